@@ -1,0 +1,46 @@
+import { animateScroll, ease, linear } from './scrollAnimation';
+
+/** The inner (body) list of a nested scroll view, directly or through a ref. */
+export type ScrollTarget = HTMLElement | { readonly current: HTMLElement | null } | null | undefined;
+
+const DESIGN_WIDTH = 375;
+
+function resolveTarget(target: ScrollTarget): HTMLElement | null {
+  if (target == null) return null;
+  if (target instanceof HTMLElement) return target;
+  return target.current;
+}
+
+function defaultItemSize(): number {
+  const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
+  return (42 * width) / DESIGN_WIDTH;
+}
+
+function report(error: unknown): void {
+  console.debug('scroll animation failed: ', error);
+}
+
+export class ScrollUtil {
+  /** Moves the list to the offset; a negative offset becomes -0.1. Nothing when the list is not mounted. */
+  static scrollToPosition(target: ScrollTarget, offset: number, options: { isAnimateTo?: boolean } = {}): void {
+    const el = resolveTarget(target);
+    if (!el || !el.isConnected) return;
+    const to = offset < 0 ? -0.1 : offset;
+    if (options.isAnimateTo ?? true) {
+      animateScroll(el, 'top', to, 400, ease).catch(report);
+    } else {
+      el.scrollTop = to;
+    }
+  }
+
+  /** Centres item `index` of a horizontal list in its viewport, clamped to the list's extents. */
+  static scrollToCenter(index: number, list: ScrollTarget, options: { itemSize?: number } = {}): void {
+    const el = resolveTarget(list);
+    if (!el || !el.isConnected) return;
+    const itemSize = options.itemSize ?? defaultItemSize();
+    const max = Math.max(0, el.scrollWidth - el.clientWidth);
+    const raw = index * itemSize + itemSize / 2 - el.clientWidth / 2;
+    const to = Math.min(max, Math.max(0, raw));
+    animateScroll(el, 'left', to, 200, linear).catch(report);
+  }
+}
