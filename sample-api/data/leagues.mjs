@@ -1,0 +1,31 @@
+export const FOOTBALL = 1;
+export const BASKETBALL = 2;
+
+/**
+ * The leagues of the sample data. `type` 1 is a league competition; `teamSwap` 1 shows the away side first.
+ * `calendarSeason` marks leagues whose season follows the calendar year.
+ */
+export const LEAGUES = [
+  { id: 1, name: 'NBA', fullName: 'NBA', path: 'nba', ballType: BASKETBALL, type: 1, teamSwap: 1, teamCount: 12, region: '北美', country: '美国', color: '#1d4289' },
+  { id: 3, name: 'CBA', fullName: 'CBA', path: 'cba', ballType: BASKETBALL, type: 1, teamSwap: 0, teamCount: 10, region: '亚洲', country: '中国', color: '#c8102e' },
+  { id: 31, name: '英超', fullName: '英格兰超级联赛', path: 'yingchao', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '英格兰', color: '#3d195b' },
+  { id: 32, name: '西甲', fullName: '西班牙甲级联赛', path: 'xijia', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '西班牙', color: '#ee2523' },
+  { id: 33, name: '意甲', fullName: '意大利甲级联赛', path: 'yijia', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '意大利', color: '#008fd7' },
+  { id: 34, name: '德甲', fullName: '德国甲级联赛', path: 'dejia', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '德国', color: '#d20515' },
+  { id: 35, name: '中超', fullName: '中国足球超级联赛', path: 'zhongchao', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 8, region: '亚洲', country: '中国', color: '#e60012', calendarSeason: true },
+];
+
+export function leagueById(id) {
+  return LEAGUES.find((l) => l.id === Number(id)) ?? null;
+}
+
+/** Season number and title for a league at a moment: autumn-to-spring leagues start their season in August. */
+export function seasonOf(league, ms) {
+  const d = new Date(ms);
+  const year = d.getFullYear();
+  if (league.calendarSeason) return { season: year, seasonFull: String(year) };
+  const season = d.getMonth() >= 7 ? year : year - 1;
+  const next = String((season + 1) % 100).padStart(2, '0');
+  const sep = league.ballType === BASKETBALL ? '-' : '/';
+  return { season, seasonFull: `${season}${sep}${next}` };
+}

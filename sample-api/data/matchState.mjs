@@ -1,0 +1,159 @@
+import { BASKETBALL } from './leagues.mjs';
+
+const MIN = 60_000;
+
+export const STATUS_NOT_STARTED = 1;
+export const STATUS_FINISHED = 15;
+
+// Basketball: quarters 3, 5, 9, 11; breaks 4, 6 (half-time), 10, 12; overtime 13.
+const QUARTER_STATUS = [3, 5, 9, 11];
+const BREAK_AFTER_QUARTER = [4, 6, 10];
+const BASKETBALL_NAMES = {
+  3: '第一节', 4: '第一节结束', 5: '第二节', 6: '中场休息', 9: '第三节', 10: '第三节结束', 11: '第四节', 12: '加时前休息', 13: '加时',
+};
+// Football: first half 2, half-time 6, second half 8.
+const FOOTBALL_NAMES = { 2: '上半场', 6: '中场', 8: '下半场' };
+
+/** Real time a game period takes: the game clock runs slower than the wall clock, as it stops in play. */
+export const BASKETBALL_TIMING = {
+  quarterSeconds: 720,
+  overtimeSeconds: 300,
+  quarterMs: 18 * MIN,
+  overtimeMs: 8 * MIN,
+  shortBreakMs: 2 * MIN,
+  halfTimeMs: 15 * MIN,
+};
+export const FOOTBALL_TIMING = { halfMinutes: 45, halfTimeMs: 15 * MIN };
+
+/** The segments of a basketball game in wall-clock order. */
+function basketballSegments(periodCount) {
+  const t = BASKETBALL_TIMING;
+  const segments = [];
+  for (let p = 0; p < periodCount; p++) {
+    if (p >= 4) segments.push({ status: 12, ms: t.shortBreakMs });
+    const overtime = p >= 4;
+    segments.push({
+      status: overtime ? 13 : QUARTER_STATUS[p],
+      period: p,
+      ms: overtime ? t.overtimeMs : t.quarterMs,
+      seconds: overtime ? t.overtimeSeconds : t.quarterSeconds,
+    });
+    if (p < 3) segments.push({ status: BREAK_AFTER_QUARTER[p], ms: p === 1 ? t.halfTimeMs : t.shortBreakMs });
+  }
+  return segments;
+}
+
+export function matchDurationMs(match) {
+  if (match.ballType === BASKETBALL) {
+    return basketballSegments(match.plan.periods.length).reduce((sum, s) => sum + s.ms, 0);
+  }
+  const [first, second] = match.plan.stoppage;
+  return (FOOTBALL_TIMING.halfMinutes * 2 + first + second) * MIN + FOOTBALL_TIMING.halfTimeMs;
+}
+
+function clockText(seconds) {
+  const s = Math.max(0, Math.ceil(seconds));
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
+
+function basketballState(match, elapsedMs) {
+  const { periods } = match.plan;
+  const points = periods.map(() => [0, 0]);
+  let status = STATUS_FINISHED;
+  let clock = '';
+  let reached = 0;
+  let rest = elapsedMs;
+  let finished = true;
+  for (const seg of basketballSegments(periods.length)) {
+    if (rest >= seg.ms) {
+      rest -= seg.ms;
+      if (seg.period !== undefined) {
+        points[seg.period] = [...periods[seg.period]];
+        reached = seg.period + 1;
+      }
+      continue;
+    }
+    finished = false;
+    status = seg.status;
+    if (seg.period === undefined) {
+      clock = '00:00';
+    } else {
+      const f = rest / seg.ms;
+      const [home, away] = periods[seg.period];
+      points[seg.period] = [Math.floor(home * f), Math.floor(away * f)];
+      clock = clockText(seg.seconds * (1 - f));
+      reached = seg.period + 1;
+    }
+    break;
+  }
+  // Quarters always have an entry; overtime periods appear once they begin.
+  const shown = Math.max(4, finished ? periods.length : reached);
+  const side = (i) => {
+    const list = points.slice(0, shown).map((p) => p[i]);
+    return [list.reduce((a, b) => a + b, 0), ...list].map(String);
+  };
+  return {
+    status,
+    statusName: finished ? '完赛' : BASKETBALL_NAMES[status],
+    clock: finished ? '' : clock,
+    scores: [side(0), side(1)],
+  };
+}
+
+function footballState(match, elapsedMs) {
+  const { goals, corners, stoppage } = match.plan;
+  const halfMs = [(45 + stoppage[0]) * MIN, (45 + stoppage[1]) * MIN];
+  let status;
+  let clock = '';
+  let half;
+  let inHalfMs;
+  if (elapsedMs < halfMs[0]) {
+    status = 2;
+    half = 1;
+    inHalfMs = elapsedMs;
+  } else if (elapsedMs < halfMs[0] + FOOTBALL_TIMING.halfTimeMs) {
+    status = 6;
+    half = 1;
+    inHalfMs = halfMs[0];
+  } else if (elapsedMs < halfMs[0] + FOOTBALL_TIMING.halfTimeMs + halfMs[1]) {
+    status = 8;
+    half = 2;
+    inHalfMs = elapsedMs - halfMs[0] - FOOTBALL_TIMING.halfTimeMs;
+  } else {
+    status = STATUS_FINISHED;
+    half = 2;
+    inHalfMs = halfMs[1];
+  }
+  if (status === 2 || status === 8) {
+    const minute = Math.floor(inHalfMs / MIN) + 1;
+    const base = half === 1 ? 0 : 45;
+    clock = minute > 45 ? `${base + 45}+${minute - 45}'` : `${base + minute}'`;
+  }
+  const happened = (e) => e.half < half || (e.half === half && e.atMs <= inHalfMs);
+  const count = (list, side, h) => list.filter((e) => e.side === side && (h === undefined || e.half === h) && happened(e)).length;
+  const side = (s) => {
+    const total = count(goals, s);
+    // Entries: 90', final, first half, second half, extra time, penalties, corners.
+    return [total, total, count(goals, s, 1), count(goals, s, 2), 0, 0, count(corners, s)].map(String);
+  };
+  return {
+    status,
+    statusName: status === STATUS_FINISHED ? '完场' : FOOTBALL_NAMES[status],
+    clock,
+    scores: [side(0), side(1)],
+  };
+}
+
+/**
+ * The state of a match at a moment: status code, status name, running clock text and score lists, all a pure
+ * function of the match's start time, its pre-drawn plan and `nowMs`.
+ */
+export function matchState(match, nowMs) {
+  const elapsed = nowMs - match.startMs;
+  if (elapsed < 0) return { status: STATUS_NOT_STARTED, statusName: '未开赛', clock: '', scores: [] };
+  return match.ballType === BASKETBALL ? basketballState(match, elapsed) : footballState(match, elapsed);
+}
+
+export function isInPlay(status) {
+  return status >= 2 && status <= 14;
+}

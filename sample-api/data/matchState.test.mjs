@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { BASKETBALL_TIMING as B, matchDurationMs, matchState } from './matchState.mjs';
+import { buildWorld } from './world.mjs';
+
+const MIN = 60_000;
+const START = Date.UTC(2025, 2, 5, 12, 0, 0);
+
+const basketball = (periods) => ({ ballType: 2, startMs: START, plan: { periods } });
+const REGULATION = [[20, 30], [24, 22], [30, 18], [26, 28]];
+const WITH_OT = [[20, 30], [24, 22], [30, 18], [26, 30], [10, 7]];
+
+const football = {
+  ballType: 1,
+  startMs: START,
+  plan: {
+    stoppage: [2, 4],
+    goals: [
+      { half: 1, side: 0, atMs: 10 * MIN },
+      { half: 2, side: 1, atMs: 5 * MIN },
+      { half: 2, side: 1, atMs: 47 * MIN },
+    ],
+    corners: [{ half: 1, side: 1, atMs: 3 * MIN }],
+  },
+};
+
+describe('basketball clock', () => {
+  const q = B.quarterMs;
+  it.each([
+    [-1, 1, '', []],
+    [0, 3, '12:00', ['0', '0', '0', '0', '0']],
+    [q / 2, 3, '06:00', ['10', '10', '0', '0', '0']],
+    [q + MIN, 4, '00:00', ['20', '20', '0', '0', '0']],
+    [2 * q + B.shortBreakMs + MIN, 6, '00:00', ['44', '20', '24', '0', '0']],
+    [2 * q + B.shortBreakMs + B.halfTimeMs, 9, '12:00', ['44', '20', '24', '0', '0']],
+    [3 * q + B.shortBreakMs * 2 + B.halfTimeMs + q / 4, 11, '09:00', ['80', '20', '24', '30', '6']],
+    [10 * q, 15, '', ['100', '20', '24', '30', '26']],
+  ])('at %i ms the status is %i with clock %j', (offset, status, clock, home) => {
+    const s = matchState(basketball(REGULATION), START + offset);
+    expect(s.status).toBe(status);
+    expect(s.clock).toBe(clock);
+    expect(s.scores[0] ?? []).toEqual(home);
+  });
+
+  it('plays overtime after a level fourth quarter, with the period added to the lists', () => {
+    const regulationEnd = 4 * B.quarterMs + 2 * B.shortBreakMs + B.halfTimeMs;
+    const brk = matchState(basketball(WITH_OT), START + regulationEnd + 1000);
+    expect(brk.status).toBe(12);
+    expect(brk.scores[0][0]).toBe(brk.scores[1][0]);
+    expect(brk.scores[0]).toHaveLength(5);
+    const ot = matchState(basketball(WITH_OT), START + regulationEnd + B.shortBreakMs + B.overtimeMs / 2);
+    expect(ot).toMatchObject({ status: 13, clock: '02:30' });
+    expect(ot.scores[0]).toHaveLength(6);
+    const end = matchState(basketball(WITH_OT), START + matchDurationMs(basketball(WITH_OT)));
+    expect(end).toMatchObject({ status: 15, statusName: '完赛' });
+    expect(end.scores).toEqual([['110', '20', '24', '30', '26', '10'], ['107', '30', '22', '18', '30', '7']]);
+  });
+});
+
+describe('football clock', () => {
+  it.each([
+    [30 * 1000, 2, "1'", ['0', '0', '0', '0', '0', '0', '0'], '0'],
+    [10 * MIN, 2, "11'", ['1', '1', '1', '0', '0', '0', '0'], '1'],
+    [46 * MIN, 2, "45+2'", ['1', '1', '1', '0', '0', '0', '0'], '1'],
+    [50 * MIN, 6, '', ['1', '1', '1', '0', '0', '0', '0'], '1'],
+    [47 * MIN + 15 * MIN + 6 * MIN, 8, "52'", ['1', '1', '1', '0', '0', '0', '0'], '1'],
+    [47 * MIN + 15 * MIN + 48 * MIN, 8, "90+4'", ['1', '1', '1', '0', '0', '0', '0'], '1'],
+    [47 * MIN + 15 * MIN + 49 * MIN, 15, '', ['1', '1', '1', '0', '0', '0', '0'], '1'],
+  ])('at %i ms the status is %i with clock %j', (offset, status, clock, home, awayCorners) => {
+    const s = matchState(football, START + offset);
+    expect(s).toMatchObject({ status, clock });
+    expect(s.scores[0]).toEqual(home);
+    expect(s.scores[1][6]).toBe(awayCorners);
+  });
+
+  it('counts goals by half at the end', () => {
+    const end = matchState(football, START + matchDurationMs(football));
+    expect(end.scores[1].slice(0, 4)).toEqual(['2', '2', '0', '2']);
+  });
+});
+
+describe('sample season', () => {
+  const anchor = Date.UTC(2025, 2, 5, 12, 0, 0);
+  const world = buildWorld({ seed: 7, anchorMs: anchor });
+
+  it('is the same for the same seed and anchor, and differs for another seed', () => {
+    const again = buildWorld({ seed: 7, anchorMs: anchor });
+    expect(again.matches).toEqual(world.matches);
+    expect(again.teams).toEqual(world.teams);
+    expect(buildWorld({ seed: 8, anchorMs: anchor }).teams.map((t) => t.name)).not.toEqual(world.teams.map((t) => t.name));
+  });
+
+  it('has finished, live and upcoming matches of both sports at the anchor', () => {
+    for (const ballType of [1, 2]) {
+      const statuses = world.matches.filter((m) => m.ballType === ballType).map((m) => matchState(m, anchor).status);
+      expect(statuses).toContain(1);
+      expect(statuses).toContain(15);
+      expect(statuses.some((s) => s >= 2 && s <= 14)).toBe(true);
+    }
+  });
+
+  it('never moves scores backwards or statuses back as time passes', () => {
+    for (const m of world.matches.filter((x) => Math.abs(x.startMs - anchor) < 3 * 3600_000)) {
+      let prev = null;
+      for (let t = m.startMs - MIN; t <= m.startMs + matchDurationMs(m) + MIN; t += 45_000) {
+        const s = matchState(m, t);
+        if (prev) {
+          expect(s.status).toBeGreaterThanOrEqual(prev.status);
+          if (prev.scores.length) expect(Number(s.scores[0][0]) + Number(s.scores[1][0])).toBeGreaterThanOrEqual(Number(prev.scores[0][0]) + Number(prev.scores[1][0]));
+        }
+        prev = s;
+      }
+      expect(prev.status).toBe(15);
+      expect(prev.scores[0][0]).not.toBe(m.ballType === 2 ? prev.scores[1][0] : null);
+    }
+  });
+
+  it('uses the league ids the app knows, with unique match ids between two different teams', () => {
+    expect(world.league(1).name).toBe('NBA');
+    expect(world.league(3).name).toBe('CBA');
+    expect(new Set(world.matches.map((m) => m.id)).size).toBe(world.matches.length);
+    for (const m of world.matches) {
+      expect(m.homeId).not.toBe(m.awayId);
+      expect(world.team(m.homeId).leagueId).toBe(m.leagueId);
+    }
+  });
+});

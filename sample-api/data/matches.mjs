@@ -1,0 +1,112 @@
+import { BASKETBALL, seasonOf } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+export const DAY_SPAN = 10;
+
+/** Local midnight of the day `offset` days from the day of `ms`. */
+export function localDayStart(ms, offset = 0) {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+}
+
+function basketballPlan(rng) {
+  const quarter = () => [rng.int(18, 34), rng.int(18, 34)];
+  const periods = [quarter(), quarter(), quarter(), quarter()];
+  const overtimes = rng.chance(0.1) ? (rng.chance(0.25) ? 2 : 1) : 0;
+  const total = (i) => periods.reduce((sum, p) => sum + p[i], 0);
+  if (overtimes > 0) {
+    // Level after regulation, so the overtime is earned.
+    const gap = total(0) - total(1);
+    if (gap >= 0) periods[3][1] += gap;
+    else periods[3][0] -= gap;
+    for (let i = 0; i < overtimes; i++) {
+      const home = rng.int(6, 16);
+      const last = i === overtimes - 1;
+      const away = last ? home + (rng.chance(0.5) ? rng.int(1, 6) : -rng.int(1, Math.min(6, home))) : home;
+      periods.push([home, away]);
+    }
+  } else if (total(0) === total(1)) {
+    periods[3][0] += 1;
+  }
+  return { periods };
+}
+
+function footballPlan(rng) {
+  const stoppage = [rng.int(1, 4), rng.int(2, 6)];
+  const events = (count) =>
+    Array.from({ length: count }, () => {
+      const half = rng.chance(0.5) ? 1 : 2;
+      return { half, side: rng.chance(0.5) ? 0 : 1, atMs: rng.int(1, (45 + stoppage[half - 1]) * 60 - 1) * 1000 };
+    }).sort((a, b) => a.half - b.half || a.atMs - b.atMs);
+  return { stoppage, goals: events(rng.pick([0, 1, 1, 2, 2, 3, 3, 4, 5])), corners: events(rng.int(4, 14)) };
+}
+
+/**
+ * Start offsets (from the anchor) of today's matches: some finished, some in play, some still to come,
+ * so a freshly started stand-in always has live matches.
+ */
+const TODAY_OFFSETS = {
+  [BASKETBALL]: [-150 * MIN, -55 * MIN, -12 * MIN, 50 * MIN, 3 * HOUR],
+  football: [-140 * MIN, -75 * MIN, -20 * MIN, 90 * MIN],
+};
+const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21], football: [19, 21.5, 23, 3] };
+
+function pairUp(teams, rng, count) {
+  const order = rng.shuffle(teams);
+  const pairs = [];
+  for (let i = 0; i + 1 < order.length && pairs.length < count; i += 2) pairs.push([order[i], order[i + 1]]);
+  return pairs;
+}
+
+/**
+ * A season window of matches for every league, from DAY_SPAN days before the anchor's day to DAY_SPAN days after.
+ * Everything is drawn from the seed, so the same seed and anchor give the same matches.
+ */
+export function buildMatches({ leagues, teams, anchorMs, seed }) {
+  const matches = [];
+  for (const league of leagues) {
+    const rng = createRandom(seed ^ hashText(`league-${league.id}`));
+    const leagueTeams = teams.filter((t) => t.leagueId === league.id);
+    const basketball = league.ballType === BASKETBALL;
+    const { season, seasonFull } = seasonOf(league, anchorMs);
+    let seq = 0;
+    let round = 1;
+    for (let d = -DAY_SPAN; d <= DAY_SPAN; d++) {
+      const starts = [];
+      if (d === 0) {
+        starts.push(...(basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map((o) => anchorMs + o));
+      } else {
+        // Football plays on fewer days than basketball.
+        if (!basketball && (d + DAY_SPAN) % 3 !== 0) continue;
+        const hours = basketball ? DAY_HOURS[BASKETBALL] : DAY_HOURS.football;
+        const count = rng.int(2, hours.length);
+        for (const h of hours.slice(0, count)) starts.push(localDayStart(anchorMs, d) + h * HOUR);
+      }
+      const pairs = pairUp(leagueTeams, rng, starts.length);
+      pairs.forEach(([home, away], i) => {
+        seq += 1;
+        const id = String(league.id * 100000 + seq);
+        const planRng = createRandom(seed ^ hashText(`match-${id}`));
+        matches.push({
+          id,
+          leagueId: league.id,
+          ballType: league.ballType,
+          season,
+          seasonFull,
+          round,
+          homeId: home.id,
+          awayId: away.id,
+          startMs: starts[i],
+          hot: planRng.chance(0.2) ? 1 : 0,
+          liveVideo: planRng.chance(0.5) ? 1 : 0,
+          replay: planRng.chance(0.4) ? 1 : 0,
+          plan: basketball ? basketballPlan(planRng) : footballPlan(planRng),
+        });
+      });
+      round += 1;
+    }
+  }
+  return matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+}

@@ -1,0 +1,74 @@
+import { matchState, STATUS_FINISHED } from './matchState.mjs';
+
+/** Picture addresses point at the stand-in's own drawn badges. */
+export function teamLogo(origin, team) {
+  return `${origin}/img/team/${team.id}.svg`;
+}
+export function leagueLogo(origin, league) {
+  return `${origin}/img/league/${league.id}.svg`;
+}
+
+function side(origin, team) {
+  return {
+    id: team.id,
+    name: team.name,
+    logo: teamLogo(origin, team),
+    path: team.path,
+    color: team.color,
+    like: team.like,
+    position: `第${team.rank}`,
+  };
+}
+
+/** One fixture row as the match lists send it, with the match's state at `nowMs`. */
+export function fixtureRow(world, match, nowMs, origin) {
+  const league = world.league(match.leagueId);
+  const state = matchState(match, nowMs);
+  const finished = state.status === STATUS_FINISHED;
+  const football = match.ballType === 1;
+  const total = (i) => (state.scores.length ? state.scores[i][football ? 1 : 0] : '');
+  return {
+    id: match.id,
+    ball_type: match.ballType,
+    season: match.season,
+    season_full: match.seasonFull,
+    kind: 1,
+    kind_name: football ? `第${match.round}轮` : '常规赛',
+    stage: '',
+    group: '',
+    round: match.round,
+    home: side(origin, world.team(match.homeId)),
+    away: side(origin, world.team(match.awayId)),
+    start_time: Math.floor(match.startMs / 1000),
+    status: state.status,
+    clock: state.clock,
+    status_name: state.statusName,
+    scores: state.scores,
+    result: finished ? `${total(0)}-${total(1)}` : '',
+    hot: match.hot,
+    league: {
+      id: league.id,
+      name: league.name,
+      logo: leagueLogo(origin, league),
+      path: league.path,
+      type: league.type,
+      team_swap: league.teamSwap,
+    },
+    video: { has: { live: finished ? 0 : match.liveVideo, replay: finished ? match.replay : 0 } },
+    note: '',
+  };
+}
+
+/** One league entry of the league lists. */
+export function leagueEntry(origin, league, count) {
+  const entry = {
+    id: String(league.id),
+    name: league.name,
+    logo: leagueLogo(origin, league),
+    path: league.path,
+    type: league.type,
+    team_swap: league.teamSwap,
+  };
+  if (count !== undefined) entry.count = count;
+  return entry;
+}

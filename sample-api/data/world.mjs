@@ -1,0 +1,30 @@
+import { LEAGUES } from './leagues.mjs';
+import { buildTeams } from './teams.mjs';
+import { buildPlayers } from './players.mjs';
+import { buildMatches } from './matches.mjs';
+import { createRandom } from './random.mjs';
+
+export const DEFAULT_SEED = 20240917;
+
+/** All sample data for one seed, with the season's matches placed around `anchorMs`. */
+export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
+  if (!Number.isFinite(anchorMs)) throw new TypeError('anchorMs must be a time in milliseconds');
+  const rng = createRandom(seed);
+  const leagues = LEAGUES;
+  const teams = buildTeams(leagues, rng);
+  const players = buildPlayers(teams, rng);
+  const matches = buildMatches({ leagues, teams, anchorMs, seed });
+  const teamById = new Map(teams.map((t) => [t.id, t]));
+  const matchById = new Map(matches.map((m) => [m.id, m]));
+  return {
+    seed,
+    anchorMs,
+    leagues,
+    teams,
+    players,
+    matches,
+    team: (id) => teamById.get(String(id)) ?? null,
+    match: (id) => matchById.get(String(id)) ?? null,
+    league: (id) => leagues.find((l) => l.id === Number(id)) ?? null,
+  };
+}

@@ -1,0 +1,56 @@
+/**
+ * Path patterns: literal segments, ":name" captures one segment, a trailing "?" makes that capture optional,
+ * and a final "*" captures the rest.
+ */
+export function compilePattern(pattern) {
+  const segments = pattern.split('/').filter(Boolean);
+  return (pathname) => {
+    const parts = pathname.split('/').filter(Boolean);
+    const params = {};
+    for (let i = 0; i < segments.length; i++) {
+      const seg = segments[i];
+      if (seg === '*') {
+        params.rest = parts.slice(i).join('/');
+        return params;
+      }
+      const part = parts[i];
+      if (seg.startsWith(':')) {
+        const optional = seg.endsWith('?');
+        const name = seg.slice(1, optional ? -1 : undefined);
+        if (part === undefined) {
+          if (optional) continue;
+          return null;
+        }
+        try {
+          params[name] = decodeURIComponent(part);
+        } catch {
+          return null;
+        }
+      } else if (part !== seg) {
+        return null;
+      }
+    }
+    return parts.length <= segments.length ? params : null;
+  };
+}
+
+export class Router {
+  #routes = [];
+
+  add(method, pattern, handler) {
+    if (typeof handler !== 'function') throw new TypeError(`handler for ${method} ${pattern} must be a function`);
+    this.#routes.push({ method, pattern, match: compilePattern(pattern), handler });
+  }
+
+  /** Returns {handler, params} or {allowed: methods} when only the method differs, or null. */
+  find(method, pathname) {
+    const allowed = [];
+    for (const route of this.#routes) {
+      const params = route.match(pathname);
+      if (!params) continue;
+      if (route.method === method) return { handler: route.handler, params };
+      allowed.push(route.method);
+    }
+    return allowed.length ? { allowed } : null;
+  }
+}
