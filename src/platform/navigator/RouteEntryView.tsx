@@ -1,0 +1,117 @@
+import { memo, useMemo, useRef, type CSSProperties } from 'react';
+import { useDrag } from '@use-gesture/react';
+import type { NavigatorState, EntryLayout } from './NavigatorState';
+import { enterDuration } from './route';
+import { RouteContext } from './routeContext';
+
+/** Width of the left-edge strip where a swipe-back may start, in CSS pixels. */
+const EDGE_ZONE = 20;
+const SETTLE_MS = 200;
+
+interface Props {
+  layout: EntryLayout;
+  navigator: NavigatorState;
+}
+
+function RouteEntryViewImpl({ layout, navigator }: Props) {
+  const { entry, hidden, inert, isTop, index, phase } = layout;
+  const { route } = entry;
+  const ref = useRef<HTMLDivElement>(null);
+  const swiped = useRef(false);
+  // Built once: the page's own components hold its state.
+  const body = useMemo(() => route.build(), [route]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+
+  const swipeEnabled = route.transition === 'slide' && isTop && index > 0 && phase === 'idle';
+  const bind = useDrag(
+    ({ first, last, initial: [x0], movement: [mx], velocity: [vx], direction: [dx], cancel, canceled }) => {
+      const el = ref.current;
+      if (!el || canceled) return;
+      if (first) {
+        const left = el.getBoundingClientRect().left;
+        if (x0 - left > EDGE_ZONE || navigator.hasBackInterceptor(route)) {
+          cancel();
+          return;
+        }
+        el.style.transition = 'none';
+        navigator.setRevealBelow(route, true);
+      }
+      const offset = Math.max(0, mx);
+      if (!last) {
+        el.style.transform = `translateX(${offset}px)`;
+        return;
+      }
+      const width = el.getBoundingClientRect().width || 1;
+      el.style.transition = `transform ${SETTLE_MS}ms ease-out`;
+      if (offset > width / 3 || (vx > 0.5 && dx > 0 && offset > 0)) {
+        swiped.current = true;
+        el.style.transform = 'translateX(100%)';
+        navigator.pop();
+      } else {
+        el.style.transform = '';
+        navigator.setRevealBelow(route, false);
+      }
+    },
+    { axis: 'x', filterTaps: true, enabled: swipeEnabled },
+  );
+
+  const phaseClass =
+    phase === 'entering' && navigator.animate
+      ? 'nav-enter'
+      : phase === 'exiting'
+        ? swiped.current || !navigator.animate
+          ? 'nav-exit-swiped'
+          : 'nav-exit'
+        : '';
+  const style = { '--nav-duration': `${enterDuration(route)}ms` } as CSSProperties;
+  const modal = route.transition === 'dialog' || route.transition === 'sheet';
+
+  const closeFromBarrier = () => {
+    if (route.barrierDismissible && navigator.isCurrent(route)) navigator.pop();
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={`nav-entry nav-${route.transition} ${phaseClass}`}
+      style={style}
+      data-hidden={hidden ? '' : undefined}
+      data-route-key={entry.key}
+      aria-hidden={hidden || undefined}
+      inert={inert}
+      {...(swipeEnabled ? bind() : {})}
+    >
+      <RouteContext.Provider value={scope}>
+        {modal ? (
+          <>
+            <div
+              className="nav-barrier"
+              style={{ background: route.barrierColor }}
+              onClick={closeFromBarrier}
+              data-testid="nav-barrier"
+            />
+            <div className="nav-modal-frame">
+              <div className="nav-modal-content">{body}</div>
+            </div>
+          </>
+        ) : (
+          body
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export const RouteEntryView = memo(RouteEntryViewImpl, (a, b) => {
+  const x = a.layout;
+  const y = b.layout;
+  return (
+    a.navigator === b.navigator &&
+    x.entry === y.entry &&
+    x.phase === y.phase &&
+    x.hidden === y.hidden &&
+    x.inert === y.inert &&
+    x.isTop === y.isTop &&
+    x.index === y.index
+  );
+});

@@ -1,0 +1,13 @@
+export {
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  MAX_COLUMN_WIDTH,
+  screenMetrics,
+  px,
+  sp,
+  toPx,
+  pxHeight,
+  type ScreenMetrics,
+} from './screen';
+export { useScreen } from './useScreen';
+export { ScreenFrame } from './ScreenFrame';

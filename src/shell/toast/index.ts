@@ -1,0 +1,3 @@
+export { ToastUtil, TOAST_FADE_MS, TOAST_SHOWN_MS } from './ToastUtil';
+export { CustomToastWidget, type ToastPhase } from './CustomToastWidget';
+export { LoadingUtil } from './LoadingUtil';
