@@ -1,0 +1,2 @@
+export { DBProvider, dbProvider, DB_NAME, DB_VERSION, INTERIM_RETENTION_MS } from './DBProvider';
+export type { DBProviderOptions } from './DBProvider';
