@@ -89,7 +89,7 @@ function parseWord<T extends JsonValue>(word: string, value: T): T {
 function parseObject(): JsonMap {
   const map: JsonMap = new Map();
   pos++;
-  skipSpace();
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
   if (src.charCodeAt(pos) === 0x7d) {
     pos++;
     return map;
@@ -98,16 +98,16 @@ function parseObject(): JsonMap {
     if (src.charCodeAt(pos) !== 0x22) unexpected(pos);
     pos++;
     const key = parseKey();
-    skipSpace();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
     if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
     pos++;
-    skipSpace();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
     map.set(key, parseValue());
-    skipSpace();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
     const c = src.charCodeAt(pos);
     if (c === 0x2c) {
       pos++;
-      skipSpace();
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
     } else if (c === 0x7d) {
       pos++;
       return map;
@@ -120,18 +120,18 @@ function parseObject(): JsonMap {
 function parseArray(): JsonValue[] {
   const list: JsonValue[] = [];
   pos++;
-  skipSpace();
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
     return list;
   }
   for (;;) {
     list.push(parseValue());
-    skipSpace();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
     const c = src.charCodeAt(pos);
     if (c === 0x2c) {
       pos++;
-      skipSpace();
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
     } else if (c === 0x5d) {
       pos++;
       return list;
@@ -161,7 +161,8 @@ function parseKey(): string {
       const cached = keyCache[slot];
       if (cached !== undefined && cached.length === len && src.startsWith(cached, start)) return cached;
       const key = src.slice(start, i);
-      keyCache[slot] = key;
+      // A cached key outlives this text: store a copy that does not point into it.
+      keyCache[slot] = len < 13 ? key : ownCopy(key);
       return key;
     }
     if (c === 0x5c || c < 0x20) return parseStringSlow(start, i);
@@ -169,6 +170,12 @@ function parseKey(): string {
     i++;
   }
   return fail('Unterminated string', start - 1);
+}
+
+function ownCopy(text: string): string {
+  const codes = new Array<number>(text.length);
+  for (let k = 0; k < text.length; k++) codes[k] = text.charCodeAt(k);
+  return String.fromCharCode(...codes);
 }
 
 /** Cursor just past the opening quote. */

@@ -1,0 +1,157 @@
+// Converter benchmark: decode a ~2 MB reply of fixture rows and convert every row into a MatchListEntity;
+// prints ms per MB and the ratio to JSON.parse alone on the same text.
+//   node scripts/bench/converter.mjs [--mb 2] [--runs 15]
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'rolldown';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+/** Deterministic pseudo-random numbers, so every run measures the same text. */
+function rng(seed) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+function sampleReply(targetBytes) {
+  const rand = rng(20250305);
+  const pick = (list) => list[Math.floor(rand() * list.length)];
+  const teams = ['湖人', '勇士', '凯尔特人', '掘金', 'Bucks', 'Heat', '广东宏远', '辽宁本钢', 'Arsenal', 'Chelsea'];
+  const leagues = [
+    { id: 1, name: 'NBA', logo: 'https://img.example.test/league/1.png', path: '/league/1', type: 2, team_swap: 1 },
+    { id: 3, name: 'CBA', logo: 'https://img.example.test/league/3.png', path: '/league/3', type: 2, team_swap: 0 },
+    { id: 82, name: '英超', logo: 'https://img.example.test/league/82.png', path: '/league/82', type: 1, team_swap: 0 },
+  ];
+  const side = (n) => ({
+    id: String(1000 + n),
+    name: teams[n % teams.length],
+    logo: `https://img.example.test/team/${1000 + n}.png`,
+    path: `/team/${1000 + n}`,
+    color: '#' + Math.floor(rand() * 0xffffff).toString(16).padStart(6, '0'),
+    like: Math.floor(rand() * 50000),
+    position: `西部第${1 + (n % 15)}`,
+  });
+  const quarters = () => Array.from({ length: 5 }, () => String(Math.floor(rand() * 40)));
+  const rows = [];
+  let size = 0;
+  for (let i = 0; size < targetBytes; i++) {
+    const status = pick([1, 2, 3, 6, 15, 15, 15]);
+    const row = {
+      id: String(3000000 + i),
+      ball_type: 2,
+      season: 2025,
+      season_full: '2025-2026',
+      kind: 1,
+      kind_name: '常规赛',
+      stage: '',
+      group: '',
+      round: 1 + (i % 82),
+      home: side(i * 2),
+      away: side(i * 2 + 1),
+      start_time: 1741203000 + i * 1800,
+      status,
+      clock: status > 1 && status < 15 ? '05:32' : null,
+      status_name: status === 15 ? '完赛' : status === 1 ? '未开赛' : '第二节',
+      scores: [quarters(), quarters()],
+      result: '',
+      hot: i % 7 === 0 ? 1 : 0,
+      league: pick(leagues),
+      video: { has: { live: status < 15 ? 1 : 0, replay: status === 15 ? 1 : 0 } },
+      note: i % 11 === 0 ? '因天气原因推迟' : '',
+    };
+    rows.push(row);
+    size += JSON.stringify(row).length + 1;
+  }
+  return JSON.stringify({ error: 0, message: '', data: { list: rows, prev: '0', next: '1' } });
+}
+
+async function loadModules() {
+  const dir = await mkdtemp(path.join(tmpdir(), 'converter-bench-'));
+  const entry = path.join(dir, 'entry.ts');
+  const { writeFile } = await import('node:fs/promises');
+  await writeFile(
+    entry,
+    [
+      `export { decodeJson } from ${JSON.stringify(path.join(ROOT, 'src/core/json/decode.ts'))};`,
+      `export { MatchListEntity } from ${JSON.stringify(path.join(ROOT, 'src/entities/generated/index.ts'))};`,
+    ].join('\n'),
+  );
+  const out = path.join(dir, 'bundle.mjs');
+  await build({ input: entry, output: { file: out, format: 'esm' }, logLevel: 'silent', platform: 'node' });
+  try {
+    return await import(pathToFileURL(out).href);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+function median(list) {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function main() {
+  const mb = arg('mb', 2);
+  const runs = arg('runs', 15);
+  const { decodeJson, MatchListEntity } = await loadModules();
+  const text = sampleReply(mb * 1024 * 1024);
+  const bytes = Buffer.byteLength(text);
+
+  const convert = () => {
+    const reply = decodeJson(text);
+    const list = reply.get('data').get('list');
+    const rows = new Array(list.length);
+    for (let i = 0; i < list.length; i++) rows[i] = MatchListEntity.fromJson(list[i]);
+    return rows;
+  };
+  // Sanity: every row converts and reads back.
+  const rows = convert();
+  if (rows.length === 0 || rows[rows.length - 1].home.name.length === 0) throw new Error('conversion failed');
+
+  const time = (fn) => {
+    const t0 = process.hrtime.bigint();
+    fn();
+    return Number(process.hrtime.bigint() - t0) / 1e6;
+  };
+  for (let i = 0; i < 5; i++) {
+    JSON.parse(text);
+    convert();
+  }
+  const parseTimes = [];
+  const decodeTimes = [];
+  const convertTimes = [];
+  for (let i = 0; i < runs; i++) {
+    parseTimes.push(time(() => JSON.parse(text)));
+    decodeTimes.push(time(() => decodeJson(text)));
+    convertTimes.push(time(convert));
+  }
+  // Entities alone, from an already decoded reply (measured last: the kept tree would weigh on the runs above).
+  const entityTimes = [];
+  const decoded = decodeJson(text).get('data').get('list');
+  for (let i = 0; i < runs; i++) entityTimes.push(time(() => decoded.map((m) => MatchListEntity.fromJson(m))));
+  const perMb = (ms) => ms / (bytes / (1024 * 1024));
+  const p = median(parseTimes);
+  const d = median(decodeTimes);
+  const c = median(convertTimes);
+  console.log(`converter: ${rows.length} fixture rows, ${(bytes / 1024 / 1024).toFixed(2)} MB, median of ${runs} runs`);
+  console.log(`  JSON.parse            ${p.toFixed(1)} ms  (${perMb(p).toFixed(1)} ms/MB)`);
+  console.log(`  decodeJson            ${d.toFixed(1)} ms  (${perMb(d).toFixed(1)} ms/MB)  ${(d / p).toFixed(2)}x JSON.parse`);
+  const e = median(entityTimes);
+  console.log(`  convert (decoded)     ${e.toFixed(1)} ms  (${perMb(e).toFixed(1)} ms/MB)  ${(e / p).toFixed(2)}x JSON.parse`);
+  console.log(`  decode + convert      ${c.toFixed(1)} ms  (${perMb(c).toFixed(1)} ms/MB)  ${(c / p).toFixed(2)}x JSON.parse`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

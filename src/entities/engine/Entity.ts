@@ -1,0 +1,103 @@
+import { JsonDouble, type JsonMap } from '../../core/json/JsonValue';
+import { encodeJson } from '../../core/json/encode';
+import type { EntityDescriptor, FieldType } from './descriptor';
+import { FieldNotInitializedError } from './errors';
+import { toPlain } from './toPlain';
+
+/**
+ * Base of every table-driven entity. Field values live in one array by declaration index; a required field that
+ * was never set holds undefined, and its accessor raises the unset-field error.
+ */
+export abstract class Entity {
+  /** @internal */
+  declare readonly $v: unknown[];
+
+  /** @param values internal: the field values a parser has already read */
+  constructor(values?: unknown[]) {
+    if (values !== undefined) {
+      this.$v = values;
+      return;
+    }
+    // The subclass supplies its table through a prototype getter, so it is readable already here.
+    const d = (this as { readonly $d: EntityDescriptor }).$d;
+    this.$v = initialValues(d);
+  }
+
+  /** @internal The table of this class. */
+  abstract get $d(): EntityDescriptor;
+
+  /** @internal */
+  protected $req(index: number): unknown {
+    const v = this.$v[index];
+    if (v === undefined) throw new FieldNotInitializedError(this.$d.name, this.$d.fields[index].name);
+    return v;
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  /** Plain form for JSON.stringify; `encodeJson` gives the exact text (key order, reals, long integers). */
+  toJSON(): unknown {
+    return toPlain(this.toJson());
+  }
+
+  /** Text form: the JSON text of what the writer gives. */
+  toString(): string {
+    return encodeJson(this.toJson());
+  }
+}
+
+/** Fresh field values of an entity nobody has filled yet. */
+export function initialValues(d: EntityDescriptor): unknown[] {
+  const values = d.initial.slice();
+  if (d.hasMutableDefaults) {
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      if (v !== null && typeof v === 'object') values[i] = structuredClone(v);
+    }
+  }
+  return values;
+}
+
+/** The writer convention: every keyed field in writer order, nested entities through their own writers. */
+export function writeEntity(entity: Entity): JsonMap {
+  const d = entity.$d;
+  const values = entity.$v;
+  const out: JsonMap = new Map();
+  const order = d.writeOrder;
+  for (let n = 0; n < order.length; n++) {
+    const i = order[n];
+    const f = d.fields[i];
+    const v = values[i];
+    if (v === undefined) throw new FieldNotInitializedError(d.name, f.name);
+    out.set(f.key as string, v === null ? null : (writeValue(f.type, v) as never));
+  }
+  return out;
+}
+
+function writeValue(type: FieldType, v: unknown): unknown {
+  switch (type.kind) {
+    case 'convert':
+      if (type.entity) return (v as Entity).toJson();
+      if (type.name === 'double') return typeof v === 'number' ? new JsonDouble(v) : v;
+      return v;
+    case 'list': {
+      const el = type.element;
+      // Lists of texts, whole numbers, booleans and lists are shared with the written map, as held; reals are
+      // wrapped so they keep their point, entities go through their writers.
+      if ((el.kind === 'convert' && el.entity) || innermostIsDouble(el)) {
+        return (v as unknown[]).map((x) => (x === null || x === undefined ? null : writeValue(el, x)));
+      }
+      return v;
+    }
+    default:
+      return v;
+  }
+}
+
+function innermostIsDouble(type: FieldType): boolean {
+  let t = type;
+  while (t.kind === 'list') t = t.element;
+  return t.kind === 'convert' && t.name === 'double';
+}

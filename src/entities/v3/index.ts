@@ -1,0 +1,12 @@
+export * from './Converters';
+export * from './Expert';
+export * from './Fixture';
+export * from './League';
+export * from './LeagueBracket';
+export * from './Player';
+export * from './PlayerWidgetApi';
+export * from './Scheme';
+export * from './Stats';
+export * from './Team';
+export * from './TeamApi';
+export { V3TypeError, type JsonNumber } from './read';
