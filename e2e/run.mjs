@@ -40,7 +40,7 @@ export async function runBrowserTests({ filter = process.env.E2E_FILTER, log = c
   let browser = null;
   try {
     log(`browser tests: building the app and starting the stand-in (${executablePath})`);
-    local = await serveLocal({ outDir: join(ARTIFACTS, 'dist') });
+    local = await serveLocal({ outDir: join(ARTIFACTS, 'dist'), e2eHooks: true });
     for (const file of files) await import(pathToFileURL(file).href);
     afterEach(() => {
       local.standIn.clearFaults();

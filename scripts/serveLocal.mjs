@@ -90,8 +90,10 @@ export async function startStaticServer(dir, port = 0) {
 }
 
 /** Builds the app for a stand-in at `apiUrl` into `outDir`. */
-export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true }) {
+export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, e2eHooks = false }) {
   const env = {
+    // Browser tests drive a few device events (push taps) through hooks that only a test build exposes.
+    VITE_E2E: e2eHooks ? '1' : '',
     VITE_API_BASE_URL: apiUrl,
     VITE_UPDATE_BASE_URL: `${apiUrl}update/`,
     VITE_WEB_BASE_URL: `${apiUrl}m`,
@@ -134,6 +136,7 @@ export async function serveLocal({
   appPort = 0,
   quiet = true,
   skipBuild = false,
+  e2eHooks = false,
   replyKey = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY,
   v3Key = process.env.STANDIN_V3_KEY || DEFAULT_V3_KEY,
 } = {}) {
@@ -141,7 +144,7 @@ export async function serveLocal({
   const standIn = await startStandIn({ port: await pickPort(apiPort), replyKey, v3Key, quiet });
   let app = null;
   try {
-    if (!skipBuild) await buildApp({ outDir, apiUrl: standIn.url, replyKey, v3Key, quiet });
+    if (!skipBuild) await buildApp({ outDir, apiUrl: standIn.url, replyKey, v3Key, quiet, e2eHooks });
     app = await startStaticServer(outDir, await pickPort(appPort));
   } catch (err) {
     await standIn.close();

@@ -1,5 +1,7 @@
-import { createRoot } from 'react-dom/client';
+// First: the main frame's back blocker must be asked before the overlay's.
+import './shell/main/mainBackBlocker';
+import { main, showStartFailure } from './shell/app/startApp';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('missing #root');
-createRoot(root).render(<div>Tolvaro</div>);
+main(root).catch((error: unknown) => showStartFailure(root, error));

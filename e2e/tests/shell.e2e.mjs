@@ -1,0 +1,138 @@
+import { describe, test } from '../harness/runner.mjs';
+
+const TABS = ['首页', '赛程', '发现', '数据', '我的'];
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+function tabButton(page, label) {
+  return page.locator('.bottom-bar .menu-item', { hasText: label });
+}
+
+async function selectedTab(page) {
+  return page.locator('.bottom-bar .menu-item[aria-pressed="true"]').innerText();
+}
+
+/** First start: the agreement, then "同意". */
+async function agree(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+}
+
+/** A later start: the stored consent makes a reload go through the splash to the frame. */
+async function secondStart(page, url) {
+  await agree(page, url);
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame after the splash');
+}
+
+const back = (page) => page.evaluate(() => history.back());
+
+describe('start-up', () => {
+  test('first run shows the agreement dialog and "同意" leads on', async ({ page, app }) => {
+    await agree(page, app.appUrl);
+    for (const label of TABS) await expectVisible(tabButton(page, label), `the tab "${label}"`);
+    const stored = await page.evaluate(() => Object.entries(localStorage).some(([k, v]) => k.includes('key_counter') && v.includes('agreed')));
+    if (!stored) throw new Error('the consent was not stored');
+  });
+
+  test('a second start goes through the splash to the five-tab frame without the dialog', async ({ page, app }) => {
+    await agree(page, app.appUrl);
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.getByTestId('splash'), 'the splash');
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+    if ((await page.getByText('用户协议和隐私政策').count()) > 0) throw new Error('the agreement came again');
+    if ((await selectedTab(page)) !== '首页') throw new Error('the frame did not open on the home tab');
+    if ((await page.locator('.menu-item').count()) !== 5) throw new Error('the bottom bar has not five items');
+  });
+});
+
+describe('main frame', () => {
+  test('the bottom bar switches tabs and each tab keeps its state', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await tabButton(page, '赛程').click();
+    if ((await selectedTab(page)) !== '赛程') throw new Error('the schedule tab is not selected');
+    const schedule = page.locator('[data-tab-page="1"]');
+    await expectVisible(schedule, 'the schedule tab page');
+    await schedule.evaluate((el) => {
+      el.firstElementChild.dataset.kept = 'yes';
+    });
+    await tabButton(page, '数据').click();
+    if (await schedule.isVisible()) throw new Error('the schedule tab is still shown on the data tab');
+    await tabButton(page, '发现').click();
+    await expectVisible(page.getByRole('button', { name: '发布' }), 'the publish button on the community tab');
+    await tabButton(page, '赛程').click();
+    const kept = await schedule.evaluate((el) => el.firstElementChild?.dataset.kept ?? null);
+    if (kept !== 'yes') throw new Error('the schedule tab was built again instead of kept');
+  });
+
+  test('one back press shows "再按一次退出"; a second within 2 s closes the app', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await back(page);
+    await expectVisible(page.getByText('再按一次退出'), 'the exit tip');
+    if ((await page.locator('.bottom-bar').count()) !== 1) throw new Error('the frame went away on the first press');
+    await back(page);
+    await expectVisible(page.getByText('应用已关闭'), 'the closed page');
+  });
+
+  test('a back press later than 2 s shows the tip again instead of closing', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await back(page);
+    await expectVisible(page.getByText('再按一次退出'), 'the exit tip');
+    await page.waitForTimeout(2600);
+    await back(page);
+    await page.waitForTimeout(300);
+    if ((await page.getByText('应用已关闭').count()) > 0) throw new Error('the app closed after more than 2 s');
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  });
+
+  test('the publish button asks for a login when nobody is logged in', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await tabButton(page, '发现').click();
+    const before = await page.locator('.nav-entry').count();
+    await page.getByRole('button', { name: '发布' }).click();
+    // The login page comes with a later issue: until then its route resolves to a main frame on the home tab.
+    await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n + 1, before);
+    const top = page.locator('.nav-entry').last().locator('.menu-item[aria-pressed="true"]');
+    if ((await top.innerText()) !== '首页') throw new Error('the login route did not open');
+  });
+});
+
+describe('test-build hooks', () => {
+  test('a push payload with a "tolvaro://app/..." link opens the right tab', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await page.evaluate(() =>
+      window.__tolvaroTest.openNotification({
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'tolvaro://app/game/nba' }) },
+      }),
+    );
+    await page.waitForFunction(() => document.querySelector('.menu-item[aria-pressed="true"]')?.textContent === '赛程');
+  });
+
+  test('toasts queue one after another', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await page.evaluate(() => {
+      window.__tolvaroTest.showToast('第一条');
+      window.__tolvaroTest.showToast('第二条');
+    });
+    await expectVisible(page.getByText('第一条'), 'the first toast');
+    if ((await page.getByText('第二条').count()) > 0) throw new Error('the second toast showed with the first');
+    await expectVisible(page.getByText('第二条'), 'the second toast', 5000);
+    if ((await page.getByText('第一条').count()) > 0) throw new Error('the first toast is still shown with the second');
+  });
+
+  test('a back press while the busy indicator shows closes it and counts as the first press', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.showLoading('加载中'));
+    await back(page);
+    await page.waitForFunction(() => !window.__tolvaroTest.isLoadingShown());
+    await expectVisible(page.getByText('再按一次退出'), 'the exit tip');
+    await back(page);
+    await expectVisible(page.getByText('应用已关闭'), 'the closed page');
+  });
+});

@@ -1,0 +1,291 @@
+import { createHash } from 'node:crypto';
+import { BASKETBALL } from '../data/leagues.mjs';
+import { teamLogo } from '../data/rows.mjs';
+
+// The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
+// reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
+
+/** Signing key of the push binding; the app's build setting has the same default. */
+export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8b2d4f6a0c9e7b3d1f5a8c';
+/** The newest Android build the update host offers. */
+export const LATEST_BUILD = { name: '3.6.0', code: 192 };
+/** Task reports of one session closer together than this are answered "429". */
+export const TASK_REPORT_SPACING_MS = 300;
+
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+const OK = {};
+const needLogin = { error: 401, message: '请先登录' };
+
+function memberOf(ctx) {
+  if (!ctx.authorization) return null;
+  ctx.session.member ??= sampleMember(ctx.authorization);
+  return ctx.session.member;
+}
+
+/** A signed-in user derived from the session header, unless a login route stored one in the session. */
+function sampleMember(authorization) {
+  const digest = md5(authorization);
+  const id = String(100000 + (parseInt(digest.slice(0, 6), 16) % 900000));
+  return {
+    id,
+    name: `球迷${id.slice(-4)}`,
+    avatar: '',
+    sex: '1',
+    occupation: '',
+    signature: '',
+    phone: `138****${id.slice(-4)}`,
+    level: '3',
+    exp: '260',
+    integral: '1200',
+    fans: '12',
+    follows: '30',
+    is_own_rec: '1',
+    medal_logo: '',
+  };
+}
+
+function samplePosts(world, origin) {
+  const posts = new Map();
+  const nba = world.teams.filter((t) => t.ballType === BASKETBALL).slice(0, 6);
+  nba.forEach((team, i) => {
+    const id = String(5001 + i);
+    const video = i % 3 === 2;
+    posts.set(id, {
+      id,
+      content: video ? `${team.name}今晚的绝杀回放，太燃了！` : `${team.name}这赛季的防守进步明显，大家怎么看？`,
+      showType: video ? '2' : '1',
+      images: video ? [] : [teamLogo(origin, team)],
+      video: video ? [{ url: `${origin}/video/${id}.mp4`, cover: teamLogo(origin, team), width: '1280', height: '720', duration: '35' }] : [],
+      member: { id: String(200001 + i), name: `篮球迷${i + 1}`, avatar: '' },
+      hashtags: [{ id: String(60 + i), name: team.name }],
+      like_count: String(20 + i * 7),
+      comment_count: String(3 + i),
+      is_like: '0',
+      publish_time: String(world.anchorMs - (i + 1) * 3600000),
+    });
+  });
+  return posts;
+}
+
+function tabConfiguration(world) {
+  const scheduleTabs = [
+    { name: '热门', path: '/game/hot/', extend: { league_id: '0', ball_type: '0' } },
+    ...world.leagues.map((l) => ({ name: l.name, path: `/game/${l.path}/`, extend: { league_id: String(l.id), ball_type: String(l.ballType) } })),
+  ];
+  return {
+    nav: [
+      {
+        name: '首页',
+        path: '/',
+        sub: [
+          { name: '推荐', path: '/news/' },
+          { name: '专题', path: '/topic/' },
+          ...world.leagues.slice(0, 3).map((l) => ({ name: l.name, path: `/news/${l.path}/`, extend: { league_id: String(l.id) } })),
+          { name: 'video', path: '/video/' },
+        ],
+      },
+      { name: '赛程', path: '/game/', sub: scheduleTabs },
+      { name: '社区', path: '/discover/', sub: [] },
+      { name: '数据', path: '/data/', sub: [] },
+    ],
+  };
+}
+
+function signWeek(session, now) {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  const today = start.getTime();
+  const signed = session.signedDays ?? new Set();
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = today + (i - 3) * 86400000;
+    return { day: String(day), exp: String(5 + i), integral: String(10 + i * 2), status: signed.has(day) ? '1' : day < today ? '3' : '2', isToday: day === today ? '1' : '0' };
+  });
+}
+
+const todayKey = (now) => {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
+
+/** Toggles a set member of a session: returns the set. */
+function sessionSet(session, name) {
+  session[name] ??= new Set();
+  return session[name];
+}
+
+export function register(api) {
+  api.get('/update/api/app/update/com.brel.tolvaro/:plat/:build/:brand', (_req, { params }) => {
+    if (params.plat !== 'android' || !/^\d+$/.test(params.build)) return { error: 1, message: '参数错误' };
+    return {
+      data: {
+        name: LATEST_BUILD.name,
+        code: LATEST_BUILD.code,
+        url: `https://download.tolvaro.com/android/tolvaro-${LATEST_BUILD.code}.apk`,
+        desc: '1.新增主队小组件\n2.比赛详情页体验优化\n3.修复已知问题',
+        force: false,
+      },
+    };
+  });
+
+  api.post('/member/jpush/bind', (_req, ctx) => {
+    const b = ctx.body ?? {};
+    // JSON.parse turns 1.0 into 1, while the app signs the time as it wrote it: read that text from the raw body.
+    const rawTime = /"time"\s*:\s*"?([-+0-9.eE]+)"?/.exec(ctx.rawBody.toString('utf8'))?.[1] ?? '';
+    const signed = `plat=${b.plat}&regid=${b.regid ?? ''}&time=${rawTime}&type=${b.type}&key=${JPUSH_SIGN_KEY}`;
+    if (md5(signed) !== b.sign) return { error: 1, message: '签名错误' };
+    ctx.session.pushBinding = { regid: b.regid, deviceId: b.device_id, model: b.model, type: b.type };
+    return OK;
+  });
+
+  api.get('/get/app/id/:kind/:name', (_req, { params, world }) => {
+    const kind = Number(params.kind);
+    const name = params.name;
+    if (kind === 1) {
+      const team = world.teams.find((t) => t.name === name || t.shortName === name);
+      return team ? { data: { id: team.id } } : { error: 1, message: '球队不存在' };
+    }
+    const player = world.players.find((p) => p.name === name);
+    return player ? { data: { id: player.id } } : { error: 1, message: '球员不存在' };
+  });
+
+  let posts = null;
+  api.get('/discover/details/:id', (_req, ctx) => {
+    posts ??= samplePosts(ctx.world, ctx.origin);
+    const post = posts.get(ctx.params.id);
+    if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
+    const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
+    return { data: { data: { ...post, is_like: liked ? '1' : '0' } } };
+  });
+
+  api.post('/v5/member/like', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const { type, id, status } = ctx.body ?? {};
+    if (!id) return { error: 1, message: '参数错误' };
+    const likes = sessionSet(ctx.session, 'likes');
+    const key = `${type}:${id}`;
+    if (String(status ?? '0') === '0' && likes.has(key)) return { error: 1, message: '已经点过赞了' };
+    likes.add(key);
+    return OK;
+  });
+
+  const follow = (cancel) => (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const { type, id } = ctx.body ?? {};
+    if (!id) return { error: 1, message: '参数错误' };
+    const follows = sessionSet(ctx.session, 'follows');
+    const key = `${type}:${id}`;
+    if (cancel) {
+      if (!follows.delete(key)) return { error: 1, message: '尚未关注' };
+    } else {
+      if (follows.has(key)) return { error: 1, message: '已经关注过了' };
+      follows.add(key);
+    }
+    return OK;
+  };
+  api.post('/follow/follow', follow(false));
+  api.post('/follow/cancel', follow(true));
+
+  api.post('/v5/member/game/appointment', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const id = String(ctx.body?.id ?? '');
+    if (!ctx.world.match(id)) return { error: 1, message: '比赛不存在' };
+    const reserved = sessionSet(ctx.session, 'reservations');
+    if (reserved.has(id)) return { error: 1, message: '已预约该比赛' };
+    reserved.add(id);
+    return OK;
+  });
+  api.delete('/v5/member/game/appointment', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const id = String(ctx.body?.id ?? '');
+    if (!sessionSet(ctx.session, 'reservations').delete(id)) return { error: 1, message: '尚未预约该比赛' };
+    return OK;
+  });
+
+  const remove = (field, set, message) => (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const id = String(ctx.body?.[field] ?? '');
+    if (!id) return { error: 1, message };
+    const done = sessionSet(ctx.session, set);
+    if (done.has(id)) return { error: 1, message };
+    done.add(id);
+    return OK;
+  };
+  api.post('/discover/del', remove('id', 'deletedPosts', '动态不存在'));
+  api.post('/comment/delete', remove('commentId', 'deletedComments', '评论不存在'));
+  api.post('/comment/reply/delete', remove('replyId', 'deletedReplies', '回复不存在'));
+
+  api.post('/member/set/own/rec', (_req, ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return needLogin;
+    member.is_own_rec = String(ctx.body?.status ?? '1');
+    return OK;
+  });
+
+  api.post('/task/finish', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const { taskId, correlationType, correlationId, type } = ctx.body ?? {};
+    if (!taskId) return { error: 1, message: '任务不存在' };
+    const last = ctx.session.lastTaskReportMs ?? -Infinity;
+    if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
+    ctx.session.lastTaskReportMs = ctx.now;
+    (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
+    return { data: { exp: 5, integral: 10 } };
+  });
+
+  api.get('/task/sign/record', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const signedToday = sessionSet(ctx.session, 'signedDays').has(todayKey(ctx.now));
+    return { data: { todayStatus: signedToday ? '1' : '2', data: signWeek(ctx.session, ctx.now) } };
+  });
+
+  api.post('/task/sign', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const days = sessionSet(ctx.session, 'signedDays');
+    const today = todayKey(ctx.now);
+    if (days.has(today)) return { error: 1, message: '今日已签到' };
+    days.add(today);
+    return { data: { exp: 5, integral: 10 } };
+  });
+
+  api.post('/task/medal/operate', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const { type, medalId } = ctx.body ?? {};
+    if (!medalId) return { error: 1, message: '勋章不存在' };
+    const worn = sessionSet(ctx.session, 'wornMedals');
+    if (String(type) === '2') worn.delete(String(medalId));
+    else worn.add(String(medalId));
+    return OK;
+  });
+
+  api.post('/task/online/time', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    ctx.session.onlineSeconds = (ctx.session.onlineSeconds ?? 0) + (Number(ctx.body?.time) || 0);
+    return OK;
+  });
+
+  api.post('/member/browse', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const { id, type } = ctx.body ?? {};
+    (ctx.session.browsing ??= []).unshift({ id: String(id), type: Number(type), time: ctx.now });
+    return OK;
+  });
+
+  api.get('/follow/member/0', (_req, ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return needLogin;
+    return { data: { user_info: member, is_user: 1 } };
+  });
+
+  api.get('/v5/nav/app/list', (_req, { world }) => ({ data: tabConfiguration(world), encrypt: true }));
+
+  api.post('/up/file', (_req, ctx) => {
+    if (!memberOf(ctx)) return needLogin;
+    const type = String(ctx.headers['content-type'] ?? '');
+    if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(ctx.rawBody) || ctx.rawBody.length === 0) {
+      return { error: 1, message: '上传失败' };
+    }
+    ctx.session.uploads = (ctx.session.uploads ?? 0) + 1;
+    return { data: { url: `${ctx.origin}/img/upload/${ctx.session.uploads}.jpg` } };
+  });
+}

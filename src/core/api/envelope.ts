@@ -1,0 +1,49 @@
+import { decodeJson } from '../json/decode';
+import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../json/JsonValue';
+
+/** The decoded reply object, or null when the body is not a JSON object (such a reply ends the handler quietly). */
+export function decodeReply(body: string): JsonMap | null {
+  try {
+    const value = decodeJson(body);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The text form of a decoded value as the server's clients print it (1.0 as "1.0"); absent gives null. */
+export function textOf(value: JsonValue | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonDouble) return value.toString();
+  return null;
+}
+
+/** The envelope test by text form: the number 0 and the text "0" both pass. */
+export function errorIsZeroText(reply: JsonMap): boolean {
+  return textOf(reply.get('error')) === '0';
+}
+
+/** The envelope test against the number 0: the text "0" fails. */
+export function errorIsNumberZero(reply: JsonMap): boolean {
+  const e = reply.get('error');
+  return (typeof e === 'number' && e === 0) || (typeof e === 'bigint' && e === 0n) || (e instanceof JsonDouble && e.value === 0);
+}
+
+/** The server's "message" as text; empty when absent. */
+export function messageOf(reply: JsonMap): string {
+  return textOf(reply.get('message')) ?? '';
+}
+
+/** The map under `key`, or null. */
+export function mapAt(map: JsonMap | null | undefined, key: string): JsonMap | null {
+  const v = map?.get(key);
+  return isJsonMap(v) ? v : null;
+}
+
+/** Toasts the server's "message" of a refused request; an empty one shows nothing. */
+export function toastMessage(reply: JsonMap, show: (text: string) => void): void {
+  const message = messageOf(reply);
+  if (message !== '') show(message);
+}

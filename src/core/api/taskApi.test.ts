@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtils } from '../../shell/dialogs/DialogUtils';
+import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { eventBus } from '../../shell/events/eventBus';
+import { SignNoticeEvent } from '../../shell/events/events';
+import { DioUtils } from '../net/DioUtils';
+import { memoryStores } from '../net/testing/memoryStores';
+import { SpDataUtil } from '../prefs/SpDataUtil';
+import { getTabBarInfo, getUserInfo, uploadCover } from './accountApi';
+import {
+  TASK_MAX_REPEATS,
+  getUserSignRecord,
+  goSignOperation,
+  goSubmitTask,
+  preservationBrowsingHistory,
+  sendOnlineTimeData,
+  setMedalWallOperate,
+} from './taskApi';
+import { fakeApi, settle, type FakeReply } from './testing/fakeApi';
+
+vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
+
+const toasts = () => vi.mocked(ToastUtil.showToast).mock.calls.map((c) => c[0]);
+const down: FakeReply = { fail: true };
+const text = (t: string): FakeReply => ({ text: t });
+const answer = (error: unknown, extra: Record<string, unknown> = {}): FakeReply => ({ json: { error, message: '', ...extra } });
+
+beforeEach(() => SpDataUtil.useStores(memoryStores()));
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.useRealTimers();
+  DioUtils.reset();
+  SpDataUtil.useStores();
+});
+
+describe('goSubmitTask', () => {
+  it('sends the four texts and runs the completion on "0" (number or text)', async () => {
+    const api = fakeApi(() => answer('0'));
+    const done = vi.fn();
+    await goSubmitTask('26', '0', '3', '1', done);
+    expect(api.sent[0]).toMatchObject({ url: '/task/finish?reqfrom=app&version=187&app=android', body: { taskId: '26', correlationType: '0', correlationId: '3', type: '1' } });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('repeats a "429" every 2 s with the same report and runs the completion once when accepted', async () => {
+    vi.useFakeTimers();
+    const replies = ['429', 429, '0'];
+    const api = fakeApi(() => answer(replies.shift()));
+    const done = vi.fn();
+    await goSubmitTask('20', '5', '9', '2', done);
+    expect(api.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(api.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.sent).toHaveLength(3);
+    expect(new Set(api.sent.map((r) => JSON.stringify(r.body))).size).toBe(1);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(api.sent).toHaveLength(3);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it(`stops after ${TASK_MAX_REPEATS} repeats of a server that keeps answering "429"`, async () => {
+    vi.useFakeTimers();
+    const api = fakeApi(() => answer(429));
+    const done = vi.fn();
+    await goSubmitTask('12', '0', '0', '2', done);
+    await vi.advanceTimersByTimeAsync(2000 * 30);
+    expect(api.sent).toHaveLength(1 + TASK_MAX_REPEATS);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([answer(1), answer('4290'), down, text('429')])('%j is neither repeated nor shown', async (reply) => {
+    vi.useFakeTimers();
+    const api = fakeApi(() => reply);
+    const done = vi.fn();
+    await goSubmitTask('12', '0', '0', '2', done);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(api.sent).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('sign-in', () => {
+  it('signs with whole epoch seconds, fires SignNoticeEvent and toasts the reward', async () => {
+    const api = fakeApi(() => answer(0, { data: { exp: 5, integral: 10 } }));
+    const seen: boolean[] = [];
+    const sub = eventBus.on(SignNoticeEvent, (e) => seen.push(e.isSign));
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await goSignOperation(onSuccess, onError, () => 1700000000999);
+    await settle();
+    sub.cancel();
+    expect(api.sent[0].body).toEqual({ time: 1700000000 });
+    expect(toasts()).toEqual(['签到成功,+5经验、+10积分']);
+    expect(seen).toEqual([true]);
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [answer(1, { message: '今日已签到' }), ['今日已签到'], 1],
+    [answer(1), ['签到失败'], 1],
+    [down, [], 1],
+    [text('x'), [], 0],
+  ])('a refusal %j toasts %j and calls onError %s times', async (reply, expected, errors) => {
+    fakeApi(() => reply);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await goSignOperation(onSuccess, onError);
+    expect(toasts()).toEqual(expected);
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, errors]);
+  });
+
+  it.each([
+    [answer(0, { data: { todayStatus: '1', data: [] } }), false],
+    [answer('0', { data: { todayStatus: 2, data: [{ day: '1' }, { day: '2' }] } }), true],
+    [{ json: { data: { todayStatus: '2' } } }, false],
+    [answer(1, { data: { todayStatus: '2' } }), false],
+  ])('the sign record %j shows the card: %s', async (reply, shows) => {
+    fakeApi(() => reply);
+    await getUserSignRecord(() => 1234);
+    expect(vi.mocked(DialogUtils.showSignInDialog).mock.calls.length).toBe(shows ? 1 : 0);
+    expect(SpDataUtil.getInt('signTime')).toBe(shows ? 1234 : 0);
+    if (shows) expect(vi.mocked(DialogUtils.showSignInDialog).mock.calls[0][0]).toHaveLength(2);
+  });
+});
+
+describe('medals and background reports', () => {
+  it.each([
+    ['2', answer(0), ['已卸下'], 1],
+    ['1', answer('0'), ['已佩戴'], 1],
+    ['1', answer(3, { message: '未获得该勋章' }), ['未获得该勋章'], 0],
+    ['1', down, ['网络错误'], 0],
+  ])('medal operation %s with %j toasts %j', async (type, reply, expected, calls) => {
+    const api = fakeApi(() => reply);
+    const callback = vi.fn();
+    await setMedalWallOperate(type, 'm1', callback);
+    expect(api.sent[0].body).toEqual({ type, medalId: 'm1' });
+    expect(toasts()).toEqual(expected);
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('sends online time as an integer and browsing history only with a credential', async () => {
+    const api = fakeApi(() => answer(0));
+    await sendOnlineTimeData(61.8);
+    await preservationBrowsingHistory(1, 'a1', '');
+    await preservationBrowsingHistory('2', 'p2', 'YTpi');
+    expect(api.sent.map((r) => [r.url.split('?')[0], r.body])).toEqual([
+      ['/task/online/time', { time: 61 }],
+      ['/member/browse', { id: 'p2', type: 2 }],
+    ]);
+  });
+});
+
+describe('user record and tab configuration', () => {
+  it('stores the user record, waits for the write, then calls onSuccess', async () => {
+    fakeApi(() => answer(0, { data: { user_info: { id: '77', name: '球迷' }, is_user: 1 } }));
+    let storedAtSuccess = '';
+    await new Promise<void>((resolve) => {
+      void getUserInfo(() => {
+        storedAtSuccess = SpDataUtil.getString('UserInfoData');
+        resolve();
+      }, resolve);
+    });
+    expect(JSON.parse(storedAtSuccess)).toMatchObject({ id: '77', name: '球迷' });
+  });
+
+  it.each([answer(1), answer(0, { data: {} }), text('<html>')])('keeps the stored record on %j', async (reply) => {
+    fakeApi(() => reply);
+    await SpDataUtil.putString('UserInfoData', '{"id":"1"}');
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await getUserInfo(onSuccess, onError);
+    await settle();
+    expect(SpDataUtil.getString('UserInfoData')).toBe('{"id":"1"}');
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('a failed user request calls onError only', async () => {
+    fakeApi(() => ({ fail: true }));
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await getUserInfo(onSuccess, onError);
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('stores the whole decoded tab configuration even with a non-zero error', async () => {
+    fakeApi(() => answer(7, { data: { nav: [{ name: '首页', sub: [] }], r: 1.5 } }));
+    const onDone = vi.fn();
+    const onError = vi.fn();
+    await getTabBarInfo(onDone, onError);
+    expect(SpDataUtil.getString('AllTabBarInfo')).toBe('{"error":7,"message":"","data":{"nav":[{"name":"首页","sub":[]}],"r":1.5}}');
+    expect([onDone.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([text('not json'), down])('an unreadable or failed configuration (%j) calls onError once and stores nothing', async (reply) => {
+    fakeApi(() => reply);
+    const onDone = vi.fn();
+    const onError = vi.fn();
+    await getTabBarInfo(onDone, onError);
+    expect([onDone.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
+    expect(SpDataUtil.getString('AllTabBarInfo')).toBe('');
+  });
+
+  it('uploads fields as a multipart form with the file as a file part', async () => {
+    const api = fakeApi(() => ({ text: '{"error":0,"data":{"url":"u"}}' }));
+    const onSuccess = vi.fn();
+    await uploadCover({ type: 'cover', file: new File(['abc'], 'c.jpg', { type: 'image/jpeg' }) }, onSuccess, vi.fn());
+    const form = api.sent[0].body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    expect(form.get('type')).toBe('cover');
+    expect((form.get('file') as File).name).toBe('c.jpg');
+    expect(onSuccess.mock.calls).toEqual([['{"error":0,"data":{"url":"u"}}']]);
+  });
+});

@@ -1,0 +1,104 @@
+import { DialogUtils } from '../../shell/dialogs/DialogUtils';
+import { SignNoticeEvent } from '../../shell/events/events';
+import { eventBus } from '../../shell/events/eventBus';
+import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { dioUtils } from '../net/DioUtils';
+import { SpDataUtil } from '../prefs/SpDataUtil';
+import { decodeReply, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
+import { parseEntity } from './entityParse';
+
+/** A report answered "429" is sent again after this wait. */
+export const TASK_RETRY_DELAY_MS = 2000;
+/** A report is repeated at most this often, so a server that keeps refusing cannot keep the app sending. */
+export const TASK_MAX_REPEATS = 10;
+
+const ignore = () => undefined;
+
+/** Reports a finished task; `onDone` runs once the server has accepted it. Resolves when the first answer is handled. */
+export function goSubmitTask(
+  taskId: string,
+  correlationType: string,
+  correlationId: string,
+  type: string,
+  onDone?: () => void,
+): Promise<void> {
+  const send = (repeats: number): Promise<void> =>
+    dioUtils.post('/task/finish', ignore, (body) => {
+      const reply = decodeReply(body);
+      if (reply === null) return;
+      const error = textOf(reply.get('error'));
+      if (error === '0') onDone?.();
+      else if (error === '429' && repeats < TASK_MAX_REPEATS) {
+        setTimeout(() => void send(repeats + 1), TASK_RETRY_DELAY_MS);
+      }
+    }, { taskId, correlationType, correlationId, type });
+  return send(0);
+}
+
+/** Shows the week's sign-in card when the server says today is not signed yet. */
+export function getUserSignRecord(now: () => number = Date.now): Promise<void> {
+  return dioUtils.get('/task/sign/record', ignore, (body) => {
+    const reply = decodeReply(body);
+    if (reply === null || !errorIsZeroText(reply)) return;
+    const data = mapAt(reply, 'data');
+    if (textOf(data?.get('todayStatus')) !== '2') return;
+    void SpDataUtil.putInt('signTime', now());
+    const list = data?.get('data');
+    const records = (Array.isArray(list) ? list : []).map((m) => parseEntity<object>(m, 'TaskCentreDataSign')).filter((r) => r !== null);
+    DialogUtils.showSignInDialog(records);
+  });
+}
+
+/** The daily sign-in. */
+export function goSignOperation(onSuccess: () => void, onError: () => void, now: () => number = Date.now): Promise<void> {
+  return dioUtils.post(
+    '/task/sign',
+    () => onError(),
+    (body) => {
+      const reply = decodeReply(body);
+      if (reply === null) return;
+      if (errorIsZeroText(reply)) {
+        eventBus.fire(new SignNoticeEvent(true));
+        const data = mapAt(reply, 'data');
+        const exp = textOf(data?.get('exp')) ?? '';
+        const integral = textOf(data?.get('integral')) ?? '';
+        ToastUtil.showToast(`签到成功,+${exp}经验、+${integral}积分`);
+        onSuccess();
+        return;
+      }
+      const message = messageOf(reply);
+      ToastUtil.showToast(message === '' ? '签到失败' : message);
+      onError();
+    },
+    { time: Math.floor(now() / 1000) },
+  );
+}
+
+/** Wears (type "1") or takes off (type "2") a medal. */
+export function setMedalWallOperate(type: string, medalId: string, callback: () => void): Promise<void> {
+  return dioUtils.post(
+    '/task/medal/operate',
+    () => ToastUtil.showToast('网络错误'),
+    (body) => {
+      const reply = decodeReply(body);
+      if (reply === null) return;
+      if (errorIsZeroText(reply)) {
+        ToastUtil.showToast(type === '2' ? '已卸下' : '已佩戴');
+        callback();
+      } else toastMessage(reply, ToastUtil.showToast);
+    },
+    { type, medalId },
+  );
+}
+
+/** Reports time spent in the app; the outcome is not looked at. */
+export function sendOnlineTimeData(seconds: number): Promise<void> {
+  return dioUtils.post('/task/online/time', ignore, ignore, { time: Math.trunc(seconds) });
+}
+
+/** Records a visit of an article (kind 1) or a post (kind 2) for a signed-in reader only. */
+export function preservationBrowsingHistory(kind: number | string, id: string, credential: string): Promise<void> {
+  const type = typeof kind === 'number' ? Math.trunc(kind) : Number.parseInt(kind, 10);
+  if (credential === '' || !Number.isFinite(type)) return Promise.resolve();
+  return dioUtils.post('/member/browse', ignore, ignore, { id, type });
+}

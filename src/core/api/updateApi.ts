@@ -1,0 +1,97 @@
+import axios from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { DialogUtils } from '../../shell/dialogs/DialogUtils';
+import type { VersionInfoData } from '../../shell/dialogs/UpdatePushDialogs';
+import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { jsonConvert } from '../../entities/convert/JsonConvert';
+import { readSetting } from '../config/settings';
+import { dioUtils } from '../net/DioUtils';
+import { DeviceInfoUtil } from '../util/DeviceInfoUtil';
+import type { JsonMap } from '../json/JsonValue';
+import { decodeReply, mapAt } from './envelope';
+
+const PACKAGE_PATH = 'api/app/update/com.brel.tolvaro/';
+const PLATFORM = 'android';
+
+export interface UpdateClientConfig {
+  /** Base URL of the update host, ending in "/". */
+  baseUrl: string;
+  /** Transport override for tests. */
+  adapter: AxiosRequestConfig['adapter'];
+}
+
+function defaults(): UpdateClientConfig {
+  return { baseUrl: readSetting('UPDATE_BASE_URL', 'https://update.tolvaro.com/'), adapter: undefined };
+}
+
+let config = defaults();
+let client: AxiosInstance | undefined;
+
+/**
+ * The update host's own client: no standard query, no session header and no time-out, so the check can never
+ * carry the session credential to another host.
+ */
+export const UpdateClient = {
+  configure(patch: Partial<UpdateClientConfig>): void {
+    config = { ...config, ...patch };
+    client = undefined;
+  },
+  reset(): void {
+    config = defaults();
+    client = undefined;
+  },
+  get instance(): AxiosInstance {
+    client ??= axios.create({
+      baseURL: config.baseUrl,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      adapter: config.adapter,
+    });
+    return client;
+  },
+};
+
+/** The path of the check for one build and device brand, each segment encoded. */
+export function versionUpdatePath(build: number, brand: string): string {
+  return `${PACKAGE_PATH}${PLATFORM}/${encodeURIComponent(String(build))}/${encodeURIComponent(brand)}`;
+}
+
+/** The newest build as the dialog reads it; a field is set only when its key is present and converts. */
+export function versionInfoOf(data: JsonMap): VersionInfoData {
+  const info: VersionInfoData = {};
+  const text = (key: string) => (data.has(key) ? jsonConvert.convert(data.get(key), 'String') : null);
+  const name = text('name');
+  const url = text('url');
+  const desc = text('desc');
+  const code = data.has('code') ? jsonConvert.convert(data.get('code'), 'int') : null;
+  const force = data.has('force') ? jsonConvert.convert(data.get('force'), 'bool') : null;
+  if (name !== null) info.name = name;
+  if (code !== null) info.code = Number(code);
+  if (url !== null) info.url = url;
+  if (desc !== null) info.desc = desc;
+  if (force !== null) info.force = force;
+  return info;
+}
+
+/**
+ * Asks the update host for the newest build and offers it when it is newer. From the About page (`isHome` false)
+ * an up-to-date app says so; any failure shows nothing at all.
+ */
+export async function getVersionUpdateInfo({ isHome = true }: { isHome?: boolean } = {}): Promise<void> {
+  try {
+    const build = Number.parseInt(await dioUtils.getVersionCode(), 10);
+    if (!Number.isFinite(build)) return;
+    const brand = (await DeviceInfoUtil.getBrand()).toLowerCase();
+    const response = await UpdateClient.instance.get<string>(versionUpdatePath(build, brand));
+    const reply = decodeReply(typeof response.data === 'string' ? response.data : '');
+    const data = mapAt(reply, 'data');
+    if (data === null) return;
+    const code = jsonConvert.convert(data.get('code'), 'int');
+    if (code === null) return;
+    if (build < Number(code)) DialogUtils.showVersionUpdateTipDialog(versionInfoOf(data)); else if (!isHome) {
+      ToastUtil.showToast('当前已经是最新版本');
+    }
+  } catch {
+    // The check is a courtesy: nothing is shown when it cannot be made.
+  }
+}

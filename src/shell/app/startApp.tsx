@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { SpDataUtil } from '../../core/prefs';
+import { dotenv } from '../../platform/env';
+import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
+import { installThemeCss } from '../theme';
+import { MyApp } from './MyApp';
+import { installTestHooks } from './testHooks';
+
+export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
+
+/** Start-up, in order; each step completes before the next. */
+export async function main(root: HTMLElement): Promise<void> {
+  await setTransparentStatusBar();
+  await lockPortrait();
+  await SpDataUtil.init();
+  await dotenv.load('./app.env');
+  installThemeCss();
+  installTestHooks();
+  createRoot(root).render(<MyApp />);
+}
+
+/** A start-up that failed shows a plain text instead of a blank page. */
+export function showStartFailure(root: HTMLElement, error: unknown): void {
+  console.error('start-up failed:', error);
+  const text = document.createElement('div');
+  text.className = 'start-failure';
+  text.style.cssText = 'padding:48px 24px;text-align:center;color:#666;font-size:15px';
+  text.textContent = START_FAILED_TEXT;
+  root.replaceChildren(text);
+}

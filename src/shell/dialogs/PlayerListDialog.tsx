@@ -1,0 +1,94 @@
+import { px, sp } from '../../platform/screen';
+import { themeColors } from '../theme';
+import { useCloseDialog } from './modalRoute';
+import { CloseIcon } from './pictures';
+import './dialogs.css';
+
+/**
+ * Height of the rules box: the texts written out as one list, "[a, b]", 18 characters to a 25-unit line, plus
+ * 100, held between 100 and 340.
+ */
+export function playerListDialogHeight(texts: readonly string[]): number {
+  const printed = texts.reduce((sum, t) => sum + t.length, 0) + 2 * texts.length + (texts.length === 0 ? 2 : 0);
+  return Math.min(340, Math.max(100, Math.ceil(printed / 18) * 25 + 100));
+}
+
+const FADE_FROM = 300;
+
+export function PlayerListDialog({
+  headings,
+  texts,
+  title = '上榜规则',
+}: {
+  headings: readonly string[];
+  texts: readonly string[];
+  title?: string;
+}) {
+  const close = useCloseDialog();
+  const height = playerListDialogHeight(texts);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        className="dlg-box"
+        role="dialog"
+        aria-label={title}
+        data-height={height}
+        style={{
+          width: px(285),
+          height: px(height),
+          background: themeColors.cardColor,
+          borderRadius: px(12),
+          padding: `${px(16)} ${px(20)}`,
+        }}
+      >
+        <div
+          style={{
+            height: px(28),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(17),
+            fontWeight: 600,
+            color: themeColors.textColor,
+          }}
+        >
+          {title}
+        </div>
+        <div style={{ position: 'relative', marginTop: px(8), flex: '1 1 0', minHeight: 0 }}>
+          <div className="dlg-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
+            {headings.map((heading, i) => (
+              <div key={i} style={{ marginBottom: px(8) }}>
+                <div style={{ fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{heading}</div>
+                <div style={{ fontSize: sp(15), color: themeColors.textSecondaryColor }}>{texts[i] ?? ''}</div>
+              </div>
+            ))}
+            <div style={{ height: px(20) }} />
+          </div>
+          {height >= FADE_FROM && (
+            <div
+              data-testid="rules-fade"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: px(46),
+                pointerEvents: 'none',
+                background: 'linear-gradient(rgba(255,255,255,0), #fff)',
+              }}
+            />
+          )}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="dlg-icon-button"
+        aria-label="关闭"
+        style={{ marginTop: px(16), width: px(28), height: px(28) }}
+        onClick={close}
+      >
+        <CloseIcon size={px(28)} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { exitApp } from '../../platform/native/app';
+import { px, sp } from '../../platform/screen';
+import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
+import { openOutside } from './externalUrl';
+import { useCloseDialog } from './modalRoute';
+import { CloseIcon, PushTipPicture, UpdateHeaderPicture } from './pictures';
+import './dialogs.css';
+
+/** What the update dialog reads of the newest build (keys as the update host sends them). */
+export interface VersionInfoData {
+  name?: string | null;
+  code?: number | null;
+  url?: string | null;
+  desc?: string | null;
+  force?: boolean | null;
+}
+
+function field(source: unknown, key: string): unknown {
+  if (source instanceof Map) return (source as Map<string, unknown>).get(key);
+  if (typeof source === 'object' && source !== null) return (source as Record<string, unknown>)[key];
+  return undefined;
+}
+
+function textField(source: unknown, key: string): string | null {
+  const value = field(source, key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return null;
+}
+
+/** Reads the newest build from its entity or, while the entity class is not registered, its JSON map. */
+export function readVersionInfo(source: unknown): VersionInfoData | null {
+  if (typeof source !== 'object' || source === null) return null;
+  const code = field(source, 'code');
+  return {
+    name: textField(source, 'name'),
+    code: typeof code === 'number' ? code : null,
+    url: textField(source, 'url'),
+    desc: textField(source, 'desc'),
+    force: field(source, 'force') === true,
+  };
+}
+
+/** The release notes, one line per line break, every U+0020 removed; empty pieces stay as empty lines. */
+export function versionNoteLines(desc: string): string[] {
+  return desc.split(/\r\n|\n|\r/).map((line) => line.replace(/ /g, ''));
+}
+
+function reportFailure(what: string) {
+  return (error: unknown) => console.debug(what, error);
+}
+
+export function VersionUpdateTipDialog({ info }: { info: VersionInfoData }) {
+  const close = useCloseDialog();
+  const lines = versionNoteLines(info.desc ?? '');
+  const button = (background: string, color: string) => ({
+    flex: '0 0 auto',
+    width: px(118.5),
+    height: px(40),
+    borderRadius: px(4),
+    fontSize: sp(16),
+    background,
+    color,
+  });
+  return (
+    <div className="dlg-box" role="dialog" aria-label="新功能" style={{ width: px(285), height: px(321), borderRadius: px(12) }}>
+      <UpdateHeaderPicture style={{ width: px(285), height: px(88), display: 'block', flex: '0 0 auto' }} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            marginTop: px(16),
+            padding: `0 ${px(20)}`,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
+          <span style={{ color: '#000', fontSize: sp(15), fontWeight: 600 }}>新功能</span>
+          <span style={{ color: '#AAAAAA', fontSize: sp(12) }}>版本v{info.name ?? ''}</span>
+        </div>
+        <div
+          className="dlg-scroll"
+          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${px(4)} ${px(20)} ${px(20)}` }}
+        >
+          {lines.map((line, i) => (
+            <div
+              key={i}
+              data-testid="version-note"
+              style={{ marginTop: px(8), color: '#000', fontSize: sp(14), lineHeight: 1.25, minHeight: '1.25em' }}
+            >
+              {line}
+            </div>
+          ))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginBottom: px(20) }}>
+          <button
+            type="button"
+            className="dlg-button"
+            style={button(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)}
+            onClick={() => {
+              close();
+              if (info.force === true) exitApp().catch(reportFailure('exit failed'));
+            }}
+          >
+            以后再说
+          </button>
+          <button
+            type="button"
+            className="dlg-button"
+            style={button(DIALOG_BLUE, '#fff')}
+            onClick={() => {
+              close();
+              const url = info.url ?? '';
+              if (url !== '') openOutside(url).catch(reportFailure('opening the download address failed'));
+            }}
+          >
+            立刻更新
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The push prompt: "去开启" calls back first and then closes. */
+export function OpenPushTipDialog({ onOpen }: { onOpen: () => void }) {
+  const close = useCloseDialog();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        className="dlg-box"
+        role="dialog"
+        aria-label="开启推送通知"
+        style={{ width: px(285), background: '#fff', borderRadius: px(12), alignItems: 'center' }}
+      >
+        <PushTipPicture style={{ width: px(285), height: px(178), display: 'block' }} />
+        <div style={{ color: '#000', fontSize: sp(16), fontWeight: 600 }}>开启推送通知</div>
+        <div style={{ marginTop: px(6), color: '#000', fontSize: sp(12) }}>第一时间查看互动消息，精彩比赛~</div>
+        <button
+          type="button"
+          className="dlg-button"
+          style={{
+            flex: '0 0 auto',
+            marginTop: px(28),
+            marginBottom: px(16),
+            width: px(176),
+            height: px(40),
+            background: DIALOG_BLUE,
+            borderRadius: px(8),
+            color: '#fff',
+            fontSize: sp(16),
+          }}
+          onClick={() => {
+            try {
+              onOpen();
+            } finally {
+              close();
+            }
+          }}
+        >
+          去开启
+        </button>
+      </div>
+      <button
+        type="button"
+        className="dlg-icon-button"
+        aria-label="关闭"
+        style={{ marginTop: px(20), width: px(24), height: px(24) }}
+        onClick={close}
+      >
+        <CloseIcon size={px(24)} />
+      </button>
+    </div>
+  );
+}

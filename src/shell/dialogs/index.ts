@@ -1,0 +1,21 @@
+export { DialogUtils } from './DialogUtils';
+export type { CurrencyTipOptions } from './ConfirmDialogs';
+export type { VersionInfoData } from './UpdatePushDialogs';
+export { versionNoteLines, readVersionInfo } from './UpdatePushDialogs';
+export type { PickerData } from './SeasonPicker';
+export { pickerColumns } from './SeasonPicker';
+export { playerListDialogHeight } from './PlayerListDialog';
+export type { FindShieldOptions } from './ItemMenus';
+export { findShieldRows, HIDE_REASONS } from './ItemMenus';
+export type {
+  MedalCardBuilder,
+  MedalCardProps,
+  MedalInfoDataMedalListNew,
+  SignInCardBuilder,
+  TaskCentreDataSign,
+} from './cardFrames';
+export { LOGIN_ROUTE_NAME, setLoginEntry, startLogin, type LoginEntry } from './loginEntry';
+export { openDialog, openSheet, closeRoute, useCloseDialog, type ModalOptions } from './modalRoute';
+export { mobileSiteBaseUrl, openUserAgreement, openPrivacyPolicy } from './mobileSite';
+export { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
+export { isHttpUrl, openOutside } from './externalUrl';

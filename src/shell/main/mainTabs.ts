@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { StartSelection } from './MainPageState';
+
+/** What a tab page receives from the frame: the frame's start selection, read once. */
+export interface MainTabProps {
+  selection: StartSelection;
+}
+
+/**
+ * The pages of the five tabs, home to personal. A tab without a page shows the empty status block; each page area
+ * plugs its tab page in here.
+ */
+export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
+
+/** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
+export function scheduleStartTab(selection: StartSelection): number {
+  return selection.startTab === 1 ? selection.first : 1;
+}

@@ -1,0 +1,108 @@
+import { dioUtils, DioUtils } from '../../core/net';
+import { SpDataUtil } from '../../core/prefs';
+import { TextUtil } from '../../core/util/TextUtil';
+import { isJsonMap, JsonDouble, type JsonValue } from '../../core/json';
+import { ChangeNotifier } from '../../platform/notifier';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { eventBus } from '../events/eventBus';
+import { AppointmentStatusNoticeEvent, type AppointmentStatusType } from '../events/events';
+import { DraggableSheetController, easeOut } from './DraggableSheetController';
+
+/** A reserved match in the short form `TextUtil.subMatchId` gives. */
+export type ShortMatchId = number | bigint;
+
+const RESERVED_PATH = '/v5/member/action/7';
+
+function errorText(value: JsonValue | undefined): string {
+  if (value instanceof JsonDouble) return String(value.value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string') return String(value);
+  return '';
+}
+
+function shortIdOf(value: JsonValue): ShortMatchId | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return value;
+  return null;
+}
+
+/** The app-wide user state: reserved matches, the session copy and the first-run widget sheet's sizes. */
+export class UserInfoProvider extends ChangeNotifier {
+  followList: ShortMatchId[] = [];
+  /** A copy of "Authorization"; only `getHeadBase` refreshes it. */
+  authorization = '';
+  /** Home-screen widgets of this kind exist only on newer iOS; Android and the web never have them. */
+  readonly isSupportWidget = false;
+  readonly sheetController = new DraggableSheetController();
+  currentExtent = 0.5;
+  minExtent = 0.5;
+  initialExtent = 0.8;
+
+  /** Runs `action` now when a session copy is held, else after a successful login. */
+  seeLoginStatus(action: () => void): void {
+    if (this.authorization !== '') action();
+    else DialogUtils.showLoginTipDialog({ onTap: action });
+  }
+
+  /** Refreshes the session copy and, with a session, the reserved matches from the server. */
+  getHeadBase(): Promise<void> {
+    this.authorization = SpDataUtil.getString('Authorization');
+    if (this.authorization === '') {
+      this.cleanFollowList();
+      return Promise.resolve();
+    }
+    return dioUtils.get(
+      RESERVED_PATH,
+      () => undefined,
+      (body) => {
+        const reply = DioUtils.getDecryptionData(body);
+        if (errorText(reply.get('error')) !== '0') return;
+        const data = reply.get('data');
+        const list = isJsonMap(data) ? data.get('appointment') : undefined;
+        if (!Array.isArray(list)) return;
+        const ids = list.map(shortIdOf);
+        // A list with an entry that is no match id is not taken over in part.
+        if (ids.some((id) => id === null)) return;
+        this.followList = ids as ShortMatchId[];
+        this.notifyListeners();
+      },
+    );
+  }
+
+  cleanFollowList(): void {
+    if (this.followList.length === 0) return;
+    this.followList = [];
+    this.notifyListeners();
+  }
+
+  modifyFollowList(matchId: string, added: boolean, { type = 0 }: { type?: AppointmentStatusType } = {}): void {
+    const id = TextUtil.subMatchId(matchId);
+    const at = this.followList.findIndex((x) => x === id);
+    if (added && at < 0) this.followList = [...this.followList, id];
+    else if (!added && at >= 0) this.followList = this.followList.filter((_, i) => i !== at);
+    this.notifyListeners();
+    eventBus.fire(new AppointmentStatusNoticeEvent(type));
+  }
+
+  isFollowToMatch(matchId: string): boolean {
+    const id = TextUtil.subMatchId(matchId);
+    return this.followList.some((x) => x === id);
+  }
+
+  setLockState(locked: boolean): void {
+    this.minExtent = locked ? 1 : 0.5;
+    this.initialExtent = locked ? 1 : 0.8;
+    this.notifyListeners();
+  }
+
+  updateExtent(size: number): void {
+    this.currentExtent = size;
+    this.notifyListeners();
+  }
+
+  expand(): Promise<void> {
+    return this.sheetController.animateTo(1, 300, easeOut);
+  }
+}
+
+/** The one instance the whole app shares. */
+export const userInfoProvider = new UserInfoProvider();

@@ -1,0 +1,56 @@
+import { navigatorKey, type NavigatorState, type Route } from '../../platform/navigator';
+import { RouterManage } from './RouterManage';
+
+function navigator(): NavigatorState | null {
+  const state = navigatorKey.currentState;
+  if (!state) console.warn('navigation before the navigator is mounted is dropped');
+  return state;
+}
+
+/** Pushes the named route on the app's navigator; resolves with the result the route is popped with. */
+export function pushNamed(name: string, args?: unknown): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push(RouterManage.generateRoute({ name, arguments: args }));
+}
+
+/** Replaces the top route with the named one. */
+export function pushReplacementNamed(name: string, args?: unknown): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  return nav.pushReplacement(RouterManage.generateRoute({ name, arguments: args }));
+}
+
+/** Pushes the named route and removes the routes below it until `predicate` holds (all when it never does). */
+export function pushNamedAndRemoveUntil(
+  name: string,
+  args: unknown,
+  predicate: (route: Route) => boolean,
+): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  return nav.pushAndRemoveUntil(RouterManage.generateRoute({ name, arguments: args }), predicate);
+}
+
+/** A predicate for the remove-until operations: the route carries this name. */
+export function withName(name: string): (route: Route) => boolean {
+  return (route) => route.name === name;
+}
+
+/** Removes every route: with `pushNamedAndRemoveUntil` the pushed route is left alone. */
+export const removeAll = (): boolean => false;
+
+/** Pops routes until the top one carries `name` (never the root). */
+export function popUntilName(name: string): void {
+  navigator()?.popUntil(withName(name));
+}
+
+/** Pops the top route with an optional result; false when only the root is left. */
+export function pop(result?: unknown): boolean {
+  return navigator()?.pop(result) ?? false;
+}
+
+/** Opens the main frame on the tabs of `tabs`, removing every route below it. */
+export function openMainFrame(tabs: readonly number[]): Promise<unknown> {
+  return pushNamedAndRemoveUntil('/IndexPage', [...tabs], removeAll);
+}

@@ -1,0 +1,79 @@
+import { dioUtils } from '../../core/net';
+import { getDecryptionData } from '../../core/net/decryptionData';
+import { JsonDouble, isJsonMap, type JsonValue } from '../../core/json';
+
+/** One report reason as the server lists it. */
+export interface ReportTypeData {
+  id: string;
+  name: string;
+}
+
+export const NETWORK_ERROR = '网络错误';
+
+function text(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (value instanceof JsonDouble) return String(value.value);
+  return undefined;
+}
+
+/**
+ * The reasons of a "/report/type" reply, or null when the reply has no list. Entries without an id or a name
+ * are dropped: a reason must be sendable and showable.
+ */
+export function parseReportTypes(body: string): ReportTypeData[] | null {
+  const reply = getDecryptionData(body);
+  const data = reply.get('data');
+  if (!Array.isArray(data)) return null;
+  const out: ReportTypeData[] = [];
+  for (const item of data) {
+    if (!isJsonMap(item)) continue;
+    const id = text(item.get('id'));
+    const name = text(item.get('name'));
+    if (id !== undefined && name !== undefined) out.push({ id, name });
+  }
+  return out;
+}
+
+/** GET "/report/type": the reasons (null for a reply without a list); rejects when the request fails. */
+export function fetchReportTypes(): Promise<ReportTypeData[] | null> {
+  return new Promise((resolve, reject) => {
+    dioUtils
+      .get(
+        '/report/type',
+        (code) => reject(new Error(`report reasons not loaded (${code})`)),
+        (body) => {
+          try {
+            resolve(parseReportTypes(body));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        },
+      )
+      .catch(reject);
+  });
+}
+
+export type ReportOutcome = { ok: true } | { ok: false; message: string };
+
+/** POST "/report/put"; the server's "error" must be the number 0 for success. */
+export function putReport(reportType: number, resId: string, reasonId: string): Promise<ReportOutcome> {
+  return new Promise((resolve) => {
+    dioUtils
+      .post(
+        '/report/put',
+        () => resolve({ ok: false, message: NETWORK_ERROR }),
+        (body) => {
+          try {
+            const reply = getDecryptionData(body);
+            if (reply.get('error') === 0) resolve({ ok: true });
+            else resolve({ ok: false, message: text(reply.get('message')) ?? '' });
+          } catch {
+            resolve({ ok: false, message: NETWORK_ERROR });
+          }
+        },
+        { type: reportType, resId, reportType: reasonId },
+      )
+      .catch(() => resolve({ ok: false, message: NETWORK_ERROR }));
+  });
+}

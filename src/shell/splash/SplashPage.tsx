@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { SplashPicture } from './SplashPicture';
+import { SplashPageState } from './SplashPageState';
+
+/** The first screen of every cold start; the app's home route. */
+export function SplashPage() {
+  const [state] = useState(() => new SplashPageState());
+  useEffect(() => {
+    // After the first frame: the navigator above has mounted by then, so the dialog has a place to go.
+    const frame = requestAnimationFrame(() => state.initState());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+  return <SplashPicture stripHeight={82} />;
+}

@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpDataUtil } from '../../core/prefs';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { HomeTeamStatusEvent } from '../events/events';
+import { SplashPageState, type SplashDeps } from './SplashPageState';
+
+vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showTipDialog: vi.fn() } }));
+
+/** A reply body, or 'fail' for a transport failure. */
+type Reply = string;
+const NOW = 1_700_000_000_000;
+
+interface Harness {
+  deps: SplashDeps;
+  requests: string[];
+  replaced: { name: string; args: unknown }[];
+  fired: object[];
+  tasks: string[][];
+  agree: (() => void) | null;
+  tabBar: 'ok' | 'fail';
+}
+
+const ok = (data: unknown, error: unknown = 0) => JSON.stringify({ error, message: '', data });
+
+function harness(replies: Record<string, Reply>, tabBar: 'ok' | 'fail' = 'ok'): Harness {
+  const h: Harness = { deps: null!, requests: [], replaced: [], fired: [], tasks: [], agree: null, tabBar };
+  h.deps = {
+    // Like the first-generation client: a throw inside the success callback becomes the error callback.
+    get: (path, onError, onSuccess) => {
+      h.requests.push(path);
+      const reply = replies[path];
+      if (reply === undefined || reply === 'fail') onError(404);
+      else {
+        try {
+          onSuccess(reply);
+        } catch {
+          onError(404);
+        }
+      }
+      return Promise.resolve();
+    },
+    getTabBarInfo: (onDone, onError) => {
+      h.requests.push('/v5/nav/app/list');
+      if (h.tabBar === 'ok') onDone();
+      else onError();
+      return Promise.resolve();
+    },
+    goSubmitTask: (...args) => {
+      h.tasks.push(args);
+      return Promise.resolve();
+    },
+    showTipDialog: (onAgree) => {
+      h.agree = onAgree;
+    },
+    notifyAgreed: vi.fn(() => Promise.resolve()),
+    replaceWith: (name, args) => {
+      h.replaced.push({ name, args });
+      return Promise.resolve();
+    },
+    fire: (event) => h.fired.push(event),
+    wait: () => Promise.resolve(),
+    now: () => NOW,
+  };
+  return h;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await SpDataUtil.flush();
+}
+
+beforeEach(async () => {
+  SpDataUtil.useStores(memoryStores());
+  await SpDataUtil.init();
+});
+afterEach(() => SpDataUtil.useStores());
+
+async function laterStart(session: { auth?: string; expire?: string } = {}): Promise<void> {
+  await SpDataUtil.putString('key_counter', 'agreed');
+  await SpDataUtil.putString('isEnterInterestSelection', 'yes');
+  if (session.auth !== undefined) await SpDataUtil.putString('Authorization', session.auth);
+  if (session.expire !== undefined) await SpDataUtil.putString('expire', session.expire);
+}
+
+const SEASON = '/v2/league/nba/season/type';
+const FLAGS = '/game/isplayoff';
+const NBA = '/v5/league/1/playoffs/0';
+const CBA = '/v5/league/3/playoffs/0';
+const PROFILE = '/follow/member/0';
+const flags = (isPlayoff: number, cbaIsPlayoff: number) =>
+  ok({ isPlayoff, cbaIsPlayoff, nba_playoff_url: 'https://m.example/p' });
+
+describe('SplashPageState first start', () => {
+  it.each(['ok', 'fail'] as const)('tab configuration %s: the agreement, one request, then the interest selection', async (tabBar) => {
+    const h = harness({}, tabBar);
+    new SplashPageState(h.deps).initState();
+    expect(h.agree).not.toBeNull();
+    expect(h.requests).toEqual([]);
+    h.agree!();
+    h.agree!();
+    await settle();
+    expect(h.requests).toEqual(['/v5/nav/app/list']);
+    expect(h.replaced).toEqual([{ name: '/InterestSelectionPage', args: 1 }]);
+    expect(SpDataUtil.getString('key_counter')).toBe('agreed');
+    expect(SpDataUtil.getString('isEnterInterestSelection')).toBe('yes');
+    expect(h.deps.notifyAgreed).toHaveBeenCalledTimes(1);
+    expect(SpDataUtil.containsKey('isMidSeason')).toBe(false);
+  });
+
+  it('counts a stored empty "key_counter" as a later start', async () => {
+    await SpDataUtil.putString('key_counter', '');
+    const h = harness({ [SEASON]: 'fail' });
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(h.agree).toBeNull();
+    expect(h.requests[0]).toBe('/v5/nav/app/list');
+  });
+});
+
+describe('SplashPageState later start chain', () => {
+  it.each([
+    {
+      name: 'tab configuration fails: season and playoff steps are skipped',
+      tabBar: 'fail' as const,
+      replies: {},
+      requests: ['/v5/nav/app/list'],
+      prefs: { isMidSeason: null },
+    },
+    {
+      name: 'season type fails: stored as 0',
+      replies: { [SEASON]: 'fail' },
+      requests: ['/v5/nav/app/list', SEASON],
+      prefs: { isMidSeason: 0 },
+    },
+    {
+      name: 'season reply without an integer season_type counts as a failure',
+      replies: { [SEASON]: ok({ season_type: '2' }) },
+      requests: ['/v5/nav/app/list', SEASON],
+      prefs: { isMidSeason: 0 },
+    },
+    {
+      name: 'no playoffs: no tree is fetched',
+      replies: { [SEASON]: ok({ season_type: 2 }), [FLAGS]: flags(0, 0) },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS],
+      prefs: { isMidSeason: 2, isPlayoff: 0, cbaIsPlayoff: 0 },
+    },
+    {
+      name: 'CBA only: only the CBA tree',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 1), [CBA]: '{"cba":1}' },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS, CBA],
+      prefs: { cbaIsPlayoff: 1, CBAPlayoffData: '{"cba":1}' },
+    },
+    {
+      name: 'NBA only: only the NBA tree',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 0), [NBA]: '{"nba":1}' },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA],
+      prefs: { isPlayoff: 1, NBAPlayoffData: '{"nba":1}', nbaPlayoffUrl: 'https://m.example/p' },
+    },
+    {
+      name: 'both: NBA tree then CBA tree',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: 'n', [CBA]: 'c' },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA, CBA],
+      prefs: { NBAPlayoffData: 'n', CBAPlayoffData: 'c' },
+    },
+    {
+      name: 'both, NBA tree fails: the CBA tree is not fetched',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: 'fail', [CBA]: 'c' },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA],
+      prefs: { CBAPlayoffData: null },
+    },
+    {
+      name: 'playoff flags fail: flags 0 and the NBA tree emptied, the URL kept',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: ok({ isPlayoff: 1 }) },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS],
+      prefs: { isPlayoff: 0, cbaIsPlayoff: 0, NBAPlayoffData: '', nbaPlayoffUrl: null },
+    },
+  ])('$name', async ({ tabBar, replies, requests, prefs }) => {
+    await laterStart();
+    const h = harness(replies as Record<string, Reply>, tabBar ?? 'ok');
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(h.requests).toEqual(requests);
+    for (const [key, value] of Object.entries(prefs)) {
+      const k = key as 'isMidSeason';
+      const stored = ['NBAPlayoffData', 'CBAPlayoffData', 'nbaPlayoffUrl'].includes(key)
+        ? SpDataUtil.getStringOrNull(key as 'NBAPlayoffData')
+        : SpDataUtil.containsKey(k)
+          ? SpDataUtil.getInt(k)
+          : null;
+      expect(stored, key).toBe(value);
+    }
+    expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
+  });
+});
+
+describe('SplashPageState session check', () => {
+  const chain = { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 0) };
+
+  it.each([
+    { name: 'expiry equal to now keeps the session', expire: String(NOW), profile: ok({ user_info: { id: '7' } }), kept: true, event: true },
+    { name: 'error given as the text "0" is a rejection', expire: String(NOW + 1), profile: ok({ user_info: {} }, '0'), kept: false, event: false },
+    { name: 'any other error removes the session', expire: String(NOW + 1), profile: ok(null, 401), kept: false, event: false },
+    { name: 'a transport failure keeps the session', expire: String(NOW + 1), profile: 'fail', kept: true, event: false },
+    { name: 'a success without data keeps the session', expire: String(NOW + 1), profile: JSON.stringify({ error: 0 }), kept: true, event: false },
+    { name: 'an expired session is removed without a request', expire: String(NOW - 1), profile: undefined, kept: false, event: false },
+    { name: 'an unreadable expiry is removed without a request', expire: 'soon', profile: undefined, kept: false, event: false },
+  ])('$name', async ({ expire, profile, kept, event }) => {
+    await laterStart({ auth: 'Basic abc', expire });
+    await SpDataUtil.putString('UserInfoData', '{"old":1}');
+    await SpDataUtil.putInt('signTime', 5);
+    const h = harness({ ...chain, ...(profile === undefined ? {} : { [PROFILE]: profile }) });
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(h.requests.includes(PROFILE)).toBe(profile !== undefined);
+    expect(SpDataUtil.getString('Authorization')).toBe(kept ? 'Basic abc' : '');
+    expect(SpDataUtil.containsKey('expire')).toBe(kept);
+    expect(SpDataUtil.containsKey('signTime')).toBe(kept);
+    expect(h.fired.some((e) => e instanceof HomeTeamStatusEvent && e.teamId === '')).toBe(event);
+    expect(h.tasks).toEqual(event ? [['12', '0', '0', '2']] : []);
+    if (event) expect(SpDataUtil.getString('UserInfoData')).toBe('{"id":"7"}');
+    expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
+  });
+
+  it('opens the interest selection once when it was never entered', async () => {
+    await SpDataUtil.putString('key_counter', 'agreed');
+    const h = harness({ [SEASON]: 'fail' });
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(h.replaced).toEqual([{ name: '/InterestSelectionPage', args: 1 }]);
+    expect(SpDataUtil.getString('isEnterInterestSelection')).toBe('yes');
+  });
+
+  it('waits 500 ms after the session check and does nothing once disposed', async () => {
+    await laterStart();
+    const h = harness({ [SEASON]: 'fail' });
+    const waits: number[] = [];
+    let release!: () => void;
+    h.deps.wait = (ms) => {
+      waits.push(ms);
+      return new Promise((r) => (release = r));
+    };
+    const state = new SplashPageState(h.deps);
+    state.initState();
+    await settle();
+    expect(waits).toEqual([500]);
+    expect(h.replaced).toEqual([]);
+    state.dispose();
+    release();
+    await settle();
+    expect(h.replaced).toEqual([]);
+  });
+});

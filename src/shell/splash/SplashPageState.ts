@@ -1,0 +1,252 @@
+import { getTabBarInfo, goSubmitTask } from '../../core/api';
+import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
+import { dioUtils, type OnError, type OnSuccess } from '../../core/net';
+import { SpDataUtil } from '../../core/prefs';
+import { notifyAgreed } from '../../platform/native';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { eventBus } from '../events/eventBus';
+import { HomeTeamStatusEvent } from '../events/events';
+import { pushReplacementNamed } from '../routes/navigation';
+
+/** The splash waits this long after the session check before it leaves. */
+export const SPLASH_LEAVE_DELAY_MS = 500;
+
+export interface SplashDeps {
+  get(path: string, onError: OnError, onSuccess: OnSuccess): Promise<void>;
+  getTabBarInfo(onDone: () => void, onError: () => void): Promise<void>;
+  goSubmitTask(taskId: string, correlationType: string, correlationId: string, type: string): Promise<void>;
+  showTipDialog(onAgree: () => void): void;
+  notifyAgreed(): Promise<unknown>;
+  replaceWith(name: string, args: unknown): Promise<unknown>;
+  fire(event: object): void;
+  wait(ms: number): Promise<void>;
+  now(): number;
+}
+
+export const defaultSplashDeps: SplashDeps = {
+  get: (path, onError, onSuccess) => dioUtils.get(path, onError, onSuccess),
+  getTabBarInfo,
+  goSubmitTask: (taskId, correlationType, correlationId, type) =>
+    goSubmitTask(taskId, correlationType, correlationId, type),
+  showTipDialog: (onAgree) => DialogUtils.showTipDialog(onAgree),
+  notifyAgreed,
+  replaceWith: pushReplacementNamed,
+  fire: (event) => eventBus.fire(event),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+function quiet(write: Promise<unknown>): void {
+  write.catch(() => undefined);
+}
+
+function intOf(value: JsonValue | undefined): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** A plain JSON reply that is an object; anything else reads as unusable. */
+function objectReply(body: string): JsonMap {
+  const reply = decodeJson(body);
+  if (!isJsonMap(reply)) throw new Error('reply is not an object');
+  return reply;
+}
+
+function dataOf(reply: JsonMap): JsonMap {
+  const data = reply.get('data');
+  if (!isJsonMap(data)) throw new Error('reply has no data');
+  return data;
+}
+
+/** The number 0 only: a text "0" does not count here. */
+function isNumberZero(value: JsonValue | undefined): boolean {
+  return value === 0 || (value instanceof JsonDouble && value.value === 0);
+}
+
+/**
+ * The splash's work: the first-run consent, or the chain of start-up requests that caches the server's flags and
+ * checks the stored session, then the replacement by the main frame or the interest selection.
+ */
+export class SplashPageState {
+  private generation = 0;
+  private leaving = false;
+
+  constructor(private readonly deps: SplashDeps = defaultSplashDeps) {}
+
+  /** After the first frame. */
+  initState(): void {
+    this.generation += 1;
+    this.leaving = false;
+    this._getTipDialog();
+  }
+
+  dispose(): void {
+    this.generation += 1;
+  }
+
+  _getTipDialog(): void {
+    if (!SpDataUtil.containsKey('key_counter')) this.firstStart();
+    else this.getTabBarInfo();
+  }
+
+  private live(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  private firstStart(): void {
+    const generation = this.generation;
+    this.deps.showTipDialog(() => {
+      // Further taps on "同意" while the tab configuration loads must not open a second page.
+      if (!this.live(generation) || this.leaving) return;
+      this.leaving = true;
+      const next = () => {
+        if (this.live(generation)) this.toHome();
+      };
+      void this.deps.getTabBarInfo(next, next);
+    });
+  }
+
+  toHome(): void {
+    quiet(SpDataUtil.putString('key_counter', 'agreed'));
+    this.deps.notifyAgreed().catch(() => undefined);
+    quiet(SpDataUtil.putString('isEnterInterestSelection', 'yes'));
+    void this.deps.replaceWith('/InterestSelectionPage', 1);
+  }
+
+  /** Step 1 of a later start. */
+  getTabBarInfo(): void {
+    const generation = this.generation;
+    void this.deps.getTabBarInfo(
+      () => this.live(generation) && this.getSeasonState(),
+      () => this.live(generation) && this._getLoginUserInfo(),
+    );
+  }
+
+  getSeasonState(): void {
+    const generation = this.generation;
+    void this.deps.get(
+      '/v2/league/nba/season/type',
+      () => {
+        if (!this.live(generation)) return;
+        quiet(SpDataUtil.putInt('isMidSeason', 0));
+        this._getLoginUserInfo();
+      },
+      (body) => {
+        if (!this.live(generation)) return;
+        const seasonType = intOf(dataOf(objectReply(body)).get('season_type'));
+        if (seasonType === null) throw new Error('no season type');
+        quiet(SpDataUtil.putInt('isMidSeason', seasonType));
+        this.getPlayoffState();
+      },
+    );
+  }
+
+  getPlayoffState(): void {
+    const generation = this.generation;
+    void this.deps.get(
+      '/game/isplayoff',
+      () => {
+        if (!this.live(generation)) return;
+        quiet(SpDataUtil.putInt('isPlayoff', 0));
+        quiet(SpDataUtil.putInt('cbaIsPlayoff', 0));
+        quiet(SpDataUtil.putString('NBAPlayoffData', ''));
+        this._getLoginUserInfo();
+      },
+      (body) => {
+        if (!this.live(generation)) return;
+        const data = dataOf(objectReply(body));
+        const isPlayoff = intOf(data.get('isPlayoff'));
+        const cbaIsPlayoff = intOf(data.get('cbaIsPlayoff'));
+        const url = data.get('nba_playoff_url');
+        if (isPlayoff === null || cbaIsPlayoff === null || typeof url !== 'string') {
+          throw new Error('playoff flags missing');
+        }
+        quiet(SpDataUtil.putInt('isPlayoff', isPlayoff));
+        quiet(SpDataUtil.putInt('cbaIsPlayoff', cbaIsPlayoff));
+        quiet(SpDataUtil.putString('nbaPlayoffUrl', url));
+        if (isPlayoff === 1) this.getPlayoffData(cbaIsPlayoff === 1);
+        else if (cbaIsPlayoff === 1) this.getCbaPlayoffData();
+        else this._getLoginUserInfo();
+      },
+    );
+  }
+
+  getPlayoffData(thenCba: boolean): void {
+    const generation = this.generation;
+    void this.deps.get(
+      '/v5/league/1/playoffs/0',
+      () => this.live(generation) && this._getLoginUserInfo(),
+      (body) => {
+        if (!this.live(generation)) return;
+        quiet(SpDataUtil.putString('NBAPlayoffData', body));
+        if (thenCba) this.getCbaPlayoffData();
+        else this._getLoginUserInfo();
+      },
+    );
+  }
+
+  getCbaPlayoffData(): void {
+    const generation = this.generation;
+    void this.deps.get(
+      '/v5/league/3/playoffs/0',
+      () => this.live(generation) && this._getLoginUserInfo(),
+      (body) => {
+        if (!this.live(generation)) return;
+        quiet(SpDataUtil.putString('CBAPlayoffData', body));
+        this._getLoginUserInfo();
+      },
+    );
+  }
+
+  /** The session check. */
+  _getLoginUserInfo(): void {
+    const generation = this.generation;
+    const authorization = SpDataUtil.getString('Authorization');
+    const expireText = SpDataUtil.getString('expire');
+    // An expiry that is not a whole number cannot be trusted: the session goes, as if expired.
+    const expire = /^\d+$/.test(expireText) ? Number(expireText) : Number.NaN;
+    if (authorization === '' || expireText === '' || !(expire >= this.deps.now())) {
+      this.dropSession();
+      return;
+    }
+    void this.deps.get(
+      '/follow/member/0',
+      () => this.live(generation) && this.openMainPage(),
+      (body) => {
+        if (!this.live(generation)) return;
+        const reply = objectReply(body);
+        if (!isNumberZero(reply.get('error'))) {
+          this.dropSession();
+          return;
+        }
+        const data = dataOf(reply);
+        this.deps.fire(new HomeTeamStatusEvent(''));
+        const userInfo = data.get('user_info');
+        if (userInfo !== undefined && userInfo !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+        this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
+        this.openMainPage();
+      },
+    );
+  }
+
+  private dropSession(): void {
+    const generation = this.generation;
+    SpDataUtil.clearExpiredSession()
+      .catch(() => false)
+      .then(() => this.live(generation) && this.openMainPage())
+      .catch(() => undefined);
+  }
+
+  openMainPage(): void {
+    const generation = this.generation;
+    void this.deps.wait(SPLASH_LEAVE_DELAY_MS).then(() => {
+      if (!this.live(generation) || this.leaving) return;
+      this.leaving = true;
+      if (!SpDataUtil.containsKey('isEnterInterestSelection')) {
+        quiet(SpDataUtil.putString('isEnterInterestSelection', 'yes'));
+        void this.deps.replaceWith('/InterestSelectionPage', 1);
+      } else {
+        void this.deps.replaceWith('/IndexPage', [0, 0]);
+      }
+    });
+  }
+}
