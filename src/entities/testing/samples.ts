@@ -10,19 +10,21 @@ export function descriptorOf(name: string): EntityDescriptor {
 }
 
 /** An object that sets every keyed field of the class, nested classes included, with values of the right kind. */
-export function fullSample(name: string, depth = 0): JsonMap {
+export function fullSample(name: string, chain: readonly string[] = []): JsonMap {
   const d = descriptorOf(name);
   const out: JsonMap = new Map();
+  const inner = [...chain, name];
   d.fields.forEach((f, i) => {
-    if (f.key !== null) out.set(f.key, sampleValue(f.type, i, depth));
+    if (f.key !== null) out.set(f.key, sampleValue(f.type, i, inner));
   });
   return out;
 }
 
-function sampleValue(type: FieldType, i: number, depth: number): JsonValue {
+/** A class that contains itself gets null where it would recur, so every sample is finite. */
+function sampleValue(type: FieldType, i: number, chain: readonly string[]): JsonValue {
   switch (type.kind) {
     case 'convert':
-      if (type.entity) return depth > 6 ? null : fullSample(type.name, depth + 1);
+      if (type.entity) return chain.includes(type.name) ? null : fullSample(type.name, chain);
       switch (type.name) {
         case 'String':
           return `text ${i}`;
@@ -36,7 +38,7 @@ function sampleValue(type: FieldType, i: number, depth: number): JsonValue {
           return '2025-03-05T11:30:00.000Z';
       }
     case 'list':
-      return [sampleValue(type.element, i, depth), sampleValue(type.element, i + 1, depth)];
+      return [sampleValue(type.element, i, chain), sampleValue(type.element, i + 1, chain)];
     case 'map':
       return jsonMapOf({ '9': 1, '1': 'a', nested: { x: 2.5 } });
     default:
