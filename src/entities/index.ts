@@ -5,3 +5,7 @@ export { Entity } from './engine/Entity';
 export { FieldNotInitializedError } from './engine/errors';
 export * from './generated';
 export * as v3 from './v3';
+export * from './local';
+export * from './tables/storedRecords';
+export * from './tables/matchStatus';
+export { ChartSectorData } from './tables/chartSectorData';

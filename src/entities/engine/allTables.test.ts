@@ -45,7 +45,9 @@ describe.each(names)('%s', (name) => {
   it('raises nothing but a TypeError on any JSON object, and its writer nothing but the unset-field error', () => {
     const keys = d.fields.flatMap((f) => (f.key === null ? [] : [f.key]));
     const anyJson: fc.Arbitrary<JsonValue> = fc.jsonValue().map((v) => decodeJson(JSON.stringify(v)));
-    const nested = fc.constantFrom(...keys.map((k) => fullSample(name).get(k) ?? null));
+    const samples = keys.map((k) => fullSample(name).get(k) ?? null);
+    // A class without keyed fields has no sample values to draw from.
+    const nested = samples.length > 0 ? fc.constantFrom(...samples) : fc.constant(null);
     const value = fc.oneof(anyJson, nested, fc.constant(new JsonDouble(1.5)), fc.constant([[1, null]] as JsonValue));
     const object = fc
       .array(fc.tuple(fc.oneof(fc.constantFrom(...keys, '__proto__', 'constructor'), fc.string()), value), { maxLength: 12 })

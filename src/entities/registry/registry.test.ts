@@ -19,14 +19,9 @@ describe('JsonConvertClassCollection', () => {
     expect(files).toEqual([...files].sort((a, b) => Buffer.compare(Buffer.from(a), Buffer.from(b))));
   });
 
-  it('registers only names of that list, in its relative order, each once', () => {
-    const keys = registry.keys;
-    expect(keys.length).toBeGreaterThan(0);
-    expect(keys.length).toBeLessThanOrEqual(573);
-    const positions = keys.map((k) => allNames.indexOf(k));
-    expect(positions.filter((p) => p < 0).map((p, i) => keys[i])).toEqual([]);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(keys.some((k) => v3Names.includes(k))).toBe(false);
+  it('registers exactly the 573 names, in their order, with their exact case', () => {
+    expect(registry.keys).toEqual(allNames);
+    expect(registry.keys.some((k) => v3Names.includes(k))).toBe(false);
   });
 
   it.each(registry.keys)('maps %s to the parser of its own class', (name) => {

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { SpDataUtil } from '../../core/prefs';
+import { leagueEntryTemplate } from '../../entities';
 import { dotenv } from '../../platform/env';
 import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
 import { installThemeCss } from '../theme';
@@ -13,6 +14,8 @@ export async function main(root: HTMLElement): Promise<void> {
   await setTransparentStatusBar();
   await lockPortrait();
   await SpDataUtil.init();
+  // Recent league visits are stored in the league entry's full JSON form, every key present.
+  SpDataUtil.leagueEntryTemplate = leagueEntryTemplate;
   await dotenv.load('./app.env');
   installThemeCss();
   installTestHooks();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, type Subscription } from './eventBus';
+import { MatchListEntity } from '../../entities';
 import {
   AppTabJumpNoticeEvent,
   LoginStateNoticeEvent,
@@ -183,9 +184,9 @@ describe('EventBus delivery', () => {
 
 describe('event values', () => {
   it('are frozen and keep their own copy of lists', () => {
-    const rows = [{ id: 1 }];
+    const rows = [new MatchListEntity()];
     const event = new ScheduleDataUpdateNoticeEvent(rows);
-    rows.push({ id: 2 });
+    rows.push(new MatchListEntity());
     expect(event.list).toHaveLength(1);
     expect(Object.isFrozen(event)).toBe(true);
     expect(Object.isFrozen(event.list)).toBe(true);

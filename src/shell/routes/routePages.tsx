@@ -9,6 +9,10 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
 const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
+const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const EventWebViewPage = lazy(() =>
+  import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
+);
 
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
@@ -20,4 +24,6 @@ export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 export const routePages: RoutePages = {
   '/IndexPage': MainPage,
   '/TransitionPage': TransitionPage,
+  '/WebView': WebViewPage,
+  '/EventWebViewPage': EventWebViewPage,
 };

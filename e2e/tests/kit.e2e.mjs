@@ -1,0 +1,218 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startStaticServer } from '../../scripts/serveLocal.mjs';
+import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const FIXTURE_ROOT = join(HERE, '..', 'fixtures', 'kit');
+const OUT_DIR = join(HERE, '..', 'artifacts', 'kit-fixture');
+
+let fixture = null;
+
+/** Builds the kit's fixture page against the running stand-in and serves it. */
+async function startFixture(apiUrl) {
+  const env = {
+    VITE_API_BASE_URL: apiUrl,
+    VITE_WEB_BASE_URL: `${apiUrl}m`,
+    VITE_WEB_DOMAIN: new URL(apiUrl).hostname,
+  };
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: FIXTURE_ROOT,
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: OUT_DIR, emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  return startStaticServer(OUT_DIR);
+}
+
+const fixtureUrl = (query) => `${fixture.url}?${new URLSearchParams(query)}`;
+
+async function probe(page) {
+  return page.evaluate(() => ({ ...window.__kit }));
+}
+
+/** Records every text the header pill shows, in order. */
+async function watchHeaderTexts(page) {
+  await page.evaluate(() => {
+    window.__texts = [];
+    const pill = () => document.querySelector('.kit-refresh-pill');
+    const note = () => {
+      const t = pill()?.textContent ?? '';
+      if (window.__texts.at(-1) !== t) window.__texts.push(t);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    note();
+  });
+}
+
+async function drag(page, fromY, toY, { steps = 12, hold } = {}) {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) await page.mouse.move(187, fromY + ((toY - fromY) * i) / steps);
+  if (hold) await hold();
+  await page.mouse.up();
+}
+
+function assertEqual(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+describe('kit', () => {
+  beforeAll(async ({ app }) => {
+    fixture = await startFixture(app.apiUrl);
+  });
+  afterAll(async () => {
+    await fixture?.close();
+  });
+
+  test('pull-to-refresh: a real drag shows the header texts in order and refreshes once', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'refresh' }));
+    await page.locator('.row').first().waitFor();
+    await watchHeaderTexts(page);
+
+    // A short pull (below the trigger distance) is let go without a refresh.
+    await drag(page, 200, 250);
+    await page.waitForTimeout(300);
+    assertEqual((await probe(page)).refreshCalls, 0, 'refreshes after a short pull');
+
+    await drag(page, 200, 320, {
+      hold: async () => {
+        const text = await page.locator('.kit-refresh-pill').textContent();
+        assertEqual(text, '松开手开始刷新', 'text while pulled beyond 70 px');
+        const box = await page.locator('.row').first().boundingBox();
+        if (!box || box.y < 100) throw new Error(`the list did not follow the pull (first row at ${box?.y})`);
+      },
+    });
+    await page.locator('.kit-refresh-pill', { hasText: '刷新完成' }).waitFor({ timeout: 3000 });
+    await page.waitForFunction(() => document.querySelector('.kit-refresh-header')?.getAttribute('data-state') === 'inactive', null, { timeout: 3000 });
+    const texts = await page.evaluate(() => window.__texts);
+    const order = ['下拉刷新', '松开手开始刷新', '刷新中...', '刷新完成'];
+    let at = -1;
+    for (const t of order) {
+      const next = texts.indexOf(t, at + 1);
+      if (next < 0) throw new Error(`header texts out of order: ${JSON.stringify(texts)}`);
+      at = next;
+    }
+    assertEqual((await probe(page)).refreshCalls, 1, 'refresh calls');
+    await page.waitForTimeout(400);
+    const firstRow = await page.locator('.row').first().boundingBox();
+    if (!firstRow || firstRow.y > 2) throw new Error(`the header did not retract (first row at ${firstRow?.y})`);
+  });
+
+  test('load-more: the footer loads as it comes into view and stops at no-more', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'refresh' }));
+    await page.locator('.row').first().waitFor();
+    assertEqual(await page.locator('.row').count(), 20, 'rows at start');
+    const footer = page.locator('.kit-refresh-footer-text');
+    assertEqual(await footer.textContent(), '', 'footer before the first load');
+
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 2000);
+    await page.locator('.kit-refresh-footer-text', { hasText: '加载中...' }).waitFor({ timeout: 2000 });
+    await page.waitForFunction(() => document.querySelectorAll('.row').length === 30, null, { timeout: 3000 });
+    await page.waitForTimeout(1200);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => document.querySelectorAll('.row').length === 40, null, { timeout: 3000 });
+    await page.locator('.kit-refresh-footer-text', { hasText: '触碰到我的底线啦' }).waitFor({ timeout: 2000 });
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const box = await footer.boundingBox();
+    if (!box || box.y > 812 || box.height === 0) throw new Error('the no-more text is not on screen');
+
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(1500);
+    assertEqual((await probe(page)).loadCalls, 2, 'loads (none after no-more)');
+    assertEqual(await page.locator('.row').count(), 40, 'rows at the end');
+  });
+
+  test('load-more: a list shorter than the screen loads only after a drag', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'short' }));
+    await page.locator('.row').first().waitFor();
+    await page.waitForTimeout(1200);
+    assertEqual((await probe(page)).loadCalls, 0, 'loads before a drag');
+    await drag(page, 500, 440);
+    await page.waitForFunction(() => document.querySelectorAll('.row').length === 6, null, { timeout: 3000 });
+    await page.locator('.kit-refresh-footer-text', { hasText: '触碰到我的底线啦' }).waitFor({ timeout: 2000 });
+    assertEqual((await probe(page)).loadCalls, 1, 'loads after one drag');
+  });
+
+  test('web page: a product page opens in the view, follows links, steps back and closes', async ({ page, app }) => {
+    const first = `${app.apiUrl}m/sample/first`;
+    await page.goto(fixtureUrl({ view: 'web', url: first, title: '示例' }));
+    await page.locator('.kit-web-title', { hasText: '示例' }).waitFor();
+    const frame = page.frameLocator('iframe.kit-web-frame');
+    await frame.locator('h1', { hasText: '示例网页' }).waitFor({ timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[role=progressbar]')?.getAttribute('aria-valuenow') === '100');
+    const fill = await page.locator('.kit-web-progress-fill').evaluate((el) => getComputedStyle(el).backgroundColor);
+    assertEqual(fill, 'rgba(255, 255, 255, 0)', 'progress fill at 100 %');
+    const bar = await page.locator('.kit-web-progress').boundingBox();
+    assertEqual(bar?.height, 2, 'progress bar height at 100 %');
+
+    // An outside scheme goes to the outside handler; a script address goes nowhere; the page stays.
+    await frame.locator('#phone').click();
+    await frame.locator('#script').click();
+    await page.waitForTimeout(300);
+    assertEqual((await probe(page)).launched, ['tel:10086'], 'addresses handed outside');
+    await frame.locator('h1', { hasText: '示例网页' }).waitFor();
+
+    const historyBefore = await page.evaluate(() => history.length);
+    await frame.locator('#next').click();
+    await frame.locator('h1', { hasText: '第二页' }).waitFor({ timeout: 5000 });
+    assertEqual(await page.evaluate(() => history.length), historyBefore, "browser history after a step in the frame");
+
+    await page.locator('.kit-web-back').click();
+    await frame.locator('h1', { hasText: '示例网页' }).waitFor({ timeout: 5000 });
+    assertEqual((await probe(page)).closed, 0, 'closed after one back step');
+    await page.locator('.kit-web-back').click();
+    assertEqual((await probe(page)).closed, 1, 'closed when no step is left');
+
+    await frame.locator('#close').click();
+    await page.waitForFunction(() => window.__kit.closed === 2, null, { timeout: 3000 });
+  });
+
+  test('SafeHtml renders server HTML without scripts, handlers or script links', async ({ page }) => {
+    const html =
+      '<p id="p">文本<script>window.__ran=1</script></p><img src="x.png" onerror="window.__ran=2">' +
+      '<a id="bad" href="javascript:window.__ran=3">坏链接</a><a id="ok" href="https://a.example" target="_blank">好链接</a>' +
+      '<iframe src="https://a.example"></iframe>';
+    await page.goto(fixtureUrl({ view: 'html', html }));
+    await page.locator('#p', { hasText: '文本' }).waitFor();
+    const out = await page.locator('.html').evaluate((el) => el.innerHTML);
+    for (const banned of ['<script', 'onerror', 'javascript:', '<iframe']) {
+      if (out.includes(banned)) throw new Error(`sanitised HTML still holds ${banned}: ${out}`);
+    }
+    assertEqual(await page.locator('#ok').getAttribute('href'), 'https://a.example', 'href of a web link');
+    assertEqual(await page.locator('#bad').getAttribute('href'), null, 'href of a script link');
+    await page.locator('#bad').click();
+    assertEqual(await page.evaluate(() => window.__ran ?? 0), 0, 'script ran');
+  });
+
+  test('event web page: the address bar shows the leaving text, then the loaded address; go completes the scheme', async ({ page, app }) => {
+    const first = `${app.apiUrl}m/sample/first`;
+    await page.goto(fixtureUrl({ view: 'event', url: first }));
+    const field = page.locator('.kit-web-address');
+    await page.frameLocator('iframe.kit-web-frame').locator('h1', { hasText: '示例网页' }).waitFor({ timeout: 5000 });
+    await page.waitForFunction((u) => document.querySelector('.kit-web-address')?.value === u, first, { timeout: 3000 });
+    await field.fill('  example.org/path  ');
+    await field.press('Enter');
+    assertEqual(await field.inputValue(), 'https://example.org/path', 'completed address');
+    await page.locator('.kit-web-back').click();
+    assertEqual((await probe(page)).closed, 1, 'the back arrow closes the page');
+  });
+});

@@ -1,0 +1,54 @@
+import { webDomain } from './webSettings';
+
+/** Schemes that may be handed to an application outside the app; any other non-web address is dropped. */
+export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze(['tel:', 'mailto:', 'sms:', 'market:', 'tolvaro:']);
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Only these load inside a web view. */
+export function isWebAddress(url: string): boolean {
+  const u = parse(url.trim());
+  return u !== null && (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
+}
+
+export function isOutsideScheme(url: string): boolean {
+  const u = parse(url.trim());
+  return u !== null && OUTSIDE_SCHEMES.includes(u.protocol.toLowerCase());
+}
+
+/** The host is the product's web domain or one of its subdomains, decided on the parsed host. */
+export function isOwnHost(host: string, domain = webDomain()): boolean {
+  const h = host.toLowerCase().replace(/\.$/, '');
+  return domain !== '' && (h === domain || h.endsWith(`.${domain}`));
+}
+
+/** An http(s) address (or a page origin) of the product's own site. */
+export function belongsToWebDomain(url: string | null | undefined, domain = webDomain()): boolean {
+  if (!url) return false;
+  const u = parse(url);
+  return u !== null && (u.protocol === 'http:' || u.protocol === 'https:') && isOwnHost(u.hostname, domain);
+}
+
+export type NavigationDecision = 'load' | 'outside' | 'cancel';
+
+/** What a web view does with an address it is about to open. */
+export function decideNavigation(url: string): NavigationDecision {
+  if (isWebAddress(url)) return 'load';
+  if (isOutsideScheme(url)) return 'outside';
+  return 'cancel';
+}
+
+/** The address field's text as a web address: trimmed, "https://" put in front when it has no web scheme. */
+export function completeAddress(text: string): { url: string; completed: boolean } | null {
+  if (text === '') return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  if (/^https?:\/\//i.test(trimmed)) return { url: trimmed, completed: false };
+  return { url: `https://${trimmed}`, completed: true };
+}
