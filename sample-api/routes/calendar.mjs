@@ -1,0 +1,47 @@
+import { localDayStart } from '../data/matches.mjs';
+
+// The month calendar: one item per day with matches, for the season's matches that fit the ball type, league and
+// team. Months outside the sample season have no items. The reply is plain, not enciphered.
+
+function fits({ ballType, leagueId, teamId }) {
+  const ball = Number(ballType);
+  const league = Number(leagueId);
+  const team = String(teamId);
+  return (m) =>
+    (ball === 0 || m.ballType === ball) &&
+    (league === 0 || m.leagueId === league) &&
+    (team === '0' || m.homeId === team || m.awayId === team);
+}
+
+/** Items of one month, each {day, total, start_id}; start_id is the schedule cursor that begins at that day. */
+export function calendarMonth(world, { year, month, ballType, leagueId, teamId }) {
+  const byDay = new Map();
+  for (const m of world.matches.filter(fits({ ballType, leagueId, teamId }))) {
+    const d = new Date(m.startMs);
+    if (d.getFullYear() !== year || d.getMonth() + 1 !== month) continue;
+    const day = d.getDate();
+    byDay.set(day, (byDay.get(day) ?? 0) + 1);
+  }
+  return [...byDay.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([day, total]) => ({
+      day,
+      total,
+      // The schedule's "a<ms>" cursor lists the match days after <ms>, so one millisecond before midnight starts at the day.
+      start_id: `a${localDayStart(new Date(year, month - 1, day).getTime()) - 1}`,
+    }));
+}
+
+const WHOLE = /^\d{1,6}$/;
+
+export function register(api) {
+  api.get('/v5/game/calendar/:year/:month/:ballType/:leagueId/:teamId', (_req, { params, world }) => {
+    const { year, month, ballType, leagueId, teamId } = params;
+    if (![year, month, ballType, leagueId].every((v) => WHOLE.test(v)) || !/^[\w-]{1,40}$/.test(teamId)) {
+      return { error: 1, message: '参数错误' };
+    }
+    const m = Number(month);
+    if (m < 1 || m > 12) return { error: 1, message: '参数错误' };
+    return { data: { list: calendarMonth(world, { year: Number(year), month: m, ballType, leagueId, teamId }) } };
+  });
+}

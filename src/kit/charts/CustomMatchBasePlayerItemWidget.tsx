@@ -1,0 +1,138 @@
+import { getPlayerInfo } from '../../core/api/navigationApi';
+import { NumUtil } from '../../core/util/NumUtil';
+import { TextUtil } from '../../core/util/TextUtil';
+import { px, sp } from '../../platform/screen';
+import { themeColors } from '../../shell/theme';
+import { PlayerLogoWidget } from '../images/LogoWidget';
+import { BARLOW } from './barlow';
+import { getPlayerStatColorList } from './comparisonRules';
+
+export interface CustomMatchBasePlayerItemWidgetProps {
+  leftAvatar?: string | null;
+  rightAvatar?: string | null;
+  leftName?: string | null;
+  rightName?: string | null;
+  leftPosition?: string | null;
+  rightPosition?: string | null;
+  leftNumber?: string | null;
+  rightNumber?: string | null;
+  leftPlayerId?: number | null;
+  rightPlayerId?: number | null;
+  leftValue?: number | null;
+  rightValue?: number | null;
+  title: string;
+  leftTeamColor?: string | null;
+  rightTeamColor?: string | null;
+  nameWidth?: number | null;
+  valueWidth?: number | null;
+}
+
+const DEFAULT_AVATAR = 'imgs/icon/icon_default_player_avatar.png';
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+interface PlayerProps {
+  avatar?: string | null;
+  name?: string | null;
+  position?: string | null;
+  number?: string | null;
+  playerId?: number | null;
+  nameWidth: number;
+  isRight: boolean;
+}
+
+function Player({ avatar, name, position, number, playerId, nameWidth, isRight }: PlayerProps) {
+  const logo = <PlayerLogoWidget url={avatar} width={24} height={24} isDefault defaultPath={DEFAULT_AVATAR} />;
+  const names = (
+    <div style={{ width: px(nameWidth), display: 'flex', flexDirection: 'column', alignItems: isRight ? 'flex-end' : 'flex-start', flex: 'none' }}>
+      <span style={{ ...ellipsis, maxWidth: '100%', fontSize: sp(13), color: themeColors.textColor, textAlign: isRight ? 'center' : undefined }}>
+        {name ?? '-'}
+      </span>
+      <span style={{ ...ellipsis, maxWidth: '100%', fontSize: sp(10), color: themeColors.textTertiaryColor }}>
+        {TextUtil.getPlayerInfo([position, number])}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      role="button"
+      data-testid={isRight ? 'player-right' : 'player-left'}
+      onClick={() => getPlayerInfo(playerId == null ? null : String(playerId))}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' }}
+    >
+      {isRight ? (
+        <>
+          {names}
+          <span style={{ width: px(6) }} />
+          {logo}
+          <span style={{ width: px(16) }} />
+        </>
+      ) : (
+        <>
+          <span style={{ width: px(16) }} />
+          {logo}
+          <span style={{ width: px(6) }} />
+          {names}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Pill({ value, color, textColor, width }: { value: number | null | undefined; color: string | null; textColor: string; width: number }) {
+  return (
+    <div style={{ width: px(width), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <span
+        data-part="pill"
+        style={{
+          height: px(24),
+          padding: `0 ${px(10)}`,
+          borderRadius: px(13),
+          background: color ?? 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: sp(15),
+          fontFamily: BARLOW,
+          color: textColor,
+        }}
+      >
+        {NumUtil.formatDivision(value)}
+      </span>
+    </div>
+  );
+}
+
+/** One best-players row: each team's leader in one statistic with the two values in pills. */
+export function CustomMatchBasePlayerItemWidget(props: CustomMatchBasePlayerItemWidgetProps) {
+  const nameWidth = props.nameWidth ?? 63.5;
+  const valueWidth = props.valueWidth ?? 45;
+  const L = props.leftTeamColor ?? themeColors.redColor;
+  const R = props.rightTeamColor ?? themeColors.primaryColor;
+  const pills = getPlayerStatColorList(props.leftValue, props.rightValue);
+  const white = '#FFFFFF';
+  return (
+    <div className="base-player-item" style={{ paddingTop: px(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Player
+        avatar={props.leftAvatar}
+        name={props.leftName}
+        position={props.leftPosition}
+        number={props.leftNumber}
+        playerId={props.leftPlayerId}
+        nameWidth={nameWidth}
+        isRight={false}
+      />
+      <Pill value={props.leftValue} color={pills.leftPill ? L : null} textColor={pills.leftPill ? white : themeColors.textColor} width={valueWidth} />
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>{props.title}</div>
+      <Pill value={props.rightValue} color={pills.rightPill ? R : null} textColor={pills.rightPill ? white : themeColors.textColor} width={valueWidth} />
+      <Player
+        avatar={props.rightAvatar}
+        name={props.rightName}
+        position={props.rightPosition}
+        number={props.rightNumber}
+        playerId={props.rightPlayerId}
+        nameWidth={nameWidth}
+        isRight
+      />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+/** Stripe slant in radians (25 degrees, clockwise on screen). */
+export const STRIPE_ANGLE = 0.4363323129985824;
+export const STRIPE_UNIT = 2;
+export const STRIPE_ROW_STEP = 10;
+export const DIVIDER_WIDTH = 2;
+
+export interface StripedLayout {
+  /** Split x between the two shares. */
+  readonly split: number;
+  readonly stripeStep: number;
+  /** Which side is striped. */
+  readonly stripedSide: 'left' | 'right';
+  /** Background rectangle under the stripes, or null when the striped share is 0. */
+  readonly base: { x: number; width: number } | null;
+  /** The solid block, or null when the striped share is the whole bar. */
+  readonly solid: { x: number; width: number; side: 'left' | 'right' } | null;
+  /** Origins of the stripe copies. */
+  readonly origins: readonly { x: number; y: number }[];
+  /** The slanted divider, or null at ratio 0 or 1. */
+  readonly divider: readonly [number, number][] | null;
+}
+
+/**
+ * Where the parts of a two-team bar go. `teamSwap` 0 stripes the right team's share measured from the right
+ * edge; any other value stripes the left team's share from the left edge.
+ */
+export function layoutStriped(width: number, height: number, ratio: number, teamSwap: number): StripedLayout {
+  const stripeStep = height > 6 ? 4.5 : 4;
+  const leftStriped = teamSwap !== 0;
+  const split = leftStriped ? width * ratio : width - width * ratio;
+  const origins: { x: number; y: number }[] = [];
+  let base: StripedLayout['base'] = null;
+  if (ratio > 0) {
+    const [from, until] = leftStriped ? [0, split + stripeStep + 5] : [split, width + stripeStep + 5];
+    base = leftStriped ? { x: 0, width: split } : { x: split, width };
+    for (let x = from; x < until; x += stripeStep) {
+      for (let y = 0; y < height + STRIPE_ROW_STEP; y += STRIPE_ROW_STEP) origins.push({ x, y });
+    }
+  }
+  let solid: StripedLayout['solid'] = null;
+  if (ratio !== 1) solid = leftStriped ? { x: split, width: width - split, side: 'right' } : { x: 0, width: split, side: 'left' };
+  const divider: StripedLayout['divider'] =
+    ratio === 0 || ratio === 1
+      ? null
+      : [
+          [split, 0],
+          [split + DIVIDER_WIDTH, 0],
+          [split, height],
+          [split - DIVIDER_WIDTH, height],
+        ];
+  return { split, stripeStep, stripedSide: leftStriped ? 'left' : 'right', base, solid, origins, divider };
+}
+
+/** Centres of the diamonds of one stripe: two touching columns running down from the origin. */
+export function stripeDiamondCentres(length: number, spacing: number): { x: number; y: number }[] {
+  const out: { x: number; y: number }[] = [];
+  for (let y = 0; y <= length + spacing; y += spacing) out.push({ x: 0, y });
+  for (let y = 0.5; y <= length + spacing; y += spacing) out.push({ x: 0.5, y });
+  return out;
+}

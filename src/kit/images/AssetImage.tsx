@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { px } from '../../platform/screen';
+import { DRAWN_ASSETS } from './drawnAssets';
+
+export interface AssetImageProps {
+  /** The asset's name, such as "imgs/icon/icon_doubt.png". */
+  path: string;
+  /** Size in design units. */
+  width: number;
+  height: number;
+  /** Tint colour; none keeps the drawing's own colour. */
+  color?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** One of the app's pictures, drawn by the app itself; an unknown name takes its room and shows nothing. */
+export function AssetImage({ path, width, height, color, style, className }: AssetImageProps) {
+  const drawing = DRAWN_ASSETS[path];
+  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', ...style };
+  if (!drawing) return <span className={className} style={box} data-asset={path} />;
+  return (
+    <svg
+      className={className}
+      viewBox={drawing.viewBox}
+      style={{ ...box, color: color ?? drawing.color }}
+      data-asset={path}
+      aria-hidden="true"
+    >
+      {drawing.body}
+    </svg>
+  );
+}

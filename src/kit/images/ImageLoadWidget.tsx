@@ -1,0 +1,62 @@
+import { useState, type CSSProperties } from 'react';
+import { px } from '../../platform/screen';
+import { imageLoadAddress } from './imageAddress';
+import { objectFitOf, type BorderRadius, type BoxFit, type ImageAlignment } from './imageTypes';
+import { radiusCss } from './radius';
+
+export interface ImageLoadWidgetProps {
+  url?: string | null;
+  fit: BoxFit;
+  shape?: 'rectangle' | 'circle';
+  borderRadius?: BorderRadius;
+  /** Box size in design units; 0 leaves that dimension to the parent and the picture. */
+  width?: number;
+  height?: number;
+  alignment?: ImageAlignment;
+  className?: string;
+}
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+export const IMAGE_FAILED_FILL = '#FAFAFA';
+
+/** The general network picture: transparent while loading, a light grey box after a failure. */
+export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, width = 0, height = 0, alignment, className }: ImageLoadWidgetProps) {
+  const address = url ? imageLoadAddress(url) : '';
+  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
+  if (address === '') return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
+  const load = state.address === address ? state.load : 'loading';
+  if (state.address !== address) setState({ address, load: 'loading' });
+  const box: CSSProperties = {
+    display: 'block',
+    position: 'relative',
+    overflow: 'hidden',
+    // 0 leaves the dimension to the parent: the picture fills what the parent gives.
+    width: width > 0 ? px(width) : '100%',
+    height: height > 0 ? px(height) : '100%',
+    borderRadius: shape === 'circle' ? '50%' : radiusCss(borderRadius),
+    background: load === 'failed' ? IMAGE_FAILED_FILL : 'transparent',
+    flex: 'none',
+  };
+  return (
+    <span className={className} style={box} data-image-state={load} data-src={address}>
+      {load !== 'failed' && (
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          onLoad={() => setState({ address, load: 'completed' })}
+          onError={() => setState({ address, load: 'failed' })}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: objectFitOf(fit),
+            objectPosition: alignment ?? 'center',
+            visibility: load === 'completed' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+
+/** One of the app's own drawings: its view box and its shapes, drawn in `currentColor` where tintable. */
+export interface Drawing {
+  readonly viewBox: string;
+  /** Colour used when the caller gives no tint. */
+  readonly color: string;
+  readonly body: ReactNode;
+}
+
+const chevron = (d: string): Drawing => ({
+  viewBox: '0 0 24 24',
+  color: '#0E0E0F',
+  body: <path d={d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+});
+
+const thumb = (flip: boolean): Drawing => ({
+  viewBox: '0 0 16 16',
+  color: '#FFFFFF',
+  body: (
+    <g transform={flip ? 'rotate(180 8 8)' : undefined} fill="currentColor">
+      <rect x={1.5} y={7} width={3} height={7} rx={0.8} />
+      <path d="M5.5 7.2L8.6 2.3C9 1.7 10.2 1.9 10.2 2.9V6H13.2C14.1 6 14.7 6.8 14.5 7.6L13.4 12.9C13.2 13.6 12.6 14 12 14H5.5Z" />
+    </g>
+  ),
+});
+
+const trophy = (fill: string): Drawing => ({
+  viewBox: '0 0 12 12',
+  color: fill,
+  body: (
+    <g fill="currentColor">
+      <path d="M3 1.5H9V4.5C9 6.2 7.7 7.5 6 7.5S3 6.2 3 4.5Z" />
+      <path d="M3 2.5H1.5V3.5C1.5 4.6 2.2 5.4 3.2 5.6M9 2.5H10.5V3.5C10.5 4.6 9.8 5.4 8.8 5.6" fill="none" stroke="currentColor" strokeWidth={0.8} />
+      <rect x={5.4} y={7.3} width={1.2} height={2} />
+      <rect x={3.5} y={9.3} width={5} height={1.4} rx={0.4} />
+    </g>
+  ),
+});
+
+const caption = (text: string, w: number, h: number): Drawing => ({
+  viewBox: `0 0 ${w} ${h}`,
+  color: '#EBEBF0',
+  body: (
+    <g fill="currentColor">
+      <rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={h / 2} fill="none" stroke="currentColor" />
+      <text x={w / 2} y={h / 2} textAnchor="middle" dominantBaseline="central" fontSize={h * 0.5} fontWeight={600}>
+        {text}
+      </text>
+    </g>
+  ),
+});
+
+const wordmark = (color: string): Drawing => ({
+  viewBox: '0 0 68 18',
+  color,
+  body: (
+    <g fill="currentColor">
+      <circle cx={8} cy={9} r={7} fill="none" stroke="currentColor" strokeWidth={1.6} />
+      <path d="M1.5 9H14.5M8 2C5.5 5 5.5 13 8 16M8 2C10.5 5 10.5 13 8 16" fill="none" stroke="currentColor" strokeWidth={1} />
+      <text x={19} y={13.5} fontSize={12.5} fontWeight={700} fontFamily="Barlow, sans-serif" letterSpacing={0.4}>
+        tolvaro
+      </text>
+    </g>
+  ),
+});
+
+/** Outlines of the team-badge and player silhouettes in a 48 x 48 box. */
+export const SILHOUETTE_PATHS: Readonly<Record<'team' | 'player', string>> = {
+  team: 'M24 4L40 10V22C40 32 33 40 24 44C15 40 8 32 8 22V10Z',
+  player: 'M24 7A9 9 0 1 1 23.99 7ZM7 44C7 33 15 27 24 27S41 33 41 44Z',
+};
+
+const silhouette = (kind: 'team' | 'player'): Drawing => ({
+  viewBox: '0 0 48 48',
+  color: '#DDDEE0',
+  body: <path d={SILHOUETTE_PATHS[kind]} fill="currentColor" />,
+});
+
+/** The app's pictures by their asset names; every one is our own drawing. */
+export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
+  'imgs/icon/icon_login_go_back.png': chevron('M15 5L8 12L15 19'),
+  'imgs/icon/icon_atlas_go_back.png': {
+    viewBox: '0 0 24 24',
+    color: '#FFFFFF',
+    body: (
+      <g>
+        <circle cx={12} cy={12} r={11} fill="#00000033" />
+        <path d="M14 6.5L8.5 12L14 17.5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_more_black.png': {
+    viewBox: '0 0 24 24',
+    color: '#0E0E0F',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+        <path d="M12 3.5V14M8 7.5L12 3.5L16 7.5" />
+        <path d="M7 10.5H5.5V20H18.5V10.5H17" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_more_white.png': {
+    viewBox: '0 0 24 24',
+    color: '#FFFFFF',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+        <path d="M12 3.5V14M8 7.5L12 3.5L16 7.5" />
+        <path d="M7 10.5H5.5V20H18.5V10.5H17" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_clean_message_remind.png': {
+    viewBox: '0 0 24 24',
+    color: '#0E0E0F',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round" strokeLinecap="round">
+        <path d="M14.5 3.5L11 10" />
+        <path d="M6.5 10.5H16.5L18 20.5H5Z" />
+        <path d="M9 20.5V16M12.5 20.5V15.5M15.5 20.5V17" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_light_app_name.png': wordmark('#0E0E0F'),
+  'imgs/icon/icon_dark_app_name.png': wordmark('#EAEAEB'),
+  'imgs/icon/icon_info_close.png': chevron('M5 15L12 8L19 15'),
+  'imgs/icon/icon_info_open.png': chevron('M5 9L12 16L19 9'),
+  'imgs/icon/icon_last_year.png': chevron('M14 7L9 12L14 17'),
+  'imgs/icon/icon_next_year.png': chevron('M10 7L15 12L10 17'),
+  'imgs/icon/icon_doubt.png': {
+    viewBox: '0 0 16 16',
+    color: '#B0B2B5',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.2} strokeLinecap="round">
+        <circle cx={8} cy={8} r={6.4} />
+        <path d="M6.2 6.3C6.2 5.2 7 4.6 8 4.6S9.8 5.2 9.8 6.2C9.8 7.4 8 7.5 8 9" />
+        <circle cx={8} cy={11.2} r={0.4} fill="currentColor" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_play_small.png': {
+    viewBox: '0 0 40 40',
+    color: '#FFFFFF',
+    body: (
+      <g>
+        <circle cx={20} cy={20} r={19} fill="#00000066" stroke="currentColor" strokeWidth={1.5} />
+        <path d="M16 13L28 20L16 27Z" fill="currentColor" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_info_delete.png': {
+    viewBox: '0 0 16 16',
+    color: '#EBEBF0',
+    body: <path d="M4 4L12 12M12 4L4 12" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" />,
+  },
+  'imgs/icon/icon_this_match.png': {
+    viewBox: '0 0 30 16',
+    color: '#386AFF',
+    body: (
+      <g>
+        <rect x={0} y={0} width={30} height={16} rx={3} fill="currentColor" />
+        <text x={15} y={8.5} textAnchor="middle" dominantBaseline="central" fontSize={9.5} fontWeight={600} fill="#FFFFFF">
+          本场
+        </text>
+      </g>
+    ),
+  },
+  'imgs/icon/icon_salary_champion.png': trophy('#F7B733'),
+  'imgs/icon/icon_salary_runner_up.png': trophy('#A9B1BC'),
+  'imgs/icon/icon_player_pool_screen.png': {
+    viewBox: '0 0 8 4',
+    color: '#B0B2B5',
+    body: <path d="M0 0H8L4 4Z" fill="currentColor" />,
+  },
+  'imgs/icon/icon_team_go_to.png': {
+    viewBox: '0 0 4 6',
+    color: '#818181',
+    body: <path d="M0.7 0.5L3.3 3L0.7 5.5" fill="none" stroke="currentColor" strokeWidth={0.9} strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  'imgs/icon/icon_advanced_data.png': caption('进阶数据', 92, 28),
+  'imgs/icon/icon_goalkeeper_data.png': caption('门将数据', 96.6, 18.5),
+  'imgs/icon/icon_dialog_close.png': {
+    viewBox: '0 0 28 28',
+    color: '#FFFFFF',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round">
+        <circle cx={14} cy={14} r={12.5} />
+        <path d="M9.5 9.5L18.5 18.5M18.5 9.5L9.5 18.5" />
+      </g>
+    ),
+  },
+  'imgs/onLike.png': thumb(false),
+  'imgs/onLikeRight.png': thumb(false),
+  'imgs/dislike.png': thumb(true),
+  'imgs/icon/icon_default_player_avatar.png': silhouette('player'),
+  'imgs/icon/icon_transfer_team.png': silhouette('team'),
+  'assets/images/team.png': silhouette('team'),
+  'assets/images/player.png': silhouette('player'),
+  'broken-image': {
+    viewBox: '0 0 24 24',
+    color: '#9E9E9E',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round">
+        <path d="M4 4H20V12L16 15L13 12L9 16L4 13Z" />
+        <path d="M4 15V20H20V15.5" />
+        <circle cx={9} cy={8.5} r={1.5} />
+      </g>
+    ),
+  },
+};

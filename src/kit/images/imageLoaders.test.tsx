@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { CustomCachedImage } from './CustomCachedImage';
+import { ImageLoadGifWidget } from './ImageLoadGifWidget';
+import { ImageLoadWidget } from './ImageLoadWidget';
+
+afterEach(cleanup);
+
+const stateOf = (el: Element) => el.getAttribute('data-image-state');
+
+describe('image loaders', () => {
+  it('the general view takes no room without an address and loads the animated form of "gif.jpg"', () => {
+    const empty = render(<ImageLoadWidget url="" fit="cover" />);
+    expect(stateOf(empty.container.firstElementChild!)).toBe('empty');
+    cleanup();
+    const { container } = render(<ImageLoadWidget url="https://img/a.gif.jpg" fit="cover" width={0} height={40} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img/a.gif');
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toContain('40');
+    fireEvent.error(container.querySelector('img')!);
+    expect(stateOf(box)).toBe('failed');
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('');
+  });
+
+  it('the article view has no height while loading, offers a reload after a failure and loads the same address again', () => {
+    const { container, getByText } = render(<ImageLoadGifWidget src="https://img/c.gif.jpg" fit="fitWidth" width={0} isLoadGif={false} />);
+    const box = () => container.firstElementChild as HTMLElement;
+    expect(stateOf(box())).toBe('loading');
+    expect(box().style.height).toBe('0px');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img/c.gif.jpg');
+    fireEvent.error(container.querySelector('img')!);
+    fireEvent.click(getByText('点击重新加载'));
+    expect(stateOf(box())).toBe('loading');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img/c.gif.jpg');
+    fireEvent.load(container.querySelector('img')!);
+    expect(stateOf(box())).toBe('completed');
+    expect(box().style.height).toBe('');
+  });
+
+  it.each([
+    ['', 'any', 'empty', null],
+    ['https://img/p.png', 'player', 'loading', 'player'],
+    ['https://img/p.png', 'coach', 'loading', 'box'],
+  ])('the bracket view with url "%s" and kind %s is %s with shimmer %s', (url, kind, state, shimmer) => {
+    const { container } = render(<CustomCachedImage url={url} width={40} height={40} defaultType={kind} fit="cover" />);
+    expect(stateOf(container.firstElementChild!)).toBe(state);
+    expect(container.querySelector('[data-shimmer]')?.getAttribute('data-shimmer') ?? null).toBe(shimmer);
+  });
+
+  it('the bracket view shows the broken-picture icon after a failure', () => {
+    const { container } = render(<CustomCachedImage url="https://img/x.png" width={40} height={40} defaultType="team" fit="contain" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('[data-asset="broken-image"]')).not.toBeNull();
+    expect(container.querySelector('[data-shimmer]')).toBeNull();
+  });
+});

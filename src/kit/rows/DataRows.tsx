@@ -1,0 +1,228 @@
+import { Fragment } from 'react';
+import type { TeamDetailNewHonor } from '../../entities/generated/TeamDetailNewEntity';
+import { px, sp } from '../../platform/screen';
+import { themeColors } from '../../shell/theme';
+import { BARLOW } from '../charts/barlow';
+import { AssetImage } from '../images/AssetImage';
+import { hasRank, honorChipTitle, honorCount, readOr, topDataLabels } from './rowRules';
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export interface CustomTopDataListWidgetProps {
+  /** 1 a player, 0 a team. */
+  type: number;
+  /** Four values in label order. */
+  values: readonly string[];
+}
+
+/** The strip of four season averages at the bottom of a team or player header. */
+export function CustomTopDataListWidget({ type, values }: CustomTopDataListWidgetProps) {
+  const labels = topDataLabels(type);
+  return (
+    <div className="top-data-list" style={{ height: px(54), display: 'flex', alignItems: 'center' }}>
+      {labels.map((label, i) => (
+        <Fragment key={label}>
+          {i > 0 && <span style={{ width: px(0.5), height: px(16), background: '#FFFFFF29', flex: 'none' }} />}
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={{ fontSize: sp(16), color: '#FFFFFF', fontFamily: BARLOW }}>{values[i] ?? ''}</span>
+            <span style={{ fontSize: sp(11), fontWeight: 600, color: '#FFFFFF80' }}>{label}</span>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface CustomBasicInformationItemWidgetProps {
+  labels: readonly [string, string] | readonly string[];
+  values: readonly [string, string] | readonly string[];
+}
+
+/** One line of two label and value pairs. */
+export function CustomBasicInformationItemWidget({ labels, values }: CustomBasicInformationItemWidgetProps) {
+  const label = (text: string) => (
+    <span style={{ width: px(48), flex: 'none', textAlign: 'center', fontSize: sp(13), color: themeColors.textSecondaryColor, whiteSpace: 'pre' }}>{text}</span>
+  );
+  const value = (text: string) => (
+    <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{text}</span>
+  );
+  const second = values[1] ?? '';
+  return (
+    <div className="basic-information-item" style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ width: px(12), flex: 'none' }} />
+      {label(labels[0] ?? '')}
+      {value(values[0] ?? '')}
+      <span style={{ width: px(12), flex: 'none' }} />
+      {label(labels[1] ?? '')}
+      {value(second === '' ? '-' : second)}
+      <span style={{ width: px(12), flex: 'none' }} />
+    </div>
+  );
+}
+
+export interface CustomHonorRecordWidgetProps {
+  honorList: readonly TeamDetailNewHonor[];
+  isExpanded: boolean;
+  isPlayer: boolean;
+}
+
+/** The "荣誉记录" body: honours with their counts and one chip per season won. */
+export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: CustomHonorRecordWidgetProps) {
+  const shown = honorList.slice(0, honorCount(honorList.length, isExpanded));
+  return (
+    <div className="honor-record">
+      {shown.map((honor, i) => {
+        const data = readOr(() => honor.data, []);
+        return (
+          <div key={i} data-honor={i} style={{ paddingTop: px(i === 0 ? 12 : 16) }}>
+            <div style={{ display: 'flex', fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>
+              <span style={{ width: px(16), flex: 'none' }} />
+              <span>{readOr(() => honor.name, '')}</span>
+              <span style={{ marginLeft: px(8) }}>x{data.length}</span>
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: px(5), paddingLeft: px(16), marginTop: px(6) }}>
+              {data.map((entry, j) => {
+                const season = readOr(() => entry.season, '');
+                const team = readOr(() => entry.team, null);
+                return (
+                  <div
+                    key={j}
+                    data-part="chip"
+                    style={{
+                      width: px(111),
+                      height: px(isPlayer ? 44 : 30),
+                      borderRadius: px(4),
+                      background: themeColors.cardSecondaryColor,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'center',
+                      alignItems: 'center',
+                      boxSizing: 'border-box',
+                      padding: `0 ${px(4)}`,
+                    }}
+                  >
+                    <span style={{ fontSize: sp(13), color: themeColors.textColor, lineHeight: 1.38 }}>
+                      {honorChipTitle({ season, week: readOr(() => entry.week, null), month: readOr(() => entry.month, null) }, isPlayer)}
+                    </span>
+                    {isPlayer && (
+                      <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor, lineHeight: 1.27, maxWidth: '100%', ...ellipsis }}>
+                        {team == null || team === '' ? '-' : team}
+                      </span>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface CustomAttributeMapItemWidgetProps {
+  value: string;
+  label: string;
+  rank?: string | null;
+  isShowRank: boolean;
+  isShowArrow: boolean;
+  onTap: () => void;
+}
+
+/** One cell of the statistics grid: value, label and the league rank. */
+export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, isShowArrow, onTap }: CustomAttributeMapItemWidgetProps) {
+  let rankLine;
+  if (!isShowRank) {
+    rankLine = <span style={{ width: px(52), height: px(18) }} data-part="rank-space" />;
+  } else if (hasRank(rank)) {
+    rankLine = (
+      <span
+        data-part="rank"
+        style={{
+          height: px(18),
+          padding: `0 ${px(6)}`,
+          borderRadius: px(4),
+          background: themeColors.cardSecondaryColor,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: sp(10),
+          color: themeColors.textSecondaryColor,
+        }}
+      >
+        联赛第<span style={{ color: themeColors.primaryColor }}>{rank}</span>
+        {isShowArrow && (
+          <>
+            <span style={{ width: px(2) }} />
+            <AssetImage path="imgs/icon/icon_team_go_to.png" width={4} height={6} color={themeColors.textSecondaryColor} />
+          </>
+        )}
+      </span>
+    );
+  } else {
+    rankLine = (
+      <span
+        data-part="rank"
+        style={{
+          width: px(52),
+          height: px(18),
+          borderRadius: px(4),
+          background: themeColors.cardSecondaryColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(10),
+          color: themeColors.textTertiaryColor,
+        }}
+      >
+        暂无排名
+      </span>
+    );
+  }
+  return (
+    <div role="button" onClick={onTap} className="attribute-map-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <span style={{ fontSize: sp(16), color: themeColors.textColor, fontFamily: BARLOW }}>{value}</span>
+      <span style={{ marginTop: px(2), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{label}</span>
+      <span style={{ height: px(4) }} />
+      {rankLine}
+    </div>
+  );
+}
+
+/** The legend above the comparison rows: the subject in the primary colour, the league in yellow. */
+export function CustomDataFlagWidget({ label }: { label: string }) {
+  const dot = (color: string) => <span style={{ width: px(6), height: px(6), borderRadius: '50%', background: color, flex: 'none' }} />;
+  const text = { fontSize: sp(10), color: themeColors.textSecondaryColor } as const;
+  return (
+    <div className="data-flag" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {dot(themeColors.primaryColor)}
+      <span style={{ width: px(4) }} />
+      <span style={text}>{label}</span>
+      <span style={{ width: px(10) }} />
+      {dot(themeColors.yellowColor)}
+      <span style={{ width: px(4) }} />
+      <span style={text}>联赛</span>
+      <span style={{ width: px(16) }} />
+    </div>
+  );
+}
+
+function CaptionSeparator({ path, width, height }: { path: string; width: number; height: number }) {
+  const line = <span style={{ flex: 1, height: px(0.5), background: themeColors.dividerColor }} />;
+  return (
+    <div style={{ height: px(28), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+      {line}
+      <AssetImage path={path} width={width} height={height} color={themeColors.textFourStageColor} />
+      {line}
+    </div>
+  );
+}
+
+/** The separator above the advanced statistics. */
+export function CustomAdvancedDataWidget() {
+  return <CaptionSeparator path="imgs/icon/icon_advanced_data.png" width={92} height={28} />;
+}
+
+/** The separator above a football player's goalkeeper statistics. */
+export function CustomGoalkeeperDataWidget() {
+  return <CaptionSeparator path="imgs/icon/icon_goalkeeper_data.png" width={96.6} height={18.5} />;
+}

@@ -1,0 +1,32 @@
+export {
+  CustomTopDataListWidget,
+  CustomBasicInformationItemWidget,
+  CustomHonorRecordWidget,
+  CustomAttributeMapItemWidget,
+  CustomDataFlagWidget,
+  CustomAdvancedDataWidget,
+  CustomGoalkeeperDataWidget,
+  type CustomTopDataListWidgetProps,
+  type CustomBasicInformationItemWidgetProps,
+  type CustomHonorRecordWidgetProps,
+  type CustomAttributeMapItemWidgetProps,
+} from './DataRows';
+export {
+  CustomParagraphTitleWidget,
+  CustomRankExplanationWidget,
+  CustomPlayerOptimalListItemWidget,
+  CustomTeamSalaryListItemWidget,
+  CustomLeagueItemWidget,
+  CustomSeasonSelectWidget,
+  CustomSeasonFlagWidget,
+  type CustomParagraphTitleWidgetProps,
+  type CustomRankExplanationWidgetProps,
+  type CustomPlayerOptimalListItemWidgetProps,
+  type CustomTeamSalaryListItemWidgetProps,
+  type CustomLeagueItemWidgetProps,
+  type CustomSeasonSelectWidgetProps,
+  type CustomSeasonFlagWidgetProps,
+} from './RankingRows';
+export { NewsItemWidget, CustomNewItemWidget, CustomCommentHeadWidget, type NewsItemWidgetProps, type CustomCommentHeadWidgetProps } from './NewsRows';
+export { RankNumberWidget, type RankNumberWidgetProps } from './RankNumberWidget';
+export { TOTAL_KEYS, statSuffix, updateTimeText, isTotalSwitchShown, salaryMarks, newsItemLayout } from './rowRules';

@@ -1,0 +1,101 @@
+import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { DefaultTabControllerContext } from './TabBar';
+import type { TabController } from './TabController';
+import './tabs.css';
+
+export interface TabBarViewProps {
+  /** None: the surrounding `DefaultTabController`'s. */
+  controller?: TabController;
+  /** One page per tab; every page stays mounted. */
+  children: readonly ReactNode[];
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The swipe pager under a tab bar. A drag moves the controller's value (so the indicator and the strip follow
+ * the finger) and sets the index where the pager comes to rest; an index set elsewhere moves the pager.
+ */
+export function TabBarView({ controller: given, children, className, style }: TabBarViewProps) {
+  const inherited = useContext(DefaultTabControllerContext);
+  const controller = given ?? inherited;
+  if (!controller) throw new Error('TabBarView needs a controller: pass one or place it inside a DefaultTabController');
+  if (controller.length !== children.length) {
+    throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
+  }
+  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20 });
+
+  useEffect(() => {
+    if (!api) return;
+    // While the pager travels to an index chosen elsewhere, its own scroll must not pull the controller back.
+    let warping = false;
+    let writing = false;
+    const page = () => {
+      const snaps = api.scrollSnapList().length;
+      return snaps > 1 ? api.scrollProgress() * (snaps - 1) : 0;
+    };
+    const write = (fn: () => void) => {
+      writing = true;
+      try {
+        fn();
+      } finally {
+        writing = false;
+      }
+    };
+    const onScroll = () => {
+      if (warping || controller.indexIsChanging) return;
+      const p = Math.min(controller.length - 1, Math.max(0, page()));
+      write(() => {
+        if (Math.abs(p - controller.index) > 1) controller.index = Math.round(p);
+        controller.offset = p - controller.index;
+      });
+    };
+    const onSettle = () => {
+      warping = false;
+      if (controller.indexIsChanging) return;
+      const target = api.selectedScrollSnap();
+      write(() => {
+        if (target !== controller.index) controller.index = target;
+        controller.offset = 0;
+      });
+    };
+    const onPointerDown = () => {
+      warping = false;
+    };
+    const onIndex = () => {
+      if (writing) return;
+      const target = controller.index;
+      if (controller.indexIsChanging) {
+        if (api.selectedScrollSnap() === target && Math.abs(page() - target) < 1e-3) return;
+        warping = true;
+        api.scrollTo(target);
+      } else if (Math.abs(page() - target) >= 1e-3 && !warping) {
+        api.scrollTo(target, true);
+      }
+    };
+    api.on('scroll', onScroll);
+    api.on('settle', onSettle);
+    api.on('pointerDown', onPointerDown);
+    const off = controller.addListener(onIndex);
+    if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
+    return () => {
+      off();
+      api.off('scroll', onScroll);
+      api.off('settle', onSettle);
+      api.off('pointerDown', onPointerDown);
+    };
+  }, [api, controller]);
+
+  return (
+    <div className={['kit-tab-view', className].filter(Boolean).join(' ')} style={style} ref={viewportRef}>
+      <div className="kit-tab-view-track">
+        {children.map((child, i) => (
+          <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>
+            {child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
