@@ -97,16 +97,17 @@ function tsType(type, ctx) {
   }
 }
 
-function typeExpr(type) {
+/** The type text of a descriptor row, read back by the engine's defineEntity. */
+function typeText(type) {
   switch (type.kind) {
     case 'convert':
-      return type.entity ? `t.entity('${type.name}')` : `t.convert('${type.name}')`;
+      return type.name;
     case 'list':
-      return `t.list(${typeExpr(type.element)}${type.elementOptional ? ', true' : ''})`;
+      return `List<${typeText(type.element)}${type.elementOptional ? '?' : ''}>`;
     case 'map':
-      return 't.map';
+      return 'Map';
     default:
-      return 't.dynamic';
+      return 'dynamic';
   }
 }
 
@@ -235,24 +236,25 @@ function generateModule(f, byName) {
   const body = [];
   for (const c of f.classes) {
     const d = `${c.name}$d`;
+    // Rows as defineEntity reads them: [key, type text with "?" when optional, field name unless it is the key,
+    // default]; a keyless field has the key null.
     const rows = c.fields.map((fd) => {
-      const parts = [`key: ${fd.key === null ? 'null' : literal(fd.key)}`, `name: ${literal(fd.name)}`, `type: ${typeExpr(fd.type)}`, `init: ${fd.init}`];
-      if (fd.init === 2) parts.push(`defaultValue: ${literal(fd.defaultValue)}`);
-      return `  { ${parts.join(', ')} },`;
+      const parts = [fd.key === null ? 'null' : literal(fd.key), literal(typeText(fd.type) + (fd.init === 1 ? '?' : ''))];
+      if (fd.name !== fd.key || fd.init === 2) parts.push(literal(fd.name));
+      if (fd.init === 2) parts.push(literal(fd.defaultValue));
+      return `  [${parts.join(', ')}],`;
     });
     const order = c.writeOrder === null ? '' : `, [${c.writeOrder.join(', ')}]`;
     body.push(`const ${d} = defineEntity(${literal(c.name)}, [\n${rows.join('\n')}\n]${order});`, '');
     body.push(`export class ${c.name} extends ${c.members ?? 'Entity'} {`);
-    body.push(`  static fromJson(json: JsonMap): ${c.name} {`, `    return $${c.name}FromJson(json);`, '  }', '');
-    body.push('  override get $d(): EntityDescriptor {', `    return ${d};`, '  }');
-    c.fields.forEach((fd, i) => {
+    // Declared only: the accessors come from the table through defineFields, below the class.
+    for (const fd of c.fields) {
       const ts = tsType(fd.type, ctx);
-      const held = fd.init === 1 ? `${ts} | null` : ts;
-      const read = fd.init === 0 ? `this.$req(${i}) as ${held}` : `this.$v[${i}] as ${held}`;
-      body.push('', `  get ${fd.name}(): ${held} {`, `    return ${read};`, '  }', '');
-      body.push(`  set ${fd.name}(value: ${held}) {`, `    this.$v[${i}] = value;`, '  }');
-    });
-    body.push('}', '');
+      body.push(`  declare ${fd.name}: ${fd.init === 1 ? `${ts} | null` : ts};`);
+    }
+    body.push('', `  static fromJson(json: JsonMap): ${c.name} {`, `    return $${c.name}FromJson(json);`, '  }', '');
+    body.push('  override get $d(): EntityDescriptor {', `    return ${d};`, '  }');
+    body.push('}', '', `defineFields(${c.name});`, '');
     body.push(`export function $${c.name}FromJson(json: JsonMap): ${c.name} {`, `  return new ${c.name}(parseFields(${d}, json));`, '}', '');
     body.push(`export function $${c.name}ToJson(entity: ${c.name}): JsonMap {`, '  return writeEntity(entity);', '}', '');
   }
@@ -266,9 +268,9 @@ function generateModule(f, byName) {
   }
   const jsonTypes = ['JsonMap', ...(ctx.needsJsonValue ? ['JsonValue'] : [])];
   const head = [HEADER.trimEnd(), `import type { ${jsonTypes.join(', ')} } from '../../core/json/JsonValue';`];
-  head.push("import { defineEntity, t, type EntityDescriptor } from '../engine/descriptor';");
+  head.push("import { defineEntity, type EntityDescriptor } from '../engine/descriptor';");
   const usesBase = f.classes.some((c) => c.members === null);
-  head.push(usesBase ? "import { Entity, writeEntity } from '../engine/Entity';" : "import { writeEntity } from '../engine/Entity';");
+  head.push(`import { ${usesBase ? 'Entity, ' : ''}defineFields, writeEntity } from '../engine/Entity';`);
   head.push("import { parseFields } from '../engine/parse';");
   const members = f.classes.filter((c) => c.members !== null).map((c) => c.members);
   if (members.length > 0) head.push(`import { ${[...new Set(members)].join(', ')} } from '../tables/${f.tableFile}.members';`);

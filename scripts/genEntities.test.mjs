@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { diff, fieldNameOf, generate, parseType } from './genEntities.mjs';
 
 describe('entity generator', () => {
+  // Imports every table and reads every generated file: seconds on a busy machine running the whole suite.
   it('has written exactly what the tables give (run npm run gen:entities after changing a table)', async () => {
     expect(await diff()).toEqual([]);
-  });
+  }, 30_000);
 
   it.each([
     ['trade_time', 'tradeTime'],
@@ -70,8 +71,12 @@ describe('entity generator on tables of its own', () => {
     const mod = out.get('src/entities/generated/PlayerInformationEntity.ts');
     expect(mod).toContain("import { PlayerInformationEntityMembers } from '../tables/a.members';");
     expect(mod).toContain('export class PlayerInformationEntity extends PlayerInformationEntityMembers {');
-    expect(mod).toContain('get tags(): (string | null)[] | null {');
-    expect(mod).toContain('get on(): boolean {');
+    expect(mod).toContain('  declare tags: (string | null)[] | null;');
+    expect(mod).toContain('  declare on: boolean;');
+    expect(mod).toContain("  ['tags', 'List<String?>?'],");
+    expect(mod).toContain("  ['on', 'bool', 'on', false],");
+    expect(mod).toContain("  ['p', 'PlayerAdvancedEntity?'],");
+    expect(mod).toContain('defineFields(PlayerInformationEntity);');
     expect(mod).toContain("import type { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
     expect(mod).toContain('], [2, 0, 1, 3]);');
     const registry = out.get('src/entities/generated/registry.ts');

@@ -1,6 +1,6 @@
 import { JsonDouble, type JsonMap } from '../../core/json/JsonValue';
 import { encodeJson } from '../../core/json/encode';
-import type { EntityDescriptor, FieldType } from './descriptor';
+import { REQUIRED, type EntityDescriptor, type FieldType } from './descriptor';
 import { FieldNotInitializedError } from './errors';
 import { toPlain } from './toPlain';
 
@@ -46,6 +46,51 @@ export abstract class Entity {
   toString(): string {
     return encodeJson(this.toJson());
   }
+}
+
+/**
+ * Gives a generated class the accessors of the fields it declares, once, on its own prototype: a required field
+ * raises the unset-field error when read unset, every other field reads its value slot, and writes go into the
+ * slot. Raises when a name is already taken on the way up to Entity (a hand-written member, the base's own), so an
+ * accessor never hides a member.
+ */
+export function defineFields(entityClass: { readonly prototype: Entity }): void {
+  const proto = entityClass.prototype;
+  const fields = proto.$d.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const name = fields[i].name;
+    for (let p: object = proto; p !== Object.prototype; p = Object.getPrototypeOf(p) as object) {
+      if (Object.prototype.hasOwnProperty.call(p, name)) {
+        throw new Error(`${proto.$d.name}.${name}: the name is already taken by ${p.constructor.name || 'a base class'}`);
+      }
+    }
+    Object.defineProperty(proto, name, {
+      get: fields[i].init === REQUIRED ? requiredGetter(i) : valueGetter(i),
+      set: setter(i),
+      enumerable: false,
+      configurable: true,
+    });
+  }
+}
+
+function requiredGetter(i: number): (this: Entity) => unknown {
+  return function (this: Entity) {
+    const v = this.$v[i];
+    if (v === undefined) throw new FieldNotInitializedError(this.$d.name, this.$d.fields[i].name);
+    return v;
+  };
+}
+
+function valueGetter(i: number): (this: Entity) => unknown {
+  return function (this: Entity) {
+    return this.$v[i];
+  };
+}
+
+function setter(i: number): (this: Entity, value: unknown) => void {
+  return function (this: Entity, value: unknown) {
+    this.$v[i] = value;
+  };
 }
 
 /** Fresh field values of an entity nobody has filled yet. */

@@ -43,15 +43,67 @@ export const t = {
   dynamic: { kind: 'dynamic' } as FieldType,
 };
 
+/**
+ * One field in the generated modules' compact form: the JSON key (null for display state no key sets), the type
+ * text (a trailing "?" makes it optional), the field name where it is not the key, and the default of a defaulted
+ * field.
+ */
+export type FieldRow = readonly [key: string | null, type: string, name?: string, defaultValue?: unknown];
+
 export function defineEntity(
   name: string,
-  fields: readonly FieldDescriptor[],
+  fields: readonly (FieldDescriptor | FieldRow)[],
   writeOrder?: readonly number[],
 ): EntityDescriptor {
-  const order = writeOrder ?? fields.flatMap((f, i) => (f.key === null ? [] : [i]));
-  const initial = fields.map((f) =>
+  const list = fields.map((f) => (isRow(f) ? fieldOfRow(f) : f));
+  const order = writeOrder ?? list.flatMap((f, i) => (f.key === null ? [] : [i]));
+  const initial = list.map((f) =>
     f.init === REQUIRED ? undefined : f.init === OPTIONAL ? null : f.defaultValue,
   );
   const hasMutableDefaults = initial.some((v) => v !== null && typeof v === 'object');
-  return { name, fields, writeOrder: order, initial, hasMutableDefaults };
+  return { name, fields: list, writeOrder: order, initial, hasMutableDefaults };
+}
+
+function isRow(f: FieldDescriptor | FieldRow): f is FieldRow {
+  return Array.isArray(f);
+}
+
+function fieldOfRow(row: FieldRow): FieldDescriptor {
+  const [key, text, name, defaultValue] = row;
+  const optional = text.endsWith('?');
+  const fieldName = name ?? key;
+  if (fieldName === null) throw new Error(`a field without a key needs a name (${text})`);
+  return {
+    key,
+    name: fieldName,
+    type: typeOf(optional ? text.slice(0, -1) : text),
+    init: row.length > 3 ? DEFAULT : optional ? OPTIONAL : REQUIRED,
+    defaultValue,
+  };
+}
+
+const SCALARS = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
+// Type objects are read-only, so one per distinct text is shared by every field that has it.
+const types = new Map<string, FieldType>();
+
+/** The type of a text the generator wrote: a scalar, an entity, Map, dynamic, List<T> or List<T?>. */
+function typeOf(text: string): FieldType {
+  let type = types.get(text);
+  if (type === undefined) {
+    type = parseTypeText(text);
+    types.set(text, type);
+  }
+  return type;
+}
+
+function parseTypeText(text: string): FieldType {
+  if (text.startsWith('List<') && text.endsWith('>')) {
+    const inner = text.slice(5, -1);
+    const elementOptional = inner.endsWith('?');
+    return t.list(typeOf(elementOptional ? inner.slice(0, -1) : inner), elementOptional);
+  }
+  if (text === 'Map') return t.map;
+  if (text === 'dynamic') return t.dynamic;
+  if (!/^[A-Za-z_$][\w$]*$/.test(text)) throw new Error(`bad field type ${JSON.stringify(text)}`);
+  return SCALARS.has(text) ? t.convert(text) : t.entity(text);
 }
