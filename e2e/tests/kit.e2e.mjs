@@ -1,42 +1,7 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { startStaticServer } from '../../scripts/serveLocal.mjs';
+import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
-const FIXTURE_ROOT = join(HERE, '..', 'fixtures', 'kit');
-const OUT_DIR = join(HERE, '..', 'artifacts', 'kit-fixture');
-
 let fixture = null;
-
-/** Builds the kit's fixture page against the running stand-in and serves it. */
-async function startFixture(apiUrl) {
-  const env = {
-    VITE_API_BASE_URL: apiUrl,
-    VITE_WEB_BASE_URL: `${apiUrl}m`,
-    VITE_WEB_DOMAIN: new URL(apiUrl).hostname,
-  };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
-      root: FIXTURE_ROOT,
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: OUT_DIR, emptyOutDir: true, target: 'es2022' },
-    });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-  return startStaticServer(OUT_DIR);
-}
 
 const fixtureUrl = (query) => `${fixture.url}?${new URLSearchParams(query)}`;
 
@@ -74,7 +39,11 @@ function assertEqual(actual, expected, what) {
 
 describe('kit', () => {
   beforeAll(async ({ app }) => {
-    fixture = await startFixture(app.apiUrl);
+    fixture = await startFixture('kit', {
+      VITE_API_BASE_URL: app.apiUrl,
+      VITE_WEB_BASE_URL: `${app.apiUrl}m`,
+      VITE_WEB_DOMAIN: new URL(app.apiUrl).hostname,
+    });
   });
   afterAll(async () => {
     await fixture?.close();

@@ -1,29 +1,8 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { startStaticServer } from '../../scripts/serveLocal.mjs';
+import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
-
-const HERE = fileURLToPath(new URL('.', import.meta.url));
-const FIXTURE_ROOT = join(HERE, '..', 'fixtures', 'kit-charts');
-const OUT_DIR = join(HERE, '..', 'artifacts', 'kit-charts-fixture');
 
 let fixture = null;
 let apiUrl = '';
-
-/** Builds the chart and calendar fixture page and serves it; the page is pointed at the stand-in by its query. */
-async function startFixture() {
-  await build({
-    root: FIXTURE_ROOT,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: OUT_DIR, emptyOutDir: true, target: 'es2022' },
-  });
-  return startStaticServer(OUT_DIR);
-}
 
 const fixtureUrl = (query) => `${fixture.url}?${new URLSearchParams({ api: apiUrl, ...query })}`;
 
@@ -45,7 +24,7 @@ const RADAR_DATA = [1, 0.5, 0.75, 0.25, 1, 0.6, 0.9, 0.3];
 describe('kit charts', () => {
   beforeAll(async ({ app }) => {
     apiUrl = app.apiUrl;
-    fixture = await startFixture();
+    fixture = await startFixture('kit-charts');
   });
   afterAll(async () => {
     await fixture?.close();
@@ -268,7 +247,7 @@ const TERTIARY = 'rgb(176, 178, 181)';
 describe('kit calendar', () => {
   beforeAll(async ({ app }) => {
     apiUrl = app.apiUrl;
-    fixture ??= await startFixture();
+    fixture ??= await startFixture('kit-charts');
   });
   afterAll(async () => {
     await fixture?.close();

@@ -1,28 +1,7 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { startStaticServer } from '../../scripts/serveLocal.mjs';
+import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
-const FIXTURE_ROOT = join(HERE, '..', 'fixtures', 'kit-tabs');
-const OUT_DIR = join(HERE, '..', 'artifacts', 'kit-tabs-fixture');
-
 let fixture = null;
-
-/** Builds the tab fixture page and serves it; it needs nothing of the stand-in. */
-async function startFixture() {
-  await build({
-    root: FIXTURE_ROOT,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: OUT_DIR, emptyOutDir: true, target: 'es2022' },
-  });
-  return startStaticServer(OUT_DIR);
-}
 
 const fixtureUrl = (query) => `${fixture.url}?${new URLSearchParams(query)}`;
 const probe = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__tabs)));
@@ -78,7 +57,7 @@ const atRest = (page, index) =>
 
 describe('kit tabs', () => {
   beforeAll(async () => {
-    fixture = await startFixture();
+    fixture = await startFixture('kit-tabs');
   });
   afterAll(async () => {
     await fixture?.close();

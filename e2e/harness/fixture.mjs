@@ -1,0 +1,35 @@
+// Fixture pages live with the browser tests: each is a small Vite app of its own, built on demand and served
+// statically, so the app's own build carries none of them.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startStaticServer } from '../../scripts/serveLocal.mjs';
+
+const E2E = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Builds `e2e/fixtures/<name>` with the given `VITE_*` settings and serves it.
+ * Resolves to the static server ({ url, close }).
+ */
+export async function startFixture(name, env = {}) {
+  const outDir = join(E2E, 'artifacts', `${name}-fixture`);
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: join(E2E, 'fixtures', name),
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  return startStaticServer(outDir);
+}
