@@ -9,6 +9,7 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
 const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
+const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -24,6 +25,7 @@ export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 export const routePages: RoutePages = {
   '/IndexPage': MainPage,
   '/TransitionPage': TransitionPage,
+  '/EventDetailsPage': MatchDetailsPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
 };

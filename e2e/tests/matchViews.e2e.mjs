@@ -1,0 +1,96 @@
+import { describe, test } from '../harness/runner.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+async function startApp(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+}
+
+async function openMatch(page, id) {
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+}
+
+const LIVE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
+
+/** Points of the home table's players, in the order shown (the totals line left out). */
+function homePoints(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.match-player-table[data-side="0"] .match-player-row')]
+      .filter((r) => r.getAttribute('data-totals') !== 'true')
+      .map((r) => r.children[1]?.textContent ?? ''),
+  );
+}
+
+const asNumber = (t) => (t === '-' ? 0 : Number(t));
+
+describe('match views', () => {
+  test('the header shows scores; the data table sorts and keeps its sort through a poll', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && LIVE.includes(matchState(m, Date.now()).status));
+    if (!match) throw new Error('no live basketball match in the stand-in');
+    await openMatch(page, match.id);
+    await expectVisible(page.getByTestId('match-score'), 'the score row');
+    const values = await page.locator('.match-flip-counter').evaluateAll((els) => els.map((e) => e.getAttribute('data-value')));
+    if (values.length !== 2 || values.some((v) => !/^\d+$/.test(v ?? ''))) throw new Error(`the header scores read ${JSON.stringify(values)}`);
+
+    await page.getByRole('tab', { name: '数据' }).click();
+    const sortTitle = page.locator('.match-player-group[data-side="0"] .match-sort-title', { hasText: '得分' });
+    await expectVisible(sortTitle, 'the points column title');
+    await sortTitle.click();
+    if ((await sortTitle.getAttribute('data-sort')) !== '2') throw new Error('the first tap did not sort highest first');
+    const sorted = (list) => list.map(asNumber).every((v, i, a) => i === 0 || a[i - 1] >= v);
+    const before = await homePoints(page);
+    if (!sorted(before)) throw new Error(`the points are not highest first: ${before.join(',')}`);
+
+    const poll = page.waitForResponse((r) => r.url().includes(`/v5/game/${match.id}/stat`), { timeout: 12_000 });
+    await poll;
+    await page.waitForTimeout(300);
+    if ((await sortTitle.getAttribute('data-sort')) !== '2') throw new Error('the sort mark was lost in the poll');
+    const after = await homePoints(page);
+    if (!sorted(after)) throw new Error(`after a poll the points are not highest first: ${after.join(',')}`);
+  });
+
+  test('"只看进球" blanks the other key events and keeps the list length', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 1 && matchState(m, Date.now()).status === 15);
+    if (!match) throw new Error('no finished football match in the stand-in');
+    const live = {
+      error: 0,
+      message: '',
+      data: {
+        ext: {
+          tlive: [["10'", '主队获得角球', 1, 2], ["20'", '进球！', 2, 1], ["30'", '黄牌', 1, 3]],
+          incident: [
+            { clock: "10'", team: 1, type: [2, '角球'] },
+            { clock: "20'", team: 2, type: [1, '进球'], score: [0, 1], player: [{ id: 7, name: '射手甲', avatar: '', path: '' }] },
+            { clock: "30'", team: 1, type: [3, '黄牌'], player: [{ id: 8, name: '犯规乙', avatar: '', path: '' }] },
+          ],
+        },
+      },
+    };
+    await page.route(`**/v5/game/${match.id}/live*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(live) }));
+    await openMatch(page, match.id);
+    await page.getByRole('tab', { name: '直播' }).click();
+    await page.getByRole('tab', { name: '关键事件' }).click();
+    const items = page.locator('.match-key-event');
+    await expectVisible(items, 'the key events');
+    const blanks = () => items.evaluateAll((els) => els.map((e) => e.getAttribute('data-blank')));
+    if (JSON.stringify(await blanks()) !== '["false","false","false"]') throw new Error(`before the switch: ${JSON.stringify(await blanks())}`);
+    await page.getByRole('switch').click();
+    const on = await blanks();
+    if (JSON.stringify(on) !== '["true","false","true"]') throw new Error(`goals only shows ${JSON.stringify(on)}`);
+    if ((await page.getByText('犯规乙').count()) !== 0) throw new Error('a yellow card is still shown');
+    await page.getByRole('switch').click();
+    if ((await page.getByText('犯规乙').count()) !== 1) throw new Error('switching back did not bring the card again');
+  });
+});

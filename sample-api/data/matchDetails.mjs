@@ -1,0 +1,360 @@
+import { BASKETBALL } from './leagues.mjs';
+import { matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
+import { createRandom, hashText } from './random.mjs';
+import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
+
+const MIN = 60_000;
+
+function ints(scores) {
+  return scores.map((side) => side.map((v) => Number(v)));
+}
+
+function teamOf(origin, team) {
+  return {
+    id: Number(team.id),
+    name: team.name,
+    logo: teamLogo(origin, team),
+    path: team.path,
+    color: team.color,
+    like: team.like,
+    position: `第${team.rank}`,
+  };
+}
+
+function leagueOf(origin, league) {
+  return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
+}
+
+function playerAvatar(origin, player) {
+  return `${origin}/img/team/${player.teamId}.svg`;
+}
+
+/** The match header ("info") at `nowMs`: status, clock and integer score rows from the match's plan. */
+export function matchHeader(world, match, nowMs, origin) {
+  const league = world.league(match.leagueId);
+  const state = matchState(match, nowMs);
+  const finished = state.status === STATUS_FINISHED;
+  const home = world.team(match.homeId);
+  const away = world.team(match.awayId);
+  const lottery = hashText(`lottery-${match.id}`) % 3 === 0;
+  const header = {
+    id: match.id,
+    ball_type: match.ballType,
+    spdc_id: Number(match.id),
+    sporttery_no: lottery ? `周${'一二三四五六日'[hashText(match.id) % 7]}${String(Number(match.id) % 1000).padStart(3, '0')}` : '',
+    bjlot_no: '',
+    season: match.season,
+    season_full: match.seasonFull,
+    kind: 1,
+    kind_name: match.ballType === BASKETBALL ? '常规赛' : `第${match.round}轮`,
+    stage: '',
+    group: '',
+    round: match.round,
+    home: teamOf(origin, home),
+    away: teamOf(origin, away),
+    start_time: Math.floor(match.startMs / 1000),
+    status: state.status,
+    status_name: state.statusName,
+    scores: ints(state.scores),
+    result: '',
+    hot: match.hot,
+    appointment: 100 + (hashText(`appointment-${match.id}`) % 5000),
+    league: leagueOf(origin, league),
+    video: {
+      has: { live: finished ? 0 : match.liveVideo, replay: finished ? match.replay : 0 },
+      live: match.liveVideo && !finished ? [{ title: '高清直播', url: `${origin}/m/live/${match.id}` }] : [],
+      replay: match.replay && finished ? [{ title: '全场回放', url: `${origin}/m/replay/${match.id}` }] : [],
+    },
+    note: '',
+  };
+  if (state.clock) header.clock = state.clock;
+  return { header, state };
+}
+
+/** Splits `total` into integer shares by weight (largest remainder), so the shares always add up to it. */
+export function splitByWeight(total, weights) {
+  const sum = weights.reduce((a, b) => a + b, 0) || 1;
+  const raw = weights.map((w) => (total * w) / sum);
+  const out = raw.map(Math.floor);
+  let rest = total - out.reduce((a, b) => a + b, 0);
+  const order = raw.map((r, i) => [r - Math.floor(r), i]).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (let k = 0; rest > 0; k = (k + 1) % order.length, rest--) out[order[k][1]] += 1;
+  return out;
+}
+
+function progressOf(match, state, nowMs) {
+  if (state.status === 1) return 0;
+  if (state.status === STATUS_FINISHED) return 1;
+  const total = match.ballType === BASKETBALL ? 48 * MIN * 1.5 : 105 * MIN;
+  return Math.min(1, Math.max(0, (nowMs - match.startMs) / total));
+}
+
+function basketballLine(player, index, points, progress, origin) {
+  const rng = createRandom(hashText(`line-${player.id}`));
+  const played = index < 8 && progress > 0;
+  if (!played) {
+    return { player: playerInfo(player, origin), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
+  }
+  const threes = Math.floor((points * rng.int(10, 35)) / 100 / 3);
+  const twos = Math.floor(((points - threes * 3) * 0.8) / 2);
+  const frees = points - threes * 3 - twos * 2;
+  const scale = (n) => Math.round(n * progress);
+  const stats = {
+    1: twos + threes, 2: twos + threes + Math.round((twos + threes) * 0.8) + scale(rng.int(0, 3)),
+    3: threes, 4: threes + scale(rng.int(0, 4)), 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
+    7: scale(rng.int(0, 3)), 8: scale(rng.int(0, 8)), 9: scale(rng.int(1, 12)), 10: scale(rng.int(0, 9)),
+    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: scale(rng.int(0, 5)),
+    15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
+  };
+  return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
+}
+
+function footballLine(player, index, goals, progress, origin) {
+  const rng = createRandom(hashText(`line-${player.id}`));
+  const played = index < 11 && progress > 0;
+  const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
+  const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0, 20: goals };
+  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played ? 1 : 0, xy: [] };
+}
+
+function playerInfo(player, origin) {
+  return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
+}
+
+function sideLines(world, match, teamId, total, progress, origin) {
+  const roster = world.players.filter((p) => p.teamId === teamId);
+  if (match.ballType === BASKETBALL) {
+    const weights = roster.map((p, i) => (i < 8 ? 10 - i + (hashText(p.id) % 4) : 0));
+    const points = splitByWeight(total, weights);
+    return roster.map((p, i) => basketballLine(p, i, points[i], progress, origin));
+  }
+  const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
+  const goals = splitByWeight(total, weights);
+  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin));
+}
+
+function sum(lines, code) {
+  return lines.reduce((s, l) => s + (l.stats?.[code] ?? 0), 0);
+}
+
+function teamStats(lines, basketball) {
+  const pair = (code) => [sum(lines[0], code), sum(lines[1], code)];
+  const out = {};
+  if (basketball) {
+    for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14']) out[code] = pair(code);
+    out['18'] = pair('17');
+    out['19'] = [0, 0];
+    for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
+  } else {
+    const shots = [sum(lines[0], '44') * 2 + 3, sum(lines[1], '44') * 2 + 3];
+    Object.assign(out, {
+      1: shots, 2: [sum(lines[0], '44'), sum(lines[1], '44')], 3: [60, 55], 4: [30, 24], 5: [52, 48], 6: [4, 3],
+      7: [1, 2], 8: [0, 0], 9: [0, 0], 10: [9, 11], 11: [10, 12], 21: [52, 48],
+    });
+  }
+  return out;
+}
+
+function bestPlayers(lines, basketball) {
+  const codes = basketball ? ['9', '10', '11', '12', '17'] : ['20', '42', '44', '46', '49'];
+  const out = {};
+  for (const code of codes) {
+    out[code] = lines.map((side) => {
+      const best = side.filter((l) => l.stats).sort((a, b) => (b.stats[code] ?? 0) - (a.stats[code] ?? 0))[0];
+      return best ? { player: best.player, play: best.play, playing: best.playing, stat: best.stats[code] ?? 0, xy: [] } : { player: null, stat: 0 };
+    });
+  }
+  return out;
+}
+
+function article(world, match, origin, n) {
+  const league = world.league(match.leagueId);
+  const home = world.team(match.homeId);
+  const away = world.team(match.awayId);
+  return {
+    id: `${match.id}${n}`,
+    type: 1,
+    league: leagueOf(origin, league),
+    path: `news-${match.id}-${n}`,
+    title: n === 0 ? `${home.name}对阵${away.name}：赛况速递` : `${home.name}与${away.name}之战看点第${n}则`,
+    cover: [teamLogo(origin, home)],
+    author: { type: '1', name: '赛事编辑部', avatar: leagueLogo(origin, league), path: 'editor' },
+    publish_time: new Date(match.startMs - n * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    comment: hashText(`c-${match.id}-${n}`) % 300,
+    desc: '比赛前瞻与赛况',
+    extend: { relation: 1 },
+  };
+}
+
+/** The statistics part: the header again and the extras. */
+export function matchStat(world, match, nowMs, origin) {
+  const { header, state } = matchHeader(world, match, nowMs, origin);
+  const basketball = match.ballType === BASKETBALL;
+  const progress = progressOf(match, state, nowMs);
+  const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
+  const lines = [sideLines(world, match, match.homeId, total(0), progress, origin), sideLines(world, match, match.awayId, total(1), progress, origin)];
+  return {
+    info: header,
+    ext: { team_stats: teamStats(lines, basketball), player: lines, best_player: bestPlayers(lines, basketball), news: article(world, match, origin, 0) },
+  };
+}
+
+/** Baskets of one side in one period, summing to `points`, each with the share of the period it happens at. */
+function baskets(points, seed) {
+  const rng = createRandom(seed);
+  const out = [];
+  let made = 0;
+  while (made < points) {
+    const left = points - made;
+    const value = Math.min(left, rng.pick([2, 2, 2, 3, 1]));
+    made += value;
+    out.push({ value, at: made / points });
+  }
+  return out;
+}
+
+/** Basketball text live: per period, the plays so far, oldest first, with the running score. */
+export function basketballLive(world, match, state) {
+  const home = world.team(match.homeId);
+  const away = world.team(match.awayId);
+  const roster = (id) => world.players.filter((p) => p.teamId === id);
+  const periods = [];
+  const full = match.plan.periods;
+  let running = [0, 0];
+  const periodCount = Math.max(0, state.scores.length ? state.scores[0].length - 1 : 0);
+  for (let p = 0; p < periodCount; p++) {
+    const now = [Number(state.scores[0][p + 1]), Number(state.scores[1][p + 1])];
+    if (now[0] + now[1] === 0) break;
+    const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
+    const events = [0, 1]
+      .flatMap((side) => baskets(full[p][side], hashText(`plays-${match.id}-${p}-${side}`)).map((b) => ({ ...b, side })))
+      .filter((e) => e.at * full[p][e.side] <= now[e.side])
+      .sort((a, b) => a.at - b.at || a.side - b.side);
+    const rows = [];
+    events.forEach((e, i) => {
+      running = [...running];
+      running[e.side] += e.value;
+      const team = e.side === 0 ? home : away;
+      const players = roster(team.id);
+      const shooter = players[hashText(`${match.id}-${p}-${i}`) % Math.min(8, players.length)];
+      const left = Math.max(0, Math.round(seconds * (1 - e.at)));
+      const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+      const what = e.value === 3 ? '三分球命中' : e.value === 2 ? '投篮命中' : '罚球命中';
+      rows.push([clock, `${shooter?.name ?? team.name} ${what}`, e.side + 1, e.value, running[0], running[1]]);
+      if (i % 9 === 8) rows.push([clock, `${team.name} 请求暂停`, e.side + 1, 0, running[0], running[1]]);
+      else if (i % 11 === 10) rows.push([clock, `${shooter?.name ?? team.name} 犯规`, 2 - e.side, 0, running[0], running[1]]);
+    });
+    periods.push(rows);
+  }
+  return periods;
+}
+
+function footballClock(e) {
+  const minute = Math.floor(e.atMs / 60_000) + 1;
+  const base = e.half === 1 ? 0 : 45;
+  return minute > 45 ? `${base + 45}+${minute - 45}'` : `${base + minute}'`;
+}
+
+/** Football text live and key events so far, oldest first. */
+export function footballLive(world, match, state, nowMs) {
+  const home = world.team(match.homeId);
+  const away = world.team(match.awayId);
+  if (state.status === 1) return { tlive: [], incident: [] };
+  const elapsed = nowMs - match.startMs;
+  const [s1] = match.plan.stoppage;
+  const happened = (e) => {
+    const at = e.half === 1 ? e.atMs : (45 + s1) * MIN + 15 * MIN + e.atMs;
+    return state.status === STATUS_FINISHED || at <= elapsed;
+  };
+  const events = [
+    ...match.plan.goals.filter(happened).map((e) => ({ ...e, type: 1 })),
+    ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
+  ].sort((a, b) => a.half - b.half || a.atMs - b.atMs);
+  const score = [0, 0];
+  const tlive = [];
+  const incident = [];
+  for (const e of events) {
+    const team = e.side === 0 ? home : away;
+    const clock = footballClock(e);
+    if (e.type === 1) {
+      score[e.side] += 1;
+      tlive.push([clock, `进球！${team.name}破门，比分${score[0]}-${score[1]}`, e.side + 1, 1]);
+      incident.push({ clock, team: e.side + 1, type: [1, '进球'], score: [...score], player: [] });
+    } else {
+      tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
+    }
+  }
+  return { tlive, incident };
+}
+
+function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
+  return world.matches
+    .filter((m) => m.id !== match.id && (m.homeId === teamId || m.awayId === teamId))
+    .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
+    .slice(upcoming ? 0 : -5)
+    .slice(0, 5)
+    .map((m) => {
+      const row = fixtureRow(world, m, nowMs, origin);
+      return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
+    });
+}
+
+/** The preview part. */
+export function matchPreview(world, match, nowMs, origin) {
+  const home = world.team(match.homeId);
+  const away = world.team(match.awayId);
+  const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
+  const avg = (team) => {
+    const rng = createRandom(hashText(`season-${team.id}`));
+    return match.ballType === BASKETBALL
+      ? { matches: 20, avg_points: rng.int(980, 1220) / 10, avg_points_against: rng.int(980, 1220) / 10, avg_rebounds: rng.int(380, 520) / 10, avg_assists: rng.int(200, 300) / 10 }
+      : { matches: 12, goals: rng.int(8, 30), goals_against: rng.int(8, 30), ball_possession: rng.int(40, 60) };
+  };
+  const goal = match.ballType === BASKETBALL ? null : [0, 1].map((s) => [0, 1].map((k) => Array.from({ length: 6 }, (_, i) => hashText(`goal-${match.id}-${s}-${k}-${i}`) % 4)));
+  return {
+    intro: `${home.name}主场迎战${away.name}，两队近期状态均不俗。`,
+    h2h,
+    past: { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) },
+    future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
+    injury: { home: [], away: [] },
+    best_player: null,
+    team_stats: { home: avg(home), away: avg(away) },
+    news: article(world, match, origin, 1),
+    goal,
+  };
+}
+
+/** The line-up part: both rosters with season averages. */
+export function matchLineup(world, match, origin) {
+  const side = (teamId) =>
+    world.players
+      .filter((p) => p.teamId === teamId)
+      .map((p, i) => {
+        const rng = createRandom(hashText(`avg-${p.id}`));
+        return {
+          confirm: 1,
+          play: i < 5 ? 2 : i < 9 ? 1 : 0,
+          player: { avatar: playerAvatar(origin, p), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
+          playing: 0,
+          stats: { avg_assists: rng.int(5, 90) / 10, avg_points: rng.int(20, 300) / 10, avg_rebounds: rng.int(10, 120) / 10 },
+          xy: [],
+        };
+      });
+  const averages = (seed) => {
+    const rng = createRandom(hashText(seed));
+    return { avg_points: rng.int(300, 700) / 10, avg_rebounds: rng.int(150, 300) / 10, avg_assists: rng.int(80, 200) / 10, avg_steals: rng.int(20, 60) / 10, avg_blocks: rng.int(10, 50) / 10 };
+  };
+  return {
+    player: [side(match.homeId), side(match.awayId)],
+    team_stats: { 1: [averages(`s-${match.homeId}`), averages(`b-${match.homeId}`)], 2: [averages(`s-${match.awayId}`), averages(`b-${match.awayId}`)] },
+  };
+}
+
+/** News or video items of the match. */
+export function matchArticles(world, match, origin, video) {
+  const count = video ? (match.replay ? 2 : 0) : 3;
+  return Array.from({ length: count }, (_, i) => {
+    const a = article(world, match, origin, i + 2);
+    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(match.startMs / 1000) - i * 3600 };
+  });
+}

@@ -1,0 +1,58 @@
+import { BASKETBALL } from '../data/leagues.mjs';
+import { basketballLive, footballLive, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
+
+// The header, statistics and live parts travel enciphered; the others in clear. The app reads both forms.
+const ENCIPHER = true;
+
+function found(world, id) {
+  return world.match(id);
+}
+
+const NO_MATCH = { error: 1, message: '比赛不存在' };
+
+export function register(api) {
+  // Literal part names keep these paths apart from the schedule's "/v5/game/schedule/...".
+  api.get('/v5/game/:id', (_req, { params, world, now, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: { info: matchHeader(world, match, now, origin).header }, encrypt: ENCIPHER };
+  });
+
+  api.get('/v5/game/:id/stat', (_req, { params, world, now, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: matchStat(world, match, now, origin), encrypt: ENCIPHER };
+  });
+
+  api.get('/v5/game/:id/live', (_req, { params, world, now, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    const { state } = matchHeader(world, match, now, origin);
+    const ext = match.ballType === BASKETBALL ? { tlive: basketballLive(world, match, state) } : footballLive(world, match, state, now);
+    return { data: { ext }, encrypt: ENCIPHER };
+  });
+
+  api.get('/v5/game/:id/detail', (_req, { params, world, now, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: { ext: matchPreview(world, match, now, origin) } };
+  });
+
+  api.get('/v5/game/:id/lineup', (_req, { params, world, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: { ext: matchLineup(world, match, origin) } };
+  });
+
+  api.get('/v5/game/:id/video', (_req, { params, world, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: { list: matchArticles(world, match, origin, true) } };
+  });
+
+  api.get('/v5/game/:id/news', (_req, { params, world, origin }) => {
+    const match = found(world, params.id);
+    if (!match) return NO_MATCH;
+    return { data: { list: matchArticles(world, match, origin, false) } };
+  });
+}

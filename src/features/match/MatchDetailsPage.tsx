@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
+import { useRouteAware } from '../../platform/navigator';
+import { useNotifier } from '../../platform/notifier';
+import { useSelected } from './useSelected';
+import { px, sp, toPx, useScreen } from '../../platform/screen';
+import { MyApp } from '../../shell/app/MyApp';
+import type { EventDetailsArgs } from '../../shell/routes/routeTable';
+import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../shell/status';
+import { themeColors } from '../../shell/theme';
+import { LoadingUtil } from '../../shell/toast';
+import { MatchHeadSummary } from './MatchHeadSummary';
+import { MatchSectionBar } from './MatchSectionBar';
+import { MatchTitleBar } from './MatchTitleBar';
+import { COLLAPSE_RANGE, HEAD_HEIGHT, TAB_BAR_HEIGHT, _MatchDetailsPageState } from './MatchDetailsPageState';
+import type { MatchDetailsProvider } from './MatchDetailsProvider';
+import { matchPageSlots, matchTabBodies, type MatchSlotProps } from './matchSlots';
+import { hasSectionBar, MatchTab } from './rules/tabs';
+import './matchPage.css';
+
+/** Tabs whose NBA body carries the widget hub's floating button. */
+const HUB_TABS: ReadonlySet<string> = new Set([MatchTab.preview, MatchTab.data, MatchTab.live]);
+const KNOWN_TABS: ReadonlySet<string> = new Set(Object.values(MatchTab));
+const USER_INPUT_MS = 800;
+const SCROLL_END_MS = 150;
+
+function leagueIdOf(provider: MatchDetailsProvider): number {
+  try {
+    return provider.matchInfo?.league.id ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+function TabBody({ title, state, provider }: MatchSlotProps & { title: string }) {
+  const Body = matchTabBodies[title];
+  let body: ReactNode;
+  if (Body) body = <Body state={state} provider={provider} />;
+  else if (KNOWN_TABS.has(title)) body = <DefaultStatusWidget />;
+  else body = null;
+  if (HUB_TABS.has(title) && leagueIdOf(provider) === 1) return <ScrollablePage child={body} widgetTabIndex={2} />;
+  return <>{body}</>;
+}
+
+function MatchTabBar({ state, provider }: MatchSlotProps) {
+  return (
+    <div className="match-tab-bar" role="tablist" style={{ height: px(TAB_BAR_HEIGHT), paddingLeft: px(4), background: themeColors.cardColor }}>
+      {state.tabs.map((title, i) => {
+        const selected = i === provider.currentTabIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="match-tab"
+            style={{
+              height: px(TAB_BAR_HEIGHT),
+              padding: `0 ${px(12)}`,
+              fontSize: sp(15),
+              fontWeight: selected ? 600 : 400,
+              color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
+            }}
+            onClick={() => state.onTabTap(i)}
+          >
+            {title}
+            {selected && <span className="match-tab-indicator" style={{ width: px(12), height: px(2), background: themeColors.primaryColor }} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The nested scroll of the page: a header that collapses to its pinned part, then the current tab's body. */
+function MatchContent({ state, provider }: MatchSlotProps) {
+  const lastInput = useRef(0);
+  const scrolling = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (endTimer.current !== null) clearTimeout(endTimer.current);
+    },
+    [],
+  );
+  if (!provider.matchInfo) return <div className="match-empty" />;
+  const Head = matchPageSlots.head ?? MatchHeadSummary;
+  const title = state.currentTab;
+  const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
+  const markInput = () => {
+    lastInput.current = Date.now();
+  };
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const top = e.currentTarget.scrollTop;
+    state.onOuterScroll(top);
+    state.onBodyScroll(scrolling.current ? 'update' : 'start', top, byUser());
+    scrolling.current = true;
+    if (endTimer.current !== null) clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      scrolling.current = false;
+      state.onBodyScroll('end', state.nestedScrollKey.current?.scrollTop ?? top, byUser());
+    }, SCROLL_END_MS);
+  };
+  const top = state.adaptationTop;
+  return (
+    <div
+      ref={state.nestedScrollKey.ref}
+      className="match-scroll"
+      onScroll={onScroll}
+      onWheel={markInput}
+      onTouchStart={markInput}
+      onTouchMove={markInput}
+      onPointerDown={markInput}
+      onKeyDown={markInput}
+    >
+      <div className="match-header" style={{ top: -toPx(COLLAPSE_RANGE) }}>
+        <div className="match-head" style={{ height: `calc(${px(HEAD_HEIGHT)} + ${top}px)`, paddingTop: top }}>
+          <Head state={state} provider={provider} />
+        </div>
+        <MatchTabBar state={state} provider={provider} />
+      </div>
+      <div className="match-body" role="tabpanel" aria-label={title}>
+        {title !== undefined && <TabBody key={title} title={title} state={state} provider={provider} />}
+      </div>
+    </div>
+  );
+}
+
+function PageBody({ state, provider }: MatchSlotProps) {
+  switch (provider.loadStatus) {
+    case LoadStatus.loading:
+      return (
+        <div className="match-centre" style={{ background: themeColors.cardColor }}>
+          <LoadingUtil />
+        </div>
+      );
+    case LoadStatus.fail:
+      return <NetWorkTipWidget onTap={() => state.retry()} />;
+    case LoadStatus.success:
+      return <MatchContent state={state} provider={provider} />;
+    default:
+      return (
+        <div className="match-centre">
+          <DefaultStatusWidget />
+        </div>
+      );
+  }
+}
+
+/** The match page of "/EventDetailsPage". */
+export function MatchDetailsPage({ args }: { args: EventDetailsArgs }) {
+  const [state] = useState(() => new _MatchDetailsPageState(args.matchId, args.fromMatchList));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useRouteAware(MyApp.routeObserver, { didPop: () => state.didPop() });
+  useNotifier(state);
+  const provider = state.provider;
+  // The frame follows only the load state, the header's arrival and the tab; the views below listen themselves.
+  useSelected(provider, (p) => `${p.loadStatus}|${p.matchInfo !== null}|${p.currentTabIndex}|${leagueIdOf(p)}`);
+  state.adaptationTop = toPx(useScreen().statusBarHeight);
+  const TitleBar = matchPageSlots.titleBar ?? MatchTitleBar;
+  const SectionBar = matchPageSlots.sectionBar ?? MatchSectionBar;
+  const showFrame = provider.matchInfo !== null;
+  return (
+    <div className="match-page" data-match-id={args.matchId} style={{ background: themeColors.cardColor }}>
+      <PageBody state={state} provider={provider} />
+      {showFrame && <TitleBar state={state} provider={provider} />}
+      {showFrame && hasSectionBar(state.currentTab) && <SectionBar state={state} provider={provider} />}
+    </div>
+  );
+}

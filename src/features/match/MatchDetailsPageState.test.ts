@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../core/json';
+import { eventBus } from '../../shell/events/eventBus';
+import { NavigationBarScrollEvent } from '../../shell/events/events';
+import { NavigationBarType } from '../../shell/status/LoadStatus';
+import type { MatchPart } from './api';
+import { _MatchDetailsPageState } from './MatchDetailsPageState';
+import { MatchDetailsProvider } from './MatchDetailsProvider';
+import { FakeMatchApi, headerJson, reply, type HeaderOptions } from './testing/matchFixtures';
+
+let header: HeaderOptions;
+
+function answer(part: MatchPart): JsonMap {
+  switch (part) {
+    case '':
+    case 'stat':
+      return reply({ info: headerJson(header) });
+    case 'live':
+      return reply({ ext: { tlive: [] } });
+    case 'detail':
+      return reply({ ext: { intro: '' } });
+    case 'lineup':
+      return reply({ ext: { player: [[], []], team_stats: { 1: [], 2: [] } } });
+    default:
+      return reply({ list: [] });
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+function page() {
+  const api = new FakeMatchApi(answer);
+  const state = new _MatchDetailsPageState('100001', false, new MatchDetailsProvider(api));
+  return { api, state };
+}
+
+async function started() {
+  const p = page();
+  p.state.initState();
+  await flush();
+  // Past the delayed section measuring of the first tab.
+  vi.advanceTimersByTime(600);
+  p.api.calls.length = 0;
+  return p;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+  header = { status: 3 };
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('loads the seven parts, then builds the tabs and starts the poll', async () => {
+    const { api, state } = page();
+    state.initState();
+    expect(api.calls).toHaveLength(7);
+    await flush();
+    expect(state.tabs).toEqual(['前瞻', '直播', '数据', '资讯']);
+    expect(state.currentTab).toBe('数据');
+    expect(state.pollDataTimer).not.toBeNull();
+    state.dispose();
+  });
+
+  it('survives a second mount: only the second load counts and one poll runs', async () => {
+    const { api, state } = page();
+    api.held = true;
+    state.initState();
+    state.dispose();
+    state.initState();
+    api.release();
+    await flush();
+    expect(state.tabs).toHaveLength(4);
+    api.held = false;
+    api.calls.length = 0;
+    vi.advanceTimersByTime(5000);
+    await flush();
+    expect([api.count('stat'), api.count('live')]).toEqual([1, 1]);
+    state.dispose();
+  });
+});
+
+describe('live poll', () => {
+  it('polls stat and live every 5 s, never two of one kind in flight', async () => {
+    const { api, state } = await started();
+    api.held = true;
+    vi.advanceTimersByTime(5000);
+    vi.advanceTimersByTime(5000);
+    expect([api.count('stat'), api.count('live')]).toEqual([1, 1]);
+    api.release();
+    await flush();
+    vi.advanceTimersByTime(5000);
+    expect([api.count('stat'), api.count('live')]).toEqual([2, 2]);
+    state.dispose();
+  });
+
+  it('stops once a statistics reply says the match has ended', async () => {
+    const { api, state } = await started();
+    header = { status: 15 };
+    vi.advanceTimersByTime(5000);
+    await flush();
+    expect(state.pollDataTimer).toBeNull();
+    vi.advanceTimersByTime(20_000);
+    expect(api.count('stat')).toBe(1);
+    state.dispose();
+  });
+
+  it('a finished match never polls', async () => {
+    header = { status: 15 };
+    const { api, state } = await started();
+    vi.advanceTimersByTime(20_000);
+    expect(api.calls).toEqual([]);
+    state.dispose();
+  });
+
+  it('sends nothing while the start is more than 15 minutes away', async () => {
+    header = { status: 1, startTime: Math.floor(Date.now() / 1000) + 3600, scores: [] };
+    const { api, state } = await started();
+    vi.advanceTimersByTime(20_000);
+    expect(api.calls).toEqual([]);
+    state.dispose();
+  });
+
+  it.each([
+    ['another league', 3, ['前瞻', '预测', '资讯']],
+    ['an NBA match with four tabs', 1, ['前瞻', '首发', '预测', '资讯']],
+  ])('%s opened before the start gets its live tabs once play begins', async (_n, leagueId, before) => {
+    header = { status: 1, leagueId, startTime: Math.floor(Date.now() / 1000) + 300, scores: [] };
+    const { api, state } = await started();
+    expect(state.tabs).toEqual(before);
+    header = { ...header, status: 3, scores: [[2, 2], [0, 0]] };
+    vi.advanceTimersByTime(5000);
+    await flush();
+    vi.advanceTimersByTime(5000);
+    await flush();
+    expect(state.tabs).toContain('数据');
+    expect(state.currentTab).toBe('数据');
+    expect(api.count('')).toBe(1);
+    vi.advanceTimersByTime(5000);
+    await flush();
+    expect(api.count('')).toBe(1);
+    state.dispose();
+  });
+
+  it('a failed statistics poll keeps what is shown', async () => {
+    const { api, state } = await started();
+    const shown = state.provider.matchInfo;
+    api.answer = () => new Map();
+    vi.advanceTimersByTime(5000);
+    await flush();
+    expect(state.provider.matchInfo).toBe(shown);
+    expect(state.isUpdatingMatchData).toBe(false);
+    state.dispose();
+  });
+});
+
+describe('dispose', () => {
+  it('ends every timer and drops replies still on their way', async () => {
+    header = { status: 3, leagueId: 1, clock: '8:00' };
+    const { api, state } = await started();
+    api.held = true;
+    vi.advanceTimersByTime(5000);
+    state._startHideTimer();
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    const before = state.provider.version;
+    api.release();
+    await flush();
+    vi.advanceTimersByTime(60_000);
+    expect(state.provider.version).toBe(before);
+    expect(api.count('stat')).toBe(1);
+  });
+});
+
+describe('section bar events', () => {
+  it.each([
+    [NavigationBarType.playerInfo, true, true],
+    [NavigationBarType.matchData, true, false],
+  ])('a scroll of the %s bar', async (type, visibleBefore, ignored) => {
+    const { state } = await started();
+    state.provider.updateTabVisibleState(!visibleBefore);
+    eventBus.fire(new NavigationBarScrollEvent(type, true));
+    await flush();
+    expect(state.provider.tabVisibleState).toBe(ignored ? !visibleBefore : true);
+    vi.advanceTimersByTime(3000);
+    if (!ignored) expect(state.provider.tabVisibleState).toBe(false);
+    state.dispose();
+  });
+});

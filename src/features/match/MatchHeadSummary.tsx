@@ -1,0 +1,46 @@
+import { useNotifier } from '../../platform/notifier';
+import { px, sp } from '../../platform/screen';
+import type { MatchSlotProps } from './matchSlots';
+
+function sideName(provider: MatchSlotProps['provider'], side: 'home' | 'away'): string {
+  try {
+    return provider.matchInfo?.[side].name ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The head block's plain form: both teams, the totals and the status with its clock. */
+export function MatchHeadSummary({ provider }: MatchSlotProps) {
+  useNotifier(provider);
+  useNotifier(provider.clockNotifier);
+  const info = provider.matchInfo;
+  if (!info) return null;
+  const total = (i: number) => {
+    const row = provider.matchScores[i];
+    return row && row.length > 0 ? String(provider.ballType === 1 ? (row[0] ?? 0) : row[0]) : '-';
+  };
+  const clock = provider.countdownText;
+  return (
+    <div className="match-head-summary" style={{ paddingTop: px(56), gap: px(12) }}>
+      <span className="match-head-team" style={{ fontSize: sp(15) }}>
+        {sideName(provider, 'home')}
+        {provider.homeTag}
+      </span>
+      <span className="match-head-centre">
+        <span data-testid="match-score" className="match-head-score" style={{ fontSize: sp(28) }}>
+          {total(0)} - {total(1)}
+        </span>
+        <span className="match-head-status" style={{ fontSize: sp(12) }}>
+          {info.statusName}
+          {clock !== '' && provider.matchStatus > 1 && provider.matchStatus < 15 ? ` ${clock}` : ''}
+          {provider.stopClockText !== '' ? ` ${provider.stopClockText}` : ''}
+        </span>
+      </span>
+      <span className="match-head-team" style={{ fontSize: sp(15) }}>
+        {sideName(provider, 'away')}
+        {provider.awayTag}
+      </span>
+    </div>
+  );
+}

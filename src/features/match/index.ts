@@ -1,0 +1,7 @@
+// Views of the match page live in views/; each registers its tab body or frame part when loaded.
+import.meta.glob(['./views/**/*.tsx', '!./views/**/*.test.tsx'], { eager: true });
+
+export { MatchDetailsPage } from './MatchDetailsPage';
+export { MatchDetailsProvider } from './MatchDetailsProvider';
+export { _MatchDetailsPageState } from './MatchDetailsPageState';
+export { matchTabBodies, matchPageSlots, registerMatchTabBody, registerMatchPageSlot, type MatchSlotProps } from './matchSlots';

@@ -1,0 +1,186 @@
+import type { JsonValue } from '../../../core/json';
+import type {
+  MatchDetailsExtBestPlayer,
+  MatchDetailsExtBestPlayerData,
+  MatchDetailsExtTeamStats,
+  MatchDetailsInfo,
+  MatchDetailsPlayerEntity,
+} from '../../../entities/generated/MatchDetailsEntity';
+import type {
+  MatchDetailsPreviewBestPlayer,
+  MatchDetailsPreviewFuture,
+  MatchDetailsPreviewH2h,
+  MatchDetailsPreviewInjury,
+  MatchDetailsPreviewPast,
+  MatchDetailsPreviewTeamStats,
+} from '../../../entities/generated/MatchDetailsPreviewEntity';
+import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
+
+export type LiveRow = JsonValue[];
+
+export const BEST_PLAYER_CODES = ['9', '10', '11', '12', '17', '20', '42', '44', '46', '49'] as const;
+export const TEAM_STAT_CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14', '18', '19', '21', '22', '23', '24', '25'] as const;
+
+/** Moves the first element of a list to its end; a null or empty list is left alone. */
+export function rotateFirstToEnd<T>(list: T[] | null | undefined): void {
+  if (!list || list.length === 0) return;
+  list.push(list.shift() as T);
+}
+
+/** Side numbers 1 and 2 change places, keeping the number's written form; anything else is no side. */
+export function swapSide(value: JsonValue): JsonValue {
+  if (value === 1) return 2;
+  if (value === 2) return 1;
+  if (value === '1') return '2';
+  if (value === '2') return '1';
+  return value;
+}
+
+/** The header's teams change places (as copies) and the score rows with them. */
+export function swapHeaderSides(info: MatchDetailsInfo): void {
+  const home = info.home;
+  info.home = info.away.copyWith();
+  info.away = home.copyWith();
+  if (info.scores.length > 0) rotateFirstToEnd(info.scores);
+}
+
+interface Fixture {
+  home: unknown;
+  away: unknown;
+  scores: number[][];
+  result: string | null;
+}
+
+/** One fixture seen from the other side. A fixture missing one of its keys is skipped. */
+export function mirrorFixture(fixture: Fixture): void {
+  try {
+    const home = fixture.home;
+    fixture.home = fixture.away;
+    fixture.away = home;
+  } catch {
+    return;
+  }
+  try {
+    if (fixture.scores.length > 0) rotateFirstToEnd(fixture.scores);
+  } catch {
+    // a fixture without scores keeps none
+  }
+  try {
+    if (fixture.result === 'home') fixture.result = 'away';
+    else if (fixture.result === 'away') fixture.result = 'home';
+  } catch {
+    // nor a result
+  }
+}
+
+interface TwoSided<T> {
+  home: T;
+  away: T;
+}
+
+function exchange<T>(pair: TwoSided<T>): void {
+  try {
+    const home = pair.home;
+    pair.home = pair.away;
+    pair.away = home;
+  } catch {
+    // a side that never arrived stays unset
+  }
+}
+
+function mirrorSides(pair: TwoSided<Fixture[]> | null): void {
+  if (!pair) return;
+  exchange(pair);
+  for (const side of [pair.home, pair.away]) {
+    if (Array.isArray(side)) for (const f of side) mirrorFixture(f);
+  }
+}
+
+/** The provider's fields the side swap rewrites. */
+export interface SwapTarget {
+  teamSwap: number;
+  homeTag: string;
+  awayTag: string;
+  homePreviewGoal: number[][];
+  awayPreviewGoal: number[][];
+  warHistory: MatchDetailsPreviewH2h[] | null;
+  recentResults: MatchDetailsPreviewPast | null;
+  recentSchedule: MatchDetailsPreviewFuture | null;
+  injuryPlayer: MatchDetailsPreviewInjury | null;
+  bestPlayer: MatchDetailsPreviewBestPlayer | null;
+  seasonData: MatchDetailsPreviewTeamStats | null;
+  basePlayer: MatchDetailsExtBestPlayer | null;
+  teamStats: MatchDetailsExtTeamStats | null;
+  playerList: MatchDetailsPlayerEntity[][] | null;
+  footballLiveList: LiveRow[];
+  incidentList: MatchLiveBroadcastIncidentEntity[];
+  basketballLiveList: LiveRow[][];
+}
+
+/** Swap of the preview parts and labels; the live and statistics parts follow. Nothing happens without a swap. */
+export function swapPreview(t: SwapTarget): void {
+  if (t.teamSwap === 0) return;
+  t.homeTag = '(客)';
+  t.awayTag = '(主)';
+  if (t.homePreviewGoal.length > 0) {
+    const goal = t.homePreviewGoal;
+    t.homePreviewGoal = t.awayPreviewGoal;
+    t.awayPreviewGoal = goal;
+  }
+  if (t.warHistory) for (const f of t.warHistory) mirrorFixture(f);
+  mirrorSides(t.recentResults);
+  mirrorSides(t.recentSchedule);
+  if (t.injuryPlayer) exchange(t.injuryPlayer);
+  if (t.bestPlayer) exchange(t.bestPlayer);
+  if (t.seasonData) exchange(t.seasonData);
+}
+
+/** Swap of the statistics part: best players, team statistics and player lines. */
+export function swapStatistics(t: SwapTarget): void {
+  if (t.teamSwap === 0) return;
+  if (t.basePlayer) {
+    const slots = t.basePlayer as unknown as Record<string, MatchDetailsExtBestPlayerData[] | null>;
+    for (const code of BEST_PLAYER_CODES) rotateFirstToEnd(slots[`x${code}`]);
+  }
+  if (t.teamStats) {
+    const stats = t.teamStats as unknown as Record<string, number[] | null>;
+    for (const code of TEAM_STAT_CODES) rotateFirstToEnd(stats[`x${code}`]);
+  }
+  if (t.playerList && t.playerList.length > 0) rotateFirstToEnd(t.playerList);
+}
+
+/**
+ * Swap of the live part. Basketball rows still end with the two scores here (the period number is appended
+ * later), so the score at position 4 moves behind the one at position 5.
+ */
+export function swapLive(t: SwapTarget): void {
+  if (t.teamSwap === 0) return;
+  for (const row of t.footballLiveList) {
+    if (Array.isArray(row) && row.length > 2) row[2] = swapSide(row[2]);
+  }
+  for (const event of t.incidentList) {
+    try {
+      if (event.team === 1) event.team = 2;
+      else if (event.team === 2) event.team = 1;
+    } catch {
+      // an event without a side stays without one
+    }
+    rotateFirstToEnd(event.score);
+  }
+  for (const period of t.basketballLiveList) {
+    if (!Array.isArray(period)) continue;
+    for (const row of period) {
+      if (!Array.isArray(row)) continue;
+      if (row.length > 2) row[2] = swapSide(row[2]);
+      if (row.length > 4) row.push(...row.splice(4, 1));
+    }
+  }
+}
+
+/** The full swap of a fresh load. */
+export function swapAll(t: SwapTarget): void {
+  if (t.teamSwap === 0) return;
+  swapPreview(t);
+  swapLive(t);
+  swapStatistics(t);
+}

@@ -1,0 +1,320 @@
+import { useEffect } from 'react';
+import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
+import { LogoWidget } from '../../../kit/images';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { DefaultStatusWidget } from '../../../shell/status';
+import { argbToCss, themeColors } from '../../../shell/theme';
+import type { MatchSlotProps } from '../matchSlots';
+import { BasketballScoreChart } from './BasketballScoreChart';
+import { CustomMatchDetailsNewsItemWidget } from './CustomMatchDetailsNewsItemWidget';
+import { dataScores, footballCells, footballColumnTitles, periodColumns, type Cell, type CellTone } from './dataTabRules';
+import { MatchIcon } from './MatchIcons';
+import { PlayerTableGroup, StarterMark } from './PlayerTables';
+import { BestPlayerSection, TeamDataSection } from './TeamStatsSection';
+import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf } from './viewUtils';
+
+const BARLOW = 'Barlow, sans-serif';
+
+function toneColor(tone: CellTone, provider: MatchSlotProps['provider']): string {
+  switch (tone.kind) {
+    case 'red':
+      return themeColors.redColor;
+    case 'tertiary':
+      return themeColors.textTertiaryColor;
+    case 'text':
+      return themeColors.textColor;
+    default: {
+      const c = provider.scoreColors[tone.side]?.[tone.entry];
+      return c === undefined ? themeColors.textColor : argbToCss(c);
+    }
+  }
+}
+
+/** A 13-unit text cell. */
+function TextCell({ cell, provider, width, height, align = 'center' }: { cell: Cell; provider: MatchSlotProps['provider']; width?: number; height: number; align?: 'left' | 'center' | 'right' }) {
+  return (
+    <span
+      className="match-text-cell"
+      data-red={cell.tone.kind === 'red'}
+      style={{ width: width === undefined ? undefined : px(width), flex: width === undefined ? 1 : 'none', height: px(height), lineHeight: px(height), textAlign: align, fontSize: sp(13), color: toneColor(cell.tone, provider) }}
+    >
+      {cell.text}
+    </span>
+  );
+}
+
+/** A section title with its share entry; it tells the page where its section starts after every layout. */
+function SectionTitle({ state, index, title, onShare, showShare, padding }: Pick<MatchSlotProps, 'state'> & { index: number; title: string; onShare?: () => void; showShare: boolean; padding?: string }) {
+  const key = state.dataSectionKeys.get(index);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.getDataSectionOffset(index));
+    return () => cancelAnimationFrame(frame);
+  });
+  return (
+    <div
+      ref={(el) => {
+        if (key) key.current = el;
+      }}
+      className="match-section-title"
+      data-section={index}
+      style={{ display: 'flex', alignItems: 'center', padding: padding ?? `${px(16)} 0 0 ${px(16)}` }}
+    >
+      <span style={{ fontSize: sp(16), fontWeight: 600, color: themeColors.textColor }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      {showShare && (
+        <button type="button" className="match-share-data" onClick={onShare} style={{ display: 'flex', alignItems: 'center', marginRight: px(16) }}>
+          <span style={{ fontSize: sp(13), color: themeColors.textSecondaryColor }}>分享数据</span>
+          <span style={{ width: px(2) }} />
+          <MatchIcon name="share" size={16} color={themeColors.textSecondaryColor} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PlayerSectionTitle({ state }: Pick<MatchSlotProps, 'state'>) {
+  const key = state.dataSectionKeys.get(3);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.getDataSectionOffset(3));
+    return () => cancelAnimationFrame(frame);
+  });
+  const legend = { fontSize: sp(13), color: themeColors.textColor } as const;
+  return (
+    <div
+      ref={(el) => {
+        if (key) key.current = el;
+      }}
+      className="match-section-title"
+      data-section={3}
+      style={{ display: 'flex', alignItems: 'center', padding: `${px(16)} ${px(16)} ${px(12)}` }}
+    >
+      <span style={{ fontSize: sp(16), fontWeight: 600, color: themeColors.textColor }}>球员数据</span>
+      <span style={{ flex: 1 }} />
+      <StarterMark />
+      <span style={{ ...legend, marginLeft: px(4) }}>首发球员</span>
+      <span style={{ width: px(6), height: px(6), borderRadius: '50%', background: themeColors.primaryColor, marginLeft: px(12) }} />
+      <span style={{ ...legend, marginLeft: px(4) }}>场上球员</span>
+    </div>
+  );
+}
+
+const thinDivider = (band: number) => (
+  <div style={{ height: px(band), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+    <div style={{ height: px(0.5), flex: 1, background: themeColors.dividerColor }} />
+  </div>
+);
+
+function PeriodTable({ state, provider, status }: MatchSlotProps & { status: number }) {
+  const scores = dataScores(provider.matchScores);
+  const [home, away] = sidesOf(provider.matchInfo);
+  const columns = periodColumns({
+    scores,
+    diffs: provider.pointDifferenceList,
+    status,
+    titleLength: provider.titleLength,
+    quarterTitles: state.quarterTitles,
+    quarterStatusList: state.quarterStatusList,
+  });
+  const overtime = provider.titleLength > 4;
+  const heights = [18, 24, 24, 18];
+  const gaps = [8, 8, 12];
+  const column = (cells: (Cell | null)[], width: number | undefined, align: 'left' | 'center' | 'right', key: string | number) => (
+    <div key={key} style={{ width: width === undefined ? undefined : px(width), flex: width === undefined ? 1 : 'none', display: 'flex', flexDirection: 'column' }}>
+      {cells.map((cell, i) => (
+        <div key={i} style={{ marginTop: i === 0 ? 0 : px(gaps[i - 1]), display: 'flex' }}>
+          {cell ? <TextCell cell={cell} provider={provider} height={heights[i]} align={align} /> : <span style={{ height: px(heights[i]) }} />}
+        </div>
+      ))}
+    </div>
+  );
+  const diff = provider.pointDifferenceList[0];
+  return (
+    <div className="match-period-table" data-columns={columns.length} style={{ display: 'flex', padding: `0 ${px(16)}` }}>
+      <div style={{ width: px(38), flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <span style={{ height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textColor }}>球队</span>
+        <span style={{ marginTop: px(8) }}>
+          <LogoWidget url={home.logo} width={24} height={24} />
+        </span>
+        <span style={{ marginTop: px(8) }}>
+          <LogoWidget url={away.logo} width={24} height={24} />
+        </span>
+        <span style={{ marginTop: px(12), height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textTertiaryColor }}>分差</span>
+      </div>
+      {overtime ? (
+        <div ref={provider.scoreScrollController.ref} className="match-period-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex' }}>
+          {columns.map((c, k) => column([c.title, c.left, c.right, c.diff], 54, 'center', k))}
+        </div>
+      ) : (
+        <div style={{ flex: 1, display: 'flex' }}>{columns.map((c, k) => column([c.title, c.left, c.right, c.diff], undefined, 'center', k))}</div>
+      )}
+      {column(
+        [
+          { text: '得分', tone: { kind: 'tertiary' } },
+          { text: String(scores[0][0] ?? 0), tone: { kind: 'score', side: 0, entry: 0 } },
+          { text: String(scores[1][0] ?? 0), tone: { kind: 'score', side: 1, entry: 0 } },
+          { text: String(diff ?? 0), tone: { kind: 'tertiary' } },
+        ],
+        35,
+        'right',
+        'total',
+      )}
+    </div>
+  );
+}
+
+function FootballTable({ provider, status }: Pick<MatchSlotProps, 'provider'> & { status: number }) {
+  const scores = dataScores(provider.matchScores);
+  const [home, away] = sidesOf(provider.matchInfo);
+  const titles = footballColumnTitles(scores);
+  const tertiary: CellTone = { kind: 'tertiary' };
+  return (
+    <div className="match-football-table">
+      <div style={{ height: px(34), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+        <TextCell cell={{ text: '球队', tone: { kind: 'text' } }} provider={provider} width={38} height={34} align="left" />
+        {titles.slice(0, 5).map((t) => (
+          <TextCell key={t} cell={{ text: t, tone: tertiary }} provider={provider} height={34} />
+        ))}
+        <TextCell cell={{ text: titles[5], tone: tertiary }} provider={provider} width={35} height={34} align="right" />
+      </div>
+      <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+      {([0, 1] as const).map((side) => {
+        const cells = footballCells(scores, side, status);
+        return (
+          <div key={side} className="match-football-row" style={{ display: 'flex', alignItems: 'center', marginTop: px(8), paddingLeft: px(18), paddingRight: px(16) }}>
+            <LogoWidget url={(side === 0 ? home : away).logo} width={24} height={24} />
+            <span style={{ width: px(14), flex: 'none' }} />
+            {cells.slice(0, 5).map((c, i) => (
+              <TextCell key={i} cell={c} provider={provider} height={24} />
+            ))}
+            <TextCell cell={cells[5]} provider={provider} width={35} height={24} align="right" />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function CountBadge({ value }: { value: number }) {
+  return <span style={{ width: px(29), height: px(22), lineHeight: px(22), textAlign: 'center', fontSize: sp(15), fontFamily: BARLOW, color: themeColors.textColor, flex: 'none' }}>{value}</span>;
+}
+
+function TimeoutStrip({ provider }: Pick<MatchSlotProps, 'provider'>) {
+  const [home, away] = sidesOf(provider.matchInfo);
+  const stats = provider.teamStats;
+  const timeouts = read(() => stats?.x19, null);
+  const fouls = read(() => stats?.x18, null);
+  const label = { width: px(58), textAlign: 'center', fontSize: sp(11), color: themeColors.textSecondaryColor } as const;
+  const name = { ...ellipsis, flex: 1, fontSize: sp(13), color: themeColors.textColor } as const;
+  return (
+    <div className="match-timeout-strip" style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+      <LogoWidget url={home.logo} width={24} height={24} />
+      <span style={{ width: px(4) }} />
+      <span style={name}>{home.name}</span>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <CountBadge value={pairAt(timeouts, 0)} />
+          <span style={label}>剩余暂停</span>
+          <CountBadge value={pairAt(timeouts, 1)} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <CountBadge value={pairAt(fouls, 0)} />
+          <span style={label}>本节犯规</span>
+          <CountBadge value={pairAt(fouls, 1)} />
+        </div>
+      </div>
+      <span style={{ ...name, textAlign: 'right' }}>{away.name}</span>
+      <span style={{ width: px(4) }} />
+      <LogoWidget url={away.logo} width={24} height={24} />
+    </div>
+  );
+}
+
+/** The argument maps of the match-data poster page, by section. */
+export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3): Record<string, unknown> {
+  const colors = { leftTeamColor: provider.leftTeamColor, rightTeamColor: provider.rightTeamColor, isShowDefaultColor: provider.isShowDefaultColor };
+  const infoData = provider.matchInfo;
+  if (type === 1) return { infoData, type, titleLength: provider.titleLength, ...colors };
+  if (type === 2) return { infoData, type, basePlayer: provider.basePlayer, ...colors };
+  return {
+    infoData,
+    type,
+    teamStats: provider.teamStats,
+    teamSubstituteScoreList: provider.teamSubstituteScoreList,
+    teamStartScoreList: provider.teamStartScoreList,
+    ...colors,
+  };
+}
+
+/** The "数据" tab: real-time situation, best players, team statistics and the player tables. */
+export function DataTab({ state, provider }: MatchSlotProps) {
+  useNotifier(provider);
+  const info = provider.matchInfo;
+  const status = read(() => info?.status, 0);
+  if (!info || status < 2 || status > 15) return <DefaultStatusWidget />;
+  const football = provider.ballType === 1;
+  const [home, away] = sidesOf(info);
+  const share = (type: 1 | 2 | 3) => () => void pushNamed('/ShareMatchDataPage', shareArgs(provider, type));
+  const news = provider.matchNews;
+  const showStrip = leagueIdOf(info) === 1 && provider.matchStatus >= 2 && provider.matchStatus <= 14 && provider.teamStats !== null;
+  return (
+    <div className="match-data-tab" style={{ overscrollBehavior: 'none' }}>
+      <SectionTitle state={state} index={0} title="实时赛况" showShare onShare={share(1)} />
+      <div style={{ height: px(12) }} />
+      {football && <FootballTable provider={provider} status={status} />}
+      {showStrip && (
+        <>
+          <TimeoutStrip provider={provider} />
+          {thinDivider(24.5)}
+        </>
+      )}
+      {!football && <PeriodTable state={state} provider={provider} status={status} />}
+      {!football && provider.lineList.length > 0 && (
+        <>
+          {thinDivider(24.5)}
+          <BasketballScoreChart
+            lineList={provider.lineList}
+            homeName={home.name}
+            awayName={away.name}
+            isShowDefaultColor={provider.isShowDefaultColor}
+            leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
+            rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
+            teamSwap={provider.teamSwap}
+          />
+        </>
+      )}
+      {news && (
+        <>
+          <CustomDivider />
+          <CustomMatchDetailsNewsItemWidget
+            comment={read(() => news.comment, 0)}
+            cover={read(() => news.cover[0], '')}
+            id={read(() => news.id, '')}
+            publishTime={read(() => news.publishTime, '')}
+            title={read(() => news.title, '')}
+            isPreview={false}
+          />
+        </>
+      )}
+      <div style={{ height: px(16) }} />
+      <CustomDivider height={8} />
+      <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
+      {provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
+      <CustomDivider height={8} />
+      <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
+      {provider.teamStats ? <TeamDataSection state={state} provider={provider} stats={provider.teamStats} /> : <CustomCardEmptyWidget height={80} />}
+      <CustomDivider height={8} />
+      <PlayerSectionTitle state={state} />
+      {!provider.playerList || provider.playerList.length === 0 ? (
+        <CustomCardEmptyWidget />
+      ) : (
+        <>
+          <PlayerTableGroup state={state} provider={provider} side={0} />
+          {provider.playerList.length > 1 && <PlayerTableGroup state={state} provider={provider} side={1} />}
+        </>
+      )}
+      <div style={{ height: px(60) }} />
+    </div>
+  );
+}

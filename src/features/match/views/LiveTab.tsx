@@ -1,0 +1,287 @@
+import { useState } from 'react';
+import type { JsonValue } from '../../../core/json';
+import { ScrollUtil } from '../../../core/util/ScrollUtil';
+import { CustomDivider } from '../../../kit/bars';
+import { LogoWidget } from '../../../kit/images';
+import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
+import { useNotifier } from '../../../platform/notifier';
+import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
+import { DefaultStatusWidget } from '../../../shell/status';
+import { themeColors } from '../../../shell/theme';
+import type { MatchSlotProps } from '../matchSlots';
+import { MatchIcon } from './MatchIcons';
+import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
+import { read, sidesOf } from './viewUtils';
+
+type Row = readonly JsonValue[];
+const BARLOW = 'Barlow, sans-serif';
+
+function Selector({ labels, selected, onTap, width, scrollRef }: { labels: readonly string[]; selected: number; onTap: (i: number) => void; width: (count: number) => number | null; scrollRef?: (el: HTMLElement | null) => void }) {
+  const w = width(labels.length);
+  return (
+    <div
+      ref={scrollRef}
+      className="match-live-selector"
+      role="tablist"
+      style={{ height: px(30), margin: `${px(12)} ${px(16)}`, borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
+      {labels.map((label, i) => {
+        const on = i === selected;
+        const r = px(6);
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => onTap(i)}
+            style={{
+              width: w === null ? undefined : px(w),
+              flex: w === null ? 1 : 'none',
+              height: '100%',
+              fontSize: sp(13),
+              fontWeight: on ? 600 : 400,
+              color: on ? themeColors.primaryColor : themeColors.textSecondaryColor,
+              background: on ? themeColors.cardColor : 'transparent',
+              borderRadius: `${i === 0 ? r : 0} ${i === labels.length - 1 ? r : 0} ${i === labels.length - 1 ? r : 0} ${i === 0 ? r : 0}`,
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function rowBorder(i: number) {
+  return i === 0 ? undefined : `${px(0.5)} solid ${themeColors.dividerColor}`;
+}
+
+function BasketballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readonly Row[]; leftLogo: string; rightLogo: string }) {
+  return (
+    <div className="match-basketball-live" style={{ paddingBottom: px(90) }}>
+      {rows.map((row, i) => {
+        const flag = cellNumber(row[2]);
+        const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
+        return (
+          <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', minHeight: px(44), padding: `0 ${px(16)}`, borderTop: rowBorder(i) }}>
+            <span style={{ width: px(42), flex: 'none', fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
+            <span style={{ width: px(16), flex: 'none' }} />
+            {logo !== '' && (
+              <>
+                <LogoWidget url={logo} width={20} height={20} />
+                <span style={{ width: px(4), flex: 'none' }} />
+              </>
+            )}
+            <span style={{ flex: 1, fontSize: sp(13), color: themeColors.textColor }}>{cellText(row[1])}</span>
+            <span style={{ width: px(56), flex: 'none', textAlign: 'center', fontFamily: BARLOW, fontSize: sp(13), color: themeColors.textColor }}>{`${cellText(row[4])}-${cellText(row[5])}`}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function EventIcon({ type, line, keyEvents = false }: { type: number; line: number; keyEvents?: boolean }) {
+  const entry = iconEntry(type, line, keyEvents);
+  if (entry === null) return null;
+  return <MatchIcon name={EVENT_ICONS[entry]} size={20} />;
+}
+
+function Legend() {
+  return (
+    <div className="match-event-legend" style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: `0 ${px(16)}` }}>
+      {[0, 4, 8].map((start) => (
+        <div key={start} style={{ display: 'flex' }}>
+          {EVENT_ICONS.slice(start, start + 4).map((icon, k) => (
+            <span key={icon} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(4) }}>
+              <MatchIcon name={icon} size={20} />
+              <span style={{ fontSize: sp(13), color: themeColors.textSecondaryColor }}>{EVENT_LABELS[start + k]}</span>
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function FootballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readonly Row[]; leftLogo: string; rightLogo: string }) {
+  return (
+    <div className="match-football-live">
+      {rows.map((row, i) => {
+        const type = cellNumber(row[3]);
+        const flag = cellNumber(row[2]);
+        const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
+        return (
+          <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)}`, borderTop: rowBorder(i) }}>
+            <span style={{ width: px(42), flex: 'none', fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
+            <span style={{ width: px(16), flex: 'none' }} />
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+              {descriptionLines(cellText(row[1]), type).map((text, line) => (
+                <span key={line} style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
+                  <EventIcon type={type} line={line} />
+                  <span style={{ fontSize: sp(13), color: themeColors.textColor }}>{text}</span>
+                </span>
+              ))}
+            </span>
+            <span style={{ width: px(4), flex: 'none' }} />
+            {logo !== '' && <LogoWidget url={logo} width={20} height={20} />}
+          </div>
+        );
+      })}
+      <CustomDivider />
+      <Legend />
+      <div style={{ height: px(90) }} />
+    </div>
+  );
+}
+
+/** The on/off switch of the key events; it keeps no state of its own. */
+export function CustomSwitch({ value, onTap }: { value: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      className="match-switch"
+      onClick={onTap}
+      style={{ width: px(40), height: px(20), padding: px(2), boxSizing: 'border-box', borderRadius: px(11), background: value ? themeColors.primaryColor : themeColors.cardSecondaryColor, display: 'flex', justifyContent: value ? 'flex-end' : 'flex-start' }}
+    >
+      <span style={{ width: px(16), height: px(16), borderRadius: '50%', background: value ? '#FFFFFF' : themeColors.textTertiaryColor }} />
+    </button>
+  );
+}
+
+function Whistle() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <MatchIcon name="whistle" size={20} color={themeColors.textSecondaryColor} />
+    </div>
+  );
+}
+
+function KeyEventItem({ event, goalsOnly, notFinished, leftName, rightName }: { event: MatchLiveBroadcastIncidentEntity; goalsOnly: boolean; notFinished: boolean; leftName: string; rightName: string }) {
+  const v = keyEventView(event, goalsOnly, leftName, rightName);
+  if (v.blank) return <div className="match-key-event" data-blank="true" />;
+  const line = { width: px(1), flex: 1, background: themeColors.dividerColor };
+  const label = <span style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
+  const centre =
+    v.type === 12 ? (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {notFinished && (
+          <>
+            <span style={{ ...line, flex: 'none', height: px(8) }} />
+            <span style={{ height: px(8) }} />
+          </>
+        )}
+        {label}
+        {!notFinished && (
+          <>
+            <span style={{ ...line, flex: 'none', height: px(8) }} />
+            <span style={{ height: px(8) }} />
+            <MatchIcon name="whistle" size={20} color={themeColors.textSecondaryColor} />
+          </>
+        )}
+      </div>
+    ) : (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
+        <span style={line} />
+        {label}
+        <span style={line} />
+      </div>
+    );
+  const left = v.side === 'left';
+  const card = v.hasCard && (
+    <div style={{ background: themeColors.cardSecondaryColor, borderRadius: px(4), padding: px(8), display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-end' : 'flex-start' }}>
+      {v.score !== null && <span style={{ fontSize: sp(13), color: themeColors.textColor, marginBottom: px(2) }}>{v.score}</span>}
+      {v.names.map((name, i) => (
+        <span key={i} style={{ display: 'flex', alignItems: 'center', gap: px(4), flexDirection: left ? 'row-reverse' : 'row' }}>
+          <EventIcon type={v.type} line={i} keyEvents />
+          <span style={{ fontSize: sp(13), color: themeColors.textColor, textAlign: left ? 'end' : 'start' }}>{name}</span>
+        </span>
+      ))}
+    </div>
+  );
+  return (
+    <div className="match-key-event" data-blank="false" style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{left && card}</div>
+      {centre}
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}>{!left && card}</div>
+    </div>
+  );
+}
+
+function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightName }: { incidents: readonly MatchLiveBroadcastIncidentEntity[]; notFinished: boolean; leftName: string; rightName: string }) {
+  const [goalsOnly, setGoalsOnly] = useState(false);
+  return (
+    <div className="match-key-events">
+      <div style={{ height: px(8) }} />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: px(20) }}>
+        <Whistle />
+        <span style={{ position: 'absolute', right: px(16), display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: sp(13), color: themeColors.textColor }}>只看进球</span>
+          <span style={{ width: px(6) }} />
+          <CustomSwitch value={goalsOnly} onTap={() => setGoalsOnly((v) => !v)} />
+        </span>
+      </div>
+      <div style={{ height: px(8) }} />
+      {incidents.map((event, i) => (
+        <KeyEventItem key={i} event={event} goalsOnly={goalsOnly} notFinished={notFinished} leftName={leftName} rightName={rightName} />
+      ))}
+      {notFinished && (
+        <>
+          <div style={{ height: px(8) }} />
+          <Whistle />
+        </>
+      )}
+      <CustomDivider />
+      <Legend />
+      <div style={{ height: px(90) }} />
+    </div>
+  );
+}
+
+/** The "直播" tab: periods of basketball text live, or football text live and key events. */
+export function LiveTab({ state, provider }: MatchSlotProps) {
+  useNotifier(provider);
+  const [left, right] = sidesOf(provider.matchInfo);
+  if (provider.ballType === 1) {
+    if (provider.footballLiveList.length === 0) return <DefaultStatusWidget />;
+    const index = provider.liveTabIndex;
+    const notFinished = read(() => provider.matchInfo?.status, 0) < 15;
+    return (
+      <div className="match-live-tab">
+        <Selector labels={state.footballLiveTabs} selected={index} onTap={(i) => provider.updateLiveTabIndex(i)} width={() => null} />
+        <div style={{ display: index === 0 ? 'block' : 'none' }}>
+          <FootballMatchLiveWidget rows={provider.footballLiveList} leftLogo={left.logo} rightLogo={right.logo} />
+        </div>
+        <div style={{ display: index === 1 ? 'block' : 'none' }}>
+          <FootballMatchLiveEventWidget incidents={provider.incidentList} notFinished={notFinished} leftName={left.name} rightName={right.name} />
+        </div>
+      </div>
+    );
+  }
+  const periods = provider.basketballLiveList;
+  if (periods.length === 0) return <DefaultStatusWidget />;
+  const labels = periods.map((_, i) => periodLabel(i));
+  return (
+    <div className="match-live-tab">
+      <Selector
+        labels={labels}
+        selected={provider.liveSectionIndex}
+        scrollRef={provider.liveTitleScrollController.ref}
+        width={(n) => (n > 5 ? periodItemWidth(n, DESIGN_WIDTH) : null)}
+        onTap={(i) => {
+          provider.updateLiveSectionIndex(i);
+          ScrollUtil.scrollToPosition(state.nestedScrollKey, 0);
+        }}
+      />
+      {periods.map((rows, i) => (
+        <div key={i} style={{ display: i === provider.liveSectionIndex ? 'block' : 'none' }}>
+          <BasketballMatchLiveWidget rows={rows} leftLogo={left.logo} rightLogo={right.logo} />
+        </div>
+      ))}
+    </div>
+  );
+}

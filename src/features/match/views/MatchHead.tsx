@@ -1,0 +1,248 @@
+import { getTeamInfo } from '../../../core/api';
+import { DateUtil } from '../../../core/util/DateUtil';
+import { CustomLikeWidget } from '../../../kit/charts';
+import { LogoWidget } from '../../../kit/images';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { AppTheme, themeColors } from '../../../shell/theme';
+import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsEntity';
+import type { MatchSlotProps } from '../matchSlots';
+import { MatchTab } from '../rules/tabs';
+import { AnimatedFlipCounter } from './AnimatedFlipCounter';
+import { CustomRoundedButton } from './CustomRoundedButton';
+import {
+  appointmentStrip,
+  bonusFlags,
+  clockText,
+  halfTimeLine,
+  headerScore,
+  matchScoreColors,
+  statusForm,
+  WHITE,
+  WHITE_70,
+  DIM_WHITE,
+} from './headerRules';
+import { showLiveListBottomPopUpWindow } from './LiveLinkSheet';
+import { MatchIcon } from './MatchIcons';
+import { seeLoginStatus, updateAppointment, updateCheerState } from './matchActions';
+import { SmartMarquee } from './SmartMarquee';
+import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf, type TeamView } from './viewUtils';
+
+const BARLOW = 'Barlow, sans-serif';
+
+/** The header's sport picture, drawn: a court or a pitch in the theme's mood. */
+export function getBgPath(ballType: number, isDark: boolean): string {
+  if (ballType === 1) return 'linear-gradient(160deg, #0B5D3B 0%, #0E7A4C 55%, #0A4A30 100%)';
+  return isDark ? 'linear-gradient(160deg, #1C1F2B 0%, #2B2440 60%, #161822 100%)' : 'linear-gradient(160deg, #3A3F8F 0%, #6A3FA0 60%, #2E3270 100%)';
+}
+
+export function getTitleBarBgPath(ballType: number, isDark: boolean): string {
+  return getBgPath(ballType, isDark);
+}
+
+function TeamRank({ team, isNbaLive, timeouts, inBonus }: { team: TeamView; isNbaLive: boolean; timeouts: number; inBonus: boolean }) {
+  if (isNbaLive) {
+    return (
+      <div className="match-timeouts" data-timeouts={timeouts} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: px(4) }}>
+        <div style={{ width: px(40), display: 'flex', justifyContent: 'space-between' }}>
+          {Array.from({ length: 7 }, (_, i) => (
+            <span
+              key={i}
+              data-on={i + 1 <= timeouts}
+              style={{ width: px(4), height: px(4), borderRadius: '50%', background: i + 1 <= timeouts ? themeColors.greenColor : DIM_WHITE }}
+            />
+          ))}
+        </div>
+        <span className="match-bonus" data-on={inBonus} style={{ fontSize: sp(8), fontWeight: 600, color: inBonus ? WHITE : DIM_WHITE }}>
+          BONUS
+        </span>
+      </div>
+    );
+  }
+  if (team.position === '') return null;
+  return <span style={{ marginTop: px(2), fontSize: sp(11), color: WHITE_70 }}>{`排名 ${team.position}`}</span>;
+}
+
+function TeamInfo({ team, isLeft, tags, rank }: { team: TeamView; isLeft: boolean; tags: [string, string]; rank: React.ReactNode }) {
+  return (
+    <button type="button" className="match-head-team" onClick={() => getTeamInfo(team.id)} style={{ width: px(120), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: sp(10), color: isLeft ? WHITE_70 : 'transparent' }}>{tags[0]}</span>
+        <span style={{ width: px(6) }} />
+        <LogoWidget url={team.logo} width={46} height={46} isDefault />
+        <span style={{ width: px(6) }} />
+        <span style={{ fontSize: sp(10), color: isLeft ? 'transparent' : WHITE_70 }}>{tags[1]}</span>
+      </span>
+      <span style={{ ...ellipsis, maxWidth: '100%', marginTop: px(6), fontSize: sp(13), fontWeight: 600, color: WHITE }}>{team.name}</span>
+      {rank}
+    </button>
+  );
+}
+
+function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: string; onTap: () => void }) {
+  return (
+    <div style={{ marginTop: px(10) }}>
+      <CustomRoundedButton
+        onTap={onTap}
+        child={
+          <span style={{ display: 'inline-flex', alignItems: 'center', color: WHITE, fontSize: sp(11) }}>
+            <MatchIcon name={icon} size={12} color={WHITE} />
+            <span style={{ width: px(4) }} />
+            {text}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
+  useNotifier(userInfoProvider);
+  const status = read(() => info.status, 0);
+  const hasLive = read(() => info.video?.has.live, 0) === 1;
+  const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
+  const liveButton = status !== 15 && hasLive && (
+    <PlayButton icon="live" text="视频直播" onTap={() => showLiveListBottomPopUpWindow('视频直播', provider.liveVideoList)} />
+  );
+  const form = statusForm(provider.isPreMatchCountdown, status);
+  const start = DateUtil.formatDateMs(provider.startTime, 'MM-dd HH:mm');
+  if (form === 'countdown') {
+    return (
+      <>
+        <div className="match-countdown" style={{ ...line, width: px(116), height: px(48), background: '#FFFFFF29', borderRadius: px(6), display: 'flex', flexDirection: 'column', justifyContent: 'center', whiteSpace: 'pre-line' }}>
+          {`距离比赛开打\n${provider.countdownText}`}
+        </div>
+        {liveButton}
+      </>
+    );
+  }
+  if (form === 'before') {
+    const reserved = userInfoProvider.isFollowToMatch(provider.matchId);
+    return (
+      <>
+        <span style={line}>{start}</span>
+        <span style={{ height: px(6) }} />
+        {status === 1 ? (
+          <CustomRoundedButton
+            text={reserved ? '已预约' : '预约比赛'}
+            backgroundColor={reserved ? '#FFFFFF29' : themeColors.primaryColor}
+            textColor={reserved ? WHITE_70 : WHITE}
+            onTap={() => seeLoginStatus(provider, () => void updateAppointment(provider, reserved))}
+          />
+        ) : (
+          <span style={line}>{`比赛${read(() => info.statusName, '')}`}</span>
+        )}
+      </>
+    );
+  }
+  const statusName = read(() => info.statusName, '');
+  const clock = clockText(leagueIdOf(info), status, provider.countdownText, read(() => info.clock, null), state.breakStatusList);
+  const left = headerScore(provider.matchScores, 0, provider.ballType);
+  const right = headerScore(provider.matchScores, 1, provider.ballType);
+  const [leftColor, rightColor] = matchScoreColors(left, right, status);
+  const half = halfTimeLine(provider.matchScores, status, provider.ballType);
+  const tabs = state.tabs;
+  const replayTab = tabs.length - 2;
+  const onReplay = () => {
+    if (read(() => info.video?.has.replay, 0) === 1 && provider.replayVideoList.length > 0) {
+      showLiveListBottomPopUpWindow('录像回放', provider.replayVideoList);
+    } else if (provider.currentTabIndex !== replayTab) {
+      state.onTabTap(replayTab);
+    }
+  };
+  return (
+    <>
+      <div className="match-status-line" style={{ ...line, lineHeight: 1.38, display: 'flex', justifyContent: 'center', gap: px(4) }}>
+        {statusName === '准备跳球' ? (
+          <span>{statusName}</span>
+        ) : (
+          <>
+            {status === 15 && <span>{start}</span>}
+            <span>{statusName}</span>
+            {clock !== '' && status < 15 && <span className="match-clock">{clock}</span>}
+          </>
+        )}
+      </div>
+      <span style={{ height: px(6) }} />
+      <div className="match-score-row" data-testid="match-score" style={{ display: 'flex', alignItems: 'center' }}>
+        <span className="match-score-left">
+          <AnimatedFlipCounter value={left} fontSize={24} fontFamily={BARLOW} color={leftColor} />
+        </span>
+        <span style={{ width: px(51), textAlign: 'center', color: WHITE_70, whiteSpace: 'pre-line', fontSize: sp(half === '' ? 24 : 10) }}>{half === '' ? '-' : half}</span>
+        <span className="match-score-right">
+          <AnimatedFlipCounter value={right} fontSize={24} fontFamily={BARLOW} color={rightColor} />
+        </span>
+      </div>
+      <span style={{ height: px(6) }} />
+      {status === 15 && tabs[replayTab] === MatchTab.replay && <PlayButton icon="playback" text="录像回放" onTap={onReplay} />}
+      {liveButton}
+    </>
+  );
+}
+
+function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['provider']; info: MatchDetailsInfo }) {
+  const strip = appointmentStrip(read(() => info.status, 0), read(() => info.appointment, null), read(() => info.note, null), provider.stopClockText);
+  const text = { color: WHITE, fontSize: sp(11), textAlign: 'center' } as const;
+  switch (strip.kind) {
+    case 'note':
+      return <SmartMarquee text={strip.text} style={text} width={45} />;
+    case 'stopClock':
+      return (
+        <span className="match-stop-clock" style={{ ...text, display: 'inline-flex', alignItems: 'center', gap: px(2) }}>
+          {strip.text}
+          <MatchIcon name="clock" size={12} color={WHITE} />
+        </span>
+      );
+    case 'count':
+      return <span className="match-appointment-count" style={text}>{strip.text}</span>;
+    default:
+      return null;
+  }
+}
+
+/** The tall header of the match page. */
+export function MatchHead({ state, provider }: MatchSlotProps) {
+  useNotifier(provider);
+  const info = provider.matchInfo;
+  if (!info) return null;
+  const [left, right] = sidesOf(info);
+  const status = provider.matchStatus;
+  const fouls = read(() => provider.teamStats?.x18, null);
+  const timeouts = read(() => provider.teamStats?.x19, null);
+  const [leftBonus, rightBonus] = bonusFlags(fouls, status);
+  const isNbaLive = leagueIdOf(info) === 1 && status >= 2 && status <= 14;
+  const tags: [string, string] = [provider.homeTag, provider.awayTag];
+  const top = state.adaptationTop;
+  const league = `${read(() => info.league.name, '')}${read(() => info.kindName, '')}`;
+  return (
+    <div
+      className="match-head-block"
+      data-status={status}
+      style={{ marginTop: -top, paddingTop: top, height: `calc(100% + ${top}px)`, boxSizing: 'border-box', background: getBgPath(provider.ballType, AppTheme.isDark), display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ ...ellipsis, height: px(44), lineHeight: px(44), textAlign: 'center', color: WHITE, fontSize: sp(13), flex: 'none' }}>{league}</div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+        <TeamInfo team={left} isLeft tags={tags} rank={<TeamRank team={left} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 0)} inBonus={leftBonus} />} />
+        <div className="match-status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+          <MatchStatus state={state} provider={provider} info={info} />
+        </div>
+        <TeamInfo team={right} isLeft={false} tags={tags} rank={<TeamRank team={right} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 1)} inBonus={rightBonus} />} />
+      </div>
+      <div style={{ flex: 'none', padding: `0 ${px(16)} ${px(8)}` }}>
+        <CustomLikeWidget
+          likeCount={provider.homeLikeCount}
+          onLikeTap={() => seeLoginStatus(provider, () => void updateCheerState(provider, 1))}
+          onUnLikeTap={() => seeLoginStatus(provider, () => void updateCheerState(provider, -1))}
+          unLikeCount={provider.awayLikeCount}
+          widget={<AppointmentStripView provider={provider} info={info} />}
+          unLikePath="imgs/onLikeRight.png"
+          leftColor={sideColor(provider.leftTeamColor, 'left')}
+          rightColor={sideColor(provider.rightTeamColor, 'right')}
+          teamSwap={provider.teamSwap}
+          isShowDefaultColor={provider.isShowDefaultColor}
+        />
+      </div>
+    </div>
+  );
+}

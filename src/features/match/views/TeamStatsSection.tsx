@@ -1,0 +1,153 @@
+import { getTeamInfo } from '../../../core/api';
+import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
+import { CustomExpandAllWidget } from '../../../kit/bars';
+import { LogoWidget } from '../../../kit/images';
+import { px, sp } from '../../../platform/screen';
+import { argbToCss } from '../../../shell/theme';
+import { themeColors } from '../../../shell/theme';
+import type { MatchDetailsExtBestPlayerData, MatchDetailsExtTeamStats } from '../../../entities/generated/MatchDetailsEntity';
+import type { MatchSlotProps } from '../matchSlots';
+import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
+import { ellipsis, read, scoreAt, sideColor, sidesOf } from './viewUtils';
+
+/** The two teams over a comparison: logo and name at each end; a tap on a half opens that team. */
+export function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
+  const [home, away] = sidesOf(provider.matchInfo);
+  const name = { ...ellipsis, fontSize: sp(13), color: themeColors.textColor } as const;
+  return (
+    <div className="match-team-logo-info">
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)} ${px(8)}` }}>
+        <button type="button" onClick={() => getTeamInfo(home.id)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          <LogoWidget url={home.logo} width={24} height={24} />
+          <span style={{ width: px(4), flex: 'none' }} />
+          <span style={name}>{home.name}</span>
+        </button>
+        <span style={{ width: px(79), flex: 'none' }} />
+        <button type="button" onClick={() => getTeamInfo(away.id)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          <span style={{ ...name, textAlign: 'right' }}>{away.name}</span>
+          <span style={{ width: px(4), flex: 'none' }} />
+          <LogoWidget url={away.logo} width={24} height={24} />
+        </button>
+      </div>
+      <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+    </div>
+  );
+}
+
+export interface SeasonItemProps {
+  title: string;
+  row: ComparisonRow;
+  provider: MatchSlotProps['provider'];
+}
+
+/** One two-team comparison row. */
+export function SeasonDataItem({ title, row, provider }: SeasonItemProps) {
+  return (
+    <CustomMatchTeamDataItemWidget
+      title={title}
+      leftValue={row.values[0]}
+      rightValue={row.values[1]}
+      leftExplain={explainText(row.explain?.[0])}
+      rightExplain={explainText(row.explain?.[1])}
+      isPercentage={row.isPercentage ?? false}
+      isShowDefaultColor={provider.isShowDefaultColor}
+      leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
+      rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
+      teamSwap={provider.teamSwap}
+    />
+  );
+}
+
+/** The "球队数据" content: for basketball the scoring share, seven rows and a collapsible tail; for football nine rows. */
+export function TeamDataSection({ state, provider, stats }: MatchSlotProps & { stats: MatchDetailsExtTeamStats }) {
+  const football = read(() => provider.matchInfo?.ballType, provider.ballType) === 1;
+  const titles = football ? state.footballTeamDataTitles : state.basketballTeamDataTitles;
+  if (football) {
+    return (
+      <div className="match-team-data" data-rows={9}>
+        <TeamLogoInfo provider={provider} />
+        {footballRows(stats).map((row) => (
+          <SeasonDataItem key={row.titleIndex} title={titles[row.titleIndex]} row={row} provider={provider} />
+        ))}
+        <div style={{ height: px(16) }} />
+      </div>
+    );
+  }
+  const expanded = provider.teamDataShowState;
+  const rows = basketballRows(stats, provider.teamStartScoreList, provider.teamSubstituteScoreList, expanded);
+  const leftColor = sideColor(provider.leftTeamColor, 'left');
+  const rightColor = sideColor(provider.rightTeamColor, 'right');
+  return (
+    <div className="match-team-data" data-rows={rows.length}>
+      <TeamLogoInfo provider={provider} />
+      <CustomMatchTeamScoringPercentageWidget
+        isAnimated
+        leftSectors={scoringSectors(stats, 0, scoreAt(provider.matchScores, 0, 0), leftColor)}
+        rightSectors={scoringSectors(stats, 1, scoreAt(provider.matchScores, 1, 0), rightColor)}
+      />
+      {rows.map((row) => (
+        <SeasonDataItem key={row.titleIndex} title={titles[row.titleIndex]} row={row} provider={provider} />
+      ))}
+      <CustomExpandAllWidget
+        isExpanded={expanded}
+        onTap={() => provider.updateTeamDataShowState(!expanded)}
+        title={expanded ? '收起全部' : '展开全部'}
+        padding={`${px(12)} 0 ${px(16)} 0`}
+      />
+    </div>
+  );
+}
+
+function BestPlayerItem({ title, pair, provider }: { title: string; pair: readonly MatchDetailsExtBestPlayerData[] | null; provider: MatchSlotProps['provider'] }) {
+  const side = (i: 0 | 1) => {
+    const entry = pair?.[i] ?? null;
+    const player = read(() => entry?.player, null);
+    return {
+      avatar: read(() => player?.avatar, null),
+      name: read(() => player?.name, null),
+      position: read(() => player?.position, null),
+      number: read(() => player?.number, null),
+      id: read(() => player?.id, null),
+      value: read(() => entry?.stat, null),
+    };
+  };
+  const l = side(0);
+  const r = side(1);
+  return (
+    <CustomMatchBasePlayerItemWidget
+      leftAvatar={l.avatar}
+      leftName={l.name}
+      leftPosition={l.position}
+      leftNumber={l.number}
+      leftPlayerId={l.id}
+      leftValue={l.value}
+      rightAvatar={r.avatar}
+      rightName={r.name}
+      rightPosition={r.position}
+      rightNumber={r.number}
+      rightPlayerId={r.id}
+      rightValue={r.value}
+      title={title}
+      leftTeamColor={provider.leftTeamColor === null ? null : argbToCss(provider.leftTeamColor)}
+      rightTeamColor={provider.rightTeamColor === null ? null : argbToCss(provider.rightTeamColor)}
+    />
+  );
+}
+
+/** The "本场数据王" content: the two teams and five best-player rows. */
+export function BestPlayerSection({ state, provider }: MatchSlotProps) {
+  const best = provider.basePlayer;
+  if (!best) return null;
+  const football = provider.ballType === 1;
+  const titles = football ? state.footballBestPlayerTitles : state.basketballBestPlayerTitles;
+  const slots = best as unknown as Record<string, MatchDetailsExtBestPlayerData[] | null>;
+  return (
+    <div className="match-best-players">
+      <TeamLogoInfo provider={provider} />
+      {bestPlayerCodes(provider.ballType).map((code, i) => (
+        <BestPlayerItem key={code} title={titles[i]} pair={read(() => slots[`x${code}`], null)} provider={provider} />
+      ))}
+      <div style={{ height: px(16) }} />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { argbToCss, type Argb } from '../../../shell/theme/color';
+import { AWAY_FALLBACK_COLOR, HOME_FALLBACK_COLOR } from '../MatchDetailsProvider';
+import type { MatchDetailsInfo, MatchDetailsInfoTeam } from '../../../entities/generated/MatchDetailsEntity';
+
+/** Reads a value that an entity may lack (an unset required field throws); `fallback` when it does. */
+export function read<T>(get: () => T | null | undefined, fallback: T): T {
+  try {
+    return get() ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A side colour as CSS, with the fixed pair where the provider has none. */
+export function sideColor(color: Argb | null, side: 'left' | 'right'): string {
+  return argbToCss(color ?? (side === 'left' ? HOME_FALLBACK_COLOR : AWAY_FALLBACK_COLOR));
+}
+
+/** CSS colour of `argb` with its alpha multiplied by `opacity`. */
+export function withOpacity(css: string, opacity: number): string {
+  return `color-mix(in srgb, ${css} ${Math.round(Math.max(0, Math.min(1, opacity)) * 100)}%, transparent)`;
+}
+
+export interface TeamView {
+  id: string;
+  name: string;
+  logo: string;
+  path: string;
+  position: string;
+}
+
+export function teamView(team: () => MatchDetailsInfoTeam): TeamView {
+  return {
+    id: read(() => String(team().id), ''),
+    name: read(() => team().name, ''),
+    logo: read(() => team().logo, ''),
+    path: read(() => team().path, ''),
+    position: read(() => team().position, ''),
+  };
+}
+
+export function sidesOf(info: MatchDetailsInfo | null): [TeamView, TeamView] {
+  if (!info) return [teamView(() => null as never), teamView(() => null as never)];
+  return [teamView(() => info.home), teamView(() => info.away)];
+}
+
+export function leagueIdOf(info: MatchDetailsInfo | null): number {
+  return read(() => info?.league.id, 0);
+}
+
+/** Entry `i` of a score row; a missing row or entry counts as 0. */
+export function scoreAt(scores: readonly (readonly number[])[], side: 0 | 1, i: number): number {
+  const v = scores[side]?.[i];
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** The value of a two-sided team statistic; a missing code or side counts as 0. */
+export function pairAt(pair: readonly number[] | null | undefined, side: 0 | 1): number {
+  const v = pair?.[side];
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+export const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;

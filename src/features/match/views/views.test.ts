@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../core/json';
+import type { MatchPart } from '../api';
+import { _MatchDetailsPageState } from '../MatchDetailsPageState';
+import { MatchDetailsProvider } from '../MatchDetailsProvider';
+import { FakeMatchApi, headerJson, reply, statLine, type HeaderOptions } from '../testing/matchFixtures';
+import { DataTab } from './DataTab';
+import { LiveTab } from './LiveTab';
+import { MatchHead } from './MatchHead';
+
+vi.mock('../../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showLoginTipDialog: vi.fn() } }));
+
+function lines(points: number[]) {
+  return points.map((p, i) => statLine(i + 1, i < 2 ? 2 : 1, { 15: 10 + i, 17: p }));
+}
+
+function answers(o: HeaderOptions, live: JsonMap, points: number[][]) {
+  return (part: MatchPart): JsonMap => {
+    switch (part) {
+      case '':
+        return reply({ info: headerJson(o) });
+      case 'stat':
+        return reply({ info: headerJson(o), ext: { team_stats: { 9: [1, 2] }, player: [lines(points[0]), lines(points[1])] } });
+      case 'live':
+        return live;
+      default:
+        return reply({ list: [] });
+    }
+  };
+}
+
+async function page(o: HeaderOptions, live: JsonMap = reply({ ext: { tlive: [] } }), points = [[4, 20, 9], [1, 2, 3]]) {
+  const api = new FakeMatchApi(answers(o, live, points));
+  const provider = new MatchDetailsProvider(api);
+  const state = new _MatchDetailsPageState('100001', false, provider);
+  await provider.getAllData('100001', () => undefined);
+  return { api, provider, state };
+}
+
+const names = (side: number) =>
+  [...document.querySelectorAll(`.match-player-table[data-side="${side}"] .match-player-name`)].map((el) => el.textContent);
+
+afterEach(() => cleanup());
+
+describe('data tab', () => {
+  it('a sort of one side survives a refresh of the statistics', async () => {
+    const { provider, state } = await page({ status: 9, scores: [[60, 20, 20, 20, 0], [50, 10, 20, 20, 0]] });
+    render(createElement(DataTab, { state, provider }));
+    expect(names(0)).toEqual(['P1', 'P2', 'P3']);
+    const title = document.querySelectorAll('.match-player-group[data-side="0"] .match-sort-title')[1] as HTMLElement;
+    fireEvent.click(title);
+    expect(names(0)).toEqual(['P2', 'P3', 'P1']);
+    expect(title.getAttribute('data-sort')).toBe('2');
+    expect(names(1)).toEqual(['P1', 'P2', 'P3']);
+    act(() => {
+      provider.batch(() => {
+        provider.initMatchData(reply({ info: headerJson({ status: 9 }), ext: { player: [lines([4, 20, 30]), lines([1, 2, 3])] } }), 'stat');
+        provider.initDetailsPlayerTotal();
+      });
+    });
+    expect(names(0)).toEqual(['P3', 'P2', 'P1']);
+    expect(document.querySelectorAll('.match-player-row[data-totals="true"]')).toHaveLength(2);
+  });
+
+  it('a match not yet started shows the empty block', async () => {
+    const { provider, state } = await page({ status: 1 });
+    render(createElement(DataTab, { state, provider }));
+    expect(screen.getByText('空空如也~')).toBeTruthy();
+  });
+});
+
+describe('key events', () => {
+  const live = reply({
+    ext: {
+      tlive: [["10'", '角球', 1, 2], ["20'", '进球', 2, 1]],
+      incident: [
+        { clock: "10'", team: 1, type: [2, '角球'] },
+        { clock: "20'", team: 2, type: [1, '进球'], score: [0, 1], player: [{ id: 1, name: '射手', avatar: '', path: '' }] },
+        { clock: "30'", team: 1, type: [3, '黄牌'], player: [{ id: 2, name: '犯规者', avatar: '', path: '' }] },
+      ],
+    },
+  });
+
+  it('goals only blanks the other events and keeps the list length', async () => {
+    const { provider, state } = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    provider.updateLiveTabIndex(1);
+    render(createElement(LiveTab, { state, provider }));
+    const items = () => [...document.querySelectorAll('.match-key-event')].map((el) => el.getAttribute('data-blank'));
+    expect(items()).toEqual(['false', 'false', 'false']);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(items()).toEqual(['true', 'false', 'true']);
+    expect(screen.getByText('射手')).toBeTruthy();
+    expect(screen.queryByText('犯规者')).toBeNull();
+  });
+});
+
+describe('header', () => {
+  it('shows both scores, the NBA timeouts and the bonus mark', async () => {
+    const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
+    provider.teamStats = null;
+    provider.initMatchData(reply({ info: headerJson({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] }), ext: { team_stats: { 9: [1, 1], 18: [2, 4], 19: [2, 5] } } }), 'stat');
+    render(createElement(MatchHead, { state, provider }));
+    const counters = [...document.querySelectorAll('.match-flip-counter')].map((el) => el.getAttribute('data-value'));
+    expect(counters).toEqual(['88', '90']);
+    const dots = document.querySelectorAll('.match-timeouts');
+    expect([...dots].map((d) => d.getAttribute('data-timeouts'))).toEqual(['2', '5']);
+    const bonus = [...document.querySelectorAll('.match-bonus')].map((b) => b.getAttribute('data-on'));
+    expect(bonus).toEqual(['true', 'false']);
+    expect(document.querySelector('.match-score-row')?.textContent).toContain('半场\n50-55');
+  });
+});
