@@ -1,11 +1,40 @@
-import { fixtureRow } from '../data/rows.mjs';
+import { fixtureRow, teamLogo } from '../data/rows.mjs';
 import { CursorError, recentlyChanged, scheduleWindow } from '../data/schedule.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
 
 // Match lists travel enciphered, as the app decodes them through its decrypting reader.
 const ENCIPHER = true;
 
+// Matches a session has reserved, as one world to page through like a league's schedule.
+function reservedWorld(world, session) {
+  const ids = new Set([...(session.reservations ?? [])].map(String));
+  return { matches: world.matches.filter((m) => ids.has(String(m.id))) };
+}
+
 export function register(api) {
+  api.get('/v5/member/game/schedule/:cursor', (_req, { params, world, now, origin, authorization, session }) => {
+    if (!authorization || session.loggedOut) return { error: 401, message: '请先登录' };
+    try {
+      const page = scheduleWindow(reservedWorld(world, session), { cursor: params.cursor }, now);
+      return {
+        data: { prev: page.prev, next: page.next, list: page.matches.map((m) => fixtureRow(world, m, now, origin)) },
+        encrypt: ENCIPHER,
+      };
+    } catch (err) {
+      if (err instanceof CursorError) return { error: 1, message: '参数错误' };
+      throw err;
+    }
+  });
+
+  api.get('/v5/team/list/:leagueId', (_req, { params, world, origin }) => {
+    if (!/^\d{1,6}$/.test(params.leagueId)) return { error: 1, message: '参数错误' };
+    const league = Number(params.leagueId);
+    const list = world.teams
+      .filter((t) => t.leagueId === league)
+      .map((t) => ({ id: t.id, name: t.name, en_name: t.path, logo: teamLogo(origin, t), path: t.path, color: t.color }));
+    return { data: { list } };
+  });
+
   api.get('/v5/game/schedule/update', (_req, { world, now, origin }) => ({
     data: { list: recentlyChanged(world, now, matchDurationMs).map((m) => fixtureRow(world, m, now, origin)) },
     encrypt: ENCIPHER,

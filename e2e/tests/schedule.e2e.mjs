@@ -1,0 +1,163 @@
+import { describe, test } from '../harness/runner.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
+import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+/** A later start (consent stored), optionally with a stored session, then the schedule tab. */
+async function openSchedule(page, url, { session = '' } = {}) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  if (session) {
+    await page.evaluate((auth) => {
+      localStorage.setItem('tolvaro.secure.Authorization', auth);
+      localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
+    }, session);
+  }
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
+  await expectVisible(page.getByTestId('schedule-page'), 'the schedule tab');
+}
+
+/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
+async function closeOffer(page, timeout = 0) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
+  if (!shown) return;
+  await page.getByRole('button', { name: '关闭' }).click();
+  await offer.waitFor({ state: 'detached', timeout: 3000 });
+}
+
+const list = (page) => page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
+
+function liveAt(world, ms) {
+  return world.matches.filter((m) => [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].includes(matchState(m, ms).status));
+}
+
+/** Where a row stands against the list's top and the day header pinned above it. */
+async function rowUnderHeader(page, id) {
+  return list(page).evaluate((root, matchId) => {
+    const scroller = root.querySelector('.kit-refresh-list');
+    const row = root.querySelector(`.schedule-row[data-match-id="${matchId}"]`);
+    if (!scroller || !row) return null;
+    const section = row.closest('.schedule-day-group');
+    const header = section.querySelector('.schedule-day-pin');
+    const top = scroller.getBoundingClientRect().top;
+    return { rowTop: row.getBoundingClientRect().top - top, headerBottom: header.getBoundingClientRect().bottom - top };
+  }, id);
+}
+
+async function dayKeys(page) {
+  return list(page).evaluate((root) => [...root.querySelectorAll('.schedule-day-group')].map((g) => g.querySelector('.schedule-day')?.textContent ?? ''));
+}
+
+describe('schedule tab', () => {
+  test('the first league tab opens on the present with a live match right under its day header', async ({ page, app }) => {
+    const requests = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/game/schedule/')) requests.push(pathname);
+    });
+    // The previous page is held back, so the jump to the present can be seen before the prepend moves the list.
+    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 4000, times: 1 });
+    await openSchedule(page, app.appUrl);
+    await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
+    const live = await list(page).locator('.schedule-row [data-live="true"]').first().evaluate((el) => el.closest('.schedule-row').dataset.matchId);
+    if (!live) throw new Error('no live match in the first page');
+    if (liveAt(app.standIn.world, Date.now()).length === 0) throw new Error('the stand-in has no live match now');
+    // The jump waits 500 ms and animates for 500 ms; the previous page follows.
+    await page.waitForTimeout(2000);
+    const place = await rowUnderHeader(page, live);
+    if (!place || Math.abs(place.rowTop - place.headerBottom) > 2) throw new Error(`the live row is not under its header: ${JSON.stringify(place)}`);
+    if (!requests.some((p) => p.startsWith('/v5/game/schedule/0/'))) throw new Error('the first request did not ask for the present');
+    if (!requests.some((p) => /\/v5\/game\/schedule\/b\d+\//.test(p))) throw new Error('the previous page was not requested');
+    // Once the held-back page is put above, its last match stands under its header.
+    const all = { ballType: '0', leagueId: '0', teamId: '0' };
+    const first = scheduleWindow(app.standIn.world, { cursor: '0', ...all }, Date.now());
+    const before = scheduleWindow(app.standIn.world, { cursor: first.prev, ...all }, Date.now()).matches;
+    const lastBefore = before[before.length - 1].id;
+    await page.waitForTimeout(4000);
+    const after = await rowUnderHeader(page, lastBefore);
+    if (!after || Math.abs(after.rowTop - after.headerBottom) > 2) throw new Error(`the previous page's last row is not under its header: ${JSON.stringify(after)}`);
+  });
+
+  test('pulling up pages forward by cursor and a day spanning pages keeps one header', async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/game/schedule/')) asked.push(pathname.split('/')[4]);
+    });
+    await openSchedule(page, app.appUrl);
+    await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
+    await page.waitForTimeout(2500);
+    const before = (await dayKeys(page)).length;
+    const scroller = list(page).locator('.kit-refresh-list');
+    for (let i = 0; i < 3 && !asked.some((c) => c.startsWith('a')); i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(1200);
+    }
+    if (!asked.some((c) => c.startsWith('a'))) throw new Error(`no next-page cursor was asked: ${asked.join(',')}`);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-tab-page="1"] .schedule-day-group').length > n, before, { timeout: 5000 });
+    const days = await dayKeys(page);
+    if (new Set(days).size !== days.length) throw new Error(`a day shows twice: ${days.join(' | ')}`);
+  });
+
+  test('pulling down at the top loads the page before by its cursor', async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/game/schedule/b')) asked.push(pathname.split('/')[4]);
+    });
+    await openSchedule(page, app.appUrl);
+    await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
+    await page.waitForTimeout(2500);
+    const automatic = asked.length;
+    const scroller = list(page).locator('.kit-refresh-list');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(200);
+    const box = await scroller.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 200; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.waitForFunction(() => document.body.textContent.includes('松开手开始加载'), null, { timeout: 3000 });
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    if (asked.length <= automatic) throw new Error('the pull did not ask for the page before');
+    if (new Set(asked).size !== asked.length) throw new Error(`a page before was asked twice: ${asked.join(',')}`);
+  });
+
+  test('a stored login lets "预约" reserve and the reserved tab lists the match', async ({ page, app }) => {
+    await openSchedule(page, app.appUrl, { session: 'Basic c2NoZWR1bGU6dGVzdA==' });
+    await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
+    await closeOffer(page, 6000);
+    // Rows are built near the screen only: scroll on to the coming matches.
+    const scroller = list(page).locator('.kit-refresh-list');
+    for (let i = 0; i < 20 && (await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 500));
+      await page.waitForTimeout(150);
+    }
+    await closeOffer(page);
+    const reserve = list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).first();
+    const id = await reserve.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
+    await reserve.click();
+    await expectVisible(page.getByText('预约成功'), 'the reservation toast');
+    await expectVisible(list(page).locator(`.schedule-row[data-match-id="${id}"] .schedule-reserve`, { hasText: '已预约' }), 'the reserved mark');
+    await page.locator('[data-tab-page="1"] [role="tab"]', { hasText: '预约' }).first().click();
+    const reserved = page.locator('[data-tab-page="1"] [data-testid="reserved-schedule"]');
+    await expectVisible(reserved.locator(`.schedule-row[data-match-id="${id}"]`), 'the reserved match in the reserved tab', 10_000);
+  });
+
+  test('the reserved tab asks a signed-out user to log in', async ({ page, app }) => {
+    await openSchedule(page, app.appUrl);
+    await page.locator('[data-tab-page="1"] [role="tab"]', { hasText: '预约' }).first().click();
+    await expectVisible(page.getByText('您还没有登录~'), 'the login tip');
+    await expectVisible(page.getByRole('button', { name: '立即登录' }), 'the login button');
+  });
+});

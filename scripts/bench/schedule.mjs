@@ -1,0 +1,83 @@
+// Schedule benchmark: headless Chromium at 375 x 812 with the CPU slowed 4x, against the stand-in on loopback.
+// Prints the time from navigation to the first rows of the schedule list (a later start: splash, main frame, a tap
+// on "赛程"), the part of it from the tap, the tap alone once the start has settled, and the same run's time to load
+// an empty page as the floor.
+//   node scripts/bench/schedule.mjs [--runs 5]
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { serveLocal } from '../serveLocal.mjs';
+import { findChromium } from '../../e2e/harness/findChromium.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-dist');
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (ms) => `${ms.toFixed(0)} ms`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('Chromium not found: schedule benchmark skipped (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+const runs = arg('runs', 5);
+const local = await serveLocal({ outDir: OUT });
+await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // The first start stores the consent; the measured starts are later starts.
+  await page.goto(local.appUrl, { waitUntil: 'load' });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+
+  const total = [];
+  const fromTap = [];
+  const floor = [];
+  const settled = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = Date.now();
+    await page.goto(`${local.appUrl}/bench-empty.html`, { waitUntil: 'load' });
+    floor.push(Date.now() - t0);
+
+    t0 = Date.now();
+    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().waitFor({ timeout: 30_000 });
+    const tap = Date.now();
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().click();
+    await page.locator('[data-tab-page="1"] .schedule-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    const end = Date.now();
+    total.push(end - t0);
+    fromTap.push(end - tap);
+
+    // The same tap once the start has settled: the schedule's own share, its first page already fetched.
+    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const calm = Date.now();
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().click();
+    await page.locator('[data-tab-page="1"] .schedule-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    settled.push(Date.now() - calm);
+  }
+  console.log(`schedule first rows, navigation to rows (median of ${runs}): ${fmt(median(total))}  [${total.map(fmt).join(', ')}]`);
+  console.log(`  of which tap on "赛程" to rows:             ${fmt(median(fromTap))}  [${fromTap.map(fmt).join(', ')}]`);
+  console.log(`  tap to rows, 3 s after the start settled:   ${fmt(median(settled))}  [${settled.map(fmt).join(', ')}]`);
+  console.log(`  floor, empty page on the same server:      ${fmt(median(floor))}  [${floor.map(fmt).join(', ')}]`);
+  console.log('  (a later start includes the splash, which waits 500 ms by design before the main frame)');
+} finally {
+  await browser.close();
+  await local.stop();
+}

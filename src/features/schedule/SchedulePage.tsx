@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../platform/notifier';
+import { px, useScreen } from '../../platform/screen';
+import { AppTheme, themeColors } from '../../shell/theme';
+import { NetWorkTipWidget } from '../../shell/status';
+import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import type { MainTabProps } from '../../shell/main/mainTabs';
+import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
+import { showCustomCalendar } from '../../kit/calendar';
+import { AllScheduleListPage } from './league/AllScheduleListPage';
+import { MyScheduleListPage } from './reserved/MyScheduleListPage';
+import { ScheduleIcon } from './rows/scheduleIcons';
+import { SchedulePageState } from './SchedulePageState';
+import { showTeamDialog } from './TeamPickerDialog';
+import './schedule.css';
+
+/** Pages are made when their tab is first shown and kept afterwards. */
+function useVisitedTabs(state: SchedulePageState): Set<number> {
+  const [visited, setVisited] = useState<Set<number>>(() => new Set());
+  const controller = state.tabController;
+  useEffect(() => {
+    if (!controller) return;
+    const mark = () =>
+      setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
+    mark();
+    return controller.addListener(mark);
+  }, [controller]);
+  return visited;
+}
+
+/** The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. */
+export function SchedulePage({ initialIndex }: { initialIndex: number }) {
+  const [state] = useState(() => new SchedulePageState(initialIndex));
+  const n = useNotifier(state.notifier);
+  const root = useRef<HTMLDivElement>(null);
+  const { statusBarHeight } = useScreen();
+  const visited = useVisitedTabs(state);
+  const generation = state.generation;
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
+  const [seen, setSeen] = useState(false);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const fraction = e.isIntersecting ? e.intersectionRatio : 0;
+          if (fraction > 0) setSeen(true);
+          state.onVisibility(fraction);
+        }
+      },
+      { threshold: [0, 1] },
+    );
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [state]);
+
+  let body;
+  const controller = state.tabController;
+  if (n.loadState === 2) body = <NetWorkTipWidget onTap={() => state.retry()} />;
+  else if (n.loadState === 0 || !controller) body = <LoadingUtil />;
+  else {
+    const calendarTint = n.selectedIndex !== 0 ? themeColors.textColor : themeColors.textFourStageColor;
+    body = (
+      <>
+        <div
+          style={{ height: px(44 + statusBarHeight), paddingTop: px(statusBarHeight), background: themeColors.cardColor, display: 'flex', alignItems: 'center', boxSizing: 'border-box', flex: 'none' }}
+        >
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              <CustomTabBarWidget controller={controller} titles={state.tabs.titles} onTap={(i) => state.onTabTap(i)} />
+            </div>
+            <ScheduleIcon path={AppTheme.isDark ? 'imgs/icon/icon_separate_dark.png' : 'imgs/icon/icon_separate_light.png'} width={4} height={44} />
+          </div>
+          <span style={{ width: px(12) }} />
+          {state.showsTeamButton && (
+            <>
+              <button
+                type="button"
+                aria-label="选择球队"
+                onClick={() => state.openTeamPicker((heading, teams) => showTeamDialog(heading, teams, (t) => state.openTeam(t)))}
+                style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
+              >
+                <ScheduleIcon path="imgs/icon/icon_team_selection.png" width={24} height={24} color={themeColors.textColor} />
+              </button>
+              <span style={{ width: px(16) }} />
+            </>
+          )}
+          <button
+            type="button"
+            aria-label="日历"
+            onClick={() => {
+              const inputs = state.calendarInputs();
+              if (inputs) showCustomCalendar({ ...inputs, teamId: '0', isPastOnly: false });
+            }}
+            style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
+          >
+            <ScheduleIcon path="imgs/icon/icon_schedule_selection.png" width={24} height={24} color={calendarTint} />
+          </button>
+          <span style={{ width: px(16) }} />
+        </div>
+        {seen && (
+        <TabBarView key={generation} controller={controller}>
+          {state.tabs.titles.map((_, i) => {
+            if (!visited.has(i)) return <div key={`${generation}-${i}`} />;
+            if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
+            return (
+              <AllScheduleListPage
+                key={`${generation}-${i}`}
+                leagueId={state.tabs.leagueIds[i]}
+                ballType={state.tabs.ballTypes[i]}
+                calendarTag={state.tabs.calendarTags[i]}
+                state={state.listState(i)}
+              />
+            );
+          })}
+        </TabBarView>
+        )}
+      </>
+    );
+  }
+  return (
+    <div ref={root} className="schedule-page" data-testid="schedule-page" style={{ background: themeColors.cardColor }}>
+      {body}
+    </div>
+  );
+}
+
+/** The schedule as the main frame's second tab. */
+export function ScheduleTab({ selection }: MainTabProps) {
+  // The frame's start selection names a sub-tab only when the frame opens on the schedule.
+  return <SchedulePage initialIndex={selection.startTab === 1 ? selection.first : 1} />;
+}

@@ -1,0 +1,77 @@
+import { DioUtils, dioUtils } from '../../core/net';
+import { isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
+import { $MatchListEntityFromJson, $TeamListEntityFromJson, type MatchListEntity, type TeamListEntity } from '../../entities';
+
+export type OnError = (code: number) => void;
+export type OnSuccess = (body: string) => void;
+/** The request function the pages use; tests hand in their own. */
+export type GetRequest = (path: string, onError: OnError, onSuccess: OnSuccess) => unknown;
+
+export const defaultGet: GetRequest = (path, onError, onSuccess) => dioUtils.get(path, onError, onSuccess);
+
+const seg = (value: string): string => encodeURIComponent(value);
+
+/** One page of a league's schedule from a cursor ("0": the present). */
+export function leagueSchedulePath(cursor: string, ballType: string, leagueId: string): string {
+  return `/v5/game/schedule/${seg(cursor)}/${seg(ballType)}/${seg(leagueId)}/0/1`;
+}
+
+/** One page of the signed-in user's reserved matches. */
+export function reservedSchedulePath(cursor: string): string {
+  return `/v5/member/game/schedule/${seg(cursor)}`;
+}
+
+export function teamListPath(leagueId: string): string {
+  return `/v5/team/list/${seg(leagueId)}`;
+}
+
+export class ReplyFormatError extends Error {}
+
+/** A cursor in its text form; absent or null reads as "" (no page that way). */
+export function cursorText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return '';
+  if (value instanceof JsonDouble) return String(value.value);
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
+    return String(value);
+  }
+  throw new ReplyFormatError('a cursor is not a scalar');
+}
+
+export interface SchedulePage {
+  prev: string;
+  next: string;
+  list: MatchListEntity[];
+}
+
+function dataOf(body: string): JsonMap {
+  const reply = DioUtils.getDecryptionData(body);
+  const data = reply.get('data');
+  if (!isJsonMap(data)) throw new ReplyFormatError('the reply has no data');
+  return data;
+}
+
+/**
+ * Reads one schedule page; throws on a reply that is not one (no data, a list that is no list, a row that is no
+ * map or lacks its id or start), so a caller changes nothing for it.
+ */
+export function parseSchedulePage(body: string): SchedulePage {
+  const data = dataOf(body);
+  const raw = data.get('list') ?? [];
+  if (!Array.isArray(raw)) throw new ReplyFormatError('the list is not a list');
+  const list = raw.map((row) => {
+    if (!isJsonMap(row)) throw new ReplyFormatError('a row is not a map');
+    const match = $MatchListEntityFromJson(row);
+    // Both are read by the grouping and the offsets; a row without them is refused now, not at draw time.
+    if (typeof match.id !== 'string' || typeof match.startTime !== 'number') throw new ReplyFormatError('a row lacks its id or start');
+    return match;
+  });
+  return { prev: cursorText(data.get('prev')), next: cursorText(data.get('next')), list };
+}
+
+/** Reads a team list reply: "data" → "list". */
+export function parseTeamList(body: string): TeamListEntity[] {
+  const data = dataOf(body);
+  const raw = data.get('list');
+  if (!Array.isArray(raw)) throw new ReplyFormatError('the team list is missing');
+  return raw.filter(isJsonMap).map((row) => $TeamListEntityFromJson(row));
+}

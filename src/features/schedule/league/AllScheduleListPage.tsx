@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../../platform/notifier';
+import { px } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { DefaultStatusWidget } from '../../../shell/status';
+import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import type { ListScroller } from '../listScroller';
+import { CustomMatchRefreshWidget } from '../rows/CustomMatchRefreshWidget';
+import { ScheduleDayList } from '../ScheduleDayList';
+import { useListScroller } from '../useListScroller';
+import { useRowWindow } from '../useRowWindow';
+import { AllScheduleListPageState } from './AllScheduleListPageState';
+import '../schedule.css';
+
+const HEADER = new CustomRefreshHeader({
+  refreshText: '下拉加载更多',
+  refreshReadyText: '松开手开始加载',
+  refreshingText: '加载中...',
+  refreshedText: '加载完成',
+});
+const FOOTER = new CustomLoadFooter();
+/** How long after the last scroll event the scroll counts as ended. */
+const SCROLL_END_MS = 150;
+
+export interface AllScheduleListPageProps {
+  leagueId: string;
+  ballType: string;
+  calendarTag: string;
+  /** A state the schedule tab owns (and may have started loading already); without one the page makes its own. */
+  state?: AllScheduleListPageState;
+}
+
+/** One league tab: its matches by day, paged both ways by cursor, opening on the present. */
+export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: given }: AllScheduleListPageProps) {
+  const [state] = useState(() => given ?? new AllScheduleListPageState(leagueId, ballType, calendarTag));
+  const owned = given === undefined;
+  const n = useNotifier(state.notifier);
+  useNotifier(userInfoProvider);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scrolling, setScrolling] = useState(false);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (owned) state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      if (owned) state.dispose();
+    };
+  }, [state, owned]);
+  useEffect(
+    () => () => {
+      if (scrollEnd.current) clearTimeout(scrollEnd.current);
+    },
+    [],
+  );
+  const attach = useCallback((s: ListScroller | null) => {
+    state.scroller = s;
+  }, [state]);
+  useListScroller(anchor, attach);
+  const rowWindow = useRowWindow(anchor, n.groupList.length > 0);
+
+  const onScroll = () => {
+    setScrolling(true);
+    if (scrollEnd.current) clearTimeout(scrollEnd.current);
+    scrollEnd.current = setTimeout(() => setScrolling(false), SCROLL_END_MS);
+  };
+
+  const hasRows = n.groupList.length > 0;
+  const content = (
+    <div className="schedule-list-page" data-testid="league-schedule" data-league-id={leagueId} onScrollCapture={onScroll}>
+      {hasRows && (
+          <RefreshListView
+            controller={state.refreshController}
+            header={HEADER}
+            footer={FOOTER}
+            onRefresh={() => state.onRefresh()}
+            onLoad={() => state.onLoad()}
+          >
+            <div ref={anchor}>
+            <ScheduleDayList
+              groups={n.groupList}
+              days={n.dayTimeList}
+              counts={n.groupList.map((g) => g.length)}
+              dividerColor={themeColors.dividerColor}
+              isAppointment={(m) => state.isReserved(m)}
+              isShowBallType={state.isAllTab}
+              onAppointment={(m) => state.onAppointment(m)}
+              onTap={(m) => state.openMatch(m)}
+              window={rowWindow}
+            />
+            </div>
+          </RefreshListView>
+        )}
+      {hasRows && (
+        <div style={{ position: 'absolute', right: px(16), bottom: px(16), zIndex: 2 }}>
+          <CustomMatchRefreshWidget opacity={scrolling ? 0.3 : 1} spinning={n.isSpinning} onTap={() => state.onReset()} />
+        </div>
+      )}
+      {n.showEmpty && <DefaultStatusWidget />}
+    </div>
+  );
+  if (leagueId === '1' || state.isAllTab) return <ScrollablePage child={content} widgetTabIndex={2} />;
+  return content;
+}

@@ -1,0 +1,117 @@
+import type { MatchListEntity, SingleDayRaceList } from '../../../entities';
+
+/** A field of a server row; a missing required field reads as the fallback instead of failing the draw. */
+export function read<T>(get: () => T | null | undefined, fallback: T): T {
+  try {
+    return get() ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export type ScoreTone = 'text' | 'tertiary';
+
+export interface RowSides {
+  leftName: string;
+  leftLogo: string;
+  rightName: string;
+  rightLogo: string;
+  leftScore: string;
+  rightScore: string;
+  leftTone: ScoreTone;
+  rightTone: ScoreTone;
+}
+
+const WHOLE = /^-?\d+$/;
+
+/**
+ * Tones of a finished or not-yet-played score pair: higher in the text colour, lower in the tertiary one, equal both
+ * in the text colour. A match in play, a missing score or one that is not a whole number keeps both in the text colour.
+ */
+export function scoreTones(status: number, left: string, right: string): [ScoreTone, ScoreTone] {
+  if (left === '' || right === '' || (status >= 2 && status <= 14)) return ['text', 'text'];
+  if (!WHOLE.test(left) || !WHOLE.test(right)) return ['text', 'text'];
+  const a = Number(left);
+  const b = Number(right);
+  if (a === b) return ['text', 'text'];
+  return a > b ? ['text', 'tertiary'] : ['tertiary', 'text'];
+}
+
+/** Sides, names, logos and scores of a fixture row in the order the row draws them. */
+export function rowSides(entity: MatchListEntity): RowSides {
+  const swap = read(() => entity.league.teamSwap, 0) === 1;
+  const status = read(() => entity.status, 0);
+  const k = read(() => entity.ballType, 0) === 1 ? 1 : 0;
+  const scores = read(() => entity.scores, []);
+  const home = scores.length > 0 ? (scores[0]?.[k] ?? '') : '';
+  const away = scores.length > 0 ? (scores[1]?.[k] ?? '') : '';
+  const [homeTone, awayTone] = scoreTones(status, home, away);
+  const shown = status >= 2 && status <= 15;
+  const homeName = read(() => entity.home.name, '');
+  const awayName = read(() => entity.away.name, '');
+  const homeLogo = read(() => entity.home.logo, '');
+  const awayLogo = read(() => entity.away.logo, '');
+  const h = { name: homeName, logo: homeLogo, score: shown ? home : '', tone: homeTone };
+  const a = { name: awayName, logo: awayLogo, score: shown ? away : '', tone: awayTone };
+  const [l, r] = swap ? [a, h] : [h, a];
+  return {
+    leftName: l.name,
+    leftLogo: l.logo,
+    rightName: r.name,
+    rightLogo: r.logo,
+    leftScore: l.score,
+    rightScore: r.score,
+    leftTone: l.tone,
+    rightTone: r.tone,
+  };
+}
+
+export const BREAK_STATUS_LIST: readonly number[] = [4, 6, 10, 12];
+
+/** The running clock text of the status cell; empty in breaks and when absent. */
+export function clockText(status: number, clock: string | null | undefined): string {
+  if (BREAK_STATUS_LIST.includes(status)) return '';
+  return clock ?? '';
+}
+
+// ---- The older row ----
+
+function isAwayLeft(entity: SingleDayRaceList): boolean {
+  return entity.teamSort === '1';
+}
+
+/** Fight scores, left first; empty without both. */
+export function getFightScore(entity: SingleDayRaceList): string[] {
+  if (entity.status === '404' || !entity.fight) return [];
+  const home = entity.fight.homeFightScore;
+  const away = entity.fight.awayFightScore;
+  if (!home || !away) return [];
+  return isAwayLeft(entity) ? [away, home] : [home, away];
+}
+
+/** A side's score, empty before and outside play. */
+export function getScore(state: string, score: string | null | undefined): string {
+  if (state === 'wait' || state === 'other') return '';
+  return score ?? '';
+}
+
+export const OLD_BLACK = '#000000';
+export const OLD_GREY = '#aaaaaa';
+
+/** In play both black; otherwise only the strictly higher side is black, so a draw shows both grey. */
+export function oldScoreColor(state: string, score: string, otherScore: string): string {
+  if (state === 'in') return OLD_BLACK;
+  if (!WHOLE.test(score) || !WHOLE.test(otherScore)) return OLD_GREY;
+  return Number(score) > Number(otherScore) ? OLD_BLACK : OLD_GREY;
+}
+
+export interface OldRowSides {
+  left: { name: string; logo: string; score: string };
+  right: { name: string; logo: string; score: string };
+}
+
+export function oldRowSides(entity: SingleDayRaceList): OldRowSides {
+  const home = { name: entity.home?.name ?? '', logo: entity.home?.logo ?? '', score: entity.home?.score ?? '' };
+  const away = { name: entity.away?.name ?? '', logo: entity.away?.logo ?? '', score: entity.away?.score ?? '' };
+  return isAwayLeft(entity) ? { left: away, right: home } : { left: home, right: away };
+}
