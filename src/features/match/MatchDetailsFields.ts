@@ -18,6 +18,7 @@ import type {
 import type { MatchLiveBroadcastIncidentEntity } from '../../entities/generated/MatchLiveBroadcastIncidentEntity';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../entities/generated/MatchStarterEntity';
 import type { NewsListEntity } from '../../entities/generated/NewsListEntity';
+import { encodeJson, type JsonValue } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
 import { LoadStatus } from '../../shell/status/LoadStatus';
 import type { Argb } from '../../shell/theme/color';
@@ -26,6 +27,8 @@ import { BREAK_STATUS_LIST, STOP_CLOCK_SIGNS } from './rules/clock';
 import { SORT_COLUMN_KEYS, sortStatesWith, type SortState } from './rules/playerSort';
 import type { LiveRow } from './rules/swap';
 import { ScrollHandle } from './ScrollHandle';
+export type RevisionPart = 'header' | 'stat' | 'live' | 'preview' | 'lineup' | 'lists';
+
 /** The fields of the match page's notifier and its setters, which store a value and notify only on change. */
 export class MatchDetailsFields extends ChangeNotifier {
   liveTabIndex = 0;
@@ -114,7 +117,13 @@ export class MatchDetailsFields extends ChangeNotifier {
   abilityDataList: (MatchStarterExtTeamStatsData | null)[][] = [];
   teamSubstituteShowState = false;
   startScoreAnimation = false;
-
+  /**
+   * Grow when a part's reply brings content that differs from the one before: a poll re-parses every reply into
+   * new objects, so views compare these numbers instead of the objects. Fields that a view changes in place (sort,
+   * flags, indices) are compared by value.
+   */
+  readonly revisions: Record<RevisionPart, number> = { header: 0, stat: 0, live: 0, preview: 0, lineup: 0, lists: 0 };
+  private replyTexts: Partial<Record<RevisionPart, string>> = {};
 
   private batchDepth = 0;
   private pendingNotify = false;
@@ -139,6 +148,30 @@ export class MatchDetailsFields extends ChangeNotifier {
         super.notifyListeners();
       }
     }
+  }
+
+  /** Bumps `part`'s revision when `value` differs from the reply content it was last given. */
+  protected noteReply(part: RevisionPart, value: JsonValue | undefined): void {
+    let text: string;
+    try {
+      text = encodeJson(value ?? null);
+    } catch {
+      text = '';
+    }
+    if (text !== '' && this.replyTexts[part] === text) return;
+    this.replyTexts[part] = text;
+    this.revisions[part] += 1;
+  }
+
+  /** After a reply failed to apply: the next reply counts as new even when its content equals this one's. */
+  protected forgetReplies(): void {
+    this.replyTexts = {};
+  }
+
+  /** Bumps `part`'s revision unconditionally, for content that grows by appending. */
+  protected bumpRevision(part: RevisionPart): void {
+    delete this.replyTexts[part];
+    this.revisions[part] += 1;
   }
 
   // ---- Setters: store and notify only on change ----

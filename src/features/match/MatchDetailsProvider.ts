@@ -143,27 +143,36 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     try {
       switch (part) {
         case '':
+          this.noteReply('header', data.get('info'));
           this.initMatchInfo(parseHeader(data));
           break;
         case 'detail':
+          this.noteReply('preview', payload);
           this.applyPreview(payload);
           break;
         case 'live':
+          // Read before applying: the rows of the reply are tagged in place later.
+          this.noteReply('live', payload);
           this.applyLive(payload);
           break;
         case 'stat':
+          this.noteReply('header', data.get('info'));
+          this.noteReply('stat', payload);
           this.applyStat(data, payload);
           break;
         case 'video':
         case 'news':
+          this.bumpRevision('lists');
           this.applyList(payload, part, isRefresh, controller);
           break;
         default:
+          this.noteReply('lineup', payload);
           this.applyLineup(payload);
       }
       return true;
     } catch (error) {
       if (part === 'video' || part === 'news') controller?.finishRefresh();
+      this.forgetReplies();
       console.debug(`match part "${part}" not applied: `, error);
       return false;
     }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { DESIGN_WIDTH, px, sp, toPx, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
 import { MatchDetailsHeightUpdateEvent, ScheduleLiveTextUpdateNoticeEvent } from '../../../shell/events/events';
 import { themeColors } from '../../../shell/theme';
 import { getCurrentNumberText, getTeamLeadingScore, ScoreChartModel, type ScoreEvent } from './scoreChartModel';
+import { sameRows } from './viewKeys';
 
 export interface BasketballScoreChartProps {
   lineList: readonly (readonly JsonValue[])[];
@@ -79,7 +80,7 @@ function TeamTag({ name, lead, color, barred }: { name: string; lead: number; co
 }
 
 /** The running score of both sides over game time, with a drag that picks the nearest score change. */
-export function BasketballScoreChart({ lineList, homeName, awayName, isShowDefaultColor, leftTeamColor, rightTeamColor, teamSwap }: BasketballScoreChartProps) {
+export const BasketballScoreChart = memo(function BasketballScoreChart({ lineList, homeName, awayName, isShowDefaultColor, leftTeamColor, rightTeamColor, teamSwap }: BasketballScoreChartProps) {
   useScreen();
   const [model] = useState(() => new ScoreChartModel());
   const [, redraw] = useState(0);
@@ -102,8 +103,13 @@ export function BasketballScoreChart({ lineList, homeName, awayName, isShowDefau
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
+    let shown: readonly (readonly JsonValue[])[] = lineList.map((row) => [...row]);
     const sub = eventBus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => {
-      model.loadJsonData(e.list as readonly (readonly JsonValue[])[], names.current.homeName, names.current.awayName);
+      const rows = e.list as readonly (readonly JsonValue[])[];
+      // Every live poll sends the rows again; the chart is drawn again only when they changed.
+      if (sameRows(rows, shown)) return;
+      shown = rows.map((row) => [...row]);
+      model.loadJsonData(rows, names.current.homeName, names.current.awayName);
       redraw((n) => n + 1);
     });
     return () => {
@@ -179,4 +185,4 @@ export function BasketballScoreChart({ lineList, homeName, awayName, isShowDefau
       )}
     </div>
   );
-}
+});

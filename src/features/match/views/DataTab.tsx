@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
-import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { argbToCss, themeColors } from '../../../shell/theme';
+import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import type { MatchSlotProps } from '../matchSlots';
+import { useSelected } from '../useSelected';
+import { scoresKey, teamsKey } from './viewKeys';
 import { BasketballScoreChart } from './BasketballScoreChart';
 import { CustomMatchDetailsNewsItemWidget } from './CustomMatchDetailsNewsItemWidget';
 import { dataScores, footballCells, footballColumnTitles, periodColumns, type Cell, type CellTone } from './dataTabRules';
@@ -106,7 +108,8 @@ const thinDivider = (band: number) => (
   </div>
 );
 
-function PeriodTable({ state, provider, status }: MatchSlotProps & { status: number }) {
+const PeriodTable = memo(function PeriodTable({ state, provider, status }: MatchSlotProps & { status: number }) {
+  useSelected(provider, (p) => `${scoresKey(p)}|${teamsKey(p)}`);
   const scores = dataScores(provider.matchScores);
   const [home, away] = sidesOf(provider.matchInfo);
   const columns = periodColumns({
@@ -162,9 +165,10 @@ function PeriodTable({ state, provider, status }: MatchSlotProps & { status: num
       )}
     </div>
   );
-}
+});
 
-function FootballTable({ provider, status }: Pick<MatchSlotProps, 'provider'> & { status: number }) {
+const FootballTable = memo(function FootballTable({ provider, status }: Pick<MatchSlotProps, 'provider'> & { status: number }) {
+  useSelected(provider, (p) => `${scoresKey(p)}|${teamsKey(p)}`);
   const scores = dataScores(provider.matchScores);
   const [home, away] = sidesOf(provider.matchInfo);
   const titles = footballColumnTitles(scores);
@@ -194,13 +198,14 @@ function FootballTable({ provider, status }: Pick<MatchSlotProps, 'provider'> & 
       })}
     </div>
   );
-}
+});
 
 function CountBadge({ value }: { value: number }) {
   return <span style={{ width: px(29), height: px(22), lineHeight: px(22), textAlign: 'center', fontSize: sp(15), fontFamily: BARLOW, color: themeColors.textColor, flex: 'none' }}>{value}</span>;
 }
 
-function TimeoutStrip({ provider }: Pick<MatchSlotProps, 'provider'>) {
+const TimeoutStrip = memo(function TimeoutStrip({ provider }: Pick<MatchSlotProps, 'provider'>) {
+  useSelected(provider, (p) => `${p.revisions.stat}|${teamsKey(p)}`);
   const [home, away] = sidesOf(provider.matchInfo);
   const stats = provider.teamStats;
   const timeouts = read(() => stats?.x19, null);
@@ -229,6 +234,41 @@ function TimeoutStrip({ provider }: Pick<MatchSlotProps, 'provider'>) {
       <LogoWidget url={away.logo} width={24} height={24} />
     </div>
   );
+});
+
+/** The article under the real-time situation. */
+const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'provider'>) {
+  useSelected(provider, (p) => p.revisions.stat);
+  const news = provider.matchNews;
+  if (!news) return null;
+  return (
+    <>
+      <CustomDivider />
+      <CustomMatchDetailsNewsItemWidget
+        comment={read(() => news.comment, 0)}
+        cover={read(() => news.cover[0], '')}
+        id={read(() => news.id, '')}
+        publishTime={read(() => news.publishTime, '')}
+        title={read(() => news.title, '')}
+        isPreview={false}
+      />
+    </>
+  );
+});
+
+/** What the data tab's frame shows itself; its sections listen for their own parts. */
+function dataTabKey(p: MatchDetailsProvider): string {
+  const info = p.matchInfo;
+  return [
+    read(() => info?.status, 0),
+    leagueIdOf(info),
+    p.matchStatus,
+    p.teamStats !== null,
+    p.basePlayer !== null,
+    p.playerList?.length ?? 0,
+    p.lineList.length > 0,
+    teamsKey(p),
+  ].join('|');
 }
 
 /** The argument maps of the match-data poster page, by section. */
@@ -249,14 +289,13 @@ export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3)
 
 /** The "数据" tab: real-time situation, best players, team statistics and the player tables. */
 export function DataTab({ state, provider }: MatchSlotProps) {
-  useNotifier(provider);
+  useSelected(provider, dataTabKey);
   const info = provider.matchInfo;
   const status = read(() => info?.status, 0);
   if (!info || status < 2 || status > 15) return <DefaultStatusWidget />;
   const football = provider.ballType === 1;
   const [home, away] = sidesOf(info);
   const share = (type: 1 | 2 | 3) => () => void pushNamed('/ShareMatchDataPage', shareArgs(provider, type));
-  const news = provider.matchNews;
   const showStrip = leagueIdOf(info) === 1 && provider.matchStatus >= 2 && provider.matchStatus <= 14 && provider.teamStats !== null;
   return (
     <div className="match-data-tab" style={{ overscrollBehavior: 'none' }}>
@@ -284,26 +323,14 @@ export function DataTab({ state, provider }: MatchSlotProps) {
           />
         </>
       )}
-      {news && (
-        <>
-          <CustomDivider />
-          <CustomMatchDetailsNewsItemWidget
-            comment={read(() => news.comment, 0)}
-            cover={read(() => news.cover[0], '')}
-            id={read(() => news.id, '')}
-            publishTime={read(() => news.publishTime, '')}
-            title={read(() => news.title, '')}
-            isPreview={false}
-          />
-        </>
-      )}
+      <DataNews provider={provider} />
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />
       <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
       {provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
       <CustomDivider height={8} />
       <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
-      {provider.teamStats ? <TeamDataSection state={state} provider={provider} stats={provider.teamStats} /> : <CustomCardEmptyWidget height={80} />}
+      {provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
       <CustomDivider height={8} />
       <PlayerSectionTitle state={state} />
       {!provider.playerList || provider.playerList.length === 0 ? (

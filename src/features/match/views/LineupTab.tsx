@@ -4,11 +4,12 @@ import { CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget, CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../../entities/generated/MatchStarterEntity';
-import { useNotifier } from '../../../platform/notifier';
 import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { MatchSlotProps } from '../matchSlots';
+import { useSelected } from '../useSelected';
+import { teamsKey } from './viewKeys';
 import { abilityRows, lineupSecondLine } from './lineupRules';
 import { explainText } from './teamStatsRules';
 import { TeamLogoInfo } from './TeamStatsSection';
@@ -138,7 +139,7 @@ function AbilityBlock({ state, provider, pair }: MatchSlotProps & { pair: readon
 
 /** The "首发" tab: starters, substitutes and absentees of one team, and the two teams' season averages. */
 export function LineupTab({ state, provider }: MatchSlotProps) {
-  useNotifier(provider);
+  useSelected(provider, (p) => `${p.revisions.lineup}|${p.lineupIndex}|${p.abilityIndex}|${p.teamSubstituteShowState}|${p.matchStatus}|${teamsKey(p)}`);
   const { starterList, substituteList, absentList } = provider;
   if (starterList.length === 0 && substituteList.length === 0 && absentList.length === 0) return <DefaultStatusWidget />;
   const [left, right] = sidesOf(provider.matchInfo);

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
-import { useNotifier } from '../../../platform/notifier';
 import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { MatchSlotProps } from '../matchSlots';
+import { useSelected } from '../useSelected';
+import { sameRows, teamsKey } from './viewKeys';
 import { MatchIcon } from './MatchIcons';
 import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
 import { read, sidesOf } from './viewUtils';
@@ -58,7 +59,12 @@ function rowBorder(i: number) {
   return i === 0 ? undefined : `${px(0.5)} solid ${themeColors.dividerColor}`;
 }
 
-function BasketballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readonly Row[]; leftLogo: string; rightLogo: string }) {
+type RowsProps = { rows: readonly Row[]; leftLogo: string; rightLogo: string };
+
+/** Rows lists are compared by their cells: each poll parses the live text anew. */
+const sameRowsProps = (a: RowsProps, b: RowsProps) => a.leftLogo === b.leftLogo && a.rightLogo === b.rightLogo && sameRows(a.rows, b.rows);
+
+const BasketballMatchLiveWidget = memo(function BasketballMatchLiveWidget({ rows, leftLogo, rightLogo }: RowsProps) {
   return (
     <div className="match-basketball-live" style={{ paddingBottom: px(90) }}>
       {rows.map((row, i) => {
@@ -81,7 +87,7 @@ function BasketballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readon
       })}
     </div>
   );
-}
+}, sameRowsProps);
 
 function EventIcon({ type, line, keyEvents = false }: { type: number; line: number; keyEvents?: boolean }) {
   const entry = iconEntry(type, line, keyEvents);
@@ -106,7 +112,7 @@ function Legend() {
   );
 }
 
-function FootballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readonly Row[]; leftLogo: string; rightLogo: string }) {
+const FootballMatchLiveWidget = memo(function FootballMatchLiveWidget({ rows, leftLogo, rightLogo }: RowsProps) {
   return (
     <div className="match-football-live">
       {rows.map((row, i) => {
@@ -135,7 +141,7 @@ function FootballMatchLiveWidget({ rows, leftLogo, rightLogo }: { rows: readonly
       <div style={{ height: px(90) }} />
     </div>
   );
-}
+}, sameRowsProps);
 
 /** The on/off switch of the key events; it keeps no state of its own. */
 export function CustomSwitch({ value, onTap }: { value: boolean; onTap: () => void }) {
@@ -244,7 +250,7 @@ function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightN
 
 /** The "直播" tab: periods of basketball text live, or football text live and key events. */
 export function LiveTab({ state, provider }: MatchSlotProps) {
-  useNotifier(provider);
+  useSelected(provider, (p) => `${p.revisions.live}|${p.liveTabIndex}|${p.liveSectionIndex}|${read(() => p.matchInfo?.status, 0)}|${teamsKey(p)}`);
   const [left, right] = sidesOf(provider.matchInfo);
   if (provider.ballType === 1) {
     if (provider.footballLiveList.length === 0) return <DefaultStatusWidget />;

@@ -1,9 +1,10 @@
 import { LogoWidget } from '../../../kit/images';
 import { useNavigator } from '../../../platform/navigator';
-import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { AppTheme } from '../../../shell/theme';
 import type { MatchSlotProps } from '../matchSlots';
+import { useSelected } from '../useSelected';
+import { scoresKey, teamsKey } from './viewKeys';
 import { headerScore, matchScoreColors, WHITE, WHITE_70 } from './headerRules';
 import { getTitleBarBgPath } from './MatchHead';
 import { MatchIcon } from './MatchIcons';
@@ -32,7 +33,7 @@ function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
 
 /** The bar fixed over the page top: back and more buttons, and the compact match fading in as the header scrolls away. */
 export function MatchDetailsTitleBar({ state, provider }: MatchSlotProps) {
-  useNotifier(provider);
+  useSelected(provider, (p) => `${p.progress}|${read(() => p.matchInfo?.status, 0)}|${scoresKey(p)}|${teamsKey(p)}`);
   const navigator = useNavigator();
   const top = state.adaptationTop;
   const [left, right] = sidesOf(provider.matchInfo);

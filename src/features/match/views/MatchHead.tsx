@@ -7,7 +7,9 @@ import { px, sp } from '../../../platform/screen';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { AppTheme, themeColors } from '../../../shell/theme';
 import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsEntity';
+import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import type { MatchSlotProps } from '../matchSlots';
+import { useSelected } from '../useSelected';
 import { MatchTab } from '../rules/tabs';
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
 import { CustomRoundedButton } from './CustomRoundedButton';
@@ -99,6 +101,8 @@ function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: st
 
 function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
   useNotifier(userInfoProvider);
+  // The game clock and the pre-match countdown tick every second on their own notifier, between polls.
+  useNotifier(provider.clockNotifier);
   const status = read(() => info.status, 0);
   const hasLive = read(() => info.video?.has.live, 0) === 1;
   const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
@@ -201,9 +205,31 @@ function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['pr
   }
 }
 
+/** What the header shows: the header part and the team statistics by revision, the rest by value. */
+function headKey(p: MatchDetailsProvider): string {
+  const info = p.matchInfo;
+  return [
+    p.revisions.header,
+    p.revisions.stat,
+    info !== null,
+    read(() => info?.appointment, null),
+    read(() => info?.statusName, ''),
+    p.homeLikeCount,
+    p.awayLikeCount,
+    p.leftTeamColor,
+    p.rightTeamColor,
+    p.isShowDefaultColor,
+    p.teamSwap,
+    p.stopClockText,
+    p.isPreMatchCountdown,
+    p.countdownText,
+    p.matchId,
+  ].join('|');
+}
+
 /** The tall header of the match page. */
 export function MatchHead({ state, provider }: MatchSlotProps) {
-  useNotifier(provider);
+  useSelected(provider, headKey);
   const info = provider.matchInfo;
   if (!info) return null;
   const [left, right] = sidesOf(info);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getPlayerInfo, getTeamInfo } from '../../../core/api';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
@@ -7,7 +8,9 @@ import type { MatchDetailsPlayerEntity } from '../../../entities/generated/Match
 import { PINNED_HEIGHT } from '../MatchDetailsPageState';
 import type { MatchSlotProps } from '../matchSlots';
 import { MatchIcon } from './MatchIcons';
-import { columnsFor, rowCells, rowLayouts, tableWidth, type RowLayout } from './playerTableRules';
+import { columnsFor, rowCells, rowLayouts, tableWidth, type RowLayout, type StatCell } from './playerTableRules';
+import { useSelected } from '../useSelected';
+import { teamsKey } from './viewKeys';
 import { ellipsis, read, sidesOf } from './viewUtils';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 
@@ -66,31 +69,108 @@ function TitleRow({ provider, side }: Pick<MatchSlotProps, 'provider'> & { side:
   );
 }
 
-function NameCell({ line, layout }: { line: MatchDetailsPlayerEntity; layout: RowLayout }) {
-  const player = read(() => line.player, null);
-  if (layout.isTotals) {
-    return <span style={{ paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{read(() => player?.name, '')}</span>;
-  }
-  const playing = read(() => line.playing, 0) === 1;
-  const starter = read(() => line.play, 0) === 2;
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', paddingLeft: px(16), minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
-      <ImageLoadWidget url={read(() => player?.avatar, '')} fit="cover" width={24} height={24} />
-      <span style={{ width: px(4), flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span className="match-player-name" data-playing={playing} style={{ ...ellipsis, fontSize: sp(13), color: playing ? themeColors.primaryColor : themeColors.textColor }}>
-            {read(() => player?.name, '')}
-          </span>
-          {starter && <StarterMark />}
-        </span>
-        <span style={{ ...ellipsis, fontSize: sp(10), color: themeColors.textTertiaryColor }}>
-          {TextUtil.getPlayerInfo([read(() => player?.position, ''), read(() => player?.number, '')])}
-        </span>
-      </span>
-    </span>
-  );
+interface NameRowProps {
+  layout: RowLayout;
+  playerId: string;
+  name: string;
+  avatar: string;
+  info: string;
+  playing: boolean;
+  starter: boolean;
 }
+
+function sameLayout(a: RowLayout, b: RowLayout): boolean {
+  return a.visible === b.visible && a.separator === b.separator && a.isTotals === b.isTotals && a.fill === b.fill && a.height === b.height;
+}
+
+function openPlayer(layout: RowLayout, playerId: string): void {
+  if (!layout.isTotals) getPlayerInfo(playerId);
+}
+
+/** One line of the frozen name column; lines are compared by value, as every poll parses them anew. */
+const NameRow = memo(
+  function NameRow({ layout, playerId, name, avatar, info, playing, starter }: NameRowProps) {
+    return (
+      <div className="match-player-name-cell" onClick={() => openPlayer(layout, playerId)} style={rowStyle(layout)}>
+        {layout.isTotals ? (
+          <span style={{ paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{name}</span>
+        ) : (
+          <span style={{ display: 'flex', alignItems: 'center', paddingLeft: px(16), minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
+            <ImageLoadWidget url={avatar} fit="cover" width={24} height={24} />
+            <span style={{ width: px(4), flex: 'none' }} />
+            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+              <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                <span className="match-player-name" data-playing={playing} style={{ ...ellipsis, fontSize: sp(13), color: playing ? themeColors.primaryColor : themeColors.textColor }}>
+                  {name}
+                </span>
+                {starter && <StarterMark />}
+              </span>
+              <span style={{ ...ellipsis, fontSize: sp(10), color: themeColors.textTertiaryColor }}>{info}</span>
+            </span>
+          </span>
+        )}
+      </div>
+    );
+  },
+  (a, b) =>
+    sameLayout(a.layout, b.layout) &&
+    a.playerId === b.playerId &&
+    a.name === b.name &&
+    a.avatar === b.avatar &&
+    a.info === b.info &&
+    a.playing === b.playing &&
+    a.starter === b.starter,
+);
+
+function nameRowProps(line: MatchDetailsPlayerEntity, layout: RowLayout): NameRowProps {
+  const player = read(() => line.player, null);
+  return {
+    layout,
+    playerId: read(() => String(line.player.id), ''),
+    name: read(() => player?.name, ''),
+    avatar: layout.isTotals ? '' : read(() => player?.avatar, ''),
+    info: layout.isTotals ? '' : TextUtil.getPlayerInfo([read(() => player?.position, ''), read(() => player?.number, '')]),
+    playing: !layout.isTotals && read(() => line.playing, 0) === 1,
+    starter: !layout.isTotals && read(() => line.play, 0) === 2,
+  };
+}
+
+interface StatRowProps {
+  layout: RowLayout;
+  playerId: string;
+  cells: readonly StatCell[];
+  widths: readonly number[];
+}
+
+function sameCells(a: readonly StatCell[], b: readonly StatCell[]): boolean {
+  return a.length === b.length && a.every((c, i) => c.text === b[i].text && c.bold === b[i].bold && (c.red ?? false) === (b[i].red ?? false));
+}
+
+/** One line of the scrolling columns, compared by value like its name cell. */
+const StatRow = memo(
+  function StatRow({ layout, playerId, cells, widths }: StatRowProps) {
+    return (
+      <div className="match-player-row" data-totals={layout.isTotals} onClick={() => openPlayer(layout, playerId)} style={rowStyle(layout)}>
+        {cells.map((cell, k) => (
+          <span
+            key={k}
+            style={{
+              width: px(widths[k]),
+              flex: 'none',
+              textAlign: 'center',
+              fontSize: sp(13),
+              fontWeight: cell.bold ? 600 : 400,
+              color: cell.red ? themeColors.redColor : themeColors.textColor,
+            }}
+          >
+            {cell.text}
+          </span>
+        ))}
+      </div>
+    );
+  },
+  (a, b) => sameLayout(a.layout, b.layout) && a.playerId === b.playerId && a.widths === b.widths && sameCells(a.cells, b.cells),
+);
 
 export function StarterMark() {
   return (
@@ -121,21 +201,14 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
   const sorted = side === 0 ? provider.isHomeSorted : provider.isAwaySorted;
   const layouts = rowLayouts(lines, ballType, showAll, sorted);
   const controller = side === 0 ? state.homePlayerScrollController : state.awayPlayerScrollController;
-  const columns = columnsFor(ballType);
-  const open = (line: MatchDetailsPlayerEntity, layout: RowLayout) => {
-    if (!layout.isTotals) getPlayerInfo(read(() => String(line.player.id), ''));
-  };
+  const widths = columnWidths(ballType);
   return (
     <div className="match-player-table" data-side={side} style={{ display: 'flex' }}>
       <div style={{ width: px(NAME_COLUMN), flex: 'none' }}>
         {lines.map((line, i) => {
           const layout = layouts[i];
           if (!layout.visible) return null;
-          return (
-            <div key={i} className="match-player-name-cell" onClick={() => open(line, layout)} style={rowStyle(layout)}>
-              <NameCell line={line} layout={layout} />
-            </div>
-          );
+          return <NameRow key={i} {...nameRowProps(line, layout)} />;
         })}
       </div>
       <div
@@ -148,26 +221,7 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
           {lines.map((line, i) => {
             const layout = layouts[i];
             if (!layout.visible) return null;
-            const cells = rowCells(line, ballType);
-            return (
-              <div key={i} className="match-player-row" data-totals={layout.isTotals} onClick={() => open(line, layout)} style={rowStyle(layout)}>
-                {cells.map((cell, k) => (
-                  <span
-                    key={k}
-                    style={{
-                      width: px(columns[k].width),
-                      flex: 'none',
-                      textAlign: 'center',
-                      fontSize: sp(13),
-                      fontWeight: cell.bold ? 600 : 400,
-                      color: cell.red ? themeColors.redColor : themeColors.textColor,
-                    }}
-                  >
-                    {cell.text}
-                  </span>
-                ))}
-              </div>
-            );
+            return <StatRow key={i} layout={layout} playerId={read(() => String(line.player.id), '')} cells={rowCells(line, ballType)} widths={widths} />;
           })}
         </div>
       </div>
@@ -175,8 +229,35 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
   );
 }
 
+const widthsByBallType = new Map<number, readonly number[]>();
+
+/** Column widths by sport, one array per sport so rows can compare them by identity. */
+function columnWidths(ballType: number): readonly number[] {
+  let widths = widthsByBallType.get(ballType);
+  if (!widths) {
+    widths = columnsFor(ballType).map((c) => c.width);
+    widthsByBallType.set(ballType, widths);
+  }
+  return widths;
+}
+
+/** What one side's table shows: the side's statistics, its sort and its expanded state, and the teams. */
+function groupKey(p: MatchSlotProps['provider'], side: 0 | 1): string {
+  const home = side === 0;
+  return [
+    p.revisions.stat,
+    home ? p.homeSortStates.join(',') : p.awaySortStates.join(','),
+    home ? p.homeSortColumn : p.awaySortColumn,
+    home ? p.isHomeSorted : p.isAwaySorted,
+    home ? p.homePlayerState : p.awayPlayerState,
+    home ? p.homeNotPlayedCount : p.awayNotPlayedCount,
+    teamsKey(p),
+  ].join('|');
+}
+
 /** One side's table under its pinned header of logo, name and column titles. */
-export function PlayerTableGroup({ state, provider, side }: MatchSlotProps & { side: 0 | 1 }) {
+export const PlayerTableGroup = memo(function PlayerTableGroup({ state, provider, side }: MatchSlotProps & { side: 0 | 1 }) {
+  useSelected(provider, (p) => groupKey(p, side));
   const lines = provider.playerList?.[side] ?? [];
   const team = sidesOf(provider.matchInfo)[side];
   const titleController = side === 0 ? state.homePlayerTitleScrollController : state.awayPlayerTitleScrollController;
@@ -220,4 +301,4 @@ export function PlayerTableGroup({ state, provider, side }: MatchSlotProps & { s
       />
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { getTeamInfo } from '../../../core/api';
 import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
 import { CustomExpandAllWidget } from '../../../kit/bars';
@@ -5,10 +6,26 @@ import { LogoWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
 import { argbToCss } from '../../../shell/theme';
 import { themeColors } from '../../../shell/theme';
-import type { MatchDetailsExtBestPlayerData, MatchDetailsExtTeamStats } from '../../../entities/generated/MatchDetailsEntity';
+import type { MatchDetailsExtBestPlayerData } from '../../../entities/generated/MatchDetailsEntity';
+import type { ChartSectorData } from '../../../entities/tables/chartSectorData';
+import { useSelected } from '../useSelected';
+import { teamsKey } from './viewKeys';
 import type { MatchSlotProps } from '../matchSlots';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
 import { ellipsis, read, scoreAt, sideColor, sidesOf } from './viewUtils';
+
+// Rows of plain values: a poll that leaves a row's values alone does not render it again.
+const TeamDataItem = memo(CustomMatchTeamDataItemWidget);
+const BasePlayerItem = memo(CustomMatchBasePlayerItemWidget);
+
+function sameSectors(a: readonly ChartSectorData[], b: readonly ChartSectorData[]): boolean {
+  return a.length === b.length && a.every((x, i) => JSON.stringify(x) === JSON.stringify(b[i]));
+}
+
+const ScoringPercentage = memo(
+  CustomMatchTeamScoringPercentageWidget,
+  (a, b) => a.isAnimated === b.isAnimated && sameSectors(a.leftSectors, b.leftSectors) && sameSectors(a.rightSectors, b.rightSectors),
+);
 
 /** The two teams over a comparison: logo and name at each end; a tap on a half opens that team. */
 export function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
@@ -43,7 +60,7 @@ export interface SeasonItemProps {
 /** One two-team comparison row. */
 export function SeasonDataItem({ title, row, provider }: SeasonItemProps) {
   return (
-    <CustomMatchTeamDataItemWidget
+    <TeamDataItem
       title={title}
       leftValue={row.values[0]}
       rightValue={row.values[1]}
@@ -59,7 +76,10 @@ export function SeasonDataItem({ title, row, provider }: SeasonItemProps) {
 }
 
 /** The "球队数据" content: for basketball the scoring share, seven rows and a collapsible tail; for football nine rows. */
-export function TeamDataSection({ state, provider, stats }: MatchSlotProps & { stats: MatchDetailsExtTeamStats }) {
+export const TeamDataSection = memo(function TeamDataSection({ state, provider }: MatchSlotProps) {
+  useSelected(provider, (p) => `${p.revisions.stat}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
+  const stats = provider.teamStats;
+  if (!stats) return null;
   const football = read(() => provider.matchInfo?.ballType, provider.ballType) === 1;
   const titles = football ? state.footballTeamDataTitles : state.basketballTeamDataTitles;
   if (football) {
@@ -80,7 +100,7 @@ export function TeamDataSection({ state, provider, stats }: MatchSlotProps & { s
   return (
     <div className="match-team-data" data-rows={rows.length}>
       <TeamLogoInfo provider={provider} />
-      <CustomMatchTeamScoringPercentageWidget
+      <ScoringPercentage
         isAnimated
         leftSectors={scoringSectors(stats, 0, scoreAt(provider.matchScores, 0, 0), leftColor)}
         rightSectors={scoringSectors(stats, 1, scoreAt(provider.matchScores, 1, 0), rightColor)}
@@ -96,7 +116,7 @@ export function TeamDataSection({ state, provider, stats }: MatchSlotProps & { s
       />
     </div>
   );
-}
+});
 
 function BestPlayerItem({ title, pair, provider }: { title: string; pair: readonly MatchDetailsExtBestPlayerData[] | null; provider: MatchSlotProps['provider'] }) {
   const side = (i: 0 | 1) => {
@@ -114,7 +134,7 @@ function BestPlayerItem({ title, pair, provider }: { title: string; pair: readon
   const l = side(0);
   const r = side(1);
   return (
-    <CustomMatchBasePlayerItemWidget
+    <BasePlayerItem
       leftAvatar={l.avatar}
       leftName={l.name}
       leftPosition={l.position}
@@ -135,7 +155,8 @@ function BestPlayerItem({ title, pair, provider }: { title: string; pair: readon
 }
 
 /** The "本场数据王" content: the two teams and five best-player rows. */
-export function BestPlayerSection({ state, provider }: MatchSlotProps) {
+export const BestPlayerSection = memo(function BestPlayerSection({ state, provider }: MatchSlotProps) {
+  useSelected(provider, (p) => `${p.revisions.stat}|${teamsKey(p)}`);
   const best = provider.basePlayer;
   if (!best) return null;
   const football = provider.ballType === 1;
@@ -150,4 +171,4 @@ export function BestPlayerSection({ state, provider }: MatchSlotProps) {
       <div style={{ height: px(16) }} />
     </div>
   );
-}
+});

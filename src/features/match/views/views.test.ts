@@ -110,4 +110,20 @@ describe('header', () => {
     expect(bonus).toEqual(['true', 'false']);
     expect(document.querySelector('.match-score-row')?.textContent).toContain('半场\n50-55');
   });
+
+  it('moves the game clock each second between polls', async () => {
+    const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
+    render(createElement(MatchHead, { state, provider }));
+    act(() => {
+      provider.countdownText = '07:41';
+      provider.clockNotifier.notifyListeners();
+    });
+    const shown = document.querySelector('.match-clock')?.textContent ?? '';
+    act(() => {
+      provider.countdownText = '07:40';
+      provider.clockNotifier.notifyListeners();
+    });
+    expect(document.querySelector('.match-clock')?.textContent).not.toBe(shown);
+    expect(document.querySelector('.match-clock')?.textContent).toContain('07:40');
+  });
 });

@@ -1,0 +1,191 @@
+// Match page benchmark: headless Chromium at 375 x 812 with the CPU slowed 4x, against the stand-in on loopback.
+// Prints the time from tapping a live match in the schedule list to its header with scores, and the scripting
+// time (CDP ScriptDuration) of one 5 s poll cycle on a live basketball match's page, each beside the same run's
+// figure for an empty page as the floor.
+//   node scripts/bench/matchPoll.mjs [--runs 3] [--cycles 5]
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { serveLocal } from '../serveLocal.mjs';
+import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-match-dist');
+const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const POLL_MS = 5000;
+const LIVE = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+const median = (xs) => {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+const list = (xs) => `[${xs.map(fmt).join(', ')}]`;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Seconds of main-thread work by kind, from the page's CDP performance counters. */
+async function metrics(cdp) {
+  const { metrics: all } = await cdp.send('Performance.getMetrics');
+  const get = (name) => (all.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: get('ScriptDuration'), layout: get('LayoutDuration') + get('RecalcStyleDuration'), task: get('TaskDuration') };
+}
+
+async function windowCost(cdp, ms) {
+  const a = await metrics(cdp);
+  await sleep(ms);
+  const b = await metrics(cdp);
+  return { script: b.script - a.script, layout: b.layout - a.layout, task: b.task - a.task };
+}
+
+async function closeOffer(page, timeout) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  const shown = await offer.waitFor({ state: 'visible', timeout }).then(() => true, () => false);
+  if (!shown) return;
+  await page.getByRole('button', { name: '关闭' }).click();
+  await offer.waitFor({ state: 'detached', timeout: 3000 });
+}
+
+/** The update offer of a later start covers the frame; it is put off when it shows. */
+async function putOffUpdate(page) {
+  const dialog = page.getByRole('dialog', { name: '新功能' });
+  const shown = await dialog.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false);
+  if (!shown) return;
+  await page.getByRole('button', { name: '以后再说' }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function openByHook(page, id) {
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+}
+
+async function leaveMatch(page) {
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.locator('.match-page').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Taps a live row of the schedule list; null when the list shows none (or the schedule tab is not there). */
+async function tapLiveRow(page) {
+  const tab = page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first();
+  if ((await tab.count()) === 0) return null;
+  await tab.click();
+  const rows = page.locator('[data-tab-page="1"] .schedule-row');
+  const shown = await rows.first().waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false);
+  if (!shown) return null;
+  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
+  if (!(await live.waitFor({ state: 'attached', timeout: 8000 }).then(() => true, () => false))) return null;
+  await live.scrollIntoViewIfNeeded();
+  const t0 = performance.now();
+  await live.click();
+  await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+  return performance.now() - t0;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('Chromium not found: match benchmark skipped (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+const runs = arg('runs', 3);
+const cycles = arg('cycles', 5);
+const local = await serveLocal({ outDir: OUT, e2eHooks: true });
+let browser = null;
+try {
+  await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
+  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+
+  // A later start is what is measured: consent stored and the one-time notification offer closed, unthrottled.
+  await page.goto(local.appUrl, { waitUntil: 'load' });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await closeOffer(page, 20_000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // (a) The floor: an empty page over the same window as a poll cycle.
+  await page.goto(`${local.appUrl}bench-empty.html`, { waitUntil: 'load' });
+  await sleep(500);
+  const floor = [];
+  for (let i = 0; i < cycles; i++) floor.push((await windowCost(cdp, POLL_MS)).script);
+
+  await page.goto(local.appUrl, { waitUntil: 'load' });
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await putOffUpdate(page);
+
+  // (b) Tap on a live match to its header with scores.
+  const taps = [];
+  let byHook = false;
+  for (let i = 0; i < runs; i++) {
+    const ms = await tapLiveRow(page);
+    if (ms === null) {
+      byHook = true;
+      break;
+    }
+    taps.push(ms);
+    await leaveMatch(page);
+
+  }
+  const world = local.standIn.world;
+  const basketball = world.matches.find((m) => m.ballType === 2 && LIVE.has(matchState(m, Date.now()).status));
+  if (!basketball) throw new Error('no live basketball match in the stand-in');
+  if (byHook) {
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      await openByHook(page, basketball.id);
+      await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+      taps.push(performance.now() - t0);
+      await leaveMatch(page);
+    }
+  }
+
+  // (c) One poll cycle: a 5 s window from mid-gap to mid-gap, so it holds exactly one "stat" and one "live" poll.
+  const polls = [];
+  page.on('response', (r) => {
+    if (r.url().includes(`/v5/game/${basketball.id}/stat`)) polls.push(performance.now());
+  });
+  await openByHook(page, basketball.id);
+  await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+  const waitPoll = async () => {
+    const n = polls.length;
+    const t0 = performance.now();
+    while (polls.length === n) {
+      if (performance.now() - t0 > 3 * POLL_MS) throw new Error('no poll within three intervals');
+      await sleep(20);
+    }
+  };
+  await waitPoll();
+  await sleep(POLL_MS / 2);
+  const cycle = [];
+  const layout = [];
+  for (let i = 0; i < cycles; i++) {
+    const before = polls.length;
+    const cost = await windowCost(cdp, POLL_MS);
+    const held = polls.length - before;
+    if (held !== 1) console.log(`  (cycle ${i + 1} held ${held} stat polls; left out)`);
+    else {
+      cycle.push(cost.script);
+      layout.push(cost.layout);
+    }
+  }
+  const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
+  await leaveMatch(page);
+
+  console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'tap on a live schedule row'} to scores (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
+  console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}  ${list(cycle)}`);
+  console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
+  console.log(`  floor, empty page over 5 s windows:    ${fmt(median(floor))}  ${list(floor)}`);
+  console.log('  (a window also holds the five 1 s clock ticks of the header)');
+} finally {
+  await browser?.close().catch(() => undefined);
+  await local.stop();
+}
