@@ -88,6 +88,25 @@ describe('schedule tab', () => {
     if (!after || Math.abs(after.rowTop - after.headerBottom) > 2) throw new Error(`the previous page's last row is not under its header: ${JSON.stringify(after)}`);
   });
 
+  test('tapping the live match opens its page, which asks its seven parts at once', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const parts = [];
+    page.on('request', (r) => {
+      const m = /\/v5\/game\/(\d+)\/([a-z]*)$/.exec(new URL(r.url()).pathname);
+      if (m) parts.push({ id: m[1], part: m[2] });
+    });
+    // The previous page is held back so the list stays on the present while the live row is tapped.
+    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 8000, times: 1 });
+    await openSchedule(page, app.appUrl);
+    await expectVisible(list(page).locator('.schedule-row [data-live="true"]'), 'a live row', 15_000);
+    const row = list(page).locator('.schedule-row', { has: page.locator('[data-live="true"]') }).first();
+    const id = await row.getAttribute('data-match-id');
+    await row.click();
+    await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+    await expectVisible(page.getByTestId('match-score'), 'the match scores');
+    const first = [...new Set(parts.filter((p) => p.id === id).map((p) => p.part))];
+    if (first.length < 7) throw new Error(`the match page asked ${first.length} parts: ${first.join(', ')}`);
+  });
+
   test('pulling up pages forward by cursor and a day spanning pages keeps one header', async ({ page, app }) => {
     const asked = [];
     page.on('request', (r) => {
