@@ -1,5 +1,3 @@
-// First: the main frame's back blocker must be asked before the overlay's.
-import './shell/main/mainBackBlocker';
 import { main, showStartFailure } from './shell/app/startApp';
 
 const root = document.getElementById('root');

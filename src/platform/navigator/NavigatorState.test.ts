@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from './NavigatorState';
+import { addBackBlocker, NavigatorState } from './NavigatorState';
 import { RouteObserver, type NavigatorObserver } from './observers';
 import { dialogRoute, pageRoute, type Route } from './route';
 
@@ -141,6 +141,27 @@ describe('back handling', () => {
     nav.handleBack();
     expect(interceptor).not.toHaveBeenCalled();
     expect(names(nav)).toEqual(['home', 'a']);
+  });
+});
+
+describe('back blockers', () => {
+  it('ask blockers added first before the others, whatever the order of adding, and swallow the press', () => {
+    const nav = new NavigatorState(page('home'), { animate: false });
+    const a = page('a');
+    void nav.push(a);
+    const asked: string[] = [];
+    const removeLate = addBackBlocker(() => (asked.push('late'), true));
+    const removeFirst = addBackBlocker(() => (asked.push('first'), false), { first: true });
+    try {
+      expect(nav.handleBack()).toBe(true);
+      expect(asked).toEqual(['first', 'late']);
+      expect(names(nav)).toEqual(['home', 'a']);
+    } finally {
+      removeLate();
+      removeFirst();
+    }
+    nav.handleBack();
+    expect(names(nav)).toEqual(['home']);
   });
 });
 

@@ -41,12 +41,15 @@ export interface NavigatorOptions {
 
 let entryCounter = 0;
 
-// Things above the navigator (the overlay's input-blocking loading dialog) that swallow the back key.
+// Things above the navigator (the overlay's input-blocking loading dialog) that swallow the back key. Blockers
+// added with `first` are asked before the others, whatever the order in which modules registered them.
+const firstBackBlockers = new Set<() => boolean>();
 const backBlockers = new Set<() => boolean>();
 
-export function addBackBlocker(blocked: () => boolean): () => void {
-  backBlockers.add(blocked);
-  return () => backBlockers.delete(blocked);
+export function addBackBlocker(blocked: () => boolean, options: { first?: boolean } = {}): () => void {
+  const set = options.first ? firstBackBlockers : backBlockers;
+  set.add(blocked);
+  return () => set.delete(blocked);
 }
 
 /**
@@ -183,6 +186,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** The back key or the browser's back: the blockers, then the top entry's interceptors, then a pop or the root. */
   handleBack(): boolean {
+    for (const blocked of firstBackBlockers) if (blocked()) return true;
     for (const blocked of backBlockers) if (blocked()) return true;
     if (this.intercepted()) return true;
     if (this.pop()) return true;

@@ -1,10 +1,9 @@
 import { addBackBlocker } from '../../platform/navigator/NavigatorState';
 
-// Registered before the overlay registers its own blocker (the entry point imports this module first), so the
-// main frame is asked before the loading dialog swallows the press.
+// Asked before the overlay's own blocker, so the main frame sees a press before the loading dialog swallows it.
 let handler: (() => boolean) | null = null;
 
-addBackBlocker(() => handler?.() ?? false);
+addBackBlocker(() => handler?.() ?? false, { first: true });
 
 /**
  * The main frame's answer to a back press while something above the navigator shows; true swallows it. The undo
