@@ -4,9 +4,10 @@ import { userInfoProvider, type UserInfoProvider } from '../../../shell/provider
 import { updateMatchAppointmentStatus, getEventData } from '../../../core/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
-import { defaultGet, leagueSchedulePath, parseSchedulePage, type GetRequest } from '../api';
+import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';
 import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
-import { buildDayGroups, getNewestMatchId, HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
+import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
+import { getNewestMatchId, HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
 import type { ListScroller } from '../listScroller';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
@@ -132,25 +133,16 @@ export class AllScheduleListPageState {
     const path = leagueSchedulePath(ticket.cursor, this.ballType, this.leagueId);
     this.deps.get(path, fail, (body) => {
       // Read everything first: a reply that cannot be read changes nothing.
-      let page;
-      let reply;
-      try {
-        page = parseSchedulePage(body);
-        reply = buildDayGroups(page.list);
-      } catch (error) {
-        console.debug('schedule reply not readable', error);
+      const read = readSchedulePage(body, 'schedule');
+      if (!read) {
         fail();
         return;
       }
+      const { page, reply } = read;
       this.pager.end(ticket);
       if (!this.pager.isCurrent(ticket) || this.disposed) return;
       this.pager.accept(ticket, page.prev, page.next);
-      if (mode === PREPEND) this.refreshController.finishRefresh();
-      else if (mode === APPEND) this.refreshController.finishLoad({ noMore: page.list.length === 0 });
-      else {
-        this.refreshController.finishRefresh();
-        this.refreshController.finishLoad();
-      }
+      finishPageIndicators(this.refreshController, mode, page.list.length);
       const last = reply.groups[reply.groups.length - 1];
       const lastId = last && last.length > 0 ? last[last.length - 1].id : '';
       n.updateData(mode, reply);

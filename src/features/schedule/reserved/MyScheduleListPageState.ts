@@ -6,9 +6,10 @@ import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { getEventData, updateMatchAppointmentStatus } from '../../../core/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
-import { defaultGet, parseSchedulePage, reservedSchedulePath, type GetRequest } from '../api';
+import { defaultGet, reservedSchedulePath, type GetRequest } from '../api';
 import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
-import { buildDayGroups, firstOpenPosition, reservedOffset, type RowPosition } from '../dayGroups';
+import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
+import { firstOpenPosition, reservedOffset, type RowPosition } from '../dayGroups';
 import type { ListScroller } from '../listScroller';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
@@ -103,25 +104,16 @@ export class MyScheduleListPageState {
       else this.notifier.updateStatus(LoadStatus.fail);
     };
     this.deps.get(reservedSchedulePath(ticket.cursor), fail, (body) => {
-      let page;
-      let reply;
-      try {
-        page = parseSchedulePage(body);
-        reply = buildDayGroups(page.list);
-      } catch (error) {
-        console.debug('reserved schedule reply not readable', error);
+      const read = readSchedulePage(body, 'reserved schedule');
+      if (!read) {
         fail();
         return;
       }
+      const { page, reply } = read;
       this.pager.end(ticket);
       if (!this.pager.isCurrent(ticket) || this.disposed) return;
       this.pager.accept(ticket, page.prev, page.next);
-      if (mode === PREPEND) this.refreshController.finishRefresh();
-      else if (mode === APPEND) this.refreshController.finishLoad({ noMore: page.list.length === 0 });
-      else {
-        this.refreshController.finishRefresh();
-        this.refreshController.finishLoad();
-      }
+      finishPageIndicators(this.refreshController, mode, page.list.length);
       this.notifier.updateData(mode, reply.groups, reply.dayTimes);
       if (ticket.cursor === '0') this.scrollTo(firstOpenPosition(this.notifier.groups));
     });
