@@ -5,7 +5,7 @@ import { LinkJumpTipPage, jumpOut } from './LinkJumpTipPage';
 const nav = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('../../shell/routes/navigation', () => nav);
 const web = vi.hoisted(() => ({ openInBrowser: vi.fn((url: string) => /^https?:\/\//.test(url)) }));
-vi.mock('../../kit/web', () => web);
+vi.mock('../../kit/web/launchOutside', () => web);
 
 describe('the outside link tip page', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { px, sp, useScreen } from '../../platform/screen';
-import { openInBrowser } from '../../kit/web';
+import { openInBrowser } from '../../kit/web/launchOutside';
 import { pop } from '../../shell/routes/navigation';
 import { ScheduleIcon } from './rows/scheduleIcons';
 
