@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { WriteQueue } from './writeQueue';
 
 // A typed key-value store held in memory after `init`, so reads are synchronous; writes update memory at once and
 // reach the backend in the order they were made.
@@ -94,7 +95,7 @@ export class KvStore {
   private readonly memory = new Map<string, KvValue>();
   // Keys removed while `init` may still be loading them.
   private readonly pendingRemovals = new Set<string>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue();
   private initialised = false;
 
   constructor(private readonly backend: KvBackend = preferencesBackend) {}
@@ -189,7 +190,7 @@ export class KvStore {
 
   /** Resolves when every write made so far has been handed to the backend. */
   async flush(): Promise<void> {
-    await this.queue;
+    await this.writes.idle();
   }
 
   private put(key: string, entry: KvValue): Promise<boolean> {
@@ -200,12 +201,7 @@ export class KvStore {
   }
 
   private enqueue(op: () => Promise<void>): Promise<boolean> {
-    const run = this.queue.then(op).then(
-      () => true,
-      () => false,
-    );
-    this.queue = run;
-    return run;
+    return this.writes.run(op);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { WriteQueue } from './writeQueue';
 
 // Holds the session credential apart from the plain preferences. On Android the values live in the platform's
 // keystore-backed storage. A browser has no secure enclave: the web fallback keeps them in localStorage under a
@@ -57,7 +58,7 @@ export function platformSecureBackend(): SecureBackend {
 export class SecureStore {
   private readonly mirror = new Map<string, string>();
   private readonly touched = new Set<string>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue();
   private backendRef: SecureBackend | undefined;
 
   constructor(backend?: SecureBackend) {
@@ -96,16 +97,11 @@ export class SecureStore {
   }
 
   async flush(): Promise<void> {
-    await this.queue;
+    await this.writes.idle();
   }
 
   private enqueue(op: () => Promise<void>): Promise<boolean> {
-    const run = this.queue.then(op).then(
-      () => true,
-      () => false,
-    );
-    this.queue = run;
-    return run;
+    return this.writes.run(op);
   }
 }
 
