@@ -89,6 +89,20 @@ export async function startStaticServer(dir, port = 0) {
   };
 }
 
+/** Runs `fn` with the given variables set in the process environment (Vite reads `VITE_*` from there), then restores them. */
+export async function withEnv(env, fn) {
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    return await fn();
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
 /** Builds the app for a stand-in at `apiUrl` into `outDir`. */
 export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, e2eHooks = false }) {
   const env = {
@@ -99,21 +113,14 @@ export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, 
     VITE_WEB_BASE_URL: `${apiUrl}m`,
     VITE_REPLY_KEY: replyKey,
   };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
+  await withEnv(env, () =>
+    build({
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: quiet ? 'warn' : 'info',
       build: { outDir: resolve(outDir), emptyOutDir: true },
-    });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
+    }),
+  );
   const appEnv = [
     '# Written by scripts/serveLocal.mjs for the local stand-in API.',
     `API_URL=${apiUrl}api2/`,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { startStaticServer } from '../../scripts/serveLocal.mjs';
+import { startStaticServer, withEnv } from '../../scripts/serveLocal.mjs';
 
 const E2E = fileURLToPath(new URL('..', import.meta.url));
 
@@ -14,22 +14,15 @@ const E2E = fileURLToPath(new URL('..', import.meta.url));
  */
 export async function startFixture(name, env = {}) {
   const outDir = join(E2E, 'artifacts', `${name}-fixture`);
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
+  await withEnv(env, () =>
+    build({
       root: join(E2E, 'fixtures', name),
       configFile: false,
       base: './',
       logLevel: 'warn',
       plugins: [react()],
       build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
+    }),
+  );
   return startStaticServer(outDir);
 }
