@@ -4,7 +4,7 @@ import { EventBus } from '../../../shell/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { $MatchListEntityFromJson } from '../../../entities';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
 
 vi.mock('../../../core/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
@@ -34,6 +34,7 @@ function setUp() {
       return Promise.resolve();
     },
     stop: () => undefined,
+    offsetOf: () => null,
   };
   const state = new AllScheduleListPageState('1', '2', 'tag1', {
     get: (path, fail, ok) => void pending.push({ path, ok, fail }),

@@ -8,7 +8,7 @@ import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';
 import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { getNewestMatchId, HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
 export interface AllScheduleListDeps {

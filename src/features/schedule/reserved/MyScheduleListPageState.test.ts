@@ -25,7 +25,7 @@ function setUp(auth = 'Basic x', bus = new EventBus()) {
   });
   const state = new MyScheduleListPageState({ get: (path, fail, ok) => void pending.push({ path, ok, fail }), bus, userInfo, reserve });
   const moves: number[] = [];
-  state.scroller = { jumpTo: () => undefined, animateTo: (o) => (moves.push(o), Promise.resolve()), stop: () => undefined };
+  state.scroller = { jumpTo: () => undefined, animateTo: (o) => (moves.push(o), Promise.resolve()), stop: () => undefined, offsetOf: () => null };
   state.initState();
   return { state, pending, bus, userInfo, reserve, moves };
 }

@@ -10,7 +10,7 @@ import { defaultGet, reservedSchedulePath, type GetRequest } from '../api';
 import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { firstOpenPosition, reservedOffset, type RowPosition } from '../dayGroups';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
 export interface MyScheduleListDeps {
