@@ -3,7 +3,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { DefaultStatusWidget } from '../../../shell/status';
+import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import type { ListScroller } from '../../../kit/list';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
@@ -87,6 +87,7 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
         </div>
       )}
       {n.showEmpty && <DefaultStatusWidget />}
+      {n.showFail && <NetWorkTipWidget onTap={() => state.retry()} />}
     </div>
   );
   if (leagueId === '1' || state.isAllTab) return <ScrollablePage child={content} widgetTabIndex={2} />;

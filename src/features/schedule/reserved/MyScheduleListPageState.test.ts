@@ -104,3 +104,20 @@ describe('the reserved list', () => {
     expect(moves).toHaveLength(2);
   });
 });
+
+describe('the reserved list and refused replies', () => {
+  it.each([
+    { name: 'an error envelope', body: encodeJson(jsonMapOf({ error: 1, message: '服务异常', data: null })) },
+    { name: 'an error envelope with rows', body: encodeJson(jsonMapOf({ error: 1, data: { prev: '', next: '', list: [row('x', at(2))] } })) },
+  ])('treats $name as a failure: the fail block, then a retry from the same cursor', async ({ body }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, pending } = setUp();
+    await state.afterFirstFrame();
+    pending[0].ok(body);
+    expect([state.notifier.loadStatus, shown(state)]).toEqual([LoadStatus.fail, []]);
+    state.retry();
+    expect(pending[1].path).toBe('/v5/member/game/schedule/0');
+    pending[1].ok(reply('', '', [row('a', at(2))]));
+    expect([state.notifier.loadStatus, shown(state)]).toEqual([LoadStatus.success, [['a']]]);
+  });
+});
