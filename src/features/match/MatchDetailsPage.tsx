@@ -5,7 +5,7 @@ import { useNotifier } from '../../platform/notifier';
 import { useSelected } from './useSelected';
 import { px, sp, toPx, useScreen } from '../../platform/screen';
 import { MyApp } from '../../shell/app/MyApp';
-import { PageBusContext } from '../../shell/events/pageBus';
+import { PageBusContext } from '../../platform/events/pageBus';
 import type { EventDetailsArgs } from '../../shell/routes/routeTable';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import { toPx } from '../../platform/screen';
 import { InFlight, Lifetime, Poller } from '../../platform/page';
 import { isBeforeEnd, LeagueId, MatchStatus } from '../../entities';
-import { eventBus } from '../../shell/events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import {
   LoginStateNoticeEvent,
   MatchDetailsHeightUpdateEvent,

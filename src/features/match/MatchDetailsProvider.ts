@@ -15,7 +15,7 @@ import type { NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { isBasketball, isBeforeEnd, isFootball, MatchStatus } from '../../entities';
 import { dataMap, readReply } from '../../core/net';
 import { InFlight, Latest, Lifetime } from '../../platform/page';
-import { EventBus } from '../../shell/events/eventBus';
+import { EventBus } from '../../platform/events/eventBus';
 import { MatchDetailsFields } from './MatchDetailsFields';
 import { ScheduleLiveTextUpdateNoticeEvent } from '../../shell/events/events';
 import { LoadStatus } from '../../shell/status/LoadStatus';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../core/json';
-import { EventBus } from '../../shell/events/eventBus';
+import { EventBus } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent, CalendarSelectNoticeEvent } from '../../shell/events/events';
 import { SchedulePageState, type SchedulePageDeps } from './SchedulePageState';
 import { readScheduleTabs } from './scheduleTabs';
 
-vi.mock('../../core/api', () => ({ getTabBarInfo: vi.fn(), getTeamInfo: vi.fn(), updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../shell/api', () => ({ getTabBarInfo: vi.fn(), getTeamInfo: vi.fn(), updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 
 const config = (navs: object[]) => encodeJson(jsonMapOf({ error: 0, data: { nav: navs } }));
 const SUB = [

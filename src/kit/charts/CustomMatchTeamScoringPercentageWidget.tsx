@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ChartSectorData } from '../../entities/tables/chartSectorData';
-import { eventBus, type EventBus, type Subscription } from '../../shell/events/eventBus';
+import { eventBus, type EventBus, type Subscription } from '../../platform/events/eventBus';
 import { UpdateScoreAnimationEvent } from '../../shell/events/events';
-import { usePageBus } from '../../shell/events/pageBus';
+import { usePageBus } from '../../platform/events/pageBus';
 import { themeColors } from '../../shell/theme';
 import { px, sp } from '../../platform/screen';
 import { DonutChartPainter } from './DonutChartPainter';

@@ -1,5 +1,5 @@
 import { px, sp, useScreen } from '../../platform/screen';
-import { usePageBus } from '../../shell/events/pageBus';
+import { usePageBus } from '../../platform/events/pageBus';
 import { NavigationBarScrollEvent } from '../../shell/events/events';
 import type { NavigationBarType } from '../../shell/events/payloads';
 import { themeColors } from '../../shell/theme';

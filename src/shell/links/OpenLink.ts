@@ -8,7 +8,7 @@ import {
   KIND_TEAM,
   linkOperation,
   updateRecommendState,
-} from '../../core/api';
+} from '../api';
 import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';

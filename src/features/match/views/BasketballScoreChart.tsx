@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { DESIGN_WIDTH, px, sp, toPx, useScreen } from '../../../platform/screen';
-import { usePageBus } from '../../../shell/events/pageBus';
+import { usePageBus } from '../../../platform/events/pageBus';
 import { MatchDetailsHeightUpdateEvent, ScheduleLiveTextUpdateNoticeEvent } from '../../../shell/events/events';
 import { themeColors } from '../../../shell/theme';
 import { getCurrentNumberText, getTeamLeadingScore, ScoreChartModel, type ScoreEvent } from './scoreChartModel';

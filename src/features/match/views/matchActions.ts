@@ -1,4 +1,4 @@
-import { updateMatchAppointmentStatus } from '../../../core/api';
+import { updateMatchAppointmentStatus } from '../../../shell/api';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { DioUtils, dioUtils } from '../../../core/net';
 import { openInBrowser } from '../../../kit/web/launchOutside';

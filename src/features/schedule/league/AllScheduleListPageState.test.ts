@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../../core/json';
-import { EventBus } from '../../../shell/events/eventBus';
+import { EventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { $MatchListEntityFromJson } from '../../../entities';
 import type { ListScroller } from '../../../kit/list';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
 
-vi.mock('../../../core/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../../shell/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 
 const NOW = new Date(2026, 2, 2, 15).getTime();
 const at = (d: number, h = 12) => new Date(2026, 2, d, h).getTime() / 1000;

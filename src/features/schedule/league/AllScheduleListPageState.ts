@@ -1,8 +1,8 @@
 import { cursorPage, Lifetime, type PageDirection, type PageRequest } from '../../../platform/page';
-import { eventBus, type EventBus } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider, type UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { updateMatchAppointmentStatus, getEventData } from '../../../core/api';
+import { updateMatchAppointmentStatus, getEventData } from '../../../shell/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
 import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../../core/json';
-import { EventBus, eventBus } from '../../../shell/events/eventBus';
+import { EventBus, eventBus } from '../../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { $MatchListEntityFromJson } from '../../../entities';
 import { MyScheduleListPageState } from './MyScheduleListPageState';
 
-vi.mock('../../../core/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../../shell/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 vi.mock('../../../shell/dialogs', () => ({ DialogUtils: { showLoginTipDialog: vi.fn() } }));
 
 const at = (d: number, h = 12) => new Date(2026, 2, d, h).getTime() / 1000;

@@ -1,9 +1,9 @@
 import { cursorPage, Lifetime, type PageDirection } from '../../../platform/page';
-import { eventBus, type EventBus } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider, type UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { DialogUtils } from '../../../shell/dialogs';
-import { getEventData, updateMatchAppointmentStatus } from '../../../core/api';
+import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
 import { defaultGet, reservedSchedulePath, type GetRequest } from '../api';
