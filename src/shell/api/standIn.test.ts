@@ -12,7 +12,7 @@ import { AppUtils } from './AppUtils';
 import { JPushUtil } from './JPushUtil';
 import { getTabBarInfo } from './accountApi';
 import { appointmentMatch, updateMatchAppointmentStatus } from './contentApi';
-import { getDynamicInfo, getNameCorrespondId, mInfoMap } from './navigationApi';
+import { getDynamicInfo, getNameCorrespondId, mInfoMap } from '../routes/navigationApi';
 import { goSubmitTask } from './taskApi';
 import { UpdateClient, getVersionUpdateInfo } from './updateApi';
 

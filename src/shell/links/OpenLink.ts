@@ -13,7 +13,7 @@ import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonV
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DialogUtils, openOutside, startLogin } from '../dialogs';
-import { openMainFrame, pushNamed } from '../routes/navigation';
+import { openMainFrame, pushNamed, pushNamedUnchecked } from '../routes/navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 import { resolveLink, type LinkAction } from './linkTable';
 import { isHttpUrl } from './linkText';
@@ -129,7 +129,7 @@ export const OpenLink = {
         getNewInformationData(action.id);
         return;
       case 'route':
-        void pushNamed(action.name, action.args);
+        void pushNamedUnchecked(action.name, action.args);
         return;
       case 'webView':
         void pushNamed('/WebView', { url: action.url, mTitle: '' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushNamed } from '../routes/navigation';
+import { pushNamed } from './navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 import { MobStatUtil } from '../stats/MobStatUtil';
 import { eventBus } from '../../platform/events/eventBus';
@@ -8,7 +8,7 @@ import { overlay } from '../../platform/overlay/overlay';
 import { DioUtils } from '../../core/net/DioUtils';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { appLinkState } from './appLinkState';
+import { appLinkState } from '../api/appLinkState';
 import {
   getAuthorInfo,
   getDynamicInfo,
@@ -22,9 +22,9 @@ import {
   jumpToWidgetPage,
   mInfoMap,
 } from './navigationApi';
-import { fakeApi, settle } from './testing/fakeApi';
+import { fakeApi, settle } from '../api/testing/fakeApi';
 
-vi.mock('../routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('./navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 vi.mock('../stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
 
