@@ -1,7 +1,7 @@
-import { encodeJson } from '../json/encode';
-import { dioUtils } from '../net/DioUtils';
-import { getDecryptionData } from '../net/decryptionData';
-import { SpDataUtil } from '../prefs/SpDataUtil';
+import { encodeJson } from '../../core/json/encode';
+import { dioUtils } from '../../core/net/DioUtils';
+import { getDecryptionData } from '../../core/net/decryptionData';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt } from './envelope';
 import { parseEntity } from './entityParse';
 
