@@ -6,6 +6,8 @@ import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
 import { installThemeCss } from '../theme';
 import { MyApp } from './MyApp';
 import { installTestHooks } from './testHooks';
+import { setLoginEntry } from '../dialogs/loginEntry';
+import { accountLoginEntry } from '../routes/routePages';
 
 export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 
@@ -18,6 +20,7 @@ export async function main(root: HTMLElement): Promise<void> {
   SpDataUtil.leagueEntryTemplate = leagueEntryTemplate;
   await dotenv.load('./app.env');
   installThemeCss();
+  setLoginEntry(accountLoginEntry);
   installTestHooks();
   createRoot(root).render(<MyApp />);
 }

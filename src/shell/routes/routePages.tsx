@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { LoginEntry } from '../dialogs/loginEntry';
 import type { RouteArgsMap, RouteName } from './routeTable';
 
 /** A page of the table: it receives its route's argument, already in the table's form, as `args`. */
@@ -11,6 +12,8 @@ const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
+const account = () => import('../../features/account');
+const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -30,4 +33,12 @@ export const routePages: RoutePages = {
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
+  '/SettingPage': SettingPage,
+};
+
+/** The account pages' login flow; its code loads with theirs, on the first login. */
+export const accountLoginEntry: LoginEntry = (link, onTap) => {
+  account()
+    .then((m) => m.Verify.loginAuth({ link, callBack: onTap }))
+    .catch((error: unknown) => console.warn('the login pages could not be loaded', error));
 };

@@ -1,0 +1,101 @@
+import type { JsonMap } from '../../core/json';
+import { ChangeNotifier } from '../../platform/notifier';
+import { messageOf, succeeded } from './api';
+import { loadCaptcha } from './captcha';
+import type { AccountDeps } from './deps';
+import { LOGIN_FAILED } from './loginSession';
+import { isFourDigits } from './rules';
+
+export class MyChangeNotifier extends ChangeNotifier {
+  phone = '';
+  captcha = '';
+  captchaRecord: JsonMap | null = null;
+  picture: string | null = null;
+
+  set(patch: Partial<Pick<MyChangeNotifier, 'phone' | 'captcha' | 'captchaRecord' | 'picture'>>): void {
+    Object.assign(this, patch);
+    this.notifyListeners();
+  }
+}
+
+export interface BindPhoneInputs {
+  preHash: string;
+  link: string | null;
+  callBack?: () => void;
+}
+
+export interface BindPhoneHost {
+  blur(): void;
+  openSecurityPage(phone: string): void;
+}
+
+/** The binding page: the phone and a picture captcha, then an SMS code to that phone. */
+export class BindPhoneState {
+  readonly notifier = new MyChangeNotifier();
+  private disposed = false;
+  private sending = false;
+  private ticket = 0;
+
+  constructor(
+    readonly inputs: BindPhoneInputs,
+    private readonly host: BindPhoneHost,
+    private readonly deps: AccountDeps,
+  ) {}
+
+  initState(): void {
+    this.disposed = false;
+    void this.getCaptcha();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getCaptcha(): Promise<void> {
+    const ticket = ++this.ticket;
+    const load = await loadCaptcha(this.deps.api);
+    if (this.disposed || ticket !== this.ticket || load.kind !== 'loaded') return;
+    this.notifier.set({ captchaRecord: load.data, picture: load.picture });
+  }
+
+  /** "下一步". */
+  async sendLoginPost(): Promise<void> {
+    const n = this.notifier;
+    const phone = n.phone.trim();
+    if (phone === '') {
+      this.deps.toast('请输入你的手机号');
+      return;
+    }
+    const captcha = n.captcha.trim();
+    if (!isFourDigits(captcha)) {
+      this.deps.toast('请输入正确的验证码');
+      return;
+    }
+    this.host.blur();
+    const hash = n.captchaRecord?.get('captcha_hash');
+    if (typeof hash !== 'string' || this.sending) return;
+    await this.sendVerificationCode(phone, captcha, hash);
+  }
+
+  private async sendVerificationCode(phone: string, captcha: string, hash: string): Promise<void> {
+    const deps = this.deps;
+    this.sending = true;
+    deps.showBusy('正在发送短信验证码...');
+    const result = await deps.api.sendSms({ phone, captcha, captcha_hash: hash });
+    this.sending = false;
+    deps.hideBusy();
+    if (this.disposed) return;
+    if (result.kind === 'failed') {
+      deps.toast(LOGIN_FAILED);
+      return;
+    }
+    if (!succeeded(result)) {
+      // The captcha is spent on the server either way.
+      void this.getCaptcha();
+      const message = messageOf(result.reply);
+      if (message !== '') deps.toast(message);
+      return;
+    }
+    this.host.openSecurityPage(phone);
+  }
+}

@@ -1,0 +1,53 @@
+/**
+ * A one-second countdown as the account pages run it: each tick lowers the seconds by one while they are above
+ * 0; the tick that finds 0 stops the timer. So a start at 59 shows 59 down to 1, then 0 one tick later.
+ */
+export class Countdown {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
+  seconds = 0;
+
+  constructor(private readonly onChange: () => void) {}
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Sets the seconds and starts ticking; a running countdown is replaced, never doubled. */
+  start(from: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.stopTimer();
+    this.disposed = false;
+    this.seconds = from;
+    if (notify) this.onChange();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** Stops and shows 0. */
+  cancel(): void {
+    this.stopTimer();
+    if (this.seconds !== 0) {
+      this.seconds = 0;
+      this.onChange();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopTimer();
+  }
+
+  private tick(): void {
+    if (this.seconds === 0) {
+      this.stopTimer();
+      return;
+    }
+    if (this.disposed) return;
+    this.seconds -= 1;
+    this.onChange();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

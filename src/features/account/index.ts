@@ -1,0 +1,2 @@
+export { Verify, type LoginInputs } from './Verify';
+export { SettingPage } from './SettingPage';
