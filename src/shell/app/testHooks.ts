@@ -25,6 +25,8 @@ export interface AppTestHooks {
   oneTap: FakeOneTapLoginSdk | null;
   weChat: FakeWeChatSdk | null;
   pushNamed(name: string, args?: unknown): void;
+  /** What the system answers about the app's notifications. */
+  setNotificationsEnabled(enabled: boolean): void;
   [extra: string]: unknown;
 }
 
@@ -63,6 +65,9 @@ export function installTestHooks(target: Window = window): void {
       return fake;
     },
     pushNamed: (name, args) => void pushNamed(name, args),
+    setNotificationsEnabled(enabled) {
+      if (pushSdk instanceof WebPushSdk) pushSdk.notificationsEnabled = enabled;
+    },
   };
   installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;

@@ -14,6 +14,12 @@ const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => (
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
 const account = () => import('../../features/account');
 const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));
+const AccountSecurityPage = lazy(() => account().then((m) => ({ default: m.AccountSecurityPage })));
+const PhoneSecurityVerificationPage = lazy(() => account().then((m) => ({ default: m.PhoneSecurityVerificationPage })));
+const ChangePhonePage = lazy(() => account().then((m) => ({ default: m.ChangePhonePage })));
+const ChangePasswordPage = lazy(() => account().then((m) => ({ default: m.ChangePasswordPage })));
+const MessagePushSettingsPage = lazy(() => account().then((m) => ({ default: m.MessagePushSettingsPage })));
+const SystemAuthorityManagementPage = lazy(() => account().then((m) => ({ default: m.SystemAuthorityManagementPage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -34,6 +40,12 @@ export const routePages: RoutePages = {
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
   '/SettingPage': SettingPage,
+  '/AccountSecurityPage': AccountSecurityPage,
+  '/PhoneSecurityVerificationPage': PhoneSecurityVerificationPage,
+  '/ChangePhonePage': ChangePhonePage,
+  '/ChangePasswordPage': ChangePasswordPage,
+  '/MessagePushSettingsPage': MessagePushSettingsPage,
+  '/SystemAuthorityManagementPage': SystemAuthorityManagementPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */
