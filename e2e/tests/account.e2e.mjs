@@ -20,7 +20,7 @@ async function expectGone(locator, what, timeout = 10_000) {
  */
 async function start(page, app) {
   const url = app.appUrl;
-  app.standIn.setFault('/update/', { status: 503 });
+  app.standIn.setFault('/update/', { malformed: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
@@ -212,8 +212,15 @@ describe('account: login', () => {
     await start(page, app);
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
     const list = page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
+    await expectVisible(list.locator('.schedule-row'), 'the schedule rows', 15_000);
     const button = list.locator('.schedule-row button', { hasText: /^预约$/ }).first();
-    await expectVisible(button, 'a "预约" button', 15_000);
+    // A match not yet started may lie pages ahead of the present: scroll on until one is drawn.
+    for (let i = 0; i < 30 && (await button.count()) === 0; i++) {
+      await list.locator('.kit-refresh-list').first().evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(400);
+    }
+    await button.scrollIntoViewIfNeeded();
+    await expectVisible(button, 'a "预约" button');
     const id = await button.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
     await button.click();
     await expectVisible(sheet(page), 'the login sheet');

@@ -147,7 +147,7 @@ export class SettingPageState {
     await this.host.clearWebCookies().catch(() => undefined);
     this.deps.fire(new RefreshMessageEvent());
     this.deps.fire(new LoginStateNoticeEvent(false));
-    this.deps.refreshUserState();
+    void this.deps.refreshUserState();
     this.host.close();
   }
 }

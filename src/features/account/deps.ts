@@ -24,8 +24,8 @@ export interface AccountDeps {
   bindPushId(): Promise<void>;
   reportLoginTask(): void;
   deviceInfo(): Promise<string>;
-  /** The app-wide copy of the session follows the stored one. */
-  refreshUserState(): void;
+  /** The app-wide copy of the session (and the reserved matches) follows the stored one. */
+  refreshUserState(): Promise<void>;
   now(): number;
 }
 
@@ -41,7 +41,7 @@ export const appDeps: AccountDeps = {
   bindPushId: () => JPushUtil.setJPushid(),
   reportLoginTask: () => void goSubmitTask('12', '0', '0', '2').catch(() => undefined),
   deviceInfo: () => AppUtils.getDeviceInfo().catch(() => '{}'),
-  refreshUserState: () => void userInfoProvider.getHeadBase().catch(() => undefined),
+  refreshUserState: () => userInfoProvider.getHeadBase().catch(() => undefined),
   now: () => Date.now(),
 };
 

@@ -39,13 +39,13 @@ describe('login session', () => {
       'event HomeTeamStatusEvent',
       'put expire',
       'push binding',
+      'refresh user state',
       'hide busy',
       'close',
       'event LoginStateNoticeEvent(true)',
       `replay ${base.link}`,
       'toast 登录成功',
       'callback',
-      'refresh user state',
       'task 12',
     ]);
     expect(prefs.get('Authorization')).toBe(btoa('a1:s1'));

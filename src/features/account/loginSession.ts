@@ -65,6 +65,8 @@ export async function finishLogin(reply: JsonMap, finish: LoginFinish, deps: Acc
   await deps.putString('expire', session.expire);
   if (finish.awaitPushBinding) await deps.bindPushId().catch(() => undefined);
   else void deps.bindPushId().catch(() => undefined);
+  // Before the pending action runs, so that its gate sees the login and the reserved list it extends is current.
+  await deps.refreshUserState();
   deps.hideBusy();
   if (finish.toastFirst) deps.toast(LOGIN_SUCCEEDED);
   finish.closeRoutes();
@@ -72,8 +74,6 @@ export async function finishLogin(reply: JsonMap, finish: LoginFinish, deps: Acc
   deps.afterLoginEvent(finish.link);
   if (!finish.toastFirst) deps.toast(LOGIN_SUCCEEDED);
   finish.callBack?.();
-  // After the action, so the reserved list read back already holds what the action reserved.
-  deps.refreshUserState();
   if (finish.reportTask) deps.reportLoginTask();
   return true;
 }

@@ -48,7 +48,10 @@ export function fakeDeps(api: AccountApi, stored: Partial<Record<SpTextKey, stri
     }),
     reportLoginTask: () => log.push('task 12'),
     deviceInfo: () => Promise.resolve('{"model":"test"}'),
-    refreshUserState: () => log.push('refresh user state'),
+    refreshUserState: () => {
+      log.push('refresh user state');
+      return Promise.resolve();
+    },
     now: () => 1_700_000_000_000,
   };
   return { deps, log, prefs };
