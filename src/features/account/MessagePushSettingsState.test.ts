@@ -3,7 +3,7 @@ import type { SpIntKey } from '../../core/prefs/spKeys';
 import { MASTER, MessagePushSettingsState } from './MessagePushSettingsState';
 import { fakeApi, fakeDeps, reply } from './testing/fakeDeps';
 
-function page({ session = '', permission = true, stored = {} as Partial<Record<SpIntKey, number>>, get = reply({ error: 0, data: { result: { 1: 0, 2: 1, 3: 1, 4: 1 } } }) } = {}) {
+function page({ session = '', permission = true, stored = {}, get = reply({ error: 0, data: { result: { 1: 0, 2: 1, 3: 1, 4: 1 } } }) } = {}) {
   const { api, calls } = fakeApi({ pushLimitGet: get, pushLimitSet: reply({ error: 0 }) });
   const { deps } = fakeDeps(api, { Authorization: session });
   const ints = new Map<SpIntKey, number>(Object.entries(stored) as [SpIntKey, number][]);
