@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
+import { Latest } from '../../platform/page';
 import { messageOf, succeeded } from './api';
 import { loadCaptcha } from './captcha';
 import type { AccountDeps } from './deps';
@@ -34,7 +35,7 @@ export class BindPhoneState {
   readonly notifier = new MyChangeNotifier();
   private disposed = false;
   private sending = false;
-  private ticket = 0;
+  private readonly loads = new Latest();
 
   constructor(
     readonly inputs: BindPhoneInputs,
@@ -49,12 +50,13 @@ export class BindPhoneState {
 
   dispose(): void {
     this.disposed = true;
+    this.loads.invalidate();
   }
 
   async getCaptcha(): Promise<void> {
-    const ticket = ++this.ticket;
+    const ticket = this.loads.take();
     const load = await loadCaptcha(this.deps.api);
-    if (this.disposed || ticket !== this.ticket || load.kind !== 'loaded') return;
+    if (!this.loads.isCurrent(ticket) || load.kind !== 'loaded') return;
     this.notifier.set({ captchaRecord: load.data, picture: load.picture });
   }
 

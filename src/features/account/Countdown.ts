@@ -1,10 +1,12 @@
+import { Lifetime, type Cancel } from '../../platform/page';
+
 /**
  * A one-second countdown as the account pages run it: each tick lowers the seconds by one while they are above
  * 0; the tick that finds 0 stops the timer. So a start at 59 shows 59 down to 1, then 0 one tick later.
  */
 export class Countdown {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  private timer: Cancel | null = null;
+  private readonly life = new Lifetime();
   seconds = 0;
 
   constructor(private readonly onChange: () => void) {}
@@ -16,10 +18,10 @@ export class Countdown {
   /** Sets the seconds and starts ticking; a running countdown is replaced, never doubled. */
   start(from: number, { notify = true }: { notify?: boolean } = {}): void {
     this.stopTimer();
-    this.disposed = false;
+    this.life.revive();
     this.seconds = from;
     if (notify) this.onChange();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer = this.life.every(1000, () => this.tick());
   }
 
   /** Stops and shows 0. */
@@ -32,8 +34,8 @@ export class Countdown {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.stopTimer();
+    this.timer = null;
+    this.life.dispose();
   }
 
   private tick(): void {
@@ -41,13 +43,12 @@ export class Countdown {
       this.stopTimer();
       return;
     }
-    if (this.disposed) return;
     this.seconds -= 1;
     this.onChange();
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 }

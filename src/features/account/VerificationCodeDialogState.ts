@@ -1,6 +1,7 @@
 import { mapAt } from '../../core/api/envelope';
 import type { JsonMap } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
+import { Latest, Lifetime } from '../../platform/page';
 import { errorCodeOf, messageOf, succeeded } from './api';
 import type { AccountDeps } from './deps';
 import { captchaPicture, isFourDigits } from './rules';
@@ -40,9 +41,8 @@ export interface VerificationCodeInputs {
 /** The picture captcha of the login sheet; in SMS mode it also requests the code. */
 export class VerificationCodeDialogState {
   readonly notifier = new MyChangeNotifier();
-  private disposed = false;
-  private loadTicket = 0;
-  private handBack: ReturnType<typeof setTimeout> | null = null;
+  private readonly life = new Lifetime();
+  private readonly loads = new Latest();
 
   constructor(
     private readonly inputs: VerificationCodeInputs,
@@ -50,14 +50,17 @@ export class VerificationCodeDialogState {
   ) {}
 
   initState(): void {
-    this.disposed = false;
+    this.life.revive();
     void this.getCaptcha();
   }
 
   dispose(): void {
-    this.disposed = true;
-    if (this.handBack !== null) clearTimeout(this.handBack);
-    this.handBack = null;
+    this.life.dispose();
+    this.loads.invalidate();
+  }
+
+  private get disposed(): boolean {
+    return !this.life.isAlive;
   }
 
   onCodeChanged(text: string): void {
@@ -65,10 +68,10 @@ export class VerificationCodeDialogState {
   }
 
   async getCaptcha(): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const ticket = this.loads.take();
     this.notifier.update({ loadState: CAPTCHA_LOADING });
     const result = await this.deps.api.captcha();
-    if (this.disposed || ticket !== this.loadTicket) return;
+    if (!this.loads.isCurrent(ticket)) return;
     const data = result.kind === 'reply' ? mapAt(result.reply, 'data') : null;
     const picture = data ? captchaPicture(data.get('captcha_image')) : null;
     if (data === null || picture === null || typeof data.get('captcha_hash') !== 'string') {
@@ -121,9 +124,6 @@ export class VerificationCodeDialogState {
   }
 
   private later(fn: () => void): void {
-    this.handBack = setTimeout(() => {
-      this.handBack = null;
-      fn();
-    }, HAND_BACK_MS);
+    this.life.later(HAND_BACK_MS, fn);
   }
 }

@@ -1,6 +1,6 @@
-import { decodeReply, errorIsNumberZero, errorIsZeroText, messageOf, textOf } from '../../core/api/envelope';
+import { decodeReply, messageOf, textOf } from '../../core/api/envelope';
 import type { JsonMap } from '../../core/json';
-import { dioUtils } from '../../core/net';
+import { dioUtils, envelopeSucceeded } from '../../core/net';
 
 /** What one account request came to: no usable reply (transport failure, not a JSON object), or the reply. */
 export type ApiResult = { kind: 'failed'; status: number } | { kind: 'reply'; reply: JsonMap };
@@ -60,12 +60,12 @@ export const accountApi: AccountApi = {
 
 /** The reply's "error" is 0, as a number or its text. */
 export function succeeded(result: ApiResult): boolean {
-  return result.kind === 'reply' && errorIsZeroText(result.reply);
+  return result.kind === 'reply' && envelopeSucceeded(result.reply, 'zero');
 }
 
 /** The reply's "error" is the number 0 (the text "0" does not count). */
 export function succeededStrictly(result: ApiResult): boolean {
-  return result.kind === 'reply' && errorIsNumberZero(result.reply);
+  return result.kind === 'reply' && envelopeSucceeded(result.reply, 'numberZero');
 }
 
 export function errorCodeOf(reply: JsonMap): string {
