@@ -213,16 +213,19 @@ describe('account: login', () => {
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
     const list = page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
     await expectVisible(list.locator('.schedule-row'), 'the schedule rows', 15_000);
+    // The day before is put above the present once the first jump has settled.
+    await page.waitForTimeout(2500);
     const button = list.locator('.schedule-row button', { hasText: /^预约$/ }).first();
     // A match not yet started may lie pages ahead of the present: scroll on until one is drawn.
     for (let i = 0; i < 30 && (await button.count()) === 0; i++) {
       await list.locator('.kit-refresh-list').first().evaluate((el) => el.scrollBy(0, el.clientHeight));
       await page.waitForTimeout(400);
     }
-    await button.scrollIntoViewIfNeeded();
     await expectVisible(button, 'a "预约" button');
     const id = await button.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
-    await button.click();
+    const reserve = list.locator(`.schedule-row[data-match-id="${id}"] button`, { hasText: /^预约$/ });
+    await reserve.scrollIntoViewIfNeeded();
+    await reserve.click();
     await expectVisible(sheet(page), 'the login sheet');
     await smsLogin(page, app, '13912340005');
     await expectVisible(page.getByText('登录成功'), 'the success toast');

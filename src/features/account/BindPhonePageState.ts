@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
 import { Latest } from '../../platform/page';
-import { messageOf, succeeded } from './api';
+import { acceptedReply, succeeded } from './api';
 import { loadCaptcha } from './captcha';
 import type { AccountDeps } from './deps';
 import { LOGIN_FAILED } from './loginSession';
@@ -87,17 +87,9 @@ export class BindPhoneState {
     this.sending = false;
     deps.hideBusy();
     if (this.disposed) return;
-    if (result.kind === 'failed') {
-      deps.toast(LOGIN_FAILED);
-      return;
-    }
-    if (!succeeded(result)) {
-      // The captcha is spent on the server either way.
-      void this.getCaptcha();
-      const message = messageOf(result.reply);
-      if (message !== '') deps.toast(message);
-      return;
-    }
+    // A refused code spends the captcha on the server: a new one is shown.
+    if (result.kind === 'reply' && !succeeded(result)) void this.getCaptcha();
+    if (acceptedReply(result, deps.toast, LOGIN_FAILED) === null) return;
     this.host.openSecurityPage(phone);
   }
 }

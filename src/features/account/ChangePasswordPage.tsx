@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { AccountIcon } from './accountIcons';
-import { messageOf, succeededStrictly } from './api';
+import { acceptedReply } from './api';
 import { PERSONAL_TAB } from './ChangePhonePage';
 import { accountDeps, type AccountDeps } from './deps';
 import { passwordsAccepted } from './rules';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const STAT_NAME = '修改密码页';
@@ -67,17 +66,9 @@ export class ChangePasswordStatePage {
     this.sending = true;
     const result = await this.deps.api.changePassword({ password, password2 });
     this.sending = false;
-    if (result.kind === 'failed') {
-      this.deps.toast('网络错误');
-      return;
-    }
-    if (succeededStrictly(result)) {
-      this.deps.toast('修改成功');
-      this.openPersonalTab();
-      return;
-    }
-    const message = messageOf(result.reply);
-    if (message !== '') this.deps.toast(message);
+    if (acceptedReply(result, this.deps.toast, '网络错误', true) === null) return;
+    this.deps.toast('修改成功');
+    this.openPersonalTab();
   }
 }
 
@@ -107,15 +98,7 @@ function PasswordRow({ state, field, hint }: { state: ChangePasswordStatePage; f
 }
 
 export function ChangePasswordPage() {
-  const [state] = useState(() => new ChangePasswordStatePage(() => void openMainFrame(PERSONAL_TAB), accountDeps()));
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(STAT_NAME).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(STAT_NAME).catch(() => undefined);
-    };
-  }, [state]);
+  const state = usePageState(() => new ChangePasswordStatePage(() => void openMainFrame(PERSONAL_TAB), accountDeps()), STAT_NAME);
   useNotifier(state.notifier);
   return (
     <div className="account-page" data-testid="change-password-page" style={{ background: '#f2f2f6' }}>

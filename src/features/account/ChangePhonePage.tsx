@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { AccountIcon } from './accountIcons';
 import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { accountDeps } from './deps';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const STAT_NAME = '更换手机号页';
@@ -16,7 +16,7 @@ export const PERSONAL_TAB = [4, 0];
 export function ChangePhonePage() {
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new ChangePhoneStatePage(
         {
@@ -28,15 +28,8 @@ export function ChangePhonePage() {
         },
         accountDeps(),
       ),
+    STAT_NAME,
   );
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(STAT_NAME).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(STAT_NAME).catch(() => undefined);
-    };
-  }, [state]);
   const n = useNotifier(state.notifier);
   const seconds = n.countdown.seconds;
   return (

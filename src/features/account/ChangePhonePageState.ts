@@ -1,6 +1,6 @@
 import { $UserInfoEntityFromJson } from '../../entities';
 import { ChangeNotifier } from '../../platform/notifier';
-import { messageOf, succeeded } from './api';
+import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
 
@@ -50,16 +50,7 @@ export class ChangePhoneStatePage {
     this.sending = true;
     const result = await this.deps.api.sendSms({ phone: n.phone });
     this.sending = false;
-    if (!this.mounted) return;
-    if (result.kind === 'failed') {
-      this.deps.toast('网络错误');
-      return;
-    }
-    if (!succeeded(result)) {
-      const message = messageOf(result.reply);
-      if (message !== '') this.deps.toast(message);
-      return;
-    }
+    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     n.countdown.start(CHANGE_PHONE_SECONDS, { notify: false });
   }
 
@@ -82,28 +73,11 @@ export class ChangePhoneStatePage {
   private async sendUpdate(phone: string, phoneCode: string): Promise<void> {
     const deps = this.deps;
     const device = await deps.deviceInfo();
-    const result = await deps.api.changePhone({ phone, phoneCode, device });
-    if (result.kind === 'failed') {
-      deps.toast('网络错误');
-      return;
-    }
-    if (!succeeded(result)) {
-      const message = messageOf(result.reply);
-      if (message !== '') deps.toast(message);
-      return;
-    }
+    if (acceptedReply(await deps.api.changePhone({ phone, phoneCode, device }), deps.toast, '网络错误') === null) return;
     this.notifier.countdown.dispose();
-    const record = await deps.api.memberRecord();
-    if (record.kind === 'failed') {
-      deps.toast('网络错误');
-      return;
-    }
-    if (!succeeded(record)) {
-      const message = messageOf(record.reply);
-      if (message !== '') deps.toast(message);
-      return;
-    }
-    const entity = $UserInfoEntityFromJson(record.reply);
+    const record = acceptedReply(await deps.api.memberRecord(), deps.toast, '网络错误');
+    if (record === null) return;
+    const entity = $UserInfoEntityFromJson(record);
     if (entity.data?.userInfo) void deps.putString('UserInfoData', entity.recordText());
     this.host.openPersonalTab();
   }

@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../core/json';
 import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { openDialog } from '../../shell/dialogs';
 import { AccountIcon } from './accountIcons';
-import { messageOf, succeeded } from './api';
+import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
 import { digitsOnly, isFourDigits } from './rules';
+import { usePageState } from './usePageState';
 import './account.css';
 
 class MyChangeNotifier extends ChangeNotifier {
@@ -66,27 +66,14 @@ export class GraphicVerificationCodeState {
     this.sending = true;
     const result = await this.deps.api.sendSms({ phone: this.phone, captcha: code, captcha_hash: hash });
     this.sending = false;
-    if (this.disposed) return;
-    if (result.kind === 'failed') {
-      this.deps.toast(LOGIN_FAILED);
-      return;
-    }
-    if (!succeeded(result)) {
-      const message = messageOf(result.reply);
-      if (message !== '') this.deps.toast(message);
-      return;
-    }
+    if (this.disposed || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
     this.close();
     this.onSent();
   }
 }
 
 function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string; onSent: () => void; close: () => void }) {
-  const [state] = useState(() => new GraphicVerificationCodeState(phone, onSent, close, accountDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new GraphicVerificationCodeState(phone, onSent, close, accountDeps()));
   const n = useNotifier(state.notifier);
   return (
     <div className="account-captcha-dialog" role="dialog" aria-label="请输入图片验证码" style={{ height: px(200), padding: `${px(18)} ${px(16)} ${px(16)}` }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { useCloseDialog } from '../../shell/dialogs';
 import { px, sp } from '../../platform/screen';
@@ -7,6 +7,7 @@ import { AccountIcon } from './accountIcons';
 import { accountDeps } from './deps';
 import { StateLogin, type LoginSheetInputs } from './LoginDialogState';
 import { showVerificationCodeDialog } from './VerificationCodeDialog';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const BLUE = '#1c56f4';
@@ -32,7 +33,7 @@ export function LoginDialog({ link, callBack, openBinding, startOneTap }: LoginD
   const close = useCloseDialog();
   const phoneRef = useRef<HTMLInputElement>(null);
   const secondRef = useRef<HTMLInputElement>(null);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new StateLogin(
         { link, callBack },
@@ -50,10 +51,6 @@ export function LoginDialog({ link, callBack, openBinding, startOneTap }: LoginD
         accountDeps(),
       ),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const n = useNotifier(state.notifier);
   const seconds = n.countdown.seconds;
   const codeText = seconds === 0 ? '获取验证码' : `(${seconds})重新获取`;

@@ -1,32 +1,23 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { pushReplacementNamed } from '../../shell/routes/navigation';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { CodeBoxes } from './CodeBoxes';
 import { accountDeps } from './deps';
 import { PhoneSecurityVerificationPageState } from './PhoneSecurityVerificationPageState';
 import { maskPhone } from './rules';
 import { ResendLine } from './SecurityVerificationPage';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const STAT_NAME = '安全验证页';
 
 export function PhoneSecurityVerificationPage({ args }: { args: Record<string, unknown> }) {
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     const phone = typeof args.phone === 'string' ? args.phone : '';
     const type = typeof args.type === 'string' ? args.type : '';
     return new PhoneSecurityVerificationPageState(phone, type, { replaceWith: (name, a) => void pushReplacementNamed(name, a) }, accountDeps());
-  });
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(STAT_NAME).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(STAT_NAME).catch(() => undefined);
-    };
-  }, [state]);
+  }, STAT_NAME);
   const n = useNotifier(state.notifier);
   const masked = maskPhone(state.phone);
   return (

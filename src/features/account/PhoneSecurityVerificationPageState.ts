@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
-import { messageOf, succeeded } from './api';
+import { acceptedReply } from './api';
 import { cancellationUrl } from './cancellationPage';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
@@ -55,16 +55,7 @@ export class PhoneSecurityVerificationPageState {
     this.sending = true;
     const result = await this.deps.api.sendSms({ phone: this.phone });
     this.sending = false;
-    if (!this.mounted) return;
-    if (result.kind === 'failed') {
-      this.deps.toast('网络错误');
-      return;
-    }
-    if (!succeeded(result)) {
-      const message = messageOf(result.reply);
-      if (message !== '') this.deps.toast(message);
-      return;
-    }
+    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     this.lastSentAt = this.deps.now();
     n.set({ sent: true });
     n.countdown.start(RESEND_SECONDS);
@@ -75,16 +66,7 @@ export class PhoneSecurityVerificationPageState {
     this.verifying = true;
     const result = await this.deps.api.verSettings({ phoneCode: code, type: this.type });
     this.verifying = false;
-    if (!this.mounted) return;
-    if (result.kind === 'failed') {
-      this.deps.toast('网络错误');
-      return;
-    }
-    if (!succeeded(result)) {
-      const message = messageOf(result.reply);
-      if (message !== '') this.deps.toast(message);
-      return;
-    }
+    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     if (this.type === 'password') this.host.replaceWith('/ChangePasswordPage');
     else if (this.type === 'cancellation') {
       const url = cancellationUrl();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { navigatorKey, pageRoute } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
@@ -8,6 +7,7 @@ import { accountDeps } from './deps';
 import { showGraphicVerificationCodeDialog } from './GraphicVerificationCodeDialog';
 import { maskPhone } from './rules';
 import { SecurityVerificationPageState, type SecurityVerificationInputs } from './SecurityVerificationPageState';
+import { usePageState } from './usePageState';
 import './account.css';
 
 /** The resend line under the code boxes, shared by the two verification pages. */
@@ -28,11 +28,7 @@ export function ResendLine({ seconds, onResend }: { seconds: number; onResend: (
 }
 
 function SecurityVerificationPage({ inputs, closeFlow }: { inputs: SecurityVerificationInputs; closeFlow: () => void }) {
-  const [state] = useState(() => new SecurityVerificationPageState(inputs, closeFlow, accountDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new SecurityVerificationPageState(inputs, closeFlow, accountDeps()));
   const n = useNotifier(state.notifier);
   return (
     <div className="account-page" data-testid="security-verification-page" style={{ background: '#fff' }}>

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier';
-import { messageOf, succeeded } from './api';
+import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
 import { APP_CHANNEL, type AccountDeps } from './deps';
 import { finishLogin, LOGIN_FAILED } from './loginSession';
@@ -72,19 +72,13 @@ export class SecurityVerificationPageState {
     deps.showBusy('绑定中...');
     const device = await deps.deviceInfo();
     const result = await deps.api.bindPhone({ phone: this.inputs.phone, code, pre_hash: this.inputs.preHash, cid: APP_CHANNEL, device });
-    if (result.kind === 'failed') {
+    const reply = acceptedReply(result, deps.toast, LOGIN_FAILED);
+    if (reply === null) {
       deps.hideBusy();
-      deps.toast(LOGIN_FAILED);
-      return;
-    }
-    if (!succeeded(result)) {
-      deps.hideBusy();
-      const message = messageOf(result.reply);
-      if (message !== '') deps.toast(message);
       return;
     }
     await finishLogin(
-      result.reply,
+      reply,
       {
         link: this.inputs.link,
         callBack: () => this.continueOnTapEvent(),

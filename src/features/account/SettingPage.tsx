@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
@@ -6,12 +5,12 @@ import { iframeWebViewPlatform, webCookieStore } from '../../kit/web/IframeWebVi
 import { registerTestHook } from '../../shell/app/testHooks';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { pop, pushNamed } from '../../shell/routes/navigation';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { capacitorCacheDir } from './cacheDir';
 import { accountDeps } from './deps';
 import { Gap, ItemRow, Switch } from './SettingRows';
 import { defaultRemoveKey, SettingPageState } from './SettingPageState';
 import { Verify } from './Verify';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const STAT_NAME = '设置页';
@@ -19,7 +18,7 @@ const STAT_NAME = '设置页';
 registerTestHook('webCookieCalls', () => [...webCookieStore.calls]);
 
 export function SettingPage() {
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new SettingPageState(
         {
@@ -31,15 +30,8 @@ export function SettingPage() {
         },
         accountDeps(),
       ),
+    STAT_NAME,
   );
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(STAT_NAME).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(STAT_NAME).catch(() => undefined);
-    };
-  }, [state]);
   useNotifier(userInfoProvider);
   const n = useNotifier(state.notifier);
   return (

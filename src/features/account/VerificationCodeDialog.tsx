@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../core/json';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
@@ -14,6 +13,7 @@ import {
   VerificationCodeDialogState,
   type VerificationCodeInputs,
 } from './VerificationCodeDialogState';
+import { usePageState } from './usePageState';
 import './account.css';
 
 const BLUE = '#1c56f4';
@@ -39,11 +39,7 @@ export function RetryWidget({ onRetry }: { onRetry: () => void }) {
 
 /** The sheet's picture-captcha dialog. */
 export function VerificationCodeDialog(props: VerificationCodeInputs) {
-  const [state] = useState(() => new VerificationCodeDialogState(props, accountDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new VerificationCodeDialogState(props, accountDeps()));
   const n = useNotifier(state.notifier);
   const busyText = props.verifyOnly ? '正在验证' : '正在发送';
   return (

@@ -73,3 +73,18 @@ export function errorCodeOf(reply: JsonMap): string {
 }
 
 export { messageOf };
+
+/**
+ * The reply of a request that succeeded, or null after telling the user why not: `transportText` when no reply
+ * came, the server's message (when it has one) when it refused.
+ */
+export function acceptedReply(result: ApiResult, toast: (text: string) => void, transportText: string, strict = false): JsonMap | null {
+  if (result.kind === 'failed') {
+    toast(transportText);
+    return null;
+  }
+  if (strict ? succeededStrictly(result) : succeeded(result)) return result.reply;
+  const message = messageOf(result.reply);
+  if (message !== '') toast(message);
+  return null;
+}
