@@ -49,15 +49,22 @@ function recordAuthHeaders(page) {
   return seen;
 }
 
+/** Solves the open picture-captcha dialog with the code the stand-in drew. */
+async function solveCaptcha(page, app, scope = page) {
+  await expectVisible(scope.getByAltText('图片验证码'), 'the captcha picture');
+  await scope.getByLabel('图片验证码输入').fill(accountTestView(app.standIn).lastCaptchaCode());
+}
+
+const captchaDialog = (page) => page.getByRole('dialog', { name: '图片验证码' });
+
 /** In the open sheet: phone, agreement, captcha, SMS code. */
 async function smsLogin(page, app, phone) {
   const view = accountTestView(app.standIn);
   await sheet(page).getByLabel('手机号').fill(phone);
   await sheet(page).getByRole('checkbox').click();
   await sheet(page).getByTestId('get-code').click();
-  const dialog = page.getByRole('dialog', { name: '图片验证码' });
-  await expectVisible(dialog.getByAltText('图片验证码'), 'the captcha picture');
-  await dialog.getByLabel('图片验证码输入').fill(view.lastCaptchaCode());
+  const dialog = captchaDialog(page);
+  await solveCaptcha(page, app, dialog);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expectGone(dialog, 'the captcha dialog');
   await expectVisible(sheet(page).getByText('(59)重新获取'), 'the countdown');
@@ -90,7 +97,6 @@ describe('account: login', () => {
   });
 
   test('password login with a wrong password shows the server message and keeps the sheet', async ({ page, app }) => {
-    const view = accountTestView(app.standIn);
     await start(page, app);
     await openSettings(page);
     await page.getByText('账号安全').click();
@@ -101,9 +107,8 @@ describe('account: login', () => {
     await sheet(page).getByLabel('密码').fill('not-the-password');
     await sheet(page).getByRole('checkbox').click();
     await sheet(page).getByRole('button', { name: '登录', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: '图片验证码' });
-    await expectVisible(dialog.getByAltText('图片验证码'), 'the captcha picture');
-    await dialog.getByLabel('图片验证码输入').fill(view.lastCaptchaCode());
+    const dialog = captchaDialog(page);
+    await solveCaptcha(page, app, dialog);
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectVisible(page.getByText('账号或密码错误'), 'the server message');
     if (await storedCredential(page)) throw new Error('a credential was stored');
@@ -111,18 +116,17 @@ describe('account: login', () => {
   });
 
   test('with a fake clock the get-code text counts (59) to (1), then offers a new code', async ({ page, app }) => {
-    await page.clock.install();
+    // A run with a fixed instant has installed the clock already; either way it is driven from here.
+    await page.clock.install().catch(() => undefined);
     await start(page, app);
     await openSettings(page);
     await page.getByText('账号安全').click();
     await expectVisible(sheet(page), 'the login sheet');
-    const view = accountTestView(app.standIn);
     await sheet(page).getByLabel('手机号').fill('13912340001');
     await sheet(page).getByRole('checkbox').click();
     await sheet(page).getByTestId('get-code').click();
-    const dialog = page.getByRole('dialog', { name: '图片验证码' });
-    await expectVisible(dialog.getByAltText('图片验证码'), 'the captcha picture');
-    await dialog.getByLabel('图片验证码输入').fill(view.lastCaptchaCode());
+    const dialog = captchaDialog(page);
+    await solveCaptcha(page, app, dialog);
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectVisible(dialog.getByText('正在发送'), 'the busy confirm');
     await page.clock.runFor(1000);
@@ -151,9 +155,8 @@ describe('account: login', () => {
     view.markSmsSent('13912340002');
     await sheet(page).getByRole('checkbox').click();
     await sheet(page).getByTestId('get-code').click();
-    const dialog = page.getByRole('dialog', { name: '图片验证码' });
-    await expectVisible(dialog.getByAltText('图片验证码'), 'the captcha picture');
-    await dialog.getByLabel('图片验证码输入').fill(view.lastCaptchaCode());
+    const dialog = captchaDialog(page);
+    await solveCaptcha(page, app, dialog);
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectVisible(page.getByText('验证码已发送，请稍后再试'), 'the server message');
     await expectGone(dialog, 'the captcha dialog');
@@ -190,7 +193,7 @@ describe('account: login', () => {
 
   test('a pending action link is replayed after the login it started', async ({ page, app }) => {
     await start(page, app);
-    const match = app.standIn.world.matches.find((m) => m.startMs > Date.now() + 3_600_000) ?? app.standIn.world.matches[0];
+    const match = app.standIn.world.matches.find((m) => m.startMs > app.now() + 3_600_000) ?? app.standIn.world.matches[0];
     const link = `tolvaro://app/game/${match.id}?operate=appointment&id=${match.id}`;
     await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), link);
     const confirm = page.getByRole('dialog').filter({ hasText: '该链接将以你的账号执行操作' });
@@ -283,8 +286,7 @@ describe('account: login', () => {
     const bind = page.getByTestId('bind-phone-page');
     await expectVisible(bind, 'the binding page');
     await bind.getByLabel('手机号').fill(' 13912340006 ');
-    await expectVisible(bind.getByAltText('图片验证码'), 'the captcha picture');
-    await bind.getByLabel('图片验证码输入').fill(view.lastCaptchaCode());
+    await solveCaptcha(page, app, bind);
     await bind.getByRole('button', { name: '下一步' }).click();
     const security = page.getByTestId('security-verification-page');
     await expectVisible(security.getByText('139****0006'), 'the masked phone');
