@@ -52,7 +52,7 @@ export function accountDeps(): AccountDeps {
 }
 
 /** Tests swap the whole set; no argument restores the app's. */
-export function useAccountDeps(deps?: Partial<AccountDeps>): void {
+export function setAccountDeps(deps?: Partial<AccountDeps>): void {
   current = deps ? { ...appDeps, ...deps } : appDeps;
 }
 
