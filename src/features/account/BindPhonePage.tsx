@@ -4,7 +4,7 @@ import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { AccountIcon } from './accountIcons';
+import { CleanButton } from './accountIcons';
 import { BindPhoneState, type BindPhoneInputs } from './BindPhonePageState';
 import { accountDeps } from './deps';
 import { digitsOnly } from './rules';
@@ -78,9 +78,7 @@ export function BindPhonePage({ open, closeSelf }: { open: BindPhoneOpen; closeS
             onChange={(e) => n.set({ phone: e.target.value })}
           />
           {n.phone !== '' && (
-            <button type="button" aria-label="清除手机号" className="account-icon-button" onClick={() => n.set({ phone: '' })}>
-              <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-            </button>
+            <CleanButton label="清除手机号" onTap={() => n.set({ phone: '' })} />
           )}
         </div>
         <div className="account-row account-underline" style={{ height: px(54) }}>
@@ -94,9 +92,7 @@ export function BindPhonePage({ open, closeSelf }: { open: BindPhoneOpen; closeS
             onChange={(e) => n.set({ captcha: digitsOnly(e.target.value, 4) })}
           />
           {n.captcha !== '' && (
-            <button type="button" aria-label="清除验证码" className="account-icon-button" onClick={() => n.set({ captcha: '' })}>
-              <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-            </button>
+            <CleanButton label="清除验证码" onTap={() => n.set({ captcha: '' })} />
           )}
           <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()} style={{ width: px(92), height: px(40) }}>
             {n.picture !== null && <img src={n.picture} alt="图片验证码" className="account-captcha-picture" />}

@@ -2,7 +2,7 @@ import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
-import { AccountIcon } from './accountIcons';
+import { CleanButton } from './accountIcons';
 import { acceptedReply } from './api';
 import { PERSONAL_TAB } from './ChangePhonePage';
 import { accountDeps, type AccountDeps } from './deps';
@@ -89,9 +89,7 @@ function PasswordRow({ state, field, hint }: { state: ChangePasswordStatePage; f
         onChange={(e) => n.set({ [field]: e.target.value.slice(0, MAX_LENGTH) })}
       />
       {state.showsClear(field) && (
-        <button type="button" aria-label="清除" className="account-icon-button" onMouseDown={(e) => e.preventDefault()} onClick={() => n.set({ [field]: '' })}>
-          <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-        </button>
+        <CleanButton label="清除" onTap={() => n.set({ [field]: '' })} />
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
-import { AccountIcon } from './accountIcons';
+import { CleanButton } from './accountIcons';
 import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { accountDeps } from './deps';
 import { usePageState } from './usePageState';
@@ -40,9 +40,7 @@ export function ChangePhonePage() {
         <div className="account-list-row" style={{ height: px(56), padding: `0 ${px(16)}` }}>
           <input ref={phoneRef} className="account-input" aria-label="新的手机号" placeholder="请输入新的手机号" type="tel" inputMode="tel" value={n.phone} onChange={(e) => n.set({ phone: e.target.value })} />
           {n.phone !== '' && (
-            <button type="button" aria-label="清除手机号" className="account-icon-button" onClick={() => n.set({ phone: '' })}>
-              <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-            </button>
+            <CleanButton label="清除手机号" onTap={() => n.set({ phone: '' })} />
           )}
           <span style={{ width: px(8) }} />
           <button

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../core/json';
 import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { openDialog } from '../../shell/dialogs';
-import { AccountIcon } from './accountIcons';
+import { CleanButton } from './accountIcons';
 import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
@@ -90,9 +90,7 @@ function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string
           onChange={(e) => n.set({ code: digitsOnly(e.target.value, 4) })}
         />
         {n.code !== '' && (
-          <button type="button" aria-label="清除" className="account-icon-button" onClick={() => n.set({ code: '' })}>
-            <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-          </button>
+          <CleanButton label="清除" onTap={() => n.set({ code: '' })} />
         )}
         <span style={{ flex: 1 }} />
         {n.picture !== null && (

@@ -3,7 +3,7 @@ import { useNotifier } from '../../platform/notifier';
 import { useCloseDialog } from '../../shell/dialogs';
 import { px, sp } from '../../platform/screen';
 import { DialogUtils, openPrivacyPolicy, openUserAgreement } from '../../shell/dialogs';
-import { AccountIcon } from './accountIcons';
+import { AccountIcon, CleanButton } from './accountIcons';
 import { accountDeps } from './deps';
 import { StateLogin, type LoginSheetInputs } from './LoginDialogState';
 import { showVerificationCodeDialog } from './VerificationCodeDialog';
@@ -76,9 +76,7 @@ export function LoginDialog({ link, callBack, openBinding, startOneTap }: LoginD
             onChange={(e) => state.onPhoneChanged(e.target.value)}
           />
           {n.phoneComplete && (
-            <button type="button" aria-label="清除手机号" className="account-icon-button" onClick={() => state.clearPhone()}>
-              <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-            </button>
+            <CleanButton label="清除手机号" onTap={() => state.clearPhone()} />
           )}
           {!n.passwordMode && (
             <button
@@ -106,9 +104,7 @@ export function LoginDialog({ link, callBack, openBinding, startOneTap }: LoginD
             onChange={(e) => state.onSecondChanged(e.target.value)}
           />
           {n.secondFilled && (
-            <button type="button" aria-label="清除" className="account-icon-button" onClick={() => state.clearSecond()}>
-              <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
-            </button>
+            <CleanButton label="清除" onTap={() => state.clearSecond()} />
           )}
           {n.passwordMode && (
             <button

@@ -2,7 +2,7 @@ import { mapAt, textOf } from '../../core/api/envelope';
 import type { JsonMap } from '../../core/json';
 import { oneTapLoginSdk, weChatSdk, type WeChatAuthResult } from '../../platform/native';
 import { ChangeNotifier } from '../../platform/notifier';
-import { messageOf, succeeded, type Body } from './api';
+import { acceptedReply, type ApiResult, type Body } from './api';
 import { Countdown } from './Countdown';
 import { APP_CHANNEL, type AccountDeps } from './deps';
 import { finishLogin, LOGIN_FAILED } from './loginSession';
@@ -235,24 +235,15 @@ export class StateLogin {
     const device = await deps.deviceInfo();
     const result = await deps.api.weChatLogin({ code, client: 'app', device, scope: '1', cid: APP_CHANNEL });
     this.weChatInProgress = false;
-    if (result.kind === 'failed') {
-      deps.hideBusy();
-      deps.toast(LOGIN_FAILED);
-      return;
-    }
-    if (!succeeded(result)) {
-      deps.hideBusy();
-      const message = messageOf(result.reply);
-      if (message !== '') deps.toast(message);
-      return;
-    }
-    const preHash = textOf(mapAt(result.reply, 'data')?.get('pre_hash')) ?? '';
+    const reply = this.acceptedLogin(result);
+    if (reply === null) return;
+    const preHash = textOf(mapAt(reply, 'data')?.get('pre_hash')) ?? '';
     if (preHash !== '') {
       deps.hideBusy();
       this.host.openBinding(preHash);
       return;
     }
-    await this.finish(result.reply);
+    await this.finish(reply);
   }
 
   private async login(body: Body, phone: string): Promise<void> {
@@ -272,23 +263,21 @@ export class StateLogin {
     this.host.blur();
     deps.showBusy('登录中...');
     const full = { ...body, cid: APP_CHANNEL, device: await deps.deviceInfo() };
-    const result = await deps.api.login(full);
-    if (result.kind === 'failed') {
-      if (passwordMode) n.set({ captchaResult: null });
-      deps.hideBusy();
-      deps.toast(LOGIN_FAILED);
-      return;
-    }
-    if (!succeeded(result)) {
-      deps.hideBusy();
-      const message = messageOf(result.reply);
-      if (message !== '') deps.toast(message);
+    const reply = this.acceptedLogin(await deps.api.login(full));
+    if (reply === null) {
       // The SMS mode keeps its captcha, so a corrected code goes out again.
       if (passwordMode) n.set({ captchaResult: null });
       return;
     }
     void deps.putString('account', phone);
-    await this.finish(result.reply);
+    await this.finish(reply);
+  }
+
+  /** The reply of a login that the server took; otherwise the busy indicator goes and the user is told why. */
+  private acceptedLogin(result: ApiResult): JsonMap | null {
+    const reply = acceptedReply(result, this.deps.toast, LOGIN_FAILED);
+    if (reply === null) this.deps.hideBusy();
+    return reply;
   }
 
   private finish(reply: JsonMap): Promise<boolean> {

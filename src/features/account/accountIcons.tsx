@@ -85,3 +85,12 @@ export function AccountIcon({ path, size }: { path: string; size: number }) {
     </svg>
   );
 }
+
+/** The clear icon of an input; `onMouseDown` keeps the field's focus. */
+export function CleanButton({ label = '清除', onTap }: { label?: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} className="account-icon-button" onMouseDown={(e) => e.preventDefault()} onClick={onTap}>
+      <AccountIcon path="imgs/icon/icon_clean.png" size={18} />
+    </button>
+  );
+}
