@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import { eventBus, type Subscription } from '../../shell/events/eventBus';
 import { LoginStateNoticeEvent, RefreshMessageEvent } from '../../shell/events/events';
 import type { CacheDir } from './cacheDir';
-import { deleteContents, totalSize } from './cacheDir';
+import { delDir, getTotalSizeOfFilesInDir } from './cacheDir';
 import type { AccountDeps } from './deps';
 import { renderSize } from './rules';
 
@@ -108,7 +108,7 @@ export class SettingPageState {
 
   async loadCache(): Promise<void> {
     try {
-      const bytes = await totalSize(this.host.cacheDir);
+      const bytes = await getTotalSizeOfFilesInDir(this.host.cacheDir);
       if (this.mounted) this.notifier.setCacheSize(renderSize(bytes));
     } catch {
       // The previous text stays.
@@ -118,7 +118,7 @@ export class SettingPageState {
   async clearCache(): Promise<void> {
     this.deps.showBusy('正在清理中...');
     try {
-      await deleteContents(this.host.cacheDir);
+      await delDir(this.host.cacheDir);
       await this.loadCache();
       this.deps.toast('已清理');
       this.deps.hideBusy();

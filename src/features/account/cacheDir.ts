@@ -30,7 +30,7 @@ export const capacitorCacheDir: CacheDir = {
 const join = (dir: string, name: string): string => (dir === '' ? name : `${dir}/${name}`);
 
 /** The bytes under `path`: files by their length, directories by their entries; an entry that fails counts 0. */
-export async function totalSize(dir: CacheDir, path = ''): Promise<number> {
+export async function getTotalSizeOfFilesInDir(dir: CacheDir, path = ''): Promise<number> {
   let entries: DirEntry[];
   try {
     entries = await dir.list(path);
@@ -40,20 +40,20 @@ export async function totalSize(dir: CacheDir, path = ''): Promise<number> {
   let sum = 0;
   for (const entry of entries) {
     if (entry.type === 'file') sum += Number.isFinite(entry.size) && entry.size > 0 ? entry.size : 0;
-    else sum += await totalSize(dir, join(path, entry.name));
+    else sum += await getTotalSizeOfFilesInDir(dir, join(path, entry.name));
   }
   return sum;
 }
 
 /** Deletes what lies under `path`, one entry after another; an entry that fails is passed over. */
-export async function deleteContents(dir: CacheDir, path = ''): Promise<void> {
+export async function delDir(dir: CacheDir, path = ''): Promise<void> {
   const entries = await dir.list(path);
   for (const entry of entries) {
     const at = join(path, entry.name);
     try {
       if (entry.type === 'file') await dir.deleteFile(at);
       else {
-        await deleteContents(dir, at);
+        await delDir(dir, at);
         await dir.deleteDir(at);
       }
     } catch {
