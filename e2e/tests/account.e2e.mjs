@@ -96,7 +96,7 @@ describe('account: login', () => {
     await expectVisible(page.getByText('退出当前账号'), 'the log-out row');
   });
 
-  test('password login with a wrong password shows the server message and keeps the sheet', async ({ page, app }) => {
+  test('password login: a wrong password shows the server message and keeps the sheet, the right one signs in', async ({ page, app }) => {
     await start(page, app);
     await openSettings(page);
     await page.getByText('账号安全').click();
@@ -113,6 +113,13 @@ describe('account: login', () => {
     await expectVisible(page.getByText('账号或密码错误'), 'the server message');
     if (await storedCredential(page)) throw new Error('a credential was stored');
     await expectVisible(sheet(page), 'the sheet');
+    // The refused login spent its captcha: the next tap asks for a new one.
+    await sheet(page).getByLabel('密码').fill(SAMPLE_ACCOUNT.password);
+    await sheet(page).getByRole('button', { name: '登录', exact: true }).click();
+    await solveCaptcha(page, app, dialog);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expectVisible(page.getByTestId('account-security-page').getByText('138****8000'), 'the account-security page');
+    if (!(await storedCredential(page))) throw new Error('no credential after the right password');
   });
 
   test('with a fake clock the get-code text counts (59) to (1), then offers a new code', async ({ page, app }) => {
@@ -355,5 +362,24 @@ describe('account: settings', () => {
     await expectVisible(page.getByText('修改成功'), 'the success toast');
     await expectVisible(page.locator('.bottom-bar .menu-item[aria-pressed="true"]', { hasText: '我的' }), 'the personal tab');
     if (view.account('13912340007').password !== 'abcdef') throw new Error('the password did not change');
+  });
+
+  test('re-verification for "账号注销" opens the cancellation page with the session cookies', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    const view = accountTestView(app.standIn);
+    await start(page, app);
+    await openSettings(page);
+    await page.getByText('账号安全').click();
+    await smsLogin(page, app, '13912340008');
+    const securityPage = page.getByTestId('account-security-page');
+    await expectVisible(securityPage, 'the account-security page');
+    view.markSmsSent('13912340008', 0);
+    await securityPage.getByText('账号注销').click();
+    const verify = page.getByTestId('phone-verification-page');
+    await verify.getByRole('button', { name: '发送验证码' }).click();
+    await verify.getByLabel('短信验证码').fill(view.smsCode('13912340008'));
+    await expectVisible(page.locator('.kit-web-title', { hasText: '账号注销' }), 'the cancellation web page');
+    await expectGone(verify, 'the re-verification page');
+    const cookies = await page.evaluate(() => window.__tolvaroTest.webCookieCalls());
+    if (!cookies.includes('set:VXD_SESSION') || !cookies.includes('set:VXD_AUTH')) throw new Error(`the session cookies were not set: ${cookies.join(', ')}`);
   });
 });
