@@ -39,6 +39,20 @@ describe('login entry', () => {
       expect(t.transitions()).toEqual(['slide', 'sheet']);
     });
 
+    it('a second gate while a login runs or its sheet is open opens no second one', async () => {
+      t.sdk.enabled = false;
+      Verify.loginAuth({});
+      Verify.loginAuth({});
+      await settle();
+      Verify.loginAuth({});
+      await settle();
+      expect(t.transitions()).toEqual(['slide', 'sheet']);
+      t.navigator.pop();
+      Verify.loginAuth({});
+      await settle();
+      expect(t.transitions()).toEqual(['slide', 'sheet']);
+    });
+
     it('"切换登录方式" opens the sheet without "取消登录"', async () => {
       Verify.loginAuth({});
       await settle();

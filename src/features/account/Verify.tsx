@@ -84,14 +84,23 @@ function screenSize(): { width: number; height: number } {
 
 /** The app's login entry and its wrapper of the carrier one-tap login. */
 export class Verify {
+  /** The attempt under way and the sheet on screen: a second gate tapped meanwhile opens no second login. */
+  private static running: LoginAttempt | null = null;
+  private static sheet: Route | null = null;
+
   static loginAuth({ callBack, link = null }: LoginInputs = {}): void {
+    const navigator = navigatorKey.currentState;
+    if (Verify.running !== null || (Verify.sheet !== null && navigator?.routes.includes(Verify.sheet))) return;
     const attempt = new LoginAttempt(callBack, link ?? null);
-    void attempt.run();
+    Verify.running = attempt;
+    void attempt.run().finally(() => {
+      if (Verify.running === attempt) Verify.running = null;
+    });
   }
 
   /** Opens the login sheet. */
   static showLoginDialog(link: string | null, callBack?: () => void): void {
-    openSheet(
+    Verify.sheet = openSheet(
       () => (
         <LoginDialog
           link={link}
