@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
+import { BOUND_WECHAT_CODE, ONE_TAP_TOKEN, SAMPLE_ACCOUNT } from '../data/accounts.mjs';
 import { accountTestView } from './account.mjs';
 
 let standIn;
@@ -111,5 +111,20 @@ describe('login flow of the stand-in', () => {
     await post('/member/sms', { phone: '13900000009', captcha: c.code, captcha_hash: c.hash });
     const reply = await post('/__test/sms', { phone: '13900000009' });
     expect(reply.data.code).toMatch(/^\d{6}$/);
+  });
+
+  it.each([
+    ['the test adapter\'s one-tap token', '/member/login/jiguang', { login_token: ONE_TAP_TOKEN }, 0],
+    ['another one-tap token', '/member/login/jiguang', { login_token: 'forged' }, 1],
+    ['a WeChat account with a phone', '/member/login/wx/app', { code: BOUND_WECHAT_CODE }, 0],
+  ])('signs in with %s or refuses it', async (_what, path, body, error) => {
+    const reply = await post(path, body);
+    expect(reply.error).toBe(error);
+    if (error === 0) expect((await get('/follow/member/0', basic(reply.data))).data.user_info.phone).toBe(SAMPLE_ACCOUNT.phone);
+  });
+
+  it('refuses an SMS without a captcha to someone not signed in, and a binding with an unknown pre-hash', async () => {
+    expect((await post('/member/sms', { phone: '13900000010' })).error).toBe(401);
+    expect((await post('/member/login/bind/phone', { phone: '13900000010', code: '000000', pre_hash: 'nope' })).error).toBe(1);
   });
 });
