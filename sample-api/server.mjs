@@ -75,6 +75,7 @@ export async function startStandIn({
   seed = Number(process.env.STANDIN_SEED) || DEFAULT_SEED,
 } = {}) {
   const router = new Router();
+  const testHooks = new Map();
   const faults = new FaultTable();
   const state = new StandInState();
   const world = buildWorld({ seed, anchorMs: now() });
@@ -92,6 +93,8 @@ export async function startStandIn({
     delete: (pattern, handler) => router.add('DELETE', pattern, handler),
     /** Prints a line to the stand-in's console (for example an SMS code), even when quiet, so a developer sees it. */
     announce: (text) => console.log(`[stand-in] ${text}`),
+    /** A test control under "/__test/<name>": `handler(body, { state, now })` gives the reply's data. */
+    testHook: (name, handler) => testHooks.set(`/__test/${name}`, handler),
     log,
     now,
     state,
@@ -152,6 +155,12 @@ export async function startStandIn({
         return send(req, res, 400, toJsonText({ error: 400, message: err.message }));
       }
       return send(req, res, 200, toJsonText({ error: 0, message: '', data: {} }));
+    }
+    const hook = testHooks.get(pathname);
+    if (hook) {
+      const body = parseBody(await readBody(req), 'application/json');
+      const data = await hook(body ?? {}, { state, now: now() });
+      return send(req, res, 200, toJsonText({ error: 0, message: '', data: data ?? {} }));
     }
     return send(req, res, 404, toJsonText({ error: 404, message: 'not found' }));
   }

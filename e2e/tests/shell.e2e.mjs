@@ -94,12 +94,8 @@ describe('main frame', () => {
   test('the publish button asks for a login when nobody is logged in', async ({ page, app }) => {
     await secondStart(page, app.appUrl);
     await tabButton(page, '发现').click();
-    const before = await page.locator('.nav-entry').count();
     await page.getByRole('button', { name: '发布' }).click();
-    // The login page comes with a later issue: until then its route resolves to a main frame on the home tab.
-    await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n + 1, before);
-    const top = page.locator('.nav-entry').last().locator('.menu-item[aria-pressed="true"]');
-    if ((await top.innerText()) !== '首页') throw new Error('the login route did not open');
+    await expectVisible(page.getByTestId('login-sheet').getByText('短信登录'), 'the login sheet');
   });
 });
 

@@ -6,7 +6,7 @@ const MASK = '***';
 type Rule = readonly [RegExp, (match: string, ...groups: string[]) => string];
 
 const SECRET_KEYS =
-  'Authorization|VXD_AUTH|VXD_SESSION|token|auth_token|session_token|access_token|password|passwd|pwd|secret|sms_code|smsCode|verify_code|captcha|account|phone|mobile';
+  'Authorization|VXD_AUTH|VXD_SESSION|token|auth_token|session_token|access_token|password|passwd|pwd|secret|sms_code|smsCode|verify_code|captcha|account|phone|mobile|login_token|pre_hash|phoneCode|password2';
 
 const RULES: readonly Rule[] = [
   [/\b(Basic|Bearer)\s+[A-Za-z0-9+/=._~-]+/gi, (_m, scheme) => `${scheme} ${MASK}`],

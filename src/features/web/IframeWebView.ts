@@ -151,10 +151,20 @@ export class IframeWebView implements WebViewController {
   }
 }
 
-/** Cookies of another site cannot be written from the web build; the calls succeed without effect there. */
-export const webCookieStore: CookieStore = {
-  deleteAllCookies: () => Promise.resolve(),
-  setCookie: () => Promise.resolve(),
+/**
+ * Cookies of another site cannot be written from the web build; the calls succeed without effect there and are
+ * recorded by name only (never a value) for tests.
+ */
+export const webCookieStore: CookieStore & { readonly calls: string[] } = {
+  calls: [],
+  deleteAllCookies() {
+    this.calls.push('deleteAll');
+    return Promise.resolve();
+  },
+  setCookie(cookie) {
+    this.calls.push(`set:${cookie.name}`);
+    return Promise.resolve();
+  },
 };
 
 export const iframeWebViewPlatform: WebViewPlatform = {

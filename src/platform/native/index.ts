@@ -16,6 +16,7 @@ export {
   type WeChatWebPage,
   type WeChatImage,
   WebWeChatSdk,
+  FakeWeChatSdk,
   weChatSdk,
   setWeChatSdk,
 } from './wechat';
@@ -24,7 +25,11 @@ export {
   type OneTapSetup,
   type OneTapAuthPageConfig,
   type OneTapLoginResult,
+  type OneTapLoginOptions,
+  ONE_TAP_SUCCESS,
+  ONE_TAP_CANCELLED,
   WebOneTapLoginSdk,
+  FakeOneTapLoginSdk,
   oneTapLoginSdk,
   setOneTapLoginSdk,
 } from './oneTapLogin';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebMethodChannel } from './methodChannel';
 import { WebPushSdk } from './push';
-import { WebWeChatSdk } from './wechat';
-import { WebOneTapLoginSdk } from './oneTapLogin';
+import { FakeWeChatSdk, WebWeChatSdk } from './wechat';
+import { FakeOneTapLoginSdk, ONE_TAP_CANCELLED, WebOneTapLoginSdk } from './oneTapLogin';
 import { NativeUnavailableError } from './nativeCalls';
 import { invokeWidget, setWidgetChannel } from './widgetChannel';
 import { onPushMethod, selectHomeTeam, setMainViewChannel } from './mainViewChannel';
@@ -38,6 +38,31 @@ describe('web stand-ins behave like a device without the SDK', () => {
     const sdk = new WebOneTapLoginSdk();
     await expect(sdk.isEnabled()).resolves.toBe(false);
     await expect(sdk.loginAuth()).rejects.toThrow('not available');
+  });
+
+  it('the test carrier page reports once: a dismissal as 6002, custom views only while shown', async () => {
+    const sdk = new FakeOneTapLoginSdk();
+    const tapped: string[] = [];
+    sdk.addClickWidgetEventListener('v', (id) => tapped.push(id));
+    expect(sdk.tapCustomView('v')).toBe(false);
+    const login = sdk.loginAuth({ timeoutMs: 10 });
+    expect(sdk.tapCustomView('v')).toBe(true);
+    await sdk.dismissAuthPage();
+    await expect(login).resolves.toMatchObject({ code: ONE_TAP_CANCELLED });
+    expect(sdk.finish(6000, 'token')).toBe(false);
+    expect(tapped).toEqual(['v']);
+    expect(JSON.stringify(sdk.calls)).not.toContain('token');
+  });
+
+  it('the test WeChat answers its listeners with the last request\'s state until they leave', async () => {
+    const sdk = new FakeWeChatSdk();
+    const answers: unknown[] = [];
+    const leave = sdk.addAuthResponseListener((a) => answers.push(a));
+    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 's1' });
+    sdk.respond({ errCode: 0, code: 'c' });
+    leave();
+    sdk.respond({ errCode: 0, code: 'd' });
+    expect(answers).toEqual([{ errCode: 0, code: 'c', state: 's1' }]);
   });
 });
 

@@ -35,6 +35,8 @@ export interface PushSdk {
 export class WebPushSdk extends CallRecorder implements PushSdk {
   private readonly handlers = new Set<PushHandlers>();
   private launchMessage: PushMessage | null = null;
+  /** What the system answers about the app's notifications; tests turn it on. */
+  notificationsEnabled = false;
 
   setup(options: PushSetup): void {
     this.record('setup', options);
@@ -47,7 +49,7 @@ export class WebPushSdk extends CallRecorder implements PushSdk {
 
   isNotificationEnabled(): Promise<boolean> {
     this.record('isNotificationEnabled');
-    return Promise.resolve(false);
+    return Promise.resolve(this.notificationsEnabled);
   }
 
   openSettingsForNotification(): Promise<void> {

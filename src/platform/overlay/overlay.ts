@@ -59,9 +59,9 @@ class Overlay extends ChangeNotifier {
   }
 
   /** Shows the input-blocking loading dialog, or changes its message when it is already shown. */
-  showLoading(message?: string): void {
+  showLoading(message?: string, options: { barrierColor?: string } = {}): void {
     this.loadingMessage = message;
-    const render = () => createElement(LoadingDialog, { message });
+    const render = () => createElement(LoadingDialog, { message, barrierColor: options.barrierColor });
     if (this.loading?.mounted) this.loading.update(render);
     else this.loading = this.insert('loading', render);
   }

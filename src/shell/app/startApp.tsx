@@ -8,6 +8,8 @@ import { MyApp } from './MyApp';
 import { installTestHooks } from './testHooks';
 import { setUserNoticeSink } from '../../core/util/userNotice';
 import { ToastUtil } from '../toast/ToastUtil';
+import { setLoginEntry } from '../dialogs/loginEntry';
+import { accountLoginEntry } from '../routes/routePages';
 
 export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 
@@ -21,6 +23,7 @@ export async function main(root: HTMLElement): Promise<void> {
   await dotenv.load('./app.env');
   installThemeCss();
   setUserNoticeSink((text) => ToastUtil.showToast(text));
+  setLoginEntry(accountLoginEntry);
   installTestHooks();
   createRoot(root).render(<MyApp />);
 }

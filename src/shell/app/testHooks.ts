@@ -1,5 +1,14 @@
 import { readSetting } from '../../core/config/settings';
-import { pushSdk, WebPushSdk, type PushMessage } from '../../platform/native';
+import {
+  FakeOneTapLoginSdk,
+  FakeWeChatSdk,
+  pushSdk,
+  setOneTapLoginSdk,
+  setWeChatSdk,
+  WebPushSdk,
+  type PushMessage,
+} from '../../platform/native';
+import { pushNamedUnchecked } from '../routes/navigation';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
 
@@ -9,6 +18,23 @@ export interface AppTestHooks {
   showToast(message: string): void;
   showLoading(message?: string): void;
   isLoadingShown(): boolean;
+  /** Puts a carrier SDK in place whose authorisation page the test drives. */
+  useOneTapFake(): FakeOneTapLoginSdk;
+  /** Puts an installed WeChat in place whose answers the test gives. */
+  useWeChatFake(): FakeWeChatSdk;
+  oneTap: FakeOneTapLoginSdk | null;
+  weChat: FakeWeChatSdk | null;
+  pushNamed(name: string, args?: unknown): void;
+  /** What the system answers about the app's notifications. */
+  setNotificationsEnabled(enabled: boolean): void;
+  [extra: string]: unknown;
+}
+
+let installed: AppTestHooks | null = null;
+
+/** Page areas add their own hooks; nothing happens outside test builds. */
+export function registerTestHook(name: string, value: unknown): void {
+  if (installed) installed[name] = value;
 }
 
 export function testHooksEnabled(): boolean {
@@ -24,6 +50,25 @@ export function installTestHooks(target: Window = window): void {
     showToast: (message) => ToastUtil.showToast(message),
     showLoading: (message) => overlay.showLoading(message),
     isLoadingShown: () => overlay.isLoadingShown,
+    oneTap: null,
+    weChat: null,
+    useOneTapFake() {
+      const fake = new FakeOneTapLoginSdk();
+      setOneTapLoginSdk(fake);
+      hooks.oneTap = fake;
+      return fake;
+    },
+    useWeChatFake() {
+      const fake = new FakeWeChatSdk();
+      setWeChatSdk(fake);
+      hooks.weChat = fake;
+      return fake;
+    },
+    pushNamed: (name, args) => void pushNamedUnchecked(name, args),
+    setNotificationsEnabled(enabled) {
+      if (pushSdk instanceof WebPushSdk) pushSdk.notificationsEnabled = enabled;
+    },
   };
+  installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;
 }

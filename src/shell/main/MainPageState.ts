@@ -96,7 +96,10 @@ export class MainPageState {
 
   initState(): void {
     this.mounted = true;
-    oneTapLoginSdk.setup({ appKey: PUSH_APP_KEY }).catch(() => undefined);
+    oneTapLoginSdk.setCollectionAuth(true);
+    oneTapLoginSdk
+      .setup({ appKey: PUSH_APP_KEY, channel: 'devloper-default', timeoutMs: 10_000, setControlWifiSwitch: true })
+      .catch(() => undefined);
     quiet(weChatSdk.register({ appId: WECHAT_APP_ID, universalLink: weChatUniversalLink() }));
     quiet(this._initBaiduMob());
     this.initPlatformState();

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { LoginEntry } from '../dialogs/loginEntry';
 import type { RouteArgsMap, RouteName } from './routeTable';
 
 /** A page of the table: it receives its route's argument, already in the table's form, as `args`. */
@@ -11,6 +12,14 @@ const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
+const account = () => import('../../features/account');
+const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));
+const AccountSecurityPage = lazy(() => account().then((m) => ({ default: m.AccountSecurityPage })));
+const PhoneSecurityVerificationPage = lazy(() => account().then((m) => ({ default: m.PhoneSecurityVerificationPage })));
+const ChangePhonePage = lazy(() => account().then((m) => ({ default: m.ChangePhonePage })));
+const ChangePasswordPage = lazy(() => account().then((m) => ({ default: m.ChangePasswordPage })));
+const MessagePushSettingsPage = lazy(() => account().then((m) => ({ default: m.MessagePushSettingsPage })));
+const SystemAuthorityManagementPage = lazy(() => account().then((m) => ({ default: m.SystemAuthorityManagementPage })));
 const WebViewPage = lazy(() => import('../../features/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -30,4 +39,18 @@ export const routePages: RoutePages = {
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
+  '/SettingPage': SettingPage,
+  '/AccountSecurityPage': AccountSecurityPage,
+  '/PhoneSecurityVerificationPage': PhoneSecurityVerificationPage,
+  '/ChangePhonePage': ChangePhonePage,
+  '/ChangePasswordPage': ChangePasswordPage,
+  '/MessagePushSettingsPage': MessagePushSettingsPage,
+  '/SystemAuthorityManagementPage': SystemAuthorityManagementPage,
+};
+
+/** The account pages' login flow; its code loads with theirs, on the first login. */
+export const accountLoginEntry: LoginEntry = (link, onTap) => {
+  account()
+    .then((m) => m.Verify.loginAuth({ link, callBack: onTap }))
+    .catch((error: unknown) => console.warn('the login pages could not be loaded', error));
 };

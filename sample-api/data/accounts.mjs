@@ -1,0 +1,129 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+// Accounts of the stand-in's login flow. Captchas, SMS codes and sessions are random per run; the sample
+// accounts are fixed so tests can sign in with a password.
+
+/** A phone with a password, present from the start. */
+export const SAMPLE_ACCOUNT = { phone: '13800138000', password: 'tolvaro2026' };
+/** A WeChat code whose account already has a phone: it signs in without binding. */
+export const BOUND_WECHAT_CODE = 'wx-bound-sample';
+/** The one-tap token the test adapter hands over; it signs in the sample account. */
+export const ONE_TAP_TOKEN = 'onetap-sample-token';
+
+export const SMS_RESEND_MS = 60_000;
+export const SMS_VALID_MS = 5 * 60_000;
+export const SESSION_SECONDS = 30 * 86_400;
+
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export const isMobile = (phone) => /^1[3-9]\d{9}$/.test(phone);
+
+export const maskPhone = (phone) => `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
+
+function memberRecord(phone) {
+  const id = String(300000 + (parseInt(md5(`member:${phone}`).slice(0, 6), 16) % 600000));
+  return {
+    id,
+    account: phone,
+    name: `球迷${id.slice(-4)}`,
+    avatar: '',
+    phone,
+    sex: '1',
+    tag: 0,
+    auth_name: '',
+    medalLogo: '',
+    social_video: '0',
+    level: '3',
+    exp: '260',
+    integral: '1200',
+    fans: '12',
+    follows: '30',
+    is_own_rec: '1',
+  };
+}
+
+/** One captcha picture: the digits drawn as SVG, given as a data URL. */
+export function captchaImage(code) {
+  const digits = [...code]
+    .map((d, i) => `<text x="${12 + i * 20}" y="${28 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${12 + i * 20} 24)">${d}</text>`)
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="40" viewBox="0 0 92 40">` +
+    `<rect width="92" height="40" fill="#eef2fb"/><path d="M4 30 C30 6 60 38 88 12" stroke="#9fb3e8" fill="none"/>` +
+    `<g font-family="monospace" font-size="22" font-weight="700" fill="#1c3f9e">${digits}</g></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
+}
+
+/** The account book of one stand-in run, kept in its shared state. */
+export class AccountBook {
+  accounts = new Map();
+  captchas = new Map();
+  sms = new Map();
+  preHashes = new Map();
+  lastCaptcha = null;
+
+  constructor() {
+    this.ensure(SAMPLE_ACCOUNT.phone).password = SAMPLE_ACCOUNT.password;
+  }
+
+  ensure(phone) {
+    let account = this.accounts.get(phone);
+    if (!account) {
+      account = { phone, password: null, member: memberRecord(phone) };
+      this.accounts.set(phone, account);
+    }
+    return account;
+  }
+
+  newCaptcha() {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    const hash = randomBytes(12).toString('hex');
+    this.captchas.set(hash, code);
+    this.lastCaptcha = { hash, code };
+    return { captcha_hash: hash, captcha_image: captchaImage(code) };
+  }
+
+  /** A right code spends the captcha; a wrong one leaves it for another try. */
+  takeCaptcha(hash, code) {
+    const expected = this.captchas.get(String(hash ?? ''));
+    if (expected === undefined || expected !== String(code ?? '')) return false;
+    this.captchas.delete(String(hash));
+    return true;
+  }
+
+  /** Issues a code unless one went out less than a minute ago; null then. */
+  sendSms(phone, now) {
+    const last = this.sms.get(phone);
+    if (last && now - last.at < SMS_RESEND_MS) return null;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.sms.set(phone, { code, at: now });
+    return code;
+  }
+
+  /** A right, fresh code is used up. */
+  takeSms(phone, code, now) {
+    const sent = this.sms.get(phone);
+    if (!sent || sent.code !== String(code ?? '') || now - sent.at > SMS_VALID_MS) return false;
+    this.sms.set(phone, { code: null, at: sent.at });
+    return true;
+  }
+
+  newPreHash(openid) {
+    const preHash = randomBytes(16).toString('hex');
+    this.preHashes.set(preHash, openid);
+    return preHash;
+  }
+}
+
+export function accountBook(state) {
+  state.shared.accounts ??= new AccountBook();
+  return state.shared.accounts;
+}
+
+/** A fresh session: the reply's halves and the header the app will send with them. */
+export function newSession() {
+  const auth = randomBytes(8).toString('hex');
+  const session = randomBytes(16).toString('hex');
+  const header = `Basic ${Buffer.from(`${auth}:${session}`, 'utf8').toString('base64')}`;
+  return { auth, session, header };
+}

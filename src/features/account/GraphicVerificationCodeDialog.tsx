@@ -1,0 +1,117 @@
+import type { JsonMap } from '../../core/json';
+import { ChangeNotifier, useNotifier } from '../../platform/notifier';
+import { px, sp } from '../../platform/screen';
+import { openDialog } from '../../shell/dialogs';
+import { CleanButton } from './accountIcons';
+import { acceptedReply } from './api';
+import { loadCaptcha } from './captcha';
+import { accountDeps, type AccountDeps } from './deps';
+import { LOGIN_FAILED } from './loginSession';
+import { routeCloser } from './routes';
+import { digitsOnly, isFourDigits } from './rules';
+import { usePageState } from './usePageState';
+import './account.css';
+
+class MyChangeNotifier extends ChangeNotifier {
+  code = '';
+  picture: string | null = null;
+  captcha: JsonMap | null = null;
+
+  set(patch: Partial<Pick<MyChangeNotifier, 'code' | 'picture' | 'captcha'>>): void {
+    Object.assign(this, patch);
+    this.notifyListeners();
+  }
+}
+
+/** The captcha that guards a resent binding code: it sends the SMS itself and then lets the page count again. */
+export class GraphicVerificationCodeState {
+  readonly notifier = new MyChangeNotifier();
+  private sending = false;
+  private disposed = false;
+
+  constructor(
+    private readonly phone: string,
+    private readonly onSent: () => void,
+    private readonly close: () => void,
+    private readonly deps: AccountDeps,
+  ) {}
+
+  initState(): void {
+    this.disposed = false;
+    void this.getCaptcha();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async getCaptcha(): Promise<void> {
+    const load = await loadCaptcha(this.deps.api);
+    if (this.disposed) return;
+    if (load.kind === 'failed') this.deps.toast('网络错误');
+    else if (load.kind === 'refused') {
+      if (load.message !== '') this.deps.toast(load.message);
+    } else this.notifier.set({ captcha: load.data, picture: load.picture });
+  }
+
+  async confirm(): Promise<void> {
+    const n = this.notifier;
+    const code = n.code.trim();
+    if (!isFourDigits(code)) {
+      this.deps.toast('请输入正确的验证码');
+      return;
+    }
+    const hash = n.captcha?.get('captcha_hash');
+    if (typeof hash !== 'string' || this.sending) return;
+    this.sending = true;
+    const result = await this.deps.api.sendSms({ phone: this.phone, captcha: code, captcha_hash: hash });
+    this.sending = false;
+    if (this.disposed || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
+    this.close();
+    this.onSent();
+  }
+}
+
+function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string; onSent: () => void; close: () => void }) {
+  const state = usePageState(() => new GraphicVerificationCodeState(phone, onSent, close, accountDeps()));
+  const n = useNotifier(state.notifier);
+  return (
+    <div className="account-captcha-dialog" role="dialog" aria-label="请输入图片验证码" style={{ height: px(200), padding: `${px(18)} ${px(16)} ${px(16)}` }}>
+      <div style={{ fontSize: sp(16), fontWeight: 700 }}>请输入图片验证码</div>
+      <div style={{ display: 'flex', alignItems: 'center', height: px(56), borderBottom: '1px solid #eeeeee' }}>
+        <input
+          className="account-input"
+          style={{ flex: 'none', width: px(150) }}
+          aria-label="图片验证码输入"
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          autoComplete="off"
+          value={n.code}
+          onChange={(e) => n.set({ code: digitsOnly(e.target.value, 4) })}
+        />
+        {n.code !== '' && (
+          <CleanButton label="清除" onTap={() => n.set({ code: '' })} />
+        )}
+        <span style={{ flex: 1 }} />
+        {n.picture !== null && (
+          <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()}>
+            <img src={n.picture} alt="图片验证码" className="account-captcha-picture" />
+          </button>
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: px(12), marginTop: px(24) }}>
+        <button type="button" className="account-wide-button" style={{ flex: 1, height: px(44), background: '#f7f7f7', color: '#222', fontWeight: 700 }} onClick={close}>
+          取消
+        </button>
+        <button type="button" className="account-wide-button" style={{ flex: 1, height: px(44), background: '#1c56f4', color: '#fff', fontWeight: 700 }} onClick={() => void state.confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showGraphicVerificationCodeDialog(phone: string, onSent: () => void): void {
+  const closer = routeCloser();
+  closer.bind(openDialog(() => <GraphicVerificationCodeDialog phone={phone} onSent={onSent} close={closer.close} />));
+}

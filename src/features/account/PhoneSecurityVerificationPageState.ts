@@ -1,0 +1,80 @@
+import { ChangeNotifier } from '../../platform/notifier';
+import { acceptedReply } from './api';
+import { cancellationUrl } from './cancellationPage';
+import { Countdown } from './Countdown';
+import type { AccountDeps } from './deps';
+
+export const RESEND_SECONDS = 59;
+/** Codes to one phone are spaced at least this far apart, whatever the page shows. */
+export const RESEND_SPACING_MS = 59_000;
+
+export class MyChangeNotifier extends ChangeNotifier {
+  sent = false;
+  code = '';
+  readonly countdown = new Countdown(() => this.notifyListeners());
+
+  set(patch: Partial<Pick<MyChangeNotifier, 'sent' | 'code'>>): void {
+    Object.assign(this, patch);
+    this.notifyListeners();
+  }
+}
+
+export interface VerificationHost {
+  /** Pops this page and pushes the next (replaces it). */
+  replaceWith(name: '/ChangePasswordPage' | '/ChangePhonePage' | '/WebView', args?: unknown): void;
+}
+
+/** Re-verification by an SMS code to the bound phone before a change of phone or password, or cancellation. */
+export class PhoneSecurityVerificationPageState {
+  readonly notifier = new MyChangeNotifier();
+  private sending = false;
+  private verifying = false;
+  private lastSentAt = -Infinity;
+  private mounted = false;
+
+  constructor(
+    readonly phone: string,
+    readonly type: string,
+    private readonly host: VerificationHost,
+    private readonly deps: AccountDeps,
+  ) {}
+
+  initState(): void {
+    this.mounted = true;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.notifier.countdown.dispose();
+  }
+
+  /** "发送验证码" and the resend text. */
+  async sendVerificationCode(): Promise<void> {
+    const n = this.notifier;
+    if (this.sending || n.countdown.seconds > 0 || this.deps.now() - this.lastSentAt < RESEND_SPACING_MS) return;
+    this.sending = true;
+    const result = await this.deps.api.sendSms({ phone: this.phone });
+    this.sending = false;
+    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    this.lastSentAt = this.deps.now();
+    n.set({ sent: true });
+    n.countdown.start(RESEND_SECONDS);
+  }
+
+  async verification(code: string): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    const result = await this.deps.api.verSettings({ phoneCode: code, type: this.type });
+    this.verifying = false;
+    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (this.type === 'password') this.host.replaceWith('/ChangePasswordPage');
+    else if (this.type === 'cancellation') {
+      const url = cancellationUrl();
+      if (url === null) {
+        this.deps.toast('网络错误');
+        return;
+      }
+      this.host.replaceWith('/WebView', { url, mTitle: '账号注销', isAddCookie: true });
+    } else this.host.replaceWith('/ChangePhonePage');
+  }
+}
