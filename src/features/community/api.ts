@@ -1,6 +1,7 @@
-import { decodeReply, errorIsNumberZero, mapAt, messageOf, textOf } from '../../core/api/envelope';
+import { textOf } from '../../core/api/envelope';
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { dioUtils } from '../../core/net';
+import { dataMap, failedReply, readReply, type Reply } from '../../core/net/readReply';
 import { postVideoPart, type PartOutcome } from '../../core/net/FileHostClient';
 import {
   $DynamicListDataListFromJson,
@@ -9,13 +10,7 @@ import {
   type TopicListDataList,
 } from '../../entities';
 
-/**
- * What one request came to: data from a reply whose envelope says success and whose shape parses; the server's
- * refusal with its message; or a failure (transport, status, unreadable or misshapen reply).
- */
-export type Reply<T> = { kind: 'ok'; data: T } | { kind: 'refused'; message: string } | { kind: 'failed' };
-
-export const FAILED: Reply<never> = Object.freeze({ kind: 'failed' });
+export type { Reply };
 
 /** Which of the server's post lists a feed shows: 1 recommended, 2 square. */
 export type StatusList = 1 | 2;
@@ -72,17 +67,17 @@ function segment(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** Success is the number 0 in these replies; anything else, or data that does not parse, fails the request. */
 function readEnvelope<T>(body: string, parse: (data: JsonMap) => T | null): Reply<T> {
-  const reply = decodeReply(body);
-  if (reply === null) return FAILED;
-  if (!errorIsNumberZero(reply)) return { kind: 'refused', message: messageOf(reply) };
-  try {
-    const data = mapAt(reply, 'data');
-    const value = data === null ? null : parse(data);
-    return value === null ? FAILED : { kind: 'ok', data: value };
-  } catch {
-    return FAILED;
-  }
+  return readReply(
+    body,
+    (data) => {
+      const value = parse(dataMap(data));
+      if (value === null) throw new TypeError('the reply misses a field');
+      return value;
+    },
+    { errorTest: 'numberZero' },
+  );
 }
 
 function listOf<T>(data: JsonMap, parse: (item: JsonMap) => T): T[] | null {
@@ -103,7 +98,7 @@ function get<T>(path: string, parse: (data: JsonMap) => T | null): Promise<Reply
   return new Promise((resolve) => {
     void dioUtils.get(
       path,
-      () => resolve(FAILED),
+      (code) => resolve(failedReply(code)),
       (body) => resolve(readEnvelope(body, parse)),
     );
   });
@@ -113,7 +108,7 @@ function post<T>(path: string, data: JsonMap | Record<string, unknown> | FormDat
   return new Promise((resolve) => {
     void dioUtils.post(
       path,
-      () => resolve(FAILED),
+      (code) => resolve(failedReply(code)),
       (body) => resolve(readEnvelope(body, parse)),
       data,
     );

@@ -11,6 +11,16 @@ const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
+const TopicDetailsPage = lazy(() =>
+  import('../../features/community').then((m) => ({
+    default: ({ args }: { args: RouteArgsMap['/TopicDetailsPage'] }) => <m.TopicDetailsPage args={args as never} />,
+  })),
+);
+const AddStatusPage = lazy(() =>
+  import('../../features/community').then((m) => ({
+    default: ({ args }: { args: RouteArgsMap['/AddStatusPage'] }) => <m.AddStatusPage args={args as never} />,
+  })),
+);
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -30,4 +40,6 @@ export const routePages: RoutePages = {
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
+  '/TopicDetailsPage': TopicDetailsPage,
+  '/AddStatusPage': AddStatusPage,
 };

@@ -1,6 +1,6 @@
 import type { DynamicListDataList } from '../../../entities';
 import { RefreshController } from '../../../kit/refresh';
-import type { Subscription } from '../../../shell/events/eventBus';
+import { Lifetime, type Ending } from '../../../platform/page';
 import type { Reply } from '../api';
 import { PostListNotifier } from './PostListNotifier';
 import type { HideList } from './hideList';
@@ -8,24 +8,17 @@ import type { HideList } from './hideList';
 export interface FeedOptions {
   load(cursor: string): Promise<Reply<DynamicListDataList[]>>;
   hideList?: HideList | null;
-  /** The follow feed shows its empty block after a failure; the other lists their fail block. */
-  failBlock: boolean;
 }
 
 /**
  * Loads one post list by the id of its last post. A pull-down makes every reply still on its way stale; a failed
- * later page keeps what is shown and lets the footer ask again; a first page that fails with nothing shown gives
- * the fail block.
+ * later page keeps what is shown and the footer offers it again; a first page that fails with nothing shown
+ * gives the fail block.
  */
 export class FeedPageState {
   readonly notifier: PostListNotifier;
   refreshController = new RefreshController();
-  /** The id of the last post of the last non-empty page, as received (hidden posts included). */
-  cursor = '';
-  private generation = 0;
-  private moreInFlight = false;
-  private subscriptions: Subscription[] = [];
-  private disposed = false;
+  private readonly life = new Lifetime();
   /** Set by the view: scrolls the list to its top. */
   scrollToTop: () => void = () => undefined;
   /** Runs with every load from the first page (the recommended feed reloads its topic strip). */
@@ -36,73 +29,51 @@ export class FeedPageState {
   }
 
   initState(): void {
-    if (this.disposed) {
-      this.disposed = false;
+    if (!this.life.isAlive) {
+      this.life.revive();
       this.refreshController = new RefreshController();
     }
   }
 
-  own(subscription: Subscription): void {
-    this.subscriptions.push(subscription);
+  own<T extends Ending>(ending: T): T {
+    return this.life.own(ending);
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.generation += 1;
-    this.moreInFlight = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
+    this.notifier.list.close();
     this.refreshController.dispose();
   }
 
   /** Pull-down, first load and the fail block's retry: from the first page. */
   onRefresh(): Promise<void> {
-    this.cursor = '';
     this.onPullDown();
-    return this.getData(true);
+    return this.getData('reload');
   }
 
   onLoad(): Promise<void> {
-    return this.getData(false);
+    return this.getData('after');
   }
 
-  retry(): Promise<void> {
-    this.notifier.updateNetState(true);
-    return this.cursor === '' ? this.getData(true) : this.getData(false);
-  }
-
-  async getData(refresh: boolean): Promise<void> {
-    if (!refresh && this.moreInFlight) return;
-    if (refresh) {
-      this.generation += 1;
-      this.moreInFlight = false;
-    } else this.moreInFlight = true;
-    const ticket = this.generation;
-    const cursor = this.cursor;
-    const reply = await this.options.load(cursor);
-    if (ticket !== this.generation || this.disposed) return;
-    if (!refresh) this.moreInFlight = false;
-    const n = this.notifier;
-    if (reply.kind !== 'ok') {
-      if (refresh) {
-        this.refreshController.finishRefresh();
-        if (n.posts.length === 0) {
-          if (this.options.failBlock) n.updateNetState(false);
-          else if (n.loadState === 0) n.clearData();
-        }
-      } else {
-        this.refreshController.finishLoad({ success: false });
-        n.setMoreFailed();
-      }
+  async getData(direction: 'reload' | 'after'): Promise<void> {
+    const list = this.notifier.list;
+    const request = list.begin(direction);
+    if (!request) {
+      if (direction === 'after' && !list.isLoading('after')) this.refreshController.finishLoad({ noMore: !list.hasAfter });
       return;
     }
-    const page = reply.data;
-    const last = page[page.length - 1];
-    if (last) this.cursor = last.id ?? this.cursor;
-    n.updateData(page, cursor === '');
-    if (refresh) {
+    const reply = await this.options.load(request.key);
+    if (!this.life.isAlive) return;
+    if (!reply.ok) {
+      if (!list.fail(request)) return;
+      if (direction === 'reload') this.refreshController.finishRefresh();
+      else this.refreshController.finishLoad({ success: false });
+      return;
+    }
+    if (!list.accept(request, this.notifier.pageOf(reply.data))) return;
+    if (direction === 'reload') {
       this.refreshController.finishRefresh();
       this.refreshController.resetFooter();
-    } else this.refreshController.finishLoad({ success: true, noMore: page.length === 0 });
+    } else this.refreshController.finishLoad({ success: true, noMore: reply.data.length === 0 });
   }
 }

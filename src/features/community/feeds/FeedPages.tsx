@@ -47,7 +47,7 @@ function scrollOn(state: FeedPageState, key: string): void {
 export function FollowNewsPage({ api = communityApi }: { api?: CommunityApi }) {
   const [session, setSession] = useState(() => SpDataUtil.getString('Authorization'));
   const state = useFeed(
-    () => new FeedPageState({ load: (c) => api.followFeed(c), hideList: new HideList(), failBlock: false }),
+    () => new FeedPageState({ load: (c) => api.followFeed(c), hideList: new HideList() }),
     (s) => {
       scrollOn(s, 'findFollow');
       void s.onRefresh();
@@ -56,10 +56,7 @@ export function FollowNewsPage({ api = communityApi }: { api?: CommunityApi }) {
   const getHeadBase = () => {
     const now = SpDataUtil.getString('Authorization');
     setSession(now);
-    if (now === '') {
-      state.cursor = '';
-      state.notifier.clearData();
-    }
+    if (now === '') state.notifier.list.clear();
   };
   useRouteAware(MyApp.routeObserver, { didPopNext: getHeadBase });
   useNotifier(state.notifier);
@@ -70,6 +67,7 @@ export function FollowNewsPage({ api = communityApi }: { api?: CommunityApi }) {
         state={state}
         testId="follow-list"
         empty={<DefaultStatusWidget />}
+        loading={<DefaultStatusWidget />}
         rowOptions={(post) => ({
           isShowShield: true,
           onTranslateTap: () => n.updateTranslateState(post),
@@ -103,11 +101,11 @@ export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi
   const [userId, setUserId] = useState(storedUserId);
   const loadTopics = (s: FeedPageState) =>
     void api.recommendTopics().then((reply) => {
-      if (reply.kind === 'ok') s.notifier.updateTopicList(reply.data);
-      else if (reply.kind === 'refused' && reply.message) ToastUtil.showToast(reply.message);
+      if (reply.ok) s.notifier.updateTopicList(reply.data);
+      else if (reply.failure.kind === 'refused' && reply.failure.message) ToastUtil.showToast(reply.failure.message);
     });
   const state = useFeed(
-    () => new FeedPageState({ load: (c) => api.statusList(1, c), hideList: new HideList(), failBlock: true }),
+    () => new FeedPageState({ load: (c) => api.statusList(1, c), hideList: new HideList() }),
     (s) => {
       s.onPullDown = () => loadTopics(s);
       void s.onRefresh();
@@ -134,6 +132,7 @@ export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi
         state={state}
         testId="recommend-list"
         above={strip}
+        aboveHeight={128}
         rowOptions={(post) => {
           const own = userId !== null && post.author === userId;
           return {
@@ -155,7 +154,7 @@ export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi
 /** The server's second list; the square page holds it behind a sub-tab that is not offered. */
 export function SquareTwitterPage({ api = communityApi, list = 2 }: { api?: CommunityApi; list?: StatusList }) {
   const state = useFeed(
-    () => new FeedPageState({ load: (c) => api.statusList(list, c), hideList: new HideList(), failBlock: true }),
+    () => new FeedPageState({ load: (c) => api.statusList(list, c), hideList: new HideList() }),
     (s) => {
       void s.onRefresh();
       scrollOn(s, 'findTwitter');

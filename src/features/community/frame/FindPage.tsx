@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomTabBarWidget, TabBarView, type TabController } from '../../../kit/tabs';
+import { CustomTabBarWidget, TabBarView } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
@@ -11,17 +11,6 @@ import { TopicListPage } from '../topics/TopicListPage';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { FIND_TITLES, FindPageState } from './FindPageState';
 import { ProgressWidget } from './ProgressWidget';
-
-/** Pages are made when their tab is first shown and kept afterwards. */
-function useVisited(controller: TabController): Set<number> {
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.index]));
-  useEffect(() => {
-    const mark = () => setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
-    mark();
-    return controller.addListener(mark);
-  }, [controller]);
-  return visited;
-}
 
 /** True once the element has been on screen: the pager measures its pages when it starts. */
 function useSeen(): [React.RefObject<HTMLDivElement | null>, boolean] {
@@ -116,7 +105,6 @@ export function FindPage() {
   const n = useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
-  const visited = useVisited(controller);
   const [root, seen] = useSeen();
   return (
     <div ref={root} className="community-find" data-testid="find-page">
@@ -133,13 +121,8 @@ export function FindPage() {
       </div>
       <div className="community-find-body">
         {seen ? (
-          <TabBarView controller={controller}>
-            {[0, 1, 2].map((i) => {
-              if (!visited.has(i)) return <div key={i} />;
-              if (i === 0) return <FollowNewsPage key={i} />;
-              if (i === 1) return <FindSquarePage key={i} />;
-              return <TopicListPage key={i} />;
-            })}
+          <TabBarView controller={controller} lazy>
+            {[() => <FollowNewsPage />, () => <FindSquarePage />, () => <TopicListPage />]}
           </TabBarView>
         ) : null}
         {n.showTip ? <PublishDynamicTipWidget onClose={() => state.closeTip()} /> : null}

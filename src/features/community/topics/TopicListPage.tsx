@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import type { TopicListDataList } from '../../../entities';
+import { ListView, type ListRow, type ListScroller } from '../../../kit/list';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
@@ -7,35 +9,49 @@ import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { communityApi, type CommunityApi } from '../api';
-import { scrollListToTop } from '../feeds/PostFeedList';
+import { scrollToTopOf } from '../feeds/PostFeedList';
 import { CustomTopicListItem } from '../views/TopicViews';
 import { TopicListState } from './TopicListState';
 
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
 
-/** "话题": every topic, one row each; a row opens its topic page. */
+type TopicRow = ListRow<never, TopicListDataList | null>;
+
+/** "话题": every topic, one row each; a row opens its topic page. No empty block: an empty list shows its gap. */
 export function TopicListPage({ api = communityApi }: { api?: CommunityApi }) {
   const [state] = useState(() => new TopicListState(api, (t) => ToastUtil.showToast(t)));
-  const root = useRef<HTMLDivElement>(null);
+  const scroller = useRef<ListScroller | null>(null);
   useEffect(() => {
     state.initState();
-    void state.getData(true);
-    const sub = eventBus.on(StatusBarTapNoticeEvent, (e) => e.pageKey === 'findTopic' && scrollListToTop(root.current));
+    void state.getData('reload');
+    const sub = eventBus.on(StatusBarTapNoticeEvent, (e) => e.pageKey === 'findTopic' && scrollToTopOf(scroller.current));
     return () => {
       sub.cancel();
       state.dispose();
     };
   }, [state]);
   const n = useNotifier(state.notifier);
+  const rows: TopicRow[] = [
+    { kind: 'item', key: 'gap', value: null },
+    ...n.list.content.map((t, i): TopicRow => ({ kind: 'item', key: `topic-${t.id ?? i}`, value: t })),
+  ];
   return (
-    <div ref={root} className="community-page" data-testid="topic-list">
-      <RefreshListView controller={state.refreshController} header={HEADER} footer={FOOTER} onRefresh={() => state.onRefresh()} onLoad={() => state.getData(false)}>
-        <div style={{ height: px(16) }} />
-        {n.topics.map((t, i) => (
-          <CustomTopicListItem key={t.id ?? i} topic={t} onTap={() => void pushNamed('/TopicDetailsPage', t).catch(() => undefined)} />
-        ))}
-      </RefreshListView>
+    <div className="community-page" data-testid="topic-list">
+      <ListView
+        rows={rows}
+        heightOf={(row) => (row.kind === 'item' && row.value === null ? 16 : 76)}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.getData('reload'), onLoad: () => state.getData('after') }}
+        onScroller={(s) => {
+          scroller.current = s;
+        }}
+        renderRow={(row) => {
+          if (row.kind !== 'item') return null;
+          const topic = row.value;
+          if (topic === null) return <div style={{ height: px(16) }} />;
+          return <CustomTopicListItem topic={topic} onTap={() => void pushNamed('/TopicDetailsPage', topic).catch(() => undefined)} />;
+        }}
+      />
     </div>
   );
 }

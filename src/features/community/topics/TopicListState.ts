@@ -1,24 +1,29 @@
 import type { TopicListDataList } from '../../../entities';
 import { RefreshController } from '../../../kit/refresh';
 import { ChangeNotifier } from '../../../platform/notifier';
+import { PagedList, lastIdPage, mergeList, type PageDirection } from '../../../platform/page';
 import type { CommunityApi } from '../api';
 
-export class TopicListNotifier extends ChangeNotifier {
-  topics: TopicListDataList[] = [];
-
-  updateTopicData(topics: TopicListDataList[], refresh: boolean): void {
-    this.topics = refresh ? [...topics] : [...this.topics, ...topics];
-    this.notifyListeners();
-  }
+/** An empty reply changes nothing, also on a pull-down: the topics shown stay. */
+export function mergeTopics(direction: PageDirection, shown: readonly TopicListDataList[], incoming: readonly TopicListDataList[]): TopicListDataList[] {
+  return incoming.length === 0 ? [...shown] : mergeList(direction, shown, incoming);
 }
 
-/** All topics, paged by the last topic's id; an empty page changes nothing, also on a pull-down. */
+export class TopicListNotifier extends ChangeNotifier {
+  readonly list = new PagedList<TopicListDataList[], string>({
+    first: '',
+    empty: () => [],
+    isEmpty: (c) => c.length === 0,
+    merge: mergeTopics,
+    onChange: () => this.notifyListeners(),
+  });
+}
+
+/** All topics, paged by the last topic's id. */
 export class TopicListState {
   readonly notifier = new TopicListNotifier();
   refreshController = new RefreshController();
-  cursor = '';
-  private generation = 0;
-  private disposed = false;
+  private alive = true;
 
   constructor(
     private readonly api: CommunityApi,
@@ -26,40 +31,36 @@ export class TopicListState {
   ) {}
 
   initState(): void {
-    if (this.disposed) {
-      this.disposed = false;
+    if (!this.alive) {
+      this.alive = true;
       this.refreshController = new RefreshController();
     }
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.generation += 1;
+    this.alive = false;
+    this.notifier.list.close();
     this.refreshController.dispose();
   }
 
-  onRefresh(): Promise<void> {
-    this.cursor = '';
-    return this.getData(true);
-  }
-
-  async getData(refresh: boolean): Promise<void> {
-    if (refresh) this.generation += 1;
-    const ticket = this.generation;
-    const reply = await this.api.topicList(this.cursor);
-    if (ticket !== this.generation || this.disposed) return;
-    if (reply.kind === 'ok') {
-      const list = reply.data;
-      if (list.length > 0) {
-        this.cursor = list[list.length - 1].id ?? this.cursor;
-        this.notifier.updateTopicData(list, refresh);
-      }
-      if (refresh) this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ success: true, noMore: list.length === 0 });
+  async getData(direction: 'reload' | 'after'): Promise<void> {
+    const list = this.notifier.list;
+    const request = list.begin(direction);
+    if (!request) {
+      if (direction === 'after' && !list.isLoading('after')) this.refreshController.finishLoad({ noMore: !list.hasAfter });
       return;
     }
-    if (reply.kind === 'refused' && reply.message) this.toast(reply.message);
-    if (refresh) this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ success: false });
+    const reply = await this.api.topicList(request.key);
+    if (!this.alive) return;
+    if (!reply.ok) {
+      if (!list.fail(request)) return;
+      if (reply.failure.kind === 'refused' && reply.failure.message) this.toast(reply.failure.message);
+      if (direction === 'reload') this.refreshController.finishRefresh();
+      else this.refreshController.finishLoad({ success: false });
+      return;
+    }
+    if (!list.accept(request, lastIdPage(reply.data, (t) => t.id ?? ''))) return;
+    if (direction === 'reload') this.refreshController.finishRefresh();
+    else this.refreshController.finishLoad({ success: true, noMore: reply.data.length === 0 });
   }
 }

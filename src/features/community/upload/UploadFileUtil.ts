@@ -52,8 +52,8 @@ class Failure extends Error {
 }
 
 function unwrap<T>(reply: Reply<T>): T {
-  if (reply.kind === 'ok') return reply.data;
-  throw new Failure(reply.kind === 'refused' ? reply.message || NETWORK_FAILED : NETWORK_FAILED);
+  if (reply.ok) return reply.data;
+  throw new Failure(reply.failure.kind === 'refused' ? reply.failure.message || NETWORK_FAILED : NETWORK_FAILED);
 }
 
 /**
@@ -229,14 +229,16 @@ export class UploadFileUtil implements UploaderContract {
     const outcome = await this.deps.api.postPart(index, uploadToken, bytes);
     if (outcome.kind === 'error') return 'error';
     if (outcome.status !== 200) return 'status';
-    this.retryCount = 0;
     let error: unknown;
     try {
       error = (JSON.parse(outcome.body) as { error?: unknown } | null)?.error;
     } catch {
       return 'error';
     }
-    return error === 0 ? 'accepted' : 'refused';
+    if (error !== 0) return 'refused';
+    // Reset only once the part is taken: an unreadable answer to a 200 must not grant endless attempts.
+    this.retryCount = 0;
+    return 'accepted';
   }
 
   private async release(): Promise<void> {

@@ -11,7 +11,7 @@ function TopicSummary({ topic }: { topic: TopicListDataList }) {
       <span className="community-topic-title-line">
         <CustomCircularLabel color={topicColor(topic.color)} />
         <span style={{ width: px(4) }} />
-        <span style={{ color: '#222222', fontSize: sp(15), fontWeight: 600 }}>{topic.title ?? ''}</span>
+        <span className="community-topic-name" style={{ color: '#222222', fontSize: sp(15), fontWeight: 600 }}>{topic.title ?? ''}</span>
         <span style={{ width: px(6) }} />
         {topic.isRecommend === '2' ? <CommunityIcon name="hot" width={28} height={10} /> : null}
       </span>
