@@ -83,8 +83,8 @@ async function settle(u: UploadFileUtil): Promise<void> {
   expect(u.isRunning).toBe(false);
 }
 
-const states = (h: Harness) => h.events.filter((e) => e instanceof UploadTipNoticeEvent).map((e) => (e as UploadTipNoticeEvent).state);
-const progress = (h: Harness) => h.events.filter((e) => e instanceof UploadProgressNoticeEvent) as UploadProgressNoticeEvent[];
+const states = (h: Harness) => h.events.filter((e) => e instanceof UploadTipNoticeEvent).map((e) => e.state);
+const progress = (h: Harness) => h.events.filter((e): e is UploadProgressNoticeEvent => e instanceof UploadProgressNoticeEvent);
 
 function pictures(h: Harness, count: number, content = 'hi') {
   const assets = Array.from({ length: count }, (_, i) => memoryAsset('image', file(`${i}.jpg`, 10)));
@@ -222,7 +222,7 @@ describe('video road', () => {
       postPart: (index, t, bytes) => {
         if (index === 2 && failures-- > 0) {
           h.parts.push({ index, bytes });
-          return Promise.resolve({ kind: 'reply', status: 503, body: '' } as PartOutcome).then(() => ({ kind: 'error' }) as PartOutcome);
+          return Promise.resolve<PartOutcome>({ kind: 'error' });
         }
         return postPart(index, t, bytes);
       },
