@@ -207,3 +207,71 @@ describe('publishing', () => {
     if (forms.length !== 2 || forms.some((f) => f.type !== 'cover' || f.kind !== 'jpg')) throw new Error(`picture forms: ${JSON.stringify(forms)}`);
   });
 });
+
+describe('video publishing', () => {
+  const SESSION = 'c2Vzc2lvbi12aWRlbw==';
+  const SIZE = 10_000_000;
+  const video = Buffer.alloc(SIZE, 7);
+  for (let i = 0; i < SIZE; i += 4096) video[i] = (i / 4096) % 256;
+
+  async function publishVideo(page, app) {
+    // The session's member may post videos.
+    app.standIn.state.session(`Basic ${SESSION}`).member = { id: '320001', name: '视频球迷', avatar: '', social_video: '1', is_own_rec: '1' };
+    await openCommunity(page, app.appUrl, { session: SESSION });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await closeOffer(page);
+    await page.evaluate(() => window.__tolvaroTest.useVideoDevice(35));
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    await editor.getByLabel('动态内容').fill('绝杀回放');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video }]);
+    await until(async () => (await editor.getByRole('button', { name: '添加图片' }).count()) === 0, 'the video filling the grid');
+    await editor.getByRole('button', { name: '发布' }).click();
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+  }
+
+  const parts = (app) => app.standIn.state.shared.community?.parts ?? [];
+  const banner = (page) => page.getByTestId('find-page').getByTestId('upload-banner');
+
+  test('a video goes up in parts 1, 2 and 3 without the session header, the banner counting each, and shows first', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    app.standIn.setFault('/file/shard/upload', { delayMs: 800 });
+    await publishVideo(page, app);
+    const seen = new Set();
+    await until(async () => {
+      for (const p of await banner(page).locator('.community-progress-bar').evaluateAll((els) => els.map((e) => e.dataset.progress))) seen.add(p);
+      return parts(app).length >= 3 && (await banner(page).count()) === 0;
+    }, 'the three parts and the end of the banner', 30_000);
+    const got = parts(app);
+    if (got.map((p) => p.partIndex).join() !== '1,2,3') throw new Error(`parts arrived as ${got.map((p) => p.partIndex).join()}`);
+    if (got.map((p) => p.length).join() !== '4194304,4194304,1611392') throw new Error(`part sizes ${got.map((p) => p.length).join()}`);
+    if (got.some((p) => p.authorization)) throw new Error('a part carried the Authorization header');
+    if (got.some((p) => p.contentType !== 'application/octet-stream')) throw new Error(`part content types ${got.map((p) => p.contentType).join()}`);
+    for (const share of ['0.4194', '0.8389']) if (!seen.has(share)) throw new Error(`the banner never showed ${share}: ${[...seen].join()}`);
+    const first = feed(page).locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('绝杀回放'), 'the video post first in the feed');
+    await expectVisible(first.locator('.community-video-item'), 'the video cover');
+    await expectVisible(first.getByText('审核中'), 'the review mark');
+  });
+
+  test('a fault on part 2 is retried with the same bytes; a failed release is retried from the banner without a new upload', { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of (500|503)/);
+    const store = (app.standIn.state.shared.community ??= { pictures: new Map(), pictureBytes: 0, pictureCount: 0, videos: new Map(), videoCount: 0, parts: [], releases: [] });
+    store.failPart = { partIndex: 2, status: 503, times: 1 };
+    app.standIn.setFault('/discover/release', { status: 500, times: 1 });
+    await publishVideo(page, app);
+    await expectVisible(banner(page).getByText('发布失败'), 'the failure banner', 30_000);
+    const got = parts(app);
+    if (got.map((p) => p.partIndex).join() !== '1,2,2,3') throw new Error(`parts arrived as ${got.map((p) => p.partIndex).join()}`);
+    if (got[1].md5 !== got[2].md5) throw new Error('the retried part carried other bytes');
+    const releasesBefore = store.releases.length;
+    await banner(page).getByRole('button', { name: '重新发布' }).click();
+    const first = feed(page).locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('绝杀回放'), 'the video post after the retry', 15_000);
+    if (parts(app).length !== 4) throw new Error('the retry uploaded the video again');
+    if (store.releases.length !== releasesBefore + 1) throw new Error(`releases: ${store.releases.length}`);
+    if (store.releases[0].uniqueCode !== store.releases.at(-1).uniqueCode) throw new Error('the retried release changed its "uniqueCode"');
+  });
+});

@@ -1,5 +1,6 @@
 import { readSetting } from '../../core/config/settings';
 import { pushSdk, WebPushSdk, type PushMessage } from '../../platform/native';
+import { setVideoCompressor } from '../../platform/native/videoCompressor';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
 
@@ -9,6 +10,8 @@ export interface AppTestHooks {
   showToast(message: string): void;
   showLoading(message?: string): void;
   isLoadingShown(): boolean;
+  /** A device whose video compressor hands a picked file on as a 1920 x 1080 landscape video of `seconds`. */
+  useVideoDevice(seconds: number): void;
 }
 
 export function testHooksEnabled(): boolean {
@@ -24,6 +27,18 @@ export function installTestHooks(target: Window = window): void {
     showToast: (message) => ToastUtil.showToast(message),
     showLoading: (message) => overlay.showLoading(message),
     isLoadingShown: () => overlay.isLoadingShown,
+    useVideoDevice: (seconds) =>
+      setVideoCompressor({
+        metadata: () => Promise.resolve({ width: 1920, height: 1080, rotation: 0 }),
+        compress: (blob, onProgress) => {
+          onProgress(50);
+          onProgress(100);
+          return Promise.resolve({ blob, durationMs: seconds * 1000 });
+        },
+        cancel: () => Promise.resolve(),
+        deleteCache: () => Promise.resolve(),
+        thumbnail: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })),
+      }),
   };
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;
 }

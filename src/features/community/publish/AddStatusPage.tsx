@@ -19,7 +19,7 @@ import { AddTopicPage } from './AddTopicPage';
 
 const close = () => navigatorKey.currentState?.pop();
 
-const webDeps: AddStatusDeps = {
+const webDeps = (): AddStatusDeps => ({
   picker: mediaPicker(),
   compressor: videoCompressor(),
   upload: webUploadDeps,
@@ -30,7 +30,7 @@ const webDeps: AddStatusDeps = {
     void navigatorKey.currentState?.push(pageRoute(() => <AddTopicPage chosen={chosen} />, { name: '/AddTopicPage' })),
   thumbUrl: (blob) => URL.createObjectURL(blob),
   releaseUrl: (url) => URL.revokeObjectURL(url),
-};
+});
 
 function MediaCell({ chosen, index, isVideo, progress, onDelete }: { chosen: ChosenAsset; index: number; isVideo: boolean; progress: number; onDelete: () => void }) {
   return (
@@ -46,8 +46,8 @@ function MediaCell({ chosen, index, isVideo, progress, onDelete }: { chosen: Cho
 }
 
 /** Writes a post: up to 200 characters, nine pictures or one video, and up to two topics. */
-export function AddStatusPage({ args, deps = webDeps }: { args: TopicListDataList | null; deps?: AddStatusDeps }) {
-  const [state] = useState(() => new AddStatusState(deps, args));
+export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; deps?: AddStatusDeps }) {
+  const [state] = useState(() => new AddStatusState(deps ?? webDeps(), args));
   const { statusBarHeight } = useScreen();
   useEffect(() => {
     state.initState();

@@ -46,7 +46,7 @@ describe('picture grid', () => {
   ])('%j with ratio %j', (list, ratio, layout) => {
     const got = gridLayout(list, ratio);
     expect(got.kind).toBe(layout.kind);
-    for (const [k, v] of Object.entries(layout)) if (typeof v === 'number') expect((got as Record<string, number>)[k]).toBeCloseTo(v, 10);
+    for (const [k, v] of Object.entries(layout)) if (typeof v === 'number') expect((got as unknown as Record<string, number>)[k]).toBeCloseTo(v, 10);
   });
 
   it('tells the still of an animated picture by its ending', () => {
