@@ -6,3 +6,4 @@ export { PhotosWidget, VideoPlayerItemWidget } from './views/PhotosWidget';
 export { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';
 export { TopicDetailsPage } from './topics/TopicDetailsPage';
 export { AddStatusPage } from './publish/AddStatusPage';
+export { UserDynamicListItemWidget, type UserDynamicListItemProps } from './views/UserDynamicListItemWidget';

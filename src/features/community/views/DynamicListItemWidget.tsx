@@ -122,7 +122,45 @@ export interface DynamicListItemProps {
   onTopicTap?: () => void;
 }
 
-function Body({ post, onTranslateTap, onTopic }: { post: DynamicListDataList; onTranslateTap: () => void; onTopic: (t: TopicListDataList) => void }) {
+/** Comment count, like and share under a post. */
+export function PostActionBar({ post, onLikeTap, correlationType, padding = `0 ${px(16)} ${px(12)} ${px(60)}` }: { post: DynamicListDataList; onLikeTap: () => void; correlationType: '4' | '7'; padding?: string }) {
+  const tint = post.auditStatus === '2' ? '#AAAAAA' : '#D8D8D8';
+  const like = post.like ?? '';
+  return (
+      <footer className="community-post-bar" style={{ padding }} onClick={() => openPost(post)}>
+        <span className="community-bar-item" role="button" aria-label="评论">
+          <CommunityIcon name="comment" width={24} color={tint} />
+          <span className="community-count" style={{ width: px(64), fontSize: sp(10) }}>{post.comment ? String(post.comment) : ''}</span>
+        </span>
+        <span
+          className="community-bar-item"
+          role="button"
+          aria-label="点赞"
+          onClick={(e) => {
+            e.stopPropagation();
+            onLikeTap();
+          }}
+        >
+          <CommunityIcon name="like" width={24} color={tint} />
+          <span className="community-count" data-like-count="" style={{ width: px(64), fontSize: sp(10) }}>{like === '0' ? '' : like}</span>
+        </span>
+        <span style={{ flex: 1 }} />
+        <span
+          role="button"
+          aria-label="分享"
+          onClick={(e) => {
+            e.stopPropagation();
+            sharePost(post, correlationType);
+          }}
+        >
+          <CommunityIcon name="share" width={24} color={tint} />
+        </span>
+      </footer>
+  );
+}
+
+/** The text, translation, media, topics and featured comments of a post. */
+export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListDataList; onTranslateTap: () => void; onTopic: (t: TopicListDataList) => void }) {
   const content = post.content ?? '';
   const translation = post.translation ?? '';
   const photos = post.photos ?? [];
@@ -172,7 +210,6 @@ function Body({ post, onTranslateTap, onTopic }: { post: DynamicListDataList; on
 export function DynamicListItemWidget(props: DynamicListItemProps) {
   const { data: post, index, isShowShield, isDelete = false, isShowDivider = false, isShowTop = false } = props;
   const published = post.auditStatus === '2';
-  const tint = published ? '#AAAAAA' : '#D8D8D8';
   const onTopic = (t: TopicListDataList) => {
     if (props.currentTopicId != null && props.currentTopicId === t.id) props.onTopicTap?.();
     else quiet(pushNamed('/TopicDetailsPage', t));
@@ -188,7 +225,6 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
     });
   };
   const authName = post.authName ?? '';
-  const like = post.like ?? '';
   return (
     <article className="community-post" data-post-id={post.id ?? ''} data-audit={post.auditStatus ?? ''}>
       {index !== 0 ? (
@@ -232,37 +268,9 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
         ) : null}
       </header>
       <div className="community-post-body" style={{ padding: `0 ${px(16)} 0 ${px(60)}` }} onClick={() => openPost(post)}>
-        <Body post={post} onTranslateTap={props.onTranslateTap} onTopic={onTopic} />
+        <PostBody post={post} onTranslateTap={props.onTranslateTap} onTopic={onTopic} />
       </div>
-      <footer className="community-post-bar" style={{ padding: `0 ${px(16)} ${px(12)} ${px(60)}` }} onClick={() => openPost(post)}>
-        <span className="community-bar-item" role="button" aria-label="评论">
-          <CommunityIcon name="comment" width={24} color={tint} />
-          <span className="community-count" style={{ width: px(64), fontSize: sp(10) }}>{post.comment ? String(post.comment) : ''}</span>
-        </span>
-        <span
-          className="community-bar-item"
-          role="button"
-          aria-label="点赞"
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onLikeTap();
-          }}
-        >
-          <CommunityIcon name="like" width={24} color={tint} />
-          <span className="community-count" data-like-count="" style={{ width: px(64), fontSize: sp(10) }}>{like === '0' ? '' : like}</span>
-        </span>
-        <span style={{ flex: 1 }} />
-        <span
-          role="button"
-          aria-label="分享"
-          onClick={(e) => {
-            e.stopPropagation();
-            sharePost(post, '4');
-          }}
-        >
-          <CommunityIcon name="share" width={24} color={tint} />
-        </span>
-      </footer>
+      <PostActionBar post={post} onLikeTap={props.onLikeTap} correlationType="4" />
     </article>
   );
 }

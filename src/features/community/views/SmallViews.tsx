@@ -54,7 +54,11 @@ export function CustomTopicLabel({ color, title, fontSize = 12, left = 4, right 
     <div
       className="community-topic-chip"
       role={tap ? 'button' : undefined}
-      onClick={tap}
+      onClick={(e) => {
+        // A chip inside a post row must not also open the post.
+        e.stopPropagation();
+        tap?.();
+      }}
       style={{
         height: px(25),
         borderRadius: px(14),
