@@ -33,16 +33,17 @@ export interface VideoFileFacts {
   fileName: string;
 }
 
-/** The release body, keys in the order the server digests them. */
-export interface ReleaseBody {
+/** What a release sends, keys in the order the server digests them. */
+export interface ReleaseFields {
   content: string;
   photos: string;
   videoType: number | null;
   video: string;
   videoTime: number;
   hashtag: string;
-  uniqueCode: string;
 }
+
+export type ReleaseBody = ReleaseFields & { uniqueCode: string };
 
 /** The community's requests; tests replace it whole. */
 export interface CommunityApi {

@@ -2,6 +2,7 @@ import type { DynamicListDataList } from '../../../entities';
 import { RefreshController } from '../../../kit/refresh';
 import { Lifetime, type Ending } from '../../../platform/page';
 import type { Reply } from '../api';
+import { loadListPage } from './loadListPage';
 import { PostListNotifier } from './PostListNotifier';
 import type { HideList } from './hideList';
 
@@ -55,25 +56,14 @@ export class FeedPageState {
     return this.getData('after');
   }
 
-  async getData(direction: 'reload' | 'after'): Promise<void> {
-    const list = this.notifier.list;
-    const request = list.begin(direction);
-    if (!request) {
-      if (direction === 'after' && !list.isLoading('after')) this.refreshController.finishLoad({ noMore: !list.hasAfter });
-      return;
-    }
-    const reply = await this.options.load(request.key);
-    if (!this.life.isAlive) return;
-    if (!reply.ok) {
-      if (!list.fail(request)) return;
-      if (direction === 'reload') this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ success: false });
-      return;
-    }
-    if (!list.accept(request, this.notifier.pageOf(reply.data))) return;
-    if (direction === 'reload') {
-      this.refreshController.finishRefresh();
-      this.refreshController.resetFooter();
-    } else this.refreshController.finishLoad({ success: true, noMore: reply.data.length === 0 });
+  getData(direction: 'reload' | 'after'): Promise<void> {
+    return loadListPage({
+      list: this.notifier.list,
+      controller: this.refreshController,
+      direction,
+      load: (key) => this.options.load(key),
+      pageOf: (items) => this.notifier.pageOf(items),
+      isAlive: () => this.life.isAlive,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
-import type { TopicListDataList } from '../../../entities';
+import type { DynamicListDataList, TopicListDataList } from '../../../entities';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
@@ -24,6 +24,17 @@ import { FeedPageState } from './FeedPageState';
 import { HideList } from './hideList';
 import { PostFeedList } from './PostFeedList';
 import { deletePost, likePost, storedUserId } from './postActions';
+
+/** The row callbacks every feed with hiding gives its posts. */
+function shieldRow(n: FeedPageState['notifier'], post: DynamicListDataList, loginFirst: boolean) {
+  return {
+    isShowShield: true,
+    onTranslateTap: () => n.updateTranslateState(post),
+    onLikeTap: () => likePost(n, post, { loginFirst }),
+    onBlackListTap: () => n.removeDynamicItem(post.id ?? ''),
+    onShieldUserTap: () => n.removeDynamicItem(post.author ?? ''),
+  };
+}
 
 const openTopic = (topic: TopicListDataList) => void pushNamed('/TopicDetailsPage', topic).catch(() => undefined);
 
@@ -68,13 +79,7 @@ export function FollowNewsPage({ api = communityApi }: { api?: CommunityApi }) {
         testId="follow-list"
         empty={<DefaultStatusWidget />}
         loading={<DefaultStatusWidget />}
-        rowOptions={(post) => ({
-          isShowShield: true,
-          onTranslateTap: () => n.updateTranslateState(post),
-          onLikeTap: () => likePost(n, post, { loginFirst: false }),
-          onBlackListTap: () => n.removeDynamicItem(post.id ?? ''),
-          onShieldUserTap: () => n.removeDynamicItem(post.author ?? ''),
-        })}
+        rowOptions={(post) => shieldRow(n, post, false)}
       />
       {session === '' ? (
         <div className="community-login-block">
@@ -136,13 +141,9 @@ export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi
         rowOptions={(post) => {
           const own = userId !== null && post.author === userId;
           return {
-            isShowShield: true,
+            ...shieldRow(n, post, true),
             isShowTop: true,
             isDelete: own,
-            onTranslateTap: () => n.updateTranslateState(post),
-            onLikeTap: () => likePost(n, post, { loginFirst: true }),
-            onBlackListTap: () => n.removeDynamicItem(post.id ?? ''),
-            onShieldUserTap: () => n.removeDynamicItem(post.author ?? ''),
             onDeleteTap: own ? () => deletePost(n, post, DeleteDynamicType.recommend) : undefined,
           };
         }}
@@ -166,13 +167,7 @@ export function SquareTwitterPage({ api = communityApi, list = 2 }: { api?: Comm
       <PostFeedList
         state={state}
         testId="square-list"
-        rowOptions={(post) => ({
-          isShowShield: true,
-          onTranslateTap: () => n.updateTranslateState(post),
-          onLikeTap: () => likePost(n, post, { loginFirst: true }),
-          onBlackListTap: () => n.removeDynamicItem(post.id ?? ''),
-          onShieldUserTap: () => n.removeDynamicItem(post.author ?? ''),
-        })}
+        rowOptions={(post) => shieldRow(n, post, true)}
       />
     </div>
   );

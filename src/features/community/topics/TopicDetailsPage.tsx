@@ -4,7 +4,7 @@ import { GoBackWidget } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { ListView, rowsForList, type ListRow, type ListScroller } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { TabBar, VgTab, type TabController, TabController as Controller, RoundUnderlineTabIndicator, symmetric } from '../../../kit/tabs';
+import { CustomTabBarWidget, type TabController, TabController as Controller } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, toPx, useScreen } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs';
@@ -21,7 +21,6 @@ import {
 import { pushNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
-import { themeColors } from '../../../shell/theme';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
 import { communityApi, type CommunityApi, type TopicTab } from '../api';
 import { FeedPageState } from '../feeds/FeedPageState';
@@ -104,18 +103,7 @@ export class TopicDetailsState {
 function TopicTabs({ controller }: { controller: TabController }) {
   return (
     <div style={{ height: px(TAB_HEIGHT), background: '#fff', borderBottom: '0.5px solid #F5F5F5' }}>
-      <TabBar
-        tabs={TITLES.map((t) => <VgTab key={t} text={t} />)}
-        controller={controller}
-        isScrollable
-        indicatorWeight={2}
-        indicator={new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 3 }, lineLength: 12 })}
-        labelColor={themeColors.textColor}
-        unselectedLabelColor={themeColors.textSecondaryColor}
-        labelStyle={{ fontSize: 17, fontWeight: 600 }}
-        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-        labelPadding={symmetric({ horizontal: 10 })}
-      />
+      <CustomTabBarWidget controller={controller} titles={TITLES} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { RefreshController } from '../../../kit/refresh';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { PagedList, lastIdPage, mergeList, type PageDirection } from '../../../platform/page';
 import type { CommunityApi } from '../api';
+import { loadListPage } from '../feeds/loadListPage';
 
 /** An empty reply changes nothing, also on a pull-down: the topics shown stay. */
 export function mergeTopics(direction: PageDirection, shown: readonly TopicListDataList[], incoming: readonly TopicListDataList[]): TopicListDataList[] {
@@ -43,24 +44,17 @@ export class TopicListState {
     this.refreshController.dispose();
   }
 
-  async getData(direction: 'reload' | 'after'): Promise<void> {
-    const list = this.notifier.list;
-    const request = list.begin(direction);
-    if (!request) {
-      if (direction === 'after' && !list.isLoading('after')) this.refreshController.finishLoad({ noMore: !list.hasAfter });
-      return;
-    }
-    const reply = await this.api.topicList(request.key);
-    if (!this.alive) return;
-    if (!reply.ok) {
-      if (!list.fail(request)) return;
-      if (reply.failure.kind === 'refused' && reply.failure.message) this.toast(reply.failure.message);
-      if (direction === 'reload') this.refreshController.finishRefresh();
-      else this.refreshController.finishLoad({ success: false });
-      return;
-    }
-    if (!list.accept(request, lastIdPage(reply.data, (t) => t.id ?? ''))) return;
-    if (direction === 'reload') this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ success: true, noMore: reply.data.length === 0 });
+  getData(direction: 'reload' | 'after'): Promise<void> {
+    return loadListPage({
+      list: this.notifier.list,
+      controller: this.refreshController,
+      direction,
+      load: (key) => this.api.topicList(key),
+      pageOf: (items) => lastIdPage(items, (t) => t.id ?? ''),
+      isAlive: () => this.alive,
+      onFailure: (f) => {
+        if (f.kind === 'refused' && f.message) this.toast(f.message);
+      },
+    });
   }
 }

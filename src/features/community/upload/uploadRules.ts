@@ -1,3 +1,5 @@
+import type { ReleaseFields } from '../api';
+
 // Pure rules of publishing: picture compression by size, data URL kinds, the video parts, the release digest text
 // and the video direction.
 
@@ -40,14 +42,7 @@ export function partPlan(size: number, shardSize: number): VideoPart[] {
   return parts;
 }
 
-export interface ReleaseFields {
-  content: string;
-  photos: string;
-  videoType: number | null;
-  video: string;
-  videoTime: number;
-  hashtag: string;
-}
+export type { ReleaseFields };
 
 /** The text whose MD5 is the release's "uniqueCode": keys and plain values, no quotes, a missing number as null. */
 export function releaseDigestText(f: ReleaseFields): string {

@@ -122,6 +122,24 @@ export interface DynamicListItemProps {
   onTopicTap?: () => void;
 }
 
+/** The end of a post's head: the menu of a published post, or the review mark. */
+export function PostHeadEnd({ post, onMenu }: { post: DynamicListDataList; onMenu: (e: MouseEvent) => void }) {
+  return (
+    <>
+      {post.auditStatus === '2' ? (
+        <span role="button" aria-label="更多" onClick={onMenu} style={{ display: 'flex' }}>
+          <CommunityIcon name="menu" width={24} />
+        </span>
+      ) : null}
+      {post.auditStatus === '1' ? (
+        <span className="community-review" style={{ width: px(38), height: px(18), borderRadius: px(4), fontSize: sp(10) }}>
+          审核中
+        </span>
+      ) : null}
+    </>
+  );
+}
+
 /** Comment count, like and share under a post. */
 export function PostActionBar({ post, onLikeTap, correlationType, padding = `0 ${px(16)} ${px(12)} ${px(60)}` }: { post: DynamicListDataList; onLikeTap: () => void; correlationType: '4' | '7'; padding?: string }) {
   const tint = post.auditStatus === '2' ? '#AAAAAA' : '#D8D8D8';
@@ -256,16 +274,7 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
         </span>
         {isShowTop && post.isTop === '1' && published ? <CommunityIcon name="top" width={39} height={18} /> : null}
         <span style={{ width: px(6), flex: 'none' }} />
-        {published ? (
-          <span role="button" aria-label="更多" onClick={menu} style={{ display: 'flex' }}>
-            <CommunityIcon name="menu" width={24} />
-          </span>
-        ) : null}
-        {post.auditStatus === '1' ? (
-          <span className="community-review" style={{ width: px(38), height: px(18), borderRadius: px(4), fontSize: sp(10) }}>
-            审核中
-          </span>
-        ) : null}
+        <PostHeadEnd post={post} onMenu={menu} />
       </header>
       <div className="community-post-body" style={{ padding: `0 ${px(16)} 0 ${px(60)}` }} onClick={() => openPost(post)}>
         <PostBody post={post} onTranslateTap={props.onTranslateTap} onTopic={onTopic} />

@@ -5,8 +5,7 @@ import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { ReportTypeWindow } from '../../../shell/sheets';
-import { CommunityIcon } from './CommunityIcon';
-import { PostActionBar, PostBody, openPost } from './DynamicListItemWidget';
+import { PostActionBar, PostBody, PostHeadEnd, openPost } from './DynamicListItemWidget';
 
 export interface UserDynamicListItemProps {
   data: DynamicListDataList;
@@ -35,16 +34,7 @@ export function UserDynamicListItemWidget({ data: post, onTranslateTap, onLikeTa
         <span style={{ width: px(6) }} />
         <span style={{ fontSize: sp(11), color: '#BFBFBF' }}>{`${time.slice(0, 2)}月`}</span>
         <span style={{ flex: 1 }} />
-        {post.auditStatus === '2' ? (
-          <span role="button" aria-label="更多" onClick={menu} style={{ display: 'flex' }}>
-            <CommunityIcon name="menu" width={24} />
-          </span>
-        ) : null}
-        {post.auditStatus === '1' ? (
-          <span className="community-review" style={{ width: px(38), height: px(18), borderRadius: px(4), fontSize: sp(10) }}>
-            审核中
-          </span>
-        ) : null}
+        <PostHeadEnd post={post} onMenu={menu} />
       </header>
       <div className="community-post-body" style={{ padding: `0 ${px(16)} 0 ${px(37)}` }} onClick={() => openPost(post)}>
         <PostBody post={post} onTranslateTap={onTranslateTap} onTopic={onTopic} />
