@@ -122,7 +122,7 @@ export function buildCommunity(world, origin) {
   const teams = world.teams.slice(0, 16);
   const make = (list, base, count) =>
     Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list }));
-  const lists = { 1: make(1, 79000, 64), 2: make(2, 69000, 36) };
+  const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };
   const follow = make(1, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
