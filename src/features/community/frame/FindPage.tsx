@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomTabBarWidget, TabBarView } from '../../../kit/tabs';
+import { setStatusBarIcons } from '../../../kit/web/systemBars';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
@@ -23,7 +24,11 @@ function useSeen(): [React.RefObject<HTMLDivElement | null>, boolean] {
       return;
     }
     const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      if (entries.some((e) => e.isIntersecting)) {
+        setSeen(true);
+        // The tab is white: dark status-bar icons while it shows.
+        setStatusBarIcons(false);
+      }
     });
     watch.observe(el);
     return () => watch.disconnect();
