@@ -194,6 +194,11 @@ describe('publishing', () => {
       { name: 'b.png', mimeType: 'image/png', buffer: PNG_BLUE },
     ]);
     await until(async () => (await editor.locator('.community-media-cell img').count()) === 2, 'two chosen pictures in the grid');
+    await editor.locator('.community-media-cell img').nth(1).click();
+    const preview = page.getByTestId('asset-preview');
+    await expectVisible(preview.getByText('2/2'), 'the preview on the second picture');
+    await preview.click();
+    await preview.waitFor({ state: 'detached', timeout: 5000 });
     await release.click();
     await editor.waitFor({ state: 'detached', timeout: 5000 });
     const first = feed(page).locator('.community-post').first();

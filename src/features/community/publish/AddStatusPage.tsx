@@ -16,6 +16,7 @@ import { CommunityIcon } from '../views/CommunityIcon';
 import { CustomTopicLabel } from '../views/SmallViews';
 import { AddStatusState, MAX_PICTURES, MAX_TEXT, type AddStatusDeps, type ChosenAsset } from './AddStatusState';
 import { AddTopicPage } from './AddTopicPage';
+import { AssetPreviewPage } from './AssetPreviewPage';
 
 const close = () => navigatorKey.currentState?.pop();
 
@@ -28,17 +29,26 @@ const webDeps = (): AddStatusDeps => ({
   confirm: (message, onConfirm) => DialogUtils.showCurrencyTipDialog(message, onConfirm),
   openTopicPicker: (chosen) =>
     void navigatorKey.currentState?.push(pageRoute(() => <AddTopicPage chosen={chosen} />, { name: '/AddTopicPage' })),
+  openPreview: (urls, index) =>
+    void navigatorKey.currentState?.push(pageRoute(() => <AssetPreviewPage urls={urls} index={index} />, { name: '/AssetPreviewPage', transition: 'fade', opaque: true })),
   thumbUrl: (blob) => URL.createObjectURL(blob),
   releaseUrl: (url) => URL.revokeObjectURL(url),
 });
 
-function MediaCell({ chosen, index, isVideo, progress, onDelete }: { chosen: ChosenAsset; index: number; isVideo: boolean; progress: number; onDelete: () => void }) {
+function MediaCell({ chosen, index, isVideo, progress, onDelete, onOpen }: { chosen: ChosenAsset; index: number; isVideo: boolean; progress: number; onDelete: () => void; onOpen: () => void }) {
   return (
-    <div className="community-media-cell" data-media-index={index} style={{ borderRadius: px(12) }}>
+    <div className="community-media-cell" data-media-index={index} onClick={onOpen} style={{ borderRadius: px(12) }}>
       {isVideo ? <div style={{ width: '100%', height: '100%', background: '#222' }} /> : <img src={chosen.thumbUrl} alt="" />}
       {isVideo ? <span className="community-media-veil" style={{ width: `${(1 - progress) * 100}%` }} /> : null}
       {isVideo ? <CommunityIcon name="play" width={24} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
-      <span role="button" aria-label="删除" className="community-media-delete" onClick={onDelete} style={{ top: px(8), right: px(8), width: px(18), height: px(18) }}>
+      <span
+        role="button"
+        aria-label="删除"
+        className="community-media-delete"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete();
+        }} style={{ top: px(8), right: px(8), width: px(18), height: px(18) }}>
         <CommunityIcon name="clear" width={10} color="#fff" />
       </span>
     </div>
@@ -112,7 +122,7 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
               if ((i === 1 && n.isVideo) || i === MAX_PICTURES) return <span key={`blank-${i}`} />;
               const chosen = n.selectedAssets[i];
               if (chosen) {
-                return <MediaCell key={chosen.asset.key} chosen={chosen} index={i} isVideo={chosen.asset.type === 'video'} progress={n.progress} onDelete={() => state.remove(i)} />;
+                return <MediaCell key={chosen.asset.key} chosen={chosen} index={i} isVideo={chosen.asset.type === 'video'} progress={n.progress} onDelete={() => state.remove(i)} onOpen={() => state.preview(i)} />;
               }
               return (
                 <span key="add" role="button" aria-label="添加图片" className="community-media-cell community-media-add" onClick={addPicture} style={{ borderRadius: px(12) }}>

@@ -83,6 +83,7 @@ export interface AddStatusDeps {
   close(): void;
   confirm(message: string, onConfirm: () => void): void;
   openTopicPicker(chosen: TopicListDataList[]): void;
+  openPreview(urls: string[], index: number): void;
   thumbUrl(blob: Blob): string;
   releaseUrl(url: string): void;
 }
@@ -230,6 +231,11 @@ export class AddStatusState {
     }
     const removed = n.removeAsset(index);
     if (removed) this.deps.releaseUrl(removed.thumbUrl);
+  }
+
+  /** A chosen picture tapped: all of them full screen, from that one. */
+  preview(index: number): void {
+    this.deps.openPreview(this.notifier.selectedAssets.map((a) => (a.asset.type === 'video' ? '' : a.thumbUrl)), index);
   }
 
   openTopics(): void {

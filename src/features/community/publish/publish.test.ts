@@ -37,6 +37,7 @@ function publishPage(answer: PickedMedia[] = [], chosenTopic: TopicListDataList 
     close: () => log.closed++,
     confirm: () => undefined,
     openTopicPicker: () => undefined,
+    openPreview: () => undefined,
     thumbUrl: () => 'blob:thumb',
     releaseUrl: (u) => log.released.push(u),
   };
