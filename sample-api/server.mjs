@@ -204,7 +204,7 @@ export async function startStandIn({
       api,
     };
     const result = await found.handler(req, ctx);
-    if (result && typeof result.raw === 'string') {
+    if (result && (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))) {
       return send(req, res, result.status ?? 200, result.raw, result.type ?? 'text/plain; charset=utf-8');
     }
     return send(req, res, 200, envelope(pathname, result ?? {}));

@@ -111,6 +111,7 @@ export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, 
     VITE_API_BASE_URL: apiUrl,
     VITE_UPDATE_BASE_URL: `${apiUrl}update/`,
     VITE_WEB_BASE_URL: `${apiUrl}m`,
+    VITE_FILE_BASE_URL: `${apiUrl}file/`,
     VITE_REPLY_KEY: replyKey,
   };
   await withEnv(env, () =>

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
+import { communityPictureUpload } from './community.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -285,6 +286,8 @@ export function register(api) {
     if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(ctx.rawBody) || ctx.rawBody.length === 0) {
       return { error: 1, message: '上传失败' };
     }
+    const picture = communityPictureUpload(ctx);
+    if (picture) return picture;
     ctx.session.uploads = (ctx.session.uploads ?? 0) + 1;
     return { data: { url: `${ctx.origin}/img/upload/${ctx.session.uploads}.jpg` } };
   });

@@ -8,7 +8,7 @@ import { WebProgressBar } from './WebProgressBar';
 import { WebViewFrame } from './WebViewFrame';
 import { useClosePage } from './useClosePage';
 import { useWebViewPlatform } from './WebViewPlatformContext';
-import { setStatusBarIcons } from './systemBars';
+import { setStatusBarIcons } from '../../platform/screen/systemBars';
 import './web.css';
 
 function RefreshIcon() {

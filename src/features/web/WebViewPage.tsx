@@ -8,7 +8,7 @@ import { WebViewFrame } from './WebViewFrame';
 import { WebViewPageState } from './WebViewPageState';
 import { useClosePage } from './useClosePage';
 import { useWebViewPlatform } from './WebViewPlatformContext';
-import { setStatusBarIcons } from './systemBars';
+import { setStatusBarIcons } from '../../platform/screen/systemBars';
 import './web.css';
 
 /** The in-app page of one of the product's own web pages (route "/WebView"). */

@@ -9,6 +9,7 @@ import {
   type PushMessage,
 } from '../../platform/native';
 import { pushNamedUnchecked } from '../routes/navigation';
+import { setVideoCompressor } from '../../platform/native/videoCompressor';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
 
@@ -27,6 +28,8 @@ export interface AppTestHooks {
   pushNamed(name: string, args?: unknown): void;
   /** What the system answers about the app's notifications. */
   setNotificationsEnabled(enabled: boolean): void;
+  /** A device whose video compressor hands a picked file on as a 1920 x 1080 landscape video of `seconds`. */
+  useVideoDevice(seconds: number): void;
   [extra: string]: unknown;
 }
 
@@ -68,6 +71,18 @@ export function installTestHooks(target: Window = window): void {
     setNotificationsEnabled(enabled) {
       if (pushSdk instanceof WebPushSdk) pushSdk.notificationsEnabled = enabled;
     },
+    useVideoDevice: (seconds) =>
+      setVideoCompressor({
+        metadata: () => Promise.resolve({ width: 1920, height: 1080, rotation: 0 }),
+        compress: (blob, onProgress) => {
+          onProgress(50);
+          onProgress(100);
+          return Promise.resolve({ blob, durationMs: seconds * 1000 });
+        },
+        cancel: () => Promise.resolve(),
+        deleteCache: () => Promise.resolve(),
+        thumbnail: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })),
+      }),
   };
   installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;

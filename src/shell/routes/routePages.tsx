@@ -21,6 +21,16 @@ const ChangePasswordPage = lazy(() => account().then((m) => ({ default: m.Change
 const MessagePushSettingsPage = lazy(() => account().then((m) => ({ default: m.MessagePushSettingsPage })));
 const SystemAuthorityManagementPage = lazy(() => account().then((m) => ({ default: m.SystemAuthorityManagementPage })));
 const WebViewPage = lazy(() => import('../../features/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const TopicDetailsPage = lazy(() =>
+  import('../../features/community').then((m) => ({
+    default: ({ args }: { args: RouteArgsMap['/TopicDetailsPage'] }) => <m.TopicDetailsPage args={args as never} />,
+  })),
+);
+const AddStatusPage = lazy(() =>
+  import('../../features/community').then((m) => ({
+    default: ({ args }: { args: RouteArgsMap['/AddStatusPage'] }) => <m.AddStatusPage args={args as never} />,
+  })),
+);
 const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
@@ -46,6 +56,8 @@ export const routePages: RoutePages = {
   '/ChangePasswordPage': ChangePasswordPage,
   '/MessagePushSettingsPage': MessagePushSettingsPage,
   '/SystemAuthorityManagementPage': SystemAuthorityManagementPage,
+  '/TopicDetailsPage': TopicDetailsPage,
+  '/AddStatusPage': AddStatusPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

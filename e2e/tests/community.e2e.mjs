@@ -1,0 +1,282 @@
+import { deflateSync } from 'node:zlib';
+import { describe, test } from '../harness/runner.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+async function until(check, what, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`${what} did not happen`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
+async function openCommunity(page, url, { session = '', user = null } = {}) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  if (session) {
+    await page.evaluate(
+      ({ auth, record }) => {
+        localStorage.setItem('tolvaro.secure.Authorization', auth);
+        localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
+        if (record) localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify(record)}`);
+      },
+      { auth: session, record: user },
+    );
+  }
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
+  await expectVisible(page.getByTestId('find-page'), 'the community tab');
+}
+
+/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
+async function closeOffer(page) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  if (await offer.isVisible().catch(() => false)) {
+    await page.getByRole('button', { name: '关闭' }).click();
+    await offer.waitFor({ state: 'detached', timeout: 3000 });
+  }
+}
+
+const feed = (page) => page.getByTestId('recommend-list');
+const postIds = (page) => feed(page).locator('.community-post').evaluateAll((els) => els.map((e) => e.dataset.postId));
+
+async function scrollFeedToBottom(page) {
+  await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+function watchRequests(page, prefix) {
+  const seen = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(prefix)) seen.push(pathname);
+  });
+  return seen;
+}
+
+describe('community feed', () => {
+  test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {
+    const requests = watchRequests(page, '/discover/status/list/1/');
+    await openCommunity(page, app.appUrl);
+    await expectVisible(feed(page).locator('.community-post'), 'the first posts', 15_000);
+    await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
+    const first = await postIds(page);
+    if (requests[0] !== '/discover/status/list/1/') throw new Error(`the first page asked ${requests[0]}`);
+    await closeOffer(page);
+    for (let i = 0; i < 4 && requests.length < 2; i++) {
+      await scrollFeedToBottom(page);
+      await page.waitForTimeout(400);
+    }
+    await until(() => requests.length >= 2, 'the second page request');
+    if (!/^\/discover\/status\/list\/1\/\d+$/.test(requests[1])) throw new Error(`the second page asked ${requests[1]}`);
+    await until(async () => (await postIds(page)).some((id) => !first.includes(id)), 'posts of the second page');
+    // Windowed: the rows of ten pages never fill the document.
+    for (let i = 0; i < 6; i++) {
+      await scrollFeedToBottom(page);
+      await page.waitForTimeout(300);
+    }
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (nodes > 1500) throw new Error(`the paged feed holds ${nodes} nodes`);
+  });
+
+  test('a failed later page keeps the posts shown, and the next pull loads it', async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    await openCommunity(page, app.appUrl);
+    await expectVisible(feed(page).locator('.community-post'), 'the first posts', 15_000);
+    await closeOffer(page);
+    const requests = watchRequests(page, '/discover/status/list/1/7');
+    app.standIn.setFault('/discover/status/list/1/7', { status: 500, times: 1 });
+    await until(async () => {
+      await scrollFeedToBottom(page);
+      return requests.length >= 1;
+    }, 'the request of the second page');
+    await page.waitForTimeout(800);
+    if ((await feed(page).getAttribute('data-state')) === 'failed') throw new Error('the whole list gave way to the fail block');
+    const before = await postIds(page);
+    if (before.length === 0) throw new Error('the shown posts went away');
+    await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: -200 }));
+    await page.waitForTimeout(300);
+    await until(async () => {
+      await scrollFeedToBottom(page);
+      return (await postIds(page)).some((id) => !before.includes(id));
+    }, 'the next page after the failure');
+  });
+
+  test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    const firstPost = feed(page).locator('.community-post').first();
+    await expectVisible(firstPost, 'the first post', 15_000);
+    await closeOffer(page);
+    const id = await firstPost.getAttribute('data-post-id');
+    await firstPost.getByRole('button', { name: '更多' }).click();
+    await page.getByText('不感兴趣', { exact: true }).click();
+    await until(async () => !(await postIds(page)).includes(id), 'the post leaving the feed');
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+    await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
+    await expectVisible(feed(page).locator('.community-post'), 'the posts after the reload', 15_000);
+    if ((await postIds(page)).includes(id)) throw new Error('the hidden post came back after the reload');
+  });
+
+  test('the topic list pages through topics and a row opens its topic page', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    await closeOffer(page);
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    const row = page.getByTestId('topic-list').locator('.community-topic-row').first();
+    await expectVisible(row, 'the first topic row');
+    const title = await row.locator('.community-topic-name').innerText();
+    await row.click();
+    await expectVisible(page.getByTestId('topic-details'), 'the topic page');
+    await expectVisible(page.getByTestId('topic-details').locator('.community-topic-head').getByText(`#${title}`), 'the topic title in the header');
+    await expectVisible(page.getByTestId('topic-details').locator('.community-post'), 'the topic posts');
+  });
+});
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+/** A plain one-colour PNG of w x h. */
+function png(w, h, [r, g, b]) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set([r, g, b], y * (w * 3 + 1) + 1 + x * 3);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+const PNG_RED = png(40, 30, [220, 40, 40]);
+const PNG_BLUE = png(30, 40, [40, 60, 220]);
+
+const USER = { id: '310001', name: '发帖球迷', avatar: '', account: 'poster', tag: 0, auth_name: '', medalLogo: '', social_video: '1' };
+
+describe('publishing', () => {
+  test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await closeOffer(page);
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    const release = editor.getByRole('button', { name: '发布' });
+    await editor.getByLabel('动态内容').fill('   ');
+    if ((await release.getAttribute('data-enabled')) !== 'false') throw new Error('a text of blanks enabled "发布"');
+    await editor.getByLabel('动态内容').fill('今晚的比赛太精彩了');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG_RED },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG_BLUE },
+    ]);
+    await until(async () => (await editor.locator('.community-media-cell img').count()) === 2, 'two chosen pictures in the grid');
+    await editor.locator('.community-media-cell img').nth(1).click();
+    const preview = page.getByTestId('asset-preview');
+    await expectVisible(preview.getByText('2/2'), 'the preview on the second picture');
+    await preview.click();
+    await preview.waitFor({ state: 'detached', timeout: 5000 });
+    await release.click();
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+    const first = feed(page).locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('今晚的比赛太精彩了'), 'the new post first in the feed').catch(async (e) => {
+      throw new Error(`${e.message}: ${await first.innerText()} / ${JSON.stringify(app.standIn.state.shared.community?.releases)}`);
+    });
+    await expectVisible(first.getByText('审核中'), 'the review mark on the new post');
+    await until(async () => (await first.locator('.community-photo-cell').count()) === 2, 'the two pictures of the new post');
+    const community = app.standIn.state.shared.community;
+    const forms = community?.pictureForms ?? [];
+    if (forms.length !== 2 || forms.some((f) => f.type !== 'cover' || f.kind !== 'jpg')) throw new Error(`picture forms: ${JSON.stringify(forms)}`);
+  });
+});
+
+describe('video publishing', () => {
+  const SESSION = 'c2Vzc2lvbi12aWRlbw==';
+  const SIZE = 10_000_000;
+  const video = Buffer.alloc(SIZE, 7);
+  for (let i = 0; i < SIZE; i += 4096) video[i] = (i / 4096) % 256;
+
+  async function publishVideo(page, app) {
+    // The session's member may post videos.
+    app.standIn.state.session(`Basic ${SESSION}`).member = { id: '320001', name: '视频球迷', avatar: '', social_video: '1', is_own_rec: '1' };
+    await openCommunity(page, app.appUrl, { session: SESSION });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await closeOffer(page);
+    await page.evaluate(() => window.__tolvaroTest.useVideoDevice(35));
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    await editor.getByLabel('动态内容').fill('绝杀回放');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video }]);
+    await until(async () => (await editor.getByRole('button', { name: '添加图片' }).count()) === 0, 'the video filling the grid');
+    await editor.getByRole('button', { name: '发布' }).click();
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+  }
+
+  const parts = (app) => app.standIn.state.shared.community?.parts ?? [];
+  const banner = (page) => page.getByTestId('find-page').getByTestId('upload-banner');
+
+  test('a video goes up in parts 1, 2 and 3 without the session header, the banner counting each, and shows first', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    app.standIn.setFault('/file/shard/upload', { delayMs: 800 });
+    await publishVideo(page, app);
+    const seen = new Set();
+    await until(async () => {
+      for (const p of await banner(page).locator('.community-progress-bar').evaluateAll((els) => els.map((e) => e.dataset.progress))) seen.add(p);
+      return parts(app).length >= 3 && (await banner(page).count()) === 0;
+    }, 'the three parts and the end of the banner', 30_000);
+    const got = parts(app);
+    if (got.map((p) => p.partIndex).join() !== '1,2,3') throw new Error(`parts arrived as ${got.map((p) => p.partIndex).join()}`);
+    if (got.map((p) => p.length).join() !== '4194304,4194304,1611392') throw new Error(`part sizes ${got.map((p) => p.length).join()}`);
+    if (got.some((p) => p.authorization)) throw new Error('a part carried the Authorization header');
+    if (got.some((p) => p.contentType !== 'application/octet-stream')) throw new Error(`part content types ${got.map((p) => p.contentType).join()}`);
+    for (const share of ['0.4194', '0.8389']) if (!seen.has(share)) throw new Error(`the banner never showed ${share}: ${[...seen].join()}`);
+    const first = feed(page).locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('绝杀回放'), 'the video post first in the feed');
+    await expectVisible(first.locator('.community-video-item'), 'the video cover');
+    await expectVisible(first.getByText('审核中'), 'the review mark');
+  });
+
+  test('a fault on part 2 is retried with the same bytes; a failed release is retried from the banner without a new upload', { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of (500|503)/);
+    const store = (app.standIn.state.shared.community ??= { pictures: new Map(), pictureBytes: 0, pictureCount: 0, videos: new Map(), videoCount: 0, parts: [], releases: [] });
+    store.failPart = { partIndex: 2, status: 503, times: 1 };
+    app.standIn.setFault('/discover/release', { status: 500, times: 1 });
+    await publishVideo(page, app);
+    await expectVisible(banner(page).getByText('发布失败'), 'the failure banner', 30_000);
+    const got = parts(app);
+    if (got.map((p) => p.partIndex).join() !== '1,2,2,3') throw new Error(`parts arrived as ${got.map((p) => p.partIndex).join()}`);
+    if (got[1].md5 !== got[2].md5) throw new Error('the retried part carried other bytes');
+    const releasesBefore = store.releases.length;
+    await banner(page).getByRole('button', { name: '重新发布' }).click();
+    const first = feed(page).locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('绝杀回放'), 'the video post after the retry', 15_000);
+    if (parts(app).length !== 4) throw new Error('the retry uploaded the video again');
+    if (store.releases.length !== releasesBefore + 1) throw new Error(`releases: ${store.releases.length}`);
+    if (store.releases[0].uniqueCode !== store.releases.at(-1).uniqueCode) throw new Error('the retried release changed its "uniqueCode"');
+  });
+});

@@ -1,0 +1,192 @@
+import { createHash } from 'node:crypto';
+import { createRandom, hashText } from './random.mjs';
+
+// Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
+// Everything is built once per world and origin; posts that users publish live in the session.
+
+export const FEED_PAGE_SIZE = 10;
+export const TOPIC_PAGE_SIZE = 10;
+
+const TOPIC_TITLES = [
+  '今日NBA', 'CBA观察', '绝杀时刻', '英超周末', '西甲风云', '球鞋开箱', '我的主队', '数据说话',
+  '季后赛前瞻', '新秀成长记', '球场故事', '战术板',
+];
+
+const SENTENCES = [
+  '这场比赛的第四节太精彩了，谁能想到最后还能逆转？',
+  '防守端的轮转越来越默契，教练的调整值得点赞。',
+  '今天去现场看球，气氛真的燃爆了！',
+  '替补席的贡献被低估了，板凳深度才是长期竞争力。',
+  '三分命中率回暖，进攻终于打开了空间。',
+  '新援融入得很快，化学反应已经出来了。',
+  '伤病真是最大的对手，希望核心早日回归。',
+  '这套战术跑得行云流水，值得反复看。',
+];
+
+const TRANSLATIONS = [
+  'What a fourth quarter — nobody saw the comeback coming.',
+  'The defensive rotations keep getting sharper.',
+];
+
+export const md5Hex = (data) => createHash('md5').update(data).digest('hex');
+
+function topicColor(rng) {
+  return `${rng.int(0, 255)},${rng.int(0, 255)},${rng.int(0, 255)}`;
+}
+
+/** The sample topics; ids are texts counted from 61. */
+export function buildTopics(seed, origin) {
+  const rng = createRandom(hashText(`topics:${seed}`));
+  return TOPIC_TITLES.map((title, i) => ({
+    id: String(61 + i),
+    title,
+    path: `${origin}/img/community/topic/${61 + i}.svg`,
+    description: `${title}，一起来聊聊。`,
+    is_recommend: i % 4 === 0 ? '2' : '1',
+    create_time: '2026-01-01 10:00:00',
+    status_num: 0,
+    view: rng.int(100, 9000),
+    color: topicColor(rng),
+  }));
+}
+
+function pad(n) {
+  return String(n).padStart(2, '0');
+}
+
+/** The time text of a post "ago" minutes before the anchor, in the server's own form. */
+function publishText(minutesAgo) {
+  if (minutesAgo < 60) return `${minutesAgo}分钟前`;
+  if (minutesAgo < 1440) return `${Math.floor(minutesAgo / 60)}小时前`;
+  return `${Math.floor(minutesAgo / 1440)}天前`;
+}
+
+function samplePost({ id, rng, topics, teams, origin, index, list }) {
+  const team = teams[index % teams.length];
+  const authorIndex = rng.int(0, 23);
+  const showType = index % 7 === 3 ? '2' : '1';
+  const pictureCount = showType === '2' ? 0 : [0, 1, 2, 3, 4, 5, 9][rng.int(0, 6)];
+  const photos = [];
+  const ratio = [];
+  for (let p = 0; p < pictureCount; p++) {
+    photos.push(`${origin}/img/community/pic/${id}-${p}${p === 1 && index % 5 === 0 ? '.gif.jpg' : '.svg'}`);
+    ratio.push(p === 0 && pictureCount === 1 ? (rng.chance(0.5) ? '1080/1920' : '1920/1080') : '1/1');
+  }
+  const hashtagCount = rng.int(0, 2);
+  const hashtags = rng.shuffle(topics).slice(0, hashtagCount).map((t) => ({ id: t.id, title: t.title, color: t.color }));
+  const minutesAgo = 3 + index * 47;
+  const hot = index % 3 === 0;
+  const translated = index % 6 === 1;
+  const month = pad(1 + (index % 12));
+  const day = pad(1 + (index % 28));
+  const post = {
+    id,
+    account: `fan${authorIndex}`,
+    author: String(300001 + authorIndex),
+    author_account: `fan${authorIndex}`,
+    author_name: `球迷${pad(authorIndex)}`,
+    author_avatar: `${origin}/img/team/${team.id}.svg`,
+    tag: authorIndex % 5,
+    auth_name: authorIndex % 5 === 1 ? '资深评论员' : '',
+    source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
+    medalLogo: '',
+    publishTime: publishText(minutesAgo),
+    time: `${month}-${day} 10:00`,
+    createTime: `2026-${month}-${day} 10:00:00`,
+    is_top: index === 0 && list === 1 ? '1' : '0',
+    auditStatus: '2',
+    content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
+    translation: translated ? TRANSLATIONS[index % TRANSLATIONS.length] : '',
+    showType,
+    photos: showType === '2' ? [`${origin}/img/community/pic/${id}-cover.svg`] : photos,
+    ratio,
+    video: showType === '2' ? [`${origin}/file/video/sample-${id}.mp4`] : [],
+    videoTime: showType === '2' ? `00:${pad(10 + (index % 50))}` : '',
+    videoType: showType === '2' ? (index % 2 === 0 ? 1 : 2) : 0,
+    hashtags,
+    hotComment: hot
+      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: '', path: '' }, content: '说得太对了！', publishTime: '1小时前', likeNum: 12, replyNum: 2, isHot: 1 }]
+      : [],
+    commentList: [],
+    comment: hot ? 3 + (index % 9) : 0,
+    like: String(index % 4 === 2 ? 0 : 5 + index * 3),
+    attention_status: 0,
+  };
+  return post;
+}
+
+/** Every sample list of one world: recommended (1), square (2), the follow feed, and the topics with their counts. */
+export function buildCommunity(world, origin) {
+  const rng = createRandom(hashText(`community:${world.seed}`));
+  const topics = buildTopics(world.seed, origin);
+  const teams = world.teams.slice(0, 16);
+  const make = (list, base, count) =>
+    Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list }));
+  const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };
+  const follow = make(1, 59000, 26);
+  const all = [...lists[1], ...lists[2], ...follow];
+  for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
+  return { topics, lists, follow, all, byId: new Map(all.map((p) => [p.id, p])) };
+}
+
+/** The page after `cursor` (a post id) of `list`: from the start when the cursor is empty, empty when unknown. */
+export function pageAfter(list, cursor, size, idOf = (item) => item.id) {
+  if (!cursor) return list.slice(0, size);
+  const at = list.findIndex((item) => idOf(item) === cursor);
+  return at < 0 ? [] : list.slice(at + 1, at + 1 + size);
+}
+
+/** The text form the app digests into "uniqueCode": keys and plain values, no quotes. */
+export function releaseText(body) {
+  const keys = ['content', 'photos', 'videoType', 'video', 'videoTime', 'hashtag'];
+  return `{${keys.map((k) => `${k}: ${body[k] === null || body[k] === undefined ? 'null' : body[k]}`).join(', ')}}`;
+}
+
+/**
+ * The text fields of a multipart form body. Files are not expected here: the app sends its pictures as data URLs
+ * in text fields.
+ */
+export function multipartFields(raw, contentType) {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!match || !Buffer.isBuffer(raw)) return null;
+  const boundary = `--${match[1] ?? match[2]}`;
+  const text = raw.toString('latin1');
+  const fields = {};
+  for (const part of text.split(boundary)) {
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd < 0) continue;
+    const head = part.slice(0, headEnd);
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (!name) continue;
+    let value = part.slice(headEnd + 4);
+    if (value.endsWith('\r\n')) value = value.slice(0, -2);
+    fields[name] = Buffer.from(value, 'latin1').toString('utf8');
+  }
+  return fields;
+}
+
+/** Width and height of a PNG, GIF or JPEG, or null when the bytes are none of these. */
+export function pictureSize(bytes) {
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+  if (bytes.length >= 10 && bytes.toString('latin1', 0, 3) === 'GIF') return { w: bytes.readUInt16LE(6), h: bytes.readUInt16LE(8) };
+  if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
+    let at = 2;
+    while (at + 9 < bytes.length) {
+      if (bytes[at] !== 0xff) return null;
+      const marker = bytes[at + 1];
+      const length = bytes.readUInt16BE(at + 2);
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { h: bytes.readUInt16BE(at + 5), w: bytes.readUInt16BE(at + 7) };
+      }
+      at += 2 + length;
+    }
+  }
+  return null;
+}
+
+/** A data URL of a picture: its declared kind and bytes, or null. */
+export function readDataUrl(text) {
+  const m = /^data:image\/(gif|jpg|jpeg|png);base64,([A-Za-z0-9+/=]*)$/.exec(text ?? '');
+  if (!m) return null;
+  return { kind: m[1], bytes: Buffer.from(m[2], 'base64') };
+}

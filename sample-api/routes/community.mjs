@@ -1,0 +1,267 @@
+import {
+  FEED_PAGE_SIZE,
+  TOPIC_PAGE_SIZE,
+  buildCommunity,
+  md5Hex,
+  multipartFields,
+  pageAfter,
+  pictureSize,
+  readDataUrl,
+  releaseText,
+} from '../data/community.mjs';
+
+// The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
+// parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
+
+/** The part size the upload host answers. */
+export const SHARD_SIZE = 4_194_304;
+/** Largest video the host takes. */
+export const MAX_VIDEO_BYTES = 104_857_600;
+/** Bytes of pictures kept at once; the oldest go first. */
+export const MAX_PICTURE_STORE_BYTES = 48 * 1024 * 1024;
+/** Video uploads held open at once; the oldest open one is dropped. */
+export const MAX_OPEN_VIDEOS = 3;
+
+const needLogin = { error: 401, message: '请先登录' };
+const SVG = 'image/svg+xml';
+
+function escapeXml(text) {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+}
+
+/** A plain drawn picture: a coloured field with a short label. */
+function drawnPicture(label, hue, w = 160, h = 160) {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
+    `<rect width="${w}" height="${h}" fill="hsl(${hue},55%,58%)"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 6}" font-size="18" font-family="sans-serif" fill="#fff" text-anchor="middle">${escapeXml(label)}</text>` +
+    '</svg>'
+  );
+}
+
+export function store(state) {
+  state.shared.community ??= {
+    pictures: new Map(),
+    pictureBytes: 0,
+    pictureCount: 0,
+    videos: new Map(),
+    videoCount: 0,
+    parts: [],
+    releases: [],
+  };
+  return state.shared.community;
+}
+
+function keepPicture(s, bytes, kind) {
+  s.pictureCount += 1;
+  const name = `${s.pictureCount}.${kind === 'gif' ? 'gif' : 'jpg'}`;
+  s.pictures.set(name, { bytes, kind });
+  s.pictureBytes += bytes.length;
+  for (const [key, pic] of s.pictures) {
+    if (s.pictureBytes <= MAX_PICTURE_STORE_BYTES || key === name) break;
+    s.pictures.delete(key);
+    s.pictureBytes -= pic.bytes.length;
+  }
+  return name;
+}
+
+function postForSession(post, session) {
+  const liked = (session.likes instanceof Set ? session.likes : new Set()).has(`6:${post.id}`);
+  return { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) };
+}
+
+function visible(list, session) {
+  const deleted = session.deletedPosts instanceof Set ? session.deletedPosts : new Set();
+  return list.filter((p) => !deleted.has(p.id));
+}
+
+export function register(api) {
+  let cached = null;
+  const community = (ctx) => {
+    if (!cached || cached.origin !== ctx.origin) cached = { origin: ctx.origin, data: buildCommunity(ctx.world, ctx.origin) };
+    return cached.data;
+  };
+  const own = (ctx) => (ctx.session.ownPosts ??= []);
+  const feedReply = (list, ctx) => ({
+    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => postForSession(p, ctx.session)) },
+  });
+
+  api.get('/discover/status/list/:list/:cursor?', (_req, ctx) => {
+    const c = community(ctx);
+    const list = c.lists[ctx.params.list];
+    if (!list) return { error: 1, message: '列表不存在' };
+    // The user's own new posts stand first in the recommended list while they are reviewed.
+    return feedReply(ctx.params.list === '1' ? [...own(ctx), ...list] : list, ctx);
+  });
+
+  api.get('/discover/follow/list/:cursor?', (_req, ctx) => {
+    if (!ctx.authorization) return { data: { list: [] } };
+    return feedReply(community(ctx).follow, ctx);
+  });
+
+  // "/hashtag/list/{kind}/{count}/{cursor}": kind 0 all topics paged by last id; count 2 asks for the recommended strip.
+  api.get('/hashtag/list/:kind/:count/:cursor?', (_req, ctx) => {
+    const { topics } = community(ctx);
+    if (ctx.params.count === '2') return { data: { list: topics.filter((t) => t.is_recommend === '2').concat(topics.slice(1, 5)) } };
+    return { data: { list: pageAfter(topics, ctx.params.cursor ?? '', TOPIC_PAGE_SIZE) } };
+  });
+
+  api.get('/hashtag/status/list/:topicId/:tab/:cursor?', (_req, ctx) => {
+    const c = community(ctx);
+    const topicId = ctx.params.topicId;
+    if (!c.topics.some((t) => t.id === topicId)) return { error: 1, message: '话题不存在' };
+    const withTopic = (p) => (p.hashtags ?? []).some((h) => h.id === topicId);
+    let list = [...own(ctx), ...c.all].filter(withTopic);
+    if (ctx.params.tab === '1') list = [...list].sort((a, b) => Number(b.like) - Number(a.like));
+    return feedReply(list, ctx);
+  });
+
+  api.post('/hashtag/search', (_req, ctx) => {
+    const text = typeof ctx.body?.search === 'string' ? ctx.body.search.trim() : '';
+    const { topics } = community(ctx);
+    return { data: { list: text ? topics.filter((t) => t.title.includes(text)) : [] } };
+  });
+
+  api.get('/img/community/topic/:file', (_req, { params }) => ({ raw: drawnPicture(`#${params.file.replace(/\D/g, '')}`, Number(params.file.replace(/\D/g, '')) * 29, 176, 96), type: SVG }));
+  api.get('/img/community/pic/:file', (_req, { params }) => {
+    const label = params.file.replace(/\..*$/, '');
+    return { raw: drawnPicture(label.endsWith('cover') ? '▶' : label.split('-')[1] ?? '', (Number(label.split('-')[0]) % 36) * 10), type: SVG };
+  });
+  api.get('/img/community/upload/:file', (_req, ctx) => {
+    const pic = store(ctx.state).pictures.get(ctx.params.file);
+    if (!pic) return { raw: 'not found', status: 404 };
+    return { raw: pic.bytes, type: pic.kind === 'gif' ? 'image/gif' : 'image/jpeg' };
+  });
+
+  api.post('/up/video/create', (_req, ctx) => {
+    if (!ctx.authorization) return needLogin;
+    const { fileSize, fileMd5, fileName } = ctx.body ?? {};
+    if (!Number.isSafeInteger(fileSize) || fileSize <= 0 || typeof fileMd5 !== 'string' || !/^[0-9a-f]{32}$/.test(fileMd5) || typeof fileName !== 'string' || !fileName) {
+      return { error: 1, message: '参数错误' };
+    }
+    if (fileSize > MAX_VIDEO_BYTES) return { error: 1, message: '视频过大' };
+    const s = store(ctx.state);
+    s.videoCount += 1;
+    const uploadToken = md5Hex(`video:${s.videoCount}:${fileMd5}`);
+    s.videos.set(uploadToken, { fileSize, fileMd5, fileName, parts: new Map(), received: 0, url: null });
+    const open = [...s.videos].filter(([, v]) => v.url === null);
+    if (open.length > MAX_OPEN_VIDEOS) s.videos.delete(open[0][0]);
+    return { data: { uploadToken, shardSize: SHARD_SIZE } };
+  });
+
+  // The file host: raw part bytes, no session.
+  api.post('/file/shard/upload', (_req, ctx) => {
+    const s = store(ctx.state);
+    const partIndex = Number(ctx.query.get('partIndex'));
+    const token = ctx.query.get('uploadToken') ?? '';
+    const bytes = Buffer.isBuffer(ctx.rawBody) ? ctx.rawBody : Buffer.alloc(0);
+    s.parts.push({
+      partIndex,
+      length: bytes.length,
+      md5: md5Hex(bytes),
+      authorization: ctx.authorization !== '',
+      contentType: String(ctx.headers['content-type'] ?? ''),
+    });
+    // A test may make one part number fail a few times: { partIndex, status, times }.
+    const fail = s.failPart;
+    if (fail && fail.partIndex === partIndex && fail.times > 0) {
+      fail.times -= 1;
+      return { raw: JSON.stringify({ error: fail.status, message: 'stand-in fault' }), status: fail.status, type: 'application/json' };
+    }
+    const video = s.videos.get(token);
+    if (!video || video.url !== null) return { error: 1, message: '上传令牌无效' };
+    if (!Number.isSafeInteger(partIndex) || partIndex < 1 || bytes.length === 0 || bytes.length > SHARD_SIZE) return { error: 1, message: '分片无效' };
+    const previous = video.parts.get(partIndex);
+    if (previous) video.received -= previous.length;
+    if (video.received + bytes.length > video.fileSize) return { error: 1, message: '分片超出文件大小' };
+    video.parts.set(partIndex, bytes);
+    video.received += bytes.length;
+    return {};
+  });
+
+  api.post('/up/video/complete', (_req, ctx) => {
+    if (!ctx.authorization) return needLogin;
+    const { uploadToken, fileSize, fileMd5 } = ctx.body ?? {};
+    const s = store(ctx.state);
+    const video = s.videos.get(String(uploadToken ?? ''));
+    if (!video || video.fileSize !== fileSize || video.fileMd5 !== fileMd5) return { error: 1, message: '上传令牌无效' };
+    if (video.url) return { data: { url: video.url } };
+    const order = [...video.parts.keys()].sort((a, b) => a - b);
+    const whole = Buffer.concat(order.map((k) => video.parts.get(k)));
+    if (whole.length !== video.fileSize || md5Hex(whole) !== video.fileMd5) return { error: 1, message: '文件校验失败' };
+    video.url = `video/${uploadToken}.mp4`;
+    video.parts.clear();
+    return { data: { url: video.url } };
+  });
+
+  api.post('/discover/release', (_req, ctx) => {
+    if (!ctx.authorization) return needLogin;
+    const body = ctx.body ?? {};
+    const s = store(ctx.state);
+    s.releases.push(body);
+    if (typeof body.uniqueCode !== 'string' || body.uniqueCode !== md5Hex(releaseText(body))) return { error: 1, message: '校验失败' };
+    const content = typeof body.content === 'string' ? body.content : '';
+    const photos = typeof body.photos === 'string' ? body.photos.split(',').filter(Boolean) : [];
+    const video = typeof body.video === 'string' ? body.video : '';
+    if (content.length > 200) return { error: 1, message: '内容过长' };
+    if (!content && photos.length === 0 && !video) return { error: 1, message: '内容不能为空' };
+    const posts = (ctx.session.ownPosts ??= []);
+    const again = posts.find((p) => p.uniqueCode === body.uniqueCode);
+    if (again) return { data: { id: again.id } };
+    s.postCount = (s.postCount ?? 0) + 1;
+    const id = String(90000 + s.postCount);
+    const c = community(ctx);
+    const hashtags = String(body.hashtag ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((tid) => c.topics.find((t) => t.id === tid))
+      .filter(Boolean)
+      .map((t) => ({ id: t.id, title: t.title, color: t.color }));
+    const member = ctx.session.member ?? {};
+    posts.unshift({
+      id,
+      uniqueCode: body.uniqueCode,
+      author: String(member.id ?? ''),
+      author_name: String(member.name ?? ''),
+      author_avatar: String(member.avatar ?? ''),
+      tag: 0,
+      auth_name: '',
+      source: '1',
+      medalLogo: '',
+      publishTime: '刚刚',
+      is_top: '0',
+      auditStatus: '1',
+      content,
+      translation: '',
+      showType: video ? '2' : '1',
+      photos: video ? photos.slice(0, 1) : photos,
+      ratio: [],
+      video: video ? [`${ctx.origin}/file/${video}`] : [],
+      videoTime: '',
+      videoType: Number(body.videoType) || 0,
+      hashtags,
+      hotComment: [],
+      commentList: [],
+      comment: 0,
+      like: '0',
+    });
+    return { data: { id } };
+  });
+}
+
+/**
+ * The post-picture form of "/up/file": "action" "base64" with the picture as a data URL. Answers null for any
+ * other form, which the shared handler answers as before.
+ */
+export function communityPictureUpload(ctx) {
+  const fields = multipartFields(ctx.rawBody, ctx.headers['content-type']);
+  if (!fields || fields.action !== 'base64') return null;
+  const picture = readDataUrl(fields.file);
+  if (!picture || picture.bytes.length === 0) return { error: 1, message: '图片无效' };
+  const s = store(ctx.state);
+  const name = keepPicture(s, picture.bytes, picture.kind);
+  const size = pictureSize(picture.bytes);
+  (s.pictureForms ??= []).push({ type: fields.type ?? null, kind: picture.kind, length: picture.bytes.length });
+  const path = `${ctx.origin}/img/community/upload/${name}`;
+  return { data: { url: path, path, ratio: size ? `${size.w}/${size.h}` : '1/1' } };
+}

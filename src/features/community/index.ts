@@ -1,0 +1,9 @@
+import './community.css';
+
+export { FindPage, FindTab } from './frame/FindPage';
+export { DynamicListItemWidget, type DynamicListItemProps } from './views/DynamicListItemWidget';
+export { PhotosWidget, VideoPlayerItemWidget } from './views/PhotosWidget';
+export { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';
+export { TopicDetailsPage } from './topics/TopicDetailsPage';
+export { AddStatusPage } from './publish/AddStatusPage';
+export { UserDynamicListItemWidget, type UserDynamicListItemProps } from './views/UserDynamicListItemWidget';

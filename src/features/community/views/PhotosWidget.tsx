@@ -1,0 +1,78 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import { ImageLoadGifWidget, ImageLoadWidget } from '../../../kit/images';
+import { px, sp } from '../../../platform/screen';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { gridLayout, isGifPreview } from '../rules/photoLayout';
+import { CommunityIcon } from './CommunityIcon';
+
+const W = (fraction: number) => px(375 * fraction);
+
+function openBrowser(e: MouseEvent, photos: readonly string[], index: number) {
+  e.stopPropagation();
+  void pushNamed('/PictureBrowsePage', { photoData: { index, photos: [...photos], type: '动态' }, currentPage: index + 1 }).catch(() => undefined);
+}
+
+function Cell({ photos, index, style, more = false }: { photos: readonly string[]; index: number; style: CSSProperties; more?: boolean }) {
+  const url = photos[index];
+  return (
+    <div className="community-photo-cell" data-photo-index={index} onClick={(e) => openBrowser(e, photos, index)} style={style}>
+      <ImageLoadWidget url={url} fit="cover" borderRadius={8} className="community-photo-img" />
+      {isGifPreview(url) ? (
+        <span className="community-gif-badge" style={{ width: px(26), height: px(16), fontSize: sp(11), borderRadius: `${px(8)} 0 ${px(8)} 0` }}>
+          GIF
+        </span>
+      ) : null}
+      {more ? <CommunityIcon name="more_pictures" width={22} style={{ position: 'absolute', top: px(5), right: px(5) }} /> : null}
+    </div>
+  );
+}
+
+/** A picture post's pictures: one sized by its ratio, a row of up to three, or a block of three for four and more. */
+export function PhotosWidget({ photos, ratio }: { photos: readonly string[]; ratio: readonly (string | null)[] }) {
+  const layout = gridLayout(photos, ratio);
+  switch (layout.kind) {
+    case 'none':
+      return null;
+    case 'single':
+      return <Cell photos={photos} index={0} style={{ width: W(layout.width), height: W(layout.height) }} />;
+    case 'singleFree':
+      return (
+        <div className="community-photo-cell" data-photo-index={0} onClick={(e) => openBrowser(e, photos, 0)} style={{ maxWidth: W(layout.maxWidth), maxHeight: W(layout.maxHeight), width: 'fit-content' }}>
+          <ImageLoadGifWidget src={photos[0]} fit="contain" borderRadius={8} isLoadGif={false} />
+        </div>
+      );
+    case 'row':
+      return (
+        <div className="community-photo-row" style={{ gap: px(4) }}>
+          {[0, 1, 2].map((i) =>
+            i < layout.cells ? <Cell key={i} photos={photos} index={i} style={{ aspectRatio: '1' }} /> : <span key={i} />,
+          )}
+        </div>
+      );
+    case 'block':
+      return (
+        <div className="community-photo-block" style={{ height: W(0.5), gap: px(4) }}>
+          <Cell photos={photos} index={0} style={{ height: '100%', aspectRatio: '1', flex: 'none' }} />
+          <div className="community-photo-column" style={{ gap: px(4) }}>
+            <Cell photos={photos} index={1} more style={{ flex: 1 }} />
+            <Cell photos={photos} index={2} style={{ flex: 1 }} />
+          </div>
+        </div>
+      );
+  }
+}
+
+/** A video post's cover with the play mark and the duration; the row's body opens the video. */
+export function VideoPlayerItemWidget({ videoTime, cover, videoType }: { videoTime: string; cover: string; videoType: number | null }) {
+  const box: CSSProperties =
+    videoType === 1 ? { width: W(0.5), height: W(0.5 / 0.75) } : { width: '100%', aspectRatio: '16 / 9' };
+  return (
+    <div className="community-video-item" style={{ ...box, borderRadius: px(8) }}>
+      {cover ? <ImageLoadWidget url={cover} fit="cover" borderRadius={8} className="community-photo-img" /> : null}
+      <CommunityIcon name="play" width={45} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
+      <span className="community-video-time" style={{ right: px(8), bottom: px(8), fontSize: sp(12) }}>
+        {videoTime}
+      </span>
+    </div>
+  );
+}
