@@ -416,7 +416,8 @@ function leagueTransfers(world, origin, league, now) {
 }
 
 function transferRow(move) {
-  const { teamIds: _teams, ...row } = move;
+  const row = { ...move };
+  delete row.teamIds;
   if (row.from === undefined) delete row.from;
   if (row.to === undefined) delete row.to;
   return row;

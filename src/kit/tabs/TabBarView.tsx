@@ -88,7 +88,15 @@ export function TabBarView({ controller: given, children, className, style }: Ta
   }, [api, controller]);
 
   return (
-    <div className={['kit-tab-view', className].filter(Boolean).join(' ')} style={style} ref={viewportRef}>
+    <div
+      className={['kit-tab-view', className].filter(Boolean).join(' ')}
+      style={style}
+      ref={viewportRef}
+      onScroll={(e) => {
+        // The pager moves its track by transform; a focused control inside must not scroll the viewport itself.
+        if (e.target === e.currentTarget && e.currentTarget.scrollLeft !== 0) e.currentTarget.scrollLeft = 0;
+      }}
+    >
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>

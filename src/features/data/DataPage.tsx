@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { px, useScreen } from '../../platform/screen';
+import { themeColors } from '../../shell/theme';
+import type { MainTabProps } from '../../shell/main/mainTabs';
+import { eventBus } from '../../shell/events/eventBus';
+import { AppTabJumpNoticeEvent } from '../../shell/events/events';
+import { CustomTabBarWidget, DataTabBarWidget, TabBarView, TabController } from '../../kit/tabs';
+import { DataSubTabBody } from './DataSubTabBody';
+import { LeagueListPage } from './leagues/LeagueListPage';
+import { LeagueDataPageState, type LeagueDataKind } from './LeagueDataPageState';
+import { TabBodies } from './views/TabBodies';
+import { DATA_ENTRIES, dataTabStart, entryPage, jumpEntry } from './rules/dataTabs';
+import './data.css';
+
+/** The NBA, CBA or a football league's page: the data tab bar over sub-tab bodies that do not swipe. */
+export function LeagueDataPage({ page }: { page: LeagueDataKind }) {
+  const [state] = useState(() => new LeagueDataPageState(page));
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+  return (
+    <div className="league-data-page" data-testid={`league-data-${page.kind === 'football' ? page.leagueId : page.kind}`} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
+      <DataTabBarWidget controller={state.controller} titles={state.tabs.map((t) => t.title)} />
+      <TabBodies controller={state.controller} render={(i) => <DataSubTabBody body={state.tabs[i].body} />} />
+    </div>
+  );
+}
+
+/** The data tab of the main frame: the sport and league entries, one page each, built when first shown. */
+export function DataPage({ selection }: MainTabProps) {
+  const [start] = useState(() => dataTabStart(selection));
+  const [controller] = useState(() => new TabController({ length: DATA_ENTRIES.length, initialIndex: start.topIndex }));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([start.topIndex]));
+  const { statusBarHeight } = useScreen();
+
+  useEffect(() => {
+    const mark = () => setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
+    const off = controller.addListener(mark);
+    const sub = eventBus.on(AppTabJumpNoticeEvent, (e) => {
+      const entry = jumpEntry(e.index, e.subIndex);
+      if (entry !== null) controller.index = entry;
+    });
+    return () => {
+      off();
+      sub.cancel();
+    };
+  }, [controller]);
+
+  return (
+    <div className="data-page" data-testid="data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
+      <div style={{ height: px(44 + statusBarHeight), paddingTop: px(statusBarHeight), boxSizing: 'border-box', flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomTabBarWidget controller={controller} titles={DATA_ENTRIES.map((e) => e.label ?? '')} />
+        </div>
+      </div>
+      <TabBarView controller={controller} className="data-entries">
+        {DATA_ENTRIES.map((entry, i) => {
+          if (!visited.has(i)) return <div key={i} />;
+          const page = entryPage(entry);
+          let body;
+          switch (page.kind) {
+            case 'leagues':
+              body = <LeagueListPage sport={page.sport} />;
+              break;
+            case 'nba':
+            case 'cba':
+              body = <LeagueDataPage page={{ kind: page.kind, topIndex: start.topIndex, subIndex: start.subIndex }} />;
+              break;
+            case 'football':
+              body = <LeagueDataPage page={page} />;
+              break;
+            default:
+              body = null;
+          }
+          return (
+            <div key={i} className="data-entry" data-entry={entry.label}>
+              {body}
+            </div>
+          );
+        })}
+      </TabBarView>
+    </div>
+  );
+}
+
+/** The data tab in the main frame's fourth slot. */
+export function DataTab(props: MainTabProps) {
+  return <DataPage {...props} />;
+}
+

@@ -1,0 +1,152 @@
+import type { PlayerRankListEntity } from '../../../entities';
+import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
+import { DateUtil } from '../../../core/util/DateUtil';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
+import { eventBus, type Subscription } from '../../../shell/events/eventBus';
+import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import { dailyFirstPath, dailyPath, defaultGet, parseDaily, type DailyPage, type GetRequest } from '../api';
+import { StatListNotifier } from './StatListNotifier';
+
+export interface DailyConfig {
+  leagueId: number;
+  leagueName: string;
+  ballType: string;
+  /** The source tag given to the calendar and expected back in its event. */
+  calendarKey: string;
+}
+
+export interface DailyDeps {
+  get: GetRequest;
+  now: () => number;
+}
+
+/** The best players of one match day, by statistic; the day is picked in the league's calendar. */
+export class DailyListState {
+  readonly notifier = new StatListNotifier<PlayerRankListEntity>();
+  readonly refresh = new RefreshController();
+  sortKey = '';
+  page = 1;
+  /** Epoch milliseconds of the picked day; 0 until one is picked. */
+  pickedDay = 0;
+  dateText = '';
+  private generation = 0;
+  private subscription: Subscription | null = null;
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    readonly config: DailyConfig,
+    private readonly deps: DailyDeps = { get: defaultGet, now: () => Date.now() },
+  ) {}
+
+  initState(): void {
+    this.disposed = false;
+    if (!this.started) {
+      this.started = true;
+      this.load();
+    }
+    this.subscription ??= eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  path(): string {
+    if (this.sortKey === '') return dailyFirstPath(this.config.leagueId);
+    return dailyPath(this.config.leagueId, this.sortKey, this.page, this.dateText);
+  }
+
+  load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
+    if (isClear) this.generation += 1;
+    const generation = this.generation;
+    const current = () => !this.disposed && generation === this.generation;
+    const fail = () => {
+      if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
+      else this.notifier.updateLoadStatus(LoadStatus.fail);
+    };
+    this.deps.get(
+      this.path(),
+      () => {
+        if (current()) fail();
+      },
+      (body) => {
+        if (!current()) return;
+        let page: DailyPage;
+        try {
+          page = parseDaily(body);
+        } catch {
+          fail();
+          return;
+        }
+        this.apply(page, isClear, selectTitle);
+      },
+    );
+  }
+
+  private apply(page: DailyPage, isClear: boolean, selectTitle: string | undefined): void {
+    const n = this.notifier;
+    if (page.updateTime !== null) n.updateUpdateTime(page.updateTime);
+    if (this.sortKey !== '') {
+      n.updateRows(page.rows, selectTitle, isClear);
+    } else {
+      this.sortKey = page.keyMap[0]?.[0] ?? '';
+      let title: string;
+      if (page.date !== '') {
+        const day = DateUtil.getDateMsByTimeStr(page.date) ?? 0;
+        title = DateTimeUtils.publishTimeDaily(day);
+        if (n.noDataToday === 0) n.updateNoDataTodayState(DateUtil.isToday(day, { locMs: this.deps.now() }) ? 1 : 2);
+      } else {
+        title = DateUtil.formatDateMs(this.deps.now(), 'MM-dd');
+      }
+      n.updateRows(page.rows, selectTitle ?? title, isClear, page.keyMap);
+    }
+    this.page += 1;
+    if (isClear) this.refresh.resetFooter();
+    this.refresh.finishLoad({ success: true, noMore: page.rows.length === 0 });
+    n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty);
+  }
+
+  pickStatistic(index: number): void {
+    const key = this.notifier.keys[index];
+    if (key === undefined) return;
+    this.page = 1;
+    this.notifier.updateActiveIndex(index);
+    this.sortKey = key;
+    this.load({ isClear: true });
+  }
+
+  onCalendarPick(e: CalendarSelectNoticeEvent): void {
+    if (this.disposed || e.tag !== this.config.calendarKey) return;
+    this.pickedDay = e.time;
+    this.dateText = DateUtil.formatDateMs(e.time, 'yyyy-MM-dd');
+    this.page = 1;
+    this.load({ isClear: true, selectTitle: DateTimeUtils.publishTimeDaily(e.time) });
+  }
+
+  /** What the date pill opens: the league's match calendar, past days only. */
+  calendarInputs() {
+    return {
+      title: this.config.leagueName,
+      leagueId: String(this.config.leagueId),
+      teamId: '0',
+      ballType: '2',
+      tag: this.config.calendarKey,
+      selectTime: this.pickedDay,
+      isPastOnly: true,
+    };
+  }
+
+  loadMore(): void {
+    this.load();
+  }
+
+  retry(): void {
+    this.notifier.updateLoadStatus(LoadStatus.loading);
+    this.page = 1;
+    this.load({ isClear: true });
+  }
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
+import { getPlayerInfo, getTeamInfo } from '../../../core/api';
+import { useNotifier } from '../../../platform/notifier';
+import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
+import { CustomPlayerOptimalListItemWidget } from '../../../kit/rows';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { DateFiltersWidget, PlayerOptimalListTitleWidget, TeamRankListItemWidget } from '../cells/DataCells';
+import { CAREER_TIPS, RankingListState, type RankingConfig } from './RankingListState';
+import { StatListView } from './StatListView';
+
+function idText(read: () => string | number | null | undefined): string {
+  try {
+    const v = read();
+    return v === null || v === undefined ? '' : String(v);
+  } catch {
+    return '';
+  }
+}
+
+function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
+  new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));
+}
+
+/** A league's player ranking (season, all-time or rookie list) or team ranking. */
+export function RankingListPage({ config }: { config: RankingConfig }) {
+  const [state] = useState(() => RankingListState.withDefaults(config, showPicker));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const isPlayer = state.isPlayer;
+  const body = (
+    <StatListView
+      notifier={state.notifier}
+      refresh={state.refresh}
+      header={
+        isPlayer ? (
+          <PlayerOptimalListTitleWidget isShowTeam={false} title="球员" isShowGames={!state.isCareer} sortTitle="数据" />
+        ) : (
+          <PlayerOptimalListTitleWidget isShowTeam={false} title="球队" isShowGames sortTitle="数据" />
+        )
+      }
+      explanation={{
+        isShowTotal: state.isShowTotal,
+        tips: state.isCareer ? CAREER_TIPS : '',
+        onSwitch: (isTotal) => state.switchTotal(isTotal),
+        withRules: isPlayer,
+      }}
+      emptyRows={isPlayer}
+      renderRow={(row, i) =>
+        isPlayer ? (
+          <div key={i} role="button" onClick={() => getPlayerInfo(idText(() => (row as PlayerRankListEntity).player.id))} style={{ cursor: 'pointer' }}>
+            <CustomPlayerOptimalListItemWidget entity={row as PlayerRankListEntity} index={i} statName={n.activeLabel} isShowInfo={!state.isCareer} />
+          </div>
+        ) : (
+          <TeamRankListItemWidget
+            key={i}
+            entity={row as TeamRankListEntity}
+            index={i}
+            statName={n.activeLabel}
+            onTap={() => getTeamInfo(idText(() => (row as TeamRankListEntity).team.id))}
+          />
+        )
+      }
+      pill={<DateFiltersWidget title={n.title} bottomMargin={16} onTap={() => state.openSeasonPicker()} />}
+      onPick={(i) => state.pickStatistic(i)}
+      onLoad={() => state.loadMore()}
+      onRetry={() => state.retry()}
+    />
+  );
+  if (config.leagueId !== 1) return body;
+  // The entry to the home-screen widgets: the NBA season player list (players) and the NBA team list (teams).
+  if (isPlayer && (config.pathSuffix ?? '') !== '') return body;
+  return <ScrollablePage child={body} widgetTabIndex={isPlayer ? 0 : 1} />;
+}

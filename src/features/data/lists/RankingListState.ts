@@ -1,0 +1,248 @@
+import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
+import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
+import { TextUtil } from '../../../core/util/TextUtil';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import {
+  careerRankingPath,
+  defaultGet,
+  parsePlayerRanking,
+  parseTeamRanking,
+  playerRankingFirstPath,
+  playerRankingPath,
+  teamRankingFirstPath,
+  teamRankingPath,
+  type GetRequest,
+  type RankingPage,
+} from '../api';
+import { StatListNotifier } from './StatListNotifier';
+
+/** The key asked for instead of the active one while "总数" is on, by the active label. */
+export const TOTAL_KEY_BY_LABEL: Readonly<Record<string, string>> = {
+  三分: 'three_points_total',
+  三分命中数: 'three_points_scored',
+  罚球: 'free_throws_total',
+  罚球命中数: 'free_throws_scored',
+};
+
+export const CAREER_CHOICES: readonly { label: string; value: number }[] = [
+  { label: '常规赛', value: 1 },
+  { label: '季后赛', value: 2 },
+];
+
+export const CAREER_TIPS = '部分球员数据为NBA与ABA时期合计';
+
+export type RankingKind = 'player' | 'team';
+export type RankingRow = PlayerRankListEntity | TeamRankListEntity;
+
+export interface RankingConfig {
+  kind: RankingKind;
+  leagueId: number;
+  /** Player lists: "" the season ranking, "/career" the all-time list, "/rookie" the rookies. */
+  pathSuffix?: '' | '/career' | '/rookie';
+}
+
+export interface RankingDeps {
+  get: GetRequest;
+  /** Opens the season picker with its preset and data; calls back with the chosen indexes. */
+  showPicker: (selected: number[], data: readonly (string | SeasonScopeGroup)[], onConfirm: (chosen: number[]) => void) => void;
+}
+
+interface LoadOptions {
+  isClear?: boolean;
+  selectTitle?: string;
+}
+
+/** A player or team ranking of one league: statistic, season and scope, paged by pull-up. */
+export class RankingListState {
+  readonly notifier = new StatListNotifier<RankingRow>();
+  readonly refresh = new RefreshController();
+  readonly isRookie: boolean;
+  readonly isCareer: boolean;
+  sortKey = '';
+  page = 1;
+  season = '';
+  scope = 0;
+  pickerSelection: [number, number] = [0, 0];
+  career = 1;
+  seasonData: SeasonScopeGroup[] = [];
+  private firstReplyTaken = false;
+  /** Grows with every load that replaces the rows; a reply of an older one is no longer what is shown. */
+  private generation = 0;
+  private disposed = false;
+
+  constructor(
+    readonly config: RankingConfig,
+    private readonly deps: RankingDeps,
+  ) {
+    this.isRookie = (config.pathSuffix ?? '').includes('rookie');
+    this.isCareer = (config.pathSuffix ?? '').includes('career');
+  }
+
+  static withDefaults(config: RankingConfig, showPicker: RankingDeps['showPicker']): RankingListState {
+    return new RankingListState(config, { get: defaultGet, showPicker });
+  }
+
+  get isPlayer(): boolean {
+    return this.config.kind === 'player';
+  }
+
+  /** The "场均"/"总数" switch: the player lists but the rookies', and every team list. */
+  get isShowTotal(): boolean {
+    return this.isPlayer ? !this.isRookie : true;
+  }
+
+  initState(): void {
+    this.disposed = false;
+    if (!this.firstReplyTaken && this.notifier.loadStatus === LoadStatus.loading) this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  path(): string {
+    const { kind, leagueId } = this.config;
+    const suffix = this.config.pathSuffix ?? '';
+    if (this.sortKey === '') return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
+    if (this.isCareer) return careerRankingPath(this.sortKey, this.career, this.page);
+    const q = { key: this.sortKey, page: this.page, season: this.season, scope: this.scope };
+    return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
+  }
+
+  load({ isClear = false, selectTitle }: LoadOptions = {}): void {
+    if (isClear) this.generation += 1;
+    const generation = this.generation;
+    const current = () => !this.disposed && generation === this.generation;
+    this.deps.get(
+      this.path(),
+      () => {
+        if (!current()) return;
+        // A failed further page keeps the list; only a list with nothing to show turns into the error block.
+        if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
+        else this.notifier.updateLoadStatus(LoadStatus.fail);
+      },
+      (body) => {
+        if (!current()) return;
+        let page: RankingPage<RankingRow>;
+        try {
+          page = this.isPlayer ? parsePlayerRanking(body) : parseTeamRanking(body);
+        } catch {
+          if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
+          else this.notifier.updateLoadStatus(LoadStatus.fail);
+          return;
+        }
+        this.apply(page, isClear, selectTitle);
+      },
+    );
+  }
+
+  private apply(page: RankingPage<RankingRow>, isClear: boolean, selectTitle: string | undefined): void {
+    const n = this.notifier;
+    n.updateUpdateTime(page.updateTime);
+    if (!this.firstReplyTaken) {
+      this.firstReplyTaken = true;
+      let title = '';
+      if (page.seasonList.length > 0) {
+        const entries = [...page.seasonList];
+        const [groups, groupTitle] = ScopeUtil.getSeasonScopeData(entries);
+        this.seasonData = groups;
+        title = groupTitle;
+        // The request follows the pill: both take the first season after sorting.
+        this.season = entries[0].season;
+        this.scope = entries[0].scope;
+      }
+      if (this.isCareer) {
+        title = CAREER_CHOICES.find((c) => c.value === this.career)?.label ?? '';
+        this.seasonData = [{ '': CAREER_CHOICES.map((c) => c.label) }];
+      }
+      this.sortKey = page.keyMap[0]?.[0] ?? '';
+      if (this.seasonData.length > 1) {
+        const scopeName = SCOPE_LABELS[this.scope] ?? '';
+        const gi = this.seasonData.findIndex((g) => Object.prototype.hasOwnProperty.call(g, scopeName));
+        if (gi >= 0) {
+          this.pickerSelection = [gi, this.seasonData[gi][scopeName].indexOf(this.season)];
+          title = TextUtil.getSeasonTitle(this.season, scopeName);
+        }
+      }
+      this.updateRankListRules();
+      n.updateRows(page.rows, title, isClear, page.keyMap);
+    } else {
+      n.updateRows(page.rows, selectTitle, isClear);
+    }
+    this.page += 1;
+    if (isClear) this.refresh.resetFooter();
+    this.refresh.finishLoad({ success: true, noMore: page.rows.length === 0 });
+    n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty);
+  }
+
+  updateRankListRules(): void {
+    if (!this.isPlayer) return;
+    const rules = TextUtil.getRankListRules(this.sortKey, String(this.config.leagueId), { isRookie: this.isRookie });
+    if (rules.length < 2) this.notifier.updateRules([], []);
+    else this.notifier.updateRules(rules[0], rules[1]);
+  }
+
+  pickStatistic(index: number): void {
+    const key = this.notifier.keys[index];
+    if (key === undefined) return;
+    this.page = 1;
+    this.notifier.updateActiveIndex(index);
+    this.notifier.updateTotalStatus(false);
+    this.sortKey = key;
+    this.updateRankListRules();
+    this.load({ isClear: true });
+  }
+
+  switchTotal(isTotal: boolean): void {
+    const n = this.notifier;
+    const totalKey = TOTAL_KEY_BY_LABEL[n.activeLabel];
+    // A per-game statistic without a known total stays per game.
+    if (isTotal && totalKey === undefined) return;
+    n.updateTotalStatus(isTotal);
+    this.sortKey = isTotal ? totalKey : n.activeKey;
+    this.page = 1;
+    this.load({ isClear: true });
+  }
+
+  openSeasonPicker(): void {
+    if (this.isCareer) {
+      const at = Math.max(0, CAREER_CHOICES.findIndex((c) => c.value === this.career));
+      this.deps.showPicker([at], CAREER_CHOICES.map((c) => c.label), (chosen) => this.confirmCareer(chosen[0] ?? 0));
+      return;
+    }
+    this.deps.showPicker([...this.pickerSelection], this.seasonData, (chosen) => this.confirmSeason(chosen[0] ?? 0, chosen[1] ?? 0));
+  }
+
+  confirmSeason(i: number, j: number): void {
+    const group = this.seasonData[i];
+    if (!group) return;
+    const scopeName = Object.keys(group)[0];
+    const season = group[scopeName]?.[j];
+    if (season === undefined) return;
+    this.pickerSelection = [i, j];
+    this.season = season;
+    this.scope = SCOPE_LABELS.indexOf(scopeName);
+    this.page = 1;
+    this.load({ isClear: true, selectTitle: TextUtil.getSeasonTitle(season, scopeName) });
+  }
+
+  confirmCareer(i: number): void {
+    const choice = CAREER_CHOICES[i];
+    if (!choice) return;
+    this.page = 1;
+    this.career = choice.value;
+    this.load({ isClear: true, selectTitle: choice.label });
+  }
+
+  loadMore(): void {
+    this.load();
+  }
+
+  /** The error block's retry: the shown selection again, from its first page. */
+  retry(): void {
+    this.notifier.updateLoadStatus(LoadStatus.loading);
+    this.page = 1;
+    this.load({ isClear: true });
+  }
+}

@@ -1,0 +1,215 @@
+import type { TeamListEntity, TransferInfoListEntity } from '../../../entities';
+import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest, type TransferPage } from '../api';
+
+export const TEAM_TAB_TITLE = '球队';
+
+interface TypeSet {
+  titles: readonly string[];
+  suffixes: readonly string[];
+  /** Icon names by the row's type number minus 1; "" for none. */
+  icons: readonly string[];
+}
+
+const FOOTBALL_SET: TypeSet = {
+  titles: ['全部', '转会', '签约', '解约', '租借', '租借结束', '退役', TEAM_TAB_TITLE],
+  suffixes: ['', '/3', '/7', '/6', '/1', '/2', '/4', ''],
+  icons: ['lease', 'lease_ends', 'transfer', 'retirement', '', 'terminate_an_agreement', 'sign', ''],
+};
+
+const BASKETBALL_SET: TypeSet = {
+  titles: ['全部', '交易', '签约', '裁员', '选秀', TEAM_TAB_TITLE],
+  suffixes: ['', '/1', '/2', '/4', '/3', ''],
+  icons: ['trade', 'sign', 'draft', 'layoffs', '', '', '', ''],
+};
+
+export function typeSetOf(ballType: number): TypeSet {
+  return ballType === 1 ? FOOTBALL_SET : BASKETBALL_SET;
+}
+
+/** The type icon's name of a row, or "" for a type without one. */
+export function transferIcon(ballType: number, type: number | null | undefined): string {
+  if (type === null || type === undefined) return '';
+  return typeSetOf(ballType).icons[type - 1] ?? '';
+}
+
+export class TransferNotifier extends ChangeNotifier {
+  loadStatus = LoadStatus.loading;
+  rows: TransferInfoListEntity[] = [];
+  tabIndex = 0;
+  updateTime: number | null = null;
+  teams: TeamListEntity[] = [];
+  teamIndex = 0;
+  teamId = '';
+
+  updateLoadStatus(status: LoadStatus): void {
+    if (status === this.loadStatus) return;
+    this.loadStatus = status;
+    this.notifyListeners();
+  }
+
+  updateTransferInfoList(isClear: boolean, rows: readonly TransferInfoListEntity[]): void {
+    this.rows = isClear ? [...rows] : [...this.rows, ...rows];
+    this.notifyListeners();
+  }
+
+  updateTeamData(teams: readonly TeamListEntity[]): void {
+    this.teams = [...teams];
+    // The highlighted team and the requested one stay the same team.
+    this.teamIndex = 0;
+    if (teams.length > 0) this.teamId = idOf(teams[0]);
+    this.notifyListeners();
+  }
+
+  updateTabIndex(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  updateTeamIndex(index: number): void {
+    if (index === this.teamIndex || !this.teams[index]) return;
+    this.teamIndex = index;
+    this.teamId = idOf(this.teams[index]);
+    this.notifyListeners();
+  }
+}
+
+function idOf(team: TeamListEntity): string {
+  try {
+    return team.id ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A league's moves by type, or one team's moves, grouped by date and paged by pull-up. */
+export class TransferState {
+  readonly notifier = new TransferNotifier();
+  readonly refresh = new RefreshController();
+  readonly set: TypeSet;
+  page = 1;
+  private generation = 0;
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    readonly leagueId: number,
+    readonly ballType: number,
+    private readonly get: GetRequest = defaultGet,
+  ) {
+    this.set = typeSetOf(ballType);
+  }
+
+  initState(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    this.getTeamInfo();
+    this.getTransferData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private get onTeamTab(): boolean {
+    return this.set.titles[this.notifier.tabIndex] === TEAM_TAB_TITLE;
+  }
+
+  getTransferData({ isClear = false, type = '' }: { isClear?: boolean; type?: string } = {}): void {
+    if (isClear) {
+      this.page = 1;
+      this.generation += 1;
+    }
+    const generation = this.generation;
+    const n = this.notifier;
+    const path = this.onTeamTab && n.teamId !== '' ? teamTransferPath(n.teamId, this.page) : leagueTransferPath(this.leagueId, this.page, type);
+    const current = () => !this.disposed && generation === this.generation;
+    const fail = () => {
+      if (!isClear && n.rows.length > 0) this.refresh.finishLoad({ success: false });
+      else n.updateLoadStatus(LoadStatus.fail);
+    };
+    this.get(
+      path,
+      () => {
+        if (current()) fail();
+      },
+      (body) => {
+        if (!current()) return;
+        let reply: TransferPage;
+        try {
+          reply = parseTransfers(body);
+        } catch {
+          fail();
+          return;
+        }
+        if (reply.updateTime !== null) n.updateTime = reply.updateTime;
+        if (reply.rows.length > 0) this.page += 1;
+        n.updateTransferInfoList(isClear, reply.rows);
+        if (isClear) this.refresh.resetFooter();
+        this.refresh.finishLoad({ success: true, noMore: reply.rows.length === 0 });
+        n.updateLoadStatus(n.rows.length > 0 ? LoadStatus.success : LoadStatus.empty);
+      },
+    );
+  }
+
+  getTeamInfo(fun?: () => void): void {
+    this.get(
+      teamListPath(this.leagueId),
+      () => undefined,
+      (body) => {
+        if (this.disposed) return;
+        let teams: TeamListEntity[];
+        try {
+          teams = parseTeams(body);
+        } catch {
+          return;
+        }
+        this.notifier.updateTeamData(teams);
+        fun?.();
+      },
+    );
+  }
+
+  pickType(index: number): void {
+    if (index < 0 || index >= this.set.titles.length) return;
+    this.notifier.updateTabIndex(index);
+    if (this.set.titles[index] === TEAM_TAB_TITLE && this.notifier.teams.length === 0) {
+      this.getTeamInfo(() => this.getTransferData({ isClear: true }));
+      return;
+    }
+    this.getTransferData({ isClear: true, type: this.set.suffixes[index] });
+  }
+
+  pickTeam(index: number): void {
+    this.notifier.updateTeamIndex(index);
+    this.getTransferData({ isClear: true });
+  }
+
+  loadMore(): void {
+    this.getTransferData({ type: this.set.suffixes[this.notifier.tabIndex] });
+  }
+
+  /** The error block's retry: the shown tab (and team) again from its first page, and the teams once more. */
+  retry(): void {
+    this.notifier.updateLoadStatus(LoadStatus.loading);
+    this.getTransferData({ isClear: true, type: this.set.suffixes[this.notifier.tabIndex] });
+    this.getTeamInfo();
+  }
+
+  /** The name over the list: the highlighted team's on "球队", else the tab's title. */
+  get explanationName(): string {
+    const n = this.notifier;
+    if (this.onTeamTab && n.teams.length > 0) {
+      try {
+        return n.teams[n.teamIndex]?.name ?? '';
+      } catch {
+        return '';
+      }
+    }
+    return this.set.titles[n.tabIndex] ?? '';
+  }
+}
