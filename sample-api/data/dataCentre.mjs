@@ -10,6 +10,7 @@ export const TRANSFER_PAGE_SIZE = 15;
 
 /** A football league the world does not hold (the data tab's own league numbers) takes a fixed draw of teams. */
 const BORROWED_TEAM_COUNT = 12;
+const BORROWED_NAMES = { 101: '英超', 102: '法甲', 103: '意甲', 104: '德甲', 105: '西甲', 147: '杯赛' };
 
 function rngOf(world, ...parts) {
   return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
@@ -22,7 +23,7 @@ export function dataLeague(world, leagueId) {
   if (known) return { id, ballType: known.ballType, name: known.name, teams: world.teams.filter((t) => t.leagueId === id), known };
   const pool = world.teams.filter((t) => t.ballType === FOOTBALL);
   const teams = rngOf(world, 'borrow', id).shuffle(pool).slice(0, BORROWED_TEAM_COUNT);
-  return { id, ballType: FOOTBALL, name: `联赛${id}`, teams, known: null };
+  return { id, ballType: FOOTBALL, name: BORROWED_NAMES[id] ?? `联赛${id}`, teams, known: null };
 }
 
 export function playersOf(world, league) {
@@ -91,8 +92,8 @@ function withGameBack(rows) {
 }
 
 function footballSplit(rng, games) {
-  const won = rng.int(0, games);
-  const draw = rng.int(0, games - won);
+  const won = rng.int(Math.floor(games * 0.1), Math.ceil(games * 0.7));
+  const draw = rng.int(0, Math.min(games - won, Math.ceil(games * 0.4)));
   const loss = games - won - draw;
   const goals = won * 2 + draw + rng.int(0, 6);
   const against = loss * 2 + draw + rng.int(0, 6);
@@ -312,12 +313,12 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   let players = playersOf(world, league);
   if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
-  const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => ({
-    player: playerRef(item),
-    team: teamLine(world, item),
-    stat: value,
-    court: String(kind === 'career' ? 300 + rng.int(0, 900) : 20 + rng.int(0, 20)),
-  }));
+  // The ranking rows carry no team; the all-time list has no games column either.
+  const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
+    const row = { player: playerRef(item), stat: value };
+    if (kind !== 'career') row.court = String(20 + rng.int(0, 20));
+    return row;
+  });
   out.player_list = pageOf(rows, page);
   return out;
 }

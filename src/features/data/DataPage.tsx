@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { px, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import type { MainTabProps } from '../../shell/main/mainTabs';
@@ -37,6 +37,23 @@ export function DataPage({ selection }: MainTabProps) {
   const [controller] = useState(() => new TabController({ length: DATA_ENTRIES.length, initialIndex: start.topIndex }));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([start.topIndex]));
   const { statusBarHeight } = useScreen();
+  const root = useRef<HTMLDivElement>(null);
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
+  const [seen, setSeen] = useState(false);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || seen) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setSeen(true);
+      return;
+    }
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [seen]);
 
   useEffect(() => {
     const mark = () => setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
@@ -52,12 +69,13 @@ export function DataPage({ selection }: MainTabProps) {
   }, [controller]);
 
   return (
-    <div className="data-page" data-testid="data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
+    <div ref={root} className="data-page" data-testid="data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
       <div style={{ height: px(44 + statusBarHeight), paddingTop: px(statusBarHeight), boxSizing: 'border-box', flex: 'none', display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <CustomTabBarWidget controller={controller} titles={DATA_ENTRIES.map((e) => e.label ?? '')} />
         </div>
       </div>
+      {seen && (
       <TabBarView controller={controller} className="data-entries">
         {DATA_ENTRIES.map((entry, i) => {
           if (!visited.has(i)) return <div key={i} />;
@@ -84,6 +102,7 @@ export function DataPage({ selection }: MainTabProps) {
           );
         })}
       </TabBarView>
+      )}
     </div>
   );
 }
