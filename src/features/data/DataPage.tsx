@@ -17,11 +17,8 @@ export function LeagueDataPage({ page }: { page: LeagueDataKind }) {
   const [state] = useState(() => new LeagueDataPageState(page));
   useEffect(() => {
     state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    state.afterFirstFrameOnce();
+    return () => state.dispose();
   }, [state]);
   return (
     <div className="league-data-page" data-testid={`league-data-${page.kind === 'football' ? page.leagueId : page.kind}`} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
@@ -35,7 +32,6 @@ export function LeagueDataPage({ page }: { page: LeagueDataKind }) {
 export function DataPage({ selection }: MainTabProps) {
   const [start] = useState(() => dataTabStart(selection));
   const [controller] = useState(() => new TabController({ length: DATA_ENTRIES.length, initialIndex: start.topIndex }));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([start.topIndex]));
   const { statusBarHeight } = useScreen();
   const root = useRef<HTMLDivElement>(null);
   // The pager measures its pages when it starts, so it starts once the tab is first on screen.
@@ -56,16 +52,11 @@ export function DataPage({ selection }: MainTabProps) {
   }, [seen]);
 
   useEffect(() => {
-    const mark = () => setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
-    const off = controller.addListener(mark);
     const sub = eventBus.on(AppTabJumpNoticeEvent, (e) => {
       const entry = jumpEntry(e.index, e.subIndex);
       if (entry !== null) controller.index = entry;
     });
-    return () => {
-      off();
-      sub.cancel();
-    };
+    return () => sub.cancel();
   }, [controller]);
 
   return (
@@ -76,9 +67,8 @@ export function DataPage({ selection }: MainTabProps) {
         </div>
       </div>
       {seen && (
-      <TabBarView controller={controller} className="data-entries">
-        {DATA_ENTRIES.map((entry, i) => {
-          if (!visited.has(i)) return <div key={i} />;
+      <TabBarView controller={controller} className="data-entries" lazy>
+        {DATA_ENTRIES.map((entry, i) => () => {
           const page = entryPage(entry);
           let body;
           switch (page.kind) {

@@ -1,6 +1,7 @@
 import { SpDataUtil } from '../../core/prefs';
 import { TabController } from '../../kit/tabs/TabController';
-import { eventBus, type Subscription } from '../../shell/events/eventBus';
+import { Lifetime } from '../../platform/page';
+import { eventBus } from '../../shell/events/eventBus';
 import { AppTabJumpNoticeEvent, PlayoffUpdateNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import {
@@ -44,10 +45,8 @@ export class LeagueDataPageState {
   readonly controller: TabController;
   private lastReported = 0;
   private readonly startedAt: number;
-  private subscription: Subscription | null = null;
-  private removeListener: (() => void) | null = null;
+  private readonly life = new Lifetime();
   private firstPicked = false;
-  mounted = false;
 
   constructor(
     readonly page: LeagueDataKind,
@@ -69,16 +68,22 @@ export class LeagueDataPageState {
   }
 
   initState(): void {
-    this.mounted = true;
-    if (this.page.kind === 'football' || this.removeListener) return;
-    this.removeListener = this.controller.addListener(() => this.onTabChange());
+    this.life.revive();
+    if (this.page.kind === 'football') return;
+    this.life.own(this.controller.addListener(() => this.onTabChange()));
     if (this.page.kind === 'nba') {
-      this.subscription = eventBus.on(AppTabJumpNoticeEvent, (e) => {
-        if (!this.mounted) return;
-        const target = nbaJumpTab(e.index, e.subIndex, e.thirdIndex);
-        if (target !== null) this.controller.index = target;
-      });
+      this.life.own(
+        eventBus.on(AppTabJumpNoticeEvent, (e) => {
+          const target = nbaJumpTab(e.index, e.subIndex, e.thirdIndex);
+          if (target !== null) this.controller.index = target;
+        }),
+      );
     }
+  }
+
+  /** Schedules the first pick for after the first frame, within the page's lifetime. */
+  afterFirstFrameOnce(): void {
+    this.life.frame(() => this.afterFirstFrame());
   }
 
   /** After the first frame: the first sub-tab by the season, the flags and the jump, then its report. */
@@ -110,10 +115,6 @@ export class LeagueDataPageState {
   }
 
   dispose(): void {
-    this.mounted = false;
-    this.subscription?.cancel();
-    this.subscription = null;
-    this.removeListener?.();
-    this.removeListener = null;
+    this.life.dispose();
   }
 }

@@ -1,6 +1,6 @@
-import { DioUtils, dioUtils } from '../../core/net';
+import { dataMap, dioUtils } from '../../core/net';
 import { isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
-import { errorIsNumberZero, errorIsZeroText, textOf } from '../../core/api/envelope';
+import { textOf } from '../../core/api/envelope';
 import {
   $LeagueListEntityFromJson,
   $LeagueStandingsEntityFromJson,
@@ -111,14 +111,11 @@ export function playerSalaryPath(page: number, season: string): string {
 
 export class ReplyFormatError extends Error {}
 
-/** The reply's payload: "data", or "data"."ext" when it holds one. A refused or shapeless reply throws. */
-export function payloadOf(body: string): JsonMap {
-  const reply = DioUtils.getDecryptionData(body);
-  if (!errorIsZeroText(reply)) throw new ReplyFormatError('the server refused the request');
-  const data = reply.get('data');
-  if (!isJsonMap(data)) throw new ReplyFormatError('the reply has no data');
-  const ext = data.get('ext');
-  return isJsonMap(ext) ? ext : data;
+/** The payload of a reply's data: "data", or "data"."ext" when it holds one; no data map throws. */
+export function payloadOf(data: JsonValue | undefined): JsonMap {
+  const map = dataMap(data);
+  const ext = map.get('ext');
+  return isJsonMap(ext) ? ext : map;
 }
 
 /** A list member: absent or null reads as empty; anything but a list of maps throws. */
@@ -167,8 +164,8 @@ export interface RankingPage<R> {
   keyMap: [string, string][];
 }
 
-export function parsePlayerRanking(body: string): RankingPage<PlayerRankListEntity> {
-  const p = payloadOf(body);
+export function parsePlayerRanking(data: JsonValue | undefined): RankingPage<PlayerRankListEntity> {
+  const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
     rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
@@ -177,8 +174,8 @@ export function parsePlayerRanking(body: string): RankingPage<PlayerRankListEnti
   };
 }
 
-export function parseTeamRanking(body: string): RankingPage<TeamRankListEntity> {
-  const p = payloadOf(body);
+export function parseTeamRanking(data: JsonValue | undefined): RankingPage<TeamRankListEntity> {
+  const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
     rows: mapsAt(p, 'team_list').map((m) => $TeamRankListEntityFromJson(m)),
@@ -194,8 +191,8 @@ export interface DailyPage {
   date: string;
 }
 
-export function parseDaily(body: string): DailyPage {
-  const p = payloadOf(body);
+export function parseDaily(data: JsonValue | undefined): DailyPage {
+  const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
     rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
@@ -209,13 +206,13 @@ export interface TransferPage {
   rows: TransferInfoListEntity[];
 }
 
-export function parseTransfers(body: string): TransferPage {
-  const p = payloadOf(body);
+export function parseTransfers(data: JsonValue | undefined): TransferPage {
+  const p = payloadOf(data);
   return { updateTime: intOf(p.get('update_time')), rows: mapsAt(p, 'transfer').map((m) => $TransferInfoListEntityFromJson(m)) };
 }
 
-export function parseTeams(body: string): TeamListEntity[] {
-  return mapsAt(payloadOf(body), 'list').map((m) => $TeamListEntityFromJson(m));
+export function parseTeams(data: JsonValue | undefined): TeamListEntity[] {
+  return mapsAt(payloadOf(data), 'list').map((m) => $TeamListEntityFromJson(m));
 }
 
 export interface StandingsTable {
@@ -240,8 +237,8 @@ function promotionsOf(table: JsonMap): [string, string][] {
 }
 
 /** A standings reply; one without "rule" or "list", or with a scope outside the known ones, throws. */
-export function parseStandings(body: string): StandingsReply {
-  const p = payloadOf(body);
+export function parseStandings(data: JsonValue | undefined): StandingsReply {
+  const p = payloadOf(data);
   const rule = p.get('rule');
   if (rule === undefined || !Array.isArray(p.get('list'))) throw new ReplyFormatError('the standings lack their rule or list');
   const tables = mapsAt(p, 'list').map((t) => ({
@@ -279,8 +276,8 @@ function seasonTexts(p: JsonMap): string[] {
   return mapsAt(p, 'season_list').map((m) => textOf(m.get('season')) ?? '');
 }
 
-export function parseTeamSalary(body: string): TeamSalaryReply {
-  const p = payloadOf(body);
+export function parseTeamSalary(data: JsonValue | undefined): TeamSalaryReply {
+  const p = payloadOf(data);
   return {
     teams: mapsAt(p, 'team_list').map((m) => $TeamSalaryListEntityFromJson(m)),
     seasons: seasonTexts(p),
@@ -300,8 +297,8 @@ export interface PlayerSalaryReply {
   season: string;
 }
 
-export function parsePlayerSalary(body: string): PlayerSalaryReply {
-  const p = payloadOf(body);
+export function parsePlayerSalary(data: JsonValue | undefined): PlayerSalaryReply {
+  const p = payloadOf(data);
   return {
     rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
     updateTime: intOf(p.get('update_time')),
@@ -325,14 +322,11 @@ export interface LeagueHome {
 
 const DIRECT_GROUPS = new Set(['热门', '国际']);
 
-/** The league home; only the number 0 counts as success here, as the server sends it. */
-export function parseLeagueHome(body: string): LeagueHome {
-  const reply = DioUtils.getDecryptionData(body);
-  if (!errorIsNumberZero(reply)) throw new ReplyFormatError('the server refused the request');
-  const data = reply.get('data');
-  if (!isJsonMap(data)) throw new ReplyFormatError('the reply has no data');
-  const recent = mapsAt(data, 'recent').map((m) => $LeagueListEntityFromJson(m));
-  const groups = mapsAt(data, 'nav').map((g): NavGroup => {
+/** The league home's data; read with the strict test, as only the number 0 counts as success there. */
+export function parseLeagueHome(data: JsonValue | undefined): LeagueHome {
+  const map = dataMap(data);
+  const recent = mapsAt(map, 'recent').map((m) => $LeagueListEntityFromJson(m));
+  const groups = mapsAt(map, 'nav').map((g): NavGroup => {
     const name = textOf(g.get('name')) ?? '';
     if (DIRECT_GROUPS.has(name)) return { name, countries: [], leagues: [mapsAt(g, 'sub').map((m) => $LeagueListEntityFromJson(m))] };
     const countries = mapsAt(g, 'sub');

@@ -1,6 +1,8 @@
 import { LeagueListEntity } from '../../../entities';
 import { SpDataUtil } from '../../../core/prefs';
+import { readReply } from '../../../core/net';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { Lifetime } from '../../../platform/page';
 import { defaultGet, leagueHomePath, parseLeagueHome, type GetRequest, type LeagueHome, type NavGroup } from '../api';
 import { countryInView, GROUP_BAR_PIN, sectionTops, slidingScale } from '../rules/leagueList';
 
@@ -78,8 +80,7 @@ const defaultDeps: LeagueListDeps = {
 /** The leagues of one sport: recent events and visits, and the navigation groups by country. */
 export class LeagueListState {
   readonly notifier = new LeagueListNotifier();
-  private requested = false;
-  private disposed = false;
+  private readonly life = new Lifetime();
 
   constructor(
     readonly sport: number,
@@ -87,16 +88,13 @@ export class LeagueListState {
   ) {}
 
   initState(): void {
-    this.disposed = false;
-    if (!this.requested) {
-      this.requested = true;
-      this.getData();
-    }
+    this.life.revive();
+    if (!this.notifier.loaded) this.getData();
     this.getRecentVisits();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 
   /** A failed or refused load leaves the page blank, as the server's league home is all it shows. */
@@ -104,17 +102,11 @@ export class LeagueListState {
     this.deps.get(
       leagueHomePath(this.sport),
       () => undefined,
-      (body) => {
-        if (this.disposed) return;
-        let home: LeagueHome;
-        try {
-          home = parseLeagueHome(body);
-        } catch {
-          return;
-        }
-        if (home.groups.length === 0) return;
-        this.notifier.setHome(home);
-      },
+      this.life.bind((body: string) => {
+        const reply = readReply(body, parseLeagueHome, { errorTest: 'numberZero' });
+        if (!reply.ok || reply.data.groups.length === 0 || this.notifier.loaded) return;
+        this.notifier.setHome(reply.data);
+      }),
     );
   }
 

@@ -1,8 +1,10 @@
 import type { PlayerRankListEntity } from '../../../entities';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { DateUtil } from '../../../core/util/DateUtil';
+import { readReply } from '../../../core/net';
+import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
-import { eventBus, type Subscription } from '../../../shell/events/eventBus';
+import { eventBus } from '../../../shell/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { dailyFirstPath, dailyPath, defaultGet, parseDaily, type DailyPage, type GetRequest } from '../api';
@@ -30,10 +32,10 @@ export class DailyListState {
   /** Epoch milliseconds of the picked day; 0 until one is picked. */
   pickedDay = 0;
   dateText = '';
-  private generation = 0;
-  private subscription: Subscription | null = null;
-  private disposed = false;
-  private started = false;
+  private readonly latest = new Latest();
+  private ticket: Ticket = this.latest.take();
+  private readonly life = new Lifetime();
+  private firstReplyTaken = false;
 
   constructor(
     readonly config: DailyConfig,
@@ -41,18 +43,13 @@ export class DailyListState {
   ) {}
 
   initState(): void {
-    this.disposed = false;
-    if (!this.started) {
-      this.started = true;
-      this.load();
-    }
-    this.subscription ??= eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e));
+    this.life.revive();
+    if (!this.firstReplyTaken) this.load({ isClear: true });
+    this.life.own(eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e)));
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.subscription?.cancel();
-    this.subscription = null;
+    this.life.dispose();
   }
 
   path(): string {
@@ -61,38 +58,31 @@ export class DailyListState {
   }
 
   load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    if (isClear) this.generation += 1;
-    const generation = this.generation;
-    const current = () => !this.disposed && generation === this.generation;
+    if (isClear) this.ticket = this.latest.take();
+    const ticket = this.ticket;
     const fail = () => {
+      if (!this.latest.isCurrent(ticket)) return;
       if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
       else this.notifier.updateLoadStatus(LoadStatus.fail);
     };
     this.deps.get(
       this.path(),
-      () => {
-        if (current()) fail();
-      },
-      (body) => {
-        if (!current()) return;
-        let page: DailyPage;
-        try {
-          page = parseDaily(body);
-        } catch {
-          fail();
-          return;
-        }
-        this.apply(page, isClear, selectTitle);
-      },
+      this.life.bind(fail),
+      this.life.bind((body: string) => {
+        const reply = readReply(body, parseDaily);
+        if (!reply.ok) return fail();
+        if (this.latest.isCurrent(ticket)) this.apply(reply.data, isClear, selectTitle);
+      }),
     );
   }
 
   private apply(page: DailyPage, isClear: boolean, selectTitle: string | undefined): void {
     const n = this.notifier;
     if (page.updateTime !== null) n.updateUpdateTime(page.updateTime);
-    if (this.sortKey !== '') {
+    if (this.firstReplyTaken) {
       n.updateRows(page.rows, selectTitle, isClear);
     } else {
+      this.firstReplyTaken = true;
       this.sortKey = page.keyMap[0]?.[0] ?? '';
       let title: string;
       if (page.date !== '') {
@@ -120,7 +110,7 @@ export class DailyListState {
   }
 
   onCalendarPick(e: CalendarSelectNoticeEvent): void {
-    if (this.disposed || e.tag !== this.config.calendarKey) return;
+    if (e.tag !== this.config.calendarKey) return;
     this.pickedDay = e.time;
     this.dateText = DateUtil.formatDateMs(e.time, 'yyyy-MM-dd');
     this.page = 1;

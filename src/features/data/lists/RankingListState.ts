@@ -1,6 +1,8 @@
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
+import { readReply } from '../../../core/net';
+import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import {
@@ -67,9 +69,10 @@ export class RankingListState {
   career = 1;
   seasonData: SeasonScopeGroup[] = [];
   private firstReplyTaken = false;
-  /** Grows with every load that replaces the rows; a reply of an older one is no longer what is shown. */
-  private generation = 0;
-  private disposed = false;
+  /** A load that replaces the rows takes a new ticket; a reply to an older one is no longer what is shown. */
+  private readonly latest = new Latest();
+  private ticket: Ticket = this.latest.take();
+  private readonly life = new Lifetime();
 
   constructor(
     readonly config: RankingConfig,
@@ -93,12 +96,12 @@ export class RankingListState {
   }
 
   initState(): void {
-    this.disposed = false;
-    if (!this.firstReplyTaken && this.notifier.loadStatus === LoadStatus.loading) this.load();
+    this.life.revive();
+    if (!this.firstReplyTaken) this.load({ isClear: true });
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 
   path(): string {
@@ -111,29 +114,22 @@ export class RankingListState {
   }
 
   load({ isClear = false, selectTitle }: LoadOptions = {}): void {
-    if (isClear) this.generation += 1;
-    const generation = this.generation;
-    const current = () => !this.disposed && generation === this.generation;
+    if (isClear) this.ticket = this.latest.take();
+    const ticket = this.ticket;
+    const fail = () => {
+      if (!this.latest.isCurrent(ticket)) return;
+      // A failed further page keeps the list; only a list with nothing of its own to show turns into the error block.
+      if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
+      else this.notifier.updateLoadStatus(LoadStatus.fail);
+    };
     this.deps.get(
       this.path(),
-      () => {
-        if (!current()) return;
-        // A failed further page keeps the list; only a list with nothing to show turns into the error block.
-        if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
-        else this.notifier.updateLoadStatus(LoadStatus.fail);
-      },
-      (body) => {
-        if (!current()) return;
-        let page: RankingPage<RankingRow>;
-        try {
-          page = this.isPlayer ? parsePlayerRanking(body) : parseTeamRanking(body);
-        } catch {
-          if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
-          else this.notifier.updateLoadStatus(LoadStatus.fail);
-          return;
-        }
-        this.apply(page, isClear, selectTitle);
-      },
+      this.life.bind(fail),
+      this.life.bind((body: string) => {
+        const reply = readReply<RankingPage<RankingRow>>(body, this.isPlayer ? parsePlayerRanking : parseTeamRanking);
+        if (!reply.ok) return fail();
+        if (this.latest.isCurrent(ticket)) this.apply(reply.data, isClear, selectTitle);
+      }),
     );
   }
 

@@ -3,11 +3,11 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, toPx } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
-import { CustomLoadFooter, RefreshListView, type RefreshController } from '../../../kit/refresh';
+import { CustomLoadFooter, type RefreshController } from '../../../kit/refresh';
+import { ListView, type ListRow } from '../../../kit/list';
 import { CustomParagraphTitleWidget, CustomRankExplanationWidget } from '../../../kit/rows';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { DataScreenCurrencyWidget } from '../cells/DataCells';
-import { WindowedRows } from '../views/WindowedRows';
 import type { StatListNotifier } from './StatListNotifier';
 
 const footer = new CustomLoadFooter();
@@ -44,7 +44,7 @@ export function StatListView<R>(props: StatListViewProps<R>) {
   if (n.loadStatus !== LoadStatus.success) return <DefaultStatusWidget />;
 
   const pick = (i: number) => {
-    const list = rowsRef.current?.querySelector('.kit-refresh-list');
+    const list = rowsRef.current?.querySelector('.kit-refresh-list, .kit-list-scroll');
     if (list) list.scrollTop = 0;
     ScrollUtil.scrollToCenter(i, labelsRef.current, { itemSize: toPx(42), vertical: true });
     props.onPick(i);
@@ -75,13 +75,12 @@ export function StatListView<R>(props: StatListViewProps<R>) {
             />
           )}
           <div style={{ flex: '1 1 0', minHeight: 0 }} data-testid="stat-rows">
-            <RefreshListView controller={props.refresh} footer={footer} onLoad={props.onLoad}>
-              {n.rows.length === 0 && props.emptyRows ? (
-                <DefaultStatusWidget />
-              ) : (
-                <WindowedRows items={n.rows} rowHeight={ROW_HEIGHT} render={(row, i) => props.renderRow(row, i)} />
-              )}
-            </RefreshListView>
+            <ListView<ListRow<never, R>>
+              rows={n.rows.length === 0 && props.emptyRows ? [{ kind: 'empty', key: 'empty' }] : n.rows.map((value, i) => ({ kind: 'item', key: String(i), value }))}
+              heightOf={(row) => (row.kind === 'item' ? ROW_HEIGHT : 200)}
+              refresh={{ controller: props.refresh, footer, onLoad: props.onLoad }}
+              renderRow={(row) => (row.kind === 'item' ? props.renderRow(row.value, Number(row.key)) : <DefaultStatusWidget />)}
+            />
           </div>
         </div>
       </div>

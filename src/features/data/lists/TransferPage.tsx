@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TransferInfoListEntity } from '../../../entities';
 import { getPlayerInfo } from '../../../core/api';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
@@ -7,7 +7,8 @@ import { px, sp, toPx } from '../../../platform/screen';
 import { AppTheme, themeColors } from '../../../shell/theme';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../../shell/status';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images/LogoWidget';
-import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
+import { CustomLoadFooter } from '../../../kit/refresh';
+import { ListView, type ListRow } from '../../../kit/list';
 import { CustomParagraphTitleWidget, CustomRankExplanationWidget } from '../../../kit/rows';
 import { DataScreenCurrencyWidget } from '../cells/DataCells';
 import { DataIcon, TransferTypeIcon } from '../cells/dataIcons';
@@ -117,17 +118,14 @@ export function TransferPage({ leagueId, ballType }: { leagueId: number; ballTyp
         <div ref={rowsRef} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <CustomRankExplanationWidget ruleContents={[]} ruleTitles={[]} name={state.explanationName} />
           <div style={{ flex: '1 1 0', minHeight: 0 }} data-testid="transfer-rows">
-            <RefreshListView controller={state.refresh} footer={footer} onLoad={() => state.loadMore()}>
-              {n.rows.length === 0 ? (
-                <DefaultStatusWidget />
-              ) : (
-                n.rows.map((row, i) => (
-                  <Fragment key={i}>
-                    <TransferRow row={row} prev={n.rows[i - 1]} next={n.rows[i + 1]} ballType={ballType} />
-                  </Fragment>
-                ))
-              )}
-            </RefreshListView>
+            <ListView<ListRow<never, number>>
+              rows={n.rows.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.rows.map((_, i) => ({ kind: 'item', key: String(i), value: i }))}
+              heightOf={(row) => (row.kind === 'item' ? 56 + (row.value === 0 || read(() => n.rows[row.value - 1].date, '') !== read(() => n.rows[row.value].date, '') ? 26 : 0) : 200)}
+              refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
+              renderRow={(row) =>
+                row.kind === 'item' ? <TransferRow row={n.rows[row.value]} prev={n.rows[row.value - 1]} next={n.rows[row.value + 1]} ballType={ballType} /> : <DefaultStatusWidget />
+              }
+            />
           </div>
         </div>
       </div>

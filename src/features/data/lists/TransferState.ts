@@ -1,8 +1,10 @@
 import type { TeamListEntity, TransferInfoListEntity } from '../../../entities';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { readReply } from '../../../core/net';
+import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest, type TransferPage } from '../api';
+import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest } from '../api';
 
 export const TEAM_TAB_TITLE = '球队';
 
@@ -91,9 +93,10 @@ export class TransferState {
   readonly refresh = new RefreshController();
   readonly set: TypeSet;
   page = 1;
-  private generation = 0;
-  private disposed = false;
-  private started = false;
+  private readonly latest = new Latest();
+  private ticket: Ticket = this.latest.take();
+  private readonly life = new Lifetime();
+  private firstReplyTaken = false;
 
   constructor(
     readonly leagueId: number,
@@ -104,15 +107,14 @@ export class TransferState {
   }
 
   initState(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
-    this.getTeamInfo();
-    this.getTransferData();
+    this.life.revive();
+    if (this.firstReplyTaken) return;
+    if (this.notifier.teams.length === 0) this.getTeamInfo();
+    this.getTransferData({ isClear: true });
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 
   private get onTeamTab(): boolean {
@@ -122,37 +124,32 @@ export class TransferState {
   getTransferData({ isClear = false, type = '' }: { isClear?: boolean; type?: string } = {}): void {
     if (isClear) {
       this.page = 1;
-      this.generation += 1;
+      this.ticket = this.latest.take();
     }
-    const generation = this.generation;
+    const ticket = this.ticket;
     const n = this.notifier;
     const path = this.onTeamTab && n.teamId !== '' ? teamTransferPath(n.teamId, this.page) : leagueTransferPath(this.leagueId, this.page, type);
-    const current = () => !this.disposed && generation === this.generation;
     const fail = () => {
+      if (!this.latest.isCurrent(ticket)) return;
       if (!isClear && n.rows.length > 0) this.refresh.finishLoad({ success: false });
       else n.updateLoadStatus(LoadStatus.fail);
     };
     this.get(
       path,
-      () => {
-        if (current()) fail();
-      },
-      (body) => {
-        if (!current()) return;
-        let reply: TransferPage;
-        try {
-          reply = parseTransfers(body);
-        } catch {
-          fail();
-          return;
-        }
-        if (reply.updateTime !== null) n.updateTime = reply.updateTime;
-        if (reply.rows.length > 0) this.page += 1;
-        n.updateTransferInfoList(isClear, reply.rows);
+      this.life.bind(fail),
+      this.life.bind((body: string) => {
+        const reply = readReply(body, parseTransfers);
+        if (!reply.ok) return fail();
+        if (!this.latest.isCurrent(ticket)) return;
+        this.firstReplyTaken = true;
+        const { updateTime, rows } = reply.data;
+        if (updateTime !== null) n.updateTime = updateTime;
+        if (rows.length > 0) this.page += 1;
+        n.updateTransferInfoList(isClear, rows);
         if (isClear) this.refresh.resetFooter();
-        this.refresh.finishLoad({ success: true, noMore: reply.rows.length === 0 });
+        this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
         n.updateLoadStatus(n.rows.length > 0 ? LoadStatus.success : LoadStatus.empty);
-      },
+      }),
     );
   }
 
@@ -160,17 +157,12 @@ export class TransferState {
     this.get(
       teamListPath(this.leagueId),
       () => undefined,
-      (body) => {
-        if (this.disposed) return;
-        let teams: TeamListEntity[];
-        try {
-          teams = parseTeams(body);
-        } catch {
-          return;
-        }
-        this.notifier.updateTeamData(teams);
+      this.life.bind((body: string) => {
+        const reply = readReply(body, parseTeams);
+        if (!reply.ok) return;
+        this.notifier.updateTeamData(reply.data);
         fun?.();
-      },
+      }),
     );
   }
 

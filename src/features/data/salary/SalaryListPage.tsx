@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PlayerRankListEntity } from '../../../entities';
 import { getPlayerInfo, getTeamInfo } from '../../../core/api';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, SalaryDefaultStatusWidget } from '../../../shell/status';
-import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
+import { CustomLoadFooter } from '../../../kit/refresh';
+import { ListView, type ListRow } from '../../../kit/list';
 import { CustomParagraphTitleWidget, CustomPlayerOptimalListItemWidget, CustomRankExplanationWidget, CustomTeamSalaryListItemWidget } from '../../../kit/rows';
 import { DataScreenCurrencyWidget, DateFiltersWidget, PlayerOptimalListTitleWidget } from '../cells/DataCells';
 import { Skeleton } from '../lists/StatListView';
-import { WindowedRows } from '../views/WindowedRows';
 import { SALARY_COLUMNS } from '../rules/salary';
 import { SalaryState } from './SalaryState';
 
@@ -51,21 +52,20 @@ export function SalaryListPage() {
   if (column === 0) {
     area = (
       <div ref={playersRef} style={{ flex: '1 1 0', minHeight: 0 }} data-testid="salary-players">
-        <RefreshListView controller={state.refresh} footer={footer} onLoad={() => state.loadMore()}>
-          {n.playerList.length === 0 ? (
-            <DefaultStatusWidget />
-          ) : (
-            <WindowedRows
-              items={n.playerList}
-              rowHeight={48}
-              render={(row, i) => (
-                <div key={i} role="button" onClick={() => getPlayerInfo(idText(() => row.player.id))} style={{ cursor: 'pointer' }}>
-                  <CustomPlayerOptimalListItemWidget entity={row} index={i} statName="" isShowInfo={false} teamWidth={60} />
-                </div>
-              )}
-            />
-          )}
-        </RefreshListView>
+        <ListView<ListRow<never, PlayerRankListEntity>>
+          rows={n.playerList.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.playerList.map((value, i) => ({ kind: 'item', key: String(i), value }))}
+          heightOf={(row) => (row.kind === 'item' ? 48 : 200)}
+          refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
+          renderRow={(row) =>
+            row.kind === 'item' ? (
+              <div role="button" onClick={() => getPlayerInfo(idText(() => row.value.player.id))} style={{ cursor: 'pointer' }}>
+                <CustomPlayerOptimalListItemWidget entity={row.value} index={Number(row.key)} statName="" isShowInfo={false} teamWidth={60} />
+              </div>
+            ) : (
+              <DefaultStatusWidget />
+            )
+          }
+        />
       </div>
     );
   } else if (!n.hasColumnData) {

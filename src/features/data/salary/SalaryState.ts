@@ -1,9 +1,11 @@
 import type { PlayerRankListEntity, TeamSalaryListEntity } from '../../../entities';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { readReply } from '../../../core/net';
+import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply, type TeamSalaryReply } from '../api';
+import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest } from '../api';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
 const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季');
@@ -81,93 +83,84 @@ export class SalaryState {
   playerSeasonIndex = 0;
   teamSeason = '0';
   teamSeasonIndex = 0;
-  private playerGeneration = 0;
-  private teamGeneration = 0;
-  private disposed = false;
-  private started = false;
+  private readonly playerLatest = new Latest();
+  private playerTicket: Ticket = this.playerLatest.take();
+  private readonly teamLatest = new Latest();
+  private readonly life = new Lifetime();
+  private playersLoaded = false;
+  private teamsLoaded = false;
   /** Called when a list should go back to its top (a new column or season). */
   onScrollTop: ((list: 'team' | 'player') => void) | null = null;
 
   constructor(private readonly get: GetRequest = defaultGet) {}
 
   initState(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
-    this.getPlayerListData();
-    this.getTeamSalaryListData();
+    this.life.revive();
+    if (!this.playersLoaded) this.getPlayerListData({ isClear: true });
+    if (!this.teamsLoaded) this.getTeamSalaryListData();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 
   getTeamSalaryListData({ selectTitle }: { selectTitle?: string } = {}): void {
-    const generation = ++this.teamGeneration;
+    const ticket = this.teamLatest.take();
     const n = this.notifier;
-    const current = () => !this.disposed && generation === this.teamGeneration;
     this.get(
       teamSalaryPath(this.teamSeason),
-      () => {
-        if (current()) n.updateLoadStatus(LoadStatus.fail);
-      },
-      (body) => {
-        if (!current()) return;
-        let reply: TeamSalaryReply;
-        try {
-          reply = parseTeamSalary(body);
-        } catch {
-          n.updateLoadStatus(LoadStatus.fail);
-          return;
-        }
-        const t = { cap: reply.cap, tax: reply.tax, tax1: reply.tax1, tax2: reply.tax2 };
-        if (n.teamSeasonData.length === 0 && reply.seasons.length > 0) {
-          this.teamSeason = reply.season;
-          this.teamSeasonIndex = Math.max(0, reply.seasons.indexOf(reply.season));
-          n.updateTeamSalaryList(reply.teams, seasonTitle(reply.season), t, reply.seasons);
+      this.life.bind(() => {
+        if (this.teamLatest.isCurrent(ticket)) n.updateLoadStatus(LoadStatus.fail);
+      }),
+      this.life.bind((body: string) => {
+        if (!this.teamLatest.isCurrent(ticket)) return;
+        const reply = readReply(body, parseTeamSalary);
+        if (!reply.ok) return n.updateLoadStatus(LoadStatus.fail);
+        this.teamsLoaded = true;
+        const { teams, seasons, season, cap, tax, tax1, tax2 } = reply.data;
+        const t = { cap, tax, tax1, tax2 };
+        if (n.teamSeasonData.length === 0 && seasons.length > 0) {
+          this.teamSeason = season;
+          this.teamSeasonIndex = Math.max(0, seasons.indexOf(season));
+          n.updateTeamSalaryList(teams, seasonTitle(season), t, seasons);
         } else {
-          n.updateTeamSalaryList(reply.teams, selectTitle, t);
+          n.updateTeamSalaryList(teams, selectTitle, t);
         }
-      },
+      }),
     );
   }
 
   getPlayerListData({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    if (isClear) this.playerGeneration += 1;
-    const generation = this.playerGeneration;
+    if (isClear) this.playerTicket = this.playerLatest.take();
+    const ticket = this.playerTicket;
     const n = this.notifier;
-    const current = () => !this.disposed && generation === this.playerGeneration;
     const fail = () => {
+      if (!this.playerLatest.isCurrent(ticket)) return;
       if (!isClear && n.playerList.length > 0) this.refresh.finishLoad({ success: false });
       else n.updateLoadStatus(LoadStatus.fail);
     };
     this.get(
       playerSalaryPath(this.playerPage, this.playerSeason),
-      () => {
-        if (current()) fail();
-      },
-      (body) => {
-        if (!current()) return;
-        let reply: PlayerSalaryReply;
-        try {
-          reply = parsePlayerSalary(body);
-        } catch {
-          fail();
-          return;
-        }
-        if (reply.updateTime !== null) n.updateTime = reply.updateTime;
-        if (n.playerSeasonData.length > 0 || reply.seasons.length === 0) {
-          n.updatePlayerSalaryList(reply.rows, selectTitle, isClear);
+      this.life.bind(fail),
+      this.life.bind((body: string) => {
+        const reply = readReply(body, parsePlayerSalary);
+        if (!reply.ok) return fail();
+        if (!this.playerLatest.isCurrent(ticket)) return;
+        this.playersLoaded = true;
+        const { rows, updateTime, seasons, season } = reply.data;
+        if (updateTime !== null) n.updateTime = updateTime;
+        if (n.playerSeasonData.length > 0 || seasons.length === 0) {
+          n.updatePlayerSalaryList(rows, selectTitle, isClear);
         } else {
-          this.playerSeason = reply.season;
-          this.playerSeasonIndex = Math.max(0, reply.seasons.indexOf(reply.season));
-          n.updatePlayerSalaryList(reply.rows, seasonTitle(reply.season), isClear, reply.seasons);
+          this.playerSeason = season;
+          this.playerSeasonIndex = Math.max(0, seasons.indexOf(season));
+          n.updatePlayerSalaryList(rows, seasonTitle(season), isClear, seasons);
         }
         this.playerPage += 1;
         if (isClear) this.refresh.resetFooter();
-        this.refresh.finishLoad({ success: true, noMore: reply.rows.length === 0 });
+        this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
         n.updateLoadStatus(LoadStatus.success);
-      },
+      }),
     );
   }
 

@@ -1,6 +1,8 @@
 import type { LeagueStandingsEntity, StandingsSeasonListEntity } from '../../../entities';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { readReply } from '../../../core/net';
+import { Latest, Lifetime } from '../../../platform/page';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parseStandings, standingsPath, type GetRequest, type StandingsReply, type StandingsTable } from '../api';
 import { applyNbaPromotionRule, computeZones, footballSort, pillTitle, seasonLabel, type Split } from '../rules/standings';
@@ -50,9 +52,9 @@ export class StandingsState {
   selectedScope = 0;
   selectedStageId = 0;
   selectedSeasonIndex = 0;
-  private generation = 0;
-  private disposed = false;
-  private started = false;
+  private readonly latest = new Latest();
+  private readonly life = new Lifetime();
+  private loaded = false;
 
   constructor(
     readonly mode: StandingsMode,
@@ -73,14 +75,12 @@ export class StandingsState {
   }
 
   initState(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
-    this.getData();
+    this.life.revive();
+    if (!this.loaded) this.getData();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 
   path(): string {
@@ -88,26 +88,20 @@ export class StandingsState {
   }
 
   getData({ selectTitle }: { selectTitle?: string } = {}): void {
-    this.generation += 1;
-    const generation = this.generation;
+    const ticket = this.latest.take();
     const n = this.notifier;
-    const current = () => !this.disposed && generation === this.generation;
     this.get(
       this.path(),
-      () => {
-        if (current()) n.updateLoadStatus(LoadStatus.fail);
-      },
-      (body) => {
-        if (!current()) return;
-        let reply: StandingsReply;
-        try {
-          reply = parseStandings(body);
-        } catch {
-          n.updateLoadStatus(LoadStatus.fail);
-          return;
-        }
-        this.apply(reply, selectTitle);
-      },
+      this.life.bind(() => {
+        if (this.latest.isCurrent(ticket)) n.updateLoadStatus(LoadStatus.fail);
+      }),
+      this.life.bind((body: string) => {
+        if (!this.latest.isCurrent(ticket)) return;
+        const reply = readReply(body, parseStandings);
+        if (!reply.ok) return n.updateLoadStatus(LoadStatus.fail);
+        this.loaded = true;
+        this.apply(reply.data, selectTitle);
+      }),
     );
   }
 
