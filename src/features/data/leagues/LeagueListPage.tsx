@@ -12,16 +12,9 @@ import { RoundUnderlineTabIndicator, symmetric, TabBar, TabController, VgTab } f
 import { DataScreenCurrencyWidget, LeagueItemWidget, TabItemWidget, toUnits } from '../cells/DataCells';
 import { dragTarget, INDICATOR_THUMB, INDICATOR_TRACK, movedOffset, showsIndicator, type ScrollPosition } from '../rules/leagueList';
 import { LeagueListState, STRIP_TITLES } from './LeagueListState';
+import { readOr } from '../../../kit/rows/rowRules';
 
 const ellipsisRow = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' } as const;
-
-function read<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 function position(el: HTMLElement | null): ScrollPosition | null {
   if (!el) return null;
@@ -62,12 +55,12 @@ function TopRow({ list, onScroll, scale }: { list: LeagueListEntity[]; onScroll:
       >
         {list.map((league, i) => (
           <LeagueItemWidget
-            key={`${read(() => league.id, '')}-${i}`}
-            logo={read(() => league.logo, '')}
-            name={read(() => league.name, '')}
+            key={`${readOr(() => league.id, '')}-${i}`}
+            logo={readOr(() => league.logo, '')}
+            name={readOr(() => league.name, '')}
             countText={league.count === null || league.count === undefined ? '' : String(league.count)}
             time={league.time}
-            onTap={() => getLeagueInfo(read(() => league.id, ''))}
+            onTap={() => getLeagueInfo(readOr(() => league.id, ''))}
           />
         ))}
       </div>
@@ -259,13 +252,13 @@ export function LeagueListPage({ sport }: { sport: number }) {
                     <div style={{ display: 'flex', flexWrap: 'wrap' }}>
                       {leagues.map((league, k) => (
                         <LeagueItemWidget
-                          key={`${read(() => league.id, '')}-${k}`}
-                          logo={read(() => league.logo, '')}
-                          name={read(() => league.name, '')}
+                          key={`${readOr(() => league.id, '')}-${k}`}
+                          logo={readOr(() => league.logo, '')}
+                          name={readOr(() => league.name, '')}
                           countText=""
                           width={grp.countries.length > 0 ? itemWidth1 : itemWidth}
                           height={70}
-                          onTap={() => getLeagueInfo(read(() => league.id, ''))}
+                          onTap={() => getLeagueInfo(readOr(() => league.id, ''))}
                         />
                       ))}
                     </div>

@@ -1,13 +1,13 @@
 import type { PlayerRankListEntity } from '../../../entities';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { DateUtil } from '../../../core/util/DateUtil';
-import { readReply } from '../../../core/net';
 import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { eventBus } from '../../../shell/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { dailyFirstPath, dailyPath, defaultGet, parseDaily, type DailyPage, type GetRequest } from '../api';
+import { requestListPage } from './requestListPage';
 import { StatListNotifier } from './StatListNotifier';
 
 export interface DailyConfig {
@@ -59,21 +59,19 @@ export class DailyListState {
 
   load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
     if (isClear) this.ticket = this.latest.take();
-    const ticket = this.ticket;
-    const fail = () => {
-      if (!this.latest.isCurrent(ticket)) return;
-      if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
-      else this.notifier.updateLoadStatus(LoadStatus.fail);
-    };
-    this.deps.get(
-      this.path(),
-      this.life.bind(fail),
-      this.life.bind((body: string) => {
-        const reply = readReply(body, parseDaily);
-        if (!reply.ok) return fail();
-        if (this.latest.isCurrent(ticket)) this.apply(reply.data, isClear, selectTitle);
-      }),
-    );
+    requestListPage({
+      get: this.deps.get,
+      path: this.path(),
+      life: this.life,
+      latest: this.latest,
+      ticket: this.ticket,
+      isClear,
+      hasRows: () => this.notifier.rows.length > 0,
+      refresh: this.refresh,
+      showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
+      parse: parseDaily,
+      apply: (page) => this.apply(page, isClear, selectTitle),
+    });
   }
 
   private apply(page: DailyPage, isClear: boolean, selectTitle: string | undefined): void {

@@ -8,15 +8,7 @@ import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { DateFiltersWidget, PlayerOptimalListTitleWidget, TeamRankListItemWidget } from '../cells/DataCells';
 import { CAREER_TIPS, RankingListState, type RankingConfig } from './RankingListState';
 import { StatListView } from './StatListView';
-
-function idText(read: () => string | number | null | undefined): string {
-  try {
-    const v = read();
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
+import { idText } from '../cells/ids';
 
 function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
   new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));

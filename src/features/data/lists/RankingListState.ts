@@ -1,7 +1,6 @@
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
-import { readReply } from '../../../core/net';
 import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
@@ -17,6 +16,7 @@ import {
   type GetRequest,
   type RankingPage,
 } from '../api';
+import { requestListPage } from './requestListPage';
 import { StatListNotifier } from './StatListNotifier';
 
 /** The key asked for instead of the active one while "总数" is on, by the active label. */
@@ -115,22 +115,19 @@ export class RankingListState {
 
   load({ isClear = false, selectTitle }: LoadOptions = {}): void {
     if (isClear) this.ticket = this.latest.take();
-    const ticket = this.ticket;
-    const fail = () => {
-      if (!this.latest.isCurrent(ticket)) return;
-      // A failed further page keeps the list; only a list with nothing of its own to show turns into the error block.
-      if (!isClear && this.notifier.rows.length > 0) this.refresh.finishLoad({ success: false });
-      else this.notifier.updateLoadStatus(LoadStatus.fail);
-    };
-    this.deps.get(
-      this.path(),
-      this.life.bind(fail),
-      this.life.bind((body: string) => {
-        const reply = readReply<RankingPage<RankingRow>>(body, this.isPlayer ? parsePlayerRanking : parseTeamRanking);
-        if (!reply.ok) return fail();
-        if (this.latest.isCurrent(ticket)) this.apply(reply.data, isClear, selectTitle);
-      }),
-    );
+    requestListPage<RankingPage<RankingRow>>({
+      get: this.deps.get,
+      path: this.path(),
+      life: this.life,
+      latest: this.latest,
+      ticket: this.ticket,
+      isClear,
+      hasRows: () => this.notifier.rows.length > 0,
+      refresh: this.refresh,
+      showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
+      parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
+      apply: (page) => this.apply(page, isClear, selectTitle),
+    });
   }
 
   private apply(page: RankingPage<RankingRow>, isClear: boolean, selectTitle: string | undefined): void {

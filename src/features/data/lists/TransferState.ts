@@ -4,6 +4,7 @@ import { readReply } from '../../../core/net';
 import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
+import { requestListPage } from './requestListPage';
 import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest } from '../api';
 
 export const TEAM_TAB_TITLE = '球队';
@@ -126,31 +127,29 @@ export class TransferState {
       this.page = 1;
       this.ticket = this.latest.take();
     }
-    const ticket = this.ticket;
     const n = this.notifier;
     const path = this.onTeamTab && n.teamId !== '' ? teamTransferPath(n.teamId, this.page) : leagueTransferPath(this.leagueId, this.page, type);
-    const fail = () => {
-      if (!this.latest.isCurrent(ticket)) return;
-      if (!isClear && n.rows.length > 0) this.refresh.finishLoad({ success: false });
-      else n.updateLoadStatus(LoadStatus.fail);
-    };
-    this.get(
+    requestListPage({
+      get: this.get,
       path,
-      this.life.bind(fail),
-      this.life.bind((body: string) => {
-        const reply = readReply(body, parseTransfers);
-        if (!reply.ok) return fail();
-        if (!this.latest.isCurrent(ticket)) return;
+      life: this.life,
+      latest: this.latest,
+      ticket: this.ticket,
+      isClear,
+      hasRows: () => n.rows.length > 0,
+      refresh: this.refresh,
+      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      parse: parseTransfers,
+      apply: ({ updateTime, rows }) => {
         this.firstReplyTaken = true;
-        const { updateTime, rows } = reply.data;
         if (updateTime !== null) n.updateTime = updateTime;
         if (rows.length > 0) this.page += 1;
         n.updateTransferInfoList(isClear, rows);
         if (isClear) this.refresh.resetFooter();
         this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
         n.updateLoadStatus(n.rows.length > 0 ? LoadStatus.success : LoadStatus.empty);
-      }),
-    );
+      },
+    });
   }
 
   getTeamInfo(fun?: () => void): void {

@@ -13,17 +13,9 @@ import { DataScreenCurrencyWidget, DateFiltersWidget, PlayerOptimalListTitleWidg
 import { Skeleton } from '../lists/StatListView';
 import { SALARY_COLUMNS } from '../rules/salary';
 import { SalaryState } from './SalaryState';
+import { idText } from '../cells/ids';
 
 const footer = new CustomLoadFooter();
-
-function idText(read: () => string | number | null | undefined): string {
-  try {
-    const v = read();
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
 
 /** The NBA salary tab: the players' salaries and the teams' salary figures with the threshold lines. */
 export function SalaryListPage() {

@@ -6,6 +6,7 @@ import { Latest, Lifetime, type Ticket } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest } from '../api';
+import { requestListPage } from '../lists/requestListPage';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
 const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季');
@@ -132,22 +133,20 @@ export class SalaryState {
 
   getPlayerListData({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
     if (isClear) this.playerTicket = this.playerLatest.take();
-    const ticket = this.playerTicket;
     const n = this.notifier;
-    const fail = () => {
-      if (!this.playerLatest.isCurrent(ticket)) return;
-      if (!isClear && n.playerList.length > 0) this.refresh.finishLoad({ success: false });
-      else n.updateLoadStatus(LoadStatus.fail);
-    };
-    this.get(
-      playerSalaryPath(this.playerPage, this.playerSeason),
-      this.life.bind(fail),
-      this.life.bind((body: string) => {
-        const reply = readReply(body, parsePlayerSalary);
-        if (!reply.ok) return fail();
-        if (!this.playerLatest.isCurrent(ticket)) return;
+    requestListPage({
+      get: this.get,
+      path: playerSalaryPath(this.playerPage, this.playerSeason),
+      life: this.life,
+      latest: this.playerLatest,
+      ticket: this.playerTicket,
+      isClear,
+      hasRows: () => n.playerList.length > 0,
+      refresh: this.refresh,
+      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      parse: parsePlayerSalary,
+      apply: ({ rows, updateTime, seasons, season }) => {
         this.playersLoaded = true;
-        const { rows, updateTime, seasons, season } = reply.data;
         if (updateTime !== null) n.updateTime = updateTime;
         if (n.playerSeasonData.length > 0 || seasons.length === 0) {
           n.updatePlayerSalaryList(rows, selectTitle, isClear);
@@ -160,8 +159,8 @@ export class SalaryState {
         if (isClear) this.refresh.resetFooter();
         this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
         n.updateLoadStatus(LoadStatus.success);
-      }),
-    );
+      },
+    });
   }
 
   /** A column of the list: teams are re-sorted from what is held; nothing is requested. */

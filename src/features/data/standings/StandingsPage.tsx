@@ -16,18 +16,11 @@ import { CUP_LEAGUE } from '../rules/dataTabs';
 import { basketballColumns, columnsWidth, footballColumns, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
 import { Skeleton } from '../lists/StatListView';
 import { SPLIT_TITLES, StandingsState, tableUpdateText, type StandingsMode } from './StandingsState';
+import { readOr } from '../../../kit/rows/rowRules';
 
 const ROW = 48;
 const FIXED = 171;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-function read<T>(fn: () => T, fallback: T): T {
-  try {
-    return fn() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 const colour = (name: string | null) => (name === null ? undefined : name === 'white' ? '#FFFFFF' : themeColors[name as keyof typeof themeColors]);
 
@@ -109,13 +102,13 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               role="button"
               className="standings-row"
               data-zone={withZones ? (r.promotionLevel ?? '') : ''}
-              onClick={() => getTeamInfo(String(read<number | string>(() => r.team.id, '')))}
+              onClick={() => getTeamInfo(String(readOr<number | string>(() => r.team.id, '')))}
               style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), cursor: 'pointer' }}
             >
               <RankNumberWidget rank={i + 1} width={52} />
-              <LogoWidget url={read(() => r.team.logo, '')} width={24} height={24} />
+              <LogoWidget url={readOr(() => r.team.logo, '')} width={24} height={24} />
               <span style={{ width: px(8), flex: 'none' }} />
-              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{read(() => r.team.name, '')}</span>
+              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{readOr(() => r.team.name, '')}</span>
             </div>
           ))}
         </div>
