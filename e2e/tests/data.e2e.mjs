@@ -33,8 +33,18 @@ const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
 const subTab = (page, label, title) => entry(page, label).locator('[role="tab"]', { hasText: new RegExp(`^${title}$`) }).first();
 const shownBody = (page, label) => entry(page, label).locator('[role="tabpanel"]:not([hidden])');
 
+async function selectedSubTab(page, label) {
+  return (await entry(page, label).locator('[role="tab"][aria-selected="true"]').first().textContent())?.trim();
+}
+
 async function selectedEntry(page) {
   return page.locator('[data-testid="data-page"] [role="tab"][aria-selected="true"]').first().textContent();
+}
+
+/** Waits on the test's side until `check` holds, or the time is up. */
+async function until(check, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
 }
 
 function watchPaths(page, prefix) {
@@ -61,6 +71,8 @@ describe('data tab', () => {
     if (background === 'rgba(0, 0, 0, 0)') throw new Error('the first zone has no colour');
     await expectVisible(body.locator('[data-zone-tag="季后赛"]'), 'the playoff tag');
     await expectVisible(body.getByTestId('standings-rule').getByText('排名规则'), 'the rule text');
+    // Every day a test runs on lies after the off-season, so the page opens on its standings.
+    if ((await selectedSubTab(page, 'NBA')) !== '排行榜') throw new Error('the NBA page does not open on 排行榜');
   });
 
   test('a start with [3, 3, 5, 0] stands on CBA', async ({ page, app }) => {
@@ -68,6 +80,8 @@ describe('data tab', () => {
     await page.evaluate(() => window.__tolvaroTest.openMainFrame([3, 3, 5, 0]));
     await page.waitForFunction(() => document.querySelector('[data-testid="data-page"] [role="tab"][aria-selected="true"]')?.textContent === 'CBA');
     await expectVisible(shownBody(page, 'CBA'), 'the CBA page');
+    await page.waitForFunction(() => document.querySelector('[data-entry="CBA"] [role="tab"][aria-selected="true"]')?.textContent === '新秀榜');
+    await expectVisible(shownBody(page, 'CBA').locator('.player-optimal-item, [data-testid="default-status"]'), 'the rookie list', 15_000);
   });
 
   test('a player ranking pages with its first key, season and scope, and switches season', async ({ page, app }) => {
@@ -83,7 +97,7 @@ describe('data tab', () => {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForFunction((p) => p.some((x) => x.includes('/avg_points/2/')), paths, { timeout: 10_000 }).catch(() => undefined);
+    await until(() => paths.some((x) => x.includes('/avg_points/2/')), 10_000);
     const second = paths.find((p) => p.includes('/avg_points/2/'));
     if (second !== '/v5/league/1/best-player/avg_points/2/2026-2027/5' && !/\/avg_points\/2\/\d{4}-\d{4}\/5$/.test(second ?? '')) {
       throw new Error(`page 2 was ${second} (all: ${paths.join(' ')})`);
@@ -98,6 +112,7 @@ describe('data tab', () => {
     await page.waitForFunction((b) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([hidden]) [data-testid="season-pill-title"]')?.textContent !== b, before, { timeout: 5000 }).catch(() => undefined);
     const after = await pill.textContent();
     if (after === before) throw new Error(`the season did not change from ${before}`);
+    await until(() => /\/avg_points\/1\//.test(paths[paths.length - 1]), 5000);
     const last = paths[paths.length - 1];
     if (!/\/avg_points\/1\//.test(last)) throw new Error(`the season request was ${last}`);
   });
@@ -108,6 +123,7 @@ describe('data tab', () => {
     await entryTab(page, '英超').click();
     const body = shownBody(page, '英超');
     await expectVisible(body.locator('.standings-row'), 'the football standings', 15_000);
+    if ((await selectedSubTab(page, '英超')) !== '积分榜') throw new Error('the football page does not open on 积分榜');
     const reply = await (await fetch(`${app.apiUrl.replace(/\/$/, '')}/v5/league/101/standings/`)).json();
     const rows = reply.data.list[0].standings;
     const names = () => body.locator('.standings-row').evaluateAll((els) => els.map((e) => e.textContent.replace(/^\d+/, '')));
@@ -122,7 +138,6 @@ describe('data tab', () => {
       throw new Error('the home view shows zones');
     }
     await body.getByRole('button', { name: '客场' }).click();
-    await page.waitForFunction(() => true);
     if ((await names()).join() !== byKey('away_position').join()) throw new Error('the away table is not in away order');
     await body.getByRole('button', { name: '总榜' }).click();
     await expectVisible(body.locator('[data-zone-tag]'), 'the zone tags again');
@@ -170,5 +185,19 @@ describe('data tab', () => {
     await scrollTo(100);
     await football.getByTestId('pinned-group-bar').waitFor({ state: 'detached', timeout: 2000 });
   });
-});
 
+  test('transfers ask every type first, then a type after the page number', async ({ page, app }) => {
+    const paths = watchPaths(page, '/v5/');
+    await openData(page, app.appUrl);
+    await entryTab(page, '英超').click();
+    await subTab(page, '英超', '转会').click();
+    const body = shownBody(page, '英超');
+    await expectVisible(body.locator('.transfer-row'), 'the moves', 15_000);
+    if (!paths.includes('/v5/league/101/transfer/1')) throw new Error(`first request: ${paths.join(' ')}`);
+    await body.locator('.data-screen-cell', { hasText: /^转会$/ }).click();
+    await until(() => paths.includes('/v5/league/101/transfer/1/3'), 5000);
+    if (!paths.includes('/v5/league/101/transfer/1/3')) throw new Error('the 转会 type was not asked after the page number');
+    await expectVisible(body.locator('[data-transfer-icon="transfer"]'), 'the type icon');
+    if (await body.locator('.transfer-row [data-transfer-icon]:not([data-transfer-icon="transfer"])').count()) throw new Error('another type is listed');
+  });
+});
