@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { getPlayerInfo, getTeamInfo } from '../../../core/api';
 import { useNotifier } from '../../../platform/notifier';
@@ -13,6 +13,19 @@ import { idText } from '../cells/ids';
 function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
   new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));
 }
+
+// Rows are kept as they are while the window moves, so a scroll builds only the rows that come into view.
+const PlayerRow = memo(function PlayerRow({ entity, index, statName, isShowInfo }: { entity: PlayerRankListEntity; index: number; statName: string; isShowInfo: boolean }) {
+  return (
+    <div role="button" onClick={() => getPlayerInfo(idText(() => entity.player.id))} style={{ cursor: 'pointer' }}>
+      <CustomPlayerOptimalListItemWidget entity={entity} index={index} statName={statName} isShowInfo={isShowInfo} />
+    </div>
+  );
+});
+
+const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: TeamRankListEntity; index: number; statName: string }) {
+  return <TeamRankListItemWidget entity={entity} index={index} statName={statName} onTap={() => getTeamInfo(idText(() => entity.team.id))} />;
+});
 
 /** A league's player ranking (season, all-time or rookie list) or team ranking. */
 export function RankingListPage({ config }: { config: RankingConfig }) {
@@ -43,17 +56,9 @@ export function RankingListPage({ config }: { config: RankingConfig }) {
       emptyRows={isPlayer}
       renderRow={(row, i) =>
         isPlayer ? (
-          <div key={i} role="button" onClick={() => getPlayerInfo(idText(() => (row as PlayerRankListEntity).player.id))} style={{ cursor: 'pointer' }}>
-            <CustomPlayerOptimalListItemWidget entity={row as PlayerRankListEntity} index={i} statName={n.activeLabel} isShowInfo={!state.isCareer} />
-          </div>
+          <PlayerRow entity={row as PlayerRankListEntity} index={i} statName={n.activeLabel} isShowInfo={!state.isCareer} />
         ) : (
-          <TeamRankListItemWidget
-            key={i}
-            entity={row as TeamRankListEntity}
-            index={i}
-            statName={n.activeLabel}
-            onTap={() => getTeamInfo(idText(() => (row as TeamRankListEntity).team.id))}
-          />
+          <TeamRow entity={row as TeamRankListEntity} index={i} statName={n.activeLabel} />
         )
       }
       pill={<DateFiltersWidget title={n.title} bottomMargin={16} onTap={() => state.openSeasonPicker()} />}
