@@ -31,7 +31,7 @@ async function openData(page, url, { prefs = {} } = {}) {
 const entryTab = (page, label) => page.locator('[data-testid="data-page"] [role="tab"]', { hasText: new RegExp(`^${label}$`) }).first();
 const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
 const subTab = (page, label, title) => entry(page, label).locator('[role="tab"]', { hasText: new RegExp(`^${title}$`) }).first();
-const shownBody = (page, label) => entry(page, label).locator('[role="tabpanel"]:not([hidden])');
+const shownBody = (page, label) => entry(page, label).locator('[role="tabpanel"]:not([aria-hidden])');
 
 async function selectedSubTab(page, label) {
   return (await entry(page, label).locator('[role="tab"][aria-selected="true"]').first().textContent())?.trim();
@@ -109,7 +109,7 @@ describe('data tab', () => {
     await expectVisible(picker, 'the season picker');
     await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await page.waitForFunction((b) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([hidden]) [data-testid="season-pill-title"]')?.textContent !== b, before, { timeout: 5000 }).catch(() => undefined);
+    await page.waitForFunction((b) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent !== b, before, { timeout: 5000 }).catch(() => undefined);
     const after = await pill.textContent();
     if (after === before) throw new Error(`the season did not change from ${before}`);
     await until(() => /\/avg_points\/1\//.test(paths[paths.length - 1]), 5000);
@@ -132,7 +132,7 @@ describe('data tab', () => {
     if (!(await body.locator('.standings-row[data-zone="-1"]').count())) throw new Error('the relegation zone is not marked');
     const requests = paths.length;
     await body.getByRole('button', { name: '主场' }).click();
-    await page.waitForFunction(() => !document.querySelector('[data-entry="英超"] [role="tabpanel"]:not([hidden]) [data-zone-tag]'));
+    await page.waitForFunction(() => !document.querySelector('[data-entry="英超"] [role="tabpanel"]:not([aria-hidden]) [data-zone-tag]'));
     if ((await names()).join() !== byKey('home_position').join()) throw new Error('the home table is not in home order');
     if (await body.locator('.standings-row[data-zone="0"], .standings-row[data-zone="1"], .standings-row[data-zone="-1"]').count()) {
       throw new Error('the home view shows zones');

@@ -85,7 +85,7 @@ try {
   });
   const nba = page.locator('[data-entry="NBA"]');
   await nba.locator('[role="tab"]', { hasText: /^球员榜$/ }).first().click();
-  const list = nba.locator('[role="tabpanel"]:not([hidden]) [data-testid="stat-rows"] .kit-refresh-list');
+  const list = nba.locator('[role="tabpanel"]:not([aria-hidden]) [data-testid="stat-rows"] .kit-refresh-list');
   await list.waitFor({ timeout: 30_000 });
   for (let i = 0; i < 120 && lastPage <= ROWS / PAGE; i++) {
     await list.evaluate((el) => {

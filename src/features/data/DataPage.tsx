@@ -8,7 +8,6 @@ import { CustomTabBarWidget, DataTabBarWidget, TabBarView, TabController } from 
 import { DataSubTabBody } from './DataSubTabBody';
 import { LeagueListPage } from './leagues/LeagueListPage';
 import { LeagueDataPageState, type LeagueDataKind } from './LeagueDataPageState';
-import { TabBodies } from './views/TabBodies';
 import { DATA_ENTRIES, dataTabStart, entryPage, jumpEntry } from './rules/dataTabs';
 import './data.css';
 
@@ -23,7 +22,13 @@ export function LeagueDataPage({ page }: { page: LeagueDataKind }) {
   return (
     <div className="league-data-page" data-testid={`league-data-${page.kind === 'football' ? page.leagueId : page.kind}`} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
       <DataTabBarWidget controller={state.controller} titles={state.tabs.map((t) => t.title)} />
-      <TabBodies controller={state.controller} render={(i) => <DataSubTabBody body={state.tabs[i].body} />} />
+      <TabBarView controller={state.controller} className="data-sub-tabs" lazy swipe={false}>
+        {state.tabs.map((tab) => () => (
+          <div className="data-sub-tab">
+            <DataSubTabBody body={tab.body} />
+          </div>
+        ))}
+      </TabBarView>
     </div>
   );
 }
