@@ -200,4 +200,33 @@ describe('data tab', () => {
     await expectVisible(body.locator('[data-transfer-icon="transfer"]'), 'the type icon');
     if (await body.locator('.transfer-row [data-transfer-icon]:not([data-transfer-icon="transfer"])').count()) throw new Error('another type is listed');
   });
+
+  test('the daily list shows the day the server picks, and a day picked in the calendar', async ({ page, app }) => {
+    const paths = watchPaths(page, '/v5/league/1/best-player/daily');
+    await openData(page, app.appUrl);
+    await subTab(page, 'NBA', '日榜').click();
+    const body = shownBody(page, 'NBA');
+    await expectVisible(body.getByTestId('date-pill'), 'the date pill', 15_000);
+    if (paths[0] !== '/v5/league/1/best-player/daily') throw new Error(`first request ${paths[0]}`);
+    await body.getByTestId('date-pill').click();
+    const calendar = page.locator('.custom-calendar-grid');
+    await expectVisible(calendar, 'the calendar');
+    const pickable = () =>
+      calendar.evaluate((grid) => [...grid.querySelectorAll('[data-day]')].filter((c) => getComputedStyle(c).cursor === 'pointer').map((c) => c.dataset.day));
+    // A month that has not had a match day yet (its first days) is left for the one before.
+    let days = await pickable();
+    if (days.length === 0) {
+      await page.getByRole('button', { name: '上个月' }).click();
+      await page.waitForTimeout(800);
+      days = await pickable();
+    }
+    if (days.length === 0) throw new Error('no day of the calendar can be picked');
+    const month = await page.locator('[data-month]').first().getAttribute('data-month');
+    await calendar.locator(`[data-day="${days[0]}"]`).click();
+    const [y, m] = month.split('-');
+    const date = `${y}-${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`;
+    await until(() => paths.some((p) => p.endsWith(`/points/1/${date}`)), 5000);
+    if (!paths.some((p) => p.endsWith(`/points/1/${date}`))) throw new Error(`the picked day was not asked: ${paths.join(' ')}`);
+    await page.waitForFunction((d) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent?.includes(d), `${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`);
+  });
 });
