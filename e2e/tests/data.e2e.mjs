@@ -1,4 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
+import { runNow } from '../harness/clock.mjs';
 
 async function expectVisible(locator, what, timeout = 10_000) {
   await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
@@ -145,7 +146,7 @@ describe('data tab', () => {
   });
 
   test('a league visit shows first in recent visits; five visits show the indicator, four do not', async ({ page, app }) => {
-    const visit = (id, name, ago) => ({ id: String(id), name, logo: '', path: null, type: null, team_swap: null, count: null, time: Date.now() - ago });
+    const visit = (id, name, ago) => ({ id: String(id), name, logo: '', path: null, type: null, team_swap: null, count: null, time: runNow() - ago });
     const five = [visit(3, 'CBA', 60_000), visit(1, 'NBA', 120_000), visit(31, '英超', 180_000), visit(32, '西甲', 240_000), visit(33, '意甲', 300_000)];
     await openData(page, app.appUrl, { prefs: { basketballRecentVisits: stored(JSON.stringify(five)), footballRecentVisits: stored(JSON.stringify(five.slice(0, 4))) } });
     await entryTab(page, '篮球').click();
@@ -228,5 +229,25 @@ describe('data tab', () => {
     await until(() => paths.some((p) => p.endsWith(`/points/1/${date}`)), 5000);
     if (!paths.some((p) => p.endsWith(`/points/1/${date}`))) throw new Error(`the picked day was not asked: ${paths.join(' ')}`);
     await page.waitForFunction((d) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent?.includes(d), `${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`);
+  });
+
+  test('salary columns re-sort the teams without a request; only 球队总薪资 shows the threshold lines', async ({ page, app }) => {
+    const paths = watchPaths(page, '/v5/league/1/best-');
+    await openData(page, app.appUrl);
+    await subTab(page, 'NBA', '薪资榜').click();
+    const body = shownBody(page, 'NBA');
+    await expectVisible(body.locator('.player-optimal-item'), 'the player salaries', 15_000);
+    const asked = paths.length;
+    const columns = body.locator('.salary-page .data-screen-cell');
+    await columns.nth(1).click();
+    await expectVisible(body.locator('.team-salary-item [data-tag]'), 'the threshold tags');
+    await columns.nth(6).click();
+    await expectVisible(body.locator('.team-salary-item').first(), 'the teams by the tax line');
+    const texts = await body.locator('.team-salary-item').evaluateAll((els) => els.map((e) => e.textContent));
+    const over = texts.map((t) => t.includes('超'));
+    // Teams over the line come first, then the ones under it.
+    if (over.indexOf(false) !== -1 && over.slice(over.indexOf(false)).includes(true)) throw new Error(`teams out of order: ${texts.join(' | ')}`);
+    if (await body.locator('.team-salary-item [data-tag]').count()) throw new Error('the threshold tags show on another column');
+    if (paths.length !== asked) throw new Error(`a column asked ${paths.slice(asked).join(' ')}`);
   });
 });
