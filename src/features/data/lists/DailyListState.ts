@@ -1,7 +1,7 @@
 import type { PlayerRankListEntity } from '../../../entities';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { DateUtil } from '../../../core/util/DateUtil';
-import { Latest, Lifetime, type Ticket } from '../../../platform/page';
+import { Lifetime } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { eventBus } from '../../../shell/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
@@ -28,12 +28,9 @@ export class DailyListState {
   readonly notifier = new StatListNotifier<PlayerRankListEntity>();
   readonly refresh = new RefreshController();
   sortKey = '';
-  page = 1;
   /** Epoch milliseconds of the picked day; 0 until one is picked. */
   pickedDay = 0;
   dateText = '';
-  private readonly latest = new Latest();
-  private ticket: Ticket = this.latest.take();
   private readonly life = new Lifetime();
   private firstReplyTaken = false;
 
@@ -52,33 +49,32 @@ export class DailyListState {
     this.life.dispose();
   }
 
-  path(): string {
+  path(page = 1): string {
     if (this.sortKey === '') return dailyFirstPath(this.config.leagueId);
-    return dailyPath(this.config.leagueId, this.sortKey, this.page, this.dateText);
+    return dailyPath(this.config.leagueId, this.sortKey, page, this.dateText);
   }
 
   load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    if (isClear) this.ticket = this.latest.take();
-    requestListPage({
+    requestListPage<DailyPage, PlayerRankListEntity>({
       get: this.deps.get,
-      path: this.path(),
-      life: this.life,
-      latest: this.latest,
-      ticket: this.ticket,
+      list: this.notifier.list,
       isClear,
-      hasRows: () => this.notifier.rows.length > 0,
+      pathOf: (page) => this.path(page),
+      life: this.life,
       refresh: this.refresh,
       showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
       parse: parseDaily,
-      apply: (page) => this.apply(page, isClear, selectTitle),
+      rowsOf: (page) => page.rows,
+      apply: (page) => this.apply(page, selectTitle),
+      done: () => this.notifier.updateLoadStatus(this.notifier.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
     });
   }
 
-  private apply(page: DailyPage, isClear: boolean, selectTitle: string | undefined): void {
+  private apply(page: DailyPage, selectTitle: string | undefined): void {
     const n = this.notifier;
     if (page.updateTime !== null) n.updateUpdateTime(page.updateTime);
     if (this.firstReplyTaken) {
-      n.updateRows(page.rows, selectTitle, isClear);
+      n.updateTitleAndKeys(selectTitle);
     } else {
       this.firstReplyTaken = true;
       this.sortKey = page.keyMap[0]?.[0] ?? '';
@@ -90,18 +86,13 @@ export class DailyListState {
       } else {
         title = DateUtil.formatDateMs(this.deps.now(), 'MM-dd');
       }
-      n.updateRows(page.rows, selectTitle ?? title, isClear, page.keyMap);
+      n.updateTitleAndKeys(selectTitle ?? title, page.keyMap);
     }
-    this.page += 1;
-    if (isClear) this.refresh.resetFooter();
-    this.refresh.finishLoad({ success: true, noMore: page.rows.length === 0 });
-    n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty);
   }
 
   pickStatistic(index: number): void {
     const key = this.notifier.keys[index];
     if (key === undefined) return;
-    this.page = 1;
     this.notifier.updateActiveIndex(index);
     this.sortKey = key;
     this.load({ isClear: true });
@@ -111,7 +102,6 @@ export class DailyListState {
     if (e.tag !== this.config.calendarKey) return;
     this.pickedDay = e.time;
     this.dateText = DateUtil.formatDateMs(e.time, 'yyyy-MM-dd');
-    this.page = 1;
     this.load({ isClear: true, selectTitle: DateTimeUtils.publishTimeDaily(e.time) });
   }
 
@@ -134,7 +124,6 @@ export class DailyListState {
 
   retry(): void {
     this.notifier.updateLoadStatus(LoadStatus.loading);
-    this.page = 1;
     this.load({ isClear: true });
   }
 }

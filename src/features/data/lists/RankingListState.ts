@@ -1,7 +1,7 @@
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
-import { Latest, Lifetime, type Ticket } from '../../../platform/page';
+import { Lifetime } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import {
@@ -62,16 +62,12 @@ export class RankingListState {
   readonly isRookie: boolean;
   readonly isCareer: boolean;
   sortKey = '';
-  page = 1;
   season = '';
   scope = 0;
   pickerSelection: [number, number] = [0, 0];
   career = 1;
   seasonData: SeasonScopeGroup[] = [];
   private firstReplyTaken = false;
-  /** A load that replaces the rows takes a new ticket; a reply to an older one is no longer what is shown. */
-  private readonly latest = new Latest();
-  private ticket: Ticket = this.latest.take();
   private readonly life = new Lifetime();
 
   constructor(
@@ -104,33 +100,32 @@ export class RankingListState {
     this.life.dispose();
   }
 
-  path(): string {
+  path(page = 1): string {
     const { kind, leagueId } = this.config;
     const suffix = this.config.pathSuffix ?? '';
     if (this.sortKey === '') return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
-    if (this.isCareer) return careerRankingPath(this.sortKey, this.career, this.page);
-    const q = { key: this.sortKey, page: this.page, season: this.season, scope: this.scope };
+    if (this.isCareer) return careerRankingPath(this.sortKey, this.career, page);
+    const q = { key: this.sortKey, page, season: this.season, scope: this.scope };
     return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
   }
 
   load({ isClear = false, selectTitle }: LoadOptions = {}): void {
-    if (isClear) this.ticket = this.latest.take();
-    requestListPage<RankingPage<RankingRow>>({
+    requestListPage<RankingPage<RankingRow>, RankingRow>({
       get: this.deps.get,
-      path: this.path(),
-      life: this.life,
-      latest: this.latest,
-      ticket: this.ticket,
+      list: this.notifier.list,
       isClear,
-      hasRows: () => this.notifier.rows.length > 0,
+      pathOf: (page) => this.path(page),
+      life: this.life,
       refresh: this.refresh,
       showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
       parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
-      apply: (page) => this.apply(page, isClear, selectTitle),
+      rowsOf: (page) => page.rows,
+      apply: (page) => this.apply(page, selectTitle),
+      done: () => this.notifier.updateLoadStatus(this.notifier.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
     });
   }
 
-  private apply(page: RankingPage<RankingRow>, isClear: boolean, selectTitle: string | undefined): void {
+  private apply(page: RankingPage<RankingRow>, selectTitle: string | undefined): void {
     const n = this.notifier;
     n.updateUpdateTime(page.updateTime);
     if (!this.firstReplyTaken) {
@@ -159,14 +154,10 @@ export class RankingListState {
         }
       }
       this.updateRankListRules();
-      n.updateRows(page.rows, title, isClear, page.keyMap);
+      n.updateTitleAndKeys(title, page.keyMap);
     } else {
-      n.updateRows(page.rows, selectTitle, isClear);
+      n.updateTitleAndKeys(selectTitle);
     }
-    this.page += 1;
-    if (isClear) this.refresh.resetFooter();
-    this.refresh.finishLoad({ success: true, noMore: page.rows.length === 0 });
-    n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty);
   }
 
   updateRankListRules(): void {
@@ -179,7 +170,6 @@ export class RankingListState {
   pickStatistic(index: number): void {
     const key = this.notifier.keys[index];
     if (key === undefined) return;
-    this.page = 1;
     this.notifier.updateActiveIndex(index);
     this.notifier.updateTotalStatus(false);
     this.sortKey = key;
@@ -194,7 +184,6 @@ export class RankingListState {
     if (isTotal && totalKey === undefined) return;
     n.updateTotalStatus(isTotal);
     this.sortKey = isTotal ? totalKey : n.activeKey;
-    this.page = 1;
     this.load({ isClear: true });
   }
 
@@ -216,14 +205,12 @@ export class RankingListState {
     this.pickerSelection = [i, j];
     this.season = season;
     this.scope = SCOPE_LABELS.indexOf(scopeName);
-    this.page = 1;
     this.load({ isClear: true, selectTitle: TextUtil.getSeasonTitle(season, scopeName) });
   }
 
   confirmCareer(i: number): void {
     const choice = CAREER_CHOICES[i];
     if (!choice) return;
-    this.page = 1;
     this.career = choice.value;
     this.load({ isClear: true, selectTitle: choice.label });
   }
@@ -235,7 +222,6 @@ export class RankingListState {
   /** The error block's retry: the shown selection again, from its first page. */
   retry(): void {
     this.notifier.updateLoadStatus(LoadStatus.loading);
-    this.page = 1;
     this.load({ isClear: true });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { arrayListOptions, PagedList } from '../../../platform/page';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 
 /**
@@ -7,7 +8,8 @@ import { LoadStatus } from '../../../shell/status/LoadStatus';
  */
 export class StatListNotifier<R> extends ChangeNotifier {
   loadStatus = LoadStatus.loading;
-  rows: R[] = [];
+  /** The rows shown, by page number. */
+  readonly list = new PagedList<R[], number>(arrayListOptions(1, () => this.notifyListeners()));
   labels: string[] = [];
   keys: string[] = [];
   activeIndex = 0;
@@ -27,16 +29,17 @@ export class StatListNotifier<R> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Replaces or extends the rows; takes the key map's labels and keys once, the first time it is given. */
-  updateRows(rows: readonly R[], title: string | undefined, isClear: boolean, keyMap?: readonly [string, string][]): void {
-    if (isClear) this.rows = [];
-    this.rows = [...this.rows, ...rows];
+  get rows(): readonly R[] {
+    return this.list.content;
+  }
+
+  /** Sets the pill's title; takes the key map's labels and keys once, the first time it is given. */
+  updateTitleAndKeys(title: string | undefined, keyMap?: readonly [string, string][]): void {
     if (title !== undefined) this.title = title;
     if (keyMap && this.keys.length === 0) {
       this.labels = keyMap.map(([, label]) => label);
       this.keys = keyMap.map(([key]) => key);
     }
-    this.notifyListeners();
   }
 
   updateUpdateTime(time: number | null): void {

@@ -1,11 +1,11 @@
 import type { TeamListEntity, TransferInfoListEntity } from '../../../entities';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { readReply } from '../../../core/net';
-import { Latest, Lifetime, type Ticket } from '../../../platform/page';
+import { arrayListOptions, Lifetime, PagedList } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { requestListPage } from './requestListPage';
-import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest } from '../api';
+import { defaultGet, leagueTransferPath, parseTeams, parseTransfers, teamListPath, teamTransferPath, type GetRequest, type TransferPage } from '../api';
 
 export const TEAM_TAB_TITLE = '球队';
 
@@ -40,7 +40,8 @@ export function transferIcon(ballType: number, type: number | null | undefined):
 
 export class TransferNotifier extends ChangeNotifier {
   loadStatus = LoadStatus.loading;
-  rows: TransferInfoListEntity[] = [];
+  /** The moves shown, by page number. */
+  readonly list = new PagedList<TransferInfoListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
   tabIndex = 0;
   updateTime: number | null = null;
   teams: TeamListEntity[] = [];
@@ -53,9 +54,8 @@ export class TransferNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateTransferInfoList(isClear: boolean, rows: readonly TransferInfoListEntity[]): void {
-    this.rows = isClear ? [...rows] : [...this.rows, ...rows];
-    this.notifyListeners();
+  get rows(): readonly TransferInfoListEntity[] {
+    return this.list.content;
   }
 
   updateTeamData(teams: readonly TeamListEntity[]): void {
@@ -93,9 +93,6 @@ export class TransferState {
   readonly notifier = new TransferNotifier();
   readonly refresh = new RefreshController();
   readonly set: TypeSet;
-  page = 1;
-  private readonly latest = new Latest();
-  private ticket: Ticket = this.latest.take();
   private readonly life = new Lifetime();
   private firstReplyTaken = false;
 
@@ -123,32 +120,23 @@ export class TransferState {
   }
 
   getTransferData({ isClear = false, type = '' }: { isClear?: boolean; type?: string } = {}): void {
-    if (isClear) {
-      this.page = 1;
-      this.ticket = this.latest.take();
-    }
     const n = this.notifier;
-    const path = this.onTeamTab && n.teamId !== '' ? teamTransferPath(n.teamId, this.page) : leagueTransferPath(this.leagueId, this.page, type);
-    requestListPage({
+    const teamId = this.onTeamTab ? n.teamId : '';
+    requestListPage<TransferPage, TransferInfoListEntity>({
       get: this.get,
-      path,
-      life: this.life,
-      latest: this.latest,
-      ticket: this.ticket,
+      list: n.list,
       isClear,
-      hasRows: () => n.rows.length > 0,
+      pathOf: (page) => (teamId !== '' ? teamTransferPath(teamId, page) : leagueTransferPath(this.leagueId, page, type)),
+      life: this.life,
       refresh: this.refresh,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
       parse: parseTransfers,
-      apply: ({ updateTime, rows }) => {
+      rowsOf: (reply) => reply.rows,
+      apply: ({ updateTime }) => {
         this.firstReplyTaken = true;
         if (updateTime !== null) n.updateTime = updateTime;
-        if (rows.length > 0) this.page += 1;
-        n.updateTransferInfoList(isClear, rows);
-        if (isClear) this.refresh.resetFooter();
-        this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
-        n.updateLoadStatus(n.rows.length > 0 ? LoadStatus.success : LoadStatus.empty);
       },
+      done: () => n.updateLoadStatus(n.rows.length > 0 ? LoadStatus.success : LoadStatus.empty),
     });
   }
 

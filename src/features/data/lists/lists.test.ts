@@ -38,7 +38,7 @@ describe('rankings', () => {
 
   it('takes the season of the team list from the sorted list too, so the pill and the request agree', () => {
     const { net, state, n } = ranking({ kind: 'team', leagueId: 3 });
-    net.last().reply({ team_list: [], season_list: SEASONS, key_map: KEY_MAP });
+    net.last().reply({ team_list: [{ team: { id: 1, name: 'a' }, stat: '1' }], season_list: SEASONS, key_map: KEY_MAP });
     state.loadMore();
     expect(net.last().path).toBe('/v5/league/3/best-team/avg_points/2/2026-2027/5');
     expect(n.title).toBe('26-27常规赛');
@@ -63,7 +63,8 @@ describe('rankings', () => {
     net.last().reply({ player_list: [player('fg')] });
     stale.reply({ player_list: [player('three')] });
     expect(n.rows.map((r) => (r as PlayerRankListEntity).player.id)).toEqual(['fg']);
-    expect(state.page).toBe(2);
+    state.loadMore();
+    expect(net.last().path).toBe('/v5/league/1/best-player/field_goals_accuracy/2/2026-2027/5');
   });
 
   it('keeps the shown list when a further page fails, and shows the error block only with nothing shown', () => {
@@ -98,13 +99,19 @@ describe('rankings', () => {
     expect(net.last().path).toBe('/v5/league/1/best-player/avg_points/1/2026-2027/5');
   });
 
-  it('marks the list "no more" on an empty page and still advances the page', () => {
+  it('marks the list "no more" on an empty page, asks no further page, and starts again at 1 with another statistic', () => {
     const { net, state } = ranking();
     net.last().reply({ player_list: [player('1')], season_list: SEASONS, key_map: KEY_MAP });
     state.loadMore();
     net.last().reply({ player_list: [] });
-    expect(state.page).toBe(3);
     expect(state.refresh.footerNoMore).toBe(true);
+    const asked = net.requests.length;
+    state.loadMore();
+    expect(net.requests).toHaveLength(asked);
+    state.pickStatistic(1);
+    net.last().reply({ player_list: [player('2')] });
+    expect(state.refresh.footerNoMore).toBe(false);
+    expect(net.last().path).toBe('/v5/league/1/best-player/avg_three_points_total/1/2026-2027/5');
   });
 
   it('pages the all-time list by career value and picks 常规赛 or 季后赛', () => {
@@ -201,8 +208,10 @@ describe('transfers', () => {
     state.pickType(1);
     expect(net.last().path).toBe('/v5/league/31/transfer/1/3');
     net.last().reply({ transfer: [] });
-    expect(state.page).toBe(1);
     expect(state.refresh.footerNoMore).toBe(true);
+    const asked = net.requests.length;
+    state.loadMore();
+    expect(net.requests).toHaveLength(asked);
     expect(state.notifier.loadStatus).toBe(LoadStatus.empty);
   });
 

@@ -2,10 +2,10 @@ import type { PlayerRankListEntity, TeamSalaryListEntity } from '../../../entiti
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { readReply } from '../../../core/net';
-import { Latest, Lifetime, type Ticket } from '../../../platform/page';
+import { arrayListOptions, Latest, Lifetime, PagedList } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest } from '../api';
+import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
 import { requestListPage } from '../lists/requestListPage';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
@@ -14,7 +14,8 @@ const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季'
 export class SalaryNotifier extends ChangeNotifier {
   loadStatus = LoadStatus.loading;
   salaryTitleIndex = 0;
-  playerList: PlayerRankListEntity[] = [];
+  /** The players shown, by page number. */
+  readonly players = new PagedList<PlayerRankListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
   playerSelectTitle = '';
   playerSeasonData: string[] = [];
   updateTime: number | null = null;
@@ -55,11 +56,13 @@ export class SalaryNotifier extends ChangeNotifier {
     this.signChangeIndex = result.signChangeIndex;
   }
 
-  updatePlayerSalaryList(players: readonly PlayerRankListEntity[], title: string | undefined, isClear: boolean, seasonData?: string[]): void {
-    this.playerList = isClear ? [...players] : [...this.playerList, ...players];
+  get playerList(): readonly PlayerRankListEntity[] {
+    return this.players.content;
+  }
+
+  updatePlayerSalaryTitle(title: string | undefined, seasonData?: string[]): void {
     if (title !== undefined) this.playerSelectTitle = title;
     if (seasonData && this.playerSeasonData.length === 0) this.playerSeasonData = seasonData;
-    this.notifyListeners();
   }
 
   updateSalaryTitleIndex(index: number): void {
@@ -79,13 +82,10 @@ export class SalaryNotifier extends ChangeNotifier {
 export class SalaryState {
   readonly notifier = new SalaryNotifier();
   readonly refresh = new RefreshController();
-  playerPage = 1;
   playerSeason = '0';
   playerSeasonIndex = 0;
   teamSeason = '0';
   teamSeasonIndex = 0;
-  private readonly playerLatest = new Latest();
-  private playerTicket: Ticket = this.playerLatest.take();
   private readonly teamLatest = new Latest();
   private readonly life = new Lifetime();
   private playersLoaded = false;
@@ -132,34 +132,30 @@ export class SalaryState {
   }
 
   getPlayerListData({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    if (isClear) this.playerTicket = this.playerLatest.take();
     const n = this.notifier;
-    requestListPage({
+    const season = this.playerSeason;
+    requestListPage<PlayerSalaryReply, PlayerRankListEntity>({
       get: this.get,
-      path: playerSalaryPath(this.playerPage, this.playerSeason),
-      life: this.life,
-      latest: this.playerLatest,
-      ticket: this.playerTicket,
+      list: n.players,
       isClear,
-      hasRows: () => n.playerList.length > 0,
+      pathOf: (page) => playerSalaryPath(page, season),
+      life: this.life,
       refresh: this.refresh,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
       parse: parsePlayerSalary,
-      apply: ({ rows, updateTime, seasons, season }) => {
+      rowsOf: (reply) => reply.rows,
+      apply: ({ updateTime, seasons, season: replySeason }) => {
         this.playersLoaded = true;
         if (updateTime !== null) n.updateTime = updateTime;
         if (n.playerSeasonData.length > 0 || seasons.length === 0) {
-          n.updatePlayerSalaryList(rows, selectTitle, isClear);
+          n.updatePlayerSalaryTitle(selectTitle);
         } else {
-          this.playerSeason = season;
-          this.playerSeasonIndex = Math.max(0, seasons.indexOf(season));
-          n.updatePlayerSalaryList(rows, seasonTitle(season), isClear, seasons);
+          this.playerSeason = replySeason;
+          this.playerSeasonIndex = Math.max(0, seasons.indexOf(replySeason));
+          n.updatePlayerSalaryTitle(seasonTitle(replySeason), seasons);
         }
-        this.playerPage += 1;
-        if (isClear) this.refresh.resetFooter();
-        this.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
-        n.updateLoadStatus(LoadStatus.success);
       },
+      done: () => n.updateLoadStatus(LoadStatus.success),
     });
   }
 
@@ -194,7 +190,6 @@ export class SalaryState {
       if (season === undefined) return;
       this.playerSeasonIndex = k;
       this.playerSeason = season;
-      this.playerPage = 1;
       this.onScrollTop?.('player');
       this.getPlayerListData({ selectTitle: seasonTitle(season), isClear: true });
     } else {
@@ -213,7 +208,6 @@ export class SalaryState {
 
   retry(): void {
     this.notifier.updateLoadStatus(LoadStatus.loading);
-    this.playerPage = 1;
     this.getPlayerListData({ isClear: true });
     this.getTeamSalaryListData();
   }
