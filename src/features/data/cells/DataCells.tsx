@@ -118,38 +118,35 @@ export function MoveDateFiltersWidget({ child, onTap, bottomMargin }: { child: R
   );
 }
 
+function FilterPill({ title, onTap, bottomMargin, icon }: { title: string; onTap: () => void; bottomMargin: number; icon: 'season' | 'calendar' }) {
+  const label = <span data-testid="season-pill-title">{title}</span>;
+  const gap = <span style={{ width: px(4) }} />;
+  // The season pill ends with its small arrow; the date pill starts with its calendar.
+  const content =
+    icon === 'season' ? (
+      <>
+        {label}
+        {gap}
+        <DataIcon name="season" width={8} height={8} color={themeColors.primaryColor} />
+      </>
+    ) : (
+      <>
+        <DataIcon name="calendar" width={18} height={18} color={themeColors.primaryColor} />
+        {gap}
+        {label}
+      </>
+    );
+  return <MoveDateFiltersWidget onTap={onTap} bottomMargin={bottomMargin} child={<Pill>{content}</Pill>} />;
+}
+
 /** The season pill of the lists. */
 export function DateFiltersWidget({ title, onTap, bottomMargin }: { title?: string | null; onTap: () => void; bottomMargin: number }) {
-  return (
-    <MoveDateFiltersWidget
-      onTap={onTap}
-      bottomMargin={bottomMargin}
-      child={
-        <Pill>
-          <span data-testid="season-pill-title">{title ?? ''}</span>
-          <span style={{ width: px(4) }} />
-          <DataIcon name="season" width={8} height={8} color={themeColors.primaryColor} />
-        </Pill>
-      }
-    />
-  );
+  return <FilterPill title={title ?? ''} onTap={onTap} bottomMargin={bottomMargin} icon="season" />;
 }
 
 /** The date pill of the daily lists. */
 export function DailyDateFiltersWidget({ title, onTap, bottomMargin }: { title: string; onTap: () => void; bottomMargin: number }) {
-  return (
-    <MoveDateFiltersWidget
-      onTap={onTap}
-      bottomMargin={bottomMargin}
-      child={
-        <Pill>
-          <DataIcon name="calendar" width={18} height={18} color={themeColors.primaryColor} />
-          <span style={{ width: px(4) }} />
-          <span data-testid="season-pill-title">{title}</span>
-        </Pill>
-      }
-    />
-  );
+  return <FilterPill title={title} onTap={onTap} bottomMargin={bottomMargin} icon="calendar" />;
 }
 
 /** The notice of a daily list that shows another day than today. */
