@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { px, useScreen } from '../../platform/screen';
-import { themeColors } from '../../shell/theme';
+import { AppTheme, themeColors } from '../../shell/theme';
+import { setStatusBarIcons } from '../../kit/web/systemBars';
 import type { MainTabProps } from '../../shell/main/mainTabs';
 import { eventBus } from '../../shell/events/eventBus';
 import { AppTabJumpNoticeEvent } from '../../shell/events/events';
@@ -44,17 +45,20 @@ export function DataPage({ selection }: MainTabProps) {
 
   useEffect(() => {
     const el = root.current;
-    if (!el || seen) return;
+    if (!el) return;
     if (typeof IntersectionObserver === 'undefined') {
       setSeen(true);
       return;
     }
     const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      if (!entries.some((e) => e.isIntersecting)) return;
+      setSeen(true);
+      // The tab sits on the card colour under the status bar: dark icons on the light theme.
+      setStatusBarIcons(AppTheme.isDark);
     });
     watch.observe(el);
     return () => watch.disconnect();
-  }, [seen]);
+  }, []);
 
   useEffect(() => {
     const sub = eventBus.on(AppTabJumpNoticeEvent, (e) => {

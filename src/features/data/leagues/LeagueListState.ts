@@ -1,4 +1,4 @@
-import { LeagueListEntity } from '../../../entities';
+import { recentVisitsOf, type LeagueListEntity } from '../../../entities';
 import { SpDataUtil } from '../../../core/prefs';
 import { readReply } from '../../../core/net';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
@@ -74,7 +74,7 @@ export interface LeagueListDeps {
 
 const defaultDeps: LeagueListDeps = {
   get: defaultGet,
-  readVisits: (sport) => SpDataUtil.getRecentVisitsLeague(sport).map((m) => LeagueListEntity.fromJson(m)),
+  readVisits: (sport) => recentVisitsOf(SpDataUtil.getRecentVisitsLeague(sport)),
 };
 
 /** The leagues of one sport: recent events and visits, and the navigation groups by country. */
