@@ -33,14 +33,19 @@ export class ScrollUtil {
     }
   }
 
-  /** Centres item `index` of a horizontal list in its viewport, clamped to the list's extents. */
-  static scrollToCenter(index: number, list: ScrollTarget, options: { itemSize?: number } = {}): void {
+  /**
+   * Centres item `index` of a list in its viewport, clamped to the list's extents; a horizontal list unless
+   * `vertical` is set.
+   */
+  static scrollToCenter(index: number, list: ScrollTarget, options: { itemSize?: number; vertical?: boolean } = {}): void {
     const el = resolveTarget(list);
     if (!el || !el.isConnected) return;
     const itemSize = options.itemSize ?? defaultItemSize();
-    const max = Math.max(0, el.scrollWidth - el.clientWidth);
-    const raw = index * itemSize + itemSize / 2 - el.clientWidth / 2;
+    const vertical = options.vertical ?? false;
+    const viewport = vertical ? el.clientHeight : el.clientWidth;
+    const max = Math.max(0, (vertical ? el.scrollHeight : el.scrollWidth) - viewport);
+    const raw = index * itemSize + itemSize / 2 - viewport / 2;
     const to = Math.min(max, Math.max(0, raw));
-    animateScroll(el, 'left', to, 200, linear).catch(report);
+    animateScroll(el, vertical ? 'top' : 'left', to, 200, linear).catch(report);
   }
 }

@@ -14,6 +14,8 @@ export interface TabBarViewProps {
    * many tabs starts with the one on screen.
    */
   lazy?: boolean;
+  /** False: the pages change only through the controller (a tap on the bar), never by a drag. */
+  swipe?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -22,7 +24,7 @@ export interface TabBarViewProps {
  * The swipe pager under a tab bar. A drag moves the controller's value (so the indicator and the strip follow
  * the finger) and sets the index where the pager comes to rest; an index set elsewhere moves the pager.
  */
-export function TabBarView({ controller: given, children, className, style, lazy = false }: TabBarViewProps) {
+export function TabBarView({ controller: given, children, className, style, lazy = false, swipe = true }: TabBarViewProps) {
   const inherited = useContext(DefaultTabControllerContext);
   const controller = given ?? inherited;
   if (!controller) throw new Error('TabBarView needs a controller: pass one or place it inside a DefaultTabController');
@@ -30,7 +32,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
   const visited = useVisited(controller, lazy);
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20 });
+  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20, watchDrag: swipe });
 
   useEffect(() => {
     if (!api) return;
@@ -94,7 +96,15 @@ export function TabBarView({ controller: given, children, className, style, lazy
   }, [api, controller]);
 
   return (
-    <div className={['kit-tab-view', className].filter(Boolean).join(' ')} style={style} ref={viewportRef}>
+    <div
+      className={['kit-tab-view', className].filter(Boolean).join(' ')}
+      style={style}
+      ref={viewportRef}
+      onScroll={(e) => {
+        // The pager moves its track by transform; a focused control inside must not scroll the viewport itself.
+        if (e.target === e.currentTarget && e.currentTarget.scrollLeft !== 0) e.currentTarget.scrollLeft = 0;
+      }}
+    >
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>

@@ -8,7 +8,7 @@ import {
   WebPushSdk,
   type PushMessage,
 } from '../../platform/native';
-import { pushNamedUnchecked } from '../routes/navigation';
+import { openMainFrame, pushNamedUnchecked } from '../routes/navigation';
 import { setVideoCompressor } from '../../platform/native/videoCompressor';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
@@ -30,6 +30,8 @@ export interface AppTestHooks {
   setNotificationsEnabled(enabled: boolean): void;
   /** A device whose video compressor hands a picked file on as a 1920 x 1080 landscape video of `seconds`. */
   useVideoDevice(seconds: number): void;
+  /** Opens the main frame with a start-up selection, as a link or the splash would. */
+  openMainFrame(tabs: number[]): void;
   [extra: string]: unknown;
 }
 
@@ -83,6 +85,7 @@ export function installTestHooks(target: Window = window): void {
         deleteCache: () => Promise.resolve(),
         thumbnail: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })),
       }),
+    openMainFrame: (tabs) => void openMainFrame(tabs),
   };
   installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;

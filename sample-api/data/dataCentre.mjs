@@ -1,0 +1,513 @@
+import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
+import { teamLogo } from './rows.mjs';
+
+// The data centre's lists: standings, rankings, daily bests, transfers and salaries. Every figure is derived from
+// the world seed, the league and the season, so the same request always gets the same reply.
+
+export const PAGE_SIZE = 20;
+export const TRANSFER_PAGE_SIZE = 15;
+
+/** A football league the world does not hold (the data tab's own league numbers) takes a fixed draw of teams. */
+const BORROWED_TEAM_COUNT = 12;
+const BORROWED_NAMES = { 101: '英超', 102: '法甲', 103: '意甲', 104: '德甲', 105: '西甲', 147: '杯赛' };
+
+function rngOf(world, ...parts) {
+  return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
+}
+
+/** The league as the data centre sees it: the world's, or a football league made of borrowed teams. */
+export function dataLeague(world, leagueId) {
+  const id = Number(leagueId);
+  const known = world.league(id);
+  if (known) return { id, ballType: known.ballType, name: known.name, teams: world.teams.filter((t) => t.leagueId === id), known };
+  const pool = world.teams.filter((t) => t.ballType === FOOTBALL);
+  const teams = rngOf(world, 'borrow', id).shuffle(pool).slice(0, BORROWED_TEAM_COUNT);
+  return { id, ballType: FOOTBALL, name: BORROWED_NAMES[id] ?? `联赛${id}`, teams, known: null };
+}
+
+export function playersOf(world, league) {
+  const ids = new Set(league.teams.map((t) => t.id));
+  return world.players.filter((p) => ids.has(p.teamId));
+}
+
+/** The current season's first year and the seasons offered, newest first, as "yyyy-yyyy" texts. */
+export function seasonsOf(league, now) {
+  const cur = league.known ? seasonOf(league.known, now).season : seasonOf({ ballType: FOOTBALL }, now).season;
+  return [cur, cur - 1, cur - 2].map((y) => `${y}-${y + 1}`);
+}
+
+export function teamRef(origin, team) {
+  return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
+}
+
+function playerRef(p) {
+  return { id: p.id, name: p.name, en_name: '', avatar: '', path: `player-${p.id}`, position: p.position, number: String(p.number) };
+}
+
+// ---------------------------------------------------------------------------------------------------- standings
+
+function split(rng, games) {
+  const won = rng.int(Math.floor(games * 0.2), Math.ceil(games * 0.8));
+  return { won, lost: games - won };
+}
+
+function basketballRow(world, origin, team, season, rng) {
+  const games = 30 + rng.int(0, 12);
+  const { won, lost } = split(rng, games);
+  const homeWon = Math.min(won, Math.round(won * 0.55));
+  const homeGames = Math.round(games / 2);
+  const pts = 100 + rng.int(0, 20);
+  const against = 100 + rng.int(0, 20);
+  const streak = rng.int(1, 6);
+  return {
+    won,
+    lost,
+    won_rate: Math.round((won / games) * 1000) / 1000,
+    points: won * 2 + lost,
+    game_back: '',
+    home: `${homeWon}-${Math.max(0, homeGames - homeWon)}`,
+    away: `${won - homeWon}-${Math.max(0, games - homeGames - (won - homeWon))}`,
+    points_avg: `${pts}.${rng.int(0, 9)}`,
+    points_against_avg: `${against}.${rng.int(0, 9)}`,
+    diff_avg: (pts - against).toFixed(1),
+    last_10: (() => {
+      const w = rng.int(2, 8);
+      return `${w}-${10 - w}`;
+    })(),
+    streaks: `${streak}${rng.chance(0.5) ? '连胜' : '连败'}`,
+    team: teamRef(origin, team),
+    season,
+  };
+}
+
+function withGameBack(rows) {
+  rows.sort((a, b) => b.won_rate - a.won_rate || b.won - a.won);
+  const top = rows[0];
+  rows.forEach((r) => {
+    const gb = ((top.won - r.won + (r.lost - top.lost)) / 2).toFixed(1);
+    r.game_back = gb === '0.0' ? '-' : gb;
+  });
+  return rows;
+}
+
+function footballSplit(rng, games) {
+  const won = rng.int(Math.floor(games * 0.1), Math.ceil(games * 0.7));
+  const draw = rng.int(0, Math.min(games - won, Math.ceil(games * 0.4)));
+  const loss = games - won - draw;
+  const goals = won * 2 + draw + rng.int(0, 6);
+  const against = loss * 2 + draw + rng.int(0, 6);
+  return { total: games, won, draw, loss, goals, goals_against: against, goal_diff: goals - against, points: won * 3 + draw };
+}
+
+function positions(rows, prefix) {
+  const key = (r, k) => r[`${prefix}${k}`];
+  [...rows]
+    .sort((a, b) => key(b, 'points') - key(a, 'points') || key(b, 'goal_diff') - key(a, 'goal_diff') || key(b, 'goals') - key(a, 'goals') || a.team.id - b.team.id)
+    .forEach((r, i) => {
+      r[`${prefix}position`] = i + 1;
+    });
+}
+
+function footballRows(world, origin, league, season) {
+  const rng = rngOf(world, 'standings', league.id, season);
+  const rows = league.teams.map((team) => {
+    const home = footballSplit(rng, rng.int(8, 10));
+    const away = footballSplit(rng, rng.int(8, 10));
+    const row = { team: teamRef(origin, team) };
+    for (const k of Object.keys(home)) {
+      row[k] = home[k] + away[k];
+      row[`home_${k}`] = home[k];
+      row[`away_${k}`] = away[k];
+    }
+    // These counts travel as texts, as the server sends them.
+    for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) row[k] = String(row[k]);
+    return row;
+  });
+  const numeric = rows.map((r) => ({ ...r, home_draw: Number(r.home_draw), away_draw: Number(r.away_draw) }));
+  positions(numeric, '');
+  positions(numeric, 'home_');
+  positions(numeric, 'away_');
+  rows.forEach((r, i) => {
+    r.position = numeric[i].position;
+    r.home_position = numeric[i].home_position;
+    r.away_position = numeric[i].away_position;
+  });
+  // The server sends a table in the order of its own ranking.
+  rows.sort((a, b) => a.position - b.position);
+  const n = rows.length;
+  rows.forEach((r, i) => {
+    if (i < 4) r.promotion_id = '1';
+    else if (i < 6) r.promotion_id = '2';
+    else if (i >= n - 3) r.promotion_id = '3';
+  });
+  return rows;
+}
+
+const NBA_RULE =
+  '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
+const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前十二名进入季后赛。';
+const FOOTBALL_RULE = '<b>积分规则</b>：胜一场得3分，平一场得1分，负一场不得分。积分相同时依次比较净胜球、进球数。';
+
+/** The season list of the standings, newest first; the older basketball seasons also offer their playoffs. */
+function standingsSeasons(league, now) {
+  const seasons = seasonsOf(league, now);
+  if (league.ballType === BASKETBALL) {
+    return seasons.flatMap((season, i) => [
+      { season, scope: 5, stage: { id: 0, name: '' } },
+      ...(i > 0 ? [{ season, scope: 6, stage: { id: 0, name: '' } }] : []),
+    ]);
+  }
+  return seasons.map((season, i) => ({ season, scope: 0, stage: { id: 100 + i, name: i === 0 ? '' : '联赛' } }));
+}
+
+/** The standings of a league and season; `season` "" is the current one. */
+export function standingsReply(world, origin, now, leagueId, season) {
+  const league = dataLeague(world, leagueId);
+  const seasons = standingsSeasons(league, now);
+  const chosen = season === '' ? seasons[0].season : season;
+  if (!seasons.some((s) => s.season === chosen)) return null;
+  const updateTime = Math.floor(now / 1000) - 3600;
+  let list;
+  let rule;
+  if (league.id === 1) {
+    const rng = rngOf(world, 'standings', 1, chosen);
+    const rows = league.teams.map((t) => basketballRow(world, origin, t, chosen, rng));
+    const half = Math.ceil(rows.length / 2);
+    const conference = (name, part) => {
+      withGameBack(part);
+      part.forEach((r, i) => {
+        r.promotion_id = i < 3 ? '1' : i < 5 ? '4' : '0';
+        delete r.season;
+      });
+      return { name, update_time: updateTime, promotions: { 2: { name: '季后赛' }, 4: { name: '附加赛' } }, standings: part };
+    };
+    list = [conference('东部', rows.slice(0, half)), conference('西部', rows.slice(half))];
+    rule = NBA_RULE;
+  } else if (league.ballType === BASKETBALL) {
+    const rng = rngOf(world, 'standings', league.id, chosen);
+    const rows = withGameBack(league.teams.map((t) => basketballRow(world, origin, t, chosen, rng)));
+    rows.forEach((r, i) => {
+      r.promotion_id = i < 6 ? '1' : '2';
+      delete r.season;
+    });
+    list = [{ name: '常规赛', update_time: updateTime, promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, standings: rows }];
+    rule = CBA_RULE;
+  } else {
+    const rows = footballRows(world, origin, league, chosen);
+    list = [
+      {
+        name: league.name,
+        update_time: updateTime,
+        promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } },
+        standings: rows,
+      },
+    ];
+    rule = FOOTBALL_RULE;
+  }
+  return { rule, list, season_list: seasons };
+}
+
+// ---------------------------------------------------------------------------------------------------- rankings
+
+export const BASKETBALL_PLAYER_KEYS = {
+  avg_points: '得分',
+  avg_rebounds: '篮板',
+  avg_assists: '助攻',
+  avg_steals: '抢断',
+  avg_blocks: '盖帽',
+  field_goals_accuracy: '投篮命中率',
+  avg_three_points_total: '三分',
+  avg_three_points_scored: '三分命中数',
+  three_points_accuracy: '三分命中率',
+  avg_free_throws_total: '罚球',
+  avg_free_throws_scored: '罚球命中数',
+  free_throws_accuracy: '罚球命中率',
+  avg_turnovers: '失误',
+  avg_minutes_played: '场均上场时间',
+  double_doubles: '两双',
+};
+export const BASKETBALL_TEAM_KEYS = {
+  avg_points: '得分',
+  avg_points_against: '失分',
+  avg_rebounds: '篮板',
+  avg_assists: '助攻',
+  avg_three_points_total: '三分',
+  avg_free_throws_total: '罚球',
+  field_goals_accuracy: '投篮命中率',
+};
+const FOOTBALL_PLAYER_KEYS = { goals: '进球', assists: '助攻', shots: '射门', yellow_cards: '黄牌', red_cards: '红牌' };
+const FOOTBALL_TEAM_KEYS = { goals: '进球', goals_against: '失球', shots: '射门', possession: '控球率' };
+const DAILY_KEYS = { points: '得分', rebounds: '篮板', assists: '助攻', steals: '抢断', blocks: '盖帽' };
+
+// The totals the per-game switch asks for instead of its per-game key.
+const TOTAL_OF = {
+  three_points_total: 'avg_three_points_total',
+  three_points_scored: 'avg_three_points_scored',
+  free_throws_total: 'avg_free_throws_total',
+  free_throws_scored: 'avg_free_throws_scored',
+};
+
+function statText(key, rng) {
+  if (key.endsWith('accuracy') || key === 'possession') return (30 + rng.int(0, 300) / 10).toFixed(1);
+  if (key.startsWith('avg_')) return (rng.int(5, 350) / 10).toFixed(1);
+  if (key === 'avg_minutes_played') return String(rng.int(10, 40));
+  return String(rng.int(0, 60));
+}
+
+function ranked(items, valueOf) {
+  return items.map((item) => ({ item, value: valueOf(item) })).sort((a, b) => Number(b.value) - Number(a.value));
+}
+
+function pageOf(list, page, size = PAGE_SIZE) {
+  const p = Math.max(1, page);
+  return list.slice((p - 1) * size, p * size);
+}
+
+/** Player or team key map of a league, or null for a list the league has not. */
+export function keyMapOf(league, kind) {
+  const basketball = league.ballType === BASKETBALL;
+  if (kind === 'team') return basketball ? BASKETBALL_TEAM_KEYS : FOOTBALL_TEAM_KEYS;
+  return basketball ? BASKETBALL_PLAYER_KEYS : FOOTBALL_PLAYER_KEYS;
+}
+
+function knownKey(keyMap, key) {
+  return Object.prototype.hasOwnProperty.call(keyMap, key) || Object.prototype.hasOwnProperty.call(TOTAL_OF, key);
+}
+
+/** The season list of the rankings: regular seasons newest first, then the last season's playoffs. */
+function rankingSeasons(league, now) {
+  const seasons = seasonsOf(league, now);
+  const scope = league.ballType === BASKETBALL ? 5 : 0;
+  const list = seasons.map((season) => ({ season, scope }));
+  if (league.ballType === BASKETBALL) list.push({ season: seasons[1], scope: 6 });
+  return list;
+}
+
+/**
+ * One page of a player or team ranking. `kind` "player", "rookie", "career" or "team"; `key` "" asks for the first
+ * page of the first statistic with the key map and the season list.
+ */
+export function rankingReply(world, origin, now, { leagueId, kind, key = '', page = 1, season = '', scope = 0, career = 1 }) {
+  const league = dataLeague(world, leagueId);
+  const keyMap = keyMapOf(league, kind === 'team' ? 'team' : 'player');
+  const first = key === '';
+  const statKey = first ? Object.keys(keyMap)[0] : key;
+  if (!knownKey(keyMap, statKey)) return null;
+  const seasons = rankingSeasons(league, now);
+  const chosen = first || season === '0' ? seasons[0] : { season, scope };
+  if (kind !== 'career' && !seasons.some((s) => s.season === chosen.season && s.scope === chosen.scope)) return null;
+  const tag = kind === 'career' ? `career${career}` : `${chosen.season}/${chosen.scope}`;
+  const rng = rngOf(world, 'ranking', league.id, kind, statKey, tag);
+  const updateTime = Math.floor(now / 1000) - 1800;
+  const out = { update_time: updateTime, season_list: kind === 'career' ? [] : seasons };
+  if (first) out.key_map = keyMap;
+  if (kind === 'team') {
+    const rows = ranked(league.teams, () => statText(statKey, rng)).map(({ item, value }) => ({
+      team: teamRef(origin, item),
+      stat: value,
+      court: String(30 + rng.int(0, 10)),
+    }));
+    out.team_list = pageOf(rows, page);
+    return out;
+  }
+  let players = playersOf(world, league);
+  if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
+  // The ranking rows carry no team; the all-time list has no games column either.
+  const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
+    const row = { player: playerRef(item), stat: value };
+    if (kind !== 'career') row.court = String(20 + rng.int(0, 20));
+    return row;
+  });
+  out.player_list = pageOf(rows, page);
+  return out;
+}
+
+function teamLine(world, player) {
+  const team = world.team(player.teamId);
+  return { id: team.id, name: team.name, log: '', path: team.path, color: team.color };
+}
+
+// ---------------------------------------------------------------------------------------------------- daily
+
+function dayText(ms) {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The days with started matches of a league up to now, as "yyyy-MM-dd", latest first. */
+function matchDays(world, leagueId, now) {
+  const days = new Set(world.matches.filter((m) => m.leagueId === Number(leagueId) && m.startMs <= now).map((m) => dayText(m.startMs)));
+  return [...days].sort().reverse();
+}
+
+/** The daily best players; `date` "" is the latest match day up to now. */
+export function dailyReply(world, now, { leagueId, key = '', page = 1, date = '' }) {
+  const league = dataLeague(world, leagueId);
+  const first = key === '';
+  const statKey = first ? Object.keys(DAILY_KEYS)[0] : key;
+  if (!Object.prototype.hasOwnProperty.call(DAILY_KEYS, statKey)) return null;
+  const days = matchDays(world, league.id, now);
+  const day = date === '' ? (days[0] ?? '') : date;
+  const out = { update_time: Math.floor(now / 1000) - 600 };
+  if (first) {
+    out.key_map = DAILY_KEYS;
+    out.date = day;
+  }
+  if (day === '' || !days.includes(day)) {
+    out.player_list = [];
+    return out;
+  }
+  const playing = new Set(
+    world.matches.filter((m) => m.leagueId === league.id && dayText(m.startMs) === day).flatMap((m) => [m.homeId, m.awayId]),
+  );
+  const rng = rngOf(world, 'daily', league.id, statKey, day);
+  const players = playersOf(world, league).filter((p) => playing.has(p.teamId));
+  out.player_list = pageOf(
+    ranked(players, () => String(rng.int(0, 45))).map(({ item, value }) => ({ player: playerRef(item), team: teamLine(world, item), stat: value })),
+    page,
+  );
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------- transfers
+
+const FOOTBALL_TYPES = [
+  [1, '租借'],
+  [2, '租借结束'],
+  [3, '转会'],
+  [4, '退役'],
+  [6, '解约'],
+  [7, '签约'],
+];
+const BASKETBALL_TYPES = [
+  [1, '交易'],
+  [2, '签约'],
+  [3, '选秀'],
+  [4, '裁员'],
+];
+const TRANSFERS_PER_LEAGUE = 48;
+
+/** A league's moves, newest first. */
+function leagueTransfers(world, origin, league, now) {
+  const rng = rngOf(world, 'transfers', league.id);
+  const players = playersOf(world, league);
+  const types = league.ballType === BASKETBALL ? BASKETBALL_TYPES : FOOTBALL_TYPES;
+  const moves = [];
+  let day = new Date(now);
+  day = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  for (let i = 0; i < TRANSFERS_PER_LEAGUE && players.length > 0; i++) {
+    if (i > 0 && rng.chance(0.45)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - rng.int(1, 4));
+    const player = rng.pick(players);
+    const [type, typeName] = rng.pick(types);
+    const from = world.team(player.teamId);
+    const others = league.teams.filter((t) => t.id !== from.id);
+    const to = rng.pick(others);
+    moves.push({
+      player: playerRef(player),
+      from: type === 3 && league.ballType === BASKETBALL ? undefined : teamRef(origin, from),
+      to: type === 4 && league.ballType === FOOTBALL ? undefined : teamRef(origin, to),
+      type,
+      type_name: typeName,
+      date: dayText(day.getTime()),
+      teamIds: [from.id, to.id],
+    });
+  }
+  return moves;
+}
+
+function transferRow(move) {
+  const row = { ...move };
+  delete row.teamIds;
+  if (row.from === undefined) delete row.from;
+  if (row.to === undefined) delete row.to;
+  return row;
+}
+
+export function leagueTransferReply(world, origin, now, { leagueId, page, type }) {
+  const league = dataLeague(world, leagueId);
+  let moves = leagueTransfers(world, origin, league, now);
+  if (type !== undefined) moves = moves.filter((m) => m.type === type);
+  return { update_time: Math.floor(now / 1000) - 7200, transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
+}
+
+export function teamTransferReply(world, origin, now, { teamId, page }) {
+  const team = world.team(teamId);
+  if (!team) return null;
+  const league = dataLeague(world, team.leagueId);
+  const moves = leagueTransfers(world, origin, league, now).filter((m) => m.teamIds.includes(team.id));
+  return { update_time: Math.floor(now / 1000) - 7200, transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
+}
+
+// ---------------------------------------------------------------------------------------------------- salaries
+
+const MILLION = 1_000_000;
+
+/** The thresholds of a season; the oldest season had no second line and no first line yet. */
+function thresholds(index) {
+  const cap = 140 * MILLION - index * 4 * MILLION;
+  const tax = 171 * MILLION - index * 5 * MILLION;
+  return {
+    cap_threshold: cap,
+    cap_under: 0,
+    tax_threshold: tax,
+    tax_threshold1: index >= 2 ? 0 : 178 * MILLION - index * 5 * MILLION,
+    tax_threshold2: index >= 2 ? 0 : 189 * MILLION - index * 5 * MILLION,
+  };
+}
+
+export function teamSalaryReply(world, origin, now, season) {
+  const league = dataLeague(world, 1);
+  const seasons = seasonsOf(league, now);
+  const index = season === '0' ? 0 : seasons.indexOf(season);
+  if (index < 0) return null;
+  const chosen = seasons[index];
+  const limits = thresholds(index);
+  const rng = rngOf(world, 'salary', chosen);
+  const champion = rng.int(0, league.teams.length - 1);
+  const team_list = league.teams
+    .map((team, i) => {
+      const salary = 120 * MILLION + rng.int(0, 80) * MILLION + rng.int(0, 9) * 100_000;
+      const dead = rng.int(0, 12) * MILLION;
+      const taxBill = salary > limits.tax_threshold ? Math.round((salary - limits.tax_threshold) * 1.5) : 0;
+      return {
+        team: teamRef(origin, team),
+        stat: '',
+        salary,
+        total: salary + taxBill,
+        cap_space: limits.cap_threshold - salary,
+        tax_space: limits.tax_threshold - salary,
+        tax_bill: taxBill,
+        active: salary - dead,
+        active_top3: Math.round(salary * 0.45),
+        dead,
+        players: 13 + rng.int(0, 2),
+        avg_age: (24 + rng.int(0, 50) / 10).toFixed(1),
+        result: i === champion ? 1 : i === (champion + 1) % league.teams.length ? 2 : 0,
+      };
+    })
+    .sort((a, b) => b.salary - a.salary);
+  return { team_list, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
+}
+
+export function playerSalaryReply(world, now, { page, season }) {
+  const league = dataLeague(world, 1);
+  const seasons = seasonsOf(league, now);
+  const index = season === '0' ? 0 : seasons.indexOf(season);
+  if (index < 0) return null;
+  const chosen = seasons[index];
+  const rng = rngOf(world, 'player-salary', chosen);
+  const rows = ranked(playersOf(world, league), () => rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000).map(({ item, value }) => ({
+    player: playerRef(item),
+    team: teamLine(world, item),
+    salary: `${(value / MILLION).toFixed(1)}M`,
+  }));
+  return {
+    player_list: pageOf(rows, page),
+    update_time: Math.floor(now / 1000) - 86_400,
+    season_list: seasons.map((s) => ({ season: s })),
+    season: chosen,
+  };
+}
+
+export { TOTAL_OF };

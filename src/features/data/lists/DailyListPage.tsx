@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { getPlayerInfo } from '../../../shell/api';
+import { useNotifier } from '../../../platform/notifier';
+import { showCustomCalendar } from '../../../kit/calendar';
+import { CustomPlayerOptimalListItemWidget } from '../../../kit/rows';
+import { DailyDateFiltersWidget, NoDataTodayWidget, PlayerOptimalListTitleWidget } from '../cells/DataCells';
+import { DailyListState, type DailyConfig } from './DailyListState';
+import { StatListView } from './StatListView';
+
+/** The best players of one match day of a league. */
+export function DailyListPage({ config }: { config: DailyConfig }) {
+  const [state] = useState(() => new DailyListState(config));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <StatListView
+      notifier={state.notifier}
+      refresh={state.refresh}
+      notice={n.noDataToday === 2 ? <NoDataTodayWidget /> : null}
+      header={<PlayerOptimalListTitleWidget isShowTeam title="球员" isShowGames={false} teamWidth={94} teamAlign="left" sortTitle="数据" />}
+      explanation={{ isShowTotal: false, tips: '', withRules: false }}
+      emptyRows
+      renderRow={(row, i) => {
+        let id = '';
+        try {
+          id = row.player.id ?? '';
+        } catch {
+          id = '';
+        }
+        return (
+          <div key={i} role="button" onClick={() => getPlayerInfo(id)} style={{ cursor: 'pointer' }}>
+            <CustomPlayerOptimalListItemWidget entity={row} index={i} statName={n.activeLabel} isShowInfo />
+          </div>
+        );
+      }}
+      pill={<DailyDateFiltersWidget title={n.title} bottomMargin={16} onTap={() => showCustomCalendar(state.calendarInputs())} />}
+      onPick={(i) => state.pickStatistic(i)}
+      onLoad={() => state.loadMore()}
+      onRetry={() => state.retry()}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+import { memo, useEffect, useState } from 'react';
+import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
+import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
+import { useNotifier } from '../../../platform/notifier';
+import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
+import { CustomPlayerOptimalListItemWidget } from '../../../kit/rows';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { DateFiltersWidget, PlayerOptimalListTitleWidget, TeamRankListItemWidget } from '../cells/DataCells';
+import { CAREER_TIPS, RankingListState, type RankingConfig } from './RankingListState';
+import { StatListView } from './StatListView';
+import { idText } from '../cells/ids';
+
+function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
+  new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));
+}
+
+// Rows are kept as they are while the window moves, so a scroll builds only the rows that come into view.
+const PlayerRow = memo(function PlayerRow({ entity, index, statName, isShowInfo }: { entity: PlayerRankListEntity; index: number; statName: string; isShowInfo: boolean }) {
+  return (
+    <div role="button" onClick={() => getPlayerInfo(idText(() => entity.player.id))} style={{ cursor: 'pointer' }}>
+      <CustomPlayerOptimalListItemWidget entity={entity} index={index} statName={statName} isShowInfo={isShowInfo} />
+    </div>
+  );
+});
+
+const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: TeamRankListEntity; index: number; statName: string }) {
+  return <TeamRankListItemWidget entity={entity} index={index} statName={statName} onTap={() => getTeamInfo(idText(() => entity.team.id))} />;
+});
+
+/** A league's player ranking (season, all-time or rookie list) or team ranking. */
+export function RankingListPage({ config }: { config: RankingConfig }) {
+  const [state] = useState(() => RankingListState.withDefaults(config, showPicker));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const isPlayer = state.isPlayer;
+  const body = (
+    <StatListView
+      notifier={state.notifier}
+      refresh={state.refresh}
+      header={
+        isPlayer ? (
+          <PlayerOptimalListTitleWidget isShowTeam={false} title="球员" isShowGames={!state.isCareer} sortTitle="数据" />
+        ) : (
+          <PlayerOptimalListTitleWidget isShowTeam={false} title="球队" isShowGames sortTitle="数据" />
+        )
+      }
+      explanation={{
+        isShowTotal: state.isShowTotal,
+        tips: state.isCareer ? CAREER_TIPS : '',
+        onSwitch: (isTotal) => state.switchTotal(isTotal),
+        withRules: isPlayer,
+      }}
+      emptyRows={isPlayer}
+      renderRow={(row, i) =>
+        isPlayer ? (
+          <PlayerRow entity={row as PlayerRankListEntity} index={i} statName={n.activeLabel} isShowInfo={!state.isCareer} />
+        ) : (
+          <TeamRow entity={row as TeamRankListEntity} index={i} statName={n.activeLabel} />
+        )
+      }
+      pill={<DateFiltersWidget title={n.title} bottomMargin={16} onTap={() => state.openSeasonPicker()} />}
+      onPick={(i) => state.pickStatistic(i)}
+      onLoad={() => state.loadMore()}
+      onRetry={() => state.retry()}
+    />
+  );
+  if (config.leagueId !== 1) return body;
+  // The entry to the home-screen widgets: the NBA season player list (players) and the NBA team list (teams).
+  if (isPlayer && (config.pathSuffix ?? '') !== '') return body;
+  return <ScrollablePage child={body} widgetTabIndex={isPlayer ? 0 : 1} />;
+}

@@ -1,0 +1,227 @@
+import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
+import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
+import { TextUtil } from '../../../core/util/TextUtil';
+import { Lifetime } from '../../../platform/page';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import {
+  careerRankingPath,
+  defaultGet,
+  parsePlayerRanking,
+  parseTeamRanking,
+  playerRankingFirstPath,
+  playerRankingPath,
+  teamRankingFirstPath,
+  teamRankingPath,
+  type GetRequest,
+  type RankingPage,
+} from '../api';
+import { requestListPage } from './requestListPage';
+import { StatListNotifier } from './StatListNotifier';
+
+/** The key asked for instead of the active one while "总数" is on, by the active label. */
+export const TOTAL_KEY_BY_LABEL: Readonly<Record<string, string>> = {
+  三分: 'three_points_total',
+  三分命中数: 'three_points_scored',
+  罚球: 'free_throws_total',
+  罚球命中数: 'free_throws_scored',
+};
+
+export const CAREER_CHOICES: readonly { label: string; value: number }[] = [
+  { label: '常规赛', value: 1 },
+  { label: '季后赛', value: 2 },
+];
+
+export const CAREER_TIPS = '部分球员数据为NBA与ABA时期合计';
+
+export type RankingKind = 'player' | 'team';
+export type RankingRow = PlayerRankListEntity | TeamRankListEntity;
+
+export interface RankingConfig {
+  kind: RankingKind;
+  leagueId: number;
+  /** Player lists: "" the season ranking, "/career" the all-time list, "/rookie" the rookies. */
+  pathSuffix?: '' | '/career' | '/rookie';
+}
+
+export interface RankingDeps {
+  get: GetRequest;
+  /** Opens the season picker with its preset and data; calls back with the chosen indexes. */
+  showPicker: (selected: number[], data: readonly (string | SeasonScopeGroup)[], onConfirm: (chosen: number[]) => void) => void;
+}
+
+interface LoadOptions {
+  isClear?: boolean;
+  selectTitle?: string;
+}
+
+/** A player or team ranking of one league: statistic, season and scope, paged by pull-up. */
+export class RankingListState {
+  readonly notifier = new StatListNotifier<RankingRow>();
+  readonly refresh = new RefreshController();
+  readonly isRookie: boolean;
+  readonly isCareer: boolean;
+  sortKey = '';
+  season = '';
+  scope = 0;
+  pickerSelection: [number, number] = [0, 0];
+  career = 1;
+  seasonData: SeasonScopeGroup[] = [];
+  private firstReplyTaken = false;
+  private readonly life = new Lifetime();
+
+  constructor(
+    readonly config: RankingConfig,
+    private readonly deps: RankingDeps,
+  ) {
+    this.isRookie = (config.pathSuffix ?? '').includes('rookie');
+    this.isCareer = (config.pathSuffix ?? '').includes('career');
+  }
+
+  static withDefaults(config: RankingConfig, showPicker: RankingDeps['showPicker']): RankingListState {
+    return new RankingListState(config, { get: defaultGet, showPicker });
+  }
+
+  get isPlayer(): boolean {
+    return this.config.kind === 'player';
+  }
+
+  /** The "场均"/"总数" switch: the player lists but the rookies', and every team list. */
+  get isShowTotal(): boolean {
+    return this.isPlayer ? !this.isRookie : true;
+  }
+
+  initState(): void {
+    this.life.revive();
+    if (!this.firstReplyTaken) this.load({ isClear: true });
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  path(page = 1): string {
+    const { kind, leagueId } = this.config;
+    const suffix = this.config.pathSuffix ?? '';
+    if (this.sortKey === '') return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
+    if (this.isCareer) return careerRankingPath(this.sortKey, this.career, page);
+    const q = { key: this.sortKey, page, season: this.season, scope: this.scope };
+    return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
+  }
+
+  load({ isClear = false, selectTitle }: LoadOptions = {}): void {
+    requestListPage<RankingPage<RankingRow>, RankingRow>({
+      get: this.deps.get,
+      list: this.notifier.list,
+      isClear,
+      pathOf: (page) => this.path(page),
+      life: this.life,
+      refresh: this.refresh,
+      showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
+      parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
+      rowsOf: (page) => page.rows,
+      apply: (page) => this.apply(page, selectTitle),
+      done: () => this.notifier.updateLoadStatus(this.notifier.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
+    });
+  }
+
+  private apply(page: RankingPage<RankingRow>, selectTitle: string | undefined): void {
+    const n = this.notifier;
+    n.updateUpdateTime(page.updateTime);
+    if (!this.firstReplyTaken) {
+      this.firstReplyTaken = true;
+      let title = '';
+      if (page.seasonList.length > 0) {
+        const entries = [...page.seasonList];
+        const [groups, groupTitle] = ScopeUtil.getSeasonScopeData(entries);
+        this.seasonData = groups;
+        title = groupTitle;
+        // The request follows the pill: both take the first season after sorting.
+        this.season = entries[0].season;
+        this.scope = entries[0].scope;
+      }
+      if (this.isCareer) {
+        title = CAREER_CHOICES.find((c) => c.value === this.career)?.label ?? '';
+        this.seasonData = [{ '': CAREER_CHOICES.map((c) => c.label) }];
+      }
+      this.sortKey = page.keyMap[0]?.[0] ?? '';
+      if (this.seasonData.length > 1) {
+        const scopeName = SCOPE_LABELS[this.scope] ?? '';
+        const gi = this.seasonData.findIndex((g) => Object.prototype.hasOwnProperty.call(g, scopeName));
+        if (gi >= 0) {
+          this.pickerSelection = [gi, this.seasonData[gi][scopeName].indexOf(this.season)];
+          title = TextUtil.getSeasonTitle(this.season, scopeName);
+        }
+      }
+      this.updateRankListRules();
+      n.updateTitleAndKeys(title, page.keyMap);
+    } else {
+      n.updateTitleAndKeys(selectTitle);
+    }
+  }
+
+  updateRankListRules(): void {
+    if (!this.isPlayer) return;
+    const rules = TextUtil.getRankListRules(this.sortKey, String(this.config.leagueId), { isRookie: this.isRookie });
+    if (rules.length < 2) this.notifier.updateRules([], []);
+    else this.notifier.updateRules(rules[0], rules[1]);
+  }
+
+  pickStatistic(index: number): void {
+    const key = this.notifier.keys[index];
+    if (key === undefined) return;
+    this.notifier.updateActiveIndex(index);
+    this.notifier.updateTotalStatus(false);
+    this.sortKey = key;
+    this.updateRankListRules();
+    this.load({ isClear: true });
+  }
+
+  switchTotal(isTotal: boolean): void {
+    const n = this.notifier;
+    const totalKey = TOTAL_KEY_BY_LABEL[n.activeLabel];
+    // A per-game statistic without a known total stays per game.
+    if (isTotal && totalKey === undefined) return;
+    n.updateTotalStatus(isTotal);
+    this.sortKey = isTotal ? totalKey : n.activeKey;
+    this.load({ isClear: true });
+  }
+
+  openSeasonPicker(): void {
+    if (this.isCareer) {
+      const at = Math.max(0, CAREER_CHOICES.findIndex((c) => c.value === this.career));
+      this.deps.showPicker([at], CAREER_CHOICES.map((c) => c.label), (chosen) => this.confirmCareer(chosen[0] ?? 0));
+      return;
+    }
+    this.deps.showPicker([...this.pickerSelection], this.seasonData, (chosen) => this.confirmSeason(chosen[0] ?? 0, chosen[1] ?? 0));
+  }
+
+  confirmSeason(i: number, j: number): void {
+    const group = this.seasonData[i];
+    if (!group) return;
+    const scopeName = Object.keys(group)[0];
+    const season = group[scopeName]?.[j];
+    if (season === undefined) return;
+    this.pickerSelection = [i, j];
+    this.season = season;
+    this.scope = SCOPE_LABELS.indexOf(scopeName);
+    this.load({ isClear: true, selectTitle: TextUtil.getSeasonTitle(season, scopeName) });
+  }
+
+  confirmCareer(i: number): void {
+    const choice = CAREER_CHOICES[i];
+    if (!choice) return;
+    this.career = choice.value;
+    this.load({ isClear: true, selectTitle: choice.label });
+  }
+
+  loadMore(): void {
+    this.load();
+  }
+
+  /** The error block's retry: the shown selection again, from its first page. */
+  retry(): void {
+    this.notifier.updateLoadStatus(LoadStatus.loading);
+    this.load({ isClear: true });
+  }
+}

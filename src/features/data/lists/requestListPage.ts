@@ -1,0 +1,55 @@
+import type { JsonValue } from '../../../core/json';
+import { readReply } from '../../../core/net';
+import { numberPage, type Lifetime, type PagedList } from '../../../platform/page';
+import type { RefreshController } from '../../../kit/refresh/RefreshController';
+import type { GetRequest } from '../api';
+
+export interface ListPageRequest<T, R> {
+  get: GetRequest;
+  list: PagedList<R[], number>;
+  /** True: the rows are replaced from page 1 (a new statistic, type or season); else the next page. */
+  isClear: boolean;
+  /** The path of a page number. */
+  pathOf: (page: number) => string;
+  life: Lifetime;
+  refresh: RefreshController;
+  /** Shows the error block. */
+  showFail: () => void;
+  parse: (data: JsonValue | undefined) => T;
+  rowsOf: (data: T) => R[];
+  /** Takes what the reply brings besides its rows, before they are shown. */
+  apply: (data: T) => void;
+  /** After the rows are in. */
+  done?: (data: T) => void;
+}
+
+/**
+ * One page of a list paged by pull-up, by page number. A reply for rows no longer shown is dropped; a failed
+ * further page keeps the list and marks the footer; a load of new rows that fails shows the error block.
+ */
+export function requestListPage<T, R>(r: ListPageRequest<T, R>): void {
+  // Nothing asked yet: the first page, whatever the caller asked for.
+  const reload = r.isClear || r.list.status === 'idle';
+  const request = r.list.begin(reload ? 'reload' : 'after', reload ? 1 : undefined);
+  if (!request) return;
+  const fail = () => {
+    if (!r.list.fail(request)) return;
+    if (!reload) r.refresh.finishLoad({ success: false });
+    else r.showFail();
+  };
+  r.get(
+    r.pathOf(request.key),
+    r.life.bind(fail),
+    r.life.bind((body: string) => {
+      const reply = readReply(body, r.parse);
+      if (!reply.ok) return fail();
+      if (!r.list.isCurrent(request)) return;
+      const rows = r.rowsOf(reply.data);
+      r.apply(reply.data);
+      r.list.accept(request, numberPage(rows, request.key, rows.length));
+      if (reload) r.refresh.resetFooter();
+      r.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
+      r.done?.(reply.data);
+    }),
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PlayerRankListEntity } from '../../../entities';
+import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
+import { useNotifier } from '../../../platform/notifier';
+import { px } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
+import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
+import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, SalaryDefaultStatusWidget } from '../../../shell/status';
+import { CustomLoadFooter } from '../../../kit/refresh';
+import { ListView, type ListRow } from '../../../kit/list';
+import { CustomParagraphTitleWidget, CustomPlayerOptimalListItemWidget, CustomRankExplanationWidget, CustomTeamSalaryListItemWidget } from '../../../kit/rows';
+import { DataScreenCurrencyWidget, DateFiltersWidget, PlayerOptimalListTitleWidget } from '../cells/DataCells';
+import { Skeleton } from '../lists/StatListView';
+import { SALARY_COLUMNS } from '../rules/salary';
+import { SalaryState } from './SalaryState';
+import { idText } from '../cells/ids';
+
+const footer = new CustomLoadFooter();
+
+/** The NBA salary tab: the players' salaries and the teams' salary figures with the threshold lines. */
+export function SalaryListPage() {
+  const [state] = useState(() => new SalaryState());
+  const n = useNotifier(state.notifier);
+  const teamsRef = useRef<HTMLDivElement>(null);
+  const playersRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.onScrollTop = (list) => {
+      const el = list === 'team' ? teamsRef.current : playersRef.current?.querySelector('.kit-refresh-list');
+      if (el) el.scrollTop = 0;
+    };
+    state.initState();
+    return () => {
+      state.onScrollTop = null;
+      state.dispose();
+    };
+  }, [state]);
+
+  if (n.loadStatus === LoadStatus.loading) return <Skeleton />;
+  if (n.loadStatus === LoadStatus.fail) return <NetWorkTipWidget onTap={() => state.retry()} />;
+
+  const column = n.salaryTitleIndex;
+  const l = n.lines;
+  let area;
+  if (column === 0) {
+    area = (
+      <div ref={playersRef} style={{ flex: '1 1 0', minHeight: 0 }} data-testid="salary-players">
+        <ListView<ListRow<never, PlayerRankListEntity>>
+          rows={n.playerList.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.playerList.map((value, i) => ({ kind: 'item', key: String(i), value }))}
+          heightOf={(row) => (row.kind === 'item' ? 48 : 200)}
+          refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
+          renderRow={(row) =>
+            row.kind === 'item' ? (
+              <div role="button" onClick={() => getPlayerInfo(idText(() => row.value.player.id))} style={{ cursor: 'pointer' }}>
+                <CustomPlayerOptimalListItemWidget entity={row.value} index={Number(row.key)} statName="" isShowInfo={false} teamWidth={60} />
+              </div>
+            ) : (
+              <DefaultStatusWidget />
+            )
+          }
+        />
+      </div>
+    );
+  } else if (!n.hasColumnData) {
+    area = <SalaryDefaultStatusWidget tip={`本年未执行${n.salaryNames[column] ?? ''}`} />;
+  } else {
+    area = (
+      <div ref={teamsRef} className="data-scroll" data-testid="salary-teams" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {n.teamSalaryList.map((team, i) => (
+          <div key={idText(() => team.team.id) || i} role="button" onClick={() => getTeamInfo(idText(() => team.team.id), { index: 3 })} style={{ cursor: 'pointer' }}>
+            <CustomTeamSalaryListItemWidget
+              entity={team}
+              index={i}
+              tagList={n.lineLabels}
+              capIndex={l.cap}
+              taxIndex={l.tax}
+              firstApronIndex={l.first}
+              secondApronIndex={l.second}
+              zeroLineIndex={n.signChangeIndex}
+              isShowLine={column === 1}
+            />
+          </div>
+        ))}
+        <div style={{ height: px(60) }} />
+      </div>
+    );
+  }
+  return (
+    <div className="salary-page" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: themeColors.cardColor }}>
+      <CustomParagraphTitleWidget title="" isShowBottomSpace={false} updateTime={n.updateTime === null ? '' : String(n.updateTime)} />
+      {column === 0 ? (
+        <PlayerOptimalListTitleWidget isShowTeam title="球员" isShowGames={false} teamWidth={60} teamAlign="left" sortTitle="金额($)" sortWidth={86} />
+      ) : (
+        <PlayerOptimalListTitleWidget isShowTeam={false} title="球队" isShowGames={false} isShowAge sortTitle="金额($)" sortWidth={86} />
+      )}
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+        <div className="data-scroll" style={{ width: px(86), flex: 'none', overflowY: 'auto', background: themeColors.cardSecondaryColor }}>
+          {SALARY_COLUMNS.map((c, i) => (
+            <DataScreenCurrencyWidget key={c.title} title={c.title} isSelected={i === column} onTap={() => state.pickColumn(i)} />
+          ))}
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <CustomRankExplanationWidget ruleContents={n.ruleTexts} name={n.salaryNames[column] ?? ''} ruleTitles={n.ruleTitles} />
+          {area}
+        </div>
+      </div>
+      <DateFiltersWidget
+        title={state.pillTitle}
+        bottomMargin={16}
+        onTap={() => {
+          const { labels, selected } = state.pickerData();
+          new DialogUtils().showPopWindow([selected], labels, (_p, chosen) => state.confirmSeason(chosen[0] ?? 0));
+        }}
+      />
+    </div>
+  );
+}
