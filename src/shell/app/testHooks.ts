@@ -1,5 +1,5 @@
 import { readSetting } from '../../core/config/settings';
-import { pushSdk, WebPushSdk, type PushMessage } from '../../platform/native';
+import { appEvents, pushSdk, WebPushSdk, type AppLifecycleState, type PushMessage } from '../../platform/native';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
 
@@ -9,6 +9,10 @@ export interface AppTestHooks {
   showToast(message: string): void;
   showLoading(message?: string): void;
   isLoadingShown(): boolean;
+  /** An app link handed to the running app. */
+  openAppLink(url: string): void;
+  /** One life-cycle change, as the platform reports it. */
+  setLifecycle(state: AppLifecycleState): void;
 }
 
 export function testHooksEnabled(): boolean {
@@ -24,6 +28,8 @@ export function installTestHooks(target: Window = window): void {
     showToast: (message) => ToastUtil.showToast(message),
     showLoading: (message) => overlay.showLoading(message),
     isLoadingShown: () => overlay.isLoadingShown,
+    openAppLink: (url) => appEvents.simulateAppLink(url),
+    setLifecycle: (state) => appEvents.simulateLifecycle(state),
   };
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;
 }

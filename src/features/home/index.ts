@@ -1,0 +1,2 @@
+export { HomePage, HomeTab } from './HomePage';
+export { InterestSelectionPage } from './interest/InterestSelectionPage';

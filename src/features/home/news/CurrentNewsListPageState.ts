@@ -1,0 +1,227 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { ChangeNotifier } from '../../../platform/notifier';
+import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
+import { RefreshController } from '../../../kit/refresh';
+import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
+import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';
+import { mergeLeagueUpdate, read, stripStartIndex } from '../strip/gameRules';
+import { ListHandle, StripController } from '../strip/StripController';
+
+/** The league news tab's data: its news pages without hidden items, and its match strip. */
+export class MyChangeNotifier extends ChangeNotifier {
+  isNetWork = true;
+  readonly hiddenIds: string[];
+  news: NewsListEntity[] = [];
+  games: MatchListEntity[] = [];
+  stripPosition = 0;
+
+  constructor(
+    hidden: readonly string[],
+    private readonly writeHidden: (ids: string[]) => void,
+  ) {
+    super();
+    this.hiddenIds = [...hidden];
+  }
+
+  /** Appends a page after dropping every item whose id is hidden. */
+  updateInformationData(list: NewsListEntity[]): void {
+    const hidden = new Set(this.hiddenIds);
+    this.news = [...this.news, ...list.filter((n) => !hidden.has(read(() => n.id, '') ?? ''))];
+    this.notifyListeners();
+  }
+
+  removeInformationDataItem(index: number, id: string): void {
+    this.hiddenIds.push(id);
+    this.writeHidden([...this.hiddenIds]);
+    this.news = this.news.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  clearNews(): void {
+    this.news = [];
+  }
+
+  updateData(games: MatchListEntity[]): void {
+    this.games = games;
+    this.stripPosition = stripStartIndex(games);
+    this.notifyListeners();
+  }
+
+  updateMatchState(list: readonly MatchListEntity[]): number {
+    const index = mergeLeagueUpdate(this.games, list);
+    this.notifyListeners();
+    return index;
+  }
+
+  setNetWork(value: boolean): void {
+    this.isNetWork = value;
+    this.notifyListeners();
+  }
+}
+
+export interface CurrentNewsDeps {
+  api: HomeApi;
+  bus: EventBus;
+  readHidden: () => readonly string[];
+  writeHidden: (ids: string[]) => void;
+}
+
+const defaultDeps = (): CurrentNewsDeps => ({
+  api: homeApi,
+  bus: eventBus,
+  readHidden: () => SpDataUtil.getStringList('key_black_list'),
+  writeHidden: (ids) => void SpDataUtil.putStringList('key_black_list', ids).catch(() => false),
+});
+
+function extendText(entry: TabBarInfoEntity | null, key: 'leagueId' | 'ballType' | 'type'): string {
+  const value = read(() => entry?.extend?.[key], null);
+  return value == null || value === '' ? '0' : value;
+}
+
+/** A league news sub-tab: its news pages, its match strip and the live updates the recommend feed broadcasts. */
+export class CurrentNewsListPageState {
+  readonly notifier: MyChangeNotifier;
+  readonly refreshController = new RefreshController();
+  readonly strip = new StripController();
+  readonly list = new ListHandle();
+  leagueId = '0';
+  ballType = '0';
+  newsType = '0';
+  pageNumber = 1;
+  isLoading = false;
+  lastStripPosition = -1;
+  /** Grows with each reload of page 1, so a reply of an older round is dropped. */
+  private round = 0;
+  private mounted = false;
+  private subscriptions: Subscription[] = [];
+  private readonly deps: CurrentNewsDeps;
+
+  constructor(
+    readonly entry: TabBarInfoEntity | null,
+    deps: Partial<CurrentNewsDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.notifier = new MyChangeNotifier(this.deps.readHidden(), this.deps.writeHidden);
+  }
+
+  get name(): string {
+    return read(() => this.entry?.name, '') ?? '';
+  }
+
+  initData(): void {
+    this.leagueId = extendText(this.entry, 'leagueId');
+    this.ballType = extendText(this.entry, 'ballType');
+    this.newsType = extendText(this.entry, 'type');
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this.initData();
+    const { bus } = this.deps;
+    this.subscriptions = [
+      bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)),
+      bus.on(StatusBarTapNoticeEvent, (event) => {
+        if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
+      }),
+    ];
+  }
+
+  afterFirstFrame(): void {
+    if (!this.mounted) return;
+    this.getData(true);
+    this.getScheduleData();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+  }
+
+  getData(refresh: boolean): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const round = this.round;
+    this.deps.api.get(
+      newsListPath(this.newsType, this.ballType, this.leagueId, this.pageNumber),
+      () => {
+        if (round !== this.round) return;
+        this.isLoading = false;
+        if (!this.mounted) return;
+        this.notifier.setNetWork(false);
+        if (refresh) this.refreshController.finishRefresh();
+        else this.refreshController.finishLoad({ success: false });
+      },
+      (body) => {
+        if (round !== this.round) return;
+        this.isLoading = false;
+        if (!this.mounted) return;
+        let page: NewsListEntity[];
+        try {
+          page = parseNewsList(decodeEnvelope(body));
+        } catch (error) {
+          console.debug('news page not readable', error);
+          this.notifier.setNetWork(false);
+          if (refresh) this.refreshController.finishRefresh();
+          else this.refreshController.finishLoad({ success: false });
+          return;
+        }
+        if (this.pageNumber === 1) this.notifier.clearNews();
+        this.pageNumber += 1;
+        this.notifier.updateInformationData(page);
+        if (refresh) this.refreshController.finishRefresh();
+        else this.refreshController.finishLoad({ noMore: page.length === 0 });
+      },
+    );
+  }
+
+  getScheduleData(): void {
+    const league = /^[+-]?\d+$/.test(this.leagueId) ? Number.parseInt(this.leagueId, 10) : 0;
+    if (this.ballType === '0' && league <= 0) return;
+    this.deps.api.get(leagueStripPath(this.ballType, this.leagueId), () => undefined, (body) => {
+      if (!this.mounted) return;
+      let games: MatchListEntity[];
+      try {
+        games = parseMatchList(decodeEnvelope(body));
+      } catch (error) {
+        console.debug('strip not readable', error);
+        return;
+      }
+      if (games.length === 0) return;
+      this.notifier.updateData(games);
+      if (this.strip.isAttached) this.strip.jumpTo(this.notifier.stripPosition);
+    });
+  }
+
+  updateMatchData(list: readonly MatchListEntity[]): void {
+    if (this.notifier.games.length === 0) return;
+    const index = this.notifier.updateMatchState(list);
+    if (index === this.lastStripPosition) return;
+    this.lastStripPosition = index;
+    if (this.strip.isAttached) this.strip.jumpTo(index);
+  }
+
+  /** A pull-down: page 1 again; a reply still out for an older page is dropped and its refresh ended here. */
+  onRefresh(): void {
+    this.round += 1;
+    this.isLoading = false;
+    this.pageNumber = 1;
+    this.getData(true);
+    this.getScheduleData();
+  }
+
+  onLoad(): void {
+    this.getData(false);
+  }
+
+  retry(): void {
+    this.notifier.setNetWork(true);
+    this.getData(true);
+    this.getScheduleData();
+  }
+
+  hideItem(index: number, id: string): void {
+    this.notifier.removeInformationDataItem(index, id);
+  }
+}

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
+import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
+import { DialogUtils } from '../../../shell/dialogs';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { getNewInformationData, openNewInformationPage } from '../../../core/api';
+import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { ImageLoadWidget } from '../../../kit/images';
+import { NewsItemWidget } from '../../../kit/rows';
+import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
+import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
+import { read } from '../strip/gameRules';
+import { HomeIcon } from '../homeIcons';
+import { WindowedRows } from '../WindowedRows';
+import { useFeedScroll } from '../useFeedScroll';
+import { RecommendPageState } from './RecommendPageState';
+
+const HEADER = new CustomRefreshHeader({ showInfo: true });
+const FOOTER = new CustomLoadFooter({ noMoreText: '' });
+const BANNER_INTERVAL_MS = 3000;
+
+function Banner({ items }: { items: NewsListEntity[] }) {
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 25 });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    const timer = setInterval(() => api.scrollNext(), BANNER_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return (
+    <div data-testid="home-banner" style={{ height: px(148), paddingTop: px(8), boxSizing: 'border-box', background: themeColors.backgroundColor, position: 'relative' }}>
+      <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {items.map((item, i) => (
+            <div
+              key={`${read(() => item.id, '')}-${i}`}
+              className="banner-slide"
+              role="button"
+              onClick={() => getNewInformationData(read(() => item.id, '') ?? '')}
+              style={{ flex: '0 0 92%', minWidth: 0, height: '100%', position: 'relative', padding: `0 ${px(4)}`, boxSizing: 'border-box', transform: i === selected ? undefined : 'scale(0.94)', transition: 'transform 300ms' }}
+            >
+              <div style={{ position: 'absolute', inset: `0 ${px(4)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
+                <ImageLoadWidget url={read(() => item.extend?.topCover, '')} fit="cover" />
+              </div>
+              <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(15), textAlign: 'center', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: '0 1px 1px rgba(0,0,0,0.24)' }}>
+                {read(() => item.title, '') ?? ''}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), display: 'flex', justifyContent: 'center', gap: px(4) }}>
+        {items.map((_, i) => (
+          <span key={i} style={{ width: px(8), height: px(3), borderRadius: px(2), background: i === selected ? themeColors.primaryColor : '#CCFFFFFF' }} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TopNews({ items }: { items: NewsListEntity[] }) {
+  return (
+    <div data-testid="home-top" style={{ background: themeColors.cardColor, padding: `${px(12)} ${px(16)}`, display: 'flex', flexDirection: 'column', gap: px(10) }}>
+      {items.map((item, i) => {
+        const comments = read(() => item.comment, 0) ?? 0;
+        return (
+          <div key={`${read(() => item.id, '')}-${i}`} className="top-news" role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')} style={{ cursor: 'pointer' }}>
+            <div style={{ fontSize: sp(16), color: themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{read(() => item.title, '') ?? ''}</div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: px(2) }}>
+              {i < 3 && (
+                <>
+                  <HomeIcon path="imgs/icon/icon_tag_top_position.png" width={22} height={10} />
+                  <span style={{ width: px(8) }} />
+                </>
+              )}
+              <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{read(() => item.author.name, '')}</span>
+              <span style={{ flex: 1 }} />
+              {comments !== 0 && <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${comments}评论`}</span>}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The skeleton of the feed: four placeholder rows. */
+export function feedSkeleton() {
+  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86 });
+}
+
+/** The recommend sub-tab: banner, match strip, pinned news and the paged feed. */
+export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity; state?: RecommendPageState }) {
+  const [state] = useState(() => given ?? new RecommendPageState(entry));
+  const n = useNotifier(state.notifier);
+  const user = useNotifier(userInfoProvider);
+  const anchor = useRef<HTMLDivElement>(null);
+  useFeedScroll(anchor, state.list, () => state.getNewsMoreData());
+
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state._getAllData()} />;
+  const body = (
+    <div className="home-list-page">
+    <RefreshListView
+      controller={state.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      onRefresh={() => state.onRefresh()}
+      onLoad={() => state.getNewsMoreData()}
+    >
+      <div ref={anchor} data-testid="recommend-feed">
+        {n.banner.length > 0 && <Banner items={n.banner} />}
+        {n.games.length > 0 && (
+          <CustomMatchListWidget rows={n.games} startIndex={n.stripPosition} controller={state.strip} followList={user.followList} infoProvider={user} />
+        )}
+        <TopNews items={n.top} />
+        {n.top.length > 0 && <div style={{ height: px(8), background: themeColors.backgroundColor }} />}
+        {n.news.length > 0 ? (
+          <div style={{ background: themeColors.cardColor }}>
+            <WindowedRows
+              items={n.news}
+              estimate={130}
+              keyOf={(item, i) => `${read(() => item.id, '')}-${i}`}
+              render={(item, i) => (
+                <div className="feed-row" data-news-id={read(() => item.id, '') ?? ''} role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')}>
+                  <NewsItemWidget
+                    entity={item}
+                    index={i}
+                    onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(i, read(() => item.id, '') ?? ''))}
+                  />
+                </div>
+              )}
+            />
+          </div>
+        ) : (
+          feedSkeleton()
+        )}
+      </div>
+    </RefreshListView>
+    </div>
+  );
+  return <ScrollablePage child={body} widgetTabIndex={0} />;
+}

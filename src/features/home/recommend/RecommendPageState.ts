@@ -1,0 +1,387 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { appLinkState, getPageInfo, sendOnlineTimeData } from '../../../core/api';
+import { appEvents, pushSdk, type AppEvents, type AppLifecycleState } from '../../../platform/native';
+import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { OpenLink } from '../../../shell/links/OpenLink';
+import { pushNamed, pushReplacementNamed } from '../../../shell/routes/navigation';
+import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
+import { RefreshController } from '../../../kit/refresh';
+import type { MatchListEntity, TabBarInfoEntity } from '../../../entities';
+import {
+  HOME_PATH,
+  SCHEDULE_UPDATE_PATH,
+  decodeEnvelope,
+  homeApi,
+  newsListPath,
+  parseHomeFeed,
+  parseMatchList,
+  parseNewsList,
+  type HomeApi,
+} from '../api';
+import { errorIsNumberZero } from '../../../core/api/envelope';
+import { ListHandle, StripController } from '../strip/StripController';
+import { anyLive } from '../strip/gameRules';
+import { openRecycledPage, processUriData } from './appLinkIntake';
+import { MyChangeNotifier } from './MyChangeNotifier';
+
+export const LIVE_POLL_SECONDS = 5;
+export const IDLE_POLL_SECONDS = 30;
+export const ONLINE_REPORT_SECONDS = 900;
+/** A return after longer than this in the background restarts the main frame. */
+export const RESTART_AFTER_MS = 300000;
+/** Reports shorter than this are not sent. */
+export const MIN_ONLINE_SECONDS = 30;
+
+export interface UserState {
+  readonly authorization: string;
+  getHeadBase(): Promise<void>;
+}
+
+export interface RecommendDeps {
+  api: HomeApi;
+  bus: EventBus;
+  now: () => number;
+  user: UserState;
+  appEvents: AppEvents;
+  readHidden: () => string[];
+  writeHidden: (ids: string[]) => void;
+  sendOnlineTime: (seconds: number) => void;
+  restart: () => void;
+  setBadge: (count: number) => void;
+  tapEvent: (name: string, attributes: Record<string, string>) => void;
+  getPageInfo: (type: string, id: string) => void;
+  openLink: (link: string) => void;
+  prefs: { read(key: 'recovery' | 'pageName' | 'arguments' | 'argumentsType'): string; remove(key: 'recovery'): void };
+  push: (name: string, args: unknown) => void;
+}
+
+const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+const defaultDeps = (): RecommendDeps => ({
+  api: homeApi,
+  bus: eventBus,
+  now: () => Date.now(),
+  user: userInfoProvider,
+  appEvents,
+  readHidden: () => [...SpDataUtil.getStringList('key_black_list')],
+  writeHidden: (ids) => quiet(SpDataUtil.putStringList('key_black_list', ids)),
+  sendOnlineTime: (seconds) => quiet(sendOnlineTimeData(seconds)),
+  restart: () => quiet(pushReplacementNamed('/TransitionPage')),
+  setBadge: (count) => quiet(pushSdk.setBadge(count)),
+  tapEvent: (name, attributes) => quiet(MobStatUtil.addTapEvent(name, attributes)),
+  getPageInfo: (type, id) => quiet(Promise.resolve(getPageInfo(type, id))),
+  openLink: (link) => OpenLink.openLink(link, 'outside'),
+  prefs: { read: (key) => SpDataUtil.getString(key), remove: (key) => quiet(SpDataUtil.remove(key)) },
+  push: (name, args) => quiet(pushNamed(name, args)),
+});
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The recommend feed: "/v5/home" and the news pages, the hide action, the strip's live polling (shared with the
+ * app as `ScheduleDataUpdateNoticeEvent`), the online-time report, the return after a long absence, and the
+ * intake of app links and of the page restore.
+ */
+export class RecommendPageState {
+  readonly notifier: MyChangeNotifier;
+  readonly refreshController = new RefreshController();
+  readonly strip = new StripController();
+  readonly list = new ListHandle();
+  pageNumber = 1;
+  isLoadingMore = false;
+  private readonly deps: RecommendDeps;
+  private mounted = false;
+  private subscriptions: Subscription[] = [];
+  private unlisten: (() => void)[] = [];
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private pollStarted = false;
+  isLive = false;
+  private pollInFlight = false;
+  onlineStart = 0;
+  private onlineTimer: Timer | null = null;
+  pauseTime = 0;
+
+  constructor(
+    readonly entry: TabBarInfoEntity | null,
+    deps: Partial<RecommendDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.notifier = new MyChangeNotifier({ read: this.deps.readHidden, write: this.deps.writeHidden });
+  }
+
+  get name(): string {
+    try {
+      return this.entry?.name ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private get isLogin(): boolean {
+    return this.deps.user.authorization !== '';
+  }
+
+  initState(): void {
+    this.mounted = true;
+    const { bus } = this.deps;
+    this.unlisten = [this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state))];
+    this.subscriptions = [
+      bus.on(LoginStateNoticeEvent, () => {
+        void this.deps.user
+          .getHeadBase()
+          .catch(() => undefined)
+          .then(() => {
+            if (this.mounted) this._getHeadBase();
+          });
+      }),
+      bus.on(StatusBarTapNoticeEvent, (event) => {
+        if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
+      }),
+    ];
+  }
+
+  /** After the first frame: the online count, the app links, the first page, the restore. */
+  afterFirstFrame(): void {
+    if (!this.mounted) return;
+    this._getHeadBase();
+    this._openPage();
+    this.getPageAllData();
+    openRecycledPage({ read: (k) => this.deps.prefs.read(k), remove: (k) => this.deps.prefs.remove(k), push: this.deps.push });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    for (const off of this.unlisten) off();
+    this.unlisten = [];
+    this.cancelOnlineTimer();
+    this.cancelPollDataTimer();
+    this.pollStarted = false;
+    this.onlineStart = 0;
+  }
+
+  // ---- loading and paging ----
+
+  getPageAllData(): void {
+    this.deps.api.get(
+      HOME_PATH,
+      () => {
+        if (!this.mounted) return;
+        if (this.notifier.news.length === 0) this.notifier.setNetWork(false);
+        this.refreshController.finishRefresh();
+      },
+      (body) => {
+        if (!this.mounted) return;
+        let feed;
+        try {
+          feed = parseHomeFeed(body);
+        } catch (error) {
+          console.debug('home feed not readable', error);
+          if (this.notifier.news.length === 0) this.notifier.setNetWork(false);
+          this.refreshController.finishRefresh();
+          return;
+        }
+        if (feed) {
+          this.notifier.initAllData(feed.banner, feed.top, feed.news);
+          this.initScheduleData(feed.games);
+          this.pageNumber += 1;
+        }
+        this.refreshController.finishRefresh();
+      },
+    );
+  }
+
+  getNewsMoreData(): void {
+    if (this.isLoadingMore) return;
+    this.isLoadingMore = true;
+    const fail = () => {
+      this.isLoadingMore = false;
+      if (!this.mounted) return;
+      if (this.notifier.news.length === 0) this.notifier.setNetWork(false);
+      this.refreshController.finishLoad({ success: false });
+    };
+    this.deps.api.get(newsListPath('0', '0', '0', this.pageNumber), fail, (body) => {
+      let list;
+      let ok;
+      try {
+        const reply = decodeEnvelope(body);
+        ok = errorIsNumberZero(reply);
+        list = ok ? parseNewsList(reply) : [];
+      } catch (error) {
+        console.debug('news page not readable', error);
+        fail();
+        return;
+      }
+      this.isLoadingMore = false;
+      if (!this.mounted) return;
+      if (!ok) {
+        this.refreshController.finishLoad({ noMore: false });
+        return;
+      }
+      this.notifier.updateNewsData(list);
+      this.pageNumber += 1;
+      this.refreshController.finishLoad({ noMore: list.length === 0 });
+    });
+  }
+
+  onRefresh(): void {
+    this.pageNumber = 1;
+    this.getPageAllData();
+  }
+
+  _getAllData(): void {
+    this.notifier.setNetWork(true);
+    this.pageNumber = 1;
+    this.getPageAllData();
+  }
+
+  hideItem(index: number, id: string): void {
+    this.notifier.removeInformationDataItem(index, id);
+  }
+
+  // ---- live polling ----
+
+  initScheduleData(games: MatchListEntity[]): void {
+    if (games.length === 0) return;
+    this.notifier.updateData(games);
+    if (this.strip.isAttached) this.strip.jumpTo(this.notifier.stripPosition);
+    const live = anyLive(games);
+    if (live !== this.isLive || !this.pollStarted) {
+      this.isLive = live;
+      this.cancelPollDataTimer();
+      this.pollScheduleData({ isFirst: true });
+      this.startPollDataTimer(live ? LIVE_POLL_SECONDS : IDLE_POLL_SECONDS);
+    }
+  }
+
+  startPollDataTimer(seconds: number): void {
+    this.cancelPollDataTimer();
+    this.pollStarted = true;
+    this.pollTimer = setInterval(() => {
+      if (!this.mounted) {
+        this.cancelPollDataTimer();
+        return;
+      }
+      if (!this.pollInFlight) this.pollScheduleData();
+    }, seconds * 1000);
+  }
+
+  cancelPollDataTimer(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  pollScheduleData({ isFirst = false }: { isFirst?: boolean } = {}): void {
+    this.pollInFlight = true;
+    this.deps.api.get(
+      SCHEDULE_UPDATE_PATH,
+      () => {
+        this.pollInFlight = false;
+      },
+      (body) => {
+        this.pollInFlight = false;
+        if (!this.mounted) return;
+        let list;
+        try {
+          const reply = decodeEnvelope(body);
+          list = parseMatchList(reply);
+        } catch (error) {
+          console.debug('match updates not readable', error);
+          return;
+        }
+        if (list.length === 0) return;
+        this.deps.bus.fire(new ScheduleDataUpdateNoticeEvent(list));
+        const index = this.notifier.updateMatchState(list);
+        if (index !== this.notifier.stripPosition) {
+          this.notifier.updateProgress(index);
+          if (this.strip.isAttached) this.strip.jumpTo(index);
+        }
+        const live = anyLive(list);
+        if (isFirst) return;
+        if (live !== this.isLive || !this.pollStarted) {
+          this.isLive = live;
+          this.startPollDataTimer(live ? LIVE_POLL_SECONDS : IDLE_POLL_SECONDS);
+        }
+      },
+    );
+  }
+
+  // ---- online time and the life cycle ----
+
+  _getHeadBase(): void {
+    if (this.isLogin) this.startOnlineTimer();
+    else this.endOnlineTimer();
+  }
+
+  startOnlineTimer(): void {
+    if (this.onlineStart !== 0) return;
+    this.cancelOnlineTimer();
+    this.onlineStart = this.deps.now();
+    this.onlineTimer = setTimeout(() => {
+      if (this.mounted) this.deps.sendOnlineTime(ONLINE_REPORT_SECONDS);
+      this.cancelOnlineTimer();
+    }, ONLINE_REPORT_SECONDS * 1000);
+  }
+
+  endOnlineTimer(): void {
+    this.cancelOnlineTimer();
+    if (this.onlineStart === 0) return;
+    const seconds = Math.floor((this.deps.now() - this.onlineStart) / 1000);
+    if (seconds > MIN_ONLINE_SECONDS) this.deps.sendOnlineTime(seconds);
+    this.onlineStart = 0;
+  }
+
+  cancelOnlineTimer(): void {
+    if (this.onlineTimer !== null) clearTimeout(this.onlineTimer);
+    this.onlineTimer = null;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.mounted) return;
+    switch (state) {
+      case 'inactive':
+        this.endOnlineTimer();
+        return;
+      case 'resumed':
+        if (this.pauseTime !== 0 && this.deps.now() - this.pauseTime > RESTART_AFTER_MS) {
+          this.pauseTime = 0;
+          this.deps.restart();
+        }
+        this.deps.setBadge(0);
+        if (this.isLogin) this.startOnlineTimer();
+        return;
+      case 'paused':
+        this.pauseTime = this.deps.now();
+        return;
+      default:
+        return;
+    }
+  }
+
+  // ---- app links ----
+
+  _openPage(): void {
+    this.unlisten.push(
+      this.deps.appEvents.onAppLink((uri) => {
+        if (!this.mounted) return;
+        try {
+          this.processUriData(uri);
+        } catch (error) {
+          console.debug('app link not handled', error);
+        }
+      }),
+    );
+  }
+
+  processUriData(uri: string | null | undefined): void {
+    processUriData(uri, {
+      lastLink: { get: () => appLinkState.lastAppLink, set: (link) => (appLinkState.lastAppLink = link) },
+      tapEvent: this.deps.tapEvent,
+      getPageInfo: this.deps.getPageInfo,
+      openLink: this.deps.openLink,
+    });
+  }
+}

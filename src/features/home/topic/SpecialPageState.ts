@@ -1,0 +1,141 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { ChangeNotifier } from '../../../platform/notifier';
+import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
+import { RefreshController } from '../../../kit/refresh';
+import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
+import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
+import { read } from '../strip/gameRules';
+import { ListHandle } from '../strip/StripController';
+
+export class MyChangeNotifier extends ChangeNotifier {
+  isNetWork = true;
+  readonly hiddenIds: readonly string[];
+  topics: TopicInfoEntity[] = [];
+
+  constructor(hidden: readonly string[]) {
+    super();
+    this.hiddenIds = [...hidden];
+  }
+
+  /** Appends a page without hidden topics; returns how many were left. */
+  updateInformationData(list: TopicInfoEntity[]): number {
+    const hidden = new Set(this.hiddenIds);
+    const kept = list.filter((t) => !hidden.has(read(() => t.id, '')));
+    this.topics = [...this.topics, ...kept];
+    this.notifyListeners();
+    return kept.length;
+  }
+
+  clear(): void {
+    this.topics = [];
+  }
+
+  setNetWork(value: boolean): void {
+    this.isNetWork = value;
+    this.notifyListeners();
+  }
+}
+
+export interface SpecialDeps {
+  api: HomeApi;
+  bus: EventBus;
+  readHidden: () => readonly string[];
+}
+
+/** The topic collections sub-tab: pages of topics until one comes back empty. */
+export class SpecialPageState {
+  readonly notifier: MyChangeNotifier;
+  readonly refreshController = new RefreshController();
+  readonly list = new ListHandle();
+  pageNumber = 1;
+  isLoading = false;
+  /** Set once a page came back with nothing left: no further page is asked for until a reload. */
+  noMore = false;
+  private round = 0;
+  private mounted = false;
+  private subscriptions: Subscription[] = [];
+  private readonly deps: SpecialDeps;
+
+  constructor(
+    readonly entry: TabBarInfoEntity | null,
+    deps: Partial<SpecialDeps> = {},
+  ) {
+    this.deps = { api: homeApi, bus: eventBus, readHidden: () => SpDataUtil.getStringList('key_black_list'), ...deps };
+    this.notifier = new MyChangeNotifier(this.deps.readHidden());
+  }
+
+  get name(): string {
+    return read(() => this.entry?.name, '') ?? '';
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this.subscriptions = [
+      this.deps.bus.on(StatusBarTapNoticeEvent, (event) => {
+        if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
+      }),
+    ];
+  }
+
+  afterFirstFrame(): void {
+    if (this.mounted && this.notifier.topics.length === 0) this.getData(true);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+  }
+
+  getData(refresh: boolean): void {
+    if (this.isLoading || (!refresh && this.noMore)) return;
+    this.isLoading = true;
+    const round = this.round;
+    this.deps.api.get(
+      topicListPath(this.pageNumber),
+      () => {
+        if (round !== this.round) return;
+        this.isLoading = false;
+        if (!this.mounted) return;
+        this.notifier.setNetWork(false);
+        if (refresh) this.refreshController.finishRefresh();
+        else this.refreshController.finishLoad({ success: false });
+      },
+      (body) => {
+        if (round !== this.round) return;
+        this.isLoading = false;
+        if (!this.mounted) return;
+        let list: TopicInfoEntity[];
+        try {
+          list = parseTopicList(decodeEnvelope(body));
+        } catch (error) {
+          console.debug('topic page not readable', error);
+          this.notifier.setNetWork(false);
+          if (refresh) this.refreshController.finishRefresh();
+          else this.refreshController.finishLoad({ success: false });
+          return;
+        }
+        if (this.pageNumber === 1) this.notifier.clear();
+        this.pageNumber += 1;
+        const kept = this.notifier.updateInformationData(list);
+        this.noMore = kept === 0;
+        if (refresh) this.refreshController.finishRefresh();
+        else this.refreshController.finishLoad({ noMore: this.noMore });
+      },
+    );
+  }
+
+  onRefresh(): void {
+    this.round += 1;
+    this.isLoading = false;
+    this.noMore = false;
+    this.pageNumber = 1;
+    this.getData(true);
+  }
+
+  retry(): void {
+    this.notifier.setNetWork(true);
+    this.getData(true);
+  }
+}
