@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
+import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
 async function expectVisible(locator, what, timeout = 10_000) {
   await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
@@ -29,6 +30,7 @@ async function openHome(page, url, { session = '' } = {}) {
     await page.evaluate((auth) => {
       localStorage.setItem('tolvaro.secure.Authorization', auth);
       localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
+      localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify({ id: '654321', nickname: '测试' })}`);
     }, session);
   }
   await page.reload({ waitUntil: 'load' });
@@ -46,12 +48,12 @@ async function closeOffer(page, timeout = 0) {
 }
 
 /** Changes a match's score in the stand-in: its later states all carry more points for the home side. */
-function raiseHomeScore(world, id) {
+function raiseHomeScore(world, id, now) {
   const match = world.match(id);
   if (!match) throw new Error(`no match ${id} in the stand-in`);
   if (match.ballType === 2) match.plan.periods = match.plan.periods.map(([home, away]) => [home + 200, away]);
   else match.plan.goals.push({ half: 1, side: 0, atMs: 0 });
-  if (!isInPlay(matchState(match, Date.now()).status)) throw new Error(`match ${id} is not in play`);
+  if (!isInPlay(matchState(match, now).status)) throw new Error(`match ${id} is not in play`);
 }
 
 const scoreOf = (card) => card.locator('[data-part="score"]').textContent();
@@ -79,7 +81,7 @@ describe('home feed', () => {
     await expectVisible(card, 'a live card in the strip');
     const id = await card.getAttribute('data-match-id');
     const before = await scoreOf(card);
-    raiseHomeScore(app.standIn.world, id);
+    raiseHomeScore(app.standIn.world, id, app.now());
     const changed = feed(page).locator(`.strip-card[data-match-id="${id}"]`);
     await until(`the strip score of ${id} stayed ${before}`, async () => (await scoreOf(changed)) !== before, 15_000);
   });
@@ -102,7 +104,7 @@ describe('home feed', () => {
       const { pathname } = new URL(r.url());
       if (pathname.startsWith('/v5/game/schedule/') && !pathname.endsWith('/update')) asked.push(pathname);
     });
-    raiseHomeScore(app.standIn.world, id);
+    raiseHomeScore(app.standIn.world, id, app.now());
     await until(`the schedule row of ${id} did not change`, async () => (await row.textContent()) !== before, 15_000);
     if (asked.length > 0) throw new Error(`the schedule asked the server again: ${asked.join(', ')}`);
   });
@@ -131,5 +133,67 @@ describe('home feed', () => {
     await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
     await expectVisible(league.locator('.feed-row'), 'the NBA news after the reload', 15_000);
     if ((await league.locator(`.feed-row[data-news-id="${id}"]`).count()) !== 0) throw new Error('the hidden item came back after the reload');
+  });
+});
+
+const article = (page) => page.getByTestId('article-page');
+
+describe('article page', () => {
+  test('an article opens from the feed, its comments page, a posted comment shows "审核中" on top, a reopen asks nothing', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (/^\/v5\/news\/\d+$/.test(pathname)) asked.push(pathname);
+    });
+    await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
+    await closeOffer(page, 6000);
+    const row = feed(page).locator('.feed-row').first();
+    const id = await row.getAttribute('data-news-id');
+    await row.click();
+    await expectVisible(article(page).getByTestId('article-title'), 'the article title', 15_000);
+    await expectVisible(article(page).getByTestId('article-body'), 'the article body');
+    await expectVisible(article(page).locator('.comment-row'), 'the first comments');
+    const firstPage = await article(page).locator('.comment-row').count();
+    if (firstPage !== 10) throw new Error(`the first comment page shows ${firstPage} comments`);
+    const scroller = article(page).locator('.kit-refresh-list');
+    await until('no second comment page arrived', async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await article(page).locator('.comment-row').count()) > 10;
+    }, 15_000, 500);
+
+    await article(page).getByRole('button', { name: '能不能火就靠你了...' }).click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('这是一条测试评论');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expectVisible(page.getByText('评论成功'), 'the success toast');
+    const top = article(page).locator('.comment-row').first();
+    await expectVisible(top.getByText('这是一条测试评论'), 'the new comment on top');
+    await expectVisible(top.getByText('审核中'), 'the under-review mark');
+
+    await page.evaluate(() => history.back());
+    await expectVisible(feed(page), 'the feed again');
+    const before = asked.length;
+    await feed(page).locator(`.feed-row[data-news-id="${id}"]`).click();
+    await expectVisible(article(page).getByTestId('article-title'), 'the reopened article', 15_000);
+    await expectVisible(article(page).locator('.comment-row').first().getByText('审核中'), 'the pending comment after the reopen');
+    if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
+  });
+
+  test('a hostile article body renders inert', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.evaluate((id) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=article&id=${id}`), HOSTILE_ARTICLE_ID);
+    const body = article(page).getByTestId('article-body');
+    await expectVisible(body.getByText('正文结束'), 'the hostile article body', 15_000);
+    await body.getByText('点我').click();
+    await body.getByText('危险链接').click();
+    await page.waitForTimeout(500);
+    const marks = await page.evaluate(() => ({
+      hostile: window.__hostile ?? null,
+      scripts: document.querySelectorAll('[data-testid="article-body"] script').length,
+      handlers: [...document.querySelectorAll('[data-testid="article-body"] *')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length,
+      hrefs: [...document.querySelectorAll('[data-testid="article-body"] a')].map((a) => a.getAttribute('href') ?? ''),
+    }));
+    if (marks.hostile !== null || marks.scripts || marks.handlers) throw new Error(`the hostile body ran: ${JSON.stringify(marks)}`);
+    if (marks.hrefs.some((h) => h.toLowerCase().startsWith('javascript'))) throw new Error(`a javascript: link survived: ${marks.hrefs}`);
+    await expectVisible(article(page), 'the article page after the taps');
   });
 });

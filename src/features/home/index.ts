@@ -1,2 +1,3 @@
 export { HomePage, HomeTab } from './HomePage';
 export { InterestSelectionPage } from './interest/InterestSelectionPage';
+export { InformationDetailsPage } from './article/InformationDetailsPage';

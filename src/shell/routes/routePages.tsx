@@ -12,6 +12,8 @@ const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) =>
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
 const InterestSelectionPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InterestSelectionPage })));
+const InformationDetailsPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InformationDetailsPage })));
+const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -32,4 +34,6 @@ export const routePages: RoutePages = {
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
   '/InterestSelectionPage': InterestSelectionPage,
+  '/InformationDetailsPage': InformationDetailsPage,
+  '/PictureBrowsePage': PictureBrowsePage,
 };

@@ -1,0 +1,1 @@
+export { HeadPortraitIdentification } from './HeadPortraitIdentification';
