@@ -13,6 +13,7 @@ const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => (
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
 const InterestSelectionPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InterestSelectionPage })));
 const InformationDetailsPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InformationDetailsPage })));
+const SpecialInformationListPage = lazy(() => import('../../features/home').then((m) => ({ default: m.SpecialInformationListPage })));
 const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
@@ -36,4 +37,5 @@ export const routePages: RoutePages = {
   '/InterestSelectionPage': InterestSelectionPage,
   '/InformationDetailsPage': InformationDetailsPage,
   '/PictureBrowsePage': PictureBrowsePage,
+  '/SpecialInformationListPage': SpecialInformationListPage,
 };
