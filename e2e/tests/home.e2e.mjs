@@ -136,6 +136,50 @@ describe('home feed', () => {
   });
 });
 
+describe('home sub-tabs and failures', () => {
+  test('pulling the feed to its end loads the next page, one request at a time', async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/news/list/0/0/0/')) asked.push(pathname);
+    });
+    await openHome(page, app.appUrl);
+    const before = await feed(page).locator('.feed-row').count();
+    const scroller = page.locator('[data-tab-page="0"] .kit-refresh-list').first();
+    await until('no next page came', async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await feed(page).locator('.feed-row').count()) > before;
+    }, 15_000, 400);
+    if (asked[0] !== '/v5/news/list/0/0/0/2') throw new Error(`the first page after the feed was ${asked[0]}`);
+    if (new Set(asked).size !== asked.length) throw new Error(`a page was asked twice: ${asked.join(', ')}`);
+  });
+
+  test('a failed first load shows the error block, and "重新加载" brings the feed', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await page.goto(app.appUrl, { waitUntil: 'load' });
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+    app.standIn.setFault('/v5/home', { status: 500, times: 1 });
+    await page.reload({ waitUntil: 'load' });
+    const home = page.locator('[data-tab-page="0"]');
+    await expectVisible(home.getByText('内容加载失败，请检查下网络设置~'), 'the error block', 15_000);
+    await home.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
+  });
+
+  test('the topic sub-tab lists collections and a card opens its topic page', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+    const card = page.getByTestId('topic-list').locator('.topic-card').first();
+    await expectVisible(card, 'a topic card', 15_000);
+    const id = await card.getAttribute('data-topic-id');
+    await card.click();
+    const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
+    await expectVisible(topic.locator('.topic-article'), 'the topic articles', 15_000);
+    await expectVisible(topic.getByTestId('topic-desc'), 'the topic description');
+  });
+});
+
 const article = (page) => page.getByTestId('article-page');
 
 describe('article page', () => {
