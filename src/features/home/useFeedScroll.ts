@@ -1,5 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { animateScroll, ease } from '../../core/util/scrollAnimation';
+import { useCallback, useRef, type UIEvent } from 'react';
+import type { ListScroller } from '../../kit/list';
 import type { ListHandle } from './strip/StripController';
 
 /** Design units of screen height before the end at which the next page is asked for. */
@@ -12,24 +12,20 @@ export function loadAheadPx(viewportHeight: number): number {
 }
 
 /**
- * Ties a news list's handle to the refresh list around `anchor`: the handle scrolls it to its top, and a scroll
- * within 400 design units of screen height of the end asks for the next page.
+ * Ties a news list's handle to its list view: the handle scrolls it to its top in 500 ms, and a scroll within
+ * 400 design units of screen height of the end asks for the next page.
  */
-export function useFeedScroll(anchor: RefObject<HTMLElement | null>, handle: ListHandle, loadMore: () => void): void {
+export function useFeedScroll(handle: ListHandle, loadMore: () => void) {
   const load = useRef(loadMore);
   load.current = loadMore;
-  useEffect(() => {
-    const scroller = anchor.current?.closest<HTMLElement>('.kit-refresh-list');
-    if (!scroller) return;
-    handle.attach(() => void animateScroll(scroller, 'top', 0, 500, ease));
-    const onScroll = () => {
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      if (max > 0 && scroller.scrollTop >= max - loadAheadPx(window.innerHeight)) load.current();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      handle.attach(null);
-    };
-  });
+  const onScroller = useCallback(
+    (scroller: ListScroller | null) => handle.attach(scroller ? () => void scroller.animateTo(0, 500) : null),
+    [handle],
+  );
+  const onScroll = useCallback((event: UIEvent<HTMLElement>) => {
+    const el = event.target as HTMLElement;
+    const max = el.scrollHeight - el.clientHeight;
+    if (max > 0 && el.scrollTop >= max - loadAheadPx(window.innerHeight)) load.current();
+  }, []);
+  return { onScroller, onScroll };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -6,13 +6,13 @@ import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { DialogUtils } from '../../../shell/dialogs';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { openNewInformationPage } from '../../../core/api';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { NewsItemWidget } from '../../../kit/rows';
-import type { TabBarInfoEntity } from '../../../entities';
+import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
 import { read } from '../strip/gameRules';
-import { WindowedRows } from '../WindowedRows';
+import { ListView, type ListRow } from '../../../kit/list';
 import { useFeedScroll } from '../useFeedScroll';
 import { CurrentNewsListPageState } from './CurrentNewsListPageState';
 
@@ -20,13 +20,17 @@ const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
 const skeleton = new WidgetStatusUtil();
 
+type LeagueValue = { readonly part: 'strip' } | { readonly part: 'gap' } | { readonly part: 'news'; readonly item: NewsListEntity; readonly index: number };
+type LeagueRow = ListRow<never, LeagueValue>;
+
+const HEIGHTS = { strip: 112, gap: 6, news: 130 } as const;
+
 /** A league news sub-tab: the league's match strip over its paged news. */
 export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
   const [state] = useState(() => new CurrentNewsListPageState(entry));
   const n = useNotifier(state.notifier);
   const user = useNotifier(userInfoProvider);
-  const anchor = useRef<HTMLDivElement>(null);
-  useFeedScroll(anchor, state.list, () => state.onLoad());
+  const { onScroller, onScroll } = useFeedScroll(state.list, () => state.onLoad());
 
   useEffect(() => {
     state.initState();
@@ -38,44 +42,50 @@ export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
   }, [state]);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
+  const rows: LeagueRow[] = [];
+  if (n.games.length > 0) rows.push({ kind: 'item', key: 'strip', value: { part: 'strip' } });
+  rows.push({ kind: 'item', key: 'gap', value: { part: 'gap' } });
+  if (n.news.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
+  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${read(() => item.id, '')}-${index}`, value: { part: 'news', item, index } }));
+  const renderRow = (row: LeagueRow) => {
+    if (row.kind === 'skeleton') return skeleton.getSkeletonScreenListWidget();
+    if (row.kind !== 'item') return null;
+    const v = row.value;
+    switch (v.part) {
+      case 'strip':
+        return (
+          <CustomMatchListWidget
+            rows={n.games}
+            startIndex={n.stripPosition}
+            controller={state.strip}
+            followList={user.followList}
+            infoProvider={user}
+            ballType={state.ballType}
+            leagueId={state.leagueId}
+          />
+        );
+      case 'gap':
+        return <div style={{ height: px(6) }} />;
+      case 'news': {
+        const id = read(() => v.item.id, '') ?? '';
+        return (
+          <div className="feed-row" data-news-id={id} role="button" onClick={() => openNewInformationPage(id)} style={{ background: themeColors.cardColor }}>
+            <NewsItemWidget entity={v.item} index={v.index} onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(v.index, id))} />
+          </div>
+        );
+      }
+    }
+  };
   const body = (
     <div className="home-list-page" data-testid="league-news" data-name={state.name}>
-      <RefreshListView controller={state.refreshController} header={HEADER} footer={FOOTER} onRefresh={() => state.onRefresh()} onLoad={() => state.onLoad()}>
-        <div ref={anchor}>
-          {n.games.length > 0 && (
-            <CustomMatchListWidget
-              rows={n.games}
-              startIndex={n.stripPosition}
-              controller={state.strip}
-              followList={user.followList}
-              infoProvider={user}
-              ballType={state.ballType}
-              leagueId={state.leagueId}
-            />
-          )}
-          <div style={{ height: px(6) }} />
-          {n.news.length > 0 ? (
-            <div style={{ background: themeColors.cardColor }}>
-              <WindowedRows
-                items={n.news}
-                estimate={130}
-                keyOf={(item, i) => `${read(() => item.id, '')}-${i}`}
-                render={(item, i) => (
-                  <div className="feed-row" data-news-id={read(() => item.id, '') ?? ''} role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')}>
-                    <NewsItemWidget
-                      entity={item}
-                      index={i}
-                      onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(i, read(() => item.id, '') ?? ''))}
-                    />
-                  </div>
-                )}
-              />
-            </div>
-          ) : (
-            skeleton.getSkeletonScreenListWidget()
-          )}
-        </div>
-      </RefreshListView>
+      <ListView
+        rows={rows}
+        heightOf={(row) => (row.kind === 'item' ? HEIGHTS[row.value.part] : 5 * 108)}
+        renderRow={renderRow}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
+        onScroller={onScroller}
+        onScroll={onScroll}
+      />
     </div>
   );
   return state.leagueId === '1' ? <ScrollablePage child={body} widgetTabIndex={0} /> : body;

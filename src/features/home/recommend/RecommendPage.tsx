@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
@@ -7,7 +7,7 @@ import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { DialogUtils } from '../../../shell/dialogs';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { getNewInformationData, openNewInformationPage } from '../../../core/api';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { ImageLoadWidget } from '../../../kit/images';
 import { NewsItemWidget } from '../../../kit/rows';
@@ -15,7 +15,7 @@ import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
 import { read } from '../strip/gameRules';
 import { HomeIcon } from '../homeIcons';
-import { WindowedRows } from '../WindowedRows';
+import { ListView, type ListRow } from '../../../kit/list';
 import { useFeedScroll } from '../useFeedScroll';
 import { RecommendPageState } from './RecommendPageState';
 
@@ -98,13 +98,34 @@ export function feedSkeleton() {
   return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86 });
 }
 
+type FeedValue =
+  | { readonly part: 'banner' }
+  | { readonly part: 'strip' }
+  | { readonly part: 'top' }
+  | { readonly part: 'divider' }
+  | { readonly part: 'news'; readonly item: NewsListEntity; readonly index: number };
+type FeedRow = ListRow<never, FeedValue>;
+
+/** The feed's rows: banner, strip and pinned news when there are any, then the news or the skeleton. */
+export function feedRows(n: { banner: unknown[]; games: unknown[]; top: unknown[]; news: NewsListEntity[] }): FeedRow[] {
+  const rows: FeedRow[] = [];
+  if (n.banner.length > 0) rows.push({ kind: 'item', key: 'banner', value: { part: 'banner' } });
+  if (n.games.length > 0) rows.push({ kind: 'item', key: 'strip', value: { part: 'strip' } });
+  rows.push({ kind: 'item', key: 'top', value: { part: 'top' } });
+  if (n.top.length > 0) rows.push({ kind: 'item', key: 'divider', value: { part: 'divider' } });
+  if (n.news.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
+  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${read(() => item.id, '')}-${index}`, value: { part: 'news', item, index } }));
+  return rows;
+}
+
+const HEIGHTS = { banner: 148, strip: 112, top: 96, divider: 8, news: 130 } as const;
+
 /** The recommend sub-tab: banner, match strip, pinned news and the paged feed. */
 export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity; state?: RecommendPageState }) {
   const [state] = useState(() => given ?? new RecommendPageState(entry));
   const n = useNotifier(state.notifier);
   const user = useNotifier(userInfoProvider);
-  const anchor = useRef<HTMLDivElement>(null);
-  useFeedScroll(anchor, state.list, () => state.getNewsMoreData());
+  const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getNewsMoreData());
 
   useEffect(() => {
     state.initState();
@@ -116,44 +137,39 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
   }, [state]);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state._getAllData()} />;
-  const body = (
-    <div className="home-list-page">
-    <RefreshListView
-      controller={state.refreshController}
-      header={HEADER}
-      footer={FOOTER}
-      onRefresh={() => state.onRefresh()}
-      onLoad={() => state.getNewsMoreData()}
-    >
-      <div ref={anchor} data-testid="recommend-feed">
-        {n.banner.length > 0 && <Banner items={n.banner} />}
-        {n.games.length > 0 && (
-          <CustomMatchListWidget rows={n.games} startIndex={n.stripPosition} controller={state.strip} followList={user.followList} infoProvider={user} />
-        )}
-        <TopNews items={n.top} />
-        {n.top.length > 0 && <div style={{ height: px(8), background: themeColors.backgroundColor }} />}
-        {n.news.length > 0 ? (
-          <div style={{ background: themeColors.cardColor }}>
-            <WindowedRows
-              items={n.news}
-              estimate={130}
-              keyOf={(item, i) => `${read(() => item.id, '')}-${i}`}
-              render={(item, i) => (
-                <div className="feed-row" data-news-id={read(() => item.id, '') ?? ''} role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')}>
-                  <NewsItemWidget
-                    entity={item}
-                    index={i}
-                    onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(i, read(() => item.id, '') ?? ''))}
-                  />
-                </div>
-              )}
-            />
+  const renderRow = (row: FeedRow) => {
+    if (row.kind === 'skeleton') return feedSkeleton();
+    if (row.kind !== 'item') return null;
+    const v = row.value;
+    switch (v.part) {
+      case 'banner':
+        return <Banner items={n.banner} />;
+      case 'strip':
+        return <CustomMatchListWidget rows={n.games} startIndex={n.stripPosition} controller={state.strip} followList={user.followList} infoProvider={user} />;
+      case 'top':
+        return <TopNews items={n.top} />;
+      case 'divider':
+        return <div style={{ height: px(8), background: themeColors.backgroundColor }} />;
+      case 'news': {
+        const id = read(() => v.item.id, '') ?? '';
+        return (
+          <div className="feed-row" data-news-id={id} role="button" onClick={() => openNewInformationPage(id)} style={{ background: themeColors.cardColor }}>
+            <NewsItemWidget entity={v.item} index={v.index} onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(v.index, id))} />
           </div>
-        ) : (
-          feedSkeleton()
-        )}
-      </div>
-    </RefreshListView>
+        );
+      }
+    }
+  };
+  const body = (
+    <div className="home-list-page" data-testid="recommend-feed">
+      <ListView
+        rows={feedRows(n)}
+        heightOf={(row) => (row.kind === 'item' ? HEIGHTS[row.value.part] : 4 * 114)}
+        renderRow={renderRow}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.getNewsMoreData() }}
+        onScroller={onScroller}
+        onScroll={onScroll}
+      />
     </div>
   );
   return <ScrollablePage child={body} widgetTabIndex={0} />;

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { pushNamed } from '../../../shell/routes/navigation';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
 import { read } from '../strip/gameRules';
-import { WindowedRows } from '../WindowedRows';
+import { ListView, type ListRow } from '../../../kit/list';
 import { useFeedScroll } from '../useFeedScroll';
 import { SpecialPageState } from './SpecialPageState';
 
@@ -34,12 +34,13 @@ export function SpecialCard({ topic, onTap }: { topic: TopicInfoEntity; onTap: (
   );
 }
 
+type TopicRow = ListRow<never, TopicInfoEntity | null>;
+
 /** The topic collections sub-tab. */
 export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
   const [state] = useState(() => new SpecialPageState(entry));
   const n = useNotifier(state.notifier);
-  const anchor = useRef<HTMLDivElement>(null);
-  useFeedScroll(anchor, state.list, () => state.getData(false));
+  const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getData(false));
 
   useEffect(() => {
     state.initState();
@@ -51,23 +52,29 @@ export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
   }, [state]);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
+  const rows: TopicRow[] = [{ kind: 'item', key: 'gap', value: null }];
+  if (n.topics.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
+  n.topics.forEach((t, i) => rows.push({ kind: 'item', key: `topic-${read(() => t.id, '')}-${i}`, value: t }));
   return (
     <div className="home-list-page" data-testid="topic-list">
-      <RefreshListView controller={state.refreshController} header={HEADER} footer={FOOTER} onRefresh={() => state.onRefresh()} onLoad={() => state.getData(false)}>
-        <div ref={anchor} style={{ background: themeColors.cardColor }}>
-          <div style={{ height: px(16) }} />
-          {n.topics.length > 0 ? (
-            <WindowedRows
-              items={n.topics}
-              estimate={260}
-              keyOf={(t, i) => `${read(() => t.id, '')}-${i}`}
-              render={(t) => <SpecialCard topic={t} onTap={() => void pushNamed('/SpecialInformationListPage', read(() => t.id, ''))} />}
-            />
-          ) : (
-            skeleton.getSkeletonScreenListWidget()
-          )}
-        </div>
-      </RefreshListView>
+      <ListView
+        rows={rows}
+        heightOf={(row) => (row.kind === 'item' ? (row.value === null ? 16 : 216) : 5 * 108)}
+        renderRow={(row) => {
+          if (row.kind === 'skeleton') return skeleton.getSkeletonScreenListWidget();
+          if (row.kind !== 'item') return null;
+          const t = row.value;
+          if (t === null) return <div style={{ height: px(16), background: themeColors.cardColor }} />;
+          return (
+            <div style={{ background: themeColors.cardColor }}>
+              <SpecialCard topic={t} onTap={() => void pushNamed('/SpecialInformationListPage', read(() => t.id, ''))} />
+            </div>
+          );
+        }}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.getData(false) }}
+        onScroller={onScroller}
+        onScroll={onScroll}
+      />
     </div>
   );
 }
