@@ -2,7 +2,8 @@ import { SpDataUtil } from '../../core/prefs';
 import { getTabBarInfo } from '../../core/api';
 import { decodeJson, isJsonMap } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
-import { eventBus, type EventBus, type Subscription } from '../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../shell/events/eventBus';
+import { Lifetime } from '../../platform/page';
 import { HomeTabJumpNoticeEvent, InterestSelectionNoticeEvent, StatusBarTapNoticeEvent } from '../../shell/events/events';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { TabController } from '../../kit/tabs';
@@ -62,7 +63,7 @@ export class HomePageState {
   /** Grows with every rebuild of the sub-tabs, so their pages are made anew. */
   generation = 0;
   private readonly deps: HomePageDeps;
-  private subscriptions: Subscription[] = [];
+  private readonly life = new Lifetime();
   private mounted = false;
   private headBaseRead = false;
 
@@ -93,14 +94,9 @@ export class HomePageState {
     this.mounted = true;
     if (this.generation === 0) this.getTabBarInfo(false);
     const { bus } = this.deps;
-    this.subscriptions = [
-      bus.on(HomeTabJumpNoticeEvent, () => {
-        if (this.mounted) this.openTab('video');
-      }),
-      bus.on(InterestSelectionNoticeEvent, () => {
-        if (this.mounted) this.getTabBarInfo(true);
-      }),
-    ];
+    this.life.revive();
+    this.life.own(bus.on(HomeTabJumpNoticeEvent, () => this.openTab('video')));
+    this.life.own(bus.on(InterestSelectionNoticeEvent, () => this.getTabBarInfo(true)));
     const open = this.deps.readText('OPEN_TAB');
     if (open !== '') {
       this.openTab(open);
@@ -122,8 +118,7 @@ export class HomePageState {
 
   dispose(): void {
     this.mounted = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
   }
 
   onStatusBarDoubleTap(): void {

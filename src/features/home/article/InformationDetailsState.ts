@@ -4,12 +4,13 @@ import { deleteComment, goSubmitTask, linkOperation, preservationBrowsingHistory
 import { errorIsNumberZero, messageOf, textOf } from '../../../core/api/envelope';
 import { decodeJson, isJsonMap, type JsonMap } from '../../../core/json';
 import { appEvents, type AppEvents, type AppLifecycleState } from '../../../platform/native';
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../shell/events/eventBus';
 import { CommentNoticeEvent, DraftNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { DialogUtils } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { RefreshController } from '../../../kit/refresh';
+import { Lifetime, type Cancel } from '../../../platform/page';
 import {
   $CommentListEntityFromJson,
   $MatchListEntityFromJson,
@@ -112,10 +113,8 @@ export class InformationDetailsState {
   /** Jumps the page to its comment head; the view sets it. */
   openComment: () => void = () => undefined;
   private commentJumped = false;
-  private mTimer: ReturnType<typeof setTimeout> | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscriptions: Subscription[] = [];
-  private unlisten: (() => void) | null = null;
+  private mTimer: Cancel | null = null;
+  private readonly life = new Lifetime();
   private mounted = false;
   private commentRound = 0;
   private readonly deps: ArticleDeps;
@@ -130,18 +129,19 @@ export class InformationDetailsState {
   }
 
   initState(): void {
+    this.life.revive();
     this.mounted = true;
-    this.unlisten = this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state));
+    this.life.own(this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state)));
     const { bus } = this.deps;
-    this.subscriptions = [
-      bus.on(CommentNoticeEvent, (event) => this.onComment(event)),
+    this.life.own(bus.on(CommentNoticeEvent, (event) => this.onComment(event)));
+    this.life.own(
       bus.on(DraftNoticeEvent, (event) => {
         if (event.resId === this.mResId && event.type === 1 && event.commentId === null) this.notifier.updateDraftText(event.content);
       }),
-      bus.on(LoginStateNoticeEvent, () => this.getHeadBase()),
-      bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.notifier.updateMatchData(event.list)),
-    ];
-    this.later(LOADING_HINT_MS, () => {
+    );
+    this.life.own(bus.on(LoginStateNoticeEvent, () => this.getHeadBase()));
+    this.life.own(bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.notifier.updateMatchData(event.list)));
+    this.life.later(LOADING_HINT_MS, () => {
       if (this.notifier.newsInfo === null) this.notifier.updateLoadingShowState();
     });
     this.deps.stat(true);
@@ -160,23 +160,10 @@ export class InformationDetailsState {
     this.mToken = '';
     this.mUserId = '';
     this.notifier.commentDataList = [];
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    this.unlisten?.();
-    this.unlisten = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.cancelTimer();
+    this.life.dispose();
+    this.mTimer = null;
     this.refreshController.dispose();
     this.deps.stat(false);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   // ---- the article ----
@@ -282,16 +269,15 @@ export class InformationDetailsState {
   startOnlineTimer(): void {
     this.cancelTimer();
     if (this.mIsTaskFinished) return;
-    this.mTimer = setTimeout(() => {
+    this.mTimer = this.life.later(READING_TASK_MS, () => {
       this.mTimer = null;
-      if (!this.mounted) return;
       this.deps.submitTask('15', '2', this.mResId, '2');
       this.mIsTaskFinished = true;
-    }, READING_TASK_MS);
+    });
   }
 
   cancelTimer(): void {
-    if (this.mTimer !== null) clearTimeout(this.mTimer);
+    this.mTimer?.();
     this.mTimer = null;
   }
 
@@ -368,7 +354,7 @@ export class InformationDetailsState {
         // The jump to the comments happens once, for the first page.
         if (this.fromComment && !this.commentJumped) {
           this.commentJumped = true;
-          this.later(OPEN_COMMENT_DELAY_MS, () => this.openComment());
+          this.life.later(OPEN_COMMENT_DELAY_MS, () => this.openComment());
         }
         this.refreshController.finishLoad({ noMore: this.mLastPageCount < COMMENT_PAGE_SIZE });
       },

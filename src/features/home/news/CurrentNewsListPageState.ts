@@ -1,8 +1,9 @@
 import { SpDataUtil } from '../../../core/prefs';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../shell/events/eventBus';
 import { ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { RefreshController } from '../../../kit/refresh';
+import { Latest, Lifetime } from '../../../platform/page';
 import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';
 import { mergeLeagueUpdate, read, stripStartIndex } from '../strip/gameRules';
@@ -91,10 +92,10 @@ export class CurrentNewsListPageState {
   pageNumber = 1;
   isLoading = false;
   lastStripPosition = -1;
-  /** Grows with each reload of page 1, so a reply of an older round is dropped. */
-  private round = 0;
+  /** A reload of page 1 makes a reply still out for an older page stale. */
+  private readonly latest = new Latest();
   private mounted = false;
-  private subscriptions: Subscription[] = [];
+  private readonly life = new Lifetime();
   private readonly deps: CurrentNewsDeps;
 
   constructor(
@@ -119,12 +120,13 @@ export class CurrentNewsListPageState {
     this.mounted = true;
     this.initData();
     const { bus } = this.deps;
-    this.subscriptions = [
-      bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)),
+    this.life.revive();
+    this.life.own(bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)));
+    this.life.own(
       bus.on(StatusBarTapNoticeEvent, (event) => {
         if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
       }),
-    ];
+    );
   }
 
   afterFirstFrame(): void {
@@ -135,18 +137,18 @@ export class CurrentNewsListPageState {
 
   dispose(): void {
     this.mounted = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
+    this.latest.invalidate();
   }
 
   getData(refresh: boolean): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    const round = this.round;
+    const ticket = this.latest.take();
     this.deps.api.get(
       newsListPath(this.newsType, this.ballType, this.leagueId, this.pageNumber),
       () => {
-        if (round !== this.round) return;
+        if (!this.latest.isCurrent(ticket)) return;
         this.isLoading = false;
         if (!this.mounted) return;
         this.notifier.setNetWork(false);
@@ -154,7 +156,7 @@ export class CurrentNewsListPageState {
         else this.refreshController.finishLoad({ success: false });
       },
       (body) => {
-        if (round !== this.round) return;
+        if (!this.latest.isCurrent(ticket)) return;
         this.isLoading = false;
         if (!this.mounted) return;
         let page: NewsListEntity[];
@@ -204,7 +206,7 @@ export class CurrentNewsListPageState {
 
   /** A pull-down: page 1 again; a reply still out for an older page is dropped and its refresh ended here. */
   onRefresh(): void {
-    this.round += 1;
+    this.latest.invalidate();
     this.isLoading = false;
     this.pageNumber = 1;
     this.getData(true);

@@ -1,13 +1,14 @@
 import { SpDataUtil } from '../../../core/prefs';
 import { appLinkState, getPageInfo, sendOnlineTimeData } from '../../../core/api';
 import { appEvents, pushSdk, type AppEvents, type AppLifecycleState } from '../../../platform/native';
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../shell/events/eventBus';
 import { LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { OpenLink } from '../../../shell/links/OpenLink';
 import { pushNamed, pushReplacementNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { RefreshController } from '../../../kit/refresh';
+import { Lifetime, Poller, type Cancel } from '../../../platform/page';
 import type { MatchListEntity, TabBarInfoEntity } from '../../../entities';
 import {
   HOME_PATH,
@@ -77,8 +78,6 @@ const defaultDeps = (): RecommendDeps => ({
   push: (name, args) => quiet(pushNamed(name, args)),
 });
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /**
  * The recommend feed: "/v5/home" and the news pages, the hide action, the strip's live polling (shared with the
  * app as `ScheduleDataUpdateNoticeEvent`), the online-time report, the return after a long absence, and the
@@ -92,15 +91,14 @@ export class RecommendPageState {
   pageNumber = 1;
   isLoadingMore = false;
   private readonly deps: RecommendDeps;
+  private readonly life = new Lifetime();
   private mounted = false;
-  private subscriptions: Subscription[] = [];
-  private unlisten: (() => void)[] = [];
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private pollers: { live: Poller; idle: Poller } | null = null;
   private pollStarted = false;
   isLive = false;
   private pollInFlight = false;
   onlineStart = 0;
-  private onlineTimer: Timer | null = null;
+  private onlineTimer: Cancel | null = null;
   pauseTime = 0;
 
   constructor(
@@ -124,10 +122,15 @@ export class RecommendPageState {
   }
 
   initState(): void {
+    this.life.revive();
     this.mounted = true;
     const { bus } = this.deps;
-    this.unlisten = [this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state))];
-    this.subscriptions = [
+    // Polling goes on while the app is in the background.
+    const poller = (seconds: number) =>
+      new Poller({ intervalMs: seconds * 1000, tick: () => (this.pollInFlight ? undefined : this.pollScheduleData()), lifetime: this.life, visibility: null });
+    this.pollers = { live: poller(LIVE_POLL_SECONDS), idle: poller(IDLE_POLL_SECONDS) };
+    this.life.own(this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state)));
+    this.life.own(
       bus.on(LoginStateNoticeEvent, () => {
         void this.deps.user
           .getHeadBase()
@@ -136,10 +139,12 @@ export class RecommendPageState {
             if (this.mounted) this._getHeadBase();
           });
       }),
+    );
+    this.life.own(
       bus.on(StatusBarTapNoticeEvent, (event) => {
         if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
       }),
-    ];
+    );
   }
 
   /** After the first frame: the online count, the app links, the first page, the restore. */
@@ -153,12 +158,9 @@ export class RecommendPageState {
 
   dispose(): void {
     this.mounted = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    for (const off of this.unlisten) off();
-    this.unlisten = [];
-    this.cancelOnlineTimer();
-    this.cancelPollDataTimer();
+    this.life.dispose();
+    this.onlineTimer = null;
+    this.pollers = null;
     this.pollStarted = false;
     this.onlineStart = 0;
   }
@@ -252,37 +254,37 @@ export class RecommendPageState {
     if (live !== this.isLive || !this.pollStarted) {
       this.isLive = live;
       this.cancelPollDataTimer();
-      this.pollScheduleData({ isFirst: true });
+      void this.pollScheduleData({ isFirst: true });
       this.startPollDataTimer(live ? LIVE_POLL_SECONDS : IDLE_POLL_SECONDS);
     }
   }
 
   startPollDataTimer(seconds: number): void {
     this.cancelPollDataTimer();
+    if (!this.pollers) return;
     this.pollStarted = true;
-    this.pollTimer = setInterval(() => {
-      if (!this.mounted) {
-        this.cancelPollDataTimer();
-        return;
-      }
-      if (!this.pollInFlight) this.pollScheduleData();
-    }, seconds * 1000);
+    (seconds === LIVE_POLL_SECONDS ? this.pollers.live : this.pollers.idle).start();
   }
 
   cancelPollDataTimer(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
+    this.pollers?.live.stop();
+    this.pollers?.idle.stop();
   }
 
-  pollScheduleData({ isFirst = false }: { isFirst?: boolean } = {}): void {
+  /** Settles when the poll's reply has been handled, so the poller holds its next tick back until then. */
+  pollScheduleData({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     this.pollInFlight = true;
+    let settle: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (settle = resolve));
     this.deps.api.get(
       SCHEDULE_UPDATE_PATH,
       () => {
         this.pollInFlight = false;
+        settle();
       },
       (body) => {
         this.pollInFlight = false;
+        settle();
         if (!this.mounted) return;
         let list;
         try {
@@ -307,6 +309,7 @@ export class RecommendPageState {
         }
       },
     );
+    return done;
   }
 
   // ---- online time and the life cycle ----
@@ -320,10 +323,10 @@ export class RecommendPageState {
     if (this.onlineStart !== 0) return;
     this.cancelOnlineTimer();
     this.onlineStart = this.deps.now();
-    this.onlineTimer = setTimeout(() => {
-      if (this.mounted) this.deps.sendOnlineTime(ONLINE_REPORT_SECONDS);
-      this.cancelOnlineTimer();
-    }, ONLINE_REPORT_SECONDS * 1000);
+    this.onlineTimer = this.life.later(ONLINE_REPORT_SECONDS * 1000, () => {
+      this.onlineTimer = null;
+      this.deps.sendOnlineTime(ONLINE_REPORT_SECONDS);
+    });
   }
 
   endOnlineTimer(): void {
@@ -335,7 +338,7 @@ export class RecommendPageState {
   }
 
   cancelOnlineTimer(): void {
-    if (this.onlineTimer !== null) clearTimeout(this.onlineTimer);
+    this.onlineTimer?.();
     this.onlineTimer = null;
   }
 
@@ -364,7 +367,7 @@ export class RecommendPageState {
   // ---- app links ----
 
   _openPage(): void {
-    this.unlisten.push(
+    this.life.own(
       this.deps.appEvents.onAppLink((uri) => {
         if (!this.mounted) return;
         try {

@@ -1,8 +1,9 @@
 import { SpDataUtil } from '../../../core/prefs';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { eventBus, type EventBus } from '../../../shell/events/eventBus';
 import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { RefreshController } from '../../../kit/refresh';
+import { Latest, Lifetime } from '../../../platform/page';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
 import { read } from '../strip/gameRules';
@@ -52,9 +53,10 @@ export class SpecialPageState {
   isLoading = false;
   /** Set once a page came back with nothing left: no further page is asked for until a reload. */
   noMore = false;
-  private round = 0;
+  /** A reload of page 1 makes a reply still out for an older page stale. */
+  private readonly latest = new Latest();
   private mounted = false;
-  private subscriptions: Subscription[] = [];
+  private readonly life = new Lifetime();
   private readonly deps: SpecialDeps;
 
   constructor(
@@ -71,11 +73,12 @@ export class SpecialPageState {
 
   initState(): void {
     this.mounted = true;
-    this.subscriptions = [
+    this.life.revive();
+    this.life.own(
       this.deps.bus.on(StatusBarTapNoticeEvent, (event) => {
         if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
       }),
-    ];
+    );
   }
 
   afterFirstFrame(): void {
@@ -84,18 +87,18 @@ export class SpecialPageState {
 
   dispose(): void {
     this.mounted = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
+    this.latest.invalidate();
   }
 
   getData(refresh: boolean): void {
     if (this.isLoading || (!refresh && this.noMore)) return;
     this.isLoading = true;
-    const round = this.round;
+    const ticket = this.latest.take();
     this.deps.api.get(
       topicListPath(this.pageNumber),
       () => {
-        if (round !== this.round) return;
+        if (!this.latest.isCurrent(ticket)) return;
         this.isLoading = false;
         if (!this.mounted) return;
         this.notifier.setNetWork(false);
@@ -103,7 +106,7 @@ export class SpecialPageState {
         else this.refreshController.finishLoad({ success: false });
       },
       (body) => {
-        if (round !== this.round) return;
+        if (!this.latest.isCurrent(ticket)) return;
         this.isLoading = false;
         if (!this.mounted) return;
         let list: TopicInfoEntity[];
@@ -127,7 +130,7 @@ export class SpecialPageState {
   }
 
   onRefresh(): void {
-    this.round += 1;
+    this.latest.invalidate();
     this.isLoading = false;
     this.noMore = false;
     this.pageNumber = 1;
