@@ -7,7 +7,7 @@ import { NetWorkTipWidget } from '../../shell/status';
 import { MyApp } from '../../shell/app/MyApp';
 import { pushNamed } from '../../shell/routes/navigation';
 import type { MainTabProps } from '../../shell/main/mainTabs';
-import { CustomTabBarWidget, TabBarView, type TabController } from '../../kit/tabs';
+import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
 import { HomeIcon } from './homeIcons';
 import { HomePageState } from './HomePageState';
 import { RecommendPage } from './recommend/RecommendPage';
@@ -15,24 +15,12 @@ import { CurrentNewsListPage } from './news/CurrentNewsListPage';
 import { SpecialPage } from './topic/SpecialPage';
 import './home.css';
 
-/** Sub-tab pages are made when first shown and kept afterwards. */
-function useVisited(controller: TabController): Set<number> {
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([controller.index]));
-  useEffect(() => {
-    const mark = () => setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
-    setVisited(new Set([controller.index]));
-    return controller.addListener(mark);
-  }, [controller]);
-  return visited;
-}
-
 /** The home tab of the main frame: the server's sub-tabs, the search button and one page per sub-tab. */
 export function HomePage() {
   const [state] = useState(() => new HomePageState());
   useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
-  const visited = useVisited(controller);
 
   useEffect(() => {
     state.initState();
@@ -69,17 +57,15 @@ export function HomePage() {
           <HomeIcon path="imgs/icon/icon_search.png" width={24} height={24} color={themeColors.textColor} />
         </button>
       </div>
-      <TabBarView key={generation} controller={controller} className="home-tab-view">
-        {state.entries.map((entry, i) => {
-          const key = `${generation}-${i}`;
-          if (!visited.has(i)) return <div key={key} />;
+      <TabBarView key={generation} controller={controller} className="home-tab-view" lazy>
+        {state.entries.map((entry, i) => () => {
           switch (state.kinds[i]) {
             case 'recommend':
-              return <RecommendPage key={key} entry={entry} />;
+              return <RecommendPage entry={entry} />;
             case 'topic':
-              return <SpecialPage key={key} entry={entry} />;
+              return <SpecialPage entry={entry} />;
             default:
-              return <CurrentNewsListPage key={key} entry={entry} />;
+              return <CurrentNewsListPage entry={entry} />;
           }
         })}
       </TabBarView>
