@@ -222,6 +222,18 @@ describe('article page', () => {
     if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
   });
 
+  test('a comment\'s reply chip opens its replies', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const chip = article(page).locator('.comment-row button', { hasText: /^\d+回复$/ }).first();
+    await expectVisible(chip, 'a comment with replies', 15_000);
+    const count = Number((await chip.textContent()).replace('回复', ''));
+    await chip.click();
+    const sheet = page.getByTestId('reply-sheet');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    await until(`the sheet does not show ${count} replies`, async () => (await sheet.locator('.reply-row').count()) === count);
+  });
+
   test('a hostile article body renders inert', async ({ page, app }) => {
     await openHome(page, app.appUrl);
     await page.evaluate((id) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=article&id=${id}`), HOSTILE_ARTICLE_ID);

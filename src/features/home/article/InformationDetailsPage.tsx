@@ -13,7 +13,7 @@ import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomCommentHeadWidget } from '../../../kit/rows';
 import { LogoWidget } from '../../../kit/images';
 import { animateScroll, ease } from '../../../core/util/scrollAnimation';
-import { CommentBottomWidget, COMMENT_HINT, CurrencyCommentWidget, showPublishComment } from '../../post';
+import { CommentBottomWidget, COMMENT_HINT, CurrencyCommentWidget, showPublishComment, showReplyPopUp } from '../../post';
 import { InViewNotifierList } from '../inview/InViewNotifierList';
 import { crossesThirtyPercentLine } from '../inview/InViewState';
 import { viewBeaconUrl } from '../api';
@@ -65,12 +65,12 @@ function Comments({ n, state }: { n: MyChangeNotifier; state: InformationDetails
             key={`${c.id ?? ''}-${i}`}
             comment={c}
             onLike={() => state.likeComment(c.id ?? '', i)}
-            onReply={() => undefined}
+            onReply={() => showReplyPopUp(c, 1, state.mResId, state.mUserId)}
             onLongPress={() => {
               if (c.status === '-1') return;
               const mine = c.member?.id === state.mUserId && state.mUserId !== '';
               ReportTypeWindow.showCommentTipPopWindow(
-                () => undefined,
+                () => state.seeLoginStatus(() => showReplyPopUp(c, 1, state.mResId, state.mUserId)),
                 () => void ReportTypeWindow.getReportType(3, c.id ?? ''),
                 () => state.removeComment(c.id ?? '', i),
                 !mine,

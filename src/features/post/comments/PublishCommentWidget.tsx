@@ -7,11 +7,11 @@ import { decodeJson, isJsonMap, type JsonMap } from '../../../core/json';
 import { SpDataUtil } from '../../../core/prefs';
 import { px, sp } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
-import { CommentNoticeEvent, DraftNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
+import { CommentNoticeEvent, DraftNoticeEvent, ReplyNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
 import { openSheet, useCloseDialog } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
-import { InterimComments } from '../../../entities';
+import { InterimComments, InterimReply } from '../../../entities';
 
 export const MAX_COMMENT_LENGTH = 120;
 export const COMMENT_HINT = '能不能火就靠你了...';
@@ -21,6 +21,12 @@ export interface PublishCommentOptions {
   type: CommentBoxType;
   hint: string;
   draft: string;
+  /** A reply: the comment it belongs to and, for a reply to a reply, the one it answers. */
+  commentId?: string | null;
+  replyId?: string | null;
+  toMemberName?: string | null;
+  toContent?: string | null;
+  toStatus?: number | null;
 }
 
 function ownRecord(): JsonMap | null {
@@ -59,29 +65,55 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
       const data = mapAt(reply, 'data');
       const member = mapAt(data, 'member');
       const own = ownRecord();
-      const row = new InterimComments();
-      row.commentId = textOf(data?.get('id')) ?? '';
-      row.name = textOf(member?.get('name')) ?? '';
-      row.avatar = textOf(member?.get('avatar')) ?? '';
-      row.userId = textOf(own?.get('id')) ?? '';
-      row.informationId = options.resId;
-      row.publishTime = String(now);
-      row.content = text;
-      row.status = '-1';
-      const tag = member?.get('tag');
-      row.tag = typeof tag === 'number' ? tag : 0;
-      row.medalLogo = textOf(own?.get('medalLogo')) ?? textOf(own?.get('medal_logo')) ?? '';
-      void dbProvider
-        .saveCommentData(row.toRow())
-        .catch((error) => console.debug('pending comment not stored', error))
+      const id = textOf(data?.get('id')) ?? '';
+      const tagValue = member?.get('tag');
+      const tag = typeof tagValue === 'number' ? tagValue : 0;
+      const medal = textOf(own?.get('medalLogo')) ?? textOf(own?.get('medal_logo')) ?? '';
+      const isReply = (options.commentId ?? null) !== null || (options.replyId ?? null) !== null;
+      let store: Promise<unknown>;
+      let announce: () => void;
+      if (isReply) {
+        const row = new InterimReply();
+        row.replyId = id;
+        row.name = textOf(member?.get('name')) ?? '';
+        row.avatar = textOf(member?.get('avatar')) ?? '';
+        row.userId = textOf(own?.get('id')) ?? '';
+        row.commentId = options.commentId ?? null;
+        row.toMemberName = options.toMemberName ?? null;
+        row.toContent = options.toContent ?? null;
+        row.toStatus = options.toStatus ?? null;
+        row.publishTime = String(now);
+        row.content = text;
+        row.status = '-1';
+        row.tag = tag;
+        row.medalLogo = medal;
+        store = dbProvider.saveReplyData(row.toRow());
+        announce = () => eventBus.fire(new ReplyNoticeEvent(row));
+      } else {
+        const row = new InterimComments();
+        row.commentId = id;
+        row.name = textOf(member?.get('name')) ?? '';
+        row.avatar = textOf(member?.get('avatar')) ?? '';
+        row.userId = textOf(own?.get('id')) ?? '';
+        row.informationId = options.resId;
+        row.publishTime = String(now);
+        row.content = text;
+        row.status = '-1';
+        row.tag = tag;
+        row.medalLogo = medal;
+        store = dbProvider.saveCommentData(row.toRow());
+        announce = () => eventBus.fire(new CommentNoticeEvent(row, options.resId));
+      }
+      void store
+        .catch((error: unknown) => console.debug('pending comment not stored', error))
         .then(() => {
-          eventBus.fire(new CommentNoticeEvent(row, options.resId));
-          void goSubmitTask('17', '5', row.commentId ?? '', '2').catch(() => undefined);
+          announce();
+          void goSubmitTask('17', isReply ? '6' : '5', id, '2').catch(() => undefined);
           ToastUtil.showToast('评论成功');
           onDone();
         });
     },
-    { type: options.type, resId: options.resId, content: text, commentId: null, replyId: null },
+    { type: options.type, resId: options.resId, content: text, commentId: options.commentId ?? null, replyId: options.replyId ?? null },
   );
 }
 
@@ -95,8 +127,8 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     field.current?.focus();
-    return () => eventBus.fire(new DraftNoticeEvent(options.resId, options.type, latest.current.trim(), null, null));
-  }, [options.resId, options.type]);
+    return () => eventBus.fire(new DraftNoticeEvent(options.resId, options.type, latest.current.trim(), options.commentId ?? null, options.replyId ?? null));
+  }, [options.resId, options.type, options.commentId, options.replyId]);
   const hasText = text.trim() !== '';
   const send = () => {
     if (!hasText || sending) return;
