@@ -177,6 +177,11 @@ describe('home sub-tabs and failures', () => {
     const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
     await expectVisible(topic.locator('.topic-article'), 'the topic articles', 15_000);
     await expectVisible(topic.getByTestId('topic-desc'), 'the topic description');
+    await topic.getByRole('button', { name: '分享' }).click();
+    await page.getByText('分享海报').click();
+    const poster = page.getByTestId('share-poster');
+    await expectVisible(poster.getByTestId('poster-code'), 'the topic poster with its code');
+    await expectVisible(poster.getByText('专题'), 'the topic label');
   });
 });
 

@@ -14,6 +14,7 @@ const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) =>
 const InterestSelectionPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InterestSelectionPage })));
 const InformationDetailsPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InformationDetailsPage })));
 const SpecialInformationListPage = lazy(() => import('../../features/home').then((m) => ({ default: m.SpecialInformationListPage })));
+const SharePostersPage = lazy(() => import('../../features/share').then((m) => ({ default: m.SharePostersPage })));
 const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
@@ -38,4 +39,5 @@ export const routePages: RoutePages = {
   '/InformationDetailsPage': InformationDetailsPage,
   '/PictureBrowsePage': PictureBrowsePage,
   '/SpecialInformationListPage': SpecialInformationListPage,
+  '/SharePostersPage': SharePostersPage,
 };

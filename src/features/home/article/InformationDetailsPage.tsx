@@ -8,6 +8,7 @@ import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
 import { ReportTypeWindow } from '../../../shell/sheets';
 import { MyApp } from '../../../shell/app/MyApp';
 import type { InformationDetailsArgs } from '../../../shell/routes';
+import { pushNamed } from '../../../shell/routes/navigation';
 import { CustomTitleBar } from '../../../kit/bars';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomCommentHeadWidget } from '../../../kit/rows';
@@ -50,8 +51,15 @@ function share(state: InformationDetailsState, n: MyChangeNotifier): void {
   ReportTypeWindow.showSharePopWindow(state.shareTitle, state.shareSummary, state.shareUrl, state.shareImageUrl, 1, state.mResId, '2', {
     page: 'detail',
     isCloseShare: closed,
-    // The poster page is not part of this build yet; its entry stays off until it lands.
-    isSharePicture: false,
+    onSharePicturesTap: () =>
+      void pushNamed('/SharePostersPage', {
+        shareUrl: state.shareUrl,
+        time: String(info.publishAt),
+        type: 1,
+        shareTitle: info.title,
+        imageUrl: state.shareImageUrl,
+        shareSummary: state.shareSummary,
+      }),
   });
 }
 

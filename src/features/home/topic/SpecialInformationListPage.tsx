@@ -4,6 +4,7 @@ import { px, sp, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { ReportTypeWindow } from '../../../shell/sheets';
+import { pushNamed } from '../../../shell/routes/navigation';
 import { openNewInformationPage } from '../../../core/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { CustomTitleBar } from '../../../kit/bars';
@@ -181,8 +182,8 @@ export function SpecialInformationListPage({ args }: { args: string }) {
     ReportTypeWindow.showSharePopWindow(n.title, n.desc, state.shareUrl, n.cover, 1, state.topicId, '2', {
       page: 'topic',
       isShowReport: false,
-      // The poster page is not part of this build yet; its entry stays off until it lands.
-      isSharePicture: false,
+      onSharePicturesTap: () =>
+        void pushNamed('/SharePostersPage', { shareUrl: state.shareUrl, time: n.time, type: 2, shareTitle: n.title, shareSpecialList: state.posterItems() }),
     });
   const date = n.dateMs !== 0 ? new Date(n.dateMs) : null;
   return (
