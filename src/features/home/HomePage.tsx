@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageState } from './usePageState';
 import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
 import { px, useScreen } from '../../platform/screen';
@@ -22,14 +23,7 @@ export function HomePage() {
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
 
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageState(state);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
 
   if (state.entries.length === 0) {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../platform/screen';
+import { ScheduleIcon } from '../schedule';
 
 /** The home pages' own small pictures, drawn here; each takes the name of the asset it stands for. */
 const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
@@ -29,24 +30,8 @@ const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
       </g>
     ),
   },
-  'imgs/icon/icon_match_play.png': {
-    viewBox: '0 0 12 12',
-    body: (
-      <g fill="currentColor">
-        <circle cx="6" cy="6" r="5.5" opacity="0.2" />
-        <path d="M4.6 3.6v4.8L8.6 6z" />
-      </g>
-    ),
-  },
-  'imgs/icon/icon_match_not_play.png': {
-    viewBox: '0 0 12 12',
-    body: (
-      <g fill="none" stroke="currentColor" strokeWidth="1.2">
-        <circle cx="6" cy="6" r="5" />
-        <path d="M6 3.2V6l2 1.3" strokeLinecap="round" />
-      </g>
-    ),
-  },
+
+
   'imgs/icon/icon_match_vs.png': {
     viewBox: '0 0 40 20',
     body: <text x="20" y="15" fontSize="13" fontWeight="800" fill="#F54A45" textAnchor="middle" fontStyle="italic">VS</text>,
@@ -127,11 +112,12 @@ function chipIcon(key: string): { viewBox: string; body: ReactNode } {
   };
 }
 
+/** A home picture by its asset name; the match-state marks are the schedule's own drawings. */
 export function HomeIcon({ path, width, height, color, style }: { path: string; width: number; height: number; color?: string; style?: CSSProperties }) {
   const chip = path.startsWith('imgs/icon/icon_interest_') ? path.slice('imgs/icon/icon_interest_'.length, -'.png'.length) : '';
   const icon = ICONS[path] ?? (chip !== '' ? chipIcon(chip) : undefined);
+  if (!icon) return <ScheduleIcon path={path} width={width} height={height} color={color} style={style} />;
   const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', color, ...style };
-  if (!icon) return <span style={box} data-asset={path} />;
   return (
     <svg viewBox={icon.viewBox} style={box} data-asset={path} aria-hidden="true">
       {icon.body}

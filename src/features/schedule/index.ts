@@ -11,3 +11,4 @@ export { MatchListCurrencyItemWidget } from './rows/MatchListCurrencyItemWidget'
 export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
 export { CursorPager } from './CursorPager';
 
+export { ScheduleIcon } from './rows/scheduleIcons';

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageState } from '../usePageState';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
-import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
-import { DialogUtils } from '../../../shell/dialogs';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { openNewInformationPage } from '../../../core/api';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
-import { NewsItemWidget } from '../../../kit/rows';
 import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
 import { read } from '../strip/gameRules';
 import { ListView, type ListRow } from '../../../kit/list';
+import { FeedNewsRow } from '../FeedNewsRow';
 import { useFeedScroll } from '../useFeedScroll';
 import { CurrentNewsListPageState } from './CurrentNewsListPageState';
 
@@ -32,14 +30,7 @@ export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
   const user = useNotifier(userInfoProvider);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.onLoad());
 
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageState(state);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
   const rows: LeagueRow[] = [];
@@ -66,14 +57,8 @@ export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
         );
       case 'gap':
         return <div style={{ height: px(6) }} />;
-      case 'news': {
-        const id = read(() => v.item.id, '') ?? '';
-        return (
-          <div className="feed-row" data-news-id={id} role="button" onClick={() => openNewInformationPage(id)} style={{ background: themeColors.cardColor }}>
-            <NewsItemWidget entity={v.item} index={v.index} onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(v.index, id))} />
-          </div>
-        );
-      }
+      case 'news':
+        return <FeedNewsRow item={v.item} index={v.index} onHide={(i, id) => state.hideItem(i, id)} />;
     }
   };
   const body = (

@@ -7,6 +7,7 @@ import { Latest, Lifetime } from '../../../platform/page';
 import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';
 import { mergeLeagueUpdate, read, stripStartIndex } from '../strip/gameRules';
+import { requestNumberedPage } from '../numberedPage';
 import { ListHandle, StripController } from '../strip/StripController';
 
 /** The league news tab's data: its news pages without hidden items, and its match strip. */
@@ -144,38 +145,23 @@ export class CurrentNewsListPageState {
   getData(refresh: boolean): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    const ticket = this.latest.take();
-    this.deps.api.get(
-      newsListPath(this.newsType, this.ballType, this.leagueId, this.pageNumber),
-      () => {
-        if (!this.latest.isCurrent(ticket)) return;
-        this.isLoading = false;
-        if (!this.mounted) return;
-        this.notifier.setNetWork(false);
-        if (refresh) this.refreshController.finishRefresh();
-        else this.refreshController.finishLoad({ success: false });
-      },
-      (body) => {
-        if (!this.latest.isCurrent(ticket)) return;
-        this.isLoading = false;
-        if (!this.mounted) return;
-        let page: NewsListEntity[];
-        try {
-          page = parseNewsList(decodeEnvelope(body));
-        } catch (error) {
-          console.debug('news page not readable', error);
-          this.notifier.setNetWork(false);
-          if (refresh) this.refreshController.finishRefresh();
-          else this.refreshController.finishLoad({ success: false });
-          return;
-        }
+    requestNumberedPage<NewsListEntity>({
+      api: this.deps.api,
+      path: newsListPath(this.newsType, this.ballType, this.leagueId, this.pageNumber),
+      latest: this.latest,
+      refresh,
+      controller: this.refreshController,
+      isAlive: () => this.mounted,
+      parse: (body) => parseNewsList(decodeEnvelope(body)),
+      settled: () => (this.isLoading = false),
+      failed: () => this.notifier.setNetWork(false),
+      accepted: (page) => {
         if (this.pageNumber === 1) this.notifier.clearNews();
         this.pageNumber += 1;
         this.notifier.updateInformationData(page);
-        if (refresh) this.refreshController.finishRefresh();
-        else this.refreshController.finishLoad({ noMore: page.length === 0 });
+        return page.length === 0;
       },
-    );
+    });
   }
 
   getScheduleData(): void {

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
+import { usePageState } from '../usePageState';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
-import { DialogUtils } from '../../../shell/dialogs';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { getNewInformationData, openNewInformationPage } from '../../../core/api';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { ImageLoadWidget } from '../../../kit/images';
-import { NewsItemWidget } from '../../../kit/rows';
 import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
 import { read } from '../strip/gameRules';
 import { HomeIcon } from '../homeIcons';
 import { ListView, type ListRow } from '../../../kit/list';
+import { FeedNewsRow } from '../FeedNewsRow';
 import { useFeedScroll } from '../useFeedScroll';
 import { RecommendPageState } from './RecommendPageState';
 
@@ -127,14 +127,7 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
   const user = useNotifier(userInfoProvider);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getNewsMoreData());
 
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageState(state);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state._getAllData()} />;
   const renderRow = (row: FeedRow) => {
@@ -150,14 +143,8 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
         return <TopNews items={n.top} />;
       case 'divider':
         return <div style={{ height: px(8), background: themeColors.backgroundColor }} />;
-      case 'news': {
-        const id = read(() => v.item.id, '') ?? '';
-        return (
-          <div className="feed-row" data-news-id={id} role="button" onClick={() => openNewInformationPage(id)} style={{ background: themeColors.cardColor }}>
-            <NewsItemWidget entity={v.item} index={v.index} onBlackListTap={() => DialogUtils.showBlackListTipDialog(() => state.hideItem(v.index, id))} />
-          </div>
-        );
-      }
+      case 'news':
+        return <FeedNewsRow item={v.item} index={v.index} onHide={(i, id) => state.hideItem(i, id)} />;
     }
   };
   const body = (

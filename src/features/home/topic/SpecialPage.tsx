@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageState } from '../usePageState';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -42,14 +43,7 @@ export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
   const n = useNotifier(state.notifier);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getData(false));
 
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageState(state);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
   const rows: TopicRow[] = [{ kind: 'item', key: 'gap', value: null }];

@@ -8,6 +8,7 @@ import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
 import { read } from '../strip/gameRules';
 import { ListHandle } from '../strip/StripController';
+import { requestNumberedPage } from '../numberedPage';
 
 export class MyChangeNotifier extends ChangeNotifier {
   isNetWork = true;
@@ -94,39 +95,24 @@ export class SpecialPageState {
   getData(refresh: boolean): void {
     if (this.isLoading || (!refresh && this.noMore)) return;
     this.isLoading = true;
-    const ticket = this.latest.take();
-    this.deps.api.get(
-      topicListPath(this.pageNumber),
-      () => {
-        if (!this.latest.isCurrent(ticket)) return;
-        this.isLoading = false;
-        if (!this.mounted) return;
-        this.notifier.setNetWork(false);
-        if (refresh) this.refreshController.finishRefresh();
-        else this.refreshController.finishLoad({ success: false });
-      },
-      (body) => {
-        if (!this.latest.isCurrent(ticket)) return;
-        this.isLoading = false;
-        if (!this.mounted) return;
-        let list: TopicInfoEntity[];
-        try {
-          list = parseTopicList(decodeEnvelope(body));
-        } catch (error) {
-          console.debug('topic page not readable', error);
-          this.notifier.setNetWork(false);
-          if (refresh) this.refreshController.finishRefresh();
-          else this.refreshController.finishLoad({ success: false });
-          return;
-        }
+    requestNumberedPage<TopicInfoEntity>({
+      api: this.deps.api,
+      path: topicListPath(this.pageNumber),
+      latest: this.latest,
+      refresh,
+      controller: this.refreshController,
+      isAlive: () => this.mounted,
+      parse: (body) => parseTopicList(decodeEnvelope(body)),
+      settled: () => (this.isLoading = false),
+      failed: () => this.notifier.setNetWork(false),
+      accepted: (list) => {
         if (this.pageNumber === 1) this.notifier.clear();
         this.pageNumber += 1;
-        const kept = this.notifier.updateInformationData(list);
-        this.noMore = kept === 0;
-        if (refresh) this.refreshController.finishRefresh();
-        else this.refreshController.finishLoad({ noMore: this.noMore });
+        // Paging stops once a page has nothing left to show.
+        this.noMore = this.notifier.updateInformationData(list) === 0;
+        return this.noMore;
       },
-    );
+    });
   }
 
   onRefresh(): void {

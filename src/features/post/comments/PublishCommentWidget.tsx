@@ -29,16 +29,6 @@ export interface PublishCommentOptions {
   toStatus?: number | null;
 }
 
-function ownRecord(): JsonMap | null {
-  const text = SpDataUtil.getString('UserInfoData');
-  if (text === '' || text === 'null') return null;
-  try {
-    const value = decodeJson(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Sends one comment; on success the row under review is stored and announced before the sheet closes. */
 export function sendComment(options: PublishCommentOptions, text: string, now: number, onDone: () => void, onFail: () => void): Promise<void> {
@@ -64,7 +54,7 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
       }
       const data = mapAt(reply, 'data');
       const member = mapAt(data, 'member');
-      const own = ownRecord();
+      const own = SpDataUtil.getUserInfoJson();
       const id = textOf(data?.get('id')) ?? '';
       const tagValue = member?.get('tag');
       const tag = typeof tagValue === 'number' ? tagValue : 0;
