@@ -145,7 +145,7 @@ function AuthorRow({ n, state }: { n: MyChangeNotifier; state: InformationDetail
     });
   return (
     <div data-testid="article-author" role="button" onClick={() => getAuthorInfo(id)} style={{ display: 'flex', alignItems: 'center', padding: `${px(4)} ${px(16)} ${px(12)}`, cursor: 'pointer' }}>
-      <div style={{ position: 'relative', width: px(36), height: px(36), flex: 'none' }}>
+      <div style={{ position: 'relative', width: px(36), height: px(36), flex: 'none', borderRadius: '50%', background: themeColors.cardSecondaryColor }}>
         <ImageLoadWidget url={read(() => author.avatar, '')} fit="cover" shape="circle" width={36} height={36} />
         <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
           <HeadPortraitIdentification type={read(() => cert?.id, null)} width={12} height={12} />

@@ -9,6 +9,23 @@ import { COMMENT_HINT } from './PublishCommentWidget';
 
 const LONG_PRESS_MS = 500;
 
+/** The bar's own drawings, tinted by the text colour around them. */
+function BarIcon({ kind }: { kind: 'comment' | 'like' | 'share' }) {
+  const body =
+    kind === 'comment' ? (
+      <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+    ) : kind === 'like' ? (
+      <path d="M7 10v9H4v-9zM7 10l4-6c1.2 0 2 .9 2 2v3h5.5c1 0 1.7.9 1.5 1.9l-1.3 6.4c-.2.9-1 1.7-2 1.7H7" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+    ) : (
+      <path d="M14 4l6 6-6 6M20 10H10c-3.3 0-6 2.7-6 6v3" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    );
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: px(20), height: px(20), display: 'block' }} aria-hidden="true">
+      {body}
+    </svg>
+  );
+}
+
 /** The age of a comment: its time is epoch milliseconds as text. */
 function timeText(publishTime: string | null | undefined): string {
   const ms = Number(publishTime);
@@ -65,7 +82,10 @@ export function CurrencyCommentWidget({ comment, onLike, onReply, onLongPress }:
             <span data-part="review" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>审核中</span>
           ) : (
             <button type="button" aria-label="点赞" onClick={onLike} style={{ border: 0, background: 'none', fontSize: sp(12), color: themeColors.textTertiaryColor, cursor: 'pointer' }}>
-              👍 {comment.likeNum ? comment.likeNum : ''}
+              <span style={{ display: 'flex', alignItems: 'center', gap: px(2) }}>
+                <BarIcon kind="like" />
+                {comment.likeNum ? comment.likeNum : ''}
+              </span>
             </button>
           )}
         </div>
@@ -103,7 +123,7 @@ export interface CommentBottomWidgetProps {
 
 /** The bottom bar of a content page: the input field, comments, likes and share. */
 export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isShowShare, onInput, onComment, onLike, onShare }: CommentBottomWidgetProps) {
-  const icon = { border: 0, background: 'none', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer', padding: `0 ${px(8)}` } as const;
+  const icon = { border: 0, background: 'none', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer', padding: `0 ${px(8)}`, display: 'flex', alignItems: 'center', gap: px(2) } as const;
   return (
     <div data-testid="comment-bottom" style={{ height: px(52), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, background: themeColors.cardColor, boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', flex: 'none' }}>
       <button
@@ -114,14 +134,16 @@ export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isSh
         {draftText === '' ? COMMENT_HINT : draftText}
       </button>
       <button type="button" aria-label="评论" onClick={onComment} style={icon}>
-        💬 {commentNumber !== 0 ? commentNumber : ''}
+        <BarIcon kind="comment" />
+        {commentNumber !== 0 ? commentNumber : ''}
       </button>
       <button type="button" aria-label="点赞文章" onClick={onLike} style={icon}>
-        👍 <span data-part="like-count">{likeNumber !== 0 ? likeNumber : ''}</span>
+        <BarIcon kind="like" />
+        <span data-part="like-count">{likeNumber !== 0 ? likeNumber : ''}</span>
       </button>
       {isShowShare && (
         <button type="button" aria-label="分享" onClick={onShare} style={icon}>
-          ↗
+          <BarIcon kind="share" />
         </button>
       )}
     </div>
