@@ -11,6 +11,8 @@ async function openFinishedMatch(page, app) {
   await page.goto(app.appUrl, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
   const match = app.standIn.world.matches.find((m) => matchState(m, app.now()).status === 15);
   await page.evaluate((id) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id }) } }), match.id);

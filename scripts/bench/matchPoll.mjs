@@ -108,6 +108,7 @@ try {
   // A later start is what is measured: consent stored and the one-time notification offer closed, unthrottled.
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
   await closeOffer(page, 20_000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

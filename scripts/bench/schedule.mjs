@@ -42,6 +42,7 @@ try {
   // The first start stores the consent; the measured starts are later starts.
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
 
   const total = [];

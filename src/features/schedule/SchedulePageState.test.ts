@@ -26,7 +26,6 @@ function setUp(text = config([{ name: '赛程', sub: SUB }]), initial = 1, extra
     readText: (k) => prefs[k] ?? '',
     tapEvent: (_n, a) => void taps.push(a.name),
     setWakelock: (on) => void wake.push(on),
-    refreshUser: () => undefined,
     get: (path, _f, ok) => {
       requests.push(path);
       ok(encodeJson(jsonMapOf({ error: 0, data: { list: [{ id: '8001', name: '甲队', logo: '' }] } })));

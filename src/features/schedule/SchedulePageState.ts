@@ -6,7 +6,6 @@ import { getTabBarInfo, getTeamInfo } from '../../shell/api';
 import { eventBus, type EventBus, type Subscription } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent, CalendarSelectNoticeEvent, InterestSelectionNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { TabController } from '../../kit/tabs';
 import type { TeamListEntity } from '../../entities';
 import { defaultGet, parseTeamList, teamListPath, type GetRequest } from './api';
@@ -23,8 +22,6 @@ export interface SchedulePageDeps {
   setWakelock: (on: boolean) => void;
   openTeam: (teamId: string) => void;
   now: () => number;
-  /** Reads the stored session and the reserved matches when the app-wide user state has not yet. */
-  refreshUser: () => unknown;
   makeList: (leagueId: string, ballType: string, calendarTag: string) => AllScheduleListPageState;
 }
 
@@ -37,7 +34,6 @@ const defaultDeps = (): SchedulePageDeps => ({
   setWakelock: (on) => WakelockUtils.setWakelockState(on),
   openTeam: (teamId) => getTeamInfo(teamId, { index: 1 }),
   now: () => DateUtil.getNowDateMs(),
-  refreshUser: () => (userInfoProvider.authorization === '' ? userInfoProvider.getHeadBase() : undefined),
   makeList: (leagueId, ballType, calendarTag) => new AllScheduleListPageState(leagueId, ballType, calendarTag),
 });
 
@@ -71,7 +67,6 @@ export class SchedulePageState {
 
   initState(): void {
     this.mounted = true;
-    void Promise.resolve(this.deps.refreshUser()).catch(() => undefined);
     for (const list of this.listStates.values()) {
       list.initState();
       list.afterFirstFrame();

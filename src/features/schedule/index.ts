@@ -10,3 +10,4 @@ export { CustomMatchRefreshWidget } from './rows/CustomMatchRefreshWidget';
 export { MatchListCurrencyItemWidget } from './rows/MatchListCurrencyItemWidget';
 export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
 
+export { ScheduleIcon } from './rows/scheduleIcons';

@@ -9,6 +9,8 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
   /** Per-tag replacements of the parsed nodes (styles, extensions). */
   options?: HTMLReactParserOptions;
+  /** Plain data attributes beyond the standard ones that the page reads (never event handlers). */
+  extraAttributes?: readonly string[];
 }
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
@@ -40,13 +42,15 @@ function purifier(): typeof DOMPurify {
 }
 
 /** Sanitises server HTML to plain markup with no script, style or form elements. */
-export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false });
+export function sanitizeHtml(html: string, extraAttributes: readonly string[] = []): string {
+  const extra = extraAttributes.filter((name) => /^[a-z][a-z0-9-]*$/.test(name) && !name.startsWith('on'));
+  return purifier().sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false, ADD_ATTR: extra });
 }
 
 /** The one place where server HTML is rendered: sanitised first, then turned into React elements. */
-export function SafeHtml({ html, className, style, options }: SafeHtmlProps) {
-  const content = useMemo(() => (html ? parse(sanitizeHtml(html), options) : null), [html, options]);
+export function SafeHtml({ html, className, style, options, extraAttributes }: SafeHtmlProps) {
+  const extra = extraAttributes?.join(',') ?? '';
+  const content = useMemo(() => (html ? parse(sanitizeHtml(html, extra === '' ? [] : extra.split(',')), options) : null), [html, options, extra]);
   return (
     <div className={className} style={style}>
       {content}

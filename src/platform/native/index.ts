@@ -45,3 +45,12 @@ export {
 export { CLOSED_PAGE_TEXT, exitApp, lockPortrait, setTransparentStatusBar } from './app';
 export * from './statistics';
 export * from './appStore';
+export {
+  type AppEvents,
+  type AppLifecycleState,
+  type LifecycleListener,
+  type AppLinkListener,
+  PlatformAppEvents,
+  appEvents,
+  setAppEvents,
+} from './appEvents';

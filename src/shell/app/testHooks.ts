@@ -2,10 +2,12 @@ import { readSetting } from '../../core/config/settings';
 import {
   FakeOneTapLoginSdk,
   FakeWeChatSdk,
+  appEvents,
   pushSdk,
   setOneTapLoginSdk,
   setWeChatSdk,
   WebPushSdk,
+  type AppLifecycleState,
   type PushMessage,
 } from '../../platform/native';
 import { openMainFrame, pushNamedUnchecked } from '../routes/navigation';
@@ -32,6 +34,10 @@ export interface AppTestHooks {
   useVideoDevice(seconds: number): void;
   /** Opens the main frame with a start-up selection, as a link or the splash would. */
   openMainFrame(tabs: number[]): void;
+  /** An app link handed to the running app. */
+  openAppLink(url: string): void;
+  /** One life-cycle change, as the platform reports it. */
+  setLifecycle(state: AppLifecycleState): void;
   [extra: string]: unknown;
 }
 
@@ -86,6 +92,8 @@ export function installTestHooks(target: Window = window): void {
         thumbnail: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })),
       }),
     openMainFrame: (tabs) => void openMainFrame(tabs),
+    openAppLink: (url) => appEvents.simulateAppLink(url),
+    setLifecycle: (state) => appEvents.simulateLifecycle(state),
   };
   installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;

@@ -36,6 +36,11 @@ export class UserInfoProvider extends ChangeNotifier {
   currentExtent = 0.5;
   minExtent = 0.5;
   initialExtent = 0.8;
+  private firstReadDone!: () => void;
+  /** Settles once the first `getHeadBase` of this run has read the stored session (the home tab starts it). */
+  readonly firstHeadBase: Promise<void> = new Promise<void>((resolve) => {
+    this.firstReadDone = resolve;
+  });
 
   /** Runs `action` now when a session copy is held, else after a successful login. */
   seeLoginStatus(action: () => void): void {
@@ -46,6 +51,7 @@ export class UserInfoProvider extends ChangeNotifier {
   /** Refreshes the session copy and, with a session, the reserved matches from the server. */
   getHeadBase(): Promise<void> {
     this.authorization = SpDataUtil.getString('Authorization');
+    this.firstReadDone();
     if (this.authorization === '') {
       this.cleanFollowList();
       return Promise.resolve();

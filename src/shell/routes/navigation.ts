@@ -1,17 +1,29 @@
 import { navigatorKey, type NavigatorState, type Route } from '../../platform/navigator';
 import { RouterManage } from './RouterManage';
-import type { EntityValue } from './routeArgs';
-import type { RouteArgsMap, RouteName } from './routeTable';
+import type { EntityValue, PhotoDataValue } from './routeArgs';
+import type { RouteArgsMap, RouteName, SharePostersArgs } from './routeTable';
+
+/**
+ * What a push hands over, where it differs from the page's form: the table turns these into the page's argument.
+ * The poster's callers also send the page address, which the poster does not read (it carries the download link).
+ */
+interface PushOverrides {
+  '/PictureBrowsePage': PhotoDataValue;
+  '/ScreenshotSharePage': readonly [picturePath: string, pageUrl: string];
+  '/SharePostersPage': SharePostersArgs & { shareUrl?: string | null };
+}
+
+type RoutePushArgsMap = { [K in RouteName]: K extends keyof PushOverrides ? PushOverrides[K] : RouteArgsMap[K] };
 
 /** What a push hands to the table: a map argument may leave out the fields the table gives defaults to. */
 type PushForm<A> = A extends Uint8Array | readonly unknown[] | EntityValue ? A : A extends object ? Partial<A> : A;
 
-/** The argument a push of route `K` takes, from the table's argument map; optional where the page may have none. */
-export type PushArgs<K extends RouteName> = undefined extends RouteArgsMap[K]
-  ? [args?: PushForm<RouteArgsMap[K]>]
-  : null extends RouteArgsMap[K]
-  ? [args?: PushForm<RouteArgsMap[K]>]
-  : [args: PushForm<RouteArgsMap[K]>];
+/** The argument a push of route `K` takes; optional where the page may have none. */
+export type PushArgs<K extends RouteName> = undefined extends RoutePushArgsMap[K]
+  ? [args?: PushForm<RoutePushArgsMap[K]>]
+  : null extends RoutePushArgsMap[K]
+  ? [args?: PushForm<RoutePushArgsMap[K]>]
+  : [args: PushForm<RoutePushArgsMap[K]>];
 
 function navigator(): NavigatorState | null {
   const state = navigatorKey.currentState;

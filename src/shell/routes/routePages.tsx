@@ -31,6 +31,11 @@ const AddStatusPage = lazy(() =>
     default: ({ args }: { args: RouteArgsMap['/AddStatusPage'] }) => <m.AddStatusPage args={args as never} />,
   })),
 );
+const InterestSelectionPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InterestSelectionPage })));
+const InformationDetailsPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InformationDetailsPage })));
+const SpecialInformationListPage = lazy(() => import('../../features/home').then((m) => ({ default: m.SpecialInformationListPage })));
+const SharePostersPage = lazy(() => import('../../features/share').then((m) => ({ default: m.SharePostersPage })));
+const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
 const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
@@ -58,6 +63,11 @@ export const routePages: RoutePages = {
   '/SystemAuthorityManagementPage': SystemAuthorityManagementPage,
   '/TopicDetailsPage': TopicDetailsPage,
   '/AddStatusPage': AddStatusPage,
+  '/InterestSelectionPage': InterestSelectionPage,
+  '/InformationDetailsPage': InformationDetailsPage,
+  '/PictureBrowsePage': PictureBrowsePage,
+  '/SpecialInformationListPage': SpecialInformationListPage,
+  '/SharePostersPage': SharePostersPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

@@ -9,7 +9,7 @@ import { MobStatUtil } from '../stats/MobStatUtil';
 import { ToastUtil } from '../toast';
 import { NETWORK_ERROR, fetchReportTypes, putReport, type ReportTypeData } from './reportReasons';
 import { shareLink, type ShareSource } from './shareLink';
-import { ChatShareIcon, CopyLinkIcon, DeleteIcon, MomentsShareIcon, ReportIcon } from './shareIcons';
+import { ChatShareIcon, CopyLinkIcon, DeleteIcon, MomentsShareIcon, PosterIcon, ReportIcon } from './shareIcons';
 import { CommentMenu, ReportSheet, SheetRow, ShareSheet, type ShareItem } from './SheetViews';
 
 export const SHARE_TASK_ID = '19';
@@ -52,7 +52,7 @@ export class ReportTypeWindow {
     correlationType: string,
     options: SharePopOptions = {},
   ): void {
-    const { isCloseShare = false, isDelete = false, isShowReport = true, onDeleteTap, page = 'other' } = options;
+    const { isCloseShare = false, isDelete = false, isShowReport = true, isSharePicture = true, onSharePicturesTap, onDeleteTap, page = 'other' } = options;
     MobStatUtil.addTapEvent('share', { name: `${page}_${id}` }).catch(debug('share statistics failed'));
     goSubmitTask(SHARE_TASK_ID, correlationType, id, '2').catch(debug('share task report failed'));
 
@@ -91,6 +91,16 @@ export class ReportTypeWindow {
         },
       },
     ];
+    if (isSharePicture && onSharePicturesTap) {
+      items.push({
+        label: '分享海报',
+        icon: <PosterIcon />,
+        onTap: (close) => {
+          close();
+          onSharePicturesTap();
+        },
+      });
+    }
     if (isCloseShare) items = [];
     if (isShowReport) {
       items.push({

@@ -57,3 +57,14 @@ export function DeleteIcon() {
     </Disc>
   );
 }
+
+export function PosterIcon() {
+  return (
+    <Disc color="#FF8A1F">
+      <rect x="15" y="12" width="18" height="24" rx="2" fill="#fff" />
+      <rect x="18" y="16" width="12" height="8" rx="1" fill="#FF8A1F" />
+      <rect x="18" y="27" width="12" height="2" fill="#FF8A1F" />
+      <rect x="18" y="31" width="8" height="2" fill="#FF8A1F" />
+    </Disc>
+  );
+}

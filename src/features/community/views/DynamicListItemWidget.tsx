@@ -36,6 +36,7 @@ export function sharePost(post: DynamicListDataList, correlationType: '4' | '7')
     onSharePicturesTap: () =>
       quiet(
         pushNamed('/SharePostersPage', {
+          shareUrl: link,
           time: post.createTime ?? '',
           type: 3,
           shareTitle: title,

@@ -9,7 +9,7 @@ const W = (fraction: number) => px(375 * fraction);
 
 function openBrowser(e: MouseEvent, photos: readonly string[], index: number) {
   e.stopPropagation();
-  void pushNamed('/PictureBrowsePage', { photoData: { index, photos: [...photos], type: '动态' }, currentPage: index + 1 }).catch(() => undefined);
+  void pushNamed('/PictureBrowsePage', { index, photos: [...photos], type: '动态' }).catch(() => undefined);
 }
 
 function Cell({ photos, index, style, more = false }: { photos: readonly string[]; index: number; style: CSSProperties; more?: boolean }) {

@@ -18,7 +18,8 @@ function setUp(auth = 'Basic x', bus = new EventBus()) {
   const pending: { path: string; ok: (b: string) => void; fail: (c: number) => void }[] = [];
   const userInfo = new UserInfoProvider();
   userInfo.authorization = auth;
-  vi.spyOn(userInfo, 'getHeadBase').mockResolvedValue(undefined);
+  // The home tab's first session read has happened.
+  (userInfo as { firstHeadBase: Promise<void> }).firstHeadBase = Promise.resolve();
   const reserve = vi.fn((_p: string, _c: boolean, _id: string, done: () => void) => {
     done();
     return Promise.resolve();

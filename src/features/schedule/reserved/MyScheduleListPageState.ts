@@ -75,8 +75,8 @@ export class MyScheduleListPageState {
 
   async afterFirstFrame(): Promise<void> {
     const { userInfo } = this.deps;
-    // The session copy may not have been read yet this run; the stored session decides.
-    if (!this.isLogin) await userInfo.getHeadBase();
+    // The home tab reads the stored session at start; the list decides once that read is done.
+    await userInfo.firstHeadBase;
     if (!this.life.isAlive) return;
     if (this.isLogin) this.getData('reload');
     else this.notifier.setNoLogin(true);

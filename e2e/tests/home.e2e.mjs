@@ -1,0 +1,260 @@
+import { describe, test } from '../harness/runner.mjs';
+import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
+import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+async function until(what, check, timeout = 10_000, step = 200) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(what);
+    await new Promise((r) => setTimeout(r, step));
+  }
+}
+
+const feed = (page) => page.getByTestId('recommend-feed');
+
+/** First run: the agreement, the interest page skipped, then a reload into the frame (optionally signed in). */
+async function openHome(page, url, { session = '' } = {}) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  if (session) {
+    await page.evaluate((auth) => {
+      localStorage.setItem('tolvaro.secure.Authorization', auth);
+      localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
+      localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify({ id: '654321', nickname: '测试' })}`);
+    }, session);
+  }
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await expectVisible(feed(page).locator('.feed-row'), 'the feed rows', 15_000);
+}
+
+/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
+async function closeOffer(page, timeout = 0) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
+  if (!shown) return;
+  await page.getByRole('button', { name: '关闭' }).click();
+  await offer.waitFor({ state: 'detached', timeout: 3000 });
+}
+
+/** Changes a match's score in the stand-in: its later states all carry more points for the home side. */
+function raiseHomeScore(world, id, now) {
+  const match = world.match(id);
+  if (!match) throw new Error(`no match ${id} in the stand-in`);
+  if (match.ballType === 2) match.plan.periods = match.plan.periods.map(([home, away]) => [home + 200, away]);
+  else match.plan.goals.push({ half: 1, side: 0, atMs: 0 });
+  if (!isInPlay(matchState(match, now).status)) throw new Error(`match ${id} is not in play`);
+}
+
+const scoreOf = (card) => card.locator('[data-part="score"]').textContent();
+
+describe('home feed', () => {
+  test('first run: "同意", the interest page, "保存", then the feed with banner, strip and news', async ({ page, app }) => {
+    await page.goto(app.appUrl, { waitUntil: 'load' });
+    await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+    await page.getByRole('button', { name: '同意' }).click();
+    await expectVisible(page.getByTestId('interest-page'), 'the interest page');
+    await expectVisible(page.getByText('为您推荐更多感兴趣的内容'), 'the interest banner');
+    await page.getByRole('switch', { name: '足球内容推荐' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectVisible(feed(page).locator('.feed-row'), 'the feed rows', 15_000);
+    await expectVisible(page.getByTestId('home-banner'), 'the banner');
+    await expectVisible(feed(page).getByTestId('match-strip').locator('.strip-card'), 'the match strip');
+    const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('isSelectFootball'))?.[1] ?? '');
+    if (!stored.endsWith('kv:b:1')) throw new Error(`the football choice was not stored: ${stored}`);
+    for (const label of ['推荐', '专题', 'NBA']) await expectVisible(page.locator('[data-tab-page="0"] [role="tab"]', { hasText: label }), `the sub-tab ${label}`);
+  });
+
+  test('the strip\'s live score follows the stand-in through the feed\'s polling', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const card = feed(page).locator('.strip-card[data-live="true"]').first();
+    await expectVisible(card, 'a live card in the strip');
+    const id = await card.getAttribute('data-match-id');
+    const before = await scoreOf(card);
+    raiseHomeScore(app.standIn.world, id, app.now());
+    const changed = feed(page).locator(`.strip-card[data-match-id="${id}"]`);
+    await until(`the strip score of ${id} stayed ${before}`, async () => (await scoreOf(changed)) !== before, 15_000);
+  });
+
+  test('a live row of the schedule, loaded before, takes the new score from the feed\'s poll', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // The schedule's page before is held back, so its list stays on the present while the test runs.
+    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 45_000, times: 1 });
+    await openHome(page, app.appUrl);
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
+    const list = page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
+    const liveRow = list.locator('.schedule-row', { has: page.locator('[data-live="true"]') }).first();
+    await expectVisible(liveRow, 'a live row of the schedule', 15_000);
+    const id = await liveRow.getAttribute('data-match-id');
+    await page.locator('.bottom-bar .menu-item', { hasText: '首页' }).click();
+    await page.waitForTimeout(2500);
+    const row = list.locator(`.schedule-row[data-match-id="${id}"]`);
+    const before = await row.textContent();
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/game/schedule/') && !pathname.endsWith('/update')) asked.push(pathname);
+    });
+    raiseHomeScore(app.standIn.world, id, app.now());
+    await until(`the schedule row of ${id} did not change`, async () => (await row.textContent()) !== before, 15_000);
+    if (asked.length > 0) throw new Error(`the schedule asked the server again: ${asked.join(', ')}`);
+  });
+
+  test('hiding an item: in the feed the row goes and its id is kept; on a league tab it stays hidden after a reload', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await closeOffer(page, 6000);
+    const first = feed(page).locator('.feed-row').first();
+    const feedId = await first.getAttribute('data-news-id');
+    await first.locator('[data-part="remove"]').dispatchEvent('pointerdown');
+    await page.getByText('💔 不感兴趣').click();
+    await until('the hidden feed row is still shown', async () => (await feed(page).locator(`.feed-row[data-news-id="${feedId}"]`).count()) === 0);
+    const kept = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('key_black_list'))?.[1] ?? '');
+    if (!kept.includes(feedId)) throw new Error(`key_black_list does not hold ${feedId}: ${kept}`);
+
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
+    const league = page.locator('[data-testid="league-news"][data-name="NBA"]');
+    await expectVisible(league.locator('.feed-row'), 'the NBA news', 15_000);
+    const row = league.locator('.feed-row').first();
+    const id = await row.getAttribute('data-news-id');
+    await row.locator('[data-part="remove"]').dispatchEvent('pointerdown');
+    await page.getByText('👎🏻 内容质量不佳').click();
+    await until('the hidden league row is still shown', async () => (await league.locator(`.feed-row[data-news-id="${id}"]`).count()) === 0);
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
+    await expectVisible(league.locator('.feed-row'), 'the NBA news after the reload', 15_000);
+    if ((await league.locator(`.feed-row[data-news-id="${id}"]`).count()) !== 0) throw new Error('the hidden item came back after the reload');
+  });
+});
+
+describe('home sub-tabs and failures', () => {
+  test('pulling the feed to its end loads the next page, one request at a time', async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/news/list/0/0/0/')) asked.push(pathname);
+    });
+    await openHome(page, app.appUrl);
+    const before = await feed(page).locator('.feed-row').count();
+    const scroller = page.locator('[data-tab-page="0"] .kit-refresh-list').first();
+    await until('no next page came', async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await feed(page).locator('.feed-row').count()) > before;
+    }, 15_000, 400);
+    if (asked[0] !== '/v5/news/list/0/0/0/2') throw new Error(`the first page after the feed was ${asked[0]}`);
+    if (new Set(asked).size !== asked.length) throw new Error(`a page was asked twice: ${asked.join(', ')}`);
+  });
+
+  test('a failed first load shows the error block, and "重新加载" brings the feed', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await page.goto(app.appUrl, { waitUntil: 'load' });
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByRole('button', { name: '跳过' }).click();
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+    app.standIn.setFault('/v5/home', { status: 500, times: 1 });
+    await page.reload({ waitUntil: 'load' });
+    const home = page.locator('[data-tab-page="0"]');
+    await expectVisible(home.getByText('内容加载失败，请检查下网络设置~'), 'the error block', 15_000);
+    await home.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
+  });
+
+  test('the topic sub-tab lists collections and a card opens its topic page', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+    const card = page.getByTestId('topic-list').locator('.topic-card').first();
+    await expectVisible(card, 'a topic card', 15_000);
+    const id = await card.getAttribute('data-topic-id');
+    await card.click();
+    const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
+    await expectVisible(topic.locator('.topic-article'), 'the topic articles', 15_000);
+    await expectVisible(topic.getByTestId('topic-desc'), 'the topic description');
+    await topic.getByRole('button', { name: '分享' }).click();
+    await page.getByText('分享海报').click();
+    const poster = page.getByTestId('share-poster');
+    await expectVisible(poster.getByTestId('poster-code'), 'the topic poster with its code');
+    await expectVisible(poster.getByText('专题'), 'the topic label');
+  });
+});
+
+const article = (page) => page.getByTestId('article-page');
+
+describe('article page', () => {
+  test('an article opens from the feed, its comments page, a posted comment shows "审核中" on top, a reopen asks nothing', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (/^\/v5\/news\/\d+$/.test(pathname)) asked.push(pathname);
+    });
+    await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
+    await closeOffer(page, 6000);
+    const row = feed(page).locator('.feed-row').first();
+    const id = await row.getAttribute('data-news-id');
+    await row.click();
+    await expectVisible(article(page).getByTestId('article-title'), 'the article title', 15_000);
+    await expectVisible(article(page).getByTestId('article-body'), 'the article body');
+    await expectVisible(article(page).locator('.comment-row'), 'the first comments');
+    const firstPage = await article(page).locator('.comment-row').count();
+    if (firstPage !== 10) throw new Error(`the first comment page shows ${firstPage} comments`);
+    const scroller = article(page).locator('.kit-refresh-list');
+    await until('no second comment page arrived', async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await article(page).locator('.comment-row').count()) > 10;
+    }, 15_000, 500);
+
+    await article(page).getByRole('button', { name: '能不能火就靠你了...' }).click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('这是一条测试评论');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expectVisible(page.getByText('评论成功'), 'the success toast');
+    const top = article(page).locator('.comment-row').first();
+    await expectVisible(top.getByText('这是一条测试评论'), 'the new comment on top');
+    await expectVisible(top.getByText('审核中'), 'the under-review mark');
+
+    await page.evaluate(() => history.back());
+    await expectVisible(feed(page), 'the feed again');
+    const before = asked.length;
+    await feed(page).locator(`.feed-row[data-news-id="${id}"]`).click();
+    await expectVisible(article(page).getByTestId('article-title'), 'the reopened article', 15_000);
+    await expectVisible(article(page).locator('.comment-row').first().getByText('审核中'), 'the pending comment after the reopen');
+    if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
+  });
+
+  test('a comment\'s reply chip opens its replies', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const chip = article(page).locator('.comment-row button', { hasText: /^\d+回复$/ }).first();
+    await expectVisible(chip, 'a comment with replies', 15_000);
+    const count = Number((await chip.textContent()).replace('回复', ''));
+    await chip.click();
+    const sheet = page.getByTestId('reply-sheet');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    await until(`the sheet does not show ${count} replies`, async () => (await sheet.locator('.reply-row').count()) === count);
+  });
+
+  test('a hostile article body renders inert', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.evaluate((id) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=article&id=${id}`), HOSTILE_ARTICLE_ID);
+    const body = article(page).getByTestId('article-body');
+    await expectVisible(body.getByText('正文结束'), 'the hostile article body', 15_000);
+    await body.getByText('点我').click();
+    await body.getByText('危险链接').click();
+    await page.waitForTimeout(500);
+    const marks = await page.evaluate(() => ({
+      hostile: window.__hostile ?? null,
+      scripts: document.querySelectorAll('[data-testid="article-body"] script').length,
+      handlers: [...document.querySelectorAll('[data-testid="article-body"] *')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length,
+      hrefs: [...document.querySelectorAll('[data-testid="article-body"] a')].map((a) => a.getAttribute('href') ?? ''),
+    }));
+    if (marks.hostile !== null || marks.scripts || marks.handlers) throw new Error(`the hostile body ran: ${JSON.stringify(marks)}`);
+    if (marks.hrefs.some((h) => h.toLowerCase().startsWith('javascript'))) throw new Error(`a javascript: link survived: ${marks.hrefs}`);
+    await expectVisible(article(page), 'the article page after the taps');
+  });
+});

@@ -1,0 +1,209 @@
+import { createRandom, hashText } from './random.mjs';
+import { BASKETBALL } from './leagues.mjs';
+
+// Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
+
+export const NEWS_PAGE_SIZE = 10;
+export const TOPIC_PAGE_SIZE = 4;
+export const COMMENT_PAGE_SIZE = 10;
+/** An article whose body carries a script, event handlers and a javascript: link, for the app to render inert. */
+export const HOSTILE_ARTICLE_ID = '709999';
+
+const HEADLINES = [
+  (t) => `${t}主场逆转取胜，末节打出一波12比0`,
+  (t) => `${t}官宣续约核心球员，合同细节曝光`,
+  (t) => `${t}伤病报告：两名主力本周缺阵`,
+  (t) => `复盘：${t}的防守为何突然变强`,
+  (t) => `${t}新秀连续三场得分上双，教练盛赞`,
+  (t) => `数据看台：${t}本赛季进攻效率位列前三`,
+  (t) => `${t}客场遭遇三连败，更衣室气氛凝重`,
+  (t) => `专访${t}队长：我们还没有到最好的状态`,
+];
+const AUTHORS = [
+  { name: 'Tolvaro', type: 'official' },
+  { name: '篮球观察员', type: 'writer' },
+  { name: '绿茵速递', type: 'writer' },
+  { name: '数据小站', type: 'writer' },
+];
+const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
+
+function hoursAgoText(ms, anchorMs) {
+  const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));
+  return hours < 24 ? `${hours}小时前` : `${Math.floor(hours / 24)}天前`;
+}
+
+function pictureOf(origin, team) {
+  return `${origin}/img/team/${team.id}.svg`;
+}
+
+function articleBody(origin, item, team, gif) {
+  if (item.id === HOSTILE_ARTICLE_ID) {
+    return (
+      '<p>正文开始</p><script>window.__hostile = 1</script>' +
+      `<p onclick="window.__hostile = 2">点我</p><img src="${origin}/img/none.png" onerror="window.__hostile = 3" ratio="100/100">` +
+      '<a href="javascript:window.__hostile = 4">危险链接</a><p>正文结束</p>'
+    );
+  }
+  return (
+    `<p>${item.title}。本文为本地测试服务生成的示例正文。</p>` +
+    `<h2>赛况回顾</h2><p>${team.name}在比赛中展现出了很强的韧性，关键时刻屡屡命中。</p>` +
+    `<blockquote>这是一场值得铭记的比赛。</blockquote>` +
+    `<img src="${pictureOf(origin, team)}" ratio="128/128">` +
+    (gif ? `<p>精彩瞬间：</p><img src="${origin}/img/team/${team.id}.gif.jpg" ratio="750/500">` : '') +
+    `<p>更多内容请见<a href="https://www.tolvaro.com/news/${item.id}">原文</a>。</p>`
+  );
+}
+
+/** All sample articles, newest first, with what their lists and pages need. */
+export function buildNews(world) {
+  const rng = createRandom(world.seed ^ hashText('news'));
+  const items = [];
+  const count = 160;
+  for (let i = 0; i < count; i++) {
+    const league = world.leagues[i % world.leagues.length];
+    const teams = world.teams.filter((t) => t.leagueId === league.id);
+    const team = teams[rng.int(0, teams.length - 1)];
+    const id = String(700001 + i);
+    const publishMs = world.anchorMs - (i + 1) * 47 * 60000;
+    const pictures = rng.pick([0, 1, 1, 3]);
+    const video = i % 7 === 3;
+    items.push({
+      id: i === count - 1 ? HOSTILE_ARTICLE_ID : id,
+      leagueId: league.id,
+      ballType: league.ballType,
+      team,
+      title: HEADLINES[i % HEADLINES.length](team.name),
+      author: AUTHORS[i % AUTHORS.length],
+      publishMs,
+      comments: (i * 37) % 29,
+      pictures,
+      video,
+      gif: i % 5 === 0,
+    });
+  }
+  return items;
+}
+
+/** One news item as the lists send it. */
+export function newsRow(world, item, origin) {
+  const league = world.league(item.leagueId);
+  const cover = Array.from({ length: item.pictures }, () => pictureOf(origin, item.team));
+  return {
+    id: item.id,
+    type: item.video ? '2' : '1',
+    league: { id: league.id, name: league.name, logo: `${origin}/img/league/${league.id}.svg`, path: league.path, type: league.type, team_swap: league.teamSwap },
+    path: `/news/${item.id}.html`,
+    title: item.title,
+    cover,
+    author: { type: item.author.type, name: item.author.name, avatar: '', path: '' },
+    publish_time: hoursAgoText(item.publishMs, world.anchorMs),
+    publish_at: Math.floor(item.publishMs / 1000),
+    update_at: Math.floor(item.publishMs / 1000),
+    comment: item.comments,
+    desc: `${item.team.name}的最新动态`,
+    class: { id: 1, name: '新闻' },
+    url: '',
+    extend: {
+      top_cover: pictureOf(origin, item.team),
+      big_cover: item.video ? pictureOf(origin, item.team) : '',
+      video_time: item.video ? '02:15' : '',
+      relation: 0,
+    },
+  };
+}
+
+/** The items of one list: a ball type and a league narrow it; "0" takes everything. */
+export function newsOf(news, { ballType = '0', leagueId = '0' } = {}) {
+  const ball = Number(ballType) || 0;
+  const league = Number(leagueId) || 0;
+  return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league));
+}
+
+/** The article page's reply data. */
+export function articleData(world, item, news, topics, matchesNear, origin) {
+  const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
+  const related = news.filter((n) => n.id !== item.id && n.leagueId === item.leagueId).slice(0, 3);
+  const playerOfTeam = world.players?.find((p) => p.teamId === item.team.id);
+  const tags = [{ type: 'team', info: { id: String(item.team.id), name: item.team.name, logo: pictureOf(origin, item.team), avatar: '' } }];
+  if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: '' } });
+  return {
+    info: {
+      id: item.id,
+      title: item.title,
+      path: item.id === HOSTILE_ARTICLE_ID ? '' : `/news/${item.id}.html`,
+      desc: `${item.team.name}的最新动态`,
+      cover,
+      author: {
+        id: String(300000 + (hashText(item.author.name) % 1000)),
+        name: item.author.name,
+        avatar: '',
+        cert: item.author.type === 'official' ? { id: 1, name: '官方账号' } : { id: 3, name: '专栏作者' },
+      },
+      publish_at: Math.floor(item.publishMs / 1000),
+      content: articleBody(origin, item, item.team, item.gif),
+      source: 1,
+      extend: { video_link: item.video ? `https://video.tolvaro.com/play/${item.id}` : '' },
+    },
+    game: matchesNear,
+    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: n.comments })),
+    tags,
+    topic: topics.slice(0, 1),
+  };
+}
+
+/** The comments the server lists for an article, hottest first or newest first. */
+export function articleComments(world, item, sort) {
+  const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
+  const total = item.comments;
+  const list = Array.from({ length: total }, (_, i) => {
+    const userId = String(400000 + rng.int(0, 9999));
+    return {
+      id: `${item.id}${String(i + 1).padStart(3, '0')}`,
+      member: { tag: 0, name: `球迷${userId.slice(-4)}`, avatar: '', path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
+      status: '1',
+      content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+      publishTime: String(item.publishMs + (i + 1) * 60000),
+      likeNum: (i * 13) % 40,
+      replyNum: i % 3,
+      isHot: i % 4 === 0 ? 1 : 0,
+    };
+  });
+  if (sort === 'new') list.sort((a, b) => Number(b.publishTime) - Number(a.publishTime));
+  else list.sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id));
+  return list;
+}
+
+/** Topic collections: one of each template and a few more, each gathering articles of one league. */
+export function buildTopics(world, news) {
+  const templates = [0, 1, 2, 3, 0, 1, 2, 0, 5, 1];
+  return templates.map((template, i) => {
+    const league = world.leagues[i % world.leagues.length];
+    const own = newsOf(news, { leagueId: String(league.id) }).slice(0, 10);
+    return {
+      id: String(900 + i + 1),
+      league,
+      template,
+      title: `${league.name}<em>专题</em>：${['赛季前瞻', '焦点战役', '转会风云', '球星榜单', '新秀观察'][i % 5]}`,
+      desc: `${league.name}本赛季最值得关注的故事，都在这里。本专题由本地测试服务生成，内容仅供开发与测试使用。`,
+      publishMs: world.anchorMs - (i + 1) * 86400000,
+      news: own,
+      team: own[0]?.team ?? world.teams.find((t) => t.leagueId === league.id),
+      basketball: league.ballType === BASKETBALL,
+    };
+  });
+}
+
+export function topicInfo(topic, origin) {
+  const league = topic.league;
+  return {
+    id: topic.id,
+    league: { id: league.id, name: league.name, logo: `${origin}/img/league/${league.id}.svg`, path: league.path, type: league.type, team_swap: league.teamSwap },
+    path: `/topic/${topic.id}`,
+    title: topic.title,
+    cover: [pictureOf(origin, topic.team)],
+    publish_at: Math.floor(topic.publishMs / 1000),
+    update_at: Math.floor(topic.publishMs / 1000),
+    desc: topic.desc,
+    extend: { class_name: topic.basketball ? '篮球专题' : '足球专题', template: topic.template, show_date: topic.template === 0 ? 1 : 0 },
+  };
+}

@@ -1,0 +1,156 @@
+// The home feed and news: the recommend feed, league news pages, articles with their comments and view beacon,
+// follow relations, and topic collections.
+import { fixtureRow } from '../data/rows.mjs';
+import { isInPlay, matchState } from '../data/matchState.mjs';
+import {
+  COMMENT_PAGE_SIZE,
+  NEWS_PAGE_SIZE,
+  TOPIC_PAGE_SIZE,
+  articleComments,
+  articleData,
+  buildNews,
+  buildTopics,
+  newsOf,
+  newsRow,
+  topicInfo,
+} from '../data/news.mjs';
+
+const needLogin = { error: 401, message: '请先登录' };
+const PAGE = /^\d{1,4}$/;
+const DAY_MS = 86400000;
+// The article view beacon is a picture: an empty 1 x 1 drawing.
+const BEACON = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
+
+/** The day's strip: matches within a day of now, at most 12, in start order. */
+function stripMatches(world, now, origin, filter = () => true) {
+  return world.matches
+    .filter((m) => Math.abs(m.startMs - now) < DAY_MS && filter(m))
+    .slice(0, 12)
+    .map((m) => fixtureRow(world, m, now, origin));
+}
+
+function page(list, number, size) {
+  const start = (number - 1) * size;
+  return list.slice(start, start + size);
+}
+
+export function register(api) {
+  let cache = null;
+  const data = (world) => {
+    if (!cache) {
+      const news = buildNews(world);
+      cache = { news, topics: buildTopics(world, news), byId: new Map(news.map((n) => [n.id, n])) };
+    }
+    return cache;
+  };
+
+  api.get('/v5/home', (_req, { world, now, origin }) => {
+    const { news } = data(world);
+    // Matches in play first: the strip must carry one whenever the sample day has one.
+    const live = world.matches.filter((m) => isInPlay(matchState(m, now).status)).map((m) => m.id);
+    const game = stripMatches(world, now, origin).filter((row) => !live.includes(row.id));
+    const liveRows = live.slice(0, 6).map((id) => fixtureRow(world, world.match(id), now, origin));
+    return {
+      data: {
+        banner: news.slice(0, 3).map((n) => newsRow(world, n, origin)),
+        top: news.slice(3, 6).map((n) => newsRow(world, n, origin)),
+        news: page(news.slice(6), 1, NEWS_PAGE_SIZE).map((n) => newsRow(world, n, origin)),
+        game: { list: [...liveRows, ...game].slice(0, 12) },
+      },
+      encrypt: true,
+    };
+  });
+
+  api.get('/v5/news/list/:type/:ballType/:leagueId/:page', (_req, { params, world, origin }) => {
+    if (!PAGE.test(params.page) || params.page === '0') return { error: 1, message: '参数错误' };
+    const { news } = data(world);
+    const n = Number(params.page);
+    // The recommend feed's pages continue after what "/v5/home" sent.
+    const all = params.ballType === '0' && params.leagueId === '0' && params.type === '0';
+    const list = all ? news.slice(6) : newsOf(news, params);
+    return { data: { list: page(list, n, NEWS_PAGE_SIZE).map((item) => newsRow(world, item, origin)) } };
+  });
+
+  api.get('/v5/news/:id', (_req, { params, world, now, origin }) => {
+    const { byId, news, topics } = data(world);
+    const item = byId.get(params.id);
+    if (!item) return { error: 1, message: '文章不存在' };
+    const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
+    const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
+    return { data: articleData(world, item, news, topic, near, origin), encrypt: true };
+  });
+
+  api.get('/view/news/:id', () => ({ raw: BEACON, type: 'image/svg+xml' }));
+
+  api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, { params, world }) => {
+    const item = data(world).byId.get(params.resId);
+    if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
+    const list = articleComments(world, item, params.sort === 'new' ? 'new' : 'hot');
+    const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;
+    return {
+      data: {
+        list: after < 0 ? [] : list.slice(after, after + COMMENT_PAGE_SIZE),
+        count: list.length,
+        like: (item.comments * 3) % 50,
+      },
+    };
+  });
+
+  // Replies of a sample comment: its last three digits number it, and every third has none.
+  api.get('/comment/reply/list/:commentId/:lastId?', (_req, { params }) => {
+    const n = Number(params.commentId.slice(-3));
+    if (!/^\d{9}$/.test(params.commentId) || !Number.isFinite(n)) return { error: 1, message: '评论不存在' };
+    const list = Array.from({ length: (n - 1) % 3 }, (_, k) => ({
+      id: `${params.commentId}${k + 1}`,
+      member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: '', path: '', medalLogo: '', medal: '' },
+      toMember: { name: '', path: '' },
+      toStatus: 1,
+      toContent: '',
+      status: '1',
+      content: ['说得对', '同意楼上'][k % 2],
+      publishTime: String(1_700_000_000_000 + k * 60000),
+      likeNum: k,
+    }));
+    const after = params.lastId ? list.findIndex((r) => r.id === params.lastId) + 1 : 0;
+    return { data: { list: list.slice(after, after + COMMENT_PAGE_SIZE) } };
+  });
+
+  api.post('/comment', (_req, ctx) => {
+    if (!ctx.authorization || ctx.session.loggedOut) return needLogin;
+    const { type, resId, content } = ctx.body ?? {};
+    const text = typeof content === 'string' ? content.trim() : '';
+    if (!resId || text === '' || [...text].length > 120) return { error: 1, message: '评论内容不能为空' };
+    ctx.session.comments ??= [];
+    const id = `c${ctx.now}${ctx.session.comments.length}`;
+    // Under review: the list does not carry it until a moderator lets it through.
+    ctx.session.comments.push({ id, type, resId: String(resId), content: text });
+    return { data: { id, member: { name: '球迷', avatar: '', tag: 0 } } };
+  });
+
+  api.get('/follow/user/relation/10/:userId', (_req, ctx) => {
+    if (!ctx.authorization) return needLogin;
+    const follows = [...(ctx.session.follows ?? [])].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
+    return { data: { followList: follows } };
+  });
+
+  api.get('/v5/topic/list/:page', (_req, { params, world, origin }) => {
+    if (!PAGE.test(params.page) || params.page === '0') return { error: 1, message: '参数错误' };
+    const { topics } = data(world);
+    return { data: { list: page(topics, Number(params.page), TOPIC_PAGE_SIZE).map((t) => topicInfo(t, origin)) } };
+  });
+
+  api.get('/v5/topic/:id', (_req, { params, world, origin }) => {
+    const topic = data(world).topics.find((t) => t.id === params.id);
+    if (!topic) return { error: 1, message: '专题不存在' };
+    const rows = topic.news.map((n) => newsRow(world, n, origin));
+    if (topic.template === 2) {
+      const groups = [
+        { subtitle: '焦点', news: rows.slice(0, 4) },
+        { subtitle: '空组', news: [] },
+        { subtitle: '延伸阅读', news: rows.slice(4, 7) },
+      ];
+      return { data: { info: topicInfo(topic, origin), group_news: groups } };
+    }
+    return { data: { info: topicInfo(topic, origin), news: rows } };
+  });
+}

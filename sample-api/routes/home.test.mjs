@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decipherText } from '../cipher.mjs';
+import { DEFAULT_REPLY_KEY, startStandIn } from '../server.mjs';
+import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
+import { isInPlay, matchState } from '../data/matchState.mjs';
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+let standIn;
+let base;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: () => NOW });
+  base = standIn.url.replace(/\/$/, '');
+});
+afterAll(() => standIn.close());
+
+async function call(method, path, { auth, body } = {}) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (auth) headers.Authorization = auth;
+  const res = await fetch(`${base}${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined });
+  const reply = await res.json();
+  if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp));
+  return reply;
+}
+
+describe('home feed stand-in', () => {
+  it('the feed carries banner, pinned news, a first page and a strip that holds the live matches', async () => {
+    const { data } = await call('GET', '/v5/home');
+    expect(data.banner).toHaveLength(3);
+    expect(data.top).toHaveLength(3);
+    expect(data.news).toHaveLength(10);
+    const live = standIn.world.matches.filter((m) => isInPlay(matchState(m, NOW).status)).map((m) => m.id);
+    expect(live.length).toBeGreaterThan(0);
+    expect(data.game.list.map((g) => g.id)).toContain(live[0]);
+  });
+
+  it('news pages continue the feed without repeats and end with an empty list', async () => {
+    const first = await call('GET', '/v5/home');
+    const second = await call('GET', '/v5/news/list/0/0/0/2');
+    const seen = new Set(first.data.news.map((n) => n.id));
+    expect(second.data.list.some((n) => seen.has(n.id))).toBe(false);
+    expect((await call('GET', '/v5/news/list/0/0/0/99')).data.list).toEqual([]);
+    const nba = await call('GET', '/v5/news/list/0/0/1/1');
+    expect(nba.data.list.every((n) => n.league.id === 1)).toBe(true);
+  });
+
+  it('comments page by the last id; an article with a script body is served as it is', async () => {
+    const feed = await call('GET', '/v5/home');
+    const id = feed.data.news[0].id;
+    const first = await call('GET', `/comment/list/1/${id}/hot/`);
+    expect(first.data.list).toHaveLength(10);
+    const next = await call('GET', `/comment/list/1/${id}/hot/${first.data.list[9].id}`);
+    expect(next.data.list[0].id).not.toBe(first.data.list[0].id);
+    expect(first.data.list.length + next.data.list.length).toBe(first.data.count);
+    const hostile = await call('GET', `/v5/news/${HOSTILE_ARTICLE_ID}`);
+    expect(hostile.data.info.content).toContain('<script>');
+  });
+
+  it('a comment needs a login and is kept under review; topics page and each template has its list', async () => {
+    expect((await call('POST', '/comment', { body: { type: 1, resId: '700001', content: 'x' } })).error).toBe(401);
+    const ok = await call('POST', '/comment', { auth: 'Basic dDp0', body: { type: 1, resId: '700001', content: ' hi ' } });
+    expect(ok.error).toBe(0);
+    expect(ok.data.id).toMatch(/^c/);
+    const page1 = await call('GET', '/v5/topic/list/1');
+    expect(page1.data.list).toHaveLength(4);
+    expect((await call('GET', '/v5/topic/list/9')).data.list).toEqual([]);
+    const grouped = await call('GET', '/v5/topic/903');
+    expect(grouped.data.info.extend.template).toBe(2);
+    expect(grouped.data.group_news.some((g) => g.news.length === 0)).toBe(true);
+  });
+});

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeJson, jsonMapOf, type JsonMap } from '../../../core/json';
+import { PlatformAppEvents } from '../../../platform/native';
+import { EventBus } from '../../../platform/events/eventBus';
+import { InformationDetailsState } from './InformationDetailsState';
+
+const ARTICLE = {
+  info: { id: 'a1', title: 'T', path: '/n/a1', desc: 'd', cover: ['c'], author: { id: 'u9', name: 'w', avatar: '' }, publish_at: 1, content: '<p>x</p>' },
+  news: [],
+  game: [],
+  tags: [],
+  topic: [],
+};
+const reply = (data: object, error = 0) => encodeJson(jsonMapOf({ error, message: 'm', data }));
+
+function setUp({ cached = null as { json: string; age: number } | null } = {}) {
+  const now = Date.now();
+  const requests: { path: string; ok: (b: string) => void; fail: (c: number) => void }[] = [];
+  const saved: string[] = [];
+  const deleted: string[] = [];
+  const tasks: string[] = [];
+  const toasts: string[] = [];
+  const events = new PlatformAppEvents();
+  const row: JsonMap = cached ? jsonMapOf({ id: 'a1', json_data: cached.json, time: now - cached.age }) : new Map();
+  const state = new InformationDetailsState('a1', '', false, {
+    api: { get: (path, fail, ok) => void requests.push({ path, ok, fail }), post: () => undefined },
+    db: {
+      getInformationDetailsData: () => Promise.resolve(row),
+      saveInformationDetailsData: (id) => Promise.resolve(void saved.push(id)),
+      deleteInformationDetailsData: (id) => Promise.resolve(void deleted.push(id)),
+      findCommentData: () => Promise.resolve([]),
+    },
+    bus: new EventBus(),
+    now: () => now,
+    appEvents: events,
+    readText: () => '',
+    toast: (t) => void toasts.push(t),
+    submitTask: (id) => void tasks.push(id),
+    browsingHistory: () => undefined,
+    login: () => undefined,
+    like: () => undefined,
+    deleteComment: () => undefined,
+    stat: () => undefined,
+  });
+  state.initState();
+  state.afterFirstFrame();
+  const articleRequests = () => requests.filter((r) => r.path === 'v5/news/a1');
+  return { state, requests, articleRequests, saved, deleted, tasks, toasts, events };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('article loading and cache', () => {
+  it.each([
+    [899_999, 0],
+    [900_000, 1],
+  ])('a row stored %s ms ago makes %s article requests', async (age, count) => {
+    const t = setUp({ cached: { json: reply(ARTICLE), age } });
+    await settle();
+    expect(t.articleRequests()).toHaveLength(count);
+    expect(t.deleted).toHaveLength(count);
+  });
+
+  it('a row without the article is deleted and the article requested', async () => {
+    const t = setUp({ cached: { json: reply({ news: [] }), age: 10 } });
+    await settle();
+    expect(t.deleted).toEqual(['a1']);
+    expect(t.articleRequests()).toHaveLength(1);
+  });
+
+  it('a network reply that cannot be shown fails the page and is not cached; a good one is', async () => {
+    const t = setUp();
+    await settle();
+    t.articleRequests()[0].ok(reply({ ...ARTICLE, info: { ...ARTICLE.info, cover: [] } }));
+    expect(t.state.notifier.isNetWorkSuccess).toBe(false);
+    expect(t.saved).toEqual([]);
+    t.state.retry();
+    await settle();
+    t.articleRequests()[1].ok(reply(ARTICLE));
+    expect(t.state.notifier.newsInfo?.title).toBe('T');
+    expect(t.saved).toEqual(['a1']);
+  });
+});
+
+describe('reading task', () => {
+  it('is reported once, 15 s after the article shows', async () => {
+    const t = setUp();
+    await settle();
+    t.articleRequests()[0].ok(reply(ARTICLE));
+    vi.advanceTimersByTime(14_999);
+    expect(t.tasks).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(t.tasks).toEqual(['15']);
+    t.state.didPopNext();
+    vi.advanceTimersByTime(30_000);
+    expect(t.tasks).toEqual(['15']);
+  });
+
+  it('a pause at 14 s and a return count a full 15 s again; a page left before reports nothing', async () => {
+    const t = setUp();
+    await settle();
+    t.articleRequests()[0].ok(reply(ARTICLE));
+    vi.advanceTimersByTime(14_000);
+    t.events.simulateLifecycle('paused');
+    vi.advanceTimersByTime(60_000);
+    t.events.simulateLifecycle('resumed');
+    vi.advanceTimersByTime(14_999);
+    expect(t.tasks).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(t.tasks).toEqual(['15']);
+    const gone = setUp();
+    await settle();
+    gone.articleRequests()[0].ok(reply(ARTICLE));
+    gone.state.dispose();
+    vi.advanceTimersByTime(20_000);
+    expect(gone.tasks).toEqual([]);
+  });
+});
+
+describe('comment paging', () => {
+  const comments = (n: number, start = 0) => Array.from({ length: n }, (_, i) => ({ id: `c${start + i}`, status: '1', content: 'x' }));
+
+  it('pages by the last id; a page of fewer than 10 ends the list; a switch of order starts over', async () => {
+    const t = setUp();
+    await settle();
+    const page = (i: number) => t.requests.filter((r) => r.path.startsWith('/comment/list/'))[i];
+    expect(page(0).path).toBe('/comment/list/1/a1/hot/');
+    page(0).ok(reply({ list: comments(10), count: 19, like: 2 }));
+    expect(t.state.refreshController.footerNoMore).toBe(false);
+    t.state.loadMoreComments();
+    expect(page(1).path).toBe('/comment/list/1/a1/hot/c9');
+    page(1).ok(reply({ list: comments(9, 10), count: 19, like: 2 }));
+    expect(t.state.notifier.commentDataList).toHaveLength(19);
+    expect(t.state.refreshController.footerNoMore).toBe(true);
+    t.state.switchOrder(false);
+    expect(page(2).path).toBe('/comment/list/1/a1/new/');
+    page(2).ok(reply({ list: comments(3), count: 19, like: 2 }));
+    expect(t.state.notifier.commentDataList).toHaveLength(3);
+  });
+
+  it('a failed page keeps list and cursor, tells why, and lets a pull-up ask again', async () => {
+    const t = setUp();
+    await settle();
+    const pages = () => t.requests.filter((r) => r.path.startsWith('/comment/list/'));
+    pages()[0].ok(reply({ list: comments(10), count: 10, like: 0 }));
+    t.state.loadMoreComments();
+    pages()[1].fail(500);
+    t.state.loadMoreComments();
+    pages()[2].ok(reply({}, 7));
+    expect(t.toasts).toEqual(['网络错误', 'm']);
+    expect(t.state.mLastId).toBe('c9');
+    expect(t.state.notifier.commentDataList).toHaveLength(10);
+    expect(t.state.refreshController.footerNoMore).toBe(false);
+  });
+});

@@ -1,0 +1,418 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { dbProvider } from '../../../core/db';
+import { deleteComment, goSubmitTask, linkOperation, preservationBrowsingHistory } from '../../../shell/api';
+import { errorIsNumberZero, messageOf, textOf } from '../../../shell/api/envelope';
+import { decodeJson, isJsonMap, type JsonMap } from '../../../core/json';
+import { appEvents, type AppEvents, type AppLifecycleState } from '../../../platform/native';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
+import { CommentNoticeEvent, DraftNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
+import { DialogUtils } from '../../../shell/dialogs';
+import { ToastUtil } from '../../../shell/toast/ToastUtil';
+import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
+import { RefreshController } from '../../../kit/refresh';
+import { Lifetime, type Cancel } from '../../../platform/page';
+import {
+  $CommentListEntityFromJson,
+  $MatchListEntityFromJson,
+  $NewsInfoInfoFromJson,
+  $NewsInfoNewsFromJson,
+  $NewsInfoTagsFromJson,
+  $TopicInfoEntityFromJson,
+  InterimComments,
+  type NewsInfoInfo,
+} from '../../../entities';
+import { mobileSiteBaseUrl } from '../../../shell/dialogs';
+import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
+import { COMMENT_PAGE_SIZE, isCacheFresh, pendingComment } from './commentRules';
+import { MyChangeNotifier } from './MyChangeNotifier';
+
+export const PAGE_NAME = '资讯详情页';
+export const READING_TASK_MS = 15000;
+export const LOADING_HINT_MS = 3000;
+export const OPEN_COMMENT_DELAY_MS = 500;
+
+export interface ArticleCache {
+  getInformationDetailsData(id: string): Promise<JsonMap>;
+  saveInformationDetailsData(id: string, json: string, time: number): Promise<unknown>;
+  deleteInformationDetailsData(id: string): Promise<unknown>;
+  findCommentData(articleId: string, userId: string): Promise<JsonMap[]>;
+}
+
+export interface ArticleDeps {
+  api: HomeApi;
+  db: ArticleCache;
+  bus: EventBus;
+  now: () => number;
+  appEvents: AppEvents;
+  readText: (key: 'Authorization' | 'UserInfoData') => string;
+  toast: (text: string) => void;
+  submitTask: (taskId: string, correlationType: string, correlationId: string, type: string) => void;
+  browsingHistory: (id: string, token: string) => void;
+  login: (then: () => void) => void;
+  like: (type: string, id: string, done: () => void) => void;
+  deleteComment: (id: string, done: () => void) => void;
+  stat: (start: boolean) => void;
+}
+
+const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+const defaultDeps = (): ArticleDeps => ({
+  api: homeApi,
+  db: dbProvider,
+  bus: eventBus,
+  now: () => Date.now(),
+  appEvents,
+  readText: (key) => SpDataUtil.getString(key),
+  toast: (text) => ToastUtil.showToast(text),
+  submitTask: (a, b, c, d) => quiet(goSubmitTask(a, b, c, d)),
+  browsingHistory: (id, token) => quiet(preservationBrowsingHistory(1, id, token)),
+  login: (then) => DialogUtils.showLoginTipDialog({ onTap: then }),
+  like: (type, id, done) => quiet(linkOperation(type, id, () => done(), { isShow: true })),
+  deleteComment: (id, done) => quiet(deleteComment(id, done)),
+  stat: (start) => quiet(start ? MobStatUtil.addPageStart(PAGE_NAME) : MobStatUtil.addPageEnd(PAGE_NAME)),
+});
+
+/** Reads the article reply; throws when it cannot be shown (no article, a list missing, a key the page reads). */
+export function readArticle(reply: JsonMap) {
+  const data = dataOf(reply);
+  const raw = data.get('info');
+  if (!isJsonMap(raw)) throw new ReplyFormatError('the reply has no article');
+  const info = $NewsInfoInfoFromJson(raw);
+  // Each key the page reads must be there: reading one that was never set throws.
+  for (const read of [() => info.id, () => info.title, () => info.path, () => info.desc, () => info.author.name, () => info.author.id, () => info.publishAt]) {
+    if (read() == null) throw new ReplyFormatError('an article key is missing');
+  }
+  if (info.cover.length === 0) throw new ReplyFormatError('the article has no cover');
+  const extend = info.extend;
+  return {
+    info,
+    videoUrl: extend ? (extend.videoLink ?? '') : null,
+    news: listOf(data.get('news'), $NewsInfoNewsFromJson, 'news'),
+    games: listOf(data.get('game'), $MatchListEntityFromJson, 'game'),
+    tags: listOf(data.get('tags'), $NewsInfoTagsFromJson, 'tags'),
+    topics: listOf(data.get('topic'), $TopicInfoEntityFromJson, 'topic'),
+  };
+}
+
+/** The article page: the article from the cache or the server, the reader's follows, the reading task, comments. */
+export class InformationDetailsState {
+  readonly notifier = new MyChangeNotifier();
+  readonly refreshController = new RefreshController();
+  mToken = '';
+  mUserId = '';
+  shareTitle = '';
+  shareSummary = '';
+  shareUrl = '';
+  shareImageUrl = '';
+  mIsTaskFinished = false;
+  mLastPageCount = 0;
+  mLastId = '';
+  mSortType: 'hot' | 'new' = 'hot';
+  /** The picture addresses of the body in the order they were first built, for the picture viewer. */
+  mPictureList: string[] = [];
+  /** Jumps the page to its comment head; the view sets it. */
+  openComment: () => void = () => undefined;
+  private commentJumped = false;
+  private mTimer: Cancel | null = null;
+  private readonly life = new Lifetime();
+  private mounted = false;
+  private commentRound = 0;
+  private readonly deps: ArticleDeps;
+
+  constructor(
+    readonly mResId: string,
+    public tip: string,
+    readonly fromComment: boolean,
+    deps: Partial<ArticleDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  initState(): void {
+    this.life.revive();
+    this.mounted = true;
+    this.life.own(this.deps.appEvents.onLifecycle((state) => this.didChangeAppLifecycleState(state)));
+    const { bus } = this.deps;
+    this.life.own(bus.on(CommentNoticeEvent, (event) => this.onComment(event)));
+    this.life.own(
+      bus.on(DraftNoticeEvent, (event) => {
+        if (event.resId === this.mResId && event.type === 1 && event.commentId === null) this.notifier.updateDraftText(event.content);
+      }),
+    );
+    this.life.own(bus.on(LoginStateNoticeEvent, () => this.getHeadBase()));
+    this.life.own(bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.notifier.updateMatchData(event.list)));
+    this.life.later(LOADING_HINT_MS, () => {
+      if (this.notifier.newsInfo === null) this.notifier.updateLoadingShowState();
+    });
+    this.deps.stat(true);
+  }
+
+  afterFirstFrame(): void {
+    if (!this.mounted) return;
+    void this._getContentData();
+    this.getHeadBase();
+    void this.getCanComment();
+    this.deps.browsingHistory(this.mResId, this.mToken);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.mToken = '';
+    this.mUserId = '';
+    this.notifier.commentDataList = [];
+    this.life.dispose();
+    this.mTimer = null;
+    this.refreshController.dispose();
+    this.deps.stat(false);
+  }
+
+  // ---- the article ----
+
+  async _getContentData(): Promise<void> {
+    let row: JsonMap = new Map();
+    try {
+      row = await this.deps.db.getInformationDetailsData(this.mResId);
+    } catch (error) {
+      console.debug('article cache not readable', error);
+    }
+    if (!this.mounted) return;
+    if (row.size > 0) {
+      const time = row.get('time');
+      const json = textOf(row.get('json_data')) ?? '';
+      if (typeof time === 'number' && isCacheFresh(time, this.deps.now()) && json !== '') {
+        try {
+          this.initData(readArticle(decodeEnvelope(json)));
+          return;
+        } catch (error) {
+          console.debug('cached article not readable', error);
+        }
+      }
+      quiet(this.deps.db.deleteInformationDetailsData(this.mResId));
+    }
+    this._getInformationDetailsData();
+  }
+
+  _getInformationDetailsData(): void {
+    this.deps.api.get(
+      articlePath(this.mResId),
+      () => {
+        if (this.mounted) this.notifier.updateNetWorkState();
+      },
+      (body) => {
+        if (!this.mounted) return;
+        let read;
+        try {
+          read = readArticle(decodeEnvelope(body));
+        } catch (error) {
+          console.debug('article not readable', error);
+          this.notifier.updateNetWorkState();
+          return;
+        }
+        // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
+        quiet(this.deps.db.saveInformationDetailsData(this.mResId, body, this.deps.now()));
+        this.initData(read);
+      },
+    );
+  }
+
+  initData(read: ReturnType<typeof readArticle>): void {
+    this.initShareInfo(read.info);
+    this.notifier.updateDetailsData(read.info, read.games, read.news, read.tags, read.topics, read.videoUrl);
+    this.notifier.updateLoadingState();
+    this.startOnlineTimer();
+  }
+
+  initShareInfo(info: NewsInfoInfo): void {
+    this.shareTitle = info.title;
+    this.shareSummary = info.desc;
+    this.shareUrl = `${mobileSiteBaseUrl().replace(/\/+$/, '')}${info.path}`;
+    this.shareImageUrl = info.cover[0] ?? '';
+  }
+
+  retry(): void {
+    this.getHeadBase();
+    void this._getContentData();
+  }
+
+  // ---- login and follows ----
+
+  getHeadBase(): void {
+    this.mToken = this.deps.readText('Authorization');
+    if (this.mToken === '') return;
+    this.mUserId = userIdOf(this.deps.readText('UserInfoData'));
+    this.deps.api.get(followRelationPath(this.mUserId), () => undefined, (body) => {
+      if (!this.mounted) return;
+      try {
+        const reply = decodeJson(body);
+        if (isJsonMap(reply) && errorIsNumberZero(reply)) {
+          const data = reply.get('data');
+          const list = isJsonMap(data) ? data.get('followList') : null;
+          if (Array.isArray(list)) this.notifier.updateFollowList(list.map((x) => textOf(x) ?? '').filter((x) => x !== ''));
+        }
+      } catch (error) {
+        console.debug('follow relations not readable', error);
+      }
+      if (this.tip !== '') {
+        this.deps.toast(this.tip);
+        this.tip = '';
+      }
+    });
+  }
+
+  seeLoginStatus(action: () => void): void {
+    if (this.mToken !== '') action();
+    else this.deps.login(action);
+  }
+
+  // ---- the reading task ----
+
+  startOnlineTimer(): void {
+    this.cancelTimer();
+    if (this.mIsTaskFinished) return;
+    this.mTimer = this.life.later(READING_TASK_MS, () => {
+      this.mTimer = null;
+      this.deps.submitTask('15', '2', this.mResId, '2');
+      this.mIsTaskFinished = true;
+    });
+  }
+
+  cancelTimer(): void {
+    this.mTimer?.();
+    this.mTimer = null;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.mounted) return;
+    if (state === 'resumed') this.startOnlineTimer();
+    else if (state === 'paused') this.cancelTimer();
+  }
+
+  didPushNext(): void {
+    this.cancelTimer();
+  }
+
+  didPopNext(): void {
+    this.startOnlineTimer();
+  }
+
+  // ---- comments ----
+
+  async getCanComment(): Promise<void> {
+    if (this.mUserId !== '') {
+      try {
+        const rows = await this.deps.db.findCommentData(this.mResId, this.mUserId);
+        if (!this.mounted) return;
+        if (rows.length > 0) this.notifier.updateInterimCommentDataList(rows.map((r) => pendingComment(InterimComments.fromRow(r))));
+      } catch (error) {
+        console.debug('pending comments not readable', error);
+      }
+    }
+    if (this.mounted) this._getCommentData(false);
+  }
+
+  _getCommentData(isRefresh: boolean): void {
+    const round = this.commentRound;
+    this.deps.api.get(
+      commentListPath(this.mResId, this.mSortType, this.mLastId),
+      () => {
+        if (!this.mounted || round !== this.commentRound) return;
+        this.deps.toast('网络错误');
+        // The footer ends without marking the end, so a pull-up asks again.
+        this.refreshController.finishLoad({ success: false });
+      },
+      (body) => {
+        if (!this.mounted || round !== this.commentRound) return;
+        let entity;
+        let reply;
+        try {
+          reply = decodeJson(body);
+          if (!isJsonMap(reply)) throw new ReplyFormatError('the reply is not an object');
+          if (!errorIsNumberZero(reply)) {
+            const message = messageOf(reply);
+            if (message !== '') this.deps.toast(message);
+            this.refreshController.finishLoad({ success: false });
+            return;
+          }
+          entity = $CommentListEntityFromJson(reply);
+        } catch (error) {
+          console.debug('comments not readable', error);
+          this.deps.toast('网络错误');
+          this.refreshController.finishLoad({ success: false });
+          return;
+        }
+        const list = entity.data?.list ?? [];
+        const data = reply.get('data');
+        const num = (key: string) => {
+          const v = isJsonMap(data) ? data.get(key) : null;
+          return typeof v === 'number' ? v : Number(textOf(v) ?? 0) || 0;
+        };
+        this.mLastPageCount = list.length;
+        const last = list[list.length - 1];
+        if (list.length > 0 && last?.id) this.mLastId = last.id;
+        this.notifier.updateCommentNumber(num('count'), num('like'));
+        this.notifier.updateCommentDataList(list, isRefresh);
+        // The jump to the comments happens once, for the first page.
+        if (this.fromComment && !this.commentJumped) {
+          this.commentJumped = true;
+          this.life.later(OPEN_COMMENT_DELAY_MS, () => this.openComment());
+        }
+        this.refreshController.finishLoad({ noMore: this.mLastPageCount < COMMENT_PAGE_SIZE });
+      },
+    );
+  }
+
+  loadMoreComments(): void {
+    this._getCommentData(false);
+  }
+
+  switchOrder(hot: boolean): void {
+    this.notifier.updateHotState(hot);
+    this.mLastId = '';
+    this.mSortType = hot ? 'hot' : 'new';
+    this.commentRound += 1;
+    this.refreshController.resetFooter();
+    this._getCommentData(true);
+  }
+
+  private onComment(event: CommentNoticeEvent): void {
+    if (event.resId !== this.mResId) return;
+    const authorId = (() => {
+      try {
+        return this.notifier.newsInfo?.author.id ?? '';
+      } catch {
+        return '';
+      }
+    })();
+    const comment = pendingComment(event.comment, authorId !== '' && authorId === this.mUserId ? '1' : '2');
+    this.notifier.addCommentItem(comment);
+    this.notifier.addInterimCommentItem(comment);
+  }
+
+  likeArticle(): void {
+    this.seeLoginStatus(() => this.deps.like('1', this.mResId, () => this.notifier.updateCollectionState()));
+  }
+
+  likeComment(id: string, index: number): void {
+    this.seeLoginStatus(() =>
+      this.deps.like('2', id, () => {
+        const c = this.notifier.commentDataList[index];
+        this.notifier.updateCommentDataLikeState(index, (c?.likeNum ?? 0) + 1);
+      }),
+    );
+  }
+
+  removeComment(id: string, index: number): void {
+    if (this.mUserId === '') return;
+    this.deps.deleteComment(id, () => this.notifier.deleteComment(index));
+  }
+}
+
+function userIdOf(text: string): string {
+  if (text === '' || text === 'null') return '';
+  try {
+    const record = decodeJson(text);
+    return isJsonMap(record) ? (textOf(record.get('id')) ?? '') : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { usePageState } from '../usePageState';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
+import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { getNewInformationData, openNewInformationPage } from '../../../shell/api';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { ImageLoadWidget } from '../../../kit/images';
+import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
+import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
+import { read } from '../strip/gameRules';
+import { HomeIcon } from '../homeIcons';
+import { ListView, type ListRow } from '../../../kit/list';
+import { FeedNewsRow } from '../FeedNewsRow';
+import { useFeedScroll } from '../useFeedScroll';
+import { RecommendPageState } from './RecommendPageState';
+
+const HEADER = new CustomRefreshHeader({ showInfo: true });
+const FOOTER = new CustomLoadFooter({ noMoreText: '' });
+const BANNER_INTERVAL_MS = 3000;
+
+function Banner({ items }: { items: NewsListEntity[] }) {
+  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 25 });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    const timer = setInterval(() => api.scrollNext(), BANNER_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return (
+    <div data-testid="home-banner" style={{ height: px(148), paddingTop: px(8), boxSizing: 'border-box', background: themeColors.backgroundColor, position: 'relative' }}>
+      <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {items.map((item, i) => (
+            <div
+              key={`${read(() => item.id, '')}-${i}`}
+              className="banner-slide"
+              role="button"
+              onClick={() => getNewInformationData(read(() => item.id, '') ?? '')}
+              style={{ flex: '0 0 92%', minWidth: 0, height: '100%', position: 'relative', padding: `0 ${px(4)}`, boxSizing: 'border-box', transform: i === selected ? undefined : 'scale(0.94)', transition: 'transform 300ms' }}
+            >
+              <div style={{ position: 'absolute', inset: `0 ${px(4)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
+                <ImageLoadWidget url={read(() => item.extend?.topCover, '')} fit="cover" />
+              </div>
+              <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(15), textAlign: 'center', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: '0 1px 1px rgba(0,0,0,0.24)' }}>
+                {read(() => item.title, '') ?? ''}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), display: 'flex', justifyContent: 'center', gap: px(4) }}>
+        {items.map((_, i) => (
+          <span key={i} style={{ width: px(8), height: px(3), borderRadius: px(2), background: i === selected ? themeColors.primaryColor : '#CCFFFFFF' }} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TopNews({ items }: { items: NewsListEntity[] }) {
+  return (
+    <div data-testid="home-top" style={{ background: themeColors.cardColor, padding: `${px(12)} ${px(16)}`, display: 'flex', flexDirection: 'column', gap: px(10) }}>
+      {items.map((item, i) => {
+        const comments = read(() => item.comment, 0) ?? 0;
+        return (
+          <div key={`${read(() => item.id, '')}-${i}`} className="top-news" role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')} style={{ cursor: 'pointer' }}>
+            <div style={{ fontSize: sp(16), color: themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{read(() => item.title, '') ?? ''}</div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: px(2) }}>
+              {i < 3 && (
+                <>
+                  <HomeIcon path="imgs/icon/icon_tag_top_position.png" width={22} height={10} />
+                  <span style={{ width: px(8) }} />
+                </>
+              )}
+              <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{read(() => item.author.name, '')}</span>
+              <span style={{ flex: 1 }} />
+              {comments !== 0 && <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${comments}评论`}</span>}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The skeleton of the feed: four placeholder rows. */
+export function feedSkeleton() {
+  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86 });
+}
+
+type FeedValue =
+  | { readonly part: 'banner' }
+  | { readonly part: 'strip' }
+  | { readonly part: 'top' }
+  | { readonly part: 'divider' }
+  | { readonly part: 'news'; readonly item: NewsListEntity; readonly index: number };
+type FeedRow = ListRow<never, FeedValue>;
+
+/** The feed's rows: banner, strip and pinned news when there are any, then the news or the skeleton. */
+export function feedRows(n: { banner: unknown[]; games: unknown[]; top: unknown[]; news: NewsListEntity[] }): FeedRow[] {
+  const rows: FeedRow[] = [];
+  if (n.banner.length > 0) rows.push({ kind: 'item', key: 'banner', value: { part: 'banner' } });
+  if (n.games.length > 0) rows.push({ kind: 'item', key: 'strip', value: { part: 'strip' } });
+  rows.push({ kind: 'item', key: 'top', value: { part: 'top' } });
+  if (n.top.length > 0) rows.push({ kind: 'item', key: 'divider', value: { part: 'divider' } });
+  if (n.news.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
+  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${read(() => item.id, '')}-${index}`, value: { part: 'news', item, index } }));
+  return rows;
+}
+
+const HEIGHTS = { banner: 148, strip: 112, top: 96, divider: 8, news: 130 } as const;
+
+/** The recommend sub-tab: banner, match strip, pinned news and the paged feed. */
+export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity; state?: RecommendPageState }) {
+  const [state] = useState(() => given ?? new RecommendPageState(entry));
+  const n = useNotifier(state.notifier);
+  const user = useNotifier(userInfoProvider);
+  const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getNewsMoreData());
+
+  usePageState(state);
+
+  if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state._getAllData()} />;
+  const renderRow = (row: FeedRow) => {
+    if (row.kind === 'skeleton') return feedSkeleton();
+    if (row.kind !== 'item') return null;
+    const v = row.value;
+    switch (v.part) {
+      case 'banner':
+        return <Banner items={n.banner} />;
+      case 'strip':
+        return <CustomMatchListWidget rows={n.games} startIndex={n.stripPosition} controller={state.strip} followList={user.followList} infoProvider={user} />;
+      case 'top':
+        return <TopNews items={n.top} />;
+      case 'divider':
+        return <div style={{ height: px(8), background: themeColors.backgroundColor }} />;
+      case 'news':
+        return <FeedNewsRow item={v.item} index={v.index} onHide={(i, id) => state.hideItem(i, id)} />;
+    }
+  };
+  const body = (
+    <div className="home-list-page" data-testid="recommend-feed">
+      <ListView
+        rows={feedRows(n)}
+        heightOf={(row) => (row.kind === 'item' ? HEIGHTS[row.value.part] : 4 * 114)}
+        renderRow={renderRow}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.getNewsMoreData() }}
+        onScroller={onScroller}
+        onScroll={onScroll}
+      />
+    </div>
+  );
+  return <ScrollablePage child={body} widgetTabIndex={0} />;
+}

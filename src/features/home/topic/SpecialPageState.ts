@@ -1,0 +1,130 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { ChangeNotifier } from '../../../platform/notifier';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
+import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
+import { RefreshController } from '../../../kit/refresh';
+import { Latest, Lifetime } from '../../../platform/page';
+import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
+import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
+import { read } from '../strip/gameRules';
+import { ListHandle } from '../strip/StripController';
+import { requestNumberedPage } from '../numberedPage';
+
+export class MyChangeNotifier extends ChangeNotifier {
+  isNetWork = true;
+  readonly hiddenIds: readonly string[];
+  topics: TopicInfoEntity[] = [];
+
+  constructor(hidden: readonly string[]) {
+    super();
+    this.hiddenIds = [...hidden];
+  }
+
+  /** Appends a page without hidden topics; returns how many were left. */
+  updateInformationData(list: TopicInfoEntity[]): number {
+    const hidden = new Set(this.hiddenIds);
+    const kept = list.filter((t) => !hidden.has(read(() => t.id, '')));
+    this.topics = [...this.topics, ...kept];
+    this.notifyListeners();
+    return kept.length;
+  }
+
+  clear(): void {
+    this.topics = [];
+  }
+
+  setNetWork(value: boolean): void {
+    this.isNetWork = value;
+    this.notifyListeners();
+  }
+}
+
+export interface SpecialDeps {
+  api: HomeApi;
+  bus: EventBus;
+  readHidden: () => readonly string[];
+}
+
+/** The topic collections sub-tab: pages of topics until one comes back empty. */
+export class SpecialPageState {
+  readonly notifier: MyChangeNotifier;
+  readonly refreshController = new RefreshController();
+  readonly list = new ListHandle();
+  pageNumber = 1;
+  isLoading = false;
+  /** Set once a page came back with nothing left: no further page is asked for until a reload. */
+  noMore = false;
+  /** A reload of page 1 makes a reply still out for an older page stale. */
+  private readonly latest = new Latest();
+  private mounted = false;
+  private readonly life = new Lifetime();
+  private readonly deps: SpecialDeps;
+
+  constructor(
+    readonly entry: TabBarInfoEntity | null,
+    deps: Partial<SpecialDeps> = {},
+  ) {
+    this.deps = { api: homeApi, bus: eventBus, readHidden: () => SpDataUtil.getStringList('key_black_list'), ...deps };
+    this.notifier = new MyChangeNotifier(this.deps.readHidden());
+  }
+
+  get name(): string {
+    return read(() => this.entry?.name, '') ?? '';
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this.life.revive();
+    this.life.own(
+      this.deps.bus.on(StatusBarTapNoticeEvent, (event) => {
+        if (event.pageKey === this.name && this.list.isAttached) this.list.animateToTop();
+      }),
+    );
+  }
+
+  afterFirstFrame(): void {
+    if (this.mounted && this.notifier.topics.length === 0) this.getData(true);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.life.dispose();
+    this.latest.invalidate();
+  }
+
+  getData(refresh: boolean): void {
+    if (this.isLoading || (!refresh && this.noMore)) return;
+    this.isLoading = true;
+    requestNumberedPage<TopicInfoEntity>({
+      api: this.deps.api,
+      path: topicListPath(this.pageNumber),
+      latest: this.latest,
+      refresh,
+      controller: this.refreshController,
+      isAlive: () => this.mounted,
+      parse: (body) => parseTopicList(decodeEnvelope(body)),
+      settled: () => (this.isLoading = false),
+      failed: () => this.notifier.setNetWork(false),
+      accepted: (list) => {
+        if (this.pageNumber === 1) this.notifier.clear();
+        this.pageNumber += 1;
+        // Paging stops once a page has nothing left to show.
+        this.noMore = this.notifier.updateInformationData(list) === 0;
+        return this.noMore;
+      },
+    });
+  }
+
+  onRefresh(): void {
+    this.latest.invalidate();
+    this.isLoading = false;
+    this.noMore = false;
+    this.pageNumber = 1;
+    this.getData(true);
+  }
+
+  retry(): void {
+    this.notifier.setNetWork(true);
+    this.getData(true);
+  }
+}

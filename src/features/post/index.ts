@@ -1,0 +1,4 @@
+export { CurrencyCommentWidget, CommentBottomWidget, type CurrencyCommentWidgetProps, type CommentBottomWidgetProps } from './comments/CommentViews';
+export { PublishCommentWidget, showPublishComment, sendComment, COMMENT_HINT, MAX_COMMENT_LENGTH, type PublishCommentOptions } from './comments/PublishCommentWidget';
+export { PictureBrowsePage } from './pictures/PictureBrowsePage';
+export { ReplyPopUpWidget, showReplyPopUp } from './comments/ReplyPopUpWidget';

@@ -1,0 +1,1 @@
+export { SharePostersPage, posterLink } from './SharePostersPage';
