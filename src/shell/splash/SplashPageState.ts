@@ -1,5 +1,5 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
-import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { dioUtils, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
@@ -8,6 +8,7 @@ import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
 import { pushReplacementNamed } from '../routes/navigation';
 import { Latest, type Ticket } from '../../platform/page';
+import { envelopeSucceeded } from '../../core/net/readReply';
 
 /** The splash waits this long after the session check before it leaves. */
 export const SPLASH_LEAVE_DELAY_MS = 500;
@@ -59,10 +60,6 @@ function dataOf(reply: JsonMap): JsonMap {
 }
 
 /** The number 0 only: a text "0" does not count here. */
-function isNumberZero(value: JsonValue | undefined): boolean {
-  return value === 0 || (value instanceof JsonDouble && value.value === 0);
-}
-
 /**
  * The splash's work: the first-run consent, or the chain of start-up requests that caches the server's flags and
  * checks the stored session, then the replacement by the main frame or the interest selection.
@@ -217,7 +214,7 @@ export class SplashPageState {
       (body) => {
         if (!this.live(mount)) return;
         const reply = objectReply(body);
-        if (!isNumberZero(reply.get('error'))) {
+        if (!envelopeSucceeded(reply, 'numberZero')) {
           this.dropSession();
           return;
         }
