@@ -11,3 +11,6 @@ export { MatchListCurrencyItemWidget } from './rows/MatchListCurrencyItemWidget'
 export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
 export { CursorPager } from './CursorPager';
 
+export { dayKey, buildDayGroups, mergeDayGroups, scheduleOffset, copyLive, type DayGroups } from './dayGroups';
+export { ScheduleDayList, type ScheduleDayListProps } from './ScheduleDayList';
+export { useRowWindow, type RowWindow } from './useRowWindow';

@@ -16,6 +16,8 @@ export interface CustomNewsListWidgetProps {
   onLoad?: () => unknown;
   /** Reload; absent: no pull-down refresh. */
   onRefresh?: () => unknown;
+  /** Extra class of the scrolling list, for pages that find their list by class. */
+  className?: string;
 }
 
 // Built once: the settings are the same for every news list.
@@ -36,7 +38,7 @@ const NEWS_OPENERS = { openArticle: (id: string) => openNewInformationPage(id) }
  * The plain news tab of team, player, league and match pages: compact news rows in a refresh list. It holds no
  * data and sends nothing; the owner passes the list, the controller and the actions.
  */
-export function CustomNewsListWidget({ newsList, refreshController, onLoad, onRefresh }: CustomNewsListWidgetProps) {
+export function CustomNewsListWidget({ newsList, refreshController, onLoad, onRefresh, className }: CustomNewsListWidgetProps) {
   return (
     <RefreshListView
       controller={refreshController}
@@ -44,7 +46,7 @@ export function CustomNewsListWidget({ newsList, refreshController, onLoad, onRe
       footer={onLoad ? FOOTER : undefined}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      className="kit-news-list"
+      className={className ? `kit-news-list ${className}` : 'kit-news-list'}
     >
       <div data-testid="news-list">
         {newsList.length > 0 ? (
