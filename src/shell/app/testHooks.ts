@@ -1,6 +1,7 @@
 import { readSetting } from '../../core/config/settings';
 import { pushSdk, WebPushSdk, type PushMessage } from '../../platform/native';
 import { overlay } from '../../platform/overlay';
+import { pushNamed } from '../routes/navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 
 /** What browser tests may drive from the page; present only in test builds. */
@@ -9,6 +10,8 @@ export interface AppTestHooks {
   showToast(message: string): void;
   showLoading(message?: string): void;
   isLoadingShown(): boolean;
+  /** Pushes a named route with its argument, as a page of the app would. */
+  openRoute(name: string, args?: unknown): void;
 }
 
 export function testHooksEnabled(): boolean {
@@ -24,6 +27,7 @@ export function installTestHooks(target: Window = window): void {
     showToast: (message) => ToastUtil.showToast(message),
     showLoading: (message) => overlay.showLoading(message),
     isLoadingShown: () => overlay.isLoadingShown,
+    openRoute: (name, args) => void pushNamed(name, args),
   };
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;
 }

@@ -165,7 +165,7 @@ export function TeamTitleBar({ state }: Props) {
     </div>
   );
   return (
-    <div className="team-title-bar" style={{ visibility: n.titleBarShown ? 'visible' : 'hidden' }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
+    <div className="team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
       <div className="team-row" style={{ height: px(TITLE_BAR_HEIGHT), paddingTop: px(statusBarHeight), background: n.teamColor, color: '#fff' }}>
         <GoBackWidget isBlack={false} />
         {info && (
