@@ -17,7 +17,7 @@ const USER_INPUT_MS = 800;
 const SCROLL_END_MS = 150;
 
 /** The outer scroll and the shown tab's own list, joined so the header collapses before the list moves. */
-function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElement | null>) {
+function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElement | null>, root: React.RefObject<HTMLDivElement | null>) {
   const lastInput = useRef(0);
   const scrolling = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -26,7 +26,8 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
     frame.inner = body.current?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
   });
   useEffect(() => {
-    const el = body.current;
+    // The page root is there from the start; the body appears with the profile.
+    const el = root.current;
     if (!el) return;
     const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
     const markInput = () => {
@@ -34,7 +35,7 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
     };
     const onScroll = (e: Event) => {
       const inner = e.target as HTMLElement;
-      if (!(inner instanceof HTMLElement) || !inner.classList.contains('team-tab-scroll')) return;
+      if (!(inner instanceof HTMLElement) || !inner.classList.contains('team-tab-scroll') || !body.current?.contains(inner)) return;
       frame.inner = inner;
       const outer = frame.outer.current;
       if (outer && state.notifier.canScroll) {
@@ -73,7 +74,7 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
       for (const type of ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const) el.removeEventListener(type, markInput);
       if (endTimer.current !== null) clearTimeout(endTimer.current);
     };
-  }, [state, frame, body]);
+  }, [state, frame, body, root]);
 }
 
 function SectionNavigator({ state }: { state: TeamStatePage }) {
@@ -108,13 +109,17 @@ export function TeamPage({ args }: { args: TeamArgs }) {
   const n = useNotifier(state.notifier);
   const { statusBarHeight, height } = useScreen();
   const body = useRef<HTMLDivElement>(null);
-  useNestedScroll(state, body);
+  const root = useRef<HTMLDivElement>(null);
+  useNestedScroll(state, body, root);
   const frame = state.frame;
   const shown = n.headerHeight > 0;
   const bodyHeight = Math.max(0, height - n.pinnedHeaderHeight - statusBarHeight);
   const counter = `${dioConfig().baseUrl}view/team/${encodeURIComponent(args.teamId)}`;
   return (
-    <div className="team-page" data-team-id={args.teamId} ref={frame.page.ref} style={{ background: themeColors.cardColor }}>
+    <div className="team-page" data-team-id={args.teamId} ref={(el) => {
+        frame.page.ref(el);
+        root.current = el;
+      }} style={{ background: themeColors.cardColor }}>
       <img className="team-counter" src={counter} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} />
       {shown && (
         <div
