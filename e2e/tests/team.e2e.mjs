@@ -188,6 +188,7 @@ describe('team page', () => {
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     app.standIn.setFault('/v5/team/1001/transfer', { status: 500, times: 1 });
+    const asked = recordParts(page, '1001');
     await openTeam(page, '1001', 0);
     await tab(page, '转会').click();
     await expectVisible(page.getByTestId('team-tab-failed'), 'the failed block');
@@ -198,11 +199,14 @@ describe('team page', () => {
 
     await tab(page, '新闻').click();
     await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the news rows');
-    const list = page.locator('.kit-news-list');
+    const list = page.locator('.kit-news-list .kit-refresh-list');
     for (let i = 0; i < 8; i++) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(400);
     }
-    assert((await page.locator('.kit-news-row').count()) === 20, 'two news pages');
+    // Two pages of ten, then an empty third page ends the list; the rows are windowed, so the last one is looked up.
+    await expectVisible(page.getByText('要闻第20则', { exact: false }), 'the last news row');
+    const news = asked.filter((p) => p.startsWith('news'));
+    assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
   });
 });

@@ -47,7 +47,7 @@ export class TeamFrame {
   homeAwaySectionOffset = 0;
   transferTableOffset = 0;
 
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private hideTimer: (() => void) | null = null;
   private pairs = new Map<PinnedPair, { table: HTMLElement | null; header: HTMLElement | null; copying: Role | null }>();
   private listeners = new Map<HTMLElement, () => void>();
   private salaryStarted = false;
@@ -97,14 +97,14 @@ export class TeamFrame {
 
   startHideTimer(): void {
     this.stopHideTimer();
-    this.hideTimer = setTimeout(() => {
+    this.hideTimer = this.state.later(HIDE_AFTER_MS, () => {
       this.hideTimer = null;
-      if (this.state.isAlive) this.n.updateTabVisibleState(false);
-    }, HIDE_AFTER_MS);
+      this.n.updateTabVisibleState(false);
+    });
   }
 
   stopHideTimer(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer?.();
     this.hideTimer = null;
   }
 

@@ -14,6 +14,13 @@ import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
 import './team.css';
 
 const USER_INPUT_MS = 800;
+/** Lists that scroll inside a tab body's frame (a windowed list keeps its own scroller within). */
+const INNER_LISTS = '.team-tab-scroll .kit-refresh-list, .team-tab-scroll .kit-list-scroll';
+
+function isTabList(el: HTMLElement): boolean {
+  if (el.classList.contains('team-tab-scroll')) return true;
+  return (el.classList.contains('kit-refresh-list') || el.classList.contains('kit-list-scroll')) && el.closest('.team-tab-scroll') !== null;
+}
 const SCROLL_END_MS = 150;
 
 /** The outer scroll and the shown tab's own list, joined so the header collapses before the list moves. */
@@ -23,7 +30,8 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = state.frame;
   useLayoutEffect(() => {
-    frame.inner = body.current?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
+    const b = body.current;
+    frame.inner = b?.querySelector<HTMLElement>(INNER_LISTS) ?? b?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
   });
   useEffect(() => {
     // The page root is there from the start; the body appears with the profile.
@@ -35,7 +43,7 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
     };
     const onScroll = (e: Event) => {
       const inner = e.target as HTMLElement;
-      if (!(inner instanceof HTMLElement) || !inner.classList.contains('team-tab-scroll') || !body.current?.contains(inner)) return;
+      if (!(inner instanceof HTMLElement) || !isTabList(inner) || !body.current?.contains(inner)) return;
       frame.inner = inner;
       const outer = frame.outer.current;
       if (outer && state.notifier.canScroll) {

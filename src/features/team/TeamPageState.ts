@@ -13,7 +13,8 @@ import { $TransferInfoListEntityFromJson } from '../../entities/generated/Transf
 import type { MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { _$TeamStatRespEntityFromJson } from '../../entities/v3/TeamApi';
 import { RefreshController } from '../../kit/refresh';
-import { eventBus, type Subscription } from '../../shell/events/eventBus';
+import { Latest, Lifetime } from '../../platform/page';
+import { eventBus } from '../../shell/events/eventBus';
 import { CalendarSelectNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
@@ -98,12 +99,12 @@ export class TeamStatePage {
   shareTitle: string | null = null;
   shareLink: string | null = null;
 
-  private subscriptions: Subscription[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private animations = new Set<() => void>();
+  /** Owns the page's timers, animations and subscriptions. */
+  readonly life = new Lifetime();
   private alive = false;
+  private started = false;
   /** Each channel's latest request; a reply whose ticket is no longer the latest is dropped. */
-  private tickets = new Map<string, number>();
+  private latest = new Map<string, Latest>();
   private radarStarted = false;
   private newsLoading = false;
   private transferLoading = false;
@@ -130,12 +131,12 @@ export class TeamStatePage {
 
   initState(): void {
     if (this.alive) return;
+    if (this.started) this.life.revive();
+    this.started = true;
     this.alive = true;
-    this.subscriptions = [
-      eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e)),
-      eventBus.on(LoginStateNoticeEvent, () => this._getHeadBase()),
-      eventBus.on(ScheduleDataUpdateNoticeEvent, (e) => this.updateMatchData(e.list)),
-    ];
+    this.life.own(eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e)));
+    this.life.own(eventBus.on(LoginStateNoticeEvent, () => this._getHeadBase()));
+    this.life.own(eventBus.on(ScheduleDataUpdateNoticeEvent, (e) => this.updateMatchData(e.list)));
     MobStatUtil.addPageStart(PAGE_NAME).catch(() => undefined);
     this._getHeadBase();
     // A second mount (development) keeps what the first one loaded.
@@ -145,43 +146,35 @@ export class TeamStatePage {
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const stop of this.animations) stop();
-    this.animations.clear();
+    this.life.dispose();
+    for (const l of this.latest.values()) l.invalidate();
     this.frame.dispose();
     MobStatUtil.addPageEnd(PAGE_NAME).catch(() => undefined);
   }
 
   /** A timer the page owns; it never fires after the page closed. */
-  later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.alive) fn();
-    }, ms);
-    this.timers.add(t);
+  later(ms: number, fn: () => void): () => void {
+    return this.life.later(ms, fn);
   }
 
   animate(durationMs: number, onTick: (v: number) => void, curve?: (t: number) => number): void {
-    let stop: () => void = () => undefined;
-    stop = runAnimation(
-      durationMs,
-      (v) => {
-        if (!this.alive) return;
-        onTick(v);
-        if (v >= 1) this.animations.delete(stop);
-      },
-      curve,
-    );
-    this.animations.add(stop);
+    this.life.own(runAnimation(durationMs, this.life.bind(onTick), curve));
   }
 
+  private latestOf(channel: string): Latest {
+    let l = this.latest.get(channel);
+    if (!l) {
+      l = new Latest();
+      this.latest.set(channel, l);
+    }
+    return l;
+  }
+
+  /** Takes a ticket on a channel; the returned test says whether the reply is still the one wanted. */
   private ticket(channel: string): () => boolean {
-    const n = (this.tickets.get(channel) ?? 0) + 1;
-    this.tickets.set(channel, n);
-    return () => this.alive && this.tickets.get(channel) === n;
+    const l = this.latestOf(channel);
+    const t = l.take();
+    return () => this.alive && l.isCurrent(t);
   }
 
   // ---- Requests ----
@@ -661,8 +654,9 @@ export class TeamStatePage {
   async _getTeamScheduleData(mode: ScheduleMode, isManual = false): Promise<void> {
     const current = this.ticket(mode === 3 ? 'schedule' : `schedule${mode}`);
     if (mode === 3) {
-      this.tickets.set('schedule1', (this.tickets.get('schedule1') ?? 0) + 1);
-      this.tickets.set('schedule2', (this.tickets.get('schedule2') ?? 0) + 1);
+      // A fresh start makes pages asked for the former list stale.
+      this.latestOf('schedule1').invalidate();
+      this.latestOf('schedule2').invalidate();
     }
     const cursor = this.scheduleCursor;
     const reply = await this.deps.api.getSchedule(cursor, this.teamId);

@@ -1,6 +1,5 @@
-import { errorIsZeroText } from '../../core/api/envelope';
 import { decodeJson, isJsonMap, type JsonMap } from '../../core/json';
-import { DioUtils, dioUtils, FutureUtil } from '../../core/net';
+import { dioUtils, FutureUtil, readReply } from '../../core/net';
 
 /** One path segment of a team address; ids, seasons and cursors come from outside, so each is encoded. */
 export type Segment = string | number;
@@ -38,13 +37,10 @@ export interface TeamApi {
   like(id: number, status: 1 | -1): Promise<JsonMap | null>;
 }
 
+/** The envelope of a reply that says success; null for anything else. */
 function decrypted(body: string): JsonMap | null {
-  try {
-    const reply = DioUtils.getDecryptionData(body);
-    return errorIsZeroText(reply) ? reply : null;
-  } catch {
-    return null;
-  }
+  const reply = readReply(body, (data) => data);
+  return reply.ok ? reply.envelope : null;
 }
 
 function plain(body: string): JsonMap | null {
