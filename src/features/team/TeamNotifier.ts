@@ -438,7 +438,9 @@ export class MyChangeNotifier extends ChangeNotifier {
       }
     }
     if (this.bestLeagueList.length === 0 && options.list) this.bestLeagueList = options.list;
+    // An empty list of a league or season switch shows the empty card, not the former league's rows.
     if (list.length > 0) this.initCurrentBasePlayerList(list, this.basePlayerStatKeys[this.basePlayerStatIndex]);
+    else this.currentBasePlayerList = [];
     this.notifyListeners();
   }
 
