@@ -11,11 +11,11 @@ export function getBackColor(index: number): string | undefined {
   return index % 2 === 1 ? themeColors.cardSecondaryColor : undefined;
 }
 
-/** A plain table cell: centred, at most two lines; missing, empty and "0" show "-". */
+/** A plain table cell, one element (tables hold many): centred in its row, at most two lines; missing, empty and "0" show "-". */
 export function ItemCell({ text, width = 46, weight }: { text: string | null | undefined; width?: number; weight?: number }) {
   return (
-    <div className="team-cell" style={{ width: px(width), height: '100%', fontSize: sp(13), color: themeColors.textColor, fontWeight: weight ?? 400 }}>
-      <span>{cellText(text)}</span>
+    <div className="team-text-cell" style={{ width: px(width), fontSize: sp(13), color: themeColors.textColor, fontWeight: weight ?? 400 }}>
+      {cellText(text)}
     </div>
   );
 }
