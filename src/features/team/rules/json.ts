@@ -22,14 +22,7 @@ export function numOf(value: unknown): number | null {
   return null;
 }
 
-/** The text form of a JSON scalar; null for none. */
-export function textOf(value: JsonValue | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (value instanceof JsonDouble) return value.toString();
-  return null;
-}
+export { textOf } from '../../../core/api/envelope';
 
 /** A reply's payload: "data", or "data"."ext" when that is present and not null; null when "data" is no map. */
 export function payloadOf(reply: JsonMap): JsonMap | null {

@@ -130,6 +130,22 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
   );
 }
 
+/** The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. */
+export function StatsBlock({ state, radar, rows, advanced }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][] }) {
+  if (state.notifier.teamStats === null) return <CustomCardEmptyWidget />;
+  return (
+    <>
+      <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
+      <div style={{ height: px(16) }} />
+      <ItemRows state={state} rows={rows} />
+      <div style={{ height: px(16) }} />
+      <CustomAdvancedDataWidget />
+      <div style={{ height: px(12) }} />
+      <ItemRows state={state} rows={advanced} />
+    </>
+  );
+}
+
 const it = (label: string, key: string, sort: number | null = null, suffix = '', rank: string | null = key): Item => [label, key, rank, suffix, sort];
 
 const RADAR_LEFT = [it('失误', 'avg_turnovers', 6), it('三分命中率', 'three_points_accuracy', 13, '%')];
@@ -161,19 +177,8 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
       <LeagueStrip state={state} leagues={n.statLeagueList} selected={n.selectedLeagueIndex} onTap={(i) => state.tapStatLeague(i)} seasonTitle={n.seasonTitle} pickerKind={1} rule />
       <Anchor state={state} index={0} />
       <CustomSection title="球队数据" timeText={n.statsTime}>
-        {n.teamStats === null ? (
-          <CustomCardEmptyWidget />
-        ) : (
-          <>
-            <CustomDataFlagWidget label="球队" />
-            <RadarBlock state={state} left={RADAR_LEFT} top={RADAR_TOP} bottom={RADAR_BOTTOM} right={RADAR_RIGHT} />
-            <ItemRows state={state} rows={ROWS} />
-            <div style={{ height: px(16) }} />
-            <CustomAdvancedDataWidget />
-            <div style={{ height: px(12) }} />
-            <ItemRows state={state} rows={ADVANCED} />
-          </>
-        )}
+        {n.teamStats !== null && <CustomDataFlagWidget label="球队" />}
+        <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} />
       </CustomSection>
       <Anchor state={state} index={1} />
       {homeAway && homeAway.length > 0 && (

@@ -2,16 +2,16 @@ import { getPlayerInfo } from '../../../core/api';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import type { TeamStatBestPlayerData } from '../../../entities/generated/TeamStatEntity';
-import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
+import { CustomDivider } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
 import { ImageLoadWidget } from '../../../kit/images';
-import { CustomAdvancedDataWidget, CustomDataFlagWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
+import { CustomDataFlagWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf, read } from '../rules/json';
 import { LeagueStrip } from './chips';
-import { ItemRows, RadarBlock, type Item } from './DataTab';
+import { StatsBlock, type Item } from './DataTab';
 import { ThinDivider } from './cells';
 
 const it = (label: string, key: string, sort: number | null = null, suffix = '', rank: string | null = key): Item => [label, key, rank, suffix, sort];
@@ -86,19 +86,7 @@ export function FootballDataTab({ state }: { state: TeamStatePage }) {
       <div style={{ height: px(12) }} />
       <CustomDataFlagWidget label="球队" />
       <div style={{ height: px(12) }} />
-      {n.teamStats === null ? (
-        <CustomCardEmptyWidget />
-      ) : (
-        <>
-          <RadarBlock state={state} left={LEFT} top={TOP} bottom={BOTTOM} right={RIGHT} />
-          <div style={{ height: px(16) }} />
-          <ItemRows state={state} rows={ROWS} />
-          <div style={{ height: px(16) }} />
-          <CustomAdvancedDataWidget />
-          <div style={{ height: px(12) }} />
-          <ItemRows state={state} rows={ADVANCED} />
-        </>
-      )}
+      <StatsBlock state={state} radar={[LEFT, TOP, BOTTOM, RIGHT]} rows={ROWS} advanced={ADVANCED} />
       <CustomDivider height={8} />
       {best && (
         <>

@@ -31,28 +31,24 @@ function statCols(state: TeamStatePage): Col[] {
   return state.notifier.ballType === 1 ? FOOTBALL_STATS : BASKETBALL_STATS;
 }
 
-export function LatestLineupTitles({ state }: { state: TeamStatePage }) {
-  const n = state.notifier;
-  const cols = rosterCols(state);
+function SortTitles({ cols, states, onTap }: { cols: readonly Col[]; states: readonly number[]; onTap: (index: number) => void }) {
   return (
     <div className="team-row" style={{ width: px(widthOf(cols)), height: px(34) }}>
       {cols.map(([title, index, width]) => (
-        <SortTitleCell key={title} title={title} width={width} state={n.rosterSortStates[index]} onTap={() => n.updateLineupDataSort(index, 1)} />
+        <SortTitleCell key={title} title={title} width={width} state={states[index]} onTap={() => onTap(index)} />
       ))}
     </div>
   );
 }
 
+export function LatestLineupTitles({ state }: { state: TeamStatePage }) {
+  const n = state.notifier;
+  return <SortTitles cols={rosterCols(state)} states={n.rosterSortStates} onTap={(i) => n.updateLineupDataSort(i, 1)} />;
+}
+
 export function PlayerDataTitles({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
-  const cols = statCols(state);
-  return (
-    <div className="team-row" style={{ width: px(widthOf(cols)), height: px(34) }}>
-      {cols.map(([title, index, width]) => (
-        <SortTitleCell key={title} title={title} width={width} state={n.lineupSortStates[index]} onTap={() => n.updateLineupDataSort(index, 2)} />
-      ))}
-    </div>
-  );
+  return <SortTitles cols={statCols(state)} states={n.lineupSortStates} onTap={(i) => n.updateLineupDataSort(i, 2)} />;
 }
 
 const join = (a: string | null, b: string | null) => (a == null || a === '' || b == null || b === '' ? null : `${a}/${b}`);
