@@ -209,4 +209,14 @@ describe('team page', () => {
     const news = asked.filter((p) => p.startsWith('news'));
     assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
   });
+
+  test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches[0];
+    await page.evaluate((id) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id }) } }), match.id);
+    await expectVisible(page.locator(`.match-page[data-match-id="${match.id}"]`), 'the match page');
+    await page.locator('.match-page').getByRole('tab', { name: '资讯', exact: true }).click();
+    await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the match news rows');
+    assert((await page.getByTestId('news-list').locator('.kit-news-row').count()) === 3, 'three match news rows');
+  });
 });
