@@ -69,7 +69,7 @@ describe('team page', () => {
 
     // The team polygon grows over 1.5 s after a 0.5 s wait; then its vertices sit at value × radius on each axis.
     const world = app.standIn.world;
-    const data = teamStat(world, world.team('1001'), '', Date.now());
+    const data = teamStat(world, world.team('1001'), '', app.now ? app.now() : Date.now());
     const keys = ['avg_steals', 'avg_blocks', 'field_goals_accuracy', 'three_points_accuracy', 'avg_turnovers', 'avg_points', 'avg_rebounds', 'avg_assists'];
     const values = keys.map((k) => data.stats[k] / data.radar.max[k]);
     await page.waitForTimeout(2300);
