@@ -148,6 +148,17 @@ function TableFrame({
   );
 }
 
+/** The player fields of a table row, read safely. */
+function playerOf(p: { id: number; avatar: string; name: string; position: string; number: string }) {
+  return {
+    id: String(read(() => p.id, 0)),
+    avatar: read(() => p.avatar, ''),
+    name: read(() => p.name, ''),
+    position: read(() => p.position, ''),
+    number: read(() => p.number, ''),
+  };
+}
+
 export function LatestLineupTable({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const cols = rosterCols(state);
@@ -156,14 +167,7 @@ export function LatestLineupTable({ state }: { state: TeamStatePage }) {
     const p = row.player;
     return {
       player: (
-        <PlayerCell
-          id={String(read(() => p.id, 0))}
-          avatar={read(() => p.avatar, '')}
-          name={read(() => p.name, '')}
-          position={read(() => p.position, '')}
-          number={read(() => p.number, '')}
-          marks={read(() => row.injury, 0) === 1 ? <MarkIcon path="imgs/icon/icon_injury.png" /> : null}
-        />
+        <PlayerCell {...playerOf(p)} marks={read(() => row.injury, 0) === 1 ? <MarkIcon path="imgs/icon/icon_injury.png" /> : null} />
       ),
       cells: rosterCells(row, n.ballType === 1),
       widths: cols.map((c) => c[2]),
@@ -188,11 +192,7 @@ export function PlayerDataTable({ state }: { state: TeamStatePage }) {
     return {
       player: (
         <PlayerCell
-          id={String(read(() => p.id, 0))}
-          avatar={read(() => p.avatar, '')}
-          name={read(() => p.name, '')}
-          position={read(() => p.position, '')}
-          number={read(() => p.number, '')}
+          {...playerOf(p)}
           style={{ opacity: left ? 0.5 : 1 }}
           marks={
             <>
@@ -223,7 +223,7 @@ export function InjuryTable({ state }: { state: TeamStatePage }) {
     const start = read(() => row.startTime, 0);
     return {
       player: (
-        <PlayerCell id={String(read(() => p.id, 0))} avatar={read(() => p.avatar, '')} name={read(() => p.name, '')} position={read(() => p.position, '')} number={read(() => p.number, '')} />
+        <PlayerCell {...playerOf(p)} />
       ),
       cells: [read(() => row.reason, ''), read(() => row.status, ''), DateUtil.formatDateMs(start * 1000, 'yyyy-MM-dd'), '-'],
       widths: INJURY_COLS.map((c) => c[1]),
