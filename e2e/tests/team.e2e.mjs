@@ -208,6 +208,13 @@ describe('team page', () => {
     await expectVisible(page.getByText('要闻第20则', { exact: false }), 'the last news row');
     const news = asked.filter((p) => p.startsWith('news'));
     assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
+
+    // A first load that fails whole ends in the fail block, whose retry brings the page.
+    app.standIn.setFault('/v5/team/1002/', { status: 500, times: 3 });
+    await page.evaluate(() => window.__tolvaroTest.openRoute('/TeamPage', { teamId: '1002', tabIndex: 0 }));
+    await expectVisible(page.getByTestId('team-page-failed'), 'the fail block of the page');
+    await page.getByTestId('team-page-failed').getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.locator('.team-page[data-team-id="1002"] .team-header'), 'the team page after a retry');
   });
 
   test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {

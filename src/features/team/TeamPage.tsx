@@ -4,7 +4,8 @@ import { CustomNavigationBar } from '../../kit/sectionBar';
 import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { TeamArgs } from '../../shell/routes/routeTable';
-import { NavigationBarType, SkeletonScreenWidget } from '../../shell/status';
+import { GoBackWidget } from '../../kit/bars';
+import { NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';
 import { TeamStatePage } from './TeamPageState';
 import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES } from './rules/tabs';
@@ -142,6 +143,14 @@ export function TeamPage({ args }: { args: TeamArgs }) {
           <TeamTabBar state={state} />
           <div ref={body} className="team-body" role="tabpanel" aria-label={state.currentTitle} style={{ height: toPx(bodyHeight) }}>
             <TabBody state={state} />
+          </div>
+        </div>
+      )}
+      {!shown && !n.isLoading && (
+        <div className="team-failed" data-testid="team-page-failed">
+          <NetWorkTipWidget onTap={() => state.retryFirstLoad()} />
+          <div className="team-failed-back" style={{ top: px(statusBarHeight) }}>
+            <GoBackWidget isBlack />
           </div>
         </div>
       )}

@@ -123,6 +123,21 @@ describe('team page loading', () => {
     expect(page.notifier.isLoading).toBe(false);
   });
 
+  it('a first load without the profile ends the skeleton, and its retry loads the page', async () => {
+    const m = manualApi();
+    const page = open('1001', 2, m.api);
+    await m.release('', new Map());
+    await m.release('detail', new Map());
+    await m.release('stat', new Map());
+    expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 0]);
+    page.retryFirstLoad();
+    expect(page.notifier.isLoading).toBe(true);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 202]);
+  });
+
   it('asks a tab once, on its first selection; 资料 asks nothing', async () => {
     const a = autoApi('1001');
     const page = open('1001', 0, a.api);

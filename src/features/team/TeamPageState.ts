@@ -200,6 +200,14 @@ export class TeamStatePage {
     this.jumpToTab();
   }
 
+  /** A first load whose profile did not come leaves no page to show: the retry starts it over. */
+  retryFirstLoad(): void {
+    if (this.notifier.teamInfo !== null) return;
+    this.notifier.isLoading = true;
+    this.notifier.notifyListeners();
+    void this.getAllData();
+  }
+
   // ---- Dispatch ----
 
   /** Hands one reply to the model of its part; an empty or malformed reply changes nothing. Returns whether it was used. */
