@@ -167,6 +167,13 @@ export function register(api) {
     const key = `${type}:${id}`;
     if (String(status ?? '0') === '0' && likes.has(key)) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
+    // A team's like or dislike tells whether it replaces the user's opposite vote ("1"), so the page can move it.
+    if (String(type) === '4') {
+      const votes = (ctx.session.teamVotes ??= new Map());
+      const before = votes.get(String(id));
+      votes.set(String(id), String(status));
+      return { data: { historyStatus: before !== undefined && before !== String(status) ? '1' : '0' } };
+    }
     return OK;
   });
 

@@ -19,7 +19,8 @@ export interface ScheduleDayListProps {
   onAppointment: (match: MatchListEntity) => void;
   onTap: (match: MatchListEntity) => void;
   refresh: ListRefresh;
-  onScroller: (scroller: ListScroller | null) => void;
+  onScroller?: (scroller: ListScroller | null) => void;
+  className?: string;
 }
 
 interface DayHeader {
@@ -58,7 +59,7 @@ const heightOf = (row: ScheduleRow): number => {
 };
 
 /** Day groups, each under its pinned header; only the rows near the screen are built. */
-export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller }: ScheduleDayListProps) {
+export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, className }: ScheduleDayListProps) {
   const rows = useMemo(() => dayRows(groups, days, counts), [groups, days, counts]);
   return (
     <ListView
@@ -66,7 +67,7 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
       heightOf={heightOf}
       refresh={refresh}
       onScroller={onScroller}
-      className="schedule-day-list"
+      className={className ? `schedule-day-list ${className}` : 'schedule-day-list'}
       sectionClassName="schedule-day-group"
       renderRow={(row) => {
         switch (row.kind) {

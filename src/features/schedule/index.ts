@@ -11,3 +11,5 @@ export { MatchListCurrencyItemWidget } from './rows/MatchListCurrencyItemWidget'
 export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
 
 export { ScheduleIcon } from './rows/scheduleIcons';
+export { dayKey, buildDayGroups, mergeDayGroups, scheduleOffset, copyLive, type DayGroups } from './dayGroups';
+export { ScheduleDayList, type ScheduleDayListProps } from './ScheduleDayList';

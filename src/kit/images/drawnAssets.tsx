@@ -189,6 +189,59 @@ export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
       </g>
     ),
   },
+  'imgs/icon/icon_schedule_selection.png': {
+    viewBox: '0 0 24 24',
+    color: '#FFFFFF',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round">
+        <rect x={4} y={5.5} width={16} height={14} rx={2.5} />
+        <path d="M4 10H20M8.5 3.5V7M15.5 3.5V7" />
+        <circle cx={12} cy={14.5} r={1.3} fill="currentColor" stroke="none" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_jerseys.png': {
+    viewBox: '0 0 66 66',
+    color: '#386AFF',
+    body: <path d="M22 6L8 14L3 30L13 33V62H53V33L63 30L58 14L44 6C42 11 38 14 33 14S24 11 22 6Z" fill="currentColor" />,
+  },
+  'imgs/icon/icon_collar.png': {
+    viewBox: '0 0 22 11',
+    color: '#FFFFFF',
+    body: <path d="M1 1C4 7 8 9.5 11 9.5S18 7 21 1" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" opacity={0.85} />,
+  },
+  'imgs/icon/icon_sort_asc.png': { viewBox: '0 0 8 7', color: '#B0B2B5', body: <path d="M4 0.5L7.5 6.5H0.5Z" fill="currentColor" /> },
+  'imgs/icon/icon_sort_desc.png': { viewBox: '0 0 8 7', color: '#B0B2B5', body: <path d="M4 6.5L0.5 0.5H7.5Z" fill="currentColor" /> },
+  'imgs/icon/icon_position_rectangle.png': { viewBox: '0 0 6 4', color: '#6BC864', body: <path d="M3 0L6 4H0Z" fill="currentColor" /> },
+  'imgs/icon/icon_injury.png': {
+    viewBox: '0 0 16 16',
+    color: '#F22E2E',
+    body: (
+      <g>
+        <circle cx={8} cy={8} r={6.5} fill="currentColor" />
+        <path d="M8 4.5V11.5M4.5 8H11.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_transfer.png': {
+    viewBox: '0 0 16 16',
+    color: '#FF8438',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
+        <path d="M3 5.5H12.5M10 3L12.5 5.5L10 8" />
+        <path d="M13 10.5H3.5M6 8L3.5 10.5L6 13" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_data_sort.png': {
+    viewBox: '0 0 16 16',
+    color: '#386AFF',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.5} strokeLinecap="round">
+        <path d="M3 4.5H13M3 8H10M3 11.5H7" />
+      </g>
+    ),
+  },
   'imgs/onLike.png': thumb(false),
   'imgs/onLikeRight.png': thumb(false),
   'imgs/dislike.png': thumb(true),

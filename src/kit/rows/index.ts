@@ -30,3 +30,9 @@ export {
 export { NewsItemWidget, CustomNewItemWidget, CustomCommentHeadWidget, type NewsItemWidgetProps, type CustomCommentHeadWidgetProps } from './NewsRows';
 export { RankNumberWidget, type RankNumberWidgetProps } from './RankNumberWidget';
 export { TOTAL_KEYS, statSuffix, updateTimeText, isTotalSwitchShown, salaryMarks, newsItemLayout } from './rowRules';
+export {
+  PlayerOptimalListTitleWidget,
+  DataScreenCurrencyWidget,
+  screenCellText,
+  type PlayerOptimalListTitleWidgetProps,
+} from './PlayerOptimalListTitleWidget';

@@ -11,6 +11,7 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
+const TeamPage = lazy(() => import('../../features/team').then((m) => ({ default: m.TeamPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
 const account = () => import('../../features/account');
 const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));
@@ -51,6 +52,7 @@ export const routePages: RoutePages = {
   '/IndexPage': MainPage,
   '/TransitionPage': TransitionPage,
   '/EventDetailsPage': MatchDetailsPage,
+  '/TeamPage': TeamPage,
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,

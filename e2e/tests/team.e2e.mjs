@@ -1,0 +1,229 @@
+import { describe, test } from '../harness/runner.mjs';
+import { teamStat } from '../../sample-api/data/teamPages.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+function assertNear(actual, expected, what, tolerance = 1) {
+  if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
+}
+
+/** A later start: consent given once, the notification offer closed, then the app reloaded into its frame. */
+async function startApp(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  if (await offer.waitFor({ state: 'visible', timeout: 13_000 }).then(() => true, () => false)) {
+    await page.getByRole('button', { name: '关闭' }).click();
+    await offer.waitFor({ state: 'detached', timeout: 3000 });
+  }
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+}
+
+async function openTeam(page, teamId, tabIndex) {
+  await page.evaluate(([id, tab]) => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: tab }), [teamId, tabIndex]);
+  await expectVisible(page.locator(`.team-page[data-team-id="${teamId}"] .team-header`), 'the team page');
+}
+
+/** The team parts asked for, by part key ("" the profile). */
+function recordParts(page, teamId) {
+  const asked = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    const prefix = `/v5/team/${teamId}/`;
+    if (pathname.startsWith(prefix)) asked.push(pathname.slice(prefix.length));
+  });
+  return asked;
+}
+
+const tab = (page, title) => page.locator('.team-page').last().getByRole('tab', { name: title, exact: true });
+const selectedTab = (page) => page.locator('.team-page').last().locator('.team-tab[aria-selected="true"]').textContent();
+
+/** Scrolls the shown tab's list the way a wheel does, so the page counts it as the user's. */
+async function wheel(page, dy, y = 600) {
+  await page.mouse.move(187, y);
+  await page.mouse.wheel(0, dy);
+}
+
+describe('team page', () => {
+  test('an NBA team opens on 数据 with a 202-unit header, loads each tab once and its radar vertices where the figures put them', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const asked = recordParts(page, '1001');
+    await openTeam(page, '1001', 2);
+    await expectVisible(page.getByTestId('team-radar'), 'the radar');
+    assert((await selectedTab(page)) === '数据', 'the data tab is not selected');
+    const header = await page.locator('.team-header').boundingBox();
+    assertNear(header.height, 202, 'header height');
+    await expectVisible(page.getByText('PPG'), 'the four averages');
+    assert(JSON.stringify([...asked].sort()) === JSON.stringify(['', 'detail', 'stat']), `first load asked ${JSON.stringify(asked)}`);
+
+    // The team polygon grows over 1.5 s after a 0.5 s wait; then its vertices sit at value × radius on each axis.
+    const world = app.standIn.world;
+    const data = teamStat(world, world.team('1001'), '', app.now ? app.now() : Date.now());
+    const keys = ['avg_steals', 'avg_blocks', 'field_goals_accuracy', 'three_points_accuracy', 'avg_turnovers', 'avg_points', 'avg_rebounds', 'avg_assists'];
+    const values = keys.map((k) => data.stats[k] / data.radar.max[k]);
+    await page.waitForTimeout(2300);
+    const g = await page.locator('svg.spider-view').evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      return {
+        width: box.width,
+        data: [...svg.querySelectorAll('[data-cover="data"] circle')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x + r.width / 2 - box.x, y: r.y + r.height / 2 - box.y };
+        }),
+      };
+    });
+    assertNear(g.width, 186, 'radar side');
+    const c = g.width / 2;
+    const R = ((Math.SQRT2 - 1) * g.width) / Math.sin(Math.PI / 8) / 2;
+    g.data.forEach((p, i) => {
+      const a = ((22.5 + 45 * i) * Math.PI) / 180;
+      assertNear(p.x, c + R * values[i] * Math.cos(a), `vertex ${i} x`);
+      assertNear(p.y, c + R * values[i] * Math.sin(a), `vertex ${i} y`);
+    });
+
+    // Each other tab asks for its part on its first selection only.
+    await tab(page, '阵容').click();
+    await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up');
+    await tab(page, '最佳').click();
+    await expectVisible(page.getByTestId('best-row'), 'the best players');
+    await tab(page, '阵容').click();
+    await tab(page, '数据').click();
+    await tab(page, '最佳').click();
+    await page.waitForTimeout(300);
+    const counts = asked.reduce((m, p) => ({ ...m, [p]: (m[p] ?? 0) + 1 }), {});
+    assert(counts.roster === 1 && counts.best === 1 && counts.stat === 1, `parts asked ${JSON.stringify(counts)}`);
+  });
+
+  test('the section navigator hides 3 s after the last drag; the pinned season header scrolls in step with its table', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openTeam(page, '1001', 2);
+    const nav = page.getByTestId('team-section-nav');
+    await expectVisible(nav, 'the section navigator');
+    // Measured 500 ms after the load, hidden 3 s later.
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'false', null, { timeout: 6000 });
+    await wheel(page, 300);
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'true', null, { timeout: 2000 });
+    const shownAt = Date.now();
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'false', null, { timeout: 6000 });
+    const hiddenAfter = Date.now() - shownAt;
+    assert(hiddenAfter >= 2500 && hiddenAfter < 5000, `the navigator hid ${hiddenAfter} ms after the drag`);
+
+    // Down to the season table: its header is pinned under the title bar and follows the table sideways.
+    for (let i = 0; i < 12 && !(await page.getByTestId('pinned-season').isVisible()); i++) await wheel(page, 400);
+    await expectVisible(page.getByTestId('pinned-season'), 'the pinned season header');
+    const table = page.getByTestId('season-table-scroll');
+    const pinned = page.getByTestId('pinned-season').locator('.team-hscroll');
+    await table.evaluate((el) => el.scrollTo({ left: 120 }));
+    await page.waitForFunction(() => document.querySelector('[data-testid="pinned-season"] .team-hscroll')?.scrollLeft === document.querySelector('[data-testid="season-table-scroll"]')?.scrollLeft, null, { timeout: 2000 });
+    await pinned.evaluate((el) => el.scrollTo({ left: 40 }));
+    await page.waitForFunction(() => document.querySelector('[data-testid="season-table-scroll"]')?.scrollLeft === 40, null, { timeout: 2000 });
+  });
+
+  test('the salary bar stays still while partly shown and its marker slides in once it is fully in view', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.setViewportSize({ width: 375, height: 300 });
+    await openTeam(page, '1001', 3);
+    const bar = page.getByTestId('salary-bar');
+    await bar.waitFor({ state: 'attached' });
+    // Ticks of the five lines: 13 + 66·i units from the axis start.
+    const ticks = await page.getByTestId('salary-axis').evaluate((axis) => {
+      const left = axis.getBoundingClientRect().left;
+      return [...axis.querySelectorAll('[data-tick]')].map((t) => t.getBoundingClientRect().left - left);
+    });
+    assert(ticks.length === 5, `${ticks.length} salary lines`);
+    ticks.forEach((x, i) => assertNear(x, 13 + 66 * i, `tick ${i}`));
+    // Bring the bar's middle to the bottom edge: half of it shows.
+    const scrollBy = (dy) =>
+      page.evaluate((d) => {
+        const outer = document.querySelector('.team-scroll');
+        const inner = document.querySelector('.team-body .team-tab-scroll');
+        const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+        outer.scrollTop += Math.min(room, d);
+        inner.scrollTop += Math.max(0, d - room);
+      }, dy);
+    const before = await bar.boundingBox();
+    await scrollBy(Math.round(before.y + before.height / 2 - 300));
+    await page.waitForTimeout(300);
+    const box = await bar.boundingBox();
+    assert(box.y < 300 && box.y + box.height > 300, `the bar is expected to be cut by the bottom edge (${box.y})`);
+    await page.waitForTimeout(800);
+    const still = await page.getByTestId('salary-marker').getAttribute('data-x');
+    const current = await bar.locator('[data-part="current"]').getAttribute('data-width');
+    assert(current === '0', `the partly shown bar moved: ${current}`);
+    await scrollBy(60);
+    await page.waitForTimeout(1800);
+    const moved = await page.getByTestId('salary-marker').getAttribute('data-x');
+    assert(Number(moved) !== Number(still), `the marker did not move from ${still}`);
+    const filled = Number(await bar.locator('[data-part="current"]').getAttribute('data-width'));
+    assert(filled > 0, 'the bar did not fill');
+  });
+
+  test('a football team opens with a 152-unit header; tab 9 opens 资料; 7 jerseys fold to 6', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openTeam(page, '31001', 2);
+    const header = await page.locator('.team-header').boundingBox();
+    assertNear(header.height, 152, 'football header height');
+    await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
+    assert((await page.getByTestId('team-section-nav').count()) === 0, 'a football team has no section navigator');
+    await page.goBack();
+    await openTeam(page, '1001', 9);
+    assert((await selectedTab(page)) === '资料', 'tab 9 did not open 资料');
+    await expectVisible(page.getByText('退役球衣'), 'the retired jerseys');
+    assert((await page.getByTestId('retired-jersey').count()) === 6, 'not 6 jerseys folded');
+    await page.getByText('展开更多').last().click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="retired-jersey"]').length === 7, null, { timeout: 2000 });
+  });
+
+  test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    app.standIn.setFault('/v5/team/1001/transfer', { status: 500, times: 1 });
+    const asked = recordParts(page, '1001');
+    await openTeam(page, '1001', 0);
+    await tab(page, '转会').click();
+    await expectVisible(page.getByTestId('team-tab-failed'), 'the failed block');
+    assert((await page.getByTestId('team-tab-loading').count()) === 0, 'the loading indicator still spins');
+    assert((await page.getByTestId('team-skeleton').count()) === 0, 'the skeleton covers the page');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.getByTestId('transfer-row'), 'the transfers after a retry');
+
+    await tab(page, '新闻').click();
+    await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the news rows');
+    const list = page.locator('.kit-news-list .kit-refresh-list');
+    for (let i = 0; i < 8; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(400);
+    }
+    // Two pages of ten, then an empty third page ends the list; the rows are windowed, so the last one is looked up.
+    await expectVisible(page.getByText('要闻第20则', { exact: false }), 'the last news row');
+    const news = asked.filter((p) => p.startsWith('news'));
+    assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
+
+    // A first load that fails whole ends in the fail block, whose retry brings the page.
+    app.standIn.setFault('/v5/team/1002/', { status: 500, times: 3 });
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1002', tabIndex: 0 }));
+    await expectVisible(page.getByTestId('team-page-failed'), 'the fail block of the page');
+    await page.getByTestId('team-page-failed').getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.locator('.team-page[data-team-id="1002"] .team-header'), 'the team page after a retry');
+  });
+
+  test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches[0];
+    await page.evaluate((id) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id }) } }), match.id);
+    await expectVisible(page.locator(`.match-page[data-match-id="${match.id}"]`), 'the match page');
+    await page.locator('.match-page').getByRole('tab', { name: '资讯', exact: true }).click();
+    await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the match news rows');
+    assert((await page.getByTestId('news-list').locator('.kit-news-row').count()) === 3, 'three match news rows');
+  });
+});

@@ -1,0 +1,467 @@
+import { BASKETBALL, seasonOf } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
+import { leagueLogo, teamLogo } from './rows.mjs';
+
+// The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
+// team always shows the same data; the update times follow the stand-in's clock.
+
+export const SEASON_PAGE_SIZE = 10;
+export const TRANSFER_PAGES = 2;
+export const NEWS_PAGES = 2;
+const PAGE_SIZE = 10;
+
+const rngOf = (team, part) => createRandom(hashText(`${team.id}:${part}`));
+const round1 = (v) => Math.round(v * 10) / 10;
+const secondsOf = (ms) => String(Math.floor(ms / 1000));
+
+function leagueRef(origin, league) {
+  return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
+}
+
+function playerAvatar(origin, player) {
+  return `${origin}/img/team/${player.teamId}.svg`;
+}
+
+function playerRef(origin, player) {
+  return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
+}
+
+/** The profile part: "info". */
+export function teamProfile(world, team, origin) {
+  const league = world.league(team.leagueId);
+  const rng = rngOf(team, 'profile');
+  return {
+    info: {
+      id: Number(team.id),
+      ball_type: team.ballType,
+      name: team.name,
+      full_name: `${team.shortName}${team.name.slice(team.shortName.length) || '队'}俱乐部`,
+      en_name: team.path.replace(/-/g, ' ').toUpperCase(),
+      logo: teamLogo(origin, team),
+      path: team.path,
+      color: team.color,
+      like: team.like,
+      unlike: rng.int(10, 4000),
+      position: `${league.name}第${team.rank}`,
+      league: leagueRef(origin, league),
+      extend: { founded: rng.int(1946, 2005), coach: `${team.shortName}主帅`, venue: `${team.shortName}体育中心`, manager: team.ballType === BASKETBALL ? `${team.shortName}总经理` : '' },
+    },
+  };
+}
+
+/** The detail part: introduction, honours and, for basketball, seven retired jerseys. */
+export function teamDetail(world, team, nowMs) {
+  const basketball = team.ballType === BASKETBALL;
+  const players = world.players.filter((p) => p.teamId === team.id);
+  const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
+  const honor = honourNames.map((name, i) => ({
+    name,
+    data: Array.from({ length: i + 1 }, (_, k) => {
+      const year = 2020 - k * 3 - i;
+      const entry = { season: `${year}-${year + 1}`, team: team.name };
+      if (name === '月最佳球员') entry.month = ((k + i) % 12) + 1;
+      return entry;
+    }),
+  }));
+  const jerseys = basketball
+    ? Array.from({ length: 7 }, (_, i) => {
+        const p = players[i % players.length];
+        const j = { name: `${p.name.slice(0, 1)}传奇${i + 1}`, avatar: '', path: '', number: String(p.number), position: p.position };
+        // One jersey of a player the server no longer lists: it has no id.
+        if (i !== 6) j.id = Number(p.id);
+        return j;
+      })
+    : [];
+  return {
+    intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称，多次闯入季后赛。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
+    honor_time: secondsOf(nowMs - 86_400_000),
+    honor,
+    retired_jersey: jerseys,
+  };
+}
+
+// ---- Seasons ----
+
+function seasonTexts(league, nowMs, count) {
+  const { season } = seasonOf(league, nowMs);
+  return Array.from({ length: count }, (_, i) => (league.calendarSeason ? String(season - i) : `${season - i}-${season - i + 1}`));
+}
+
+/** {"season", "scope"} entries: basketball has regular seasons and play-offs, football its league seasons. */
+export function seasonList(league, nowMs) {
+  if (league.ballType === BASKETBALL) {
+    const seasons = seasonTexts(league, nowMs, 3);
+    return [...seasons.map((season) => ({ season, scope: 5 })), ...seasons.slice(1).map((season) => ({ season, scope: 6 }))];
+  }
+  return seasonTexts(league, nowMs, 3).map((season) => ({ season, scope: 0 }));
+}
+
+/** How many rows the season table of a team has for a season type; pre-season tables are short. */
+export function seasonRowCount(team, scope) {
+  if (team.ballType !== BASKETBALL) return 0;
+  if (scope === 4) return 3;
+  return scope === 6 ? 12 : 24;
+}
+
+function seasonRow(team, index, scope, nowMs) {
+  const league = { calendarSeason: false };
+  const year = seasonOf({ ...league, ballType: team.ballType }, nowMs).season - index;
+  const rng = createRandom(hashText(`${team.id}:season:${scope}:${index}`));
+  const matches = scope === 6 ? rng.int(4, 20) : scope === 4 ? rng.int(3, 6) : 82;
+  const won = rng.int(0, matches);
+  const per = (min, max) => round1(rng.int(min * 10, max * 10) / 10);
+  const avg = {
+    points: per(95, 125), rebounds: per(38, 52), assists: per(18, 31), steals: per(5, 10), blocks: per(3, 7), turnovers: per(11, 17),
+    total_fouls: per(17, 23), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 38), field_goals_scored: per(36, 45),
+    field_goals_total: per(80, 92), three_points_scored: per(8, 16), three_points_total: per(25, 42), free_throws_scored: per(14, 22), free_throws_total: per(19, 28),
+  };
+  avg.two_points_scored = round1(avg.field_goals_scored - avg.three_points_scored);
+  avg.two_points_total = round1(avg.field_goals_total - avg.three_points_total);
+  const stats = { matches };
+  for (const [k, v] of Object.entries(avg)) {
+    stats[`avg_${k}`] = v;
+    stats[k] = Math.round(v * matches);
+  }
+  // An old season's record lacks the block count: the table shows "-" for it.
+  if (index === 5) stats.avg_blocks = 0;
+  stats.field_goals_accuracy = Math.round((avg.field_goals_scored / avg.field_goals_total) * 100);
+  stats.three_points_accuracy = Math.round((avg.three_points_scored / avg.three_points_total) * 100);
+  stats.free_throws_accuracy = Math.round((avg.free_throws_scored / avg.free_throws_total) * 100);
+  stats.two_points_accuracy = round1((avg.two_points_scored / avg.two_points_total) * 100);
+  return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
+}
+
+/** One page (1-based) of the season table. */
+export function seasonPage(team, scope, page, nowMs) {
+  const total = seasonRowCount(team, scope);
+  const from = (page - 1) * SEASON_PAGE_SIZE;
+  const rows = [];
+  for (let i = from; i < Math.min(total, from + SEASON_PAGE_SIZE); i++) rows.push(seasonRow(team, i, scope, nowMs));
+  return rows;
+}
+
+// ---- Statistics ----
+
+const BASKETBALL_STATS = {
+  avg_points: [100, 122], avg_points_against: [100, 120], avg_rebounds: [40, 50], avg_assists: [20, 30], avg_steals: [6, 10], avg_blocks: [3, 7],
+  avg_turnovers: [11, 16], avg_total_fouls: [17, 22], avg_offensive_rebounds: [8, 13], avg_defensive_rebounds: [30, 37], avg_field_goals_total: [82, 92],
+  avg_field_goals_scored: [38, 45], avg_two_points_total: [45, 60], avg_two_points_scored: [25, 32], avg_three_points_total: [30, 42], avg_three_points_scored: [10, 16],
+  avg_free_throws_total: [18, 26], avg_free_throws_scored: [14, 21], fast_break_points: [10, 20], points_in_the_paint: [40, 56], offensive_rating: [105, 120],
+  defensive_rating: [105, 120], points_off_turnovers: [13, 20], second_chance_points: [11, 17], net_rating: [-8, 9],
+};
+const BASKETBALL_RATES = {
+  field_goals_accuracy: [43, 50], two_points_accuracy: [50, 57], three_points_accuracy: [33, 39], free_throws_accuracy: [74, 83],
+  rebounding_percentage: [47, 53], offensive_rebounding_percentage: [22, 30], defensive_rebounding_percentage: [70, 78], assist_percentage: [55, 66],
+};
+const FOOTBALL_STATS = {
+  goals: [20, 60], goals_against: [15, 50], penalty: [1, 8], shots: [250, 480], shots_on_target: [80, 180], clearances: [200, 500], yellow_cards: [30, 70],
+  red_cards: [0, 4], passes: [8000, 16000], assists: [12, 40], dribble: [200, 400], corner_kicks: [100, 200], crosses: [300, 600], longBalls: [700, 1200],
+  tackles: [300, 600], fouls: [250, 420], offsides: [30, 70], key_passes: [150, 320], interceptions: [200, 400], freekicks: [300, 450], freekick_goals: [0, 5],
+  yellow2red_cards: [0, 2], blocked_shots: [60, 120], was_fouled: [250, 420], poss_losts: [1500, 2600], passes_accuracy: [6500, 14000], crosses_accuracy: [60, 160],
+  long_balls_accuracy: [300, 700], duels: [2500, 3800], duels_won: [1200, 2000], fastbreaks: [10, 40], fastbreak_shots: [8, 30], fastbreak_goals: [1, 10],
+  hit_woodwork: [2, 12], dribble_succ: [100, 250],
+};
+
+function drawStats(rng, table, scale = 1) {
+  const out = {};
+  for (const [k, [min, max]] of Object.entries(table)) out[k] = round1((rng.int(min * 10, max * 10) / 10) * scale);
+  return out;
+}
+
+function ranks(rng, keys, teamCount) {
+  const out = {};
+  for (const k of keys) out[k === 'longBalls' ? 'long_balls' : k] = String(rng.int(1, teamCount));
+  return out;
+}
+
+function radar(stats, football, seedRng) {
+  const keys = football
+    ? ['shots_on_target', 'key_passes', 'offsides', 'red_cards', 'yellow_cards', 'goals', 'assists', 'shots']
+    : ['avg_steals', 'avg_blocks', 'field_goals_accuracy', 'three_points_accuracy', 'avg_turnovers', 'avg_points', 'avg_rebounds', 'avg_assists'];
+  const max = {};
+  const avg = {};
+  for (const k of keys) {
+    const v = stats[k] ?? 0;
+    max[k] = round1(v * (1 + seedRng.int(5, 40) / 100));
+    avg[k] = round1(max[k] * (seedRng.int(70, 92) / 100));
+  }
+  // Football red cards: an integer count whose league maximum may be 0.
+  if (football) {
+    max.red_cards = 0;
+    avg.red_cards = 0;
+  }
+  return { max, avg };
+}
+
+function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
+  const players = world.players.filter((p) => p.teamId === team.id);
+  const map = {};
+  keys.forEach((key, i) => {
+    const p = players[(i * 3) % players.length];
+    const entry = { stat: withGame ? rng.int(8, 50) : round1(rng.int(20, 300) / 10), player: { ...playerRef(origin, p), en_name: '' } };
+    if (withGame) {
+      const other = world.teams.find((t) => t.leagueId === team.leagueId && t.id !== team.id);
+      const league = world.league(team.leagueId);
+      const home = i % 2 === 0;
+      const [h, a] = home ? [team, other] : [other, team];
+      const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.path, path: t.path, color: t.color });
+      const { season, seasonFull } = seasonOf(league, nowMs);
+      entry.game = {
+        id: `${team.id}${i}`,
+        status_name: '完场',
+        status: 15,
+        home: side(h),
+        away: side(a),
+        scores: [[rng.int(90, 130)], [rng.int(90, 130)]],
+        start_time: Math.floor(nowMs / 1000) - (i + 2) * 86_400,
+        ball_type: team.ballType,
+        season,
+        season_full: seasonFull,
+        kind: 1,
+        kind_name: '常规赛',
+        result: '',
+        league: { id: league.id, name: league.name, logo: leagueLogo(origin, league), type: league.type, team_swap: league.teamSwap },
+        video: { has: { live: 0, replay: 0 } },
+        hot: 0,
+        note: '',
+      };
+    }
+    map[key] = entry;
+  });
+  return map;
+}
+
+function homeAwayLine(rng, label, matches) {
+  const won = rng.int(0, matches);
+  const line = { label, matches, won, lost: matches - won };
+  const per = (min, max) => round1(rng.int(min * 10, max * 10) / 10);
+  const avg = {
+    points: per(100, 120), points_against: per(100, 120), rebounds: per(40, 50), assists: per(20, 30), steals: per(6, 10), blocks: per(3, 7),
+    turnovers: per(11, 16), total_fouls: per(17, 22), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 37), field_goals_scored: per(38, 45),
+    field_goals_total: per(82, 92), three_points_scored: per(10, 16), three_points_total: per(30, 42), free_throws_scored: per(14, 21), free_throws_total: per(18, 26),
+  };
+  for (const [k, v] of Object.entries(avg)) {
+    line[`avg_${k}`] = v;
+    line[k] = Math.round(v * matches);
+  }
+  return line;
+}
+
+/** The statistics part for a league (the team's own when none is given) and a season. */
+export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+  const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
+  const football = team.ballType !== BASKETBALL;
+  const rng = rngOf(team, `stat:${league.id}:${season ?? ''}:${scope ?? ''}`);
+  const seasons = seasonList(world.league(team.leagueId), nowMs);
+  const teamCount = world.teams.filter((t) => t.leagueId === team.leagueId).length;
+  const table = football ? FOOTBALL_STATS : { ...BASKETBALL_STATS, ...BASKETBALL_RATES };
+  const stats = { matches: football ? rng.int(10, 30) : rng.int(20, 82), ...drawStats(rng, table) };
+  if (football) {
+    stats.red_cards = Math.round(stats.red_cards);
+    stats.avg_goals = round1(stats.goals / stats.matches);
+    stats.avg_goals_against = round1(stats.goals_against / stats.matches);
+    stats.goal_difference = round1(stats.goals - stats.goals_against);
+    stats.avg_goal_difference = round1(stats.goal_difference / stats.matches);
+    stats.avg_corner_kicks = round1(stats.corner_kicks / stats.matches);
+    stats.ball_possession = rng.int(40, 62);
+  }
+  const ts = secondsOf(nowMs - 3600_000);
+  const seconds = Number(ts);
+  const data = {
+    league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
+    stats,
+    rank: ranks(rng, Object.keys(stats), teamCount),
+    radar: radar(stats, football, rng),
+    stats_time: ts,
+    season_list: seasons,
+  };
+  if (football) {
+    const keys = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
+    const players = world.players.filter((p) => p.teamId === team.id);
+    data.best_player = Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
+    data.best_time = seconds;
+  } else {
+    const chosenScope = scope ?? 5;
+    data.season_stats = seasonPage(team, chosenScope, 1, nowMs);
+    data.season_scope = chosenScope;
+    data.season_time = ts;
+    // The extras' times come as numbers of seconds, the others as texts.
+    data.best_time = seconds;
+    data.best_player = leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
+    data.best_game_time = seconds;
+    data.best_game_player = leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
+    data.home_away_time = seconds;
+    data.home_away_stats = [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
+  }
+  return data;
+}
+
+// ---- Roster ----
+
+const MILLION = 1_000_000;
+
+function salaryOf(team) {
+  const rng = rngOf(team, 'salary');
+  const capUnder = 126 * MILLION;
+  const cap = 140 * MILLION;
+  const tax = 170 * MILLION;
+  const apron1 = 178 * MILLION;
+  const apron2 = 189 * MILLION;
+  const salary = rng.int(120, 195) * MILLION + rng.int(0, 999) * 1000;
+  return {
+    cap_space: cap - salary,
+    tax_space: tax - salary,
+    tax_bill: salary > tax ? Math.round((salary - tax) * 1.5) : 0,
+    salary,
+    total: salary,
+    active: salary - 2 * MILLION,
+    active_top3: Math.round(salary * 0.45),
+    dead: 2 * MILLION,
+    players: 14,
+    result: 0,
+    cap_under: capUnder,
+    cap_threshold: cap,
+    tax_threshold: tax,
+    tax_threshold1: apron1,
+    tax_threshold2: apron2,
+  };
+}
+
+/** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
+export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
+  const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
+  const basketball = team.ballType === BASKETBALL;
+  const rng = rngOf(team, `roster:${league.id}`);
+  const players = world.players.filter((p) => p.teamId === team.id);
+  const injured = new Set([players[1].id, players[4].id]);
+  const roster = players.map((p) => {
+    const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
+    const stats = {
+      market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
+      career_age: String(Math.max(0, p.age - 19)), height: String(p.height), weight: String(p.weight), wingspan: String(p.height + rng.int(0, 12)),
+      preferred: rng.pick(['右脚', '左脚']), birthday: `${2026 - p.age}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`, age: String(p.age), country: rng.pick(['中国', '美国', '法国', '西班牙']),
+    };
+    return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
+  });
+  const playerStats = players.map((p, i) => {
+    const court = rng.int(0, 60);
+    const stats = basketball
+      ? {
+          court, first: String(rng.int(0, court)), avg_minutes_played: round1(rng.int(50, 360) / 10), avg_points: String(round1(rng.int(20, 300) / 10)),
+          avg_rebounds: String(round1(rng.int(10, 120) / 10)), avg_assists: String(round1(rng.int(5, 90) / 10)), avg_steals: String(round1(rng.int(0, 25) / 10)),
+          avg_blocks: String(i === 0 ? 0 : round1(rng.int(0, 25) / 10)), field_goals_accuracy: String(rng.int(38, 60)), three_points_accuracy: String(rng.int(25, 45)),
+          free_throws_accuracy: String(rng.int(60, 92)), avg_turnovers: String(round1(rng.int(5, 40) / 10)),
+        }
+      : {
+          court, minutes_played: i === 2 ? 0 : court * rng.int(40, 90), goals: String(rng.int(0, 15)), penalty: String(rng.int(0, 3)), assists: String(rng.int(0, 10)),
+          yellow_cards: String(rng.int(0, 8)), red_cards: String(rng.int(0, 1)), shots: 12, shots_on_target: 5, dribble: String(rng.int(0, 40)), dribble_succ: String(rng.int(0, 20)),
+          tackles: String(rng.int(0, 50)), interceptions: String(rng.int(0, 40)), blocked_shots: String(rng.int(0, 10)), clearances: String(rng.int(0, 60)),
+          fouls: String(rng.int(0, 30)), poss_losts: String(rng.int(0, 80)),
+        };
+    // The last listed player has left the team this season.
+    return { player: playerRef(origin, p), stats, status: i === players.length - 1 ? 0 : 1 };
+  });
+  const injury = players
+    .filter((p) => injured.has(p.id))
+    .map((p, i) => ({ player: playerRef(origin, p), type: '伤病', status: i === 0 ? '出战成疑' : '缺阵', reason: i === 0 ? '脚踝扭伤' : '膝盖酸痛', start_time: Math.floor(nowMs / 1000) - (i + 3) * 86_400 }));
+  const ts = secondsOf(nowMs - 7200_000);
+  const data = {
+    league_list: [leagueRef(origin, world.league(team.leagueId))],
+    player_stats: playerStats,
+    roster,
+    injury,
+    stats_time: ts,
+    injury_time: ts,
+    roster_time: ts,
+    season_list: seasonList(world.league(team.leagueId), nowMs),
+  };
+  if (team.leagueId === 1) {
+    data.salary = salaryOf(team);
+    data.salary_time = ts;
+  }
+  return data;
+}
+
+// ---- Best players ----
+
+const BEST_KEYS = {
+  basketball: { avg_points: '得分', avg_rebounds: '篮板', avg_assists: '助攻', avg_steals: '抢断', avg_blocks: '盖帽', field_goals_accuracy: '投篮命中率', three_points_accuracy: '三分命中率', offensive_rating: '进攻效率' },
+  football: { goals: '进球', assists: '助攻', shots: '射门', passes_accuracy: '传球成功率', tackles: '抢断' },
+};
+
+/** The best-players part: every player's figures with the statistic names, leagues and seasons. */
+export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
+  const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
+  const basketball = team.ballType === BASKETBALL;
+  const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
+  const rng = rngOf(team, `best:${league.id}`);
+  const players = world.players.filter((p) => p.teamId === team.id);
+  const list = players.map((p, i) => {
+    const stats = { court: rng.int(1, 70) };
+    for (const k of Object.keys(keyMap)) stats[k] = k.endsWith('accuracy') ? rng.int(30, 60) : round1(rng.int(0, 300) / 10);
+    // One player has no points at all: he is left out of that ranking.
+    if (i === 0) stats[Object.keys(keyMap)[0]] = 0;
+    return { player: { id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), position: p.position, number: String(p.number) }, stats };
+  });
+  return {
+    player_list: list,
+    update_time: secondsOf(nowMs - 1800_000),
+    season_list: seasonList(world.league(team.leagueId), nowMs),
+    league_list: [leagueRef(origin, world.league(team.leagueId))],
+    key_map: keyMap,
+  };
+}
+
+// ---- Transfers and news ----
+
+/** One page (1-based) of transfers; the stand-in has two pages. */
+export function teamTransfers(world, team, origin, page, nowMs) {
+  if (page < 1 || page > TRANSFER_PAGES) return { transfer: [], update_time: secondsOf(nowMs) };
+  const rng = rngOf(team, `transfer:${page}`);
+  const players = world.players.filter((p) => p.teamId === team.id);
+  const others = world.teams.filter((t) => t.ballType === team.ballType && t.id !== team.id);
+  const list = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const p = players[(i + page) % players.length];
+    const other = others[(i * 7 + page) % others.length];
+    const incoming = i % 2 === 0;
+    const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
+    const item = {
+      player: { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+      type: incoming ? 1 : 2,
+      type_name: incoming ? '转入' : '转出',
+      date: `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`,
+    };
+    // A free agent signing has no former team.
+    if (!(page === 1 && i === 3)) item.from = side(incoming ? other : team);
+    item.to = side(incoming ? team : other);
+    return item;
+  });
+  return { transfer: list, update_time: secondsOf(nowMs - 600_000) };
+}
+
+/** One page (1-based) of team news; the first page also has an outside link without an article id. */
+export function teamNews(world, team, origin, page, nowMs) {
+  if (page < 1 || page > NEWS_PAGES) return { list: [] };
+  const league = world.league(team.leagueId);
+  const list = Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * PAGE_SIZE + i + 1;
+    return {
+      id: `${team.id}9${String(n).padStart(3, '0')}`,
+      type: '1',
+      league: leagueRef(origin, league),
+      path: `team-news-${team.id}-${n}`,
+      title: `${team.name}要闻第${n}则：训练与阵容动态`,
+      cover: [teamLogo(origin, team)],
+      author: { type: '1', name: `${team.shortName}球队报道`, avatar: leagueLogo(origin, league), path: 'editor' },
+      publish_time: new Date(nowMs - n * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      comment: hashText(`tn-${team.id}-${n}`) % 200,
+      desc: '',
+    };
+  });
+  if (page === 1) {
+    const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
+    delete outside.id;
+    list[2] = outside;
+  }
+  return { list };
+}

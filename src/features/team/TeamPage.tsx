@@ -1,0 +1,169 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { dioConfig } from '../../core/net/dioConfig';
+import { CustomNavigationBar } from '../../kit/sectionBar';
+import { useNotifier } from '../../platform/notifier';
+import { px, toPx, useScreen } from '../../platform/screen';
+import type { TeamArgs } from '../../shell/routes/routeTable';
+import { GoBackWidget } from '../../kit/bars';
+import { NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
+import { themeColors } from '../../shell/theme';
+import { TeamStatePage } from './TeamPageState';
+import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES } from './rules/tabs';
+import { CalendarButton } from './views/ScheduleTab';
+import { TabBody } from './views/TabBody';
+import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
+import './team.css';
+
+const USER_INPUT_MS = 800;
+/** Lists that scroll inside a tab body's frame (a windowed list keeps its own scroller within). */
+const INNER_LISTS = '.team-tab-scroll .kit-refresh-list, .team-tab-scroll .kit-list-scroll';
+
+function isTabList(el: HTMLElement): boolean {
+  if (el.classList.contains('team-tab-scroll')) return true;
+  return (el.classList.contains('kit-refresh-list') || el.classList.contains('kit-list-scroll')) && el.closest('.team-tab-scroll') !== null;
+}
+const SCROLL_END_MS = 150;
+
+/** The outer scroll and the shown tab's own list, joined so the header collapses before the list moves. */
+function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElement | null>, root: React.RefObject<HTMLDivElement | null>) {
+  const lastInput = useRef(0);
+  const scrolling = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = state.frame;
+  useLayoutEffect(() => {
+    const b = body.current;
+    frame.inner = b?.querySelector<HTMLElement>(INNER_LISTS) ?? b?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
+  });
+  useEffect(() => {
+    // The page root is there from the start; the body appears with the profile.
+    const el = root.current;
+    if (!el) return;
+    const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
+    const markInput = () => {
+      lastInput.current = Date.now();
+    };
+    const onScroll = (e: Event) => {
+      const inner = e.target as HTMLElement;
+      if (!(inner instanceof HTMLElement) || !isTabList(inner) || !body.current?.contains(inner)) return;
+      frame.inner = inner;
+      const outer = frame.outer.current;
+      if (outer && state.notifier.canScroll) {
+        const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+        if (room > 0.5 && inner.scrollTop > 0) {
+          const d = Math.min(room, inner.scrollTop);
+          outer.scrollTop += d;
+          inner.scrollTop -= d;
+        }
+      }
+      if (!scrolling.current) {
+        scrolling.current = true;
+        frame.onBodyScroll('start', inner.scrollTop, byUser());
+      }
+      frame.onBodyScroll('update', inner.scrollTop, byUser());
+      if (endTimer.current !== null) clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(() => {
+        scrolling.current = false;
+        frame.onBodyScroll('end', inner.scrollTop, byUser());
+      }, SCROLL_END_MS);
+    };
+    // Wheeling up at the top of the list opens the header again.
+    const onWheel = (e: WheelEvent) => {
+      markInput();
+      const inner = frame.inner;
+      const outer = frame.outer.current;
+      if (!outer || !inner || !state.notifier.canScroll) return;
+      if (e.deltaY < 0 && inner.scrollTop <= 0 && outer.scrollTop > 0) outer.scrollTop = Math.max(0, outer.scrollTop + e.deltaY);
+    };
+    el.addEventListener('scroll', onScroll, true);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    for (const type of ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const) el.addEventListener(type, markInput, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll, true);
+      el.removeEventListener('wheel', onWheel);
+      for (const type of ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const) el.removeEventListener(type, markInput);
+      if (endTimer.current !== null) clearTimeout(endTimer.current);
+    };
+  }, [state, frame, body, root]);
+}
+
+function SectionNavigator({ state }: { state: TeamStatePage }) {
+  const n = state.notifier;
+  const data = state.currentTitle === '数据';
+  const { bottomInset } = useScreen();
+  return (
+    <div
+      className="team-nav"
+      data-testid="team-section-nav"
+      data-visible={n.tabVisibleState}
+      style={{ opacity: n.tabVisibleState ? 1 : 0, pointerEvents: n.tabVisibleState ? 'auto' : 'none', paddingBottom: px(bottomInset) }}
+    >
+      <CustomNavigationBar
+        key={data ? `data${state.teamId}` : `lineup${state.teamId}`}
+        titles={data ? DATA_SECTION_TITLES : LINEUP_SECTION_TITLES}
+        selectedIndex={data ? n.dataPageCurrentIndex : n.lineupPageCurrentIndex}
+        type={data ? NavigationBarType.teamData : NavigationBarType.teamLineup}
+        onTap={(i) => state.frame.onSectionTap(i)}
+      />
+    </div>
+  );
+}
+
+/** The team page of "/TeamPage". */
+export function TeamPage({ args }: { args: TeamArgs }) {
+  const [state] = useState(() => new TeamStatePage(args.teamId, args.tabIndex));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const n = useNotifier(state.notifier);
+  const { statusBarHeight, height } = useScreen();
+  const body = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useNestedScroll(state, body, root);
+  const frame = state.frame;
+  const shown = n.headerHeight > 0;
+  const bodyHeight = Math.max(0, height - n.pinnedHeaderHeight - statusBarHeight);
+  const counter = `${dioConfig().baseUrl}view/team/${encodeURIComponent(args.teamId)}`;
+  return (
+    <div className="team-page" data-team-id={args.teamId} ref={(el) => {
+        frame.page.ref(el);
+        root.current = el;
+      }} style={{ background: themeColors.cardColor }}>
+      <img className="team-counter" src={counter} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} />
+      {shown && (
+        <div
+          className="team-scroll"
+          ref={frame.outer.ref}
+          onScroll={() => frame.onOuterScroll()}
+          style={{ overflowY: n.canScroll ? 'auto' : 'hidden' }}
+        >
+          <div className="team-header" style={{ height: px(n.headerHeight + statusBarHeight), background: n.teamColor, paddingTop: px(statusBarHeight) }}>
+            <HeaderContent state={state} />
+          </div>
+          <TeamTabBar state={state} />
+          <div ref={body} className="team-body" role="tabpanel" aria-label={state.currentTitle} style={{ height: toPx(bodyHeight) }}>
+            <TabBody state={state} />
+          </div>
+        </div>
+      )}
+      {!shown && !n.isLoading && (
+        <div className="team-failed" data-testid="team-page-failed">
+          <NetWorkTipWidget onTap={() => state.retryFirstLoad()} />
+          <div className="team-failed-back" style={{ top: px(statusBarHeight) }}>
+            <GoBackWidget isBlack />
+          </div>
+        </div>
+      )}
+      {frame.showQuickNav && <SectionNavigator state={state} />}
+      <TeamTitleBar state={state} />
+      <div className="team-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => frame.scrollOuterToTop()} />
+      {state.currentTitle === '赛程' && <CalendarButton state={state} />}
+      {n.isLoading && (
+        <div className="team-skeleton" data-testid="team-skeleton">
+          <SkeletonScreenWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+

@@ -1,0 +1,306 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { jsonValueOf, type JsonMap } from '../../core/json';
+import { eventBus } from '../../platform/events/eventBus';
+import { CalendarSelectNoticeEvent } from '../../shell/events/events';
+import type { Segment, TeamApi } from './api';
+import { TeamStatePage } from './TeamPageState';
+
+// Replies built from the stand-in's own data builders, so the fixtures have the server's full shape.
+type Builders = Record<string, (...args: unknown[]) => Record<string, unknown>>;
+let world: { team(id: string): unknown };
+let b: Builders;
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+
+const worldPath = '../../../sample-api/data/world.mjs';
+const buildersPath = '../../../sample-api/data/teamPages.mjs';
+
+beforeAll(async () => {
+  const w = (await import(/* @vite-ignore */ worldPath)) as { buildWorld(o: object): typeof world };
+  b = (await import(/* @vite-ignore */ buildersPath)) as Builders;
+  world = w.buildWorld({ anchorMs: NOW });
+});
+
+const ok = (data: unknown): JsonMap => jsonValueOf({ error: 0, message: '', data }) as JsonMap;
+
+function partReply(teamId: string, segments: readonly Segment[]): JsonMap {
+  const team = world.team(teamId);
+  const [part, ...rest] = segments.map(String);
+  const page = rest[0] ? Number(rest[0]) : 1;
+  switch (part) {
+    case '':
+      return ok(b.teamProfile(world, team, ''));
+    case 'detail':
+      return ok(b.teamDetail(world, team, NOW));
+    case 'stat':
+      return ok({ ext: b.teamStat(world, team, '', NOW, {}) });
+    case 'roster':
+      return ok(b.teamRoster(world, team, '', NOW, {}));
+    case 'best':
+      return ok(b.teamBest(world, team, '', NOW, {}));
+    case 'transfer':
+      return ok(b.teamTransfers(world, team, '', page, NOW));
+    case 'news':
+      return ok(b.teamNews(world, team, '', page, NOW));
+    default:
+      return new Map();
+  }
+}
+
+interface Pending {
+  segments: string;
+  resolve: (reply: JsonMap) => void;
+}
+
+/** An api whose replies the test releases by hand, in any order. */
+function manualApi() {
+  const pending: Pending[] = [];
+  const asked: string[] = [];
+  const api: TeamApi = {
+    getTeamData: (_id, segments) => {
+      const key = segments.map(String).join('/');
+      asked.push(key);
+      return new Promise((resolve) => pending.push({ segments: key, resolve }));
+    },
+    getSchedule: () => Promise.resolve(null),
+    getSeasonPage: () => Promise.resolve(null),
+    getFollowState: () => Promise.resolve(null),
+    like: () => Promise.resolve(null),
+  };
+  const release = async (key: string, reply: JsonMap) => {
+    const i = pending.findIndex((p) => p.segments === key);
+    if (i < 0) throw new Error(`no request for ${key}; pending ${pending.map((p) => p.segments).join(', ')}`);
+    pending.splice(i, 1)[0].resolve(reply);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { api, asked, pending, release };
+}
+
+/** An api that answers every part at once from the builders. */
+function autoApi(teamId: string, overrides: Partial<TeamApi> = {}) {
+  const asked: string[] = [];
+  const api: TeamApi = {
+    getTeamData: (_id, segments) => {
+      asked.push(segments.map(String).join('/'));
+      return Promise.resolve(partReply(teamId, segments));
+    },
+    getSchedule: () => Promise.resolve(null),
+    getSeasonPage: () => Promise.resolve(null),
+    getFollowState: () => Promise.resolve(null),
+    like: () => Promise.resolve(null),
+    ...overrides,
+  };
+  return { api, asked };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const pages: TeamStatePage[] = [];
+function open(teamId: string, tab: number, api: TeamApi): TeamStatePage {
+  const page = new TeamStatePage(teamId, tab, { api, now: () => NOW, isLoggedIn: () => false, toast: () => undefined });
+  pages.push(page);
+  page.initState();
+  return page;
+}
+afterEach(() => {
+  for (const p of pages.splice(0)) p.dispose();
+  vi.useRealTimers();
+});
+
+describe('team page loading', () => {
+  it('dispatches the first load in order once all three answered, whatever order they came in', async () => {
+    const m = manualApi();
+    const page = open('1001', 2, m.api);
+    expect(m.asked).toEqual(['', 'detail', 'stat']);
+    await m.release('stat', partReply('1001', ['stat']));
+    await m.release('', partReply('1001', ['']));
+    expect(page.notifier.teamInfo).toBeNull();
+    await m.release('detail', new Map());
+    expect(page.dataLoadState).toBe(2);
+    expect(page.notifier.headerHeight).toBe(202);
+    expect(page.notifier.teamDetail).toBeNull();
+    expect(page.notifier.radarValues).toHaveLength(8);
+    expect(page.notifier.currentIndex).toBe(2);
+    expect(page.notifier.isLoading).toBe(false);
+  });
+
+  it('a first load without the profile ends the skeleton, and its retry loads the page', async () => {
+    const m = manualApi();
+    const page = open('1001', 2, m.api);
+    await m.release('', new Map());
+    await m.release('detail', new Map());
+    await m.release('stat', new Map());
+    expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 0]);
+    page.retryFirstLoad();
+    expect(page.notifier.isLoading).toBe(true);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 202]);
+  });
+
+  it('asks a tab once, on its first selection; 资料 asks nothing', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 0, a.api);
+    await settle();
+    for (const i of [3, 0, 3, 4, 5, 6, 4, 5, 6]) {
+      page.updateIndex(i);
+      await settle();
+    }
+    expect(a.asked).toEqual(['', 'detail', 'stat', 'roster', 'best', 'transfer', 'news']);
+  });
+
+  it('a failed lazy tab ends its placeholder with a retry and the skeleton goes; the retry loads it', async () => {
+    const m = manualApi();
+    const page = open('1001', 5, m.api);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    await m.release('transfer', new Map());
+    expect(page.notifier.failedTabs.has(5)).toBe(true);
+    expect(page.notifier.isLoading).toBe(false);
+    page.retryTab(5);
+    await m.release('transfer', partReply('1001', ['transfer']));
+    expect(page.notifier.failedTabs.has(5)).toBe(false);
+    expect(page.transferLoadState).toBe(2);
+    expect(page.notifier.transferList).toHaveLength(10);
+  });
+
+  it('pages transfers and news by number; an empty page ends the list and a failed one ends the load', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 0, a.api);
+    await settle();
+    page.updateIndex(5);
+    await settle();
+    const finish = vi.spyOn(page.transferRefreshController, 'finishLoad');
+    page.loadMoreTransfer();
+    await settle();
+    page.loadMoreTransfer();
+    await settle();
+    expect(a.asked.filter((k) => k.startsWith('transfer'))).toEqual(['transfer', 'transfer/2', 'transfer/3']);
+    expect(finish).toHaveBeenLastCalledWith({ success: true, noMore: true });
+    expect(page.notifier.transferList).toHaveLength(20);
+
+    const failing = autoApi('1001', { getTeamData: () => Promise.resolve(new Map()) });
+    const other = open('1001', 6, failing.api);
+    await settle();
+    const endNews = vi.spyOn(other.newsRefreshController, 'finishLoad');
+    other.loadMoreNews();
+    await settle();
+    expect(endNews).toHaveBeenCalledWith({ success: false });
+  });
+
+  it('drops a league switch reply overtaken by a later one, and a failed switch keeps the former chip', async () => {
+    const m = manualApi();
+    const page = open('1001', 2, m.api);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    const n = page.notifier;
+    const title = n.seasonTitle;
+    page.tapStatLeague(0);
+    const first = m.pending.at(-1)!.segments;
+    page.tapStatLeague(0);
+    await m.release(first, partReply('1001', ['stat']));
+    expect(n.selectedLeagueIndex).toBe(0);
+    await m.release(first, new Map());
+    expect(n.seasonTitle).toBe(title);
+  });
+
+  it('a season pick keeps the former title until its reply is there; without a league nothing is asked', async () => {
+    const m = manualApi();
+    const page = open('1001', 2, m.api);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    const n = page.notifier;
+    const before = { title: n.seasonTitle, season: page.statSeason, indexes: page.statSeasonIndexes };
+    page.onPick(1, [1, 0]);
+    const key = m.pending.at(-1)!.segments;
+    expect(key).toMatch(/^stat\/1\/.+\/6$/);
+    await m.release(key, new Map());
+    expect({ title: n.seasonTitle, season: page.statSeason, indexes: page.statSeasonIndexes }).toEqual(before);
+    page.onPick(1, [1, 0]);
+    await m.release(m.pending.at(-1)!.segments, partReply('1001', ['stat']));
+    expect(n.seasonTitle).toMatch(/季后赛$/);
+    expect(page.statSeasonIndexes).toEqual([1, 0]);
+
+    n.statLeagueList = [];
+    const count = m.asked.length;
+    page.onPick(1, [0, 0]);
+    expect(m.asked.length).toBe(count);
+  });
+
+  it('a failed season-type load keeps the rows and the type of the table', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 2, a.api);
+    await settle();
+    const n = page.notifier;
+    const rows = n.seasonStatsList.length;
+    page.onPick(4, [0]);
+    await settle();
+    expect(n.seasonScope).toBe(5);
+    expect(n.seasonStatsList).toHaveLength(rows);
+    const reply = jsonValueOf({ error: 0, data: { ext: { season_stats: [] } } }) as JsonMap;
+    const ok2 = autoApi('1001', { getSeasonPage: () => Promise.resolve(reply) });
+    const other = open('1001', 2, ok2.api);
+    await settle();
+    other.onPick(4, [0]);
+    await settle();
+    expect(other.notifier.seasonScope).toBe(4);
+    expect(other.notifier.seasonStatsList).toEqual([]);
+  });
+
+  it('sorts the opening line-up once: by salary for basketball, by games for football', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 3, a.api);
+    await settle();
+    await settle();
+    expect(page.notifier.rosterSortStates[1]).toBe(2);
+    expect(page.routeTabIndex).toBe(0);
+    const f = autoApi('31001');
+    const foot = open('31001', 3, f.api);
+    await settle();
+    await settle();
+    expect(foot.notifier.lineupSortStates[0]).toBe(2);
+  });
+
+  it('an empty player list of a league switch shows no former rows', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 4, a.api);
+    await settle();
+    await settle();
+    expect(page.notifier.currentBasePlayerList.length).toBeGreaterThan(0);
+    page.notifier.updateBasePlayerList([], null, null);
+    expect(page.notifier.currentBasePlayerList).toEqual([]);
+  });
+
+  it('ignores a calendar pick of another page, and a route tab outside 0 to 6 opens 资料', async () => {
+    const a = autoApi('1001');
+    const page = open('1001', 9, a.api);
+    await settle();
+    expect(page.notifier.currentIndex).toBe(0);
+    const schedule = vi.spyOn(page, '_getTeamScheduleData');
+    eventBus.fire(new CalendarSelectNoticeEvent(NOW, '9999', '0'));
+    await settle();
+    expect(schedule).not.toHaveBeenCalled();
+    eventBus.fire(new CalendarSelectNoticeEvent(NOW, '1001', 'a1'));
+    await settle();
+    expect(schedule).toHaveBeenCalledWith(3);
+    expect(page.scheduleCursor).toBe('a1');
+  });
+
+  it('applies a like only when accepted, moving the other count on "historyStatus" "1"', async () => {
+    const like = vi.fn<TeamApi['like']>();
+    const a = autoApi('1001', { like });
+    const page = open('1001', 0, a.api);
+    await settle();
+    const n = page.notifier;
+    n.updateTeamLikeState(10, 3);
+    like.mockResolvedValueOnce(jsonValueOf({ error: 1, message: '请先登录' }) as JsonMap);
+    await page._updateLikeState(1001, 1);
+    expect([n.likeCount, n.unlikeCount]).toEqual([10, 3]);
+    like.mockResolvedValueOnce(jsonValueOf({ error: 0, data: { historyStatus: '1' } }) as JsonMap);
+    await page._updateLikeState(1001, 1);
+    expect([n.likeCount, n.unlikeCount]).toEqual([11, 2]);
+  });
+});

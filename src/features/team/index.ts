@@ -1,0 +1,4 @@
+export { TeamPage } from './TeamPage';
+export { TeamStatePage } from './TeamPageState';
+export { MyChangeNotifier as TeamPageNotifier } from './TeamNotifier';
+export { teamApi, type TeamApi } from './api';

@@ -1,0 +1,53 @@
+import { isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../../core/json';
+
+/** A reading that may hit a field the reply lacked; the fallback stands in for it. */
+export function read<T>(get: () => T, fallback: T): T {
+  try {
+    const v = get();
+    return v === undefined || v === null ? fallback : v;
+  } catch {
+    return fallback;
+  }
+}
+
+/** A number from any JSON number form or a numeric text; null for anything else. */
+export function numOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof JsonDouble) return value.value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export { textOf } from '../../../shell/api/envelope';
+
+/** A reply's payload: "data", or "data"."ext" when that is present and not null; null when "data" is no map. */
+export function payloadOf(reply: JsonMap): JsonMap | null {
+  const data = reply.get('data');
+  if (!isJsonMap(data)) return null;
+  const ext = data.get('ext');
+  if (ext === undefined || ext === null) return data;
+  return isJsonMap(ext) ? ext : null;
+}
+
+export function listAt(map: JsonMap, key: string): JsonValue[] | null {
+  const v = map.get(key);
+  return Array.isArray(v) ? v : null;
+}
+
+/** Each map of a list through `parse`; an entry that is no map or does not parse is left out. */
+export function parseEach<T>(list: readonly JsonValue[], parse: (m: JsonMap) => T): T[] {
+  const out: T[] = [];
+  for (const item of list) {
+    if (!isJsonMap(item)) continue;
+    try {
+      out.push(parse(item));
+    } catch (error) {
+      console.debug('team page: entry left out', error);
+    }
+  }
+  return out;
+}

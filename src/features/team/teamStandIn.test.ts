@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DioUtils } from '../../core/net';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { TeamStatePage } from './TeamPageState';
+
+// The whole road over real HTTP: the stand-in's team parts (some enciphered) through the client into the page.
+interface StandIn {
+  url: string;
+  close(): Promise<void>;
+}
+const REPLY_KEY = 'standin-reply-key-0123456789abcd';
+const serverPath = '../../../sample-api/server.mjs';
+let standIn: StandIn;
+
+beforeAll(async () => {
+  const mod = (await import(/* @vite-ignore */ serverPath)) as { startStandIn(o: object): Promise<StandIn> };
+  standIn = await mod.startStandIn({ port: 0, replyKey: REPLY_KEY });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  SpDataUtil.useStores(memoryStores());
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', adapter: 'http', timeoutMs: 2000 });
+});
+afterEach(() => {
+  DioUtils.reset();
+  SpDataUtil.useStores();
+});
+
+async function until(test: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('team page against the stand-in', () => {
+  it('loads an NBA team: profile, detail, statistics with radar, extras and season rows', async () => {
+    const page = new TeamStatePage('1001', 2);
+    page.initState();
+    await until(() => page.dataLoadState === 2 && page.notifier.currentIndex === 2);
+    const n = page.notifier;
+    expect(n.headerHeight).toBe(202);
+    expect(n.ballType).toBe(2);
+    expect(n.teamDetail).not.toBeNull();
+    expect(n.radarValues).toHaveLength(8);
+    expect(n.radarCompareValues.every((v) => v > 0 && v < 1)).toBe(true);
+    expect(n.topDataValues).toHaveLength(4);
+    expect(n.bestPlayerMap?.size).toBe(5);
+    expect(n.bestGamePlayerMap?.size).toBe(3);
+    expect(n.homeAwayStats).toHaveLength(2);
+    expect(n.seasonStatsList).toHaveLength(10);
+    expect(n.seasonTitle).toMatch(/常规赛$/);
+    page.updateIndex(3);
+    await until(() => page.rosterLoadState === 2);
+    expect(n.salaryLineValues).toHaveLength(5);
+    expect(n.salaryIndex).toBeGreaterThanOrEqual(-1);
+    expect(n.rosterList.length).toBeGreaterThan(0);
+    page.updateIndex(4);
+    await until(() => page.bestLoadState === 2);
+    expect(n.basePlayerStatTitles[0]).toBe('得分');
+    expect(n.currentBasePlayerList.length).toBe(9);
+    page.updateIndex(5);
+    await until(() => page.transferLoadState === 2);
+    expect(n.transferList).toHaveLength(10);
+    page.updateIndex(6);
+    await until(() => page.newsLoadState === 2);
+    expect(n.informationList.filter((i) => i.id === null)).toHaveLength(1);
+    page.updateIndex(1);
+    await until(() => page.scheduleLoadState === 2);
+    expect(n.scheduleDayList.length).toBeGreaterThan(0);
+    page.dispose();
+  });
+
+  it('loads a football team with its 152-unit header and football radar', async () => {
+    const page = new TeamStatePage('31001', 0);
+    page.initState();
+    await until(() => page.dataLoadState === 2);
+    const n = page.notifier;
+    expect(n.headerHeight).toBe(152);
+    expect(n.ballType).toBe(1);
+    expect(n.topDataValues).toEqual([]);
+    expect(n.teamBestPlayer).not.toBeNull();
+    // The league's red-card maximum is 0: that axis is 0 in both lists.
+    expect(n.radarValues[3]).toBe(0);
+    expect(n.radarCompareValues[3]).toBe(0);
+    page.dispose();
+  });
+});

@@ -1,0 +1,108 @@
+import { getPlayerInfo } from '../../../shell/api';
+import type { TeamDetailNewRetiredJersey } from '../../../entities/generated/TeamDetailNewEntity';
+import { CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
+import { BARLOW } from '../../../kit/charts';
+import { SafeHtml } from '../../../kit/html/SafeHtml';
+import { AssetImage } from '../../../kit/images';
+import { CustomBasicInformationItemWidget, CustomHonorRecordWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
+import { px, sp } from '../../../platform/screen';
+import { ToastUtil } from '../../../shell/toast';
+import { themeColors } from '../../../shell/theme';
+import type { TeamStatePage } from '../TeamPageState';
+import { read } from '../rules/json';
+
+function Jersey({ jersey, color }: { jersey: TeamDetailNewRetiredJersey; color: string }) {
+  const id = read(() => jersey.id, null);
+  return (
+    <div
+      className="team-tap"
+      data-testid="retired-jersey"
+      style={{ width: px(125), boxSizing: 'border-box', padding: `0 ${px(6)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      onClick={() => {
+        if (id == null) ToastUtil.showToast('暂无该球员信息!');
+        else getPlayerInfo(String(id));
+      }}
+    >
+      <div style={{ position: 'relative', width: px(66), height: px(66) }}>
+        <AssetImage path="imgs/icon/icon_jerseys.png" width={66} height={66} color={color} />
+        <div style={{ position: 'absolute', top: px(4.6), left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <AssetImage path="imgs/icon/icon_collar.png" width={22} height={11} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(15), fontFamily: BARLOW }}>
+          {read(() => jersey.number, '')}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), textAlign: 'center', color: 'rgba(255,255,255,0.7)', fontSize: sp(9) }}>{read(() => jersey.position, '')}</div>
+      </div>
+      <div className="team-ellipsis" style={{ marginTop: px(6), maxWidth: '100%', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
+        {read(() => jersey.name, '')}
+      </div>
+    </div>
+  );
+}
+
+/** The information tab: basic facts, the folding introduction, honours and retired jerseys. */
+export function InfoTab({ state }: { state: TeamStatePage }) {
+  const n = state.notifier;
+  const info = n.teamInfo;
+  const detail = n.teamDetail;
+  if (!info || !detail) return <div className="team-tab-scroll" />;
+  const ext = read(() => info.extend, null);
+  const honours = read(() => detail.honor, []);
+  const jerseys = read(() => detail.retiredJersey, null) ?? [];
+  const intro = read(() => detail.intro, '');
+  const introStyle = { fontSize: '15px', color: themeColors.textColor, textAlign: 'left', lineHeight: 1.92 } as const;
+  const shownJerseys = n.retiredJerseysOpen ? jerseys : jerseys.slice(0, 6);
+  return (
+    <div className="team-tab-scroll">
+      <div style={{ height: px(16) }} />
+      <CustomParagraphTitleWidget isShowBottomSpace title="基本信息" updateTime="" />
+      <CustomBasicInformationItemWidget labels={['主教练', '总经理']} values={[ext ? read(() => ext.coach, '') : '', ext ? read(() => ext.manager, '') : '']} />
+      <div style={{ height: px(16) }} />
+      <CustomBasicInformationItemWidget labels={['主场', '成立']} values={[ext ? read(() => ext.venue, '') : '', ext ? read(() => String(ext.founded), '') : '']} />
+      <CustomDivider height={8} />
+      <CustomParagraphTitleWidget isShowBottomSpace={false} title="球队介绍" updateTime="" />
+      <div style={{ position: 'relative' }} data-testid="team-intro">
+        {n.introduceOpen ? (
+          <div style={{ background: '#fff', padding: `0 ${px(9)} ${px(26)}` }}>
+            <SafeHtml html={intro} className="team-intro" style={introStyle} />
+          </div>
+        ) : (
+          <div style={{ height: px(190), overflow: 'hidden', padding: `0 ${px(9)}` }}>
+            <SafeHtml html={intro} className="team-intro" style={introStyle} />
+          </div>
+        )}
+        <div style={{ position: 'relative', zIndex: 2, marginTop: px(6) }}>
+          <CustomExpandAllWidget isExpanded={n.introduceOpen} isShowGradient onTap={() => {
+            n.updateIntroduceOpen();
+            if (!n.introduceOpen) state.frame.jumpOuterTo(0);
+          }} />
+        </div>
+      </div>
+      <CustomDivider height={8} />
+      {honours.length > 0 && (
+        <>
+          <CustomParagraphTitleWidget isShowBottomSpace={false} title="荣誉记录" updateTime={read(() => detail.honorTime, '')} />
+          <CustomHonorRecordWidget honorList={honours} isExpanded={n.honorOpen} isPlayer={false} />
+          <CustomExpandAllWidget isExpanded={n.honorOpen} isShow={honours.length > 3} onTap={() => n.updateHonorOpen()} />
+          <CustomDivider height={8} />
+        </>
+      )}
+      {jerseys.length > 0 && (
+        <>
+          <CustomParagraphTitleWidget isShowBottomSpace title="退役球衣" updateTime="" />
+          <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: px(24) }}>
+            {shownJerseys.map((j, i) => (
+              <Jersey key={i} jersey={j} color={n.teamColor} />
+            ))}
+          </div>
+          <CustomExpandAllWidget isExpanded={n.retiredJerseysOpen} isShow={jerseys.length > 6} onTap={() => {
+            n.updateRetiredJerseysOpen();
+            if (!n.retiredJerseysOpen) state.frame.jumpOuterTo(0);
+          }} />
+          <div style={{ height: px(60) }} />
+        </>
+      )}
+      <div style={{ height: px(60) }} />
+    </div>
+  );
+}

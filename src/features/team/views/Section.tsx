@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { getPlayerInfo } from '../../../shell/api';
+import type { BestPlayerEntity } from '../../../entities/v3/TeamApi';
+import { CustomCachedImage } from '../../../kit/images';
+import { px, sp } from '../../../platform/screen';
+import { appColors } from '../../../shell/theme';
+import { leaderRows, sectionDate } from '../rules/leaders';
+
+/** A titled section with its update date, over an 8-unit band. */
+export function CustomSection({ title, time, timeText, children }: { title: string; time?: Date | null; timeText?: string | null; children: ReactNode }) {
+  const date = sectionDate(time, timeText);
+  return (
+    <div style={{ padding: `${px(2)} 0 ${px(16)}`, borderBottom: `${px(8)} solid ${appColors.dividerColor}` }} data-section={title}>
+      <div className="team-row" style={{ height: px(50), padding: `0 ${px(16)}`, justifyContent: 'space-between' }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: appColors.textColor }}>{title}</span>
+        {date !== '' && <span style={{ fontSize: sp(11), color: appColors.textTertiaryColor }}>{date}</span>}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The leaders of a section: per-game leaders or single-game highs. */
+export function PreStats({ title, time, ballType, map }: { title: string; time: Date | null; ballType: number; map: ReadonlyMap<string, BestPlayerEntity> }) {
+  const rows = leaderRows(map, ballType);
+  return (
+    <CustomSection title={title} time={time}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(16) }}>
+        {rows.map((row, i) => (
+          <div key={i} className="team-row team-tap" data-testid="leader-row" style={{ height: px(42), padding: `0 ${px(16)}` }} onClick={() => getPlayerInfo(String(row.id))}>
+            <CustomCachedImage url={row.avatar} width={36} height={36} defaultType="player" fit="cover" />
+            <div style={{ width: px(4) }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="team-row" style={{ height: px(24), justifyContent: 'space-between' }}>
+                <span className="team-ellipsis" style={{ fontSize: sp(15), color: appColors.textColor }}>{row.name}</span>
+                <span style={{ fontSize: sp(15), fontFamily: 'Bebas, Barlow, sans-serif', color: appColors.textColor }}>{row.value}</span>
+              </div>
+              <div className="team-row" style={{ height: px(18), justifyContent: 'space-between', fontSize: sp(13), color: appColors.textTertiaryColor }}>
+                <span className="team-ellipsis">{row.extraInfo}</span>
+                <span>{row.label}</span>
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </CustomSection>
+  );
+}

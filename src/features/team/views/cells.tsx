@@ -1,0 +1,117 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AssetImage, ImageLoadWidget } from '../../../kit/images';
+import { px, sp } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
+import { TextUtil } from '../../../core/util/TextUtil';
+import { getPlayerInfo } from '../../../shell/api';
+import { cellText } from '../rules/stats';
+
+/** The zebra colour of a table row: odd rows on the secondary card colour. */
+export function getBackColor(index: number): string | undefined {
+  return index % 2 === 1 ? themeColors.cardSecondaryColor : undefined;
+}
+
+/** A plain table cell, one element (tables hold many): centred in its row, at most two lines; missing, empty and "0" show "-". */
+export function ItemCell({ text, width = 46, weight }: { text: string | null | undefined; width?: number; weight?: number }) {
+  return (
+    <div className="team-text-cell" style={{ width: px(width), fontSize: sp(13), color: themeColors.textColor, fontWeight: weight ?? 400 }}>
+      {cellText(text)}
+    </div>
+  );
+}
+
+/** A sortable column title: the upper arrow lit when ascending (1), the lower when descending (2). */
+export function SortTitleCell({ title, state, onTap, width = 42 }: { title: string; state: number; onTap: () => void; width?: number }) {
+  const off = themeColors.textTertiaryColor;
+  return (
+    <button
+      type="button"
+      className="team-cell team-tap"
+      data-sort={state}
+      style={{ width: px(width), height: '100%', border: 0, padding: 0, background: 'none', fontFamily: 'inherit', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
+      onClick={onTap}
+    >
+      {title}
+      <span style={{ width: px(12), height: px(12), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: px(1) }}>
+        <AssetImage path="imgs/icon/icon_sort_asc.png" width={4} height={3.5} color={state === 1 ? themeColors.primaryColor : off} />
+        <AssetImage path="imgs/icon/icon_sort_desc.png" width={4} height={3.5} color={state === 2 ? themeColors.primaryColor : off} />
+      </span>
+    </button>
+  );
+}
+
+/** The vertical divider cell that ends a fixed player column. */
+export function ColumnRule() {
+  return (
+    <div style={{ width: px(10), alignSelf: 'stretch', display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <div style={{ width: 1, height: '100%', background: themeColors.textFourStageColor }} />
+    </div>
+  );
+}
+
+/** A player's avatar, name with its marks and position line; a tap opens the player page. */
+export function PlayerCell({
+  id,
+  avatar,
+  name,
+  position,
+  number,
+  marks,
+  style,
+  width = 130,
+  rule = true,
+}: {
+  id: string;
+  avatar: string;
+  name: string;
+  position: string | null;
+  number: string | null;
+  marks?: ReactNode;
+  style?: CSSProperties;
+  width?: number;
+  rule?: boolean;
+}) {
+  return (
+    <div className="team-row team-tap" style={{ width: px(width), height: '100%', flex: 'none', ...style }} onClick={() => getPlayerInfo(id)}>
+      <div style={{ width: px(16), flex: 'none' }} />
+      <ImageLoadWidget url={avatar} fit="cover" width={24} height={24} />
+      <div style={{ width: px(8), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="team-row">
+          <span className="team-ellipsis" style={{ fontSize: sp(13), color: themeColors.textColor }}>
+            {name}
+          </span>
+          {marks}
+        </div>
+        <div className="team-ellipsis" style={{ fontSize: sp(10), color: themeColors.textTertiaryColor }}>
+          {TextUtil.getPlayerInfo([position, number])}
+        </div>
+      </div>
+      {rule && <ColumnRule />}
+    </div>
+  );
+}
+
+export function MarkIcon({ path }: { path: string }) {
+  return <AssetImage path={path} width={16} height={16} style={{ marginLeft: px(2), flex: 'none' }} />;
+}
+
+/** A section heading whose title opens a help dialog, with the doubt icon after it. */
+export function HelpTitle({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="team-row team-tap" style={{ border: 0, padding: 0, background: 'none', fontFamily: 'inherit' }} onClick={onTap}>
+      <span style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: themeColors.textColor }}>{title}</span>
+      <span style={{ width: px(4) }} />
+      <AssetImage path="imgs/icon/icon_doubt.png" width={16} height={16} color={themeColors.textTertiaryColor} />
+    </button>
+  );
+}
+
+/** A thin divider with an inset of 16 and the given end inset. */
+export function ThinDivider({ endIndent }: { endIndent: number }) {
+  return <div style={{ height: '0.5px', margin: `0 ${px(endIndent)} 0 ${px(16)}`, background: themeColors.dividerColor }} />;
+}
+
+export function Gap({ h, w }: { h?: number; w?: number }) {
+  return <div style={{ height: h === undefined ? undefined : px(h), width: w === undefined ? undefined : px(w), flex: 'none' }} />;
+}
