@@ -22,6 +22,8 @@ async function openCommunity(page, url, { session = '', user = null } = {}) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await expectVisible(page.locator('.bottom-bar'), 'the main frame');
   if (session) {
     await page.evaluate(

@@ -431,14 +431,6 @@ export function leagueTransferReply(world, origin, now, { leagueId, page, type }
   return { update_time: Math.floor(now / 1000) - 7200, transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
 }
 
-export function teamTransferReply(world, origin, now, { teamId, page }) {
-  const team = world.team(teamId);
-  if (!team) return null;
-  const league = dataLeague(world, team.leagueId);
-  const moves = leagueTransfers(world, origin, league, now).filter((m) => m.teamIds.includes(team.id));
-  return { update_time: Math.floor(now / 1000) - 7200, transfer: pageOf(moves, page, TRANSFER_PAGE_SIZE).map(transferRow) };
-}
-
 // ---------------------------------------------------------------------------------------------------- salaries
 
 const MILLION = 1_000_000;

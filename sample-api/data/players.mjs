@@ -5,6 +5,17 @@ const GIVEN = ['子豪', '浩然', '宇航', '俊杰', '一鸣', '思远', '天�
 const BASKETBALL_POSITIONS = ['后卫', '后卫', '前锋', '前锋', '中锋'];
 const FOOTBALL_POSITIONS = ['门将', '后卫', '后卫', '后卫', '后卫', '中场', '中场', '中场', '前锋', '前锋', '前锋'];
 
+/**
+ * A player's id: the team's id and a two-digit place, at most six digits, since the app reads an id longer than
+ * six digits as a short id with a six-digit suffix. Football team ids have five digits, so their players take the
+ * league, the team's place in it and their own place.
+ */
+function playerId(team, basketball, place) {
+  const two = (n) => String(n).padStart(2, '0');
+  if (basketball) return `${team.id}${two(place)}`;
+  return `${team.leagueId}${two(Number(team.id) % 1000)}${two(place)}`;
+}
+
 /** Builds each team's roster; numbers are unique within a team. */
 export function buildPlayers(teams, rng) {
   const players = [];
@@ -15,7 +26,7 @@ export function buildPlayers(teams, rng) {
     const numbers = rng.shuffle(Array.from({ length: 40 }, (_, i) => i + 1)).slice(0, size);
     for (let i = 0; i < size; i++) {
       players.push({
-        id: `${team.id}${String(i + 1).padStart(2, '0')}`,
+        id: playerId(team, basketball, i + 1),
         teamId: team.id,
         ballType: team.ballType,
         name: `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}`,

@@ -5,7 +5,6 @@ import {
   rankingReply,
   standingsReply,
   teamSalaryReply,
-  teamTransferReply,
 } from '../data/dataCentre.mjs';
 
 // The data centre's lists. Routes with fixed words come before the ones whose segments are captures, since the
@@ -72,11 +71,5 @@ export function register(api) {
     const { id, page, type } = params;
     if (!ID.test(id) || !PAGE.test(page) || (type !== undefined && !/^\d$/.test(type))) return BAD;
     return ok(leagueTransferReply(world, origin, now, { leagueId: id, page: Number(page), type: type === undefined ? undefined : Number(type) }));
-  });
-
-  api.get('/v5/team/:teamId/transfer/:page', (_req, { params, world, now, origin }) => {
-    const { teamId, page } = params;
-    if (!/^\d{1,9}$/.test(teamId) || !PAGE.test(page)) return BAD;
-    return ok(teamTransferReply(world, origin, now, { teamId, page: Number(page) }));
   });
 }

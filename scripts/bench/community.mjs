@@ -37,6 +37,8 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
 
   const tab = () => page.locator('.bottom-bar .menu-item', { hasText: '发现' }).first();

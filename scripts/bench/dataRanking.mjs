@@ -59,6 +59,8 @@ try {
   });
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
 
   const tapToRows = [];

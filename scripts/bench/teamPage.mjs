@@ -50,6 +50,8 @@ try {
   const cdp = await context.newCDPSession(page);
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
   await closeDialog(page, '开启推送通知', '关闭', 20_000);
   await page.goto(local.appUrl, { waitUntil: 'load' });
