@@ -1,0 +1,2 @@
+export { CustomNewsListWidget, type CustomNewsListWidgetProps } from './CustomNewsListWidget';
+export { openNewsItem, type NewsOpeners } from './openNewsItem';
