@@ -11,6 +11,7 @@ const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
+const PlayerPage = lazy(() => import('../../features/player').then((m) => ({ default: m.PlayerPage })));
 const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
   import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
@@ -28,6 +29,7 @@ export const routePages: RoutePages = {
   '/TransitionPage': TransitionPage,
   '/EventDetailsPage': MatchDetailsPage,
   '/LinkJumpTipPage': LinkJumpTipPage,
+  '/PlayerPage': PlayerPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
 };
