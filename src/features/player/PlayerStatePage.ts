@@ -1,5 +1,6 @@
 import { getEventData, updateFollowStatus } from '../../core/api';
 import { errorIsNumberZero, errorIsZeroText, mapAt, messageOf, textOf } from '../../core/api/envelope';
+import { readReply } from '../../core/net/readReply';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { SpDataUtil } from '../../core/prefs';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeEntry } from '../../core/util/ScopeUtil';
@@ -23,9 +24,10 @@ import { $TeamDetailNewEntityFromJson } from '../../entities/generated/TeamDetai
 import { $TeamStatRadarFromJson, type TeamStatRadar } from '../../entities/generated/TeamStatEntity';
 import { RefreshController } from '../../kit/refresh/RefreshController';
 import { ChangeNotifier } from '../../platform/notifier';
+import { Latest, Lifetime, type Cancel } from '../../platform/page';
 import { toPx } from '../../platform/screen';
 import { DialogUtils, mobileSiteBaseUrl } from '../../shell/dialogs';
-import { eventBus, type Subscription } from '../../shell/events/eventBus';
+import { eventBus } from '../../shell/events/eventBus';
 import { LoginStateNoticeEvent, PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { pushNamed } from '../../shell/routes/navigation';
@@ -57,7 +59,6 @@ export const STAT_TYPE_TITLES = ['场均', '总计'] as const;
 
 /** Load state of a part: 0 not asked, 1 asked, 2 arrived, 3 failed (the tab offers a retry). */
 export type PartState = 0 | 1 | 2 | 3;
-type Timer = ReturnType<typeof setTimeout>;
 
 /** A view that a section's title attaches, so the page can measure where it starts. */
 export interface SectionKey {
@@ -156,14 +157,14 @@ export class PlayerStatePage extends ChangeNotifier {
   /** Career-review key → the element of its list. */
   readonly careerSectionContexts = new Map<string, HTMLElement>();
   isCareerYearJumping = false;
-  hideTimer: Timer | null = null;
+  hideTimer: Cancel | null = null;
 
   mounted = false;
-  private subscriptions: Subscription[] = [];
-  private delayed = new Set<Timer>();
-  /** Per request kind, the ticket of the newest request: an older reply is dropped. */
-  private tickets = new Map<string, number>();
-  private epoch = 0;
+  readonly life = new Lifetime();
+  /** Per request kind, the newest request wins: an older reply is dropped. */
+  private latest = new Map<string, Latest>();
+  /** Every reply of the first load, relation and like belongs to one mount. */
+  private readonly mount = new Latest();
 
   constructor(
     readonly playerId: string,
@@ -184,16 +185,18 @@ export class PlayerStatePage extends ChangeNotifier {
   /** Start-up; also runs again after `dispose` when a view mounts the page a second time. */
   initState(): void {
     this.mounted = true;
-    this.epoch += 1;
-    this.subscriptions = [
+    this.life.revive();
+    this.life.own(
       eventBus.on(PlayerCareerDataChartNoticeEvent, (e) => {
         if (e.playerId === this.playerId) this.notifier.updateGraphIndexList(e.graphIndex, e.selectIndex);
       }),
+    );
+    this.life.own(
       eventBus.on(PlayerMatchDataChartNoticeEvent, (e) => {
         if (e.playerId === this.playerId) this.notifier.updateMatchGraphIndexList(e.graphIndex, e.selectIndex);
       }),
-      eventBus.on(LoginStateNoticeEvent, () => this._getHeadBase()),
-    ];
+    );
+    this.life.own(eventBus.on(LoginStateNoticeEvent, () => this._getHeadBase()));
     if (this.tabTitles === null) {
       this.dataLoadState = 1;
       void this.getAllData();
@@ -204,12 +207,10 @@ export class PlayerStatePage extends ChangeNotifier {
 
   override dispose(): void {
     this.mounted = false;
-    this.epoch += 1;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.mount.invalidate();
+    for (const l of this.latest.values()) l.invalidate();
     this._stopHideTimer();
-    for (const t of this.delayed) clearTimeout(t);
-    this.delayed.clear();
+    this.life.dispose();
     this.graphController.stop();
     this.matchGraphController.stop();
     this.animationController.stop();
@@ -222,20 +223,27 @@ export class PlayerStatePage extends ChangeNotifier {
   }
 
   private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.delayed.delete(t);
-      if (this.mounted) fn();
-    }, ms);
-    this.delayed.add(t);
+    this.life.later(ms, fn);
   }
 
-  /** A request whose reply is handed on only while it is the newest of its kind and the page still lives. */
+  private latestOf(kind: string): Latest {
+    let l = this.latest.get(kind);
+    if (!l) {
+      l = new Latest();
+      this.latest.set(kind, l);
+    }
+    return l;
+  }
+
+  /**
+   * A request whose reply is handed on only while it is the newest of its kind and the page still lives;
+   * undefined when it is dropped, null when it failed.
+   */
   private request(kind: string, part: string): Promise<JsonMap | null | undefined> {
-    const ticket = (this.tickets.get(kind) ?? 0) + 1;
-    this.tickets.set(kind, ticket);
-    const epoch = this.epoch;
+    const latest = this.latestOf(kind);
+    const ticket = latest.take();
     return this.api.getPart(this.playerId, part).then((reply) => {
-      if (epoch !== this.epoch || this.tickets.get(kind) !== ticket) return undefined;
+      if (!this.mounted || !latest.isCurrent(ticket)) return undefined;
       if (reply === null) ToastUtil.showToast(NETWORK_ERROR);
       return reply;
     });
@@ -248,9 +256,9 @@ export class PlayerStatePage extends ChangeNotifier {
   // ---- First load ----
 
   async getAllData(): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.mount.take();
     const [profile, detail, stat] = await Promise.all(['', 'detail', 'stat'].map((part) => this.api.getPart(this.playerId, part)));
-    if (epoch !== this.epoch) return;
+    if (!this.mounted || !this.mount.isCurrent(ticket)) return;
     if (profile === null || detail === null || stat === null) ToastUtil.showToast(NETWORK_ERROR);
     const profiled = profile !== null && this.initPlayerData(profile, '');
     if (!profiled) {
@@ -293,25 +301,19 @@ export class PlayerStatePage extends ChangeNotifier {
    */
   initPlayerData(reply: JsonMap, key: string, options: StatReloadOptions = {}): boolean {
     if (reply.size === 0) return false;
-    if (!errorIsZeroText(reply)) {
-      const message = messageOf(reply);
+    const read = readReply(reply, (_data, envelope) => {
+      const payload = payloadOf(envelope);
+      if (!payload) throw new TypeError('no data');
+      return this.read(payload, key, options);
+    });
+    if (!read.ok) {
+      console.debug('player reply refused', key, read.failure);
+      const message = read.failure.kind === 'refused' ? read.failure.message : '';
       ToastUtil.showToast(message !== '' ? message : NETWORK_ERROR);
       return false;
     }
-    const payload = payloadOf(reply);
-    if (!payload) {
-      ToastUtil.showToast(NETWORK_ERROR);
-      return false;
-    }
-    try {
-      const apply = this.read(payload, key, options);
-      apply();
-      return true;
-    } catch (error) {
-      console.debug('player reply refused', key, error);
-      ToastUtil.showToast(NETWORK_ERROR);
-      return false;
-    }
+    read.data();
+    return true;
   }
 
   /** Parses a payload and returns the step that stores it; throws when the payload cannot be read. */
@@ -617,9 +619,9 @@ export class PlayerStatePage extends ChangeNotifier {
   /** The follow relation, when a session is held; failures are silent. */
   _getHeadBase(): void {
     if (SpDataUtil.getString('Authorization') === '') return;
-    const epoch = this.epoch;
+    const ticket = this.latestOf('relation').take();
     void this.api.getRelation(this.playerId).then((reply) => {
-      if (epoch !== this.epoch || !reply || !errorIsZeroText(reply)) return;
+      if (!this.mounted || !this.latestOf('relation').isCurrent(ticket) || !reply || !errorIsZeroText(reply)) return;
       const follow = Number(textOf(mapAt(reply, 'data')?.get('follow')));
       if (follow === 1 || follow === 2) this.notifier.updateFollowState(follow);
     });
@@ -651,9 +653,9 @@ export class PlayerStatePage extends ChangeNotifier {
   }
 
   async _updateLikeState(id: number, status: 1 | -1): Promise<void> {
-    const epoch = this.epoch;
+    const ticket = this.mount.take();
     const reply = await this.api.postLike(id, status);
-    if (!reply || epoch !== this.epoch) return;
+    if (!reply || !this.mounted || !this.mount.isCurrent(ticket)) return;
     // Read the lenient way: the text "0" is a success as well as the number 0.
     if (!errorIsZeroText(reply) && !errorIsNumberZero(reply)) {
       const message = messageOf(reply);
@@ -724,14 +726,14 @@ export class PlayerStatePage extends ChangeNotifier {
 
   _startHideTimer(): void {
     this._stopHideTimer();
-    this.hideTimer = setTimeout(() => {
+    this.hideTimer = this.life.later(HIDE_NAVIGATOR_MS, () => {
       this.hideTimer = null;
-      if (this.mounted) this.notifier.updateTabVisibleState(false);
-    }, HIDE_NAVIGATOR_MS);
+      this.notifier.updateTabVisibleState(false);
+    });
   }
 
   _stopHideTimer(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer?.();
     this.hideTimer = null;
   }
 
