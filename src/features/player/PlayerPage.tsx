@@ -85,7 +85,7 @@ function InnerList({ state, children }: { state: PlayerStatePage; children: Reac
     if (e.deltaY < 0 && inner && inner.scrollTop <= 0 && state.scrollElement) state.scrollElement.scrollTop += e.deltaY;
   };
   return (
-    <div className="player-inner-list" onScrollCapture={onScroll} onWheel={onWheel} style={{ height: `calc(100% - ${px(PINNED)} - ${state.adaptationTop}px)` }}>
+    <div className="player-inner-list" onScrollCapture={onScroll} onWheel={onWheel} style={{ height: `calc(100cqh - ${px(PINNED)} - ${state.adaptationTop}px)` }}>
       {children}
     </div>
   );
