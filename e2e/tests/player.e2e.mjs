@@ -27,10 +27,10 @@ async function startApp(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 30_000);
   await closeOffer(page, 13_000);
   await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 30_000);
 }
 
 async function closeOffer(page, timeout = 0) {

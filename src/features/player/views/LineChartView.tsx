@@ -1,8 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { CircularIntervalList, dashPath, toSvgPath } from '../../../kit/charts';
-import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../shell/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../../shell/events/events';
@@ -157,6 +156,8 @@ export interface LineChartPainterProps {
   /** Match: "主" or "客" of the selected point. */
   homeAwayText?: string;
   onTapDown: (position: { x: number; y: number }) => void;
+  /** The drawn element, for the reveal to move its clip without building the chart again. */
+  svgRef?: Ref<SVGSVGElement>;
 }
 
 /**
@@ -164,7 +165,7 @@ export interface LineChartPainterProps {
  * point, and, once revealed, the selected point's dot, guide and tooltip. A tap is resolved here, in the
  * pointer handler: it stores the position and reports the label it hit.
  */
-export function LineChartPainter(props: LineChartPainterProps) {
+export const LineChartPainter = memo(function LineChartPainter(props: LineChartPainterProps) {
   const { kind, dataList, maxValue, minValue, selectIndex, clickPosition, statName, statIndex, playerId, progress } = props;
   const { scale } = useScreen();
   const id = useId();
@@ -195,6 +196,7 @@ export function LineChartPainter(props: LineChartPainterProps) {
   const guide = point ? toSvgPath(dashPath([{ points: [{ x: point.x, y: GUIDE_TOP }, { x: point.x, y: GUIDE_BOTTOM }], closed: false }], new CircularIntervalList([2, 2]))) : '';
   return (
     <svg
+      ref={props.svgRef}
       className="player-line-chart"
       width={W * scale}
       height={H * scale}
@@ -250,21 +252,37 @@ export function LineChartPainter(props: LineChartPainterProps) {
       )}
     </svg>
   );
-}
+});
 
-/** The animated chart: repainted on every tick of its controller, the view keeping the drawing head in sight. */
+/**
+ * The animated chart. The chart is built when its data or the end of the reveal changes; each tick of the reveal
+ * only widens the clip and keeps the drawing head in view.
+ */
 function AnimatedChart({ controller, scroller, painter }: { controller: AnimationController; scroller: { current: HTMLElement | null }; painter: Omit<LineChartPainterProps, 'progress'> }) {
-  useNotifier(controller);
   const { scale } = useScreen();
-  const progress = controller.value;
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el || !controller.isAnimating) return;
-    const w = chartWidth(painter.dataList.length) * scale;
-    const target = followHeadOffset(w, progress, el.clientWidth, el.scrollWidth - el.clientWidth);
-    if (target !== null) el.scrollLeft = target;
-  });
-  return <LineChartPainter {...painter} progress={progress} />;
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const done = useSyncExternalStore(subscribe, () => controller.value === 1);
+  const svg = useRef<SVGSVGElement>(null);
+  const count = painter.dataList.length;
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const el = svg.current;
+        const v = controller.value;
+        if (!el || v === 1) return;
+        const w = chartWidth(count);
+        el.querySelector('[data-part=clip]')?.setAttribute('width', String(w * v));
+        el.querySelector('[data-part=paths]')?.setAttribute('data-clip', String(w * v));
+        el.dataset.progress = String(v);
+        const view = scroller.current;
+        if (!view || !controller.isAnimating) return;
+        const target = followHeadOffset(w * scale, v, view.clientWidth, view.scrollWidth - view.clientWidth);
+        if (target !== null) view.scrollLeft = target;
+      }),
+    [controller, count, scale, scroller],
+  );
+  // A rebuild during the reveal starts from where the reveal is.
+  return <LineChartPainter {...painter} progress={done ? 1 : controller.value} svgRef={svg} />;
 }
 
 export interface ChartBlockProps {
