@@ -1,14 +1,9 @@
+import { expectVisible, startApp } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
 const BASELINE = 149 - 22.5;
 const TOP = 7;
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 function assertEqual(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
@@ -20,25 +15,6 @@ function assertNear(actual, expected, what, tolerance = 0.01) {
 
 function assert(condition, what) {
   if (!condition) throw new Error(what);
-}
-
-/** A later start: consent given once, then the app reloaded into its frame. */
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 30_000);
-  await closeOffer(page, 13_000);
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 30_000);
-}
-
-async function closeOffer(page, timeout = 0) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 /**

@@ -1,26 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decipherText } from '../cipher.mjs';
-import { DEFAULT_REPLY_KEY, startStandIn } from '../server.mjs';
+import { startStandIn } from '../server.mjs';
+import { standInCaller } from '../testing.mjs';
 import { specialPlayers } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 let standIn;
-let base;
+let call;
 
 beforeAll(async () => {
   standIn = await startStandIn({ now: () => NOW });
-  base = standIn.url.replace(/\/$/, '');
+  call = standInCaller(standIn.url.replace(/\/$/, ''));
 });
 afterAll(() => standIn.close());
-
-async function call(method, path, { auth, body } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  const res = await fetch(`${base}${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined });
-  const reply = await res.json();
-  if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp));
-  return reply;
-}
 
 describe('player pages of the stand-in', () => {
   it('gives the star 15 games, then 5, then none, and a season split between two clubs', async () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
+import { arg, fmt, list, median } from '../benchFigures.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
@@ -14,19 +15,6 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-player-dist');
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const REVEAL_MS = 2000;
-
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-
-const median = (xs) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const fmt = (ms) => `${ms.toFixed(1)} ms`;
-const list = (xs) => `[${xs.map(fmt).join(', ')}]`;
 
 async function scriptMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
