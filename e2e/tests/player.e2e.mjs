@@ -307,4 +307,31 @@ describe('player page', () => {
     await root.locator('.player-scroll').evaluate((el, y) => (el.scrollTop = y), 108 * scale + 1);
     await bar.waitFor({ state: 'visible', timeout: 2000 });
   });
+  test('the career table’s pinned header shows while the table passes under the bars and scrolls sideways with it', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    await expectVisible(root.getByTestId('career-chart'), 'the career chart');
+    await root.getByRole('button', { name: '表格' }).click();
+    await expectVisible(root.getByTestId('season-table'), 'the season table');
+    const pinned = root.getByTestId('pinned-season-header');
+    assertEqual(await pinned.count(), 0, 'no pinned header at the top');
+    const scroll = root.locator('.player-scroll');
+    // Bring the table's first rows under the pinned bars.
+    await scroll.evaluate((el) => {
+      const table = el.querySelector('[data-testid=season-table]');
+      el.scrollTop += table.getBoundingClientRect().top - el.getBoundingClientRect().top - 60;
+    });
+    await pinned.waitFor({ state: 'visible', timeout: 3000 });
+    const body = root.locator('[data-testid=season-table] .player-hscroll');
+    const header = pinned.locator('.player-hscroll');
+    await body.evaluate((el) => (el.scrollLeft = 120));
+    await page.waitForFunction(() => document.querySelector('[data-testid=pinned-season-header] .player-hscroll')?.scrollLeft === 120);
+    await header.evaluate((el) => (el.scrollLeft = 40));
+    await page.waitForFunction(() => document.querySelector('[data-testid=season-table] .player-hscroll')?.scrollLeft === 40);
+    // Past the table the header goes.
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await pinned.waitFor({ state: 'detached', timeout: 3000 });
+  });
 });
