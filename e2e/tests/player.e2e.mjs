@@ -93,6 +93,8 @@ describe('player page', () => {
     assertEqual(await tabTitles(nba), ['资料', '数据', '生涯', '比赛', '新闻'], 'NBA tabs');
     await expectVisible(nba.getByTestId('player-data-tab'), 'the data tab of the route index');
     await expectVisible(nba.getByTestId('player-top-data'), 'the header figures');
+    await page.waitForFunction(() => document.querySelector('.player-view-counter [data-image-state]')?.getAttribute('data-image-state') !== 'loading');
+    assert((app.standIn.state.shared.playerViews?.get(star) ?? 0) >= 1, 'the page counts as a view of the player');
     // Five recent games, three while folded.
     assertEqual(await nba.locator('[data-part=recent-row]').count(), 3, 'folded recent games');
     await nba.getByText('展开更多').first().click();
