@@ -15,6 +15,7 @@ import type {
 import type { TeamDetailNewEntity } from '../../entities/generated/TeamDetailNewEntity';
 import type { TeamStatRadar } from '../../entities/generated/TeamStatEntity';
 import { ChangeNotifier } from '../../platform/notifier';
+import { arrayListOptions, numberPage, PagedList, type PageRequest } from '../../platform/page';
 import { argbToCss, HexColor } from '../../shell/theme';
 import { CHART_STAT_COUNT, emptyCareerChart, prepareCareerRows, type CareerChart } from './rules/careerModel';
 import { buildMatchChart, MATCH_CHART_GAMES, type MatchChart } from './rules/matchModel';
@@ -48,7 +49,8 @@ export class MyChangeNotifier extends ChangeNotifier {
   teamDetail: TeamDetailNewEntity | null = null;
   careerReviewKeys: string[] = [];
   careerReviewLists: CareerReviewEntry[][] = [];
-  informationList: NewsListEntity[] = [];
+  /** News of the 新闻 tab, paged by number; page 1 is asked without a number. */
+  readonly newsList = new PagedList<NewsListEntity[], number>(arrayListOptions(1, () => this.notify()));
   graphIndexList: number[] = zeros();
   matchGraphIndexList: number[] = zeros();
   careerDataReverse = false;
@@ -100,7 +102,8 @@ export class MyChangeNotifier extends ChangeNotifier {
   careerFirstAnimation = true;
 
   // ---- Matches ----
-  playerGameList: PlayerGameEntity[] = [];
+  /** Games of the 比赛 tab, paged by number; only the first page makes the chart. */
+  readonly gameList = new PagedList<PlayerGameEntity[], number>(arrayListOptions(1, () => this.notify()));
   matchChart: MatchChart = emptyMatchChart();
   matchDataGraphIndex = 0;
   matchClickPosition: { x: number; y: number } | null = null;
@@ -140,9 +143,17 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.notify();
   }
 
-  updateInformationData(items: NewsListEntity[]): void {
-    this.informationList = [...this.informationList, ...items];
-    this.notify();
+  get informationList(): readonly NewsListEntity[] {
+    return this.newsList.content;
+  }
+
+  get playerGameList(): readonly PlayerGameEntity[] {
+    return this.gameList.content;
+  }
+
+  /** Takes one page of news; false for a page no longer wanted. */
+  updateInformationData(request: PageRequest<number>, items: NewsListEntity[]): boolean {
+    return this.newsList.accept(request, numberPage(items, request.key, items.length));
   }
 
   updateLoadingState(): void {
@@ -369,14 +380,15 @@ export class MyChangeNotifier extends ChangeNotifier {
 
   // ---- Matches ----
 
-  updatePlayerGameData(games: PlayerGameEntity[]): void {
-    if (this.playerGameList.length === 0 && games.length > 0) {
+  /** Takes one page of games; the first page with games also makes the chart. False for a page no longer wanted. */
+  updatePlayerGameData(request: PageRequest<number>, games: PlayerGameEntity[]): boolean {
+    if (!this.gameList.isCurrent(request)) return false;
+    if (this.gameList.isEmpty && games.length > 0) {
       this.matchChart = buildMatchChart(games.slice(0, MATCH_CHART_GAMES));
       this.matchGraphIndexList = zeros().map(() => this.matchChart.dates.length - 1);
       void this.loadAllMatchTeamLogo();
     }
-    this.playerGameList = [...this.playerGameList, ...games];
-    this.notify();
+    return this.gameList.accept(request, numberPage(games, request.key, games.length));
   }
 
   async loadAllMatchTeamLogo(): Promise<void> {

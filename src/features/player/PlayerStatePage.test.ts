@@ -84,6 +84,21 @@ describe('the player page state', () => {
     expect(state.newsRefreshController.footerNoMore).toBe(true);
   });
 
+  it('a later page of games that fails keeps the table and the chart', async () => {
+    const page1 = ok({ list: Array.from({ length: 12 }, (_, i) => gameJson({ stats: { points: i } })) });
+    const { state, asked } = await opened({ ...firstLoadParts(1), game: page1, 'game/2': null });
+    state.onTabTap(3);
+    await flush();
+    const chart = state.notifier.matchChart;
+    expect(chart.dates).toHaveLength(10);
+    await state.loadMoreGames();
+    expect(asked.at(-1)).toBe('game/2');
+    expect(state.notifier.playerGameList).toHaveLength(12);
+    expect(state.notifier.matchChart).toBe(chart);
+    expect(state.gameLoadState).toBe(2);
+    expect(state.gameRefreshController.footerNoMore).toBe(false);
+  });
+
   it('a failed lazy tab offers a retry that asks again', async () => {
     const parts: Parameters<typeof fakeApi>[0] = { ...firstLoadParts(1), career: null };
     const { state, asked } = await opened(parts);

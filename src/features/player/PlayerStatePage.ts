@@ -7,7 +7,7 @@ import { ScopeUtil, SCOPE_LABELS, type SeasonScopeEntry } from '../../core/util/
 import { ScrollUtil } from '../../core/util/ScrollUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
-import { $PlayerGameEntityFromJson } from '../../entities/generated/PlayerGameEntity';
+import { $PlayerGameEntityFromJson, type PlayerGameEntity } from '../../entities/generated/PlayerGameEntity';
 import { $PlayerInfoNewEntityFromJson, type PlayerInfoNewEntity } from '../../entities/generated/PlayerInfoNewEntity';
 import {
   $PlayerRecentPerformanceEntityFromJson,
@@ -24,7 +24,7 @@ import { $TeamDetailNewEntityFromJson } from '../../entities/generated/TeamDetai
 import { $TeamStatRadarFromJson, type TeamStatRadar } from '../../entities/generated/TeamStatEntity';
 import { RefreshController } from '../../kit/refresh/RefreshController';
 import { ChangeNotifier } from '../../platform/notifier';
-import { Latest, Lifetime, type Cancel } from '../../platform/page';
+import { Latest, Lifetime, type Cancel, type PageDirection, type PagedList, type PageRequest } from '../../platform/page';
 import { toPx } from '../../platform/screen';
 import { DialogUtils, mobileSiteBaseUrl } from '../../shell/dialogs';
 import { eventBus } from '../../shell/events/eventBus';
@@ -114,6 +114,8 @@ function readableProfile(p: PlayerInfoNewEntity): PlayerInfoNewEntity {
 export interface StatReloadOptions {
   leagueId?: number;
   selectTitle?: string;
+  /** The page of the 比赛 or 新闻 list that a reply answers. */
+  page?: PageRequest<number>;
 }
 
 /** The player page's state: tabs, requests and their dispatch, timers, subscriptions and section navigation. */
@@ -127,8 +129,6 @@ export class PlayerStatePage extends ChangeNotifier {
   newsLoadState: PartState = 0;
   /** The first load failed as a whole (no profile): the page shows its fail block. */
   pageFailed = false;
-  gamePage = 1;
-  newsPage = 1;
   seasonPage = 1;
   currentSeason = '0';
   currentScope = 0;
@@ -209,6 +209,8 @@ export class PlayerStatePage extends ChangeNotifier {
     this.mounted = false;
     this.mount.invalidate();
     for (const l of this.latest.values()) l.invalidate();
+    this.notifier.gameList.close();
+    this.notifier.newsList.close();
     this._stopHideTimer();
     this.life.dispose();
     this.graphController.stop();
@@ -340,27 +342,23 @@ export class PlayerStatePage extends ChangeNotifier {
         return this.readStat(payload, options);
       case 'game': {
         const list = listAt(payload, 'list');
-        if (!list) throw new TypeError('no list');
+        if (!list || !options.page) throw new TypeError('no list');
         const games = mapsOf(list).map((m) => $PlayerGameEntityFromJson(m)).filter(isReadableGame);
+        const page = options.page;
         return () => {
+          if (!n.updatePlayerGameData(page, games)) return;
           this.gameLoadState = 2;
-          if (list.length > 0) {
-            this.gamePage += 1;
-            n.updatePlayerGameData(games);
-          } else n.notifyListeners();
           this.gameRefreshController.finishLoad({ success: true, noMore: list.length === 0 });
         };
       }
       case 'news': {
         const list = listAt(payload, 'list');
-        if (!list) throw new TypeError('no list');
+        if (!list || !options.page) throw new TypeError('no list');
         const items: NewsListEntity[] = mapsOf(list).map((m) => $NewsListEntityFromJson(m));
+        const page = options.page;
         return () => {
+          if (!n.updateInformationData(page, items)) return;
           this.newsLoadState = 2;
-          if (list.length > 0) {
-            this.newsPage += 1;
-            n.updateInformationData(items);
-          } else n.notifyListeners();
           this.newsRefreshController.finishLoad({ success: true, noMore: list.length === 0 });
         };
       }
@@ -442,12 +440,43 @@ export class PlayerStatePage extends ChangeNotifier {
 
   /** First page of a lazy tab; a failure leaves the tab on its retry block. */
   loadLazy(part: 'career' | 'game' | 'news'): void {
+    if (part !== 'career') {
+      this.setPartState(part, 1);
+      void this.loadPage(part, 'reload');
+      return;
+    }
     this.setPartState(part, 1);
     void this.request(part, part).then((reply) => {
       if (reply === undefined) return;
       if (!reply || !this.initPlayerData(reply, part)) this.setPartState(part, 3);
       this.notifier.notifyListeners();
     });
+  }
+
+  private pagedList(part: 'game' | 'news'): PagedList<PlayerGameEntity[], number> | PagedList<NewsListEntity[], number> {
+    return part === 'game' ? this.notifier.gameList : this.notifier.newsList;
+  }
+
+  /**
+   * One page of the 比赛 or 新闻 list: the first is asked without a number ("news"), the next by its number
+   * ("news/2"). A failed first page leaves the tab on its retry block; a failed later page keeps the list.
+   */
+  private async loadPage(part: 'game' | 'news', direction: PageDirection): Promise<void> {
+    const list = this.pagedList(part);
+    const controller = part === 'game' ? this.gameRefreshController : this.newsRefreshController;
+    const page = list.begin(direction);
+    if (!page) {
+      if (direction === 'after' && !list.hasAfter) controller.finishLoad({ success: true, noMore: true });
+      return;
+    }
+    const reply = await this.api.getPart(this.playerId, page.key === 1 ? part : `${part}/${page.key}`);
+    if (!this.mounted || !list.isCurrent(page)) return;
+    if (reply === null) ToastUtil.showToast(NETWORK_ERROR);
+    if (reply && this.initPlayerData(reply, part, { page })) return;
+    list.fail(page);
+    if (direction === 'reload') this.setPartState(part, 3);
+    else controller.finishLoad({ success: false, noMore: false });
+    this.notifier.notifyListeners();
   }
 
   private setPartState(part: 'career' | 'game' | 'news', state: PartState): void {
@@ -475,18 +504,11 @@ export class PlayerStatePage extends ChangeNotifier {
   }
 
   loadMoreGames(): Promise<void> {
-    return this.loadMore('game', `game/${this.gamePage}`, this.gameRefreshController);
+    return this.loadPage('game', 'after');
   }
 
   loadMoreNews(): Promise<void> {
-    return this.loadMore('news', `news/${this.newsPage}`, this.newsRefreshController);
-  }
-
-  private async loadMore(key: 'game' | 'news', part: string, controller: RefreshController): Promise<void> {
-    const reply = await this.request(key, part);
-    if (reply === undefined) return;
-    // A failed page keeps the list and ends the footer, so it can be pulled again.
-    if (!reply || !this.initPlayerData(reply, key)) controller.finishLoad({ success: false, noMore: false });
+    return this.loadPage('news', 'after');
   }
 
   // ---- Statistics reloads ----
