@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonMapOf } from '../../core/json';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { DialogUtils } from '../../shell/dialogs';
 import { eventBus } from '../../shell/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
 import { ToastUtil } from '../../shell/toast';
@@ -134,6 +135,33 @@ describe('the player page state', () => {
     await flush();
     expect(state.notifier.playerStats?.avgPoints).toBe(31);
     expect(state.notifier.dataIndex).toBe(1);
+  });
+
+  it('the career tab’s season-type picker opens on the scope shown and asks for the picked type’s rows', async () => {
+    const career = ok({
+      ext: {
+        league_list: [{ id: 1, name: 'NBA', logo: '', path: 'nba', type: 1, team_swap: 1 }],
+        season_scope: 6,
+        season_stats: [{ season: '2025-2026', team: { id: 1, name: 'A', logo: '', path: '', color: '' }, stats: { court: 2, avg_points: 10 } }],
+        totals: { 2: { court: 2, points: 20 } },
+      },
+    });
+    const rows = ok({ ext: { season_stats: [] } });
+    const { state, asked } = await opened({ ...firstLoadParts(1), career, 'stat/seasons/1/5/1': rows });
+    state.onTabTap(2);
+    await flush();
+    expect(state.notifier.seasonStatsList.map((r) => r.season)).toEqual(['汇总', '2025-2026']);
+    const opened_: number[][] = [];
+    vi.spyOn(DialogUtils.prototype, 'showPopWindow').mockImplementation(function (this: DialogUtils, selected, _data, confirm) {
+      opened_.push(selected);
+      confirm(this, [0]);
+    });
+    state.showSeasonSelectionWindow(2);
+    await flush();
+    expect(opened_[0]).toEqual([1]);
+    expect(asked.at(-1)).toBe('stat/seasons/1/5/1');
+    expect(state.notifier.seasonStatsList).toEqual([]);
+    expect(state.seasonPage).toBe(2);
   });
 
   it('keeps only chart events of its own player', async () => {
