@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
 import { arg, fmt, list, median } from '../benchFigures.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { closeOffer } from '../../e2e/harness/app.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -19,14 +20,6 @@ const REVEAL_MS = 2000;
 async function scriptMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-}
-
-async function closeOffer(page, timeout) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 async function openPlayer(page, id) {
