@@ -121,6 +121,20 @@ describe('player page', () => {
     await expectVisible(root.getByTestId('player-honours'), 'the honours');
     await expectVisible(root.getByTestId('player-career-review'), 'the career review');
     await expectVisible(root.getByTestId('player-section-nav'), 'the section navigator');
+    // A tap on "荣誉记录" brings that section under the pinned bars.
+    await root.locator('.kit-section-bar-entry', { hasText: '荣誉记录' }).click();
+    await page.waitForFunction(() => {
+      const honours = document.querySelector('[data-testid=player-honours]');
+      const scroll = document.querySelector('.player-scroll');
+      if (!honours || !scroll || scroll.scrollTop === 0) return false;
+      const title = honours.querySelector('h2, h3, .paragraph-title') ?? honours;
+      const scale = window.innerWidth / 375;
+      const top = title.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
+      return top > 60 * scale && top < 140 * scale;
+    }, null, { timeout: 5000 }).catch(() => {
+      throw new Error('the honours section did not come under the pinned bars');
+    });
+    await expectVisible(root.getByTestId('player-title-bar'), 'the pinned title bar over the section');
     // Three of four honours while folded.
     assertEqual(await root.getByTestId('player-honours').locator('text=收起更多').count(), 0, 'honours folded');
     // The all-zero player's height of 0 shows "-".

@@ -281,6 +281,8 @@ export class PlayerStatePage extends ChangeNotifier {
     this.updateIndex(initialTabIndex(this.mIndex, this.tabTitles.length));
     this.notifier.updateLoadingState();
     this.notifyListeners();
+    // A page that opens on 资料 measures its sections at once, so the navigator's first tap already jumps.
+    if (this.currentTitle === TAB.info) this._calculateDataSectionOffsets();
   }
 
   /** The fail block's retry: the first load again. */
@@ -793,6 +795,8 @@ export class PlayerStatePage extends ChangeNotifier {
   }
 
   onSectionTap(i: number): void {
+    // A tap before the first measurement measures now rather than jumping to the top.
+    if (this.infoSectionOffsets.every((o) => o === 0)) for (let k = 0; k < this.infoSectionKeys.length; k++) this.getDataSectionOffset(k);
     this.notifier.updateInfoPageCurrentIndex(i);
     ScrollUtil.scrollToPosition(this.scrollElement, this.infoSectionOffsets[i] ?? 0);
     this._showTabAndResetTimer();
