@@ -249,6 +249,51 @@ export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
   'imgs/icon/icon_transfer_team.png': silhouette('team'),
   'assets/images/team.png': silhouette('team'),
   'assets/images/player.png': silhouette('player'),
+  'imgs/icon/icon_player_graph.png': {
+    viewBox: '0 0 18 18',
+    color: '#0E0E0F',
+    body: <path d="M2.5 14.5L6.5 9L9.5 11.5L15.5 4" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  'imgs/icon/icon_player_table.png': {
+    viewBox: '0 0 18 18',
+    color: '#0E0E0F',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.4}>
+        <rect x={2.5} y={3.5} width={13} height={11} rx={1.5} />
+        <path d="M2.5 7.5H15.5M2.5 11H15.5M7 7.5V14.5" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_match_win.png': {
+    viewBox: '0 0 14 14',
+    color: '#FF4D4F',
+    body: (
+      <g>
+        <rect x={1} y={1} width={12} height={12} rx={3} fill="currentColor" />
+        <path d="M4 7.2L6.1 9.2L10 4.8" fill="none" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_match_lose.png': {
+    viewBox: '0 0 14 14',
+    color: '#27C27A',
+    body: (
+      <g>
+        <rect x={1} y={1} width={12} height={12} rx={3} fill="currentColor" />
+        <path d="M4.5 7H9.5" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_match_data_share_tag.png': {
+    viewBox: '0 0 12 12',
+    color: '#8A8A8F',
+    body: <path d="M4.5 2.5L8 6L4.5 9.5" fill="none" stroke="currentColor" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  'imgs/icon/icon_player_score.png': {
+    viewBox: '0 0 12 12',
+    color: '#8A8A8F',
+    body: <path d="M6 1.5V10.5M1.5 6H10.5" stroke="currentColor" strokeWidth={1.2} strokeLinecap="round" />,
+  },
   'broken-image': {
     viewBox: '0 0 24 24',
     color: '#9E9E9E',

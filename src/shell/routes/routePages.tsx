@@ -37,6 +37,7 @@ const InformationDetailsPage = lazy(() => import('../../features/home').then((m)
 const SpecialInformationListPage = lazy(() => import('../../features/home').then((m) => ({ default: m.SpecialInformationListPage })));
 const SharePostersPage = lazy(() => import('../../features/share').then((m) => ({ default: m.SharePostersPage })));
 const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
+const PlayerPage = lazy(() => import('../../features/player').then((m) => ({ default: m.PlayerPage })));
 const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
@@ -54,6 +55,7 @@ export const routePages: RoutePages = {
   '/EventDetailsPage': MatchDetailsPage,
   '/TeamPage': TeamPage,
   '/LinkJumpTipPage': LinkJumpTipPage,
+  '/PlayerPage': PlayerPage,
   '/WebView': WebViewPage,
   '/EventWebViewPage': EventWebViewPage,
   '/SettingPage': SettingPage,

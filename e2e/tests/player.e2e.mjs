@@ -1,0 +1,353 @@
+import { expectVisible, startApp } from '../harness/app.mjs';
+import { describe, test } from '../harness/runner.mjs';
+import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
+
+const BASELINE = 149 - 22.5;
+const TOP = 7;
+
+function assertEqual(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
+
+function assertNear(actual, expected, what, tolerance = 0.01) {
+  if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
+}
+
+function assert(condition, what) {
+  if (!condition) throw new Error(what);
+}
+
+/**
+ * Opens a player page through a link, as a tapped notification does. Links carry long ids as the id followed by
+ * six more characters, so an id longer than six characters is sent that way.
+ */
+async function openPlayer(page, id, tail = '') {
+  const linkId = id.length > 6 ? `${id}000000` : id;
+  await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${linkId}${tail}`);
+  const root = page.locator(`.player-page[data-player-id="${id}"]`).last();
+  await expectVisible(root.locator('.player-tab-bar'), `the page of player ${id}`);
+  return root;
+}
+
+async function tabTitles(root) {
+  return root.locator('.player-tab-bar [role=tab]').allTextContents();
+}
+
+async function openTab(root, title) {
+  await root.locator('.player-tab-bar [role=tab]', { hasText: title }).click();
+}
+
+/** The geometry of a drawn line chart, in design units. */
+function chartState(root, testId) {
+  return root.locator(`[data-testid="${testId}"] svg.player-line-chart`).evaluate((svg) => ({
+    points: JSON.parse(svg.dataset.points),
+    viewBox: svg.getAttribute('viewBox'),
+    selected: Number(svg.dataset.selected),
+    progress: Number(svg.dataset.progress),
+    clip: svg.querySelector('[data-part=paths]')?.getAttribute('data-clip') ?? null,
+    line: svg.querySelector('[data-part=line]')?.getAttribute('d') ?? '',
+    labels: [...svg.querySelectorAll('[data-part=label]')].map((t) => t.textContent),
+    tooltip: (() => {
+      const tip = svg.querySelector('[data-part=tooltip]');
+      return tip ? { left: Number(tip.dataset.left), top: Number(tip.dataset.top), width: Number(tip.dataset.width), height: Number(tip.dataset.height) } : null;
+    })(),
+    scroll: (() => {
+      const s = svg.closest('.player-chart-scroll');
+      return { left: s.scrollLeft, width: s.scrollWidth, client: s.clientWidth };
+    })(),
+  }));
+}
+
+async function waitRevealed(root, testId) {
+  await root.locator(`[data-testid="${testId}"] svg.player-line-chart[data-progress="1"]`).waitFor({ timeout: 10_000 }).catch(() => {
+    throw new Error(`the chart ${testId} did not finish its reveal`);
+  });
+}
+
+async function tapLabel(root, testId, index) {
+  await root.locator(`[data-testid="${testId}"] svg.player-line-chart [data-part=label]`).nth(index).click({ force: true });
+}
+
+/** The tooltip goes left of its point when it fits, else right; above from y 90, centred when it fits, else below. */
+function checkTooltipSide(tip, point, what) {
+  assert(tip, `${what}: no tooltip`);
+  const left = point.x - (tip.width + 7) > 0 ? point.x - tip.width - 7 : point.x + 7;
+  assertNear(tip.left, left, `${what}: tooltip left`);
+  const top = point.y >= 90 ? point.y - tip.height - 7 : point.y - tip.height > 0 ? point.y - tip.height / 2 : point.y + 7;
+  assertNear(tip.top, top, `${what}: tooltip top`);
+}
+
+function goalkeeperOf(world) {
+  return world.players.find((p) => p.ballType === 1 && p.position === '门将');
+}
+
+function outfieldOf(world) {
+  return world.players.find((p) => p.ballType === 1 && p.position === '前锋');
+}
+
+describe('player page', () => {
+  test('an NBA player has five tabs and a footballer three; only a goalkeeper gets the goalkeeping block', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const nba = await openPlayer(page, star, '/stat');
+    assertEqual(await tabTitles(nba), ['资料', '数据', '生涯', '比赛', '新闻'], 'NBA tabs');
+    await expectVisible(nba.getByTestId('player-data-tab'), 'the data tab of the route index');
+    await expectVisible(nba.getByTestId('player-top-data'), 'the header figures');
+    await page.waitForFunction(() => document.querySelector('.player-view-counter [data-image-state]')?.getAttribute('data-image-state') !== 'loading');
+    assert((app.standIn.state.shared.playerViews?.get(star) ?? 0) >= 1, 'the page counts as a view of the player');
+    // Five recent games, three while folded.
+    assertEqual(await nba.locator('[data-part=recent-row]').count(), 3, 'folded recent games');
+    await nba.getByText('展开更多').first().click();
+    assertEqual(await nba.locator('[data-part=recent-row]').count(), 5, 'unfolded recent games');
+
+    const keeper = goalkeeperOf(app.standIn.world);
+    const gk = await openPlayer(page, keeper.id, '/stat');
+    assertEqual(await tabTitles(gk), ['资料', '数据', '新闻'], 'football tabs');
+    await expectVisible(gk.getByTestId('player-goalkeeping'), 'the goalkeeping block');
+    assertEqual(await gk.getByTestId('player-top-data').count(), 0, 'no header figures outside NBA and CBA');
+
+    const striker = outfieldOf(app.standIn.world);
+    const fw = await openPlayer(page, striker.id, '/stat');
+    await expectVisible(fw.getByTestId('player-data-tab'), 'a striker’s data tab');
+    assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
+  });
+
+  test('the information tab shows the facts, the introduction, the honours and the career review with its navigator', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star, zero } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await expectVisible(root.getByTestId('player-info-tab'), 'the information tab');
+    for (const label of ['昵称', '薪资', '球龄', '臂展', '学校', '选秀']) await expectVisible(root.locator(`[data-part=fact][data-label="${label}"]`), `the fact ${label}`);
+    await expectVisible(root.getByTestId('player-honours'), 'the honours');
+    await expectVisible(root.getByTestId('player-career-review'), 'the career review');
+    await expectVisible(root.getByTestId('player-section-nav'), 'the section navigator');
+    // A tap on "荣誉记录" brings that section under the pinned bars.
+    await root.locator('.kit-section-bar-entry', { hasText: '荣誉记录' }).click();
+    await page.waitForFunction(() => {
+      const honours = document.querySelector('[data-testid=player-honours]');
+      const scroll = document.querySelector('.player-scroll');
+      if (!honours || !scroll || scroll.scrollTop === 0) return false;
+      const title = honours.querySelector('h2, h3, .paragraph-title') ?? honours;
+      const scale = window.innerWidth / 375;
+      const top = title.getBoundingClientRect().top - scroll.getBoundingClientRect().top;
+      return top > 60 * scale && top < 140 * scale;
+    }, null, { timeout: 5000 }).catch(() => {
+      throw new Error('the honours section did not come under the pinned bars');
+    });
+    await expectVisible(root.getByTestId('player-title-bar'), 'the pinned title bar over the section');
+    // Three of four honours while folded.
+    assertEqual(await root.getByTestId('player-honours').locator('text=收起更多').count(), 0, 'honours folded');
+    // The all-zero player's height of 0 shows "-".
+    const z = await openPlayer(page, zero);
+    await expectVisible(z.getByTestId('player-info-tab'), 'the information tab of the zero player');
+    assertEqual(await z.locator('[data-part=fact][data-label="身高"] span').last().textContent(), '-', 'a height of 0');
+    assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
+  });
+
+  test('the career chart draws a point every 40 from x 20 between its range, newest season rightmost and selected; a tap selects per statistic', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    await waitRevealed(root, 'career-chart');
+    const g = await chartState(root, 'career-chart');
+    // Nine seasons, one of them split between two clubs: nine points.
+    assertEqual(g.points.length, 9, 'one point per season');
+    g.points.forEach((p, i) => assertNear(p.x, 20 + 40 * i, `x of point ${i}`));
+    assertEqual(g.viewBox, `0 0 ${9 * 40 + 20} 149`, 'canvas size');
+    const ys = g.points.map((p) => p.y);
+    assertNear(Math.min(...ys), TOP, 'the highest value at the top');
+    assertNear(Math.max(...ys), BASELINE, 'the lowest value on the baseline');
+    assertEqual(g.selected, 8, 'the newest season is selected');
+    assert(g.scroll.left >= g.scroll.width - g.scroll.client - 1, 'after the reveal the right end shows');
+    checkTooltipSide(g.tooltip, g.points[8], 'newest season');
+
+    // Tapping the oldest season selects it; the tooltip moves right of the point.
+    await root.locator('.player-chart-scroll').evaluate((el) => (el.scrollLeft = 0));
+    await tapLabel(root, 'career-chart', 0);
+    await root.locator('[data-testid="career-chart"] svg.player-line-chart[data-selected="0"]').waitFor();
+    const tapped = await chartState(root, 'career-chart');
+    checkTooltipSide(tapped.tooltip, tapped.points[0], 'oldest season');
+    // Another statistic keeps its own selection, and coming back keeps the tapped one.
+    await root.getByTestId('career-chart').getByRole('button', { name: '篮板' }).click();
+    assertEqual((await chartState(root, 'career-chart')).selected, 8, 'rebounds select their own newest point');
+    await root.getByTestId('career-chart').getByRole('button', { name: '得分' }).click();
+    assertEqual((await chartState(root, 'career-chart')).selected, 0, 'points keep the tapped point');
+    // The percentage statistics show "%" on the axis.
+    await root.getByTestId('career-chart').getByRole('button', { name: '罚球%' }).click();
+    const axis = await root.locator('[data-testid=career-chart-block] [data-part=axis-text]').allTextContents();
+    assert(axis.every((t) => t.endsWith('%')), `percent axis texts: ${axis}`);
+  });
+
+  test('an all-zero series lies dashed on the baseline; a narrow chart never scrolls; a lone-sector donut is a full ring labelled left', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { zero, steady } = specialPlayers(app.standIn.world);
+    const z = await openPlayer(page, zero);
+    await openTab(z, '生涯');
+    await waitRevealed(z, 'career-chart');
+    const g = await chartState(z, 'career-chart');
+    g.points.forEach((p, i) => assertNear(p.y, BASELINE, `zero point ${i} on the baseline`));
+    assert(g.line.includes('M24 126.5L26 126.5'), `dashes from 4 past the first point: ${g.line.slice(0, 60)}`);
+    await expectVisible(z.getByText('暂无数据'), 'an empty donut card for zero points');
+
+    const s = await openPlayer(page, steady);
+    await openTab(s, '生涯');
+    const narrow = await chartState(s, 'career-chart');
+    assert(narrow.scroll.width <= narrow.scroll.client, 'three seasons fit the view');
+    await waitRevealed(s, 'career-chart');
+    assertEqual((await chartState(s, 'career-chart')).scroll.left, 0, 'a narrow chart never scrolls');
+    // Only two-pointers: one sector, a full ring, its label on the left.
+    const donut = await s.getByTestId('career-donut').evaluate((el) => {
+      const sectors = [...el.querySelectorAll('[data-part=sector]')].map((p) => ({ sweep: Number(p.dataset.sweep), start: Number(p.dataset.start) }));
+      const labels = [...el.querySelectorAll('[data-part=label]')].map((l) => l.dataset.side);
+      return { sectors, labels };
+    });
+    assertEqual(donut.sectors.length, 1, 'one sector');
+    assertNear(donut.sectors[0].sweep, 2 * Math.PI, 'a full ring', 1e-6);
+    assertNear(donut.sectors[0].start, -Math.PI / 2, 'from the top', 1e-6);
+    assertEqual(donut.labels, ['left'], 'a lone sector is labelled left');
+  });
+
+  test('the donut runs clockwise from the top with each label on the side its mid-angle points to', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    await expectVisible(root.getByTestId('career-donut'), 'the donut');
+    const d = await root.getByTestId('career-donut').evaluate((el) => ({
+      sectors: [...el.querySelectorAll('[data-part=sector]')].map((p) => ({ name: p.dataset.name, start: Number(p.dataset.start), sweep: Number(p.dataset.sweep) })),
+      sides: Object.fromEntries([...el.querySelectorAll('[data-part=label]')].map((l) => [l.dataset.name, l.dataset.side])),
+    }));
+    assertEqual(d.sectors.map((s) => s.name), ['两分', '三分', '罚球'], 'sector order');
+    assertNear(d.sectors[0].start, -Math.PI / 2, 'the first sector starts at the top', 1e-6);
+    for (let i = 1; i < d.sectors.length; i++) {
+      assertNear(d.sectors[i].start, d.sectors[i - 1].start + d.sectors[i - 1].sweep + 0.02, `sector ${i} follows clockwise after the gap`, 1e-6);
+    }
+    // Well apart, every label takes the side of its mid-angle.
+    for (const s of d.sectors) {
+      const mid = s.start + s.sweep / 2;
+      assertEqual(d.sides[s.name], Math.cos(mid) >= 0 ? 'right' : 'left', `side of ${s.name}`);
+    }
+  });
+
+  test('the match chart charts 10 of 15 games, clips at 210 halfway through its 420-wide reveal, and lists every game', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '比赛');
+    await expectVisible(root.getByTestId('player-match-tab'), 'the match tab');
+    // Sample the reveal at the first frame past its middle.
+    const mid = await root.locator('[data-testid="match-chart-block"] svg.player-line-chart').evaluate(
+      (svg) =>
+        new Promise((resolve) => {
+          const step = () => {
+            const p = Number(svg.dataset.progress);
+            if (p >= 0.5 && p < 1) {
+              resolve({ progress: p, clip: Number(svg.querySelector('[data-part=paths]')?.getAttribute('data-clip')), tooltip: svg.querySelector('[data-part=tooltip]') !== null, width: svg.getAttribute('viewBox') });
+            } else if (p === 1) resolve({ progress: 1 });
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    assert(mid.progress < 1, 'the reveal was seen while running');
+    assertEqual(mid.width, '0 0 420 149', 'ten games make a 420-wide chart');
+    assertNear(mid.clip, 420 * mid.progress, 'the clip follows the reveal', 0.5);
+    assert(mid.progress < 0.56, `sampled near the middle: ${mid.progress}`);
+    assertEqual(mid.tooltip, false, 'no tooltip while revealing');
+    await waitRevealed(root, 'match-chart-block');
+    const g = await chartState(root, 'match-chart-block');
+    assertEqual(g.points.length, 10, 'ten points');
+    assertEqual(g.selected, 9, 'the newest game rightmost and selected');
+    checkTooltipSide(g.tooltip, g.points[9], 'newest game');
+    assertEqual(await root.locator('[data-part=match-row]').count(), 15, 'the table lists the whole first page');
+    // The list's end asks for the next page, which adds rows and leaves the chart.
+    // The header collapses first, then the list itself scrolls to its end.
+    for (let i = 0; i < 10 && (await root.locator('[data-part=match-row]').count()) < 20; i++) {
+      await root.locator('.kit-refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    assertEqual(await root.locator('[data-part=match-row]').count(), 20, 'the second page adds its five games');
+    assertEqual((await chartState(root, 'match-chart-block')).points.length, 10, 'a later page leaves the chart');
+  });
+
+  test('a constant match series is flat at mid-height, and another player’s chart taps leave a page alone', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star, steady } = specialPlayers(app.standIn.world);
+    const first = await openPlayer(page, star);
+    await openTab(first, '比赛');
+    await waitRevealed(first, 'match-chart-block');
+    const before = await chartState(first, 'match-chart-block');
+
+    const second = await openPlayer(page, steady);
+    await openTab(second, '比赛');
+    await waitRevealed(second, 'match-chart-block');
+    const flat = await chartState(second, 'match-chart-block');
+    flat.points.forEach((p, i) => assertNear(p.y, (TOP + BASELINE) / 2, `steady point ${i} at mid-height`));
+    await second.locator('.player-chart-scroll').evaluate((el) => (el.scrollLeft = 0));
+    await tapLabel(second, 'match-chart-block', 0);
+    await second.locator('[data-testid="match-chart-block"] svg.player-line-chart[data-selected="0"]').waitFor();
+
+    await page.goBack();
+    await second.waitFor({ state: 'detached', timeout: 5000 });
+    assertEqual((await chartState(first, 'match-chart-block')).selected, before.selected, 'the page below keeps its selection');
+  });
+
+  test('the radar grows once, when it is first wholly in view', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star, '/stat');
+    const spider = root.getByTestId('player-spider');
+    await spider.waitFor({ state: 'attached' });
+    assertEqual(await spider.getAttribute('data-progress'), '0', 'not grown while partly hidden');
+    await spider.scrollIntoViewIfNeeded();
+    await root.locator('[data-testid=player-spider][data-progress="1"]').waitFor({ timeout: 5000 });
+    const vertices = () => spider.locator('[data-cover=data] circle').evaluateAll((cs) => cs.map((c) => `${c.getAttribute('cx')},${c.getAttribute('cy')}`));
+    const grown = await vertices();
+    await root.locator('.player-scroll').evaluate((el) => (el.scrollTop = 0));
+    await spider.scrollIntoViewIfNeeded();
+    assertEqual(await spider.getAttribute('data-progress'), '1', 'no second run');
+    assertEqual(await vertices(), grown, 'the polygon stays whole');
+  });
+
+  test('the pinned title bar shows once a footballer’s 152-unit header has scrolled 108 units', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const striker = outfieldOf(app.standIn.world);
+    const root = await openPlayer(page, striker.id, '/stat');
+    const bar = root.getByTestId('player-title-bar');
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    assertEqual(await bar.isVisible(), false, 'hidden at the top');
+    await root.locator('.player-scroll').evaluate((el, y) => (el.scrollTop = y), 107 * scale);
+    await page.waitForTimeout(200);
+    assertEqual(await bar.isVisible(), false, 'hidden just before');
+    await root.locator('.player-scroll').evaluate((el, y) => (el.scrollTop = y), 108 * scale + 1);
+    await bar.waitFor({ state: 'visible', timeout: 2000 });
+  });
+  test('the career table’s pinned header shows while the table passes under the bars and scrolls sideways with it', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    await expectVisible(root.getByTestId('career-chart'), 'the career chart');
+    await root.getByRole('button', { name: '表格' }).click();
+    await expectVisible(root.getByTestId('season-table'), 'the season table');
+    const pinned = root.getByTestId('pinned-season-header');
+    assertEqual(await pinned.count(), 0, 'no pinned header at the top');
+    const scroll = root.locator('.player-scroll');
+    // Bring the table's first rows under the pinned bars.
+    await scroll.evaluate((el) => {
+      const table = el.querySelector('[data-testid=season-table]');
+      el.scrollTop += table.getBoundingClientRect().top - el.getBoundingClientRect().top - 60;
+    });
+    await pinned.waitFor({ state: 'visible', timeout: 3000 });
+    const body = root.locator('[data-testid=season-table] .player-hscroll');
+    const header = pinned.locator('.player-hscroll');
+    await body.evaluate((el) => (el.scrollLeft = 120));
+    await page.waitForFunction(() => document.querySelector('[data-testid=pinned-season-header] .player-hscroll')?.scrollLeft === 120);
+    await header.evaluate((el) => (el.scrollLeft = 40));
+    await page.waitForFunction(() => document.querySelector('[data-testid=season-table] .player-hscroll')?.scrollLeft === 40);
+    // Past the table the header goes.
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await pinned.waitFor({ state: 'detached', timeout: 3000 });
+  });
+});

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn } from '../server.mjs';
+import { standInCaller } from '../testing.mjs';
+import { specialPlayers } from '../data/playerPages.mjs';
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+let standIn;
+let call;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: () => NOW });
+  call = standInCaller(standIn.url.replace(/\/$/, ''));
+});
+afterAll(() => standIn.close());
+
+describe('player pages of the stand-in', () => {
+  it('gives the star 15 games, then 5, then none, and a season split between two clubs', async () => {
+    const { star } = specialPlayers(standIn.world);
+    const pages = await Promise.all(['game', 'game/2', 'game/3'].map((p) => call('GET', `/v5/player/${star}/${p}`)));
+    expect(pages.map((r) => r.data.list.length)).toEqual([15, 5, 0]);
+    const career = (await call('GET', `/v5/player/${star}/career`)).data.ext;
+    const seasons = career.season_stats.map((r) => r.season);
+    expect(seasons.length - new Set(seasons).size).toBe(1);
+    expect(career.totals['2']).toBeDefined();
+    expect((await call('GET', `/v5/player/${star}/stat`)).data.recent).toHaveLength(5);
+  });
+
+  it('gives the zero player all-zero figures, no news and a recent game with one score line', async () => {
+    const { zero } = specialPlayers(standIn.world);
+    const career = (await call('GET', `/v5/player/${zero}/career`)).data.ext;
+    expect(career.season_stats.every((r) => r.stats.points === 0 && r.stats.avg_points === 0)).toBe(true);
+    expect((await call('GET', `/v5/player/${zero}/news`)).data.list).toEqual([]);
+    const recent = (await call('GET', `/v5/player/${zero}/stat`)).data.recent;
+    expect(recent.some((g) => g.game.scores.length < 2)).toBe(true);
+  });
+
+  it('calls a goalkeeper "守门员" in the profile and is the same on every start', async () => {
+    const keeper = standIn.world.players.find((p) => p.position === '门将');
+    const first = await call('GET', `/v5/player/${keeper.id}/`);
+    expect(first.data.info.position).toBe('守门员');
+    expect(first.data.info.ball_type).toBe(1);
+    const again = await startStandIn({ now: () => NOW });
+    try {
+      const other = await fetch(`${again.url}v5/player/${keeper.id}/detail`).then((r) => r.json());
+      const mine = await call('GET', `/v5/player/${keeper.id}/detail`);
+      expect(other.data).toEqual(mine.data);
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('answers the follow relation of the session after a follow, and refuses an unknown player', async () => {
+    const { star } = specialPlayers(standIn.world);
+    expect((await call('GET', `/follow/user/relation/3/${star}`, { auth: 'Basic p' })).data.follow).toBe(2);
+    await call('POST', '/follow/follow', { auth: 'Basic p', body: { type: 4, id: star } });
+    expect((await call('GET', `/follow/user/relation/3/${star}`, { auth: 'Basic p' })).data.follow).toBe(1);
+    expect((await call('GET', '/v5/player/1/')).error).toBe(1);
+  });
+});

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonMapOf } from '../../core/json';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { DialogUtils } from '../../shell/dialogs';
+import { eventBus } from '../../platform/events/eventBus';
+import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
+import { ToastUtil } from '../../shell/toast';
+import { PlayerStatePage } from './PlayerStatePage';
+import { fakeApi, firstLoadParts, gameJson, ok, statJson } from './testing/playerFixtures';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+let toasts: string[];
+beforeEach(() => {
+  SpDataUtil.useStores(memoryStores());
+  toasts = [];
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  SpDataUtil.useStores();
+});
+
+async function opened(parts: Parameters<typeof fakeApi>[0], index = 1) {
+  const fake = fakeApi(parts);
+  const state = new PlayerStatePage('100101', index, fake.api);
+  state.initState();
+  await flush();
+  return { state, ...fake };
+}
+
+describe('the player page state', () => {
+  it('loads three parts, then offers five tabs for an NBA player and three for a footballer', async () => {
+    const nba = await opened(firstLoadParts(1));
+    expect(nba.asked.slice(0, 3).sort()).toEqual(['', 'detail', 'stat']);
+    expect(nba.state.tabTitles).toEqual(['资料', '数据', '生涯', '比赛', '新闻']);
+    expect(nba.state.notifier.isLoading).toBe(false);
+    expect(nba.state.notifier.headHeight).toBe(202);
+    expect(nba.state.notifier.topDataList).toEqual(['20', '5', '4', '50%']);
+    expect(nba.state.notifier.selectTitle).toBe('25-26常规赛');
+    const football = await opened(firstLoadParts(31));
+    expect(football.state.tabTitles).toEqual(['资料', '数据', '新闻']);
+    expect(football.state.notifier.titleShowOffset).toBe(108);
+    expect(football.state.notifier.topDataList).toEqual([]);
+  });
+
+  it('opens the route’s tab and asks for its part at once; an index outside the tabs opens 资料', async () => {
+    const atMatch = await opened({ ...firstLoadParts(1), game: ok({ list: [gameJson()] }) }, 3);
+    expect(atMatch.state.currentTitle).toBe('比赛');
+    expect(atMatch.asked).toContain('game');
+    expect(atMatch.state.notifier.playerGameList).toHaveLength(1);
+    const outside = await opened(firstLoadParts(31), 4);
+    expect(outside.state.currentTitle).toBe('资料');
+  });
+
+  it('fails as a whole without the profile, and its retry loads again', async () => {
+    const parts = { ...firstLoadParts(1), '': null as ReturnType<typeof ok> | null };
+    const { state } = await opened(parts);
+    expect(state.pageFailed).toBe(true);
+    expect(state.tabTitles).toBeNull();
+    expect(state.notifier.isLoading).toBe(false);
+    expect(toasts).toContain('网络错误');
+    parts[''] = firstLoadParts(1)[''];
+    state.retry();
+    await flush();
+    expect(state.pageFailed).toBe(false);
+    expect(state.tabTitles).toHaveLength(5);
+  });
+
+  it('asks for the news once, without a page number first, then for page 2; an empty page ends the paging', async () => {
+    let page = 0;
+    const news = () => ok({ list: page++ === 0 ? [{ id: '1', title: 't' }] : [] });
+    const { state, asked } = await opened({ ...firstLoadParts(1), news, 'news/2': news });
+    state.onTabTap(4);
+    state.onTabTap(4);
+    await flush();
+    expect(asked.filter((p) => p.startsWith('news'))).toEqual(['news']);
+    expect(state.newsLoadState).toBe(2);
+    await state.loadMoreNews();
+    expect(asked.at(-1)).toBe('news/2');
+    expect(state.newsRefreshController.footerNoMore).toBe(true);
+  });
+
+  it('a later page of games that fails keeps the table and the chart', async () => {
+    const page1 = ok({ list: Array.from({ length: 12 }, (_, i) => gameJson({ stats: { points: i } })) });
+    const { state, asked } = await opened({ ...firstLoadParts(1), game: page1, 'game/2': null });
+    state.onTabTap(3);
+    await flush();
+    const chart = state.notifier.matchChart;
+    expect(chart.dates).toHaveLength(10);
+    await state.loadMoreGames();
+    expect(asked.at(-1)).toBe('game/2');
+    expect(state.notifier.playerGameList).toHaveLength(12);
+    expect(state.notifier.matchChart).toBe(chart);
+    expect(state.gameLoadState).toBe(2);
+    expect(state.gameRefreshController.footerNoMore).toBe(false);
+  });
+
+  it('a failed lazy tab offers a retry that asks again', async () => {
+    const parts: Parameters<typeof fakeApi>[0] = { ...firstLoadParts(1), career: null };
+    const { state, asked } = await opened(parts);
+    state.onTabTap(2);
+    await flush();
+    expect(state.careerLoadState).toBe(3);
+    parts.career = ok({ ext: { season_stats: [], season_scope: 5 } });
+    state.loadLazy('career');
+    await flush();
+    expect(asked.filter((p) => p === 'career')).toHaveLength(2);
+    expect(state.careerLoadState).toBe(2);
+  });
+
+  it('a malformed reply changes nothing and counts as a failure', async () => {
+    const { state } = await opened({ ...firstLoadParts(1), game: ok({ list: [gameJson(), 'not a game'] }) });
+    state.onTabTap(3);
+    await flush();
+    expect(state.notifier.playerGameList).toEqual([]);
+    expect(state.gameLoadState).toBe(3);
+    expect(toasts).toContain('网络错误');
+  });
+
+  it('drops a statistics reply that a later league tap overtook', async () => {
+    let release: (m: ReturnType<typeof ok>) => void = () => undefined;
+    const slow = new Promise<ReturnType<typeof ok>>((r) => (release = r));
+    const league = (id: number) => ({ id, name: `L${id}`, logo: '', path: '', type: 1, team_swap: 0 });
+    const stat = ok({ ...statJson(), league_list: [league(1), league(3)] });
+    const { state } = await opened({ ...firstLoadParts(1), stat, 'stat/1/0/0': () => slow, 'stat/3/0/0': ok(statJson({ leagueId: 3, points: 31 })) });
+    state.onLeagueTap(0);
+    state.onLeagueTap(1);
+    await flush();
+    release(ok(statJson({ points: 12 })));
+    await flush();
+    expect(state.notifier.playerStats?.avgPoints).toBe(31);
+    expect(state.notifier.dataIndex).toBe(1);
+  });
+
+  it('the career tab’s season-type picker opens on the scope shown and asks for the picked type’s rows', async () => {
+    const career = ok({
+      ext: {
+        league_list: [{ id: 1, name: 'NBA', logo: '', path: 'nba', type: 1, team_swap: 1 }],
+        season_scope: 6,
+        season_stats: [{ season: '2025-2026', team: { id: 1, name: 'A', logo: '', path: '', color: '' }, stats: { court: 2, avg_points: 10 } }],
+        totals: { 2: { court: 2, points: 20 } },
+      },
+    });
+    const rows = ok({ ext: { season_stats: [] } });
+    const { state, asked } = await opened({ ...firstLoadParts(1), career, 'stat/seasons/1/5/1': rows });
+    state.onTabTap(2);
+    await flush();
+    expect(state.notifier.seasonStatsList.map((r) => r.season)).toEqual(['汇总', '2025-2026']);
+    const opened_: number[][] = [];
+    vi.spyOn(DialogUtils.prototype, 'showPopWindow').mockImplementation(function (this: DialogUtils, selected, _data, confirm) {
+      opened_.push(selected);
+      confirm(this, [0]);
+    });
+    state.showSeasonSelectionWindow(2);
+    await flush();
+    expect(opened_[0]).toEqual([1]);
+    expect(asked.at(-1)).toBe('stat/seasons/1/5/1');
+    expect(state.notifier.seasonStatsList).toEqual([]);
+    expect(state.seasonPage).toBe(2);
+  });
+
+  it('keeps only chart events of its own player', async () => {
+    const { state } = await opened(firstLoadParts(1));
+    eventBus.fire(new PlayerCareerDataChartNoticeEvent('999', 0, 3));
+    eventBus.fire(new PlayerMatchDataChartNoticeEvent('999', 1, 2));
+    await flush();
+    expect(state.notifier.graphIndexList).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    eventBus.fire(new PlayerCareerDataChartNoticeEvent('100101', 2, 3));
+    eventBus.fire(new PlayerMatchDataChartNoticeEvent('100101', 1, 2));
+    await flush();
+    expect(state.notifier.graphIndexList[2]).toBe(3);
+    expect(state.notifier.matchGraphIndexList[1]).toBe(2);
+    state.dispose();
+    eventBus.fire(new PlayerCareerDataChartNoticeEvent('100101', 4, 1));
+    await flush();
+    expect(state.notifier.graphIndexList[4]).toBe(0);
+  });
+
+  it.each([
+    ['the text "0"', '0'],
+    ['the number 0', 0],
+  ])('reads a like reply whose error is %s as a success', async (_n, error) => {
+    const { state, setLikeReply } = await opened(firstLoadParts(1));
+    setLikeReply(jsonMapOf({ error, message: '', data: { historyStatus: '1' } }));
+    await state._updateLikeState(100101, 1);
+    expect([state.notifier.likeCount, state.notifier.unlikeCount]).toEqual([11, 1]);
+    expect(toasts).toContain('已赞！');
+  });
+
+  it('shows a refused like’s message and keeps the counts', async () => {
+    const { state, setLikeReply } = await opened(firstLoadParts(1));
+    setLikeReply(jsonMapOf({ error: 1, message: '已经点过赞了', data: null }));
+    await state._updateLikeState(100101, -1);
+    expect([state.notifier.likeCount, state.notifier.unlikeCount]).toEqual([10, 2]);
+    expect(toasts).toContain('已经点过赞了');
+  });
+
+  it('a season picked in mode 1 asks for that season and scope and titles the chip', async () => {
+    const { state, asked } = await opened({ ...firstLoadParts(1), 'stat/1/2024-2025/6': ok(statJson({ points: 9 })) });
+    const groups = state.notifier.seasonScopeMap.get(1);
+    expect(groups).toEqual([{ 常规赛: ['2025-2026', '2024-2025'] }, { 季后赛: ['2024-2025'] }]);
+    state.onSeasonPicked(1, [1, 0]);
+    await flush();
+    expect(asked.at(-1)).toBe('stat/1/2024-2025/6');
+    expect(state.notifier.selectTitle).toBe('24-25季后赛');
+    expect(state.notifier.playerStats?.avgPoints).toBe(9);
+  });
+});
