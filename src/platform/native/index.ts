@@ -40,3 +40,4 @@ export {
 export { CLOSED_PAGE_TEXT, exitApp, lockPortrait, setTransparentStatusBar } from './app';
 export * from './statistics';
 export * from './appStore';
+export { type UrlLauncher, WebUrlLauncher, urlLauncher, setUrlLauncher } from './urlLauncher';
