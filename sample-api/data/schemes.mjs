@@ -13,7 +13,7 @@ export function matchSchemeCount(spdcId) {
 const CODES = ['red', 'black', 'wait', 'red', 'none'];
 const NAMES = { red: '红', black: '黑', wait: '待开奖', none: '' };
 
-function expert(seed, origin) {
+function expert(seed, origin, avatarIds) {
   const h = hashText(`expert-${seed}`);
   const nearWin = h % 4 === 0 ? 0 : h % 7;
   const maxWin = 6 + (h % 12);
@@ -21,7 +21,7 @@ function expert(seed, origin) {
   const hit = h % 3 === 0 ? 0 : 3 + (h % 7);
   return {
     id: `e${h % 1000}`,
-    avatar: `${origin}/img/team/${1 + (h % 20)}.svg`,
+    avatar: avatarIds.length ? `${origin}/img/team/${avatarIds[h % avatarIds.length]}.svg` : '',
     nickname: `专家${String.fromCharCode(0x4e00 + (h % 200))}${h % 100}`,
     slogan: '稳健分析，理性看球',
     popular_rank_no: h % 50,
@@ -43,7 +43,7 @@ function expert(seed, origin) {
 }
 
 /** One prediction, keys in the server's snake_case; `key` makes it deterministic. */
-export function scheme(key, index, nowMs, origin) {
+export function scheme(key, index, nowMs, origin, avatarIds = []) {
   const h = hashText(`${key}-${index}`);
   const code = CODES[h % CODES.length];
   const publish = Math.floor(nowMs / 1000) - 3600 * (index + 1);
@@ -57,7 +57,7 @@ export function scheme(key, index, nowMs, origin) {
     bought: h % 4 === 0 ? 0 : 20 + (h % 500),
     status: '1',
     show_league_name: '联赛',
-    expert_info: expert(h, origin),
+    expert_info: expert(h, origin, avatarIds),
     status_notice: { code, name: NAMES[code] },
     ball_type: '1',
     lottery_id: '1',
@@ -74,10 +74,10 @@ export function scheme(key, index, nowMs, origin) {
   };
 }
 
-/** Page `page` (1-based) of a list of `count`; past the end an empty list. */
-export function schemePage(key, count, page, nowMs, origin) {
+/** Page `page` (1-based) of a list of `count`; past the end an empty list. Avatars are badges of `avatarIds`. */
+export function schemePage(key, count, page, nowMs, origin, avatarIds = []) {
   const from = (page - 1) * SCHEME_PAGE_SIZE;
   const list = [];
-  for (let i = from; i < Math.min(count, from + SCHEME_PAGE_SIZE); i++) list.push(scheme(key, i, nowMs, origin));
+  for (let i = from; i < Math.min(count, from + SCHEME_PAGE_SIZE); i++) list.push(scheme(key, i, nowMs, origin, avatarIds));
   return { list };
 }
