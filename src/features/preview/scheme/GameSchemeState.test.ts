@@ -142,6 +142,18 @@ describe('prediction list', () => {
     expect([s._schemeList.length, s._page, s._isLoading]).toEqual([10, 2, false]);
   });
 
+  it('a reply after the owning page went is dropped', async () => {
+    let alive = true;
+    const api = fakeApi(10, 25);
+    const s = new GameSchemeState(7, 1, api, (fn) => () => {
+      if (alive) fn();
+    });
+    s.start();
+    alive = false;
+    await settle();
+    expect([api.calls, s._schemeList.length]).toEqual([['g1'], 0]);
+  });
+
   it('one load at a time, and nothing changes after the page went', async () => {
     const api = fakeApi(10, 25);
     const s = new GameSchemeState(7, 1, api);

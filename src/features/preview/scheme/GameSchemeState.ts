@@ -26,15 +26,20 @@ export class GameSchemeState extends ChangeNotifier {
   private beforeRefresh: SchemeStatus = 'init';
   private readonly life = new Lifetime();
 
+  /**
+   * `whileShown` wraps a callback so that it does nothing once the owning page has gone; a reply that arrives
+   * after that is dropped.
+   */
   constructor(
     readonly spdcId: number,
     readonly ballType: number,
     private readonly api: SchemeListApi = schemeListApi,
+    private readonly whileShown: (fn: () => void) => () => void = (fn) => fn,
   ) {
     super();
   }
 
-  /** The page that owns the state has gone: later replies change nothing. */
+  /** The state or the page that owns it has gone: later replies change nothing. */
   get isClosed(): boolean {
     return !this.life.isAlive;
   }
@@ -54,6 +59,15 @@ export class GameSchemeState extends ChangeNotifier {
     const page = mode === 'refresh' ? 1 : this._page;
     this._isLoading = true;
     this.notifyListeners();
+    let shown = false;
+    const probe = this.whileShown(() => {
+      shown = true;
+    });
+    const gone = () => {
+      shown = false;
+      probe();
+      return this.isClosed || !shown;
+    };
     let list: SchemeBasicEntity[];
     let usedFallback = false;
     try {
@@ -67,7 +81,7 @@ export class GameSchemeState extends ChangeNotifier {
       if (usedFallback) list = await this.api.homeSchemes(this.ballType, page);
     } catch (error) {
       console.debug('prediction page failed', error);
-      if (this.isClosed) return true;
+      if (gone()) return true;
       this._isLoading = false;
       // A failed pull ends as if it had not started, so a later pull-up pages on instead of reloading page 1;
       // a failed load-more ends its footer so a pull-up retries.
@@ -80,7 +94,7 @@ export class GameSchemeState extends ChangeNotifier {
       this.notifyListeners();
       return true;
     }
-    if (this.isClosed) return true;
+    if (gone()) return true;
     const noMore = isLastPage(list.length);
     if (usedFallback) this._isCurGame = false;
     this._schemeList = mode === 'refresh' ? [...list] : [...this._schemeList, ...list];

@@ -15,7 +15,7 @@ export function schemeStateFor(provider: MatchDetailsProvider): GameSchemeState 
     } catch {
       spdcId = 0;
     }
-    state = new GameSchemeState(spdcId, provider.ballType);
+    state = new GameSchemeState(spdcId, provider.ballType, undefined, (fn) => provider.whileShown(fn));
     states.set(provider, state);
   }
   return state;
