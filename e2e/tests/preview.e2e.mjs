@@ -94,15 +94,16 @@ describe('match preview and predictions', () => {
     if (finished.join() !== ['进失球分布', '最近战绩', '伤停球员', '交战历史', '近期赛程'].join()) throw new Error(`finished sections read ${finished.join()}`);
   });
 
-  test('three predictions ask no page 2; a tab switch sends nothing; a tap opens the web page outside', { timeoutMs: 60_000 }, async ({ page, app }) => {
+  test('a lottery match opens on "预测"; three predictions ask no page 2; a tab switch sends nothing; a tap opens the web page outside', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const match = pick(app, 1, 1, (m) => matchSchemeCount(Number(m.id)) === 3);
+    const match = pick(app, 1, 1, (m, now) => isLottery(app.standIn.world, m, now) && matchSchemeCount(Number(m.id)) === 3);
     const asked = schemeRequests(page);
     await openMatch(page, match.id);
-    await closeOffer(page);
-    await page.getByRole('tab', { name: '预测' }).click();
     const rows = page.locator('.scheme-row');
     await expectVisible(rows, 'the predictions');
+    const selected = await page.getByRole('tab', { selected: true }).textContent();
+    if (selected !== '预测') throw new Error(`a lottery match opened on ${selected}`);
+    await closeOffer(page);
     await page.waitForTimeout(1500);
     if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);
     if ((await page.locator('.scheme-other-header').count()) !== 0) throw new Error('the other-experts header shows for a match with its own');
