@@ -106,6 +106,7 @@ describe('match preview and predictions', () => {
     await closeOffer(page);
     await page.waitForTimeout(1500);
     if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);
+    await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
     if ((await page.locator('.scheme-other-header').count()) !== 0) throw new Error('the other-experts header shows for a match with its own');
     await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(800);
@@ -138,15 +139,18 @@ describe('match preview and predictions', () => {
     await expectVisible(page.getByRole('button', { name: '重新加载' }), 'the retry block');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expectVisible(page.locator('.scheme-other-header', { hasText: '非本场专家预测' }), 'the other-experts header');
-    const rows = page.locator('.scheme-row');
-    const counts = [await rows.count()];
+    // The list builds only the rows near the screen; it names how many it holds, and the last one comes into view.
+    const held = () => page.locator('.scheme-screen').getAttribute('data-rows');
+    const counts = [await held()];
     for (let i = 0; i < 3; i++) {
       await page.waitForTimeout(1300);
       await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(900);
-      counts.push(await rows.count());
+      counts.push(await held());
     }
     if (counts.join() !== '10,20,25,25') throw new Error(`rows after each pull-up: ${counts.join()}`);
+    await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectVisible(page.locator('.scheme-row[data-scheme-id="b1-25"]'), 'the 25th prediction');
     const general = asked.filter((p) => p.startsWith('/scheme/v2/view/list/1/0/'));
     if (general.join() !== ['1', '2', '3'].map((n) => `/scheme/v2/view/list/1/0/${n}`).join()) throw new Error(`general pages asked ${general.join()}`);
     await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
