@@ -2,6 +2,7 @@ import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
+import { previewExtras, recentLength } from './previewExtras.mjs';
 
 const MIN = 60_000;
 
@@ -288,11 +289,12 @@ export function footballLive(world, match, state, nowMs) {
 }
 
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
+  const length = upcoming ? 5 : recentLength(match);
   return world.matches
     .filter((m) => m.id !== match.id && (m.homeId === teamId || m.awayId === teamId))
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
-    .slice(upcoming ? 0 : -5)
-    .slice(0, 5)
+    .slice(upcoming ? 0 : -length)
+    .slice(0, length)
     .map((m) => {
       const row = fixtureRow(world, m, nowMs, origin);
       return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
@@ -304,23 +306,15 @@ export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
-  const avg = (team) => {
-    const rng = createRandom(hashText(`season-${team.id}`));
-    return match.ballType === BASKETBALL
-      ? { matches: 20, avg_points: rng.int(980, 1220) / 10, avg_points_against: rng.int(980, 1220) / 10, avg_rebounds: rng.int(380, 520) / 10, avg_assists: rng.int(200, 300) / 10 }
-      : { matches: 12, goals: rng.int(8, 30), goals_against: rng.int(8, 30), ball_possession: rng.int(40, 60) };
-  };
   const goal = match.ballType === BASKETBALL ? null : [0, 1].map((s) => [0, 1].map((k) => Array.from({ length: 6 }, (_, i) => hashText(`goal-${match.id}-${s}-${k}-${i}`) % 4)));
   return {
     intro: `${home.name}主场迎战${away.name}，两队近期状态均不俗。`,
     h2h,
     past: { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) },
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
-    injury: { home: [], away: [] },
-    best_player: null,
-    team_stats: { home: avg(home), away: avg(away) },
     news: article(world, match, origin, 1),
     goal,
+    ...previewExtras(world, match, origin),
   };
 }
 

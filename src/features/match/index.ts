@@ -5,3 +5,6 @@ export { MatchDetailsPage } from './MatchDetailsPage';
 export { MatchDetailsProvider } from './MatchDetailsProvider';
 export { _MatchDetailsPageState } from './MatchDetailsPageState';
 export { matchTabBodies, matchPageSlots, registerMatchTabBody, registerMatchPageSlot, type MatchSlotProps } from './matchSlots';
+export type { SectionKey } from './MatchDetailsPageState';
+export { useSelected } from './useSelected';
+export { CustomMatchDetailsNewsItemWidget } from './views/CustomMatchDetailsNewsItemWidget';

@@ -1,7 +1,7 @@
 import { webDomain } from './webSettings';
 
 /** Schemes that may be handed to an application outside the app; any other non-web address is dropped. */
-export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze(['tel:', 'mailto:', 'sms:', 'market:', 'tolvaro:']);
+export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze(['tel:', 'mailto:', 'sms:', 'market:', 'tolvaro:', 'zadlinko:']);
 
 function parse(url: string): URL | null {
   try {

@@ -54,3 +54,4 @@ export {
   appEvents,
   setAppEvents,
 } from './appEvents';
+export { type UrlLauncher, WebUrlLauncher, urlLauncher, setUrlLauncher } from './urlLauncher';

@@ -10,8 +10,11 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
 const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
-const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const TeamPage = lazy(() => import('../../features/team').then((m) => ({ default: m.TeamPage })));
+// The preview feature fills two of the match page's tabs, so it loads with the page.
+const MatchDetailsPage = lazy(() =>
+  Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => ({ default: m.MatchDetailsPage })),
+);
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
 const account = () => import('../../features/account');
 const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));

@@ -1,0 +1,158 @@
+import { describe, test } from '../harness/runner.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
+import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
+import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+/** Consent given, the push offer marked as already made, then the app reloaded into its frame. */
+async function startApp(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', 'open'));
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+}
+
+async function closeOffer(page) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  if (await offer.isVisible().catch(() => false)) await page.getByRole('button', { name: '关闭' }).click();
+}
+
+async function openMatch(page, id) {
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+}
+
+const isLottery = (world, m, now) => matchHeader(world, m, now, 'http://x').header.sporttery_no !== '';
+
+/** A match of `ballType` in `status` at the stand-in's now, filtered further by `also`. */
+function pick(app, ballType, status, also = () => true) {
+  const now = app.now();
+  const m = app.standIn.world.matches.find((x) => x.ballType === ballType && matchState(x, now).status === status && also(x, now));
+  if (!m) throw new Error(`no match of sport ${ballType} in status ${status} fits`);
+  return m;
+}
+
+async function sectionTitles(page) {
+  return page.locator('.match-preview .preview-title > span:first-child').allTextContents();
+}
+
+function schemeRequests(page) {
+  const asked = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/brel/')) asked.push(pathname.replace(/^\/brel/, ''));
+  });
+  return asked;
+}
+
+describe('match preview and predictions', () => {
+  test('an upcoming football match opens on "前瞻" with its sections in order; six injuries show five until "展开全部"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m, now) => !isLottery(app.standIn.world, m, now) && matchPreview(app.standIn.world, m, now, 'http://x').injury.home.length === 6);
+    await openMatch(page, match.id);
+    await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
+    const selected = await page.getByRole('tab', { selected: true }).textContent();
+    if (selected !== '前瞻') throw new Error(`the page opened on ${selected}`);
+    await expectVisible(page.locator('.preview-summary', { hasText: /^进球\d+\/失球\d+\/胜率[\d.]+%$/ }), 'a recent-results summary');
+    const titles = await sectionTitles(page);
+    const expected = ['进失球分布', '最近战绩', '伤停球员', '交战历史', '最佳球员', '赛季数据', '近期赛程'];
+    if (titles.join() !== expected.join()) throw new Error(`sections read ${titles.join()}`);
+    const homeBlock = page.locator('.preview-injuries .preview-injury-block').first();
+    const homeRows = homeBlock.locator('.preview-injury');
+    if ((await homeRows.count()) !== 5) throw new Error(`the home injuries show ${await homeRows.count()} rows before expanding`);
+    await closeOffer(page);
+    await homeBlock.getByRole('button', { name: '展开全部' }).click();
+    if ((await homeRows.count()) !== 6) throw new Error(`the home injuries show ${await homeRows.count()} rows after expanding`);
+    if ((await homeBlock.getByRole('button', { name: '展开全部' }).count()) !== 0) throw new Error('the expander stays after the tap');
+    await expectVisible(page.locator('.preview-schedule-row[data-current="true"]', { hasText: '本场' }), 'this match in the coming fixtures');
+  });
+
+  test('basketball has no goal section; a finished match has no best players or season data', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const basket = pick(app, 2, 1, (m, now) => !isLottery(app.standIn.world, m, now));
+    await openMatch(page, basket.id);
+    await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
+    const titles = await sectionTitles(page);
+    if (titles.join() !== ['最近战绩', '伤停球员', '交战历史', '最佳球员', '赛季数据', '近期赛程'].join()) throw new Error(`basketball sections read ${titles.join()}`);
+    await expectVisible(page.locator('.match-preview .preview-title', { hasText: '赛季数据' }), 'the season title');
+    if ((await page.locator('.custom-team-data-item, .preview-season').count()) === 0) throw new Error('no season rows');
+
+    const done = pick(app, 1, 15);
+    await openMatch(page, done.id);
+    await page.getByRole('tab', { name: '前瞻' }).last().click();
+    const preview = page.locator(`.match-page[data-match-id="${done.id}"] [data-testid="match-preview"]`);
+    await expectVisible(preview, 'the finished match preview');
+    const finished = await preview.locator('.preview-title > span:first-child').allTextContents();
+    if (finished.join() !== ['进失球分布', '最近战绩', '伤停球员', '交战历史', '近期赛程'].join()) throw new Error(`finished sections read ${finished.join()}`);
+  });
+
+  test('a lottery match opens on "预测"; three predictions ask no page 2; a tab switch sends nothing; a tap opens the web page outside', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m, now) => isLottery(app.standIn.world, m, now) && matchSchemeCount(Number(m.id)) === 3);
+    const asked = schemeRequests(page);
+    await openMatch(page, match.id);
+    const rows = page.locator('.scheme-row');
+    await expectVisible(rows, 'the predictions');
+    const selected = await page.getByRole('tab', { selected: true }).textContent();
+    if (selected !== '预测') throw new Error(`a lottery match opened on ${selected}`);
+    await closeOffer(page);
+    await page.waitForTimeout(1500);
+    if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);
+    await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
+    if ((await page.locator('.scheme-other-header').count()) !== 0) throw new Error('the other-experts header shows for a match with its own');
+    await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(800);
+    if (asked.join() !== `/game/detail/v2/scheme/${match.id}/0/0/1`) throw new Error(`asked ${asked.join()}`);
+    await page.getByRole('tab', { name: '前瞻' }).click();
+    await page.getByRole('tab', { name: '预测' }).click();
+    await expectVisible(rows, 'the predictions again');
+    if (asked.length !== 1) throw new Error(`a tab switch asked again: ${asked.join()}`);
+    await page.evaluate(() => {
+      window.__opened = [];
+      window.open = (u) => {
+        window.__opened.push(String(u));
+        return null;
+      };
+    });
+    const id = await rows.first().getAttribute('data-scheme-id');
+    await rows.first().click();
+    const opened = await page.evaluate(() => window.__opened);
+    if (opened.length !== 1 || !opened[0].endsWith(`/scheme/${encodeURIComponent(id)}`) || !/^https:\/\//.test(opened[0])) throw new Error(`opened ${opened.join()}`);
+  });
+
+  test('no own predictions: the other experts page by 10 to 25 and stop; a failed first load retries', { timeoutMs: 90_000, allowConsoleErrors: true }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m) => matchSchemeCount(Number(m.id)) === 0);
+    const asked = schemeRequests(page);
+    app.standIn.setFault(`/brel/game/detail/v2/scheme/${match.id}/`, { status: 500, times: 1 });
+    await openMatch(page, match.id);
+    await closeOffer(page);
+    await page.getByRole('tab', { name: '预测' }).click();
+    await expectVisible(page.getByRole('button', { name: '重新加载' }), 'the retry block');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.locator('.scheme-other-header', { hasText: '非本场专家预测' }), 'the other-experts header');
+    // The list builds only the rows near the screen; it names how many it holds, and the last one comes into view.
+    const held = () => page.locator('.scheme-screen').getAttribute('data-rows');
+    const counts = [await held()];
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(1300);
+      await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(900);
+      counts.push(await held());
+    }
+    if (counts.join() !== '10,20,25,25') throw new Error(`rows after each pull-up: ${counts.join()}`);
+    await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectVisible(page.locator('.scheme-row[data-scheme-id="b1-25"]'), 'the 25th prediction');
+    const general = asked.filter((p) => p.startsWith('/scheme/v2/view/list/1/0/'));
+    if (general.join() !== ['1', '2', '3'].map((n) => `/scheme/v2/view/list/1/0/${n}`).join()) throw new Error(`general pages asked ${general.join()}`);
+    await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
+  });
+});

@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jsonMapOf, type JsonMap } from '../../../core/json';
+import { PageBusContext } from '../../../platform/events/pageBus';
+import { MatchDetailsHeightUpdateEvent } from '../../../shell/events/events';
+import { _MatchDetailsPageState, MatchDetailsProvider, matchTabBodies } from '../../match';
+import '../index';
+
+vi.mock('../../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showLoginTipDialog: vi.fn() } }));
+
+interface Sample {
+  id: string;
+  ballType: number;
+  startMs: number;
+}
+interface World {
+  matches: Sample[];
+}
+const dataDir = '../../../../sample-api/data/';
+const { buildWorld, DEFAULT_SEED } = (await import(/* @vite-ignore */ `${dataDir}world.mjs`)) as { buildWorld(o: object): World; DEFAULT_SEED: number };
+const details = (await import(/* @vite-ignore */ `${dataDir}matchDetails.mjs`)) as {
+  matchHeader(w: World, m: Sample, now: number, origin: string): { header: Record<string, unknown> };
+  matchPreview(w: World, m: Sample, now: number, origin: string): Record<string, unknown>;
+};
+
+const ok = (data: unknown): JsonMap => jsonMapOf({ error: 0, message: '', data });
+
+/** A match page fed with the stand-in's own header and preview of a coming basketball match. */
+async function previewPage(preview: (p: Record<string, unknown>) => Record<string, unknown> = (p) => p) {
+  const now = Date.now();
+  const world = buildWorld({ seed: DEFAULT_SEED, anchorMs: now });
+  const match = world.matches.find((m) => m.ballType === 2 && m.startMs > now + 86_400_000 && (details.matchPreview(world, m, now, '').injury as { home: unknown[] }).home.length === 6);
+  if (!match) throw new Error('no coming basketball match with six injuries');
+  const api = {
+    getMatchData: (_id: string, part: string) =>
+      Promise.resolve(
+        part === '' ? ok({ info: details.matchHeader(world, match, now, '').header }) : part === 'detail' ? ok({ ext: preview(details.matchPreview(world, match, now, '')) }) : ok({ list: [] }),
+      ),
+  };
+  const provider = new MatchDetailsProvider(api);
+  const state = new _MatchDetailsPageState(match.id, false, provider);
+  await provider.getAllData(match.id, () => state.initTabBar());
+  const Body = matchTabBodies['前瞻'];
+  if (!Body) throw new Error('the preview body is not registered');
+  const fired: number[] = [];
+  provider.pageBus.on(MatchDetailsHeightUpdateEvent, (e) => fired.push(e.type));
+  render(createElement(PageBusContext.Provider, { value: provider.pageBus }, createElement(Body, { state, provider })));
+  return { provider, state, fired };
+}
+
+afterEach(() => cleanup());
+
+describe('preview tab', () => {
+  it('lays out the basketball sections with their navigator keys, cuts six injuries to five and asks for a re-measure on expanding', async () => {
+    const { state, fired } = await previewPage();
+    const titles = [...document.querySelectorAll('.preview-title > span:first-child')].map((e) => e.textContent);
+    expect(titles).toEqual(['最近战绩', '伤停球员', '交战历史', '最佳球员', '赛季数据', '近期赛程']);
+    expect((state.previewSectionKeys.get(1)?.current as HTMLElement | null)?.textContent).toBe('伤停球员');
+    expect((state.previewSectionKeys.get(5)?.current as HTMLElement | null)?.textContent).toBe('近期赛程');
+    // Basketball shows the sides swapped, so the six may stand in either block; the other has none.
+    const blocks = [...document.querySelectorAll('.preview-injury-block')];
+    const home = blocks.find((b) => b.querySelector('.preview-expand')) as HTMLElement;
+    expect(home.querySelectorAll('.preview-injury')).toHaveLength(5);
+    expect(blocks.find((b) => b !== home)?.querySelector('.custom-card-empty')?.textContent).toBe('暂无数据');
+    fired.length = 0;
+    await act(async () => {
+      fireEvent.click(home.querySelector('.preview-expand') as HTMLElement);
+    });
+    expect(home.querySelectorAll('.preview-injury')).toHaveLength(6);
+    expect(fired).toEqual([1]);
+    expect(document.querySelectorAll('.preview-season .custom-team-data-item, .preview-season [class*="team-data"]').length).toBeGreaterThan(0);
+  });
+
+  it('absent parts show "暂无数据"; this match stands in its coming fixtures as "本场"', async () => {
+    await previewPage((p) => ({ ...p, best_player: null, h2h: [], past: null }));
+    const empty = (id: string) => document.querySelector(`[data-section-id="${id}"] .custom-card-empty`)?.textContent;
+    expect([empty('best'), empty('war'), empty('recent')]).toEqual(['暂无数据', '暂无数据', '暂无数据']);
+    expect(document.querySelectorAll('.preview-schedule-row[data-current="true"]')).toHaveLength(2);
+    expect(screen.getAllByText('本场')).toHaveLength(2);
+  });
+});

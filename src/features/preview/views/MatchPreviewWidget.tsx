@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { usePageBus } from '../../../platform/events/pageBus';
+import { px } from '../../../platform/screen';
+import { MatchDetailsHeightUpdateEvent } from '../../../shell/events/events';
+import { themeColors } from '../../../shell/theme';
+import { CustomMatchDetailsNewsItemWidget } from '../../match';
+import type { MatchPreviewInput } from '../previewInput';
+import { sectionPlan, type SectionPlan } from '../previewRules';
+import { fixtureView, initData, read, type ExpanderFlag, type PreviewFigures } from '../previewState';
+import { cssColor, EmptyBlock, SectionBody, SectionDivider, TitleRow, type TeamLine } from './previewParts';
+import { BattleHistorySection, GoalDistributionSection, RecentResultsSection } from './resultSections';
+import { BestPlayerSection, InjurySection, RecentScheduleSection, SeasonDataSection } from './teamSections';
+
+function teamLine(input: MatchPreviewInput, side: 'home' | 'away'): TeamLine {
+  const info = input.info;
+  return { id: read(() => String(info?.[side].id ?? ''), ''), name: read(() => info?.[side].name, ''), logo: read(() => info?.[side].logo, '') };
+}
+
+/** The "前瞻" tab: one column of sections, built from the inputs it read when it was created. */
+export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
+  const bus = usePageBus();
+  const [figures, setFigures] = useState<PreviewFigures>(() => initData(input));
+  useEffect(() => {
+    // Where the sections start changed with their content: the page measures its navigator targets again.
+    bus.fire(new MatchDetailsHeightUpdateEvent(1));
+  }, [bus, figures]);
+  const expand = (flag: ExpanderFlag) => setFigures((f) => ({ ...f, [flag]: false }));
+  const home = teamLine(input, 'home');
+  const away = teamLine(input, 'away');
+  const leftColor = cssColor(input.leftTeamColor, themeColors.redColor);
+  const rightColor = cssColor(input.rightTeamColor, themeColors.primaryColor);
+  const sides = { home, away, leftColor, rightColor };
+  const teamSwap = read(() => input.info?.league.teamSwap, 0);
+  const football = figures.ballType === 1;
+  const news = input.previewNews;
+
+  const section = (plan: SectionPlan) => {
+    const key = input.keys.get(plan.keyIndex);
+    const title = <TitleRow sectionKey={key} title={plan.title} sub={plan.id === 'goal' ? '(本赛季同赛事进失球分布)' : undefined} />;
+    let body;
+    switch (plan.id) {
+      case 'goal':
+        body =
+          input.homePreviewGoal.length > 0 || input.awayPreviewGoal.length > 0 ? (
+            <SectionBody>
+              <GoalDistributionSection figures={figures} homeGoal={input.homePreviewGoal} awayGoal={input.awayPreviewGoal} homeLogo={home.logo} awayLogo={away.logo} />
+            </SectionBody>
+          ) : null;
+        break;
+      case 'recent': {
+        const r = input.recentResults;
+        body = r ? (
+          <SectionBody>
+            <RecentResultsSection
+              football={football}
+              home={{ team: home, summary: figures.recentHomeSummary, record: figures.recentHomeRecord, color: leftColor, fixtures: read(() => r.home, []).map(fixtureView), cut: figures.isShowHomeResultsExpand, onExpand: () => expand('isShowHomeResultsExpand') }}
+              away={{ team: away, summary: figures.recentAwaySummary, record: figures.recentAwayRecord, color: rightColor, fixtures: read(() => r.away, []).map(fixtureView), cut: figures.isShowAwayResultsExpand, onExpand: () => expand('isShowAwayResultsExpand') }}
+            />
+          </SectionBody>
+        ) : null;
+        break;
+      }
+      case 'injury': {
+        const inj = input.injuryPlayer;
+        body = inj ? (
+          <SectionBody>
+            <InjurySection
+              home={{ team: home, list: read(() => inj.home, []), cut: figures.isShowHomeInjuryExpand, onExpand: () => expand('isShowHomeInjuryExpand') }}
+              away={{ team: away, list: read(() => inj.away, []), cut: figures.isShowAwayInjuryExpand, onExpand: () => expand('isShowAwayInjuryExpand') }}
+            />
+          </SectionBody>
+        ) : null;
+        break;
+      }
+      case 'war': {
+        const war = input.warHistory ?? [];
+        body =
+          war.length > 0 ? (
+            <SectionBody>
+              <BattleHistorySection figures={figures} meetings={war.map(fixtureView)} teamSwap={teamSwap} isShowDefaultColor={input.isShowDefaultColor} leftColor={leftColor} rightColor={rightColor} onExpand={() => expand('isShowWarHistoryExpand')} />
+            </SectionBody>
+          ) : null;
+        break;
+      }
+      case 'best':
+        body = input.bestPlayer ? (
+          <SectionBody>
+            <BestPlayerSection best={input.bestPlayer} ballType={figures.ballType} sides={sides} />
+          </SectionBody>
+        ) : null;
+        break;
+      case 'season':
+        body = input.seasonData ? <SeasonDataSection stats={input.seasonData} ballType={figures.ballType} sides={sides} isShowDefaultColor={input.isShowDefaultColor} teamSwap={teamSwap} /> : null;
+        break;
+      case 'schedule': {
+        const s = input.recentSchedule;
+        body = s ? (
+          <SectionBody>
+            <RecentScheduleSection home={home} away={away} homeList={read(() => s.home, [])} awayList={read(() => s.away, [])} matchId={read(() => input.info?.id, '')} matchStartTime={read(() => input.info?.startTime, 0)} />
+          </SectionBody>
+        ) : null;
+        break;
+      }
+    }
+    return (
+      <section key={plan.id} className="preview-block" data-section-id={plan.id}>
+        {title}
+        {body ?? <EmptyBlock />}
+        {plan.id === 'season' && <div style={{ height: px(16) }} />}
+        {plan.id !== 'schedule' && <SectionDivider />}
+      </section>
+    );
+  };
+
+  return (
+    <div className="match-preview" data-testid="match-preview" style={{ background: themeColors.cardColor }}>
+      <div style={{ height: px(16) }} />
+      {news && (
+        <SectionBody>
+          <CustomMatchDetailsNewsItemWidget
+            title={read(() => news.title, '')}
+            publishTime={read(() => news.publishTime, '')}
+            comment={read(() => news.comment, 0)}
+            cover={read(() => news.cover[0], '')}
+            id={read(() => news.id, '')}
+            isPreview
+          />
+        </SectionBody>
+      )}
+      <SectionDivider />
+      {sectionPlan(figures.ballType, figures.status, input.previewPageTitleLength).map(section)}
+      <div style={{ height: px(60) }} />
+    </div>
+  );
+}
