@@ -1,4 +1,5 @@
 import { encodeJson } from '../json/encode';
+import { isJsonMap, type JsonMap } from '../json/JsonValue';
 import { dioUtils } from '../net/DioUtils';
 import { getDecryptionData } from '../net/decryptionData';
 import { SpDataUtil } from '../prefs/SpDataUtil';
@@ -22,7 +23,21 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
   );
 }
 
-/** Fetches the server's tab configuration and keeps the whole decoded reply. */
+/**
+ * The schedule tab reads the "sub" list of the last "nav" entry named "赛程"; a configuration without one would
+ * leave that tab with nothing to show, so it is no good reply.
+ */
+function hasScheduleTabs(reply: JsonMap): boolean {
+  const nav = mapAt(reply, 'data')?.get('nav');
+  if (!Array.isArray(nav)) return false;
+  const entries = nav.filter((e): e is JsonMap => isJsonMap(e) && e.get('name') === '赛程');
+  return entries.length > 0 && Array.isArray(entries[entries.length - 1].get('sub'));
+}
+
+/**
+ * Fetches the server's tab configuration and keeps the whole decoded reply. Only a good reply (success, with the
+ * schedule entries) replaces the stored one; a refusal or an unusable reply is a failed request and keeps it.
+ */
 export function getTabBarInfo(onDone: () => void, onError: () => void): Promise<void> {
   return dioUtils.get(
     '/v5/nav/app/list',
@@ -30,9 +45,10 @@ export function getTabBarInfo(onDone: () => void, onError: () => void): Promise<
     (body) => {
       let text: string;
       try {
-        text = encodeJson(getDecryptionData(body));
+        const reply = getDecryptionData(body);
+        if (!errorIsZeroText(reply) || !hasScheduleTabs(reply)) throw new Error('tab configuration not usable');
+        text = encodeJson(reply);
       } catch {
-        // The start-up treats an unreadable configuration like a failed request.
         onError();
         return;
       }

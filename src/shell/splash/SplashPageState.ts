@@ -1,6 +1,8 @@
 import { getTabBarInfo, goSubmitTask } from '../../core/api';
+import { parseEntity } from '../../core/api/entityParse';
+import { errorIsZeroText, mapAt } from '../../core/api/envelope';
 import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
-import { dioUtils, type OnError, type OnSuccess } from '../../core/net';
+import { dioUtils, getDecryptionData, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -52,9 +54,24 @@ function objectReply(body: string): JsonMap {
 }
 
 function dataOf(reply: JsonMap): JsonMap {
+  // A refusal is a failure even when it carries data: the flags then take their failure values.
+  if (!errorIsZeroText(reply)) throw new Error('reply refused');
   const data = reply.get('data');
   if (!isJsonMap(data)) throw new Error('reply has no data');
   return data;
+}
+
+/**
+ * A playoff tree replaces the stored one only when it is a good reply: success and a "data"."list" the playoff pages
+ * can read. Anything else is handled like a failed request, which keeps the stored tree.
+ */
+function isGoodPlayoffTree(body: string): boolean {
+  try {
+    const reply = getDecryptionData(body);
+    return errorIsZeroText(reply) && Array.isArray(mapAt(reply, 'data')?.get('list'));
+  } catch {
+    return false;
+  }
 }
 
 /** The number 0 only: a text "0" does not count here. */
@@ -177,6 +194,7 @@ export class SplashPageState {
       () => this.live(generation) && this._getLoginUserInfo(),
       (body) => {
         if (!this.live(generation)) return;
+        if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('NBAPlayoffData', body));
         if (thenCba) this.getCbaPlayoffData();
         else this._getLoginUserInfo();
@@ -191,6 +209,7 @@ export class SplashPageState {
       () => this.live(generation) && this._getLoginUserInfo(),
       (body) => {
         if (!this.live(generation)) return;
+        if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('CBAPlayoffData', body));
         this._getLoginUserInfo();
       },
@@ -220,8 +239,9 @@ export class SplashPageState {
         }
         const data = dataOf(reply);
         this.deps.fire(new HomeTeamStatusEvent(''));
+        // Only a readable record replaces the stored one.
         const userInfo = data.get('user_info');
-        if (userInfo !== undefined && userInfo !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+        if (parseEntity(userInfo, 'UserInfoDataUserInfo') !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
         this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
         this.openMainPage();
       },
