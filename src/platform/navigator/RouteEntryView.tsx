@@ -2,6 +2,7 @@ import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import { useDrag } from '@use-gesture/react';
 import type { NavigatorState, EntryLayout } from './NavigatorState';
 import { enterDuration } from './route';
+import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
 
 /** Width of the left-edge strip where a swipe-back may start, in CSS pixels. */
@@ -11,15 +12,17 @@ const SETTLE_MS = 200;
 interface Props {
   layout: EntryLayout;
   navigator: NavigatorState;
+  errorView?: RouteErrorView;
 }
 
-function RouteEntryViewImpl({ layout, navigator }: Props) {
+function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
   const { entry, hidden, inert, isTop, index, phase } = layout;
   const { route } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const swiped = useRef(false);
   // Built once: the page's own components hold its state.
-  const body = useMemo(() => route.build(), [route]);
+  const built = useMemo(() => route.build(), [route]);
+  const body = <RouteErrorBoundary fallback={errorView}>{built}</RouteErrorBoundary>;
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
 
   const swipeEnabled = route.transition === 'slide' && isTop && index > 0 && phase === 'idle';
@@ -107,6 +110,7 @@ export const RouteEntryView = memo(RouteEntryViewImpl, (a, b) => {
   const y = b.layout;
   return (
     a.navigator === b.navigator &&
+    a.errorView === b.errorView &&
     x.entry === y.entry &&
     x.phase === y.phase &&
     x.hidden === y.hidden &&
