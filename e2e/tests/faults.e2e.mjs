@@ -1,0 +1,231 @@
+// Faults of the servers, one table of cases: every request of the start-up chain under each fault kind, checking
+// what the user sees and that the stored copies and the session survive.
+import { startFixture } from '../harness/fixture.mjs';
+import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
+
+/** The browser reports failed requests on its console; nothing else may appear there. */
+const NETWORK_NOISE = /Failed to load resource|net::ERR_/;
+
+const SESSION = 'Basic ZmF1bHRzOnRlc3Q=';
+const KEPT_RECORD = '{"id":"4711","nickname":"旧的资料"}';
+/** A playoff tree as a good reply reads; stored before the start so its survival can be seen. */
+const KEPT_TREE = JSON.stringify({ error: 0, message: '', data: { list: [], season_list: [{ season: '2025-2026' }] } });
+
+// Four blocks of fixed bytes that no key deciphers into a reply.
+const GARBAGE_CIPHER = Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 37 + 11) & 0xff)).toString('base64');
+
+/** How each fault is made: by the stand-in's switches or by rewriting the reply in the browser. */
+const FAULT_KINDS = [
+  { name: '500', standIn: { status: 500 } },
+  { name: '204', standIn: { status: 204 } },
+  { name: 'no reply', abort: true },
+  { name: 'malformed JSON', standIn: { malformed: true } },
+  { name: 'cipher text of garbage bytes', body: { error: 0, message: '', data: {}, encrypted: GARBAGE_CIPHER, timestamp: 1767196203 } },
+  { name: 'error envelope', body: { error: 1, message: '服务异常', data: null } },
+];
+const HANG = { name: 'a reply that never comes', standIn: { hang: true }, slow: true };
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+function assertEqual(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+async function applyFault(page, app, path, kind) {
+  if (kind.standIn) {
+    app.standIn.setFault(path, kind.standIn);
+    return;
+  }
+  const api = new URL(app.apiUrl).origin;
+  await page.route(
+    (url) => url.origin === api && url.pathname === path,
+    (route) => {
+      if (kind.abort) return route.abort('connectionreset');
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify(kind.body),
+      });
+    },
+  );
+}
+
+/** Preferences as the app reads them back: the text of a string, the number of an int, null when absent. */
+function readStored(page, keys) {
+  return page.evaluate((names) => {
+    const out = {};
+    for (const name of names) {
+      const raw = name === 'Authorization' ? localStorage.getItem('tolvaro.secure.Authorization') : localStorage.getItem(`CapacitorStorage.${name}`);
+      const tag = raw?.startsWith('\u0001kv:') ? raw.charAt(4) : null;
+      const body = tag ? raw.slice(6) : raw;
+      out[name] = raw === null ? null : tag === 'i' ? Number(body) : body;
+    }
+    return out;
+  }, keys);
+}
+
+function store(page, entries) {
+  return page.evaluate((list) => {
+    for (const [name, value] of list) {
+      if (name === 'Authorization') localStorage.setItem('tolvaro.secure.Authorization', value);
+      else localStorage.setItem(`CapacitorStorage.${name}`, `\u0001kv:s:${value}`);
+    }
+  }, Object.entries(entries));
+}
+
+/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
+async function closeOffer(page) {
+  const offer = page.getByRole('dialog', { name: '开启推送通知' });
+  if (!(await offer.isVisible())) return;
+  await page.getByRole('button', { name: '关闭' }).click();
+  await offer.waitFor({ state: 'detached', timeout: 3000 });
+}
+
+async function openScheduleTab(page) {
+  await closeOffer(page);
+  await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
+  await expectVisible(page.getByTestId('schedule-page'), 'the schedule tab');
+}
+
+/** The schedule tab shows its league tabs: not its spinner and not its failure block. */
+async function expectScheduleTabs(page) {
+  const schedule = page.getByTestId('schedule-page');
+  await expectVisible(schedule.locator('[role="tab"]', { hasText: '预约' }), 'the schedule tabs');
+  if ((await schedule.locator(':scope > [data-testid="loading-util"]').count()) > 0) throw new Error('the schedule tab still spins');
+  if ((await schedule.getByText('重新加载').count()) > 0) throw new Error('the schedule tab shows its failure block');
+}
+
+async function firstStart(page, app) {
+  await page.goto(app.appUrl, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+}
+
+/**
+ * The requests of a later start, in the chain's order. `flags` fixes the stand-in's playoff flags so the tree
+ * requests are made; `failed` is what a failure of the step stores; `session` marks the session check.
+ */
+const START_UP = [
+  { name: 'tab configuration', path: '/v5/nav/app/list', kinds: [...FAULT_KINDS, HANG] },
+  { name: 'season type', path: '/v2/league/nba/season/type', failed: { isMidSeason: 0 } },
+  { name: 'playoff flags', path: '/game/isplayoff', flags: { isPlayoff: 1, cbaIsPlayoff: 1 }, failed: { isPlayoff: 0, cbaIsPlayoff: 0, NBAPlayoffData: '' } },
+  { name: 'NBA playoff tree', path: '/v5/league/1/playoffs/0', flags: { isPlayoff: 1, cbaIsPlayoff: 0 } },
+  { name: 'CBA playoff tree', path: '/v5/league/3/playoffs/0', flags: { isPlayoff: 0, cbaIsPlayoff: 1 } },
+  { name: 'session check', path: '/follow/member/0', session: true, kinds: [...FAULT_KINDS, HANG] },
+];
+
+const CHECKED = ['AllTabBarInfo', 'Authorization', 'expire', 'UserInfoData', 'NBAPlayoffData', 'CBAPlayoffData'];
+
+describe('faults of the start-up chain', () => {
+  for (const step of START_UP) {
+    for (const kind of step.kinds ?? FAULT_KINDS) {
+      const options = { allowConsoleErrors: NETWORK_NOISE, timeoutMs: kind.slow ? 75_000 : 30_000 };
+      test(`${step.name}: ${kind.name}`, options, async ({ page, app }) => {
+        if (step.flags) app.standIn.state.shared.shellPlayoffFlags = step.flags;
+        await firstStart(page, app);
+        const expire = String(Date.now() + 86_400_000);
+        await store(page, { Authorization: SESSION, expire, UserInfoData: KEPT_RECORD, NBAPlayoffData: KEPT_TREE, CBAPlayoffData: KEPT_TREE });
+        const before = await readStored(page, CHECKED);
+        if (!before.AllTabBarInfo) throw new Error('the first start stored no tab configuration');
+
+        await applyFault(page, app, step.path, kind);
+        const asked = page.waitForRequest((r) => new URL(r.url()).pathname === step.path, { timeout: 15_000 });
+        await page.reload({ waitUntil: 'load' });
+        await asked;
+        await expectVisible(page.locator('.bottom-bar'), 'the main frame after the faulty start', kind.slow ? 45_000 : 15_000);
+        await openScheduleTab(page);
+        await expectScheduleTabs(page);
+
+        const after = await readStored(page, [...CHECKED, ...Object.keys(step.failed ?? {})]);
+        // The faulty reply leaves the stored copy as it was; a good one of another step's start replaces it.
+        if (step.path === '/v5/nav/app/list') assertEqual(after.AllTabBarInfo, before.AllTabBarInfo, 'the stored tab configuration');
+        else if (!after.AllTabBarInfo?.includes('"赛程"')) throw new Error(`the stored tab configuration is no good copy: ${after.AllTabBarInfo}`);
+        // A refusal of the session check ends the session; every other fault leaves it.
+        const refused = step.session && kind.name === 'error envelope';
+        assertEqual([after.Authorization, after.expire], refused ? [null, null] : [SESSION, expire], 'the session');
+        if (step.session) assertEqual(after.UserInfoData, refused ? null : KEPT_RECORD, 'the stored user record');
+        else if (!after.UserInfoData) throw new Error('the user record is gone');
+        const trees = step.failed?.NBAPlayoffData === '' ? ['', KEPT_TREE] : [KEPT_TREE, KEPT_TREE];
+        assertEqual([after.NBAPlayoffData, after.CBAPlayoffData], trees, 'the stored playoff trees');
+        for (const [key, value] of Object.entries(step.failed ?? {})) assertEqual(after[key], value, `"${key}" after the failure`);
+      });
+    }
+  }
+
+  for (const kind of FAULT_KINDS) {
+    test(`first start without a stored configuration: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
+      await applyFault(page, app, '/v5/nav/app/list', kind);
+      await firstStart(page, app);
+      assertEqual((await readStored(page, ['AllTabBarInfo'])).AllTabBarInfo, null, 'the stored tab configuration');
+      await openScheduleTab(page);
+      const schedule = page.getByTestId('schedule-page');
+      await expectVisible(schedule.getByText('内容加载失败，请检查下网络设置~'), 'the failure block');
+      app.standIn.clearFaults();
+      await page.unrouteAll();
+      await schedule.getByRole('button', { name: '重新加载' }).click();
+      await expectScheduleTabs(page);
+    });
+  }
+});
+
+describe('a page that fails to render', () => {
+  let fixture = null;
+  beforeAll(async () => {
+    fixture = await startFixture('route-fail');
+  });
+  afterAll(async () => {
+    await fixture?.close();
+  });
+
+  test('shows the failure block in its own route, keeps the page below and comes back on retry', { allowConsoleErrors: /reply field missing|error occurred in|React/ }, async ({ page }) => {
+    await page.goto(fixture.url, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'taps 0' }).click();
+    await page.getByRole('button', { name: 'open' }).click();
+    await expectVisible(page.getByTestId('route-fail').getByText('内容加载失败，请检查下网络设置~'), 'the failure block');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.getByTestId('route-fail'), 'the failure block after a retry that fails again');
+    await page.evaluate(() => {
+      window.__fixture.broken = false;
+    });
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expectVisible(page.getByText('fragile page shown'), 'the page after the retry');
+    await page.evaluate(() => history.back());
+    await expectVisible(page.getByRole('button', { name: 'taps 1' }), 'the page below with its state');
+  });
+});
+
+describe('content security policy', () => {
+  test('the built page refuses scripts from elsewhere and objects', { allowConsoleErrors: /Content Security Policy|Refused to/ }, async ({ page, app }) => {
+    await firstStart(page, app);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const api = new URL(app.apiUrl).origin;
+    if (!policy?.includes(`connect-src 'self' ${api}`)) throw new Error(`the policy does not allow the stand-in: ${policy}`);
+    const refused = await page.evaluate(async (origin) => {
+      const seen = [];
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+      const script = document.createElement('script');
+      script.src = `${origin}/elsewhere.js`;
+      document.body.appendChild(script);
+      const object = document.createElement('object');
+      object.data = `${origin}/elsewhere.swf`;
+      document.body.appendChild(object);
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = true';
+      document.body.appendChild(inline);
+      await new Promise((r) => setTimeout(r, 500));
+      return { seen: [...new Set(seen)].sort(), ran: window.__ran === true };
+    }, 'http://127.0.0.1:9');
+    if (refused.ran) throw new Error('an inline script ran');
+    for (const directive of ['object-src', 'script-src-elem']) {
+      if (!refused.seen.includes(directive)) throw new Error(`no ${directive} refusal: ${refused.seen.join(', ')}`);
+    }
+  });
+});
