@@ -1,5 +1,7 @@
 // Faults of the servers, one table of cases: every request of the start-up chain under each fault kind, checking
 // what the user sees and that the stored copies and the session survive.
+import { decipherText, encipherText } from '../../sample-api/cipher.mjs';
+import { DEFAULT_REPLY_KEY } from '../../sample-api/server.mjs';
 import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
 
@@ -174,6 +176,40 @@ describe('faults of the start-up chain', () => {
       await expectScheduleTabs(page);
     });
   }
+});
+
+/** A later start (consent stored), then the schedule tab. */
+async function laterStart(page, app) {
+  await firstStart(page, app);
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+}
+
+const leagueList = (page) => page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
+
+describe('faults of the schedule', () => {
+  test('an enciphered first page of 7.5 MB shows its rows', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const key = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY;
+    let size = 0;
+    await page.route(
+      (url) => url.origin === new URL(app.apiUrl).origin && url.pathname.startsWith('/v5/game/schedule/0/'),
+      async (route) => {
+        const reply = await route.fetch();
+        const envelope = JSON.parse(await reply.text());
+        const data = JSON.parse(decipherText(envelope.encrypted, key, envelope.timestamp));
+        // Long texts in every row, as a page of many leagues' matches with their notes would carry.
+        const note = '赛'.repeat(Math.ceil(5_700_000 / 3 / Math.max(1, data.list.length)));
+        data.list = data.list.map((row) => ({ ...row, note }));
+        envelope.encrypted = encipherText(JSON.stringify(data), key, envelope.timestamp);
+        size = envelope.encrypted.length;
+        await route.fulfill({ response: reply, body: JSON.stringify(envelope) });
+      },
+    );
+    await laterStart(page, app);
+    await openScheduleTab(page);
+    await expectVisible(leagueList(page).locator('.schedule-row'), 'the rows of the large page', 30_000);
+    if (size < 7_500_000) throw new Error(`the page was only ${size} characters`);
+  });
 });
 
 describe('a page that fails to render', () => {
