@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../scripts/serveLocal.mjs';
 import { findChromium } from './harness/findChromium.mjs';
+import { installRunClock, isFixedInstant, runNow } from './harness/clock.mjs';
 import { afterEach, runRegistered } from './harness/runner.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -22,7 +23,9 @@ const LAUNCH_ARGS = [
 async function testFiles(filter) {
   const dir = join(HERE, 'tests');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.e2e.mjs')).sort();
-  return files.filter((f) => !filter || f.includes(filter)).map((f) => join(dir, f));
+  // A comma-separated list picks every file whose name contains one of its parts.
+  const parts = (filter ?? '').split(',').map((p) => p.trim()).filter(Boolean);
+  return files.filter((f) => parts.length === 0 || parts.some((p) => f.includes(p))).map((f) => join(dir, f));
 }
 
 /**
@@ -40,7 +43,8 @@ export async function runBrowserTests({ filter = process.env.E2E_FILTER, log = c
   let browser = null;
   try {
     log(`browser tests: building the app and starting the stand-in (${executablePath})`);
-    local = await serveLocal({ outDir: join(ARTIFACTS, 'dist'), e2eHooks: true });
+    if (isFixedInstant) log(`browser tests: clock starts at ${new Date(runNow()).toISOString()}${process.env.TZ ? ` (${process.env.TZ})` : ''}`);
+    local = await serveLocal({ outDir: join(ARTIFACTS, 'dist'), e2eHooks: true, now: runNow });
     for (const file of files) await import(pathToFileURL(file).href);
     afterEach(() => {
       local.standIn.clearFaults();
@@ -49,9 +53,16 @@ export async function runBrowserTests({ filter = process.env.E2E_FILTER, log = c
     browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
     const result = await runRegistered({
       browser,
-      app: { appUrl: local.appUrl, apiUrl: local.apiUrl, standIn: local.standIn },
+      app: { appUrl: local.appUrl, apiUrl: local.apiUrl, standIn: local.standIn, now: runNow },
       artifactsDir: ARTIFACTS,
-      contextOptions: { viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true },
+      contextOptions: {
+        viewport: { width: 375, height: 812 },
+        locale: 'zh-CN',
+        hasTouch: true,
+        // The pages' time zone follows TZ, as the stand-in's (a Node process) does.
+        ...(process.env.TZ ? { timezoneId: process.env.TZ } : {}),
+      },
+      prepareContext: installRunClock,
       log,
     });
     log(`${result.passed} passed, ${result.failed} failed`);

@@ -146,9 +146,10 @@ export async function serveLocal({
   e2eHooks = false,
   replyKey = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY,
   v3Key = process.env.STANDIN_V3_KEY || DEFAULT_V3_KEY,
+  now,
 } = {}) {
   const pickPort = async (port) => (port && (await isPortFree(port)) ? port : 0);
-  const standIn = await startStandIn({ port: await pickPort(apiPort), replyKey, v3Key, quiet });
+  const standIn = await startStandIn({ port: await pickPort(apiPort), replyKey, v3Key, quiet, now });
   let app = null;
   try {
     if (!skipBuild) await buildApp({ outDir, apiUrl: standIn.url, replyKey, v3Key, quiet, e2eHooks });

@@ -65,13 +65,22 @@ function errorAllowed(allow, text) {
 }
 
 /** Runs every registered test; returns { passed, failed, failures }. */
-export async function runRegistered({ browser, app, artifactsDir, contextOptions, log = console.log, defaultTimeoutMs = 30_000 }) {
+export async function runRegistered({
+  browser,
+  app,
+  artifactsDir,
+  contextOptions,
+  prepareContext = async () => undefined,
+  log = console.log,
+  defaultTimeoutMs = 30_000,
+}) {
   await mkdir(artifactsDir, { recursive: true });
   const result = { passed: 0, failed: 0, failures: [] };
 
   async function runTest(suite, t) {
     const fullName = [...chain(suite).map((s) => s.name).filter(Boolean), t.name].join(' > ');
     const context = await browser.newContext(contextOptions);
+    await prepareContext(context);
     const page = await context.newPage();
     const consoleErrors = [];
     const allow = t.options.allowConsoleErrors ? [t.options.allowConsoleErrors] : [];

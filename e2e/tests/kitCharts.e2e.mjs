@@ -1,5 +1,6 @@
 import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
+import { calendarMonth } from '../../sample-api/routes/calendar.mjs';
 
 let fixture = null;
 let apiUrl = '';
@@ -244,6 +245,13 @@ const dayCells = (page) =>
 
 const TERTIARY = 'rgb(176, 178, 181)';
 
+/** Days of a month on which the stand-in has matches for the calendar's filter. */
+function seasonDays(world, year, month, { ballType = '0', leagueId = '0', teamId = '0' } = {}) {
+  return new Set(calendarMonth(world, { year, month, ballType, leagueId, teamId }).map((item) => item.day));
+}
+
+const nextMonth = (year, month) => (month === 12 ? [year + 1, 1] : [year, month + 1]);
+
 describe('kit calendar', () => {
   beforeAll(async ({ app }) => {
     apiUrl = app.apiUrl;
@@ -259,7 +267,7 @@ describe('kit calendar', () => {
     [2024, 11, 5, 5],
     [2025, 3, 6, 6],
   ]) {
-    test(`${year}-${month} opens on its month with ${rows} rows and asks the plain five-segment path`, async ({ page }) => {
+    test(`${year}-${month} opens on its month with ${rows} rows and asks the plain five-segment path`, async ({ page, app }) => {
       const selectTime = await page.evaluate(([y, m]) => new Date(y, m - 1, 10, 9).getTime(), [year, month]);
       const [response] = await Promise.all([
         page.waitForResponse((r) => r.url().includes('/v5/game/calendar/')),
@@ -275,7 +283,12 @@ describe('kit calendar', () => {
       const cells = await dayCells(page);
       const tenth = cells.find((c) => c.day === 10);
       if (tenth.color === TERTIARY) throw new Error('the opener\'s day is not highlighted');
-      if (!cells.every((c) => c.sessions === '-')) throw new Error('a month without data shows a match count');
+      const season = seasonDays(app.standIn.world, year, month, { ballType: '2', leagueId: '1' });
+      assertEqual(
+        cells.filter((c) => c.sessions !== '-').map((c) => c.day),
+        [...season],
+        'days with a match count',
+      );
     });
   }
 
@@ -326,17 +339,28 @@ describe('kit calendar', () => {
   });
 
   test('a late reply for a month the user has left is dropped', async ({ page, app }) => {
-    const now = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-    app.standIn.setFault(`/v5/game/calendar/${now[0]}/${now[1]}/`, { delayMs: 1500, times: 1 });
-    await page.goto(fixtureUrl({ view: 'calendar' }));
+    // The month left must have matches and the one moved to none: the last month of the stand-in's season and the
+    // month after it, whatever day the run starts on.
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    const days = (y, m) => seasonDays(app.standIn.world, y, m, { ballType: '2' });
+    const [ny, nm] = nextMonth(year, month);
+    const left = days(ny, nm).size > 0 ? [ny, nm] : [year, month];
+    const moved = nextMonth(...left);
+    if (days(...left).size === 0 || days(...moved).size > 0) throw new Error(`the season does not end in ${left.join('-')}`);
+
+    const leftPath = `/v5/game/calendar/${left[0]}/${left[1]}/`;
+    app.standIn.setFault(leftPath, { delayMs: 1500, times: 1 });
+    const selectTime = await page.evaluate(([y, m]) => new Date(y, m - 1, 1, 12).getTime(), left);
+    await page.goto(fixtureUrl({ view: 'calendar', selectTime: String(selectTime) }));
     await page.locator('.custom-calendar').waitFor();
-    const late = page.waitForResponse((r) => r.url().includes(`/calendar/${now[0]}/${now[1]}/`));
+    const late = page.waitForResponse((r) => r.url().includes(leftPath));
     await Promise.all([
-      page.waitForResponse((r) => r.url().includes('/v5/game/calendar/') && !r.url().includes(`/calendar/${now[0]}/${now[1]}/`)),
+      page.waitForResponse((r) => r.url().includes(`/v5/game/calendar/${moved[0]}/${moved[1]}/`)),
       page.getByRole('button', { name: '下个月' }).click(),
     ]);
     await late;
     await page.waitForTimeout(300);
+    assertEqual((await gridShape(page)).month, moved.join('-'), 'the month shown');
     const cells = await dayCells(page);
     if (cells.some((c) => c.sessions.endsWith('场'))) throw new Error('the left month\'s reply filled the new month');
     await page.getByRole('button', { name: '上个月' }).click();

@@ -69,13 +69,13 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 describe('match page', () => {
   test('opens a live match with seven requests, its score changes within two polls, and leaving stops all requests', { timeoutMs: 180_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const { match, at } = pickScoringMatch(app.standIn.world, Date.now() + 1000);
+    const { match, at } = pickScoringMatch(app.standIn.world, app.now() + 1000);
     const asked = [];
     page.on('request', (req) => {
       const part = partOf(req.url(), match.id);
-      if (part !== null) asked.push({ part, ms: Date.now() });
+      if (part !== null) asked.push({ part, ms: app.now() });
     });
-    await sleep(Math.max(0, at - Date.now()));
+    await sleep(Math.max(0, at - app.now()));
     await openMatch(page, match.id);
     const score = page.getByTestId('match-score');
     await expectVisible(score, 'the score');
@@ -105,7 +105,7 @@ describe('match page', () => {
 
   test('a failed load shows the retry block, and the retry brings the page', { allowConsoleErrors: /500|Failed to load/, timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const match = app.standIn.world.matches.find((m) => matchState(m, Date.now()).status === 15);
+    const match = app.standIn.world.matches.find((m) => matchState(m, app.now()).status === 15);
     app.standIn.setFault(`/v5/game/${match.id}`, { status: 500, times: 7 });
     await openMatch(page, match.id);
     await expectVisible(page.getByText('内容加载失败，请检查下网络设置~'), 'the fail block');

@@ -38,7 +38,7 @@ const asNumber = (t) => (t === '-' ? 0 : Number(t));
 describe('match views', () => {
   test('the header shows scores; the data table sorts and keeps its sort through a poll', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && LIVE.includes(matchState(m, Date.now()).status));
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && LIVE.includes(matchState(m, app.now()).status));
     if (!match) throw new Error('no live basketball match in the stand-in');
     await openMatch(page, match.id);
     await expectVisible(page.getByTestId('match-score'), 'the score row');
@@ -64,7 +64,7 @@ describe('match views', () => {
 
   test('"只看进球" blanks the other key events and keeps the list length', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const match = app.standIn.world.matches.find((m) => m.ballType === 1 && matchState(m, Date.now()).status === 15);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 1 && matchState(m, app.now()).status === 15);
     if (!match) throw new Error('no finished football match in the stand-in');
     const live = {
       error: 0,

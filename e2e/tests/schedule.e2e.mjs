@@ -71,7 +71,7 @@ describe('schedule tab', () => {
     await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
     const live = await list(page).locator('.schedule-row [data-live="true"]').first().evaluate((el) => el.closest('.schedule-row').dataset.matchId);
     if (!live) throw new Error('no live match in the first page');
-    if (liveAt(app.standIn.world, Date.now()).length === 0) throw new Error('the stand-in has no live match now');
+    if (liveAt(app.standIn.world, app.now()).length === 0) throw new Error('the stand-in has no live match now');
     // The jump waits 500 ms and animates for 500 ms; the previous page follows.
     await page.waitForTimeout(2000);
     const place = await rowUnderHeader(page, live);
@@ -80,8 +80,8 @@ describe('schedule tab', () => {
     if (!requests.some((p) => /\/v5\/game\/schedule\/b\d+\//.test(p))) throw new Error('the previous page was not requested');
     // Once the held-back page is put above, its last match stands under its header.
     const all = { ballType: '0', leagueId: '0', teamId: '0' };
-    const first = scheduleWindow(app.standIn.world, { cursor: '0', ...all }, Date.now());
-    const before = scheduleWindow(app.standIn.world, { cursor: first.prev, ...all }, Date.now()).matches;
+    const first = scheduleWindow(app.standIn.world, { cursor: '0', ...all }, app.now());
+    const before = scheduleWindow(app.standIn.world, { cursor: first.prev, ...all }, app.now()).matches;
     const lastBefore = before[before.length - 1].id;
     await page.waitForTimeout(4000);
     const after = await rowUnderHeader(page, lastBefore);

@@ -14,4 +14,13 @@ describe('app start', () => {
     const body = await response.text();
     if (!body.includes(`API_URL=${app.apiUrl}api2/`)) throw new Error(`app.env does not name the stand-in:\n${body}`);
   });
+
+  test('the page and the stand-in agree on the time and the time zone', async ({ page, app }) => {
+    await page.goto(app.appUrl, { waitUntil: 'load' });
+    const [pageNow, pageOffset] = await page.evaluate(() => [Date.now(), new Date().getTimezoneOffset()]);
+    const drift = Math.abs(pageNow - app.now());
+    if (drift > 5000) throw new Error(`the page's clock is ${drift} ms away from the stand-in's`);
+    const standInOffset = new Date(app.now()).getTimezoneOffset();
+    if (pageOffset !== standInOffset) throw new Error(`time zone offsets differ: page ${pageOffset}, stand-in ${standInOffset}`);
+  });
 });

@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
+import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 
@@ -137,13 +137,13 @@ function sum(lines, code) {
   return lines.reduce((s, l) => s + (l.stats?.[code] ?? 0), 0);
 }
 
-function teamStats(lines, basketball) {
+function teamStats(lines, basketball, bench) {
   const pair = (code) => [sum(lines[0], code), sum(lines[1], code)];
   const out = {};
   if (basketball) {
     for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14']) out[code] = pair(code);
-    out['18'] = pair('17');
-    out['19'] = [0, 0];
+    out['18'] = bench.fouls;
+    out['19'] = bench.timeoutsLeft;
     for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
   } else {
     const shots = [sum(lines[0], '44') * 2 + 3, sum(lines[1], '44') * 2 + 3];
@@ -195,7 +195,7 @@ export function matchStat(world, match, nowMs, origin) {
   const lines = [sideLines(world, match, match.homeId, total(0), progress, origin), sideLines(world, match, match.awayId, total(1), progress, origin)];
   return {
     info: header,
-    ext: { team_stats: teamStats(lines, basketball), player: lines, best_player: bestPlayers(lines, basketball), news: article(world, match, origin, 0) },
+    ext: { team_stats: teamStats(lines, basketball, basketball ? basketballBench(match, nowMs) : null), player: lines, best_player: bestPlayers(lines, basketball), news: article(world, match, origin, 0) },
   };
 }
 

@@ -1,4 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
 
 const MIN = 60_000;
 
@@ -152,6 +153,47 @@ export function matchState(match, nowMs) {
   const elapsed = nowMs - match.startMs;
   if (elapsed < 0) return { status: STATUS_NOT_STARTED, statusName: '未开赛', clock: '', scores: [] };
   return match.ballType === BASKETBALL ? basketballState(match, elapsed) : footballState(match, elapsed);
+}
+
+const TIMEOUTS_PER_GAME = 7;
+
+/** Where a basketball game stands: the period under way (or just ended) and how far into it, and into the game. */
+function basketballPosition(match, elapsedMs) {
+  const segments = basketballSegments(match.plan.periods.length);
+  const total = segments.reduce((sum, s) => sum + s.ms, 0);
+  let rest = elapsedMs;
+  let period = 0;
+  let fraction = 0;
+  for (const seg of segments) {
+    const inSeg = Math.min(rest, seg.ms);
+    if (seg.period !== undefined && rest > 0) {
+      period = seg.period;
+      fraction = inSeg / seg.ms;
+    }
+    rest -= seg.ms;
+    if (rest < 0) break;
+  }
+  return { period, fraction, game: Math.min(1, elapsedMs / total) };
+}
+
+/**
+ * Team fouls in the current period and timeouts left, home then away, for a basketball game at `nowMs`. Fouls
+ * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game.
+ */
+export function basketballBench(match, nowMs) {
+  const elapsed = nowMs - match.startMs;
+  if (elapsed <= 0) return { fouls: [0, 0], timeoutsLeft: [TIMEOUTS_PER_GAME, TIMEOUTS_PER_GAME] };
+  const { period, fraction, game } = basketballPosition(match, elapsed);
+  const id = String(match.id ?? '');
+  const side = (s) => {
+    const rng = createRandom(hashText(`bench-${id}-${s}-${period}`));
+    const fouls = Math.floor(rng.int(2, 7) * fraction);
+    const timing = createRandom(hashText(`timeouts-${id}-${s}`));
+    const used = Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).filter((at) => at <= game);
+    return [fouls, TIMEOUTS_PER_GAME - used.length];
+  };
+  const [home, away] = [side(0), side(1)];
+  return { fouls: [home[0], away[0]], timeoutsLeft: [home[1], away[1]] };
 }
 
 export function isInPlay(status) {

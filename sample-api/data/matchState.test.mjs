@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL_TIMING as B, matchDurationMs, matchState } from './matchState.mjs';
+import { BASKETBALL_TIMING as B, basketballBench, matchDurationMs, matchState } from './matchState.mjs';
 import { buildWorld } from './world.mjs';
 
 const MIN = 60_000;
@@ -122,6 +122,43 @@ describe('sample season', () => {
     for (const m of world.matches) {
       expect(m.homeId).not.toBe(m.awayId);
       expect(world.team(m.homeId).leagueId).toBe(m.leagueId);
+    }
+  });
+});
+
+describe('basketball team fouls and timeouts', () => {
+  const q = B.quarterMs;
+  const game = { ...basketball(REGULATION), id: '100007' };
+  const at = (offset) => basketballBench(game, START + offset);
+  // Wall-clock offsets of each quarter's start.
+  const quarterStart = [0, q + B.shortBreakMs, 2 * q + B.shortBreakMs + B.halfTimeMs, 3 * q + 2 * B.shortBreakMs + B.halfTimeMs];
+
+  it('before the tip-off no fouls and every timeout left', () => {
+    expect(at(-MIN)).toEqual({ fouls: [0, 0], timeoutsLeft: [7, 7] });
+  });
+
+  it.each([0, 1, 2, 3])('fouls build up through quarter %i and start again in the next', (quarter) => {
+    const start = quarterStart[quarter];
+    const samples = [0.01, 0.25, 0.5, 0.75, 0.999].map((f) => at(start + f * q).fouls);
+    for (const side of [0, 1]) {
+      const list = samples.map((p) => p[side]);
+      expect(list).toEqual([...list].sort((a, b) => a - b));
+      expect(list[0]).toBe(0);
+    }
+    if (quarter < 3) expect(at(quarterStart[quarter + 1] + 1).fouls).toEqual([0, 0]);
+  });
+
+  it('some side is in the bonus at some point of the game, so the header has something to light', () => {
+    const ends = quarterStart.map((s) => at(s + q - 1).fouls).flat();
+    expect(Math.max(...ends)).toBeGreaterThanOrEqual(4);
+  });
+
+  it('timeouts left only go down, and most are used by the end', () => {
+    const list = Array.from({ length: 41 }, (_, i) => at((i / 40) * matchDurationMs(game)).timeoutsLeft);
+    for (const side of [0, 1]) {
+      const left = list.map((p) => p[side]);
+      expect(left).toEqual([...left].sort((a, b) => b - a));
+      expect(left.at(-1)).toBeLessThanOrEqual(3);
     }
   });
 });

@@ -17,8 +17,10 @@ function matchesFilter({ ballType = 0, leagueId = 0, teamId = '0' }) {
 }
 
 /**
- * One page of a day-grouped schedule. Cursor "0" is the window around today; "b<day>" the match days before
- * that day and "a<day>" those after it, where <day> is a local midnight in milliseconds.
+ * One page of a day-grouped schedule. Cursor "0" starts at today (or the next match day) and holds it with the
+ * match days after it; "b<day>" the match days before that day and "a<day>" those after it, where <day> is a local
+ * midnight in milliseconds. The app puts the page before the first one above it, so a user opening the schedule
+ * sees yesterday's last match and today right below it.
  */
 export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId }, nowMs) {
   const chosen = world.matches.filter(matchesFilter({ ballType, leagueId, teamId }));
@@ -28,8 +30,8 @@ export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId
   if (cursor === '0') {
     const today = localDayStart(nowMs);
     let i = days.findIndex((d) => d >= today);
-    if (i === -1) i = days.length - 1;
-    from = Math.max(0, i - 1);
+    if (i === -1) i = Math.max(0, days.length - 1);
+    from = i;
     to = Math.min(days.length, from + WINDOW_DAYS);
   } else {
     const m = /^([ab])(\d{1,15})$/.exec(cursor);

@@ -35,13 +35,26 @@ describe('schedule paging', () => {
     expect(ids.sort()).toEqual(expected.map((m) => m.id).sort());
   });
 
-  it('starts with today within at most a few match days', () => {
-    const first = scheduleWindow(world, { cursor: '0', ballType: 2, leagueId: 1, teamId: '0' }, anchor);
-    const days = new Set(first.matches.map((m) => localDayStart(m.startMs)));
-    expect(days.size).toBeLessThanOrEqual(WINDOW_DAYS);
-    expect(days.has(localDayStart(anchor))).toBe(true);
-    expect(first.prev).not.toBe('');
+  it('starts with today and the next match days, and the page before ends the day before', () => {
+    const filter = { ballType: 2, leagueId: 1, teamId: '0' };
+    const first = scheduleWindow(world, { ...filter, cursor: '0' }, anchor);
+    const days = [...new Set(first.matches.map((m) => localDayStart(m.startMs)))];
+    expect(days).toHaveLength(WINDOW_DAYS);
+    expect(days[0]).toBe(localDayStart(anchor));
+    expect(first.prev).toBe(`b${localDayStart(anchor)}`);
     expect(first.next).not.toBe('');
+    const before = scheduleWindow(world, { ...filter, cursor: first.prev }, anchor);
+    expect(localDayStart(before.matches.at(-1).startMs)).toBe(localDayStart(anchor, -1));
+  });
+
+  it.each([
+    ['before the season', -30, 0],
+    ['after the season', 30, -1],
+  ])('%s the first page is the nearest match day', (_what, offsetDays, index) => {
+    const at = localDayStart(anchor, offsetDays);
+    const first = scheduleWindow(world, { cursor: '0', ballType: 2, leagueId: 1, teamId: '0' }, at);
+    const season = [...new Set(world.matches.filter((m) => m.leagueId === 1).map((m) => localDayStart(m.startMs)))];
+    expect(localDayStart(first.matches[0].startMs)).toBe(season.at(index));
   });
 
   it.each(['x1', 'b', 'a12e3', '../1'])('refuses the cursor %j', (cursor) => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
@@ -7,8 +7,13 @@ import './tabs.css';
 export interface TabBarViewProps {
   /** None: the surrounding `DefaultTabController`'s. */
   controller?: TabController;
-  /** One page per tab; every page stays mounted. */
-  children: readonly ReactNode[];
+  /** One page per tab, or a function that builds it (called only once the tab is to be shown); every page stays mounted. */
+  children: readonly (ReactNode | (() => ReactNode))[];
+  /**
+   * Builds a page only when its tab is first shown and keeps it afterwards, so a frame with
+   * many tabs starts with the one on screen.
+   */
+  lazy?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -17,13 +22,14 @@ export interface TabBarViewProps {
  * The swipe pager under a tab bar. A drag moves the controller's value (so the indicator and the strip follow
  * the finger) and sets the index where the pager comes to rest; an index set elsewhere moves the pager.
  */
-export function TabBarView({ controller: given, children, className, style }: TabBarViewProps) {
+export function TabBarView({ controller: given, children, className, style, lazy = false }: TabBarViewProps) {
   const inherited = useContext(DefaultTabControllerContext);
   const controller = given ?? inherited;
   if (!controller) throw new Error('TabBarView needs a controller: pass one or place it inside a DefaultTabController');
   if (controller.length !== children.length) {
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
+  const visited = useVisited(controller, lazy);
   const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20 });
 
   useEffect(() => {
@@ -92,10 +98,29 @@ export function TabBarView({ controller: given, children, className, style }: Ta
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>
-            {child}
+            {!lazy || visited.has(i) ? (typeof child === 'function' ? child() : child) : null}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/** The tabs shown so far under this controller. */
+function useVisited(controller: TabController, lazy: boolean): ReadonlySet<number> {
+  const [visited, setVisited] = useState<{ controller: TabController; tabs: ReadonlySet<number> }>(() => ({ controller, tabs: new Set([controller.index]) }));
+  useEffect(() => {
+    if (!lazy) return;
+    const mark = () => {
+      const shown = controller.index;
+      setVisited((old) => {
+        if (old.controller === controller && old.tabs.has(shown)) return old;
+        const tabs = old.controller === controller ? old.tabs : [];
+        return { controller, tabs: new Set([...tabs, shown]) };
+      });
+    };
+    mark();
+    return controller.addListener(mark);
+  }, [controller, lazy]);
+  return visited.controller === controller ? visited.tabs : new Set([controller.index]);
 }

@@ -1,13 +1,10 @@
-import { memo, useMemo, useRef, type CSSProperties } from 'react';
-import { useDrag } from '@use-gesture/react';
+import { lazy, memo, Suspense, useMemo, useRef, type CSSProperties } from 'react';
 import type { NavigatorState, EntryLayout } from './NavigatorState';
 import { enterDuration } from './route';
 import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
 
-/** Width of the left-edge strip where a swipe-back may start, in CSS pixels. */
-const EDGE_ZONE = 20;
-const SETTLE_MS = 200;
+const SwipeBack = lazy(() => import('./SwipeBack'));
 
 interface Props {
   layout: EntryLayout;
@@ -26,38 +23,6 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
 
   const swipeEnabled = route.transition === 'slide' && isTop && index > 0 && phase === 'idle';
-  const bind = useDrag(
-    ({ first, last, initial: [x0], movement: [mx], velocity: [vx], direction: [dx], cancel, canceled }) => {
-      const el = ref.current;
-      if (!el || canceled) return;
-      if (first) {
-        const left = el.getBoundingClientRect().left;
-        if (x0 - left > EDGE_ZONE || navigator.hasBackInterceptor(route)) {
-          cancel();
-          return;
-        }
-        el.style.transition = 'none';
-        navigator.setRevealBelow(route, true);
-      }
-      const offset = Math.max(0, mx);
-      if (!last) {
-        el.style.transform = `translateX(${offset}px)`;
-        return;
-      }
-      const width = el.getBoundingClientRect().width || 1;
-      el.style.transition = `transform ${SETTLE_MS}ms ease-out`;
-      if (offset > width / 3 || (vx > 0.5 && dx > 0 && offset > 0)) {
-        swiped.current = true;
-        el.style.transform = 'translateX(100%)';
-        navigator.pop();
-      } else {
-        el.style.transform = '';
-        navigator.setRevealBelow(route, false);
-      }
-    },
-    { axis: 'x', filterTaps: true, enabled: swipeEnabled },
-  );
-
   const phaseClass =
     phase === 'entering' && navigator.animate
       ? 'nav-enter'
@@ -82,8 +47,12 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
       data-route-key={entry.key}
       aria-hidden={hidden || undefined}
       inert={inert}
-      {...(swipeEnabled ? bind() : {})}
     >
+      {swipeEnabled && (
+        <Suspense fallback={null}>
+          <SwipeBack target={ref} navigator={navigator} route={route} onSwiped={() => (swiped.current = true)} />
+        </Suspense>
+      )}
       <RouteContext.Provider value={scope}>
         {modal ? (
           <>

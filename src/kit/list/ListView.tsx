@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { toPx } from '../../platform/screen';
+import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
+import { createListScroller, type ListScroller } from './ListScroller';
+import type { ListRow } from './listRows';
+import { layoutRows, sectionsOf, windowParts } from './windowing';
+import './list.css';
+
+export interface ListRefresh {
+  readonly controller: RefreshController;
+  /** Absent: no pull-down. */
+  readonly header?: CustomRefreshHeader;
+  /** Absent: no load-more footer. */
+  readonly footer?: CustomLoadFooter;
+  readonly onRefresh?: () => unknown;
+  readonly onLoad?: () => unknown;
+}
+
+export interface ListViewProps<R extends ListRow> {
+  readonly rows: readonly R[];
+  /** A row's height in design units before it is measured; a row of fixed height declares it exactly. */
+  readonly heightOf: (row: R) => number;
+  /** One switch over the row kinds. */
+  readonly renderRow: (row: R) => ReactNode;
+  /** With it, the list pulls down and loads more through the refresh header and footer. */
+  readonly refresh?: ListRefresh;
+  /** Told the list's scroller when it is on screen, and null when it goes. */
+  readonly onScroller?: (scroller: ListScroller | null) => void;
+  readonly onScroll?: (event: UIEvent<HTMLElement>) => void;
+  /** Rows are built this many screens above and below the visible part. */
+  readonly overscan?: number;
+  readonly className?: string;
+  /** Class of each section element (a header and the rows under it). */
+  readonly sectionClassName?: string;
+}
+
+/** Height differences smaller than this (CSS pixels) are rounding, not a change. */
+const EPSILON = 0.5;
+
+/**
+ * A vertical list of typed rows that builds only the rows near the screen. Heights start as declared and are
+ * measured once built, so rows of any height lay out right; headers stay pinned over the rows of their section.
+ */
+export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh, onScroller, onScroll, overscan = 0.5, className, sectionClassName }: ListViewProps<R>) {
+  const body = useRef<HTMLDivElement>(null);
+  const measured = useRef(new Map<string, number>());
+  const [, setMeasureVersion] = useState(0);
+  const [span, setSpan] = useState({ from: 0, to: 0 });
+
+  const heights = rows.map((row) => measured.current.get(row.key) ?? toPx(heightOf(row)));
+  const layout = layoutRows(heights);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  const isHeader = rows.map((row) => row.kind === 'header');
+  const headerKey = isHeader.join();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections change only with the header positions
+  const sections = useMemo(() => sectionsOf(isHeader), [headerKey]);
+
+  const scrollElement = useCallback((): HTMLElement | null => {
+    const el = body.current;
+    return el?.closest<HTMLElement>('.kit-refresh-list, .kit-list-scroll') ?? null;
+  }, []);
+
+  const updateSpan = useCallback(() => {
+    const el = scrollElement();
+    const list = body.current;
+    if (!el || !list) return;
+    const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const screen = el.clientHeight || window.innerHeight;
+    const from = Math.max(0, el.scrollTop - top - screen * overscan);
+    const to = el.scrollTop - top + screen * (1 + overscan);
+    // Moving by whole steps keeps a scroll from rebuilding the list on every frame.
+    const step = Math.max(1, screen / 4);
+    const next = { from: Math.floor(from / step) * step, to: Math.ceil(to / step) * step };
+    setSpan((old) => (old.from === next.from && old.to === next.to ? old : next));
+  }, [scrollElement, overscan]);
+
+  useEffect(() => {
+    const el = scrollElement();
+    if (!el) return;
+    let frame = 0;
+    const onMove = () => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          updateSpan();
+        });
+      }
+    };
+    updateSpan();
+    el.addEventListener('scroll', onMove, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onMove);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onMove);
+      resize?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scrollElement, updateSpan]);
+
+  useEffect(() => {
+    if (!onScroller) return;
+    const unit = () => toPx(1) || 1;
+    const scroller = createListScroller(scrollElement, (key) => {
+      const i = rowsRef.current.findIndex((row) => row.key === key);
+      return i < 0 ? null : (layoutRef.current.tops[i] ?? 0) / unit();
+    });
+    onScroller(scroller);
+    return () => {
+      scroller.close();
+      onScroller(null);
+    };
+  }, [onScroller, scrollElement]);
+
+  // Built rows are measured after each render and whenever they change size (an image arrives, text wraps).
+  useLayoutEffect(() => {
+    const list = body.current;
+    if (!list) return;
+    const measure = () => {
+      let changed = false;
+      for (const el of list.querySelectorAll<HTMLElement>('[data-row-key]')) {
+        const key = el.dataset.rowKey ?? '';
+        const h = el.getBoundingClientRect().height;
+        // A row not laid out (no layout engine, display none) keeps its declared height.
+        if (h <= 0) continue;
+        const old = measured.current.get(key);
+        if (old === undefined || Math.abs(old - h) > EPSILON) {
+          measured.current.set(key, h);
+          changed = true;
+        }
+      }
+      if (changed) setMeasureVersion((v) => v + 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const el of list.querySelectorAll<HTMLElement>('[data-row-key]')) observer.observe(el);
+    return () => observer.disconnect();
+  });
+
+  // Heights of rows that left the list are forgotten, so a key reused for other content is measured anew.
+  useEffect(() => {
+    const keys = new Set(rows.map((row) => row.key));
+    for (const key of measured.current.keys()) if (!keys.has(key)) measured.current.delete(key);
+  }, [rows]);
+
+  const parts = windowParts(layout, sections, span.from, span.to > span.from ? span.to : span.from + window.innerHeight * 2);
+  const built = (i: number) => (
+    <div key={rows[i].key} data-row-key={rows[i].key} className={`kit-list-row kit-list-${rows[i].kind}`}>
+      {renderRow(rows[i])}
+    </div>
+  );
+  const content = (
+    <div ref={body} className="kit-list-body" data-row-count={rows.length}>
+      {parts.map((part, p) => {
+        if (part.kind === 'space') return <div key={`space-${p}`} style={{ height: part.height }} />;
+        const { section, start, end, above, below } = part;
+        const children: ReactNode[] = [];
+        for (let i = start; i < end; i++) children.push(built(i));
+        return (
+          <section key={rows[section.start].key} className={sectionClassName ? `kit-list-section ${sectionClassName}` : 'kit-list-section'}>
+            {section.header >= 0 && (
+              <div data-row-key={rows[section.header].key} className="kit-list-row kit-list-pinned">
+                {renderRow(rows[section.header])}
+              </div>
+            )}
+            {above > 0 && <div style={{ height: above }} />}
+            {children}
+            {below > 0 && <div style={{ height: below }} />}
+          </section>
+        );
+      })}
+    </div>
+  );
+  if (!refresh) {
+    return (
+      <div className={className ? `kit-list-scroll ${className}` : 'kit-list-scroll'} onScroll={onScroll}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div className={className ? `kit-list-frame ${className}` : 'kit-list-frame'} onScrollCapture={onScroll}>
+      <RefreshListView
+        controller={refresh.controller}
+        header={refresh.header}
+        footer={refresh.footer}
+        onRefresh={refresh.onRefresh}
+        onLoad={refresh.onLoad}
+      >
+        {content}
+      </RefreshListView>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { ListView } from './ListView';
+import { rowsForList, type ListRow } from './listRows';
+import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
+
+describe('windowing', () => {
+  const layout = layoutRows([10, 20, 30, 40]);
+  it.each([
+    { name: 'the span inside one row', from: 12, to: 15, range: { start: 1, end: 2 } },
+    { name: 'a span over row edges', from: 10, to: 31, range: { start: 1, end: 3 } },
+    { name: 'a span past the end', from: 200, to: 300, range: { start: 4, end: 4 } },
+    { name: 'the whole list', from: 0, to: 100, range: { start: 0, end: 4 } },
+  ])('rows in $name', ({ from, to, range }) => {
+    expect(rowsIn(layout, from, to)).toEqual(range);
+  });
+
+  it('splits sections at headers, rows before the first header forming one without', () => {
+    expect(sectionsOf([false, true, false, true, false, false])).toEqual([
+      { header: -1, start: 0, end: 1 },
+      { header: 1, start: 1, end: 3 },
+      { header: 3, start: 3, end: 6 },
+    ]);
+  });
+
+  it('builds a section met by the span with its header, and spacers for the rest', () => {
+    // Two sections of a 10-high header and three 100-high rows each.
+    const heights = [10, 100, 100, 100, 10, 100, 100, 100];
+    const l = layoutRows(heights);
+    const sections = sectionsOf(heights.map((h) => h === 10));
+    const parts = windowParts(l, sections, 150, 200);
+    expect(parts).toEqual([
+      { kind: 'section', section: sections[0], start: 2, end: 3, above: 100, below: 100 },
+      { kind: 'space', height: 310 },
+    ]);
+    const total = parts.reduce((sum, p) => {
+      if (p.kind === 'space') return sum + p.height;
+      let built = heights[p.section.header] + p.above + p.below;
+      for (let i = p.start; i < p.end; i++) built += heights[i];
+      return sum + built;
+    }, 0);
+    expect(total).toBe(l.total);
+  });
+});
+
+describe('rowsForList', () => {
+  const content = (c: string[]): ListRow<never, string>[] => c.map((v) => ({ kind: 'item', key: v, value: v }));
+  it.each([
+    { status: 'idle', kinds: ['skeleton'] },
+    { status: 'loading', kinds: ['skeleton'] },
+    { status: 'failed', kinds: ['error'] },
+    { status: 'empty', kinds: ['empty'] },
+    { status: 'ready', kinds: ['item', 'item', 'loadMore'] },
+  ] as const)('$status', ({ status, kinds }) => {
+    const rows = rowsForList({ status, content: ['a', 'b'], hasAfter: true, failedDirection: null }, content, { loadMoreRow: true });
+    expect(rows.map((r) => r.kind)).toEqual(kinds);
+  });
+});
+
+describe('ListView', () => {
+  it('builds only the rows near the screen of a long list', () => {
+    const rows: ListRow<string, number>[] = [];
+    for (let d = 0; d < 50; d++) {
+      rows.push({ kind: 'header', key: `h${d}`, value: `day ${d}` });
+      for (let i = 0; i < 40; i++) rows.push({ kind: 'item', key: `r${d}-${i}`, value: i });
+    }
+    const { container } = render(
+      <div className="kit-list-scroll" style={{ height: 800 }}>
+        <ListView rows={rows} heightOf={(r) => (r.kind === 'header' ? 34 : 90)} renderRow={(r) => <span>{r.kind === 'item' ? r.value : r.kind}</span>} />
+      </div>,
+    );
+    const built = container.querySelectorAll('[data-row-key]').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(100);
+    expect(container.querySelectorAll('*').length).toBeLessThan(1500);
+  });
+});

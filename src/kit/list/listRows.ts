@@ -1,0 +1,43 @@
+import type { PagedList } from '../../platform/page';
+
+/**
+ * The kinds of row a list shows. A page turns its model into rows (`rowsForList`) and its view renders them
+ * with one switch over `kind`; headers are pinned while their section scrolls by.
+ */
+export type ListRow<H = unknown, I = unknown> =
+  | { readonly kind: 'header'; readonly key: string; readonly value: H }
+  | { readonly kind: 'item'; readonly key: string; readonly value: I }
+  | { readonly kind: 'skeleton'; readonly key: string }
+  | { readonly kind: 'empty'; readonly key: string }
+  | { readonly kind: 'loadMore'; readonly key: string; readonly failed: boolean }
+  | { readonly kind: 'error'; readonly key: string };
+
+export interface RowsForListOptions {
+  /** Adds a load-more row while there is a page after the shown ones (for lists without a load footer). */
+  readonly loadMoreRow?: boolean;
+}
+
+/**
+ * The rows of a paged list by its status: a skeleton while the first page is on its way, the error row after it
+ * failed, the empty row for a list with nothing in it, else the content's own rows.
+ */
+export function rowsForList<C, K, H, I>(
+  list: Pick<PagedList<C, K>, 'status' | 'content' | 'hasAfter' | 'failedDirection'>,
+  contentRows: (content: C) => ListRow<H, I>[],
+  { loadMoreRow = false }: RowsForListOptions = {},
+): ListRow<H, I>[] {
+  switch (list.status) {
+    case 'idle':
+    case 'loading':
+      return [{ kind: 'skeleton', key: 'skeleton' }];
+    case 'failed':
+      return [{ kind: 'error', key: 'error' }];
+    case 'empty':
+      return [{ kind: 'empty', key: 'empty' }];
+    case 'ready': {
+      const rows = contentRows(list.content);
+      if (loadMoreRow && list.hasAfter) rows.push({ kind: 'loadMore', key: 'load-more', failed: list.failedDirection === 'after' });
+      return rows;
+    }
+  }
+}
