@@ -133,7 +133,7 @@ describe('faults of the start-up chain', () => {
       test(`${step.name}: ${kind.name}`, options, async ({ page, app }) => {
         if (step.flags) app.standIn.state.shared.shellPlayoffFlags = step.flags;
         await firstStart(page, app);
-        const expire = String(Date.now() + 86_400_000);
+        const expire = String(app.now() + 86_400_000);
         await store(page, { Authorization: SESSION, expire, UserInfoData: KEPT_RECORD, NBAPlayoffData: KEPT_TREE, CBAPlayoffData: KEPT_TREE });
         const before = await readStored(page, CHECKED);
         if (!before.AllTabBarInfo) throw new Error('the first start stored no tab configuration');

@@ -1,7 +1,7 @@
 import { encodeJson } from '../json/encode';
-import { isJsonMap, type JsonMap } from '../json/JsonValue';
+import { isJsonMap, type JsonMap, type JsonValue } from '../json/JsonValue';
 import { dioUtils } from '../net/DioUtils';
-import { getDecryptionData } from '../net/decryptionData';
+import { dataMap, readReply } from '../net/readReply';
 import { SpDataUtil } from '../prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt } from './envelope';
 import { parseEntity } from './entityParse';
@@ -27,11 +27,12 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
  * The schedule tab reads the "sub" list of the last "nav" entry named "赛程"; a configuration without one would
  * leave that tab with nothing to show, so it is no good reply.
  */
-function hasScheduleTabs(reply: JsonMap): boolean {
-  const nav = mapAt(reply, 'data')?.get('nav');
-  if (!Array.isArray(nav)) return false;
-  const entries = nav.filter((e): e is JsonMap => isJsonMap(e) && e.get('name') === '赛程');
-  return entries.length > 0 && Array.isArray(entries[entries.length - 1].get('sub'));
+function checkScheduleTabs(data: JsonValue | undefined): void {
+  const nav = dataMap(data).get('nav');
+  const entries = Array.isArray(nav) ? nav.filter((e): e is JsonMap => isJsonMap(e) && e.get('name') === '赛程') : [];
+  if (entries.length === 0 || !Array.isArray(entries[entries.length - 1].get('sub'))) {
+    throw new TypeError('no schedule tabs');
+  }
 }
 
 /**
@@ -43,16 +44,12 @@ export function getTabBarInfo(onDone: () => void, onError: () => void): Promise<
     '/v5/nav/app/list',
     () => onError(),
     (body) => {
-      let text: string;
-      try {
-        const reply = getDecryptionData(body);
-        if (!errorIsZeroText(reply) || !hasScheduleTabs(reply)) throw new Error('tab configuration not usable');
-        text = encodeJson(reply);
-      } catch {
+      const reply = readReply(body, checkScheduleTabs);
+      if (!reply.ok) {
         onError();
         return;
       }
-      void SpDataUtil.putString('AllTabBarInfo', text);
+      void SpDataUtil.putString('AllTabBarInfo', encodeJson(reply.envelope));
       onDone();
     },
   );

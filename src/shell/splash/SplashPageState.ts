@@ -1,8 +1,7 @@
 import { getTabBarInfo, goSubmitTask } from '../../core/api';
 import { parseEntity } from '../../core/api/entityParse';
-import { errorIsZeroText, mapAt } from '../../core/api/envelope';
 import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
-import { dioUtils, getDecryptionData, type OnError, type OnSuccess } from '../../core/net';
+import { dataMap, dioUtils, envelopeSucceeded, readReply, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -55,7 +54,7 @@ function objectReply(body: string): JsonMap {
 
 function dataOf(reply: JsonMap): JsonMap {
   // A refusal is a failure even when it carries data: the flags then take their failure values.
-  if (!errorIsZeroText(reply)) throw new Error('reply refused');
+  if (!envelopeSucceeded(reply)) throw new Error('reply refused');
   const data = reply.get('data');
   if (!isJsonMap(data)) throw new Error('reply has no data');
   return data;
@@ -66,12 +65,9 @@ function dataOf(reply: JsonMap): JsonMap {
  * can read. Anything else is handled like a failed request, which keeps the stored tree.
  */
 function isGoodPlayoffTree(body: string): boolean {
-  try {
-    const reply = getDecryptionData(body);
-    return errorIsZeroText(reply) && Array.isArray(mapAt(reply, 'data')?.get('list'));
-  } catch {
-    return false;
-  }
+  return readReply(body, (data) => {
+    if (!Array.isArray(dataMap(data).get('list'))) throw new TypeError('no playoff list');
+  }).ok;
 }
 
 /** The number 0 only: a text "0" does not count here. */
