@@ -1,6 +1,7 @@
 // Faults of the servers, one table of cases: every request of the start-up chain under each fault kind, checking
 // what the user sees and that the stored copies and the session survive.
 import { decipherText, encipherText } from '../../sample-api/cipher.mjs';
+import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { DEFAULT_REPLY_KEY } from '../../sample-api/server.mjs';
 import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
@@ -16,14 +17,17 @@ const KEPT_TREE = JSON.stringify({ error: 0, message: '', data: { list: [], seas
 // Four blocks of fixed bytes that no key deciphers into a reply.
 const GARBAGE_CIPHER = Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 37 + 11) & 0xff)).toString('base64');
 
-/** How each fault is made: by the stand-in's switches or by rewriting the reply in the browser. */
+/**
+ * How each fault is made: by the stand-in's switches (for every path under a prefix) or, with `reply` and for one
+ * exact path, by rewriting the reply in the browser.
+ */
 const FAULT_KINDS = [
-  { name: '500', standIn: { status: 500 } },
-  { name: '204', standIn: { status: 204 } },
+  { name: '500', standIn: { status: 500 }, reply: { status: 500, body: '{"error":500,"message":"stand-in fault"}' } },
+  { name: '204', standIn: { status: 204 }, reply: { status: 204, body: '' } },
   { name: 'no reply', abort: true },
-  { name: 'malformed JSON', standIn: { malformed: true } },
-  { name: 'cipher text of garbage bytes', body: { error: 0, message: '', data: {}, encrypted: GARBAGE_CIPHER, timestamp: 1767196203 } },
-  { name: 'error envelope', body: { error: 1, message: '服务异常', data: null } },
+  { name: 'malformed JSON', standIn: { malformed: true }, reply: { status: 200, body: '{"error":0,"message":"","data":{"list":[' } },
+  { name: 'cipher text of garbage bytes', reply: { status: 200, body: JSON.stringify({ error: 0, message: '', data: {}, encrypted: GARBAGE_CIPHER, timestamp: 1767196203 }) } },
+  { name: 'error envelope', reply: { status: 200, body: JSON.stringify({ error: 1, message: '服务异常', data: null }) } },
 ];
 const HANG = { name: 'a reply that never comes', standIn: { hang: true }, slow: true };
 
@@ -39,21 +43,23 @@ function assertEqual(actual, expected, what) {
   }
 }
 
-async function applyFault(page, app, path, kind) {
-  if (kind.standIn) {
+/** Faults `path` and every path under it, or with `exact` the one path only. */
+async function applyFault(page, app, path, kind, { exact = false } = {}) {
+  if (kind.standIn && !exact) {
     app.standIn.setFault(path, kind.standIn);
     return;
   }
   const api = new URL(app.apiUrl).origin;
   await page.route(
-    (url) => url.origin === api && url.pathname === path,
+    (url) => url.origin === api && (exact ? url.pathname === path : url.pathname.startsWith(path)),
     (route) => {
       if (kind.abort) return route.abort('connectionreset');
+      const { status, body } = kind.reply;
       return route.fulfill({
-        status: 200,
+        status,
         contentType: 'application/json; charset=utf-8',
         headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify(kind.body),
+        body,
       });
     },
   );
@@ -187,7 +193,48 @@ async function laterStart(page, app) {
 
 const leagueList = (page) => page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
 
+/** What the user sees of a league list: its rows, its failure block, its empty block. */
+async function listView(page) {
+  const list = leagueList(page);
+  return {
+    rows: await list.locator('.schedule-row').count(),
+    fail: await list.getByText('内容加载失败，请检查下网络设置~').count(),
+    empty: await list.getByText('空空如也~').count(),
+  };
+}
+
 describe('faults of the schedule', () => {
+  for (const kind of FAULT_KINDS) {
+    test(`first page: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
+      await laterStart(page, app);
+      await applyFault(page, app, '/v5/game/schedule/0/', kind);
+      await openScheduleTab(page);
+      await expectVisible(leagueList(page).getByText('内容加载失败，请检查下网络设置~'), 'the failure block of the list');
+      assertEqual((await listView(page)).empty, 0, 'empty blocks beside the failure block');
+      app.standIn.clearFaults();
+      await page.unrouteAll();
+      await leagueList(page).getByRole('button', { name: '重新加载' }).click();
+      await expectVisible(leagueList(page).locator('.schedule-row'), 'the rows after the retry');
+      assertEqual((await listView(page)).fail, 0, 'failure blocks after the retry');
+    });
+
+    test(`the page before: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
+      await laterStart(page, app);
+      await applyFault(page, app, '/v5/game/schedule/b', kind);
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/v5/game/schedule/b'), { timeout: 15_000 });
+      await openScheduleTab(page);
+      await expectVisible(leagueList(page).locator('.schedule-row'), 'the first rows');
+      const shown = (await listView(page)).rows;
+      await asked;
+      await page.waitForTimeout(1500);
+      const view = await listView(page);
+      if (view.rows < shown) throw new Error(`rows went from ${shown} to ${view.rows}`);
+      assertEqual([view.fail, view.empty], [0, 0], 'failure and empty blocks');
+      const busy = await leagueList(page).getByText('加载中...').count();
+      assertEqual(busy, 0, 'loading texts left in the list');
+    });
+  }
+
   test('an enciphered first page of 7.5 MB shows its rows', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const key = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY;
     let size = 0;
@@ -209,6 +256,83 @@ describe('faults of the schedule', () => {
     await openScheduleTab(page);
     await expectVisible(leagueList(page).locator('.schedule-row'), 'the rows of the large page', 30_000);
     if (size < 7_500_000) throw new Error(`the page was only ${size} characters`);
+  });
+});
+
+/** A basketball match in play now, so the page polls. */
+function liveMatch(app) {
+  const now = app.now();
+  const match = app.standIn.world.matches.find((m) => m.ballType === 2 && isInPlay(matchState(m, now).status) && isInPlay(matchState(m, now + 120_000).status));
+  if (!match) throw new Error('the stand-in has no basketball match in play');
+  return match;
+}
+
+/** Opens the match page through the route table, as a tapped match notification does. */
+async function openMatch(page, id) {
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+}
+
+const MATCH_FAIL = '内容加载失败，请检查下网络设置~';
+
+describe('faults of the match page', () => {
+  for (const kind of FAULT_KINDS) {
+    test(`header on the first load: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE, timeoutMs: 45_000 }, async ({ page, app }) => {
+      await laterStart(page, app);
+      const match = liveMatch(app);
+      // The header is the part without a name.
+      await applyFault(page, app, `/v5/game/${match.id}/`, kind, { exact: true });
+      const polls = [];
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.startsWith(`/v5/game/${match.id}/`)) polls.push(r.url());
+      });
+      await openMatch(page, match.id);
+      await expectVisible(page.locator('.match-page').getByText(MATCH_FAIL), 'the failure block');
+      const after = polls.length;
+      await page.waitForTimeout(6000);
+      assertEqual(polls.length - after, 0, 'requests after a failed first load');
+      app.standIn.clearFaults();
+      await page.unrouteAll();
+      await page.locator('.match-page').getByRole('button', { name: '重新加载' }).click();
+      await expectVisible(page.getByTestId('match-score'), 'the score after the retry');
+    });
+
+    for (const part of ['detail', 'stat', 'live']) {
+      test(`"${part}" on the first load: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
+        await laterStart(page, app);
+        const match = liveMatch(app);
+        await applyFault(page, app, `/v5/game/${match.id}/${part}`, kind);
+        await openMatch(page, match.id);
+        await expectVisible(page.getByTestId('match-score'), 'the score');
+        assertEqual(await page.locator('.match-page').getByText(MATCH_FAIL).count(), 0, 'failure blocks of the page');
+        assertEqual(await page.locator('.match-page [data-testid="loading-util"]').count(), 0, 'spinners left on the page');
+      });
+    }
+
+    test(`a poll of "stat" and "live": ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE, timeoutMs: 45_000 }, async ({ page, app }) => {
+      await laterStart(page, app);
+      const match = liveMatch(app);
+      await openMatch(page, match.id);
+      const score = page.getByTestId('match-score');
+      await expectVisible(score, 'the score');
+      await applyFault(page, app, `/v5/game/${match.id}/stat`, kind);
+      await applyFault(page, app, `/v5/game/${match.id}/live`, kind);
+      const failed = page.waitForRequest((r) => new URL(r.url()).pathname === `/v5/game/${match.id}/stat`, { timeout: 12_000 });
+      await failed;
+      await page.waitForTimeout(1500);
+      if (!(await score.innerText()).match(/\d/)) throw new Error('the score went away after a failed poll');
+      assertEqual(await page.locator('.match-page').getByText(MATCH_FAIL).count(), 0, 'failure blocks after a failed poll');
+    });
+  }
+
+  test('a part that never answers does not hold the page', { allowConsoleErrors: NETWORK_NOISE, timeoutMs: 45_000 }, async ({ page, app }) => {
+    await laterStart(page, app);
+    const match = liveMatch(app);
+    app.standIn.setFault(`/v5/game/${match.id}/lineup`, { hang: true });
+    const started = Date.now();
+    await openMatch(page, match.id);
+    await expectVisible(page.getByTestId('match-score'), 'the score while a part hangs', 8000);
+    if (Date.now() - started > 8000) throw new Error('the page waited for the part that hangs');
   });
 });
 
