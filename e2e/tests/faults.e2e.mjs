@@ -43,25 +43,32 @@ function assertEqual(actual, expected, what) {
   }
 }
 
-/** Faults `path` and every path under it, or with `exact` the one path only. */
+/** Faults `path` and every path under it, or with `exact` the one path only; resolves to the undo. */
 async function applyFault(page, app, path, kind, { exact = false } = {}) {
   if (kind.standIn && !exact) {
     app.standIn.setFault(path, kind.standIn);
-    return;
+    return async () => app.standIn.clearFaults();
   }
   const api = new URL(app.apiUrl).origin;
+  const matches = (url) => url.origin === api && (exact ? url.pathname === path : url.pathname.startsWith(path));
+  await page.route(matches, (route) => {
+    if (kind.abort) return route.abort('connectionreset');
+    const { status, body } = kind.reply;
+    return route.fulfill({ status, contentType: 'application/json; charset=utf-8', headers: { 'access-control-allow-origin': '*' }, body });
+  });
+  return () => page.unroute(matches);
+}
+
+/**
+ * Keeps the start-up's own dialogs (the notification offer, the update offer) from covering what a case looks at:
+ * the offer counts as made, and the update host has nothing newer.
+ */
+async function withoutStartDialogs(page, app) {
+  await store(page, { key_notice_open_tip: 'open' });
+  const api = new URL(app.apiUrl).origin;
   await page.route(
-    (url) => url.origin === api && (exact ? url.pathname === path : url.pathname.startsWith(path)),
-    (route) => {
-      if (kind.abort) return route.abort('connectionreset');
-      const { status, body } = kind.reply;
-      return route.fulfill({
-        status,
-        contentType: 'application/json; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body,
-      });
-    },
+    (url) => url.origin === api && url.pathname.startsWith('/update/'),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"error":1,"message":"","data":null}' }),
   );
 }
 
@@ -139,6 +146,7 @@ describe('faults of the start-up chain', () => {
       test(`${step.name}: ${kind.name}`, options, async ({ page, app }) => {
         if (step.flags) app.standIn.state.shared.shellPlayoffFlags = step.flags;
         await firstStart(page, app);
+        await withoutStartDialogs(page, app);
         const expire = String(app.now() + 86_400_000);
         await store(page, { Authorization: SESSION, expire, UserInfoData: KEPT_RECORD, NBAPlayoffData: KEPT_TREE, CBAPlayoffData: KEPT_TREE });
         const before = await readStored(page, CHECKED);
@@ -170,23 +178,25 @@ describe('faults of the start-up chain', () => {
 
   for (const kind of FAULT_KINDS) {
     test(`first start without a stored configuration: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
-      await applyFault(page, app, '/v5/nav/app/list', kind);
+      const undo = await applyFault(page, app, '/v5/nav/app/list', kind);
       await firstStart(page, app);
       assertEqual((await readStored(page, ['AllTabBarInfo'])).AllTabBarInfo, null, 'the stored tab configuration');
       await openScheduleTab(page);
       const schedule = page.getByTestId('schedule-page');
       await expectVisible(schedule.getByText('内容加载失败，请检查下网络设置~'), 'the failure block');
-      app.standIn.clearFaults();
-      await page.unrouteAll();
+      await undo();
+      await closeOffer(page);
       await schedule.getByRole('button', { name: '重新加载' }).click();
       await expectScheduleTabs(page);
     });
   }
 });
 
-/** A later start (consent stored), then the schedule tab. */
-async function laterStart(page, app) {
+/** A later start (consent stored); `before` runs ahead of it, as the schedule starts loading with the frame. */
+async function laterStart(page, app, before = async () => undefined) {
   await firstStart(page, app);
+  await withoutStartDialogs(page, app);
+  await before();
   await page.reload({ waitUntil: 'load' });
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
 }
@@ -206,22 +216,25 @@ async function listView(page) {
 describe('faults of the schedule', () => {
   for (const kind of FAULT_KINDS) {
     test(`first page: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
-      await laterStart(page, app);
-      await applyFault(page, app, '/v5/game/schedule/0/', kind);
+      let undo = null;
+      await laterStart(page, app, async () => {
+        undo = await applyFault(page, app, '/v5/game/schedule/0/', kind);
+      });
       await openScheduleTab(page);
       await expectVisible(leagueList(page).getByText('内容加载失败，请检查下网络设置~'), 'the failure block of the list');
       assertEqual((await listView(page)).empty, 0, 'empty blocks beside the failure block');
-      app.standIn.clearFaults();
-      await page.unrouteAll();
+      await undo();
       await leagueList(page).getByRole('button', { name: '重新加载' }).click();
       await expectVisible(leagueList(page).locator('.schedule-row'), 'the rows after the retry');
       assertEqual((await listView(page)).fail, 0, 'failure blocks after the retry');
     });
 
     test(`the page before: ${kind.name}`, { allowConsoleErrors: NETWORK_NOISE }, async ({ page, app }) => {
-      await laterStart(page, app);
-      await applyFault(page, app, '/v5/game/schedule/b', kind);
-      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/v5/game/schedule/b'), { timeout: 15_000 });
+      let asked = null;
+      await laterStart(page, app, async () => {
+        await applyFault(page, app, '/v5/game/schedule/b', kind);
+        asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/v5/game/schedule/b'), { timeout: 20_000 });
+      });
       await openScheduleTab(page);
       await expectVisible(leagueList(page).locator('.schedule-row'), 'the first rows');
       const shown = (await listView(page)).rows;
@@ -281,7 +294,7 @@ describe('faults of the match page', () => {
       await laterStart(page, app);
       const match = liveMatch(app);
       // The header is the part without a name.
-      await applyFault(page, app, `/v5/game/${match.id}/`, kind, { exact: true });
+      const undo = await applyFault(page, app, `/v5/game/${match.id}/`, kind, { exact: true });
       const polls = [];
       page.on('request', (r) => {
         if (new URL(r.url()).pathname.startsWith(`/v5/game/${match.id}/`)) polls.push(r.url());
@@ -291,8 +304,7 @@ describe('faults of the match page', () => {
       const after = polls.length;
       await page.waitForTimeout(6000);
       assertEqual(polls.length - after, 0, 'requests after a failed first load');
-      app.standIn.clearFaults();
-      await page.unrouteAll();
+      await undo();
       await page.locator('.match-page').getByRole('button', { name: '重新加载' }).click();
       await expectVisible(page.getByTestId('match-score'), 'the score after the retry');
     });
