@@ -1,7 +1,50 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+// Imports run one way: platform <- core <- entities <- shell <- kit <- features. Each layer lists the layers above
+// it; only the composition files (route pages, main tabs) put features into the shell.
+const LAYERS = ['platform', 'core', 'entities', 'shell', 'kit', 'features'];
+const above = (layer) => LAYERS.slice(LAYERS.indexOf(layer) + 1);
+const layerRules = LAYERS.slice(0, -1).map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: layer === 'shell' ? ['src/shell/routes/routePages.tsx', 'src/shell/main/mainTabs.ts'] : [],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            // Relative specifiers only: a package such as "@capacitor/core" is no layer.
+            regex: `^\\.{1,2}/(?:.*/)?(?:${above(layer).join('|')})(?:/|$)`,
+            message: `${layer} imports nothing of ${above(layer).join(', ')}: imports run platform <- core <- entities <- shell <- kit <- features.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
+// A feature reaches another feature only through its index.
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureRules = FEATURES.map((feature) => ({
+  files: [`src/features/${feature}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: FEATURES.filter((other) => other !== feature).map((other) => ({
+          regex: `^(?:\\.\\./)+${other}/.+`,
+          message: `import the ${other} feature through its index only.`,
+        })),
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'e2e/artifacts', 'src/entities/generated'] },
@@ -29,6 +72,8 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
+  ...layerRules,
+  ...featureRules,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

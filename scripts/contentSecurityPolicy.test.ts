@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UpdateClient } from '../src/core/api/updateApi';
+import { UpdateClient } from '../src/shell/api/updateApi';
 import { dioConfig } from '../src/core/net/dioConfig';
 import { mainSiteOrigin, mobileSiteOrigin, webDomain } from '../src/kit/web/webSettings';
 import { contentSecurityPolicy, parseEnvFile, SETTING_DEFAULTS } from './contentSecurityPolicy.mjs';

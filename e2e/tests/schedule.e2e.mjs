@@ -55,7 +55,8 @@ async function rowUnderHeader(page, id) {
 }
 
 async function dayKeys(page) {
-  return list(page).evaluate((root) => [...root.querySelectorAll('.schedule-day-group')].map((g) => g.querySelector('.schedule-day')?.textContent ?? ''));
+  // The list builds only the days near the screen; the page names all it holds.
+  return list(page).evaluate((root) => (root.dataset.days ? root.dataset.days.split(' ') : []));
 }
 
 describe('schedule tab', () => {
@@ -123,7 +124,11 @@ describe('schedule tab', () => {
       await page.waitForTimeout(1200);
     }
     if (!asked.some((c) => c.startsWith('a'))) throw new Error(`no next-page cursor was asked: ${asked.join(',')}`);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-tab-page="1"] .schedule-day-group').length > n, before, { timeout: 5000 });
+    await page.waitForFunction(
+      (n) => (document.querySelector('[data-tab-page="1"] [data-testid="league-schedule"]')?.dataset.days ?? '').split(' ').length > n,
+      before,
+      { timeout: 5000 },
+    );
     const days = await dayKeys(page);
     if (new Set(days).size !== days.length) throw new Error(`a day shows twice: ${days.join(' | ')}`);
   });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setUserNoticeSink } from './userNotice';
+
 const showToast = vi.fn();
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: (m: string) => showToast(m) } }));
+setUserNoticeSink((m) => showToast(m));
 
 const { TextUtil, replaceFirstSpaceWithNewline } = await import('./TextUtil');
 

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { showUserNotice } from './userNotice';
 import { rankListRules, teamSalaryListRules, type RuleTable } from './rankRules';
 import { trimmedFixed } from './NumUtil';
 
@@ -55,7 +55,7 @@ export class TextUtil {
     if (id == null || id === '') return 0;
     if (!DIGITS_RE.test(id)) {
       console.debug('subMatchId: not a numeric id:', id);
-      if (invalidToast) ToastUtil.showToast(invalidToast);
+      if (invalidToast) showUserNotice(invalidToast);
       return 0;
     }
     const cut = id.length > 6 ? id.substring(0, id.length - 6) : id;

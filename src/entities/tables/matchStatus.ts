@@ -10,6 +10,31 @@ export const MatchStatus = {
   placeholder: 404,
 } as const;
 
+/** Sport codes ("ball_type"). */
+export const BallType = {
+  football: 1,
+  basketball: 2,
+} as const;
+
+/** League ids the app treats apart. */
+export const LeagueId = {
+  nba: 1,
+  cba: 3,
+} as const;
+
+export function isFootball(ballType: number): boolean {
+  return ballType === BallType.football;
+}
+
+export function isBasketball(ballType: number): boolean {
+  return ballType === BallType.basketball;
+}
+
+/** Not finished yet: the page still polls and shows the newest live rows first. */
+export function isBeforeEnd(status: number): boolean {
+  return status < MatchStatus.finished;
+}
+
 /** What the views do with a status code. */
 export type MatchPhase = 'notStarted' | 'inPlay' | 'finished' | 'preMatch' | 'other' | 'placeholder';
 

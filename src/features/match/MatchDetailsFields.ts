@@ -63,7 +63,8 @@ export class MatchDetailsFields extends ChangeNotifier {
   countdownSeconds = 0;
   countdownText = '';
   isPreMatchCountdown = false;
-  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Ends the running local clock; null while none runs. */
+  countdownTimer: (() => void) | null = null;
   /** Notifies on every tick of the local clock (`countdownSeconds`, `countdownText`); the provider itself does not. */
   readonly clockNotifier = new ChangeNotifier();
   authorization: string | null = null;
@@ -81,7 +82,6 @@ export class MatchDetailsFields extends ChangeNotifier {
   titleLength = 0;
   matchId = '';
   startTime = 0;
-  isUpdatingLiveData = false;
   homePlayerState = false;
   awayPlayerState = false;
   homeNotPlayedCount = 0;

@@ -5,6 +5,7 @@ import { useNotifier } from '../../platform/notifier';
 import { useSelected } from './useSelected';
 import { px, sp, toPx, useScreen } from '../../platform/screen';
 import { MyApp } from '../../shell/app/MyApp';
+import { PageBusContext } from '../../platform/events/pageBus';
 import type { EventDetailsArgs } from '../../shell/routes/routeTable';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';
@@ -164,10 +165,12 @@ export function MatchDetailsPage({ args }: { args: EventDetailsArgs }) {
   const SectionBar = matchPageSlots.sectionBar ?? MatchSectionBar;
   const showFrame = provider.matchInfo !== null;
   return (
-    <div className="match-page" data-match-id={args.matchId} style={{ background: themeColors.cardColor }}>
-      <PageBody state={state} provider={provider} />
-      {showFrame && <TitleBar state={state} provider={provider} />}
-      {showFrame && hasSectionBar(state.currentTab) && <SectionBar state={state} provider={provider} />}
-    </div>
+    <PageBusContext.Provider value={provider.pageBus}>
+      <div className="match-page" data-match-id={args.matchId} style={{ background: themeColors.cardColor }}>
+        <PageBody state={state} provider={provider} />
+        {showFrame && <TitleBar state={state} provider={provider} />}
+        {showFrame && hasSectionBar(state.currentTab) && <SectionBar state={state} provider={provider} />}
+      </div>
+    </PageBusContext.Provider>
   );
 }

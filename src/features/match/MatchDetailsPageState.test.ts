@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json';
-import { eventBus } from '../../shell/events/eventBus';
 import { NavigationBarScrollEvent } from '../../shell/events/events';
 import { NavigationBarType } from '../../shell/status/LoadStatus';
 import type { MatchPart } from './api';
@@ -62,7 +61,7 @@ describe('start-up', () => {
     await flush();
     expect(state.tabs).toEqual(['前瞻', '直播', '数据', '资讯']);
     expect(state.currentTab).toBe('数据');
-    expect(state.pollDataTimer).not.toBeNull();
+    expect(state.pollDataTimer.isRunning).toBe(true);
     state.dispose();
   });
 
@@ -103,7 +102,7 @@ describe('live poll', () => {
     header = { status: 15 };
     vi.advanceTimersByTime(5000);
     await flush();
-    expect(state.pollDataTimer).toBeNull();
+    expect(state.pollDataTimer.isRunning).toBe(false);
     vi.advanceTimersByTime(20_000);
     expect(api.count('stat')).toBe(1);
     state.dispose();
@@ -183,7 +182,7 @@ describe('section bar events', () => {
   ])('a scroll of the %s bar', async (type, visibleBefore, ignored) => {
     const { state } = await started();
     state.provider.updateTabVisibleState(!visibleBefore);
-    eventBus.fire(new NavigationBarScrollEvent(type, true));
+    state.provider.pageBus.fire(new NavigationBarScrollEvent(type, true));
     await flush();
     expect(state.provider.tabVisibleState).toBe(ignored ? !visibleBefore : true);
     vi.advanceTimersByTime(3000);

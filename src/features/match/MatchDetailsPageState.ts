@@ -4,7 +4,9 @@ import { WakelockUtils } from '../../core/util/WakelockUtils';
 import { RefreshController } from '../../kit/refresh/RefreshController';
 import { ChangeNotifier } from '../../platform/notifier';
 import { toPx } from '../../platform/screen';
-import { eventBus, type Subscription } from '../../shell/events/eventBus';
+import { InFlight, Lifetime, Poller } from '../../platform/page';
+import { isBeforeEnd, LeagueId, MatchStatus } from '../../entities';
+import { eventBus } from '../../platform/events/eventBus';
 import {
   LoginStateNoticeEvent,
   MatchDetailsHeightUpdateEvent,
@@ -12,7 +14,7 @@ import {
   UpdateScoreAnimationEvent,
 } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { NavigationBarType } from '../../shell/status/LoadStatus';
+import { LoadStatus, NavigationBarType } from '../../shell/status/LoadStatus';
 import { MatchDetailsProvider } from './MatchDetailsProvider';
 import { BREAK_STATUS_LIST } from './rules/clock';
 import {
@@ -36,13 +38,14 @@ export const TAB_BAR_HEIGHT = 44;
 export const PINNED_HEIGHT = 88;
 export const HEADER_HEIGHT = HEAD_HEIGHT + TAB_BAR_HEIGHT;
 export const COLLAPSE_RANGE = HEADER_HEIGHT - PINNED_HEIGHT;
+/** The line-up refreshes while an NBA match's status is at most this. */
+const LINEUP_LAST_STATUS = 3;
 
 /** A view that a section's title attaches, so the page can measure where it starts. */
 export interface SectionKey {
   current: { getBoundingClientRect(): { top: number }; readonly isConnected: boolean } | null;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
 export type ScrollPhase = 'start' | 'update' | 'end';
 
 function newKeys(count: number): Map<number, SectionKey> {
@@ -72,9 +75,6 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   readonly homePlayerTitleScrollController = new ScrollHandle();
   isSyncingHomePlayerTitles = false;
   isSyncingHomePlayerRows = false;
-  pollDataTimer: ReturnType<typeof setInterval> | null = null;
-  lineupDataTimer: ReturnType<typeof setInterval> | null = null;
-  isUpdatingMatchData = false;
   canReloadAll = true;
   readonly newsRefreshController = new RefreshController();
   readonly videoRefreshController = new RefreshController();
@@ -85,12 +85,20 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   previewSectionTitles: string[] = [...BASE_PREVIEW_SECTION_TITLES];
   previewSectionKeys = new Map<number, SectionKey>();
   previewSectionOffsets: number[] = [];
-  hideTimer: Timer | null = null;
+  hideTimer: (() => void) | null = null;
   readonly breakStatusList: readonly number[] = BREAK_STATUS_LIST;
 
   mounted = false;
-  private subscriptions: Subscription[] = [];
-  private delayed = new Set<Timer>();
+  private readonly life = new Lifetime();
+  private readonly statRequest = new InFlight();
+  /** The live poll: "stat" and "live" every 5 s; it ends with the page, and does not run behind a fail block. */
+  readonly pollDataTimer = new Poller({
+    intervalMs: POLL_INTERVAL_MS,
+    tick: () => this.pollTick(),
+    stopWhen: () => this.provider.loadStatus === LoadStatus.fail,
+    lifetime: this.life,
+  });
+  readonly lineupDataTimer = new Poller({ intervalMs: LINEUP_INTERVAL_MS, tick: () => this.lineupTick(), lifetime: this.life, visibility: null });
 
   constructor(
     readonly matchId: string,
@@ -100,24 +108,30 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     super();
   }
 
+  /** A statistics poll is on its way. */
+  get isUpdatingMatchData(): boolean {
+    return this.statRequest.isBusy;
+  }
+
+  private get pageBus() {
+    return this.provider.pageBus;
+  }
+
   /** Start-up; also runs again after `dispose` when a view mounts the page a second time. */
   initState(): void {
     this.mounted = true;
+    this.life.revive();
+    this.statRequest.reset();
     this.dataSectionKeys = newKeys(this.dataSectionTitles.length);
-    this.subscriptions = [
-      eventBus.on(LoginStateNoticeEvent, () => this.provider.getHeadBase()),
-      eventBus.on(NavigationBarScrollEvent, (e) => this.onNavigationBarScroll(e)),
-      eventBus.on(MatchDetailsHeightUpdateEvent, (e) => {
+    this.life.own(eventBus.on(LoginStateNoticeEvent, () => this.provider.getHeadBase()));
+    this.life.own(this.pageBus.on(NavigationBarScrollEvent, (e) => this.onNavigationBarScroll(e)));
+    this.life.own(
+      this.pageBus.on(MatchDetailsHeightUpdateEvent, (e) => {
         if (e.type === 1) this._calculatePreviewSectionOffsets();
         else this._calculateDataSectionOffsets();
       }),
-    ];
-    void this.provider.getAllData(this.matchId, () => {
-      if (!this.mounted) return;
-      this.startPollDataTimer();
-      this.initTabBar();
-      this.startLineupDataTimer();
-    });
+    );
+    this.load();
     this.provider.getHeadBase();
     void MobStatUtil.addPageStart(PAGE_NAME);
   }
@@ -126,15 +140,8 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   override dispose(): void {
     this.mounted = false;
     this._stopHideTimer();
-    this.cancelLineupTimer();
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
     this.provider.stopAll();
-    this.cancelPollDataTimer();
-    for (const t of this.delayed) clearTimeout(t);
-    this.delayed.clear();
-    // A reply still on its way is dropped, so its flag must not block the next mount's poll.
-    this.isUpdatingMatchData = false;
     void MobStatUtil.addPageEnd(PAGE_NAME);
   }
 
@@ -143,12 +150,20 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     if (!this.fromMatchList) WakelockUtils.setWakelockState(false);
   }
 
-  /** The retry of the network-error block. */
+  /** The retry of the network-error block: the start again, line-up refresh included. */
   retry(): void {
+    this.provider.updateLoadStatus(LoadStatus.loading);
+    this.load();
+  }
+
+  /** The full load; the polls start only when its header came in. */
+  private load(): void {
     void this.provider.getAllData(this.matchId, () => {
       if (!this.mounted) return;
-      this.startPollDataTimer();
       this.initTabBar();
+      if (this.provider.loadStatus !== LoadStatus.success) return;
+      this.startPollDataTimer();
+      this.startLineupDataTimer();
     });
   }
 
@@ -156,24 +171,15 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     return this.tabs[this.provider.currentTabIndex];
   }
 
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.delayed.delete(t);
-      if (this.mounted) fn();
-    }, ms);
-    this.delayed.add(t);
-  }
-
   // ---- Live poll ----
 
   startPollDataTimer(): void {
     this.cancelPollDataTimer();
-    if (this.provider.matchStatus < 15) this.pollDataTimer = setInterval(() => this.pollTick(), POLL_INTERVAL_MS);
+    if (isBeforeEnd(this.provider.matchStatus)) this.pollDataTimer.start();
   }
 
   cancelPollDataTimer(): void {
-    if (this.pollDataTimer !== null) clearInterval(this.pollDataTimer);
-    this.pollDataTimer = null;
+    this.pollDataTimer.stop();
   }
 
   /** One tick: idle until 15 minutes before the start, then "stat" and "live", never two of one kind in flight. */
@@ -182,28 +188,20 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     const p = this.provider;
     if (!DateUtil.isWithinMinutes(p.startTime)) return;
     // Once play has begun, a page opened before it reloads once to get its live tabs.
-    if (this.canReloadAll && p.matchStatus > 1 && p.matchStatus <= 15 && !this.tabs.includes(MatchTab.data)) {
+    const begun = p.matchStatus > MatchStatus.notStarted && p.matchStatus <= MatchStatus.finished;
+    if (this.canReloadAll && begun && !this.tabs.includes(MatchTab.data)) {
       this.canReloadAll = false;
       void p.getAllData(this.matchId, () => {
         if (this.mounted) this.initTabBar();
       });
     }
-    if (!this.isUpdatingMatchData) {
-      this.isUpdatingMatchData = true;
-      p.updateMatchData((reply) => {
-        this.isUpdatingMatchData = false;
-        if (reply.size === 0 || !this.mounted) return;
-        p.batch(() => {
-          p.initMatchData(reply, 'stat');
-          p.getScoreColor();
-          p.swapPositionsMatchData();
-          p.initDetailsPlayerTotal();
-        });
-        this._calculateDataSectionOffsets();
-        if (p.matchStatus >= 15) this.cancelPollDataTimer();
-      });
-    }
-    if (!p.isUpdatingLiveData) p.updateMatchLiveData();
+    this.statRequest.run(async () => {
+      const applied = await p.updateMatchData();
+      if (!applied || !this.mounted) return;
+      this._calculateDataSectionOffsets();
+      if (!isBeforeEnd(p.matchStatus)) this.cancelPollDataTimer();
+    });
+    p.updateMatchLiveData();
   }
 
   // ---- Line-up refresh ----
@@ -216,21 +214,21 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     } catch {
       leagueId = 0;
     }
-    if (!p.matchInfo || leagueId !== 1 || p.matchStatus > 3) {
-      this.cancelLineupTimer();
-      return;
-    }
     this.cancelLineupTimer();
-    this.lineupDataTimer = setInterval(() => {
-      if (!this.mounted) return;
-      p.updateMatchLineupData();
-      if (p.matchStatus > 3) this.cancelLineupTimer();
-    }, LINEUP_INTERVAL_MS);
+    if (!p.matchInfo || leagueId !== LeagueId.nba || p.matchStatus > LINEUP_LAST_STATUS) return;
+    this.lineupDataTimer.start();
+  }
+
+  /** The request of the tick that first sees the status past the limit is still sent. */
+  private lineupTick(): void {
+    if (!this.mounted) return;
+    const p = this.provider;
+    void p.updateMatchLineupData();
+    if (p.matchStatus > LINEUP_LAST_STATUS) this.cancelLineupTimer();
   }
 
   cancelLineupTimer(): void {
-    if (this.lineupDataTimer !== null) clearInterval(this.lineupDataTimer);
-    this.lineupDataTimer = null;
+    this.lineupDataTimer.stop();
   }
 
   // ---- Tab bar ----
@@ -326,14 +324,14 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   }
 
   _calculateDataSectionOffsets(): void {
-    this.later(MEASURE_DELAY_MS, () => {
+    this.life.later(MEASURE_DELAY_MS, () => {
       this.dataSectionTitles.forEach((_, i) => this.getDataSectionOffset(i));
       this._startHideTimer();
     });
   }
 
   _calculatePreviewSectionOffsets(): void {
-    this.later(MEASURE_DELAY_MS, () => {
+    this.life.later(MEASURE_DELAY_MS, () => {
       this.previewSectionTitles.forEach((_, i) => this.getPreviewSectionOffset(i));
       this._startHideTimer();
     });
@@ -357,7 +355,7 @@ export class _MatchDetailsPageState extends ChangeNotifier {
       p.updateDataPageCurrentIndex(index);
       if (index === 1 && !p.startScoreAnimation) {
         p.updateStartScoreAnimation();
-        eventBus.fire(new UpdateScoreAnimationEvent());
+        this.pageBus.fire(new UpdateScoreAnimationEvent());
       }
     } else {
       p.updatePreviewPageCurrentIndex(this.sectionOnScreen(this.previewSectionKeys, this.previewSectionTitles.length));
@@ -383,16 +381,16 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   }
 
   _stopHideTimer(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer?.();
     this.hideTimer = null;
   }
 
   _startHideTimer(): void {
     this._stopHideTimer();
-    this.hideTimer = setTimeout(() => {
+    this.hideTimer = this.life.later(HIDE_SECTION_BAR_MS, () => {
       this.hideTimer = null;
       if (this.mounted) this.provider.updateTabVisibleState(false);
-    }, HIDE_SECTION_BAR_MS);
+    });
   }
 
   _showTabAndResetTimer(): void {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json';
-import { eventBus } from '../../shell/events/eventBus';
 import { ScheduleLiveTextUpdateNoticeEvent } from '../../shell/events/events';
 import { LoadStatus } from '../../shell/status/LoadStatus';
 import type { MatchPart } from './api';
@@ -109,8 +108,10 @@ describe('the seven-part load', () => {
 
   it('the line list tags rows with their period and reaches the score chart', async () => {
     const seen = vi.fn();
-    const sub = eventBus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => seen(e.list.length));
-    const { p } = await loaded();
+    const api = new FakeMatchApi(answers());
+    const p = new MatchDetailsProvider(api);
+    const sub = p.pageBus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => seen(e.list.length));
+    await p.getAllData('100001', () => undefined);
     await Promise.resolve();
     sub.cancel();
     expect(p.lineList.map((r) => r.at(-1))).toEqual([1, 1]);

@@ -10,30 +10,21 @@ import {
   MatchDetailsPreviewFutureHomeTeam,
   MatchDetailsPreviewFutureTeam,
 } from '../../entities/generated/MatchDetailsPreviewEntity';
-import { $MatchDetailsPreviewEntityFromJson } from '../../entities/generated/MatchDetailsPreviewEntity';
 import type { MatchStarterPlayer } from '../../entities/generated/MatchStarterEntity';
-import type { RefreshController } from '../../kit/refresh/RefreshController';
+import type { NewsListEntity } from '../../entities/generated/NewsListEntity';
+import { isBasketball, isBeforeEnd, isFootball, MatchStatus } from '../../entities';
+import { dataMap, readReply } from '../../core/net';
+import { InFlight, Latest, Lifetime } from '../../platform/page';
+import { EventBus } from '../../platform/events/eventBus';
 import { MatchDetailsFields } from './MatchDetailsFields';
-import { eventBus } from '../../shell/events/eventBus';
 import { ScheduleLiveTextUpdateNoticeEvent } from '../../shell/events/events';
 import { LoadStatus } from '../../shell/status/LoadStatus';
 import { HexColor } from '../../shell/theme/HexColor';
 import { ThemeExtension } from '../../shell/theme/ThemeExtension';
 import type { Argb } from '../../shell/theme/color';
 import { matchApi, type MatchApi, type MatchPart } from './api';
-import {
-  basketballPeriods,
-  checkBestPlayerData,
-  footballRows,
-  incidents,
-  newsItems,
-  parseHeader,
-  parseLineup,
-  parseStat,
-  payloadOf,
-  replyData,
-  sortLineupData,
-} from './matchParts';
+import { checkBestPlayerData, sortLineupData } from './matchParts';
+import { MATCH_PARTS, type HeaderValue, type LineupValue, type LiveValue, type PartUse, type PreviewValue, type StatValue } from './matchPartTable';
 import { markBackToBackMatches } from './rules/backToBack';
 import {
   clockRules,
@@ -46,52 +37,49 @@ import {
 import { calculateHitRate, rebuildTotals } from './rules/playerTotals';
 import { nextSortState, sortSide, sortStatesWith } from './rules/playerSort';
 import { pointDifferences, scoreColorsFor, titleLengthFor } from './rules/scoreTable';
-import { swapAll, swapHeaderSides, swapLive, swapStatistics, type LiveRow, type SwapTarget } from './rules/swap';
+import { swapHeaderSides, swapLive, swapPreview, swapStatistics, type LiveRow, type SwapTarget } from './rules/swap';
 import { SmartTimeFormatter } from '../../core/util/SmartTimeFormatter';
 
 /** Fallback side colours: the server's home team in red, its away team in blue. */
 export const HOME_FALLBACK_COLOR: Argb = 0xffd60a0a;
 export const AWAY_FALLBACK_COLOR: Argb = 0xff0959af;
 
-const FINISHED = 15;
-
-export interface InitMatchDataOptions {
-  controller?: RefreshController | null;
-  isRefresh?: boolean;
-}
 
 /** The match page's data: every datum the page shows, the seven-part load and the derivations. */
 export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarget {
-  /** Grows when the page goes away: replies and ticks started before are dropped. */
-  private epoch = 0;
-  /** Grows with every full load: an older full load's replies are dropped. */
-  private loadGeneration = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ends with the page: timers stop and replies bound before are dropped. */
+  private readonly life = new Lifetime();
+  /** An older full load's replies are dropped. */
+  private readonly loads = new Latest();
+  private readonly liveRequest = new InFlight();
+  /**
+   * Messages between this page's own views (the live rows to its chart, section heights, the score animation);
+   * each match page has its own, so a second match page on the stack never reaches this one's views.
+   */
+  readonly pageBus = new EventBus();
 
   constructor(readonly api: MatchApi = matchApi) {
     super();
   }
 
-  /** A token that stays current until the page goes away. */
-  get currentEpoch(): number {
-    return this.epoch;
+  /** Wraps a reply handler so that it is dropped when the page has gone before the reply arrives. */
+  whileShown<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return this.life.bind(fn);
+  }
+
+  /** A live refresh is on its way. */
+  get isUpdatingLiveData(): boolean {
+    return this.liveRequest.isBusy;
   }
 
   /** Ends the clock, the delayed jumps and every reply still on its way; the page calls it when disposed. */
   stopAll(): void {
-    this.epoch += 1;
     this.cancelCountdown();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.isUpdatingLiveData = false;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
+    this.life.dispose();
+    // The provider outlives a dispose (a second mount starts again); only what was bound before is dropped.
+    this.life.revive();
+    this.loads.invalidate();
+    this.liveRequest.reset();
   }
 
   // ---- Loading ----
@@ -101,117 +89,109 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     return this.api.getMatchData(this.matchId, part);
   }
 
-  /** Loads the seven parts at once and applies them in their fixed order; `done` runs unless the load was dropped. */
-  async getAllData(matchId: string, done: () => void): Promise<void> {
-    this.matchId = matchId;
-    const epoch = this.epoch;
-    const generation = ++this.loadGeneration;
-    const parts: MatchPart[] = ['', ...this.matchDataTypes];
-    const replies = await Promise.all(parts.map((part) => this.getMatchData(part)));
-    if (epoch !== this.epoch || generation !== this.loadGeneration) return;
-    let headerApplied = false;
-    this.batch(() => {
-      parts.forEach((part, i) => {
-        const applied = this.initMatchData(replies[i], part, { isRefresh: part === 'video' || part === 'news' });
-        if (part === '') headerApplied = applied;
-      });
-      this.swapPositions();
-      this.initRecentSchedule();
-      this.initLike();
-      this.getScoreColor();
-      this.initLineList();
-      this.initDetailsPlayerTotal();
-      this.sortMatchLiveData();
-      this.initBasketballLiveSection();
-      this.updateLoadStatus(headerApplied ? LoadStatus.success : LoadStatus.fail);
-    });
-    done();
+  /**
+   * Reads one part's reply through the envelope reader and, when the envelope says success and the part parses,
+   * stores it and runs its derivations. False (and nothing changed) for any other reply. A throw of a later step
+   * reaches the caller.
+   */
+  applyPart(part: MatchPart, reply: JsonMap, use: PartUse): boolean {
+    const entry = MATCH_PARTS[part];
+    const read = readReply(reply, (data) => entry.parse(dataMap(data), this));
+    if (!read.ok) {
+      if (read.failure.kind !== 'transport') console.debug(`match part "${part}" not used`, read.failure);
+      return false;
+    }
+    entry.apply(this, read.data, use);
+    for (const step of entry.derived) step(this);
+    if (use === 'load') for (const step of entry.derivedOnLoad ?? []) step(this);
+    return true;
   }
 
   /**
-   * Applies one part's reply; true when it was applied. An empty (failed) reply changes nothing: a full load
-   * decides the page's state by its header alone, and a failed refresh keeps what is shown. A part that cannot be
-   * read leaves its fields as they were.
+   * Loads the seven parts at once. The page shows as soon as the header is in (`done` runs then, with the load
+   * state set by the header alone); parts that came before it are applied right after it in their fixed order, later
+   * ones as they come, so one part that hangs holds back only itself. A step that throws ends in the fail block.
+   * Resolves when every part has answered.
    */
-  initMatchData(reply: JsonMap, part: MatchPart, { controller = null, isRefresh = false }: InitMatchDataOptions = {}): boolean {
-    const data = reply.size === 0 ? null : replyData(reply);
-    if (data === null) {
-      if (part === 'video' || part === 'news') controller?.finishRefresh();
-      return false;
-    }
-    const payload = payloadOf(data);
-    try {
-      switch (part) {
-        case '':
-          this.noteReply('header', data.get('info'));
-          this.initMatchInfo(parseHeader(data));
-          break;
-        case 'detail':
-          this.noteReply('preview', payload);
-          this.applyPreview(payload);
-          break;
-        case 'live':
-          // Read before applying: the rows of the reply are tagged in place later.
-          this.noteReply('live', payload);
-          this.applyLive(payload);
-          break;
-        case 'stat':
-          this.noteReply('header', data.get('info'));
-          this.noteReply('stat', payload);
-          this.applyStat(data, payload);
-          break;
-        case 'video':
-        case 'news':
-          this.bumpRevision('lists');
-          this.applyList(payload, part, isRefresh, controller);
-          break;
-        default:
-          this.noteReply('lineup', payload);
-          this.applyLineup(payload);
-      }
-      return true;
-    } catch (error) {
-      if (part === 'video' || part === 'news') controller?.finishRefresh();
+  async getAllData(matchId: string, done: () => void): Promise<void> {
+    this.matchId = matchId;
+    const ticket = this.loads.take();
+    const parts: MatchPart[] = ['', ...this.matchDataTypes];
+    const held = new Map<number, JsonMap>();
+    let headerIn = false;
+    let broken = false;
+    const fail = (error: unknown) => {
+      broken = true;
+      console.error('match page load failed', error);
       this.forgetReplies();
-      console.debug(`match part "${part}" not applied: `, error);
-      return false;
-    }
+      this.updateLoadStatus(LoadStatus.fail);
+    };
+    const onReply = this.life.bind((i: number, reply: JsonMap) => {
+      if (!this.loads.isCurrent(ticket) || broken) return;
+      if (i !== 0 && !headerIn) {
+        held.set(i, reply);
+        return;
+      }
+      try {
+        this.batch(() => {
+          if (i !== 0) {
+            this.applyPart(parts[i], reply, 'load');
+            return;
+          }
+          headerIn = true;
+          const ok = this.applyPart('', reply, 'load');
+          for (let j = 1; j < parts.length; j++) {
+            const early = held.get(j);
+            if (early) this.applyPart(parts[j], early, 'load');
+          }
+          held.clear();
+          this.updateLoadStatus(ok ? LoadStatus.success : LoadStatus.fail);
+        });
+      } catch (error) {
+        fail(error);
+      }
+      if (i === 0) done();
+    });
+    await Promise.all(parts.map((part, i) => this.getMatchData(part).then((reply) => onReply(i, reply))));
   }
 
-  private applyPreview(payload: JsonMap): void {
-    const preview = $MatchDetailsPreviewEntityFromJson(payload);
-    const intro = preview.intro;
-    this.intro = intro;
-    this.warHistory = preview.h2h;
-    this.recentResults = preview.past;
-    this.recentSchedule = preview.future;
-    this.injuryPlayer = preview.injury;
-    this.bestPlayer = preview.bestPlayer;
-    this.seasonData = preview.teamStats;
-    this.previewNews = preview.news;
-    const goal = preview.goal;
+  applyHeader({ header, raw }: HeaderValue): void {
+    this.noteReply('header', raw);
+    this.initMatchInfo(header);
+  }
+
+  applyPreview(v: PreviewValue): void {
+    this.noteReply('preview', v.payload);
+    this.intro = v.intro;
+    this.warHistory = v.warHistory;
+    this.recentResults = v.recentResults;
+    this.recentSchedule = v.recentSchedule;
+    this.injuryPlayer = v.injuryPlayer;
+    this.bestPlayer = v.bestPlayer;
+    this.seasonData = v.seasonData;
+    this.previewNews = v.previewNews;
+    const goal = v.goal;
     if (goal && goal.length === 2) {
       this.homePreviewGoal = goal[0];
       this.awayPreviewGoal = goal[1];
     }
   }
 
-  private applyLive(payload: JsonMap): void {
-    if (this.ballType === 1) {
-      const rows = footballRows(payload);
-      if (rows === null) return;
-      const events = incidents(payload);
-      this.footballLiveList = rows;
-      if (events !== null) this.incidentList = events;
-      return;
+  applyLive(v: LiveValue): void {
+    // Noted before the rows are tagged in place by the derivations.
+    this.noteReply('live', v.payload);
+    if (v.kind === 'football') {
+      this.footballLiveList = v.rows;
+      if (v.incidents !== null) this.incidentList = v.incidents;
+    } else {
+      this.basketballLiveList = v.periods;
     }
-    const periods = basketballPeriods(payload);
-    if (periods !== null) this.basketballLiveList = periods;
   }
 
-  private applyStat(data: JsonMap, payload: JsonMap): void {
-    this.initMatchInfo(parseHeader(data));
-    const stat = parseStat(payload, this.ballType);
+  applyStat({ header, payload, stat }: StatValue): void {
+    this.noteReply('header', header.raw);
+    this.noteReply('stat', payload);
+    this.initMatchInfo(header.header);
     this.teamStats = stat.teamStats;
     this.playerList = stat.playerList;
     this.basePlayer = stat.basePlayer;
@@ -219,25 +199,21 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     this.getPointDifference();
   }
 
-  private applyList(payload: JsonMap, part: 'video' | 'news', isRefresh: boolean, controller: RefreshController | null): void {
-    const items = newsItems(payload);
+  /** A full load or a pull replaces the list; `append` adds a page after it. */
+  applyList(part: 'video' | 'news', items: NewsListEntity[], append = false): void {
+    this.bumpRevision('lists');
     const key = part === 'video' ? 'videoList' : 'newsList';
-    if (isRefresh) {
-      this[key] = items;
-      controller?.finishRefresh();
-    } else {
-      this[key] = [...this[key], ...items];
-    }
+    this[key] = append ? [...this[key], ...items] : items;
     this.notifyListeners();
   }
 
-  private applyLineup(payload: JsonMap): void {
-    const lineup = parseLineup(payload, this.matchStatus !== FINISHED);
+  applyLineup({ payload, lineup }: LineupValue): void {
+    this.noteReply('lineup', payload);
     if (lineup === null) return;
     if (lineup.starters) this.starterList = lineup.starters;
     if (lineup.substitutes) this.substituteList = lineup.substitutes;
     if (lineup.absent) this.absentList = lineup.absent;
-    if (this.matchStatus === FINISHED) {
+    if (this.matchStatus === MatchStatus.finished) {
       this.teamSubstituteShowState = true;
     } else {
       if (lineup.ability) this.abilityDataList = lineup.ability;
@@ -337,7 +313,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   }
 
   cancelCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer?.();
     this.countdownTimer = null;
   }
 
@@ -351,9 +327,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     this.cancelCountdown();
     const start = Date.now();
     const end = start + Math.round(this.countdownSeconds * 1000);
-    const epoch = this.epoch;
-    this.countdownTimer = setInterval(() => {
-      if (epoch !== this.epoch) return this.cancelCountdown();
+    this.countdownTimer = this.life.every(1000, () => {
       const tick = countdownTick(start, end, Date.now(), this.matchInfo?.status ?? 0);
       this.countdownSeconds = tick.seconds;
       this.countdownText = formatCountdown(tick.seconds);
@@ -369,7 +343,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
       }
       // Only the clock's views rebuild each second; the rest of the page waits for real changes.
       this.clockNotifier.notifyListeners();
-    }, 1000);
+    });
   }
 
   /** A stop word in the newest basketball row stops a running clock at the header's time. */
@@ -408,14 +382,14 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
         this.lineList.push(row);
       }
     });
-    eventBus.fire(new ScheduleLiveTextUpdateNoticeEvent(this.lineList));
+    this.pageBus.fire(new ScheduleLiveTextUpdateNoticeEvent(this.lineList));
   }
 
   /** Newest rows first while the match runs, and the stop words of the newest basketball row. */
   sortMatchLiveData(): void {
     const header = this.matchInfo;
-    if (header && header.status < FINISHED) {
-      if (this.ballType === 1 && this.footballLiveList.length > 0) {
+    if (header && isBeforeEnd(header.status)) {
+      if (isFootball(this.ballType) && this.footballLiveList.length > 0) {
         this.footballLiveList = [...this.footballLiveList].reverse();
         this.incidentList = [...this.incidentList].reverse();
       } else if (this.basketballLiveList.length > 0) {
@@ -429,14 +403,14 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
 
   initBasketballLiveSection(): void {
     const header = this.matchInfo;
-    const live = header !== null && header.status < FINISHED && this.ballType === 2 && this.basketballLiveList.length > 0;
+    const live = header !== null && isBeforeEnd(header.status) && isBasketball(this.ballType) && this.basketballLiveList.length > 0;
     this.updateLiveSectionIndex(live ? this.basketballLiveList.length - 1 : 0);
   }
 
   // ---- Side swap and derived data ----
 
-  swapPositions(): void {
-    swapAll(this);
+  swapPositionsPreview(): void {
+    swapPreview(this);
   }
 
   swapPositionsMatchData(): void {
@@ -458,7 +432,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     if (count !== this.titleLength) {
       this.titleLength = count;
       if (count > 5) {
-        this.later(200, () => {
+        this.life.later(200, () => {
           this.scoreScrollController.jumpToMaxScroll();
           this.liveTitleScrollController.jumpToMaxScroll();
         });
@@ -468,7 +442,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   }
 
   getPointDifference(): void {
-    if (this.matchScores.length === 0 || this.ballType !== 2) return;
+    if (this.matchScores.length === 0 || !isBasketball(this.ballType)) return;
     const swap = this.matchInfo?.league.teamSwap ?? 0;
     this.pointDifferenceList = pointDifferences(this.matchScores[0] ?? [], this.matchScores[1] ?? [], swap);
     this.notifyListeners();
@@ -522,7 +496,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     [this.homeNotPlayedCount, this.awayNotPlayedCount] = totals.notPlayed;
     this.teamStartScoreList = totals.starterPoints;
     this.teamSubstituteScoreList = totals.substitutePoints;
-    if (this.ballType === 2) {
+    if (isBasketball(this.ballType)) {
       calculateHitRate(list[0] ?? []);
       calculateHitRate(list[1] ?? []);
       this.manualSort();
@@ -566,48 +540,52 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
 
   // ---- Polls ----
 
-  /** Requests part "stat" and hands the reply (an empty map on failure) to `callback`; dropped after the page went. */
-  updateMatchData(callback: (reply: JsonMap) => void): void {
-    const epoch = this.epoch;
-    void this.getMatchData('stat').then((reply) => {
-      if (epoch === this.epoch) callback(reply);
-    });
+  /**
+   * Requests part "stat" and applies it with its derivations; resolves with whether it was applied (a failed or
+   * refused reply keeps what is shown, and so does one that arrives after the page went).
+   */
+  updateMatchData(): Promise<boolean> {
+    return this.refresh('stat');
   }
 
-  /** Requests part "live" and applies it; a failed reply keeps the live text that is shown. */
+  /** Requests part "live" and applies it; never two at a time. A failed reply keeps the live text that is shown. */
   updateMatchLiveData(): void {
-    const epoch = this.epoch;
-    this.isUpdatingLiveData = true;
-    void this.getMatchData('live').then((reply) => {
-      if (epoch !== this.epoch) return;
-      this.isUpdatingLiveData = false;
-      if (reply.size === 0) return;
-      this.batch(() => {
-        this.initMatchData(reply, 'live');
-        this.swapPositionsMatchLiveData();
-        this.initLineList();
-        this.sortMatchLiveData();
+    this.liveRequest.run(() => this.refresh('live'));
+  }
+
+  /** Requests part "lineup" and applies it. */
+  updateMatchLineupData(): Promise<boolean> {
+    return this.refresh('lineup');
+  }
+
+  /** Reloads the "资讯" or "回放" list; resolves when it has ended, so the view's controller ends its pull. */
+  updateNewsListData(part: 'news' | 'video'): Promise<boolean> {
+    return this.refresh(part);
+  }
+
+  private refresh(part: MatchPart): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const settle = this.life.bind((reply: JsonMap) => resolve(this.applyRefresh(part, reply)));
+      void this.getMatchData(part).then((reply) => {
+        settle(reply);
+        resolve(false);
       });
     });
   }
 
-  /** Requests part "lineup" and applies it. */
-  updateMatchLineupData(callback?: () => void): void {
-    const epoch = this.epoch;
-    void this.getMatchData('lineup').then((reply) => {
-      if (epoch !== this.epoch) return;
-      this.initMatchData(reply, 'lineup');
-      callback?.();
-    });
-  }
-
-  /** Reloads the "资讯" or "回放" list; a failed reload keeps the list and ends the pull. */
-  updateNewsListData(controller: RefreshController | null, part: 'news' | 'video'): void {
-    const epoch = this.epoch;
-    void this.getMatchData(part).then((reply) => {
-      if (epoch !== this.epoch) return;
-      this.initMatchData(reply, part, { controller, isRefresh: true });
-    });
+  private applyRefresh(part: MatchPart, reply: JsonMap): boolean {
+    let applied = false;
+    try {
+      this.batch(() => {
+        applied = this.applyPart(part, reply, 'refresh');
+      });
+    } catch (error) {
+      // A refresh that cannot be applied is a failed refresh: what is shown stays.
+      this.forgetReplies();
+      console.error(`match part "${part}" refresh not applied`, error);
+      return false;
+    }
+    return applied;
   }
 
   /** Reads the stored session into `authorization`. */
@@ -618,9 +596,9 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   /** Brings the newest period title of the live tab into view when overtime added columns. */
   jumpToLiveTabMaxScroll(): void {
     const header = this.matchInfo;
-    if (!header || header.status >= FINISHED || this.titleLength <= 5 || this.titleLength === this.lastJumpTitleLength) return;
+    if (!header || !isBeforeEnd(header.status) || this.titleLength <= 5 || this.titleLength === this.lastJumpTitleLength) return;
     this.lastJumpTitleLength = this.titleLength;
     this.notifyListeners();
-    this.later(200, () => this.liveTitleScrollController.jumpToMaxScroll());
+    this.life.later(200, () => this.liveTitleScrollController.jumpToMaxScroll());
   }
 }

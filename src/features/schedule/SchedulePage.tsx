@@ -14,27 +14,12 @@ import { SchedulePageState } from './SchedulePageState';
 import { showTeamDialog } from './TeamPickerDialog';
 import './schedule.css';
 
-/** Pages are made when their tab is first shown and kept afterwards. */
-function useVisitedTabs(state: SchedulePageState): Set<number> {
-  const [visited, setVisited] = useState<Set<number>>(() => new Set());
-  const controller = state.tabController;
-  useEffect(() => {
-    if (!controller) return;
-    const mark = () =>
-      setVisited((old) => (old.has(controller.index) ? old : new Set([...old, controller.index])));
-    mark();
-    return controller.addListener(mark);
-  }, [controller]);
-  return visited;
-}
-
 /** The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. */
 export function SchedulePage({ initialIndex }: { initialIndex: number }) {
   const [state] = useState(() => new SchedulePageState(initialIndex));
   const n = useNotifier(state.notifier);
   const root = useRef<HTMLDivElement>(null);
   const { statusBarHeight } = useScreen();
-  const visited = useVisitedTabs(state);
   const generation = state.generation;
   // The pager measures its pages when it starts, so it starts once the tab is first on screen.
   const [seen, setSeen] = useState(false);
@@ -106,9 +91,8 @@ export function SchedulePage({ initialIndex }: { initialIndex: number }) {
           <span style={{ width: px(16) }} />
         </div>
         {seen && (
-        <TabBarView key={generation} controller={controller}>
-          {state.tabs.titles.map((_, i) => {
-            if (!visited.has(i)) return <div key={`${generation}-${i}`} />;
+        <TabBarView key={generation} controller={controller} lazy>
+          {state.tabs.titles.map((_, i) => () => {
             if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
             return (
               <AllScheduleListPage

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../core/json';
-import { EventBus } from '../../shell/events/eventBus';
+import { EventBus } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent, CalendarSelectNoticeEvent } from '../../shell/events/events';
 import { SchedulePageState, type SchedulePageDeps } from './SchedulePageState';
 import { readScheduleTabs } from './scheduleTabs';
 
-vi.mock('../../core/api', () => ({ getTabBarInfo: vi.fn(), getTeamInfo: vi.fn(), updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../shell/api', () => ({ getTabBarInfo: vi.fn(), getTeamInfo: vi.fn(), updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 
 const config = (navs: object[]) => encodeJson(jsonMapOf({ error: 0, data: { nav: navs } }));
 const SUB = [
@@ -31,7 +31,7 @@ function setUp(text = config([{ name: '赛程', sub: SUB }]), initial = 1, extra
       requests.push(path);
       ok(encodeJson(jsonMapOf({ error: 0, data: { list: [{ id: '8001', name: '甲队', logo: '' }] } })));
     },
-    makeList: () => ({ initState: () => undefined, afterFirstFrame: () => undefined, dispose: () => undefined }) as never,
+    makeList: () => ({ initState: () => undefined, afterFirstFrame: () => undefined, dispose: () => undefined, onShown: () => undefined }) as never,
     ...extra,
   });
   state.initState();
@@ -135,5 +135,22 @@ describe('the schedule tab', () => {
     prefs.currentPageName = route;
     state.onVisibility(fraction);
     expect(wake).toEqual(want);
+  });
+});
+
+describe('coming back to a league tab', () => {
+  it('asks the shown league list to retry a failed first page, on a tab change and when the schedule shows again', () => {
+    const shown: string[] = [];
+    const { state } = setUp(undefined, 1, {
+      makeList: (leagueId: string) =>
+        ({ initState: () => undefined, afterFirstFrame: () => undefined, dispose: () => undefined, onShown: () => void shown.push(leagueId) }) as never,
+    });
+    state.listState(2);
+    state.tabController!.index = 2;
+    state.tabController!.index = 0;
+    state.onVisibility(0.5);
+    state.tabController!.index = 2;
+    state.onVisibility(1);
+    expect(shown).toEqual(['1', '1', '1']);
   });
 });

@@ -1,8 +1,9 @@
 import { SpDataUtil } from '../../core/prefs';
+import { dataMap, readReply } from '../../core/net';
 import { DateUtil } from '../../core/util/DateUtil';
 import { WakelockUtils } from '../../core/util/WakelockUtils';
-import { getTabBarInfo, getTeamInfo } from '../../core/api';
-import { eventBus, type EventBus, type Subscription } from '../../shell/events/eventBus';
+import { getTabBarInfo, getTeamInfo } from '../../shell/api';
+import { eventBus, type EventBus, type Subscription } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent, CalendarSelectNoticeEvent, InterestSelectionNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
@@ -126,7 +127,15 @@ export class SchedulePageState {
     const count = this.tabs.titles.length;
     // An initial tab the page does not have falls back to the first league tab, or to "预约" when there is none.
     const start = this.initialIndex >= 0 && this.initialIndex < count ? this.initialIndex : Math.min(1, count - 1);
-    this.tabController = new TabController({ length: count, initialIndex: Math.max(0, start) });
+    const controller = new TabController({ length: count, initialIndex: Math.max(0, start) });
+    this.tabController = controller;
+    let shown = controller.index;
+    // Coming back to a league tab whose first page failed asks it once more.
+    controller.addListener(() => {
+      if (controller.index === shown) return;
+      shown = controller.index;
+      if (shown > 0) this.listStates.get(shown)?.onShown();
+    });
     this.generation += 1;
     for (const list of this.listStates.values()) list.dispose();
     this.listStates.clear();
@@ -197,13 +206,12 @@ export class SchedulePageState {
       () => this.teamRequests.delete(item.leagueId),
       (body) => {
         this.teamRequests.delete(item.leagueId);
-        let teams: TeamListEntity[];
-        try {
-          teams = parseTeamList(body);
-        } catch (error) {
-          console.debug('team list not readable', error);
+        const reply = readReply(body, (data) => parseTeamList(dataMap(data)));
+        if (!reply.ok) {
+          console.debug('team list not usable', reply.failure);
           return;
         }
+        const teams = reply.data;
         if (!this.mounted) return;
         this.notifier.updateTeamData(item.leagueId, teams);
         show(item.name, teams);
@@ -223,6 +231,8 @@ export class SchedulePageState {
 
   /** The visible share of the page changed: fully shown keeps the screen on, fully hidden lets it sleep. */
   onVisibility(fraction: number): void {
+    // Coming back to the schedule asks a league tab whose first page failed once more.
+    if (fraction > 0 && this.tabController && this.tabController.index > 0) this.listStates.get(this.tabController.index)?.onShown();
     if (fraction >= 1) this.deps.setWakelock(true);
     else if (fraction <= 0 && this.deps.readText('currentPageName') !== MATCH_PAGE_ROUTE) this.deps.setWakelock(false);
   }

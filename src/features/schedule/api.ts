@@ -1,4 +1,4 @@
-import { DioUtils, dioUtils } from '../../core/net';
+import { dioUtils } from '../../core/net';
 import { isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
 import { $MatchListEntityFromJson, $TeamListEntityFromJson, type MatchListEntity, type TeamListEntity } from '../../entities';
 
@@ -43,19 +43,11 @@ export interface SchedulePage {
   list: MatchListEntity[];
 }
 
-function dataOf(body: string): JsonMap {
-  const reply = DioUtils.getDecryptionData(body);
-  const data = reply.get('data');
-  if (!isJsonMap(data)) throw new ReplyFormatError('the reply has no data');
-  return data;
-}
-
 /**
- * Reads one schedule page; throws on a reply that is not one (no data, a list that is no list, a row that is no
+ * Reads the data of one schedule page; throws on data that is not one (a list that is no list, a row that is no
  * map or lacks its id or start), so a caller changes nothing for it.
  */
-export function parseSchedulePage(body: string): SchedulePage {
-  const data = dataOf(body);
+export function parseScheduleData(data: JsonMap): SchedulePage {
   const raw = data.get('list') ?? [];
   if (!Array.isArray(raw)) throw new ReplyFormatError('the list is not a list');
   const list = raw.map((row) => {
@@ -68,9 +60,8 @@ export function parseSchedulePage(body: string): SchedulePage {
   return { prev: cursorText(data.get('prev')), next: cursorText(data.get('next')), list };
 }
 
-/** Reads a team list reply: "data" → "list". */
-export function parseTeamList(body: string): TeamListEntity[] {
-  const data = dataOf(body);
+/** Reads the data of a team list reply: "list". */
+export function parseTeamList(data: JsonMap): TeamListEntity[] {
   const raw = data.get('list');
   if (!Array.isArray(raw)) throw new ReplyFormatError('the team list is missing');
   return raw.filter(isJsonMap).map((row) => $TeamListEntityFromJson(row));

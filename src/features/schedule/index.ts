@@ -9,5 +9,4 @@ export { ScheduleDateWidget, DateHeaderDelegate, getTimeTitle } from './rows/Sch
 export { CustomMatchRefreshWidget } from './rows/CustomMatchRefreshWidget';
 export { MatchListCurrencyItemWidget } from './rows/MatchListCurrencyItemWidget';
 export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
-export { CursorPager } from './CursorPager';
 

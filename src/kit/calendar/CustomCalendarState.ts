@@ -1,5 +1,5 @@
 import { dioUtils } from '../../core/net/DioUtils';
-import { eventBus } from '../../shell/events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../shell/events/events';
 import { calendarPath, firstWeekday, getDaysPerMonth, parseCalendarReply, startIdOf, stepMonth } from './calendarMath';
 import { MyChangeNotifier } from './MyChangeNotifier';

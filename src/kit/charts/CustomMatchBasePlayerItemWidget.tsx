@@ -1,4 +1,4 @@
-import { getPlayerInfo } from '../../core/api/navigationApi';
+import { getPlayerInfo } from '../../shell/routes/navigationApi';
 import { NumUtil } from '../../core/util/NumUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 import { px, sp } from '../../platform/screen';

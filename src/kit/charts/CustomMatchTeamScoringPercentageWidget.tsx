@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ChartSectorData } from '../../entities/tables/chartSectorData';
-import { eventBus } from '../../shell/events/eventBus';
+import { eventBus, type EventBus, type Subscription } from '../../platform/events/eventBus';
 import { UpdateScoreAnimationEvent } from '../../shell/events/events';
-import type { Subscription } from '../../shell/events/eventBus';
+import { usePageBus } from '../../platform/events/pageBus';
 import { themeColors } from '../../shell/theme';
 import { px, sp } from '../../platform/screen';
 import { DonutChartPainter } from './DonutChartPainter';
@@ -33,10 +33,12 @@ export class _CustomMatchTeamScoringPercentageWidgetState {
     private readonly onValue: (value: number) => void,
     private readonly frame: Frame = (cb) => requestAnimationFrame(cb),
     private readonly cancelFrame: (id: number) => void = (id) => cancelAnimationFrame(id),
+    /** The page's own bus: the event comes from the page the donuts are on. */
+    private readonly bus: EventBus = eventBus,
   ) {}
 
   initState(): void {
-    this._subscription = eventBus.on(UpdateScoreAnimationEvent, () => this.forward());
+    this._subscription = this.bus.on(UpdateScoreAnimationEvent, () => this.forward());
   }
 
   forward(): void {
@@ -102,12 +104,13 @@ function Legend({ sectors, isRight }: { sectors: readonly ChartSectorData[]; isR
 /** The "得分占比" block: one donut per team with its legend. */
 export function CustomMatchTeamScoringPercentageWidget({ isAnimated, leftSectors, rightSectors }: CustomMatchTeamScoringPercentageWidgetProps) {
   const [progress, setProgress] = useState(isAnimated ? 0 : 1);
+  const bus = usePageBus();
   useEffect(() => {
     if (!isAnimated) return;
-    const state = new _CustomMatchTeamScoringPercentageWidgetState(setProgress);
+    const state = new _CustomMatchTeamScoringPercentageWidgetState(setProgress, undefined, undefined, bus);
     state.initState();
     return () => state.dispose();
-  }, [isAnimated]);
+  }, [isAnimated, bus]);
   const shown = isAnimated ? progress : 1;
   const text = themeColors.textColor;
   return (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { ChartSectorData } from '../../entities/tables/chartSectorData';
-import { eventBus } from '../../shell/events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { UpdateScoreAnimationEvent } from '../../shell/events/events';
 import { _CustomMatchTeamScoringPercentageWidgetState, CustomMatchTeamScoringPercentageWidget } from './CustomMatchTeamScoringPercentageWidget';
 import { StripedProgressPainter } from './StripedProgressPainter';

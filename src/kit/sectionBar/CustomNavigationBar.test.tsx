@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../../shell/events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { NavigationBarScrollEvent } from '../../shell/events/events';
 import { CustomNavigationBar } from './CustomNavigationBar';
 

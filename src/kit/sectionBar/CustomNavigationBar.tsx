@@ -1,5 +1,5 @@
 import { px, sp, useScreen } from '../../platform/screen';
-import { eventBus } from '../../shell/events/eventBus';
+import { usePageBus } from '../../platform/events/pageBus';
 import { NavigationBarScrollEvent } from '../../shell/events/events';
 import type { NavigationBarType } from '../../shell/events/payloads';
 import { themeColors } from '../../shell/theme';
@@ -29,6 +29,7 @@ export function scrollEventFor(type: NavigationBarType, kind: ScrollNotification
  */
 export function CustomNavigationBar({ titles, onTap, selectedIndex, type }: CustomNavigationBarProps) {
   const { bottomInset } = useScreen();
+  const bus = usePageBus();
   return (
     <div
       className="kit-section-bar"
@@ -48,7 +49,7 @@ export function CustomNavigationBar({ titles, onTap, selectedIndex, type }: Cust
           selectedIndex={selectedIndex}
           height={NAVIGATION_BAR_HEIGHT}
           onTap={onTap}
-          onScrollNotification={(kind) => eventBus.fire(scrollEventFor(type, kind))}
+          onScrollNotification={(kind) => bus.fire(scrollEventFor(type, kind))}
           itemBuilder={(title, selected) => (
             <div
               className="kit-section-bar-entry"

@@ -81,6 +81,21 @@ export class Lifetime {
     return what;
   }
 
+  /** Runs `fn` when the lifetime ends; the returned Cancel takes it back. After the end it runs at once. */
+  onEnd(fn: () => void): Cancel {
+    if (this.ended) {
+      fn();
+      return noop;
+    }
+    const cancel = () => {
+      this.endings.delete(cancel);
+      fn();
+    };
+    const remove = () => void this.endings.delete(cancel);
+    this.endings.add(cancel);
+    return remove;
+  }
+
   /**
    * Wraps a callback (a reply handler, a listener) so that it runs only within the span it was bound in: after a
    * dispose, even a revived lifetime drops it.

@@ -160,3 +160,19 @@ describe('InFlight', () => {
     expect(guard.isBusy).toBe(true);
   });
 });
+
+describe('Poller and a revived lifetime', () => {
+  it('a poller started again after a revive ends with the next dispose', () => {
+    const life = new Lifetime();
+    const tick = vi.fn();
+    const poller = new Poller({ intervalMs: 100, tick, lifetime: life, visibility: null });
+    poller.start();
+    life.dispose();
+    life.revive();
+    poller.start();
+    vi.advanceTimersByTime(250);
+    life.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
+});

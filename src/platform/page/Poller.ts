@@ -75,10 +75,9 @@ export class Poller {
   private running = false;
   private unwatch: (() => void) | null = null;
   private readonly guard = new InFlight();
+  private release: (() => void) | null = null;
 
-  constructor(private readonly options: PollerOptions) {
-    options.lifetime?.own(() => this.stop());
-  }
+  constructor(private readonly options: PollerOptions) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -87,9 +86,12 @@ export class Poller {
   /** (Re)starts the interval; the first tick comes after one interval. */
   start(): void {
     this.stop();
-    if (this.options.lifetime && !this.options.lifetime.isAlive) return;
+    const { lifetime } = this.options;
+    if (lifetime && !lifetime.isAlive) return;
     if (this.options.stopWhen?.()) return;
     this.running = true;
+    // Registered per start, so a lifetime revived for a second mount ends a poller started again in it.
+    if (lifetime) this.release = lifetime.onEnd(() => this.stop());
     this.guard.reset();
     const visibility = this.options.visibility === undefined ? documentVisibility : this.options.visibility;
     if (visibility) {
@@ -104,6 +106,8 @@ export class Poller {
   }
 
   stop(): void {
+    this.release?.();
+    this.release = null;
     this.running = false;
     this.clearTimer();
     this.unwatch?.();

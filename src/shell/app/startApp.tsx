@@ -6,6 +6,8 @@ import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
 import { installThemeCss } from '../theme';
 import { MyApp } from './MyApp';
 import { installTestHooks } from './testHooks';
+import { setUserNoticeSink } from '../../core/util/userNotice';
+import { ToastUtil } from '../toast/ToastUtil';
 
 export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 
@@ -18,6 +20,7 @@ export async function main(root: HTMLElement): Promise<void> {
   SpDataUtil.leagueEntryTemplate = leagueEntryTemplate;
   await dotenv.load('./app.env');
   installThemeCss();
+  setUserNoticeSink((text) => ToastUtil.showToast(text));
   installTestHooks();
   createRoot(root).render(<MyApp />);
 }

@@ -13,7 +13,7 @@ const { pushNamed, exitApp } = vi.hoisted(() => ({
   pushNamed: vi.fn((_name: string, _args?: unknown) => Promise.resolve(undefined as unknown)),
   exitApp: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../routes/navigation', () => ({ pushNamed }));
+vi.mock('../routes/navigation', () => ({ pushNamed, pushNamedUnchecked: pushNamed }));
 vi.mock('../../platform/native/app', () => ({ exitApp }));
 
 const nav = () => navigatorKey.currentState!;

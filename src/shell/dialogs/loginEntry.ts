@@ -1,4 +1,4 @@
-import { pushNamed } from '../routes/navigation';
+import { pushNamedUnchecked } from '../routes/navigation';
 
 /** Starts the login flow: `link` is an action link to replay after the login, `onTap` runs after a successful one. */
 export type LoginEntry = (link: string | null, onTap?: () => void) => void;
@@ -7,7 +7,7 @@ export type LoginEntry = (link: string | null, onTap?: () => void) => void;
 export const LOGIN_ROUTE_NAME = '/LoginPage';
 
 const pushLoginRoute: LoginEntry = () => {
-  void pushNamed(LOGIN_ROUTE_NAME);
+  void pushNamedUnchecked(LOGIN_ROUTE_NAME);
 };
 
 let entry: LoginEntry = pushLoginRoute;

@@ -22,7 +22,7 @@ const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve()), openM
 const net = vi.hoisted(() => ({ dioUtils: { get: vi.fn(() => Promise.resolve()) } }));
 const toast = vi.hoisted(() => ({ ToastUtil: { showToast: vi.fn() } }));
 
-vi.mock('../../core/api', () => api);
+vi.mock('../api', () => api);
 vi.mock('../dialogs', () => dialogs);
 vi.mock('../routes/navigation', () => nav);
 vi.mock('../../core/net', () => net);

@@ -8,12 +8,12 @@ import {
   KIND_TEAM,
   linkOperation,
   updateRecommendState,
-} from '../../core/api';
+} from '../api';
 import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DialogUtils, openOutside, startLogin } from '../dialogs';
-import { openMainFrame, pushNamed } from '../routes/navigation';
+import { openMainFrame, pushNamed, pushNamedUnchecked } from '../routes/navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 import { resolveLink, type LinkAction } from './linkTable';
 import { isHttpUrl } from './linkText';
@@ -129,7 +129,7 @@ export const OpenLink = {
         getNewInformationData(action.id);
         return;
       case 'route':
-        void pushNamed(action.name, action.args);
+        void pushNamedUnchecked(action.name, action.args);
         return;
       case 'webView':
         void pushNamed('/WebView', { url: action.url, mTitle: '' });

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpDataUtil } from '../../core/prefs';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { dioUtils } from '../../core/net';
-import { getEventData, getVersionUpdateInfo } from '../../core/api';
+import { getEventData, getVersionUpdateInfo } from '../api';
 import { exitApp, mainViewChannel, pushSdk, WebPushSdk, type WebMethodChannel } from '../../platform/native';
 import { overlay } from '../../platform/overlay';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { eventBus } from '../events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import {
   AppTabJumpNoticeEvent,
   ClosePublicationDynamicsTipNoticeEvent,
@@ -19,7 +19,7 @@ import { pushNamed } from '../routes/navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 import { EXIT_TIP, MainPageState, readStartSelection, UPLOADING_TIP } from './MainPageState';
 
-vi.mock('../../core/api', () => ({
+vi.mock('../api', () => ({
   getEventData: vi.fn(),
   getVersionUpdateInfo: vi.fn(() => Promise.resolve()),
   JPushUtil: { registrationId: null, setJPushid: vi.fn(() => Promise.resolve()) },

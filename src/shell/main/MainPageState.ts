@@ -1,4 +1,4 @@
-import { getEventData, getVersionUpdateInfo, JPushUtil } from '../../core/api';
+import { getEventData, getVersionUpdateInfo, JPushUtil } from '../api';
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
@@ -13,7 +13,7 @@ import {
 } from '../../platform/native';
 import { overlay } from '../../platform/overlay';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { eventBus, type Subscription } from '../events/eventBus';
+import { eventBus, type Subscription } from '../../platform/events/eventBus';
 import {
   AppTabJumpNoticeEvent,
   ClosePublicationDynamicsTipNoticeEvent,

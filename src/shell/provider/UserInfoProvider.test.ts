@@ -3,7 +3,7 @@ import { SpDataUtil } from '../../core/prefs';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { dioUtils } from '../../core/net';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { eventBus } from '../events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent } from '../events/events';
 import { UserInfoProvider } from './UserInfoProvider';
 

@@ -4,7 +4,7 @@ import { TextUtil } from '../../core/util/TextUtil';
 import { isJsonMap, JsonDouble, type JsonValue } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { eventBus } from '../events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, type AppointmentStatusType } from '../events/events';
 import { DraggableSheetController, easeOut } from './DraggableSheetController';
 

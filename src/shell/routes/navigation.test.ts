@@ -86,3 +86,15 @@ describe('pages not built yet', () => {
     }
   });
 });
+
+// Route names and argument forms are checked by the type checker (npm run typecheck); never called.
+export function _pushNamedTypeChecks(): void {
+  void pushNamed('/EventDetailsPage', { matchId: '1' });
+  void pushNamed('/SearchPage');
+  // @ts-expect-error a name outside the table
+  void pushNamed('/NoSuchPage');
+  // @ts-expect-error a match page wants a map, not a number
+  void pushNamed('/EventDetailsPage', 5);
+  // @ts-expect-error a route with a text argument needs it
+  void pushNamed('/LinkJumpTipPage');
+}

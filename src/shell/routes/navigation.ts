@@ -1,5 +1,17 @@
 import { navigatorKey, type NavigatorState, type Route } from '../../platform/navigator';
 import { RouterManage } from './RouterManage';
+import type { EntityValue } from './routeArgs';
+import type { RouteArgsMap, RouteName } from './routeTable';
+
+/** What a push hands to the table: a map argument may leave out the fields the table gives defaults to. */
+type PushForm<A> = A extends Uint8Array | readonly unknown[] | EntityValue ? A : A extends object ? Partial<A> : A;
+
+/** The argument a push of route `K` takes, from the table's argument map; optional where the page may have none. */
+export type PushArgs<K extends RouteName> = undefined extends RouteArgsMap[K]
+  ? [args?: PushForm<RouteArgsMap[K]>]
+  : null extends RouteArgsMap[K]
+  ? [args?: PushForm<RouteArgsMap[K]>]
+  : [args: PushForm<RouteArgsMap[K]>];
 
 function navigator(): NavigatorState | null {
   const state = navigatorKey.currentState;
@@ -8,7 +20,17 @@ function navigator(): NavigatorState | null {
 }
 
 /** Pushes the named route on the app's navigator; resolves with the result the route is popped with. */
-export function pushNamed(name: string, args?: unknown): Promise<unknown> {
+export function pushNamed<K extends RouteName>(name: K, ...[args]: PushArgs<K>): Promise<unknown> {
+  const nav = navigator();
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push(RouterManage.generateRoute({ name, arguments: args }));
+}
+
+/**
+ * Pushes a route whose name comes from outside (a link, a notification, a name not in the table, which opens
+ * the main frame); the table checks the argument when the route is made.
+ */
+export function pushNamedUnchecked(name: string, args?: unknown): Promise<unknown> {
   const nav = navigator();
   if (!nav) return Promise.resolve(undefined);
   return nav.push(RouterManage.generateRoute({ name, arguments: args }));

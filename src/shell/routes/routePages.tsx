@@ -11,9 +11,9 @@ const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const MatchDetailsPage = lazy(() => import('../../features/match').then((m) => ({ default: m.MatchDetailsPage })));
 const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
-const WebViewPage = lazy(() => import('../../kit/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const WebViewPage = lazy(() => import('../../features/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
 const EventWebViewPage = lazy(() =>
-  import('../../kit/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
+  import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
 
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */

@@ -15,7 +15,7 @@ import { shareLink } from './shareLink';
 const { goSubmitTask } = vi.hoisted(() => ({
   goSubmitTask: vi.fn((..._args: string[]) => Promise.resolve()),
 }));
-vi.mock('../../core/api', () => ({ goSubmitTask }));
+vi.mock('../api', () => ({ goSubmitTask }));
 vi.mock('../routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(() => Promise.resolve()) } }));
 

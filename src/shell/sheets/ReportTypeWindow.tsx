@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { goSubmitTask } from '../../core/api';
+import { goSubmitTask } from '../api';
 import { SpDataUtil } from '../../core/prefs';
 import { ImageUtil } from '../../core/util/ImageUtil';
 import { weChatSdk, type WeChatScene } from '../../platform/native/wechat';

@@ -1,11 +1,11 @@
-import { getTabBarInfo, goSubmitTask } from '../../core/api';
-import { parseEntity } from '../../core/api/entityParse';
+import { getTabBarInfo, goSubmitTask } from '../api';
+import { parseEntity } from '../api/entityParse';
 import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
 import { dataMap, dioUtils, envelopeSucceeded, readReply, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { eventBus } from '../events/eventBus';
+import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
 import { pushReplacementNamed } from '../routes/navigation';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { DESIGN_WIDTH, px, sp, toPx, useScreen } from '../../../platform/screen';
-import { eventBus } from '../../../shell/events/eventBus';
+import { usePageBus } from '../../../platform/events/pageBus';
 import { MatchDetailsHeightUpdateEvent, ScheduleLiveTextUpdateNoticeEvent } from '../../../shell/events/events';
 import { themeColors } from '../../../shell/theme';
 import { getCurrentNumberText, getTeamLeadingScore, ScoreChartModel, type ScoreEvent } from './scoreChartModel';
@@ -91,6 +91,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
   const chartWidth = toPx(DESIGN_WIDTH - 56);
   if (model.chartWidth !== chartWidth) model.setChartWidth(chartWidth);
 
+  const bus = usePageBus();
   useEffect(() => {
     model.setChartWidth(toPx(DESIGN_WIDTH - 56));
     model.loadJsonData(lineList, names.current.homeName, names.current.awayName);
@@ -104,7 +105,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
     };
     frame = requestAnimationFrame(step);
     let shown: readonly (readonly JsonValue[])[] = lineList.map((row) => [...row]);
-    const sub = eventBus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => {
+    const sub = bus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => {
       const rows = e.list as readonly (readonly JsonValue[])[];
       // Every live poll sends the rows again; the chart is drawn again only when they changed.
       if (sameRows(rows, shown)) return;
@@ -118,7 +119,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
     };
     // The rows of later polls arrive with the event; the first rows are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  }, [model, bus]);
 
   const onDrag = (e: ReactPointerEvent<SVGSVGElement>) => {
     if (e.type === 'pointermove' && e.buttons === 0 && e.pointerType === 'mouse') return;
@@ -129,7 +130,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
       return;
     }
     setSelected(result.event ? { event: result.event, x: model.x(result.event) } : null);
-    eventBus.fire(new MatchDetailsHeightUpdateEvent(2));
+    bus.fire(new MatchDetailsHeightUpdateEvent(2));
   };
 
   const h = toPx(PLOT_H);

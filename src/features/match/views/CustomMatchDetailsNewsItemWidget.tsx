@@ -1,4 +1,4 @@
-import { openNewInformationPage } from '../../../core/api';
+import { openNewInformationPage } from '../../../shell/api';
 import { ImageLoadWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';

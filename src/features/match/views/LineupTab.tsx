@@ -1,4 +1,4 @@
-import { getPlayerInfo } from '../../../core/api';
+import { getPlayerInfo } from '../../../shell/api';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget, CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';

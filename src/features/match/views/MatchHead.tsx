@@ -1,4 +1,4 @@
-import { getTeamInfo } from '../../../core/api';
+import { getTeamInfo } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { CustomLikeWidget } from '../../../kit/charts';
 import { LogoWidget } from '../../../kit/images';

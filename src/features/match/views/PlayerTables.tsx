@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { getPlayerInfo, getTeamInfo } from '../../../core/api';
+import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { getTeamInfo } from '../../../core/api';
+import { getTeamInfo } from '../../../shell/api';
 import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';

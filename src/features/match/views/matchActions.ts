@@ -1,4 +1,4 @@
-import { updateMatchAppointmentStatus } from '../../../core/api';
+import { updateMatchAppointmentStatus } from '../../../shell/api';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { DioUtils, dioUtils } from '../../../core/net';
 import { openInBrowser } from '../../../kit/web/launchOutside';
@@ -64,12 +64,10 @@ export function applyCheerReply(provider: MatchDetailsProvider, status: 1 | -1, 
 
 /** Cheers for the left (1) or the right (-1) side; a transport failure shows nothing. */
 export function updateCheerState(provider: MatchDetailsProvider, status: 1 | -1): Promise<void> {
-  const epoch = provider.currentEpoch;
   return dioUtils.post(
     CHEER_PATH,
     () => undefined,
-    (body) => {
-      if (epoch !== provider.currentEpoch) return;
+    provider.whileShown((body: string) => {
       let reply: JsonMap;
       try {
         reply = DioUtils.getDecryptionData(body);
@@ -77,7 +75,7 @@ export function updateCheerState(provider: MatchDetailsProvider, status: 1 | -1)
         return;
       }
       applyCheerReply(provider, status, reply);
-    },
+    }),
     { type: 7, id: provider.matchId, status },
   );
 }

@@ -56,8 +56,7 @@ describe('data tab', () => {
     expect(names(1)).toEqual(['P1', 'P2', 'P3']);
     act(() => {
       provider.batch(() => {
-        provider.initMatchData(reply({ info: headerJson({ status: 9 }), ext: { player: [lines([4, 20, 30]), lines([1, 2, 3])] } }), 'stat');
-        provider.initDetailsPlayerTotal();
+        provider.applyPart('stat', reply({ info: headerJson({ status: 9 }), ext: { player: [lines([4, 20, 30]), lines([1, 2, 3])] } }), 'refresh');
       });
     });
     expect(names(0)).toEqual(['P3', 'P2', 'P1']);
@@ -100,7 +99,7 @@ describe('header', () => {
   it('shows both scores, the NBA timeouts and the bonus mark', async () => {
     const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
     provider.teamStats = null;
-    provider.initMatchData(reply({ info: headerJson({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] }), ext: { team_stats: { 9: [1, 1], 18: [2, 4], 19: [2, 5] } } }), 'stat');
+    provider.applyPart('stat', reply({ info: headerJson({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] }), ext: { team_stats: { 9: [1, 1], 18: [2, 4], 19: [2, 5] } } }), 'refresh');
     render(createElement(MatchHead, { state, provider }));
     const counters = [...document.querySelectorAll('.match-flip-counter')].map((el) => el.getAttribute('data-value'));
     expect(counters).toEqual(['88', '90']);

@@ -3,14 +3,13 @@ import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { DefaultStatusWidget } from '../../../shell/status';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
+import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import type { ListScroller } from '../../../kit/list';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
-import type { ListScroller } from '../listScroller';
 import { CustomMatchRefreshWidget } from '../rows/CustomMatchRefreshWidget';
 import { ScheduleDayList } from '../ScheduleDayList';
-import { useListScroller } from '../useListScroller';
-import { useRowWindow } from '../useRowWindow';
+import { dayKey } from '../dayGroups';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
 import '../schedule.css';
 
@@ -38,7 +37,6 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
   const owned = given === undefined;
   const n = useNotifier(state.notifier);
   useNotifier(userInfoProvider);
-  const anchor = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -59,8 +57,6 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
   const attach = useCallback((s: ListScroller | null) => {
     state.scroller = s;
   }, [state]);
-  useListScroller(anchor, attach);
-  const rowWindow = useRowWindow(anchor, n.groupList.length > 0);
 
   const onScroll = () => {
     setScrolling(true);
@@ -70,36 +66,28 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
 
   const hasRows = n.groupList.length > 0;
   const content = (
-    <div className="schedule-list-page" data-testid="league-schedule" data-league-id={leagueId} onScrollCapture={onScroll}>
+    <div className="schedule-list-page" data-testid="league-schedule" data-league-id={leagueId} data-days={n.groupList.map((g) => dayKey(g[0]?.startTime ?? 0)).join(' ')} onScrollCapture={onScroll}>
       {hasRows && (
-          <RefreshListView
-            controller={state.refreshController}
-            header={HEADER}
-            footer={FOOTER}
-            onRefresh={() => state.onRefresh()}
-            onLoad={() => state.onLoad()}
-          >
-            <div ref={anchor}>
-            <ScheduleDayList
-              groups={n.groupList}
-              days={n.dayTimeList}
-              counts={n.groupList.map((g) => g.length)}
-              dividerColor={themeColors.dividerColor}
-              isAppointment={(m) => state.isReserved(m)}
-              isShowBallType={state.isAllTab}
-              onAppointment={(m) => state.onAppointment(m)}
-              onTap={(m) => state.openMatch(m)}
-              window={rowWindow}
-            />
-            </div>
-          </RefreshListView>
-        )}
+        <ScheduleDayList
+          groups={n.groupList}
+          days={n.dayTimeList}
+          counts={n.groupList.map((g) => g.length)}
+          dividerColor={themeColors.dividerColor}
+          isAppointment={(m) => state.isReserved(m)}
+          isShowBallType={state.isAllTab}
+          onAppointment={(m) => state.onAppointment(m)}
+          onTap={(m) => state.openMatch(m)}
+          refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
+          onScroller={attach}
+        />
+      )}
       {hasRows && (
         <div style={{ position: 'absolute', right: px(16), bottom: px(16), zIndex: 2 }}>
           <CustomMatchRefreshWidget opacity={scrolling ? 0.3 : 1} spinning={n.isSpinning} onTap={() => state.onReset()} />
         </div>
       )}
       {n.showEmpty && <DefaultStatusWidget />}
+      {n.showFail && <NetWorkTipWidget onTap={() => state.retry()} />}
     </div>
   );
   if (leagueId === '1' || state.isAllTab) return <ScrollablePage child={content} widgetTabIndex={2} />;

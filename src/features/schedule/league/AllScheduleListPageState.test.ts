@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../../core/json';
-import { EventBus } from '../../../shell/events/eventBus';
+import { EventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { $MatchListEntityFromJson } from '../../../entities';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
 
-vi.mock('../../../core/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../../shell/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 
 const NOW = new Date(2026, 2, 2, 15).getTime();
 const at = (d: number, h = 12) => new Date(2026, 2, d, h).getTime() / 1000;
@@ -34,6 +34,7 @@ function setUp() {
       return Promise.resolve();
     },
     stop: () => undefined,
+    offsetOf: () => null,
   };
   const state = new AllScheduleListPageState('1', '2', 'tag1', {
     get: (path, fail, ok) => void pending.push({ path, ok, fail }),
@@ -68,12 +69,12 @@ describe('the league list', () => {
     expect(state.notifier.groupList.map((g) => g.map((m) => m.id))).toEqual([['p1'], ['p2', 'x', 'live'], ['y']]);
     // p2 is the prepended page's last match: one row and two days before it, less one header.
     expect(moves[1]).toBe(`jump ${90.5 + 2 * 34 - 34}`);
-    expect([state.pager.prev, state.pager.next]).toEqual(['b0', 'a3']);
+    expect([state.list.beforeKey, state.list.afterKey]).toEqual(['b0', 'a3']);
   });
 
   it('drops a page reply that a reload has made stale', () => {
     const { state, pending } = setUp();
-    state.getData(3);
+    state.getData('reload');
     pending[0].ok(reply('b1', 'a1', [row('a', at(2))]));
     state.onLoad();
     state.onCalendarSelect(new CalendarSelectNoticeEvent(0, 'tag1', 'a5'));
@@ -84,24 +85,24 @@ describe('the league list', () => {
 
   it('keeps rows and cursors when a load-more fails, and shows the empty block only without rows', () => {
     const { state, pending } = setUp();
-    state.getData(3);
+    state.getData('reload');
     pending[0].ok(reply('b1', 'a1', [row('a', at(2))]));
     state.onLoad();
     pending[1].fail(500);
     expect(state.notifier.groupList.flat().map((m) => m.id)).toEqual(['a']);
     expect(state.notifier.showEmpty).toBe(false);
-    expect(state.pager.next).toBe('a1');
+    expect(state.list.afterKey).toBe('a1');
   });
 
   it('treats an unreadable reply as a failure that changes nothing', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { state, pending } = setUp();
-    state.getData(3);
+    state.getData('reload');
     pending[0].ok(reply('b1', 'a1', [row('a', at(2))]));
     state.onRefresh();
     pending[1].ok(encodeJson(jsonMapOf({ error: 0, data: { list: [{ id: 'x' }] } })));
     expect(state.notifier.groupList.flat().map((m) => m.id)).toEqual(['a']);
-    expect(state.pager.prev).toBe('b1');
+    expect(state.list.beforeKey).toBe('b1');
   });
 
   it.each([
@@ -109,7 +110,7 @@ describe('the league list', () => {
     { name: 'pull-up', pull: 'onLoad' as const },
   ])('a $name without a cursor asks nothing and ends after 200 ms', async ({ pull }) => {
     const { state, pending } = setUp();
-    state.getData(3);
+    state.getData('reload');
     pending[0].ok(reply('', '', [row('a', at(2))]));
     const finish = vi.spyOn(state.refreshController, pull === 'onRefresh' ? 'finishRefresh' : 'finishLoad');
     state[pull]();
@@ -152,8 +153,56 @@ describe('the league list', () => {
 
   it('encodes cursors in the path', () => {
     const { state, pending } = setUp();
-    state.pager.cursor = '../x?y';
-    state.getData(3);
+    state.getData('reload', { key: '../x?y' });
     expect(pending[0].path).toBe('/v5/game/schedule/..%2Fx%3Fy/2/1/0/1');
+  });
+});
+
+describe('the league list when its first page fails', () => {
+  const refused = encodeJson(jsonMapOf({ error: 1, message: '服务异常', data: null }));
+  const refusedWithRows = encodeJson(jsonMapOf({ error: 1, message: '服务异常', data: { prev: '', next: '', list: [row('bad', at(2))] } }));
+  it.each([
+    { name: 'a transport failure', answer: (p: Pending) => p.fail(500) },
+    { name: 'an error envelope', answer: (p: Pending) => p.ok(refused) },
+    { name: 'an error envelope that carries rows', answer: (p: Pending) => p.ok(refusedWithRows) },
+    { name: 'a body that is no JSON', answer: (p: Pending) => p.ok('<html>') },
+  ])('shows the fail block, not the empty block, after $name; its retry loads the present', ({ answer }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, pending } = setUp();
+    state.afterFirstFrame();
+    answer(pending[0]);
+    expect([state.notifier.showFail, state.notifier.showEmpty, state.notifier.groupList.length]).toEqual([true, false, 0]);
+    state.retry();
+    expect(pending[1].path).toBe('/v5/game/schedule/0/2/1/0/1');
+    pending[1].ok(reply('', '', [row('a', at(2))]));
+    expect([state.notifier.showFail, state.notifier.groupList.flat().map((m) => m.id)]).toEqual([false, ['a']]);
+  });
+
+  it('shows the empty block only for a page that loaded with nothing in it', () => {
+    const { state, pending } = setUp();
+    state.afterFirstFrame();
+    pending[0].ok(reply('', '', []));
+    expect([state.notifier.showEmpty, state.notifier.showFail]).toEqual([true, false]);
+  });
+
+  it.each([
+    { name: 'a failed first page is asked again', fail: true, asked: 2 },
+    { name: 'a loaded list asks nothing', fail: false, asked: 1 },
+  ])('on coming back to the tab, $name', ({ fail, asked }) => {
+    const { state, pending } = setUp();
+    state.afterFirstFrame();
+    if (fail) pending[0].fail(500);
+    else pending[0].ok(reply('', '', [row('a', at(2))]));
+    state.onShown();
+    expect(pending).toHaveLength(asked);
+  });
+
+  it('keeps its rows when a reset fails', () => {
+    const { state, pending } = setUp();
+    state.getData('reload');
+    pending[0].ok(reply('', '', [row('a', at(2))]));
+    state.onReset();
+    pending[1].ok(refused);
+    expect([state.notifier.showFail, state.notifier.groupList.flat().map((m) => m.id)]).toEqual([false, ['a']]);
   });
 });

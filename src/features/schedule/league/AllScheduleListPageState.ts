@@ -1,14 +1,14 @@
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { cursorPage, Lifetime, type PageDirection, type PageRequest } from '../../../platform/page';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider, type UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { updateMatchAppointmentStatus, getEventData } from '../../../core/api';
+import { updateMatchAppointmentStatus, getEventData } from '../../../shell/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
 import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';
-import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { getNewestMatchId, HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
 export interface AllScheduleListDeps {
@@ -28,6 +28,8 @@ const defaultDeps = (): AllScheduleListDeps => ({
 });
 
 export interface GetDataOptions {
+  /** The key of a reload: a cursor ("0", the present, unless told another). */
+  key?: string;
   fun?: () => void;
   isDelay?: boolean;
   isHide?: boolean;
@@ -43,7 +45,6 @@ export const EMPTY_PULL_MS = 200;
 export class AllScheduleListPageState {
   readonly notifier = new MyChangeNotifier();
   refreshController = new RefreshController();
-  readonly pager = new CursorPager();
   readonly rowHeight = ROW_HEIGHT;
   readonly noteRowHeight = NOTE_ROW_HEIGHT;
   readonly headerHeight = HEADER_HEIGHT;
@@ -52,9 +53,7 @@ export class AllScheduleListPageState {
   private pendingOffset: number | null = null;
   private started = false;
   private readonly deps: AllScheduleListDeps;
-  private subscriptions: Subscription[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly life = new Lifetime();
   /** Settles when the first jump to the present has finished its animation. */
   private firstJump: Promise<void> = Promise.resolve();
 
@@ -65,6 +64,10 @@ export class AllScheduleListPageState {
     deps: Partial<AllScheduleListDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get list() {
+    return this.notifier.list;
   }
 
   /** The tab without a league and a sport lists every match and marks each row with its sport. */
@@ -86,76 +89,75 @@ export class AllScheduleListPageState {
   }
 
   initState(): void {
-    if (this.disposed) {
-      this.disposed = false;
+    if (!this.life.isAlive) {
+      this.life.revive();
       this.refreshController = new RefreshController();
       // A first load cut short by the dispose starts again with the next first frame.
-      if (this.notifier.groupList.length === 0) this.started = false;
+      if (this.list.isEmpty) this.started = false;
       this.notifier.notifyListeners();
     }
     const { bus } = this.deps;
-    this.subscriptions = [
-      bus.on(CalendarSelectNoticeEvent, (event) => this.onCalendarSelect(event)),
-      bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)),
-    ];
+    this.life.own(bus.on(CalendarSelectNoticeEvent, (event) => this.onCalendarSelect(event)));
+    this.life.own(bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)));
   }
 
   /** The first load, once the list has been laid out. */
   afterFirstFrame(): void {
-    if (this.disposed || this.started) return;
+    if (!this.life.isAlive || this.started) return;
     this.started = true;
-    this.getData(RELOAD, { isDelay: true, fun: () => this.loadPreviousLater() });
+    this.getData('reload', { isDelay: true, fun: () => this.loadPreviousLater() });
+  }
+
+  /** The tab is on screen again: a first page that failed is asked once more. */
+  onShown(): void {
+    if (this.life.isAlive && this.started && this.list.status === 'failed') this.retry();
+  }
+
+  /** The retry of the fail block: the first load again, from the present. */
+  retry(): void {
+    this.getData('reload', { isDelay: true, fun: () => this.loadPreviousLater() });
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.pager.close();
+    this.life.dispose();
+    this.list.close();
     this.scroller?.stop();
     this.refreshController.dispose();
   }
 
-  getData(mode: PageMode, { fun, isDelay = false, isHide = false }: GetDataOptions = {}): void {
-    const ticket = this.pager.begin(mode);
+  getData(direction: PageDirection, { key, fun, isDelay = false, isHide = false }: GetDataOptions = {}): void {
+    const request = this.list.begin(direction, key);
+    if (!request) return;
+    const done = this.life.bind((body: string | null) => this.onReply(request, body, { fun, isDelay, isHide }));
+    const path = leagueSchedulePath(request.key, this.ballType, this.leagueId);
+    this.deps.get(path, () => done(null), (body) => done(body));
+  }
+
+  private onReply(request: PageRequest<string>, body: string | null, { fun, isDelay, isHide }: GetDataOptions): void {
     const n = this.notifier;
-    const fail = () => {
-      this.pager.end(ticket);
-      if (!this.pager.isCurrent(ticket) || this.disposed) return;
+    const read = body === null ? null : readSchedulePage(body);
+    if (read?.ok !== true) {
+      if (read) console.debug('schedule reply not usable', read.failure);
+      if (!this.list.fail(request)) return;
       n.updateShowState(false);
       this.stopRotation();
       this.refreshController.finishRefresh();
       this.refreshController.finishLoad();
-      n.updateEmptyState(n.groupList.length === 0);
-    };
-    const path = leagueSchedulePath(ticket.cursor, this.ballType, this.leagueId);
-    this.deps.get(path, fail, (body) => {
-      // Read everything first: a reply that cannot be read changes nothing.
-      const read = readSchedulePage(body, 'schedule');
-      if (!read) {
-        fail();
-        return;
-      }
-      const { page, reply } = read;
-      this.pager.end(ticket);
-      if (!this.pager.isCurrent(ticket) || this.disposed) return;
-      this.pager.accept(ticket, page.prev, page.next);
-      finishPageIndicators(this.refreshController, mode, page.list.length);
-      const last = reply.groups[reply.groups.length - 1];
-      const lastId = last && last.length > 0 ? last[last.length - 1].id : '';
-      n.updateData(mode, reply);
-      if (ticket.cursor === '0') {
-        this.jumpToSpecifiedPosition(reply.groups, getNewestMatchId(reply.groups), { isDelay });
-      } else if (mode === PREPEND && lastId !== '') {
-        this.jumpToSpecifiedPosition(n.groupList, lastId, { isPullUp: true, isHide });
-      }
-      n.updateEmptyState(n.groupList.length === 0);
-      n.updateShowState(false);
-      this.stopRotation();
-      fun?.();
-    });
+      return;
+    }
+    const { page, groups } = read.data;
+    if (!this.list.accept(request, cursorPage(groups, page.prev, page.next))) return;
+    finishPageIndicators(this.refreshController, request.direction, page.list.length);
+    const last = groups.groups[groups.groups.length - 1];
+    const lastId = last && last.length > 0 ? last[last.length - 1].id : '';
+    if (request.key === '0') {
+      this.jumpToSpecifiedPosition(groups.groups, getNewestMatchId(groups.groups), { isDelay });
+    } else if (request.direction === 'before' && lastId !== '') {
+      this.jumpToSpecifiedPosition(n.groupList, lastId, { isPullUp: true, isHide });
+    }
+    n.updateShowState(false);
+    this.stopRotation();
+    fun?.();
   }
 
   jumpToSpecifiedPosition(
@@ -174,7 +176,7 @@ export class AllScheduleListPageState {
       return;
     }
     this.firstJump = new Promise<void>((resolve) => {
-      this.later(FIRST_JUMP_DELAY_MS, () => {
+      this.life.later(FIRST_JUMP_DELAY_MS, () => {
         if (!this.scrollView) {
           this.moveTo(offset);
           resolve();
@@ -196,17 +198,16 @@ export class AllScheduleListPageState {
 
   /** Pull-down: the page before, or after 200 ms the end of a pull that has nothing to load. */
   onRefresh(): void {
-    if (this.pager.toPrev()) this.getData(PREPEND);
-    else this.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
+    if (this.list.hasBefore && !this.list.isLoading('before')) this.getData('before');
+    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
   }
 
   onLoad(): void {
-    if (this.pager.toNext()) this.getData(APPEND);
-    else this.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
+    if (this.list.hasAfter && !this.list.isLoading('after')) this.getData('after');
+    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
   }
 
   updateMatchData(list: readonly MatchListEntity[]): void {
-    if (this.notifier.groupList.length === 0) return;
     this.notifier.updateMatchData(list);
   }
 
@@ -214,16 +215,14 @@ export class AllScheduleListPageState {
     if (event.tag !== this.calendarTag) return;
     this.refreshController.resetFooter();
     this.moveTo(0);
-    this.pager.cursor = event.startId;
-    this.getData(RELOAD);
+    this.getData('reload', { key: event.startId });
   }
 
   onReset(): void {
     if (this.notifier.isResetting) return;
     this.notifier.updateSpin(true);
-    this.pager.cursor = '0';
     this.notifier.updateShowState(true);
-    this.getData(RELOAD, { fun: () => this.loadPreviousLater() });
+    this.getData('reload', { fun: () => this.loadPreviousLater() });
   }
 
   isReserved(match: MatchListEntity): boolean {
@@ -245,20 +244,12 @@ export class AllScheduleListPageState {
 
   // After the present is shown, the day before is fetched and put above, once the first jump has come to rest.
   private loadPreviousLater(): void {
-    if (this.pager.prev === '') return;
-    this.later(FIRST_JUMP_DELAY_MS, () => {
+    if (!this.list.hasBefore) return;
+    this.life.later(FIRST_JUMP_DELAY_MS, () => {
       void this.firstJump.then(() => {
-        if (this.disposed || !this.pager.toPrev()) return;
-        this.getData(PREPEND, { isHide: true });
+        if (!this.life.isAlive || !this.list.hasBefore || this.list.isLoading('before')) return;
+        this.getData('before', { isHide: true });
       });
     });
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
   }
 }

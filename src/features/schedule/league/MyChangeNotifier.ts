@@ -1,36 +1,39 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { MatchListEntity } from '../../../entities';
-import { applyLiveUpdate, mergeDayGroups, type DayGroups } from '../dayGroups';
+import { applyLiveUpdate } from '../dayGroups';
+import { leagueList } from '../schedulePageReply';
 
-/** The league list's data: day groups with their day times, the empty flag and the reset state. */
+/** The league list's data: the paged day groups, and the reset state. */
 export class MyChangeNotifier extends ChangeNotifier {
-  groupList: MatchListEntity[][] = [];
-  dayTimeList: number[] = [];
-  showEmpty = false;
+  readonly list = leagueList(() => this.notifyListeners());
   isResetting = false;
   /** The reset button turns while its reload runs. */
   isSpinning = false;
 
-  updateData(mode: number, reply: DayGroups): void {
-    const merged = mergeDayGroups(mode, { groups: this.groupList, dayTimes: this.dayTimeList }, reply);
-    this.groupList = merged.groups;
-    this.dayTimeList = merged.dayTimes;
-    this.notifyListeners();
+  get groupList(): MatchListEntity[][] {
+    return this.list.content.groups;
+  }
+
+  get dayTimeList(): number[] {
+    return this.list.content.dayTimes;
+  }
+
+  /** Loaded and nothing in it; a failed first page is no empty list. */
+  get showEmpty(): boolean {
+    return this.list.status === 'empty';
+  }
+
+  get showFail(): boolean {
+    return this.list.status === 'failed';
   }
 
   updateMatchData(list: readonly MatchListEntity[]): void {
-    applyLiveUpdate(this.groupList, list);
-    this.notifyListeners();
+    this.list.patch((content) => applyLiveUpdate(content.groups, list));
   }
 
   updateShowState(flag: boolean): void {
     if (this.isResetting === flag) return;
     this.isResetting = flag;
-    this.notifyListeners();
-  }
-
-  updateEmptyState(flag: boolean): void {
-    this.showEmpty = flag;
     this.notifyListeners();
   }
 

@@ -1,53 +1,76 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import type { MatchListEntity } from '../../../entities';
+import type { DayGroups } from '../dayGroups';
 import { copyLive, type RowPosition } from '../dayGroups';
+import { scheduleList } from '../schedulePageReply';
+
+/** Joins pages without joining days: each page's days keep their own headers. */
+function appendGroups(mode: number, shown: DayGroups, incoming: DayGroups): DayGroups {
+  if (mode === 1) return { groups: [...incoming.groups, ...shown.groups], dayTimes: [...incoming.dayTimes, ...shown.dayTimes] };
+  if (mode === 2) return { groups: [...shown.groups, ...incoming.groups], dayTimes: [...shown.dayTimes, ...incoming.dayTimes] };
+  return { groups: [...incoming.groups], dayTimes: [...incoming.dayTimes] };
+}
 
 /** The reserved list's data: day groups (not joined across pages), their days and counts, and the load state. */
 export class MyChangeNotifier extends ChangeNotifier {
-  groups: MatchListEntity[][] = [];
-  days: number[] = [];
+  readonly list = scheduleList<DayGroups>(() => ({ groups: [], dayTimes: [] }), (c) => c.groups.length === 0, appendGroups, () => this.changed());
   counts: number[] = [];
-  loadStatus: LoadStatus = LoadStatus.loading;
+  private noLogin = false;
+  /** Any failed request of this list replaces it with the fail block; its retry clears this. */
+  private failed = false;
 
-  updateData(mode: number, groups: MatchListEntity[][], days: number[]): void {
-    if (mode === 1) {
-      this.groups = [...groups, ...this.groups];
-      this.days = [...days, ...this.days];
-    } else if (mode === 2) {
-      this.groups = [...this.groups, ...groups];
-      this.days = [...this.days, ...days];
-    } else {
-      this.groups = [...groups];
-      this.days = [...days];
+  get groups(): MatchListEntity[][] {
+    return this.list.content.groups;
+  }
+
+  get days(): number[] {
+    return this.list.content.dayTimes;
+  }
+
+  get loadStatus(): LoadStatus {
+    if (this.noLogin) return LoadStatus.noLogin;
+    if (this.failed) return LoadStatus.fail;
+    switch (this.list.status) {
+      case 'ready':
+        return LoadStatus.success;
+      case 'empty':
+        return LoadStatus.empty;
+      case 'failed':
+        return LoadStatus.fail;
+      default:
+        return LoadStatus.loading;
     }
-    this.counts = this.groups.map((g) => g.length);
-    this.loadStatus = this.groups.length > 0 ? LoadStatus.success : LoadStatus.empty;
+  }
+
+  setNoLogin(flag: boolean): void {
+    if (this.noLogin === flag) return;
+    this.noLogin = flag;
+    this.notifyListeners();
+  }
+
+  setFailed(flag: boolean): void {
+    if (this.failed === flag) return;
+    this.failed = flag;
     this.notifyListeners();
   }
 
   cleanData(): void {
-    this.groups = [];
-    this.days = [];
-    this.counts = [];
-    this.notifyListeners();
+    this.list.clear();
   }
 
   /** Removes the first row with the id; a day left empty goes with its header. */
   modifyData(id: string): void {
-    const g = this.groups.findIndex((group) => group.some((m) => m.id === id));
-    if (g >= 0) {
-      const rest = this.groups[g].filter((_, i) => i !== this.groups[g].findIndex((m) => m.id === id));
-      if (rest.length === 0) {
-        this.groups = this.groups.filter((_, i) => i !== g);
-        this.days = this.days.filter((_, i) => i !== g);
-      } else {
-        this.groups = this.groups.map((group, i) => (i === g ? rest : group));
-      }
-      this.counts = this.groups.map((group) => group.length);
+    const { groups, dayTimes } = this.list.content;
+    const g = groups.findIndex((group) => group.some((m) => m.id === id));
+    if (g < 0) {
+      this.list.replace(this.list.content);
+      return;
     }
-    if (this.groups.length === 0) this.loadStatus = LoadStatus.empty;
-    this.notifyListeners();
+    const at = groups[g].findIndex((m) => m.id === id);
+    const rest = groups[g].filter((_, i) => i !== at);
+    if (rest.length === 0) this.list.replace({ groups: groups.filter((_, i) => i !== g), dayTimes: dayTimes.filter((_, i) => i !== g) });
+    else this.list.replace({ groups: groups.map((group, i) => (i === g ? rest : group)), dayTimes });
   }
 
   /**
@@ -57,21 +80,22 @@ export class MyChangeNotifier extends ChangeNotifier {
   updateMatchData(rows: readonly MatchListEntity[]): RowPosition | null {
     let updated: RowPosition | null = null;
     let notStarted: RowPosition | null = null;
-    this.groups.forEach((group, g) => {
-      group.forEach((match, r) => {
-        if (match.status === 404) return;
-        const item = rows.find((x) => safeId(x) === match.id);
-        if (item && match.status >= 2 && match.status <= 14 && copyLive(match, item)) updated ??= { group: g, row: r };
-        if (match.status === 1) notStarted ??= { group: g, row: r };
+    this.list.patch((content) => {
+      content.groups.forEach((group, g) => {
+        group.forEach((match, r) => {
+          if (match.status === 404) return;
+          const item = rows.find((x) => safeId(x) === match.id);
+          if (item && match.status >= 2 && match.status <= 14 && copyLive(match, item)) updated ??= { group: g, row: r };
+          if (match.status === 1) notStarted ??= { group: g, row: r };
+        });
       });
+      return updated !== null;
     });
-    this.notifyListeners();
     return updated ?? notStarted;
   }
 
-  updateStatus(status: LoadStatus): void {
-    if (this.loadStatus === status) return;
-    this.loadStatus = status;
+  private changed(): void {
+    this.counts = this.list.content.groups.map((g) => g.length);
     this.notifyListeners();
   }
 }

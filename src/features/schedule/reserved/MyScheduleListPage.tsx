@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
-import { CustomLoadFooter, CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
-import type { ListScroller } from '../listScroller';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import type { ListScroller } from '../../../kit/list';
 import { ScheduleDayList } from '../ScheduleDayList';
-import { useListScroller } from '../useListScroller';
-import { useRowWindow } from '../useRowWindow';
 import { MyScheduleListPageState } from './MyScheduleListPageState';
 import '../schedule.css';
 
@@ -23,7 +21,6 @@ const skeletons = new WidgetStatusUtil();
 export function MyScheduleListPage() {
   const [state] = useState(() => new MyScheduleListPageState());
   const n = useNotifier(state.notifier);
-  const anchor = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     state.initState();
@@ -36,8 +33,6 @@ export function MyScheduleListPage() {
   const attach = useCallback((s: ListScroller | null) => {
     state.scroller = s;
   }, [state]);
-  useListScroller(anchor, attach);
-  const rowWindow = useRowWindow(anchor, n.loadStatus === LoadStatus.success);
 
   let body;
   switch (n.loadStatus) {
@@ -59,27 +54,18 @@ export function MyScheduleListPage() {
       break;
     default:
       body = (
-        <RefreshListView
-          controller={state.refreshController}
-          header={HEADER}
-          footer={FOOTER}
-          onRefresh={() => state.onRefresh()}
-          onLoad={() => state.onLoad()}
-        >
-          <div ref={anchor}>
-            <ScheduleDayList
-              groups={n.groups}
-              days={n.days}
-              counts={n.counts}
-              dividerColor="#f5f5f5"
-              isAppointment={() => true}
-              isShowBallType
-              onAppointment={(m) => state.onCancel(m)}
-              onTap={(m) => state.openMatch(m)}
-              window={rowWindow}
-            />
-          </div>
-        </RefreshListView>
+        <ScheduleDayList
+          groups={n.groups}
+          days={n.days}
+          counts={n.counts}
+          dividerColor="#f5f5f5"
+          isAppointment={() => true}
+          isShowBallType
+          onAppointment={(m) => state.onCancel(m)}
+          onTap={(m) => state.openMatch(m)}
+          refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
+          onScroller={attach}
+        />
       );
   }
   return (

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf } from '../../../core/json';
-import { EventBus, eventBus } from '../../../shell/events/eventBus';
+import { EventBus, eventBus } from '../../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { $MatchListEntityFromJson } from '../../../entities';
 import { MyScheduleListPageState } from './MyScheduleListPageState';
 
-vi.mock('../../../core/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
+vi.mock('../../../shell/api', () => ({ updateMatchAppointmentStatus: vi.fn(), getEventData: vi.fn() }));
 vi.mock('../../../shell/dialogs', () => ({ DialogUtils: { showLoginTipDialog: vi.fn() } }));
 
 const at = (d: number, h = 12) => new Date(2026, 2, d, h).getTime() / 1000;
@@ -25,7 +25,7 @@ function setUp(auth = 'Basic x', bus = new EventBus()) {
   });
   const state = new MyScheduleListPageState({ get: (path, fail, ok) => void pending.push({ path, ok, fail }), bus, userInfo, reserve });
   const moves: number[] = [];
-  state.scroller = { jumpTo: () => undefined, animateTo: (o) => (moves.push(o), Promise.resolve()), stop: () => undefined };
+  state.scroller = { jumpTo: () => undefined, animateTo: (o) => (moves.push(o), Promise.resolve()), stop: () => undefined, offsetOf: () => null };
   state.initState();
   return { state, pending, bus, userInfo, reserve, moves };
 }
@@ -102,5 +102,22 @@ describe('the reserved list', () => {
     bus.fire(new ScheduleDataUpdateNoticeEvent(update));
     await vi.advanceTimersByTimeAsync(200);
     expect(moves).toHaveLength(2);
+  });
+});
+
+describe('the reserved list and refused replies', () => {
+  it.each([
+    { name: 'an error envelope', body: encodeJson(jsonMapOf({ error: 1, message: '服务异常', data: null })) },
+    { name: 'an error envelope with rows', body: encodeJson(jsonMapOf({ error: 1, data: { prev: '', next: '', list: [row('x', at(2))] } })) },
+  ])('treats $name as a failure: the fail block, then a retry from the same cursor', async ({ body }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, pending } = setUp();
+    await state.afterFirstFrame();
+    pending[0].ok(body);
+    expect([state.notifier.loadStatus, shown(state)]).toEqual([LoadStatus.fail, []]);
+    state.retry();
+    expect(pending[1].path).toBe('/v5/member/game/schedule/0');
+    pending[1].ok(reply('', '', [row('a', at(2))]));
+    expect([state.notifier.loadStatus, shown(state)]).toEqual([LoadStatus.success, [['a']]]);
   });
 });

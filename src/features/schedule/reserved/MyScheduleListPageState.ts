@@ -1,16 +1,15 @@
-import { eventBus, type EventBus, type Subscription } from '../../../shell/events/eventBus';
+import { cursorPage, Lifetime, type PageDirection } from '../../../platform/page';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider, type UserInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { DialogUtils } from '../../../shell/dialogs';
-import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { getEventData, updateMatchAppointmentStatus } from '../../../core/api';
+import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
 import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
 import { defaultGet, reservedSchedulePath, type GetRequest } from '../api';
-import { APPEND, CursorPager, PREPEND, RELOAD, type PageMode } from '../CursorPager';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { firstOpenPosition, reservedOffset, type RowPosition } from '../dayGroups';
-import type { ListScroller } from '../listScroller';
+import type { ListScroller } from '../../../kit/list';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
 export interface MyScheduleListDeps {
@@ -40,15 +39,12 @@ const EMPTY_PULL_MS = 200;
 export class MyScheduleListPageState {
   readonly notifier = new MyChangeNotifier();
   refreshController = new RefreshController();
-  readonly pager = new CursorPager();
   readonly headerHeight = HEADER_HEIGHT;
   /** The id of the row the list last scrolled to. */
   lastTarget = '';
   scroller: ListScroller | null = null;
   private readonly deps: MyScheduleListDeps;
-  private subscriptions: Subscription[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly life = new Lifetime();
 
   constructor(deps: Partial<MyScheduleListDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -58,97 +54,92 @@ export class MyScheduleListPageState {
     return this.deps.userInfo.authorization !== '';
   }
 
+  get list() {
+    return this.notifier.list;
+  }
+
   initState(): void {
-    if (this.disposed) {
-      this.disposed = false;
+    if (!this.life.isAlive) {
+      this.life.revive();
       this.refreshController = new RefreshController();
     }
     const { bus } = this.deps;
-    this.subscriptions = [
+    this.life.own(
       bus.on(AppointmentStatusNoticeEvent, (event) => {
         if (event.type === 0 && this.isLogin) this.reload();
       }),
-      bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)),
-      bus.on(LoginStateNoticeEvent, (event) => this.onLoginChanged(event.isLogin)),
-    ];
+    );
+    this.life.own(bus.on(ScheduleDataUpdateNoticeEvent, (event) => this.updateMatchData(event.list)));
+    this.life.own(bus.on(LoginStateNoticeEvent, (event) => this.onLoginChanged(event.isLogin)));
   }
 
   async afterFirstFrame(): Promise<void> {
     const { userInfo } = this.deps;
     // The session copy may not have been read yet this run; the stored session decides.
     if (!this.isLogin) await userInfo.getHeadBase();
-    if (this.disposed) return;
-    if (this.isLogin) this.getData(RELOAD);
-    else this.notifier.updateStatus(LoadStatus.noLogin);
+    if (!this.life.isAlive) return;
+    if (this.isLogin) this.getData('reload');
+    else this.notifier.setNoLogin(true);
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.pager.close();
+    this.life.dispose();
+    this.list.close();
     this.scroller?.stop();
     this.refreshController.dispose();
   }
 
-  getData(mode: PageMode): void {
-    const ticket = this.pager.begin(mode);
-    const fail = () => {
-      this.pager.end(ticket);
-      if (!this.pager.isCurrent(ticket) || this.disposed) return;
-      if (mode === PREPEND) this.refreshController.finishRefresh();
-      else if (mode === APPEND) this.refreshController.finishLoad({ success: false });
-      // A failed page of a pull keeps the rows; only a failed reload shows the error block.
-      else this.notifier.updateStatus(LoadStatus.fail);
-    };
-    this.deps.get(reservedSchedulePath(ticket.cursor), fail, (body) => {
-      const read = readSchedulePage(body, 'reserved schedule');
-      if (!read) {
-        fail();
+  getData(direction: PageDirection, key?: string): void {
+    const request = this.list.begin(direction, key);
+    if (!request) return;
+    if (direction === 'reload') this.notifier.setFailed(false);
+    const done = this.life.bind((body: string | null) => {
+      const read = body === null ? null : readSchedulePage(body);
+      if (read?.ok !== true) {
+        if (read) console.debug('reserved schedule reply not usable', read.failure);
+        if (!this.list.fail(request)) return;
+        if (direction === 'before') this.refreshController.finishRefresh();
+        else if (direction === 'after') this.refreshController.finishLoad({ success: false });
+        // A failed page of a pull keeps the rows; only a failed reload shows the error block.
+        else this.notifier.setFailed(true);
         return;
       }
-      const { page, reply } = read;
-      this.pager.end(ticket);
-      if (!this.pager.isCurrent(ticket) || this.disposed) return;
-      this.pager.accept(ticket, page.prev, page.next);
-      finishPageIndicators(this.refreshController, mode, page.list.length);
-      this.notifier.updateData(mode, reply.groups, reply.dayTimes);
-      if (ticket.cursor === '0') this.scrollTo(firstOpenPosition(this.notifier.groups));
+      const { page, groups } = read.data;
+      if (!this.list.accept(request, cursorPage(groups, page.prev, page.next))) return;
+      finishPageIndicators(this.refreshController, direction, page.list.length);
+      if (request.key === '0') this.scrollTo(firstOpenPosition(this.notifier.groups));
     });
+    this.deps.get(reservedSchedulePath(request.key), () => done(null), (body) => done(body));
   }
 
   reload(): void {
-    this.pager.cursor = '0';
-    this.getData(RELOAD);
+    this.getData('reload', '0');
   }
 
   /** The retry of the error block: from the cursor of the request that failed. */
   retry(): void {
-    this.notifier.updateStatus(LoadStatus.loading);
-    this.getData(RELOAD);
+    this.getData('reload', this.list.lastKey);
   }
 
   onRefresh(): void {
-    if (this.pager.toPrev()) this.getData(PREPEND);
-    else this.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
+    if (this.list.hasBefore && !this.list.isLoading('before')) this.getData('before');
+    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
   }
 
   onLoad(): void {
-    if (this.pager.toNext()) this.getData(APPEND);
-    else this.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
+    if (this.list.hasAfter && !this.list.isLoading('after')) this.getData('after');
+    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
   }
 
   onLoginChanged(isLogin: boolean): void {
     if (isLogin) {
+      this.notifier.setNoLogin(false);
       this.reload();
       return;
     }
-    this.pager.clear('0');
     this.lastTarget = '';
     this.notifier.cleanData();
-    this.notifier.updateStatus(LoadStatus.noLogin);
+    this.notifier.setNoLogin(true);
   }
 
   updateMatchData(list: readonly MatchListEntity[]): void {
@@ -164,7 +155,7 @@ export class MyScheduleListPageState {
     this.lastTarget = id;
     const offset = reservedOffset(this.notifier.groups, at);
     if (offset === null) return;
-    this.later(SCROLL_DELAY_MS, () => void this.scroller?.animateTo(offset, SCROLL_ANIMATION_MS));
+    this.life.later(SCROLL_DELAY_MS, () => void this.scroller?.animateTo(offset, SCROLL_ANIMATION_MS));
   }
 
   /** Cancels a reservation from its row; the row goes at once, and other pages hear of it by type 1. */
@@ -184,13 +175,5 @@ export class MyScheduleListPageState {
 
   login(): void {
     this.deps.login();
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
   }
 }

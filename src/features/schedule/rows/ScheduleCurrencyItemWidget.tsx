@@ -2,7 +2,7 @@ import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { BARLOW } from '../../../kit/charts/barlow';
 import { LogoWidget } from '../../../kit/images';
-import { getLeagueInfo } from '../../../core/api';
+import { getLeagueInfo } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { MatchListEntity } from '../../../entities';
 import { read, rowSides, type ScoreTone } from './rowRules';

@@ -6,7 +6,7 @@ import { getFightScore, oldScoreColor, rowSides, scoreTones } from './rowRules';
 import { ScheduleCurrencyItemWidget } from './ScheduleCurrencyItemWidget';
 import { getTimeTitle } from './ScheduleDateWidget';
 
-vi.mock('../../../core/api', () => ({ getLeagueInfo: vi.fn() }));
+vi.mock('../../../shell/api', () => ({ getLeagueInfo: vi.fn() }));
 
 const entity = (fields: Record<string, unknown>) =>
   $MatchListEntityFromJson(

@@ -1,9 +1,9 @@
-import { DialogUtils } from '../../shell/dialogs/DialogUtils';
-import { SignNoticeEvent } from '../../shell/events/events';
-import { eventBus } from '../../shell/events/eventBus';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { dioUtils } from '../net/DioUtils';
-import { SpDataUtil } from '../prefs/SpDataUtil';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { SignNoticeEvent } from '../events/events';
+import { eventBus } from '../../platform/events/eventBus';
+import { ToastUtil } from '../toast/ToastUtil';
+import { dioUtils } from '../../core/net/DioUtils';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
 import { parseEntity } from './entityParse';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json/JsonValue';
+import type { JsonMap } from '../../core/json/JsonValue';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
 
 /**

@@ -1,8 +1,8 @@
-import { encodeJson } from '../json/encode';
-import { isJsonMap, type JsonMap, type JsonValue } from '../json/JsonValue';
-import { dioUtils } from '../net/DioUtils';
-import { dataMap, readReply } from '../net/readReply';
-import { SpDataUtil } from '../prefs/SpDataUtil';
+import { encodeJson } from '../../core/json/encode';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
+import { dioUtils } from '../../core/net/DioUtils';
+import { dataMap, readReply } from '../../core/net/readReply';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt } from './envelope';
 import { parseEntity } from './entityParse';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../shell/dialogs/DialogUtils';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { eventBus } from '../../shell/events/eventBus';
-import { SignNoticeEvent } from '../../shell/events/events';
-import { DioUtils } from '../net/DioUtils';
-import { memoryStores } from '../net/testing/memoryStores';
-import { SpDataUtil } from '../prefs/SpDataUtil';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { ToastUtil } from '../toast/ToastUtil';
+import { eventBus } from '../../platform/events/eventBus';
+import { SignNoticeEvent } from '../events/events';
+import { DioUtils } from '../../core/net/DioUtils';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { getTabBarInfo, getUserInfo, uploadCover } from './accountApi';
 import {
   TASK_MAX_REPEATS,
@@ -18,8 +18,8 @@ import {
 } from './taskApi';
 import { fakeApi, settle, type FakeReply } from './testing/fakeApi';
 
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
-vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
+vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
 
 const toasts = () => vi.mocked(ToastUtil.showToast).mock.calls.map((c) => c[0]);
 const down: FakeReply = { fail: true };

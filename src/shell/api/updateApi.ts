@@ -1,13 +1,13 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { DialogUtils } from '../../shell/dialogs/DialogUtils';
-import type { VersionInfoData } from '../../shell/dialogs/UpdatePushDialogs';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import type { VersionInfoData } from '../dialogs/UpdatePushDialogs';
+import { ToastUtil } from '../toast/ToastUtil';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
-import { readSetting } from '../config/settings';
-import { dioUtils } from '../net/DioUtils';
-import { DeviceInfoUtil } from '../util/DeviceInfoUtil';
-import type { JsonMap } from '../json/JsonValue';
+import { readSetting } from '../../core/config/settings';
+import { dioUtils } from '../../core/net/DioUtils';
+import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
+import type { JsonMap } from '../../core/json/JsonValue';
 import { decodeReply, mapAt } from './envelope';
 
 const PACKAGE_PATH = 'api/app/update/com.brel.tolvaro/';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushNamed } from '../../shell/routes/navigation';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { eventBus } from '../../shell/events/eventBus';
-import { AppTabJumpNoticeEvent, WidgetTabSelectEvent } from '../../shell/events/events';
+import { pushNamed } from './navigation';
+import { ToastUtil } from '../toast/ToastUtil';
+import { MobStatUtil } from '../stats/MobStatUtil';
+import { eventBus } from '../../platform/events/eventBus';
+import { AppTabJumpNoticeEvent, WidgetTabSelectEvent } from '../events/events';
 import { overlay } from '../../platform/overlay/overlay';
-import { DioUtils } from '../net/DioUtils';
-import { memoryStores } from '../net/testing/memoryStores';
-import { SpDataUtil } from '../prefs/SpDataUtil';
-import { appLinkState } from './appLinkState';
+import { DioUtils } from '../../core/net/DioUtils';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { appLinkState } from '../api/appLinkState';
 import {
   getAuthorInfo,
   getDynamicInfo,
@@ -22,11 +22,11 @@ import {
   jumpToWidgetPage,
   mInfoMap,
 } from './navigationApi';
-import { fakeApi, settle } from './testing/fakeApi';
+import { fakeApi, settle } from '../api/testing/fakeApi';
 
-vi.mock('../../shell/routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
-vi.mock('../../shell/stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
+vi.mock('./navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
 
 const pushed = vi.mocked(pushNamed);
 const toasts = vi.mocked(ToastUtil.showToast);

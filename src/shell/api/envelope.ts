@@ -1,5 +1,5 @@
-import { decodeJson } from '../json/decode';
-import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../json/JsonValue';
+import { decodeJson } from '../../core/json/decode';
+import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 
 /** The decoded reply object, or null when the body is not a JSON object (such a reply ends the handler quietly). */
 export function decodeReply(body: string): JsonMap | null {

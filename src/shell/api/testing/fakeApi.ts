@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DioUtils } from '../../net/DioUtils';
+import { DioUtils } from '../../../core/net/DioUtils';
 
 export interface SentRequest {
   method: string;

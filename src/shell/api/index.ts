@@ -21,7 +21,7 @@ export {
   nameLookupPath,
   getPageInfo,
   jumpToWidgetPage,
-} from './navigationApi';
+} from '../routes/navigationApi';
 export {
   linkOperation,
   followOperation,

@@ -1,20 +1,20 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../shell/dialogs/DialogUtils';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { DioUtils } from '../net/DioUtils';
-import { memoryStores } from '../net/testing/memoryStores';
-import { reply, startLocalServer } from '../net/testing/localServer';
-import { SpDataUtil } from '../prefs/SpDataUtil';
-import { DeviceInfoUtil } from '../util/DeviceInfoUtil';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { ToastUtil } from '../toast/ToastUtil';
+import { DioUtils } from '../../core/net/DioUtils';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { reply, startLocalServer } from '../../core/net/testing/localServer';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
 import { AppUtils } from './AppUtils';
 import { JPushUtil, bindTimeText, jpushSettings } from './JPushUtil';
 import { UpdateClient, getVersionUpdateInfo, versionUpdatePath } from './updateApi';
 import { fakeApi, settle } from './testing/fakeApi';
 
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
-vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showVersionUpdateTipDialog: vi.fn() } }));
+vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showVersionUpdateTipDialog: vi.fn() } }));
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;

@@ -1,8 +1,8 @@
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { dbProvider } from '../db/DBProvider';
-import type { JsonMap } from '../json/JsonValue';
-import { dioUtils } from '../net/DioUtils';
+import { MobStatUtil } from '../stats/MobStatUtil';
+import { ToastUtil } from '../toast/ToastUtil';
+import { dbProvider } from '../../core/db/DBProvider';
+import type { JsonMap } from '../../core/json/JsonValue';
+import { dioUtils } from '../../core/net/DioUtils';
 import { decodeReply, errorIsZeroText, messageOf, toastMessage } from './envelope';
 import { goSubmitTask } from './taskApi';
 

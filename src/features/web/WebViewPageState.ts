@@ -3,7 +3,7 @@ import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { openMainFrame } from '../../shell/routes/navigation';
 import type { WebViewArgs } from '../../shell/routes/routeTable';
-import { belongsToWebDomain, decideNavigation, isWebAddress } from './urlRules';
+import { belongsToWebDomain, decideNavigation, isWebAddress } from '../../kit/web/urlRules';
 import {
   APP_USER_AGENT,
   BROWSER_USER_AGENT,
@@ -16,7 +16,7 @@ import {
   type WebViewPlatform,
   type WebViewSettings,
 } from './webView';
-import { mainSiteOrigin, mobileSiteOrigin, webDomain } from './webSettings';
+import { mainSiteOrigin, mobileSiteOrigin, webDomain } from '../../kit/web/webSettings';
 
 export const WEB_VIEW_STAT_NAME = 'WebView';
 const COOKIE_LIFETIME_MS = 86_400_000;

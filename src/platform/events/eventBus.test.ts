@@ -1,13 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, type Subscription } from './eventBus';
-import { MatchListEntity } from '../../entities';
-import {
-  AppTabJumpNoticeEvent,
-  LoginStateNoticeEvent,
-  ScheduleDataUpdateNoticeEvent,
-  SearchNoticeEvent,
-  SearchPageStatusEvent,
-} from './events';
+
+// Events of the tests' own: the bus knows no event of the app.
+class LoginStateNoticeEvent {
+  constructor(readonly isLogin: boolean) {}
+}
+class SearchPageStatusEvent {
+  constructor(readonly isClear: boolean) {}
+}
+class AppTabJumpNoticeEvent {
+  constructor(readonly index: number) {}
+}
+class SearchNoticeEvent {
+  constructor(
+    readonly keyword: string,
+    readonly kind: string,
+  ) {}
+}
 
 /** Lets every pending microtask (and the bus's delivery) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -179,21 +188,5 @@ describe('EventBus delivery', () => {
     expect(sub.isCancelled).toBe(false);
     sub.cancel();
     expect(sub.isCancelled).toBe(true);
-  });
-});
-
-describe('event values', () => {
-  it('are frozen and keep their own copy of lists', () => {
-    const rows = [new MatchListEntity()];
-    const event = new ScheduleDataUpdateNoticeEvent(rows);
-    rows.push(new MatchListEntity());
-    expect(event.list).toHaveLength(1);
-    expect(Object.isFrozen(event)).toBe(true);
-    expect(Object.isFrozen(event.list)).toBe(true);
-  });
-
-  it('default the unchanged tab levels and absent texts', () => {
-    const event = new AppTabJumpNoticeEvent(1);
-    expect([event.subIndex, event.thirdIndex, event.ballType, event.leagueId]).toEqual([-1, -1, null, null]);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { dbProvider } from '../db/DBProvider';
-import { DioUtils } from '../net/DioUtils';
+import { ToastUtil } from '../toast/ToastUtil';
+import { MobStatUtil } from '../stats/MobStatUtil';
+import { dbProvider } from '../../core/db/DBProvider';
+import { DioUtils } from '../../core/net/DioUtils';
 import {
   appointmentMatch,
   deleteComment,
@@ -16,10 +16,10 @@ import {
 } from './contentApi';
 import { fakeApi, settle, type FakeReply } from './testing/fakeApi';
 
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
-vi.mock('../../shell/stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
-vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
-vi.mock('../db/DBProvider', () => ({
+vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
+vi.mock('../../core/db/DBProvider', () => ({
   dbProvider: { deleteCommentData: vi.fn(() => Promise.resolve()), deleteReplyData: vi.fn(() => Promise.resolve()) },
 }));
 

@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { readSetting } from '../config/settings';
-import { JsonDouble } from '../json/JsonValue';
-import { dioUtils } from '../net/DioUtils';
-import { DeviceInfoUtil } from '../util/DeviceInfoUtil';
+import { readSetting } from '../../core/config/settings';
+import { JsonDouble } from '../../core/json/JsonValue';
+import { dioUtils } from '../../core/net/DioUtils';
+import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
 import { AppUtils } from './AppUtils';
 
 const BIND_PATH = '/member/jpush/bind';

@@ -1,16 +1,17 @@
-import { pushNamed } from '../../shell/routes/navigation';
-import { AppTabJumpNoticeEvent, WidgetTabSelectEvent } from '../../shell/events/events';
-import { eventBus } from '../../shell/events/eventBus';
-import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
+import { pushNamed } from './navigation';
+import { AppTabJumpNoticeEvent, WidgetTabSelectEvent } from '../events/events';
+import { eventBus } from '../../platform/events/eventBus';
+import { MobStatUtil } from '../stats/MobStatUtil';
+import { ToastUtil } from '../toast/ToastUtil';
 import { overlay } from '../../platform/overlay/overlay';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
-import { dioUtils } from '../net/DioUtils';
-import { SpDataUtil } from '../prefs/SpDataUtil';
-import { TextUtil } from '../util/TextUtil';
-import { appLinkState } from './appLinkState';
-import { decodeReply, errorIsNumberZero, mapAt, textOf } from './envelope';
-import { parseEntity } from './entityParse';
+import { dioUtils } from '../../core/net/DioUtils';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { TextUtil } from '../../core/util/TextUtil';
+import { appLinkState } from '../api/appLinkState';
+import { decodeReply, errorIsNumberZero, mapAt, textOf } from '../api/envelope';
+import { parseEntity } from '../api/entityParse';
+import type { EntityValue } from './routeArgs';
 
 /** Kinds of `getTeamOrPlayerId` and `getNameCorrespondId`. */
 export const KIND_TEAM = 1;
@@ -112,8 +113,9 @@ export function getDynamicInfo(postId: string): Promise<void> {
         return;
       }
       const raw = mapAt(mapAt(reply, 'data'), 'data');
-      const post = parseEntity(raw, 'DynamicListDataList');
-      if (raw === null || post === null) return;
+      const post = parseEntity<EntityValue>(raw, 'DynamicListDataList');
+      // The entity class is registered, so a plain map back means the post could not be read.
+      if (raw === null || post === null || post instanceof Map) return;
       const video = raw.get('video');
       const isVideo = textOf(raw.get('showType')) === '2' && Array.isArray(video) && video.length > 0;
       void pushNamed(isVideo ? '/DynamicVideoDetailsPage' : '/DynamicDetailsPage', { dynamicData: post });

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { encodeJson } from '../json/encode';
+import { encodeJson } from '../../core/json/encode';
 
 /** Device description and distribution channel carried by the login and profile requests. */
 export class AppUtils {

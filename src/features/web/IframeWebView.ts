@@ -1,6 +1,6 @@
 import { APP_SOURCE, readPageMessage } from './bridgeMessages';
-import { launchOutside, openInBrowser } from './launchOutside';
-import { belongsToWebDomain, isWebAddress } from './urlRules';
+import { launchOutside, openInBrowser } from '../../kit/web/launchOutside';
+import { belongsToWebDomain, isWebAddress } from '../../kit/web/urlRules';
 import type {
   CookieStore,
   JavaScriptHandler,

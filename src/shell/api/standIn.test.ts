@@ -1,25 +1,25 @@
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { pushNamed } from '../../shell/routes/navigation';
-import { DialogUtils } from '../../shell/dialogs/DialogUtils';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { isJsonMap } from '../json/JsonValue';
-import { decodeJson } from '../json/decode';
-import { DioUtils } from '../net/DioUtils';
-import { memoryStores } from '../net/testing/memoryStores';
-import { SpDataUtil } from '../prefs/SpDataUtil';
-import { DeviceInfoUtil } from '../util/DeviceInfoUtil';
+import { pushNamed } from '../routes/navigation';
+import { DialogUtils } from '../dialogs/DialogUtils';
+import { ToastUtil } from '../toast/ToastUtil';
+import { isJsonMap } from '../../core/json/JsonValue';
+import { decodeJson } from '../../core/json/decode';
+import { DioUtils } from '../../core/net/DioUtils';
+import { memoryStores } from '../../core/net/testing/memoryStores';
+import { SpDataUtil } from '../../core/prefs/SpDataUtil';
+import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
 import { AppUtils } from './AppUtils';
 import { JPushUtil } from './JPushUtil';
 import { getTabBarInfo } from './accountApi';
 import { appointmentMatch, updateMatchAppointmentStatus } from './contentApi';
-import { getDynamicInfo, getNameCorrespondId, mInfoMap } from './navigationApi';
+import { getDynamicInfo, getNameCorrespondId, mInfoMap } from '../routes/navigationApi';
 import { goSubmitTask } from './taskApi';
 import { UpdateClient, getVersionUpdateInfo } from './updateApi';
 
-vi.mock('../../shell/routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../shell/toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
-vi.mock('../../shell/dialogs/DialogUtils', () => ({ DialogUtils: { showVersionUpdateTipDialog: vi.fn(), showSignInDialog: vi.fn() } }));
-vi.mock('../../shell/stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
+vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showVersionUpdateTipDialog: vi.fn(), showSignInDialog: vi.fn() } }));
+vi.mock('../stats/MobStatUtil', () => ({ MobStatUtil: { addTapEvent: vi.fn(() => Promise.resolve()) } }));
 
 interface StandIn {
   url: string;

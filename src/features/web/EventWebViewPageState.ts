@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/notifier';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import type { EventWebViewArgs } from '../../shell/routes/routeTable';
-import { completeAddress, decideNavigation, isWebAddress } from './urlRules';
+import { completeAddress, decideNavigation, isWebAddress } from '../../kit/web/urlRules';
 import {
   BROWSER_USER_AGENT,
   defaultSettings,
@@ -10,7 +10,7 @@ import {
   type WebViewController,
   type WebViewSettings,
 } from './webView';
-import { mainSiteOrigin } from './webSettings';
+import { mainSiteOrigin } from '../../kit/web/webSettings';
 import type { WebPageDeps } from './WebViewPageState';
 
 export const EVENT_WEB_VIEW_STAT_NAME = '赛事视频网页';

@@ -1,0 +1,68 @@
+import { describe, test } from '../harness/runner.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
+
+const LIVE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
+
+async function expectVisible(locator, what, timeout = 10_000) {
+  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
+    throw new Error(`${what} is not shown`);
+  });
+}
+
+async function startApp(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  await page.reload({ waitUntil: 'load' });
+  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+}
+
+/** Opens a match page over whatever is shown, as a tapped match notification does. */
+async function openMatch(page, id) {
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+  await page.locator(`.match-page[data-match-id="${id}"]`).waitFor({ state: 'attached', timeout: 10_000 });
+}
+
+/** What the score chart of one match page draws: its point count and both lines. */
+function chartOf(page, id) {
+  return page.evaluate((matchId) => {
+    const chart = document.querySelector(`.match-page[data-match-id="${matchId}"] .match-score-chart`);
+    if (!chart) return null;
+    return [chart.getAttribute('data-points'), ...[...chart.querySelectorAll('path')].map((p) => p.getAttribute('d'))].join('|');
+  }, id);
+}
+
+async function waitForChart(page, id, what) {
+  await page.waitForFunction((matchId) => document.querySelector(`.match-page[data-match-id="${matchId}"] .match-score-chart`) !== null, id, { timeout: 15_000 }).catch(() => {
+    throw new Error(`${what} shows no score chart`);
+  });
+}
+
+describe('two match pages on the stack', () => {
+  test("the lower page's chart does not change while the upper page polls", { allowConsoleErrors: /500|Failed to load/, timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const live = app.standIn.world.matches.filter((m) => m.ballType === 2 && LIVE.includes(matchState(m, Date.now() + 60_000).status) && LIVE.includes(matchState(m, Date.now()).status));
+    if (live.length < 2) throw new Error(`two live basketball matches are needed, the stand-in has ${live.length}`);
+    const [lower, upper] = live;
+    await openMatch(page, lower.id);
+    await waitForChart(page, lower.id, 'the first match page');
+    // The lower page's own live text is held, so only a message from the upper page could redraw its chart.
+    app.standIn.setFault(`/v5/game/${lower.id}/live`, { status: 500 });
+    // Past the chart's two-second drawing animation.
+    await page.waitForTimeout(2500);
+    const before = await chartOf(page, lower.id);
+
+    await openMatch(page, upper.id);
+    await expectVisible(page.locator(`.match-page[data-match-id="${upper.id}"]`), 'the second match page');
+    await waitForChart(page, upper.id, 'the second match page');
+    for (let i = 0; i < 2; i++) {
+      await page.waitForResponse((r) => r.url().includes(`/v5/game/${upper.id}/live`), { timeout: 12_000 });
+    }
+    await page.waitForTimeout(2500);
+    const upperChart = await chartOf(page, upper.id);
+    const after = await chartOf(page, lower.id);
+    if (upperChart === before) throw new Error('both matches draw the same chart, so the test could not tell them apart');
+    if (after !== before) throw new Error(`the lower match page redrew its chart from the upper page (${before?.slice(0, 60)} -> ${after?.slice(0, 60)})`);
+  });
+});
