@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FieldNotInitializedError } from '../engine/errors';
 import {
+  hasBegun,
+  isBasketball,
+  isBeforeEnd,
   isBreak,
+  isFootball,
   isInPlay,
   isPlaceholderRow,
   matchPhase,
@@ -49,5 +53,26 @@ describe('match status codes', () => {
     expect(() => row.ballType).toThrow(FieldNotInitializedError);
     expect(() => row.toJson()).toThrow(new FieldNotInitializedError('MatchListEntity', 'ballType'));
     expect(isPlaceholderRow($MatchListEntityFromJson(jsonMapOf({ status: 15 })))).toBe(false);
+  });
+});
+
+describe('begun and ended', () => {
+  it.each([
+    [1, false, true],
+    [2, true, true],
+    [14, true, true],
+    [15, true, false],
+    [18, false, false],
+    [404, false, false],
+  ])('status %i: begun %s, before the end %s', (status, begun, beforeEnd) => {
+    expect([hasBegun(status), isBeforeEnd(status)]).toEqual([begun, beforeEnd]);
+  });
+
+  it.each([
+    [1, true, false],
+    [2, false, true],
+    [0, false, false],
+  ])('ball type %i: football %s, basketball %s', (ballType, football, basketball) => {
+    expect([isFootball(ballType), isBasketball(ballType)]).toEqual([football, basketball]);
   });
 });

@@ -30,6 +30,11 @@ export function isBasketball(ballType: number): boolean {
   return ballType === BallType.basketball;
 }
 
+/** Play has begun: in play or finished. */
+export function hasBegun(status: number): boolean {
+  return status >= 2 && status <= MatchStatus.finished;
+}
+
 /** Not finished yet: the page still polls and shows the newest live rows first. */
 export function isBeforeEnd(status: number): boolean {
   return status < MatchStatus.finished;

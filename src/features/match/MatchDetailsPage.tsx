@@ -18,6 +18,7 @@ import type { MatchDetailsProvider } from './MatchDetailsProvider';
 import { matchPageSlots, matchTabBodies, type MatchSlotProps } from './matchSlots';
 import { hasSectionBar, MatchTab } from './rules/tabs';
 import './matchPage.css';
+import { LeagueId } from '../../entities';
 
 /** Tabs whose NBA body carries the widget hub's floating button. */
 const HUB_TABS: ReadonlySet<string> = new Set([MatchTab.preview, MatchTab.data, MatchTab.live]);
@@ -39,7 +40,7 @@ function TabBody({ title, state, provider }: MatchSlotProps & { title: string })
   if (Body) body = <Body state={state} provider={provider} />;
   else if (KNOWN_TABS.has(title)) body = <DefaultStatusWidget />;
   else body = null;
-  if (HUB_TABS.has(title) && leagueIdOf(provider) === 1) return <ScrollablePage child={body} widgetTabIndex={2} />;
+  if (HUB_TABS.has(title) && leagueIdOf(provider) === LeagueId.nba) return <ScrollablePage child={body} widgetTabIndex={2} />;
   return <>{body}</>;
 }
 

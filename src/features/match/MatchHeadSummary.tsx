@@ -1,6 +1,7 @@
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import type { MatchSlotProps } from './matchSlots';
+import { isBeforeEnd, isFootball, MatchStatus } from '../../entities';
 
 function sideName(provider: MatchSlotProps['provider'], side: 'home' | 'away'): string {
   try {
@@ -18,7 +19,7 @@ export function MatchHeadSummary({ provider }: MatchSlotProps) {
   if (!info) return null;
   const total = (i: number) => {
     const row = provider.matchScores[i];
-    return row && row.length > 0 ? String(provider.ballType === 1 ? (row[0] ?? 0) : row[0]) : '-';
+    return row && row.length > 0 ? String(isFootball(provider.ballType) ? (row[0] ?? 0) : row[0]) : '-';
   };
   const clock = provider.countdownText;
   return (
@@ -33,7 +34,7 @@ export function MatchHeadSummary({ provider }: MatchSlotProps) {
         </span>
         <span className="match-head-status" style={{ fontSize: sp(12) }}>
           {info.statusName}
-          {clock !== '' && provider.matchStatus > 1 && provider.matchStatus < 15 ? ` ${clock}` : ''}
+          {clock !== '' && provider.matchStatus > MatchStatus.notStarted && isBeforeEnd(provider.matchStatus) ? ` ${clock}` : ''}
           {provider.stopClockText !== '' ? ` ${provider.stopClockText}` : ''}
         </span>
       </span>

@@ -12,6 +12,7 @@ import { $MatchStarterEntityFromJson, type MatchStarterExtTeamStatsData, type Ma
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { BEST_PLAYER_CODES, type LiveRow } from './rules/swap';
 import { statOf } from './rules/playerTotals';
+import { isFootball } from '../../entities';
 
 /** "data" of a reply envelope, or null when the reply carries none. */
 export function replyData(reply: JsonMap): JsonMap | null {
@@ -98,7 +99,7 @@ function anyPlayed(playerList: MatchDetailsPlayerEntity[][]): boolean {
 export function parseStat(payload: JsonMap, ballType: number): StatPart {
   const ext = $MatchDetailsExtFromJson(payload);
   let teamStats = ext.teamStats;
-  if (teamStats && (ballType === 1 ? teamStats.x21 === null : teamStats.x9 === null)) teamStats = null;
+  if (teamStats && (isFootball(ballType) ? teamStats.x21 === null : teamStats.x9 === null)) teamStats = null;
   let basePlayer = ext.bestPlayer;
   if (basePlayer) {
     const collected: MatchDetailsExtBestPlayerData[] = [];

@@ -3,7 +3,7 @@ import { dataMap, readReply } from '../../core/net';
 import { DateUtil } from '../../core/util/DateUtil';
 import { WakelockUtils } from '../../core/util/WakelockUtils';
 import { getTabBarInfo, getTeamInfo } from '../../shell/api';
-import { eventBus, type EventBus, type Subscription } from '../../platform/events/eventBus';
+import { eventBus, type EventBus } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent, CalendarSelectNoticeEvent, InterestSelectionNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
@@ -13,6 +13,7 @@ import { defaultGet, parseTeamList, teamListPath, type GetRequest } from './api'
 import { AllScheduleListPageState } from './league/AllScheduleListPageState';
 import { MyChangeNotifier } from './ScheduleTabNotifier';
 import { buildTabs, readScheduleTabs, showsTeamButton, tabJumpTarget, type ScheduleTabs } from './scheduleTabs';
+import { Lifetime } from '../../platform/page';
 
 export interface SchedulePageDeps {
   get: GetRequest;
@@ -55,7 +56,7 @@ export class SchedulePageState {
   /** Grows with every set-up of the tabs, so the pages are made anew. */
   generation = 0;
   private readonly deps: SchedulePageDeps;
-  private subscriptions: Subscription[] = [];
+  private readonly life = new Lifetime();
   private mounted = false;
   private teamRequests = new Set<string>();
   /** The league lists' states, by tab, for the tabs set up last. */
@@ -71,6 +72,7 @@ export class SchedulePageState {
 
   initState(): void {
     this.mounted = true;
+    this.life.revive();
     void Promise.resolve(this.deps.refreshUser()).catch(() => undefined);
     for (const list of this.listStates.values()) {
       list.initState();
@@ -78,23 +80,22 @@ export class SchedulePageState {
     }
     if (this.notifier.loadState === 0) this.getTabData();
     const { bus } = this.deps;
-    this.subscriptions = [
-      bus.on(CalendarSelectNoticeEvent, (event) => this.onCalendarSelect(event)),
-      bus.on(AppTabJumpNoticeEvent, (event) => this.onTabJump(event)),
+    this.life.own(bus.on(CalendarSelectNoticeEvent, (event) => this.onCalendarSelect(event)));
+    this.life.own(bus.on(AppTabJumpNoticeEvent, (event) => this.onTabJump(event)));
+    this.life.own(
       bus.on(InterestSelectionNoticeEvent, () => {
         if (this.mounted && this.notifier.loadState === 1) {
           this.initTabController();
           this.notifier.notifyListeners();
         }
       }),
-    ];
+    );
   }
 
   dispose(): void {
     this.mounted = false;
     for (const list of this.listStates.values()) list.dispose();
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions = [];
+    this.life.dispose();
   }
 
   getTabData(): void {

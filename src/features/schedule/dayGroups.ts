@@ -1,5 +1,6 @@
 import { DateUtil } from '../../core/util/DateUtil';
 import type { MatchListEntity } from '../../entities';
+import { isInPlay, MatchStatus } from '../../entities';
 
 /** Local calendar day of a start in epoch seconds, "yyyy-MM-dd"; "-" for a start of 0 or less. */
 export function dayKey(startTimeSeconds: number): string {
@@ -63,8 +64,6 @@ export function mergeDayGroups(mode: number, shown: DayGroups, reply: DayGroups)
   return { groups: newGroups, dayTimes: newTimes };
 }
 
-const inPlay = (status: number): boolean => status >= 2 && status <= 14;
-
 /**
  * The match to show first: the first in play anywhere, in list order; else today's first that has not started;
  * else today's first; else the page's first.
@@ -76,11 +75,11 @@ export function getNewestMatchId(groups: readonly (readonly MatchListEntity[])[]
   for (const group of groups) {
     const today = group.length > 0 && DateUtil.isToday(group[0].startTime * 1000, { locMs: nowMs });
     group.forEach((match, j) => {
-      if (inPlay(match.status)) return;
+      if (isInPlay(match.status)) return;
       if (j === 0 && today && firstOfToday === '') firstOfToday = match.id;
-      if (match.status === 1 && today && notStarted === '') notStarted = match.id;
+      if (match.status === MatchStatus.notStarted && today && notStarted === '') notStarted = match.id;
     });
-    const live = group.find((m) => inPlay(m.status));
+    const live = group.find((m) => isInPlay(m.status));
     if (live) return live.id;
   }
   if (notStarted !== '') return notStarted;
@@ -150,7 +149,7 @@ export function applyLiveUpdate(groups: readonly (readonly MatchListEntity[])[],
 /** The id of an update item in play; null for one not started or one that lacks its id or status. */
 function liveKey(item: MatchListEntity): string | null {
   try {
-    return item.status > 1 ? item.id : null;
+    return item.status > MatchStatus.notStarted ? item.id : null;
   } catch {
     return null;
   }
@@ -202,7 +201,7 @@ export function reservedOffset(groups: readonly (readonly MatchListEntity[])[], 
 /** The reserved list's scroll target: the first row not started or in play; placeholders never count. */
 export function firstOpenPosition(groups: readonly (readonly MatchListEntity[])[]): RowPosition | null {
   for (let g = 0; g < groups.length; g++) {
-    const row = groups[g].findIndex((m) => m.status >= 1 && m.status <= 14);
+    const row = groups[g].findIndex((m) => m.status === MatchStatus.notStarted || isInPlay(m.status));
     if (row >= 0) return { group: g, row };
   }
   return null;

@@ -1,3 +1,4 @@
+import { Latest } from '../../platform/page';
 import { dioUtils } from '../../core/net/DioUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../shell/events/events';
@@ -44,7 +45,8 @@ export class CustomCalendarState {
   readonly currentMonth: number;
   readonly currentDay: number;
   /** Only the reply for the month now shown is applied; a late one for a month left behind is dropped. */
-  private requestGeneration = 0;
+  /** A month's reply counts only while that month is the one shown. */
+  private readonly monthRequest = new Latest();
 
   constructor(
     private readonly inputs: CalendarInputs,
@@ -64,7 +66,7 @@ export class CustomCalendarState {
   }
 
   dispose(): void {
-    this.requestGeneration += 1;
+    this.monthRequest.invalidate();
     this.notifier.dispose();
   }
 
@@ -75,14 +77,14 @@ export class CustomCalendarState {
   getMatchData(): void {
     const { year, month } = this.notifier;
     this.notifier.updateRowAndMaxLength(this.getWeekday() + getDaysPerMonth(year, month));
-    const generation = ++this.requestGeneration;
+    const ticket = this.monthRequest.take();
     const { ballType, leagueId, teamId } = this.inputs;
     this.deps.get(
       calendarPath(year, month, ballType, leagueId, teamId),
       () => undefined,
       (body) => {
         const map = parseCalendarReply(body);
-        if (generation === this.requestGeneration) this.notifier.updateData(map);
+        if (this.monthRequest.isCurrent(ticket)) this.notifier.updateData(map);
       },
     );
   }

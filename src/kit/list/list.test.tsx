@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { toPx } from '../../platform/screen';
+import type { ListScroller } from './ListScroller';
 import { render } from '@testing-library/react';
 import { ListView } from './ListView';
 import { rowsForList, type ListRow } from './listRows';
@@ -73,5 +75,28 @@ describe('ListView', () => {
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
     expect(container.querySelectorAll('*').length).toBeLessThan(1500);
+  });
+});
+
+describe('ListView measuring', () => {
+  it('lays rows out by their measured heights, so offsets follow a row that grew', () => {
+    const measuredPx: Record<string, number> = { b: 50 };
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const h = measuredPx[this.dataset.rowKey ?? ''] ?? 0;
+      return { top: 0, left: 0, right: 0, bottom: h, width: 0, height: h, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    let scroller: ListScroller | null = null;
+    const rows: ListRow<never, string>[] = ['a', 'b', 'c'].map((k) => ({ kind: 'item', key: k, value: k }));
+    render(
+      <div className="kit-list-scroll">
+        <ListView rows={rows} heightOf={() => 10} renderRow={(r) => <span>{r.key}</span>} onScroller={(s) => (scroller = s)} />
+      </div>,
+    );
+    const unit = toPx(1) || 1;
+    const s = scroller as ListScroller | null;
+    // a keeps its declared 10 units (not measured), b measured 50 px.
+    expect(s?.offsetOf('c')).toBeCloseTo(10 + 50 / unit, 6);
+    expect(s?.offsetOf('zz')).toBeNull();
+    rect.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { decodeJson } from '../../core/json/decode';
 import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
+import { envelopeSucceeded } from '../../core/net/readReply';
 
 /** The decoded reply object, or null when the body is not a JSON object (such a reply ends the handler quietly). */
 export function decodeReply(body: string): JsonMap | null {
@@ -22,13 +23,12 @@ export function textOf(value: JsonValue | undefined): string | null {
 
 /** The envelope test by text form: the number 0 and the text "0" both pass. */
 export function errorIsZeroText(reply: JsonMap): boolean {
-  return textOf(reply.get('error')) === '0';
+  return envelopeSucceeded(reply, 'zero');
 }
 
 /** The envelope test against the number 0: the text "0" fails. */
 export function errorIsNumberZero(reply: JsonMap): boolean {
-  const e = reply.get('error');
-  return (typeof e === 'number' && e === 0) || (typeof e === 'bigint' && e === 0n) || (e instanceof JsonDouble && e.value === 0);
+  return envelopeSucceeded(reply, 'numberZero');
 }
 
 /** The server's "message" as text; empty when absent. */

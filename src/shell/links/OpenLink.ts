@@ -18,6 +18,7 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { resolveLink, type LinkAction } from './linkTable';
 import { isHttpUrl } from './linkText';
 import { resolveReplay, type ReplayRequest, type ReplayTarget } from './replayTable';
+import { envelopeSucceeded } from '../../core/net/readReply';
 
 /**
  * Where a link comes from. Inside: push notifications, the home-screen widget, article text, system messages.
@@ -183,7 +184,7 @@ export const OpenLink = {
           (body) => {
             try {
               const reply = decodeJson(body);
-              const data = isJsonMap(reply) && textForm(reply.get('error')) === '0' ? reply.get('data') : null;
+              const data = isJsonMap(reply) && envelopeSucceeded(reply, 'zero') ? reply.get('data') : null;
               const record = isJsonMap(data) ? data.get('user_info') : null;
               resolve(isJsonMap(record) ? record : null);
             } catch {

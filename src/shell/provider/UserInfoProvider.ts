@@ -1,23 +1,18 @@
 import { dioUtils, DioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { TextUtil } from '../../core/util/TextUtil';
-import { isJsonMap, JsonDouble, type JsonValue } from '../../core/json';
+import { isJsonMap, type JsonValue } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, type AppointmentStatusType } from '../events/events';
 import { DraggableSheetController, easeOut } from './DraggableSheetController';
+import { envelopeSucceeded } from '../../core/net/readReply';
 
 /** A reserved match in the short form `TextUtil.subMatchId` gives. */
 export type ShortMatchId = number | bigint;
 
 const RESERVED_PATH = '/v5/member/action/7';
-
-function errorText(value: JsonValue | undefined): string {
-  if (value instanceof JsonDouble) return String(value.value);
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string') return String(value);
-  return '';
-}
 
 function shortIdOf(value: JsonValue): ShortMatchId | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -55,7 +50,7 @@ export class UserInfoProvider extends ChangeNotifier {
       () => undefined,
       (body) => {
         const reply = DioUtils.getDecryptionData(body);
-        if (errorText(reply.get('error')) !== '0') return;
+        if (!envelopeSucceeded(reply, 'zero')) return;
         const data = reply.get('data');
         const list = isJsonMap(data) ? data.get('appointment') : undefined;
         if (!Array.isArray(list)) return;

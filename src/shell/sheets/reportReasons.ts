@@ -1,6 +1,7 @@
 import { dioUtils } from '../../core/net';
 import { getDecryptionData } from '../../core/net/decryptionData';
 import { JsonDouble, isJsonMap, type JsonValue } from '../../core/json';
+import { envelopeSucceeded } from '../../core/net/readReply';
 
 /** One report reason as the server lists it. */
 export interface ReportTypeData {
@@ -66,7 +67,7 @@ export function putReport(reportType: number, resId: string, reasonId: string): 
         (body) => {
           try {
             const reply = getDecryptionData(body);
-            if (reply.get('error') === 0) resolve({ ok: true });
+            if (envelopeSucceeded(reply, 'numberZero')) resolve({ ok: true });
             else resolve({ ok: false, message: text(reply.get('message')) ?? '' });
           } catch {
             resolve({ ok: false, message: NETWORK_ERROR });

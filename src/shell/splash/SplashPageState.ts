@@ -1,6 +1,6 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
 import { parseEntity } from '../api/entityParse';
-import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { dataMap, dioUtils, envelopeSucceeded, readReply, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
@@ -8,6 +8,7 @@ import { DialogUtils } from '../dialogs/DialogUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
 import { pushReplacementNamed } from '../routes/navigation';
+import { Latest, type Ticket } from '../../platform/page';
 
 /** The splash waits this long after the session check before it leaves. */
 export const SPLASH_LEAVE_DELAY_MS = 500;
@@ -70,30 +71,27 @@ function isGoodPlayoffTree(body: string): boolean {
   }).ok;
 }
 
-/** The number 0 only: a text "0" does not count here. */
-function isNumberZero(value: JsonValue | undefined): boolean {
-  return value === 0 || (value instanceof JsonDouble && value.value === 0);
-}
-
 /**
  * The splash's work: the first-run consent, or the chain of start-up requests that caches the server's flags and
  * checks the stored session, then the replacement by the main frame or the interest selection.
  */
 export class SplashPageState {
-  private generation = 0;
+  /** Each mount takes a ticket; a reply of an earlier mount (or after the dispose) is dropped. */
+  private readonly mounts = new Latest();
+  private mount: Ticket = this.mounts.take();
   private leaving = false;
 
   constructor(private readonly deps: SplashDeps = defaultSplashDeps) {}
 
   /** After the first frame. */
   initState(): void {
-    this.generation += 1;
+    this.mount = this.mounts.take();
     this.leaving = false;
     this._getTipDialog();
   }
 
   dispose(): void {
-    this.generation += 1;
+    this.mounts.invalidate();
   }
 
   _getTipDialog(): void {
@@ -101,18 +99,18 @@ export class SplashPageState {
     else this.getTabBarInfo();
   }
 
-  private live(generation: number): boolean {
-    return generation === this.generation;
+  private live(mount: Ticket): boolean {
+    return this.mounts.isCurrent(mount);
   }
 
   private firstStart(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     this.deps.showTipDialog(() => {
       // Further taps on "同意" while the tab configuration loads must not open a second page.
-      if (!this.live(generation) || this.leaving) return;
+      if (!this.live(mount) || this.leaving) return;
       this.leaving = true;
       const next = () => {
-        if (this.live(generation)) this.toHome();
+        if (this.live(mount)) this.toHome();
       };
       void this.deps.getTabBarInfo(next, next);
     });
@@ -127,24 +125,24 @@ export class SplashPageState {
 
   /** Step 1 of a later start. */
   getTabBarInfo(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.getTabBarInfo(
-      () => this.live(generation) && this.getSeasonState(),
-      () => this.live(generation) && this._getLoginUserInfo(),
+      () => this.live(mount) && this.getSeasonState(),
+      () => this.live(mount) && this._getLoginUserInfo(),
     );
   }
 
   getSeasonState(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.get(
       '/v2/league/nba/season/type',
       () => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         quiet(SpDataUtil.putInt('isMidSeason', 0));
         this._getLoginUserInfo();
       },
       (body) => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         const seasonType = intOf(dataOf(objectReply(body)).get('season_type'));
         if (seasonType === null) throw new Error('no season type');
         quiet(SpDataUtil.putInt('isMidSeason', seasonType));
@@ -154,18 +152,18 @@ export class SplashPageState {
   }
 
   getPlayoffState(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.get(
       '/game/isplayoff',
       () => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         quiet(SpDataUtil.putInt('isPlayoff', 0));
         quiet(SpDataUtil.putInt('cbaIsPlayoff', 0));
         quiet(SpDataUtil.putString('NBAPlayoffData', ''));
         this._getLoginUserInfo();
       },
       (body) => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         const data = dataOf(objectReply(body));
         const isPlayoff = intOf(data.get('isPlayoff'));
         const cbaIsPlayoff = intOf(data.get('cbaIsPlayoff'));
@@ -184,12 +182,12 @@ export class SplashPageState {
   }
 
   getPlayoffData(thenCba: boolean): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.get(
       '/v5/league/1/playoffs/0',
-      () => this.live(generation) && this._getLoginUserInfo(),
+      () => this.live(mount) && this._getLoginUserInfo(),
       (body) => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('NBAPlayoffData', body));
         if (thenCba) this.getCbaPlayoffData();
@@ -199,12 +197,12 @@ export class SplashPageState {
   }
 
   getCbaPlayoffData(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.get(
       '/v5/league/3/playoffs/0',
-      () => this.live(generation) && this._getLoginUserInfo(),
+      () => this.live(mount) && this._getLoginUserInfo(),
       (body) => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('CBAPlayoffData', body));
         this._getLoginUserInfo();
@@ -214,7 +212,7 @@ export class SplashPageState {
 
   /** The session check. */
   _getLoginUserInfo(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     const authorization = SpDataUtil.getString('Authorization');
     const expireText = SpDataUtil.getString('expire');
     // An expiry that is not a whole number cannot be trusted: the session goes, as if expired.
@@ -225,11 +223,11 @@ export class SplashPageState {
     }
     void this.deps.get(
       '/follow/member/0',
-      () => this.live(generation) && this.openMainPage(),
+      () => this.live(mount) && this.openMainPage(),
       (body) => {
-        if (!this.live(generation)) return;
+        if (!this.live(mount)) return;
         const reply = objectReply(body);
-        if (!isNumberZero(reply.get('error'))) {
+        if (!envelopeSucceeded(reply, 'numberZero')) {
           this.dropSession();
           return;
         }
@@ -245,17 +243,17 @@ export class SplashPageState {
   }
 
   private dropSession(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     SpDataUtil.clearExpiredSession()
       .catch(() => false)
-      .then(() => this.live(generation) && this.openMainPage())
+      .then(() => this.live(mount) && this.openMainPage())
       .catch(() => undefined);
   }
 
   openMainPage(): void {
-    const generation = this.generation;
+    const mount = this.mount;
     void this.deps.wait(SPLASH_LEAVE_DELAY_MS).then(() => {
-      if (!this.live(generation) || this.leaving) return;
+      if (!this.live(mount) || this.leaving) return;
       this.leaving = true;
       if (!SpDataUtil.containsKey('isEnterInterestSelection')) {
         quiet(SpDataUtil.putString('isEnterInterestSelection', 'yes'));

@@ -4,6 +4,7 @@ import {
   MatchDetailsPlayerPlayer,
   MatchDetailsPlayerStats,
 } from '../../../entities/generated/MatchDetailsEntity';
+import { isFootball } from '../../../entities';
 
 /** Player id of the totals line that closes each side's table. */
 export const TOTALS_PLAYER_ID = -1;
@@ -92,7 +93,7 @@ export function initPlayerStats(lines: readonly MatchDetailsPlayerEntity[], tota
       const v = own[`x${code}`];
       if (v !== null && v !== undefined) sum[`x${code}`] = (sum[`x${code}`] ?? 0) + v;
     }
-    const minutes = own[ballType === 1 ? 'x41' : 'x15'];
+    const minutes = own[isFootball(ballType) ? 'x41' : 'x15'];
     if (minutes === null || minutes === undefined || minutes === 0) notPlayed += 1;
     const points = own.x17;
     if (points !== null && points !== undefined && playOf(line) === 2) starterPoints += points;

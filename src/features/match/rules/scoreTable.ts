@@ -1,6 +1,8 @@
+import { isFootball } from '../../../entities';
+
 /** Number of period columns of the score table, from the left score row. */
 export function titleLengthFor(ballType: number, left: readonly number[], right: readonly number[]): number {
-  if (ballType === 1) return 7;
+  if (isFootball(ballType)) return 7;
   const n = left.length;
   if (n === 0) return 4;
   if (n >= 7) return n - 2;

@@ -1,3 +1,5 @@
+import { hasBegun, isFootball, LeagueId, MatchStatus, offersPrediction } from '../../../entities';
+
 /** Titles of the match page's top tabs. */
 export const MatchTab = {
   preview: '前瞻',
@@ -12,7 +14,6 @@ export const MatchTab = {
 export const BASE_PREVIEW_SECTION_TITLES: readonly string[] = ['最近战绩', '伤停', '交战', '最佳球员', '赛季数据', '近期赛程'];
 export const DATA_SECTION_TITLES: readonly string[] = ['赛况', '数据王', '球队数据', '球员数据'];
 
-const FINISHED = 15;
 
 export interface TabInput {
   status: number;
@@ -22,14 +23,14 @@ export interface TabInput {
 }
 
 function inPlayOrEnded(status: number): boolean {
-  return status >= 2 && status <= FINISHED;
+  return hasBegun(status);
 }
 
 /** The tab titles a header calls for, in order. */
 export function matchTabs({ status, leagueId, hasReplay }: TabInput): string[] {
   const tabs: string[] = [MatchTab.preview];
-  if (leagueId === 1) tabs.push(MatchTab.lineup);
-  if (status === 1 || status === 18 || status === 20) tabs.push(MatchTab.prediction);
+  if (leagueId === LeagueId.nba) tabs.push(MatchTab.lineup);
+  if (offersPrediction(status)) tabs.push(MatchTab.prediction);
   if (inPlayOrEnded(status)) tabs.push(MatchTab.live, MatchTab.data);
   if (hasReplay) tabs.push(MatchTab.replay);
   tabs.push(MatchTab.news);
@@ -47,8 +48,8 @@ export function initialTabIndex(tabs: readonly string[], status: number, sportte
 /** The preview tab's sections: goal times first for football; no season sections once the match has ended. */
 export function previewSectionTitlesFor(ballType: number, status: number): string[] {
   let titles = [...BASE_PREVIEW_SECTION_TITLES];
-  if (ballType === 1) titles = ['进失球', ...titles];
-  if (status === FINISHED) titles = titles.filter((t) => t !== '最佳球员' && t !== '赛季数据');
+  if (isFootball(ballType)) titles = ['进失球', ...titles];
+  if (status === MatchStatus.finished) titles = titles.filter((t) => t !== '最佳球员' && t !== '赛季数据');
   return titles;
 }
 

@@ -16,6 +16,7 @@ import { MatchIcon } from './MatchIcons';
 import { PlayerTableGroup, StarterMark } from './PlayerTables';
 import { BestPlayerSection, TeamDataSection } from './TeamStatsSection';
 import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf } from './viewUtils';
+import { hasBegun, isFootball, isInPlay, LeagueId } from '../../../entities';
 
 const BARLOW = 'Barlow, sans-serif';
 
@@ -292,11 +293,11 @@ export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const info = provider.matchInfo;
   const status = read(() => info?.status, 0);
-  if (!info || status < 2 || status > 15) return <DefaultStatusWidget />;
-  const football = provider.ballType === 1;
+  if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
+  const football = isFootball(provider.ballType);
   const [home, away] = sidesOf(info);
   const share = (type: 1 | 2 | 3) => () => void pushNamed('/ShareMatchDataPage', shareArgs(provider, type));
-  const showStrip = leagueIdOf(info) === 1 && provider.matchStatus >= 2 && provider.matchStatus <= 14 && provider.teamStats !== null;
+  const showStrip = leagueIdOf(info) === LeagueId.nba && isInPlay(provider.matchStatus) && provider.teamStats !== null;
   return (
     <div className="match-data-tab" style={{ overscrollBehavior: 'none' }}>
       <SectionTitle state={state} index={0} title="实时赛况" showShare onShare={share(1)} />

@@ -14,6 +14,7 @@ import { abilityRows, lineupSecondLine } from './lineupRules';
 import { explainText } from './teamStatsRules';
 import { TeamLogoInfo } from './TeamStatsSection';
 import { ellipsis, read, sideColor, sidesOf } from './viewUtils';
+import { MatchStatus } from '../../../entities';
 
 /** The two-way switch of the line-up tab. */
 export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, onSelect }: { selectIndex: number; titleList: readonly string[]; logoList: readonly string[]; onSelect: (i: number) => void }) {
@@ -166,7 +167,7 @@ export function LineupTab({ state, provider }: MatchSlotProps) {
       {(substituteList.length > 0 || absentList.length > 0) && (
         <CustomExpandAllWidget isExpanded={expanded} title="替补/缺席" padding={`${px(12)} 0 ${px(16)} 0`} onTap={() => provider.updateTeamSubstituteShowState(!expanded)} />
       )}
-      {provider.matchStatus !== 15 && provider.abilityDataList.length > 0 && (
+      {provider.matchStatus !== MatchStatus.finished && provider.abilityDataList.length > 0 && (
         <>
           <CustomDivider height={8} />
           <SectionTitle text="能力对比" />

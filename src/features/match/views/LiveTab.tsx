@@ -13,6 +13,7 @@ import { sameRows, teamsKey } from './viewKeys';
 import { MatchIcon } from './MatchIcons';
 import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
 import { read, sidesOf } from './viewUtils';
+import { isFootball } from '../../../entities';
 
 type Row = readonly JsonValue[];
 const BARLOW = 'Barlow, sans-serif';
@@ -252,7 +253,7 @@ function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightN
 export function LiveTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, (p) => `${p.revisions.live}|${p.liveTabIndex}|${p.liveSectionIndex}|${read(() => p.matchInfo?.status, 0)}|${teamsKey(p)}`);
   const [left, right] = sidesOf(provider.matchInfo);
-  if (provider.ballType === 1) {
+  if (isFootball(provider.ballType)) {
     if (provider.footballLiveList.length === 0) return <DefaultStatusWidget />;
     const index = provider.liveTabIndex;
     const notFinished = read(() => provider.matchInfo?.status, 0) < 15;

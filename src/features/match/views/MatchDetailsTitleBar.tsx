@@ -10,6 +10,7 @@ import { getTitleBarBgPath } from './MatchHead';
 import { MatchIcon } from './MatchIcons';
 import { showSharePopWindow } from './matchActions';
 import { ellipsis, read, sidesOf } from './viewUtils';
+import { hasBegun } from '../../../entities';
 
 const BARLOW = 'Barlow, sans-serif';
 
@@ -18,7 +19,7 @@ function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
   if (!info) return null;
   const status = read(() => info.status, 0);
   const box = { width: px(76), display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', fontFamily: BARLOW, fontSize: sp(15) } as const;
-  if (status < 2 || status > 15) return <span className="match-title-status" style={{ ...box, color: WHITE_70 }}>VS</span>;
+  if (!hasBegun(status)) return <span className="match-title-status" style={{ ...box, color: WHITE_70 }}>VS</span>;
   const left = headerScore(provider.matchScores, 0, provider.ballType);
   const right = headerScore(provider.matchScores, 1, provider.ballType);
   const [lc, rc] = matchScoreColors(left, right, status);

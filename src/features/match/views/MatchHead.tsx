@@ -30,12 +30,13 @@ import { MatchIcon } from './MatchIcons';
 import { seeLoginStatus, updateAppointment, updateCheerState } from './matchActions';
 import { SmartMarquee } from './SmartMarquee';
 import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf, type TeamView } from './viewUtils';
+import { isBeforeEnd, isFootball, isInPlay, LeagueId, MatchStatus as StatusCode } from '../../../entities';
 
 const BARLOW = 'Barlow, sans-serif';
 
 /** The header's sport picture, drawn: a court or a pitch in the theme's mood. */
 export function getBgPath(ballType: number, isDark: boolean): string {
-  if (ballType === 1) return 'linear-gradient(160deg, #0B5D3B 0%, #0E7A4C 55%, #0A4A30 100%)';
+  if (isFootball(ballType)) return 'linear-gradient(160deg, #0B5D3B 0%, #0E7A4C 55%, #0A4A30 100%)';
   return isDark ? 'linear-gradient(160deg, #1C1F2B 0%, #2B2440 60%, #161822 100%)' : 'linear-gradient(160deg, #3A3F8F 0%, #6A3FA0 60%, #2E3270 100%)';
 }
 
@@ -106,7 +107,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
   const status = read(() => info.status, 0);
   const hasLive = read(() => info.video?.has.live, 0) === 1;
   const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
-  const liveButton = status !== 15 && hasLive && (
+  const liveButton = status !== StatusCode.finished && hasLive && (
     <PlayButton icon="live" text="视频直播" onTap={() => showLiveListBottomPopUpWindow('视频直播', provider.liveVideoList)} />
   );
   const form = statusForm(provider.isPreMatchCountdown, status);
@@ -127,7 +128,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
       <>
         <span style={line}>{start}</span>
         <span style={{ height: px(6) }} />
-        {status === 1 ? (
+        {status === StatusCode.notStarted ? (
           <CustomRoundedButton
             text={reserved ? '已预约' : '预约比赛'}
             backgroundColor={reserved ? '#FFFFFF29' : themeColors.primaryColor}
@@ -162,9 +163,9 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
           <span>{statusName}</span>
         ) : (
           <>
-            {status === 15 && <span>{start}</span>}
+            {status === StatusCode.finished && <span>{start}</span>}
             <span>{statusName}</span>
-            {clock !== '' && status < 15 && <span className="match-clock">{clock}</span>}
+            {clock !== '' && isBeforeEnd(status) && <span className="match-clock">{clock}</span>}
           </>
         )}
       </div>
@@ -179,7 +180,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
         </span>
       </div>
       <span style={{ height: px(6) }} />
-      {status === 15 && tabs[replayTab] === MatchTab.replay && <PlayButton icon="playback" text="录像回放" onTap={onReplay} />}
+      {status === StatusCode.finished && tabs[replayTab] === MatchTab.replay && <PlayButton icon="playback" text="录像回放" onTap={onReplay} />}
       {liveButton}
     </>
   );
@@ -237,7 +238,7 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
   const fouls = read(() => provider.teamStats?.x18, null);
   const timeouts = read(() => provider.teamStats?.x19, null);
   const [leftBonus, rightBonus] = bonusFlags(fouls, status);
-  const isNbaLive = leagueIdOf(info) === 1 && status >= 2 && status <= 14;
+  const isNbaLive = leagueIdOf(info) === LeagueId.nba && isInPlay(status);
   const tags: [string, string] = [provider.homeTag, provider.awayTag];
   const top = state.adaptationTop;
   const league = `${read(() => info.league.name, '')}${read(() => info.kindName, '')}`;

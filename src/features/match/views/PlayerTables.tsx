@@ -13,6 +13,7 @@ import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import { ellipsis, read, sidesOf } from './viewUtils';
 import { CustomExpandAllWidget } from '../../../kit/bars';
+import { isFootball } from '../../../entities';
 
 const NAME_COLUMN = 120;
 
@@ -57,7 +58,7 @@ function TitleRow({ provider, side }: Pick<MatchSlotProps, 'provider'> & { side:
   return (
     <div style={{ height: px(40), width: px(tableWidth(provider.ballType)), display: 'flex', alignItems: side === 1 ? 'flex-start' : 'center' }}>
       {columns.map((c, i) =>
-        provider.ballType === 1 ? (
+        isFootball(provider.ballType) ? (
           <span key={c.title} style={{ width: px(c.width), flex: 'none', textAlign: 'center', lineHeight: px(40), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
             {c.title}
           </span>

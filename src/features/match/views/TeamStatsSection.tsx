@@ -13,6 +13,7 @@ import { teamsKey } from './viewKeys';
 import type { MatchSlotProps } from '../matchSlots';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
 import { ellipsis, read, scoreAt, sideColor, sidesOf } from './viewUtils';
+import { isFootball } from '../../../entities';
 
 // Rows of plain values: a poll that leaves a row's values alone does not render it again.
 const TeamDataItem = memo(CustomMatchTeamDataItemWidget);
@@ -80,7 +81,7 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
   useSelected(provider, (p) => `${p.revisions.stat}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
   const stats = provider.teamStats;
   if (!stats) return null;
-  const football = read(() => provider.matchInfo?.ballType, provider.ballType) === 1;
+  const football = isFootball(read(() => provider.matchInfo?.ballType, provider.ballType));
   const titles = football ? state.footballTeamDataTitles : state.basketballTeamDataTitles;
   if (football) {
     return (
@@ -159,7 +160,7 @@ export const BestPlayerSection = memo(function BestPlayerSection({ state, provid
   useSelected(provider, (p) => `${p.revisions.stat}|${teamsKey(p)}`);
   const best = provider.basePlayer;
   if (!best) return null;
-  const football = provider.ballType === 1;
+  const football = isFootball(provider.ballType);
   const titles = football ? state.footballBestPlayerTitles : state.basketballBestPlayerTitles;
   const slots = best as unknown as Record<string, MatchDetailsExtBestPlayerData[] | null>;
   return (

@@ -1,3 +1,5 @@
+import { isBeforeEnd } from '../../../entities';
+
 /** How a score cell is coloured: the period in play in red, else the side's colour of that entry, or a fixed tone. */
 export type CellTone = { kind: 'red' } | { kind: 'score'; side: 0 | 1; entry: number } | { kind: 'tertiary' } | { kind: 'text' };
 
@@ -83,9 +85,9 @@ export function footballCells(scores: [readonly number[], readonly number[]], si
   const plan: { entry: number; shown: boolean; redAt: number }[] = [
     { entry: 2, shown: status >= 2, redAt: 2 },
     { entry: 3, shown: status >= 8, redAt: 3 },
-    { entry: 0, shown: status >= 15, redAt: -1 },
+    { entry: 0, shown: !isBeforeEnd(status), redAt: -1 },
     { entry: 4, shown: any(4) || any(5), redAt: 13 },
-    { entry: 1, shown: status >= 15, redAt: -1 },
+    { entry: 1, shown: !isBeforeEnd(status), redAt: -1 },
     { entry: 5, shown: any(5), redAt: 14 },
   ];
   return plan.map(({ entry, shown, redAt }) => ({

@@ -1,6 +1,7 @@
 import type { MatchDetailsPlayerEntity, MatchDetailsPlayerStats } from '../../../entities/generated/MatchDetailsEntity';
 import { isTotalsLine, statOf } from '../rules/playerTotals';
 import { read } from './viewUtils';
+import { isFootball } from '../../../entities';
 
 export interface StatCell {
   text: string;
@@ -97,14 +98,14 @@ export const BASKETBALL_COLUMNS: readonly Column[] = [
 ];
 
 export function columnsFor(ballType: number): readonly Column[] {
-  return ballType === 1 ? FOOTBALL_COLUMNS : BASKETBALL_COLUMNS;
+  return isFootball(ballType) ? FOOTBALL_COLUMNS : BASKETBALL_COLUMNS;
 }
 
 export function tableWidth(ballType: number): number {
   return columnsFor(ballType).reduce((sum, c) => sum + c.width, 0);
 }
 
-const minutesCode = (ballType: number) => (ballType === 1 ? '41' : '15');
+const minutesCode = (ballType: number) => (isFootball(ballType) ? '41' : '15');
 
 /** The statistic cells of one line. */
 export function rowCells(line: MatchDetailsPlayerEntity, ballType: number): StatCell[] {

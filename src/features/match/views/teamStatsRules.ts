@@ -2,6 +2,7 @@ import { NumUtil } from '../../../core/util/NumUtil';
 import type { MatchDetailsExtTeamStats } from '../../../entities/generated/MatchDetailsEntity';
 import { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { pairAt, withOpacity } from './viewUtils';
+import { isFootball } from '../../../entities';
 
 /** made / attempted x 100 with at most one decimal; 0 when either is absent. */
 export function getSeasonAverageData(made: number | null | undefined, attempted: number | null | undefined): number {
@@ -111,5 +112,5 @@ export function scoringSectors(stats: MatchDetailsExtTeamStats, side: 0 | 1, tot
 
 /** Stat codes of the five best-player rows. */
 export function bestPlayerCodes(ballType: number): string[] {
-  return ballType === 1 ? ['20', '42', '44', '46', '49'] : ['17', '9', '10', '11', '12'];
+  return isFootball(ballType) ? ['20', '42', '44', '46', '49'] : ['17', '9', '10', '11', '12'];
 }

@@ -4,6 +4,7 @@ import type { MatchListEntity } from '../../../entities';
 import type { DayGroups } from '../dayGroups';
 import { copyLive, type RowPosition } from '../dayGroups';
 import { scheduleList } from '../schedulePageReply';
+import { isInPlay, MatchStatus } from '../../../entities';
 
 /** Joins pages without joining days: each page's days keep their own headers. */
 function appendGroups(mode: number, shown: DayGroups, incoming: DayGroups): DayGroups {
@@ -83,10 +84,10 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.list.patch((content) => {
       content.groups.forEach((group, g) => {
         group.forEach((match, r) => {
-          if (match.status === 404) return;
+          if (match.status === MatchStatus.placeholder) return;
           const item = rows.find((x) => safeId(x) === match.id);
-          if (item && match.status >= 2 && match.status <= 14 && copyLive(match, item)) updated ??= { group: g, row: r };
-          if (match.status === 1) notStarted ??= { group: g, row: r };
+          if (item && isInPlay(match.status) && copyLive(match, item)) updated ??= { group: g, row: r };
+          if (match.status === MatchStatus.notStarted) notStarted ??= { group: g, row: r };
         });
       });
       return updated !== null;

@@ -8,6 +8,7 @@ import type { MatchListEntity } from '../../../entities';
 import { read, rowSides, type ScoreTone } from './rowRules';
 import { ScheduleIcon } from './scheduleIcons';
 import { ScheduleListStateItemWidget } from './ScheduleListStateItemWidget';
+import { isBeforeEnd, isFootball, MatchStatus } from '../../../entities';
 
 export interface ScheduleCurrencyItemWidgetProps {
   onAppointment: () => void;
@@ -23,7 +24,7 @@ const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis'
 /** One fixture row: time, state, league, both teams with scores, the reserve control and an optional note. */
 export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointment, isShowDate, isShowBallType }: ScheduleCurrencyItemWidgetProps) {
   const status = read(() => entity.status, 0);
-  if (status === 404) {
+  if (status === MatchStatus.placeholder) {
     return (
       <div
         style={{ height: px(90), background: themeColors.cardColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), color: themeColors.textTertiaryColor }}
@@ -38,7 +39,7 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
   const ballType = read(() => entity.ballType, 0);
   const time = isShowDate ? DateUtil.setMatchShowDate(start) : DateUtil.formatDateMs(start * 1000, 'HH:mm');
   const league = `${read(() => entity.league.name, '')}${read(() => entity.kindName, '')}`;
-  const notStarted = status === 1;
+  const notStarted = status === MatchStatus.notStarted;
   return (
     <div
       className="schedule-row"
@@ -51,7 +52,7 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
           {isShowBallType && (
             <>
               <ScheduleIcon
-                path={`imgs/icon/icon_logo_${ballType === 1 ? 'football' : 'basketball'}.png`}
+                path={`imgs/icon/icon_logo_${isFootball(ballType) ? 'football' : 'basketball'}.png`}
                 width={16}
                 height={16}
                 color={themeColors.textSecondaryColor}
@@ -109,7 +110,7 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
         )}
         {!notStarted && (
           <ScheduleIcon
-            path={status >= 15 ? 'imgs/icon/icon_day_match_undertint_vs.png' : 'imgs/icon/icon_day_match_vs.png'}
+            path={!isBeforeEnd(status) ? 'imgs/icon/icon_day_match_undertint_vs.png' : 'imgs/icon/icon_day_match_vs.png'}
             width={45}
             height={28}
           />

@@ -4,6 +4,7 @@ import { CustomHotWidget } from '../../../kit/bars';
 import type { MatchListEntity } from '../../../entities';
 import { clockText, read } from './rowRules';
 import { ScheduleIcon } from './scheduleIcons';
+import { isInPlay, MatchStatus } from '../../../entities';
 
 const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), whiteSpace: 'nowrap' } as const;
 const gap = (w: number) => <span style={{ width: px(w), flex: 'none' }} />;
@@ -13,7 +14,7 @@ export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntit
   const status = read(() => entity.status, 0);
   const hot = read(() => entity.hot, 0) === 1;
   const statusName = read(() => entity.statusName, '');
-  if (status === 1) {
+  if (status === MatchStatus.notStarted) {
     return (
       <div style={rowStyle} data-testid="match-state">
         <ScheduleIcon path="imgs/icon/icon_match_not_play.png" width={12} height={12} color={themeColors.textTertiaryColor} />
@@ -23,7 +24,7 @@ export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntit
       </div>
     );
   }
-  if (status === 15) {
+  if (status === MatchStatus.finished) {
     const replay = read(() => entity.video.has.replay, 0) === 1;
     if (!replay) {
       return (
@@ -41,7 +42,7 @@ export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntit
       </div>
     );
   }
-  if (status >= 2 && status <= 14) {
+  if (isInPlay(status)) {
     const clock = clockText(status, read(() => entity.clock, ''));
     return (
       <div style={rowStyle} data-testid="match-state" data-live="true">

@@ -1,4 +1,5 @@
 import type { MatchListEntity, SingleDayRaceList } from '../../../entities';
+import { hasBegun, isInPlay } from '../../../entities';
 
 /** A field of a server row; a missing required field reads as the fallback instead of failing the draw. */
 export function read<T>(get: () => T | null | undefined, fallback: T): T {
@@ -29,7 +30,7 @@ const WHOLE = /^-?\d+$/;
  * in the text colour. A match in play, a missing score or one that is not a whole number keeps both in the text colour.
  */
 export function scoreTones(status: number, left: string, right: string): [ScoreTone, ScoreTone] {
-  if (left === '' || right === '' || (status >= 2 && status <= 14)) return ['text', 'text'];
+  if (left === '' || right === '' || (isInPlay(status))) return ['text', 'text'];
   if (!WHOLE.test(left) || !WHOLE.test(right)) return ['text', 'text'];
   const a = Number(left);
   const b = Number(right);
@@ -46,7 +47,7 @@ export function rowSides(entity: MatchListEntity): RowSides {
   const home = scores.length > 0 ? (scores[0]?.[k] ?? '') : '';
   const away = scores.length > 0 ? (scores[1]?.[k] ?? '') : '';
   const [homeTone, awayTone] = scoreTones(status, home, away);
-  const shown = status >= 2 && status <= 15;
+  const shown = hasBegun(status);
   const homeName = read(() => entity.home.name, '');
   const awayName = read(() => entity.away.name, '');
   const homeLogo = read(() => entity.home.logo, '');
