@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   base: './',
   build: {
     target: 'es2022',
     outDir: 'dist',
-    sourcemap: true,
+    // The build is what ships (also inside the Android package): no source maps.
+    sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1' },

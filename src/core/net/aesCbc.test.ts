@@ -45,6 +45,14 @@ describe('reply cipher', () => {
     expect(() => decipherWithKeyText(KEY, cipher, 0)).toThrow(/^解密失败: 请检查密钥\/密文是否正确 \| ./);
   });
 
+  it('deciphers a reply of several megabytes (a long schedule page)', () => {
+    const rows = Array.from({ length: 60_000 }, (_, i) => `{"id":${i},"name":"第${i}场","score":"${i % 150}-${i % 97}"}`);
+    const plain = `{"list":[${rows.join(',')}]}`.padEnd(8 * 1024 * 1024 + 5, ' ');
+    const cipher = encipher(plain, KEY, 7);
+    expect(cipher.length).toBeGreaterThan(8 * 1024 * 1024);
+    expect(decipherWithKeyText(KEY, cipher, 7)).toBe(plain);
+  });
+
   it('fails with a range error when the key is too short for the vector', () => {
     const shortKey = KEY.slice(0, 20);
     expect(() => decipherWithKeyText(shortKey, encipher('x', KEY, 0), 5)).toThrow(RangeError);

@@ -1,19 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { base64ToBytes } from '../util/base64';
 
 // The reply cipher shared by both API clients: AES-CBC with PKCS7 padding, the vector cut from the key text itself
 // at a position chosen by the reply's time stamp.
 
 export const DECRYPT_FAILURE_PREFIX = '解密失败: 请检查密钥/密文是否正确 | ';
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function base64Decode(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('Invalid Base64 text');
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 /** The stamp as a non-negative vector position 0..15. */
 export function vectorPosition(timestamp: number | bigint): number {
@@ -31,7 +22,7 @@ export function decipherWithKeyText(keyText: string, cipherText: string, timesta
   const iv = utf8.encode(keyText.substring(start, start + 16));
   try {
     const key = utf8.encode(keyText);
-    const plain = cbc(key, iv).decrypt(base64Decode(cipherText));
+    const plain = cbc(key, iv).decrypt(base64ToBytes(cipherText));
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } catch (error) {
     throw new Error(DECRYPT_FAILURE_PREFIX + (error instanceof Error ? error.message : String(error)));

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { resolveAssetUrl } from './assetPath';
+import { base64ToBytes } from './base64';
 
 /** A decoded picture at its natural size, drawable on a canvas. */
 export type DecodedImage = HTMLImageElement;
@@ -44,7 +45,7 @@ async function readFile(path: string): Promise<Uint8Array> {
   if (!Capacitor.isNativePlatform()) throw new Error('files are not available on the web');
   const { data } = await Filesystem.readFile({ path });
   if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-  return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  return base64ToBytes(data);
 }
 
 const defaultBackend: ImageLoaderBackend = { decodeUrl, readFile, decodeBytes };

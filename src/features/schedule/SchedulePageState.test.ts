@@ -50,9 +50,22 @@ describe('tab configuration', () => {
   it.each([['not json'], [config([{ name: '首页', sub: [] }])]])('gives none for %s', (text) => {
     expect(readScheduleTabs(text)).toBeNull();
   });
-  it('shows the error block without a cached configuration and stays loading on an unreadable one', () => {
-    expect(setUp('').state.notifier.loadState).toBe(2);
-    expect(setUp('{').state.notifier.loadState).toBe(0);
+  it.each([[''], ['{'], [config([{ name: '首页', sub: [] }])]])('shows the error block for the stored copy %j', (text) => {
+    expect(setUp(text).state.notifier.loadState).toBe(2);
+  });
+  it('the error block retry keeps the block on a failure and shows the tabs once a copy is stored', () => {
+    let outcome: 'fail' | 'ok' = 'fail';
+    const { state, prefs } = setUp('', 1, {
+      fetchTabBarInfo: (onDone, onError) => {
+        if (outcome === 'ok') prefs.AllTabBarInfo = config([{ name: '赛程', sub: SUB }]);
+        (outcome === 'ok' ? onDone : onError)();
+      },
+    });
+    state.retry();
+    expect(state.notifier.loadState).toBe(2);
+    outcome = 'ok';
+    state.retry();
+    expect([state.notifier.loadState, state.tabs.titles.length]).toEqual([1, SUB.length + 1]);
   });
   it('a configuration without league tabs gives "预约" alone, whatever the initial index', () => {
     const { state } = setUp(config([{ name: '赛程', sub: [] }]), 3);

@@ -95,13 +95,12 @@ export class SchedulePageState {
 
   getTabData(): void {
     const cached = this.deps.readText('AllTabBarInfo');
-    if (cached === '') {
+    const items = cached === '' ? null : readScheduleTabs(cached);
+    // An unreadable copy (one stored by an older build) gets the error block with its retry, not an endless spinner.
+    if (items === null) {
       this.notifier.setLoadState(2);
       return;
     }
-    const items = readScheduleTabs(cached);
-    // An unreadable configuration leaves the page as it is, on its loading indicator.
-    if (items === null) return;
     this.notifier.updateData(items);
     this.initTabController();
     this.notifier.setLoadState(1);

@@ -144,6 +144,33 @@ describe('NavigatorHost', () => {
     expect(onRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('holds a render failure inside its route and builds the page anew on retry', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad reply');
+      return <p>fragile page</p>;
+    }
+    const errorView = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    );
+    render(<NavigatorHost home={pageRoute(() => <TextPage label="home" />)} animate={false} backHandling={false} errorView={errorView} />);
+    fireEvent.change(screen.getByLabelText('home'), { target: { value: 'typed' } });
+    act(() => void nav().push(pageRoute(() => <Fragile />)));
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('home').value).toBe('typed');
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    broken = false;
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.getByText('fragile page')).toBeTruthy();
+    act(() => void nav().pop());
+    expect(screen.getByLabelText<HTMLInputElement>('home').value).toBe('typed');
+    vi.mocked(console.error).mockRestore();
+  });
+
   it('tells covered pages through the route observer', () => {
     const routeObserver = new RouteObserver();
     const log: string[] = [];

@@ -6,6 +6,7 @@ import { NavigatorState } from './NavigatorState';
 import type { NavigatorObserver } from './observers';
 import type { Route } from './route';
 import { RouteEntryView } from './RouteEntryView';
+import type { RouteErrorView } from './RouteErrorBoundary';
 import './navigator.css';
 
 export interface NavigatorHostProps {
@@ -17,10 +18,19 @@ export interface NavigatorHostProps {
   animate?: boolean;
   /** Where back presses come from; `false` listens to none. */
   backHandling?: BackHandlingOptions | false;
+  /** Shown in place of a page that failed to render, inside its own route; the others stay as they are. */
+  errorView?: RouteErrorView;
 }
 
 /** Renders the navigator's stack; every entry stays mounted until it is removed. */
-export function NavigatorHost({ home, observers, navigatorKey = globalKey, animate, backHandling }: NavigatorHostProps) {
+export function NavigatorHost({
+  home,
+  observers,
+  navigatorKey = globalKey,
+  animate,
+  backHandling,
+  errorView,
+}: NavigatorHostProps) {
   const [navigator] = useState(() => new NavigatorState(home, { observers, animate }));
   useNotifier(navigator);
 
@@ -39,7 +49,7 @@ export function NavigatorHost({ home, observers, navigatorKey = globalKey, anima
   return (
     <div className="nav-host">
       {navigator.layout().map((layout) => (
-        <RouteEntryView key={layout.entry.key} layout={layout} navigator={navigator} />
+        <RouteEntryView key={layout.entry.key} layout={layout} navigator={navigator} errorView={errorView} />
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense, useMemo, useRef, type CSSProperties } from 'react';
 import type { NavigatorState, EntryLayout } from './NavigatorState';
 import { enterDuration } from './route';
+import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
 
 const SwipeBack = lazy(() => import('./SwipeBack'));
@@ -8,15 +9,17 @@ const SwipeBack = lazy(() => import('./SwipeBack'));
 interface Props {
   layout: EntryLayout;
   navigator: NavigatorState;
+  errorView?: RouteErrorView;
 }
 
-function RouteEntryViewImpl({ layout, navigator }: Props) {
+function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
   const { entry, hidden, inert, isTop, index, phase } = layout;
   const { route } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const swiped = useRef(false);
   // Built once: the page's own components hold its state.
-  const body = useMemo(() => route.build(), [route]);
+  const built = useMemo(() => route.build(), [route]);
+  const body = <RouteErrorBoundary fallback={errorView}>{built}</RouteErrorBoundary>;
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
 
   const swipeEnabled = route.transition === 'slide' && isTop && index > 0 && phase === 'idle';
@@ -76,6 +79,7 @@ export const RouteEntryView = memo(RouteEntryViewImpl, (a, b) => {
   const y = b.layout;
   return (
     a.navigator === b.navigator &&
+    a.errorView === b.errorView &&
     x.entry === y.entry &&
     x.phase === y.phase &&
     x.hidden === y.hidden &&

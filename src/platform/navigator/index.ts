@@ -30,3 +30,4 @@ export {
 } from './backHandling';
 export { useNavigator, useRoute, useRouteArgs, useBackInterceptor, useRouteAware } from './routeContext';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';

@@ -1,6 +1,7 @@
 import { encodeJson } from '../../core/json/encode';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 import { dioUtils } from '../../core/net/DioUtils';
-import { getDecryptionData } from '../../core/net/decryptionData';
+import { dataMap, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt } from './envelope';
 import { parseEntity } from './entityParse';
@@ -22,21 +23,33 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
   );
 }
 
-/** Fetches the server's tab configuration and keeps the whole decoded reply. */
+/**
+ * The schedule tab reads the "sub" list of the last "nav" entry named "赛程"; a configuration without one would
+ * leave that tab with nothing to show, so it is no good reply.
+ */
+function checkScheduleTabs(data: JsonValue | undefined): void {
+  const nav = dataMap(data).get('nav');
+  const entries = Array.isArray(nav) ? nav.filter((e): e is JsonMap => isJsonMap(e) && e.get('name') === '赛程') : [];
+  if (entries.length === 0 || !Array.isArray(entries[entries.length - 1].get('sub'))) {
+    throw new TypeError('no schedule tabs');
+  }
+}
+
+/**
+ * Fetches the server's tab configuration and keeps the whole decoded reply. Only a good reply (success, with the
+ * schedule entries) replaces the stored one; a refusal or an unusable reply is a failed request and keeps it.
+ */
 export function getTabBarInfo(onDone: () => void, onError: () => void): Promise<void> {
   return dioUtils.get(
     '/v5/nav/app/list',
     () => onError(),
     (body) => {
-      let text: string;
-      try {
-        text = encodeJson(getDecryptionData(body));
-      } catch {
-        // The start-up treats an unreadable configuration like a failed request.
+      const reply = readReply(body, checkScheduleTabs);
+      if (!reply.ok) {
         onError();
         return;
       }
-      void SpDataUtil.putString('AllTabBarInfo', text);
+      void SpDataUtil.putString('AllTabBarInfo', encodeJson(reply.envelope));
       onDone();
     },
   );

@@ -187,22 +187,35 @@ describe('user record and tab configuration', () => {
     expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('stores the whole decoded tab configuration even with a non-zero error', async () => {
-    fakeApi(() => answer(7, { data: { nav: [{ name: '首页', sub: [] }], r: 1.5 } }));
+  const schedule = { nav: [{ name: '首页', sub: [] }, { name: '赛程', sub: [{ name: 'NBA' }] }], r: 1.5 };
+
+  it('stores the whole decoded tab configuration of a good reply', async () => {
+    fakeApi(() => answer('0', { data: schedule }));
     const onDone = vi.fn();
     const onError = vi.fn();
     await getTabBarInfo(onDone, onError);
-    expect(SpDataUtil.getString('AllTabBarInfo')).toBe('{"error":7,"message":"","data":{"nav":[{"name":"首页","sub":[]}],"r":1.5}}');
+    expect(SpDataUtil.getString('AllTabBarInfo')).toBe(
+      '{"error":"0","message":"","data":{"nav":[{"name":"首页","sub":[]},{"name":"赛程","sub":[{"name":"NBA"}]}],"r":1.5}}',
+    );
     expect([onDone.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it.each([text('not json'), down])('an unreadable or failed configuration (%j) calls onError once and stores nothing', async (reply) => {
+  it.each([
+    ['not json', text('not json')],
+    ['a failed request', down],
+    ['an error envelope', { json: { error: 1, message: '服务异常', data: null } }],
+    ['a refusal with a configuration', answer(7, { data: schedule })],
+    ['no schedule entry', answer(0, { data: { nav: [{ name: '首页', sub: [] }] } })],
+    ['a schedule entry without its list', answer(0, { data: { nav: [{ name: '赛程' }] } })],
+    ['cipher text of garbage bytes', { json: { error: 0, message: '', data: null, encrypted: 'AAECAwQFBgcICQoLDA0ODw==', timestamp: 17 } }],
+  ] as [string, FakeReply][])('%s calls onError once and keeps the stored copy', async (_name, reply) => {
+    await SpDataUtil.putString('AllTabBarInfo', '{"kept":1}');
     fakeApi(() => reply);
     const onDone = vi.fn();
     const onError = vi.fn();
     await getTabBarInfo(onDone, onError);
     expect([onDone.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
-    expect(SpDataUtil.getString('AllTabBarInfo')).toBe('');
+    expect(SpDataUtil.getString('AllTabBarInfo')).toBe('{"kept":1}');
   });
 
   it('uploads fields as a multipart form with the file as a file part', async () => {

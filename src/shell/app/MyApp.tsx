@@ -8,6 +8,7 @@ import { userInfoProvider } from '../provider/UserInfoProvider';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { BrowsingHistoryNotice } from './BrowsingHistoryNotice';
 import { Global } from './Global';
+import { routeFailView } from './RouteFailView';
 import './app.css';
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
@@ -40,7 +41,7 @@ function MyAppView({ home }: MyAppProps) {
     <NotifierProvider notifier={userInfoProvider}>
       <ScreenFrame>
         <div className="app-root" onClick={dismissKeyboard}>
-          <NavigatorHost home={first} observers={observers} navigatorKey={Global.navigatorKey} />
+          <NavigatorHost home={first} observers={observers} navigatorKey={Global.navigatorKey} errorView={routeFailView} />
           <OverlayHost />
         </div>
       </ScreenFrame>

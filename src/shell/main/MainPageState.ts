@@ -33,7 +33,7 @@ import { BackPressWindow } from './backPress';
 import { MESSAGE_FLAGS_PATH, unreadOf } from './messageFlags';
 import { MyChangeNotifier } from './MyChangeNotifier';
 import { payloadFromMessage, routeOfPayload } from './pushPayload';
-import { PUSH_APP_KEY, PUSH_CHANNEL, WECHAT_APP_ID, weChatUniversalLink } from './sdkSettings';
+import { PUSH_APP_KEY, PUSH_CHANNEL, SDK_DEBUG, WECHAT_APP_ID, weChatUniversalLink } from './sdkSettings';
 
 export const PAGE_NAME = '主页';
 export const TAB_LABELS = ['首页', '赛程', '发现', '数据', '我的'] as const;
@@ -169,7 +169,7 @@ export class MainPageState {
       // A device without the SDK's handlers goes on without notification taps.
     }
     try {
-      this.push.setup({ appKey: PUSH_APP_KEY, channel: PUSH_CHANNEL, production: false, debug: true });
+      this.push.setup({ appKey: PUSH_APP_KEY, channel: PUSH_CHANNEL, production: false, debug: SDK_DEBUG });
     } catch {
       return;
     }

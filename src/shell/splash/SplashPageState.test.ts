@@ -89,6 +89,9 @@ const CBA = '/v5/league/3/playoffs/0';
 const PROFILE = '/follow/member/0';
 const flags = (isPlayoff: number, cbaIsPlayoff: number) =>
   ok({ isPlayoff, cbaIsPlayoff, nba_playoff_url: 'https://m.example/p' });
+const tree = (name: string) => ok({ list: [], season_list: [{ season: name }] });
+const OLD = { NBAPlayoffData: 'old nba', CBAPlayoffData: 'old cba', nbaPlayoffUrl: 'old url' };
+const REFUSED = JSON.stringify({ error: 1, message: '服务异常', data: null });
 
 describe('SplashPageState first start', () => {
   it.each(['ok', 'fail'] as const)('tab configuration %s: the agreement, one request, then the interest selection', async (tabBar) => {
@@ -116,6 +119,14 @@ describe('SplashPageState first start', () => {
     expect(h.requests[0]).toBe('/v5/nav/app/list');
   });
 });
+
+interface ChainCase {
+  name: string;
+  tabBar?: 'ok' | 'fail';
+  replies: Record<string, Reply>;
+  requests: string[];
+  prefs: Record<string, unknown>;
+}
 
 describe('SplashPageState later start chain', () => {
   it.each([
@@ -146,37 +157,65 @@ describe('SplashPageState later start chain', () => {
     },
     {
       name: 'CBA only: only the CBA tree',
-      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 1), [CBA]: '{"cba":1}' },
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 1), [CBA]: tree('cba') },
       requests: ['/v5/nav/app/list', SEASON, FLAGS, CBA],
-      prefs: { cbaIsPlayoff: 1, CBAPlayoffData: '{"cba":1}' },
+      prefs: { cbaIsPlayoff: 1, CBAPlayoffData: tree('cba') },
     },
     {
       name: 'NBA only: only the NBA tree',
-      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 0), [NBA]: '{"nba":1}' },
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 0), [NBA]: tree('nba') },
       requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA],
-      prefs: { isPlayoff: 1, NBAPlayoffData: '{"nba":1}', nbaPlayoffUrl: 'https://m.example/p' },
+      prefs: { isPlayoff: 1, NBAPlayoffData: tree('nba'), nbaPlayoffUrl: 'https://m.example/p' },
     },
     {
       name: 'both: NBA tree then CBA tree',
-      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: 'n', [CBA]: 'c' },
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: tree('n'), [CBA]: tree('c') },
       requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA, CBA],
-      prefs: { NBAPlayoffData: 'n', CBAPlayoffData: 'c' },
+      prefs: { NBAPlayoffData: tree('n'), CBAPlayoffData: tree('c') },
     },
     {
       name: 'both, NBA tree fails: the CBA tree is not fetched',
-      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: 'fail', [CBA]: 'c' },
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: 'fail', [CBA]: tree('c') },
       requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA],
-      prefs: { CBAPlayoffData: null },
+      prefs: { CBAPlayoffData: 'old cba' },
+    },
+    {
+      name: 'a refused season reply with a season type counts as a failure',
+      replies: { [SEASON]: ok({ season_type: 2 }, 1) },
+      requests: ['/v5/nav/app/list', SEASON],
+      prefs: { isMidSeason: 0 },
+    },
+    {
+      name: 'refused playoff flags with values count as a failure',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: ok({ isPlayoff: 1, cbaIsPlayoff: 1, nba_playoff_url: 'u' }, 1) },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS],
+      prefs: { isPlayoff: 0, cbaIsPlayoff: 0, NBAPlayoffData: '', nbaPlayoffUrl: 'old url' },
+    },
+    ...[REFUSED, 'not json', ok({ list: null }), JSON.stringify({ error: 0, data: null, encrypted: 'AAAA', timestamp: 3 })].map(
+      (bad) => ({
+        name: `an unusable NBA tree (${bad.slice(0, 24)}) keeps the stored trees and skips the CBA one`,
+        replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(1, 1), [NBA]: bad, [CBA]: tree('c') },
+        requests: ['/v5/nav/app/list', SEASON, FLAGS, NBA],
+        prefs: { NBAPlayoffData: 'old nba', CBAPlayoffData: 'old cba' },
+      }),
+    ),
+    {
+      name: 'an unusable CBA tree keeps the stored one',
+      replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 1), [CBA]: REFUSED },
+      requests: ['/v5/nav/app/list', SEASON, FLAGS, CBA],
+      prefs: { CBAPlayoffData: 'old cba' },
     },
     {
       name: 'playoff flags fail: flags 0 and the NBA tree emptied, the URL kept',
       replies: { [SEASON]: ok({ season_type: 1 }), [FLAGS]: ok({ isPlayoff: 1 }) },
       requests: ['/v5/nav/app/list', SEASON, FLAGS],
-      prefs: { isPlayoff: 0, cbaIsPlayoff: 0, NBAPlayoffData: '', nbaPlayoffUrl: null },
+      prefs: { isPlayoff: 0, cbaIsPlayoff: 0, NBAPlayoffData: '', nbaPlayoffUrl: 'old url' },
     },
-  ])('$name', async ({ tabBar, replies, requests, prefs }) => {
+  ] as ChainCase[])('$name', async ({ tabBar, replies, requests, prefs }) => {
     await laterStart();
-    const h = harness(replies as Record<string, Reply>, tabBar ?? 'ok');
+    // Copies from an earlier start.
+    for (const [key, value] of Object.entries(OLD)) await SpDataUtil.putString(key as 'NBAPlayoffData', value);
+    const h = harness(replies, tabBar ?? 'ok');
     new SplashPageState(h.deps).initState();
     await settle();
     expect(h.requests).toEqual(requests);
@@ -201,10 +240,11 @@ describe('SplashPageState session check', () => {
     { name: 'error given as the text "0" is a rejection', expire: String(NOW + 1), profile: ok({ user_info: {} }, '0'), kept: false, event: false },
     { name: 'any other error removes the session', expire: String(NOW + 1), profile: ok(null, 401), kept: false, event: false },
     { name: 'a transport failure keeps the session', expire: String(NOW + 1), profile: 'fail', kept: true, event: false },
+    { name: 'a record that is no object keeps the stored record', expire: String(NOW + 1), profile: ok({ user_info: 'x' }), kept: true, event: true, record: '{"old":1}' },
     { name: 'a success without data keeps the session', expire: String(NOW + 1), profile: JSON.stringify({ error: 0 }), kept: true, event: false },
     { name: 'an expired session is removed without a request', expire: String(NOW - 1), profile: undefined, kept: false, event: false },
     { name: 'an unreadable expiry is removed without a request', expire: 'soon', profile: undefined, kept: false, event: false },
-  ])('$name', async ({ expire, profile, kept, event }) => {
+  ] as { name: string; expire: string; profile?: string; kept: boolean; event: boolean; record?: string }[])('$name', async ({ expire, profile, kept, event, record }) => {
     await laterStart({ auth: 'Basic abc', expire });
     await SpDataUtil.putString('UserInfoData', '{"old":1}');
     await SpDataUtil.putInt('signTime', 5);
@@ -217,7 +257,7 @@ describe('SplashPageState session check', () => {
     expect(SpDataUtil.containsKey('signTime')).toBe(kept);
     expect(h.fired.some((e) => e instanceof HomeTeamStatusEvent && e.teamId === '')).toBe(event);
     expect(h.tasks).toEqual(event ? [['12', '0', '0', '2']] : []);
-    if (event) expect(SpDataUtil.getString('UserInfoData')).toBe('{"id":"7"}');
+    if (event) expect(SpDataUtil.getString('UserInfoData')).toBe(record ?? '{"id":"7"}');
     expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
   });
 

@@ -1,6 +1,7 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
+import { parseEntity } from '../api/entityParse';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
-import { dioUtils, type OnError, type OnSuccess } from '../../core/net';
+import { dataMap, dioUtils, envelopeSucceeded, readReply, type OnError, type OnSuccess } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -8,7 +9,6 @@ import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
 import { pushReplacementNamed } from '../routes/navigation';
 import { Latest, type Ticket } from '../../platform/page';
-import { envelopeSucceeded } from '../../core/net/readReply';
 
 /** The splash waits this long after the session check before it leaves. */
 export const SPLASH_LEAVE_DELAY_MS = 500;
@@ -54,12 +54,23 @@ function objectReply(body: string): JsonMap {
 }
 
 function dataOf(reply: JsonMap): JsonMap {
+  // A refusal is a failure even when it carries data: the flags then take their failure values.
+  if (!envelopeSucceeded(reply)) throw new Error('reply refused');
   const data = reply.get('data');
   if (!isJsonMap(data)) throw new Error('reply has no data');
   return data;
 }
 
-/** The number 0 only: a text "0" does not count here. */
+/**
+ * A playoff tree replaces the stored one only when it is a good reply: success and a "data"."list" the playoff pages
+ * can read. Anything else is handled like a failed request, which keeps the stored tree.
+ */
+function isGoodPlayoffTree(body: string): boolean {
+  return readReply(body, (data) => {
+    if (!Array.isArray(dataMap(data).get('list'))) throw new TypeError('no playoff list');
+  }).ok;
+}
+
 /**
  * The splash's work: the first-run consent, or the chain of start-up requests that caches the server's flags and
  * checks the stored session, then the replacement by the main frame or the interest selection.
@@ -177,6 +188,7 @@ export class SplashPageState {
       () => this.live(mount) && this._getLoginUserInfo(),
       (body) => {
         if (!this.live(mount)) return;
+        if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('NBAPlayoffData', body));
         if (thenCba) this.getCbaPlayoffData();
         else this._getLoginUserInfo();
@@ -191,6 +203,7 @@ export class SplashPageState {
       () => this.live(mount) && this._getLoginUserInfo(),
       (body) => {
         if (!this.live(mount)) return;
+        if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
         quiet(SpDataUtil.putString('CBAPlayoffData', body));
         this._getLoginUserInfo();
       },
@@ -220,8 +233,9 @@ export class SplashPageState {
         }
         const data = dataOf(reply);
         this.deps.fire(new HomeTeamStatusEvent(''));
+        // Only a readable record replaces the stored one.
         const userInfo = data.get('user_info');
-        if (userInfo !== undefined && userInfo !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+        if (parseEntity(userInfo, 'UserInfoDataUserInfo') !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
         this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
         this.openMainPage();
       },

@@ -1,5 +1,14 @@
 package com.brel.tolvaro;
 
+import android.os.Bundle;
+import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Only a debug build can be inspected from a desktop browser.
+        WebView.setWebContentsDebuggingEnabled(BuildConfig.DEBUG);
+    }
+}
