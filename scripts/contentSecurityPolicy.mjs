@@ -7,6 +7,7 @@ import { join } from 'node:path';
 export const SETTING_DEFAULTS= Object.freeze({
   VITE_API_BASE_URL: 'https://api.tolvaro.com/',
   VITE_UPDATE_BASE_URL: 'https://update.tolvaro.com/',
+  VITE_FILE_BASE_URL: 'https://file.tolvaro.com/',
   VITE_WEB_BASE_URL: 'https://m.tolvaro.com',
   VITE_WEB_MAIN_SITE_URL: 'https://www.tolvaro.com',
   VITE_WEB_DOMAIN: 'tolvaro.com',
@@ -59,6 +60,7 @@ export function contentSecurityPolicy(env = {}, envFile = {}) {
   const apiHosts = unique([
     originOf(setting(env, 'VITE_API_BASE_URL')),
     originOf(setting(env, 'VITE_UPDATE_BASE_URL')),
+    originOf(setting(env, 'VITE_FILE_BASE_URL')),
     ...ENV_FILE_HOSTS.map((key) => originOf(envFile[key] ?? '')),
   ]);
   const domain = domainOf(setting(env, 'VITE_WEB_DOMAIN'));

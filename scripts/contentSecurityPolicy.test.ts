@@ -29,6 +29,7 @@ describe('content security policy', () => {
       "'self'",
       'https://api.tolvaro.com',
       'https://update.tolvaro.com',
+      'https://file.tolvaro.com',
       'https://api2.tolvaro.com',
       'https://brel.tolvaro.com',
     ]);
@@ -39,7 +40,7 @@ describe('content security policy', () => {
     const api = 'http://127.0.0.1:43117/';
     const d = directives(
       contentSecurityPolicy(
-        { VITE_API_BASE_URL: api, VITE_UPDATE_BASE_URL: `${api}update/`, VITE_WEB_BASE_URL: `${api}m` },
+        { VITE_API_BASE_URL: api, VITE_UPDATE_BASE_URL: `${api}update/`, VITE_FILE_BASE_URL: `${api}file/`, VITE_WEB_BASE_URL: `${api}m` },
         { API_URL: `${api}api2/`, API_URL_BREL: `${api}brel/` },
       ),
     );

@@ -121,6 +121,8 @@ async function firstStart(page, app) {
   await page.goto(app.appUrl, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await expectVisible(page.locator('.bottom-bar'), 'the main frame');
 }
 

@@ -14,6 +14,8 @@ async function startApp(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await expectVisible(page.locator('.bottom-bar'), 'the main frame');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', 'open'));
   await page.reload({ waitUntil: 'load' });

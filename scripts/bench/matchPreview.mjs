@@ -39,6 +39,8 @@ try {
   const cdp = await context.newCDPSession(page);
   await page.goto(local.appUrl, { waitUntil: 'load' });
   await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
   // The push offer is marked as made, so it never covers the page.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', 'open'));
