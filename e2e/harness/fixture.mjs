@@ -13,7 +13,7 @@ const E2E = fileURLToPath(new URL('..', import.meta.url));
  * Resolves to the static server ({ url, close }).
  */
 export async function startFixture(name, env = {}) {
-  const outDir = join(E2E, 'artifacts', `${name}-fixture`);
+  const outDir = join(process.env.E2E_ARTIFACTS || join(E2E, 'artifacts'), `${name}-fixture`);
   await withEnv(env, () =>
     build({
       root: join(E2E, 'fixtures', name),

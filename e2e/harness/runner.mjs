@@ -8,6 +8,12 @@ import { join } from 'node:path';
 
 const root = { name: '', tests: [], suites: [], beforeAll: [], afterAll: [], beforeEach: [], afterEach: [] };
 let current = root;
+// The test file being loaded, so each test's time can be put down to its file.
+let sourceFile = '';
+
+export function setSourceFile(name) {
+  sourceFile = name;
+}
 
 export function describe(name, body) {
   const suite = { name, tests: [], suites: [], beforeAll: [], afterAll: [], beforeEach: [], afterEach: [], parent: current };
@@ -27,13 +33,18 @@ export function describe(name, body) {
  */
 export function test(name, options, fn) {
   if (typeof options === 'function') [options, fn] = [{}, options];
-  current.tests.push({ name, options, fn });
+  current.tests.push({ name, options, fn, file: sourceFile });
 }
 
 export const beforeAll = (fn) => current.beforeAll.push(fn);
 export const afterAll = (fn) => current.afterAll.push(fn);
 export const beforeEach = (fn) => current.beforeEach.push(fn);
 export const afterEach = (fn) => current.afterEach.push(fn);
+
+/** The names of the top-level suites registered so far ('' stands for tests outside any suite). */
+export function topSuiteNames() {
+  return [...(root.tests.length ? [''] : []), ...root.suites.map((s) => s.name)];
+}
 
 export function resetRegistry() {
   Object.assign(root, { tests: [], suites: [], beforeAll: [], afterAll: [], beforeEach: [], afterEach: [] });
@@ -71,14 +82,16 @@ export async function runRegistered({
   artifactsDir,
   contextOptions,
   prepareContext = async () => undefined,
+  onlySuites = null,
   log = console.log,
   defaultTimeoutMs = 30_000,
 }) {
   await mkdir(artifactsDir, { recursive: true });
-  const result = { passed: 0, failed: 0, failures: [] };
+  const result = { passed: 0, failed: 0, failures: [], seconds: {} };
 
   async function runTest(suite, t) {
     const fullName = [...chain(suite).map((s) => s.name).filter(Boolean), t.name].join(' > ');
+    const startedAt = Date.now();
     const context = await browser.newContext(contextOptions);
     await prepareContext(context);
     const page = await context.newPage();
@@ -118,6 +131,8 @@ export async function runRegistered({
       log(`  ok   ${fullName}`);
     }
     await context.close().catch(() => undefined);
+    const unit = chain(suite)[1]?.name ?? '';
+    result.seconds[unit] = Math.round(((result.seconds[unit] ?? 0) + (Date.now() - startedAt) / 1000) * 10) / 10;
   }
 
   async function runSuite(suite) {
@@ -133,8 +148,9 @@ export async function runRegistered({
       result.failures.push({ name: suite.name || '(top level)', error: setupError });
       log(`  FAIL ${suite.name} (before all): ${setupError.message}`);
     } else {
-      for (const t of suite.tests) await runTest(suite, t);
-      for (const s of suite.suites) await runSuite(s);
+      const top = suite === root;
+      if (!top || !onlySuites || onlySuites.has('')) for (const t of suite.tests) await runTest(suite, t);
+      for (const s of suite.suites) if (!top || !onlySuites || onlySuites.has(s.name)) await runSuite(s);
     }
     for (const h of suite.afterAll) {
       try {

@@ -239,7 +239,9 @@ describe('article page', () => {
     await until(`the sheet does not show ${count} replies`, async () => (await sheet.locator('.reply-row').count()) === count);
   });
 
-  test('a hostile article body renders inert', async ({ page, app }) => {
+  // The sanitiser parses the raw body in an inert document of its own; the browser checks that document's inline
+  // handlers against the page's content policy, which refuses them, before anything could run.
+  test('a hostile article body renders inert', { allowConsoleErrors: /Executing inline event handler violates the following Content Security Policy/ }, async ({ page, app }) => {
     await openHome(page, app.appUrl);
     await page.evaluate((id) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=article&id=${id}`), HOSTILE_ARTICLE_ID);
     const body = article(page).getByTestId('article-body');

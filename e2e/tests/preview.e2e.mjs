@@ -110,7 +110,7 @@ describe('match preview and predictions', () => {
     if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);
     await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
     if ((await page.locator('.scheme-other-header').count()) !== 0) throw new Error('the other-experts header shows for a match with its own');
-    await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator('.scheme-screen .kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(800);
     if (asked.join() !== `/game/detail/v2/scheme/${match.id}/0/0/1`) throw new Error(`asked ${asked.join()}`);
     await page.getByRole('tab', { name: '前瞻' }).click();
@@ -146,12 +146,12 @@ describe('match preview and predictions', () => {
     const counts = [await held()];
     for (let i = 0; i < 3; i++) {
       await page.waitForTimeout(1300);
-      await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.locator('.scheme-screen .kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(900);
       counts.push(await held());
     }
     if (counts.join() !== '10,20,25,25') throw new Error(`rows after each pull-up: ${counts.join()}`);
-    await page.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator('.scheme-screen .kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expectVisible(page.locator('.scheme-row[data-scheme-id="b1-25"]'), 'the 25th prediction');
     const general = asked.filter((p) => p.startsWith('/scheme/v2/view/list/1/0/'));
     if (general.join() !== ['1', '2', '3'].map((n) => `/scheme/v2/view/list/1/0/${n}`).join()) throw new Error(`general pages asked ${general.join()}`);

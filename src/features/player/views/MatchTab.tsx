@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { PlayerGameEntity } from '../../../entities/generated/PlayerGameEntity';
-import { px, sp } from '../../../platform/screen';
+import { px, sp, toPx } from '../../../platform/screen';
+import { useOuterRowWindow } from '../../../kit/list';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { PlayerStatePage } from '../PlayerStatePage';
@@ -11,6 +13,9 @@ import { getBackColor, SeasonCell } from './SeasonTable';
 
 export const MATCH_TABLE_WIDTH = MATCH_COLUMNS.reduce((s, c) => s + c[1], 0);
 const dateBorder = `1px solid ${themeColors.textFourStageColor}`;
+const ROW_HEIGHT = 44;
+
+const Spacer = ({ rows }: { rows: number }) => (rows > 0 ? <div style={{ height: px(ROW_HEIGHT * rows) }} /> : null);
 
 /** The title row of the match table; the pinned header shows it too. */
 export function MatchTitleRow() {
@@ -33,7 +38,7 @@ export function MatchDateTitle() {
 
 function MatchRow({ state, game, index }: { state: PlayerStatePage; game: PlayerGameEntity; index: number }) {
   return (
-    <div role="link" data-part="match-row" onClick={() => state.openMatch(game.game.id)} style={{ height: px(44), display: 'flex', alignItems: 'center', width: px(MATCH_TABLE_WIDTH), background: getBackColor(index), cursor: 'pointer' }}>
+    <div role="link" data-part="match-row" onClick={() => state.openMatch(game.game.id)} style={{ height: px(ROW_HEIGHT), display: 'flex', alignItems: 'center', width: px(MATCH_TABLE_WIDTH), background: getBackColor(index), cursor: 'pointer' }}>
       {matchRowCells(game).map((text, i) => (
         <SeasonCell key={i} text={text} width={MATCH_COLUMNS[i][1]} />
       ))}
@@ -83,6 +88,10 @@ function MatchChart({ state }: { state: PlayerStatePage }) {
 export function MatchTab({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
   const games = n.playerGameList;
+  // A season can hold 80 games and more: only the rows near the screen are built, in both columns.
+  const rowsBlock = useRef<HTMLDivElement>(null);
+  const { start, end } = useOuterRowWindow(rowsBlock, games.length, toPx(ROW_HEIGHT));
+  const shown = games.slice(start, end);
   if (games.length === 0) return <DefaultStatusWidget />;
   return (
     <div className="player-match-tab" data-testid="player-match-tab">
@@ -93,11 +102,15 @@ export function MatchTab({ state }: { state: PlayerStatePage }) {
       <div className="player-match-table" data-testid="match-table" style={{ display: 'flex' }}>
         <div style={{ width: px(108), flex: 'none' }}>
           <MatchDateTitle />
-          {games.map((g, i) => (
-            <div key={i} style={{ height: px(44), boxSizing: 'border-box', padding: `0 ${px(16)}`, display: 'flex', alignItems: 'center', background: getBackColor(i), borderRight: dateBorder, fontSize: sp(13), color: themeColors.textSecondaryColor }}>
+          <div ref={rowsBlock}>
+          <Spacer rows={start} />
+          {shown.map((g, k) => { const i = start + k; return (
+            <div key={i} style={{ height: px(ROW_HEIGHT), boxSizing: 'border-box', padding: `0 ${px(16)}`, display: 'flex', alignItems: 'center', background: getBackColor(i), borderRight: dateBorder, fontSize: sp(13), color: themeColors.textSecondaryColor }}>
               {g.game.startTime > 0 ? DateUtil.formatDateMs(g.game.startTime * 1000, 'yyyy-MM-dd') : '-'}
             </div>
-          ))}
+          ); })}
+          <Spacer rows={games.length - end} />
+          </div>
         </div>
         <div
           ref={(el) => void (state.matchTableScroll = el)}
@@ -106,9 +119,11 @@ export function MatchTab({ state }: { state: PlayerStatePage }) {
           style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain' }}
         >
           <MatchTitleRow />
-          {games.map((g, i) => (
-            <MatchRow key={i} state={state} game={g} index={i} />
+          <Spacer rows={start} />
+          {shown.map((g, k) => (
+            <MatchRow key={start + k} state={state} game={g} index={start + k} />
           ))}
+          <Spacer rows={games.length - end} />
         </div>
       </div>
       <div style={{ height: px(20) }} />

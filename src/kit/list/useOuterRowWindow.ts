@@ -1,0 +1,52 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/** The rows [start, end) of a block of fixed-height rows that are near the screen. */
+export interface OuterRowWindow {
+  readonly start: number;
+  readonly end: number;
+}
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * For a block of `count` rows of `rowHeight` CSS pixels laid out inside a page that scrolls as a whole (a table
+ * below a header and a chart, say): which rows lie within a screen's height of the viewport. The block draws
+ * spacers for the rest, so a long table keeps few nodes however many rows it has.
+ */
+export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: number, rowHeight: number): OuterRowWindow {
+  const [range, setRange] = useState<OuterRowWindow>({ start: 0, end: Math.min(count, 30) });
+  useEffect(() => {
+    const el = block.current;
+    if (!el || rowHeight <= 0) return undefined;
+    const scroller = scrollerOf(el);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      const top = el.getBoundingClientRect().top;
+      const margin = view.bottom - view.top;
+      const start = Math.max(0, Math.floor((view.top - margin - top) / rowHeight));
+      const end = Math.min(count, Math.max(start, Math.ceil((view.bottom + margin - top) / rowHeight)));
+      setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [block, count, rowHeight]);
+  return range;
+}
