@@ -55,11 +55,11 @@ export function relationPage(userId, kind, cursor) {
   return rows;
 }
 
-/** The "about" rows: some open a page, the last has no path. */
-export function aboutRows(origin) {
+/** The "about" rows: paths on the mobile site; the last has none. */
+export function aboutRows() {
   return [
-    { name: '用户协议', path: `${origin}/site/agreement.html`, active: 1 },
-    { name: '隐私政策', path: `${origin}/site/privacy.html`, active: 1 },
+    { name: '用户协议', path: '/about/agreement', active: 1 },
+    { name: '隐私政策', path: '/about/privacy', active: 1 },
     { name: '联系我们', path: '', active: 0 },
   ];
 }

@@ -85,7 +85,7 @@ export function register(api) {
   api.get('/v5/team/list/:league', (_req, ctx) => {
     const league = Number(ctx.params.league);
     if (league !== 1 && league !== 3) return { error: 1, message: '联赛不存在' };
-    const list = ctx.world.teams.filter((t) => t.leagueId === league).map((t) => ({ id: t.id, name: t.name, logo: teamLogo(ctx.origin, t) }));
+    const list = ctx.world.teams.filter((t) => t.leagueId === league).map((t) => ({ id: t.id, name: t.name, enName: '', logo: teamLogo(ctx.origin, t), path: t.path, color: t.color ?? '' }));
     return { data: { list } };
   });
 
@@ -124,5 +124,5 @@ export function register(api) {
     return OK;
   });
 
-  api.get('/v5/about/list', (_req, ctx) => ({ data: aboutRows(ctx.origin) }));
+  api.get('/v5/about/list', () => ({ data: { list: aboutRows() } }));
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { StartSelection } from './MainPageState';
 import { ScheduleTab } from '../../features/schedule';
 import { FindTab } from '../../features/community';
+import { UserPage } from '../../features/user';
 
 /** What a tab page receives from the frame: the frame's start selection, read once. */
 export interface MainTabProps {
@@ -12,7 +13,7 @@ export interface MainTabProps {
  * The pages of the five tabs, home to personal. A tab without a page shows the empty status block; each page area
  * plugs its tab page in here.
  */
-export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [undefined, ScheduleTab, FindTab, undefined, undefined];
+export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [undefined, ScheduleTab, FindTab, undefined, UserPage];
 
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
 export function scheduleStartTab(selection: StartSelection): number {

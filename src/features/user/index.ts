@@ -1,0 +1,3 @@
+import './user.css';
+
+export { UserPage } from './personal/UserPage';
