@@ -35,6 +35,17 @@ const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
 
+const user = () => import('../../features/user');
+const UserInformationPage = lazy(() => user().then((m) => ({ default: m.UserInformationPage })));
+const OtherUserInformationPage = lazy(() => user().then((m) => ({ default: m.OtherUserInformationPage })));
+const FanListPage = lazy(() => user().then((m) => ({ default: m.FanListPage })));
+const FollowListPage = lazy(() => user().then((m) => ({ default: m.FollowListPage })));
+const ModifyNickNamePage = lazy(() => user().then((m) => ({ default: m.ModifyNickNamePage })));
+const ChangeOccupationPage = lazy(() => user().then((m) => ({ default: m.ChangeOccupationPage })));
+const SelectHomeTeamPage = lazy(() => user().then((m) => ({ default: () => <m.SelectHomeTeamPage /> })));
+const BrowsingHistoryPage = lazy(() => user().then((m) => ({ default: () => <m.BrowsingHistoryPage /> })));
+const AboutUsPage = lazy(() => user().then((m) => ({ default: () => <m.AboutUsPage /> })));
+
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 
@@ -58,6 +69,15 @@ export const routePages: RoutePages = {
   '/SystemAuthorityManagementPage': SystemAuthorityManagementPage,
   '/TopicDetailsPage': TopicDetailsPage,
   '/AddStatusPage': AddStatusPage,
+  '/UserInformationPage': UserInformationPage,
+  '/OtherUserInformationPage': OtherUserInformationPage,
+  '/FanListPage': FanListPage,
+  '/FollowListPage': FollowListPage,
+  '/ModifyNickNamePage': ModifyNickNamePage,
+  '/ChangeOccupationPage': ChangeOccupationPage,
+  '/SelectHomeTeamPage': SelectHomeTeamPage,
+  '/BrowsingHistoryPage': BrowsingHistoryPage,
+  '/AboutUsPage': AboutUsPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */
