@@ -3,9 +3,9 @@ import { createRandom, hashText } from './random.mjs';
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
 /** Rows per page of the fans and follows lists. */
-export const FANS_PAGE_SIZE = 10;
+export const FANS_PAGE_SIZE = 15;
 /** Rows in any user's fans list and follows list. */
-export const FANS_TOTAL = 24;
+export const FANS_TOTAL = 36;
 /** History items per group on one page, and the pages each kind has. */
 export const HISTORY_GROUP_SIZE = 4;
 export const HISTORY_PAGES = 2;
