@@ -129,22 +129,32 @@ describe('fans, follows and user pages', () => {
   });
 });
 
-const pushRoute = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args]);
-
 describe('profile, home team and history', () => {
-  test('the nickname stops at ten characters and a change is kept by the server', async ({ page, app }) => {
+  test('the nickname, edited from the own page, stops at ten characters and the change is kept', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
-    await pushRoute(page, '/ModifyNickNamePage', MEMBER.name);
+    await tab(page).getByTestId('user-row').click();
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByRole('button', { name: '编辑资料' }), 'the own page');
+    await home.getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-昵称').getByText(MEMBER.name), 'the profile editor');
+    if ((await profile.getByTestId('edit-性别').innerText()) !== '男') throw new Error('sex 2 does not read "男"');
+    await profile.getByRole('button', { name: '昵称' }).click();
     const editor = page.getByTestId('text-editor-page');
     const field = editor.getByLabel('修改昵称');
     await field.fill('');
     await field.pressSequentially('一二三四五六七八九十多');
     if ((await field.inputValue()) !== '一二三四五六七八九十') throw new Error('an 11th character was taken');
-    await expectVisible(editor.getByText('已达到最大字数'), 'the limit line');
+    await expectVisible(editor.getByText('10/10'), 'the full counter');
     await field.fill('新的昵称');
     await editor.getByRole('button', { name: '确定' }).click();
     await expectVisible(page.getByText('修改成功'), 'the success toast');
-    // Back on the tab, the record comes anew from the server.
+    await expectVisible(profile.getByTestId('edit-昵称').getByText('新的昵称'), 'the new name in the editor');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.UserInfoData'));
+    if (!stored?.includes('新的昵称')) throw new Error('the stored record keeps the old name');
+    await profile.getByRole('button', { name: '返回' }).click();
+    await expectVisible(home.getByTestId('home-name').getByText('新的昵称'), 'the new name on the own page');
+    await home.getByRole('button', { name: '返回' }).click();
     await expectVisible(tab(page).getByText('新的昵称'), 'the new name on the personal tab', 15_000);
   });
 

@@ -40,6 +40,7 @@ const UserInformationPage = lazy(() => user().then((m) => ({ default: m.UserInfo
 const OtherUserInformationPage = lazy(() => user().then((m) => ({ default: m.OtherUserInformationPage })));
 const FanListPage = lazy(() => user().then((m) => ({ default: m.FanListPage })));
 const FollowListPage = lazy(() => user().then((m) => ({ default: m.FollowListPage })));
+const EditingMaterialsPage = lazy(() => user().then((m) => ({ default: m.EditingMaterialsPage })));
 const ModifyNickNamePage = lazy(() => user().then((m) => ({ default: m.ModifyNickNamePage })));
 const ChangeOccupationPage = lazy(() => user().then((m) => ({ default: m.ChangeOccupationPage })));
 const SelectHomeTeamPage = lazy(() => user().then((m) => ({ default: () => <m.SelectHomeTeamPage /> })));
@@ -73,6 +74,7 @@ export const routePages: RoutePages = {
   '/OtherUserInformationPage': OtherUserInformationPage,
   '/FanListPage': FanListPage,
   '/FollowListPage': FollowListPage,
+  '/EditingMaterialsPage': EditingMaterialsPage,
   '/ModifyNickNamePage': ModifyNickNamePage,
   '/ChangeOccupationPage': ChangeOccupationPage,
   '/SelectHomeTeamPage': SelectHomeTeamPage,
