@@ -1,21 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, until } from '../harness/waits.mjs';
 import { FANS_PAGE_SIZE } from '../../sample-api/data/users.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-async function until(check, what, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const SESSION = 'dXNlci1jZW50cmU=';
 const MEMBER = {

@@ -4,23 +4,13 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { arg, fmt, median } from '../benchKit.mjs';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-user-dist');
 const RECORD = { id: '340001', name: '测速球迷', avatar: '', fans_num: 3, follow_num: 4, like_num: 5, enterDay: '9', signStatus: '1', is_own_rec: '1' };
-
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
 
 const executablePath = findChromium();
 if (!executablePath) {
