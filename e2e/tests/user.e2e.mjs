@@ -168,7 +168,7 @@ describe('profile, home team and history', () => {
     await expectVisible(posts.locator('.community-post'), 'the viewed posts');
     await history.getByRole('tab', { name: '新闻' }).click();
     await history.getByRole('button', { name: '全部已读' }).click();
-    await expectVisible(page.getByText('确认删除所有浏览记录？'), 'the clear dialog');
+    await expectVisible(page.getByText('确认删除所有新闻浏览记录？'), 'the clear dialog naming the kind');
     await page.getByRole('button', { name: '确定' }).click();
     await expectVisible(page.getByText('清除成功'), 'the cleared toast');
     await expectVisible(news.getByText('空空如也~'), 'the empty news tab');

@@ -94,15 +94,17 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
     void userInfoProvider.getHeadBase().catch(() => undefined);
     return () => void MobStatUtil.addPageEnd('浏览记录页').catch(() => undefined);
   }, []);
-  const clear = () =>
-    DialogUtils.showCurrencyTipDialog('确认删除所有浏览记录？', () => {
-      const type = (controller.index + 1) as HistoryKind;
+  const clear = () => {
+    const type = (controller.index + 1) as HistoryKind;
+    // Only the shown kind is deleted, and the question names it.
+    DialogUtils.showCurrencyTipDialog(`确认删除所有${TITLES[type - 1]}浏览记录？`, () => {
       void api.clearHistory(type).then((reply) => {
         if (!reply.ok) return;
         ToastUtil.showToast('清除成功');
         MyApp.mHistoryNotice.notifyCleared(type);
       });
     });
+  };
   return (
     <div className="user-plain-page" data-testid="browsing-history-page">
       <CustomTitleBar title="浏览记录" isClean onTap={clear} isShowTop />
