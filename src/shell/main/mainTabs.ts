@@ -4,6 +4,7 @@ import { ScheduleTab } from '../../features/schedule';
 import { FindTab } from '../../features/community';
 import { DataTab } from '../../features/data';
 import { HomeTab } from '../../features/home';
+import { UserPage } from '../../features/user';
 
 /** What a tab page receives from the frame: the frame's start selection, read once. */
 export interface MainTabProps {
@@ -14,7 +15,7 @@ export interface MainTabProps {
  * The pages of the five tabs, home to personal. A tab without a page shows the empty status block; each page area
  * plugs its tab page in here.
  */
-export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [HomeTab, ScheduleTab, FindTab, DataTab, undefined];
+export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [HomeTab, ScheduleTab, FindTab, DataTab, UserPage];
 
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
 export function scheduleStartTab(selection: StartSelection): number {

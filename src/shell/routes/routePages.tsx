@@ -45,6 +45,18 @@ const EventWebViewPage = lazy(() =>
   import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
 );
 
+const user = () => import('../../features/user');
+const UserInformationPage = lazy(() => user().then((m) => ({ default: m.UserInformationPage })));
+const OtherUserInformationPage = lazy(() => user().then((m) => ({ default: m.OtherUserInformationPage })));
+const FanListPage = lazy(() => user().then((m) => ({ default: m.FanListPage })));
+const FollowListPage = lazy(() => user().then((m) => ({ default: m.FollowListPage })));
+const EditingMaterialsPage = lazy(() => user().then((m) => ({ default: m.EditingMaterialsPage })));
+const ModifyNickNamePage = lazy(() => user().then((m) => ({ default: m.ModifyNickNamePage })));
+const ChangeOccupationPage = lazy(() => user().then((m) => ({ default: m.ChangeOccupationPage })));
+const SelectHomeTeamPage = lazy(() => user().then((m) => ({ default: () => <m.SelectHomeTeamPage /> })));
+const BrowsingHistoryPage = lazy(() => user().then((m) => ({ default: () => <m.BrowsingHistoryPage /> })));
+const AboutUsPage = lazy(() => user().then((m) => ({ default: () => <m.AboutUsPage /> })));
+
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 
@@ -75,6 +87,16 @@ export const routePages: RoutePages = {
   '/PictureBrowsePage': PictureBrowsePage,
   '/SpecialInformationListPage': SpecialInformationListPage,
   '/SharePostersPage': SharePostersPage,
+  '/UserInformationPage': UserInformationPage,
+  '/OtherUserInformationPage': OtherUserInformationPage,
+  '/FanListPage': FanListPage,
+  '/FollowListPage': FollowListPage,
+  '/EditingMaterialsPage': EditingMaterialsPage,
+  '/ModifyNickNamePage': ModifyNickNamePage,
+  '/ChangeOccupationPage': ChangeOccupationPage,
+  '/SelectHomeTeamPage': SelectHomeTeamPage,
+  '/BrowsingHistoryPage': BrowsingHistoryPage,
+  '/AboutUsPage': AboutUsPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

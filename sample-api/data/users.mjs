@@ -1,0 +1,65 @@
+import { createRandom, hashText } from './random.mjs';
+
+// Sample users of the social pages: deterministic records, fans and follows for any user id.
+
+/** Rows per page of the fans and follows lists. */
+export const FANS_PAGE_SIZE = 15;
+/** Rows in any user's fans list and follows list. */
+export const FANS_TOTAL = 36;
+/** History items per group on one page, and the pages each kind has. */
+export const HISTORY_GROUP_SIZE = 4;
+export const HISTORY_PAGES = 2;
+
+const SURNAMES = ['飞', '岚', '川', '凯', '然', '鹏', '悦', '宁', '舟', '墨', '南', '北'];
+
+/** The public record of a user id (not the signed-in member). */
+export function sampleUser(id) {
+  const rng = createRandom(hashText(`user:${id}`));
+  const tag = rng.int(0, 4);
+  return {
+    id,
+    account: `fan${id}`,
+    name: `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`,
+    avatar: '',
+    sex: rng.int(1, 3),
+    province: rng.chance(0.5) ? '浙江' : '',
+    city: rng.chance(0.5) ? '杭州' : '',
+    fans_num: rng.int(0, 500),
+    follow_num: rng.int(0, 80),
+    like_num: rng.int(0, 3000),
+    tag,
+    auth_name: tag === 1 || tag === 2 ? '认证作者' : '',
+    medal: '',
+    medalLogo: '',
+    grade: `Lv${rng.int(1, 9)}`,
+    gradeLogo: '',
+    is_own_rec: '1',
+    enterDay: String(rng.int(1, 900)),
+  };
+}
+
+/**
+ * One page of the fans (kind "fans") or follows of a user: record ids rise from 1, and the cursor is the last
+ * row's id, 0 for the first page.
+ */
+export function relationPage(userId, kind, cursor) {
+  const start = Number.parseInt(cursor, 10);
+  if (!Number.isSafeInteger(start) || start < 0) return null;
+  const base = (hashText(`${kind}:${userId}`) % 9000) + 200000;
+  const rows = [];
+  for (let n = start + 1; n <= Math.min(FANS_TOTAL, start + FANS_PAGE_SIZE); n++) {
+    const uid = String(base + n * 7);
+    const u = sampleUser(uid);
+    rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: '', sex: String(u.sex), tag: u.tag, fans_num: n % 4 === 0 ? 0 : u.fans_num });
+  }
+  return rows;
+}
+
+/** The "about" rows: paths on the mobile site; the last has none. */
+export function aboutRows() {
+  return [
+    { name: '用户协议', path: '/about/agreement', active: 1 },
+    { name: '隐私政策', path: '/about/privacy', active: 1 },
+    { name: '联系我们', path: '', active: 0 },
+  ];
+}

@@ -1,0 +1,128 @@
+import { buildCommunity, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
+import { fixtureRow, teamLogo } from '../data/rows.mjs';
+import { HISTORY_GROUP_SIZE, HISTORY_PAGES, aboutRows, relationPage, sampleUser } from '../data/users.mjs';
+
+// The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
+// a user's posts, the home-team lists, the browsing history and the about rows.
+
+const needLogin = { error: 401, message: '请先登录' };
+const OK = { data: {} };
+const KINDS = { 1: 'news', 2: 'dynamic', 3: 'match' };
+
+const member = (ctx) => (ctx.authorization ? ctx.session.member ?? null : null);
+const followed = (ctx) => [...(ctx.session.follows instanceof Set ? ctx.session.follows : [])]
+  .filter((k) => k.startsWith('1:'))
+  .map((k) => k.slice(2));
+
+/** Characters as a person counts them (a surrogate pair is one). */
+const length = (text) => [...text].length;
+
+export function register(api) {
+  let cached = null;
+  const community = (ctx) => {
+    if (!cached || cached.origin !== ctx.origin) cached = { origin: ctx.origin, data: buildCommunity(ctx.world, ctx.origin) };
+    return cached.data;
+  };
+
+  api.get('/follow/member/:id', (_req, ctx) => {
+    const { id } = ctx.params;
+    if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
+    const own = member(ctx);
+    const user = own && own.id === id ? own : sampleUser(id);
+    const ids = followed(ctx);
+    return { data: { user_info: { ...user, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
+  });
+
+  api.get('/follow/user/relation/10/:id', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    return { data: { followList: followed(ctx) } };
+  });
+
+  for (const [path, kind] of [['/follow/fanslist/:uid/:cursor', 'fans'], ['/follow/followlist/:uid/:cursor', 'follows']]) {
+    api.get(path, (_req, ctx) => {
+      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor);
+      return rows === null ? { error: 1, message: '参数错误' } : { data: { list: rows } };
+    });
+  }
+
+  api.post('/member/updateInfo', (_req, ctx) => {
+    const m = member(ctx);
+    if (!m) return needLogin;
+    const body = ctx.body ?? {};
+    if ('name' in body) {
+      const name = String(body.name ?? '').trim();
+      if (length(name) < 2 || length(name) > 10) return { error: 1, message: '请输入2-10字的昵称' };
+      m.name = name;
+    }
+    if ('job' in body) m.job = String(body.job ?? '').slice(0, 10);
+    if ('sex' in body) m.sex = Number(body.sex) || 1;
+    if ('birthday' in body) m.birthday = String(body.birthday ?? '');
+    if ('province' in body) m.province = String(body.province ?? '');
+    if ('city' in body) m.city = String(body.city ?? '');
+    if ('avatar' in body) m.avatar = String(body.avatar ?? '');
+    return OK;
+  });
+
+  api.get('/member/system/status', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const totals = ctx.session.unread ?? { match: 2, comment: 3, like: 1, system: 0 };
+    const kind = (k, title) => ({ total: totals[k] ?? 0, title, time: '' });
+    return { data: { match: kind('match', '预约提醒'), comment: kind('comment', '评论'), like: kind('like', '点赞'), system: kind('system', '系统通知') } };
+  });
+
+  // A user's posts, newest first: the own list for the signed-in member, another's by id.
+  const postsOf = (ctx, uid) => community(ctx).all.filter((_p, i) => (i + Number(uid)) % 9 === 0).map((p) => ({ ...p, author: uid }));
+  api.get('/discover/mylist/:cursor?', (_req, ctx) => {
+    const m = member(ctx);
+    if (!m) return needLogin;
+    return { data: { list: pageAfter(postsOf(ctx, m.id), ctx.params.cursor ?? '', FEED_PAGE_SIZE) } };
+  });
+  api.get('/discover/otherlist/:uid/:cursor?', (_req, ctx) => {
+    if (!/^\d{1,12}$/.test(ctx.params.uid)) return { error: 1, message: '用户不存在' };
+    return { data: { list: pageAfter(postsOf(ctx, ctx.params.uid), ctx.params.cursor ?? '', FEED_PAGE_SIZE) } };
+  });
+
+  api.get('/v5/team/list/:league', (_req, ctx) => {
+    const league = Number(ctx.params.league);
+    if (league !== 1 && league !== 3) return { error: 1, message: '联赛不存在' };
+    const list = ctx.world.teams.filter((t) => t.leagueId === league).map((t) => ({ id: t.id, name: t.name, enName: '', logo: teamLogo(ctx.origin, t), path: t.path, color: t.color ?? '' }));
+    return { data: { list } };
+  });
+
+  api.get('/member/info/browse', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const page = Number.parseInt(ctx.query.get('page') ?? '1', 10);
+    if (!Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
+    const cleared = ctx.session.historyCleared ?? new Set();
+    const group = (kind, items) => {
+      if (cleared.has(kind) || page > HISTORY_PAGES) return { today: [], earlier: [] };
+      const at = (page - 1) * HISTORY_GROUP_SIZE * 2;
+      // Page one holds today's views and the first earlier ones; later pages are all earlier.
+      const slice = items.slice(at, at + HISTORY_GROUP_SIZE * 2);
+      return page === 1 ? { today: slice.slice(0, HISTORY_GROUP_SIZE), earlier: slice.slice(HISTORY_GROUP_SIZE) } : { today: [], earlier: slice };
+    };
+    const posts = community(ctx).all.slice(0, 16);
+    const news = posts.map((p, i) => ({
+      id: `a${9100 + i}`,
+      type: i % 5 === 4 ? '2' : '1',
+      title: `看过的文章 ${i + 1}：${p.content.slice(0, 14)}`,
+      cover: p.photos.slice(0, 1),
+      publishTime: String(ctx.now - (i + 1) * 3_600_000),
+      commentNum: i * 3,
+      photoNum: 0,
+      isHot: i % 4 === 0 ? 1 : 0,
+    }));
+    const matches = ctx.world.matches.slice(0, 16).map((m) => fixtureRow(ctx.world, m, ctx.now, ctx.origin));
+    return { data: { list: { news: group(1, news), dynamic: group(2, posts), match: group(3, matches) } } };
+  });
+
+  api.post('/member/browse/del', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const type = Number(ctx.body?.type);
+    if (!KINDS[type]) return { error: 1, message: '参数错误' };
+    (ctx.session.historyCleared ??= new Set()).add(type);
+    return OK;
+  });
+
+  api.get('/v5/about/list', () => ({ data: { list: aboutRows() } }));
+}

@@ -1,0 +1,120 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { encodeJson } from '../../../core/json/encode';
+import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
+import { UserInfoDataUserInfo } from '../../../entities';
+import { CustomTitleBar } from '../../../kit/bars';
+import { px, sp } from '../../../platform/screen';
+import { openSheet } from '../../../shell/dialogs/modalRoute';
+import { pop, pushNamed } from '../../../shell/routes/navigation';
+import { themeColors } from '../../../shell/theme';
+import { ToastUtil } from '../../../shell/toast/ToastUtil';
+import { userApi, type ProfileChange, type UserApi } from '../api';
+import { birthdayInRange, splitBirthday } from '../rules';
+import { UserIcon } from '../userIcons';
+import { Avatar } from '../views/Avatar';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+function Row({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }) {
+  return (
+    <button type="button" onClick={onTap} aria-label={label} style={{ display: 'flex', alignItems: 'center', width: '100%', height: px(60), padding: `0 ${px(16)}`, border: 0, background: themeColors.cardColor, cursor: onTap ? 'pointer' : 'default' }}>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: themeColors.textColor }}>{label}</span>
+      <span style={{ fontSize: sp(15), color: themeColors.textTertiaryColor }} data-testid={`edit-${label}`}>
+        {value}
+      </span>
+      <span style={{ width: px(8) }} />
+      <UserIcon name="arrow" size={8} color={themeColors.textTertiaryColor} />
+    </button>
+  );
+}
+
+/** "编辑资料": the signed-in user's record, changed field by field; each accepted change is stored at once. */
+export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; api?: UserApi }) {
+  // The caller's own record: changed in place, so the caller shows the new values when it builds again.
+  const [user] = useState(() => (args instanceof UserInfoDataUserInfo ? args : new UserInfoDataUserInfo()));
+  const [, bump] = useState(0);
+  const picker = useRef<HTMLInputElement | null>(null);
+  const store = (change: (u: UserInfoDataUserInfo) => void) => {
+    change(user);
+    bump((x) => x + 1);
+    void SpDataUtil.putString('UserInfoData', encodeJson(user));
+  };
+  const send = async (body: ProfileChange, apply: (u: UserInfoDataUserInfo) => void) => {
+    const reply = await api.updateInfo(body);
+    if (!reply.ok) {
+      ToastUtil.showToast(reply.failure.kind === 'refused' ? reply.failure.message || '修改失败' : '网络错误');
+      return;
+    }
+    store(apply);
+    ToastUtil.showToast('修改成功');
+  };
+  const editText = (route: '/ModifyNickNamePage' | '/ChangeOccupationPage', current: string, apply: (u: UserInfoDataUserInfo, text: string) => void) =>
+    void pushNamed(route, current).then(
+      (result) => typeof result === 'string' && store((u) => apply(u, result)),
+      () => undefined,
+    );
+  const chooseSex = () =>
+    openSheet(() => (
+      <div style={{ background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, padding: `${px(28)} ${px(38)} ${px(10)}` }}>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: px(84) }}>
+          {([
+            [2, '男', 'male'],
+            [3, '女', 'female'],
+          ] as const).map(([value, label, icon]) => (
+            <button
+              key={value}
+              type="button"
+              aria-label={label}
+              onClick={() => {
+                pop();
+                void send({ sex: value }, (u) => (u.sex = value));
+              }}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'none' }}
+            >
+              <span style={{ width: px(48), height: px(48), borderRadius: '50%', background: '#F7F7F7', boxShadow: `0 0 0 2px ${user.sex === value ? '#555555' : '#F7F7F7'}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <UserIcon name={icon} size={24} color="#555555" />
+              </span>
+              <span style={{ marginTop: px(8), fontSize: sp(12), color: '#555555' }}>{label}</span>
+            </button>
+          ))}
+        </div>
+        <button type="button" onClick={() => pop()} style={{ width: '100%', marginTop: px(28), height: px(44), borderRadius: px(15), border: 0, background: '#F7F7F7', fontSize: sp(16), color: '#222222' }}>
+          取消
+        </button>
+      </div>
+    ));
+  const pickBirthday = () => {
+    const input = picker.current;
+    if (!input) return;
+    // A stored birthday that does not read as a date starts the picker on no date rather than failing.
+    const parts = splitBirthday(user.birthday);
+    input.value = parts ? `${parts.year}-${two(parts.month)}-${two(parts.day)}` : '';
+    input.max = localDate(new Date());
+    if (typeof input.showPicker === 'function') input.showPicker();
+    else input.click();
+  };
+  const onBirthday = (value: string) => {
+    const parts = splitBirthday(value);
+    if (!parts || !birthdayInRange(parts, new Date())) return;
+    const text = `${parts.year}-${two(parts.month)}-${two(parts.day)}`;
+    void send({ birthday: text }, (u) => (u.birthday = text));
+  };
+  const sex = user.sex === 1 ? '未选择' : user.sex === 2 ? '男' : '女';
+  return (
+    <div className="user-plain-page" style={{ background: themeColors.backgroundColor }} data-testid="editing-materials-page">
+      <CustomTitleBar title="编辑资料" isShowTop />
+      <div className="user-body">
+        <div style={{ height: px(8) }} />
+        <Row label="头像" value={<Avatar url={user.avatar} size={32} />} />
+        <Row label="昵称" value={user.name ?? ''} onTap={() => editText('/ModifyNickNamePage', user.name ?? '', (u, t) => (u.name = t))} />
+        <Row label="性别" value={sex} onTap={chooseSex} />
+        <Row label="生日" value={user.birthday || '未选择'} onTap={pickBirthday} />
+        <div style={{ height: px(8) }} />
+        <Row label="地区" value={user.province ? `${user.province}${user.city ?? ''}` : '未选择'} />
+        <Row label="职业" value={user.job || '未选择'} onTap={() => editText('/ChangeOccupationPage', user.job ?? '', (u, t) => (u.job = t))} />
+        <input ref={picker} type="date" min="1900-01-01" aria-label="选择生日" style={{ position: 'absolute', opacity: 0, pointerEvents: 'none', width: 1, height: 1 }} onChange={(e) => onBirthday(e.target.value)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DynamicListDataList, InformationListDataList, SingleDayRaceList } from '../../../entities';
+import { CustomTitleBar } from '../../../kit/bars';
+import { ListView, type ListRow } from '../../../kit/list';
+import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import { TabBarView, UserTabBarWidget, useTabController } from '../../../kit/tabs';
+import { useNotifier } from '../../../platform/notifier';
+import { px } from '../../../platform/screen';
+import { linkOperation, getEventData, openNewInformationPage, updateMatchAppointmentStatus } from '../../../shell/api';
+import { MyApp } from '../../../shell/app/MyApp';
+import { DialogUtils } from '../../../shell/dialogs';
+import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
+import { DefaultStatusWidget } from '../../../shell/status';
+import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
+import { ToastUtil } from '../../../shell/toast/ToastUtil';
+import { TextUtil } from '../../../core/util/TextUtil';
+import { DynamicListItemWidget } from '../../community';
+import { MatchListCurrencyItemWidget } from '../../schedule';
+import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
+import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
+import { HistoryTabState } from './HistoryTabState';
+
+const TITLES = ['新闻', '动态', '比赛'] as const;
+const HEADER = new CustomRefreshHeader();
+const FOOTER = new CustomLoadFooter();
+
+type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean }>;
+
+function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void) => ReactNode }) {
+  const [state] = useState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const n = useNotifier(state.notifier);
+  const [, bump] = useState(0);
+  const group = (title: string, items: HistoryItem<K>[], lastDivider: boolean): Row<K>[] =>
+    items.length === 0
+      ? []
+      : [
+          { kind: 'header', key: `h-${title}`, value: title },
+          ...items.map((item, i): Row<K> => ({ kind: 'item', key: `${title}-${i}`, value: { item, last: !lastDivider && i === items.length - 1 } })),
+        ];
+  const rows = [...group('今天', n.today, false), ...group('更早', n.earlier, true)];
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid={`history-tab-${kind}`}>
+      <ListView
+        rows={rows}
+        heightOf={(row) => (row.kind === 'header' ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
+        refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.refresh(), onLoad: () => state.getData(false) }}
+        renderRow={(row) => {
+          if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
+          if (row.kind !== 'item') return null;
+          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1));
+        }}
+      />
+      {n.load === 3 ? (
+        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          <DefaultStatusWidget />
+        </div>
+      ) : null}
+      {n.load === 4 ? (
+        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          <NetWorkTipWidget onTap={() => void state.getData(true)} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function ReservedMatchRow({ match, last }: { match: SingleDayRaceList; last: boolean }) {
+  const reserved = useNotifier(userInfoProvider).followList;
+  const id = match.matchId ?? '';
+  const short = TextUtil.subMatchId(id);
+  const isReserved = reserved.some((x) => String(x) === String(short));
+  return (
+    <div onClick={() => getEventData(id)}>
+      <MatchListCurrencyItemWidget
+        entity={match}
+        isAppointment={isReserved}
+        onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, () => userInfoProvider.modifyFollowList(id, !isReserved))}
+      />
+      {last ? null : <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />}
+    </div>
+  );
+}
+
+/** "浏览记录": articles, posts and matches viewed, today and earlier; each kind can be cleared. */
+export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
+  const controller = useTabController({ length: 3 });
+  useEffect(() => {
+    MobStatUtil.addPageStart('浏览记录页').catch(() => undefined);
+    void userInfoProvider.getHeadBase().catch(() => undefined);
+    return () => void MobStatUtil.addPageEnd('浏览记录页').catch(() => undefined);
+  }, []);
+  const clear = () => {
+    const type = (controller.index + 1) as HistoryKind;
+    // Only the shown kind is deleted, and the question names it.
+    DialogUtils.showCurrencyTipDialog(`确认删除所有${TITLES[type - 1]}浏览记录？`, () => {
+      void api.clearHistory(type).then((reply) => {
+        if (!reply.ok) return;
+        ToastUtil.showToast('清除成功');
+        MyApp.mHistoryNotice.notifyCleared(type);
+      });
+    });
+  };
+  return (
+    <div className="user-plain-page" data-testid="browsing-history-page">
+      <CustomTitleBar title="浏览记录" isClean onTap={clear} isShowTop />
+      <UserTabBarWidget controller={controller} titles={TITLES} />
+      <div className="user-body">
+        <TabBarView controller={controller} lazy>
+          {[
+            () => (
+              <HistoryTab
+                api={api}
+                kind={1}
+                renderItem={(item: InformationListDataList) => <InformationListCurrencyWidget data={item} isWideSpacing onTap={() => openNewInformationPage(item.id ?? '')} />}
+              />
+            ),
+            () => (
+              <HistoryTab
+                api={api}
+                kind={2}
+                renderItem={(item: DynamicListDataList, _last, refresh) => (
+                  <DynamicListItemWidget
+                    data={item}
+                    index={0}
+                    isShowShield={false}
+                    isShowDivider
+                    onTranslateTap={() => {
+                      item.isShowTranslation = !item.isShowTranslation;
+                      refresh();
+                    }}
+                    onLikeTap={() => {
+                      if (item.auditStatus !== '2') return;
+                      void linkOperation('6', item.id ?? '', () => {
+                        item.addLike();
+                        refresh();
+                      }, { isShow: true });
+                    }}
+                  />
+                )}
+              />
+            ),
+            () => <HistoryTab api={api} kind={3} renderItem={(item: SingleDayRaceList, last) => <ReservedMatchRow match={item} last={last} />} />,
+          ]}
+        </TabBarView>
+      </div>
+    </div>
+  );
+}

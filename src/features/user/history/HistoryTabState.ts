@@ -1,0 +1,82 @@
+import { RefreshController } from '../../../kit/refresh';
+import { ChangeNotifier } from '../../../platform/notifier';
+import { Latest } from '../../../platform/page';
+import type { BrowsingHistoryListener, BrowsingHistoryNotice } from '../../../shell/app/BrowsingHistoryNotice';
+import type { HistoryItem, HistoryKind, UserApi } from '../api';
+
+/** 1 loading, 2 content, 3 empty, 4 failed. */
+export type HistoryLoad = 1 | 2 | 3 | 4;
+
+export class HistoryTabNotifier<K extends HistoryKind> extends ChangeNotifier {
+  today: HistoryItem<K>[] = [];
+  earlier: HistoryItem<K>[] = [];
+  load: HistoryLoad = 1;
+
+  set(change: Partial<Pick<HistoryTabNotifier<K>, 'today' | 'earlier' | 'load'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+}
+
+/** One kind of browsing history, paged by page number, in its today and earlier groups. */
+export class HistoryTabState<K extends HistoryKind> implements BrowsingHistoryListener {
+  readonly notifier = new HistoryTabNotifier<K>();
+  refreshController = new RefreshController();
+  private readonly latest = new Latest();
+  private page = 1;
+
+  constructor(
+    private readonly api: UserApi,
+    readonly kind: K,
+    private readonly notice: BrowsingHistoryNotice,
+  ) {}
+
+  initState(): void {
+    this.notice.add(this);
+    void this.getData(true);
+  }
+
+  dispose(): void {
+    this.notice.remove(this);
+    this.latest.invalidate();
+    this.refreshController.dispose();
+    this.refreshController = new RefreshController();
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.getData(true);
+  }
+
+  async getData(isRefresh: boolean): Promise<void> {
+    const ticket = this.latest.take();
+    const page = this.page;
+    const reply = await this.api.history(this.kind, page);
+    if (!this.latest.isCurrent(ticket)) return;
+    if (!reply.ok) {
+      // A refused reply keeps what is shown; only a failed request covers the tab.
+      if (reply.failure.kind !== 'refused') {
+        this.notifier.set({ load: 4 });
+        if (isRefresh) this.refreshController.finishRefresh();
+        else this.refreshController.finishLoad({ success: false });
+      }
+      return;
+    }
+    const { today, earlier } = reply.data;
+    const base = page === 1 ? { today: [], earlier: [] } : { today: this.notifier.today, earlier: this.notifier.earlier };
+    const next = { today: [...base.today, ...today], earlier: [...base.earlier, ...earlier] };
+    if (today.length + earlier.length > 0) this.page = page + 1;
+    if (isRefresh) {
+      this.refreshController.finishRefresh();
+      this.refreshController.resetFooter();
+    } else this.refreshController.finishLoad({ success: true, noMore: today.length + earlier.length === 0 });
+    this.notifier.set({ ...next, load: next.today.length + next.earlier.length > 0 ? 2 : 3 });
+  }
+
+  onHistoryCleared(type: number): void {
+    if (type !== this.kind) return;
+    this.latest.invalidate();
+    this.page = 1;
+    this.notifier.set({ today: [], earlier: [], load: 3 });
+  }
+}

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DynamicListDataList, UserInfoDataUserInfo } from '../../../entities';
+import { GoBackWidget, MoreWidget } from '../../../kit/bars';
+import { ImageLoadWidget } from '../../../kit/images';
+import { ListView, type ListRow } from '../../../kit/list';
+import { CustomLoadFooter } from '../../../kit/refresh';
+import { useRouteAware } from '../../../platform/navigator/routeContext';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { MyApp } from '../../../shell/app/MyApp';
+import { mobileSiteBaseUrl } from '../../../shell/dialogs/mobileSite';
+import { pushNamed } from '../../../shell/routes/navigation';
+import { ReportTypeWindow } from '../../../shell/sheets';
+import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
+import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
+import { DefaultStatusWidget } from '../../../shell/status';
+import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
+import { HeadPortraitIdentification, UserDynamicListItemWidget } from '../../community';
+import { userApi, type UserApi } from '../api';
+import { sexIcon, siteUrl } from '../rules';
+import { UserIcon } from '../userIcons';
+import { Avatar } from '../views/Avatar';
+import { UserHomeState, userHomeDeps } from './UserHomeState';
+
+const FOOTER = new CustomLoadFooter();
+type HomeRow = ListRow<never, DynamicListDataList | 'head'>;
+const go = (opening: Promise<unknown>) => void opening.catch(() => undefined);
+
+function CountCell({ label, value, onTap }: { label: string; value: number | null; onTap?: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ flex: 1, background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }} data-testid={`home-${label}`}>
+      <span style={{ fontSize: sp(18), color: '#000', fontFamily: 'Barlow, sans-serif' }}>{value ?? 0}</span>
+      <span style={{ fontSize: sp(10), color: '#AAAAAA', marginTop: px(2) }}>{label}</span>
+    </button>
+  );
+}
+
+function Tag({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
+  return (
+    <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+function FollowButton({ followed, width, height, onTap }: { followed: boolean; width: number; height: number; onTap: () => void }) {
+  return (
+    <button type="button" className="user-follow-button" data-followed={String(followed)} style={{ width: px(width), height: px(height) }} onClick={onTap}>
+      {followed ? '已关注' : '关注'}
+    </button>
+  );
+}
+
+function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: boolean; follow: ReactNode }) {
+  const place = [user.province ?? '', user.city ?? ''].filter((x) => x !== '');
+  const sex = sexIcon(user.sex);
+  const list = (name: '/FanListPage' | '/FollowListPage') => () => go(pushNamed(name, { id: user.id, isOneself: own }));
+  const showRanks = own || user.tag !== 3;
+  return (
+    <div style={{ position: 'relative', padding: `${px(8)} ${px(16)} ${px(16)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar url={user.avatar} size={64} />
+        <span style={{ width: px(12) }} />
+        <CountCell label="粉丝" value={user.fansNum} onTap={list('/FanListPage')} />
+        <CountCell label="关注" value={user.followNum} onTap={list('/FollowListPage')} />
+        <CountCell label="获赞" value={user.likeNum} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16) }}>
+        <span style={{ fontSize: sp(20), fontWeight: 600, color: '#000', lineHeight: 1.4 }} data-testid="home-name">
+          {user.name ?? ''}
+        </span>
+        <span style={{ width: px(6) }} />
+        {sex === 'none' ? null : <UserIcon name={sex} size={18} color={sex === 'male' ? '#1C56F4' : '#F45C8E'} />}
+      </div>
+      <div style={{ height: px(8) }} />
+      {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12) }}>{place.join('  ')}</div> : null}
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {user.tag ? (
+          <Tag icon={<span style={{ position: 'relative', width: px(14), height: px(14), display: 'inline-block' }}><HeadPortraitIdentification level={user.tag} width={14} height={14} /></span>} text={user.authName ?? ''} />
+        ) : null}
+        {showRanks ? (
+          <>
+            <Tag
+              icon={user.medalLogo ? <ImageLoadWidget url={user.medalLogo} fit="contain" width={14} height={14} /> : <UserIcon name="medal" size={14} color="#E8A33D" />}
+              text={user.medal || '查看勋章'}
+              onTap={() => go(pushNamed('/MedalWallPage', { name: user.name, id: own ? null : user.id, avatar: user.avatar }))}
+            />
+            <Tag
+              icon={user.gradeLogo ? <ImageLoadWidget url={user.gradeLogo} fit="contain" width={14} height={14} /> : <UserIcon name="favorable" size={14} color="#1C56F4" />}
+              text={user.grade ?? ''}
+              onTap={own ? () => go(pushNamed('/TaskCenterPage')) : undefined}
+            />
+          </>
+        ) : null}
+      </div>
+      <div style={{ position: 'absolute', top: px(92), right: px(16) }}>{follow}</div>
+    </div>
+  );
+}
+
+/** A user's home page: profile head, follow or edit, share, and the user's posts page by page. */
+export function UserHomePage({ userId, tip = '', api = userApi }: { userId: string | null; tip?: string; api?: UserApi }) {
+  const [state] = useState(() => new UserHomeState(userHomeDeps(api), userId, tip));
+  const statName = userId === null ? '用户主页' : '他人主页';
+  useEffect(() => {
+    state.initState();
+    MobStatUtil.addPageStart(statName).catch(() => undefined);
+    return () => {
+      state.dispose();
+      MobStatUtil.addPageEnd(statName).catch(() => undefined);
+    };
+  }, [state, statName]);
+  useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
+  const n = useNotifier(state.notifier);
+  const headRef = useRef<HTMLDivElement | null>(null);
+  const threshold = useRef<number | null>(null);
+  const user = n.user;
+  if (!state.isOwn && n.loadState !== 2) {
+    return (
+      <div className="user-plain-page" data-testid="user-home-page">
+        {n.loadState === 1 ? <LoadingUtil backgroundColor="#ffffff" /> : <NetWorkTipWidget onTap={() => void state.initUserData()} />}
+      </div>
+    );
+  }
+  if (user === null) return <div className="user-plain-page" data-testid="user-home-page" />;
+  const followed = state.isFollowed;
+  const share = () => {
+    if (!user.name) return;
+    const link = siteUrl(mobileSiteBaseUrl(), `/social/${encodeURIComponent(user.account ?? '')}`) ?? '';
+    ReportTypeWindow.showSharePopWindow(`${user.name}的最新动态`, link, link, user.avatar ?? '', 0, state.isOwn ? '' : (user.id ?? ''), '7', { isShowReport: false });
+  };
+  const headButton = state.isOwn ? (
+    <button type="button" onClick={() => go(pushNamed('/EditingMaterialsPage', user))} style={{ width: px(86), height: px(29), borderRadius: px(6), background: '#F7F7F7', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(2), fontSize: sp(12), color: '#000' }}>
+      <UserIcon name="edit" size={12} color="#000" />
+      编辑资料
+    </button>
+  ) : state.showsFollow ? (
+    <FollowButton followed={followed} width={86} height={29} onTap={() => state.follow()} />
+  ) : null;
+  const posts = n.posts.content;
+  const rows: HomeRow[] = [
+    { kind: 'item', key: 'head', value: 'head' },
+    ...(posts.length === 0 && n.posts.status !== 'loading' ? [{ kind: 'empty', key: 'empty' } as const] : []),
+    ...posts.map((p, i): HomeRow => ({ kind: 'item', key: `post-${p.id ?? i}`, value: p })),
+  ];
+  return (
+    <div className="user-plain-page" data-testid="user-home-page">
+      <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}`, background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
+        <GoBackWidget isBlack />
+        {n.compact ? (
+          <>
+            <Avatar url={user.avatar} size={28} />
+            <span style={{ marginLeft: px(6), fontSize: sp(14), fontWeight: 600, color: '#000' }}>{user.name ?? ''}</span>
+          </>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        {n.compact && !state.isOwn && state.showsFollow ? <FollowButton followed={followed} width={48} height={25} onTap={() => state.follow()} /> : null}
+        <MoreWidget isBlack onTap={share} />
+      </div>
+      <div className="user-body">
+        <ListView
+          rows={rows}
+          heightOf={(row) => (row.kind === 'item' && row.value === 'head' ? 220 : 240)}
+          refresh={{ controller: state.refreshController, footer: FOOTER, onLoad: () => state.getPosts('after') }}
+          onScroll={(e) => {
+            threshold.current ??= (headRef.current?.offsetHeight ?? 200) + 8;
+            state.notifier.setCompact((e.target as HTMLElement).scrollTop >= threshold.current);
+          }}
+          renderRow={(row) => {
+            if (row.kind === 'empty') return <DefaultStatusWidget top={40} />;
+            if (row.kind !== 'item') return null;
+            if (row.value === 'head') {
+              return (
+                <div ref={headRef}>
+                  <ProfileHead user={user} own={state.isOwn} follow={headButton} />
+                  <div style={{ height: px(8), background: '#FAFAFA' }} />
+                  <div style={{ padding: `${px(10)} ${px(16)}`, fontSize: sp(16), fontWeight: 500, color: '#000' }}>动态</div>
+                </div>
+              );
+            }
+            const post = row.value;
+            return (
+              <UserDynamicListItemWidget
+                data={post}
+                onTranslateTap={() => state.translate(post)}
+                onLikeTap={() => state.like(post)}
+                isDelete={state.isOwn}
+                onDeleteTap={() => state.deletePost(post)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function UserInformationPage(_props: { args: number }) {
+  return <UserHomePage userId={null} />;
+}
+
+export function OtherUserInformationPage({ args }: { args: { userId: string; tip: string } }) {
+  return <UserHomePage userId={args.userId} tip={args.tip} />;
+}

@@ -1,0 +1,99 @@
+import type { UserInfoDataUserInfo } from '../../entities';
+import type { UnreadTotals } from './api';
+
+/** The message shortcut's badge: the sum of the unread totals, "99+" from 100; "0" shows no badge. */
+export function badgeText(totals: UnreadTotals): string {
+  const sum = totals.match + totals.comment + totals.like + totals.system;
+  return sum >= 100 ? '99+' : String(sum);
+}
+
+/**
+ * The next cursor of the fans and follows lists: the last row's id as an integer. A page without rows, or whose
+ * last id is no integer, keeps the cursor, so the list cannot jump back to its start.
+ */
+export function nextRelationCursor(cursor: number, rows: readonly { id: string | null }[]): number {
+  const last = rows[rows.length - 1]?.id ?? null;
+  if (last === null || !/^\d{1,15}$/.test(last.trim())) return cursor;
+  return Number.parseInt(last, 10);
+}
+
+export interface BirthdayParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** A stored birthday ("year-month-day"); empty or malformed reads as none instead of failing the editor. */
+export function splitBirthday(text: string | null): BirthdayParts | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec((text ?? '').trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return { year, month, day };
+}
+
+/** Birthdays run from 1900-01-01 to today. */
+export function birthdayInRange(parts: BirthdayParts, now: Date): boolean {
+  const chosen = new Date(parts.year, parts.month - 1, parts.day).getTime();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return parts.year >= 1900 && chosen <= today;
+}
+
+export const NAME_MAX_LENGTH = 10;
+export const NAME_MIN_LENGTH = 2;
+
+/** Characters as the counter shows them: a character outside the basic plane counts once. */
+export function textLength(text: string): number {
+  return [...text].length;
+}
+
+/** What the field keeps of a typed text: at most the limit, cut at a character boundary. */
+export function limitText(text: string, max = NAME_MAX_LENGTH): string {
+  const chars = [...text];
+  return chars.length <= max ? text : chars.slice(0, max).join('');
+}
+
+/** The tab titles of a user's page: authors (any "tag" but 0 and 3) also have their articles. */
+export function userTabTitles(tag: number | null): string[] {
+  return tag === 0 || tag === 3 ? ['动态', '评论'] : ['动态', '评论', '文章'];
+}
+
+/** The follow task: verified users (1, 2, 4) count as one task, every other user as another. */
+export function followTaskId(tag: number | null): string {
+  return tag === 1 || tag === 2 || tag === 4 ? '8' : '9';
+}
+
+/** The sex icon beside a name: none for 1 (not chosen), male for 2, female otherwise. */
+export function sexIcon(sex: number | null): 'none' | 'male' | 'female' {
+  if (sex === 1) return 'none';
+  return sex === 2 ? 'male' : 'female';
+}
+
+/**
+ * A mobile-site path joined to the site's base address, always below that address: a path that would lead to
+ * another host (by gluing onto the host name, "//host", a backslash) stays a path on the site. Null when empty.
+ */
+export function siteUrl(base: string, path: string): string | null {
+  const rel = path.trim().replace(/^[\\/]+/, '');
+  if (rel === '') return null;
+  try {
+    const root = new URL(base);
+    const joined = new URL(`${root.origin}${root.pathname.replace(/\/+$/, '')}/${rel}`);
+    return joined.origin === root.origin ? joined.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Counters shown for a record: absent counts read 0. */
+export function countsOf(user: UserInfoDataUserInfo | null): { follow: number; fans: number; like: number } {
+  return { follow: user?.followNum ?? 0, fans: user?.fansNum ?? 0, like: user?.likeNum ?? 0 };
+}
+
+/** Whether a time (epoch ms) falls on the local day of `now`; 0 never does. */
+export function isSameLocalDay(time: number, now: Date): boolean {
+  if (!Number.isFinite(time) || time <= 0) return false;
+  const d = new Date(time);
+  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+}
