@@ -32,10 +32,10 @@ async function testFiles(filter) {
   return files.filter((f) => parts.length === 0 || parts.some((p) => f.includes(p))).map((f) => join(dir, f));
 }
 
-/** How many shards run side by side: E2E_SHARDS, else one for every four processors, at most four. */
+/** How many shards run side by side: E2E_SHARDS, else one for every three processors, at most four. */
 function shardCount(fileCount) {
   const asked = Number(process.env.E2E_SHARDS);
-  const n = Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.floor(availableParallelism() / 4));
+  const n = Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.round(availableParallelism() / 3));
   return Math.max(1, Math.min(n, fileCount));
 }
 

@@ -76,7 +76,8 @@ export function contentSecurityPolicy(env = {}, envFile = {}) {
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
-    ['connect-src', "'self'", ...apiHosts],
+    // Picked files are read back from their object addresses.
+    ['connect-src', "'self'", 'blob:', 'data:', ...apiHosts],
     ['frame-src', ...siteHosts],
     // Pictures and videos come from the server's content hosts, which no setting names.
     ['img-src', '*', 'data:', 'blob:'],

@@ -27,6 +27,8 @@ describe('content security policy', () => {
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('connect-src')).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.tolvaro.com',
       'https://update.tolvaro.com',
       'https://file.tolvaro.com',
@@ -44,7 +46,7 @@ describe('content security policy', () => {
         { API_URL: `${api}api2/`, API_URL_BREL: `${api}brel/` },
       ),
     );
-    expect(d.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:43117']);
+    expect(d.get('connect-src')).toEqual(["'self'", 'blob:', 'data:', 'http://127.0.0.1:43117']);
     expect(d.get('frame-src')?.[0]).toBe('http://127.0.0.1:43117');
   });
 

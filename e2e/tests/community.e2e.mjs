@@ -19,8 +19,9 @@ async function until(check, what, timeout = 10_000) {
 
 /** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
 async function openCommunity(page, url, { session = '', user = null } = {}) {
-  // The shell's offer to turn on notifications would cover the page some seconds after start.
+  // The shell's offer to turn on notifications and the update dialog would cover the page some seconds after start.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await page.route(/\/update\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }));
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
