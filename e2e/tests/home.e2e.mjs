@@ -156,9 +156,12 @@ describe('home sub-tabs and failures', () => {
 
   test('a failed first load shows the error block, and "重新加载" brings the feed', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
     await page.goto(app.appUrl, { waitUntil: 'load' });
+    // The fault is set only once the first start's own feed request is answered, or that request could take it.
+    const firstFeed = page.waitForResponse((r) => new URL(r.url()).pathname === '/v5/home', { timeout: 20_000 });
     await page.getByRole('button', { name: '同意' }).click();
     await page.getByRole('button', { name: '跳过' }).click();
     await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+    await firstFeed;
     app.standIn.setFault('/v5/home', { status: 500, times: 1 });
     await page.reload({ waitUntil: 'load' });
     const home = page.locator('[data-tab-page="0"]');

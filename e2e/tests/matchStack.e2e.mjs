@@ -44,7 +44,7 @@ async function waitForChart(page, id, what) {
 describe('two match pages on the stack', () => {
   test("the lower page's chart does not change while the upper page polls", { allowConsoleErrors: /500|Failed to load/, timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const live = app.standIn.world.matches.filter((m) => m.ballType === 2 && LIVE.includes(matchState(m, Date.now() + 60_000).status) && LIVE.includes(matchState(m, Date.now()).status));
+    const live = app.standIn.world.matches.filter((m) => m.ballType === 2 && LIVE.includes(matchState(m, app.now() + 60_000).status) && LIVE.includes(matchState(m, app.now()).status));
     if (live.length < 2) throw new Error(`two live basketball matches are needed, the stand-in has ${live.length}`);
     const [lower, upper] = live;
     await openMatch(page, lower.id);
