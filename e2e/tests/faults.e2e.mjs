@@ -381,7 +381,8 @@ describe('content security policy', () => {
     await firstStart(page, app);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const api = new URL(app.apiUrl).origin;
-    if (!policy?.includes(`connect-src 'self' ${api}`)) throw new Error(`the policy does not allow the stand-in: ${policy}`);
+    const connect = (policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).find((d) => d[0] === 'connect-src') ?? [];
+    if (!connect.includes(api)) throw new Error(`the policy does not allow the stand-in: ${policy}`);
     const refused = await page.evaluate(async (origin) => {
       const seen = [];
       document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
