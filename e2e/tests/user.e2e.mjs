@@ -98,8 +98,9 @@ describe('fans, follows and user pages', () => {
     }, 'the second page');
     if (pages[1] !== `/follow/fanslist/${MEMBER.id}/${FANS_PAGE_SIZE}`) throw new Error(`the second page asked ${pages[1]}`);
 
-    const row = list.locator('.user-fan-row').first();
-    const uid = await row.getAttribute('data-uid');
+    // The list builds only the rows near the screen, so the row is held by its user id, not by its place.
+    const uid = await list.locator('.user-fan-row').first().getAttribute('data-uid');
+    const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
     await row.getByRole('button', { name: '关注' }).click();
     await expectVisible(page.getByText('关注成功'), 'the follow toast');
     await expectVisible(row.getByRole('button', { name: '已关注' }), 'the row followed');
