@@ -11,5 +11,5 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-export const fmt = (ms) => `${ms.toFixed(1)} ms`;
-export const list = (xs) => `[${xs.map(fmt).join(', ')}]`;
+export const fmt = (ms, digits = 1) => `${ms.toFixed(digits)} ms`;
+export const list = (xs) => `[${xs.map((x) => fmt(x)).join(', ')}]`;

@@ -1,9 +1,20 @@
-// Steps that many browser tests share: waiting for what a user should see, and a later start of the app.
+// Steps that many browser tests share: waiting for what a user should see or for a check to come true, and a later
+// start of the app.
 
 export async function expectVisible(locator, what, timeout = 10_000) {
   await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
     throw new Error(`${what} is not shown`);
   });
+}
+
+export async function until(check, what, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`${what} did not happen`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Closes the shell's offer to turn on notifications when it shows within `timeout`. */

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, until } from '../harness/waits.mjs';
+import { expectVisible, until } from '../harness/app.mjs';
 import { FANS_PAGE_SIZE } from '../../sample-api/data/users.mjs';
 
 const SESSION = 'dXNlci1jZW50cmU=';

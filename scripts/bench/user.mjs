@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { arg, fmt, median } from '../benchKit.mjs';
+import { arg, fmt, median } from '../benchFigures.mjs';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
 
@@ -51,7 +51,7 @@ try {
     await head().waitFor({ state: 'visible', timeout: 30_000 });
     times.push(Date.now() - t0);
   }
-  console.log(`"我的" tap to the signed-in head (median of ${runs}): ${fmt(median(times))}  [${times.map(fmt).join(', ')}]`);
+  console.log(`"我的" tap to the signed-in head (median of ${runs}): ${fmt(median(times), 0)}  [${times.map((t) => fmt(t, 0)).join(', ')}]`);
 } finally {
   await browser.close();
   await local.stop();
