@@ -1,14 +1,38 @@
+import { afterAll, beforeAll } from 'vitest';
 import { decipherText } from './cipher.mjs';
-import { DEFAULT_REPLY_KEY } from './server.mjs';
+import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
 
-/** A caller of a running stand-in for its tests: JSON in and out, enciphered replies read back into "data". */
+/**
+ * A caller of a running stand-in for its tests: JSON in and out, enciphered replies read back into "data" (with the
+ * reply key, or `key` for the second API's replies).
+ */
 export function standInCaller(base) {
-  return async function call(method, path, { auth, body } = {}) {
+  return async function call(method, path, { auth, body, key = DEFAULT_REPLY_KEY } = {}) {
     const headers = { 'Content-Type': 'application/json' };
     if (auth) headers.Authorization = auth;
     const res = await fetch(`${base}${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined });
     const reply = await res.json();
-    if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp));
+    if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, key, reply.timestamp));
     return reply;
+  };
+}
+
+/**
+ * One stand-in for the tests of a file: started before them with `options` (its clock, above all), closed after.
+ * `call` is its `standInCaller`; `world` its generated world.
+ */
+export function useStandIn(options = {}) {
+  let standIn = null;
+  let caller = null;
+  beforeAll(async () => {
+    standIn = await startStandIn(options);
+    caller = standInCaller(standIn.url.replace(/\/$/, ''));
+  });
+  afterAll(() => standIn?.close());
+  return {
+    call: (...args) => caller(...args),
+    get world() {
+      return standIn.world;
+    },
   };
 }

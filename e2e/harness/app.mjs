@@ -7,13 +7,13 @@ export async function expectVisible(locator, what, timeout = 10_000) {
   });
 }
 
-export async function until(check, what, timeout = 10_000) {
+export async function until(check, what, timeout = 10_000, step = 100) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
     if (value) return value;
     if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, step));
   }
 }
 
@@ -26,18 +26,70 @@ export async function closeOffer(page, timeout = 0) {
   await offer.waitFor({ state: 'detached', timeout: 3000 });
 }
 
-/**
- * A later start: consent given once, the one-time notification offer closed (so it never covers a page under
- * test), then the app reloaded into its frame.
- */
-export async function startApp(page, url, frameTimeout = 30_000) {
+/** The first run: the agreement accepted and the interest page skipped, into the main frame. */
+export async function agree(page, url, frameTimeout = 10_000) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
   await page.getByRole('button', { name: '同意' }).click();
   // The first run asks for interests next.
   await page.getByRole('button', { name: '跳过' }).click();
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
-  await closeOffer(page, 13_000);
+}
+
+/**
+ * Keeps the two offers of a later start away from the pages under test: the notification offer (its "shown" flag is
+ * stored before each load) and the version-update offer (its request fails, which shows nothing).
+ */
+export async function quietStartOffers(page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await page.route(/\/update\/api\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }),
+  );
+}
+
+/**
+ * A later start without the start-up offers: consent given once, then what the reload should find written (a
+ * stored session and user record, preferences by key, in their stored form), then the app reloaded into its frame.
+ */
+export async function startApp(page, url, { session = '', user = null, prefs = {}, frameTimeout = 30_000 } = {}) {
+  await quietStartOffers(page);
+  await agree(page, url, frameTimeout);
+  await page.evaluate(
+    ({ auth, record, entries }) => {
+      if (auth) {
+        localStorage.setItem('tolvaro.secure.Authorization', auth);
+        localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
+      }
+      if (record) localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify(record)}`);
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { auth: session, record: user, entries: Object.entries(prefs) },
+  );
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
+}
+
+/** Opens a match page over whatever is shown, as a tapped match notification does. */
+export async function openMatch(page, id) {
+  await page.evaluate(
+    (matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }),
+    id,
+  );
+  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+}
+
+/** Taps a tab of the bottom bar and waits for its page. */
+export async function openMainTab(page, label, testId) {
+  await page.locator('.bottom-bar .menu-item', { hasText: label }).click();
+  await expectVisible(page.getByTestId(testId), `the ${label} tab`);
+}
+
+/** The paths of the page's requests that start with `prefix`, in the order they go out. */
+export function watchPaths(page, prefix) {
+  const paths = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(prefix)) paths.push(pathname);
+  });
+  return paths;
 }

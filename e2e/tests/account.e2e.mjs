@@ -1,12 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
+import { agree, expectVisible } from '../harness/app.mjs';
 import { accountTestView } from '../../sample-api/routes/account.mjs';
 import { SAMPLE_ACCOUNT } from '../../sample-api/data/accounts.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 async function expectGone(locator, what, timeout = 10_000) {
   await locator.first().waitFor({ state: 'hidden', timeout }).catch(() => {
@@ -22,12 +17,7 @@ async function start(page, app) {
   const url = app.appUrl;
   app.standIn.setFault('/update/', { malformed: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  await agree(page, url);
 }
 
 const hooks = (page, fn, arg) => page.evaluate(fn, arg);

@@ -1,56 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import { describe, test } from '../harness/runner.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-async function until(check, what, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`${what} did not happen`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
 
 /** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
 async function openCommunity(page, url, { session = '', user = null } = {}) {
-  // The shell's offer to turn on notifications and the update dialog would cover the page some seconds after start.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
-  await page.route(/\/update\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }));
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  if (session) {
-    await page.evaluate(
-      ({ auth, record }) => {
-        localStorage.setItem('tolvaro.secure.Authorization', auth);
-        localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
-        if (record) localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify(record)}`);
-      },
-      { auth: session, record: user },
-    );
-  }
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-  await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
-  await expectVisible(page.getByTestId('find-page'), 'the community tab');
-}
-
-/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
-async function closeOffer(page) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  if (await offer.isVisible().catch(() => false)) {
-    await page.getByRole('button', { name: '关闭' }).click();
-    await offer.waitFor({ state: 'detached', timeout: 3000 });
-  }
+  await startApp(page, url, { session, user });
+  await openMainTab(page, '发现', 'find-page');
 }
 
 const feed = (page) => page.getByTestId('recommend-list');
@@ -60,24 +15,14 @@ async function scrollFeedToBottom(page) {
   await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-function watchRequests(page, prefix) {
-  const seen = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(prefix)) seen.push(pathname);
-  });
-  return seen;
-}
-
 describe('community feed', () => {
   test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {
-    const requests = watchRequests(page, '/discover/status/list/1/');
+    const requests = watchPaths(page, '/discover/status/list/1/');
     await openCommunity(page, app.appUrl);
     await expectVisible(feed(page).locator('.community-post'), 'the first posts', 15_000);
     await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
     const first = await postIds(page);
     if (requests[0] !== '/discover/status/list/1/') throw new Error(`the first page asked ${requests[0]}`);
-    await closeOffer(page);
     for (let i = 0; i < 4 && requests.length < 2; i++) {
       await scrollFeedToBottom(page);
       await page.waitForTimeout(400);
@@ -98,8 +43,7 @@ describe('community feed', () => {
     allowConsoleErrors(/status of 500/);
     await openCommunity(page, app.appUrl);
     await expectVisible(feed(page).locator('.community-post'), 'the first posts', 15_000);
-    await closeOffer(page);
-    const requests = watchRequests(page, '/discover/status/list/1/7');
+    const requests = watchPaths(page, '/discover/status/list/1/7');
     app.standIn.setFault('/discover/status/list/1/7', { status: 500, times: 1 });
     await until(async () => {
       await scrollFeedToBottom(page);
@@ -121,7 +65,6 @@ describe('community feed', () => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();
     await expectVisible(firstPost, 'the first post', 15_000);
-    await closeOffer(page);
     const id = await firstPost.getAttribute('data-post-id');
     await firstPost.getByRole('button', { name: '更多' }).click();
     await page.getByText('不感兴趣', { exact: true }).click();
@@ -135,7 +78,6 @@ describe('community feed', () => {
 
   test('the topic list pages through topics and a row opens its topic page', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
-    await closeOffer(page);
     await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
     const row = page.getByTestId('topic-list').locator('.community-topic-row').first();
     await expectVisible(row, 'the first topic row');
@@ -184,7 +126,6 @@ describe('publishing', () => {
   test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {
     await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
-    await closeOffer(page);
     await page.locator('.bottom-bar .add-status').click();
     const editor = page.getByTestId('add-status-page');
     await expectVisible(editor, 'the publish page');
@@ -229,7 +170,6 @@ describe('video publishing', () => {
     app.standIn.state.session(`Basic ${SESSION}`).member = { id: '320001', name: '视频球迷', avatar: '', social_video: '1', is_own_rec: '1' };
     await openCommunity(page, app.appUrl, { session: SESSION });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
-    await closeOffer(page);
     await page.evaluate(() => window.__tolvaroTest.useVideoDevice(35));
     await page.locator('.bottom-bar .add-status').click();
     const editor = page.getByTestId('add-status-page');

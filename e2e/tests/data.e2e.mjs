@@ -1,35 +1,15 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
 import { runNow } from '../harness/clock.mjs';
 
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
+/** A later start (consent stored), with optional preferences written before the reload, then the data tab. */
+async function openData(page, url, { prefs = {} } = {}) {
+  await startApp(page, url, { prefs });
+  await openMainTab(page, '数据', 'data-page');
 }
 
 /** The stored form of a text preference, as the key-value store writes it. */
 const stored = (text) => `\u0001kv:s:${text}`;
-
-/** A later start (consent stored), with optional preferences written before the reload, then the data tab. */
-async function openData(page, url, { prefs = {} } = {}) {
-  // The shell offers, some seconds after start, to turn on notifications; the offer is closed whenever it covers the page.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '开启推送通知' }), async () => {
-    await page.getByRole('button', { name: '关闭' }).click();
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.entries(prefs));
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-  await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
-  await expectVisible(page.getByTestId('data-page'), 'the data tab');
-}
 
 const entryTab = (page, label) => page.locator('[data-testid="data-page"] [role="tab"]', { hasText: new RegExp(`^${label}$`) }).first();
 const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
@@ -42,21 +22,6 @@ async function selectedSubTab(page, label) {
 
 async function selectedEntry(page) {
   return page.locator('[data-testid="data-page"] [role="tab"][aria-selected="true"]').first().textContent();
-}
-
-/** Waits on the test's side until `check` holds, or the time is up. */
-async function until(check, timeoutMs) {
-  const end = Date.now() + timeoutMs;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-}
-
-function watchPaths(page, prefix) {
-  const paths = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(prefix)) paths.push(pathname);
-  });
-  return paths;
 }
 
 describe('data tab', () => {
@@ -100,7 +65,7 @@ describe('data tab', () => {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await until(() => paths.some((x) => x.includes('/avg_points/2/')), 10_000);
+    await until(() => paths.some((x) => x.includes('/avg_points/2/')), 'the second page of the chip', 10_000);
     const second = paths.find((p) => p.includes('/avg_points/2/'));
     if (second !== '/v5/league/1/best-player/avg_points/2/2026-2027/5' && !/\/avg_points\/2\/\d{4}-\d{4}\/5$/.test(second ?? '')) {
       throw new Error(`page 2 was ${second} (all: ${paths.join(' ')})`);
@@ -115,7 +80,7 @@ describe('data tab', () => {
     await page.waitForFunction((b) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent !== b, before, { timeout: 5000 }).catch(() => undefined);
     const after = await pill.textContent();
     if (after === before) throw new Error(`the season did not change from ${before}`);
-    await until(() => /\/avg_points\/1\//.test(paths[paths.length - 1]), 5000);
+    await until(() => /\/avg_points\/1\//.test(paths[paths.length - 1]), 'the first page again', 5000);
     const last = paths[paths.length - 1];
     if (!/\/avg_points\/1\//.test(last)) throw new Error(`the season request was ${last}`);
   });
@@ -198,7 +163,7 @@ describe('data tab', () => {
     await expectVisible(body.locator('.transfer-row'), 'the moves', 15_000);
     if (!paths.includes('/v5/league/101/transfer/1')) throw new Error(`first request: ${paths.join(' ')}`);
     await body.locator('.data-screen-cell', { hasText: /^转会$/ }).click();
-    await until(() => paths.includes('/v5/league/101/transfer/1/3'), 5000);
+    await until(() => paths.includes('/v5/league/101/transfer/1/3'), 'the transfer request of the type', 5000);
     if (!paths.includes('/v5/league/101/transfer/1/3')) throw new Error('the 转会 type was not asked after the page number');
     await expectVisible(body.locator('[data-transfer-icon="transfer"]'), 'the type icon');
     if (await body.locator('.transfer-row [data-transfer-icon]:not([data-transfer-icon="transfer"])').count()) throw new Error('another type is listed');
@@ -228,7 +193,7 @@ describe('data tab', () => {
     await calendar.locator(`[data-day="${days[0]}"]`).click();
     const [y, m] = month.split('-');
     const date = `${y}-${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`;
-    await until(() => paths.some((p) => p.endsWith(`/points/1/${date}`)), 5000);
+    await until(() => paths.some((p) => p.endsWith(`/points/1/${date}`)), 'the request of the picked day', 5000);
     if (!paths.some((p) => p.endsWith(`/points/1/${date}`))) throw new Error(`the picked day was not asked: ${paths.join(' ')}`);
     await page.waitForFunction((d) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent?.includes(d), `${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`);
   });

@@ -5,6 +5,7 @@ import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { DEFAULT_REPLY_KEY } from '../../sample-api/server.mjs';
 import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
+import { closeOffer, expectVisible, openMatch } from '../harness/app.mjs';
 
 /** The browser reports failed requests on its console; nothing else may appear there. */
 const NETWORK_NOISE = /Failed to load resource|net::ERR_/;
@@ -30,12 +31,6 @@ const FAULT_KINDS = [
   { name: 'error envelope', reply: { status: 200, body: JSON.stringify({ error: 1, message: '服务异常', data: null }) } },
 ];
 const HANG = { name: 'a reply that never comes', standIn: { hang: true }, slow: true };
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 function assertEqual(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -93,14 +88,6 @@ function store(page, entries) {
       else localStorage.setItem(`CapacitorStorage.${name}`, `\u0001kv:s:${value}`);
     }
   }, Object.entries(entries));
-}
-
-/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
-async function closeOffer(page) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  if (!(await offer.isVisible())) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 async function openScheduleTab(page) {
@@ -280,12 +267,6 @@ function liveMatch(app) {
   const match = app.standIn.world.matches.find((m) => m.ballType === 2 && isInPlay(matchState(m, now).status) && isInPlay(matchState(m, now + 120_000).status));
   if (!match) throw new Error('the stand-in has no basketball match in play');
   return match;
-}
-
-/** Opens the match page through the route table, as a tapped match notification does. */
-async function openMatch(page, id) {
-  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
-  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
 }
 
 const MATCH_FAIL = '内容加载失败，请检查下网络设置~';

@@ -1,50 +1,14 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-async function until(what, check, timeout = 10_000, step = 200) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(what);
-    await new Promise((r) => setTimeout(r, step));
-  }
-}
-
 const feed = (page) => page.getByTestId('recommend-feed');
 
-/** First run: the agreement, the interest page skipped, then a reload into the frame (optionally signed in). */
+/** A later start (optionally signed in) into the home tab's feed. */
 async function openHome(page, url, { session = '' } = {}) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  if (session) {
-    await page.evaluate((auth) => {
-      localStorage.setItem('tolvaro.secure.Authorization', auth);
-      localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
-      localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify({ id: '654321', nickname: '测试' })}`);
-    }, session);
-  }
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+  await startApp(page, url, session ? { session, user: { id: '654321', nickname: '测试' } } : {});
   await expectVisible(feed(page).locator('.feed-row'), 'the feed rows', 15_000);
-}
-
-/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
-async function closeOffer(page, timeout = 0) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
 }
 
 /** Changes a match's score in the stand-in: its later states all carry more points for the home side. */
@@ -83,7 +47,7 @@ describe('home feed', () => {
     const before = await scoreOf(card);
     raiseHomeScore(app.standIn.world, id, app.now());
     const changed = feed(page).locator(`.strip-card[data-match-id="${id}"]`);
-    await until(`the strip score of ${id} stayed ${before}`, async () => (await scoreOf(changed)) !== before, 15_000);
+    await until(async () => (await scoreOf(changed)) !== before, `the strip score of ${id} changing from ${before}`, 15_000);
   });
 
   test('a live row of the schedule, loaded before, takes the new score from the feed\'s poll', { timeoutMs: 60_000 }, async ({ page, app }) => {
@@ -105,18 +69,17 @@ describe('home feed', () => {
       if (pathname.startsWith('/v5/game/schedule/') && !pathname.endsWith('/update')) asked.push(pathname);
     });
     raiseHomeScore(app.standIn.world, id, app.now());
-    await until(`the schedule row of ${id} did not change`, async () => (await row.textContent()) !== before, 15_000);
+    await until(async () => (await row.textContent()) !== before, `the schedule row of ${id} changing`, 15_000);
     if (asked.length > 0) throw new Error(`the schedule asked the server again: ${asked.join(', ')}`);
   });
 
   test('hiding an item: in the feed the row goes and its id is kept; on a league tab it stays hidden after a reload', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await openHome(page, app.appUrl);
-    await closeOffer(page, 6000);
     const first = feed(page).locator('.feed-row').first();
     const feedId = await first.getAttribute('data-news-id');
     await first.locator('[data-part="remove"]').dispatchEvent('pointerdown');
     await page.getByText('💔 不感兴趣').click();
-    await until('the hidden feed row is still shown', async () => (await feed(page).locator(`.feed-row[data-news-id="${feedId}"]`).count()) === 0);
+    await until(async () => (await feed(page).locator(`.feed-row[data-news-id="${feedId}"]`).count()) === 0, 'the hidden feed row leaving');
     const kept = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('key_black_list'))?.[1] ?? '');
     if (!kept.includes(feedId)) throw new Error(`key_black_list does not hold ${feedId}: ${kept}`);
 
@@ -127,7 +90,7 @@ describe('home feed', () => {
     const id = await row.getAttribute('data-news-id');
     await row.locator('[data-part="remove"]').dispatchEvent('pointerdown');
     await page.getByText('👎🏻 内容质量不佳').click();
-    await until('the hidden league row is still shown', async () => (await league.locator(`.feed-row[data-news-id="${id}"]`).count()) === 0);
+    await until(async () => (await league.locator(`.feed-row[data-news-id="${id}"]`).count()) === 0, 'the hidden league row leaving');
     await page.reload({ waitUntil: 'load' });
     await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
     await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
@@ -146,10 +109,10 @@ describe('home sub-tabs and failures', () => {
     await openHome(page, app.appUrl);
     const before = await feed(page).locator('.feed-row').count();
     const scroller = page.locator('[data-tab-page="0"] .kit-refresh-list').first();
-    await until('no next page came', async () => {
+    await until(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return (await feed(page).locator('.feed-row').count()) > before;
-    }, 15_000, 400);
+    }, 'the next feed page', 15_000, 400);
     if (asked[0] !== '/v5/news/list/0/0/0/2') throw new Error(`the first page after the feed was ${asked[0]}`);
     if (new Set(asked).size !== asked.length) throw new Error(`a page was asked twice: ${asked.join(', ')}`);
   });
@@ -198,7 +161,6 @@ describe('article page', () => {
       if (/^\/v5\/news\/\d+$/.test(pathname)) asked.push(pathname);
     });
     await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
-    await closeOffer(page, 6000);
     const row = feed(page).locator('.feed-row').first();
     const id = await row.getAttribute('data-news-id');
     await row.click();
@@ -208,10 +170,10 @@ describe('article page', () => {
     const firstPage = await article(page).locator('.comment-row').count();
     if (firstPage !== 10) throw new Error(`the first comment page shows ${firstPage} comments`);
     const scroller = article(page).locator('.kit-refresh-list');
-    await until('no second comment page arrived', async () => {
+    await until(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return (await article(page).locator('.comment-row').count()) > 10;
-    }, 15_000, 500);
+    }, 'the second comment page', 15_000, 500);
 
     await article(page).getByRole('button', { name: '能不能火就靠你了...' }).click();
     await page.getByRole('textbox', { name: '评论内容' }).fill('这是一条测试评论');
@@ -239,7 +201,7 @@ describe('article page', () => {
     await chip.click();
     const sheet = page.getByTestId('reply-sheet');
     await expectVisible(sheet.locator('.reply-row'), 'the replies');
-    await until(`the sheet does not show ${count} replies`, async () => (await sheet.locator('.reply-row').count()) === count);
+    await until(async () => (await sheet.locator('.reply-row').count()) === count, `the sheet showing ${count} replies`);
   });
 
   // The sanitiser parses the raw body in an inert document of its own; the browser checks that document's inline

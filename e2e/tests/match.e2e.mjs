@@ -1,42 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
 const PARTS = ['', 'detail', 'live', 'stat', 'video', 'news', 'lineup'];
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-/** A later start: consent given once, then the app reloaded into its frame. */
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-  // The notification offer comes once, some seconds after the first start; closed here, it never covers the match page.
-  await closeOffer(page, 13_000);
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-}
-
-/** Closes the shell's offer to turn on notifications when it shows within `timeout`. */
-async function closeOffer(page, timeout = 0) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
-}
-
-/** Opens the match page through the route table, as a tapped match notification does. */
-async function openMatch(page, id) {
-  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
-  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
-}
 
 function partOf(url, id) {
   const { pathname } = new URL(url);

@@ -1,30 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
 const LIVE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-}
-
-/** Opens a match page over whatever is shown, as a tapped match notification does. */
-async function openMatch(page, id) {
-  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
-  await page.locator(`.match-page[data-match-id="${id}"]`).waitFor({ state: 'attached', timeout: 10_000 });
-}
 
 /** What the score chart of one match page draws: its point count and both lines. */
 function chartOf(page, id) {

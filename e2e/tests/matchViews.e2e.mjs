@@ -1,28 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  // A reload while "同意" is still leading on races the app's own history step and can abort.
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-}
-
-async function openMatch(page, id) {
-  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
-  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
-}
 
 const LIVE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
 

@@ -1,11 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 async function openFinishedMatch(page, app) {
   await page.goto(app.appUrl, { waitUntil: 'load' });

@@ -1,36 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
 import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
-/** Consent given, the push offer marked as already made, then the app reloaded into its frame. */
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', 'open'));
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-}
-
-async function closeOffer(page) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  if (await offer.isVisible().catch(() => false)) await page.getByRole('button', { name: '关闭' }).click();
-}
-
-async function openMatch(page, id) {
-  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
-  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
-}
 
 const isLottery = (world, m, now) => matchHeader(world, m, now, 'http://x').header.sporttery_no !== '';
 
@@ -70,7 +42,6 @@ describe('match preview and predictions', () => {
     const homeBlock = page.locator('.preview-injuries .preview-injury-block').first();
     const homeRows = homeBlock.locator('.preview-injury');
     if ((await homeRows.count()) !== 5) throw new Error(`the home injuries show ${await homeRows.count()} rows before expanding`);
-    await closeOffer(page);
     await homeBlock.getByRole('button', { name: '展开全部' }).click();
     if ((await homeRows.count()) !== 6) throw new Error(`the home injuries show ${await homeRows.count()} rows after expanding`);
     if ((await homeBlock.getByRole('button', { name: '展开全部' }).count()) !== 0) throw new Error('the expander stays after the tap');
@@ -105,7 +76,6 @@ describe('match preview and predictions', () => {
     await expectVisible(rows, 'the predictions');
     const selected = await page.getByRole('tab', { selected: true }).textContent();
     if (selected !== '预测') throw new Error(`a lottery match opened on ${selected}`);
-    await closeOffer(page);
     await page.waitForTimeout(1500);
     if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);
     await expectVisible(page.getByText('触碰到我的底线啦'), 'the end of the list');
@@ -136,7 +106,6 @@ describe('match preview and predictions', () => {
     const asked = schemeRequests(page);
     app.standIn.setFault(`/brel/game/detail/v2/scheme/${match.id}/`, { status: 500, times: 1 });
     await openMatch(page, match.id);
-    await closeOffer(page);
     await page.getByRole('tab', { name: '预测' }).click();
     await expectVisible(page.getByRole('button', { name: '重新加载' }), 'the retry block');
     await page.getByRole('button', { name: '重新加载' }).click();

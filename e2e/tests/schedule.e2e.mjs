@@ -1,40 +1,12 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, openMainTab, startApp } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
-
 /** A later start (consent stored), optionally with a stored session, then the schedule tab. */
 async function openSchedule(page, url, { session = '' } = {}) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
-  if (session) {
-    await page.evaluate((auth) => {
-      localStorage.setItem('tolvaro.secure.Authorization', auth);
-      localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
-    }, session);
-  }
-  await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-  await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
-  await expectVisible(page.getByTestId('schedule-page'), 'the schedule tab');
-}
-
-/** The shell offers, some seconds after start, to turn on notifications; the offer covers the page. */
-async function closeOffer(page, timeout = 0) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout: Math.max(timeout, 1) }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
+  await startApp(page, url, { session });
+  await openMainTab(page, '赛程', 'schedule-page');
 }
 
 const list = (page) => page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
@@ -162,14 +134,12 @@ describe('schedule tab', () => {
   test('a stored login lets "预约" reserve and the reserved tab lists the match', async ({ page, app }) => {
     await openSchedule(page, app.appUrl, { session: 'Basic c2NoZWR1bGU6dGVzdA==' });
     await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
-    await closeOffer(page, 6000);
     // Rows are built near the screen only: scroll on to the coming matches.
     const scroller = list(page).locator('.kit-refresh-list');
     for (let i = 0; i < 20 && (await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).count()) === 0; i++) {
       await scroller.evaluate((el) => el.scrollBy(0, 500));
       await page.waitForTimeout(150);
     }
-    await closeOffer(page);
     const reserve = list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).first();
     const id = await reserve.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
     await reserve.click();

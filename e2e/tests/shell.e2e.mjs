@@ -1,12 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, agree } from '../harness/app.mjs';
 
 const TABS = ['首页', '赛程', '发现', '数据', '我的'];
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 function tabButton(page, label) {
   return page.locator('.bottom-bar .menu-item', { hasText: label });
@@ -14,16 +9,6 @@ function tabButton(page, label) {
 
 async function selectedTab(page) {
   return page.locator('.bottom-bar .menu-item[aria-pressed="true"]').innerText();
-}
-
-/** First start: the agreement, then "同意". */
-async function agree(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame');
 }
 
 /** A later start: the stored consent makes a reload go through the splash to the frame. */

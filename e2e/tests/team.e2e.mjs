@@ -1,11 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp } from '../harness/app.mjs';
 import { teamStat } from '../../sample-api/data/teamPages.mjs';
-
-async function expectVisible(locator, what, timeout = 10_000) {
-  await locator.first().waitFor({ state: 'visible', timeout }).catch(() => {
-    throw new Error(`${what} is not shown`);
-  });
-}
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -13,23 +8,6 @@ function assert(ok, what) {
 
 function assertNear(actual, expected, what, tolerance = 1) {
   if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
-}
-
-/** A later start: consent given once, the notification offer closed, then the app reloaded into its frame. */
-async function startApp(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  if (await offer.waitFor({ state: 'visible', timeout: 13_000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: '关闭' }).click();
-    await offer.waitFor({ state: 'detached', timeout: 3000 });
-  }
-  await page.goto(url, { waitUntil: 'load' });
-  await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
 }
 
 async function openTeam(page, teamId, tabIndex) {

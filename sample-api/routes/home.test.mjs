@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decipherText } from '../cipher.mjs';
-import { DEFAULT_REPLY_KEY, startStandIn } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
 import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { isInPlay, matchState } from '../data/matchState.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
-let standIn;
-let base;
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ now: () => NOW });
-  base = standIn.url.replace(/\/$/, '');
-});
-afterAll(() => standIn.close());
-
-async function call(method, path, { auth, body } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  const res = await fetch(`${base}${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined });
-  const reply = await res.json();
-  if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp));
-  return reply;
-}
 
 describe('home feed stand-in', () => {
   it('the feed carries banner, pinned news, a first page and a strip that holds the live matches', async () => {
@@ -29,7 +14,7 @@ describe('home feed stand-in', () => {
     expect(data.banner).toHaveLength(3);
     expect(data.top).toHaveLength(3);
     expect(data.news).toHaveLength(10);
-    const live = standIn.world.matches.filter((m) => isInPlay(matchState(m, NOW).status)).map((m) => m.id);
+    const live = api.world.matches.filter((m) => isInPlay(matchState(m, NOW).status)).map((m) => m.id);
     expect(live.length).toBeGreaterThan(0);
     expect(data.game.list.map((g) => g.id)).toContain(live[0]);
   });

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { standInCaller } from '../testing.mjs';
+import { useStandIn } from '../testing.mjs';
 import { specialPlayers } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
-let standIn;
-let call;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ now: () => NOW });
-  call = standInCaller(standIn.url.replace(/\/$/, ''));
-});
-afterAll(() => standIn.close());
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
 
 describe('player pages of the stand-in', () => {
   it('gives the star 15 games, then 5, then none, and a season split between two clubs', async () => {
-    const { star } = specialPlayers(standIn.world);
+    const { star } = specialPlayers(api.world);
     const pages = await Promise.all(['game', 'game/2', 'game/3'].map((p) => call('GET', `/v5/player/${star}/${p}`)));
     expect(pages.map((r) => r.data.list.length)).toEqual([15, 5, 0]);
     const career = (await call('GET', `/v5/player/${star}/career`)).data.ext;
@@ -26,7 +20,7 @@ describe('player pages of the stand-in', () => {
   });
 
   it('gives the zero player all-zero figures, no news and a recent game with one score line', async () => {
-    const { zero } = specialPlayers(standIn.world);
+    const { zero } = specialPlayers(api.world);
     const career = (await call('GET', `/v5/player/${zero}/career`)).data.ext;
     expect(career.season_stats.every((r) => r.stats.points === 0 && r.stats.avg_points === 0)).toBe(true);
     expect((await call('GET', `/v5/player/${zero}/news`)).data.list).toEqual([]);
@@ -35,7 +29,7 @@ describe('player pages of the stand-in', () => {
   });
 
   it('calls a goalkeeper "守门员" in the profile and is the same on every start', async () => {
-    const keeper = standIn.world.players.find((p) => p.position === '门将');
+    const keeper = api.world.players.find((p) => p.position === '门将');
     const first = await call('GET', `/v5/player/${keeper.id}/`);
     expect(first.data.info.position).toBe('守门员');
     expect(first.data.info.ball_type).toBe(1);
@@ -50,7 +44,7 @@ describe('player pages of the stand-in', () => {
   });
 
   it('answers the follow relation of the session after a follow, and refuses an unknown player', async () => {
-    const { star } = specialPlayers(standIn.world);
+    const { star } = specialPlayers(api.world);
     expect((await call('GET', `/follow/user/relation/3/${star}`, { auth: 'Basic p' })).data.follow).toBe(2);
     await call('POST', '/follow/follow', { auth: 'Basic p', body: { type: 4, id: star } });
     expect((await call('GET', `/follow/user/relation/3/${star}`, { auth: 'Basic p' })).data.follow).toBe(1);

@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decipherText } from '../cipher.mjs';
-import { DEFAULT_REPLY_KEY, startStandIn } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
-let standIn;
-let base;
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ now: () => NOW });
-  base = standIn.url.replace(/\/$/, '');
-});
-afterAll(() => standIn.close());
-
-async function call(method, path, { auth, body } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (auth) headers.Authorization = auth;
-  const res = await fetch(`${base}${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined });
-  const reply = await res.json();
-  if (reply.encrypted) reply.data = JSON.parse(decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp));
-  return reply;
-}
 
 describe('team parts', () => {
   it('answers the same data on every call and for an empty season segment', async () => {
