@@ -64,6 +64,13 @@ export function aboutRows() {
   ];
 }
 
+const two = (n) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm" in the stand-in's time zone, which the app shares. */
+const localMinute = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
 /** Rows per page of a user's comments, and the comments each user has. */
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
@@ -85,7 +92,7 @@ export function userComments(userId, { member, now, posts, matchIds, articles })
       commentType: i % 4 === 3 ? '2' : '1',
       status: i % 7 === 6 ? '2' : '1',
       content: `第${i + 1}条评论：${kind === 'game' ? '这场比赛太精彩了' : '说得有道理'}`,
-      publishTime: new Date(now - (i + 1) * 5_400_000).toISOString().slice(0, 16).replace('T', ' '),
+      publishTime: localMinute(now - (i + 1) * 5_400_000),
       likeNum: i % 3 === 1 ? 0 : (i * 7) % 40,
       replyNum: i % 2 === 0 ? 0 : i,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },

@@ -1,7 +1,6 @@
-import { RefreshController } from '../../../kit/refresh';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest } from '../../../platform/page';
 import type { Reply } from '../api';
+import { PageNumberTab } from '../pageNumberTab';
 
 export class LikedTabNotifier<T> extends ChangeNotifier {
   rows: T[] = [];
@@ -21,13 +20,12 @@ export interface LikedTabOptions<T> {
 }
 
 /** One tab of the liked content, paged by number; only a first page replaces the rows. */
-export class LikedTabState<T> {
+export class LikedTabState<T> extends PageNumberTab {
   readonly notifier = new LikedTabNotifier<T>();
-  refreshController = new RefreshController();
-  private readonly latest = new Latest();
-  private page = 1;
 
-  constructor(private readonly options: LikedTabOptions<T>) {}
+  constructor(private readonly options: LikedTabOptions<T>) {
+    super();
+  }
 
   get nextPage(): number {
     return this.page;
@@ -35,17 +33,6 @@ export class LikedTabState<T> {
 
   initState(): void {
     void this.getData(true);
-  }
-
-  dispose(): void {
-    this.latest.invalidate();
-    this.refreshController.dispose();
-    this.refreshController = new RefreshController();
-  }
-
-  refresh(): Promise<void> {
-    this.page = 1;
-    return this.getData(true);
   }
 
   /** The fail block's retry: the page that failed, asked again as a refresh. */
