@@ -17,7 +17,7 @@ import { userApi, type ProfileChange, type UserApi } from '../api';
 import { birthdayInRange, splitBirthday } from '../rules';
 import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
-import { cropPicture } from './AvatarCropDialog';
+import { cropPicture } from './AvatarCropPage';
 import { AvatarFlow, type AvatarSource } from './avatarFlow';
 import { compressJpeg } from './avatarPicture';
 import { showRegionPicker } from './RegionPicker';

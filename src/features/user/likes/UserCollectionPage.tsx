@@ -82,17 +82,19 @@ export function UserCollectionPage({ api = userApi }: { api?: UserApi }) {
         <span style={{ position: 'absolute', left: 0, top: 0 }}>
           <GoBackWidget isBlack />
         </span>
-        <TabBar
-          tabs={TITLES.map((t) => <VgTab key={t} text={t} />)}
-          controller={controller}
-          isScrollable
-          indicator={INDICATOR}
-          labelColor="#000000"
-          unselectedLabelColor="#818181"
-          labelStyle={{ fontSize: 18, fontWeight: 500 }}
-          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-          labelPadding={symmetric({ horizontal: 14 })}
-        />
+        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
+          <TabBar
+            tabs={TITLES.map((t) => <VgTab key={t} text={t} />)}
+            controller={controller}
+            isScrollable
+            indicator={INDICATOR}
+            labelColor="#000000"
+            unselectedLabelColor="#818181"
+            labelStyle={{ fontSize: 18, fontWeight: 500 }}
+            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+            labelPadding={symmetric({ horizontal: 14 })}
+          />
+        </span>
       </div>
       <div className="user-body">
         <TabBarView controller={controller} lazy>

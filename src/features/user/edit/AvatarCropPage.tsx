@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { dialogRoute, navigatorKey, useNavigator, useRoute } from '../../../platform/navigator';
+import { navigatorKey, pageRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import { px, sp } from '../../../platform/screen';
 import { CROP_RATIOS, centredFrame, cropToJpeg, loadPicture, moveFrame, type Rect } from './avatarPicture';
 
@@ -35,7 +35,7 @@ function CropView({ url, picture }: { url: string; picture: ImageBitmap }) {
   const bar = { height: px(TOOLBAR), display: 'flex', alignItems: 'center', background: '#000', color: '#fff', flex: 'none' } as const;
   const barButton = { border: 0, background: 'none', color: '#fff', fontSize: sp(16), padding: `0 ${px(16)}`, height: '100%', cursor: 'pointer' } as const;
   return (
-    <div data-testid="avatar-crop" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 1 }}>
+    <div data-testid="avatar-crop" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
       <div ref={area} style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' }}>
         {shown > 0 ? (
           <>
@@ -86,7 +86,7 @@ function CropView({ url, picture }: { url: string; picture: ImageBitmap }) {
   );
 }
 
-/** The crop screen over the app: square at first; the cropped part as a JPEG, or null when cancelled or unreadable. */
+/** The crop screen, a page of its own: square at first; the cropped part as a JPEG, or null when cancelled or unreadable. */
 export async function cropPicture(blob: Blob): Promise<Blob | null> {
   const navigator = navigatorKey.currentState;
   if (!navigator) return null;
@@ -98,7 +98,7 @@ export async function cropPicture(blob: Blob): Promise<Blob | null> {
   }
   const url = URL.createObjectURL(blob);
   try {
-    const result = await navigator.push<Blob | null>(dialogRoute(() => <CropView url={url} picture={picture} />, { barrierColor: '#000' }));
+    const result = await navigator.push<Blob | null>(pageRoute(() => <CropView url={url} picture={picture} />, { transition: 'fade', opaque: true }));
     return result instanceof Blob ? result : null;
   } finally {
     URL.revokeObjectURL(url);
