@@ -41,3 +41,13 @@ export async function startApp(page, url, frameTimeout = 30_000) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
 }
+
+/** The paths the page asks for that start with `prefix`, in order, gathered from now on. */
+export function watchRequests(page, prefix) {
+  const seen = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(prefix)) seen.push(pathname);
+  });
+  return seen;
+}

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, until } from '../harness/app.mjs';
+import { expectVisible, until, watchRequests } from '../harness/app.mjs';
 import { FANS_PAGE_SIZE, sampleUser } from '../../sample-api/data/users.mjs';
 
 const SESSION = 'dXNlci1jZW50cmU=';
@@ -81,11 +81,7 @@ describe('personal tab', () => {
 
 describe('fans, follows and user pages', () => {
   test('the fans list pages by the last id; a follow there shows on the user page, which unfollows', async ({ page, app }) => {
-    const pages = [];
-    page.on('request', (r) => {
-      const { pathname } = new URL(r.url());
-      if (pathname.startsWith('/follow/fanslist/')) pages.push(pathname);
-    });
+    const pages = watchRequests(page, '/follow/fanslist/');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('counter-粉丝').click();
     const list = page.getByTestId('fan-list-page');
@@ -180,21 +176,11 @@ describe('profile, home team and history', () => {
   });
 });
 
-/** Paths the page asked for whose path starts with `prefix`, in order. */
-function requestsTo(page, prefix) {
-  const seen = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(prefix)) seen.push(pathname);
-  });
-  return seen;
-}
-
 const pushRoute = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args]);
 
 describe('user page lists', () => {
   test('the own comments: deleted texts, a gone resource, a like and a deletion', async ({ page, app }) => {
-    const asked = requestsTo(page, '/comment/member/list/');
+    const asked = watchRequests(page, '/comment/member/list/');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('user-row').click();
     const home = page.getByTestId('user-home-page');
@@ -237,7 +223,7 @@ describe('user page lists', () => {
   test("an author's page opens on the articles, and another user's comment offers a report", async ({ page, app }) => {
     let uid = 200100;
     while (![1, 2, 4].includes(sampleUser(String(uid)).tag)) uid++;
-    const asked = requestsTo(page, '/v5/news/list/author/');
+    const asked = watchRequests(page, '/v5/news/list/author/');
     await openPersonalTab(page, app, { signedIn: true });
     await pushRoute(page, '/OtherUserInformationPage', { userId: String(uid), tip: '' });
     const home = page.getByTestId('user-home-page');
@@ -255,7 +241,7 @@ describe('user page lists', () => {
 
 describe('liked content and history scrolling', () => {
   test('liked news pages by number, liked posts say they are liked, and the strip scrolls only the shown tab', async ({ page, app }) => {
-    const asked = requestsTo(page, '/like/list/');
+    const asked = watchRequests(page, '/like/list/');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByRole('button', { name: '点赞' }).click();
     const likes = page.getByTestId('user-collection-page');
@@ -301,7 +287,7 @@ describe('liked content and history scrolling', () => {
 
 describe('avatar and region', () => {
   test('a picked picture is cropped, uploaded and shown; a region is chosen and kept', async ({ page, app }) => {
-    const uploads = requestsTo(page, '/up/file');
+    const uploads = watchRequests(page, '/up/file');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('user-row').click();
     await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
