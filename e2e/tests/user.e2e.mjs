@@ -182,9 +182,10 @@ describe('user page lists', () => {
   test('the own comments: deleted texts, a gone resource, a like and a deletion', async ({ page, app }) => {
     const asked = watchRequests(page, '/comment/member/list/');
     await openPersonalTab(page, app, { signedIn: true });
-    await tab(page).getByTestId('user-row').click();
+    // The comments shortcut opens the own page on its comments.
+    await tab(page).getByRole('button', { name: '评论' }).click();
     const home = page.getByTestId('user-home-page');
-    await home.getByTestId('home-tabs').getByRole('tab', { name: '评论' }).click();
+    await expectVisible(page.locator('[data-testid="user-home-page"][data-tab="1"]'), 'the own page on its comments');
     const rows = home.locator('.user-comment-row');
     await expectVisible(rows, 'the comment rows');
     if (asked[0] !== `/comment/member/list/${MEMBER.id}/`) throw new Error(`the first comments page asked ${asked[0]}`);
