@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, until } from '../harness/app.mjs';
-import { FANS_PAGE_SIZE } from '../../sample-api/data/users.mjs';
+import { expectVisible, until, watchPaths } from '../harness/app.mjs';
+import { FANS_PAGE_SIZE, sampleUser } from '../../sample-api/data/users.mjs';
 
 const SESSION = 'dXNlci1jZW50cmU=';
 const MEMBER = {
@@ -81,11 +81,7 @@ describe('personal tab', () => {
 
 describe('fans, follows and user pages', () => {
   test('the fans list pages by the last id; a follow there shows on the user page, which unfollows', async ({ page, app }) => {
-    const pages = [];
-    page.on('request', (r) => {
-      const { pathname } = new URL(r.url());
-      if (pathname.startsWith('/follow/fanslist/')) pages.push(pathname);
-    });
+    const pages = watchPaths(page, '/follow/fanslist/');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('counter-粉丝').click();
     const list = page.getByTestId('fan-list-page');
@@ -177,5 +173,164 @@ describe('profile, home team and history', () => {
     await expectVisible(news.getByText('空空如也~'), 'the empty news tab');
     await history.getByRole('tab', { name: '动态' }).click();
     await expectVisible(posts.locator('.community-post'), 'the posts kept');
+  });
+});
+
+const pushRoute = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args]);
+
+describe('user page lists', () => {
+  test('the own comments: deleted texts, a gone resource, a like and a deletion', async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/member/list/');
+    await openPersonalTab(page, app, { signedIn: true });
+    // The comments shortcut opens the own page on its comments.
+    await tab(page).getByRole('button', { name: '评论' }).click();
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(page.locator('[data-testid="user-home-page"][data-tab="1"]'), 'the own page on its comments');
+    const rows = home.locator('.user-comment-row');
+    await expectVisible(rows, 'the comment rows');
+    if (asked[0] !== `/comment/member/list/${MEMBER.id}/`) throw new Error(`the first comments page asked ${asked[0]}`);
+    // Rows are built near the screen only: scroll down until each one wanted is there.
+    const list = home.locator('.kit-refresh-list');
+    const scrollUntil = (locator, what) =>
+      until(async () => {
+        if ((await locator.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy({ top: 300 }));
+        return false;
+      }, what);
+    await scrollUntil(home.getByText('评论已被删除'), 'a deleted comment');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const gone = rows.filter({ hasText: '比赛不存在' });
+    await scrollUntil(gone, 'a comment on a match that is gone');
+    await gone.first().locator('.user-comment-resource').click();
+    await expectVisible(page.getByText('该资讯不存在'), 'the gone resource toast');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+
+    const id = await rows.first().getAttribute('data-comment-id');
+    const first = home.locator(`.user-comment-row[data-comment-id="${id}"]`);
+    const likes = async () => (await first.getByRole('button', { name: '点赞' }).innerText()).trim();
+    const before = Number((await likes()) || 0);
+    await first.getByRole('button', { name: '点赞' }).click();
+    await expectVisible(page.getByText('点赞成功'), 'the like toast');
+    await until(async () => Number(await likes()) === before + 1, 'the like count raised by one');
+
+    await first.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expectVisible(page.getByText('确认删除评论？'), 'the delete question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('删除成功'), 'the delete toast');
+    await first.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  test("an author's page opens on the articles, and another user's comment offers a report", async ({ page, app }) => {
+    let uid = 200100;
+    while (![1, 2, 4].includes(sampleUser(String(uid)).tag)) uid++;
+    const asked = watchPaths(page, '/v5/news/list/author/');
+    await openPersonalTab(page, app, { signedIn: true });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: String(uid), tip: '' });
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-tabs').getByRole('tab', { name: '文章' }), 'the articles tab');
+    await expectVisible(home.locator('.news-item'), 'the articles');
+    if (asked[0] !== `/v5/news/list/author/${uid}/1`) throw new Error(`the first articles page asked ${asked[0]}`);
+    await home.getByTestId('home-tabs').getByRole('tab', { name: '评论' }).click();
+    const row = home.locator('.user-comment-row').first();
+    await expectVisible(row, 'the comment rows');
+    await row.getByRole('button', { name: '更多' }).click();
+    await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
+    if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('liked content and history scrolling', () => {
+  test('liked news pages by number, liked posts say they are liked, and the strip scrolls only the shown tab', async ({ page, app }) => {
+    const asked = watchPaths(page, '/like/list/');
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByRole('button', { name: '点赞' }).click();
+    const likes = page.getByTestId('user-collection-page');
+    const news = likes.getByTestId('liked-news');
+    await expectVisible(news.locator('[data-news-id]'), 'the liked news');
+    if (asked[0] !== '/like/list/1/1') throw new Error(`the first news page asked ${asked[0]}`);
+    await until(async () => {
+      await news.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return asked.includes('/like/list/1/2');
+    }, 'the second news page');
+
+    await likes.getByRole('tab', { name: '动态' }).click();
+    const posts = likes.getByTestId('liked-posts');
+    await expectVisible(posts.locator('.community-post'), 'the liked posts');
+    const list = posts.locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: 900 }));
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the posts list scrolled');
+    await likes.getByTestId('likes-status-strip').dispatchEvent('dblclick');
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the posts list back at its top');
+    const post = posts.locator('.community-post').first();
+    await post.getByRole('button', { name: '点赞' }).first().click();
+    await expectVisible(page.getByText('您已经点赞过'), 'the already-liked toast');
+  });
+
+  test('a double tap on the history strip scrolls only the matches list to its start', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByText('浏览记录').click();
+    const history = page.getByTestId('browsing-history-page');
+    const newsList = history.getByTestId('history-tab-1').locator('.kit-refresh-list');
+    await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
+    await newsList.evaluate((el) => el.scrollTo({ top: 300 }));
+    await history.getByRole('tab', { name: '比赛' }).click();
+    const matches = history.getByTestId('history-tab-3').locator('.kit-refresh-list');
+    await expectVisible(history.getByTestId('history-tab-3').getByText('今天'), 'the matches tab');
+    await matches.evaluate((el) => el.scrollTo({ top: 400 }));
+    await until(async () => (await matches.evaluate((el) => el.scrollTop)) > 0, 'the matches list scrolled');
+    const newsTop = await newsList.evaluate((el) => el.scrollTop);
+    await history.getByTestId('history-status-strip').dispatchEvent('dblclick');
+    await until(async () => (await matches.evaluate((el) => el.scrollTop)) === 0, 'the matches list back at its start');
+    if ((await newsList.evaluate((el) => el.scrollTop)) !== newsTop) throw new Error('the news list moved too');
+  });
+});
+
+describe('avatar and region', () => {
+  test('a picked picture is cropped, uploaded and shown; a region is chosen and kept', async ({ page, app }) => {
+    const uploads = watchPaths(page, '/up');
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-地区').getByText('未选择'), 'no region yet');
+
+    // A picture drawn in the page, wider than high, so the square crop has something to cut.
+    const picture = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 120;
+      c.height = 80;
+      const g = c.getContext('2d');
+      g.fillStyle = '#c83232';
+      g.fillRect(0, 0, 120, 80);
+      const blob = await new Promise((r) => c.toBlob(r, 'image/png'));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    await profile.getByRole('button', { name: '头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture) }]);
+    const crop = page.getByTestId('avatar-crop');
+    await expectVisible(crop.getByTestId('avatar-crop-frame'), 'the crop frame');
+    const box = await crop.getByTestId('avatar-crop-frame').boundingBox();
+    if (Math.abs(box.width - box.height) > 2) throw new Error(`the first frame is not square: ${box.width} x ${box.height}`);
+    await crop.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('修改成功'), 'the avatar success toast');
+    const avatarUploads = uploads.filter((p) => p === '/up');
+    if (avatarUploads.length !== 1) throw new Error(`${avatarUploads.length} avatar uploads`);
+    await until(async () => ((await profile.getByTestId('edit-头像').locator('img').getAttribute('src').catch(() => '')) ?? '').includes('/img/community/upload/'), 'the new avatar in its row');
+    const form = app.standIn.state.shared.community?.pictureForms?.at(-1);
+    if (form?.type !== 'avatar' || form.kind !== 'jpg') throw new Error(`the upload form was ${JSON.stringify(form)}`);
+
+    await profile.getByRole('button', { name: '地区' }).click();
+    const picker = page.getByTestId('region-picker');
+    await picker.getByRole('button', { name: '浙江' }).click();
+    await picker.getByRole('button', { name: '宁波' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expectVisible(profile.getByTestId('edit-地区').getByText('浙江宁波'), 'the chosen region');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.UserInfoData'));
+    if (!stored?.includes('"province":"浙江"') || !stored.includes('"city":"宁波"')) throw new Error('the stored record lacks the region');
+    const member = app.standIn.state.session(`Basic ${SESSION}`).member;
+    if (member.province !== '浙江' || member.city !== '宁波') throw new Error(`the server holds ${member.province} ${member.city}`);
   });
 });

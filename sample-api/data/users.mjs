@@ -63,3 +63,56 @@ export function aboutRows() {
     { name: '联系我们', path: '', active: 0 },
   ];
 }
+
+const two = (n) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd HH:mm" in the stand-in's time zone, which the app shares. */
+const localMinute = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+};
+
+/** Rows per page of a user's comments, and the comments each user has. */
+export const COMMENTS_PAGE_SIZE = 10;
+export const COMMENTS_TOTAL = 24;
+
+/**
+ * The comments and replies a user wrote, newest first; ids fall from a base of the user id, so the cursor is the
+ * last row's id. Every seventh is deleted, every fifth comments on a resource that is gone; "resType" cycles
+ * through a post, a match and an article.
+ */
+export function userComments(userId, { member, now, posts, matchIds, articles }) {
+  const base = (hashText(`comments:${userId}`) % 90000) + 800000;
+  return Array.from({ length: COMMENTS_TOTAL }, (_, i) => {
+    const kind = ['status', 'game', 'news'][i % 3];
+    const post = posts[i % posts.length];
+    const article = articles[i % articles.length];
+    const resId = kind === 'status' ? post.id : kind === 'game' ? matchIds[i % matchIds.length] : article.id;
+    return {
+      id: String(base - i),
+      commentType: i % 4 === 3 ? '2' : '1',
+      status: i % 7 === 6 ? '2' : '1',
+      content: `第${i + 1}条评论：${kind === 'game' ? '这场比赛太精彩了' : '说得有道理'}`,
+      publishTime: localMinute(now - (i + 1) * 5_400_000),
+      likeNum: i % 3 === 1 ? 0 : (i * 7) % 40,
+      replyNum: i % 2 === 0 ? 0 : i,
+      member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
+      resType: kind,
+      resId,
+      resStatus: i % 5 === 4 ? '2' : '1',
+      resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? '球队甲 VS 球队乙' : article.title,
+      resAvatar: '',
+      resLeague: kind === 'game' ? 'NBA' : '',
+      resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
+    };
+  });
+}
+
+/** Rows per page of an author's articles and the liked news and posts. */
+export const ARTICLES_PAGE_SIZE = 10;
+export const LIKES_PAGE_SIZE = 10;
+
+/** The articles an author wrote: a slice of the sample news picked by the author's id; none for others. */
+export function authorArticles(userId, news) {
+  const start = hashText(`author:${userId}`) % Math.max(1, news.length - 25);
+  return news.slice(start, start + 25);
+}

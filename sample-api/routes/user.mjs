@@ -1,9 +1,23 @@
-import { buildCommunity, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
+import { buildCommunity, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
+import { communityPictureUpload } from './community.mjs';
 import { fixtureRow, teamLogo } from '../data/rows.mjs';
-import { HISTORY_GROUP_SIZE, HISTORY_PAGES, aboutRows, relationPage, sampleUser } from '../data/users.mjs';
+import { buildNews, newsRow } from '../data/news.mjs';
+import {
+  ARTICLES_PAGE_SIZE,
+  COMMENTS_PAGE_SIZE,
+  HISTORY_GROUP_SIZE,
+  HISTORY_PAGES,
+  LIKES_PAGE_SIZE,
+  aboutRows,
+  authorArticles,
+  relationPage,
+  sampleUser,
+  userComments,
+} from '../data/users.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
-// a user's posts, the home-team lists, the browsing history and the about rows.
+// a user's posts, comments and articles, the liked content, the home-team lists, the browsing history and the
+// about rows.
 
 const needLogin = { error: 401, message: '请先登录' };
 const OK = { data: {} };
@@ -45,6 +59,14 @@ export function register(api) {
     });
   }
 
+  // The avatar upload: the base64 picture form with "type" "avatar"; "data"."path" is what "/member/updateInfo" takes.
+  api.post('/up', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const fields = multipartFields(ctx.rawBody, ctx.headers['content-type']);
+    if (!fields || fields.type !== 'avatar') return { error: 1, message: '上传失败' };
+    return communityPictureUpload(ctx) ?? { error: 1, message: '上传失败' };
+  });
+
   api.post('/member/updateInfo', (_req, ctx) => {
     const m = member(ctx);
     if (!m) return needLogin;
@@ -60,7 +82,13 @@ export function register(api) {
     if ('province' in body) m.province = String(body.province ?? '');
     if ('city' in body) m.city = String(body.city ?? '');
     if ('avatar' in body) m.avatar = String(body.avatar ?? '');
-    return OK;
+    // A region comes as "province,city" in one field.
+    if ('city' in body && !('province' in body) && String(body.city).includes(',')) {
+      const [province, ...city] = String(body.city).split(',');
+      m.province = province;
+      m.city = city.join(',');
+    }
+    return 'avatar' in body ? { data: { url: m.avatar } } : OK;
   });
 
   api.get('/member/system/status', (_req, ctx) => {
@@ -80,6 +108,49 @@ export function register(api) {
   api.get('/discover/otherlist/:uid/:cursor?', (_req, ctx) => {
     if (!/^\d{1,12}$/.test(ctx.params.uid)) return { error: 1, message: '用户不存在' };
     return { data: { list: pageAfter(postsOf(ctx, ctx.params.uid), ctx.params.cursor ?? '', FEED_PAGE_SIZE) } };
+  });
+
+  let newsCache = null;
+  const news = (ctx) => {
+    if (!newsCache || newsCache.world !== ctx.world) newsCache = { world: ctx.world, items: buildNews(ctx.world) };
+    return newsCache.items;
+  };
+  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
+  const isId = (id) => /^\d{1,12}$/.test(id);
+
+  api.get('/comment/member/list/:uid/:cursor?', (_req, ctx) => {
+    const { uid } = ctx.params;
+    if (!isId(uid)) return { error: 1, message: '用户不存在' };
+    const own = member(ctx);
+    const who = own && own.id === uid ? own : sampleUser(uid);
+    const articles = news(ctx).slice(0, 12).map((n) => newsRow(ctx.world, n, ctx.origin));
+    const matchIds = ctx.world.matches.slice(0, 8).map((m) => String(m.id));
+    const gone = new Set([...deleted(ctx, 'deletedComments'), ...deleted(ctx, 'deletedReplies')]);
+    const all = userComments(uid, { member: who, now: ctx.now, posts: community(ctx).all.slice(0, 12), matchIds, articles }).filter((c) => !gone.has(c.id));
+    return { data: { list: pageAfter(all, ctx.params.cursor ?? '', COMMENTS_PAGE_SIZE) } };
+  });
+
+  api.get('/v5/news/list/author/:uid/:page', (_req, ctx) => {
+    const page = Number.parseInt(ctx.params.page, 10);
+    if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
+    const list = authorArticles(ctx.params.uid, news(ctx)).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
+    return { data: { list: list.map((n) => newsRow(ctx.world, n, ctx.origin)) }, encrypt: true };
+  });
+
+  // What the member liked: news (1) in the camel-case form of the history, posts (2) as the feeds send them.
+  api.get('/like/list/:kind/:page', (_req, ctx) => {
+    const m = member(ctx);
+    if (!m) return needLogin;
+    const kind = ctx.params.kind;
+    const page = Number.parseInt(ctx.params.page, 10);
+    if ((kind !== '1' && kind !== '2') || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
+    const at = (page - 1) * LIKES_PAGE_SIZE;
+    if (kind === '2') return { data: community(ctx).all.filter((_p, i) => i % 5 === 1).slice(0, 23).slice(at, at + LIKES_PAGE_SIZE) };
+    const items = news(ctx).slice(20, 43).map((n) => {
+      const row = newsRow(ctx.world, n, ctx.origin);
+      return { id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 };
+    });
+    return { data: items.slice(at, at + LIKES_PAGE_SIZE) };
   });
 
   api.get('/v5/team/list/:league', (_req, ctx) => {

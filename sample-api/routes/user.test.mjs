@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { FANS_TOTAL } from '../data/users.mjs';
+import { COMMENTS_TOTAL, FANS_TOTAL, LIKES_PAGE_SIZE } from '../data/users.mjs';
 
 const AUTH = 'Basic dXNlci10ZXN0';
 
@@ -51,5 +51,60 @@ describe('personal centre stand-in', () => {
     const after = (await call('/member/info/browse?page=1?reqfrom=app')).data.list;
     assert.deepEqual(after.news, { today: [], earlier: [] });
     assert.deepEqual(after.dynamic, before.dynamic);
+  });
+
+  it('pages a user\'s comments by the last id and leaves out the deleted ones', async () => {
+    const seen = [];
+    for (let cursor = '', i = 0; i < 5; i++) {
+      const list = (await call(`/comment/member/list/200001/${cursor}`)).data.list;
+      if (list.length === 0) break;
+      seen.push(...list);
+      cursor = list.at(-1).id;
+    }
+    assert.equal(new Set(seen.map((c) => c.id)).size, COMMENTS_TOTAL);
+    assert.deepEqual(new Set(seen.map((c) => c.resType)), new Set(['status', 'game', 'news']));
+    const [comment, reply] = [seen.find((c) => c.commentType === '1'), seen.find((c) => c.commentType === '2')];
+    await call('/comment/delete', { method: 'POST', body: { commentId: comment.id } });
+    await call('/comment/reply/delete', { method: 'POST', body: { replyId: reply.id } });
+    const first = (await call('/comment/member/list/200001/')).data.list;
+    assert.ok(!first.some((c) => c.id === comment.id || c.id === reply.id));
+    assert.equal((await call('/comment/member/list/x/')).error, 1);
+  });
+
+  it('pages the liked news and posts by number and asks for a session', async () => {
+    const news = (await call('/like/list/1/1')).data;
+    assert.equal(news.length, LIKES_PAGE_SIZE);
+    assert.ok(typeof news[0].commentNum === 'number' && Array.isArray(news[0].cover));
+    assert.notDeepEqual((await call('/like/list/1/2')).data[0].id, news[0].id);
+    assert.deepEqual((await call('/like/list/2/99')).data, []);
+    assert.equal((await call('/like/list/3/1')).error, 1);
+    assert.equal((await call('/like/list/1/1', { auth: null })).error, 401);
+  });
+
+  it('takes a region as "province,city" and answers an avatar with its url', async () => {
+    await call('/follow/member/0');
+    await call('/member/updateInfo', { method: 'POST', body: { city: '浙江,宁波' } });
+    const user = (await call('/follow/member/0')).data.user_info;
+    assert.deepEqual([user.province, user.city], ['浙江', '宁波']);
+    const set = await call('/member/updateInfo', { method: 'POST', body: { avatar: 'https://img/a.jpg' } });
+    assert.equal(set.data.url, 'https://img/a.jpg');
+  });
+
+  it('takes an avatar upload only as the base64 form of type "avatar", after a login', async () => {
+    const form = (type) => {
+      const f = new FormData();
+      f.append('action', 'base64');
+      f.append('file', 'data:image/jpg;base64,/9j/4AAQSkZJRgABAQ==');
+      f.append('type', type);
+      return f;
+    };
+    const post = async (body, auth = AUTH) =>
+      JSON.parse(await (await fetch(new URL('up', standIn.url), { method: 'POST', headers: auth ? { authorization: auth } : {}, body })).text());
+    await call('/follow/member/0');
+    const ok = await post(form('avatar'));
+    assert.equal(ok.error ?? 0, 0);
+    assert.match(ok.data.path, /\/img\/community\/upload\//);
+    assert.equal((await post(form('cover'))).error, 1);
+    assert.equal((await post(form('avatar'), null)).error, 401);
   });
 });

@@ -6,8 +6,10 @@ import {
   DynamicListDataList,
   FansDataList,
   InformationListDataList,
+  NewsListEntity,
   SingleDayRaceList,
   TeamListEntity,
+  UserCommantDataList,
   UserInfoDataUserInfo,
 } from '../../entities';
 
@@ -39,7 +41,8 @@ export type ProfileChange =
   | { job: string }
   | { sex: number }
   | { birthday: string }
-  | { province: string; city: string }
+  /** The region as "province,city". */
+  | { city: string }
   | { avatar: string };
 
 /** The personal centre's requests; tests replace it whole. */
@@ -52,7 +55,17 @@ export interface UserApi {
   relationPage(list: RelationList, userId: string, cursor: number): Promise<Reply<FansDataList[]>>;
   /** The signed-in user's posts (`userId` null) or another user's, after `cursor` (a post id, empty first). */
   userPosts(userId: string | null, cursor: string): Promise<Reply<DynamicListDataList[]>>;
+  /** A user's comments and replies after `cursor` (a comment id, empty first). */
+  userComments(userId: string, cursor: string): Promise<Reply<UserCommantDataList[]>>;
+  /** An author's articles, page by page from 1. */
+  authorArticles(userId: string, page: number): Promise<Reply<NewsListEntity[]>>;
+  likedNews(page: number): Promise<Reply<InformationListDataList[]>>;
+  likedPosts(page: number): Promise<Reply<DynamicListDataList[]>>;
   updateInfo(change: ProfileChange): Promise<Reply<null>>;
+  /** Uploads an avatar picture (a data URL); the reply's "path" is what the profile then takes. */
+  uploadAvatar(dataUrl: string, device: string): Promise<Reply<string>>;
+  /** Sets the avatar to an uploaded path; the reply's "url" is the picture to show. */
+  setAvatar(path: string): Promise<Reply<string>>;
   /** League 1 NBA, 3 CBA. */
   teamList(league: 1 | 3): Promise<Reply<TeamListEntity[]>>;
   history<K extends HistoryKind>(kind: K, page: number): Promise<Reply<HistoryGroups<HistoryItem<K>>>>;
@@ -77,6 +90,12 @@ function listOf<T>(value: JsonValue | undefined, parse: (item: JsonMap) => T): T
   return value.filter(isJsonMap).map(parse);
 }
 
+function textIn(data: JsonValue | undefined, key: string): string {
+  const value = dataMap(data).get(key);
+  if (typeof value !== 'string' || value === '') throw new TypeError(`the reply has no ${key}`);
+  return value;
+}
+
 function get<T>(path: string, parse: (data: JsonValue | undefined) => T, numberZero = false): Promise<Reply<T>> {
   return new Promise((resolve) => {
     void dioUtils.get(
@@ -87,7 +106,7 @@ function get<T>(path: string, parse: (data: JsonValue | undefined) => T, numberZ
   });
 }
 
-function post<T>(path: string, body: Record<string, unknown>, parse: (data: JsonValue | undefined) => T, numberZero = false): Promise<Reply<T>> {
+function post<T>(path: string, body: Record<string, unknown> | FormData, parse: (data: JsonValue | undefined) => T, numberZero = false): Promise<Reply<T>> {
   return new Promise((resolve) => {
     void dioUtils.post(
       path,
@@ -130,7 +149,24 @@ export const userApi: UserApi = {
     get(userId === null ? `/discover/mylist/${segment(cursor)}` : `/discover/otherlist/${segment(userId)}/${segment(cursor)}`, (data) =>
       listOf(dataMap(data).get('list'), (m) => DynamicListDataList.fromJson(m)),
     ),
+  userComments: (userId, cursor) =>
+    get(`/comment/member/list/${segment(userId)}/${segment(cursor)}`, (data) =>
+      listOf(dataMap(data).get('list'), (m) => UserCommantDataList.fromJson(m)),
+    ),
+  authorArticles: (userId, page) =>
+    get(`/v5/news/list/author/${segment(userId)}/${page}`, (data) => listOf(dataMap(data).get('list'), (m) => NewsListEntity.fromJson(m))),
+  likedNews: (page) => get(`/like/list/1/${page}`, (data) => listOf(data, (m) => InformationListDataList.fromJson(m))),
+  likedPosts: (page) => get(`/like/list/2/${page}`, (data) => listOf(data, (m) => DynamicListDataList.fromJson(m))),
   updateInfo: (change) => post('/member/updateInfo', { ...change }, () => null, true),
+  uploadAvatar: (dataUrl, device) => {
+    const form = new FormData();
+    form.append('action', 'base64');
+    form.append('file', dataUrl);
+    form.append('type', 'avatar');
+    form.append('device', device);
+    return post('/up', form, (data) => textIn(data, 'path'), true);
+  },
+  setAvatar: (path) => post('/member/updateInfo', { avatar: path }, (data) => textIn(data, 'url'), true),
   teamList: (league) => get(`/v5/team/list/${league}`, (data) => listOf(dataMap(data).get('list'), (m) => TeamListEntity.fromJson(m))),
   history: <K extends HistoryKind>(kind: K, page: number) =>
     get(`/member/info/browse?page=${page}`, (data) => {

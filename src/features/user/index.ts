@@ -8,3 +8,4 @@ export { ModifyNickNamePage, ChangeOccupationPage } from './edit/ModifyNickNameP
 export { SelectHomeTeamPage } from './team/SelectHomeTeamPage';
 export { BrowsingHistoryPage } from './history/BrowsingHistoryPage';
 export { AboutUsPage } from './about/AboutUsPage';
+export { UserCollectionPage } from './likes/UserCollectionPage';

@@ -97,3 +97,29 @@ export function isSameLocalDay(time: number, now: Date): boolean {
   const d = new Date(time);
   return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
 }
+
+export interface CommentResource {
+  kind: 'post' | 'match' | 'article';
+  exists: boolean;
+  /** The block's text: the resource's own, or what stands in for a resource that is gone. */
+  text: string;
+}
+
+const GONE: Record<CommentResource['kind'], string> = { post: '动态已被删除', match: '比赛不存在', article: '文章已被删除' };
+
+/** What a comment was written on: "status" a post, "game" a match, any other type an article. */
+export function commentResource(comment: { resType: string | null; resStatus: string | null; resContent: string | null }): CommentResource {
+  const kind = comment.resType === 'status' ? 'post' : comment.resType === 'game' ? 'match' : 'article';
+  const exists = comment.resStatus === '1';
+  return { kind, exists, text: exists ? (comment.resContent ?? '') : GONE[kind] };
+}
+
+/** Like type of a comment row: "3" for a reply ("commentType" "2"), "2" for a comment. */
+export function commentLikeType(comment: { commentType: string | null }): '2' | '3' {
+  return comment.commentType === '2' ? '3' : '2';
+}
+
+/** Report type of a comment row: 4 for a reply, 3 for a comment. */
+export function commentReportType(comment: { commentType: string | null }): 3 | 4 {
+  return comment.commentType === '2' ? 4 : 3;
+}

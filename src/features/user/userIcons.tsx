@@ -19,7 +19,10 @@ export type UserIconName =
   | 'female'
   | 'edit'
   | 'clean'
-  | 'avatar';
+  | 'avatar'
+  | 'more'
+  | 'camera'
+  | 'album';
 
 const PATHS: Record<UserIconName, string> = {
   message: 'M4 6h16v10H9l-5 4z',
@@ -40,6 +43,9 @@ const PATHS: Record<UserIconName, string> = {
   edit: 'M4 20h4L19 9l-4-4L4 16z',
   clean: 'M12 4a8 8 0 1 0 .01 0z M9 9l6 6 M15 9l-6 6',
   avatar: 'M12 7a4 4 0 1 0 .01 0z M4 21c1-4.5 4.5-6.5 8-6.5s7 2 8 6.5',
+  more: 'M5.5 12h1 M11.5 12h1 M17.5 12h1',
+  camera: 'M4 8h4l2-3h4l2 3h4v11H4z M12 10a3.5 3.5 0 1 0 .01 0z',
+  album: 'M4 5h16v14H4z M4 16l5-5 4 4 3-3 4 4 M15.5 8.5h.01',
 };
 
 /** The personal centre's line icons, drawn here. */

@@ -56,6 +56,7 @@ const ChangeOccupationPage = lazy(() => user().then((m) => ({ default: m.ChangeO
 const SelectHomeTeamPage = lazy(() => user().then((m) => ({ default: () => <m.SelectHomeTeamPage /> })));
 const BrowsingHistoryPage = lazy(() => user().then((m) => ({ default: () => <m.BrowsingHistoryPage /> })));
 const AboutUsPage = lazy(() => user().then((m) => ({ default: () => <m.AboutUsPage /> })));
+const UserCollectionPage = lazy(() => user().then((m) => ({ default: () => <m.UserCollectionPage /> })));
 
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
@@ -97,6 +98,7 @@ export const routePages: RoutePages = {
   '/SelectHomeTeamPage': SelectHomeTeamPage,
   '/BrowsingHistoryPage': BrowsingHistoryPage,
   '/AboutUsPage': AboutUsPage,
+  '/UserCollectionPage': UserCollectionPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

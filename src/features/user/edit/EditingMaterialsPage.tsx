@@ -1,20 +1,85 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import { encodeJson } from '../../../core/json/encode';
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
 import { UserInfoDataUserInfo } from '../../../entities';
 import { CustomTitleBar } from '../../../kit/bars';
+import { mediaPicker } from '../../../platform/native/mediaPicker';
+import { overlay } from '../../../platform/overlay';
 import { px, sp } from '../../../platform/screen';
+import { AppUtils } from '../../../shell/api';
+import { DialogUtils } from '../../../shell/dialogs';
 import { openSheet } from '../../../shell/dialogs/modalRoute';
 import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { userApi, type ProfileChange, type UserApi } from '../api';
 import { birthdayInRange, splitBirthday } from '../rules';
-import { UserIcon } from '../userIcons';
+import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
+import { cropPicture } from './AvatarCropPage';
+import { AvatarFlow, type AvatarSource } from './avatarFlow';
+import { compressJpeg } from './avatarPicture';
+import { showRegionPicker } from './RegionPicker';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const localDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+interface Choice {
+  label: string;
+  icon: UserIconName;
+  /** Null: no ring at all (the avatar sheet); else whether this choice is the current one. */
+  ringed: boolean | null;
+  onTap: () => void;
+}
+
+/** The two-choice sheet of the sex and the avatar: each choice closes the sheet first. */
+function openChoiceSheet(choices: readonly Choice[]): void {
+  openSheet(() => (
+    <div style={{ background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, padding: `${px(28)} ${px(38)} ${px(10)}` }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: px(84) }}>
+        {choices.map((c) => (
+          <button
+            key={c.label}
+            type="button"
+            aria-label={c.label}
+            onClick={() => {
+              pop();
+              c.onTap();
+            }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'none' }}
+          >
+            <span style={{ width: px(48), height: px(48), borderRadius: '50%', background: '#F7F7F7', boxShadow: c.ringed === null ? 'none' : `0 0 0 2px ${c.ringed ? '#555555' : '#F7F7F7'}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <UserIcon name={c.icon} size={24} color="#555555" />
+            </span>
+            <span style={{ marginTop: px(8), fontSize: sp(12), color: '#555555' }}>{c.label}</span>
+          </button>
+        ))}
+      </div>
+      <button type="button" onClick={() => pop()} style={{ width: '100%', marginTop: px(28), height: px(44), borderRadius: px(15), border: 0, background: '#F7F7F7', fontSize: sp(16), color: '#222222' }}>
+        取消
+      </button>
+    </div>
+  ));
+}
+
+const avatarFlow = (api: UserApi) =>
+  new AvatarFlow({
+    api,
+    requestPermission: (source, onGranted) => {
+      const showTip = (o: { content: string; onConfirm: () => void; confirmText?: string; height?: number }) =>
+        DialogUtils.showCurrencyTipDialog(o.content, o.onConfirm, { determineTitle: o.confirmText, height: o.height });
+      void (source === 'camera' ? PermissionUtil.requestCameraPermission(showTip, onGranted) : PermissionUtil.requestPhotosPermission(showTip, onGranted));
+    },
+    takePhoto: () => mediaPicker().takePhoto(),
+    pickPicture: () => mediaPicker().pick({ limit: 1, allowVideo: false }).then((picked) => picked[0] ?? null),
+    crop: cropPicture,
+    compress: compressJpeg,
+    device: () => AppUtils.getDeviceInfo(),
+    showBusy: (text) => overlay.showLoading(text, { barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+    hideBusy: () => overlay.dismissLoading(),
+    toast: (text) => ToastUtil.showToast(text),
+  });
 
 function Row({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }) {
   return (
@@ -55,35 +120,33 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
       () => undefined,
     );
   const chooseSex = () =>
-    openSheet(() => (
-      <div style={{ background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, padding: `${px(28)} ${px(38)} ${px(10)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: px(84) }}>
-          {([
-            [2, '男', 'male'],
-            [3, '女', 'female'],
-          ] as const).map(([value, label, icon]) => (
-            <button
-              key={value}
-              type="button"
-              aria-label={label}
-              onClick={() => {
-                pop();
-                void send({ sex: value }, (u) => (u.sex = value));
-              }}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'none' }}
-            >
-              <span style={{ width: px(48), height: px(48), borderRadius: '50%', background: '#F7F7F7', boxShadow: `0 0 0 2px ${user.sex === value ? '#555555' : '#F7F7F7'}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <UserIcon name={icon} size={24} color="#555555" />
-              </span>
-              <span style={{ marginTop: px(8), fontSize: sp(12), color: '#555555' }}>{label}</span>
-            </button>
-          ))}
-        </div>
-        <button type="button" onClick={() => pop()} style={{ width: '100%', marginTop: px(28), height: px(44), borderRadius: px(15), border: 0, background: '#F7F7F7', fontSize: sp(16), color: '#222222' }}>
-          取消
-        </button>
-      </div>
-    ));
+    openChoiceSheet(
+      ([
+        [2, '男', 'male'],
+        [3, '女', 'female'],
+      ] as const).map(([value, label, icon]) => ({
+        label,
+        icon,
+        ringed: user.sex === value,
+        // Sent even when it is the sex already held.
+        onTap: () => void send({ sex: value }, (u) => (u.sex = value)),
+      })),
+    );
+  const [flow] = useState(() => avatarFlow(api));
+  const chooseAvatar = () => {
+    const start = (source: AvatarSource) => flow.start(source, (url) => store((u) => (u.avatar = url)));
+    openChoiceSheet([
+      { label: '拍照', icon: 'camera', ringed: null, onTap: () => start('camera') },
+      { label: '相册', icon: 'album', ringed: null, onTap: () => start('album') },
+    ]);
+  };
+  const chooseRegion = () =>
+    showRegionPicker(user.province, user.city, (province, city) =>
+      void send({ city: `${province},${city}` }, (u) => {
+        u.province = province;
+        u.city = city;
+      }),
+    );
   const pickBirthday = () => {
     const input = picker.current;
     if (!input) return;
@@ -106,12 +169,12 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
       <CustomTitleBar title="编辑资料" isShowTop />
       <div className="user-body">
         <div style={{ height: px(8) }} />
-        <Row label="头像" value={<Avatar url={user.avatar} size={32} />} />
+        <Row label="头像" value={<Avatar url={user.avatar} size={32} />} onTap={chooseAvatar} />
         <Row label="昵称" value={user.name ?? ''} onTap={() => editText('/ModifyNickNamePage', user.name ?? '', (u, t) => (u.name = t))} />
         <Row label="性别" value={sex} onTap={chooseSex} />
         <Row label="生日" value={user.birthday || '未选择'} onTap={pickBirthday} />
         <div style={{ height: px(8) }} />
-        <Row label="地区" value={user.province ? `${user.province}${user.city ?? ''}` : '未选择'} />
+        <Row label="地区" value={user.province ? `${user.province}${user.city ?? ''}` : '未选择'} onTap={chooseRegion} />
         <Row label="职业" value={user.job || '未选择'} onTap={() => editText('/ChangeOccupationPage', user.job ?? '', (u, t) => (u.job = t))} />
         <input ref={picker} type="date" min="1900-01-01" aria-label="选择生日" style={{ position: 'absolute', opacity: 0, pointerEvents: 'none', width: 1, height: 1 }} onChange={(e) => onBirthday(e.target.value)} />
       </div>

@@ -19,9 +19,12 @@ import { DynamicListItemWidget } from '../../community';
 import { MatchListCurrencyItemWidget } from '../../schedule';
 import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
+import { StatusStrip, useScrollToTopOn } from '../views/StatusStrip';
 import { HistoryTabState } from './HistoryTabState';
 
 const TITLES = ['新闻', '动态', '比赛'] as const;
+/** The scroll-to-top key of each tab, in tab order. */
+const TOP_KEYS = ['browseRecordsNews', 'browseRecordsDynamic', 'browseRecordsMatch'] as const;
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
 
@@ -34,6 +37,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
     return () => state.dispose();
   }, [state]);
   const n = useNotifier(state.notifier);
+  const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
   const [, bump] = useState(0);
   const group = (title: string, items: HistoryItem<K>[], lastDivider: boolean): Row<K>[] =>
     items.length === 0
@@ -49,6 +53,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
         rows={rows}
         heightOf={(row) => (row.kind === 'header' ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
         refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.refresh(), onLoad: () => state.getData(false) }}
+        onScroller={attach}
         renderRow={(row) => {
           if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
           if (row.kind !== 'item') return null;
@@ -107,7 +112,8 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
   };
   return (
     <div className="user-plain-page" data-testid="browsing-history-page">
-      <CustomTitleBar title="浏览记录" isClean onTap={clear} isShowTop />
+      <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="history-status-strip" />
+      <CustomTitleBar title="浏览记录" isClean onTap={clear} isShowTop={false} />
       <UserTabBarWidget controller={controller} titles={TITLES} />
       <div className="user-body">
         <TabBarView controller={controller} lazy>

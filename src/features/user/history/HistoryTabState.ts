@@ -1,8 +1,7 @@
-import { RefreshController } from '../../../kit/refresh';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest } from '../../../platform/page';
 import type { BrowsingHistoryListener, BrowsingHistoryNotice } from '../../../shell/app/BrowsingHistoryNotice';
 import type { HistoryItem, HistoryKind, UserApi } from '../api';
+import { PageNumberTab } from '../pageNumberTab';
 
 /** 1 loading, 2 content, 3 empty, 4 failed. */
 export type HistoryLoad = 1 | 2 | 3 | 4;
@@ -19,33 +18,25 @@ export class HistoryTabNotifier<K extends HistoryKind> extends ChangeNotifier {
 }
 
 /** One kind of browsing history, paged by page number, in its today and earlier groups. */
-export class HistoryTabState<K extends HistoryKind> implements BrowsingHistoryListener {
+export class HistoryTabState<K extends HistoryKind> extends PageNumberTab implements BrowsingHistoryListener {
   readonly notifier = new HistoryTabNotifier<K>();
-  refreshController = new RefreshController();
-  private readonly latest = new Latest();
-  private page = 1;
 
   constructor(
     private readonly api: UserApi,
     readonly kind: K,
     private readonly notice: BrowsingHistoryNotice,
-  ) {}
+  ) {
+    super();
+  }
 
   initState(): void {
     this.notice.add(this);
     void this.getData(true);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.notice.remove(this);
-    this.latest.invalidate();
-    this.refreshController.dispose();
-    this.refreshController = new RefreshController();
-  }
-
-  refresh(): Promise<void> {
-    this.page = 1;
-    return this.getData(true);
+    super.dispose();
   }
 
   async getData(isRefresh: boolean): Promise<void> {

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { DynamicListDataList, UserInfoDataUserInfo } from '../../../entities';
+import type { DynamicListDataList, NewsListEntity, UserCommantDataList, UserInfoDataUserInfo } from '../../../entities';
 import { GoBackWidget, MoreWidget } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
-import { ListView, type ListRow } from '../../../kit/list';
+import { ListView, type ListRow, type ListScroller } from '../../../kit/list';
+import { NewsItemWidget } from '../../../kit/rows';
+import { UserTabBarWidget, useTabController } from '../../../kit/tabs';
 import { CustomLoadFooter } from '../../../kit/refresh';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
+import { openNewInformationPage } from '../../../shell/api';
 import { MyApp } from '../../../shell/app/MyApp';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs/mobileSite';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -14,16 +17,25 @@ import { ReportTypeWindow } from '../../../shell/sheets';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
+import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
 import { HeadPortraitIdentification, UserDynamicListItemWidget } from '../../community';
 import { userApi, type UserApi } from '../api';
 import { sexIcon, siteUrl } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
+import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
 
 const FOOTER = new CustomLoadFooter();
-type HomeRow = ListRow<never, DynamicListDataList | 'head'>;
+type HomeItem =
+  | { type: 'head' }
+  | { type: 'tabs' }
+  | { type: 'post'; post: DynamicListDataList }
+  | { type: 'comment'; comment: UserCommantDataList }
+  | { type: 'article'; article: NewsListEntity; index: number };
+type HomeRow = ListRow<never, HomeItem>;
+const ROW_HEIGHT: Record<HomeItem['type'], number> = { head: 220, tabs: 44, post: 240, comment: 210, article: 110 };
 const go = (opening: Promise<unknown>) => void opening.catch(() => undefined);
 
 function CountCell({ label, value, onTap }: { label: string; value: number | null; onTap?: () => void }) {
@@ -99,9 +111,9 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
   );
 }
 
-/** A user's home page: profile head, follow or edit, share, and the user's posts page by page. */
-export function UserHomePage({ userId, tip = '', api = userApi }: { userId: string | null; tip?: string; api?: UserApi }) {
-  const [state] = useState(() => new UserHomeState(userHomeDeps(api), userId, tip));
+/** A user's home page: profile head, follow or edit, share, and the user's posts, comments and articles. */
+export function UserHomePage({ userId, tip = '', initialTab = 0, api = userApi }: { userId: string | null; tip?: string; initialTab?: number; api?: UserApi }) {
+  const [state] = useState(() => new UserHomeState(userHomeDeps(api), userId, tip, initialTab));
   const statName = userId === null ? '用户主页' : '他人主页';
   useEffect(() => {
     state.initState();
@@ -113,8 +125,6 @@ export function UserHomePage({ userId, tip = '', api = userApi }: { userId: stri
   }, [state, statName]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
   const n = useNotifier(state.notifier);
-  const headRef = useRef<HTMLDivElement | null>(null);
-  const threshold = useRef<number | null>(null);
   const user = n.user;
   if (!state.isOwn && n.loadState !== 2) {
     return (
@@ -124,6 +134,25 @@ export function UserHomePage({ userId, tip = '', api = userApi }: { userId: stri
     );
   }
   if (user === null) return <div className="user-plain-page" data-testid="user-home-page" />;
+  return <HomeBody state={state} user={user} />;
+}
+
+function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUserInfo }) {
+  const n = useNotifier(state.notifier);
+  const titles = state.titles;
+  const controller = useTabController({ length: titles.length, initialIndex: n.tab });
+  const scroller = useRef<ListScroller | null>(null);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.index === state.notifier.tab) return;
+        state.switchTab(controller.index);
+        scroller.current?.jumpTo(0);
+      }),
+    [controller, state],
+  );
+  const headRef = useRef<HTMLDivElement | null>(null);
+  const threshold = useRef<number | null>(null);
   const followed = state.isFollowed;
   const share = () => {
     if (!user.name) return;
@@ -138,57 +167,73 @@ export function UserHomePage({ userId, tip = '', api = userApi }: { userId: stri
   ) : state.showsFollow ? (
     <FollowButton followed={followed} width={86} height={29} onTap={() => state.follow()} />
   ) : null;
-  const posts = n.posts.content;
-  const rows: HomeRow[] = [
-    { kind: 'item', key: 'head', value: 'head' },
-    ...(posts.length === 0 && n.posts.status !== 'loading' ? [{ kind: 'empty', key: 'empty' } as const] : []),
-    ...posts.map((p, i): HomeRow => ({ kind: 'item', key: `post-${p.id ?? i}`, value: p })),
-  ];
+  const rows: HomeRow[] = [{ kind: 'item', key: 'head', value: { type: 'head' } }, { kind: 'item', key: 'tabs', value: { type: 'tabs' } }, ...tabRows(n)];
   return (
-    <div className="user-plain-page" data-testid="user-home-page">
-      <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}`, background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
-        <GoBackWidget isBlack />
-        {n.compact ? (
-          <>
-            <Avatar url={user.avatar} size={28} />
-            <span style={{ marginLeft: px(6), fontSize: sp(14), fontWeight: 600, color: '#000' }}>{user.name ?? ''}</span>
-          </>
-        ) : null}
-        <span style={{ flex: 1 }} />
-        {n.compact && !state.isOwn && state.showsFollow ? <FollowButton followed={followed} width={48} height={25} onTap={() => state.follow()} /> : null}
-        <MoreWidget isBlack onTap={share} />
+    <div className="user-plain-page" data-testid="user-home-page" data-tab={n.tab}>
+      <div style={{ background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}` }}>
+          <GoBackWidget isBlack />
+          {n.compact ? (
+            <>
+              <Avatar url={user.avatar} size={28} />
+              <span style={{ marginLeft: px(6), fontSize: sp(14), fontWeight: 600, color: '#000' }}>{user.name ?? ''}</span>
+            </>
+          ) : null}
+          <span style={{ flex: 1 }} />
+          {n.compact && !state.isOwn && state.showsFollow ? <FollowButton followed={followed} width={48} height={25} onTap={() => state.follow()} /> : null}
+          <MoreWidget isBlack onTap={share} />
+        </div>
+        {n.compact ? <UserTabBarWidget controller={controller} titles={titles} /> : null}
       </div>
       <div className="user-body">
         <ListView
           rows={rows}
-          heightOf={(row) => (row.kind === 'item' && row.value === 'head' ? 220 : 240)}
-          refresh={{ controller: state.refreshController, footer: FOOTER, onLoad: () => state.getPosts('after') }}
+          heightOf={(row) => (row.kind === 'item' ? ROW_HEIGHT[row.value.type] : 240)}
+          refresh={{ controller: state.refreshController, footer: FOOTER, onLoad: () => state.loadMore() }}
+          onScroller={(s) => {
+            scroller.current = s;
+          }}
           onScroll={(e) => {
             threshold.current ??= (headRef.current?.offsetHeight ?? 200) + 8;
             state.notifier.setCompact((e.target as HTMLElement).scrollTop >= threshold.current);
           }}
           renderRow={(row) => {
-            if (row.kind === 'empty') return <DefaultStatusWidget top={40} />;
+            if (row.kind === 'empty') return <DefaultStatusWidget top={80} />;
             if (row.kind !== 'item') return null;
-            if (row.value === 'head') {
-              return (
-                <div ref={headRef}>
-                  <ProfileHead user={user} own={state.isOwn} follow={headButton} />
-                  <div style={{ height: px(8), background: '#FAFAFA' }} />
-                  <div style={{ padding: `${px(10)} ${px(16)}`, fontSize: sp(16), fontWeight: 500, color: '#000' }}>动态</div>
-                </div>
-              );
+            const item = row.value;
+            switch (item.type) {
+              case 'head':
+                return (
+                  <div ref={headRef}>
+                    <ProfileHead user={user} own={state.isOwn} follow={headButton} />
+                    <div style={{ height: px(8), background: '#FAFAFA' }} />
+                  </div>
+                );
+              case 'tabs':
+                return (
+                  <div data-testid="home-tabs" style={{ visibility: n.compact ? 'hidden' : 'visible' }}>
+                    <UserTabBarWidget controller={controller} titles={titles} />
+                  </div>
+                );
+              case 'post':
+                return (
+                  <UserDynamicListItemWidget
+                    data={item.post}
+                    onTranslateTap={() => state.translate(item.post)}
+                    onLikeTap={() => state.like(item.post)}
+                    isDelete={state.isOwn}
+                    onDeleteTap={() => state.deletePost(item.post)}
+                  />
+                );
+              case 'comment':
+                return <UserCommentItemWidget comment={item.comment} onMenuTap={() => state.commentMenu(item.comment)} onLikeTap={() => state.likeComment(item.comment)} />;
+              case 'article':
+                return (
+                  <div onClick={() => openNewInformationPage(item.article.id ?? '')} data-article-id={item.article.id ?? ''} style={{ cursor: 'pointer', background: themeColors.cardColor }}>
+                    <NewsItemWidget entity={item.article} index={item.index} />
+                  </div>
+                );
             }
-            const post = row.value;
-            return (
-              <UserDynamicListItemWidget
-                data={post}
-                onTranslateTap={() => state.translate(post)}
-                onLikeTap={() => state.like(post)}
-                isDelete={state.isOwn}
-                onDeleteTap={() => state.deletePost(post)}
-              />
-            );
           }}
         />
       </div>
@@ -196,8 +241,20 @@ export function UserHomePage({ userId, tip = '', api = userApi }: { userId: stri
   );
 }
 
-export function UserInformationPage(_props: { args: number }) {
-  return <UserHomePage userId={null} />;
+/** The rows of the tab shown: posts and comments have an empty block, an author without articles shows nothing. */
+function tabRows(n: UserHomeState['notifier']): HomeRow[] {
+  const empty: HomeRow[] = [{ kind: 'empty', key: `empty-${n.tab}` }];
+  if (n.tab === 1) {
+    const comments = n.comments.content;
+    return comments.length === 0 ? empty : comments.map((comment, i): HomeRow => ({ kind: 'item', key: `comment-${comment.id ?? i}`, value: { type: 'comment', comment } }));
+  }
+  if (n.tab === 2) return n.articles.content.map((article, index): HomeRow => ({ kind: 'item', key: `article-${article.id ?? ''}-${index}`, value: { type: 'article', article, index } }));
+  const posts = n.posts.content;
+  return posts.length === 0 ? empty : posts.map((post, i): HomeRow => ({ kind: 'item', key: `post-${post.id ?? i}`, value: { type: 'post', post } }));
+}
+
+export function UserInformationPage({ args }: { args: number }) {
+  return <UserHomePage userId={null} initialTab={args} />;
 }
 
 export function OtherUserInformationPage({ args }: { args: { userId: string; tip: string } }) {

@@ -1,15 +1,16 @@
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
-import { parseUserInfoRecord, type DynamicListDataList, type UserInfoDataUserInfo } from '../../../entities';
+import { parseUserInfoRecord, type DynamicListDataList, type NewsListEntity, type UserCommantDataList, type UserInfoDataUserInfo } from '../../../entities';
 import { RefreshController } from '../../../kit/refresh';
 import { eventBus } from '../../../platform/events/eventBus';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest, Lifetime, PagedList, lastIdPage, mergeList } from '../../../platform/page';
-import { deleteDynamic, getUserInfo, linkOperation, updateFollowStatus } from '../../../shell/api';
+import { Latest, Lifetime, PagedList, arrayListOptions, lastIdPage, mergeList, type Page } from '../../../platform/page';
+import { deleteComment, deleteDynamic, deleteReply, getUserInfo, linkOperation, updateFollowStatus } from '../../../shell/api';
 import { DialogUtils } from '../../../shell/dialogs';
+import { ReportTypeWindow } from '../../../shell/sheets';
 import { DeleteDynamicNoticeEvent, DeleteDynamicType, LoginStateNoticeEvent } from '../../../shell/events/events';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
-import type { UserApi } from '../api';
-import { followTaskId } from '../rules';
+import type { Reply, UserApi } from '../api';
+import { commentLikeType, commentReportType, followTaskId, userTabTitles } from '../rules';
 
 /** 1 loading, 2 loaded, 3 failed. */
 export type LoadState = 1 | 2 | 3;
@@ -29,8 +30,12 @@ export class UserHomeNotifier extends ChangeNotifier {
     merge: mergeList,
     onChange: () => this.notifyListeners(),
   });
+  readonly comments = new PagedList<UserCommantDataList[], string>(arrayListOptions('', () => this.notifyListeners()));
+  readonly articles = new PagedList<NewsListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
+  /** 0 posts, 1 comments, 2 articles. */
+  tab = 0;
 
-  set(change: Partial<Pick<UserHomeNotifier, 'user' | 'current' | 'followList' | 'loadState'>>): void {
+  set(change: Partial<Pick<UserHomeNotifier, 'user' | 'current' | 'followList' | 'loadState' | 'tab'>>): void {
     Object.assign(this, change);
     this.notifyListeners();
   }
@@ -76,7 +81,19 @@ export class UserHomeState {
     private readonly deps: UserHomeDeps,
     readonly userId: string | null,
     private tip = '',
+    /** The own page's first tab. */
+    private readonly initialTab = 0,
   ) {}
+
+  /** The tabs of the user shown: authors also have their articles. */
+  get titles(): string[] {
+    return userTabTitles(this.notifier.user?.tag ?? null);
+  }
+
+  /** The id whose comments and articles are listed: the stored record's on the own page. */
+  private get listedId(): string {
+    return this.userId ?? this.notifier.user?.id ?? '';
+  }
 
   get isOwn(): boolean {
     return this.userId === null;
@@ -86,12 +103,16 @@ export class UserHomeState {
     this.life.revive();
     if (this.isOwn) {
       this.notifier.set({ user: parseUserInfoRecord(this.deps.getString('UserInfoData')), loadState: 2 });
+      const tabs = this.titles.length;
+      this.notifier.set({ tab: Math.min(Math.max(0, Math.trunc(this.initialTab) || 0), tabs - 1) });
+      if (tabs === 3) void this.getArticles('reload');
       this.life.own(
         eventBus.on(DeleteDynamicNoticeEvent, (e) => {
           if (e.type !== DeleteDynamicType.userPage) this.dropPost(e.id);
         }),
       );
       void this.getPosts('reload');
+      void this.getComments('reload');
     } else {
       void this.initUserData();
       this.life.own(eventBus.on(LoginStateNoticeEvent, () => void this.getHeadBase()));
@@ -103,6 +124,8 @@ export class UserHomeState {
     this.relation.invalidate();
     this.life.dispose();
     this.notifier.posts.close();
+    this.notifier.comments.close();
+    this.notifier.articles.close();
     this.refreshController.dispose();
     this.refreshController = new RefreshController();
   }
@@ -125,7 +148,12 @@ export class UserHomeState {
     }
     this.notifier.set({ user: reply.data, loadState: 2 });
     void this.getHeadBase();
+    // Authors' pages open on their articles.
+    const authors = this.titles.length === 3;
+    this.notifier.set({ tab: authors ? 2 : 0 });
+    if (authors) void this.getArticles('reload');
     void this.getPosts('reload');
+    void this.getComments('reload');
   }
 
   /** The signed-in user and whom they follow; the list is replaced, not added to. */
@@ -168,22 +196,83 @@ export class UserHomeState {
     else this.deps.loginFirst(run);
   }
 
-  async getPosts(direction: 'reload' | 'after'): Promise<void> {
-    const list = this.notifier.posts;
+  getPosts(direction: 'reload' | 'after'): Promise<void> {
+    return this.loadList(this.notifier.posts, direction, 0, (key) => this.deps.api.userPosts(this.userId, key), (items) => lastIdPage(items, (p) => p.id ?? ''));
+  }
+
+  /** A new tab: its footer starts afresh (the view returns to the top). */
+  switchTab(index: number): void {
+    if (index === this.notifier.tab) return;
+    this.notifier.set({ tab: index });
+    // A load still shown for the tab left ends here; the new tab starts without "no more".
+    this.refreshController.finishLoad({ success: true, noMore: false });
+  }
+
+  /** A pull-up loads the next page of the tab shown. */
+  loadMore(): Promise<void> {
+    const tab = this.notifier.tab;
+    if (tab === 2) return this.getArticles('after');
+    if (tab === 1) return this.getComments('after');
+    return this.getPosts('after');
+  }
+
+  getComments(direction: 'reload' | 'after'): Promise<void> {
+    const uid = this.listedId;
+    return this.loadList(this.notifier.comments, direction, 1, (key) => this.deps.api.userComments(uid, key), (items) => lastIdPage(items, (c) => c.id ?? ''));
+  }
+
+  /** Articles page by number; an empty page still moves the number on, so the next pull asks for the page after. */
+  getArticles(direction: 'reload' | 'after'): Promise<void> {
+    const uid = this.listedId;
+    return this.loadList(this.notifier.articles, direction, 2, (key) => this.deps.api.authorArticles(uid, key), (items, key): Page<NewsListEntity[], number> => ({ content: items, before: null, after: key + 1 }));
+  }
+
+  /**
+   * One page of a tab's list; the footer answers only while that tab is shown. A failed page keeps the rows, and a
+   * failed pull-up ends its footer as failed.
+   */
+  private async loadList<T, K>(list: PagedList<T[], K>, direction: 'reload' | 'after', tab: number, fetch: (key: K) => Promise<Reply<T[]>>, page: (items: T[], key: K) => Page<T[], K>): Promise<void> {
     const controller = this.refreshController;
     const request = list.begin(direction);
     if (!request) {
-      if (direction === 'after' && !list.isLoading('after')) controller.finishLoad({ noMore: !list.hasAfter });
+      if (direction === 'after' && !list.isLoading('after')) controller.finishLoad({ noMore: !list.hasAfter && !list.isLoading('reload') });
       return;
     }
-    const reply = await this.deps.api.userPosts(this.userId, request.key);
+    const reply = await fetch(request.key);
+    const shown = () => this.notifier.tab === tab;
     if (!reply.ok) {
-      if (list.fail(request) && direction === 'after') controller.finishLoad({ success: false });
+      if (list.fail(request) && direction === 'after' && shown()) controller.finishLoad({ success: false });
       return;
     }
-    if (!list.accept(request, lastIdPage(reply.data, (p) => p.id ?? ''))) return;
-    if (direction === 'after') controller.finishLoad({ success: true, noMore: reply.data.length === 0 });
-    else controller.resetFooter();
+    if (!list.accept(request, page(reply.data, request.key))) return;
+    if (direction === 'after' && shown()) controller.finishLoad({ success: true, noMore: reply.data.length === 0 });
+  }
+
+  likeComment(comment: UserCommantDataList): void {
+    const run = () =>
+      void linkOperation(commentLikeType(comment), comment.id ?? '', () => {
+        comment.likeNum = (comment.likeNum ?? 0) + 1;
+        this.notifier.comments.replace([...this.notifier.comments.content]);
+      }, { isShow: true });
+    if (this.isOwn || this.deps.getString('Authorization') !== '') run();
+    else this.deps.loginFirst(run);
+  }
+
+  /** The row menu: the own comments can be deleted, another user's reported. */
+  commentMenu(comment: UserCommantDataList): void {
+    const id = comment.id ?? '';
+    if (!this.isOwn) {
+      DialogUtils.showFindShieldTipDialog(false, { onReportTap: () => void ReportTypeWindow.getReportType(commentReportType(comment), id) });
+      return;
+    }
+    DialogUtils.showFindShieldTipDialog(false, {
+      isDelete: true,
+      onDeleteTap: () =>
+        DialogUtils.showCurrencyTipDialog('确认删除评论？', () => {
+          const drop = () => this.notifier.comments.replace(this.notifier.comments.content.filter((c) => c !== comment));
+          void (comment.commentType === '2' ? deleteReply(id, drop) : deleteComment(id, drop));
+        }),
+    });
   }
 
   like(post: DynamicListDataList): void {
