@@ -79,8 +79,11 @@ async function tapLiveRow(page) {
   const rows = page.locator('[data-tab-page="1"] .schedule-row');
   const shown = await rows.first().waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false);
   if (!shown) return null;
-  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
-  if (!(await live.waitFor({ state: 'attached', timeout: 8000 }).then(() => true, () => false))) return null;
+  const anyLive = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
+  if (!(await anyLive.waitFor({ state: 'attached', timeout: 8000 }).then(() => true, () => false))) return null;
+  // The windowed list replaces rows as it shifts: the row is held by its match id.
+  const id = await anyLive.getAttribute('data-match-id');
+  const live = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
   await live.scrollIntoViewIfNeeded();
   const t0 = performance.now();
   await live.click();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StartSelection } from './MainPageState';
-import { lazyPage } from '../routes/lazyPage';
+import { lazyPage, type LazyPage } from '../routes/lazyPage';
 
 /** What a tab page receives from the frame: the frame's start selection, read once. */
 export interface MainTabProps {
@@ -23,6 +23,12 @@ export type MainTabPage = ComponentType<MainTabProps & { onShown?: () => void }>
  * plugs its tab page in here. A page that is not a lazy one counts as shown when it mounts.
  */
 export const mainTabPages: (MainTabPage | undefined)[] = [HomeTab, ScheduleTab, FindTab, DataTab, UserPage];
+
+/** Loads the code of one tab page; settles (never fails) when it is there or could not be had. */
+export function preloadTabPage(index: number): Promise<void> {
+  const page = mainTabPages[index] as Partial<LazyPage<MainTabProps>> | undefined;
+  return page?.preload?.() ?? Promise.resolve();
+}
 
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
 export function scheduleStartTab(selection: StartSelection): number {

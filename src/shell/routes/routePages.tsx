@@ -61,6 +61,11 @@ const AboutUsPage = lazyPage(() => user().then((m) => () => <m.AboutUsPage />));
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 
+/** Starts loading the main frame's code, for the splash to call while it waits. */
+export function preloadMainFrame(): Promise<void> {
+  return MainPage.preload();
+}
+
 /**
  * The page of each route name. A route without an entry here has no page yet and opens the main frame, exactly
  * like a name outside the table; a page area plugs its page in here.
