@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, median } from '../benchFigures.mjs';
+import { arg, laterStartPage, median } from '../benchFigures.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-dist');
@@ -27,16 +27,7 @@ const local = await serveLocal({ outDir: OUT });
 await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // The first start stores the consent; the measured starts are later starts.
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  const { page } = await laterStartPage(browser, local.appUrl);
 
   const total = [];
   const fromTap = [];
