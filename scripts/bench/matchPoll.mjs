@@ -84,7 +84,8 @@ async function tapLiveRow(page) {
   // The windowed list replaces rows as it shifts: the row is held by its match id.
   const id = await anyLive.getAttribute('data-match-id');
   const live = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
-  await live.scrollIntoViewIfNeeded();
+  // The click scrolls the row into view itself, finding it again if the list rebuilt it meanwhile.
+  await live.scrollIntoViewIfNeeded().catch(() => undefined);
   const t0 = performance.now();
   await live.click();
   await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
