@@ -13,3 +13,19 @@ export const median = (xs) => {
 
 export const fmt = (ms, digits = 1) => `${ms.toFixed(digits)} ms`;
 export const list = (xs) => `[${xs.map((x) => fmt(x)).join(', ')}]`;
+
+/**
+ * A phone-sized page (375 x 812, Chinese, touch) with the CPU slowed `rate` times, after a first start that stored
+ * the consent and skipped the interests, so every start measured after it is a later start.
+ */
+export async function laterStartPage(browser, appUrl, rate = 4) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  return { context, page, cdp };
+}

@@ -231,13 +231,22 @@ function literal(value) {
   return `'${JSON.stringify(value).slice(1, -1).replace(/\\"/g, '"').replace(/'/g, "\\'")}'`;
 }
 
-function generateModule(f, byName) {
-  const ctx = { uses: new Set(), needsJsonMap: true, needsJsonValue: false };
-  const body = [];
-  for (const c of f.classes) {
-    const d = `${c.name}$d`;
-    // Rows as defineEntity reads them: [key, type text with "?" when optional, field name unless it is the key,
-    // default]; a keyless field has the key null.
+/** The engine's own rule for a key's field name (camelOfKey in descriptor.ts); other names are written out. */
+function camelOfKey(key) {
+  const parts = key.split('_').filter((p) => p.length > 0);
+  const camel = parts.map((p, i) => (i === 0 ? p : p[0].toUpperCase() + p.slice(1))).join('');
+  return camel.length === 0 ? camel : camel[0].toLowerCase() + camel.slice(1);
+}
+
+/** Keys the one-text field list cannot hold; a class with one is written as rows. */
+const TEXT_UNSAFE = /[,:]/;
+
+/**
+ * The table argument of defineEntity: one text of "key:type" pairs, plus what it cannot say (names not given by
+ * the key, defaults, writer order); rows as the engine also reads them where a key holds "," or ":".
+ */
+function descriptorArgs(c) {
+  if (c.fields.some((fd) => fd.key !== null && (fd.key === '' || TEXT_UNSAFE.test(fd.key)))) {
     const rows = c.fields.map((fd) => {
       const parts = [fd.key === null ? 'null' : literal(fd.key), literal(typeText(fd.type) + (fd.init === 1 ? '?' : ''))];
       if (fd.name !== fd.key || fd.init === 2) parts.push(literal(fd.name));
@@ -245,18 +254,37 @@ function generateModule(f, byName) {
       return `  [${parts.join(', ')}],`;
     });
     const order = c.writeOrder === null ? '' : `, [${c.writeOrder.join(', ')}]`;
-    body.push(`const ${d} = defineEntity(${literal(c.name)}, [\n${rows.join('\n')}\n]${order});`, '');
-    body.push(`export class ${c.name} extends ${c.members ?? 'Entity'} {`);
-    // Declared only: the accessors come from the table through defineFields, below the class.
+    return `[\n${rows.join('\n')}\n]${order}`;
+  }
+  const text = c.fields.map((fd) => `${fd.key ?? ''}:${typeText(fd.type)}${fd.init === 1 ? '?' : ''}`).join(',');
+  const names = [];
+  const defaults = [];
+  c.fields.forEach((fd, i) => {
+    if (fd.key === null || fd.name !== camelOfKey(fd.key)) names.push(`${i}: ${literal(fd.name)}`);
+    if (fd.init === 2) defaults.push(`${i}: ${literal(fd.defaultValue)}`);
+  });
+  const extras = [];
+  if (names.length > 0) extras.push(`names: { ${names.join(', ')} }`);
+  if (defaults.length > 0) extras.push(`defaults: { ${defaults.join(', ')} }`);
+  if (c.writeOrder !== null) extras.push(`order: [${c.writeOrder.join(', ')}]`);
+  return extras.length === 0 ? literal(text) : `${literal(text)}, { ${extras.join(', ')} }`;
+}
+
+function generateModule(f, byName) {
+  const ctx = { uses: new Set(), needsJsonMap: true, needsJsonValue: false };
+  const body = [];
+  for (const c of f.classes) {
+    const base = c.members ?? 'Entity';
+    // The interface types the fields; the engine makes the class and its accessors from the table.
+    body.push(`export interface ${c.name} extends ${base} {`);
     for (const fd of c.fields) {
       const ts = tsType(fd.type, ctx);
-      body.push(`  declare ${fd.name}: ${fd.init === 1 ? `${ts} | null` : ts};`);
+      body.push(`  ${fd.name}: ${fd.init === 1 ? `${ts} | null` : ts};`);
     }
-    body.push('', `  static fromJson(json: JsonMap): ${c.name} {`, `    return $${c.name}FromJson(json);`, '  }', '');
-    body.push('  override get $d(): EntityDescriptor {', `    return ${d};`, '  }');
-    body.push('}', '', `defineFields(${c.name});`, '');
-    body.push(`export function $${c.name}FromJson(json: JsonMap): ${c.name} {`, `  return new ${c.name}(parseFields(${d}, json));`, '}', '');
-    body.push(`export function $${c.name}ToJson(entity: ${c.name}): JsonMap {`, '  return writeEntity(entity);', '}', '');
+    body.push('}', '');
+    body.push(`export const ${c.name} = entityClass<${c.name}>(${base}, defineEntity(${literal(c.name)}, ${descriptorArgs(c)}));`);
+    body.push(`export const $${c.name}FromJson = /* @__PURE__ */ fromJsonOf(${c.name});`);
+    body.push(`export const $${c.name}ToJson: (entity: ${c.name}) => JsonMap = writeEntity;`, '');
   }
   const own = new Set(f.classes.map((c) => c.name));
   const foreign = new Map();
@@ -268,10 +296,10 @@ function generateModule(f, byName) {
   }
   const jsonTypes = ['JsonMap', ...(ctx.needsJsonValue ? ['JsonValue'] : [])];
   const head = [HEADER.trimEnd(), `import type { ${jsonTypes.join(', ')} } from '../../core/json/JsonValue';`];
-  head.push("import { defineEntity, type EntityDescriptor } from '../engine/descriptor';");
+  head.push("import { defineEntity } from '../engine/descriptor';");
   const usesBase = f.classes.some((c) => c.members === null);
-  head.push(`import { ${usesBase ? 'Entity, ' : ''}defineFields, writeEntity } from '../engine/Entity';`);
-  head.push("import { parseFields } from '../engine/parse';");
+  head.push(`import { ${usesBase ? 'Entity, ' : ''}writeEntity } from '../engine/Entity';`);
+  head.push("import { entityClass, fromJsonOf } from '../engine/entityClass';");
   const members = f.classes.filter((c) => c.members !== null).map((c) => c.members);
   if (members.length > 0) head.push(`import { ${[...new Set(members)].join(', ')} } from '../tables/${f.tableFile}.members';`);
   for (const [mod, names] of [...foreign].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
@@ -281,12 +309,18 @@ function generateModule(f, byName) {
 }
 
 function generateRegistry(files) {
-  const lines = [HEADER.trimEnd(), "import type { EntityParser } from '../registry/JsonConvertClassCollection';"];
+  const lines = [HEADER.trimEnd(), "import type { Entity } from '../engine/Entity';", "import type { EntityClass } from '../engine/entityClass';"];
+  lines.push("import type { EntityParser } from '../registry/JsonConvertClassCollection';");
   for (const f of files) lines.push(`import { ${f.classes.map((c) => c.name).join(', ')} } from './${f.module}';`);
-  lines.push('', '/** Every generated class under its own name: entity files by the bytes of their names, classes in table order. */');
-  lines.push('export function registeredParsers(): [string, EntityParser][] {', '  return [');
-  for (const f of files) for (const c of f.classes) lines.push(`    [${literal(c.name)}, ${c.name}.fromJson],`);
-  lines.push('  ];', '}', '');
+  lines.push('', '/**');
+  lines.push(' * Every generated class under the name its table gives: entity files by the bytes of their names, classes in');
+  lines.push(' * table order. Read on first use, as the modules import one another through the converter.');
+  lines.push(' */');
+  lines.push('export function registeredParsers(): [string, EntityParser][] {');
+  lines.push('  const classes: readonly EntityClass<Entity>[] = [');
+  for (const f of files) lines.push(`    ${f.classes.map((c) => c.name).join(', ')},`);
+  lines.push('  ];');
+  lines.push('  return classes.map((c) => [c.prototype.$d.name, c.fromJson]);', '}', '');
   return lines.join('\n');
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { diff, fieldNameOf, generate, parseType } from './genEntities.mjs';
+import { diff, fieldNameOf, generate, loadTables, parseType } from './genEntities.mjs';
+import { descriptorOf } from '../src/entities/testing/samples';
 
 describe('entity generator', () => {
   // Imports every table and reads every generated file: seconds on a busy machine running the whole suite.
@@ -70,17 +71,33 @@ describe('entity generator on tables of its own', () => {
     });
     const mod = out.get('src/entities/generated/PlayerInformationEntity.ts');
     expect(mod).toContain("import { PlayerInformationEntityMembers } from '../tables/a.members';");
-    expect(mod).toContain('export class PlayerInformationEntity extends PlayerInformationEntityMembers {');
-    expect(mod).toContain('  declare tags: (string | null)[] | null;');
-    expect(mod).toContain('  declare on: boolean;');
-    expect(mod).toContain("  ['tags', 'List<String?>?'],");
-    expect(mod).toContain("  ['on', 'bool', 'on', false],");
-    expect(mod).toContain("  ['p', 'PlayerAdvancedEntity?'],");
-    expect(mod).toContain('defineFields(PlayerInformationEntity);');
+    expect(mod).toContain('export interface PlayerInformationEntity extends PlayerInformationEntityMembers {');
+    expect(mod).toContain('  tags: (string | null)[] | null;');
+    expect(mod).toContain('  on: boolean;');
+    expect(mod).toContain(
+      "entityClass<PlayerInformationEntity>(PlayerInformationEntityMembers, defineEntity('PlayerInformationEntity', " +
+        "'id:String,tags:List<String?>?,on:bool,p:PlayerAdvancedEntity?', { defaults: { 2: false }, order: [2, 0, 1, 3] }));",
+    );
     expect(mod).toContain("import type { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
-    expect(mod).toContain('], [2, 0, 1, 3]);');
     const registry = out.get('src/entities/generated/registry.ts');
-    expect(registry.indexOf("'PlayerInformationEntity'")).toBeLessThan(registry.indexOf("'PlayerAdvancedEntity'"));
+    expect(registry.indexOf('    PlayerInformationEntity,')).toBeLessThan(registry.indexOf('    PlayerAdvancedEntity,'));
+  });
+
+  it('writes out the names the key does not give, and rows where a key cannot stand in the field text', async () => {
+    const out = await generateFrom({
+      'x.mjs': {
+        file: 'x_entity',
+        classes: {
+          XEntity: { fields: [['throw', 'int'], ['3pt', 'int?'], ['team_id', 'int'], ['n', 'int', { name: 'count' }], ['sel', 'bool', { noKey: true, default: false }]] },
+          YEntity: { fields: [['a:b', 'String'], ['c', 'int']] },
+        },
+      },
+    });
+    const mod = out.get('src/entities/generated/XEntity.ts');
+    expect(mod).toContain(
+      "defineEntity('XEntity', 'throw:int,3pt:int?,team_id:int,n:int,:bool', { names: { 0: 'xThrow', 1: 'x3pt', 3: 'count', 4: 'sel' }, defaults: { 4: false } })",
+    );
+    expect(mod).toContain("defineEntity('YEntity', [\n  ['a:b', 'String', 'aB'],\n  ['c', 'int'],\n])");
   });
 
   it.each([
@@ -92,5 +109,21 @@ describe('entity generator on tables of its own', () => {
     [{ fields: [['a', 'int?', { default: 1 }]] }, /not optional/],
   ])('refuses a faulty table %#', async (table, message) => {
     await expect(generateFrom({ 'x.mjs': { file: 'x_entity', classes: { XEntity: table } } })).rejects.toThrow(message);
+  });
+});
+
+describe('the engine reads the generated tables as the generator read them', () => {
+  it('gives every class its keys, field names, kinds of start value, defaults and writer order', async () => {
+    const { files } = await loadTables();
+    for (const f of files) {
+      for (const c of f.classes) {
+        const d = descriptorOf(c.name);
+        expect(d.name).toBe(c.name);
+        const want = c.fields.map((fd) => ({ key: fd.key, name: fd.name, init: fd.init, defaultValue: fd.defaultValue }));
+        expect(d.fields.map((fd) => ({ key: fd.key, name: fd.name, init: fd.init, defaultValue: fd.defaultValue })), c.name).toEqual(want);
+        const keyed = c.fields.flatMap((fd, i) => (fd.key === null ? [] : [i]));
+        expect(d.writeOrder, c.name).toEqual(c.writeOrder ?? keyed);
+      }
+    }
   });
 });

@@ -148,7 +148,7 @@ async function main() {
   console.log(`  decodeJson            ${d.toFixed(1)} ms  (${perMb(d).toFixed(1)} ms/MB)  ${(d / p).toFixed(2)}x JSON.parse`);
   const e = median(entityTimes);
   console.log(`  convert (decoded)     ${e.toFixed(1)} ms  (${perMb(e).toFixed(1)} ms/MB)  ${(e / p).toFixed(2)}x JSON.parse`);
-  console.log(`  decode + convert      ${c.toFixed(1)} ms  (${perMb(c).toFixed(1)} ms/MB)  ${(c / p).toFixed(2)}x JSON.parse`);
+  console.log(`  decode + convert      ${c.toFixed(1)} ms  (${perMb(c).toFixed(1)} ms/MB)  ${(c / p).toFixed(2)}x JSON.parse  (aim: at most 2x${c / p <= 2 ? ', met' : ''})`);
 }
 
 main().catch((error) => {

@@ -79,14 +79,25 @@ async function tapLiveRow(page) {
   const rows = page.locator('[data-tab-page="1"] .schedule-row');
   const shown = await rows.first().waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false);
   if (!shown) return null;
-  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
-  if (!(await live.waitFor({ state: 'attached', timeout: 8000 }).then(() => true, () => false))) return null;
-  await live.scrollIntoViewIfNeeded();
+  const anyLive = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
+  if (!(await anyLive.waitFor({ state: 'attached', timeout: 8000 }).then(() => true, () => false))) return null;
+  // The windowed list replaces rows as it shifts: the row is held by its match id.
+  const id = await anyLive.getAttribute('data-match-id');
+  const live = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
+  // The click scrolls the row into view itself, finding it again if the list rebuilt it meanwhile.
+  await live.scrollIntoViewIfNeeded().catch(() => undefined);
   const t0 = performance.now();
   await live.click();
   await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
-  return performance.now() - t0;
+  const ms = performance.now() - t0;
+  // The whole document once the page's first tab has its content: the match page over the main frame.
+  await page.waitForTimeout(1500);
+  overSchedule.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+  return ms;
 }
+
+/** DOM nodes of the document with a live match page open over the schedule, one per tap. */
+const overSchedule = [];
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -182,10 +193,17 @@ try {
   await leaveMatch(page);
 
   console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'tap on a live schedule row'} to scores (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
-  console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}  ${list(cycle)}`);
+  const worst = Math.max(...cycle);
+  console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 16 ms in every window${worst < 16 ? ', met' : ''})`);
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
   console.log(`  floor, empty page over 5 s windows:    ${fmt(median(floor))}  ${list(floor)}`);
   console.log('  (a window also holds the five 1 s clock ticks of the header)');
+  if (overSchedule.length > 0) {
+    const most = Math.max(...overSchedule);
+    console.log(`DOM nodes, live match page open over the schedule: ${most} at most  [${overSchedule.join(', ')}]  (aim: at most 1,500${most <= 1500 ? ', met' : ''})`);
+  } else {
+    console.log('DOM nodes, live match page open over the schedule: not measured (no live row in the schedule list)');
+  }
 } finally {
   await browser?.close().catch(() => undefined);
   await local.stop();

@@ -9,20 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, laterStartPage, median } from '../benchFigures.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-dist');
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
+const spread = (xs) => `[${xs.map(fmt).join(', ')}]`;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -34,16 +27,7 @@ const local = await serveLocal({ outDir: OUT });
 await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // The first start stores the consent; the measured starts are later starts.
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  const { page } = await laterStartPage(browser, local.appUrl);
 
   const total = [];
   const fromTap = [];
@@ -73,11 +57,18 @@ try {
     await page.locator('[data-tab-page="1"] .schedule-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     settled.push(Date.now() - calm);
   }
-  console.log(`schedule first rows, navigation to rows (median of ${runs}): ${fmt(median(total))}  [${total.map(fmt).join(', ')}]`);
-  console.log(`  of which tap on "赛程" to rows:             ${fmt(median(fromTap))}  [${fromTap.map(fmt).join(', ')}]`);
-  console.log(`  tap to rows, 3 s after the start settled:   ${fmt(median(settled))}  [${settled.map(fmt).join(', ')}]`);
-  console.log(`  floor, empty page on the same server:      ${fmt(median(floor))}  [${floor.map(fmt).join(', ')}]`);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const t = median(total);
+  const f = median(floor);
+  const tap = median(settled);
+  const met = (ok) => (ok ? ', met' : '');
+  console.log(`schedule first rows, navigation to rows (median of ${runs}): ${fmt(t)}  ${spread(total)}  (aim: under 1.5 s and at most 4x the empty page: ${(t / f).toFixed(1)}x${met(t < 1500 && t <= 4 * f)})`);
+  const fresh = median(fromTap);
+  console.log(`  of which tap on "赛程" to rows:             ${fmt(fresh)}  ${spread(fromTap)}  (aim: under 300 ms${met(fresh < 300)})`);
+  console.log(`  tap on "赛程" to rows, start settled:        ${fmt(tap)}  ${spread(settled)}  (aim: under 300 ms${met(tap < 300)})`);
+  console.log(`  floor, empty page on the same server:      ${fmt(f)}  ${spread(floor)}`);
   console.log('  (a later start includes the splash, which waits 500 ms by design before the main frame)');
+  console.log(`DOM nodes, main frame on the schedule tab: ${nodes} (aim: at most 1,500${met(nodes <= 1500)})`);
 } finally {
   await browser.close();
   await local.stop();

@@ -79,7 +79,8 @@ export class JsonConvert {
     const parser = this.convertFuncMap.get(type);
     if (parser === null) return this.convert(value, type);
     try {
-      return parser(copyMap(value));
+      // The generated parsers only read the object, so it needs no copy of its own.
+      return parser(value);
     } catch (error) {
       debugPrint(`asT<${type}> ${errorText(error)} ${stackText(error)}`);
       return null;

@@ -50,11 +50,63 @@ export const t = {
  */
 export type FieldRow = readonly [key: string | null, type: string, name?: string, defaultValue?: unknown];
 
+/**
+ * What a field list in the one-text form cannot say: field names that do not follow from the key, defaults, and
+ * the writer order where it is not the declaration order. Keyed by field index.
+ */
+export interface FieldExtras {
+  readonly names?: Readonly<Record<number, string>>;
+  readonly defaults?: Readonly<Record<number, unknown>>;
+  readonly order?: readonly number[];
+}
+
+/**
+ * Field name of a key as the generator gives it in the common case: lower camel case of its "_"-separated words.
+ * The generator writes the name out wherever its own rule gives another one.
+ */
+export function camelOfKey(key: string): string {
+  const parts = key.split('_').filter((p) => p.length > 0);
+  const camel = parts.map((p, i) => (i === 0 ? p : p[0].toUpperCase() + p.slice(1))).join('');
+  return camel.length === 0 ? camel : camel[0].toLowerCase() + camel.slice(1);
+}
+
+/**
+ * Rows of the one-text form: "key:type" joined by ","; an empty key is a field no key sets (its name comes from
+ * the extras). Keys with "," or ":" never come in this form.
+ */
+function rowsOfText(text: string, extras: FieldExtras | undefined): FieldRow[] {
+  if (text.length === 0) return [];
+  return text.split(',').map((part, i): FieldRow => {
+    const colon = part.indexOf(':');
+    if (colon < 0) throw new Error(`bad field ${JSON.stringify(part)}`);
+    const key = colon === 0 ? null : part.slice(0, colon);
+    const type = part.slice(colon + 1);
+    const name = extras?.names?.[i] ?? (key === null ? undefined : camelOfKey(key));
+    const defaults = extras?.defaults;
+    if (defaults !== undefined && Object.prototype.hasOwnProperty.call(defaults, i)) return [key, type, name, defaults[i]];
+    return name === undefined || name === key ? [key, type] : [key, type, name];
+  });
+}
+
+export function defineEntity(name: string, fields: string, extras?: FieldExtras): EntityDescriptor;
 export function defineEntity(
   name: string,
   fields: readonly (FieldDescriptor | FieldRow)[],
   writeOrder?: readonly number[],
+): EntityDescriptor;
+export function defineEntity(
+  name: string,
+  fields: string | readonly (FieldDescriptor | FieldRow)[],
+  more?: readonly number[] | FieldExtras,
 ): EntityDescriptor {
+  let writeOrder: readonly number[] | undefined;
+  if (typeof fields === 'string') {
+    const extras = more as FieldExtras | undefined;
+    fields = rowsOfText(fields, extras);
+    writeOrder = extras?.order;
+  } else {
+    writeOrder = more as readonly number[] | undefined;
+  }
   const list = fields.map((f) => (isRow(f) ? fieldOfRow(f) : f));
   const order = writeOrder ?? list.flatMap((f, i) => (f.key === null ? [] : [i]));
   const initial = list.map((f) =>

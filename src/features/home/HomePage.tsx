@@ -18,7 +18,12 @@ import './home.css';
 
 /** The home tab of the main frame: the server's sub-tabs, the search button and one page per sub-tab. */
 export function HomePage() {
-  const [state] = useState(() => new HomePageState());
+  const [state] = useState(() => {
+    // The stored sub-tabs are read before the first render, so it draws them rather than the failure block.
+    const s = new HomePageState();
+    s.getTabBarInfo(false);
+    return s;
+  });
   useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { px, useScreen } from '../../platform/screen';
@@ -6,10 +6,36 @@ import { DefaultStatusWidget } from '../status';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS } from './MainPageState';
-import { mainTabPages } from './mainTabs';
+import { mainTabPages, type MainTabPage } from './mainTabs';
 import './main.css';
 
 const COMMUNITY_TAB = 2;
+/** The other tabs mount by then at the latest, idle or not. */
+const OTHER_TABS_WITHIN_MS = 3000;
+
+function isLazyTab(page: MainTabPage | undefined): boolean {
+  return page !== undefined && 'preload' in page;
+}
+
+/** Runs after the next painted frame, when the main thread is idle; gives its cancel. */
+function afterPaintWhenIdle(run: () => void): () => void {
+  let cancel = () => {};
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(run, { timeout: OTHER_TABS_WITHIN_MS });
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(run, 0);
+        cancel = () => clearTimeout(id);
+      }
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}
 
 /** The five-tab main frame ("/IndexPage"); `args` is its list of tab selections. */
 export function MainPage({ args }: { args: unknown }) {
@@ -36,6 +62,18 @@ export function MainPage({ args }: { args: unknown }) {
   useBackInterceptor(() => state.onBackPress());
 
   const selected = notifier.index;
+  // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
+  const [allTabs, setAllTabs] = useState(false);
+  const [firstTab] = useState(selected);
+  // A tab page that loads no code of its own is there with the frame.
+  const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  useEffect(() => {
+    // Nor do they wait for good on a first tab whose code cannot be had.
+    const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <NotifierProvider notifier={state.notifier}>
       <div className="main-page">
@@ -44,7 +82,11 @@ export function MainPage({ args }: { args: unknown }) {
             const Page = mainTabPages[index];
             return (
               <div key={label} className="main-tab" data-tab-page={index} hidden={index !== selected}>
-                {Page ? <Page selection={state.selection} /> : <DefaultStatusWidget />}
+                {!allTabs && index !== selected && index !== firstTab ? null : Page ? (
+                  <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
+                ) : (
+                  <DefaultStatusWidget />
+                )}
               </div>
             );
           })}

@@ -1,21 +1,34 @@
 import type { ComponentType } from 'react';
 import type { StartSelection } from './MainPageState';
-import { ScheduleTab } from '../../features/schedule';
-import { FindTab } from '../../features/community';
-import { DataTab } from '../../features/data';
-import { HomeTab } from '../../features/home';
-import { UserPage } from '../../features/user';
+import { lazyPage, type LazyPage } from '../routes/lazyPage';
 
 /** What a tab page receives from the frame: the frame's start selection, read once. */
 export interface MainTabProps {
   selection: StartSelection;
 }
 
+// Each tab page loads with its first showing, in its page area's chunk.
+// The home tab alone, without the home area's article pages.
+const HomeTab = lazyPage<MainTabProps>(() => import('../../features/home/HomePage').then((m) => m.HomeTab));
+const ScheduleTab = lazyPage<MainTabProps>(() => import('../../features/schedule').then((m) => m.ScheduleTab));
+const FindTab = lazyPage<MainTabProps>(() => import('../../features/community').then((m) => m.FindTab));
+const DataTab = lazyPage<MainTabProps>(() => import('../../features/data').then((m) => m.DataTab));
+const UserPage = lazyPage<MainTabProps>(() => import('../../features/user').then((m) => m.UserPage));
+
+/** A tab page; one that loads its code on first use tells when it is on screen. */
+export type MainTabPage = ComponentType<MainTabProps & { onShown?: () => void }>;
+
 /**
  * The pages of the five tabs, home to personal. A tab without a page shows the empty status block; each page area
- * plugs its tab page in here.
+ * plugs its tab page in here. A page that is not a lazy one counts as shown when it mounts.
  */
-export const mainTabPages: (ComponentType<MainTabProps> | undefined)[] = [HomeTab, ScheduleTab, FindTab, DataTab, UserPage];
+export const mainTabPages: (MainTabPage | undefined)[] = [HomeTab, ScheduleTab, FindTab, DataTab, UserPage];
+
+/** Loads the code of one tab page; settles (never fails) when it is there or could not be had. */
+export function preloadTabPage(index: number): Promise<void> {
+  const page = mainTabPages[index] as Partial<LazyPage<MainTabProps>> | undefined;
+  return page?.preload?.() ?? Promise.resolve();
+}
 
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
 export function scheduleStartTab(selection: StartSelection): number {

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { LoginEntry } from '../dialogs/loginEntry';
+import { lazyPage } from './lazyPage';
 import type { RouteArgsMap, RouteName } from './routeTable';
 
 /** A page of the table: it receives its route's argument, already in the table's form, as `args`. */
@@ -8,58 +9,63 @@ export type RoutePage<A> = ComponentType<{ args: A }>;
 export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
-const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
-const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
-const TeamPage = lazy(() => import('../../features/team').then((m) => ({ default: m.TeamPage })));
+const MainPage = lazyPage(() => import('../main/MainPage').then((m) => m.MainPage));
+const TransitionPage = lazyPage(() => import('../splash/TransitionPage').then((m) => m.TransitionPage));
+const TeamPage = lazyPage(() => import('../../features/team').then((m) => m.TeamPage));
 // The preview feature fills two of the match page's tabs, so it loads with the page.
-const MatchDetailsPage = lazy(() =>
-  Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => ({ default: m.MatchDetailsPage })),
+const MatchDetailsPage = lazyPage(() =>
+  Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
 );
-const LinkJumpTipPage = lazy(() => import('../../features/schedule').then((m) => ({ default: m.LinkJumpTipPage })));
+const LinkJumpTipPage = lazyPage(() => import('../../features/schedule').then((m) => m.LinkJumpTipPage));
 const account = () => import('../../features/account');
-const SettingPage = lazy(() => account().then((m) => ({ default: m.SettingPage })));
-const AccountSecurityPage = lazy(() => account().then((m) => ({ default: m.AccountSecurityPage })));
-const PhoneSecurityVerificationPage = lazy(() => account().then((m) => ({ default: m.PhoneSecurityVerificationPage })));
-const ChangePhonePage = lazy(() => account().then((m) => ({ default: m.ChangePhonePage })));
-const ChangePasswordPage = lazy(() => account().then((m) => ({ default: m.ChangePasswordPage })));
-const MessagePushSettingsPage = lazy(() => account().then((m) => ({ default: m.MessagePushSettingsPage })));
-const SystemAuthorityManagementPage = lazy(() => account().then((m) => ({ default: m.SystemAuthorityManagementPage })));
-const WebViewPage = lazy(() => import('../../features/web/WebViewPage').then((m) => ({ default: m.WebViewPage })));
-const TopicDetailsPage = lazy(() =>
-  import('../../features/community').then((m) => ({
-    default: ({ args }: { args: RouteArgsMap['/TopicDetailsPage'] }) => <m.TopicDetailsPage args={args as never} />,
-  })),
+const SettingPage = lazyPage(() => account().then((m) => m.SettingPage));
+const AccountSecurityPage = lazyPage(() => account().then((m) => m.AccountSecurityPage));
+const PhoneSecurityVerificationPage = lazyPage(() => account().then((m) => m.PhoneSecurityVerificationPage));
+const ChangePhonePage = lazyPage(() => account().then((m) => m.ChangePhonePage));
+const ChangePasswordPage = lazyPage(() => account().then((m) => m.ChangePasswordPage));
+const MessagePushSettingsPage = lazyPage(() => account().then((m) => m.MessagePushSettingsPage));
+const SystemAuthorityManagementPage = lazyPage(() => account().then((m) => m.SystemAuthorityManagementPage));
+const WebViewPage = lazyPage(() => import('../../features/web/WebViewPage').then((m) => m.WebViewPage));
+const TopicDetailsPage = lazyPage(() =>
+  import('../../features/community').then(
+    (m) =>
+      ({ args }: { args: RouteArgsMap['/TopicDetailsPage'] }) => <m.TopicDetailsPage args={args as never} />,
+  ),
 );
-const AddStatusPage = lazy(() =>
-  import('../../features/community').then((m) => ({
-    default: ({ args }: { args: RouteArgsMap['/AddStatusPage'] }) => <m.AddStatusPage args={args as never} />,
-  })),
+const AddStatusPage = lazyPage(() =>
+  import('../../features/community').then(
+    (m) =>
+      ({ args }: { args: RouteArgsMap['/AddStatusPage'] }) => <m.AddStatusPage args={args as never} />,
+  ),
 );
-const InterestSelectionPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InterestSelectionPage })));
-const InformationDetailsPage = lazy(() => import('../../features/home').then((m) => ({ default: m.InformationDetailsPage })));
-const SpecialInformationListPage = lazy(() => import('../../features/home').then((m) => ({ default: m.SpecialInformationListPage })));
-const SharePostersPage = lazy(() => import('../../features/share').then((m) => ({ default: m.SharePostersPage })));
-const PictureBrowsePage = lazy(() => import('../../features/post').then((m) => ({ default: m.PictureBrowsePage })));
-const PlayerPage = lazy(() => import('../../features/player').then((m) => ({ default: m.PlayerPage })));
-const EventWebViewPage = lazy(() =>
-  import('../../features/web/EventWebViewPage').then((m) => ({ default: m.EventWebViewPage })),
-);
+const InterestSelectionPage = lazyPage(() => import('../../features/home').then((m) => m.InterestSelectionPage));
+const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage));
+const SpecialInformationListPage = lazyPage(() => import('../../features/home').then((m) => m.SpecialInformationListPage));
+const SharePostersPage = lazyPage(() => import('../../features/share').then((m) => m.SharePostersPage));
+const PictureBrowsePage = lazyPage(() => import('../../features/post').then((m) => m.PictureBrowsePage));
+const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
+const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
 const user = () => import('../../features/user');
-const UserInformationPage = lazy(() => user().then((m) => ({ default: m.UserInformationPage })));
-const OtherUserInformationPage = lazy(() => user().then((m) => ({ default: m.OtherUserInformationPage })));
-const FanListPage = lazy(() => user().then((m) => ({ default: m.FanListPage })));
-const FollowListPage = lazy(() => user().then((m) => ({ default: m.FollowListPage })));
-const EditingMaterialsPage = lazy(() => user().then((m) => ({ default: m.EditingMaterialsPage })));
-const ModifyNickNamePage = lazy(() => user().then((m) => ({ default: m.ModifyNickNamePage })));
-const ChangeOccupationPage = lazy(() => user().then((m) => ({ default: m.ChangeOccupationPage })));
-const SelectHomeTeamPage = lazy(() => user().then((m) => ({ default: () => <m.SelectHomeTeamPage /> })));
-const BrowsingHistoryPage = lazy(() => user().then((m) => ({ default: () => <m.BrowsingHistoryPage /> })));
-const AboutUsPage = lazy(() => user().then((m) => ({ default: () => <m.AboutUsPage /> })));
-const UserCollectionPage = lazy(() => user().then((m) => ({ default: () => <m.UserCollectionPage /> })));
+const UserInformationPage = lazyPage(() => user().then((m) => m.UserInformationPage));
+const OtherUserInformationPage = lazyPage(() => user().then((m) => m.OtherUserInformationPage));
+const FanListPage = lazyPage(() => user().then((m) => m.FanListPage));
+const FollowListPage = lazyPage(() => user().then((m) => m.FollowListPage));
+const EditingMaterialsPage = lazyPage(() => user().then((m) => m.EditingMaterialsPage));
+const ModifyNickNamePage = lazyPage(() => user().then((m) => m.ModifyNickNamePage));
+const ChangeOccupationPage = lazyPage(() => user().then((m) => m.ChangeOccupationPage));
+const SelectHomeTeamPage = lazyPage(() => user().then((m) => () => <m.SelectHomeTeamPage />));
+const BrowsingHistoryPage = lazyPage(() => user().then((m) => () => <m.BrowsingHistoryPage />));
+const AboutUsPage = lazyPage(() => user().then((m) => () => <m.AboutUsPage />));
+const UserCollectionPage = lazyPage(() => user().then((m) => () => <m.UserCollectionPage />));
 
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
+
+/** Starts loading the main frame's code, for the splash to call while it waits. */
+export function preloadMainFrame(): Promise<void> {
+  return MainPage.preload();
+}
 
 /**
  * The page of each route name. A route without an entry here has no page yet and opens the main frame, exactly

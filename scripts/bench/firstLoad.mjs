@@ -1,0 +1,98 @@
+// First-load benchmark: the entry chunk's size, and every script a later start loads until the first tab shows
+// (headless Chromium at 375 x 812, CPU slowed 4x, stand-in on loopback). Sizes are gzip of the built files, as a
+// server that compresses would send them.
+//   node scripts/bench/firstLoad.mjs [--runs 5]
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { serveLocal } from '../serveLocal.mjs';
+import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, laterStartPage, median } from '../benchFigures.mjs';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-first-load-dist');
+const AIM_KB = 170;
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const sizes = new Map();
+async function gzipOf(path) {
+  if (!sizes.has(path)) {
+    const raw = await readFile(join(OUT, path));
+    sizes.set(path, { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length });
+  }
+  return sizes.get(path);
+}
+
+const executablePath = findChromium();
+const runs = arg('runs', 5);
+const local = await serveLocal({ outDir: OUT });
+let browser = null;
+try {
+  const html = await readFile(join(OUT, 'index.html'), 'utf8');
+  const entry = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error('no entry script in index.html');
+  const e = await gzipOf(entry);
+  console.log(`entry chunk ${entry}: ${kb(e.raw)} minified, ${kb(e.gzip)} gzip`);
+  if (!executablePath) {
+    console.log('Chromium not found: scripts until the first tab not measured (set CHROMIUM_PATH)');
+    process.exit(0);
+  }
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { page } = await laterStartPage(browser, local.appUrl);
+
+  // The page marks the moment the first tab shows, and names the scripts whose requests started before it.
+  const FIRST_TAB = '[data-tab-page="0"] [data-testid="home-page"] [role="tablist"]';
+  await page.addInitScript((selector) => {
+    const seen = () => {
+      if (window.__firstTabAt === undefined && document.querySelector(selector)) window.__firstTabAt = performance.now();
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  }, FIRST_TAB);
+  const scriptsBefore = (at) =>
+    page.evaluate((mark) => {
+      const names = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= (mark ?? window.__firstTabAt) && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
+      return [...new Set(names)];
+    }, at);
+  const sumOf = async (names) => {
+    let sum = 0;
+    for (const f of names) sum += (await gzipOf(f)).gzip;
+    return sum;
+  };
+  const atTab = [];
+  const atRows = [];
+  const tabMs = [];
+  const rowsMs = [];
+  let files = [];
+  let nodes = 0;
+  for (let i = 0; i < runs; i++) {
+    const t0 = Date.now();
+    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.locator(FIRST_TAB).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.locator('[data-tab-page="0"] [data-testid="recommend-feed"] .feed-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    rowsMs.push(Date.now() - t0);
+    const rowsAt = await page.evaluate(() => performance.now());
+    tabMs.push(await page.evaluate(() => window.__firstTabAt));
+    files = await scriptsBefore(undefined);
+    atTab.push(await sumOf(files));
+    atRows.push(await sumOf(await scriptsBefore(rowsAt)));
+    nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  }
+  const med = median(atTab);
+  console.log(
+    `JavaScript loaded until the first tab shows (median of ${runs}): ${kb(med)} gzip in ${files.length} files  ` +
+      `(aim: at most ${AIM_KB} KB${med <= AIM_KB * 1024 ? ', met' : ''})  [${atTab.map(kb).join(', ')}]`,
+  );
+  for (const f of files.sort((a, b) => sizes.get(b).gzip - sizes.get(a).gzip)) console.log(`  ${kb(sizes.get(f).gzip).padStart(9)}  ${f}`);
+  console.log(`  navigation start to the home tab shown (in-page clock): ${median(tabMs).toFixed(0)} ms  [${tabMs.map((x) => x.toFixed(0)).join(', ')}]`);
+  console.log(`JavaScript loaded until the home feed's first rows: ${kb(median(atRows))} gzip  [${atRows.map(kb).join(', ')}]`);
+  console.log(`  navigation to the first rows: ${median(rowsMs).toFixed(0)} ms  [${rowsMs.map((x) => x.toFixed(0)).join(', ')}]`);
+  console.log(`DOM nodes, home tab with its first rows: ${nodes} (aim: at most 1,500)`);
+} finally {
+  await browser?.close();
+  await local.stop();
+}
