@@ -3,6 +3,8 @@ import type { StartSelection } from './MainPageState';
 import { ScheduleTab } from '../../features/schedule';
 import { FindTab } from '../../features/community';
 import { DataTab } from '../../features/data';
+// The playoff, cup and bracket pages fill their slots in the data pages.
+import '../../features/playoff';
 import { HomeTab } from '../../features/home';
 import { UserPage } from '../../features/user';
 

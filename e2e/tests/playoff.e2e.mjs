@@ -1,0 +1,103 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+function assertNear(actual, expected, what, tolerance = 1.5) {
+  if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
+}
+
+/** Screen pixels per design unit. */
+const unitOf = (page) => page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+
+function watchPaths(page, prefix) {
+  const paths = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(prefix)) paths.push(pathname);
+  });
+  return paths;
+}
+
+/** A later start with the notification offer and the update dialog kept away from the pages under test. */
+async function start(page, app) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await page.route(/\/update\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }));
+  await startApp(page, app.appUrl);
+}
+
+const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
+
+async function openDataSubTab(page, label, title) {
+  await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+  await expectVisible(page.getByTestId('data-page'), 'the data tab');
+  await page.locator('[data-testid="data-page"] [role="tab"]', { hasText: new RegExp(`^${label}$`) }).first().click();
+  await entry(page, label).locator('[role="tab"]', { hasText: new RegExp(`^${title}$`) }).first().click();
+}
+
+async function dialogHeight(page) {
+  const dialog = page.getByTestId('playoff-score-dialog');
+  await expectVisible(dialog, 'the series dialog');
+  const box = await dialog.boundingBox();
+  return box.height;
+}
+
+async function closeDialog(page) {
+  await page.getByTestId('playoff-score-dialog').getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('playoff-score-dialog').waitFor({ state: 'detached', timeout: 3000 });
+}
+
+describe('playoff pages', () => {
+  test('the NBA bracket puts the seeds 1, 8, 4, 5, 3, 6, 2, 7 in 43-wide cells across 375, and series dialogs size by games', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'NBA', '季后赛');
+    const chart = page.getByTestId('playoff-page-1').getByTestId('playoff-chart');
+    await expectVisible(chart, 'the NBA bracket', 15_000);
+    const unit = await unitOf(page);
+    const rows = chart.locator('.playoff-seed-row');
+    assert((await rows.count()) === 2, 'two seeded rows');
+    for (const row of [rows.first(), rows.last()]) {
+      const cells = await row.locator('.playoff-seed-cell').evaluateAll((els) =>
+        els.map((e) => ({ seed: e.dataset.seed, x: e.getBoundingClientRect().left, w: e.getBoundingClientRect().width })),
+      );
+      assert(cells.map((c) => c.seed).join() === '1,8,4,5,3,6,2,7', `seed order ${cells.map((c) => c.seed)}`);
+      const left = await chart.evaluate((e) => e.getBoundingClientRect().left);
+      cells.forEach((c, i) => {
+        assertNear(c.w, 43 * unit, `cell ${i} width`);
+        assertNear(c.x - left, (12 + i * 44) * unit, `cell ${i} left`);
+      });
+    }
+    // The final of the current season has played two of its three games; A1 has 4 games, A2 5.
+    const cases = [
+      { what: 'the final (3 games)', open: () => chart.getByTestId('final-centre').click(), height: 272 },
+      { what: 'A1 (4 games)', open: () => chart.locator('.playoff-box').nth(0).click(), height: 318 },
+      { what: 'A2 (5 games)', open: () => chart.locator('.playoff-box').nth(1).click(), height: 350 },
+    ];
+    for (const c of cases) {
+      await c.open();
+      assertNear(await dialogHeight(page), c.height * unit, `dialog height of ${c.what}`);
+      await closeDialog(page);
+    }
+  });
+
+  test('a cached NBA tree is shown with no request while the playoffs run', async ({ page, app }) => {
+    await start(page, app);
+    const body = await (await fetch(`${app.standIn.url.replace(/\/$/, '')}/v5/league/1/playoffs/0`)).text();
+    await page.evaluate((text) => {
+      localStorage.setItem('CapacitorStorage.NBAPlayoffData', `\u0001kv:s:${text}`);
+    }, body);
+    app.standIn.state.shared.shellPlayoffFlags = { isPlayoff: 1, cbaIsPlayoff: 0 };
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+    // The start-up stores the tree again; only then does the page open, and it must not ask for it.
+    await until(() => page.evaluate(() => (localStorage.getItem('CapacitorStorage.isPlayoff') ?? '').endsWith('1')), 'the stored playoff flag');
+    const asked = watchPaths(page, '/v5/league/1/playoffs/');
+    await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+    await entry(page, 'NBA').locator('[role="tab"]', { hasText: /^季后赛$/ }).first().click();
+    await expectVisible(page.getByTestId('playoff-page-1').getByTestId('playoff-chart'), 'the cached bracket');
+    await page.waitForTimeout(500);
+    assert(asked.length === 0, `the page asked for ${asked.join()}`);
+  });
+});

@@ -1,0 +1,3 @@
+import './registerPlayoffBodies';
+
+export { PlayoffPage, type PlayoffPageProps } from './playoff/PlayoffPage';

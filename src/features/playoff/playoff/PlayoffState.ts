@@ -1,0 +1,162 @@
+import { SpDataUtil } from '../../../core/prefs';
+import { readReply } from '../../../core/net';
+import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
+import { eventBus, type EventBus } from '../../../platform/events';
+import { Latest, Lifetime } from '../../../platform/page';
+import { PlayoffUpdateNoticeEvent } from '../../../shell/events/events';
+import type { PlayoffGame } from '../../../shell/dialogs/playoffScore';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import { defaultGet, playoffPath, type BasketballLeague, type GetRequest } from '../api';
+import { readPlayoff, type PlayoffData, type Series } from './playoffTree';
+
+export class PlayoffNotifier extends ChangeNotifier {
+  status = LoadStatus.loading;
+  seasonTitle = '';
+  seasonList: readonly string[] = [];
+  tabIndex = 0;
+  roundIndex = 0;
+  finalMatch: Series | null = null;
+  conferenceFinals: readonly Series[] = [];
+  secondRound: readonly (readonly Series[])[] = [];
+  firstRound: readonly (readonly Series[])[] = [];
+  roundFixtures: readonly (readonly PlayoffGame[])[] = [[], [], [], []];
+  rule = '';
+  updateTime = '';
+
+  updateStatus(status: LoadStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  updateTabIndex(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  updateRoundIndex(index: number): void {
+    this.roundIndex = index;
+    this.notifyListeners();
+  }
+
+  updateSeasonTitle(title: string): void {
+    this.seasonTitle = title;
+    this.notifyListeners();
+  }
+
+  /** A read reply replaces the whole tree at once; the schedule goes back to the first round. */
+  updateData(d: PlayoffData): void {
+    this.status = d.empty ? LoadStatus.empty : LoadStatus.success;
+    this.seasonTitle = d.seasonTitle;
+    this.roundIndex = 0;
+    this.finalMatch = d.finalMatch;
+    this.conferenceFinals = d.conferenceFinals;
+    this.secondRound = d.secondRound;
+    this.firstRound = d.firstRound;
+    if (this.seasonList.length === 0) this.seasonList = d.seasons;
+    this.roundFixtures = d.roundFixtures;
+    this.rule = d.rule;
+    this.updateTime = d.updateTime;
+    this.notifyListeners();
+  }
+}
+
+export interface PlayoffPrefs {
+  getInt(key: 'isPlayoff' | 'cbaIsPlayoff'): number;
+  getString(key: 'NBAPlayoffData' | 'CBAPlayoffData' | 'nbaPlayoffUrl'): string;
+}
+
+export interface PlayoffDeps {
+  get: GetRequest;
+  prefs: PlayoffPrefs;
+  bus: EventBus;
+}
+
+const DEFAULT_DEPS: PlayoffDeps = { get: defaultGet, prefs: SpDataUtil, bus: eventBus };
+
+/** The NBA or CBA playoff page: the cached tree while the playoffs run, else the current season from the server. */
+export class PlayoffState {
+  readonly notifier = new PlayoffNotifier();
+  season = '0';
+  seasonIndex = 0;
+  readonly playoffUrl: string;
+  private readonly life = new Lifetime();
+  private readonly latest = new Latest();
+  private started = false;
+  private readonly deps: PlayoffDeps;
+
+  constructor(
+    readonly league: BasketballLeague,
+    deps: Partial<PlayoffDeps> = {},
+  ) {
+    this.deps = { ...DEFAULT_DEPS, ...deps };
+    this.playoffUrl = league === '1' ? this.deps.prefs.getString('nbaPlayoffUrl') : '';
+  }
+
+  initState(): void {
+    this.life.revive();
+    this.life.own(this.deps.bus.on(PlayoffUpdateNoticeEvent, () => this.reloadCurrent()));
+    if (this.started) return;
+    this.started = true;
+    const flag = this.deps.prefs.getInt(this.league === '1' ? 'isPlayoff' : 'cbaIsPlayoff');
+    const cached = this.deps.prefs.getString(this.league === '1' ? 'NBAPlayoffData' : 'CBAPlayoffData');
+    // A cached tree that cannot be read is asked for again rather than shown as a failure.
+    if (flag === 1 && cached !== '' && this.initData(cached, undefined, { quiet: true })) return;
+    this.getData();
+  }
+
+  dispose(): void {
+    this.latest.invalidate();
+    this.life.dispose();
+  }
+
+  /** Every live playoff page goes back to the server's current season. */
+  reloadCurrent(): void {
+    this.season = '0';
+    this.seasonIndex = 0;
+    this.getData();
+  }
+
+  /** Asks for `season`; the content shown stays until the reply is read. Only the latest request's reply counts. */
+  getData(title?: string): void {
+    const ticket = this.latest.take();
+    this.deps.get(
+      playoffPath(this.league, this.season),
+      this.life.bind(() => {
+        if (this.latest.isCurrent(ticket)) this.notifier.updateStatus(LoadStatus.fail);
+      }),
+      this.life.bind((body: string) => {
+        if (this.latest.isCurrent(ticket)) this.initData(body, title);
+      }),
+    );
+  }
+
+  /** Reads a reply (fresh or cached) into the notifier; false, with the fail state, when it cannot be used. */
+  initData(body: string, title?: string, { quiet = false }: { quiet?: boolean } = {}): boolean {
+    const reply = readReply(body, (data) => readPlayoff(data, this.league, title));
+    if (!reply.ok) {
+      if (!quiet) this.notifier.updateStatus(LoadStatus.fail);
+      return false;
+    }
+    this.notifier.updateData(reply.data);
+    return true;
+  }
+
+  retry(): void {
+    this.getData();
+  }
+
+  /** The picker's wheel and its preselected index. */
+  pickerData(): { labels: string[]; selected: number } {
+    return { labels: [...this.notifier.seasonList], selected: this.seasonIndex };
+  }
+
+  confirmSeason(index: number): void {
+    const picked = this.notifier.seasonList[index];
+    if (picked === undefined) return;
+    this.season = picked;
+    this.seasonIndex = index;
+    this.getData(picked);
+  }
+}
