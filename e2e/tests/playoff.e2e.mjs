@@ -100,4 +100,38 @@ describe('playoff pages', () => {
     await page.waitForTimeout(500);
     assert(asked.length === 0, `the page asked for ${asked.join()}`);
   });
+
+  test('the NBA cup opens on its chart; its groups band the advancing rows; its schedule pages forwards', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/v5/game/season/');
+    await openDataSubTab(page, 'NBA', 'NBA杯');
+    const cup = page.getByTestId('cup-page-1');
+    await expectVisible(cup.getByTestId('cup-chart'), 'the cup chart', 15_000);
+    await expectVisible(cup.getByTestId('cup-third-place'), 'the third-place card');
+
+    await cup.getByRole('tab', { name: '小组排名' }).click();
+    const groups = cup.getByTestId('cup-groups');
+    await expectVisible(groups.locator('.cup-group').first(), 'the group tables');
+    const names = () => groups.locator('.cup-group').evaluateAll((els) => els.map((e) => e.dataset.group));
+    assert((await names()).join() === '西部A组,西部B组,西部C组,东部A组,东部B组,东部C组', `groups ${await names()}`);
+    const first = groups.locator('.cup-group').first();
+    await expectVisible(first.locator('[data-zone-flag="晋级区"]'), 'the advance flag');
+    await expectVisible(first.locator('[data-zone-flag="外卡区"]'), 'the wild-card flag of the first group');
+    const unit = await unitOf(page);
+    const band = await first.locator('[data-zone="1"]').boundingBox();
+    assertNear(band.height, 48 * unit, 'the advance band');
+    await groups.getByTestId('cup-group-order').click();
+    await until(async () => (await names())[0] === '东部A组', 'the East groups first');
+
+    await cup.getByRole('tab', { name: '赛程' }).click();
+    const schedule = cup.getByTestId('cup-schedule');
+    await expectVisible(schedule.locator('.cup-game-row'), 'the cup games');
+    const before = await schedule.locator('.cup-game-row').count();
+    await schedule.locator('.kit-refresh-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await until(() => asked.some((p) => /^\/v5\/game\/season\/r\d+-\d+\/1\/\d{4}-\d{4}\/7$/.test(p)), 'the next page request');
+    await until(async () => (await schedule.locator('.cup-game-row').count()) > before, 'more games');
+  });
 });
+

@@ -171,7 +171,7 @@ export function playoffReply(world, leagueId, season, now, origin) {
 
 // ---- Cups ----
 
-const CUP_PAGE = 10;
+const CUP_PAGE = 15;
 
 function cupMatches(world, leagueId) {
   return world.matches.filter((m) => m.leagueId === Number(leagueId)).sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));

@@ -1,3 +1,4 @@
 import './registerPlayoffBodies';
 
 export { PlayoffPage, type PlayoffPageProps } from './playoff/PlayoffPage';
+export { CupPage, type CupPageProps } from './cup/CupPage';
