@@ -135,3 +135,71 @@ describe('playoff pages', () => {
   });
 });
 
+describe('playoff football bracket', () => {
+  /** Picks a season in the bracket's floating pill by its place in the wheel. */
+  async function pickSeason(page, index) {
+    await page.getByTestId('football-bracket').getByTestId('date-pill').click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(index).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+  }
+
+  async function bands(page) {
+    const chart = page.getByTestId('bracket-chart').first();
+    await expectVisible(chart, 'the bracket chart', 15_000);
+    return chart.evaluate((el) => ({
+      rounds: Number(el.dataset.rounds),
+      height: el.getBoundingClientRect().height,
+      bands: [...el.querySelectorAll('.bracket-band')].map((b) => ({ round: Number(b.dataset.round), height: b.getBoundingClientRect().height })),
+    }));
+  }
+
+  test('band heights for one to four rounds, the third-place card, and the games dialog by its games', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/api2/league/');
+    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    const unit = await unitOf(page);
+    // Seasons in the wheel: 2026 three rounds (first), 2025 four, 2024 two, 2023 one.
+    const expected = {
+      3: [66, 178, 324],
+      4: [66, 178, 290, 436],
+      2: [66, 212],
+      1: [100],
+    };
+    let shown = await bands(page);
+    assert(asked[0] === '/api2/league/147/bracket/0/0', `first request ${asked[0]}`);
+    assert(shown.rounds === 3, `rounds ${shown.rounds}`);
+    assertNear(shown.height, 324 * unit, 'the three-round chart');
+    await expectVisible(page.getByTestId('bracket-third-place'), 'the third-place card');
+    for (const [index, rounds] of [[1, 4], [2, 2], [3, 1], [0, 3]]) {
+      if (index !== 0 || rounds !== 3 || shown.rounds !== 3) await pickSeason(page, index);
+      await until(async () => (shown = await bands(page)).rounds === rounds, `the ${rounds}-round chart`);
+      const heights = [...shown.bands].sort((a, b) => a.round - b.round).map((b) => b.height);
+      expected[rounds].forEach((h, i) => assertNear(heights[i], h * unit, `band ${i} of ${rounds} rounds`));
+    }
+    // The current season: a semi-final of two legs and a quarter-final of six.
+    const dialogOf = async (tie) => {
+      await tie.click();
+      const dialog = page.getByTestId('bracket-games-dialog');
+      await expectVisible(dialog, 'the games dialog');
+      const h = (await dialog.boundingBox()).height;
+      await page.keyboard.press('Escape').catch(() => undefined);
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached', timeout: 3000 });
+      return h;
+    };
+    const chart = page.getByTestId('bracket-chart').first();
+    assertNear(await dialogOf(chart.locator('.bracket-band[data-round="1"] .bracket-tie').first()), 200 * unit, 'two games');
+    assertNear(await dialogOf(chart.locator('.bracket-band[data-round="2"] .bracket-tie').first()), 350 * unit, 'six games');
+  });
+
+  test('a failed load leaves the empty page and says nothing', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await start(page, app);
+    app.standIn.setFault('/api2/league/147/bracket/0/0', { status: 500 });
+    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    await expectVisible(page.getByTestId('bracket-error'), 'the empty page');
+    assert((await page.getByTestId('bracket-chart').count()) === 0, 'a chart is shown');
+  });
+});
+

@@ -291,8 +291,8 @@ function bracketFixture(id, home, away, startMs, h, a, status = 15) {
     status_name: status === 15 ? '完场' : '未开始',
     scores: [h, a],
     start_time: Math.floor(startMs / 1000),
-    home: { id: home.id, name: home.name, logo: home.logo },
-    away: { id: away.id, name: away.name, logo: away.logo },
+    home: { id: home.id, name: home.name, logo: home.logo, en_name: '' },
+    away: { id: away.id, name: away.name, logo: away.logo, en_name: '' },
   };
 }
 
