@@ -1,29 +1,26 @@
 import { readReply } from '../../../core/net';
 import type { MatchListEntity } from '../../../entities';
 import { eventBus, type EventBus } from '../../../platform/events';
-import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { Latest, Lifetime } from '../../../platform/page';
 import { TrophyDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { cupPath, defaultGet, type BasketballLeague, type GetRequest } from '../api';
 import { shortSeason, type Series } from '../playoff/playoffTree';
+import { SeasonPageNotifier, seasonPicker } from '../seasonPage';
 import { readCup, type CupData, type CupGroupInfo, type CupRow } from './cupReply';
 
 export const CUP_TABS = ['小组排名', '对阵图', '赛程'];
 
 /** The cup page's notifier, shared with its group tables and its chart. */
-export class CupNotifier extends ChangeNotifier {
-  tabIndex: number;
+export class CupNotifier extends SeasonPageNotifier {
   groupTables: readonly (readonly CupRow[])[] = [];
   finalMatch: Series | null = null;
   thirdPlaceMatch: Series | null = null;
   semiFinals: readonly Series[] = [];
   quarterFinals: readonly (readonly Series[])[] = [];
   seasonTitle: string | null = null;
-  seasonList: readonly string[] = [];
   /** NBA: the West groups are listed first. */
   groupWestTop = true;
-  status = LoadStatus.loading;
   prevCursor = '';
   nextCursor = '';
   updateTime = '';
@@ -36,23 +33,6 @@ export class CupNotifier extends ChangeNotifier {
   constructor(readonly league: BasketballLeague) {
     super();
     this.tabIndex = league === '1' ? 1 : 0;
-  }
-
-  updateStatus(status: LoadStatus): void {
-    if (status === this.status) return;
-    this.status = status;
-    this.notifyListeners();
-  }
-
-  updateTabIndex(index: number): void {
-    if (index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
-  }
-
-  updateSeasonTitle(title: string): void {
-    this.seasonTitle = title;
-    this.notifyListeners();
   }
 
   updateGroupWestTop(westTop: boolean): void {
@@ -152,7 +132,7 @@ export class CupState {
   }
 
   pickerData(): { labels: string[]; selected: number } {
-    return { labels: [...this.notifier.seasonList], selected: this.seasonIndex };
+    return seasonPicker(this.notifier, this.seasonIndex);
   }
 
   confirmSeason(index: number): void {

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../../core/json';
 import { dataMap } from '../../../core/net/readReply';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { $LeagueTableEntityFromJson, $MatchListEntityFromJson, type MatchListEntity } from '../../../entities';
-import { childrenOf, numberOf, seriesOf, type Series, type SeriesTeam } from '../playoff/playoffTree';
+import { childrenOf, numberOf, safe, seriesOf, type Series, type SeriesTeam } from '../playoff/playoffTree';
 
 /** One row of a cup group table, read leniently. */
 export interface CupRow {
@@ -47,15 +47,6 @@ export interface CupData {
   readonly games: readonly MatchListEntity[];
   readonly prevCursor: string;
   readonly nextCursor: string;
-}
-
-function safe<T>(read: () => T, fallback: T): T {
-  try {
-    const v = read();
-    return v === undefined || v === null ? fallback : v;
-  } catch {
-    return fallback;
-  }
 }
 
 function rowOf(raw: JsonMap): CupRow {

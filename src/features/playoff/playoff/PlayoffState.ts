@@ -1,19 +1,16 @@
 import { SpDataUtil } from '../../../core/prefs';
 import { readReply } from '../../../core/net';
-import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { eventBus, type EventBus } from '../../../platform/events';
 import { Latest, Lifetime } from '../../../platform/page';
 import { PlayoffUpdateNoticeEvent } from '../../../shell/events/events';
 import type { PlayoffGame } from '../../../shell/dialogs/playoffScore';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, playoffPath, type BasketballLeague, type GetRequest } from '../api';
+import { SeasonPageNotifier, seasonPicker } from '../seasonPage';
 import { readPlayoff, type PlayoffData, type Series } from './playoffTree';
 
-export class PlayoffNotifier extends ChangeNotifier {
-  status = LoadStatus.loading;
+export class PlayoffNotifier extends SeasonPageNotifier {
   seasonTitle = '';
-  seasonList: readonly string[] = [];
-  tabIndex = 0;
   roundIndex = 0;
   finalMatch: Series | null = null;
   conferenceFinals: readonly Series[] = [];
@@ -22,18 +19,6 @@ export class PlayoffNotifier extends ChangeNotifier {
   roundFixtures: readonly (readonly PlayoffGame[])[] = [[], [], [], []];
   rule = '';
   updateTime = '';
-
-  updateStatus(status: LoadStatus): void {
-    if (status === this.status) return;
-    this.status = status;
-    this.notifyListeners();
-  }
-
-  updateTabIndex(index: number): void {
-    if (index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
-  }
 
   updateRoundIndex(index: number): void {
     this.roundIndex = index;
@@ -149,7 +134,7 @@ export class PlayoffState {
 
   /** The picker's wheel and its preselected index. */
   pickerData(): { labels: string[]; selected: number } {
-    return { labels: [...this.notifier.seasonList], selected: this.seasonIndex };
+    return seasonPicker(this.notifier, this.seasonIndex);
   }
 
   confirmSeason(index: number): void {

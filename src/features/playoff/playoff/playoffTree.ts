@@ -27,7 +27,8 @@ export const NO_TEAM: SeriesTeam = Object.freeze({ id: '0', name: '-', logo: '' 
 /** The stand-in for a slot the reply does not fill: no teams, no score, no games. */
 export const ABSENT_SERIES: Series = Object.freeze({ round: '', home: NO_TEAM, away: NO_TEAM, winner: '', scores: [], games: [] });
 
-function safe<T>(read: () => T, fallback: T): T {
+/** A field read that gives `fallback` for an unset, null or unreadable field. */
+export function safe<T>(read: () => T, fallback: T): T {
   try {
     const v = read();
     return v === undefined || v === null ? fallback : v;
