@@ -135,6 +135,36 @@ describe('playoff pages', () => {
   });
 });
 
+describe('playoff pages of the CBA and other seasons', () => {
+  test('the CBA bracket shows its first-round series above the seeds 1 and 2 and seeds 4-5 and 3-6', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'CBA', '季后赛');
+    const chart = page.getByTestId('playoff-page-3').getByTestId('playoff-chart');
+    await expectVisible(chart, 'the CBA bracket', 15_000);
+    const seeds = await chart.locator('.playoff-seed-cell').evaluateAll((els) => els.map((e) => e.dataset.seed));
+    assert(seeds.join() === '8,9,1,4,5,2,3,6,7,10', `seeds ${seeds}`);
+  });
+
+  test('a picked season is asked for, titled short and shown with its champion', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/v5/league/1/playoffs/');
+    await openDataSubTab(page, 'NBA', '季后赛');
+    const playoff = page.getByTestId('playoff-page-1');
+    await expectVisible(playoff.getByTestId('playoff-chart'), 'the NBA bracket', 15_000);
+    assert((await playoff.locator('[aria-label="冠军"]').count()) === 0, 'a champion in a final under way');
+    await playoff.getByTestId('date-pill').click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    const season = (await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).textContent()).trim();
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(() => asked.includes(`/v5/league/1/playoffs/${season}`), 'the picked season request');
+    const short = `${season.slice(2, 5)}${season.slice(7)}赛季`;
+    await until(async () => (await playoff.getByTestId('season-pill-title').textContent()) === short, `the title ${short}`);
+    await expectVisible(playoff.locator('[aria-label="冠军"]'), 'the champion of the finished season');
+  });
+});
+
 describe('playoff football bracket', () => {
   /** Picks a season in the bracket's floating pill by its place in the wheel. */
   async function pickSeason(page, index) {
