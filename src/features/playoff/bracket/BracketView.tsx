@@ -10,7 +10,8 @@ import { ChampionMark, DialogCorner } from '../pictures';
 import '../playoff.css';
 import { calcSizeOptions, gamesDialogHeight, type BracketFixture, type BracketInfo, type BracketList, type BracketRound, type BracketTeam } from './bracketData';
 
-const scoreFont = 'var(--font-numbers, inherit)';
+// The score figures' face is not shipped: they take the app's own font stack, still marked as a family.
+const scoreFont = 'inherit';
 const c = appColors;
 
 function navigateToMatchDetails(id: string): void {

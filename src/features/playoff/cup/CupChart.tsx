@@ -1,3 +1,4 @@
+import { BARLOW } from '../../../kit/charts/barlow';
 import type { ReactNode } from 'react';
 import { px, sp } from '../../../platform/screen';
 import { getTeamInfo } from '../../../shell/api';
@@ -8,7 +9,7 @@ import { LineWidget, openSeriesDialog } from '../playoff/PlayoffChart';
 import { ABSENT_SERIES, type Series } from '../playoff/playoffTree';
 import type { CupNotifier } from './CupState';
 
-const numberFont = 'var(--font-numbers, inherit)';
+const numberFont = BARLOW;
 
 /** The two numbers of a node: its scores, or 0 and 0 when it has none. */
 export function cupNumbers(s: Series): [number, number] {

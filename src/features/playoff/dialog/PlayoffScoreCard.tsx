@@ -1,3 +1,4 @@
+import { BARLOW } from '../../../kit/charts/barlow';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -9,7 +10,7 @@ import { themeColors } from '../../../shell/theme';
 import { LogoWidget } from '../../../kit/images';
 import { DialogCorner } from '../pictures';
 
-const numberFont = 'var(--font-numbers, inherit)';
+const numberFont = BARLOW;
 
 /** The series home team's points in a game, whichever side it played on. */
 export function seriesPoints(game: PlayoffGame, homeId: string, awayId: string): [number, number] {

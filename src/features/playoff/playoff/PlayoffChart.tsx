@@ -1,3 +1,4 @@
+import { BARLOW } from '../../../kit/charts/barlow';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -10,7 +11,7 @@ import { ABSENT_SERIES, type Series } from './playoffTree';
 
 const SIDE = 12;
 const CELL = 43;
-const numberFont = 'var(--font-numbers, inherit)';
+const numberFont = BARLOW;
 
 /** A plain bar in the divider colour: the connector of the playoff and cup charts. */
 export function LineWidget({ width, height, style }: { width: number; height: number; style?: CSSProperties }) {
