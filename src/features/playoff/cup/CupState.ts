@@ -1,12 +1,11 @@
 import { readReply } from '../../../core/net';
 import type { MatchListEntity } from '../../../entities';
 import { eventBus, type EventBus } from '../../../platform/events';
-import { Latest, Lifetime } from '../../../platform/page';
 import { TrophyDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { cupPath, defaultGet, type BasketballLeague, type GetRequest } from '../api';
 import { shortSeason, type Series } from '../playoff/playoffTree';
-import { SeasonPageNotifier, seasonPicker } from '../seasonPage';
+import { SeasonPageNotifier, SeasonPageState } from '../seasonPage';
 import { readCup, type CupData, type CupGroupInfo, type CupRow } from './cupReply';
 
 export const CUP_TABS = ['小组排名', '对阵图', '赛程'];
@@ -64,21 +63,16 @@ export interface CupDeps {
 }
 
 /** The NBA or CBA cup page: one request brings a season's groups, knockout tree and first page of games. */
-export class CupState {
-  readonly notifier: CupNotifier;
-  season = '0';
-  seasonIndex = 0;
-  private readonly life = new Lifetime();
-  private readonly latest = new Latest();
+export class CupState extends SeasonPageState<CupNotifier> {
   private started = false;
-  private readonly deps: CupDeps;
+  private readonly bus: EventBus;
 
   constructor(
     readonly league: BasketballLeague,
     deps: Partial<CupDeps> = {},
   ) {
-    this.notifier = new CupNotifier(league);
-    this.deps = { get: defaultGet, bus: eventBus, ...deps };
+    super(new CupNotifier(league), deps.get ?? defaultGet);
+    this.bus = deps.bus ?? eventBus;
   }
 
   initState(): void {
@@ -88,26 +82,11 @@ export class CupState {
     this.getData();
   }
 
-  dispose(): void {
-    this.latest.invalidate();
-    this.life.dispose();
+  protected path(): string {
+    return cupPath(this.league, this.season);
   }
 
-  /** Only the latest request's reply is read: a late reply of an earlier season pick is dropped. */
-  getData(title?: string): void {
-    const ticket = this.latest.take();
-    this.deps.get(
-      cupPath(this.league, this.season),
-      this.life.bind(() => {
-        if (this.latest.isCurrent(ticket)) this.notifier.updateStatus(LoadStatus.fail);
-      }),
-      this.life.bind((body: string) => {
-        if (this.latest.isCurrent(ticket)) this.onReply(body, title);
-      }),
-    );
-  }
-
-  private onReply(body: string, title?: string): void {
+  protected onReply(body: string, title?: string): void {
     const n = this.notifier;
     const reply = readReply(body, readCup);
     if (!reply.ok) {
@@ -124,23 +103,11 @@ export class CupState {
       n.seasonTitle = shortSeason(title);
     }
     n.updateData(d);
-    this.deps.bus.fire(new TrophyDataUpdateNoticeEvent(this.league === '1' ? 1 : 3, d.games, d.prevCursor, d.nextCursor, this.season));
+    this.bus.fire(new TrophyDataUpdateNoticeEvent(this.league === '1' ? 1 : 3, d.games, d.prevCursor, d.nextCursor, this.season));
   }
 
-  retry(): void {
-    this.getData();
-  }
-
-  pickerData(): { labels: string[]; selected: number } {
-    return seasonPicker(this.notifier, this.seasonIndex);
-  }
-
-  confirmSeason(index: number): void {
-    const picked = this.notifier.seasonList[index];
-    if (picked === undefined) return;
-    this.season = picked;
-    this.seasonIndex = index;
+  /** After a season change the NBA groups start with the West again. */
+  protected override beforeSeasonLoad(): void {
     if (this.league === '1') this.notifier.updateGroupWestTop(true);
-    this.getData(picked);
   }
 }

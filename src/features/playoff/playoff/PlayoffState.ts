@@ -1,12 +1,11 @@
 import { SpDataUtil } from '../../../core/prefs';
 import { readReply } from '../../../core/net';
 import { eventBus, type EventBus } from '../../../platform/events';
-import { Latest, Lifetime } from '../../../platform/page';
 import { PlayoffUpdateNoticeEvent } from '../../../shell/events/events';
 import type { PlayoffGame } from '../../../shell/dialogs/playoffScore';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, playoffPath, type BasketballLeague, type GetRequest } from '../api';
-import { SeasonPageNotifier, seasonPicker } from '../seasonPage';
+import { SeasonPageNotifier, SeasonPageState } from '../seasonPage';
 import { readPlayoff, type PlayoffData, type Series } from './playoffTree';
 
 export class PlayoffNotifier extends SeasonPageNotifier {
@@ -61,13 +60,8 @@ export interface PlayoffDeps {
 const DEFAULT_DEPS: PlayoffDeps = { get: defaultGet, prefs: SpDataUtil, bus: eventBus };
 
 /** The NBA or CBA playoff page: the cached tree while the playoffs run, else the current season from the server. */
-export class PlayoffState {
-  readonly notifier = new PlayoffNotifier();
-  season = '0';
-  seasonIndex = 0;
+export class PlayoffState extends SeasonPageState<PlayoffNotifier> {
   readonly playoffUrl: string;
-  private readonly life = new Lifetime();
-  private readonly latest = new Latest();
   private started = false;
   private readonly deps: PlayoffDeps;
 
@@ -75,8 +69,10 @@ export class PlayoffState {
     readonly league: BasketballLeague,
     deps: Partial<PlayoffDeps> = {},
   ) {
-    this.deps = { ...DEFAULT_DEPS, ...deps };
-    this.playoffUrl = league === '1' ? this.deps.prefs.getString('nbaPlayoffUrl') : '';
+    const all = { ...DEFAULT_DEPS, ...deps };
+    super(new PlayoffNotifier(), all.get);
+    this.deps = all;
+    this.playoffUrl = league === '1' ? all.prefs.getString('nbaPlayoffUrl') : '';
   }
 
   initState(): void {
@@ -91,11 +87,6 @@ export class PlayoffState {
     this.getData();
   }
 
-  dispose(): void {
-    this.latest.invalidate();
-    this.life.dispose();
-  }
-
   /** Every live playoff page goes back to the server's current season. */
   reloadCurrent(): void {
     this.season = '0';
@@ -103,18 +94,12 @@ export class PlayoffState {
     this.getData();
   }
 
-  /** Asks for `season`; the content shown stays until the reply is read. Only the latest request's reply counts. */
-  getData(title?: string): void {
-    const ticket = this.latest.take();
-    this.deps.get(
-      playoffPath(this.league, this.season),
-      this.life.bind(() => {
-        if (this.latest.isCurrent(ticket)) this.notifier.updateStatus(LoadStatus.fail);
-      }),
-      this.life.bind((body: string) => {
-        if (this.latest.isCurrent(ticket)) this.initData(body, title);
-      }),
-    );
+  protected path(): string {
+    return playoffPath(this.league, this.season);
+  }
+
+  protected onReply(body: string, title?: string): void {
+    this.initData(body, title);
   }
 
   /** Reads a reply (fresh or cached) into the notifier; false, with the fail state, when it cannot be used. */
@@ -126,22 +111,5 @@ export class PlayoffState {
     }
     this.notifier.updateData(reply.data);
     return true;
-  }
-
-  retry(): void {
-    this.getData();
-  }
-
-  /** The picker's wheel and its preselected index. */
-  pickerData(): { labels: string[]; selected: number } {
-    return seasonPicker(this.notifier, this.seasonIndex);
-  }
-
-  confirmSeason(index: number): void {
-    const picked = this.notifier.seasonList[index];
-    if (picked === undefined) return;
-    this.season = picked;
-    this.seasonIndex = index;
-    this.getData(picked);
   }
 }
