@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -11,15 +11,6 @@ function assertNear(actual, expected, what, tolerance = 1.5) {
 
 /** Screen pixels per design unit. */
 const unitOf = (page) => page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
-
-function watchPaths(page, prefix) {
-  const paths = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(prefix)) paths.push(pathname);
-  });
-  return paths;
-}
 
 /** A later start with the notification offer and the update dialog kept away from the pages under test. */
 async function start(page, app) {
