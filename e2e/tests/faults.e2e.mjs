@@ -133,7 +133,8 @@ describe('faults of the start-up chain', () => {
     for (const kind of step.kinds ?? FAULT_KINDS) {
       const options = { allowConsoleErrors: NETWORK_NOISE, timeoutMs: kind.slow ? 75_000 : 30_000 };
       test(`${step.name}: ${kind.name}`, options, async ({ page, app }) => {
-        if (step.flags) app.standIn.state.shared.shellPlayoffFlags = step.flags;
+        // Without flags of its own a step runs outside the playoffs, so no good tree replaces the stored ones.
+        app.standIn.state.shared.shellPlayoffFlags = step.flags ?? { isPlayoff: 0, cbaIsPlayoff: 0 };
         await firstStart(page, app);
         await withoutStartDialogs(page, app);
         const expire = String(app.now() + 86_400_000);

@@ -1,6 +1,5 @@
-// Start-up chain of the app shell: season and playoff flags, playoff trees, the unread-message flags and the
+// Start-up chain of the app shell: season and playoff flags, the unread-message flags and the
 // reserved matches. The tab configuration and the signed-in profile are served with the core paths.
-import { BASKETBALL, seasonOf } from '../data/leagues.mjs';
 
 /** NBA playoffs run from mid-April to June, CBA from April to May; a test may fix the flags. */
 function playoffFlags(state, now) {
@@ -8,29 +7,6 @@ function playoffFlags(state, now) {
   if (fixed) return fixed;
   const month = new Date(now).getMonth();
   return { isPlayoff: month >= 3 && month <= 5 ? 1 : 0, cbaIsPlayoff: month >= 3 && month <= 4 ? 1 : 0 };
-}
-
-function playoffTree(world, leagueId, now) {
-  const league = world.league(leagueId);
-  const teams = world.teams.filter((t) => String(t.leagueId) === String(leagueId)).slice(0, 8);
-  const series = [];
-  for (let i = 0; i + 1 < teams.length; i += 2) {
-    const [home, away] = [teams[i], teams[i + 1]];
-    series.push({
-      home_team_id: String(home.id),
-      home_team_name: home.name,
-      away_team_id: String(away.id),
-      away_team_name: away.name,
-      home_win: (i * 3) % 5,
-      away_win: (i * 7 + 1) % 5,
-    });
-  }
-  return {
-    league_id: String(leagueId),
-    league_name: league?.name ?? '',
-    season: seasonOf(league ?? { ballType: BASKETBALL }, now).seasonFull,
-    rounds: [{ name: '首轮', series }],
-  };
 }
 
 function messageItem(status) {
@@ -52,11 +28,6 @@ export function register(api) {
   api.get('/game/isplayoff', (_req, { state, now, origin }) => ({
     data: { ...playoffFlags(state, now), nba_playoff_url: `${origin}/m/playoffs/nba` },
   }));
-
-  api.get('/v5/league/:leagueId/playoffs/:season', (_req, { params, world, now }) => {
-    if (params.leagueId !== '1' && params.leagueId !== '3') return { error: 1, message: '暂无季后赛数据' };
-    return { data: playoffTree(world, params.leagueId, now) };
-  });
 
   api.get('/member/info/system', (_req, ctx) => {
     if (!signedIn(ctx)) return { error: 401, message: '请先登录' };

@@ -11,12 +11,14 @@ import { PlayerListDialog } from './PlayerListDialog';
 import { BlackListTipDialog, FindShieldTipSheet, MenuRow, type FindShieldOptions } from './ItemMenus';
 import {
   cardFrames,
+  type PlayoffScoreBuilder,
   type MedalCardBuilder,
   type MedalInfoDataMedalListNew,
   type SignInCardBuilder,
   type TaskCentreDataSign,
 } from './cardFrames';
 import { startLogin } from './loginEntry';
+import { playoffScoreDialogLayout, type PlayoffGame } from './playoffScore';
 import { openDialog, openSheet } from './modalRoute';
 import { px } from '../../platform/screen';
 
@@ -102,6 +104,34 @@ export class DialogUtils {
     openDialog(() => (
       <div style={TRANSPARENT_FRAME}>{build({ medal, isNewMedal, onTap, onCancelTap: options.onCancelTap })}</div>
     ));
+  }
+
+  /**
+   * The series dialog of the playoff and cup charts: the two teams, the series total (or "VS" before it has
+   * begun) and its games, latest first. Shown only once the playoff pages have registered the card.
+   */
+  static showPlayoffScoreDialog(
+    homeId: string,
+    awayId: string,
+    homeLogo: string,
+    awayLogo: string,
+    homeName: string,
+    awayName: string,
+    scores: readonly number[],
+    games: readonly PlayoffGame[],
+    { isWait = false }: { isWait?: boolean } = {},
+  ): void {
+    const build = cardFrames.playoffScore;
+    if (!build) {
+      console.debug('series card is not registered; dialog not shown');
+      return;
+    }
+    const props = playoffScoreDialogLayout({ homeId, awayId, homeLogo, awayLogo, homeName, awayName, scores, games }, isWait);
+    openDialog(() => build(props), { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' });
+  }
+
+  static registerPlayoffScoreCard(builder: PlayoffScoreBuilder | null): void {
+    cardFrames.playoffScore = builder;
   }
 
   static registerSignInCard(builder: SignInCardBuilder | null): void {

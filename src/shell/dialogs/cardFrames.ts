@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PlayoffScoreDialogProps } from './playoffScore';
 
 // The cards inside these two frames belong to the task and medal pages, which register their builders here;
 // the shell never imports those pages.
@@ -22,7 +23,11 @@ export type SignInCardBuilder = (records: readonly TaskCentreDataSign[]) => Reac
 /** Builds the medal card; the card closes its dialog itself through `useCloseDialog`. */
 export type MedalCardBuilder = (props: MedalCardProps) => ReactNode;
 
-export const cardFrames: { signIn: SignInCardBuilder | null; medal: MedalCardBuilder | null } = {
+/** Builds the series card of the playoff and cup pages; the card closes its dialog itself. */
+export type PlayoffScoreBuilder = (props: PlayoffScoreDialogProps) => ReactNode;
+
+export const cardFrames: { signIn: SignInCardBuilder | null; medal: MedalCardBuilder | null; playoffScore: PlayoffScoreBuilder | null } = {
   signIn: null,
   medal: null,
+  playoffScore: null,
 };

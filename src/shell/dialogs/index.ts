@@ -9,6 +9,7 @@ export type { FindShieldOptions } from './ItemMenus';
 export { findShieldRows, HIDE_REASONS } from './ItemMenus';
 export type {
   MedalCardBuilder,
+  PlayoffScoreBuilder,
   MedalCardProps,
   MedalInfoDataMedalListNew,
   SignInCardBuilder,
@@ -19,3 +20,4 @@ export { openDialog, openSheet, closeRoute, useCloseDialog, type ModalOptions } 
 export { mobileSiteBaseUrl, openUserAgreement, openPrivacyPolicy } from './mobileSite';
 export { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 export { isHttpUrl, openOutside } from './externalUrl';
+export { playoffScoreDialogLayout, type PlayoffGame, type PlayoffScoreDialogProps } from './playoffScore';

@@ -12,7 +12,10 @@ export interface MainTabProps {
 const HomeTab = lazyPage<MainTabProps>(() => import('../../features/home/HomePage').then((m) => m.HomeTab));
 const ScheduleTab = lazyPage<MainTabProps>(() => import('../../features/schedule').then((m) => m.ScheduleTab));
 const FindTab = lazyPage<MainTabProps>(() => import('../../features/community').then((m) => m.FindTab));
-const DataTab = lazyPage<MainTabProps>(() => import('../../features/data').then((m) => m.DataTab));
+// The playoff, cup and bracket pages fill their slots in the data pages, so they load with them.
+const DataTab = lazyPage<MainTabProps>(() =>
+  Promise.all([import('../../features/data'), import('../../features/playoff')]).then(([m]) => m.DataTab),
+);
 const UserPage = lazyPage<MainTabProps>(() => import('../../features/user').then((m) => m.UserPage));
 
 /** A tab page; one that loads its code on first use tells when it is on screen. */

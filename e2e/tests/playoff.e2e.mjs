@@ -1,0 +1,226 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+function assertNear(actual, expected, what, tolerance = 1.5) {
+  if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
+}
+
+/** Screen pixels per design unit. */
+const unitOf = (page) => page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+
+/** A later start with the notification offer and the update dialog kept away from the pages under test. */
+async function start(page, app) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await page.route(/\/update\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }));
+  await startApp(page, app.appUrl);
+}
+
+const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
+
+async function openDataSubTab(page, label, title) {
+  await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+  await expectVisible(page.getByTestId('data-page'), 'the data tab');
+  await page.locator('[data-testid="data-page"] [role="tab"]', { hasText: new RegExp(`^${label}$`) }).first().click();
+  await entry(page, label).locator('[role="tab"]', { hasText: new RegExp(`^${title}$`) }).first().click();
+}
+
+async function dialogHeight(page) {
+  const dialog = page.getByTestId('playoff-score-dialog');
+  await expectVisible(dialog, 'the series dialog');
+  const box = await dialog.boundingBox();
+  return box.height;
+}
+
+async function closeDialog(page) {
+  await page.getByTestId('playoff-score-dialog').getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('playoff-score-dialog').waitFor({ state: 'detached', timeout: 3000 });
+}
+
+describe('playoff pages', () => {
+  test('the NBA bracket puts the seeds 1, 8, 4, 5, 3, 6, 2, 7 in 43-wide cells across 375, and series dialogs size by games', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'NBA', '季后赛');
+    const chart = page.getByTestId('playoff-page-1').getByTestId('playoff-chart');
+    await expectVisible(chart, 'the NBA bracket', 15_000);
+    const unit = await unitOf(page);
+    const rows = chart.locator('.playoff-seed-row');
+    assert((await rows.count()) === 2, 'two seeded rows');
+    for (const row of [rows.first(), rows.last()]) {
+      const cells = await row.locator('.playoff-seed-cell').evaluateAll((els) =>
+        els.map((e) => ({ seed: e.dataset.seed, x: e.getBoundingClientRect().left, w: e.getBoundingClientRect().width })),
+      );
+      assert(cells.map((c) => c.seed).join() === '1,8,4,5,3,6,2,7', `seed order ${cells.map((c) => c.seed)}`);
+      const left = await chart.evaluate((e) => e.getBoundingClientRect().left);
+      cells.forEach((c, i) => {
+        assertNear(c.w, 43 * unit, `cell ${i} width`);
+        assertNear(c.x - left, (12 + i * 44) * unit, `cell ${i} left`);
+      });
+    }
+    // The final of the current season has played two of its three games; A1 has 4 games, A2 5.
+    const cases = [
+      { what: 'the final (3 games)', open: () => chart.getByTestId('final-centre').click(), height: 272 },
+      { what: 'A1 (4 games)', open: () => chart.locator('.playoff-box').nth(0).click(), height: 318 },
+      { what: 'A2 (5 games)', open: () => chart.locator('.playoff-box').nth(1).click(), height: 350 },
+    ];
+    for (const c of cases) {
+      await c.open();
+      assertNear(await dialogHeight(page), c.height * unit, `dialog height of ${c.what}`);
+      await closeDialog(page);
+    }
+  });
+
+  test('a cached NBA tree is shown with no request while the playoffs run', async ({ page, app }) => {
+    await start(page, app);
+    const body = await (await fetch(`${app.standIn.url.replace(/\/$/, '')}/v5/league/1/playoffs/0`)).text();
+    await page.evaluate((text) => {
+      localStorage.setItem('CapacitorStorage.NBAPlayoffData', `\u0001kv:s:${text}`);
+    }, body);
+    app.standIn.state.shared.shellPlayoffFlags = { isPlayoff: 1, cbaIsPlayoff: 0 };
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
+    // The start-up stores the tree again; only then does the page open, and it must not ask for it.
+    await until(() => page.evaluate(() => (localStorage.getItem('CapacitorStorage.isPlayoff') ?? '').endsWith('1')), 'the stored playoff flag');
+    const asked = watchPaths(page, '/v5/league/1/playoffs/');
+    await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+    await entry(page, 'NBA').locator('[role="tab"]', { hasText: /^季后赛$/ }).first().click();
+    await expectVisible(page.getByTestId('playoff-page-1').getByTestId('playoff-chart'), 'the cached bracket');
+    await page.waitForTimeout(500);
+    assert(asked.length === 0, `the page asked for ${asked.join()}`);
+  });
+
+  test('the NBA cup opens on its chart; its groups band the advancing rows; its schedule pages forwards', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/v5/game/season/');
+    await openDataSubTab(page, 'NBA', 'NBA杯');
+    const cup = page.getByTestId('cup-page-1');
+    await expectVisible(cup.getByTestId('cup-chart'), 'the cup chart', 15_000);
+    await expectVisible(cup.getByTestId('cup-third-place'), 'the third-place card');
+
+    await cup.getByRole('tab', { name: '小组排名' }).click();
+    const groups = cup.getByTestId('cup-groups');
+    await expectVisible(groups.locator('.cup-group').first(), 'the group tables');
+    const names = () => groups.locator('.cup-group').evaluateAll((els) => els.map((e) => e.dataset.group));
+    assert((await names()).join() === '西部A组,西部B组,西部C组,东部A组,东部B组,东部C组', `groups ${await names()}`);
+    const first = groups.locator('.cup-group').first();
+    await expectVisible(first.locator('[data-zone-flag="晋级区"]'), 'the advance flag');
+    await expectVisible(first.locator('[data-zone-flag="外卡区"]'), 'the wild-card flag of the first group');
+    const unit = await unitOf(page);
+    const band = await first.locator('[data-zone="1"]').boundingBox();
+    assertNear(band.height, 48 * unit, 'the advance band');
+    await groups.getByTestId('cup-group-order').click();
+    await until(async () => (await names())[0] === '东部A组', 'the East groups first');
+
+    await cup.getByRole('tab', { name: '赛程' }).click();
+    const schedule = cup.getByTestId('cup-schedule');
+    await expectVisible(schedule.locator('.cup-game-row'), 'the cup games');
+    const before = await schedule.locator('.cup-game-row').count();
+    await schedule.locator('.kit-refresh-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await until(() => asked.some((p) => /^\/v5\/game\/season\/r\d+-\d+\/1\/\d{4}-\d{4}\/7$/.test(p)), 'the next page request');
+    await until(async () => (await schedule.locator('.cup-game-row').count()) > before, 'more games');
+  });
+});
+
+describe('playoff pages of the CBA and other seasons', () => {
+  test('the CBA bracket shows its first-round series above the seeds 1 and 2 and seeds 4-5 and 3-6', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'CBA', '季后赛');
+    const chart = page.getByTestId('playoff-page-3').getByTestId('playoff-chart');
+    await expectVisible(chart, 'the CBA bracket', 15_000);
+    const seeds = await chart.locator('.playoff-seed-cell').evaluateAll((els) => els.map((e) => e.dataset.seed));
+    assert(seeds.join() === '8,9,1,4,5,2,3,6,7,10', `seeds ${seeds}`);
+  });
+
+  test('a picked season is asked for, titled short and shown with its champion', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/v5/league/1/playoffs/');
+    await openDataSubTab(page, 'NBA', '季后赛');
+    const playoff = page.getByTestId('playoff-page-1');
+    await expectVisible(playoff.getByTestId('playoff-chart'), 'the NBA bracket', 15_000);
+    assert((await playoff.locator('[aria-label="冠军"]').count()) === 0, 'a champion in a final under way');
+    await playoff.getByTestId('date-pill').click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    const season = (await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).textContent()).trim();
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(() => asked.includes(`/v5/league/1/playoffs/${season}`), 'the picked season request');
+    const short = `${season.slice(2, 5)}${season.slice(7)}赛季`;
+    await until(async () => (await playoff.getByTestId('season-pill-title').textContent()) === short, `the title ${short}`);
+    await expectVisible(playoff.locator('[aria-label="冠军"]'), 'the champion of the finished season');
+  });
+});
+
+describe('playoff football bracket', () => {
+  /** Picks a season in the bracket's floating pill by its place in the wheel. */
+  async function pickSeason(page, index) {
+    await page.getByTestId('football-bracket').getByTestId('date-pill').click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(index).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+  }
+
+  async function bands(page) {
+    const chart = page.getByTestId('bracket-chart').first();
+    await expectVisible(chart, 'the bracket chart', 15_000);
+    return chart.evaluate((el) => ({
+      rounds: Number(el.dataset.rounds),
+      height: el.getBoundingClientRect().height,
+      bands: [...el.querySelectorAll('.bracket-band')].map((b) => ({ round: Number(b.dataset.round), height: b.getBoundingClientRect().height })),
+    }));
+  }
+
+  test('band heights for one to four rounds, the third-place card, and the games dialog by its games', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/api2/league/');
+    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    const unit = await unitOf(page);
+    // Seasons in the wheel: 2026 three rounds (first), 2025 four, 2024 two, 2023 one.
+    const expected = {
+      3: [66, 178, 324],
+      4: [66, 178, 290, 436],
+      2: [66, 212],
+      1: [100],
+    };
+    let shown = await bands(page);
+    assert(asked[0] === '/api2/league/147/bracket/0/0', `first request ${asked[0]}`);
+    assert(shown.rounds === 3, `rounds ${shown.rounds}`);
+    assertNear(shown.height, 324 * unit, 'the three-round chart');
+    await expectVisible(page.getByTestId('bracket-third-place'), 'the third-place card');
+    for (const [index, rounds] of [[1, 4], [2, 2], [3, 1], [0, 3]]) {
+      if (index !== 0 || rounds !== 3 || shown.rounds !== 3) await pickSeason(page, index);
+      await until(async () => (shown = await bands(page)).rounds === rounds, `the ${rounds}-round chart`);
+      const heights = [...shown.bands].sort((a, b) => a.round - b.round).map((b) => b.height);
+      expected[rounds].forEach((h, i) => assertNear(heights[i], h * unit, `band ${i} of ${rounds} rounds`));
+    }
+    // The current season: a semi-final of two legs and a quarter-final of six.
+    const dialogOf = async (tie) => {
+      await tie.click();
+      const dialog = page.getByTestId('bracket-games-dialog');
+      await expectVisible(dialog, 'the games dialog');
+      const h = (await dialog.boundingBox()).height;
+      await page.keyboard.press('Escape').catch(() => undefined);
+      await page.mouse.click(5, 5);
+      await dialog.waitFor({ state: 'detached', timeout: 3000 });
+      return h;
+    };
+    const chart = page.getByTestId('bracket-chart').first();
+    assertNear(await dialogOf(chart.locator('.bracket-band[data-round="1"] .bracket-tie').first()), 200 * unit, 'two games');
+    assertNear(await dialogOf(chart.locator('.bracket-band[data-round="2"] .bracket-tie').first()), 350 * unit, 'six games');
+  });
+
+  test('a failed load leaves the empty page and says nothing', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await start(page, app);
+    app.standIn.setFault('/api2/league/147/bracket/0/0', { status: 500 });
+    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    await expectVisible(page.getByTestId('bracket-error'), 'the empty page');
+    assert((await page.getByTestId('bracket-chart').count()) === 0, 'a chart is shown');
+  });
+});
+

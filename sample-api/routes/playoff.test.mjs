@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decipherText } from '../cipher.mjs';
+import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
+import { standInCaller } from '../testing.mjs';
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+let standIn;
+let call;
+let base;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: () => NOW });
+  base = standIn.url.replace(/\/$/, '');
+  call = standInCaller(base);
+});
+afterAll(() => standIn.close());
+
+const depth = (node) => (node?.children?.length ? 1 + Math.max(...node.children.map(depth)) : 1);
+
+describe('playoff trees', () => {
+  it('nests the NBA tree four levels deep with eight first-round series, the current final under way', async () => {
+    const { error, data } = await call('GET', '/v5/league/1/playoffs/0');
+    expect(error).toBe(0);
+    const final = data.list[0].bracket[0];
+    expect(depth(final)).toBe(4);
+    expect(final.children.flatMap((c) => c.children).flatMap((s) => s.children)).toHaveLength(8);
+    expect([final.fixture_list.length, final.scores, final.winner]).toEqual([3, [1, 1], '']);
+    expect(data.season_list.map((s) => s.season)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
+  });
+
+  it('gives the CBA first-round series only under the quarter-finals facing seeds 1 and 2', async () => {
+    const { data } = await call('GET', '/v5/league/3/playoffs/2025-2026');
+    const quarters = data.list[0].bracket[0].children.flatMap((s) => s.children);
+    expect(quarters.map((q) => Boolean(q.children))).toEqual([true, false, true, false]);
+    expect(data.list[0].bracket[0].winner).toBe('home');
+  });
+
+  it('answers an unknown season with an empty list and other leagues with a refusal', async () => {
+    expect((await call('GET', '/v5/league/1/playoffs/1999-2000')).data.list).toEqual([]);
+    expect((await call('GET', '/v5/league/31/playoffs/0')).error).toBe(1);
+  });
+});
+
+describe('cups', () => {
+  it('serves groups, the knockout tree with a third-place game and a first page of games that pages both ways', async () => {
+    const { data } = await call('GET', '/v5/league/1/cup/0');
+    expect(data.standings.list).toHaveLength(6);
+    expect(data.list[0].bracket.map((n) => n.round)).toEqual(['决赛', '季军赛']);
+    expect(data.game.list.length).toBeGreaterThan(0);
+    const next = await call('GET', `/v5/game/season/${data.game.next}/1/${data.season_list[0].season}/7`);
+    expect(next.data.list[0].id).not.toBe(data.game.list[0].id);
+    expect(next.data.prev).not.toBe('');
+    expect((await call('GET', '/v5/game/season/bad/1/2026-2027/7')).error).toBe(1);
+  });
+
+  it('counts the CBA promotion zone by the first promotion key', async () => {
+    const { data } = await call('GET', '/v5/league/3/cup/0');
+    const group = data.standings.list[0];
+    expect(Object.keys(group.promotions)).toEqual(['1']);
+    expect(group.standings.filter((r) => String(r.promotion_id) === '1')).toHaveLength(2);
+  });
+});
+
+describe('football bracket of the second API', () => {
+  const get = async (path) => {
+    const reply = await (await fetch(`${base}${path}`)).json();
+    return JSON.parse(decipherText(reply.encrypted, DEFAULT_V3_KEY, reply.timestamp));
+  };
+
+  it.each([
+    [0, 3],
+    [2026, 3],
+    [2025, 4],
+    [2024, 2],
+    [2023, 1],
+  ])('season %i has %i rounds and a third-place game', async (season, rounds) => {
+    const data = await get(`/api2/league/147/bracket/${season}/0`);
+    expect(depth(data.list[0].bracket[0])).toBe(rounds);
+    expect(data.list[0].bracket[1].round).toBe('季军赛');
+  });
+
+  it('has a final decided on penalties and an empty list for another season', async () => {
+    const data = await get('/api2/league/147/bracket/2026/0');
+    expect(data.list[0].bracket[0].fixture_list[0].scores).toEqual([[1, 0, 0, 0, 0, 4], [1, 1, 0, 0, 0, 3]]);
+    expect((await get('/api2/league/147/bracket/1990/0')).list).toEqual([]);
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNotifier } from '../../../platform/notifier';
+import { px, sp } from '../../../platform/screen';
+import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
+import { openOutside } from '../../../shell/dialogs/externalUrl';
+import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
+import { themeColors } from '../../../shell/theme';
+import { SafeHtml } from '../../../kit/html/SafeHtml';
+import { CustomSeasonSelectWidget } from '../../../kit/rows';
+import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { CustomHorizontalTabWidget } from '../../../kit/tabs';
+import { DateFiltersWidget } from '../../data';
+import { ForecastPicture } from '../pictures';
+import { CbaChart, NbaChart } from './PlayoffChart';
+import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
+import { PlayoffState, type PlayoffNotifier } from './PlayoffState';
+
+export interface PlayoffPageProps {
+  leagueId: '1' | '3';
+  /** A tab of the data centre: the season choice floats as a pill instead of sitting in the header row. */
+  isDataTab: boolean;
+}
+
+const skeletons = new WidgetStatusUtil();
+
+export function openSeasonPicker(labels: string[], selected: number, confirm: (index: number) => void): void {
+  if (labels.length === 0) return;
+  new DialogUtils().showPopWindow([selected], labels, (_p, chosen) => confirm(chosen[0] ?? 0));
+}
+
+function pick(state: PlayoffState): void {
+  const { labels, selected } = state.pickerData();
+  openSeasonPicker(labels, selected, (i) => state.confirmSeason(i));
+}
+
+/** The header row of a playoff or cup body: the sub-tab chips and, in the league page, the season chip. */
+export function SubTabHeader({ isDataTab, titles, selected, onTab, seasonTitle, onSeason }: {
+  isDataTab: boolean;
+  titles: readonly string[];
+  selected: number;
+  onTab: (index: number) => void;
+  seasonTitle: string | null;
+  onSeason: () => void;
+}) {
+  const side = isDataTab ? 12 : 16;
+  return (
+    <>
+      <div style={{ height: px(8), flex: 'none' }} />
+      <div style={{ height: px(26), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div style={{ width: px(side), flex: 'none' }} />
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomHorizontalTabWidget items={titles} selectedIndex={selected} onTap={onTab} />
+        </div>
+        {!isDataTab && <CustomSeasonSelectWidget width={90} title={seasonTitle ? `${seasonTitle}赛季` : ''} onTap={onSeason} isAutoWidth={false} />}
+        <div style={{ width: px(16), flex: 'none' }} />
+      </div>
+      <div style={{ height: px(12), flex: 'none' }} />
+      <div style={{ height: px(0.5), margin: `0 ${px(side)}`, background: themeColors.dividerColor, flex: 'none' }} />
+    </>
+  );
+}
+
+function ChartTab({ n, league }: { n: PlayoffNotifier; league: '1' | '3' }) {
+  return (
+    <div className="playoff-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
+      <div style={{ textAlign: 'right', padding: `${px(8)} ${px(12)} 0`, fontSize: sp(11), color: themeColors.textTertiaryColor }} data-testid="playoff-update">
+        {n.updateTime}更新
+      </div>
+      {league === '1' ? <NbaChart tree={n} /> : <CbaChart tree={n} />}
+      <div style={{ height: px(0.5), margin: `${px(12)} ${px(16)}`, background: themeColors.dividerColor }} />
+      <div style={{ padding: `0 ${px(16)}`, fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{league === '1' ? 'NBA季后赛规则' : 'CBA季后赛规则'}</div>
+      <SafeHtml html={`<p>${n.rule}</p>`} style={{ padding: `0 ${px(16)}`, fontSize: sp(13), lineHeight: 1.6, color: themeColors.textSecondaryColor }} />
+      <div style={{ height: px(50) }} />
+    </div>
+  );
+}
+
+function ScheduleTab({ n }: { n: PlayoffNotifier }) {
+  const games = n.roundFixtures[n.roundIndex] ?? [];
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomDataTabListWidget selected={n.roundIndex} onTap={(i) => n.updateRoundIndex(i)} />
+      <MatchTitleBar />
+      <div className="playoff-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {games.length > 0 ? <MatchDataList games={games} /> : <DefaultStatusWidget />}
+      </div>
+    </div>
+  );
+}
+
+function Body({ state, n, isDataTab }: { state: PlayoffState; n: PlayoffNotifier; isDataTab: boolean }) {
+  const layer = (shown: boolean, child: ReactNode) => (
+    <div style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }} aria-hidden={shown ? undefined : true}>
+      {child}
+    </div>
+  );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <SubTabHeader
+        isDataTab={isDataTab}
+        titles={['对阵图', '赛程']}
+        selected={n.tabIndex}
+        onTab={(i) => n.updateTabIndex(i)}
+        seasonTitle={n.seasonTitle}
+        onSeason={() => pick(state)}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        {layer(n.tabIndex === 0, <ChartTab n={n} league={state.league} />)}
+        {layer(n.tabIndex === 1, <ScheduleTab n={n} />)}
+      </div>
+    </div>
+  );
+}
+
+/** The NBA or CBA playoff page, a tab of the league page or of the data centre. */
+export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
+  const [state] = useState(() => new PlayoffState(leagueId));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  let view: ReactNode;
+  if (n.status === LoadStatus.loading) view = skeletons.getSkeletonScreenListWidget({ type: 2, count: 12, itemHeight: 40 });
+  else if (n.status === LoadStatus.success) view = <Body state={state} n={n} isDataTab={isDataTab} />;
+  else if (n.status === LoadStatus.fail) view = <NetWorkTipWidget onTap={() => state.retry()} />;
+  else view = <DefaultStatusWidget />;
+
+  const frame = (
+    <div
+      className="playoff-page"
+      data-testid={`playoff-page-${leagueId}`}
+      style={{ position: 'relative', flex: '1 1 0', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>{view}</div>
+      {isDataTab && n.seasonList.length > 0 && <DateFiltersWidget title={`${n.seasonTitle}赛季`} bottomMargin={16} onTap={() => pick(state)} />}
+      {state.playoffUrl !== '' && (
+        <button
+          type="button"
+          aria-label="季后赛预测"
+          data-testid="playoff-forecast"
+          onClick={() => void openOutside(state.playoffUrl)}
+          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), padding: 0, border: 0, borderRadius: '50%', background: 'transparent', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+        >
+          <ForecastPicture />
+        </button>
+      )}
+    </div>
+  );
+  return <ScrollablePage child={frame} widgetTabIndex={1} />;
+}
