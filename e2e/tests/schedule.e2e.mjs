@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp } from '../harness/app.mjs';
+import { expectVisible, openMainTab, startApp, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 
@@ -136,10 +136,12 @@ describe('schedule tab', () => {
     await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
     // Rows are built near the screen only: scroll on to the coming matches.
     const scroller = list(page).locator('.kit-refresh-list');
-    for (let i = 0; i < 20 && (await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).count()) === 0; i++) {
+    // Scrolled until one is built: the list may still be settling on the present when the first rows show.
+    await until(async () => {
+      if ((await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).count()) > 0) return true;
       await scroller.evaluate((el) => el.scrollBy(0, 500));
-      await page.waitForTimeout(150);
-    }
+      return false;
+    }, 'a match open for reservation', 20_000, 150);
     const reserve = list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).first();
     const id = await reserve.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
     await reserve.click();
