@@ -11,6 +11,7 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 const MainPage = lazy(() => import('../main/MainPage').then((m) => ({ default: m.MainPage })));
 const TransitionPage = lazy(() => import('../splash/TransitionPage').then((m) => ({ default: m.TransitionPage })));
 const TeamPage = lazy(() => import('../../features/team').then((m) => ({ default: m.TeamPage })));
+const LeagueDetailsPage = lazy(() => import('../../features/league').then((m) => ({ default: m.LeagueDetailsPage })));
 // The preview feature fills two of the match page's tabs, so it loads with the page.
 const MatchDetailsPage = lazy(() =>
   Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => ({ default: m.MatchDetailsPage })),
@@ -69,6 +70,7 @@ export const routePages: RoutePages = {
   '/TransitionPage': TransitionPage,
   '/EventDetailsPage': MatchDetailsPage,
   '/TeamPage': TeamPage,
+  '/LeagueDetailsPage': LeagueDetailsPage,
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/PlayerPage': PlayerPage,
   '/WebView': WebViewPage,

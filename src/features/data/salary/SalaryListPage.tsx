@@ -18,8 +18,12 @@ import { idText } from '../cells/ids';
 const footer = new CustomLoadFooter();
 
 /** The NBA salary tab: the players' salaries and the teams' salary figures with the threshold lines. */
-export function SalaryListPage() {
-  const [state] = useState(() => new SalaryState());
+export function SalaryListPage({ initialColumn = 0 }: { initialColumn?: number } = {}) {
+  const [state] = useState(() => {
+    const s = new SalaryState();
+    if (initialColumn !== 0) s.pickColumn(initialColumn);
+    return s;
+  });
   const n = useNotifier(state.notifier);
   const teamsRef = useRef<HTMLDivElement>(null);
   const playersRef = useRef<HTMLDivElement>(null);

@@ -152,13 +152,15 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /** Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. */
-export function StandingsPage({ mode }: { mode: StandingsMode }) {
-  const [state] = useState(() => new StandingsState(mode));
+export function StandingsPage({ mode, state: given }: { mode: StandingsMode; state?: StandingsState }) {
+  const [state] = useState(() => given ?? new StandingsState(mode));
   const n = useNotifier(state.notifier);
   useEffect(() => {
+    // Standings handed in belong to their owner, which starts and ends them.
+    if (given) return;
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, given]);
 
   const football = mode.sport === 'football';
   let body;
