@@ -36,11 +36,11 @@ export function partOfTitle(title: string | undefined): PartKey | null {
   return title === undefined ? null : (PART_OF_TITLE[title] ?? null);
 }
 
-/** The tab a route's `tabKey` opens: -1 for none; the rankings follow the two inserted tabs on leagues "1" and "3". */
+/** The tab a route's `tabKey` opens, -1 for none; every part after the standings follows the two inserted tabs on leagues "1" and "3". */
 export function jumpTarget(leagueId: string, tabKey: string): number {
   const index = (TAB_KEYS as readonly string[]).indexOf(tabKey);
   if (index < 0) return -1;
-  return hasCupTabs(leagueId) && (tabKey === 'best-player' || tabKey === 'best-team') ? index + 2 : index;
+  return hasCupTabs(leagueId) && index >= 3 ? index + 2 : index;
 }
 
 /** "name(fullName) -Tolvaro"; the share title has no stray brace. */
