@@ -13,3 +13,25 @@ export const median = (xs) => {
 
 export const fmt = (ms, digits = 1) => `${ms.toFixed(digits)} ms`;
 export const list = (xs) => `[${xs.map((x) => fmt(x)).join(', ')}]`;
+
+/** Closes a dialog when it shows within `timeout`. */
+export async function closeDialog(page, name, button, timeout) {
+  const dialog = page.getByRole('dialog', { name });
+  const shown = await dialog.waitFor({ state: 'visible', timeout }).then(() => true, () => false);
+  if (!shown) return;
+  await page.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** A later start for a benchmark: consent given, interests skipped, the one-time offers closed, then reloaded. */
+export async function startBenchApp(page, appUrl) {
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByRole('button', { name: '同意' }).click();
+  // The first run asks for interests next.
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await closeDialog(page, '开启推送通知', '关闭', 20_000);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await closeDialog(page, '新功能', '以后再说', 8000);
+}

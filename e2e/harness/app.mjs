@@ -41,3 +41,13 @@ export async function startApp(page, url, frameTimeout = 30_000) {
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
 }
+
+/** The paths of the requests the page sends from now on that start with `prefix`. */
+export function watchPaths(page, prefix) {
+  const paths = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith(prefix)) paths.push(pathname);
+  });
+  return paths;
+}

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 import { fixtureRow } from '../../sample-api/data/rows.mjs';
 import { localDayStart } from '../../sample-api/data/matches.mjs';
@@ -22,15 +22,6 @@ async function openLeague(page, args) {
 const tabTitles = (page) => leaguePage(page).locator('.league-tab').allTextContents();
 const selectedTab = async (page) => (await leaguePage(page).locator('.league-tab[aria-selected="true"]').textContent())?.trim();
 const tab = (page, title) => leaguePage(page).locator('.league-tab', { hasText: new RegExp(`^${title}$`) });
-
-function watchPaths(page, prefix) {
-  const paths = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (pathname.startsWith(prefix)) paths.push(pathname);
-  });
-  return paths;
-}
 
 async function outer(page, fn) {
   return leaguePage(page).getByTestId('league-scroll').evaluate(fn);

@@ -7,20 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, fmt, list, median } from '../benchFigures.mjs';
+import { arg, fmt, list, median, startBenchApp } from '../benchFigures.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-league-dist');
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const LEAGUE = '1';
-
-async function closeDialog(page, name, button, timeout) {
-  const dialog = page.getByRole('dialog', { name });
-  const shown = await dialog.waitFor({ state: 'visible', timeout }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: button }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -35,15 +27,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await closeDialog(page, '开启推送通知', '关闭', 20_000);
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await closeDialog(page, '新功能', '以后再说', 8000);
+  await startBenchApp(page, local.appUrl);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const opens = [];

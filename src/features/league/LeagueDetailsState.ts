@@ -18,6 +18,7 @@ import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition } from '../te
 import { leagueApi, leaguePath, leagueSchedulePath, type LeagueApi, type Segment } from './api';
 import { HEADER_HEIGHT, LeagueNotifier, PINNED_HEIGHT } from './LeagueNotifier';
 import { hasCupTabs, initTabList, jumpTarget, partOfTitle, shareTitleOf, type PartKey } from './leagueTabs';
+import { readOr as read } from '../../kit/rows/rowRules';
 
 export const PAGE_NAME = '联赛详情页';
 /** The schedule tab's title box above its list. */
@@ -38,13 +39,6 @@ const defaultDeps: LeagueDeps = {
   saveVisit: (id, name, logo, ballType) => void SpDataUtil.saveRecentVisitsLeague(id, name, logo, ballType),
 };
 
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 /** A list member of a reply's payload; null when the reply, its data or the list is not there. */
 function listOf(body: string | null, key: string): JsonValue[] | null {

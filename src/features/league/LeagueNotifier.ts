@@ -6,17 +6,11 @@ import type { TransferInfoListEntity } from '../../entities/generated/TransferIn
 import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
 import { mergeDayGroups, type DayGroups } from '../schedule';
 import { TAB_KEYS, playerSubTabs, teamSubTabs, type PartKey } from './leagueTabs';
+import { readOr as read } from '../../kit/rows/rowRules';
 
 export const PINNED_HEIGHT = 88;
 export const HEADER_HEIGHT = 152;
 
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 /** The league page's store: the frame (tabs, load states, header state) and each tab's rows. */
 export class LeagueNotifier extends ChangeNotifier {

@@ -8,16 +8,10 @@ import { getTeamInfo } from '../../../shell/api';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { readOr as read } from '../../../kit/rows/rowRules';
 
 const INTRO_HEIGHT = 190;
 
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 const idOf = (team: { id: number }) => String(read(() => team.id, 0));
 

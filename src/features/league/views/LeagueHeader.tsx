@@ -4,17 +4,11 @@ import { px, sp } from '../../../platform/screen';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { readOr as read } from '../../../kit/rows/rowRules';
 
 export const HEADER_COLOR = '#024285';
 export const TITLE_HEIGHT = 44;
 
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 /** The share sheet; nothing before the league header is there. */
 export function shareLeague(state: LeagueDetailsState): void {

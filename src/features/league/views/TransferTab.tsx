@@ -8,6 +8,7 @@ import { px, sp } from '../../../platform/screen';
 import { getPlayerInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { readOr as read } from '../../../kit/rows/rowRules';
 
 const FOOTER = new CustomLoadFooter();
 const PLAYER_WIDTH = 147;
@@ -19,13 +20,6 @@ const COLUMNS = [
 ] as const;
 const ROW_HEIGHT = 44;
 
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);
 
