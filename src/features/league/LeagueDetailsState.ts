@@ -230,8 +230,8 @@ export class LeagueDetailsState {
     const name = read(() => this.notifier.leagueInfo?.name ?? '', '');
     const mode: StandingsMode =
       this.notifier.ballType === 1
-        ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name }
-        : { sport: 'basketball', isNBA: this.isNba };
+        ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
+        : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup };
     this.standings = new StandingsState(mode, (path, onError, onSuccess) =>
       void this.deps.api.get(path).then((b) => (b === null ? onError(404) : onSuccess(b))),
     );

@@ -7,7 +7,10 @@ import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parseStandings, standingsPath, type GetRequest, type StandingsReply, type StandingsTable } from '../api';
 import { applyNbaPromotionRule, computeZones, footballSort, pillTitle, seasonLabel, type Split } from '../rules/standings';
 
-export type StandingsMode = { sport: 'basketball'; isNBA: boolean } | { sport: 'football'; leagueId: number; leagueName: string };
+export type StandingsMode =
+  | { sport: 'basketball'; isNBA: boolean; isCup?: boolean }
+  /** `splitFromFirstRow`: the 主场/客场 switch shows only when the first row reports home or away games. */
+  | { sport: 'football'; leagueId: number; leagueName: string; splitFromFirstRow?: boolean };
 
 export const SPLIT_TITLES = ['总榜', '主场', '客场'] as const;
 
