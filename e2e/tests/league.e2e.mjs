@@ -202,4 +202,29 @@ describe('league page', () => {
     await tab(page, '球员榜').click();
     assert(!(await header.isVisible()), 'the transfer header shows over 球员榜');
   });
+
+  test('the information tab clips the intro and expands it; 资讯 lists the news; a failed header leaves the other tabs and an inert share', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31' });
+    await tab(page, '资料').click();
+    const intro = leaguePage(page).getByTestId('league-intro');
+    await expectVisible(intro, 'the intro');
+    const clipped = (await intro.boundingBox()).height;
+    assert(Math.abs(clipped - 190) <= 1, `the intro is ${clipped} high, not 190`);
+    await leaguePage(page).getByText('展开更多').click();
+    await until(async () => (await intro.boundingBox()).height > 200, 'the intro expanding');
+    await expectVisible(leaguePage(page).getByTestId('league-升班马'), 'the promoted teams');
+    await tab(page, '资讯').click();
+    await expectVisible(leaguePage(page).getByTestId('league-tab-资讯').locator('.kit-news-row'), 'the news rows');
+
+    await page.route((url) => url.pathname === '/v5/league/32', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 1, message: '联赛不存在' }) }));
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '32', tabKey: 'standings', sortKey: '' }));
+    const failed = page.locator('.league-page[data-league-id="32"]');
+    await failed.getByTestId('league-skeleton').waitFor({ state: 'detached', timeout: 15_000 });
+    await expectVisible(failed.locator('.standings-row'), 'the standings without the header');
+    assert((await failed.getByTestId('league-name').count()) === 0, 'a name shows without the header');
+    await failed.getByRole('button', { name: '分享' }).first().click();
+    await page.waitForTimeout(300);
+    assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
+  });
 });
