@@ -99,6 +99,9 @@ describe('league page', () => {
     assert((await selectedTab(page)) === '球员榜', 'the football page is not on 球员榜');
     assert((await tabTitles(page)).indexOf('球员榜') === 3, 'the football 球员榜 is not at index 3');
     await expectVisible(leaguePage(page).locator('[data-testid="stat-rows"]'), 'the player ranking');
+    // The season chip stands in the sub-tab row, not as a floating pill.
+    await expectVisible(leaguePage(page).getByTestId('league-season-chip').locator('.season-select'), 'the season chip');
+    assert(!(await leaguePage(page).locator('.date-pill').first().isVisible()), 'a floating pill shows on the league page');
 
     const first = await (await fetch(`${app.apiUrl.replace(/\/$/, '')}/v5/league/1/best-player`)).json();
     const keys = Object.keys(first.data.key_map ?? first.data.ext?.key_map ?? {});

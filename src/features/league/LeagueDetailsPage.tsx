@@ -6,7 +6,6 @@ import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
 import { LoadingUtil } from '../../shell/toast';
 import { themeColors } from '../../shell/theme';
-import { StandingsPage } from '../data';
 import { CupPage, PlayoffPage } from '../playoff';
 import { LeagueDetailsState } from './LeagueDetailsState';
 import { HEADER_HEIGHT } from './LeagueNotifier';
@@ -14,6 +13,7 @@ import { InfoTab } from './views/InfoTab';
 import { CompactBar, ExpandedHeader, HEADER_COLOR, LeagueTabBar, TITLE_HEIGHT } from './views/LeagueHeader';
 import { PlayerRankingTab, TeamRankingTab } from './views/RankingTabs';
 import { CalendarButton, ScheduleTab } from './views/ScheduleTab';
+import { StandingsTab } from './views/StandingsTab';
 import { TransferTab } from './views/TransferTab';
 import './league.css';
 
@@ -73,7 +73,7 @@ function TabContent({ state, index }: { state: LeagueDetailsState; index: number
     case '赛程':
       return <ScheduleTab state={state} />;
     case '积分榜':
-      return state.standings && n.standingsReady ? <StandingsPage mode={state.standings.mode} state={state.standings} /> : <Loading />;
+      return state.standings && n.standingsReady ? <StandingsTab standings={state.standings} /> : <Loading />;
     case 'NBA杯':
     case 'CBA杯':
       return state.hasCupTabs ? <CupPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;

@@ -252,6 +252,26 @@ describe('league page load and dispatcher', () => {
   });
 });
 
+describe('ranking sub-tabs', () => {
+  it('load each list on its first selection only; the season lists came with the first load', async () => {
+    const m = manualApi();
+    const { state } = open('1', m.api);
+    await m.flush();
+    const count = (prefix: string) => m.asked.filter((p) => p.startsWith(prefix)).length;
+    expect(count('/v5/league/1/best-player/career')).toBe(0);
+    state.updatePlayerTabIndex(1);
+    state.updatePlayerTabIndex(0);
+    state.updatePlayerTabIndex(1);
+    expect(count('/v5/league/1/best-player/career')).toBe(1);
+    expect(state.notifier.playerSubTabIndex).toBe(1);
+    state.updateTeamTabIndex(1);
+    state.updateTeamTabIndex(1);
+    expect(count('/v5/league/1/best-team/salary/')).toBe(1);
+    state.updatePlayerTabIndex(4);
+    expect(count('/v5/league/1/best-player/daily')).toBe(1);
+  });
+});
+
 describe('league schedule', () => {
   it('puts a placeholder day for today when the first page has other days only', async () => {
     const later = reply('/v5/game/schedule/0/0/31/0/0');

@@ -12,7 +12,18 @@ import { Lifetime } from '../../platform/page';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { dataPayloadOf, defaultGet, parseTransfers, RankingListState, showRankingPicker, StandingsState, type StandingsMode } from '../data';
+import {
+  DailyListState,
+  dataPayloadOf,
+  defaultGet,
+  parseTransfers,
+  RankingListState,
+  SalaryState,
+  showRankingPicker,
+  StandingsState,
+  type GetRequest,
+  type StandingsMode,
+} from '../data';
 import { textOf } from '../../shell/api/envelope';
 import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition } from '../team';
 import { leagueApi, leaguePath, leagueSchedulePath, type LeagueApi, type Segment } from './api';
@@ -79,6 +90,13 @@ export class LeagueDetailsState {
   readonly newsRefreshController = new RefreshController();
   readonly playerRanking: RankingListState;
   readonly teamRanking: RankingListState;
+  /** The lists of the other ranking sub-tabs, each started on its sub-tab's first selection. */
+  readonly careerRanking: RankingListState;
+  readonly rookieRanking: RankingListState;
+  readonly playerSalary: SalaryState;
+  readonly teamSalary: SalaryState;
+  readonly daily: DailyListState;
+  private readonly startedLists = new Set<{ initState(): void; dispose(): void }>();
   standings: StandingsState | null = null;
 
   shareTitle: string | null = null;
@@ -113,12 +131,53 @@ export class LeagueDetailsState {
     this.tabTitles = initTabList(leagueId);
     this.notifier = new LeagueNotifier(leagueId);
     this.calendarTag = String(this.deps.now());
-    const get = (path: string, onError: (code: number) => void, onSuccess: (body: string) => void) =>
-      void this.deps.api.get(path).then((body) => (body === null ? onError(404) : onSuccess(body)));
+    const api: GetRequest = (path, onError, onSuccess) => void this.deps.api.get(path).then((body) => (body === null ? onError(404) : onSuccess(body)));
+    const get = deps.api ? api : defaultGet;
     const id = Number(leagueId);
-    const rankingDeps = { get: deps.api ? get : defaultGet, showPicker: showRankingPicker };
+    const rankingDeps = { get, showPicker: showRankingPicker };
     this.playerRanking = new RankingListState({ kind: 'player', leagueId: id, ownerLoadsFirstPage: true }, rankingDeps);
     this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true }, rankingDeps);
+    this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career' }, rankingDeps);
+    this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie' }, rankingDeps);
+    this.playerSalary = new SalaryState(get);
+    this.teamSalary = new SalaryState(get);
+    this.teamSalary.pickColumn(1);
+    const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}` };
+    this.daily = new DailyListState(dailyConfig, { get, now: this.deps.now });
+  }
+
+  /** The list of a ranking sub-tab; null for the two the bulk load fills. */
+  subList(title: string, team = false): { initState(): void; dispose(): void } | null {
+    if (team) return title === '薪资榜' ? this.teamSalary : null;
+    switch (title) {
+      case '历史榜':
+        return this.careerRanking;
+      case '薪资榜':
+        return this.playerSalary;
+      case '新秀榜':
+        return this.rookieRanking;
+      case '日榜':
+        return this.daily;
+      default:
+        return null;
+    }
+  }
+
+  /** A ranking sub-tab selected: its list loads on the first selection. */
+  updatePlayerTabIndex(index: number): void {
+    this.startList(this.subList(this.notifier.playerSubTabs[index] ?? ''));
+    this.notifier.updatePlayerTabIndex(index);
+  }
+
+  updateTeamTabIndex(index: number): void {
+    this.startList(this.subList(this.notifier.teamSubTabs[index] ?? '', true));
+    this.notifier.updateTeamTabIndex(index);
+  }
+
+  private startList(list: { initState(): void; dispose(): void } | null): void {
+    if (!list || this.startedLists.has(list)) return;
+    this.startedLists.add(list);
+    list.initState();
   }
 
   get isAlive(): boolean {
@@ -143,6 +202,7 @@ export class LeagueDetailsState {
     this.playerRanking.initState();
     this.teamRanking.initState();
     this.standings?.initState({ load: false });
+    for (const list of this.startedLists) list.initState();
     MobStatUtil.addPageStart(PAGE_NAME).catch(() => undefined);
     // A second mount (development) keeps what the first one loaded.
     if (!this.started) {
@@ -160,6 +220,7 @@ export class LeagueDetailsState {
     this.playerRanking.dispose();
     this.teamRanking.dispose();
     this.standings?.dispose();
+    for (const list of this.startedLists) list.dispose();
     MobStatUtil.addPageEnd(PAGE_NAME).catch(() => undefined);
   }
 

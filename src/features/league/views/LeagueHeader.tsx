@@ -46,7 +46,7 @@ export function CompactBar({ state, statusBarTop }: { state: LeagueDetailsState;
   const n = state.notifier;
   const info = n.leagueInfo;
   return (
-    <div className="league-compact" data-testid="league-compact-bar" data-visible={n.showTitleBar} style={{ visibility: n.showTitleBar ? 'visible' : 'hidden', paddingTop: px(statusBarTop), background: HEADER_COLOR }}>
+    <div className="league-compact" data-testid="league-compact-bar" data-visible={n.showTitleBar} style={{ opacity: n.showTitleBar ? 1 : 0, pointerEvents: n.showTitleBar ? 'auto' : 'none', paddingTop: px(statusBarTop), background: HEADER_COLOR }}>
       <div className="league-row" style={{ height: px(TITLE_HEIGHT), color: '#fff' }}>
         <GoBackWidget isBlack={false} />
         {info && (
