@@ -3,6 +3,7 @@ import type { MatchListEntity } from '../../../entities/generated/MatchListEntit
 import { showCustomCalendar } from '../../../kit/calendar';
 import { AssetImage } from '../../../kit/images';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import { readOr } from '../../../kit/rows/rowRules';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
@@ -16,13 +17,7 @@ import type { LeagueDetailsState } from '../LeagueDetailsState';
 const HEADER = new CustomRefreshHeader({ refreshText: '下拉加载前一天', refreshReadyText: '松开手开始加载', refreshingText: '加载中...', refreshedText: '加载完成' });
 const FOOTER = new CustomLoadFooter();
 
-function idOf(match: MatchListEntity): string {
-  try {
-    return match.id ?? '';
-  } catch {
-    return '';
-  }
-}
+const idOf = (match: MatchListEntity): string => readOr(() => match.id, '');
 
 function isReserved(match: MatchListEntity): boolean {
   const id = TextUtil.subMatchId(idOf(match));
@@ -87,7 +82,7 @@ export function CalendarButton({ state }: { state: LeagueDetailsState }) {
       style={{ right: px(16), bottom: px(16 + bottomInset), width: px(42), height: px(42), background: themeColors.primaryColor }}
       onClick={() =>
         showCustomCalendar({
-          title: n.leagueInfo ? (() => { try { return n.leagueInfo.name; } catch { return ''; } })() : '',
+          title: readOr(() => n.leagueInfo?.name ?? '', ''),
           ballType: String(n.ballType),
           leagueId: state.leagueId,
           teamId: '0',
