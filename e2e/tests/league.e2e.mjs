@@ -230,4 +230,20 @@ describe('league page', () => {
     await page.waitForTimeout(300);
     assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
   });
+
+  test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the NBA standings');
+    const table = body.locator('.standings-table').first();
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await body.getByTestId('standings-scroll').evaluate((el, top) => (el.scrollTop = top), (await table.evaluate((el) => el.offsetTop)) + 200);
+    await page.waitForTimeout(150);
+    const bar = await leaguePage(page).locator('.league-tab-bar').boundingBox();
+    const head = await table.locator('.standings-head').boundingBox();
+    assert(Math.abs(head.y - (bar.y + bar.height)) <= 1.5, `the table header is at ${head.y}, not under the bar at ${bar.y + bar.height}`);
+    await table.locator('[data-part="body-scroll"]').evaluate((el) => (el.scrollLeft = 80));
+    await until(async () => (await table.locator('[data-part="head-scroll"]').evaluate((el) => el.scrollLeft)) === 80, 'the header following the rows sideways');
+  });
 });

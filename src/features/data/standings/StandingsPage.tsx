@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LeagueStandingsEntity } from '../../../entities';
 import { getTeamInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
@@ -152,7 +152,7 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /** Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. */
-export function StandingsPage({ mode, state: given }: { mode: StandingsMode; state?: StandingsState }) {
+export function StandingsPage({ mode, state: given, title }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode }) {
   const [state] = useState(() => given ?? new StandingsState(mode));
   const n = useNotifier(state.notifier);
   useEffect(() => {
@@ -173,6 +173,7 @@ export function StandingsPage({ mode, state: given }: { mode: StandingsMode; sta
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
         <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {title}
           {mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0])) && (
             <div style={{ height: px(26), display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)} 0`, overflow: 'hidden' }}>
               {SPLIT_TITLES.map((title, i) => (
