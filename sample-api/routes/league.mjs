@@ -1,6 +1,8 @@
 import { leagueEntry } from '../data/rows.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { localDayStart } from '../data/matches.mjs';
+import { leagueTransferReply } from '../data/dataCentre.mjs';
+import { leagueDetail, leagueHeader, leagueNews } from '../data/leaguePages.mjs';
 
 const HOT = '热门';
 const INTERNATIONAL = '国际';
@@ -37,5 +39,28 @@ export function register(api) {
     const sport = Number(params.sport);
     if (sport !== FOOTBALL && sport !== BASKETBALL) return { error: 1, message: '参数错误' };
     return { data: leagueHome(world, sport, now, origin) };
+  });
+
+  // The league page's parts are matched by name, so the playoff and cup paths stay with their own module.
+  const known = (id, world) => (/^\d{1,6}$/.test(id) ? world.league(id) : null);
+  const NOT_FOUND = { error: 1, message: '联赛不存在' };
+  api.get('/v5/league/:id', (_req, { params, world, origin }) => {
+    const league = known(params.id, world);
+    return league ? { data: leagueHeader(league, origin) } : NOT_FOUND;
+  });
+  api.get('/v5/league/:id/detail', (_req, { params, world, origin }) => {
+    const league = known(params.id, world);
+    return league ? { data: leagueDetail(world, league, origin) } : NOT_FOUND;
+  });
+  api.get('/v5/league/:id/news/:page?', (_req, { params, world, origin }) => {
+    const league = known(params.id, world);
+    const page = params.page ?? '1';
+    if (!league || !/^\d{1,4}$/.test(page) || Number(page) < 1) return NOT_FOUND;
+    return { data: leagueNews(world, league, Number(page), origin) };
+  });
+  // The first transfer page is asked for without a page number.
+  api.get('/v5/league/:id/transfer', (_req, { params, world, now, origin }) => {
+    if (!/^\d{1,6}$/.test(params.id)) return NOT_FOUND;
+    return { data: leagueTransferReply(world, origin, now, { leagueId: params.id, page: 1 }) };
   });
 }

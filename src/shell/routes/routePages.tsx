@@ -12,6 +12,7 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 const MainPage = lazyPage(() => import('../main/MainPage').then((m) => m.MainPage));
 const TransitionPage = lazyPage(() => import('../splash/TransitionPage').then((m) => m.TransitionPage));
 const TeamPage = lazyPage(() => import('../../features/team').then((m) => m.TeamPage));
+const LeagueDetailsPage = lazyPage(() => import('../../features/league').then((m) => m.LeagueDetailsPage));
 // The preview feature fills two of the match page's tabs, so it loads with the page.
 const MatchDetailsPage = lazyPage(() =>
   Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
@@ -76,6 +77,7 @@ export const routePages: RoutePages = {
   '/TransitionPage': TransitionPage,
   '/EventDetailsPage': MatchDetailsPage,
   '/TeamPage': TeamPage,
+  '/LeagueDetailsPage': LeagueDetailsPage,
   '/LinkJumpTipPage': LinkJumpTipPage,
   '/PlayerPage': PlayerPage,
   '/WebView': WebViewPage,

@@ -8,13 +8,15 @@ import { DailyListState, type DailyConfig } from './DailyListState';
 import { StatListView } from './StatListView';
 
 /** The best players of one match day of a league. */
-export function DailyListPage({ config }: { config: DailyConfig }) {
-  const [state] = useState(() => new DailyListState(config));
+export function DailyListPage({ config, state: given }: { config: DailyConfig; state?: DailyListState }) {
+  const [state] = useState(() => given ?? new DailyListState(config));
   const n = useNotifier(state.notifier);
   useEffect(() => {
+    // A state handed in belongs to its owner, which starts and ends it.
+    if (given) return;
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, given]);
   return (
     <StatListView
       notifier={state.notifier}

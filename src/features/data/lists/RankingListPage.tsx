@@ -10,7 +10,7 @@ import { CAREER_TIPS, RankingListState, type RankingConfig } from './RankingList
 import { StatListView } from './StatListView';
 import { idText } from '../cells/ids';
 
-function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
+export function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
   new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));
 }
 
@@ -28,13 +28,15 @@ const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: Tea
 });
 
 /** A league's player ranking (season, all-time or rookie list) or team ranking. */
-export function RankingListPage({ config }: { config: RankingConfig }) {
-  const [state] = useState(() => RankingListState.withDefaults(config, showPicker));
+export function RankingListPage({ config, state: given }: { config: RankingConfig; state?: RankingListState }) {
+  const [state] = useState(() => given ?? RankingListState.withDefaults(config, showPicker));
   const n = useNotifier(state.notifier);
   useEffect(() => {
+    // A list handed in belongs to its owner, which starts and ends it.
+    if (given) return;
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, given]);
   const isPlayer = state.isPlayer;
   const body = (
     <StatListView

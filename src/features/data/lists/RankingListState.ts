@@ -42,6 +42,8 @@ export interface RankingConfig {
   leagueId: number;
   /** Player lists: "" the season ranking, "/career" the all-time list, "/rookie" the rookies. */
   pathSuffix?: '' | '/career' | '/rookie';
+  /** The owner fetches the first page (a page's bulk load) and hands it over with `takeFirstPage`. */
+  ownerLoadsFirstPage?: boolean;
 }
 
 export interface RankingDeps {
@@ -93,7 +95,20 @@ export class RankingListState {
 
   initState(): void {
     this.life.revive();
-    if (!this.firstReplyTaken) this.load({ isClear: true });
+    if (!this.firstReplyTaken && this.config.ownerLoadsFirstPage !== true) this.load({ isClear: true });
+  }
+
+  /** A first page the owner fetched: read as if this list had asked for it; null is a failed request. */
+  takeFirstPage(body: string | null): void {
+    this.load({ isClear: true }, (_path, onError, onSuccess) => (body === null ? onError(404) : onSuccess(body)));
+  }
+
+  /** Selects the statistic of `key` and reloads; false when the key is not among the list's. */
+  pickKey(key: string): boolean {
+    const index = this.notifier.keys.indexOf(key);
+    if (index < 0) return false;
+    this.pickStatistic(index);
+    return true;
   }
 
   dispose(): void {
@@ -109,9 +124,9 @@ export class RankingListState {
     return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
   }
 
-  load({ isClear = false, selectTitle }: LoadOptions = {}): void {
+  load({ isClear = false, selectTitle }: LoadOptions = {}, get: GetRequest = this.deps.get): void {
     requestListPage<RankingPage<RankingRow>, RankingRow>({
-      get: this.deps.get,
+      get,
       list: this.notifier.list,
       isClear,
       pathOf: (page) => this.path(page),

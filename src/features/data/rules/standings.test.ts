@@ -10,6 +10,7 @@ import {
   footballSort,
   getAverageData,
   getWinRate,
+  hasHomeAwaySplit,
   hasZoneLine,
   seasonLabel,
   pillTitle,
@@ -51,6 +52,24 @@ describe('standings columns', () => {
     expect(columnsWidth(basketballColumns(true))).toBe(528);
     expect(columnsWidth(basketballColumns(false))).toBe(564);
     expect(columnsWidth(footballColumns(0))).toBe(488);
+  });
+
+  it('are 500 wide for a cup, with points for and against and their difference', () => {
+    const cols = basketballColumns(true, true);
+    expect(columnsWidth(cols)).toBe(500);
+    const r = row({ won: 3, lost: 1, points: 6, points_for: 410, points_agt: 398 });
+    expect(cols.map((c) => c.title).slice(0, 5)).toEqual(['场次', '胜/负', '积分', '得/失分', '总净胜分']);
+    expect(cols.slice(0, 5).map((c) => c.cell(r))).toEqual(['4', '3/1', '6', '410/398', '12']);
+  });
+
+  it.each([
+    [{ total: 10, home_total: 5, away_total: 5 }, true],
+    [{ total: 10, home_total: 0, away_total: 0 }, false],
+    [{ total: 10 }, false],
+    [{ total: 0, home_total: 0 }, true],
+    [{ total: 0 }, false],
+  ])('the home/away switch of a first row %j: %s', (fields, shown) => {
+    expect(hasHomeAwaySplit(row(fields))).toBe(shown);
   });
 
   it.each([

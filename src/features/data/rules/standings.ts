@@ -81,21 +81,45 @@ function winRateText(rate: number | null): string {
   return `${(rate * 100).toFixed(1)}%`;
 }
 
-export function basketballColumns(isNBA: boolean): Column[] {
-  const cols: Column[] = [
-    { title: '场次', width: 36, cell: (r) => String(n(r.won) + n(r.lost)) },
-    { title: '胜/负', width: 52, cell: (r) => `${n(r.won)}/${n(r.lost)}` },
-    { title: '胜率', width: 52, cell: (r) => winRateText(r.wonRate) },
-    { title: '胜差', width: 36, cell: (r) => text(r.gameBack) },
-    { title: '主场', width: 52, cell: (r) => text(r.home) },
-    { title: '客场', width: 52, cell: (r) => text(r.away) },
+/** A basketball table's columns: a cup league shows points and points for and against in place of the record columns. */
+export function basketballColumns(isNBA: boolean, isCup = false): Column[] {
+  const average: Column[] = [
     { title: '场均得/失分', width: 80, cell: (r) => `${text(r.pointsAvg)}/${text(r.pointsAgainstAvg)}` },
     { title: '场均净胜', width: 64, cell: (r) => text(r.diffAvg) },
     { title: '近10场', width: 52, cell: (r) => text(r.last10) },
     { title: '连胜负', width: 52, cell: (r) => text(r.streaks) },
   ];
+  const record: Column[] = [
+    { title: '场次', width: 36, cell: (r) => String(n(r.won) + n(r.lost)) },
+    { title: '胜/负', width: 52, cell: (r) => `${n(r.won)}/${n(r.lost)}` },
+  ];
+  if (isCup) {
+    return [
+      ...record,
+      { title: '积分', width: 36, cell: (r) => String(n(r.points)) },
+      { title: '得/失分', width: 64, cell: (r) => `${n(r.pointsFor)}/${n(r.pointsAgt)}` },
+      { title: '总净胜分', width: 64, cell: (r) => String(n(r.pointsFor) - n(r.pointsAgt)) },
+      ...average,
+    ];
+  }
+  const cols: Column[] = [
+    ...record,
+    { title: '胜率', width: 52, cell: (r) => winRateText(r.wonRate) },
+    { title: '胜差', width: 36, cell: (r) => text(r.gameBack) },
+    { title: '主场', width: 52, cell: (r) => text(r.home) },
+    { title: '客场', width: 52, cell: (r) => text(r.away) },
+    ...average,
+  ];
   if (!isNBA) cols.splice(3, 0, { title: '积分', width: 36, cell: (r) => text(r.points) });
   return cols;
+}
+
+/** Whether a football table offers 主场/客场: decided on its first row, which must report home or away games. */
+export function hasHomeAwaySplit(first: LeagueStandingsEntity | undefined): boolean {
+  if (!first) return false;
+  const total = first.total ?? 0;
+  if (total > 0) return (first.homeTotal ?? 0) > 0 || (first.awayTotal ?? 0) > 0;
+  return first.homeTotal !== null && first.homeTotal !== undefined;
 }
 
 /** "0" at 0 games, else the average with one decimal. */

@@ -18,8 +18,13 @@ import { idText } from '../cells/ids';
 const footer = new CustomLoadFooter();
 
 /** The NBA salary tab: the players' salaries and the teams' salary figures with the threshold lines. */
-export function SalaryListPage() {
-  const [state] = useState(() => new SalaryState());
+export function SalaryListPage({ initialColumn = 0, state: given }: { initialColumn?: number; state?: SalaryState } = {}) {
+  const [state] = useState(() => {
+    if (given) return given;
+    const s = new SalaryState();
+    if (initialColumn !== 0) s.pickColumn(initialColumn);
+    return s;
+  });
   const n = useNotifier(state.notifier);
   const teamsRef = useRef<HTMLDivElement>(null);
   const playersRef = useRef<HTMLDivElement>(null);
@@ -28,12 +33,13 @@ export function SalaryListPage() {
       const el = list === 'team' ? teamsRef.current : playersRef.current?.querySelector('.kit-refresh-list');
       if (el) el.scrollTop = 0;
     };
-    state.initState();
+    // A state handed in belongs to its owner, which starts and ends it.
+    if (!given) state.initState();
     return () => {
       state.onScrollTop = null;
-      state.dispose();
+      if (!given) state.dispose();
     };
-  }, [state]);
+  }, [state, given]);
 
   if (n.loadStatus === LoadStatus.loading) return <Skeleton />;
   if (n.loadStatus === LoadStatus.fail) return <NetWorkTipWidget onTap={() => state.retry()} />;

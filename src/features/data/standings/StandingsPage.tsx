@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { LeagueStandingsEntity } from '../../../entities';
 import { getTeamInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
@@ -13,7 +13,7 @@ import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { DateFiltersWidget } from '../cells/DataCells';
 import { DataIcon } from '../cells/dataIcons';
 import { CUP_LEAGUE } from '../rules/dataTabs';
-import { basketballColumns, columnsWidth, footballColumns, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
+import { basketballColumns, columnsWidth, footballColumns, hasHomeAwaySplit, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
 import { Skeleton } from '../lists/StatListView';
 import { SPLIT_TITLES, StandingsState, tableUpdateText, type StandingsMode } from './StandingsState';
 import { readOr } from '../../../kit/rows/rowRules';
@@ -152,13 +152,15 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /** Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. */
-export function StandingsPage({ mode }: { mode: StandingsMode }) {
-  const [state] = useState(() => new StandingsState(mode));
+export function StandingsPage({ mode, state: given, title }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode }) {
+  const [state] = useState(() => given ?? new StandingsState(mode));
   const n = useNotifier(state.notifier);
   useEffect(() => {
+    // Standings handed in belong to their owner, which starts and ends them.
+    if (given) return;
     state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [state, given]);
 
   const football = mode.sport === 'football';
   let body;
@@ -167,11 +169,12 @@ export function StandingsPage({ mode }: { mode: StandingsMode }) {
   else if (n.loadStatus !== LoadStatus.success) body = <DefaultStatusWidget tip="空空如也~" top={80} />;
   else {
     const split: Split = football ? n.splitIndex : 0;
-    const columns = football ? footballColumns(split) : basketballColumns(state.isNBA);
+    const columns = mode.sport === 'football' ? footballColumns(split) : basketballColumns(state.isNBA, mode.isCup ?? false);
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
         <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          {football && mode.leagueId !== CUP_LEAGUE && (
+          {title}
+          {mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0])) && (
             <div style={{ height: px(26), display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)} 0`, overflow: 'hidden' }}>
               {SPLIT_TITLES.map((title, i) => (
                 <CustomLeagueItemWidget key={title} title={title} isSelected={i === n.splitIndex} onTap={() => n.updateFootballStandingsTabIndex(i as Split)} />

@@ -7,7 +7,10 @@ import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parseStandings, standingsPath, type GetRequest, type StandingsReply, type StandingsTable } from '../api';
 import { applyNbaPromotionRule, computeZones, footballSort, pillTitle, seasonLabel, type Split } from '../rules/standings';
 
-export type StandingsMode = { sport: 'basketball'; isNBA: boolean } | { sport: 'football'; leagueId: number; leagueName: string };
+export type StandingsMode =
+  | { sport: 'basketball'; isNBA: boolean; isCup?: boolean }
+  /** `splitFromFirstRow`: the 主场/客场 switch shows only when the first row reports home or away games. */
+  | { sport: 'football'; leagueId: number; leagueName: string; splitFromFirstRow?: boolean };
 
 export const SPLIT_TITLES = ['总榜', '主场', '客场'] as const;
 
@@ -74,9 +77,9 @@ export class StandingsState {
     return `${this.mode.isNBA ? 'N' : 'C'}BA积分规则`;
   }
 
-  initState(): void {
+  initState({ load = true }: { load?: boolean } = {}): void {
     this.life.revive();
-    if (!this.loaded) this.getData();
+    if (!this.loaded && load) this.getData();
   }
 
   dispose(): void {
@@ -87,10 +90,15 @@ export class StandingsState {
     return standingsPath(this.leagueId, { season: this.selectedSeason, scope: this.selectedScope, stageId: this.selectedStageId });
   }
 
-  getData({ selectTitle }: { selectTitle?: string } = {}): void {
+  /** A first reply the owner fetched (a page's bulk load), read as this list's own; null is a failed request. */
+  takeFirstReply(body: string | null): void {
+    this.getData({}, (_path, onError, onSuccess) => (body === null ? onError(404) : onSuccess(body)));
+  }
+
+  getData({ selectTitle }: { selectTitle?: string } = {}, get: GetRequest = this.get): void {
     const ticket = this.latest.take();
     const n = this.notifier;
-    this.get(
+    get(
       this.path(),
       this.life.bind(() => {
         if (this.latest.isCurrent(ticket)) n.updateLoadStatus(LoadStatus.fail);

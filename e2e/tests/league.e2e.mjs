@@ -1,0 +1,249 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
+import { fixtureRow } from '../../sample-api/data/rows.mjs';
+import { localDayStart } from '../../sample-api/data/matches.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+const NBA_TABS = ['资料', '赛程', '积分榜', 'NBA杯', '季后赛', '球员榜', '球队榜', '转会', '资讯'];
+const LEAGUE_TABS = ['资料', '赛程', '积分榜', '球员榜', '球队榜', '转会', '资讯'];
+
+const leaguePage = (page) => page.locator('.league-page').last();
+
+async function openLeague(page, args) {
+  await page.evaluate((a) => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', a), { tabKey: '', sortKey: '', ...args });
+  await expectVisible(page.locator(`.league-page[data-league-id="${args.id}"] [data-testid="league-name"]`), `league ${args.id}`, 15_000);
+  await page.locator(`.league-page[data-league-id="${args.id}"] [data-testid="league-skeleton"]`).waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+const tabTitles = (page) => leaguePage(page).locator('.league-tab').allTextContents();
+const selectedTab = async (page) => (await leaguePage(page).locator('.league-tab[aria-selected="true"]').textContent())?.trim();
+const tab = (page, title) => leaguePage(page).locator('.league-tab', { hasText: new RegExp(`^${title}$`) });
+
+async function outer(page, fn) {
+  return leaguePage(page).getByTestId('league-scroll').evaluate(fn);
+}
+
+const compactShown = (page) => leaguePage(page).getByTestId('league-compact-bar').evaluate((el) => el.dataset.visible === 'true');
+
+/** The schedule reply the stand-in would give for `cursor`, as plain JSON. */
+function scheduleReply(app, leagueId, cursor, now) {
+  const world = app.standIn.world;
+  const page = scheduleWindow(world, { cursor, ballType: 0, leagueId }, now);
+  const origin = app.apiUrl.replace(/\/$/, '');
+  return { error: 0, message: '', data: { prev: page.prev, next: page.next, list: page.matches.map((m) => fixtureRow(world, m, now, origin)) } };
+}
+
+/** Every day header of a windowed list, top to bottom, read while scrolling through it. */
+async function dayHeaders(scroller) {
+  return scroller.evaluate(async (el) => {
+    const seen = new Map();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let top = 0; ; top += el.clientHeight / 2) {
+      el.scrollTop = top;
+      await frame();
+      for (const pin of el.querySelectorAll('.kit-list-row .schedule-day-pin')) {
+        const key = pin.closest('[data-row-key]')?.dataset.rowKey;
+        if (key && !seen.has(key)) seen.set(key, { text: pin.textContent, y: pin.closest('[data-row-key]').offsetTop });
+      }
+      if (top >= el.scrollHeight - el.clientHeight) break;
+    }
+    return [...seen.values()].sort((a, b) => a.y - b.y).map((v) => v.text);
+  });
+}
+
+describe('league page', () => {
+  test('an NBA and a football league open on 赛程 with their tabs; the compact bar shows only at the maximum offset; a tab tap expands the header; the calendar only on 赛程', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1' });
+    assert((await tabTitles(page)).join() === NBA_TABS.join(), `NBA tabs ${await tabTitles(page)}`);
+    assert((await selectedTab(page)) === '赛程', 'the NBA page does not open on 赛程');
+    await expectVisible(leaguePage(page).getByTestId('league-calendar'), 'the calendar button');
+    await expectVisible(leaguePage(page).locator('.schedule-day-list'), 'the schedule');
+
+    const max = await outer(page, (el) => el.scrollHeight - el.clientHeight);
+    assert(max > 50, `the header has no room to collapse (${max})`);
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 20));
+    await page.waitForTimeout(150);
+    assert(!(await compactShown(page)), 'the compact bar shows before the header is fully collapsed');
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await until(() => compactShown(page), 'the compact bar at the maximum offset');
+    await outer(page, (el) => (el.scrollTop -= 5));
+    await until(async () => !(await compactShown(page)), 'the compact bar hides when the header moves back');
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await until(() => compactShown(page), 'the compact bar again');
+    // The selected tab too opens the header at once.
+    await tab(page, '赛程').click();
+    await until(async () => (await outer(page, (el) => el.scrollTop)) === 0, 'the header expanding');
+    assert(!(await compactShown(page)), 'the compact bar stays after a tab tap');
+
+    await tab(page, '积分榜').click();
+    await expectVisible(leaguePage(page).locator('.standings-row'), 'the NBA standings');
+    assert((await leaguePage(page).getByTestId('league-calendar').count()) === 0, 'the calendar button shows on 积分榜');
+    await tab(page, '资料').click();
+    await expectVisible(leaguePage(page).getByText('联赛介绍'), 'the information tab');
+    await expectVisible(leaguePage(page).getByTestId('league-champion'), 'the champions');
+
+    await openLeague(page, { id: '31' });
+    assert((await tabTitles(page)).join() === LEAGUE_TABS.join(), `football tabs ${await tabTitles(page)}`);
+    assert((await selectedTab(page)) === '赛程', 'the football page does not open on 赛程');
+  });
+
+  test('{"tabKey": "best-player"} opens index 3, or 5 on NBA, and a sort key reloads that statistic; "best-team" with a key alike', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    const paths = watchPaths(page, '/v5/league/');
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31', tabKey: 'best-player' });
+    assert((await selectedTab(page)) === '球员榜', 'the football page is not on 球员榜');
+    assert((await tabTitles(page)).indexOf('球员榜') === 3, 'the football 球员榜 is not at index 3');
+    await expectVisible(leaguePage(page).locator('[data-testid="stat-rows"]'), 'the player ranking');
+    // The season chip stands in the sub-tab row, not as a floating pill.
+    await expectVisible(leaguePage(page).getByTestId('league-season-chip').locator('.season-select'), 'the season chip');
+    assert(!(await leaguePage(page).locator('.date-pill').first().isVisible()), 'a floating pill shows on the league page');
+
+    const first = await (await fetch(`${app.apiUrl.replace(/\/$/, '')}/v5/league/1/best-player`)).json();
+    const keys = Object.keys(first.data.key_map ?? first.data.ext?.key_map ?? {});
+    assert(keys.length > 1, 'the stand-in offers one statistic only');
+    await openLeague(page, { id: '1', tabKey: 'best-player', sortKey: keys[1] });
+    assert((await selectedTab(page)) === '球员榜', 'the NBA page is not on 球员榜');
+    assert((await tabTitles(page)).indexOf('球员榜') === 5, 'the NBA 球员榜 is not at index 5');
+    await until(() => paths.some((p) => p.startsWith(`/v5/league/1/best-player/${keys[1]}/1/`)), 'the request of the sort key');
+    const label = first.data.key_map?.[keys[1]] ?? first.data.ext?.key_map?.[keys[1]];
+    await expectVisible(leaguePage(page).locator('.stat-labels [aria-pressed="true"], .stat-labels .selected').or(leaguePage(page).getByText(label).first()), 'the picked statistic');
+
+    await openLeague(page, { id: '3', tabKey: 'best-team' });
+    assert((await selectedTab(page)) === '球队榜', 'the CBA page is not on 球队榜');
+    assert((await tabTitles(page)).indexOf('球队榜') === 6, 'the CBA 球队榜 is not at index 6');
+  });
+
+  test('football standings switch to 主场 and 客场 and re-sort without a request', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    const paths = watchPaths(page, '/v5/league/31/standings');
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31', tabKey: 'standings' });
+    assert((await selectedTab(page)) === '积分榜', 'the page is not on 积分榜');
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the football standings');
+    const reply = await (await fetch(`${app.apiUrl.replace(/\/$/, '')}/v5/league/31/standings`)).json();
+    const rows = reply.data.list[0].standings;
+    const names = () => body.locator('.standings-table').first().locator('.standings-row').evaluateAll((els) => els.map((e) => e.textContent.replace(/^\d+/, '')));
+    const byKey = (key) => [...rows].sort((a, b) => a[key] - b[key]).map((r) => r.team.name);
+    assert((await names()).join() === byKey('position').join(), 'the overall table is not in position order');
+    const asked = paths.length;
+    await body.getByRole('button', { name: '主场' }).click();
+    await until(async () => (await names()).join() === byKey('home_position').join(), 'the home order');
+    await body.getByRole('button', { name: '客场' }).click();
+    await until(async () => (await names()).join() === byKey('away_position').join(), 'the away order');
+    assert(paths.length === asked, `the switch asked ${paths.slice(asked)}`);
+  });
+
+  test('the schedule shows 今日无赛事 on an empty today, pages both ways, and a prepended same day keeps one header', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    const now = app.now ? app.now() : Date.now();
+    const today = localDayStart(now);
+    // Cursor "0" answers with the days after today only, so today is a day without matches.
+    const later = scheduleReply(app, 31, `a${today}`, now);
+    assert(later.data.list.length > 0 && later.data.prev !== '', 'the stand-in has no days after today');
+    await page.route('**/v5/game/schedule/0/0/31/0/0*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(later) }));
+    const all = watchPaths(page, '/v5/game/schedule/');
+    const leagueAsked = () => all.filter((p) => p.endsWith('/31/0/0'));
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31' });
+    const list = leaguePage(page).getByTestId('league-schedule');
+    await expectVisible(list.getByText('今日无赛事'), 'the placeholder row');
+    assert(leagueAsked()[0] === '/v5/game/schedule/0/0/31/0/0', `the first request was ${leagueAsked()[0]}`);
+    const scroller = list.locator('.kit-refresh-list');
+    const first = await dayHeaders(scroller);
+    assert(first[0].includes('今天') && first.filter((h) => h.includes('今天')).length === 1, `today is not the first day of its own: ${first.join(' | ')}`);
+
+    // Pull down: the page before ends with today's matches, which join the placeholder's day under one header.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = await scroller.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 220; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await until(() => leagueAsked().some((p) => p.startsWith(`/v5/game/schedule/${later.data.prev}/1/31/`)), 'the request of the earlier days with the ball type');
+    await page.waitForTimeout(1500);
+    assert(!(await compactShown(page)), 'the compact bar shows after the pull released the header');
+    const headers = await dayHeaders(scroller);
+    assert(!headers[0].includes('今天'), `the earlier days are not above today: ${headers.join(' | ')}`);
+    assert(headers.filter((h) => h.includes('今天')).length === 1, `today has ${headers.filter((h) => h.includes('今天')).length} headers`);
+
+    // Pull up at the end asks for the later days.
+    for (let i = 0; i < 30 && !leagueAsked().some((p) => p.startsWith(`/v5/game/schedule/${later.data.next}/`)); i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const b = await scroller.boundingBox();
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height - 40);
+      await page.mouse.down();
+      for (let y = 40; y <= 200; y += 20) await page.mouse.move(b.x + b.width / 2, b.y + b.height - y);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+    assert(later.data.next === '' || leagueAsked().some((p) => p.startsWith(`/v5/game/schedule/${later.data.next}/`)), 'the later days were not asked for');
+  });
+
+  test('on the NBA the transfer header stays under the title bar on 转会 (index 7) and never over 球员榜 (index 5)', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1' });
+    await tab(page, '转会').click();
+    assert((await tabTitles(page)).indexOf('转会') === 7, '转会 is not at index 7');
+    const body = leaguePage(page).getByTestId('league-tab-转会');
+    await expectVisible(body.getByTestId('league-transfer-row'), 'the transfer rows');
+    const header = body.getByTestId('league-transfer-header');
+    const rowLine = await body.getByTestId('league-transfer-row').nth(1).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const firstRow = await body.getByTestId('league-transfer-row').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert(rowLine !== firstRow, 'odd rows are not shaded');
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await body.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: 400 }));
+    await page.waitForTimeout(200);
+    const bar = await leaguePage(page).getByTestId('league-compact-bar').boundingBox();
+    const tabs = await leaguePage(page).locator('.league-tab-bar').boundingBox();
+    const h = await header.boundingBox();
+    assert(Math.abs(h.y - (tabs.y + tabs.height)) <= 1.5, `the transfer header sits at ${h.y}, not under the tab bar at ${tabs.y + tabs.height}`);
+    assert(h.y >= bar.y + bar.height - 1, 'the transfer header is under the compact bar');
+    await tab(page, '球员榜').click();
+    assert(!(await header.isVisible()), 'the transfer header shows over 球员榜');
+  });
+
+  test('the information tab clips the intro and expands it; 资讯 lists the news; a failed header leaves the other tabs and an inert share', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31' });
+    await tab(page, '资料').click();
+    const intro = leaguePage(page).getByTestId('league-intro');
+    await expectVisible(intro, 'the intro');
+    const clipped = (await intro.boundingBox()).height;
+    assert(Math.abs(clipped - 190) <= 1, `the intro is ${clipped} high, not 190`);
+    await leaguePage(page).getByText('展开更多').click();
+    await until(async () => (await intro.boundingBox()).height > 200, 'the intro expanding');
+    await expectVisible(leaguePage(page).getByTestId('league-升班马'), 'the promoted teams');
+    await tab(page, '资讯').click();
+    await expectVisible(leaguePage(page).getByTestId('league-tab-资讯').locator('.kit-news-row'), 'the news rows');
+
+    await page.route((url) => url.pathname === '/v5/league/32', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 1, message: '联赛不存在' }) }));
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '32', tabKey: 'standings', sortKey: '' }));
+    const failed = page.locator('.league-page[data-league-id="32"]');
+    await failed.getByTestId('league-skeleton').waitFor({ state: 'detached', timeout: 15_000 });
+    await expectVisible(failed.locator('.standings-row'), 'the standings without the header');
+    assert((await failed.getByTestId('league-name').count()) === 0, 'a name shows without the header');
+    await failed.getByRole('button', { name: '分享' }).first().click();
+    await page.waitForTimeout(300);
+    assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
+  });
+
+  test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the NBA standings');
+    const table = body.locator('.standings-table').first();
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await body.getByTestId('standings-scroll').evaluate((el, top) => (el.scrollTop = top), (await table.evaluate((el) => el.offsetTop)) + 200);
+    await page.waitForTimeout(150);
+    const bar = await leaguePage(page).locator('.league-tab-bar').boundingBox();
+    const head = await table.locator('.standings-head').boundingBox();
+    assert(Math.abs(head.y - (bar.y + bar.height)) <= 1.5, `the table header is at ${head.y}, not under the bar at ${bar.y + bar.height}`);
+    await table.locator('[data-part="body-scroll"]').evaluate((el) => (el.scrollLeft = 80));
+    await until(async () => (await table.locator('[data-part="head-scroll"]').evaluate((el) => el.scrollLeft)) === 80, 'the header following the rows sideways');
+  });
+});

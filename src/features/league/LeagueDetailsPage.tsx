@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CustomNewsListWidget } from '../../kit/news';
+import { useNotifier } from '../../platform/notifier';
+import { px, toPx, useScreen } from '../../platform/screen';
+import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
+import { SkeletonScreenWidget } from '../../shell/status';
+import { LoadingUtil } from '../../shell/toast';
+import { themeColors } from '../../shell/theme';
+import { CupPage, PlayoffPage } from '../playoff';
+import { LeagueDetailsState } from './LeagueDetailsState';
+import { HEADER_HEIGHT } from './LeagueNotifier';
+import { InfoTab } from './views/InfoTab';
+import { CompactBar, ExpandedHeader, HEADER_COLOR, LeagueTabBar, TITLE_HEIGHT } from './views/LeagueHeader';
+import { PlayerRankingTab, TeamRankingTab } from './views/RankingTabs';
+import { CalendarButton, ScheduleTab } from './views/ScheduleTab';
+import { StandingsTab } from './views/StandingsTab';
+import { TransferTab } from './views/TransferTab';
+import './league.css';
+
+const INNER = /\b(league-tab-scroll|kit-refresh-list|kit-list-scroll|data-scroll)\b/;
+
+/** The outer (header) scroll and the shown tab's own list, joined so the header collapses before the list moves. */
+function useNestedScroll(state: LeagueDetailsState, root: React.RefObject<HTMLDivElement | null>, outer: React.RefObject<HTMLDivElement | null>, body: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const room = (o: HTMLElement) => o.scrollHeight - o.clientHeight - o.scrollTop;
+    const onScroll = (e: Event) => {
+      const inner = e.target;
+      const o = outer.current;
+      if (!(inner instanceof HTMLElement) || !o || inner === o || !body.current?.contains(inner) || !INNER.test(inner.className)) return;
+      if (!state.notifier.canScroll) return;
+      const free = room(o);
+      if (free > 0.5 && inner.scrollTop > 0) {
+        const d = Math.min(free, inner.scrollTop);
+        o.scrollTop += d;
+        inner.scrollTop -= d;
+      }
+    };
+    // Wheeling up at the top of the list opens the header again.
+    const onWheel = (e: WheelEvent) => {
+      const o = outer.current;
+      if (!o || !state.notifier.canScroll || e.deltaY >= 0 || o.scrollTop <= 0) return;
+      let t = e.target instanceof HTMLElement ? e.target : null;
+      while (t && t !== o && !INNER.test(t.className)) t = t.parentElement;
+      if (!t || t === o || t.scrollTop <= 0) o.scrollTop = Math.max(0, o.scrollTop + e.deltaY);
+    };
+    el.addEventListener('scroll', onScroll, true);
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll, true);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [state, root, outer, body]);
+}
+
+function Loading() {
+  return (
+    <div className="league-loading" data-testid="league-tab-loading">
+      <LoadingUtil />
+    </div>
+  );
+}
+
+function TabContent({ state, index }: { state: LeagueDetailsState; index: number }) {
+  const n = state.notifier;
+  const title = state.tabTitles[index];
+  const part = state.partAt(index);
+  if (part !== null && part !== 'detail' && n.loadState(part) !== 2) return <Loading />;
+  switch (title) {
+    case '资料':
+      return <InfoTab state={state} />;
+    case '赛程':
+      return <ScheduleTab state={state} />;
+    case '积分榜':
+      return state.standings && n.standingsReady ? <StandingsTab standings={state.standings} /> : <Loading />;
+    case 'NBA杯':
+    case 'CBA杯':
+      return state.hasCupTabs ? <CupPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;
+    case '季后赛':
+      return state.hasCupTabs ? <PlayoffPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;
+    case '球员榜':
+      return <PlayerRankingTab state={state} />;
+    case '球队榜':
+      return <TeamRankingTab state={state} />;
+    case '转会':
+      return <TransferTab state={state} />;
+    case '资讯':
+      return <CustomNewsListWidget newsList={n.newsList} refreshController={state.newsRefreshController} onLoad={() => state.loadMoreNews()} className="league-tab-scroll" />;
+    default:
+      return null;
+  }
+}
+
+/** The league page of "/LeagueDetailsPage". */
+export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
+  const [state] = useState(() => new LeagueDetailsState(args.id, args.tabKey, args.sortKey));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const n = useNotifier(state.notifier);
+  const { statusBarHeight, height } = useScreen();
+  const root = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([n.tabIndex]));
+  if (!visited.has(n.tabIndex)) setVisited(new Set([...visited, n.tabIndex]));
+  useNestedScroll(state, root, outer, body);
+  useLayoutEffect(() => {
+    state.outerJump = (offset) => {
+      if (outer.current) outer.current.scrollTop = offset;
+    };
+    return () => {
+      state.outerJump = null;
+    };
+  }, [state]);
+
+  const onOuterScroll = () => {
+    const o = outer.current;
+    if (!o) return;
+    const max = o.scrollHeight - o.clientHeight;
+    n.updateShowState(max > 0 && o.scrollTop >= max - 1);
+  };
+  const bodyHeight = Math.max(0, height - n.pinnedHeaderHeight - statusBarHeight);
+  return (
+    <div className="league-page" ref={root} data-league-id={args.id} style={{ background: themeColors.cardColor }}>
+      <div className="league-scroll" ref={outer} data-testid="league-scroll" onScroll={onOuterScroll} style={{ overflowY: n.canScroll ? 'auto' : 'hidden' }}>
+        <div className="league-header" style={{ height: px(HEADER_HEIGHT + statusBarHeight), paddingTop: px(statusBarHeight), background: HEADER_COLOR }}>
+          <ExpandedHeader state={state} />
+        </div>
+        <LeagueTabBar
+          state={state}
+          onTap={(i) => {
+            state.updateIndex(i);
+            if (outer.current) outer.current.scrollTop = 0;
+          }}
+        />
+        <div ref={body} className="league-body" role="tabpanel" aria-label={state.tabTitles[n.tabIndex]} style={{ height: toPx(bodyHeight) }}>
+          {state.tabTitles.map((title, i) =>
+            visited.has(i) ? (
+              <div key={title} className="league-tab-body" data-testid={`league-tab-${title}`} style={{ display: i === n.tabIndex ? 'flex' : 'none' }}>
+                <TabContent state={state} index={i} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+      <CompactBar state={state} statusBarTop={statusBarHeight} />
+      <div className="league-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => outer.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+      {n.tabIndex === 1 && !n.isLoading && <CalendarButton state={state} />}
+      {n.isLoading && (
+        <div className="league-skeleton" data-testid="league-skeleton" style={{ paddingTop: px(statusBarHeight + TITLE_HEIGHT), background: themeColors.cardColor }}>
+          <SkeletonScreenWidget />
+        </div>
+      )}
+    </div>
+  );
+}

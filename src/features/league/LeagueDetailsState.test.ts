@@ -1,0 +1,330 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../platform/events/eventBus';
+import { CalendarSelectNoticeEvent } from '../../shell/events/events';
+import type { LeagueApi } from './api';
+import { LeagueDetailsState } from './LeagueDetailsState';
+import { initTabList, jumpTarget, playerSubTabs, shareTitleOf, teamSubTabs } from './leagueTabs';
+
+// Replies built from the stand-in's own builders, so the fixtures have the server's full shape.
+type Fn = (...args: unknown[]) => unknown;
+let world: { league(id: string): unknown };
+let s: Record<string, Fn>;
+const NOW = new Date(2026, 11, 31, 12, 0).getTime();
+const ORIGIN = 'http://stand.in';
+
+beforeAll(async () => {
+  const load = (p: string) => import(/* @vite-ignore */ p) as Promise<Record<string, Fn>>;
+  const [w, pages, centre, schedule, rows] = await Promise.all([
+    load('../../../sample-api/data/world.mjs'),
+    load('../../../sample-api/data/leaguePages.mjs'),
+    load('../../../sample-api/data/dataCentre.mjs'),
+    load('../../../sample-api/data/schedule.mjs'),
+    load('../../../sample-api/data/rows.mjs'),
+  ]);
+  world = w.buildWorld({ anchorMs: NOW }) as typeof world;
+  s = { ...pages, ...centre, ...schedule, ...rows };
+});
+
+const ok = (data: unknown) => JSON.stringify({ error: 0, message: '', data });
+
+/** The stand-in's reply to a path, as plain JSON text; null for a path it would refuse. */
+function reply(path: string): string | null {
+  const sched = /^\/v5\/game\/schedule\/([^/]+)\/(\d+)\/(\d+)\/0\/0$/.exec(path);
+  if (sched) {
+    const page = s.scheduleWindow(world, { cursor: decodeURIComponent(sched[1]), ballType: 0, leagueId: sched[3] }, NOW) as { prev: string; next: string; matches: unknown[] };
+    return ok({ prev: page.prev, next: page.next, list: page.matches.map((m) => s.fixtureRow(world, m, NOW, ORIGIN)) });
+  }
+  const m = /^\/v5\/league\/(\d+)(?:\/([a-z-]+))?(?:\/(.*))?$/.exec(path);
+  if (!m) return null;
+  const [, id, part, rest = ''] = m;
+  const league = world.league(id);
+  const seg = rest.split('/').filter((x) => x !== '');
+  switch (part) {
+    case undefined:
+      return ok(s.leagueHeader(league, ORIGIN));
+    case 'detail':
+      return ok(s.leagueDetail(world, league, ORIGIN));
+    case 'news':
+      return ok(s.leagueNews(world, league, Number(seg[0] ?? 1), ORIGIN));
+    case 'standings':
+      return ok(s.standingsReply(world, ORIGIN, NOW, id, seg[0] ?? ''));
+    case 'transfer':
+      return ok(s.leagueTransferReply(world, ORIGIN, NOW, { leagueId: id, page: Number(seg[0] ?? 1) }));
+    case 'best-player':
+    case 'best-team': {
+      const [key = '', page = '1', season = '', scope = '0'] = seg;
+      const data = s.rankingReply(world, ORIGIN, NOW, { leagueId: id, kind: part === 'best-team' ? 'team' : 'player', key, page: Number(page), season, scope: Number(scope) });
+      return data === null ? null : ok(data);
+    }
+    default:
+      return null;
+  }
+}
+
+/** Lets the promise chains of the answered requests run. */
+async function ticks(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+interface Pending {
+  path: string;
+  resolve: (body: string | null) => void;
+}
+
+/** An api whose replies the test releases by hand; `override` replaces the stand-in's reply of a path. */
+function manualApi(override: (path: string) => string | null | undefined = () => undefined) {
+  const pending: Pending[] = [];
+  const asked: string[] = [];
+  const api: LeagueApi = {
+    get: (path) => {
+      asked.push(path);
+      return new Promise((resolve) => pending.push({ path, resolve }));
+    },
+  };
+  const answer = (p: Pending) => {
+    const o = override(p.path);
+    p.resolve(o === undefined ? reply(p.path) : o);
+  };
+  return {
+    api,
+    asked,
+    pending,
+    async flush(match: (path: string) => boolean = () => true) {
+      for (let round = 0; round < 10; round++) {
+        const due = pending.filter((p) => match(p.path));
+        if (due.length === 0) break;
+        for (const p of due) {
+          pending.splice(pending.indexOf(p), 1);
+          answer(p);
+        }
+        await ticks();
+      }
+    },
+  };
+}
+
+const states: LeagueDetailsState[] = [];
+function open(id: string, api: LeagueApi, { tabKey = '', sortKey = '' } = {}) {
+  const saveVisit = vi.fn();
+  const state = new LeagueDetailsState(id, tabKey, sortKey, { api, now: () => NOW, saveVisit });
+  states.push(state);
+  state.initState();
+  return { state, saveVisit };
+}
+afterEach(() => {
+  for (const st of states.splice(0)) st.dispose();
+});
+
+describe('league tabs', () => {
+  it.each([
+    ['1', ['资料', '赛程', '积分榜', 'NBA杯', '季后赛', '球员榜', '球队榜', '转会', '资讯'], ['球员榜', '历史榜', '薪资榜', '新秀榜', '日榜'], ['球队榜', '薪资榜']],
+    ['3', ['资料', '赛程', '积分榜', 'CBA杯', '季后赛', '球员榜', '球队榜', '转会', '资讯'], ['球员榜', '新秀榜', '日榜'], ['球队榜']],
+    ['31', ['资料', '赛程', '积分榜', '球员榜', '球队榜', '转会', '资讯'], ['球员榜'], ['球队榜']],
+  ])('league %s', (id, tabs, players, teams) => {
+    expect(initTabList(id)).toEqual(tabs);
+    expect(playerSubTabs(id)).toEqual(players);
+    expect(teamSubTabs(id)).toEqual(teams);
+  });
+
+  it.each([
+    ['31', 'best-player', 3],
+    ['1', 'best-player', 5],
+    ['3', 'best-team', 6],
+    ['31', 'best-team', 4],
+    ['1', 'standings', 2],
+    ['31', 'transfer', 5],
+    ['1', 'transfer', 7],
+    ['1', 'news', 8],
+    ['1', 'playoffs', -1],
+    ['31', '', -1],
+  ])('jump target of league %s, tab key %j: %i', (id, key, index) => {
+    expect(jumpTarget(id, key)).toBe(index);
+  });
+
+  it('the share title is well formed', () => {
+    expect(shareTitleOf('英超', '英格兰超级联赛')).toBe('英超(英格兰超级联赛) -Tolvaro');
+  });
+});
+
+describe('league page load and dispatcher', () => {
+  it('asks for the schedule with ball type 0, then the header and six parts together, and records the visit', async () => {
+    const m = manualApi();
+    const { state, saveVisit } = open('31', m.api);
+    expect(m.asked[0]).toBe('/v5/game/schedule/0/0/31/0/0');
+    expect(m.asked.slice(1).sort()).toEqual(
+      ['/v5/league/31', ...['detail', 'standings', 'best-player', 'best-team', 'transfer', 'news'].map((p) => `/v5/league/31/${p}`)].sort(),
+    );
+    expect(state.notifier.isLoading).toBe(true);
+    await m.flush();
+    const n = state.notifier;
+    expect(n.isLoading).toBe(false);
+    expect(n.ballType).toBe(1);
+    expect(state.share?.title).toBe('英超(英格兰超级联赛) -Tolvaro');
+    expect(state.share?.url).toMatch(/\/league\/yingchao$/);
+    expect(saveVisit).toHaveBeenCalledWith(31, '英超', expect.stringContaining('/img/league/31'), 1);
+    expect(n.tabIndex).toBe(1);
+    // Later schedule pages carry the league's ball type.
+    state.scheduleLoadMore();
+    expect(m.asked.at(-1)).toMatch(/^\/v5\/game\/schedule\/a\d+\/1\/31\/0\/0$/);
+  });
+
+  it.each([
+    ['detail', (st: LeagueDetailsState) => st.notifier.leagueDetails !== null],
+    ['standings', (st: LeagueDetailsState) => (st.standings?.notifier.standingsList[0]?.length ?? 0) > 0],
+    ['best-player', (st: LeagueDetailsState) => st.playerRanking.notifier.rows.length > 0 && st.playerRanking.sortKey !== ''],
+    ['best-team', (st: LeagueDetailsState) => st.teamRanking.notifier.rows.length > 0],
+    ['transfer', (st: LeagueDetailsState) => st.notifier.transferList.length > 0 && st.transferPage === 2],
+    ['news', (st: LeagueDetailsState) => st.notifier.newsList.length > 0 && st.newsPage === 2],
+  ] as const)('dispatches "%s" to its store; a failed or malformed reply leaves it empty and still ends the skeleton', async (key, filled) => {
+    const good = manualApi();
+    const a = open('31', good.api);
+    await good.flush();
+    expect(filled(a.state)).toBe(true);
+    expect(a.state.notifier.loadState(key)).toBe(2);
+
+    const malformed = key === 'detail' ? [] : [ok({})];
+    for (const bad of [null, ...malformed, JSON.stringify({ error: 1, message: 'x', data: {} }), '{not json']) {
+      const m = manualApi((path) => (path === `/v5/league/31/${key}` ? bad : undefined));
+      const b = open('31', m.api);
+      await m.flush();
+      expect(b.state.notifier.isLoading).toBe(false);
+      expect(b.state.notifier.loadState(key)).toBe(2);
+      expect(filled(b.state)).toBe(false);
+    }
+  });
+
+  it('a failed header leaves no share and records no visit, while the other parts show', async () => {
+    const m = manualApi((path) => (path === '/v5/league/31' ? null : undefined));
+    const { state, saveVisit } = open('31', m.api);
+    await m.flush();
+    expect(state.share).toBeNull();
+    expect(saveVisit).not.toHaveBeenCalled();
+    expect(state.notifier.newsList.length).toBeGreaterThan(0);
+  });
+
+  it('jumps to the route tab once, and a known sort key reloads page 1 of that ranking with it', async () => {
+    const m = manualApi();
+    const first = JSON.parse(reply('/v5/league/1/best-player') ?? '{}') as { data: { key_map: Record<string, string> } };
+    const key = Object.keys(first.data.key_map)[1];
+    const { state } = open('1', m.api, { tabKey: 'best-player', sortKey: key });
+    await m.flush();
+    expect(state.notifier.tabIndex).toBe(5);
+    expect(m.asked.some((p) => p.startsWith(`/v5/league/1/best-player/${key}/1/`))).toBe(true);
+    expect(state.playerRanking.notifier.activeKey).toBe(key);
+
+    const m2 = manualApi();
+    const other = open('1', m2.api, { tabKey: 'best-player', sortKey: 'no_such_key' });
+    await m2.flush();
+    expect(other.state.notifier.tabIndex).toBe(5);
+    expect(other.state.playerRanking.notifier.activeIndex).toBe(0);
+    expect(m2.asked.filter((p) => p.startsWith('/v5/league/1/best-player/')).length).toBe(0);
+  });
+
+  it('transfer and news pages count up only on rows; an empty page ends the list, a failed one keeps the page number', async () => {
+    let transfer: string | null | undefined;
+    const m = manualApi((path) => (path === '/v5/league/31/transfer/2' ? transfer : undefined));
+    const { state } = open('31', m.api);
+    await m.flush();
+    const shown = state.notifier.transferList.length;
+    transfer = null;
+    state.loadMoreTransfers();
+    await m.flush();
+    expect(state.transferPage).toBe(2);
+    expect(state.notifier.transferList.length).toBe(shown);
+    transfer = ok({ transfer: [], update_time: 1 });
+    state.loadMoreTransfers();
+    await m.flush();
+    expect(state.transferPage).toBe(2);
+    expect(m.asked.filter((p) => p === '/v5/league/31/transfer/2').length).toBe(2);
+  });
+
+  it('a tab never requested asks for its part on selection; the information tab asks for nothing', async () => {
+    const m = manualApi();
+    const { state } = open('31', m.api);
+    state.notifier.loadStates.set('news', 0);
+    const before = m.asked.length;
+    state.updateIndex(0);
+    expect(m.asked.length).toBe(before);
+    state.updateIndex(6);
+    expect(m.asked.at(-1)).toBe('/v5/league/31/news');
+    expect(state.notifier.loadState('news')).toBe(1);
+    expect(state.notifier.tabIndex).toBe(6);
+  });
+});
+
+describe('ranking sub-tabs', () => {
+  it('load each list on its first selection only; the season lists came with the first load', async () => {
+    const m = manualApi();
+    const { state } = open('1', m.api);
+    await m.flush();
+    const count = (prefix: string) => m.asked.filter((p) => p.startsWith(prefix)).length;
+    expect(count('/v5/league/1/best-player/career')).toBe(0);
+    state.updatePlayerTabIndex(1);
+    state.updatePlayerTabIndex(0);
+    state.updatePlayerTabIndex(1);
+    expect(count('/v5/league/1/best-player/career')).toBe(1);
+    expect(state.notifier.playerSubTabIndex).toBe(1);
+    state.updateTeamTabIndex(1);
+    state.updateTeamTabIndex(1);
+    expect(count('/v5/league/1/best-team/salary/')).toBe(1);
+    state.updatePlayerTabIndex(4);
+    expect(count('/v5/league/1/best-player/daily')).toBe(1);
+  });
+});
+
+describe('league schedule', () => {
+  it('puts a placeholder day for today when the first page has other days only', async () => {
+    const later = reply('/v5/game/schedule/0/0/31/0/0');
+    const data = JSON.parse(later ?? '{}') as { data: { list: { start_time: number }[] } };
+    const dayStart = new Date(NOW).setHours(0, 0, 0, 0) / 1000;
+    const notToday = { ...data.data, list: data.data.list.filter((r) => r.start_time < dayStart || r.start_time >= dayStart + 86400) };
+    const m = manualApi((path) => (path === '/v5/game/schedule/0/0/31/0/0' ? ok(notToday) : undefined));
+    const { state } = open('31', m.api);
+    await m.flush();
+    const days = state.notifier.schedule.groups;
+    const placeholder = days.findIndex((d) => d.some((r) => r.status === 404));
+    expect(placeholder).toBeGreaterThanOrEqual(0);
+    expect(state.notifier.schedule.dayTimes).toEqual([...state.notifier.schedule.dayTimes].sort((a, b) => a - b));
+  });
+
+  it('drops a page of an older reset, and a calendar pick of another page does nothing', async () => {
+    const m = manualApi();
+    const { state } = open('31', m.api);
+    await m.flush((p) => !p.startsWith('/v5/game/'));
+    // A calendar pick resets while the first page is still out; the first page then arrives and is dropped.
+    eventBus.fire(new CalendarSelectNoticeEvent(NOW, 'another page', '0'));
+    await ticks();
+    expect(m.pending.filter((p) => p.path.startsWith('/v5/game/')).length).toBe(1);
+    eventBus.fire(new CalendarSelectNoticeEvent(NOW, state.calendarTag, 'a0'));
+    await ticks();
+    const [old, fresh] = m.pending.filter((p) => p.path.startsWith('/v5/game/'));
+    old.resolve(ok({ prev: 'x', next: 'y', list: [] }));
+    await ticks();
+    expect(state.prevCursor).toBe('');
+    fresh.resolve(ok({ prev: 'p', next: 'n', list: [] }));
+    await ticks();
+    expect([state.prevCursor, state.nextCursor]).toEqual(['p', 'n']);
+  });
+
+  it('a pull-down freezes the header and releases it 500 ms after its reply, also when no day was added or it failed', async () => {
+    vi.useFakeTimers();
+    try {
+      for (const answer of [ok({ prev: '', next: '', list: [] }), null]) {
+        const m = manualApi((path) => (path.startsWith('/v5/game/schedule/b') ? answer : undefined));
+        const { state } = open('31', m.api);
+        await m.flush();
+        state.schedulePullDown();
+        expect(state.notifier.canScroll).toBe(false);
+        expect(state.notifier.pinnedHeaderHeight).toBe(240);
+        await m.flush();
+        vi.advanceTimersByTime(499);
+        expect(state.notifier.canScroll).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(state.notifier.canScroll).toBe(true);
+        expect(state.notifier.pinnedHeaderHeight).toBe(88);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

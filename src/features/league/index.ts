@@ -1,0 +1,2 @@
+export { LeagueDetailsPage } from './LeagueDetailsPage';
+export { LeagueDetailsState } from './LeagueDetailsState';
