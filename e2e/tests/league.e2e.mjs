@@ -206,6 +206,19 @@ describe('league page', () => {
     assert(!(await header.isVisible()), 'the transfer header shows over 球员榜');
   });
 
+  test('on the NBA, NBA杯 and 季后赛 hold the cup and playoff pages with their season chip in the sub-tab row', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1' });
+    await tab(page, '季后赛').click();
+    const playoff = leaguePage(page).getByTestId('playoff-page-1');
+    await expectVisible(playoff.getByTestId('playoff-chart'), 'the playoff bracket', 15_000);
+    const seeds = await playoff.locator('.playoff-seed-row').first().locator('.playoff-seed-cell').evaluateAll((els) => els.map((e) => e.dataset.seed));
+    assert(seeds.join() === '1,8,4,5,3,6,2,7', `seed order ${seeds}`);
+    await expectVisible(playoff.getByText(/赛季$/), 'the season chip of the playoff page');
+    await tab(page, 'NBA杯').click();
+    await expectVisible(leaguePage(page).getByTestId('cup-page-1').getByText(/赛季$/), 'the cup page with its season chip', 15_000);
+  });
+
   test('the information tab clips the intro and expands it; 资讯 lists the news; a failed header leaves the other tabs and an inert share', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '31' });

@@ -12,12 +12,7 @@ function assertNear(actual, expected, what, tolerance = 1.5) {
 /** Screen pixels per design unit. */
 const unitOf = (page) => page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
 
-/** A later start with the notification offer and the update dialog kept away from the pages under test. */
-async function start(page, app) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
-  await page.route(/\/update\//, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }));
-  await startApp(page, app.appUrl);
-}
+const start = (page, app) => startApp(page, app.appUrl);
 
 const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
 

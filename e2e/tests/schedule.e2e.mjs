@@ -134,17 +134,26 @@ describe('schedule tab', () => {
   test('a stored login lets "预约" reserve and the reserved tab lists the match', async ({ page, app }) => {
     await openSchedule(page, app.appUrl, { session: 'Basic c2NoZWR1bGU6dGVzdA==' });
     await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
-    // Rows are built near the screen only: scroll on to the coming matches.
+    // The page before the present is added above the first rows and the list keeps the present in view: wait
+    // until its height holds, so the rows found below stay where they are.
     const scroller = list(page).locator('.kit-refresh-list');
-    // Scrolled until one is built: the list may still be settling on the present when the first rows show.
+    let lastHeight = -1;
+    let steady = 0;
     await until(async () => {
-      if ((await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).count()) > 0) return true;
+      const height = await scroller.evaluate((el) => el.scrollHeight);
+      steady = height === lastHeight ? steady + 1 : 0;
+      lastHeight = height;
+      return steady >= 3;
+    }, 'the list settling on the present', 15_000, 200);
+    // Rows are built near the screen only: scroll on to the coming matches, and hold the first one open for
+    // reservation by its match id.
+    const id = await until(async () => {
+      const ids = await list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).evaluateAll((els) => els.map((el) => el.closest('.schedule-row').dataset.matchId));
+      if (ids.length > 0) return ids[0];
       await scroller.evaluate((el) => el.scrollBy(0, 500));
-      return false;
+      return null;
     }, 'a match open for reservation', 20_000, 150);
-    const reserve = list(page).locator('.schedule-reserve', { hasText: /^预约$/ }).first();
-    const id = await reserve.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
-    await reserve.click();
+    await list(page).locator(`.schedule-row[data-match-id="${id}"] .schedule-reserve`).click();
     await expectVisible(page.getByText('预约成功'), 'the reservation toast');
     await expectVisible(list(page).locator(`.schedule-row[data-match-id="${id}"] .schedule-reserve`, { hasText: '已预约' }), 'the reserved mark');
     await page.locator('[data-tab-page="1"] [role="tab"]', { hasText: '预约' }).first().click();

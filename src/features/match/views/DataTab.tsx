@@ -17,8 +17,8 @@ import { PlayerTableGroup, StarterMark } from './PlayerTables';
 import { BestPlayerSection, TeamDataSection } from './TeamStatsSection';
 import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf } from './viewUtils';
 import { hasBegun, isFootball, isInPlay, LeagueId } from '../../../entities';
+import { BARLOW } from '../../../kit/charts';
 
-const BARLOW = 'Barlow, sans-serif';
 
 function toneColor(tone: CellTone, provider: MatchSlotProps['provider']): string {
   switch (tone.kind) {

@@ -14,9 +14,9 @@ import { MatchIcon } from './MatchIcons';
 import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
 import { read, sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
+import { BARLOW } from '../../../kit/charts';
 
 type Row = readonly JsonValue[];
-const BARLOW = 'Barlow, sans-serif';
 
 function Selector({ labels, selected, onTap, width, scrollRef }: { labels: readonly string[]; selected: number; onTap: (i: number) => void; width: (count: number) => number | null; scrollRef?: (el: HTMLElement | null) => void }) {
   const w = width(labels.length);

@@ -11,8 +11,8 @@ import { MatchIcon } from './MatchIcons';
 import { showSharePopWindow } from './matchActions';
 import { ellipsis, read, sidesOf } from './viewUtils';
 import { hasBegun } from '../../../entities';
+import { BARLOW } from '../../../kit/charts';
 
-const BARLOW = 'Barlow, sans-serif';
 
 function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
   const info = provider.matchInfo;

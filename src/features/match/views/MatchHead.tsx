@@ -1,6 +1,6 @@
 import { getTeamInfo } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
-import { CustomLikeWidget } from '../../../kit/charts';
+import { BARLOW, CustomLikeWidget } from '../../../kit/charts';
 import { LogoWidget } from '../../../kit/images';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
@@ -32,7 +32,6 @@ import { SmartMarquee } from './SmartMarquee';
 import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf, type TeamView } from './viewUtils';
 import { isBeforeEnd, isFootball, isInPlay, LeagueId, MatchStatus as StatusCode } from '../../../entities';
 
-const BARLOW = 'Barlow, sans-serif';
 
 /** The header's sport picture, drawn: a court or a pitch in the theme's mood. */
 export function getBgPath(ballType: number, isDark: boolean): string {

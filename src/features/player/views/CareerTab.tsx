@@ -12,6 +12,7 @@ import { scoringSectors } from '../rules/scoringDonut';
 import { ChartBlock, StatChips, type ChartData } from './LineChartView';
 import { CustomPlayerCareerScoringPercentageWidget } from './ScoringDonut';
 import { SeasonTable } from './SeasonTable';
+import { BARLOW } from '../../../kit/charts';
 
 const heading = { fontSize: sp(16), fontWeight: 600, color: themeColors.textColor } as const;
 
@@ -161,7 +162,7 @@ function ValueGrid({ line, cells, testId }: { line: PlayerStatSeasonStatsStats |
             const v = line[cell[1]];
             return (
               <div key={cell[0]} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-part="value-cell" data-label={cell[0]}>
-                <span style={{ fontSize: sp(16), color: themeColors.textColor, lineHeight: 1.63, fontFamily: 'Barlow, sans-serif' }}>{typeof v === 'number' ? String(Math.round(v)) : '0'}</span>
+                <span style={{ fontSize: sp(16), color: themeColors.textColor, lineHeight: 1.63, fontFamily: BARLOW }}>{typeof v === 'number' ? String(Math.round(v)) : '0'}</span>
                 <span style={{ height: px(2) }} />
                 <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor, lineHeight: 1.38 }}>{cell[0]}</span>
               </div>

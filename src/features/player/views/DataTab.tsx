@@ -3,7 +3,7 @@ import { NumUtil } from '../../../core/util/NumUtil';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { PlayerRecentPerformanceEntity } from '../../../entities/generated/PlayerRecentPerformanceEntity';
 import { CustomCardEmptyWidget, CustomExpandAllWidget } from '../../../kit/bars';
-import { SpiderView } from '../../../kit/charts';
+import { BARLOW, SpiderView } from '../../../kit/charts';
 import { AssetImage, LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import {
   CustomAdvancedDataWidget,
@@ -22,7 +22,6 @@ import type { PlayerStatePage } from '../PlayerStatePage';
 import { FOOTBALL_SORT_KEYS, plusMinusText, rankText, recentIsWin, recentScores, statValue } from '../rules/statModel';
 
 const divider = <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />;
-const BARLOW = 'Barlow, sans-serif';
 
 /** The league chips and the season chip of both data tabs. */
 function LeagueRow({ state }: { state: PlayerStatePage }) {

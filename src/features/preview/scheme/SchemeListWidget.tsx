@@ -4,8 +4,8 @@ import { px, sp } from '../../../platform/screen';
 import { appColors } from '../../../shell/theme';
 import { handOffScheme } from './handOff';
 import { schemeTags, showRate, showResult, type SchemeTag } from './schemeRules';
+import { BARLOW } from '../../../kit/charts';
 
-const BARLOW = 'Barlow, sans-serif';
 
 function Tag({ tag }: { tag: SchemeTag }) {
   const red = tag.value !== 'detail';

@@ -7,7 +7,6 @@ import { argbToCss, themeColors } from '../../../shell/theme';
 import type { SectionKey } from '../../match';
 import { fixtureScores } from '../previewRules';
 
-export const BARLOW = 'Barlow, sans-serif';
 export const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** The section title; it carries the match page's navigator key so the page can find where the section starts. */

@@ -1,4 +1,4 @@
-import { StripedProgressPainter } from '../../../kit/charts';
+import { BARLOW, StripedProgressPainter } from '../../../kit/charts';
 import { LogoWidget } from '../../../kit/images';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { DateUtil } from '../../../core/util/DateUtil';
@@ -7,7 +7,7 @@ import { getEventData, getTeamInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import { distributionTimeTitles, distributionTones, getProgress, resultKind, visibleRows, winShare, type FixtureView, type ResultKind } from '../previewRules';
 import type { PreviewFigures } from '../previewState';
-import { BARLOW, ellipsis, ExpandAllWidget, scoreTexts, type TeamLine } from './previewParts';
+import { ellipsis, ExpandAllWidget, scoreTexts, type TeamLine } from './previewParts';
 
 const white = { fontSize: sp(11), color: '#fff', fontWeight: 600, lineHeight: 1 } as const;
 

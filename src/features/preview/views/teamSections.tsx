@@ -1,4 +1,4 @@
-import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
+import { BARLOW, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import { DateUtil } from '../../../core/util/DateUtil';
@@ -17,7 +17,7 @@ import type {
 import { basketballBestPlayerTitles, explainText, footballBestPlayerTitles, visibleRows, FOOTBALL } from '../previewRules';
 import { fixtureView, read } from '../previewState';
 import { seasonRows, type TeamStats } from '../seasonRows';
-import { BARLOW, ellipsis, ExpandAllWidget, Hairline, scoreTexts, TeamLogoInfo, type TeamLine } from './previewParts';
+import { ellipsis, ExpandAllWidget, Hairline, scoreTexts, TeamLogoInfo, type TeamLine } from './previewParts';
 
 interface Sides {
   home: TeamLine;

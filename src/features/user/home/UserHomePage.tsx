@@ -26,6 +26,7 @@ import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
+import { BARLOW } from '../../../kit/charts';
 
 const FOOTER = new CustomLoadFooter();
 type HomeItem =
@@ -41,7 +42,7 @@ const go = (opening: Promise<unknown>) => void opening.catch(() => undefined);
 function CountCell({ label, value, onTap }: { label: string; value: number | null; onTap?: () => void }) {
   return (
     <button type="button" onClick={onTap} style={{ flex: 1, background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }} data-testid={`home-${label}`}>
-      <span style={{ fontSize: sp(18), color: '#000', fontFamily: 'Barlow, sans-serif' }}>{value ?? 0}</span>
+      <span style={{ fontSize: sp(18), color: '#000', fontFamily: BARLOW }}>{value ?? 0}</span>
       <span style={{ fontSize: sp(10), color: '#AAAAAA', marginTop: px(2) }}>{label}</span>
     </button>
   );

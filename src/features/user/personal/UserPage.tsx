@@ -18,13 +18,14 @@ import { countsOf } from '../rules';
 import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserPageState, userPageDeps } from './UserPageState';
+import { BARLOW } from '../../../kit/charts';
 
 const OFFICIAL_ACCOUNT = 'tolvaro';
 
 function Counter({ label, value, onTap }: { label: string; value: number; onTap?: () => void }) {
   return (
     <button type="button" className="user-counter" onClick={onTap} style={{ flex: 1 }} data-testid={`counter-${label}`}>
-      <span style={{ fontSize: sp(20), fontFamily: 'Barlow, sans-serif', color: themeColors.textColor }}>{value}</span>
+      <span style={{ fontSize: sp(20), fontFamily: BARLOW, color: themeColors.textColor }}>{value}</span>
       <span style={{ width: px(3) }} />
       <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{label}</span>
     </button>
