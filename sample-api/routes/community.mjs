@@ -250,8 +250,8 @@ export function register(api) {
 }
 
 /**
- * The post-picture form of "/up/file": "action" "base64" with the picture as a data URL. Answers null for any
- * other form, which the shared handler answers as before.
+ * The base64 picture form ("action" "base64" with the picture as a data URL) of "/up/file" and of the avatar's "/up".
+ * Answers null for any other form, which the caller answers itself.
  */
 export function communityPictureUpload(ctx) {
   const fields = multipartFields(ctx.rawBody, ctx.headers['content-type']);

@@ -1,66 +1,24 @@
-import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
-import { TextUtil } from '../../../core/util/TextUtil';
-import type { MatchListEntity } from '../../../entities/generated/MatchListEntity';
 import { showCustomCalendar } from '../../../kit/calendar';
 import { AssetImage } from '../../../kit/images';
-import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { useNotifier } from '../../../platform/notifier';
-import { px, sp, useScreen } from '../../../platform/screen';
-import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
+import { px, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import { ScheduleDayList } from '../../schedule';
 import type { TeamStatePage } from '../TeamPageState';
 import { read } from '../rules/json';
-import { isPlaceholder } from '../rules/schedule';
-
-const HEADER = new CustomRefreshHeader({ refreshText: '下拉加载前一天', refreshReadyText: '松开手开始加载', refreshingText: '加载中...', refreshedText: '加载完成' });
-const FOOTER = new CustomLoadFooter();
-
-function isReserved(match: MatchListEntity): boolean {
-  const id = TextUtil.subMatchId(read(() => match.id, ''));
-  return userInfoProvider.followList.some((x) => x === id);
-}
-
-function reserve(match: MatchListEntity): void {
-  userInfoProvider.seeLoginStatus(() => {
-    const id = read(() => match.id, '');
-    const reserved = isReserved(match);
-    void updateMatchAppointmentStatus('leagueDetail', reserved, id, () => userInfoProvider.modifyFollowList(id, !reserved));
-  });
-}
+import { PagedScheduleList } from './PagedScheduleList';
 
 /** The schedule tab: the team's matches by day, paged both ways by cursor. */
 export function ScheduleTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
-  // A reservation changes the app-wide list only; the rows follow it at once.
-  useNotifier(userInfoProvider);
-  // The title stays above the list, which builds only the day rows near the screen.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: px(54), flex: 'none', boxSizing: 'border-box', padding: `${px(4)} 0 0 ${px(16)}`, fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: themeColors.textColor }}>赛程</div>
-      <div data-testid="team-schedule" style={{ flex: 1, minHeight: 0 }}>
-        <ScheduleDayList
-          groups={n.scheduleDayList}
-          days={n.scheduleDayStarts}
-          counts={n.scheduleDayList.map((g) => (g[0] && isPlaceholder(g[0]) ? 0 : g.length))}
-          dividerColor={themeColors.dividerColor}
-          isAppointment={isReserved}
-          isShowBallType={false}
-          onAppointment={reserve}
-          onTap={(m) => {
-            if (!isPlaceholder(m)) getEventData(read(() => m.id, ''));
-          }}
-          refresh={{
-            controller: state.scheduleRefreshController,
-            header: HEADER,
-            footer: FOOTER,
-            onRefresh: () => state.schedulePullDown(),
-            onLoad: () => state.scheduleLoadMore(),
-          }}
-          className="team-tab-scroll"
-        />
-      </div>
-    </div>
+    <PagedScheduleList
+      groups={n.scheduleDayList}
+      days={n.scheduleDayStarts}
+      controller={state.scheduleRefreshController}
+      onPullDown={() => state.schedulePullDown()}
+      onLoadMore={() => state.scheduleLoadMore()}
+      testId="team-schedule"
+      className="team-tab-scroll"
+    />
   );
 }
 
