@@ -59,16 +59,18 @@ describe('home feed', () => {
     const liveRow = list.locator('.schedule-row', { has: page.locator('[data-live="true"]') }).first();
     await expectVisible(liveRow, 'a live row of the schedule', 15_000);
     const id = await liveRow.getAttribute('data-match-id');
-    await page.locator('.bottom-bar .menu-item', { hasText: '首页' }).click();
-    await page.waitForTimeout(2500);
     const row = list.locator(`.schedule-row[data-match-id="${id}"]`);
     const before = await row.textContent();
+    await page.locator('.bottom-bar .menu-item', { hasText: '首页' }).click();
+    await page.waitForTimeout(2500);
     const asked = [];
     page.on('request', (r) => {
       const { pathname } = new URL(r.url());
       if (pathname.startsWith('/v5/game/schedule/') && !pathname.endsWith('/update')) asked.push(pathname);
     });
     raiseHomeScore(app.standIn.world, id, app.now());
+    // The schedule tab is out of the document while the home tab shows: its row is read on the tab.
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
     await until(async () => (await row.textContent()) !== before, `the schedule row of ${id} changing`, 15_000);
     if (asked.length > 0) throw new Error(`the schedule asked the server again: ${asked.join(', ')}`);
   });

@@ -19,7 +19,7 @@ function geometry(page) {
       indicator: box(document.querySelector('.kit-tab-indicator')),
       scroller: { ...box(scroller), scrollLeft: scroller.scrollLeft, max: scroller.scrollWidth - scroller.clientWidth },
       selected: [...document.querySelectorAll('.kit-tab')].findIndex((t) => t.getAttribute('aria-selected') === 'true'),
-      pages: [...document.querySelectorAll('.page')].map((p) => Math.round(p.getBoundingClientRect().x)),
+      pages: [...document.querySelectorAll('.kit-tab-view-page')].map((p) => Math.round(p.getBoundingClientRect().x)),
     };
   });
 }

@@ -41,6 +41,9 @@ describe('two match pages on the stack', () => {
     }
     await page.waitForTimeout(2500);
     const upperChart = await chartOf(page, upper.id);
+    // A covered page is out of the document: its chart is read once it is on top again.
+    await page.goBack();
+    await expectVisible(page.locator(`.match-page[data-match-id="${lower.id}"]`), 'the first match page again');
     const after = await chartOf(page, lower.id);
     if (upperChart === before) throw new Error('both matches draw the same chart, so the test could not tell them apart');
     if (after !== before) throw new Error(`the lower match page redrew its chart from the upper page (${before?.slice(0, 60)} -> ${after?.slice(0, 60)})`);

@@ -13,6 +13,11 @@ function assertNear(actual, expected, what, tolerance = 1.5) {
 const unitOf = (page) => page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
 
 const start = (page, app) => startApp(page, app.appUrl);
+/** The bracket's opener comes with the data tab's code, which loads once the first tab is on screen. */
+async function openBracket(page) {
+  await page.waitForFunction(() => typeof window.__tolvaroTest?.openFootballBracket === 'function', null, { timeout: 15_000 });
+  await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+}
 
 const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
 
@@ -174,7 +179,7 @@ describe('playoff football bracket', () => {
   test('band heights for one to four rounds, the third-place card, and the games dialog by its games', async ({ page, app }) => {
     await start(page, app);
     const asked = watchPaths(page, '/api2/league/');
-    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    await openBracket(page);
     const unit = await unitOf(page);
     // Seasons in the wheel: 2026 three rounds (first), 2025 four, 2024 two, 2023 one.
     const expected = {
@@ -213,7 +218,7 @@ describe('playoff football bracket', () => {
   test('a failed load leaves the empty page and says nothing', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
     await start(page, app);
     app.standIn.setFault('/api2/league/147/bracket/0/0', { status: 500 });
-    await page.evaluate(() => window.__tolvaroTest.openFootballBracket(147));
+    await openBracket(page);
     await expectVisible(page.getByTestId('bracket-error'), 'the empty page');
     assert((await page.getByTestId('bracket-chart').count()) === 0, 'a chart is shown');
   });

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, type CSSProperties, type ReactNode } f
 import useEmblaCarousel from 'embla-carousel-react';
 import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
+import { Offstage } from '../../platform/page';
 import './tabs.css';
 
 export interface TabBarViewProps {
@@ -32,6 +33,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
   const visited = useVisited(controller, lazy);
+  const [near, setResting] = useNearPages(controller);
   const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20, watchDrag: swipe });
 
   useEffect(() => {
@@ -61,6 +63,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
     };
     const onSettle = () => {
       warping = false;
+      setResting(api.selectedScrollSnap());
       if (controller.indexIsChanging) return;
       const target = api.selectedScrollSnap();
       write(() => {
@@ -93,7 +96,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
       api.off('settle', onSettle);
       api.off('pointerDown', onPointerDown);
     };
-  }, [api, controller]);
+  }, [api, controller, setResting]);
 
   return (
     <div
@@ -108,7 +111,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>
-            {!lazy || visited.has(i) ? (typeof child === 'function' ? child() : child) : null}
+            {!lazy || visited.has(i) ? <Offstage away={!near(i)}>{typeof child === 'function' ? child() : child}</Offstage> : null}
           </div>
         ))}
       </div>
@@ -133,4 +136,28 @@ function useVisited(controller: TabController, lazy: boolean): ReadonlySet<numbe
     return controller.addListener(mark);
   }, [controller, lazy]);
   return visited.controller === controller ? visited.tabs : new Set([controller.index]);
+}
+
+/**
+ * Which pages are in the document: the shown one and its neighbours, and while the pager travels to a tab chosen
+ * elsewhere, every page between where it rested and where it goes. The others stay mounted, out of the document.
+ */
+function useNearPages(controller: TabController): [(page: number) => boolean, (index: number) => void] {
+  const [index, setIndex] = useState(controller.index);
+  const [resting, setResting] = useState(controller.index);
+  useEffect(() => {
+    // An index set at once rests there; an animated change rests when the pager settles.
+    let wasChanging = controller.indexIsChanging;
+    const follow = () => {
+      setIndex(controller.index);
+      const changing = controller.indexIsChanging;
+      if (!changing && !wasChanging) setResting(controller.index);
+      wasChanging = changing;
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
+  const from = Math.min(index, resting) - 1;
+  const to = Math.max(index, resting) + 1;
+  return [(page) => page >= from && page <= to, setResting];
 }

@@ -72,14 +72,16 @@ afterEach(() => {
 });
 
 describe('NavigatorHost', () => {
-  it('keeps a covered page mounted with its state', async () => {
+  it('keeps a covered page mounted with its state, out of the document', async () => {
     render(<NavigatorHost home={pageRoute(() => <TextPage label="home" />)} animate={false} backHandling={false} />);
-    fireEvent.change(screen.getByLabelText('home'), { target: { value: 'typed' } });
+    const home = screen.getByLabelText('home');
+    const covered = home.closest('.nav-entry')!;
+    fireEvent.change(home, { target: { value: 'typed' } });
     act(() => void nav().push(pageRoute(() => <ArgsPage />, { arguments: { id: '42' } })));
     expect(screen.getByText('id 42')).toBeTruthy();
-    const covered = screen.getByLabelText('home').closest('.nav-entry')!;
     expect(covered.hasAttribute('data-hidden')).toBe(true);
     expect(covered.hasAttribute('inert')).toBe(true);
+    expect(home.isConnected).toBe(false);
     act(() => void nav().pop());
     await Promise.resolve();
     expect(screen.queryByText('id 42')).toBeNull();
@@ -160,7 +162,6 @@ describe('NavigatorHost', () => {
     fireEvent.change(screen.getByLabelText('home'), { target: { value: 'typed' } });
     act(() => void nav().push(pageRoute(() => <Fragile />)));
     expect(screen.getByText('重新加载')).toBeTruthy();
-    expect(screen.getByLabelText<HTMLInputElement>('home').value).toBe('typed');
     fireEvent.click(screen.getByText('重新加载'));
     expect(screen.getByText('重新加载')).toBeTruthy();
     broken = false;

@@ -3,6 +3,7 @@ import type { NavigatorState, EntryLayout } from './NavigatorState';
 import { enterDuration } from './route';
 import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
+import { Offstage } from '../page/Offstage';
 
 const SwipeBack = lazy(() => import('./SwipeBack'));
 
@@ -54,21 +55,23 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
         </Suspense>
       )}
       <RouteContext.Provider value={scope}>
-        {modal ? (
-          <>
-            <div
-              className="nav-barrier"
-              style={{ background: route.barrierColor }}
-              onClick={closeFromBarrier}
-              data-testid="nav-barrier"
-            />
-            <div className="nav-modal-frame">
-              <div className="nav-modal-content">{body}</div>
-            </div>
-          </>
-        ) : (
-          body
-        )}
+        <Offstage away={hidden}>
+          {modal ? (
+            <>
+              <div
+                className="nav-barrier"
+                style={{ background: route.barrierColor }}
+                onClick={closeFromBarrier}
+                data-testid="nav-barrier"
+              />
+              <div className="nav-modal-frame">
+                <div className="nav-modal-content">{body}</div>
+              </div>
+            </>
+          ) : (
+            body
+          )}
+        </Offstage>
       </RouteContext.Provider>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
+import { Offstage } from '../../platform/page';
 import { px, useScreen } from '../../platform/screen';
 import { DefaultStatusWidget } from '../status';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
@@ -62,6 +63,7 @@ export function MainPage({ args }: { args: unknown }) {
   useBackInterceptor(() => state.onBackPress());
 
   const selected = notifier.index;
+  // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
   const [allTabs, setAllTabs] = useState(false);
   const [firstTab] = useState(selected);
@@ -82,10 +84,14 @@ export function MainPage({ args }: { args: unknown }) {
             const Page = mainTabPages[index];
             return (
               <div key={label} className="main-tab" data-tab-page={index} hidden={index !== selected}>
-                {!allTabs && index !== selected && index !== firstTab ? null : Page ? (
-                  <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
-                ) : (
-                  <DefaultStatusWidget />
+                {!allTabs && index !== selected && index !== firstTab ? null : (
+                  <Offstage away={index !== selected}>
+                    {Page ? (
+                      <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
+                    ) : (
+                      <DefaultStatusWidget />
+                    )}
+                  </Offstage>
                 )}
               </div>
             );

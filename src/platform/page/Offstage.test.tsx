@@ -1,0 +1,86 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Offstage } from './Offstage';
+
+afterEach(cleanup);
+
+function Counter({ onMeasured }: { onMeasured?: (connected: boolean) => void }) {
+  const [n, setN] = useState(0);
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    onMeasured?.(ref.current?.isConnected ?? false);
+  }, [onMeasured]);
+  return (
+    <button ref={ref} type="button" onClick={() => setN(n + 1)}>
+      n{n}
+    </button>
+  );
+}
+
+/** A scroll offset that, like a browser's, is lost when its element leaves the document. */
+function scrollable(el: HTMLElement) {
+  let top = 0;
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => (el.isConnected ? top : 0),
+    set: (v: number) => {
+      if (el.isConnected) top = v;
+    },
+  });
+}
+
+describe('Offstage', () => {
+  it('a shown child first mounts in the document, so it can measure itself', () => {
+    const seen: boolean[] = [];
+    render(
+      <Offstage away={false}>
+        <Counter onMeasured={(c) => seen.push(c)} />
+      </Offstage>,
+    );
+    expect(seen).toEqual([true]);
+  });
+
+  it('keeps state while away, with no node in the document, and shows it again on return', () => {
+    const view = (away: boolean) => (
+      <Offstage away={away}>
+        <Counter />
+      </Offstage>
+    );
+    const { container, rerender, getByRole } = render(view(false));
+    act(() => getByRole('button').click());
+    const button = getByRole('button');
+    rerender(view(true));
+    expect(container.textContent).toBe('');
+    expect(button.isConnected).toBe(false);
+    rerender(view(false));
+    expect(getByRole('button')).toBe(button);
+    expect(button.textContent).toBe('n1');
+  });
+
+  it('puts scroll offsets back on return', () => {
+    const view = (away: boolean) => (
+      <Offstage away={away}>
+        <div data-testid="list" />
+      </Offstage>
+    );
+    const { rerender, getByTestId } = render(view(false));
+    const list = getByTestId('list');
+    scrollable(list);
+    list.scrollTop = 120;
+    rerender(view(true));
+    rerender(view(false));
+    expect(list.scrollTop).toBe(120);
+  });
+
+  it('a child mounted away stays out until shown', () => {
+    const view = (away: boolean) => (
+      <Offstage away={away}>
+        <Counter />
+      </Offstage>
+    );
+    const { container, rerender } = render(view(true));
+    expect(container.textContent).toBe('');
+    rerender(view(false));
+    expect(container.textContent).toBe('n0');
+  });
+});
