@@ -282,7 +282,7 @@ function generateModule(f, byName) {
       body.push(`  ${fd.name}: ${fd.init === 1 ? `${ts} | null` : ts};`);
     }
     body.push('}', '');
-    body.push(`export const ${c.name} = entityClass<${c.name}>(${base}, defineEntity(${literal(c.name)}, ${descriptorArgs(c)}));`);
+    body.push(`export const ${c.name} = entityClass<${c.name}>(${base}, ${literal(c.name)}, ${descriptorArgs(c)});`);
     body.push(`export const $${c.name}FromJson = /* @__PURE__ */ fromJsonOf(${c.name});`);
     body.push(`export const $${c.name}ToJson: (entity: ${c.name}) => JsonMap = writeEntity;`, '');
   }
@@ -296,7 +296,6 @@ function generateModule(f, byName) {
   }
   const jsonTypes = ['JsonMap', ...(ctx.needsJsonValue ? ['JsonValue'] : [])];
   const head = [HEADER.trimEnd(), `import type { ${jsonTypes.join(', ')} } from '../../core/json/JsonValue';`];
-  head.push("import { defineEntity } from '../engine/descriptor';");
   const usesBase = f.classes.some((c) => c.members === null);
   head.push(`import { ${usesBase ? 'Entity, ' : ''}writeEntity } from '../engine/Entity';`);
   head.push("import { entityClass, fromJsonOf } from '../engine/entityClass';");
@@ -320,7 +319,8 @@ function generateRegistry(files) {
   lines.push('  const classes: readonly EntityClass<Entity>[] = [');
   for (const f of files) lines.push(`    ${f.classes.map((c) => c.name).join(', ')},`);
   lines.push('  ];');
-  lines.push('  return classes.map((c) => [c.prototype.$d.name, c.fromJson]);', '}', '');
+  // The engine names each class by its table, so listing them reads no table.
+  lines.push('  return classes.map((c) => [c.name, c.fromJson]);', '}', '');
   return lines.join('\n');
 }
 

@@ -75,8 +75,8 @@ describe('entity generator on tables of its own', () => {
     expect(mod).toContain('  tags: (string | null)[] | null;');
     expect(mod).toContain('  on: boolean;');
     expect(mod).toContain(
-      "entityClass<PlayerInformationEntity>(PlayerInformationEntityMembers, defineEntity('PlayerInformationEntity', " +
-        "'id:String,tags:List<String?>?,on:bool,p:PlayerAdvancedEntity?', { defaults: { 2: false }, order: [2, 0, 1, 3] }));",
+      "entityClass<PlayerInformationEntity>(PlayerInformationEntityMembers, 'PlayerInformationEntity', " +
+        "'id:String,tags:List<String?>?,on:bool,p:PlayerAdvancedEntity?', { defaults: { 2: false }, order: [2, 0, 1, 3] });",
     );
     expect(mod).toContain("import type { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
     const registry = out.get('src/entities/generated/registry.ts');
@@ -95,9 +95,9 @@ describe('entity generator on tables of its own', () => {
     });
     const mod = out.get('src/entities/generated/XEntity.ts');
     expect(mod).toContain(
-      "defineEntity('XEntity', 'throw:int,3pt:int?,team_id:int,n:int,:bool', { names: { 0: 'xThrow', 1: 'x3pt', 3: 'count', 4: 'sel' }, defaults: { 4: false } })",
+      "entityClass<XEntity>(Entity, 'XEntity', 'throw:int,3pt:int?,team_id:int,n:int,:bool', { names: { 0: 'xThrow', 1: 'x3pt', 3: 'count', 4: 'sel' }, defaults: { 4: false } });",
     );
-    expect(mod).toContain("defineEntity('YEntity', [\n  ['a:b', 'String', 'aB'],\n  ['c', 'int'],\n])");
+    expect(mod).toContain("entityClass<YEntity>(Entity, 'YEntity', [\n  ['a:b', 'String', 'aB'],\n  ['c', 'int'],\n]);");
   });
 
   it.each([

@@ -45,8 +45,12 @@ try {
   // The page marks the moment the first tab shows, and names the scripts whose requests started before it.
   const FIRST_TAB = '[data-tab-page="0"] [data-testid="home-page"] [role="tablist"]';
   await page.addInitScript((selector) => {
+    // Breakdown of the start: the splash painted, the main frame built.
+    const steps = (window.__startSteps = {});
     const seen = () => {
       if (window.__firstTabAt === undefined && document.querySelector(selector)) window.__firstTabAt = performance.now();
+      if (steps.splash === undefined && document.querySelector('[data-testid="splash"]')) steps.splash = performance.now();
+      if (steps.frame === undefined && document.querySelector('.bottom-bar')) steps.frame = performance.now();
     };
     new MutationObserver(seen).observe(document, { subtree: true, childList: true });
   }, FIRST_TAB);
@@ -67,6 +71,8 @@ try {
   const atRows = [];
   const tabMs = [];
   const rowsMs = [];
+  const splashMs = [];
+  const frameMs = [];
   let files = [];
   let nodes = 0;
   for (let i = 0; i < runs; i++) {
@@ -77,6 +83,9 @@ try {
     rowsMs.push(Date.now() - t0);
     const rowsAt = await page.evaluate(() => performance.now());
     tabMs.push(await page.evaluate(() => window.__firstTabAt));
+    const steps = await page.evaluate(() => window.__startSteps);
+    splashMs.push(steps.splash);
+    frameMs.push(steps.frame);
     files = await scriptsBefore(undefined);
     atTab.push(await sumOf(files));
     atRows.push(await sumOf(await scriptsBefore(rowsAt)));
@@ -88,7 +97,10 @@ try {
       `(aim: at most ${AIM_KB} KB${med <= AIM_KB * 1024 ? ', met' : ''})  [${atTab.map(kb).join(', ')}]`,
   );
   for (const f of files.sort((a, b) => sizes.get(b).gzip - sizes.get(a).gzip)) console.log(`  ${kb(sizes.get(f).gzip).padStart(9)}  ${f}`);
-  console.log(`  navigation start to the home tab shown (in-page clock): ${median(tabMs).toFixed(0)} ms  [${tabMs.map((x) => x.toFixed(0)).join(', ')}]`);
+  const msList = (xs) => `${median(xs).toFixed(0)} ms  [${xs.map((x) => x.toFixed(0)).join(', ')}]`;
+  console.log(`  navigation start to the splash in the document (in-page clock): ${msList(splashMs)}`);
+  console.log(`  navigation start to the main frame built (in-page clock): ${msList(frameMs)}`);
+  console.log(`  navigation start to the home tab shown (in-page clock): ${msList(tabMs)}`);
   console.log(`JavaScript loaded until the home feed's first rows: ${kb(median(atRows))} gzip  [${atRows.map(kb).join(', ')}]`);
   console.log(`  navigation to the first rows: ${median(rowsMs).toFixed(0)} ms  [${rowsMs.map((x) => x.toFixed(0)).join(', ')}]`);
   console.log(`DOM nodes, home tab with its first rows: ${nodes} (aim: at most 1,500)`);

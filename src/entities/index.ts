@@ -4,7 +4,6 @@ export { JsonConvertClassCollection, type EntityParser } from './registry/JsonCo
 export { Entity } from './engine/Entity';
 export { FieldNotInitializedError } from './engine/errors';
 export * from './generated';
-export * as v3 from './v3';
 export * from './local';
 export * from './tables/storedRecords';
 export * from './tables/matchStatus';

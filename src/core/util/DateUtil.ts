@@ -1,5 +1,3 @@
-import { format as formatLocale } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 
 /** Month lengths of a common year; leap days are added by `getDayOfYear`. */
 export const MONTH_DAY: Readonly<Record<number, number>> = Object.freeze({
@@ -9,6 +7,16 @@ export const MONTH_DAY: Readonly<Record<number, number>> = Object.freeze({
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 const DAY_MS = 86_400_000;
+
+// English names of the widget strips, upper case as they are shown; a table keeps a date library off the home tab.
+const EN_WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
+const EN_MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** "9:07 PM": the 12-hour clock of the widget strips. */
+function clock12(date: Date): string {
+  const hours = date.getHours();
+  return `${hours % 12 || 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 /** Local date-time from its parts; safe for years 0-99, which `new Date(y, ...)` would shift to 19xx. */
 export function localDateTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
@@ -214,17 +222,15 @@ export class DateUtil {
   /** English strip of a widget card: "TODAY" or "TUE,MAR 04", and "9:07 PM". */
   static splitTimestamp(seconds: number): [string, string] {
     const date = new Date(seconds * 1000);
-    const day = DateUtil.isToday(date.getTime()) ? 'TODAY' : formatLocale(date, 'EEE,MMM dd', { locale: enUS }).toUpperCase();
-    return [day, formatLocale(date, 'h:mm a', { locale: enUS }).toUpperCase()];
+    const day = DateUtil.isToday(date.getTime())
+      ? 'TODAY'
+      : `${EN_WEEKDAYS[date.getDay()]},${EN_MONTHS[date.getMonth()]} ${pad2(date.getDate())}`;
+    return [day, clock12(date)];
   }
 
   static splitTimestampToMonthDay(seconds: number): [string, string, string] {
     const date = new Date(seconds * 1000);
-    return [
-      formatLocale(date, 'MMM', { locale: enUS }).toUpperCase(),
-      formatLocale(date, 'dd', { locale: enUS }),
-      formatLocale(date, 'h:mm a', { locale: enUS }).toUpperCase(),
-    ];
+    return [EN_MONTHS[date.getMonth()], pad2(date.getDate()), clock12(date)];
   }
 }
 

@@ -88,6 +88,9 @@ describe('match and list times', () => {
     expect(DateUtil.splitTimestamp(sec(at(2025, 3, 5, 21, 7)))).toEqual(['TODAY', '9:07 PM']);
     expect(DateUtil.splitTimestamp(sec(at(2025, 3, 4, 9, 7)))).toEqual(['TUE,MAR 04', '9:07 AM']);
     expect(DateUtil.splitTimestampToMonthDay(sec(at(2025, 3, 5, 0, 5)))).toEqual(['MAR', '05', '12:05 AM']);
+    // Noon is 12 PM, and the names follow the date's own weekday and month.
+    expect(DateUtil.splitTimestampToMonthDay(sec(at(2025, 12, 31, 12, 30)))).toEqual(['DEC', '31', '12:30 PM']);
+    expect(DateUtil.splitTimestamp(sec(at(2026, 1, 4, 23, 59)))).toEqual(['SUN,JAN 04', '11:59 PM']);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { jsonConvert } from '../convert/JsonConvert';
 import { MatchDetailsInfoTeam, MatchDetailsPlayerStats, LeagueStandingsEntity } from '../generated';
 import { defineEntity, t, DEFAULT, OPTIONAL, REQUIRED, type EntityDescriptor, type FieldRow } from './descriptor';
 import { defineFields, Entity } from './Entity';
+import { entityClass } from './entityClass';
 import { FieldNotInitializedError } from './errors';
 
 let restore: () => void;
@@ -124,5 +125,31 @@ describe('defineFields', () => {
       }
     }
     expect(() => defineFields(Own)).toThrow(/Own\.\$d/);
+  });
+});
+
+describe('classes made on first use', () => {
+  type Lazy = Entity & { a: number | null };
+
+  it('reads the table and makes the accessors at the first construction, whichever way it comes', () => {
+    const C = entityClass<Lazy>(Entity, 'LazyRow', 'a:int?');
+    expect(C.name).toBe('LazyRow');
+    expect(Object.getOwnPropertyDescriptor(C.prototype, 'a')).toBeUndefined();
+    expect(C.fromJson(new Map([['a', 3]])).a).toBe(3);
+    expect(typeof Object.getOwnPropertyDescriptor(C.prototype, 'a')?.get).toBe('function');
+    expect(new C().a).toBeNull();
+    expect(new C().$d).toBe(C.fromJson(new Map()).$d);
+  });
+
+  it('refuses a field name the members class has taken, and a bad table, at the first use', () => {
+    abstract class Members extends Entity {
+      get a(): number {
+        return 1;
+      }
+    }
+    const Taken = entityClass<Lazy>(Members, 'TakenRow', 'a:int?');
+    expect(() => new Taken()).toThrow(/already taken/);
+    const Bad = entityClass<Lazy>(Entity, 'BadRow', 'a');
+    expect(() => Bad.fromJson(new Map())).toThrow(/bad field/);
   });
 });

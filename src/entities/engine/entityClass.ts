@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json/JsonValue';
-import type { EntityDescriptor } from './descriptor';
+import { defineEntity, type EntityDescriptor, type FieldDescriptor, type FieldExtras, type FieldRow } from './descriptor';
 import { defineFields, Entity } from './Entity';
 import { parseFields } from './parse';
 
@@ -16,17 +16,48 @@ type AnyEntityBase = abstract new (values?: unknown[]) => Entity;
 /**
  * Makes the class of one entity table: its table on the prototype, one accessor per field on that same prototype,
  * and its parser. The generated modules call this once per class instead of each writing the same code out.
+ *
+ * The app defines several hundred classes at start and uses a few of them before its first screen, so the table
+ * text is read when the class is first used and the accessors are made at its first construction; the registry
+ * still holds every class from the start.
  */
-export function entityClass<T extends Entity>(base: AnyEntityBase, d: EntityDescriptor): EntityClass<T> {
+export function entityClass<T extends Entity>(base: AnyEntityBase, name: string, fields: string, extras?: FieldExtras): EntityClass<T>;
+export function entityClass<T extends Entity>(
+  base: AnyEntityBase,
+  name: string,
+  fields: readonly (FieldDescriptor | FieldRow)[],
+  writeOrder?: readonly number[],
+): EntityClass<T>;
+export function entityClass<T extends Entity>(
+  base: AnyEntityBase,
+  name: string,
+  fields: string | readonly (FieldDescriptor | FieldRow)[],
+  more?: FieldExtras | readonly number[],
+): EntityClass<T> {
+  let d: EntityDescriptor | null = null;
+  const table = (): EntityDescriptor =>
+    (d ??=
+      typeof fields === 'string'
+        ? defineEntity(name, fields, more as FieldExtras | undefined)
+        : defineEntity(name, fields, more as readonly number[] | undefined));
+  let accessorsMade = false;
   const Base = base as new (values?: unknown[]) => Entity;
   const C = class extends Base {
+    constructor(values?: unknown[]) {
+      if (!accessorsMade) {
+        defineFields(C);
+        accessorsMade = true;
+      }
+      super(values);
+    }
+
     override get $d(): EntityDescriptor {
-      return d;
+      return d ?? table();
     }
   };
-  Object.defineProperty(C, 'name', { value: d.name });
-  defineFields(C);
-  const fromJson = (json: JsonMap): T => new C(parseFields(d, json)) as T;
+  // The registry lists classes by this name: the table's, never a minified one.
+  Object.defineProperty(C, 'name', { value: name });
+  const fromJson = (json: JsonMap): T => new C(parseFields(d ?? table(), json)) as T;
   Object.defineProperty(C, 'fromJson', { value: fromJson });
   return C as unknown as EntityClass<T>;
 }

@@ -220,5 +220,5 @@ export function registeredParsers(): [string, EntityParser][] {
     UserInfoEntity, UserInfoData, UserInfoDataUserInfo,
     VersionInfoEntity, VersionInfoData,
   ];
-  return classes.map((c) => [c.prototype.$d.name, c.fromJson]);
+  return classes.map((c) => [c.name, c.fromJson]);
 }

@@ -1,7 +1,7 @@
 import { openNewInformationPage } from '../../shell/api';
 import { themeColors } from '../../shell/theme';
 import { DialogUtils } from '../../shell/dialogs';
-import { NewsItemWidget } from '../../kit/rows';
+import { NewsItemWidget } from '../../kit/rows/NewsRows';
 import type { NewsListEntity } from '../../entities';
 import { read } from './strip/gameRules';
 

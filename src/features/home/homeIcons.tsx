@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../platform/screen';
-import { ScheduleIcon } from '../schedule';
+import { ScheduleIcon } from '../../kit/images/scheduleIcons';
 
 /** The home pages' own small pictures, drawn here; each takes the name of the asset it stands for. */
 const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import type { VersionInfoData } from '../dialogs/UpdatePushDialogs';
+import type { VersionInfoData } from '../dialogs/dialogRules';
 import { ToastUtil } from '../toast/ToastUtil';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
 import { readSetting } from '../../core/config/settings';

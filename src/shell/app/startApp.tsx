@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { SpDataUtil } from '../../core/prefs';
-import { leagueEntryTemplate } from '../../entities';
+import { leagueEntryTemplate } from '../../entities/tables/storedRecords';
 import { dotenv } from '../../platform/env';
 import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
 import { installThemeCss } from '../theme';

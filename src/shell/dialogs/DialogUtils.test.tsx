@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, navigatorKey, pageRoute } from '../../platform/navigator';
 import { DialogUtils } from './DialogUtils';
-import { HIDE_REASONS } from './ItemMenus';
+import { HIDE_REASONS, playerListDialogHeight, versionNoteLines } from './dialogRules';
+import { loadDialogViews } from './DeferredDialogView';
 import { LOGIN_ROUTE_NAME, setLoginEntry } from './loginEntry';
 import { mobileSiteBaseUrl } from './mobileSite';
 import { useCloseDialog } from './modalRoute';
-import { playerListDialogHeight } from './PlayerListDialog';
-import { versionNoteLines } from './UpdatePushDialogs';
 
 const { pushNamed, exitApp } = vi.hoisted(() => ({
   pushNamed: vi.fn((_name: string, _args?: unknown) => Promise.resolve(undefined as unknown)),
@@ -19,6 +18,8 @@ vi.mock('../../platform/native/app', () => ({ exitApp }));
 const nav = () => navigatorKey.currentState!;
 const open = () => nav().length > 1;
 
+// The views load with the first dialog shown; loaded here once, every dialog draws at once.
+beforeAll(() => loadDialogViews());
 beforeEach(() => {
   pushNamed.mockClear();
   exitApp.mockClear();

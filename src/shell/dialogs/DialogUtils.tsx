@@ -1,14 +1,6 @@
-import { TipDialog } from './TipDialog';
-import {
-  CurrencyTipDialog,
-  LoginAgreementTipDialog,
-  RecommendDialog,
-  type CurrencyTipOptions,
-} from './ConfirmDialogs';
-import { OpenPushTipDialog, VersionUpdateTipDialog, readVersionInfo } from './UpdatePushDialogs';
-import { SeasonPicker, type PickerData } from './SeasonPicker';
-import { PlayerListDialog } from './PlayerListDialog';
-import { BlackListTipDialog, FindShieldTipSheet, MenuRow, type FindShieldOptions } from './ItemMenus';
+import type { CurrencyTipOptions } from './ConfirmDialogs';
+import { readVersionInfo, type FindShieldOptions, type PickerData } from './dialogRules';
+import { DeferredDialogView } from './DeferredDialogView';
 import {
   cardFrames,
   type PlayoffScoreBuilder,
@@ -31,22 +23,24 @@ const TRANSPARENT_FRAME = { background: 'transparent', borderRadius: px(12), ove
 export class DialogUtils {
   /** The first-run agreement. "同意" calls `onAgree` and leaves the dialog open for the caller to move on. */
   static showTipDialog(onAgree: () => void): void {
-    openDialog(() => <TipDialog onAgree={onAgree} />);
+    openDialog(() => <DeferredDialogView render={(v) => <v.TipDialog onAgree={onAgree} />} />);
   }
 
   /** The general confirm dialog. */
   static showCurrencyTipDialog(message: string, onConfirm: () => void, options: CurrencyTipOptions = {}): void {
-    openDialog(() => <CurrencyTipDialog message={message} onConfirm={onConfirm} {...options} />);
+    openDialog(() => (
+      <DeferredDialogView render={(v) => <v.CurrencyTipDialog message={message} onConfirm={onConfirm} {...options} />} />
+    ));
   }
 
   /** Asks to switch personalised recommendation on. */
   static showRecommendDialog(onConfirm: () => void): void {
-    openDialog(() => <RecommendDialog onConfirm={onConfirm} />);
+    openDialog(() => <DeferredDialogView render={(v) => <v.RecommendDialog onConfirm={onConfirm} />} />);
   }
 
   /** Asks to accept the agreements before a login. */
   static showLoginAgreementTipDialog(onAgree: () => void): void {
-    openDialog(() => <LoginAgreementTipDialog onAgree={onAgree} />);
+    openDialog(() => <DeferredDialogView render={(v) => <v.LoginAgreementTipDialog onAgree={onAgree} />} />);
   }
 
   /** Shows nothing of its own: starts the login flow, which runs `onTap` after a successful login. */
@@ -58,12 +52,12 @@ export class DialogUtils {
   static showVersionUpdateTipDialog(source: unknown): void {
     const info = readVersionInfo(source);
     if (info === null || typeof info.desc !== 'string') return;
-    openDialog(() => <VersionUpdateTipDialog info={info} />);
+    openDialog(() => <DeferredDialogView render={(v) => <v.VersionUpdateTipDialog info={info} />} />);
   }
 
   /** The push prompt; `onOpen` opens the system's notification settings. */
   static showOpenPushTipDialog(onOpen: () => void): void {
-    openDialog(() => <OpenPushTipDialog onOpen={onOpen} />);
+    openDialog(() => <DeferredDialogView render={(v) => <v.OpenPushTipDialog onOpen={onOpen} />} />);
   }
 
   /**
@@ -71,12 +65,16 @@ export class DialogUtils {
    * "确定" closes the sheet, then calls `onConfirm` with this picker and the selection.
    */
   showPopWindow(selected: number[], data: PickerData, onConfirm: (picker: DialogUtils, selected: number[]) => void): void {
-    openSheet(() => <SeasonPicker picker={this} selected={selected} data={data} onConfirm={onConfirm} />);
+    openSheet(() => (
+      <DeferredDialogView render={(v) => <v.SeasonPicker picker={this} selected={selected} data={data} onConfirm={onConfirm} />} />
+    ));
   }
 
   /** The rules dialog: heading i over text i. */
   static showPlayerListDialog(headings: readonly string[], texts: readonly string[], options: { title?: string } = {}): void {
-    openDialog(() => <PlayerListDialog headings={headings} texts={texts} title={options.title} />);
+    openDialog(() => (
+      <DeferredDialogView render={(v) => <v.PlayerListDialog headings={headings} texts={texts} title={options.title} />} />
+    ));
   }
 
   /** The frame of the daily sign-in card; shown only once the task pages have registered the card. */
@@ -144,16 +142,16 @@ export class DialogUtils {
 
   /** One menu row for a dialog or sheet: a tap closes the route that holds it, then calls back. */
   static buildBlackListTypItem(label: string, onTap?: () => void) {
-    return <MenuRow label={label} onTap={onTap} />;
+    return <DeferredDialogView render={(v) => <v.MenuRow label={label} onTap={onTap} />} />;
   }
 
   /** The community item menu. */
   static showFindShieldTipDialog(shield: boolean, options: FindShieldOptions = {}): void {
-    openSheet(() => <FindShieldTipSheet shield={shield} options={options} />);
+    openSheet(() => <DeferredDialogView render={(v) => <v.FindShieldTipSheet shield={shield} options={options} />} />);
   }
 
   /** The news hide-reasons dialog; unlike the others it closes on a tap outside. */
   static showBlackListTipDialog(onTap: () => void): void {
-    openDialog(() => <BlackListTipDialog onTap={onTap} />, { barrierDismissible: true });
+    openDialog(() => <DeferredDialogView render={(v) => <v.BlackListTipDialog onTap={onTap} />} />, { barrierDismissible: true });
   }
 }

@@ -3,6 +3,7 @@ import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 import { useCloseDialog } from './modalRoute';
+import { findShieldRows, HIDE_REASONS, type FindShieldOptions } from './dialogRules';
 import './dialogs.css';
 
 const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
@@ -31,27 +32,6 @@ export function MenuRow({ label, onTap }: { label: string; onTap?: () => void })
       {label}
     </button>
   );
-}
-
-export interface FindShieldOptions {
-  isDelete?: boolean;
-  onBlackListTap?: () => void;
-  onShieldUserTap?: () => void;
-  onDeleteTap?: () => void;
-  onReportTap?: () => void;
-}
-
-/** Rows of the item menu, in order, for a feed that offers hiding (`shield`) and the user's own item (`isDelete`). */
-export function findShieldRows(shield: boolean, options: FindShieldOptions): { label: string; onTap?: () => void }[] {
-  const isDelete = options.isDelete ?? false;
-  const rows: { label: string; onTap?: () => void }[] = [];
-  if (shield && !isDelete) {
-    rows.push({ label: '不感兴趣', onTap: options.onBlackListTap });
-    rows.push({ label: '屏蔽用户', onTap: options.onShieldUserTap });
-  }
-  if (isDelete) rows.push({ label: '删除', onTap: options.onDeleteTap });
-  else rows.push({ label: '举报', onTap: options.onReportTap });
-  return rows;
 }
 
 export function FindShieldTipSheet({ shield, options }: { shield: boolean; options: FindShieldOptions }) {
@@ -93,8 +73,6 @@ export function FindShieldTipSheet({ shield, options }: { shield: boolean; optio
     </div>
   );
 }
-
-export const HIDE_REASONS = ['\u{1F44E}\u{1F3FB} 内容质量不佳', '\u{1F4DD} 图文不规范/标题党', '\u{1F494} 不感兴趣'] as const;
 
 /** The news hide-reasons dialog: every reason runs the same callback. */
 export function BlackListTipDialog({ onTap }: { onTap: () => void }) {

@@ -2,16 +2,8 @@ import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { useCloseDialog } from './modalRoute';
 import { CloseIcon } from './pictures';
+import { playerListDialogHeight } from './dialogRules';
 import './dialogs.css';
-
-/**
- * Height of the rules box: the texts written out as one list, "[a, b]", 18 characters to a 25-unit line, plus
- * 100, held between 100 and 340.
- */
-export function playerListDialogHeight(texts: readonly string[]): number {
-  const printed = texts.reduce((sum, t) => sum + t.length, 0) + 2 * texts.length + (texts.length === 0 ? 2 : 0);
-  return Math.min(340, Math.max(100, Math.ceil(printed / 18) * 25 + 100));
-}
 
 const FADE_FROM = 300;
 

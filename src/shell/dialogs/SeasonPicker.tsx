@@ -2,34 +2,12 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { px, sp, toPx } from '../../platform/screen';
 import { DIALOG_BLUE } from './dialogColors';
 import { useCloseDialog } from './modalRoute';
+import { clampIndex, pickerColumns, type PickerData } from './dialogRules';
 import './dialogs.css';
-
-/** One wheel of texts, or two linked wheels: a list of one-entry maps from a group to its texts. */
-export type PickerData = readonly (string | Readonly<Record<string, readonly string[]>>)[];
 
 const ROW = 40;
 const WHEEL = 200;
 const SETTLE_MS = 120;
-
-function groupOf(entry: PickerData[number]): [string, readonly string[]] {
-  if (typeof entry === 'string') return [entry, []];
-  const [name] = Object.keys(entry);
-  return name === undefined ? ['', []] : [name, entry[name] ?? []];
-}
-
-/** The wheels' columns for the current selection: one for a flat list, two for grouped data. */
-export function pickerColumns(data: PickerData, selected: readonly number[]): string[][] {
-  const grouped = data.length > 0 && data.every((e) => typeof e !== 'string');
-  if (!grouped) return [data.map((e) => (typeof e === 'string' ? e : groupOf(e)[0]))];
-  const groups = data.map(groupOf);
-  const first = clampIndex(selected[0] ?? 0, groups.length);
-  return [groups.map(([name]) => name), [...(groups[first]?.[1] ?? [])]];
-}
-
-function clampIndex(index: number, length: number): number {
-  if (length <= 0) return 0;
-  return Math.min(Math.max(0, Math.trunc(index)), length - 1);
-}
 
 function WheelColumn({ items, index, onSelect }: { items: string[]; index: number; onSelect: (i: number) => void }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -4,47 +4,8 @@ import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors
 import { openOutside } from './externalUrl';
 import { useCloseDialog } from './modalRoute';
 import { CloseIcon, PushTipPicture, UpdateHeaderPicture } from './pictures';
+import { versionNoteLines, type VersionInfoData } from './dialogRules';
 import './dialogs.css';
-
-/** What the update dialog reads of the newest build (keys as the update host sends them). */
-export interface VersionInfoData {
-  name?: string | null;
-  code?: number | null;
-  url?: string | null;
-  desc?: string | null;
-  force?: boolean | null;
-}
-
-function field(source: unknown, key: string): unknown {
-  if (source instanceof Map) return (source as Map<string, unknown>).get(key);
-  if (typeof source === 'object' && source !== null) return (source as Record<string, unknown>)[key];
-  return undefined;
-}
-
-function textField(source: unknown, key: string): string | null {
-  const value = field(source, key);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return null;
-}
-
-/** Reads the newest build from its entity or, while the entity class is not registered, its JSON map. */
-export function readVersionInfo(source: unknown): VersionInfoData | null {
-  if (typeof source !== 'object' || source === null) return null;
-  const code = field(source, 'code');
-  return {
-    name: textField(source, 'name'),
-    code: typeof code === 'number' ? code : null,
-    url: textField(source, 'url'),
-    desc: textField(source, 'desc'),
-    force: field(source, 'force') === true,
-  };
-}
-
-/** The release notes, one line per line break, every U+0020 removed; empty pieces stay as empty lines. */
-export function versionNoteLines(desc: string): string[] {
-  return desc.split(/\r\n|\n|\r/).map((line) => line.replace(/ /g, ''));
-}
 
 function reportFailure(what: string) {
   return (error: unknown) => console.debug(what, error);

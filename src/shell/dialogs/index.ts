@@ -1,12 +1,8 @@
 export { DialogUtils } from './DialogUtils';
 export type { CurrencyTipOptions } from './ConfirmDialogs';
-export type { VersionInfoData } from './UpdatePushDialogs';
-export { versionNoteLines, readVersionInfo } from './UpdatePushDialogs';
-export type { PickerData } from './SeasonPicker';
-export { pickerColumns } from './SeasonPicker';
-export { playerListDialogHeight } from './PlayerListDialog';
-export type { FindShieldOptions } from './ItemMenus';
-export { findShieldRows, HIDE_REASONS } from './ItemMenus';
+export type { VersionInfoData, PickerData, FindShieldOptions } from './dialogRules';
+export { versionNoteLines, readVersionInfo, pickerColumns, playerListDialogHeight, findShieldRows, HIDE_REASONS } from './dialogRules';
+export { loadDialogViews } from './DeferredDialogView';
 export type {
   MedalCardBuilder,
   PlayoffScoreBuilder,

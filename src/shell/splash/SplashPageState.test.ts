@@ -261,6 +261,50 @@ describe('SplashPageState session check', () => {
     expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
   });
 
+  it.each([
+    { name: 'a good reply', profile: ok({ user_info: { id: '7' } }), kept: true, event: true },
+    { name: 'a rejection', profile: ok(null, 401), kept: false, event: false },
+  ])('goes out with the first request; $name is applied only after the chain', async ({ profile, kept, event }) => {
+    await laterStart({ auth: 'Basic abc', expire: String(NOW + 1) });
+    const h = harness({ ...chain, [PROFILE]: profile });
+    // The season reply is held back; the profile reply arrives at once.
+    const get = h.deps.get;
+    let releaseSeason!: () => void;
+    h.deps.get = (path, onError, onSuccess) => {
+      if (path !== SEASON) return get(path, onError, onSuccess);
+      return new Promise<void>((r) => (releaseSeason = r)).then(() => get(path, onError, onSuccess));
+    };
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(h.requests).toEqual([PROFILE, '/v5/nav/app/list']);
+    expect(h.fired).toEqual([]);
+    expect(SpDataUtil.getString('Authorization')).toBe('Basic abc');
+    expect(h.replaced).toEqual([]);
+    releaseSeason();
+    await settle();
+    expect(h.requests).toEqual([PROFILE, '/v5/nav/app/list', SEASON, FLAGS]);
+    expect(SpDataUtil.getString('Authorization')).toBe(kept ? 'Basic abc' : '');
+    expect(h.fired.length > 0).toBe(event);
+    expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
+  });
+
+  it('drops a session that ran out while the chain ran, whatever its early reply', async () => {
+    await laterStart({ auth: 'Basic abc', expire: String(NOW + 1) });
+    const h = harness({ ...chain, [PROFILE]: ok({ user_info: { id: '7' } }) });
+    let now = NOW;
+    h.deps.now = () => now;
+    const get = h.deps.get;
+    h.deps.get = (path, onError, onSuccess) => {
+      if (path === SEASON) now = NOW + 2;
+      return get(path, onError, onSuccess);
+    };
+    new SplashPageState(h.deps).initState();
+    await settle();
+    expect(SpDataUtil.getString('Authorization')).toBe('');
+    expect(h.fired).toEqual([]);
+    expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
+  });
+
   it('opens the interest selection once when it was never entered', async () => {
     await SpDataUtil.putString('key_counter', 'agreed');
     const h = harness({ [SEASON]: 'fail' });

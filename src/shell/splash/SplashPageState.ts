@@ -71,6 +71,9 @@ function isGoodPlayoffTree(body: string): boolean {
   }).ok;
 }
 
+/** The session check's reply, kept until the chain before it has been applied. */
+type SessionReply = { ok: true; body: string } | { ok: false };
+
 /**
  * The splash's work: the first-run consent, or the chain of start-up requests that caches the server's flags and
  * checks the stored session, then the replacement by the main frame or the interest selection.
@@ -80,6 +83,8 @@ export class SplashPageState {
   private readonly mounts = new Latest();
   private mount: Ticket = this.mounts.take();
   private leaving = false;
+  /** The session check sent at the chain's start; null when there is no session to check. */
+  private sessionReply: Promise<SessionReply> | null = null;
 
   constructor(private readonly deps: SplashDeps = defaultSplashDeps) {}
 
@@ -126,6 +131,9 @@ export class SplashPageState {
   /** Step 1 of a later start. */
   getTabBarInfo(): void {
     const mount = this.mount;
+    // The session check depends on none of the chain's replies: it goes out now, and its reply is applied where
+    // the chain reaches it, so the order of what is stored stays the chain's.
+    this.sessionReply = this.storedSessionLive() ? this.sendSessionCheck() : null;
     void this.deps.getTabBarInfo(
       () => this.live(mount) && this.getSeasonState(),
       () => this.live(mount) && this._getLoginUserInfo(),
@@ -210,36 +218,59 @@ export class SplashPageState {
     );
   }
 
-  /** The session check. */
-  _getLoginUserInfo(): void {
-    const mount = this.mount;
-    const authorization = SpDataUtil.getString('Authorization');
+  private storedSessionLive(): boolean {
     const expireText = SpDataUtil.getString('expire');
     // An expiry that is not a whole number cannot be trusted: the session goes, as if expired.
     const expire = /^\d+$/.test(expireText) ? Number(expireText) : Number.NaN;
-    if (authorization === '' || expireText === '' || !(expire >= this.deps.now())) {
+    return SpDataUtil.getString('Authorization') !== '' && expireText !== '' && expire >= this.deps.now();
+  }
+
+  private sendSessionCheck(): Promise<SessionReply> {
+    return new Promise<SessionReply>((resolve) => {
+      this.deps
+        .get('/follow/member/0', () => resolve({ ok: false }), (body) => resolve({ ok: true, body }))
+        .catch(() => resolve({ ok: false }));
+    });
+  }
+
+  /** The session check, applied after the chain's other steps. */
+  _getLoginUserInfo(): void {
+    const mount = this.mount;
+    const reply = this.sessionReply;
+    this.sessionReply = null;
+    // A session that ran out while the chain ran is dropped as well, whatever its early reply said.
+    if (!this.storedSessionLive()) {
       this.dropSession();
       return;
     }
-    void this.deps.get(
-      '/follow/member/0',
-      () => this.live(mount) && this.openMainPage(),
-      (body) => {
-        if (!this.live(mount)) return;
-        const reply = objectReply(body);
-        if (!envelopeSucceeded(reply, 'numberZero')) {
-          this.dropSession();
-          return;
-        }
-        const data = dataOf(reply);
-        this.deps.fire(new HomeTeamStatusEvent(''));
-        // Only a readable record replaces the stored one.
-        const userInfo = data.get('user_info');
-        if (parseEntity(userInfo, 'UserInfoDataUserInfo') !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
-        this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
+    void (reply ?? this.sendSessionCheck()).then((session) => {
+      if (!this.live(mount)) return;
+      if (!session.ok) {
         this.openMainPage();
-      },
-    );
+        return;
+      }
+      try {
+        this.applySession(session.body);
+      } catch {
+        // As with any reply that cannot be read: a failed check, the session kept.
+        this.openMainPage();
+      }
+    });
+  }
+
+  private applySession(body: string): void {
+    const reply = objectReply(body);
+    if (!envelopeSucceeded(reply, 'numberZero')) {
+      this.dropSession();
+      return;
+    }
+    const data = dataOf(reply);
+    this.deps.fire(new HomeTeamStatusEvent(''));
+    // Only a readable record replaces the stored one.
+    const userInfo = data.get('user_info');
+    if (parseEntity(userInfo, 'UserInfoDataUserInfo') !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+    this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
+    this.openMainPage();
   }
 
   private dropSession(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LeagueApi } from '../../../core/net/v3/LeagueApi';
-import { v3 } from '../../../entities';
+import * as v3 from '../../../entities/v3';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { useNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
 import { TextUtil } from '../../../core/util/TextUtil';
-import { v3 } from '../../../entities';
+import * as v3 from '../../../entities/v3';
 import { BracketData, calcSizeOptions, gamesDialogHeight } from './bracketData';
 
 const team = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `T${id}`, logo: '', ...extra });

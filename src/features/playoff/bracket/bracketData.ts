@@ -1,5 +1,5 @@
 import { TextUtil } from '../../../core/util/TextUtil';
-import type { v3 } from '../../../entities';
+import type * as v3 from '../../../entities/v3';
 
 type BracketEntity = v3.BracketEntity;
 type BracketTeamEntity = v3.BracketTeamEntity;
