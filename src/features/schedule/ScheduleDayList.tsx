@@ -20,6 +20,8 @@ export interface ScheduleDayListProps {
   onTap: (match: MatchListEntity) => void;
   refresh: ListRefresh;
   onScroller?: (scroller: ListScroller | null) => void;
+  /** Where the list opens, in design units; read when it mounts. */
+  startOffset?: number;
   className?: string;
 }
 
@@ -59,7 +61,7 @@ const heightOf = (row: ScheduleRow): number => {
 };
 
 /** Day groups, each under its pinned header; only the rows near the screen are built. */
-export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, className }: ScheduleDayListProps) {
+export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, className }: ScheduleDayListProps) {
   const rows = useMemo(() => dayRows(groups, days, counts), [groups, days, counts]);
   return (
     <ListView
@@ -67,6 +69,7 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
       heightOf={heightOf}
       refresh={refresh}
       onScroller={onScroller}
+      startOffset={startOffset}
       className={className ? `schedule-day-list ${className}` : 'schedule-day-list'}
       sectionClassName="schedule-day-group"
       renderRow={(row) => {

@@ -79,6 +79,7 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
           onTap={(m) => state.openMatch(m)}
           refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
           onScroller={attach}
+          startOffset={state.pendingJump ?? 0}
         />
       )}
       {hasRows && (

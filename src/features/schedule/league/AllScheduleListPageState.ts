@@ -79,6 +79,11 @@ export class AllScheduleListPageState {
     return this.scrollView;
   }
 
+  /** The jump waiting for a list to come on screen, in design units; a list that mounts opens there. */
+  get pendingJump(): number | null {
+    return this.pendingOffset;
+  }
+
   /** The list view attaches its scroller when it is on screen; a jump asked for before is made then. */
   set scroller(next: ListScroller | null) {
     this.scrollView = next;
