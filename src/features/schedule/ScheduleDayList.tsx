@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { px } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import type { MatchListEntity } from '../../entities';
@@ -22,6 +22,11 @@ export interface ScheduleDayListProps {
   onScroller?: (scroller: ListScroller | null) => void;
   /** Where the list opens, in design units; read when it mounts. */
   startOffset?: number;
+  /**
+   * Grows whenever a shown match changed in place (a live update); with it, a row is drawn again only when its
+   * match, its reservation or this version changes. Without it every row is drawn with the list.
+   */
+  version?: number;
   className?: string;
 }
 
@@ -60,8 +65,52 @@ const heightOf = (row: ScheduleRow): number => {
   return 0;
 };
 
+interface DayItemProps {
+  match: MatchListEntity;
+  first: boolean;
+  dividerColor: string;
+  reserved: boolean;
+  isShowBallType: boolean;
+  onAppointment: (match: MatchListEntity) => void;
+  onTap: (match: MatchListEntity) => void;
+  version: number | undefined;
+}
+
+/** One match under its divider. */
+const DayItem = memo(
+  function DayItem({ match, first, dividerColor, reserved, isShowBallType, onAppointment, onTap }: DayItemProps) {
+    return (
+      <>
+        <div style={{ height: px(0.5), background: themeColors.cardColor }}>
+          <div style={{ height: '100%', margin: `0 ${px(16)}`, background: first ? 'transparent' : dividerColor }} />
+        </div>
+        <div onClick={() => onTap(match)} style={{ cursor: 'pointer', background: themeColors.cardColor }}>
+          <ScheduleCurrencyItemWidget
+            entity={match}
+            isAppointment={reserved}
+            isShowDate={false}
+            isShowBallType={isShowBallType}
+            onAppointment={() => onAppointment(match)}
+          />
+        </div>
+      </>
+    );
+  },
+  // Live updates change a match in place, so without a version nothing tells a row it changed.
+  (a, b) =>
+    a.version !== undefined &&
+    a.version === b.version &&
+    a.match === b.match &&
+    a.first === b.first &&
+    a.dividerColor === b.dividerColor &&
+    a.reserved === b.reserved &&
+    a.isShowBallType === b.isShowBallType &&
+    a.onAppointment === b.onAppointment &&
+    a.onTap === b.onTap,
+);
+
 /** Day groups, each under its pinned header; only the rows near the screen are built. */
-export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, className }: ScheduleDayListProps) {
+export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, version, className }: ScheduleDayListProps) {
   const rows = useMemo(() => dayRows(groups, days, counts), [groups, days, counts]);
   return (
     <ListView
@@ -79,20 +128,16 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
           case 'item': {
             const { match, first } = row.value;
             return (
-              <>
-                <div style={{ height: px(0.5), background: themeColors.cardColor }}>
-                  <div style={{ height: '100%', margin: `0 ${px(16)}`, background: first ? 'transparent' : dividerColor }} />
-                </div>
-                <div onClick={() => onTap(match)} style={{ cursor: 'pointer', background: themeColors.cardColor }}>
-                  <ScheduleCurrencyItemWidget
-                    entity={match}
-                    isAppointment={isAppointment(match)}
-                    isShowDate={false}
-                    isShowBallType={isShowBallType}
-                    onAppointment={() => onAppointment(match)}
-                  />
-                </div>
-              </>
+              <DayItem
+                match={match}
+                first={first}
+                dividerColor={dividerColor}
+                reserved={isAppointment(match)}
+                isShowBallType={isShowBallType}
+                onAppointment={onAppointment}
+                onTap={onTap}
+                version={version}
+              />
             );
           }
           default:
