@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
-import { px } from '../../platform/screen';
-import { themeColors } from '../../shell/theme';
 import type { MatchListEntity } from '../../entities';
 import { ListView, type ListRefresh, type ListRow, type ListScroller } from '../../kit/list';
+import './schedule.css';
 import { HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT } from './dayGroups';
 import { read } from './rows/rowRules';
 import { DateHeaderDelegate } from './rows/ScheduleDateWidget';
@@ -81,10 +80,10 @@ const DayItem = memo(
   function DayItem({ match, first, dividerColor, reserved, isShowBallType, onAppointment, onTap }: DayItemProps) {
     return (
       <>
-        <div style={{ height: px(0.5), background: themeColors.cardColor }}>
-          <div style={{ height: '100%', margin: `0 ${px(16)}`, background: first ? 'transparent' : dividerColor }} />
+        <div className="schedule-divider">
+          <div style={{ background: first ? 'transparent' : dividerColor }} />
         </div>
-        <div onClick={() => onTap(match)} style={{ cursor: 'pointer', background: themeColors.cardColor }}>
+        <div className="schedule-item" onClick={() => onTap(match)}>
           <ScheduleCurrencyItemWidget
             entity={match}
             isAppointment={reserved}
