@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
-import { px } from '../../platform/screen';
-import { themeColors } from '../../shell/theme';
+import { memo, useMemo } from 'react';
 import type { MatchListEntity } from '../../entities';
 import { ListView, type ListRefresh, type ListRow, type ListScroller } from '../../kit/list';
+import './schedule.css';
 import { HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT } from './dayGroups';
 import { read } from './rows/rowRules';
 import { DateHeaderDelegate } from './rows/ScheduleDateWidget';
@@ -20,6 +19,13 @@ export interface ScheduleDayListProps {
   onTap: (match: MatchListEntity) => void;
   refresh: ListRefresh;
   onScroller?: (scroller: ListScroller | null) => void;
+  /** Where the list opens, in design units; read when it mounts. */
+  startOffset?: number;
+  /**
+   * Grows whenever a shown match changed in place (a live update); with it, a row is drawn again only when its
+   * match, its reservation or this version changes. Without it every row is drawn with the list.
+   */
+  version?: number;
   className?: string;
 }
 
@@ -58,8 +64,52 @@ const heightOf = (row: ScheduleRow): number => {
   return 0;
 };
 
+interface DayItemProps {
+  match: MatchListEntity;
+  first: boolean;
+  dividerColor: string;
+  reserved: boolean;
+  isShowBallType: boolean;
+  onAppointment: (match: MatchListEntity) => void;
+  onTap: (match: MatchListEntity) => void;
+  version: number | undefined;
+}
+
+/** One match under its divider. */
+const DayItem = memo(
+  function DayItem({ match, first, dividerColor, reserved, isShowBallType, onAppointment, onTap }: DayItemProps) {
+    return (
+      <>
+        <div className="schedule-divider">
+          <div style={{ background: first ? 'transparent' : dividerColor }} />
+        </div>
+        <div className="schedule-item" onClick={() => onTap(match)}>
+          <ScheduleCurrencyItemWidget
+            entity={match}
+            isAppointment={reserved}
+            isShowDate={false}
+            isShowBallType={isShowBallType}
+            onAppointment={() => onAppointment(match)}
+          />
+        </div>
+      </>
+    );
+  },
+  // Live updates change a match in place, so without a version nothing tells a row it changed.
+  (a, b) =>
+    a.version !== undefined &&
+    a.version === b.version &&
+    a.match === b.match &&
+    a.first === b.first &&
+    a.dividerColor === b.dividerColor &&
+    a.reserved === b.reserved &&
+    a.isShowBallType === b.isShowBallType &&
+    a.onAppointment === b.onAppointment &&
+    a.onTap === b.onTap,
+);
+
 /** Day groups, each under its pinned header; only the rows near the screen are built. */
-export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, className }: ScheduleDayListProps) {
+export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, version, className }: ScheduleDayListProps) {
   const rows = useMemo(() => dayRows(groups, days, counts), [groups, days, counts]);
   return (
     <ListView
@@ -67,6 +117,7 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
       heightOf={heightOf}
       refresh={refresh}
       onScroller={onScroller}
+      startOffset={startOffset}
       className={className ? `schedule-day-list ${className}` : 'schedule-day-list'}
       sectionClassName="schedule-day-group"
       renderRow={(row) => {
@@ -76,20 +127,16 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
           case 'item': {
             const { match, first } = row.value;
             return (
-              <>
-                <div style={{ height: px(0.5), background: themeColors.cardColor }}>
-                  <div style={{ height: '100%', margin: `0 ${px(16)}`, background: first ? 'transparent' : dividerColor }} />
-                </div>
-                <div onClick={() => onTap(match)} style={{ cursor: 'pointer', background: themeColors.cardColor }}>
-                  <ScheduleCurrencyItemWidget
-                    entity={match}
-                    isAppointment={isAppointment(match)}
-                    isShowDate={false}
-                    isShowBallType={isShowBallType}
-                    onAppointment={() => onAppointment(match)}
-                  />
-                </div>
-              </>
+              <DayItem
+                match={match}
+                first={first}
+                dividerColor={dividerColor}
+                reserved={isAppointment(match)}
+                isShowBallType={isShowBallType}
+                onAppointment={onAppointment}
+                onTap={onTap}
+                version={version}
+              />
             );
           }
           default:

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../platform/notifier';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useNotifier, useProvided } from '../../platform/notifier';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { NetWorkTipWidget } from '../../shell/status';
 import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import type { MainTabProps } from '../../shell/main/mainTabs';
+import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MyChangeNotifier';
 import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
 import { showCustomCalendar } from '../../kit/calendar';
 import { AllScheduleListPage } from './league/AllScheduleListPage';
@@ -14,15 +15,20 @@ import { SchedulePageState } from './SchedulePageState';
 import { showTeamDialog } from './TeamPickerDialog';
 import './schedule.css';
 
-/** The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. */
-export function SchedulePage({ initialIndex }: { initialIndex: number }) {
+/**
+ * The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. `shown` is
+ * the frame's word that the tab is the selected one; without it the page finds out when it is first on screen.
+ */
+export const SchedulePage = memo(function SchedulePage({ initialIndex, shown = false }: { initialIndex: number; shown?: boolean }) {
   const [state] = useState(() => new SchedulePageState(initialIndex));
   const n = useNotifier(state.notifier);
   const root = useRef<HTMLDivElement>(null);
   const { statusBarHeight } = useScreen();
   const generation = state.generation;
-  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
-  const [seen, setSeen] = useState(false);
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen. The frame's
+  // selection starts it in the same render that shows the tab, a frame before an observer would tell.
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
 
   useEffect(() => {
     state.initState();
@@ -114,10 +120,13 @@ export function SchedulePage({ initialIndex }: { initialIndex: number }) {
       {body}
     </div>
   );
-}
+});
+
+const SCHEDULE_TAB = 1;
 
 /** The schedule as the main frame's second tab. */
 export function ScheduleTab({ selection }: MainTabProps) {
+  const frame = useProvided(MainFrameNotifier);
   // The frame's start selection names a sub-tab only when the frame opens on the schedule.
-  return <SchedulePage initialIndex={selection.startTab === 1 ? selection.first : 1} />;
+  return <SchedulePage initialIndex={selection.startTab === SCHEDULE_TAB ? selection.first : 1} shown={frame.index === SCHEDULE_TAB} />;
 }

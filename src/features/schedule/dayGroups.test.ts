@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../core/json';
 import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities';
-import { applyLiveUpdate, buildDayGroups, firstOpenPosition, getNewestMatchId, mergeDayGroups, reservedOffset, scheduleOffset } from './dayGroups';
+import { applyLiveUpdate, buildDayGroups, firstOpenPosition, getNewestMatchId, matchesInSpan, mergeDayGroups, reservedOffset, scheduleOffset } from './dayGroups';
 
 const day = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime() / 1000;
 
@@ -90,5 +90,23 @@ describe('live merge', () => {
     const row = match('m', day(2026, 3, 1), 1);
     expect(applyLiveUpdate([[row]], [match('m', 0, 1, { status_name: 'x' })])).toBe(false);
     expect(row.statusName).toBe('s');
+  });
+});
+
+describe('the matches on one screen', () => {
+  // Two days: a header (34) over rows of 90.5, the second row of day one with a note (124.5).
+  const groups = [
+    [match('a', day(2026, 3, 1)), match('b', day(2026, 3, 1, 14), 15, { note: 'n' }), match('c', day(2026, 3, 1, 16))],
+    [match('d', day(2026, 3, 2)), match('e', day(2026, 3, 2, 14))],
+  ];
+  it.each([
+    { name: 'from the top', from: 0, height: 130, want: ['a', 'b'] },
+    { name: 'a span inside one row', from: 130, height: 10, want: ['b'] },
+    { name: 'a span over the second header', from: 300, height: 100, want: ['c', 'd'] },
+    // The jump leaves the day's header above the match, so the day before is out of view.
+    { name: 'the jump to a match', from: scheduleOffset(groups, 'd') ?? -1, height: 200, want: ['d', 'e'] },
+    { name: 'past the end', from: 2000, height: 500, want: [] },
+  ])('$name', ({ from, height, want }) => {
+    expect(matchesInSpan(groups, from, height).map((m) => m.id)).toEqual(want);
   });
 });

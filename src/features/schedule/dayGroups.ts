@@ -92,6 +92,26 @@ export const ROW_HEIGHT = 90.5;
 export const NOTE_ROW_HEIGHT = 124.5;
 export const HEADER_HEIGHT = 34;
 
+/**
+ * The matches whose rows meet the span [from, from + height), in design units, laid out as the league list lays
+ * them: a header per day, then its rows.
+ */
+export function matchesInSpan(groups: readonly (readonly MatchListEntity[])[], from: number, height: number): MatchListEntity[] {
+  const to = from + height;
+  const found: MatchListEntity[] = [];
+  let y = 0;
+  for (const group of groups) {
+    y += HEADER_HEIGHT;
+    for (const match of group) {
+      const h = match.note ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
+      if (y + h > from && y < to) found.push(match);
+      y += h;
+      if (y >= to) return found;
+    }
+  }
+  return found;
+}
+
 export interface OffsetOptions {
   isPullUp?: boolean;
   isHide?: boolean;

@@ -29,6 +29,8 @@ export interface ListViewProps<R extends ListRow> {
   readonly onScroll?: (event: UIEvent<HTMLElement>) => void;
   /** Rows are built this many screens above and below the visible part. */
   readonly overscan?: number;
+  /** Where the list opens, in design units from its top; read when the list mounts. */
+  readonly startOffset?: number;
   readonly className?: string;
   /** Class of each section element (a header and the rows under it). */
   readonly sectionClassName?: string;
@@ -41,11 +43,13 @@ const EPSILON = 0.5;
  * A vertical list of typed rows that builds only the rows near the screen. Heights start as declared and are
  * measured once built, so rows of any height lay out right; headers stay pinned over the rows of their section.
  */
-export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh, onScroller, onScroll, overscan = 0.5, className, sectionClassName }: ListViewProps<R>) {
+export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh, onScroller, onScroll, overscan = 0.5, className, sectionClassName, startOffset = 0 }: ListViewProps<R>) {
   const body = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [, setMeasureVersion] = useState(0);
-  const [span, setSpan] = useState({ from: 0, to: 0 });
+  // The first render builds one screen where the list opens; the rows around it follow a frame later.
+  const [start] = useState(() => Math.max(0, toPx(startOffset)));
+  const [span, setSpan] = useState(() => ({ from: start, to: start + window.innerHeight }));
 
   const heights = rows.map((row) => measured.current.get(row.key) ?? toPx(heightOf(row)));
   const layout = layoutRows(heights);
@@ -77,6 +81,12 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
     setSpan((old) => (old.from === next.from && old.to === next.to ? old : next));
   }, [scrollElement, overscan]);
 
+  // Opening away from the top: the offset is there before the first paint, so no frame shows the top.
+  useLayoutEffect(() => {
+    const el = scrollElement();
+    if (el && start > 0) el.scrollTop = start;
+  }, [scrollElement, start]);
+
   useEffect(() => {
     const el = scrollElement();
     if (!el) return;
@@ -89,7 +99,7 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
         });
       }
     };
-    updateSpan();
+    onMove();
     el.addEventListener('scroll', onMove, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onMove);
     resize?.observe(el);

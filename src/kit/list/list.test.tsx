@@ -78,6 +78,32 @@ describe('ListView', () => {
   });
 });
 
+describe('ListView opening offset', () => {
+  const rows: ListRow<never, number>[] = Array.from({ length: 200 }, (_, i) => ({ kind: 'item', key: `r${i}`, value: i }));
+  const keys = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-row-key]')].map((el) => Number(el.dataset.rowKey?.slice(1)));
+
+  it.each([
+    { name: 'at the top without one', startOffset: undefined, top: 0, first: 0 },
+    { name: 'where it is told, scrolled there before the first paint', startOffset: 100 * 100, top: 100, first: 100 },
+  ])('opens $name', ({ startOffset, top, first }) => {
+    const unit = toPx(1) || 1;
+    // The test DOM keeps no scroll position: the move is read from the setter.
+    const moves: number[] = [];
+    const set = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((v: number) => void moves.push(v));
+    const { container } = render(
+      <div className="kit-list-scroll" style={{ height: 800 }}>
+        <ListView rows={rows} heightOf={() => 100} renderRow={(r) => <span>{r.key}</span>} startOffset={startOffset} />
+      </div>,
+    );
+    set.mockRestore();
+    expect(moves).toEqual(top > 0 ? [top * 100 * unit] : []);
+    const built = keys(container);
+    // One screen from the row at the offset; nothing of the top when it opens further down.
+    expect(Math.min(...built)).toBe(first);
+    expect(built.length).toBeLessThanOrEqual(Math.ceil(window.innerHeight / (100 * unit)) + 1);
+  });
+});
+
 describe('ListView measuring', () => {
   it('lays rows out by their measured heights, so offsets follow a row that grew', () => {
     const measuredPx: Record<string, number> = { b: 50 };

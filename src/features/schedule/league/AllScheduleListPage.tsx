@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -11,6 +11,7 @@ import { CustomMatchRefreshWidget } from '../rows/CustomMatchRefreshWidget';
 import { ScheduleDayList } from '../ScheduleDayList';
 import { dayKey } from '../dayGroups';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
+import type { MatchListEntity } from '../../../entities';
 import '../schedule.css';
 
 const HEADER = new CustomRefreshHeader({
@@ -57,6 +58,19 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
   const attach = useCallback((s: ListScroller | null) => {
     state.scroller = s;
   }, [state]);
+  // Stable, so the fade of the reset button while scrolling draws no row again.
+  const isReserved = useCallback((m: MatchListEntity) => state.isReserved(m), [state]);
+  const onAppointment = useCallback((m: MatchListEntity) => state.onAppointment(m), [state]);
+  const openMatch = useCallback((m: MatchListEntity) => state.openMatch(m), [state]);
+  const controller = state.refreshController;
+  const refresh = useMemo(
+    () => ({ controller, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }),
+    [controller, state],
+  );
+  const version = n.version;
+  const groups = n.groupList;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- live updates change the groups in place, the version tells
+  const counts = useMemo(() => groups.map((g) => g.length), [groups, version]);
 
   const onScroll = () => {
     setScrolling(true);
@@ -69,16 +83,18 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
     <div className="schedule-list-page" data-testid="league-schedule" data-league-id={leagueId} data-days={n.groupList.map((g) => dayKey(g[0]?.startTime ?? 0)).join(' ')} onScrollCapture={onScroll}>
       {hasRows && (
         <ScheduleDayList
-          groups={n.groupList}
+          groups={groups}
           days={n.dayTimeList}
-          counts={n.groupList.map((g) => g.length)}
+          counts={counts}
           dividerColor={themeColors.dividerColor}
-          isAppointment={(m) => state.isReserved(m)}
+          isAppointment={isReserved}
           isShowBallType={state.isAllTab}
-          onAppointment={(m) => state.onAppointment(m)}
-          onTap={(m) => state.openMatch(m)}
-          refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
+          onAppointment={onAppointment}
+          onTap={openMatch}
+          refresh={refresh}
           onScroller={attach}
+          version={version}
+          startOffset={state.pendingJump ?? 0}
         />
       )}
       {hasRows && (

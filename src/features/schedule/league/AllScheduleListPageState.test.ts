@@ -72,6 +72,38 @@ describe('the league list', () => {
     expect([state.list.beforeKey, state.list.afterKey]).toEqual(['b0', 'a3']);
   });
 
+  it('opened while off screen, keeps the jump for the list and fetches the logos of the rows it will open on', async () => {
+    const pending: Pending[] = [];
+    const warmed: string[][] = [];
+    const state = new AllScheduleListPageState('1', '2', 'tag1', {
+      get: (path, fail, ok) => void pending.push({ path, ok, fail }),
+      bus: new EventBus(),
+      userInfo: new UserInfoProvider(),
+      warmPictures: (addresses) => {
+        warmed.push([...addresses]);
+        return [];
+      },
+      // Room for the header and two rows.
+      screenHeight: () => 34 + 2 * 90.5,
+    });
+    state.initState();
+    state.afterFirstFrame();
+    const side = (id: string) => ({ id, name: id, logo: `https://img.test/${id}.png` });
+    const team = (r: object, home: string, away: string) => ({ ...r, home: side(home), away: side(away) });
+    pending[0].ok(
+      reply('', 'a3', [
+        team(row('x', at(2, 9)), 'h1', 'a1'),
+        team(row('live', at(2, 14), 3), 'h2', 'a2'),
+        team(row('y', at(2, 18), 1), 'h3', 'h2'),
+        team(row('z', at(3), 1), 'h4', 'a4'),
+      ]),
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.pendingJump).toBe(90.5);
+    // The row under the pinned header, the live row and the next one; their shared team once, the next day none.
+    expect(warmed).toEqual([['h1', 'a1', 'h2', 'a2', 'h3'].map((id) => `https://img.test/${id}.png`)]);
+  });
+
   it('drops a page reply that a reload has made stale', () => {
     const { state, pending } = setUp();
     state.getData('reload');

@@ -7,8 +7,11 @@ import { RefreshController } from '../../../kit/refresh';
 import type { MatchListEntity } from '../../../entities';
 import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
-import { getNewestMatchId, HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
+import { getNewestMatchId, HEADER_HEIGHT, matchesInSpan, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
 import type { ListScroller } from '../../../kit/list';
+import { imageLoadAddress } from '../../../kit/images';
+import { toPx } from '../../../platform/screen';
+import { rowSides } from '../rows/rowRules';
 import { MyChangeNotifier } from './MyChangeNotifier';
 
 export interface AllScheduleListDeps {
@@ -17,6 +20,19 @@ export interface AllScheduleListDeps {
   userInfo: UserInfoProvider;
   reserve: typeof updateMatchAppointmentStatus;
   openMatch: (matchId: string) => void;
+  /** Fetches pictures ahead of their rows; what it gives keeps them in memory until dropped. */
+  warmPictures: (addresses: readonly string[]) => unknown[];
+  /** The screen's height in design units. */
+  screenHeight: () => number;
+}
+
+function warmPictures(addresses: readonly string[]): unknown[] {
+  if (typeof Image === 'undefined') return [];
+  return addresses.map((address) => {
+    const picture = new Image();
+    picture.src = address;
+    return picture;
+  });
 }
 
 const defaultDeps = (): AllScheduleListDeps => ({
@@ -25,6 +41,8 @@ const defaultDeps = (): AllScheduleListDeps => ({
   userInfo: userInfoProvider,
   reserve: updateMatchAppointmentStatus,
   openMatch: (matchId) => getEventData(matchId, { fromMatchList: true }),
+  warmPictures,
+  screenHeight: () => window.innerHeight / (toPx(1) || 1),
 });
 
 export interface GetDataOptions {
@@ -54,6 +72,8 @@ export class AllScheduleListPageState {
   private started = false;
   private readonly deps: AllScheduleListDeps;
   private readonly life = new Lifetime();
+  /** The first screen's team logos, fetched while the list is not on screen, held until it is. */
+  private warmed: unknown[] = [];
   /** Settles when the first jump to the present has finished its animation. */
   private firstJump: Promise<void> = Promise.resolve();
 
@@ -79,6 +99,11 @@ export class AllScheduleListPageState {
     return this.scrollView;
   }
 
+  /** The jump waiting for a list to come on screen, in design units; a list that mounts opens there. */
+  get pendingJump(): number | null {
+    return this.pendingOffset;
+  }
+
   /** The list view attaches its scroller when it is on screen; a jump asked for before is made then. */
   set scroller(next: ListScroller | null) {
     this.scrollView = next;
@@ -86,6 +111,8 @@ export class AllScheduleListPageState {
       next.jumpTo(this.pendingOffset);
       this.pendingOffset = null;
     }
+    // The rows on screen hold their own pictures now.
+    if (next) this.warmed = [];
   }
 
   initState(): void {
@@ -123,6 +150,7 @@ export class AllScheduleListPageState {
     this.list.close();
     this.scroller?.stop();
     this.refreshController.dispose();
+    this.warmed = [];
   }
 
   getData(direction: PageDirection, { key, fun, isDelay = false, isHide = false }: GetDataOptions = {}): void {
@@ -188,8 +216,23 @@ export class AllScheduleListPageState {
   }
 
   private moveTo(offset: number): void {
-    if (this.scrollView) this.scrollView.jumpTo(offset);
-    else this.pendingOffset = offset;
+    if (this.scrollView) {
+      this.scrollView.jumpTo(offset);
+      return;
+    }
+    this.pendingOffset = offset;
+    this.warmFirstScreen(offset);
+  }
+
+  /** A list not yet on screen gets the logos of the rows it will open on, so the tap that shows it waits for none. */
+  private warmFirstScreen(offset: number): void {
+    const addresses = new Set<string>();
+    for (const match of matchesInSpan(this.notifier.groupList, offset, this.deps.screenHeight())) {
+      const { leftLogo, rightLogo } = rowSides(match);
+      if (leftLogo) addresses.add(imageLoadAddress(leftLogo));
+      if (rightLogo) addresses.add(imageLoadAddress(rightLogo));
+    }
+    this.warmed = this.deps.warmPictures([...addresses]);
   }
 
   stopRotation(): void {

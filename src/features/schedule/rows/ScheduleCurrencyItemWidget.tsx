@@ -1,13 +1,15 @@
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import { BARLOW } from '../../../kit/charts/barlow';
 import { LogoWidget } from '../../../kit/images';
+// The score face: the stylesheet names it, this brings it.
+import '../../../kit/charts/barlow';
 import { getLeagueInfo } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { MatchListEntity } from '../../../entities';
-import { read, rowSides, type ScoreTone } from './rowRules';
+import { read, rowSides } from './rowRules';
 import { ScheduleIcon } from './scheduleIcons';
 import { ScheduleListStateItemWidget } from './ScheduleListStateItemWidget';
+import '../schedule.css';
 import { isBeforeEnd, isFootball, MatchStatus } from '../../../entities';
 
 export interface ScheduleCurrencyItemWidgetProps {
@@ -17,9 +19,6 @@ export interface ScheduleCurrencyItemWidgetProps {
   isShowDate: boolean;
   isShowBallType: boolean;
 }
-
-const tone = (t: ScoreTone): string => (t === 'text' ? themeColors.textColor : themeColors.textTertiaryColor);
-const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One fixture row: time, state, league, both teams with scores, the reserve control and an optional note. */
 export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointment, isShowDate, isShowBallType }: ScheduleCurrencyItemWidgetProps) {
@@ -41,30 +40,23 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
   const league = `${read(() => entity.league.name, '')}${read(() => entity.kindName, '')}`;
   const notStarted = status === MatchStatus.notStarted;
   return (
-    <div
-      className="schedule-row"
-      data-match-id={read(() => entity.id, '')}
-      data-status={status}
-      style={{ height: px(note ? 124 : 90), background: themeColors.cardColor, padding: `${px(16)} ${px(16)} 0`, boxSizing: 'border-box' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: px(18) }}>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <div className={note ? 'schedule-row schedule-row-noted' : 'schedule-row'} data-match-id={read(() => entity.id, '')} data-status={status}>
+      <div className="schedule-row-head">
+        <div className="schedule-row-when">
           {isShowBallType && (
-            <>
-              <ScheduleIcon
-                path={`imgs/icon/icon_logo_${isFootball(ballType) ? 'football' : 'basketball'}.png`}
-                width={16}
-                height={16}
-                color={themeColors.textSecondaryColor}
-              />
-              <span style={{ width: px(2) }} />
-            </>
+            <ScheduleIcon
+              path={`imgs/icon/icon_logo_${isFootball(ballType) ? 'football' : 'basketball'}.png`}
+              width={16}
+              height={16}
+              color={themeColors.textSecondaryColor}
+              style={{ marginRight: px(2) }}
+            />
           )}
-          <span style={{ fontSize: sp(13), color: themeColors.textSecondaryColor, ...one }}>{time}</span>
+          <span className="schedule-row-time schedule-one-line">{time}</span>
         </div>
         <ScheduleListStateItemWidget entity={entity} />
         <div
-          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: sp(13), color: themeColors.textTertiaryColor, ...one }}
+          className="schedule-row-league schedule-one-line"
           onClick={(e) => {
             e.stopPropagation();
             getLeagueInfo(String(read(() => entity.league.id, 0)));
@@ -73,36 +65,19 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
           {league}
         </div>
       </div>
-      <div style={{ height: px(12) }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: px(28) }}>
+      <div className="schedule-row-teams">
         <LogoWidget url={sides.leftLogo} width={24} height={24} />
-        <span style={{ width: px(4), flex: 'none' }} />
-        <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...one }}>{sides.leftName}</span>
-        <span
-          data-testid="score-left"
-          style={{ width: px(36), height: px(22), display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: BARLOW, fontSize: sp(17), color: tone(sides.leftTone), flex: 'none' }}
-        >
+        <span className="schedule-row-name schedule-one-line">{sides.leftName}</span>
+        <span data-testid="score-left" className={sides.leftTone === 'text' ? 'schedule-row-score' : 'schedule-row-score schedule-row-score-low'}>
           {sides.leftScore}
         </span>
         {notStarted && (
           <button
             type="button"
-            className="schedule-reserve"
+            className={isAppointment ? 'schedule-reserve schedule-reserved' : 'schedule-reserve'}
             onClick={(e) => {
               e.stopPropagation();
               onAppointment();
-            }}
-            style={{
-              width: px(54),
-              height: px(26),
-              border: 0,
-              padding: 0,
-              borderRadius: px(4),
-              background: themeColors.cardSecondaryColor,
-              fontSize: sp(13),
-              color: isAppointment ? themeColors.textTertiaryColor : themeColors.primaryColor,
-              flex: 'none',
-              cursor: 'pointer',
             }}
           >
             {isAppointment ? '已预约' : '预约'}
@@ -117,24 +92,14 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
         )}
         <span
           data-testid="score-right"
-          style={{ width: px(36), height: px(22), display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: BARLOW, fontSize: sp(16), color: tone(sides.rightTone), flex: 'none' }}
+          className={sides.rightTone === 'text' ? 'schedule-row-score schedule-row-score-right' : 'schedule-row-score schedule-row-score-right schedule-row-score-low'}
         >
           {sides.rightScore}
         </span>
-        <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: sp(13), color: themeColors.textColor, ...one }}>{sides.rightName}</span>
-        <span style={{ width: px(4), flex: 'none' }} />
+        <span className="schedule-row-name schedule-row-name-right schedule-one-line">{sides.rightName}</span>
         <LogoWidget url={sides.rightLogo} width={24} height={24} />
       </div>
-      {note && (
-        <>
-          <div style={{ height: px(8) }} />
-          <div
-            style={{ height: px(24), borderRadius: px(4), background: themeColors.yellowT6Color, color: themeColors.yellowColor, fontSize: sp(11), display: 'flex', alignItems: 'center', justifyContent: 'center', ...one }}
-          >
-            {note}
-          </div>
-        </>
-      )}
+      {note && <div className="schedule-row-note schedule-one-line">{note}</div>}
     </div>
   );
 }
