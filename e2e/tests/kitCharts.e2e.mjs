@@ -116,63 +116,76 @@ describe('kit charts', () => {
 
   test('the striped bar slants its stripes by 25 degrees and puts the solid block on the unstriped side', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'charts' }));
-    await page.locator('[data-stripes="0"] svg').waitFor();
-    const bars = await page.evaluate(async () => {
-      async function pixels(svg) {
-        const w = 300;
-        const h = 8;
-        const clone = svg.cloneNode(true);
-        clone.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-        clone.setAttribute('width', String(w));
-        clone.setAttribute('height', String(h));
-        const img = new Image();
-        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(clone.outerHTML)}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const ctx = canvas.getContext('2d');
-        ctx.drawImage(img, 0, 0);
-        const data = ctx.getImageData(0, 4, w, 1).data;
-        const kind = (x) => {
-          const [r, g, b] = [data[x * 4], data[x * 4 + 1], data[x * 4 + 2]];
+    await page.locator('[data-stripes="0"] canvas').waitFor();
+    const bars = await page.evaluate(() => {
+      // The bar is 300 x 8 units; its bitmap is read back at one sample per unit.
+      function rows(canvas) {
+        const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+        const pixel = (x, y) => {
+          const at = (Math.floor(((y + 0.5) * canvas.height) / 8) * canvas.width + Math.floor(((x + 0.5) * canvas.width) / 300)) * 4;
+          return [data[at], data[at + 1], data[at + 2]];
+        };
+        const kind = (x, y) => {
+          const [r, g, b] = pixel(x, y);
           if (r > 150 && g < 80 && b < 80) return 'red';
           if (b > 120 && r < 60) return 'blue';
           if (r > 200 && g > 200 && b > 200) return 'white';
           return 'mixed';
         };
-        return Array.from({ length: w }, (_, x) => kind(x));
+        const ink = (x, y) => 255 - Math.min(...pixel(x, y));
+        const grid = (f) => Array.from({ length: 8 }, (_, y) => Array.from({ length: 300 }, (_, x) => f(x, y)));
+        return { rows: grid(kind), ink: grid(ink) };
       }
       const out = {};
       for (const swap of ['0', '1']) {
-        const svg = document.querySelector(`[data-stripes="${swap}"] svg`);
-        const use = svg.querySelector('use');
-        const m = use.getCTM();
-        const solid = svg.querySelector('[data-part="solid"]');
-        out[swap] = {
-          angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
-          solid: { x: Number(solid.getAttribute('x')), width: Number(solid.getAttribute('width')) },
-          row: await pixels(svg),
-          divider: svg.querySelector('[data-part="divider"]').getAttribute('points'),
-        };
+        const canvas = document.querySelector(`[data-stripes="${swap}"] canvas`);
+        const box = canvas.getBoundingClientRect();
+        out[swap] = { split: Number(canvas.getAttribute('data-split')), size: [box.width, box.height], ...rows(canvas) };
       }
       return out;
     });
     const count = (row, from, to, kind) => row.slice(from, to).filter((k) => k === kind).length;
-    for (const swap of ['0', '1']) assertNear(bars[swap].angle, 25, `stripe angle (teamSwap ${swap})`, 0.01);
-    // teamSwap 0: solid left colour 0..180, right-colour stripes over white from 180.
-    assertEqual(bars['0'].solid, { x: 0, width: 180 }, 'solid block, teamSwap 0');
-    assertEqual(bars['0'].divider, '180,0 182,0 180,8 178,8', 'divider, teamSwap 0');
-    if (count(bars['0'].row, 0, 176, 'red') < 170) throw new Error('the left block is not solid red');
-    if (count(bars['0'].row, 186, 300, 'blue') < 20 || count(bars['0'].row, 186, 300, 'white') < 10) {
-      throw new Error(`the right share is not blue stripes over white: ${bars['0'].row.slice(186).join(' ')}`);
+    /**
+     * How far the stripes move sideways from one row to the next, from the phase of the 4.5-unit stripe pattern in
+     * each row's ink (0 on white, about 245 on either colour).
+     */
+    function slant(ink, from, to) {
+      const phase = (row) => {
+        let re = 0;
+        let im = 0;
+        for (let x = from; x < to; x++) {
+          re += row[x] * Math.cos((2 * Math.PI * x) / 4.5);
+          im += row[x] * Math.sin((2 * Math.PI * x) / 4.5);
+        }
+        return Math.atan2(im, re);
+      };
+      const steps = [];
+      for (let y = 1; y < 7; y++) {
+        let d = phase(ink[y + 1]) - phase(ink[y]);
+        d = ((((d + Math.PI) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI)) - Math.PI;
+        steps.push((d * 4.5) / (2 * Math.PI));
+      }
+      return steps.reduce((a, b) => a + b, 0) / steps.length;
     }
-    if (count(bars['0'].row, 186, 300, 'red') > 0) throw new Error('red stripes on the right share');
+    for (const swap of ['0', '1']) assertEqual(bars[swap].size, [300, 8], `bar size (teamSwap ${swap})`);
+    // A row down, a stripe at 25 degrees leans tan 25 = 0.47 units to the left.
+    const lean = [slant(bars['0'].ink, 190, 297), slant(bars['1'].ink, 4, 112)];
+    if (lean.some((s) => s < -0.6 || s > -0.33)) throw new Error(`the stripes lean ${lean.map((s) => s.toFixed(2)).join(', ')} units a row, not about -0.47`);
+    // teamSwap 0: solid left colour 0..180, right-colour stripes over white from 180, the white divider at 180.
+    assertEqual(bars['0'].split, 180, 'split, teamSwap 0');
+    const mid = bars['0'].rows[4];
+    if (count(mid, 0, 176, 'red') < 170) throw new Error('the left block is not solid red');
+    if (mid[179] !== 'white' && mid[180] !== 'white') throw new Error(`no divider at the split: ${mid.slice(176, 184).join(' ')}`);
+    if (count(mid, 186, 300, 'blue') < 20 || count(mid, 186, 300, 'white') < 10) {
+      throw new Error(`the right share is not blue stripes over white: ${mid.slice(186).join(' ')}`);
+    }
+    if (count(mid, 186, 300, 'red') > 0) throw new Error('red stripes on the right share');
     // teamSwap 1: red stripes 0..120, solid right colour from 120.
-    assertEqual(bars['1'].solid, { x: 120, width: 180 }, 'solid block, teamSwap 1');
-    if (count(bars['1'].row, 124, 300, 'blue') < 170) throw new Error('the right block is not solid blue');
-    if (count(bars['1'].row, 0, 116, 'red') < 20 || count(bars['1'].row, 0, 116, 'white') < 10) {
-      throw new Error(`the left share is not red stripes over white: ${bars['1'].row.slice(0, 116).join(' ')}`);
+    assertEqual(bars['1'].split, 120, 'split, teamSwap 1');
+    const mid1 = bars['1'].rows[4];
+    if (count(mid1, 124, 300, 'blue') < 170) throw new Error('the right block is not solid blue');
+    if (count(mid1, 0, 116, 'red') < 20 || count(mid1, 0, 116, 'white') < 10) {
+      throw new Error(`the left share is not red stripes over white: ${mid1.slice(0, 116).join(' ')}`);
     }
   });
 
@@ -187,8 +200,8 @@ describe('kit charts', () => {
     await like.getByTestId('like-right').click();
     assertEqual(await page.evaluate(() => window.__charts.likeTaps), ['right'], 'taps');
     const striped = await page.evaluate(() => {
-      const svg = document.querySelector('[data-like="striped"] svg.striped-progress');
-      return { side: svg.getAttribute('data-striped'), split: Number(svg.getAttribute('data-split')) };
+      const bar = document.querySelector('[data-like="striped"] .striped-progress');
+      return { side: bar.getAttribute('data-striped'), split: Number(bar.getAttribute('data-split')) };
     });
     assertEqual(striped.side, 'left', 'striped side with teamSwap 1');
     assertNear(striped.split, 375 * 0.75, 'striped share of 3 against 1');

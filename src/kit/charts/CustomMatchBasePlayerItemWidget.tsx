@@ -58,20 +58,24 @@ function Player({ avatar, name, position, number, playerId, nameWidth, isRight }
       role="button"
       data-testid={isRight ? 'player-right' : 'player-left'}
       onClick={() => getPlayerInfo(playerId == null ? null : String(playerId))}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' }}
+      // The 16-unit outer margin and the 6-unit gap are padding and gap, not boxes of their own.
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        flex: 'none',
+        gap: px(6),
+        [isRight ? 'paddingRight' : 'paddingLeft']: px(16),
+      }}
     >
       {isRight ? (
         <>
           {names}
-          <span style={{ width: px(6) }} />
           {logo}
-          <span style={{ width: px(16) }} />
         </>
       ) : (
         <>
-          <span style={{ width: px(16) }} />
           {logo}
-          <span style={{ width: px(6) }} />
           {names}
         </>
       )}

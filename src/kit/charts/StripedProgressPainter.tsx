@@ -1,6 +1,7 @@
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import { px } from '../../platform/screen';
-import { layoutStriped, STRIPE_ANGLE, STRIPE_UNIT, stripeDiamondCentres } from './stripedGeometry';
+import { useCanvasPaint } from './canvasPaint';
+import { layoutStriped, stripeQuads, type StripedLayout } from './stripedGeometry';
 
 export interface StripedProgressPainterProps {
   /** Under the stripes and the divider. */
@@ -16,50 +17,48 @@ export interface StripedProgressPainterProps {
   height: number;
 }
 
-const DEGREES = (STRIPE_ANGLE * 180) / Math.PI;
+function paintStriped(ctx: CanvasRenderingContext2D, layout: StripedLayout, { baseColor, leftColor, rightColor, height }: StripedProgressPainterProps) {
+  if (layout.base) {
+    ctx.fillStyle = baseColor;
+    ctx.fillRect(layout.base.x, 0, layout.base.width, height);
+    // All diamonds in one path: one fill, and no seams where they overlap.
+    ctx.beginPath();
+    for (const q of stripeQuads(layout, height)) {
+      ctx.moveTo(q[0], q[1]);
+      ctx.lineTo(q[2], q[3]);
+      ctx.lineTo(q[4], q[5]);
+      ctx.lineTo(q[6], q[7]);
+      ctx.closePath();
+    }
+    ctx.fillStyle = layout.stripedSide === 'left' ? leftColor : rightColor;
+    ctx.fill();
+  }
+  if (layout.solid) {
+    ctx.fillStyle = layout.solid.side === 'left' ? leftColor : rightColor;
+    ctx.fillRect(layout.solid.x, 0, layout.solid.width, height);
+  }
+  if (layout.divider) {
+    ctx.beginPath();
+    layout.divider.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.closePath();
+    ctx.fillStyle = baseColor;
+    ctx.fill();
+  }
+}
 
-function Painter({ baseColor, leftColor, ratio, rightColor, teamSwap, width, height }: StripedProgressPainterProps) {
-  const id = useId().replace(/:/g, '');
+/** Base, stripes, the solid block and the slanted divider, in that order, on one canvas. */
+function Painter(props: StripedProgressPainterProps) {
+  const { ratio, teamSwap, width, height } = props;
   const layout = layoutStriped(width, height, ratio, teamSwap);
-  const d = STRIPE_UNIT * Math.SQRT2;
-  const half = STRIPE_UNIT / 2;
-  const stripeColor = layout.stripedSide === 'left' ? leftColor : rightColor;
+  const ref = useCanvasPaint(width, height, (ctx) => paintStriped(ctx, layout, props));
   return (
-    <svg
+    <canvas
+      ref={ref}
       className="striped-progress"
-      viewBox={`0 0 ${width} ${height}`}
-      preserveAspectRatio="none"
-      style={{ width: px(width), height: px(height), display: 'block', overflow: 'hidden' }}
+      style={{ width: px(width), height: px(height), display: 'block' }}
       data-split={layout.split}
       data-striped={layout.stripedSide}
-    >
-      {layout.base && (
-        <>
-          <defs>
-            <g id={`stripe-${id}`} fill={stripeColor}>
-              {stripeDiamondCentres(height + d, d).map((c, i) => (
-                <rect key={i} x={c.x - half} y={c.y - half} width={STRIPE_UNIT} height={STRIPE_UNIT} transform={`rotate(45 ${c.x} ${c.y})`} />
-              ))}
-            </g>
-          </defs>
-          <rect x={layout.base.x} y={0} width={layout.base.width} height={height} fill={baseColor} data-part="base" />
-          {layout.origins.map((o, i) => (
-            <use key={i} href={`#stripe-${id}`} transform={`translate(${o.x} ${o.y}) rotate(${DEGREES})`} data-part="stripe" />
-          ))}
-        </>
-      )}
-      {layout.solid && (
-        <rect
-          x={layout.solid.x}
-          y={0}
-          width={layout.solid.width}
-          height={height}
-          fill={layout.solid.side === 'left' ? leftColor : rightColor}
-          data-part="solid"
-        />
-      )}
-      {layout.divider && <polygon points={layout.divider.map((p) => p.join(',')).join(' ')} fill={baseColor} data-part="divider" />}
-    </svg>
+    />
   );
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CircularIntervalList, contourLength, dashPath, type Contour } from './dashPath';
 import { axisAngleDegrees, coverVertices, octagonRadius, ringContours } from './spiderGeometry';
 import { planDonut } from './donutGeometry';
-import { layoutStriped } from './stripedGeometry';
+import { layoutStriped, STRIPE_ANGLE, stripeQuads } from './stripedGeometry';
+import { canvasBitmap } from './canvasPaint';
 
 const deg = (p: { x: number; y: number }, c: number) => ((Math.atan2(p.y - c, p.x - c) * 180) / Math.PI + 360) % 360;
 
@@ -162,5 +163,58 @@ describe('striped bar layout', () => {
       [180, 6],
       [178, 6],
     ]);
+  });
+});
+
+describe('striped bar diamonds', () => {
+  const layout = layoutStriped(300, 7, 0.4, 0);
+  const quads = stripeQuads(layout, 7);
+  const centre = (q: readonly number[]) => [(q[0] + q[4]) / 2, (q[1] + q[5]) / 2];
+
+  it('puts ten diamonds on every stripe origin, none without an origin', () => {
+    expect(quads).toHaveLength(layout.origins.length * 10);
+    expect(stripeQuads(layoutStriped(300, 7, 0, 0), 7)).toEqual([]);
+  });
+
+  it.each([
+    // [diamond of the first stripe, centre along the stripe before turning]
+    [0, 0],
+    [1, 2 * Math.SQRT2],
+    [4, 8 * Math.SQRT2],
+  ])('diamond %i lies on the stripe turned 25 degrees clockwise about its origin', (i, along) => {
+    const [x, y] = centre(quads[i]);
+    expect(x).toBeCloseTo(180 - along * Math.sin(STRIPE_ANGLE), 9);
+    expect(y).toBeCloseTo(along * Math.cos(STRIPE_ANGLE), 9);
+  });
+
+  it('draws each diamond as a square of side 2 turned 45 degrees against its stripe', () => {
+    const q = quads[0];
+    const side = Math.hypot(q[2] - q[0], q[3] - q[1]);
+    expect(side).toBeCloseTo(2, 9);
+    // The top corner lies straight above the centre in the stripe's own frame.
+    const [cx, cy] = centre(q);
+    expect(q[0] - cx).toBeCloseTo(Math.SQRT2 * Math.sin(STRIPE_ANGLE), 9);
+    expect(q[1] - cy).toBeCloseTo(-Math.SQRT2 * Math.cos(STRIPE_ANGLE), 9);
+  });
+
+  it('moves the copies by the origins only', () => {
+    const second = layout.origins[1];
+    const [x, y] = centre(quads[10]);
+    expect([x, y].map((v) => Number(v.toFixed(9)))).toEqual([second.x, second.y]);
+  });
+});
+
+describe('canvas bitmap', () => {
+  it.each([
+    ['one to one', 343, 7, 1, 1, 343, 7],
+    ['a dense screen', 343, 7, 1, 3, 1029, 21],
+    ['a wider column rounds to whole pixels', 343, 7, 1.28, 2, 878, 18],
+    ['never an empty bitmap', 0.1, 0.1, 1, 1, 1, 1],
+  ] as const)('%s', (_name, width, height, scale, dpr, pw, ph) => {
+    const b = canvasBitmap(width, height, scale, dpr);
+    expect([b.pixelWidth, b.pixelHeight]).toEqual([pw, ph]);
+    // The drawing fills the bitmap exactly on both axes.
+    expect(b.unitX * width).toBeCloseTo(pw, 9);
+    expect(b.unitY * height).toBeCloseTo(ph, 9);
   });
 });

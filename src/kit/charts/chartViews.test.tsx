@@ -5,6 +5,7 @@ import { eventBus } from '../../platform/events/eventBus';
 import { UpdateScoreAnimationEvent } from '../../shell/events/events';
 import { _CustomMatchTeamScoringPercentageWidgetState, CustomMatchTeamScoringPercentageWidget } from './CustomMatchTeamScoringPercentageWidget';
 import { StripedProgressPainter } from './StripedProgressPainter';
+import { toPx } from '../../platform/screen';
 
 afterEach(cleanup);
 
@@ -59,14 +60,59 @@ describe('scoring share', () => {
 });
 
 describe('striped bar', () => {
+  const props = { baseColor: '#FFFFFF', leftColor: '#D60A0A', ratio: 0.4, rightColor: '#0959AF', teamSwap: 0, width: 300, height: 6 };
+
+  /** A 2D context that records what is filled, in order, with which colour. */
+  function recordFills() {
+    const fills: string[] = [];
+    const ctx = {
+      fillStyle: '',
+      setTransform: vi.fn(),
+      beginPath: vi.fn(),
+      moveTo: vi.fn(),
+      lineTo: vi.fn(),
+      closePath: vi.fn(),
+      fillRect(x: number, _y: number, w: number) {
+        fills.push(`rect ${x}+${w} ${this.fillStyle}`);
+      },
+      fill() {
+        fills.push(`path ${this.fillStyle}`);
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    return fills;
+  }
+
   it('is not redrawn for a new base colour or teamSwap alone', () => {
-    const props = { baseColor: '#FFFFFF', leftColor: '#D60A0A', ratio: 0.4, rightColor: '#0959AF', teamSwap: 0, width: 300, height: 6 };
     const { container, rerender } = render(<StripedProgressPainter {...props} />);
-    const first = container.querySelector('svg')!;
+    const first = container.querySelector('canvas')!;
     expect(first.getAttribute('data-split')).toBe('180');
     act(() => rerender(<StripedProgressPainter {...props} baseColor="#000000" teamSwap={1} />));
-    expect(container.querySelector('svg')!.getAttribute('data-split')).toBe('180');
+    expect(container.querySelector('canvas')!.getAttribute('data-split')).toBe('180');
     act(() => rerender(<StripedProgressPainter {...props} teamSwap={1} ratio={0.5} />));
-    expect(container.querySelector('svg')!.getAttribute('data-striped')).toBe('left');
+    expect(container.querySelector('canvas')!.getAttribute('data-striped')).toBe('left');
+  });
+
+  it.each([
+    // Stripes go on before the solid block, which covers their slant, then the divider.
+    ['right share striped', 0.4, 0, ['rect 180+300 #FFFFFF', 'path #0959AF', 'rect 0+180 #D60A0A', 'path #FFFFFF']],
+    ['left share striped', 0.4, 1, ['rect 0+120 #FFFFFF', 'path #D60A0A', 'rect 120+180 #0959AF', 'path #FFFFFF']],
+    ['no striped share', 0, 0, ['rect 0+300 #D60A0A']],
+    ['all striped', 1, 1, ['rect 0+300 #FFFFFF', 'path #D60A0A']],
+  ] as const)('paints %s in order', (_name, ratio, teamSwap, expected) => {
+    const fills = recordFills();
+    const { container } = render(<StripedProgressPainter {...props} ratio={ratio} teamSwap={teamSwap} />);
+    expect(fills).toEqual(expected);
+    expect(container.querySelectorAll('canvas')).toHaveLength(1);
+  });
+
+  it('paints again when the share changes, on a cleared bitmap', () => {
+    const fills = recordFills();
+    const { container, rerender } = render(<StripedProgressPainter {...props} />);
+    const canvas = container.querySelector('canvas')!;
+    canvas.width = 1;
+    act(() => rerender(<StripedProgressPainter {...props} ratio={0} />));
+    expect(canvas.width).toBe(Math.round(toPx(300) * (window.devicePixelRatio || 1)));
+    expect(fills.at(-1)).toBe('rect 0+300 #D60A0A');
   });
 });

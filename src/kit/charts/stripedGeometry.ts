@@ -58,3 +58,37 @@ export function stripeDiamondCentres(length: number, spacing: number): { x: numb
   for (let y = 0.5; y <= length + spacing; y += spacing) out.push({ x: 0.5, y });
   return out;
 }
+
+export type Quad = readonly [number, number, number, number, number, number, number, number];
+
+/**
+ * Every stripe diamond of a bar in bar units, as four corners (x0 y0 .. x3 y3): each diamond is a 2-unit square
+ * turned 45 degrees about its centre, each stripe is turned by `STRIPE_ANGLE` about its origin.
+ */
+export function stripeQuads(layout: StripedLayout, height: number): Quad[] {
+  if (layout.origins.length === 0) return [];
+  const d = STRIPE_UNIT * Math.SQRT2;
+  const r = d / 2;
+  const cos = Math.cos(STRIPE_ANGLE);
+  const sin = Math.sin(STRIPE_ANGLE);
+  // One stripe's corners in its own frame, turned once; the copies only move them.
+  const corners: number[] = [];
+  for (const c of stripeDiamondCentres(height + d, d)) {
+    for (const [x, y] of [
+      [c.x, c.y - r],
+      [c.x + r, c.y],
+      [c.x, c.y + r],
+      [c.x - r, c.y],
+    ]) {
+      corners.push(x * cos - y * sin, x * sin + y * cos);
+    }
+  }
+  const out: Quad[] = [];
+  for (const o of layout.origins) {
+    for (let i = 0; i < corners.length; i += 8) {
+      const q = corners.slice(i, i + 8);
+      out.push([q[0] + o.x, q[1] + o.y, q[2] + o.x, q[3] + o.y, q[4] + o.x, q[5] + o.y, q[6] + o.x, q[7] + o.y]);
+    }
+  }
+  return out;
+}

@@ -42,7 +42,12 @@ export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: n
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
+    // Content above the block that grows or shrinks (a section filling in, a list expanding) moves the block
+    // without a scroll: the scroller's content boxes tell.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    for (const child of (scroller ?? document.body).children) resized?.observe(child);
     return () => {
+      resized?.disconnect();
       if (frame) cancelAnimationFrame(frame);
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);

@@ -139,3 +139,24 @@ export function ArticleLabel({ isPreview }: { isPreview: boolean }) {
     </svg>
   );
 }
+
+const sortArrowImages = new Map<string, string>();
+
+/**
+ * The sort mark of a column title, both arrows in one picture for a 12-unit box (the up arrow over the down one,
+ * each 4 x 3.5 units, 1 apart), so a title is one element instead of two drawings in a box.
+ */
+export function sortArrowsImage(upColor: string, downColor: string): string {
+  const key = `${upColor}|${downColor}`;
+  let image = sortArrowImages.get(key);
+  if (!image) {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12">' +
+      `<path transform="translate(4.25 2) scale(0.175)" d="M10 5L16 14H4Z" fill="${upColor}"/>` +
+      `<path transform="translate(4.25 6.5) scale(0.175)" d="M10 15L16 6H4Z" fill="${downColor}"/>` +
+      '</svg>';
+    image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    sortArrowImages.set(key, image);
+  }
+  return image;
+}

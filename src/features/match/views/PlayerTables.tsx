@@ -1,21 +1,24 @@
-import { memo } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
-import { px, sp } from '../../../platform/screen';
+import { px, sp, toPx } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { MatchDetailsPlayerEntity } from '../../../entities/generated/MatchDetailsEntity';
 import { PINNED_HEIGHT } from '../MatchDetailsPageState';
 import type { MatchSlotProps } from '../matchSlots';
-import { MatchIcon } from './MatchIcons';
-import { columnsFor, rowCells, rowLayouts, tableWidth, type RowLayout, type StatCell } from './playerTableRules';
+import { sortArrowsImage } from './MatchIcons';
+import { columnsFor, evenRun, PLAYER_ROW_HEIGHT, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout, type StatCell } from './playerTableRules';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import { ellipsis, read, sidesOf } from './viewUtils';
 import { CustomExpandAllWidget } from '../../../kit/bars';
+import { useOuterRowWindow } from '../../../kit/list';
 import { isFootball } from '../../../entities';
 
 const NAME_COLUMN = 120;
+// Picture, gap, name (shrinks first), starter mark, the rest.
+const NAME_GRID = `${px(24)} ${px(4)} minmax(0, max-content) auto 1fr`;
 
 function fillOf(layout: RowLayout): string | undefined {
   if (layout.fill === 'none') return undefined;
@@ -44,10 +47,7 @@ function SortTitle({ title, width, state, onTap }: { title: string; width: numbe
       style={{ width: px(width), height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
     >
       {title}
-      <span style={{ width: px(12), height: px(12), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: px(1) }}>
-        <MatchIcon name="sortUp" size={4} height={3.5} color={tone(state === 1)} />
-        <MatchIcon name="sortDown" size={4} height={3.5} color={tone(state === 2)} />
-      </span>
+      <span style={{ width: px(12), height: px(12), flex: 'none', backgroundImage: sortArrowsImage(tone(state === 1), tone(state === 2)), backgroundSize: '100% 100%' }} />
     </button>
   );
 }
@@ -91,25 +91,26 @@ function openPlayer(layout: RowLayout, playerId: string): void {
 /** One line of the frozen name column; lines are compared by value, as every poll parses them anew. */
 const NameRow = memo(
   function NameRow({ layout, playerId, name, avatar, info, playing, starter }: NameRowProps) {
+    if (layout.isTotals) {
+      return (
+        <div className="match-player-name-cell" onClick={() => openPlayer(layout, playerId)} style={{ ...rowStyle(layout), paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
+          {name}
+        </div>
+      );
+    }
+    // One grid instead of nested boxes: the picture over both lines, the name and its starter mark, the info below.
     return (
-      <div className="match-player-name-cell" onClick={() => openPlayer(layout, playerId)} style={rowStyle(layout)}>
-        {layout.isTotals ? (
-          <span style={{ paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{name}</span>
-        ) : (
-          <span style={{ display: 'flex', alignItems: 'center', paddingLeft: px(16), minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
-            <ImageLoadWidget url={avatar} fit="cover" width={24} height={24} />
-            <span style={{ width: px(4), flex: 'none' }} />
-            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-              <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <span className="match-player-name" data-playing={playing} style={{ ...ellipsis, fontSize: sp(13), color: playing ? themeColors.primaryColor : themeColors.textColor }}>
-                  {name}
-                </span>
-                {starter && <StarterMark />}
-              </span>
-              <span style={{ ...ellipsis, fontSize: sp(10), color: themeColors.textTertiaryColor }}>{info}</span>
-            </span>
-          </span>
-        )}
+      <div
+        className="match-player-name-cell"
+        onClick={() => openPlayer(layout, playerId)}
+        style={{ ...rowStyle(layout), display: 'grid', gridTemplateColumns: NAME_GRID, alignContent: 'center', paddingLeft: px(16) }}
+      >
+        <ImageLoadWidget className="match-player-avatar" url={avatar} fit="cover" width={24} height={24} />
+        <span className="match-player-name" data-playing={playing} style={{ ...ellipsis, gridColumn: 3, fontSize: sp(13), color: playing ? themeColors.primaryColor : themeColors.textColor }}>
+          {name}
+        </span>
+        {starter && <StarterMark />}
+        <span style={{ ...ellipsis, gridColumn: '3 / -1', fontSize: sp(10), color: themeColors.textTertiaryColor }}>{info}</span>
       </div>
     );
   },
@@ -150,20 +151,16 @@ function sameCells(a: readonly StatCell[], b: readonly StatCell[]): boolean {
 /** One line of the scrolling columns, compared by value like its name cell. */
 const StatRow = memo(
   function StatRow({ layout, playerId, cells, widths }: StatRowProps) {
+    // One grid row: the columns' widths and the common text style sit on the row, a cell sets only what differs.
     return (
-      <div className="match-player-row" data-totals={layout.isTotals} onClick={() => openPlayer(layout, playerId)} style={rowStyle(layout)}>
+      <div
+        className="match-player-row"
+        data-totals={layout.isTotals}
+        onClick={() => openPlayer(layout, playerId)}
+        style={{ ...rowStyle(layout), display: 'grid', gridTemplateColumns: gridColumns(widths), textAlign: 'center', fontSize: sp(13), fontWeight: 400, color: themeColors.textColor }}
+      >
         {cells.map((cell, k) => (
-          <span
-            key={k}
-            style={{
-              width: px(widths[k]),
-              flex: 'none',
-              textAlign: 'center',
-              fontSize: sp(13),
-              fontWeight: cell.bold ? 600 : 400,
-              color: cell.red ? themeColors.redColor : themeColors.textColor,
-            }}
-          >
+          <span key={k} style={cell.bold || cell.red ? { fontWeight: cell.bold ? 600 : 400, color: cell.red ? themeColors.redColor : undefined } : undefined}>
             {cell.text}
           </span>
         ))}
@@ -196,6 +193,17 @@ export function StarterMark() {
   );
 }
 
+/** An empty run of rows in one column of the table. */
+function Gap({ height }: { height: number }) {
+  return height > 0 ? <div style={{ height: px(height) }} /> : null;
+}
+
+/** The lines near the screen, as line indices, and the heights of the gaps that stand for the others. */
+function useShownLines(block: RefObject<HTMLDivElement | null>, layouts: readonly RowLayout[]) {
+  const run = evenRun(layouts);
+  return shownLines(layouts, useOuterRowWindow(block, run, toPx(PLAYER_ROW_HEIGHT)));
+}
+
 function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 | 1; lines: readonly MatchDetailsPlayerEntity[] }) {
   const ballType = provider.ballType;
   const showAll = side === 0 ? provider.homePlayerState : provider.awayPlayerState;
@@ -203,14 +211,17 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
   const layouts = rowLayouts(lines, ballType, showAll, sorted);
   const controller = side === 0 ? state.homePlayerScrollController : state.awayPlayerScrollController;
   const widths = columnWidths(ballType);
+  // Measured on the name column: the row columns scroll sideways and would pass for the page's scroller.
+  const block = useRef<HTMLDivElement>(null);
+  const { shown, above, below } = useShownLines(block, layouts);
   return (
     <div className="match-player-table" data-side={side} style={{ display: 'flex' }}>
-      <div style={{ width: px(NAME_COLUMN), flex: 'none' }}>
-        {lines.map((line, i) => {
-          const layout = layouts[i];
-          if (!layout.visible) return null;
-          return <NameRow key={i} {...nameRowProps(line, layout)} />;
-        })}
+      <div ref={block} style={{ width: px(NAME_COLUMN), flex: 'none' }}>
+        <Gap height={above} />
+        {shown.map((i) => (
+          <NameRow key={i} {...nameRowProps(lines[i], layouts[i])} />
+        ))}
+        <Gap height={below} />
       </div>
       <div
         ref={controller.ref}
@@ -219,11 +230,11 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
         style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain' }}
       >
         <div style={{ width: px(tableWidth(ballType)) }}>
-          {lines.map((line, i) => {
-            const layout = layouts[i];
-            if (!layout.visible) return null;
-            return <StatRow key={i} layout={layout} playerId={read(() => String(line.player.id), '')} cells={rowCells(line, ballType)} widths={widths} />;
-          })}
+          <Gap height={above} />
+          {shown.map((i) => (
+            <StatRow key={i} layout={layouts[i]} playerId={read(() => String(lines[i].player.id), '')} cells={rowCells(lines[i], ballType)} widths={widths} />
+          ))}
+          <Gap height={below} />
         </div>
       </div>
     </div>
@@ -231,6 +242,16 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
 }
 
 const widthsByBallType = new Map<number, readonly number[]>();
+const gridByWidths = new Map<readonly number[], string>();
+
+function gridColumns(widths: readonly number[]): string {
+  let grid = gridByWidths.get(widths);
+  if (grid === undefined) {
+    grid = widths.map(px).join(' ');
+    gridByWidths.set(widths, grid);
+  }
+  return grid;
+}
 
 /** Column widths by sport, one array per sport so rows can compare them by identity. */
 function columnWidths(ballType: number): readonly number[] {

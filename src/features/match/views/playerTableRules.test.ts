@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
 import { $MatchDetailsPlayerEntityFromJson } from '../../../entities/generated/MatchDetailsEntity';
 import { statLine } from '../testing/matchFixtures';
-import { rowCells, rowLayouts, tableWidth } from './playerTableRules';
+import { evenRun, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout } from './playerTableRules';
 
 const line = (id: number, play: number, stats: Record<string, number> | null) => $MatchDetailsPlayerEntityFromJson(jsonMapOf(statLine(id, play, stats)));
 
@@ -57,5 +57,45 @@ describe('player table rows', () => {
   it('after a sort no separator is drawn and all players show when asked', () => {
     const rows = rowLayouts(lines, 2, true, true);
     expect(rows.every((r) => r.visible && !r.separator)).toBe(true);
+  });
+});
+
+describe('player table window', () => {
+  const player = (visible = true): RowLayout => ({ visible, separator: false, isTotals: false, fill: 'even', height: 44 });
+  const totals: RowLayout = { visible: true, separator: false, isTotals: true, fill: 'none', height: 34 };
+  // Lines 0..5 with line 2 hidden, then the totals line: the run is the five shown players.
+  const table = [player(), player(), player(false), player(), player(), player(), totals];
+
+  it.each([
+    ['the whole run', 0, 5, [0, 1, 3, 4, 5, 6], 0, 0],
+    ['the top, totals left for a gap', 0, 2, [0, 1], 0, 3 * 44 + 34],
+    ['the middle', 1, 3, [1, 3], 44, 2 * 44 + 34],
+    ['the end brings the totals line', 3, 5, [4, 5, 6], 3 * 44, 0],
+    ['nothing near the screen', 0, 0, [], 0, 5 * 44 + 34],
+    ['a window past a shrunken run', 4, 9, [5, 6], 4 * 44, 0],
+  ] as const)('%s', (_name, start, end, shown, above, below) => {
+    expect(shownLines(table, { start, end })).toEqual({ shown, above, below });
+  });
+
+  it('keeps the height of the table whatever the window', () => {
+    const full = 5 * 44 + 34;
+    for (const [start, end] of [[0, 5], [0, 1], [2, 4], [5, 5]]) {
+      const { shown, above, below } = shownLines(table, { start, end });
+      expect(above + shown.reduce((sum, i) => sum + table[i].height, 0) + below).toBe(full);
+    }
+  });
+
+  it.each([
+    ['players and totals', table, 5],
+    ['no totals line', [player(), player()], 2],
+    ['only the totals line', [totals], 0],
+    ['a line of another height builds the whole table', [player(), { ...player(), height: 50 }, totals], 0],
+  ] as const)('the run of %s', (_name, layouts, run) => {
+    expect(evenRun(layouts)).toBe(run);
+  });
+
+  it('a table without an even run is built whole', () => {
+    const odd = [player(), { ...player(), height: 50 }, totals];
+    expect(shownLines(odd, { start: 0, end: 0 })).toEqual({ shown: [0, 1, 2], above: 0, below: 0 });
   });
 });

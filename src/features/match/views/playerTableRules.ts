@@ -115,6 +115,8 @@ export function rowCells(line: MatchDetailsPlayerEntity, ballType: number): Stat
   return columnsFor(ballType).map((c) => c.cell(stats, { bold: isTotals, conversion, isTotals }));
 }
 
+export const PLAYER_ROW_HEIGHT = 44;
+
 export interface RowLayout {
   visible: boolean;
   separator: boolean;
@@ -136,7 +138,39 @@ export function rowLayouts(lines: readonly MatchDetailsPlayerEntity[], ballType:
       separator: !sorted && i >= 1 && !isTotals && play !== previous,
       isTotals,
       fill: isTotals ? 'none' : i % 2 === 1 ? 'odd' : 'even',
-      height: isTotals ? 34 : 44,
+      height: isTotals ? 34 : PLAYER_ROW_HEIGHT,
     };
   });
+}
+
+function visibleLines(layouts: readonly RowLayout[]): number[] {
+  return layouts.flatMap((l, i) => (l.visible ? [i] : []));
+}
+
+/**
+ * How many of the shown lines form one run of player lines of one height, which a window can count in lines: all
+ * but the totals line that closes the table. A line of another height inside the run (never in the server's
+ * tables) makes the run empty, so the whole table is built.
+ */
+export function evenRun(layouts: readonly RowLayout[]): number {
+  const visible = visibleLines(layouts);
+  const last = visible.length > 0 ? layouts[visible[visible.length - 1]] : null;
+  const run = last?.isTotals ? visible.length - 1 : visible.length;
+  return visible.slice(0, run).every((i) => layouts[i].height === PLAYER_ROW_HEIGHT) ? run : 0;
+}
+
+/**
+ * The lines built for a window [start, end) over the run, as line indices, with the design heights of the gap
+ * above and below them; what follows the run (the totals line) is built once the window reaches the run's end.
+ */
+export function shownLines(layouts: readonly RowLayout[], { start, end }: { start: number; end: number }): { shown: number[]; above: number; below: number } {
+  const visible = visibleLines(layouts);
+  const run = evenRun(layouts);
+  const from = Math.max(0, Math.min(start, run));
+  const until = Math.max(from, Math.min(end, run));
+  const shown = visible.slice(from, until);
+  const tail = visible.slice(run);
+  const tailHeight = tail.reduce((sum, i) => sum + layouts[i].height, 0);
+  if (until === run) shown.push(...tail);
+  return { shown, above: from * PLAYER_ROW_HEIGHT, below: (run - until) * PLAYER_ROW_HEIGHT + (until === run ? 0 : tailHeight) };
 }
