@@ -96,6 +96,28 @@ async function tapLiveRow(page) {
   return ms;
 }
 
+/** The match page's own DOM nodes on each of its tabs, at the top of the page and scrolled to its end; back on `home` after. */
+async function matchPageNodesByTab(page, home) {
+  const count = () => page.evaluate(() => document.querySelector('.match-page')?.getElementsByTagName('*').length ?? 0);
+  const scroll = (to) =>
+    page.evaluate((end) => {
+      const el = document.querySelector('.match-page .match-scroll');
+      if (el) el.scrollTop = end ? el.scrollHeight : 0;
+    }, to);
+  const out = [];
+  for (const title of await page.locator('.match-tab').allInnerTexts()) {
+    await page.locator('.match-tab', { hasText: title }).first().click();
+    await sleep(1500);
+    const top = await count();
+    await scroll(true);
+    await sleep(800);
+    out.push({ title, top, end: await count() });
+    await scroll(false);
+  }
+  await page.locator('.match-tab', { hasText: home }).first().click();
+  return out;
+}
+
 /** DOM nodes of the document with a live match page open over the schedule, one per tap. */
 const overSchedule = [];
 
@@ -179,6 +201,7 @@ try {
   await sleep(POLL_MS / 2);
   const cycle = [];
   const layout = [];
+  const task = [];
   for (let i = 0; i < cycles; i++) {
     const before = polls.length;
     const cost = await windowCost(cdp, POLL_MS);
@@ -187,17 +210,21 @@ try {
     else {
       cycle.push(cost.script);
       layout.push(cost.layout);
+      task.push(cost.task);
     }
   }
   const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
+  const byTab = await matchPageNodesByTab(page, tab);
   await leaveMatch(page);
 
   console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'tap on a live schedule row'} to scores (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
   const worst = Math.max(...cycle);
   console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 16 ms in every window${worst < 16 ? ', met' : ''})`);
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
+  console.log(`  all main-thread tasks in the same windows (paint and compositing included): ${fmt(median(task))}  ${list(task)}`);
   console.log(`  floor, empty page over 5 s windows:    ${fmt(median(floor))}  ${list(floor)}`);
   console.log('  (a window also holds the five 1 s clock ticks of the header)');
+  console.log(`  DOM nodes of the match page alone, by tab (at the top, then scrolled to the end): ${byTab.map(({ title, top, end }) => `${title} ${top}/${end}`).join(', ')}`);
   if (overSchedule.length > 0) {
     const most = Math.max(...overSchedule);
     console.log(`DOM nodes, live match page open over the schedule: ${most} at most  [${overSchedule.join(', ')}]  (aim: at most 1,500${most <= 1500 ? ', met' : ''})`);

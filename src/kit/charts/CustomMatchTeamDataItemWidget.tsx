@@ -62,9 +62,8 @@ export function CustomMatchTeamDataItemWidget({
         <div style={{ width: px(72), textAlign: 'center', fontSize: sp(14), color: themeColors.textColor, flex: 'none' }}>{title}</div>
         <Side value={rightValue} explain={rightExplain} color={toneColor(tones[1])} isPercentage={isPercentage} />
       </div>
-      <div style={{ height: px(4) }} />
       {isShowDefaultColor ? (
-        <div style={{ position: 'relative', display: 'flex', height: px(BAR_H), width: px(remainWidth) }} data-bar="plain">
+        <div style={{ position: 'relative', display: 'flex', height: px(BAR_H), width: px(remainWidth), marginTop: px(4) }} data-bar="plain">
           <div
             data-part="left"
             style={{
@@ -85,7 +84,7 @@ export function CustomMatchTeamDataItemWidget({
           )}
         </div>
       ) : (
-        <div style={{ height: px(BAR_H), borderRadius: r, overflow: 'hidden' }} data-bar="striped">
+        <div style={{ height: px(BAR_H), borderRadius: r, overflow: 'hidden', marginTop: px(4) }} data-bar="striped">
           <StripedProgressPainter
             baseColor={themeColors.cardColor}
             leftColor={leftTeamColor}

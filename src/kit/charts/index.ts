@@ -10,7 +10,8 @@ export {
   type CustomMatchTeamScoringPercentageWidgetProps,
 } from './CustomMatchTeamScoringPercentageWidget';
 export { StripedProgressPainter, type StripedProgressPainterProps } from './StripedProgressPainter';
-export { layoutStriped, STRIPE_ANGLE, type StripedLayout } from './stripedGeometry';
+export { layoutStriped, STRIPE_ANGLE, stripeQuads, type StripedLayout } from './stripedGeometry';
+export { canvasBitmap, useCanvasPaint, type CanvasBitmap } from './canvasPaint';
 export {
   DEFAULT_LEFT_COLOR,
   DEFAULT_RIGHT_COLOR,

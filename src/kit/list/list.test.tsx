@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { toPx } from '../../platform/screen';
 import type { ListScroller } from './ListScroller';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { useOuterRowWindow } from './useOuterRowWindow';
 import { ListView } from './ListView';
 import { rowsForList, type ListRow } from './listRows';
 import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
@@ -124,5 +126,48 @@ describe('ListView measuring', () => {
     expect(s?.offsetOf('c')).toBeCloseTo(10 + 50 / unit, 6);
     expect(s?.offsetOf('zz')).toBeNull();
     rect.mockRestore();
+  });
+});
+
+describe('rows window in an outer scroller', () => {
+  function Table({ count }: { count: number }) {
+    const block = useRef<HTMLDivElement>(null);
+    const { start, end } = useOuterRowWindow(block, count, 40);
+    return (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <div data-testid="above" />
+        <div ref={block} data-testid="block" data-range={`${start}-${end}`} />
+      </div>
+    );
+  }
+
+  it('follows the block when the content above it grows without a scroll', async () => {
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          observed.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let blockTop = 0;
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top, toJSON: () => ({}) });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.dataset.testid === 'block' ? rect(blockTop, 4000) : rect(0, 400));
+    });
+    const { getByTestId } = render(<Table count={100} />);
+    // A 400-high view and a screen of margin each way: rows 0 to 20 from a block at the top.
+    expect(getByTestId('block').dataset.range).toBe('0-20');
+    // A section above fills in and pushes the block 2000 down: nothing near the screen is left.
+    blockTop = 2000;
+    await act(async () => {
+      for (const cb of observed) cb([], {} as ResizeObserver);
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    expect(getByTestId('block').dataset.range).toBe('0-0');
+    vi.unstubAllGlobals();
   });
 });

@@ -73,15 +73,9 @@ const BasketballMatchLiveWidget = memo(function BasketballMatchLiveWidget({ rows
         const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
         return (
           <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', minHeight: px(44), padding: `0 ${px(16)}`, borderTop: rowBorder(i) }}>
-            <span style={{ width: px(42), flex: 'none', fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
-            <span style={{ width: px(16), flex: 'none' }} />
-            {logo !== '' && (
-              <>
-                <LogoWidget url={logo} width={20} height={20} />
-                <span style={{ width: px(4), flex: 'none' }} />
-              </>
-            )}
-            <span style={{ flex: 1, fontSize: sp(13), color: themeColors.textColor }}>{cellText(row[1])}</span>
+            <span style={{ width: px(42), flex: 'none', marginRight: px(16), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
+            {logo !== '' && <LogoWidget url={logo} width={20} height={20} />}
+            <span style={{ flex: 1, marginLeft: logo !== '' ? px(4) : undefined, fontSize: sp(13), color: themeColors.textColor }}>{cellText(row[1])}</span>
             <span style={{ width: px(56), flex: 'none', textAlign: 'center', fontFamily: BARLOW, fontSize: sp(13), color: themeColors.textColor }}>{`${cellText(row[4])}-${cellText(row[5])}`}</span>
           </div>
         );
@@ -122,9 +116,8 @@ const FootballMatchLiveWidget = memo(function FootballMatchLiveWidget({ rows, le
         const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
         return (
           <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)}`, borderTop: rowBorder(i) }}>
-            <span style={{ width: px(42), flex: 'none', fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
-            <span style={{ width: px(16), flex: 'none' }} />
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: px(4) }}>
+            <span style={{ width: px(42), flex: 'none', marginRight: px(16), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
+            <span style={{ flex: 1, marginRight: px(4), display: 'flex', flexDirection: 'column', gap: px(4) }}>
               {descriptionLines(cellText(row[1]), type).map((text, line) => (
                 <span key={line} style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
                   <EventIcon type={type} line={line} />
@@ -132,7 +125,6 @@ const FootballMatchLiveWidget = memo(function FootballMatchLiveWidget({ rows, le
                 </span>
               ))}
             </span>
-            <span style={{ width: px(4), flex: 'none' }} />
             {logo !== '' && <LogoWidget url={logo} width={20} height={20} />}
           </div>
         );
