@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Offstage } from './Offstage';
+import { Offstage, useOnStage } from './Offstage';
 
 afterEach(cleanup);
 
@@ -82,5 +82,28 @@ describe('Offstage', () => {
     expect(container.textContent).toBe('');
     rerender(view(false));
     expect(container.textContent).toBe('n0');
+  });
+});
+
+describe('useOnStage', () => {
+  function Probe() {
+    return <i>{useOnStage() ? 'on' : 'off'}</i>;
+  }
+  it.each([
+    { outer: false, inner: false, seen: 'on' },
+    { outer: false, inner: true, seen: 'off' },
+    { outer: true, inner: false, seen: 'off' },
+  ])('outer away $outer, inner away $inner: $seen', ({ outer, inner, seen }) => {
+    const view = (o: boolean, i: boolean) => (
+      <Offstage away={o}>
+        <Offstage away={i}>
+          <Probe />
+        </Offstage>
+      </Offstage>
+    );
+    const { rerender, container } = render(view(false, false));
+    const probe = container.querySelector('i')!;
+    rerender(view(outer, inner));
+    expect(probe.textContent).toBe(seen);
   });
 });

@@ -1,10 +1,17 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface OffstageProps {
   /** True: the children stay mounted, with their state, timers and subscriptions, but their nodes leave the document. */
   away: boolean;
   children: ReactNode;
+}
+
+const OnStage = createContext(true);
+
+/** False while this component's page is out of the document: work only a viewer needs (an auto-advancing banner) stops. */
+export function useOnStage(): boolean {
+  return useContext(OnStage);
 }
 
 /** Scroll offsets of the scrolled elements under `root`, to put back once it is in the document again. */
@@ -26,6 +33,7 @@ export function scrollOffsets(root: Element): [Element, number, number][] {
  * survive leaving the document, so they are put back on return.
  */
 export function Offstage({ away, children }: OffstageProps) {
+  const onStage = useContext(OnStage) && !away;
   const host = useRef<HTMLDivElement>(null);
   const [container] = useState(() => {
     const div = document.createElement('div');
@@ -62,7 +70,7 @@ export function Offstage({ away, children }: OffstageProps) {
 
   return (
     <div ref={host} className="offstage-host" style={{ display: 'contents' }}>
-      {placed ? createPortal(children, container) : null}
+      {placed ? createPortal(<OnStage.Provider value={onStage}>{children}</OnStage.Provider>, container) : null}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePageState } from '../usePageState';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../platform/notifier';
+import { useOnStage } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
@@ -26,16 +27,19 @@ const BANNER_INTERVAL_MS = 3000;
 function Banner({ items }: { items: NewsListEntity[] }) {
   const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 25 });
   const [selected, setSelected] = useState(0);
+  // Nobody sees it turn while its tab is hidden or covered.
+  const onStage = useOnStage();
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
     api.on('select', onSelect);
-    const timer = setInterval(() => api.scrollNext(), BANNER_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      api.off('select', onSelect);
-    };
+    return () => void api.off('select', onSelect);
   }, [api]);
+  useEffect(() => {
+    if (!api || !onStage) return;
+    const timer = setInterval(() => api.scrollNext(), BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [api, onStage]);
   return (
     <div data-testid="home-banner" style={{ height: px(148), paddingTop: px(8), boxSizing: 'border-box', background: themeColors.backgroundColor, position: 'relative' }}>
       <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
