@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { useNotifier, useProvided } from '../../platform/notifier';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier, useProvided } from '../../platform/notifier';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { NetWorkTipWidget } from '../../shell/status';
@@ -15,20 +15,34 @@ import { SchedulePageState } from './SchedulePageState';
 import { showTeamDialog } from './TeamPickerDialog';
 import './schedule.css';
 
+const SCHEDULE_TAB = 1;
+const NO_FRAME = new ChangeNotifier();
+
 /**
- * The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. `shown` is
- * the frame's word that the tab is the selected one; without it the page finds out when it is first on screen.
+ * Builds its content once the tab is first shown: when the main frame selects the tab (in the same render that
+ * shows it, a frame before an observer could tell), or when `seen` says it came on screen. Only this part draws
+ * again on the frame's changes.
  */
-export const SchedulePage = memo(function SchedulePage({ initialIndex, shown = false }: { initialIndex: number; shown?: boolean }) {
+export function WhenShown({ frame, seen, children }: { frame?: MainFrameNotifier; seen: boolean; children: () => ReactNode }) {
+  useNotifier(frame ?? NO_FRAME);
+  const shown = seen || frame?.index === SCHEDULE_TAB;
+  const [started, setStarted] = useState(shown);
+  if (shown && !started) setStarted(true);
+  return started || shown ? children() : null;
+}
+
+/**
+ * The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. `frame`, the
+ * main frame's selection, starts the pager as the tab is shown; without it the page waits until it is on screen.
+ */
+export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: { initialIndex: number; frame?: MainFrameNotifier }) {
   const [state] = useState(() => new SchedulePageState(initialIndex));
   const n = useNotifier(state.notifier);
   const root = useRef<HTMLDivElement>(null);
   const { statusBarHeight } = useScreen();
   const generation = state.generation;
-  // The pager measures its pages when it starts, so it starts once the tab is first on screen. The frame's
-  // selection starts it in the same render that shows the tab, a frame before an observer would tell.
-  const [seen, setSeen] = useState(shown);
-  if (shown && !seen) setSeen(true);
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
+  const [seen, setSeen] = useState(false);
 
   useEffect(() => {
     state.initState();
@@ -96,22 +110,24 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, shown = f
           </button>
           <span style={{ width: px(16) }} />
         </div>
-        {seen && (
-        <TabBarView key={generation} controller={controller} lazy>
-          {state.tabs.titles.map((_, i) => () => {
-            if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
-            return (
-              <AllScheduleListPage
-                key={`${generation}-${i}`}
-                leagueId={state.tabs.leagueIds[i]}
-                ballType={state.tabs.ballTypes[i]}
-                calendarTag={state.tabs.calendarTags[i]}
-                state={state.listState(i)}
-              />
-            );
-          })}
-        </TabBarView>
-        )}
+        <WhenShown frame={frame} seen={seen}>
+          {() => (
+            <TabBarView key={generation} controller={controller} lazy>
+              {state.tabs.titles.map((_, i) => () => {
+                if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
+                return (
+                  <AllScheduleListPage
+                    key={`${generation}-${i}`}
+                    leagueId={state.tabs.leagueIds[i]}
+                    ballType={state.tabs.ballTypes[i]}
+                    calendarTag={state.tabs.calendarTags[i]}
+                    state={state.listState(i)}
+                  />
+                );
+              })}
+            </TabBarView>
+          )}
+        </WhenShown>
       </>
     );
   }
@@ -122,11 +138,9 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, shown = f
   );
 });
 
-const SCHEDULE_TAB = 1;
-
 /** The schedule as the main frame's second tab. */
 export function ScheduleTab({ selection }: MainTabProps) {
-  const frame = useProvided(MainFrameNotifier);
+  const frame = useProvided(MainFrameNotifier, { listen: false });
   // The frame's start selection names a sub-tab only when the frame opens on the schedule.
-  return <SchedulePage initialIndex={selection.startTab === SCHEDULE_TAB ? selection.first : 1} shown={frame.index === SCHEDULE_TAB} />;
+  return <SchedulePage initialIndex={selection.startTab === SCHEDULE_TAB ? selection.first : 1} frame={frame} />;
 }

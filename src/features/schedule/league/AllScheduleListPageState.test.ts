@@ -83,7 +83,7 @@ describe('the league list', () => {
         warmed.push([...addresses]);
         return [];
       },
-      // Room for the header and two rows.
+      // Room for a header and two rows.
       screenHeight: () => 34 + 2 * 90.5,
     });
     state.initState();
@@ -96,12 +96,14 @@ describe('the league list', () => {
         team(row('live', at(2, 14), 3), 'h2', 'a2'),
         team(row('y', at(2, 18), 1), 'h3', 'h2'),
         team(row('z', at(3), 1), 'h4', 'a4'),
+        team(row('w', at(3, 14), 1), 'h5', 'a5'),
       ]),
     );
     await vi.advanceTimersByTimeAsync(500);
     expect(state.pendingJump).toBe(90.5);
-    // The row under the pinned header, the live row and the next one; their shared team once, the next day none.
-    expect(warmed).toEqual([['h1', 'a1', 'h2', 'a2', 'h3'].map((id) => `https://img.test/${id}.png`)]);
+    // The screen from the live row (its day's header pinned above) and half a screen either side: up to the next
+    // day's first row, a team shared by two rows once.
+    expect(warmed).toEqual([['h1', 'a1', 'h2', 'a2', 'h3', 'h4', 'a4'].map((id) => `https://img.test/${id}.png`)]);
   });
 
   it('drops a page reply that a reload has made stale', () => {

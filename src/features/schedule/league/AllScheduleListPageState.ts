@@ -224,10 +224,14 @@ export class AllScheduleListPageState {
     this.warmFirstScreen(offset);
   }
 
-  /** A list not yet on screen gets the logos of the rows it will open on, so the tap that shows it waits for none. */
+  /**
+   * A list not yet on screen gets the logos of the rows it will open on, and of the half screen the list view
+   * builds on either side, so the tap that shows it waits for none.
+   */
   private warmFirstScreen(offset: number): void {
     const addresses = new Set<string>();
-    for (const match of matchesInSpan(this.notifier.groupList, offset, this.deps.screenHeight())) {
+    const screen = this.deps.screenHeight();
+    for (const match of matchesInSpan(this.notifier.groupList, offset - screen / 2, screen * 2)) {
       const { leftLogo, rightLogo } = rowSides(match);
       if (leftLogo) addresses.add(imageLoadAddress(leftLogo));
       if (rightLogo) addresses.add(imageLoadAddress(rightLogo));
