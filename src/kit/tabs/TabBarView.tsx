@@ -85,9 +85,15 @@ export function TabBarView({ controller: given, children, className, style, lazy
         api.scrollTo(target, true);
       }
     };
+    // A pager built out of the document measures no width and rests at page 0; once it is measured again, it
+    // goes back to the controller's page.
+    const onMeasured = () => {
+      if (!controller.indexIsChanging && api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
+    };
     api.on('scroll', onScroll);
     api.on('settle', onSettle);
     api.on('pointerDown', onPointerDown);
+    api.on('reInit', onMeasured);
     const off = controller.addListener(onIndex);
     if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
     return () => {
@@ -95,6 +101,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
       api.off('pointerDown', onPointerDown);
+      api.off('reInit', onMeasured);
     };
   }, [api, controller, setResting]);
 
