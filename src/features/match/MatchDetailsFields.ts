@@ -18,7 +18,7 @@ import type {
 import type { MatchLiveBroadcastIncidentEntity } from '../../entities/generated/MatchLiveBroadcastIncidentEntity';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../entities/generated/MatchStarterEntity';
 import type { NewsListEntity } from '../../entities/generated/NewsListEntity';
-import { encodeJson, type JsonValue } from '../../core/json';
+import { fingerprintJson, type JsonMap, type JsonValue } from '../../core/json';
 import { ChangeNotifier } from '../../platform/notifier';
 import { LoadStatus } from '../../shell/status/LoadStatus';
 import type { Argb } from '../../shell/theme/color';
@@ -27,7 +27,22 @@ import { BREAK_STATUS_LIST, STOP_CLOCK_SIGNS } from './rules/clock';
 import { SORT_COLUMN_KEYS, sortStatesWith, type SortState } from './rules/playerSort';
 import type { LiveRow } from './rules/swap';
 import { ScrollHandle } from './ScrollHandle';
-export type RevisionPart = 'header' | 'stat' | 'live' | 'preview' | 'lineup' | 'lists';
+export type RevisionPart =
+  | 'header'
+  | 'stat'
+  | 'live'
+  | 'preview'
+  | 'lineup'
+  | 'lists'
+  // The blocks of the statistics part, so that a poll in which one side scored rebuilds only what shows it.
+  | 'teamStats'
+  | 'homePlayers'
+  | 'awayPlayers'
+  | 'bestPlayer'
+  | 'news';
+
+/** Blocks of the statistics part that have a revision of their own. */
+const STAT_BLOCKS: ReadonlySet<string> = new Set(['team_stats', 'player', 'best_player', 'news']);
 
 /** The fields of the match page's notifier and its setters, which store a value and notify only on change. */
 export class MatchDetailsFields extends ChangeNotifier {
@@ -122,8 +137,20 @@ export class MatchDetailsFields extends ChangeNotifier {
    * new objects, so views compare these numbers instead of the objects. Fields that a view changes in place (sort,
    * flags, indices) are compared by value.
    */
-  readonly revisions: Record<RevisionPart, number> = { header: 0, stat: 0, live: 0, preview: 0, lineup: 0, lists: 0 };
-  private replyTexts: Partial<Record<RevisionPart, string>> = {};
+  readonly revisions: Record<RevisionPart, number> = {
+    header: 0,
+    stat: 0,
+    live: 0,
+    preview: 0,
+    lineup: 0,
+    lists: 0,
+    teamStats: 0,
+    homePlayers: 0,
+    awayPlayers: 0,
+    bestPlayer: 0,
+    news: 0,
+  };
+  private replyTexts = new Map<string, string>();
 
   private batchDepth = 0;
   private pendingNotify = false;
@@ -150,27 +177,54 @@ export class MatchDetailsFields extends ChangeNotifier {
     }
   }
 
-  /** Bumps `part`'s revision when `value` differs from the reply content it was last given. */
-  protected noteReply(part: RevisionPart, value: JsonValue | undefined): void {
+  /** Stores the fingerprint of `value` under `key`; true when it differs from the one stored before. */
+  private noteText(key: string, value: JsonValue | undefined): boolean {
     let text: string;
     try {
-      text = encodeJson(value ?? null);
+      text = fingerprintJson(value ?? null);
     } catch {
       text = '';
     }
-    if (text !== '' && this.replyTexts[part] === text) return;
-    this.replyTexts[part] = text;
+    if (text !== '' && this.replyTexts.get(key) === text) return false;
+    this.replyTexts.set(key, text);
+    return true;
+  }
+
+  /** Bumps `part`'s revision when `value` differs from the reply content it was last given; true when it did. */
+  protected noteReply(part: RevisionPart, value: JsonValue | undefined): boolean {
+    if (!this.noteText(part, value)) return false;
     this.revisions[part] += 1;
+    return true;
+  }
+
+  /**
+   * The statistics part block by block, the player sides in display order (`swapped` when the sides are shown the
+   * other way round); "stat" grows when any of it changed.
+   */
+  protected noteStat(payload: JsonMap, swapped: boolean): void {
+    const player = payload.get('player');
+    const sides = Array.isArray(player) ? player : [];
+    const rest: JsonMap = new Map([['player sides', sides.length]]);
+    for (const [key, value] of payload) if (!STAT_BLOCKS.has(key)) rest.set(key, value);
+    const changed = [
+      this.noteReply('teamStats', payload.get('team_stats')),
+      this.noteReply('bestPlayer', payload.get('best_player')),
+      this.noteReply('news', payload.get('news')),
+      this.noteReply('homePlayers', sides[swapped ? 1 : 0]),
+      this.noteReply('awayPlayers', sides[swapped ? 0 : 1]),
+      this.noteText('stat rest', rest),
+    ];
+    if (changed.includes(true)) this.revisions.stat += 1;
   }
 
   /** After a reply failed to apply: the next reply counts as new even when its content equals this one's. */
   protected forgetReplies(): void {
-    this.replyTexts = {};
+    this.replyTexts.clear();
   }
 
   /** Bumps `part`'s revision unconditionally, for content that grows by appending. */
   protected bumpRevision(part: RevisionPart): void {
-    delete this.replyTexts[part];
+    this.replyTexts.delete(part);
     this.revisions[part] += 1;
   }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import type {
   MatchDetailsExtBestPlayerData,
@@ -13,7 +13,7 @@ import {
 import type { MatchStarterPlayer } from '../../entities/generated/MatchStarterEntity';
 import type { NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { isBasketball, isBeforeEnd, isFootball, MatchStatus } from '../../entities';
-import { dataMap, readReply } from '../../core/net';
+import { dataMap, readReply, type OpenedReply } from '../../core/net';
 import { InFlight, Latest, Lifetime } from '../../platform/page';
 import { EventBus } from '../../platform/events/eventBus';
 import { MatchDetailsFields } from './MatchDetailsFields';
@@ -22,7 +22,7 @@ import { LoadStatus } from '../../shell/status/LoadStatus';
 import { HexColor } from '../../shell/theme/HexColor';
 import { ThemeExtension } from '../../shell/theme/ThemeExtension';
 import type { Argb } from '../../shell/theme/color';
-import { matchApi, type MatchApi, type MatchPart } from './api';
+import { matchApi, openedOf, requestReply, type MatchApi, type MatchPart } from './api';
 import { checkBestPlayerData, sortLineupData } from './matchParts';
 import { MATCH_PARTS, type HeaderValue, type LineupValue, type LiveValue, type PartUse, type PreviewValue, type StatValue } from './matchPartTable';
 import { markBackToBackMatches } from './rules/backToBack';
@@ -45,6 +45,17 @@ export const HOME_FALLBACK_COLOR: Argb = 0xffd60a0a;
 export const AWAY_FALLBACK_COLOR: Argb = 0xff0959af;
 
 
+/**
+ * The header as its revision compares it: the clock moves on nearly every poll and is read by value by the clock
+ * texts alone, so a poll that only moved the clock rebuilds nothing else of the header.
+ */
+function headerWithoutClock(raw: JsonValue | undefined): JsonValue | undefined {
+  if (!isJsonMap(raw) || !raw.has('clock')) return raw;
+  const rest = new Map(raw);
+  rest.delete('clock');
+  return rest;
+}
+
 /** The match page's data: every datum the page shows, the seven-part load and the derivations. */
 export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarget {
   /** Ends with the page: timers stop and replies bound before are dropped. */
@@ -52,6 +63,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   /** An older full load's replies are dropped. */
   private readonly loads = new Latest();
   private readonly liveRequest = new InFlight();
+  /** The live reply last applied by a poll, with what its derivations read; a repeat of it is dropped undecoded. */
+  private lastLiveKey: string | null = null;
   /**
    * Messages between this page's own views (the live rows to its chart, section heights, the score animation);
    * each match page has its own, so a second match page on the stack never reaches this one's views.
@@ -65,6 +78,11 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   /** Wraps a reply handler so that it is dropped when the page has gone before the reply arrives. */
   whileShown<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
     return this.life.bind(fn);
+  }
+
+  protected override forgetReplies(): void {
+    super.forgetReplies();
+    this.lastLiveKey = null;
   }
 
   /** A live refresh is on its way. */
@@ -101,6 +119,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
       if (read.failure.kind !== 'transport') console.debug(`match part "${part}" not used`, read.failure);
       return false;
     }
+    // The live rows a load brings are not those a poll's repeat is compared with.
+    if (part === 'live' && use === 'load') this.lastLiveKey = null;
     entry.apply(this, read.data, use);
     for (const step of entry.derived) step(this);
     if (use === 'load') for (const step of entry.derivedOnLoad ?? []) step(this);
@@ -115,6 +135,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
    */
   async getAllData(matchId: string, done: () => void): Promise<void> {
     this.matchId = matchId;
+    this.lastLiveKey = null;
     const ticket = this.loads.take();
     const parts: MatchPart[] = ['', ...this.matchDataTypes];
     const held = new Map<number, JsonMap>();
@@ -156,7 +177,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   }
 
   applyHeader({ header, raw }: HeaderValue): void {
-    this.noteReply('header', raw);
+    this.noteReply('header', headerWithoutClock(raw));
     this.initMatchInfo(header);
   }
 
@@ -189,9 +210,10 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   }
 
   applyStat({ header, payload, stat }: StatValue): void {
-    this.noteReply('header', header.raw);
-    this.noteReply('stat', payload);
+    this.noteReply('header', headerWithoutClock(header.raw));
     this.initMatchInfo(header.header);
+    // After the header, whose side swap decides which player block is shown on which side.
+    this.noteStat(payload, this.teamSwap !== 0);
     this.teamStats = stat.teamStats;
     this.playerList = stat.playerList;
     this.basePlayer = stat.basePlayer;
@@ -394,11 +416,38 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
         this.incidentList = [...this.incidentList].reverse();
       } else if (this.basketballLiveList.length > 0) {
         this.basketballLiveList = this.basketballLiveList.map((rows) => [...rows].reverse());
-        const newest = this.basketballLiveList[this.basketballLiveList.length - 1][0] as LiveRow | undefined;
-        if (newest && newest.length > 1) this.applyStopWords(newest);
+        this.applyNewestStopWords();
       }
     }
     this.notifyListeners();
+  }
+
+  /** The stop words of the newest basketball row, already sorted newest first. */
+  private applyNewestStopWords(): void {
+    const period = this.basketballLiveList[this.basketballLiveList.length - 1] as LiveRow[] | undefined;
+    const newest = period?.[0];
+    if (newest && newest.length > 1) this.applyStopWords(newest);
+  }
+
+  /** What the live part's derivations read besides the reply: a repeat is a repeat only while these stay. */
+  private liveKey(reply: OpenedReply): string {
+    return `${this.ballType}|${this.teamSwap}|${this.matchInfo !== null && isBeforeEnd(this.matchInfo.status)}|${reply.key}`;
+  }
+
+  /**
+   * A live reply equal to the one applied last changes nothing shown: it is not decoded, converted or notified.
+   * Only its newest row's stop words apply again, as they would on the rows it brings, for the header of the
+   * poll in between may have set the clock running.
+   */
+  private repeatLive(key: string): boolean {
+    if (key !== this.lastLiveKey) return false;
+    const header = this.matchInfo;
+    if (header && isBeforeEnd(header.status) && !isFootball(this.ballType) && this.basketballLiveList.length > 0) {
+      const running = this.isCountdownActive;
+      this.applyNewestStopWords();
+      if (running !== this.isCountdownActive) this.notifyListeners();
+    }
+    return true;
   }
 
   initBasketballLiveSection(): void {
@@ -565,19 +614,21 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
 
   private refresh(part: MatchPart): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const settle = this.life.bind((reply: JsonMap) => resolve(this.applyRefresh(part, reply)));
-      void this.getMatchData(part).then((reply) => {
-        settle(reply);
+      const settle = this.life.bind((reply: OpenedReply) => resolve(this.applyRefresh(part, reply)));
+      void requestReply(this.api, this.matchId, part).then((reply) => {
+        settle(openedOf(reply));
         resolve(false);
       });
     });
   }
 
-  private applyRefresh(part: MatchPart, reply: JsonMap): boolean {
+  private applyRefresh(part: MatchPart, reply: OpenedReply): boolean {
+    const liveKey = part === 'live' ? this.liveKey(reply) : null;
+    if (liveKey !== null && this.repeatLive(liveKey)) return true;
     let applied = false;
     try {
       this.batch(() => {
-        applied = this.applyPart(part, reply, 'refresh');
+        applied = this.applyPart(part, reply.decode(), 'refresh');
       });
     } catch (error) {
       // A refresh that cannot be applied is a failed refresh: what is shown stays.
@@ -585,6 +636,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
       console.error(`match part "${part}" refresh not applied`, error);
       return false;
     }
+    if (liveKey !== null) this.lastLiveKey = applied ? liveKey : null;
     return applied;
   }
 

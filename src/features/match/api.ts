@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/json';
-import { DioUtils, dioUtils, FutureUtil } from '../../core/net';
+import { dioUtils, openedReplyOf, openReply, type OpenedReply } from '../../core/net';
 
 /** Part names of a match after its header (whose part name is empty), in load order. */
 export const MATCH_DATA_TYPES = ['detail', 'live', 'stat', 'video', 'news', 'lineup'] as const;
@@ -14,25 +14,64 @@ export function matchPartPath(matchId: string, part: MatchPart): string {
 export interface MatchApi {
   /** The decoded reply envelope of one part, or an empty map when the request or its decoding failed. */
   getMatchData(matchId: string, part: MatchPart): Promise<JsonMap>;
+  /**
+   * The same reply read only as far as its payload's text, so that a poll can drop a repeat before decoding it;
+   * without it the decoded reply is keyed by its content.
+   */
+  getMatchReply?(matchId: string, part: MatchPart): Promise<OpenedReply>;
 }
 
-/** Decodes a reply body; a body that cannot be decoded or decrypted counts as a failed request. */
-export function decodeReply(body: string): JsonMap {
+/** One part's reply through `api`: opened, or decoded when the api cannot open it. */
+export function requestReply(api: MatchApi, matchId: string, part: MatchPart): Promise<OpenedReply | JsonMap> {
+  return api.getMatchReply ? api.getMatchReply(matchId, part) : api.getMatchData(matchId, part);
+}
+
+/** A reply as `requestReply` answered it, opened. */
+export function openedOf(reply: OpenedReply | JsonMap): OpenedReply {
+  return reply instanceof Map ? openedReplyOf(reply) : reply;
+}
+
+const FAILED: OpenedReply = openedReplyOf(new Map());
+
+/** A reply that cannot be decoded or deciphered counts as a failed request. */
+function safely(reply: OpenedReply): OpenedReply {
+  return {
+    key: reply.key,
+    decode: () => {
+      try {
+        return reply.decode();
+      } catch {
+        return new Map();
+      }
+    },
+  };
+}
+
+/** Opens a reply body; a body that cannot be read or deciphered counts as a failed request. */
+export function openMatchReply(body: string): OpenedReply {
   try {
-    return DioUtils.getDecryptionData(body);
+    return safely(openReply(body));
   } catch {
-    return new Map();
+    return FAILED;
   }
 }
 
-export const matchApi: MatchApi = {
-  getMatchData(matchId, part) {
-    return FutureUtil.wrapApiCall((complete) => {
+/** Decodes a reply body; a body that cannot be decoded or deciphered counts as a failed request. */
+export function decodeReply(body: string): JsonMap {
+  return openMatchReply(body).decode();
+}
+
+export const matchApi: Required<MatchApi> = {
+  getMatchReply(matchId, part) {
+    return new Promise<OpenedReply>((resolve) => {
       void dioUtils.get(
         matchPartPath(matchId, part),
-        () => complete(new Map()),
-        (body) => complete(decodeReply(body)),
+        () => resolve(FAILED),
+        (body) => resolve(openMatchReply(body)),
       );
     });
+  },
+  getMatchData(matchId, part) {
+    return this.getMatchReply(matchId, part).then((reply) => reply.decode());
   },
 };

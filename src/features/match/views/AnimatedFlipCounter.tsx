@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sp } from '../../../platform/screen';
 import { digitFrame, planPositions, rollDuration } from './flipCounter';
 
@@ -66,8 +66,11 @@ function SingleDigitFlipCounter({ start, end, stepMs, color, visible }: { start:
   );
 }
 
-/** A whole number whose digits roll like a mechanical counter when it changes; the first value shows still. */
-export function AnimatedFlipCounter({ value, duration = 400, negativeSignDuration = 150, fontSize, fontFamily, color = '#FF0000', wholeDigits = 3 }: AnimatedFlipCounterProps) {
+/**
+ * A whole number whose digits roll like a mechanical counter when it changes; the first value shows still. Its props
+ * are plain values, so a header rebuilt for another reason leaves a score that did not change alone.
+ */
+export const AnimatedFlipCounter = memo(function AnimatedFlipCounter({ value, duration = 400, negativeSignDuration = 150, fontSize, fontFamily, color = '#FF0000', wholeDigits = 3 }: AnimatedFlipCounterProps) {
   const previous = useRef(value);
   const plan = planPositions(previous.current, value, wholeDigits);
   useEffect(() => {
@@ -99,4 +102,4 @@ export function AnimatedFlipCounter({ value, duration = 400, negativeSignDuratio
       ))}
     </span>
   );
-}
+});

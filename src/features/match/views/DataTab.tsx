@@ -206,7 +206,7 @@ function CountBadge({ value }: { value: number }) {
 }
 
 const TimeoutStrip = memo(function TimeoutStrip({ provider }: Pick<MatchSlotProps, 'provider'>) {
-  useSelected(provider, (p) => `${p.revisions.stat}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.revisions.teamStats}|${teamsKey(p)}`);
   const [home, away] = sidesOf(provider.matchInfo);
   const stats = provider.teamStats;
   const timeouts = read(() => stats?.x19, null);
@@ -239,7 +239,7 @@ const TimeoutStrip = memo(function TimeoutStrip({ provider }: Pick<MatchSlotProp
 
 /** The article under the real-time situation. */
 const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'provider'>) {
-  useSelected(provider, (p) => p.revisions.stat);
+  useSelected(provider, (p) => p.revisions.news);
   const news = provider.matchNews;
   if (!news) return null;
   return (

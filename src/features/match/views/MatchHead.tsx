@@ -99,10 +99,33 @@ function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: st
   );
 }
 
+/**
+ * A text that follows the local clock: the clock ticks every second on its own notifier and a poll may set it anew,
+ * so it listens to both, and only this text rebuilds on a tick.
+ */
+function useClockValue<T>(provider: MatchDetailsProvider, select: (p: MatchDetailsProvider) => T): T {
+  useSelected(provider.clockNotifier, () => select(provider));
+  return useSelected(provider, select);
+}
+
+function countdownLine(p: MatchDetailsProvider): string {
+  return `距离比赛开打\n${p.countdownText}`;
+}
+
+function CountdownText({ provider }: { provider: MatchDetailsProvider }) {
+  return useClockValue(provider, countdownLine);
+}
+
+function StatusClock({ provider, breaks }: { provider: MatchDetailsProvider; breaks: readonly number[] }) {
+  const clock = useClockValue(provider, (p) => {
+    const info = p.matchInfo;
+    return clockText(leagueIdOf(info), read(() => info?.status, 0), p.countdownText, read(() => info?.clock, null), breaks);
+  });
+  return clock === '' ? null : <span className="match-clock">{clock}</span>;
+}
+
 function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
   useNotifier(userInfoProvider);
-  // The game clock and the pre-match countdown tick every second on their own notifier, between polls.
-  useNotifier(provider.clockNotifier);
   const status = read(() => info.status, 0);
   const hasLive = read(() => info.video?.has.live, 0) === 1;
   const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
@@ -115,7 +138,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
     return (
       <>
         <div className="match-countdown" style={{ ...line, width: px(116), height: px(48), background: '#FFFFFF29', borderRadius: px(6), display: 'flex', flexDirection: 'column', justifyContent: 'center', whiteSpace: 'pre-line' }}>
-          {`距离比赛开打\n${provider.countdownText}`}
+          <CountdownText provider={provider} />
         </div>
         {liveButton}
       </>
@@ -141,7 +164,6 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
     );
   }
   const statusName = read(() => info.statusName, '');
-  const clock = clockText(leagueIdOf(info), status, provider.countdownText, read(() => info.clock, null), state.breakStatusList);
   const left = headerScore(provider.matchScores, 0, provider.ballType);
   const right = headerScore(provider.matchScores, 1, provider.ballType);
   const [leftColor, rightColor] = matchScoreColors(left, right, status);
@@ -164,7 +186,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
           <>
             {status === StatusCode.finished && <span>{start}</span>}
             <span>{statusName}</span>
-            {clock !== '' && isBeforeEnd(status) && <span className="match-clock">{clock}</span>}
+            {isBeforeEnd(status) && <StatusClock provider={provider} breaks={state.breakStatusList} />}
           </>
         )}
       </div>
@@ -205,12 +227,12 @@ function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['pr
   }
 }
 
-/** What the header shows: the header part and the team statistics by revision, the rest by value. */
+/** What the header shows: the header part and the team statistics by revision, the rest by value; the clock texts listen for themselves. */
 function headKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
   return [
     p.revisions.header,
-    p.revisions.stat,
+    p.revisions.teamStats,
     info !== null,
     read(() => info?.appointment, null),
     read(() => info?.statusName, ''),
@@ -222,7 +244,6 @@ function headKey(p: MatchDetailsProvider): string {
     p.teamSwap,
     p.stopClockText,
     p.isPreMatchCountdown,
-    p.countdownText,
     p.matchId,
   ].join('|');
 }

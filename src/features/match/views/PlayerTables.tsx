@@ -267,7 +267,7 @@ function columnWidths(ballType: number): readonly number[] {
 function groupKey(p: MatchSlotProps['provider'], side: 0 | 1): string {
   const home = side === 0;
   return [
-    p.revisions.stat,
+    home ? p.revisions.homePlayers : p.revisions.awayPlayers,
     home ? p.homeSortStates.join(',') : p.awaySortStates.join(','),
     home ? p.homeSortColumn : p.awaySortColumn,
     home ? p.isHomeSorted : p.isAwaySorted,

@@ -78,7 +78,7 @@ export function SeasonDataItem({ title, row, provider }: SeasonItemProps) {
 
 /** The "球队数据" content: for basketball the scoring share, seven rows and a collapsible tail; for football nine rows. */
 export const TeamDataSection = memo(function TeamDataSection({ state, provider }: MatchSlotProps) {
-  useSelected(provider, (p) => `${p.revisions.stat}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.revisions.teamStats}|${p.revisions.homePlayers}|${p.revisions.awayPlayers}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
   const stats = provider.teamStats;
   if (!stats) return null;
   const football = isFootball(read(() => provider.matchInfo?.ballType, provider.ballType));
@@ -157,7 +157,7 @@ function BestPlayerItem({ title, pair, provider }: { title: string; pair: readon
 
 /** The "本场数据王" content: the two teams and five best-player rows. */
 export const BestPlayerSection = memo(function BestPlayerSection({ state, provider }: MatchSlotProps) {
-  useSelected(provider, (p) => `${p.revisions.stat}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.revisions.bestPlayer}|${teamsKey(p)}`);
   const best = provider.basePlayer;
   if (!best) return null;
   const football = isFootball(provider.ballType);
