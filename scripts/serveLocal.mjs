@@ -104,7 +104,8 @@ export async function withEnv(env, fn) {
 }
 
 /** Builds the app for a stand-in at `apiUrl` into `outDir`. */
-export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, e2eHooks = false }) {
+/** `sourcemap`: for reading a profile by source file; the shipped build has none. */
+export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, e2eHooks = false, sourcemap = false }) {
   const env = {
     // Browser tests drive a few device events (push taps) through hooks that only a test build exposes.
     VITE_E2E: e2eHooks ? '1' : '',
@@ -119,7 +120,7 @@ export async function buildApp({ outDir, apiUrl, replyKey, v3Key, quiet = true, 
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: quiet ? 'warn' : 'info',
-      build: { outDir: resolve(outDir), emptyOutDir: true },
+      build: { outDir: resolve(outDir), emptyOutDir: true, sourcemap },
     }),
   );
   const appEnv = [
@@ -145,6 +146,7 @@ export async function serveLocal({
   quiet = true,
   skipBuild = false,
   e2eHooks = false,
+  sourcemap = false,
   replyKey = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY,
   v3Key = process.env.STANDIN_V3_KEY || DEFAULT_V3_KEY,
   now,
@@ -153,7 +155,7 @@ export async function serveLocal({
   const standIn = await startStandIn({ port: await pickPort(apiPort), replyKey, v3Key, quiet, now });
   let app = null;
   try {
-    if (!skipBuild) await buildApp({ outDir, apiUrl: standIn.url, replyKey, v3Key, quiet, e2eHooks });
+    if (!skipBuild) await buildApp({ outDir, apiUrl: standIn.url, replyKey, v3Key, quiet, e2eHooks, sourcemap });
     app = await startStaticServer(outDir, await pickPort(appPort));
   } catch (err) {
     await standIn.close();

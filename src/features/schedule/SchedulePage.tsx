@@ -110,7 +110,7 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: 
           </button>
           <span style={{ width: px(16) }} />
         </div>
-        <WhenShown frame={frame} seen>
+        <WhenShown frame={frame} seen={seen}>
           {() => (
             <TabBarView key={generation} controller={controller} lazy>
               {state.tabs.titles.map((_, i) => () => {
