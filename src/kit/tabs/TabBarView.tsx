@@ -2,7 +2,6 @@ import { useContext, useEffect, useState, type CSSProperties, type ReactNode } f
 import useEmblaCarousel from 'embla-carousel-react';
 import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
-import { Offstage } from '../../platform/page';
 import './tabs.css';
 
 export interface TabBarViewProps {
@@ -33,7 +32,6 @@ export function TabBarView({ controller: given, children, className, style, lazy
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
   const visited = useVisited(controller, lazy);
-  const [near, setResting] = useNearPages(controller);
   const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20, watchDrag: swipe });
 
   useEffect(() => {
@@ -41,6 +39,8 @@ export function TabBarView({ controller: given, children, className, style, lazy
     // While the pager travels to an index chosen elsewhere, its own scroll must not pull the controller back.
     let warping = false;
     let writing = false;
+    // From a finger's touch until the pager comes to rest: a new measure then must not move it.
+    let dragged = false;
     const page = () => {
       const snaps = api.scrollSnapList().length;
       return snaps > 1 ? api.scrollProgress() * (snaps - 1) : 0;
@@ -63,7 +63,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
     };
     const onSettle = () => {
       warping = false;
-      setResting(api.selectedScrollSnap());
+      dragged = false;
       if (controller.indexIsChanging) return;
       const target = api.selectedScrollSnap();
       write(() => {
@@ -73,6 +73,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
     };
     const onPointerDown = () => {
       warping = false;
+      dragged = true;
     };
     const onIndex = () => {
       if (writing) return;
@@ -88,7 +89,8 @@ export function TabBarView({ controller: given, children, className, style, lazy
     // A pager built out of the document measures no width and rests at page 0; once it is measured again, it
     // goes back to the controller's page.
     const onMeasured = () => {
-      if (!controller.indexIsChanging && api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
+      if (dragged || controller.indexIsChanging) return;
+      if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
     };
     api.on('scroll', onScroll);
     api.on('settle', onSettle);
@@ -103,7 +105,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
       api.off('pointerDown', onPointerDown);
       api.off('reInit', onMeasured);
     };
-  }, [api, controller, setResting]);
+  }, [api, controller]);
 
   return (
     <div
@@ -118,7 +120,7 @@ export function TabBarView({ controller: given, children, className, style, lazy
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>
-            {!lazy || visited.has(i) ? <Offstage away={!near(i)}>{typeof child === 'function' ? child() : child}</Offstage> : null}
+            {!lazy || visited.has(i) ? (typeof child === 'function' ? child() : child) : null}
           </div>
         ))}
       </div>
@@ -143,28 +145,4 @@ function useVisited(controller: TabController, lazy: boolean): ReadonlySet<numbe
     return controller.addListener(mark);
   }, [controller, lazy]);
   return visited.controller === controller ? visited.tabs : new Set([controller.index]);
-}
-
-/**
- * Which pages are in the document: the shown one and its neighbours, and while the pager travels to a tab chosen
- * elsewhere, every page between where it rested and where it goes. The others stay mounted, out of the document.
- */
-function useNearPages(controller: TabController): [(page: number) => boolean, (index: number) => void] {
-  const [index, setIndex] = useState(controller.index);
-  const [resting, setResting] = useState(controller.index);
-  useEffect(() => {
-    // An index set at once rests there; an animated change rests when the pager settles.
-    let wasChanging = controller.indexIsChanging;
-    const follow = () => {
-      setIndex(controller.index);
-      const changing = controller.indexIsChanging;
-      if (!changing && !wasChanging) setResting(controller.index);
-      wasChanging = changing;
-    };
-    follow();
-    return controller.addListener(follow);
-  }, [controller]);
-  const from = Math.min(index, resting) - 1;
-  const to = Math.max(index, resting) + 1;
-  return [(page) => page >= from && page <= to, setResting];
 }

@@ -26,7 +26,7 @@ export function scrollOffsets(root: Element): [Element, number, number][] {
 }
 
 /**
- * Keeps a page that is out of sight (a covered route, a main tab not chosen, a pager page far from the shown one)
+ * Keeps a page that is out of sight (a covered route, a main tab not chosen)
  * mounted but out of the document: a hidden subtree still costs style work and every node counts against the
  * document, while unmounting would lose what the page shows. The children render into a container of their own
  * through a portal; the container sits in this place while shown and is taken out while away. Scroll offsets do not
