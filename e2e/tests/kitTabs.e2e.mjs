@@ -1,5 +1,4 @@
 import { startFixture } from '../harness/fixture.mjs';
-import { expectVisible, until } from '../harness/app.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
 
 let fixture = null;
@@ -62,17 +61,6 @@ describe('kit tabs', () => {
   });
   afterAll(async () => {
     await fixture?.close();
-  });
-
-  test('a pager built out of the document shows its tab once it is shown', async ({ page }) => {
-    await page.goto(fixtureUrl({ view: 'tabs', index: '4', offstage: '1' }));
-    await page.getByRole('button', { name: 'show' }).click();
-    await page.locator('.kit-tab').first().waitFor();
-    await until(async () => {
-      const g = await geometry(page);
-      return g.selected === 4 && Math.abs(g.pages[4]) <= 1.5;
-    }, 'page 4 on screen after the pager came into the document');
-    await expectVisible(page.getByText('国际足球 页'), 'the text of page 4');
   });
 
   test('tab bar: a pointer drag of the pager moves the indicator between tabs and centres the selected tab', async ({ page }) => {

@@ -39,8 +39,6 @@ export function TabBarView({ controller: given, children, className, style, lazy
     // While the pager travels to an index chosen elsewhere, its own scroll must not pull the controller back.
     let warping = false;
     let writing = false;
-    // From a finger's touch until the pager comes to rest: a new measure then must not move it.
-    let dragged = false;
     const page = () => {
       const snaps = api.scrollSnapList().length;
       return snaps > 1 ? api.scrollProgress() * (snaps - 1) : 0;
@@ -63,7 +61,6 @@ export function TabBarView({ controller: given, children, className, style, lazy
     };
     const onSettle = () => {
       warping = false;
-      dragged = false;
       if (controller.indexIsChanging) return;
       const target = api.selectedScrollSnap();
       write(() => {
@@ -73,7 +70,6 @@ export function TabBarView({ controller: given, children, className, style, lazy
     };
     const onPointerDown = () => {
       warping = false;
-      dragged = true;
     };
     const onIndex = () => {
       if (writing) return;
@@ -86,16 +82,9 @@ export function TabBarView({ controller: given, children, className, style, lazy
         api.scrollTo(target, true);
       }
     };
-    // A pager built out of the document measures no width and rests at page 0; once it is measured again, it
-    // goes back to the controller's page.
-    const onMeasured = () => {
-      if (dragged || controller.indexIsChanging) return;
-      if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
-    };
     api.on('scroll', onScroll);
     api.on('settle', onSettle);
     api.on('pointerDown', onPointerDown);
-    api.on('reInit', onMeasured);
     const off = controller.addListener(onIndex);
     if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
     return () => {
@@ -103,7 +92,6 @@ export function TabBarView({ controller: given, children, className, style, lazy
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
       api.off('pointerDown', onPointerDown);
-      api.off('reInit', onMeasured);
     };
   }, [api, controller]);
 
