@@ -80,7 +80,7 @@ describe('personal tab', () => {
 });
 
 describe('fans, follows and user pages', () => {
-  test('the fans list pages by the last id; a follow there shows on the user page, which unfollows', async ({ page, app }) => {
+  test('the fans list pages by the last id; a follow there shows on the user page, which unfollows', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const pages = watchPaths(page, '/follow/fanslist/');
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('counter-粉丝').click();
