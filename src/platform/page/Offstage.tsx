@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface OffstageProps {
@@ -41,36 +41,49 @@ export function Offstage({ away, children }: OffstageProps) {
     div.style.display = 'contents';
     return div;
   });
-  // The children first mount once the container is where it belongs, so a shown page measures itself in place.
-  const [placed, setPlaced] = useState(false);
   const offsets = useRef<[Element, number, number][]>([]);
 
+  // Leaving: after the children's own effects, which still see themselves in place.
   useLayoutEffect(() => {
-    const at = host.current;
-    if (!at) return;
-    if (away) {
-      if (container.parentNode) {
-        offsets.current = scrollOffsets(container);
-        container.remove();
-      }
-    } else if (container.parentNode !== at) {
-      at.appendChild(container);
-      for (const [el, top, left] of offsets.current) {
-        if (container.contains(el)) {
-          el.scrollTop = top;
-          el.scrollLeft = left;
-        }
-      }
-      offsets.current = [];
+    if (away && container.parentNode) {
+      offsets.current = scrollOffsets(container);
+      container.remove();
     }
-    setPlaced(true);
   }, [away, container]);
 
   useLayoutEffect(() => () => container.remove(), [container]);
 
+  // The portal comes after the host and `Place`, so the container is placed before the children's layout effects
+  // run: a shown page mounts and measures itself in place, in the same commit.
   return (
-    <div ref={host} className="offstage-host" style={{ display: 'contents' }}>
-      {placed ? createPortal(<OnStage.Provider value={onStage}>{children}</OnStage.Provider>, container) : null}
-    </div>
+    <>
+      <div ref={host} className="offstage-host" style={{ display: 'contents' }} />
+      <Place host={host} container={container} away={away} offsets={offsets} />
+      {createPortal(<OnStage.Provider value={onStage}>{children}</OnStage.Provider>, container)}
+    </>
   );
+}
+
+interface PlaceProps {
+  host: RefObject<HTMLDivElement | null>;
+  container: HTMLDivElement;
+  away: boolean;
+  offsets: RefObject<[Element, number, number][]>;
+}
+
+/** Puts the container in its host when shown; its layout effect runs before those of the portal that follows it. */
+function Place({ host, container, away, offsets }: PlaceProps) {
+  useLayoutEffect(() => {
+    const at = host.current;
+    if (away || !at || container.parentNode === at) return;
+    at.appendChild(container);
+    for (const [el, top, left] of offsets.current) {
+      if (container.contains(el)) {
+        el.scrollTop = top;
+        el.scrollLeft = left;
+      }
+    }
+    offsets.current = [];
+  }, [host, container, away, offsets]);
+  return null;
 }
