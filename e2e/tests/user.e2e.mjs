@@ -274,15 +274,17 @@ describe('liked content and history scrolling', () => {
     const newsList = history.getByTestId('history-tab-1').locator('.kit-refresh-list');
     await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
     await newsList.evaluate((el) => el.scrollTo({ top: 300 }));
+    const newsTop = await newsList.evaluate((el) => el.scrollTop);
     await history.getByRole('tab', { name: '比赛' }).click();
     const matches = history.getByTestId('history-tab-3').locator('.kit-refresh-list');
     await expectVisible(history.getByTestId('history-tab-3').getByText('今天'), 'the matches tab');
     await matches.evaluate((el) => el.scrollTo({ top: 400 }));
     await until(async () => (await matches.evaluate((el) => el.scrollTop)) > 0, 'the matches list scrolled');
-    const newsTop = await newsList.evaluate((el) => el.scrollTop);
     await history.getByTestId('history-status-strip').dispatchEvent('dblclick');
     await until(async () => (await matches.evaluate((el) => el.scrollTop)) === 0, 'the matches list back at its start');
-    if ((await newsList.evaluate((el) => el.scrollTop)) !== newsTop) throw new Error('the news list moved too');
+    // The news page is two tabs away, out of the document: it is read once shown again.
+    await history.getByRole('tab', { name: '新闻' }).click();
+    await until(async () => (await newsList.evaluate((el) => el.scrollTop)) === newsTop, `the news list shown again at ${newsTop}, unmoved`, 3000);
   });
 });
 

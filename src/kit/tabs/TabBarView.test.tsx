@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TabBarView } from './TabBarView';
+import { TabBarView, pageInDocument } from './TabBarView';
 import { TabController } from './TabController';
 
 afterEach(cleanup);
@@ -19,14 +19,50 @@ describe('TabBarView lazy bodies', () => {
       </TabBarView>,
     );
     for (const i of visits) act(() => void (controller.index = i));
-    const pages = [...container.querySelectorAll('.kit-tab-view-page')].map((p) => p.textContent !== '');
-    expect(pages.flatMap((has, i) => (has ? [i] : []))).toEqual(built);
     expect(builds.flatMap((b, i) => (b.mock.calls.length > 0 ? [i] : []))).toEqual(built);
+    // Pages far from the shown one are built but out of the document.
+    const inDocument = [...container.querySelectorAll('.kit-tab-view-page')].flatMap((p, i) => (p.textContent !== '' ? [i] : []));
+    expect(inDocument).toEqual(built.filter((i) => Math.abs(i - controller.index) <= 1));
+  });
+
+  it('a page out of the document keeps its state and comes back with it', () => {
+    const controller = new TabController({ length: 4, initialIndex: 0 });
+    const { container } = render(
+      <TabBarView controller={controller}>
+        {[<input key="a" defaultValue="" aria-label="first" />, <p key="b">b</p>, <p key="c">c</p>, <p key="d">d</p>]}
+      </TabBarView>,
+    );
+    const input = container.querySelector('input')!;
+    input.value = 'typed';
+    act(() => void (controller.index = 3));
+    expect(input.isConnected).toBe(false);
+    expect(container.textContent).toBe('cd');
+    act(() => void (controller.index = 0));
+    expect(container.querySelector('input')).toBe(input);
+    expect(input.value).toBe('typed');
   });
 
   it('builds every page at once without lazy', () => {
     const controller = new TabController({ length: 2, initialIndex: 0 });
     const { container } = render(<TabBarView controller={controller}>{[<p key="a">a</p>, () => <p>b</p>]}</TabBarView>);
     expect(container.textContent).toBe('ab');
+  });
+});
+
+describe('pageInDocument', () => {
+  const at = (index: number, changingFrom?: number) => {
+    const c = new TabController({ length: 6, initialIndex: changingFrom ?? index, ticker: { now: () => 0, requestFrame: () => 1, cancelFrame: () => {} } });
+    if (changingFrom === undefined) return c;
+    c.animateTo(index);
+    return c;
+  };
+  it.each([
+    { name: 'at rest: the shown page and its neighbours', controller: () => at(2), pages: [1, 2, 3] },
+    { name: 'at the first page: it and the next', controller: () => at(0), pages: [0, 1] },
+    { name: 'a tap from 0 to 4 runs over every page between', controller: () => at(4, 0), pages: [0, 1, 2, 3, 4, 5] },
+    { name: 'a tap from 5 to 3', controller: () => at(3, 5), pages: [2, 3, 4, 5] },
+  ])('$name', ({ controller, pages }) => {
+    const c = controller();
+    expect([0, 1, 2, 3, 4, 5].filter((i) => pageInDocument(c, i))).toEqual(pages);
   });
 });

@@ -1,5 +1,6 @@
-import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { Offstage } from '../../platform/page';
 import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
 import './tabs.css';
@@ -7,7 +8,10 @@ import './tabs.css';
 export interface TabBarViewProps {
   /** None: the surrounding `DefaultTabController`'s. */
   controller?: TabController;
-  /** One page per tab, or a function that builds it (called only once the tab is to be shown); every page stays mounted. */
+  /**
+   * One page per tab, or a function that builds it (called only once the tab is to be shown). Every built page
+   * stays mounted; only the shown page and its neighbours are in the document.
+   */
   children: readonly (ReactNode | (() => ReactNode))[];
   /**
    * Builds a page only when its tab is first shown and keeps it afterwards, so a frame with
@@ -108,12 +112,38 @@ export function TabBarView({ controller: given, children, className, style, lazy
       <div className="kit-tab-view-track">
         {children.map((child, i) => (
           <div key={i} className="kit-tab-view-page" role="tabpanel" aria-hidden={i !== controller.index || undefined}>
-            {!lazy || visited.has(i) ? (typeof child === 'function' ? child() : child) : null}
+            {!lazy || visited.has(i) ? (
+              <PagerPage controller={controller} index={i}>
+                {typeof child === 'function' ? child() : child}
+              </PagerPage>
+            ) : null}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/**
+ * Whether page `index` belongs in the document: the shown page and its neighbours, which a drag brings in, and
+ * while a tap's change runs, every page the pager passes on its way.
+ */
+export function pageInDocument(controller: TabController, index: number): boolean {
+  const at = controller.index;
+  if (Math.abs(index - at) <= 1) return true;
+  if (!controller.indexIsChanging) return false;
+  const from = controller.previousIndex;
+  return index >= Math.min(from, at) && index <= Math.max(from, at);
+}
+
+/**
+ * A built page: kept mounted, out of the document while far from the shown one. It listens to the controller
+ * itself, so an index change re-renders only the pages that come or go, never the pager.
+ */
+function PagerPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }) {
+  const subscribe = useCallback((fn: () => void) => controller.addListener(fn), [controller]);
+  const near = useSyncExternalStore(subscribe, () => pageInDocument(controller, index));
+  return <Offstage away={!near}>{children}</Offstage>;
 }
 
 /** The tabs shown so far under this controller. */
