@@ -51,6 +51,8 @@ const TODAY_OFFSETS = {
   [BASKETBALL]: [-150 * MIN, -55 * MIN, -12 * MIN, 50 * MIN, 3 * HOUR],
   football: [-140 * MIN, -75 * MIN, -20 * MIN, 90 * MIN],
 };
+/** The offsets above that are still in play at the anchor. */
+const IN_PLAY_SPAN = 90 * MIN;
 const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21], football: [19, 21.5, 23, 3] };
 
 function pairUp(teams, rng, count) {
@@ -76,7 +78,10 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
     for (let d = -DAY_SPAN; d <= DAY_SPAN; d++) {
       const starts = [];
       if (d === 0) {
-        starts.push(...(basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map((o) => anchorMs + o));
+        // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.
+        const dayStart = localDayStart(anchorMs);
+        const startOf = (o) => (o >= -IN_PLAY_SPAN ? Math.max(anchorMs + o, dayStart) : anchorMs + o);
+        starts.push(...(basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf));
       } else {
         // Football plays on fewer days than basketball.
         if (!basketball && (d + DAY_SPAN) % 3 !== 0) continue;
