@@ -82,6 +82,32 @@ describe('schedule tab', () => {
     if (first.length < 7) throw new Error(`the match page asked ${first.length} parts: ${first.join(', ')}`);
   });
 
+  test('the league tab and its rows stay in place under a match page and behind another main tab', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 30_000, times: 1 });
+    await openSchedule(page, app.appUrl);
+    const row = list(page).locator('.schedule-row', { has: page.locator('[data-live="true"]') }).first();
+    await expectVisible(row, 'a live row', 15_000);
+    const id = await row.getAttribute('data-match-id');
+    const held = list(page).locator(`.schedule-row[data-match-id="${id}"]`);
+    await page.waitForTimeout(1500);
+    const at = await held.boundingBox();
+    if (!at || at.x !== 0) throw new Error(`the live row is not on screen: ${JSON.stringify(at)}`);
+    const stillThere = async (after) => {
+      await expectVisible(held, `the row of ${id} ${after}`);
+      const box = await held.boundingBox();
+      if (!box || box.x !== at.x || Math.abs(box.y - at.y) > 1) throw new Error(`${after}, the row of ${id} moved from ${JSON.stringify(at)} to ${JSON.stringify(box)}`);
+    };
+    await held.click();
+    await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.locator('.match-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await stillThere('back from its match page');
+    await page.locator('.bottom-bar .menu-item', { hasText: '首页' }).click();
+    await page.waitForTimeout(500);
+    await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
+    await stillThere('back on the schedule tab');
+  });
+
   test('pulling up pages forward by cursor and a day spanning pages keeps one header', async ({ page, app }) => {
     const asked = [];
     page.on('request', (r) => {

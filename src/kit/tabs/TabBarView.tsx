@@ -36,7 +36,16 @@ export function TabBarView({ controller: given, children, className, style, lazy
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
   const visited = useVisited(controller, lazy);
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: controller.index, loop: false, skipSnaps: false, duration: 20, watchDrag: swipe });
+  const [viewportRef, api] = useEmblaCarousel({
+    startIndex: controller.index,
+    loop: false,
+    skipSnaps: false,
+    duration: 20,
+    watchDrag: swipe,
+    // Out of the document (a covered page, a hidden tab) every size reads 0: measuring then would fold all pages
+    // into one and leave the pager on the first page when it comes back.
+    watchResize: (carousel) => carousel.rootNode().isConnected,
+  });
 
   useEffect(() => {
     if (!api) return;
@@ -86,16 +95,24 @@ export function TabBarView({ controller: given, children, className, style, lazy
         api.scrollTo(target, true);
       }
     };
+    // A pager first measured out of the document knows one page only; its first measure in place puts it back on
+    // the controller's page.
+    const onMeasured = () => {
+      if (!api.rootNode().isConnected || controller.indexIsChanging) return;
+      if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
+    };
     api.on('scroll', onScroll);
     api.on('settle', onSettle);
     api.on('pointerDown', onPointerDown);
+    api.on('reInit', onMeasured);
     const off = controller.addListener(onIndex);
-    if (api.selectedScrollSnap() !== controller.index) api.scrollTo(controller.index, true);
+    onMeasured();
     return () => {
       off();
       api.off('scroll', onScroll);
       api.off('settle', onSettle);
       api.off('pointerDown', onPointerDown);
+      api.off('reInit', onMeasured);
     };
   }, [api, controller]);
 
