@@ -82,8 +82,13 @@ describe('schedule tab', () => {
     if (first.length < 7) throw new Error(`the match page asked ${first.length} parts: ${first.join(', ')}`);
   });
 
-  test('the league tab and its rows stay in place under a match page and behind another main tab', { timeoutMs: 60_000 }, async ({ page, app }) => {
-    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 30_000, times: 1 });
+  test('the league tab and its rows stay in place under a match page and behind another main tab, the day before put above meanwhile', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // The day before arrives while the list is away, so it is put above a list out of the document.
+    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 6000, times: 1 });
+    let before = false;
+    page.on('response', (r) => {
+      if (/\/v5\/game\/schedule\/b\d+\//.test(new URL(r.url()).pathname)) before = true;
+    });
     await openSchedule(page, app.appUrl);
     const row = list(page).locator('.schedule-row', { has: page.locator('[data-live="true"]') }).first();
     await expectVisible(row, 'a live row', 15_000);
@@ -92,7 +97,22 @@ describe('schedule tab', () => {
     await page.waitForTimeout(1500);
     const at = await held.boundingBox();
     if (!at || at.x !== 0) throw new Error(`the live row is not on screen: ${JSON.stringify(at)}`);
+    // Once the day before is put above, its last match stands under its header; until then the live row stays.
+    const all = { ballType: '0', leagueId: '0', teamId: '0' };
+    const first = scheduleWindow(app.standIn.world, { cursor: '0', ...all }, app.now());
+    const dayBefore = scheduleWindow(app.standIn.world, { cursor: first.prev, ...all }, app.now()).matches;
+    const lastBefore = dayBefore[dayBefore.length - 1].id;
     const stillThere = async (after) => {
+      if (before) {
+        const shown = list(page).locator(`.schedule-row[data-match-id="${lastBefore}"]`);
+        await expectVisible(shown, `the day before's last row ${after}`);
+        const place = await rowUnderHeader(page, lastBefore);
+        const box = await shown.boundingBox();
+        if (!place || Math.abs(place.rowTop - place.headerBottom) > 2 || box?.x !== 0) {
+          throw new Error(`${after}, the day before's last row is not under its header: ${JSON.stringify({ place, box })}`);
+        }
+        return;
+      }
       await expectVisible(held, `the row of ${id} ${after}`);
       const box = await held.boundingBox();
       if (!box || box.x !== at.x || Math.abs(box.y - at.y) > 1) throw new Error(`${after}, the row of ${id} moved from ${JSON.stringify(at)} to ${JSON.stringify(box)}`);
@@ -103,6 +123,7 @@ describe('schedule tab', () => {
     await page.locator('.match-page').waitFor({ state: 'detached', timeout: 10_000 });
     await stillThere('back from its match page');
     await page.locator('.bottom-bar .menu-item', { hasText: '首页' }).click();
+    await until(() => before, 'the day before arriving', 15_000);
     await page.waitForTimeout(500);
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
     await stillThere('back on the schedule tab');

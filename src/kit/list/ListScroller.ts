@@ -15,12 +15,17 @@ export interface ListScroller {
 /**
  * A scroller over the element `scrollElement` returns. Each move waits for the next frame, so rows that a
  * notification has just added are laid out before the offset is applied. `close` ends it for good.
+ *
+ * Out of the document (a hidden tab, a covered page) a scroll offset cannot be set: the last move asked for then is
+ * kept, and `resume` makes it once the list is back.
  */
 export function createListScroller(
   scrollElement: () => HTMLElement | null,
   offsetOf: (key: string) => number | null,
-): ListScroller & { close(): void } {
+): ListScroller & { close(): void; resume(): void } {
   let closed = false;
+  let pending: number | null = null;
+  const away = (el: HTMLElement | null): boolean => el !== null && !el.isConnected;
   const frames = new Set<number>();
   const onFrame = (fn: () => void) => {
     const id = requestAnimationFrame(() => {
@@ -37,6 +42,11 @@ export function createListScroller(
     jumpTo(offset) {
       onFrame(() => {
         const el = scrollElement();
+        if (away(el)) {
+          pending = offset;
+          return;
+        }
+        pending = null;
         // A jump replaces an animation still running.
         if (el) void animateScroll(el, 'top', Math.max(0, toPx(offset)), 0, ease);
       });
@@ -49,10 +59,12 @@ export function createListScroller(
         }
         onFrame(() => {
           const el = scrollElement();
-          if (!el) {
+          if (away(el)) pending = offset;
+          if (!el || away(el)) {
             resolve();
             return;
           }
+          pending = null;
           void animateScroll(el, 'top', Math.max(0, toPx(offset)), durationMs, ease).then(resolve);
         });
       });
@@ -64,6 +76,15 @@ export function createListScroller(
       if (el) void animateScroll(el, 'top', el.scrollTop, 0, ease);
     },
     offsetOf,
+    resume() {
+      const el = scrollElement();
+      if (closed || pending === null || !el || away(el)) return;
+      const to = Math.max(0, toPx(pending));
+      pending = null;
+      // At once, before the list is painted at the offset it had when it left.
+      el.scrollTop = to;
+      void animateScroll(el, 'top', to, 0, ease);
+    },
     close() {
       closed = true;
       cancelFrames();

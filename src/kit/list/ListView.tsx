@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useOnStage } from '../../platform/page';
 import { toPx } from '../../platform/screen';
 import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
 import { createListScroller, type ListScroller } from './ListScroller';
@@ -110,6 +111,7 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
     };
   }, [scrollElement, updateSpan]);
 
+  const scrollerRef = useRef<ReturnType<typeof createListScroller> | null>(null);
   useEffect(() => {
     if (!onScroller) return;
     const unit = () => toPx(1) || 1;
@@ -117,12 +119,20 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
       const i = rowsRef.current.findIndex((row) => row.key === key);
       return i < 0 ? null : (layoutRef.current.tops[i] ?? 0) / unit();
     });
+    scrollerRef.current = scroller;
     onScroller(scroller);
     return () => {
       scroller.close();
+      scrollerRef.current = null;
       onScroller(null);
     };
   }, [onScroller, scrollElement]);
+
+  // Back in the document: a move asked for while away wins over the offset the list had when it left.
+  const onStage = useOnStage();
+  useLayoutEffect(() => {
+    if (onStage) scrollerRef.current?.resume();
+  }, [onStage]);
 
   // Built rows are measured after each render and whenever they change size (an image arrives, text wraps).
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { toPx } from '../../platform/screen';
-import type { ListScroller } from './ListScroller';
+import { createListScroller, type ListScroller } from './ListScroller';
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
@@ -169,5 +169,43 @@ describe('rows window in an outer scroller', () => {
     });
     expect(getByTestId('block').dataset.range).toBe('0-0');
     vi.unstubAllGlobals();
+  });
+});
+
+describe('list scroller out of the document', () => {
+  it.each([
+    { name: 'a jump in the document is made at once', attached: true, movesAway: [40], movesOnResume: [] },
+    { name: 'a jump while away waits for the list to be back', attached: false, movesAway: [], movesOnResume: [40] },
+  ])('$name', ({ attached, movesAway, movesOnResume }) => {
+    const unit = toPx(1) || 1;
+    const el = document.createElement('div');
+    if (attached) document.body.appendChild(el);
+    const queued: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queued.push(cb));
+    const flush = () => {
+      while (queued.length > 0) queued.shift()!(performance.now());
+    };
+    const moves: number[] = [];
+    const set = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((v: number) => void moves.push(v / unit));
+    try {
+      const scroller = createListScroller(() => el, () => null);
+      scroller.jumpTo(40);
+      flush();
+      expect(moves).toEqual(movesAway);
+      moves.length = 0;
+      document.body.appendChild(el);
+      scroller.resume();
+      // Set at once, before any frame; the frame after only ends an animation on the same offset.
+      expect(moves).toEqual(movesOnResume);
+      flush();
+      moves.length = 0;
+      scroller.resume();
+      flush();
+      expect(moves).toEqual([]);
+    } finally {
+      set.mockRestore();
+      frame.mockRestore();
+      el.remove();
+    }
   });
 });
