@@ -94,7 +94,10 @@ describe('fans, follows and user pages', () => {
     }, 'the second page');
     if (pages[1] !== `/follow/fanslist/${MEMBER.id}/${FANS_PAGE_SIZE}`) throw new Error(`the second page asked ${pages[1]}`);
 
-    // The list builds only the rows near the screen, so the row is held by its user id, not by its place.
+    // The list builds only the rows near the screen, so the row is held by its user id, not by its place; it is taken
+    // at the top, where no page arriving below rebuilds the window around it.
+    await list.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expectVisible(list.locator('.user-fan-row').first(), 'the first fans again');
     const uid = await list.locator('.user-fan-row').first().getAttribute('data-uid');
     const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
     await row.getByRole('button', { name: '关注' }).click();
