@@ -281,6 +281,9 @@ function generateModule(f, byName) {
       const ts = tsType(fd.type, ctx);
       body.push(`  ${fd.name}: ${fd.init === 1 ? `${ts} | null` : ts};`);
     }
+    if (c.fields.length > 0) {
+      body.push(`  readonly opt: OptionalFields<${c.name}, ${c.fields.map((fd) => literal(fd.name)).join(' | ')}>;`);
+    }
     body.push('}', '');
     body.push(`export const ${c.name} = entityClass<${c.name}>(${base}, ${literal(c.name)}, ${descriptorArgs(c)});`);
     body.push(`export const $${c.name}FromJson = /* @__PURE__ */ fromJsonOf(${c.name});`);
@@ -297,7 +300,7 @@ function generateModule(f, byName) {
   const jsonTypes = ['JsonMap', ...(ctx.needsJsonValue ? ['JsonValue'] : [])];
   const head = [HEADER.trimEnd(), `import type { ${jsonTypes.join(', ')} } from '../../core/json/JsonValue';`];
   const usesBase = f.classes.some((c) => c.members === null);
-  head.push(`import { ${usesBase ? 'Entity, ' : ''}writeEntity } from '../engine/Entity';`);
+  head.push(`import { ${usesBase ? 'Entity, ' : ''}type OptionalFields, writeEntity } from '../engine/Entity';`);
   head.push("import { entityClass, fromJsonOf } from '../engine/entityClass';");
   const members = f.classes.filter((c) => c.members !== null).map((c) => c.members);
   if (members.length > 0) head.push(`import { ${[...new Set(members)].join(', ')} } from '../tables/${f.tableFile}.members';`);

@@ -26,6 +26,19 @@ export abstract class Entity {
   /** @internal The table of this class. */
   abstract get $d(): EntityDescriptor;
 
+  /**
+   * The fields read as optionals: an unset field gives undefined where its own accessor would raise, so a page
+   * reads a field the reply may leave out as `entity.opt.field ?? fallback`. Generated classes type it.
+   */
+  get opt(): object {
+    const own = this as { $o?: object };
+    if (own.$o !== undefined) return own.$o;
+    const view = optionalView(this);
+    // Not enumerable, so equality and copies of an entity see only its values.
+    Object.defineProperty(this, '$o', { value: view });
+    return view;
+  }
+
   /** @internal */
   protected $req(index: number): unknown {
     const v = this.$v[index];
@@ -47,6 +60,9 @@ export abstract class Entity {
     return encodeJson(this.toJson());
   }
 }
+
+/** How a generated class types `opt`: each of its fields as it is, or undefined where it was never set. */
+export type OptionalFields<T, K extends keyof T> = { readonly [P in K]: T[P] | undefined };
 
 /**
  * Gives a generated class the accessors of the fields it declares, once, on its own prototype: a required field
@@ -71,6 +87,30 @@ export function defineFields(entityClass: { readonly prototype: Entity }): void 
       configurable: true,
     });
   }
+}
+
+const optionalProtos = new WeakMap<EntityDescriptor, object>();
+
+function optionalView(entity: Entity): object {
+  const d = entity.$d;
+  let proto = optionalProtos.get(d);
+  if (proto === undefined) {
+    proto = {};
+    for (let i = 0; i < d.fields.length; i++) {
+      Object.defineProperty(proto, d.fields[i].name, { get: optionalGetter(i), enumerable: true });
+    }
+    optionalProtos.set(d, proto);
+  }
+  const view = Object.create(proto) as { $v: unknown[] };
+  // The view shares the value slots, so a later write to the entity shows through it.
+  Object.defineProperty(view, '$v', { value: entity.$v });
+  return view;
+}
+
+function optionalGetter(i: number): (this: { $v: unknown[] }) => unknown {
+  return function (this: { $v: unknown[] }) {
+    return this.$v[i];
+  };
 }
 
 function requiredGetter(i: number): (this: Entity) => unknown {
