@@ -55,3 +55,4 @@ export {
   setAppEvents,
 } from './appEvents';
 export { type UrlLauncher, WebUrlLauncher, urlLauncher, setUrlLauncher } from './urlLauncher';
+export { type GallerySaver, type GalleryImage, WebGallerySaver, gallerySaver, setGallerySaver } from './gallerySaver';

@@ -1,3 +1,4 @@
+import type { TipDialogOptions } from '../../core/util/PermissionUtil';
 import type { CurrencyTipOptions } from './ConfirmDialogs';
 import { readVersionInfo, type FindShieldOptions, type PickerData } from './dialogRules';
 import { DeferredDialogView } from './DeferredDialogView';
@@ -31,6 +32,11 @@ export class DialogUtils {
     openDialog(() => (
       <DeferredDialogView render={(v) => <v.CurrencyTipDialog message={message} onConfirm={onConfirm} {...options} />} />
     ));
+  }
+
+  /** The tip dialog a permission request shows before asking the system or sending the user to the settings. */
+  static showPermissionTip(o: TipDialogOptions): void {
+    DialogUtils.showCurrencyTipDialog(o.content, o.onConfirm, { determineTitle: o.confirmText, cancelTitle: o.cancelText, height: o.height });
   }
 
   /** Asks to switch personalised recommendation on. */

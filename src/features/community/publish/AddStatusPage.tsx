@@ -72,10 +72,7 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
   const count = n.selectedAssets.length;
   const cells = Math.min(count + 1, MAX_PICTURES);
   const addPicture = () =>
-    void PermissionUtil.requestPhotosPermission(
-      (o) => DialogUtils.showCurrencyTipDialog(o.content, o.onConfirm, { determineTitle: o.confirmText, height: o.height }),
-      () => state.pick(),
-    );
+    void PermissionUtil.requestPhotosPermission(DialogUtils.showPermissionTip, () => state.pick());
   return (
     <div className="community-publish" data-testid="add-status-page" style={{ paddingTop: px(statusBarHeight) }}>
       <div className="community-publish-bar">

@@ -67,8 +67,7 @@ const avatarFlow = (api: UserApi) =>
   new AvatarFlow({
     api,
     requestPermission: (source, onGranted) => {
-      const showTip = (o: { content: string; onConfirm: () => void; confirmText?: string; height?: number }) =>
-        DialogUtils.showCurrencyTipDialog(o.content, o.onConfirm, { determineTitle: o.confirmText, height: o.height });
+      const showTip = DialogUtils.showPermissionTip;
       void (source === 'camera' ? PermissionUtil.requestCameraPermission(showTip, onGranted) : PermissionUtil.requestPhotosPermission(showTip, onGranted));
     },
     takePhoto: () => mediaPicker().takePhoto(),
