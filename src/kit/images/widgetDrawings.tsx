@@ -25,7 +25,7 @@ const hsl = (h: number, s: number, l: number) => `hsl(${h} ${s}% ${l}%)`;
 
 /** Badge of the team with this id: shape, mark and colours all follow from the id, so each team has its own. */
 function teamBadge(id: number): Drawing {
-  const hue = (id * 137) % 360;
+  const hue = (id * 67) % 360;
   const shape = BADGE_SHAPES[id % BADGE_SHAPES.length];
   const mark = BADGE_MARKS[Math.floor(id / BADGE_SHAPES.length) % BADGE_MARKS.length];
   return {
@@ -83,7 +83,7 @@ export const WIDGET_DRAWINGS: Readonly<Record<string, Drawing>> = {
       <g fill="currentColor">
         <circle cx={6} cy={6} r={4.6} fill="none" stroke="currentColor" strokeWidth={1.2} />
         <path d="M1.4 6H10.6M6 1.4C4.4 3.4 4.4 8.6 6 10.6M6 1.4C7.6 3.4 7.6 8.6 6 10.6" fill="none" stroke="currentColor" strokeWidth={0.8} />
-        <text x={13} y={9.2} fontSize={8.6} fontWeight={800} fontFamily="Barlow, sans-serif" letterSpacing={0.3}>
+        <text x={12.6} y={9} fontSize={8} fontWeight={800} fontFamily="Barlow, sans-serif" textLength={27} lengthAdjust="spacingAndGlyphs">
           tolvaro
         </text>
       </g>

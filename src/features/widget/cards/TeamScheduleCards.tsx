@@ -203,7 +203,7 @@ function RectSide({ side, game }: { side: 'away' | 'home'; game: GameView }) {
       <span data-part={`${side}-head`} style={text(DIN_HEAVY, 14)}>
         {total === undefined ? TeamKeyUtil.getTeamAbbreviation(id) : total}
       </span>
-      <span style={{ ...text(DIN_MEDIUM, 10, white(0.7)), ...ONE_LINE, maxWidth: '100%' }}>{sideRecord(side === 'away' ? game.away : game.home)}</span>
+      <span style={{ ...text(DIN_MEDIUM, 9, white(0.7)), ...ONE_LINE, maxWidth: '100%' }}>{sideRecord(side === 'away' ? game.away : game.home)}</span>
     </div>
   );
 }
@@ -215,8 +215,8 @@ export function RectangularTeamScheduleWidget({ isShowBorder, entity }: { isShow
   const game = data.games[0];
   const [day, time] = dayAndTime(game.startTime);
   return (
-    <CardFrame name={name} size={RECTANGULAR} radius={12} border={isShowBorder} style={{ padding: `${px(8)} ${px(10)} 0` }}>
-      <div style={{ height: px(32), display: 'flex', alignItems: 'center', gap: px(4) }}>
+    <CardFrame name={name} size={RECTANGULAR} radius={12} border={isShowBorder} style={{ padding: `${px(8)} ${px(8)} 0` }}>
+      <div style={{ height: px(32), display: 'flex', alignItems: 'center', gap: px(2) }}>
         <Logo asset={listedTeamLogoAsset(game.awayId)} size={32} />
         <RectSide side="away" game={game} />
         <div data-part="centre" style={{ width: px(20), flex: 'none', display: 'flex', justifyContent: 'center' }}>
