@@ -89,8 +89,9 @@ function Watermark({ teamId, left }: { teamId: string; left: number }) {
   return <Logo asset={teamLogoAsset(teamId)} size={360} style={at({ left, top: -98 }, { opacity: 0.08 })} />;
 }
 
+/** A white circle blurred into a soft light behind the picture. */
 function Glow({ style }: { style: CSSProperties }) {
-  return <span style={{ position: 'absolute', width: px(100), height: px(100), borderRadius: '50%', boxShadow: `0 0 ${px(100)} ${px(10)} ${white(0.55)}`, ...style }} />;
+  return <span data-part="glow" style={{ position: 'absolute', width: px(100), height: px(100), borderRadius: '50%', background: white(0.5), filter: `blur(${px(50)})`, ...style }} />;
 }
 
 function Picture({ url, style }: { url: string; style: CSSProperties }) {
@@ -130,8 +131,8 @@ export function MediumPlayerAverageWidget({ entity, isShowSide = true }: { entit
   return (
     <CardFrame name={name} size={MEDIUM} radius={28} border={isShowSide} background={css(info.team.color)}>
       <Watermark teamId={teamIdOf(entity)} left={66} />
+      <Glow style={{ right: px(10), top: px(42) }} />
       <div style={at({ right: 0, bottom: 0 }, { width: px(208), height: px(152), borderBottomRightRadius: px(28), overflow: 'hidden' })}>
-        <Glow style={{ right: px(10), top: px(30) }} />
         <Picture url={info.avatar} style={{ left: 0, bottom: 0 }} />
       </div>
       <ProductMark style={MARK_AT} />

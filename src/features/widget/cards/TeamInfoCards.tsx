@@ -16,6 +16,7 @@ import {
   DIN_HEAVY,
   DIN_MEDIUM,
   EmptyCard,
+  HALF,
   Logo,
   MEDIUM,
   ONE_LINE,
@@ -30,7 +31,6 @@ import { CircleDisc, flagAsset } from './TeamScheduleCards';
 
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
-const HALF = 'rgba(255, 255, 255, 0.5)';
 const FAINT = white(0.24);
 const GAME_ROWS = 4;
 

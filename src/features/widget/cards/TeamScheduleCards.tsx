@@ -14,6 +14,7 @@ import {
   DIN_HEAVY,
   DIN_MEDIUM,
   EmptyCard,
+  HALF,
   Logo,
   MEDIUM,
   ONE_LINE,
@@ -28,7 +29,6 @@ import {
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
 const PANEL = 'rgba(255, 255, 255, 0.08)';
-const HALF = 'rgba(255, 255, 255, 0.5)';
 
 /** Day and time labels of a start time; "-" for a game without one. */
 export function dayAndTime(startSeconds: number): [string, string] {

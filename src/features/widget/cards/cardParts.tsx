@@ -16,6 +16,8 @@ export const CARD_BACKGROUND = '#151517';
 export const WHITE = '#FFFFFF';
 export const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 export const HAIRLINE = white(0.12);
+/** The dimmed white of a lost score and of captions (0x80FFFFFF). */
+export const HALF = 'rgba(255, 255, 255, 0.5)';
 export const css = argbToCss;
 
 // The card fonts are weights of the app's Barlow.
