@@ -150,7 +150,7 @@ export function MediumTeamInfoWidget({ entity }: { entity: Payload }) {
       <ProductMark style={at({ left: 18, top: 14 })} />
       <span
         data-part="glow"
-        style={at({ left: 25, top: 159 }, { width: px(152), height: px(152), borderRadius: '50%', boxShadow: `0 0 ${px(100)} ${px(20)} ${teamColor(data.info)}` })}
+        style={at({ left: 25, top: 159 }, { width: px(152), height: px(152), borderRadius: '50%', background: teamColor(data.info), filter: `blur(${px(50)})` })}
       />
       <div style={at({ left: 24, right: 24, top: 0, bottom: 0 }, { display: 'flex', alignItems: 'center', gap: px(12) })}>
         <div style={{ width: px(130), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

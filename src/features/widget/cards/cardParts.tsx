@@ -23,7 +23,7 @@ export const css = argbToCss;
 // The card fonts are weights of the app's Barlow.
 export const DIN_HEAVY: CSSProperties = { fontFamily: BARLOW, fontWeight: 800 };
 export const DIN_MEDIUM: CSSProperties = { fontFamily: BARLOW, fontWeight: 600 };
-export const NUMBER_FONT: CSSProperties = { fontFamily: BARLOW, fontWeight: 800, fontStyle: 'italic' };
+export const NUMBER_FONT: CSSProperties = { fontFamily: BARLOW, fontWeight: 800 };
 
 /** One line, cut with "…". */
 export const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
