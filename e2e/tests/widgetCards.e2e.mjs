@@ -183,7 +183,7 @@ describe('widget cards', () => {
     const section = '[data-fixture="no-scores"]';
     await page.locator(section).waitFor();
     const cards = (await readCards(page)).filter((c) => c.section === 'no-scores');
-    assertEqual(cards.map((c) => c.empty), cards.map(() => false), 'cards drawn');
+    assertEqual(cards.map((c) => c.empty), Array(8).fill(false), 'cards drawn');
     const small = `${section} [data-widget-card="SmallTeamScheduleWidget"]`;
     assertEqual((await parts(page, small, 'score')).map((s) => s.text), ['', ''], 'no totals');
     assertEqual(await page.locator(`${section} [data-part="centre"] [data-part$="-score"]`).count(), 0, 'no medium totals');
