@@ -180,7 +180,7 @@ describe('health and site pages', () => {
     ['/healthz', 'application/json'],
     ['/m/about/agreement', 'text/html'],
     ['/m/about/privacy', 'text/html'],
-    ['/img/team/1001.svg', 'image/svg+xml'],
+    ['/img/team/2.svg', 'image/svg+xml'],
   ])('%s answers %s', async (path, type) => {
     const res = await call(path);
     expect(res.status).toBe(200);

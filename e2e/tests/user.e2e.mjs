@@ -155,7 +155,7 @@ describe('profile, home team and history', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
-    if (!stored || !stored.endsWith(':1003')) throw new Error(`the stored team id is ${stored}`);
+    if (!stored || !stored.endsWith(':8')) throw new Error(`the stored team id is ${stored}`);
   });
 
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {
