@@ -40,7 +40,7 @@ function preview(ratio: number, accent: string, rows: number): Drawing {
         <rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={16} fill="#151517" stroke={W} strokeOpacity={0.12} />
         <circle cx={w - 22} cy={22} r={26} fill="currentColor" fillOpacity={0.35} />
         <circle cx={22} cy={20} r={9} fill="currentColor" />
-        <rect x={36} y={14} width={Math.min(60, w - 60)} height={8} rx={4} fill={W} fillOpacity={0.85} />
+        <rect x={36} y={14} width={Math.max(10, Math.min(60, w - 48))} height={8} rx={4} fill={W} fillOpacity={0.85} />
         {bars}
       </g>
     ),

@@ -32,6 +32,7 @@ export async function main(root: HTMLElement): Promise<void> {
   registerTestHook('openWidgetSheet', widgetSheetEntry);
   // What the home-screen widget was sent, in order.
   registerTestHook('widgetCalls', () => ((widgetChannel as WebMethodChannel).calls ?? []).map((c) => ({ method: c.method, args: c.args })));
+  registerTestHook('clearWidgetCalls', () => (widgetChannel as WebMethodChannel).clearCalls?.());
   createRoot(root).render(<MyApp />);
 }
 

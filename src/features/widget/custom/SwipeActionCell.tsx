@@ -20,7 +20,7 @@ export function SwipeActionCell({ children, action, actionWidth, testId }: Swipe
 
   return (
     <div data-testid={testId} data-open={offset < 0} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: px(actionWidth), display: 'flex' }}>{action}</div>
+      <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: px(actionWidth), display: 'flex', visibility: offset < 0 ? 'visible' : 'hidden' }}>{action}</div>
       <div
         style={{ position: 'relative', transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}
         onPointerDown={(e) => {

@@ -10,12 +10,19 @@ const STEPS = [
 
 export const DEMO_VIDEO = 'assets/videos/demo.mp4';
 
-/** A vertical dashed line, 2-unit dashes and 2-unit gaps, in a 1-unit wide box. */
+/** A vertical dashed line in a 1-unit wide box: 2-unit dashes, 2-unit gaps, starting with a dash. */
 function DashedLine({ height }: { height?: number }) {
   return (
-    <svg data-part="dashes" width={px(1)} style={{ display: 'block', height: height === undefined ? '100%' : px(height), flex: height === undefined ? 1 : 'none' }} preserveAspectRatio="none">
-      <line x1="0.5" y1="0" x2="0.5" y2="100%" stroke="rgba(255,255,255,0.5)" strokeWidth={px(1)} strokeDasharray={`${px(2)} ${px(2)}`} />
-    </svg>
+    <span
+      data-part="dashes"
+      style={{
+        display: 'block',
+        width: px(1),
+        flex: height === undefined ? 1 : 'none',
+        height: height === undefined ? undefined : px(height),
+        background: `repeating-linear-gradient(to bottom, rgba(255,255,255,0.5) 0 ${px(2)}, transparent ${px(2)} ${px(4)})`,
+      }}
+    />
   );
 }
 
