@@ -167,7 +167,7 @@ describe('team page', () => {
 
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    app.standIn.setFault('/v5/team/1001/transfer', { status: 500, times: 1 });
+    app.standIn.setFault('/v5/team/2/transfer', { status: 500, times: 1 });
     const asked = recordParts(page, '2');
     await openTeam(page, '2', 0);
     await tab(page, '转会').click();
@@ -190,7 +190,7 @@ describe('team page', () => {
     assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
 
     // A first load that fails whole ends in the fail block, whose retry brings the page.
-    app.standIn.setFault('/v5/team/1002/', { status: 500, times: 3 });
+    app.standIn.setFault('/v5/team/5/', { status: 500, times: 3 });
     await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '5', tabIndex: 0 }));
     await expectVisible(page.getByTestId('team-page-failed'), 'the fail block of the page');
     await page.getByTestId('team-page-failed').getByRole('button', { name: '重新加载' }).click();
