@@ -134,6 +134,44 @@ describe('widget hub', () => {
     assertEqual(await calls(page), [['currentShowPlayerId', player.id], ['currentShowTeamId', team.id], ['updateWidget', '']], 'only the ids and the update');
   });
 
+  test('the sheet opens at 80 %, its full-screen button locks it at full height with "完整版", and a reopening starts at 80 % again', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const sheet = page.getByTestId('widget-sheet');
+    await expectVisible(sheet, 'the sheet');
+    await until(async () => (await sheet.getAttribute('data-extent')) === '0.80', 'the sheet at 80 %');
+    assert((await page.getByTestId('sheet-bar').count()) === 1, 'the grab bar below 0.9');
+    assert((await page.getByTestId('widget-full-version').count()) === 0, '"完整版" below 0.9');
+    await page.getByRole('button', { name: '全屏' }).click();
+    await until(async () => (await sheet.getAttribute('data-extent')) === '1.00', 'the sheet at full height');
+    await until(async () => (await page.getByTestId('widget-full-version').count()) === 1, '"完整版" at full height');
+    assertEqual(await page.getByTestId('sheet-bar').count(), 0, 'no grab bar at full height');
+    assertEqual(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '0px', 'square corners');
+    await shot(page, 'sheet-full');
+    await page.getByTestId('widget-full-version').click();
+    await until(async () => (await sheet.count()) === 0, 'the sheet closing');
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await until(async () => (await page.getByTestId('widget-sheet').getAttribute('data-extent')) === '0.80', 'the reopened sheet at 80 %');
+    await expectVisible(page.getByTestId('sheet-bar'), 'the grab bar again');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the close button closing the sheet');
+  });
+
+  test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.route(/\/api2\/widget\/player\//, () => undefined);
+    await openHub(page, { tabIndex: 2 });
+    assertEqual(await page.getByTestId('widget-main-page').getAttribute('data-tab'), '2', 'the schedule tab');
+    const tabs = page.getByTestId('hub-tab');
+    assertEqual(await tabs.evaluateAll((t) => t.map((x) => x.getAttribute('aria-selected'))), ['false', 'false', 'true', 'false'], 'the schedule button highlighted');
+    assertEqual((await tabs.first().innerText()).trim(), '#', 'the jersey label before a player');
+    await page.evaluate(() => history.back());
+    await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, 'the hub closing');
+    await openHub(page, { tabIndex: 7 });
+    assertEqual(await page.getByTestId('widget-main-page').getAttribute('data-tab'), '0', 'an index out of range opens the player tab');
+  });
+
   test('a row tap in the followed players sends the shown id from a widget page, nothing from the preview; the current entry cannot be deleted', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const players = nbaPlayers(app.standIn.world).slice(0, 3);
     const team = app.standIn.world.team(players[0].teamId);

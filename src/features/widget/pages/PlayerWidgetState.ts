@@ -161,6 +161,8 @@ export class PlayerWidgetState {
     const id = this.currentId;
     const current = () => this.latest.isCurrent(ticket);
     void this.getPlayerInfo(id, current);
+    // No player chosen yet: nothing the server could answer.
+    if (id === '') return;
     void request(this.deps.get, playerRankPath(id, 'avg_points'), readPlayerRank).then((r) => {
       if (current() && r.ok) this.notifier.updateRankList(r.data.list, r.data.season);
     });

@@ -160,6 +160,11 @@ export class TeamWidgetState {
     const ticket = this.latest.take();
     const id = this.currentId;
     const current = () => this.latest.isCurrent(ticket);
+    // No team chosen yet: nothing the server could answer.
+    if (id === '') {
+      this.notifier.updateFailed(true);
+      return;
+    }
     void request(this.deps.get, teamWidgetPath(id), readTeamWidget).then((r) => {
       if (!current()) return;
       if (!r.ok) {
