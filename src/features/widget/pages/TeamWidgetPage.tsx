@@ -3,7 +3,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, useScreen } from '../../../platform/screen';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { replaceFirstSpaceWithNewline, TextUtil } from '../../../core/util/TextUtil';
-import { AssetImage, PlayerLogoWidget } from '../../../kit/images';
+import { AssetImage } from '../../../kit/images';
 import { pushNamed, pushNamedAndRemoveUntil, withName } from '../../../shell/routes/navigation';
 import { SwitchTarget } from '../../../shell/events/events';
 import type { HotPlayerInfoEntity } from '../../../entities';
@@ -13,10 +13,10 @@ import { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from '../cards
 import { numberOf } from '../cards/cardRules';
 import { css } from '../cards/cardParts';
 import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
-import { CustomSwitchButton, CustomTitleWidget, HUB_BACKGROUND, tapStyle } from '../custom/hubViews';
+import { CustomSwitchButton, CustomTitleWidget, HUB_BACKGROUND } from '../custom/hubViews';
 import { openCollectionTeamWindow } from '../window/collectionOpeners';
 import { WidgetType } from '../window/widgetType';
-import { gridLines } from '../window/gridLines';
+import { PlayerGridCell } from '../custom/PlayerGridCell';
 import { cardRow, CustomWidgetTitleBar, Heading, PageFailed, PageSpinner, PreviewTap, SHADE } from './widgetPageParts';
 import { TeamWidgetState, type TeamWidgetNotifier } from './TeamWidgetState';
 
@@ -163,34 +163,24 @@ function Roster({ list, color }: { list: readonly HotPlayerInfoEntity[]; color: 
   const itemWidth = (screen.width - 52) / 3;
   return (
     <div data-testid="team-roster" style={{ display: 'flex', flexWrap: 'wrap', paddingLeft: px(24), marginTop: px(12) }}>
-      {list.map((p, i) => {
-        const lines = gridLines(i, list.length, 3);
-        return (
-          <button
-            key={`${p.opt.id ?? i}`}
-            type="button"
-            data-testid="roster-cell"
-            data-player-id={p.opt.id ?? ''}
-            onClick={() => void pushNamed('/PlayerWidgetPage', { playerId: p.opt.id ?? '', hasNewPage: true })}
-            style={{ ...tapStyle, position: 'relative', width: px(itemWidth), boxSizing: 'border-box', borderRight: lines.right ? `${px(0.5)} solid rgba(255,255,255,0.12)` : 'none', borderBottom: lines.bottom ? `${px(0.5)} solid rgba(255,255,255,0.12)` : 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <span style={{ ...DIN, position: 'absolute', left: px(6), top: px(6), fontSize: px(64), lineHeight: 1, background: `linear-gradient(to bottom, ${color}, transparent)`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
-              {p.opt.number ?? ''}
-            </span>
-            <span style={{ ...DIN, position: 'absolute', right: px(6), top: px(6), height: px(36), display: 'flex', alignItems: 'center', fontSize: px(8), color: 'rgba(255,255,255,0.16)' }}>
-              {TeamKeyUtil.positionWord(p.opt.position)}
-            </span>
-            <span style={{ height: px(24) }} />
-            <span style={{ position: 'relative' }}>
-              <PlayerLogoWidget url={p.opt.avatar} width={82} height={60} />
-            </span>
-            <span style={{ ...DIN, position: 'relative', marginTop: px(8), padding: `0 ${px(6)}`, fontSize: px(13), lineHeight: 1.08, textAlign: 'center', whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {replaceFirstSpaceWithNewline(p.opt.enName ?? '')}
-            </span>
-            <span style={{ height: px(12) }} />
-          </button>
-        );
-      })}
+      {list.map((p, i) => (
+        <PlayerGridCell
+          key={`${p.opt.id ?? i}`}
+          index={i}
+          count={list.length}
+          width={itemWidth}
+          playerId={p.opt.id ?? ''}
+          testId="roster-cell"
+          number={p.opt.number ?? ''}
+          numberFade={[color, 'transparent']}
+          avatar={p.opt.avatar}
+          enName={p.opt.enName ?? ''}
+          corner={
+            <span style={{ ...DIN, height: px(36), display: 'flex', alignItems: 'center', fontSize: px(8), color: 'rgba(255,255,255,0.16)' }}>{TeamKeyUtil.positionWord(p.opt.position)}</span>
+          }
+          onTap={() => void pushNamed('/PlayerWidgetPage', { playerId: p.opt.id ?? '', hasNewPage: true })}
+        />
+      ))}
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
 import { px, useScreen } from '../../../platform/screen';
-import { replaceFirstSpaceWithNewline } from '../../../core/util/TextUtil';
 import { AssetImage, PlayerLogoWidget } from '../../../kit/images';
 import { ListView } from '../../../kit/list';
 import { CustomLoadFooter } from '../../../kit/refresh';
@@ -12,12 +11,11 @@ import { SelectPlayerInfoEvent } from '../../../shell/events/events';
 import type { HotPlayerInfoEntity, SearchResultEntity } from '../../../entities';
 import { teamLogoAsset } from '../util/TeamKeyUtil';
 import { ROW_BOX, ROW_PITCH, tapStyle, WINDOW_BACKGROUND, WindowBody, WindowTitleWidget } from '../custom/hubViews';
-import { gridLines } from './gridLines';
+import { PlayerGridCell } from '../custom/PlayerGridCell';
 import { defaultSearchDeps, SEARCH_MAX_LENGTH, SearchPlayerState, SearchStatus } from './SearchPlayerState';
 
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
 const DIN = { fontFamily: 'Barlow, sans-serif', fontWeight: 800 } as const;
-const LINE = `${px(0.5)} solid rgba(255, 255, 255, 0.12)`;
 
 /** Picks a player for the widget: a hot player from the grid, or one found by name. */
 export function SearchPlayerWindowWidget({ hotPlayerList }: { hotPlayerList: readonly HotPlayerInfoEntity[] }) {
@@ -133,33 +131,27 @@ function HotGrid({ list, width, bottom, onPick }: { list: readonly HotPlayerInfo
     <div data-testid="hot-grid" style={{ position: 'absolute', inset: 0, background: WINDOW_BACKGROUND, overflowY: 'auto', padding: `0 ${px(26)} ${px(bottom)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {list.map((p, i) => {
-          const lines = gridLines(i, list.length, 3);
           const team = p.opt.team ?? null;
           return (
-            <button
+            <PlayerGridCell
               key={`${p.opt.id ?? i}`}
-              type="button"
-              data-testid="hot-cell"
-              data-player-id={p.opt.id ?? ''}
-              onClick={() => onPick(p.opt.id ?? '', p.opt.name ?? '', p.opt.avatar ?? '', p.opt.enName ?? '', team?.opt.id ?? '')}
-              style={{ ...tapStyle, position: 'relative', width: px(width), boxSizing: 'border-box', borderRight: lines.right ? LINE : 'none', borderBottom: lines.bottom ? LINE : 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <span style={{ ...DIN, position: 'absolute', left: px(6), top: px(6), fontSize: px(64), lineHeight: 1, background: 'linear-gradient(to bottom, rgba(255,255,255,0.16), rgba(255,255,255,0))', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
-                {p.opt.number ?? ''}
-              </span>
-              <span style={{ position: 'absolute', right: px(6), top: px(6), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <AssetImage path={teamLogoAsset(team?.opt.id ?? '')} width={24} height={24} />
-                <span style={{ ...DIN, marginTop: px(2), fontSize: px(8), lineHeight: 1.08, color: 'rgba(255,255,255,0.16)' }}>{team?.opt.name ?? ''}</span>
-              </span>
-              <span style={{ height: px(24) }} />
-              <span style={{ position: 'relative' }}>
-                <PlayerLogoWidget url={p.opt.avatar} width={82} height={60} />
-              </span>
-              <span style={{ ...DIN, position: 'relative', marginTop: px(8), padding: `0 ${px(6)}`, fontSize: px(13), lineHeight: 1.08, textAlign: 'center', whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {replaceFirstSpaceWithNewline(p.opt.enName ?? '')}
-              </span>
-              <span style={{ height: px(12) }} />
-            </button>
+              index={i}
+              count={list.length}
+              width={width}
+              playerId={p.opt.id ?? ''}
+              testId="hot-cell"
+              number={p.opt.number ?? ''}
+              numberFade={['rgba(255,255,255,0.16)', 'rgba(255,255,255,0)']}
+              avatar={p.opt.avatar}
+              enName={p.opt.enName ?? ''}
+              corner={
+                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <AssetImage path={teamLogoAsset(team?.opt.id ?? '')} width={24} height={24} />
+                  <span style={{ ...DIN, marginTop: px(2), fontSize: px(8), lineHeight: 1.08, color: 'rgba(255,255,255,0.16)' }}>{team?.opt.name ?? ''}</span>
+                </span>
+              }
+              onTap={() => onPick(p.opt.id ?? '', p.opt.name ?? '', p.opt.avatar ?? '', p.opt.enName ?? '', team?.opt.id ?? '')}
+            />
           );
         })}
       </div>
