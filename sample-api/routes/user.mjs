@@ -1,6 +1,6 @@
 import { buildCommunity, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { fixtureRow, teamLogo } from '../data/rows.mjs';
+import { fixtureRow } from '../data/rows.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
