@@ -4,6 +4,10 @@ import { matchState, STATUS_FINISHED } from './matchState.mjs';
 export function teamLogo(origin, team) {
   return `${origin}/img/team/${team.id}.svg`;
 }
+/** A player's portrait, drawn by the stand-in in the colours of the player's team. */
+export function playerAvatar(origin, player) {
+  return `${origin}/img/player/${player.id}.svg`;
+}
 export function leagueLogo(origin, league) {
   return `${origin}/img/league/${league.id}.svg`;
 }
