@@ -24,6 +24,11 @@ function side(origin, team) {
   };
 }
 
+/** A finished fixture's outcome as the lists name it: the side that won, or "draw". */
+export function outcome(home, away) {
+  return home > away ? 'home' : home < away ? 'away' : 'draw';
+}
+
 /** One fixture row as the match lists send it, with the match's state at `nowMs`. */
 export function fixtureRow(world, match, nowMs, origin) {
   const league = world.league(match.leagueId);
@@ -48,7 +53,7 @@ export function fixtureRow(world, match, nowMs, origin) {
     clock: state.clock,
     status_name: state.statusName,
     scores: state.scores,
-    result: finished ? `${total(0)}-${total(1)}` : '',
+    result: finished ? outcome(total(0), total(1)) : '',
     hot: match.hot,
     league: {
       id: league.id,
