@@ -123,7 +123,9 @@ describe('screen fit', () => {
     await page.getByRole('tab', { name: '球员榜' }).last().click();
     const chip = page.locator('.league-strip [role=tab]', { hasText: '新秀榜' }).last();
     await expectVisible(chip, 'the 新秀榜 chip', 15_000);
-    await chip.click();
+    // A tap where the strip stands at its start; a pointer click would scroll the chip into view first.
+    await page.locator('.league-strip .kit-horizontal-tabs').last().evaluate((el) => el.scrollTo({ left: 0 }));
+    await chip.evaluate((el) => el.click());
     await until(async () => (await chip.getAttribute('aria-selected')) === 'true', 'the 新秀榜 chip selected');
     await until(async () => {
       const [c, pill, strip] = await Promise.all([chip.boundingBox(), page.getByTestId('league-season-chip').last().boundingBox(), page.locator('.league-strip').last().boundingBox()]);
