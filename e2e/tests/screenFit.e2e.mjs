@@ -10,8 +10,6 @@ import { buildNews } from '../../sample-api/data/news.mjs';
 
 const WIDTH = 375;
 
-const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
 async function withinScreen(locator, what) {
   await expectVisible(locator, what, 15_000);
   for (const box of await Promise.all((await locator.all()).map((l) => l.boundingBox()))) {
