@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, openMatch, startApp, until } from '../harness/app.mjs';
-import { matchState } from '../../sample-api/data/matchState.mjs';
+import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview } from '../../sample-api/data/matchDetails.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 import { buildNews } from '../../sample-api/data/news.mjs';
@@ -162,5 +162,22 @@ describe('screen fit', () => {
       const expected = [[count('win'), '胜'], [count('draw'), '平'], [count('lose'), '负']].filter(([n]) => n > 0).map(([n, w]) => `${n}${w}`).join(' ');
       if (bar !== expected) throw new Error(`the bar reads "${bar}" but the rows show "${expected}"`);
     }
+  });
+});
+
+describe('pages the stand-in serves', () => {
+  test('a football match\'s "视频直播" link opens the live page of that match', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { world } = app.standIn;
+    const match = world.matches.find((m) => m.ballType === 1 && m.liveVideo && isInPlay(matchState(m, app.now()).status));
+    if (!match) throw new Error('no football match in play with a live video');
+    await openMatch(page, match.id);
+    await page.getByRole('button', { name: '视频直播' }).first().click();
+    const opened = page.context().waitForEvent('page');
+    await page.locator('.match-link-item').first().click();
+    const live = await opened;
+    await live.waitForLoadState('load');
+    const heading = `${world.team(match.homeId).name} VS ${world.team(match.awayId).name} 直播`;
+    await expectVisible(live.locator('h1', { hasText: heading }), 'the live page of the match');
   });
 });
