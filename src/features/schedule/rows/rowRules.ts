@@ -1,15 +1,6 @@
 import type { MatchListEntity, SingleDayRaceList } from '../../../entities';
 import { hasBegun, isInPlay } from '../../../entities';
 
-/** A field of a server row; a missing required field reads as the fallback instead of failing the draw. */
-export function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 export type ScoreTone = 'text' | 'tertiary';
 
 export interface RowSides {
@@ -40,18 +31,18 @@ export function scoreTones(status: number, left: string, right: string): [ScoreT
 
 /** Sides, names, logos and scores of a fixture row in the order the row draws them. */
 export function rowSides(entity: MatchListEntity): RowSides {
-  const swap = read(() => entity.league.teamSwap, 0) === 1;
-  const status = read(() => entity.status, 0);
-  const k = read(() => entity.ballType, 0) === 1 ? 1 : 0;
-  const scores = read(() => entity.scores, []);
+  const swap = (entity.opt.league?.opt.teamSwap ?? 0) === 1;
+  const status = entity.opt.status ?? 0;
+  const k = (entity.opt.ballType ?? 0) === 1 ? 1 : 0;
+  const scores = entity.opt.scores ?? [];
   const home = scores.length > 0 ? (scores[0]?.[k] ?? '') : '';
   const away = scores.length > 0 ? (scores[1]?.[k] ?? '') : '';
   const [homeTone, awayTone] = scoreTones(status, home, away);
   const shown = hasBegun(status);
-  const homeName = read(() => entity.home.name, '');
-  const awayName = read(() => entity.away.name, '');
-  const homeLogo = read(() => entity.home.logo, '');
-  const awayLogo = read(() => entity.away.logo, '');
+  const homeName = entity.opt.home?.opt.name ?? '';
+  const awayName = entity.opt.away?.opt.name ?? '';
+  const homeLogo = entity.opt.home?.opt.logo ?? '';
+  const awayLogo = entity.opt.away?.opt.logo ?? '';
   const h = { name: homeName, logo: homeLogo, score: shown ? home : '', tone: homeTone };
   const a = { name: awayName, logo: awayLogo, score: shown ? away : '', tone: awayTone };
   const [l, r] = swap ? [a, h] : [h, a];
