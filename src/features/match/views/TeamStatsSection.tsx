@@ -12,7 +12,7 @@ import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import type { MatchSlotProps } from '../matchSlots';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
-import { ellipsis, read, scoreAt, sideColor, sidesOf } from './viewUtils';
+import { ellipsis, scoreAt, sideColor, sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
 
 // Rows of plain values: a poll that leaves a row's values alone does not render it again.
@@ -81,7 +81,7 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
   useSelected(provider, (p) => `${p.revisions.teamStats}|${p.revisions.homePlayers}|${p.revisions.awayPlayers}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
   const stats = provider.teamStats;
   if (!stats) return null;
-  const football = isFootball(read(() => provider.matchInfo?.ballType, provider.ballType));
+  const football = isFootball(provider.matchInfo?.opt.ballType ?? provider.ballType);
   const titles = football ? state.footballTeamDataTitles : state.basketballTeamDataTitles;
   if (football) {
     return (
@@ -122,14 +122,14 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
 function BestPlayerItem({ title, pair, provider }: { title: string; pair: readonly MatchDetailsExtBestPlayerData[] | null; provider: MatchSlotProps['provider'] }) {
   const side = (i: 0 | 1) => {
     const entry = pair?.[i] ?? null;
-    const player = read(() => entry?.player, null);
+    const player = entry?.opt.player ?? null;
     return {
-      avatar: read(() => player?.avatar, null),
-      name: read(() => player?.name, null),
-      position: read(() => player?.position, null),
-      number: read(() => player?.number, null),
-      id: read(() => player?.id, null),
-      value: read(() => entry?.stat, null),
+      avatar: player?.opt.avatar ?? null,
+      name: player?.opt.name ?? null,
+      position: player?.opt.position ?? null,
+      number: player?.opt.number ?? null,
+      id: player?.opt.id ?? null,
+      value: entry?.opt.stat ?? null,
     };
   };
   const l = side(0);
@@ -162,12 +162,12 @@ export const BestPlayerSection = memo(function BestPlayerSection({ state, provid
   if (!best) return null;
   const football = isFootball(provider.ballType);
   const titles = football ? state.footballBestPlayerTitles : state.basketballBestPlayerTitles;
-  const slots = best as unknown as Record<string, MatchDetailsExtBestPlayerData[] | null>;
+  const slots = best.opt as Record<string, MatchDetailsExtBestPlayerData[] | null | undefined>;
   return (
     <div className="match-best-players">
       <TeamLogoInfo provider={provider} />
       {bestPlayerCodes(provider.ballType).map((code, i) => (
-        <BestPlayerItem key={code} title={titles[i]} pair={read(() => slots[`x${code}`], null)} provider={provider} />
+        <BestPlayerItem key={code} title={titles[i]} pair={slots[`x${code}`] ?? null} provider={provider} />
       ))}
       <div style={{ height: px(16) }} />
     </div>
