@@ -27,3 +27,4 @@ export { CustomLikeWidget, type CustomLikeWidgetProps } from './CustomLikeWidget
 export { CustomMatchTeamDataItemWidget, type CustomMatchTeamDataItemWidgetProps } from './CustomMatchTeamDataItemWidget';
 export { CustomMatchBasePlayerItemWidget, type CustomMatchBasePlayerItemWidgetProps } from './CustomMatchBasePlayerItemWidget';
 export { BARLOW } from './barlow';
+export { scoringShares, type ScoringShare } from './scoringShares';

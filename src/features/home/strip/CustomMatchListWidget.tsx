@@ -9,6 +9,7 @@ import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { LogoWidget } from '../../../kit/images';
 import { CustomHotWidget } from '../../../kit/bars';
+import { scoreTones, type ScoreTone } from '../../../kit/rows';
 import { BARLOW } from '../../../kit/charts/barlow';
 import type { MatchListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
@@ -39,19 +40,6 @@ export function stripSides(entity: MatchListEntity): StripSides {
   return { leftName: l.name, rightName: r.name, leftLogo: l.logo, rightLogo: r.logo, leftScore: l.score, rightScore: r.score };
 }
 
-export type ScoreTone = 'text' | 'tertiary';
-
-/** Live: both in the text colour; else the higher whole score stands out, equal scores both do. */
-export function scoreTones(live: boolean, left: string, right: string): [ScoreTone, ScoreTone] {
-  if (live) return ['text', 'text'];
-  const whole = /^-?\d+$/;
-  if (!whole.test(left) || !whole.test(right)) return ['tertiary', 'tertiary'];
-  const a = Number(left);
-  const b = Number(right);
-  if (a === b) return ['text', 'text'];
-  return a > b ? ['text', 'tertiary'] : ['tertiary', 'text'];
-}
-
 const toneColor = (t: ScoreTone) => (t === 'text' ? themeColors.textColor : themeColors.textTertiaryColor);
 
 export interface CustomMatchSmallItemWidgetProps {
@@ -68,7 +56,7 @@ export function CustomMatchSmallItemWidget({ entity, isFollow, onFollowTap, sing
   const live = isLive(status);
   const sides = stripSides(entity);
   const clock = BREAK_STATUSES.includes(status) ? '' : entity.opt.clock ?? '';
-  const [leftTone, rightTone] = scoreTones(live, sides.leftScore, sides.rightScore);
+  const [leftTone, rightTone] = scoreTones(live, sides.leftScore, sides.rightScore, 'tertiary');
   const statusName = entity.opt.statusName ?? '';
   const hot = (entity.opt.hot ?? 0) === 1;
   const tertiary = { fontSize: sp(13), color: themeColors.textTertiaryColor, ...one } as const;

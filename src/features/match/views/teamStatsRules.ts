@@ -3,6 +3,7 @@ import type { MatchDetailsExtTeamStats } from '../../../entities/generated/Match
 import { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { pairAt, withOpacity } from './viewUtils';
 import { isFootball } from '../../../entities';
+import { scoringShares } from '../../../kit/charts';
 
 /** made / attempted x 100 with at most one decimal; 0 when either is absent. */
 export function getSeasonAverageData(made: number | null | undefined, attempted: number | null | undefined): number {
@@ -100,14 +101,9 @@ export function scoringSectors(stats: MatchDetailsExtTeamStats, side: 0 | 1, tot
   const two = (c('1') - c('3')) * 2;
   const three = c('3') * 3;
   const free = c('5');
-  const twoShare = NumUtil.formatDivisionResult(two, total, { percentage: 100 });
-  const threeShare = NumUtil.formatDivisionResult(three, total, { percentage: 100 });
-  const freeShare = NumUtil.formatDivision(100 - Number(twoShare) - Number(threeShare));
-  return [
-    new ChartSectorData(two, `${twoShare}%`, '两分', color, false, false),
-    new ChartSectorData(three, `${threeShare}%`, '三分', withOpacity(color, 0.5), false, false),
-    new ChartSectorData(free, `${freeShare}%`, '罚球', withOpacity(color, 0.24), false, false),
-  ];
+  return scoringShares(two, three, free, total).map(
+    (s) => new ChartSectorData(s.value, s.label, s.name, s.opacity === 1 ? color : withOpacity(color, s.opacity), false, false),
+  );
 }
 
 /** Stat codes of the five best-player rows. */
