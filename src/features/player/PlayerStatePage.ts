@@ -36,7 +36,7 @@ import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { ToastUtil } from '../../shell/toast';
 import { AnimationController, easeOutCubic } from './AnimationController';
 import { playerApi, seasonRowsPart, statPart, type PlayerApi } from './api';
-import { MyChangeNotifier, type CareerReviewEntry } from './MyChangeNotifier';
+import { MyChangeNotifier, type CareerReviewEntry } from './PlayerNotifier';
 import { isReadableGame } from './rules/matchModel';
 import { BASKETBALL_SORT_KEYS, FOOTBALL_SORT_KEYS, initialTabIndex, isRichLeague, TAB, tabTitlesFor } from './rules/statModel';
 

@@ -19,7 +19,7 @@ import { HeadPortraitIdentification } from '../../community';
 import { HomeIcon } from '../homeIcons';
 import { InViewNotifierWidget } from '../inview/InViewNotifierList';
 import type { InformationDetailsState } from './InformationDetailsState';
-import type { MyChangeNotifier } from './MyChangeNotifier';
+import type { MyChangeNotifier } from './ArticleNotifier';
 
 export const OWN_ACCOUNT = 'Tolvaro';
 export const DISCLAIMER = '该文观点仅代表作者本人，Tolvaro系信息发布平台，仅提供信息存储空间服务，如有侵犯您的权益，请与我们联系！';

@@ -24,7 +24,7 @@ import {
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
 import { COMMENT_PAGE_SIZE, isCacheFresh, pendingComment } from './commentRules';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './ArticleNotifier';
 
 export const PAGE_NAME = '资讯详情页';
 export const READING_TASK_MS = 15000;
