@@ -376,13 +376,7 @@ export class InformationDetailsState {
 
   private onComment(event: CommentNoticeEvent): void {
     if (event.resId !== this.mResId) return;
-    const authorId = (() => {
-      try {
-        return this.notifier.newsInfo?.author.id ?? '';
-      } catch {
-        return '';
-      }
-    })();
+    const authorId = this.notifier.newsInfo?.opt.author?.opt.id ?? '';
     const comment = pendingComment(event.comment, authorId !== '' && authorId === this.mUserId ? '1' : '2');
     this.notifier.addCommentItem(comment);
     this.notifier.addInterimCommentItem(comment);

@@ -110,11 +110,7 @@ export class RecommendPageState {
   }
 
   get name(): string {
-    try {
-      return this.entry?.name ?? '';
-    } catch {
-      return '';
-    }
+    return this.entry?.opt.name ?? '';
   }
 
   private get isLogin(): boolean {
