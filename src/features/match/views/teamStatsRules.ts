@@ -29,12 +29,7 @@ export interface ComparisonRow {
 type Code = keyof MatchDetailsExtTeamStats & `x${number}`;
 
 function codeOf(stats: MatchDetailsExtTeamStats, code: string): [number, number] {
-  let pair: readonly number[] | null = null;
-  try {
-    pair = (stats as unknown as Record<Code, number[] | null>)[`x${code}` as Code];
-  } catch {
-    pair = null;
-  }
+  const pair = stats.opt[`x${code}` as Code] ?? null;
   return [pairAt(pair, 0), pairAt(pair, 1)];
 }
 
