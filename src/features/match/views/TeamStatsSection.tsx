@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { getTeamInfo } from '../../../shell/api';
-import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
+import { bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
@@ -120,34 +120,9 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
 });
 
 function BestPlayerItem({ title, pair, provider }: { title: string; pair: readonly MatchDetailsExtBestPlayerData[] | null; provider: MatchSlotProps['provider'] }) {
-  const side = (i: 0 | 1) => {
-    const entry = pair?.[i] ?? null;
-    const player = entry?.opt.player ?? null;
-    return {
-      avatar: player?.opt.avatar ?? null,
-      name: player?.opt.name ?? null,
-      position: player?.opt.position ?? null,
-      number: player?.opt.number ?? null,
-      id: player?.opt.id ?? null,
-      value: entry?.opt.stat ?? null,
-    };
-  };
-  const l = side(0);
-  const r = side(1);
   return (
     <BasePlayerItem
-      leftAvatar={l.avatar}
-      leftName={l.name}
-      leftPosition={l.position}
-      leftNumber={l.number}
-      leftPlayerId={l.id}
-      leftValue={l.value}
-      rightAvatar={r.avatar}
-      rightName={r.name}
-      rightPosition={r.position}
-      rightNumber={r.number}
-      rightPlayerId={r.id}
-      rightValue={r.value}
+      {...bestPlayerProps(bestPlayerSide(pair?.[0]), bestPlayerSide(pair?.[1]))}
       title={title}
       leftTeamColor={provider.leftTeamColor === null ? null : argbToCss(provider.leftTeamColor)}
       rightTeamColor={provider.rightTeamColor === null ? null : argbToCss(provider.rightTeamColor)}

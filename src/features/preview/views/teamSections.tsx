@@ -1,4 +1,4 @@
-import { BARLOW, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
+import { BARLOW, bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import { DateUtil } from '../../../core/util/DateUtil';
@@ -39,36 +39,16 @@ export function BestPlayerSection({ best, ballType, sides }: { best: MatchDetail
   const titles = football ? footballBestPlayerTitles : basketballBestPlayerTitles;
   const home = best.opt.home ?? null;
   const away = best.opt.away ?? null;
-  const side = (d: MatchDetailsPreviewBestPlayerData | null) => ({
-    avatar: d?.opt.player?.opt.avatar ?? null,
-    name: d?.opt.player?.opt.name ?? null,
-    position: d?.opt.player?.opt.position ?? null,
-    number: d?.opt.player?.opt.number ?? null,
-    id: d?.opt.player?.opt.id ?? null,
-    value: d?.opt.stat ?? null,
-  });
+
   return (
     <div className="preview-best">
       <TeamLogoInfo home={sides.home} away={sides.away} />
       {slots.map((key, i) => {
-        const l = side(slot(home, key));
-        const r = side(slot(away, key));
         return (
           <CustomMatchBasePlayerItemWidget
             key={key}
             title={titles[i]}
-            leftAvatar={l.avatar}
-            leftName={l.name}
-            leftPosition={l.position}
-            leftNumber={l.number}
-            leftPlayerId={l.id}
-            leftValue={l.value}
-            rightAvatar={r.avatar}
-            rightName={r.name}
-            rightPosition={r.position}
-            rightNumber={r.number}
-            rightPlayerId={r.id}
-            rightValue={r.value}
+            {...bestPlayerProps(bestPlayerSide(slot(home, key)), bestPlayerSide(slot(away, key)))}
             leftTeamColor={sides.leftColor}
             rightTeamColor={sides.rightColor}
             nameWidth={57.5}
