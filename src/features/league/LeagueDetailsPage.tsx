@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomNewsListWidget } from '../../kit/news';
+import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
@@ -104,8 +105,6 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
   const root = useRef<HTMLDivElement>(null);
   const outer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([n.tabIndex]));
-  if (!visited.has(n.tabIndex)) setVisited(new Set([...visited, n.tabIndex]));
   useNestedScroll(state, root, outer, body);
   useLayoutEffect(() => {
     state.outerJump = (offset) => {
@@ -137,13 +136,13 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
           }}
         />
         <div ref={body} className="league-body" role="tabpanel" aria-label={state.tabTitles[n.tabIndex]} style={{ height: toPx(bodyHeight) }}>
-          {state.tabTitles.map((title, i) =>
-            visited.has(i) ? (
-              <div key={title} className="league-tab-body" data-testid={`league-tab-${title}`} style={{ display: i === n.tabIndex ? 'flex' : 'none' }}>
+          <TabBarView index={n.tabIndex}>
+            {state.tabTitles.map((title, i) => () => (
+              <div className="league-tab-body" data-testid={`league-tab-${title}`}>
                 <TabContent state={state} index={i} />
               </div>
-            ) : null,
-          )}
+            ))}
+          </TabBarView>
         </div>
       </div>
       <CompactBar state={state} statusBarTop={statusBarHeight} />

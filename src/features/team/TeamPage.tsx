@@ -10,7 +10,7 @@ import { themeColors } from '../../shell/theme';
 import { TeamStatePage } from './TeamPageState';
 import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES } from './rules/tabs';
 import { CalendarButton } from './views/ScheduleTab';
-import { TabBody } from './views/TabBody';
+import { TabBodies } from './views/TabBody';
 import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
 import './team.css';
 
@@ -142,7 +142,7 @@ export function TeamPage({ args }: { args: TeamArgs }) {
           </div>
           <TeamTabBar state={state} />
           <div ref={body} className="team-body" role="tabpanel" aria-label={state.currentTitle} style={{ height: toPx(bodyHeight) }}>
-            <TabBody state={state} />
+            <TabBodies state={state} />
           </div>
         </div>
       )}
