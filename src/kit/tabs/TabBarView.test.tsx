@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabBarView, pageInDocument } from './TabBarView';
 import { TabController } from './TabController';
@@ -51,7 +52,7 @@ describe('TabBarView lazy bodies', () => {
 
 describe('TabBarView driven by an index', () => {
   const builds = () => [vi.fn(() => <p>zero</p>), vi.fn(() => <p>one</p>), vi.fn(() => <p>two</p>)];
-  const view = (index: number, bodies: (() => JSX.Element)[]) => <TabBarView index={index}>{bodies}</TabBarView>;
+  const view = (index: number, bodies: (() => ReactNode)[]) => <TabBarView index={index}>{bodies}</TabBarView>;
 
   it.each([
     { name: 'only the shown body is built at start', visits: [], built: [0] },
