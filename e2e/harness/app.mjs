@@ -36,12 +36,17 @@ export async function agree(page, url, frameTimeout = 10_000) {
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
 }
 
+/** Stores the notification offer's "shown" flag before each load of `target` (a page or a context). */
+export function markNoticeOfferMade(target) {
+  return target.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+}
+
 /**
  * Keeps the two offers of a later start away from the pages under test: the notification offer (its "shown" flag is
  * stored before each load) and the version-update offer (its request fails, which shows nothing).
  */
 export async function quietStartOffers(page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await markNoticeOfferMade(page);
   await page.route(/\/update\/api\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }),
   );
