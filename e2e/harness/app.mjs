@@ -74,6 +74,19 @@ export async function startApp(page, url, { session = '', user = null, prefs = {
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
 }
 
+/**
+ * Calls a test hook that a page area registers when its code loads (a page opened first loads it), waiting for it
+ * to be there; the shell's own hooks are there from the start.
+ */
+export async function callHook(page, name, ...args) {
+  await page
+    .waitForFunction((n) => typeof window.__tolvaroTest?.[n] === 'function', name, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error(`the test hook "${name}" is not registered`);
+    });
+  await page.evaluate(([n, a]) => void window.__tolvaroTest[n](...a), [name, args]);
+}
+
 /** Opens a match page over whatever is shown, as a tapped match notification does. */
 export async function openMatch(page, id) {
   await page.evaluate(
