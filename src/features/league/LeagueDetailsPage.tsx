@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomNewsListWidget } from '../../kit/news';
 import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
+import { scrollWasPutBack } from '../../platform/page';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
@@ -30,7 +31,8 @@ function useNestedScroll(state: LeagueDetailsState, root: React.RefObject<HTMLDi
       const inner = e.target;
       const o = outer.current;
       if (!(inner instanceof HTMLElement) || !o || inner === o || !body.current?.contains(inner) || !INNER.test(inner.className)) return;
-      if (!state.notifier.canScroll) return;
+      // An offset put back on the tab's return stays in the list.
+      if (!state.notifier.canScroll || scrollWasPutBack(inner)) return;
       const free = room(o);
       if (free > 0.5 && inner.scrollTop > 0) {
         const d = Math.min(free, inner.scrollTop);
