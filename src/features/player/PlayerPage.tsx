@@ -6,7 +6,7 @@ import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
 import { CustomNavigationBar } from '../../kit/sectionBar';
 import { PageTabBar, TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
-import { px, sp, toPx, useScreen } from '../../platform/screen';
+import { px, toPx, useScreen } from '../../platform/screen';
 import type { PlayerArgs } from '../../shell/routes/routeTable';
 import { DefaultStatusWidget, NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';

@@ -3,7 +3,6 @@ import { AssetImage, LogoWidget } from '../../../kit/images';
 import { PageTabBar } from '../../../kit/tabs';
 import { px, sp } from '../../../platform/screen';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
-import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
 import { readOr as read } from '../../../kit/rows/rowRules';
 
