@@ -58,7 +58,7 @@ function consecutiveDays(session, now) {
   return n;
 }
 
-const task = (id, title, exp, integral, limit, button, des, finish, status) => ({ id, logo: '', title, exp, integral, limit, button, des, finish, status });
+const task = (origin, id, title, exp, integral, limit, button, des, finish, status) => ({ id, logo: `${origin}/img/task/${id}.svg`, title, exp, integral, limit, button, des, finish, status });
 
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
@@ -83,19 +83,19 @@ function taskCentre(ctx) {
     sign: signWeek(session, now),
     consecutive: consecutiveDays(session, now),
     newTask: [
-      task('1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
-      task('9', '发布第一条动态', '10', '5', '1', '去发布', '', 1, 1),
-      task('18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
-      task('16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
-      task('26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
+      task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
+      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', 1, 1),
+      task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
+      task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
+      task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
     ],
     dayTask: [
-      task('3', '每日签到', '5', '10', '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
-      task('20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
-      task('14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
-      task('10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
+      task(origin, '3', '每日签到', '5', '10', '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
+      task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
+      task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
+      task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
     ],
-    specialTask: [task('30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
+    specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
     medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + CURRENT_LEVEL + 1,
   };
 }
@@ -177,6 +177,16 @@ export function register(api) {
   api.get('/img/medal/:file', (_req, { params }) => {
     const m = /^(\d{1,6})(-grey)?\.svg$/.exec(params.file);
     return m ? { raw: medalPicture(m[1], !m[2]), type: 'image/svg+xml' } : { raw: 'not found', status: 404 };
+  });
+
+  api.get('/img/task/:file', (_req, { params }) => {
+    const m = /^(\d{1,6})\.svg$/.exec(params.file);
+    if (!m) return { raw: 'not found', status: 404 };
+    const hue = (Number(m[1]) * 67) % 360;
+    return {
+      raw: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40"><rect x="6" y="6" width="28" height="28" rx="8" fill="hsl(${hue}, 70%, 58%)"/><path d="M13 20l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+      type: 'image/svg+xml',
+    };
   });
 
   api.get('/task/centre', (_req, ctx) => (member(ctx) ? { data: taskCentre(ctx) } : needLogin));

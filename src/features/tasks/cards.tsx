@@ -1,3 +1,4 @@
+import './tasks.css';
 import type { TaskCentreDataSign } from '../../entities';
 import { DialogUtils } from '../../shell/dialogs';
 import { MedalDetailedInformationWidget } from './medal/MedalDetailedInformationWidget';

@@ -42,7 +42,7 @@ export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: Meda
   return (
     <div className="tasks-page" data-testid="medal-wall-page" style={{ background: '#20232E' }}>
       <CustomTitleBar title="勋章墙" titleColor="#FFFFFF" bgColor="transparent" />
-      <div className="tasks-scroll" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="tasks-scroll">
         <div style={{ height: px(12) }} />
         {state.avatar ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -188,17 +188,19 @@ export function IntegralRankPage({ api = taskApi }: { api?: TaskApi }) {
         <span style={{ position: 'absolute', left: 0, top: 0 }}>
           <GoBackWidget isBlack={false} />
         </span>
-        <TabBar
-          tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
-          controller={controller}
-          isScrollable
-          indicator={INDICATOR}
-          labelColor="#FFFFFF"
-          unselectedLabelColor="rgba(255, 255, 255, 0.6)"
-          labelStyle={{ fontSize: 20, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-          labelPadding={symmetric({ horizontal: 14 })}
-        />
+        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
+          <TabBar
+            tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
+            controller={controller}
+            isScrollable
+            indicator={INDICATOR}
+            labelColor="#FFFFFF"
+            unselectedLabelColor="rgba(255, 255, 255, 0.6)"
+            labelStyle={{ fontSize: 20, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+            labelPadding={symmetric({ horizontal: 14 })}
+          />
+        </span>
         <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>
           <TaskIcon name="share" size={24} />
         </button>
