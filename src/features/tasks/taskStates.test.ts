@@ -24,7 +24,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function fakeApi(over: Partial<TaskApi> = {}): TaskApi {
   const none = () => Promise.resolve(failed<never>());
-  return { taskCentre: none, integralRule: none, medalWall: none, ranking: none, records: none, messageStatus: none, messagePage: none, markRead: none, ...over } as TaskApi;
+  return { taskCentre: none, integralRule: none, medalWall: none, ranking: none, records: none, messageStatus: none, messagePage: none, markRead: none, ...over };
 }
 
 const centre = (exp: number) =>
@@ -216,10 +216,10 @@ describe('message lists', () => {
     expect(state.notifier.rows).toHaveLength(20);
   });
 
-  it.each([
-    [4 as MessageKind, 'noKey', 3],
-    [4 as MessageKind, 'noList', 3],
-    [2 as MessageKind, 'noKey', 4],
+  it.each<[MessageKind, string, number]>([
+    [4, 'noKey', 3],
+    [4, 'noList', 3],
+    [2, 'noKey', 4],
   ])('kind %s: a first reply marked %s shows load index %s, not a spinner', async (kind, page, index) => {
     const state = new MessageListState(kind, { api: fakeApi({ messagePage: () => Promise.resolve(ok(page as never)) }), pageStart: vi.fn(), pageEnd: vi.fn() });
     state.initState();

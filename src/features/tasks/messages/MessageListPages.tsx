@@ -35,14 +35,15 @@ export function toOtherPage(path: string | null | undefined): void {
   else getNewInformationData(target.id, { fromComment: true });
 }
 
-function ViewRow() {
+/** The divider and the "立即查看" (or `label`) row under a card's text. */
+function ViewRow({ label = '立即查看' }: { label?: string }) {
   return (
     <>
       <div style={{ height: px(12) }} />
       <div style={{ height: 0.5, background: themeColors.dividerColor }} />
       <div style={{ height: px(8) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(13), color: themeColors.primaryColor }}>立即查看</span>
+        <span style={{ flex: 1, fontSize: sp(13), color: themeColors.primaryColor }}>{label}</span>
         <TaskIcon name="enter" size={8} color={themeColors.textTertiaryColor} />
       </div>
     </>
@@ -65,13 +66,7 @@ function ReservationRow({ item }: { item: MessageDataListMatch }) {
   return (
     <CardRow date={item.opt.date} onTap={() => message?.opt.id && getEventData(message.opt.id)}>
       <div style={{ fontSize: sp(15), color: themeColors.textColor }}>{reservationSentence(message?.opt)}</div>
-      <div style={{ height: px(12) }} />
-      <div style={{ height: 0.5, background: themeColors.dividerColor }} />
-      <div style={{ height: px(8) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(13), color: themeColors.primaryColor }}>立即观看</span>
-        <TaskIcon name="enter" size={8} color={themeColors.textTertiaryColor} />
-      </div>
+      <ViewRow label="立即观看" />
     </CardRow>
   );
 }

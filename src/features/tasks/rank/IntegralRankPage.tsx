@@ -10,6 +10,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
+import { registerTestHook } from '../../../shell/app/testHooks';
 import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { NetWorkTipWidget } from '../../../shell/status';
@@ -174,6 +175,15 @@ export async function sharePicture(node: HTMLElement | null, capture = capturePn
   }
   if (bytes !== null && bytes.length > 0) void pushNamed('/ShareIntegralRankPage', bytes).catch(() => undefined);
 }
+
+// The benchmark times the capture of the page as shown, without the poster page that follows it.
+registerTestHook('captureIntegralRank', async () => {
+  const node = document.querySelector<HTMLElement>('[data-testid="integral-rank-page"]');
+  if (node === null) return null;
+  const start = performance.now();
+  const bytes = await capturePng(node, CAPTURE_PIXELS_PER_UNIT);
+  return { ms: performance.now() - start, bytes: bytes.length };
+});
 
 /** "经验榜": the weekly, monthly and overall rankings, opening on the monthly one. */
 export function IntegralRankPage({ api = taskApi }: { api?: TaskApi }) {
