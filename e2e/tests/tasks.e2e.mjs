@@ -168,7 +168,48 @@ describe('points ranking', () => {
   });
 });
 
+describe('points records', () => {
+  test('from the points line: page 1 first, a record without a title shows its kind, pages end with the bottom text', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    const pages = watchPaths(page, '/task/');
+    await open(page, '/TaskCenterPage');
+    const centre = page.getByTestId('task-center-page');
+    await expectVisible(centre.getByText('450经验，1200积分'), 'the points line');
+    await centre.getByTestId('points-line').click();
+    const records = page.getByTestId('integral-record-page');
+    await expectVisible(records.getByTestId('current-integral').getByText('1200'), 'the points passed on');
+    await expectVisible(records.getByTestId('current-exp').getByText('450'), 'the experience passed on');
+    const points = records.getByTestId('records-1');
+    await expectVisible(points.getByTestId('record-row').first(), 'the first records');
+    await expectVisible(points.getByTestId('record-row').nth(4).getByText('任务奖励'), 'the kind of a record without a title');
+    await until(async () => {
+      await points.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await points.getByText('触碰到我的底线啦').count()) > 0;
+    }, 'the end of the records', 20_000);
+    const asked = pages.filter((p) => p.startsWith('/task/record/'));
+    if (asked.join(',') !== '/task/record/1,/task/record/2,/task/record/3,/task/record/4') throw new Error(`asked ${asked}`);
+    if (pages.some((p) => p.startsWith('/task/exp/record/'))) throw new Error('the experience tab asked before it was shown');
+  });
+});
+
 describe('messages', () => {
+  test('clear all: "清除成功" and the markers go when the server has cleared them', { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    const session = await signedIn(page, app);
+    session.unread = { match: 1, comment: 3, like: 0, system: 0 };
+    await open(page, '/MessagePage');
+    const centre = page.getByTestId('message-page');
+    await expectVisible(centre.getByTestId('unread-pill').getByText('3'), 'the comment count');
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await expectVisible(page.getByText('清除成功'), 'the toast');
+    await until(async () => (await centre.getByTestId('unread-pill').count()) + (await centre.getByTestId('unread-dot').count()) === 0, 'no markers');
+    await until(async () => (await page.getByText('清除成功').count()) === 0, 'the toast gone');
+    app.standIn.setFault('/member/read', { status: 500 });
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await page.waitForTimeout(2500);
+    if ((await page.getByText('清除成功').count()) !== 0) throw new Error('a failed clear said "清除成功"');
+  });
+
   test('an unread first comment marks its kind read once and the centre reloads its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const session = await signedIn(page, app);
     session.unread = { match: 1, comment: 3, like: 150, system: 2 };

@@ -14,6 +14,7 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
+import { StatusStrip, useScrollToTopOn } from '../../user';
 import type { MessageKind, MessageRow } from '../api';
 import { AGREEMENT_PHRASE, likeText, pathTarget, reservationSentence, systemCard, systemLink } from '../rules';
 import { TaskIcon } from '../taskIcons';
@@ -22,6 +23,8 @@ import { MessageListState, messageListDeps, type MessageListDeps } from './Messa
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
 const TITLES: Record<MessageKind, string> = { 1: '预约消息', 2: '评论', 3: '获赞', 4: '系统消息' };
+/** The key each list answers to when the status-bar strip above it is tapped twice. */
+const TOP_KEYS: Record<MessageKind, string> = { 1: 'matchMessage', 2: 'commentMessage', 3: 'likeMessage', 4: 'systemMessage' };
 const go = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 const publishTime = (date: string | null | undefined) => (date ? DateTimeUtils.getPublishTime(date) : '');
@@ -194,14 +197,17 @@ function MessageListPage<K extends MessageKind>({ kind, deps }: { kind: K; deps?
     return () => state.dispose();
   }, [state]);
   const n = useNotifier(state.notifier);
+  const attach = useScrollToTopOn(TOP_KEYS[kind]);
   const social = kind === 2 || kind === 3;
   const background = social ? '#FFFFFF' : themeColors.backgroundColor;
   const rows: Row<K>[] = n.rows.map((item, index) => ({ kind: 'item', key: `m${index}`, value: { item, index } }));
   return (
     <div className="tasks-page" data-testid={`message-list-${kind}`} style={{ background }}>
-      <CustomTitleBar title={TITLES[kind]} />
+      <StatusStrip listKey={() => TOP_KEYS[kind]} testId="message-status-strip" />
+      <CustomTitleBar title={TITLES[kind]} isShowTop={false} />
       <div className="tasks-body">
         <ListView
+          onScroller={attach}
           rows={rows}
           heightOf={() => (social ? 110 : 150)}
           refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.getData(true), onLoad: () => state.getData(false) }}

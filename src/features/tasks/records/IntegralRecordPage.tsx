@@ -10,9 +10,12 @@ import { px, sp } from '../../../platform/screen';
 import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RecordKind, type TaskApi } from '../api';
+import { StatusStrip, useScrollToTopOn } from '../../user';
 import { DataDetailsState } from './DataDetailsState';
 
 const LABELS = ['积分明细', '经验明细'];
+/** The key each tab's list answers to when the status-bar strip is tapped twice, in tab order. */
+const TOP_KEYS = ['integralRecord', 'expRecord'] as const;
 const FOOTER = new CustomLoadFooter();
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 });
 
@@ -39,6 +42,7 @@ function DataDetailsWidget({ kind, api }: { kind: RecordKind; api: TaskApi }) {
     return () => state.dispose();
   }, [state]);
   const n = useNotifier(state.notifier);
+  const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
   if (n.loadState === 3) {
     return (
       <div style={{ height: '100%' }} data-testid={`records-${kind}`} data-state="failed">
@@ -56,6 +60,7 @@ function DataDetailsWidget({ kind, api }: { kind: RecordKind; api: TaskApi }) {
     <div style={{ height: '100%' }} data-testid={`records-${kind}`}>
       <ListView
         rows={rows}
+        onScroller={attach}
         heightOf={(row) => (row.kind === 'item' ? 62 : 300)}
         refresh={{ controller: state.refreshController, footer: n.loadState === 0 ? undefined : FOOTER, onLoad: () => state.getData() }}
         renderRow={(row) => {
@@ -73,7 +78,8 @@ export function IntegralRecordPage({ args, api = taskApi }: { args: IntegralReco
   const controller = useTabController({ length: 2 });
   return (
     <div className="tasks-page" data-testid="integral-record-page" style={{ background: '#FFFFFF' }}>
-      <CustomTitleBar title="积分经验明细" />
+      <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="records-status-strip" />
+      <CustomTitleBar title="积分经验明细" isShowTop={false} />
       <div className="tasks-record-card" style={{ height: px(76), margin: `${px(16)} ${px(16)} ${px(12)}` }}>
         <div className="tasks-record-half">
           <span style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.6)' }}>当前积分</span>
