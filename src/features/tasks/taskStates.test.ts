@@ -112,6 +112,25 @@ describe('task centre state', () => {
     expect(deps.showRules).toHaveBeenCalledTimes(2);
   });
 
+  it('a level medal is worn or taken off from its dialog, and only an accepted change reloads the centre', async () => {
+    const taskCentre = vi.fn(() => Promise.resolve(ok(centre(0))));
+    let accept: () => void = () => undefined;
+    const wearMedal = vi.fn((_type: '1' | '2', _id: string, done: () => void) => {
+      accept = done;
+    });
+    const showMedal = vi.fn((_level: unknown, action: () => void) => action());
+    const { state } = centreState(fakeApi({ taskCentre }), { wearMedal, showMedal });
+    state.initState();
+    await tick();
+    state.onMedalTap({ isWear: '2', medalId: '5' } as never);
+    state.onMedalTap({ isWear: '1', medalId: '6' } as never);
+    expect(wearMedal.mock.calls.map((c) => [c[0], c[1]])).toEqual([['1', '5'], ['2', '6']]);
+    expect(taskCentre).toHaveBeenCalledTimes(1);
+    accept();
+    await tick();
+    expect(taskCentre).toHaveBeenCalledTimes(2);
+  });
+
   it('task 14 closes the page, then switches to the home tab and its video feed; task 26 opens the store and reports', async () => {
     const { state, deps } = centreState(fakeApi());
     state.initState();

@@ -1,7 +1,7 @@
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
 import { MedalInfoDataMedalListNew, parseUserInfoRecord } from '../../../entities';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Lifetime } from '../../../platform/page';
+import { Latest, Lifetime } from '../../../platform/page';
 import { setMedalWallOperate } from '../../../shell/api';
 import { DialogUtils } from '../../../shell/dialogs';
 import type { MedalWallArgs } from '../../../shell/routes/routeTable';
@@ -51,6 +51,7 @@ export class MedalWallPageState {
   avatar: string | null;
   readonly id: string | null;
   private readonly life = new Lifetime();
+  private readonly latest = new Latest();
 
   constructor(
     args: MedalWallArgs,
@@ -72,6 +73,7 @@ export class MedalWallPageState {
   }
 
   dispose(): void {
+    this.latest.invalidate();
     this.life.dispose();
   }
 
@@ -83,8 +85,10 @@ export class MedalWallPageState {
   }
 
   async getMedalWallData(): Promise<void> {
+    const ticket = this.latest.take();
     const reply = await this.deps.api.medalWall(this.id);
-    if (!this.life.isAlive || !reply.ok) return;
+    // A reply to a mount that has ended would start a second chain of dialogs.
+    if (!this.latest.isCurrent(ticket) || !reply.ok) return;
     const d = reply.data;
     this.notifier.updateData(d.medalList.xNew, d.medalList.special, this.isOwn ? d.newList : [], d.myMedalTotal);
     this.showMedalDialog();
