@@ -27,11 +27,7 @@ const USER_INPUT_MS = 800;
 const SCROLL_END_MS = 150;
 
 function leagueIdOf(provider: MatchDetailsProvider): number {
-  try {
-    return provider.matchInfo?.league.id ?? 0;
-  } catch {
-    return 0;
-  }
+  return provider.matchInfo?.opt.league?.opt.id ?? 0;
 }
 
 function TabBody({ title, state, provider }: MatchSlotProps & { title: string }) {

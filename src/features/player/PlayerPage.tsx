@@ -92,7 +92,7 @@ function InnerList({ state, children }: { state: PlayerStatePage; children: Reac
 }
 
 function wrap(state: PlayerStatePage, child: ReactNode): ReactNode {
-  return state.notifier.playerInfo?.league?.id === 1 ? <ScrollablePage child={child} widgetTabIndex={0} /> : child;
+  return state.notifier.playerInfo?.league?.opt.id === 1 ? <ScrollablePage child={child} widgetTabIndex={0} /> : child;
 }
 
 function lazyBody(load: PartState, retry: () => void, body: () => ReactNode): ReactNode {

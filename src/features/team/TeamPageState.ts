@@ -24,7 +24,7 @@ import { TeamFrame } from './TeamFrame';
 import { MyChangeNotifier } from './TeamNotifier';
 import { Progress } from './Progress';
 import { easeOutCubic, runAnimation } from './rules/animation';
-import { listAt, numOf, parseEach, payloadOf, read, textOf } from './rules/json';
+import { listAt, numOf, parseEach, payloadOf, textOf } from './rules/json';
 import { likeCountsAfter } from './rules/likes';
 import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition } from './rules/schedule';
 import { chooseSeason, pickedSeason, seasonEntries, type SeasonChoice } from './rules/seasons';
@@ -246,9 +246,9 @@ export class TeamStatePage {
     if (!isJsonMap(info)) return false;
     const entity = $TeamInfoNewEntityFromJson(info);
     this.notifier.updateTeamInfo(entity);
-    const name = read(() => entity.name, '');
-    this.shareTitle = `${name}(${read(() => entity.fullName, '')}|${read(() => entity.enName, '')})【NBA球队百科】-Tolvaro`;
-    this.shareLink = `${mobileSiteBaseUrl()}/team/${encodeURIComponent(read(() => entity.path, ''))}`;
+    const name = entity.opt.name ?? '';
+    this.shareTitle = `${name}(${entity.opt.fullName ?? ''}|${entity.opt.enName ?? ''})【NBA球队百科】-Tolvaro`;
+    this.shareLink = `${mobileSiteBaseUrl()}/team/${encodeURIComponent(entity.opt.path ?? '')}`;
     return true;
   }
 
@@ -594,7 +594,7 @@ export class TeamStatePage {
     const key = n.basePlayerStatKeys[n.basePlayerStatIndex];
     const league = n.bestLeagueList[n.bestLeagueIndex];
     if (key === undefined || !league) return;
-    const rules = TextUtil.getRankListRules(key, String(read(() => league.id, 0)));
+    const rules = TextUtil.getRankListRules(key, String(league.opt.id ?? 0));
     if (!Array.isArray(rules) || rules.length < 2) n.updateListRules([], []);
     else n.updateListRules([...rules[0]], [...rules[1]]);
   }
@@ -708,7 +708,7 @@ export class TeamStatePage {
       const last = page.groups[page.groups.length - 1];
       const lastRow = last?.[last.length - 1];
       if (lastRow) {
-        const offset = jumpToSpecifiedPosition(page.groups, read(() => lastRow.id, ''));
+        const offset = jumpToSpecifiedPosition(page.groups, lastRow.opt.id ?? '');
         this.frame.jumpInner(offset + 54);
       }
       this.frame.setScrollStatus(true);

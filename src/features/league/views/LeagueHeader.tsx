@@ -4,7 +4,6 @@ import { px, sp } from '../../../platform/screen';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
-import { readOr as read } from '../../../kit/rows/rowRules';
 
 export const HEADER_COLOR = '#024285';
 export const TITLE_HEIGHT = 44;
@@ -28,12 +27,12 @@ export function ExpandedHeader({ state }: { state: LeagueDetailsState }) {
         <MoreWidget isBlack={false} onTap={() => shareLeague(state)} />
       </div>
       <div className="league-row" style={{ padding: `${px(12)} ${px(16)} 0` }}>
-        {info ? <LogoWidget url={read(() => info.logo, '')} width={64} height={64} /> : <AssetImage path="imgs/icon/icon_default_avatar.png" width={64} height={64} />}
+        {info ? <LogoWidget url={info.opt.logo ?? ''} width={64} height={64} /> : <AssetImage path="imgs/icon/icon_default_avatar.png" width={64} height={64} />}
         {info && (
           <div style={{ marginLeft: px(12), minWidth: 0, flex: 1 }}>
-            <div className="league-ellipsis" data-testid="league-name" style={{ fontSize: sp(18), fontWeight: 600 }}>{read(() => info.name, '')}</div>
-            <div className="league-ellipsis" style={{ fontSize: sp(13) }}>{read(() => info.fullName, '')}</div>
-            <div className="league-ellipsis" style={{ fontSize: sp(12), opacity: 0.7 }}>{read(() => info.enName, '')}</div>
+            <div className="league-ellipsis" data-testid="league-name" style={{ fontSize: sp(18), fontWeight: 600 }}>{info.opt.name ?? ''}</div>
+            <div className="league-ellipsis" style={{ fontSize: sp(13) }}>{info.opt.fullName ?? ''}</div>
+            <div className="league-ellipsis" style={{ fontSize: sp(12), opacity: 0.7 }}>{info.opt.enName ?? ''}</div>
           </div>
         )}
       </div>
@@ -51,8 +50,8 @@ export function CompactBar({ state, statusBarTop }: { state: LeagueDetailsState;
         <GoBackWidget isBlack={false} />
         {info && (
           <>
-            <LogoWidget url={read(() => info.logo, '')} width={20} height={20} />
-            <span className="league-ellipsis" style={{ marginLeft: px(6), fontSize: sp(16), fontWeight: 600 }}>{read(() => info.name, '')}</span>
+            <LogoWidget url={info.opt.logo ?? ''} width={20} height={20} />
+            <span className="league-ellipsis" style={{ marginLeft: px(6), fontSize: sp(16), fontWeight: 600 }}>{info.opt.name ?? ''}</span>
           </>
         )}
         <div style={{ flex: 1 }} />
