@@ -115,6 +115,36 @@ describe('screen fit', () => {
     if (lines.label !== 1 || lines.rank !== 1) throw new Error(`the label takes ${lines.label} lines and the rank ${lines.rank}`);
   });
 
+  test('the plus-minus figure stands beside a mark that reads as no plus sign', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const root = await openPlayer(page, specialPlayers(app.standIn.world).star, '/stat');
+    const mark = root.locator('[data-part=plus-minus] + svg[data-asset="imgs/icon/icon_player_score.png"]').first();
+    await expectVisible(mark, 'the plus-minus mark', 15_000);
+    // Drawn large, a plus sign has one row of ink across most of its width; the mark has none.
+    const widest = await mark.evaluate(async (svg) => {
+      const size = 48;
+      const img = new Image();
+      img.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0, size, size);
+      const { data } = g.getImageData(0, 0, size, size);
+      let best = 0;
+      for (let y = 0; y < size; y++) {
+        let run = 0;
+        for (let x = 0; x < size; x++) {
+          run = data[(y * size + x) * 4 + 3] > 64 ? run + 1 : 0;
+          best = Math.max(best, run);
+        }
+      }
+      return best / size;
+    });
+    if (widest > 0.5) throw new Error(`the mark has a bar of ink across ${Math.round(widest * 100)}% of its width`);
+  });
+
   test('the league page brings a chosen ranking chip wholly out from under the season pill', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1' }));
