@@ -92,7 +92,8 @@ export function register(api) {
       .map((n) => newsRow(world, n, origin));
     if (has(LINK_ONLY_TITLE, q)) {
       const base = newsRow(world, allNews(world)[0], origin);
-      const { id: _id, ...rest } = base;
+      const rest = { ...base };
+      delete rest.id;
       hits.unshift({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` });
       hits.push({ ...rest, title: `${LINK_ONLY_TITLE}：无地址`, url: '' });
     }
