@@ -100,7 +100,9 @@ describe('the capture', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function make(capture = vi.fn((_node: HTMLElement) => Promise.resolve(new Uint8Array([1, 2, 3])))) {
+  type Capture = (node: HTMLElement, pixelsPerUnit: number) => Promise<Uint8Array>;
+
+  function make(capture = vi.fn<Capture>(() => Promise.resolve(new Uint8Array([1, 2, 3])))) {
     const revoked: string[] = [];
     const c = new PosterCapture({ pixelsPerUnit: 3, delayMs: 500, capture, objectUrl: () => 'blob:1', revokeUrl: (u) => void revoked.push(u) });
     return { c, capture, revoked };
@@ -131,7 +133,7 @@ describe('the capture', () => {
     late.c.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(late.capture).not.toHaveBeenCalled();
-    const empty = make(vi.fn(() => Promise.resolve(new Uint8Array())));
+    const empty = make(vi.fn<Capture>(() => Promise.resolve(new Uint8Array())));
     empty.c.start(() => [node]);
     await vi.advanceTimersByTimeAsync(500);
     expect(empty.c.hasPicture).toBe(false);
@@ -140,8 +142,8 @@ describe('the capture', () => {
   it('several cards are captured one after the other, each awaited', async () => {
     const order: string[] = [];
     let release: () => void = () => undefined;
-    const capture = vi.fn(
-      (n: HTMLElement) =>
+    const capture = vi.fn<Capture>(
+      (n) =>
         new Promise<Uint8Array>((resolve) => {
           order.push(`start ${n.id}`);
           release = () => {
