@@ -52,6 +52,42 @@ function rankPicture(page, height) {
 }
 
 describe('posters', () => {
+  test('the article poster: "资讯", its time, the summary and both code lines, captured once', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const row = page.getByTestId('recommend-feed').locator('.feed-row').first();
+    await expectVisible(row, 'the feed', 15_000);
+    await row.click();
+    const article = page.getByTestId('article-page');
+    await expectVisible(article.getByTestId('article-title'), 'the article', 15_000);
+    await article.getByRole('button', { name: '分享' }).first().click();
+    await page.getByText('分享海报').click();
+    const poster = page.getByTestId('share-poster');
+    await expectVisible(poster.getByTestId('poster-picture'), 'the captured article poster', 20_000);
+    const boundary = poster.getByTestId('poster-boundary');
+    for (const text of ['资讯', '识别二维码查看全文', '长按识别二维码', '查看更多Tolvaro资讯详情']) await expectVisible(boundary.getByText(text, { exact: true }), text);
+    const code = await boundary.getByTestId('poster-code').getAttribute('data-code');
+    if (code !== posterCode(app)) throw new Error(`the article code holds ${code}`);
+    await shot(page, 'article');
+  });
+
+  test('the topic poster lists its titles and "…" only with six', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+    const card = page.getByTestId('topic-list').locator('.topic-card').first();
+    await expectVisible(card, 'a topic card', 15_000);
+    await card.click();
+    const topic = page.getByTestId('topic-page').last();
+    await expectVisible(topic.locator('.topic-article'), 'the topic articles', 15_000);
+    await topic.getByRole('button', { name: '分享' }).click();
+    await page.getByText('分享海报').click();
+    const poster = page.getByTestId('share-poster');
+    await expectVisible(poster.getByTestId('poster-picture'), 'the captured topic poster', 20_000);
+    const rows = await poster.locator('.share-topic-row').count();
+    const more = await poster.getByTestId('poster-boundary').getByText('…', { exact: true }).count();
+    if (rows < 1 || rows > 6 || more !== (rows === 6 ? 1 : 0)) throw new Error(`${rows} titles with ${more} "…" lines`);
+    await shot(page, 'topic');
+  });
+
   test('a post row\'s "分享海报" opens the post poster; "保存图片" saves nothing before the capture, once at quality 80 after', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openMainTab(page, '发现', 'find-page');

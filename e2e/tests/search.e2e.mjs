@@ -139,3 +139,39 @@ describe('search', () => {
     await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
   });
 });
+
+describe('search screens', () => {
+  test('each result list at 375 x 812', async ({ page, app }) => {
+    await openSearch(page, app, { [HISTORY_KEY]: stored(['NBA', '临川', '英超', '王', '一个很长很长的搜索关键词用来看换行']) });
+    await page.screenshot({ path: 'e2e/artifacts/search-history.png' });
+    await submit(page, '临川');
+    await expectVisible(page.getByTestId('search-list-player').locator('.search-result-row'), 'player hits');
+    await page.screenshot({ path: 'e2e/artifacts/search-players.png' });
+    await chip(page, '球队').click();
+    await expectVisible(page.getByTestId('search-list-team').locator('.search-result-row'), 'team hits');
+    await page.screenshot({ path: 'e2e/artifacts/search-teams.png' });
+    await submit(page, '超级');
+    await chip(page, '联赛').click();
+    await expectVisible(page.getByTestId('search-list-league').locator('.search-result-row'), 'league hits');
+    await page.screenshot({ path: 'e2e/artifacts/search-leagues.png' });
+    await submit(page, '外链');
+    await chip(page, '资讯').click();
+    await expectVisible(page.getByTestId('search-list-news').locator('.search-news-row'), 'news hits');
+    await page.screenshot({ path: 'e2e/artifacts/search-news.png' });
+  });
+
+  test('a hit without an id gives its toast; news with only a web address opens it in the in-app browser', async ({ page, app }) => {
+    await openSearch(page, app);
+    await submit(page, '无名');
+    await page.getByTestId('search-list-player').locator('.search-result-row', { hasText: '无名球员' }).click();
+    await expectVisible(page.getByText('暂无该球员信息'), 'the player toast');
+    await submit(page, '外链资讯');
+    await chip(page, '资讯').click();
+    const list = page.getByTestId('search-list-news');
+    await list.locator('.search-news-row', { hasText: '无地址' }).click();
+    await page.waitForTimeout(500);
+    if (!(await page.getByTestId('search-page').isVisible())) throw new Error('a news item without id or address opened a page');
+    await list.locator('.search-news-row', { hasText: '赛事官网' }).click();
+    await expectVisible(page.locator('.kit-web-page'), 'the in-app browser');
+  });
+});

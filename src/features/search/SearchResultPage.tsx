@@ -115,7 +115,7 @@ export function SearchResultPage({ state, blur }: { state: SearchResultPageState
               );
             case 'news':
               return (
-                <div onClick={() => tap(v)} className="search-news-row" data-news-id={v.news.opt.id ?? ''} style={{ background: themeColors.cardColor, cursor: 'pointer' }}>
+                <div onClick={() => tap(v)} className="search-news-row" data-news-id={v.news.opt.id ?? ''} style={{ background: themeColors.cardColor, cursor: 'pointer', display: 'flow-root' }}>
                   <CustomNewItemWidget entity={v.news} />
                 </div>
               );
