@@ -22,7 +22,7 @@ const runs = arg('runs', 3);
 const local = await serveLocal({ outDir: OUT, e2eHooks: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const { page } = await laterStartPage(browser, local.appUrl);
+  const { page } = await laterStartPage(browser, local.appUrl, arg("rate", 4));
   await page.addLocatorHandler(page.getByRole('dialog', { name: '开启推送通知' }), async () => {
     await page.getByRole('button', { name: '关闭' }).click();
   });

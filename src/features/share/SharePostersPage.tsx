@@ -81,6 +81,11 @@ function Head({ tag, time }: { tag: string; time: string }) {
   );
 }
 
+/** Titles may carry the server's "<em>" highlight marks; they are dropped, the rest shows as text. */
+export function plainTitle(text: string | null): string {
+  return (text ?? '').replaceAll('<em>', '').replaceAll('</em>', '');
+}
+
 const title: CSSProperties = { fontSize: sp(18), fontWeight: 600, color: '#0E0E0F', marginTop: px(12), wordBreak: 'break-word' };
 
 function ArticleCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () => void }) {
@@ -88,7 +93,7 @@ function ArticleCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () 
   return (
     <WhiteCard>
       <Head tag="资讯" time={args.time} />
-      <div style={title}>{args.shareTitle ?? ''}</div>
+      <div style={title}>{plainTitle(args.shareTitle)}</div>
       {url !== '' && <PosterPicture url={url} ratio="4 / 3" onLoaded={onLoaded} />}
       <div className="share-summary" style={{ marginTop: px(12), fontSize: sp(15), lineHeight: 2, color: '#3A3C40', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {args.shareSummary ?? ''}
@@ -104,7 +109,7 @@ function TopicCard({ args }: { args: SharePostersArgs }) {
   return (
     <WhiteCard>
       <Head tag="专题" time={args.time} />
-      <div style={title}>{args.shareTitle ?? ''}</div>
+      <div style={title}>{plainTitle(args.shareTitle)}</div>
       <div style={{ marginTop: px(8) }}>
         {list.map((t, i) => (
           <div key={i} className="share-topic-row" style={{ display: 'flex', alignItems: 'center', gap: px(8), height: px(32) }}>
