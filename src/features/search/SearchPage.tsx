@@ -63,7 +63,7 @@ export function SearchPage() {
           <SearchIcon path="imgs/icon/icon_new_search.png" width={20} height={20} color={themeColors.textTertiaryColor} />
           <input
             ref={input}
-            type="search"
+            type="text"
             enterKeyHint="search"
             aria-label="搜索"
             maxLength={KEYWORD_MAX_LENGTH}

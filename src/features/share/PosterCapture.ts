@@ -45,6 +45,7 @@ export class PosterCapture extends ChangeNotifier {
 
   /** For a second mount of the same page. */
   revive(): void {
+    if (this.life.isAlive) return;
     this.life.revive();
     this.scheduled = false;
   }
