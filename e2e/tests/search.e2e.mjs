@@ -51,6 +51,7 @@ describe('search', () => {
       if (mine[0].q !== 'A&B#+=%' || mine[0].page !== '1') throw new Error(`${type} was asked ${JSON.stringify(mine[0])}`);
     }
     await expectVisible(page.getByTestId('search-list-player').getByText('没搜到相关结果～'), 'the empty block');
+    await page.screenshot({ path: 'e2e/artifacts/search-empty.png' });
   });
 
   test('one character gives "请输入两个字" and no request; a blank and a letter search the letter', async ({ page, app }) => {
