@@ -6,7 +6,8 @@ import { px, sp } from '../../platform/screen';
 import { getLeagueInfo } from '../../shell/api';
 import { themeColors } from '../../shell/theme';
 import type { SearchResultType } from '../../shell/events/events';
-import { rowSides, type ScoreTone } from '../schedule';
+import { type ScoreTone } from '../../kit/rows';
+import { rowSides } from '../schedule';
 import { SearchIcon } from './searchIcons';
 import { isBrightVersus, matchStateLabel } from './searchRules';
 

@@ -1,4 +1,5 @@
 import { DateUtil } from '../../core/util/DateUtil';
+import { scoreTones, type ScoreTone } from '../../kit/rows';
 import type { MatchDetailsInfo } from '../../entities/generated/MatchDetailsEntity';
 
 export const FOOTBALL_PERIODS = ['上半场', '下半场', "90'比分", '加时', "120'比分", '点球'] as const;
@@ -13,12 +14,11 @@ export const BASKETBALL_TEAM_STATS = [
 /** The bar track's length in design units. */
 export const BAR_TRACK = 98;
 
-export type Tone = 'text' | 'tertiary';
+export type Tone = ScoreTone;
 
 /** Higher in the text colour, lower in the tertiary one, equal both in the text colour. */
 export function getScoreColor(a: number, b: number): [Tone, Tone] {
-  if (a === b) return ['text', 'text'];
-  return a > b ? ['text', 'tertiary'] : ['tertiary', 'text'];
+  return scoreTones(false, String(a), String(b), 'text');
 }
 
 /** A side's bar: its share of both values over the track, in its colour unless it is the smaller side. */
