@@ -216,6 +216,23 @@ describe('posters', () => {
     if (code !== `${app.apiUrl}m/dl-app`) throw new Error(`the rank code reads ${code}`);
   });
 
+  test('the points ranking\'s "分享" opens its poster from the ranking\'s own capture', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = 'cG9zdGVyLXJhbms=';
+    const member = { id: '330078', name: '海报球迷', account: 'posterfan', avatar: '', sex: 2, tag: 0, fans_num: 1, follow_num: 2, like_num: 3, enterDay: '20', medal: '', grade: 'Lv4', gradeLogo: '', signStatus: '1', is_own_rec: '1' };
+    app.standIn.state.session(`Basic ${session}`).member = member;
+    await startApp(page, app.appUrl, { session, user: member });
+    await page.evaluate(() => window.__tolvaroTest.useWeChatFake());
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/IntegralRankPage'));
+    await expectVisible(page.getByTestId('rank-tab-3').getByTestId('podium'), 'the ranking', 15_000);
+    await page.getByRole('button', { name: '分享' }).last().click();
+    const poster = page.getByTestId('share-rank-poster');
+    await expectVisible(poster.getByTestId('poster-picture'), 'the rank poster', 30_000);
+    await sheet(page).getByRole('button', { name: '微信' }).click();
+    const sent = await lastSharedImage(page);
+    if (!sent || sent.png.width !== 750) throw new Error(`the rank poster sent ${sent?.png.width} wide`);
+    if (readCode(sent.png) !== `${app.apiUrl}m/dl-app`) throw new Error('the rank poster code is not the bare download link');
+  });
+
   for (const [pageUrl, expected] of [
     ['https://m.tolvaro.com/match/1?tab=2', 'https://m.tolvaro.com/match/1?tab=2&_s=share_screen_android'],
     ['https://m.tolvaro.com/match/1', 'https://m.tolvaro.com/match/1?_s=share_screen_android'],
