@@ -42,7 +42,13 @@ const AddStatusPage = lazyPage(() =>
 const InterestSelectionPage = lazyPage(() => import('../../features/home').then((m) => m.InterestSelectionPage));
 const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage));
 const SpecialInformationListPage = lazyPage(() => import('../../features/home').then((m) => m.SpecialInformationListPage));
-const SharePostersPage = lazyPage(() => import('../../features/share').then((m) => m.SharePostersPage));
+const SearchPage = lazyPage(() => import('../../features/search').then((m) => () => <m.SearchPage />));
+const share = () => import('../../features/share');
+const SharePostersPage = lazyPage(() => share().then((m) => m.SharePostersPage));
+const ShareMatchDataPage = lazyPage(() => share().then((m) => m.ShareMatchDataPage));
+const SharePlayerRecentPerformancePage = lazyPage(() => share().then((m) => m.SharePlayerRecentPerformancePage));
+const ShareIntegralRankPage = lazyPage(() => share().then((m) => m.ShareIntegralRankPage));
+const ScreenshotSharePage = lazyPage(() => share().then((m) => m.ScreenshotSharePage));
 const PictureBrowsePage = lazyPage(() => import('../../features/post').then((m) => m.PictureBrowsePage));
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
@@ -107,6 +113,11 @@ export const routePages: RoutePages = {
   '/PictureBrowsePage': PictureBrowsePage,
   '/SpecialInformationListPage': SpecialInformationListPage,
   '/SharePostersPage': SharePostersPage,
+  '/SearchPage': SearchPage,
+  '/ShareMatchDataPage': ShareMatchDataPage,
+  '/SharePlayerRecentPerformancePage': SharePlayerRecentPerformancePage,
+  '/ShareIntegralRankPage': ShareIntegralRankPage,
+  '/ScreenshotSharePage': ScreenshotSharePage,
   '/UserInformationPage': UserInformationPage,
   '/OtherUserInformationPage': OtherUserInformationPage,
   '/FanListPage': FanListPage,
