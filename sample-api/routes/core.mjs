@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { communityPictureUpload } from './community.mjs';
+import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -41,10 +42,13 @@ function sampleMember(authorization) {
     level: '3',
     exp: '260',
     integral: '1200',
-    fans: '12',
-    follows: '30',
+    like_num: 86,
     is_own_rec: '1',
-    medal_logo: '',
+    medal: '',
+    medalLogo: '',
+    gradeLogo: '',
+    signStatus: '1',
+    ...joinedAndGrade(id),
   };
 }
 
@@ -184,7 +188,7 @@ export function register(api) {
     if (!memberOf(ctx)) return needLogin;
     const { type, id } = ctx.body ?? {};
     if (!id) return { error: 1, message: '参数错误' };
-    const follows = sessionSet(ctx.session, 'follows');
+    const follows = memberFollows(ctx.session);
     const key = `${type}:${id}`;
     if (cancel) {
       if (!follows.delete(key)) return { error: 1, message: '尚未关注' };
@@ -291,7 +295,7 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    return { data: { user_info: member, is_user: 1 } };
+    return { data: { user_info: ownRecord(ctx.session), is_user: 1 } };
   });
 
   api.get('/v5/nav/app/list', (_req, { world }) => ({ data: tabConfiguration(world), encrypt: true }));

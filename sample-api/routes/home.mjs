@@ -127,12 +127,6 @@ export function register(api) {
     return { data: { id, member: { name: '球迷', avatar: '', tag: 0 } } };
   });
 
-  api.get('/follow/user/relation/10/:userId', (_req, ctx) => {
-    if (!ctx.authorization) return needLogin;
-    const follows = [...(ctx.session.follows ?? [])].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
-    return { data: { followList: follows } };
-  });
-
   api.get('/v5/topic/list/:page', (_req, { params, world, origin }) => {
     if (!PAGE.test(params.page) || params.page === '0') return { error: 1, message: '参数错误' };
     const { topics } = data(world);

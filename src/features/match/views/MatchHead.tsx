@@ -276,7 +276,8 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
         </div>
         <TeamInfo team={right} isLeft={false} tags={tags} rank={<TeamRank team={right} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 1)} inBonus={rightBonus} />} />
       </div>
-      <div style={{ flex: 'none', padding: `0 ${px(16)} ${px(8)}` }}>
+      {/* The bar spans the screen: its buttons stand at the two edges. */}
+      <div style={{ flex: 'none', paddingBottom: px(8) }}>
         <CustomLikeWidget
           likeCount={provider.homeLikeCount}
           onLikeTap={() => seeLoginStatus(provider, () => void updateCheerState(provider, 1))}
