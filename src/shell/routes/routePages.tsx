@@ -43,7 +43,10 @@ const InterestSelectionPage = lazyPage(() => import('../../features/home').then(
 const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage));
 const SpecialInformationListPage = lazyPage(() => import('../../features/home').then((m) => m.SpecialInformationListPage));
 const SharePostersPage = lazyPage(() => import('../../features/share').then((m) => m.SharePostersPage));
-const PictureBrowsePage = lazyPage(() => import('../../features/post').then((m) => m.PictureBrowsePage));
+const post = () => import('../../features/post');
+const PictureBrowsePage = lazyPage(() => post().then((m) => m.PictureBrowsePage));
+const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage));
+const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideoDetailsPage));
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
@@ -94,6 +97,8 @@ export const routePages: RoutePages = {
   '/InterestSelectionPage': InterestSelectionPage,
   '/InformationDetailsPage': InformationDetailsPage,
   '/PictureBrowsePage': PictureBrowsePage,
+  '/DynamicDetailsPage': DynamicDetailsPage,
+  '/DynamicVideoDetailsPage': DynamicVideoDetailsPage,
   '/SpecialInformationListPage': SpecialInformationListPage,
   '/SharePostersPage': SharePostersPage,
   '/UserInformationPage': UserInformationPage,

@@ -110,7 +110,7 @@ export class ReplySheetState {
         console.debug('pending replies not readable', error);
       }
     }
-    if (!!this.life.isAlive) this.loader.load('reload');
+    if (this.life.isAlive) this.loader.load('reload');
   }
 
   loadMore(): void {
