@@ -101,7 +101,7 @@ export function DeletedMark() {
 /** Avatar with the verification badge; a tap opens the author's page. */
 export function CommentAvatar({ url, tag, userId, size = 36 }: { url: string; tag: number | null; userId: string; size?: number }) {
   return (
-    <button type="button" aria-label="作者主页" onClick={() => void getAuthorInfo(userId)} style={{ position: 'relative', border: 0, padding: 0, background: 'none', flex: 'none', width: px(size), height: px(size), cursor: 'pointer' }}>
+    <button type="button" aria-label="作者主页" onClick={() => void getAuthorInfo(userId)} style={{ position: 'relative', border: 0, padding: 0, borderRadius: '50%', background: '#EDEDED', flex: 'none', width: px(size), height: px(size), cursor: 'pointer' }}>
       <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />
       <HeadPortraitIdentification level={tag} width={12} height={12} />
     </button>

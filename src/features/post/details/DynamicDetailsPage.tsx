@@ -165,7 +165,7 @@ export function DynamicDetailsPage({ args }: { args: DynamicDetailsArgs }) {
     if (at != null) scroller.current?.jumpTo(at);
   };
   return (
-    <div data-testid="post-page" data-post-id={state.resId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingBottom: px(bottomInset) }}>
+    <div data-testid="post-page" data-post-id={state.resId} data-comment-count={comments.length} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingBottom: px(bottomInset) }}>
       <div onDoubleClick={() => void scroller.current?.animateTo(0, 500)} style={{ height: px(statusBarHeight), flex: 'none' }} />
       <HeadBar state={state} n={n} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useScreen } from '../../../platform/screen';
-import { gallerySaver } from '../../../platform/native';
+import { gallerySaver, WebGallerySaver } from '../../../platform/native';
+import { registerTestHook } from '../../../shell/app/testHooks';
 import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import { DialogUtils } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
@@ -188,3 +189,8 @@ export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
     </div>
   );
 }
+
+registerTestHook('gallerySaverCalls', () => {
+  const saver = gallerySaver();
+  return saver instanceof WebGallerySaver ? saver.callsOf('saveImage').map((c) => c.args) : [];
+});

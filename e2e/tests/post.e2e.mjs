@@ -1,0 +1,208 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { buildCommunity } from '../../sample-api/data/community.mjs';
+
+const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
+const SESSION = 'Basic cG9zdDp0ZXN0';
+const SHOTS = process.env.E2E_SHOTS ?? '';
+
+const postPage = (page) => page.getByTestId('post-page');
+const rows = (page) => postPage(page).locator('.comment-row');
+/** Comments the page holds (the list builds only the rows near the screen). */
+const held = async (locator) => Number(await locator.getAttribute('data-comment-count'));
+
+/** The stand-in's posts with a given number of comments (picture posts unless told otherwise). */
+function postWith(app, { comments, video = false, photos = null }) {
+  const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
+  const found = all.find((p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos));
+  if (!found) throw new Error(`no post with ${comments} comments`);
+  return found;
+}
+
+async function openPost(page, id) {
+  await page.evaluate((postId) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=dynamic&id=${postId}&at=${Math.random()}`), id);
+}
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function scrollToEnd(page) {
+  await postPage(page).locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('post page', () => {
+  test('an app link opens a post; a first page of 10 goes on to the second, one of 9 ends the paging', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl);
+    const twelve = postWith(app, { comments: 12 });
+    await openPost(page, twelve.id);
+    await expectVisible(postPage(page).getByTestId('post-text'), 'the post text', 15_000);
+    await expectVisible(rows(page), 'the first comments');
+    await until(async () => (await held(postPage(page))) === 10, 'ten comments');
+    await shot(page, 'post-page');
+    await until(async () => {
+      await scrollToEnd(page);
+      return (await held(postPage(page))) === 12;
+    }, 'the second page', 15_000, 400);
+    if (asked[0] !== `/comment/list/3/${twelve.id}/hot/` || !asked[1]?.startsWith(`/comment/list/3/${twelve.id}/hot/${twelve.id}`)) throw new Error(`pages asked ${asked.join(', ')}`);
+    await expectVisible(postPage(page).getByText('触碰到我的底线啦'), 'the end of the list');
+
+    await page.evaluate(() => history.back());
+    const nine = postWith(app, { comments: 9 });
+    const before = asked.length;
+    await openPost(page, nine.id);
+    const second = page.locator(`[data-testid="post-page"][data-post-id="${nine.id}"]`);
+    await expectVisible(second.locator('.comment-row'), 'the second post', 15_000);
+    await until(async () => (await held(second)) === 9, 'nine comments');
+    await expectVisible(second.getByText('触碰到我的底线啦'), 'the end after a short first page');
+    await second.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(800);
+    if (asked.length !== before + 1) throw new Error(`a short first page was followed by ${asked.slice(before + 1).join(', ')}`);
+  });
+
+  test('each sort tap asks for page 1, also the sort already chosen; a long press opens the menu alone', async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const post = postWith(app, { comments: 12 });
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    for (const [label, sort] of [['最新', 'new'], ['最火', 'hot'], ['最火', 'hot']]) {
+      const n = asked.length;
+      await postPage(page).getByRole('button', { name: label, exact: true }).first().click();
+      await until(() => asked.length > n, `the request after "${label}"`);
+      if (asked[n] !== `/comment/list/3/${post.id}/${sort}/`) throw new Error(`"${label}" asked ${asked[n]}`);
+    }
+    const text = rows(page).filter({ has: page.locator('[data-part="content"]') }).first().locator('[data-part="content"]');
+    const box = await text.boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expectVisible(page.getByText('举报', { exact: true }), 'the comment menu');
+    await page.waitForTimeout(400);
+    if (await page.getByTestId('reply-sheet').count()) throw new Error('the long press also opened the replies');
+    await shot(page, 'comment-menu');
+  });
+
+  test('a comment and a reply show first with "审核中" and "刚刚", after a reload too, and go after 10 minutes', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await page.clock.install();
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const post = postWith(app, { comments: 12 });
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    await postPage(page).getByTestId('comment-bottom').getByRole('button', { name: '能不能火就靠你了...' }).click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('楼主说得太好了');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expectVisible(page.getByText('评论成功'), 'the success toast');
+    const top = rows(page).first();
+    await expectVisible(top.getByText('楼主说得太好了'), 'the new comment on top');
+    await expectVisible(top.getByText('审核中'), 'the review mark');
+    await expectVisible(top.getByText('刚刚'), 'the relative time');
+
+    // A reply to a published comment, from its reply sheet.
+    await rows(page).nth(1).locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    await shot(page, 'reply-sheet');
+    await sheet.getByTestId('reply-input').click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('回复一下');
+    await page.getByRole('button', { name: '发送' }).click();
+    const mine = sheet.locator('.reply-row').first();
+    await expectVisible(mine.getByText('回复一下'), 'the new reply on top');
+    await expectVisible(mine.getByText('审核中'), 'the reply under review');
+    await expectVisible(mine.getByText('刚刚'), 'the reply time');
+    if ((await mine.locator('[data-part="quote"]').count()) !== 0) throw new Error('a reply to the comment carries a quote');
+
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame again', 30_000);
+    await openPost(page, post.id);
+    await expectVisible(rows(page).first().getByText('楼主说得太好了'), 'the pending comment after a reload', 15_000);
+    await expectVisible(rows(page).first().getByText('审核中'), 'still under review');
+
+    await page.evaluate(() => history.back());
+    await page.clock.fastForward('11:00');
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the comments after 11 minutes', 15_000);
+    await page.waitForTimeout(500);
+    if (await postPage(page).getByText('楼主说得太好了').count()) throw new Error('the pending comment outlived 10 minutes');
+  });
+
+  test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 9 }).id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    const bar = postPage(page).getByTestId('comment-bottom');
+    await bar.getByRole('button', { name: '能不能火就靠你了...' }).click();
+    const box = page.getByRole('textbox', { name: '评论内容' });
+    await box.fill('x'.repeat(120));
+    await box.press('End');
+    await box.type('y');
+    if ((await box.inputValue()).length !== 120) throw new Error('a 121st character was taken');
+    await expectVisible(page.getByTestId('publish-comment').getByText('120', { exact: true }), 'the counter at 120');
+    await box.fill('  还没写完  ');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => history.back());
+    await expectVisible(bar.getByText('还没写完'), 'the draft in the bar');
+    await bar.getByText('还没写完').click();
+    await until(async () => (await page.getByRole('textbox', { name: '评论内容' }).inputValue()) === '还没写完', 'the draft in the input');
+  });
+
+  test('the comment list sheet of a video post is 609 high and lists the newest first', async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl);
+    const video = postWith(app, { comments: 25, video: true });
+    await openPost(page, video.id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByTestId('video-comment'), 'the video page', 15_000);
+    await shot(page, 'video-page');
+    await expectVisible(overlay.getByText('25'), 'the comment count from the post');
+    await overlay.getByTestId('video-comment').click();
+    const sheet = page.getByTestId('comment-sheet');
+    await expectVisible(sheet.locator('.comment-row'), 'the sheet rows');
+    const { height } = await sheet.boundingBox();
+    if (Math.round(height) !== 609) throw new Error(`the sheet is ${height} high`);
+    if (asked[0] !== `/comment/list/3/${video.id}/new/`) throw new Error(`the sheet asked ${asked[0]}`);
+    await expectVisible(sheet.getByText('全部评论'), 'the sheet title');
+    await shot(page, 'comment-sheet');
+  });
+});
+
+describe('picture browser', () => {
+  test('opened on the third of 5 "3／5", a swipe "4／5", a quarter-diagonal drag shows alpha 0.5, a save records one call', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 0, photos: 5 });
+    await page.evaluate((photos) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 2, photos, type: '动态' }), post.photos);
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('3／5'), 'the counter on the third picture');
+    await shot(page, 'picture-browser');
+    const { width, height } = page.viewportSize();
+    await page.mouse.move(width * 0.8, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.5, height / 2, { steps: 5 });
+    await page.mouse.move(width * 0.2, height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expectVisible(browser.getByText('4／5'), 'the counter after a swipe');
+
+    const d = Math.hypot(width, height) / 4;
+    const [dx, dy] = [(d * width) / Math.hypot(width, height), (d * height) / Math.hypot(width, height)];
+    await page.mouse.move(width / 2, height / 3);
+    await page.mouse.down();
+    await page.mouse.move(width / 2 + dx / 2, height / 3 + dy / 2, { steps: 4 });
+    await page.mouse.move(width / 2 + dx, height / 3 + dy, { steps: 4 });
+    const ground = await browser.locator('[data-part="picture-ground"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(ground)?.[1] ?? 'NaN');
+    if (Math.abs(alpha - 0.5) > 0.02) throw new Error(`the ground reads ${ground}`);
+    await page.mouse.move(width / 2, height / 3, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    await expectVisible(browser, 'the browser after the spring-back');
+
+    await browser.getByRole('button', { name: '保存图片' }).click();
+    const confirm = page.getByRole('button', { name: /允许|确定|去设置/ });
+    if (await confirm.count()) await confirm.first().click();
+    await until(async () => (await page.evaluate(() => window.__tolvaroTest.gallerySaverCalls().length)) === 1, 'one saver call');
+    await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
+    await expectVisible(browser, 'the browser stays open after the save');
+  });
+});
