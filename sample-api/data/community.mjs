@@ -5,8 +5,8 @@ import { createRandom, hashText } from './random.mjs';
 // Everything is built once per world and origin; posts that users publish live in the session.
 
 export const FEED_PAGE_SIZE = 10;
-/** Comment counts of the posts with featured comments, in turn: one page and more, a short page, a few. */
-const COMMENT_COUNTS = [12, 25, 9, 3, 11, 7];
+/** Comment counts of the posts with featured comments, in turn: one page and more, a short page, a few, many. */
+const COMMENT_COUNTS = [12, 25, 9, 3, 11, 7, 120];
 export const TOPIC_PAGE_SIZE = 10;
 
 const TOPIC_TITLES = [
