@@ -3,7 +3,9 @@ import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
-const SESSION = 'Basic cG9zdDp0ZXN0';
+const SESSION = 'cG9zdDp0ZXN0';
+/** The stand-in's record of the session, keyed by the header the app sends. */
+const standInSession = (app) => app.standIn.state.session(`Basic ${SESSION}`);
 const SHOTS = process.env.E2E_SHOTS ?? '';
 
 const postPage = (page) => page.getByTestId('post-page');
@@ -126,6 +128,39 @@ describe('post page', () => {
     await expectVisible(rows(page), 'the comments after 11 minutes', 15_000);
     await page.waitForTimeout(500);
     if (await postPage(page).getByText('楼主说得太好了').count()) throw new Error('the pending comment outlived 10 minutes');
+  });
+
+  test('another\'s post: follow, report in the sheet; one\'s own: no follow, and a delete closes sheet and page', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const own = postWith(app, { comments: 9 });
+    const other = postWith(app, { comments: 12 });
+    if (other.author === own.author) throw new Error('the two sample posts have one author');
+    // The signed-in user is the author of `own`: the app takes its record from the stand-in at start.
+    standInSession(app).member = { id: own.author, name: own.author_name, avatar: '', sex: '1', phone: '138****0000', level: '1', exp: '0', integral: '0', fans: '0', follows: '0', is_own_rec: '1', medal_logo: '' };
+    await startApp(page, app.appUrl, { session: SESSION, user: { ...USER, id: own.author } });
+    await openPost(page, other.id);
+    const first = page.locator(`[data-testid="post-page"][data-post-id="${other.id}"]`);
+    await expectVisible(first.locator('.comment-row'), 'another\'s post', 15_000);
+    await first.getByTestId('post-follow').click();
+    await expectVisible(first.getByTestId('post-follow').getByText('已关注'), 'the followed author');
+    await first.getByRole('button', { name: '分享' }).first().click();
+    await expectVisible(page.getByText('举报', { exact: true }), 'the report entry');
+    if (await page.getByText('删除', { exact: true }).count()) throw new Error('another\'s post offers a delete');
+    await shot(page, 'share-sheet');
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+
+    await openPost(page, own.id);
+    const mine = page.locator(`[data-testid="post-page"][data-post-id="${own.id}"]`);
+    await expectVisible(mine.locator('.comment-row'), 'the own post', 15_000);
+    if (await mine.getByTestId('post-follow').count()) throw new Error('the own post shows a follow button');
+    await mine.getByRole('button', { name: '分享' }).first().click();
+    await page.getByText('删除', { exact: true }).click();
+    await expectVisible(page.getByText('确认删除动态？'), 'the delete question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('删除成功'), 'the delete toast');
+    await mine.waitFor({ state: 'detached', timeout: 10_000 });
+    if (await page.getByText('删除', { exact: true }).count()) throw new Error('the share sheet stayed open');
+    if (!standInSession(app).deletedPosts?.has(own.id)) throw new Error('the stand-in did not delete the post');
   });
 
   test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {

@@ -149,6 +149,8 @@ export class PostPageState {
 
   getHeadBase(): void {
     this.session = readSession();
+    // Who is signed in decides the follow button and the share entries.
+    this.notifier.notifyListeners();
     if (this.session.token === '') return;
     const { userId } = this.session;
     const done = this.life.bind((body: string | null) => {
