@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { dbProvider } from '../../../core/db';
-import type { JsonMap } from '../../../core/json';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { Lifetime } from '../../../platform/page';
 import { ChangeNotifier, useNotifier } from '../../../platform/notifier';
@@ -142,18 +141,9 @@ export class CommentSheetState {
     this.list.close();
   }
 
-  async getCanComment(): Promise<void> {
+  getCanComment(): Promise<void> {
     const { userId } = this.session;
-    if (userId !== '') {
-      try {
-        const rows: JsonMap[] = await dbProvider.findCommentData(this.resId, userId);
-        if (!this.life.isAlive) return;
-        this.list.replace({ ...this.list.content, pending: rows.map((r) => pendingComment(InterimComments.fromRow(r))) });
-      } catch (error) {
-        console.debug('pending comments not readable', error);
-      }
-    }
-    if (this.life.isAlive) this.loader.load('reload');
+    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findCommentData(this.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))));
   }
 
   loadMore(): void {

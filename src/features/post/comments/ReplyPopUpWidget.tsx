@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { dbProvider } from '../../../core/db';
-import type { JsonMap } from '../../../core/json';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { Lifetime } from '../../../platform/page';
 import { ChangeNotifier, useNotifier } from '../../../platform/notifier';
@@ -98,19 +97,9 @@ export class ReplySheetState {
     this.session = readSession();
   }
 
-  async getCanComment(): Promise<void> {
+  getCanComment(): Promise<void> {
     const { userId } = this.session;
-    if (userId !== '') {
-      try {
-        const rows: JsonMap[] = await dbProvider.findReplyData(this.commentId, userId);
-        if (!this.life.isAlive) return;
-        const list = this.notifier.list;
-        list.replace({ ...list.content, pending: [...list.content.pending, ...rows.map((r) => pendingReply(InterimReply.fromJson(r)))] });
-      } catch (error) {
-        console.debug('pending replies not readable', error);
-      }
-    }
-    if (this.life.isAlive) this.loader.load('reload');
+    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findReplyData(this.commentId, userId)).map((r) => pendingReply(InterimReply.fromJson(r))));
   }
 
   loadMore(): void {

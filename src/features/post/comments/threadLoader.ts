@@ -30,6 +30,24 @@ export interface ThreadLoaderOptions<T, P> {
 export class ThreadLoader<T extends { readonly opt: { readonly id?: string | null } }, P> {
   constructor(private readonly o: ThreadLoaderOptions<T, P>) {}
 
+  /**
+   * The first load: the user's own items under review first (read once, when someone is signed in), then the
+   * first page, which puts them on top.
+   */
+  async start(readPending: (() => Promise<T[]>) | null): Promise<void> {
+    const { list, life } = this.o;
+    if (readPending) {
+      try {
+        const rows = await readPending();
+        if (!life.isAlive) return;
+        if (rows.length > 0) list.replace({ ...list.content, pending: [...list.content.pending, ...rows] });
+      } catch (error) {
+        console.debug('pending items not readable', error);
+      }
+    }
+    if (life.isAlive) this.load('reload');
+  }
+
   load(direction: 'reload' | 'after'): void {
     const { list, refresh } = this.o;
     if (direction === 'reload') refresh.resetFooter();

@@ -1,6 +1,6 @@
 import { dbProvider } from '../../../core/db';
 import { dioUtils, readReply } from '../../../core/net';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../core/json';
+import { isJsonMap, type JsonValue } from '../../../core/json';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';
 import { eventBus } from '../../../platform/events/eventBus';
@@ -251,18 +251,9 @@ export class DynamicDetailsState extends PostPageState {
     );
   }
 
-  async getCanComment(): Promise<void> {
+  getCanComment(): Promise<void> {
     const { userId } = this.session;
-    if (userId !== '') {
-      try {
-        const rows: JsonMap[] = await dbProvider.findCommentData(this.resId, userId);
-        if (!this.life.isAlive) return;
-        if (rows.length > 0) this.list.replace({ ...this.list.content, pending: rows.map((r) => pendingComment(InterimComments.fromRow(r))) });
-      } catch (error) {
-        console.debug('pending comments not readable', error);
-      }
-    }
-    if (this.life.isAlive) this.loader.load('reload');
+    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findCommentData(this.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))));
   }
 
   loadMore(): void {
