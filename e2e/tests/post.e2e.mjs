@@ -14,9 +14,9 @@ const rows = (page) => postPage(page).locator('.comment-row');
 const held = async (locator) => Number(await locator.getAttribute('data-comment-count'));
 
 /** The stand-in's posts with a given number of comments (picture posts unless told otherwise). */
-function postWith(app, { comments, video = false, photos = null }) {
+function postWith(app, { comments, video = false, photos = null, last = false }) {
   const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
-  const found = all.find((p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos));
+  const found = (last ? [...all].reverse() : all).find((p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos));
   if (!found) throw new Error(`no post with ${comments} comments`);
   return found;
 }
@@ -203,6 +203,57 @@ describe('post page', () => {
   });
 });
 
+describe('video post and likes', () => {
+  test('a video post without comments or likes: "抢首评" opens the input, "点个赞" becomes 1, the share sheet has no report', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const video = postWith(app, { comments: 0, video: true });
+    if (video.like !== '0') throw new Error(`the sample video post has ${video.like} likes`);
+    await openPost(page, video.id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByText('抢首评'), 'the first-comment label', 15_000);
+    await overlay.getByText('点个赞').click();
+    await expectVisible(overlay.getByTestId('video-like').getByText('1', { exact: true }), 'one like');
+    await overlay.getByTestId('video-comment').click();
+    await expectVisible(page.getByTestId('publish-comment'), 'the input at once');
+    if (await page.getByTestId('comment-sheet').count()) throw new Error('the empty post opened the comment sheet');
+    await page.evaluate(() => history.back());
+    await overlay.getByTestId('video-share').click();
+    await expectVisible(page.getByText('分享海报'), 'the share sheet');
+    if (await page.getByText('举报', { exact: true }).count()) throw new Error('the video share sheet offers a report');
+  });
+
+  test('a comment liked twice counts two more; in the reply sheet the comment counts one more, a reply two', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 12 }).id);
+    const row = rows(page).first();
+    await expectVisible(row, 'the first comment', 15_000);
+    const count = async (locator) => Number((await locator.locator('[data-part="like-count"]').first().textContent()) || 0);
+    const before = await count(row);
+    await row.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(row)) === before + 1, 'the first like');
+    await row.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(row)) === before + 2, 'the second like');
+
+    await row.locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    const top = sheet.getByTestId('reply-sheet-comment');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    const shown = await count(top);
+    for (let i = 0; i < 2; i++) {
+      await top.getByRole('button', { name: '点赞评论' }).click();
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(500);
+    await until(async () => (await count(top)) === shown + 1, 'the comment one like more, not two');
+    const reply = sheet.locator('.reply-row').first();
+    const r0 = await count(reply);
+    await reply.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(reply)) === r0 + 1, 'a reply like');
+    await reply.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(reply)) === r0 + 2, 'a second reply like');
+  });
+});
+
 describe('picture browser', () => {
   test('opened on the third of 5 "3／5", a swipe "4／5", a quarter-diagonal drag shows alpha 0.5, a save records one call', async ({ page, app }) => {
     await startApp(page, app.appUrl);
@@ -239,5 +290,38 @@ describe('picture browser', () => {
     await until(async () => (await page.evaluate(() => window.__tolvaroTest.gallerySaverCalls().length)) === 1, 'one saver call');
     await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
     await expectVisible(browser, 'the browser stays open after the save');
+  });
+
+  test('a post row opens its page; the square viewer counts its pictures; a picture that fails once reloads on a tap', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
+    const row = page.getByTestId('recommend-list').locator('.community-post').filter({ has: page.locator('.community-post-text') }).first();
+    await expectVisible(row, 'a post row', 15_000);
+    const id = await row.getAttribute('data-post-id');
+    await row.locator('.community-post-text').first().click();
+    const opened = page.locator(`[data-testid="post-page"][data-post-id="${id}"], [data-testid="video-post-page"][data-post-id="${id}"]`);
+    await expectVisible(opened, 'the post page of the row', 15_000);
+    await page.evaluate(() => history.back());
+
+    // One far down the lists, whose pictures no feed row has loaded.
+    const post = postWith(app, { comments: 0, photos: 5, last: true });
+    // An address no page of this run has loaded, so the browser's cache cannot answer for the stand-in.
+    const photos = post.photos.map((p) => `${p}?fresh=${Date.now()}`);
+    // The browser asks again for a failed picture while the route puts its page in place: the fault covers those tries.
+    app.standIn.setFault(new URL(photos[1]).pathname, { status: 500, times: 3 });
+    await page.evaluate((list) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos: list, type: '动态' }), photos);
+    const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
+    await expectVisible(reload, 'the reload block of a failed picture');
+    await reload.click();
+    await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="done"]'), 'the picture after the reload');
+    await expectVisible(page.getByTestId('picture-browse'), 'the browser open after the reload tap');
+    await page.evaluate(() => history.back());
+    await page.getByTestId('picture-browse').waitFor({ state: 'detached' });
+    await openPost(page, post.id);
+    const viewer = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`).getByTestId('post-photos');
+    await expectVisible(viewer.getByText('1／5'), 'the viewer counter', 15_000);
+    await viewer.click();
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('1／5'), 'the browser on the first picture');
   });
 });
