@@ -198,10 +198,12 @@ export interface CommentBottomWidgetProps {
   onComment: () => void;
   onLike: () => void;
   onShare: () => void;
+  /** What the like button says to a screen reader. */
+  likeLabel?: string;
 }
 
 /** The bottom bar of a content page: the input field, comments, likes and share. */
-export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isShowShare, onInput, onComment, onLike, onShare }: CommentBottomWidgetProps) {
+export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isShowShare, onInput, onComment, onLike, onShare, likeLabel = '点赞文章' }: CommentBottomWidgetProps) {
   const icon = { border: 0, background: 'none', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer', padding: `0 ${px(8)}`, display: 'flex', alignItems: 'center', gap: px(2) } as const;
   return (
     <div data-testid="comment-bottom" style={{ height: px(52), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, background: themeColors.cardColor, boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', flex: 'none' }}>
@@ -216,7 +218,7 @@ export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isSh
         <BarIcon kind="comment" />
         {commentNumber !== 0 ? commentNumber : ''}
       </button>
-      <button type="button" aria-label="点赞文章" onClick={onLike} style={icon}>
+      <button type="button" aria-label={likeLabel} onClick={onLike} style={icon}>
         <BarIcon kind="like" />
         <span data-part="like-count">{likeNumber !== 0 ? likeNumber : ''}</span>
       </button>

@@ -232,7 +232,7 @@ function TopComment({ state, likeNum }: { state: ReplySheetState; likeNum: numbe
 export function ReplyPopUpWidget({ comment, type, resId }: { comment: CommantListDataList; type: CommentBoxType; resId: string }) {
   const [state] = useState(() => new ReplySheetState(comment, type, resId));
   const n = useNotifier(state.notifier);
-  const { height } = useScreen();
+  const { height, bottomInset } = useScreen();
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -245,7 +245,7 @@ export function ReplyPopUpWidget({ comment, type, resId }: { comment: CommantLis
   ];
   const name = comment.opt.member?.opt.name ?? '';
   return (
-    <div data-testid="reply-sheet" style={{ height: px(height * REPLY_SHEET_SHARE), background: themeColors.cardColor, borderRadius: `${px(12)} ${px(12)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-testid="reply-sheet" style={{ height: px(height * REPLY_SHEET_SHARE), paddingBottom: px(bottomInset), boxSizing: 'border-box', background: themeColors.cardColor, borderRadius: `${px(12)} ${px(12)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(8)} 0 ${px(4)}` }}>
         <span style={{ width: px(36), height: px(4), borderRadius: px(2), background: themeColors.cardSecondaryColor }} />
       </div>

@@ -203,6 +203,7 @@ export function DynamicDetailsPage({ args }: { args: DynamicDetailsArgs }) {
         likeNumber={n.likeNumber}
         draftText={n.draftText}
         isShowShare
+        likeLabel="点赞动态"
         onInput={() => state.openInput()}
         onComment={jumpToComments}
         onLike={() => state.likePost()}
