@@ -51,6 +51,11 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
   load(direction: 'reload' | 'after'): void {
     const { list, refresh } = this.o;
     if (direction === 'reload') refresh.resetFooter();
+    // While a first page (a new order) is on its way, the next page of the old one must not be asked.
+    if (direction === 'after' && list.isLoading('reload')) {
+      refresh.finishLoad();
+      return;
+    }
     const request = list.begin(direction);
     if (!request) {
       // Nothing after the shown pages: the footer says so rather than spinning.
