@@ -94,7 +94,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     medalLogo: '',
     publishTime: publishText(minutesAgo),
     time: `${month}-${day} 10:00`,
-    createTime: `2026-${month}-${day} 10:00:00`,
+    // Whole epoch seconds, as the post poster reads them.
+    createTime: String(Math.floor(new Date(2026, Number(month) - 1, Number(day), 10).getTime() / 1000)),
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
     content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
