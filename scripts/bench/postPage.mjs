@@ -2,36 +2,19 @@
 // Prints the time from an app link of a picture post to its first comment rows, and the document's element
 // count after the post's comment list paged 10 times (the windowed list keeps it small).
 //   node scripts/bench/postPage.mjs [--runs 3]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
-import { arg, fmt, list, median, startBenchApp } from '../benchFigures.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-post-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: post page benchmark skipped');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'post', what: 'post page benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, local } = bench;
 try {
   const { all } = buildCommunity(local.standIn.world, local.apiUrl.replace(/\/+$/, ''));
   const post = all.find((p) => p.showType === '1' && p.comment >= 110);
   if (!post) throw new Error('the stand-in has no post with 11 pages of comments');
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await startBenchApp(page, local.appUrl);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await laterStart(bench);
+  await throttle(bench, 4);
 
   const postPage = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`);
   const opens = [];
@@ -56,13 +39,15 @@ try {
     await page.waitForTimeout(400);
   }
   await page.waitForTimeout(800);
-  const { held, nodes } = await page.evaluate((id) => ({
-    held: Number(document.querySelector(`[data-testid="post-page"][data-post-id="${id}"]`)?.getAttribute('data-comment-count') ?? 0),
-    nodes: document.getElementsByTagName('*').length,
-  }), post.id);
+  const { held, nodes } = await page.evaluate(
+    (id) => ({
+      held: Number(document.querySelector(`[data-testid="post-page"][data-post-id="${id}"]`)?.getAttribute('data-comment-count') ?? 0),
+      nodes: document.getElementsByTagName('*').length,
+    }),
+    post.id,
+  );
   console.log(`app link to the post page's first comment rows: median ${fmt(median(opens))} of ${runs} runs ${list(opens)} (CPU x4)`);
   console.log(`document elements with ${held} comments held (${asked + 1} comment pages): ${nodes} (aim: under 800 in the list)`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }
