@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
+import { buildCommunity } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
 
@@ -16,6 +17,9 @@ export const TASK_START_EXP = 450;
 export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;
+
+/** Like types a user may like again and again: comments and replies. */
+const REPEATABLE_LIKES = new Set(['2', '3']);
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const OK = {};
@@ -52,6 +56,7 @@ function sampleMember(authorization) {
   };
 }
 
+/** Six older posts that only links reach, in the form of the community lists. */
 function samplePosts(world, origin) {
   const posts = new Map();
   const nba = world.teams.filter((t) => t.ballType === BASKETBALL).slice(0, 6);
@@ -60,16 +65,34 @@ function samplePosts(world, origin) {
     const video = i % 3 === 2;
     posts.set(id, {
       id,
+      account: `hoop${i + 1}`,
+      author: String(200001 + i),
+      author_account: `hoop${i + 1}`,
+      author_name: `篮球迷${i + 1}`,
+      author_avatar: '',
+      tag: 0,
+      auth_name: '',
+      source: '1',
+      medalLogo: '',
+      publishTime: `${i + 1}小时前`,
+      time: '',
+      createTime: new Date(world.anchorMs - (i + 1) * 3600000).toISOString().slice(0, 19).replace('T', ' '),
+      is_top: '0',
+      auditStatus: '2',
       content: video ? `${team.name}今晚的绝杀回放，太燃了！` : `${team.name}这赛季的防守进步明显，大家怎么看？`,
+      translation: '',
       showType: video ? '2' : '1',
-      images: video ? [] : [teamLogo(origin, team)],
-      video: video ? [{ url: `${origin}/video/${id}.mp4`, cover: teamLogo(origin, team), width: '1280', height: '720', duration: '35' }] : [],
-      member: { id: String(200001 + i), name: `篮球迷${i + 1}`, avatar: '' },
-      hashtags: [{ id: String(60 + i), name: team.name }],
-      like_count: String(20 + i * 7),
-      comment_count: String(3 + i),
-      is_like: '0',
-      publish_time: String(world.anchorMs - (i + 1) * 3600000),
+      photos: [teamLogo(origin, team)],
+      ratio: ['1/1'],
+      video: video ? [`${origin}/video/${id}.mp4`] : [],
+      videoTime: video ? '00:35' : '',
+      videoType: video ? 2 : 0,
+      hashtags: [],
+      hotComment: [],
+      commentList: [],
+      comment: 0,
+      like: String(20 + i * 7),
+      attention_status: 0,
     });
   });
   return posts;
@@ -159,11 +182,12 @@ export function register(api) {
 
   let posts = null;
   api.get('/discover/details/:id', (_req, ctx) => {
-    posts ??= samplePosts(ctx.world, ctx.origin);
-    const post = posts.get(ctx.params.id);
+    if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
+    const id = ctx.params.id;
+    const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
     const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
-    return { data: { data: { ...post, is_like: liked ? '1' : '0' } } };
+    return { data: { data: { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) } } };
   });
 
   api.post('/v5/member/like', (_req, ctx) => {
@@ -172,7 +196,8 @@ export function register(api) {
     if (!id) return { error: 1, message: '参数错误' };
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
-    if (String(status ?? '0') === '0' && likes.has(key)) return { error: 1, message: '已经点过赞了' };
+    // Comments and replies take any number of likes; other things one.
+    if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
     // A team's like or dislike tells whether it replaces the user's opposite vote ("1"), so the page can move it.
     if (String(type) === '4') {

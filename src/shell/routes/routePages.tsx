@@ -49,7 +49,10 @@ const ShareMatchDataPage = lazyPage(() => share().then((m) => m.ShareMatchDataPa
 const SharePlayerRecentPerformancePage = lazyPage(() => share().then((m) => m.SharePlayerRecentPerformancePage));
 const ShareIntegralRankPage = lazyPage(() => share().then((m) => m.ShareIntegralRankPage));
 const ScreenshotSharePage = lazyPage(() => share().then((m) => m.ScreenshotSharePage));
-const PictureBrowsePage = lazyPage(() => import('../../features/post').then((m) => m.PictureBrowsePage));
+const post = () => import('../../features/post');
+const PictureBrowsePage = lazyPage(() => post().then((m) => m.PictureBrowsePage));
+const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage));
+const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideoDetailsPage));
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
@@ -111,6 +114,8 @@ export const routePages: RoutePages = {
   '/InterestSelectionPage': InterestSelectionPage,
   '/InformationDetailsPage': InformationDetailsPage,
   '/PictureBrowsePage': PictureBrowsePage,
+  '/DynamicDetailsPage': DynamicDetailsPage,
+  '/DynamicVideoDetailsPage': DynamicVideoDetailsPage,
   '/SpecialInformationListPage': SpecialInformationListPage,
   '/SharePostersPage': SharePostersPage,
   '/SearchPage': SearchPage,
