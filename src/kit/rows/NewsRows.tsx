@@ -4,7 +4,7 @@ import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { ImageLoadWidget } from '../images/ImageLoadWidget';
-import { commentText, newsItemLayout, readOr } from './rowRules';
+import { commentText, newsItemLayout } from './rowRules';
 
 const titleStyle = (): CSSProperties => ({
   fontSize: sp(16),
@@ -34,6 +34,16 @@ function CoverPicture({ url, radius }: { url: string | null | undefined; radius:
   return (
     <div className="news-cover" style={{ position: 'absolute', inset: 0, borderRadius: px(radius), overflow: 'hidden' }}>
       {url ? <ImageLoadWidget url={url} fit="cover" className="news-cover-image" /> : null}
+    </div>
+  );
+}
+
+/** The one picture at a row's right; a row without a picture gives its title the whole width instead of an empty box. */
+function SideCover({ url }: { url: string | undefined }) {
+  if (!url) return null;
+  return (
+    <div data-part="side-cover" style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
+      <CoverPicture url={url} radius={5} />
     </div>
   );
 }
@@ -75,7 +85,7 @@ function BottomLine({ entity, onBlackListTap }: { entity: NewsListEntity; onBlac
 
 /** One item of the home feed and league news lists, in one of three picture layouts. */
 export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidgetProps) {
-  const cover = readOr(() => entity.cover, [] as string[]);
+  const cover = entity.opt.cover ?? [] as string[];
   const extend = entity.extend;
   const bigCover = extend?.bigCover;
   const layout = newsItemLayout(bigCover, cover.length);
@@ -89,9 +99,7 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
           <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
           {bottom}
         </div>
-        <div style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
-          <CoverPicture url={cover[0]} radius={5} />
-        </div>
+        <SideCover url={cover[0]} />
       </div>
     );
   }
@@ -133,9 +141,9 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
 
 /** The compact news row of search results and the news lists of teams, players, leagues and matches. */
 export function CustomNewItemWidget({ entity }: { entity: NewsListEntity }) {
-  const cover = readOr(() => entity.cover, [] as string[]);
+  const cover = entity.opt.cover ?? [] as string[];
   const meta = { fontSize: sp(12), color: themeColors.textTertiaryColor } as const;
-  const subtitleText = entity.publishTime ?? readOr(() => entity.author.name, '');
+  const subtitleText = entity.publishTime ?? (entity.opt.author?.opt.name ?? '');
   const comments = commentText(entity.comment);
   const title = <p style={titleStyle()}>{entity.title ?? ''}</p>;
   const subtitle = (
@@ -158,9 +166,7 @@ export function CustomNewItemWidget({ entity }: { entity: NewsListEntity }) {
           <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
           {subtitle}
         </div>
-        <div style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
-          <CoverPicture url={cover[0]} radius={5} />
-        </div>
+        <SideCover url={cover[0]} />
       </div>
     );
   }

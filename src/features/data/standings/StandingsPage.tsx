@@ -16,7 +16,6 @@ import { CUP_LEAGUE } from '../rules/dataTabs';
 import { basketballColumns, columnsWidth, footballColumns, hasHomeAwaySplit, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
 import { Skeleton } from '../lists/StatListView';
 import { SPLIT_TITLES, StandingsState, tableUpdateText, type StandingsMode } from './StandingsState';
-import { readOr } from '../../../kit/rows/rowRules';
 
 const ROW = 48;
 const FIXED = 171;
@@ -102,20 +101,20 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               role="button"
               className="standings-row"
               data-zone={withZones ? (r.promotionLevel ?? '') : ''}
-              onClick={() => getTeamInfo(String(readOr<number | string>(() => r.team.id, '')))}
+              onClick={() => getTeamInfo(String(r.opt.team?.opt.id ?? ''))}
               style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), cursor: 'pointer' }}
             >
               <RankNumberWidget rank={i + 1} width={52} />
-              <LogoWidget url={readOr(() => r.team.logo, '')} width={24} height={24} />
+              <LogoWidget url={r.opt.team?.opt.logo ?? ''} width={24} height={24} />
               <span style={{ width: px(8), flex: 'none' }} />
-              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{readOr(() => r.team.name, '')}</span>
+              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{r.opt.team?.opt.name ?? ''}</span>
             </div>
           ))}
         </div>
         <div ref={link.body} onScroll={link.onBodyScroll} data-part="body-scroll" style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}>
           <div style={{ width: px(width) }}>
             {rows.map((r, i) => (
-              <div key={i} className="standings-cells" style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), fontSize: sp(13), color: themeColors.textColor }}>
+              <div key={i} className="standings-cells" style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), fontSize: sp(13), lineHeight: 1.2, color: themeColors.textColor }}>
                 {columns.map((c) => {
                   const text = c.cell(r);
                   return (
@@ -137,7 +136,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               return (
                 <div key={i} data-zone-line={line || undefined} style={{ height: px(ROW), position: 'relative', boxSizing: 'border-box', borderBottom: line ? `${px(0.5)} solid ${themeColors.primaryT12Color}` : undefined }}>
                   {tag && (
-                    <span style={{ position: 'absolute', top: 0, right: 0 }} data-zone-tag={r.promotionName}>
+                    // A flex box, not a line box: the tag stays in the row's top 15 units, above the figures.
+                    <span style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }} data-zone-tag={r.promotionName}>
                       <CustomSeasonFlagWidget bgColor={colour(tag.bg) ?? ''} textColor={colour(tag.text) ?? ''} title={r.promotionName ?? ''} />
                     </span>
                   )}
