@@ -306,6 +306,43 @@ describe('league schedule', () => {
     expect([state.prevCursor, state.nextCursor]).toEqual(['p', 'n']);
   });
 
+  it.each([
+    ['pull-up', 'load'],
+    ['pull-down', 'refresh'],
+  ])('a calendar pick while a %s loads ends its indicator and keeps paging alive', async (_name, kind) => {
+    vi.useFakeTimers();
+    try {
+      const m = manualApi();
+      const { state } = open('31', m.api);
+      await m.flush();
+      const c = state.scheduleRefreshController;
+      c.callbacks = { onLoad: () => state.scheduleLoadMore(), onRefresh: () => state.schedulePullDown() };
+      if (kind === 'load') expect(c.requestLoad()).toBe(true);
+      else {
+        c.dragHeader(100);
+        c.releaseHeader();
+        expect(state.notifier.canScroll).toBe(false);
+      }
+      const paging = m.pending.find((p) => p.path.startsWith('/v5/game/'));
+      expect(paging).toBeDefined();
+      eventBus.fire(new CalendarSelectNoticeEvent(NOW, state.calendarTag, '0'));
+      await ticks();
+      m.pending.splice(m.pending.indexOf(paging!), 1);
+      paging!.resolve(reply(paging!.path));
+      await ticks();
+      await m.flush();
+      vi.advanceTimersByTime(1500);
+      expect([c.footerState, c.headerState, state.notifier.canScroll]).toEqual(['inactive', 'inactive', true]);
+      // Paging goes on from the picked day's cursors.
+      const asked = m.asked.length;
+      expect(c.requestLoad()).toBe(true);
+      expect(m.asked.length).toBe(asked + 1);
+      expect(m.asked[asked]).toContain(encodeURIComponent(state.scheduleCursor));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a pull-down freezes the header and releases it 500 ms after its reply, also when no day was added or it failed', async () => {
     vi.useFakeTimers();
     try {

@@ -117,6 +117,8 @@ export class LeagueDetailsState {
   private jumped = false;
   /** Each schedule reset starts a generation; replies of an older one are dropped. */
   private scheduleGeneration = 0;
+  /** A reset (first page, calendar pick) is out. */
+  private resetting = false;
   private transferLoading = false;
   private newsLoading = false;
 
@@ -387,16 +389,31 @@ export class LeagueDetailsState {
   // ---- Schedule ----
 
   getSchedule(mode: ScheduleMode, isManual = false): void {
-    if (mode === 3) this.scheduleGeneration += 1;
+    if (mode === 3) {
+      this.scheduleGeneration += 1;
+      this.resetting = true;
+    }
     const generation = this.scheduleGeneration;
     const cursor = this.scheduleCursor;
     const path = leagueSchedulePath(cursor, this.notifier.ballType, this.leagueId);
     void this.deps.api.get(path).then(
       this.life.bind((body: string | null) => {
-        if (generation !== this.scheduleGeneration) return;
+        if (generation !== this.scheduleGeneration) {
+          this.endDroppedPage(mode, isManual);
+          return;
+        }
+        if (mode === 3) this.resetting = false;
         this.onSchedulePage(mode, cursor, body, isManual);
       }),
     );
+  }
+
+  /** A page of an older reset is dropped, but its indicator ends and a pull-down's freeze is released. */
+  private endDroppedPage(mode: ScheduleMode, isManual: boolean): void {
+    const c = this.scheduleRefreshController;
+    if (mode === 1) c.finishRefresh();
+    if (mode === 2) c.finishLoad({ success: true });
+    if (isManual) this.setScrollStatus(true);
   }
 
   private onSchedulePage(mode: ScheduleMode, cursor: string, body: string | null, isManual: boolean): void {
@@ -444,7 +461,8 @@ export class LeagueDetailsState {
   }
 
   schedulePullDown(): void {
-    if (this.prevCursor === '') {
+    // The cursors belong to the list a pending reset replaces.
+    if (this.prevCursor === '' || this.resetting) {
       this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishRefresh());
       return;
     }
@@ -454,6 +472,10 @@ export class LeagueDetailsState {
   }
 
   scheduleLoadMore(): void {
+    if (this.resetting) {
+      this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishLoad({ success: true }));
+      return;
+    }
     if (this.nextCursor === '') {
       this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishLoad({ success: true, noMore: true }));
       return;
