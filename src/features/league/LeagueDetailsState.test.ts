@@ -365,3 +365,25 @@ describe('league schedule', () => {
     }
   });
 });
+
+describe('league standings', () => {
+  it('a season pick of a basketball league other than NBA and CBA asks that league and titles the rules with its name', async () => {
+    // League 9 is answered with CBA's replies under its own id and name.
+    const m = manualApi((path) => {
+      const own = /^\/v5\/league\/9(\/.*)?$/.exec(path);
+      if (!own) return undefined;
+      const body = reply(`/v5/league/3${own[1] ?? ''}`);
+      if (body === null || own[1] !== undefined) return body;
+      const header = JSON.parse(body) as { data: { info: Record<string, unknown> } };
+      header.data.info = { ...header.data.info, id: 9, name: '女篮联赛' };
+      return JSON.stringify(header);
+    });
+    const { state } = open('9', m.api);
+    await m.flush();
+    const standings = state.standings!;
+    expect(standings.notifier.seasonData.length).toBeGreaterThan(1);
+    standings.confirmSeason(1);
+    expect(m.pending.map((p) => p.path).filter((p) => p.includes('/standings/'))).toEqual([expect.stringMatching(/^\/v5\/league\/9\/standings\/.+/)]);
+    expect(standings.ruleHeading).toBe('女篮联赛积分规则');
+  });
+});

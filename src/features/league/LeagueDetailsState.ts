@@ -294,7 +294,7 @@ export class LeagueDetailsState {
     const mode: StandingsMode =
       this.notifier.ballType === 1
         ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
-        : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup };
+        : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup, leagueId: Number(this.leagueId), leagueName: name };
     this.standings = new StandingsState(mode, (path, onError, onSuccess) =>
       void this.deps.api.get(path).then((b) => (b === null ? onError(404) : onSuccess(b))),
     );
