@@ -194,6 +194,27 @@ describe('article page', () => {
     if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
   });
 
+  test('a body picture scrolled across the line 30 % down the view is in view, and leaves it when scrolled past', async ({ page, app }) => {
+    // The picture and its animation, whatever the stand-in has of them.
+    const pixel = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    await page.route(/\/img\/team\/[^/]+\.gif(\.jpg)?$/, (route) => route.fulfill({ status: 200, contentType: 'image/gif', body: pixel }));
+    await openHome(page, app.appUrl);
+    // The first article carries an animated picture.
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app/news?type=article&id=700001'));
+    const gif = article(page).locator('.body-picture[data-src$=".gif.jpg"]');
+    await expectVisible(gif, 'the animated body picture', 15_000);
+    const scroller = article(page).locator('.kit-refresh-list');
+    // The picture's middle onto the line.
+    await scroller.evaluate((el) => {
+      const pic = el.querySelector('.body-picture[data-src$=".gif.jpg"]').getBoundingClientRect();
+      const middle = pic.top + pic.height / 2 - el.getBoundingClientRect().top + el.scrollTop;
+      el.scrollTop = middle - el.clientHeight * 0.3;
+    });
+    await until(async () => (await gif.getAttribute('data-in-view')) === 'true', 'the picture in view');
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await until(async () => (await gif.getAttribute('data-in-view')) === 'false', 'the picture out of view');
+  });
+
   test('a comment\'s reply chip opens its replies', async ({ page, app }) => {
     await openHome(page, app.appUrl);
     await feed(page).locator('.feed-row').first().click();
