@@ -1,0 +1,36 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, until } from '../harness/app.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+/** A list whose second row carries the first row's id with content of its own. */
+function repeatFirstId(data) {
+  const [first, second, ...rest] = data.list;
+  return { ...data, list: [first, { ...second, id: first.id }, ...rest] };
+}
+
+describe('hostile replies', () => {
+  test('two rows with one id: the team news and the community feed show both rows and keep their frame', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p === '/v5/team/1001/news' || p === '/discover/status/list/1/', repeatFirstId);
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1001', tabIndex: 0 }));
+    await expectVisible(page.locator('.team-page .team-header'), 'the team page');
+    await page.locator('.team-page').getByRole('tab', { name: '新闻', exact: true }).click();
+    await expectVisible(page.getByText('要闻第2则', { exact: false }), 'the second news row under the repeated id');
+    await expectVisible(page.getByText('要闻第1则', { exact: false }), 'the first news row');
+    assert((await page.getByTestId('team-tab-failed').count()) === 0, 'the news tab failed');
+    await page.evaluate(() => history.back());
+    await page.locator('.team-page').waitFor({ state: 'detached' });
+
+    await openMainTab(page, '发现', 'find-page');
+    const feed = page.getByTestId('recommend-list');
+    await expectVisible(feed.locator('.community-post'), 'the posts', 15_000);
+    await page.waitForTimeout(500);
+    const ids = await feed.locator('.community-post').evaluateAll((els) => els.map((e) => e.dataset.postId));
+    assert(ids.length >= 2 && ids[0] === ids[1], `the two posts of one id ${ids}`);
+    await expectVisible(page.locator('.bottom-bar'), 'the bottom bar');
+    assert((await page.getByTestId('route-fail').count()) === 0, 'a page failed');
+  });
+});
