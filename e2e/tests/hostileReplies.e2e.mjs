@@ -33,4 +33,25 @@ describe('hostile replies', () => {
     await expectVisible(page.locator('.bottom-bar'), 'the bottom bar');
     assert((await page.getByTestId('route-fail').count()) === 0, 'a page failed');
   });
+
+  test('首页 推荐 whose first load is refused shows the fail block, and "重新加载" brings the feed', async ({ page, app }) => {
+    let refused = 0;
+    let allow = false;
+    await page.route(
+      (url) => url.origin === new URL(app.apiUrl).origin && url.pathname === '/v5/home',
+      (route) => {
+        if (allow) return route.fallback();
+        refused += 1;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 1, message: '服务繁忙', data: null }) });
+      },
+    );
+    await startApp(page, app.appUrl);
+    const feed = page.getByTestId('recommend-feed');
+    const tab = page.locator('[data-tab-page="0"]');
+    await expectVisible(tab.getByText('重新加载'), 'the fail block of the refused feed', 15_000);
+    assert(refused > 0, 'the feed was not asked for');
+    allow = true;
+    await tab.getByText('重新加载').click();
+    await expectVisible(feed.locator('.feed-row'), 'the feed after the retry', 15_000);
+  });
 });
