@@ -54,4 +54,24 @@ describe('hostile replies', () => {
     await tab.getByText('重新加载').click();
     await expectVisible(feed.locator('.feed-row'), 'the feed after the retry', 15_000);
   });
+
+  test('a league page whose every request failed: the standings block\'s retry brings the header back with the standings', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    let failing = true;
+    await page.route(
+      (url) => url.origin === new URL(app.apiUrl).origin && (url.pathname.startsWith('/v5/league/32') || url.pathname.startsWith('/v5/game/schedule/')),
+      (route) => (failing ? route.fulfill({ status: 500, body: '' }) : route.fallback()),
+    );
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '32', tabKey: 'standings', sortKey: '' }));
+    const league = page.locator('.league-page[data-league-id="32"]');
+    await league.getByTestId('league-skeleton').waitFor({ state: 'detached', timeout: 15_000 });
+    const retry = league.getByTestId('league-tab-积分榜').getByText('重新加载');
+    await expectVisible(retry, 'the fail block of the standings');
+    assert((await league.getByTestId('league-name').count()) === 0, 'a name shows without the header');
+    failing = false;
+    await retry.click();
+    await expectVisible(league.getByTestId('league-name'), 'the league header after the retry');
+    await expectVisible(league.locator('.standings-row'), 'the standings after the retry');
+    await expectVisible(league.getByText('西甲积分规则'), 'the rules under the league name');
+  });
 });

@@ -12,6 +12,7 @@ import { Lifetime } from '../../platform/page';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
+import { LoadStatus } from '../../shell/status/LoadStatus';
 import {
   DailyListState,
   dataPayloadOf,
@@ -98,6 +99,8 @@ export class LeagueDetailsState {
   readonly daily: DailyListState;
   private readonly startedLists = new Set<{ initState(): void; dispose(): void }>();
   standings: StandingsState | null = null;
+  /** Grows when the standings are laid out anew for another sport, so their view starts over. */
+  standingsVersion = 0;
 
   shareTitle: string | null = null;
   shareUrl: string | null = null;
@@ -287,12 +290,44 @@ export class LeagueDetailsState {
     }
   }
 
+  /**
+   * The standings block's retry. Without the league header the header is asked first: the page's band needs it, and
+   * the standings are laid out for the sport it names.
+   */
+  retryStandings(): void {
+    const standings = this.standings;
+    if (!standings) return;
+    if (this.notifier.leagueInfo !== null) {
+      standings.retry();
+      return;
+    }
+    standings.notifier.updateLoadStatus(LoadStatus.loading);
+    void this.request([]).then(
+      this.life.bind((body: string | null) => {
+        this.initLeagueInfo(body);
+        const info = this.notifier.leagueInfo;
+        if (info && this.sportOf() !== standings.mode.sport) {
+          standings.dispose();
+          this.standings = null;
+          this.standingsVersion += 1;
+        }
+        this.standingsState().retry();
+        this.notifier.notifyListeners();
+        if (info) this.deps.saveVisit(info.opt.id ?? 0, info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+      }),
+    );
+  }
+
+  private sportOf(): StandingsMode['sport'] {
+    return this.notifier.ballType === 1 ? 'football' : 'basketball';
+  }
+
   /** The standings, laid out for the league's sport once its header is known (basketball without it). */
   standingsState(): StandingsState {
     if (this.standings) return this.standings;
     const name = read(() => this.notifier.leagueInfo?.name ?? '', '');
     const mode: StandingsMode =
-      this.notifier.ballType === 1
+      this.sportOf() === 'football'
         ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
         : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup, leagueId: Number(this.leagueId), leagueName: name };
     this.standings = new StandingsState(mode, (path, onError, onSuccess) =>

@@ -255,7 +255,7 @@ describe('team page loading', () => {
     const held: ((reply: JsonMap) => void)[] = [];
     const a = autoApi('1001', {
       getSeasonPage: (_team, _league, _scope, page) => {
-        asked.push(page);
+        asked.push(Number(page));
         return new Promise((resolve) => held.push(resolve));
       },
     });

@@ -66,6 +66,7 @@ export class StandingsState {
   ) {}
 
   get leagueId(): number {
+    if (this.mode.sport === 'football') return this.mode.leagueId;
     return this.mode.leagueId ?? (this.mode.isNBA ? 1 : 3);
   }
 
@@ -74,7 +75,7 @@ export class StandingsState {
   }
 
   get ruleHeading(): string {
-    if (this.mode.leagueName !== undefined) return `${this.mode.leagueName}积分规则`;
+    if (this.mode.sport === 'football' || this.mode.leagueName !== undefined) return `${this.mode.leagueName}积分规则`;
     return `${this.mode.isNBA ? 'N' : 'C'}BA积分规则`;
   }
 
