@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { getAuthorInfo } from '../../../shell/api';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { px, sp } from '../../../platform/screen';
-import { themeColors } from '../../../shell/theme';
+import { textLines, themeColors } from '../../../shell/theme';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { CommantListDataList } from '../../../entities';
 import { COMMENT_HINT } from './PublishCommentWidget';
@@ -74,10 +74,10 @@ export function CurrencyCommentWidget({ comment, onLike, onReply, onLongPress }:
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
-          <span style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{member?.name ?? ''}</span>
-          {member?.isAuthor === '1' && <span style={{ fontSize: sp(10), color: themeColors.primaryColor }}>作者</span>}
-          {member?.medalLogo ? <ImageLoadWidget url={member.medalLogo} fit="contain" width={16} height={16} /> : null}
-          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor, flex: '0 1 auto', ...textLines(1) }}>{member?.name ?? ''}</span>
+          {member?.isAuthor === '1' && <span style={{ fontSize: sp(10), color: themeColors.primaryColor, flex: 'none' }}>作者</span>}
+          {member?.medalLogo ? <span style={{ flex: 'none', display: 'flex' }}><ImageLoadWidget url={member.medalLogo} fit="contain" width={16} height={16} /></span> : null}
+          <span style={{ flex: '1 0 0' }} />
           {pending ? (
             <span data-part="review" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>审核中</span>
           ) : (
