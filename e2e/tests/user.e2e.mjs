@@ -168,6 +168,12 @@ describe('profile, home team and history', () => {
     await history.getByRole('tab', { name: '动态' }).click();
     const posts = history.getByTestId('history-tab-2');
     await expectVisible(posts.locator('.community-post'), 'the viewed posts');
+    // Each post but the first of its group has the line above it.
+    const lines = await posts.locator('.kit-list-row').evaluateAll((rows) =>
+      rows.map((r) => (r.querySelector('.user-section-title') ? 'title' : r.querySelector('.community-post')?.firstElementChild?.tagName === 'DIV' ? 'line' : 'post')),
+    );
+    const expected = lines.map((l, i) => (l === 'title' ? 'title' : lines[i - 1] === 'title' ? 'post' : 'line'));
+    if (lines.length < 3 || lines.join() !== expected.join()) throw new Error(`post separators ${lines}`);
     await history.getByRole('tab', { name: '新闻' }).click();
     await history.getByRole('button', { name: '全部已读' }).click();
     await expectVisible(page.getByText('确认删除所有新闻浏览记录？'), 'the clear dialog naming the kind');
