@@ -24,7 +24,7 @@ const MEMBER = {
  * A later start without the update or push offers covering the page; with `signedIn` a stored session whose
  * member is `MEMBER`; then the "我的" tab.
  */
-async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
+async function openPersonalTab(page, app, { signedIn = false, unread, member = MEMBER } = {}) {
   app.standIn.setFault('/update/', { malformed: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
   await page.goto(app.appUrl, { waitUntil: 'load' });
@@ -35,7 +35,7 @@ async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
   await expectVisible(page.locator('.bottom-bar'), 'the main frame');
   if (signedIn) {
     const session = app.standIn.state.session(`Basic ${SESSION}`);
-    session.member = { ...MEMBER };
+    session.member = { ...member };
     if (unread) session.unread = unread;
     await page.evaluate(
       ({ auth, record }) => {
@@ -43,7 +43,7 @@ async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
         localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
         localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify(record)}`);
       },
-      { auth: SESSION, record: MEMBER },
+      { auth: SESSION, record: member },
     );
     await page.reload({ waitUntil: 'load' });
     await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
@@ -76,6 +76,16 @@ describe('personal tab', () => {
     if ((await countOf(tab(page), '粉丝')) !== '12粉丝') throw new Error('the fans count is not 12');
     if ((await countOf(tab(page), '获赞')) !== '345获赞') throw new Error('the likes count is not 345');
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
+  });
+});
+
+describe('personal tab medal', () => {
+  test('the medal chip shows the medal\'s own logo and label', async ({ page, app }) => {
+    const logo = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    await openPersonalTab(page, app, { signedIn: true, member: { ...MEMBER, medal: '新秀勋章', medalLogo: logo } });
+    const chip = tab(page).locator('.user-chip', { hasText: '新秀勋章' });
+    await expectVisible(chip, 'the medal chip');
+    await until(async () => (await chip.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).includes(logo), 'the medal logo in the chip');
   });
 });
 
