@@ -1,6 +1,10 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, until, watchPaths } from '../harness/app.mjs';
 import { FANS_PAGE_SIZE, sampleUser } from '../../sample-api/data/users.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
 
 const SESSION = 'dXNlci1jZW50cmU=';
 const MEMBER = {
@@ -256,6 +260,55 @@ describe('user page lists', () => {
     await row.getByRole('button', { name: '更多' }).click();
     await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
     if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('liked news rows', () => {
+  test('a news row takes its layout from its pictures: 16:9 cover with play mark, three pictures with a count badge, a small picture, none', async ({ page, app }) => {
+    const pic = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    const base = { type: '1', bigCover: '', cover: [pic], videoTime: '', photoNum: 0, commentNum: 0, publishTime: '1小时前', isHot: 0 };
+    const items = [
+      { ...base, id: 'n1', type: '2', title: '大图视频', bigCover: pic, videoTime: '03:12', isHot: 1 },
+      { ...base, id: 'n2', title: '三张图', cover: [pic, pic, pic], photoNum: 12, commentNum: 8 },
+      { ...base, id: 'n3', title: '小图视频', videoTime: '01:05' },
+      { ...base, id: 'n4', title: '小图图集', videoTime: '01:05', photoNum: 3 },
+      { ...base, id: 'n5', title: '没有图片的新闻标题', cover: [] },
+    ];
+    await rewriteReplies(page, app, (p) => p === '/like/list/1/1', () => items);
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByRole('button', { name: '点赞' }).click();
+    const news = page.getByTestId('user-collection-page').getByTestId('liked-news');
+    await expectVisible(news.locator('[data-news-id="n5"]'), 'the liked news');
+    const rows = await news.locator('[data-news-id]').evaluateAll((els) =>
+      els.map((el) => {
+        const box = (sel) => {
+          const e = el.querySelector(sel);
+          if (!e) return null;
+          const r = e.getBoundingClientRect();
+          return { w: Math.round(r.width), h: Math.round(r.height), text: e.textContent };
+        };
+        return {
+          id: el.dataset.newsId,
+          layout: el.dataset.layout,
+          cover: box('.news-cover'),
+          play: box('[data-part="play"]'),
+          time: box('[data-part="video-time"]'),
+          badge: box('[data-part="picture-count"]'),
+          bottom: box('[data-part="bottom-line"]')?.text,
+          hot: el.querySelector('[data-asset="imgs/icon/icon_hot.png"]') !== null,
+          title: box('p'),
+        };
+      }),
+    );
+    const [big, three, small, gallery, bare] = rows;
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    assert(big.layout === 'bigPicture' && Math.abs(big.cover.w / big.cover.h - 16 / 9) < 0.02, `the large picture ${JSON.stringify(big)}`);
+    assert(big.play && big.time?.text === '03:12' && big.bottom === '1小时前' && big.hot, `the video marks and the bottom line ${JSON.stringify(big)}`);
+    assert(three.layout === 'threePictures' && three.badge && Math.abs(three.badge.w - 38 * unit) <= 1 && three.badge.text === '12' && three.bottom === '1小时前8评论' && !three.hot, `three pictures ${JSON.stringify(three)}`);
+    assert(small.layout === 'onePicture' && small.play && small.time?.text === '01:05' && !small.badge, `the small video picture ${JSON.stringify(small)}`);
+    assert(gallery.badge && Math.abs(gallery.badge.w - 30 * unit) <= 1 && !gallery.play, `the small gallery picture ${JSON.stringify(gallery)}`);
+    assert(!bare.cover && bare.title.w > 300 * unit, `the row without a picture ${JSON.stringify(bare)}`);
+    assert((await news.getByText('热', { exact: true }).count()) === 0, 'the hot mark is a text');
   });
 });
 
