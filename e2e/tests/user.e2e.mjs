@@ -166,6 +166,18 @@ describe('profile, home team and history', () => {
     await expectVisible(chooser.getByText('CBA'), 'both leagues');
     await chooser.locator('.user-team-cell').nth(2).click();
     if ((await chooser.locator('.user-team-cell[aria-pressed="true"]').count()) !== 1) throw new Error('no single team is marked');
+    // A cell is a row of a 24-unit logo and the name, on the marked fill and border once chosen.
+    const cells = await chooser.locator('.user-team-cell').evaluateAll((els) =>
+      els.slice(1, 3).map((el) => {
+        const [logo, name] = [...el.children].map((c) => c.getBoundingClientRect());
+        const cs = getComputedStyle(el);
+        return { logo: [Math.round(logo.width), Math.round(logo.height)], beside: name.left >= logo.right && Math.abs(name.top + name.height / 2 - (logo.top + logo.height / 2)) < 2, fill: cs.backgroundColor, border: cs.borderTopColor, width: el.getBoundingClientRect().width };
+      }),
+    );
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    const [plain, chosen] = cells;
+    if (plain.logo.join() !== `${Math.round(24 * unit)},${Math.round(24 * unit)}` || !plain.beside || Math.abs(plain.width - 79 * unit) > 1) throw new Error(`a team cell ${JSON.stringify(plain)}`);
+    if (plain.fill !== 'rgb(250, 250, 250)' || chosen.fill !== 'rgb(255, 237, 204)' || chosen.border !== 'rgb(255, 179, 36)') throw new Error(`cell colours ${JSON.stringify(cells)}`);
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
@@ -260,6 +272,20 @@ describe('user page lists', () => {
     await row.getByRole('button', { name: '更多' }).click();
     await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
     if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('user page top strip', () => {
+  test('a tap on the strip under the status bar takes a user\'s page back to its top', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
+    const list = home.locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: 600 }));
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the page scrolled');
+    await home.getByTestId('home-status-strip').dispatchEvent('click');
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
   });
 });
 

@@ -25,6 +25,7 @@ import { sexIcon, siteUrl } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
+import { TapToTopStrip } from '../views/StatusStrip';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
 import { BARLOW } from '../../../kit/charts';
 
@@ -173,6 +174,7 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
   return (
     <div className="user-plain-page" data-testid="user-home-page" data-tab={n.tab}>
       <div style={{ background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
+        <TapToTopStrip testId="home-status-strip" onTap={() => void scroller.current?.animateTo(0, 500)} />
         <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}` }}>
           <GoBackWidget isBlack />
           {n.compact ? (
