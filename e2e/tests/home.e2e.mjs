@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
@@ -150,6 +150,33 @@ describe('home sub-tabs and failures', () => {
     const poster = page.getByTestId('share-poster');
     await expectVisible(poster.getByTestId('poster-code'), 'the topic poster with its code');
     await expectVisible(poster.getByText('专题'), 'the topic label');
+  });
+});
+
+describe('topic description', () => {
+  test('"...展开" shows only under a description cut at two lines, and a tap opens it for good', async ({ page, app }) => {
+    let desc = '一句话简介';
+    await rewriteReplies(page, app, (p) => /^\/v5\/topic\/[^/]+$/.test(p) && !p.startsWith('/v5/topic/list'), (d) => ({ ...d, info: { ...d.info, desc } }));
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+    const card = page.getByTestId('topic-list').locator('.topic-card').first();
+    await expectVisible(card, 'a topic card', 15_000);
+    const id = await card.getAttribute('data-topic-id');
+    await card.click();
+    const topic = () => page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`).last();
+    await expectVisible(topic().getByTestId('topic-desc').getByText(desc), 'the short description');
+    await page.waitForTimeout(300);
+    if ((await topic().getByTestId('topic-desc').getByText('展开').count()) !== 0) throw new Error('"展开" under a one-line description');
+    await page.evaluate(() => history.back());
+    await topic().waitFor({ state: 'detached' });
+
+    desc = '这是一段很长的专题简介，'.repeat(12);
+    await card.click();
+    const more = topic().getByTestId('topic-desc').locator('[data-part="expand"]');
+    await expectVisible(more, '"...展开" under the long description');
+    const folded = (await topic().getByTestId('topic-desc').boundingBox()).height;
+    await topic().getByTestId('topic-desc').click();
+    await until(async () => (await more.count()) === 0 && (await topic().getByTestId('topic-desc').boundingBox()).height > folded, 'the description opened');
   });
 });
 
