@@ -144,9 +144,8 @@ export class LeagueDetailsState {
     this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true }, rankingDeps);
     this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career' }, rankingDeps);
     this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie' }, rankingDeps);
-    this.playerSalary = new SalaryState(get);
-    this.teamSalary = new SalaryState(get);
-    this.teamSalary.pickColumn(1);
+    this.playerSalary = new SalaryState(get, 'players');
+    this.teamSalary = new SalaryState(get, 'teams');
     const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}` };
     this.daily = new DailyListState(dailyConfig, { get, now: this.deps.now });
   }
