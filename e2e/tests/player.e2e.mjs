@@ -112,6 +112,18 @@ describe('player page', () => {
     assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
   });
 
+  test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { bare } = specialPlayers(app.standIn.world);
+    const player = app.standIn.world.players.find((p) => p.id === bare);
+    const team = app.standIn.world.team(player.teamId);
+    const root = await openPlayer(page, bare);
+    await expectVisible(root.getByTestId('player-info-tab'), 'the information tab');
+    assertEqual(await root.getByTestId('player-name').textContent(), player.name, 'the name in the header');
+    assertEqual((await root.getByTestId('player-line').textContent()).trim(), team.name, 'the line without number and position');
+    assertEqual(await tabTitles(root), ['资料', '数据', '生涯', '比赛', '新闻'], 'the tabs');
+  });
+
   test('the information tab shows the facts, the introduction, the honours and the career review with its navigator', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star, zero } = specialPlayers(app.standIn.world);

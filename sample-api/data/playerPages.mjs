@@ -9,11 +9,12 @@ const DAY = 86_400_000;
 /**
  * Players with a fixed shape, so the page's edge cases always have a subject: the first NBA team's first player
  * has every block filled (15 games, a season split between two clubs, four honours), its second has all-zero
- * statistics, its third the same line in every game and only two-pointers.
+ * statistics, its third the same line in every game and only two-pointers, its fourth a profile without "number"
+ * and "position".
  */
 export function specialPlayers(world) {
   const nbaTeam = world.teams.find((t) => t.leagueId === 1);
-  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03` };
+  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03`, bare: `${nbaTeam.id}04` };
 }
 
 export function playerById(world, id) {
@@ -25,6 +26,7 @@ function kindOf(world, player) {
   if (player.id === s.star) return 'star';
   if (player.id === s.zero) return 'zero';
   if (player.id === s.steady) return 'steady';
+  if (player.id === s.bare) return 'bare';
   return 'plain';
 }
 
@@ -97,7 +99,7 @@ export function playerProfile(world, player, origin) {
         career_age: 0,
         market_value: `${rng.int(50, 9000)}万欧元`,
       };
-  return {
+  const profile = {
     id: player.id,
     ball_type: player.ballType,
     name: player.name,
@@ -114,6 +116,11 @@ export function playerProfile(world, player, origin) {
     league: leagueRef(origin, league),
     extend,
   };
+  if (kindOf(world, player) === 'bare') {
+    delete profile.position;
+    delete profile.number;
+  }
+  return profile;
 }
 
 // ---- Detail ----

@@ -10,6 +10,9 @@ import { communityPictureUpload } from './community.mjs';
 export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8b2d4f6a0c9e7b3d1f5a8c';
 /** The newest Android build the update host offers. */
 export const LATEST_BUILD = { name: '3.6.0', code: 192 };
+/** The experience and points a session's member starts the task centre with. */
+export const TASK_START_EXP = 450;
+export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;
 
@@ -17,7 +20,7 @@ const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const OK = {};
 const needLogin = { error: 401, message: '请先登录' };
 
-function memberOf(ctx) {
+export function memberOf(ctx) {
   if (!ctx.authorization) return null;
   ctx.session.member ??= sampleMember(ctx.authorization);
   return ctx.session.member;
@@ -92,22 +95,22 @@ function tabConfiguration(world) {
   };
 }
 
-function signWeek(session, now) {
-  const start = new Date(now);
-  start.setHours(0, 0, 0, 0);
-  const today = start.getTime();
-  const signed = session.signedDays ?? new Set();
-  return Array.from({ length: 7 }, (_, i) => {
-    const day = today + (i - 3) * 86400000;
-    return { day: String(day), exp: String(5 + i), integral: String(10 + i * 2), status: signed.has(day) ? '1' : day < today ? '3' : '2', isToday: day === today ? '1' : '0' };
-  });
-}
-
-const todayKey = (now) => {
+export const todayKey = (now) => {
   const d = new Date(now);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
 };
+
+/** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
+export function signWeek(session, now) {
+  const today = todayKey(now);
+  const signed = session.signedDays ?? new Set();
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = today + (i - 3) * 86400000;
+    return { day: String(day), time: Math.floor(day / 1000), integral: String(10 + i * 2), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
+  });
+}
+
 
 /** Toggles a set member of a session: returns the set. */
 function sessionSet(session, name) {
@@ -253,6 +256,8 @@ export function register(api) {
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);
+    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + 5;
+    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + 10;
     return { data: { exp: 5, integral: 10 } };
   });
 
@@ -261,8 +266,12 @@ export function register(api) {
     const { type, medalId } = ctx.body ?? {};
     if (!medalId) return { error: 1, message: '勋章不存在' };
     const worn = sessionSet(ctx.session, 'wornMedals');
+    // One medal is worn at a time: wearing one takes the others off.
     if (String(type) === '2') worn.delete(String(medalId));
-    else worn.add(String(medalId));
+    else {
+      worn.clear();
+      worn.add(String(medalId));
+    }
     return OK;
   });
 

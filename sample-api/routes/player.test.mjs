@@ -28,6 +28,15 @@ describe('player pages of the stand-in', () => {
     expect(recent.some((g) => g.game.scores.length < 2)).toBe(true);
   });
 
+  it('leaves "number" and "position" out of the bare player’s profile only', async () => {
+    const { bare, star } = specialPlayers(api.world);
+    const info = (await call('GET', `/v5/player/${bare}/`)).data.info;
+    expect(info).not.toHaveProperty('number');
+    expect(info).not.toHaveProperty('position');
+    expect(info.name).toBeTruthy();
+    expect((await call('GET', `/v5/player/${star}/`)).data.info).toHaveProperty('number');
+  });
+
   it('calls a goalkeeper "守门员" in the profile and is the same on every start', async () => {
     const keeper = api.world.players.find((p) => p.position === '门将');
     const first = await call('GET', `/v5/player/${keeper.id}/`);

@@ -1,4 +1,5 @@
 import './community.css';
+import './publish/testHooks';
 
 export { FindPage, FindTab } from './frame/FindPage';
 export { DynamicListItemWidget, type DynamicListItemProps } from './views/DynamicListItemWidget';

@@ -8,7 +8,6 @@ import { HomeTabJumpNoticeEvent, InterestSelectionNoticeEvent, StatusBarTapNotic
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { TabController } from '../../kit/tabs';
 import { $TabBarInfoEntityFromJson, type TabBarInfoEntity } from '../../entities';
-import { read } from './strip/gameRules';
 
 export type SubTabKind = 'recommend' | 'topic' | 'news';
 
@@ -73,8 +72,8 @@ export class HomePageState {
 
   getTabBarInfo(refresh: boolean): void {
     this.entries = readHomeTabs(this.deps.readText('AllTabBarInfo'));
-    this.labels = this.entries.map((e) => read(() => e.name, ''));
-    this.kinds = this.entries.map((e) => subTabKind(read(() => e.path, '')));
+    this.labels = this.entries.map((e) => e.opt.name ?? '');
+    this.kinds = this.entries.map((e) => subTabKind(e.opt.path ?? ''));
     this.tabController.dispose();
     this.tabController = new TabController({ length: this.labels.length });
     this.generation += 1;

@@ -30,7 +30,6 @@ import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition } from '../te
 import { leagueApi, leaguePath, leagueSchedulePath, type LeagueApi, type Segment } from './api';
 import { HEADER_HEIGHT, LeagueNotifier, PINNED_HEIGHT } from './LeagueNotifier';
 import { hasCupTabs, initTabList, jumpTarget, partOfTitle, shareTitleOf, type PartKey } from './leagueTabs';
-import { readOr as read } from '../../kit/rows/rowRules';
 
 export const PAGE_NAME = '联赛详情页';
 /** The schedule tab's title box above its list. */
@@ -242,7 +241,7 @@ export class LeagueDetailsState {
     this.notifier.updateLoadingState();
     this.jumpToTab();
     const info = this.notifier.leagueInfo;
-    if (info) this.deps.saveVisit(read(() => info.id, 0), read(() => info.name, ''), read(() => info.logo, ''), this.notifier.ballType);
+    if (info) this.deps.saveVisit(info.opt.id ?? 0, info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
   }
 
   initLeagueInfo(body: string | null): void {
@@ -254,8 +253,8 @@ export class LeagueDetailsState {
     if (!reply.ok) return;
     const info = reply.data;
     this.notifier.updateLeagueInformationData(info);
-    this.shareTitle = shareTitleOf(read(() => info.name, ''), read(() => info.fullName, ''));
-    this.shareUrl = `${mobileSiteBaseUrl()}/league/${encodeURIComponent(read(() => info.path, ''))}`;
+    this.shareTitle = shareTitleOf(info.opt.name ?? '', info.opt.fullName ?? '');
+    this.shareUrl = `${mobileSiteBaseUrl()}/league/${encodeURIComponent(info.opt.path ?? '')}`;
   }
 
   /** The dispatcher: each part's reply to its tab's store. A failed or malformed reply leaves the store as it was. */
@@ -324,7 +323,7 @@ export class LeagueDetailsState {
   /** The standings, laid out for the league's sport once its header is known (basketball without it). */
   standingsState(): StandingsState {
     if (this.standings) return this.standings;
-    const name = read(() => this.notifier.leagueInfo?.name ?? '', '');
+    const name = this.notifier.leagueInfo?.opt.name ?? '';
     const mode: StandingsMode =
       this.sportOf() === 'football'
         ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
@@ -488,7 +487,7 @@ export class LeagueDetailsState {
     if (added > 0) {
       const newDays = n.schedule.groups.slice(0, added);
       const lastDay = newDays[newDays.length - 1];
-      const lastId = read(() => lastDay[lastDay.length - 1].id, '');
+      const lastId = lastDay.at(-1)?.opt.id ?? '';
       this.scheduleScroller?.jumpTo(jumpToSpecifiedPosition(newDays, lastId) + SCHEDULE_TITLE_HEIGHT);
     }
     this.setScrollStatus(true);

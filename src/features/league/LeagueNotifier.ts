@@ -6,7 +6,6 @@ import type { TransferInfoListEntity } from '../../entities/generated/TransferIn
 import { ChangeNotifier } from '../../platform/notifier/ChangeNotifier';
 import { mergeDayGroups, type DayGroups } from '../schedule';
 import { TAB_KEYS, playerSubTabs, teamSubTabs, type PartKey } from './leagueTabs';
-import { readOr as read } from '../../kit/rows/rowRules';
 
 export const PINNED_HEIGHT = 88;
 export const HEADER_HEIGHT = 152;
@@ -55,8 +54,8 @@ export class LeagueNotifier extends ChangeNotifier {
 
   updateLeagueInformationData(info: LeagueInfoEntity): void {
     this.leagueInfo = info;
-    this.ballType = read(() => info.ballType, 0);
-    this.isCup = read(() => info.type, 0) === 2;
+    this.ballType = (info.opt.ballType ?? 0);
+    this.isCup = (info.opt.type ?? 0) === 2;
     this.notifyListeners();
   }
 

@@ -208,12 +208,7 @@ export class _MatchDetailsPageState extends ChangeNotifier {
 
   startLineupDataTimer(): void {
     const p = this.provider;
-    let leagueId = 0;
-    try {
-      leagueId = p.matchInfo?.league.id ?? 0;
-    } catch {
-      leagueId = 0;
-    }
+    const leagueId = p.matchInfo?.opt.league?.opt.id ?? 0;
     this.cancelLineupTimer();
     if (!p.matchInfo || leagueId !== LeagueId.nba || p.matchStatus > LINEUP_LAST_STATUS) return;
     this.lineupDataTimer.start();
@@ -243,12 +238,7 @@ export class _MatchDetailsPageState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    let hasReplay = false;
-    try {
-      hasReplay = header.video?.has.replay === 1;
-    } catch {
-      hasReplay = false;
-    }
+    const hasReplay = header.video?.opt.has?.opt.replay === 1;
     this.tabs = matchTabs({ status: header.status, leagueId: header.league.id, hasReplay });
     const initial = initialTabIndex(this.tabs, header.status, header.sportteryNo ?? '', header.bjlotNo ?? '');
     p.updateCurrentTabIndex(initial);

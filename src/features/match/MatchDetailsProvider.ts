@@ -268,11 +268,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
       this.replayVideoList = video.replay ?? [];
     }
     const colorOf = (side: 'home' | 'away') => {
-      try {
-        return HexColor.fromHex(header[side].color, { isShowDefaultColor: false });
-      } catch {
-        return null;
-      }
+      const color = header.opt[side]?.opt.color;
+      return color == null ? null : HexColor.fromHex(color, { isShowDefaultColor: false });
     };
     const left = colorOf('home');
     const right = colorOf('away');
@@ -383,12 +380,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     // A row without a side number names the away side, as any side other than 1 does.
     const side = row.length > 2 ? Number(row[2]) : 0;
     const team = side === 1 ? this.matchInfo?.home : this.matchInfo?.away;
-    let name = '';
-    try {
-      name = team?.name ?? '';
-    } catch {
-      name = '';
-    }
+    const name = team?.opt.name ?? '';
     this.stopClockText = stopClockTextFor(word, name, this.stopClockSigns);
   }
 

@@ -4,11 +4,7 @@ import type { MatchSlotProps } from './matchSlots';
 import { isBeforeEnd, isFootball, MatchStatus } from '../../entities';
 
 function sideName(provider: MatchSlotProps['provider'], side: 'home' | 'away'): string {
-  try {
-    return provider.matchInfo?.[side].name ?? '';
-  } catch {
-    return '';
-  }
+  return provider.matchInfo?.opt[side]?.opt.name ?? '';
 }
 
 /** The head block's plain form: both teams, the totals and the status with its clock. */

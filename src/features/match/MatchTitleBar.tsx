@@ -5,12 +5,10 @@ import type { MatchSlotProps } from './matchSlots';
 import { useSelected } from './useSelected';
 
 function teamNames(provider: MatchSlotProps['provider']): string {
-  try {
-    const info = provider.matchInfo;
-    return info ? `${info.home.name} VS ${info.away.name}` : '';
-  } catch {
-    return '';
-  }
+  const info = provider.matchInfo;
+  const home = info?.opt.home?.opt.name;
+  const away = info?.opt.away?.opt.name;
+  return home === undefined || away === undefined ? '' : `${home} VS ${away}`;
 }
 
 /** The title bar over the header: the back button, and the teams fading in as the header collapses. */

@@ -128,13 +128,7 @@ function splitByPlay(players: readonly MatchStarterPlayer[]): [MatchStarterPlaye
 
 /** Sorts players by season points, highest first; an absent value counts as 0 and ties keep their order. */
 export function sortLineupData(players: MatchStarterPlayer[]): void {
-  const points = (p: MatchStarterPlayer) => {
-    try {
-      return p.stats.avgPoints ?? 0;
-    } catch {
-      return 0;
-    }
-  };
+  const points = (p: MatchStarterPlayer) => p.opt.stats?.opt.avgPoints ?? 0;
   players.sort((a, b) => points(b) - points(a));
 }
 

@@ -7,7 +7,7 @@ import { eventBus } from '../../platform/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
 import { ToastUtil } from '../../shell/toast';
 import { PlayerStatePage } from './PlayerStatePage';
-import { fakeApi, firstLoadParts, gameJson, ok, statJson } from './testing/playerFixtures';
+import { fakeApi, firstLoadParts, gameJson, ok, profileJson, statJson } from './testing/playerFixtures';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -69,6 +69,26 @@ describe('the player page state', () => {
     await flush();
     expect(state.pageFailed).toBe(false);
     expect(state.tabTitles).toHaveLength(5);
+  });
+
+  // The header and the share texts need the names and the path; everything else of the profile may be left out.
+  it.each([
+    { lacks: ['number', 'position'], fails: false },
+    { lacks: ['avatar', 'like', 'unlike', 'ball_type', 'id'], fails: false },
+    { lacks: ['name'], fails: true },
+    { lacks: ['short_name'], fails: true },
+    { lacks: ['en_name'], fails: true },
+    { lacks: ['path'], fails: true },
+  ])('a profile without $lacks fails the page: $fails', async ({ lacks, fails }) => {
+    const info: Record<string, unknown> = { ...profileJson().info };
+    for (const key of lacks) delete info[key];
+    const { state } = await opened({ ...firstLoadParts(1), '': ok({ info }) });
+    expect(state.pageFailed).toBe(fails);
+    expect(state.notifier.playerInfo === null).toBe(fails);
+    if (!fails) {
+      expect(state.shareTitle).toBe('周明轩(明轩|Ming)【NBA球员百科】-Tolvaro');
+      expect(state.notifier.likeCount).toBe(lacks.includes('like') ? 0 : 10);
+    }
   });
 
   it('asks for the news once, without a page number first, then for page 2; an empty page ends the paging', async () => {

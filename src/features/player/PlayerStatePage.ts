@@ -36,7 +36,7 @@ import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { ToastUtil } from '../../shell/toast';
 import { AnimationController, easeOutCubic } from './AnimationController';
 import { playerApi, seasonRowsPart, statPart, type PlayerApi } from './api';
-import { MyChangeNotifier, type CareerReviewEntry } from './MyChangeNotifier';
+import { MyChangeNotifier, type CareerReviewEntry } from './PlayerNotifier';
 import { isReadableGame } from './rules/matchModel';
 import { BASKETBALL_SORT_KEYS, FOOTBALL_SORT_KEYS, initialTabIndex, isRichLeague, TAB, tabTitlesFor } from './rules/statModel';
 
@@ -107,7 +107,7 @@ function careerReview(payload: JsonMap): { keys: string[]; lists: CareerReviewEn
 
 /** Reads a profile through the fields the header and the share texts need; a reply lacking one is refused. */
 function readableProfile(p: PlayerInfoNewEntity): PlayerInfoNewEntity {
-  void [p.id, p.name, p.shortName, p.enName, p.path, p.avatar, p.ballType, p.like, p.unlike, p.position, p.number];
+  void [p.name, p.shortName, p.enName, p.path];
   return p;
 }
 
@@ -295,7 +295,7 @@ export class PlayerStatePage extends ChangeNotifier {
   }
 
   private leagueIdOf(): number | null {
-    return this.notifier.playerInfo?.league?.id ?? null;
+    return this.notifier.playerInfo?.league?.opt.id ?? null;
   }
 
   // ---- Dispatch ----
@@ -659,7 +659,7 @@ export class PlayerStatePage extends ChangeNotifier {
   onFollowTap(): void {
     const info = this.notifier.playerInfo;
     if (!info) return;
-    this.seeLoginStatus(() => this._updateFollowState(info.id));
+    this.seeLoginStatus(() => this._updateFollowState(info.opt.id ?? this.playerId));
   }
 
   _updateFollowState(id: string): void {
@@ -672,7 +672,7 @@ export class PlayerStatePage extends ChangeNotifier {
   onLikeTap(status: 1 | -1): void {
     const info = this.notifier.playerInfo;
     if (!info) return;
-    const id = Number(info.id);
+    const id = Number(info.opt.id ?? this.playerId);
     if (!Number.isSafeInteger(id)) return;
     this.seeLoginStatus(() => void this._updateLikeState(id, status));
   }
@@ -706,7 +706,7 @@ export class PlayerStatePage extends ChangeNotifier {
   onShareTap(): void {
     const info = this.notifier.playerInfo;
     if (this.shareTitle === null || this.shareUrl === null || !info) return;
-    ReportTypeWindow.showSharePopWindow(this.shareTitle, this.shareUrl, this.shareUrl, info.avatar, 0, this.playerId, SHARE_TYPE, {
+    ReportTypeWindow.showSharePopWindow(this.shareTitle, this.shareUrl, this.shareUrl, info.opt.avatar ?? '', 0, this.playerId, SHARE_TYPE, {
       isShowReport: false,
       isSharePicture: false,
     });

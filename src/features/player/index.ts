@@ -1,3 +1,3 @@
 export { PlayerPage } from './PlayerPage';
 export { PlayerStatePage } from './PlayerStatePage';
-export { MyChangeNotifier } from './MyChangeNotifier';
+export { MyChangeNotifier } from './PlayerNotifier';

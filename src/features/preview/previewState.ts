@@ -2,32 +2,23 @@ import type { MatchDetailsPreviewFutureTeam, MatchDetailsPreviewH2h, MatchDetail
 import type { MatchPreviewInput } from './previewInput';
 import { goalTotals, recentSummary, shouldCut, warSummary, type FixtureView } from './previewRules';
 
-/** Reads a value that an entity may lack (an unset field throws); `fallback` when it does. */
-export function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 type AnyFixture = MatchDetailsPreviewH2h | MatchDetailsPreviewPastTeam | MatchDetailsPreviewFutureTeam;
 
 /** A fixture entity as plain values; whatever the server left out reads as empty or 0. */
 export function fixtureView(f: AnyFixture): FixtureView {
   return {
-    id: read(() => f.id, ''),
-    ballType: read(() => f.ballType, 0),
-    homeId: read(() => String(f.home.id), ''),
-    awayId: read(() => String(f.away.id), ''),
-    homeName: read(() => f.home.name, ''),
-    awayName: read(() => f.away.name, ''),
-    homeLogo: read(() => f.home.logo, ''),
-    awayLogo: read(() => f.away.logo, ''),
-    startTime: read(() => f.startTime, 0),
-    scores: read(() => f.scores, []),
-    result: read(() => f.result, ''),
-    leagueName: read(() => f.league.name, ''),
+    id: f.opt.id ?? '',
+    ballType: f.opt.ballType ?? 0,
+    homeId: String(f.opt.home?.opt.id ?? ''),
+    awayId: String(f.opt.away?.opt.id ?? ''),
+    homeName: f.opt.home?.opt.name ?? '',
+    awayName: f.opt.away?.opt.name ?? '',
+    homeLogo: f.opt.home?.opt.logo ?? '',
+    awayLogo: f.opt.away?.opt.logo ?? '',
+    startTime: f.opt.startTime ?? 0,
+    scores: f.opt.scores ?? [],
+    result: f.opt.result ?? '',
+    leagueName: f.opt.league?.opt.name ?? '',
   };
 }
 
@@ -59,14 +50,14 @@ export type ExpanderFlag = 'isShowWarHistoryExpand' | 'isShowHomeResultsExpand' 
 
 export function initData(input: MatchPreviewInput): PreviewFigures {
   const info = input.info;
-  const ballType = read(() => info?.ballType, 0);
-  const homeId = read(() => String(info?.home.id ?? ''), '');
-  const awayId = read(() => String(info?.away.id ?? ''), '');
+  const ballType = info?.opt.ballType ?? 0;
+  const homeId = String(info?.opt.home?.opt.id ?? '');
+  const awayId = String(info?.opt.away?.opt.id ?? '');
   const war = (input.warHistory ?? []).map(fixtureView);
   const w = warSummary(war, homeId, ballType);
   const out: PreviewFigures = {
     ballType,
-    status: read(() => info?.status, 0),
+    status: info?.opt.status ?? 0,
     homeId,
     awayId,
     homeGoalTotals: [0, 0],
@@ -92,8 +83,8 @@ export function initData(input: MatchPreviewInput): PreviewFigures {
   }
   const recent = input.recentResults;
   if (recent) {
-    const home = read(() => recent.home, []).map(fixtureView);
-    const away = read(() => recent.away, []).map(fixtureView);
+    const home = (recent.opt.home ?? []).map(fixtureView);
+    const away = (recent.opt.away ?? []).map(fixtureView);
     out.isShowHomeResultsExpand = shouldCut(home.length);
     out.isShowAwayResultsExpand = shouldCut(away.length);
     const h = recentSummary(home, homeId, ballType);
@@ -105,8 +96,8 @@ export function initData(input: MatchPreviewInput): PreviewFigures {
   }
   const injury = input.injuryPlayer;
   if (injury) {
-    out.isShowHomeInjuryExpand = shouldCut(read(() => injury.home, []).length);
-    out.isShowAwayInjuryExpand = shouldCut(read(() => injury.away, []).length);
+    out.isShowHomeInjuryExpand = shouldCut((injury.opt.home ?? []).length);
+    out.isShowAwayInjuryExpand = shouldCut((injury.opt.away ?? []).length);
   }
   return out;
 }

@@ -3,7 +3,6 @@ import type { MatchListEntity } from '../../entities';
 import { ListView, type ListRefresh, type ListRow, type ListScroller } from '../../kit/list';
 import './schedule.css';
 import { HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT } from './dayGroups';
-import { read } from './rows/rowRules';
 import { DateHeaderDelegate } from './rows/ScheduleDateWidget';
 import { ScheduleCurrencyItemWidget } from './rows/ScheduleCurrencyItemWidget';
 
@@ -53,14 +52,14 @@ export function dayRows(groups: readonly (readonly MatchListEntity[])[], days: r
   };
   groups.forEach((group, i) => {
     rows.push({ kind: 'header', key: unique(`day-${days[i] ?? 0}`), value: { startTime: days[i] ?? 0, count: counts[i] ?? group.length } });
-    group.forEach((match, j) => rows.push({ kind: 'item', key: unique(`match-${read(() => match.id, '')}`), value: { match, first: j === 0 } }));
+    group.forEach((match, j) => rows.push({ kind: 'item', key: unique(`match-${match.opt.id ?? ''}`), value: { match, first: j === 0 } }));
   });
   return rows;
 }
 
 const heightOf = (row: ScheduleRow): number => {
   if (row.kind === 'header') return HEADER_HEIGHT;
-  if (row.kind === 'item') return read(() => row.value.match.note, '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
+  if (row.kind === 'item') return (row.value.match.opt.note ?? '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
   return 0;
 };
 

@@ -5,7 +5,7 @@ import { AppTheme, themeColors } from '../../shell/theme';
 import { NetWorkTipWidget } from '../../shell/status';
 import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import type { MainTabProps } from '../../shell/main/mainTabs';
-import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MyChangeNotifier';
+import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MainFrameNotifier';
 import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
 import { showCustomCalendar } from '../../kit/calendar';
 import { AllScheduleListPage } from './league/AllScheduleListPage';

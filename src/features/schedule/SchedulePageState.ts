@@ -216,13 +216,7 @@ export class SchedulePageState {
   }
 
   openTeam(team: TeamListEntity): void {
-    let id = '';
-    try {
-      id = team.id;
-    } catch {
-      id = '';
-    }
-    this.deps.openTeam(id);
+    this.deps.openTeam(team.opt.id ?? '');
   }
 
   /** The visible share of the page changed: fully shown keeps the screen on, fully hidden lets it sleep. */

@@ -3,7 +3,6 @@ import { px, sp, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { LogoWidget } from '../../kit/images';
 import type { TeamListEntity } from '../../entities';
-import { read } from './rows/rowRules';
 import { ScheduleIcon } from './rows/scheduleIcons';
 
 interface TeamPickerProps {
@@ -45,10 +44,10 @@ function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
             onClick={() => onPick(team)}
             style={{ aspectRatio: '1.286', border: 0, borderRadius: px(4), background: themeColors.cardSecondaryColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0, minWidth: 0 }}
           >
-            <LogoWidget url={read(() => team.logo, '')} width={24} height={24} />
+            <LogoWidget url={team.opt.logo ?? ''} width={24} height={24} />
             <span style={{ height: px(4) }} />
             <span style={{ fontSize: sp(14), color: themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-              {read(() => team.name, '')}
+              {team.opt.name ?? ''}
             </span>
           </button>
         ))}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MyChangeNotifier';
+import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MainFrameNotifier';
 import { WhenShown } from './SchedulePage';
 
 vi.mock('../../shell/api', () => ({ getLeagueInfo: vi.fn(), getTabBarInfo: vi.fn(), getTeamInfo: vi.fn() }));

@@ -168,34 +168,19 @@ export function applyLiveUpdate(groups: readonly (readonly MatchListEntity[])[],
 
 /** The id of an update item in play; null for one not started or one that lacks its id or status. */
 function liveKey(item: MatchListEntity): string | null {
-  try {
-    return item.status > MatchStatus.notStarted ? item.id : null;
-  } catch {
-    return null;
-  }
+  const status = item.opt.status;
+  return status !== undefined && status > MatchStatus.notStarted ? (item.opt.id ?? null) : null;
 }
 
 /** The four fields a live update may change. */
 export function copyLive(target: MatchListEntity, source: MatchListEntity): boolean {
-  let status: number;
-  try {
-    status = source.status;
-  } catch {
-    return false;
-  }
+  const status = source.opt.status;
+  if (status === undefined) return false;
   target.clock = source.clock ?? null;
   target.status = status;
-  target.statusName = readOr(() => source.statusName, '');
-  target.scores = readOr(() => source.scores, []);
+  target.statusName = source.opt.statusName ?? '';
+  target.scores = source.opt.scores ?? [];
   return true;
-}
-
-function readOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
 }
 
 /** Row height of the reserved list's offsets; the rows are those of the league list. */

@@ -2,7 +2,6 @@ import { ScrollUtil } from '../../core/util/ScrollUtil';
 import { animateScroll, ease } from '../../core/util/scrollAnimation';
 import { screenMetrics } from '../../platform/screen';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
-import { read } from './rules/json';
 import type { TeamStatePage } from './TeamPageState';
 import { barWidthsAt, segmentCount } from './rules/salary';
 import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES, PINNED_HEIGHT, TAB_BAR_HEIGHT } from './rules/tabs';
@@ -208,7 +207,7 @@ export class TeamFrame {
     const n = this.n;
     const title = this.state.titleAt(index);
     if (index !== n.currentIndex && n.teamInfo) {
-      MobStatUtil.addTapEvent('teamtab', { name: `${read(() => n.teamInfo?.name, '')}_${title ?? ''}` }).catch(() => undefined);
+      MobStatUtil.addTapEvent('teamtab', { name: `${n.teamInfo?.opt.name ?? ''}_${title ?? ''}` }).catch(() => undefined);
     }
     this.state.updateIndex(index);
     this.jumpOuterTo(0);

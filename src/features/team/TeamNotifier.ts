@@ -25,9 +25,10 @@ import type { TransferInfoListEntity } from '../../entities/generated/TransferIn
 import type { BestPlayerEntity, TeamStatRespEntity } from '../../entities/v3/TeamApi';
 import type { StatsMapEntity } from '../../entities/v3/Stats';
 import { ChangeNotifier } from '../../platform/notifier';
+import { arrayListOptions, PagedList } from '../../platform/page';
 import { HexColor, argbToCss } from '../../shell/theme';
 import { currentBestList } from './rules/best';
-import { read, textOf } from './rules/json';
+import { textOf } from './rules/json';
 import { LINEUP_SORT_KEYS, nextSortState, ROSTER_SORT_KEYS, sortRows, sortStatesWith, type SortState } from './rules/lineup';
 import { salaryAmount, salaryGeometry, salaryLines, UNPLACED, type MarkerAlignment } from './rules/salary';
 import { mergeDayGroups } from './rules/schedule';
@@ -56,8 +57,9 @@ export class MyChangeNotifier extends ChangeNotifier {
   likeCount = 0;
   unlikeCount = 0;
   followState: number | null = 2;
-  informationList: NewsListEntity[] = [];
-  transferList: TransferInfoListEntity[] = [];
+  /** The news and transfer tabs' lists, paged by number from 1. */
+  readonly news = new PagedList<NewsListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
+  readonly transfers = new PagedList<TransferInfoListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
   transferUpdateTime: string | null = null;
   scheduleDayList: MatchListEntity[][] = [];
   scheduleDayStarts: number[] = [];
@@ -169,18 +171,18 @@ export class MyChangeNotifier extends ChangeNotifier {
 
   updateTeamInfo(entity: TeamInfoNewEntity): void {
     this.teamInfo = entity;
-    const leagueId = read(() => entity.league.id, 0);
+    const leagueId = entity.opt.league?.opt.id ?? 0;
     this.headerHeight = headerHeightFor(leagueId);
-    this.ballType = read(() => entity.ballType, 1);
-    this.teamColor = argbToCss(HexColor.fromHex(read(() => entity.color, '')));
-    this.likeCount = read(() => entity.like, 0);
-    this.unlikeCount = read(() => entity.unlike, 0);
+    this.ballType = (entity.opt.ballType ?? 1);
+    this.teamColor = argbToCss(HexColor.fromHex(entity.opt.color ?? ''));
+    this.likeCount = (entity.opt.like ?? 0);
+    this.unlikeCount = (entity.opt.unlike ?? 0);
     this.notifyListeners();
   }
 
   get leagueId(): number {
     const info = this.teamInfo;
-    return info ? read(() => info.league.id, 0) : 0;
+    return info ? (info.opt.league?.opt.id ?? 0) : 0;
   }
 
   updateTeamDetail(entity: TeamDetailNewEntity): void {
@@ -188,15 +190,12 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateInformationData(list: NewsListEntity[]): void {
-    this.informationList = [...this.informationList, ...list];
-    this.notifyListeners();
+  get informationList(): readonly NewsListEntity[] {
+    return this.news.content;
   }
 
-  updateTransferInfoList(list: TransferInfoListEntity[], time: string | null): void {
-    this.transferList = [...this.transferList, ...list];
-    this.transferUpdateTime = time;
-    this.notifyListeners();
+  get transferList(): readonly TransferInfoListEntity[] {
+    return this.transfers.content;
   }
 
   updateFollowState(state: number | null): void {
@@ -269,30 +268,30 @@ export class MyChangeNotifier extends ChangeNotifier {
     if (options.seasonList) this.seasonList = options.seasonList;
     this.radarValues = [];
     this.radarCompareValues = [];
-    this.teamRank = read(() => entity.rank, null);
-    const leagues = read(() => entity.leagueList, null);
+    this.teamRank = (entity.opt.rank ?? null);
+    const leagues = entity.opt.leagueList ?? null;
     if (this.statLeagueList.length === 0 && leagues) this.statLeagueList = leagues;
-    this.teamStats = read(() => entity.stats, null);
-    this.statsTime = read(() => entity.statsTime, null);
+    this.teamStats = (entity.opt.stats ?? null);
+    this.statsTime = (entity.opt.statsTime ?? null);
     if (isRichLeague(this.leagueId) && this.teamStats && this.topDataValues.length === 0) {
       this.topDataValues = topDataValues(this.teamStats as unknown as Record<string, unknown>);
     }
-    this.teamBestPlayer = read(() => entity.bestPlayer, null);
-    this.bestTimeText = read(() => entity.bestTime, null);
-    const scope = read(() => entity.seasonScope, null);
+    this.teamBestPlayer = (entity.opt.bestPlayer ?? null);
+    this.bestTimeText = (entity.opt.bestTime ?? null);
+    const scope = entity.opt.seasonScope ?? null;
     if (scope !== null) this.seasonScope = scope;
-    const rows = read(() => entity.seasonStats, null);
+    const rows = entity.opt.seasonStats ?? null;
     if (rows) {
       this.seasonStatsList = rows;
-      this.seasonTime = read(() => entity.seasonTime, null);
+      this.seasonTime = (entity.opt.seasonTime ?? null);
       this.initSeasonStatsList(rows);
     }
-    const radar = read(() => entity.radar, null);
+    const radar = entity.opt.radar ?? null;
     if (radar) {
       const [values, compare] = radarLists(
         this.teamStats as unknown as Record<string, unknown>,
-        read(() => radar.max, null) as unknown as Record<string, unknown> | null,
-        read(() => radar.avg, null) as unknown as Record<string, unknown> | null,
+        (radar.opt.max ?? null) as unknown as Record<string, unknown> | null,
+        (radar.opt.avg ?? null) as unknown as Record<string, unknown> | null,
         this.ballType === 1,
       );
       this.radarValues = values;
@@ -313,7 +312,7 @@ export class MyChangeNotifier extends ChangeNotifier {
 
   initSeasonStatsList(rows: readonly TeamStatSeasonStats[]): void {
     for (const row of rows) {
-      const stats = read(() => row.stats, null);
+      const stats = row.opt.stats ?? null;
       if (stats) fillShownValues(stats as unknown as Record<string, unknown>, this.seasonTypeIndex);
     }
   }
@@ -342,7 +341,7 @@ export class MyChangeNotifier extends ChangeNotifier {
   // ---- Roster model ----
   updateTeamRoster(entity: TeamRosterEntity, seasonTitle: string | null, options: { seasonList?: SeasonScopeGroup[] } = {}): void {
     if (seasonTitle != null) this.rosterSeasonTitle = seasonTitle;
-    this.rosterSalary = read(() => entity.salary, null);
+    this.rosterSalary = (entity.opt.salary ?? null);
     this.salaryLineValues = [];
     this.salaryLineLabels = [];
     const g = { ...UNPLACED };
@@ -351,7 +350,7 @@ export class MyChangeNotifier extends ChangeNotifier {
       const lines = salaryLines(salary);
       this.salaryLineValues = lines.values;
       this.salaryLineLabels = lines.labels;
-      const total = read(() => salary.salary, null);
+      const total = salary.opt.salary ?? null;
       if (total != null && total !== 0) {
         this.salaryMarkerLabel = salaryAmount(total);
         Object.assign(g, salaryGeometry(total, lines.values, this.measure(this.salaryMarkerLabel)));
@@ -367,21 +366,21 @@ export class MyChangeNotifier extends ChangeNotifier {
       this.salaryMarkerAlignment = g.alignment;
     }
     if (options.seasonList) this.rosterSeasonList = options.seasonList;
-    const leagues = read(() => entity.leagueList, null);
+    const leagues = entity.opt.leagueList ?? null;
     if (this.rosterLeagueList.length === 0 && leagues) this.rosterLeagueList = leagues;
-    this.playerStatsList = [...(read(() => entity.playerStats, null) ?? [])];
-    const injuries = read(() => entity.injury, null);
+    this.playerStatsList = [...((entity.opt.playerStats ?? null) ?? [])];
+    const injuries = entity.opt.injury ?? null;
     if (injuries) {
       this.injuryList = injuries;
-      for (const item of injuries) this.injuredPlayerIds.push(read(() => item.player.id, 0));
+      for (const item of injuries) this.injuredPlayerIds.push(item.opt.player?.opt.id ?? 0);
     }
-    const roster = read(() => entity.roster, null);
+    const roster = entity.opt.roster ?? null;
     if (roster) this.rosterList = [...roster];
     this.lineupSortStates = new Array<SortState>(LINEUP_SORT_KEYS.length).fill(0);
-    this.salaryUpdateTime = read(() => entity.salaryTime, null);
-    this.rosterUpdateTime = read(() => entity.rosterTime, null);
-    this.statsUpdateTime = read(() => entity.statsTime, null);
-    this.injuryUpdateTime = read(() => entity.injuryTime, null);
+    this.salaryUpdateTime = (entity.opt.salaryTime ?? null);
+    this.rosterUpdateTime = (entity.opt.rosterTime ?? null);
+    this.statsUpdateTime = (entity.opt.statsTime ?? null);
+    this.injuryUpdateTime = (entity.opt.injuryTime ?? null);
     this.notifyListeners();
   }
 
@@ -391,14 +390,14 @@ export class MyChangeNotifier extends ChangeNotifier {
       const key = ROSTER_SORT_KEYS[index];
       if (key === undefined) return;
       const state = nextSortState(this.rosterSortStates[index]);
-      sortRows(this.rosterList, (row) => read(() => row.stats.column(key), null), state);
+      sortRows(this.rosterList, (row) => row.opt.stats?.column(key) ?? null, state);
       this.rosterList = [...this.rosterList];
       this.rosterSortStates = sortStatesWith(ROSTER_SORT_KEYS.length, index, state);
     } else {
       const key = LINEUP_SORT_KEYS[index];
       if (key === undefined) return;
       const state = nextSortState(this.lineupSortStates[index]);
-      sortRows(this.playerStatsList, (row) => read(() => row.stats.column(key), null), state);
+      sortRows(this.playerStatsList, (row) => row.opt.stats?.column(key) ?? null, state);
       this.playerStatsList = [...this.playerStatsList];
       this.lineupSortStates = sortStatesWith(LINEUP_SORT_KEYS.length, index, state);
     }

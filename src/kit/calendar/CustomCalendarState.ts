@@ -3,7 +3,7 @@ import { dioUtils } from '../../core/net/DioUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../shell/events/events';
 import { calendarPath, firstWeekday, getDaysPerMonth, parseCalendarReply, startIdOf, stepMonth } from './calendarMath';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './CalendarNotifier';
 
 export interface CalendarInputs {
   title: string;

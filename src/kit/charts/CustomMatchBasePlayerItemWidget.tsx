@@ -27,6 +27,62 @@ export interface CustomMatchBasePlayerItemWidgetProps {
   valueWidth?: number | null;
 }
 
+/** What a best-player row shows of one side. */
+export interface BestPlayerSide {
+  readonly avatar: string | null;
+  readonly name: string | null;
+  readonly position: string | null;
+  readonly number: string | null;
+  readonly id: number | null;
+  readonly value: number | null;
+}
+
+/** A side's entry of a best-player reply: the player and the figure, any of them possibly left out. */
+export interface BestPlayerEntry {
+  readonly opt: {
+    readonly player?: {
+      readonly opt: {
+        readonly avatar?: string | null;
+        readonly name?: string | null;
+        readonly position?: string | null;
+        readonly number?: string | null;
+        readonly id?: number | null;
+      };
+    } | null;
+    readonly stat?: number | null;
+  };
+}
+
+export function bestPlayerSide(entry: BestPlayerEntry | null | undefined): BestPlayerSide {
+  const player = entry?.opt.player?.opt;
+  return {
+    avatar: player?.avatar ?? null,
+    name: player?.name ?? null,
+    position: player?.position ?? null,
+    number: player?.number ?? null,
+    id: player?.id ?? null,
+    value: entry?.opt.stat ?? null,
+  };
+}
+
+/** The row's left and right player props from the two sides. */
+export function bestPlayerProps(l: BestPlayerSide, r: BestPlayerSide) {
+  return {
+    leftAvatar: l.avatar,
+    leftName: l.name,
+    leftPosition: l.position,
+    leftNumber: l.number,
+    leftPlayerId: l.id,
+    leftValue: l.value,
+    rightAvatar: r.avatar,
+    rightName: r.name,
+    rightPosition: r.position,
+    rightNumber: r.number,
+    rightPlayerId: r.id,
+    rightValue: r.value,
+  } satisfies Partial<CustomMatchBasePlayerItemWidgetProps>;
+}
+
 const DEFAULT_AVATAR = 'imgs/icon/icon_default_player_avatar.png';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

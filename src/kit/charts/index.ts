@@ -25,5 +25,13 @@ export {
 export { TrapezoidPainter, TriangleWidget, ParallelogramPainter, trapezoidPath } from './smallPainters';
 export { CustomLikeWidget, type CustomLikeWidgetProps } from './CustomLikeWidget';
 export { CustomMatchTeamDataItemWidget, type CustomMatchTeamDataItemWidgetProps } from './CustomMatchTeamDataItemWidget';
-export { CustomMatchBasePlayerItemWidget, type CustomMatchBasePlayerItemWidgetProps } from './CustomMatchBasePlayerItemWidget';
+export {
+  CustomMatchBasePlayerItemWidget,
+  bestPlayerSide,
+  bestPlayerProps,
+  type BestPlayerEntry,
+  type BestPlayerSide,
+  type CustomMatchBasePlayerItemWidgetProps,
+} from './CustomMatchBasePlayerItemWidget';
 export { BARLOW } from './barlow';
+export { scoringShares, type ScoringShare } from './scoringShares';

@@ -4,7 +4,7 @@ import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { BARLOW } from '../charts/barlow';
 import { AssetImage } from '../images/AssetImage';
-import { hasRank, honorChipTitle, honorCount, readOr, topDataLabels } from './rowRules';
+import { hasRank, honorChipTitle, honorCount, topDataLabels } from './rowRules';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -72,18 +72,18 @@ export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: Cus
   return (
     <div className="honor-record">
       {shown.map((honor, i) => {
-        const data = readOr(() => honor.data, []);
+        const data = honor.opt.data ?? [];
         return (
           <div key={i} data-honor={i} style={{ paddingTop: px(i === 0 ? 12 : 16) }}>
             <div style={{ display: 'flex', fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>
               <span style={{ width: px(16), flex: 'none' }} />
-              <span>{readOr(() => honor.name, '')}</span>
+              <span>{honor.opt.name ?? ''}</span>
               <span style={{ marginLeft: px(8) }}>x{data.length}</span>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: px(5), paddingLeft: px(16), marginTop: px(6) }}>
               {data.map((entry, j) => {
-                const season = readOr(() => entry.season, '');
-                const team = readOr(() => entry.team, null);
+                const season = entry.opt.season ?? '';
+                const team = entry.opt.team ?? null;
                 return (
                   <div
                     key={j}
@@ -102,7 +102,7 @@ export function CustomHonorRecordWidget({ honorList, isExpanded, isPlayer }: Cus
                     }}
                   >
                     <span style={{ fontSize: sp(13), color: themeColors.textColor, lineHeight: 1.38 }}>
-                      {honorChipTitle({ season, week: readOr(() => entry.week, null), month: readOr(() => entry.month, null) }, isPlayer)}
+                      {honorChipTitle({ season, week: entry.opt.week ?? null, month: entry.opt.month ?? null }, isPlayer)}
                     </span>
                     {isPlayer && (
                       <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor, lineHeight: 1.27, maxWidth: '100%', ...ellipsis }}>

@@ -4,7 +4,7 @@ import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { ImageLoadWidget } from '../images/ImageLoadWidget';
-import { commentText, newsItemLayout, readOr } from './rowRules';
+import { commentText, newsItemLayout } from './rowRules';
 
 const titleStyle = (): CSSProperties => ({
   fontSize: sp(16),
@@ -76,7 +76,7 @@ function BottomLine({ entity, onBlackListTap }: { entity: NewsListEntity; onBlac
 
 /** One item of the home feed and league news lists, in one of three picture layouts. */
 export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidgetProps) {
-  const cover = readOr(() => entity.cover, [] as string[]);
+  const cover = entity.opt.cover ?? [] as string[];
   const extend = entity.extend;
   const bigCover = extend?.bigCover;
   const layout = newsItemLayout(bigCover, cover.length);
@@ -134,9 +134,9 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
 
 /** The compact news row of search results and the news lists of teams, players, leagues and matches. */
 export function CustomNewItemWidget({ entity }: { entity: NewsListEntity }) {
-  const cover = readOr(() => entity.cover, [] as string[]);
+  const cover = entity.opt.cover ?? [] as string[];
   const meta = { fontSize: sp(12), color: themeColors.textTertiaryColor } as const;
-  const subtitleText = entity.publishTime ?? readOr(() => entity.author.name, '');
+  const subtitleText = entity.publishTime ?? (entity.opt.author?.opt.name ?? '');
   const comments = commentText(entity.comment);
   const title = <p style={titleStyle()}>{entity.title ?? ''}</p>;
   const subtitle = (

@@ -8,7 +8,7 @@ import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { LogoWidget, PlayerLogoWidget } from '../images/LogoWidget';
 import { RankNumberWidget } from './RankNumberWidget';
-import { isTotalSwitchShown, readOr, resultMark, salaryMarks, statSuffix, updateTimeText } from './rowRules';
+import { isTotalSwitchShown, resultMark, salaryMarks, statSuffix, updateTimeText } from './rowRules';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const cell13 = () => ({ fontSize: sp(13), color: themeColors.textColor }) as const;
@@ -129,15 +129,15 @@ export interface CustomPlayerOptimalListItemWidgetProps {
 
 /** One row of a player ranking; columns whose field is null are left out. */
 export function CustomPlayerOptimalListItemWidget({ entity, index, statName, isShowInfo, teamWidth, rankWidth }: CustomPlayerOptimalListItemWidgetProps) {
-  const player = readOr(() => entity.player, null);
+  const player = entity.opt.player ?? null;
   const team = entity.team;
   return (
     <div className="player-optimal-item" style={{ height: px(48), display: 'flex', alignItems: 'center' }}>
       <RankNumberWidget rank={index + 1} width={rankWidth} />
-      <PlayerLogoWidget url={readOr(() => player?.avatar, '')} width={24} height={24} />
+      <PlayerLogoWidget url={player?.opt.avatar ?? ''} width={24} height={24} />
       <span style={{ width: px(8), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span style={{ ...cell13(), ...ellipsis }}>{readOr(() => player?.name, '')}</span>
+        <span style={{ ...cell13(), ...ellipsis }}>{player?.opt.name ?? ''}</span>
         {isShowInfo && (
           <span style={{ fontSize: sp(10), color: themeColors.textTertiaryColor, ...ellipsis }}>
             {TextUtil.getPlayerInfo([player?.position, player?.number])}
@@ -146,7 +146,7 @@ export function CustomPlayerOptimalListItemWidget({ entity, index, statName, isS
       </div>
       {team != null && (
         <span data-col="team" style={{ ...cell13(), width: px(teamWidth ?? 94), marginLeft: px(12), flex: 'none', textAlign: 'left', ...ellipsis }}>
-          {readOr(() => team.name, '')}
+          {team.opt.name ?? ''}
         </span>
       )}
       {entity.court != null && (
@@ -198,16 +198,16 @@ function ResultMark({ result }: { result: number | null }) {
 /** One row of the team salary ranking, with the threshold lines and tags where the totals cross them. */
 export function CustomTeamSalaryListItemWidget(props: CustomTeamSalaryListItemWidgetProps) {
   const { entity, index } = props;
-  const team = readOr(() => entity.team, null);
+  const team = entity.opt.team ?? null;
   const totalText = entity.totalSalaryText ?? '';
   const { lines, tags } = salaryMarks({ ...props, hasTotalText: totalText !== '' });
   return (
     <div className="team-salary-item" style={{ position: 'relative', height: px(48), display: 'flex', alignItems: 'center' }}>
       <RankNumberWidget rank={index + 1} />
-      <LogoWidget url={readOr(() => team?.logo, '')} width={24} height={24} />
+      <LogoWidget url={team?.opt.logo ?? ''} width={24} height={24} />
       <span style={{ width: px(8), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...cell13(), ...ellipsis }}>{readOr(() => team?.name, '')}</span>
+        <span style={{ ...cell13(), ...ellipsis }}>{team?.opt.name ?? ''}</span>
         <span style={{ width: px(4), flex: 'none' }} />
         <ResultMark result={entity.result} />
       </div>

@@ -30,6 +30,7 @@ export {
 export { NewsItemWidget, CustomNewItemWidget, CustomCommentHeadWidget, CoverPicture, Thumbnail, type NewsItemWidgetProps, type CustomCommentHeadWidgetProps } from './NewsRows';
 export { RankNumberWidget, type RankNumberWidgetProps } from './RankNumberWidget';
 export { TOTAL_KEYS, statSuffix, updateTimeText, isTotalSwitchShown, salaryMarks, newsItemLayout } from './rowRules';
+export { scoreTones, type ScoreTone } from './scoreTones';
 export {
   PlayerOptimalListTitleWidget,
   DataScreenCurrencyWidget,

@@ -1,15 +1,6 @@
 import { DateUtil } from '../../core/util/DateUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 
-/** A required entity field that was never set reads as `fallback` instead of failing the row. */
-export function readOr<T>(read: () => T, fallback: T): T {
-  try {
-    return read() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 const TEAM_LABELS = ['PPG', 'OPPG', 'RPG', 'APG'] as const;
 const PLAYER_LABELS = ['PPG', 'RPG', 'APG', 'FG%'] as const;
 

@@ -1,7 +1,19 @@
 import { webDomain } from './webSettings';
 
 /** Schemes that may be handed to an application outside the app; any other non-web address is dropped. */
-export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze(['tel:', 'mailto:', 'sms:', 'market:', 'tolvaro:', 'zadlinko:']);
+export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze([
+  'tel:',
+  'mailto:',
+  'sms:',
+  'market:',
+  'tolvaro:',
+  'zadlinko:',
+  // The phone makers' own app stores.
+  'mimarket:',
+  'oppomarket:',
+  'vivomarket:',
+  'appmarket:',
+]);
 
 function parse(url: string): URL | null {
   try {

@@ -31,7 +31,7 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { userInfoProvider } from '../provider/UserInfoProvider';
 import { BackPressWindow } from './backPress';
 import { MESSAGE_FLAGS_PATH, unreadOf } from './messageFlags';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './MainFrameNotifier';
 import { payloadFromMessage, routeOfPayload } from './pushPayload';
 import { PUSH_APP_KEY, PUSH_CHANNEL, SDK_DEBUG, WECHAT_APP_ID, weChatUniversalLink } from './sdkSettings';
 

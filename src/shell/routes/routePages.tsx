@@ -60,6 +60,17 @@ const BrowsingHistoryPage = lazyPage(() => user().then((m) => () => <m.BrowsingH
 const AboutUsPage = lazyPage(() => user().then((m) => () => <m.AboutUsPage />));
 const UserCollectionPage = lazyPage(() => user().then((m) => () => <m.UserCollectionPage />));
 
+const tasks = () => import('../../features/tasks');
+const TaskCenterPage = lazyPage(() => tasks().then((m) => () => <m.TaskCenterPage />));
+const IntegralRankPage = lazyPage(() => tasks().then((m) => () => <m.IntegralRankPage />));
+const IntegralRecordPage = lazyPage(() => tasks().then((m) => m.IntegralRecordPage));
+const MedalWallPage = lazyPage(() => tasks().then((m) => m.MedalWallPage));
+const MessagePage = lazyPage(() => tasks().then((m) => () => <m.MessagePage />));
+const MatchMsgPage = lazyPage(() => tasks().then((m) => m.MatchMsgPage));
+const CommentMsgPage = lazyPage(() => tasks().then((m) => m.CommentMsgPage));
+const LikeMsgPage = lazyPage(() => tasks().then((m) => m.LikeMsgPage));
+const SystemMsgPage = lazyPage(() => tasks().then((m) => m.SystemMsgPage));
+
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 
@@ -107,6 +118,15 @@ export const routePages: RoutePages = {
   '/BrowsingHistoryPage': BrowsingHistoryPage,
   '/AboutUsPage': AboutUsPage,
   '/UserCollectionPage': UserCollectionPage,
+  '/TaskCenterPage': TaskCenterPage,
+  '/IntegralRankPage': IntegralRankPage,
+  '/IntegralRecordPage': IntegralRecordPage,
+  '/MedalWallPage': MedalWallPage,
+  '/MessagePage': MessagePage,
+  '/MatchMsgPage': MatchMsgPage,
+  '/CommentMsgPage': CommentMsgPage,
+  '/LikeMsgPage': LikeMsgPage,
+  '/SystemMsgPage': SystemMsgPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

@@ -7,7 +7,6 @@ import { LogoWidget } from '../../../kit/images/LogoWidget';
 import { RankNumberWidget, statSuffix } from '../../../kit/rows';
 import { dragPill, teamSortTitle } from '../rules/cells';
 import { DataIcon } from './dataIcons';
-import { readOr } from '../../../kit/rows/rowRules';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -270,16 +269,16 @@ export function PlayerOptimalListTitleWidget({ isShowTeam, title, isShowGames, i
 
 /** One row of a team ranking. */
 export function TeamRankListItemWidget({ entity, index, statName, onTap }: { entity: TeamRankListEntity; index: number; statName: string; onTap: () => void }) {
-  const team = readOr(() => entity.team, null);
+  const team = entity.opt.team ?? null;
   return (
     <div role="button" className="team-rank-item" onClick={onTap} style={{ height: px(48), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <RankNumberWidget rank={index + 1} />
-      <LogoWidget url={readOr(() => team?.logo, '')} width={24} height={24} />
+      <LogoWidget url={team?.opt.logo ?? ''} width={24} height={24} />
       <span style={{ width: px(8), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{readOr(() => team?.name, '')}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{team?.opt.name ?? ''}</span>
       <span style={{ width: px(42), flex: 'none', textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>{entity.court ?? '-'}</span>
       <span style={{ width: px(52), flex: 'none', textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>
-        {readOr(() => entity.stat, '')}
+        {entity.opt.stat ?? ''}
         {statSuffix(statName)}
       </span>
     </div>

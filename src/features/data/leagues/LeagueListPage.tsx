@@ -12,7 +12,6 @@ import { RoundUnderlineTabIndicator, symmetric, TabBar, TabController, VgTab } f
 import { DataScreenCurrencyWidget, LeagueItemWidget, TabItemWidget, toUnits } from '../cells/DataCells';
 import { dragTarget, INDICATOR_THUMB, INDICATOR_TRACK, movedOffset, showsIndicator, type ScrollPosition } from '../rules/leagueList';
 import { LeagueListState, STRIP_TITLES } from './LeagueListState';
-import { readOr } from '../../../kit/rows/rowRules';
 
 const ellipsisRow = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' } as const;
 
@@ -55,12 +54,12 @@ function TopRow({ list, onScroll, scale }: { list: LeagueListEntity[]; onScroll:
       >
         {list.map((league, i) => (
           <LeagueItemWidget
-            key={`${readOr(() => league.id, '')}-${i}`}
-            logo={readOr(() => league.logo, '')}
-            name={readOr(() => league.name, '')}
+            key={`${league.opt.id ?? ''}-${i}`}
+            logo={league.opt.logo ?? ''}
+            name={league.opt.name ?? ''}
             countText={league.count === null || league.count === undefined ? '' : String(league.count)}
             time={league.time}
-            onTap={() => getLeagueInfo(readOr(() => league.id, ''))}
+            onTap={() => getLeagueInfo(league.opt.id ?? '')}
           />
         ))}
       </div>
@@ -255,13 +254,13 @@ export function LeagueListPage({ sport }: { sport: number }) {
                     <div style={{ display: 'flex', flexWrap: 'wrap' }}>
                       {leagues.map((league, k) => (
                         <LeagueItemWidget
-                          key={`${readOr(() => league.id, '')}-${k}`}
-                          logo={readOr(() => league.logo, '')}
-                          name={readOr(() => league.name, '')}
+                          key={`${league.opt.id ?? ''}-${k}`}
+                          logo={league.opt.logo ?? ''}
+                          name={league.opt.name ?? ''}
                           countText=""
                           width={grp.countries.length > 0 ? itemWidth1 : itemWidth}
                           height={70}
-                          onTap={() => getLeagueInfo(readOr(() => league.id, ''))}
+                          onTap={() => getLeagueInfo(league.opt.id ?? '')}
                         />
                       ))}
                     </div>

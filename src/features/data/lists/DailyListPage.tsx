@@ -26,12 +26,7 @@ export function DailyListPage({ config, state: given }: { config: DailyConfig; s
       explanation={{ isShowTotal: false, tips: '', withRules: false }}
       emptyRows
       renderRow={(row, i) => {
-        let id = '';
-        try {
-          id = row.player.id ?? '';
-        } catch {
-          id = '';
-        }
+        const id = row.opt.player?.opt.id ?? '';
         return (
           <div key={i} role="button" onClick={() => getPlayerInfo(id)} style={{ cursor: 'pointer' }}>
             <CustomPlayerOptimalListItemWidget entity={row} index={i} statName={n.activeLabel} isShowInfo />

@@ -17,14 +17,14 @@ export function showPicker(selected: number[], data: Parameters<DialogUtils['sho
 // Rows are kept as they are while the window moves, so a scroll builds only the rows that come into view.
 const PlayerRow = memo(function PlayerRow({ entity, index, statName, isShowInfo }: { entity: PlayerRankListEntity; index: number; statName: string; isShowInfo: boolean }) {
   return (
-    <div role="button" onClick={() => getPlayerInfo(idText(() => entity.player.id))} style={{ cursor: 'pointer' }}>
+    <div role="button" onClick={() => getPlayerInfo(idText(entity.opt.player?.opt.id))} style={{ cursor: 'pointer' }}>
       <CustomPlayerOptimalListItemWidget entity={entity} index={index} statName={statName} isShowInfo={isShowInfo} />
     </div>
   );
 });
 
 const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: TeamRankListEntity; index: number; statName: string }) {
-  return <TeamRankListItemWidget entity={entity} index={index} statName={statName} onTap={() => getTeamInfo(idText(() => entity.team.id))} />;
+  return <TeamRankListItemWidget entity={entity} index={index} statName={statName} onTap={() => getTeamInfo(idText(entity.opt.team?.opt.id))} />;
 });
 
 /**

@@ -14,39 +14,38 @@ import { DataScreenCurrencyWidget } from '../cells/DataCells';
 import { DataIcon, TransferTypeIcon } from '../cells/dataIcons';
 import { Skeleton } from './StatListView';
 import { TEAM_TAB_TITLE, transferIcon, TransferState } from './TransferState';
-import { readOr } from '../../../kit/rows/rowRules';
 
 const footer = new CustomLoadFooter();
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function TransferRow({ row, prev, next, ballType }: { row: TransferInfoListEntity; prev?: TransferInfoListEntity; next?: TransferInfoListEntity; ballType: number }) {
-  const date = readOr(() => row.date, '');
-  const type = readOr(() => row.type, null);
+  const date = row.opt.date ?? '';
+  const type = row.opt.type ?? null;
   const icon = transferIcon(ballType, type);
   const theme = AppTheme.isDark ? 'dark' : 'light';
   return (
     <div className="transfer-row" data-date={date}>
-      {(prev === undefined || readOr(() => prev.date, '') !== date) && (
+      {(prev === undefined || (prev.opt.date ?? '') !== date) && (
         <div data-part="date" style={{ padding: `${px(12)} ${px(12)} 0`, fontSize: sp(12), color: themeColors.textTertiaryColor }}>
           {date}
         </div>
       )}
-      <div role="button" onClick={() => getPlayerInfo(readOr(() => row.player.id, ''))} style={{ height: px(56), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, cursor: 'pointer' }}>
-        <PlayerLogoWidget url={readOr(() => row.player.avatar, '')} width={32} height={32} isDefault defaultPath="imgs/icon/icon_default_player_avatar.png" />
+      <div role="button" onClick={() => getPlayerInfo(row.opt.player?.opt.id ?? '')} style={{ height: px(56), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, cursor: 'pointer' }}>
+        <PlayerLogoWidget url={row.opt.player?.opt.avatar ?? ''} width={32} height={32} isDefault defaultPath="imgs/icon/icon_default_player_avatar.png" />
         <span style={{ width: px(8), flex: 'none' }} />
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <div style={{ fontSize: sp(14), fontWeight: 600, color: themeColors.textColor, ...ellipsis }}>{readOr(() => row.player.name, '')}</div>
+          <div style={{ fontSize: sp(14), fontWeight: 600, color: themeColors.textColor, ...ellipsis }}>{row.opt.player?.opt.name ?? ''}</div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: px(4) }}>
-            <LogoWidget url={readOr(() => row.from?.logo, '')} width={18} height={18} isDefault />
+            <LogoWidget url={row.opt.from?.opt.logo ?? ''} width={18} height={18} isDefault />
             <DataIcon name="arrow" width={16} height={8} color={themeColors.textTertiaryColor} style={{ margin: `0 ${px(6)}` }} />
-            <LogoWidget url={readOr(() => row.to?.logo, '')} width={18} height={18} isDefault />
+            <LogoWidget url={row.opt.to?.opt.logo ?? ''} width={18} height={18} isDefault />
           </div>
         </div>
         {icon !== '' && (
           <TransferTypeIcon name={icon} width={ballType === 1 && type === 2 ? 63 : 39} color={theme === 'dark' ? themeColors.textColor : themeColors.primaryColor} fill={themeColors.primaryT12Color} />
         )}
       </div>
-      {next !== undefined && readOr(() => next.date, '') !== date && <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `0 ${px(12)}` }} />}
+      {next !== undefined && (next.opt.date ?? '') !== date && <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `0 ${px(12)}` }} />}
     </div>
   );
 }
@@ -102,7 +101,7 @@ export function TransferPage({ leagueId, ballType }: { leagueId: number; ballTyp
                 }}
                 style={{ height: px(48), display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', background: j === n.teamIndex ? themeColors.cardColor : undefined, cursor: 'pointer' }}
               >
-                <LogoWidget url={readOr(() => team.logo, '')} width={28} height={28} isDefault />
+                <LogoWidget url={team.opt.logo ?? ''} width={28} height={28} isDefault />
                 {j === n.teamIndex && <DataIcon name="marker" width={3} height={16} color={themeColors.primaryColor} style={{ position: 'absolute', right: 0 }} />}
               </div>
             ))}
@@ -113,7 +112,7 @@ export function TransferPage({ leagueId, ballType }: { leagueId: number; ballTyp
           <div style={{ flex: '1 1 0', minHeight: 0 }} data-testid="transfer-rows">
             <ListView<ListRow<never, number>>
               rows={n.rows.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.rows.map((_, i) => ({ kind: 'item', key: String(i), value: i }))}
-              heightOf={(row) => (row.kind === 'item' ? 56 + (row.value === 0 || readOr(() => n.rows[row.value - 1].date, '') !== readOr(() => n.rows[row.value].date, '') ? 26 : 0) : 200)}
+              heightOf={(row) => (row.kind === 'item' ? 56 + (row.value === 0 || (n.rows[row.value - 1].opt.date ?? '') !== (n.rows[row.value].opt.date ?? '') ? 26 : 0) : 200)}
               refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
               renderRow={(row) =>
                 row.kind === 'item' ? <TransferRow row={n.rows[row.value]} prev={n.rows[row.value - 1]} next={n.rows[row.value + 1]} ballType={ballType} /> : <DefaultStatusWidget />

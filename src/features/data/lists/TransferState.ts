@@ -81,11 +81,7 @@ export class TransferNotifier extends ChangeNotifier {
 }
 
 function idOf(team: TeamListEntity): string {
-  try {
-    return team.id ?? '';
-  } catch {
-    return '';
-  }
+  return team.opt.id ?? '';
 }
 
 /** A league's moves by type, or one team's moves, grouped by date and paged by pull-up. */
@@ -183,11 +179,7 @@ export class TransferState {
   get explanationName(): string {
     const n = this.notifier;
     if (this.onTeamTab && n.teams.length > 0) {
-      try {
-        return n.teams[n.teamIndex]?.name ?? '';
-      } catch {
-        return '';
-      }
+      return n.teams[n.teamIndex]?.opt.name ?? '';
     }
     return this.set.titles[n.tabIndex] ?? '';
   }

@@ -56,12 +56,7 @@ export function hasZoneLine(row: LeagueStandingsEntity, next: LeagueStandingsEnt
 
 /** A season entry's picker label: the season and its stage name, or the scope's name when the stage has none. */
 export function seasonLabel(entry: StandingsSeasonListEntity): string {
-  let stageName = '';
-  try {
-    stageName = entry.stage.name ?? '';
-  } catch {
-    stageName = '';
-  }
+  const stageName = entry.opt.stage?.opt.name ?? '';
   return entry.season + (stageName !== '' ? stageName : (SCOPE_LABELS[entry.scope] ?? ''));
 }
 

@@ -72,7 +72,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
           refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
           renderRow={(row) =>
             row.kind === 'item' ? (
-              <div role="button" onClick={() => getPlayerInfo(idText(() => row.value.player.id))} style={{ cursor: 'pointer' }}>
+              <div role="button" onClick={() => getPlayerInfo(idText(row.value.opt.player?.opt.id))} style={{ cursor: 'pointer' }}>
                 <CustomPlayerOptimalListItemWidget entity={row.value} index={Number(row.key)} statName="" isShowInfo={false} teamWidth={60} rankWidth={state.parts === 'players' ? 52 : null} />
               </div>
             ) : (
@@ -88,7 +88,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
     area = (
       <div ref={teamsRef} className="data-scroll" data-testid="salary-teams" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {n.teamSalaryList.map((team, i) => (
-          <div key={idText(() => team.team.id) || i} role="button" onClick={() => getTeamInfo(idText(() => team.team.id), { index: 3 })} style={{ cursor: 'pointer' }}>
+          <div key={idText(team.opt.team?.opt.id) || i} role="button" onClick={() => getTeamInfo(idText(team.opt.team?.opt.id), { index: 3 })} style={{ cursor: 'pointer' }}>
             <CustomTeamSalaryListItemWidget
               entity={team}
               index={i}

@@ -16,7 +16,6 @@ import { CUP_LEAGUE } from '../rules/dataTabs';
 import { basketballColumns, columnsWidth, footballColumns, hasHomeAwaySplit, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
 import { Skeleton } from '../lists/StatListView';
 import { SPLIT_TITLES, StandingsState, tableUpdateText, type StandingsMode } from './StandingsState';
-import { readOr } from '../../../kit/rows/rowRules';
 
 const ROW = 48;
 const FIXED = 171;
@@ -102,13 +101,13 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               role="button"
               className="standings-row"
               data-zone={withZones ? (r.promotionLevel ?? '') : ''}
-              onClick={() => getTeamInfo(String(readOr<number | string>(() => r.team.id, '')))}
+              onClick={() => getTeamInfo(String(r.opt.team?.opt.id ?? ''))}
               style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), cursor: 'pointer' }}
             >
               <RankNumberWidget rank={i + 1} width={52} />
-              <LogoWidget url={readOr(() => r.team.logo, '')} width={24} height={24} />
+              <LogoWidget url={r.opt.team?.opt.logo ?? ''} width={24} height={24} />
               <span style={{ width: px(8), flex: 'none' }} />
-              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{readOr(() => r.team.name, '')}</span>
+              <span style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(13), color: themeColors.textColor, ...ellipsis }}>{r.opt.team?.opt.name ?? ''}</span>
             </div>
           ))}
         </div>

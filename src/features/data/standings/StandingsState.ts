@@ -169,11 +169,7 @@ export class StandingsState {
 }
 
 function stageIdOf(entry: StandingsSeasonListEntity): number {
-  try {
-    return entry.stage.id ?? 0;
-  } catch {
-    return 0;
-  }
+  return entry.opt.stage?.opt.id ?? 0;
 }
 
 /** A table's update time: "yyyy/MM/dd HH:mm更新", or "-更新" when there is none. */

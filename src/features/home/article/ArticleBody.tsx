@@ -18,9 +18,8 @@ import { ScheduleCurrencyItemWidget } from '../../schedule';
 import { HeadPortraitIdentification } from '../../community';
 import { HomeIcon } from '../homeIcons';
 import { InViewNotifierWidget } from '../inview/InViewNotifierList';
-import { read } from '../strip/gameRules';
 import type { InformationDetailsState } from './InformationDetailsState';
-import type { MyChangeNotifier } from './MyChangeNotifier';
+import type { MyChangeNotifier } from './ArticleNotifier';
 
 export const OWN_ACCOUNT = 'Tolvaro';
 export const DISCLAIMER = '该文观点仅代表作者本人，Tolvaro系信息发布平台，仅提供信息存储空间服务，如有侵犯您的权益，请与我们联系！';
@@ -135,8 +134,8 @@ function AuthorRow({ n, state }: { n: MyChangeNotifier; state: InformationDetail
   const info = n.newsInfo;
   if (!info) return null;
   const author = info.author;
-  const id = read(() => author.id, '');
-  const cert = read(() => author.cert, null);
+  const id = author.opt.id ?? '';
+  const cert = author.opt.cert ?? null;
   const followed = n.followList.includes(id);
   const toggle = () =>
     state.seeLoginStatus(() => {
@@ -146,14 +145,14 @@ function AuthorRow({ n, state }: { n: MyChangeNotifier; state: InformationDetail
   return (
     <div data-testid="article-author" role="button" onClick={() => getAuthorInfo(id)} style={{ display: 'flex', alignItems: 'center', padding: `${px(4)} ${px(16)} ${px(12)}`, cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: px(36), height: px(36), flex: 'none', borderRadius: '50%', background: themeColors.cardSecondaryColor }}>
-        <ImageLoadWidget url={read(() => author.avatar, '')} fit="cover" shape="circle" width={36} height={36} />
-        <HeadPortraitIdentification level={read(() => cert?.id, null)} width={12} height={12} />
+        <ImageLoadWidget url={author.opt.avatar ?? ''} fit="cover" shape="circle" width={36} height={36} />
+        <HeadPortraitIdentification level={cert?.opt.id ?? null} width={12} height={12} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: px(8) }}>
-        <div style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{read(() => author.name, '')}</div>
+        <div style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{author.opt.name ?? ''}</div>
         <div style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>
-          {cert ? <span style={{ marginRight: px(6) }}>{read(() => cert.name, '')}</span> : null}
-          {DateTimeUtils.publishTimeFormat(read(() => info.publishAt, 0))}
+          {cert ? <span style={{ marginRight: px(6) }}>{cert.opt.name ?? ''}</span> : null}
+          {DateTimeUtils.publishTimeFormat(info.opt.publishAt ?? 0)}
         </div>
       </div>
       <button
@@ -179,8 +178,8 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
   useNotifier(userInfoProvider);
   const info = n.newsInfo;
   if (!info) return null;
-  const content = read(() => info.content, '') ?? '';
-  const authorName = read(() => info.author.name, '');
+  const content = info.opt.content ?? '';
+  const authorName = info.opt.author?.opt.name ?? '';
   return (
     <div data-testid="article-body">
       <AuthorRow n={n} state={state} />
@@ -199,9 +198,9 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
       {n.tagsList.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(8), rowGap: px(12), padding: `${px(8)} ${px(16)} ${px(16)}` }}>
           {n.tagsList.map((tag, i) => {
-            const player = read(() => tag.type, '') === 'player';
-            const tagInfo = read(() => tag.info, null);
-            const id = String(read<number | string | null>(() => tagInfo?.id ?? null, '') ?? '');
+            const player = (tag.opt.type ?? '') === 'player';
+            const tagInfo = tag.opt.info ?? null;
+            const id = String(tagInfo?.opt.id ?? '');
             return (
               <div
                 key={`${id}-${i}`}
@@ -210,8 +209,8 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
                 onClick={() => (player ? getPlayerInfo(id) : getTeamInfo(id))}
                 style={{ height: px(36), minWidth: px(65), padding: `0 ${px(10)}`, boxSizing: 'border-box', borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex', alignItems: 'center', gap: px(4), cursor: 'pointer' }}
               >
-                <LogoWidget url={player ? read(() => tagInfo?.avatar, '') : read(() => tagInfo?.logo, '')} width={18} height={18} fit="cover" isDefault />
-                <span style={{ fontSize: sp(13), color: themeColors.textColor }}>{read(() => tagInfo?.name, '')}</span>
+                <LogoWidget url={player ? (tagInfo?.opt.avatar ?? '') : (tagInfo?.opt.logo ?? '')} width={18} height={18} fit="cover" isDefault />
+                <span style={{ fontSize: sp(13), color: themeColors.textColor }}>{tagInfo?.opt.name ?? ''}</span>
               </div>
             );
           })}
@@ -228,10 +227,10 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
         <div data-testid="related-matches">
           <div style={heading}>相关比赛</div>
           {n.gameList.map((match, i) => {
-            const id = read(() => match.id, '');
+            const id = match.opt.id ?? '';
             const reserved = userInfoProvider.followList.some((x) => x === TextUtil.subMatchId(id));
             return (
-              <div key={id || i} role="button" onClick={() => (read(() => match.status, 0) === 404 ? undefined : getEventData(id))}>
+              <div key={id || i} role="button" onClick={() => ((match.opt.status ?? 0) === 404 ? undefined : getEventData(id))}>
                 <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: i === 0 ? 'transparent' : themeColors.dividerColor }} />
                 <ScheduleCurrencyItemWidget
                   entity={match}
@@ -249,14 +248,14 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
       )}
       <Line visible={n.topicList.length > 0} />
       {n.topicList.map((topic, i) => (
-        <div key={`${read(() => topic.id, '')}-${i}`} className="article-special" role="button" onClick={() => void pushNamed('/SpecialInformationListPage', read(() => topic.id, ''))} style={{ padding: `${px(16)} ${px(16)} 0`, cursor: 'pointer' }}>
+        <div key={`${topic.opt.id ?? ''}-${i}`} className="article-special" role="button" onClick={() => void pushNamed('/SpecialInformationListPage', topic.opt.id ?? '')} style={{ padding: `${px(16)} ${px(16)} 0`, cursor: 'pointer' }}>
           <div style={{ position: 'relative', aspectRatio: '343 / 165', borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
-            <ImageLoadWidget url={read(() => topic.cover, [] as string[])[0]} fit="cover" />
+            <ImageLoadWidget url={(topic.opt.cover ?? [] as string[])[0]} fit="cover" />
             <span style={{ position: 'absolute', left: 0, top: 0, height: px(22), padding: `0 ${px(6)}`, display: 'flex', alignItems: 'center', background: themeColors.secondaryColor, color: '#fff', fontSize: sp(11), fontWeight: 600, borderRadius: `${px(4)} 0 ${px(8)} 0` }}>
-              {read(() => topic.extend.className, '')}
+              {topic.opt.extend?.opt.className ?? ''}
             </span>
           </div>
-          <div style={{ marginTop: px(8), fontSize: sp(16), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{read(() => topic.headline(), '')}</div>
+          <div style={{ marginTop: px(8), fontSize: sp(16), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{topic.headline() ?? ''}</div>
         </div>
       ))}
       <Line visible={n.newsList.length > 0} />
@@ -264,18 +263,18 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
         <div data-testid="related-news">
           <div style={heading}>精彩推荐</div>
           {n.newsList.map((item, i) => {
-            const comments = read(() => item.comment, 0);
+            const comments = item.opt.comment ?? 0;
             return (
-              <div key={`${read(() => item.id, '')}-${i}`} className="related-news" role="button" onClick={() => openNewInformationPage(read(() => item.id, ''))} style={{ height: px(86), margin: `0 ${px(16)} ${px(16)}`, display: 'flex', cursor: 'pointer' }}>
+              <div key={`${item.opt.id ?? ''}-${i}`} className="related-news" role="button" onClick={() => openNewInformationPage(item.opt.id ?? '')} style={{ height: px(86), margin: `0 ${px(16)} ${px(16)}`, display: 'flex', cursor: 'pointer' }}>
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                  <div style={{ flex: 1, fontSize: sp(16), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{read(() => item.title, '')}</div>
+                  <div style={{ flex: 1, fontSize: sp(16), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.opt.title ?? ''}</div>
                   <div style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>
-                    {DateTimeUtils.publishTimeFormat(read(() => item.publishAt, 0))}
+                    {DateTimeUtils.publishTimeFormat(item.opt.publishAt ?? 0)}
                     {comments !== 0 ? ` ${comments}评论` : ''}
                   </div>
                 </div>
                 <div style={{ width: px(114), height: px(86), marginLeft: px(12), borderRadius: px(4), overflow: 'hidden', flex: 'none', background: themeColors.cardSecondaryColor }}>
-                  <ImageLoadWidget url={read(() => item.cover, [] as string[])[0]} fit="cover" />
+                  <ImageLoadWidget url={(item.opt.cover ?? [] as string[])[0]} fit="cover" />
                 </div>
               </div>
             );

@@ -20,7 +20,7 @@ import { crossesThirtyPercentLine } from '../inview/InViewState';
 import { viewBeaconUrl } from '../api';
 import { ArticleBody } from './ArticleBody';
 import { InformationDetailsState } from './InformationDetailsState';
-import type { MyChangeNotifier } from './MyChangeNotifier';
+import type { MyChangeNotifier } from './ArticleNotifier';
 
 const FOOTER_WITH_END = new CustomLoadFooter();
 const FOOTER_BLANK = new CustomLoadFooter({ noMoreText: '' });

@@ -24,7 +24,7 @@ import {
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
 import { COMMENT_PAGE_SIZE, isCacheFresh, pendingComment } from './commentRules';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './ArticleNotifier';
 
 export const PAGE_NAME = '资讯详情页';
 export const READING_TASK_MS = 15000;
@@ -376,13 +376,7 @@ export class InformationDetailsState {
 
   private onComment(event: CommentNoticeEvent): void {
     if (event.resId !== this.mResId) return;
-    const authorId = (() => {
-      try {
-        return this.notifier.newsInfo?.author.id ?? '';
-      } catch {
-        return '';
-      }
-    })();
+    const authorId = this.notifier.newsInfo?.opt.author?.opt.id ?? '';
     const comment = pendingComment(event.comment, authorId !== '' && authorId === this.mUserId ? '1' : '2');
     this.notifier.addCommentItem(comment);
     this.notifier.addInterimCommentItem(comment);

@@ -8,7 +8,6 @@ import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
-import { read } from '../strip/gameRules';
 import { ListView, type ListRow } from '../../../kit/list';
 import { FeedNewsRow } from '../FeedNewsRow';
 import { useFeedScroll } from '../useFeedScroll';
@@ -37,7 +36,7 @@ export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
   if (n.games.length > 0) rows.push({ kind: 'item', key: 'strip', value: { part: 'strip' } });
   rows.push({ kind: 'item', key: 'gap', value: { part: 'gap' } });
   if (n.news.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
-  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${read(() => item.id, '')}-${index}`, value: { part: 'news', item, index } }));
+  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${item.opt.id ?? ''}-${index}`, value: { part: 'news', item, index } }));
   const renderRow = (row: LeagueRow) => {
     if (row.kind === 'skeleton') return skeleton.getSkeletonScreenListWidget();
     if (row.kind !== 'item') return null;

@@ -6,7 +6,7 @@ import { RefreshController } from '../../../kit/refresh';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';
-import { mergeLeagueUpdate, read, stripStartIndex } from '../strip/gameRules';
+import { mergeLeagueUpdate, stripStartIndex } from '../strip/gameRules';
 import { requestNumberedPage } from '../numberedPage';
 import { ListHandle, StripController } from '../strip/StripController';
 
@@ -29,7 +29,7 @@ export class MyChangeNotifier extends ChangeNotifier {
   /** Appends a page after dropping every item whose id is hidden. */
   updateInformationData(list: NewsListEntity[]): void {
     const hidden = new Set(this.hiddenIds);
-    this.news = [...this.news, ...list.filter((n) => !hidden.has(read(() => n.id, '') ?? ''))];
+    this.news = [...this.news, ...list.filter((n) => !hidden.has(n.opt.id ?? ''))];
     this.notifyListeners();
   }
 
@@ -77,7 +77,7 @@ const defaultDeps = (): CurrentNewsDeps => ({
 });
 
 function extendText(entry: TabBarInfoEntity | null, key: 'leagueId' | 'ballType' | 'type'): string {
-  const value = read(() => entry?.extend?.[key], null);
+  const value = entry?.opt.extend?.opt[key] ?? null;
   return value == null || value === '' ? '0' : value;
 }
 
@@ -108,7 +108,7 @@ export class CurrentNewsListPageState {
   }
 
   get name(): string {
-    return read(() => this.entry?.name, '') ?? '';
+    return this.entry?.opt.name ?? '';
   }
 
   initData(): void {

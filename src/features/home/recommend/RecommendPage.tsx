@@ -13,7 +13,6 @@ import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
-import { read } from '../strip/gameRules';
 import { HomeIcon } from '../homeIcons';
 import { ListView, type ListRow } from '../../../kit/list';
 import { FeedNewsRow } from '../FeedNewsRow';
@@ -46,17 +45,17 @@ function Banner({ items }: { items: NewsListEntity[] }) {
         <div style={{ display: 'flex', height: '100%' }}>
           {items.map((item, i) => (
             <div
-              key={`${read(() => item.id, '')}-${i}`}
+              key={`${item.opt.id ?? ''}-${i}`}
               className="banner-slide"
               role="button"
-              onClick={() => getNewInformationData(read(() => item.id, '') ?? '')}
+              onClick={() => getNewInformationData(item.opt.id ?? '')}
               style={{ flex: '0 0 92%', minWidth: 0, height: '100%', position: 'relative', padding: `0 ${px(4)}`, boxSizing: 'border-box', transform: i === selected ? undefined : 'scale(0.94)', transition: 'transform 300ms' }}
             >
               <div style={{ position: 'absolute', inset: `0 ${px(4)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
-                <ImageLoadWidget url={read(() => item.extend?.topCover, '')} fit="cover" />
+                <ImageLoadWidget url={item.opt.extend?.opt.topCover ?? ''} fit="cover" />
               </div>
               <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(15), textAlign: 'center', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: '0 1px 1px rgba(0,0,0,0.24)' }}>
-                {read(() => item.title, '') ?? ''}
+                {item.opt.title ?? ''}
               </div>
             </div>
           ))}
@@ -75,10 +74,10 @@ function TopNews({ items }: { items: NewsListEntity[] }) {
   return (
     <div data-testid="home-top" style={{ background: themeColors.cardColor, padding: `${px(12)} ${px(16)}`, display: 'flex', flexDirection: 'column', gap: px(10) }}>
       {items.map((item, i) => {
-        const comments = read(() => item.comment, 0) ?? 0;
+        const comments = item.opt.comment ?? 0;
         return (
-          <div key={`${read(() => item.id, '')}-${i}`} className="top-news" role="button" onClick={() => openNewInformationPage(read(() => item.id, '') ?? '')} style={{ cursor: 'pointer' }}>
-            <div style={{ fontSize: sp(16), color: themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{read(() => item.title, '') ?? ''}</div>
+          <div key={`${item.opt.id ?? ''}-${i}`} className="top-news" role="button" onClick={() => openNewInformationPage(item.opt.id ?? '')} style={{ cursor: 'pointer' }}>
+            <div style={{ fontSize: sp(16), color: themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.opt.title ?? ''}</div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: px(2) }}>
               {i < 3 && (
                 <>
@@ -86,7 +85,7 @@ function TopNews({ items }: { items: NewsListEntity[] }) {
                   <span style={{ width: px(8) }} />
                 </>
               )}
-              <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{read(() => item.author.name, '')}</span>
+              <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{item.opt.author?.opt.name ?? ''}</span>
               <span style={{ flex: 1 }} />
               {comments !== 0 && <span style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${comments}评论`}</span>}
             </div>
@@ -118,7 +117,7 @@ export function feedRows(n: { banner: unknown[]; games: unknown[]; top: unknown[
   rows.push({ kind: 'item', key: 'top', value: { part: 'top' } });
   if (n.top.length > 0) rows.push({ kind: 'item', key: 'divider', value: { part: 'divider' } });
   if (n.news.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
-  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${read(() => item.id, '')}-${index}`, value: { part: 'news', item, index } }));
+  n.news.forEach((item, index) => rows.push({ kind: 'item', key: `news-${item.opt.id ?? ''}-${index}`, value: { part: 'news', item, index } }));
   return rows;
 }
 

@@ -25,7 +25,7 @@ import { errorIsNumberZero } from '../../../shell/api/envelope';
 import { ListHandle, StripController } from '../strip/StripController';
 import { anyLive } from '../strip/gameRules';
 import { openRecycledPage, processUriData } from './appLinkIntake';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './RecommendFeedNotifier';
 
 export const LIVE_POLL_SECONDS = 5;
 export const IDLE_POLL_SECONDS = 30;
@@ -110,11 +110,7 @@ export class RecommendPageState {
   }
 
   get name(): string {
-    try {
-      return this.entry?.name ?? '';
-    } catch {
-      return '';
-    }
+    return this.entry?.opt.name ?? '';
   }
 
   private get isLogin(): boolean {

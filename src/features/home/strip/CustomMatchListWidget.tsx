@@ -9,10 +9,11 @@ import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { LogoWidget } from '../../../kit/images';
 import { CustomHotWidget } from '../../../kit/bars';
+import { scoreTones, type ScoreTone } from '../../../kit/rows';
 import { BARLOW } from '../../../kit/charts/barlow';
 import type { MatchListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
-import { BREAK_STATUSES, GameSorter, isLive, read, sortedPositionOf } from './gameRules';
+import { BREAK_STATUSES, GameSorter, isLive, sortedPositionOf } from './gameRules';
 import type { StripController } from './StripController';
 
 const one = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -28,28 +29,15 @@ export interface StripSides {
 
 /** Which team stands left and what each side's score reads: football shows entry 1, basketball entry 0. */
 export function stripSides(entity: MatchListEntity): StripSides {
-  const status = read(() => entity.status, 0);
-  const scores = read(() => entity.scores, [] as string[][]);
+  const status = entity.opt.status ?? 0;
+  const scores = entity.opt.scores ?? [] as string[][];
   const showScores = scores.length > 0 && status >= 2 && status <= 15;
-  const at = read(() => entity.ballType, 0) === 1 ? 1 : 0;
-  const swap = read(() => entity.league.teamSwap, 0) === 1;
-  const home = { name: read(() => entity.home.name, ''), logo: read(() => entity.home.logo, ''), score: showScores ? (scores[0]?.[at] ?? '') : '' };
-  const away = { name: read(() => entity.away.name, ''), logo: read(() => entity.away.logo, ''), score: showScores ? (scores[1]?.[at] ?? '') : '' };
+  const at = (entity.opt.ballType ?? 0) === 1 ? 1 : 0;
+  const swap = (entity.opt.league?.opt.teamSwap ?? 0) === 1;
+  const home = { name: entity.opt.home?.opt.name ?? '', logo: entity.opt.home?.opt.logo ?? '', score: showScores ? (scores[0]?.[at] ?? '') : '' };
+  const away = { name: entity.opt.away?.opt.name ?? '', logo: entity.opt.away?.opt.logo ?? '', score: showScores ? (scores[1]?.[at] ?? '') : '' };
   const [l, r] = swap ? [away, home] : [home, away];
   return { leftName: l.name, rightName: r.name, leftLogo: l.logo, rightLogo: r.logo, leftScore: l.score, rightScore: r.score };
-}
-
-export type ScoreTone = 'text' | 'tertiary';
-
-/** Live: both in the text colour; else the higher whole score stands out, equal scores both do. */
-export function scoreTones(live: boolean, left: string, right: string): [ScoreTone, ScoreTone] {
-  if (live) return ['text', 'text'];
-  const whole = /^-?\d+$/;
-  if (!whole.test(left) || !whole.test(right)) return ['tertiary', 'tertiary'];
-  const a = Number(left);
-  const b = Number(right);
-  if (a === b) return ['text', 'text'];
-  return a > b ? ['text', 'tertiary'] : ['tertiary', 'text'];
 }
 
 const toneColor = (t: ScoreTone) => (t === 'text' ? themeColors.textColor : themeColors.textTertiaryColor);
@@ -64,13 +52,13 @@ export interface CustomMatchSmallItemWidgetProps {
 
 /** One card of the strip: state line, teams with scores, names with the reservation button. */
 export function CustomMatchSmallItemWidget({ entity, isFollow, onFollowTap, single }: CustomMatchSmallItemWidgetProps) {
-  const status = read(() => entity.status, 0);
+  const status = entity.opt.status ?? 0;
   const live = isLive(status);
   const sides = stripSides(entity);
-  const clock = BREAK_STATUSES.includes(status) ? '' : read(() => entity.clock, '') ?? '';
-  const [leftTone, rightTone] = scoreTones(live, sides.leftScore, sides.rightScore);
-  const statusName = read(() => entity.statusName, '');
-  const hot = read(() => entity.hot, 0) === 1;
+  const clock = BREAK_STATUSES.includes(status) ? '' : entity.opt.clock ?? '';
+  const [leftTone, rightTone] = scoreTones(live, sides.leftScore, sides.rightScore, 'tertiary');
+  const statusName = entity.opt.statusName ?? '';
+  const hot = (entity.opt.hot ?? 0) === 1;
   const tertiary = { fontSize: sp(13), color: themeColors.textTertiaryColor, ...one } as const;
   const score = (text: string, tone: ScoreTone, align: 'right' | 'left') => (
     <span style={{ flex: '1 1 0', minWidth: 0, textAlign: align, fontSize: sp(15), fontFamily: BARLOW, fontWeight: 600, color: toneColor(tone) }}>{text}</span>
@@ -78,10 +66,10 @@ export function CustomMatchSmallItemWidget({ entity, isFollow, onFollowTap, sing
   return (
     <div
       className="strip-card"
-      data-match-id={read(() => entity.id, '')}
+      data-match-id={entity.opt.id ?? ''}
       data-live={live}
       role="button"
-      onClick={() => getEventData(read(() => entity.id, ''))}
+      onClick={() => getEventData(entity.opt.id ?? '')}
       style={{
         width: px(single ? 334 : 196),
         height: px(96),
@@ -112,14 +100,14 @@ export function CustomMatchSmallItemWidget({ entity, isFollow, onFollowTap, sing
           </span>
         ) : (
           <span className="strip-state" style={tertiary}>
-            {status === 15 ? '集锦，回放' : DateUtil.setMatchScheduleShowDate(read(() => entity.startTime, 0))}
+            {status === 15 ? '集锦，回放' : DateUtil.setMatchScheduleShowDate(entity.opt.startTime ?? 0)}
           </span>
         )}
         {hot && (status === 15 ? <HomeIcon path="imgs/icon/icon_hot.png" width={10} height={10} /> : <CustomHotWidget size={12} />)}
         <span style={{ width: px(4) }} />
         <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: sp(11), color: themeColors.textTertiaryColor, ...one }}>
-          {read(() => entity.league.name, '')}
-          {read(() => entity.kindName, '')}
+          {entity.opt.league?.opt.name ?? ''}
+          {entity.opt.kindName ?? ''}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: px(6) }}>
@@ -204,7 +192,7 @@ export function CustomMatchListWidget({ rows, startIndex, controller, followList
 
   const reserve = (row: MatchListEntity, isFollow: boolean) =>
     infoProvider.seeLoginStatus(() => {
-      const id = read(() => row.id, '');
+      const id = row.opt.id ?? '';
       void updateMatchAppointmentStatus('index_top', isFollow, id, () => infoProvider.modifyFollowList(id, !isFollow));
     });
 
@@ -212,7 +200,7 @@ export function CustomMatchListWidget({ rows, startIndex, controller, followList
     <div className="match-strip" data-testid="match-strip" style={{ height: px(112), padding: `${px(8)} 0`, boxSizing: 'border-box', background: themeColors.backgroundColor, position: 'relative' }}>
       <div ref={scroller} className="match-strip-list" style={{ display: 'flex', overflowX: 'auto', height: '100%', scrollbarWidth: 'none' }}>
         {sorted.map((row, i) => {
-          const id = read(() => row.id, '');
+          const id = row.opt.id ?? '';
           const short = TextUtil.subMatchId(id);
           const isFollow = followList.some((x) => x === short);
           return (

@@ -1,14 +1,5 @@
 import type { MatchListEntity } from '../../../entities';
 
-/** A required field that was never set reads as `fallback`. */
-export function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 export const isLive = (status: number): boolean => status >= 2 && status <= 14;
 /** Breaks without a running clock. */
 export const BREAK_STATUSES: readonly number[] = [4, 6, 10, 12];
@@ -21,10 +12,11 @@ export interface SortableRow {
 }
 
 function sortable(row: SortableRow | MatchListEntity): SortableRow {
+  const r: SortableRow = 'opt' in row ? row.opt : row;
   return {
-    status: read(() => row.status, null),
-    hot: read(() => row.hot, null),
-    startTime: read(() => row.startTime as number | Date | null, null),
+    status: r.status ?? null,
+    hot: r.hot ?? null,
+    startTime: r.startTime ?? null,
   };
 }
 
@@ -65,7 +57,7 @@ export const GameSorter = {
 /** Where the strip opens: the first row not finished (status 1 to 14), or the last row. */
 export function stripStartIndex(rows: readonly MatchListEntity[]): number {
   const i = rows.findIndex((r) => {
-    const s = read(() => r.status, 0);
+    const s = r.opt.status ?? 0;
     return s >= 1 && s <= 14;
   });
   return i >= 0 ? i : rows.length - 1;
@@ -73,14 +65,14 @@ export function stripStartIndex(rows: readonly MatchListEntity[]): number {
 
 /** Copies the live values of `from` into `row`. */
 function copyLive(row: MatchListEntity, from: MatchListEntity): void {
-  row.clock = read(() => from.clock, null);
-  row.status = read(() => from.status, 0);
-  row.statusName = read(() => from.statusName, '');
-  row.scores = read(() => from.scores, [] as string[][]).map((side) => [...side]);
+  row.clock = (from.opt.clock ?? null);
+  row.status = (from.opt.status ?? 0);
+  row.statusName = (from.opt.statusName ?? '');
+  row.scores = (from.opt.scores ?? [] as string[][]).map((side) => [...side]);
 }
 
 function idOf(row: MatchListEntity): string {
-  return read(() => row.id, '');
+  return row.opt.id ?? '';
 }
 
 function mergeResult(rows: readonly MatchListEntity[], update: (row: MatchListEntity) => boolean): number {
@@ -88,7 +80,7 @@ function mergeResult(rows: readonly MatchListEntity[], update: (row: MatchListEn
   let firstNotStarted = -1;
   rows.forEach((row, i) => {
     if (update(row) && firstUpdated === -1) firstUpdated = i;
-    if (read(() => row.status, 0) === 1 && firstNotStarted === -1) firstNotStarted = i;
+    if ((row.opt.status ?? 0) === 1 && firstNotStarted === -1) firstNotStarted = i;
   });
   return firstUpdated !== -1 ? firstUpdated : firstNotStarted;
 }
@@ -99,7 +91,7 @@ function mergeResult(rows: readonly MatchListEntity[], update: (row: MatchListEn
  */
 export function mergeFeedPoll(rows: readonly MatchListEntity[], received: readonly MatchListEntity[]): number {
   return mergeResult(rows, (row) => {
-    const from = received.find((m) => idOf(m) === idOf(row) && read(() => m.status, 0) > 1);
+    const from = received.find((m) => idOf(m) === idOf(row) && (m.opt.status ?? 0) > 1);
     if (!from) return false;
     copyLive(row, from);
     return true;
@@ -109,7 +101,7 @@ export function mergeFeedPoll(rows: readonly MatchListEntity[], received: readon
 /** The league news strip's merge: only rows in play take the first received entry of their id. */
 export function mergeLeagueUpdate(rows: readonly MatchListEntity[], received: readonly MatchListEntity[]): number {
   return mergeResult(rows, (row) => {
-    if (!isLive(read(() => row.status, 0))) return false;
+    if (!isLive(row.opt.status ?? 0)) return false;
     const from = received.find((m) => idOf(m) === idOf(row));
     if (!from) return false;
     copyLive(row, from);
@@ -119,7 +111,7 @@ export function mergeLeagueUpdate(rows: readonly MatchListEntity[], received: re
 
 /** Some row is in play. */
 export function anyLive(rows: readonly MatchListEntity[]): boolean {
-  return rows.some((r) => isLive(read(() => r.status, 0)));
+  return rows.some((r) => isLive(r.opt.status ?? 0));
 }
 
 /** The card position of the row that stands at `index` in the server's order; -1 means the last card. */

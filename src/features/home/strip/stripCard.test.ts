@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
 import { $MatchListEntityFromJson } from '../../../entities';
-import { scoreTones, stripSides } from './CustomMatchListWidget';
+import { scoreTones } from '../../../kit/rows';
+import { stripSides } from './CustomMatchListWidget';
 
 const match = (ballType: number, teamSwap: number, status = 15) =>
   $MatchListEntityFromJson(
@@ -29,6 +30,6 @@ describe('strip card', () => {
     [false, '', '1', ['tertiary', 'tertiary']],
     [false, '1.5', '1', ['tertiary', 'tertiary']],
   ])('live %s, %s to %s: %j', (live, left, right, tones) => {
-    expect(scoreTones(live, left, right)).toEqual(tones);
+    expect(scoreTones(live, left, right, 'tertiary')).toEqual(tones);
   });
 });

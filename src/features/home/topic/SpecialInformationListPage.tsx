@@ -11,18 +11,17 @@ import { CustomTitleBar } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { NewsListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
-import { read } from '../strip/gameRules';
 import { articleLayout, bodyKind, FOLD_AT, SpecialInformationListState, type MyChangeNotifier } from './SpecialInformationListState';
 
 const skeleton = new WidgetStatusUtil();
 const clamp2: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
 function Bottom({ item }: { item: NewsListEntity }) {
-  const comments = read(() => item.comment, 0) ?? 0;
+  const comments = item.opt.comment ?? 0;
   const meta = { fontSize: sp(13), color: themeColors.textTertiaryColor } as const;
   return (
     <div style={{ display: 'flex', gap: px(8) }}>
-      <span style={meta}>{read(() => item.publishTime, '') ?? ''}</span>
+      <span style={meta}>{item.opt.publishTime ?? ''}</span>
       {comments !== 0 && <span style={meta}>{`${comments}评论`}</span>}
     </div>
   );
@@ -31,13 +30,13 @@ function Bottom({ item }: { item: NewsListEntity }) {
 /** One article of a topic in its layout: a big cover, three pictures or one picture beside the title. */
 export function TopicArticle({ item, topGap, big = 193, multi = 84 }: { item: NewsListEntity; topGap: boolean; big?: number; multi?: number }) {
   const layout = articleLayout(item);
-  const cover = read(() => item.cover, [] as string[]);
-  const title = <div style={{ fontSize: sp(16), color: themeColors.textColor, ...clamp2 }}>{read(() => item.title, '') ?? ''}</div>;
-  const open = () => openNewInformationPage(read(() => item.id, '') ?? '');
+  const cover = item.opt.cover ?? [] as string[];
+  const title = <div style={{ fontSize: sp(16), color: themeColors.textColor, ...clamp2 }}>{item.opt.title ?? ''}</div>;
+  const open = () => openNewInformationPage(item.opt.id ?? '');
   const gap = topGap ? <div style={{ height: px(24) }} /> : null;
   if (layout === 'single') {
     return (
-      <div className="topic-article" data-news-id={read(() => item.id, '') ?? ''} role="button" onClick={open} style={{ cursor: 'pointer' }}>
+      <div className="topic-article" data-news-id={item.opt.id ?? ''} role="button" onClick={open} style={{ cursor: 'pointer' }}>
         {gap}
         <div style={{ height: px(86), display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -52,19 +51,19 @@ export function TopicArticle({ item, topGap, big = 193, multi = 84 }: { item: Ne
     );
   }
   return (
-    <div className="topic-article" data-news-id={read(() => item.id, '') ?? ''} role="button" onClick={open} style={{ cursor: 'pointer' }}>
+    <div className="topic-article" data-news-id={item.opt.id ?? ''} role="button" onClick={open} style={{ cursor: 'pointer' }}>
       {gap}
       {title}
       <div style={{ height: px(layout === 'big' ? 6 : 4) }} />
       {layout === 'big' ? (
         <div style={{ position: 'relative', height: px(big), borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
-          <ImageLoadWidget url={read(() => item.extend?.bigCover, '')} fit="cover" />
-          {read(() => item.type, '') === '2' && (
+          <ImageLoadWidget url={item.opt.extend?.opt.bigCover ?? ''} fit="cover" />
+          {(item.opt.type ?? '') === '2' && (
             <>
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <HomeIcon path="imgs/icon/icon_play_small.png" width={48} height={48} />
               </div>
-              <span style={{ position: 'absolute', right: px(8), bottom: px(6), color: '#fff', fontSize: sp(13) }}>{read(() => item.extend?.videoTime, '') ?? ''}</span>
+              <span style={{ position: 'absolute', right: px(8), bottom: px(6), color: '#fff', fontSize: sp(13) }}>{item.opt.extend?.opt.videoTime ?? ''}</span>
             </>
           )}
         </div>
@@ -151,7 +150,7 @@ function Body({ n }: { n: MyChangeNotifier }) {
                   </span>
                 </span>
                 <span style={{ width: px(8) }} />
-                <span style={{ fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{DateUtil.setShowDate(read(() => item.publishAt, 0) ?? 0)}</span>
+                <span style={{ fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{DateUtil.setShowDate(item.opt.publishAt ?? 0)}</span>
               </div>
               <div style={{ display: 'flex' }}>
                 <div style={{ width: px(12), display: 'flex', justifyContent: 'center', flex: 'none' }}>

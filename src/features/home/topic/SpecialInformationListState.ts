@@ -7,7 +7,6 @@ import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { $NewsListEntityFromJson, $TopicInfoEntityFromJson, type NewsListEntity, type TopicInfoEntity } from '../../../entities';
 import { homeApi, listOf, ReplyFormatError, topicPath, type HomeApi } from '../api';
-import { read } from '../strip/gameRules';
 
 export const PAGE_NAME = '专题资讯列表页';
 export const FOLD_AT = 3;
@@ -29,7 +28,7 @@ export function parseTopic(data: JsonValue | undefined): TopicData {
   const raw = data.get('info');
   if (!isJsonMap(raw)) throw new ReplyFormatError('the topic is missing');
   const topic = $TopicInfoEntityFromJson(raw);
-  const template = read(() => topic.extend.template, 0);
+  const template = topic.opt.extend?.opt.template ?? 0;
   const out: TopicData = { topic, template, news: [], groups: [], subtitles: [] };
   if (template === 2) {
     for (const group of listOf(data.get('group_news'), (g) => g, 'group_news')) {
@@ -48,14 +47,14 @@ export function parseTopic(data: JsonValue | undefined): TopicData {
 /** At most six titles for the poster: the groups' articles in order, or the first six of the list. */
 export function posterItems(data: Pick<TopicData, 'template' | 'news' | 'groups'>): string[] {
   const items = data.template === 2 ? data.groups.flat() : data.news;
-  return items.slice(0, POSTER_ITEMS).map((n) => read(() => n.title, '') ?? '');
+  return items.slice(0, POSTER_ITEMS).map((n) => n.opt.title ?? '');
 }
 
 /** How an article is laid out, in every template alike. */
 export function articleLayout(item: NewsListEntity): 'big' | 'multi' | 'single' {
-  const big = read(() => item.extend?.bigCover, null);
+  const big = item.opt.extend?.opt.bigCover ?? null;
   if (big != null && big !== '') return 'big';
-  return read(() => item.cover, [] as string[]).length >= 2 ? 'multi' : 'single';
+  return (item.opt.cover ?? [] as string[]).length >= 2 ? 'multi' : 'single';
 }
 
 /** The time axis is the layout of template 0 and of every value that is not 1, 2 or 3. */
@@ -89,11 +88,11 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.groups = data.groups;
     this.subtitles = data.subtitles;
     this.groupOpen = data.subtitles.map(() => false);
-    this.className = read(() => t.extend.className, '');
-    this.title = read(() => t.title, '');
-    this.desc = read(() => t.desc, '');
-    this.cover = read(() => t.cover, [] as string[])[0] ?? '';
-    const at = read(() => t.publishAt, 0);
+    this.className = (t.opt.extend?.opt.className ?? '');
+    this.title = (t.opt.title ?? '');
+    this.desc = (t.opt.desc ?? '');
+    this.cover = (t.opt.cover ?? [] as string[])[0] ?? '';
+    const at = t.opt.publishAt ?? 0;
     this.time = String(at);
     this.dateMs = data.template === 0 ? at * 1000 : 0;
     this.notifyListeners();

@@ -8,7 +8,6 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
-import { read } from '../strip/gameRules';
 import { ListView, type ListRow } from '../../../kit/list';
 import { useFeedScroll } from '../useFeedScroll';
 import { SpecialPageState } from './SpecialPageState';
@@ -19,17 +18,17 @@ const skeleton = new WidgetStatusUtil();
 
 /** A topic card: cover with its class tag, then the title. */
 export function SpecialCard({ topic, onTap }: { topic: TopicInfoEntity; onTap: () => void }) {
-  const cover = read(() => topic.cover, [] as string[])[0];
+  const cover = (topic.opt.cover ?? [] as string[])[0];
   return (
-    <div className="topic-card" data-topic-id={read(() => topic.id, '')} role="button" onClick={onTap} style={{ margin: `0 ${px(16)} ${px(24)}`, cursor: 'pointer' }}>
+    <div className="topic-card" data-topic-id={topic.opt.id ?? ''} role="button" onClick={onTap} style={{ margin: `0 ${px(16)} ${px(24)}`, cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '343 / 165', borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
         {cover ? <ImageLoadWidget url={cover} fit="cover" /> : null}
         <span style={{ position: 'absolute', left: 0, top: 0, height: px(22), padding: `0 ${px(6)}`, display: 'flex', alignItems: 'center', background: themeColors.secondaryColor, color: '#FFFFFF', fontSize: sp(11), fontWeight: 600, borderRadius: `${px(4)} 0 ${px(8)} 0` }}>
-          {read(() => topic.extend.className, '')}
+          {topic.opt.extend?.opt.className ?? ''}
         </span>
       </div>
       <div style={{ marginTop: px(8), fontSize: sp(16), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {read(() => topic.headline(), '')}
+        {topic.headline() ?? ''}
       </div>
     </div>
   );
@@ -48,7 +47,7 @@ export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
   const rows: TopicRow[] = [{ kind: 'item', key: 'gap', value: null }];
   if (n.topics.length === 0) rows.push({ kind: 'skeleton', key: 'skeleton' });
-  n.topics.forEach((t, i) => rows.push({ kind: 'item', key: `topic-${read(() => t.id, '')}-${i}`, value: t }));
+  n.topics.forEach((t, i) => rows.push({ kind: 'item', key: `topic-${t.opt.id ?? ''}-${i}`, value: t }));
   return (
     <div className="home-list-page" data-testid="topic-list">
       <ListView
@@ -61,7 +60,7 @@ export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
           if (t === null) return <div style={{ height: px(16), background: themeColors.cardColor }} />;
           return (
             <div style={{ background: themeColors.cardColor }}>
-              <SpecialCard topic={t} onTap={() => void pushNamed('/SpecialInformationListPage', read(() => t.id, ''))} />
+              <SpecialCard topic={t} onTap={() => void pushNamed('/SpecialInformationListPage', t.opt.id ?? '')} />
             </div>
           );
         }}

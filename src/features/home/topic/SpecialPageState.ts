@@ -6,7 +6,6 @@ import { RefreshController } from '../../../kit/refresh';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
-import { read } from '../strip/gameRules';
 import { ListHandle } from '../strip/StripController';
 import { requestNumberedPage } from '../numberedPage';
 
@@ -23,7 +22,7 @@ export class MyChangeNotifier extends ChangeNotifier {
   /** Appends a page without hidden topics; returns how many were left. */
   updateInformationData(list: TopicInfoEntity[]): number {
     const hidden = new Set(this.hiddenIds);
-    const kept = list.filter((t) => !hidden.has(read(() => t.id, '')));
+    const kept = list.filter((t) => !hidden.has(t.opt.id ?? ''));
     this.topics = [...this.topics, ...kept];
     this.notifyListeners();
     return kept.length;
@@ -69,7 +68,7 @@ export class SpecialPageState {
   }
 
   get name(): string {
-    return read(() => this.entry?.name, '') ?? '';
+    return this.entry?.opt.name ?? '';
   }
 
   initState(): void {

@@ -8,20 +8,19 @@ import { getTeamInfo } from '../../../shell/api';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
-import { readOr as read } from '../../../kit/rows/rowRules';
 
 const INTRO_HEIGHT = 190;
 
 
-const idOf = (team: { id: number }) => String(read(() => team.id, 0));
+const idOf = (team: { id: number }) => String(team.id ?? 0);
 
 function ChampionChip({ team, label }: { team: LeagueDetailsTitleHolder; label: string }) {
   return (
     <button type="button" className="league-chip" data-testid="league-champion" onClick={() => getTeamInfo(idOf(team))}
       style={{ width: px(168), height: px(50), background: themeColors.cardSecondaryColor, borderRadius: px(4), padding: `0 ${px(10)}` }}>
-      <LogoWidget url={read(() => team.logo, '')} width={30} height={30} />
+      <LogoWidget url={team.opt.logo ?? ''} width={30} height={30} />
       <span style={{ marginLeft: px(8), minWidth: 0, flex: 1, textAlign: 'left' }}>
-        <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(13), color: themeColors.textColor }}>{read(() => team.name, '')}</span>
+        <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(13), color: themeColors.textColor }}>{team.opt.name ?? ''}</span>
         <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(11), color: themeColors.textTertiaryColor }}>{label}</span>
       </span>
     </button>
@@ -37,8 +36,8 @@ function TeamCells({ title, teams }: { title: string; teams: LeagueDetailsPromot
       <div style={{ display: 'flex', flexWrap: 'wrap', padding: `0 ${px(8)}` }}>
         {teams.map((t, i) => (
           <button key={`${idOf(t)}-${i}`} type="button" className="league-team-cell" onClick={() => getTeamInfo(idOf(t))} style={{ width: px(86), height: px(72) }}>
-            <LogoWidget url={read(() => t.logo, '')} width={32} height={32} />
-            <span className="league-ellipsis" style={{ width: '100%', textAlign: 'center', fontSize: sp(12), color: themeColors.textColor, marginTop: px(6) }}>{read(() => t.name, '')}</span>
+            <LogoWidget url={t.opt.logo ?? ''} width={32} height={32} />
+            <span className="league-ellipsis" style={{ width: '100%', textAlign: 'center', fontSize: sp(12), color: themeColors.textColor, marginTop: px(6) }}>{t.opt.name ?? ''}</span>
           </button>
         ))}
       </div>
@@ -58,14 +57,14 @@ export function InfoTab({ state }: { state: LeagueDetailsState }) {
       </div>
     );
   }
-  const intro = read(() => details.intro, '-');
+  const intro = details.opt.intro ?? '-';
   const holder = details.titleHolder;
   const most = details.mostTitles ?? [];
   return (
     <div className="league-tab-scroll" data-testid="league-info">
       <CustomParagraphTitleWidget title="基本信息" isShowBottomSpace updateTime="" />
-      <CustomBasicInformationItemWidget labels={['地区 ', '国家']} values={[read(() => info.extend.continent, ''), read(() => info.extend.country, '')]} />
-      <CustomBasicInformationItemWidget labels={['类型', '简称']} values={[read(() => info.type, 0) === 1 ? '联赛' : '杯赛', read(() => info.name, '')]} />
+      <CustomBasicInformationItemWidget labels={['地区 ', '国家']} values={[info.opt.extend?.opt.continent ?? '', info.opt.extend?.opt.country ?? '']} />
+      <CustomBasicInformationItemWidget labels={['类型', '简称']} values={[(info.opt.type ?? 0) === 1 ? '联赛' : '杯赛', info.opt.name ?? '']} />
       <CustomDivider height={8} />
       <CustomParagraphTitleWidget title="联赛介绍" isShowBottomSpace updateTime="" />
       {intro === '-' || intro === '' ? (
@@ -90,9 +89,9 @@ export function InfoTab({ state }: { state: LeagueDetailsState }) {
         <>
           <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `${px(12)} ${px(16)}` }} />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: px(8), padding: `0 ${px(16)}` }}>
-            {holder && <ChampionChip team={holder} label={`卫冕冠军(${read(() => holder.count, 0)})`} />}
+            {holder && <ChampionChip team={holder} label={`卫冕冠军(${holder.opt.count ?? 0})`} />}
             {most.map((t, i) => (
-              <ChampionChip key={`${idOf(t)}-${i}`} team={t} label={`夺冠最多(${read(() => t.count, 0)})`} />
+              <ChampionChip key={`${idOf(t)}-${i}`} team={t} label={`夺冠最多(${t.opt.count ?? 0})`} />
             ))}
           </div>
         </>

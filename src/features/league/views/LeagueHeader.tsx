@@ -1,10 +1,9 @@
 import { GoBackWidget, MoreWidget } from '../../../kit/bars';
 import { AssetImage, LogoWidget } from '../../../kit/images';
+import { PageTabBar } from '../../../kit/tabs';
 import { px, sp } from '../../../platform/screen';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
-import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
-import { readOr as read } from '../../../kit/rows/rowRules';
 
 export const HEADER_COLOR = '#024285';
 export const TITLE_HEIGHT = 44;
@@ -28,12 +27,12 @@ export function ExpandedHeader({ state }: { state: LeagueDetailsState }) {
         <MoreWidget isBlack={false} onTap={() => shareLeague(state)} />
       </div>
       <div className="league-row" style={{ padding: `${px(12)} ${px(16)} 0` }}>
-        {info ? <LogoWidget url={read(() => info.logo, '')} width={64} height={64} /> : <AssetImage path="imgs/icon/icon_default_avatar.png" width={64} height={64} />}
+        {info ? <LogoWidget url={info.opt.logo ?? ''} width={64} height={64} /> : <AssetImage path="imgs/icon/icon_default_avatar.png" width={64} height={64} />}
         {info && (
           <div style={{ marginLeft: px(12), minWidth: 0, flex: 1 }}>
-            <div className="league-ellipsis" data-testid="league-name" style={{ fontSize: sp(18), fontWeight: 600 }}>{read(() => info.name, '')}</div>
-            <div className="league-ellipsis" style={{ fontSize: sp(13) }}>{read(() => info.fullName, '')}</div>
-            <div className="league-ellipsis" style={{ fontSize: sp(12), opacity: 0.7 }}>{read(() => info.enName, '')}</div>
+            <div className="league-ellipsis" data-testid="league-name" style={{ fontSize: sp(18), fontWeight: 600 }}>{info.opt.name ?? ''}</div>
+            <div className="league-ellipsis" style={{ fontSize: sp(13) }}>{info.opt.fullName ?? ''}</div>
+            <div className="league-ellipsis" style={{ fontSize: sp(12), opacity: 0.7 }}>{info.opt.enName ?? ''}</div>
           </div>
         )}
       </div>
@@ -51,8 +50,8 @@ export function CompactBar({ state, statusBarTop }: { state: LeagueDetailsState;
         <GoBackWidget isBlack={false} />
         {info && (
           <>
-            <LogoWidget url={read(() => info.logo, '')} width={20} height={20} />
-            <span className="league-ellipsis" style={{ marginLeft: px(6), fontSize: sp(16), fontWeight: 600 }}>{read(() => info.name, '')}</span>
+            <LogoWidget url={info.opt.logo ?? ''} width={20} height={20} />
+            <span className="league-ellipsis" style={{ marginLeft: px(6), fontSize: sp(16), fontWeight: 600 }}>{info.opt.name ?? ''}</span>
           </>
         )}
         <div style={{ flex: 1 }} />
@@ -64,19 +63,17 @@ export function CompactBar({ state, statusBarTop }: { state: LeagueDetailsState;
 
 /** The main tab bar; a tap on any tab, the selected one too, opens the header again. */
 export function LeagueTabBar({ state, onTap }: { state: LeagueDetailsState; onTap: (i: number) => void }) {
-  const current = state.notifier.tabIndex;
   return (
-    <div className="league-tab-bar" role="tablist" style={{ height: px(TITLE_HEIGHT), background: themeColors.cardColor }}>
-      {state.tabTitles.map((title, i) => {
-        const selected = i === current;
-        return (
-          <button key={title} type="button" role="tab" aria-selected={selected} className="league-tab" onClick={() => onTap(i)}
-            style={{ padding: `0 ${px(12)}`, fontSize: sp(16), fontWeight: selected ? 600 : 400, color: selected ? themeColors.textColor : themeColors.textSecondaryColor }}>
-            {title}
-            {selected && <span className="league-tab-indicator" style={{ width: px(12), height: px(3), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
+    <PageTabBar
+      titles={state.tabTitles}
+      selectedIndex={state.notifier.tabIndex}
+      onTap={onTap}
+      height={TITLE_HEIGHT}
+      fontSize={16}
+      paddingLeft={0}
+      indicatorHeight={3}
+      className="league-tab-bar"
+      tabClassName="league-tab"
+    />
   );
 }

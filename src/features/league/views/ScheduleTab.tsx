@@ -1,6 +1,5 @@
 import { showCustomCalendar } from '../../../kit/calendar';
 import { AssetImage } from '../../../kit/images';
-import { readOr } from '../../../kit/rows/rowRules';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { px, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -40,7 +39,7 @@ export function CalendarButton({ state }: { state: LeagueDetailsState }) {
       style={{ right: px(16), bottom: px(16 + bottomInset), width: px(42), height: px(42), background: themeColors.primaryColor }}
       onClick={() =>
         showCustomCalendar({
-          title: readOr(() => n.leagueInfo?.name ?? '', ''),
+          title: n.leagueInfo?.opt.name ?? '',
           ballType: String(n.ballType),
           leagueId: state.leagueId,
           teamId: '0',

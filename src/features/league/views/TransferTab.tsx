@@ -8,7 +8,6 @@ import { px, sp } from '../../../platform/screen';
 import { getPlayerInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
-import { readOr as read } from '../../../kit/rows/rowRules';
 
 const FOOTER = new CustomLoadFooter();
 const PLAYER_WIDTH = 147;
@@ -30,11 +29,11 @@ export function getBackColor(index: number): string {
 
 /** The player's second line: "前锋 23号", or "-" without either. */
 export function playerLine(row: TransferInfoListEntity): string {
-  return TextUtil.getPlayerInfo([read(() => row.player.position, ''), read(() => row.player.number, '')]);
+  return TextUtil.getPlayerInfo([row.opt.player?.opt.position ?? '', row.opt.player?.opt.number ?? '']);
 }
 
 function cells(row: TransferInfoListEntity): string[] {
-  return [dash(read(() => row.from?.name, '')), dash(read(() => row.to?.name, '')), dash(read(() => row.date, '')), dash(read(() => row.typeName, ''))];
+  return [dash(row.opt.from?.opt.name ?? ''), dash(row.opt.to?.opt.name ?? ''), dash(row.opt.date ?? ''), dash(row.opt.typeName ?? '')];
 }
 
 /** The 转会 tab: a table whose player column stays at the left and whose header stays under the title bar. */
@@ -60,11 +59,11 @@ export function TransferTab({ state }: { state: LeagueDetailsState }) {
           const bg = getBackColor(i);
           return (
             <div key={i} className="league-row" data-testid="league-transfer-row" style={{ height: px(ROW_HEIGHT), background: bg }}>
-              <button type="button" className="league-sticky-left league-player-cell" onClick={() => getPlayerInfo(read(() => row.player.id ?? '', ''))}
+              <button type="button" className="league-sticky-left league-player-cell" onClick={() => getPlayerInfo(row.opt.player?.opt.id ?? '')}
                 style={{ width: px(PLAYER_WIDTH), background: i % 2 === 1 ? themeColors.cardSecondaryColor : themeColors.cardColor, borderRight: `${px(0.5)} solid ${themeColors.dividerColor}` }}>
-                <PlayerLogoWidget url={read(() => row.player.avatar ?? '', '')} width={24} height={24} />
+                <PlayerLogoWidget url={row.opt.player?.opt.avatar ?? ''} width={24} height={24} />
                 <span style={{ marginLeft: px(8), minWidth: 0, flex: 1, textAlign: 'left' }}>
-                  <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(12), color: themeColors.textColor }}>{read(() => row.player.name ?? '', '')}</span>
+                  <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(12), color: themeColors.textColor }}>{row.opt.player?.opt.name ?? ''}</span>
                   <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(10), color: themeColors.textTertiaryColor }}>{playerLine(row)}</span>
                 </span>
               </button>

@@ -29,11 +29,7 @@ export function statOf(stats: MatchDetailsPlayerStats | null, code: string): num
 }
 
 export function isTotalsLine(line: MatchDetailsPlayerEntity): boolean {
-  try {
-    return line.player.id === TOTALS_PLAYER_ID;
-  } catch {
-    return false;
-  }
+  return line.opt.player?.opt.id === TOTALS_PLAYER_ID;
 }
 
 /** The shared player of both totals lines. */
@@ -66,11 +62,7 @@ export function totalsLine(player: MatchDetailsPlayerPlayer, stats: MatchDetails
 }
 
 function playOf(line: MatchDetailsPlayerEntity): number | null {
-  try {
-    return line.play;
-  } catch {
-    return null;
-  }
+  return line.opt.play ?? null;
 }
 
 /**

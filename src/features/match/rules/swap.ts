@@ -49,49 +49,39 @@ interface Fixture {
   away: unknown;
   scores: number[][];
   result: string | null;
+  readonly opt: { readonly home: unknown; readonly away: unknown; readonly scores: number[][] | undefined; readonly result: string | null | undefined };
 }
 
-/** One fixture seen from the other side. A fixture missing one of its keys is skipped. */
+/** One fixture seen from the other side. A fixture missing one of its sides is skipped. */
 export function mirrorFixture(fixture: Fixture): void {
-  try {
-    const home = fixture.home;
-    fixture.home = fixture.away;
-    fixture.away = home;
-  } catch {
-    return;
-  }
-  try {
-    if (fixture.scores.length > 0) rotateFirstToEnd(fixture.scores);
-  } catch {
-    // a fixture without scores keeps none
-  }
-  try {
-    if (fixture.result === 'home') fixture.result = 'away';
-    else if (fixture.result === 'away') fixture.result = 'home';
-  } catch {
-    // nor a result
-  }
+  const { home, away, scores, result } = fixture.opt;
+  if (home === undefined || away === undefined) return;
+  fixture.home = away;
+  fixture.away = home;
+  // A fixture without scores keeps none, nor one without a result.
+  if (scores !== undefined && scores.length > 0) rotateFirstToEnd(scores);
+  if (result === 'home') fixture.result = 'away';
+  else if (result === 'away') fixture.result = 'home';
 }
 
 interface TwoSided<T> {
   home: T;
   away: T;
+  readonly opt: { readonly home: T | undefined; readonly away: T | undefined };
 }
 
 function exchange<T>(pair: TwoSided<T>): void {
-  try {
-    const home = pair.home;
-    pair.home = pair.away;
-    pair.away = home;
-  } catch {
-    // a side that never arrived stays unset
-  }
+  const { home, away } = pair.opt;
+  // A side that never arrived stays unset.
+  if (home === undefined || away === undefined) return;
+  pair.home = away;
+  pair.away = home;
 }
 
 function mirrorSides(pair: TwoSided<Fixture[]> | null): void {
   if (!pair) return;
   exchange(pair);
-  for (const side of [pair.home, pair.away]) {
+  for (const side of [pair.opt.home, pair.opt.away]) {
     if (Array.isArray(side)) for (const f of side) mirrorFixture(f);
   }
 }
@@ -159,12 +149,10 @@ export function swapLive(t: SwapTarget): void {
     if (Array.isArray(row) && row.length > 2) row[2] = swapSide(row[2]);
   }
   for (const event of t.incidentList) {
-    try {
-      if (event.team === 1) event.team = 2;
-      else if (event.team === 2) event.team = 1;
-    } catch {
-      // an event without a side stays without one
-    }
+    // An event without a side stays without one.
+    const team = event.opt.team;
+    if (team === 1) event.team = 2;
+    else if (team === 2) event.team = 1;
     rotateFirstToEnd(event.score);
   }
   for (const period of t.basketballLiveList) {

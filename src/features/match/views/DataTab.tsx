@@ -15,7 +15,7 @@ import { dataScores, footballCells, footballColumnTitles, periodColumns, type Ce
 import { MatchIcon } from './MatchIcons';
 import { PlayerTableGroup, StarterMark } from './PlayerTables';
 import { BestPlayerSection, TeamDataSection } from './TeamStatsSection';
-import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf } from './viewUtils';
+import { ellipsis, leagueIdOf, pairAt, sideColor, sidesOf } from './viewUtils';
 import { hasBegun, isFootball, isInPlay, LeagueId } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 
@@ -209,8 +209,8 @@ const TimeoutStrip = memo(function TimeoutStrip({ provider }: Pick<MatchSlotProp
   useSelected(provider, (p) => `${p.revisions.teamStats}|${teamsKey(p)}`);
   const [home, away] = sidesOf(provider.matchInfo);
   const stats = provider.teamStats;
-  const timeouts = read(() => stats?.x19, null);
-  const fouls = read(() => stats?.x18, null);
+  const timeouts = stats?.opt.x19 ?? null;
+  const fouls = stats?.opt.x18 ?? null;
   const label = { width: px(58), textAlign: 'center', fontSize: sp(11), color: themeColors.textSecondaryColor } as const;
   const name = { ...ellipsis, flex: 1, fontSize: sp(13), color: themeColors.textColor } as const;
   return (
@@ -246,11 +246,11 @@ const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'prov
     <>
       <CustomDivider />
       <CustomMatchDetailsNewsItemWidget
-        comment={read(() => news.comment, 0)}
-        cover={read(() => news.cover[0], '')}
-        id={read(() => news.id, '')}
-        publishTime={read(() => news.publishTime, '')}
-        title={read(() => news.title, '')}
+        comment={news.opt.comment ?? 0}
+        cover={news.opt.cover?.[0] ?? ''}
+        id={news.opt.id ?? ''}
+        publishTime={news.opt.publishTime ?? ''}
+        title={news.opt.title ?? ''}
         isPreview={false}
       />
     </>
@@ -261,7 +261,7 @@ const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'prov
 function dataTabKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
   return [
-    read(() => info?.status, 0),
+    info?.opt.status ?? 0,
     leagueIdOf(info),
     p.matchStatus,
     p.teamStats !== null,
@@ -292,7 +292,7 @@ export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3)
 export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const info = provider.matchInfo;
-  const status = read(() => info?.status, 0);
+  const status = info?.opt.status ?? 0;
   if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
   const football = isFootball(provider.ballType);
   const [home, away] = sidesOf(info);

@@ -13,7 +13,7 @@ import { teamsKey } from './viewKeys';
 import { abilityRows, lineupSecondLine } from './lineupRules';
 import { explainText } from './teamStatsRules';
 import { TeamLogoInfo } from './TeamStatsSection';
-import { ellipsis, read, sideColor, sidesOf } from './viewUtils';
+import { ellipsis, sideColor, sidesOf } from './viewUtils';
 import { MatchStatus } from '../../../entities';
 
 /** The two-way switch of the line-up tab. */
@@ -77,22 +77,22 @@ function ListTitle({ title, top = 0 }: { title: string; top?: number }) {
 }
 
 function PlayerRow({ player, isAbsent }: { player: MatchStarterPlayer; isAbsent: boolean }) {
-  const p = read(() => player.player, null);
-  const stat = (k: 'avgPoints' | 'avgAssists' | 'avgRebounds') => NumUtil.formatDivision(read(() => player.stats[k], null));
-  const confirmed = read(() => player.confirm, 0) === 1;
+  const p = player.opt.player ?? null;
+  const stat = (k: 'avgPoints' | 'avgAssists' | 'avgRebounds') => NumUtil.formatDivision(player.opt.stats?.opt[k] ?? null);
+  const confirmed = (player.opt.confirm ?? 0) === 1;
   const cell = { width: px(54), flex: 'none', textAlign: 'center', fontSize: sp(13), color: themeColors.textColor } as const;
   return (
     <div
       className="match-lineup-row"
       data-absent={isAbsent}
-      onClick={() => getPlayerInfo(read(() => String(p?.id), ''))}
+      onClick={() => getPlayerInfo(String(p?.opt.id ?? ''))}
       style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, opacity: isAbsent ? 0.5 : 1 }}
     >
-      <PlayerLogoWidget url={read(() => p?.avatar, '')} width={24} height={24} />
+      <PlayerLogoWidget url={p?.opt.avatar ?? ''} width={24} height={24} />
       <span style={{ width: px(8), flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{read(() => p?.name, '')}</span>
-        <span style={{ ...ellipsis, fontSize: sp(10), color: themeColors.textTertiaryColor }}>{lineupSecondLine(read(() => p?.position, ''), read(() => p?.number, ''))}</span>
+        <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{p?.opt.name ?? ''}</span>
+        <span style={{ ...ellipsis, fontSize: sp(10), color: themeColors.textTertiaryColor }}>{lineupSecondLine(p?.opt.position ?? '', p?.opt.number ?? '')}</span>
       </span>
       <span style={{ width: px(12), flex: 'none' }} />
       <span style={cell}>{stat('avgPoints')}</span>

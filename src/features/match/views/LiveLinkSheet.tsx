@@ -5,7 +5,7 @@ import { themeColors } from '../../../shell/theme';
 import { linkSheetHeight } from './headerRules';
 import { MatchIcon } from './MatchIcons';
 import { openVideoLink } from './matchActions';
-import { ellipsis, read } from './viewUtils';
+import { ellipsis } from './viewUtils';
 
 const INSET = 'env(safe-area-inset-bottom, 0px)';
 
@@ -35,7 +35,7 @@ function LinkSheet({ title, links }: { title: string; links: readonly MatchDetai
       </div>
       <div style={{ flex: 1, overflow: 'hidden' }}>
         {links.map((link, i) => {
-          const label = read(() => link.title, '');
+          const label = link.opt.title ?? '';
           return (
             <button
               key={i}
@@ -43,7 +43,7 @@ function LinkSheet({ title, links }: { title: string; links: readonly MatchDetai
               className="match-link-item"
               onClick={() => {
                 close();
-                openVideoLink(read(() => link.url, ''));
+                openVideoLink(link.opt.url ?? '');
               }}
               style={{ height: px(56), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >

@@ -12,7 +12,7 @@ import { useSelected } from '../useSelected';
 import { sameRows, teamsKey } from './viewKeys';
 import { MatchIcon } from './MatchIcons';
 import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
-import { read, sidesOf } from './viewUtils';
+import { sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 
@@ -243,12 +243,12 @@ function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightN
 
 /** The "直播" tab: periods of basketball text live, or football text live and key events. */
 export function LiveTab({ state, provider }: MatchSlotProps) {
-  useSelected(provider, (p) => `${p.revisions.live}|${p.liveTabIndex}|${p.liveSectionIndex}|${read(() => p.matchInfo?.status, 0)}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.revisions.live}|${p.liveTabIndex}|${p.liveSectionIndex}|${p.matchInfo?.opt.status ?? 0}|${teamsKey(p)}`);
   const [left, right] = sidesOf(provider.matchInfo);
   if (isFootball(provider.ballType)) {
     if (provider.footballLiveList.length === 0) return <DefaultStatusWidget />;
     const index = provider.liveTabIndex;
-    const notFinished = read(() => provider.matchInfo?.status, 0) < 15;
+    const notFinished = (provider.matchInfo?.opt.status ?? 0) < 15;
     return (
       <div className="match-live-tab">
         <Selector labels={state.footballLiveTabs} selected={index} onTap={(i) => provider.updateLiveTabIndex(i)} width={() => null} />

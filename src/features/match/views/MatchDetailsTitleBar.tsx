@@ -9,7 +9,7 @@ import { headerScore, matchScoreColors, WHITE, WHITE_70 } from './headerRules';
 import { getTitleBarBgPath } from './MatchHead';
 import { MatchIcon } from './MatchIcons';
 import { showSharePopWindow } from './matchActions';
-import { ellipsis, read, sidesOf } from './viewUtils';
+import { ellipsis, sidesOf } from './viewUtils';
 import { hasBegun } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 
@@ -17,7 +17,7 @@ import { BARLOW } from '../../../kit/charts';
 function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
   const info = provider.matchInfo;
   if (!info) return null;
-  const status = read(() => info.status, 0);
+  const status = info.opt.status ?? 0;
   const box = { width: px(76), display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', fontFamily: BARLOW, fontSize: sp(15) } as const;
   if (!hasBegun(status)) return <span className="match-title-status" style={{ ...box, color: WHITE_70 }}>VS</span>;
   const left = headerScore(provider.matchScores, 0, provider.ballType);
@@ -34,7 +34,7 @@ function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
 
 /** The bar fixed over the page top: back and more buttons, and the compact match fading in as the header scrolls away. */
 export function MatchDetailsTitleBar({ state, provider }: MatchSlotProps) {
-  useSelected(provider, (p) => `${p.progress}|${read(() => p.matchInfo?.status, 0)}|${scoresKey(p)}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.progress}|${p.matchInfo?.opt.status ?? 0}|${scoresKey(p)}|${teamsKey(p)}`);
   const navigator = useNavigator();
   const top = state.adaptationTop;
   const [left, right] = sidesOf(provider.matchInfo);

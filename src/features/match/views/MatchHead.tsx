@@ -29,7 +29,7 @@ import { showLiveListBottomPopUpWindow } from './LiveLinkSheet';
 import { MatchIcon } from './MatchIcons';
 import { seeLoginStatus, updateAppointment, updateCheerState } from './matchActions';
 import { SmartMarquee } from './SmartMarquee';
-import { ellipsis, leagueIdOf, pairAt, read, sideColor, sidesOf, type TeamView } from './viewUtils';
+import { ellipsis, leagueIdOf, pairAt, sideColor, sidesOf, type TeamView } from './viewUtils';
 import { isBeforeEnd, isFootball, isInPlay, LeagueId, MatchStatus as StatusCode } from '../../../entities';
 
 
@@ -119,15 +119,15 @@ function CountdownText({ provider }: { provider: MatchDetailsProvider }) {
 function StatusClock({ provider, breaks }: { provider: MatchDetailsProvider; breaks: readonly number[] }) {
   const clock = useClockValue(provider, (p) => {
     const info = p.matchInfo;
-    return clockText(leagueIdOf(info), read(() => info?.status, 0), p.countdownText, read(() => info?.clock, null), breaks);
+    return clockText(leagueIdOf(info), info?.opt.status ?? 0, p.countdownText, info?.opt.clock ?? null, breaks);
   });
   return clock === '' ? null : <span className="match-clock">{clock}</span>;
 }
 
 function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
   useNotifier(userInfoProvider);
-  const status = read(() => info.status, 0);
-  const hasLive = read(() => info.video?.has.live, 0) === 1;
+  const status = info.opt.status ?? 0;
+  const hasLive = (info.opt.video?.opt.has?.opt.live ?? 0) === 1;
   const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
   const liveButton = status !== StatusCode.finished && hasLive && (
     <PlayButton icon="live" text="视频直播" onTap={() => showLiveListBottomPopUpWindow('视频直播', provider.liveVideoList)} />
@@ -158,12 +158,12 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
             onTap={() => seeLoginStatus(provider, () => void updateAppointment(provider, reserved))}
           />
         ) : (
-          <span style={line}>{`比赛${read(() => info.statusName, '')}`}</span>
+          <span style={line}>{`比赛${info.opt.statusName ?? ''}`}</span>
         )}
       </>
     );
   }
-  const statusName = read(() => info.statusName, '');
+  const statusName = info.opt.statusName ?? '';
   const left = headerScore(provider.matchScores, 0, provider.ballType);
   const right = headerScore(provider.matchScores, 1, provider.ballType);
   const [leftColor, rightColor] = matchScoreColors(left, right, status);
@@ -171,7 +171,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
   const tabs = state.tabs;
   const replayTab = tabs.length - 2;
   const onReplay = () => {
-    if (read(() => info.video?.has.replay, 0) === 1 && provider.replayVideoList.length > 0) {
+    if ((info.opt.video?.opt.has?.opt.replay ?? 0) === 1 && provider.replayVideoList.length > 0) {
       showLiveListBottomPopUpWindow('录像回放', provider.replayVideoList);
     } else if (provider.currentTabIndex !== replayTab) {
       state.onTabTap(replayTab);
@@ -208,7 +208,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
 }
 
 function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['provider']; info: MatchDetailsInfo }) {
-  const strip = appointmentStrip(read(() => info.status, 0), read(() => info.appointment, null), read(() => info.note, null), provider.stopClockText);
+  const strip = appointmentStrip(info.opt.status ?? 0, info.opt.appointment ?? null, info.opt.note ?? null, provider.stopClockText);
   const text = { color: WHITE, fontSize: sp(11), textAlign: 'center' } as const;
   switch (strip.kind) {
     case 'note':
@@ -234,8 +234,8 @@ function headKey(p: MatchDetailsProvider): string {
     p.revisions.header,
     p.revisions.teamStats,
     info !== null,
-    read(() => info?.appointment, null),
-    read(() => info?.statusName, ''),
+    info?.opt.appointment ?? null,
+    info?.opt.statusName ?? '',
     p.homeLikeCount,
     p.awayLikeCount,
     p.leftTeamColor,
@@ -255,13 +255,13 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
   if (!info) return null;
   const [left, right] = sidesOf(info);
   const status = provider.matchStatus;
-  const fouls = read(() => provider.teamStats?.x18, null);
-  const timeouts = read(() => provider.teamStats?.x19, null);
+  const fouls = provider.teamStats?.opt.x18 ?? null;
+  const timeouts = provider.teamStats?.opt.x19 ?? null;
   const [leftBonus, rightBonus] = bonusFlags(fouls, status);
   const isNbaLive = leagueIdOf(info) === LeagueId.nba && isInPlay(status);
   const tags: [string, string] = [provider.homeTag, provider.awayTag];
   const top = state.adaptationTop;
-  const league = `${read(() => info.league.name, '')}${read(() => info.kindName, '')}`;
+  const league = `${info.opt.league?.opt.name ?? ''}${info.opt.kindName ?? ''}`;
   return (
     <div
       className="match-head-block"

@@ -11,7 +11,7 @@ import { sortArrowsImage } from './MatchIcons';
 import { columnsFor, evenRun, PLAYER_ROW_HEIGHT, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout, type StatCell } from './playerTableRules';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
-import { ellipsis, read, sidesOf } from './viewUtils';
+import { ellipsis, sidesOf } from './viewUtils';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 import { useOuterRowWindow } from '../../../kit/list';
 import { isFootball } from '../../../entities';
@@ -125,15 +125,15 @@ const NameRow = memo(
 );
 
 function nameRowProps(line: MatchDetailsPlayerEntity, layout: RowLayout): NameRowProps {
-  const player = read(() => line.player, null);
+  const player = line.opt.player ?? null;
   return {
     layout,
-    playerId: read(() => String(line.player.id), ''),
-    name: read(() => player?.name, ''),
-    avatar: layout.isTotals ? '' : read(() => player?.avatar, ''),
-    info: layout.isTotals ? '' : TextUtil.getPlayerInfo([read(() => player?.position, ''), read(() => player?.number, '')]),
-    playing: !layout.isTotals && read(() => line.playing, 0) === 1,
-    starter: !layout.isTotals && read(() => line.play, 0) === 2,
+    playerId: String(player?.opt.id ?? ''),
+    name: player?.opt.name ?? '',
+    avatar: layout.isTotals ? '' : (player?.opt.avatar ?? ''),
+    info: layout.isTotals ? '' : TextUtil.getPlayerInfo([player?.opt.position ?? '', player?.opt.number ?? '']),
+    playing: !layout.isTotals && (line.opt.playing ?? 0) === 1,
+    starter: !layout.isTotals && (line.opt.play ?? 0) === 2,
   };
 }
 
@@ -232,7 +232,7 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
         <div style={{ width: px(tableWidth(ballType)) }}>
           <Gap height={above} />
           {shown.map((i) => (
-            <StatRow key={i} layout={layouts[i]} playerId={read(() => String(lines[i].player.id), '')} cells={rowCells(lines[i], ballType)} widths={widths} />
+            <StatRow key={i} layout={layouts[i]} playerId={String(lines[i].opt.player?.opt.id ?? '')} cells={rowCells(lines[i], ballType)} widths={widths} />
           ))}
           <Gap height={below} />
         </div>

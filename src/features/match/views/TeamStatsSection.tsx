@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { getTeamInfo } from '../../../shell/api';
-import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
+import { bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
@@ -12,7 +12,7 @@ import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import type { MatchSlotProps } from '../matchSlots';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
-import { ellipsis, read, scoreAt, sideColor, sidesOf } from './viewUtils';
+import { ellipsis, scoreAt, sideColor, sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
 
 // Rows of plain values: a poll that leaves a row's values alone does not render it again.
@@ -81,7 +81,7 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
   useSelected(provider, (p) => `${p.revisions.teamStats}|${p.revisions.homePlayers}|${p.revisions.awayPlayers}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
   const stats = provider.teamStats;
   if (!stats) return null;
-  const football = isFootball(read(() => provider.matchInfo?.ballType, provider.ballType));
+  const football = isFootball(provider.matchInfo?.opt.ballType ?? provider.ballType);
   const titles = football ? state.footballTeamDataTitles : state.basketballTeamDataTitles;
   if (football) {
     return (
@@ -120,34 +120,9 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
 });
 
 function BestPlayerItem({ title, pair, provider }: { title: string; pair: readonly MatchDetailsExtBestPlayerData[] | null; provider: MatchSlotProps['provider'] }) {
-  const side = (i: 0 | 1) => {
-    const entry = pair?.[i] ?? null;
-    const player = read(() => entry?.player, null);
-    return {
-      avatar: read(() => player?.avatar, null),
-      name: read(() => player?.name, null),
-      position: read(() => player?.position, null),
-      number: read(() => player?.number, null),
-      id: read(() => player?.id, null),
-      value: read(() => entry?.stat, null),
-    };
-  };
-  const l = side(0);
-  const r = side(1);
   return (
     <BasePlayerItem
-      leftAvatar={l.avatar}
-      leftName={l.name}
-      leftPosition={l.position}
-      leftNumber={l.number}
-      leftPlayerId={l.id}
-      leftValue={l.value}
-      rightAvatar={r.avatar}
-      rightName={r.name}
-      rightPosition={r.position}
-      rightNumber={r.number}
-      rightPlayerId={r.id}
-      rightValue={r.value}
+      {...bestPlayerProps(bestPlayerSide(pair?.[0]), bestPlayerSide(pair?.[1]))}
       title={title}
       leftTeamColor={provider.leftTeamColor === null ? null : argbToCss(provider.leftTeamColor)}
       rightTeamColor={provider.rightTeamColor === null ? null : argbToCss(provider.rightTeamColor)}
@@ -162,12 +137,12 @@ export const BestPlayerSection = memo(function BestPlayerSection({ state, provid
   if (!best) return null;
   const football = isFootball(provider.ballType);
   const titles = football ? state.footballBestPlayerTitles : state.basketballBestPlayerTitles;
-  const slots = best as unknown as Record<string, MatchDetailsExtBestPlayerData[] | null>;
+  const slots = best.opt as Record<string, MatchDetailsExtBestPlayerData[] | null | undefined>;
   return (
     <div className="match-best-players">
       <TeamLogoInfo provider={provider} />
       {bestPlayerCodes(provider.ballType).map((code, i) => (
-        <BestPlayerItem key={code} title={titles[i]} pair={read(() => slots[`x${code}`], null)} provider={provider} />
+        <BestPlayerItem key={code} title={titles[i]} pair={slots[`x${code}`] ?? null} provider={provider} />
       ))}
       <div style={{ height: px(16) }} />
     </div>

@@ -1,6 +1,5 @@
 import type { MatchStarterExtTeamStatsData } from '../../../entities/generated/MatchStarterEntity';
 import { getSeasonAverageData } from './teamStatsRules';
-import { read } from './viewUtils';
 
 /** "G 23号": the position and a blank when there is one, then the number and "号" when there is one. */
 export function lineupSecondLine(position: string, number: string): string {
@@ -40,7 +39,7 @@ export function abilityRows(pair: readonly (MatchStarterExtTeamStatsData | null)
   const left = pair?.[0] ?? null;
   const right = pair?.[1] ?? null;
   if (!left || !right) return null;
-  const v = (d: MatchStarterExtTeamStatsData, k: Key) => read(() => d[k], null);
+  const v = (d: MatchStarterExtTeamStatsData, k: Key) => d.opt[k] ?? null;
   if (v(left, 'avgPoints') === null || v(right, 'avgPoints') === null) return null;
   const rows: AbilityRow[] = COUNT_KEYS.map((k, index) => ({ index, values: [v(left, k), v(right, k)] }));
   PERCENT_KEYS.forEach(([made, total], i) => {

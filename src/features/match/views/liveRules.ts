@@ -1,6 +1,5 @@
 import type { JsonValue } from '../../../core/json';
 import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
-import { read } from './viewUtils';
 
 /** The twelve event icons and labels, in the legend's order. */
 export const EVENT_ICONS = ['corner', 'goal', 'penalty', 'missedPenalty', 'ownGoal', 'doubleYellow', 'yellow', 'red', 'changeUp', 'changeDown', 'assist', 'var'] as const;
@@ -82,21 +81,21 @@ export interface KeyEventView {
 
 /** How one key event is drawn; with goals only, a non-goal becomes a blank that keeps its place. */
 export function keyEventView(event: MatchLiveBroadcastIncidentEntity, goalsOnly: boolean, leftName: string, rightName: string): KeyEventView {
-  const typeList = read(() => event.type, [] as (JsonValue | null)[]);
+  const typeList = event.opt.type ?? [] as (JsonValue | null)[];
   const type = cellNumber(typeList[0] ?? undefined);
   const typeText = cellText(typeList[1] ?? undefined);
-  const team = read(() => event.team, 0);
+  const team = event.opt.team ?? 0;
   const blank = goalsOnly && !GOAL_TYPES.has(type);
-  const players = read(() => event.player, null) ?? [];
-  let names = players.map((p) => read(() => p.name, ''));
+  const players = (event.opt.player ?? null) ?? [];
+  let names = players.map((p) => p.opt.name ?? '');
   const hasCard = !MARKER_TYPES.has(type);
   if (names.length === 0 && hasCard) names = [team === 1 ? leftName : rightName];
-  const score = read(() => event.score, null);
+  const score = event.opt.score ?? null;
   return {
     blank,
     side: team === 1 ? 'left' : 'right',
     hasCard,
-    centre: team !== 0 ? read(() => event.clock, '') : typeText,
+    centre: team !== 0 ? (event.opt.clock ?? '') : typeText,
     type,
     score: score && score.length > 0 ? score.join('-') : null,
     names: names.slice(0, 2),

@@ -9,7 +9,6 @@ import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
 import { ToastUtil } from '../../../shell/toast';
 import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import { cheerCounts, getShareSynopsis, getShareTitle } from './headerRules';
-import { read } from './viewUtils';
 
 export const CHEER_PATH = '/v5/member/like';
 export const SHARE_THUMBNAIL = 'imgs/icon/icon_share_vs.png';
@@ -24,7 +23,7 @@ export function seeLoginStatus(provider: MatchDetailsProvider, action: () => voi
 export function updateMatchAppointmentNumber(provider: MatchDetailsProvider, added: boolean): void {
   const info = provider.matchInfo;
   if (!info) return;
-  const count = read(() => info.appointment, 0);
+  const count = info.opt.appointment ?? 0;
   info.appointment = Math.max(0, count + (added ? 1 : -1));
   provider.notifyListeners();
 }
@@ -89,10 +88,10 @@ export function openVideoLink(url: string | null | undefined): boolean {
 export function shareInputOf(provider: MatchDetailsProvider) {
   const info = provider.matchInfo;
   return {
-    status: read(() => info?.status, 0),
+    status: info?.opt.status ?? 0,
     startTime: provider.startTime,
-    leftName: read(() => info?.home.name, ''),
-    rightName: read(() => info?.away.name, ''),
+    leftName: info?.opt.home?.opt.name ?? '',
+    rightName: info?.opt.away?.opt.name ?? '',
     scores: provider.matchScores,
     ballType: provider.ballType,
   };

@@ -1,6 +1,5 @@
 import type { MatchDetailsPlayerEntity, MatchDetailsPlayerStats } from '../../../entities/generated/MatchDetailsEntity';
 import { isTotalsLine, statOf } from '../rules/playerTotals';
-import { read } from './viewUtils';
 import { isFootball } from '../../../entities';
 
 export interface StatCell {
@@ -109,7 +108,7 @@ const minutesCode = (ballType: number) => (isFootball(ballType) ? '41' : '15');
 
 /** The statistic cells of one line. */
 export function rowCells(line: MatchDetailsPlayerEntity, ballType: number): StatCell[] {
-  const stats = read(() => line.stats, null);
+  const stats = line.opt.stats ?? null;
   const isTotals = isTotalsLine(line);
   const conversion = stats === null || statOf(stats, minutesCode(ballType)) === 0;
   return columnsFor(ballType).map((c) => c.cell(stats, { bold: isTotals, conversion, isTotals }));
@@ -130,9 +129,9 @@ export interface RowLayout {
 export function rowLayouts(lines: readonly MatchDetailsPlayerEntity[], ballType: number, showAll: boolean, sorted: boolean): RowLayout[] {
   return lines.map((line, i) => {
     const isTotals = isTotalsLine(line);
-    const played = (statOf(read(() => line.stats, null), minutesCode(ballType)) ?? 0) !== 0;
-    const play = read(() => line.play, 0);
-    const previous = i >= 1 ? read(() => lines[i - 1].play, 0) : play;
+    const played = (statOf(line.opt.stats ?? null, minutesCode(ballType)) ?? 0) !== 0;
+    const play = line.opt.play ?? 0;
+    const previous = i >= 1 ? (lines[i - 1].opt.play ?? 0) : play;
     return {
       visible: showAll || played || isTotals,
       separator: !sorted && i >= 1 && !isTotals && play !== previous,

@@ -3,6 +3,7 @@ import type { MatchDetailsExtTeamStats } from '../../../entities/generated/Match
 import { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { pairAt, withOpacity } from './viewUtils';
 import { isFootball } from '../../../entities';
+import { scoringShares } from '../../../kit/charts';
 
 /** made / attempted x 100 with at most one decimal; 0 when either is absent. */
 export function getSeasonAverageData(made: number | null | undefined, attempted: number | null | undefined): number {
@@ -28,12 +29,7 @@ export interface ComparisonRow {
 type Code = keyof MatchDetailsExtTeamStats & `x${number}`;
 
 function codeOf(stats: MatchDetailsExtTeamStats, code: string): [number, number] {
-  let pair: readonly number[] | null = null;
-  try {
-    pair = (stats as unknown as Record<Code, number[] | null>)[`x${code}` as Code];
-  } catch {
-    pair = null;
-  }
+  const pair = stats.opt[`x${code}` as Code] ?? null;
   return [pairAt(pair, 0), pairAt(pair, 1)];
 }
 
@@ -100,14 +96,9 @@ export function scoringSectors(stats: MatchDetailsExtTeamStats, side: 0 | 1, tot
   const two = (c('1') - c('3')) * 2;
   const three = c('3') * 3;
   const free = c('5');
-  const twoShare = NumUtil.formatDivisionResult(two, total, { percentage: 100 });
-  const threeShare = NumUtil.formatDivisionResult(three, total, { percentage: 100 });
-  const freeShare = NumUtil.formatDivision(100 - Number(twoShare) - Number(threeShare));
-  return [
-    new ChartSectorData(two, `${twoShare}%`, '两分', color, false, false),
-    new ChartSectorData(three, `${threeShare}%`, '三分', withOpacity(color, 0.5), false, false),
-    new ChartSectorData(free, `${freeShare}%`, '罚球', withOpacity(color, 0.24), false, false),
-  ];
+  return scoringShares(two, three, free, total).map(
+    (s) => new ChartSectorData(s.value, s.label, s.name, s.opacity === 1 ? color : withOpacity(color, s.opacity), false, false),
+  );
 }
 
 /** Stat codes of the five best-player rows. */

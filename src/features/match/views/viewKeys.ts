@@ -1,11 +1,11 @@
 import type { JsonValue } from '../../../core/json';
 import type { MatchDetailsProvider } from '../MatchDetailsProvider';
-import { read } from './viewUtils';
+
 
 /** What several views show of the frame around them: both teams and the side colours. */
 export function teamsKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
-  const team = (side: 'home' | 'away') => `${read(() => info?.[side].name, '')}|${read(() => info?.[side].logo, '')}|${read(() => String(info?.[side].id), '')}`;
+  const team = (side: 'home' | 'away') => `${info?.opt[side]?.opt.name ?? ''}|${info?.opt[side]?.opt.logo ?? ''}|${String(info?.opt[side]?.opt.id ?? '')}`;
   return `${team('home')}|${team('away')}|${p.leftTeamColor}|${p.rightTeamColor}|${p.isShowDefaultColor}|${p.teamSwap}|${p.ballType}`;
 }
 

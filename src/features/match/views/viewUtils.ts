@@ -2,15 +2,6 @@ import { argbToCss, type Argb } from '../../../shell/theme/color';
 import { AWAY_FALLBACK_COLOR, HOME_FALLBACK_COLOR } from '../MatchDetailsProvider';
 import type { MatchDetailsInfo, MatchDetailsInfoTeam } from '../../../entities/generated/MatchDetailsEntity';
 
-/** Reads a value that an entity may lack (an unset required field throws); `fallback` when it does. */
-export function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 /** A side colour as CSS, with the fixed pair where the provider has none. */
 export function sideColor(color: Argb | null, side: 'left' | 'right'): string {
   return argbToCss(color ?? (side === 'left' ? HOME_FALLBACK_COLOR : AWAY_FALLBACK_COLOR));
@@ -29,23 +20,22 @@ export interface TeamView {
   position: string;
 }
 
-export function teamView(team: () => MatchDetailsInfoTeam): TeamView {
+export function teamView(team: MatchDetailsInfoTeam | null | undefined): TeamView {
   return {
-    id: read(() => String(team().id), ''),
-    name: read(() => team().name, ''),
-    logo: read(() => team().logo, ''),
-    path: read(() => team().path, ''),
-    position: read(() => team().position, ''),
+    id: String(team?.opt.id ?? ''),
+    name: team?.opt.name ?? '',
+    logo: team?.opt.logo ?? '',
+    path: team?.opt.path ?? '',
+    position: team?.opt.position ?? '',
   };
 }
 
 export function sidesOf(info: MatchDetailsInfo | null): [TeamView, TeamView] {
-  if (!info) return [teamView(() => null as never), teamView(() => null as never)];
-  return [teamView(() => info.home), teamView(() => info.away)];
+  return [teamView(info?.opt.home), teamView(info?.opt.away)];
 }
 
 export function leagueIdOf(info: MatchDetailsInfo | null): number {
-  return read(() => info?.league.id, 0);
+  return info?.opt.league?.opt.id ?? 0;
 }
 
 /** Entry `i` of a score row; a missing row or entry counts as 0. */

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { calculatePreciseLayout, GAP_ANGLE, placeSectors, scoringSectors, type Sector } from './scoringDonut';
 
 const sector = (name: string, value: number): Sector => ({ name, value, label: `${value}%`, color: '#000' });
-const fmt = (v: number) => String(Math.round(v * 10) / 10);
-const share = (a: number, b: number) => (a === 0 || b === 0 ? '0' : fmt((a / b) * 100));
 
 describe('scoring-share donut', () => {
   it('lays sectors out clockwise from the top with a gap between them', () => {
@@ -42,12 +40,12 @@ describe('scoring-share donut', () => {
   });
 
   it('builds the three shares with the free-throw share as the rest of 100', () => {
-    const sectors = scoringSectors({ points: 300, twoPointsScored: 100, threePointsScored: 20, freeThrowsScored: 40 }, () => '#000', fmt, share);
+    const sectors = scoringSectors({ points: 300, twoPointsScored: 100, threePointsScored: 20, freeThrowsScored: 40 }, () => '#000');
     expect(sectors?.map((s) => [s.name, s.value, s.label])).toEqual([
       ['两分', 200, '66.7%'],
       ['三分', 60, '20%'],
       ['罚球', 40, '13.3%'],
     ]);
-    expect(scoringSectors({ points: 0, twoPointsScored: 0, threePointsScored: 0, freeThrowsScored: 0 }, () => '', fmt, share)).toBeNull();
+    expect(scoringSectors({ points: 0, twoPointsScored: 0, threePointsScored: 0, freeThrowsScored: 0 }, () => '')).toBeNull();
   });
 });

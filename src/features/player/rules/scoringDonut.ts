@@ -1,5 +1,6 @@
 // Layout of the career scoring-share donut: sectors clockwise from the top, a leader line and two texts per
 // sector outside the ring. Angles in radians, 0 pointing right, growing clockwise (y grows downwards).
+import { scoringShares } from '../../../kit/charts';
 
 export const GAP_ANGLE = 0.02;
 export const LABEL_OFFSET = 20;
@@ -104,20 +105,11 @@ export function ringArc(cx: number, cy: number, radius: number, start: number, s
 export function scoringSectors(
   line: { points: number | null; twoPointsScored: number | null; threePointsScored: number | null; freeThrowsScored: number | null },
   baseColor: (opacity: number) => string,
-  formatDivision: (v: number) => string,
-  formatShare: (a: number, b: number) => string,
 ): Sector[] | null {
   const points = line.points ?? 0;
   if (points === 0) return null;
   const two = (line.twoPointsScored ?? 0) * 2;
   const three = (line.threePointsScored ?? 0) * 3;
   const free = line.freeThrowsScored ?? 0;
-  const twoShare = formatShare(two, points);
-  const threeShare = formatShare(three, points);
-  const freeShare = formatDivision(100 - Number(twoShare) - Number(threeShare));
-  return [
-    { value: two, label: `${twoShare}%`, name: '两分', color: baseColor(1) },
-    { value: three, label: `${threeShare}%`, name: '三分', color: baseColor(0.5) },
-    { value: free, label: `${freeShare}%`, name: '罚球', color: baseColor(0.24) },
-  ];
+  return scoringShares(two, three, free, points).map((s) => ({ value: s.value, label: s.label, name: s.name, color: baseColor(s.opacity) }));
 }

@@ -101,11 +101,7 @@ export function radarValues(stats: PlayerStatStats | null, radar: TeamStatRadar 
 
 // A game whose league is missing keeps its sides.
 function teamSwapOf(g: PlayerRecentPerformanceEntity): number {
-  try {
-    return g.game.league.teamSwap;
-  } catch {
-    return 0;
-  }
+  return g.opt.game?.opt.league?.opt.teamSwap ?? 0;
 }
 
 /** Puts each recent game of a league with team_swap 1 in display order: sides exchanged, score lines reversed. */

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { NumUtil } from '../../../core/util/NumUtil';
 import type { PlayerStatSeasonStatsStats } from '../../../entities/generated/PlayerStatEntity';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { AssetImage } from '../../../kit/images';
@@ -117,12 +116,7 @@ function Donut({ state }: { state: PlayerStatePage }) {
   const line = n.careerProportionIndex === 1 ? n.careerPlayoffTotals : n.careerRegularTotals;
   if (!line) return <CustomCardEmptyWidget height={80} />;
   const base = n.teamColorArgb ?? ThemeExtension.primaryColor;
-  const sectors = scoringSectors(
-    line,
-    (o) => rgba(base, o),
-    (v) => NumUtil.formatDivision(v),
-    (a, b) => NumUtil.formatDivisionResult(a, b, { percentage: 100 }),
-  );
+  const sectors = scoringSectors(line, (o) => rgba(base, o));
   if (!sectors) return <CustomCardEmptyWidget />;
   return (
     <div data-testid="career-donut">

@@ -158,7 +158,7 @@ function RecentRow({ state, game, index }: { state: PlayerStatePage; game: Playe
       {index === 0 ? <div style={{ height: px(4) }} /> : divider}
       <div role="link" onClick={() => state.openMatch(g.id)} style={{ display: 'flex', padding: `${px(10)} ${px(16)}`, cursor: 'pointer' }}>
         <div style={{ position: 'relative', width: px(36), height: px(36), flex: 'none' }}>
-          <PlayerLogoWidget url={info?.avatar ?? ''} width={36} height={36} />
+          <PlayerLogoWidget url={info?.opt.avatar ?? ''} width={36} height={36} />
           <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
             <LogoWidget url={ownLogo} width={12} height={12} />
           </div>
@@ -199,7 +199,7 @@ function RecentRow({ state, game, index }: { state: PlayerStatePage; game: Playe
 function RecentGames({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
   const list = n.recentPerformanceList;
-  if (list.length === 0 || n.playerInfo?.league?.id !== 1) return null;
+  if (list.length === 0 || n.playerInfo?.league?.opt.id !== 1) return null;
   const open = n.recentPerformanceOpenState;
   const shown = list.length <= 3 || open ? list : list.slice(0, 3);
   return (
@@ -212,7 +212,7 @@ function RecentGames({ state }: { state: PlayerStatePage }) {
           onClick={() =>
             void pushNamed('/SharePlayerRecentPerformancePage', {
               playerName: n.playerInfo?.name ?? '',
-              playerAvatar: n.playerInfo?.avatar ?? '',
+              playerAvatar: n.playerInfo?.opt.avatar ?? '',
               recentPerformanceList: list,
             })
           }

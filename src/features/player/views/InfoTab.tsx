@@ -4,7 +4,7 @@ import { CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { CustomHonorRecordWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import type { CareerReviewEntry } from '../MyChangeNotifier';
+import type { CareerReviewEntry } from '../PlayerNotifier';
 import { YEAR_BAR, type PlayerStatePage } from '../PlayerStatePage';
 import { factText } from '../rules/statModel';
 

@@ -36,7 +36,7 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `0 ${px(16)}` }}>
         <div style={{ flex: 'none' }}>
-          <ImageLoadWidget url={info.avatar} fit="fitHeight" width={64} height={64} />
+          <ImageLoadWidget url={info.opt.avatar ?? ''} fit="fitHeight" width={64} height={64} />
         </div>
         <span style={{ width: px(12), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -46,7 +46,7 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
           <span style={{ fontSize: sp(13), opacity: 0.7, ...twoLines }}>{info.enName}</span>
           <span style={{ height: px(2) }} />
           <span data-testid="player-line" style={{ fontSize: sp(11), opacity: 0.7, ...twoLines }}>
-            {TextUtil.getPlayerInfo([team?.name, info.position, info.number])}
+            {TextUtil.getPlayerInfo([team?.opt.name, info.position, info.number])}
           </span>
         </div>
         {team && (
@@ -82,7 +82,7 @@ export function PlayerTitleBar({ state }: { state: PlayerStatePage }) {
       <GoBackWidget isBlack={false} />
       {info ? (
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          <ImageLoadWidget url={info.avatar} fit="cover" shape="circle" width={20} height={20} />
+          <ImageLoadWidget url={info.opt.avatar ?? ''} fit="cover" shape="circle" width={20} height={20} />
           <span style={{ width: px(4) }} />
           <span style={{ fontSize: sp(16), fontWeight: 600, ...oneLine }}>{info.name}</span>
         </div>

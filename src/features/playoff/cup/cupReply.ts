@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../../core/json';
 import { dataMap } from '../../../core/net/readReply';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { $LeagueTableEntityFromJson, $MatchListEntityFromJson, type MatchListEntity } from '../../../entities';
-import { childrenOf, numberOf, safe, seriesOf, type Series, type SeriesTeam } from '../playoff/playoffTree';
+import { childrenOf, numberOf, seriesOf, type Series, type SeriesTeam } from '../playoff/playoffTree';
 
 /** One row of a cup group table, read leniently. */
 export interface CupRow {
@@ -53,17 +53,17 @@ function rowOf(raw: JsonMap): CupRow {
   const e = $LeagueTableEntityFromJson(raw);
   const promotion = numberOf(raw.get('promotion_id'));
   return {
-    won: safe(() => e.won, 0),
-    lost: safe(() => e.lost, 0),
-    wonRate: safe(() => e.wonRate, null),
-    points: safe(() => e.points, null),
-    pointsAvg: safe(() => e.pointsAvg, 0),
-    pointsAgainstAvg: safe(() => e.pointsAgainstAvg, 0),
+    won: e.opt.won ?? 0,
+    lost: e.opt.lost ?? 0,
+    wonRate: e.opt.wonRate ?? null,
+    points: e.opt.points ?? null,
+    pointsAvg: e.opt.pointsAvg ?? 0,
+    pointsAgainstAvg: e.opt.pointsAgainstAvg ?? 0,
     promotionId: promotion,
     team: {
-      id: safe(() => String(e.team.id), '0'),
-      name: safe(() => e.team.name, ''),
-      logo: safe(() => e.team.logo, ''),
+      id: String(e.opt.team?.opt.id ?? '0'),
+      name: e.opt.team?.opt.name ?? '',
+      logo: e.opt.team?.opt.logo ?? '',
     },
   };
 }
@@ -86,17 +86,17 @@ function textOf(v: JsonValue | undefined): string {
 
 /** A schedule row of the cup, from its fixture map. */
 export function cupGameOf(e: MatchListEntity): CupGame {
-  const scores = safe(() => e.scores as unknown as (string | number)[][], []);
+  const scores: readonly (readonly (string | number)[])[] = e.opt.scores ?? [];
   const first = (i: number) => {
     const v = scores[i]?.[0];
     return v === undefined || v === null ? '' : String(v);
   };
   return {
-    id: safe(() => String(e.id), '0'),
-    startTime: safe(() => Number(e.startTime), 0),
-    status: safe(() => Number(e.status), 0),
-    homeName: safe(() => e.home.name, ''),
-    awayName: safe(() => e.away.name, ''),
+    id: String(e.opt.id ?? '0'),
+    startTime: Number(e.opt.startTime ?? 0),
+    status: Number(e.opt.status ?? 0),
+    homeName: e.opt.home?.opt.name ?? '',
+    awayName: e.opt.away?.opt.name ?? '',
     homePoints: scores.length ? first(0) : '',
     awayPoints: scores.length ? first(1) : '',
   };

@@ -27,33 +27,24 @@ export const NO_TEAM: SeriesTeam = Object.freeze({ id: '0', name: '-', logo: '' 
 /** The stand-in for a slot the reply does not fill: no teams, no score, no games. */
 export const ABSENT_SERIES: Series = Object.freeze({ round: '', home: NO_TEAM, away: NO_TEAM, winner: '', scores: [], games: [] });
 
-/** A field read that gives `fallback` for an unset, null or unreadable field. */
-export function safe<T>(read: () => T, fallback: T): T {
-  try {
-    const v = read();
-    return v === undefined || v === null ? fallback : v;
-  } catch {
-    return fallback;
-  }
-}
+type Side = EncounterMatchEntity['home'];
 
-function teamOf(read: () => { id: string; name: string; logo: string }): SeriesTeam {
-  const t = safe(read, null);
+function teamOf(t: Side | null | undefined): SeriesTeam {
   if (!t) return NO_TEAM;
-  return { id: safe(() => t.id, '0'), name: safe(() => t.name, ''), logo: safe(() => t.logo, '') };
+  return { id: t.opt.id ?? '0', name: t.opt.name ?? '', logo: t.opt.logo ?? '' };
 }
 
 function gameOf(g: EncounterMatchEntity['fixtureList'][number]): PlayoffGame {
-  const scores = safe(() => g.scores, []);
+  const scores = g.opt.scores ?? [];
   return {
-    id: safe(() => g.id, '0'),
-    startTime: safe(() => g.startTime, 0),
-    home: teamOf(() => g.home),
-    away: teamOf(() => g.away),
+    id: g.opt.id ?? '0',
+    startTime: g.opt.startTime ?? 0,
+    home: teamOf(g.opt.home),
+    away: teamOf(g.opt.away),
     // A game without scores shows 0 to 0 around its dash.
     scores: scores.length === 0 ? [[0], [0]] : scores,
-    status: safe(() => g.status, 0),
-    statusName: safe(() => g.statusName, ''),
+    status: g.opt.status ?? 0,
+    statusName: g.opt.statusName ?? '',
   };
 }
 
@@ -61,14 +52,14 @@ function gameOf(g: EncounterMatchEntity['fixtureList'][number]): PlayoffGame {
 export function seriesOf(raw: JsonValue | undefined): Series {
   if (!isJsonMap(raw)) return ABSENT_SERIES;
   const e = $EncounterMatchEntityFromJson(raw);
-  const scores = safe(() => e.scores, []);
+  const scores = e.opt.scores ?? [];
   return {
-    round: safe(() => e.round, ''),
-    home: teamOf(() => e.home),
-    away: teamOf(() => e.away),
-    winner: safe(() => e.winner, ''),
+    round: e.opt.round ?? '',
+    home: teamOf(e.opt.home),
+    away: teamOf(e.opt.away),
+    winner: e.opt.winner ?? '',
     scores: scores.length >= 2 ? scores.slice(0, 2) : [],
-    games: safe(() => e.fixtureList, []).map(gameOf),
+    games: (e.opt.fixtureList ?? []).map(gameOf),
   };
 }
 

@@ -9,12 +9,7 @@ export function schemeStateFor(provider: MatchDetailsProvider): GameSchemeState 
   if (!info) return null;
   let state = states.get(provider);
   if (!state) {
-    let spdcId = 0;
-    try {
-      spdcId = info.spdcId;
-    } catch {
-      spdcId = 0;
-    }
+    const spdcId = info.opt.spdcId ?? 0;
     state = new GameSchemeState(spdcId, provider.ballType, undefined, (fn) => provider.whileShown(fn));
     states.set(provider, state);
   }

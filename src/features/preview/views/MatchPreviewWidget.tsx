@@ -6,14 +6,15 @@ import { themeColors } from '../../../shell/theme';
 import { CustomMatchDetailsNewsItemWidget } from '../../match';
 import type { MatchPreviewInput } from '../previewInput';
 import { sectionPlan, type SectionPlan } from '../previewRules';
-import { fixtureView, initData, read, type ExpanderFlag, type PreviewFigures } from '../previewState';
+import { fixtureView, initData, type ExpanderFlag, type PreviewFigures } from '../previewState';
 import { cssColor, EmptyBlock, SectionBody, SectionDivider, TitleRow, type TeamLine } from './previewParts';
 import { BattleHistorySection, GoalDistributionSection, RecentResultsSection } from './resultSections';
 import { BestPlayerSection, InjurySection, RecentScheduleSection, SeasonDataSection } from './teamSections';
 
 function teamLine(input: MatchPreviewInput, side: 'home' | 'away'): TeamLine {
   const info = input.info;
-  return { id: read(() => String(info?.[side].id ?? ''), ''), name: read(() => info?.[side].name, ''), logo: read(() => info?.[side].logo, '') };
+  const team = info?.opt[side];
+  return { id: String(team?.opt.id ?? ''), name: team?.opt.name ?? '', logo: team?.opt.logo ?? '' };
 }
 
 /** The "前瞻" tab: one column of sections, built from the inputs it read when it was created. */
@@ -30,7 +31,7 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
   const leftColor = cssColor(input.leftTeamColor, themeColors.redColor);
   const rightColor = cssColor(input.rightTeamColor, themeColors.primaryColor);
   const sides = { home, away, leftColor, rightColor };
-  const teamSwap = read(() => input.info?.league.teamSwap, 0);
+  const teamSwap = input.info?.opt.league?.opt.teamSwap ?? 0;
   const football = figures.ballType === 1;
   const news = input.previewNews;
 
@@ -53,8 +54,8 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
           <SectionBody>
             <RecentResultsSection
               football={football}
-              home={{ team: home, summary: figures.recentHomeSummary, record: figures.recentHomeRecord, color: leftColor, fixtures: read(() => r.home, []).map(fixtureView), cut: figures.isShowHomeResultsExpand, onExpand: () => expand('isShowHomeResultsExpand') }}
-              away={{ team: away, summary: figures.recentAwaySummary, record: figures.recentAwayRecord, color: rightColor, fixtures: read(() => r.away, []).map(fixtureView), cut: figures.isShowAwayResultsExpand, onExpand: () => expand('isShowAwayResultsExpand') }}
+              home={{ team: home, summary: figures.recentHomeSummary, record: figures.recentHomeRecord, color: leftColor, fixtures: (r.opt.home ?? []).map(fixtureView), cut: figures.isShowHomeResultsExpand, onExpand: () => expand('isShowHomeResultsExpand') }}
+              away={{ team: away, summary: figures.recentAwaySummary, record: figures.recentAwayRecord, color: rightColor, fixtures: (r.opt.away ?? []).map(fixtureView), cut: figures.isShowAwayResultsExpand, onExpand: () => expand('isShowAwayResultsExpand') }}
             />
           </SectionBody>
         ) : null;
@@ -65,8 +66,8 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
         body = inj ? (
           <SectionBody>
             <InjurySection
-              home={{ team: home, list: read(() => inj.home, []), cut: figures.isShowHomeInjuryExpand, onExpand: () => expand('isShowHomeInjuryExpand') }}
-              away={{ team: away, list: read(() => inj.away, []), cut: figures.isShowAwayInjuryExpand, onExpand: () => expand('isShowAwayInjuryExpand') }}
+              home={{ team: home, list: inj.opt.home ?? [], cut: figures.isShowHomeInjuryExpand, onExpand: () => expand('isShowHomeInjuryExpand') }}
+              away={{ team: away, list: inj.opt.away ?? [], cut: figures.isShowAwayInjuryExpand, onExpand: () => expand('isShowAwayInjuryExpand') }}
             />
           </SectionBody>
         ) : null;
@@ -96,7 +97,7 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
         const s = input.recentSchedule;
         body = s ? (
           <SectionBody>
-            <RecentScheduleSection home={home} away={away} homeList={read(() => s.home, [])} awayList={read(() => s.away, [])} matchId={read(() => input.info?.id, '')} matchStartTime={read(() => input.info?.startTime, 0)} />
+            <RecentScheduleSection home={home} away={away} homeList={s.opt.home ?? []} awayList={s.opt.away ?? []} matchId={input.info?.opt.id ?? ''} matchStartTime={input.info?.opt.startTime ?? 0} />
           </SectionBody>
         ) : null;
         break;
@@ -118,11 +119,11 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
       {news && (
         <SectionBody>
           <CustomMatchDetailsNewsItemWidget
-            title={read(() => news.title, '')}
-            publishTime={read(() => news.publishTime, '')}
-            comment={read(() => news.comment, 0)}
-            cover={read(() => news.cover[0], '')}
-            id={read(() => news.id, '')}
+            title={news.opt.title ?? ''}
+            publishTime={news.opt.publishTime ?? ''}
+            comment={news.opt.comment ?? 0}
+            cover={news.opt.cover?.[0] ?? ''}
+            id={news.opt.id ?? ''}
             isPreview
           />
         </SectionBody>

@@ -1,4 +1,4 @@
-import { BARLOW, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
+import { BARLOW, bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import { DateUtil } from '../../../core/util/DateUtil';
@@ -15,7 +15,7 @@ import type {
   MatchDetailsPreviewTeamStats,
 } from '../../../entities/generated/MatchDetailsPreviewEntity';
 import { basketballBestPlayerTitles, explainText, footballBestPlayerTitles, visibleRows, FOOTBALL } from '../previewRules';
-import { fixtureView, read } from '../previewState';
+import { fixtureView } from '../previewState';
 import { seasonRows, type TeamStats } from '../seasonRows';
 import { ellipsis, ExpandAllWidget, Hairline, scoreTexts, TeamLogoInfo, type TeamLine } from './previewParts';
 
@@ -30,45 +30,25 @@ const FOOTBALL_SLOTS = ['goals', 'assists', 'shotsOnTarget', 'tackles', 'clearan
 const BASKETBALL_SLOTS = ['avgPoints', 'avgRebounds', 'avgAssists', 'avgSteals', 'avgBlocks'] as const;
 
 function slot(team: MatchDetailsPreviewBestPlayerTeam | null, key: (typeof FOOTBALL_SLOTS)[number] | (typeof BASKETBALL_SLOTS)[number]): MatchDetailsPreviewBestPlayerData | null {
-  return read(() => team?.[key], null);
+  return team?.opt[key] ?? null;
 }
 
 export function BestPlayerSection({ best, ballType, sides }: { best: MatchDetailsPreviewBestPlayer; ballType: number; sides: Sides }) {
   const football = ballType === FOOTBALL;
   const slots = football ? FOOTBALL_SLOTS : BASKETBALL_SLOTS;
   const titles = football ? footballBestPlayerTitles : basketballBestPlayerTitles;
-  const home = read(() => best.home, null);
-  const away = read(() => best.away, null);
-  const side = (d: MatchDetailsPreviewBestPlayerData | null) => ({
-    avatar: read(() => d?.player.avatar, null),
-    name: read(() => d?.player.name, null),
-    position: read(() => d?.player.position, null),
-    number: read(() => d?.player.number, null),
-    id: read(() => d?.player.id, null),
-    value: read(() => d?.stat, null),
-  });
+  const home = best.opt.home ?? null;
+  const away = best.opt.away ?? null;
+
   return (
     <div className="preview-best">
       <TeamLogoInfo home={sides.home} away={sides.away} />
       {slots.map((key, i) => {
-        const l = side(slot(home, key));
-        const r = side(slot(away, key));
         return (
           <CustomMatchBasePlayerItemWidget
             key={key}
             title={titles[i]}
-            leftAvatar={l.avatar}
-            leftName={l.name}
-            leftPosition={l.position}
-            leftNumber={l.number}
-            leftPlayerId={l.id}
-            leftValue={l.value}
-            rightAvatar={r.avatar}
-            rightName={r.name}
-            rightPosition={r.position}
-            rightNumber={r.number}
-            rightPlayerId={r.id}
-            rightValue={r.value}
+            {...bestPlayerProps(bestPlayerSide(slot(home, key)), bestPlayerSide(slot(away, key)))}
             leftTeamColor={sides.leftColor}
             rightTeamColor={sides.rightColor}
             nameWidth={57.5}
@@ -82,8 +62,8 @@ export function BestPlayerSection({ best, ballType, sides }: { best: MatchDetail
 
 /** The season figures per match; the section brings its own frame. */
 export function SeasonDataSection({ stats, ballType, sides, isShowDefaultColor, teamSwap }: { stats: MatchDetailsPreviewTeamStats; ballType: number; sides: Sides; isShowDefaultColor: boolean; teamSwap: number }) {
-  const home = read(() => stats.home, null) as TeamStats | null;
-  const away = read(() => stats.away, null) as TeamStats | null;
+  const home = (stats.opt.home ?? null) as TeamStats | null;
+  const away = (stats.opt.away ?? null) as TeamStats | null;
   return (
     <div className="preview-season">
       <div style={{ height: px(12) }} />
@@ -109,20 +89,20 @@ export function SeasonDataSection({ stats, ballType, sides, isShowDefaultColor, 
 }
 
 function InjuryRow({ entry, index }: { entry: MatchDetailsPreviewInjuryTeam; index: number }) {
-  const id = read(() => String(entry.player.id), '');
-  const start = read(() => entry.startTime, 0);
+  const id = String(entry.opt.player?.opt.id ?? '');
+  const start = entry.opt.startTime ?? 0;
   const cell = { width: px(64), flex: 'none', textAlign: 'center', fontSize: sp(13), color: themeColors.textColor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
   return (
     <button type="button" className="preview-injury" onClick={() => getPlayerInfo(id)} style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, width: '100%', border: 0, background: index % 2 === 1 ? themeColors.cardSecondaryColor : 'none' }}>
-      <PlayerLogoWidget url={read(() => entry.player.avatar, '')} width={24} height={24} />
+      <PlayerLogoWidget url={entry.opt.player?.opt.avatar ?? ''} width={24} height={24} />
       <span style={{ width: px(8) }} />
       <span style={{ width: px(86), flex: 'none', display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-        <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{read(() => entry.player.name, '')}</span>
-        <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{TextUtil.getPlayerInfo([read(() => entry.player.position, ''), read(() => entry.player.number, '')])}</span>
+        <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{entry.opt.player?.opt.name ?? ''}</span>
+        <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{TextUtil.getPlayerInfo([entry.opt.player?.opt.position ?? '', entry.opt.player?.opt.number ?? ''])}</span>
       </span>
       <span style={{ width: px(9) }} />
-      <span style={cell}>{read(() => entry.reason, '')}</span>
-      <span style={cell}>{read(() => entry.type, '')}</span>
+      <span style={cell}>{entry.opt.reason ?? ''}</span>
+      <span style={cell}>{entry.opt.type ?? ''}</span>
       <span style={{ flex: 1, textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>{DateUtil.formatDateMs(start * 1000, 'MM-dd')}</span>
     </button>
   );
@@ -208,7 +188,7 @@ function ScheduleRow({ fixture, isCurrent, matchStartTime }: { fixture: MatchDet
           {isCurrent ? '本场' : `${DateUtil.getIntervalDay(matchStartTime, f.startTime)}天`}
         </span>
       </span>
-      {read(() => fixture.isBackToBack, false) && <BackToBack isRunStart={read(() => fixture.isBackToBackStart, false)} />}
+      {(fixture.opt.isBackToBack ?? false) && <BackToBack isRunStart={fixture.opt.isBackToBackStart ?? false} />}
     </button>
   );
 }
@@ -228,7 +208,7 @@ function ScheduleBlock({ team, list, matchId, matchStartTime, tabIndex }: { team
       <div style={{ height: px(8) }} />
       <Hairline />
       {list.map((f, i) => (
-        <ScheduleRow key={i} fixture={f} isCurrent={read(() => f.id, '') === matchId} matchStartTime={matchStartTime} />
+        <ScheduleRow key={i} fixture={f} isCurrent={(f.opt.id ?? '') === matchId} matchStartTime={matchStartTime} />
       ))}
       <ExpandAllWidget title={`${team.name}完整赛程`} icon="link" visible onTap={() => getTeamInfo(team.id, { index: tabIndex })} />
     </div>

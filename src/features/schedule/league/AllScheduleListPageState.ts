@@ -12,7 +12,7 @@ import type { ListScroller } from '../../../kit/list';
 import { imageLoadAddress } from '../../../kit/images';
 import { toPx } from '../../../platform/screen';
 import { rowSides } from '../rows/rowRules';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './LeagueScheduleNotifier';
 
 export interface AllScheduleListDeps {
   get: GetRequest;

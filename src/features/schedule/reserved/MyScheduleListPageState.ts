@@ -10,7 +10,7 @@ import { defaultGet, reservedSchedulePath, type GetRequest } from '../api';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { firstOpenPosition, reservedOffset, type RowPosition } from '../dayGroups';
 import type { ListScroller } from '../../../kit/list';
-import { MyChangeNotifier } from './MyChangeNotifier';
+import { MyChangeNotifier } from './ReservedScheduleNotifier';
 
 export interface MyScheduleListDeps {
   get: GetRequest;

@@ -6,7 +6,7 @@ import '../../../kit/charts/barlow';
 import { getLeagueInfo } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { MatchListEntity } from '../../../entities';
-import { read, rowSides } from './rowRules';
+import { rowSides } from './rowRules';
 import { ScheduleIcon } from './scheduleIcons';
 import { ScheduleListStateItemWidget } from './ScheduleListStateItemWidget';
 import '../schedule.css';
@@ -22,7 +22,7 @@ export interface ScheduleCurrencyItemWidgetProps {
 
 /** One fixture row: time, state, league, both teams with scores, the reserve control and an optional note. */
 export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointment, isShowDate, isShowBallType }: ScheduleCurrencyItemWidgetProps) {
-  const status = read(() => entity.status, 0);
+  const status = entity.opt.status ?? 0;
   if (status === MatchStatus.placeholder) {
     return (
       <div
@@ -33,14 +33,14 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
     );
   }
   const sides = rowSides(entity);
-  const start = read(() => entity.startTime, 0);
-  const note = read(() => entity.note, '');
-  const ballType = read(() => entity.ballType, 0);
+  const start = entity.opt.startTime ?? 0;
+  const note = entity.opt.note ?? '';
+  const ballType = entity.opt.ballType ?? 0;
   const time = isShowDate ? DateUtil.setMatchShowDate(start) : DateUtil.formatDateMs(start * 1000, 'HH:mm');
-  const league = `${read(() => entity.league.name, '')}${read(() => entity.kindName, '')}`;
+  const league = `${entity.opt.league?.opt.name ?? ''}${entity.opt.kindName ?? ''}`;
   const notStarted = status === MatchStatus.notStarted;
   return (
-    <div className={note ? 'schedule-row schedule-row-noted' : 'schedule-row'} data-match-id={read(() => entity.id, '')} data-status={status}>
+    <div className={note ? 'schedule-row schedule-row-noted' : 'schedule-row'} data-match-id={entity.opt.id ?? ''} data-status={status}>
       <div className="schedule-row-head">
         <div className="schedule-row-when">
           {isShowBallType && (
@@ -59,7 +59,7 @@ export function ScheduleCurrencyItemWidget({ onAppointment, entity, isAppointmen
           className="schedule-row-league schedule-one-line"
           onClick={(e) => {
             e.stopPropagation();
-            getLeagueInfo(String(read(() => entity.league.id, 0)));
+            getLeagueInfo(String(entity.opt.league?.opt.id ?? 0));
           }}
         >
           {league}

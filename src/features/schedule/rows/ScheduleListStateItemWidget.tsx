@@ -1,16 +1,16 @@
 import { themeColors } from '../../../shell/theme';
 import { CustomHotWidget } from '../../../kit/bars';
 import type { MatchListEntity } from '../../../entities';
-import { clockText, read } from './rowRules';
+import { clockText } from './rowRules';
 import { ScheduleIcon } from './scheduleIcons';
 import '../schedule.css';
 import { isInPlay, MatchStatus } from '../../../entities';
 
 /** The status cell of a fixture row: not started, finished, in play or the server's name of the state. */
 export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntity }) {
-  const status = read(() => entity.status, 0);
-  const hot = read(() => entity.hot, 0) === 1;
-  const statusName = read(() => entity.statusName, '');
+  const status = entity.opt.status ?? 0;
+  const hot = (entity.opt.hot ?? 0) === 1;
+  const statusName = entity.opt.statusName ?? '';
   if (status === MatchStatus.notStarted) {
     return (
       <div className="schedule-state" data-testid="match-state">
@@ -21,7 +21,7 @@ export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntit
     );
   }
   if (status === MatchStatus.finished) {
-    const replay = read(() => entity.video.has.replay, 0) === 1;
+    const replay = (entity.opt.video?.opt.has?.opt.replay ?? 0) === 1;
     if (!replay) {
       return (
         <div className="schedule-state" data-testid="match-state">
@@ -38,7 +38,7 @@ export function ScheduleListStateItemWidget({ entity }: { entity: MatchListEntit
     );
   }
   if (isInPlay(status)) {
-    const clock = clockText(status, read(() => entity.clock, ''));
+    const clock = clockText(status, entity.opt.clock ?? '');
     return (
       <div className="schedule-state schedule-state-live" data-testid="match-state" data-live="true">
         <ScheduleIcon path="imgs/icon/icon_match_play.png" width={12} height={12} color={themeColors.redColor} />

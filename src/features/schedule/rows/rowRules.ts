@@ -1,16 +1,6 @@
 import type { MatchListEntity, SingleDayRaceList } from '../../../entities';
 import { hasBegun, isInPlay } from '../../../entities';
-
-/** A field of a server row; a missing required field reads as the fallback instead of failing the draw. */
-export function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-export type ScoreTone = 'text' | 'tertiary';
+import { scoreTones, type ScoreTone } from '../../../kit/rows';
 
 export interface RowSides {
   leftName: string;
@@ -25,33 +15,21 @@ export interface RowSides {
 
 const WHOLE = /^-?\d+$/;
 
-/**
- * Tones of a finished or not-yet-played score pair: higher in the text colour, lower in the tertiary one, equal both
- * in the text colour. A match in play, a missing score or one that is not a whole number keeps both in the text colour.
- */
-export function scoreTones(status: number, left: string, right: string): [ScoreTone, ScoreTone] {
-  if (left === '' || right === '' || (isInPlay(status))) return ['text', 'text'];
-  if (!WHOLE.test(left) || !WHOLE.test(right)) return ['text', 'text'];
-  const a = Number(left);
-  const b = Number(right);
-  if (a === b) return ['text', 'text'];
-  return a > b ? ['text', 'tertiary'] : ['tertiary', 'text'];
-}
-
 /** Sides, names, logos and scores of a fixture row in the order the row draws them. */
 export function rowSides(entity: MatchListEntity): RowSides {
-  const swap = read(() => entity.league.teamSwap, 0) === 1;
-  const status = read(() => entity.status, 0);
-  const k = read(() => entity.ballType, 0) === 1 ? 1 : 0;
-  const scores = read(() => entity.scores, []);
+  const swap = (entity.opt.league?.opt.teamSwap ?? 0) === 1;
+  const status = entity.opt.status ?? 0;
+  const k = (entity.opt.ballType ?? 0) === 1 ? 1 : 0;
+  const scores = entity.opt.scores ?? [];
   const home = scores.length > 0 ? (scores[0]?.[k] ?? '') : '';
   const away = scores.length > 0 ? (scores[1]?.[k] ?? '') : '';
-  const [homeTone, awayTone] = scoreTones(status, home, away);
+  // A match in play, a missing score or one that is no whole number keeps both in the text colour.
+  const [homeTone, awayTone] = scoreTones(isInPlay(status), home, away, 'text');
   const shown = hasBegun(status);
-  const homeName = read(() => entity.home.name, '');
-  const awayName = read(() => entity.away.name, '');
-  const homeLogo = read(() => entity.home.logo, '');
-  const awayLogo = read(() => entity.away.logo, '');
+  const homeName = entity.opt.home?.opt.name ?? '';
+  const awayName = entity.opt.away?.opt.name ?? '';
+  const homeLogo = entity.opt.home?.opt.logo ?? '';
+  const awayLogo = entity.opt.away?.opt.logo ?? '';
   const h = { name: homeName, logo: homeLogo, score: shown ? home : '', tone: homeTone };
   const a = { name: awayName, logo: awayLogo, score: shown ? away : '', tone: awayTone };
   const [l, r] = swap ? [a, h] : [h, a];

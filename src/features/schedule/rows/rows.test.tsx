@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { jsonMapOf } from '../../../core/json';
-import { $MatchListEntityFromJson, $SingleDayRaceListFromJson } from '../../../entities';
-import { getFightScore, oldScoreColor, rowSides, scoreTones } from './rowRules';
+import { $MatchListEntityFromJson, $SingleDayRaceListFromJson, isInPlay } from '../../../entities';
+import { scoreTones } from '../../../kit/rows';
+import { getFightScore, oldScoreColor, rowSides } from './rowRules';
 import { ScheduleCurrencyItemWidget } from './ScheduleCurrencyItemWidget';
 import { getTimeTitle } from './ScheduleDateWidget';
 
@@ -25,7 +26,7 @@ describe('score texts and tones', () => {
     { name: 'in play: both in the text colour whatever the scores', status: 3, l: '1', r: '9', want: ['text', 'text'] },
     { name: 'a score that is no whole number keeps the text colour', status: 15, l: '-', r: '3', want: ['text', 'text'] },
   ])('$name', ({ status, l, r, want }) => {
-    expect(scoreTones(status, l, r)).toEqual(want);
+    expect(scoreTones(isInPlay(status), l, r, 'text')).toEqual(want);
   });
   it.each([
     { name: 'basketball reads element 0', fields: {}, want: ['98', '101', '主队'] },

@@ -1,15 +1,5 @@
 import { isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../../core/json';
 
-/** A reading that may hit a field the reply lacked; the fallback stands in for it. */
-export function read<T>(get: () => T, fallback: T): T {
-  try {
-    const v = get();
-    return v === undefined || v === null ? fallback : v;
-  } catch {
-    return fallback;
-  }
-}
-
 /** A number from any JSON number form or a numeric text; null for anything else. */
 export function numOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -2,7 +2,7 @@ import { DateUtil } from '../../../core/util/DateUtil';
 import { StatUtils } from '../../../core/util/StatUtils';
 import type { BestPlayerEntity } from '../../../entities/v3/TeamApi';
 import { JsonDouble, type JsonValue } from '../../../core/json';
-import { numOf, read, textOf } from './json';
+import { numOf, textOf } from './json';
 
 export interface LeaderRow {
   label: string;
@@ -25,7 +25,7 @@ function plainNumber(stat: unknown): string {
 }
 
 function sideScore(scores: unknown, side: number, ballType: number): string {
-  const list = read(() => (scores as unknown[][])[side], null);
+  const list: unknown = Array.isArray(scores) ? scores[side] : null;
   if (!Array.isArray(list)) return '';
   return textOf(list[ballType === 1 ? 1 : 0] as JsonValue | undefined) ?? '';
 }
@@ -41,28 +41,28 @@ export function leaderRows(map: ReadonlyMap<string, BestPlayerEntity>, ballType:
     const game = entry.game;
     if (!game) {
       const parts: string[] = [];
-      const position = read(() => player.position, '');
-      const number = read(() => player.number, '');
+      const position = player.position ?? '';
+      const number = player.number ?? '';
       if (position) parts.push(position);
       if (number) parts.push(`${number}号`);
       extraInfo = parts.join(' ');
     } else {
-      const swap = read(() => game.league.teamSwap, 0) === 1;
-      const home = `${read(() => game.home.name, '')}`;
-      const away = `${read(() => game.away.name, '')}`;
-      const homeScore = sideScore(read(() => game.scores, null), 0, ballType);
-      const awayScore = sideScore(read(() => game.scores, null), 1, ballType);
+      const swap = (game.league.teamSwap ?? 0) === 1;
+      const home = `${game.home.name ?? ''}`;
+      const away = `${game.away.name ?? ''}`;
+      const homeScore = sideScore(game.scores ?? null, 0, ballType);
+      const awayScore = sideScore(game.scores ?? null, 1, ballType);
       const [firstName, firstScore, secondName, secondScore] = swap ? [away, awayScore, home, homeScore] : [home, homeScore, away, awayScore];
-      const start = read(() => game.startTime, null);
+      const start = game.startTime ?? null;
       const date = start instanceof Date ? DateUtil.formatDate(start, 'yyyy/MM/dd') : '';
       extraInfo = `${firstName}${firstScore}-${secondScore}${secondName} ${date}`;
     }
     rows.push({
       label,
       value: plainNumber(entry.stat),
-      id: Number(read(() => player.id, 0)),
-      avatar: read(() => player.avatar, ''),
-      name: read(() => player.name, ''),
+      id: Number(player.id ?? 0),
+      avatar: player.avatar ?? '',
+      name: player.name ?? '',
       extraInfo,
     });
   }

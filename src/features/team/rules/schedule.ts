@@ -5,7 +5,7 @@ import { buildDayGroups, copyLive, dayKey, scheduleOffset, type DayGroups } from
 
 const ROW_HEIGHT = 90.5;
 const NOTE_ROW_HEIGHT = 124.5;
-import { parseEach, read } from './json';
+import { parseEach } from './json';
 
 export { mergeDayGroups } from '../../schedule';
 
@@ -25,7 +25,7 @@ export function groupSchedulePage(list: readonly JsonValue[], cursor: string, no
 }
 
 function startOf(row: MatchListEntity | undefined): number {
-  return row ? read(() => row.startTime, 0) : 0;
+  return row ? (row.opt.startTime ?? 0) : 0;
 }
 
 export function placeholderRow(): MatchListEntity {
@@ -33,7 +33,7 @@ export function placeholderRow(): MatchListEntity {
 }
 
 export function isPlaceholder(row: MatchListEntity): boolean {
-  return read(() => row.status, 0) === 404;
+  return (row.opt.status ?? 0) === 404;
 }
 
 export const DAY_HEADER_HEIGHT = 34;
@@ -51,7 +51,7 @@ export function jumpToSpecifiedPosition(days: readonly (readonly MatchListEntity
   for (const day of days) {
     for (const row of day) {
       seen.add(dayKey(startOf(row)));
-      sum += read(() => row.note, '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
+      sum += (row.opt.note ?? '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
     }
   }
   return sum + seen.size * DAY_HEADER_HEIGHT + (DAY_HEADER_HEIGHT - 10);
@@ -62,10 +62,10 @@ export function applyLiveRows(days: readonly (readonly MatchListEntity[])[], ite
   for (const day of days) {
     for (const row of day) {
       if (isPlaceholder(row)) continue;
-      const status = read(() => row.status, 0);
+      const status = row.opt.status ?? 0;
       if (status < 2 || status > 14) continue;
-      const id = read(() => row.id, '');
-      const item = items.find((i) => read(() => i.id, null) === id);
+      const id = row.opt.id ?? '';
+      const item = items.find((i) => (i.opt.id ?? null) === id);
       if (item) copyLive(row, item);
     }
   }

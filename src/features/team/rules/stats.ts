@@ -1,5 +1,5 @@
 import { NumUtil } from '../../../core/util/NumUtil';
-import { numOf, read } from './json';
+import { numOf } from './json';
 
 /** Radar axes in list order; axis i is drawn at 45·i + 22.5° clockwise from the right. */
 export const BASKETBALL_RADAR_KEYS = [
@@ -11,7 +11,7 @@ type Values = Record<string, unknown> | null | undefined;
 
 function valueAt(source: Values, key: string): number | null {
   if (!source) return null;
-  return numOf(read(() => source[key], null));
+  return numOf(source[key] ?? null);
 }
 
 /**

@@ -7,7 +7,7 @@ import { px } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { numOf, read } from '../rules/json';
+import { numOf } from '../rules/json';
 import { SEASON_VALUE_TYPES, seasonTypeLabel } from '../rules/stats';
 import { LeagueStrip } from './chips';
 import { CustomSection, PreStats } from './Section';
@@ -29,9 +29,8 @@ export type Item = readonly [label: string, key: string, rankKey: string | null,
 
 const camel = (key: string) => key.replace(/_(\w)/g, (_m, c: string) => c.toUpperCase());
 
-function valueOf(source: unknown, key: string): unknown {
-  if (!source) return null;
-  return read(() => (source as Record<string, unknown>)[camel(key)], null);
+function valueOf(source: { readonly opt: object } | null, key: string): unknown {
+  return (source?.opt as Record<string, unknown> | undefined)?.[camel(key)] ?? null;
 }
 
 /** A statistic cell; a cell with a sort index opens the league's team ranking by that statistic. */

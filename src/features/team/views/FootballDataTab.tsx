@@ -9,7 +9,7 @@ import { CustomDataFlagWidget, CustomParagraphTitleWidget } from '../../../kit/r
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { numOf, read } from '../rules/json';
+import { numOf } from '../rules/json';
 import { LeagueStrip } from './chips';
 import { StatsBlock, type Item } from './DataTab';
 import { ThinDivider } from './cells';
@@ -46,8 +46,8 @@ type TeamBestKeys = { goals: unknown; assists: unknown; shotsOnTarget: unknown; 
 
 function BestRow({ data, label, first }: { data: TeamStatBestPlayerData | null; label: string; first: boolean }) {
   // An entry the reply left out shows an empty row of its label, so the five keep their places.
-  const player = data ? read(() => data.player, null) : null;
-  const id = player ? String(read(() => player.id, 0)) : '';
+  const player = data ? (data.opt.player ?? null) : null;
+  const id = player ? String(player.opt.id ?? 0) : '';
   return (
     <div
       className="team-row team-tap"
@@ -57,16 +57,16 @@ function BestRow({ data, label, first }: { data: TeamStatBestPlayerData | null; 
         if (id !== '') getPlayerInfo(id);
       }}
     >
-      <ImageLoadWidget url={player ? read(() => player.avatar, '') : ''} fit="cover" width={36} height={36} />
+      <ImageLoadWidget url={player ? (player.opt.avatar ?? '') : ''} fit="cover" width={36} height={36} />
       <div style={{ width: px(6) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="team-ellipsis" style={{ fontSize: sp(15), color: themeColors.textColor }}>{player ? read(() => player.name, '') : '-'}</div>
+        <div className="team-ellipsis" style={{ fontSize: sp(15), color: themeColors.textColor }}>{player ? (player.opt.name ?? '') : '-'}</div>
         <div className="team-ellipsis" style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>
-          {TextUtil.getPlayerInfo([player ? read(() => player.position, '') : '', player ? read(() => player.number, '') : ''])}
+          {TextUtil.getPlayerInfo([player ? (player.opt.position ?? '') : '', player ? (player.opt.number ?? '') : ''])}
         </div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: sp(15), fontFamily: BARLOW, color: themeColors.textColor }}>{NumUtil.formatDivision(data ? numOf(read(() => data.stat, null)) : null)}</div>
+        <div style={{ fontSize: sp(15), fontFamily: BARLOW, color: themeColors.textColor }}>{NumUtil.formatDivision(data ? numOf(data.opt.stat ?? null) : null)}</div>
         <div style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{label}</div>
       </div>
     </div>
@@ -92,7 +92,7 @@ export function FootballDataTab({ state }: { state: TeamStatePage }) {
         <>
           <CustomParagraphTitleWidget isShowBottomSpace={false} title="最佳球员" updateTime={n.bestTimeText ?? ''} />
           {BEST.map(([key, label], i) => (
-            <BestRow key={key} label={label} first={i === 0} data={read(() => (best as unknown as Record<string, TeamStatBestPlayerData | null>)[key], null)} />
+            <BestRow key={key} label={label} first={i === 0} data={(best.opt as Record<string, TeamStatBestPlayerData | null | undefined>)[key] ?? null} />
           ))}
         </>
       )}

@@ -9,10 +9,9 @@ import { px, sp } from '../../../platform/screen';
 import { ToastUtil } from '../../../shell/toast';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 
 function Jersey({ jersey, color }: { jersey: TeamDetailNewRetiredJersey; color: string }) {
-  const id = read(() => jersey.id, null);
+  const id = jersey.opt.id ?? null;
   return (
     <div
       className="team-tap"
@@ -29,12 +28,12 @@ function Jersey({ jersey, color }: { jersey: TeamDetailNewRetiredJersey; color: 
           <AssetImage path="imgs/icon/icon_collar.png" width={22} height={11} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: sp(15), fontFamily: BARLOW }}>
-          {read(() => jersey.number, '')}
+          {jersey.opt.number ?? ''}
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), textAlign: 'center', color: 'rgba(255,255,255,0.7)', fontSize: sp(9) }}>{read(() => jersey.position, '')}</div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), textAlign: 'center', color: 'rgba(255,255,255,0.7)', fontSize: sp(9) }}>{jersey.opt.position ?? ''}</div>
       </div>
       <div className="team-ellipsis" style={{ marginTop: px(6), maxWidth: '100%', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
-        {read(() => jersey.name, '')}
+        {jersey.opt.name ?? ''}
       </div>
     </div>
   );
@@ -46,19 +45,19 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
   const info = n.teamInfo;
   const detail = n.teamDetail;
   if (!info || !detail) return <div className="team-tab-scroll" />;
-  const ext = read(() => info.extend, null);
-  const honours = read(() => detail.honor, []);
-  const jerseys = read(() => detail.retiredJersey, null) ?? [];
-  const intro = read(() => detail.intro, '');
+  const ext = info.opt.extend ?? null;
+  const honours = detail.opt.honor ?? [];
+  const jerseys = (detail.opt.retiredJersey ?? null) ?? [];
+  const intro = detail.opt.intro ?? '';
   const introStyle = { fontSize: '15px', color: themeColors.textColor, textAlign: 'left', lineHeight: 1.92 } as const;
   const shownJerseys = n.retiredJerseysOpen ? jerseys : jerseys.slice(0, 6);
   return (
     <div className="team-tab-scroll">
       <div style={{ height: px(16) }} />
       <CustomParagraphTitleWidget isShowBottomSpace title="基本信息" updateTime="" />
-      <CustomBasicInformationItemWidget labels={['主教练', '总经理']} values={[ext ? read(() => ext.coach, '') : '', ext ? read(() => ext.manager, '') : '']} />
+      <CustomBasicInformationItemWidget labels={['主教练', '总经理']} values={[ext ? (ext.opt.coach ?? '') : '', ext ? (ext.opt.manager ?? '') : '']} />
       <div style={{ height: px(16) }} />
-      <CustomBasicInformationItemWidget labels={['主场', '成立']} values={[ext ? read(() => ext.venue, '') : '', ext ? read(() => String(ext.founded), '') : '']} />
+      <CustomBasicInformationItemWidget labels={['主场', '成立']} values={[ext ? (ext.opt.venue ?? '') : '', String(ext?.opt.founded ?? '')]} />
       <CustomDivider height={8} />
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="球队介绍" updateTime="" />
       <div style={{ position: 'relative' }} data-testid="team-intro">
@@ -81,7 +80,7 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
       <CustomDivider height={8} />
       {honours.length > 0 && (
         <>
-          <CustomParagraphTitleWidget isShowBottomSpace={false} title="荣誉记录" updateTime={read(() => detail.honorTime, '')} />
+          <CustomParagraphTitleWidget isShowBottomSpace={false} title="荣誉记录" updateTime={detail.opt.honorTime ?? ''} />
           <CustomHonorRecordWidget honorList={honours} isExpanded={n.honorOpen} isPlayer={false} />
           <CustomExpandAllWidget isExpanded={n.honorOpen} isShow={honours.length > 3} onTap={() => n.updateHonorOpen()} />
           <CustomDivider height={8} />

@@ -5,7 +5,7 @@ import type { TeamRosterInjury, TeamRosterPlayerStats, TeamRosterRoster } from '
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { numOf, read } from '../rules/json';
+import { numOf } from '../rules/json';
 import { PlayerHeadCell } from './TeamHeader';
 import { getBackColor, ItemCell, MarkIcon, PlayerCell, SortTitleCell } from './cells';
 
@@ -55,14 +55,14 @@ const join = (a: string | null, b: string | null) => (a == null || a === '' || b
 const withUnit = (v: string | null, unit: string) => (v == null || v === '' || v === '0' ? null : `${v}${unit}`);
 
 function rosterCells(row: TeamRosterRoster, football: boolean): (string | null)[] {
-  const s = (k: 'marketValue' | 'salary' | 'careerAge' | 'height' | 'weight' | 'wingspan' | 'preferred' | 'birthday' | 'age' | 'country') => read(() => row.stats[k], null);
+  const s = (k: 'marketValue' | 'salary' | 'careerAge' | 'height' | 'weight' | 'wingspan' | 'preferred' | 'birthday' | 'age' | 'country') => row.opt.stats?.opt[k] ?? null;
   return football
     ? [s('marketValue'), withUnit(s('height'), 'cm'), withUnit(s('weight'), 'kg'), s('preferred'), s('birthday'), s('age'), s('country')]
     : [s('salary'), s('careerAge'), withUnit(s('height'), 'cm'), withUnit(s('weight'), 'kg'), s('wingspan'), s('birthday'), s('age'), s('country')];
 }
 
 function statCells(row: TeamRosterPlayerStats, football: boolean): (string | null)[] {
-  const st = (k: string) => read(() => (row.stats as unknown as Record<string, unknown>)[k], null);
+  const st = (k: string) => (row.opt.stats?.opt as Record<string, unknown> | undefined)?.[k] ?? null;
   const text = (k: string) => {
     const v = st(k);
     return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
@@ -151,11 +151,11 @@ function TableFrame({
 /** The player fields of a table row, read safely. */
 function playerOf(p: { id: number; avatar: string; name: string; position: string; number: string }) {
   return {
-    id: String(read(() => p.id, 0)),
-    avatar: read(() => p.avatar, ''),
-    name: read(() => p.name, ''),
-    position: read(() => p.position, ''),
-    number: read(() => p.number, ''),
+    id: String(p.id ?? 0),
+    avatar: p.avatar ?? '',
+    name: p.name ?? '',
+    position: p.position ?? '',
+    number: p.number ?? '',
   };
 }
 
@@ -167,7 +167,7 @@ export function LatestLineupTable({ state }: { state: TeamStatePage }) {
     const p = row.player;
     return {
       player: (
-        <PlayerCell {...playerOf(p)} marks={read(() => row.injury, 0) === 1 ? <MarkIcon path="imgs/icon/icon_injury.png" /> : null} />
+        <PlayerCell {...playerOf(p)} marks={(row.opt.injury ?? 0) === 1 ? <MarkIcon path="imgs/icon/icon_injury.png" /> : null} />
       ),
       cells: rosterCells(row, n.ballType === 1),
       widths: cols.map((c) => c[2]),
@@ -187,8 +187,8 @@ export function PlayerDataTable({ state }: { state: TeamStatePage }) {
   useLayoutEffect(() => state.frame.measureLineupTables());
   const rows = n.playerStatsList.map((row) => {
     const p = row.player;
-    const left = read(() => row.status, 1) === 0;
-    const injured = n.injuredPlayerIds.includes(read(() => p.id, -1));
+    const left = (row.opt.status ?? 1) === 0;
+    const injured = n.injuredPlayerIds.includes(p.opt.id ?? -1);
     return {
       player: (
         <PlayerCell
@@ -220,12 +220,12 @@ export function InjuryTable({ state }: { state: TeamStatePage }) {
   const list: TeamRosterInjury[] = state.notifier.injuryList;
   const rows = list.map((row) => {
     const p = row.player;
-    const start = read(() => row.startTime, 0);
+    const start = row.opt.startTime ?? 0;
     return {
       player: (
         <PlayerCell {...playerOf(p)} />
       ),
-      cells: [read(() => row.reason, ''), read(() => row.status, ''), DateUtil.formatDateMs(start * 1000, 'yyyy-MM-dd'), '-'],
+      cells: [row.opt.reason ?? '', row.opt.status ?? '', DateUtil.formatDateMs(start * 1000, 'yyyy-MM-dd'), '-'],
       widths: INJURY_COLS.map((c) => c[1]),
     };
   });

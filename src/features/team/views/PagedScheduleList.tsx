@@ -8,13 +8,12 @@ import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { themeColors } from '../../../shell/theme';
 import { ScheduleDayList } from '../../schedule';
-import { read } from '../rules/json';
 import { isPlaceholder } from '../rules/schedule';
 
 const HEADER = new CustomRefreshHeader({ refreshText: '下拉加载前一天', refreshReadyText: '松开手开始加载', refreshingText: '加载中...', refreshedText: '加载完成' });
 const FOOTER = new CustomLoadFooter();
 
-const idOf = (match: MatchListEntity): string => read(() => match.id, '');
+const idOf = (match: MatchListEntity): string => match.opt.id ?? '';
 
 function isReserved(match: MatchListEntity): boolean {
   const id = TextUtil.subMatchId(idOf(match));

@@ -8,7 +8,6 @@ import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 import { LEAD_IN, SALARY_HELP, salaryAmountColor, salaryCardColors, salaryPassedColors, segmentCount, signedAmount, type SalaryPalette } from '../rules/salary';
 import { HelpTitle } from './cells';
 
@@ -89,14 +88,14 @@ function Marker({ state }: { state: TeamStatePage }) {
   const color = salaryAmountColor(segmentCount(n.salaryIndex) - 1, c);
   const align = n.salaryMarkerAlignment === 'start' ? 'flex-start' : n.salaryMarkerAlignment === 'end' ? 'flex-end' : 'center';
   const info = n.teamInfo;
-  const total = read(() => n.rosterSalary?.salary ?? 0, 0);
+  const total = n.rosterSalary?.salary ?? 0;
   return (
     <div style={{ marginLeft: px(16), transform: `translateX(calc(${state.frame.salaryMarkerOffset()} * var(--du, 1px)))`, display: 'inline-flex', flexDirection: 'column', alignItems: align }} data-testid="salary-marker" data-x={state.frame.salaryMarkerOffset()}>
       <div style={{ width: px(16), display: 'flex', justifyContent: 'center' }}>
         <AssetImage path="imgs/icon/icon_position_rectangle.png" width={6} height={4} color={color} />
       </div>
       <div className="team-row">
-        <LogoWidget url={info ? read(() => info.logo, '') : ''} width={16} height={16} />
+        <LogoWidget url={info ? (info.opt.logo ?? '') : ''} width={16} height={16} />
         <div style={{ width: px(4) }} />
         <span style={{ fontSize: sp(13), fontWeight: 600, color }}>${FormatterUtil.formatCompact(total)}</span>
       </div>
@@ -133,11 +132,11 @@ export function SalarySpace({ state }: { state: TeamStatePage }) {
       <Marker state={state} />
       <div style={{ height: px(12) }} />
       <div className="team-row" style={{ margin: `0 ${px(16)}`, height: px(66), background: themeColors.cardSecondaryColor, borderRadius: px(4) }}>
-        <SummaryItem label="剩余薪资空间" amount={signedAmount(read(() => s?.capSpace ?? 0, 0))} />
+        <SummaryItem label="剩余薪资空间" amount={signedAmount(s?.capSpace ?? 0)} />
         {rule}
-        <SummaryItem label="需缴纳奢侈税" amount={signedAmount(read(() => s?.taxBill ?? 0, 0))} />
+        <SummaryItem label="需缴纳奢侈税" amount={signedAmount(s?.taxBill ?? 0)} />
         {rule}
-        <SummaryItem label="TOP3球员薪资" amount={signedAmount(read(() => s?.activeTop3 ?? 0, 0))} />
+        <SummaryItem label="TOP3球员薪资" amount={signedAmount(s?.activeTop3 ?? 0)} />
       </div>
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />

@@ -3,7 +3,6 @@ import { AssetImage } from '../../../kit/images';
 import { px, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 import { PagedScheduleList } from './PagedScheduleList';
 
 /** The schedule tab: the team's matches by day, paged both ways by cursor. */
@@ -36,7 +35,7 @@ export function CalendarButton({ state }: { state: TeamStatePage }) {
         const info = n.teamInfo;
         if (!info) return;
         showCustomCalendar({
-          title: read(() => info.name, ''),
+          title: info.opt.name ?? '',
           ballType: String(n.ballType),
           leagueId: '0',
           teamId: state.teamId,

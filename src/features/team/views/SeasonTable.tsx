@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 import { homeAwayCells, SEASON_COLUMNS, seasonRowCells } from '../rules/stats';
 import { getBackColor, ItemCell } from './cells';
 
@@ -58,10 +57,10 @@ export function SeasonTable({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const rows = n.seasonStatsList;
   useLayoutEffect(() => state.frame.measureSeasonTable());
-  const cells = rows.map((row) => seasonRowCells(read(() => row.won, 0), read(() => row.lost, 0), read(() => row.stats, null) as unknown as Record<string, unknown>));
+  const cells = rows.map((row) => seasonRowCells(row.opt.won ?? 0, row.opt.lost ?? 0, (row.opt.stats ?? null) as unknown as Record<string, unknown>));
   return (
     <div className="team-row" ref={state.frame.seasonTable.ref} style={{ alignItems: 'flex-start' }} data-testid="season-table">
-      <FixedColumn head="赛季" width={100} labels={rows.map((r) => read(() => r.season, ''))} />
+      <FixedColumn head="赛季" width={100} labels={rows.map((r) => r.opt.season ?? '')} />
       <ScrolledRows rows={cells} pair="season" state={state} />
     </div>
   );

@@ -3,6 +3,7 @@ import { CustomFollowWidget, GoBackWidget, MoreWidget } from '../../../kit/bars'
 import { CustomLikeWidget } from '../../../kit/charts';
 import { AssetImage, LogoWidget } from '../../../kit/images';
 import { CustomTopDataListWidget } from '../../../kit/rows';
+import { PageTabBar } from '../../../kit/tabs';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -10,7 +11,6 @@ import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
 import { themeColors } from '../../../shell/theme';
 import { updateFollowStatus } from '../../../shell/api';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 import { TAB_BAR_HEIGHT, TAB_TITLES, TITLE_BAR_HEIGHT } from '../rules/tabs';
 import { LatestLineupTitles, PlayerDataTitles } from './LineupTables';
 import { SeasonTitles } from './SeasonTable';
@@ -37,7 +37,7 @@ export function shareTeam(state: TeamStatePage): void {
 function likeTap(state: TeamStatePage, status: 1 | -1): void {
   userInfoProvider.seeLoginStatus(() => {
     const info = state.notifier.teamInfo;
-    if (info) void state._updateLikeState(read(() => info.id, 0), status);
+    if (info) void state._updateLikeState(info.opt.id ?? 0, status);
   });
 }
 
@@ -58,21 +58,21 @@ export function HeaderContent({ state }: Props) {
   const n = state.notifier;
   const info = n.teamInfo;
   const leagueId = n.leagueId;
-  const leagueLogo = info ? read(() => info.league.logo, '') : '';
+  const leagueLogo = info ? (info.opt.league?.opt.logo ?? '') : '';
   const white70 = 'rgba(255,255,255,0.7)';
   return (
     <>
       <ButtonRow state={state} />
       {info && (
         <div className="team-row" style={{ padding: `0 ${px(16)}` }}>
-          <LogoWidget url={read(() => info.logo, '')} width={64} height={64} />
+          <LogoWidget url={info.opt.logo ?? ''} width={64} height={64} />
           <div style={{ width: px(12) }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div className="team-ellipsis" data-testid="team-name" style={{ fontSize: sp(18), fontWeight: 600 }}>
-              {read(() => info.name, '')}
+              {info.opt.name ?? ''}
             </div>
             <div className="team-ellipsis" style={{ fontSize: sp(13), color: white70 }}>
-              {read(() => info.enName, '')}
+              {info.opt.enName ?? ''}
             </div>
             <div style={{ height: px(2) }} />
             <button
@@ -81,7 +81,7 @@ export function HeaderContent({ state }: Props) {
               style={{ border: 0, padding: 0, background: 'none', color: white70, fontSize: sp(11), fontFamily: 'inherit' }}
               onClick={() => void pushNamed('/LeagueDetailsPage', { id: String(leagueId), tabKey: 'standings' })}
             >
-              {read(() => info.position, '')}
+              {info.opt.position ?? ''}
               <AssetImage path="imgs/icon/icon_team_go_to.png" width={4} height={6} color={white70} style={{ marginLeft: px(4) }} />
             </button>
           </div>
@@ -101,34 +101,19 @@ export function HeaderContent({ state }: Props) {
   );
 }
 
-/** The tab bar: tabs start at the left and scroll sideways; a tap always opens the header fully. */
+/** The tab bar; a tap always opens the header fully. */
 export function TeamTabBar({ state }: Props) {
-  const current = state.notifier.currentIndex;
   return (
-    <div className="team-tab-bar" role="tablist" style={{ height: px(TAB_BAR_HEIGHT), paddingLeft: px(4), background: themeColors.cardColor }}>
-      {TAB_TITLES.map((title, i) => {
-        const selected = i === current;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="team-tab"
-            style={{
-              padding: `0 ${px(12)}`,
-              fontSize: sp(16),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
-            }}
-            onClick={() => state.frame.onTabTap(i)}
-          >
-            {title}
-            {selected && <span className="team-tab-indicator" style={{ width: px(12), height: px(2), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
+    <PageTabBar
+      titles={TAB_TITLES}
+      selectedIndex={state.notifier.currentIndex}
+      onTap={(i) => state.frame.onTabTap(i)}
+      height={TAB_BAR_HEIGHT}
+      fontSize={16}
+      indicatorBottom={0}
+      className="team-tab-bar"
+      tabClassName="team-tab"
+    />
   );
 }
 
@@ -170,10 +155,10 @@ export function TeamTitleBar({ state }: Props) {
         <GoBackWidget isBlack={false} />
         {info && (
           <>
-            <LogoWidget url={read(() => info.logo, '')} width={20} height={20} />
+            <LogoWidget url={info.opt.logo ?? ''} width={20} height={20} />
             <div style={{ width: px(4) }} />
             <span className="team-ellipsis" style={{ fontSize: sp(16), fontWeight: 600 }}>
-              {read(() => info.name, '')}
+              {info.opt.name ?? ''}
             </span>
           </>
         )}

@@ -5,7 +5,6 @@ import { CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 import { getBackColor, ItemCell, PlayerCell } from './cells';
 
 const COLUMNS: readonly (readonly [string, number])[] = [['原球队', 86], ['现球队', 86], ['时间', 106], ['类型', 106]];
@@ -51,7 +50,7 @@ function TransferTable({ state }: { state: TeamStatePage }) {
           const p = row.player;
           return (
             <div key={i} style={{ height: px(44), width: px(147), background: getBackColor(i), borderRight: `1px solid ${themeColors.textFourStageColor}`, boxSizing: 'border-box', display: 'flex' }}>
-              <PlayerCell id={read(() => p.id, '') ?? ''} avatar={read(() => p.avatar, '') ?? ''} name={read(() => p.name, '') ?? ''} position={read(() => p.position, '')} number={read(() => p.number, '')} width={146} rule={false} />
+              <PlayerCell id={p.opt.id ?? ''} avatar={p.opt.avatar ?? ''} name={p.opt.name ?? ''} position={p.opt.position ?? ''} number={p.opt.number ?? ''} width={146} rule={false} />
             </div>
           );
         })}
@@ -63,10 +62,10 @@ function TransferTable({ state }: { state: TeamStatePage }) {
           </div>
           {list.map((row, i) => (
             <div key={i} className="team-row" data-testid="transfer-row" style={{ height: px(44), background: getBackColor(i) }}>
-              <ItemCell text={read(() => row.from?.name ?? null, null)} width={86} />
-              <ItemCell text={read(() => row.to?.name ?? null, null)} width={86} />
-              <ItemCell text={read(() => row.date, null)} width={106} />
-              <ItemCell text={read(() => row.typeName, null)} width={106} />
+              <ItemCell text={row.from?.name ?? null} width={86} />
+              <ItemCell text={row.to?.name ?? null} width={86} />
+              <ItemCell text={row.opt.date ?? null} width={106} />
+              <ItemCell text={row.opt.typeName ?? null} width={106} />
             </div>
           ))}
         </div>

@@ -3,7 +3,6 @@ import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { showSeasonPicker } from './seasonPicker';
 import type { TeamStatePage } from '../TeamPageState';
-import { read } from '../rules/json';
 
 /** League chips and the season chip in a 50-unit strip. */
 export function LeagueStrip({
@@ -27,7 +26,7 @@ export function LeagueStrip({
     <div className="team-row" style={{ height: px(26), padding: `${px(12)} ${px(16)}`, borderBottom: rule ? `1px solid ${themeColors.dividerColor}` : undefined }}>
       <div className="team-row team-hscroll" style={{ flex: 1, minWidth: 0 }} data-testid="league-strip">
         {leagues.map((l, i) => (
-          <CustomLeagueItemWidget key={i} title={read(() => l.name, '')} isSelected={i === selected} onTap={() => onTap(i)} />
+          <CustomLeagueItemWidget key={i} title={l.name ?? ''} isSelected={i === selected} onTap={() => onTap(i)} />
         ))}
       </div>
       <CustomSeasonSelectWidget width={105} title={seasonTitle} isAutoWidth={false} onTap={() => showSeasonPicker(state, pickerKind)} />

@@ -125,14 +125,14 @@ export class MyChangeNotifier extends ChangeNotifier {
 
   updateTeamInfo(profile: PlayerInfoNewEntity): void {
     this.playerInfo = profile;
-    const leagueId = profile.league?.id;
+    const leagueId = profile.league?.opt.id;
     this.headHeight = headHeightFor(leagueId);
     this.titleShowOffset = this.headHeight - 44;
-    this.ballType = profile.ballType;
-    this.teamColorArgb = HexColor.fromHex(profile.team?.color ?? '');
+    this.ballType = profile.opt.ballType ?? 1;
+    this.teamColorArgb = HexColor.fromHex(profile.team?.opt.color ?? '');
     this.teamColor = argbToCss(this.teamColorArgb);
-    this.likeCount = profile.like;
-    this.unlikeCount = profile.unlike;
+    this.likeCount = profile.opt.like ?? 0;
+    this.unlikeCount = profile.opt.unlike ?? 0;
     this.notify();
   }
 
@@ -258,7 +258,7 @@ export class MyChangeNotifier extends ChangeNotifier {
     if (entity.seasonScope != null) this.seasonScope = entity.seasonScope;
     if (this.leagueList.length === 0 && entity.leagueList) this.leagueList = entity.leagueList;
     this.playerStats = entity.stats;
-    if (isRichLeague(this.playerInfo?.league?.id) && this.playerStats && this.topDataList.length === 0) {
+    if (isRichLeague(this.playerInfo?.league?.opt.id) && this.playerStats && this.topDataList.length === 0) {
       this.topDataList = topDataFor(this.playerStats);
     }
     const { data, average } = radarValues(this.playerStats, radar, this.ballType);

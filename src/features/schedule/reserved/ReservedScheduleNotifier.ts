@@ -102,9 +102,5 @@ export class MyChangeNotifier extends ChangeNotifier {
 }
 
 function safeId(item: MatchListEntity): string | null {
-  try {
-    return item.id;
-  } catch {
-    return null;
-  }
+  return item.opt.id ?? null;
 }

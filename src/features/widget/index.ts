@@ -1,0 +1,17 @@
+// Home-screen widget cards and the NBA team tables behind them.
+export { TeamKeyUtil, ScoreColorUtil, NO_TEAM_COLOR, teamLogoAsset, listedTeamLogoAsset, transferTagAsset } from './util/TeamKeyUtil';
+export {
+  PlayerDataItemWidget,
+  SmallPlayerAverageWidget,
+  MediumPlayerAverageWidget,
+  SmallPlayerCareerWidget,
+  MediumPlayerCareerDataWidget,
+  MediumPlayerCareerMultipleDataWidget,
+  RectangularPlayerCareerWidget,
+} from './cards/PlayerCareerCards';
+export { MediumPlayerMatchDataWidget, MediumPlayerSeasonRankWidget, LargePlayerSeasonRankWidget, StatsCard } from './cards/PlayerRankCards';
+export { SmallTeamScheduleWidget, MediumTeamScheduleWidget, RectangularTeamScheduleWidget, CircularTeamScheduleWidget } from './cards/TeamScheduleCards';
+export { SmallTeamInfoWidget, MediumTeamInfoWidget, RectangularTeamInfoWidget, CircularTeamInfoWidget } from './cards/TeamInfoCards';
+export { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from './cards/TeamStandingsCards';
+export { statsCardDataSource, type StatsCell } from './cards/cardRules';
+export { SMALL, MEDIUM, LARGE, RECTANGULAR, CIRCULAR } from './cards/cardParts';
