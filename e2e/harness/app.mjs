@@ -127,8 +127,10 @@ export async function rewriteReplies(page, app, match, edit) {
       const reply = await route.fetch();
       const envelope = JSON.parse(await reply.text());
       const data = envelope.encrypted ? JSON.parse(decipherText(envelope.encrypted, key, envelope.timestamp)) : envelope.data;
-      const { encrypted: _e, timestamp: _t, ...rest } = envelope;
-      await route.fulfill({ response: reply, body: JSON.stringify({ ...rest, data: edit(data) }) });
+      const plain = { ...envelope, data: edit(data) };
+      delete plain.encrypted;
+      delete plain.timestamp;
+      await route.fulfill({ response: reply, body: JSON.stringify(plain) });
     },
   );
 }

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, rewriteReplies, startApp, until } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp } from '../harness/app.mjs';
 
 const LONG = '超长的用户昵称LongUserName'.repeat(40);
 const SESSION = 'bG9uZy1uYW1lcw==';
