@@ -270,19 +270,19 @@ describe('league ranking tabs', () => {
     await openLeague(page, { id: '1', tabKey: 'best-player' });
     const lp = leaguePage(page);
     const sub = (title) => lp.getByTestId(`league-subtab-${title}`);
-    const subTab = (bar, title) => lp.locator('.league-subtabs').nth(bar).getByText(title, { exact: true }).first();
+    const subTab = (tab, title) => lp.getByTestId(`league-tab-${tab}`).locator('.league-subtabs').getByText(title, { exact: true }).first();
     await expectVisible(sub('球员榜').locator('.stat-labels .data-screen-cell'), 'the statistic chips');
     await page.waitForTimeout(300);
     assert((await sub('球员榜').getByText('空空如也~').count()) === 0, 'an empty block under the empty season list');
     assert((await sub('球员榜').getByText('场均', { exact: true }).count()) === 0, 'the 场均/总数 switch on 球员榜');
 
-    await subTab(0, '历史榜').click();
+    await subTab('球员榜', '历史榜').click();
     await expectVisible(sub('历史榜').locator('.player-optimal-item'), 'the all-time rows', 15_000);
     assert((await sub('历史榜').getByText('场均', { exact: true }).count()) === 0, 'the 场均/总数 switch on 历史榜');
     assert((await sub('历史榜').locator('[data-asset="imgs/icon/icon_doubt.png"]').count()) === 0, 'the rules mark on 历史榜');
     assert((await sub('历史榜').getByText('部分球员数据为NBA与ABA时期合计').count()) === 0, 'the tip on 历史榜');
 
-    await subTab(0, '薪资榜').click();
+    await subTab('球员榜', '薪资榜').click();
     await expectVisible(sub('薪资榜').locator('.player-optimal-item'), 'the player salaries', 15_000);
     const heads = await sub('薪资榜').locator('.salary-title > span').allTextContents();
     assert(heads.filter((t) => t !== '').join() === '排名,球员,球队,薪资($)', `the salary header ${heads}`);
@@ -290,8 +290,8 @@ describe('league ranking tabs', () => {
     assert(!asked.some((p) => p.startsWith('/v5/league/1/best-team/salary')), `the players' salaries asked the teams': ${asked}`);
 
     await lp.locator('.league-tab', { hasText: /^球队榜$/ }).click();
-    await subTab(1, '薪资榜').click();
-    const teams = lp.getByTestId('league-subtab-薪资榜').last();
+    await subTab('球队榜', '薪资榜').click();
+    const teams = lp.getByTestId('league-tab-球队榜').getByTestId('league-subtab-薪资榜');
     await expectVisible(teams.getByTestId('salary-teams'), 'the team figures', 15_000);
     const columns = await teams.locator('.data-screen-cell').allTextContents();
     assert(columns.length === 10 && !columns.includes('球员薪资') && columns[0] === '球队总薪资', `the team columns ${columns}`);
