@@ -276,13 +276,13 @@ describe('team page loading', () => {
   it('a season pick answered while a later table page is out drops that page and asks page 2 of the new table', async () => {
     const asked: number[] = [];
     const held: ((reply: JsonMap) => void)[] = [];
-    const a = autoApi('1001', {
+    const a = autoApi('2', {
       getSeasonPage: (_team, _league, _scope, page) => {
         asked.push(Number(page));
         return new Promise((resolve) => held.push(resolve));
       },
     });
-    const page = open('1001', 2, a.api);
+    const page = open('2', 2, a.api);
     await settle();
     const n = page.notifier;
     expect(n.seasonStatsList.length).toBeGreaterThan(0);
