@@ -275,13 +275,21 @@ describe('widget hub', () => {
   });
 });
 
-/** Drags a row to the left until its delete action shows. */
+/** Drags a row to the left until its delete action shows (once the window has come to rest). */
 async function swipeOpen(page, cell) {
-  const box = await cell.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 30 - i * 15, y);
-  await page.mouse.up();
-  await until(async () => (await cell.getAttribute('data-open')) === 'true', 'the row opening');
+  await page.waitForTimeout(500);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await cell.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(box.x + box.width - 30 - i * 10, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    const open = await until(async () => (await cell.getAttribute('data-open')) === 'true', 'the row opening', 1500).catch(() => false);
+    if (open) return;
+  }
+  throw new Error('the row did not open');
 }
