@@ -6,3 +6,4 @@ export * from './playerTableRules';
 export { getSeasonAverageData, explainText, basketballRows, footballRows as footballComparisonRows, scoringSectors, bestPlayerCodes, type ComparisonRow } from './teamStatsRules';
 export { replyData, payloadOf, parseHeader, basketballPeriods, checkBestPlayerData, parseStat, type StatPart } from './matchParts';
 export { withOpacity, pairAt } from './values';
+export { copyLive } from './copyLive';

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonValue } from '../../../core/json';
-import { dioUtils, readReply } from '../../../core/net';
+import { readReply } from '../../../core/net';
+import { defaultWidgetGet, type WidgetGet } from '../widgetGet';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';
 import { LoadStatus } from '../../../shell/status';
@@ -42,24 +43,13 @@ export const FINISHED = 15;
 /** Delay of the jump of both period bars to their end after the column count grew past five. */
 export const COLUMN_JUMP_MS = 200;
 
+export type { WidgetGet };
 export type WidgetPart = '' | 'detail' | 'live' | 'stat';
 
 /** The match path of one part; the id comes from outside, so it is one encoded segment. */
 export function widgetMatchPath(matchId: string, part: WidgetPart): string {
   return `/v5/game/${encodeURIComponent(matchId)}/${part}`;
 }
-
-/** How the page reaches the server: the reply body of a GET, or null when the request failed. */
-export type WidgetGet = (path: string) => Promise<string | null>;
-
-export const defaultWidgetGet: WidgetGet = (path) =>
-  new Promise((resolve) => {
-    void dioUtils.get(
-      path,
-      () => resolve(null),
-      (body) => resolve(body),
-    );
-  });
 
 interface Preview {
   recentResults: MatchDetailsPreviewPast | null;
