@@ -16,4 +16,4 @@ export { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from './cards/
 export { statsCardDataSource, type StatsCell } from './cards/cardRules';
 export { SMALL, MEDIUM, LARGE, RECTANGULAR, CIRCULAR } from './cards/cardParts';
 // The hub's schedule tab; its match page loads from the route table.
-export { ScheduleListPage, type ScheduleListPageProps } from './schedule/ScheduleListPage';
+export { ScheduleListPage, type ScheduleListPageProps } from './scheduleTab/ScheduleListPage';

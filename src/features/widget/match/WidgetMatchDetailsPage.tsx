@@ -9,7 +9,7 @@ import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../../shel
 import { AssetImage } from '../../../kit/images';
 import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsEntity';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { teamLogoAsset } from '../util/TeamKeyUtil';
+import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { HALF_WHITE, LIVE_RED, PAGE_DARK, WHITE } from './comparisonViews';
 import { DataTab, LinkedScrollGroup, sideCss, teamCode, teamIdText } from './dataTab';
 import { LiveTab } from './liveTab';
@@ -75,7 +75,7 @@ function HeadCard({ p, info }: { p: WidgetMatchDetailsProvider; info: MatchDetai
   const ids = [teamIdText(info.home.opt.id), teamIdText(info.away.opt.id)];
   const team = (id: string) => (
     <div style={{ width: px(90), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
-      <AssetImage path={teamLogoAsset(id)} width={48} height={48} />
+      <AssetImage path={listedTeamLogoAsset(id)} width={48} height={48} />
       <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minHeight: sp(17) }}>{teamCode(id)}</span>
     </div>
   );
@@ -100,9 +100,9 @@ function TitleStatus({ info }: { info: MatchDetailsInfo }) {
   const ids = [teamIdText(info.home.opt.id), teamIdText(info.away.opt.id)];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }} data-part="title-status">
-      <AssetImage path={teamLogoAsset(ids[0])} width={32} height={32} />
+      <AssetImage path={listedTeamLogoAsset(ids[0])} width={32} height={32} />
       <Middle info={info} small />
-      <AssetImage path={teamLogoAsset(ids[1])} width={32} height={32} />
+      <AssetImage path={listedTeamLogoAsset(ids[1])} width={32} height={32} />
     </div>
   );
 }

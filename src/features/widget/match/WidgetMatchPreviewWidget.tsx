@@ -16,7 +16,7 @@ import type {
   MatchDetailsPreviewTeamStatsTeam,
 } from '../../../entities/generated/MatchDetailsPreviewEntity';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { teamLogoAsset } from '../util/TeamKeyUtil';
+import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { CustomWidgetExpandAllWidget, CustomWidgetMatchTeamDataItemWidget, HALF_WHITE, WHITE } from './comparisonViews';
 import { card, SideSwitch, teamCode, teamIdText } from './dataTab';
 
@@ -81,7 +81,7 @@ function RecentRow({ fixture, teamId }: { fixture: MatchDetailsPreviewPastTeam; 
         <div style={{ color: HALF_WHITE, fontSize: sp(10), ...DIN_MEDIUM }}>{DateUtil.formatDateMs(ms, 'yyyy-MM-dd')}</div>
         <div style={{ color: WHITE, fontSize: sp(12), ...DIN_HEAVY }}>{DateUtil.formatDateMs(ms, 'HH:mm')}</div>
       </div>
-      <AssetImage path={teamLogoAsset(opponent)} width={24} height={24} />
+      <AssetImage path={listedTeamLogoAsset(opponent)} width={24} height={24} />
       <span style={{ color: WHITE, fontSize: sp(13), ...DIN_HEAVY }}>{`${atHome ? '@ ' : 'VS '}${teamCode(opponent)}`}</span>
       <span style={{ flex: 1 }} />
       <span style={{ color: colors[0], ...DIN_HEAVY, fontSize: sp(14) }}>{h}</span>

@@ -15,7 +15,7 @@ import {
 } from '../../../kit/matchRules';
 import type { MatchDetailsExtBestPlayerData, MatchDetailsPlayerEntity } from '../../../entities/generated/MatchDetailsEntity';
 import { DIN_HEAVY } from '../cards/cardParts';
-import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
+import { TeamKeyUtil, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { CustomWidgetExpandAllWidget, CustomWidgetMatchTeamDataItemWidget, CustomWidgetMatchTeamScoringPercentageWidget, HALF_WHITE, LIVE_RED, WHITE } from './comparisonViews';
 import { FINISHED, WIDGET_AWAY_COLOR, WIDGET_HOME_COLOR, type WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
 
@@ -104,7 +104,7 @@ function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
       <div style={{ display: 'flex' }}>
         <div style={{ width: px(36), flex: 'none' }}>
           {cell(36, 18, <span style={{ fontSize: sp(12), fontFamily: 'inherit' }}>球队</span>, HALF_WHITE)}
-          {ids.map((id, i) => cell(36, 24, <AssetImage path={teamLogoAsset(id)} width={24} height={24} />, WHITE, i))}
+          {ids.map((id, i) => cell(36, 24, <AssetImage path={listedTeamLogoAsset(id)} width={24} height={24} />, WHITE, i))}
         </div>
         <div ref={scroller} style={{ flex: 1, minWidth: 0, overflowX: board.fixed ? 'hidden' : 'auto', overscrollBehavior: 'none' }} data-part="periods">
           {columns}
@@ -299,7 +299,7 @@ export function SideSwitch({ ids, selected, onTap }: { ids: readonly [string, st
             fontSize: sp(13),
           }}
         >
-          <AssetImage path={teamLogoAsset(id)} width={24} height={24} />
+          <AssetImage path={listedTeamLogoAsset(id)} width={24} height={24} />
           <span>{teamCode(id)}</span>
         </button>
       ))}

@@ -5,7 +5,7 @@ import { DefaultStatusWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
 import type { LiveRow } from '../../../kit/matchRules';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { teamLogoAsset } from '../util/TeamKeyUtil';
+import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { HALF_WHITE, WHITE } from './comparisonViews';
 import { card, teamIdText } from './dataTab';
 import type { WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
@@ -39,7 +39,7 @@ export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, away
         return (
           <div key={i} data-part="live-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(10)} 0`, borderTop: i === 0 ? 'none' : '0.5px solid rgba(255,255,255,0.08)' }}>
             <span style={{ width: px(42), flex: 'none', color: HALF_WHITE, fontSize: sp(12), ...DIN_MEDIUM }}>{text(r[0])}</span>
-            {team !== null && <AssetImage path={teamLogoAsset(team)} width={20} height={20} style={{ marginRight: px(6) }} />}
+            {team !== null && <AssetImage path={listedTeamLogoAsset(team)} width={20} height={20} style={{ marginRight: px(6) }} />}
             <span style={{ flex: 1, minWidth: 0, color: WHITE, fontSize: sp(13), overflowWrap: 'anywhere' }}>{text(r[1])}</span>
             <span style={{ width: px(56), flex: 'none', textAlign: 'center', color: WHITE, fontSize: sp(13), ...DIN_HEAVY }}>{hasScore ? `${text(r[4])}-${text(r[5])}` : ''}</span>
           </div>

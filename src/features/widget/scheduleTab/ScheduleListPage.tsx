@@ -8,7 +8,7 @@ import { AssetImage } from '../../../kit/images';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { MatchListEntity } from '../../../entities';
 import { DIN_HEAVY } from '../cards/cardParts';
-import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
+import { TeamKeyUtil, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { ITEM_WIDTH, ScheduleListPageState } from './ScheduleListPageState';
 import { centreIndex, centreOffset, isLiveStatus, sameDay, scoreColors, weekdayText } from './scheduleRules';
 
@@ -50,7 +50,7 @@ function GameRow({ m, onTap }: { m: MatchListEntity; onTap: () => void }) {
   );
   const side = (id: string, reverse: boolean) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(6), flexDirection: reverse ? 'row-reverse' : 'row', flex: 'none' }}>
-      <AssetImage path={teamLogoAsset(id)} width={32} height={32} />
+      <AssetImage path={listedTeamLogoAsset(id)} width={32} height={32} />
       <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minWidth: px(32), textAlign: reverse ? 'right' : 'left' }}>{teamCodeOf(id)}</span>
     </div>
   );
