@@ -93,3 +93,69 @@ describe('widget match page', () => {
     await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-match-preview.png`, fullPage: false });
   });
 });
+
+function rowScore(match, ms) {
+  const { scores } = matchState(match, ms);
+  return scores.length ? `${scores[0][0]}-${scores[1][0]}` : '';
+}
+
+/** A live NBA match whose score holds for 2 s and changes within the 9 s after. */
+function scoringNba(world, fromMs) {
+  const live = world.matches.filter((m) => NBA(m) && [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].includes(matchState(m, fromMs).status));
+  for (let t = fromMs; t < fromMs + 120_000; t += 250) {
+    for (const m of live) {
+      const start = rowScore(m, t);
+      if (rowScore(m, t + 2000) === start && rowScore(m, t + 9000) !== start && matchState(m, t + 9000).status < 15) return { match: m, at: t };
+    }
+  }
+  throw new Error('no live NBA match scores in the next two minutes');
+}
+
+async function openSchedule(page, app) {
+  const any = app.standIn.world.matches.find((m) => NBA(m) && matchState(m, app.now()).status === 15);
+  await openWidgetMatch(page, any.id);
+  await page.waitForFunction(() => typeof window.__tolvaroTest?.openWidgetSchedule === 'function', null, { timeout: 15_000 });
+  await page.evaluate(() => window.__tolvaroTest.openWidgetSchedule());
+  await expectVisible(page.locator('.widget-schedule-page'), 'the schedule tab');
+}
+
+describe('widget schedule tab', () => {
+  test('centres today with its count and rows, a live score changes within one update without a new day request, and a row opens the match page', { timeoutMs: 150_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { match, at } = scoringNba(app.standIn.world, app.now() + 8000);
+    const dayRequests = [];
+    page.on('request', (req) => {
+      const { pathname } = new URL(req.url());
+      if (/^\/v5\/game\/schedule\/[^/]+\/2\/1\/0\/1$/.test(pathname)) dayRequests.push(pathname);
+    });
+    await sleep(Math.max(0, at - app.now() - 4000));
+    await openSchedule(page, app);
+    const today = page.locator('.widget-day-cell[aria-pressed="true"]');
+    await expectVisible(today, 'the selected day');
+    const now = new Date(app.now());
+    const todays = app.standIn.world.matches.filter((m) => {
+      if (!NBA(m)) return false;
+      const d = new Date(m.startMs);
+      return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+    });
+    await expectVisible(today.getByText('今日'), '今日 on the selected cell');
+    await expectVisible(today.getByText(`${todays.length}场`), "the calendar's total");
+    const strip = await page.locator('[data-part="strip"]').boundingBox();
+    const cell = await today.boundingBox();
+    if (Math.abs(cell.x + cell.width / 2 - (strip.x + strip.width / 2)) > 40) throw new Error('today is not centred in the strip');
+    const row = page.locator(`.widget-game-row[data-id="${match.id}"]`);
+    await expectVisible(row, 'the live row');
+    const days = dayRequests.length;
+    const first = await row.innerText();
+    await page.waitForFunction((id) => document.querySelector(`.widget-game-row[data-id="${id}"]`)?.textContent, match.id);
+    await page
+      .waitForFunction(([id, before]) => document.querySelector(`.widget-game-row[data-id="${id}"]`)?.innerText !== before, [match.id, first], { timeout: 14_000 })
+      .catch(() => {
+        throw new Error('the live score did not change within the updates');
+      });
+    if (dayRequests.length !== days) throw new Error('the live score came with a new day request');
+    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-schedule.png` });
+    await row.click();
+    await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the match page tabs');
+  });
+});

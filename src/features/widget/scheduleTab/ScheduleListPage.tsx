@@ -5,6 +5,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, sp, toPx } from '../../../platform/screen';
 import { LoadStatus, NetWorkTipWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
+import { ScheduleIcon } from '../../../kit/images/scheduleIcons';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { MatchListEntity } from '../../../entities';
 import { DIN_HEAVY } from '../cards/cardParts';
@@ -66,7 +67,7 @@ function GameRow({ m, onTap }: { m: MatchListEntity; onTap: () => void }) {
       <div style={{ display: 'flex', alignItems: 'center', marginTop: px(12) }}>
         {side(left.id, false)}
         <span style={{ flex: 1, textAlign: 'center', color: lc, fontSize: sp(18), ...DIN_HEAVY }} data-part="left-score">{left.score}</span>
-        <AssetImage path={vs} width={28} height={16} />
+        <ScheduleIcon path={vs} width={32} height={20} />
         <span style={{ flex: 1, textAlign: 'center', color: rc, fontSize: sp(16), ...DIN_HEAVY }} data-part="right-score">{right.score}</span>
         {side(right.id, true)}
       </div>
