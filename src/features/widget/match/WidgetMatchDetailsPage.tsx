@@ -189,7 +189,7 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
                 </div>
                 <div key={state.tabGeneration}>
                   <div style={{ display: p.currentTabIndex === 0 ? 'block' : 'none' }} role="tabpanel" aria-label="数据">
-                    <DataTab p={p} groups={groups} />
+                    <DataTab p={p} groups={groups} version={p.dataVersion} />
                   </div>
                   {p.currentTabIndex === 1 && (
                     <div role="tabpanel" aria-label="文字直播">

@@ -63,6 +63,8 @@ export type PartReply =
   | { part: 'detail'; preview: Preview }
   | { part: 'live'; live: LiveRow[][] }
   | { part: 'stat'; info: MatchDetailsInfo; stat: StatPart }
+  /** A refresh whose reply is the same text as the last one applied: nothing to parse or redraw. */
+  | { part: 'unchanged' }
   | null;
 
 function dataMapOf(data: JsonValue | undefined) {
@@ -180,15 +182,23 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   /** Set by the views while they are on screen. */
   scoreScrollController: ScrollEnd | null = null;
   sectionScrollController: ScrollEnd | null = null;
+  /** Grows with every change the data tab shows; a live-text refresh leaves it alone. */
+  dataVersion = 0;
+  private readonly lastBodies = new Map<WidgetPart, string>();
   private readonly life = new Lifetime();
 
   constructor(private readonly get: WidgetGet = defaultWidgetGet) {
     super();
   }
 
-  getMatchData(part: WidgetPart): Promise<PartReply> {
+  getMatchData(part: WidgetPart, { skipSame = false }: { skipSame?: boolean } = {}): Promise<PartReply> {
     return this.get(widgetMatchPath(this.matchId, part)).then(
-      (body) => readPart(part, body),
+      (body) => {
+        if (skipSame && body !== null && body === this.lastBodies.get(part)) return { part: 'unchanged' } as const;
+        const reply = readPart(part, body);
+        if (reply !== null && body !== null) this.lastBodies.set(part, body);
+        return reply;
+      },
       () => null,
     );
   }
@@ -217,7 +227,10 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   /** Stores one part's reply; false when the part failed and nothing was stored. */
   initMatchData(reply: PartReply): boolean {
     if (reply === null) return false;
+    if (reply.part !== 'live') this.dataVersion += 1;
     switch (reply.part) {
+      case 'unchanged':
+        break;
       case '':
         this.initMatchInfo(reply.info);
         break;
@@ -298,6 +311,7 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     const count = scoreColumns(this.ballType, this.scoreList);
     if (count !== this.titleLength) {
       this.titleLength = count;
+      this.dataVersion += 1;
       if (count > 5) {
         this.life.later(COLUMN_JUMP_MS, () => {
           this.scoreScrollController?.scrollToEnd();
@@ -359,12 +373,13 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
 
   /** The "stat" part alone; the page applies it. */
   updateMatchData(): Promise<PartReply> {
-    return this.getMatchData('stat');
+    return this.getMatchData('stat', { skipSame: true });
   }
 
   /** Applies a statistics refresh: parse, columns, swap, split, totals. False when it failed (kept as shown). */
   applyMatchData(reply: PartReply): boolean {
     if (!this.initMatchData(reply)) return false;
+    if (reply?.part === 'unchanged') return true;
     this.getScoreColor();
     this.swapPositionsMatchData();
     this.segmentationPlayerList();
@@ -376,10 +391,10 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   async updateMatchLiveData(): Promise<void> {
     if (this.isLiveLoading) return;
     this.isLiveLoading = true;
-    const reply = await this.getMatchData('live');
+    const reply = await this.getMatchData('live', { skipSame: true });
     this.isLiveLoading = false;
     if (!this.life.isAlive) return;
-    if (!this.initMatchData(reply)) return;
+    if (!this.initMatchData(reply) || reply?.part === 'unchanged') return;
     this.swapPositionsMatchLiveData();
     this.sortMatchLiveData();
   }
@@ -411,11 +426,13 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   updatePlayerListTabIndex(index: number): void {
     if (this.playerListTabIndex === index) return;
     this.playerListTabIndex = index;
+    this.dataVersion += 1;
     this.notifyListeners();
   }
 
   updateTeamDataShowState(expanded: boolean): void {
     this.teamDataShowState = expanded;
+    this.dataVersion += 1;
     this.notifyListeners();
   }
 

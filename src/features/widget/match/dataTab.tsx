@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -317,21 +317,31 @@ function PlayerTables({ p, groups }: { p: WidgetMatchDetailsProvider; groups: re
   return (
     <div style={card} className="widget-player-tables">
       <SideSwitch ids={ids} selected={p.playerListTabIndex} onTap={(i) => p.updatePlayerListTabIndex(i)} />
-      {sides.map(([starters, subs, absent], side) => (
-        <div key={side} style={{ display: p.playerListTabIndex === side ? 'block' : 'none' }} data-side={side}>
-          <PlayerGroup title="首发" lines={starters} group={groups[side]} />
-          {divider}
-          <PlayerGroup title="替补" lines={subs} group={groups[side]} />
-          {divider}
-          <PlayerGroup title="未上场" lines={absent} group={groups[side]} />
-        </div>
-      ))}
+      {/* Only the shown side is built; its scroll group puts its offset back. */}
+      {sides.map(([starters, subs, absent], side) =>
+        p.playerListTabIndex !== side ? null : (
+          <div key={side} data-side={side}>
+            <PlayerGroup title="首发" lines={starters} group={groups[side]} />
+            {divider}
+            <PlayerGroup title="替补" lines={subs} group={groups[side]} />
+            {divider}
+            <PlayerGroup title="未上场" lines={absent} group={groups[side]} />
+          </div>
+        ),
+      )}
     </div>
   );
 }
 
+interface DataTabProps {
+  p: WidgetMatchDetailsProvider;
+  groups: readonly [LinkedScrollGroup, LinkedScrollGroup];
+  /** The provider's data version: a live-text refresh draws nothing here. */
+  version: number;
+}
+
 /** The "数据" tab: score board, leaders, team section and the player tables. */
-export function DataTab({ p, groups }: { p: WidgetMatchDetailsProvider; groups: readonly [LinkedScrollGroup, LinkedScrollGroup] }) {
+export const DataTab = memo(function DataTab({ p, groups }: DataTabProps) {
   const status = p.info?.status ?? 0;
   if (!p.info || status < 2 || status > FINISHED) return <DefaultStatusWidget />;
   return (
@@ -343,5 +353,5 @@ export function DataTab({ p, groups }: { p: WidgetMatchDetailsProvider; groups: 
       <div style={{ height: px(60) }} />
     </div>
   );
-}
+});
 
