@@ -58,8 +58,22 @@ try {
     await sleep(POLL_MS);
     cycle.push((await scriptMs(cdp)) - a);
   }
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.locator('.widget-match-page').waitFor({ state: 'detached', timeout: 10_000 });
+  // The floor: a finished match's page, which polls nothing, over the same windows.
+  const finished = local.standIn.world.matches.find((m) => m.ballType === 2 && m.leagueId === 1 && matchState(m, Date.now()).status === 15);
+  await page.evaluate((id) => window.__tolvaroTest.pushNamed('/WidgetMatchDetailsPage', id), finished.id);
+  await page.locator('.widget-score-board').waitFor({ timeout: 20_000 });
+  await sleep(2000);
+  const floor = [];
+  for (let i = 0; i < cycles; i++) {
+    const a = await scriptMs(cdp);
+    await sleep(POLL_MS);
+    floor.push((await scriptMs(cdp)) - a);
+  }
   const worst = Math.max(...cycle);
   console.log(`widget match poll cycle scripting, "数据" tab (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (goal: under 16 ms${worst < 16 ? ', met' : ''})`);
+  console.log(`  floor, a finished match's page (no polls) over 5 s windows: ${fmt(median(floor))}  ${list(floor)}`);
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.locator('.widget-match-page').waitFor({ state: 'detached', timeout: 10_000 });
 
