@@ -34,11 +34,24 @@ export function compilePattern(pattern) {
   };
 }
 
+/** A pattern's shape: capture names do not matter, so ":id" and ":userId" answer the same paths. */
+const shapeOf = (pattern) =>
+  pattern
+    .split('/')
+    .filter(Boolean)
+    .map((seg) => (seg.startsWith(':') ? (seg.endsWith('?') ? ':?' : ':') : seg))
+    .join('/');
+
 export class Router {
   #routes = [];
+  #shapes = new Set();
 
   add(method, pattern, handler) {
     if (typeof handler !== 'function') throw new TypeError(`handler for ${method} ${pattern} must be a function`);
+    // A second handler for the same path would never answer: refuse it at start instead of losing it silently.
+    const key = `${method} ${shapeOf(pattern)}`;
+    if (this.#shapes.has(key)) throw new Error(`a route for ${method} ${pattern} is already registered`);
+    this.#shapes.add(key);
     this.#routes.push({ method, pattern, match: compilePattern(pattern), handler });
   }
 

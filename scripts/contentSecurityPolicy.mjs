@@ -1,5 +1,5 @@
 // The built index.html carries a Content-Security-Policy made from the build's settings: scripts only from the
-// app itself, no plugins, frames only from the product's site, connections only to the configured API hosts.
+// app itself, no plugins, forms only to itself, frames only from the product's site, connections only to the configured API hosts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -76,6 +76,8 @@ export function contentSecurityPolicy(env = {}, envFile = {}) {
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
+    // No form of the app posts anywhere; an injected one must not send what a user types to another host.
+    ['form-action', "'self'"],
     // Picked files are read back from their object addresses.
     ['connect-src', "'self'", 'blob:', 'data:', ...apiHosts],
     ['frame-src', ...siteHosts],

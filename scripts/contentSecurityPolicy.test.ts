@@ -21,10 +21,11 @@ describe('content security policy', () => {
     expect(SETTING_DEFAULTS.VITE_WEB_DOMAIN).toBe(webDomain());
   });
 
-  it('limits scripts, objects, frames and connections', () => {
+  it('limits scripts, objects, forms, frames and connections', () => {
     const d = directives(contentSecurityPolicy({}, { API_URL: 'https://api2.tolvaro.com/', API_URL_BREL: 'https://brel.tolvaro.com/x/' }));
     expect(d.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(d.get('object-src')).toEqual(["'none'"]);
+    expect(d.get('form-action')).toEqual(["'self'"]);
     expect(d.get('connect-src')).toEqual([
       "'self'",
       'blob:',

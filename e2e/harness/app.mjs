@@ -36,12 +36,17 @@ export async function agree(page, url, frameTimeout = 10_000) {
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
 }
 
+/** Stores the notification offer's "shown" flag before each load of `target` (a page or a context). */
+export function markNoticeOfferMade(target) {
+  return target.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+}
+
 /**
  * Keeps the two offers of a later start away from the pages under test: the notification offer (its "shown" flag is
  * stored before each load) and the version-update offer (its request fails, which shows nothing).
  */
 export async function quietStartOffers(page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
+  await markNoticeOfferMade(page);
   await page.route(/\/update\/api\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"error":1,"message":"","data":null}' }),
   );
@@ -67,6 +72,19 @@ export async function startApp(page, url, { session = '', user = null, prefs = {
   );
   await page.goto(url, { waitUntil: 'load' });
   await expectVisible(page.locator('.bottom-bar'), 'the main frame', frameTimeout);
+}
+
+/**
+ * Calls a test hook that a page area registers when its code loads (a page opened first loads it), waiting for it
+ * to be there; the shell's own hooks are there from the start.
+ */
+export async function callHook(page, name, ...args) {
+  await page
+    .waitForFunction((n) => typeof window.__tolvaroTest?.[n] === 'function', name, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error(`the test hook "${name}" is not registered`);
+    });
+  await page.evaluate(([n, a]) => void window.__tolvaroTest[n](...a), [name, args]);
 }
 
 /** Opens a match page over whatever is shown, as a tapped match notification does. */

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { agree, expectVisible } from '../harness/app.mjs';
+import { agree, callHook, expectVisible } from '../harness/app.mjs';
 import { accountTestView } from '../../sample-api/routes/account.mjs';
 import { SAMPLE_ACCOUNT } from '../../sample-api/data/accounts.mjs';
 
@@ -239,8 +239,8 @@ describe('account: login', () => {
 
   test('one-tap: "切换登录方式" opens the sheet without "取消登录"; leaving the page toasts it', async ({ page, app }) => {
     await start(page, app);
-    await page.evaluate(() => window.__tolvaroTest.useOneTapFake());
     await openSettings(page);
+    await callHook(page, 'useOneTapFake');
     await page.getByText('账号安全').click();
     await page.waitForFunction(() => window.__tolvaroTest.oneTap.isShowing);
     await page.evaluate(() => window.__tolvaroTest.oneTap.tapCustomView('jv_add_custom_text'));
@@ -258,8 +258,8 @@ describe('account: login', () => {
 
   test('one-tap success signs in by token and runs the gated action', async ({ page, app }) => {
     await start(page, app);
-    await page.evaluate(() => window.__tolvaroTest.useOneTapFake());
     await openSettings(page);
+    await callHook(page, 'useOneTapFake');
     await page.getByText('账号安全').click();
     await page.waitForFunction(() => window.__tolvaroTest.oneTap.isShowing);
     await page.evaluate((token) => window.__tolvaroTest.oneTap.finish(6000, token), 'onetap-sample-token');

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
+import { callHook, expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
 
 /** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
 async function openCommunity(page, url, { session = '', user = null } = {}) {
@@ -170,7 +170,7 @@ describe('video publishing', () => {
     app.standIn.state.session(`Basic ${SESSION}`).member = { id: '320001', name: '视频球迷', avatar: '', social_video: '1', is_own_rec: '1' };
     await openCommunity(page, app.appUrl, { session: SESSION });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
-    await page.evaluate(() => window.__tolvaroTest.useVideoDevice(35));
+    await callHook(page, 'useVideoDevice', 35);
     await page.locator('.bottom-bar .add-status').click();
     const editor = page.getByTestId('add-status-page');
     await expectVisible(editor, 'the publish page');

@@ -197,6 +197,37 @@ describe('team page', () => {
     await expectVisible(page.locator('.team-page[data-team-id="1002"] .team-header'), 'the team page after a retry');
   });
 
+  test('a tab body left for another leaves the document and comes back with its rows and list offset, asked once', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const asked = recordParts(page, '1001');
+    await openTeam(page, '1001', 0);
+    const root = page.locator('.team-page').last();
+    await tab(page, '新闻').click();
+    await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows');
+    const list = await root.locator('.kit-news-list .kit-refresh-list').elementHandle();
+    // The header collapses first, then the list itself moves.
+    for (let i = 0; i < 4; i++) {
+      await list.evaluate((el) => (el.scrollTop += 150));
+      await page.waitForTimeout(200);
+    }
+    const top = await list.evaluate((el) => el.scrollTop);
+    assert(top > 100, `the news list moved only ${top}px`);
+
+    await tab(page, '转会').click();
+    await expectVisible(root.getByTestId('transfer-row'), 'the transfers');
+    assert(!(await list.evaluate((el) => el.isConnected)), 'the news list is still in the document');
+    assert((await page.locator('.kit-news-row').count()) === 0, 'news rows are still in the document');
+
+    await tab(page, '新闻').click();
+    await page.waitForFunction((el) => el.isConnected, list, { timeout: 5000 });
+    assert((await root.getByTestId('transfer-row').count()) === 0, 'transfer rows are still in the document');
+    await page.waitForTimeout(300);
+    assertNear(await list.evaluate((el) => el.scrollTop), top, 'the news list offset on return');
+    await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows on return');
+    const parts = asked.filter((p) => p === 'news' || p === 'transfer');
+    assert(JSON.stringify(parts) === JSON.stringify(['news', 'transfer']), `asked ${JSON.stringify(parts)}`);
+  });
+
   test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches[0];

@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, until, watchPaths } from '../harness/app.mjs';
-import { FANS_PAGE_SIZE, sampleUser } from '../../sample-api/data/users.mjs';
+import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
+import { FANS_PAGE_SIZE, followedUids, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
 
 const SESSION = 'dXNlci1jZW50cmU=';
 const MEMBER = {
@@ -73,9 +73,42 @@ describe('personal tab', () => {
     await expectVisible(tab(page).getByText('主页球迷'), 'the name');
     await expectVisible(tab(page).getByText('加入Tolvaro88天'), 'the joined days');
     await expectVisible(tab(page).getByTestId('unread-badge').getByText('99+'), 'the "99+" badge');
-    if ((await countOf(tab(page), '粉丝')) !== '12粉丝') throw new Error('the fans count is not 12');
+    // The counts are those of the member's lists, as the server counts them.
+    await until(async () => (await countOf(tab(page), '粉丝')) === `${relationTotal(MEMBER.id, 'fans')}粉丝`, 'the fans count of the fans list');
+    await until(async () => (await countOf(tab(page), '关注')) === `${followedUids(MEMBER.id).length}关注`, 'the follow count of the follows list');
     if ((await countOf(tab(page), '获赞')) !== '345获赞') throw new Error('the likes count is not 345');
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
+  });
+});
+
+describe('the stand-in\'s own member record', () => {
+  test('a member the stand-in made shows joined days, a grade and the counts of their lists; the follows show "已关注"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = 'b3duLW1lbWJlcg==';
+    await startApp(page, app.appUrl, { session, user: { id: '', name: '' } });
+    await openMainTab(page, '我的', 'user-page');
+    const line = tab(page).getByText(/^加入Tolvaro\d+天$/);
+    await expectVisible(line, 'the joined days', 15_000);
+    const own = app.standIn.state.session(`Basic ${session}`).member;
+    if (!(await line.innerText()).includes(own.enterDay)) throw new Error('the joined days are not the record\'s');
+    await expectVisible(tab(page).locator('.user-chip', { hasText: own.grade }), 'the grade chip');
+    await until(async () => (await countOf(tab(page), '关注')) === `${followedUids(own.id).length}关注`, 'the follow count');
+    await tab(page).getByTestId('counter-关注').click();
+    const list = page.getByTestId('fan-list-page');
+    await expectVisible(list.locator('.user-fan-row'), 'the follows list');
+    const first = list.locator('.user-fan-row').first();
+    if ((await first.getAttribute('data-uid')) !== followedUids(own.id)[0]) throw new Error('the list does not start with the first follow');
+    await expectVisible(first.getByRole('button', { name: '已关注' }), 'a followed user shown as followed');
+  });
+
+  test('关于我们 → 用户协议 opens the stand-in\'s page inside the app', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    let tabs = 0;
+    page.context().on('page', () => (tabs += 1));
+    await openPersonalTab(page, app);
+    await tab(page).getByRole('button', { name: '关于我们' }).click();
+    await page.getByRole('button', { name: '用户协议' }).click();
+    const frame = page.frameLocator('iframe.kit-web-frame').last();
+    await expectVisible(frame.locator('h1', { hasText: '用户协议' }), 'the agreement inside the app', 15_000);
+    if (tabs !== 0) throw new Error('the agreement opened in another browser tab');
   });
 });
 

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { joinedAndGrade } from './users.mjs';
 
 // Accounts of the stand-in's login flow. Captchas, SMS codes and sessions are random per run; the sample
 // accounts are fixed so tests can sign in with a password.
@@ -36,9 +37,12 @@ function memberRecord(phone) {
     level: '3',
     exp: '260',
     integral: '1200',
-    fans: '12',
-    follows: '30',
+    like_num: 86,
     is_own_rec: '1',
+    medal: '',
+    gradeLogo: '',
+    signStatus: '1',
+    ...joinedAndGrade(id),
   };
 }
 

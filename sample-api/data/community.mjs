@@ -5,6 +5,8 @@ import { createRandom, hashText } from './random.mjs';
 // Everything is built once per world and origin; posts that users publish live in the session.
 
 export const FEED_PAGE_SIZE = 10;
+/** Comment counts of the posts with featured comments, in turn: one page and more, a short page, a few, many. */
+const COMMENT_COUNTS = [12, 25, 9, 3, 11, 7, 120];
 export const TOPIC_PAGE_SIZE = 10;
 
 const TOPIC_TITLES = [
@@ -92,7 +94,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     medalLogo: '',
     publishTime: publishText(minutesAgo),
     time: `${month}-${day} 10:00`,
-    createTime: `2026-${month}-${day} 10:00:00`,
+    // Whole epoch seconds, as the post poster reads them.
+    createTime: String(Math.floor(new Date(2026, Number(month) - 1, Number(day), 10).getTime() / 1000)),
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
     content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
@@ -108,7 +111,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
       ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: '', path: '' }, content: '说得太对了！', publishTime: '1小时前', likeNum: 12, replyNum: 2, isHot: 1 }]
       : [],
     commentList: [],
-    comment: hot ? 3 + (index % 9) : 0,
+    comment: hot ? COMMENT_COUNTS[(index / 3) % COMMENT_COUNTS.length] : 0,
     like: String(index % 4 === 2 ? 0 : 5 + index * 3),
     attention_status: 0,
   };

@@ -1,6 +1,6 @@
 import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { teamLogo } from './rows.mjs';
+import { playerAvatar, teamLogo } from './rows.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. Every figure is derived from
 // the world seed, the league and the season, so the same request always gets the same reply.
@@ -41,8 +41,8 @@ export function teamRef(origin, team) {
   return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
-function playerRef(p) {
-  return { id: p.id, name: p.name, en_name: '', avatar: '', path: `player-${p.id}`, position: p.position, number: String(p.number) };
+function playerRef(origin, p) {
+  return { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
 // ---------------------------------------------------------------------------------------------------- standings
@@ -315,7 +315,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
   // The ranking rows carry no team; the all-time list has no games column either.
   const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
-    const row = { player: playerRef(item), stat: value };
+    const row = { player: playerRef(origin, item), stat: value };
     if (kind !== 'career') row.court = String(20 + rng.int(0, 20));
     return row;
   });
@@ -342,7 +342,7 @@ function matchDays(world, leagueId, now) {
 }
 
 /** The daily best players; `date` "" is the latest match day up to now. */
-export function dailyReply(world, now, { leagueId, key = '', page = 1, date = '' }) {
+export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, date = '' }) {
   const league = dataLeague(world, leagueId);
   const first = key === '';
   const statKey = first ? Object.keys(DAILY_KEYS)[0] : key;
@@ -364,7 +364,7 @@ export function dailyReply(world, now, { leagueId, key = '', page = 1, date = ''
   const rng = rngOf(world, 'daily', league.id, statKey, day);
   const players = playersOf(world, league).filter((p) => playing.has(p.teamId));
   out.player_list = pageOf(
-    ranked(players, () => String(rng.int(0, 45))).map(({ item, value }) => ({ player: playerRef(item), team: teamLine(world, item), stat: value })),
+    ranked(players, () => String(rng.int(0, 45))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, item), stat: value })),
     page,
   );
   return out;
@@ -404,7 +404,7 @@ function leagueTransfers(world, origin, league, now) {
     const others = league.teams.filter((t) => t.id !== from.id);
     const to = rng.pick(others);
     moves.push({
-      player: playerRef(player),
+      player: playerRef(origin, player),
       from: type === 3 && league.ballType === BASKETBALL ? undefined : teamRef(origin, from),
       to: type === 4 && league.ballType === FOOTBALL ? undefined : teamRef(origin, to),
       type,
@@ -482,7 +482,7 @@ export function teamSalaryReply(world, origin, now, season) {
   return { team_list, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
 }
 
-export function playerSalaryReply(world, now, { page, season }) {
+export function playerSalaryReply(world, origin, now, { page, season }) {
   const league = dataLeague(world, 1);
   const seasons = seasonsOf(league, now);
   const index = season === '0' ? 0 : seasons.indexOf(season);
@@ -490,7 +490,7 @@ export function playerSalaryReply(world, now, { page, season }) {
   const chosen = seasons[index];
   const rng = rngOf(world, 'player-salary', chosen);
   const rows = ranked(playersOf(world, league), () => rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000).map(({ item, value }) => ({
-    player: playerRef(item),
+    player: playerRef(origin, item),
     team: teamLine(world, item),
     salary: `${(value / MILLION).toFixed(1)}M`,
   }));

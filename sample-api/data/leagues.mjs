@@ -15,8 +15,20 @@ export const LEAGUES = [
   { id: 35, name: '中超', fullName: '中国足球超级联赛', path: 'zhongchao', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 8, region: '亚洲', country: '中国', color: '#e60012', calendarSeason: true },
 ];
 
+/**
+ * Leagues added later, drawn from their own random stream so the leagues above keep their teams and players: a
+ * third basketball league and a second league in China, and a second English league that plays every day, so its
+ * coming matches have six or more results behind them.
+ */
+export const MORE_LEAGUES = [
+  { id: 5, name: 'WCBA', fullName: '中国女子篮球联赛', path: 'wcba', ballType: BASKETBALL, type: 1, teamSwap: 0, teamCount: 8, region: '亚洲', country: '中国', color: '#f26b1d' },
+  { id: 36, name: '英冠', fullName: '英格兰足球冠军联赛', path: 'yingguan', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 8, region: '欧洲', country: '英格兰', color: '#1c2c5b', dailyFixtures: true },
+];
+
+export const ALL_LEAGUES = [...LEAGUES, ...MORE_LEAGUES];
+
 export function leagueById(id) {
-  return LEAGUES.find((l) => l.id === Number(id)) ?? null;
+  return ALL_LEAGUES.find((l) => l.id === Number(id)) ?? null;
 }
 
 /** Season number and title for a league at a moment: autumn-to-spring leagues start their season in August. */

@@ -84,7 +84,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         starts.push(...(basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf));
       } else {
         // Football plays on fewer days than basketball.
-        if (!basketball && (d + DAY_SPAN) % 3 !== 0) continue;
+        if (!basketball && !league.dailyFixtures && (d + DAY_SPAN) % 3 !== 0) continue;
         const hours = basketball ? DAY_HOURS[BASKETBALL] : DAY_HOURS.football;
         const count = rng.int(2, hours.length);
         for (const h of hours.slice(0, count)) starts.push(localDayStart(anchorMs, d) + h * HOUR);

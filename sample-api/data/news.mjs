@@ -162,15 +162,16 @@ export function articleComments(world, item, sort) {
       member: { tag: 0, name: `球迷${userId.slice(-4)}`, avatar: '', path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
       status: '1',
       content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
-      publishTime: String(item.publishMs + (i + 1) * 60000),
+      at: item.publishMs + (i + 1) * 60000,
       likeNum: (i * 13) % 40,
       replyNum: i % 3,
       isHot: i % 4 === 0 ? 1 : 0,
     };
   });
-  if (sort === 'new') list.sort((a, b) => Number(b.publishTime) - Number(a.publishTime));
+  if (sort === 'new') list.sort((a, b) => b.at - a.at);
   else list.sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id));
-  return list;
+  // Server times are display texts; only the app's own pending comments carry milliseconds.
+  return list.map(({ at, ...c }) => ({ ...c, publishTime: hoursAgoText(at, world.anchorMs) }));
 }
 
 /** Topic collections: one of each template and a few more, each gathering articles of one league. */

@@ -1,6 +1,6 @@
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { leagueLogo, teamLogo } from './rows.mjs';
+import { leagueLogo, outcome, teamLogo } from './rows.mjs';
 
 // The player page's replies: profile, detail, statistics, career, games and news, all drawn from the player's id.
 
@@ -298,35 +298,18 @@ function seasonList(player, nowMs) {
   return out;
 }
 
+/** The recent form: the newest games of the player's game list, the same games with the same figures. */
 function recentGames(world, player, origin, nowMs) {
   const kind = kindOf(world, player);
-  const team = world.team(player.teamId);
-  const league = leagueById(team.leagueId);
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const count = kind === 'star' ? 5 : kind === 'zero' ? 2 : 3;
-  return Array.from({ length: count }, (_, i) => {
-    const rng = rngFor(player, `recent-${i}`);
-    const opponent = others[(i + player.number) % others.length];
-    const home = i % 2 === 0 ? team : opponent;
-    const away = home === team ? opponent : team;
-    const a = rng.int(90, 125);
-    // The star's second game is a draw on paper, which counts for the away side.
-    const b = kind === 'star' && i === 1 ? a : rng.int(90, 125);
-    const scores = kind === 'zero' && i === 1 ? [[a]] : [[a, 25, 25, 25, a - 75], [b, 25, 25, 25, b - 75]];
-    return {
-      team_id: Number(team.id),
-      stats: { points: String(kind === 'zero' ? 0 : rng.int(4, 40)), rebounds: String(rng.int(0, 14)), assists: String(rng.int(0, 12)), plus_minus: [12, -3, 0][i % 3] },
-      game: {
-        id: `${league.id * 100000 + 90000 + i}`,
-        home: teamRef(origin, home),
-        away: teamRef(origin, away),
-        start_time: Math.floor((nowMs - (i + 1) * DAY) / 1000),
-        scores,
-        result: `${a}-${b}`,
-        league: leagueRef(origin, league),
-      },
-    };
-  });
+  return playerGames(world, player, origin, nowMs, 1)
+    .slice(0, count)
+    .map(({ game, stats, team_id }, i) => ({
+      team_id,
+      stats: { points: String(stats.points), rebounds: String(stats.rebounds), assists: String(stats.assists), plus_minus: stats.plus_minus },
+      // The zero player's second game has lost its away line, a reply shape the form must survive.
+      game: { id: game.id, home: game.home, away: game.away, start_time: game.start_time, scores: kind === 'zero' && i === 1 ? [game.scores[0]] : game.scores, result: game.result, league: game.league },
+    }));
 }
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
@@ -520,7 +503,7 @@ export function playerGames(world, player, origin, nowMs, page) {
         kind_name: '常规赛',
         league: leagueRef(origin, league),
         note: '',
-        result: `${a}-${b}`,
+        result: outcome(a, b),
         round: 0,
         scores: [[a, 25, 25, 25, a - 75], [b, 25, 25, 25, b - 75]],
         season: currentSeasonYear(nowMs),

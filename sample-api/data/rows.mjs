@@ -4,6 +4,10 @@ import { matchState, STATUS_FINISHED } from './matchState.mjs';
 export function teamLogo(origin, team) {
   return `${origin}/img/team/${team.id}.svg`;
 }
+/** A player's portrait, drawn by the stand-in in the colours of the player's team. */
+export function playerAvatar(origin, player) {
+  return `${origin}/img/player/${player.id}.svg`;
+}
 export function leagueLogo(origin, league) {
   return `${origin}/img/league/${league.id}.svg`;
 }
@@ -18,6 +22,11 @@ function side(origin, team) {
     like: team.like,
     position: `第${team.rank}`,
   };
+}
+
+/** A finished fixture's outcome as the lists name it: the side that won, or "draw". */
+export function outcome(home, away) {
+  return home > away ? 'home' : home < away ? 'away' : 'draw';
 }
 
 /** One fixture row as the match lists send it, with the match's state at `nowMs`. */
@@ -44,7 +53,7 @@ export function fixtureRow(world, match, nowMs, origin) {
     clock: state.clock,
     status_name: state.statusName,
     scores: state.scores,
-    result: finished ? `${total(0)}-${total(1)}` : '',
+    result: finished ? outcome(total(0), total(1)) : '',
     hot: match.hot,
     league: {
       id: league.id,

@@ -4,8 +4,48 @@ import { createRandom, hashText } from './random.mjs';
 
 /** Rows per page of the fans and follows lists. */
 export const FANS_PAGE_SIZE = 15;
-/** Rows in any user's fans list and follows list. */
-export const FANS_TOTAL = 36;
+
+/** Rows in a user's fans list or follows list ("fans" or "follows"): more than one page for everyone. */
+export function relationTotal(userId, kind) {
+  return FANS_PAGE_SIZE + 1 + (hashText(`${kind}-total:${userId}`) % 30);
+}
+
+/** The user id in row `n` of a relation list; every third fan is someone the user follows back. */
+function relationUid(userId, kind, n) {
+  if (kind === 'fans' && n % 3 === 0) return relationUid(userId, 'follows', n / 3);
+  return String((hashText(`${kind}:${userId}`) % 9000) + 200000 + n * 7);
+}
+
+/** Every user id a user follows, in the order of their follows list. */
+export function followedUids(userId) {
+  return Array.from({ length: relationTotal(userId, 'follows') }, (_, i) => relationUid(userId, 'follows', i + 1));
+}
+
+/**
+ * The signed-in member's follows as "kind:id" keys (users are kind 1), starting from the users their follows list
+ * names, so the list, the count and the relation list agree.
+ */
+export function memberFollows(session) {
+  if (!(session.follows instanceof Set)) session.follows = new Set();
+  const id = session.member?.id;
+  if (id && session.followsSeededFor !== id) {
+    session.followsSeededFor = id;
+    for (const uid of followedUids(id)) session.follows.add(`1:${uid}`);
+  }
+  return session.follows;
+}
+
+/** The signed-in member's record with the counts of their fans and follows lists. */
+export function ownRecord(session) {
+  const follows = [...memberFollows(session)].filter((k) => k.startsWith('1:')).length;
+  return { ...session.member, fans_num: relationTotal(session.member.id, 'fans'), follow_num: follows };
+}
+
+/** Days since joining and the grade a user id carries. */
+export function joinedAndGrade(id) {
+  const rng = createRandom(hashText(`joined:${id}`));
+  return { enterDay: String(rng.int(1, 900)), grade: `Lv${rng.int(1, 9)}` };
+}
 /** History items per group on one page, and the pages each kind has. */
 export const HISTORY_GROUP_SIZE = 4;
 export const HISTORY_PAGES = 2;
@@ -24,33 +64,32 @@ export function sampleUser(id) {
     sex: rng.int(1, 3),
     province: rng.chance(0.5) ? '浙江' : '',
     city: rng.chance(0.5) ? '杭州' : '',
-    fans_num: rng.int(0, 500),
-    follow_num: rng.int(0, 80),
+    fans_num: relationTotal(id, 'fans'),
+    follow_num: relationTotal(id, 'follows'),
     like_num: rng.int(0, 3000),
     tag,
     auth_name: tag === 1 || tag === 2 ? '认证作者' : '',
     medal: '',
     medalLogo: '',
-    grade: `Lv${rng.int(1, 9)}`,
     gradeLogo: '',
     is_own_rec: '1',
-    enterDay: String(rng.int(1, 900)),
+    ...joinedAndGrade(id),
   };
 }
 
 /**
  * One page of the fans (kind "fans") or follows of a user: record ids rise from 1, and the cursor is the last
- * row's id, 0 for the first page.
+ * row's id, 0 for the first page. `uids` gives the list's users instead (the member's own follows as they stand).
  */
-export function relationPage(userId, kind, cursor) {
+export function relationPage(userId, kind, cursor, uids = null) {
   const start = Number.parseInt(cursor, 10);
   if (!Number.isSafeInteger(start) || start < 0) return null;
-  const base = (hashText(`${kind}:${userId}`) % 9000) + 200000;
+  const total = uids ? uids.length : relationTotal(userId, kind);
   const rows = [];
-  for (let n = start + 1; n <= Math.min(FANS_TOTAL, start + FANS_PAGE_SIZE); n++) {
-    const uid = String(base + n * 7);
+  for (let n = start + 1; n <= Math.min(total, start + FANS_PAGE_SIZE); n++) {
+    const uid = uids ? uids[n - 1] : relationUid(userId, kind, n);
     const u = sampleUser(uid);
-    rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: '', sex: String(u.sex), tag: u.tag, fans_num: n % 4 === 0 ? 0 : u.fans_num });
+    rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: '', sex: String(u.sex), tag: u.tag, fans_num: u.fans_num });
   }
   return rows;
 }

@@ -1,8 +1,8 @@
-import { LEAGUES } from './leagues.mjs';
+import { LEAGUES, MORE_LEAGUES } from './leagues.mjs';
 import { buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { buildMatches } from './matches.mjs';
-import { createRandom } from './random.mjs';
+import { createRandom, hashText } from './random.mjs';
 
 export const DEFAULT_SEED = 20240917;
 
@@ -10,9 +10,13 @@ export const DEFAULT_SEED = 20240917;
 export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   if (!Number.isFinite(anchorMs)) throw new TypeError('anchorMs must be a time in milliseconds');
   const rng = createRandom(seed);
-  const leagues = LEAGUES;
-  const teams = buildTeams(leagues, rng);
-  const players = buildPlayers(teams, rng);
+  const leagues = [...LEAGUES, ...MORE_LEAGUES];
+  const baseTeams = buildTeams(LEAGUES, rng);
+  const basePlayers = buildPlayers(baseTeams, rng);
+  const moreRng = createRandom(seed ^ hashText('more-leagues'));
+  const moreTeams = buildTeams(MORE_LEAGUES, moreRng);
+  const teams = [...baseTeams, ...moreTeams];
+  const players = [...basePlayers, ...buildPlayers(moreTeams, moreRng)];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
   const matchById = new Map(matches.map((m) => [m.id, m]));

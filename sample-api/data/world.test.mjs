@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildWorld } from './world.mjs';
+import { buildWorld, DEFAULT_SEED } from './world.mjs';
+import { BASKETBALL, LEAGUES } from './leagues.mjs';
+import { buildTeams } from './teams.mjs';
+import { buildPlayers } from './players.mjs';
+import { createRandom } from './random.mjs';
+import { matchPreview } from './matchDetails.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
 
 describe('sample world ids', () => {
@@ -32,5 +37,40 @@ describe('matches in play at the anchor', () => {
   ])('%s, every league has one that starts on the anchor\'s day', (_when, anchorMs) => {
     const leagues = new Set(inPlayToday(anchorMs).map((m) => m.leagueId));
     expect(leagues.size).toBe(buildWorld({ seed: 7, anchorMs }).leagues.length);
+  });
+});
+
+describe('leagues a server has', () => {
+  const anchorMs = Date.UTC(2026, 11, 31, 15, 50);
+  const world = buildWorld({ seed: DEFAULT_SEED, anchorMs });
+
+  it('has two leagues of one sport in one country and three basketball leagues', () => {
+    const bySportAndCountry = new Map();
+    for (const l of world.leagues) {
+      const key = `${l.ballType}:${l.country}`;
+      bySportAndCountry.set(key, (bySportAndCountry.get(key) ?? 0) + 1);
+    }
+    expect(Math.max(...bySportAndCountry.values())).toBeGreaterThanOrEqual(2);
+    expect(world.leagues.filter((l) => l.ballType === BASKETBALL).length).toBeGreaterThanOrEqual(3);
+    for (const l of world.leagues) expect(world.teams.some((t) => t.leagueId === l.id)).toBe(true);
+  });
+
+  it('keeps the teams and players of the first leagues when leagues are added', () => {
+    const rng = createRandom(DEFAULT_SEED);
+    const teams = buildTeams(LEAGUES, rng);
+    expect(world.teams.slice(0, teams.length)).toEqual(teams);
+    const players = buildPlayers(teams, rng);
+    expect(world.players.slice(0, players.length)).toEqual(players);
+  });
+
+  it('has a coming football match with six recent results a side, each named "home", "away" or "draw"', () => {
+    const coming = world.matches.filter((m) => m.ballType !== BASKETBALL && m.startMs > anchorMs);
+    const previews = coming.map((m) => matchPreview(world, m, anchorMs, 'http://stand-in'));
+    const full = previews.find((p) => p.past.home.length >= 6 && p.past.away.length >= 6);
+    expect(full).toBeDefined();
+    for (const f of [...full.past.home, ...full.past.away]) {
+      const [h, a] = [f.scores[0][1], f.scores[1][1]];
+      expect(f.result).toBe(h > a ? 'home' : h < a ? 'away' : 'draw');
+    }
   });
 });

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
+import { buildCommunity } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
+import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -10,14 +12,20 @@ import { communityPictureUpload } from './community.mjs';
 export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8b2d4f6a0c9e7b3d1f5a8c';
 /** The newest Android build the update host offers. */
 export const LATEST_BUILD = { name: '3.6.0', code: 192 };
+/** The experience and points a session's member starts the task centre with. */
+export const TASK_START_EXP = 450;
+export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;
+
+/** Like types a user may like again and again: comments and replies. */
+const REPEATABLE_LIKES = new Set(['2', '3']);
 
 const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 const OK = {};
 const needLogin = { error: 401, message: '请先登录' };
 
-function memberOf(ctx) {
+export function memberOf(ctx) {
   if (!ctx.authorization) return null;
   ctx.session.member ??= sampleMember(ctx.authorization);
   return ctx.session.member;
@@ -38,13 +46,17 @@ function sampleMember(authorization) {
     level: '3',
     exp: '260',
     integral: '1200',
-    fans: '12',
-    follows: '30',
+    like_num: 86,
     is_own_rec: '1',
-    medal_logo: '',
+    medal: '',
+    medalLogo: '',
+    gradeLogo: '',
+    signStatus: '1',
+    ...joinedAndGrade(id),
   };
 }
 
+/** Six older posts that only links reach, in the form of the community lists. */
 function samplePosts(world, origin) {
   const posts = new Map();
   const nba = world.teams.filter((t) => t.ballType === BASKETBALL).slice(0, 6);
@@ -53,16 +65,34 @@ function samplePosts(world, origin) {
     const video = i % 3 === 2;
     posts.set(id, {
       id,
+      account: `hoop${i + 1}`,
+      author: String(200001 + i),
+      author_account: `hoop${i + 1}`,
+      author_name: `篮球迷${i + 1}`,
+      author_avatar: '',
+      tag: 0,
+      auth_name: '',
+      source: '1',
+      medalLogo: '',
+      publishTime: `${i + 1}小时前`,
+      time: '',
+      createTime: new Date(world.anchorMs - (i + 1) * 3600000).toISOString().slice(0, 19).replace('T', ' '),
+      is_top: '0',
+      auditStatus: '2',
       content: video ? `${team.name}今晚的绝杀回放，太燃了！` : `${team.name}这赛季的防守进步明显，大家怎么看？`,
+      translation: '',
       showType: video ? '2' : '1',
-      images: video ? [] : [teamLogo(origin, team)],
-      video: video ? [{ url: `${origin}/video/${id}.mp4`, cover: teamLogo(origin, team), width: '1280', height: '720', duration: '35' }] : [],
-      member: { id: String(200001 + i), name: `篮球迷${i + 1}`, avatar: '' },
-      hashtags: [{ id: String(60 + i), name: team.name }],
-      like_count: String(20 + i * 7),
-      comment_count: String(3 + i),
-      is_like: '0',
-      publish_time: String(world.anchorMs - (i + 1) * 3600000),
+      photos: [teamLogo(origin, team)],
+      ratio: ['1/1'],
+      video: video ? [`${origin}/video/${id}.mp4`] : [],
+      videoTime: video ? '00:35' : '',
+      videoType: video ? 2 : 0,
+      hashtags: [],
+      hotComment: [],
+      commentList: [],
+      comment: 0,
+      like: String(20 + i * 7),
+      attention_status: 0,
     });
   });
   return posts;
@@ -92,22 +122,22 @@ function tabConfiguration(world) {
   };
 }
 
-function signWeek(session, now) {
-  const start = new Date(now);
-  start.setHours(0, 0, 0, 0);
-  const today = start.getTime();
-  const signed = session.signedDays ?? new Set();
-  return Array.from({ length: 7 }, (_, i) => {
-    const day = today + (i - 3) * 86400000;
-    return { day: String(day), exp: String(5 + i), integral: String(10 + i * 2), status: signed.has(day) ? '1' : day < today ? '3' : '2', isToday: day === today ? '1' : '0' };
-  });
-}
-
-const todayKey = (now) => {
+export const todayKey = (now) => {
   const d = new Date(now);
   d.setHours(0, 0, 0, 0);
   return d.getTime();
 };
+
+/** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
+export function signWeek(session, now) {
+  const today = todayKey(now);
+  const signed = session.signedDays ?? new Set();
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = today + (i - 3) * 86400000;
+    return { day: String(day), time: Math.floor(day / 1000), integral: String(10 + i * 2), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
+  });
+}
+
 
 /** Toggles a set member of a session: returns the set. */
 function sessionSet(session, name) {
@@ -152,11 +182,12 @@ export function register(api) {
 
   let posts = null;
   api.get('/discover/details/:id', (_req, ctx) => {
-    posts ??= samplePosts(ctx.world, ctx.origin);
-    const post = posts.get(ctx.params.id);
+    if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
+    const id = ctx.params.id;
+    const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
     const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
-    return { data: { data: { ...post, is_like: liked ? '1' : '0' } } };
+    return { data: { data: { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) } } };
   });
 
   api.post('/v5/member/like', (_req, ctx) => {
@@ -165,7 +196,8 @@ export function register(api) {
     if (!id) return { error: 1, message: '参数错误' };
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
-    if (String(status ?? '0') === '0' && likes.has(key)) return { error: 1, message: '已经点过赞了' };
+    // Comments and replies take any number of likes; other things one.
+    if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
     // A team's like or dislike tells whether it replaces the user's opposite vote ("1"), so the page can move it.
     if (String(type) === '4') {
@@ -181,7 +213,7 @@ export function register(api) {
     if (!memberOf(ctx)) return needLogin;
     const { type, id } = ctx.body ?? {};
     if (!id) return { error: 1, message: '参数错误' };
-    const follows = sessionSet(ctx.session, 'follows');
+    const follows = memberFollows(ctx.session);
     const key = `${type}:${id}`;
     if (cancel) {
       if (!follows.delete(key)) return { error: 1, message: '尚未关注' };
@@ -253,6 +285,8 @@ export function register(api) {
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);
+    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + 5;
+    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + 10;
     return { data: { exp: 5, integral: 10 } };
   });
 
@@ -261,8 +295,12 @@ export function register(api) {
     const { type, medalId } = ctx.body ?? {};
     if (!medalId) return { error: 1, message: '勋章不存在' };
     const worn = sessionSet(ctx.session, 'wornMedals');
+    // One medal is worn at a time: wearing one takes the others off.
     if (String(type) === '2') worn.delete(String(medalId));
-    else worn.add(String(medalId));
+    else {
+      worn.clear();
+      worn.add(String(medalId));
+    }
     return OK;
   });
 
@@ -282,7 +320,7 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    return { data: { user_info: member, is_user: 1 } };
+    return { data: { user_info: ownRecord(ctx.session), is_user: 1 } };
   });
 
   api.get('/v5/nav/app/list', (_req, { world }) => ({ data: tabConfiguration(world), encrypt: true }));

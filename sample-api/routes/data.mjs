@@ -28,18 +28,18 @@ export function register(api) {
     return ok(standingsReply(world, origin, now, id, season));
   });
 
-  api.get('/v5/league/:id/best-player/daily/:key?/:page?/:date?', (_req, { params, world, now }) => {
+  api.get('/v5/league/:id/best-player/daily/:key?/:page?/:date?', (_req, { params, world, now, origin }) => {
     const { id, key, page, date = '' } = params;
     if (!ID.test(id)) return BAD;
-    if (key === undefined) return ok(dailyReply(world, now, { leagueId: id }));
+    if (key === undefined) return ok(dailyReply(world, origin, now, { leagueId: id }));
     if (!KEY.test(key) || !PAGE.test(page ?? '') || (date !== '' && !DAY.test(date))) return BAD;
-    return ok(dailyReply(world, now, { leagueId: id, key, page: Number(page), date }));
+    return ok(dailyReply(world, origin, now, { leagueId: id, key, page: Number(page), date }));
   });
 
-  api.get('/v5/league/:id/best-player/salary/:page/:season', (_req, { params, world, now }) => {
+  api.get('/v5/league/:id/best-player/salary/:page/:season', (_req, { params, world, now, origin }) => {
     const { id, page, season } = params;
     if (id !== '1' || !PAGE.test(page) || !SEASON.test(season)) return BAD;
-    return ok(playerSalaryReply(world, now, { page: Number(page), season }));
+    return ok(playerSalaryReply(world, origin, now, { page: Number(page), season }));
   });
 
   api.get('/v5/league/:id/best-team/salary/:season', (_req, { params, world, now, origin }) => {

@@ -15,7 +15,6 @@ import {
   topicInfo,
 } from '../data/news.mjs';
 
-const needLogin = { error: 401, message: '请先登录' };
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
 // The article view beacon is a picture: an empty 1 x 1 drawing.
@@ -94,43 +93,6 @@ export function register(api) {
         like: (item.comments * 3) % 50,
       },
     };
-  });
-
-  // Replies of a sample comment: its last three digits number it, and every third has none.
-  api.get('/comment/reply/list/:commentId/:lastId?', (_req, { params }) => {
-    const n = Number(params.commentId.slice(-3));
-    if (!/^\d{9}$/.test(params.commentId) || !Number.isFinite(n)) return { error: 1, message: '评论不存在' };
-    const list = Array.from({ length: (n - 1) % 3 }, (_, k) => ({
-      id: `${params.commentId}${k + 1}`,
-      member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: '', path: '', medalLogo: '', medal: '' },
-      toMember: { name: '', path: '' },
-      toStatus: 1,
-      toContent: '',
-      status: '1',
-      content: ['说得对', '同意楼上'][k % 2],
-      publishTime: String(1_700_000_000_000 + k * 60000),
-      likeNum: k,
-    }));
-    const after = params.lastId ? list.findIndex((r) => r.id === params.lastId) + 1 : 0;
-    return { data: { list: list.slice(after, after + COMMENT_PAGE_SIZE) } };
-  });
-
-  api.post('/comment', (_req, ctx) => {
-    if (!ctx.authorization || ctx.session.loggedOut) return needLogin;
-    const { type, resId, content } = ctx.body ?? {};
-    const text = typeof content === 'string' ? content.trim() : '';
-    if (!resId || text === '' || [...text].length > 120) return { error: 1, message: '评论内容不能为空' };
-    ctx.session.comments ??= [];
-    const id = `c${ctx.now}${ctx.session.comments.length}`;
-    // Under review: the list does not carry it until a moderator lets it through.
-    ctx.session.comments.push({ id, type, resId: String(resId), content: text });
-    return { data: { id, member: { name: '球迷', avatar: '', tag: 0 } } };
-  });
-
-  api.get('/follow/user/relation/10/:userId', (_req, ctx) => {
-    if (!ctx.authorization) return needLogin;
-    const follows = [...(ctx.session.follows ?? [])].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
-    return { data: { followList: follows } };
   });
 
   api.get('/v5/topic/list/:page', (_req, { params, world, origin }) => {

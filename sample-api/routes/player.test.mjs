@@ -19,6 +19,22 @@ describe('player pages of the stand-in', () => {
     expect((await call('GET', `/v5/player/${star}/stat`)).data.recent).toHaveLength(5);
   });
 
+  it('draws the recent form from the newest games of the game list, each with a named outcome', async () => {
+    const { star } = specialPlayers(api.world);
+    const games = (await call('GET', `/v5/player/${star}/game`)).data.list;
+    const recent = (await call('GET', `/v5/player/${star}/stat`)).data.recent;
+    expect(recent.map((r) => r.game.id)).toEqual(games.slice(0, recent.length).map((g) => g.game.id));
+    recent.forEach((r, i) => {
+      const { game, stats } = games[i];
+      expect(r.game.scores).toEqual(game.scores);
+      expect([r.stats.points, r.stats.rebounds, r.stats.assists, r.stats.plus_minus]).toEqual([String(stats.points), String(stats.rebounds), String(stats.assists), stats.plus_minus]);
+    });
+    for (const { game } of games) {
+      const [h, a] = [game.scores[0][0], game.scores[1][0]];
+      expect(game.result).toBe(h > a ? 'home' : h < a ? 'away' : 'draw');
+    }
+  });
+
   it('gives the zero player all-zero figures, no news and a recent game with one score line', async () => {
     const { zero } = specialPlayers(api.world);
     const career = (await call('GET', `/v5/player/${zero}/career`)).data.ext;

@@ -1,5 +1,5 @@
-// Start-up chain of the app shell: season and playoff flags, the unread-message flags and the
-// reserved matches. The tab configuration and the signed-in profile are served with the core paths.
+// Start-up chain of the app shell: season and playoff flags and the reserved matches. The unread-message lists
+// are served with the task paths, the tab configuration and the signed-in profile with the core paths.
 
 /** NBA playoffs run from mid-April to June, CBA from April to May; a test may fix the flags. */
 function playoffFlags(state, now) {
@@ -7,10 +7,6 @@ function playoffFlags(state, now) {
   if (fixed) return fixed;
   const month = new Date(now).getMonth();
   return { isPlayoff: month >= 3 && month <= 5 ? 1 : 0, cbaIsPlayoff: month >= 3 && month <= 4 ? 1 : 0 };
-}
-
-function messageItem(status) {
-  return { id: '1', title: '系统通知', content: '欢迎来到 Tolvaro', status, create_time: '2025-03-05 19:30:00' };
 }
 
 function signedIn(ctx) {
@@ -28,14 +24,6 @@ export function register(api) {
   api.get('/game/isplayoff', (_req, { state, now, origin }) => ({
     data: { ...playoffFlags(state, now), nba_playoff_url: `${origin}/m/playoffs/nba` },
   }));
-
-  api.get('/member/info/system', (_req, ctx) => {
-    if (!signedIn(ctx)) return { error: 401, message: '请先登录' };
-    const unread = ctx.session.unreadMessages ?? { system: true };
-    const list = {};
-    for (const name of ['system', 'match', 'comment', 'like']) list[name] = [messageItem(unread[name] ? '2' : '1')];
-    return { data: { list } };
-  });
 
   api.get('/v5/member/action/7', (_req, ctx) => {
     if (!signedIn(ctx)) return { error: 401, message: '请先登录' };

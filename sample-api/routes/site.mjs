@@ -1,5 +1,7 @@
 // The mobile site's text pages; the wording is the stand-in's own sample text.
 
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
 function page(title, paragraphs) {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('\n');
   return `<!doctype html>
@@ -33,7 +35,19 @@ const PRIVACY = page('隐私政策', [
 
 const HTML = 'text/html; charset=utf-8';
 
+/** The live page a match's "视频直播" link opens: the pairing and a stand-in for the stream. */
+function livePage(world, match) {
+  const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
+  const league = world.league(match.leagueId);
+  const title = `${escapeHtml(home?.name ?? '')} VS ${escapeHtml(away?.name ?? '')}`;
+  return page(`${title} 直播`, [`${escapeHtml(league?.name ?? '')} · 高清直播`, '本地测试服务没有视频流，此处为直播页面的示例。']);
+}
+
 export function register(api) {
   api.get('/m/about/agreement', () => ({ raw: AGREEMENT, type: HTML }));
   api.get('/m/about/privacy', () => ({ raw: PRIVACY, type: HTML }));
+  api.get('/m/live/:id', (_req, { params, world }) => {
+    const match = world.match(params.id);
+    return match ? { raw: livePage(world, match), type: HTML } : { raw: page('直播不存在', ['没有这场比赛的直播。']), type: HTML, status: 404 };
+  });
 }

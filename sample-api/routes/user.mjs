@@ -1,6 +1,6 @@
 import { buildCommunity, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { fixtureRow, teamLogo } from '../data/rows.mjs';
+import { fixtureRow } from '../data/rows.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
@@ -10,7 +10,9 @@ import {
   LIKES_PAGE_SIZE,
   aboutRows,
   authorArticles,
+  memberFollows,
   relationPage,
+  ownRecord,
   sampleUser,
   userComments,
 } from '../data/users.mjs';
@@ -24,9 +26,8 @@ const OK = { data: {} };
 const KINDS = { 1: 'news', 2: 'dynamic', 3: 'match' };
 
 const member = (ctx) => (ctx.authorization ? ctx.session.member ?? null : null);
-const followed = (ctx) => [...(ctx.session.follows instanceof Set ? ctx.session.follows : [])]
-  .filter((k) => k.startsWith('1:'))
-  .map((k) => k.slice(2));
+
+const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
 
 /** Characters as a person counts them (a surrogate pair is one). */
 const length = (text) => [...text].length;
@@ -42,7 +43,7 @@ export function register(api) {
     const { id } = ctx.params;
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const user = own && own.id === id ? own : sampleUser(id);
+    const user = own && own.id === id ? ownRecord(ctx.session) : sampleUser(id);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
@@ -54,7 +55,9 @@ export function register(api) {
 
   for (const [path, kind] of [['/follow/fanslist/:uid/:cursor', 'fans'], ['/follow/followlist/:uid/:cursor', 'follows']]) {
     api.get(path, (_req, ctx) => {
-      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor);
+      // The member's own follows are the ones they hold now, so the list follows their taps.
+      const own = member(ctx)?.id === ctx.params.uid && kind === 'follows';
+      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null);
       return rows === null ? { error: 1, message: '参数错误' } : { data: { list: rows } };
     });
   }
@@ -151,13 +154,6 @@ export function register(api) {
       return { id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 };
     });
     return { data: items.slice(at, at + LIKES_PAGE_SIZE) };
-  });
-
-  api.get('/v5/team/list/:league', (_req, ctx) => {
-    const league = Number(ctx.params.league);
-    if (league !== 1 && league !== 3) return { error: 1, message: '联赛不存在' };
-    const list = ctx.world.teams.filter((t) => t.leagueId === league).map((t) => ({ id: t.id, name: t.name, enName: '', logo: teamLogo(ctx.origin, t), path: t.path, color: t.color ?? '' }));
-    return { data: { list } };
   });
 
   api.get('/member/info/browse', (_req, ctx) => {

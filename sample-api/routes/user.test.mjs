@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { COMMENTS_TOTAL, FANS_TOTAL, LIKES_PAGE_SIZE } from '../data/users.mjs';
+import { COMMENTS_TOTAL, FANS_PAGE_SIZE, LIKES_PAGE_SIZE, followedUids, relationTotal } from '../data/users.mjs';
 
 const AUTH = 'Basic dXNlci10ZXN0';
 
@@ -30,15 +30,56 @@ describe('personal centre stand-in', () => {
       seen.push(...list);
       cursor = Number(list.at(-1).id);
     }
-    assert.equal(seen.length, FANS_TOTAL);
-    assert.equal(new Set(seen.map((r) => r.id)).size, FANS_TOTAL);
+    const total = relationTotal('200001', 'fans');
+    assert.ok(total > FANS_PAGE_SIZE);
+    assert.equal(seen.length, total);
+    assert.equal(new Set(seen.map((r) => r.id)).size, total);
     assert.equal((await call('/follow/fanslist/200001/x')).error, 1);
   });
 
+  const allRows = async (path, auth = AUTH) => {
+    const seen = [];
+    for (let cursor = 0, i = 0; i < 6; i++) {
+      const list = (await call(`${path}/${cursor}`, { auth })).data.list;
+      if (list.length === 0) break;
+      seen.push(...list);
+      cursor = Number(list.at(-1).id);
+    }
+    return seen;
+  };
+
+  it('gives every user fans and follow counts that match their lists', async () => {
+    for (const uid of ['200001', '245678']) {
+      const user = (await call(`/follow/member/${uid}`)).data.user_info;
+      assert.equal((await allRows(`/follow/fanslist/${uid}`)).length, user.fans_num, `fans of ${uid}`);
+      assert.equal((await allRows(`/follow/followlist/${uid}`)).length, user.follow_num, `follows of ${uid}`);
+    }
+  });
+
+  it('gives the member a record with joined days and grade, counts of their lists and a relation list of their follows', async () => {
+    const auth = 'Basic b3duLXJlY29yZA==';
+    const own = (await call('/follow/member/0', { auth })).data.user_info;
+    assert.match(own.enterDay, /^\d+$/);
+    assert.match(own.grade, /^Lv\d$/);
+    const follows = await allRows(`/follow/followlist/${own.id}`, auth);
+    assert.equal(follows.length, own.follow_num);
+    assert.equal((await allRows(`/follow/fanslist/${own.id}`, auth)).length, own.fans_num);
+    const relation = (await call(`/follow/user/relation/10/${own.id}`, { auth })).data.followList;
+    assert.deepEqual(new Set(relation), new Set(follows.map((r) => r.uid)));
+    // Some fans are followed back, so their rows show as followed.
+    const fans = await allRows(`/follow/fanslist/${own.id}`, auth);
+    assert.ok(fans.some((r) => relation.includes(r.uid)) && fans.some((r) => !relation.includes(r.uid)));
+    // An unfollow leaves the list, the count and the relation list together.
+    assert.equal((await call('/follow/cancel', { method: 'POST', auth, body: { type: 1, id: follows[0].uid } })).error, 0);
+    assert.equal((await call('/follow/member/0', { auth })).data.user_info.follow_num, own.follow_num - 1);
+    assert.ok(!(await call(`/follow/user/relation/10/${own.id}`, { auth })).data.followList.includes(follows[0].uid));
+    assert.equal((await allRows(`/follow/followlist/${own.id}`, auth)).length, own.follow_num - 1);
+  });
+
   it('keeps follows in the relation list and a changed name in the own record', async () => {
-    await call('/follow/member/0');
+    const own = (await call('/follow/member/0')).data.user_info;
     assert.equal((await call('/follow/follow', { method: 'POST', body: { type: 1, id: '200099' } })).error, 0);
-    assert.deepEqual((await call('/follow/user/relation/10/1')).data.followList, ['200099']);
+    assert.deepEqual((await call('/follow/user/relation/10/1')).data.followList, [...followedUids(own.id), '200099']);
     assert.equal((await call('/member/updateInfo', { method: 'POST', body: { name: '一' } })).error, 1);
     await call('/member/updateInfo', { method: 'POST', body: { name: '新名字' } });
     assert.equal((await call('/follow/member/0')).data.user_info.name, '新名字');

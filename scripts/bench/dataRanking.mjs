@@ -3,25 +3,11 @@
 // here in 25 pages of 20), the most elements the document held and the long tasks (over 50 ms) while the list
 // was scrolled from top to bottom.
 //   node scripts/bench/dataRanking.mjs [--runs 3]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-dist');
 const ROWS = 500;
 const PAGE = 20;
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 
 function rankingReply(pathname) {
@@ -41,31 +27,17 @@ function rankingReply(pathname) {
   return { page, body: JSON.stringify({ error: 0, message: '', data }) };
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: data benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
-const local = await serveLocal({ outDir: OUT });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const bench = await launchBench({ name: 'data', what: 'data benchmark' });
+if (!bench) process.exit(0);
+const { page, appUrl } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '开启推送通知' }), async () => {
-    await page.getByRole('button', { name: '关闭' }).click();
-  });
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await throttle(bench, 4);
+  await firstStart(bench);
 
   const tapToRows = [];
   for (let i = 0; i < runs; i++) {
-    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     const tab = page.locator('.bottom-bar .menu-item', { hasText: '数据' }).first();
     await tab.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
@@ -119,6 +91,5 @@ try {
   console.log(`  most elements in the document: ${figures.most}`);
   console.log(`  long tasks over 50 ms: ${figures.long.length}${figures.long.length ? ` [${figures.long.map(fmt).join(', ')}]` : ''}`);
 } finally {
-  await browser.close();
-  await local.stop();
+  await bench.close();
 }

@@ -5,42 +5,35 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, laterStartPage, median } from '../benchFigures.mjs';
+import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-first-load-dist');
 const AIM_KB = 170;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const sizes = new Map();
 async function gzipOf(path) {
   if (!sizes.has(path)) {
-    const raw = await readFile(join(OUT, path));
+    const raw = await readFile(join(bench.outDir, path));
     sizes.set(path, { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length });
   }
   return sizes.get(path);
 }
 
-const executablePath = findChromium();
 const runs = arg('runs', 5);
-const local = await serveLocal({ outDir: OUT });
-let browser = null;
+const bench = await launchBench({ name: 'first-load', what: 'first load benchmark', browserless: true });
+const { page, appUrl } = bench;
 try {
-  const html = await readFile(join(OUT, 'index.html'), 'utf8');
+  const html = await readFile(join(bench.outDir, 'index.html'), 'utf8');
   const entry = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error('no entry script in index.html');
   const e = await gzipOf(entry);
   console.log(`entry chunk ${entry}: ${kb(e.raw)} minified, ${kb(e.gzip)} gzip`);
-  if (!executablePath) {
+  if (!page) {
     console.log('Chromium not found: scripts until the first tab not measured (set CHROMIUM_PATH)');
     process.exit(0);
   }
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const { page } = await laterStartPage(browser, local.appUrl);
+  await throttle(bench, 4);
+  await firstStart(bench);
 
   // The page marks the moment the first tab shows, and names the scripts whose requests started before it.
   const FIRST_TAB = '[data-tab-page="0"] [data-testid="home-page"] [role="tablist"]';
@@ -77,7 +70,7 @@ try {
   let nodes = 0;
   for (let i = 0; i < runs; i++) {
     const t0 = Date.now();
-    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator(FIRST_TAB).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.locator('[data-tab-page="0"] [data-testid="recommend-feed"] .feed-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     rowsMs.push(Date.now() - t0);
@@ -105,6 +98,5 @@ try {
   console.log(`  navigation to the first rows: ${median(rowsMs).toFixed(0)} ms  [${rowsMs.map((x) => x.toFixed(0)).join(', ')}]`);
   console.log(`DOM nodes, home tab with its first rows: ${nodes} (aim: at most 1,500)`);
 } finally {
-  await browser?.close();
-  await local.stop();
+  await bench.close();
 }

@@ -3,65 +3,36 @@
 // feed), beside the same run's time to load an empty page as the floor, and the document's DOM nodes after the
 // feed has been paged 10 times.
 //   node scripts/bench/home.mjs [--runs 5] [--pages 10]
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-home-dist');
-
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: home benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 5);
 const pages = arg('pages', 10);
-const local = await serveLocal({ outDir: OUT });
-await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const bench = await launchBench({ name: 'home', what: 'home benchmark', emptyPage: true });
+if (!bench) process.exit(0);
+const { page, appUrl } = bench;
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
+  await throttle(bench, 4);
   // The first start stores the consent; the measured starts are later starts.
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  await firstStart(bench);
 
   const feedRow = page.locator('[data-testid="recommend-feed"] .feed-row').first();
   const total = [];
   const floor = [];
   for (let i = 0; i < runs; i++) {
     let t0 = Date.now();
-    await page.goto(`${local.appUrl}/bench-empty.html`, { waitUntil: 'load' });
+    await page.goto(`${appUrl}/bench-empty.html`, { waitUntil: 'load' });
     floor.push(Date.now() - t0);
     t0 = Date.now();
-    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await feedRow.waitFor({ state: 'visible', timeout: 30_000 });
     total.push(Date.now() - t0);
   }
   console.log(`home feed first rows, navigation to rows (median of ${runs}): ${fmt(median(total))}  [${total.map(fmt).join(', ')}]`);
   console.log(`  floor, empty page on the same server:          ${fmt(median(floor))}  [${floor.map(fmt).join(', ')}]`);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(bench, 1);
   const scroller = page.locator('[data-tab-page="0"] .kit-refresh-list').first();
   const asked = new Set();
   page.on('request', (r) => {
@@ -77,6 +48,5 @@ try {
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   console.log(`DOM nodes after paging the feed ${asked.size} times: ${nodes} (aim: at most 1,500; rows built: ${rows})`);
 } finally {
-  await browser.close();
-  await local.stop();
+  await bench.close();
 }

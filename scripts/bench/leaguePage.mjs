@@ -2,33 +2,17 @@
 // Prints the time from opening the NBA league page to the rows of its first tab (赛程, the skeleton gone), and the
 // number of DOM nodes of the page with its standings open (the NBA's two conference tables).
 //   node scripts/bench/leaguePage.mjs [--runs 3]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, fmt, list, median, startBenchApp } from '../benchFigures.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-league-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const LEAGUE = '1';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: league page benchmark skipped');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'league', what: 'league page benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page } = bench;
 try {
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await startBenchApp(page, local.appUrl);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await laterStart(bench);
+  await throttle(bench, 4);
 
   const opens = [];
   for (let i = 0; i < runs; i++) {
@@ -53,6 +37,5 @@ try {
   console.log(`league page open to the rows of 赛程: median ${fmt(median(opens))} of ${runs} runs ${list(opens)} (CPU x4)`);
   console.log(`DOM nodes of the NBA league page with 积分榜 open: ${nodes} (whole document, with the main frame below: ${all})`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }

@@ -3,30 +3,12 @@
 // time (CDP ScriptDuration) of one 5 s poll cycle on a live basketball match's page, each beside the same run's
 // figure for an empty page as the floor.
 //   node scripts/bench/matchPoll.mjs [--runs 3] [--cycles 5]
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-match-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const POLL_MS = 5000;
 const LIVE = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
 
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-
-const median = (xs) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 const list = (xs) => `[${xs.map(fmt).join(', ')}]`;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,23 +25,6 @@ async function windowCost(cdp, ms) {
   await sleep(ms);
   const b = await metrics(cdp);
   return { script: b.script - a.script, layout: b.layout - a.layout, task: b.task - a.task };
-}
-
-async function closeOffer(page, timeout) {
-  const offer = page.getByRole('dialog', { name: '开启推送通知' });
-  const shown = await offer.waitFor({ state: 'visible', timeout }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '关闭' }).click();
-  await offer.waitFor({ state: 'detached', timeout: 3000 });
-}
-
-/** The update offer of a later start covers the frame; it is put off when it shows. */
-async function putOffUpdate(page) {
-  const dialog = page.getByRole('dialog', { name: '新功能' });
-  const shown = await dialog.waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false);
-  if (!shown) return;
-  await page.getByRole('button', { name: '以后再说' }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 async function openByHook(page, id) {
@@ -121,40 +86,25 @@ async function matchPageNodesByTab(page, home) {
 /** DOM nodes of the document with a live match page open over the schedule, one per tap. */
 const overSchedule = [];
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: match benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
 const cycles = arg('cycles', 5);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'match', what: 'match benchmark', e2eHooks: true, emptyPage: true });
+if (!bench) process.exit(0);
+const { page, cdp, appUrl, local } = bench;
 try {
-  await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-
-  // A later start is what is measured: consent stored and the one-time notification offer closed, unthrottled.
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await closeOffer(page, 20_000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A later start is what is measured: consent stored, unthrottled.
+  await firstStart(bench);
+  await throttle(bench, 4);
 
   // (a) The floor: an empty page over the same window as a poll cycle.
-  await page.goto(`${local.appUrl}bench-empty.html`, { waitUntil: 'load' });
+  await page.goto(`${appUrl}bench-empty.html`, { waitUntil: 'load' });
   await sleep(500);
   const floor = [];
   for (let i = 0; i < cycles; i++) floor.push((await windowCost(cdp, POLL_MS)).script);
 
-  await page.goto(local.appUrl, { waitUntil: 'load' });
+  await page.goto(appUrl, { waitUntil: 'load' });
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await putOffUpdate(page);
 
   // (b) Tap on a live match to its header with scores.
   const taps = [];
@@ -232,6 +182,5 @@ try {
     console.log('DOM nodes, live match page open over the schedule: not measured (no live row in the schedule list)');
   }
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }

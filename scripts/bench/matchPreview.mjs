@@ -2,51 +2,19 @@
 // Prints the time from opening a not-started football match (through the notification hook) to the first
 // section of its "前瞻" tab, and the number of DOM nodes of the match page once its sections are shown.
 //   node scripts/bench/matchPreview.mjs [--runs 5]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, laterStart, launchBench, median, throttle } from '../benchFigures.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchHeader } from '../../sample-api/data/matchDetails.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-preview-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-function arg(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : fallback;
-}
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: preview benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 5);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'preview', what: 'preview benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, local } = bench;
 try {
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  // The push offer is marked as made, so it never covers the page.
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', 'open'));
-  await page.reload({ waitUntil: 'load' });
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await laterStart(bench);
+  await throttle(bench, 4);
 
   const world = local.standIn.world;
   const now = Date.now();
@@ -67,6 +35,5 @@ try {
   console.log(`not-started football match opened on "前瞻" to its first section (median of ${times.length}): ${fmt(median(times))}  [${times.map(fmt).join(', ')}]`);
   console.log(`  DOM nodes of the match page with its sections shown: ${nodes}`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }

@@ -3,18 +3,9 @@
 // (CDP ScriptDuration) of the career line chart's 2 s reveal with its longest frame, beside the figure of the same
 // window with the chart already drawn as the floor.
 //   node scripts/bench/playerPage.mjs [--runs 5]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { arg, fmt, list, median } from '../benchFigures.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { closeOffer } from '../../e2e/harness/app.mjs';
+import { arg, firstStart, fmt, launchBench, list, median, throttle } from '../benchFigures.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-player-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const REVEAL_MS = 2000;
 
 async function scriptMs(cdp) {
@@ -51,27 +42,14 @@ function longestFrame(page, ms) {
   );
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: player benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 5);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'player', what: 'player benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, cdp, local } = bench;
 try {
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(local.appUrl, { waitUntil: 'load' });
-  await page.getByRole('button', { name: '同意' }).click();
-  // The first run asks for interests next.
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
-  await closeOffer(page, 20_000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await firstStart(bench);
+  await throttle(bench, 4);
   const { star } = specialPlayers(local.standIn.world);
 
   // (a) Opening to the header with the player's name.
@@ -111,6 +89,5 @@ try {
   console.log(`  longest frame during the reveal:        ${fmt(median(frames))}  ${list(frames)}`);
   console.log(`  floor, the drawn chart over 2.2 s:      ${fmt(median(idle))}  ${list(idle)}`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }

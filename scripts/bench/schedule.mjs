@@ -3,31 +3,18 @@
 // on "赛程"), the part of it from the tap, the tap alone once the start has settled, and the same run's time to load
 // an empty page as the floor.
 //   node scripts/bench/schedule.mjs [--runs 5]
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, laterStartPage, median } from '../benchFigures.mjs';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-dist');
+import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 const spread = (xs) => `[${xs.map(fmt).join(', ')}]`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: schedule benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 5);
-const local = await serveLocal({ outDir: OUT });
-await writeFile(join(OUT, 'bench-empty.html'), '<!doctype html><title>empty</title>');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const bench = await launchBench({ name: 'schedule', what: 'schedule benchmark', emptyPage: true });
+if (!bench) process.exit(0);
+const { page, appUrl } = bench;
 try {
-  const { page } = await laterStartPage(browser, local.appUrl);
+  await throttle(bench, 4);
+  await firstStart(bench);
 
   const total = [];
   const fromTap = [];
@@ -35,11 +22,11 @@ try {
   const settled = [];
   for (let i = 0; i < runs; i++) {
     let t0 = Date.now();
-    await page.goto(`${local.appUrl}/bench-empty.html`, { waitUntil: 'load' });
+    await page.goto(`${appUrl}/bench-empty.html`, { waitUntil: 'load' });
     floor.push(Date.now() - t0);
 
     t0 = Date.now();
-    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().waitFor({ timeout: 30_000 });
     const tap = Date.now();
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().click();
@@ -49,7 +36,7 @@ try {
     fromTap.push(end - tap);
 
     // The same tap once the start has settled: the schedule's own share, its first page already fetched.
-    await page.goto(local.appUrl, { waitUntil: 'commit' });
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     const calm = Date.now();
@@ -70,6 +57,5 @@ try {
   console.log('  (a later start includes the splash, which waits 500 ms by design before the main frame)');
   console.log(`DOM nodes, main frame on the schedule tab: ${nodes} (aim: at most 1,500${met(nodes <= 1500)})`);
 } finally {
-  await browser.close();
-  await local.stop();
+  await bench.close();
 }

@@ -43,6 +43,8 @@ export abstract class TaskCentreDataMedalMembers extends Entity {
     m.id = this.medalId;
     m.des = this.medalDes;
     m.logo = this.logo;
+    // A level medal has one picture; the dialog shows it lit either way.
+    m.grayLogo = this.logo;
     m.isGet = this.isGet === 1;
     m.isWear = this.isWear;
     m.getTime = this.getTime;

@@ -95,7 +95,7 @@ describe('task centre', () => {
 
   it('copies a level medal into the medal dialog record', () => {
     const m = medal(1, 1).toMedalInfo();
-    expect([m.id, m.title, m.des, m.logo, m.isGet, m.isWear, m.getTime]).toEqual(['5', '成长', 'md', 'g.png', true, '2', 't']);
+    expect([m.id, m.title, m.des, m.logo, m.grayLogo, m.isGet, m.isWear, m.getTime]).toEqual(['5', '成长', 'md', 'g.png', 'g.png', true, '2', 't']);
     expect(m.wearRequestType()).toBe('1');
   });
 });

@@ -1,3 +1,4 @@
+import './testHooks';
 export { Verify, type LoginInputs } from './Verify';
 export { SettingPage } from './SettingPage';
 export { AccountSecurityPage } from './AccountSecurityPage';

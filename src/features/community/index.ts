@@ -1,7 +1,8 @@
 import './community.css';
+import './publish/testHooks';
 
 export { FindPage, FindTab } from './frame/FindPage';
-export { DynamicListItemWidget, type DynamicListItemProps } from './views/DynamicListItemWidget';
+export { DynamicListItemWidget, postPosterArgs, postShareInfo, type DynamicListItemProps } from './views/DynamicListItemWidget';
 export { PhotosWidget, VideoPlayerItemWidget } from './views/PhotosWidget';
 export { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';
 export { TopicDetailsPage } from './topics/TopicDetailsPage';

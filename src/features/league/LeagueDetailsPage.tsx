@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomNewsListWidget } from '../../kit/news';
+import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
+import { scrollWasPutBack } from '../../platform/page';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
@@ -29,7 +31,8 @@ function useNestedScroll(state: LeagueDetailsState, root: React.RefObject<HTMLDi
       const inner = e.target;
       const o = outer.current;
       if (!(inner instanceof HTMLElement) || !o || inner === o || !body.current?.contains(inner) || !INNER.test(inner.className)) return;
-      if (!state.notifier.canScroll) return;
+      // An offset put back on the tab's return stays in the list.
+      if (!state.notifier.canScroll || scrollWasPutBack(inner)) return;
       const free = room(o);
       if (free > 0.5 && inner.scrollTop > 0) {
         const d = Math.min(free, inner.scrollTop);
@@ -104,8 +107,6 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
   const root = useRef<HTMLDivElement>(null);
   const outer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([n.tabIndex]));
-  if (!visited.has(n.tabIndex)) setVisited(new Set([...visited, n.tabIndex]));
   useNestedScroll(state, root, outer, body);
   useLayoutEffect(() => {
     state.outerJump = (offset) => {
@@ -137,13 +138,13 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
           }}
         />
         <div ref={body} className="league-body" role="tabpanel" aria-label={state.tabTitles[n.tabIndex]} style={{ height: toPx(bodyHeight) }}>
-          {state.tabTitles.map((title, i) =>
-            visited.has(i) ? (
-              <div key={title} className="league-tab-body" data-testid={`league-tab-${title}`} style={{ display: i === n.tabIndex ? 'flex' : 'none' }}>
+          <TabBarView index={n.tabIndex}>
+            {state.tabTitles.map((title, i) => () => (
+              <div className="league-tab-body" data-testid={`league-tab-${title}`}>
                 <TabContent state={state} index={i} />
               </div>
-            ) : null,
-          )}
+            ))}
+          </TabBarView>
         </div>
       </div>
       <CompactBar state={state} statusBarTop={statusBarHeight} />

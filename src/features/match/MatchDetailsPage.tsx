@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
+import { PageTabBar } from '../../kit/tabs';
 import { useRouteAware } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { useSelected } from './useSelected';
-import { px, sp, toPx, useScreen } from '../../platform/screen';
+import { px, toPx, useScreen } from '../../platform/screen';
 import { MyApp } from '../../shell/app/MyApp';
 import { PageBusContext } from '../../platform/events/pageBus';
 import type { EventDetailsArgs } from '../../shell/routes/routeTable';
@@ -38,36 +39,6 @@ function TabBody({ title, state, provider }: MatchSlotProps & { title: string })
   else body = null;
   if (HUB_TABS.has(title) && leagueIdOf(provider) === LeagueId.nba) return <ScrollablePage child={body} widgetTabIndex={2} />;
   return <>{body}</>;
-}
-
-function MatchTabBar({ state, provider }: MatchSlotProps) {
-  return (
-    <div className="match-tab-bar" role="tablist" style={{ height: px(TAB_BAR_HEIGHT), paddingLeft: px(4), background: themeColors.cardColor }}>
-      {state.tabs.map((title, i) => {
-        const selected = i === provider.currentTabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="match-tab"
-            style={{
-              height: px(TAB_BAR_HEIGHT),
-              padding: `0 ${px(12)}`,
-              fontSize: sp(15),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
-            }}
-            onClick={() => state.onTabTap(i)}
-          >
-            {title}
-            {selected && <span className="match-tab-indicator" style={{ width: px(12), height: px(2), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
-  );
 }
 
 /** The nested scroll of the page: a header that collapses to its pinned part, then the current tab's body. */
@@ -115,7 +86,14 @@ function MatchContent({ state, provider }: MatchSlotProps) {
         <div className="match-head" style={{ height: `calc(${px(HEAD_HEIGHT)} + ${top}px)`, paddingTop: top }}>
           <Head state={state} provider={provider} />
         </div>
-        <MatchTabBar state={state} provider={provider} />
+        <PageTabBar
+          titles={state.tabs}
+          selectedIndex={provider.currentTabIndex}
+          onTap={(i) => state.onTabTap(i)}
+          height={TAB_BAR_HEIGHT}
+          className="match-tab-bar"
+          tabClassName="match-tab"
+        />
       </div>
       <div className="match-body" role="tabpanel" aria-label={title}>
         {title !== undefined && <TabBody key={title} title={title} state={state} provider={provider} />}

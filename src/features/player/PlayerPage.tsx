@@ -4,8 +4,9 @@ import { CustomNewsListWidget } from '../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../kit/refresh';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
 import { CustomNavigationBar } from '../../kit/sectionBar';
+import { PageTabBar, TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
-import { px, sp, toPx, useScreen } from '../../platform/screen';
+import { px, toPx, useScreen } from '../../platform/screen';
 import type { PlayerArgs } from '../../shell/routes/routeTable';
 import { DefaultStatusWidget, NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';
@@ -34,31 +35,6 @@ function Loading() {
 
 function Failed({ onRetry }: { onRetry: () => void }) {
   return <DefaultStatusWidget tip="内容加载失败，请检查下网络设置~" type={4} top={40} buttonTitle="重新加载" onTap={onRetry} />;
-}
-
-function TabBar({ state }: { state: PlayerStatePage }) {
-  const n = state.notifier;
-  return (
-    <div className="player-tab-bar" role="tablist" style={{ height: px(TAB_BAR), paddingLeft: px(4), background: themeColors.cardColor }}>
-      {(state.tabTitles ?? []).map((title, i) => {
-        const selected = i === n.currentIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="player-tab"
-            onClick={() => state.onTabTap(i)}
-            style={{ height: px(TAB_BAR), padding: `0 ${px(12)}`, fontSize: sp(15), fontWeight: selected ? 600 : 400, color: selected ? themeColors.textColor : themeColors.textSecondaryColor }}
-          >
-            {title}
-            {selected && <span className="player-tab-indicator" style={{ width: px(12), height: px(2), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
-  );
 }
 
 /**
@@ -226,10 +202,19 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
             <PlayerHeadContent state={state} />
           </div>
           <div className="player-tab-sticky" style={{ top: `calc(${px(TITLE_ROW)} + ${top}px)` }}>
-            <TabBar state={state} />
+            <PageTabBar
+              titles={titles}
+              selectedIndex={n.currentIndex}
+              onTap={(i) => state.onTabTap(i)}
+              height={TAB_BAR}
+              className="player-tab-bar"
+              tabClassName="player-tab"
+            />
           </div>
           <div className="player-body" role="tabpanel" aria-label={title} style={{ minHeight: `calc(100% - ${px(PINNED)} - ${top}px)` }}>
-            {title !== undefined && <TabBody key={title} state={state} title={title} />}
+            <TabBarView key={titles.join('|')} index={n.currentIndex}>
+              {titles.map((t) => () => <TabBody state={state} title={t} />)}
+            </TabBarView>
           </div>
         </div>
       )}

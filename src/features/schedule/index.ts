@@ -13,3 +13,4 @@ export { MatchListStateItemWidget } from './rows/MatchListStateItemWidget';
 export { ScheduleIcon } from './rows/scheduleIcons';
 export { dayKey, buildDayGroups, mergeDayGroups, scheduleOffset, copyLive, type DayGroups } from './dayGroups';
 export { ScheduleDayList, type ScheduleDayListProps } from './ScheduleDayList';
+export { rowSides, type RowSides } from './rows/rowRules';

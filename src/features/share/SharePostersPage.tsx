@@ -1,76 +1,222 @@
-import { useEffect, useRef, useState } from 'react';
-import QRCode from 'qrcode';
-import { toPng } from 'html-to-image';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { DateTimeUtils } from '../../core/util/DateTimeUtils';
 import { DateUtil } from '../../core/util/DateUtil';
-import { px, sp } from '../../platform/screen';
-import { mobileSiteBaseUrl } from '../../shell/dialogs';
-import { ToastUtil } from '../../shell/toast/ToastUtil';
-import { themeColors } from '../../shell/theme';
+import { px, sp, useScreen } from '../../platform/screen';
 import type { SharePostersArgs } from '../../shell/routes';
-import { CustomTitleBar } from '../../kit/bars';
+import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import { posterLink } from './posterLinks';
+import { QrCodeView } from './QrCodeView';
+import { ShareIcon } from './shareIcons';
+import { SHEET_HEIGHT, ShareSheet } from './ShareSheet';
+import { usePosterCapture } from './usePosterCapture';
+import type { PosterCapture } from './PosterCapture';
 
-/** What the posters' QR code leads to: the app-download page, marked as coming from a poster. */
-export function posterLink(): string {
-  return `${mobileSiteBaseUrl()}/dl-app?_s=share_hb_android`;
+export { posterLink } from './posterLinks';
+
+const BLUE = '#1C56F4';
+const SLATE = 'rgb(37, 41, 51)';
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+/** The day box of a post: "dd/MM" over the weekday, from whole epoch seconds; nothing for any other text. */
+export function postDay(time: string): { day: string; weekday: string } | null {
+  const text = time.trim();
+  if (!/^\d+$/.test(text)) return null;
+  const ms = Number(text) * 1000;
+  if (!Number.isSafeInteger(ms) || ms <= 0) return null;
+  return { day: DateTimeUtils.getDynamicCreateTime(ms), weekday: DateUtil.getWeekdayByMs(ms) };
 }
 
-/** An article (type 1) or topic (type 2) poster, saved as a picture. */
-export function SharePostersPage({ args }: { args: SharePostersArgs }) {
-  const poster = useRef<HTMLDivElement>(null);
-  const [qr, setQr] = useState('');
-  useEffect(() => {
-    let live = true;
-    QRCode.toDataURL(posterLink(), { margin: 1, width: 160 })
-      .then((url) => {
-        if (live) setQr(url);
-      })
-      .catch((error: unknown) => console.debug('poster code not drawn', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const save = () => {
-    const node = poster.current;
-    if (!node) return;
-    toPng(node, { pixelRatio: 3 })
-      .then((data) => {
-        const a = document.createElement('a');
-        a.href = data;
-        a.download = `tolvaro-${Date.now()}.png`;
-        a.click();
-        ToastUtil.showToast('保存成功');
-      })
-      .catch(() => ToastUtil.showToast('保存失败'));
-  };
-  const topic = args.type === 2;
-  const seconds = Number(args.time);
+/** The poster's network picture; it reports its load so the capture can start. */
+function PosterPicture({ url, ratio, onLoaded, children }: { url: string; ratio: string; onLoaded: () => void; children?: ReactNode }) {
   return (
-    <div className="home-scroll-page" data-testid="share-poster" style={{ background: themeColors.backgroundColor }}>
-      <CustomTitleBar title="分享海报" isShowTop />
-      <div className="home-scroll-body" style={{ padding: px(16) }}>
-        <div ref={poster} style={{ background: '#fff', borderRadius: px(8), padding: px(16) }}>
-          <div style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.primaryColor }}>{topic ? '专题' : '资讯'}</div>
-          {topic && Number.isFinite(seconds) && seconds > 0 && (
-            <div style={{ fontSize: sp(12), color: '#999', marginTop: px(4) }}>{`创建于 ${DateUtil.formatDateMs(seconds * 1000, 'yyyy-MM-dd')}`}</div>
-          )}
-          <div style={{ fontSize: sp(18), fontWeight: 600, color: '#222', marginTop: px(8) }}>{(args.shareTitle ?? '').replaceAll('<em>', '').replaceAll('</em>', '')}</div>
-          {!topic && args.imageUrl ? <img src={args.imageUrl} alt="" crossOrigin="anonymous" style={{ width: '100%', marginTop: px(12), borderRadius: px(4) }} /> : null}
-          {!topic && args.shareSummary ? <div style={{ fontSize: sp(14), color: '#666', marginTop: px(8) }}>{args.shareSummary}</div> : null}
-          {topic && (
-            <ol style={{ margin: `${px(12)} 0 0`, paddingLeft: px(20), color: '#333', fontSize: sp(14) }}>
-              {(args.shareSpecialList ?? []).map((title, i) => (
-                <li key={i} style={{ marginTop: px(4) }}>{title}</li>
-              ))}
-            </ol>
-          )}
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16), gap: px(12) }}>
-            {qr !== '' && <img src={qr} alt="" data-testid="poster-code" style={{ width: px(64), height: px(64) }} />}
-            <div style={{ fontSize: sp(12), color: '#999' }}>扫码下载 Tolvaro，查看更多精彩内容</div>
+    <div style={{ position: 'relative', width: '100%', aspectRatio: ratio, borderRadius: px(8), overflow: 'hidden', background: '#F0F0F0', marginTop: px(12) }}>
+      <img src={url} alt="" crossOrigin="anonymous" onLoad={onLoaded} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      {children}
+    </div>
+  );
+}
+
+function Tag({ text }: { text: string }) {
+  return (
+    <span style={{ width: px(38), height: px(22), lineHeight: px(22), textAlign: 'center', background: BLUE, color: '#fff', fontSize: sp(13), fontWeight: 600, borderRadius: px(2), flex: 'none' }}>{text}</span>
+  );
+}
+
+function QrRow({ subtitle }: { subtitle: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: px(52), gap: px(12) }}>
+      <QrCodeView text={posterLink()} box={52} />
+      <div>
+        <div style={{ fontSize: sp(15), fontWeight: 600, color: '#0E0E0F' }}>长按识别二维码</div>
+        <div style={{ fontSize: sp(12), color: '#8A8C90', marginTop: px(4) }}>{subtitle}</div>
+      </div>
+    </div>
+  );
+}
+
+function ReadMore({ color, arrow }: { color: string; arrow?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), margin: `${px(16)} 0`, fontSize: sp(12), color }}>
+      识别二维码查看全文
+      <ShareIcon path="imgs/icon/share_subscript.png" width={6} height={3} color={arrow ?? color} />
+    </div>
+  );
+}
+
+function WhiteCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', background: '#fff', borderRadius: px(12), padding: px(16), overflow: 'hidden' }}>
+      <ShareIcon path="imgs/icon/icon_share_g.png" width={85} height={89} style={{ position: 'absolute', top: 0, right: 0 }} />
+      <div style={{ position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
+
+function Head({ tag, time }: { tag: string; time: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Tag text={tag} />
+      <span style={{ fontSize: sp(12), color: '#8A8C90' }}>{DateTimeUtils.getCreateTime(time)}</span>
+    </div>
+  );
+}
+
+/** Titles may carry the server's "<em>" highlight marks; they are dropped, the rest shows as text. */
+export function plainTitle(text: string | null): string {
+  return (text ?? '').replaceAll('<em>', '').replaceAll('</em>', '');
+}
+
+const title: CSSProperties = { fontSize: sp(18), fontWeight: 600, color: '#0E0E0F', marginTop: px(12), wordBreak: 'break-word' };
+
+function ArticleCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () => void }) {
+  const url = args.imageUrl ?? '';
+  return (
+    <WhiteCard>
+      <Head tag="资讯" time={args.time} />
+      <div style={title}>{plainTitle(args.shareTitle)}</div>
+      {url !== '' && <PosterPicture url={url} ratio="4 / 3" onLoaded={onLoaded} />}
+      <div className="share-summary" style={{ marginTop: px(12), fontSize: sp(15), lineHeight: 2, color: '#3A3C40', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {args.shareSummary ?? ''}
+      </div>
+      <ReadMore color={BLUE} />
+      <QrRow subtitle="查看更多Tolvaro资讯详情" />
+    </WhiteCard>
+  );
+}
+
+function TopicCard({ args }: { args: SharePostersArgs }) {
+  const list = args.shareSpecialList ?? [];
+  return (
+    <WhiteCard>
+      <Head tag="专题" time={args.time} />
+      <div style={title}>{plainTitle(args.shareTitle)}</div>
+      <div style={{ marginTop: px(8) }}>
+        {list.map((t, i) => (
+          <div key={i} className="share-topic-row" style={{ display: 'flex', alignItems: 'center', gap: px(8), height: px(32) }}>
+            <span style={{ width: px(3), height: px(3), background: '#B0B2B5', flex: 'none' }} />
+            <span style={{ ...ellipsis, fontSize: sp(15), color: '#3A3C40' }}>{t}</span>
+          </div>
+        ))}
+        {list.length === 6 && <div style={{ fontSize: sp(15), color: '#3A3C40' }}>…</div>}
+      </div>
+      <ReadMore color={BLUE} />
+      <QrRow subtitle="查看更多Tolvaro资讯详情" />
+    </WhiteCard>
+  );
+}
+
+function PostCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () => void }) {
+  const day = postDay(args.time);
+  const url = args.imageUrl ?? '';
+  const label = args.authentication ?? '';
+  const text = args.shareTitle ?? '';
+  return (
+    <div style={{ background: SLATE, borderRadius: px(12), overflow: 'hidden' }}>
+      <div style={{ height: px(86), background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, gap: px(10) }}>
+        <img src={args.authorPhoto ?? ''} alt="" crossOrigin="anonymous" style={{ width: px(54), height: px(54), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#F0F0F0' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...ellipsis, fontSize: sp(16), fontWeight: 600, color: '#0E0E0F' }}>{args.authorName ?? ''}</div>
+          {label !== '' && <div style={{ ...ellipsis, marginTop: px(3), fontSize: sp(12), color: '#8A8C90' }}>{label}</div>}
+        </div>
+        {day && (
+          <div data-testid="post-day" style={{ position: 'relative', width: px(57), height: px(54), borderRadius: px(6), background: '#F5F6F8', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <span style={{ fontSize: sp(18), fontWeight: 600, color: '#0E0E0F' }}>{day.day}</span>
+            <span style={{ fontSize: sp(12), color: '#8A8C90' }}>{day.weekday}</span>
+            <ShareIcon path="imgs/icon/icon_share_small_g.png" width={30} height={27} style={{ position: 'absolute', top: 0, right: 0 }} />
+          </div>
+        )}
+      </div>
+      <div style={{ padding: `0 ${px(16)}` }}>
+        {text !== '' && <div style={{ marginTop: px(12), fontSize: sp(15), lineHeight: 2, color: '#fff', wordBreak: 'break-word' }}>{text}</div>}
+        {url !== '' && (
+          <PosterPicture url={url} ratio="1 / 1" onLoaded={onLoaded}>
+            {args.isVideo && (
+              <div data-testid="post-play" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <ShareIcon path="imgs/icon/icon_play_small.png" width={45} height={45} />
+              </div>
+            )}
+          </PosterPicture>
+        )}
+        <ReadMore color="#8A8C90" arrow="#BFBFBF" />
+      </div>
+      <div style={{ height: px(100), background: '#fff', borderRadius: `0 0 ${px(12)} ${px(12)}`, display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+        <QrRow subtitle="带你了解更多Ta的动态" />
+      </div>
+    </div>
+  );
+}
+
+/** Whether the poster waits for its picture: an article or a post with one. */
+export function waitsForPicture(args: SharePostersArgs): boolean {
+  return (args.type === 1 || args.type === 3) && (args.imageUrl ?? '') !== '';
+}
+
+/** The delay before the capture: the topic 100 ms after its first frame, the others 500 ms after their picture. */
+export function posterDelay(args: SharePostersArgs): number {
+  return args.type === 2 ? 100 : 500;
+}
+
+/** The cover over the composed view: the busy indicator, then the picture. */
+function PictureCover({ capture, top, bottom }: { capture: PosterCapture; top: number; bottom: number }) {
+  const url = capture.urls[0];
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FAFAFA', zIndex: 2 }}>
+      {url ? (
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${px(top)} ${px(32)} ${px(bottom)}` }}>
+          <img src={url} alt="分享海报" data-testid="poster-picture" style={{ width: '100%', display: 'block', borderRadius: px(4) }} />
+        </div>
+      ) : (
+        <LoadingUtil />
+      )}
+    </div>
+  );
+}
+
+/** An article (type 1), topic (type 2) or post (type 3) poster, captured once and offered for saving or sharing. */
+export function SharePostersPage({ args }: { args: SharePostersArgs }) {
+  const boundary = useRef<HTMLDivElement>(null);
+  const nodes = () => [boundary.current];
+  // A poster without a picture to wait for is captured after its first frame.
+  const capture = usePosterCapture({ pixelsPerUnit: 3, delayMs: posterDelay(args) }, waitsForPicture(args) ? undefined : nodes);
+  const { statusBarHeight, bottomInset } = useScreen();
+  const onLoaded = () => capture.start(nodes);
+  const card =
+    args.type === 1 ? <ArticleCard args={args} onLoaded={onLoaded} /> : args.type === 2 ? <TopicCard args={args} /> : args.type === 3 ? <PostCard args={args} onLoaded={onLoaded} /> : null;
+  return (
+    <div className="share-page" data-testid="share-poster" data-type={args.type} style={{ position: 'absolute', inset: 0, background: '#FAFAFA', paddingTop: px(statusBarHeight), boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} aria-hidden="true">
+          <div ref={boundary} data-testid="poster-boundary" style={{ position: 'relative', background: BLUE, padding: `${px(30)} ${px(16)} ${px(24)}` }}>
+            <ShareIcon path="imgs/icon/icon_share_posters.png" width={375} height={187} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
+            <div style={{ position: 'relative' }}>
+              <ShareIcon path="imgs/icon/icon_app_name_white.png" width={93} height={28} />
+              <div style={{ height: px(16) }} />
+              {card}
+            </div>
           </div>
         </div>
-        <button type="button" onClick={save} style={{ display: 'block', width: '100%', height: px(44), marginTop: px(16), border: 0, borderRadius: px(4), background: themeColors.primaryColor, color: '#fff', fontSize: sp(16) }}>
-          保存图片
-        </button>
+        <PictureCover capture={capture} top={16} bottom={SHEET_HEIGHT + bottomInset} />
+        <ShareSheet picture={capture.picture()} bottom={bottomInset} />
       </div>
     </div>
   );

@@ -25,6 +25,7 @@ import type { TransferInfoListEntity } from '../../entities/generated/TransferIn
 import type { BestPlayerEntity, TeamStatRespEntity } from '../../entities/v3/TeamApi';
 import type { StatsMapEntity } from '../../entities/v3/Stats';
 import { ChangeNotifier } from '../../platform/notifier';
+import { arrayListOptions, PagedList } from '../../platform/page';
 import { HexColor, argbToCss } from '../../shell/theme';
 import { currentBestList } from './rules/best';
 import { textOf } from './rules/json';
@@ -56,8 +57,9 @@ export class MyChangeNotifier extends ChangeNotifier {
   likeCount = 0;
   unlikeCount = 0;
   followState: number | null = 2;
-  informationList: NewsListEntity[] = [];
-  transferList: TransferInfoListEntity[] = [];
+  /** The news and transfer tabs' lists, paged by number from 1. */
+  readonly news = new PagedList<NewsListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
+  readonly transfers = new PagedList<TransferInfoListEntity[], number>(arrayListOptions(1, () => this.notifyListeners()));
   transferUpdateTime: string | null = null;
   scheduleDayList: MatchListEntity[][] = [];
   scheduleDayStarts: number[] = [];
@@ -188,15 +190,12 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateInformationData(list: NewsListEntity[]): void {
-    this.informationList = [...this.informationList, ...list];
-    this.notifyListeners();
+  get informationList(): readonly NewsListEntity[] {
+    return this.news.content;
   }
 
-  updateTransferInfoList(list: TransferInfoListEntity[], time: string | null): void {
-    this.transferList = [...this.transferList, ...list];
-    this.transferUpdateTime = time;
-    this.notifyListeners();
+  get transferList(): readonly TransferInfoListEntity[] {
+    return this.transfers.content;
   }
 
   updateFollowState(state: number | null): void {

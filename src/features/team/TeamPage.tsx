@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dioConfig } from '../../core/net/dioConfig';
 import { CustomNavigationBar } from '../../kit/sectionBar';
 import { useNotifier } from '../../platform/notifier';
+import { scrollWasPutBack } from '../../platform/page';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { TeamArgs } from '../../shell/routes/routeTable';
 import { GoBackWidget } from '../../kit/bars';
@@ -10,7 +11,7 @@ import { themeColors } from '../../shell/theme';
 import { TeamStatePage } from './TeamPageState';
 import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES } from './rules/tabs';
 import { CalendarButton } from './views/ScheduleTab';
-import { TabBody } from './views/TabBody';
+import { TabBodies } from './views/TabBody';
 import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
 import './team.css';
 
@@ -47,7 +48,8 @@ function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElem
       if (!(inner instanceof HTMLElement) || !isTabList(inner) || !body.current?.contains(inner)) return;
       frame.inner = inner;
       const outer = frame.outer.current;
-      if (outer && state.notifier.canScroll) {
+      // An offset put back on the tab's return stays in the list: the header stays as the tap left it.
+      if (outer && state.notifier.canScroll && !scrollWasPutBack(inner)) {
         const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
         if (room > 0.5 && inner.scrollTop > 0) {
           const d = Math.min(room, inner.scrollTop);
@@ -142,7 +144,7 @@ export function TeamPage({ args }: { args: TeamArgs }) {
           </div>
           <TeamTabBar state={state} />
           <div ref={body} className="team-body" role="tabpanel" aria-label={state.currentTitle} style={{ height: toPx(bodyHeight) }}>
-            <TabBody state={state} />
+            <TabBodies state={state} />
           </div>
         </div>
       )}

@@ -189,6 +189,29 @@ describe('team page loading', () => {
     expect(endNews).toHaveBeenCalledWith({ success: false });
   });
 
+  it('a later page asked while the first is on its way asks nothing; a failed later page keeps the rows; leaving drops the reply', async () => {
+    const m = manualApi();
+    const page = open('1001', 6, m.api);
+    await m.release('', partReply('1001', ['']));
+    await m.release('detail', partReply('1001', ['detail']));
+    await m.release('stat', partReply('1001', ['stat']));
+    page.loadMoreNews();
+    expect(m.asked.filter((k) => k.startsWith('news'))).toEqual(['news']);
+    await m.release('news', partReply('1001', ['news']));
+    const shown = page.notifier.informationList.length;
+    expect([page.newsLoadState, shown > 0]).toEqual([2, true]);
+    const finish = vi.spyOn(page.newsRefreshController, 'finishLoad');
+    page.loadMoreNews();
+    await m.release('news/2', new Map());
+    expect(finish).toHaveBeenLastCalledWith({ success: false });
+    expect(page.notifier.informationList).toHaveLength(shown);
+    page.loadMoreNews();
+    expect(m.asked.at(-1)).toBe('news/2');
+    page.dispose();
+    await m.release('news/2', partReply('1001', ['news', 2]));
+    expect(page.notifier.informationList).toHaveLength(shown);
+  });
+
   it('drops a league switch reply overtaken by a later one, and a failed switch keeps the former chip', async () => {
     const m = manualApi();
     const page = open('1001', 2, m.api);

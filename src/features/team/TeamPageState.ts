@@ -4,16 +4,16 @@ import { SpDataUtil } from '../../core/prefs';
 import { DateUtil } from '../../core/util/DateUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 import type { SeasonScopeGroup } from '../../core/util/ScopeUtil';
-import { $NewsListEntityFromJson } from '../../entities/generated/NewsListEntity';
+import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { $TeamDetailNewEntityFromJson } from '../../entities/generated/TeamDetailNewEntity';
 import { $TeamInfoNewEntityFromJson } from '../../entities/generated/TeamInfoNewEntity';
 import { $TeamRosterEntityFromJson, $TeamRosterLeagueListFromJson } from '../../entities/generated/TeamRosterEntity';
 import { $TeamStatEntityFromJson, $TeamStatSeasonStatsFromJson } from '../../entities/generated/TeamStatEntity';
-import { $TransferInfoListEntityFromJson } from '../../entities/generated/TransferInfoListEntity';
+import { $TransferInfoListEntityFromJson, type TransferInfoListEntity } from '../../entities/generated/TransferInfoListEntity';
 import type { MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { _$TeamStatRespEntityFromJson } from '../../entities/v3/TeamApi';
 import { RefreshController } from '../../kit/refresh';
-import { Latest, Lifetime } from '../../platform/page';
+import { Latest, Lifetime, numberPage, type ListStatus, type PageRequest, type PagedList } from '../../platform/page';
 import { eventBus } from '../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
@@ -50,6 +50,24 @@ const defaultDeps: TeamPageDeps = {
 
 type ScheduleMode = 1 | 2 | 3;
 
+/** A tab that shows one list paged by number: the first page is asked without a number, the next ones with theirs. */
+interface ListTab<T> {
+  title: '转会' | '新闻';
+  list: PagedList<T[], number>;
+  controller: RefreshController;
+  key: 'transfer' | 'news';
+  /** The page's rows; null when the reply has no list. */
+  read: (payload: JsonMap) => T[] | null;
+  /** What else a page sets once it is taken. */
+  taken?: (payload: JsonMap, rows: T[]) => void;
+}
+
+/** A list tab's state as the tab reads it: 0 not asked, 1 on its way (or failed, with a retry), 2 there. */
+function listLoadState(status: ListStatus): number {
+  if (status === 'idle') return 0;
+  return status === 'ready' || status === 'empty' ? 2 : 1;
+}
+
 /** The team page's life: loading and dispatching its parts, tab selection, events, actions and timers. */
 export class TeamStatePage {
   readonly notifier: MyChangeNotifier;
@@ -66,11 +84,6 @@ export class TeamStatePage {
   scheduleLoadState = 0;
   rosterLoadState = 0;
   bestLoadState = 0;
-  transferLoadState = 0;
-  newsLoadState = 0;
-
-  transferPage = 1;
-  newsPage = 1;
   seasonPage = 2;
   statSeason = '';
   statScope = 0;
@@ -106,9 +119,9 @@ export class TeamStatePage {
   /** Each channel's latest request; a reply whose ticket is no longer the latest is dropped. */
   private latest = new Map<string, Latest>();
   private radarStarted = false;
-  private newsLoading = false;
-  private transferLoading = false;
   private seasonLoading = false;
+  private readonly transferTab: ListTab<TransferInfoListEntity>;
+  private readonly newsTab: ListTab<NewsListEntity>;
 
   constructor(
     readonly teamId: string,
@@ -121,6 +134,31 @@ export class TeamStatePage {
     this.routeTabIndex = this.initialTab;
     this.notifier = notifier ?? new MyChangeNotifier();
     this.frame = new TeamFrame(this);
+    const n = this.notifier;
+    this.transferTab = {
+      title: '转会',
+      list: n.transfers,
+      controller: this.transferRefreshController,
+      key: 'transfer',
+      read: (payload) => {
+        const items = listAt(payload, 'transfer');
+        return items ? parseEach(items, $TransferInfoListEntityFromJson) : null;
+      },
+      // The time of the latest page that brought rows.
+      taken: (payload, rows) => {
+        if (rows.length > 0) n.transferUpdateTime = textOf(payload.get('update_time'));
+      },
+    };
+    this.newsTab = {
+      title: '新闻',
+      list: n.news,
+      controller: this.newsRefreshController,
+      key: 'news',
+      read: (payload) => {
+        const items = listAt(payload, 'list');
+        return items ? parseEach(items, $NewsListEntityFromJson) : null;
+      },
+    };
   }
 
   get isAlive(): boolean {
@@ -148,6 +186,8 @@ export class TeamStatePage {
     this.alive = false;
     this.life.dispose();
     for (const l of this.latest.values()) l.invalidate();
+    this.notifier.transfers.close();
+    this.notifier.news.close();
     this.frame.dispose();
     MobStatUtil.addPageEnd(PAGE_NAME).catch(() => undefined);
   }
@@ -211,7 +251,7 @@ export class TeamStatePage {
   // ---- Dispatch ----
 
   /** Hands one reply to the model of its part; an empty or malformed reply changes nothing. Returns whether it was used. */
-  initTeamData(reply: JsonMap, key: string, options: { loadController?: RefreshController; selectTitle?: string | null } = {}): boolean {
+  initTeamData(reply: JsonMap, key: string, options: { selectTitle?: string | null } = {}): boolean {
     if (reply.size === 0) return false;
     const payload = payloadOf(reply);
     if (!payload) return false;
@@ -228,10 +268,6 @@ export class TeamStatePage {
           return this.applyRoster(payload, options.selectTitle ?? null);
         case 'best':
           return this.applyBest(payload, options.selectTitle ?? null);
-        case 'transfer':
-          return this.applyTransfer(payload);
-        case 'news':
-          return this.applyNews(payload, options.loadController);
         default:
           return false;
       }
@@ -333,35 +369,55 @@ export class TeamStatePage {
     return true;
   }
 
-  private applyTransfer(payload: JsonMap): boolean {
-    const items = listAt(payload, 'transfer');
-    if (!items) return false;
-    this.transferLoadState = 2;
-    const time = textOf(payload.get('update_time'));
-    if (items.length > 0) {
-      this.transferPage += 1;
-      this.notifier.updateTransferInfoList(parseEach(items, $TransferInfoListEntityFromJson), time);
-    } else {
-      this.notifier.notifyListeners();
-    }
-    this.transferRefreshController.finishLoad({ success: true, noMore: items.length === 0 });
-    this.notifier.updateLoadingState();
-    return true;
+  // ---- List tabs ----
+
+  get transferLoadState(): number {
+    return listLoadState(this.notifier.transfers.status);
   }
 
-  private applyNews(payload: JsonMap, loadController: RefreshController | undefined): boolean {
-    const items = listAt(payload, 'list');
-    if (!items) return false;
-    this.newsLoadState = 2;
-    if (items.length > 0) {
-      this.newsPage += 1;
-      this.notifier.updateInformationData(parseEach(items, $NewsListEntityFromJson));
-    } else {
-      this.notifier.notifyListeners();
+  get newsLoadState(): number {
+    return listLoadState(this.notifier.news.status);
+  }
+
+  /**
+   * The first page of a list tab (asked without a number) or the next one; a failed first page ends the
+   * placeholder with a retry, a failed later one ends the footer's load and keeps the rows.
+   */
+  private loadListPage<T>(tab: ListTab<T>, direction: 'reload' | 'after'): void {
+    const { title, list, controller, key } = tab;
+    const request = list.begin(direction);
+    if (!request) {
+      // Nothing that way (the end, or a first page that failed); a page on its way ends the load itself.
+      if (!list.isLoading('reload') && !list.isLoading('after')) controller.finishLoad(list.status === 'failed' ? { success: false } : { success: true, noMore: true });
+      return;
     }
-    loadController?.finishLoad({ success: true, noMore: items.length === 0 });
+    if (direction === 'reload') this.notifier.markTabFailed(TAB_TITLES.indexOf(title), false);
+    const segments: Segment[] = direction === 'reload' ? [key] : [key, request.key];
+    void this.deps.api.getTeamData(this.teamId, segments).then(this.life.bind((reply: JsonMap) => this.onListPage(tab, request, reply)));
+  }
+
+  private onListPage<T>(tab: ListTab<T>, request: PageRequest<number>, reply: JsonMap): void {
+    const { title, list, controller } = tab;
+    let rows: T[] | null = null;
+    const payload = reply.size === 0 ? null : payloadOf(reply);
+    try {
+      rows = payload ? tab.read(payload) : null;
+    } catch (error) {
+      console.debug(`team page: "${title}" page left out`, error);
+    }
+    if (!payload || !rows) {
+      if (!list.fail(request)) return;
+      if (request.direction === 'reload') {
+        this.notifier.markTabFailed(TAB_TITLES.indexOf(title), true);
+        this.notifier.updateLoadingState();
+      } else controller.finishLoad({ success: false });
+      return;
+    }
+    const count = rows.length;
+    if (!list.accept(request, numberPage(rows, request.key, count))) return;
+    tab.taken?.(payload, rows);
+    controller.finishLoad({ success: true, noMore: count === 0 });
     this.notifier.updateLoadingState();
-    return true;
   }
 
   // ---- Tabs ----
@@ -426,19 +482,22 @@ export class TeamStatePage {
   private setLoadState(title: TeamTabTitle, value: number): void {
     if (title === '阵容') this.rosterLoadState = value;
     else if (title === '最佳') this.bestLoadState = value;
-    else if (title === '转会') this.transferLoadState = value;
-    else if (title === '新闻') this.newsLoadState = value;
   }
 
   /** The first request of a lazy tab; a failure ends the placeholder with a retry. */
   private loadTab(title: '阵容' | '最佳' | '转会' | '新闻'): void {
+    if (title === '转会' || title === '新闻') {
+      if (title === '转会') this.loadListPage(this.transferTab, 'reload');
+      else this.loadListPage(this.newsTab, 'reload');
+      return;
+    }
     this.setLoadState(title, 1);
     const index = TAB_TITLES.indexOf(title);
     this.notifier.markTabFailed(index, false);
     const key = TAB_KEYS[KEY_INDEX[title]];
     void this.request(key, [key]).then((reply) => {
       if (reply === null) return;
-      const used = this.initTeamData(reply, key, key === 'news' ? { loadController: this.newsRefreshController } : {});
+      const used = this.initTeamData(reply, key);
       if (!used) {
         this.notifier.markTabFailed(index, true);
         this.notifier.updateLoadingState();
@@ -609,29 +668,11 @@ export class TeamStatePage {
   // ---- Lists ----
 
   loadMoreNews(): void {
-    if (this.newsLoading) return;
-    this.newsLoading = true;
-    void this.request('news', ['news', this.newsPage]).then((reply) => {
-      this.newsLoading = false;
-      if (reply === null) {
-        if (this.alive) this.newsRefreshController.finishLoad({ success: false });
-        return;
-      }
-      if (!this.initTeamData(reply, 'news', { loadController: this.newsRefreshController })) this.newsRefreshController.finishLoad({ success: false });
-    });
+    this.loadListPage(this.newsTab, 'after');
   }
 
   loadMoreTransfer(): void {
-    if (this.transferLoading) return;
-    this.transferLoading = true;
-    void this.request('transfer', ['transfer', this.transferPage]).then((reply) => {
-      this.transferLoading = false;
-      if (reply === null) {
-        if (this.alive) this.transferRefreshController.finishLoad({ success: false });
-        return;
-      }
-      if (!this.initTeamData(reply, 'transfer')) this.transferRefreshController.finishLoad({ success: false });
-    });
+    this.loadListPage(this.transferTab, 'after');
   }
 
   loadMoreData(): void {

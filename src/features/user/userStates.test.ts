@@ -87,6 +87,24 @@ describe('personal tab state', () => {
     state.dispose();
   });
 
+  it('checks the offer when it first shows, once, also when the switch event comes as well', async () => {
+    const { state, deps } = personal({ UserInfoData: record({ id: '1', signStatus: '2' }) }, fakeApi());
+    let answer: () => void = () => undefined;
+    vi.mocked(deps.offerSignIn).mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    state.initState();
+    state.onShown();
+    eventBus.fire(new SignNoticeEvent(false));
+    await new Promise((r) => setTimeout(r, 0));
+    state.onShown();
+    expect(deps.offerSignIn).toHaveBeenCalledTimes(1);
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    eventBus.fire(new SignNoticeEvent(false));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.offerSignIn).toHaveBeenCalledTimes(2);
+    state.dispose();
+  });
+
   it('the home-team gate turns recommendation on first, stores it, then opens the chooser', () => {
     const { state, deps, prefs } = personal({ UserInfoData: record({ id: '1', is_own_rec: '0' }) }, fakeApi());
     state.initState();

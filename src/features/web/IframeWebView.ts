@@ -1,6 +1,6 @@
 import { APP_SOURCE, readPageMessage } from './bridgeMessages';
 import { launchOutside, openInBrowser } from '../../kit/web/launchOutside';
-import { belongsToWebDomain, isWebAddress } from '../../kit/web/urlRules';
+import { isProductSite, isWebAddress } from '../../kit/web/urlRules';
 import type {
   CookieStore,
   JavaScriptHandler,
@@ -169,7 +169,7 @@ export const webCookieStore: CookieStore & { readonly calls: string[] } = {
 
 export const iframeWebViewPlatform: WebViewPlatform = {
   create({ container, callbacks, initialRequest }: WebViewCreateOptions): WebViewController {
-    const view = new IframeWebView(container, callbacks, (url) => belongsToWebDomain(url));
+    const view = new IframeWebView(container, callbacks, (url) => isProductSite(url));
     view.loadUrl(initialRequest);
     return view;
   },

@@ -293,10 +293,11 @@ export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
     color: '#8A8A8F',
     body: <path d="M4.5 2.5L8 6L4.5 9.5" fill="none" stroke="currentColor" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />,
   },
+  // The plus-minus mark: a small rising bar chart, never a glyph that reads as part of the figure.
   'imgs/icon/icon_player_score.png': {
     viewBox: '0 0 12 12',
     color: '#8A8A8F',
-    body: <path d="M6 1.5V10.5M1.5 6H10.5" stroke="currentColor" strokeWidth={1.2} strokeLinecap="round" />,
+    body: <path d="M2.5 10V7.5M6 10V4.5M9.5 10V2" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" />,
   },
   'broken-image': {
     viewBox: '0 0 24 24',

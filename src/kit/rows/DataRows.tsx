@@ -140,6 +140,8 @@ export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, i
         data-part="rank"
         style={{
           height: px(18),
+          flex: 'none',
+          whiteSpace: 'nowrap',
           padding: `0 ${px(6)}`,
           borderRadius: px(4),
           background: themeColors.cardSecondaryColor,
@@ -180,8 +182,9 @@ export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, i
   }
   return (
     <div role="button" onClick={onTap} className="attribute-map-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-      <span style={{ fontSize: sp(16), color: themeColors.textColor, fontFamily: BARLOW }}>{value}</span>
-      <span style={{ marginTop: px(2), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{label}</span>
+      {/* Each line stays whole: a narrow cell lets it reach past its sides rather than break it. */}
+      <span style={{ fontSize: sp(16), color: themeColors.textColor, fontFamily: BARLOW, whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ marginTop: px(2), fontSize: sp(13), color: themeColors.textTertiaryColor, whiteSpace: 'nowrap' }}>{label}</span>
       <span style={{ height: px(4) }} />
       {rankLine}
     </div>

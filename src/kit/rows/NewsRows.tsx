@@ -38,6 +38,16 @@ function CoverPicture({ url, radius }: { url: string | null | undefined; radius:
   );
 }
 
+/** The one picture at a row's right; a row without a picture gives its title the whole width instead of an empty box. */
+function SideCover({ url }: { url: string | undefined }) {
+  if (!url) return null;
+  return (
+    <div data-part="side-cover" style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
+      <CoverPicture url={url} radius={5} />
+    </div>
+  );
+}
+
 export interface NewsItemWidgetProps {
   entity: NewsListEntity;
   index: number;
@@ -89,9 +99,7 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
           <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
           {bottom}
         </div>
-        <div style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
-          <CoverPicture url={cover[0]} radius={5} />
-        </div>
+        <SideCover url={cover[0]} />
       </div>
     );
   }
@@ -158,9 +166,7 @@ export function CustomNewItemWidget({ entity }: { entity: NewsListEntity }) {
           <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
           {subtitle}
         </div>
-        <div style={{ position: 'relative', width: px(114), height: px(86), marginLeft: px(16), flex: 'none' }}>
-          <CoverPicture url={cover[0]} radius={5} />
-        </div>
+        <SideCover url={cover[0]} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import './tabs.css';
@@ -11,9 +12,22 @@ export interface CustomHorizontalTabWidgetProps {
 
 /** A row of rounded chips that switches sub-lists inside a page. */
 export function CustomHorizontalTabWidget({ items, selectedIndex, onTap }: CustomHorizontalTabWidgetProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // A row wider than its strip scrolls sideways: the selected chip is brought wholly into the strip, never left
+  // cut at its edge or under what stands beside it.
+  useLayoutEffect(() => {
+    const chip = row.current?.children[selectedIndex];
+    if (!row.current || !chip) return;
+    const wide = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+    const strip = wide(row.current) ? row.current : row.current.parentElement;
+    if (!strip || !wide(strip)) return;
+    const [c, s] = [chip.getBoundingClientRect(), strip.getBoundingClientRect()];
+    if (c.left < s.left) strip.scrollLeft -= s.left - c.left;
+    else if (c.right > s.right) strip.scrollLeft += c.right - s.right;
+  }, [selectedIndex, items.length]);
   if (items.length === 0) return null;
   return (
-    <div className="kit-horizontal-tabs" role="tablist">
+    <div ref={row} className="kit-horizontal-tabs" role="tablist">
       {items.map((item, i) => {
         const selected = i === selectedIndex;
         return (

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabBarView, pageInDocument } from './TabBarView';
 import { TabController } from './TabController';
@@ -46,6 +47,51 @@ describe('TabBarView lazy bodies', () => {
     const controller = new TabController({ length: 2, initialIndex: 0 });
     const { container } = render(<TabBarView controller={controller}>{[<p key="a">a</p>, () => <p>b</p>]}</TabBarView>);
     expect(container.textContent).toBe('ab');
+  });
+});
+
+describe('TabBarView driven by an index', () => {
+  const builds = () => [vi.fn(() => <p>zero</p>), vi.fn(() => <p>one</p>), vi.fn(() => <p>two</p>)];
+  const view = (index: number, bodies: (() => ReactNode)[]) => <TabBarView index={index}>{bodies}</TabBarView>;
+
+  it.each([
+    { name: 'only the shown body is built at start', visits: [], built: [0] },
+    { name: 'a visited body is built and the first kept', visits: [2], built: [0, 2] },
+    { name: 'a body passed over is never built', visits: [2, 0], built: [0, 2] },
+  ])('$name; only the shown one is in the document', ({ visits, built }) => {
+    const bodies = builds();
+    const { container, rerender } = render(view(0, bodies));
+    for (const i of visits) rerender(view(i, bodies));
+    expect(bodies.flatMap((b, i) => (b.mock.calls.length > 0 ? [i] : []))).toEqual(built);
+    const shown = visits.at(-1) ?? 0;
+    expect(container.textContent).toBe(['zero', 'one', 'two'][shown]);
+  });
+
+  it('a body that left keeps its nodes and state for its return', () => {
+    const bodies = [
+      () => (
+        <div data-testid="list" style={{ height: 50, overflow: 'auto' }}>
+          <input aria-label="first" defaultValue="" />
+        </div>
+      ),
+      () => <p>one</p>,
+    ];
+    const { container, rerender } = render(view(0, bodies));
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const input = container.querySelector('input')!;
+    input.value = 'typed';
+    rerender(view(1, bodies));
+    expect(list.isConnected).toBe(false);
+    expect(container.textContent).toBe('one');
+    rerender(view(0, bodies));
+    expect(container.querySelector('[data-testid="list"]')).toBe(list);
+    expect(input.value).toBe('typed');
+  });
+
+  it('takes no drag: no pager is built', () => {
+    const { container } = render(view(1, builds()));
+    expect(container.querySelector('.kit-tab-view')).toBeNull();
+    expect(container.textContent).toBe('one');
   });
 });
 

@@ -5,9 +5,11 @@ import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
 import './tabs.css';
 
-export interface TabBarViewProps {
+/** The swipe pager, driven by a `TabController`. */
+export interface PagerTabBarViewProps {
   /** None: the surrounding `DefaultTabController`'s. */
   controller?: TabController;
+  index?: undefined;
   /**
    * One page per tab, or a function that builds it (called only once the tab is to be shown). Every built page
    * stays mounted; only the shown page and its neighbours are in the document.
@@ -25,10 +27,52 @@ export interface TabBarViewProps {
 }
 
 /**
+ * The tab bodies of a page that does not swipe, driven by the page's own index: a body is built when its tab is
+ * first shown and kept mounted, with its state and scroll offsets, but only the shown one is in the document.
+ */
+export interface IndexedTabBarViewProps {
+  /** The shown tab. */
+  index: number;
+  /** One body per tab, or a function that builds it once its tab is first shown. */
+  children: readonly (ReactNode | (() => ReactNode))[];
+  controller?: undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export type TabBarViewProps = PagerTabBarViewProps | IndexedTabBarViewProps;
+
+/**
+ * The bodies under a tab bar: with a controller (or inside a `DefaultTabController`) the swipe pager, with `index`
+ * the non-swiping lazy bodies of a page that changes tabs only by a tap.
+ */
+export function TabBarView(props: TabBarViewProps) {
+  if (props.index !== undefined) return <IndexedTabBodies {...props} />;
+  return <TabPager {...props} />;
+}
+
+function IndexedTabBodies({ index, children, className, style }: IndexedTabBarViewProps) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // Marked while rendering, so a first visit builds its body in the same commit that shows it.
+  if (index >= 0 && index < children.length && !visited.has(index)) setVisited(new Set([...visited, index]));
+  return (
+    <div className={['kit-tab-bodies', className].filter(Boolean).join(' ')} style={style}>
+      {children.map((child, i) =>
+        visited.has(i) || i === index ? (
+          <Offstage key={i} away={i !== index}>
+            {typeof child === 'function' ? child() : child}
+          </Offstage>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/**
  * The swipe pager under a tab bar. A drag moves the controller's value (so the indicator and the strip follow
  * the finger) and sets the index where the pager comes to rest; an index set elsewhere moves the pager.
  */
-export function TabBarView({ controller: given, children, className, style, lazy = false, swipe = true }: TabBarViewProps) {
+function TabPager({ controller: given, children, className, style, lazy = false, swipe = true }: PagerTabBarViewProps) {
   const inherited = useContext(DefaultTabControllerContext);
   const controller = given ?? inherited;
   if (!controller) throw new Error('TabBarView needs a controller: pass one or place it inside a DefaultTabController');

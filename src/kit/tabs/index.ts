@@ -4,7 +4,8 @@ export { useTabController } from './useTabController';
 export { DefaultTabController } from './DefaultTabController';
 export { TabBar, TAB_HEIGHT, tabBarHeight, DefaultTabControllerContext, type TabBarProps } from './TabBar';
 export { StandardTabBar } from './StandardTabBar';
-export { TabBarView, type TabBarViewProps } from './TabBarView';
+export { TabBarView, type TabBarViewProps, type PagerTabBarViewProps, type IndexedTabBarViewProps } from './TabBarView';
+export { PageTabBar, type PageTabBarProps } from './PageTabBar';
 export { VgTab } from './VgTab';
 export {
   RoundUnderlineTabIndicator,

@@ -6,6 +6,7 @@ export {
   decideNavigation,
   isOutsideScheme,
   isOwnHost,
+  isProductSite,
   isWebAddress,
   type NavigationDecision,
 } from './urlRules';

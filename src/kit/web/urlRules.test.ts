@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { belongsToWebDomain, completeAddress, decideNavigation } from './urlRules';
+import { belongsToWebDomain, completeAddress, decideNavigation, isProductSite } from './urlRules';
 
 describe('web page address rules', () => {
   it.each([
@@ -32,6 +32,19 @@ describe('web page address rules', () => {
     ['null', false],
   ])('%s belongs to the product domain: %s', (url, own) => {
     expect(belongsToWebDomain(url, 'tolvaro.com')).toBe(own);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/m/about/agreement', true],
+    ['http://127.0.0.1:4011/m/about/agreement', false],
+    ['https://127.0.0.1:4010/m', false],
+    ['http://127.0.0.1:4010.evil.org/m', false],
+    ['https://m.tolvaro.com/about', true],
+    ['https://evil.org/', false],
+    ['javascript:alert(1)', false],
+    [null, false],
+  ])('%s is a page of the product site configured at the stand-in: %s', (url, own) => {
+    expect(isProductSite(url, ['http://127.0.0.1:4010'])).toBe(own);
   });
 
   it.each([

@@ -1,7 +1,19 @@
-import { webDomain } from './webSettings';
+import { mainSiteOrigin, mobileSiteOrigin, webDomain } from './webSettings';
 
 /** Schemes that may be handed to an application outside the app; any other non-web address is dropped. */
-export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze(['tel:', 'mailto:', 'sms:', 'market:', 'tolvaro:', 'zadlinko:']);
+export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze([
+  'tel:',
+  'mailto:',
+  'sms:',
+  'market:',
+  'tolvaro:',
+  'zadlinko:',
+  // The phone makers' own app stores.
+  'mimarket:',
+  'oppomarket:',
+  'vivomarket:',
+  'appmarket:',
+]);
 
 function parse(url: string): URL | null {
   try {
@@ -33,6 +45,16 @@ export function belongsToWebDomain(url: string | null | undefined, domain = webD
   if (!url) return false;
   const u = parse(url);
   return u !== null && (u.protocol === 'http:' || u.protocol === 'https:') && isOwnHost(u.hostname, domain);
+}
+
+/**
+ * A page of the product's site: its web domain, or the configured mobile or main site (a local build points these
+ * at the stand-in, whose pages are framed as a deployment frames its own).
+ */
+export function isProductSite(url: string | null | undefined, sites = [mobileSiteOrigin(), mainSiteOrigin()]): boolean {
+  if (belongsToWebDomain(url)) return true;
+  const u = url ? parse(url) : null;
+  return u !== null && (u.protocol === 'http:' || u.protocol === 'https:') && sites.includes(u.origin);
 }
 
 export type NavigationDecision = 'load' | 'outside' | 'cancel';

@@ -25,6 +25,17 @@ export function scrollOffsets(root: Element): [Element, number, number][] {
   return out;
 }
 
+/** Elements whose offsets were just put back, until the frame after: their scroll event is no one's gesture. */
+const putBack = new WeakSet<Element>();
+
+/**
+ * Whether the scroll of `el` now is its offset being put back on return (a nested scroll should not pass it on
+ * to the outer scroller as if the user had moved the list).
+ */
+export function scrollWasPutBack(el: Element): boolean {
+  return putBack.has(el);
+}
+
 /**
  * Keeps a page that is out of sight (a covered route, a main tab not chosen)
  * mounted but out of the document: a hidden subtree still costs style work and every node counts against the
@@ -77,12 +88,17 @@ function Place({ host, container, away, offsets }: PlaceProps) {
     const at = host.current;
     if (away || !at || container.parentNode === at) return;
     at.appendChild(container);
+    const moved: Element[] = [];
     for (const [el, top, left] of offsets.current) {
       if (container.contains(el)) {
         el.scrollTop = top;
         el.scrollLeft = left;
+        putBack.add(el);
+        moved.push(el);
       }
     }
+    // Scroll events are dispatched before the frame's animation callbacks; two frames leave room for a late one.
+    if (moved.length > 0) requestAnimationFrame(() => requestAnimationFrame(() => moved.forEach((el) => putBack.delete(el))));
     offsets.current = [];
   }, [host, container, away, offsets]);
   return null;

@@ -14,4 +14,4 @@ export {
   type PagedListOptions,
 } from './PagedList';
 export { Poller, InFlight, documentVisibility, type PollerOptions, type Visibility } from './Poller';
-export { Offstage, useOnStage, scrollOffsets, type OffstageProps } from './Offstage';
+export { Offstage, useOnStage, scrollOffsets, scrollWasPutBack, type OffstageProps } from './Offstage';

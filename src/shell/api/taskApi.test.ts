@@ -104,7 +104,7 @@ describe('sign-in', () => {
     [answer(1, { message: '今日已签到' }), ['今日已签到'], 1],
     [answer(1), ['签到失败'], 1],
     [down, [], 1],
-    [text('x'), [], 0],
+    [text('x'), [], 1],
   ])('a refusal %j toasts %j and calls onError %s times', async (reply, expected, errors) => {
     fakeApi(() => reply);
     const onSuccess = vi.fn();

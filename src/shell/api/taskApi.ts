@@ -56,7 +56,11 @@ export function goSignOperation(onSuccess: () => void, onError: () => void, now:
     () => onError(),
     (body) => {
       const reply = decodeReply(body);
-      if (reply === null) return;
+      // An unreadable reply fails like a lost one, so the caller's "正在签到" does not stay.
+      if (reply === null) {
+        onError();
+        return;
+      }
       if (errorIsZeroText(reply)) {
         eventBus.fire(new SignNoticeEvent(true));
         const data = mapAt(reply, 'data');

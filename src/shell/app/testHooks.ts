@@ -1,37 +1,24 @@
 import { readSetting } from '../../core/config/settings';
-import {
-  FakeOneTapLoginSdk,
-  FakeWeChatSdk,
-  appEvents,
-  pushSdk,
-  setOneTapLoginSdk,
-  setWeChatSdk,
-  WebPushSdk,
-  type AppLifecycleState,
-  type PushMessage,
-} from '../../platform/native';
+import { FakeWeChatSdk, appEvents, pushSdk, setWeChatSdk, WebPushSdk, type AppLifecycleState, type PushMessage } from '../../platform/native';
 import { openMainFrame, pushNamedUnchecked } from '../routes/navigation';
-import { setVideoCompressor } from '../../platform/native/videoCompressor';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
 
-/** What browser tests may drive from the page; present only in test builds. */
+/**
+ * What browser tests may drive from the page; present only in test builds. These are the shell's own; a page area
+ * adds its hooks with `registerTestHook` when its code loads.
+ */
 export interface AppTestHooks {
   openNotification(message: PushMessage): void;
   showToast(message: string): void;
   showLoading(message?: string): void;
   isLoadingShown(): boolean;
-  /** Puts a carrier SDK in place whose authorisation page the test drives. */
-  useOneTapFake(): FakeOneTapLoginSdk;
-  /** Puts an installed WeChat in place whose answers the test gives. */
+  /** Puts an installed WeChat in place whose answers the test gives (the share sheets and the login use it). */
   useWeChatFake(): FakeWeChatSdk;
-  oneTap: FakeOneTapLoginSdk | null;
   weChat: FakeWeChatSdk | null;
   pushNamed(name: string, args?: unknown): void;
   /** What the system answers about the app's notifications. */
   setNotificationsEnabled(enabled: boolean): void;
-  /** A device whose video compressor hands a picked file on as a 1920 x 1080 landscape video of `seconds`. */
-  useVideoDevice(seconds: number): void;
   /** Opens the main frame with a start-up selection, as a link or the splash would. */
   openMainFrame(tabs: number[]): void;
   /** An app link handed to the running app. */
@@ -42,10 +29,14 @@ export interface AppTestHooks {
 }
 
 let installed: AppTestHooks | null = null;
+/** Hooks registered before the shell installed its own, added when it does. */
+const early = new Map<string, unknown>();
 
-/** Page areas add their own hooks; nothing happens outside test builds. */
+/** Page areas add their own hooks, usually when their module loads; nothing happens outside test builds. */
 export function registerTestHook(name: string, value: unknown): void {
+  if (!testHooksEnabled()) return;
   if (installed) installed[name] = value;
+  else early.set(name, value);
 }
 
 export function testHooksEnabled(): boolean {
@@ -61,14 +52,7 @@ export function installTestHooks(target: Window = window): void {
     showToast: (message) => ToastUtil.showToast(message),
     showLoading: (message) => overlay.showLoading(message),
     isLoadingShown: () => overlay.isLoadingShown,
-    oneTap: null,
     weChat: null,
-    useOneTapFake() {
-      const fake = new FakeOneTapLoginSdk();
-      setOneTapLoginSdk(fake);
-      hooks.oneTap = fake;
-      return fake;
-    },
     useWeChatFake() {
       const fake = new FakeWeChatSdk();
       setWeChatSdk(fake);
@@ -79,22 +63,12 @@ export function installTestHooks(target: Window = window): void {
     setNotificationsEnabled(enabled) {
       if (pushSdk instanceof WebPushSdk) pushSdk.notificationsEnabled = enabled;
     },
-    useVideoDevice: (seconds) =>
-      setVideoCompressor({
-        metadata: () => Promise.resolve({ width: 1920, height: 1080, rotation: 0 }),
-        compress: (blob, onProgress) => {
-          onProgress(50);
-          onProgress(100);
-          return Promise.resolve({ blob, durationMs: seconds * 1000 });
-        },
-        cancel: () => Promise.resolve(),
-        deleteCache: () => Promise.resolve(),
-        thumbnail: () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })),
-      }),
     openMainFrame: (tabs) => void openMainFrame(tabs),
     openAppLink: (url) => appEvents.simulateAppLink(url),
     setLifecycle: (state) => appEvents.simulateLifecycle(state),
   };
+  for (const [name, value] of early) hooks[name] = value;
+  early.clear();
   installed = hooks;
   (target as Window & { __tolvaroTest?: AppTestHooks }).__tolvaroTest = hooks;
 }

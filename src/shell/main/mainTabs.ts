@@ -16,7 +16,10 @@ const FindTab = lazyPage<MainTabProps>(() => import('../../features/community').
 const DataTab = lazyPage<MainTabProps>(() =>
   Promise.all([import('../../features/data'), import('../../features/playoff')]).then(([m]) => m.DataTab),
 );
-const UserPage = lazyPage<MainTabProps>(() => import('../../features/user').then((m) => m.UserPage));
+// The sign-in card comes with the personal tab: the tab asks for the day's offer as soon as it shows.
+const UserPage = lazyPage<MainTabProps>(() =>
+  Promise.all([import('../../features/user'), import('../../features/tasks/cards')]).then(([m]) => m.UserPage),
+);
 
 /** A tab page; one that loads its code on first use tells when it is on screen. */
 export type MainTabPage = ComponentType<MainTabProps & { onShown?: () => void }>;

@@ -44,8 +44,17 @@ const AddStatusPage = lazyPage(() =>
 const InterestSelectionPage = lazyPage(() => import('../../features/home').then((m) => m.InterestSelectionPage));
 const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage));
 const SpecialInformationListPage = lazyPage(() => import('../../features/home').then((m) => m.SpecialInformationListPage));
-const SharePostersPage = lazyPage(() => import('../../features/share').then((m) => m.SharePostersPage));
-const PictureBrowsePage = lazyPage(() => import('../../features/post').then((m) => m.PictureBrowsePage));
+const SearchPage = lazyPage(() => import('../../features/search').then((m) => () => <m.SearchPage />));
+const share = () => import('../../features/share');
+const SharePostersPage = lazyPage(() => share().then((m) => m.SharePostersPage));
+const ShareMatchDataPage = lazyPage(() => share().then((m) => m.ShareMatchDataPage));
+const SharePlayerRecentPerformancePage = lazyPage(() => share().then((m) => m.SharePlayerRecentPerformancePage));
+const ShareIntegralRankPage = lazyPage(() => share().then((m) => m.ShareIntegralRankPage));
+const ScreenshotSharePage = lazyPage(() => share().then((m) => m.ScreenshotSharePage));
+const post = () => import('../../features/post');
+const PictureBrowsePage = lazyPage(() => post().then((m) => m.PictureBrowsePage));
+const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage));
+const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideoDetailsPage));
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
@@ -61,6 +70,17 @@ const SelectHomeTeamPage = lazyPage(() => user().then((m) => () => <m.SelectHome
 const BrowsingHistoryPage = lazyPage(() => user().then((m) => () => <m.BrowsingHistoryPage />));
 const AboutUsPage = lazyPage(() => user().then((m) => () => <m.AboutUsPage />));
 const UserCollectionPage = lazyPage(() => user().then((m) => () => <m.UserCollectionPage />));
+
+const tasks = () => import('../../features/tasks');
+const TaskCenterPage = lazyPage(() => tasks().then((m) => () => <m.TaskCenterPage />));
+const IntegralRankPage = lazyPage(() => tasks().then((m) => () => <m.IntegralRankPage />));
+const IntegralRecordPage = lazyPage(() => tasks().then((m) => m.IntegralRecordPage));
+const MedalWallPage = lazyPage(() => tasks().then((m) => m.MedalWallPage));
+const MessagePage = lazyPage(() => tasks().then((m) => () => <m.MessagePage />));
+const MatchMsgPage = lazyPage(() => tasks().then((m) => m.MatchMsgPage));
+const CommentMsgPage = lazyPage(() => tasks().then((m) => m.CommentMsgPage));
+const LikeMsgPage = lazyPage(() => tasks().then((m) => m.LikeMsgPage));
+const SystemMsgPage = lazyPage(() => tasks().then((m) => m.SystemMsgPage));
 
 /** The main frame: the page of "/IndexPage" and of every route whose page is not there. */
 export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
@@ -97,8 +117,15 @@ export const routePages: RoutePages = {
   '/InterestSelectionPage': InterestSelectionPage,
   '/InformationDetailsPage': InformationDetailsPage,
   '/PictureBrowsePage': PictureBrowsePage,
+  '/DynamicDetailsPage': DynamicDetailsPage,
+  '/DynamicVideoDetailsPage': DynamicVideoDetailsPage,
   '/SpecialInformationListPage': SpecialInformationListPage,
   '/SharePostersPage': SharePostersPage,
+  '/SearchPage': SearchPage,
+  '/ShareMatchDataPage': ShareMatchDataPage,
+  '/SharePlayerRecentPerformancePage': SharePlayerRecentPerformancePage,
+  '/ShareIntegralRankPage': ShareIntegralRankPage,
+  '/ScreenshotSharePage': ScreenshotSharePage,
   '/UserInformationPage': UserInformationPage,
   '/OtherUserInformationPage': OtherUserInformationPage,
   '/FanListPage': FanListPage,
@@ -110,6 +137,15 @@ export const routePages: RoutePages = {
   '/BrowsingHistoryPage': BrowsingHistoryPage,
   '/AboutUsPage': AboutUsPage,
   '/UserCollectionPage': UserCollectionPage,
+  '/TaskCenterPage': TaskCenterPage,
+  '/IntegralRankPage': IntegralRankPage,
+  '/IntegralRecordPage': IntegralRecordPage,
+  '/MedalWallPage': MedalWallPage,
+  '/MessagePage': MessagePage,
+  '/MatchMsgPage': MatchMsgPage,
+  '/CommentMsgPage': CommentMsgPage,
+  '/LikeMsgPage': LikeMsgPage,
+  '/SystemMsgPage': SystemMsgPage,
 };
 
 /** The account pages' login flow; its code loads with theirs, on the first login. */

@@ -5,6 +5,8 @@ export const SHARE_SOURCES = {
   weChat: 'share_wx_android',
   moments: 'share_pyq_android',
   copy: 'share_android',
+  poster: 'share_hb_android',
+  screenshot: 'share_screen_android',
 } as const;
 
 export type ShareSource = keyof typeof SHARE_SOURCES;

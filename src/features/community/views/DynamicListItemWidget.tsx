@@ -21,32 +21,43 @@ export function openPost(post: DynamicListDataList): void {
   quiet(pushNamed(video ? '/DynamicVideoDetailsPage' : '/DynamicDetailsPage', { dynamicData: post }));
 }
 
+/** What a post's share sheet and poster say: title, summary, web link and picture. */
+export function postShareInfo(post: DynamicListDataList): { title: string; summary: string; link: string; image: string } {
+  const name = post.opt.authorName ?? '';
+  const content = post.opt.content ?? '';
+  const translation = post.opt.translation ?? '';
+  return {
+    title: content !== '' ? translation || content : `${name}发布了动态`,
+    summary: `${name}的这条动态有很多人在讨论，一起来围观一下吧。`,
+    link: `${mobileSiteBaseUrl()}/social/${post.opt.id ?? ''}`,
+    image: post.opt.photos?.[0] || (post.opt.authorAvatar ?? ''),
+  };
+}
+
+/** The route map of a post's poster page. */
+export function postPosterArgs(post: DynamicListDataList) {
+  const info = postShareInfo(post);
+  return {
+    shareUrl: info.link,
+    time: post.opt.createTime ?? '',
+    type: 3,
+    shareTitle: info.title,
+    authentication: post.opt.authName ?? '',
+    authorName: post.opt.authorName ?? '',
+    authorPhoto: post.opt.authorAvatar ?? '',
+    imageUrl: post.opt.photos?.[0] ?? '',
+    isVideo: post.opt.showType === '2',
+  };
+}
+
 /** The share sheet of a published post, with its poster page. */
 export function sharePost(post: DynamicListDataList, correlationType: '4' | '7'): void {
   if (post.auditStatus !== '2') return;
-  const id = post.id ?? '';
-  const name = post.authorName ?? '';
-  const link = `${mobileSiteBaseUrl()}/social/${id}`;
-  const title = post.translation || post.content || `${name}发布了动态`;
-  const summary = `${name}的这条动态有很多人在讨论，一起来围观一下吧。`;
-  const firstPhoto = post.photos?.[0] ?? '';
-  ReportTypeWindow.showSharePopWindow(title, summary, link, firstPhoto || (post.authorAvatar ?? ''), 2, id, correlationType, {
+  const info = postShareInfo(post);
+  ReportTypeWindow.showSharePopWindow(info.title, info.summary, info.link, info.image, 2, post.opt.id ?? '', correlationType, {
     page: 'social',
     isShowReport: false,
-    onSharePicturesTap: () =>
-      quiet(
-        pushNamed('/SharePostersPage', {
-          shareUrl: link,
-          time: post.createTime ?? '',
-          type: 3,
-          shareTitle: title,
-          authentication: post.authName ?? '',
-          authorName: name,
-          authorPhoto: post.authorAvatar ?? '',
-          imageUrl: firstPhoto,
-          isVideo: post.showType === '2',
-        }),
-      ),
+    onSharePicturesTap: () => quiet(pushNamed('/SharePostersPage', postPosterArgs(post))),
   });
 }
 

@@ -114,7 +114,7 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
         <div ref={link.body} onScroll={link.onBodyScroll} data-part="body-scroll" style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}>
           <div style={{ width: px(width) }}>
             {rows.map((r, i) => (
-              <div key={i} className="standings-cells" style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), fontSize: sp(13), color: themeColors.textColor }}>
+              <div key={i} className="standings-cells" style={{ height: px(ROW), display: 'flex', alignItems: 'center', background: zone(r), fontSize: sp(13), lineHeight: 1.2, color: themeColors.textColor }}>
                 {columns.map((c) => {
                   const text = c.cell(r);
                   return (
@@ -136,7 +136,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               return (
                 <div key={i} data-zone-line={line || undefined} style={{ height: px(ROW), position: 'relative', boxSizing: 'border-box', borderBottom: line ? `${px(0.5)} solid ${themeColors.primaryT12Color}` : undefined }}>
                   {tag && (
-                    <span style={{ position: 'absolute', top: 0, right: 0 }} data-zone-tag={r.promotionName}>
+                    // A flex box, not a line box: the tag stays in the row's top 15 units, above the figures.
+                    <span style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }} data-zone-tag={r.promotionName}>
                       <CustomSeasonFlagWidget bgColor={colour(tag.bg) ?? ''} textColor={colour(tag.text) ?? ''} title={r.promotionName ?? ''} />
                     </span>
                   )}

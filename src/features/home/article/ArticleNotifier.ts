@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { CommantListDataList, MatchListEntity, NewsInfoInfo, NewsInfoNews, NewsInfoTags, TopicInfoEntity } from '../../../entities';
 import { mergeFeedPoll } from '../strip/gameRules';
-import { mergeCommentPage } from './commentRules';
+import { mergeCommentPage } from '../../post';
 
 /** Everything the article page shows: the article, its related items, follows and comments. */
 export class MyChangeNotifier extends ChangeNotifier {
@@ -95,14 +95,16 @@ export class MyChangeNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  deleteComment(index: number): void {
-    this.commentDataList = this.commentDataList.filter((_, i) => i !== index);
+  /** By id: the list may have changed between the tap and the server's answer. */
+  deleteComment(id: string): void {
+    this.commentDataList = this.commentDataList.filter((c) => (c?.opt.id ?? '') !== id);
     this.notifyListeners();
   }
 
-  updateCommentDataLikeState(index: number, likeNum: number): void {
-    const c = this.commentDataList[index];
-    if (c) c.likeNum = likeNum;
+  /** Adds one like to the comment of this id. */
+  likeCommentById(id: string): void {
+    const c = this.commentDataList.find((x) => x !== null && (x.opt.id ?? '') === id);
+    if (c) c.likeNum = (c.opt.likeNum ?? 0) + 1;
     this.notifyListeners();
   }
 

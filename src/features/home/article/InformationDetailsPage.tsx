@@ -70,17 +70,17 @@ function Comments({ n, state }: { n: MyChangeNotifier; state: InformationDetails
       {n.commentDataList.map((c, i) =>
         c === null ? null : (
           <CurrencyCommentWidget
-            key={`${c.id ?? ''}-${i}`}
+            key={`${c.opt.id ?? ''}-${i}`}
             comment={c}
-            onLike={() => state.likeComment(c.id ?? '', i)}
-            onReply={() => showReplyPopUp(c, 1, state.mResId, state.mUserId)}
+            onLike={() => state.likeComment(c.opt.id ?? '')}
+            onReply={() => showReplyPopUp(c, 1, state.mResId)}
             onLongPress={() => {
-              if (c.status === '-1') return;
-              const mine = c.member?.id === state.mUserId && state.mUserId !== '';
+              if (c.opt.status === '-1') return;
+              const mine = c.opt.member?.opt.id === state.mUserId && state.mUserId !== '';
               ReportTypeWindow.showCommentTipPopWindow(
-                () => state.seeLoginStatus(() => showReplyPopUp(c, 1, state.mResId, state.mUserId)),
+                () => state.seeLoginStatus(() => showReplyPopUp(c, 1, state.mResId)),
                 () => void ReportTypeWindow.getReportType(3, c.id ?? ''),
-                () => state.removeComment(c.id ?? '', i),
+                () => state.removeComment(c.opt.id ?? ''),
                 !mine,
               );
             }}

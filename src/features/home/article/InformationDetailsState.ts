@@ -23,7 +23,8 @@ import {
 } from '../../../entities';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
-import { COMMENT_PAGE_SIZE, isCacheFresh, pendingComment } from './commentRules';
+import { isCacheFresh } from './commentRules';
+import { COMMENT_PAGE_SIZE, pendingComment } from '../../post';
 import { MyChangeNotifier } from './ArticleNotifier';
 
 export const PAGE_NAME = '资讯详情页';
@@ -386,18 +387,13 @@ export class InformationDetailsState {
     this.seeLoginStatus(() => this.deps.like('1', this.mResId, () => this.notifier.updateCollectionState()));
   }
 
-  likeComment(id: string, index: number): void {
-    this.seeLoginStatus(() =>
-      this.deps.like('2', id, () => {
-        const c = this.notifier.commentDataList[index];
-        this.notifier.updateCommentDataLikeState(index, (c?.likeNum ?? 0) + 1);
-      }),
-    );
+  likeComment(id: string): void {
+    this.seeLoginStatus(() => this.deps.like('2', id, () => this.notifier.likeCommentById(id)));
   }
 
-  removeComment(id: string, index: number): void {
+  removeComment(id: string): void {
     if (this.mUserId === '') return;
-    this.deps.deleteComment(id, () => this.notifier.deleteComment(index));
+    this.deps.deleteComment(id, () => this.notifier.deleteComment(id));
   }
 }
 

@@ -1,8 +1,8 @@
 import { GoBackWidget, MoreWidget } from '../../../kit/bars';
 import { AssetImage, LogoWidget } from '../../../kit/images';
+import { PageTabBar } from '../../../kit/tabs';
 import { px, sp } from '../../../platform/screen';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
-import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
 
 export const HEADER_COLOR = '#024285';
@@ -63,19 +63,17 @@ export function CompactBar({ state, statusBarTop }: { state: LeagueDetailsState;
 
 /** The main tab bar; a tap on any tab, the selected one too, opens the header again. */
 export function LeagueTabBar({ state, onTap }: { state: LeagueDetailsState; onTap: (i: number) => void }) {
-  const current = state.notifier.tabIndex;
   return (
-    <div className="league-tab-bar" role="tablist" style={{ height: px(TITLE_HEIGHT), background: themeColors.cardColor }}>
-      {state.tabTitles.map((title, i) => {
-        const selected = i === current;
-        return (
-          <button key={title} type="button" role="tab" aria-selected={selected} className="league-tab" onClick={() => onTap(i)}
-            style={{ padding: `0 ${px(12)}`, fontSize: sp(16), fontWeight: selected ? 600 : 400, color: selected ? themeColors.textColor : themeColors.textSecondaryColor }}>
-            {title}
-            {selected && <span className="league-tab-indicator" style={{ width: px(12), height: px(3), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
+    <PageTabBar
+      titles={state.tabTitles}
+      selectedIndex={state.notifier.tabIndex}
+      onTap={onTap}
+      height={TITLE_HEIGHT}
+      fontSize={16}
+      paddingLeft={0}
+      indicatorHeight={3}
+      className="league-tab-bar"
+      tabClassName="league-tab"
+    />
   );
 }

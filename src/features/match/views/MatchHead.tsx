@@ -28,7 +28,7 @@ import {
 import { showLiveListBottomPopUpWindow } from './LiveLinkSheet';
 import { MatchIcon } from './MatchIcons';
 import { seeLoginStatus, updateAppointment, updateCheerState } from './matchActions';
-import { SmartMarquee } from './SmartMarquee';
+import { SmartMarquee } from '../../../kit/marquee';
 import { ellipsis, leagueIdOf, pairAt, sideColor, sidesOf, type TeamView } from './viewUtils';
 import { isBeforeEnd, isFootball, isInPlay, LeagueId, MatchStatus as StatusCode } from '../../../entities';
 
@@ -212,7 +212,7 @@ function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['pr
   const text = { color: WHITE, fontSize: sp(11), textAlign: 'center' } as const;
   switch (strip.kind) {
     case 'note':
-      return <SmartMarquee text={strip.text} style={text} width={45} />;
+      return <SmartMarquee text={strip.text} style={text} width={45} className="match-marquee" />;
     case 'stopClock':
       return (
         <span className="match-stop-clock" style={{ ...text, display: 'inline-flex', alignItems: 'center', gap: px(2) }}>
@@ -276,7 +276,8 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
         </div>
         <TeamInfo team={right} isLeft={false} tags={tags} rank={<TeamRank team={right} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 1)} inBonus={rightBonus} />} />
       </div>
-      <div style={{ flex: 'none', padding: `0 ${px(16)} ${px(8)}` }}>
+      {/* The bar spans the screen: its buttons stand at the two edges. */}
+      <div style={{ flex: 'none', paddingBottom: px(8) }}>
         <CustomLikeWidget
           likeCount={provider.homeLikeCount}
           onLikeTap={() => seeLoginStatus(provider, () => void updateCheerState(provider, 1))}

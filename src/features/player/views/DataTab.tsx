@@ -52,13 +52,14 @@ function SpiderDiagram({ state }: { state: PlayerStatePage }) {
     const watch = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting && e.intersectionRatio >= 0.999 && n.spiderDiagramAnimation) {
+          // Wholly in view, give or take the fraction of a pixel a scroll to whole pixels leaves.
+          if (e.isIntersecting && e.intersectionRatio >= 0.99 && n.spiderDiagramAnimation) {
             controller.forward();
             n.updateSpiderDiagramAnimation();
           }
         }
       },
-      { threshold: [0, 1] },
+      { threshold: [0, 0.99, 1] },
     );
     watch.observe(el);
     return () => watch.disconnect();

@@ -66,7 +66,8 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
           <CustomTopDataListWidget type={1} values={n.topDataList} />
         </div>
       )}
-      <div style={{ padding: `0 ${px(16)} ${px(8)}` }}>
+      {/* The bar spans the screen: its buttons stand at the two edges. */}
+      <div style={{ paddingBottom: px(8) }}>
         <CustomLikeWidget likeCount={n.likeCount} unLikeCount={n.unlikeCount} onLikeTap={() => state.onLikeTap(1)} onUnLikeTap={() => state.onLikeTap(-1)} />
       </div>
     </div>

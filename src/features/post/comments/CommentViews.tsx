@@ -1,16 +1,18 @@
-import { useRef } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { getAuthorInfo } from '../../../shell/api';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
+import { DateUtil } from '../../../core/util/DateUtil';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { ImageLoadWidget } from '../../../kit/images';
 import type { CommantListDataList } from '../../../entities';
+import { HeadPortraitIdentification } from '../../community';
 import { COMMENT_HINT } from './PublishCommentWidget';
 
 const LONG_PRESS_MS = 500;
 
 /** The bar's own drawings, tinted by the text colour around them. */
-function BarIcon({ kind }: { kind: 'comment' | 'like' | 'share' }) {
+export function BarIcon({ kind }: { kind: 'comment' | 'like' | 'share' }) {
   const body =
     kind === 'comment' ? (
       <path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
@@ -26,10 +28,126 @@ function BarIcon({ kind }: { kind: 'comment' | 'like' | 'share' }) {
   );
 }
 
-/** The age of a comment: its time is epoch milliseconds as text. */
-function timeText(publishTime: string | null | undefined): string {
+/** The hot mark in front of a reply count. */
+function HotIcon() {
+  return (
+    <svg viewBox="0 0 12 12" style={{ width: px(12), height: px(12), display: 'block' }} aria-label="热">
+      <path d="M6 1c.4 2-1.8 2.7-1.8 4.6 0 .6.3 1 .6 1.3C4 6.8 3.2 6 3.2 5 2 6 1.6 7.2 1.8 8.3 2.1 10 3.9 11 6 11s4.2-1.4 4.2-3.8C10.2 4.4 7.9 3.4 6 1z" fill="#F5482D" />
+    </svg>
+  );
+}
+
+/**
+ * The relative age of one's own item under review: its time is epoch milliseconds as text. Any other time is
+ * the server's display text and is shown as it came.
+ */
+export function commentTimeText(publishTime: string, pending: boolean): string {
+  if (!pending) return publishTime;
   const ms = Number(publishTime);
-  return Number.isFinite(ms) && ms > 0 ? DateTimeUtils.handleDateTime(ms) : (publishTime ?? '');
+  if (!Number.isFinite(ms) || ms <= 0) return publishTime;
+  return DateTimeUtils.handleDate(DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm'));
+}
+
+/**
+ * Press handlers of a row: a held press opens the menu and swallows the tap its release would make, so a long
+ * press never also opens the replies.
+ */
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const end = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return {
+    onPointerDown: () => {
+      end();
+      fired.current = false;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fired.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: end,
+    onPointerLeave: end,
+    onPointerCancel: end,
+    onClickCapture: (e: MouseEvent) => {
+      if (!fired.current) return;
+      fired.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+    onContextMenu: (e: MouseEvent) => {
+      e.preventDefault();
+      if (fired.current) return;
+      end();
+      fired.current = true;
+      onLongPress();
+    },
+  };
+}
+
+/** The mark of a deleted comment or reply: a short bar and the text. */
+export function DeletedMark() {
+  return (
+    <span data-part="deleted" style={{ display: 'inline-flex', alignItems: 'center', gap: px(6), fontSize: sp(14), color: themeColors.textTertiaryColor }}>
+      <span style={{ width: px(3), height: px(14), borderRadius: px(2), background: themeColors.cardSecondaryColor }} />
+      评论已被删除
+    </span>
+  );
+}
+
+/** Avatar with the verification badge; a tap opens the author's page. */
+export function CommentAvatar({ url, tag, userId, size = 36 }: { url: string; tag: number | null; userId: string; size?: number }) {
+  return (
+    <button type="button" aria-label="作者主页" onClick={() => void getAuthorInfo(userId)} style={{ position: 'relative', border: 0, padding: 0, borderRadius: '50%', background: '#EDEDED', flex: 'none', width: px(size), height: px(size), cursor: 'pointer' }}>
+      <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />
+      <HeadPortraitIdentification level={tag} width={12} height={12} />
+    </button>
+  );
+}
+
+/** The author line: name (cut with "…"), the "作者" chip and the medal. */
+export function CommentNameLine({ name, isAuthor, medalLogo }: { name: string; isAuthor: boolean; medalLogo: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: px(4), minWidth: 0 }}>
+      <span className="comment-name" style={{ fontSize: sp(13), color: themeColors.textSecondaryColor, maxWidth: px(90), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      {isAuthor && (
+        <span style={{ fontSize: sp(10), lineHeight: 1.4, padding: `0 ${px(4)}`, borderRadius: px(2), color: themeColors.primaryColor, background: themeColors.primaryT12Color, flex: 'none' }}>作者</span>
+      )}
+      {medalLogo !== '' && <ImageLoadWidget url={medalLogo} fit="contain" width={16} height={16} />}
+    </div>
+  );
+}
+
+/** The like column: the icon over the count, nothing under it at 0. */
+export function LikeColumn({ count, onLike, label = '点赞' }: { count: number; onLike: () => void; label?: string }) {
+  return (
+    <button type="button" aria-label={label} onClick={onLike} style={{ border: 0, background: 'none', padding: 0, minWidth: px(32), display: 'flex', flexDirection: 'column', alignItems: 'center', color: themeColors.textTertiaryColor, fontSize: sp(11), cursor: 'pointer', flex: 'none' }}>
+      <BarIcon kind="like" />
+      <span data-part="like-count">{count !== 0 ? count : ''}</span>
+    </button>
+  );
+}
+
+/** The chip "审核中" of one's own item under review. */
+export function ReviewChip() {
+  return (
+    <span data-part="review" style={{ flex: 'none', alignSelf: 'flex-start', fontSize: sp(11), fontWeight: 500, padding: `${px(2)} ${px(6)}`, borderRadius: px(4), color: themeColors.textTertiaryColor, background: themeColors.cardSecondaryColor }}>
+      审核中
+    </span>
+  );
+}
+
+/** The reply chip: the hot icon first, then the count in red with "回复", or "回复" alone. */
+export function ReplyChip({ replyNum, isHot, onTap }: { replyNum: number; isHot: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="reply-chip" onClick={onTap} style={{ border: 0, borderRadius: px(10), padding: `${px(2)} ${px(8)}`, background: themeColors.cardSecondaryColor, fontSize: sp(12), display: 'inline-flex', alignItems: 'center', gap: px(2), cursor: 'pointer' }}>
+      {isHot && <HotIcon />}
+      {replyNum > 0 ? <span style={{ color: themeColors.redColor }}>{`${replyNum}回复`}</span> : <span style={{ color: themeColors.primaryColor }}>回复</span>}
+    </button>
+  );
 }
 
 export interface CurrencyCommentWidgetProps {
@@ -41,71 +159,32 @@ export interface CurrencyCommentWidgetProps {
 
 /** One comment: avatar, name, content (user text, shown as text), time, the reply chip and the like or review mark. */
 export function CurrencyCommentWidget({ comment, onLike, onReply, onLongPress }: CurrencyCommentWidgetProps) {
-  const member = comment.member;
-  const status = comment.status ?? '';
+  const member = comment.opt.member ?? null;
+  const status = comment.opt.status ?? '';
   const pending = status === '-1';
-  const shown = status === '-1' || status === '1';
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const endPress = () => {
-    if (press.current) clearTimeout(press.current);
-    press.current = null;
-  };
-  const replies = comment.replyNum ?? 0;
+  const shown = pending || status === '1';
+  const press = useLongPress(onLongPress);
   const meta = { fontSize: sp(12), color: themeColors.textTertiaryColor } as const;
   return (
-    <div
-      className="comment-row"
-      data-comment-id={comment.id ?? ''}
-      data-status={status}
-      onPointerDown={() => {
-        endPress();
-        press.current = setTimeout(onLongPress, LONG_PRESS_MS);
-      }}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        onLongPress();
-      }}
-      style={{ display: 'flex', padding: `${px(12)} ${px(16)}`, gap: px(8), background: themeColors.cardColor }}
-    >
-      <button type="button" aria-label="作者" onClick={() => getAuthorInfo(member?.id ?? null)} style={{ border: 0, padding: 0, background: 'none', flex: 'none' }}>
-        <ImageLoadWidget url={member?.avatar} fit="cover" shape="circle" width={32} height={32} />
-      </button>
+    <div className="comment-row" data-comment-id={comment.opt.id ?? ''} data-status={status} {...press} style={{ display: 'flex', padding: `${px(12)} ${px(16)}`, gap: px(10), background: themeColors.cardColor, userSelect: 'none' }}>
+      <CommentAvatar url={member?.opt.avatar ?? ''} tag={member?.opt.tag ?? null} userId={member?.opt.id ?? ''} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
-          <span style={{ fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{member?.name ?? ''}</span>
-          {member?.isAuthor === '1' && <span style={{ fontSize: sp(10), color: themeColors.primaryColor }}>作者</span>}
-          {member?.medalLogo ? <ImageLoadWidget url={member.medalLogo} fit="contain" width={16} height={16} /> : null}
-          <span style={{ flex: 1 }} />
-          {pending ? (
-            <span data-part="review" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>审核中</span>
-          ) : (
-            <button type="button" aria-label="点赞" onClick={onLike} style={{ border: 0, background: 'none', fontSize: sp(12), color: themeColors.textTertiaryColor, cursor: 'pointer' }}>
-              <span style={{ display: 'flex', alignItems: 'center', gap: px(2) }}>
-                <BarIcon kind="like" />
-                {comment.likeNum ? comment.likeNum : ''}
-              </span>
-            </button>
-          )}
-        </div>
+        <CommentNameLine name={member?.opt.name ?? ''} isAuthor={member?.opt.isAuthor === '1'} medalLogo={member?.opt.medalLogo ?? ''} />
         <div
           data-part="content"
           onClick={() => {
             if (!pending) onReply();
           }}
-          style={{ fontSize: sp(15), color: shown ? themeColors.textColor : themeColors.textTertiaryColor, marginTop: px(4), wordBreak: 'break-word' }}
+          style={{ fontSize: sp(15), lineHeight: 1.5, color: themeColors.textColor, marginTop: px(4), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}
         >
-          {shown ? (comment.content ?? '') : '评论已被删除'}
+          {shown ? (comment.opt.content ?? '') : <DeletedMark />}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(8), marginTop: px(6) }}>
-          <span style={meta}>{timeText(comment.publishTime)}</span>
-          {comment.isHot === 1 && <span style={{ ...meta, color: themeColors.redColor }}>热</span>}
-          <button type="button" onClick={onReply} style={{ border: 0, borderRadius: px(10), padding: `${px(2)} ${px(8)}`, background: themeColors.cardSecondaryColor, ...meta, cursor: 'pointer' }}>
-            {replies > 0 ? `${replies}回复` : '回复'}
-          </button>
+          <span data-part="time" style={meta}>{commentTimeText(comment.opt.publishTime ?? '', pending)}</span>
+          {!pending && <ReplyChip replyNum={comment.opt.replyNum ?? 0} isHot={comment.opt.isHot === 1} onTap={onReply} />}
         </div>
       </div>
+      {pending ? <ReviewChip /> : <LikeColumn count={comment.opt.likeNum ?? 0} onLike={onLike} />}
     </div>
   );
 }
@@ -119,10 +198,12 @@ export interface CommentBottomWidgetProps {
   onComment: () => void;
   onLike: () => void;
   onShare: () => void;
+  /** What the like button says to a screen reader. */
+  likeLabel?: string;
 }
 
 /** The bottom bar of a content page: the input field, comments, likes and share. */
-export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isShowShare, onInput, onComment, onLike, onShare }: CommentBottomWidgetProps) {
+export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isShowShare, onInput, onComment, onLike, onShare, likeLabel = '点赞文章' }: CommentBottomWidgetProps) {
   const icon = { border: 0, background: 'none', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer', padding: `0 ${px(8)}`, display: 'flex', alignItems: 'center', gap: px(2) } as const;
   return (
     <div data-testid="comment-bottom" style={{ height: px(52), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, background: themeColors.cardColor, boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', flex: 'none' }}>
@@ -137,7 +218,7 @@ export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isSh
         <BarIcon kind="comment" />
         {commentNumber !== 0 ? commentNumber : ''}
       </button>
-      <button type="button" aria-label="点赞文章" onClick={onLike} style={icon}>
+      <button type="button" aria-label={likeLabel} onClick={onLike} style={icon}>
         <BarIcon kind="like" />
         <span data-part="like-count">{likeNumber !== 0 ? likeNumber : ''}</span>
       </button>

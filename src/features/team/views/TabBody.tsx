@@ -1,9 +1,11 @@
 import { CustomNewsListWidget } from '../../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
+import { TabBarView } from '../../../kit/tabs';
 import { DefaultStatusWidget, NETWORK_TIP } from '../../../shell/status';
 import { LoadingUtil } from '../../../shell/toast';
 import type { TeamStatePage } from '../TeamPageState';
+import { TAB_TITLES } from '../rules/tabs';
 import { BestTab } from './BestTab';
 import { BasketballDataTab } from './DataTab';
 import { FootballDataTab } from './FootballDataTab';
@@ -35,10 +37,17 @@ function wrapped(state: TeamStatePage, body: React.ReactNode) {
   return state.notifier.leagueId === 1 ? <ScrollablePage child={body} widgetTabIndex={1} /> : body;
 }
 
-/** The shown tab's body once its part is there. */
-export function TabBody({ state }: { state: TeamStatePage }) {
+/**
+ * The tab bodies: each built on its tab's first visit and kept with its scroll offsets; only the shown one is in
+ * the document.
+ */
+export function TabBodies({ state }: { state: TeamStatePage }) {
+  return <TabBarView index={state.notifier.currentIndex}>{TAB_TITLES.map((_, i) => () => <TabBody state={state} index={i} />)}</TabBarView>;
+}
+
+/** One tab's body once its part is there. */
+function TabBody({ state, index }: { state: TeamStatePage; index: number }) {
   const n = state.notifier;
-  const index = n.currentIndex;
   const title = state.titleAt(index);
   if (title === undefined) return null;
   if (state.loadStateOf(title) !== 2 || n.failedTabs.has(index)) return <Placeholder state={state} index={index} />;

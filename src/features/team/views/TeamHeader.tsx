@@ -3,6 +3,7 @@ import { CustomFollowWidget, GoBackWidget, MoreWidget } from '../../../kit/bars'
 import { CustomLikeWidget } from '../../../kit/charts';
 import { AssetImage, LogoWidget } from '../../../kit/images';
 import { CustomTopDataListWidget } from '../../../kit/rows';
+import { PageTabBar } from '../../../kit/tabs';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -100,34 +101,19 @@ export function HeaderContent({ state }: Props) {
   );
 }
 
-/** The tab bar: tabs start at the left and scroll sideways; a tap always opens the header fully. */
+/** The tab bar; a tap always opens the header fully. */
 export function TeamTabBar({ state }: Props) {
-  const current = state.notifier.currentIndex;
   return (
-    <div className="team-tab-bar" role="tablist" style={{ height: px(TAB_BAR_HEIGHT), paddingLeft: px(4), background: themeColors.cardColor }}>
-      {TAB_TITLES.map((title, i) => {
-        const selected = i === current;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="team-tab"
-            style={{
-              padding: `0 ${px(12)}`,
-              fontSize: sp(16),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
-            }}
-            onClick={() => state.frame.onTabTap(i)}
-          >
-            {title}
-            {selected && <span className="team-tab-indicator" style={{ width: px(12), height: px(2), background: themeColors.primaryColor }} />}
-          </button>
-        );
-      })}
-    </div>
+    <PageTabBar
+      titles={TAB_TITLES}
+      selectedIndex={state.notifier.currentIndex}
+      onTap={(i) => state.frame.onTabTap(i)}
+      height={TAB_BAR_HEIGHT}
+      fontSize={16}
+      indicatorBottom={0}
+      className="team-tab-bar"
+      tabClassName="team-tab"
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { LogoWidget } from '../../../kit/images';
 import { eventBus } from '../../../platform/events/eventBus';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
+import { useOnStage } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { MyApp } from '../../../shell/app/MyApp';
 import { openSheet } from '../../../shell/dialogs/modalRoute';
@@ -86,6 +87,10 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
     return () => state.dispose();
   }, [state]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
+  const onStage = useOnStage();
+  useEffect(() => {
+    if (onStage) state.onShown();
+  }, [onStage, state]);
   const n = useNotifier(state.notifier);
   const user = n.user;
   const counts = countsOf(user);

@@ -43,7 +43,8 @@ export interface UserPageDeps {
   getSignTime(): number;
   refreshUserInfo(onDone: () => void): void;
   loginAuth(callBack?: () => void): void;
-  offerSignIn(): void;
+  /** Asks for the day's sign-in offer; settles when the answer is handled. */
+  offerSignIn(): Promise<void> | void;
   setOwnRecommendation(onDone: () => void): void;
   showRecommendDialog(onConfirm: () => void): void;
   openChooser(): void;
@@ -58,7 +59,7 @@ export const userPageDeps = (api: UserApi, loginAuth: (callBack?: () => void) =>
   getSignTime: () => SpDataUtil.getInt('signTime'),
   refreshUserInfo: (onDone) => void getUserInfo(onDone, onDone),
   loginAuth,
-  offerSignIn: () => void getUserSignRecord(),
+  offerSignIn: () => getUserSignRecord(),
   setOwnRecommendation: (onDone) => void updateRecommendState('1', onDone),
   showRecommendDialog: (onConfirm) => DialogUtils.showRecommendDialog(onConfirm),
   openChooser: () => void pushNamed('/SelectHomeTeamPage').catch(() => undefined),
@@ -71,6 +72,9 @@ export class UserPageState {
   private readonly life = new Lifetime();
   private readonly badge = new Latest();
   private authorization = '';
+  /** One offer request at a time: the switch event and the first showing may both ask. */
+  private asking = false;
+  private shown = false;
 
   constructor(private readonly deps: UserPageDeps) {}
 
@@ -119,6 +123,16 @@ export class UserPageState {
     this.notifier.updateData(badgeText(reply.data));
   }
 
+  /**
+   * The tab is on screen as the selected tab. The first time, it checks the day's offer as a switch to it would:
+   * a switch made right after start fires its event before this tab is mounted to hear it.
+   */
+  onShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.onSign(false);
+  }
+
   /** The login gate: the action now with a record, else after a successful login. */
   toPage(action: () => void): void {
     if (this.notifier.user !== null) action();
@@ -133,9 +147,12 @@ export class UserPageState {
       this.store(user);
       return;
     }
-    if (user.signStatus === '2' && !isSameLocalDay(this.deps.getSignTime(), new Date(this.deps.now()))) {
-      this.deps.offerSignIn();
-    }
+    if (this.asking || user.signStatus !== '2' || isSameLocalDay(this.deps.getSignTime(), new Date(this.deps.now()))) return;
+    this.asking = true;
+    const done = () => {
+      this.asking = false;
+    };
+    Promise.resolve(this.deps.offerSignIn()).then(done, done);
   }
 
   private store(user: UserInfoDataUserInfo): void {

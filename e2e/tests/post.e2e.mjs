@@ -1,0 +1,329 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { buildCommunity } from '../../sample-api/data/community.mjs';
+
+const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
+const SESSION = 'cG9zdDp0ZXN0';
+/** The stand-in's record of the session, keyed by the header the app sends. */
+const standInSession = (app) => app.standIn.state.session(`Basic ${SESSION}`);
+const SHOTS = process.env.E2E_SHOTS ?? '';
+
+const postPage = (page) => page.getByTestId('post-page');
+const rows = (page) => postPage(page).locator('.comment-row');
+/** Comments the page holds (the list builds only the rows near the screen). */
+const held = async (locator) => Number(await locator.getAttribute('data-comment-count'));
+
+/** The stand-in's posts with a given number of comments (picture posts unless told otherwise). */
+function postWith(app, { comments, video = false, photos = null, last = false }) {
+  const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
+  const found = (last ? [...all].reverse() : all).find((p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos));
+  if (!found) throw new Error(`no post with ${comments} comments`);
+  return found;
+}
+
+async function openPost(page, id) {
+  await page.evaluate((postId) => window.__tolvaroTest.openAppLink(`tolvaro://app/news?type=dynamic&id=${postId}&at=${Math.random()}`), id);
+}
+
+async function shot(page, name) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function scrollToEnd(page) {
+  await postPage(page).locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('post page', () => {
+  test('an app link opens a post; a first page of 10 goes on to the second, one of 9 ends the paging', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl);
+    const twelve = postWith(app, { comments: 12 });
+    await openPost(page, twelve.id);
+    await expectVisible(postPage(page).getByTestId('post-text'), 'the post text', 15_000);
+    await expectVisible(rows(page), 'the first comments');
+    await until(async () => (await held(postPage(page))) === 10, 'ten comments');
+    await shot(page, 'post-page');
+    await until(async () => {
+      await scrollToEnd(page);
+      return (await held(postPage(page))) === 12;
+    }, 'the second page', 15_000, 400);
+    if (asked[0] !== `/comment/list/3/${twelve.id}/hot/` || !asked[1]?.startsWith(`/comment/list/3/${twelve.id}/hot/${twelve.id}`)) throw new Error(`pages asked ${asked.join(', ')}`);
+    await expectVisible(postPage(page).getByText('触碰到我的底线啦'), 'the end of the list');
+
+    await page.evaluate(() => history.back());
+    const nine = postWith(app, { comments: 9 });
+    const before = asked.length;
+    await openPost(page, nine.id);
+    const second = page.locator(`[data-testid="post-page"][data-post-id="${nine.id}"]`);
+    await expectVisible(second.locator('.comment-row'), 'the second post', 15_000);
+    await until(async () => (await held(second)) === 9, 'nine comments');
+    await expectVisible(second.getByText('触碰到我的底线啦'), 'the end after a short first page');
+    await second.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(800);
+    if (asked.length !== before + 1) throw new Error(`a short first page was followed by ${asked.slice(before + 1).join(', ')}`);
+  });
+
+  test('each sort tap asks for page 1, also the sort already chosen; a long press opens the menu alone', async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const post = postWith(app, { comments: 12 });
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    for (const [label, sort] of [['最新', 'new'], ['最火', 'hot'], ['最火', 'hot']]) {
+      const n = asked.length;
+      await postPage(page).getByRole('button', { name: label, exact: true }).first().click();
+      await until(() => asked.length > n, `the request after "${label}"`);
+      if (asked[n] !== `/comment/list/3/${post.id}/${sort}/`) throw new Error(`"${label}" asked ${asked[n]}`);
+    }
+    const text = rows(page).filter({ has: page.locator('[data-part="content"]') }).first().locator('[data-part="content"]');
+    const box = await text.boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expectVisible(page.getByText('举报', { exact: true }), 'the comment menu');
+    await page.waitForTimeout(400);
+    if (await page.getByTestId('reply-sheet').count()) throw new Error('the long press also opened the replies');
+    await shot(page, 'comment-menu');
+  });
+
+  test('a comment and a reply show first with "审核中" and "刚刚", after a reload too, and go after 10 minutes', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await page.clock.install();
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const post = postWith(app, { comments: 12 });
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    await postPage(page).getByTestId('comment-bottom').getByRole('button', { name: '能不能火就靠你了...' }).click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('楼主说得太好了');
+    await page.getByRole('button', { name: '发送' }).click();
+    await expectVisible(page.getByText('评论成功'), 'the success toast');
+    const top = rows(page).first();
+    await expectVisible(top.getByText('楼主说得太好了'), 'the new comment on top');
+    await expectVisible(top.getByText('审核中'), 'the review mark');
+    await expectVisible(top.getByText('刚刚'), 'the relative time');
+
+    // A reply to a published comment, from its reply sheet.
+    await rows(page).nth(1).locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    await shot(page, 'reply-sheet');
+    await sheet.getByTestId('reply-input').click();
+    await page.getByRole('textbox', { name: '评论内容' }).fill('回复一下');
+    await page.getByRole('button', { name: '发送' }).click();
+    const mine = sheet.locator('.reply-row').first();
+    await expectVisible(mine.getByText('回复一下'), 'the new reply on top');
+    await expectVisible(mine.getByText('审核中'), 'the reply under review');
+    await expectVisible(mine.getByText('刚刚'), 'the reply time');
+    if ((await mine.locator('[data-part="quote"]').count()) !== 0) throw new Error('a reply to the comment carries a quote');
+
+    await page.reload({ waitUntil: 'load' });
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame again', 30_000);
+    await openPost(page, post.id);
+    await expectVisible(rows(page).first().getByText('楼主说得太好了'), 'the pending comment after a reload', 15_000);
+    await expectVisible(rows(page).first().getByText('审核中'), 'still under review');
+
+    await page.evaluate(() => history.back());
+    await page.clock.fastForward('11:00');
+    await openPost(page, post.id);
+    await expectVisible(rows(page), 'the comments after 11 minutes', 15_000);
+    await page.waitForTimeout(500);
+    if (await postPage(page).getByText('楼主说得太好了').count()) throw new Error('the pending comment outlived 10 minutes');
+  });
+
+  test('another\'s post: follow, report in the sheet; one\'s own: no follow, and a delete closes sheet and page', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const own = postWith(app, { comments: 9 });
+    const other = postWith(app, { comments: 12 });
+    if (other.author === own.author) throw new Error('the two sample posts have one author');
+    // The signed-in user is the author of `own`: the app takes its record from the stand-in at start.
+    standInSession(app).member = { id: own.author, name: own.author_name, avatar: '', sex: '1', phone: '138****0000', level: '1', exp: '0', integral: '0', fans: '0', follows: '0', is_own_rec: '1', medal_logo: '' };
+    await startApp(page, app.appUrl, { session: SESSION, user: { ...USER, id: own.author } });
+    await openPost(page, other.id);
+    const first = page.locator(`[data-testid="post-page"][data-post-id="${other.id}"]`);
+    await expectVisible(first.locator('.comment-row'), 'another\'s post', 15_000);
+    await first.getByTestId('post-follow').click();
+    await expectVisible(first.getByTestId('post-follow').getByText('已关注'), 'the followed author');
+    await first.getByRole('button', { name: '分享' }).first().click();
+    await expectVisible(page.getByText('举报', { exact: true }), 'the report entry');
+    if (await page.getByText('删除', { exact: true }).count()) throw new Error('another\'s post offers a delete');
+    await shot(page, 'share-sheet');
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+
+    await openPost(page, own.id);
+    const mine = page.locator(`[data-testid="post-page"][data-post-id="${own.id}"]`);
+    await expectVisible(mine.locator('.comment-row'), 'the own post', 15_000);
+    if (await mine.getByTestId('post-follow').count()) throw new Error('the own post shows a follow button');
+    await mine.getByRole('button', { name: '分享' }).first().click();
+    await page.getByText('删除', { exact: true }).click();
+    await expectVisible(page.getByText('确认删除动态？'), 'the delete question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('删除成功'), 'the delete toast');
+    await mine.waitFor({ state: 'detached', timeout: 10_000 });
+    if (await page.getByText('删除', { exact: true }).count()) throw new Error('the share sheet stayed open');
+    if (!standInSession(app).deletedPosts?.has(own.id)) throw new Error('the stand-in did not delete the post');
+  });
+
+  test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 9 }).id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    const bar = postPage(page).getByTestId('comment-bottom');
+    await bar.getByRole('button', { name: '能不能火就靠你了...' }).click();
+    const box = page.getByRole('textbox', { name: '评论内容' });
+    await box.fill('x'.repeat(120));
+    await box.press('End');
+    await box.type('y');
+    if ((await box.inputValue()).length !== 120) throw new Error('a 121st character was taken');
+    await expectVisible(page.getByTestId('publish-comment').getByText('120', { exact: true }), 'the counter at 120');
+    await box.fill('  还没写完  ');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => history.back());
+    await expectVisible(bar.getByText('还没写完'), 'the draft in the bar');
+    await bar.getByText('还没写完').click();
+    await until(async () => (await page.getByRole('textbox', { name: '评论内容' }).inputValue()) === '还没写完', 'the draft in the input');
+  });
+
+  test('the comment list sheet of a video post is 609 high and lists the newest first', async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl);
+    const video = postWith(app, { comments: 25, video: true });
+    await openPost(page, video.id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByTestId('video-comment'), 'the video page', 15_000);
+    await shot(page, 'video-page');
+    await expectVisible(overlay.getByText('25'), 'the comment count from the post');
+    await overlay.getByTestId('video-comment').click();
+    const sheet = page.getByTestId('comment-sheet');
+    await expectVisible(sheet.locator('.comment-row'), 'the sheet rows');
+    const { height } = await sheet.boundingBox();
+    if (Math.round(height) !== 609) throw new Error(`the sheet is ${height} high`);
+    if (asked[0] !== `/comment/list/3/${video.id}/new/`) throw new Error(`the sheet asked ${asked[0]}`);
+    await expectVisible(sheet.getByText('全部评论'), 'the sheet title');
+    await shot(page, 'comment-sheet');
+  });
+});
+
+describe('video post and likes', () => {
+  test('a video post without comments or likes: "抢首评" opens the input, "点个赞" becomes 1, the share sheet has no report', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    const video = postWith(app, { comments: 0, video: true });
+    if (video.like !== '0') throw new Error(`the sample video post has ${video.like} likes`);
+    await openPost(page, video.id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByText('抢首评'), 'the first-comment label', 15_000);
+    await overlay.getByText('点个赞').click();
+    await expectVisible(overlay.getByTestId('video-like').getByText('1', { exact: true }), 'one like');
+    await overlay.getByTestId('video-comment').click();
+    await expectVisible(page.getByTestId('publish-comment'), 'the input at once');
+    if (await page.getByTestId('comment-sheet').count()) throw new Error('the empty post opened the comment sheet');
+    await page.evaluate(() => history.back());
+    await overlay.getByTestId('video-share').click();
+    await expectVisible(page.getByText('分享海报'), 'the share sheet');
+    if (await page.getByText('举报', { exact: true }).count()) throw new Error('the video share sheet offers a report');
+  });
+
+  test('a comment liked twice counts two more; in the reply sheet the comment counts one more, a reply two', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 12 }).id);
+    const row = rows(page).first();
+    await expectVisible(row, 'the first comment', 15_000);
+    const count = async (locator) => Number((await locator.locator('[data-part="like-count"]').first().textContent()) || 0);
+    const before = await count(row);
+    await row.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(row)) === before + 1, 'the first like');
+    await row.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(row)) === before + 2, 'the second like');
+
+    await row.locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    const top = sheet.getByTestId('reply-sheet-comment');
+    await expectVisible(sheet.locator('.reply-row'), 'the replies');
+    const shown = await count(top);
+    for (let i = 0; i < 2; i++) {
+      await top.getByRole('button', { name: '点赞评论' }).click();
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(500);
+    await until(async () => (await count(top)) === shown + 1, 'the comment one like more, not two');
+    const reply = sheet.locator('.reply-row').first();
+    const r0 = await count(reply);
+    await reply.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(reply)) === r0 + 1, 'a reply like');
+    await reply.getByRole('button', { name: '点赞' }).click();
+    await until(async () => (await count(reply)) === r0 + 2, 'a second reply like');
+  });
+});
+
+describe('picture browser', () => {
+  test('opened on the third of 5 "3／5", a swipe "4／5", a quarter-diagonal drag shows alpha 0.5, a save records one call', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 0, photos: 5 });
+    await page.evaluate((photos) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 2, photos, type: '动态' }), post.photos);
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('3／5'), 'the counter on the third picture');
+    await shot(page, 'picture-browser');
+    const { width, height } = page.viewportSize();
+    await page.mouse.move(width * 0.8, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.5, height / 2, { steps: 5 });
+    await page.mouse.move(width * 0.2, height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expectVisible(browser.getByText('4／5'), 'the counter after a swipe');
+
+    const d = Math.hypot(width, height) / 4;
+    const [dx, dy] = [(d * width) / Math.hypot(width, height), (d * height) / Math.hypot(width, height)];
+    await page.mouse.move(width / 2, height / 3);
+    await page.mouse.down();
+    await page.mouse.move(width / 2 + dx / 2, height / 3 + dy / 2, { steps: 4 });
+    await page.mouse.move(width / 2 + dx, height / 3 + dy, { steps: 4 });
+    const ground = await browser.locator('[data-part="picture-ground"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(ground)?.[1] ?? 'NaN');
+    if (Math.abs(alpha - 0.5) > 0.02) throw new Error(`the ground reads ${ground}`);
+    await page.mouse.move(width / 2, height / 3, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    await expectVisible(browser, 'the browser after the spring-back');
+
+    await browser.getByRole('button', { name: '保存图片' }).click();
+    const confirm = page.getByRole('button', { name: /允许|确定|去设置/ });
+    if (await confirm.count()) await confirm.first().click();
+    await until(async () => (await page.evaluate(() => window.__tolvaroTest.gallerySaverCalls().length)) === 1, 'one saver call');
+    await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
+    await expectVisible(browser, 'the browser stays open after the save');
+  });
+
+  test('a post row opens its page; the square viewer counts its pictures; a picture that fails once reloads on a tap', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
+    const row = page.getByTestId('recommend-list').locator('.community-post').filter({ has: page.locator('.community-post-text') }).first();
+    await expectVisible(row, 'a post row', 15_000);
+    const id = await row.getAttribute('data-post-id');
+    await row.locator('.community-post-text').first().click();
+    const opened = page.locator(`[data-testid="post-page"][data-post-id="${id}"], [data-testid="video-post-page"][data-post-id="${id}"]`);
+    await expectVisible(opened, 'the post page of the row', 15_000);
+    await page.evaluate(() => history.back());
+
+    // One far down the lists, whose pictures no feed row has loaded.
+    const post = postWith(app, { comments: 0, photos: 5, last: true });
+    // An address no page of this run has loaded, so the browser's cache cannot answer for the stand-in.
+    const photos = post.photos.map((p) => `${p}?fresh=${Date.now()}`);
+    // The browser asks again for a failed picture while the route puts its page in place: the fault covers those tries.
+    app.standIn.setFault(new URL(photos[1]).pathname, { status: 500, times: 3 });
+    await page.evaluate((list) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos: list, type: '动态' }), photos);
+    const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
+    await expectVisible(reload, 'the reload block of a failed picture');
+    await reload.click();
+    await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="done"]'), 'the picture after the reload');
+    await expectVisible(page.getByTestId('picture-browse'), 'the browser open after the reload tap');
+    await page.evaluate(() => history.back());
+    await page.getByTestId('picture-browse').waitFor({ state: 'detached' });
+    await openPost(page, post.id);
+    const viewer = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`).getByTestId('post-photos');
+    await expectVisible(viewer.getByText('1／5'), 'the viewer counter', 15_000);
+    await viewer.click();
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('1／5'), 'the browser on the first picture');
+  });
+});

@@ -1,0 +1,235 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+
+const SESSION = 'dGFza3MtY2VudHJl';
+const MEMBER = {
+  id: '330077',
+  name: '任务球迷',
+  account: 'taskfan',
+  avatar: '',
+  sex: 2,
+  tag: 0,
+  fans_num: 1,
+  follow_num: 2,
+  like_num: 3,
+  enterDay: '20',
+  medal: '',
+  grade: 'Lv4',
+  gradeLogo: '',
+  signStatus: '1',
+  is_own_rec: '1',
+};
+
+/** A later start with a stored session whose member is `MEMBER` (with `fields` over it); the session is returned. */
+async function signedIn(page, app, fields = {}) {
+  const session = app.standIn.state.session(`Basic ${SESSION}`);
+  session.member = { ...MEMBER, ...fields };
+  await startApp(page, app.appUrl, { session: SESSION, user: { ...MEMBER, ...fields } });
+  return session;
+}
+
+const open = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args ?? null]);
+/** A length in design units on a 375-wide screen. */
+const units = (page, cssPx) => page.evaluate((v) => (v * 375) / document.documentElement.clientWidth, cssPx);
+const requests = (page, method, path) => {
+  const seen = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) seen.push(r.postData() ?? '');
+  });
+  return seen;
+};
+const tapTab = (page, label) => page.locator('.bottom-bar .menu-item', { hasText: label }).click();
+
+describe('daily sign-in dialog', () => {
+  test('shows on the first "我的" right after start; a double tap signs in once and opens the task centre', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const records = watchPaths(page, '/task/sign/record');
+    const signs = requests(page, 'POST', '/task/sign');
+    await signedIn(page, app, { signStatus: '2' });
+    await tapTab(page, '我的');
+    const dialog = page.getByTestId('sign-in-dialog');
+    await expectVisible(dialog, 'the sign-in dialog');
+    if (records.length !== 1) throw new Error(`the offer was asked ${records.length} times`);
+    if ((await dialog.getByTestId('sign-cell').count()) !== 7) throw new Error('the week does not have seven days');
+    await expectVisible(dialog.locator('[data-today="1"]').getByText('今天'), 'today in the week');
+    await dialog.getByTestId('sign-button').dblclick();
+    await expectVisible(page.getByText('签到成功,+5经验、+10积分'), 'the success toast');
+    await expectVisible(page.getByTestId('task-center-page'), 'the task centre');
+    if (signs.length !== 1) throw new Error(`${signs.length} sign-in requests went out`);
+    if ((await dialog.count()) !== 0) throw new Error('the dialog stayed open');
+    // The centre's week shows today signed, without the "点击签到" badge.
+    const today = page.getByTestId('sign-week').locator('[data-today="1"]');
+    await until(async () => (await today.getAttribute('data-status')) === '1', 'today signed in the centre');
+    if ((await today.getByText('点击签到').count()) !== 0) throw new Error('the badge stayed on a signed day');
+  });
+
+  test('once a day: not again the same day, again with the clock a day on', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const records = watchPaths(page, '/task/sign/record');
+    await signedIn(page, app, { signStatus: '2' });
+    await tapTab(page, '我的');
+    const dialog = page.getByTestId('sign-in-dialog');
+    await expectVisible(dialog, 'the sign-in dialog');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await until(async () => (await dialog.count()) === 0, 'the dialog closed');
+    await tapTab(page, '首页');
+    await tapTab(page, '我的');
+    await page.waitForTimeout(800);
+    if ((await dialog.count()) !== 0 || records.length !== 1) throw new Error('the offer came twice on one day');
+    await page.clock.setSystemTime(new Date(Date.now() + 86_400_000));
+    await tapTab(page, '首页');
+    await tapTab(page, '我的');
+    await expectVisible(dialog, 'the dialog the next day');
+    if (records.length !== 2) throw new Error(`the offer was asked ${records.length} times over two days`);
+  });
+});
+
+describe('task centre', () => {
+  test('nine levels opening at the fourth; its bars filled by 450 experience; the week and the tasks', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    await open(page, '/TaskCenterPage');
+    const centre = page.getByTestId('task-center-page');
+    await expectVisible(centre.getByText('450经验，1200积分'), 'the points line');
+    const cards = centre.getByTestId('level-card');
+    await until(async () => (await cards.count()) === 9, 'nine level cards');
+    const strip = centre.getByTestId('level-strip');
+    await until(async () => Math.abs((await units(page, await strip.evaluate((el) => el.scrollLeft))) - 969) < 1, 'the strip at 969 units');
+    const current = cards.nth(3);
+    await expectVisible(current.getByText('当前等级'), 'the current level tag');
+    const fills = await current.getByTestId('level-fill').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    const widths = [];
+    for (const w of fills) widths.push(Math.round((await units(page, w)) * 2) / 2);
+    if (JSON.stringify(widths) !== JSON.stringify([33, 33, 16.5, 0])) throw new Error(`the bars are filled ${JSON.stringify(widths)}`);
+    await expectVisible(cards.nth(4).getByText('未获得'), 'a level not reached');
+
+    // Two new-user tasks until "展开全部", the done one first.
+    const rows = centre.getByTestId('task-row');
+    const newRows = async () => (await rows.evaluateAll((els) => els.map((el) => el.dataset.taskId))).filter((id) => ['1', '9', '18', '16', '26'].includes(id));
+    const shown = await newRows();
+    if (shown.length !== 2 || shown[0] !== '9') throw new Error(`new-user tasks shown: ${shown}`);
+    await centre.getByText('展开全部').click();
+    await until(async () => (await newRows()).length === 5, 'all five new-user tasks');
+    await expectVisible(centre.getByText('收起'), 'the fold toggle');
+    await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+10经验、+5积分'), 'a daily reward counted three times');
+    await expectVisible(centre.locator('[data-task-id="20"]').getByText('今日1/3次'), 'its count');
+    await expectVisible(centre.locator('[data-task-id="10"]').getByText('+5经验、+5积分'), 'a reward counted once');
+
+    // "规则" asks once.
+    const rules = watchPaths(page, '/task/integral/rule');
+    await centre.getByRole('button', { name: '规则' }).click();
+    await expectVisible(page.getByTestId('rules-dialog').getByText('一、经验值'), 'the rules');
+    await page.getByTestId('rules-dialog').getByRole('button', { name: '关闭' }).click();
+    await centre.getByRole('button', { name: '规则' }).click();
+    await expectVisible(page.getByTestId('rules-dialog'), 'the rules again');
+    if (rules.length !== 1) throw new Error(`the rules were asked ${rules.length} times`);
+  });
+});
+
+describe('medal wall', () => {
+  test('three new medals chain; wearing one takes the badge off the other', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = await signedIn(page, app);
+    session.newMedalIds = ['100', '101', '201'];
+    session.wornMedals = new Set(['100']);
+    await open(page, '/MedalWallPage', {});
+    const wall = page.getByTestId('medal-wall-page');
+    await expectVisible(wall.getByTestId('wall-name').getByText(MEMBER.name), 'the own name from the stored record');
+    const dialog = page.getByTestId('medal-dialog');
+    for (let i = 0; i < 3; i++) {
+      await expectVisible(dialog.getByText('恭喜你获取新勋章'), `new medal dialog ${i + 1}`);
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await page.waitForTimeout(150);
+    }
+    await until(async () => (await dialog.count()) === 0, 'no dialog after the third');
+    const cell = (id) => wall.locator(`[data-testid="medal-cell"][data-medal-id="${id}"]`);
+    await expectVisible(cell('100').getByText('已佩戴'), 'the worn badge on medal 100');
+    await cell('101').click();
+    await expectVisible(dialog.getByRole('button', { name: '立即佩戴' }), 'the wear button');
+    const height = await units(page, (await dialog.getByTestId('medal-card').boundingBox()).height);
+    if (Math.round(height) !== 305) throw new Error(`an obtained medal's card is ${height} high`);
+    await dialog.getByRole('button', { name: '立即佩戴' }).click();
+    await expectVisible(page.getByText('已佩戴', { exact: true }).first(), 'the toast');
+    await expectVisible(cell('101').getByText('已佩戴'), 'the badge on medal 101');
+    await until(async () => (await cell('100').getByText('已佩戴').count()) === 0, 'no badge on medal 100');
+  });
+});
+
+describe('points ranking', () => {
+  test('opens on the monthly ranking; the podium reads 2, 1, 3 from the left; the list fills to 20 places', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    const ranks = watchPaths(page, '/task/exp/rank/');
+    await open(page, '/IntegralRankPage');
+    const tab = page.getByTestId('rank-tab-3');
+    await expectVisible(tab.getByTestId('podium'), 'the podium');
+    const places = await tab.getByTestId('podium-card').evaluateAll((els) =>
+      els.map((el) => ({ place: el.dataset.place, x: el.getBoundingClientRect().x })).sort((a, b) => a.x - b.x).map((p) => p.place),
+    );
+    if (places.join(',') !== '2,1,3') throw new Error(`the podium reads ${places}`);
+    if ((await tab.getByTestId('rank-row').count()) !== 17) throw new Error('the list does not hold places 4 to 20');
+    await expectVisible(tab.getByTestId('rank-difference').getByText('差120上榜'), 'the distance to the list');
+    if (ranks.join(',') !== '/task/exp/rank/3') throw new Error(`asked ${ranks}`);
+  });
+});
+
+describe('points records', () => {
+  test('from the points line: page 1 first, a record without a title shows its kind, pages end with the bottom text', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    const pages = watchPaths(page, '/task/');
+    await open(page, '/TaskCenterPage');
+    const centre = page.getByTestId('task-center-page');
+    await expectVisible(centre.getByText('450经验，1200积分'), 'the points line');
+    await centre.getByTestId('points-line').click();
+    const records = page.getByTestId('integral-record-page');
+    await expectVisible(records.getByTestId('current-integral').getByText('1200'), 'the points passed on');
+    await expectVisible(records.getByTestId('current-exp').getByText('450'), 'the experience passed on');
+    const points = records.getByTestId('records-1');
+    await expectVisible(points.getByTestId('record-row').first(), 'the first records');
+    await expectVisible(points.getByTestId('record-row').nth(4).getByText('任务奖励'), 'the kind of a record without a title');
+    await until(async () => {
+      await points.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await points.getByText('触碰到我的底线啦').count()) > 0;
+    }, 'the end of the records', 20_000);
+    const asked = pages.filter((p) => p.startsWith('/task/record/'));
+    if (asked.join(',') !== '/task/record/1,/task/record/2,/task/record/3,/task/record/4') throw new Error(`asked ${asked}`);
+    if (pages.some((p) => p.startsWith('/task/exp/record/'))) throw new Error('the experience tab asked before it was shown');
+  });
+});
+
+describe('messages', () => {
+  test('clear all: "清除成功" and the markers go when the server has cleared them', { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    const session = await signedIn(page, app);
+    session.unread = { match: 1, comment: 3, like: 0, system: 0 };
+    await open(page, '/MessagePage');
+    const centre = page.getByTestId('message-page');
+    await expectVisible(centre.getByTestId('unread-pill').getByText('3'), 'the comment count');
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await expectVisible(page.getByText('清除成功'), 'the toast');
+    await until(async () => (await centre.getByTestId('unread-pill').count()) + (await centre.getByTestId('unread-dot').count()) === 0, 'no markers');
+    await until(async () => (await page.getByText('清除成功').count()) === 0, 'the toast gone');
+    app.standIn.setFault('/member/read', { status: 500 });
+    await centre.getByRole('button', { name: '全部已读' }).click();
+    await page.waitForTimeout(2500);
+    if ((await page.getByText('清除成功').count()) !== 0) throw new Error('a failed clear said "清除成功"');
+  });
+
+  test('an unread first comment marks its kind read once and the centre reloads its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = await signedIn(page, app);
+    session.unread = { match: 1, comment: 3, like: 150, system: 2 };
+    const status = watchPaths(page, '/member/system/status');
+    const reads = requests(page, 'POST', '/member/read');
+    await open(page, '/MessagePage');
+    const centre = page.getByTestId('message-page');
+    await expectVisible(centre.getByTestId('message-entry-comment').getByTestId('unread-pill').getByText('3'), 'the comment count');
+    await expectVisible(centre.getByTestId('message-entry-like').getByText('150'), 'the like count, without a cap');
+    await expectVisible(centre.getByTestId('message-entry-system').getByTestId('unread-dot'), 'the system dot');
+    const before = status.length;
+    await centre.getByTestId('message-entry-comment').click();
+    const list = page.getByTestId('message-list-2');
+    await expectVisible(list.getByTestId('message-row').first().getByText('评论了你'), 'the comments');
+    await until(async () => reads.length === 1, 'one read request');
+    if (JSON.parse(reads[0]).type !== '2') throw new Error(`read ${reads[0]}`);
+    await until(async () => status.length > before, 'the centre reloading its counts');
+    await page.goBack();
+    await until(async () => (await centre.getByTestId('message-entry-comment').getByTestId('unread-pill').count()) === 0, 'the comment count gone');
+    await page.waitForTimeout(300);
+    if (reads.length !== 1) throw new Error(`${reads.length} read requests`);
+  });
+});

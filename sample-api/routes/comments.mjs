@@ -1,0 +1,212 @@
+import { buildCommunity } from '../data/community.mjs';
+
+// The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
+// posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
+// it through; from then on every list carries it with status "1".
+
+export const COMMENT_PAGE_SIZE = 10;
+
+const needLogin = { error: 401, message: '请先登录' };
+const TEXTS = ['这波操作太秀了', '楼主说得有道理', '我持保留意见', '期待下一场', '数据不会骗人', '支持！', '这个角度没想到', '哈哈哈哈'];
+const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再看看吧'];
+/** An article comment id: the six-digit article id and three digits. */
+const ARTICLE_COMMENT = /^\d{9}$/;
+/** A post comment id: the post id and two digits. */
+const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+function agoText(minutes) {
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
+  return `${Math.floor(minutes / 1440)}天前`;
+}
+
+function posted(state) {
+  state.shared.postedComments ??= new Map();
+  return state.shared.postedComments;
+}
+
+/** Lets a posted comment or reply through review; false when no such item was posted. */
+export function publishComment(state, id) {
+  const item = posted(state).get(String(id));
+  if (!item) return false;
+  item.published = true;
+  return true;
+}
+
+function sessionSet(session, name) {
+  return session[name] instanceof Set ? session[name] : new Set();
+}
+
+/** The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted. */
+function sampleComments(post) {
+  const total = Number(post.comment) || 0;
+  const seed = Number(post.id) || 0;
+  return Array.from({ length: total }, (_, i) => {
+    const byAuthor = i % 5 === 2;
+    const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
+    return {
+      id: `${post.id}${pad2(i + 1)}`,
+      member: { tag: i % 4, name: byAuthor ? String(post.author_name) : `评论者${memberId.slice(-4)}`, avatar: '', path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
+      status: i % 7 === 4 ? '2' : '1',
+      content: TEXTS[(seed + i) % TEXTS.length],
+      minutesAgo: (total - i) * 9,
+      likeNum: (i * 17 + seed) % 30,
+      replyNum: i === 0 ? 13 : i % 3,
+      isHot: i % 4 === 0 ? 1 : 0,
+    };
+  });
+}
+
+function postedAsComment(item, now) {
+  return {
+    id: item.id,
+    member: { ...item.member, isAuthor: item.isAuthor },
+    status: '1',
+    content: item.content,
+    minutesAgo: Math.floor((now - item.at) / 60000),
+    likeNum: 0,
+    replyNum: 0,
+    isHot: 0,
+  };
+}
+
+const shown = ({ minutesAgo, ...rest }) => ({ ...rest, publishTime: agoText(minutesAgo) });
+
+function pageOf(list, lastId) {
+  const after = lastId ? list.findIndex((c) => c.id === lastId) + 1 : 0;
+  return after <= 0 && lastId ? [] : list.slice(after, after + COMMENT_PAGE_SIZE);
+}
+
+/** The replies of an article's sample comment: its last three digits number it, and every third has none. */
+function articleReplies(commentId) {
+  const n = Number(commentId.slice(-3));
+  return Array.from({ length: (n - 1) % 3 }, (_, k) => ({
+    id: `${commentId}${k + 1}`,
+    member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: '', path: '', medalLogo: '', medal: '' },
+    toMember: { name: '', path: '' },
+    toStatus: 1,
+    toContent: '',
+    status: '1',
+    content: ['说得对', '同意楼上'][k % 2],
+    publishTime: `${k + 1}小时前`,
+    likeNum: k,
+  }));
+}
+
+/**
+ * The replies of a post's sample comment. Every fourth answers the comment; the others quote the reply before
+ * them as it stood: published, under review (-1) or deleted (2). Every sixth reply is itself deleted.
+ */
+function postReplies(commentId, count) {
+  const list = [];
+  for (let k = 0; k < count; k++) {
+    const kind = k % 4;
+    const before = list[k - 1];
+    const quote = kind === 0 || !before ? null : { name: before.member.name, content: before.content, status: kind === 1 ? 1 : kind === 2 ? -1 : 2 };
+    const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
+    list.push({
+      id: `${commentId}${pad2(k + 1)}`,
+      member: { id: memberId, tag: k % 3, name: `回复者${memberId.slice(-4)}`, avatar: '', path: '', medalLogo: '', medal: '' },
+      toMember: { name: quote?.name ?? '', path: '' },
+      toStatus: quote?.status ?? 1,
+      toContent: quote?.content ?? '',
+      status: k % 6 === 5 ? '2' : '1',
+      content: REPLY_TEXTS[(k + Number(commentId.slice(-2))) % REPLY_TEXTS.length],
+      publishTime: agoText((count - k) * 5),
+      likeNum: (k * 7) % 11,
+    });
+  }
+  return list;
+}
+
+export function register(api) {
+  let cached = null;
+  const community = (ctx) => {
+    if (!cached || cached.origin !== ctx.origin) cached = buildCommunity(ctx.world, ctx.origin);
+    return cached;
+  };
+  const postOf = (ctx, id) => community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+
+  api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
+    const post = postOf(ctx, ctx.params.resId);
+    if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '资源不存在' };
+    const deleted = sessionSet(ctx.session, 'deletedComments');
+    const own = [...posted(ctx.state).values()]
+      .filter((c) => c.published && c.type === 3 && c.resId === post.id && !c.commentId)
+      .map((c) => postedAsComment(c, ctx.now));
+    const samples = sampleComments(post);
+    let list =
+      ctx.params.sort === 'new'
+        ? [...own.reverse(), ...[...samples].reverse()]
+        : [...[...samples].sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id)), ...own];
+    list = list.filter((c) => !deleted.has(c.id));
+    return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };
+  });
+
+  api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
+    const { commentId } = ctx.params;
+    let list;
+    if (ARTICLE_COMMENT.test(commentId)) list = articleReplies(commentId);
+    else {
+      const m = POST_COMMENT.exec(commentId);
+      const post = m ? postOf(ctx, m[1]) : null;
+      const comment = post ? sampleComments(post).find((c) => c.id === commentId) : null;
+      const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
+      if (!comment && !own) return { error: 1, message: '评论不存在' };
+      list = comment ? postReplies(commentId, comment.replyNum) : [];
+    }
+    const deleted = sessionSet(ctx.session, 'deletedReplies');
+    const replies = [...posted(ctx.state).values()]
+      .filter((r) => r.published && r.commentId === commentId)
+      .reverse()
+      .map((r) => {
+        const to = r.replyId ? list.find((x) => x.id === r.replyId) : null;
+        return {
+          id: r.id,
+          member: { ...r.member, path: '', medal: '' },
+          toMember: { name: to?.member.name ?? '', path: '' },
+          toStatus: to ? Number(to.status) : 1,
+          toContent: to?.content ?? '',
+          status: '1',
+          content: r.content,
+          publishTime: agoText(Math.floor((ctx.now - r.at) / 60000)),
+          likeNum: 0,
+        };
+      });
+    const all = [...replies, ...list].filter((r) => !deleted.has(r.id));
+    return { data: { list: pageOf(all, ctx.params.lastId) } };
+  });
+
+  api.post('/comment', (_req, ctx) => {
+    if (!ctx.authorization || ctx.session.loggedOut) return needLogin;
+    const { type, resId, content, commentId, replyId } = ctx.body ?? {};
+    const text = typeof content === 'string' ? content.trim() : '';
+    if (!resId || text === '' || [...text].length > 120) return { error: 1, message: '评论内容不能为空' };
+    if (Number(type) !== 1 && Number(type) !== 3) return { error: 1, message: '资源类型错误' };
+    const store = posted(ctx.state);
+    const id = `c${ctx.now}${store.size + 1}`;
+    const member = ctx.session.member ?? {};
+    const name = String(member.name ?? member.nickname ?? '球迷');
+    const author = Number(type) === 3 ? postOf(ctx, String(resId))?.author : null;
+    store.set(id, {
+      id,
+      type: Number(type),
+      resId: String(resId),
+      content: text,
+      commentId: commentId ? String(commentId) : null,
+      replyId: replyId ? String(replyId) : null,
+      member: { id: String(member.id ?? ''), tag: 0, name, avatar: String(member.avatar ?? ''), medalLogo: '' },
+      isAuthor: author !== null && author !== undefined && String(author) === String(member.id ?? '') ? '1' : '2',
+      at: ctx.now,
+      published: false,
+    });
+    // The session's own list of what it posted, as the other pages read it.
+    (ctx.session.comments ??= []).push({ id, type, resId: String(resId), content: text });
+    return { data: { id, member: { name, avatar: String(member.avatar ?? ''), tag: 0 } } };
+  });
+
+  api.testHook('publishComment', (body, { state }) => ({ published: publishComment(state, body.id) }));
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { localDayStart } from '../data/matches.mjs';
+import { SEARCH_PAGE_SIZE } from './search.mjs';
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+const stand = useStandIn({ now: () => NOW });
+const q = (type, keyword, page = 1) => `/v5/search/${type}?q=${encodeURIComponent(keyword)}&page=${page}`;
+
+describe('search', () => {
+  it('answers enciphered pages of hits, ending with an empty page', async () => {
+    const first = await stand.call('GET', q('player', '临川'));
+    expect(first.error).toBe(0);
+    expect(first.data.list.length).toBe(SEARCH_PAGE_SIZE);
+    expect(first.data.list.every((h) => h.name && h.full_name && Number.isInteger(h.id) && h.ball_type)).toBe(true);
+    let page = 1;
+    let last = first;
+    while (last.data.list.length > 0 && page < 20) last = await stand.call('GET', q('player', '临川', ++page));
+    expect(last.data.list).toEqual([]);
+  });
+
+  it('keeps the keyword whole, and has hits without ids and news with only an address', async () => {
+    expect((await stand.call('GET', q('team', 'A&B#+=%'))).data.list).toEqual([]);
+    const noId = await stand.call('GET', q('league', '无名'));
+    expect(noId.data.list.map((h) => h.id)).toEqual([0]);
+    const news = await stand.call('GET', q('news', '外链资讯'));
+    expect(news.data.list.map((n) => [n.id ?? null, n.url])).toEqual([
+      [null, expect.stringMatching(/^http/)],
+      [null, ''],
+    ]);
+    expect((await stand.call('GET', '/v5/search/user?q=x&page=1')).error).not.toBe(0);
+  });
+
+  it('puts matches of the three days around now on page 1 beside others', async () => {
+    const { list } = (await stand.call('GET', q('game', 'NBA'))).data;
+    const near = list.filter((m) => m.start_time * 1000 >= localDayStart(NOW, -1) && m.start_time * 1000 < localDayStart(NOW, 2));
+    expect(near.length).toBeGreaterThan(0);
+    expect(near.length).toBeLessThan(list.length);
+  });
+});

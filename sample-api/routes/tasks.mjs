@@ -1,0 +1,263 @@
+import { sampleUser } from '../data/users.mjs';
+import { memberOf, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+
+// Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
+// the points and experience records, the message lists by kind and marking them read.
+
+const needLogin = { error: 401, message: '请先登录' };
+
+/** Levels of growth, each with its grades; the member's current level is the fourth. */
+export const LEVELS = ['新秀', '替补', '轮换', '主力', '核心', '全明星', '巨星', '名人堂', '传奇'].map((title, i) => ({
+  medalId: String(100 + i),
+  title,
+  grade: (i === 0 ? [0, 50] : i === 2 ? [0, 150, 300, 450] : [0, 100, 300, 600, 1000]).map((exp, g) => ({ title: `Lv${i + 1}.${g + 1}`, exp })),
+}));
+export const CURRENT_LEVEL = 3;
+export const SPECIAL_MEDALS = [
+  { id: '201', title: '签到达人', got: true },
+  { id: '202', title: '评论之星', got: false },
+  { id: '203', title: '人气王', got: true },
+];
+/** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
+export const RANK_SIZES = { 1: 30, 2: 12, 3: 5 };
+export const RECORD_PAGES = 3;
+export const RECORD_PAGE_SIZE = 10;
+export const MESSAGE_PAGES = 12;
+export const MESSAGE_PAGE_SIZE = 10;
+const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
+const DEFAULT_UNREAD = { match: 2, comment: 3, like: 1, system: 0 };
+
+const member = (ctx) => memberOf(ctx);
+const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
+const pad = (n) => String(n).padStart(2, '0');
+const dateText = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+function medalPicture(id, lit) {
+  const hue = (Number(id) * 47) % 360;
+  const fill = lit ? `hsl(${hue}, 70%, 55%)` : '#9a9ca3';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
+    `<path d="M22 4h20l-5 16H27z" fill="${lit ? '#6C97B4' : '#b7b9bf'}"/>` +
+    `<circle cx="32" cy="40" r="20" fill="${fill}"/><circle cx="32" cy="40" r="12" fill="none" stroke="#fff" stroke-width="3"/>` +
+    '</svg>'
+  );
+}
+
+function consecutiveDays(session, now) {
+  const signed = session.signedDays ?? new Set();
+  let day = todayKey(now);
+  if (!signed.has(day)) day -= 86400000;
+  let n = 0;
+  while (signed.has(day)) {
+    n += 1;
+    day -= 86400000;
+  }
+  return n;
+}
+
+const task = (origin, id, title, exp, integral, limit, button, des, finish, status) => ({ id, logo: `${origin}/img/task/${id}.svg`, title, exp, integral, limit, button, des, finish, status });
+
+function taskCentre(ctx) {
+  const { session, origin, now } = ctx;
+  const worn = session.wornMedals ?? new Set();
+  const signedToday = (session.signedDays ?? new Set()).has(todayKey(now));
+  const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
+  return {
+    integral: String(session.taskIntegral ?? TASK_START_INTEGRAL),
+    exp: session.taskExp ?? TASK_START_EXP,
+    medal: LEVELS.map((l, i) => ({
+      grade: l.grade,
+      title: l.title,
+      logo: medalLogo(origin, l.medalId),
+      des: `达到${l.grade.at(-1).exp}经验可获得`,
+      medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
+      isWear: worn.has(l.medalId) ? '1' : '2',
+      getTime: i <= CURRENT_LEVEL ? `获得于2026-0${i + 1}-15` : '',
+      medalId: l.medalId,
+      isGet: i <= CURRENT_LEVEL ? 1 : 0,
+      isCurrent: i === CURRENT_LEVEL ? 1 : 0,
+    })),
+    sign: signWeek(session, now),
+    consecutive: consecutiveDays(session, now),
+    newTask: [
+      task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
+      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', 1, 1),
+      task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
+      task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
+      task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
+    ],
+    dayTask: [
+      task(origin, '3', '每日签到', '5', '10', '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
+      task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
+      task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
+      task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
+    ],
+    specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
+    medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + CURRENT_LEVEL + 1,
+  };
+}
+
+function wallMedal(origin, { id, title, got }, worn) {
+  return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? '2026-03-01' : '' };
+}
+
+function medalWall(origin, worn, newIds) {
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= CURRENT_LEVEL }, worn));
+  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, m, worn));
+  const all = [...growth, ...special];
+  return {
+    myMedalTotal: all.filter((m) => m.isGet).length,
+    medalList: { new: growth, special },
+    newList: newIds.map((id) => all.find((m) => m.id === id)).filter(Boolean),
+  };
+}
+
+function rankRows(type, origin) {
+  return Array.from({ length: RANK_SIZES[type] ?? 0 }, (_, i) => {
+    const u = sampleUser(String(400001 + i * 7 + type));
+    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: '', account: u.account, name: i === 1 ? `${u.name}的名字特别特别长一直写下去` : u.name };
+  });
+}
+
+function records(kind, page, now) {
+  if (!Number.isSafeInteger(page) || page < 1 || page > RECORD_PAGES) return [];
+  return Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * RECORD_PAGE_SIZE + i;
+    return {
+      typeName: n % 2 === 0 ? '任务奖励' : '签到奖励',
+      title: n % 5 === 4 ? '' : `${kind === 1 ? '积分' : '经验'}记录${n + 1}`,
+      integral: `+${(n % 4) + 1}0`,
+      exp: `+${(n % 3) + 1}`,
+      time: dateText(now - n * 3_600_000),
+    };
+  });
+}
+
+const SYSTEM_KINDS = [
+  { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
+  { resType: '7', message: '恭喜你获得了新勋章', title: '' },
+  { resType: '8', message: '新的任务已上线，快去看看', title: '' },
+  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/TaskCenterPage' },
+  { resType: '9', message: '一条没有链接的通知', title: '' },
+  { resType: '5', message: '系统维护通知', title: '' },
+];
+
+function messageRow(kind, n, unread, ctx) {
+  const status = n === 0 && unread ? '2' : '1';
+  const date = dateText(ctx.now - n * 3_600_000);
+  const base = { id: String(kind * 10000 + n), type: String(kind), status, date, time: `${n + 1}小时前` };
+  const sender = sampleUser(String(500001 + (n % 17)));
+  switch (kind) {
+    case 1: {
+      const match = ctx.world.matches[n % ctx.world.matches.length];
+      const home = ctx.world.team(String(match.homeId))?.name ?? '主队';
+      const away = ctx.world.team(String(match.awayId))?.name ?? '客队';
+      return { ...base, title: '预约提醒', message: { desc: '', id: String(match.id), day: '', date: n === 1 ? '0' : String(Math.floor(ctx.now / 1000) + 300), homeName: home, awayName: away } };
+    }
+    case 2:
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！第${n + 1}条评论`, title: `被评论的内容${n + 1}`, sub: '', path: n % 3 === 0 ? '/social/5001' : n % 3 === 1 ? '/news/55' : '' };
+    case 3:
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: n % 2 === 0 ? '评论' : '动态', title: `被赞的内容${n + 1}`, path: '/social/5002' };
+    default: {
+      const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
+      return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
+    }
+  }
+}
+
+function unreadOf(session) {
+  session.unread ??= { ...DEFAULT_UNREAD };
+  return session.unread;
+}
+
+export function register(api) {
+  api.get('/img/medal/:file', (_req, { params }) => {
+    const m = /^(\d{1,6})(-grey)?\.svg$/.exec(params.file);
+    return m ? { raw: medalPicture(m[1], !m[2]), type: 'image/svg+xml' } : { raw: 'not found', status: 404 };
+  });
+
+  api.get('/img/task/:file', (_req, { params }) => {
+    const m = /^(\d{1,6})\.svg$/.exec(params.file);
+    if (!m) return { raw: 'not found', status: 404 };
+    const hue = (Number(m[1]) * 67) % 360;
+    return {
+      raw: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40"><rect x="6" y="6" width="28" height="28" rx="8" fill="hsl(${hue}, 70%, 58%)"/><path d="M13 20l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+      type: 'image/svg+xml',
+    };
+  });
+
+  api.get('/task/centre', (_req, ctx) => (member(ctx) ? { data: taskCentre(ctx) } : needLogin));
+
+  api.get('/task/integral/rule', () => ({
+    data: { content: '<h3>一、经验值</h3><p>完成任务可获得经验值，经验值决定你的等级。</p><h3>二、积分</h3><p>积分可用于兑换福利，每日签到可获得积分。</p><div>最终解释权归平台所有。</div>' },
+  }));
+
+  api.get('/task/user/medal', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const newIds = ctx.session.newMedalIds ?? [];
+    // The newly obtained medals are congratulated once.
+    ctx.session.newMedalIds = [];
+    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds) };
+  });
+
+  api.get('/task/medal/:id', (_req, ctx) => {
+    if (!/^\d{1,12}$/.test(ctx.params.id)) return { error: 1, message: '用户不存在' };
+    // Another user's wall: one worn medal and a new one, which the app must not congratulate.
+    return { data: medalWall(ctx.origin, new Set(['101']), ['201']) };
+  });
+
+  api.get('/task/exp/rank/:type', (_req, ctx) => {
+    const m = member(ctx);
+    if (!m) return needLogin;
+    const type = Number(ctx.params.type);
+    if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
+    const listed = type === 2;
+    return {
+      data: {
+        rank: rankRows(type, ctx.origin),
+        userInfo: { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(ctx.session.taskExp ?? TASK_START_EXP), rank: listed ? '8' : '-', difference: listed ? '' : '120' },
+      },
+    };
+  });
+
+  for (const [path, kind] of [['/task/record/:page', 1], ['/task/exp/record/:page', 2]]) {
+    api.get(path, (_req, ctx) => {
+      if (!member(ctx)) return needLogin;
+      const list = records(kind, Number(ctx.params.page), ctx.now);
+      return { data: { total: RECORD_PAGES * RECORD_PAGE_SIZE, list } };
+    });
+  }
+
+  // Without a type: the first page of every kind, for the main frame's unread flag.
+  api.get('/member/info/system', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const unread = unreadOf(ctx.session);
+    const type = Number(ctx.query.get('type') ?? 0);
+    const page = Number(ctx.query.get('page') ?? 1);
+    const kinds = type >= 1 && type <= 4 ? [type] : [1, 2, 3, 4];
+    const list = {};
+    for (const kind of kinds) {
+      const name = KINDS[kind];
+      const rows = [];
+      if (Number.isSafeInteger(page) && page >= 1 && page <= MESSAGE_PAGES) {
+        for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) rows.push(messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, (unread[name] ?? 0) > 0, ctx));
+      }
+      list[name] = rows;
+    }
+    return { data: { list } };
+  });
+
+  api.post('/member/read', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    const type = String(ctx.body?.type ?? '');
+    const unread = unreadOf(ctx.session);
+    (ctx.session.readRequests ??= []).push(type);
+    if (type === '0') for (const k of Object.values(KINDS)) unread[k] = 0;
+    else if (KINDS[type]) unread[KINDS[type]] = 0;
+    else return { error: 1, message: '参数错误' };
+    return { data: {} };
+  });
+}

@@ -1,0 +1,85 @@
+import { dioUtils, readReply } from '../../../core/net';
+import type { JsonValue } from '../../../core/json';
+import type { Lifetime, PageRequest } from '../../../platform/page';
+import type { RefreshController } from '../../../kit/refresh';
+import { threadPage, type ThreadList } from './commentModel';
+
+type Get = (path: string, onError: (status: number) => void, onSuccess: (body: string) => void) => unknown;
+
+export interface ThreadLoaderOptions<T, P> {
+  list: ThreadList<T>;
+  refresh: RefreshController;
+  life: Lifetime;
+  path: (lastId: string) => string;
+  parse: (data: JsonValue | undefined) => P;
+  items: (page: P) => (T | null)[];
+  /** A page shorter than this is the last; 1 means only an empty page is. */
+  minPageSize: number;
+  /** Told of each page taken (the counts that came with it). */
+  onPage?: (page: P) => void;
+  /** Told the server's message of a refused page. */
+  onRefused?: (message: string) => void;
+  get?: Get;
+}
+
+/**
+ * Loads the pages of a comment thread by the last id. A reload (first page, a switch of order) makes every reply
+ * still out stale, so a page of an order no longer chosen, or one arriving after the page closed, is dropped; a
+ * failed page ends the footer as failed and keeps what is shown, and the next pull asks the same id again.
+ */
+export class ThreadLoader<T extends { readonly opt: { readonly id?: string | null } }, P> {
+  constructor(private readonly o: ThreadLoaderOptions<T, P>) {}
+
+  /**
+   * The first load: the user's own items under review first (read once, when someone is signed in), then the
+   * first page, which puts them on top.
+   */
+  async start(readPending: (() => Promise<T[]>) | null): Promise<void> {
+    const { list, life } = this.o;
+    if (readPending) {
+      try {
+        const rows = await readPending();
+        if (!life.isAlive) return;
+        if (rows.length > 0) list.replace({ ...list.content, pending: [...list.content.pending, ...rows] });
+      } catch (error) {
+        console.debug('pending items not readable', error);
+      }
+    }
+    if (life.isAlive) this.load('reload');
+  }
+
+  load(direction: 'reload' | 'after'): void {
+    const { list, refresh } = this.o;
+    if (direction === 'reload') refresh.resetFooter();
+    // While a first page (a new order) is on its way, the next page of the old one must not be asked.
+    if (direction === 'after' && list.isLoading('reload')) {
+      refresh.finishLoad();
+      return;
+    }
+    const request = list.begin(direction);
+    if (!request) {
+      // Nothing after the shown pages: the footer says so rather than spinning.
+      if (direction === 'after' && !list.isLoading('after')) refresh.finishLoad({ noMore: true });
+      return;
+    }
+    const get: Get = this.o.get ?? ((path, onError, onSuccess) => dioUtils.get(path, onError, onSuccess));
+    const done = this.o.life.bind((body: string | null) => this.onReply(request, body));
+    get(this.o.path(request.key), () => done(null), done);
+  }
+
+  private onReply(request: PageRequest<string>, body: string | null): void {
+    const { list, refresh } = this.o;
+    const read = body === null ? null : readReply(body, this.o.parse);
+    if (read?.ok !== true) {
+      if (!list.fail(request)) return;
+      if (read?.failure.kind === 'refused' && read.failure.message !== '') this.o.onRefused?.(read.failure.message);
+      refresh.finishLoad({ success: false });
+      return;
+    }
+    const items = this.o.items(read.data);
+    const page = threadPage(items, this.o.minPageSize);
+    if (!list.accept(request, page)) return;
+    this.o.onPage?.(read.data);
+    refresh.finishLoad({ noMore: page.after === null });
+  }
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { readCacheFile } from '../../platform/native/cacheFiles';
+import { px, useScreen } from '../../platform/screen';
+import type { ScreenshotShareArgs } from '../../shell/routes';
+import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import { downloadLink, screenshotLink } from './posterLinks';
+import { QrCodeView } from './QrCodeView';
+import { ShareIcon } from './shareIcons';
+import { SHEET_HEIGHT, ShareSheet } from './ShareSheet';
+import { usePosterCapture } from './usePosterCapture';
+import type { PosterCapture } from './PosterCapture';
+
+const STRIP = 88;
+const GROUND = '#FAFAFA';
+
+/** The poster's strip: the product's mark at the left, the code at the right. */
+function QrStrip({ link }: { link: string }) {
+  return (
+    <div data-part="qr-strip" style={{ height: px(STRIP), background: GROUND, display: 'flex', alignItems: 'center', padding: `0 ${px(24)}` }}>
+      <ShareIcon path="imgs/icon/icon_screenshot_share.png" width={99} height={40} />
+      <span style={{ flex: 1 }} />
+      <QrCodeView text={link} box={56} />
+    </div>
+  );
+}
+
+/** An object URL for bytes, released when they change or the page closes. */
+function useObjectUrl(bytes: Uint8Array | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || bytes.length === 0) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes.slice()]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+function Frame({ capture, composed, bottom, top }: { capture: PosterCapture; composed: React.ReactNode; bottom: number; top: number }) {
+  const url = capture.urls[0];
+  return (
+    <div className="share-page" style={{ position: 'absolute', inset: 0, background: '#F7F7F7', paddingTop: px(top), boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {composed}
+        </div>
+        <div style={{ position: 'absolute', inset: 0, background: '#F7F7F7', zIndex: 2, paddingBottom: px(SHEET_HEIGHT + bottom + 5), boxSizing: 'border-box' }}>
+          {url ? (
+            <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <img src={url} alt="分享海报" data-testid="poster-picture" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: px(4), display: 'block' }} />
+            </div>
+          ) : (
+            <LoadingUtil />
+          )}
+        </div>
+        <ShareSheet picture={capture.picture()} bottom={bottom} />
+      </div>
+    </div>
+  );
+}
+
+/** The points ranking's picture with the download code in the strip where the bottom inset began. */
+export function ShareIntegralRankPage({ args }: { args: Uint8Array }) {
+  const boundary = useRef<HTMLDivElement>(null);
+  const capture = usePosterCapture({ pixelsPerUnit: 2, delayMs: 100 });
+  const { statusBarHeight: top, bottomInset: bottom, height } = useScreen();
+  const url = useObjectUrl(args);
+  const inner = height - top - bottom;
+  const composed = (
+    <div ref={boundary} data-testid="poster-boundary" style={{ position: 'relative', width: '100%', height: px(inner + STRIP), overflow: 'hidden', background: GROUND }}>
+      {url && <img src={url} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ position: 'absolute', left: 0, top: px(-top), width: '100%', display: 'block' }} />}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: px(inner) }}>
+        <QrStrip link={downloadLink()} />
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="share-rank-poster" style={{ position: 'absolute', inset: 0 }}>
+      <Frame capture={capture} composed={composed} bottom={bottom} top={top} />
+    </div>
+  );
+}
+
+/** A screenshot of a page with that page's code under it; only a file of the app's cache and a web page are taken. */
+export function ScreenshotSharePage({ args }: { args: ScreenshotShareArgs }) {
+  const boundary = useRef<HTMLDivElement>(null);
+  const capture = usePosterCapture({ pixelsPerUnit: 2, delayMs: 100 });
+  const { statusBarHeight: top, bottomInset: bottom } = useScreen();
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const link = screenshotLink(args.pageUrl);
+  useEffect(() => {
+    let live = true;
+    if (link !== null) {
+      void readCacheFile(args.picturePath).then((read) => {
+        if (live) setBytes(read);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [args.picturePath, link]);
+  const url = useObjectUrl(bytes);
+  const composed = (
+    <div ref={boundary} data-testid="poster-boundary" style={{ background: GROUND }}>
+      {url ? (
+        <img src={url} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ width: '100%', display: 'block' }} />
+      ) : (
+        <div style={{ height: px(200), background: GROUND }} />
+      )}
+      {link !== null && <QrStrip link={link} />}
+    </div>
+  );
+  return (
+    <div data-testid="share-screenshot-poster" data-readable={String(url !== null)} style={{ position: 'absolute', inset: 0 }}>
+      <Frame capture={capture} composed={composed} bottom={bottom} top={top} />
+    </div>
+  );
+}

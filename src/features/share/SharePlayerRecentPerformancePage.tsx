@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { DateUtil } from '../../core/util/DateUtil';
+import type { PlayerRecentPerformanceEntity } from '../../entities';
+import { LogoWidget, PlayerLogoWidget } from '../../kit/images';
+import { webDomain } from '../../kit/web/webSettings';
+import { px, sp, useScreen } from '../../platform/screen';
+import { pop } from '../../shell/routes/navigation';
+import type { SharePlayerRecentPerformanceArgs } from '../../shell/routes';
+import { themeColors } from '../../shell/theme';
+import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import { performanceScoreColor, plusMinusText, recentIsWin, recentScores } from '../player';
+import { savePicture, sharePicture } from './shareActions';
+import { ShareIcon } from './shareIcons';
+import { usePosterCapture } from './usePosterCapture';
+
+const LIGHT = '#EAEAEB';
+const DIM = '#595B5F';
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** Card 0 shows every game; card 1, only when there are more than three, the first three. */
+export function recentCards<T>(games: readonly T[]): T[][] {
+  return games.length > 3 ? [[...games], games.slice(0, 3)] : [[...games]];
+}
+
+/** The header's source text: the product's name or its web domain, at random. */
+export function sourceText(random: () => number = Math.random): string {
+  return random() < 0.5 ? 'TolvaroApp' : webDomain();
+}
+
+function GameRow({ game, index, name, avatar }: { game: PlayerRecentPerformanceEntity; index: number; name: string; avatar: string }) {
+  const g = game.game;
+  const own = g.home.id === game.teamId ? g.home.logo : g.away.logo;
+  const scores = recentScores(game);
+  const win = recentIsWin(game);
+  const stats = game.stats;
+  const num = { fontFamily: 'Barlow', fontSize: sp(22), color: LIGHT, lineHeight: 1.76 } as const;
+  const unit = { fontSize: sp(13), color: DIM, lineHeight: 1.38, marginLeft: px(2), marginRight: px(8) } as const;
+  return (
+    <div className="recent-poster-row">
+      {index === 0 ? <div style={{ height: px(12) }} /> : <div style={{ height: px(32.5), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}><div style={{ flex: 1, height: px(0.5), background: '#262729' }} /></div>}
+      <div style={{ display: 'flex', padding: `0 ${px(16)}` }}>
+        <div style={{ position: 'relative', width: px(42), height: px(36), flex: 'none' }}>
+          <PlayerLogoWidget url={avatar} width={36} height={36} isDefault />
+          <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <LogoWidget url={own} width={12} height={12} />
+          </div>
+        </div>
+        <div style={{ width: px(12), flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...ellipsis, fontSize: sp(13), color: '#96989C' }}>{name}</div>
+          <div style={{ marginTop: px(2), display: 'flex', alignItems: 'baseline' }}>
+            <span style={num}>{stats.points}</span>
+            <span style={unit}>pts</span>
+            <span style={num}>{stats.rebounds}</span>
+            <span style={unit}>reb</span>
+            <span style={num}>{stats.assists}</span>
+            <span style={unit}>ast</span>
+            <span style={{ flex: 1 }} />
+            <span data-part="plus-minus" style={{ ...num, color: performanceScoreColor(stats.plusMinus) }}>{plusMinusText(stats.plusMinus)}</span>
+            <ShareIcon path="imgs/icon/icon_player_score.png" width={16} height={16} color={DIM} style={{ marginLeft: px(2), alignSelf: 'center' }} />
+          </div>
+          <div style={{ marginTop: px(6), display: 'flex', alignItems: 'center', fontSize: sp(13), color: DIM }}>
+            <span style={ellipsis}>{`${g.home.name} ${scores?.home ?? ''}-${scores?.away ?? ''} ${g.away.name}`}</span>
+            {win !== null && (
+              <ShareIcon path={`imgs/icon/icon_match_${win ? 'win' : 'lose'}.png`} width={12} height={12} color={win ? '#D12132' : '#1F9421'} style={{ marginLeft: px(4) }} />
+            )}
+            <span style={{ flex: 1 }} />
+            <span style={{ flex: 'none', marginLeft: px(8) }}>{DateUtil.formatDateMs(g.startTime * 1000, 'yyyy/MM/dd')}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RecentCard({ games, name, avatar }: { games: readonly PlayerRecentPerformanceEntity[]; name: string; avatar: string }) {
+  // Picked anew on every build; the capture keeps the pick it drew.
+  const source = sourceText();
+  return (
+    <div style={{ background: '#18181B', padding: `${px(16)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: LIGHT }}>近期表现</span>
+        <span data-part="source" style={{ fontSize: sp(13), fontWeight: 600, color: LIGHT }}>{source}</span>
+      </div>
+      {games.map((g, i) => (
+        <GameRow key={i} game={g} index={i} name={name} avatar={avatar} />
+      ))}
+    </div>
+  );
+}
+
+const OPTIONS = [
+  { icon: 'imgs/icon/icon_save_posters.png', label: '保存至相册' },
+  { icon: 'imgs/icon/icon_wx_share_friends.png', label: '微信好友' },
+  { icon: 'imgs/icon/icon_wx_share_moments.png', label: '朋友圈' },
+] as const;
+
+function RecentSheet({ picture, ready, bottom }: { picture: Uint8Array | null; ready: boolean; bottom: number }) {
+  // Every option waits for the pictures.
+  const act = [
+    () => ready && savePicture(picture),
+    () => ready && sharePicture(picture, 'session'),
+    () => ready && sharePicture(picture, 'timeline'),
+  ];
+  return (
+    <div data-testid="share-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: px(150 + bottom), background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', zIndex: 3 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16) }}>
+        <span style={{ width: px(56), flex: 'none' }} />
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#0E0E0F' }}>分享至</span>
+        <span style={{ width: px(56), flex: 'none' }}>
+          <button type="button" aria-label="关闭" onClick={() => void pop()} style={{ marginLeft: px(12), width: px(28), height: px(28), borderRadius: '50%', border: 0, background: '#F7F7F7', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
+            <ShareIcon path="imgs/icon/icon_live_close.png" width={11} height={11} />
+          </button>
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: px(24) }}>
+        {OPTIONS.map((o, i) => (
+          <button key={o.label} type="button" onClick={act[i]} style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+            <ShareIcon path={o.icon} width={48} height={48} />
+            <span style={{ marginTop: px(6), fontSize: sp(13), color: themeColors.textColor }}>{o.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Carousel({ urls, onIndex }: { urls: readonly string[]; onIndex: (i: number) => void }) {
+  const [ref, api] = useEmblaCarousel({ loop: false, align: 'center' });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const settle = () => {
+      const i = api.selectedScrollSnap();
+      setSelected(i);
+      onIndex(i);
+    };
+    api.on('select', settle);
+    return () => {
+      api.off('select', settle);
+    };
+  }, [api, onIndex]);
+  return (
+    <div ref={ref} data-testid="recent-carousel" style={{ overflow: 'hidden', height: px(441) }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {urls.map((url, i) => (
+          <div key={url} data-index={i} data-current={i === selected} style={{ flex: '0 0 70%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: i === selected ? undefined : 'scale(0.8)', transition: 'transform 0.2s' }}>
+            <img src={url} alt={`近期表现 ${i + 1}`} data-testid="poster-picture" style={{ width: px(311), maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A player's recent games as one or two dark cards, captured in turn, shown in a carousel and shared. */
+export function SharePlayerRecentPerformancePage({ args }: { args: SharePlayerRecentPerformanceArgs }) {
+  const games = args.recentPerformanceList as unknown as PlayerRecentPerformanceEntity[];
+  const cards = recentCards(games);
+  const boundaries = useRef<(HTMLDivElement | null)[]>([]);
+  const capture = usePosterCapture({ pixelsPerUnit: 3, delayMs: 200 }, () => cards.map((_, i) => boundaries.current[i] ?? null));
+  const [current, setCurrent] = useState(0);
+  const { statusBarHeight, bottomInset } = useScreen();
+  const ready = capture.hasPicture;
+  return (
+    <div className="share-page" data-testid="share-recent-poster" data-current={current} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {!ready && (
+        <>
+          <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflowY: 'auto', transform: 'scale(0.2)', transformOrigin: 'center' }}>
+            {cards.map((list, i) => (
+              <div key={i} ref={(el) => void (boundaries.current[i] = el)}>
+                <RecentCard games={list} name={args.playerName} avatar={args.playerAvatar} />
+              </div>
+            ))}
+          </div>
+          <div style={{ position: 'absolute', left: '50%', top: '50%', width: px(200), height: px(200), transform: 'translate(-50%, -50%)', background: themeColors.cardColor, borderRadius: px(8), zIndex: 2 }}>
+            <LoadingUtil />
+          </div>
+        </>
+      )}
+      {ready && (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.7)', zIndex: 2, paddingTop: px(statusBarHeight + 71) }}>
+          <Carousel urls={capture.urls} onIndex={setCurrent} />
+        </div>
+      )}
+      <RecentSheet picture={capture.picture(current)} ready={ready} bottom={bottomInset} />
+    </div>
+  );
+}

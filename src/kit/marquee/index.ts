@@ -1,0 +1,1 @@
+export { SmartMarquee, type SmartMarqueeProps } from './SmartMarquee';
