@@ -2,16 +2,9 @@
 // Prints the scripting time (CDP ScriptDuration) of one 5 s poll cycle on the widget match page's "数据" tab of a
 // live NBA match, and the time from opening the schedule tab to its first rows.
 //   node scripts/bench/widgetPages.mjs [--runs 3] [--cycles 5]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { arg, fmt, list, median, startBenchApp } from '../benchFigures.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-widget-dist');
 const POLL_MS = 5000;
 const LIVE = new Set([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -21,23 +14,15 @@ async function scriptMs(cdp) {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: widget benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
 const cycles = arg('cycles', 5);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'widget', what: 'widget benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, cdp, local } = bench;
 try {
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await startBenchApp(page, local.appUrl);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await laterStart(bench);
+  await throttle(bench, 4);
 
   const now = Date.now();
   const match = local.standIn.world.matches.find((m) => m.ballType === 2 && m.leagueId === 1 && LIVE.has(matchState(m, now).status) && matchState(m, now + 120_000).status < 15);
@@ -91,6 +76,5 @@ try {
   }
   console.log(`widget schedule tab, opening to first rows (median of ${opens.length}): ${fmt(median(opens))}  ${list(opens)}`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }
