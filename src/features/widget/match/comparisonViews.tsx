@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { px, sp, useScreen } from '../../../platform/screen';
 import type { ChartSectorData } from '../../../entities/tables/chartSectorData';
@@ -71,8 +72,8 @@ function Side({ value, explain, color, isPercentage }: { value: number | null | 
   );
 }
 
-/** One home-versus-away statistic: both values, the name and a bar split by the two. */
-export function CustomWidgetMatchTeamDataItemWidget(props: CustomWidgetMatchTeamDataItemWidgetProps) {
+/** One home-versus-away statistic: both values, the name and a bar split by the two. Its props are plain values, so a poll redraws only rows that changed. */
+export const CustomWidgetMatchTeamDataItemWidget = memo(function CustomWidgetMatchTeamDataItemWidget(props: CustomWidgetMatchTeamDataItemWidgetProps) {
   const { homeValue, awayValue, isPercentage, homeExplain, awayExplain, leftTeamColor, rightTeamColor, title, teamSwap, isBetterWhenLarger = true } = props;
   const { width } = useScreen();
   const barWidth = Math.max(0, width - 56);
@@ -98,12 +99,14 @@ export function CustomWidgetMatchTeamDataItemWidget(props: CustomWidgetMatchTeam
       </div>
     </div>
   );
-}
+});
 
 const RING_BACKING = 'rgba(255,255,255,0.7)';
 
+const sectorsKey = (sectors: readonly ChartSectorData[]) => sectors.map((s) => `${s.value}|${s.label}|${s.color}`).join(',');
+
 /** A scoring-share ring: 70 % white under the arcs, the integer total in the middle; nothing without a value. */
-export function WidgetDonut({ sectors }: { sectors: readonly ChartSectorData[] }) {
+export const WidgetDonut = memo(function WidgetDonut({ sectors }: { sectors: readonly ChartSectorData[] }) {
   const plan = planDonut(sectors, 1);
   const c = 28;
   const r = DONUT_RADIUS + DONUT_STROKE / 2;
@@ -122,7 +125,7 @@ export function WidgetDonut({ sectors }: { sectors: readonly ChartSectorData[] }
       )}
     </svg>
   );
-}
+}, (a, b) => sectorsKey(a.sectors) === sectorsKey(b.sectors));
 
 function LegendLine({ sector, index, isRight }: { sector: ChartSectorData; index: number; isRight: boolean }) {
   const swatch = (

@@ -118,23 +118,64 @@ function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
   );
 }
 
-function BestPlayerSide({ entry, right }: { entry: MatchDetailsExtBestPlayerData | null; right: boolean }) {
+interface BestSide {
+  avatar: string;
+  name: string | null;
+  info: string;
+}
+
+function bestSide(entry: MatchDetailsExtBestPlayerData | null): BestSide {
   const player = entry?.opt.player ?? null;
-  const name = player?.opt.name ?? null;
+  return { avatar: player?.opt.avatar ?? '', name: player?.opt.name ?? null, info: TextUtil.getPlayerInfo([player?.opt.position, player?.opt.number]) };
+}
+
+function BestPlayerSide({ side, right }: { side: BestSide; right: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexDirection: right ? 'row-reverse' : 'row', gap: px(6), flex: 1, minWidth: 0 }}>
       <span style={{ width: px(32), height: px(32), borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'block' }}>
-        <PlayerLogoWidget url={player?.opt.avatar ?? ''} width={32} height={32} defaultPath="imgs/icon/icon_default_player_avatar.png" isDefault={!player?.opt.avatar} />
+        <PlayerLogoWidget url={side.avatar} width={32} height={32} defaultPath="imgs/icon/icon_default_player_avatar.png" isDefault={side.avatar === ''} />
       </span>
       <div style={{ minWidth: 0, textAlign: right ? 'right' : 'left' }}>
-        <div style={{ color: WHITE, fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name ?? '-'}</div>
-        <div style={{ color: HALF_WHITE, fontSize: sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {TextUtil.getPlayerInfo([player?.opt.position, player?.opt.number])}
-        </div>
+        <div style={{ color: WHITE, fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{side.name ?? '-'}</div>
+        <div style={{ color: HALF_WHITE, fontSize: sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{side.info}</div>
       </div>
     </div>
   );
 }
+
+interface BestPlayerRowProps {
+  index: number;
+  homeAvatar: string;
+  homeName: string | null;
+  homeInfo: string;
+  awayAvatar: string;
+  awayName: string | null;
+  awayInfo: string;
+  homeValue: number | null;
+  awayValue: number | null;
+  homeColor: string;
+  awayColor: string;
+}
+
+/** One leader row; its props are plain values, so an unchanged row is not drawn again. */
+const BestPlayerRow = memo(function BestPlayerRow(props: BestPlayerRowProps) {
+  const { index, homeValue, awayValue, homeColor, awayColor } = props;
+  const { leftPill, rightPill } = getPlayerStatColorList(homeValue, awayValue);
+  const pill = (v: number | null, fill: string | null) => (
+    <span style={{ ...DIN_HEAVY, minWidth: px(30), padding: `${px(2)} ${px(6)}`, borderRadius: px(10), background: fill ?? 'transparent', color: WHITE, fontSize: sp(13), textAlign: 'center', flex: 'none' }} data-part={fill ? 'pill-filled' : 'pill'}>
+      {NumUtil.formatDivision(v ?? 0)}
+    </span>
+  );
+  return (
+    <div data-row={BEST_PLAYER_TITLES[index]} style={{ display: 'flex', alignItems: 'center', gap: px(6), marginTop: index === 0 ? 0 : px(12) }}>
+      <BestPlayerSide side={{ avatar: props.homeAvatar, name: props.homeName, info: props.homeInfo }} right={false} />
+      {pill(homeValue, leftPill ? homeColor : null)}
+      <span style={{ width: px(36), flex: 'none', textAlign: 'center', color: HALF_WHITE, fontSize: sp(12) }}>{BEST_PLAYER_TITLES[index]}</span>
+      {pill(awayValue, rightPill ? awayColor : null)}
+      <BestPlayerSide side={{ avatar: props.awayAvatar, name: props.awayName, info: props.awayInfo }} right />
+    </div>
+  );
+});
 
 function BestPlayers({ p }: { p: WidgetMatchDetailsProvider }) {
   const [home, away] = sideCss(p);
@@ -145,22 +186,23 @@ function BestPlayers({ p }: { p: WidgetMatchDetailsProvider }) {
         const list = (slots?.[key] ?? null) as (MatchDetailsExtBestPlayerData | null)[] | null;
         const h = list?.[0] ?? null;
         const a = list?.[1] ?? null;
-        const hv = h?.opt.stat ?? null;
-        const av = a?.opt.stat ?? null;
-        const { leftPill, rightPill } = getPlayerStatColorList(hv, av);
-        const pill = (v: number | null, fill: string | null) => (
-          <span style={{ ...DIN_HEAVY, minWidth: px(30), padding: `${px(2)} ${px(6)}`, borderRadius: px(10), background: fill ?? 'transparent', color: WHITE, fontSize: sp(13), textAlign: 'center', flex: 'none' }} data-part={fill ? 'pill-filled' : 'pill'}>
-            {NumUtil.formatDivision(v ?? 0)}
-          </span>
-        );
+        const hs = bestSide(h);
+        const as = bestSide(a);
         return (
-          <div key={key} data-row={BEST_PLAYER_TITLES[index]} style={{ display: 'flex', alignItems: 'center', gap: px(6), marginTop: index === 0 ? 0 : px(12) }}>
-            <BestPlayerSide entry={h} right={false} />
-            {pill(hv, leftPill ? home : null)}
-            <span style={{ width: px(36), flex: 'none', textAlign: 'center', color: HALF_WHITE, fontSize: sp(12) }}>{BEST_PLAYER_TITLES[index]}</span>
-            {pill(av, rightPill ? away : null)}
-            <BestPlayerSide entry={a} right />
-          </div>
+          <BestPlayerRow
+            key={key}
+            index={index}
+            homeAvatar={hs.avatar}
+            homeName={hs.name}
+            homeInfo={hs.info}
+            awayAvatar={as.avatar}
+            awayName={as.name}
+            awayInfo={as.info}
+            homeValue={h?.opt.stat ?? null}
+            awayValue={a?.opt.stat ?? null}
+            homeColor={home}
+            awayColor={away}
+          />
         );
       })}
     </div>
@@ -230,6 +272,38 @@ const statCell = (text: string, width: number, { color = WHITE, bold = true }: {
   </span>
 );
 
+interface NameCellProps {
+  avatar: string;
+  name: string;
+  info: string;
+}
+
+const NameCell = memo(function NameCell({ avatar, name, info }: NameCellProps) {
+  return (
+    <div style={{ height: px(44), display: 'flex', alignItems: 'center', gap: px(6), minWidth: 0 }}>
+      <span style={{ width: px(24), height: px(24), borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'block' }}>
+        <ImageLoadWidget url={avatar} width={24} height={24} fit="cover" />
+      </span>
+      <div style={{ minWidth: 0, flex: 1 }}>
+        <div style={{ color: WHITE, fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
+        <div style={{ color: HALF_WHITE, fontSize: sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{info}</div>
+      </div>
+    </div>
+  );
+});
+
+const CELL_SEPARATOR = '\u0001';
+
+/** One player's figures; the cells come as one text, so a poll that changes nothing of his redraws nothing. */
+const StatRow = memo(function StatRow({ cells, reds }: { cells: string; reds: string }) {
+  const texts = cells.split(CELL_SEPARATOR);
+  return (
+    <div style={{ height: px(44), display: 'flex', alignItems: 'center' }} data-part="stat-row">
+      {texts.map((text, j) => statCell(text, BASKETBALL_COLUMNS[j].width, { color: reds[j] === '1' ? LIVE_RED : WHITE }, j))}
+    </div>
+  );
+});
+
 function PlayerGroup({ title, lines, group }: { title: string; lines: readonly MatchDetailsPlayerEntity[]; group: LinkedScrollGroup }) {
   const hScroll: CSSProperties = { flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehavior: 'none', scrollbarWidth: 'none' };
   return (
@@ -246,28 +320,15 @@ function PlayerGroup({ title, lines, group }: { title: string; lines: readonly M
         <div style={{ width: px(NAME_WIDTH), flex: 'none' }}>
           {lines.map((line, i) => {
             const player = line.opt.player;
-            return (
-              <div key={i} style={{ height: px(44), display: 'flex', alignItems: 'center', gap: px(6), minWidth: 0 }}>
-                <span style={{ width: px(24), height: px(24), borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'block' }}>
-                  <ImageLoadWidget url={player?.opt.avatar ?? ''} width={24} height={24} fit="cover" />
-                </span>
-                <div style={{ minWidth: 0, flex: 1 }}>
-                  <div style={{ color: WHITE, fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player?.opt.name ?? '-'}</div>
-                  <div style={{ color: HALF_WHITE, fontSize: sp(10), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                    {TextUtil.getPlayerInfo([player?.opt.position, player?.opt.number])}
-                  </div>
-                </div>
-              </div>
-            );
+            return <NameCell key={i} avatar={player?.opt.avatar ?? ''} name={player?.opt.name ?? '-'} info={TextUtil.getPlayerInfo([player?.opt.position, player?.opt.number])} />;
           })}
         </div>
         <div ref={group.attach} onScroll={group.onScroll} style={hScroll}>
           <div style={{ width: px(STAT_TABLE_WIDTH) }}>
-            {lines.map((line, i) => (
-              <div key={i} style={{ height: px(44), display: 'flex', alignItems: 'center' }} data-part="stat-row">
-                {rowCells(line, 2).map((c, j) => statCell(c.text, BASKETBALL_COLUMNS[j].width, { color: c.red ? LIVE_RED : WHITE }, j))}
-              </div>
-            ))}
+            {lines.map((line, i) => {
+              const cells = rowCells(line, 2);
+              return <StatRow key={i} cells={cells.map((c) => c.text).join(CELL_SEPARATOR)} reds={cells.map((c) => (c.red ? '1' : '0')).join('')} />;
+            })}
           </div>
         </div>
       </div>
