@@ -111,3 +111,26 @@ export function watchPaths(page, prefix) {
   });
   return paths;
 }
+
+/**
+ * Rewrites the stand-in's replies to paths that `match` (a pathname test) in the browser: `edit` gets the reply's
+ * data, plain even when the stand-in enciphered it, and returns what the page gets as data instead.
+ */
+export async function rewriteReplies(page, app, match, edit) {
+  const { decipherText } = await import('../../sample-api/cipher.mjs');
+  const { DEFAULT_REPLY_KEY } = await import('../../sample-api/server.mjs');
+  const key = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY;
+  const origin = new URL(app.apiUrl).origin;
+  await page.route(
+    (url) => url.origin === origin && match(url.pathname),
+    async (route) => {
+      const reply = await route.fetch();
+      const envelope = JSON.parse(await reply.text());
+      const data = envelope.encrypted ? JSON.parse(decipherText(envelope.encrypted, key, envelope.timestamp)) : envelope.data;
+      const plain = { ...envelope, data: edit(data) };
+      delete plain.encrypted;
+      delete plain.timestamp;
+      await route.fulfill({ response: reply, body: JSON.stringify(plain) });
+    },
+  );
+}

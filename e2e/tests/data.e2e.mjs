@@ -218,3 +218,51 @@ describe('data tab', () => {
     if (paths.length !== asked) throw new Error(`a column asked ${paths.slice(asked).join(' ')}`);
   });
 });
+
+describe('kept pages', () => {
+  const unitOf = (page) => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1);
+
+  test('NBA 排行榜 scrolled 300 units comes back where it was after 首页 and back', async ({ page, app }) => {
+    await openData(page, app.appUrl);
+    const scroll = shownBody(page, 'NBA').getByTestId('standings-scroll');
+    await expectVisible(shownBody(page, 'NBA').locator('.standings-table'), 'the NBA standings', 15_000);
+    const unit = await unitOf(page);
+    await scroll.evaluate((el, to) => (el.scrollTop = to), 300 * unit);
+    const before = await scroll.evaluate((el) => el.scrollTop);
+    if (Math.abs(before - 300 * unit) > 1) throw new Error(`the standings scrolled to ${before}`);
+    await openMainTab(page, '首页', 'recommend-feed');
+    await openMainTab(page, '数据', 'data-page');
+    await until(async () => (await scroll.evaluate((el) => el.scrollTop)) === before, 'the standings back at their offset', 3000);
+  });
+
+  test('the league list comes back where it was, its group bar pinned once, after a league page or 首页', async ({ page, app }) => {
+    await openData(page, app.appUrl);
+    await entryTab(page, '足球').click();
+    const football = entry(page, '足球');
+    const outer = football.getByTestId('league-outer');
+    await expectVisible(football.locator('.league-group-bar'), 'the group bar');
+    await football.locator('.league-group-bar [role="tab"]', { hasText: /^欧洲$/ }).first().click();
+    await expectVisible(football.locator('.league-countries .data-screen-cell'), 'the countries');
+    await football.locator('.league-countries .data-screen-cell').nth(1).click();
+    await expectVisible(football.getByTestId('pinned-group-bar'), 'the pinned group bar');
+    const offset = await outer.evaluate((el) => el.scrollTop);
+    const unit = await unitOf(page);
+    if (offset < 159 * unit) throw new Error(`the country tap left the outer list at ${offset}`);
+    const same = async (what) => {
+      await until(async () => (await outer.evaluate((el) => el.scrollTop)) === offset, `${what}: the outer list back at ${offset}`, 3000);
+      if ((await football.getByTestId('pinned-group-bar').count()) !== 1) throw new Error(`${what}: the pinned bar is not there once`);
+      // The bar pinned at the top is the one a tap reaches.
+      const box = await football.getByTestId('pinned-group-bar').boundingBox();
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="pinned-group-bar"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      if (!hit) throw new Error(`${what}: the pinned bar does not take the taps`);
+    };
+    await football.locator('[data-testid="league-grid"] .league-item-cell').first().click();
+    await expectVisible(page.locator('.league-page [data-testid="league-name"]'), 'the league page', 15_000);
+    await page.evaluate(() => history.back());
+    await page.locator('.league-page').waitFor({ state: 'detached' });
+    await same('after the league page');
+    await openMainTab(page, '首页', 'recommend-feed');
+    await openMainTab(page, '数据', 'data-page');
+    await same('after 首页');
+  });
+});

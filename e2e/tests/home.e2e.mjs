@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
@@ -153,6 +153,33 @@ describe('home sub-tabs and failures', () => {
   });
 });
 
+describe('topic description', () => {
+  test('"...展开" shows only under a description cut at two lines, and a tap opens it for good', async ({ page, app }) => {
+    let desc = '一句话简介';
+    await rewriteReplies(page, app, (p) => /^\/v5\/topic\/[^/]+$/.test(p) && !p.startsWith('/v5/topic/list'), (d) => ({ ...d, info: { ...d.info, desc } }));
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+    const card = page.getByTestId('topic-list').locator('.topic-card').first();
+    await expectVisible(card, 'a topic card', 15_000);
+    const id = await card.getAttribute('data-topic-id');
+    await card.click();
+    const topic = () => page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`).last();
+    await expectVisible(topic().getByTestId('topic-desc').getByText(desc), 'the short description');
+    await page.waitForTimeout(300);
+    if ((await topic().getByTestId('topic-desc').getByText('展开').count()) !== 0) throw new Error('"展开" under a one-line description');
+    await page.evaluate(() => history.back());
+    await topic().waitFor({ state: 'detached' });
+
+    desc = '这是一段很长的专题简介，'.repeat(12);
+    await card.click();
+    const more = topic().getByTestId('topic-desc').locator('[data-part="expand"]');
+    await expectVisible(more, '"...展开" under the long description');
+    const folded = (await topic().getByTestId('topic-desc').boundingBox()).height;
+    await topic().getByTestId('topic-desc').click();
+    await until(async () => (await more.count()) === 0 && (await topic().getByTestId('topic-desc').boundingBox()).height > folded, 'the description opened');
+  });
+});
+
 const article = (page) => page.getByTestId('article-page');
 
 describe('article page', () => {
@@ -192,6 +219,27 @@ describe('article page', () => {
     await expectVisible(article(page).getByTestId('article-title'), 'the reopened article', 15_000);
     await expectVisible(article(page).locator('.comment-row').first().getByText('审核中'), 'the pending comment after the reopen');
     if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
+  });
+
+  test('a body picture scrolled across the line 30 % down the view is in view, and leaves it when scrolled past', async ({ page, app }) => {
+    // The picture and its animation, whatever the stand-in has of them.
+    const pixel = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    await page.route(/\/img\/team\/[^/]+\.gif(\.jpg)?$/, (route) => route.fulfill({ status: 200, contentType: 'image/gif', body: pixel }));
+    await openHome(page, app.appUrl);
+    // The first article carries an animated picture.
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app/news?type=article&id=700001'));
+    const gif = article(page).locator('.body-picture[data-src$=".gif.jpg"]');
+    await expectVisible(gif, 'the animated body picture', 15_000);
+    const scroller = article(page).locator('.kit-refresh-list');
+    // The picture's middle onto the line.
+    await scroller.evaluate((el) => {
+      const pic = el.querySelector('.body-picture[data-src$=".gif.jpg"]').getBoundingClientRect();
+      const middle = pic.top + pic.height / 2 - el.getBoundingClientRect().top + el.scrollTop;
+      el.scrollTop = middle - el.clientHeight * 0.3;
+    });
+    await until(async () => (await gif.getAttribute('data-in-view')) === 'true', 'the picture in view');
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await until(async () => (await gif.getAttribute('data-in-view')) === 'false', 'the picture out of view');
   });
 
   test('a comment\'s reply chip opens its replies', async ({ page, app }) => {

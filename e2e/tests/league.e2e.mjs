@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 import { fixtureRow } from '../../sample-api/data/rows.mjs';
 import { localDayStart } from '../../sample-api/data/matches.mjs';
@@ -258,5 +258,43 @@ describe('league page', () => {
     assert(Math.abs(head.y - (bar.y + bar.height)) <= 1.5, `the table header is at ${head.y}, not under the bar at ${bar.y + bar.height}`);
     await table.locator('[data-part="body-scroll"]').evaluate((el) => (el.scrollLeft = 80));
     await until(async () => (await table.locator('[data-part="head-scroll"]').evaluate((el) => el.scrollLeft)) === 80, 'the header following the rows sideways');
+  });
+});
+
+describe('league ranking tabs', () => {
+  test('the NBA rankings: no 场均/总数 switch, no rules on 历史榜, no empty block under an empty 球员榜; 薪资榜 is the players\' list and the team one the ten figures', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const asked = watchPaths(page, '/v5/league/1/best-');
+    // An empty first page of the season list.
+    await rewriteReplies(page, app, (p) => p === '/v5/league/1/best-player', (d) => ({ ...d, player_list: [] }));
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const lp = leaguePage(page);
+    const sub = (title) => lp.getByTestId(`league-subtab-${title}`);
+    const subTab = (tab, title) => lp.getByTestId(`league-tab-${tab}`).locator('.league-subtabs').getByText(title, { exact: true }).first();
+    await expectVisible(sub('球员榜').locator('.stat-labels .data-screen-cell'), 'the statistic chips');
+    await page.waitForTimeout(300);
+    assert((await sub('球员榜').getByText('空空如也~').count()) === 0, 'an empty block under the empty season list');
+    assert((await sub('球员榜').getByText('场均', { exact: true }).count()) === 0, 'the 场均/总数 switch on 球员榜');
+
+    await subTab('球员榜', '历史榜').click();
+    await expectVisible(sub('历史榜').locator('.player-optimal-item'), 'the all-time rows', 15_000);
+    assert((await sub('历史榜').getByText('场均', { exact: true }).count()) === 0, 'the 场均/总数 switch on 历史榜');
+    assert((await sub('历史榜').locator('[data-asset="imgs/icon/icon_doubt.png"]').count()) === 0, 'the rules mark on 历史榜');
+    assert((await sub('历史榜').getByText('部分球员数据为NBA与ABA时期合计').count()) === 0, 'the tip on 历史榜');
+
+    await subTab('球员榜', '薪资榜').click();
+    await expectVisible(sub('薪资榜').locator('.player-optimal-item'), 'the player salaries', 15_000);
+    const heads = await sub('薪资榜').locator('.salary-title > span').allTextContents();
+    assert(heads.filter((t) => t !== '').join() === '排名,球员,球队,薪资($)', `the salary header ${heads}`);
+    assert((await sub('薪资榜').getByText('球队总薪资').count()) === 0, 'the team figures on the players\' salary list');
+    assert(!asked.some((p) => p.startsWith('/v5/league/1/best-team/salary')), `the players' salaries asked the teams': ${asked}`);
+
+    await lp.locator('.league-tab', { hasText: /^球队榜$/ }).click();
+    await subTab('球队榜', '薪资榜').click();
+    const teams = lp.getByTestId('league-tab-球队榜').getByTestId('league-subtab-薪资榜');
+    await expectVisible(teams.getByTestId('salary-teams'), 'the team figures', 15_000);
+    const columns = await teams.locator('.data-screen-cell').allTextContents();
+    assert(columns.length === 10 && !columns.includes('球员薪资') && columns[0] === '球队总薪资', `the team columns ${columns}`);
+    assert(asked.filter((p) => p.startsWith('/v5/league/1/best-player/salary')).length === 1, `the players' salaries asked again: ${asked}`);
   });
 });

@@ -1,4 +1,4 @@
-import { expectVisible, startApp } from '../harness/app.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
@@ -154,6 +154,22 @@ describe('player page', () => {
     await expectVisible(z.getByTestId('player-info-tab'), 'the information tab of the zero player');
     assertEqual(await z.locator('[data-part=fact][data-label="身高"] span').last().textContent(), '-', 'a height of 0');
     assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
+  });
+
+  test('opened on 资料, the section navigator stays until the first drag ends, then hides 3 s later', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await expectVisible(root.getByTestId('player-info-tab'), 'the information tab');
+    const nav = root.getByTestId('player-section-nav');
+    const opacity = () => nav.evaluate((el) => getComputedStyle(el).opacity);
+    await page.waitForTimeout(5000);
+    assertEqual(await opacity(), '1', 'the navigator 5 s after opening without a drag');
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(1500);
+    assertEqual(await opacity(), '1', 'the navigator 1.5 s after the drag');
+    await until(async () => (await opacity()) === '0', 'the navigator hiding after the drag', 5000);
   });
 
   test('the career chart draws a point every 40 from x 20 between its range, newest season rightmost and selected; a tap selects per statistic', { timeoutMs: 120_000 }, async ({ page, app }) => {

@@ -126,6 +126,30 @@ describe('playoff pages', () => {
   });
 });
 
+describe('cup group tables', () => {
+  test('a group scrolled sideways keeps its offset, header strip with it, when the season is loaded again; the others stay at 0', async ({ page, app }) => {
+    await start(page, app);
+    const asked = watchPaths(page, '/v5/league/1/cup');
+    await openDataSubTab(page, 'NBA', 'NBA杯');
+    const cup = page.getByTestId('cup-page-1');
+    await cup.getByRole('tab', { name: '小组排名' }).click();
+    const groups = cup.getByTestId('cup-groups');
+    await expectVisible(groups.locator('.cup-group').first(), 'the group tables');
+    const offsets = () => groups.locator('.cup-group').evaluateAll((els) => els.map((e) => [...e.querySelectorAll('.cup-scroll-x')].map((x) => Math.round(x.scrollLeft)).join('/')));
+    await groups.locator('.cup-group').nth(1).locator('.cup-scroll-x').last().evaluate((el) => (el.scrollLeft = 60));
+    await until(async () => (await offsets())[1] === '60/60', 'the header strip following the rows');
+    const before = asked.length;
+    await cup.getByTestId('date-pill').click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(() => asked.length > before, 'the season asked again');
+    await page.waitForTimeout(500);
+    const after = await offsets();
+    assert(after[1] === '60/60' && after.filter((o, i) => i !== 1).every((o) => o === '0/0'), `offsets after the load ${after}`);
+  });
+});
+
 describe('playoff pages of the CBA and other seasons', () => {
   test('the CBA bracket shows its first-round series above the seeds 1 and 2 and seeds 4-5 and 3-6', async ({ page, app }) => {
     await start(page, app);

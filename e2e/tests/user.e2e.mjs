@@ -1,6 +1,10 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
 import { FANS_PAGE_SIZE, followedUids, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
 
 const SESSION = 'dXNlci1jZW50cmU=';
 const MEMBER = {
@@ -24,7 +28,7 @@ const MEMBER = {
  * A later start without the update or push offers covering the page; with `signedIn` a stored session whose
  * member is `MEMBER`; then the "我的" tab.
  */
-async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
+async function openPersonalTab(page, app, { signedIn = false, unread, member = MEMBER } = {}) {
   app.standIn.setFault('/update/', { malformed: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
   await page.goto(app.appUrl, { waitUntil: 'load' });
@@ -35,7 +39,7 @@ async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
   await expectVisible(page.locator('.bottom-bar'), 'the main frame');
   if (signedIn) {
     const session = app.standIn.state.session(`Basic ${SESSION}`);
-    session.member = { ...MEMBER };
+    session.member = { ...member };
     if (unread) session.unread = unread;
     await page.evaluate(
       ({ auth, record }) => {
@@ -43,7 +47,7 @@ async function openPersonalTab(page, app, { signedIn = false, unread } = {}) {
         localStorage.setItem('CapacitorStorage.expire', `\u0001kv:s:${Date.now() + 86_400_000}`);
         localStorage.setItem('CapacitorStorage.UserInfoData', `\u0001kv:s:${JSON.stringify(record)}`);
       },
-      { auth: SESSION, record: MEMBER },
+      { auth: SESSION, record: member },
     );
     await page.reload({ waitUntil: 'load' });
     await expectVisible(page.locator('.bottom-bar'), 'the main frame', 20_000);
@@ -109,6 +113,16 @@ describe('the stand-in\'s own member record', () => {
     const frame = page.frameLocator('iframe.kit-web-frame').last();
     await expectVisible(frame.locator('h1', { hasText: '用户协议' }), 'the agreement inside the app', 15_000);
     if (tabs !== 0) throw new Error('the agreement opened in another browser tab');
+  });
+});
+
+describe('personal tab medal', () => {
+  test('the medal chip shows the medal\'s own logo and label', async ({ page, app }) => {
+    const logo = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    await openPersonalTab(page, app, { signedIn: true, member: { ...MEMBER, medal: '新秀勋章', medalLogo: logo } });
+    const chip = tab(page).locator('.user-chip', { hasText: '新秀勋章' });
+    await expectVisible(chip, 'the medal chip');
+    await until(async () => (await chip.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).includes(logo), 'the medal logo in the chip');
   });
 });
 
@@ -185,6 +199,18 @@ describe('profile, home team and history', () => {
     await expectVisible(chooser.getByText('CBA'), 'both leagues');
     await chooser.locator('.user-team-cell').nth(2).click();
     if ((await chooser.locator('.user-team-cell[aria-pressed="true"]').count()) !== 1) throw new Error('no single team is marked');
+    // A cell is a row of a 24-unit logo and the name, on the marked fill and border once chosen.
+    const cells = await chooser.locator('.user-team-cell').evaluateAll((els) =>
+      els.slice(1, 3).map((el) => {
+        const [logo, name] = [...el.children].map((c) => c.getBoundingClientRect());
+        const cs = getComputedStyle(el);
+        return { logo: [Math.round(logo.width), Math.round(logo.height)], beside: name.left >= logo.right && Math.abs(name.top + name.height / 2 - (logo.top + logo.height / 2)) < 2, fill: cs.backgroundColor, border: cs.borderTopColor, width: el.getBoundingClientRect().width };
+      }),
+    );
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    const [plain, chosen] = cells;
+    if (plain.logo.join() !== `${Math.round(24 * unit)},${Math.round(24 * unit)}` || !plain.beside || Math.abs(plain.width - 79 * unit) > 1) throw new Error(`a team cell ${JSON.stringify(plain)}`);
+    if (plain.fill !== 'rgb(250, 250, 250)' || chosen.fill !== 'rgb(255, 237, 204)' || chosen.border !== 'rgb(255, 179, 36)') throw new Error(`cell colours ${JSON.stringify(cells)}`);
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
@@ -201,6 +227,12 @@ describe('profile, home team and history', () => {
     await history.getByRole('tab', { name: '动态' }).click();
     const posts = history.getByTestId('history-tab-2');
     await expectVisible(posts.locator('.community-post'), 'the viewed posts');
+    // Each post but the first of its group has the line above it.
+    const lines = await posts.locator('.kit-list-row').evaluateAll((rows) =>
+      rows.map((r) => (r.querySelector('.user-section-title') ? 'title' : r.querySelector('.community-post')?.firstElementChild?.tagName === 'DIV' ? 'line' : 'post')),
+    );
+    const expected = lines.map((l, i) => (l === 'title' ? 'title' : lines[i - 1] === 'title' ? 'post' : 'line'));
+    if (lines.length < 3 || lines.join() !== expected.join()) throw new Error(`post separators ${lines}`);
     await history.getByRole('tab', { name: '新闻' }).click();
     await history.getByRole('button', { name: '全部已读' }).click();
     await expectVisible(page.getByText('确认删除所有新闻浏览记录？'), 'the clear dialog naming the kind');
@@ -273,6 +305,69 @@ describe('user page lists', () => {
     await row.getByRole('button', { name: '更多' }).click();
     await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
     if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('user page top strip', () => {
+  test('a tap on the strip under the status bar takes a user\'s page back to its top', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
+    const list = home.locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: 600 }));
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the page scrolled');
+    await home.getByTestId('home-status-strip').dispatchEvent('click');
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
+  });
+});
+
+describe('liked news rows', () => {
+  test('a news row takes its layout from its pictures: 16:9 cover with play mark, three pictures with a count badge, a small picture, none', async ({ page, app }) => {
+    const pic = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    const base = { type: '1', bigCover: '', cover: [pic], videoTime: '', photoNum: 0, commentNum: 0, publishTime: '1小时前', isHot: 0 };
+    const items = [
+      { ...base, id: 'n1', type: '2', title: '大图视频', bigCover: pic, videoTime: '03:12', isHot: 1 },
+      { ...base, id: 'n2', title: '三张图', cover: [pic, pic, pic], photoNum: 12, commentNum: 8 },
+      { ...base, id: 'n3', title: '小图视频', videoTime: '01:05' },
+      { ...base, id: 'n4', title: '小图图集', videoTime: '01:05', photoNum: 3 },
+      { ...base, id: 'n5', title: '没有图片的新闻标题', cover: [] },
+    ];
+    await rewriteReplies(page, app, (p) => p === '/like/list/1/1', () => items);
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByRole('button', { name: '点赞' }).click();
+    const news = page.getByTestId('user-collection-page').getByTestId('liked-news');
+    await expectVisible(news.locator('[data-news-id="n5"]'), 'the liked news');
+    const rows = await news.locator('[data-news-id]').evaluateAll((els) =>
+      els.map((el) => {
+        const box = (sel) => {
+          const e = el.querySelector(sel);
+          if (!e) return null;
+          const r = e.getBoundingClientRect();
+          return { w: Math.round(r.width), h: Math.round(r.height), text: e.textContent };
+        };
+        return {
+          id: el.dataset.newsId,
+          layout: el.dataset.layout,
+          cover: box('.news-cover'),
+          play: box('[data-part="play"]'),
+          time: box('[data-part="video-time"]'),
+          badge: box('[data-part="picture-count"]'),
+          bottom: box('[data-part="bottom-line"]')?.text,
+          hot: el.querySelector('[data-asset="imgs/icon/icon_hot.png"]') !== null,
+          title: box('p'),
+        };
+      }),
+    );
+    const [big, three, small, gallery, bare] = rows;
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    assert(big.layout === 'bigPicture' && Math.abs(big.cover.w / big.cover.h - 16 / 9) < 0.02, `the large picture ${JSON.stringify(big)}`);
+    assert(big.play && big.time?.text === '03:12' && big.bottom === '1小时前' && big.hot, `the video marks and the bottom line ${JSON.stringify(big)}`);
+    assert(three.layout === 'threePictures' && three.badge && Math.abs(three.badge.w - 38 * unit) <= 1 && three.badge.text === '12' && three.bottom === '1小时前8评论' && !three.hot, `three pictures ${JSON.stringify(three)}`);
+    assert(small.layout === 'onePicture' && small.play && small.time?.text === '01:05' && !small.badge, `the small video picture ${JSON.stringify(small)}`);
+    assert(gallery.badge && Math.abs(gallery.badge.w - 30 * unit) <= 1 && !gallery.play, `the small gallery picture ${JSON.stringify(gallery)}`);
+    assert(!bare.cover && bare.title.w > 300 * unit, `the row without a picture ${JSON.stringify(bare)}`);
+    assert((await news.getByText('热', { exact: true }).count()) === 0, 'the hot mark is a text');
   });
 });
 

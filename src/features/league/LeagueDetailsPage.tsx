@@ -76,7 +76,7 @@ function TabContent({ state, index }: { state: LeagueDetailsState; index: number
     case '赛程':
       return <ScheduleTab state={state} />;
     case '积分榜':
-      return state.standings && n.standingsReady ? <StandingsTab standings={state.standings} /> : <Loading />;
+      return state.standings && n.standingsReady ? <StandingsTab key={state.standingsVersion} standings={state.standings} onRetry={() => state.retryStandings()} /> : <Loading />;
     case 'NBA杯':
     case 'CBA杯':
       return state.hasCupTabs ? <CupPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;

@@ -306,6 +306,43 @@ describe('league schedule', () => {
     expect([state.prevCursor, state.nextCursor]).toEqual(['p', 'n']);
   });
 
+  it.each([
+    ['pull-up', 'load'],
+    ['pull-down', 'refresh'],
+  ])('a calendar pick while a %s loads ends its indicator and keeps paging alive', async (_name, kind) => {
+    vi.useFakeTimers();
+    try {
+      const m = manualApi();
+      const { state } = open('31', m.api);
+      await m.flush();
+      const c = state.scheduleRefreshController;
+      c.callbacks = { onLoad: () => state.scheduleLoadMore(), onRefresh: () => state.schedulePullDown() };
+      if (kind === 'load') expect(c.requestLoad()).toBe(true);
+      else {
+        c.dragHeader(100);
+        c.releaseHeader();
+        expect(state.notifier.canScroll).toBe(false);
+      }
+      const paging = m.pending.find((p) => p.path.startsWith('/v5/game/'));
+      expect(paging).toBeDefined();
+      eventBus.fire(new CalendarSelectNoticeEvent(NOW, state.calendarTag, '0'));
+      await ticks();
+      m.pending.splice(m.pending.indexOf(paging!), 1);
+      paging!.resolve(reply(paging!.path));
+      await ticks();
+      await m.flush();
+      vi.advanceTimersByTime(1500);
+      expect([c.footerState, c.headerState, state.notifier.canScroll]).toEqual(['inactive', 'inactive', true]);
+      // Paging goes on from the picked day's cursors.
+      const asked = m.asked.length;
+      expect(c.requestLoad()).toBe(true);
+      expect(m.asked.length).toBe(asked + 1);
+      expect(m.asked[asked]).toContain(encodeURIComponent(state.scheduleCursor));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a pull-down freezes the header and releases it 500 ms after its reply, also when no day was added or it failed', async () => {
     vi.useFakeTimers();
     try {
@@ -326,5 +363,27 @@ describe('league schedule', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('league standings', () => {
+  it('a season pick of a basketball league other than NBA and CBA asks that league and titles the rules with its name', async () => {
+    // League 9 is answered with CBA's replies under its own id and name.
+    const m = manualApi((path) => {
+      const own = /^\/v5\/league\/9(\/.*)?$/.exec(path);
+      if (!own) return undefined;
+      const body = reply(`/v5/league/3${own[1] ?? ''}`);
+      if (body === null || own[1] !== undefined) return body;
+      const header = JSON.parse(body) as { data: { info: Record<string, unknown> } };
+      header.data.info = { ...header.data.info, id: 9, name: '女篮联赛' };
+      return JSON.stringify(header);
+    });
+    const { state } = open('9', m.api);
+    await m.flush();
+    const standings = state.standings!;
+    expect(standings.notifier.seasonData.length).toBeGreaterThan(1);
+    standings.confirmSeason(1);
+    expect(m.pending.map((p) => p.path).filter((p) => p.includes('/standings/'))).toEqual([expect.stringMatching(/^\/v5\/league\/9\/standings\/.+/)]);
+    expect(standings.ruleHeading).toBe('女篮联赛积分规则');
   });
 });

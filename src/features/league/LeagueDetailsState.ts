@@ -12,6 +12,7 @@ import { Lifetime } from '../../platform/page';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
+import { LoadStatus } from '../../shell/status/LoadStatus';
 import {
   DailyListState,
   dataPayloadOf,
@@ -97,6 +98,8 @@ export class LeagueDetailsState {
   readonly daily: DailyListState;
   private readonly startedLists = new Set<{ initState(): void; dispose(): void }>();
   standings: StandingsState | null = null;
+  /** Grows when the standings are laid out anew for another sport, so their view starts over. */
+  standingsVersion = 0;
 
   shareTitle: string | null = null;
   shareUrl: string | null = null;
@@ -116,6 +119,8 @@ export class LeagueDetailsState {
   private jumped = false;
   /** Each schedule reset starts a generation; replies of an older one are dropped. */
   private scheduleGeneration = 0;
+  /** A reset (first page, calendar pick) is out. */
+  private resetting = false;
   private transferLoading = false;
   private newsLoading = false;
 
@@ -138,9 +143,8 @@ export class LeagueDetailsState {
     this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true }, rankingDeps);
     this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career' }, rankingDeps);
     this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie' }, rankingDeps);
-    this.playerSalary = new SalaryState(get);
-    this.teamSalary = new SalaryState(get);
-    this.teamSalary.pickColumn(1);
+    this.playerSalary = new SalaryState(get, 'players');
+    this.teamSalary = new SalaryState(get, 'teams');
     const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}` };
     this.daily = new DailyListState(dailyConfig, { get, now: this.deps.now });
   }
@@ -284,14 +288,46 @@ export class LeagueDetailsState {
     }
   }
 
+  /**
+   * The standings block's retry. Without the league header the header is asked first: the page's band needs it, and
+   * the standings are laid out for the sport it names.
+   */
+  retryStandings(): void {
+    const standings = this.standings;
+    if (!standings) return;
+    if (this.notifier.leagueInfo !== null) {
+      standings.retry();
+      return;
+    }
+    standings.notifier.updateLoadStatus(LoadStatus.loading);
+    void this.request([]).then(
+      this.life.bind((body: string | null) => {
+        this.initLeagueInfo(body);
+        const info = this.notifier.leagueInfo;
+        if (info && this.sportOf() !== standings.mode.sport) {
+          standings.dispose();
+          this.standings = null;
+          this.standingsVersion += 1;
+        }
+        this.standingsState().retry();
+        this.notifier.notifyListeners();
+        if (info) this.deps.saveVisit(info.opt.id ?? 0, info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+      }),
+    );
+  }
+
+  private sportOf(): StandingsMode['sport'] {
+    return this.notifier.ballType === 1 ? 'football' : 'basketball';
+  }
+
   /** The standings, laid out for the league's sport once its header is known (basketball without it). */
   standingsState(): StandingsState {
     if (this.standings) return this.standings;
     const name = this.notifier.leagueInfo?.opt.name ?? '';
     const mode: StandingsMode =
-      this.notifier.ballType === 1
+      this.sportOf() === 'football'
         ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
-        : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup };
+        : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup, leagueId: Number(this.leagueId), leagueName: name };
     this.standings = new StandingsState(mode, (path, onError, onSuccess) =>
       void this.deps.api.get(path).then((b) => (b === null ? onError(404) : onSuccess(b))),
     );
@@ -386,16 +422,31 @@ export class LeagueDetailsState {
   // ---- Schedule ----
 
   getSchedule(mode: ScheduleMode, isManual = false): void {
-    if (mode === 3) this.scheduleGeneration += 1;
+    if (mode === 3) {
+      this.scheduleGeneration += 1;
+      this.resetting = true;
+    }
     const generation = this.scheduleGeneration;
     const cursor = this.scheduleCursor;
     const path = leagueSchedulePath(cursor, this.notifier.ballType, this.leagueId);
     void this.deps.api.get(path).then(
       this.life.bind((body: string | null) => {
-        if (generation !== this.scheduleGeneration) return;
+        if (generation !== this.scheduleGeneration) {
+          this.endDroppedPage(mode, isManual);
+          return;
+        }
+        if (mode === 3) this.resetting = false;
         this.onSchedulePage(mode, cursor, body, isManual);
       }),
     );
+  }
+
+  /** A page of an older reset is dropped, but its indicator ends and a pull-down's freeze is released. */
+  private endDroppedPage(mode: ScheduleMode, isManual: boolean): void {
+    const c = this.scheduleRefreshController;
+    if (mode === 1) c.finishRefresh();
+    if (mode === 2) c.finishLoad({ success: true });
+    if (isManual) this.setScrollStatus(true);
   }
 
   private onSchedulePage(mode: ScheduleMode, cursor: string, body: string | null, isManual: boolean): void {
@@ -443,7 +494,8 @@ export class LeagueDetailsState {
   }
 
   schedulePullDown(): void {
-    if (this.prevCursor === '') {
+    // The cursors belong to the list a pending reset replaces.
+    if (this.prevCursor === '' || this.resetting) {
       this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishRefresh());
       return;
     }
@@ -453,6 +505,10 @@ export class LeagueDetailsState {
   }
 
   scheduleLoadMore(): void {
+    if (this.resetting) {
+      this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishLoad({ success: true }));
+      return;
+    }
     if (this.nextCursor === '') {
       this.life.later(NOTHING_TO_LOAD_MS, () => this.scheduleRefreshController.finishLoad({ success: true, noMore: true }));
       return;

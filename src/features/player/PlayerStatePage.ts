@@ -281,8 +281,9 @@ export class PlayerStatePage extends ChangeNotifier {
     this.updateIndex(initialTabIndex(this.mIndex, this.tabTitles.length));
     this.notifier.updateLoadingState();
     this.notifyListeners();
-    // A page that opens on 资料 measures its sections at once, so the navigator's first tap already jumps.
-    if (this.currentTitle === TAB.info) this._calculateDataSectionOffsets();
+    // A page that opens on 资料 measures its sections at once, so the navigator's first tap already jumps; the
+    // navigator stays until the first drag ends, so no hide timer starts here.
+    if (this.currentTitle === TAB.info) this._calculateDataSectionOffsets({ hideAfter: false });
   }
 
   /** The fail block's retry: the first load again. */
@@ -766,10 +767,10 @@ export class PlayerStatePage extends ChangeNotifier {
     return el.getBoundingClientRect().top - frame;
   }
 
-  _calculateDataSectionOffsets(): void {
+  _calculateDataSectionOffsets({ hideAfter = true }: { hideAfter?: boolean } = {}): void {
     this.later(MEASURE_DELAY_MS, () => {
       for (let i = 0; i < this.infoSectionKeys.length; i++) this.getDataSectionOffset(i);
-      this._startHideTimer();
+      if (hideAfter) this._startHideTimer();
     });
   }
 

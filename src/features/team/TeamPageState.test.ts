@@ -273,6 +273,34 @@ describe('team page loading', () => {
     expect(other.notifier.seasonStatsList).toEqual([]);
   });
 
+  it('a season pick answered while a later table page is out drops that page and asks page 2 of the new table', async () => {
+    const asked: number[] = [];
+    const held: ((reply: JsonMap) => void)[] = [];
+    const a = autoApi('1001', {
+      getSeasonPage: (_team, _league, _scope, page) => {
+        asked.push(Number(page));
+        return new Promise((resolve) => held.push(resolve));
+      },
+    });
+    const page = open('1001', 2, a.api);
+    await settle();
+    const n = page.notifier;
+    expect(n.seasonStatsList.length).toBeGreaterThan(0);
+    page.loadMoreData();
+    expect(asked).toEqual([2]);
+    const picked = n.seasonList.length > 1 ? [1, 0] : [0, 0];
+    page.onPick(1, picked);
+    await settle();
+    const shown = n.seasonStatsList.map((r) => r.toJson());
+    const stale = ok({ ext: { season_stats: [n.seasonStatsList[0].toJson()] } });
+    held.shift()!(stale);
+    await settle();
+    expect(n.seasonStatsList.map((r) => r.toJson())).toEqual(shown);
+    expect(page.dataRefreshController.footerState).not.toBe('load');
+    page.loadMoreData();
+    expect(asked).toEqual([2, 2]);
+  });
+
   it('sorts the opening line-up once: by salary for basketball, by games for football', async () => {
     const a = autoApi('1001');
     const page = open('1001', 3, a.api);

@@ -308,7 +308,13 @@ export class TeamStatePage {
       // The extras parse strictly; a fault there leaves the team figures shown.
       console.debug('team page: statistics extras left out', error);
     }
+    // The statistics bring the table's first page: a later page still out belongs to the table they replace.
     this.seasonPage = 2;
+    this.latestOf('season').invalidate();
+    if (this.seasonLoading) {
+      this.seasonLoading = false;
+      this.dataRefreshController.finishLoad({ success: true });
+    }
     const choice = this.firstSeason(this.notifier.seasonList, payload);
     if (choice) {
       this.statSeason = choice.season;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '../../core/json/encode';
-import { UserCommantDataList, UserInfoDataUserInfo } from '../../entities';
+import { DynamicListDataList, UserCommantDataList, UserInfoDataUserInfo } from '../../entities';
+import { eventBus } from '../../platform/events/eventBus';
+import { DeleteDynamicNoticeEvent, DeleteDynamicType } from '../../shell/events/events';
 import type { Reply, UserApi } from './api';
 import { AvatarFlow, type AvatarFlowDeps } from './edit/avatarFlow';
 import { avatarDataUrl, centredFrame, compressedSize, moveFrame } from './edit/avatarPicture';
@@ -213,6 +215,21 @@ describe('user page lists', () => {
     expect(userComments.mock.calls).toEqual([['5', ''], ['5', '29'], ['5', '28']]);
     expect(state.notifier.comments.content.map((c) => c.id)).toEqual(['30', '29', '28']);
     expect(finish).toHaveBeenLastCalledWith({ success: true, noMore: true });
+    state.dispose();
+  });
+
+  it.each([
+    ['the recommended feed', DeleteDynamicType.recommend],
+    ['a topic page', DeleteDynamicType.topic],
+    ['the post page', DeleteDynamicType.postDetails],
+    ['the own page', DeleteDynamicType.userPage],
+  ])('a post deleted on %s leaves the own posts', async (_where, kind) => {
+    const post = (id: string) => DynamicListDataList.fromJson(new Map<string, unknown>([['id', id]]) as never);
+    const state = own({ userPosts: () => Promise.resolve(ok([post('p1'), post('p2')])), userComments: () => Promise.resolve(ok([])) });
+    state.initState();
+    await vi.waitFor(() => expect(state.notifier.posts.content).toHaveLength(2));
+    eventBus.fire(new DeleteDynamicNoticeEvent(kind, 'p2'));
+    await vi.waitFor(() => expect(state.notifier.posts.content.map((p) => p.id)).toEqual(['p1']));
     state.dispose();
   });
 

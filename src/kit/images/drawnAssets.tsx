@@ -152,6 +152,22 @@ export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
       </g>
     ),
   },
+  'imgs/icon/icon_picture.png': {
+    viewBox: '0 0 13 11',
+    color: '#FFFFFF',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.1} strokeLinejoin="round">
+        <rect x={0.8} y={0.8} width={11.4} height={9.4} rx={1.2} />
+        <path d="M1.2 9L4.6 5.6L7 8L8.8 6.4L11.8 9.2" />
+        <circle cx={9.2} cy={3.4} r={1} fill="currentColor" stroke="none" />
+      </g>
+    ),
+  },
+  'imgs/icon/icon_hot.png': {
+    viewBox: '0 0 12 12',
+    color: '#FD4949',
+    body: <path d="M6.4 0.6C6.9 2.6 9.8 4 9.8 7.2C9.8 9.6 8.1 11.4 6 11.4S2.2 9.7 2.2 7.6C2.2 6 3 4.9 3.9 4.2C3.9 5.4 4.5 6.3 5.3 6.6C5 4.4 5.6 2.2 6.4 0.6Z" fill="currentColor" />,
+  },
   'imgs/icon/icon_info_delete.png': {
     viewBox: '0 0 16 16',
     color: '#EBEBF0',

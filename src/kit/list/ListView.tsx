@@ -3,7 +3,7 @@ import { useOnStage } from '../../platform/page';
 import { toPx } from '../../platform/screen';
 import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
 import { createListScroller, type ListScroller } from './ListScroller';
-import type { ListRow } from './listRows';
+import { distinctKeys, type ListRow } from './listRows';
 import { layoutRows, sectionsOf, windowParts } from './windowing';
 import './list.css';
 
@@ -52,12 +52,13 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
   const [start] = useState(() => Math.max(0, toPx(startOffset)));
   const [span, setSpan] = useState(() => ({ from: start, to: start + window.innerHeight }));
 
-  const heights = rows.map((row) => measured.current.get(row.key) ?? toPx(heightOf(row)));
+  const keys = useMemo(() => distinctKeys(rows), [rows]);
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
+  const heights = rows.map((row, i) => measured.current.get(keys[i]) ?? toPx(heightOf(row)));
   const layout = layoutRows(heights);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
   const isHeader = rows.map((row) => row.kind === 'header');
   const headerKey = isHeader.join();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the sections change only with the header positions
@@ -116,7 +117,7 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
     if (!onScroller) return;
     const unit = () => toPx(1) || 1;
     const scroller = createListScroller(scrollElement, (key) => {
-      const i = rowsRef.current.findIndex((row) => row.key === key);
+      const i = keysRef.current.indexOf(key);
       return i < 0 ? null : (layoutRef.current.tops[i] ?? 0) / unit();
     });
     scrollerRef.current = scroller;
@@ -162,13 +163,13 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
 
   // Heights of rows that left the list are forgotten, so a key reused for other content is measured anew.
   useEffect(() => {
-    const keys = new Set(rows.map((row) => row.key));
-    for (const key of measured.current.keys()) if (!keys.has(key)) measured.current.delete(key);
-  }, [rows]);
+    const present = new Set(keys);
+    for (const key of measured.current.keys()) if (!present.has(key)) measured.current.delete(key);
+  }, [keys]);
 
   const parts = windowParts(layout, sections, span.from, span.to > span.from ? span.to : span.from + window.innerHeight * 2);
   const built = (i: number) => (
-    <div key={rows[i].key} data-row-key={rows[i].key} className={`kit-list-row kit-list-${rows[i].kind}`}>
+    <div key={keys[i]} data-row-key={keys[i]} className={`kit-list-row kit-list-${rows[i].kind}`}>
       {renderRow(rows[i])}
     </div>
   );
@@ -180,9 +181,9 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
         const children: ReactNode[] = [];
         for (let i = start; i < end; i++) children.push(built(i));
         return (
-          <section key={rows[section.start].key} className={sectionClassName ? `kit-list-section ${sectionClassName}` : 'kit-list-section'}>
+          <section key={keys[section.start]} className={sectionClassName ? `kit-list-section ${sectionClassName}` : 'kit-list-section'}>
             {section.header >= 0 && (
-              <div data-row-key={rows[section.header].key} className="kit-list-row kit-list-pinned">
+              <div data-row-key={keys[section.header]} className="kit-list-row kit-list-pinned">
                 {renderRow(rows[section.header])}
               </div>
             )}

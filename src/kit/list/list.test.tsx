@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
 import { ListView } from './ListView';
-import { rowsForList, type ListRow } from './listRows';
+import { distinctKeys, rowsForList, type ListRow } from './listRows';
 import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
 
 describe('windowing', () => {
@@ -207,5 +207,15 @@ describe('list scroller out of the document', () => {
       frame.mockRestore();
       el.remove();
     }
+  });
+});
+
+describe('distinctKeys', () => {
+  it.each([
+    { name: 'distinct keys stay', keys: ['a', 'b'], out: ['a', 'b'] },
+    { name: 'a repeat is counted apart', keys: ['a', 'a', 'a'], out: ['a', 'a~1', 'a~2'] },
+    { name: 'a counted key already taken is skipped', keys: ['a', 'a~1', 'a'], out: ['a', 'a~1', 'a~2'] },
+  ])('$name', ({ keys, out }) => {
+    expect(distinctKeys(keys.map((key) => ({ key })))).toEqual(out);
   });
 });

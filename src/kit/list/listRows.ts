@@ -41,3 +41,24 @@ export function rowsForList<C, K, H, I>(
     }
   }
 }
+
+/**
+ * The rows' keys made distinct: a key seen before gets its count after it ("k~1", "k~2"). A server can send two
+ * rows with one id; each keeps its own element and its own measured height.
+ */
+export function distinctKeys(rows: readonly { readonly key: string }[]): string[] {
+  const seen = new Map<string, number>();
+  const taken = new Set(rows.map((row) => row.key));
+  return rows.map(({ key }) => {
+    const n = seen.get(key);
+    if (n === undefined) {
+      seen.set(key, 0);
+      return key;
+    }
+    let next = n + 1;
+    while (taken.has(`${key}~${next}`)) next += 1;
+    seen.set(key, next);
+    taken.add(`${key}~${next}`);
+    return `${key}~${next}`;
+  });
+}

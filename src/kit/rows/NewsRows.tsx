@@ -17,7 +17,8 @@ const titleStyle = (): CSSProperties => ({
   margin: 0,
 });
 
-function Thumbnail({ url, radius }: { url: string | undefined; radius: CSSProperties['borderRadius'] }) {
+/** One of a row of pictures, cropped to its share of the row. */
+export function Thumbnail({ url, radius }: { url: string | undefined; radius: CSSProperties['borderRadius'] }) {
   return (
     <div style={{ flex: 1, minWidth: 0, height: '100%', borderRadius: radius, overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
       {url ? (
@@ -30,7 +31,7 @@ function Thumbnail({ url, radius }: { url: string | undefined; radius: CSSProper
 }
 
 /** Fills its parent with a cropped picture. */
-function CoverPicture({ url, radius }: { url: string | null | undefined; radius: number }) {
+export function CoverPicture({ url, radius }: { url: string | null | undefined; radius: number }) {
   return (
     <div className="news-cover" style={{ position: 'absolute', inset: 0, borderRadius: px(radius), overflow: 'hidden' }}>
       {url ? <ImageLoadWidget url={url} fit="cover" className="news-cover-image" /> : null}

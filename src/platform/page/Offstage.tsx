@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Component, createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 
 export interface OffstageProps {
@@ -54,12 +54,11 @@ export function Offstage({ away, children }: OffstageProps) {
   });
   const offsets = useRef<[Element, number, number][]>([]);
 
-  // Leaving: after the children's own effects, which still see themselves in place.
+  // Leaving: after the children's own effects, which still see themselves in place. The offsets were read before
+  // this commit changed the document (`OffsetsBeforeLeaving`): by now an owner may have hidden the page, and a
+  // hidden element reads a scroll offset of 0.
   useLayoutEffect(() => {
-    if (away && container.parentNode) {
-      offsets.current = scrollOffsets(container);
-      container.remove();
-    }
+    if (away && container.parentNode) container.remove();
   }, [away, container]);
 
   useLayoutEffect(() => () => container.remove(), [container]);
@@ -68,11 +67,35 @@ export function Offstage({ away, children }: OffstageProps) {
   // run: a shown page mounts and measures itself in place, in the same commit.
   return (
     <>
+      <OffsetsBeforeLeaving away={away} container={container} offsets={offsets} />
       <div ref={host} className="offstage-host" style={{ display: 'contents' }} />
       <Place host={host} container={container} away={away} offsets={offsets} />
       {createPortal(<OnStage.Provider value={onStage}>{children}</OnStage.Provider>, container)}
     </>
   );
+}
+
+interface OffsetsProps {
+  away: boolean;
+  container: HTMLDivElement;
+  offsets: RefObject<[Element, number, number][]>;
+}
+
+/** Reads the scroll offsets of a page about to leave, before the commit that sends it away touches the document. */
+class OffsetsBeforeLeaving extends Component<OffsetsProps> {
+  override getSnapshotBeforeUpdate(prev: OffsetsProps): null {
+    const { away, container, offsets } = this.props;
+    if (away && !prev.away && container.parentNode) offsets.current = scrollOffsets(container);
+    return null;
+  }
+
+  override componentDidUpdate(): void {
+    // Required beside getSnapshotBeforeUpdate; the work is done there.
+  }
+
+  override render(): null {
+    return null;
+  }
 }
 
 interface PlaceProps {

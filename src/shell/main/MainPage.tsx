@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
+import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
 import { px, useScreen } from '../../platform/screen';
+import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
@@ -87,7 +88,10 @@ export function MainPage({ args }: { args: unknown }) {
                 {!allTabs && index !== selected && index !== firstTab ? null : (
                   <Offstage away={index !== selected}>
                     {Page ? (
-                      <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
+                      // A tab that fails to render fails alone; the frame and the other tabs stay.
+                      <RouteErrorBoundary fallback={routeFailView}>
+                        <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
+                      </RouteErrorBoundary>
                     ) : (
                       <DefaultStatusWidget />
                     )}

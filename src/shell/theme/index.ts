@@ -12,3 +12,4 @@ export {
 export { HexColor, DEFAULT_TEAM_COLOR, UNREADABLE_COLOR } from './HexColor';
 export { argbToCss, type Argb } from './color';
 export { installThemeCss, themeCss, cssVarName } from './themeCss';
+export { textLines } from './textLines';

@@ -271,13 +271,13 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
         <span style={{ width: px(8), flex: 'none' }} />
         <span className="community-post-author">
           <span className="community-post-name-line">
-            <span style={{ fontSize: sp(15), fontWeight: 600, color: '#000' }}>{post.authorName ?? ''}</span>
+            <span className="community-ellipsis" style={{ fontSize: sp(15), fontWeight: 600, color: '#000' }}>{post.authorName ?? ''}</span>
             {post.source === '2' || post.source === '3' ? <span style={{ width: px(8) }} /> : null}
             <SourceLogoWidget source={post.source} size={12} />
             <span style={{ width: px(6) }} />
             {post.medalLogo ? <ImageLoadWidget url={post.medalLogo} fit="fill" width={16} height={16} /> : null}
           </span>
-          <span style={{ fontSize: sp(11), color: '#BFBFBF' }}>
+          <span className="community-ellipsis" style={{ fontSize: sp(11), color: '#BFBFBF' }}>
             {authName}
             {authName !== '' ? <span style={{ display: 'inline-block', width: px(8) }} /> : null}
             {post.publishTime ?? ''}

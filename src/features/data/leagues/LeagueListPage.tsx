@@ -114,7 +114,10 @@ export function LeagueListPage({ sport }: { sport: number }) {
   useLayoutEffect(() => {
     const el = outer.current;
     if (!el) return;
-    const measure = () => setBoxHeight(Math.max(0, el.clientHeight - toPx(44)));
+    // A page out of the document measures 0: keeping the last height lets its scroll offset come back with it.
+    const measure = () => {
+      if (el.isConnected && el.clientHeight > 0) setBoxHeight(Math.max(0, el.clientHeight - toPx(44)));
+    };
     measure();
     const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     watch?.observe(el);

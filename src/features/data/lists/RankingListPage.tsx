@@ -27,8 +27,11 @@ const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: Tea
   return <TeamRankListItemWidget entity={entity} index={index} statName={statName} onTap={() => getTeamInfo(idText(entity.opt.team?.opt.id))} />;
 });
 
-/** A league's player ranking (season, all-time or rookie list) or team ranking. */
-export function RankingListPage({ config, state: given }: { config: RankingConfig; state?: RankingListState }) {
+/**
+ * A league's player ranking (season, all-time or rookie list) or team ranking. `onLeaguePage`: the league page's
+ * lists, which have no 场均/总数 switch, no rules on the all-time list and no empty block under the season list.
+ */
+export function RankingListPage({ config, state: given, onLeaguePage = false }: { config: RankingConfig; state?: RankingListState; onLeaguePage?: boolean }) {
   const [state] = useState(() => given ?? RankingListState.withDefaults(config, showPicker));
   const n = useNotifier(state.notifier);
   useEffect(() => {
@@ -49,13 +52,12 @@ export function RankingListPage({ config, state: given }: { config: RankingConfi
           <PlayerOptimalListTitleWidget isShowTeam={false} title="球队" isShowGames sortTitle="数据" />
         )
       }
-      explanation={{
-        isShowTotal: state.isShowTotal,
-        tips: state.isCareer ? CAREER_TIPS : '',
-        onSwitch: (isTotal) => state.switchTotal(isTotal),
-        withRules: isPlayer,
-      }}
-      emptyRows={isPlayer}
+      explanation={
+        onLeaguePage
+          ? { isShowTotal: false, tips: '', withRules: isPlayer && !state.isCareer }
+          : { isShowTotal: state.isShowTotal, tips: state.isCareer ? CAREER_TIPS : '', onSwitch: (isTotal) => state.switchTotal(isTotal), withRules: isPlayer }
+      }
+      emptyRows={isPlayer && (!onLeaguePage || (config.pathSuffix ?? '') !== '')}
       renderRow={(row, i) =>
         isPlayer ? (
           <PlayerRow entity={row as PlayerRankListEntity} index={i} statName={n.activeLabel} isShowInfo={!state.isCareer} />

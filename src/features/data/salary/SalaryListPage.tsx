@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PlayerRankListEntity } from '../../../entities';
 import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
-import { px } from '../../../platform/screen';
+import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, SalaryDefaultStatusWidget } from '../../../shell/status';
@@ -16,6 +16,22 @@ import { SalaryState } from './SalaryState';
 import { idText } from '../cells/ids';
 
 const footer = new CustomLoadFooter();
+
+/** The header of the player salaries: rank, player, team and salary. */
+function PlayerSalaryListTitleWidget() {
+  const cell = (text: string, width: number | null, align: 'left' | 'center' = 'center') => (
+    <span style={{ width: width === null ? undefined : px(width), flex: width === null ? 1 : 'none', minWidth: 0, textAlign: align }}>{text}</span>
+  );
+  return (
+    <div className="salary-title" style={{ height: px(34), display: 'flex', alignItems: 'center', flex: 'none', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
+      {cell('排名', 52)}
+      <span style={{ width: px(32), flex: 'none' }} />
+      {cell('球员', null, 'left')}
+      {cell('球队', 62, 'left')}
+      {cell('薪资($)', 86)}
+    </div>
+  );
+}
 
 /** The NBA salary tab: the players' salaries and the teams' salary figures with the threshold lines. */
 export function SalaryListPage({ initialColumn = 0, state: given }: { initialColumn?: number; state?: SalaryState } = {}) {
@@ -57,7 +73,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
           renderRow={(row) =>
             row.kind === 'item' ? (
               <div role="button" onClick={() => getPlayerInfo(idText(row.value.opt.player?.opt.id))} style={{ cursor: 'pointer' }}>
-                <CustomPlayerOptimalListItemWidget entity={row.value} index={Number(row.key)} statName="" isShowInfo={false} teamWidth={60} />
+                <CustomPlayerOptimalListItemWidget entity={row.value} index={Number(row.key)} statName="" isShowInfo={false} teamWidth={60} rankWidth={state.parts === 'players' ? 52 : null} />
               </div>
             ) : (
               <DefaultStatusWidget />
@@ -90,9 +106,22 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
       </div>
     );
   }
+  const updateLine = <CustomParagraphTitleWidget title="" isShowBottomSpace={false} updateTime={n.updateTime === null ? '' : String(n.updateTime)} />;
+  // The league page's player salaries: the paged list under its own header, without the figure column.
+  if (state.parts === 'players') {
+    return (
+      <div className="salary-page" data-parts="players" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: themeColors.cardColor }}>
+        {updateLine}
+        <PlayerSalaryListTitleWidget />
+        {area}
+      </div>
+    );
+  }
+  // The league page's team figures leave out the players' column.
+  const columns = SALARY_COLUMNS.map((c, i) => ({ c, i })).filter(({ i }) => state.parts !== 'teams' || i !== 0);
   return (
-    <div className="salary-page" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: themeColors.cardColor }}>
-      <CustomParagraphTitleWidget title="" isShowBottomSpace={false} updateTime={n.updateTime === null ? '' : String(n.updateTime)} />
+    <div className="salary-page" data-parts={state.parts} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: themeColors.cardColor }}>
+      {updateLine}
       {column === 0 ? (
         <PlayerOptimalListTitleWidget isShowTeam title="球员" isShowGames={false} teamWidth={60} teamAlign="left" sortTitle="金额($)" sortWidth={86} />
       ) : (
@@ -100,7 +129,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
       )}
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
         <div className="data-scroll" style={{ width: px(86), flex: 'none', overflowY: 'auto', background: themeColors.cardSecondaryColor }}>
-          {SALARY_COLUMNS.map((c, i) => (
+          {columns.map(({ c, i }) => (
             <DataScreenCurrencyWidget key={c.title} title={c.title} isSelected={i === column} onTap={() => state.pickColumn(i)} />
           ))}
         </div>

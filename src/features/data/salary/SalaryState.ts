@@ -78,6 +78,9 @@ export class SalaryNotifier extends ChangeNotifier {
   }
 }
 
+/** What a salary page shows: the data centre's both lists, or the league page's players or teams alone. */
+export type SalaryParts = 'both' | 'players' | 'teams';
+
 /** The NBA salary tab: players by salary, paged, and the teams ordered by one of ten salary figures. */
 export class SalaryState {
   readonly notifier = new SalaryNotifier();
@@ -93,12 +96,25 @@ export class SalaryState {
   /** Called when a list should go back to its top (a new column or season). */
   onScrollTop: ((list: 'team' | 'player') => void) | null = null;
 
-  constructor(private readonly get: GetRequest = defaultGet) {}
+  constructor(
+    private readonly get: GetRequest = defaultGet,
+    readonly parts: SalaryParts = 'both',
+  ) {
+    if (parts === 'teams') this.notifier.salaryTitleIndex = 1;
+  }
+
+  private get withPlayers(): boolean {
+    return this.parts !== 'teams';
+  }
+
+  private get withTeams(): boolean {
+    return this.parts !== 'players';
+  }
 
   initState(): void {
     this.life.revive();
-    if (!this.playersLoaded) this.getPlayerListData({ isClear: true });
-    if (!this.teamsLoaded) this.getTeamSalaryListData();
+    if (this.withPlayers && !this.playersLoaded) this.getPlayerListData({ isClear: true });
+    if (this.withTeams && !this.teamsLoaded) this.getTeamSalaryListData();
   }
 
   dispose(): void {
@@ -118,6 +134,8 @@ export class SalaryState {
         const reply = readReply(body, parseTeamSalary);
         if (!reply.ok) return n.updateLoadStatus(LoadStatus.fail);
         this.teamsLoaded = true;
+        // Without the players the teams' reply is the page's.
+        if (!this.withPlayers) n.updateLoadStatus(LoadStatus.success);
         const { teams, seasons, season, cap, tax, tax1, tax2 } = reply.data;
         const t = { cap, tax, tax1, tax2 };
         if (n.teamSeasonData.length === 0 && seasons.length > 0) {
@@ -163,6 +181,7 @@ export class SalaryState {
   pickColumn(index: number): void {
     const n = this.notifier;
     if (index < 0 || index >= SALARY_COLUMNS.length) return;
+    if ((index === 0 && !this.withPlayers) || (index !== 0 && !this.withTeams)) return;
     if (index !== 0) {
       this.onScrollTop?.('team');
       const rules = TextUtil.getTeamSalaryListRules(SALARY_COLUMNS[index].key);
@@ -208,8 +227,8 @@ export class SalaryState {
 
   retry(): void {
     this.notifier.updateLoadStatus(LoadStatus.loading);
-    this.getPlayerListData({ isClear: true });
-    this.getTeamSalaryListData();
+    if (this.withPlayers) this.getPlayerListData({ isClear: true });
+    if (this.withTeams) this.getTeamSalaryListData();
   }
 
   get pillTitle(): string {

@@ -151,8 +151,11 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
   );
 }
 
-/** Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. */
-export function StandingsPage({ mode, state: given, title }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode }) {
+/**
+ * Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. `onRetry`: what
+ * the fail block's retry does instead of asking the standings again.
+ */
+export function StandingsPage({ mode, state: given, title, onRetry }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void }) {
   const [state] = useState(() => given ?? new StandingsState(mode));
   const n = useNotifier(state.notifier);
   useEffect(() => {
@@ -165,7 +168,7 @@ export function StandingsPage({ mode, state: given, title }: { mode: StandingsMo
   const football = mode.sport === 'football';
   let body;
   if (n.loadStatus === LoadStatus.loading) body = <Skeleton />;
-  else if (n.loadStatus === LoadStatus.fail) body = <NetWorkTipWidget onTap={() => state.retry()} />;
+  else if (n.loadStatus === LoadStatus.fail) body = <NetWorkTipWidget onTap={() => (onRetry ? onRetry() : state.retry())} />;
   else if (n.loadStatus !== LoadStatus.success) body = <DefaultStatusWidget tip="空空如也~" top={80} />;
   else {
     const split: Split = football ? n.splitIndex : 0;

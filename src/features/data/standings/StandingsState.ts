@@ -8,7 +8,8 @@ import { defaultGet, parseStandings, standingsPath, type GetRequest, type Standi
 import { applyNbaPromotionRule, computeZones, footballSort, pillTitle, seasonLabel, type Split } from '../rules/standings';
 
 export type StandingsMode =
-  | { sport: 'basketball'; isNBA: boolean; isCup?: boolean }
+  /** `leagueId` and `leagueName`: a league page's own league; without them the data centre's NBA (1) or CBA (3). */
+  | { sport: 'basketball'; isNBA: boolean; isCup?: boolean; leagueId?: number; leagueName?: string }
   /** `splitFromFirstRow`: the 主场/客场 switch shows only when the first row reports home or away games. */
   | { sport: 'football'; leagueId: number; leagueName: string; splitFromFirstRow?: boolean };
 
@@ -65,7 +66,8 @@ export class StandingsState {
   ) {}
 
   get leagueId(): number {
-    return this.mode.sport === 'football' ? this.mode.leagueId : this.mode.isNBA ? 1 : 3;
+    if (this.mode.sport === 'football') return this.mode.leagueId;
+    return this.mode.leagueId ?? (this.mode.isNBA ? 1 : 3);
   }
 
   get isNBA(): boolean {
@@ -73,7 +75,7 @@ export class StandingsState {
   }
 
   get ruleHeading(): string {
-    if (this.mode.sport === 'football') return `${this.mode.leagueName}积分规则`;
+    if (this.mode.sport === 'football' || this.mode.leagueName !== undefined) return `${this.mode.leagueName}积分规则`;
     return `${this.mode.isNBA ? 'N' : 'C'}BA积分规则`;
   }
 

@@ -22,14 +22,27 @@ export function InViewNotifierList({ scroller, initialInViewIds, isInViewPortCon
   // The ids, the condition and the throttle of the first build stay for the life of the list.
   const [state] = useState(() => new InViewState(initialInViewIds, isInViewPortCondition));
   useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const throttle = new TrailingThrottle<number>(throttleDuration, (extent) => state.onScroll(extent));
-    const onScroll = () => throttle.add(el.clientHeight);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // The owner sets the scroller in its own effects, which run after this one: attach once it is there.
+    let frame = 0;
+    let detach: (() => void) | null = null;
+    const attach = () => {
+      const el = scroller.current;
+      if (!el) {
+        frame = requestAnimationFrame(attach);
+        return;
+      }
+      const throttle = new TrailingThrottle<number>(throttleDuration, (extent) => state.onScroll(extent));
+      const onScroll = () => throttle.add(el.clientHeight);
+      el.addEventListener('scroll', onScroll, { passive: true });
+      detach = () => {
+        el.removeEventListener('scroll', onScroll);
+        throttle.cancel();
+      };
+    };
+    attach();
     return () => {
-      el.removeEventListener('scroll', onScroll);
-      throttle.cancel();
+      cancelAnimationFrame(frame);
+      detach?.();
     };
   }, [scroller, state]); // eslint-disable-line react-hooks/exhaustive-deps
   return <InViewContext.Provider value={state}>{children}</InViewContext.Provider>;

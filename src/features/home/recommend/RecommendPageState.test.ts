@@ -82,14 +82,20 @@ describe('recommend feed: loading and paging', () => {
     expect(t.state.notifier.news).toHaveLength(2);
   });
 
-  it('a reply that refuses changes nothing; one without its lists counts as a failure', () => {
+  it('a refused first reply and one without its lists are failures; a refused refresh keeps the rows shown', () => {
     const t = setUp();
     t.take('/v5/home').ok(body({}, 3));
-    expect(t.state.notifier.isNetWork).toBe(true);
+    expect(t.state.notifier.isNetWork).toBe(false);
     expect(t.state.pageNumber).toBe(1);
-    t.state.onRefresh();
+    t.state._getAllData();
     t.take('/v5/home').ok(body({ banner: [] }));
     expect(t.state.notifier.isNetWork).toBe(false);
+    t.state._getAllData();
+    t.take('/v5/home').ok(homeBody([], [news('a')]));
+    t.state.onRefresh();
+    t.take('/v5/home').ok(body({}, 3));
+    expect(t.state.notifier.isNetWork).toBe(true);
+    expect(t.state.notifier.news.map((n) => n.id)).toEqual(['a']);
   });
 
   it('two hides store both ids in order and remove exactly those rows', () => {

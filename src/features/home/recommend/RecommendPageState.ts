@@ -186,6 +186,9 @@ export class RecommendPageState {
           this.notifier.initAllData(feed.banner, feed.top, feed.news);
           this.initScheduleData(feed.games);
           this.pageNumber += 1;
+        } else if (this.notifier.news.length === 0) {
+          // A refused first load is a failure: the fail block with its retry, never a skeleton for good.
+          this.notifier.setNetWork(false);
         }
         this.refreshController.finishRefresh();
       },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -168,6 +168,39 @@ function Body({ n }: { n: MyChangeNotifier }) {
   }
 }
 
+/** The description in at most `lines` lines; "...展开" only while the text is cut. */
+function TopicDescription({ text, lines, expanded, onTap }: { text: string; lines: number; expanded: boolean; onTap: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setCut(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, lines]);
+  return (
+    <div
+      data-testid="topic-desc"
+      role="button"
+      onClick={() => {
+        if (!expanded) onTap();
+      }}
+      style={{ position: 'relative', background: themeColors.cardColor, padding: `${px(8)} ${px(16)} ${px(12)}` }}
+    >
+      <div ref={box} style={{ fontSize: sp(15), color: themeColors.textSecondaryColor, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+      {!expanded && cut && (
+        <span data-part="expand" style={{ position: 'absolute', right: px(16), bottom: px(12), background: themeColors.cardColor, fontSize: sp(15), color: themeColors.textSecondaryColor }}>
+          ...<span style={{ color: themeColors.secondaryColor }}>展开</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
 /** One topic collection with its header, description and articles laid out by its template. */
 export function SpecialInformationListPage({ args }: { args: string }) {
   const [state] = useState(() => new SpecialInformationListState(args));
@@ -203,23 +236,7 @@ export function SpecialInformationListPage({ args }: { args: string }) {
             </div>
           </div>
         )}
-        {n.desc !== '' && (
-          <div
-            data-testid="topic-desc"
-            role="button"
-            onClick={() => {
-              if (!n.expanded) n.updateLines();
-            }}
-            style={{ position: 'relative', background: themeColors.cardColor, padding: `${px(8)} ${px(16)} ${px(12)}` }}
-          >
-            <div style={{ fontSize: sp(15), color: themeColors.textSecondaryColor, display: '-webkit-box', WebkitLineClamp: n.descLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{n.desc}</div>
-            {!n.expanded && (
-              <span style={{ position: 'absolute', right: px(16), bottom: px(12), background: themeColors.cardColor, fontSize: sp(15), color: themeColors.textSecondaryColor }}>
-                ...<span style={{ color: themeColors.secondaryColor }}>展开</span>
-              </span>
-            )}
-          </div>
-        )}
+        {n.desc !== '' && <TopicDescription text={n.desc} lines={n.descLines} expanded={n.expanded} onTap={() => n.updateLines()} />}
         {n.loadState === 2 && <Body n={n} />}
         <div style={{ height: px(60) }} />
       </div>

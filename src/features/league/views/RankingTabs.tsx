@@ -91,13 +91,13 @@ export function PlayerRankingTab({ state }: { state: LeagueDetailsState }) {
       body={(title) => {
         switch (title) {
           case '球员榜':
-            return <RankingListPage config={state.playerRanking.config} state={state.playerRanking} />;
+            return <RankingListPage config={state.playerRanking.config} state={state.playerRanking} onLeaguePage />;
           case '历史榜':
-            return <RankingListPage config={state.careerRanking.config} state={state.careerRanking} />;
+            return <RankingListPage config={state.careerRanking.config} state={state.careerRanking} onLeaguePage />;
           case '薪资榜':
             return <SalaryListPage state={state.playerSalary} />;
           case '新秀榜':
-            return <RankingListPage config={state.rookieRanking.config} state={state.rookieRanking} />;
+            return <RankingListPage config={state.rookieRanking.config} state={state.rookieRanking} onLeaguePage />;
           case '日榜':
             return <DailyListPage config={state.daily.config} state={state.daily} />;
           default:
@@ -117,7 +117,7 @@ export function TeamRankingTab({ state }: { state: LeagueDetailsState }) {
       index={n.teamSubTabIndex}
       onTap={(i) => state.updateTeamTabIndex(i)}
       chip={(title) => (title === '球队榜' ? rankingChip(state.teamRanking) : salaryChip(state.teamSalary))}
-      body={(title) => (title === '球队榜' ? <RankingListPage config={state.teamRanking.config} state={state.teamRanking} /> : <SalaryListPage state={state.teamSalary} />)}
+      body={(title) => (title === '球队榜' ? <RankingListPage config={state.teamRanking.config} state={state.teamRanking} onLeaguePage /> : <SalaryListPage state={state.teamSalary} />)}
     />
   );
 }

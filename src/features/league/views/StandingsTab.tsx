@@ -6,7 +6,7 @@ import { themeColors } from '../../../shell/theme';
 import { StandingsPage, type StandingsState } from '../../data';
 
 /** The 积分榜 tab: the league's tables under a title row with the season chip; each table's header pins at the top. */
-export function StandingsTab({ standings }: { standings: StandingsState }) {
+export function StandingsTab({ standings, onRetry }: { standings: StandingsState; onRetry?: () => void }) {
   const n = useNotifier(standings.notifier);
   const open = () => {
     const { labels, selected } = standings.pickerData();
@@ -24,7 +24,7 @@ export function StandingsTab({ standings }: { standings: StandingsState }) {
   );
   return (
     <div className="league-standings" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <StandingsPage mode={standings.mode} state={standings} title={title} />
+      <StandingsPage mode={standings.mode} state={standings} title={title} onRetry={onRetry} />
     </div>
   );
 }

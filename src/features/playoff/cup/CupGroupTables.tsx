@@ -208,7 +208,7 @@ export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
   let sections: ReactNode[];
   if (isCBA) {
     sections = n.groupTables.map((rows, i) => (
-      <GroupSection key={`${n.revision}-${i}`} name={n.groupInfoList[i]?.name ?? ''} rows={rows} updateTime={n.groupInfoList[i]?.updateTime ?? 0} isCBA promotion={n.promotionCounts[i] ?? 0} />
+      <GroupSection key={i} name={n.groupInfoList[i]?.name ?? ''} rows={rows} updateTime={n.groupInfoList[i]?.updateTime ?? 0} isCBA promotion={n.promotionCounts[i] ?? 0} />
     ));
   } else {
     const order = n.groupWestTop ? [0, 1, 2, 3, 4, 5] : [3, 4, 5, 0, 1, 2];
@@ -216,7 +216,7 @@ export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
       .filter((g) => n.groupTables[g] !== undefined)
       .map((g, k) => (
         <GroupSection
-          key={`${n.revision}-${g}`}
+          key={g}
           name={NBA_GROUP_NAMES[g]}
           rows={n.groupTables[g]}
           updateTime={n.groupInfoList[g]?.updateTime ?? 0}

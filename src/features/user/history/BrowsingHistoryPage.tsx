@@ -28,9 +28,10 @@ const TOP_KEYS = ['browseRecordsNews', 'browseRecordsDynamic', 'browseRecordsMat
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
 
-type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean }>;
+type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean; index: number }>;
 
-function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void) => ReactNode }) {
+/** `renderItem` gets the row's index within its group (today or earlier). */
+function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number) => ReactNode }) {
   const [state] = useState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
   useEffect(() => {
     state.initState();
@@ -44,7 +45,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
       ? []
       : [
           { kind: 'header', key: `h-${title}`, value: title },
-          ...items.map((item, i): Row<K> => ({ kind: 'item', key: `${title}-${i}`, value: { item, last: !lastDivider && i === items.length - 1 } })),
+          ...items.map((item, i): Row<K> => ({ kind: 'item', key: `${title}-${i}`, value: { item, last: !lastDivider && i === items.length - 1, index: i } })),
         ];
   const rows = [...group('今天', n.today, false), ...group('更早', n.earlier, true)];
   return (
@@ -57,7 +58,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
         renderRow={(row) => {
           if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
           if (row.kind !== 'item') return null;
-          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1));
+          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index);
         }}
       />
       {n.load === 3 ? (
@@ -129,10 +130,10 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
               <HistoryTab
                 api={api}
                 kind={2}
-                renderItem={(item: DynamicListDataList, _last, refresh) => (
+                renderItem={(item: DynamicListDataList, _last, refresh, index) => (
                   <DynamicListItemWidget
                     data={item}
-                    index={0}
+                    index={index}
                     isShowShield={false}
                     isShowDivider
                     onTranslateTap={() => {

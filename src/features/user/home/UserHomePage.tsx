@@ -17,7 +17,7 @@ import { ReportTypeWindow } from '../../../shell/sheets';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
-import { themeColors } from '../../../shell/theme';
+import { textLines, themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
 import { HeadPortraitIdentification, UserDynamicListItemWidget } from '../../community';
 import { userApi, type UserApi } from '../api';
@@ -25,6 +25,7 @@ import { sexIcon, siteUrl } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
+import { TapToTopStrip } from '../views/StatusStrip';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
 import { BARLOW } from '../../../kit/charts';
 
@@ -79,12 +80,13 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
         <CountCell label="关注" value={user.followNum} onTap={list('/FollowListPage')} />
         <CountCell label="获赞" value={user.likeNum} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16) }}>
-        <span style={{ fontSize: sp(20), fontWeight: 600, color: '#000', lineHeight: 1.4 }} data-testid="home-name">
+      {/* The name keeps clear of the follow or edit button at the right. */}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16), paddingRight: follow ? px(86 + 12) : 0 }}>
+        <span style={{ fontSize: sp(20), fontWeight: 600, color: '#000', lineHeight: 1.4, flex: '0 1 auto', ...textLines(1) }} data-testid="home-name">
           {user.name ?? ''}
         </span>
-        <span style={{ width: px(6) }} />
-        {sex === 'none' ? null : <UserIcon name={sex} size={18} color={sex === 'male' ? '#1C56F4' : '#F45C8E'} />}
+        <span style={{ width: px(6), flex: 'none' }} />
+        {sex === 'none' ? null : <span style={{ flex: 'none', display: 'flex' }}><UserIcon name={sex} size={18} color={sex === 'male' ? '#1C56F4' : '#F45C8E'} /></span>}
       </div>
       <div style={{ height: px(8) }} />
       {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12) }}>{place.join('  ')}</div> : null}
@@ -172,12 +174,13 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
   return (
     <div className="user-plain-page" data-testid="user-home-page" data-tab={n.tab}>
       <div style={{ background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
+        <TapToTopStrip testId="home-status-strip" onTap={() => void scroller.current?.animateTo(0, 500)} />
         <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}` }}>
           <GoBackWidget isBlack />
           {n.compact ? (
             <>
               <Avatar url={user.avatar} size={28} />
-              <span style={{ marginLeft: px(6), fontSize: sp(14), fontWeight: 600, color: '#000' }}>{user.name ?? ''}</span>
+              <span style={{ marginLeft: px(6), fontSize: sp(14), fontWeight: 600, color: '#000', ...textLines(1) }}>{user.name ?? ''}</span>
             </>
           ) : null}
           <span style={{ flex: 1 }} />

@@ -107,9 +107,8 @@ export class UserHomeState {
       this.notifier.set({ tab: Math.min(Math.max(0, Math.trunc(this.initialTab) || 0), tabs - 1) });
       if (tabs === 3) void this.getArticles('reload');
       this.life.own(
-        eventBus.on(DeleteDynamicNoticeEvent, (e) => {
-          if (e.type !== DeleteDynamicType.userPage) this.dropPost(e.id);
-        }),
+        // A post deleted anywhere is gone from the own list too; the page's own deletions find nothing left.
+        eventBus.on(DeleteDynamicNoticeEvent, (e) => this.dropPost(e.id)),
       );
       void this.getPosts('reload');
       void this.getComments('reload');

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LogoWidget } from '../../../kit/images';
+import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
 import { eventBus } from '../../../platform/events/eventBus';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
@@ -11,7 +11,7 @@ import { openSheet } from '../../../shell/dialogs/modalRoute';
 import { AppTabJumpNoticeEvent } from '../../../shell/events/events';
 import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { OpenAppStoreUtil } from '../../../shell/stats/OpenAppStoreUtil';
-import { themeColors } from '../../../shell/theme';
+import { textLines, themeColors } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { Verify } from '../../account';
 import { userApi, type UserApi } from '../api';
@@ -101,7 +101,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
         <div className="user-row" onClick={() => (user ? go(pushNamed('/UserInformationPage', 0)) : Verify.loginAuth())} data-testid="user-row">
           <Avatar url={user?.avatar} size={72} tag={user?.tag ?? 0} markSize={20} />
           <div style={{ marginLeft: px(12), flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(20), fontWeight: 600, color: themeColors.textColor }} data-testid="user-name">
+            <div style={{ fontSize: sp(20), fontWeight: 600, color: themeColors.textColor, ...textLines(1) }} data-testid="user-name">
               {user ? (user.name ?? '') : '去登录'}
             </div>
             <div style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{user ? `加入Tolvaro${user.enterDay ?? ''}天` : '最懂你的球迷社区'}</div>
@@ -114,7 +114,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
                     go(pushNamed('/MedalWallPage', { name: user.name, id: null, avatar: user.avatar }));
                   }}
                 >
-                  <UserIcon name="medal" size={16} color="#E8A33D" />
+                  {user.medalLogo ? <ImageLoadWidget url={user.medalLogo} fit="contain" width={16} height={16} /> : <UserIcon name="medal" size={16} color="#E8A33D" />}
                   <span>{user.medal || '勋章'}</span>
                   <UserIcon name="arrow" size={6} />
                 </span>

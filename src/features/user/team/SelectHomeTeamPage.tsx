@@ -8,6 +8,7 @@ import { Latest } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { HomeTeamStatusEvent } from '../../../shell/events/events';
 import { pop } from '../../../shell/routes/navigation';
+import { textLines } from '../../../shell/theme';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
@@ -29,6 +30,8 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
   const [latest] = useState(() => new Latest());
   const fetchAll = async () => {
     const ticket = latest.take();
+    // Each load (the first and every retry) starts from the stored team.
+    setSelected({ id: SpDataUtil.getString('teamId'), logo: SpDataUtil.getString('teamLogo') });
     const received: TeamListEntity[][] = [];
     // The CBA list is asked only after the NBA one came, so the grid never shows one league alone.
     for (const { league } of LEAGUES) {
@@ -78,7 +81,7 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
           ? groups.map((teams, g) => (
               <section key={LEAGUES[g].title} style={{ marginTop: px(g === 0 ? 16 : 28) }}>
                 <div style={{ fontSize: sp(14), fontWeight: 500, color: '#000', marginBottom: px(16) }}>{LEAGUES[g].title}</div>
-                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: px(16), columnGap: px(8) }}>
+                <div style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${px(79)})`, justifyContent: 'space-between', rowGap: px(16) }}>
                   {teams.map((t) => {
                     const on = t.id === selected.id;
                     return (
@@ -89,8 +92,8 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
                         aria-pressed={on}
                         onClick={() => setSelected(on ? { id: '', logo: '' } : { id: t.id, logo: t.logo })}
                       >
-                        <LogoWidget url={t.logo} width={40} height={40} />
-                        <span style={{ marginTop: px(6), fontSize: sp(12), color: '#333' }}>{t.name}</span>
+                        <LogoWidget url={t.logo} width={24} height={24} />
+                        <span style={{ marginLeft: px(4), fontSize: sp(12), color: '#000', ...textLines(1) }}>{t.name}</span>
                       </button>
                     );
                   })}

@@ -23,3 +23,9 @@ export function useScrollToTopOn(key: string): (scroller: ListScroller | null) =
     scroller.current = s;
   }, []);
 }
+
+/** The strip under the status bar of a page with one list: a tap takes that list to its top. */
+export function TapToTopStrip({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  const { statusBarHeight } = useScreen();
+  return <div data-testid={testId} style={{ height: px(statusBarHeight), flex: 'none' }} onClick={onTap} />;
+}

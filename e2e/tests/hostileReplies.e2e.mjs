@@ -1,0 +1,155 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp } from '../harness/app.mjs';
+
+const LONG = '超长的用户昵称LongUserName'.repeat(40);
+const SESSION = 'bG9uZy1uYW1lcw==';
+
+/**
+ * Where the long name stands under `selector`: for each text holding it, the box that clips it (itself or the
+ * nearest ancestor hiding its overflow), its font size and whether that box is within the screen.
+ */
+function nameBoxes(page, selector) {
+  return page.evaluate(
+    ({ sel, prefix }) => {
+      const out = [];
+      for (const root of document.querySelectorAll(sel)) {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!n.textContent.includes(prefix)) continue;
+          const el = n.parentElement;
+          if (el.getBoundingClientRect().width === 0) continue;
+          let clip = el;
+          while (clip && getComputedStyle(clip).overflowX !== 'hidden') clip = clip.parentElement;
+          const box = (clip ?? el).getBoundingClientRect();
+          out.push({ text: el.tagName, clipped: clip !== null, right: box.right, height: box.height, font: parseFloat(getComputedStyle(el).fontSize), screen: innerWidth });
+        }
+      }
+      return out;
+    },
+    { sel: selector, prefix: LONG.slice(0, 10) },
+  );
+}
+
+async function assertCut(page, selector, what, lines = 1) {
+  const boxes = await nameBoxes(page, selector);
+  assert(boxes.length > 0, `no long name under ${what}`);
+  for (const b of boxes) {
+    assert(b.clipped && b.right <= b.screen + 1 && b.height <= lines * b.font * 1.7 + 2, `the long name under ${what} is not cut to ${lines} line(s): ${JSON.stringify(b)}`);
+  }
+}
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+/** A list whose second row carries the first row's id with content of its own. */
+function repeatFirstId(data) {
+  const [first, second, ...rest] = data.list;
+  return { ...data, list: [first, { ...second, id: first.id }, ...rest] };
+}
+
+describe('hostile replies', () => {
+  test('two rows with one id: the team news and the community feed show both rows and keep their frame', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p === '/v5/team/1001/news' || p === '/discover/status/list/1/', repeatFirstId);
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1001', tabIndex: 0 }));
+    await expectVisible(page.locator('.team-page .team-header'), 'the team page');
+    await page.locator('.team-page').getByRole('tab', { name: '新闻', exact: true }).click();
+    await expectVisible(page.getByText('要闻第2则', { exact: false }), 'the second news row under the repeated id');
+    await expectVisible(page.getByText('要闻第1则', { exact: false }), 'the first news row');
+    assert((await page.getByTestId('team-tab-failed').count()) === 0, 'the news tab failed');
+    await page.evaluate(() => history.back());
+    await page.locator('.team-page').waitFor({ state: 'detached' });
+
+    await openMainTab(page, '发现', 'find-page');
+    const feed = page.getByTestId('recommend-list');
+    await expectVisible(feed.locator('.community-post'), 'the posts', 15_000);
+    await page.waitForTimeout(500);
+    const ids = await feed.locator('.community-post').evaluateAll((els) => els.map((e) => e.dataset.postId));
+    assert(ids.length >= 2 && ids[0] === ids[1], `the two posts of one id ${ids}`);
+    await expectVisible(page.locator('.bottom-bar'), 'the bottom bar');
+    assert((await page.getByTestId('route-fail').count()) === 0, 'a page failed');
+  });
+
+  test('首页 推荐 whose first load is refused shows the fail block, and "重新加载" brings the feed', async ({ page, app }) => {
+    let refused = 0;
+    let allow = false;
+    await page.route(
+      (url) => url.origin === new URL(app.apiUrl).origin && url.pathname === '/v5/home',
+      (route) => {
+        if (allow) return route.fallback();
+        refused += 1;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 1, message: '服务繁忙', data: null }) });
+      },
+    );
+    await startApp(page, app.appUrl);
+    const feed = page.getByTestId('recommend-feed');
+    const tab = page.locator('[data-tab-page="0"]');
+    await expectVisible(tab.getByText('重新加载'), 'the fail block of the refused feed', 15_000);
+    assert(refused > 0, 'the feed was not asked for');
+    allow = true;
+    await tab.getByText('重新加载').click();
+    await expectVisible(feed.locator('.feed-row'), 'the feed after the retry', 15_000);
+  });
+
+  test('a league page whose every request failed: the standings block\'s retry brings the header back with the standings', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    let failing = true;
+    await page.route(
+      (url) => url.origin === new URL(app.apiUrl).origin && (url.pathname.startsWith('/v5/league/32') || url.pathname.startsWith('/v5/game/schedule/')),
+      (route) => (failing ? route.fulfill({ status: 500, body: '' }) : route.fallback()),
+    );
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '32', tabKey: 'standings', sortKey: '' }));
+    const league = page.locator('.league-page[data-league-id="32"]');
+    await league.getByTestId('league-skeleton').waitFor({ state: 'detached', timeout: 15_000 });
+    const retry = league.getByTestId('league-tab-积分榜').getByText('重新加载');
+    await expectVisible(retry, 'the fail block of the standings');
+    assert((await league.getByTestId('league-name').count()) === 0, 'a name shows without the header');
+    failing = false;
+    await retry.click();
+    await expectVisible(league.getByTestId('league-name'), 'the league header after the retry');
+    await expectVisible(league.locator('.standings-row'), 'the standings after the retry');
+    await expectVisible(league.getByText('西甲积分规则'), 'the rules under the league name');
+  });
+
+  test('long user names stand on one line with "…": post rows, comment rows, a user\'s page and the personal tab', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p.startsWith('/discover/status/list/1/'), (d) => ({
+      ...d,
+      list: d.list.map((post) => ({ ...post, author_name: LONG, hotComment: (post.hotComment ?? []).map((c) => ({ ...c, member: { ...c.member, name: LONG } })) })),
+    }));
+    await rewriteReplies(page, app, (p) => p.startsWith('/comment/list/1/'), (d) => ({ ...d, list: (d.list ?? []).map((c) => ({ ...c, member: { ...c.member, name: LONG } })) }));
+    await rewriteReplies(page, app, (p) => p.startsWith('/follow/member/'), (d) => ({ ...d, user_info: { ...d.user_info, name: LONG } }));
+    const member = { id: '330077', name: LONG, account: 'longname', avatar: '', sex: 1, tag: 0, fans_num: 1, follow_num: 1, like_num: 1, enterDay: '3', medal: '', grade: 'Lv1', signStatus: '1', is_own_rec: '1' };
+    app.standIn.state.session(`Basic ${SESSION}`).member = { ...member };
+    await startApp(page, app.appUrl, { session: SESSION, user: member });
+
+    await expectVisible(page.getByTestId('recommend-feed').locator('.feed-row'), 'the feed rows', 15_000);
+    await page.getByTestId('recommend-feed').locator('.feed-row').first().click();
+    await expectVisible(page.getByTestId('article-page').locator('.comment-row'), 'the comments', 15_000);
+    await assertCut(page, '[data-testid="article-page"] .comment-row', 'the comment rows');
+    await page.evaluate(() => history.back());
+    await page.getByTestId('article-page').waitFor({ state: 'detached' });
+
+    await openMainTab(page, '发现', 'find-page');
+    const feed = page.getByTestId('recommend-list');
+    await expectVisible(feed.locator('.community-post'), 'the posts', 15_000);
+    await assertCut(page, '[data-testid="recommend-list"] .community-post-head', 'the post heads');
+    await assertCut(page, '[data-testid="recommend-list"] .community-hot-comment', 'the chosen comments');
+    const tallest = Math.max(...(await feed.locator('.community-post').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))));
+    assert(tallest < 900, `a post row is ${tallest} high`);
+
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/OtherUserInformationPage', { userId: '300002', tip: '' }));
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page');
+    await assertCut(page, '[data-testid="user-home-page"] [data-testid="home-name"]', 'the user page name');
+    const name = await home.getByTestId('home-name').boundingBox();
+    const follow = await home.locator('.user-follow-button').first().boundingBox();
+    assert(!follow || name.x + name.width <= follow.x, `the name runs under the follow button: ${JSON.stringify({ name, follow })}`);
+    await page.evaluate(() => history.back());
+    await home.waitFor({ state: 'detached' });
+
+    await openMainTab(page, '我的', 'user-page');
+    await expectVisible(page.getByTestId('user-name').getByText(LONG.slice(0, 10)), 'the long name on the personal tab');
+    await assertCut(page, '[data-testid="user-name"]', 'the personal tab');
+  });
+});
