@@ -176,6 +176,24 @@ describe('page state', () => {
     s.dispose();
   });
 
+  it('keeps the screen awake while on top, and lets it sleep when covered or closed', () => {
+    const calls: boolean[] = [];
+    const s = new WidgetMatchDetailsPageState('9', { get: fakeGet({}), setAwake: (on) => calls.push(on) });
+    s.didPush();
+    s.didPushNext();
+    s.didPop();
+    s.dispose();
+    expect(calls).toEqual([true, false, false, false]);
+  });
+
+  it('a finished match starts no poll', async () => {
+    const s = new WidgetMatchDetailsPageState('9', { get: fakeGet(liveMatch({ status: 15 })), setAwake: () => undefined });
+    s.initState();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.success, false]);
+    s.dispose();
+  });
+
   it('reversedPeriods leaves the received lists alone', () => {
     const live = [[['a'], ['b']]];
     expect(reversedPeriods(live)).toEqual([[['b'], ['a']]]);

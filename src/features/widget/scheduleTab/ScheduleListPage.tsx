@@ -11,7 +11,7 @@ import type { MatchListEntity } from '../../../entities';
 import { DIN_HEAVY } from '../cards/cardParts';
 import { TeamKeyUtil, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { ITEM_WIDTH, ScheduleListPageState } from './ScheduleListPageState';
-import { centreIndex, centreOffset, isLiveStatus, sameDay, scoreColors, weekdayText } from './scheduleRules';
+import { centreIndex, centreOffset, isLiveStatus, rowSides, sameDay, scoreColors, weekdayText } from './scheduleRules';
 
 const WHITE = '#FFFFFF';
 const HALF = 'rgba(255,255,255,0.5)';
@@ -24,18 +24,6 @@ const STRIP_OVERSCAN = 4;
 
 function teamCodeOf(id: string | undefined): string {
   return TeamKeyUtil.teamCode(id ?? '');
-}
-
-/** A game row's two sides as shown: the away side first for a league that swaps. */
-export function rowSides(m: MatchListEntity) {
-  const swap = (m.opt.league?.opt.teamSwap ?? 0) === 1;
-  const status = m.opt.status ?? 0;
-  const scores = m.opt.scores ?? [];
-  const shown = status >= 2 && status <= 15;
-  const score = (side: 0 | 1) => (shown ? (scores[side]?.[0] ?? '') : '');
-  const home = { id: m.opt.home?.opt.id ?? '', score: score(0) };
-  const away = { id: m.opt.away?.opt.id ?? '', score: score(1) };
-  return swap ? [away, home] : [home, away];
 }
 
 function GameRow({ m, onTap }: { m: MatchListEntity; onTap: () => void }) {

@@ -4,7 +4,7 @@ import { $MatchListEntityFromJson, type MatchListEntity } from '../../../entitie
 import { copyLive } from '../../../kit/matchRules/copyLive';
 import { LoadStatus } from '../../../shell/status';
 import { ScheduleListPageState } from './ScheduleListPageState';
-import { cutAtOtherDay, dayForMonth, mergeUpdate, scoreColors, seasonDays } from './scheduleRules';
+import { cutAtOtherDay, dayForMonth, mergeUpdate, rowSides, scoreColors, seasonDays } from './scheduleRules';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -71,6 +71,17 @@ describe('day rules', () => {
   ])('%s', (_, selected, year, month, expected) => {
     const days = seasonDays(selected ?? new Date(2026, 10, 5));
     expect(ymd(days[dayForMonth(days, year, month, selected)])).toBe(expected);
+  });
+
+  it.each([
+    ['a swapping league shows the away side first', 1, 3, [['17', '98'], ['12', '101']]],
+    ['otherwise home first', 0, 15, [['12', '101'], ['17', '98']]],
+    ['no scores before tip-off', 0, 1, [['12', ''], ['17', '']]],
+  ])('row sides: %s', (_, teamSwap, status, expected) => {
+    const m = $MatchListEntityFromJson(
+      jsonMapOf({ id: 'x', status, scores: [['101'], ['98']], home: { id: '12' }, away: { id: '17' }, league: { id: 1, team_swap: teamSwap } }),
+    );
+    expect(rowSides(m).map((s) => [s.id, s.score])).toEqual(expected);
   });
 
   it('an arrow past the strip changes nothing', () => {

@@ -111,3 +111,15 @@ export function scoreColors(status: number, left: string, right: string): [strin
   if (!Number.isFinite(l) || !Number.isFinite(r)) return [WHITE, WHITE];
   return r >= l ? [HALF, WHITE] : [WHITE, HALF];
 }
+
+/** A game row's two sides as shown: the away side first for a league that swaps. */
+export function rowSides(m: MatchListEntity) {
+  const swap = (m.opt.league?.opt.teamSwap ?? 0) === 1;
+  const status = m.opt.status ?? 0;
+  const scores = m.opt.scores ?? [];
+  const shown = status >= 2 && status <= 15;
+  const score = (side: 0 | 1) => (shown ? (scores[side]?.[0] ?? '') : '');
+  const home = { id: m.opt.home?.opt.id ?? '', score: score(0) };
+  const away = { id: m.opt.away?.opt.id ?? '', score: score(1) };
+  return swap ? [away, home] : [home, away];
+}
