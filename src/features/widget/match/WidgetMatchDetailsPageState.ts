@@ -97,7 +97,10 @@ export class WidgetMatchDetailsPageState {
     if (this.canReloadAllData && showsTabs(p.matchStatus)) {
       this.canReloadAllData = false;
       void p.getAllData(this.matchId, () => {
-        if (this.life.isAlive) this.initTabBar();
+        if (!this.life.isAlive) return;
+        this.initTabBar();
+        // The reload may be the reply that reports the end.
+        if (p.matchStatus > 14) this.cancelPollDataTimer();
       });
     }
     this.statInFlight.run(() =>

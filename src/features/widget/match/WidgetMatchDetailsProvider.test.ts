@@ -186,6 +186,19 @@ describe('page state', () => {
     expect(calls).toEqual([true, false, false, false]);
   });
 
+  it('stops polling once a statistics reply reports the end', async () => {
+    const answers = liveMatch();
+    const s = new WidgetMatchDetailsPageState('9', { get: fakeGet(answers), setAwake: () => undefined, isNearStart: () => true });
+    s.initState();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.isPolling).toBe(true);
+    answers.stat = ok({ info: header({ status: 15 }), ext: {} });
+    s.tick();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.provider.matchStatus, s.isPolling]).toEqual([15, false]);
+    s.dispose();
+  });
+
   it('a finished match starts no poll', async () => {
     const s = new WidgetMatchDetailsPageState('9', { get: fakeGet(liveMatch({ status: 15 })), setAwake: () => undefined });
     s.initState();
