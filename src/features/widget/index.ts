@@ -15,3 +15,5 @@ export { SmallTeamInfoWidget, MediumTeamInfoWidget, RectangularTeamInfoWidget, C
 export { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from './cards/TeamStandingsCards';
 export { statsCardDataSource, type StatsCell } from './cards/cardRules';
 export { SMALL, MEDIUM, LARGE, RECTANGULAR, CIRCULAR } from './cards/cardParts';
+// The hub's schedule tab; its match page loads from the route table.
+export { ScheduleListPage, type ScheduleListPageProps } from './scheduleTab/ScheduleListPage';
