@@ -25,7 +25,7 @@ import type { Argb } from '../../shell/theme/color';
 import { MATCH_DATA_TYPES, type MatchPart } from './api';
 import { BREAK_STATUS_LIST, STOP_CLOCK_SIGNS } from './rules/clock';
 import { SORT_COLUMN_KEYS, sortStatesWith, type SortState } from './rules/playerSort';
-import type { LiveRow } from './rules/swap';
+import type { LiveRow } from '../../kit/matchRules/swap';
 import { ScrollHandle } from './ScrollHandle';
 export type RevisionPart =
   | 'header'

@@ -23,7 +23,7 @@ import { HexColor } from '../../shell/theme/HexColor';
 import { ThemeExtension } from '../../shell/theme/ThemeExtension';
 import type { Argb } from '../../shell/theme/color';
 import { matchApi, openedOf, requestReply, type MatchApi, type MatchPart } from './api';
-import { checkBestPlayerData, sortLineupData } from './matchParts';
+import { checkBestPlayerData, sortLineupData } from '../../kit/matchRules/matchParts';
 import { MATCH_PARTS, type HeaderValue, type LineupValue, type LiveValue, type PartUse, type PreviewValue, type StatValue } from './matchPartTable';
 import { markBackToBackMatches } from './rules/backToBack';
 import {
@@ -34,10 +34,10 @@ import {
   stopClockTextFor,
   TIP_OFF_STATUS_NAME,
 } from './rules/clock';
-import { calculateHitRate, rebuildTotals } from './rules/playerTotals';
+import { calculateHitRate, rebuildTotals } from '../../kit/matchRules/playerTotals';
 import { nextSortState, sortSide, sortStatesWith } from './rules/playerSort';
-import { pointDifferences, scoreColorsFor, titleLengthFor } from './rules/scoreTable';
-import { swapHeaderSides, swapLive, swapPreview, swapStatistics, type LiveRow, type SwapTarget } from './rules/swap';
+import { pointDifferences, scoreColorsFor, titleLengthFor } from '../../kit/matchRules/scoreTable';
+import { swapHeaderSides, swapLive, swapPreview, swapStatistics, type LiveRow, type SwapTarget } from '../../kit/matchRules/swap';
 import { SmartTimeFormatter } from '../../core/util/SmartTimeFormatter';
 
 /** Fallback side colours: the server's home team in red, its away team in blue. */

@@ -8,5 +8,5 @@ export { matchTabBodies, matchPageSlots, registerMatchTabBody, registerMatchPage
 export type { SectionKey } from './MatchDetailsPageState';
 export { useSelected } from './useSelected';
 export { CustomMatchDetailsNewsItemWidget } from './views/CustomMatchDetailsNewsItemWidget';
-export { basketballRows, footballRows, scoringSectors, explainText, bestPlayerCodes, type ComparisonRow } from './views/teamStatsRules';
+export { basketballRows, footballRows, scoringSectors, explainText, bestPlayerCodes, type ComparisonRow } from '../../kit/matchRules/teamStatsRules';
 export { sideColor, withOpacity } from './views/viewUtils';

@@ -14,9 +14,9 @@ import {
   payloadOf,
   type LineupPart,
   type StatPart,
-} from './matchParts';
+} from '../../kit/matchRules/matchParts';
 import { isFootball, MatchStatus } from '../../entities';
-import type { LiveRow } from './rules/swap';
+import type { LiveRow } from '../../kit/matchRules/swap';
 
 /** A full load (the first, the retry, the poll's one reload) or a later refresh of a single part (poll, pull). */
 export type PartUse = 'load' | 'refresh';

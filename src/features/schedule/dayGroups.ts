@@ -1,6 +1,9 @@
 import { DateUtil } from '../../core/util/DateUtil';
 import type { MatchListEntity } from '../../entities';
 import { isInPlay, MatchStatus } from '../../entities';
+import { copyLive } from '../../kit/matchRules/copyLive';
+
+export { copyLive };
 
 /** Local calendar day of a start in epoch seconds, "yyyy-MM-dd"; "-" for a start of 0 or less. */
 export function dayKey(startTimeSeconds: number): string {
@@ -170,17 +173,6 @@ export function applyLiveUpdate(groups: readonly (readonly MatchListEntity[])[],
 function liveKey(item: MatchListEntity): string | null {
   const status = item.opt.status;
   return status !== undefined && status > MatchStatus.notStarted ? (item.opt.id ?? null) : null;
-}
-
-/** The four fields a live update may change. */
-export function copyLive(target: MatchListEntity, source: MatchListEntity): boolean {
-  const status = source.opt.status;
-  if (status === undefined) return false;
-  target.clock = source.clock ?? null;
-  target.status = status;
-  target.statusName = source.opt.statusName ?? '';
-  target.scores = source.opt.scores ?? [];
-  return true;
 }
 
 /** Row height of the reserved list's offsets; the rows are those of the league list. */

@@ -20,3 +20,5 @@ export { WidgetMainPage } from './hub/WidgetMainPage';
 export { PlayerWidgetRoutePage } from './pages/PlayerWidgetRoutePage';
 export { showSlideBottomSheet } from './sheet/SelectTeamPlayerPage';
 export { widgetStore, collectionPlayer, collectionTeam } from './store/widgetStore';
+// The hub's schedule tab; its match page loads from the route table.
+export { ScheduleListPage, type ScheduleListPageProps } from './scheduleTab/ScheduleListPage';

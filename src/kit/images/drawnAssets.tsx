@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { WIDGET_DRAWINGS } from './widgetDrawings';
 import { WIDGET_HUB_DRAWINGS } from './widgetHubDrawings';
+import { WIDGET_PAGE_DRAWINGS } from './widgetPageDrawings';
 
 /** One of the app's own drawings: its view box and its shapes, drawn in `currentColor` where tintable. */
 export interface Drawing {
@@ -83,6 +84,7 @@ const silhouette = (kind: 'team' | 'player'): Drawing => ({
 export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
   ...WIDGET_DRAWINGS,
   ...WIDGET_HUB_DRAWINGS,
+  ...WIDGET_PAGE_DRAWINGS,
   'imgs/icon/icon_login_go_back.png': chevron('M15 5L8 12L15 19'),
   'imgs/icon/icon_atlas_go_back.png': {
     viewBox: '0 0 24 24',

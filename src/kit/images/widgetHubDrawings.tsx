@@ -108,32 +108,14 @@ function wallpaper(lock: boolean): Drawing {
   };
 }
 
-const glow = (id: string, from: string, to: string): Drawing => ({
-  viewBox: '0 0 375 264',
-  color: from,
-  body: (
-    <g>
-      <defs>
-        <radialGradient id={id} cx="0.75" cy="0.1" r="0.9">
-          <stop offset="0" stopColor={from} stopOpacity={0.55} />
-          <stop offset="1" stopColor={to} stopOpacity={0} />
-        </radialGradient>
-      </defs>
-      <rect x={0} y={0} width={375} height={264} fill={`url(#${id})`} />
-    </g>
-  ),
-});
-
 export const WIDGET_HUB_DRAWINGS: Readonly<Record<string, Drawing>> = {
   ...previews,
   'imgs/widget/bg_button.png': pillBacking('hub-done-fill'),
   'imgs/widget/bg_add_player.png': pillBacking('hub-add-fill'),
   'imgs/widget/bg_widget_preview.png': wallpaper(false),
   'imgs/widget/bg_widget_lock_screen_preview.png': wallpaper(true),
-  'imgs/widget/bg_select_player.png': glow('hub-top-glow', '#3769FF', '#101012'),
   'imgs/widget/icon_close.png': icon(line('M4 4L12 12M12 4L4 12', 1.8)),
   'imgs/widget/icon_full_screen.png': icon(line('M3 6.5V3H6.5M9.5 3H13V6.5M13 9.5V13H9.5M6.5 13H3V9.5', 1.6)),
-  'imgs/widget/icon_go_back.png': icon(line('M10 2.5L4.5 8L10 13.5', 2)),
   'imgs/widget/icon_widget_go_to.png': icon(line('M6 3.5L10.5 8L6 12.5', 1.8)),
   'imgs/icon/icon_go_to.png': icon(line('M6 3.5L10.5 8L6 12.5', 1.8)),
   'imgs/widget/icon_switch_data.png': icon(line('M3 5.5H12.5L10 3M13 10.5H3.5L6 13', 1.5)),

@@ -17,6 +17,8 @@ const LeagueDetailsPage = lazyPage(() => import('../../features/league').then((m
 const MatchDetailsPage = lazyPage(() =>
   Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
 );
+// The widget hub's own match page; it shares nothing with the match page's chunk.
+const WidgetMatchDetailsPage = lazyPage(() => import('../../features/widget/match').then((m) => m.WidgetMatchDetailsPage));
 const LinkJumpTipPage = lazyPage(() => import('../../features/schedule').then((m) => m.LinkJumpTipPage));
 const account = () => import('../../features/account');
 const SettingPage = lazyPage(() => account().then((m) => m.SettingPage));
@@ -100,6 +102,7 @@ export const routePages: RoutePages = {
   '/IndexPage': MainPage,
   '/TransitionPage': TransitionPage,
   '/EventDetailsPage': MatchDetailsPage,
+  '/WidgetMatchDetailsPage': WidgetMatchDetailsPage,
   '/TeamPage': TeamPage,
   '/LeagueDetailsPage': LeagueDetailsPage,
   '/LinkJumpTipPage': LinkJumpTipPage,

@@ -3,7 +3,7 @@ import { jsonMapOf } from '../../../core/json';
 import { $MatchDetailsPlayerEntityFromJson, type MatchDetailsPlayerEntity } from '../../../entities/generated/MatchDetailsEntity';
 import { MatchDetailsProvider } from '../MatchDetailsProvider';
 import { statLine } from '../testing/matchFixtures';
-import { calculateHitRate, rebuildTotals } from './playerTotals';
+import { calculateHitRate, rebuildTotals } from '../../../kit/matchRules/playerTotals';
 
 function line(id: number, play: number, stats: Record<string, number> | null): MatchDetailsPlayerEntity {
   return $MatchDetailsPlayerEntityFromJson(jsonMapOf(statLine(id, play, stats)));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { markBackToBackMatches } from './backToBack';
-import { pointDifferences, scoreColorsFor, titleLengthFor } from './scoreTable';
+import { pointDifferences, scoreColorsFor, titleLengthFor } from '../../../kit/matchRules/scoreTable';
 
 describe('score table', () => {
   it.each([

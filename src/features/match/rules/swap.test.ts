@@ -5,7 +5,7 @@ import { $MatchDetailsPreviewEntityFromJson } from '../../../entities/generated/
 import { $MatchLiveBroadcastIncidentEntityFromJson } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
 import { MatchDetailsProvider } from '../MatchDetailsProvider';
 import { headerJson } from '../testing/matchFixtures';
-import { mirrorFixture, swapAll, swapHeaderSides, swapLive } from './swap';
+import { mirrorFixture, swapAll, swapHeaderSides, swapLive } from '../../../kit/matchRules/swap';
 
 function provider(teamSwap: number): MatchDetailsProvider {
   const p = new MatchDetailsProvider();

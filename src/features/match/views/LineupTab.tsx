@@ -11,7 +11,7 @@ import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import { abilityRows, lineupSecondLine } from './lineupRules';
-import { explainText } from './teamStatsRules';
+import { explainText } from '../../../kit/matchRules/teamStatsRules';
 import { TeamLogoInfo } from './TeamStatsSection';
 import { ellipsis, sideColor, sidesOf } from './viewUtils';
 import { MatchStatus } from '../../../entities';

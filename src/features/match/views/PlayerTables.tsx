@@ -8,7 +8,7 @@ import type { MatchDetailsPlayerEntity } from '../../../entities/generated/Match
 import { PINNED_HEIGHT } from '../MatchDetailsPageState';
 import type { MatchSlotProps } from '../matchSlots';
 import { sortArrowsImage } from './MatchIcons';
-import { columnsFor, evenRun, PLAYER_ROW_HEIGHT, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout, type StatCell } from './playerTableRules';
+import { columnsFor, evenRun, PLAYER_ROW_HEIGHT, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout, type StatCell } from '../../../kit/matchRules/playerTableRules';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import { ellipsis, sidesOf } from './viewUtils';

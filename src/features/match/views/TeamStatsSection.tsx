@@ -11,7 +11,7 @@ import type { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import type { MatchSlotProps } from '../matchSlots';
-import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from './teamStatsRules';
+import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from '../../../kit/matchRules/teamStatsRules';
 import { ellipsis, scoreAt, sideColor, sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
 

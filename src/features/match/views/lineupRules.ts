@@ -1,5 +1,5 @@
 import type { MatchStarterExtTeamStatsData } from '../../../entities/generated/MatchStarterEntity';
-import { getSeasonAverageData } from './teamStatsRules';
+import { getSeasonAverageData } from '../../../kit/matchRules/teamStatsRules';
 
 /** "G 23号": the position and a blank when there is one, then the number and "号" when there is one. */
 export function lineupSecondLine(position: string, number: string): string {

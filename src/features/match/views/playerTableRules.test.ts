@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
 import { $MatchDetailsPlayerEntityFromJson } from '../../../entities/generated/MatchDetailsEntity';
 import { statLine } from '../testing/matchFixtures';
-import { evenRun, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout } from './playerTableRules';
+import { evenRun, rowCells, rowLayouts, shownLines, tableWidth, type RowLayout } from '../../../kit/matchRules/playerTableRules';
 
 const line = (id: number, play: number, stats: Record<string, number> | null) => $MatchDetailsPlayerEntityFromJson(jsonMapOf(statLine(id, play, stats)));
 

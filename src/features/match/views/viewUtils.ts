@@ -1,15 +1,11 @@
 import { argbToCss, type Argb } from '../../../shell/theme/color';
 import { AWAY_FALLBACK_COLOR, HOME_FALLBACK_COLOR } from '../MatchDetailsProvider';
+export { withOpacity, pairAt } from '../../../kit/matchRules/values';
 import type { MatchDetailsInfo, MatchDetailsInfoTeam } from '../../../entities/generated/MatchDetailsEntity';
 
 /** A side colour as CSS, with the fixed pair where the provider has none. */
 export function sideColor(color: Argb | null, side: 'left' | 'right'): string {
   return argbToCss(color ?? (side === 'left' ? HOME_FALLBACK_COLOR : AWAY_FALLBACK_COLOR));
-}
-
-/** CSS colour of `argb` with its alpha multiplied by `opacity`. */
-export function withOpacity(css: string, opacity: number): string {
-  return `color-mix(in srgb, ${css} ${Math.round(Math.max(0, Math.min(1, opacity)) * 100)}%, transparent)`;
 }
 
 export interface TeamView {
@@ -41,12 +37,6 @@ export function leagueIdOf(info: MatchDetailsInfo | null): number {
 /** Entry `i` of a score row; a missing row or entry counts as 0. */
 export function scoreAt(scores: readonly (readonly number[])[], side: 0 | 1, i: number): number {
   const v = scores[side]?.[i];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/** The value of a two-sided team statistic; a missing code or side counts as 0. */
-export function pairAt(pair: readonly number[] | null | undefined, side: 0 | 1): number {
-  const v = pair?.[side];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 

@@ -12,16 +12,8 @@ import { CustomTitleWidget, HUB_BACKGROUND, tapStyle } from '../custom/hubViews'
 import { PlayerWidgetPage } from '../pages/PlayerWidgetPage';
 import { TeamWidgetPage } from '../pages/TeamWidgetPage';
 import { WidgetListPage } from '../pages/WidgetListPage';
+import { ScheduleListPage } from '../scheduleTab/ScheduleListPage';
 import { WidgetMainState, type WidgetMainNotifier } from './WidgetMainState';
-
-/** The schedule tab's place, until its day strip fills it: the header row, whose "完整版" closes the hub. */
-function ScheduleSlot() {
-  return (
-    <div data-testid="widget-schedule-slot" style={{ height: '100%', background: HUB_BACKGROUND }}>
-      <CustomTitleWidget onTap={() => pop()} />
-    </div>
-  );
-}
 
 /** The widget hub: the shown player, the shown team, the schedule and the gallery, under a floating glass bar. */
 export function WidgetMainPage({ args }: { args: WidgetMainArgs }) {
@@ -40,7 +32,7 @@ export function WidgetMainPage({ args }: { args: WidgetMainArgs }) {
         {[
           <PlayerWidgetPage key="player" playerId={state.playerId} />,
           <TeamWidgetPage key="team" teamId={state.teamId} />,
-          <ScheduleSlot key="schedule" />,
+          <ScheduleListPage key="schedule" header={<CustomTitleWidget onTap={() => pop()} />} />,
           <WidgetListPage key="gallery" playerId={state.playerId} teamId={state.teamId} />,
         ]}
       </TabBarView>

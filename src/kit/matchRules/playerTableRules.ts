@@ -1,6 +1,6 @@
-import type { MatchDetailsPlayerEntity, MatchDetailsPlayerStats } from '../../../entities/generated/MatchDetailsEntity';
-import { isTotalsLine, statOf } from '../rules/playerTotals';
-import { isFootball } from '../../../entities';
+import type { MatchDetailsPlayerEntity, MatchDetailsPlayerStats } from '../../entities/generated/MatchDetailsEntity';
+import { isTotalsLine, statOf } from './playerTotals';
+import { isFootball } from '../../entities';
 
 export interface StatCell {
   text: string;

@@ -1,4 +1,4 @@
-import { isFootball } from '../../../entities';
+import { isFootball } from '../../entities';
 
 /** Number of period columns of the score table, from the left score row. */
 export function titleLengthFor(ballType: number, left: readonly number[], right: readonly number[]): number {

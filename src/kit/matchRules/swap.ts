@@ -1,11 +1,11 @@
-import type { JsonValue } from '../../../core/json';
+import type { JsonValue } from '../../core/json';
 import type {
   MatchDetailsExtBestPlayer,
   MatchDetailsExtBestPlayerData,
   MatchDetailsExtTeamStats,
   MatchDetailsInfo,
   MatchDetailsPlayerEntity,
-} from '../../../entities/generated/MatchDetailsEntity';
+} from '../../entities/generated/MatchDetailsEntity';
 import type {
   MatchDetailsPreviewBestPlayer,
   MatchDetailsPreviewFuture,
@@ -13,8 +13,8 @@ import type {
   MatchDetailsPreviewInjury,
   MatchDetailsPreviewPast,
   MatchDetailsPreviewTeamStats,
-} from '../../../entities/generated/MatchDetailsPreviewEntity';
-import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
+} from '../../entities/generated/MatchDetailsPreviewEntity';
+import type { MatchLiveBroadcastIncidentEntity } from '../../entities/generated/MatchLiveBroadcastIncidentEntity';
 
 export type LiveRow = JsonValue[];
 

@@ -1,9 +1,9 @@
-import { NumUtil } from '../../../core/util/NumUtil';
-import type { MatchDetailsExtTeamStats } from '../../../entities/generated/MatchDetailsEntity';
-import { ChartSectorData } from '../../../entities/tables/chartSectorData';
-import { pairAt, withOpacity } from './viewUtils';
-import { isFootball } from '../../../entities';
-import { scoringShares } from '../../../kit/charts';
+import { NumUtil } from '../../core/util/NumUtil';
+import type { MatchDetailsExtTeamStats } from '../../entities/generated/MatchDetailsEntity';
+import { ChartSectorData } from '../../entities/tables/chartSectorData';
+import { pairAt, withOpacity } from './values';
+import { isFootball } from '../../entities';
+import { scoringShares } from '../charts';
 
 /** made / attempted x 100 with at most one decimal; 0 when either is absent. */
 export function getSeasonAverageData(made: number | null | undefined, attempted: number | null | undefined): number {

@@ -10,8 +10,8 @@ import {
 import { $MatchLiveBroadcastIncidentEntityFromJson, type MatchLiveBroadcastIncidentEntity } from '../../entities/generated/MatchLiveBroadcastIncidentEntity';
 import { $MatchStarterEntityFromJson, type MatchStarterExtTeamStatsData, type MatchStarterPlayer } from '../../entities/generated/MatchStarterEntity';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
-import { BEST_PLAYER_CODES, type LiveRow } from './rules/swap';
-import { statOf } from './rules/playerTotals';
+import { BEST_PLAYER_CODES, type LiveRow } from './swap';
+import { statOf } from './playerTotals';
 import { isFootball } from '../../entities';
 
 /** "data" of a reply envelope, or null when the reply carries none. */

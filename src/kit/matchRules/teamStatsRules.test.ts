@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { $MatchDetailsExtTeamStatsFromJson } from '../../../entities/generated/MatchDetailsEntity';
-import { jsonMapOf } from '../../../core/json';
+import { $MatchDetailsExtTeamStatsFromJson } from '../../entities/generated/MatchDetailsEntity';
+import { jsonMapOf } from '../../core/json';
 import { basketballRows, explainText, footballRows, getSeasonAverageData, scoringSectors } from './teamStatsRules';
 
 const stats = (codes: Record<string, [number, number]>) => $MatchDetailsExtTeamStatsFromJson(jsonMapOf(codes));

@@ -1,10 +1,10 @@
-import { NumUtil } from '../../../core/util/NumUtil';
+import { NumUtil } from '../../core/util/NumUtil';
 import {
   MatchDetailsPlayerEntity,
   MatchDetailsPlayerPlayer,
   MatchDetailsPlayerStats,
-} from '../../../entities/generated/MatchDetailsEntity';
-import { isFootball } from '../../../entities';
+} from '../../entities/generated/MatchDetailsEntity';
+import { isFootball } from '../../entities';
 
 /** Player id of the totals line that closes each side's table. */
 export const TOTALS_PLAYER_ID = -1;

@@ -1,0 +1,134 @@
+import { DateUtil } from '../../../core/util/DateUtil';
+import { WakelockUtils } from '../../../core/util/WakelockUtils';
+import { InFlight, Lifetime, Poller } from '../../../platform/page';
+import { LoadStatus } from '../../../shell/status';
+import { FINISHED, WidgetMatchDetailsProvider, type WidgetGet } from './WidgetMatchDetailsProvider';
+
+export const POLL_MS = 5000;
+
+export const TAB_TITLES = ['数据', '文字直播'] as const;
+
+/** In play or finished: the page shows its two tabs; any other status the pre-match view. */
+export function showsTabs(status: number): boolean {
+  return status >= 2 && status <= FINISHED;
+}
+
+export interface WidgetMatchDeps {
+  get?: WidgetGet;
+  setAwake?: (on: boolean) => void;
+  /** Whether the start is less than 900 s away (or past). */
+  isNearStart?: (startMs: number) => boolean;
+}
+
+/** The widget match page's lifetime: the full load, the 5 s poll, the one reload at the first live tick. */
+export class WidgetMatchDetailsPageState {
+  readonly provider: WidgetMatchDetailsProvider;
+  /** Grows with every new tab controller (first load, the reload at the first live tick). */
+  tabGeneration = 0;
+  canReloadAllData = true;
+  private readonly life = new Lifetime();
+  private readonly statInFlight = new InFlight();
+  private readonly poller: Poller;
+  private readonly setAwake: (on: boolean) => void;
+  private readonly isNearStart: (startMs: number) => boolean;
+
+  constructor(
+    readonly matchId: string,
+    deps: WidgetMatchDeps = {},
+  ) {
+    this.provider = new WidgetMatchDetailsProvider(deps.get);
+    this.setAwake = deps.setAwake ?? ((on) => WakelockUtils.setWakelockState(on));
+    this.isNearStart = deps.isNearStart ?? ((ms) => DateUtil.isWithinMinutes(ms));
+    this.poller = new Poller({
+      intervalMs: POLL_MS,
+      tick: () => this.tick(),
+      stopWhen: () => this.provider.matchStatus >= FINISHED,
+      lifetime: this.life,
+    });
+  }
+
+  get isPolling(): boolean {
+    return this.poller.isRunning;
+  }
+
+  initState(): void {
+    if (!this.life.isAlive) this.life.revive();
+    this.provider.reopen();
+    void this.provider.getAllData(this.matchId, () => this.afterFirstLoad());
+  }
+
+  private afterFirstLoad(): void {
+    if (!this.life.isAlive) return;
+    this.initTabBar();
+    this.startPollDataTimer();
+  }
+
+  /** The fail block's retry: a full load, then the poll when it succeeded. */
+  retry(): void {
+    this.provider.updateLoadStatus(LoadStatus.loading);
+    void this.provider.getAllData(this.matchId, () => {
+      if (!this.life.isAlive) return;
+      this.initTabBar();
+      this.startPollDataTimer();
+    });
+  }
+
+  initTabBar(): void {
+    this.tabGeneration += 1;
+    this.provider.notifyListeners();
+  }
+
+  /** A failed load polls nothing: the retry loads first. */
+  startPollDataTimer(): void {
+    if (this.provider.loadStatus !== LoadStatus.success) return;
+    if (this.provider.matchStatus >= FINISHED) return;
+    this.poller.start();
+  }
+
+  cancelPollDataTimer(): void {
+    this.poller.stop();
+  }
+
+  /** One 5 s tick: idle until 900 s before the start; the one reload at the first live tick; stat and live refreshes. */
+  tick(): void {
+    if (!this.life.isAlive) return;
+    const p = this.provider;
+    if (!this.isNearStart(p.startTime)) return;
+    if (this.canReloadAllData && showsTabs(p.matchStatus)) {
+      this.canReloadAllData = false;
+      void p.getAllData(this.matchId, () => {
+        if (!this.life.isAlive) return;
+        this.initTabBar();
+        // The reload may be the reply that reports the end.
+        if (p.matchStatus > 14) this.cancelPollDataTimer();
+      });
+    }
+    this.statInFlight.run(() =>
+      p.updateMatchData().then((reply) => {
+        if (!this.life.isAlive) return;
+        p.applyMatchData(reply);
+        if (p.matchStatus > 14) this.cancelPollDataTimer();
+      }),
+    );
+    if (!p.isLiveLoading) void p.updateMatchLiveData();
+  }
+
+  /** The screen stays awake while the page is on top. */
+  didPush(): void {
+    this.setAwake(true);
+  }
+
+  didPushNext(): void {
+    this.setAwake(false);
+  }
+
+  didPop(): void {
+    this.setAwake(false);
+  }
+
+  dispose(): void {
+    this.life.dispose();
+    this.provider.close();
+    this.setAwake(false);
+  }
+}

@@ -1,0 +1,4 @@
+// The widget hub's basketball match page, loaded on its own.
+import './scheduleTestHook';
+
+export { WidgetMatchDetailsPage } from './WidgetMatchDetailsPage';
