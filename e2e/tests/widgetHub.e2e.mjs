@@ -166,6 +166,12 @@ describe('widget hub', () => {
     const tabs = page.getByTestId('hub-tab');
     assertEqual(await tabs.evaluateAll((t) => t.map((x) => x.getAttribute('aria-selected'))), ['false', 'false', 'true', 'false'], 'the schedule button highlighted');
     assertEqual((await tabs.first().innerText()).trim(), '#', 'the jersey label before a player');
+    // The schedule tab fills the screen under the hub's header row.
+    const header = page.locator('.widget-schedule-page [data-testid="widget-full-version"]');
+    await expectVisible(header, 'the schedule tab with the hub header');
+    const box = await page.locator('.widget-schedule-page').boundingBox();
+    assertNear(box.x, 0, 'the schedule tab on screen', 1);
+    await shot(page, 'hub-schedule');
     await page.evaluate(() => history.back());
     await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, 'the hub closing');
     await openHub(page, { tabIndex: 7 });

@@ -32,7 +32,9 @@ export function WidgetMainPage({ args }: { args: WidgetMainArgs }) {
         {[
           <PlayerWidgetPage key="player" playerId={state.playerId} />,
           <TeamWidgetPage key="team" teamId={state.teamId} />,
-          <ScheduleListPage key="schedule" header={<CustomTitleWidget onTap={() => pop()} />} />,
+          <div key="schedule" style={{ position: 'relative', height: '100%' }}>
+            <ScheduleListPage header={<CustomTitleWidget onTap={() => pop()} />} />
+          </div>,
           <WidgetListPage key="gallery" playerId={state.playerId} teamId={state.teamId} />,
         ]}
       </TabBarView>
