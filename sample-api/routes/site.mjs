@@ -46,6 +46,8 @@ function livePage(world, match) {
 export function register(api) {
   api.get('/m/about/agreement', () => ({ raw: AGREEMENT, type: HTML }));
   api.get('/m/about/privacy', () => ({ raw: PRIVACY, type: HTML }));
+  // The outside site a search hit with only an address points at.
+  api.get('/site/outside.html', () => ({ raw: page('赛事官网', ['本页面是本地测试服务提供的外部网站示例。']), type: HTML }));
   api.get('/m/live/:id', (_req, { params, world }) => {
     const match = world.match(params.id);
     return match ? { raw: livePage(world, match), type: HTML } : { raw: page('直播不存在', ['没有这场比赛的直播。']), type: HTML, status: 404 };

@@ -7,6 +7,7 @@ import { px, sp } from '../../../platform/screen';
 import { MyApp } from '../../../shell/app/MyApp';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
+import { TabBarView } from '../../../kit/tabs';
 import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsEntity';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
 import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
@@ -187,16 +188,20 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
                     );
                   })}
                 </div>
-                <div key={state.tabGeneration}>
-                  <div style={{ display: p.currentTabIndex === 0 ? 'block' : 'none' }} role="tabpanel" aria-label="数据">
-                    <DataTab p={p} groups={groups} version={p.dataVersion} />
-                  </div>
-                  {p.currentTabIndex === 1 && (
-                    <div role="tabpanel" aria-label="文字直播">
-                      <LiveTab p={p} onSelect={toBodyTop} />
-                    </div>
-                  )}
-                </div>
+                <TabBarView key={state.tabGeneration} index={p.currentTabIndex}>
+                  {[
+                    () => (
+                      <div role="tabpanel" aria-label="数据">
+                        <DataTab p={p} groups={groups} version={p.dataVersion} />
+                      </div>
+                    ),
+                    () => (
+                      <div role="tabpanel" aria-label="文字直播">
+                        <LiveTab p={p} onSelect={toBodyTop} />
+                      </div>
+                    ),
+                  ]}
+                </TabBarView>
               </>
             ) : (
               <WidgetMatchPreviewWidget
