@@ -180,17 +180,17 @@ describe('health and site pages', () => {
     ['/healthz', 'application/json'],
     ['/m/about/agreement', 'text/html'],
     ['/m/about/privacy', 'text/html'],
-    ['/img/team/1001.svg', 'image/svg+xml'],
-    ['/img/team/1001.gif.jpg', 'image/gif'],
-    ['/img/team/1001.gif', 'image/gif'],
-    ['/img/player/100101.svg', 'image/svg+xml'],
+    ['/img/team/2.svg', 'image/svg+xml'],
+    ['/img/team/2.gif.jpg', 'image/gif'],
+    ['/img/team/2.gif', 'image/gif'],
+    ['/img/player/201.svg', 'image/svg+xml'],
   ])('%s answers %s', async (path, type) => {
     const res = await call(path);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
   });
 
-  it.each([['/img/team/9999.gif'], ['/img/team/1001.png'], ['/img/player/1.svg'], ['/m/live/1']])('%s is not found', async (path) => {
+  it.each([['/img/team/9999.gif'], ['/img/team/2.png'], ['/img/player/1.svg'], ['/m/live/1']])('%s is not found', async (path) => {
     expect((await call(path)).status).toBe(404);
   });
 
@@ -198,8 +198,8 @@ describe('health and site pages', () => {
   const frames = (bytes) => bytes.toString('latin1').split('\x21\xf9\x04').length - 1;
 
   it('serves a team\'s moment as an animated GIF and its ".gif.jpg" still as one frame of it', async () => {
-    const moving = Buffer.from(await (await call('/img/team/1001.gif')).arrayBuffer());
-    const still = Buffer.from(await (await call('/img/team/1001.gif.jpg')).arrayBuffer());
+    const moving = Buffer.from(await (await call('/img/team/2.gif')).arrayBuffer());
+    const still = Buffer.from(await (await call('/img/team/2.gif.jpg')).arrayBuffer());
     expect(moving.subarray(0, 6).toString('latin1')).toBe('GIF89a');
     expect(moving.toString('latin1')).toContain('NETSCAPE2.0');
     expect(frames(moving)).toBeGreaterThan(1);

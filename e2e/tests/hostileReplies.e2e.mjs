@@ -50,9 +50,9 @@ function repeatFirstId(data) {
 
 describe('hostile replies', () => {
   test('two rows with one id: the team news and the community feed show both rows and keep their frame', async ({ page, app }) => {
-    await rewriteReplies(page, app, (p) => p === '/v5/team/1001/news' || p === '/discover/status/list/1/', repeatFirstId);
+    await rewriteReplies(page, app, (p) => p === '/v5/team/2/news' || p === '/discover/status/list/1/', repeatFirstId);
     await startApp(page, app.appUrl);
-    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1001', tabIndex: 0 }));
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 0 }));
     await expectVisible(page.locator('.team-page .team-header'), 'the team page');
     await page.locator('.team-page').getByRole('tab', { name: '新闻', exact: true }).click();
     await expectVisible(page.getByText('要闻第2则', { exact: false }), 'the second news row under the repeated id');

@@ -25,12 +25,12 @@ describe('pages loaded on first use', () => {
     await noUpdateOffer(page);
     await startApp(page, app.appUrl);
     const team = await breakChunk(page, 'team');
-    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1002', tabIndex: 0 }));
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '5', tabIndex: 0 }));
     await expectVisible(page.getByText(FAILED), 'the failure block of the team page');
     await until(() => team.asked.length > 0, 'the team chunk was asked for');
     await team.undo();
     await page.getByRole('button', { name: '重新加载' }).last().click();
-    await expectVisible(page.locator('.team-page[data-team-id="1002"] .team-header'), 'the team page after the retry');
+    await expectVisible(page.locator('.team-page[data-team-id="5"] .team-header'), 'the team page after the retry');
   });
 
   test('the other tabs load their code after the first tab shows; one whose code failed comes back on retry', { timeoutMs: 120_000, allowConsoleErrors: /PageLoadError|Failed to fetch|Failed to load|dynamically imported|internet/i }, async ({ page, app }) => {

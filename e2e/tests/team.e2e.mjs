@@ -38,8 +38,8 @@ async function wheel(page, dy, y = 600) {
 describe('team page', () => {
   test('an NBA team opens on 数据 with a 202-unit header, loads each tab once and its radar vertices where the figures put them', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const asked = recordParts(page, '1001');
-    await openTeam(page, '1001', 2);
+    const asked = recordParts(page, '2');
+    await openTeam(page, '2', 2);
     await expectVisible(page.getByTestId('team-radar'), 'the radar');
     assert((await selectedTab(page)) === '数据', 'the data tab is not selected');
     const header = await page.locator('.team-header').boundingBox();
@@ -49,7 +49,7 @@ describe('team page', () => {
 
     // The team polygon grows over 1.5 s after a 0.5 s wait; then its vertices sit at value × radius on each axis.
     const world = app.standIn.world;
-    const data = teamStat(world, world.team('1001'), '', app.now ? app.now() : Date.now());
+    const data = teamStat(world, world.team('2'), '', app.now ? app.now() : Date.now());
     const keys = ['avg_steals', 'avg_blocks', 'field_goals_accuracy', 'three_points_accuracy', 'avg_turnovers', 'avg_points', 'avg_rebounds', 'avg_assists'];
     const values = keys.map((k) => data.stats[k] / data.radar.max[k]);
     await page.waitForTimeout(2300);
@@ -87,7 +87,7 @@ describe('team page', () => {
 
   test('the section navigator hides 3 s after the last drag; the pinned season header scrolls in step with its table', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    await openTeam(page, '1001', 2);
+    await openTeam(page, '2', 2);
     const nav = page.getByTestId('team-section-nav');
     await expectVisible(nav, 'the section navigator');
     // Measured 500 ms after the load, hidden 3 s later.
@@ -113,7 +113,7 @@ describe('team page', () => {
   test('the salary bar stays still while partly shown and its marker slides in once it is fully in view', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.setViewportSize({ width: 375, height: 300 });
-    await openTeam(page, '1001', 3);
+    await openTeam(page, '2', 3);
     const bar = page.getByTestId('salary-bar');
     await bar.waitFor({ state: 'attached' });
     // Ticks of the five lines: 13 + 66·i units from the axis start.
@@ -157,7 +157,7 @@ describe('team page', () => {
     await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
     assert((await page.getByTestId('team-section-nav').count()) === 0, 'a football team has no section navigator');
     await page.goBack();
-    await openTeam(page, '1001', 9);
+    await openTeam(page, '2', 9);
     assert((await selectedTab(page)) === '资料', 'tab 9 did not open 资料');
     await expectVisible(page.getByText('退役球衣'), 'the retired jerseys');
     assert((await page.getByTestId('retired-jersey').count()) === 6, 'not 6 jerseys folded');
@@ -167,9 +167,9 @@ describe('team page', () => {
 
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    app.standIn.setFault('/v5/team/1001/transfer', { status: 500, times: 1 });
-    const asked = recordParts(page, '1001');
-    await openTeam(page, '1001', 0);
+    app.standIn.setFault('/v5/team/2/transfer', { status: 500, times: 1 });
+    const asked = recordParts(page, '2');
+    await openTeam(page, '2', 0);
     await tab(page, '转会').click();
     await expectVisible(page.getByTestId('team-tab-failed'), 'the failed block');
     assert((await page.getByTestId('team-tab-loading').count()) === 0, 'the loading indicator still spins');
@@ -190,17 +190,17 @@ describe('team page', () => {
     assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
 
     // A first load that fails whole ends in the fail block, whose retry brings the page.
-    app.standIn.setFault('/v5/team/1002/', { status: 500, times: 3 });
-    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '1002', tabIndex: 0 }));
+    app.standIn.setFault('/v5/team/5/', { status: 500, times: 3 });
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '5', tabIndex: 0 }));
     await expectVisible(page.getByTestId('team-page-failed'), 'the fail block of the page');
     await page.getByTestId('team-page-failed').getByRole('button', { name: '重新加载' }).click();
-    await expectVisible(page.locator('.team-page[data-team-id="1002"] .team-header'), 'the team page after a retry');
+    await expectVisible(page.locator('.team-page[data-team-id="5"] .team-header'), 'the team page after a retry');
   });
 
   test('a tab body left for another leaves the document and comes back with its rows and list offset, asked once', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const asked = recordParts(page, '1001');
-    await openTeam(page, '1001', 0);
+    const asked = recordParts(page, '2');
+    await openTeam(page, '2', 0);
     const root = page.locator('.team-page').last();
     await tab(page, '新闻').click();
     await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows');

@@ -118,7 +118,7 @@ describe('the stand-in\'s own member record', () => {
 
 describe('personal tab medal', () => {
   test('the medal chip shows the medal\'s own logo and label', async ({ page, app }) => {
-    const logo = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    const logo = `${app.apiUrl.replace(/\/$/, '')}/img/team/2.svg`;
     await openPersonalTab(page, app, { signedIn: true, member: { ...MEMBER, medal: '新秀勋章', medalLogo: logo } });
     const chip = tab(page).locator('.user-chip', { hasText: '新秀勋章' });
     await expectVisible(chip, 'the medal chip');
@@ -214,7 +214,7 @@ describe('profile, home team and history', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
-    if (!stored || !stored.endsWith(':1003')) throw new Error(`the stored team id is ${stored}`);
+    if (!stored || !stored.endsWith(':8')) throw new Error(`the stored team id is ${stored}`);
   });
 
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {
@@ -324,7 +324,7 @@ describe('user page top strip', () => {
 
 describe('liked news rows', () => {
   test('a news row takes its layout from its pictures: 16:9 cover with play mark, three pictures with a count badge, a small picture, none', async ({ page, app }) => {
-    const pic = `${app.apiUrl.replace(/\/$/, '')}/img/team/1001.svg`;
+    const pic = `${app.apiUrl.replace(/\/$/, '')}/img/team/2.svg`;
     const base = { type: '1', bigCover: '', cover: [pic], videoTime: '', photoNum: 0, commentNum: 0, publishTime: '1小时前', isHot: 0 };
     const items = [
       { ...base, id: 'n1', type: '2', title: '大图视频', bigCover: pic, videoTime: '03:12', isHot: 1 },

@@ -18,6 +18,14 @@ function colour(rng) {
   return `#${[f(0), f(8), f(4)].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/**
+ * Ids of the first league's teams: the home-screen widget knows its clubs by these ids only (a fixed table of
+ * codes and colours), so the sample league takes twelve of them.
+ */
+export const LEAGUE_ONE_TEAM_IDS = ['2', '5', '8', '11', '12', '14', '17', '19', '20', '23', '27', '28'];
+
+const teamIdOf = (league, i) => (league.id === 1 && i < LEAGUE_ONE_TEAM_IDS.length ? LEAGUE_ONE_TEAM_IDS[i] : String(league.id * 1000 + i + 1));
+
 /** Builds the teams of every league; ids are texts, unique across leagues. */
 export function buildTeams(leagues, rng) {
   const teams = [];
@@ -28,7 +36,7 @@ export function buildTeams(leagues, rng) {
       const name =
         league.ballType === BASKETBALL ? `${place}${emblems[i % emblems.length]}` : `${place}${rng.pick(CLUB_SUFFIXES)}`;
       teams.push({
-        id: String(league.id * 1000 + i + 1),
+        id: teamIdOf(league, i),
         leagueId: league.id,
         ballType: league.ballType,
         name,

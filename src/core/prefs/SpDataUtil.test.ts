@@ -20,8 +20,8 @@ afterEach(() => SpDataUtil.useStores());
 const keysOf = (type: string) => (Object.keys(SP_KEY_TYPES) as SpKey[]).filter((k) => SP_KEY_TYPES[k] === type);
 
 describe('SpDataUtil typed keys', () => {
-  it('knows every key once, 41 in all', () => {
-    expect(Object.keys(SP_KEY_TYPES)).toHaveLength(41);
+  it('knows every key once, 42 in all', () => {
+    expect(Object.keys(SP_KEY_TYPES)).toHaveLength(42);
   });
 
   it.each(keysOf('text'))('text key %s reads "" when absent and keeps what was written', async (key) => {

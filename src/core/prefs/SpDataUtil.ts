@@ -5,6 +5,7 @@ import { JsonDouble, isJsonMap } from '../json/JsonValue';
 import { kvStore } from '../../platform/storage/kvStore';
 import type { KvStore } from '../../platform/storage/kvStore';
 import { secureStore } from '../../platform/storage/secureStore';
+import { invokeWidget } from '../../platform/native/widgetChannel';
 import type { SecureStore } from '../../platform/storage/secureStore';
 import { EXPIRED_SESSION_KEYS, LOG_OUT_KEYS, RECENT_VISITS_MAX, SECURE_KEYS } from './spKeys';
 import type { SpBoolKey, SpIntKey, SpKey, SpListKey, SpTextKey } from './spKeys';
@@ -29,6 +30,11 @@ function idText(v: JsonValue | undefined): string | undefined {
   if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return String(v);
   return undefined;
 }
+
+/** Keys of the followed-item lists that the home-screen widget mirrors. */
+export type WidgetListKey = 'collectionPlayerList' | 'collectionTeamList';
+/** Keys of the ids the home-screen widget shows. */
+export type WidgetIdKey = 'currentShowPlayerId' | 'currentShowTeamId';
 
 function recentVisitsKey(ballType: number): SpTextKey {
   return ballType === 1 ? 'footballRecentVisits' : 'basketballRecentVisits';
@@ -173,5 +179,48 @@ export const SpDataUtil = {
 
   putCollectionPlayerList(list: readonly JsonMap[]): Promise<boolean> {
     return SpDataUtil.putString('collectionPlayerList', encodeJson(list));
+  },
+
+  /**
+   * Sends one value to the home-screen widget as {"json": value}. A failed send is logged and swallowed: nobody
+   * waits for it, and the preference written before it stands.
+   */
+  syncToWidget(key: string, value: string): Promise<void> {
+    let sent: Promise<unknown>;
+    try {
+      sent = invokeWidget(key, value);
+    } catch (error) {
+      sent = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return sent.then(
+      () => undefined,
+      (error: unknown) => console.warn(`the widget did not take ${key}`, error),
+    );
+  },
+
+  /**
+   * Appends a followed item unless its id is already listed (then nothing is written or sent). The read, the
+   * write and the start of the send happen before the first wait, so saves started in a row never interleave.
+   * A damaged stored list reads as empty.
+   */
+  appendWidgetItem(key: WidgetListKey, item: JsonMap): Promise<void> {
+    const list = decodeObjectList(SpDataUtil.getString(key)) ?? [];
+    const id = idText(item.get('id'));
+    if (id !== undefined && list.some((e) => idText(e.get('id')) === id)) return Promise.resolve();
+    list.push(item);
+    return SpDataUtil.saveWidgetList(key, list);
+  },
+
+  /** Replaces a followed list whole: the compact JSON text is written, then the same text sent. */
+  saveWidgetList(key: WidgetListKey, list: readonly JsonMap[]): Promise<void> {
+    const text = encodeJson(list);
+    void SpDataUtil.putString(key, text);
+    return SpDataUtil.syncToWidget(key, text);
+  },
+
+  /** Sets a shown id: written, then sent under the same key. */
+  saveWidgetId(key: WidgetIdKey, id: string): Promise<void> {
+    void SpDataUtil.putString(key, id);
+    return SpDataUtil.syncToWidget(key, id);
   },
 };

@@ -40,6 +40,7 @@ export const SP_KEY_TYPES = {
   collectionPlayerList: 'text',
   currentShowTeamId: 'text',
   currentShowPlayerId: 'text',
+  isFirstShowWidget: 'text',
   footballRecentVisits: 'text',
   basketballRecentVisits: 'text',
 } as const;

@@ -109,10 +109,10 @@ afterEach(() => {
 describe('team page loading', () => {
   it('dispatches the first load in order once all three answered, whatever order they came in', async () => {
     const m = manualApi();
-    const page = open('1001', 2, m.api);
+    const page = open('2', 2, m.api);
     expect(m.asked).toEqual(['', 'detail', 'stat']);
-    await m.release('stat', partReply('1001', ['stat']));
-    await m.release('', partReply('1001', ['']));
+    await m.release('stat', partReply('2', ['stat']));
+    await m.release('', partReply('2', ['']));
     expect(page.notifier.teamInfo).toBeNull();
     await m.release('detail', new Map());
     expect(page.dataLoadState).toBe(2);
@@ -125,22 +125,22 @@ describe('team page loading', () => {
 
   it('a first load without the profile ends the skeleton, and its retry loads the page', async () => {
     const m = manualApi();
-    const page = open('1001', 2, m.api);
+    const page = open('2', 2, m.api);
     await m.release('', new Map());
     await m.release('detail', new Map());
     await m.release('stat', new Map());
     expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 0]);
     page.retryFirstLoad();
     expect(page.notifier.isLoading).toBe(true);
-    await m.release('', partReply('1001', ['']));
-    await m.release('detail', partReply('1001', ['detail']));
-    await m.release('stat', partReply('1001', ['stat']));
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', partReply('2', ['stat']));
     expect([page.notifier.isLoading, page.notifier.headerHeight]).toEqual([false, 202]);
   });
 
   it('asks a tab once, on its first selection; 资料 asks nothing', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 0, a.api);
+    const a = autoApi('2');
+    const page = open('2', 0, a.api);
     await settle();
     for (const i of [3, 0, 3, 4, 5, 6, 4, 5, 6]) {
       page.updateIndex(i);
@@ -151,23 +151,23 @@ describe('team page loading', () => {
 
   it('a failed lazy tab ends its placeholder with a retry and the skeleton goes; the retry loads it', async () => {
     const m = manualApi();
-    const page = open('1001', 5, m.api);
-    await m.release('', partReply('1001', ['']));
-    await m.release('detail', partReply('1001', ['detail']));
-    await m.release('stat', partReply('1001', ['stat']));
+    const page = open('2', 5, m.api);
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', partReply('2', ['stat']));
     await m.release('transfer', new Map());
     expect(page.notifier.failedTabs.has(5)).toBe(true);
     expect(page.notifier.isLoading).toBe(false);
     page.retryTab(5);
-    await m.release('transfer', partReply('1001', ['transfer']));
+    await m.release('transfer', partReply('2', ['transfer']));
     expect(page.notifier.failedTabs.has(5)).toBe(false);
     expect(page.transferLoadState).toBe(2);
     expect(page.notifier.transferList).toHaveLength(10);
   });
 
   it('pages transfers and news by number; an empty page ends the list and a failed one ends the load', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 0, a.api);
+    const a = autoApi('2');
+    const page = open('2', 0, a.api);
     await settle();
     page.updateIndex(5);
     await settle();
@@ -180,8 +180,8 @@ describe('team page loading', () => {
     expect(finish).toHaveBeenLastCalledWith({ success: true, noMore: true });
     expect(page.notifier.transferList).toHaveLength(20);
 
-    const failing = autoApi('1001', { getTeamData: () => Promise.resolve(new Map()) });
-    const other = open('1001', 6, failing.api);
+    const failing = autoApi('2', { getTeamData: () => Promise.resolve(new Map()) });
+    const other = open('2', 6, failing.api);
     await settle();
     const endNews = vi.spyOn(other.newsRefreshController, 'finishLoad');
     other.loadMoreNews();
@@ -191,13 +191,13 @@ describe('team page loading', () => {
 
   it('a later page asked while the first is on its way asks nothing; a failed later page keeps the rows; leaving drops the reply', async () => {
     const m = manualApi();
-    const page = open('1001', 6, m.api);
-    await m.release('', partReply('1001', ['']));
-    await m.release('detail', partReply('1001', ['detail']));
-    await m.release('stat', partReply('1001', ['stat']));
+    const page = open('2', 6, m.api);
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', partReply('2', ['stat']));
     page.loadMoreNews();
     expect(m.asked.filter((k) => k.startsWith('news'))).toEqual(['news']);
-    await m.release('news', partReply('1001', ['news']));
+    await m.release('news', partReply('2', ['news']));
     const shown = page.notifier.informationList.length;
     expect([page.newsLoadState, shown > 0]).toEqual([2, true]);
     const finish = vi.spyOn(page.newsRefreshController, 'finishLoad');
@@ -208,22 +208,22 @@ describe('team page loading', () => {
     page.loadMoreNews();
     expect(m.asked.at(-1)).toBe('news/2');
     page.dispose();
-    await m.release('news/2', partReply('1001', ['news', 2]));
+    await m.release('news/2', partReply('2', ['news', 2]));
     expect(page.notifier.informationList).toHaveLength(shown);
   });
 
   it('drops a league switch reply overtaken by a later one, and a failed switch keeps the former chip', async () => {
     const m = manualApi();
-    const page = open('1001', 2, m.api);
-    await m.release('', partReply('1001', ['']));
-    await m.release('detail', partReply('1001', ['detail']));
-    await m.release('stat', partReply('1001', ['stat']));
+    const page = open('2', 2, m.api);
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', partReply('2', ['stat']));
     const n = page.notifier;
     const title = n.seasonTitle;
     page.tapStatLeague(0);
     const first = m.pending.at(-1)!.segments;
     page.tapStatLeague(0);
-    await m.release(first, partReply('1001', ['stat']));
+    await m.release(first, partReply('2', ['stat']));
     expect(n.selectedLeagueIndex).toBe(0);
     await m.release(first, new Map());
     expect(n.seasonTitle).toBe(title);
@@ -231,10 +231,10 @@ describe('team page loading', () => {
 
   it('a season pick keeps the former title until its reply is there; without a league nothing is asked', async () => {
     const m = manualApi();
-    const page = open('1001', 2, m.api);
-    await m.release('', partReply('1001', ['']));
-    await m.release('detail', partReply('1001', ['detail']));
-    await m.release('stat', partReply('1001', ['stat']));
+    const page = open('2', 2, m.api);
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', partReply('2', ['stat']));
     const n = page.notifier;
     const before = { title: n.seasonTitle, season: page.statSeason, indexes: page.statSeasonIndexes };
     page.onPick(1, [1, 0]);
@@ -243,7 +243,7 @@ describe('team page loading', () => {
     await m.release(key, new Map());
     expect({ title: n.seasonTitle, season: page.statSeason, indexes: page.statSeasonIndexes }).toEqual(before);
     page.onPick(1, [1, 0]);
-    await m.release(m.pending.at(-1)!.segments, partReply('1001', ['stat']));
+    await m.release(m.pending.at(-1)!.segments, partReply('2', ['stat']));
     expect(n.seasonTitle).toMatch(/季后赛$/);
     expect(page.statSeasonIndexes).toEqual([1, 0]);
 
@@ -254,8 +254,8 @@ describe('team page loading', () => {
   });
 
   it('a failed season-type load keeps the rows and the type of the table', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 2, a.api);
+    const a = autoApi('2');
+    const page = open('2', 2, a.api);
     await settle();
     const n = page.notifier;
     const rows = n.seasonStatsList.length;
@@ -264,8 +264,8 @@ describe('team page loading', () => {
     expect(n.seasonScope).toBe(5);
     expect(n.seasonStatsList).toHaveLength(rows);
     const reply = jsonValueOf({ error: 0, data: { ext: { season_stats: [] } } }) as JsonMap;
-    const ok2 = autoApi('1001', { getSeasonPage: () => Promise.resolve(reply) });
-    const other = open('1001', 2, ok2.api);
+    const ok2 = autoApi('2', { getSeasonPage: () => Promise.resolve(reply) });
+    const other = open('2', 2, ok2.api);
     await settle();
     other.onPick(4, [0]);
     await settle();
@@ -276,13 +276,13 @@ describe('team page loading', () => {
   it('a season pick answered while a later table page is out drops that page and asks page 2 of the new table', async () => {
     const asked: number[] = [];
     const held: ((reply: JsonMap) => void)[] = [];
-    const a = autoApi('1001', {
+    const a = autoApi('2', {
       getSeasonPage: (_team, _league, _scope, page) => {
         asked.push(Number(page));
         return new Promise((resolve) => held.push(resolve));
       },
     });
-    const page = open('1001', 2, a.api);
+    const page = open('2', 2, a.api);
     await settle();
     const n = page.notifier;
     expect(n.seasonStatsList.length).toBeGreaterThan(0);
@@ -302,8 +302,8 @@ describe('team page loading', () => {
   });
 
   it('sorts the opening line-up once: by salary for basketball, by games for football', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 3, a.api);
+    const a = autoApi('2');
+    const page = open('2', 3, a.api);
     await settle();
     await settle();
     expect(page.notifier.rosterSortStates[1]).toBe(2);
@@ -316,8 +316,8 @@ describe('team page loading', () => {
   });
 
   it('an empty player list of a league switch shows no former rows', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 4, a.api);
+    const a = autoApi('2');
+    const page = open('2', 4, a.api);
     await settle();
     await settle();
     expect(page.notifier.currentBasePlayerList.length).toBeGreaterThan(0);
@@ -326,15 +326,15 @@ describe('team page loading', () => {
   });
 
   it('ignores a calendar pick of another page, and a route tab outside 0 to 6 opens 资料', async () => {
-    const a = autoApi('1001');
-    const page = open('1001', 9, a.api);
+    const a = autoApi('2');
+    const page = open('2', 9, a.api);
     await settle();
     expect(page.notifier.currentIndex).toBe(0);
     const schedule = vi.spyOn(page, '_getTeamScheduleData');
     eventBus.fire(new CalendarSelectNoticeEvent(NOW, '9999', '0'));
     await settle();
     expect(schedule).not.toHaveBeenCalled();
-    eventBus.fire(new CalendarSelectNoticeEvent(NOW, '1001', 'a1'));
+    eventBus.fire(new CalendarSelectNoticeEvent(NOW, '2', 'a1'));
     await settle();
     expect(schedule).toHaveBeenCalledWith(3);
     expect(page.scheduleCursor).toBe('a1');
@@ -342,8 +342,8 @@ describe('team page loading', () => {
 
   it('applies a like only when accepted, moving the other count on "historyStatus" "1"', async () => {
     const like = vi.fn<TeamApi['like']>();
-    const a = autoApi('1001', { like });
-    const page = open('1001', 0, a.api);
+    const a = autoApi('2', { like });
+    const page = open('2', 0, a.api);
     await settle();
     const n = page.notifier;
     n.updateTeamLikeState(10, 3);

@@ -37,7 +37,7 @@ async function until(test: () => boolean, ms = 3000): Promise<void> {
 
 describe('team page against the stand-in', () => {
   it('loads an NBA team: profile, detail, statistics with radar, extras and season rows', async () => {
-    const page = new TeamStatePage('1001', 2);
+    const page = new TeamStatePage('2', 2);
     page.initState();
     await until(() => page.dataLoadState === 2 && page.notifier.currentIndex === 2);
     const n = page.notifier;

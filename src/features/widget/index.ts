@@ -15,5 +15,10 @@ export { SmallTeamInfoWidget, MediumTeamInfoWidget, RectangularTeamInfoWidget, C
 export { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from './cards/TeamStandingsCards';
 export { statsCardDataSource, type StatsCell } from './cards/cardRules';
 export { SMALL, MEDIUM, LARGE, RECTANGULAR, CIRCULAR } from './cards/cardParts';
+// The widget hub: its page, the player widget page of its own route and the first-run sheet.
+export { WidgetMainPage } from './hub/WidgetMainPage';
+export { PlayerWidgetRoutePage } from './pages/PlayerWidgetRoutePage';
+export { showSlideBottomSheet } from './sheet/SelectTeamPlayerPage';
+export { widgetStore, collectionPlayer, collectionTeam } from './store/widgetStore';
 // The hub's schedule tab; its match page loads from the route table.
 export { ScheduleListPage, type ScheduleListPageProps } from './scheduleTab/ScheduleListPage';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { WIDGET_DRAWINGS } from './widgetDrawings';
+import { WIDGET_HUB_DRAWINGS } from './widgetHubDrawings';
 import { WIDGET_PAGE_DRAWINGS } from './widgetPageDrawings';
 
 /** One of the app's own drawings: its view box and its shapes, drawn in `currentColor` where tintable. */
@@ -82,6 +83,7 @@ const silhouette = (kind: 'team' | 'player'): Drawing => ({
 /** The app's pictures by their asset names; every one is our own drawing. */
 export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
   ...WIDGET_DRAWINGS,
+  ...WIDGET_HUB_DRAWINGS,
   ...WIDGET_PAGE_DRAWINGS,
   'imgs/icon/icon_login_go_back.png': chevron('M15 5L8 12L15 19'),
   'imgs/icon/icon_atlas_go_back.png': {

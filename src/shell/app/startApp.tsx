@@ -5,11 +5,14 @@ import { dotenv } from '../../platform/env';
 import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
 import { installThemeCss } from '../theme';
 import { MyApp } from './MyApp';
-import { installTestHooks } from './testHooks';
 import { setUserNoticeSink } from '../../core/util/userNotice';
 import { ToastUtil } from '../toast/ToastUtil';
 import { setLoginEntry } from '../dialogs/loginEntry';
-import { accountLoginEntry } from '../routes/routePages';
+import { accountLoginEntry, widgetSheetEntry } from '../routes/routePages';
+import { appLinkState } from '../api/appLinkState';
+import { installTestHooks, registerTestHook } from './testHooks';
+import { widgetChannel } from '../../platform/native';
+import type { WebMethodChannel } from '../../platform/native';
 
 export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 
@@ -24,7 +27,12 @@ export async function main(root: HTMLElement): Promise<void> {
   installThemeCss();
   setUserNoticeSink((text) => ToastUtil.showToast(text));
   setLoginEntry(accountLoginEntry);
+  appLinkState.showSlideBottomSheet = widgetSheetEntry;
   installTestHooks();
+  registerTestHook('openWidgetSheet', widgetSheetEntry);
+  // What the home-screen widget was sent, in order.
+  registerTestHook('widgetCalls', () => ((widgetChannel as WebMethodChannel).calls ?? []).map((c) => ({ method: c.method, args: c.args })));
+  registerTestHook('clearWidgetCalls', () => (widgetChannel as WebMethodChannel).clearCalls?.());
   createRoot(root).render(<MyApp />);
 }
 

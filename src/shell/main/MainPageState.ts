@@ -1,4 +1,4 @@
-import { getEventData, getVersionUpdateInfo, JPushUtil } from '../api';
+import { appLinkState, getEventData, getVersionUpdateInfo, JPushUtil } from '../api';
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
@@ -207,7 +207,14 @@ export class MainPageState {
   }
 
   showWidgetDialog(): void {
-    if (!userInfoProvider.isSupportWidget) this.requestPermission();
+    if (!userInfoProvider.isSupportWidget) {
+      this.requestPermission();
+      return;
+    }
+    // Once per installation, where home-screen widgets exist: the first-run widget sheet.
+    if (SpDataUtil.getString('isFirstShowWidget') !== '') return;
+    appLinkState.showSlideBottomSheet?.();
+    quiet(SpDataUtil.putString('isFirstShowWidget', 'show'));
   }
 
   requestPermission(): void {

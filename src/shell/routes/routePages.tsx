@@ -58,6 +58,10 @@ const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideo
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
+const widget = () => import('../../features/widget');
+const WidgetMainPage = lazyPage(() => widget().then((m) => m.WidgetMainPage));
+const PlayerWidgetPage = lazyPage(() => widget().then((m) => m.PlayerWidgetRoutePage));
+
 const user = () => import('../../features/user');
 const UserInformationPage = lazyPage(() => user().then((m) => m.UserInformationPage));
 const OtherUserInformationPage = lazyPage(() => user().then((m) => m.OtherUserInformationPage));
@@ -137,6 +141,8 @@ export const routePages: RoutePages = {
   '/BrowsingHistoryPage': BrowsingHistoryPage,
   '/AboutUsPage': AboutUsPage,
   '/UserCollectionPage': UserCollectionPage,
+  '/WidgetMainPage': WidgetMainPage,
+  '/PlayerWidgetPage': PlayerWidgetPage,
   '/TaskCenterPage': TaskCenterPage,
   '/IntegralRankPage': IntegralRankPage,
   '/IntegralRecordPage': IntegralRecordPage,
@@ -153,4 +159,11 @@ export const accountLoginEntry: LoginEntry = (link, onTap) => {
   account()
     .then((m) => m.Verify.loginAuth({ link, callBack: onTap }))
     .catch((error: unknown) => console.warn('the login pages could not be loaded', error));
+};
+
+/** The first-run widget sheet; its code loads with the widget hub's, on first use. */
+export const widgetSheetEntry = (): void => {
+  widget()
+    .then((m) => m.showSlideBottomSheet())
+    .catch((error: unknown) => console.warn('the widget sheet could not be loaded', error));
 };

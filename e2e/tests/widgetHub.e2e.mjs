@@ -1,0 +1,301 @@
+import { mkdirSync } from 'node:fs';
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
+
+// The widget hub in Chromium: what the home-screen widget is sent, as its channel records it, and what the hub's
+// pages, windows and first-run sheet show.
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+function assertEqual(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
+
+function assertNear(actual, expected, what, tolerance = 0.6) {
+  if (!(Math.abs(actual - expected) <= tolerance)) throw new Error(`${what}: expected about ${expected}, got ${actual}`);
+}
+
+// The widget's code table, as a user reads it on the team buttons.
+const TeamKeyCodes = { 2: 'CLE', 5: 'MIA', 8: 'MIL', 11: 'DET', 12: 'BOS', 14: 'NYK', 17: 'GSW', 19: 'SAC', 20: 'LAL', 23: 'OKC', 27: 'SAS', 28: 'HOU' };
+
+const SHOTS = process.env.WIDGET_SHOTS;
+async function shot(page, name) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const pref = (value) => `\u0001kv:s:${value}`;
+const calls = (page) => page.evaluate(() => window.__tolvaroTest.widgetCalls().map((c) => [c.method, c.args[0]?.json]));
+const stored = (page, key) =>
+  page.evaluate((k) => {
+    const v = localStorage.getItem(`CapacitorStorage.${k}`) ?? '';
+    const mark = String.fromCharCode(1) + 'kv:s:';
+    return v.startsWith(mark) ? v.slice(mark.length) : v;
+  }, key);
+const designHeight = async (locator) => {
+  const [box, scale] = await Promise.all([locator.boundingBox(), locator.page().evaluate(() => window.innerWidth / 375)]);
+  return box.height / scale;
+};
+
+const followedPlayer = (p) => ({ id: p.id, name: p.name, enName: 'X', avatar: '', teamId: p.teamId });
+
+async function openHub(page, args = {}) {
+  await page.evaluate((a) => window.__tolvaroTest.pushNamed('/WidgetMainPage', a), args);
+  await expectVisible(page.getByTestId('widget-main-page'), 'the widget hub');
+}
+
+/** A start with a followed player and team already chosen, shown by the widget. */
+async function startFollowing(page, app, { players, teams, playerId, teamId }) {
+  await startApp(page, app.appUrl, {
+    prefs: {
+      collectionPlayerList: pref(JSON.stringify(players)),
+      collectionTeamList: pref(JSON.stringify(teams)),
+      currentShowPlayerId: pref(playerId),
+      currentShowTeamId: pref(teamId),
+    },
+  });
+}
+
+function nbaPlayers(world) {
+  const ids = new Set(world.teams.filter((t) => t.leagueId === 1).map((t) => t.id));
+  return world.players.filter((p) => ids.has(p.teamId));
+}
+
+describe('widget hub', () => {
+  test('"完成" with a new player and team sends the two lists, the two ids and "updateWidget", then opens the hub', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await expectVisible(page.getByText('黑曜酷炫数据小组件'), 'the first-run sheet');
+    await expectVisible(page.getByText('(数据赛后2小时更新，赛程0点更新)'), 'the update note');
+    assert((await page.getByTestId('sheet-done-disabled').count()) === 1, '"完成" is offered before both choices');
+    await shot(page, 'sheet');
+
+    await page.getByTestId('choose-team').click();
+    await expectVisible(page.getByTestId('select-team-window'), 'the team picker');
+    const codes = await page.getByTestId('team-cell').allInnerTexts();
+    const ids = await page.getByTestId('team-cell').evaluateAll((cells) => cells.map((c) => c.dataset.teamId));
+    assertEqual(codes.map((c) => c.trim()), ids.map((id) => TeamKeyCodes[id]), 'team codes from the table');
+    assert(ids.includes('11') && ids.includes('20'), `the league's ids are the code table's: ${ids}`);
+    await shot(page, 'team-picker');
+    await page.getByTestId('team-cell').nth(1).click();
+    const teamId = ids[1];
+
+    await page.getByTestId('choose-player').click();
+    await expectVisible(page.getByTestId('search-player-window'), 'the player search window');
+    await shot(page, 'player-search');
+    const hot = page.getByTestId('hot-cell').first();
+    const playerId = await hot.getAttribute('data-player-id');
+    await hot.click();
+    await expectVisible(page.getByTestId('sheet-done'), 'the enabled "完成"');
+    await shot(page, 'sheet-chosen');
+    await page.evaluate(() => window.__tolvaroTest.clearWidgetCalls());
+    await page.getByTestId('sheet-done').click();
+    await expectVisible(page.getByTestId('widget-main-page'), 'the hub in place of the sheet');
+
+    const sent = await calls(page);
+    assertEqual(sent.map(([m]) => m), ['collectionPlayerList', 'currentShowPlayerId', 'collectionTeamList', 'currentShowTeamId', 'updateWidget'], 'methods sent');
+    assertEqual([sent[1][1], sent[3][1], sent[4][1]], [playerId, teamId, ''], 'the ids and the empty update text');
+    assertEqual(sent[0][1], await stored(page, 'collectionPlayerList'), 'the sent player list is the stored one');
+    assertEqual(sent[2][1], await stored(page, 'collectionTeamList'), 'the sent team list is the stored one');
+    assertEqual(JSON.parse(sent[0][1]).map((p) => p.id), [playerId], 'the followed player');
+    assertEqual(Object.keys(JSON.parse(sent[2][1])[0]), ['id', 'enName'], 'team record keys');
+    assertEqual(await page.getByTestId('widget-sheet').count(), 0, 'the sheet is gone');
+    await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
+    await page.waitForTimeout(300);
+    const bar = await page.getByTestId('hub-tab').allInnerTexts();
+    assert(bar[1].trim() === TeamKeyCodes[teamId], `the team button shows ${bar[1]}`);
+    await shot(page, 'hub-player');
+  });
+
+  test('"完成" for a player and team already followed sends only the ids and "updateWidget"', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const world = app.standIn.world;
+    const team = world.teams.find((t) => t.leagueId === 1);
+    // The hot players are each first-league team's first player.
+    const player = world.players.find((p) => p.teamId === team.id);
+    await startApp(page, app.appUrl, {
+      prefs: {
+        collectionTeamList: pref(JSON.stringify([{ id: team.id, enName: 'Old' }])),
+        collectionPlayerList: pref(JSON.stringify([followedPlayer(player)])),
+      },
+    });
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await page.getByTestId('choose-player').click();
+    await page.locator(`[data-testid="hot-cell"][data-player-id="${player.id}"]`).click();
+    await page.getByTestId('choose-team').click();
+    await page.locator(`[data-testid="team-cell"][data-team-id="${team.id}"]`).click();
+    await page.getByTestId('sheet-done').waitFor();
+    await page.evaluate(() => window.__tolvaroTest.clearWidgetCalls());
+    await page.getByTestId('sheet-done').click();
+    await expectVisible(page.getByTestId('widget-main-page'), 'the hub');
+    assertEqual(await calls(page), [['currentShowPlayerId', player.id], ['currentShowTeamId', team.id], ['updateWidget', '']], 'only the ids and the update');
+  });
+
+  test('the sheet opens at 80 %, its full-screen button locks it at full height with "完整版", and a reopening starts at 80 % again', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const sheet = page.getByTestId('widget-sheet');
+    await expectVisible(sheet, 'the sheet');
+    await until(async () => (await sheet.getAttribute('data-extent')) === '0.80', 'the sheet at 80 %');
+    assert((await page.getByTestId('sheet-bar').count()) === 1, 'the grab bar below 0.9');
+    assert((await page.getByTestId('widget-full-version').count()) === 0, '"完整版" below 0.9');
+    await page.getByRole('button', { name: '全屏' }).click();
+    await until(async () => (await sheet.getAttribute('data-extent')) === '1.00', 'the sheet at full height');
+    await until(async () => (await page.getByTestId('widget-full-version').count()) === 1, '"完整版" at full height');
+    assertEqual(await page.getByTestId('sheet-bar').count(), 0, 'no grab bar at full height');
+    assertEqual(await sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '0px', 'square corners');
+    await shot(page, 'sheet-full');
+    await page.getByTestId('widget-full-version').click();
+    await until(async () => (await sheet.count()) === 0, 'the sheet closing');
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await until(async () => (await page.getByTestId('widget-sheet').getAttribute('data-extent')) === '0.80', 'the reopened sheet at 80 %');
+    await expectVisible(page.getByTestId('sheet-bar'), 'the grab bar again');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the close button closing the sheet');
+  });
+
+  test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.route(/\/api2\/widget\/player\//, () => undefined);
+    await openHub(page, { tabIndex: 2 });
+    assertEqual(await page.getByTestId('widget-main-page').getAttribute('data-tab'), '2', 'the schedule tab');
+    const tabs = page.getByTestId('hub-tab');
+    assertEqual(await tabs.evaluateAll((t) => t.map((x) => x.getAttribute('aria-selected'))), ['false', 'false', 'true', 'false'], 'the schedule button highlighted');
+    assertEqual((await tabs.first().innerText()).trim(), '#', 'the jersey label before a player');
+    // The schedule tab fills the screen under the hub's header row.
+    const header = page.locator('.widget-schedule-page [data-testid="widget-full-version"]');
+    await expectVisible(header, 'the schedule tab with the hub header');
+    const box = await page.locator('.widget-schedule-page').boundingBox();
+    assertNear(box.x, 0, 'the schedule tab on screen', 1);
+    await shot(page, 'hub-schedule');
+    await page.evaluate(() => history.back());
+    await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, 'the hub closing');
+    await openHub(page, { tabIndex: 7 });
+    assertEqual(await page.getByTestId('widget-main-page').getAttribute('data-tab'), '0', 'an index out of range opens the player tab');
+  });
+
+  test('a row tap in the followed players sends the shown id from a widget page, nothing from the preview; the current entry cannot be deleted', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const players = nbaPlayers(app.standIn.world).slice(0, 3);
+    const team = app.standIn.world.team(players[0].teamId);
+    await startFollowing(page, app, { players: players.map(followedPlayer), teams: [{ id: team.id, enName: 'T' }], playerId: players[0].id, teamId: team.id });
+    await openHub(page);
+    await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
+    await page.getByTestId('player-widget-header').getByTestId('switch-player').click();
+    await expectVisible(page.getByTestId('collection-player-window'), 'the followed players');
+    const rows = page.getByTestId('followed-row');
+    await until(async () => (await rows.count()) === 3, 'three followed rows');
+    assertEqual(await rows.evaluateAll((r) => r.map((x) => x.getAttribute('aria-pressed'))), ['true', 'false', 'false'], 'the current row is checked');
+    await shot(page, 'followed-players');
+
+    // Deleting the current entry is refused.
+    await page.evaluate(() => window.__tolvaroTest.clearWidgetCalls());
+    await swipeOpen(page, page.getByTestId('followed-cell').first());
+    await page.getByTestId('followed-delete').first().click();
+    await expectVisible(page.getByText('当前选中的球员不能删除'), 'the refusal toast');
+    assertEqual(await calls(page), [], 'nothing sent for a refused delete');
+
+    await rows.nth(2).click();
+    await until(async () => (await page.getByTestId('collection-player-window').count()) === 0, 'the window closing');
+    assertEqual(await calls(page), [['currentShowPlayerId', players[2].id]], 'the row tap from the widget page');
+    await until(async () => (await page.getByTestId('player-widget-page').first().getAttribute('data-player-id')) === players[2].id, 'the player tab following the switch');
+
+    // From the preview window a row tap only switches the preview.
+    await page.getByRole('button', { name: '场均数据中号' }).click();
+    await expectVisible(page.getByTestId('widget-preview-window'), 'the preview window');
+    await page.getByTestId('preview-switch').click();
+    await expectVisible(page.getByTestId('collection-player-window'), 'the followed players over the preview');
+    await page.evaluate(() => window.__tolvaroTest.clearWidgetCalls());
+    await page.getByTestId('followed-row').nth(1).click();
+    await page.waitForTimeout(500);
+    assertEqual(await calls(page), [], 'a row tap from the preview sends nothing');
+    assertEqual(await stored(page, 'currentShowPlayerId'), players[2].id, 'the shown player is unchanged');
+  });
+
+  test('a player of the roster opens as a page of its own: "添加球员" sends the list with him last, then "已添加"', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const players = nbaPlayers(app.standIn.world);
+    const first = players[0];
+    const team = app.standIn.world.team(first.teamId);
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: team.id, enName: 'T' }], playerId: first.id, teamId: team.id });
+    await openHub(page, { tabIndex: 1 });
+    await expectVisible(page.getByTestId('team-roster').getByTestId('roster-cell'), 'the roster');
+    await shot(page, 'hub-team');
+    const cell = page.getByTestId('roster-cell').nth(3);
+    const id = await cell.getAttribute('data-player-id');
+    await cell.click();
+    const own = page.locator(`[data-testid="player-widget-page"][data-player-id="${id}"]`);
+    await expectVisible(own.getByTestId('add-player'), '"添加球员"');
+    await shot(page, 'player-page-own');
+    await page.evaluate(() => window.__tolvaroTest.clearWidgetCalls());
+    await own.getByTestId('add-player').first().click();
+    await expectVisible(own.getByTestId('player-added'), '"已添加"');
+    const sent = await calls(page);
+    assertEqual(sent.map(([m]) => m), ['collectionPlayerList'], 'one list sent');
+    assertEqual(JSON.parse(sent[0][1]).map((p) => p.id), [first.id, id], 'the player appended last');
+    assertEqual(sent[0][1], await stored(page, 'collectionPlayerList'), 'sent as stored');
+  });
+
+  test('a "teamTab" link with the hub open selects the team tab without a second hub', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    await openHub(page);
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app?type=teamTab'));
+    await until(async () => (await page.getByTestId('widget-main-page').getAttribute('data-tab')) === '1', 'the team tab selected');
+    assertEqual(await page.getByTestId('widget-main-page').count(), 1, 'hubs open');
+    await expectVisible(page.getByTestId('team-widget-header'), 'the team page');
+  });
+
+  test('the third ranking picture of the gallery asks for assists; previews size their cards 125, 54.8 and 276.1', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    const asked = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await openHub(page, { tabIndex: 3 });
+    await expectVisible(page.getByText('左右滑动查看更多'), 'the gallery');
+    await shot(page, 'hub-gallery');
+    assertEqual(await page.getByTestId('swipe-hint').count(), 4, 'swipe hints on the first four categories');
+    await page.locator('[data-picture="icon_player_rank_widget_preview_3"]').click();
+    await expectVisible(page.getByTestId('preview-stat-value'), 'the statistic row');
+    assertEqual((await page.getByTestId('preview-stat-value').innerText()).trim(), '助攻(场均)', 'the statistic shown');
+    await until(() => asked.some((p) => p === `/v5/widget/player/rank/${first.id}/avg_assists`), 'the assists ranking request');
+    await expectVisible(page.getByTestId('preview-card'), 'the ranking card');
+    assertNear(await designHeight(page.getByTestId('preview-card')), 276.1, 'the L card box');
+    await shot(page, 'preview-rank');
+    await page.getByTestId('preview-size').filter({ hasText: 'M' }).click();
+    assertNear(await designHeight(page.getByTestId('preview-card')), 125, 'the M card box');
+    await page.getByRole('button', { name: '关闭' }).first().click();
+    await until(async () => (await page.getByTestId('widget-preview-window').count()) === 0, 'the preview closing');
+
+    await page.locator('[data-picture="icon_player_career_widget_preview_1"]').click();
+    await expectVisible(page.getByTestId('preview-card'), 'the career card');
+    for (const [label, height] of [['S', 125], ['M', 125], ['Lock', 54.8]]) {
+      await page.getByTestId('preview-size').filter({ hasText: new RegExp(`^${label}$`) }).click();
+      await page.waitForTimeout(100);
+      assertNear(await designHeight(page.getByTestId('preview-card')), height, `the ${label} card box`);
+    }
+    assertEqual(await page.getByTestId('preview-app-name').count(), 0, 'no app name on the lock screen');
+    await shot(page, 'preview-lock');
+  });
+});
+
+/** Drags a row to the left until its delete action shows (once the window has come to rest). */
+async function swipeOpen(page, cell) {
+  await page.waitForTimeout(500);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await cell.boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(box.x + box.width - 30 - i * 10, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    const open = await until(async () => (await cell.getAttribute('data-open')) === 'true', 'the row opening', 1500).catch(() => false);
+    if (open) return;
+  }
+  throw new Error('the row did not open');
+}

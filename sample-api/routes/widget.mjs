@@ -1,0 +1,268 @@
+import { createRandom, hashText } from '../data/random.mjs';
+import { teamLogo, leagueLogo } from '../data/rows.mjs';
+import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { standingsReply } from '../data/dataCentre.mjs';
+import { playerById } from '../data/playerPages.mjs';
+import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
+
+// The home-screen widget's data: followed-player and team payloads, statistic leaders, recent games, rosters, the
+// hot players and the player search of the widget hub. Only the first league's clubs and players have them.
+
+const NO_PLAYER = { error: 1, message: '球员不存在' };
+const NO_TEAM = { error: 1, message: '球队不存在' };
+const BAD = { error: 1, message: '参数错误' };
+const SEARCH_PAGE = 10;
+
+// Invented English names: the sample clubs and players resemble no real ones.
+const TEAM_EN = ['Linhaven Foxes', 'Northbay Herons', 'Greyrock Lynx', 'Egret Isle Whales', 'Pinefield Bison', 'Stoneport Falcons', 'Cloudriver Wolves', 'Goldsand Eagles', 'Wildgate Tigers', 'Eastmound Swifts', 'Westridge Dragons', 'Southpier Otters'];
+const FIRST = ['Marcus', 'Dorian', 'Elias', 'Tobin', 'Jalen', 'Corwin', 'Isaac', 'Rowan', 'Felix', 'Damon', 'Quinn', 'Silas', 'Theo', 'Callum', 'Adrian', 'Nolan'];
+const LAST = ['Ashby', 'Velden', 'Harrow', 'Kessler', 'Moray', 'Thorne', 'Brandt', 'Calloway', 'Dunmore', 'Everly', 'Fairbanks', 'Garrick', 'Holloway', 'Ingram', 'Lockwood', 'Merritt', 'Pryce', 'Rook'];
+const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
+const AVERAGE_RANGES = { avg_points: [60, 320], avg_rebounds: [20, 130], avg_assists: [10, 110], avg_steals: [3, 22], avg_blocks: [1, 30] };
+// Player ids the hub's gallery names that the sample league does not hold: each stands for a sample player.
+const GALLERY_PLAYER_IDS = ['1905', '232', '228', '359', '8791', '2'];
+
+const leagueOne = (world) => world.teams.filter((t) => t.leagueId === 1);
+const rngOf = (text) => createRandom(hashText(`widget-${text}`));
+
+export function teamEnName(team) {
+  const at = LEAGUE_ONE_TEAM_IDS.indexOf(team.id);
+  return at >= 0 ? TEAM_EN[at] : team.path;
+}
+
+export function playerEnName(player) {
+  const h = hashText(`en-${player.id}`);
+  return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
+}
+
+function avatarOf(origin, player) {
+  return `${origin}/img/team/${player.teamId}.svg`;
+}
+
+/** A first-league player by id; the gallery's ids stand for sample players under their own id. */
+export function widgetPlayer(world, id) {
+  const text = String(id);
+  const found = playerById(world, text);
+  if (found) return world.team(found.teamId)?.leagueId === 1 ? found : null;
+  if (!GALLERY_PLAYER_IDS.includes(text)) return null;
+  const pool = world.players.filter((p) => world.team(p.teamId)?.leagueId === 1);
+  return { ...pool[hashText(`gallery-${text}`) % pool.length], id: text };
+}
+
+function teamSide(origin, team) {
+  return { id: team.id, name: team.name, en_name: teamEnName(team), logo: teamLogo(origin, team), path: team.path, color: team.color, color2: team.color };
+}
+
+function hotPlayer(world, origin, player) {
+  const team = world.team(player.teamId);
+  return {
+    avatar: avatarOf(origin, player),
+    en_name: playerEnName(player),
+    id: player.id,
+    name: player.name,
+    number: String(player.number),
+    path: `player-${player.id}`,
+    position: player.position,
+    team: teamSide(origin, team),
+  };
+}
+
+/** A player's season averages, the same on every call. */
+function averagesOf(player) {
+  const rng = rngOf(`avg-${player.id}`);
+  const out = {};
+  for (const key of POSITION_ORDER) {
+    const [lo, hi] = AVERAGE_RANGES[key];
+    out[key] = rng.int(lo, hi) / 10;
+  }
+  out.court = rng.int(20, 70);
+  return out;
+}
+
+function leaders(world, key) {
+  const pool = world.players.filter((p) => world.team(p.teamId)?.leagueId === 1);
+  return pool
+    .map((p) => ({ p, stat: averagesOf(p)[key] }))
+    .sort((a, b) => b.stat - a.stat || a.p.id.localeCompare(b.p.id));
+}
+
+function rankOf(world, player, key) {
+  const at = leaders(world, key).findIndex((row) => row.p.id === player.id);
+  return at >= 0 ? at + 1 : 0;
+}
+
+function seasonText(now) {
+  const d = new Date(now);
+  const year = d.getMonth() >= 7 ? d.getFullYear() : d.getFullYear() - 1;
+  return `${year}-${year + 1}`;
+}
+
+function playerPayload(world, origin, player, now) {
+  const team = world.team(player.teamId);
+  const rng = rngOf(`player-${player.id}`);
+  const avg = averagesOf(player);
+  const stats = { ...avg };
+  const rank = {};
+  for (const key of POSITION_ORDER) {
+    stats[key.slice(4)] = Math.round(avg[key] * avg.court);
+    rank[key] = rankOf(world, player, key);
+  }
+  const career = rng.int(3, 14);
+  const totals = { points: Math.round(avg.avg_points * 70 * career), rebounds: Math.round(avg.avg_rebounds * 70 * career), assists: Math.round(avg.avg_assists * 70 * career), steals: Math.round(avg.avg_steals * 70 * career), blocks: Math.round(avg.avg_blocks * 70 * career), court: 70 * career };
+  return {
+    season: seasonText(now),
+    scope: 1,
+    info: {
+      id: Number(player.id),
+      name: player.name,
+      avatar: avatarOf(origin, player),
+      en_name: playerEnName(player),
+      ball_type: 2,
+      position: player.position,
+      number: String(player.number),
+      short_name: player.name,
+      like: 0,
+      unlike: 0,
+      team: { ...teamSide(origin, team), id: Number(team.id) },
+      league: { id: 1, name: 'NBA', logo: leagueLogo(origin, world.league(1)), path: 'nba', type: 1, team_swap: 1 },
+      extend: { height: player.height, weight: player.weight, age: player.age },
+    },
+    stats,
+    rank,
+    totals: { 1: totals },
+    totals_rank: { 1: { points: rng.int(1, 300), rebounds: rng.int(1, 300), assists: rng.int(1, 300) } },
+  };
+}
+
+function recentPayload(world, origin, player, now) {
+  const games = world.matches
+    .filter((m) => (m.homeId === player.teamId || m.awayId === player.teamId) && matchState(m, now).status === STATUS_FINISHED)
+    .sort((a, b) => b.startMs - a.startMs)
+    .slice(0, 5);
+  const list = games.map((m) => {
+    const rng = rngOf(`recent-${player.id}-${m.id}`);
+    const points = rng.int(4, 42);
+    return {
+      game: { id: m.id, home: { id: m.homeId }, away: { id: m.awayId }, start_time: Math.floor(m.startMs / 1000) },
+      stats: { points, rebounds: rng.int(0, 16), assists: rng.int(0, 13), plus_minus: rng.int(-18, 18) },
+      team_id: player.teamId,
+    };
+  });
+  return { list, info: { avatar: avatarOf(origin, player), en_name: playerEnName(player), number: String(player.number) } };
+}
+
+function standingOf(world, origin, now, team) {
+  const reply = standingsReply(world, origin, now, 1, '');
+  for (const group of reply?.list ?? []) {
+    const at = group.standings.findIndex((row) => String(row.team.id) === team.id);
+    if (at >= 0) return { conference: group.name, place: at + 1, won: group.standings[at].won, lost: group.standings[at].lost };
+  }
+  return { conference: '东部', place: 0, won: 0, lost: 0 };
+}
+
+function scheduleRow(world, origin, now, match) {
+  const state = matchState(match, now);
+  const scores = state.scores.length ? state.scores.map((side) => side.map((v) => Number(v) || 0)) : [[0], [0]];
+  const record = (id) => {
+    const s = standingOf(world, origin, now, world.team(id));
+    return { id: Number(id), won: s.won, lost: s.lost };
+  };
+  return {
+    id: match.id,
+    home: record(match.homeId),
+    away: record(match.awayId),
+    result: state.status === STATUS_FINISHED && scores[1][0] > scores[0][0] ? 'away' : 'home',
+    scores,
+    start_time: Math.floor(match.startMs / 1000),
+    status: state.status,
+    status_name: state.statusName,
+  };
+}
+
+function teamPayload(world, origin, now, team) {
+  const rng = rngOf(`team-${team.id}`);
+  const standing = standingOf(world, origin, now, team);
+  const keys = ['avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
+  const stats = {};
+  const rank = {};
+  for (const key of keys) {
+    stats[key] = key.includes('points') ? rng.int(1000, 1250) / 10 : rng.int(50, 480) / 10;
+    rank[key] = rng.int(1, 30);
+  }
+  const own = world.matches.filter((m) => m.homeId === team.id || m.awayId === team.id);
+  const past = own.filter((m) => m.startMs <= now).sort((a, b) => b.startMs - a.startMs).slice(0, 3).reverse();
+  const next = own.filter((m) => m.startMs > now).sort((a, b) => a.startMs - b.startMs).slice(0, 3);
+  return {
+    info: {
+      id: Number(team.id),
+      en_name: teamEnName(team),
+      full_name: team.name,
+      name: team.shortName,
+      won: standing.won,
+      lost: standing.lost,
+      color: team.color,
+      color2: team.secondColor,
+      position: `${standing.conference} ${standing.place}`,
+    },
+    rank,
+    stats,
+    schedule: [...past, ...next].map((m) => scheduleRow(world, origin, now, m)),
+  };
+}
+
+function searchHit(world, origin, player) {
+  const team = player.teamId ? world.team(player.teamId) : null;
+  const hit = { avatar: player.teamId ? avatarOf(origin, player) : '', country: '', ball_type: 2, full_name: player.name, en_name: playerEnName(player), id: Number(player.id), name: player.name, logo: '' };
+  if (team) hit.team = { color: team.color, id: Number(team.id), logo: teamLogo(origin, team), name: team.name, path: team.path };
+  return hit;
+}
+
+/** A player without a club, so a hit without a team can be picked. */
+const FREE_AGENT = { id: '990001', teamId: '', name: '自由球员林远', number: 0, position: '后卫' };
+
+export function register(api) {
+  const withPlayer = (build) => (_req, ctx) => {
+    if (!/^\d{1,9}$/.test(ctx.params.id)) return BAD;
+    const player = widgetPlayer(ctx.world, ctx.params.id);
+    return player ? build(player, ctx) : NO_PLAYER;
+  };
+  const withTeam = (build) => (_req, ctx) => {
+    const team = ctx.world.team(ctx.params.id);
+    return team && team.leagueId === 1 ? build(team, ctx) : NO_TEAM;
+  };
+
+  api.get('/v5/widget/player/hot', (_req, { world, origin }) => {
+    const list = leagueOne(world).map((t) => world.players.find((p) => p.teamId === t.id)).filter(Boolean).map((p) => hotPlayer(world, origin, p));
+    return { data: { list }, encrypt: true };
+  });
+  api.get('/v5/widget/player/recent/:id', withPlayer((p, { world, origin, now }) => ({ data: recentPayload(world, origin, p, now) })));
+  api.get(
+    '/v5/widget/player/rank/:id/:key',
+    withPlayer((p, { world, origin, now, params }) => {
+      if (!POSITION_ORDER.includes(params.key)) return BAD;
+      const list = leaders(world, params.key).map((row, i) => ({
+        player: { id: row.p.id, avatar: avatarOf(origin, row.p), en_name: playerEnName(row.p), name: row.p.name, path: `player-${row.p.id}` },
+        rank: i + 1,
+        stat: row.stat,
+      }));
+      return { data: { list, season: seasonText(now) } };
+    }),
+  );
+  api.get('/v5/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now), encrypt: true })));
+  api.get('/api2/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now) })));
+  api.get('/v5/widget/team/roster/:id', withTeam((team, { world, origin }) => ({
+    data: { list: world.players.filter((p) => p.teamId === team.id).map((p) => hotPlayer(world, origin, p)) },
+  })));
+  api.get('/v5/widget/team/:id', withTeam((team, { world, origin, now }) => ({ data: teamPayload(world, origin, now, team), encrypt: true })));
+
+  api.get('/v5/search/player/1', (req, { world, origin }) => {
+    const query = new URL(req.url ?? '/', 'http://stand-in').searchParams;
+    const q = (query.get('q') ?? '').trim().toLowerCase();
+    const page = Number(query.get('page') ?? '1');
+    if (q === '' || !Number.isInteger(page) || page < 1) return BAD;
+    const pool = [...world.players.filter((p) => world.team(p.teamId)?.leagueId === 1), FREE_AGENT];
+    const hits = pool.filter((p) => p.name.includes(q) || playerEnName(p).toLowerCase().includes(q));
+    const list = hits.slice((page - 1) * SEARCH_PAGE, page * SEARCH_PAGE).map((p) => searchHit(world, origin, p));
+    return { data: { list } };
+  });
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+
+describe('widget data', () => {
+  it('gives the first league the ids of the widget code table, the gallery teams among them', async () => {
+    const reply = await call('GET', '/v5/team/list/1');
+    expect(reply.data.list.map((t) => t.id)).toEqual(LEAGUE_ONE_TEAM_IDS);
+    expect(LEAGUE_ONE_TEAM_IDS).toEqual(expect.arrayContaining(['11', '20', '23', '27', '28']));
+  });
+
+  it('answers the hot players, a player, his ranks and recent games, the gallery ids included', async () => {
+    const hot = await call('GET', '/v5/widget/player/hot');
+    expect(hot.data.list).toHaveLength(12);
+    const first = hot.data.list[0];
+    expect(LEAGUE_ONE_TEAM_IDS).toContain(first.team.id);
+    for (const id of [first.id, '1905', '232', '8791']) {
+      const player = await call('GET', `/v5/widget/player/${id}`);
+      expect(player.error).toBe(0);
+      expect(String(player.data.info.id)).toBe(id);
+      expect((await call('GET', `/api2/widget/player/${id}`)).data.info.en_name).toBe(player.data.info.en_name);
+    }
+    const rank = await call('GET', `/v5/widget/player/rank/${first.id}/avg_assists`);
+    expect(rank.data.list.some((row) => row.player.id === first.id)).toBe(true);
+    expect(rank.data.list[0].stat).toBeGreaterThanOrEqual(rank.data.list[1].stat);
+    expect((await call('GET', `/v5/widget/player/rank/${first.id}/points`)).error).toBe(1);
+    expect((await call('GET', `/v5/widget/player/recent/${first.id}`)).data.list.length).toBeGreaterThan(0);
+    expect((await call('GET', '/v5/widget/player/99999')).error).toBe(1);
+  });
+
+  it('places a team in its conference as the standings do', async () => {
+    const standings = await call('GET', '/v5/league/1/standings/');
+    const east = standings.data.list[0];
+    const id = String(east.standings[2].team.id);
+    const team = await call('GET', `/v5/widget/team/${id}`);
+    expect(team.data.info.position).toBe(`${east.name} 3`);
+    expect(team.data.schedule.length).toBeGreaterThan(0);
+    expect((await call('GET', `/v5/widget/team/roster/${id}`)).data.list).toHaveLength(10);
+    expect((await call('GET', '/v5/widget/team/3001')).error).toBe(1);
+  });
+
+  it('searches players by either name in pages, with a player without a club', async () => {
+    const hot = await call('GET', '/v5/widget/player/hot');
+    const word = hot.data.list[0].en_name.split(' ')[1];
+    const page1 = await call('GET', `/v5/search/player/1?q=${encodeURIComponent(word)}&page=1`);
+    expect(page1.data.list.length).toBeGreaterThan(0);
+    expect(page1.data.list.every((hit) => hit.en_name.includes(word))).toBe(true);
+    const free = await call('GET', `/v5/search/player/1?q=${encodeURIComponent('自由球员')}&page=1`);
+    expect(free.data.list).toHaveLength(1);
+    expect(free.data.list[0].team).toBeUndefined();
+    expect((await call('GET', `/v5/search/player/1?q=${encodeURIComponent('自由球员')}&page=2`)).data.list).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+import { ChangeNotifier } from '../../../platform/notifier';
+import { Latest, Lifetime } from '../../../platform/page';
+import { eventBus, type EventBus } from '../../../platform/events/eventBus';
+import { SwitchTarget, SwitchTeamEvent } from '../../../shell/events/events';
+import type {
+  HotPlayerInfoEntity,
+  LeagueStandingsEntity,
+  TeamWidgetInfoEntity,
+  TeamWidgetInfoEntityInfo,
+  TeamWidgetInfoRank,
+  TeamWidgetInfoStats,
+  TransferInfoListEntity,
+} from '../../../entities';
+import type { Argb } from '../../../shell/theme/color';
+import {
+  defaultWidgetDeps,
+  getTeamPosition,
+  readRoster,
+  readStandings,
+  readTeamWidget,
+  readTransfers,
+  request,
+  STANDINGS_PATH,
+  switchArea,
+  teamRosterPath,
+  teamTransferPath,
+  teamWidgetPath,
+  type WidgetDeps,
+} from '../api';
+import { TeamKeyUtil } from '../util/TeamKeyUtil';
+import { widgetStore } from '../store/widgetStore';
+
+export const TEAM_TITLE_BAR_FROM = 188;
+
+/** Conference and rank texts of a position text ("东部 3"); one part keeps the previous texts. */
+export function positionTexts(position: string, previous: [string, string]): [string, string] {
+  const parts = position.split(' ');
+  if (parts.length <= 1) return previous;
+  return [parts[0].includes('东部') ? '东部' : '西部', parts[1]];
+}
+
+export class TeamWidgetNotifier extends ChangeNotifier {
+  reply: TeamWidgetInfoEntity | null = null;
+  info: TeamWidgetInfoEntityInfo | null = null;
+  rank: TeamWidgetInfoRank | null = null;
+  stats: TeamWidgetInfoStats | null = null;
+  teamColor: Argb | null = null;
+  conference = '';
+  rankText = '';
+  roster: HotPlayerInfoEntity[] = [];
+  standings: LeagueStandingsEntity[][] = [];
+  position: [number, number] = [0, -1];
+  transfers: TransferInfoListEntity[] = [];
+  titleBarShown = false;
+  failed = false;
+
+  updateTeamData(reply: TeamWidgetInfoEntity): void {
+    this.reply = reply;
+    this.info = reply.info;
+    this.rank = reply.rank;
+    this.stats = reply.stats;
+    this.teamColor = TeamKeyUtil.getTeamColor(String(reply.info.id));
+    [this.conference, this.rankText] = positionTexts(reply.info.opt.position ?? '', [this.conference, this.rankText]);
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  updatePlayerList(list: HotPlayerInfoEntity[]): void {
+    this.roster = list;
+    this.notifyListeners();
+  }
+
+  updateStandings(groups: LeagueStandingsEntity[][]): void {
+    this.standings = groups;
+    this.notifyListeners();
+  }
+
+  updateSeasonRankList(position: [number, number]): void {
+    this.position = position;
+    this.notifyListeners();
+  }
+
+  updateTransferInfoList(list: TransferInfoListEntity[]): void {
+    this.transfers = list;
+    this.notifyListeners();
+  }
+
+  updateTitleBarState(shown: boolean): void {
+    if (this.titleBarShown === shown) return;
+    this.titleBarShown = shown;
+    this.notifyListeners();
+  }
+
+  updateFailed(failed: boolean): void {
+    if (this.failed === failed) return;
+    this.failed = failed;
+    this.notifyListeners();
+  }
+}
+
+export interface TeamWidgetStateDeps extends WidgetDeps {
+  bus: EventBus;
+}
+
+/** The team widget page: the shown team's data, standings and transfers in every team card, and its roster. */
+export class TeamWidgetState {
+  readonly notifier = new TeamWidgetNotifier();
+  currentId = '';
+  private readonly life = new Lifetime();
+  private readonly latest = new Latest();
+  private readonly deps: TeamWidgetStateDeps;
+  private started = false;
+
+  constructor(
+    readonly teamId: string,
+    deps: Partial<TeamWidgetStateDeps> = {},
+  ) {
+    this.deps = { ...defaultWidgetDeps(), bus: eventBus, ...deps };
+  }
+
+  initState(): void {
+    this.life.revive();
+    this.life.own(this.deps.bus.on(SwitchTeamEvent, (e) => this.onSwitch(e)));
+  }
+
+  afterFirstFrame(): void {
+    if (this.started) return;
+    this.started = true;
+    this.currentId = this.teamId !== '' ? this.teamId : widgetStore.currentShowTeamId();
+    this.load();
+  }
+
+  dispose(): void {
+    this.latest.invalidate();
+    this.life.dispose();
+    this.started = false;
+  }
+
+  onScroll(offset: number): void {
+    this.notifier.updateTitleBarState(offset >= TEAM_TITLE_BAR_FROM);
+  }
+
+  retry(): void {
+    this.notifier.updateFailed(false);
+    this.load();
+  }
+
+  /** The season-rank card's group tab. */
+  onAreaTap(area: number): void {
+    this.notifier.updateSeasonRankList(switchArea(this.notifier.position, area, () => getTeamPosition(this.notifier.standings, this.currentId)));
+  }
+
+  private onSwitch(e: SwitchTeamEvent): void {
+    if (e.type !== SwitchTarget.widgetPages) return;
+    this.currentId = e.id;
+    this.load();
+  }
+
+  private load(): void {
+    const ticket = this.latest.take();
+    const id = this.currentId;
+    const current = () => this.latest.isCurrent(ticket);
+    // No team chosen yet: nothing the server could answer.
+    if (id === '') {
+      this.notifier.updateFailed(true);
+      return;
+    }
+    void request(this.deps.get, teamWidgetPath(id), readTeamWidget).then((r) => {
+      if (!current()) return;
+      if (!r.ok) {
+        if (!this.notifier.info) this.notifier.updateFailed(true);
+        return;
+      }
+      this.notifier.updateTeamData(r.data);
+      void request(this.deps.get, teamRosterPath(id), readRoster).then((roster) => {
+        if (current() && roster.ok) this.notifier.updatePlayerList(roster.data);
+      });
+    });
+    void request(this.deps.get, STANDINGS_PATH, readStandings).then((r) => {
+      if (!current() || !r.ok) return;
+      this.notifier.updateStandings(r.data);
+      this.notifier.updateSeasonRankList(getTeamPosition(r.data, this.currentId));
+    });
+    void request(this.deps.get, teamTransferPath(id), readTransfers).then((r) => {
+      if (current() && r.ok) this.notifier.updateTransferInfoList(r.data);
+    });
+  }
+}
