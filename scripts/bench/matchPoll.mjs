@@ -149,18 +149,31 @@ try {
   };
   await waitPoll();
   await sleep(POLL_MS / 2);
+  // The browser reports every task over 50 ms; each window reads the longest of its own.
+  await page.evaluate(() => {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__benchLongTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
   const cycle = [];
   const layout = [];
   const task = [];
+  const longest = [];
   for (let i = 0; i < cycles; i++) {
     const before = polls.length;
+    await page.evaluate(() => {
+      window.__benchLongTasks.length = 0;
+    });
     const cost = await windowCost(cdp, POLL_MS);
+    const long = await page.evaluate(() => Math.max(0, ...window.__benchLongTasks));
     const held = polls.length - before;
     if (held !== 1) console.log(`  (cycle ${i + 1} held ${held} stat polls; left out)`);
     else {
       cycle.push(cost.script);
       layout.push(cost.layout);
       task.push(cost.task);
+      longest.push(long);
     }
   }
   const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
@@ -170,6 +183,8 @@ try {
   console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'tap on a live schedule row'} to scores (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
   const worst = Math.max(...cycle);
   console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 16 ms in every window${worst < 16 ? ', met' : ''})`);
+  const worstTask = Math.max(0, ...longest);
+  console.log(`  longest task over 50 ms in the same windows (0: none): ${fmt(median(longest))}, worst ${fmt(worstTask)}  ${list(longest)}  (aim: none${worstTask === 0 ? ', met' : ''})`);
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
   console.log(`  all main-thread tasks in the same windows (paint and compositing included): ${fmt(median(task))}  ${list(task)}`);
   console.log(`  floor, empty page over 5 s windows:    ${fmt(median(floor))}  ${list(floor)}`);

@@ -4,7 +4,7 @@
 //   node scripts/bench/teamPage.mjs [--runs 3]
 import { arg, laterStart, launchBench, median, throttle } from '../benchFigures.mjs';
 
-const TEAM = '1001';
+const TEAM = '2';
 
 async function leave(page) {
   await page.evaluate(() => history.back());
