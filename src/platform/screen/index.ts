@@ -11,3 +11,4 @@ export {
 } from './screen';
 export { useScreen } from './useScreen';
 export { ScreenFrame } from './ScreenFrame';
+export { useOnLayout } from './useOnLayout';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomTabBarWidget, TabBarView } from '../../../kit/tabs';
 import { setStatusBarIcons } from '../../../platform/screen/systemBars';
 import { useNotifier } from '../../../platform/notifier';
+import { useOnStage } from '../../../platform/page';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../platform/events/eventBus';
 import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
@@ -111,6 +112,10 @@ export function FindPage() {
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
   const [root, seen] = useSeen();
+  // On stage, the pager is in the document: it starts in the same render as the tab, not a frame after it.
+  const onStage = useOnStage();
+  const [staged, setStaged] = useState(false);
+  if (onStage && !staged) setStaged(true);
   return (
     <div ref={root} className="community-find" data-testid="find-page">
       <div className="community-find-head" style={{ height: px(44 + statusBarHeight) }}>
@@ -125,7 +130,7 @@ export function FindPage() {
         </div>
       </div>
       <div className="community-find-body">
-        {seen ? (
+        {seen || staged ? (
           <TabBarView controller={controller} lazy>
             {[() => <FollowNewsPage />, () => <FindSquarePage />, () => <TopicListPage />]}
           </TabBarView>

@@ -1,8 +1,8 @@
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { getAuthorInfo } from '../../../shell/routes/navigationApi';
 import type { DynamicListDataList, TopicListDataList } from '../../../entities';
 import { ImageLoadWidget } from '../../../kit/images';
-import { px, sp } from '../../../platform/screen';
+import { px, sp, useOnLayout } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs/mobileSite';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -65,6 +65,9 @@ export function sharePost(post: DynamicListDataList, correlationType: '4' | '7')
 function CollapsibleText({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const [long, setLong] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Read once laid out (and on each resize), not by forcing a layout in every row's commit.
+  useOnLayout(box, (el) => !open && setLong(el.scrollHeight > el.clientHeight + 1), [open, text]);
   const toggle = (e: MouseEvent) => {
     e.stopPropagation();
     setOpen(!open);
@@ -72,9 +75,7 @@ function CollapsibleText({ text }: { text: string }) {
   return (
     <div className="community-post-text" style={{ fontSize: sp(14), lineHeight: 1.78 }}>
       <div
-        ref={(el) => {
-          if (el && !open) setLong(el.scrollHeight > el.clientHeight + 1);
-        }}
+        ref={box}
         className={open ? undefined : 'community-clamp-3'}
       >
         {text}
