@@ -103,7 +103,8 @@ describe('widget hub', () => {
     assertEqual(sent[2][1], await stored(page, 'collectionTeamList'), 'the sent team list is the stored one');
     assertEqual(JSON.parse(sent[0][1]).map((p) => p.id), [playerId], 'the followed player');
     assertEqual(Object.keys(JSON.parse(sent[2][1])[0]), ['id', 'enName'], 'team record keys');
-    assertEqual(await page.getByTestId('widget-sheet').count(), 0, 'the sheet is gone');
+    // The replaced sheet leaves after its exit transition.
+    await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the sheet is gone');
     await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
     await page.waitForTimeout(300);
     const bar = await page.getByTestId('hub-tab').allInnerTexts();
