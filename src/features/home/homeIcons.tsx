@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../platform/screen';
+import type { CSSProperties } from 'react';
 import { ScheduleIcon } from '../../kit/images/scheduleIcons';
+import { DrawnSvg, type DrawnIcon } from '../../kit/images';
 
 /** The home pages' own small pictures, drawn here; each takes the name of the asset it stands for. */
-const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
+const ICONS: Record<string, DrawnIcon> = {
   'imgs/icon/icon_search.png': {
     viewBox: '0 0 24 24',
     body: (
@@ -99,7 +99,7 @@ const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
 };
 
 /** A chip icon of the interest page: a ball of the section's colour with the league's initial. */
-function chipIcon(key: string): { viewBox: string; body: ReactNode } {
+function chipIcon(key: string): DrawnIcon {
   const football = ['premiership', 'ligue', 'serie_a', 'bundesliga', 'la_liga', 'football_other'].includes(key);
   return {
     viewBox: '0 0 24 24',
@@ -117,10 +117,5 @@ export function HomeIcon({ path, width, height, color, style }: { path: string; 
   const chip = path.startsWith('imgs/icon/icon_interest_') ? path.slice('imgs/icon/icon_interest_'.length, -'.png'.length) : '';
   const icon = ICONS[path] ?? (chip !== '' ? chipIcon(chip) : undefined);
   if (!icon) return <ScheduleIcon path={path} width={width} height={height} color={color} style={style} />;
-  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', color, ...style };
-  return (
-    <svg viewBox={icon.viewBox} style={box} data-asset={path} aria-hidden="true">
-      {icon.body}
-    </svg>
-  );
+  return <DrawnSvg icon={icon} path={path} width={width} height={height} color={color} style={style} />;
 }

@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../platform/screen';
+import { DrawnSvg, type DrawnIcon, type DrawnSvgProps } from '../../kit/images';
 
 /** The search page's own small pictures, drawn here; each takes the name of the asset it stands for. */
-const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
+const ICONS: Record<string, DrawnIcon> = {
   'imgs/icon/icon_new_search.png': {
     viewBox: '0 0 20 20',
     body: (
@@ -43,13 +42,6 @@ const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
   },
 };
 
-export function SearchIcon({ path, width, height, color, style }: { path: string; width: number; height: number; color?: string; style?: CSSProperties }) {
-  const icon = ICONS[path];
-  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', color, ...style };
-  if (!icon) return <span style={box} data-asset={path} />;
-  return (
-    <svg viewBox={icon.viewBox} style={box} data-asset={path} aria-hidden="true">
-      {icon.body}
-    </svg>
-  );
+export function SearchIcon(props: Omit<DrawnSvgProps, 'icon'>) {
+  return <DrawnSvg icon={ICONS[props.path]} {...props} />;
 }

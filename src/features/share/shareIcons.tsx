@@ -1,11 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../platform/screen';
-import { AssetImage, DRAWN_ASSETS } from '../../kit/images';
+import type { CSSProperties } from 'react';
+import { AssetImage, DRAWN_ASSETS, DrawnSvg, type DrawnIcon } from '../../kit/images';
 
 const BLUE = '#1C56F4';
 
 /** The share pages' own pictures, drawn here; each takes the name of the asset it stands for. */
-const ICONS: Record<string, { viewBox: string; body: ReactNode; ratio?: string }> = {
+const ICONS: Record<string, DrawnIcon> = {
   'imgs/icon/icon_save_posters.png': {
     viewBox: '0 0 48 48',
     body: (
@@ -142,11 +141,5 @@ export interface ShareIconProps {
 export function ShareIcon({ path, width, height, color, style }: ShareIconProps) {
   const icon = ICONS[path];
   if (!icon && DRAWN_ASSETS[path]) return <AssetImage path={path} width={width} height={height} color={color} style={style} />;
-  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', color, ...style };
-  if (!icon) return <span style={box} data-asset={path} />;
-  return (
-    <svg viewBox={icon.viewBox} preserveAspectRatio={icon.ratio === 'none' ? 'none' : undefined} style={box} data-asset={path} aria-hidden="true">
-      {icon.body}
-    </svg>
-  );
+  return <DrawnSvg icon={icon} path={path} width={width} height={height} color={color} style={style} />;
 }

@@ -6,3 +6,4 @@ export { AssetImage, type AssetImageProps } from './AssetImage';
 export { DRAWN_ASSETS } from './drawnAssets';
 export { animatedAddress, imageLoadAddress, gifLoadAddress } from './imageAddress';
 export type { BoxFit, BorderRadius } from './imageTypes';
+export { DrawnSvg, type DrawnIcon, type DrawnSvgProps } from './DrawnSvg';

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { px } from '../../platform/screen';
+import type { CSSProperties } from 'react';
+import { DrawnSvg, type DrawnIcon } from './DrawnSvg';
 
 /** The schedule's own small pictures, drawn here; each takes the name of the asset it stands for. */
-const ICONS: Record<string, { viewBox: string; body: ReactNode }> = {
+const ICONS: Record<string, DrawnIcon> = {
   'imgs/icon/icon_match_not_play.png': {
     viewBox: '0 0 12 12',
     body: (
@@ -126,13 +126,6 @@ export interface ScheduleIconProps {
   style?: CSSProperties;
 }
 
-export function ScheduleIcon({ path, width, height, color, style }: ScheduleIconProps) {
-  const icon = ICONS[path];
-  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', color, ...style };
-  if (!icon) return <span style={box} data-asset={path} />;
-  return (
-    <svg viewBox={icon.viewBox} style={box} data-asset={path} aria-hidden="true">
-      {icon.body}
-    </svg>
-  );
+export function ScheduleIcon(props: ScheduleIconProps) {
+  return <DrawnSvg icon={ICONS[props.path]} {...props} />;
 }
