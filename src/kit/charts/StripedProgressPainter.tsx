@@ -25,25 +25,43 @@ function addQuad(to: CanvasRenderingContext2D | Path2D, q: Quad): void {
   to.closePath();
 }
 
-// A bar's stripes differ from another's of the same height only by where they start and how many there are: each
-// such set is built once, as a path from x 0, and filled moved to its start. Building the hundreds of diamonds of
-// every bar again on each repaint was most of the cost of a live match's statistics changing.
+// A bar's stripes differ from another's of the same height only by where they start and how many there are: one
+// stripe is built once as a path, each set of them once by copying it along, and each bar fills its set moved to
+// where it starts. Building the hundreds of diamonds of every bar again on each repaint was most of the cost of a
+// live match's statistics changing.
 const stripePaths = new Map<string, Path2D>();
 const MAX_STRIPE_PATHS = 400;
 
-function stripesPath(layout: StripedLayout, height: number): Path2D | null {
-  if (typeof Path2D !== 'function' || layout.origins.length === 0) return null;
-  const x0 = layout.origins[0].x;
-  const key = `${height}|${layout.stripeStep}|${layout.origins.length}`;
+function cachedPath(key: string, build: () => Path2D): Path2D {
   let path = stripePaths.get(key);
   if (!path) {
-    path = new Path2D();
-    const fromZero = { ...layout, origins: layout.origins.map((o) => ({ x: o.x - x0, y: o.y })) };
-    for (const q of stripeQuads(fromZero, height)) addQuad(path, q);
+    path = build();
     if (stripePaths.size >= MAX_STRIPE_PATHS) stripePaths.clear();
     stripePaths.set(key, path);
   }
   return path;
+}
+
+function stripesPath(layout: StripedLayout, height: number): Path2D | null {
+  const { origins } = layout;
+  if (typeof Path2D !== 'function' || typeof DOMMatrix !== 'function' || origins.length === 0) return null;
+  const x0 = origins[0].x;
+  // Origins run column by column, each column from y 0 down.
+  const rows = origins.findIndex((o) => o.x !== x0);
+  const perColumn = rows === -1 ? origins.length : rows;
+  const columns = Math.ceil(origins.length / perColumn);
+  const base = `${height}|${layout.stripeStep}|${perColumn}`;
+  const column = cachedPath(base, () => {
+    const path = new Path2D();
+    const one = { ...layout, origins: origins.slice(0, perColumn).map((o) => ({ x: 0, y: o.y })) };
+    for (const q of stripeQuads(one, height)) addQuad(path, q);
+    return path;
+  });
+  return cachedPath(`${base}|${columns}`, () => {
+    const path = new Path2D();
+    for (let k = 0; k < columns; k++) path.addPath(column, new DOMMatrix().translateSelf(origins[k * perColumn].x - x0, 0));
+    return path;
+  });
 }
 
 function paintStriped(ctx: CanvasRenderingContext2D, layout: StripedLayout, { baseColor, leftColor, rightColor, height }: StripedProgressPainterProps) {
