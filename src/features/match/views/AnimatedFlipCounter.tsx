@@ -63,12 +63,10 @@ function SingleDigitFlipCounter({ start, end, stepMs, color, visible }: { start:
       const t = Math.min(1, (now - began) / total);
       const v = from + (end - from) * t;
       shown.current = v;
-      if (t < 1) {
-        paintFrame(leaving.current, coming.current, v);
-        frame = requestAnimationFrame(step);
-      } else {
-        setValue(v);
-      }
+      // The last frame too: React writes only the style values that differ from its own last render's.
+      paintFrame(leaving.current, coming.current, v);
+      if (t < 1) frame = requestAnimationFrame(step);
+      else setValue(v);
     };
     frame = requestAnimationFrame(step);
     return () => {
