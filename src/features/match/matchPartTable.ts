@@ -137,7 +137,7 @@ const stat: PartEntry<StatValue> = {
   parse(data, p) {
     const h = readHeader(data);
     const payload = payloadOf(data);
-    // Compared before converting: most polls of a live match move the clock alone.
+    // Compared before converting: many polls of a live match move no more than the header.
     const prints = p.statPrints(payload, h.header.league.teamSwap !== 0, h.header.ballType);
     if (p.hasStatApplied(prints)) return { header: h, prints, stat: null };
     const s = parseStat(payload, h.header.ballType);
