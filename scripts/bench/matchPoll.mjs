@@ -230,8 +230,9 @@ try {
     const all = replies[kind].map((r) => r.task);
     const js = replies[kind].map((r) => r.js);
     const worstJs = Math.max(0, ...js);
-    console.log(`  task handling each "${kind}" reply (trace over ${cycles} further windows, ${all.length} replies): ${fmt(median(all))}, worst ${fmt(Math.max(0, ...all))}  ${list(all)}`);
-    console.log(`    scripting in it: ${fmt(median(js))}, worst ${fmt(worstJs)}  ${list(js)}  (aim: under 16 ms for each reply${worstJs < 16 ? ', met' : ''})`);
+    const worst = Math.max(0, ...all);
+    console.log(`  task handling each "${kind}" reply (trace over ${cycles} further windows, ${all.length} replies): ${fmt(median(all))}, worst ${fmt(worst)}  ${list(all)}  (aim: under 16 ms for each reply${worst < 16 ? ', met' : ''})`);
+    console.log(`    of it in script events (calls and microtasks; garbage collection and the body's text aside): ${fmt(median(js))}, worst ${fmt(worstJs)}  ${list(js)}`);
   }
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
   console.log(`  all main-thread tasks in the same windows (paint and compositing included): ${fmt(median(task))}  ${list(task)}`);
