@@ -1,3 +1,4 @@
+import { internText } from './intern';
 import { JsonDouble, type JsonMap, type JsonValue } from './JsonValue';
 
 /** Raised for text that is not strict JSON; `position` is the offset (UTF-16 units) of the fault. */
@@ -160,9 +161,10 @@ function parseKey(): string {
       const slot = (h + len * 31) & (KEY_CACHE_SIZE - 1);
       const cached = keyCache[slot];
       if (cached !== undefined && cached.length === len && src.startsWith(cached, start)) return cached;
-      const key = src.slice(start, i);
-      // A cached key outlives this text: store a copy that does not point into it.
-      keyCache[slot] = len < 13 ? key : ownCopy(key);
+      // A cached key outlives this text: the shared copy does not point into it, and it is the same string
+      // the entity tables look keys up by.
+      const key = internText(src.slice(start, i));
+      keyCache[slot] = key;
       return key;
     }
     if (c === 0x5c || c < 0x20) return parseStringSlow(start, i);
@@ -170,12 +172,6 @@ function parseKey(): string {
     i++;
   }
   return fail('Unterminated string', start - 1);
-}
-
-function ownCopy(text: string): string {
-  const codes = new Array<number>(text.length);
-  for (let k = 0; k < text.length; k++) codes[k] = text.charCodeAt(k);
-  return String.fromCharCode(...codes);
 }
 
 /** Cursor just past the opening quote. */
