@@ -317,3 +317,269 @@ function parseNumber(): JsonValue {
   if (Number.isSafeInteger(n)) return n;
   return BigInt(src.slice(start, i));
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Typed decoding: objects of a known type go straight into their value slots, with no map in between. It only
+// takes the cases where the generic decode followed by the entity parser is a plain copy (a text into a text
+// field, a whole number into an int field, an object into an entity field ...). Anything else (a value of
+// another kind, a duplicate key, a null list element) gives up, and the caller runs the generic path from the
+// start, so results, errors and debug lines stay exactly those of that path.
+
+/** How one slot of a typed object reads its value. */
+export type SlotType =
+  | { readonly kind: typeof SLOT_TEXT | typeof SLOT_WHOLE | typeof SLOT_REAL | typeof SLOT_BOOL }
+  | { readonly kind: typeof SLOT_ANY | typeof SLOT_MAP | typeof SLOT_REFUSE }
+  | { readonly kind: typeof SLOT_OBJECT; readonly schema: ObjectSchema }
+  | { readonly kind: typeof SLOT_LIST; readonly element: SlotType; readonly elementOptional: boolean };
+
+export const SLOT_TEXT = 0;
+export const SLOT_WHOLE = 1;
+export const SLOT_REAL = 2;
+export const SLOT_BOOL = 3;
+/** Any value as decoded. */
+export const SLOT_ANY = 4;
+/** An object, as a map. */
+export const SLOT_MAP = 5;
+/** Only null or absent: any other value gives up. */
+export const SLOT_REFUSE = 6;
+export const SLOT_OBJECT = 7;
+export const SLOT_LIST = 8;
+
+/** What the typed decoder needs of one object type. */
+export interface ObjectSchema {
+  /** Slot of each key the type reads. */
+  readonly slots: ReadonlyMap<string, number>;
+  readonly types: readonly SlotType[];
+  /** Per slot, the number of the innermost object that set it (finds a key given twice). */
+  readonly stamps: Float64Array;
+  /** Fresh slot values: what a slot holds when its key is absent or null. */
+  newValues(): unknown[];
+  build(values: unknown[]): unknown;
+}
+
+/** Thrown inside the typed decoder to give up; never leaves this module. */
+const GIVE_UP = new Error('typed decode gave up');
+let objectNumber = 0;
+
+/**
+ * Decodes a reply whose value at `path` (keys of nested objects) is a list of objects of one type: those objects
+ * are built by `schema`, the rest is decoded as `decodeJson` does. Gives the decoded reply, with null under the
+ * last key of the path, and the built list; or null where the text is not such a reply or a value is not a plain
+ * copy (the caller then takes the generic path, which also raises the format errors).
+ */
+export function decodeJsonList(
+  text: string,
+  path: readonly string[],
+  schema: ObjectSchema,
+): { readonly reply: JsonMap; readonly list: unknown[] } | null {
+  src = text;
+  pos = 0;
+  end = text.length;
+  try {
+    skipSpace();
+    const out: { list: unknown[] | null } = { list: null };
+    if (src.charCodeAt(pos) !== 0x7b) return null;
+    const reply = parsePathObject(path, 0, schema, out);
+    skipSpace();
+    if (pos < end || out.list === null) return null;
+    return { reply, list: out.list };
+  } catch {
+    // A format fault, too deep a nesting or a value the typed path does not take: the generic path decides.
+    return null;
+  } finally {
+    src = '';
+  }
+}
+
+/** An object on the way to the list: generic, but for the key the path goes on with. */
+function parsePathObject(path: readonly string[], depth: number, schema: ObjectSchema, out: { list: unknown[] | null }): JsonMap {
+  const map: JsonMap = new Map();
+  const want = path[depth];
+  const last = depth === path.length - 1;
+  pos++;
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  if (src.charCodeAt(pos) === 0x7d) {
+    pos++;
+    return map;
+  }
+  for (;;) {
+    if (src.charCodeAt(pos) !== 0x22) throw GIVE_UP;
+    pos++;
+    const key = parseKey();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    if (src.charCodeAt(pos) !== 0x3a) throw GIVE_UP;
+    pos++;
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    if (key === want) {
+      // The path's key given twice, or holding another kind of value: the generic path decides.
+      if (map.has(key)) throw GIVE_UP;
+      const c = src.charCodeAt(pos);
+      if (last) {
+        if (c !== 0x5b) throw GIVE_UP;
+        out.list = parseTypedList(schema);
+        map.set(key, null);
+      } else {
+        if (c !== 0x7b) throw GIVE_UP;
+        map.set(key, parsePathObject(path, depth + 1, schema, out));
+      }
+    } else {
+      map.set(key, parseValue());
+    }
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    const c = src.charCodeAt(pos);
+    if (c === 0x2c) {
+      pos++;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    } else if (c === 0x7d) {
+      pos++;
+      return map;
+    } else {
+      throw GIVE_UP;
+    }
+  }
+}
+
+/** A list whose every element is an object of `schema`. */
+function parseTypedList(schema: ObjectSchema): unknown[] {
+  const list: unknown[] = [];
+  pos++;
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  if (src.charCodeAt(pos) === 0x5d) {
+    pos++;
+    return list;
+  }
+  for (;;) {
+    if (src.charCodeAt(pos) !== 0x7b) throw GIVE_UP;
+    list.push(parseTypedObject(schema));
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    const c = src.charCodeAt(pos);
+    if (c === 0x2c) {
+      pos++;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    } else if (c === 0x5d) {
+      pos++;
+      return list;
+    } else {
+      throw GIVE_UP;
+    }
+  }
+}
+
+/** Cursor on the opening brace. */
+function parseTypedObject(schema: ObjectSchema): unknown {
+  const values = schema.newValues();
+  const slots = schema.slots;
+  const types = schema.types;
+  const stamps = schema.stamps;
+  // Objects nested inside this one get higher numbers, so a stamp at or above this one means "set again".
+  const self = ++objectNumber;
+  pos++;
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  if (src.charCodeAt(pos) === 0x7d) {
+    pos++;
+    return schema.build(values);
+  }
+  for (;;) {
+    if (src.charCodeAt(pos) !== 0x22) throw GIVE_UP;
+    pos++;
+    const key = parseKey();
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    if (src.charCodeAt(pos) !== 0x3a) throw GIVE_UP;
+    pos++;
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    const slot = slots.get(key);
+    if (slot === undefined) {
+      // A key the type does not read: decoded (so the text is checked) and dropped.
+      parseValue();
+    } else {
+      if (stamps[slot] >= self) throw GIVE_UP;
+      stamps[slot] = self;
+      // A null leaves the slot as it was, as the parser does.
+      if (src.charCodeAt(pos) === 0x6e) parseWord('null', null);
+      else values[slot] = parseTypedValue(types[slot]);
+    }
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    const c = src.charCodeAt(pos);
+    if (c === 0x2c) {
+      pos++;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    } else if (c === 0x7d) {
+      pos++;
+      return schema.build(values);
+    } else {
+      throw GIVE_UP;
+    }
+  }
+}
+
+/** A value that is not null, read for its slot; gives up where the parser would convert it. */
+function parseTypedValue(type: SlotType): unknown {
+  const c = src.charCodeAt(pos);
+  switch (type.kind) {
+    case SLOT_TEXT:
+      if (c !== 0x22) throw GIVE_UP;
+      pos++;
+      return parseString();
+    case SLOT_WHOLE: {
+      if (c !== 0x2d && !(c >= 0x30 && c <= 0x39)) throw GIVE_UP;
+      const n = parseNumber();
+      if (n instanceof JsonDouble) throw GIVE_UP;
+      return n;
+    }
+    case SLOT_REAL: {
+      if (c !== 0x2d && !(c >= 0x30 && c <= 0x39)) throw GIVE_UP;
+      const n = parseNumber();
+      if (!(n instanceof JsonDouble)) throw GIVE_UP;
+      return n.value;
+    }
+    case SLOT_BOOL:
+      if (c === 0x74) return parseWord('true', true);
+      if (c === 0x66) return parseWord('false', false);
+      throw GIVE_UP;
+    case SLOT_ANY:
+      return parseValue();
+    case SLOT_MAP:
+      if (c !== 0x7b) throw GIVE_UP;
+      return parseObject();
+    case SLOT_OBJECT:
+      if (c !== 0x7b) throw GIVE_UP;
+      return parseTypedObject(type.schema);
+    case SLOT_LIST:
+      if (c !== 0x5b) throw GIVE_UP;
+      return parseSlotList(type.element, type.elementOptional);
+    default:
+      throw GIVE_UP;
+  }
+}
+
+/** Cursor on the opening bracket; elements as the parser reads list elements. */
+function parseSlotList(element: SlotType, elementOptional: boolean): unknown[] {
+  const list: unknown[] = [];
+  pos++;
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  if (src.charCodeAt(pos) === 0x5d) {
+    pos++;
+    return list;
+  }
+  for (;;) {
+    if (src.charCodeAt(pos) === 0x6e) {
+      // A null element stays null in a list of optionals; in any other list, and in a list of lists, the
+      // parser raises.
+      if (!elementOptional || element.kind === SLOT_LIST) throw GIVE_UP;
+      list.push(parseWord('null', null));
+    } else {
+      list.push(parseTypedValue(element));
+    }
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    const c = src.charCodeAt(pos);
+    if (c === 0x2c) {
+      pos++;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    } else if (c === 0x5d) {
+      pos++;
+      return list;
+    } else {
+      throw GIVE_UP;
+    }
+  }
+}
