@@ -34,6 +34,7 @@ export function decodeJson(text: string): JsonValue {
     throw error;
   } finally {
     src = '';
+    resetStack();
   }
 }
 
@@ -118,16 +119,35 @@ function parseObject(): JsonMap {
   }
 }
 
+// Elements gather on one shared stack and each list is copied out at its exact length: a list grown by push
+// keeps spare room (a five-element list holds seventeen slots), which the collector then moves with it.
+const stack: unknown[] = [];
+let top = 0;
+
+/** The elements gathered from `base`, as a list of their own; the stack drops them. */
+function popList<T>(base: number): T[] {
+  const list = stack.slice(base, top) as T[];
+  top = base;
+  return list;
+}
+
+/** Ends a decode: the stack lets go of every value it held. */
+function resetStack(): void {
+  top = 0;
+  stack.length = 0;
+}
+
 function parseArray(): JsonValue[] {
-  const list: JsonValue[] = [];
   pos++;
   if (src.charCodeAt(pos) <= 0x20) skipSpace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
-    return list;
+    return [];
   }
+  const base = top;
   for (;;) {
-    list.push(parseValue());
+    const value = parseValue();
+    stack[top++] = value;
     if (src.charCodeAt(pos) <= 0x20) skipSpace();
     const c = src.charCodeAt(pos);
     if (c === 0x2c) {
@@ -135,7 +155,7 @@ function parseArray(): JsonValue[] {
       if (src.charCodeAt(pos) <= 0x20) skipSpace();
     } else if (c === 0x5d) {
       pos++;
-      return list;
+      return popList(base);
     } else {
       unexpected(pos);
     }
@@ -182,12 +202,30 @@ function parseString(): string {
     const c = src.charCodeAt(i);
     if (c === 0x22) {
       pos = i + 1;
-      return src.slice(start, i);
+      return i - start <= SHORT_TEXT ? shortText(start, i) : src.slice(start, i);
     }
     if (c === 0x5c || c < 0x20) return parseStringSlow(start, i);
     i++;
   }
   return fail('Unterminated string', start - 1);
+}
+
+// Short texts repeat through a reply (names, statuses, scores); one copy of each keeps the decoded tree and the
+// entities built from it smaller, which is most of what the collector has to move. A slice this short is a copy
+// anyway, so the cached one holds nothing of the text alive.
+const SHORT_TEXT = 12;
+const TEXT_CACHE_SIZE = 2048;
+const textCache: (string | undefined)[] = new Array<string | undefined>(TEXT_CACHE_SIZE);
+
+function shortText(start: number, stop: number): string {
+  let h = stop - start;
+  for (let k = start; k < stop; k++) h = (h * 33 + src.charCodeAt(k)) | 0;
+  const slot = h & (TEXT_CACHE_SIZE - 1);
+  const cached = textCache[slot];
+  if (cached !== undefined && cached.length === stop - start && src.startsWith(cached, start)) return cached;
+  const text = src.slice(start, stop);
+  textCache[slot] = text;
+  return text;
 }
 
 function parseStringSlow(start: number, from: number): string {
@@ -388,6 +426,7 @@ export function decodeJsonList(
     return null;
   } finally {
     src = '';
+    resetStack();
   }
 }
 
@@ -441,16 +480,17 @@ function parsePathObject(path: readonly string[], depth: number, schema: ObjectS
 
 /** A list whose every element is an object of `schema`. */
 function parseTypedList(schema: ObjectSchema): unknown[] {
-  const list: unknown[] = [];
   pos++;
   if (src.charCodeAt(pos) <= 0x20) skipSpace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
-    return list;
+    return [];
   }
+  const base = top;
   for (;;) {
     if (src.charCodeAt(pos) !== 0x7b) throw GIVE_UP;
-    list.push(parseTypedObject(schema));
+    const value = parseTypedObject(schema);
+    stack[top++] = value;
     if (src.charCodeAt(pos) <= 0x20) skipSpace();
     const c = src.charCodeAt(pos);
     if (c === 0x2c) {
@@ -458,7 +498,7 @@ function parseTypedList(schema: ObjectSchema): unknown[] {
       if (src.charCodeAt(pos) <= 0x20) skipSpace();
     } else if (c === 0x5d) {
       pos++;
-      return list;
+      return popList(base);
     } else {
       throw GIVE_UP;
     }
@@ -554,21 +594,22 @@ function parseTypedValue(type: SlotType): unknown {
 
 /** Cursor on the opening bracket; elements as the parser reads list elements. */
 function parseSlotList(element: SlotType, elementOptional: boolean): unknown[] {
-  const list: unknown[] = [];
   pos++;
   if (src.charCodeAt(pos) <= 0x20) skipSpace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
-    return list;
+    return [];
   }
+  const base = top;
   for (;;) {
     if (src.charCodeAt(pos) === 0x6e) {
       // A null element stays null in a list of optionals; in any other list, and in a list of lists, the
       // parser raises.
       if (!elementOptional || element.kind === SLOT_LIST) throw GIVE_UP;
-      list.push(parseWord('null', null));
+      stack[top++] = parseWord('null', null);
     } else {
-      list.push(parseTypedValue(element));
+      const value = parseTypedValue(element);
+      stack[top++] = value;
     }
     if (src.charCodeAt(pos) <= 0x20) skipSpace();
     const c = src.charCodeAt(pos);
@@ -577,7 +618,7 @@ function parseSlotList(element: SlotType, elementOptional: boolean): unknown[] {
       if (src.charCodeAt(pos) <= 0x20) skipSpace();
     } else if (c === 0x5d) {
       pos++;
-      return list;
+      return popList(base);
     } else {
       throw GIVE_UP;
     }

@@ -155,9 +155,13 @@ describe('decodeEntityList', () => {
     [reply('[{"round":01}]')],
     [reply('[{"scores":[["1" "2"]]}]')],
     [reply('[{"scores":[[tru]]}]')],
-    ['{"data":{"list":' + '['.repeat(100000) + '}}'],
   ])('raises the same format error for malformed text %#', (text) => {
     expectSame(text, MatchListEntity);
+  });
+
+  it('raises the format error for runaway nesting (where it gives up depends on the stack)', () => {
+    const text = '{"data":{"list":[{"scores":' + '['.repeat(100000) + '}]}}';
+    expect(() => decodeEntityList(text, ['data', 'list'], MatchListEntity)).toThrow(/^Nesting too deep/);
   });
 
   it('raises the same format error wherever a clean reply is cut', () => {
