@@ -202,30 +202,12 @@ function parseString(): string {
     const c = src.charCodeAt(i);
     if (c === 0x22) {
       pos = i + 1;
-      return i - start <= SHORT_TEXT ? shortText(start, i) : src.slice(start, i);
+      return src.slice(start, i);
     }
     if (c === 0x5c || c < 0x20) return parseStringSlow(start, i);
     i++;
   }
   return fail('Unterminated string', start - 1);
-}
-
-// Short texts repeat through a reply (names, statuses, scores); one copy of each keeps the decoded tree and the
-// entities built from it smaller, which is most of what the collector has to move. A slice this short is a copy
-// anyway, so the cached one holds nothing of the text alive.
-const SHORT_TEXT = 12;
-const TEXT_CACHE_SIZE = 2048;
-const textCache: (string | undefined)[] = new Array<string | undefined>(TEXT_CACHE_SIZE);
-
-function shortText(start: number, stop: number): string {
-  let h = stop - start;
-  for (let k = start; k < stop; k++) h = (h * 33 + src.charCodeAt(k)) | 0;
-  const slot = h & (TEXT_CACHE_SIZE - 1);
-  const cached = textCache[slot];
-  if (cached !== undefined && cached.length === stop - start && src.startsWith(cached, start)) return cached;
-  const text = src.slice(start, stop);
-  textCache[slot] = text;
-  return text;
 }
 
 function parseStringSlow(start: number, from: number): string {
