@@ -13,7 +13,7 @@ import {
   type ObjectSchema,
   type SlotType,
 } from '../../core/json/decode';
-import { isJsonMap, type JsonValue } from '../../core/json/JsonValue';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 import { jsonConvert } from '../convert/JsonConvert';
 import type { EntityDescriptor, FieldType } from './descriptor';
 import { initialValues, type Entity } from './Entity';
@@ -31,11 +31,8 @@ export function decodeEntityList<T extends Entity>(
   path: readonly string[],
   entityClass: EntityClass<T>,
 ): { readonly reply: JsonValue; readonly list: T[] | null } {
-  const schema = path.length === 0 ? null : entitySchema(entityClass);
-  if (schema !== null) {
-    const fast = decodeJsonList(text, path, schema);
-    if (fast !== null) return { reply: fast.reply, list: fast.list as T[] };
-  }
+  const fast = tryDecodeEntityList(text, path, entityClass);
+  if (fast !== null) return fast;
   const reply = decodeJson(text);
   let owner: JsonValue | undefined = reply;
   for (let n = 0; n < path.length - 1 && isJsonMap(owner); n++) owner = owner.get(path[n]);
@@ -48,6 +45,22 @@ export function decodeEntityList<T extends Entity>(
   });
   owner.set(key, null);
   return { reply, list };
+}
+
+/**
+ * The one pass of `decodeEntityList` alone: its result where that pass takes the text, else null, with nothing
+ * converted and nothing printed (a caller that must check the reply before it parses anything reads the text the
+ * generic way then).
+ */
+export function tryDecodeEntityList<T extends Entity>(
+  text: string,
+  path: readonly string[],
+  entityClass: EntityClass<T>,
+): { readonly reply: JsonMap; readonly list: T[] } | null {
+  const schema = path.length === 0 ? null : entitySchema(entityClass);
+  if (schema === null) return null;
+  const fast = decodeJsonList(text, path, schema);
+  return fast === null ? null : { reply: fast.reply, list: fast.list as T[] };
 }
 
 const schemas = new WeakMap<EntityDescriptor, ObjectSchema | null>();
