@@ -90,33 +90,47 @@ function parseWord<T extends JsonValue>(word: string, value: T): T {
 
 function parseObject(): JsonMap {
   const map: JsonMap = new Map();
+  if (openIsEmpty(0x7d)) return map;
+  do map.set(readKey(), parseValue());
+  while (!endOfElement(0x7d));
+  return map;
+}
+
+// The steps every container shares. V8 inlines them into the loops, so they cost what the code written out did.
+
+/** Cursor on an opening brace or bracket: steps past it; true when `close` follows at once (and steps past it). */
+function openIsEmpty(close: number): boolean {
   pos++;
   if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x7d) {
+  if (src.charCodeAt(pos) !== close) return false;
+  pos++;
+  return true;
+}
+
+/** An object's key and its colon, blanks around them skipped. */
+function readKey(): string {
+  if (src.charCodeAt(pos) !== 0x22) unexpected(pos);
+  pos++;
+  const key = parseKey();
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
+  pos++;
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  return key;
+}
+
+/** After an element: false past a comma (another element follows), true past `close`; anything else is a fault. */
+function endOfElement(close: number): boolean {
+  if (src.charCodeAt(pos) <= 0x20) skipSpace();
+  const c = src.charCodeAt(pos);
+  if (c === 0x2c) {
     pos++;
-    return map;
+    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    return false;
   }
-  for (;;) {
-    if (src.charCodeAt(pos) !== 0x22) unexpected(pos);
-    pos++;
-    const key = parseKey();
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
-    pos++;
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    map.set(key, parseValue());
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x7d) {
-      pos++;
-      return map;
-    } else {
-      unexpected(pos);
-    }
-  }
+  if (c !== close) unexpected(pos);
+  pos++;
+  return true;
 }
 
 // Elements gather on one shared stack and each list is copied out at its exact length: a list grown by push
@@ -138,28 +152,13 @@ function resetStack(): void {
 }
 
 function parseArray(): JsonValue[] {
-  pos++;
-  if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x5d) {
-    pos++;
-    return [];
-  }
+  if (openIsEmpty(0x5d)) return [];
   const base = top;
-  for (;;) {
+  do {
     const value = parseValue();
     stack[top++] = value;
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x5d) {
-      pos++;
-      return popList(base);
-    } else {
-      unexpected(pos);
-    }
-  }
+  } while (!endOfElement(0x5d));
+  return popList(base);
 }
 
 // Replies repeat the same few keys thousands of times; reusing one string per key saves the allocation and
@@ -415,123 +414,65 @@ export function decodeJsonList(
 /** An object on the way to the list: generic, but for the key the path goes on with. */
 function parsePathObject(path: readonly string[], depth: number, schema: ObjectSchema, out: { list: unknown[] | null }): JsonMap {
   const map: JsonMap = new Map();
+  if (openIsEmpty(0x7d)) return map;
   const want = path[depth];
   const last = depth === path.length - 1;
-  pos++;
-  if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x7d) {
-    pos++;
-    return map;
-  }
-  for (;;) {
-    if (src.charCodeAt(pos) !== 0x22) throw GIVE_UP;
-    pos++;
-    const key = parseKey();
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    if (src.charCodeAt(pos) !== 0x3a) throw GIVE_UP;
-    pos++;
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    if (key === want) {
-      // The path's key given twice, or holding another kind of value: the generic path decides.
-      if (map.has(key)) throw GIVE_UP;
-      const c = src.charCodeAt(pos);
-      if (last) {
-        if (c !== 0x5b) throw GIVE_UP;
-        out.list = parseTypedList(schema);
-        map.set(key, null);
-      } else {
-        if (c !== 0x7b) throw GIVE_UP;
-        map.set(key, parsePathObject(path, depth + 1, schema, out));
-      }
-    } else {
+  do {
+    const key = readKey();
+    if (key !== want) {
       map.set(key, parseValue());
+      continue;
     }
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
+    // The path's key given twice, or holding another kind of value: the generic path decides.
+    if (map.has(key)) throw GIVE_UP;
     const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x7d) {
-      pos++;
-      return map;
+    if (last) {
+      if (c !== 0x5b) throw GIVE_UP;
+      out.list = parseTypedList(schema);
+      map.set(key, null);
     } else {
-      throw GIVE_UP;
+      if (c !== 0x7b) throw GIVE_UP;
+      map.set(key, parsePathObject(path, depth + 1, schema, out));
     }
-  }
+  } while (!endOfElement(0x7d));
+  return map;
 }
 
 /** A list whose every element is an object of `schema`. */
 function parseTypedList(schema: ObjectSchema): unknown[] {
-  pos++;
-  if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x5d) {
-    pos++;
-    return [];
-  }
+  if (openIsEmpty(0x5d)) return [];
   const base = top;
-  for (;;) {
+  do {
     if (src.charCodeAt(pos) !== 0x7b) throw GIVE_UP;
     const value = parseTypedObject(schema);
     stack[top++] = value;
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x5d) {
-      pos++;
-      return popList(base);
-    } else {
-      throw GIVE_UP;
-    }
-  }
+  } while (!endOfElement(0x5d));
+  return popList(base);
 }
 
 /** Cursor on the opening brace. */
 function parseTypedObject(schema: ObjectSchema): unknown {
   const values = schema.newValues();
+  if (openIsEmpty(0x7d)) return schema.build(values);
   const slots = schema.slots;
   const types = schema.types;
   const stamps = schema.stamps;
   // Objects nested inside this one get higher numbers, so a stamp at or above this one means "set again".
   const self = ++objectNumber;
-  pos++;
-  if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x7d) {
-    pos++;
-    return schema.build(values);
-  }
-  for (;;) {
-    if (src.charCodeAt(pos) !== 0x22) throw GIVE_UP;
-    pos++;
-    const key = parseKey();
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    if (src.charCodeAt(pos) !== 0x3a) throw GIVE_UP;
-    pos++;
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const slot = slots.get(key);
+  do {
+    const slot = slots.get(readKey());
     if (slot === undefined) {
       // A key the type does not read: decoded (so the text is checked) and dropped.
       parseValue();
-    } else {
-      if (stamps[slot] >= self) throw GIVE_UP;
-      stamps[slot] = self;
-      // A null leaves the slot as it was, as the parser does.
-      if (src.charCodeAt(pos) === 0x6e) parseWord('null', null);
-      else values[slot] = parseTypedValue(types[slot]);
+      continue;
     }
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x7d) {
-      pos++;
-      return schema.build(values);
-    } else {
-      throw GIVE_UP;
-    }
-  }
+    if (stamps[slot] >= self) throw GIVE_UP;
+    stamps[slot] = self;
+    // A null leaves the slot as it was, as the parser does.
+    if (src.charCodeAt(pos) === 0x6e) parseWord('null', null);
+    else values[slot] = parseTypedValue(types[slot]);
+  } while (!endOfElement(0x7d));
+  return schema.build(values);
 }
 
 /** A value that is not null, read for its slot; gives up where the parser would convert it. */
@@ -576,14 +517,9 @@ function parseTypedValue(type: SlotType): unknown {
 
 /** Cursor on the opening bracket; elements as the parser reads list elements. */
 function parseSlotList(element: SlotType, elementOptional: boolean): unknown[] {
-  pos++;
-  if (src.charCodeAt(pos) <= 0x20) skipSpace();
-  if (src.charCodeAt(pos) === 0x5d) {
-    pos++;
-    return [];
-  }
+  if (openIsEmpty(0x5d)) return [];
   const base = top;
-  for (;;) {
+  do {
     if (src.charCodeAt(pos) === 0x6e) {
       // A null element stays null in a list of optionals; in any other list, and in a list of lists, the
       // parser raises.
@@ -593,16 +529,6 @@ function parseSlotList(element: SlotType, elementOptional: boolean): unknown[] {
       const value = parseTypedValue(element);
       stack[top++] = value;
     }
-    if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    const c = src.charCodeAt(pos);
-    if (c === 0x2c) {
-      pos++;
-      if (src.charCodeAt(pos) <= 0x20) skipSpace();
-    } else if (c === 0x5d) {
-      pos++;
-      return popList(base);
-    } else {
-      throw GIVE_UP;
-    }
-  }
+  } while (!endOfElement(0x5d));
+  return popList(base);
 }
