@@ -368,6 +368,11 @@ export const SLOT_LIST = 8;
 export interface ObjectSchema {
   /** Slot of each key the type reads. */
   readonly slots: ReadonlyMap<string, number>;
+  /** The keys in the order replies usually give them, and the slot of each: tried first, before `slots`. */
+  readonly keys: readonly string[];
+  readonly keySlots: readonly number[];
+  /** Per slot, the index in `keys` of the key expected after its own. */
+  readonly keyAfter: readonly number[];
   readonly types: readonly SlotType[];
   /** Per slot, the number of the innermost object that set it (finds a key given twice). */
   readonly stamps: Float64Array;
@@ -455,12 +460,31 @@ function parseTypedObject(schema: ObjectSchema): unknown {
   const values = schema.newValues();
   if (openIsEmpty(0x7d)) return schema.build(values);
   const slots = schema.slots;
+  const keys = schema.keys;
+  const keySlots = schema.keySlots;
+  const keyAfter = schema.keyAfter;
   const types = schema.types;
   const stamps = schema.stamps;
   // Objects nested inside this one get higher numbers, so a stamp at or above this one means "set again".
   const self = ++objectNumber;
+  let next = 0;
   do {
-    const slot = slots.get(readKey());
+    let slot: number | undefined;
+    // Replies give the keys in table order: the expected key is compared where it stands in the text, with no
+    // scan, hash or lookup. Its raw text is the key itself only when the quote follows at once (no escapes).
+    const expected = next < keys.length ? keys[next] : undefined;
+    if (expected !== undefined && src.charCodeAt(pos) === 0x22 && src.startsWith(expected, pos + 1) && src.charCodeAt(pos + 1 + expected.length) === 0x22) {
+      pos += expected.length + 2;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+      if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
+      pos++;
+      if (src.charCodeAt(pos) <= 0x20) skipSpace();
+      slot = keySlots[next];
+      next++;
+    } else {
+      slot = slots.get(readKey());
+      if (slot !== undefined) next = keyAfter[slot];
+    }
     if (slot === undefined) {
       // A key the type does not read: decoded (so the text is checked) and dropped.
       parseValue();

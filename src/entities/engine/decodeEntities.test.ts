@@ -123,6 +123,9 @@ describe('decodeEntityList', () => {
     ['empty lists and objects', row('"scores":[[],[]],"video":{},"home":{}')],
     ['escapes in keys and texts', row('"st\\u0061ge":"a\\"b\\u4e2d","kind_name":"\\n"')],
     ['a long key the key cache does not hold', row('"a_key_much_longer_than_thirty_two_characters_here":1')],
+    ['keys in reverse table order', '{"note":"n","video":{"has":{"replay":1,"live":0}},"home":{"like":2,"id":"1"},"id":"7"}'],
+    ['keys that start with the expected key', '{"idx":1,"id":"7","ball_typ":3,"ball_type":2,"seasonx":1,"season":2025}'],
+    ['an expected key written with an escape', '{"\\u0069d":"7","ball_type":2,"i\\u0064":"8"}'],
     ['blanks everywhere', ' { "id" : "7" ,\n"home" : { "name" :\t"a" } , "scores" : [ [ "1" ] ] } '],
   ])('gives the same result for %s', (_, fields) => {
     expectSame(reply(`[${fields}]`), MatchListEntity);
@@ -155,6 +158,8 @@ describe('decodeEntityList', () => {
     [reply('[{"round":01}]')],
     [reply('[{"scores":[["1" "2"]]}]')],
     [reply('[{"scores":[[tru]]}]')],
+    // Starts with the expected key "id"; the quote that would end it is missing.
+    [reply('[{"idX:"7","status":2}]')],
   ])('raises the same format error for malformed text %#', (text) => {
     expectSame(text, MatchListEntity);
   });

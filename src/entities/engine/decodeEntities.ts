@@ -95,6 +95,9 @@ function schemaOfTable(d: EntityDescriptor, entityClass: EntityClass<Entity>): O
   const types: SlotType[] = new Array<SlotType>(d.fields.length).fill(REFUSE);
   const schema: ObjectSchema = {
     slots,
+    keys: [...slots.keys()],
+    keySlots: [...slots.values()],
+    keyAfter: keyAfterOf(slots, d.fields.length),
     types,
     stamps: new Float64Array(d.fields.length),
     newValues: () => initialValues(d),
@@ -104,6 +107,14 @@ function schemaOfTable(d: EntityDescriptor, entityClass: EntityClass<Entity>): O
   schemas.set(d, schema);
   for (const i of slots.values()) types[i] = slotTypeOf(d.fields[i].type);
   return schema;
+}
+
+/** Per slot, the position after its key among the keys in table order. */
+function keyAfterOf(slots: ReadonlyMap<string, number>, size: number): number[] {
+  const after = new Array<number>(size).fill(0);
+  let n = 0;
+  for (const slot of slots.values()) after[slot] = ++n;
+  return after;
 }
 
 /** How the parser reads a field of `type`, where it is a plain copy of the decoded value. */
