@@ -250,3 +250,21 @@ function expectSameOnAnyRows(entityClass: EntityClass<Entity>, sample: JsonMap, 
     { numRuns },
   );
 }
+
+describe('decodeEntityList with a class that parses by hand', () => {
+  it('reads it the two-pass way, so its own fromJson decides', () => {
+    // Constructs like the table's class, but its parser does more than fill the slots.
+    function ByHand(values?: unknown[]): MatchListEntity {
+      return new MatchListEntity(values);
+    }
+    ByHand.prototype = MatchListEntity.prototype;
+    ByHand.fromJson = (json: JsonMap): MatchListEntity => {
+      const row = MatchListEntity.fromJson(json);
+      row.stage = 'set by hand';
+      return row;
+    };
+    const byHand = ByHand as unknown as EntityClass<MatchListEntity>;
+    const { list } = decodeEntityList(reply('[{"id":"1","stage":"s"}]'), ['data', 'list'], byHand);
+    expect(list?.[0].stage).toBe('set by hand');
+  });
+});

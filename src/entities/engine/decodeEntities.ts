@@ -75,6 +75,8 @@ const SCALAR_SLOTS: Readonly<Record<string, SlotType>> = {
 
 /** @internal The typed decoder's form of a class; null where the one pass never takes it. */
 export function entitySchema(entityClass: EntityClass<Entity>): ObjectSchema | null {
+  // Only a class made from its table parses as `new C(values)`; a hand-written `fromJson` may do more.
+  if (classOfParser(entityClass.fromJson) !== entityClass) return null;
   return schemaOfTable(entityClass.prototype.$d, entityClass);
 }
 
