@@ -473,7 +473,7 @@ function parseTypedObject(schema: ObjectSchema): unknown {
     // Replies give the keys in table order: the expected key is compared where it stands in the text, with no
     // scan, hash or lookup. Its raw text is the key itself only when the quote follows at once (no escapes).
     const expected = next < keys.length ? keys[next] : undefined;
-    if (expected !== undefined && src.charCodeAt(pos) === 0x22 && src.startsWith(expected, pos + 1) && src.charCodeAt(pos + 1 + expected.length) === 0x22) {
+    if (expected !== undefined && src.charCodeAt(pos) === 0x22 && keyStandsAt(expected, pos + 1)) {
       pos += expected.length + 2;
       if (src.charCodeAt(pos) <= 0x20) skipSpace();
       if (src.charCodeAt(pos) !== 0x3a) unexpected(pos);
@@ -497,6 +497,18 @@ function parseTypedObject(schema: ObjectSchema): unknown {
     else values[slot] = parseTypedValue(types[slot]);
   } while (!endOfElement(0x7d));
   return schema.build(values);
+}
+
+/**
+ * Whether `key` stands at `at` in the text, its closing quote right after it (so with no escapes). Compared code
+ * by code: keys are short, and the text is often two-byte where keys are not, which the built-in compare is
+ * slow at.
+ */
+function keyStandsAt(key: string, at: number): boolean {
+  const n = key.length;
+  if (src.charCodeAt(at + n) !== 0x22) return false;
+  for (let k = 0; k < n; k++) if (src.charCodeAt(at + k) !== key.charCodeAt(k)) return false;
+  return true;
 }
 
 /** A value that is not null, read for its slot; gives up where the parser would convert it. */
