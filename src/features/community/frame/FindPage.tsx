@@ -9,7 +9,6 @@ import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { FollowNewsPage, RecommendedNewsPage } from '../feeds/FeedPages';
-import { startFindTabRequests } from '../feeds/tapRequests';
 import { TopicListPage } from '../topics/TopicListPage';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { FIND_TITLES, FindPageState } from './FindPageState';
@@ -116,12 +115,7 @@ export function FindPage() {
   // On stage, the pager is in the document: it starts in the same render as the tab, not a frame after it.
   const onStage = useOnStage();
   const [staged, setStaged] = useState(false);
-  if (onStage && !staged) {
-    // The square's feed asks for its first page and topic strip as the tab starts to render, not once the tab's
-    // pager, lists and their layout are done (the feed takes these replies when it mounts).
-    if (controller.index === 1) startFindTabRequests();
-    setStaged(true);
-  }
+  if (onStage && !staged) setStaged(true);
   return (
     <div ref={root} className="community-find" data-testid="find-page">
       <div className="community-find-head" style={{ height: px(44 + statusBarHeight) }}>
