@@ -122,8 +122,15 @@ export function FindPage() {
   useEffect(() => {
     if (!onStage || staged) return undefined;
     if (controller.index === SQUARE_TAB) startFindTabRequests();
-    const id = setTimeout(() => setStaged(true), 0);
-    return () => clearTimeout(id);
+    // A message, not a timer: the next task at once, with no timer clamping.
+    let live = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => live && setStaged(true);
+    channel.port2.postMessage(null);
+    return () => {
+      live = false;
+      channel.port1.close();
+    };
   }, [onStage, staged, controller]);
   return (
     <div ref={root} className="community-find" data-testid="find-page">
