@@ -13,9 +13,9 @@ import { startFindTabRequests } from '../feeds/tapRequests';
 import { TopicListPage } from '../topics/TopicListPage';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { FIND_TITLES, FindPageState } from './FindPageState';
+import { ProgressWidget } from './ProgressWidget';
 
 const SQUARE_TAB = FIND_TITLES.indexOf('广场');
-import { ProgressWidget } from './ProgressWidget';
 
 /** True once the element has been on screen: the pager measures its pages when it starts. */
 function useSeen(): [React.RefObject<HTMLDivElement | null>, boolean] {
