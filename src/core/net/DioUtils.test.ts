@@ -4,6 +4,7 @@ import { DioUtils, dioUtils } from './DioUtils';
 import { FutureUtil } from './FutureUtil';
 import { memoryStores } from './testing/memoryStores';
 import { reply, startLocalServer } from './testing/localServer';
+import { nodeTransport } from './testing/nodeTransport';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -21,7 +22,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: server.url, buildNumber: '187', adapter: 'http', timeoutMs: 300 });
+  DioUtils.configure({ baseUrl: server.url, buildNumber: '187', transport: nodeTransport, timeoutMs: 300 });
   server.seen.length = 0;
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import { CryptoUtil } from './CryptoUtil';
 import { LeagueApi } from './LeagueApi';
 import { SchemeApi } from './SchemeApi';
 import { WidgetApi } from './WidgetApi';
+import { nodeTransport } from '../testing/nodeTransport';
 
 const V3_KEY = 'abcdefghijklmnopqrstuvwxyz0123456789ABCD'.slice(0, 32);
 
@@ -32,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function useEnv(values: Record<string, string>) {
-  HttpManager.configure({ env: { get: (k) => values[k] }, adapter: 'http' });
+  HttpManager.configure({ env: { get: (k) => values[k] }, transport: nodeTransport });
 }
 
 beforeEach(() => {
