@@ -7,6 +7,7 @@ import { AuthInterceptor } from './AuthInterceptor';
 import { configureDio, dioConfig, onDioConfigChange, resetDioConfig } from './dioConfig';
 import type { DioConfig } from './dioConfig';
 import { getDecryptionData } from './decryptionData';
+import { prepareReplyCipher } from './aesCbc';
 import { HttpClient } from './httpClient';
 import type { HttpRequest } from './httpClient';
 
@@ -129,6 +130,8 @@ export class DioUtils {
       }
       const response = await client.request(config);
       if (response.status === 200) {
+        // Deciphered here, asynchronously, for the callers' synchronous decoding of the body.
+        await prepareReplyCipher(dioConfig().replyKey, response.data);
         onSuccess(response.data);
         return;
       }
