@@ -162,13 +162,17 @@ export async function prepareReplyCipher(keyText: string, body: string): Promise
   );
 }
 
+// The script cipher comes in well after the start, at an idle moment, so it never competes with the first screen.
+const SYNC_CIPHER_DELAY_MS = 8000;
 let scheduled = false;
 function scheduleSyncCipher(): void {
   if (scheduled || syncCipher !== undefined) return;
   scheduled = true;
   const load = () => void loadSyncCipher().catch(() => (syncLoad = undefined));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-  else setTimeout(load, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+    else load();
+  }, SYNC_CIPHER_DELAY_MS);
 }
 
 /**
@@ -181,6 +185,6 @@ export function decipherWithKeyText(keyText: string, cipherText: string, timesta
   if (typeof known === 'string') return known;
   if (known !== undefined) throw known;
   if (syncCipher !== undefined) return syncCipher.decipherWithKeyText(keyText, cipherText, timestamp);
-  void loadSyncCipher();
+  void loadSyncCipher().catch(() => (syncLoad = undefined));
   throw failure(new Error('the cipher is still loading'));
 }
