@@ -139,8 +139,8 @@ describe('JPushUtil.setJPushid', () => {
     expect(jpushSettings.signKey).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('conductMd5 gives 32 lower-case hex characters of the UTF-8 bytes', () => {
-    expect(JPushUtil.conductMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
-    expect(JPushUtil.conductMd5('球')).toBe(hex('球'));
+  it('conductMd5 gives 32 lower-case hex characters of the UTF-8 bytes', async () => {
+    expect(await JPushUtil.conductMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
+    expect(await JPushUtil.conductMd5('球')).toBe(hex('球'));
   });
 });
