@@ -17,7 +17,8 @@ export function vectorPosition(timestamp: number | bigint): number {
   return Number(BigInt(timestamp) & 15n);
 }
 
-function vectorStart(keyText: string, timestamp: number | bigint): number {
+/** The vector's position in the key text; a range error when the key text is too short for it. */
+export function vectorStart(keyText: string, timestamp: number | bigint): number {
   const start = vectorPosition(timestamp);
   if (keyText.length < start + 16) {
     throw new RangeError(`key text too short for the vector at position ${start} (length ${keyText.length})`);
@@ -25,7 +26,8 @@ function vectorStart(keyText: string, timestamp: number | bigint): number {
   return start;
 }
 
-function failure(error: unknown): Error {
+/** The decryption failure as the callers report it. */
+export function failure(error: unknown): Error {
   return new Error(DECRYPT_FAILURE_PREFIX + (error instanceof Error ? error.message : String(error)));
 }
 

@@ -1,14 +1,11 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64ToBytes } from '../util/base64';
-import { DECRYPT_FAILURE_PREFIX, vectorPosition } from './aesCbc';
+import { failure, vectorStart } from './aesCbc';
 
 // The reply cipher in script, synchronous: loaded on demand only (see `aesCbc`).
 
 export function decipherWithKeyText(keyText: string, cipherText: string, timestamp: number | bigint): string {
-  const start = vectorPosition(timestamp);
-  if (keyText.length < start + 16) {
-    throw new RangeError(`key text too short for the vector at position ${start} (length ${keyText.length})`);
-  }
+  const start = vectorStart(keyText, timestamp);
   const utf8 = new TextEncoder();
   const iv = utf8.encode(keyText.substring(start, start + 16));
   try {
@@ -16,6 +13,6 @@ export function decipherWithKeyText(keyText: string, cipherText: string, timesta
     const plain = cbc(key, iv).decrypt(base64ToBytes(cipherText));
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } catch (error) {
-    throw new Error(DECRYPT_FAILURE_PREFIX + (error instanceof Error ? error.message : String(error)));
+    throw failure(error);
   }
 }
