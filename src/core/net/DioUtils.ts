@@ -43,6 +43,8 @@ export class DioUtils {
   private static _instance: DioUtils | undefined;
   private client: HttpClient | undefined;
   private versionCode: string | undefined;
+  /** The latest outcome still waiting for its turn (a reply being deciphered, or one after it). */
+  private waiting: Promise<void> | undefined;
 
   private constructor() {
     onDioConfigChange(() => {
@@ -131,7 +133,8 @@ export class DioUtils {
       const response = await client.request(config);
       if (response.status === 200) {
         // Deciphered here, asynchronously, for the callers' synchronous decoding of the body.
-        await prepareReplyCipher(dioConfig().replyKey, response.data);
+        const turn = this.turnFor(prepareReplyCipher(dioConfig().replyKey, response.data));
+        if (turn !== undefined) await turn;
         onSuccess(response.data);
         return;
       }
@@ -139,7 +142,23 @@ export class DioUtils {
     } catch {
       code = NO_REPLY;
     }
+    const turn = this.turnFor(undefined);
+    if (turn !== undefined) await turn;
     onError(code);
+  }
+
+  /**
+   * Outcomes are handed over in the order the replies came, though deciphering one may outlast the reply after
+   * it. Undefined when there is nothing to wait for: the outcome goes at once.
+   */
+  private turnFor(deciphering: Promise<void> | undefined): Promise<void> | undefined {
+    const earlier = this.waiting;
+    if (earlier === undefined && deciphering === undefined) return undefined;
+    const turn: Promise<void> = Promise.all([earlier, deciphering]).then(() => {
+      if (this.waiting === turn) this.waiting = undefined;
+    });
+    this.waiting = turn;
+    return turn;
   }
 }
 

@@ -92,8 +92,8 @@ describe('deciphering ahead', () => {
     await prepareReplyCipher(KEY, `{ "data" : null , "encrypted" : "${cipher.replaceAll('/', '\\/')}", "timestamp" : 25 }`);
     const subtle = vi.spyOn(crypto.subtle, 'decrypt');
     expect(decipherWithKeyText(KEY, cipher, 25)).toBe('{"k":"v"}');
-    await prepareReplyCipher(KEY, '{"error":0,"data":{"list":[1,2]}}');
-    await prepareReplyCipher(KEY, `{"error":0,"encrypted":"${cipher}","timestamp":0}`);
+    expect(prepareReplyCipher(KEY, '{"error":0,"data":{"list":[1,2]}}')).toBeUndefined();
+    expect(prepareReplyCipher(KEY, `{"error":0,"encrypted":"${cipher}","timestamp":0}`)).toBeUndefined();
     expect(subtle).not.toHaveBeenCalled();
   });
 

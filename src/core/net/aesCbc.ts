@@ -132,36 +132,33 @@ function integerField(body: string, name: string): bigint | undefined {
 }
 
 /**
- * Deciphers the payload of a first-generation reply body ahead of its synchronous read. A body without one, or
- * with a stamp of 0 (sent in the clear), costs one text search.
+ * Deciphers the payload of a first-generation reply body ahead of its synchronous read; undefined when there is
+ * nothing to decipher (no payload, or a stamp of 0: sent in the clear), found with one text search. Never rejects:
+ * a failure is kept for the read to report.
  */
-export async function prepareReplyCipher(keyText: string, body: string): Promise<void> {
-  if (!body.includes('"encrypted"')) return;
+export function prepareReplyCipher(keyText: string, body: string): Promise<void> | undefined {
+  if (!body.includes('"encrypted"')) return undefined;
   const stamp = integerField(body, 'timestamp');
-  if (stamp === undefined || stamp === 0n) return;
+  if (stamp === undefined || stamp === 0n) return undefined;
   const start = vectorPosition(stamp);
-  if (keyText.length < start + 16) return;
+  if (keyText.length < start + 16) return undefined;
   const subtle = subtleCrypto();
-  if (subtle === undefined) {
-    // A cipher that cannot load leaves the read to report the failure.
-    await loadSyncCipher().catch(() => (syncLoad = undefined));
-    return;
-  }
+  // A cipher that cannot load leaves the read to report the failure.
+  if (subtle === undefined) return loadSyncCipher().then(() => undefined, () => void (syncLoad = undefined));
   // What the ahead results miss (a body decoded again later) is read by the script cipher.
   scheduleSyncCipher();
-  await Promise.all(
+  return Promise.all(
     stringFields(body, 'encrypted').map(async (cipherText) => {
       if (cipherText === '') return;
-      const key = aheadKey(keyText, start, cipherText);
       let result: string | Error;
       try {
         result = await webDecipher(subtle, keyText, start, cipherText);
       } catch (error) {
         result = error as Error;
       }
-      keepAhead(key, result);
+      keepAhead(aheadKey(keyText, start, cipherText), result);
     }),
-  );
+  ).then(() => undefined);
 }
 
 // The script cipher comes in well after the start, at an idle moment, so it never competes with the first screen.
