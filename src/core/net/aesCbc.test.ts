@@ -106,6 +106,16 @@ describe('deciphering ahead', () => {
     expect(fresh.decipherWithKeyText(KEY, cipher, 3)).toBe('"late"');
   });
 
+  it('keeps the latest results only: an old body unread is left to the script cipher', async () => {
+    vi.resetModules();
+    const fresh = await import('./aesCbc');
+    const ciphers = Array.from({ length: 40 }, (_, i) => encipher(`[${i}]`, KEY, 2));
+    for (const c of ciphers) await fresh.prepareReplyCipher(KEY, `{"encrypted":"${c}","timestamp":2}`);
+    expect(() => fresh.decipherWithKeyText(KEY, ciphers[0], 2)).toThrow(/the cipher is still loading/);
+    expect(fresh.decipherWithKeyText(KEY, ciphers[39], 2)).toBe('[39]');
+    expect(fresh.decipherWithKeyText(KEY, ciphers[8], 2)).toBe('[8]');
+  });
+
   it('without Web Crypto, deciphers through the script cipher', async () => {
     vi.resetModules();
     vi.stubGlobal('crypto', {});

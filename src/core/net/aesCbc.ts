@@ -77,23 +77,25 @@ export async function decipher(keyText: string, cipherText: string, timestamp: n
 // Results deciphered ahead for the synchronous read, oldest first; bounded so unread replies cannot pile up.
 const ahead = new Map<string, string | Error>();
 const AHEAD_ENTRIES = 32;
-const AHEAD_CHARS = 8 * 1024 * 1024;
+const AHEAD_CHARS = 16 * 1024 * 1024;
 let aheadChars = 0;
 
 const aheadKey = (keyText: string, start: number, cipherText: string) => `${start}\n${keyText}\n${cipherText}`;
 
+// The key (holding the cipher text) counts as well as the plain text.
+const charsOf = (key: string, result: string | Error) => key.length + (typeof result === 'string' ? result.length : 0);
+
 function keepAhead(key: string, result: string | Error): void {
-  const size = typeof result === 'string' ? result.length : 0;
   const before = ahead.get(key);
-  if (typeof before === 'string') aheadChars -= before.length;
+  if (before !== undefined) aheadChars -= charsOf(key, before);
   ahead.delete(key);
   ahead.set(key, result);
-  aheadChars += size;
+  aheadChars += charsOf(key, result);
   for (const [oldest, value] of ahead) {
     // The newest stays, however long: its read is about to come.
     if (oldest === key || (ahead.size <= AHEAD_ENTRIES && aheadChars <= AHEAD_CHARS)) break;
     ahead.delete(oldest);
-    if (typeof value === 'string') aheadChars -= value.length;
+    aheadChars -= charsOf(oldest, value);
   }
 }
 
