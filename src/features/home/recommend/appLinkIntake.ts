@@ -1,4 +1,5 @@
 import { decodeJson, isJsonMap } from '../../../core/json';
+import { DynamicListDataList, TopicListDataList, UserInfoDataUserInfo } from '../../../entities';
 import { parseEntity } from '../../../shell/api/entityParse';
 import { isRouteName, routeTable } from '../../../shell/routes';
 
@@ -68,11 +69,11 @@ function argumentOf(type: string, text: string): unknown {
     case 'Map':
       return decodedMap(text) ?? NOT_AN_ARGUMENT;
     case 'UserInfo':
-      return parseEntity(decodedMap(text), 'UserInfoDataUserInfo') ?? NOT_AN_ARGUMENT;
+      return parseEntity(decodedMap(text), UserInfoDataUserInfo) ?? NOT_AN_ARGUMENT;
     case 'Topic':
-      return parseEntity(decodedMap(text), 'TopicListDataList') ?? NOT_AN_ARGUMENT;
+      return parseEntity(decodedMap(text), TopicListDataList) ?? NOT_AN_ARGUMENT;
     case 'dynamic': {
-      const post = parseEntity(decodedMap(text), 'DynamicListDataList');
+      const post = parseEntity(decodedMap(text), DynamicListDataList);
       return post === null ? NOT_AN_ARGUMENT : { dynamicData: post };
     }
     default:
