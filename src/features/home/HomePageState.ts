@@ -6,7 +6,7 @@ import { eventBus, type EventBus } from '../../platform/events/eventBus';
 import { Lifetime } from '../../platform/page';
 import { HomeTabJumpNoticeEvent, InterestSelectionNoticeEvent, StatusBarTapNoticeEvent } from '../../shell/events/events';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
-import { TabController } from '../../kit/tabs';
+import { TabController } from '../../kit/tabs/TabController';
 import { $TabBarInfoEntityFromJson, type TabBarInfoEntity } from '../../entities';
 
 export type SubTabKind = 'recommend' | 'topic' | 'news';

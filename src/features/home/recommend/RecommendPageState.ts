@@ -7,7 +7,7 @@ import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { openLinkLater } from '../../../shell/links/openLinkLater';
 import { pushNamedUnchecked, pushReplacementNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
-import { RefreshController } from '../../../kit/refresh';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Lifetime, Poller, type Cancel } from '../../../platform/page';
 import type { MatchListEntity, TabBarInfoEntity } from '../../../entities';
 import {
