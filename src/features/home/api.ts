@@ -1,4 +1,4 @@
-import { DioUtils, dioUtils } from '../../core/net';
+import { DioUtils, dioUtils } from '../../core/net/DioUtils';
 import { dioConfig } from '../../core/net/dioConfig';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { errorIsNumberZero } from '../../shell/api/envelope';

@@ -1,5 +1,5 @@
 import { appLinkState, getEventData, getVersionUpdateInfo, JPushUtil } from '../api';
-import { dioUtils } from '../../core/net';
+import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
 import {
