@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageState } from './usePageState';
 import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
@@ -13,9 +13,12 @@ import { TabBarView } from '../../kit/tabs/TabBarView';
 import { HomeIcon } from './homeIcons';
 import { HomePageState } from './HomePageState';
 import { RecommendPage } from './recommend/RecommendPage';
-import { CurrentNewsListPage } from './news/CurrentNewsListPage';
-import { SpecialPage } from './topic/SpecialPage';
+import { lazyPage } from '../../shell/routes/lazyPage';
 import './home.css';
+
+// The news and topic sub-tabs load after the tab's first frame, in chunks of their own.
+const CurrentNewsListPage = lazyPage(() => import('./news/CurrentNewsListPage').then((m) => m.CurrentNewsListPage));
+const SpecialPage = lazyPage(() => import('./topic/SpecialPage').then((m) => m.SpecialPage));
 
 /** The home tab of the main frame: the server's sub-tabs, the search button and one page per sub-tab. */
 export function HomePage() {
@@ -30,6 +33,13 @@ export function HomePage() {
   const controller = state.tabController;
 
   usePageState(state);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void CurrentNewsListPage.preload();
+      void SpecialPage.preload();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
 
   if (state.entries.length === 0) {
