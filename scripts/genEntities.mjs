@@ -316,13 +316,36 @@ function generateModule(f, byName) {
   return `${head.join('\n')}\n\n${body.join('\n').trimEnd()}\n`;
 }
 
+/**
+ * Each name as the count of leading characters it shares with the name before it (one base-36 digit, at most 35),
+ * then the rest: the list ships with the first load, and the names of a module share long beginnings.
+ */
+export function frontCoded(names) {
+  let previous = '';
+  return names.map((name) => {
+    let shared = 0;
+    while (shared < 35 && shared < previous.length && shared < name.length && previous[shared] === name[shared]) shared++;
+    previous = name;
+    return shared.toString(36) + name.slice(shared);
+  });
+}
+
 function generateNames(files) {
+  const coded = frontCoded(files.flatMap((f) => [f.module, ...f.classes.map((c) => c.name)]));
+  let at = 0;
+  const rows = files.map((f) => {
+    const row = coded.slice(at, at + 1 + f.classes.length);
+    at += row.length;
+    return `  '${row[0]}:${row.slice(1).join(' ')}',`;
+  });
   const lines = [HEADER.trimEnd(), '', '/**'];
   lines.push(' * Every generated class name, by the module that defines it: entity files by the bytes of their names, classes');
   lines.push(' * in table order. The registry knows every name from the start; a module adds its parsers when it is loaded.');
+  lines.push(' * One text per module, "module:class class"; each name (modules too) starts with the count, one base-36 digit,');
+  lines.push(' * of leading characters it shares with the name before it.');
   lines.push(' */');
-  lines.push('export const entityModules: readonly (readonly [module: string, classes: string])[] = [');
-  for (const f of files) lines.push(`  [${literal(f.module)}, ${literal(f.classes.map((c) => c.name).join(' '))}],`);
+  lines.push('export const entityModules: readonly string[] = [');
+  lines.push(...rows);
   lines.push('];', '');
   return lines.join('\n');
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { diff, fieldNameOf, generate, loadTables, parseType } from './genEntities.mjs';
+import { diff, fieldNameOf, frontCoded, generate, loadTables, parseType } from './genEntities.mjs';
 import { descriptorOf } from '../src/entities/testing/samples';
 // Every generated module, so the registry holds every parser.
 import '../src/entities/generated';
@@ -84,10 +84,9 @@ describe('entity generator on tables of its own', () => {
     expect(mod).toContain("import { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
     expect(mod).toContain('registerEntities([PlayerInformationEntity], [PlayerAdvancedEntity]);');
     expect(out.get('src/entities/generated/PlayerAdvancedEntity.ts')).toContain('registerEntities([PlayerAdvancedEntity]);');
+    // Modules by the bytes of their file names ("I" before "a"), each name front-coded against the one before.
     const names = out.get('src/entities/generated/entityNames.ts');
-    expect(names.indexOf("['PlayerInformationEntity', 'PlayerInformationEntity'],")).toBeLessThan(
-      names.indexOf("['PlayerAdvancedEntity', 'PlayerAdvancedEntity'],"),
-    );
+    expect(names).toContain("  '0PlayerInformationEntity:n',\n  '6AdvancedEntity:k',\n");
   });
 
   it('writes out the names the key does not give, and rows where a key cannot stand in the field text', async () => {
@@ -105,6 +104,13 @@ describe('entity generator on tables of its own', () => {
       "entityClass<XEntity>(Entity, 'XEntity', 'throw:int,3pt:int?,team_id:int,n:int,:bool', { names: { 0: 'xThrow', 1: 'x3pt', 3: 'count', 4: 'sel' }, defaults: { 4: false } });",
     );
     expect(mod).toContain("entityClass<YEntity>(Entity, 'YEntity', [\n  ['a:b', 'String', 'aB'],\n  ['c', 'int'],\n]);");
+  });
+
+  it.each([
+    [['AboutEntity', 'AboutData', 'AboutDataList', 'Zed'], ['0AboutEntity', '5Data', '9List', '0Zed']],
+    [['A'.repeat(40), 'A'.repeat(41)], ['0' + 'A'.repeat(40), 'z' + 'A'.repeat(6)]],
+  ])('front-codes the name list %#', (names, coded) => {
+    expect(frontCoded(names)).toEqual(coded);
   });
 
   it('refuses entity files that name each other\'s classes', async () => {

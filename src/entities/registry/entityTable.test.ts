@@ -4,7 +4,7 @@ import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
 import { Entity } from '../engine/Entity';
 import { entityClass } from '../engine/entityClass';
-import { entityModules } from '../generated/entityNames';
+import registeredNames from './registeredNames.json';
 import { EntityNotLoadedError, EntityTable } from './entityTable';
 
 // This file loads no generated module by itself: the shared registry knows every name but holds only the parsers
@@ -17,10 +17,8 @@ beforeAll(() => {
 afterAll(() => restore());
 
 describe('the entity table before and after a module is loaded', () => {
-  const table = new EntityTable([
-    ['PairEntity', 'PairEntity PairInner'],
-    ['LoneEntity', 'LoneEntity'],
-  ]);
+  // As the generator writes them: PairEntity (PairEntity, PairInner), LoneEntity (LoneEntity).
+  const table = new EntityTable(['0PairEntity:a 4Inner', '0LoneEntity:a']);
   const PairEntity = entityClass(Entity, 'PairEntity', 'a:int?');
   const PairInner = entityClass(Entity, 'PairInner', 'b:int?');
 
@@ -43,8 +41,8 @@ describe('the entity table before and after a module is loaded', () => {
 });
 
 describe('the shared converter', () => {
-  it('knows the full list of generated names whatever is loaded', () => {
-    expect(jsonConvert.convertFuncMap.keys).toEqual(entityModules.flatMap(([, classes]) => classes.split(' ')));
+  it('knows the fixed list of generated names, in order, whatever is loaded', () => {
+    expect(jsonConvert.convertFuncMap.keys).toEqual(registeredNames.flatMap((f) => f.classes));
   });
 
   it('throws for a class whose module is not loaded instead of giving null, and converts once it is imported', async () => {

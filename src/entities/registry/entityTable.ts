@@ -22,8 +22,15 @@ export class EntityTable {
   readonly #moduleOf = new Map<string, string>();
   readonly #parsers = new Map<string, EntityParser>();
 
-  constructor(modules: readonly (readonly [module: string, classes: string])[]) {
-    for (const [module, classes] of modules) for (const name of classes.split(' ')) this.#moduleOf.set(name, module);
+  /** `modules` as the generator writes them (see `generated/entityNames.ts`). */
+  constructor(modules: readonly string[]) {
+    let previous = '';
+    const name = (coded: string): string => (previous = previous.slice(0, parseInt(coded[0], 36)) + coded.slice(1));
+    for (const row of modules) {
+      const [head, classes] = row.split(':');
+      const module = name(head);
+      for (const coded of classes.split(' ')) this.#moduleOf.set(name(coded), module);
+    }
   }
 
   register(classes: readonly EntityClass<Entity>[]): void {

@@ -2,7 +2,6 @@ import { isJsonMap, encodeJson, decodeJson, type JsonMap } from '../../core/json
 import { camelCase } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DateUtil } from '../../core/util/DateUtil';
-import { TextUtil } from '../../core/util/TextUtil';
 import { rankListRules } from '../../core/util/rankRules';
 import type { SeasonScopeGroup } from '../../core/util/ScopeUtil';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
