@@ -19,6 +19,8 @@ import './home.css';
 // The news and topic sub-tabs load after the tab's first frame, in chunks of their own.
 const CurrentNewsListPage = lazyPage(() => import('./news/CurrentNewsListPage').then((m) => m.CurrentNewsListPage));
 const SpecialPage = lazyPage(() => import('./topic/SpecialPage').then((m) => m.SpecialPage));
+/** Their code is there by then at the latest, idle or not. */
+const SUB_TABS_WITHIN_MS = 2000;
 
 /** The home tab of the main frame: the server's sub-tabs, the search button and one page per sub-tab. */
 export function HomePage() {
@@ -34,11 +36,17 @@ export function HomePage() {
 
   usePageState(state);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    // After the first frame, when the feed's own work leaves the main thread idle.
+    const preload = () => {
       void CurrentNewsListPage.preload();
       void SpecialPage.preload();
-    });
-    return () => cancelAnimationFrame(frame);
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(preload, { timeout: SUB_TABS_WITHIN_MS });
+    return () => cancelIdleCallback(id);
   }, []);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
 

@@ -1,5 +1,7 @@
 import { decodeJson, isJsonMap } from '../../../core/json';
-import { DynamicListDataList, TopicListDataList, UserInfoDataUserInfo } from '../../../entities';
+import { DynamicListDataList } from '../../../entities/generated/DynamicListEntity';
+import { TopicListDataList } from '../../../entities/generated/TopicListEntity';
+import { UserInfoDataUserInfo } from '../../../entities/generated/UserInfoEntity';
 import { parseEntity } from '../../../shell/api/entityParse';
 import { isRouteName, routeTable } from '../../../shell/routes';
 
