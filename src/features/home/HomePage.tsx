@@ -4,7 +4,7 @@ import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
-import { NetWorkTipWidget } from '../../shell/status';
+import { NetWorkTipWidget } from '../../shell/status/NetWorkTipWidget';
 import { MyApp } from '../../shell/app/MyApp';
 import { pushNamed } from '../../shell/routes/navigation';
 import type { MainTabProps } from '../../shell/main/mainTabs';
