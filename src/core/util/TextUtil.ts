@@ -1,5 +1,4 @@
 import { showUserNotice } from './userNotice';
-import { rankListRules, teamSalaryListRules, type RuleTable } from './rankRules';
 import { trimmedFixed } from './NumUtil';
 
 export type { RuleTable } from './rankRules';
@@ -67,14 +66,6 @@ export class TextUtil {
       return season.substring(2, 5) + season.substring(7) + suffix;
     }
     return season + suffix;
-  }
-
-  static getRankListRules(key: string, league: string, options: { isRookie?: boolean } = {}): RuleTable {
-    return rankListRules(key, league, options.isRookie ?? false);
-  }
-
-  static getTeamSalaryListRules(key: string): RuleTable {
-    return teamSalaryListRules(key);
   }
 
   /** Width in CSS pixels of the text on one line; an estimate where no canvas is available. */

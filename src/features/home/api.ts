@@ -1,15 +1,10 @@
-import { DioUtils, dioUtils } from '../../core/net';
+import { DioUtils, dioUtils } from '../../core/net/DioUtils';
 import { dioConfig } from '../../core/net/dioConfig';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { errorIsNumberZero } from '../../shell/api/envelope';
-import {
-  $MatchListEntityFromJson,
-  $NewsListEntityFromJson,
-  $TopicInfoEntityFromJson,
-  type MatchListEntity,
-  type NewsListEntity,
-  type TopicInfoEntity,
-} from '../../entities';
+import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities/generated/MatchListEntity';
+import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
+import { $TopicInfoEntityFromJson, type TopicInfoEntity } from '../../entities/generated/TopicInfoEntity';
 
 export type OnError = (code: number) => void;
 export type OnSuccess = (body: string) => void;

@@ -4,7 +4,7 @@ import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
 import { px, useScreen } from '../../platform/screen';
 import { routeFailView } from '../app/RouteFailView';
-import { DefaultStatusWidget } from '../status';
+import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS } from './MainPageState';

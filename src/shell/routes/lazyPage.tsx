@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { NetWorkTipWidget, SkeletonScreenWidget } from '../status';
+import { NetWorkTipWidget } from '../status/NetWorkTipWidget';
+import { SkeletonScreenWidget } from '../status/SkeletonScreenWidget';
 
 /** The code of a page could not be loaded (offline, a chunk gone after an update). */
 export class PageLoadError extends Error {
