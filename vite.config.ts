@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { chunkFilesPlugin } from './scripts/chunkFilesPlugin.mjs';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), chunkFilesPlugin()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { NetWorkTipWidget, SkeletonScreenWidget } from '../status';
+import { prefetchCode } from './prefetchCode';
 
 /** The code of a page could not be loaded (offline, a chunk gone after an update). */
 export class PageLoadError extends Error {
@@ -40,15 +41,20 @@ function Shown({ onShown }: { onShown: () => void }): null {
 
 /**
  * A page loaded on first use; `preload` starts loading it without showing it and settles when it is there;
- * `onShown` is called once the page itself (not its skeleton) is on screen.
+ * `prefetch` only fetches its code, without running it (now, or in idle moments); `onShown` is called once the page itself (not its
+ * skeleton) is on screen.
  */
-export type LazyPage<P> = ((props: P & { onShown?: () => void }) => ReactNode) & { preload: () => Promise<void> };
+export type LazyPage<P> = ((props: P & { onShown?: () => void }) => ReactNode) & {
+  preload: () => Promise<void>;
+  prefetch: (options?: { idle?: boolean }) => void;
+};
 
 /**
  * A page whose code loads on first use, in its own chunk: a skeleton while it loads, the load-failure block with
- * a retry when it fails. React keeps a failed lazy load for good, so a retry starts a fresh one.
+ * a retry when it fails. React keeps a failed lazy load for good, so a retry starts a fresh one. `code` names the
+ * modules `load` imports (source paths from the project root), for `prefetch`.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, code: readonly string[] = []): LazyPage<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const start = () => {
     pending ??= load().then(
@@ -78,6 +84,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return Object.assign(Page, {
+    prefetch: (options?: { idle?: boolean }) => {
+      if (pending === null) prefetchCode(code, options);
+    },
     preload: () =>
       start().then(
         () => undefined,
