@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../core/json';
 import { dioUtils, openedReplyOf, openReply, type OpenedReply } from '../../core/net';
-import { getOutcome, heldFor, type GetOutcome } from '../../shell/routes/heldRequests';
+import { getOutcome, heldFor } from '../../shell/routes/heldRequests';
 import { matchPartPath, type MatchPart } from './paths';
 
 export { MATCH_DATA_TYPES, matchPartPath, type MatchPart } from './paths';
@@ -75,13 +75,13 @@ export const matchApi: Required<MatchApi> = {
  * The api of the page a route opened: the first request of each part for its match is the one its tap sent
  * (`startMatchRequests`), when there is one; every other request is sent as usual.
  */
-export function tapMatchApi(route: object, matchId: string, api: Required<MatchApi> = matchApi): Required<MatchApi> {
+export function tapMatchApi(route: object, matchId: string, api: MatchApi = matchApi): Required<MatchApi> {
   const held = heldFor(route);
-  const opened = (outcome: GetOutcome) => (outcome.ok ? openMatchReply(outcome.body) : FAILED);
-  const tapApi: Required<MatchApi> = {
-    getMatchReply: (id, part) =>
-      id === matchId && held.has(part) ? held.take(part, () => getOutcome(matchPartPath(id, part))).then(opened) : api.getMatchReply(id, part),
-    getMatchData: (id, part) => tapApi.getMatchReply(id, part).then((reply) => reply.decode()),
+  const isHeld = (id: string, part: MatchPart) => id === matchId && held.has(part);
+  const takeHeld = (id: string, part: MatchPart) =>
+    held.take(part, () => getOutcome(matchPartPath(id, part))).then((outcome) => (outcome.ok ? openMatchReply(outcome.body) : FAILED));
+  return {
+    getMatchReply: (id, part) => (isHeld(id, part) ? takeHeld(id, part) : requestReply(api, id, part).then(openedOf)),
+    getMatchData: (id, part) => (isHeld(id, part) ? takeHeld(id, part).then((reply) => reply.decode()) : api.getMatchData(id, part)),
   };
-  return tapApi;
 }

@@ -124,7 +124,7 @@ const firstRequests: FirstRequests = {
 
 /** Sends the first requests of the page `name` opens with `args`, if it has any; a failure here changes nothing. */
 export function startFirstRequests<K extends RouteName>(name: K, args: RouteArgsMap[K]): void {
-  const start = firstRequests[name] as ((args: RouteArgsMap[K]) => void) | undefined;
+  const start = firstRequests[name];
   try {
     start?.(args);
   } catch (error) {
