@@ -176,9 +176,10 @@ export class InformationDetailsState {
 
   async _getContentData(): Promise<void> {
     const { db, held, now } = this.deps;
-    const load = () => articleSource(this.mResId, (id) => db.getInformationDetailsData(id), (path) => this.get(path), now);
-    // The first load takes what the tap that opened the page started (`startArticleRequests`).
-    const source = await (held ? held.take(ARTICLE_CONTENT, load) : load());
+    // Its own load reads the row here and sends the request below; the first one takes what the tap that opened
+    // the page started (`startArticleRequests`).
+    const own = () => articleSource(this.mResId, (id) => db.getInformationDetailsData(id), null, now);
+    const source = await (held ? held.take(ARTICLE_CONTENT, own) : own());
     if (!this.mounted) return;
     const { row } = source;
     if (row.size > 0) {
@@ -193,17 +194,16 @@ export class InformationDetailsState {
       }
       quiet(db.deleteInformationDetailsData(this.mResId));
     }
-    this.onArticleReply(await (source.reply ?? this.get(articlePath(this.mResId))));
+    if (source.reply) this.onArticleReply(await source.reply);
+    else this._getInformationDetailsData();
   }
 
-  private get(path: string): Promise<GetOutcome> {
-    return new Promise((resolve) => {
-      this.deps.api.get(
-        path,
-        (code) => resolve({ ok: false, code }),
-        (body) => resolve({ ok: true, body }),
-      );
-    });
+  _getInformationDetailsData(): void {
+    this.deps.api.get(
+      articlePath(this.mResId),
+      (code) => this.onArticleReply({ ok: false, code }),
+      (body) => this.onArticleReply({ ok: true, body }),
+    );
   }
 
   private onArticleReply(outcome: GetOutcome): void {

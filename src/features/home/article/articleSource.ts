@@ -21,11 +21,14 @@ export interface ArticleSource {
   reply: Promise<GetOutcome> | null;
 }
 
-/** Reads the cache row (an unreadable cache counts as empty) and asks the server when the row will not do. */
+/**
+ * Reads the cache row (an unreadable cache counts as empty) and, given `get`, asks the server when the row will
+ * not do.
+ */
 export async function articleSource(
   id: string,
   readRow: (id: string) => Promise<JsonMap>,
-  get: (path: string) => Promise<GetOutcome>,
+  get: ((path: string) => Promise<GetOutcome>) | null,
   now: () => number,
 ): Promise<ArticleSource> {
   let row: JsonMap = new Map();
@@ -34,5 +37,5 @@ export async function articleSource(
   } catch (error) {
     console.debug('article cache not readable', error);
   }
-  return { row, reply: freshCachedJson(row, now()) === null ? get(articlePath(id)) : null };
+  return { row, reply: get && freshCachedJson(row, now()) === null ? get(articlePath(id)) : null };
 }
