@@ -7,3 +7,4 @@ export { DRAWN_ASSETS } from './drawnAssets';
 export { animatedAddress, imageLoadAddress, gifLoadAddress } from './imageAddress';
 export type { BoxFit, BorderRadius } from './imageTypes';
 export { DrawnSvg, type DrawnIcon, type DrawnSvgProps } from './DrawnSvg';
+export { PictureGate, usePaintedOnce, usePicturesOpen } from './pictureGate';

@@ -17,6 +17,8 @@ vi.mock('./mainTabs', () => ({
   mainTabPages: [() => <p>home tab</p>, () => <p>schedule tab</p>, Broken, () => <p>data tab</p>, () => <p>user tab</p>],
   preloadTabPage: () => Promise.resolve(),
   prefetchTabPage: () => undefined,
+  pressTab: () => undefined,
+  startTabRequests: () => undefined,
   scheduleStartTab: () => 1,
 }));
 

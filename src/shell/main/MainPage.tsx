@@ -8,7 +8,7 @@ import { DefaultStatusWidget } from '../status';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS } from './MainPageState';
-import { mainTabPages, prefetchTabPage, type MainTabPage } from './mainTabs';
+import { mainTabPages, prefetchTabPage, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
 import { prefetchLinkedPages } from '../routes/routePages';
 import './main.css';
 
@@ -126,8 +126,11 @@ export function MainPage({ args }: { args: unknown }) {
                 index={index}
                 label={label}
                 selected={index === selected}
-                onPress={() => prefetchTabPage(index)}
-                onTap={() => state._changePage(index)}
+                onPress={() => pressTab(index)}
+                onTap={() => {
+                  startTabRequests(index);
+                  state._changePage(index);
+                }}
               />
               {index === COMMUNITY_TAB && selected === COMMUNITY_TAB ? (
                 <AddStatusWidget onTap={() => state.onPublishTap()} />

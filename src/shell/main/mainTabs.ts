@@ -51,6 +51,35 @@ export function prefetchTabPage(index: number, options?: { idle?: boolean }): vo
   page?.prefetch?.(options);
 }
 
+const COMMUNITY_TAB = 2;
+type CommunityModule = typeof import('../../features/community');
+let community: CommunityModule | null = null;
+const loadCommunity = () =>
+  import('../../features/community').then((m) => {
+    community = m;
+    return m;
+  });
+
+/** A press on a tab's item: its code fetched, and what the tap will send made ready. */
+export function pressTab(index: number): void {
+  prefetchTabPage(index);
+  if (index === COMMUNITY_TAB && community === null) loadCommunity().catch(() => undefined);
+}
+
+/**
+ * Sends, at the tap on a tab, the first requests its page will make when it mounts, in parallel with its code and
+ * mount (the page takes their replies); a tab whose page has nothing of the kind sends nothing. Made ready by the
+ * press, they leave before the tab's first render.
+ */
+export function startTabRequests(index: number): void {
+  if (index !== COMMUNITY_TAB) return;
+  if (community) community.startFindTabRequests();
+  else
+    loadCommunity()
+      .then((m) => m.startFindTabRequests())
+      .catch(() => undefined);
+}
+
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */
 export function scheduleStartTab(selection: StartSelection): number {
   return selection.startTab === 1 ? selection.first : 1;
