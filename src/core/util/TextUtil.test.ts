@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { generateMd5 } from './md5';
 import { setUserNoticeSink } from './userNotice';
 
 const showToast = vi.fn();
@@ -128,7 +129,7 @@ describe('small text helpers', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('generateMd5(%j)', (text, expected) => {
-    expect(TextUtil.generateMd5(text)).toBe(expected);
+    expect(generateMd5(text)).toBe(expected);
   });
 
   it('measures a longer text as wider, and spacing adds per character', () => {

@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { showUserNotice } from './userNotice';
 import { rankListRules, teamSalaryListRules, type RuleTable } from './rankRules';
 import { trimmedFixed } from './NumUtil';
@@ -90,10 +88,6 @@ export class TextUtil {
       return ctx.measureText(text).width + spacing;
     }
     return estimateWidth(style, chars) + spacing;
-  }
-
-  static generateMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
   }
 
   /** Team, position and number joined by blanks, the last item followed by "号"; "-" when all are empty. */
