@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { chunkFilesPlugin } from './scripts/chunkFilesPlugin.mjs';
 
 const GENERATED_ENTITIES = /[\\/]src[\\/]entities[\\/]generated[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), chunkFilesPlugin()],
   base: './',
   build: {
     target: 'es2022',

@@ -33,10 +33,7 @@ export function leagueStripPath(ballType: string, leagueId: string): string {
   return `/v5/game/schedule/0/${seg(ballType)}/${seg(leagueId)}/0`;
 }
 
-/** Without a leading "/": resolved against the API base URL, which ends with one. */
-export function articlePath(id: string): string {
-  return `v5/news/${seg(id)}`;
-}
+export { articlePath } from './article/articleSource';
 
 /** The picture address that counts an article's view. */
 export function viewBeaconUrl(id: string): string {

@@ -16,6 +16,9 @@ function Broken(): never {
 vi.mock('./mainTabs', () => ({
   mainTabPages: [() => <p>home tab</p>, () => <p>schedule tab</p>, Broken, () => <p>data tab</p>, () => <p>user tab</p>],
   preloadTabPage: () => Promise.resolve(),
+  prefetchTabPage: () => undefined,
+  pressTab: () => undefined,
+  startTabRequests: () => undefined,
   scheduleStartTab: () => 1,
 }));
 

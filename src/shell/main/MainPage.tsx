@@ -8,7 +8,8 @@ import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS } from './MainPageState';
-import { mainTabPages, type MainTabPage } from './mainTabs';
+import { mainTabPages, prefetchTabPage, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
+import { prefetchLinkedPages } from '../routes/routePages';
 import './main.css';
 
 const COMMUNITY_TAB = 2;
@@ -71,7 +72,18 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  useEffect(
+    () =>
+      firstShown
+        ? afterPaintWhenIdle(() => {
+            // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
+            TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
+            prefetchLinkedPages({ idle: true });
+            setAllTabs(true);
+          })
+        : undefined,
+    [firstShown],
+  );
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
@@ -114,7 +126,11 @@ export function MainPage({ args }: { args: unknown }) {
                 index={index}
                 label={label}
                 selected={index === selected}
-                onTap={() => state._changePage(index)}
+                onPress={() => pressTab(index)}
+                onTap={() => {
+                  startTabRequests(index);
+                  state._changePage(index);
+                }}
               />
               {index === COMMUNITY_TAB && selected === COMMUNITY_TAB ? (
                 <AddStatusWidget onTap={() => state.onPublishTap()} />
