@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../platform/notifier';
 import type { MatchListEntity, NewsListEntity } from '../../../entities';
-import { mergeFeedPoll, stripStartIndex } from '../strip/gameRules';
+import { liveSignature, mergeFeedPoll, stripStartIndex } from '../strip/gameRules';
 
 export interface HiddenIdStore {
   read(): string[];
@@ -55,8 +55,10 @@ export class MyChangeNotifier extends ChangeNotifier {
   }
 
   updateMatchState(list: readonly MatchListEntity[]): number {
+    // Most polls change nothing; the feed is not drawn again for those (it polls even while a page covers it).
+    const before = liveSignature(this.games);
     const index = mergeFeedPoll(this.games, list);
-    this.notifyListeners();
+    if (liveSignature(this.games) !== before) this.notifyListeners();
     return index;
   }
 

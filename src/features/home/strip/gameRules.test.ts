@@ -84,3 +84,26 @@ describe('strip merges', () => {
     expect(sortedPositionOf(rows, sorted, -1)).toBe(2);
   });
 });
+
+describe('the feed notifier under polls', () => {
+  it('is drawn again only when a poll changed a shown value', async () => {
+    const { MyChangeNotifier } = await import('../recommend/RecommendFeedNotifier');
+    const n = new MyChangeNotifier({ read: () => [], write: () => undefined });
+    n.updateData([row('a', 3, { scores: [['1'], ['0']], clock: '10:00' }), row('b', 1)]);
+    let draws = 0;
+    n.addListener(() => (draws += 1));
+    const polls: [MatchListEntity[], number][] = [
+      [[row('a', 3, { scores: [['1'], ['0']], clock: '10:00' })], 0],
+      [[row('a', 3, { scores: [['2'], ['0']], clock: '10:00' })], 1],
+      [[row('a', 3, { scores: [['2'], ['0']], clock: '09:40' })], 1],
+      [[row('b', 1)], 0],
+      [[row('a', 4, { scores: [['2'], ['0']], clock: '09:40' })], 1],
+    ];
+    for (const [poll, expected] of polls) {
+      const before = draws;
+      n.updateMatchState(poll);
+      expect(draws - before).toBe(expected);
+    }
+    expect(n.games[0].status).toBe(4);
+  });
+});

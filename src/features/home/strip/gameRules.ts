@@ -109,6 +109,11 @@ export function mergeLeagueUpdate(rows: readonly MatchListEntity[], received: re
   });
 }
 
+/** The live values of the rows, to tell whether a poll changed anything shown. */
+export function liveSignature(rows: readonly MatchListEntity[]): string {
+  return JSON.stringify(rows.map((r) => [r.opt.clock ?? null, r.opt.status ?? 0, r.opt.statusName ?? '', r.opt.scores ?? []]));
+}
+
 /** Some row is in play. */
 export function anyLive(rows: readonly MatchListEntity[]): boolean {
   return rows.some((r) => isLive(r.opt.status ?? 0));
