@@ -309,11 +309,12 @@ describe('picture browser', () => {
     const post = postWith(app, { comments: 0, photos: 5, last: true });
     // An address no page of this run has loaded, so the browser's cache cannot answer for the stand-in.
     const photos = post.photos.map((p) => `${p}?fresh=${Date.now()}`);
-    // The browser asks again for a failed picture while the route puts its page in place: the fault covers those tries.
-    app.standIn.setFault(new URL(photos[1]).pathname, { status: 500, times: 3 });
+    // The picture fails until the reload tap (the browser may ask again by itself while the page is put in place).
+    app.standIn.setFault(new URL(photos[1]).pathname, { status: 500 });
     await page.evaluate((list) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos: list, type: '动态' }), photos);
     const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
     await expectVisible(reload, 'the reload block of a failed picture');
+    app.standIn.clearFaults();
     await reload.click();
     await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="done"]'), 'the picture after the reload');
     await expectVisible(page.getByTestId('picture-browse'), 'the browser open after the reload tap');

@@ -55,7 +55,8 @@ describe('daily sign-in dialog', () => {
     await expectVisible(page.getByText('签到成功,+5经验、+10积分'), 'the success toast');
     await expectVisible(page.getByTestId('task-center-page'), 'the task centre');
     if (signs.length !== 1) throw new Error(`${signs.length} sign-in requests went out`);
-    if ((await dialog.count()) !== 0) throw new Error('the dialog stayed open');
+    // The centre may come in while the dialog is still on its way out.
+    await until(async () => (await dialog.count()) === 0, 'the dialog closed');
     // The centre's week shows today signed, without the "点击签到" badge.
     const today = page.getByTestId('sign-week').locator('[data-today="1"]');
     await until(async () => (await today.getAttribute('data-status')) === '1', 'today signed in the centre');
