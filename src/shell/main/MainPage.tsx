@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -7,7 +7,7 @@ import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
-import { MainPageState, TAB_LABELS } from './MainPageState';
+import { MainPageState, TAB_LABELS, type StartSelection } from './MainPageState';
 import { mainTabPages, type MainTabPage } from './mainTabs';
 import './main.css';
 
@@ -38,6 +38,40 @@ function afterPaintWhenIdle(run: () => void): () => void {
     cancel();
   };
 }
+
+interface TabSlotProps {
+  index: number;
+  away: boolean;
+  /** False until the tab is first shown or the frame is idle enough to mount it out of sight. */
+  mounted: boolean;
+  selection: StartSelection;
+  onShown?: () => void;
+}
+
+/**
+ * One tab's place in the frame. Memoised, and its page element kept while only `away` changes, so a tap re-renders
+ * the tab that comes and the one that goes, and of their pages only what reads `useOnStage`.
+ */
+const TabSlot = memo(function TabSlot({ index, away, mounted, selection, onShown }: TabSlotProps) {
+  const Page = mainTabPages[index];
+  const page = useMemo(
+    () =>
+      Page ? (
+        // A tab that fails to render fails alone; the frame and the other tabs stay.
+        <RouteErrorBoundary fallback={routeFailView}>
+          <Page selection={selection} onShown={onShown} />
+        </RouteErrorBoundary>
+      ) : (
+        <DefaultStatusWidget />
+      ),
+    [Page, selection, onShown],
+  );
+  return (
+    <div className="main-tab" data-tab-page={index} hidden={away}>
+      {mounted ? <Offstage away={away}>{page}</Offstage> : null}
+    </div>
+  );
+});
 
 /** The five-tab main frame ("/IndexPage"); `args` is its list of tab selections. */
 export function MainPage({ args }: { args: unknown }) {
@@ -71,35 +105,28 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  // Mounting the others gives way to a tap that opens a tab meanwhile.
+  const mountAll = useCallback(() => startTransition(() => setAllTabs(true)), []);
+  useEffect(() => (firstShown ? afterPaintWhenIdle(mountAll) : undefined), [firstShown, mountAll]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
-    const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
+    const id = setTimeout(mountAll, OTHER_TABS_WITHIN_MS * 2);
     return () => clearTimeout(id);
-  }, []);
+  }, [mountAll]);
   return (
     <NotifierProvider notifier={state.notifier}>
       <div className="main-page">
         <div className="main-tabs">
-          {TAB_LABELS.map((label, index) => {
-            const Page = mainTabPages[index];
-            return (
-              <div key={label} className="main-tab" data-tab-page={index} hidden={index !== selected}>
-                {!allTabs && index !== selected && index !== firstTab ? null : (
-                  <Offstage away={index !== selected}>
-                    {Page ? (
-                      // A tab that fails to render fails alone; the frame and the other tabs stay.
-                      <RouteErrorBoundary fallback={routeFailView}>
-                        <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
-                      </RouteErrorBoundary>
-                    ) : (
-                      <DefaultStatusWidget />
-                    )}
-                  </Offstage>
-                )}
-              </div>
-            );
-          })}
+          {TAB_LABELS.map((label, index) => (
+            <TabSlot
+              key={label}
+              index={index}
+              away={index !== selected}
+              mounted={allTabs || index === selected || index === firstTab}
+              selection={state.selection}
+              onShown={index === firstTab ? onFirstShown : undefined}
+            />
+          ))}
         </div>
         <nav
           className="bottom-bar"
