@@ -60,9 +60,7 @@ function afterPaint(run: () => void): () => void {
 
 /** Border-box height of an observed row, read from the observer's entry (no layout forced). */
 function entryHeight(entry: ResizeObserverEntry): number {
-  const box = entry.borderBoxSize as readonly ResizeObserverSize[] | ResizeObserverSize | undefined;
-  const first = Array.isArray(box) ? (box as readonly ResizeObserverSize[])[0] : (box as ResizeObserverSize | undefined);
-  return first?.blockSize ?? entry.contentRect.height;
+  return (entry.borderBoxSize as readonly ResizeObserverSize[] | undefined)?.[0]?.blockSize ?? entry.contentRect.height;
 }
 
 /**
@@ -128,13 +126,10 @@ export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = fals
         });
       }
     };
-    // The rows around the first screen wait until it is painted, and give way to a tap meanwhile.
-    const cancelFirst = afterPaint(() => startTransition(updateSpan));
     el.addEventListener('scroll', onMove, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onMove);
     resize?.observe(el);
     return () => {
-      cancelFirst();
       el.removeEventListener('scroll', onMove);
       resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
@@ -163,6 +158,10 @@ export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = fals
   useLayoutEffect(() => {
     if (onStage) scrollerRef.current?.resume();
   }, [onStage]);
+
+  // The rows around the first screen wait until it is painted, and give way to a tap meanwhile. A list mounted out
+  // of sight (a tab not shown yet) keeps to one screen, so showing it styles and lays out no more than that.
+  useEffect(() => (onStage ? afterPaint(() => startTransition(updateSpan)) : undefined), [onStage, updateSpan]);
 
   // Rows of free height are observed from when they are built: the observer reports their size after the browser
   // has laid them out anyway (and again when an image arrives or text wraps), so measuring forces no layout.

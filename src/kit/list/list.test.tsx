@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toPx } from '../../platform/screen';
 import { createListScroller, type ListScroller } from './ListScroller';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
+import { Offstage } from '../../platform/page';
 import { ListView } from './ListView';
 import { distinctKeys, rowsForList, type ListRow } from './listRows';
 import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
@@ -207,26 +208,67 @@ describe('ListView measuring', () => {
 
 describe('ListView first screen', () => {
   const rows: ListRow<never, number>[] = Array.from({ length: 200 }, (_, i) => ({ kind: 'item', key: `r${i}`, value: i }));
-  const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const screen = () => Math.ceil(window.innerHeight / (100 * (toPx(1) || 1)));
+  /** Frames run when the test says; a timeout queued from a frame runs only after it, as after a paint. */
+  function clock() {
+    const queued: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queued.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return {
+      frame: () => act(() => queued.splice(0).forEach((cb) => cb(performance.now()))),
+      painted: () => act(() => void vi.runOnlyPendingTimers()),
+    };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    cleanup();
+  });
 
-  it('builds one screen first and the rows around it once that is painted', async () => {
-    const unit = toPx(1) || 1;
-    const rowPx = 100 * unit;
+  it('builds one screen first and the rows around it once that is painted', () => {
+    const { frame, painted } = clock();
     const { container } = render(
       <div className="kit-list-scroll">
         <ListView rows={rows} heightOf={() => 100} fixedHeight renderRow={(r) => <span>{r.key}</span>} overscan={1} />
       </div>,
     );
     const count = () => container.querySelectorAll('[data-row-key]').length;
-    const screen = Math.ceil(window.innerHeight / rowPx);
-    expect(count()).toBeLessThanOrEqual(screen + 1);
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
     // Still one screen in the frame that paints it.
-    await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-    expect(count()).toBeLessThanOrEqual(screen + 1);
-    await act(afterPaint);
+    frame();
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
+    painted();
     // A screen of overscan below (none above the top), in whole steps of a quarter screen.
-    expect(count()).toBeGreaterThanOrEqual(2 * screen);
+    expect(count()).toBeGreaterThanOrEqual(2 * screen());
     expect(count()).toBeLessThan(rows.length);
+  });
+
+  it('keeps to one screen while mounted out of sight, and builds the rest once shown and painted', () => {
+    const { frame, painted } = clock();
+    // Out of the document the rows cannot be counted there: the rows ever built are.
+    const built = new Set<string>();
+    const row = (r: ListRow<never, number>) => {
+      built.add(r.key);
+      return <span>{r.key}</span>;
+    };
+    const view = (away: boolean) => (
+      <Offstage away={away}>
+        <div className="kit-list-scroll">
+          <ListView rows={rows} heightOf={() => 100} fixedHeight renderRow={row} overscan={1} />
+        </div>
+      </Offstage>
+    );
+    const { rerender, container } = render(view(true));
+    frame();
+    painted();
+    expect(built.size).toBeLessThanOrEqual(screen() + 1);
+    rerender(view(false));
+    const count = () => container.querySelectorAll('[data-row-key]').length;
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
+    frame();
+    painted();
+    expect(count()).toBeGreaterThanOrEqual(2 * screen());
   });
 });
 
