@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useOnStage } from '../../platform/page';
-import { toPx } from '../../platform/screen';
+import { afterPaint, toPx } from '../../platform/screen';
 import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
 import { createListScroller, type ListScroller } from './ListScroller';
 import { distinctKeys, type ListRow } from './listRows';
@@ -44,19 +44,6 @@ export interface ListViewProps<R extends ListRow> {
 
 /** Height differences smaller than this (CSS pixels) are rounding, not a change. */
 const EPSILON = 0.5;
-
-/** Runs `run` once the frame now being prepared has been painted; gives its cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task queued from a frame's callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Border-box height of an observed row, read from the observer's entry (no layout forced). */
 function entryHeight(entry: ResizeObserverEntry): number {
