@@ -133,7 +133,7 @@ class FakeObserver {
           const h = heights[(el as HTMLElement).dataset.rowKey!];
           return { target: el, borderBoxSize: [{ blockSize: h, inlineSize: 0 }], contentRect: { height: h } } as unknown as ResizeObserverEntry;
         });
-      if (entries.length > 0) o.cb(entries, o as unknown as ResizeObserver);
+      if (entries.length > 0) o.cb(entries, o);
     }
   }
   static rowsObserved(): string[] {
@@ -157,7 +157,7 @@ describe('ListView measuring', () => {
       </div>
     );
     const result = render(view(letters));
-    return { ...result, rect, rerender: (rows: ListRow<string, string>[]) => result.rerender(view(rows)), scroller: () => scroller as ListScroller | null };
+    return { ...result, rect, rerender: (rows: ListRow<string, string>[]) => result.rerender(view(rows)), scroller: () => scroller };
   }
   afterEach(() => {
     vi.unstubAllGlobals();
