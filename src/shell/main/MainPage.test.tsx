@@ -13,8 +13,19 @@ function Broken(): never {
   throw new Error('a tab page that cannot render');
 }
 
+const { renders, counted } = vi.hoisted(() => {
+  const renders = [0, 0, 0, 0, 0];
+  /** A tab page that counts its renders. */
+  const counted = (i: number, text: string) =>
+    function CountedTab() {
+      renders[i] += 1;
+      return <p>{text}</p>;
+    };
+  return { renders, counted };
+});
+
 vi.mock('./mainTabs', () => ({
-  mainTabPages: [() => <p>home tab</p>, () => <p>schedule tab</p>, Broken, () => <p>data tab</p>, () => <p>user tab</p>],
+  mainTabPages: [counted(0, 'home tab'), counted(1, 'schedule tab'), Broken, counted(3, 'data tab'), counted(4, 'user tab')],
   preloadTabPage: () => Promise.resolve(),
   scheduleStartTab: () => 1,
 }));
@@ -34,5 +45,20 @@ describe('main frame', () => {
     expect(document.querySelectorAll('[data-testid="route-fail"]')).toHaveLength(1);
     act(() => (document.querySelector('.bottom-bar .menu-item') as HTMLElement).click());
     expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('a tap between mounted tabs shows the tapped one without rendering any tab page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
+    // The other tabs mount once the first is shown and the frame is idle.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(renders[1]).toBeGreaterThan(0);
+    renders.fill(0);
+    act(() => (document.querySelector('.bottom-bar .menu-item[data-tab="1"]') as HTMLElement).click());
+    expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');
+    expect(document.querySelector('[data-tab-page="0"]')?.textContent).toBe('');
+    expect(renders).toEqual([0, 0, 0, 0, 0]);
   });
 });
