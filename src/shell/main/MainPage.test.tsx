@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, pageRoute } from '../../platform/navigator';
 import { MainPage } from './MainPage';
@@ -13,15 +14,19 @@ function Broken(): never {
   throw new Error('a tab page that cannot render');
 }
 
-const { renders, counted } = vi.hoisted(() => {
+const { renders, mounts, counted } = vi.hoisted(() => {
   const renders = [0, 0, 0, 0, 0];
-  /** A tab page that counts its renders. */
+  const mounts = [0, 0, 0, 0, 0];
+  /** A tab page that counts its renders and mounts. */
   const counted = (i: number, text: string) =>
     function CountedTab() {
       renders[i] += 1;
+      useEffect(() => {
+        mounts[i] += 1;
+      }, []);
       return <p>{text}</p>;
     };
-  return { renders, counted };
+  return { renders, mounts, counted };
 });
 
 vi.mock('./mainTabs', () => ({
@@ -60,5 +65,23 @@ describe('main frame', () => {
     expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');
     expect(document.querySelector('[data-tab-page="0"]')?.textContent).toBe('');
     expect(renders).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it('a tab opened before the others mount stays mounted when left', async () => {
+    // No frame is ever painted here, so the other tabs never mount.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    mounts.fill(0);
+    render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
+    const tap = (i: number) => act(() => (document.querySelector(`.bottom-bar .menu-item[data-tab="${i}"]`) as HTMLElement).click());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(mounts).toEqual([1, 0, 0, 0, 0]);
+    tap(1);
+    tap(0);
+    tap(1);
+    expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');
+    expect(mounts).toEqual([1, 1, 0, 0, 0]);
+    vi.restoreAllMocks();
   });
 });

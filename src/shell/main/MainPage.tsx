@@ -101,13 +101,16 @@ export function MainPage({ args }: { args: unknown }) {
   // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
   const [allTabs, setAllTabs] = useState(false);
-  const [firstTab] = useState(selected);
-  // A tab page that loads no code of its own is there with the frame.
-  const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
-  const onFirstShown = useCallback(() => setFirstShown(true), []);
-  // Mounting the others gives way to a tap that opens a tab meanwhile.
+  // Tabs opened so far stay mounted; the others wait for `allTabs`.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
+  if (!visited[selected]) setVisited(visited.map((v, i) => v || i === selected));
+  // Whether each tab's page is on screen (not its skeleton); a tab page that loads no code is with its mount.
+  const [shown, setShown] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => !isLazyTab(mainTabPages[i])));
+  const onShownOf = useMemo(() => TAB_LABELS.map((_, i) => () => setShown((old) => (old[i] ? old : old.map((v, j) => v || j === i)))), []);
+  // Mounting the others gives way to a tap meanwhile, and waits (again) until a tab being opened is on screen.
   const mountAll = useCallback(() => startTransition(() => setAllTabs(true)), []);
-  useEffect(() => (firstShown ? afterPaintWhenIdle(mountAll) : undefined), [firstShown, mountAll]);
+  const openedShown = shown[selected];
+  useEffect(() => (allTabs || !openedShown ? undefined : afterPaintWhenIdle(mountAll)), [allTabs, openedShown, selected, mountAll]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(mountAll, OTHER_TABS_WITHIN_MS * 2);
@@ -122,9 +125,9 @@ export function MainPage({ args }: { args: unknown }) {
               key={label}
               index={index}
               away={index !== selected}
-              mounted={allTabs || index === selected || index === firstTab}
+              mounted={allTabs || visited[index] || index === selected}
               selection={state.selection}
-              onShown={index === firstTab ? onFirstShown : undefined}
+              onShown={onShownOf[index]}
             />
           ))}
         </div>
