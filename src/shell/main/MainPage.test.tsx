@@ -55,11 +55,11 @@ describe('main frame', () => {
   it('a tap between mounted tabs shows the tapped one without rendering any tab page again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
-    // The other tabs mount once the first is shown and the frame is idle.
+    // The other tabs mount one by one once the first is shown and the frame is idle.
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await new Promise((r) => setTimeout(r, 400));
     });
-    expect(renders[1]).toBeGreaterThan(0);
+    expect(renders.map((n, i) => i === 2 || n > 0)).toEqual([true, true, true, true, true]);
     renders.fill(0);
     act(() => (document.querySelector('.bottom-bar .menu-item[data-tab="1"]') as HTMLElement).click());
     expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -100,22 +100,24 @@ export function MainPage({ args }: { args: unknown }) {
   const selected = notifier.index;
   // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
-  const [allTabs, setAllTabs] = useState(false);
-  // Tabs opened so far stay mounted; the others wait for `allTabs`.
-  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
-  if (!visited[selected]) setVisited(visited.map((v, i) => v || i === selected));
+  // Tabs opened so far stay mounted; the others mount one per idle moment, so a tap waits for one at most.
+  const [mounted, setMounted] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
+  if (!mounted[selected]) setMounted(mounted.map((v, i) => v || i === selected));
   // Whether each tab's page is on screen (not its skeleton); a tab page that loads no code is with its mount.
   const [shown, setShown] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => !isLazyTab(mainTabPages[i])));
   const onShownOf = useMemo(() => TAB_LABELS.map((_, i) => () => setShown((old) => (old[i] ? old : old.map((v, j) => v || j === i)))), []);
-  // Mounting the others gives way to a tap meanwhile, and waits (again) until a tab being opened is on screen.
-  const mountAll = useCallback(() => startTransition(() => setAllTabs(true)), []);
+  // The next tab waits (again) while a tab being opened is not on screen yet.
+  const next = mounted.indexOf(false);
   const openedShown = shown[selected];
-  useEffect(() => (allTabs || !openedShown ? undefined : afterPaintWhenIdle(mountAll)), [allTabs, openedShown, selected, mountAll]);
+  useEffect(
+    () => (next < 0 || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map((v, i) => v || i === next)))),
+    [next, openedShown, selected],
+  );
   useEffect(() => {
-    // Nor do they wait for good on a first tab whose code cannot be had.
-    const id = setTimeout(mountAll, OTHER_TABS_WITHIN_MS * 2);
+    // Nor do they wait for good on a tab whose code cannot be had.
+    const id = setTimeout(() => setMounted((old) => (old.every(Boolean) ? old : old.map(() => true))), OTHER_TABS_WITHIN_MS * 2);
     return () => clearTimeout(id);
-  }, [mountAll]);
+  }, []);
   return (
     <NotifierProvider notifier={state.notifier}>
       <div className="main-page">
@@ -125,7 +127,7 @@ export function MainPage({ args }: { args: unknown }) {
               key={label}
               index={index}
               away={index !== selected}
-              mounted={allTabs || visited[index] || index === selected}
+              mounted={mounted[index] || index === selected}
               selection={state.selection}
               onShown={onShownOf[index]}
             />
