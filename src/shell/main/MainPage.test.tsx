@@ -54,17 +54,22 @@ describe('main frame', () => {
 
   it('a tap between mounted tabs shows the tapped one without rendering any tab page again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Frames as timeouts: the test DOM's own frames are not to be relied on here.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => Number(setTimeout(() => cb(performance.now()), 1)));
     render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
     // The other tabs mount one by one once the first is shown and the frame is idle.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    for (let step = 0; step < 8; step++) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 30));
+      });
+    }
     expect(renders.map((n, i) => i === 2 || n > 0)).toEqual([true, true, true, true, true]);
     renders.fill(0);
     act(() => (document.querySelector('.bottom-bar .menu-item[data-tab="1"]') as HTMLElement).click());
     expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');
     expect(document.querySelector('[data-tab-page="0"]')?.textContent).toBe('');
     expect(renders).toEqual([0, 0, 0, 0, 0]);
+    vi.restoreAllMocks();
   });
 
   it('a tab opened before the others mount stays mounted when left', async () => {
