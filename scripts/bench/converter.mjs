@@ -84,6 +84,8 @@ async function loadModules() {
     [
       `export { decodeJson } from ${JSON.stringify(path.join(ROOT, 'src/core/json/decode.ts'))};`,
       `export { MatchListEntity } from ${JSON.stringify(path.join(ROOT, 'src/entities/generated/index.ts'))};`,
+      `export { decodeEntityList } from ${JSON.stringify(path.join(ROOT, 'src/entities/engine/decodeEntities.ts'))};`,
+      `export { encodeJson } from ${JSON.stringify(path.join(ROOT, 'src/core/json/encode.ts'))};`,
     ].join('\n'),
   );
   const out = path.join(dir, 'bundle.mjs');
@@ -103,7 +105,7 @@ function median(list) {
 async function main() {
   const mb = arg('mb', 2);
   const runs = arg('runs', 15);
-  const { decodeJson, MatchListEntity } = await loadModules();
+  const { decodeJson, MatchListEntity, decodeEntityList, encodeJson } = await loadModules();
   const text = sampleReply(mb * 1024 * 1024);
   const bytes = Buffer.byteLength(text);
 
@@ -117,6 +119,9 @@ async function main() {
   // Sanity: every row converts and reads back.
   const rows = convert();
   if (rows.length === 0 || rows[rows.length - 1].home.name.length === 0) throw new Error('conversion failed');
+  // The one-pass reader of the same reply: the same rows, or its figure means nothing.
+  const onePass = () => decodeEntityList(text, ['data', 'list'], MatchListEntity).list;
+  if (encodeJson(onePass()) !== encodeJson(rows)) throw new Error('the one-pass rows differ from decode + convert');
 
   const time = (fn) => {
     const t0 = process.hrtime.bigint();
@@ -126,14 +131,17 @@ async function main() {
   for (let i = 0; i < 5; i++) {
     JSON.parse(text);
     convert();
+    onePass();
   }
   const parseTimes = [];
   const decodeTimes = [];
   const convertTimes = [];
+  const onePassTimes = [];
   for (let i = 0; i < runs; i++) {
     parseTimes.push(time(() => JSON.parse(text)));
     decodeTimes.push(time(() => decodeJson(text)));
     convertTimes.push(time(convert));
+    onePassTimes.push(time(onePass));
   }
   // Entities alone, from an already decoded reply (measured last: the kept tree would weigh on the runs above).
   const entityTimes = [];
@@ -149,6 +157,8 @@ async function main() {
   const e = median(entityTimes);
   console.log(`  convert (decoded)     ${e.toFixed(1)} ms  (${perMb(e).toFixed(1)} ms/MB)  ${(e / p).toFixed(2)}x JSON.parse`);
   console.log(`  decode + convert      ${c.toFixed(1)} ms  (${perMb(c).toFixed(1)} ms/MB)  ${(c / p).toFixed(2)}x JSON.parse  (aim: at most 2x${c / p <= 2 ? ', met' : ''})`);
+  const o = median(onePassTimes);
+  console.log(`  one pass (text->rows) ${o.toFixed(1)} ms  (${perMb(o).toFixed(1)} ms/MB)  ${(o / p).toFixed(2)}x JSON.parse  (aim: at most 1.5x${o / p <= 1.5 ? ', met' : ''})`);
 }
 
 main().catch((error) => {

@@ -8,3 +8,4 @@ export * from './local';
 export * from './tables/storedRecords';
 export * from './tables/matchStatus';
 export { ChartSectorData } from './tables/chartSectorData';
+export { decodeEntityList, tryDecodeEntityList } from './engine/decodeEntities';

@@ -94,6 +94,17 @@ describe('decodeJson', () => {
     expect((caught as JsonFormatError).message).toContain(`position ${position}`);
   });
 
+  it('keeps every text and list its own when thousands of them pass through the key cache and the element stack', () => {
+    const texts = Array.from({ length: 5000 }, (_, i) => (i % 3 === 0 ? `t${i}` : i % 3 === 1 ? `中${i}` : `${i}`.padStart(12, 'x')));
+    const rows = texts.map((t, i) => [t, [i, [t]], { k: t, [t]: [i] }]);
+    const text = JSON.stringify(rows);
+    expect(shape(decodeJson(text))).toEqual(fromPlain(JSON.parse(text)));
+    // A second decode must not change what the first gave.
+    const first = decodeJson(text);
+    decodeJson(JSON.stringify(rows.map(([t]) => [`${t as string}!`, [0]])));
+    expect(shape(first)).toEqual(fromPlain(JSON.parse(text)));
+  });
+
   it('turns runaway nesting into a format error', () => {
     expect(() => decodeJson('['.repeat(200000))).toThrow(JsonFormatError);
   });

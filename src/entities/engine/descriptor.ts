@@ -1,5 +1,6 @@
 // Runtime form of one entity table, built by the generated modules. Leaf module: the generated classes need it
 // while they are being defined, so it must not import the converter.
+import { internText } from '../../core/json/intern';
 
 /** How a field's value is read and written. */
 export type FieldType =
@@ -126,7 +127,8 @@ function fieldOfRow(row: FieldRow): FieldDescriptor {
   const fieldName = name ?? key;
   if (fieldName === null) throw new Error(`a field without a key needs a name (${text})`);
   return {
-    key,
+    // The decoder hands out the same shared copy of each key, so lookups by it compare by identity.
+    key: key === null ? null : internText(key),
     name: fieldName,
     type: typeOf(optional ? text.slice(0, -1) : text),
     init: row.length > 3 ? DEFAULT : optional ? OPTIONAL : REQUIRED,

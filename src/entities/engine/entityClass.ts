@@ -59,7 +59,15 @@ export function entityClass<T extends Entity>(
   Object.defineProperty(C, 'name', { value: name });
   const fromJson = (json: JsonMap): T => new C(parseFields(d ?? table(), json)) as T;
   Object.defineProperty(C, 'fromJson', { value: fromJson });
+  // The typed decoder finds the class behind a registered parser through this (a module-level table would not be
+  // made yet: the generated modules define their classes while this module is still loading).
+  Object.defineProperty(fromJson, '$class', { value: C });
   return C as unknown as EntityClass<T>;
+}
+
+/** The class whose own parser `parser` is; undefined for any other function. */
+export function classOfParser(parser: (json: JsonMap) => Entity): EntityClass<Entity> | undefined {
+  return (parser as { readonly $class?: EntityClass<Entity> }).$class;
 }
 
 /** The parser of a class, for the generated `$XFromJson` names (dropped from a build that never calls them). */

@@ -47,17 +47,26 @@ export interface SchedulePage {
  * Reads the data of one schedule page; throws on data that is not one (a list that is no list, a row that is no
  * map or lacks its id or start), so a caller changes nothing for it.
  */
-export function parseScheduleData(data: JsonMap): SchedulePage {
-  const raw = data.get('list') ?? [];
-  if (!Array.isArray(raw)) throw new ReplyFormatError('the list is not a list');
-  const list = raw.map((row) => {
-    if (!isJsonMap(row)) throw new ReplyFormatError('a row is not a map');
-    const match = $MatchListEntityFromJson(row);
-    // Both are read by the grouping and the offsets; a row without them is refused now, not at draw time.
-    if (typeof match.id !== 'string' || typeof match.startTime !== 'number') throw new ReplyFormatError('a row lacks its id or start');
-    return match;
-  });
+export function parseScheduleData(data: JsonMap, parsedRows?: readonly MatchListEntity[]): SchedulePage {
+  let list: MatchListEntity[];
+  if (parsedRows !== undefined) {
+    // The rows were read with the text, as `$MatchListEntityFromJson` reads them; the same checks hold.
+    list = parsedRows.map(checkedRow);
+  } else {
+    const raw = data.get('list') ?? [];
+    if (!Array.isArray(raw)) throw new ReplyFormatError('the list is not a list');
+    list = raw.map((row) => {
+      if (!isJsonMap(row)) throw new ReplyFormatError('a row is not a map');
+      return checkedRow($MatchListEntityFromJson(row));
+    });
+  }
   return { prev: cursorText(data.get('prev')), next: cursorText(data.get('next')), list };
+}
+
+function checkedRow(match: MatchListEntity): MatchListEntity {
+  // Both are read by the grouping and the offsets; a row without them is refused now, not at draw time.
+  if (typeof match.id !== 'string' || typeof match.startTime !== 'number') throw new ReplyFormatError('a row lacks its id or start');
+  return match;
 }
 
 /** Reads the data of a team list reply: "list". */

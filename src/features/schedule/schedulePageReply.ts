@@ -1,4 +1,6 @@
+import type { JsonValue } from '../../core/json';
 import { dataMap, readReply, type Reply } from '../../core/net';
+import { MatchListEntity, tryDecodeEntityList } from '../../entities';
 import { PagedList, type PageDirection } from '../../platform/page';
 import type { RefreshController } from '../../kit/refresh';
 import { parseScheduleData, type SchedulePage } from './api';
@@ -11,10 +13,17 @@ export interface ScheduleReply {
 
 /** One schedule page read whole: a reply that is refused or cannot be read is a failure and changes nothing. */
 export function readSchedulePage(body: string): Reply<ScheduleReply> {
-  return readReply(body, (data) => {
-    const page = parseScheduleData(dataMap(data));
-    return { page, groups: buildDayGroups(page.list) };
-  });
+  const page = (data: JsonValue | undefined, rows?: readonly MatchListEntity[]): ScheduleReply => {
+    const read = parseScheduleData(dataMap(data), rows);
+    return { page: read, groups: buildDayGroups(read.list) };
+  };
+  // A page sent in the clear is read in one pass, its rows straight into entities (pages run to thousands of
+  // rows). An enciphered reply, or one that pass does not take, is read the generic way.
+  const fast = tryDecodeEntityList(body, ['data', 'list'], MatchListEntity);
+  if (fast !== null && !fast.reply.has('encrypted') && !fast.reply.has('timestamp')) {
+    return readReply(fast.reply, (data) => page(data, fast.list));
+  }
+  return readReply(body, (data) => page(data));
 }
 
 /** The numeric modes of the day-group merges: 1 prepends, 2 appends, anything else replaces. */
