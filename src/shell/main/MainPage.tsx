@@ -19,13 +19,13 @@ function isLazyTab(page: MainTabPage | undefined): boolean {
   return page !== undefined && 'preload' in page;
 }
 
-/** Runs after the next painted frame, when the main thread is idle; gives its cancel. */
-function afterPaintWhenIdle(run: () => void): () => void {
+/** Runs after the next painted frame, when the main thread is idle or `timeoutMs` passed; gives its cancel. */
+function afterPaintWhenIdle(run: () => void, timeoutMs: number): () => void {
   let cancel = () => {};
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run, { timeout: OTHER_TABS_WITHIN_MS });
+        const id = requestIdleCallback(run, { timeout: timeoutMs });
         cancel = () => cancelIdleCallback(id);
       } else {
         const id = setTimeout(run, 0);
@@ -110,7 +110,8 @@ export function MainPage({ args }: { args: unknown }) {
   const next = mounted.indexOf(false);
   const openedShown = shown[selected];
   useEffect(
-    () => (next < 0 || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map((v, i) => v || i === next)))),
+    // Four steps within the time the others take at the latest, as when they mounted at once.
+    () => (next < 0 || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map((v, i) => v || i === next)), OTHER_TABS_WITHIN_MS / 4)),
     [next, openedShown, selected],
   );
   useEffect(() => {
