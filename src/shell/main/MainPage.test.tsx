@@ -57,7 +57,7 @@ describe('main frame', () => {
     // Frames as timeouts: the test DOM's own frames are not to be relied on here.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => Number(setTimeout(() => cb(performance.now()), 1)));
     render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
-    // The other tabs mount one by one once the first is shown and the frame is idle.
+    // The other tabs mount once the first is shown and the frame is idle.
     for (let step = 0; step < 8; step++) {
       await act(async () => {
         await new Promise((r) => setTimeout(r, 30));

@@ -100,19 +100,18 @@ export function MainPage({ args }: { args: unknown }) {
   const selected = notifier.index;
   // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
-  // Tabs opened so far stay mounted; the others mount one per idle moment, so a tap waits for one at most.
+  // Tabs opened so far stay mounted; the others mount together at the next idle moment.
   const [mounted, setMounted] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
   if (!mounted[selected]) setMounted(mounted.map((v, i) => v || i === selected));
   // Whether each tab's page is on screen (not its skeleton); a tab page that loads no code is with its mount.
   const [shown, setShown] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => !isLazyTab(mainTabPages[i])));
   const onShownOf = useMemo(() => TAB_LABELS.map((_, i) => () => setShown((old) => (old[i] ? old : old.map((v, j) => v || j === i)))), []);
-  // The next tab waits (again) while a tab being opened is not on screen yet.
-  const next = mounted.indexOf(false);
+  // They wait (again) while a tab being opened is not on screen yet.
+  const allMounted = mounted.every(Boolean);
   const openedShown = shown[selected];
   useEffect(
-    // Four steps within the time the others take at the latest, as when they mounted at once.
-    () => (next < 0 || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map((v, i) => v || i === next)), OTHER_TABS_WITHIN_MS / 4)),
-    [next, openedShown, selected],
+    () => (allMounted || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map(() => true)), OTHER_TABS_WITHIN_MS)),
+    [allMounted, openedShown, selected],
   );
   useEffect(() => {
     // Nor do they wait for good on a tab whose code cannot be had.
