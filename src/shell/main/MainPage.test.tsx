@@ -52,7 +52,7 @@ describe('main frame', () => {
     expect(screen.getByText('home tab')).toBeTruthy();
   });
 
-  it('a tap between mounted tabs shows the tapped one without rendering any tab page again', async () => {
+  it('a tap between mounted tabs renders the page of the tapped tab alone', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // Frames as timeouts: the test DOM's own frames are not to be relied on here.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => Number(setTimeout(() => cb(performance.now()), 1)));
@@ -68,7 +68,7 @@ describe('main frame', () => {
     act(() => (document.querySelector('.bottom-bar .menu-item[data-tab="1"]') as HTMLElement).click());
     expect(document.querySelector('[data-tab-page="1"]')?.textContent).toBe('schedule tab');
     expect(document.querySelector('[data-tab-page="0"]')?.textContent).toBe('');
-    expect(renders).toEqual([0, 0, 0, 0, 0]);
+    expect(renders.map((n) => n > 0)).toEqual([false, true, false, false, false]);
     vi.restoreAllMocks();
   });
 

@@ -49,11 +49,17 @@ interface TabSlotProps {
 }
 
 /**
- * One tab's place in the frame. Memoised, and its page element kept while only `away` changes, so a tap re-renders
- * the tab that comes and the one that goes, and of their pages only what reads `useOnStage`.
+ * One tab's place in the frame. Memoised, and its page element kept while it goes away, so a tap renders the page
+ * of the tab that comes (which may size itself now that it is in the document) and leaves the others alone.
  */
 const TabSlot = memo(function TabSlot({ index, away, mounted, selection, onShown }: TabSlotProps) {
   const Page = mainTabPages[index];
+  const [shows, setShows] = useState(0);
+  const [wasAway, setWasAway] = useState(away);
+  if (wasAway !== away) {
+    setWasAway(away);
+    if (!away) setShows(shows + 1);
+  }
   const page = useMemo(
     () =>
       Page ? (
@@ -64,7 +70,8 @@ const TabSlot = memo(function TabSlot({ index, away, mounted, selection, onShown
       ) : (
         <DefaultStatusWidget />
       ),
-    [Page, selection, onShown],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new showing builds the page element anew
+    [Page, selection, onShown, shows],
   );
   return (
     <div className="main-tab" data-tab-page={index} hidden={away}>
