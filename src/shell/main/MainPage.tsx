@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -107,22 +107,18 @@ export function MainPage({ args }: { args: unknown }) {
   const selected = notifier.index;
   // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
-  // Tabs opened so far stay mounted; the others mount together at the next idle moment.
-  const [mounted, setMounted] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
-  if (!mounted[selected]) setMounted(mounted.map((v, i) => v || i === selected));
-  // Whether each tab's page is on screen (not its skeleton); a tab page that loads no code is with its mount.
-  const [shown, setShown] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => !isLazyTab(mainTabPages[i])));
-  const onShownOf = useMemo(() => TAB_LABELS.map((_, i) => () => setShown((old) => (old[i] ? old : old.map((v, j) => v || j === i)))), []);
-  // They wait (again) while a tab being opened is not on screen yet.
-  const allMounted = mounted.every(Boolean);
-  const openedShown = shown[selected];
-  useEffect(
-    () => (allMounted || !openedShown ? undefined : afterPaintWhenIdle(() => setMounted((old) => old.map(() => true)), OTHER_TABS_WITHIN_MS)),
-    [allMounted, openedShown, selected],
-  );
+  const [allTabs, setAllTabs] = useState(false);
+  const [firstTab] = useState(selected);
+  // A tab opened before the others mount stays mounted when left.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
+  if (!visited[selected]) setVisited(visited.map((v, i) => v || i === selected));
+  // A tab page that loads no code of its own is there with the frame.
+  const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true), OTHER_TABS_WITHIN_MS) : undefined), [firstShown]);
   useEffect(() => {
-    // Nor do they wait for good on a tab whose code cannot be had.
-    const id = setTimeout(() => setMounted((old) => (old.every(Boolean) ? old : old.map(() => true))), OTHER_TABS_WITHIN_MS * 2);
+    // Nor do they wait for good on a first tab whose code cannot be had.
+    const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
     return () => clearTimeout(id);
   }, []);
   return (
@@ -134,9 +130,9 @@ export function MainPage({ args }: { args: unknown }) {
               key={label}
               index={index}
               away={index !== selected}
-              mounted={mounted[index] || index === selected}
+              mounted={allTabs || visited[index]}
               selection={state.selection}
-              onShown={onShownOf[index]}
+              onShown={index === firstTab ? onFirstShown : undefined}
             />
           ))}
         </div>
