@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
+import { chunkFilesPlugin } from './scripts/chunkFilesPlugin.mjs';
+
+const GENERATED_ENTITIES = /[\\/]src[\\/]entities[\\/]generated[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), chunkFilesPlugin()],
   base: './',
   build: {
     target: 'es2022',
@@ -11,6 +14,13 @@ export default defineConfig({
     // The build is what ships (also inside the Android package): no source maps.
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: {
+        // A generated entity module is kept only where one of its exports is used (its classes then register
+        // themselves), so each chunk carries the entity modules its own code converts, not all of them.
+        moduleSideEffects: (id: string) => !GENERATED_ENTITIES.test(id),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -15,7 +15,7 @@ describe('content security policy', () => {
   it('falls back to the same hosts as the app', () => {
     // Tests build nothing with VITE_ settings, so the app's modules give their defaults here.
     expect(SETTING_DEFAULTS.VITE_API_BASE_URL).toBe(dioConfig().baseUrl);
-    expect(SETTING_DEFAULTS.VITE_UPDATE_BASE_URL).toBe(UpdateClient.instance.defaults.baseURL);
+    expect(SETTING_DEFAULTS.VITE_UPDATE_BASE_URL).toBe(UpdateClient.instance.defaults.baseUrl);
     expect(new URL(SETTING_DEFAULTS.VITE_WEB_BASE_URL).origin).toBe(mobileSiteOrigin());
     expect(new URL(SETTING_DEFAULTS.VITE_WEB_MAIN_SITE_URL).origin).toBe(mainSiteOrigin());
     expect(SETTING_DEFAULTS.VITE_WEB_DOMAIN).toBe(webDomain());

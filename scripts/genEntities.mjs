@@ -297,33 +297,56 @@ function generateModule(f, byName) {
     if (!foreign.has(other)) foreign.set(other, []);
     foreign.get(other).push(name);
   }
+  // The converter finds nested classes by name: the classes of this module, and those it names from others, must
+  // be registered by the time it parses. Naming the others in the call keeps their modules in every chunk that
+  // keeps this one.
+  const uses = [...foreign.values()].flat().sort();
+  body.push(`registerEntities([${f.classes.map((c) => c.name).join(', ')}]${uses.length > 0 ? `, [${uses.join(', ')}]` : ''});`);
   const jsonTypes = ['JsonMap', ...(ctx.needsJsonValue ? ['JsonValue'] : [])];
   const head = [HEADER.trimEnd(), `import type { ${jsonTypes.join(', ')} } from '../../core/json/JsonValue';`];
   const usesBase = f.classes.some((c) => c.members === null);
   head.push(`import { ${usesBase ? 'Entity, ' : ''}type OptionalFields, writeEntity } from '../engine/Entity';`);
   head.push("import { entityClass, fromJsonOf } from '../engine/entityClass';");
+  head.push("import { registerEntities } from '../registry/entityTable';");
   const members = f.classes.filter((c) => c.members !== null).map((c) => c.members);
   if (members.length > 0) head.push(`import { ${[...new Set(members)].join(', ')} } from '../tables/${f.tableFile}.members';`);
   for (const [mod, names] of [...foreign].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
-    head.push(`import type { ${names.sort().join(', ')} } from './${mod}';`);
+    head.push(`import { ${names.sort().join(', ')} } from './${mod}';`);
   }
   return `${head.join('\n')}\n\n${body.join('\n').trimEnd()}\n`;
 }
 
-function generateRegistry(files) {
-  const lines = [HEADER.trimEnd(), "import type { Entity } from '../engine/Entity';", "import type { EntityClass } from '../engine/entityClass';"];
-  lines.push("import type { EntityParser } from '../registry/JsonConvertClassCollection';");
-  for (const f of files) lines.push(`import { ${f.classes.map((c) => c.name).join(', ')} } from './${f.module}';`);
-  lines.push('', '/**');
-  lines.push(' * Every generated class under the name its table gives: entity files by the bytes of their names, classes in');
-  lines.push(' * table order. Read on first use, as the modules import one another through the converter.');
+/**
+ * Each name as the count of leading characters it shares with the name before it (one base-36 digit, at most 35),
+ * then the rest: the list ships with the first load, and the names of a module share long beginnings.
+ */
+export function frontCoded(names) {
+  let previous = '';
+  return names.map((name) => {
+    let shared = 0;
+    while (shared < 35 && shared < previous.length && shared < name.length && previous[shared] === name[shared]) shared++;
+    previous = name;
+    return shared.toString(36) + name.slice(shared);
+  });
+}
+
+function generateNames(files) {
+  const coded = frontCoded(files.flatMap((f) => [f.module, ...f.classes.map((c) => c.name)]));
+  let at = 0;
+  const rows = files.map((f) => {
+    const row = coded.slice(at, at + 1 + f.classes.length);
+    at += row.length;
+    return `  '${row[0]}:${row.slice(1).join(' ')}',`;
+  });
+  const lines = [HEADER.trimEnd(), '', '/**'];
+  lines.push(' * Every generated class name, by the module that defines it: entity files by the bytes of their names, classes');
+  lines.push(' * in table order. The registry knows every name from the start; a module adds its parsers when it is loaded.');
+  lines.push(' * One text per module, "module:class class"; each name (modules too) starts with the count, one base-36 digit,');
+  lines.push(' * of leading characters it shares with the name before it.');
   lines.push(' */');
-  lines.push('export function registeredParsers(): [string, EntityParser][] {');
-  lines.push('  const classes: readonly EntityClass<Entity>[] = [');
-  for (const f of files) lines.push(`    ${f.classes.map((c) => c.name).join(', ')},`);
-  lines.push('  ];');
-  // The engine names each class by its table, so listing them reads no table.
-  lines.push('  return classes.map((c) => [c.name, c.fromJson]);', '}', '');
+  lines.push('export const entityModules: readonly string[] = [');
+  lines.push(...rows);
+  lines.push('];', '');
   return lines.join('\n');
 }
 
@@ -331,12 +354,37 @@ function generateIndex(files) {
   return [HEADER.trimEnd(), ...files.map((f) => `export * from './${f.module}';`), ''].join('\n');
 }
 
+/**
+ * Refuses entity files that name each other's classes, directly or through others: each module registers what it
+ * names when it is evaluated, which a cycle of imports would run before the other module's classes exist.
+ */
+function checkNoCycles(files, byName) {
+  const next = new Map(files.map((f) => [f.file, new Set()]));
+  for (const f of files) {
+    for (const c of f.classes) {
+      for (const fd of c.fields) {
+        for (const ref of entityNames(fd.type, [])) if (byName.get(ref) !== f) next.get(f.file).add(byName.get(ref).file);
+      }
+    }
+  }
+  const state = new Map();
+  const visit = (file, path) => {
+    if (state.get(file) === 'done') return;
+    if (state.get(file) === 'open') throw new Error(`entity files name each other's classes: ${[...path, file].join(' -> ')}`);
+    state.set(file, 'open');
+    for (const n of next.get(file)) visit(n, [...path, file]);
+    state.set(file, 'done');
+  };
+  for (const f of files) visit(f.file, []);
+}
+
 /** Every generated file, by path relative to the repository root. */
 export async function generate(root = ROOT) {
   const { files, byName } = await loadTables(root);
+  checkNoCycles(files, byName);
   const out = new Map();
   for (const f of files) out.set(`${OUT_DIR}/${f.module}.ts`, generateModule(f, byName));
-  out.set(`${OUT_DIR}/registry.ts`, generateRegistry(files));
+  out.set(`${OUT_DIR}/entityNames.ts`, generateNames(files));
   out.set(`${OUT_DIR}/index.ts`, generateIndex(files));
   return out;
 }

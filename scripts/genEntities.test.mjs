@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { diff, fieldNameOf, generate, loadTables, parseType } from './genEntities.mjs';
+import { diff, fieldNameOf, frontCoded, generate, loadTables, parseType } from './genEntities.mjs';
 import { descriptorOf } from '../src/entities/testing/samples';
+// Every generated module, so the registry holds every parser.
+import '../src/entities/generated';
 
 describe('entity generator', () => {
   // Imports every table and reads every generated file: seconds on a busy machine running the whole suite.
@@ -78,9 +80,13 @@ describe('entity generator on tables of its own', () => {
       "entityClass<PlayerInformationEntity>(PlayerInformationEntityMembers, 'PlayerInformationEntity', " +
         "'id:String,tags:List<String?>?,on:bool,p:PlayerAdvancedEntity?', { defaults: { 2: false }, order: [2, 0, 1, 3] });",
     );
-    expect(mod).toContain("import type { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
-    const registry = out.get('src/entities/generated/registry.ts');
-    expect(registry.indexOf('    PlayerInformationEntity,')).toBeLessThan(registry.indexOf('    PlayerAdvancedEntity,'));
+    // A class named from another module is imported and registered with this module's own.
+    expect(mod).toContain("import { PlayerAdvancedEntity } from './PlayerAdvancedEntity';");
+    expect(mod).toContain('registerEntities([PlayerInformationEntity], [PlayerAdvancedEntity]);');
+    expect(out.get('src/entities/generated/PlayerAdvancedEntity.ts')).toContain('registerEntities([PlayerAdvancedEntity]);');
+    // Modules by the bytes of their file names ("I" before "a"), each name front-coded against the one before.
+    const names = out.get('src/entities/generated/entityNames.ts');
+    expect(names).toContain("  '0PlayerInformationEntity:n',\n  '6AdvancedEntity:k',\n");
   });
 
   it('writes out the names the key does not give, and rows where a key cannot stand in the field text', async () => {
@@ -98,6 +104,23 @@ describe('entity generator on tables of its own', () => {
       "entityClass<XEntity>(Entity, 'XEntity', 'throw:int,3pt:int?,team_id:int,n:int,:bool', { names: { 0: 'xThrow', 1: 'x3pt', 3: 'count', 4: 'sel' }, defaults: { 4: false } });",
     );
     expect(mod).toContain("entityClass<YEntity>(Entity, 'YEntity', [\n  ['a:b', 'String', 'aB'],\n  ['c', 'int'],\n]);");
+  });
+
+  it.each([
+    [['AboutEntity', 'AboutData', 'AboutDataList', 'Zed'], ['0AboutEntity', '5Data', '9List', '0Zed']],
+    [['A'.repeat(40), 'A'.repeat(41)], ['0' + 'A'.repeat(40), 'z' + 'A'.repeat(6)]],
+  ])('front-codes the name list %#', (names, coded) => {
+    expect(frontCoded(names)).toEqual(coded);
+  });
+
+  it('refuses entity files that name each other\'s classes', async () => {
+    await expect(
+      generateFrom({
+        'a.mjs': { file: 'a_entity', classes: { AEntity: { fields: [['b', 'BEntity?']] } } },
+        'b.mjs': { file: 'b_entity', classes: { BEntity: { fields: [['c', 'CEntity?']] } } },
+        'c.mjs': { file: 'c_entity', classes: { CEntity: { fields: [['a', 'List<AEntity>?']] } } },
+      }),
+    ).rejects.toThrow("entity files name each other's classes: a_entity -> b_entity -> c_entity -> a_entity");
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Match page benchmark: headless Chromium at 375 x 812 with the CPU slowed 4x, against the stand-in on loopback.
 // Prints the time from tapping a live match in the schedule list to its header with scores, and the scripting
 // time (CDP ScriptDuration) of one 5 s poll cycle on a live basketball match's page, each beside the same run's
-// figure for an empty page as the floor.
+// figure for an empty page as the floor; then, from a trace of further windows, the task that handles each of the
+// page's "stat" and "live" replies.
 //   node scripts/bench/matchPoll.mjs [--runs 3] [--cycles 5]
 import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
@@ -80,6 +81,43 @@ async function matchPageNodesByTab(page, home) {
     await scroll(false);
   }
   await page.locator('.match-tab', { hasText: home }).first().click();
+  return out;
+}
+
+/**
+ * Traces `ms` of the page and finds the task in which each reply of part "stat" and "live" of match `id` was
+ * delivered: its length, and the script run in it (the outermost script events, so nested ones count once).
+ */
+async function replyTasks(cdp, ms, id) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await sleep(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const scripts = events.filter((e) => (e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'RunMicrotasks') && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const out = { stat: [], live: [] };
+  const seen = new Set();
+  for (const e of events) {
+    if (e.name !== 'XHRLoad') continue;
+    const path = new URL(e.args?.data?.url ?? '', 'http://x').pathname;
+    const kind = path === `/v5/game/${id}/stat` ? 'stat' : path === `/v5/game/${id}/live` ? 'live' : null;
+    const task = kind && tasks.find((t) => t.tid === e.tid && t.ts <= e.ts && e.ts <= t.ts + t.dur);
+    if (!task || seen.has(task)) continue;
+    seen.add(task);
+    let js = 0;
+    let until = -1;
+    for (const s of scripts) {
+      if (s.tid !== task.tid || s.ts < task.ts || s.ts + s.dur > task.ts + task.dur || s.ts < until) continue;
+      js += s.dur;
+      until = s.ts + s.dur;
+    }
+    out[kind].push({ task: task.dur / 1000, js: js / 1000 });
+  }
   return out;
 }
 
@@ -176,6 +214,9 @@ try {
       longest.push(long);
     }
   }
+  // (d) Each reply on its own: a trace over further windows, and the task that handles each "stat" and "live" reply
+  // (its decoding, conversion and the render it causes), apart from the rest of the window.
+  const replies = await replyTasks(cdp, cycles * POLL_MS, basketball.id);
   const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
   const byTab = await matchPageNodesByTab(page, tab);
   await leaveMatch(page);
@@ -185,6 +226,14 @@ try {
   console.log(`match poll cycle scripting, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 16 ms in every window${worst < 16 ? ', met' : ''})`);
   const worstTask = Math.max(0, ...longest);
   console.log(`  longest task over 50 ms in the same windows (0: none): ${fmt(median(longest))}, worst ${fmt(worstTask)}  ${list(longest)}  (aim: none${worstTask === 0 ? ', met' : ''})`);
+  for (const kind of ['stat', 'live']) {
+    const all = replies[kind].map((r) => r.task);
+    const js = replies[kind].map((r) => r.js);
+    const worstJs = Math.max(0, ...js);
+    const worst = Math.max(0, ...all);
+    console.log(`  task handling each "${kind}" reply (trace over ${cycles} further windows, ${all.length} replies): ${fmt(median(all))}, worst ${fmt(worst)}  ${list(all)}  (aim: under 16 ms for each reply${worst < 16 ? ', met' : ''})`);
+    console.log(`    of it in script events (calls and microtasks; garbage collection and the body's text aside): ${fmt(median(js))}, worst ${fmt(worstJs)}  ${list(js)}`);
+  }
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
   console.log(`  all main-thread tasks in the same windows (paint and compositing included): ${fmt(median(task))}  ${list(task)}`);
   console.log(`  floor, empty page over 5 s windows:    ${fmt(median(floor))}  ${list(floor)}`);

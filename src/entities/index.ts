@@ -1,6 +1,7 @@
 export { jsonConvert, JsonConvert, UnimplementedError, type ConvertTypes } from './convert/JsonConvert';
 export { debugPrint, setDebugSink, type DebugSink } from './convert/debugPrint';
 export { JsonConvertClassCollection, type EntityParser } from './registry/JsonConvertClassCollection';
+export { EntityNotLoadedError } from './registry/entityTable';
 export { Entity } from './engine/Entity';
 export { FieldNotInitializedError } from './engine/errors';
 export * from './generated';

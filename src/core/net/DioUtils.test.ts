@@ -1,9 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createCipheriv } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpDataUtil } from '../prefs/SpDataUtil';
 import { DioUtils, dioUtils } from './DioUtils';
+import { encodeJson } from '../json/encode';
 import { FutureUtil } from './FutureUtil';
 import { memoryStores } from './testing/memoryStores';
 import { reply, startLocalServer } from './testing/localServer';
+import { nodeTransport } from './testing/nodeTransport';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -21,7 +24,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: server.url, buildNumber: '187', adapter: 'http', timeoutMs: 300 });
+  DioUtils.configure({ baseUrl: server.url, buildNumber: '187', transport: nodeTransport, timeoutMs: 300 });
   server.seen.length = 0;
 });
 afterEach(() => {
@@ -140,6 +143,40 @@ describe('DioUtils requests', () => {
     await dioUtils.get('/a', noop, noop);
     expect(server.seen[0].url).toBe('/a?reqfrom=app&version=187&app=android');
     expect(await dioUtils.getVersionCode()).toBe('187');
+  });
+});
+
+describe('DioUtils hand-over order', () => {
+  it('hands replies over in the order they came, though deciphering one outlasts the next', async () => {
+    const key = 'e1f7b2a9d4c6e0b8f3a5d7e9b1c4f6a2';
+    const c = createCipheriv('aes-256-cbc', Buffer.from(key), Buffer.from(key.slice(5, 21)));
+    const encrypted = Buffer.concat([c.update('{"n":1}', 'utf8'), c.final()]).toString('base64');
+    // Replies come 20 ms apart; deciphering takes 60.
+    const replies: Record<string, [number, number, string]> = {
+      '/first': [0, 200, `{"error":0,"encrypted":"${encrypted}","timestamp":5}`],
+      '/second': [20, 200, '{"error":0,"data":{"n":2}}'],
+      '/third': [40, 500, ''],
+    };
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    vi.spyOn(crypto.subtle, 'decrypt').mockImplementation(async (...args) => {
+      await new Promise((r) => setTimeout(r, 60));
+      return decrypt(...args);
+    });
+    DioUtils.configure({
+      replyKey: key,
+      transport: ({ path }) => {
+        const [after, status, body] = replies[path.split('?')[0]];
+        return new Promise((resolve) => setTimeout(() => resolve(new Response(body, { status })), after));
+      },
+    });
+    const order: string[] = [];
+    const data = (b: string) => encodeJson(DioUtils.getDecryptionData(b).get('data') ?? null);
+    await Promise.all([
+      dioUtils.get('/first', () => order.push('first failed'), (b) => order.push(data(b))),
+      dioUtils.get('/second', () => order.push('second failed'), (b) => order.push(data(b))),
+      dioUtils.get('/third', (code) => order.push(`third failed ${code}`), () => order.push('third')),
+    ]);
+    expect(order).toEqual(['{"n":1}', '{"n":2}', 'third failed 404']);
   });
 });
 

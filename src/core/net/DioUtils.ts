@@ -1,5 +1,3 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { readSetting } from '../config/settings';
@@ -9,6 +7,9 @@ import { AuthInterceptor } from './AuthInterceptor';
 import { configureDio, dioConfig, onDioConfigChange, resetDioConfig } from './dioConfig';
 import type { DioConfig } from './dioConfig';
 import { getDecryptionData } from './decryptionData';
+import { prepareReplyCipher } from './aesCbc';
+import { HttpClient } from './httpClient';
+import type { HttpRequest } from './httpClient';
 
 export type OnError = (code: number) => void;
 export type OnSuccess = (body: string) => void;
@@ -40,8 +41,10 @@ function withStandardQuery(path: string, build: string, extra: string): string {
 /** The one client of the first-generation API; reach it through `dioUtils`. */
 export class DioUtils {
   private static _instance: DioUtils | undefined;
-  private client: AxiosInstance | undefined;
+  private client: HttpClient | undefined;
   private versionCode: string | undefined;
+  /** The latest outcome still waiting for its turn (a reply being deciphered, or one after it). */
+  private waiting: Promise<void> | undefined;
 
   private constructor() {
     onDioConfigChange(() => {
@@ -70,19 +73,16 @@ export class DioUtils {
   }
 
   /** Builds the HTTP client once. */
-  _internal(): AxiosInstance {
+  _internal(): HttpClient {
     if (this.client) return this.client;
     const cfg = dioConfig();
-    const client = axios.create({
-      baseURL: cfg.baseUrl,
-      timeout: cfg.timeoutMs,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s <= 299,
-      adapter: cfg.adapter,
-    });
     const auth = new AuthInterceptor();
-    client.interceptors.request.use((options) => auth.onRequest(options));
+    const client = new HttpClient({
+      baseUrl: cfg.baseUrl,
+      timeoutMs: cfg.timeoutMs,
+      transport: cfg.transport,
+      interceptors: [(options) => void auth.onRequest(options)],
+    });
     this.client = client;
     return client;
   }
@@ -124,22 +124,41 @@ export class DioUtils {
       const client = this._internal();
       const url = withStandardQuery(path, build, method === 'get' ? query : '');
       resolvePath(dioConfig().baseUrl, url);
-      const config: AxiosRequestConfig = { method, url };
-      if (data instanceof FormData) config.data = data;
+      const config: HttpRequest = { method, url };
+      if (data instanceof FormData) config.body = data;
       else if (data !== undefined) {
-        config.data = encodeJson(data);
+        config.body = encodeJson(data);
         config.headers = { 'Content-Type': 'application/json' };
       }
-      const response = await client.request<string>(config);
+      const response = await client.request(config);
       if (response.status === 200) {
-        onSuccess(typeof response.data === 'string' ? response.data : String(response.data ?? ''));
+        // Deciphered here, asynchronously, for the callers' synchronous decoding of the body.
+        const turn = this.turnFor(prepareReplyCipher(dioConfig().replyKey, response.data));
+        if (turn !== undefined) await turn;
+        onSuccess(response.data);
         return;
       }
       code = method === 'get' ? response.status : NO_REPLY;
     } catch {
       code = NO_REPLY;
     }
+    const turn = this.turnFor(undefined);
+    if (turn !== undefined) await turn;
     onError(code);
+  }
+
+  /**
+   * Outcomes are handed over in the order the replies came, though deciphering one may outlast the reply after
+   * it. Undefined when there is nothing to wait for: the outcome goes at once.
+   */
+  private turnFor(deciphering: Promise<void> | undefined): Promise<void> | undefined {
+    const earlier = this.waiting;
+    if (earlier === undefined && deciphering === undefined) return undefined;
+    const turn: Promise<void> = Promise.all([earlier, deciphering]).then(() => {
+      if (this.waiting === turn) this.waiting = undefined;
+    });
+    this.waiting = turn;
+    return turn;
   }
 }
 

@@ -1,5 +1,5 @@
-import axios from 'axios';
-import type { AxiosRequestConfig } from 'axios';
+import { HttpClient } from './httpClient';
+import type { Transport } from './httpClient';
 import { readSetting } from '../config/settings';
 
 /** Base URL of the file host (video parts and merged videos), ending in "/". */
@@ -15,10 +15,10 @@ export interface PartRequest {
   partIndex: number;
   uploadToken: string;
   bytes: Uint8Array;
-  /** Called once the body has been handed over, with its length. */
+  /** Called once the body has gone over (when the host replies), with its length. */
   onSent?: (length: number) => void;
   timeoutMs?: number;
-  adapter?: AxiosRequestConfig['adapter'];
+  transport?: Transport;
 }
 
 /** A part waits at most this long; a stalled connection then counts as a failed attempt. */
@@ -32,28 +32,18 @@ export async function postVideoPart(request: PartRequest): Promise<PartOutcome> 
   const url =
     `${fileHostBaseUrl()}shard/upload?partIndex=${encodeURIComponent(String(request.partIndex))}` +
     `&uploadToken=${encodeURIComponent(request.uploadToken)}`;
-  let reported = false;
   try {
-    const response = await axios.request<string>({
-      method: 'post',
+    // A fresh client without the API's interceptors, so the session header cannot go to the file host.
+    const response = await new HttpClient({ transport: request.transport }).request({
+      method: 'POST',
       url,
-      data: new Blob([request.bytes as BlobPart], { type: 'application/octet-stream' }),
+      body: new Blob([request.bytes as BlobPart], { type: 'application/octet-stream' }),
       headers: { 'Content-Type': 'application/octet-stream' },
-      timeout: request.timeoutMs ?? PART_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s <= 299,
-      adapter: request.adapter,
-      onUploadProgress: (e) => {
-        if (!reported && e.total !== undefined && e.loaded >= e.total) {
-          reported = true;
-          request.onSent?.(request.bytes.length);
-        }
-      },
+      timeoutMs: request.timeoutMs ?? PART_TIMEOUT_MS,
     });
-    // Some transports report no upload progress; a reply means the body went over.
-    if (!reported) request.onSent?.(request.bytes.length);
-    return { kind: 'reply', status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+    // fetch reports no upload progress; a reply means the body went over.
+    request.onSent?.(request.bytes.length);
+    return { kind: 'reply', status: response.status, body: response.data };
   } catch {
     return { kind: 'error' };
   }

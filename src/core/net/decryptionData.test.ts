@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { encodeJson } from '../json/encode';
 import { JsonDouble } from '../json/JsonValue';
+import { loadSyncCipher } from './aesCbc';
 import { getDecryptionData } from './decryptionData';
 
 const KEY = 'e1f7b2a9d4c6e0b8f3a5d7e9b1c4f6a2';
@@ -11,6 +12,9 @@ function encipher(plain: string, stamp: number): string {
   const c = createCipheriv('aes-256-cbc', Buffer.from(KEY), Buffer.from(KEY.slice(start, start + 16)));
   return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
 }
+
+// A body read without the client (no deciphering ahead) takes the script cipher.
+beforeAll(() => loadSyncCipher());
 
 describe('getDecryptionData', () => {
   it.each([

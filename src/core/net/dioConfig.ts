@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { Transport } from './httpClient';
 import { readSetting } from '../config/settings';
 
 // Settings of the first-generation client. Tests and the entry point change them through `configureDio`, never
@@ -13,8 +13,8 @@ export interface DioConfig {
   buildNumber: string | undefined;
   /** Connect and receive time-out in ms. */
   timeoutMs: number;
-  /** Transport override for tests; undefined uses the platform's. */
-  adapter: AxiosRequestConfig['adapter'];
+  /** Transport override for tests; undefined uses the platform's `fetch`. */
+  transport: Transport | undefined;
 }
 
 function defaults(): DioConfig {
@@ -23,7 +23,7 @@ function defaults(): DioConfig {
     replyKey: readSetting('REPLY_KEY', 'e1f7b2a9d4c6e0b8f3a5d7e9b1c4f6a2'),
     buildNumber: undefined,
     timeoutMs: 30000,
-    adapter: undefined,
+    transport: undefined,
   };
 }
 

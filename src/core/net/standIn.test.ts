@@ -5,6 +5,7 @@ import { DioUtils, dioUtils } from './DioUtils';
 import { LogUtil } from './log';
 import { memoryStores } from './testing/memoryStores';
 import { HttpManager } from './v3/HttpManager';
+import { nodeTransport } from './testing/nodeTransport';
 
 // End to end over real HTTP against the local stand-in API, with its own test keys.
 interface StandIn {
@@ -35,9 +36,9 @@ afterAll(() => standIn.close());
 
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', adapter: 'http', timeoutMs: 500 });
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 500 });
   const env: Record<string, string> = { API_URL: `${standIn.url}api2`, API_AES_KEY: V3_KEY, CONNECT_TIMEOUT: '1', RECEIVE_TIMEOUT: '1' };
-  HttpManager.configure({ env: { get: (k) => env[k] }, adapter: 'http' });
+  HttpManager.configure({ env: { get: (k) => env[k] }, transport: nodeTransport });
   LogUtil.setSink(() => undefined);
 });
 afterEach(() => {

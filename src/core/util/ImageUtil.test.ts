@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../net/httpClient';
+import type { Transport, TransportRequest } from '../net/httpClient';
 import { ImageUtil } from './ImageUtil';
 
 const ICON = new Uint8Array([1, 2, 3]);
@@ -7,27 +8,19 @@ const PICTURE = new Uint8Array([9, 9]);
 
 type Reply = { status: number; body?: Uint8Array } | 'timeout';
 
-function serve(routes: Record<string, Reply>): InternalAxiosRequestConfig[] {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    const url = config.url ?? '';
-    const key = Object.keys(routes).find((k) => url.endsWith(k));
+function serve(routes: Record<string, Reply>): TransportRequest[] {
+  const seen: TransportRequest[] = [];
+  const transport: Transport = (request) => {
+    seen.push(request);
+    const key = Object.keys(routes).find((k) => request.url.endsWith(k));
     const reply: Reply = key ? routes[key] : { status: 404 };
-    if (reply === 'timeout') throw new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', config);
-    const response = {
-      data: reply.body ? reply.body.buffer : undefined,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(`status ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    // A server that never answers: only the client's own time-out ends the wait.
+    if (reply === 'timeout') {
+      return new Promise((_resolve, reject) => request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
     }
-    return response;
+    return Promise.resolve(new Response(reply.body ? new Blob([reply.body as BlobPart]) : null, { status: reply.status }));
   };
-  ImageUtil.createClient = () => axios.create({ adapter });
+  ImageUtil.createClient = () => new HttpClient({ transport });
   return seen;
 }
 
@@ -44,9 +37,19 @@ describe('ImageUtil', () => {
     ['does not answer in time', 'timeout', ICON],
   ])('loadShareImage of a server that %s', async (_label, reply, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const seen = serve({ 'https://img.example/p.jpg': reply, 'imgs/app_icon.png': { status: 200, body: ICON } });
-    expect(await ImageUtil.loadShareImage('https://img.example/p.jpg')).toEqual(expected);
-    expect(seen[0].timeout).toBe(10_000);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      serve({ 'https://img.example/p.jpg': reply, 'imgs/app_icon.png': { status: 200, body: ICON } });
+      let result: Uint8Array | undefined;
+      void ImageUtil.loadShareImage('https://img.example/p.jpg').then((bytes) => (result = bytes));
+      // The picture gets ten seconds, not one more.
+      await vi.advanceTimersByTimeAsync(9_999);
+      if (reply === 'timeout') expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(result).toEqual(expected));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives the bytes of an asset path', async () => {

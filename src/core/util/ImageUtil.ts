@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '../net/httpClient';
 import { resolveAssetUrl } from './assetPath';
 
 export const APP_ICON_ASSET = 'imgs/app_icon.png';
@@ -12,7 +12,7 @@ function isHttpUrl(source: string): boolean {
 /** Raw picture bytes for share thumbnails; a picture that cannot be had falls back to the app icon. */
 export class ImageUtil {
   /** A fresh client per fetch, with no base options; replaced in tests. */
-  static createClient: () => AxiosInstance = () => axios.create();
+  static createClient: () => HttpClient = () => new HttpClient();
 
   static async loadShareImage(source: string): Promise<Uint8Array> {
     if (source.startsWith('http')) return ImageUtil.loadImageWithFallback(source);
@@ -22,13 +22,14 @@ export class ImageUtil {
   static async loadImageWithFallback(url: string): Promise<Uint8Array> {
     try {
       if (!isHttpUrl(url)) throw new Error(`not an http(s) address: ${url}`);
-      const response = await ImageUtil.createClient().get<ArrayBuffer>(url, {
+      const response = await ImageUtil.createClient().get(url, {
         responseType: 'arraybuffer',
-        timeout: TIMEOUT_MS,
+        timeoutMs: TIMEOUT_MS,
         validateStatus: () => true,
       });
       if (response.status !== 200) throw new Error(`Invalid response: ${response.status}`);
-      if (response.data == null) throw new Error('Invalid response: no body');
+      // An empty reply is no picture at all.
+      if (response.data.byteLength === 0) throw new Error('Invalid response: no body');
       return new Uint8Array(response.data);
     } catch (error) {
       console.debug('Share image falls back to the app icon: ', error);
@@ -38,7 +39,7 @@ export class ImageUtil {
 
   /** Bytes of an asset of the app bundle; raises when it is missing or not an app asset. */
   static async loadAssetImage(path: string): Promise<Uint8Array> {
-    const response = await ImageUtil.createClient().get<ArrayBuffer>(resolveAssetUrl(path), {
+    const response = await ImageUtil.createClient().get(resolveAssetUrl(path), {
       responseType: 'arraybuffer',
       validateStatus: (status) => status === 200,
     });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { generateMd5 } from './md5';
+import { rankListRules, teamSalaryListRules } from './rankRules';
 import { setUserNoticeSink } from './userNotice';
 
 const showToast = vi.fn();
@@ -65,14 +67,14 @@ describe('rule tables', () => {
     ['triple_doubles', '1', true, [['常规赛/季后赛'], ['数据非0即可上榜']]],
     ['avg_points', '3', true, [['常规赛/季后赛'], ['球员上场场次>= 所在球队已进行比赛场次*0.7']]],
     ['avg_points', '9', true, []],
-  ])('getRankListRules(%s, %s, rookie %s)', (key, league, isRookie, expected) => {
-    expect(TextUtil.getRankListRules(key, league, { isRookie })).toEqual(expected);
+  ])('rankListRules(%s, %s, rookie %s)', (key, league, isRookie, expected) => {
+    expect(rankListRules(key, league, isRookie)).toEqual(expected);
   });
 
   it('gives salary rules only for the known keys', () => {
-    expect(TextUtil.getTeamSalaryListRules('activeTop3')).toEqual([['球队top3薪资'], ['每支球队内薪资最高的三名球员。']]);
-    expect(TextUtil.getTeamSalaryListRules('bonus')).toEqual([]);
-    expect(TextUtil.getTeamSalaryListRules('constructor')).toEqual([]);
+    expect(teamSalaryListRules('activeTop3')).toEqual([['球队top3薪资'], ['每支球队内薪资最高的三名球员。']]);
+    expect(teamSalaryListRules('bonus')).toEqual([]);
+    expect(teamSalaryListRules('constructor')).toEqual([]);
   });
 });
 
@@ -128,7 +130,7 @@ describe('small text helpers', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
   ])('generateMd5(%j)', (text, expected) => {
-    expect(TextUtil.generateMd5(text)).toBe(expected);
+    expect(generateMd5(text)).toBe(expected);
   });
 
   it('measures a longer text as wider, and spacing adds per character', () => {

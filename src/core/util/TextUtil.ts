@@ -1,7 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { showUserNotice } from './userNotice';
-import { rankListRules, teamSalaryListRules, type RuleTable } from './rankRules';
 import { trimmedFixed } from './NumUtil';
 
 export type { RuleTable } from './rankRules';
@@ -71,14 +68,6 @@ export class TextUtil {
     return season + suffix;
   }
 
-  static getRankListRules(key: string, league: string, options: { isRookie?: boolean } = {}): RuleTable {
-    return rankListRules(key, league, options.isRookie ?? false);
-  }
-
-  static getTeamSalaryListRules(key: string): RuleTable {
-    return teamSalaryListRules(key);
-  }
-
   /** Width in CSS pixels of the text on one line; an estimate where no canvas is available. */
   static calculateTextWidth(style: TextMeasureStyle, text: string): number {
     const chars = Array.from(text);
@@ -90,10 +79,6 @@ export class TextUtil {
       return ctx.measureText(text).width + spacing;
     }
     return estimateWidth(style, chars) + spacing;
-  }
-
-  static generateMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
   }
 
   /** Team, position and number joined by blanks, the last item followed by "号"; "-" when all are empty. */

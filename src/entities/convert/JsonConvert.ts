@@ -2,6 +2,7 @@ import { JsonDouble, type JsonMap } from '../../core/json/JsonValue';
 import { Entity } from '../engine/Entity';
 import { copyMap } from '../engine/parse';
 import { JsonConvertClassCollection } from '../registry/JsonConvertClassCollection';
+import { EntityNotLoadedError } from '../registry/entityTable';
 import { debugPrint } from './debugPrint';
 import { parseDateText, parseIntText, parseRealText, textForm, truncateReal, type WholeNumber } from './textForms';
 
@@ -30,7 +31,7 @@ class ConvertError extends Error {
 export class JsonConvert {
   #registry: JsonConvertClassCollection | null = null;
 
-  /** The type registry, built on first use (the generated classes must all be defined by then). */
+  /** The type registry, built on first use; each generated module adds its classes when it is loaded. */
   get convertFuncMap(): JsonConvertClassCollection {
     return (this.#registry ??= new JsonConvertClassCollection());
   }
@@ -66,6 +67,8 @@ export class JsonConvert {
     try {
       return this._asT(value, type);
     } catch (error) {
+      // A missing import is the program's fault, not the reply's: it must not pass for a value that did not convert.
+      if (error instanceof EntityNotLoadedError) throw error;
       debugPrint(`asT<${type}> ${errorText(error)} ${stackText(error)}`);
       return null;
     }
@@ -82,6 +85,7 @@ export class JsonConvert {
       // The generated parsers only read the object, so it needs no copy of its own.
       return parser(value);
     } catch (error) {
+      if (error instanceof EntityNotLoadedError) throw error;
       debugPrint(`asT<${type}> ${errorText(error)} ${stackText(error)}`);
       return null;
     }

@@ -5,6 +5,8 @@ import { encodeJson } from '../../core/json/encode';
 import { JsonDouble, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
+// Every generated module, so the registry holds every parser.
+import '../generated';
 import { descriptorOf, fullSample } from '../testing/samples';
 import { Entity } from './Entity';
 import { FieldNotInitializedError } from './errors';

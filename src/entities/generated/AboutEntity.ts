@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface AboutData extends Entity {
   name: string | null;
@@ -13,3 +14,5 @@ export interface AboutData extends Entity {
 export const AboutData = entityClass<AboutData>(Entity, 'AboutData', 'name:String?,path:String?,active:int?');
 export const $AboutDataFromJson = /* @__PURE__ */ fromJsonOf(AboutData);
 export const $AboutDataToJson: (entity: AboutData) => JsonMap = writeEntity;
+
+registerEntities([AboutData]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface CarouselEntity extends Entity {
   error: number | null;
@@ -61,3 +62,5 @@ export interface CarouselDataListAuthor extends Entity {
 export const CarouselDataListAuthor = entityClass<CarouselDataListAuthor>(Entity, 'CarouselDataListAuthor', 'type:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $CarouselDataListAuthorFromJson = /* @__PURE__ */ fromJsonOf(CarouselDataListAuthor);
 export const $CarouselDataListAuthorToJson: (entity: CarouselDataListAuthor) => JsonMap = writeEntity;
+
+registerEntities([CarouselEntity, CarouselData, CarouselDataList, CarouselDataListAuthor]);

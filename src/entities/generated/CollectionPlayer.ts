@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface CollectionPlayer extends Entity {
   id: string;
@@ -15,3 +16,5 @@ export interface CollectionPlayer extends Entity {
 export const CollectionPlayer = entityClass<CollectionPlayer>(Entity, 'CollectionPlayer', 'id:String,name:String,enName:String,avatar:String,teamId:String');
 export const $CollectionPlayerFromJson = /* @__PURE__ */ fromJsonOf(CollectionPlayer);
 export const $CollectionPlayerToJson: (entity: CollectionPlayer) => JsonMap = writeEntity;
+
+registerEntities([CollectionPlayer]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface CollectionTeam extends Entity {
   id: string;
@@ -12,3 +13,5 @@ export interface CollectionTeam extends Entity {
 export const CollectionTeam = entityClass<CollectionTeam>(Entity, 'CollectionTeam', 'id:String,enName:String');
 export const $CollectionTeamFromJson = /* @__PURE__ */ fromJsonOf(CollectionTeam);
 export const $CollectionTeamToJson: (entity: CollectionTeam) => JsonMap = writeEntity;
+
+registerEntities([CollectionTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface CommentListEntity extends Entity {
   error: number | null;
@@ -54,3 +55,5 @@ export interface CommentListDataListMember extends Entity {
 export const CommentListDataListMember = entityClass<CommentListDataListMember>(Entity, 'CommentListDataListMember', 'tag:int?,name:String?,avatar:String?,path:String?,id:String?,isAuthor:String?,medalLogo:String?,medal:String?');
 export const $CommentListDataListMemberFromJson = /* @__PURE__ */ fromJsonOf(CommentListDataListMember);
 export const $CommentListDataListMemberToJson: (entity: CommentListDataListMember) => JsonMap = writeEntity;
+
+registerEntities([CommentListEntity, CommentListData, CommantListDataList, CommentListDataListMember]);

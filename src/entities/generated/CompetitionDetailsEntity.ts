@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface CompetitionDetailsEntity extends Entity {
   ga: CompetitionDetailsGa | null;
@@ -283,3 +284,5 @@ export interface CompetitionDetailsTstA extends Entity {
 export const CompetitionDetailsTstA = entityClass<CompetitionDetailsTstA>(Entity, 'CompetitionDetailsTstA', 'rebd:String?,rebo:String?,reb:String?,as:String?,st:String?,bl:String?,fa:String?,th:String?,thin:String?,tw:String?,twi:String?,thr:String?,thrin:String?,twra:String?,thrra:String?,sh:String?,shin:String?,shra:String?,thra:String?');
 export const $CompetitionDetailsTstAFromJson = /* @__PURE__ */ fromJsonOf(CompetitionDetailsTstA);
 export const $CompetitionDetailsTstAToJson: (entity: CompetitionDetailsTstA) => JsonMap = writeEntity;
+
+registerEntities([CompetitionDetailsEntity, CompetitionDetailsGa, CompetitionDetailsGaGst, CompetitionDetailsGaBhSc, CompetitionDetailsGaBaSc, CompetitionDetailsGaBhAs, CompetitionDetailsGaBaAs, CompetitionDetailsGaBhReb, CompetitionDetailsGaBaReb, CompetitionDetailsPlst, CompetitionDetailsPlstH, CompetitionDetailsPlstA, CompetitionDetailsTst, CompetitionDetailsTstH, CompetitionDetailsTstA]);

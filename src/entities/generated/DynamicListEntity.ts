@@ -2,8 +2,9 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { DynamicListDataListMembers } from '../tables/dynamicListEntity.members';
-import type { TopicListDataList } from './TopicListEntity';
+import { TopicListDataList } from './TopicListEntity';
 
 export interface DynamicListEntity extends Entity {
   error: number | null;
@@ -131,3 +132,5 @@ export interface DynamicListDataListHotCommentReplyListMember extends Entity {
 export const DynamicListDataListHotCommentReplyListMember = entityClass<DynamicListDataListHotCommentReplyListMember>(Entity, 'DynamicListDataListHotCommentReplyListMember', 'id:String?,name:String?,avatar:String?,path:String?');
 export const $DynamicListDataListHotCommentReplyListMemberFromJson = /* @__PURE__ */ fromJsonOf(DynamicListDataListHotCommentReplyListMember);
 export const $DynamicListDataListHotCommentReplyListMemberToJson: (entity: DynamicListDataListHotCommentReplyListMember) => JsonMap = writeEntity;
+
+registerEntities([DynamicListEntity, DynamicListData, DynamicListDataList, DynamicListDataListCommantList, DynamicListDataListCommentListMember, DynamicListDataListHotComment, DynamicListDataListHotCommentMember, DynamicListDataListHotCommentReplyListMember], [TopicListDataList]);

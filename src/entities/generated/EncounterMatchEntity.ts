@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface EncounterMatchEntity extends Entity {
   round: string;
@@ -79,3 +80,5 @@ export interface EncounterMatchFixtureListAway extends Entity {
 export const EncounterMatchFixtureListAway = entityClass<EncounterMatchFixtureListAway>(Entity, 'EncounterMatchFixtureListAway', 'id:String,name:String,logo:String,url:String');
 export const $EncounterMatchFixtureListAwayFromJson = /* @__PURE__ */ fromJsonOf(EncounterMatchFixtureListAway);
 export const $EncounterMatchFixtureListAwayToJson: (entity: EncounterMatchFixtureListAway) => JsonMap = writeEntity;
+
+registerEntities([EncounterMatchEntity, EncounterMatchHome, EncounterMatchAway, EncounterMatchFixtureList, EncounterMatchFixtureListHome, EncounterMatchFixtureListAway]);

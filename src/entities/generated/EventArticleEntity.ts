@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface EventArticleEntity extends Entity {
   error: number | null;
@@ -126,3 +127,5 @@ export interface EventArticleDataMvpAway extends Entity {
 export const EventArticleDataMvpAway = entityClass<EventArticleDataMvpAway>(Entity, 'EventArticleDataMvpAway', 'rebound:String?,assist:String?,steal:String?,block:String?,score:String?,playerId:String?,playerUrl:String?,playerAvatar:String?,playerName:String?');
 export const $EventArticleDataMvpAwayFromJson = /* @__PURE__ */ fromJsonOf(EventArticleDataMvpAway);
 export const $EventArticleDataMvpAwayToJson: (entity: EventArticleDataMvpAway) => JsonMap = writeEntity;
+
+registerEntities([EventArticleEntity, EventArticleData, EventArticleDataProspect, EventArticleDataProspectAuthor, EventArticleDataReport, EventArticleDataReportAuthor, EventArticleDataMvp, EventArticleDataMvpHome, EventArticleDataMvpAway]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface EventDetailsEntity extends Entity {
   error: number | null;
@@ -517,3 +518,5 @@ export interface EventDetailsDataGameBestsAwayRebound extends Entity {
 export const EventDetailsDataGameBestsAwayRebound = entityClass<EventDetailsDataGameBestsAwayRebound>(Entity, 'EventDetailsDataGameBestsAwayRebound', 'id:String?,url:String?,name:String?,avatar:String?,value:String?');
 export const $EventDetailsDataGameBestsAwayReboundFromJson = /* @__PURE__ */ fromJsonOf(EventDetailsDataGameBestsAwayRebound);
 export const $EventDetailsDataGameBestsAwayReboundToJson: (entity: EventDetailsDataGameBestsAwayRebound) => JsonMap = writeEntity;
+
+registerEntities([EventDetailsEntity, EventDetailsData, EventDetailsDataPlayerStats, EventDetailsDataPlayerStatsHome, EventDetailsDataPlayerStatsAway, EventDetailsDataTeamStats, EventDetailsDataTeamStatsHome, EventDetailsDataTeamStatsAway, EventDetailsDataGame, EventDetailsDataGameGameStatus, EventDetailsDataGameFight, EventDetailsDataGameHome, EventDetailsDataGameAway, EventDetailsDataGameLive, EventDetailsDataGameBestPlayer, EventDetailsDataGameBestPlayerHome, EventDetailsDataGameBestPlayerHomeRebound, EventDetailsDataGameBestPlayerHomeAssists, EventDetailsDataGameBestPlayerHomeScore, EventDetailsDataGameBestPlayerAway, EventDetailsDataGameBestPlayerAwayRebound, EventDetailsDataGameBestPlayerAwayAssists, EventDetailsDataGameBestPlayerAwayScore, EventDetailsDataGameBestsHomeScore, EventDetailsDataGameBestsAwayScore, EventDetailsDataGameBestsHomeAssist, EventDetailsDataGameBestsAwayAssist, EventDetailsDataGameBestsHomeRebound, EventDetailsDataGameBestsAwayRebound]);

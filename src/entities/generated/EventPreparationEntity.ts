@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface EventPreparationEntity extends Entity {
   error: number | null;
@@ -407,3 +408,5 @@ export interface EventPreparationDataTeamStatisticsAway extends Entity {
 export const EventPreparationDataTeamStatisticsAway = entityClass<EventPreparationDataTeamStatisticsAway>(Entity, 'EventPreparationDataTeamStatisticsAway', 'rebound:String?,assists:String?,score:String?,block:String?,lose_score:String?');
 export const $EventPreparationDataTeamStatisticsAwayFromJson = /* @__PURE__ */ fromJsonOf(EventPreparationDataTeamStatisticsAway);
 export const $EventPreparationDataTeamStatisticsAwayToJson: (entity: EventPreparationDataTeamStatisticsAway) => JsonMap = writeEntity;
+
+registerEntities([EventPreparationEntity, EventPreparationData, EventPreparationDataGame, EventPreparationDataGameFight, EventPreparationDataGameGameStatus, EventPreparationDataGameHome, EventPreparationDataGameAway, EventPreparationDataGameLive, EventPreparationDataFight, EventPreparationDataFightGameStatus, EventPreparationDataFightHome, EventPreparationDataFightAway, EventPreparationDataFightLive, EventPreparationDataBestPlayer, EventPreparationDataBestPlayerHome, EventPreparationDataBestPlayerHomeRebound, EventPreparationDataBestPlayerHomeAssists, EventPreparationDataBestPlayerHomeScore, EventPreparationDataBestPlayerAway, EventPreparationDataBestPlayerAwayRebound, EventPreparationDataBestPlayerAwayAssists, EventPreparationDataBestPlayerAwayScore, EventPreparationDataTeamGrade, EventPreparationDataTeamGradeHome, EventPreparationDataTeamGradeAway, EventPreparationDataTeamStatistics, EventPreparationDataTeamStatisticsHome, EventPreparationDataTeamStatisticsAway]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface FansEntity extends Entity {
   error: number | null;
@@ -38,3 +39,5 @@ export interface FansDataList extends Entity {
 export const FansDataList = entityClass<FansDataList>(Entity, 'FansDataList', 'id:String?,uid:String?,name:String?,account:String?,avatar:String?,sex:String?,tag:int?,fans_num:int?');
 export const $FansDataListFromJson = /* @__PURE__ */ fromJsonOf(FansDataList);
 export const $FansDataListToJson: (entity: FansDataList) => JsonMap = writeEntity;
+
+registerEntities([FansEntity, FansData, FansDataList]);

@@ -2,7 +2,8 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
-import type { TopicListDataList } from './TopicListEntity';
+import { registerEntities } from '../registry/entityTable';
+import { TopicListDataList } from './TopicListEntity';
 
 export interface HomeInformationEntity extends Entity {
   list: (HomeInformationList | null)[] | null;
@@ -123,3 +124,5 @@ export interface HomeInformationListListAuthor extends Entity {
 export const HomeInformationListListAuthor = entityClass<HomeInformationListListAuthor>(Entity, 'HomeInformationListListAuthor', 'type:String?,tag:int?,authName:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $HomeInformationListListAuthorFromJson = /* @__PURE__ */ fromJsonOf(HomeInformationListListAuthor);
 export const $HomeInformationListListAuthorToJson: (entity: HomeInformationListListAuthor) => JsonMap = writeEntity;
+
+registerEntities([HomeInformationEntity, HomeInformationList, HomeInformationListAuthor, HomeInformationListList, HomeInformationListListAuthor], [TopicListDataList]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface HotPlayerInfoEntity extends Entity {
   avatar: string;
@@ -33,3 +34,5 @@ export interface HotPlayerInfoTeam extends Entity {
 export const HotPlayerInfoTeam = entityClass<HotPlayerInfoTeam>(Entity, 'HotPlayerInfoTeam', 'color:String,color2:String,en_name:String,id:String,logo:String,name:String,path:String');
 export const $HotPlayerInfoTeamFromJson = /* @__PURE__ */ fromJsonOf(HotPlayerInfoTeam);
 export const $HotPlayerInfoTeamToJson: (entity: HotPlayerInfoTeam) => JsonMap = writeEntity;
+
+registerEntities([HotPlayerInfoEntity, HotPlayerInfoTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface HotspotEntity extends Entity {
   error: number | null;
@@ -61,3 +62,5 @@ export interface HotspotDataListAuthor extends Entity {
 export const HotspotDataListAuthor = entityClass<HotspotDataListAuthor>(Entity, 'HotspotDataListAuthor', 'type:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $HotspotDataListAuthorFromJson = /* @__PURE__ */ fromJsonOf(HotspotDataListAuthor);
 export const $HotspotDataListAuthorToJson: (entity: HotspotDataListAuthor) => JsonMap = writeEntity;
+
+registerEntities([HotspotEntity, HotspotData, HotspotDataList, HotspotDataListAuthor]);

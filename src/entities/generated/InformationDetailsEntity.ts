@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface InformationDetailsEntity extends Entity {
   error: number | null;
@@ -407,3 +408,5 @@ export interface InformationDetailsDataRelationListNewsAuthor extends Entity {
 export const InformationDetailsDataRelationListNewsAuthor = entityClass<InformationDetailsDataRelationListNewsAuthor>(Entity, 'InformationDetailsDataRelationListNewsAuthor', 'type:String?,tag:String?,authName:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $InformationDetailsDataRelationListNewsAuthorFromJson = /* @__PURE__ */ fromJsonOf(InformationDetailsDataRelationListNewsAuthor);
 export const $InformationDetailsDataRelationListNewsAuthorToJson: (entity: InformationDetailsDataRelationListNewsAuthor) => JsonMap = writeEntity;
+
+registerEntities([InformationDetailsEntity, InformationDetailsData, InformationDetailsDataAuthor, InformationDetailsDataTags, InformationDetailsDataEquip, InformationDetailsDataEquipParameters, InformationDetailsDataRecommendList, InformationDetailsDataRecommendListAuthor, InformationDetailsDataRelationList, InformationDetailsDataRelationListMatch, InformationDetailsDataRelationListMatchGameStatus, InformationDetailsDataRelationListMatchFight, InformationDetailsDataRelationListMatchHome, InformationDetailsDataRelationListMatchAway, InformationDetailsDataRelationListTopic, InformationDetailsDataRelationListTopicAuthor, InformationDetailsDataRelationListTopicNewsList, InformationDetailsDataRelationListTopicNewsListAuthor, InformationDetailsDataRelationListNews, InformationDetailsDataRelationListNewsAuthor]);

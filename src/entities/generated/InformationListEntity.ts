@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface InformationListEntity extends Entity {
   error: number | null;
@@ -78,3 +79,5 @@ export interface InformationListDataListAuthor extends Entity {
 export const InformationListDataListAuthor = entityClass<InformationListDataListAuthor>(Entity, 'InformationListDataListAuthor', 'type:String?,tag:int?,authName:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $InformationListDataListAuthorFromJson = /* @__PURE__ */ fromJsonOf(InformationListDataListAuthor);
 export const $InformationListDataListAuthorToJson: (entity: InformationListDataListAuthor) => JsonMap = writeEntity;
+
+registerEntities([InformationListEntity, InformationListData, InformationListDataList, InformationListDataListVideo, InformationListDataListAuthor]);

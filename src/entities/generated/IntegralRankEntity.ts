@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface IntegralRankEntity extends Entity {
   error: number;
@@ -65,3 +66,5 @@ export interface IntegralRankDataUserInfo extends Entity {
 export const IntegralRankDataUserInfo = entityClass<IntegralRankDataUserInfo>(Entity, 'IntegralRankDataUserInfo', 'fans_num:int,follow_num:int,like_num:int,sex:int,city:String,province:String,id:String,account:String,name:String,avatar:String,tag:int,auth_name:String,grade:String,gradeLogo:String,medalLogo:String,medal:String,exp:String,rank:String?,difference:String?');
 export const $IntegralRankDataUserInfoFromJson = /* @__PURE__ */ fromJsonOf(IntegralRankDataUserInfo);
 export const $IntegralRankDataUserInfoToJson: (entity: IntegralRankDataUserInfo) => JsonMap = writeEntity;
+
+registerEntities([IntegralRankEntity, IntegralRankData, IntegralRankDataRank, IntegralRankDataUserInfo]);

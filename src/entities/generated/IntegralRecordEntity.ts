@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface IntegralRecordEntity extends Entity {
   error: number;
@@ -36,3 +37,5 @@ export interface IntegralRecordDataList extends Entity {
 export const IntegralRecordDataList = entityClass<IntegralRecordDataList>(Entity, 'IntegralRecordDataList', 'typeName:String,exp:String,integral:String,time:String,title:String');
 export const $IntegralRecordDataListFromJson = /* @__PURE__ */ fromJsonOf(IntegralRecordDataList);
 export const $IntegralRecordDataListToJson: (entity: IntegralRecordDataList) => JsonMap = writeEntity;
+
+registerEntities([IntegralRecordEntity, IntegralRecordData, IntegralRecordDataList]);

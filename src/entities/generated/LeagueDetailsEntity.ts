@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface LeagueDetailsEntity extends Entity {
   intro: string;
@@ -42,3 +43,5 @@ export interface LeagueDetailsTitleHolder extends Entity {
 export const LeagueDetailsTitleHolder = entityClass<LeagueDetailsTitleHolder>(Entity, 'LeagueDetailsTitleHolder', 'id:int,name:String,logo:String,path:String,color:String,count:int');
 export const $LeagueDetailsTitleHolderFromJson = /* @__PURE__ */ fromJsonOf(LeagueDetailsTitleHolder);
 export const $LeagueDetailsTitleHolderToJson: (entity: LeagueDetailsTitleHolder) => JsonMap = writeEntity;
+
+registerEntities([LeagueDetailsEntity, LeagueDetailsPromote, LeagueDetailsTitleHolder]);

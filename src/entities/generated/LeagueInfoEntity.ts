@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface LeagueInfoEntity extends Entity {
   id: number;
@@ -31,3 +32,5 @@ export interface LeagueInfoExtend extends Entity {
 export const LeagueInfoExtend = entityClass<LeagueInfoExtend>(Entity, 'LeagueInfoExtend', 'country:String,continent:String');
 export const $LeagueInfoExtendFromJson = /* @__PURE__ */ fromJsonOf(LeagueInfoExtend);
 export const $LeagueInfoExtendToJson: (entity: LeagueInfoExtend) => JsonMap = writeEntity;
+
+registerEntities([LeagueInfoEntity, LeagueInfoExtend]);

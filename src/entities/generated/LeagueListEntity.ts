@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface LeagueListEntity extends Entity {
   id: string;
@@ -18,3 +19,5 @@ export interface LeagueListEntity extends Entity {
 export const LeagueListEntity = entityClass<LeagueListEntity>(Entity, 'LeagueListEntity', 'id:String,name:String,logo:String,path:String?,type:int?,team_swap:int?,count:int?,time:int?');
 export const $LeagueListEntityFromJson = /* @__PURE__ */ fromJsonOf(LeagueListEntity);
 export const $LeagueListEntityToJson: (entity: LeagueListEntity) => JsonMap = writeEntity;
+
+registerEntities([LeagueListEntity]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { LeagueStandingsEntityMembers } from '../tables/leagueStandingsEntity.members';
 
 export interface LeagueStandingsEntity extends LeagueStandingsEntityMembers {
@@ -69,3 +70,5 @@ export interface LeagueStandingsTeam extends Entity {
 export const LeagueStandingsTeam = entityClass<LeagueStandingsTeam>(Entity, 'LeagueStandingsTeam', 'id:int,name:String?,logo:String?,path:String?,color:String?');
 export const $LeagueStandingsTeamFromJson = /* @__PURE__ */ fromJsonOf(LeagueStandingsTeam);
 export const $LeagueStandingsTeamToJson: (entity: LeagueStandingsTeam) => JsonMap = writeEntity;
+
+registerEntities([LeagueStandingsEntity, LeagueStandingsTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface LeagueTableEntity extends Entity {
   won: number;
@@ -39,3 +40,5 @@ export interface LeagueTableTeam extends Entity {
 export const LeagueTableTeam = entityClass<LeagueTableTeam>(Entity, 'LeagueTableTeam', 'id:String,name:String,logo:String,path:String');
 export const $LeagueTableTeamFromJson = /* @__PURE__ */ fromJsonOf(LeagueTableTeam);
 export const $LeagueTableTeamToJson: (entity: LeagueTableTeam) => JsonMap = writeEntity;
+
+registerEntities([LeagueTableEntity, LeagueTableTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { LoginResultDataMembers } from '../tables/loginResultEntity.members';
 
 export interface LoginResultEntity extends Entity {
@@ -28,3 +29,5 @@ export interface LoginResultData extends LoginResultDataMembers {
 export const LoginResultData = entityClass<LoginResultData>(LoginResultDataMembers, 'LoginResultData', 'pre_hash:String?,auth:String?,name:String?,avatar:String?,session:String?,expire:String?');
 export const $LoginResultDataFromJson = /* @__PURE__ */ fromJsonOf(LoginResultData);
 export const $LoginResultDataToJson: (entity: LoginResultData) => JsonMap = writeEntity;
+
+registerEntities([LoginResultEntity, LoginResultData]);

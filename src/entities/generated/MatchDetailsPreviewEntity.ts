@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { MatchDetailsPreviewH2hTeamExtension, MatchDetailsPreviewPastHomeTeamExtension, MatchDetailsPreviewFutureTeamExtension, MatchDetailsPreviewFutureHomeTeamExtension, MatchDetailsPreviewBestPlayerTeamExtension, MatchDetailsPreviewTeamStatsTeamExtension } from '../tables/matchDetailsPreviewEntity.members';
 
 export interface MatchDetailsPreviewEntity extends Entity {
@@ -463,3 +464,5 @@ export interface MatchDetailsPreviewNewsExtend extends Entity {
 export const MatchDetailsPreviewNewsExtend = entityClass<MatchDetailsPreviewNewsExtend>(Entity, 'MatchDetailsPreviewNewsExtend', 'relation:int');
 export const $MatchDetailsPreviewNewsExtendFromJson = /* @__PURE__ */ fromJsonOf(MatchDetailsPreviewNewsExtend);
 export const $MatchDetailsPreviewNewsExtendToJson: (entity: MatchDetailsPreviewNewsExtend) => JsonMap = writeEntity;
+
+registerEntities([MatchDetailsPreviewEntity, MatchDetailsPreviewH2h, MatchDetailsPreviewH2hTeam, MatchDetailsPreviewH2hLeague, MatchDetailsPreviewH2hVideo, MatchDetailsPreviewH2hVideoHas, MatchDetailsPreviewPast, MatchDetailsPreviewPastTeam, MatchDetailsPreviewPastHomeTeam, MatchDetailsPreviewPastHomeLeague, MatchDetailsPreviewPastHomeVideo, MatchDetailsPreviewPastHomeVideoHas, MatchDetailsPreviewFuture, MatchDetailsPreviewFutureTeam, MatchDetailsPreviewFutureHomeTeam, MatchDetailsPreviewFutureHomeLeague, MatchDetailsPreviewFutureHomeVideo, MatchDetailsPreviewFutureHomeVideoHas, MatchDetailsPreviewInjury, MatchDetailsPreviewInjuryTeam, MatchDetailsPreviewInjuryHomePlayer, MatchDetailsPreviewBestPlayer, MatchDetailsPreviewBestPlayerTeam, MatchDetailsPreviewBestPlayerData, MatchDetailsPreviewBestPlayerDataInfo, MatchDetailsPreviewTeamStats, MatchDetailsPreviewTeamStatsTeam, MatchDetailsPreviewNews, MatchDetailsPreviewNewsLeague, MatchDetailsPreviewNewsAuthor, MatchDetailsPreviewNewsExtend]);

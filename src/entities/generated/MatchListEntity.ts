@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchListEntity extends Entity {
   id: string;
@@ -94,3 +95,5 @@ export interface MatchListVideoHas extends Entity {
 export const MatchListVideoHas = entityClass<MatchListVideoHas>(Entity, 'MatchListVideoHas', 'live:int,replay:int');
 export const $MatchListVideoHasFromJson = /* @__PURE__ */ fromJsonOf(MatchListVideoHas);
 export const $MatchListVideoHasToJson: (entity: MatchListVideoHas) => JsonMap = writeEntity;
+
+registerEntities([MatchListEntity, MatchListHome, MatchListAway, MatchListLeague, MatchListVideo, MatchListVideoHas]);

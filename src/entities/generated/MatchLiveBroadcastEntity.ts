@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchLiveBroadcastEntity extends Entity {
   content: string | null;
@@ -38,3 +39,5 @@ export interface MatchLiveBroadcastPlayerEntity extends Entity {
 export const MatchLiveBroadcastPlayerEntity = entityClass<MatchLiveBroadcastPlayerEntity>(Entity, 'MatchLiveBroadcastPlayerEntity', 'id:String?,name:String?,avatar:String?,url:String?');
 export const $MatchLiveBroadcastPlayerEntityFromJson = /* @__PURE__ */ fromJsonOf(MatchLiveBroadcastPlayerEntity);
 export const $MatchLiveBroadcastPlayerEntityToJson: (entity: MatchLiveBroadcastPlayerEntity) => JsonMap = writeEntity;
+
+registerEntities([MatchLiveBroadcastEntity, MatchLiveBroadcastPlayerEntity]);

@@ -2,6 +2,7 @@
 import type { JsonMap, JsonValue } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchLiveBroadcastIncidentEntity extends Entity {
   clock: string;
@@ -27,3 +28,5 @@ export interface MatchLiveBroadcastIncidentPlayer extends Entity {
 export const MatchLiveBroadcastIncidentPlayer = entityClass<MatchLiveBroadcastIncidentPlayer>(Entity, 'MatchLiveBroadcastIncidentPlayer', 'id:int,name:String,avatar:String,path:String');
 export const $MatchLiveBroadcastIncidentPlayerFromJson = /* @__PURE__ */ fromJsonOf(MatchLiveBroadcastIncidentPlayer);
 export const $MatchLiveBroadcastIncidentPlayerToJson: (entity: MatchLiveBroadcastIncidentPlayer) => JsonMap = writeEntity;
+
+registerEntities([MatchLiveBroadcastIncidentEntity, MatchLiveBroadcastIncidentPlayer]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchPlanEntity extends Entity {
   error: number;
@@ -119,3 +120,5 @@ export interface MatchPlanDataListStatusNotice extends Entity {
 export const MatchPlanDataListStatusNotice = entityClass<MatchPlanDataListStatusNotice>(Entity, 'MatchPlanDataListStatusNotice', 'code:String,name:String');
 export const $MatchPlanDataListStatusNoticeFromJson = /* @__PURE__ */ fromJsonOf(MatchPlanDataListStatusNotice);
 export const $MatchPlanDataListStatusNoticeToJson: (entity: MatchPlanDataListStatusNotice) => JsonMap = writeEntity;
+
+registerEntities([MatchPlanEntity, MatchPlanData, MatchPlanDataList, MatchPlanDataListExpertInfo, MatchPlanDataListExpertInfoRanks, MatchPlanDataListExpertInfoNearHits, MatchPlanDataListExpertInfoNearHitsNearHitList, MatchPlanDataListStatusNotice]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchScoreEntity extends Entity {
   rt: string | null;
@@ -47,3 +48,5 @@ export interface MatchScoreSt extends Entity {
 export const MatchScoreSt = entityClass<MatchScoreSt>(Entity, 'MatchScoreSt', 'alias:String?,status:String?,name:String?,code:int?,type:int?,id:int?');
 export const $MatchScoreStFromJson = /* @__PURE__ */ fromJsonOf(MatchScoreSt);
 export const $MatchScoreStToJson: (entity: MatchScoreSt) => JsonMap = writeEntity;
+
+registerEntities([MatchScoreEntity, MatchScoreH, MatchScoreA, MatchScoreSt]);

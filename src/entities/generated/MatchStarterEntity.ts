@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MatchStarterEntity extends Entity {
   player: MatchStarterPlayer[][];
@@ -84,3 +85,5 @@ export interface MatchStarterExtTeamStatsData extends Entity {
 export const MatchStarterExtTeamStatsData = entityClass<MatchStarterExtTeamStatsData>(Entity, 'MatchStarterExtTeamStatsData', 'avg_assists:double?,avg_blocks:double?,avg_field_goals_scored:double?,avg_field_goals_total:double?,avg_free_throws_scored:double?,avg_free_throws_total:double?,avg_personal_fouls:double?,avg_points:double?,avg_rebounds:double?,avg_steals:double?,avg_three_points_scored:double?,avg_three_points_total:double?,avg_turnovers:double?,avg_two_points_scored:double?,avg_two_points_total:double?');
 export const $MatchStarterExtTeamStatsDataFromJson = /* @__PURE__ */ fromJsonOf(MatchStarterExtTeamStatsData);
 export const $MatchStarterExtTeamStatsDataToJson: (entity: MatchStarterExtTeamStatsData) => JsonMap = writeEntity;
+
+registerEntities([MatchStarterEntity, MatchStarterPlayer, MatchStarterPlayerPlayer, MatchStarterPlayerStats, MatchStarterExtTeamStats, MatchStarterExtTeamStatsData]);

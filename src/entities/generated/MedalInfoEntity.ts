@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { MedalInfoDataMedalListMembers, MedalInfoDataMedalListNewMembers } from '../tables/medalInfoEntity.members';
 
 export interface MedalInfoEntity extends Entity {
@@ -51,3 +52,5 @@ export interface MedalInfoDataMedalListNew extends MedalInfoDataMedalListNewMemb
 export const MedalInfoDataMedalListNew = entityClass<MedalInfoDataMedalListNew>(MedalInfoDataMedalListNewMembers, 'MedalInfoDataMedalListNew', 'id:String,title:String,logo:String,grayLogo:String,des:String,isGet:bool,isWear:String,getTime:String');
 export const $MedalInfoDataMedalListNewFromJson = /* @__PURE__ */ fromJsonOf(MedalInfoDataMedalListNew);
 export const $MedalInfoDataMedalListNewToJson: (entity: MedalInfoDataMedalListNew) => JsonMap = writeEntity;
+
+registerEntities([MedalInfoEntity, MedalInfoData, MedalInfoDataMedalList, MedalInfoDataMedalListNew]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MessageEntity extends Entity {
   error: number | null;
@@ -119,3 +120,5 @@ export interface MessageDataListSystem extends Entity {
 export const MessageDataListSystem = entityClass<MessageDataListSystem>(Entity, 'MessageDataListSystem', 'id:String?,message:String?,type:String?,title:String?,status:String?,time:String?,date:String?,resType:String?,url:String?');
 export const $MessageDataListSystemFromJson = /* @__PURE__ */ fromJsonOf(MessageDataListSystem);
 export const $MessageDataListSystemToJson: (entity: MessageDataListSystem) => JsonMap = writeEntity;
+
+registerEntities([MessageEntity, MessageData, MessageDataList, MessageDataListMatch, MessageDataListMatchMessage, MessageDataListCommant, MessageDataListLike, MessageDataListSystem]);

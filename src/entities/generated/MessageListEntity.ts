@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MessageListEntity extends Entity {
   error: number;
@@ -36,3 +37,5 @@ export interface MessageListDataMatch extends Entity {
 export const MessageListDataMatch = entityClass<MessageListDataMatch>(Entity, 'MessageListDataMatch', 'total:int,title:String,time:String');
 export const $MessageListDataMatchFromJson = /* @__PURE__ */ fromJsonOf(MessageListDataMatch);
 export const $MessageListDataMatchToJson: (entity: MessageListDataMatch) => JsonMap = writeEntity;
+
+registerEntities([MessageListEntity, MessageListData, MessageListDataMatch]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface MidSeasonEntity extends Entity {
   teamId: string;
@@ -24,3 +25,5 @@ export interface MidSeasonEntity extends Entity {
 export const MidSeasonEntity = entityClass<MidSeasonEntity>(Entity, 'MidSeasonEntity', 'team_id:String,name:String,full_name:String,url:String,logo:String,conference:String,ist_group:String,ist_group_rank:int,ist_wildcard_rank:int,wins:int,losses:int,diff:String,pts:int,opp_pts:int');
 export const $MidSeasonEntityFromJson = /* @__PURE__ */ fromJsonOf(MidSeasonEntity);
 export const $MidSeasonEntityToJson: (entity: MidSeasonEntity) => JsonMap = writeEntity;
+
+registerEntities([MidSeasonEntity]);

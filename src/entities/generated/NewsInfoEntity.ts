@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface NewsInfoTags extends Entity {
   type: string;
@@ -221,3 +222,5 @@ export interface NewsInfoNewsClass extends Entity {
 export const NewsInfoNewsClass = entityClass<NewsInfoNewsClass>(Entity, 'NewsInfoNewsClass', 'id:int,name:String');
 export const $NewsInfoNewsClassFromJson = /* @__PURE__ */ fromJsonOf(NewsInfoNewsClass);
 export const $NewsInfoNewsClassToJson: (entity: NewsInfoNewsClass) => JsonMap = writeEntity;
+
+registerEntities([NewsInfoTags, NewsInfoInfoTagsInfo, NewsInfoInfo, NewsInfoExtend, NewsInfoInfoLeague, NewsInfoInfoAuthor, NewsInfoInfoAuthorCert, NewsInfoInfoClass, NewsInfoCommentList, NewsInfoCommentListAuthor, NewsInfoNews, NewsInfoNewsExtend, NewsInfoNewsLeague, NewsInfoNewsAuthor, NewsInfoNewsAuthorCert, NewsInfoNewsClass]);

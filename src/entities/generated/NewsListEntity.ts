@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface NewsListEntity extends Entity {
   id: string | null;
@@ -84,3 +85,5 @@ export interface NewsListExtend extends Entity {
 export const NewsListExtend = entityClass<NewsListExtend>(Entity, 'NewsListExtend', 'top_cover:String?,big_cover:String?,video_time:String?,relation:int?');
 export const $NewsListExtendFromJson = /* @__PURE__ */ fromJsonOf(NewsListExtend);
 export const $NewsListExtendToJson: (entity: NewsListExtend) => JsonMap = writeEntity;
+
+registerEntities([NewsListEntity, NewsListLeague, NewsListClass, NewsListAuthor, NewsListAuthorCert, NewsListExtend]);

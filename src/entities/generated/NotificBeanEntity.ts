@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface NotificBeanEntity extends Entity {
   action: string | null;
@@ -13,3 +14,5 @@ export interface NotificBeanEntity extends Entity {
 export const NotificBeanEntity = entityClass<NotificBeanEntity>(Entity, 'NotificBeanEntity', 'action:String?,id:int?,type:int?');
 export const $NotificBeanEntityFromJson = /* @__PURE__ */ fromJsonOf(NotificBeanEntity);
 export const $NotificBeanEntityToJson: (entity: NotificBeanEntity) => JsonMap = writeEntity;
+
+registerEntities([NotificBeanEntity]);

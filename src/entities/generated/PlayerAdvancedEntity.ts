@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerAdvancedEntity extends Entity {
   error: number;
@@ -69,3 +70,5 @@ export interface PlayerAdvancedDataAdvanced extends Entity {
 export const PlayerAdvancedDataAdvanced = entityClass<PlayerAdvancedDataAdvanced>(Entity, 'PlayerAdvancedDataAdvanced', 'efg_rate:String,trb_rate:String,orb_rate:String,drb_rate:String,ast_rate:String,tov_rate:String,ts_rate:String,usg_rate:String,ws:String,per:String,obpm:String,dbpm:String,ows:String,dws:String,three_pa_rate:String,ft_rate:String');
 export const $PlayerAdvancedDataAdvancedFromJson = /* @__PURE__ */ fromJsonOf(PlayerAdvancedDataAdvanced);
 export const $PlayerAdvancedDataAdvancedToJson: (entity: PlayerAdvancedDataAdvanced) => JsonMap = writeEntity;
+
+registerEntities([PlayerAdvancedEntity, PlayerAdvancedData, PlayerAdvancedDataRank, PlayerAdvancedDataAdvanced]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerCareerSummaryEntity extends Entity {
   error: number | null;
@@ -75,3 +76,5 @@ export interface PlayerCareerSummaryDataRank extends Entity {
 export const PlayerCareerSummaryDataRank = entityClass<PlayerCareerSummaryDataRank>(Entity, 'PlayerCareerSummaryDataRank', 'appearance:String?,time:String?,score:String?,rebound:String?,assists:String?,block:String?,steal:String?,fault:String?,shoot_in:String?,three_in:String?,throw_in:String?,shoot:String?,three:String?,throw:String?,shoot_out_all:String?,three_out_all:String?,double_double:String?,triple_double:String?', { names: { 13: 'xThrow' } });
 export const $PlayerCareerSummaryDataRankFromJson = /* @__PURE__ */ fromJsonOf(PlayerCareerSummaryDataRank);
 export const $PlayerCareerSummaryDataRankToJson: (entity: PlayerCareerSummaryDataRank) => JsonMap = writeEntity;
+
+registerEntities([PlayerCareerSummaryEntity, PlayerCareerSummaryData, PlayerCareerSummaryDataData, PlayerCareerSummaryDataRank]);

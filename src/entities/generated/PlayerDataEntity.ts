@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerDataEntity extends Entity {
   playerId: string | null;
@@ -37,3 +38,5 @@ export interface PlayerDataEntity extends Entity {
 export const PlayerDataEntity = entityClass<PlayerDataEntity>(Entity, 'PlayerDataEntity', 'player_id:String?,season:String?,type:String?,score:String?,rebound:String?,assists:String?,block:String?,steal:String?,fault:String?,hit_rate:String?,throw_rate:String?,shoot:String?,three:String?,three_rate:String?,throw:String?,rebound_off:String?,rebound_def:String?,foul:String?,appearance:String?,time:String?,value:String?,team:String?,team_url:String?,avatar:String?,name:String?,url:String?,salary:String?', { names: { 14: 'xThrow' } });
 export const $PlayerDataEntityFromJson = /* @__PURE__ */ fromJsonOf(PlayerDataEntity);
 export const $PlayerDataEntityToJson: (entity: PlayerDataEntity) => JsonMap = writeEntity;
+
+registerEntities([PlayerDataEntity]);

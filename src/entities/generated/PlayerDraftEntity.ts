@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerDraftEntity extends Entity {
   error: number | null;
@@ -47,3 +48,5 @@ export interface PlayerDraftDataSkill extends Entity {
 export const PlayerDraftDataSkill = entityClass<PlayerDraftDataSkill>(Entity, 'PlayerDraftDataSkill', 'title:String?,cover:String?');
 export const $PlayerDraftDataSkillFromJson = /* @__PURE__ */ fromJsonOf(PlayerDraftDataSkill);
 export const $PlayerDraftDataSkillToJson: (entity: PlayerDraftDataSkill) => JsonMap = writeEntity;
+
+registerEntities([PlayerDraftEntity, PlayerDraftData, PlayerDraftDataSkill]);

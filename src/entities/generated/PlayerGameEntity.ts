@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerGameEntity extends Entity {
   game: PlayerGameGame;
@@ -95,3 +96,5 @@ export interface PlayerGameStats extends Entity {
 export const PlayerGameStats = entityClass<PlayerGameStats>(Entity, 'PlayerGameStats', 'assists:int,blocks:int,defensive_rebounds:int,field_goals_scored:int,field_goals_total:int,fouls:int,free_throws_scored:int,free_throws_total:int,minutes_played:int,offensive_rebounds:int,plus_minus:int,points:int,rebounds:int,steals:int,three_points_scored:int,three_points_total:int,turnovers:int');
 export const $PlayerGameStatsFromJson = /* @__PURE__ */ fromJsonOf(PlayerGameStats);
 export const $PlayerGameStatsToJson: (entity: PlayerGameStats) => JsonMap = writeEntity;
+
+registerEntities([PlayerGameEntity, PlayerGameGame, PlayerGameGameTeam, PlayerGameGameLeague, PlayerGameStats]);

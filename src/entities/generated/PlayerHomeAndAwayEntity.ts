@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerHomeAndAwayEntity extends Entity {
   error: number;
@@ -81,3 +82,5 @@ export interface PlayerHomeAndAwayDataAway extends Entity {
 export const PlayerHomeAndAwayDataAway = entityClass<PlayerHomeAndAwayDataAway>(Entity, 'PlayerHomeAndAwayDataAway', 'playing:String,time:String,start:String,score:String,rebound:String,assist:String,steal:String,block:String,fault:String,rebound_off:String,rebound_def:String,foul:String,shoot:String,shoot_in:String,hit_rate:String,three:String,three_in:String,three_rate:String,throw:String,throw_in:String,throw_rate:String', { names: { 18: 'xThrow' } });
 export const $PlayerHomeAndAwayDataAwayFromJson = /* @__PURE__ */ fromJsonOf(PlayerHomeAndAwayDataAway);
 export const $PlayerHomeAndAwayDataAwayToJson: (entity: PlayerHomeAndAwayDataAway) => JsonMap = writeEntity;
+
+registerEntities([PlayerHomeAndAwayEntity, PlayerHomeAndAwayData, PlayerHomeAndAwayDataHome, PlayerHomeAndAwayDataAway]);

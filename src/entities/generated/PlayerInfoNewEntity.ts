@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerInfoNewEntity extends Entity {
   id: string;
@@ -74,3 +75,5 @@ export interface PlayerInfoNewExtend extends Entity {
 export const PlayerInfoNewExtend = entityClass<PlayerInfoNewExtend>(Entity, 'PlayerInfoNewExtend', 'nickname:List<String>?,country:String?,height:int?,weight:int?,birthday:String?,deathday:String?,age:int?,preferred:String?,wingspan:int?,contract_until:String?,school:String?,draft:String?,salary:String?,career_age:int?,market_value:String?');
 export const $PlayerInfoNewExtendFromJson = /* @__PURE__ */ fromJsonOf(PlayerInfoNewExtend);
 export const $PlayerInfoNewExtendToJson: (entity: PlayerInfoNewExtend) => JsonMap = writeEntity;
+
+registerEntities([PlayerInfoNewEntity, PlayerInfoNewTeam, PlayerInfoNewLeague, PlayerInfoNewExtend]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerInformationEntity extends Entity {
   error: number | null;
@@ -77,3 +78,5 @@ export interface PlayerInformationDataHonor extends Entity {
 export const PlayerInformationDataHonor = entityClass<PlayerInformationDataHonor>(Entity, 'PlayerInformationDataHonor', 'title:String?,content:String?,num:String?');
 export const $PlayerInformationDataHonorFromJson = /* @__PURE__ */ fromJsonOf(PlayerInformationDataHonor);
 export const $PlayerInformationDataHonorToJson: (entity: PlayerInformationDataHonor) => JsonMap = writeEntity;
+
+registerEntities([PlayerInformationEntity, PlayerInformationData, PlayerInformationDataBasics, PlayerInformationDataHonor]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerMatchEntity extends Entity {
   error: number;
@@ -46,3 +47,5 @@ export interface PlayerMatchData extends Entity {
 export const PlayerMatchData = entityClass<PlayerMatchData>(Entity, 'PlayerMatchData', 'team:String,oppTeam:String,isHome:int,winLose:String,date:String,is_start:String,time:String,score:String,rebound:String,assist:String,steal:String,block:String,fault:String,rebound_off:String,rebound_def:String,foul:String,shoot:String,shoot_in:String,hit_rate:String,three:String,three_in:String,three_rate:String,throw:String,throw_in:String,throw_rate:String', { names: { 22: 'xThrow' } });
 export const $PlayerMatchDataFromJson = /* @__PURE__ */ fromJsonOf(PlayerMatchData);
 export const $PlayerMatchDataToJson: (entity: PlayerMatchData) => JsonMap = writeEntity;
+
+registerEntities([PlayerMatchEntity, PlayerMatchData]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerPoolEntity extends Entity {
   error: number | null;
@@ -62,3 +63,5 @@ export interface PlayerPoolDataList extends Entity {
 export const PlayerPoolDataList = entityClass<PlayerPoolDataList>(Entity, 'PlayerPoolDataList', 'name:String?,avatar:String?,like:int?,unlike:int?,id:String?,alias:String?,url:String?,status:String?,cn_alias:String?,audit_status:String?,player_id:String?,team:String?,team_color:String?,team_logo:String?,number:String?,position:String?,height:String?,weight:String?,wingspan:String?,college:String?,salary:String?,exp:String?,draft:String?,nationality:String?,birthday:String?,join_at:String?,old_grjj:String?,seo_keyword:String?,seo_desc:String?,seo_title:String?,position_id:String?');
 export const $PlayerPoolDataListFromJson = /* @__PURE__ */ fromJsonOf(PlayerPoolDataList);
 export const $PlayerPoolDataListToJson: (entity: PlayerPoolDataList) => JsonMap = writeEntity;
+
+registerEntities([PlayerPoolEntity, PlayerPoolData, PlayerPoolDataList]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerRankEntity extends Entity {
   player: PlayerRankPlayer;
@@ -26,3 +27,5 @@ export interface PlayerRankPlayer extends Entity {
 export const PlayerRankPlayer = entityClass<PlayerRankPlayer>(Entity, 'PlayerRankPlayer', 'avatar:String,en_name:String,id:String,name:String,path:String');
 export const $PlayerRankPlayerFromJson = /* @__PURE__ */ fromJsonOf(PlayerRankPlayer);
 export const $PlayerRankPlayerToJson: (entity: PlayerRankPlayer) => JsonMap = writeEntity;
+
+registerEntities([PlayerRankEntity, PlayerRankPlayer]);

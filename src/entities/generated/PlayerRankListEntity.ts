@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerRankListEntity extends Entity {
   player: PlayerRankListPlayer;
@@ -43,3 +44,5 @@ export interface PlayerRankListTeam extends Entity {
 export const PlayerRankListTeam = entityClass<PlayerRankListTeam>(Entity, 'PlayerRankListTeam', 'id:String,name:String,log:String,path:String,color:String');
 export const $PlayerRankListTeamFromJson = /* @__PURE__ */ fromJsonOf(PlayerRankListTeam);
 export const $PlayerRankListTeamToJson: (entity: PlayerRankListTeam) => JsonMap = writeEntity;
+
+registerEntities([PlayerRankListEntity, PlayerRankListPlayer, PlayerRankListTeam]);

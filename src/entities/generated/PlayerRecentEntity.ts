@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerRecentEntity extends Entity {
   game: PlayerRecentGame;
@@ -59,3 +60,5 @@ export interface PlayerRecentStats extends Entity {
 export const PlayerRecentStats = entityClass<PlayerRecentStats>(Entity, 'PlayerRecentStats', 'assists:int,blocks:int,defensive_rebounds:int,field_goals_scored:int,field_goals_total:int,fouls:int,free_throws_scored:int,free_throws_total:int,minutes_played:int,offensive_rebounds:int,plus_minus:int,points:int,rebounds:int,steals:int,three_points_scored:int,three_points_total:int,turnovers:int');
 export const $PlayerRecentStatsFromJson = /* @__PURE__ */ fromJsonOf(PlayerRecentStats);
 export const $PlayerRecentStatsToJson: (entity: PlayerRecentStats) => JsonMap = writeEntity;
+
+registerEntities([PlayerRecentEntity, PlayerRecentGame, PlayerRecentGameInfo, PlayerRecentStats]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { PlayerRecentPerformanceGameTeamExtension } from '../tables/playerRecentPerformanceEntity.members';
 
 export interface PlayerRecentPerformanceEntity extends Entity {
@@ -68,3 +69,5 @@ export interface PlayerRecentPerformanceGameLeague extends Entity {
 export const PlayerRecentPerformanceGameLeague = entityClass<PlayerRecentPerformanceGameLeague>(Entity, 'PlayerRecentPerformanceGameLeague', 'id:int,name:String,logo:String,path:String,type:int,team_swap:int');
 export const $PlayerRecentPerformanceGameLeagueFromJson = /* @__PURE__ */ fromJsonOf(PlayerRecentPerformanceGameLeague);
 export const $PlayerRecentPerformanceGameLeagueToJson: (entity: PlayerRecentPerformanceGameLeague) => JsonMap = writeEntity;
+
+registerEntities([PlayerRecentPerformanceEntity, PlayerRecentPerformanceStats, PlayerRecentPerformanceGame, PlayerRecentPerformanceGameTeam, PlayerRecentPerformanceGameLeague]);

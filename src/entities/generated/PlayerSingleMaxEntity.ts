@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerSingleMaxEntity extends Entity {
   error: number;
@@ -44,3 +45,5 @@ export interface PlayerSingleMaxDataPlayerMax extends Entity {
 export const PlayerSingleMaxDataPlayerMax = entityClass<PlayerSingleMaxDataPlayerMax>(Entity, 'PlayerSingleMaxDataPlayerMax', 'time:String,shoot:String,shoot_in:String,three:String,three_in:String,throw:String,throw_in:String,rebound:String,assist:String,steal:String,block:String,fault:String,score:String,type:String', { names: { 5: 'xThrow' } });
 export const $PlayerSingleMaxDataPlayerMaxFromJson = /* @__PURE__ */ fromJsonOf(PlayerSingleMaxDataPlayerMax);
 export const $PlayerSingleMaxDataPlayerMaxToJson: (entity: PlayerSingleMaxDataPlayerMax) => JsonMap = writeEntity;
+
+registerEntities([PlayerSingleMaxEntity, PlayerSingleMaxData, PlayerSingleMaxDataPlayerMax]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { PlayerStatSeasonStatsTeamMembers, PlayerStatSeasonStatsStatsMembers } from '../tables/playerStatEntity.members';
 
 export interface PlayerStatEntity extends Entity {
@@ -293,3 +294,5 @@ export interface PlayerStatSeasonStatsStats extends PlayerStatSeasonStatsStatsMe
 export const PlayerStatSeasonStatsStats = entityClass<PlayerStatSeasonStatsStats>(PlayerStatSeasonStatsStatsMembers, 'PlayerStatSeasonStatsStats', 'court:int?,first:int?,avg_minutes_played:double?,minutes_played:double?,avg_points:double?,points:double?,avg_rebounds:double?,rebounds:double?,avg_assists:double?,assists:double?,avg_steals:double?,steals:double?,avg_blocks:double?,blocks:double?,avg_turnovers:double?,turnovers:double?,avg_personal_fouls:double?,personal_fouls:double?,avg_offensive_rebounds:double?,offensive_rebounds:double?,avg_defensive_rebounds:double?,defensive_rebounds:double?,field_goals_accuracy:double?,avg_field_goals_scored:double?,field_goals_scored:double?,avg_field_goals_total:double?,field_goals_total:double?,three_points_accuracy:double?,avg_three_points_scored:double?,three_points_scored:double?,avg_three_points_total:double?,three_points_total:double?,triple_doubles:double?,avg_free_throws_scored:double?,free_throws_scored:double?,avg_free_throws_total:double?,free_throws_total:double?,free_throws_accuracy:double?,avg_two_points_scored:double?,two_points_scored:double?,avg_two_points_total:double?,two_points_total:double?,two_points_accuracy:double?');
 export const $PlayerStatSeasonStatsStatsFromJson = /* @__PURE__ */ fromJsonOf(PlayerStatSeasonStatsStats);
 export const $PlayerStatSeasonStatsStatsToJson: (entity: PlayerStatSeasonStatsStats) => JsonMap = writeEntity;
+
+registerEntities([PlayerStatEntity, PlayerStatLeagueList, PlayerStatStats, PlayerStatRank, PlayerStatSeasonStats, PlayerStatSeasonStatsTeam, PlayerStatSeasonStatsStats]);

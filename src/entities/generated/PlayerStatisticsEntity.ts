@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerStatisticsEntity extends Entity {
   error: number | null;
@@ -199,3 +200,5 @@ export interface PlayerStatisticsDataPlayerGrade extends Entity {
 export const PlayerStatisticsDataPlayerGrade = entityClass<PlayerStatisticsDataPlayerGrade>(Entity, 'PlayerStatisticsDataPlayerGrade', 'matchId:String?,startedAt:String?,typeName:String?,homeName:String?,awayName:String?,homeScore:String?,awayScore:String?,isWin:int?,rebound:String?,assist:String?,score:String?');
 export const $PlayerStatisticsDataPlayerGradeFromJson = /* @__PURE__ */ fromJsonOf(PlayerStatisticsDataPlayerGrade);
 export const $PlayerStatisticsDataPlayerGradeToJson: (entity: PlayerStatisticsDataPlayerGrade) => JsonMap = writeEntity;
+
+registerEntities([PlayerStatisticsEntity, PlayerStatisticsData, PlayerStatisticsDataStatistics, PlayerStatisticsDataRank, PlayerStatisticsDataTotal, PlayerStatisticsDataCareer, PlayerStatisticsDataPlayerGrade]);

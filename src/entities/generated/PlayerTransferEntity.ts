@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerTransferEntity extends Entity {
   error: number;
@@ -75,3 +76,5 @@ export interface PlayerTransferDataListTo extends Entity {
 export const PlayerTransferDataListTo = entityClass<PlayerTransferDataListTo>(Entity, 'PlayerTransferDataListTo', 'id:String,logo:String,name:String,url:String');
 export const $PlayerTransferDataListToFromJson = /* @__PURE__ */ fromJsonOf(PlayerTransferDataListTo);
 export const $PlayerTransferDataListToToJson: (entity: PlayerTransferDataListTo) => JsonMap = writeEntity;
+
+registerEntities([PlayerTransferEntity, PlayerTransferData, PlayerTransferDataList, PlayerTransferDataListPlayer, PlayerTransferDataListFrom, PlayerTransferDataListTo]);

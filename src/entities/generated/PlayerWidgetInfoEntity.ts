@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayerWidgetInfoEntity extends Entity {
   info: PlayerWidgetInfoInfo;
@@ -304,3 +305,5 @@ export interface PlayerWidgetInfoTotalsRankData extends Entity {
 export const PlayerWidgetInfoTotalsRankData = entityClass<PlayerWidgetInfoTotalsRankData>(Entity, 'PlayerWidgetInfoTotalsRankData', 'assists:int,blocks:int,court:int,free_throws_scored:int,minutes_played:int,points:int,rebounds:int,steals:int,three_points_scored:int,turnovers:int,triple_doubles:int');
 export const $PlayerWidgetInfoTotalsRankDataFromJson = /* @__PURE__ */ fromJsonOf(PlayerWidgetInfoTotalsRankData);
 export const $PlayerWidgetInfoTotalsRankDataToJson: (entity: PlayerWidgetInfoTotalsRankData) => JsonMap = writeEntity;
+
+registerEntities([PlayerWidgetInfoEntity, PlayerWidgetInfoInfo, PlayerWidgetInfoInfoExtend, PlayerWidgetInfoInfoLeague, PlayerWidgetInfoInfoTeam, PlayerWidgetInfoRank, PlayerWidgetInfoStats, PlayerWidgetInfoTotals, PlayerWidgetInfoTotalsData, PlayerWidgetInfoTotalsRank, PlayerWidgetInfoTotalsRankData]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayoffDataEntity extends Entity {
   round: string | null;
@@ -61,3 +62,5 @@ export interface PlayoffDataScheduleGameStatus extends Entity {
 export const PlayoffDataScheduleGameStatus = entityClass<PlayoffDataScheduleGameStatus>(Entity, 'PlayoffDataScheduleGameStatus', 'alias:String?,status:String?,name:String?,code:int?,type:int?');
 export const $PlayoffDataScheduleGameStatusFromJson = /* @__PURE__ */ fromJsonOf(PlayoffDataScheduleGameStatus);
 export const $PlayoffDataScheduleGameStatusToJson: (entity: PlayoffDataScheduleGameStatus) => JsonMap = writeEntity;
+
+registerEntities([PlayoffDataEntity, PlayoffDataSchedule, PlayoffDataScheduleGameStatus]);

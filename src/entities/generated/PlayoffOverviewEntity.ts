@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface PlayoffOverviewEntity extends Entity {
   error: number;
@@ -60,3 +61,5 @@ export interface PlayoffOverviewDataGameGameStatus extends Entity {
 export const PlayoffOverviewDataGameGameStatus = entityClass<PlayoffOverviewDataGameGameStatus>(Entity, 'PlayoffOverviewDataGameGameStatus', 'alias:String,status:String,name:String,code:int,type:int');
 export const $PlayoffOverviewDataGameGameStatusFromJson = /* @__PURE__ */ fromJsonOf(PlayoffOverviewDataGameGameStatus);
 export const $PlayoffOverviewDataGameGameStatusToJson: (entity: PlayoffOverviewDataGameGameStatus) => JsonMap = writeEntity;
+
+registerEntities([PlayoffOverviewEntity, PlayoffOverviewData, PlayoffOverviewDataGame, PlayoffOverviewDataGameGameStatus]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ProgramEntity extends Entity {
   error: number | null;
@@ -82,3 +83,5 @@ export interface ProgramDataCurrentAway extends Entity {
 export const ProgramDataCurrentAway = entityClass<ProgramDataCurrentAway>(Entity, 'ProgramDataCurrentAway', 'id:String?,url:String?,name:String?,logo:String?,score:String?');
 export const $ProgramDataCurrentAwayFromJson = /* @__PURE__ */ fromJsonOf(ProgramDataCurrentAway);
 export const $ProgramDataCurrentAwayToJson: (entity: ProgramDataCurrentAway) => JsonMap = writeEntity;
+
+registerEntities([ProgramEntity, ProgramData, ProgramDataCurrent, ProgramDataCurrentStatus, ProgramDataCurrentHome, ProgramDataCurrentAway]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface QuestionDetailsEntity extends Entity {
   error: number | null;
@@ -60,3 +61,5 @@ export interface QuestionDetailsDataRecommendList extends Entity {
 export const QuestionDetailsDataRecommendList = entityClass<QuestionDetailsDataRecommendList>(Entity, 'QuestionDetailsDataRecommendList', 'id:String?,type:int?,query:String?,shortAnswer:String?,answerDesc:String?,cover:String?,createTime:String?,updateTime:String?');
 export const $QuestionDetailsDataRecommendListFromJson = /* @__PURE__ */ fromJsonOf(QuestionDetailsDataRecommendList);
 export const $QuestionDetailsDataRecommendListToJson: (entity: QuestionDetailsDataRecommendList) => JsonMap = writeEntity;
+
+registerEntities([QuestionDetailsEntity, QuestionDetailsData, QuestionDetailsDataNewsInfo, QuestionDetailsDataRecommendList]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface QuestionInfoEntity extends Entity {
   error: number | null;
@@ -38,3 +39,5 @@ export interface QuestionInfoDataList extends Entity {
 export const QuestionInfoDataList = entityClass<QuestionInfoDataList>(Entity, 'QuestionInfoDataList', 'id:String?,type:int?,query:String?,shortAnswer:String?,answerDesc:String?,cover:String?,createTime:String?,updateTime:String?');
 export const $QuestionInfoDataListFromJson = /* @__PURE__ */ fromJsonOf(QuestionInfoDataList);
 export const $QuestionInfoDataListToJson: (entity: QuestionInfoDataList) => JsonMap = writeEntity;
+
+registerEntities([QuestionInfoEntity, QuestionInfoData, QuestionInfoDataList]);

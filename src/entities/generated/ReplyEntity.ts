@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ReplyEntity extends Entity {
   error: number | null;
@@ -57,3 +58,5 @@ export interface ReplyDataListToMember extends Entity {
 export const ReplyDataListToMember = entityClass<ReplyDataListToMember>(Entity, 'ReplyDataListToMember', 'name:String?,path:String?');
 export const $ReplyDataListToMemberFromJson = /* @__PURE__ */ fromJsonOf(ReplyDataListToMember);
 export const $ReplyDataListToMemberToJson: (entity: ReplyDataListToMember) => JsonMap = writeEntity;
+
+registerEntities([ReplyEntity, ReplyData, ReplyDataList, ReplyDataListMember, ReplyDataListToMember]);

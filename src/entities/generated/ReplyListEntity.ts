@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ReplyListEntity extends Entity {
   error: number | null;
@@ -64,3 +65,5 @@ export interface ReplyListDataListToMember extends Entity {
 export const ReplyListDataListToMember = entityClass<ReplyListDataListToMember>(Entity, 'ReplyListDataListToMember', 'name:String?,path:String?');
 export const $ReplyListDataListToMemberFromJson = /* @__PURE__ */ fromJsonOf(ReplyListDataListToMember);
 export const $ReplyListDataListToMemberToJson: (entity: ReplyListDataListToMember) => JsonMap = writeEntity;
+
+registerEntities([ReplyListEntity, ReplyListData, ReplyListDataList, ReplyListDataListMember, ReplyListDataListToMember]);

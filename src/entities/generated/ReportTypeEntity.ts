@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ReportTypeEntity extends Entity {
   error: number | null;
@@ -23,3 +24,5 @@ export interface ReportTypeData extends Entity {
 export const ReportTypeData = entityClass<ReportTypeData>(Entity, 'ReportTypeData', 'id:String?,name:String?');
 export const $ReportTypeDataFromJson = /* @__PURE__ */ fromJsonOf(ReportTypeData);
 export const $ReportTypeDataToJson: (entity: ReportTypeData) => JsonMap = writeEntity;
+
+registerEntities([ReportTypeEntity, ReportTypeData]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ScheduleCalendarEntity extends Entity {
   day: number;
@@ -13,3 +14,5 @@ export interface ScheduleCalendarEntity extends Entity {
 export const ScheduleCalendarEntity = entityClass<ScheduleCalendarEntity>(Entity, 'ScheduleCalendarEntity', 'day:int,start_id:String,total:int');
 export const $ScheduleCalendarEntityFromJson = /* @__PURE__ */ fromJsonOf(ScheduleCalendarEntity);
 export const $ScheduleCalendarEntityToJson: (entity: ScheduleCalendarEntity) => JsonMap = writeEntity;
+
+registerEntities([ScheduleCalendarEntity]);

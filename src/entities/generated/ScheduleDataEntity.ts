@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ScheduleDataEntity extends Entity {
   id: string;
@@ -50,3 +51,5 @@ export interface ScheduleDataAway extends Entity {
 export const ScheduleDataAway = entityClass<ScheduleDataAway>(Entity, 'ScheduleDataAway', 'id:String,name:String,logo:String,url:String');
 export const $ScheduleDataAwayFromJson = /* @__PURE__ */ fromJsonOf(ScheduleDataAway);
 export const $ScheduleDataAwayToJson: (entity: ScheduleDataAway) => JsonMap = writeEntity;
+
+registerEntities([ScheduleDataEntity, ScheduleDataHome, ScheduleDataAway]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface ScheduleEntity extends Entity {
   error: number | null;
@@ -195,3 +196,5 @@ export interface ScheduleDataFutureAway extends Entity {
 export const ScheduleDataFutureAway = entityClass<ScheduleDataFutureAway>(Entity, 'ScheduleDataFutureAway', 'id:String?,url:String?,name:String?,logo:String?,score:String?');
 export const $ScheduleDataFutureAwayFromJson = /* @__PURE__ */ fromJsonOf(ScheduleDataFutureAway);
 export const $ScheduleDataFutureAwayToJson: (entity: ScheduleDataFutureAway) => JsonMap = writeEntity;
+
+registerEntities([ScheduleEntity, ScheduleData, ScheduleDataCurrent, ScheduleDataCurrentStatus, ScheduleDataCurrentHome, ScheduleDataCurrentAway, ScheduleDataHistory, ScheduleDataHistoryStatus, ScheduleDataHistoryHome, ScheduleDataHistoryAway, ScheduleDataFuture, ScheduleDataFutureStatus, ScheduleDataFutureHome, ScheduleDataFutureAway]);

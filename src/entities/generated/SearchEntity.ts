@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SearchEntity extends Entity {
   error: number | null;
@@ -64,3 +65,5 @@ export interface SearchDataListTeam extends Entity {
 export const SearchDataListTeam = entityClass<SearchDataListTeam>(Entity, 'SearchDataListTeam', 'id:String?,name:String?,logo:String?,url:String?,alias:String?,full_name:String?,like:String?');
 export const $SearchDataListTeamFromJson = /* @__PURE__ */ fromJsonOf(SearchDataListTeam);
 export const $SearchDataListTeamToJson: (entity: SearchDataListTeam) => JsonMap = writeEntity;
+
+registerEntities([SearchEntity, SearchData, SearchDataList, SearchDataListPlayer, SearchDataListTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SearchResultEntity extends Entity {
   avatar: string | null;
@@ -47,3 +48,5 @@ export interface SearchResultTeam extends Entity {
 export const SearchResultTeam = entityClass<SearchResultTeam>(Entity, 'SearchResultTeam', 'color:String,id:int,logo:String,name:String,path:String');
 export const $SearchResultTeamFromJson = /* @__PURE__ */ fromJsonOf(SearchResultTeam);
 export const $SearchResultTeamToJson: (entity: SearchResultTeam) => JsonMap = writeEntity;
+
+registerEntities([SearchResultEntity, SearchResultLeague, SearchResultTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SearchUsersEntity extends Entity {
   error: number | null;
@@ -39,3 +40,5 @@ export interface SearchUsersDataList extends Entity {
 export const SearchUsersDataList = entityClass<SearchUsersDataList>(Entity, 'SearchUsersDataList', 'id:String?,account:String?,name:String?,avatar:String?,sex:String?,isFollow:int?,fans:int?,tag:int?');
 export const $SearchUsersDataListFromJson = /* @__PURE__ */ fromJsonOf(SearchUsersDataList);
 export const $SearchUsersDataListToJson: (entity: SearchUsersDataList) => JsonMap = writeEntity;
+
+registerEntities([SearchUsersEntity, SearchUsersData, SearchUsersDataList]);

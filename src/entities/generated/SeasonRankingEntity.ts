@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SeasonRankingEntity extends Entity {
   teamId: string | null;
@@ -67,3 +68,5 @@ export interface SeasonRankingEntity extends Entity {
 export const SeasonRankingEntity = entityClass<SeasonRankingEntity>(Entity, 'SeasonRankingEntity', 'team_id:String?,season:String?,shoot:String?,shoot_in:String?,shoot_all:String?,shoot_in_all:String?,three:String?,three_in:String?,three_all:String?,three_in_all:String?,throw:String?,throw_in:String?,throw_all:String?,throw_in_all:String?,rebound:String?,rebound_all:String?,rebound_def:String?,rebound_def_all:String?,rebound_off:String?,rebound_off_all:String?,assists:String?,assists_all:String?,steal:String?,steal_all:String?,block:String?,block_all:String?,foul:String?,foul_all:String?,hit_rate:String?,three_rate:String?,throw_rate:String?,fault:String?,fault_all:String?,win:String?,lose:String?,score:String?,score_all:String?,lose_score:String?,lose_score_all:String?,home_win:String?,home_lose:String?,away_win:String?,away_lose:String?,recent:String?,win_lose:String?,win_rate:String?,url:String?,is_playoff:String?,score_difference:String?,team_name:String?,team_logo:String?,playoff_type:String?,east_win:String?,east_lose:String?,west_win:String?,west_lose:String?,difference:String?', { names: { 10: 'xThrow' } });
 export const $SeasonRankingEntityFromJson = /* @__PURE__ */ fromJsonOf(SeasonRankingEntity);
 export const $SeasonRankingEntityToJson: (entity: SeasonRankingEntity) => JsonMap = writeEntity;
+
+registerEntities([SeasonRankingEntity]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SingleDayRaceEntity extends Entity {
   date: string | null;
@@ -105,3 +106,5 @@ export interface SingleDayRaceListGameStatus extends Entity {
 export const SingleDayRaceListGameStatus = entityClass<SingleDayRaceListGameStatus>(Entity, 'SingleDayRaceListGameStatus', 'alias:String?,status:String?,name:String?,code:int?,type:int?');
 export const $SingleDayRaceListGameStatusFromJson = /* @__PURE__ */ fromJsonOf(SingleDayRaceListGameStatus);
 export const $SingleDayRaceListGameStatusToJson: (entity: SingleDayRaceListGameStatus) => JsonMap = writeEntity;
+
+registerEntities([SingleDayRaceEntity, SingleDayRaceList, SingleDayRaceListFight, SingleDayRaceListHome, SingleDayRaceListAway, SingleDayRaceListGameStatus]);

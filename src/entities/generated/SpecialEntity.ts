@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SpecialEntity extends Entity {
   error: number | null;
@@ -54,3 +55,5 @@ export interface SpecialDataListAuthor extends Entity {
 export const SpecialDataListAuthor = entityClass<SpecialDataListAuthor>(Entity, 'SpecialDataListAuthor', 'type:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $SpecialDataListAuthorFromJson = /* @__PURE__ */ fromJsonOf(SpecialDataListAuthor);
 export const $SpecialDataListAuthorToJson: (entity: SpecialDataListAuthor) => JsonMap = writeEntity;
+
+registerEntities([SpecialEntity, SpecialData, SpecialDataList, SpecialDataListAuthor]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface SpecialListEntity extends Entity {
   error: number | null;
@@ -56,3 +57,5 @@ export interface SpecialListDataListAuthor extends Entity {
 export const SpecialListDataListAuthor = entityClass<SpecialListDataListAuthor>(Entity, 'SpecialListDataListAuthor', 'type:String?,tag:int?,authName:String?,name:String?,id:String?,avatar:String?,path:String?,newsPath:String?');
 export const $SpecialListDataListAuthorFromJson = /* @__PURE__ */ fromJsonOf(SpecialListDataListAuthor);
 export const $SpecialListDataListAuthorToJson: (entity: SpecialListDataListAuthor) => JsonMap = writeEntity;
+
+registerEntities([SpecialListEntity, SpecialListData, SpecialListDataList, SpecialListDataListAuthor]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface StandingsSeasonListEntity extends Entity {
   season: string;
@@ -23,3 +24,5 @@ export interface StandingsSeasonListStage extends Entity {
 export const StandingsSeasonListStage = entityClass<StandingsSeasonListStage>(Entity, 'StandingsSeasonListStage', 'id:int,name:String');
 export const $StandingsSeasonListStageFromJson = /* @__PURE__ */ fromJsonOf(StandingsSeasonListStage);
 export const $StandingsSeasonListStageToJson: (entity: StandingsSeasonListStage) => JsonMap = writeEntity;
+
+registerEntities([StandingsSeasonListEntity, StandingsSeasonListStage]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TabBarInfoEntityMembers } from '../tables/tabBarInfoEntity.members';
 
 export interface TabBarInfoEntity extends TabBarInfoEntityMembers {
@@ -27,3 +28,5 @@ export interface TabBarInfoExtend extends Entity {
 export const TabBarInfoExtend = entityClass<TabBarInfoExtend>(Entity, 'TabBarInfoExtend', 'ball_type:String?,league_id:String?,type:String?');
 export const $TabBarInfoExtendFromJson = /* @__PURE__ */ fromJsonOf(TabBarInfoExtend);
 export const $TabBarInfoExtendToJson: (entity: TabBarInfoExtend) => JsonMap = writeEntity;
+
+registerEntities([TabBarInfoEntity, TabBarInfoExtend]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TaskCentreDataMedalMembers } from '../tables/taskCentreEntity.members';
 
 export interface TaskCentreEntity extends Entity {
@@ -92,3 +93,5 @@ export interface TaskCentreDataDayTask extends Entity {
 export const TaskCentreDataDayTask = entityClass<TaskCentreDataDayTask>(Entity, 'TaskCentreDataDayTask', 'id:String,logo:String,title:String,exp:String,integral:String,limit:String,button:String,des:String,finish:int,status:int,:bool', { names: { 10: 'isExpanded' }, defaults: { 10: false } });
 export const $TaskCentreDataDayTaskFromJson = /* @__PURE__ */ fromJsonOf(TaskCentreDataDayTask);
 export const $TaskCentreDataDayTaskToJson: (entity: TaskCentreDataDayTask) => JsonMap = writeEntity;
+
+registerEntities([TaskCentreEntity, TaskCentreData, TaskCentreDataMedal, TaskCentreDataMedalGrade, TaskCentreDataSign, TaskCentreDataDayTask]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamAdvancedEntity extends Entity {
   error: number;
@@ -55,3 +56,5 @@ export interface TeamAdvancedDataAdvanced extends Entity {
 export const TeamAdvancedDataAdvanced = entityClass<TeamAdvancedDataAdvanced>(Entity, 'TeamAdvancedDataAdvanced', 'ortg:String,drtg:String,nrtg:String,pace:String,three_pa_rate:String,ft_rate:String,efg_rate:String,ts_rate:String');
 export const $TeamAdvancedDataAdvancedFromJson = /* @__PURE__ */ fromJsonOf(TeamAdvancedDataAdvanced);
 export const $TeamAdvancedDataAdvancedToJson: (entity: TeamAdvancedDataAdvanced) => JsonMap = writeEntity;
+
+registerEntities([TeamAdvancedEntity, TeamAdvancedData, TeamAdvancedDataRank, TeamAdvancedDataAdvanced]);

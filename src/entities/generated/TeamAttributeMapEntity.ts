@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamAttributeMapEntity extends Entity {
   error: number | null;
@@ -101,3 +102,5 @@ export interface TeamAttributeMapDataRank extends Entity {
 export const TeamAttributeMapDataRank = entityClass<TeamAttributeMapDataRank>(Entity, 'TeamAttributeMapDataRank', 'score:String?,rebound:String?,assists:String?,steal:String?,block:String?,hit_rate:String?,throw_rate:String?,substitute_score:String?,three_rate:String?,fault:String?,shoot:String?,three:String?,throw:String?,score_difference:String?,foul:String?,rebound_def:String?,rebound_off:String?,shoot_in:String?,three_in:String?,throw_in:String?,lose_score:String?', { names: { 12: 'xThrow' } });
 export const $TeamAttributeMapDataRankFromJson = /* @__PURE__ */ fromJsonOf(TeamAttributeMapDataRank);
 export const $TeamAttributeMapDataRankToJson: (entity: TeamAttributeMapDataRank) => JsonMap = writeEntity;
+
+registerEntities([TeamAttributeMapEntity, TeamAttributeMapData, TeamAttributeMapDataMap, TeamAttributeMapDataRank]);

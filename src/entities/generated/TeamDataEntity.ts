@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamDataEntity extends Entity {
   value: string | null;
@@ -22,3 +23,5 @@ export interface TeamDataEntity extends Entity {
 export const TeamDataEntity = entityClass<TeamDataEntity>(Entity, 'TeamDataEntity', 'value:String?,team_id:String?,season:String?,type:String?,win:String?,lose:String?,total:int?,name:String?,fullname:String?,logo:String?,url:String?,salary:String?');
 export const $TeamDataEntityFromJson = /* @__PURE__ */ fromJsonOf(TeamDataEntity);
 export const $TeamDataEntityToJson: (entity: TeamDataEntity) => JsonMap = writeEntity;
+
+registerEntities([TeamDataEntity]);

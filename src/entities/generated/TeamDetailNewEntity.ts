@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TeamDetailNewEntityMembers } from '../tables/teamDetailNewEntity.members';
 
 export interface TeamDetailNewEntity extends TeamDetailNewEntityMembers {
@@ -52,3 +53,5 @@ export interface TeamDetailNewRetiredJersey extends Entity {
 export const TeamDetailNewRetiredJersey = entityClass<TeamDetailNewRetiredJersey>(Entity, 'TeamDetailNewRetiredJersey', 'id:int?,name:String,avatar:String,path:String,number:String,position:String');
 export const $TeamDetailNewRetiredJerseyFromJson = /* @__PURE__ */ fromJsonOf(TeamDetailNewRetiredJersey);
 export const $TeamDetailNewRetiredJerseyToJson: (entity: TeamDetailNewRetiredJersey) => JsonMap = writeEntity;
+
+registerEntities([TeamDetailNewEntity, TeamDetailNewHonor, TeamDetailNewHonorData, TeamDetailNewRetiredJersey]);

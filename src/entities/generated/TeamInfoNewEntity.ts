@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamInfoNewEntity extends Entity {
   id: number;
@@ -49,3 +50,5 @@ export interface TeamInfoNewExtend extends Entity {
 export const TeamInfoNewExtend = entityClass<TeamInfoNewExtend>(Entity, 'TeamInfoNewExtend', 'founded:int,coach:String,venue:String,manager:String');
 export const $TeamInfoNewExtendFromJson = /* @__PURE__ */ fromJsonOf(TeamInfoNewExtend);
 export const $TeamInfoNewExtendToJson: (entity: TeamInfoNewExtend) => JsonMap = writeEntity;
+
+registerEntities([TeamInfoNewEntity, TeamInfoNewLeague, TeamInfoNewExtend]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamInformationEntity extends Entity {
   error: number | null;
@@ -70,3 +71,5 @@ export interface TeamInformationDataJerseys extends Entity {
 export const TeamInformationDataJerseys = entityClass<TeamInformationDataJerseys>(Entity, 'TeamInformationDataJerseys', 'number:String?,player_id:String?,position:String?,explain:String?,player_name:String?,positionName:String?,url:String?,avatar:String?');
 export const $TeamInformationDataJerseysFromJson = /* @__PURE__ */ fromJsonOf(TeamInformationDataJerseys);
 export const $TeamInformationDataJerseysToJson: (entity: TeamInformationDataJerseys) => JsonMap = writeEntity;
+
+registerEntities([TeamInformationEntity, TeamInformationData, TeamInformationDataJerseys]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamLineupEntity extends Entity {
   error: number | null;
@@ -89,3 +90,5 @@ export interface TeamLineupDataTeamManagementManager extends Entity {
 export const TeamLineupDataTeamManagementManager = entityClass<TeamLineupDataTeamManagementManager>(Entity, 'TeamLineupDataTeamManagementManager', 'avatar:String?,id:String?,name:String?,alias:String?');
 export const $TeamLineupDataTeamManagementManagerFromJson = /* @__PURE__ */ fromJsonOf(TeamLineupDataTeamManagementManager);
 export const $TeamLineupDataTeamManagementManagerToJson: (entity: TeamLineupDataTeamManagementManager) => JsonMap = writeEntity;
+
+registerEntities([TeamLineupEntity, TeamLineupData, TeamLineupDataLineup, TeamLineupDataTeamManagement, TeamLineupDataTeamManagementCoach, TeamLineupDataTeamManagementManager]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamListEntity extends Entity {
   id: string;
@@ -16,3 +17,5 @@ export interface TeamListEntity extends Entity {
 export const TeamListEntity = entityClass<TeamListEntity>(Entity, 'TeamListEntity', 'id:String,name:String,en_name:String,logo:String,path:String,color:String');
 export const $TeamListEntityFromJson = /* @__PURE__ */ fromJsonOf(TeamListEntity);
 export const $TeamListEntityToJson: (entity: TeamListEntity) => JsonMap = writeEntity;
+
+registerEntities([TeamListEntity]);

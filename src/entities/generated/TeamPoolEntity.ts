@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamPoolEntity extends Entity {
   id: string | null;
@@ -32,3 +33,5 @@ export interface TeamPoolEntity extends Entity {
 export const TeamPoolEntity = entityClass<TeamPoolEntity>(Entity, 'TeamPoolEntity', 'id:String?,name:String?,alias:String?,full_name:String?,logo:String?,conference:String?,division:String?,url:String?,nba_code:String?,like:String?,unlike:String?,status:String?,color:String?,create_time:String?,update_time:String?,salt:String?,league_id:String?,input_name:String?,is_playoff:String?,jerseys_logo:String?,jerseys_color:String?,coach:String?');
 export const $TeamPoolEntityFromJson = /* @__PURE__ */ fromJsonOf(TeamPoolEntity);
 export const $TeamPoolEntityToJson: (entity: TeamPoolEntity) => JsonMap = writeEntity;
+
+registerEntities([TeamPoolEntity]);

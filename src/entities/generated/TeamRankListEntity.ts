@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamRankListEntity extends Entity {
   team: TeamRankListTeam;
@@ -26,3 +27,5 @@ export interface TeamRankListTeam extends Entity {
 export const TeamRankListTeam = entityClass<TeamRankListTeam>(Entity, 'TeamRankListTeam', 'id:int,name:String,logo:String,path:String,color:String');
 export const $TeamRankListTeamFromJson = /* @__PURE__ */ fromJsonOf(TeamRankListTeam);
 export const $TeamRankListTeamToJson: (entity: TeamRankListTeam) => JsonMap = writeEntity;
+
+registerEntities([TeamRankListEntity, TeamRankListTeam]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TeamRosterPlayerStatsStatsMembers, TeamRosterRosterStatsMembers } from '../tables/teamRosterEntity.members';
 
 export interface TeamRosterEntity extends Entity {
@@ -202,3 +203,5 @@ export interface TeamRosterInjuryPlayer extends Entity {
 export const TeamRosterInjuryPlayer = entityClass<TeamRosterInjuryPlayer>(Entity, 'TeamRosterInjuryPlayer', 'id:int,name:String,avatar:String,path:String,position:String,number:String');
 export const $TeamRosterInjuryPlayerFromJson = /* @__PURE__ */ fromJsonOf(TeamRosterInjuryPlayer);
 export const $TeamRosterInjuryPlayerToJson: (entity: TeamRosterInjuryPlayer) => JsonMap = writeEntity;
+
+registerEntities([TeamRosterEntity, TeamRosterLeagueList, TeamRosterPlayerStats, TeamRosterPlayerStatsPlayer, TeamRosterPlayerStatsStats, TeamRosterRoster, TeamRosterRosterPlayer, TeamRosterRosterStats, TeamRosterSalary, TeamRosterInjury, TeamRosterInjuryPlayer]);

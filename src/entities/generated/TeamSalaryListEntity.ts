@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TeamSalaryListEntityMembers } from '../tables/teamSalaryListEntity.members';
 
 export interface TeamSalaryListEntity extends TeamSalaryListEntityMembers {
@@ -38,3 +39,5 @@ export interface TeamSalaryListTeam extends Entity {
 export const TeamSalaryListTeam = entityClass<TeamSalaryListTeam>(Entity, 'TeamSalaryListTeam', 'id:int,name:String,logo:String,path:String,color:String');
 export const $TeamSalaryListTeamFromJson = /* @__PURE__ */ fromJsonOf(TeamSalaryListTeam);
 export const $TeamSalaryListTeamToJson: (entity: TeamSalaryListTeam) => JsonMap = writeEntity;
+
+registerEntities([TeamSalaryListEntity, TeamSalaryListTeam]);

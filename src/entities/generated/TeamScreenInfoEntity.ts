@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamScreenInfoEntity extends Entity {
   error: number | null;
@@ -25,3 +26,5 @@ export interface TeamScreenInfoData extends Entity {
 export const TeamScreenInfoData = entityClass<TeamScreenInfoData>(Entity, 'TeamScreenInfoData', 'id:String?,name:String?,logo:String?,url:String?');
 export const $TeamScreenInfoDataFromJson = /* @__PURE__ */ fromJsonOf(TeamScreenInfoData);
 export const $TeamScreenInfoDataToJson: (entity: TeamScreenInfoData) => JsonMap = writeEntity;
+
+registerEntities([TeamScreenInfoEntity, TeamScreenInfoData]);

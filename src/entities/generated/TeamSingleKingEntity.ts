@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamSingleKingEntity extends Entity {
   error: number | null;
@@ -120,3 +121,5 @@ export interface TeamSingleKingDataSingleKingBlock extends Entity {
 export const TeamSingleKingDataSingleKingBlock = entityClass<TeamSingleKingDataSingleKingBlock>(Entity, 'TeamSingleKingDataSingleKingBlock', 'homeName:String?,homeScore:String?,awayName:String?,awayScore:String?,value:String?,url:String?,id:String?,name:String?,avatar:String?');
 export const $TeamSingleKingDataSingleKingBlockFromJson = /* @__PURE__ */ fromJsonOf(TeamSingleKingDataSingleKingBlock);
 export const $TeamSingleKingDataSingleKingBlockToJson: (entity: TeamSingleKingDataSingleKingBlock) => JsonMap = writeEntity;
+
+registerEntities([TeamSingleKingEntity, TeamSingleKingData, TeamSingleKingDataSingleKing, TeamSingleKingDataSingleKingScore, TeamSingleKingDataSingleKingRebound, TeamSingleKingDataSingleKingAssist, TeamSingleKingDataSingleKingSteal, TeamSingleKingDataSingleKingBlock]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TeamStatSeasonStatsStatsMembers } from '../tables/teamStatEntity.members';
 
 export interface TeamStatEntity extends Entity {
@@ -339,3 +340,5 @@ export interface TeamStatSeasonStatsStats extends TeamStatSeasonStatsStatsMember
 export const TeamStatSeasonStatsStats = entityClass<TeamStatSeasonStatsStats>(TeamStatSeasonStatsStatsMembers, 'TeamStatSeasonStatsStats', 'matches:int,avg_points:double?,points:double?,avg_rebounds:double?,rebounds:double?,avg_assists:double?,assists:double?,avg_steals:double?,steals:double?,avg_blocks:double?,blocks:double?,avg_turnovers:double?,turnovers:double?,avg_total_fouls:double?,total_fouls:double?,avg_offensive_rebounds:double?,offensive_rebounds:double?,avg_defensive_rebounds:double?,defensive_rebounds:double?,avg_field_goals_scored:double?,field_goals_scored:double?,avg_field_goals_total:double?,field_goals_total:double?,field_goals_accuracy:int?,avg_three_points_scored:double?,three_points_scored:double?,avg_three_points_total:double?,three_points_total:double?,three_points_accuracy:int?,avg_free_throws_scored:double?,free_throws_scored:double?,avg_free_throws_total:double?,free_throws_total:double?,free_throws_accuracy:int?,avg_two_points_scored:double?,two_points_scored:double?,avg_two_points_total:double?,two_points_total:double?,two_points_accuracy:double?');
 export const $TeamStatSeasonStatsStatsFromJson = /* @__PURE__ */ fromJsonOf(TeamStatSeasonStatsStats);
 export const $TeamStatSeasonStatsStatsToJson: (entity: TeamStatSeasonStatsStats) => JsonMap = writeEntity;
+
+registerEntities([TeamStatEntity, TeamStatLeagueList, TeamStatStats, TeamStatRank, TeamStatRadar, TeamStatRadarData, TeamStatBestPlayer, TeamStatBestPlayerData, TeamStatBestPlayerDataPlayer, TeamStatSeasonStats, TeamStatSeasonStatsStats]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamStatisticsEntity extends Entity {
   error: number | null;
@@ -45,3 +46,5 @@ export interface TeamStatisticsData extends Entity {
 export const TeamStatisticsData = entityClass<TeamStatisticsData>(Entity, 'TeamStatisticsData', 'season:String?,score:String?,shoot:String?,shoot_in:String?,three:String?,three_in:String?,throw:String?,throw_in:String?,rebound:String?,rebound_def:String?,rebound_off:String?,assists:String?,steal:String?,block:String?,foul:String?,hit_rate:String?,three_rate:String?,throw_rate:String?,fault:String?,win:String?,lose:String?,appearance:String?,win_rate:String?,original:String?', { names: { 6: 'xThrow' } });
 export const $TeamStatisticsDataFromJson = /* @__PURE__ */ fromJsonOf(TeamStatisticsData);
 export const $TeamStatisticsDataToJson: (entity: TeamStatisticsData) => JsonMap = writeEntity;
+
+registerEntities([TeamStatisticsEntity, TeamStatisticsData]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamTransferEntity extends Entity {
   error: number;
@@ -71,3 +72,5 @@ export interface TeamTransferDataListListPlayer extends Entity {
 export const TeamTransferDataListListPlayer = entityClass<TeamTransferDataListListPlayer>(Entity, 'TeamTransferDataListListPlayer', 'id:String,name:String,avatar:String,age:String,position:String,url:String');
 export const $TeamTransferDataListListPlayerFromJson = /* @__PURE__ */ fromJsonOf(TeamTransferDataListListPlayer);
 export const $TeamTransferDataListListPlayerToJson: (entity: TeamTransferDataListListPlayer) => JsonMap = writeEntity;
+
+registerEntities([TeamTransferEntity, TeamTransferData, TeamTransferDataList, TeamTransferDataListTeam, TeamTransferDataListList, TeamTransferDataListListPlayer]);

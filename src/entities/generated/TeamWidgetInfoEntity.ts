@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TeamWidgetInfoEntity extends Entity {
   info: TeamWidgetInfoEntityInfo;
@@ -178,3 +179,5 @@ export interface TeamWidgetInfoStats extends Entity {
 export const TeamWidgetInfoStats = entityClass<TeamWidgetInfoStats>(Entity, 'TeamWidgetInfoStats', 'assist_percentage:double,assists:double,avg_assists:double,avg_blocks:double,avg_defensive_rebounds:double,avg_field_goals_scored:double,avg_field_goals_total:double,avg_free_throws_scored:double,avg_free_throws_total:double,avg_offensive_rebounds:double,avg_points:double,avg_points_against:double,avg_rebounds:double,avg_steals:double,avg_three_points_scored:double,avg_three_points_total:double,avg_total_fouls:double,avg_turnovers:double,avg_two_points_scored:double,avg_two_points_total:double,blocks:double,defensive_rating:double,defensive_rebounding_percentage:double,defensive_rebounds:double,fast_break_points:double,field_goals_accuracy:double,field_goals_scored:double,field_goals_total:double,free_throws_accuracy:double,free_throws_scored:double,free_throws_total:double,matches:double,net_rating:double,offensive_rating:double,offensive_rebounding_percentage:double,offensive_rebounds:double,points:double,points_against:double,points_in_the_paint:double,points_off_turnovers:double,rebounding_percentage:double,rebounds:double,second_chance_points:double,steals:double,three_points_accuracy:double,three_points_scored:double,three_points_total:double,total_fouls:double,turnovers:double,two_points_accuracy:double,two_points_scored:double,two_points_total:double');
 export const $TeamWidgetInfoStatsFromJson = /* @__PURE__ */ fromJsonOf(TeamWidgetInfoStats);
 export const $TeamWidgetInfoStatsToJson: (entity: TeamWidgetInfoStats) => JsonMap = writeEntity;
+
+registerEntities([TeamWidgetInfoEntity, TeamWidgetInfoEntityInfo, TeamWidgetInfoDataSchedule, TeamWidgetInfoDataScheduleTeam, TeamWidgetInfoRank, TeamWidgetInfoStats]);

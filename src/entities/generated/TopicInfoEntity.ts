@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TopicInfoEntityMembers } from '../tables/topicInfoEntity.members';
 
 export interface TopicInfoEntity extends TopicInfoEntityMembers {
@@ -45,3 +46,5 @@ export interface TopicInfoExtend extends Entity {
 export const TopicInfoExtend = entityClass<TopicInfoExtend>(Entity, 'TopicInfoExtend', 'class_name:String,template:int,show_date:int');
 export const $TopicInfoExtendFromJson = /* @__PURE__ */ fromJsonOf(TopicInfoExtend);
 export const $TopicInfoExtendToJson: (entity: TopicInfoExtend) => JsonMap = writeEntity;
+
+registerEntities([TopicInfoEntity, TopicInfoLeague, TopicInfoExtend]);

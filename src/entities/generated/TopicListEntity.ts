@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { TopicListDataListMembers } from '../tables/topicListEntity.members';
 
 export interface TopicListEntity extends Entity {
@@ -41,3 +42,5 @@ export interface TopicListDataList extends TopicListDataListMembers {
 export const TopicListDataList = entityClass<TopicListDataList>(TopicListDataListMembers, 'TopicListDataList', 'id:String?,title:String?,path:String?,description:String?,is_recommend:String?,create_time:String?,status_num:int?,view:int?,color:String?,:bool', { names: { 9: 'isChecked' }, defaults: { 9: false } });
 export const $TopicListDataListFromJson = /* @__PURE__ */ fromJsonOf(TopicListDataList);
 export const $TopicListDataListToJson: (entity: TopicListDataList) => JsonMap = writeEntity;
+
+registerEntities([TopicListEntity, TopicListData, TopicListDataList]);

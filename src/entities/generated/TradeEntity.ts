@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TradeEntity extends Entity {
   error: number;
@@ -87,3 +88,5 @@ export interface TradeDataListDetailPlayersStats extends Entity {
 export const TradeDataListDetailPlayersStats = entityClass<TradeDataListDetailPlayersStats>(Entity, 'TradeDataListDetailPlayersStats', 'season:String,score:double,rebound:double,assists:double');
 export const $TradeDataListDetailPlayersStatsFromJson = /* @__PURE__ */ fromJsonOf(TradeDataListDetailPlayersStats);
 export const $TradeDataListDetailPlayersStatsToJson: (entity: TradeDataListDetailPlayersStats) => JsonMap = writeEntity;
+
+registerEntities([TradeEntity, TradeData, TradeDataList, TradeDataListDetail, TradeDataListDetailTeam, TradeDataListDetailPlayers, TradeDataListDetailPlayersStats]);

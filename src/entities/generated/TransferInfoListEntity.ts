@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface TransferInfoListEntity extends Entity {
   player: TransferInfoListPlayer;
@@ -57,3 +58,5 @@ export interface TransferInfoListTo extends Entity {
 export const TransferInfoListTo = entityClass<TransferInfoListTo>(Entity, 'TransferInfoListTo', 'id:int,name:String,logo:String,path:String,color:String');
 export const $TransferInfoListToFromJson = /* @__PURE__ */ fromJsonOf(TransferInfoListTo);
 export const $TransferInfoListToToJson: (entity: TransferInfoListTo) => JsonMap = writeEntity;
+
+registerEntities([TransferInfoListEntity, TransferInfoListPlayer, TransferInfoListFrom, TransferInfoListTo]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 
 export interface UserCommentEntity extends Entity {
   error: number | null;
@@ -58,3 +59,5 @@ export interface UserCommentDataListMember extends Entity {
 export const UserCommentDataListMember = entityClass<UserCommentDataListMember>(Entity, 'UserCommentDataListMember', 'tag:int?,name:String?,avatar:String?,path:String?,id:String?');
 export const $UserCommentDataListMemberFromJson = /* @__PURE__ */ fromJsonOf(UserCommentDataListMember);
 export const $UserCommentDataListMemberToJson: (entity: UserCommentDataListMember) => JsonMap = writeEntity;
+
+registerEntities([UserCommentEntity, UserCommentData, UserCommantDataList, UserCommentDataListMember]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { UserInfoEntityMembers } from '../tables/userInfoEntity.members';
 
 export interface UserInfoEntity extends UserInfoEntityMembers {
@@ -61,3 +62,5 @@ export interface UserInfoDataUserInfo extends Entity {
 export const UserInfoDataUserInfo = entityClass<UserInfoDataUserInfo>(Entity, 'UserInfoDataUserInfo', 'fans_num:int?,follow_num:int?,like_num:int?,sex:int?,city:String?,province:String?,is_fans:String?,is_follow:String?,social_video:String?,social:String?,id:String?,account:String?,name:String?,avatar:String?,read:bool?,birthday:String?,job:String?,phone:String?,tag:int?,auth_name:String?,module_relevance:String?,module_logo:String?,is_own_rec:String?,enterDay:String?,grade:String?,gradeLogo:String?,medalLogo:String?,medal:String?,signStatus:String?');
 export const $UserInfoDataUserInfoFromJson = /* @__PURE__ */ fromJsonOf(UserInfoDataUserInfo);
 export const $UserInfoDataUserInfoToJson: (entity: UserInfoDataUserInfo) => JsonMap = writeEntity;
+
+registerEntities([UserInfoEntity, UserInfoData, UserInfoDataUserInfo]);

@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../core/json/JsonValue';
 import { Entity, type OptionalFields, writeEntity } from '../engine/Entity';
 import { entityClass, fromJsonOf } from '../engine/entityClass';
+import { registerEntities } from '../registry/entityTable';
 import { VersionInfoDataMembers } from '../tables/versionInfoEntity.members';
 
 export interface VersionInfoEntity extends Entity {
@@ -27,3 +28,5 @@ export interface VersionInfoData extends VersionInfoDataMembers {
 export const VersionInfoData = entityClass<VersionInfoData>(VersionInfoDataMembers, 'VersionInfoData', 'name:String?,code:int?,url:String?,desc:String?,force:bool?');
 export const $VersionInfoDataFromJson = /* @__PURE__ */ fromJsonOf(VersionInfoData);
 export const $VersionInfoDataToJson: (entity: VersionInfoData) => JsonMap = writeEntity;
+
+registerEntities([VersionInfoEntity, VersionInfoData]);

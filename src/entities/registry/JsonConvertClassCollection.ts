@@ -1,33 +1,34 @@
-import type { JsonMap } from '../../core/json/JsonValue';
-import type { Entity } from '../engine/Entity';
-import { registeredParsers } from '../generated/registry';
+import { entityTable, type EntityParser, type EntityTable } from './entityTable';
 
-export type EntityParser = (json: JsonMap) => Entity;
+export type { EntityParser } from './entityTable';
 
-/** The fixed table from an entity class's own name to its parser; exact, case-sensitive lookups. */
+/**
+ * The fixed table from an entity class's own name to its parser; exact, case-sensitive lookups. Every generated
+ * name is known from the start; asking for one whose module no import has loaded throws `EntityNotLoadedError`.
+ */
 export class JsonConvertClassCollection {
-  readonly #map = new Map<string, EntityParser>();
+  readonly #table: EntityTable;
 
-  constructor() {
-    for (const [name, parser] of registeredParsers()) this.#map.set(name, parser);
+  constructor(table: EntityTable = entityTable) {
+    this.#table = table;
   }
 
   containsKey(name: string): boolean {
-    return this.#map.has(name);
+    return this.#table.has(name);
   }
 
   /** The index operator: the parser registered under the name, or null. */
   get(name: string): EntityParser | null {
     if (typeof name !== 'string') throw new TypeError('A type name must be a text');
-    return this.#map.get(name) ?? null;
+    return this.#table.parser(name);
   }
 
   get length(): number {
-    return this.#map.size;
+    return this.#table.names.length;
   }
 
   /** Registered names in registry order. */
   get keys(): string[] {
-    return [...this.#map.keys()];
+    return this.#table.names;
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '../convert/JsonConvert';
 import { Entity } from '../engine/Entity';
+// Every generated module, so the registry holds every parser.
+import '../generated';
 import { JsonConvertClassCollection } from './JsonConvertClassCollection';
 import registeredNames from './registeredNames.json';
 

@@ -3,6 +3,8 @@ import { decodeJson } from '../../core/json/decode';
 import { encodeJson } from '../../core/json/encode';
 import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
+// The classes under test are converted by name, so every generated module is loaded.
+import '../generated';
 import type { Entity } from '../engine/Entity';
 import { FieldNotInitializedError } from '../engine/errors';
 import type {

@@ -2,6 +2,7 @@ import './community.css';
 import './publish/testHooks';
 
 export { FindPage, FindTab } from './frame/FindPage';
+export { startFindTabRequests } from './feeds/tapRequests';
 export { DynamicListItemWidget, postPosterArgs, postShareInfo, type DynamicListItemProps } from './views/DynamicListItemWidget';
 export { PhotosWidget, VideoPlayerItemWidget } from './views/PhotosWidget';
 export { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';

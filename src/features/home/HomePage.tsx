@@ -1,20 +1,26 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageState } from './usePageState';
 import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
-import { NetWorkTipWidget } from '../../shell/status';
+import { NetWorkTipWidget } from '../../shell/status/NetWorkTipWidget';
 import { MyApp } from '../../shell/app/MyApp';
 import { pushNamed } from '../../shell/routes/navigation';
 import type { MainTabProps } from '../../shell/main/mainTabs';
-import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
+import { CustomTabBarWidget } from '../../kit/tabs/CustomTabBarWidget';
+import { TabBarView } from '../../kit/tabs/TabBarView';
 import { HomeIcon } from './homeIcons';
 import { HomePageState } from './HomePageState';
 import { RecommendPage } from './recommend/RecommendPage';
-import { CurrentNewsListPage } from './news/CurrentNewsListPage';
-import { SpecialPage } from './topic/SpecialPage';
+import { lazyPage } from '../../shell/routes/lazyPage';
 import './home.css';
+
+// The news and topic sub-tabs load after the tab's first frame, in chunks of their own.
+const CurrentNewsListPage = lazyPage(() => import('./news/CurrentNewsListPage').then((m) => m.CurrentNewsListPage));
+const SpecialPage = lazyPage(() => import('./topic/SpecialPage').then((m) => m.SpecialPage));
+/** Their code is there by then at the latest, idle or not. */
+const SUB_TABS_WITHIN_MS = 2000;
 
 /** The home tab of the main frame: the server's sub-tabs, the search button and one page per sub-tab. */
 export function HomePage() {
@@ -29,6 +35,19 @@ export function HomePage() {
   const controller = state.tabController;
 
   usePageState(state);
+  useEffect(() => {
+    // After the first frame, when the feed's own work leaves the main thread idle.
+    const preload = () => {
+      void CurrentNewsListPage.preload();
+      void SpecialPage.preload();
+    };
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(preload, { timeout: SUB_TABS_WITHIN_MS });
+    return () => cancelIdleCallback(id);
+  }, []);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
 
   if (state.entries.length === 0) {

@@ -6,8 +6,8 @@ import { eventBus, type EventBus } from '../../platform/events/eventBus';
 import { Lifetime } from '../../platform/page';
 import { HomeTabJumpNoticeEvent, InterestSelectionNoticeEvent, StatusBarTapNoticeEvent } from '../../shell/events/events';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
-import { TabController } from '../../kit/tabs';
-import { $TabBarInfoEntityFromJson, type TabBarInfoEntity } from '../../entities';
+import { TabController } from '../../kit/tabs/TabController';
+import { $TabBarInfoEntityFromJson, type TabBarInfoEntity } from '../../entities/generated/TabBarInfoEntity';
 
 export type SubTabKind = 'recommend' | 'topic' | 'news';
 

@@ -1,15 +1,10 @@
-import { DioUtils, dioUtils } from '../../core/net';
+import { DioUtils, dioUtils } from '../../core/net/DioUtils';
 import { dioConfig } from '../../core/net/dioConfig';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { errorIsNumberZero } from '../../shell/api/envelope';
-import {
-  $MatchListEntityFromJson,
-  $NewsListEntityFromJson,
-  $TopicInfoEntityFromJson,
-  type MatchListEntity,
-  type NewsListEntity,
-  type TopicInfoEntity,
-} from '../../entities';
+import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities/generated/MatchListEntity';
+import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
+import { $TopicInfoEntityFromJson, type TopicInfoEntity } from '../../entities/generated/TopicInfoEntity';
 
 export type OnError = (code: number) => void;
 export type OnSuccess = (body: string) => void;
@@ -38,10 +33,7 @@ export function leagueStripPath(ballType: string, leagueId: string): string {
   return `/v5/game/schedule/0/${seg(ballType)}/${seg(leagueId)}/0`;
 }
 
-/** Without a leading "/": resolved against the API base URL, which ends with one. */
-export function articlePath(id: string): string {
-  return `v5/news/${seg(id)}`;
-}
+export { articlePath } from './article/articleSource';
 
 /** The picture address that counts an article's view. */
 export function viewBeaconUrl(id: string): string {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ScheduleIcon } from '../../kit/images/scheduleIcons';
-import { DrawnSvg, type DrawnIcon } from '../../kit/images';
+import { DrawnSvg, type DrawnIcon } from '../../kit/images/DrawnSvg';
 
 /** The home pages' own small pictures, drawn here; each takes the name of the asset it stands for. */
 const ICONS: Record<string, DrawnIcon> = {

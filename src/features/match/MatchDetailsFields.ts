@@ -43,6 +43,22 @@ export type RevisionPart =
 
 /** Blocks of the statistics part that have a revision of their own. */
 const STAT_BLOCKS: ReadonlySet<string> = new Set(['team_stats', 'player', 'best_player', 'news']);
+const STAT_KEY = 'stat all';
+
+/** The fingerprint of a reply block; '' for one that cannot be taken, which equals no other. */
+function printOf(value: JsonValue | undefined): string {
+  try {
+    return fingerprintJson(value ?? null);
+  } catch {
+    return '';
+  }
+}
+
+export interface StatPrints {
+  readonly blocks: Readonly<Record<'teamStats' | 'bestPlayer' | 'news' | 'homePlayers' | 'awayPlayers' | 'stat rest', string>>;
+  /** The whole part with what its conversion reads; null when some block could not be taken. */
+  readonly key: string | null;
+}
 
 /** The fields of the match page's notifier and its setters, which store a value and notify only on change. */
 export class MatchDetailsFields extends ChangeNotifier {
@@ -179,12 +195,7 @@ export class MatchDetailsFields extends ChangeNotifier {
 
   /** Stores the fingerprint of `value` under `key`; true when it differs from the one stored before. */
   private noteText(key: string, value: JsonValue | undefined): boolean {
-    let text: string;
-    try {
-      text = fingerprintJson(value ?? null);
-    } catch {
-      text = '';
-    }
+    const text = printOf(value);
     if (text !== '' && this.replyTexts.get(key) === text) return false;
     this.replyTexts.set(key, text);
     return true;
@@ -198,23 +209,49 @@ export class MatchDetailsFields extends ChangeNotifier {
   }
 
   /**
-   * The statistics part block by block, the player sides in display order (`swapped` when the sides are shown the
-   * other way round); "stat" grows when any of it changed.
+   * Fingerprints of the statistics part block by block, the player sides in display order (`swapped` when the sides
+   * are shown the other way round), and of all of it together with what its conversion reads besides (`ballType`).
    */
-  protected noteStat(payload: JsonMap, swapped: boolean): void {
+  statPrints(payload: JsonMap, swapped: boolean, ballType: number): StatPrints {
     const player = payload.get('player');
     const sides = Array.isArray(player) ? player : [];
     const rest: JsonMap = new Map([['player sides', sides.length]]);
     for (const [key, value] of payload) if (!STAT_BLOCKS.has(key)) rest.set(key, value);
-    const changed = [
-      this.noteReply('teamStats', payload.get('team_stats')),
-      this.noteReply('bestPlayer', payload.get('best_player')),
-      this.noteReply('news', payload.get('news')),
-      this.noteReply('homePlayers', sides[swapped ? 1 : 0]),
-      this.noteReply('awayPlayers', sides[swapped ? 0 : 1]),
-      this.noteText('stat rest', rest),
-    ];
-    if (changed.includes(true)) this.revisions.stat += 1;
+    const blocks: StatPrints['blocks'] = {
+      teamStats: printOf(payload.get('team_stats')),
+      bestPlayer: printOf(payload.get('best_player')),
+      news: printOf(payload.get('news')),
+      homePlayers: printOf(sides[swapped ? 1 : 0]),
+      awayPlayers: printOf(sides[swapped ? 0 : 1]),
+      'stat rest': printOf(rest),
+    };
+    const all = Object.values(blocks);
+    return { blocks, key: all.includes('') ? null : `${ballType}|${swapped}|${all.join('|')}` };
+  }
+
+  /** True when `prints` equal those of the statistics part applied last: its blocks as stored stay as they are. */
+  hasStatApplied(prints: StatPrints): boolean {
+    return prints.key !== null && prints.key === this.replyTexts.get(STAT_KEY);
+  }
+
+  /** The statistics part block by block; "stat" grows when any of it changed. */
+  protected noteStat(prints: StatPrints): void {
+    let changed = false;
+    for (const [block, print] of Object.entries(prints.blocks)) {
+      const before = this.replyTexts.get(block);
+      this.replyTexts.set(block, print);
+      if (print !== '' && before === print) continue;
+      changed = true;
+      if (block !== 'stat rest') this.revisions[block as RevisionPart] += 1;
+    }
+    if (changed) this.revisions.stat += 1;
+    if (prints.key === null) this.replyTexts.delete(STAT_KEY);
+    else this.replyTexts.set(STAT_KEY, prints.key);
+  }
+
+  /** The next statistics part is converted whole, even when it equals the one applied last. */
+  protected forgetStat(): void {
+    this.replyTexts.delete(STAT_KEY);
   }
 
   /** After a reply failed to apply: the next reply counts as new even when its content equals this one's. */

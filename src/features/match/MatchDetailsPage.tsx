@@ -15,7 +15,8 @@ import { MatchHeadSummary } from './MatchHeadSummary';
 import { MatchSectionBar } from './MatchSectionBar';
 import { MatchTitleBar } from './MatchTitleBar';
 import { COLLAPSE_RANGE, HEAD_HEIGHT, TAB_BAR_HEIGHT, _MatchDetailsPageState } from './MatchDetailsPageState';
-import type { MatchDetailsProvider } from './MatchDetailsProvider';
+import { MatchDetailsProvider } from './MatchDetailsProvider';
+import { tapMatchApi } from './api';
 import { matchPageSlots, matchTabBodies, type MatchSlotProps } from './matchSlots';
 import { hasSectionBar, MatchTab } from './rules/tabs';
 import './matchPage.css';
@@ -125,7 +126,10 @@ function PageBody({ state, provider }: MatchSlotProps) {
 
 /** The match page of "/EventDetailsPage". */
 export function MatchDetailsPage({ args }: { args: EventDetailsArgs }) {
-  const [state] = useState(() => new _MatchDetailsPageState(args.matchId, args.fromMatchList));
+  // Its first load takes the requests the tap sent (`startMatchRequests`).
+  const [state] = useState(
+    () => new _MatchDetailsPageState(args.matchId, args.fromMatchList, new MatchDetailsProvider(tapMatchApi(args, args.matchId))),
+  );
   useEffect(() => {
     state.initState();
     return () => state.dispose();

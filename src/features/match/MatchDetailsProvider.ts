@@ -63,6 +63,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   /** An older full load's replies are dropped. */
   private readonly loads = new Latest();
   private readonly liveRequest = new InFlight();
+  /** The statistics part last applied equalled the one before: its blocks were kept as stored. */
+  statKept = false;
   /** The live reply last applied by a poll, with what its derivations read; a repeat of it is dropped undecoded. */
   private lastLiveKey: string | null = null;
   /**
@@ -114,6 +116,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
    */
   applyPart(part: MatchPart, reply: JsonMap, use: PartUse): boolean {
     const entry = MATCH_PARTS[part];
+    // A full load converts every block anew.
+    if (use === 'load') this.forgetStat();
     const read = readReply(reply, (data) => entry.parse(dataMap(data), this));
     if (!read.ok) {
       if (read.failure.kind !== 'transport') console.debug(`match part "${part}" not used`, read.failure);
@@ -209,11 +213,15 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     }
   }
 
-  applyStat({ header, payload, stat }: StatValue): void {
+  applyStat({ header, prints, stat }: StatValue): void {
     this.noteReply('header', headerWithoutClock(header.raw));
     this.initMatchInfo(header.header);
-    // After the header, whose side swap decides which player block is shown on which side.
-    this.noteStat(payload, this.teamSwap !== 0);
+    this.statKept = stat === null;
+    if (stat === null) {
+      this.getPointDifference();
+      return;
+    }
+    this.noteStat(prints);
     this.teamStats = stat.teamStats;
     this.playerList = stat.playerList;
     this.basePlayer = stat.basePlayer;

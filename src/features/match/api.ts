@@ -1,14 +1,9 @@
 import type { JsonMap } from '../../core/json';
 import { dioUtils, openedReplyOf, openReply, type OpenedReply } from '../../core/net';
+import { getOutcome, heldFor } from '../../shell/routes/heldRequests';
+import { matchPartPath, type MatchPart } from './paths';
 
-/** Part names of a match after its header (whose part name is empty), in load order. */
-export const MATCH_DATA_TYPES = ['detail', 'live', 'stat', 'video', 'news', 'lineup'] as const;
-export type MatchPart = '' | (typeof MATCH_DATA_TYPES)[number];
-
-/** "/v5/game/<id>/<part>"; the header's path ends with the slash. The id comes from outside, so it is encoded. */
-export function matchPartPath(matchId: string, part: MatchPart): string {
-  return `/v5/game/${encodeURIComponent(matchId)}/${part}`;
-}
+export { MATCH_DATA_TYPES, matchPartPath, type MatchPart } from './paths';
 
 /** How the match page reaches the server; tests hand the notifier their own. */
 export interface MatchApi {
@@ -75,3 +70,18 @@ export const matchApi: Required<MatchApi> = {
     return this.getMatchReply(matchId, part).then((reply) => reply.decode());
   },
 };
+
+/**
+ * The api of the page a route opened: the first request of each part for its match is the one its tap sent
+ * (`startMatchRequests`), when there is one; every other request is sent as usual.
+ */
+export function tapMatchApi(route: object, matchId: string, api: MatchApi = matchApi): Required<MatchApi> {
+  const held = heldFor(route);
+  const isHeld = (id: string, part: MatchPart) => id === matchId && held.has(part);
+  const takeHeld = (id: string, part: MatchPart) =>
+    held.take(part, () => getOutcome(matchPartPath(id, part))).then((outcome) => (outcome.ok ? openMatchReply(outcome.body) : FAILED));
+  return {
+    getMatchReply: (id, part) => (isHeld(id, part) ? takeHeld(id, part) : requestReply(api, id, part).then(openedOf)),
+    getMatchData: (id, part) => (isHeld(id, part) ? takeHeld(id, part).then((reply) => reply.decode()) : api.getMatchData(id, part)),
+  };
+}

@@ -2,6 +2,7 @@ import type { JsonMap, JsonValue } from '../../core/json';
 import type { MatchDetailsInfo } from '../../entities/generated/MatchDetailsEntity';
 import { $MatchDetailsPreviewEntityFromJson } from '../../entities/generated/MatchDetailsPreviewEntity';
 import type { MatchPart } from './api';
+import type { StatPrints } from './MatchDetailsFields';
 import type { MatchDetailsProvider } from './MatchDetailsProvider';
 import {
   basketballPeriods,
@@ -61,8 +62,9 @@ export type LiveValue =
 
 export interface StatValue {
   header: HeaderValue;
-  payload: JsonMap;
-  stat: StatPart;
+  prints: StatPrints;
+  /** Null when the statistics equal those applied last: the stored blocks stay, unconverted again. */
+  stat: StatPart | null;
 }
 
 export interface ListValue {
@@ -132,15 +134,19 @@ const live: PartEntry<LiveValue> = {
 };
 
 const stat: PartEntry<StatValue> = {
-  parse(data) {
+  parse(data, p) {
     const h = readHeader(data);
     const payload = payloadOf(data);
+    // Compared before converting: many polls of a live match move no more than the header.
+    const prints = p.statPrints(payload, h.header.league.teamSwap !== 0, h.header.ballType);
+    if (p.hasStatApplied(prints)) return { header: h, prints, stat: null };
     const s = parseStat(payload, h.header.ballType);
     void s.ext.news;
-    return { header: h, payload, stat: s };
+    return { header: h, prints, stat: s };
   },
   apply: (p, v) => p.applyStat(v),
-  derived: [(p) => p.swapPositionsMatchData(), (p) => p.getScoreColor(), (p) => p.initDetailsPlayerTotal()],
+  // The swap and the totals run on newly converted blocks only: those kept are swapped and totalled already.
+  derived: [(p) => p.statKept || p.swapPositionsMatchData(), (p) => p.getScoreColor(), (p) => p.statKept || p.initDetailsPlayerTotal()],
 };
 
 const list = (part: 'video' | 'news'): PartEntry<ListValue> => ({

@@ -5,6 +5,7 @@ import { memoryStores } from '../../core/net/testing/memoryStores';
 import { LoadStatus } from '../../shell/status/LoadStatus';
 import { matchApi, matchPartPath } from './api';
 import { MatchDetailsProvider } from './MatchDetailsProvider';
+import { nodeTransport } from '../../core/net/testing/nodeTransport';
 
 // The whole road over real HTTP: the stand-in's replies (some enciphered) through the client into the notifier.
 interface Match {
@@ -28,7 +29,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', adapter: 'http', timeoutMs: 2000 });
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 2000 });
 });
 afterEach(() => {
   DioUtils.reset();

@@ -95,6 +95,57 @@ describe('a statistics poll changes the revisions of what changed only', () => {
   });
 });
 
+describe('a statistics poll whose statistics equal the last ones', () => {
+  it('keeps the stored blocks with their swap, totals and sort, and still applies the header', async () => {
+    const { p, setStat } = await loadedPage();
+    setStat({ header: { teamSwap: 1 } });
+    await p.updateMatchData();
+    p.updateLineupDataSort(0, 0);
+    const players = p.playerList;
+    const sides = players?.map((side) => side[0]?.player.id);
+    const totals = [p.teamStartScoreList, p.homeNotPlayedCount];
+    setStat({ header: { teamSwap: 1, clock: '07:10', scores: [[40, 40, 0, 0, 0], [30, 30, 0, 0, 0]] } });
+    expect(await p.updateMatchData()).toBe(true);
+    expect(p.playerList).toBe(players);
+    // Swapped once, not again on the kept blocks.
+    expect(p.playerList?.map((side) => side[0]?.player.id)).toEqual(sides);
+    expect([p.teamStartScoreList, p.homeNotPlayedCount]).toEqual(totals);
+    expect(p.homeSortColumn).toBe(0);
+    expect(p.matchInfo?.clock).toBe('07:10');
+    expect(p.pointDifferenceList).toContain(10);
+  });
+
+  it.each<[string, StatOptions]>([
+    ['a player changed', { header: { teamSwap: 1 }, home: { 15: 20, 17: 9 } }],
+    ['the sides are shown the other way now', { header: { teamSwap: 0 } }],
+  ])('converts them anew when %s', async (_name, next) => {
+    const { p, setStat } = await loadedPage();
+    setStat({ header: { teamSwap: 1 } });
+    await p.updateMatchData();
+    const players = p.playerList;
+    setStat(next);
+    await p.updateMatchData();
+    expect(p.playerList).not.toBe(players);
+    const home = next.header?.teamSwap === 0 ? 0 : 1;
+    expect(p.playerList?.[home]?.[0]?.player.id).toBe(1);
+  });
+
+  it('are converted anew after a refresh that failed to apply', async () => {
+    const { p, setStat } = await loadedPage();
+    await p.updateMatchData();
+    const players = p.playerList;
+    setStat({ header: { clock: 'x' } });
+    const broken = vi.spyOn(p, 'initMatchInfo').mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await p.updateMatchData()).toBe(false);
+    broken.mockRestore();
+    await p.updateMatchData();
+    expect(p.playerList).not.toBe(players);
+  });
+});
+
 describe('a live poll that repeats the last one', () => {
   async function polled(page: Awaited<ReturnType<typeof loadedPage>>) {
     page.p.updateMatchLiveData();

@@ -9,6 +9,7 @@ import { GoBackWidget } from '../../kit/bars';
 import { NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
 import { themeColors } from '../../shell/theme';
 import { TeamStatePage } from './TeamPageState';
+import { tapTeamApi } from './api';
 import { DATA_SECTION_TITLES, LINEUP_SECTION_TITLES } from './rules/tabs';
 import { CalendarButton } from './views/ScheduleTab';
 import { TabBodies } from './views/TabBody';
@@ -112,7 +113,8 @@ function SectionNavigator({ state }: { state: TeamStatePage }) {
 
 /** The team page of "/TeamPage". */
 export function TeamPage({ args }: { args: TeamArgs }) {
-  const [state] = useState(() => new TeamStatePage(args.teamId, args.tabIndex));
+  // Its first load takes the requests the tap sent (`startTeamRequests`).
+  const [state] = useState(() => new TeamStatePage(args.teamId, args.tabIndex, { api: tapTeamApi(args, args.teamId) }));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -2,7 +2,7 @@ import { isJsonMap, encodeJson, decodeJson, type JsonMap } from '../../core/json
 import { camelCase } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DateUtil } from '../../core/util/DateUtil';
-import { TextUtil } from '../../core/util/TextUtil';
+import { rankListRules } from '../../core/util/rankRules';
 import type { SeasonScopeGroup } from '../../core/util/ScopeUtil';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { $TeamDetailNewEntityFromJson } from '../../entities/generated/TeamDetailNewEntity';
@@ -659,7 +659,7 @@ export class TeamStatePage {
     const key = n.basePlayerStatKeys[n.basePlayerStatIndex];
     const league = n.bestLeagueList[n.bestLeagueIndex];
     if (key === undefined || !league) return;
-    const rules = TextUtil.getRankListRules(key, String(league.opt.id ?? 0));
+    const rules = rankListRules(key, String(league.opt.id ?? 0), false);
     if (!Array.isArray(rules) || rules.length < 2) n.updateListRules([], []);
     else n.updateListRules([...rules[0]], [...rules[1]]);
   }

@@ -1,13 +1,10 @@
 import { decodeJson, isJsonMap, type JsonMap } from '../../core/json';
 import { dioUtils, FutureUtil, readReply } from '../../core/net';
+import { getOutcome, heldFor, type GetOutcome } from '../../shell/routes/heldRequests';
+import { teamPartPath, type Segment } from './paths';
+import { heldKey } from './tapRequests';
 
-/** One path segment of a team address; ids, seasons and cursors come from outside, so each is encoded. */
-export type Segment = string | number;
-
-/** "/v5/team/<id>/<segments...>"; the profile's path (no segments) ends with the slash. */
-export function teamPartPath(teamId: string, segments: readonly Segment[]): string {
-  return `/v5/team/${encodeURIComponent(teamId)}/${segments.map((s) => encodeURIComponent(String(s))).join('/')}`;
-}
+export { teamPartPath, type Segment } from './paths';
 
 export function seasonPagePath(teamId: string, leagueId: Segment, scope: Segment, page: Segment): string {
   return teamPartPath(teamId, ['stat', 'seasons', leagueId, scope, page]);
@@ -73,3 +70,22 @@ export const teamApi: TeamApi = {
     });
   },
 };
+
+/**
+ * The api of the page a route opened: the first request of each first-load part for its team is the one its tap
+ * sent (`startTeamRequests`), read the same way; every other request is sent as usual.
+ */
+export function tapTeamApi(route: object, teamId: string, api: TeamApi = teamApi): TeamApi {
+  const held = heldFor(route);
+  const read = (outcome: GetOutcome) => (outcome.ok ? decrypted(outcome.body) : null) ?? new Map();
+  return {
+    ...api,
+    getTeamData(id, segments) {
+      const key = heldKey(segments);
+      if (id !== teamId || !held.has(key)) return api.getTeamData(id, segments);
+      return FutureUtil.wrapApiCall((complete) => {
+        void held.take(key, () => getOutcome(teamPartPath(id, segments))).then((outcome) => complete(read(outcome)));
+      });
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { DioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { TeamStatePage } from './TeamPageState';
+import { nodeTransport } from '../../core/net/testing/nodeTransport';
 
 // The whole road over real HTTP: the stand-in's team parts (some enciphered) through the client into the page.
 interface StandIn {
@@ -20,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', adapter: 'http', timeoutMs: 2000 });
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 2000 });
 });
 afterEach(() => {
   DioUtils.reset();

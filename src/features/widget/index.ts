@@ -1,4 +1,5 @@
 // Home-screen widget cards and the NBA team tables behind them.
+import './drawings';
 export { TeamKeyUtil, ScoreColorUtil, NO_TEAM_COLOR, teamLogoAsset, listedTeamLogoAsset, transferTagAsset } from './util/TeamKeyUtil';
 export {
   PlayerDataItemWidget,

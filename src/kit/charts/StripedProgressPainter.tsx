@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { px } from '../../platform/screen';
 import { useCanvasPaint } from './canvasPaint';
-import { layoutStriped, stripeQuads, type StripedLayout } from './stripedGeometry';
+import { layoutStriped, stripeQuads, type Quad, type StripedLayout } from './stripedGeometry';
 
 export interface StripedProgressPainterProps {
   /** Under the stripes and the divider. */
@@ -17,21 +17,70 @@ export interface StripedProgressPainterProps {
   height: number;
 }
 
+function addQuad(to: CanvasRenderingContext2D | Path2D, q: Quad): void {
+  to.moveTo(q[0], q[1]);
+  to.lineTo(q[2], q[3]);
+  to.lineTo(q[4], q[5]);
+  to.lineTo(q[6], q[7]);
+  to.closePath();
+}
+
+// A bar's stripes differ from another's of the same height only by where they start and how many there are: one
+// stripe is built once as a path, each set of them once by copying it along, and each bar fills its set moved to
+// where it starts. Building the hundreds of diamonds of every bar again on each repaint was most of the cost of a
+// live match's statistics changing.
+const stripePaths = new Map<string, Path2D>();
+const MAX_STRIPE_PATHS = 400;
+
+function cachedPath(key: string, build: () => Path2D): Path2D {
+  let path = stripePaths.get(key);
+  if (!path) {
+    path = build();
+    if (stripePaths.size >= MAX_STRIPE_PATHS) stripePaths.clear();
+    stripePaths.set(key, path);
+  }
+  return path;
+}
+
+function stripesPath(layout: StripedLayout, height: number): Path2D | null {
+  const { origins } = layout;
+  if (typeof Path2D !== 'function' || typeof DOMMatrix !== 'function' || origins.length === 0) return null;
+  const x0 = origins[0].x;
+  // Origins run column by column, each column from y 0 down.
+  const rows = origins.findIndex((o) => o.x !== x0);
+  const perColumn = rows === -1 ? origins.length : rows;
+  const columns = Math.ceil(origins.length / perColumn);
+  const base = `${height}|${layout.stripeStep}|${perColumn}`;
+  const column = cachedPath(base, () => {
+    const path = new Path2D();
+    const one = { ...layout, origins: origins.slice(0, perColumn).map((o) => ({ x: 0, y: o.y })) };
+    for (const q of stripeQuads(one, height)) addQuad(path, q);
+    return path;
+  });
+  return cachedPath(`${base}|${columns}`, () => {
+    const path = new Path2D();
+    for (let k = 0; k < columns; k++) path.addPath(column, new DOMMatrix().translateSelf(origins[k * perColumn].x - x0, 0));
+    return path;
+  });
+}
+
 function paintStriped(ctx: CanvasRenderingContext2D, layout: StripedLayout, { baseColor, leftColor, rightColor, height }: StripedProgressPainterProps) {
   if (layout.base) {
     ctx.fillStyle = baseColor;
     ctx.fillRect(layout.base.x, 0, layout.base.width, height);
-    // All diamonds in one path: one fill, and no seams where they overlap.
-    ctx.beginPath();
-    for (const q of stripeQuads(layout, height)) {
-      ctx.moveTo(q[0], q[1]);
-      ctx.lineTo(q[2], q[3]);
-      ctx.lineTo(q[4], q[5]);
-      ctx.lineTo(q[6], q[7]);
-      ctx.closePath();
-    }
     ctx.fillStyle = layout.stripedSide === 'left' ? leftColor : rightColor;
-    ctx.fill();
+    const first = layout.origins[0];
+    const path = first ? stripesPath(layout, height) : null;
+    if (path && first) {
+      ctx.translate(first.x, 0);
+      ctx.fill(path);
+      ctx.translate(-first.x, 0);
+    } else {
+      // All diamonds in one path: one fill, and no seams where they overlap.
+      ctx.beginPath();
+      for (const q of stripeQuads(layout, height)) addQuad(ctx, q);
+      ctx.fill();
+    }
   }
   if (layout.solid) {
     ctx.fillStyle = layout.solid.side === 'left' ? leftColor : rightColor;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { px, sp } from '../../platform/screen';
 import { gifLoadAddress } from './imageAddress';
 import { IMAGE_FAILED_FILL } from './ImageLoadWidget';
+import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit } from './imageTypes';
 import { radiusCss } from './radius';
 
@@ -24,6 +25,7 @@ type LoadState = 'loading' | 'completed' | 'failed';
 export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGif }: ImageLoadGifWidgetProps) {
   const address = src === '' ? '' : gifLoadAddress(src, isLoadGif);
   const [state, setState] = useState<{ address: string; load: LoadState; attempt: number }>({ address, load: 'loading', attempt: 0 });
+  const open = usePicturesOpen();
   if (address === '') return <span style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
   if (state.address !== address) setState({ address, load: 'loading', attempt: 0 });
   const current = state.address === address ? state : { address, load: 'loading' as const, attempt: 0 };
@@ -65,20 +67,23 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
         borderRadius: radius,
       }}
     >
-      <img
-        key={current.attempt}
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => setState({ address, load: 'completed', attempt: current.attempt })}
-        onError={() => setState({ address, load: 'failed', attempt: current.attempt })}
-        style={{
-          display: 'block',
-          width: w !== undefined || fit === 'fitWidth' ? '100%' : undefined,
-          height: fit === 'fitHeight' ? '100%' : undefined,
-          objectFit: objectFitOf(fit),
-        }}
-      />
+      {open ? (
+        <img
+          key={current.attempt}
+          src={address}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={() => setState({ address, load: 'completed', attempt: current.attempt })}
+          onError={() => setState({ address, load: 'failed', attempt: current.attempt })}
+          style={{
+            display: 'block',
+            width: w !== undefined || fit === 'fitWidth' ? '100%' : undefined,
+            height: fit === 'fitHeight' ? '100%' : undefined,
+            objectFit: objectFitOf(fit),
+          }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { px } from '../../platform/screen';
 import { imageLoadAddress } from './imageAddress';
+import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit, type ImageAlignment } from './imageTypes';
 import { radiusCss } from './radius';
 
@@ -24,6 +25,7 @@ export const IMAGE_FAILED_FILL = '#FAFAFA';
 export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, width = 0, height = 0, alignment, className }: ImageLoadWidgetProps) {
   const address = url ? imageLoadAddress(url) : '';
   const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
+  const open = usePicturesOpen();
   if (address === '') return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
   const load = state.address === address ? state.load : 'loading';
   if (state.address !== address) setState({ address, load: 'loading' });
@@ -40,11 +42,13 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
   };
   return (
     <span className={className} style={box} data-image-state={load} data-src={address}>
-      {load !== 'failed' && (
+      {load !== 'failed' && open && (
         <img
           src={address}
           alt=""
           draggable={false}
+          // Decoded off the main thread: its box is sized already, nothing waits for the picture to paint.
+          decoding="async"
           onLoad={() => setState({ address, load: 'completed' })}
           onError={() => setState({ address, load: 'failed' })}
           style={{

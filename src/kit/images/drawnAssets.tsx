@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { WIDGET_DRAWINGS } from './widgetDrawings';
-import { WIDGET_HUB_DRAWINGS } from './widgetHubDrawings';
-import { WIDGET_PAGE_DRAWINGS } from './widgetPageDrawings';
 
 /** One of the app's own drawings: its view box and its shapes, drawn in `currentColor` where tintable. */
 export interface Drawing {
@@ -80,11 +77,7 @@ const silhouette = (kind: 'team' | 'player'): Drawing => ({
   body: <path d={SILHOUETTE_PATHS[kind]} fill="currentColor" />,
 });
 
-/** The app's pictures by their asset names; every one is our own drawing. */
-export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
-  ...WIDGET_DRAWINGS,
-  ...WIDGET_HUB_DRAWINGS,
-  ...WIDGET_PAGE_DRAWINGS,
+const drawings: Record<string, Drawing> = {
   'imgs/icon/icon_login_go_back.png': chevron('M15 5L8 12L15 19'),
   'imgs/icon/icon_atlas_go_back.png': {
     viewBox: '0 0 24 24',
@@ -329,3 +322,14 @@ export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = {
     ),
   },
 };
+
+/** The app's pictures by their asset names; every one is our own drawing. */
+export const DRAWN_ASSETS: Readonly<Record<string, Drawing>> = drawings;
+
+/**
+ * Adds the drawings that only one page area shows, from that area's own code, so the first load does not carry
+ * them. A name the kit already draws keeps the kit's drawing.
+ */
+export function addDrawings(table: Readonly<Record<string, Drawing>>): void {
+  for (const [name, drawing] of Object.entries(table)) if (!(name in drawings)) drawings[name] = drawing;
+}

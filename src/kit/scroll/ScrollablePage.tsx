@@ -3,7 +3,7 @@ import { useNotifier } from '../../platform/notifier';
 import { px, useScreen } from '../../platform/screen';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { jumpToWidgetPage } from '../../shell/routes/navigationApi';
-import { AssetImage } from '../images';
+import { AssetImage } from '../images/AssetImage';
 import { FabState } from './FabState';
 import { WidgetButtonProvider } from './WidgetButtonProvider';
 

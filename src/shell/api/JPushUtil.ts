@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { readSetting } from '../../core/config/settings';
 import { JsonDouble } from '../../core/json/JsonValue';
 import { dioUtils } from '../../core/net/DioUtils';
@@ -25,8 +23,10 @@ export class JPushUtil {
   /** Set when the push service reports the id; absent until then. */
   static registrationId: string | null = null;
 
-  static conductMd5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+  /** Loads the hash only here: binding runs once a push id is known, never for the first screen. */
+  static async conductMd5(text: string): Promise<string> {
+    const { generateMd5 } = await import('../../core/util/md5');
+    return generateMd5(text);
   }
 
   static signText(regid: string, time: string, type: string): string {
@@ -48,7 +48,7 @@ export class JPushUtil {
     const ms = now();
     const type = jpushSettings.bindType;
     const time = bindTimeText(ms);
-    const sign = JPushUtil.conductMd5(JPushUtil.signText(regid, time, type));
+    const sign = await JPushUtil.conductMd5(JPushUtil.signText(regid, time, type));
     const body = new Map<string, string | JsonDouble>([
       ['regid', regid],
       ['device_id', deviceId],

@@ -4,6 +4,7 @@ import { dioUtils } from '../../core/net/DioUtils';
 import { dataMap, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt } from './envelope';
+import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
 import { parseEntity } from './entityParse';
 
 /** Refreshes the stored user record; success comes first here, unlike the client's own order. */
@@ -16,7 +17,7 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
       if (reply === null || !errorIsZeroText(reply)) return;
       const raw = mapAt(mapAt(reply, 'data'), 'user_info');
       // A reply without a record keeps the stored one.
-      const record = parseEntity(raw, 'UserInfoDataUserInfo');
+      const record = parseEntity(raw, UserInfoDataUserInfo);
       if (record === null) return;
       void SpDataUtil.putString('UserInfoData', encodeJson(record)).then(() => onSuccess());
     },

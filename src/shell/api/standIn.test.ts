@@ -15,6 +15,7 @@ import { appointmentMatch, updateMatchAppointmentStatus } from './contentApi';
 import { getDynamicInfo, getNameCorrespondId, mInfoMap } from '../routes/navigationApi';
 import { goSubmitTask } from './taskApi';
 import { UpdateClient, getVersionUpdateInfo } from './updateApi';
+import { nodeTransport } from '../../core/net/testing/nodeTransport';
 
 vi.mock('../routes/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
@@ -41,8 +42,8 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   SpDataUtil.useStores(memoryStores());
   await SpDataUtil.putString('Authorization', CREDENTIAL);
-  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', adapter: 'http', timeoutMs: 3000 });
-  UpdateClient.configure({ baseUrl: `${standIn.url}update/`, adapter: 'http' });
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 3000 });
+  UpdateClient.configure({ baseUrl: `${standIn.url}update/`, transport: nodeTransport });
   mInfoMap.clear();
 });
 afterEach(() => {

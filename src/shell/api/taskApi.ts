@@ -5,6 +5,7 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { decodeReply, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
+import { TaskCentreDataSign } from '../../entities/generated/TaskCentreEntity';
 import { parseEntity } from './entityParse';
 
 /** A report answered "429" is sent again after this wait. */
@@ -44,7 +45,7 @@ export function getUserSignRecord(now: () => number = Date.now): Promise<void> {
     if (textOf(data?.get('todayStatus')) !== '2') return;
     void SpDataUtil.putInt('signTime', now());
     const list = data?.get('data');
-    const records = (Array.isArray(list) ? list : []).map((m) => parseEntity<object>(m, 'TaskCentreDataSign')).filter((r) => r !== null);
+    const records = (Array.isArray(list) ? list : []).map((m) => parseEntity(m, TaskCentreDataSign)).filter((r) => r !== null);
     DialogUtils.showSignInDialog(records);
   });
 }

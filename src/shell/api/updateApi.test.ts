@@ -12,6 +12,7 @@ import { AppUtils } from './AppUtils';
 import { JPushUtil, bindTimeText, jpushSettings } from './JPushUtil';
 import { UpdateClient, getVersionUpdateInfo, versionUpdatePath } from './updateApi';
 import { fakeApi, settle } from './testing/fakeApi';
+import { nodeTransport } from '../../core/net/testing/nodeTransport';
 
 vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showVersionUpdateTipDialog: vi.fn() } }));
@@ -29,7 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
   DioUtils.configure({ buildNumber: '187' });
-  UpdateClient.configure({ baseUrl: server.url, adapter: 'http' });
+  UpdateClient.configure({ baseUrl: server.url, transport: nodeTransport });
   vi.spyOn(DeviceInfoUtil, 'getBrand').mockResolvedValue('OPPO');
   server.seen.length = 0;
   status = 200;
@@ -138,8 +139,8 @@ describe('JPushUtil.setJPushid', () => {
     expect(jpushSettings.signKey).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('conductMd5 gives 32 lower-case hex characters of the UTF-8 bytes', () => {
-    expect(JPushUtil.conductMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
-    expect(JPushUtil.conductMd5('球')).toBe(hex('球'));
+  it('conductMd5 gives 32 lower-case hex characters of the UTF-8 bytes', async () => {
+    expect(await JPushUtil.conductMd5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
+    expect(await JPushUtil.conductMd5('球')).toBe(hex('球'));
   });
 });

@@ -1,11 +1,11 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import type { VersionInfoData } from '../dialogs/dialogRules';
 import { ToastUtil } from '../toast/ToastUtil';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
 import { readSetting } from '../../core/config/settings';
 import { dioUtils } from '../../core/net/DioUtils';
+import { HttpClient } from '../../core/net/httpClient';
+import type { Transport } from '../../core/net/httpClient';
 import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
 import type { JsonMap } from '../../core/json/JsonValue';
 import { decodeReply, mapAt } from './envelope';
@@ -17,15 +17,15 @@ export interface UpdateClientConfig {
   /** Base URL of the update host, ending in "/". */
   baseUrl: string;
   /** Transport override for tests. */
-  adapter: AxiosRequestConfig['adapter'];
+  transport: Transport | undefined;
 }
 
 function defaults(): UpdateClientConfig {
-  return { baseUrl: readSetting('UPDATE_BASE_URL', 'https://update.tolvaro.com/'), adapter: undefined };
+  return { baseUrl: readSetting('UPDATE_BASE_URL', 'https://update.tolvaro.com/'), transport: undefined };
 }
 
 let config = defaults();
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
 /**
  * The update host's own client: no standard query, no session header and no time-out, so the check can never
@@ -40,13 +40,8 @@ export const UpdateClient = {
     config = defaults();
     client = undefined;
   },
-  get instance(): AxiosInstance {
-    client ??= axios.create({
-      baseURL: config.baseUrl,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      adapter: config.adapter,
-    });
+  get instance(): HttpClient {
+    client ??= new HttpClient({ baseUrl: config.baseUrl, transport: config.transport });
     return client;
   },
 };
@@ -82,8 +77,8 @@ export async function getVersionUpdateInfo({ isHome = true }: { isHome?: boolean
     const build = Number.parseInt(await dioUtils.getVersionCode(), 10);
     if (!Number.isFinite(build)) return;
     const brand = (await DeviceInfoUtil.getBrand()).toLowerCase();
-    const response = await UpdateClient.instance.get<string>(versionUpdatePath(build, brand));
-    const reply = decodeReply(typeof response.data === 'string' ? response.data : '');
+    const response = await UpdateClient.instance.get(versionUpdatePath(build, brand));
+    const reply = decodeReply(response.data);
     const data = mapAt(reply, 'data');
     if (data === null) return;
     const code = jsonConvert.convert(data.get('code'), 'int');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetWorkTipWidget } from '../status';
+import { NetWorkTipWidget } from '../status/NetWorkTipWidget';
 
 /** A page that failed to render: the failure block fills the page, and its retry builds the page again. */
 export function RouteFailView({ onRetry }: { onRetry: () => void }) {

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { SpDataUtil } from '../../core/prefs';
 import { leagueEntryTemplate } from '../../entities/tables/storedRecords';
 import { dotenv } from '../../platform/env';
-import { lockPortrait, setTransparentStatusBar } from '../../platform/native';
+import { lockPortrait, setTransparentStatusBar } from '../../platform/native/app';
 import { installThemeCss } from '../theme';
 import { MyApp } from './MyApp';
 import { setUserNoticeSink } from '../../core/util/userNotice';
@@ -11,8 +11,8 @@ import { setLoginEntry } from '../dialogs/loginEntry';
 import { accountLoginEntry, widgetSheetEntry } from '../routes/routePages';
 import { appLinkState } from '../api/appLinkState';
 import { installTestHooks, registerTestHook } from './testHooks';
-import { widgetChannel } from '../../platform/native';
-import type { WebMethodChannel } from '../../platform/native';
+import { widgetChannel } from '../../platform/native/widgetChannel';
+import type { WebMethodChannel } from '../../platform/native/methodChannel';
 
 export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 

@@ -5,17 +5,20 @@ export interface MenuItemWidgetProps {
   index: number;
   label: string;
   selected: boolean;
+  /** A press begins (before the tap): time to fetch what the tap will open. */
+  onPress?: () => void;
   onTap: () => void;
 }
 
 /** One bottom-bar item: the icon over its label. */
-export function MenuItemWidget({ index, label, selected, onTap }: MenuItemWidgetProps) {
+export function MenuItemWidget({ index, label, selected, onPress, onTap }: MenuItemWidgetProps) {
   return (
     <button
       type="button"
       className="menu-item"
       data-tab={index}
       aria-pressed={selected}
+      onPointerDown={selected ? undefined : onPress}
       onClick={selected ? undefined : onTap}
     >
       <TabIcon index={index} selected={selected} size={px(24)} />

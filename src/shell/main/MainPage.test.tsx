@@ -32,6 +32,9 @@ const { renders, mounts, counted } = vi.hoisted(() => {
 vi.mock('./mainTabs', () => ({
   mainTabPages: [counted(0, 'home tab'), counted(1, 'schedule tab'), Broken, counted(3, 'data tab'), counted(4, 'user tab')],
   preloadTabPage: () => Promise.resolve(),
+  prefetchTabPage: () => undefined,
+  pressTab: () => undefined,
+  startTabRequests: () => undefined,
   scheduleStartTab: () => 1,
 }));
 

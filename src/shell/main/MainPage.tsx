@@ -4,11 +4,12 @@ import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
 import { px, useScreen } from '../../platform/screen';
 import { routeFailView } from '../app/RouteFailView';
-import { DefaultStatusWidget } from '../status';
+import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS, type StartSelection } from './MainPageState';
-import { mainTabPages, type MainTabPage } from './mainTabs';
+import { mainTabPages, prefetchTabPage, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
+import { prefetchLinkedPages } from '../routes/routePages';
 import './main.css';
 
 const COMMUNITY_TAB = 2;
@@ -19,13 +20,13 @@ function isLazyTab(page: MainTabPage | undefined): boolean {
   return page !== undefined && 'preload' in page;
 }
 
-/** Runs after the next painted frame, when the main thread is idle or `timeoutMs` passed; gives its cancel. */
-function afterPaintWhenIdle(run: () => void, timeoutMs: number): () => void {
+/** Runs after the next painted frame, when the main thread is idle; gives its cancel. */
+function afterPaintWhenIdle(run: () => void): () => void {
   let cancel = () => {};
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
       if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run, { timeout: timeoutMs });
+        const id = requestIdleCallback(run, { timeout: OTHER_TABS_WITHIN_MS });
         cancel = () => cancelIdleCallback(id);
       } else {
         const id = setTimeout(run, 0);
@@ -115,7 +116,18 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true), OTHER_TABS_WITHIN_MS) : undefined), [firstShown]);
+  useEffect(
+    () =>
+      firstShown
+        ? afterPaintWhenIdle(() => {
+            // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
+            TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
+            prefetchLinkedPages({ idle: true });
+            setAllTabs(true);
+          })
+        : undefined,
+    [firstShown],
+  );
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
@@ -149,7 +161,11 @@ export function MainPage({ args }: { args: unknown }) {
                 index={index}
                 label={label}
                 selected={index === selected}
-                onTap={() => state._changePage(index)}
+                onPress={() => pressTab(index)}
+                onTap={() => {
+                  startTabRequests(index);
+                  state._changePage(index);
+                }}
               />
               {index === COMMUNITY_TAB && selected === COMMUNITY_TAB ? (
                 <AddStatusWidget onTap={() => state.onPublishTap()} />

@@ -15,6 +15,7 @@ import {
   UploadTipNoticeEvent,
 } from '../events/events';
 import { OpenLink } from '../links/OpenLink';
+import { loadOpenLink } from '../links/openLinkLater';
 import { pushNamed } from '../routes/navigation';
 import { ToastUtil } from '../toast/ToastUtil';
 import { EXIT_TIP, MainPageState, readStartSelection, UPLOADING_TIP } from './MainPageState';
@@ -191,15 +192,17 @@ describe('MainPageState services', () => {
     const state = frame();
     state.initState();
     sdk.simulateOpen({ extras: { 'cn.jpush.android.EXTRA': '{"url":"tolvaro://app/data/3"}' } });
-    expect(OpenLink.openLink).toHaveBeenCalledWith('/data/3', 'inside');
+    // The link handler's code loads on the first link.
+    await vi.waitFor(() => expect(OpenLink.openLink).toHaveBeenCalledWith('/data/3', 'inside'));
     await (mainViewChannel as WebMethodChannel).simulateIncoming('pushMethod', { type: '1', id: 77 });
     expect(getEventData).toHaveBeenCalledWith('77');
     state.toOtherPager({ type: 2 });
     expect(pushNamed).toHaveBeenCalledWith('/MessagePage');
     state.dispose();
     sdk.simulateOpen({ extras: { 'cn.jpush.android.EXTRA': '{"url":"/x"}' } });
-    expect(OpenLink.openLink).toHaveBeenCalledTimes(1);
     await delivered();
+    await loadOpenLink();
+    expect(OpenLink.openLink).toHaveBeenCalledTimes(1);
   });
 
   it('routes the launch notification once it arrives, and resets the badge after 3 s', async () => {

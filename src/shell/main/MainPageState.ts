@@ -1,5 +1,5 @@
 import { appLinkState, getEventData, getVersionUpdateInfo, JPushUtil } from '../api';
-import { dioUtils } from '../../core/net';
+import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
 import {
@@ -23,7 +23,7 @@ import {
   SignNoticeEvent,
   UploadTipNoticeEvent,
 } from '../events/events';
-import { OpenLink } from '../links/OpenLink';
+import { openLinkLater } from '../links/openLinkLater';
 import { pushNamed } from '../routes/navigation';
 import { MobStat } from '../stats/MobStat';
 import { MobStatUtil } from '../stats/MobStatUtil';
@@ -193,7 +193,7 @@ export class MainPageState {
     const route = routeOfPayload(payload);
     switch (route.kind) {
       case 'link':
-        OpenLink.openLink(route.link, 'inside');
+        openLinkLater(route.link, 'inside');
         break;
       case 'match':
         getEventData(route.id);

@@ -9,16 +9,25 @@ export interface MainTabProps {
 
 // Each tab page loads with its first showing, in its page area's chunk.
 // The home tab alone, without the home area's article pages.
-const HomeTab = lazyPage<MainTabProps>(() => import('../../features/home/HomePage').then((m) => m.HomeTab));
-const ScheduleTab = lazyPage<MainTabProps>(() => import('../../features/schedule').then((m) => m.ScheduleTab));
-const FindTab = lazyPage<MainTabProps>(() => import('../../features/community').then((m) => m.FindTab));
+// The second argument names the modules imported, for fetching the code ahead (`prefetchTabPage`).
+const HomeTab = lazyPage<MainTabProps>(() => import('../../features/home/HomePage').then((m) => m.HomeTab), [
+  'src/features/home/HomePage.tsx',
+]);
+const ScheduleTab = lazyPage<MainTabProps>(() => import('../../features/schedule').then((m) => m.ScheduleTab), [
+  'src/features/schedule/index.ts',
+]);
+const FindTab = lazyPage<MainTabProps>(() => import('../../features/community').then((m) => m.FindTab), [
+  'src/features/community/index.ts',
+]);
 // The playoff, cup and bracket pages fill their slots in the data pages, so they load with them.
-const DataTab = lazyPage<MainTabProps>(() =>
-  Promise.all([import('../../features/data'), import('../../features/playoff')]).then(([m]) => m.DataTab),
+const DataTab = lazyPage<MainTabProps>(
+  () => Promise.all([import('../../features/data'), import('../../features/playoff')]).then(([m]) => m.DataTab),
+  ['src/features/data/index.ts', 'src/features/playoff/index.ts'],
 );
 // The sign-in card comes with the personal tab: the tab asks for the day's offer as soon as it shows.
-const UserPage = lazyPage<MainTabProps>(() =>
-  Promise.all([import('../../features/user'), import('../../features/tasks/cards')]).then(([m]) => m.UserPage),
+const UserPage = lazyPage<MainTabProps>(
+  () => Promise.all([import('../../features/user'), import('../../features/tasks/cards')]).then(([m]) => m.UserPage),
+  ['src/features/user/index.ts', 'src/features/tasks/cards.tsx'],
 );
 
 /** A tab page; one that loads its code on first use tells when it is on screen. */
@@ -34,6 +43,41 @@ export const mainTabPages: (MainTabPage | undefined)[] = [HomeTab, ScheduleTab, 
 export function preloadTabPage(index: number): Promise<void> {
   const page = mainTabPages[index] as Partial<LazyPage<MainTabProps>> | undefined;
   return page?.preload?.() ?? Promise.resolve();
+}
+
+/** Fetches the code of one tab page without running it: now (a press on its item) or in idle moments. */
+export function prefetchTabPage(index: number, options?: { idle?: boolean }): void {
+  const page = mainTabPages[index] as Partial<LazyPage<MainTabProps>> | undefined;
+  page?.prefetch?.(options);
+}
+
+const COMMUNITY_TAB = 2;
+type CommunityModule = typeof import('../../features/community');
+let community: CommunityModule | null = null;
+const loadCommunity = () =>
+  import('../../features/community').then((m) => {
+    community = m;
+    return m;
+  });
+
+/** A press on a tab's item: its code fetched, and what the tap will send made ready. */
+export function pressTab(index: number): void {
+  prefetchTabPage(index);
+  if (index === COMMUNITY_TAB && community === null) loadCommunity().catch(() => undefined);
+}
+
+/**
+ * Sends, at the tap on a tab, the first requests its page will make when it mounts, in parallel with its code and
+ * mount (the page takes their replies); a tab whose page has nothing of the kind sends nothing. Made ready by the
+ * press, they leave before the tab's first render.
+ */
+export function startTabRequests(index: number): void {
+  if (index !== COMMUNITY_TAB) return;
+  if (community) community.startFindTabRequests();
+  else
+    loadCommunity()
+      .then((m) => m.startFindTabRequests())
+      .catch(() => undefined);
 }
 
 /** The schedule page's first tab: the route's first sub-selection when the frame opens on the schedule. */

@@ -1,4 +1,4 @@
-import { dioUtils, DioUtils } from '../../core/net';
+import { dioUtils, DioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs';
 import { TextUtil } from '../../core/util/TextUtil';
 import { isJsonMap, type JsonValue } from '../../core/json';

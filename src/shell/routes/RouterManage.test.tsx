@@ -18,8 +18,10 @@ vi.mock('./routePages', async () => {
   return {
     mainFramePage: Main,
     routePages: Object.fromEntries(Object.keys(routeTable).map((name) => [name, Page])),
+    startFirstRequests,
   };
 });
+const startFirstRequests = vi.fn();
 
 const { RouterManage } = await import('./RouterManage');
 const { routeTable } = await import('./routeTable');
@@ -85,6 +87,17 @@ describe('route kinds and names', () => {
   it('builds the page once and hands it back unchanged', () => {
     const route = RouterManage.generateRoute({ name: '/ShareMatchDataPage', arguments: { a: 1 } });
     expect(route.build()).toBe(route.build());
+  });
+
+  it("starts a page's first requests with the very argument its page gets; a main frame or a bad argument starts none", () => {
+    startFirstRequests.mockClear();
+    const route = RouterManage.generateRoute({ name: '/TeamPage', arguments: { teamId: '15', tabIndex: 2 } });
+    expect(startFirstRequests).toHaveBeenCalledTimes(1);
+    expect(startFirstRequests.mock.calls[0][0]).toBe('/TeamPage');
+    expect(startFirstRequests.mock.calls[0][1]).toBe(built(route).args);
+    RouterManage.generateRoute({ name: '/IndexPage', arguments: [1, 2] });
+    RouterManage.generateRoute({ name: '/TeamPage', arguments: { teamId: 15 } });
+    expect(startFirstRequests).toHaveBeenCalledTimes(1);
   });
 
   it('never matches a name by case or by prefix', () => {

@@ -5,8 +5,8 @@ import { pageRoute, type Route } from '../../platform/navigator';
 import { FadeRouter } from './FadeRouter';
 import { NoAnimRouter, type RouteSettings } from './NoAnimRouter';
 import { BAD_ARGUMENT, entityName, isInteger, isMapArgument } from './routeArgs';
-import { mainFramePage, routePages, type RoutePage } from './routePages';
-import { isRouteName, readFallbackArgs, routeTable, type MainFrameArgs, type RouteEntry } from './routeTable';
+import { mainFramePage, routePages, startFirstRequests, type RoutePage } from './routePages';
+import { isRouteName, readFallbackArgs, routeTable, type MainFrameArgs, type RouteEntry, type RouteName } from './routeTable';
 
 /** Pushes that are not recorded: the earlier saved route stays. */
 const NOT_RECORDED: ReadonlySet<string> = new Set([
@@ -56,6 +56,8 @@ function routeOf<A>(name: string, entry: RouteEntry<A>, settings: RouteSettings)
   const Page = routePages[name as keyof typeof routePages] as RoutePage<A> | undefined;
   if (args === BAD_ARGUMENT || Page === undefined) return fallback(settings);
   if (name === '/IndexPage') return mainFrame(settings, args as MainFrameArgs);
+  // Before the page's code loads: its first requests travel meanwhile.
+  startFirstRequests(name as RouteName, args as never);
   const body = page(Page, args);
   switch (entry.kind) {
     case 'fade':

@@ -11,7 +11,7 @@ import { TextUtil } from '../../core/util/TextUtil';
 import { appLinkState } from '../api/appLinkState';
 import { decodeReply, errorIsNumberZero, mapAt, textOf } from '../api/envelope';
 import { parseEntity } from '../api/entityParse';
-import type { EntityValue } from './routeArgs';
+import { DynamicListDataList } from '../../entities/generated/DynamicListEntity';
 
 /** Kinds of `getTeamOrPlayerId` and `getNameCorrespondId`. */
 export const KIND_TEAM = 1;
@@ -113,7 +113,7 @@ export function getDynamicInfo(postId: string): Promise<void> {
         return;
       }
       const raw = mapAt(mapAt(reply, 'data'), 'data');
-      const post = parseEntity<EntityValue>(raw, 'DynamicListDataList');
+      const post = parseEntity(raw, DynamicListDataList);
       // The entity class is registered, so a plain map back means the post could not be read.
       if (raw === null || post === null || post instanceof Map) return;
       const video = raw.get('video');

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { LoginEntry } from '../dialogs/loginEntry';
+import { startArticleRequests } from '../../features/home/article/tapRequests';
+import { startMatchRequests } from '../../features/match/tapRequests';
+import { startTeamRequests } from '../../features/team/tapRequests';
 import { lazyPage } from './lazyPage';
 import type { RouteArgsMap, RouteName } from './routeTable';
 
@@ -11,11 +14,13 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
 const MainPage = lazyPage(() => import('../main/MainPage').then((m) => m.MainPage));
 const TransitionPage = lazyPage(() => import('../splash/TransitionPage').then((m) => m.TransitionPage));
-const TeamPage = lazyPage(() => import('../../features/team').then((m) => m.TeamPage));
+// A second argument names the modules imported, for fetching the code ahead (`prefetchLinkedPages`).
+const TeamPage = lazyPage(() => import('../../features/team').then((m) => m.TeamPage), ['src/features/team/index.ts']);
 const LeagueDetailsPage = lazyPage(() => import('../../features/league').then((m) => m.LeagueDetailsPage));
 // The preview feature fills two of the match page's tabs, so it loads with the page.
-const MatchDetailsPage = lazyPage(() =>
-  Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
+const MatchDetailsPage = lazyPage(
+  () => Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
+  ['src/features/match/index.ts', 'src/features/preview/index.ts'],
 );
 // The widget hub's own match page; it shares nothing with the match page's chunk.
 const WidgetMatchDetailsPage = lazyPage(() => import('../../features/widget/match').then((m) => m.WidgetMatchDetailsPage));
@@ -42,7 +47,9 @@ const AddStatusPage = lazyPage(() =>
   ),
 );
 const InterestSelectionPage = lazyPage(() => import('../../features/home').then((m) => m.InterestSelectionPage));
-const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage));
+const InformationDetailsPage = lazyPage(() => import('../../features/home').then((m) => m.InformationDetailsPage), [
+  'src/features/home/index.ts',
+]);
 const SpecialInformationListPage = lazyPage(() => import('../../features/home').then((m) => m.SpecialInformationListPage));
 const SearchPage = lazyPage(() => import('../../features/search').then((m) => () => <m.SearchPage />));
 const share = () => import('../../features/share');
@@ -55,7 +62,7 @@ const post = () => import('../../features/post');
 const PictureBrowsePage = lazyPage(() => post().then((m) => m.PictureBrowsePage));
 const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage));
 const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideoDetailsPage));
-const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage));
+const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage), ['src/features/player/index.ts']);
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
 
 const widget = () => import('../../features/widget');
@@ -92,6 +99,37 @@ export const mainFramePage: RoutePage<RouteArgsMap['/IndexPage']> = MainPage;
 /** Starts loading the main frame's code, for the splash to call while it waits. */
 export function preloadMainFrame(): Promise<void> {
   return MainPage.preload();
+}
+
+/** The pages the main frame links to most: their code is fetched (not run) once the frame is idle. */
+const LINKED_PAGES = [MatchDetailsPage, InformationDetailsPage, TeamPage, PlayerPage];
+
+/** Fetches the code of the pages the main frame opens most, without running it; `idle`: a few files per idle moment. */
+export function prefetchLinkedPages(options?: { idle?: boolean }): void {
+  for (const page of LINKED_PAGES) page.prefetch(options);
+}
+
+type FirstRequests = { [K in RouteName]?: (args: RouteArgsMap[K]) => void };
+
+/**
+ * Pages whose first requests leave at the push that opens them, in parallel with their code and mount: each is
+ * held for the route's argument object, which its page takes them by (`heldFor`). Small modules of their own,
+ * so that the pages' code stays in the pages' chunks.
+ */
+const firstRequests: FirstRequests = {
+  '/EventDetailsPage': startMatchRequests,
+  '/InformationDetailsPage': startArticleRequests,
+  '/TeamPage': startTeamRequests,
+};
+
+/** Sends the first requests of the page `name` opens with `args`, if it has any; a failure here changes nothing. */
+export function startFirstRequests<K extends RouteName>(name: K, args: RouteArgsMap[K]): void {
+  const start = firstRequests[name];
+  try {
+    start?.(args);
+  } catch (error) {
+    console.debug(`first requests of ${name} not sent early`, error);
+  }
 }
 
 /**

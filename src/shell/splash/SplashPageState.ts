@@ -1,9 +1,11 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
 import { parseEntity } from '../api/entityParse';
+import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
-import { dataMap, dioUtils, envelopeSucceeded, readReply, type OnError, type OnSuccess } from '../../core/net';
+import { dioUtils, type OnError, type OnSuccess } from '../../core/net/DioUtils';
+import { dataMap, envelopeSucceeded, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs';
-import { notifyAgreed } from '../../platform/native';
+import { notifyAgreed } from '../../platform/native/agreementChannel';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
@@ -268,7 +270,7 @@ export class SplashPageState {
     this.deps.fire(new HomeTeamStatusEvent(''));
     // Only a readable record replaces the stored one.
     const userInfo = data.get('user_info');
-    if (parseEntity(userInfo, 'UserInfoDataUserInfo') !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+    if (parseEntity(userInfo, UserInfoDataUserInfo) !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
     this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
     this.openMainPage();
   }

@@ -1,4 +1,4 @@
-import { decipherWithKeyText } from '../aesCbc';
+import { decipher } from '../aesCbc';
 import { currentEnv } from './httpManagerConfig';
 
 /** Reply cipher of the second API, keyed by the environment's API_AES_KEY. */
@@ -13,7 +13,7 @@ export class CryptoUtil {
 
   static async decrypt(cipherText: string, timestamp: number | bigint): Promise<string> {
     if (cipherText === '') return '';
-    return decipherWithKeyText(CryptoUtil._cryptoKey, cipherText, timestamp);
+    return decipher(CryptoUtil._cryptoKey, cipherText, timestamp);
   }
 
   /** Forgets the key read, so a new environment takes effect. */

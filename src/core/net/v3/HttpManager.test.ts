@@ -3,11 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { encodeJson } from '../../json/encode';
 import { LogUtil } from '../log';
 import { reply, startLocalServer } from '../testing/localServer';
+import { HttpError } from '../httpClient';
 import { HttpManager, HttpManagerError } from './HttpManager';
 import { CryptoUtil } from './CryptoUtil';
 import { LeagueApi } from './LeagueApi';
 import { SchemeApi } from './SchemeApi';
 import { WidgetApi } from './WidgetApi';
+import { nodeTransport } from '../testing/nodeTransport';
 
 const V3_KEY = 'abcdefghijklmnopqrstuvwxyz0123456789ABCD'.slice(0, 32);
 
@@ -32,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function useEnv(values: Record<string, string>) {
-  HttpManager.configure({ env: { get: (k) => values[k] }, adapter: 'http' });
+  HttpManager.configure({ env: { get: (k) => values[k] }, transport: nodeTransport });
 }
 
 beforeEach(() => {
@@ -104,6 +106,17 @@ describe('HttpManager replies', () => {
     const e = await failure(HttpManager.get('/r'));
     expect(e.message).toBe('连接超时，请检查网络设置');
     expect(lines[0]).toMatch(/^_handleDioError =====> /);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a cancelled request', new HttpError('cancel', 'canceled'), '请求已取消'],
+    ['a time-out', new HttpError('timeout', 'timeout of 5000ms exceeded'), '连接超时，请检查网络设置'],
+    ['no connection', new HttpError('network', 'Network Error'), '连接错误，请检查网络设置'],
+    ['a refused status', new HttpError('status', 'Request failed with status code 502'), 'Request failed with status code 502'],
+    ['another error', new Error('boom'), 'boom'],
+    ['a thrown text', 'x', '未知网络错误'],
+  ])('tells %s by its message', (_name, error, message) => {
+    expect(HttpManager._handleDioError(error)).toBe(message);
   });
 
   it('fails with the connection message when nothing listens', async () => {

@@ -1,9 +1,8 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosInstance } from 'axios';
 import { decodeJson } from '../../json/decode';
 import { encodeJson } from '../../json/encode';
 import type { JsonValue } from '../../json/JsonValue';
 import { JsonDouble, isJsonMap } from '../../json/JsonValue';
+import { HttpClient, isHttpError } from '../httpClient';
 import { LogUtil } from '../log';
 import { camelCase } from './camelCase';
 import { CryptoUtil } from './CryptoUtil';
@@ -43,12 +42,10 @@ function kind(value: JsonValue | undefined): string {
   return typeof value;
 }
 
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
-
 /** The client of the second API: futures, its own envelope handling, camelCase keys, Chinese failure messages. */
 export class HttpManager {
   private static instance: HttpManager | undefined;
-  private readonly _dio: AxiosInstance;
+  private readonly _dio: HttpClient;
 
   static {
     onHttpManagerConfigChange(() => {
@@ -79,8 +76,8 @@ export class HttpManager {
     return HttpManager._instance.get<T>(path, options);
   }
 
-  private _initDio(): AxiosInstance {
-    const { env, adapter, sendUserAgent } = httpManagerConfig();
+  private _initDio(): HttpClient {
+    const { env, transport, sendUserAgent } = httpManagerConfig();
     const baseURL = env.get('API_URL') ?? '';
     const connect = seconds('CONNECT_TIMEOUT', env.get('CONNECT_TIMEOUT'));
     const receive = seconds('RECEIVE_TIMEOUT', env.get('RECEIVE_TIMEOUT'));
@@ -89,15 +86,12 @@ export class HttpManager {
       'Content-Type': 'application/json;charset=UTF-8',
     };
     if (sendUserAgent) headers['User-Agent'] = 'tolvaro.app-axios';
-    return axios.create({
-      baseURL,
-      // The transport has one time-out for the whole exchange; it takes the longer of the two.
-      timeout: Math.max(connect, receive) * 1000,
+    return new HttpClient({
+      baseUrl: baseURL,
+      // The client has one time-out for the whole exchange; it takes the longer of the two.
+      timeoutMs: Math.max(connect, receive) * 1000,
       headers,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s <= 299,
-      adapter,
+      transport,
     });
   }
 
@@ -106,7 +100,7 @@ export class HttpManager {
     let status: number;
     let body: unknown;
     try {
-      const res = await this._dio.get<string>(url, options.baseUrl !== undefined ? { baseURL: options.baseUrl } : {});
+      const res = await this._dio.get(url, options.baseUrl !== undefined ? { baseUrl: options.baseUrl } : {});
       status = res.status;
       body = res.data;
     } catch (error) {
@@ -142,11 +136,10 @@ export class HttpManager {
 
   static _handleDioError(error: unknown): string {
     LogUtil.d(`_handleDioError =====> ${error instanceof Error ? error.message : String(error)}`);
-    if (axios.isCancel(error)) return '请求已取消';
-    if (error instanceof AxiosError) {
-      const code = error.code ?? '';
-      if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return '连接超时，请检查网络设置';
-      if (CONNECTION_CODES.has(code) && !error.response) return '连接错误，请检查网络设置';
+    if (isHttpError(error)) {
+      if (error.kind === 'cancel') return '请求已取消';
+      if (error.kind === 'timeout') return '连接超时，请检查网络设置';
+      if (error.kind === 'network') return '连接错误，请检查网络设置';
       return error.message || '未知网络错误';
     }
     if (error instanceof Error && error.message) return error.message;

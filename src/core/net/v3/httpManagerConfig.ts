@@ -1,18 +1,18 @@
-import type { AxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { dotenvSource } from './envSource';
 import type { EnvSource } from './envSource';
+import type { Transport } from '../httpClient';
 
 export interface HttpManagerConfig {
   env: EnvSource;
   /** Transport override for tests. */
-  adapter: AxiosRequestConfig['adapter'];
+  transport: Transport | undefined;
   /** Browsers refuse to set User-Agent; it is sent only where the platform allows it. */
   sendUserAgent: boolean;
 }
 
 function defaults(): HttpManagerConfig {
-  return { env: dotenvSource, adapter: undefined, sendUserAgent: Capacitor.getPlatform() !== 'web' };
+  return { env: dotenvSource, transport: undefined, sendUserAgent: Capacitor.getPlatform() !== 'web' };
 }
 
 let current = defaults();

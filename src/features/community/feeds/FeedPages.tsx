@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
 import type { DynamicListDataList, TopicListDataList } from '../../../entities';
 import { useNotifier } from '../../../platform/notifier';
@@ -24,6 +24,7 @@ import { FeedPageState } from './FeedPageState';
 import { HideList } from './hideList';
 import { PostFeedList } from './PostFeedList';
 import { deletePost, likePost, storedUserId } from './postActions';
+import { recommendFeedLoader, recommendTopicsLoader } from './tapRequests';
 
 /** The row callbacks every feed with hiding gives its posts. */
 function shieldRow(n: FeedPageState['notifier'], post: DynamicListDataList, loginFirst: boolean) {
@@ -104,13 +105,14 @@ export function FollowNewsPage({ api = communityApi }: { api?: CommunityApi }) {
 /** The recommended feed: the topic strip over the server's recommended posts; the user's new posts go first. */
 export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi }) {
   const [userId, setUserId] = useState(storedUserId);
+  const [recommendTopics] = useState(() => recommendTopicsLoader(api));
   const loadTopics = (s: FeedPageState) =>
-    void api.recommendTopics().then((reply) => {
+    void recommendTopics().then((reply) => {
       if (reply.ok) s.notifier.updateTopicList(reply.data);
       else if (reply.failure.kind === 'refused' && reply.failure.message) ToastUtil.showToast(reply.failure.message);
     });
   const state = useFeed(
-    () => new FeedPageState({ load: (c) => api.statusList(1, c), hideList: new HideList() }),
+    () => new FeedPageState({ load: recommendFeedLoader(api), hideList: new HideList() }),
     (s) => {
       s.onPullDown = () => loadTopics(s);
       void s.onRefresh();
@@ -123,14 +125,19 @@ export function RecommendedNewsPage({ api = communityApi }: { api?: CommunityApi
   useRouteAware(MyApp.routeObserver, { didPopNext: () => setUserId(storedUserId()) });
   useNotifier(state.notifier);
   const n = state.notifier;
-  const strip =
-    n.topics.length > 0 ? (
-      <div className="community-topic-strip" style={{ height: px(96), padding: `${px(16)} 0`, background: themeColors.backgroundColor }}>
-        {n.topics.map((t, i) => (
-          <TopicStripCard key={t.id ?? i} topic={t} index={i} onTap={() => openTopic(t)} />
-        ))}
-      </div>
-    ) : null;
+  // Made again only with new topics: the list's own renders (measuring, paging) leave the strip as it is.
+  const topics = n.topics;
+  const strip = useMemo(
+    () =>
+      topics.length > 0 ? (
+        <div className="community-topic-strip" style={{ height: px(96), padding: `${px(16)} 0`, background: themeColors.backgroundColor }}>
+          {topics.map((t, i) => (
+            <TopicStripCard key={t.id ?? i} topic={t} index={i} onTap={() => openTopic(t)} />
+          ))}
+        </div>
+      ) : null,
+    [topics],
+  );
   return (
     <div className="community-page" data-testid="recommend-feed">
       <PostFeedList

@@ -61,8 +61,13 @@ export class PostListNotifier extends ChangeNotifier {
     this.list.replace([...this.posts]);
   }
 
+  /**
+   * The topic strip. While the first page is on its way the strip waits to be drawn with it: one render and layout
+   * for both, and the posts never wait behind the strip's.
+   */
   updateTopicList(topics: TopicListDataList[]): void {
     this.topics = topics;
+    if (this.list.status === 'loading' && this.posts.length === 0) return;
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failedReply, type Reply } from '../../../core/net/readReply';
 import type { DynamicListDataList } from '../../../entities';
-import { post } from '../testing/fixtures';
+import { post, topic } from '../testing/fixtures';
 import { FeedPageState } from './FeedPageState';
 import { HideList, type HideStore } from './hideList';
 import { PostListNotifier, mergePosts } from './PostListNotifier';
@@ -87,6 +87,26 @@ describe('post list', () => {
     n.removeDynamic('A');
     n.removeDynamic('1');
     expect(n.list.status).toBe('empty');
+  });
+
+  it('draws the topic strip with the first page when it comes first, at once otherwise', () => {
+    const n = new PostListNotifier();
+    let told = 0;
+    n.addListener(() => (told += 1));
+    const first = n.list.begin('reload')!;
+    told = 0;
+    n.updateTopicList([topic('1')]);
+    expect([told, n.topics.length]).toEqual([0, 1]);
+    n.list.accept(first, n.pageOf([post('1')]));
+    expect(told).toBe(1);
+    n.updateTopicList([topic('2')]);
+    expect([told, n.topics[0].id]).toEqual([2, '2']);
+    // A first page that fails still tells, and the strip is there for the next try.
+    const m = new PostListNotifier();
+    const again = m.list.begin('reload')!;
+    m.updateTopicList([topic('3')]);
+    m.list.fail(again);
+    expect([m.list.status, m.topics[0].id]).toEqual(['failed', '3']);
   });
 });
 

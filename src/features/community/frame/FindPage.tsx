@@ -9,10 +9,13 @@ import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { FollowNewsPage, RecommendedNewsPage } from '../feeds/FeedPages';
+import { startFindTabRequests } from '../feeds/tapRequests';
 import { TopicListPage } from '../topics/TopicListPage';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { FIND_TITLES, FindPageState } from './FindPageState';
 import { ProgressWidget } from './ProgressWidget';
+
+const SQUARE_TAB = FIND_TITLES.indexOf('广场');
 
 /** True once the element has been on screen: the pager measures its pages when it starts. */
 function useSeen(): [React.RefObject<HTMLDivElement | null>, boolean] {
@@ -112,10 +115,23 @@ export function FindPage() {
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
   const [root, seen] = useSeen();
-  // On stage, the pager is in the document: it starts in the same render as the tab, not a frame after it.
+  // On stage, the square's first requests leave at once, and the pager (its lists, their first layout) is built in
+  // the next task, not a frame later: the replies travel while it renders, and the feed takes them as it mounts.
   const onStage = useOnStage();
   const [staged, setStaged] = useState(false);
-  if (onStage && !staged) setStaged(true);
+  useEffect(() => {
+    if (!onStage || staged) return undefined;
+    if (controller.index === SQUARE_TAB) startFindTabRequests();
+    // A message, not a timer: the next task at once, with no timer clamping.
+    let live = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => live && setStaged(true);
+    channel.port2.postMessage(null);
+    return () => {
+      live = false;
+      channel.port1.close();
+    };
+  }, [onStage, staged, controller]);
   return (
     <div ref={root} className="community-find" data-testid="find-page">
       <div className="community-find-head" style={{ height: px(44 + statusBarHeight) }}>

@@ -1,4 +1,4 @@
-import { TextUtil } from '../../../core/util/TextUtil';
+import { generateMd5 } from '../../../core/util/md5';
 import type { DynamicListDataList } from '../../../entities';
 import {
   ReleaseNewsNoticeEvent,
@@ -250,7 +250,7 @@ export class UploadFileUtil implements UploaderContract {
       videoTime: this.videoTime,
       hashtag: this.hashtag,
     };
-    const uniqueCode = TextUtil.generateMd5(releaseDigestText(fields));
+    const uniqueCode = generateMd5(releaseDigestText(fields));
     const id = unwrap(await this.deps.api.release({ ...fields, uniqueCode }));
     const post = this.dynamicData;
     post.content = this.content;

@@ -9,7 +9,7 @@ import {
   retryDelayMs,
   videoDirection,
 } from './uploadRules';
-import { TextUtil } from '../../../core/util/TextUtil';
+import { generateMd5 } from '../../../core/util/md5';
 
 describe('picture compression by size', () => {
   it.each([
@@ -57,7 +57,7 @@ describe('release digest', () => {
   it('writes the text form the server digests', () => {
     const text = releaseDigestText({ content: 'hello', photos: '', videoType: null, video: '', videoTime: 0, hashtag: '' });
     expect(text).toBe('{content: hello, photos: , videoType: null, video: , videoTime: 0, hashtag: }');
-    expect(TextUtil.generateMd5(text)).toMatch(/^[0-9a-f]{32}$/);
+    expect(generateMd5(text)).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('writes numbers in decimal and topic ids each with a comma', () => {

@@ -73,7 +73,7 @@ function CollapsibleText({ text }: { text: string }) {
     setOpen(!open);
   };
   return (
-    <div className="community-post-text" style={{ fontSize: sp(14), lineHeight: 1.78 }}>
+    <div className="community-post-text">
       <div
         ref={box}
         className={open ? undefined : 'community-clamp-3'}
@@ -153,14 +153,15 @@ export function PostHeadEnd({ post, onMenu }: { post: DynamicListDataList; onMen
 }
 
 /** Comment count, like and share under a post. */
-export function PostActionBar({ post, onLikeTap, correlationType, padding = `0 ${px(16)} ${px(12)} ${px(60)}` }: { post: DynamicListDataList; onLikeTap: () => void; correlationType: '4' | '7'; padding?: string }) {
+/** `padding` replaces the feed row's own (see `.community-post-bar`). */
+export function PostActionBar({ post, onLikeTap, correlationType, padding }: { post: DynamicListDataList; onLikeTap: () => void; correlationType: '4' | '7'; padding?: string }) {
   const tint = post.auditStatus === '2' ? '#AAAAAA' : '#D8D8D8';
   const like = post.like ?? '';
   return (
-      <footer className="community-post-bar" style={{ padding }} onClick={() => openPost(post)}>
+      <footer className="community-post-bar" style={padding === undefined ? undefined : { padding }} onClick={() => openPost(post)}>
         <span className="community-bar-item" role="button" aria-label="评论">
           <CommunityIcon name="comment" width={24} color={tint} />
-          <span className="community-count" style={{ width: px(64), fontSize: sp(10) }}>{post.comment ? String(post.comment) : ''}</span>
+          <span className="community-count">{post.comment ? String(post.comment) : ''}</span>
         </span>
         <span
           className="community-bar-item"
@@ -172,7 +173,7 @@ export function PostActionBar({ post, onLikeTap, correlationType, padding = `0 $
           }}
         >
           <CommunityIcon name="like" width={24} color={tint} />
-          <span className="community-count" data-like-count="" style={{ width: px(64), fontSize: sp(10) }}>{like === '0' ? '' : like}</span>
+          <span className="community-count" data-like-count="">{like === '0' ? '' : like}</span>
         </span>
         <span style={{ flex: 1 }} />
         <span
@@ -198,10 +199,10 @@ export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListD
   const hot = (post.hotComment ?? []).filter((c) => c !== null);
   return (
     <>
-      {content !== '' ? <div style={{ height: px(6) }} /> : null}
+      {content !== '' ? <div className="community-gap-6" /> : null}
       {content !== '' ? <CollapsibleText text={translation !== '' ? translation : content} /> : null}
       <TranslateWidget content={content} translation={translation} isShowTranslation={post.isShowTranslation} onTap={onTranslateTap} />
-      {photos.length > 0 ? <div style={{ height: px(8) }} /> : null}
+      {photos.length > 0 ? <div className="community-gap-8" /> : null}
       {post.showType === '2' ? <VideoPlayerItemWidget videoTime={post.videoTime ?? ''} cover={photos[0] ?? ''} videoType={post.videoType} /> : null}
       {post.showType === '1' || post.showType === '3' ? <PhotosWidget photos={photos} ratio={post.ratio ?? []} /> : null}
       {hashtags.length > 0 ? (
@@ -231,7 +232,7 @@ export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListD
           ))}
         </>
       ) : null}
-      <div style={{ height: px(16) }} />
+      <div className="community-gap-16" />
     </>
   );
 }
@@ -264,31 +265,30 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
           <div style={{ height: px(8), background: themeColors.backgroundColor }} />
         )
       ) : null}
-      <header className="community-post-head" style={{ padding: `${px(16)} ${px(16)} 0` }} onClick={() => getAuthorInfo(post.author)}>
-        <span className="community-avatar" style={{ width: px(36), height: px(36) }}>
+      <header className="community-post-head" onClick={() => getAuthorInfo(post.author)}>
+        <span className="community-avatar">
           <ImageLoadWidget url={post.authorAvatar} fit="cover" shape="circle" width={36} height={36} />
           <HeadPortraitIdentification level={post.tag} width={12} height={12} />
         </span>
-        <span style={{ width: px(8), flex: 'none' }} />
         <span className="community-post-author">
           <span className="community-post-name-line">
-            <span className="community-ellipsis" style={{ fontSize: sp(15), fontWeight: 600, color: '#000' }}>{post.authorName ?? ''}</span>
-            {post.source === '2' || post.source === '3' ? <span style={{ width: px(8) }} /> : null}
+            <span className="community-ellipsis community-post-name">{post.authorName ?? ''}</span>
+            {post.source === '2' || post.source === '3' ? <span className="community-gap-w8" /> : null}
             <SourceLogoWidget source={post.source} size={12} />
-            <span style={{ width: px(6) }} />
+            <span className="community-gap-w6" />
             {post.medalLogo ? <ImageLoadWidget url={post.medalLogo} fit="fill" width={16} height={16} /> : null}
           </span>
-          <span className="community-ellipsis" style={{ fontSize: sp(11), color: '#BFBFBF' }}>
+          <span className="community-ellipsis community-post-meta">
             {authName}
-            {authName !== '' ? <span style={{ display: 'inline-block', width: px(8) }} /> : null}
+            {authName !== '' ? <span className="community-gap-w8 community-inline-gap" /> : null}
             {post.publishTime ?? ''}
           </span>
         </span>
         {isShowTop && post.isTop === '1' && published ? <CommunityIcon name="top" width={39} height={18} /> : null}
-        <span style={{ width: px(6), flex: 'none' }} />
+        <span className="community-gap-w6" />
         <PostHeadEnd post={post} onMenu={menu} />
       </header>
-      <div className="community-post-body" style={{ padding: `0 ${px(16)} 0 ${px(60)}` }} onClick={() => openPost(post)}>
+      <div className="community-post-body" onClick={() => openPost(post)}>
         <PostBody post={post} onTranslateTap={props.onTranslateTap} onTopic={onTopic} />
       </div>
       <PostActionBar post={post} onLikeTap={props.onLikeTap} correlationType="4" />

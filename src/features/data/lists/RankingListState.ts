@@ -1,6 +1,7 @@
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeGroup } from '../../../core/util/ScopeUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
+import { rankListRules } from '../../../core/util/rankRules';
 import { Lifetime } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
@@ -177,7 +178,7 @@ export class RankingListState {
 
   updateRankListRules(): void {
     if (!this.isPlayer) return;
-    const rules = TextUtil.getRankListRules(this.sortKey, String(this.config.leagueId), { isRookie: this.isRookie });
+    const rules = rankListRules(this.sortKey, String(this.config.leagueId), this.isRookie);
     if (rules.length < 2) this.notifier.updateRules([], []);
     else this.notifier.updateRules(rules[0], rules[1]);
   }

@@ -1,5 +1,6 @@
 import type { PlayerRankListEntity, TeamSalaryListEntity } from '../../../entities';
 import { TextUtil } from '../../../core/util/TextUtil';
+import { teamSalaryListRules } from '../../../core/util/rankRules';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { readReply } from '../../../core/net';
 import { arrayListOptions, Latest, Lifetime, PagedList } from '../../../platform/page';
@@ -184,7 +185,7 @@ export class SalaryState {
     if ((index === 0 && !this.withPlayers) || (index !== 0 && !this.withTeams)) return;
     if (index !== 0) {
       this.onScrollTop?.('team');
-      const rules = TextUtil.getTeamSalaryListRules(SALARY_COLUMNS[index].key);
+      const rules = teamSalaryListRules(SALARY_COLUMNS[index].key);
       if (rules.length < 2) n.updateTeamSalaryListRules([], []);
       else n.updateTeamSalaryListRules(rules[0], rules[1]);
       n.teamSalarySort(index);

@@ -9,6 +9,7 @@ import { ReportTypeWindow } from '../../../shell/sheets';
 import { MyApp } from '../../../shell/app/MyApp';
 import type { InformationDetailsArgs } from '../../../shell/routes';
 import { pushNamed } from '../../../shell/routes/navigation';
+import { heldFor } from '../../../shell/routes/heldRequests';
 import { CustomTitleBar } from '../../../kit/bars';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomCommentHeadWidget } from '../../../kit/rows';
@@ -93,7 +94,8 @@ function Comments({ n, state }: { n: MyChangeNotifier; state: InformationDetails
 
 /** One article with its comments ("/InformationDetailsPage"). */
 export function InformationDetailsPage({ args }: { args: InformationDetailsArgs }) {
-  const [state] = useState(() => new InformationDetailsState(args.id, args.tip, args.fromComment));
+  // Its first load takes what the tap started (`startArticleRequests`).
+  const [state] = useState(() => new InformationDetailsState(args.id, args.tip, args.fromComment, { held: heldFor(args) }));
   const n = useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const scrollerRef = useRef<HTMLElement | null>(null);

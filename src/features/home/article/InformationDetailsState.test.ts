@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonMapOf, type JsonMap } from '../../../core/json';
 import { PlatformAppEvents } from '../../../platform/native';
 import { EventBus } from '../../../platform/events/eventBus';
+import { heldFor, type GetOutcome, type HeldRequests } from '../../../shell/routes/heldRequests';
+import type { ArticleSource } from './articleSource';
 import { InformationDetailsState } from './InformationDetailsState';
+import { ARTICLE_CONTENT } from './tapRequests';
 
 const ARTICLE = {
   info: { id: 'a1', title: 'T', path: '/n/a1', desc: 'd', cover: ['c'], author: { id: 'u9', name: 'w', avatar: '' }, publish_at: 1, content: '<p>x</p>' },
@@ -13,7 +16,7 @@ const ARTICLE = {
 };
 const reply = (data: object, error = 0) => encodeJson(jsonMapOf({ error, message: 'm', data }));
 
-function setUp({ cached = null as { json: string; age: number } | null } = {}) {
+function setUp({ cached = null as { json: string; age: number } | null, held = null as HeldRequests | null } = {}) {
   const now = Date.now();
   const requests: { path: string; ok: (b: string) => void; fail: (c: number) => void }[] = [];
   const saved: string[] = [];
@@ -21,11 +24,12 @@ function setUp({ cached = null as { json: string; age: number } | null } = {}) {
   const tasks: string[] = [];
   const toasts: string[] = [];
   const events = new PlatformAppEvents();
+  let rowReads = 0;
   const row: JsonMap = cached ? jsonMapOf({ id: 'a1', json_data: cached.json, time: now - cached.age }) : new Map();
   const state = new InformationDetailsState('a1', '', false, {
     api: { get: (path, fail, ok) => void requests.push({ path, ok, fail }), post: () => undefined },
     db: {
-      getInformationDetailsData: () => Promise.resolve(row),
+      getInformationDetailsData: () => (rowReads++, Promise.resolve(row)),
       saveInformationDetailsData: (id) => Promise.resolve(void saved.push(id)),
       deleteInformationDetailsData: (id) => Promise.resolve(void deleted.push(id)),
       findCommentData: () => Promise.resolve([]),
@@ -41,15 +45,16 @@ function setUp({ cached = null as { json: string; age: number } | null } = {}) {
     like: () => undefined,
     deleteComment: () => undefined,
     stat: () => undefined,
+    held,
   });
   state.initState();
   state.afterFirstFrame();
   const articleRequests = () => requests.filter((r) => r.path === 'v5/news/a1');
-  return { state, requests, articleRequests, saved, deleted, tasks, toasts, events };
+  return { state, requests, articleRequests, saved, deleted, tasks, toasts, events, rowReads: () => rowReads };
 }
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 beforeEach(() => vi.useFakeTimers());
@@ -84,6 +89,58 @@ describe('article loading and cache', () => {
     t.articleRequests()[1].ok(reply(ARTICLE));
     expect(t.state.notifier.newsInfo?.title).toBe('T');
     expect(t.saved).toEqual(['a1']);
+  });
+});
+
+describe('the article sent at the tap', () => {
+  /** What the tap held for the page: the cache row it read and the reply of the request it sent, if any. */
+  function tapped(source: Partial<ArticleSource>) {
+    const held = heldFor({ id: 'a1' });
+    held.hold(ARTICLE_CONTENT, () => Promise.resolve({ row: new Map(), reply: null, ...source }));
+    return held;
+  }
+  const answer = (outcome: GetOutcome) => ({ reply: Promise.resolve(outcome) });
+
+  it('is what the page shows: no cache read and no request of its own; a retry asks afresh', async () => {
+    const t = setUp({ held: tapped(answer({ ok: true, body: reply(ARTICLE) })) });
+    await settle();
+    expect(t.state.notifier.newsInfo?.title).toBe('T');
+    expect(t.saved).toEqual(['a1']);
+    expect(t.articleRequests()).toEqual([]);
+    expect(t.rowReads()).toBe(0);
+    t.state.retry();
+    await settle();
+    expect(t.rowReads()).toBe(1);
+  });
+
+  it.each<[string, GetOutcome]>([
+    ['a transport failure', { ok: false, code: -1 }],
+    ['a reply that cannot be shown', { ok: true, body: reply({ news: [] }) }],
+  ])('fails the page on %s as its own request would, without a second request', async (_what, outcome) => {
+    const t = setUp({ held: tapped(answer(outcome)) });
+    await settle();
+    expect(t.state.notifier.isNetWorkSuccess).toBe(false);
+    expect(t.saved).toEqual([]);
+    expect(t.articleRequests()).toEqual([]);
+  });
+
+  it('is dropped when the page is left before it came', async () => {
+    let arrive: (o: GetOutcome) => void = () => undefined;
+    const t = setUp({ held: tapped({ reply: new Promise((r) => (arrive = r)) }) });
+    await settle();
+    t.state.dispose();
+    arrive({ ok: true, body: reply(ARTICLE) });
+    await settle();
+    expect(t.state.notifier.newsInfo).toBeNull();
+    expect(t.saved).toEqual([]);
+  });
+
+  it('a fresh row the tap read is shown without any request', async () => {
+    const row = jsonMapOf({ id: 'a1', json_data: reply(ARTICLE), time: Date.now() - 10 });
+    const t = setUp({ held: tapped({ row }) });
+    await settle();
+    expect(t.state.notifier.newsInfo?.title).toBe('T');
+    expect(t.requests.filter((r) => r.path.startsWith('v5/news'))).toEqual([]);
   });
 });
 

@@ -23,7 +23,9 @@ import {
 } from '../../../entities';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
-import { isCacheFresh } from './commentRules';
+import { articleSource, freshCachedJson } from './articleSource';
+import { ARTICLE_CONTENT } from './tapRequests';
+import type { GetOutcome, HeldRequests } from '../../../shell/routes/heldRequests';
 import { COMMENT_PAGE_SIZE, pendingComment } from '../../post';
 import { MyChangeNotifier } from './ArticleNotifier';
 
@@ -53,6 +55,8 @@ export interface ArticleDeps {
   like: (type: string, id: string, done: () => void) => void;
   deleteComment: (id: string, done: () => void) => void;
   stat: (start: boolean) => void;
+  /** The requests the tap that opened the page started, if any. */
+  held: HeldRequests | null;
 }
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
@@ -71,6 +75,7 @@ const defaultDeps = (): ArticleDeps => ({
   like: (type, id, done) => quiet(linkOperation(type, id, () => done(), { isShow: true })),
   deleteComment: (id, done) => quiet(deleteComment(id, done)),
   stat: (start) => quiet(start ? MobStatUtil.addPageStart(PAGE_NAME) : MobStatUtil.addPageEnd(PAGE_NAME)),
+  held: null,
 });
 
 /** Reads the article reply; throws when it cannot be shown (no article, a list missing, a key the page reads). */
@@ -170,17 +175,16 @@ export class InformationDetailsState {
   // ---- the article ----
 
   async _getContentData(): Promise<void> {
-    let row: JsonMap = new Map();
-    try {
-      row = await this.deps.db.getInformationDetailsData(this.mResId);
-    } catch (error) {
-      console.debug('article cache not readable', error);
-    }
+    const { db, held, now } = this.deps;
+    // Its own load reads the row here and sends the request below; the first one takes what the tap that opened
+    // the page started (`startArticleRequests`).
+    const own = () => articleSource(this.mResId, (id) => db.getInformationDetailsData(id), null, now);
+    const source = await (held ? held.take(ARTICLE_CONTENT, own) : own());
     if (!this.mounted) return;
+    const { row } = source;
     if (row.size > 0) {
-      const time = row.get('time');
-      const json = textOf(row.get('json_data')) ?? '';
-      if (typeof time === 'number' && isCacheFresh(time, this.deps.now()) && json !== '') {
+      const json = freshCachedJson(row, now());
+      if (json !== null) {
         try {
           this.initData(readArticle(decodeEnvelope(json)));
           return;
@@ -188,32 +192,38 @@ export class InformationDetailsState {
           console.debug('cached article not readable', error);
         }
       }
-      quiet(this.deps.db.deleteInformationDetailsData(this.mResId));
+      quiet(db.deleteInformationDetailsData(this.mResId));
     }
-    this._getInformationDetailsData();
+    if (source.reply) this.onArticleReply(await source.reply);
+    else this._getInformationDetailsData();
   }
 
   _getInformationDetailsData(): void {
     this.deps.api.get(
       articlePath(this.mResId),
-      () => {
-        if (this.mounted) this.notifier.updateNetWorkState();
-      },
-      (body) => {
-        if (!this.mounted) return;
-        let read;
-        try {
-          read = readArticle(decodeEnvelope(body));
-        } catch (error) {
-          console.debug('article not readable', error);
-          this.notifier.updateNetWorkState();
-          return;
-        }
-        // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
-        quiet(this.deps.db.saveInformationDetailsData(this.mResId, body, this.deps.now()));
-        this.initData(read);
-      },
+      (code) => this.onArticleReply({ ok: false, code }),
+      (body) => this.onArticleReply({ ok: true, body }),
     );
+  }
+
+  private onArticleReply(outcome: GetOutcome): void {
+    if (!this.mounted) return;
+    if (!outcome.ok) {
+      this.notifier.updateNetWorkState();
+      return;
+    }
+    const { body } = outcome;
+    let read;
+    try {
+      read = readArticle(decodeEnvelope(body));
+    } catch (error) {
+      console.debug('article not readable', error);
+      this.notifier.updateNetWorkState();
+      return;
+    }
+    // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
+    quiet(this.deps.db.saveInformationDetailsData(this.mResId, body, this.deps.now()));
+    this.initData(read);
   }
 
   initData(read: ReturnType<typeof readArticle>): void {

@@ -2,7 +2,7 @@ import { SpDataUtil } from '../../../core/prefs';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
-import { RefreshController } from '../../../kit/refresh';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';

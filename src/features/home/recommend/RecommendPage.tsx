@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { usePageState } from '../usePageState';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../platform/notifier';
-import { useOnStage } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
+import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
+import { WidgetStatusUtil } from '../../../shell/status/WidgetStatusUtil';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { getNewInformationData, openNewInformationPage } from '../../../shell/api';
-import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import { openNewInformationPage } from '../../../shell/api';
+import { CustomLoadFooter } from '../../../kit/refresh/CustomLoadFooter';
+import { CustomRefreshHeader } from '../../../kit/refresh/CustomRefreshHeader';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
-import { ImageLoadWidget } from '../../../kit/images';
 import type { NewsListEntity, TabBarInfoEntity } from '../../../entities';
 import { CustomMatchListWidget } from '../strip/CustomMatchListWidget';
 import { HomeIcon } from '../homeIcons';
@@ -18,56 +17,23 @@ import { ListView, type ListRow } from '../../../kit/list';
 import { FeedNewsRow } from '../FeedNewsRow';
 import { useFeedScroll } from '../useFeedScroll';
 import { RecommendPageState } from './RecommendPageState';
+import { bannerBoxStyle } from './bannerBox';
 
 const HEADER = new CustomRefreshHeader({ showInfo: true });
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
-const BANNER_INTERVAL_MS = 3000;
 
-function Banner({ items }: { items: NewsListEntity[] }) {
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 25 });
-  const [selected, setSelected] = useState(0);
-  // Nobody sees it turn while its tab is hidden or covered.
-  const onStage = useOnStage();
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => void api.off('select', onSelect);
-  }, [api]);
-  useEffect(() => {
-    if (!api || !onStage) return;
-    const timer = setInterval(() => api.scrollNext(), BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [api, onStage]);
-  return (
-    <div data-testid="home-banner" style={{ height: px(148), paddingTop: px(8), boxSizing: 'border-box', background: themeColors.backgroundColor, position: 'relative' }}>
-      <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
-          {items.map((item, i) => (
-            <div
-              key={`${item.opt.id ?? ''}-${i}`}
-              className="banner-slide"
-              role="button"
-              onClick={() => getNewInformationData(item.opt.id ?? '')}
-              style={{ flex: '0 0 92%', minWidth: 0, height: '100%', position: 'relative', padding: `0 ${px(4)}`, boxSizing: 'border-box', transform: i === selected ? undefined : 'scale(0.94)', transition: 'transform 300ms' }}
-            >
-              <div style={{ position: 'absolute', inset: `0 ${px(4)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
-                <ImageLoadWidget url={item.opt.extend?.opt.topCover ?? ''} fit="cover" />
-              </div>
-              <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(15), textAlign: 'center', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: '0 1px 1px rgba(0,0,0,0.24)' }}>
-                {item.opt.title ?? ''}
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: px(8), display: 'flex', justifyContent: 'center', gap: px(4) }}>
-        {items.map((_, i) => (
-          <span key={i} style={{ width: px(8), height: px(3), borderRadius: px(2), background: i === selected ? themeColors.primaryColor : '#CCFFFFFF' }} />
-        ))}
-      </div>
-    </div>
-  );
+// The carousel comes after the tab's first frame, in a chunk of its own; a box of its size stands until then.
+const loadBanner = () => import('./HomeBanner');
+const Banner = lazy(() =>
+  loadBanner().then(
+    (m) => ({ default: m.HomeBanner }),
+    // Without its code the feed goes on with the empty box.
+    () => ({ default: BannerBox }),
+  ),
+);
+
+function BannerBox() {
+  return <div data-testid="home-banner-box" style={bannerBoxStyle()} />;
 }
 
 function TopNews({ items }: { items: NewsListEntity[] }) {
@@ -131,6 +97,10 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getNewsMoreData());
 
   usePageState(state);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadBanner().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state._getAllData()} />;
   const renderRow = (row: FeedRow) => {
@@ -139,7 +109,11 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
     const v = row.value;
     switch (v.part) {
       case 'banner':
-        return <Banner items={n.banner} />;
+        return (
+          <Suspense fallback={<BannerBox />}>
+            <Banner items={n.banner} />
+          </Suspense>
+        );
       case 'strip':
         return <CustomMatchListWidget rows={n.games} startIndex={n.stripPosition} controller={state.strip} followList={user.followList} infoProvider={user} />;
       case 'top':

@@ -4,10 +4,10 @@ import { appEvents, pushSdk, type AppEvents, type AppLifecycleState } from '../.
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
-import { OpenLink } from '../../../shell/links/OpenLink';
+import { openLinkLater } from '../../../shell/links/openLinkLater';
 import { pushNamedUnchecked, pushReplacementNamed } from '../../../shell/routes/navigation';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
-import { RefreshController } from '../../../kit/refresh';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Lifetime, Poller, type Cancel } from '../../../platform/page';
 import type { MatchListEntity, TabBarInfoEntity } from '../../../entities';
 import {
@@ -73,7 +73,7 @@ const defaultDeps = (): RecommendDeps => ({
   setBadge: (count) => quiet(pushSdk.setBadge(count)),
   tapEvent: (name, attributes) => quiet(MobStatUtil.addTapEvent(name, attributes)),
   getPageInfo: (type, id) => quiet(Promise.resolve(getPageInfo(type, id))),
-  openLink: (link) => OpenLink.openLink(link, 'outside'),
+  openLink: (link) => openLinkLater(link, 'outside'),
   prefs: { read: (key) => SpDataUtil.getString(key), remove: (key) => quiet(SpDataUtil.remove(key)) },
   push: (name, args) => quiet(pushNamedUnchecked(name, args)),
 });

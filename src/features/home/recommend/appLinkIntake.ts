@@ -1,4 +1,7 @@
 import { decodeJson, isJsonMap } from '../../../core/json';
+import { DynamicListDataList } from '../../../entities/generated/DynamicListEntity';
+import { TopicListDataList } from '../../../entities/generated/TopicListEntity';
+import { UserInfoDataUserInfo } from '../../../entities/generated/UserInfoEntity';
 import { parseEntity } from '../../../shell/api/entityParse';
 import { isRouteName, routeTable } from '../../../shell/routes';
 
@@ -68,11 +71,11 @@ function argumentOf(type: string, text: string): unknown {
     case 'Map':
       return decodedMap(text) ?? NOT_AN_ARGUMENT;
     case 'UserInfo':
-      return parseEntity(decodedMap(text), 'UserInfoDataUserInfo') ?? NOT_AN_ARGUMENT;
+      return parseEntity(decodedMap(text), UserInfoDataUserInfo) ?? NOT_AN_ARGUMENT;
     case 'Topic':
-      return parseEntity(decodedMap(text), 'TopicListDataList') ?? NOT_AN_ARGUMENT;
+      return parseEntity(decodedMap(text), TopicListDataList) ?? NOT_AN_ARGUMENT;
     case 'dynamic': {
-      const post = parseEntity(decodedMap(text), 'DynamicListDataList');
+      const post = parseEntity(decodedMap(text), DynamicListDataList);
       return post === null ? NOT_AN_ARGUMENT : { dynamicData: post };
     }
     default:

@@ -7,9 +7,9 @@ import type { UserInfoProvider } from '../../../shell/provider/UserInfoProvider'
 import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
-import { LogoWidget } from '../../../kit/images';
-import { CustomHotWidget } from '../../../kit/bars';
-import { scoreTones, type ScoreTone } from '../../../kit/rows';
+import { LogoWidget } from '../../../kit/images/LogoWidget';
+import { CustomHotWidget } from '../../../kit/bars/CustomHotWidget';
+import { scoreTones, type ScoreTone } from '../../../kit/rows/scoreTones';
 import { BARLOW } from '../../../kit/charts/barlow';
 import type { MatchListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';

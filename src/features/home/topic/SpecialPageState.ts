@@ -2,7 +2,7 @@ import { SpDataUtil } from '../../../core/prefs';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
-import { RefreshController } from '../../../kit/refresh';
+import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
 import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';

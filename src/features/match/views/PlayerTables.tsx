@@ -52,13 +52,17 @@ function SortTitle({ title, width, state, onTap }: { title: string; width: numbe
   );
 }
 
-function TitleRow({ provider, side }: Pick<MatchSlotProps, 'provider'> & { side: 0 | 1 }) {
-  const columns = columnsFor(provider.ballType);
+/**
+ * The column titles; `ballType` and `sorted` (the side's sort states as text) are what it shows, so a poll that
+ * changed the side's lines leaves its titles alone.
+ */
+const TitleRow = memo(function TitleRow({ provider, side, ballType }: Pick<MatchSlotProps, 'provider'> & { side: 0 | 1; ballType: number; sorted: string }) {
+  const columns = columnsFor(ballType);
   const states = side === 0 ? provider.homeSortStates : provider.awaySortStates;
   return (
-    <div style={{ height: px(40), width: px(tableWidth(provider.ballType)), display: 'flex', alignItems: side === 1 ? 'flex-start' : 'center' }}>
+    <div style={{ height: px(40), width: px(tableWidth(ballType)), display: 'flex', alignItems: side === 1 ? 'flex-start' : 'center' }}>
       {columns.map((c, i) =>
-        isFootball(provider.ballType) ? (
+        isFootball(ballType) ? (
           <span key={c.title} style={{ width: px(c.width), flex: 'none', textAlign: 'center', lineHeight: px(40), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
             {c.title}
           </span>
@@ -68,7 +72,7 @@ function TitleRow({ provider, side }: Pick<MatchSlotProps, 'provider'> & { side:
       )}
     </div>
   );
-}
+});
 
 interface NameRowProps {
   layout: RowLayout;
@@ -309,7 +313,7 @@ export const PlayerTableGroup = memo(function PlayerTableGroup({ state, provider
             onScroll={() => state.onPlayerTableScroll(side === 0 ? 'home' : 'away', 'titles')}
             style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
           >
-            <TitleRow provider={provider} side={side} />
+            <TitleRow provider={provider} side={side} ballType={provider.ballType} sorted={(side === 0 ? provider.homeSortStates : provider.awaySortStates).join(',')} />
           </div>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
-import { TextUtil } from '../../../core/util/TextUtil';
+import { generateMd5 } from '../../../core/util/md5';
 import * as v3 from '../../../entities/v3';
 import { BracketData, calcSizeOptions, gamesDialogHeight } from './bracketData';
 
@@ -56,7 +56,7 @@ describe('football bracket view model', () => {
       [2, '四分之一决赛', 4],
       [3, '八分之一决赛', 8],
     ]);
-    expect(rounds[1].md5).toBe(TextUtil.generateMd5('半决赛'));
+    expect(rounds[1].md5).toBe(generateMd5('半决赛'));
     expect(rounds[1].md5).toMatch(/^[0-9a-f]{32}$/);
   });
 

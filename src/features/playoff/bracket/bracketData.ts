@@ -1,4 +1,4 @@
-import { TextUtil } from '../../../core/util/TextUtil';
+import { generateMd5 } from '../../../core/util/md5';
 import type * as v3 from '../../../entities/v3';
 
 type BracketEntity = v3.BracketEntity;
@@ -155,7 +155,7 @@ export class BracketData {
       const home = teamOf(node.home);
       const away = teamOf(node.away);
       const fixtures = node.fixtureList ?? [];
-      const md5 = TextUtil.generateMd5(node.round);
+      const md5 = generateMd5(node.round);
       const index = rounds.findIndex((r) => r.md5 === md5);
       const round: BracketRound = index >= 0 ? rounds[index] : { value: rounds.length, label: node.round, md5, dataSource: [] };
       const lines: string[] = [];

@@ -1,4 +1,5 @@
 // The widget hub's basketball match page, loaded on its own.
+import '../drawings';
 import './scheduleTestHook';
 
 export { WidgetMatchDetailsPage } from './WidgetMatchDetailsPage';

@@ -1,5 +1,5 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { DioUtils } from '../../../core/net/DioUtils';
+import type { Transport } from '../../../core/net/httpClient';
 
 export interface SentRequest {
   method: string;
@@ -20,23 +20,21 @@ export type FakeHandler = (req: SentRequest) => FakeReply;
 export function fakeApi(handler: FakeHandler = () => ({ json: { error: 0, message: '', data: {} } })) {
   const sent: SentRequest[] = [];
   let current = handler;
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    const raw: unknown = config.data;
+  const transport: Transport = ({ path, method, body: raw, headers }) => {
     const req: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
+      method,
+      url: path,
       body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw,
       raw: typeof raw === 'string' ? raw : undefined,
-      headers: config.headers.toJSON(),
+      headers: Object.fromEntries(headers),
     };
     sent.push(req);
     const reply = current(req);
     if ('fail' in reply) return Promise.reject(new Error('connection refused'));
     const data = 'text' in reply ? reply.text : JSON.stringify(reply.json);
-    const response: AxiosResponse<string> = { data, status: 200, statusText: 'OK', headers: {}, config };
-    return Promise.resolve(response);
+    return Promise.resolve(new Response(data, { status: 200, statusText: 'OK' }));
   };
-  DioUtils.configure({ baseUrl: 'https://api.test/', buildNumber: '187', adapter });
+  DioUtils.configure({ baseUrl: 'https://api.test/', buildNumber: '187', transport });
   return {
     sent,
     reply(next: FakeHandler) {

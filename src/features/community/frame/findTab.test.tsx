@@ -1,0 +1,50 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../core/net/readReply';
+import type { ReactNode } from 'react';
+import { NavigatorState, pageRoute } from '../../../platform/navigator';
+import { RouteContext } from '../../../platform/navigator/routeContext';
+import { Offstage } from '../../../platform/page';
+import { clearHeldRequests } from '../../../shell/routes/heldRequests';
+import { communityApi } from '../api';
+import { resetFindTabRequests } from '../feeds/tapRequests';
+import { post } from '../testing/fixtures';
+import { FindPage } from './FindPage';
+
+afterEach(() => {
+  cleanup();
+  clearHeldRequests();
+  resetFindTabRequests();
+});
+
+const route = pageRoute(() => null);
+const scope = { navigator: new NavigatorState(route), route };
+const inRoute = (away: boolean, page: ReactNode) => (
+  <RouteContext.Provider value={scope}>
+    <Offstage away={away}>{page}</Offstage>
+  </RouteContext.Provider>
+);
+
+const ok = <T,>(data: T): Reply<T> => ({ ok: true, data, envelope: new Map() });
+
+describe('the community tab shown for the first time', () => {
+  it("sends the square's first requests before its pager is built, and the feed takes their replies", async () => {
+    const order: string[] = [];
+    vi.spyOn(communityApi, 'recommendTopics').mockImplementation(() => (order.push('topics'), Promise.resolve(ok([]))));
+    vi.spyOn(communityApi, 'statusList').mockImplementation((list, cursor) => (order.push(`feed ${list} '${cursor}'`), Promise.resolve(ok([post('1')]))));
+    vi.spyOn(communityApi, 'followFeed').mockImplementation(() => (order.push('follow'), Promise.resolve(ok([]))));
+    const view = render(inRoute(true, <FindPage />));
+    // Mounted away from the screen, it asks for nothing.
+    await act(async () => undefined);
+    expect(order).toEqual([]);
+    view.rerender(inRoute(false, <FindPage />));
+    expect(order).toEqual(['topics', "feed 1 ''"]);
+    expect(view.queryByTestId('recommend-feed')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(view.getByTestId('recommend-feed')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(view.container.querySelector('[data-post-id="1"]')).not.toBeNull();
+    // The same two requests, once each.
+    expect(order).toEqual(['topics', "feed 1 ''"]);
+  });
+});

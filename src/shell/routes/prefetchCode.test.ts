@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync, existsSync } from 'node:fs';
+import { codeFilesOf, prefetchCode, resetPrefetchCode } from './prefetchCode';
+
+function putTable(text: string): void {
+  const block = document.createElement('script');
+  block.type = 'application/json';
+  block.id = 'chunk-files';
+  block.textContent = text;
+  document.head.appendChild(block);
+}
+
+const TABLE = JSON.stringify({
+  files: ['assets/team.js', 'assets/list.js', 'assets/list.css', 'assets/match.js'],
+  entries: { 'src/features/team/index.ts': [0, 1, 2], 'src/features/match/index.ts': [3, 1, 2] },
+});
+
+const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`);
+
+afterEach(() => {
+  document.head.innerHTML = '';
+  resetPrefetchCode();
+});
+
+describe('code fetched ahead', () => {
+  it('links every file a module needs once, styles as styles, without running them', () => {
+    putTable(TABLE);
+    prefetchCode(['src/features/team/index.ts']);
+    prefetchCode(['src/features/team/index.ts', 'src/features/match/index.ts']);
+    expect(links()).toEqual(['modulepreload /assets/team.js', 'modulepreload /assets/list.js', 'preload /assets/list.css', 'modulepreload /assets/match.js']);
+    expect(document.head.querySelectorAll('script[src]')).toHaveLength(0);
+  });
+
+  it('links a few files per idle moment when asked to wait for one', async () => {
+    putTable(TABLE);
+    prefetchCode(['src/features/team/index.ts'], { idle: true });
+    expect(links()).toEqual([]);
+    // A press meanwhile links its own files at once, and they are not linked twice.
+    prefetchCode(['src/features/match/index.ts']);
+    expect(links()).toEqual(['modulepreload /assets/match.js', 'modulepreload /assets/list.js', 'preload /assets/list.css']);
+    await vi.waitFor(() => expect(links()).toHaveLength(4));
+    expect(links()).toContain('modulepreload /assets/team.js');
+  });
+
+  it.each([
+    ['no table (the dev server)', null],
+    ['a broken table', '{"files": ['],
+    ['a table of another shape', '{"files": 3}'],
+  ])('fetches nothing with %s', (_what, text) => {
+    if (text !== null) putTable(text);
+    prefetchCode(['src/features/team/index.ts']);
+    expect(codeFilesOf('src/features/team/index.ts')).toEqual([]);
+    expect(links()).toEqual([]);
+  });
+
+  it('fetches nothing for a module the table does not name', () => {
+    putTable(TABLE);
+    prefetchCode(['src/features/nope/index.ts']);
+    expect(links()).toEqual([]);
+  });
+
+  it('forgets a failed fetch, so a later press tries again', () => {
+    putTable(TABLE);
+    prefetchCode(['src/features/team/index.ts']);
+    document.head.querySelector<HTMLLinkElement>('link[href$="team.js"]')?.onerror?.(new Event('error'));
+    expect(links()).not.toContain('modulepreload /assets/team.js');
+    prefetchCode(['src/features/team/index.ts']);
+    expect(links()).toContain('modulepreload /assets/team.js');
+  });
+
+  it.each(['src/shell/main/mainTabs.ts', 'src/shell/routes/routePages.tsx'])('names only modules that exist and are imported, in %s', (file) => {
+    const text = readFileSync(file, 'utf8');
+    const named = [...text.matchAll(/'(src\/[^']+)'/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    for (const module of named) {
+      expect(existsSync(module), module).toBe(true);
+      // Imported by the same file under the same path (without the extension, or an index file's folder).
+      const bare = module.replace(/^src\//, '').replace(/\.tsx?$/, '').replace(/\/index$/, '');
+      expect(text, module).toContain(`import('../../${bare}')`);
+    }
+  });
+});
