@@ -63,6 +63,24 @@ describe('schedule tab', () => {
     if (!after || Math.abs(after.rowTop - after.headerBottom) > 2) throw new Error(`the previous page's last row is not under its header: ${JSON.stringify(after)}`);
   });
 
+  test('rows of declared height are as tall as what they hold, so no row is clipped or leaves a gap', async ({ page, app }) => {
+    await openSchedule(page, app.appUrl);
+    await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
+    await page.waitForTimeout(1000);
+    const misfits = await list(page).evaluate((root) =>
+      [...root.querySelectorAll('.kit-list-row')]
+        .filter((row) => row.style.height !== '')
+        .map((row) => {
+          const held = [...row.children].reduce((sum, child) => sum + child.getBoundingClientRect().height, 0);
+          return { key: row.dataset.rowKey, declared: row.getBoundingClientRect().height, held };
+        })
+        .filter(({ declared, held }) => Math.abs(declared - held) > 0.5),
+    );
+    const declared = await list(page).locator('.kit-list-row[style*="height"]').count();
+    if (declared === 0) throw new Error('no schedule row declares its height');
+    if (misfits.length > 0) throw new Error(`rows whose declared height differs from their content: ${JSON.stringify(misfits.slice(0, 5))}`);
+  });
+
   test('tapping the live match opens its page, which asks its seven parts at once', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const parts = [];
     page.on('request', (r) => {

@@ -114,6 +114,7 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
     <ListView
       rows={rows}
       heightOf={heightOf}
+      fixedHeight
       refresh={refresh}
       onScroller={onScroller}
       startOffset={startOffset}

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useOnStage } from '../../platform/page';
-import { toPx } from '../../platform/screen';
+import { afterPaint, toPx } from '../../platform/screen';
 import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
 import { createListScroller, type ListScroller } from './ListScroller';
 import { distinctKeys, type ListRow } from './listRows';
@@ -19,8 +19,13 @@ export interface ListRefresh {
 
 export interface ListViewProps<R extends ListRow> {
   readonly rows: readonly R[];
-  /** A row's height in design units before it is measured; a row of fixed height declares it exactly. */
+  /** A row's height in design units: exact for a row of fixed height, else a guess until it is measured. */
   readonly heightOf: (row: R) => number;
+  /**
+   * Rows whose `heightOf` is exact (`true`: every row): the list gives them that height and never measures them,
+   * so building them forces no layout. Other rows are measured once they are laid out, and again when they resize.
+   */
+  readonly fixedHeight?: boolean | ((row: R) => boolean);
   /** One switch over the row kinds. */
   readonly renderRow: (row: R) => ReactNode;
   /** With it, the list pulls down and loads more through the refresh header and footer. */
@@ -40,22 +45,29 @@ export interface ListViewProps<R extends ListRow> {
 /** Height differences smaller than this (CSS pixels) are rounding, not a change. */
 const EPSILON = 0.5;
 
+/** Border-box height of an observed row, read from the observer's entry (no layout forced). */
+function entryHeight(entry: ResizeObserverEntry): number {
+  return (entry.borderBoxSize as readonly ResizeObserverSize[] | undefined)?.[0]?.blockSize ?? entry.contentRect.height;
+}
+
 /**
- * A vertical list of typed rows that builds only the rows near the screen. Heights start as declared and are
- * measured once built, so rows of any height lay out right; headers stay pinned over the rows of their section.
+ * A vertical list of typed rows that builds only the rows near the screen. Rows of fixed height take their
+ * declared height; the others start at it and are measured by a resize observer once laid out, so rows of any
+ * height lay out right and no render forces a layout. Headers stay pinned over the rows of their section.
  */
-export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh, onScroller, onScroll, overscan = 0.5, className, sectionClassName, startOffset = 0 }: ListViewProps<R>) {
+export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = false, renderRow, refresh, onScroller, onScroll, overscan = 0.5, className, sectionClassName, startOffset = 0 }: ListViewProps<R>) {
   const body = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [, setMeasureVersion] = useState(0);
-  // The first render builds one screen where the list opens; the rows around it follow a frame later.
+  // The first render builds one screen where the list opens; the rows around it follow once that is painted.
   const [start] = useState(() => Math.max(0, toPx(startOffset)));
   const [span, setSpan] = useState(() => ({ from: start, to: start + window.innerHeight }));
 
   const keys = useMemo(() => distinctKeys(rows), [rows]);
   const keysRef = useRef(keys);
   keysRef.current = keys;
-  const heights = rows.map((row, i) => measured.current.get(keys[i]) ?? toPx(heightOf(row)));
+  const isFixed = (row: R) => (typeof fixedHeight === 'function' ? fixedHeight(row) : fixedHeight);
+  const heights = rows.map((row, i) => (isFixed(row) ? undefined : measured.current.get(keys[i])) ?? toPx(heightOf(row)));
   const layout = layoutRows(heights);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
@@ -101,7 +113,6 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
         });
       }
     };
-    onMove();
     el.addEventListener('scroll', onMove, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onMove);
     resize?.observe(el);
@@ -135,31 +146,45 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
     if (onStage) scrollerRef.current?.resume();
   }, [onStage]);
 
-  // Built rows are measured after each render and whenever they change size (an image arrives, text wraps).
-  useLayoutEffect(() => {
-    const list = body.current;
-    if (!list) return;
-    const measure = () => {
-      let changed = false;
-      for (const el of list.querySelectorAll<HTMLElement>('[data-row-key]')) {
-        const key = el.dataset.rowKey ?? '';
-        const h = el.getBoundingClientRect().height;
-        // A row not laid out (no layout engine, display none) keeps its declared height.
-        if (h <= 0) continue;
-        const old = measured.current.get(key);
-        if (old === undefined || Math.abs(old - h) > EPSILON) {
-          measured.current.set(key, h);
-          changed = true;
-        }
+  // The rows around the first screen wait until it is painted, and give way to a tap meanwhile. A list mounted out
+  // of sight (a tab not shown yet) keeps to one screen, so showing it styles and lays out no more than that.
+  useEffect(() => (onStage ? afterPaint(() => startTransition(updateSpan)) : undefined), [onStage, updateSpan]);
+
+  // Rows of free height are observed from when they are built: the observer reports their size after the browser
+  // has laid them out anyway (and again when an image arrives or text wraps), so measuring forces no layout.
+  const observer = useRef<ResizeObserver | null>(null);
+  const onResize = useCallback((entries: ResizeObserverEntry[]) => {
+    let changed = false;
+    for (const entry of entries) {
+      const key = (entry.target as HTMLElement).dataset.rowKey ?? '';
+      const h = entryHeight(entry);
+      // A row not laid out (out of the document, display none) keeps what it had.
+      if (h <= 0) continue;
+      const old = measured.current.get(key);
+      if (old === undefined || Math.abs(old - h) > EPSILON) {
+        measured.current.set(key, h);
+        changed = true;
       }
-      if (changed) setMeasureVersion((v) => v + 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const el of list.querySelectorAll<HTMLElement>('[data-row-key]')) observer.observe(el);
-    return () => observer.disconnect();
-  });
+    }
+    if (changed) setMeasureVersion((v) => v + 1);
+  }, []);
+  const observeRow = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || typeof ResizeObserver === 'undefined') return undefined;
+      observer.current ??= new ResizeObserver(onResize);
+      const o = observer.current;
+      o.observe(el);
+      return () => o.unobserve(el);
+    },
+    [onResize],
+  );
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
 
   // Heights of rows that left the list are forgotten, so a key reused for other content is measured anew.
   useEffect(() => {
@@ -168,8 +193,10 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
   }, [keys]);
 
   const parts = windowParts(layout, sections, span.from, span.to > span.from ? span.to : span.from + window.innerHeight * 2);
+  const fixedStyle = (i: number) => (isFixed(rows[i]) ? { height: layout.heights[i] } : undefined);
+  const rowRef = (i: number) => (isFixed(rows[i]) ? undefined : observeRow);
   const built = (i: number) => (
-    <div key={keys[i]} data-row-key={keys[i]} className={`kit-list-row kit-list-${rows[i].kind}`}>
+    <div key={keys[i]} ref={rowRef(i)} data-row-key={keys[i]} className={`kit-list-row kit-list-${rows[i].kind}`} style={fixedStyle(i)}>
       {renderRow(rows[i])}
     </div>
   );
@@ -183,7 +210,7 @@ export function ListView<R extends ListRow>({ rows, heightOf, renderRow, refresh
         return (
           <section key={keys[section.start]} className={sectionClassName ? `kit-list-section ${sectionClassName}` : 'kit-list-section'}>
             {section.header >= 0 && (
-              <div data-row-key={keys[section.header]} className="kit-list-row kit-list-pinned">
+              <div ref={rowRef(section.header)} data-row-key={keys[section.header]} className="kit-list-row kit-list-pinned" style={fixedStyle(section.header)}>
                 {renderRow(rows[section.header])}
               </div>
             )}

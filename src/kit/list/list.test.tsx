@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toPx } from '../../platform/screen';
 import { createListScroller, type ListScroller } from './ListScroller';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
+import { Offstage } from '../../platform/page';
 import { ListView } from './ListView';
 import { distinctKeys, rowsForList, type ListRow } from './listRows';
 import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
@@ -106,26 +107,168 @@ describe('ListView opening offset', () => {
   });
 });
 
+/** A resize observer driven by the test: `report` tells the observed rows their heights. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly observed = new Set<Element>();
+  observeCalls = 0;
+  constructor(private readonly cb: ResizeObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+    this.observeCalls += 1;
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  static report(heights: Record<string, number>) {
+    for (const o of FakeObserver.all) {
+      const entries = [...o.observed]
+        .filter((el) => (el as HTMLElement).dataset.rowKey! in heights)
+        .map((el) => {
+          const h = heights[(el as HTMLElement).dataset.rowKey!];
+          return { target: el, borderBoxSize: [{ blockSize: h, inlineSize: 0 }], contentRect: { height: h } } as unknown as ResizeObserverEntry;
+        });
+      if (entries.length > 0) o.cb(entries, o);
+    }
+  }
+  static rowsObserved(): string[] {
+    return FakeObserver.all.flatMap((o) => [...o.observed].map((el) => (el as HTMLElement).dataset.rowKey ?? '')).filter(Boolean);
+  }
+}
+
 describe('ListView measuring', () => {
-  it('lays rows out by their measured heights, so offsets follow a row that grew', () => {
-    const measuredPx: Record<string, number> = { b: 50 };
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const h = measuredPx[this.dataset.rowKey ?? ''] ?? 0;
-      return { top: 0, left: 0, right: 0, bottom: h, width: 0, height: h, x: 0, y: 0, toJSON: () => ({}) };
-    });
+  const letters: ListRow<string, string>[] = [
+    { kind: 'header', key: 'h', value: 'h' },
+    ...['a', 'b', 'c'].map((k): ListRow<string, string> => ({ kind: 'item', key: k, value: k })),
+  ];
+  function setup(fixedHeight?: boolean | ((row: ListRow<string, string>) => boolean)) {
+    FakeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     let scroller: ListScroller | null = null;
-    const rows: ListRow<never, string>[] = ['a', 'b', 'c'].map((k) => ({ kind: 'item', key: k, value: k }));
-    render(
+    const view = (rows: ListRow<string, string>[]) => (
       <div className="kit-list-scroll">
-        <ListView rows={rows} heightOf={() => 10} renderRow={(r) => <span>{r.key}</span>} onScroller={(s) => (scroller = s)} />
+        <ListView rows={rows} heightOf={() => 10} fixedHeight={fixedHeight} renderRow={(r) => <span>{r.key}</span>} onScroller={(s) => (scroller = s)} />
+      </div>
+    );
+    const result = render(view(letters));
+    return { ...result, rect, rerender: (rows: ListRow<string, string>[]) => result.rerender(view(rows)), scroller: () => scroller };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('lays rows out by the heights their observer reports, so offsets follow a row that grew', () => {
+    const { scroller } = setup();
+    act(() => FakeObserver.report({ b: 50 }));
+    const unit = toPx(1) || 1;
+    // h and a keep their declared 10 units (not reported), b measured 50 px.
+    expect(scroller()?.offsetOf('c')).toBeCloseTo(20 + 50 / unit, 6);
+    expect(scroller()?.offsetOf('zz')).toBeNull();
+    // A row out of the document reports 0: it keeps the height it had.
+    act(() => FakeObserver.report({ b: 0 }));
+    expect(scroller()?.offsetOf('c')).toBeCloseTo(20 + 50 / unit, 6);
+  });
+
+  it.each([
+    { name: 'every row fixed', fixed: true, observed: [], styled: ['h', 'a', 'b', 'c'] },
+    { name: 'items fixed, the header free', fixed: (r: ListRow<string, string>) => r.kind === 'item', observed: ['h'], styled: ['a', 'b', 'c'] },
+    { name: 'no row fixed', fixed: undefined, observed: ['h', 'a', 'b', 'c'], styled: [] },
+  ])('$name: fixed rows take their declared height and are never observed or measured', ({ fixed, observed, styled }) => {
+    const { container, rect, scroller } = setup(fixed);
+    expect(FakeObserver.rowsObserved().sort()).toEqual([...observed].sort());
+    const unit = toPx(1) || 1;
+    const withHeight = [...container.querySelectorAll<HTMLElement>('[data-row-key]')].filter((el) => el.style.height !== '');
+    expect(withHeight.map((el) => el.dataset.rowKey).sort()).toEqual([...styled].sort());
+    for (const el of withHeight) expect(parseFloat(el.style.height)).toBeCloseTo(10 * unit, 6);
+    // No row is measured by a forced layout.
+    expect(rect.mock.contexts.filter((el) => (el as HTMLElement).dataset.rowKey !== undefined)).toEqual([]);
+    // A report for a fixed row changes nothing.
+    act(() => FakeObserver.report({ a: 99, b: 99 }));
+    if (fixed === true) expect(scroller()?.offsetOf('c')).toBeCloseTo(30, 6);
+  });
+
+  it('observes a row once, however often the list renders; a row that leaves is let go', () => {
+    const { rerender } = setup();
+    const calls = () => FakeObserver.all.reduce((n, o) => n + o.observeCalls, 0);
+    const first = calls();
+    rerender([...letters]);
+    rerender([...letters]);
+    expect(calls()).toBe(first);
+    rerender(letters.filter((r) => r.key !== 'b'));
+    expect(FakeObserver.rowsObserved().sort()).toEqual(['a', 'c', 'h']);
+  });
+});
+
+describe('ListView first screen', () => {
+  const rows: ListRow<never, number>[] = Array.from({ length: 200 }, (_, i) => ({ kind: 'item', key: `r${i}`, value: i }));
+  const screen = () => Math.ceil(window.innerHeight / (100 * (toPx(1) || 1)));
+  /** Frames run when the test says; a timeout queued from a frame runs only after it, as after a paint. */
+  function clock() {
+    const queued: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queued.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return {
+      frame: () => act(() => queued.splice(0).forEach((cb) => cb(performance.now()))),
+      painted: () => act(() => void vi.runOnlyPendingTimers()),
+    };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    cleanup();
+  });
+
+  it('builds one screen first and the rows around it once that is painted', () => {
+    const { frame, painted } = clock();
+    const { container } = render(
+      <div className="kit-list-scroll">
+        <ListView rows={rows} heightOf={() => 100} fixedHeight renderRow={(r) => <span>{r.key}</span>} overscan={1} />
       </div>,
     );
-    const unit = toPx(1) || 1;
-    const s = scroller as ListScroller | null;
-    // a keeps its declared 10 units (not measured), b measured 50 px.
-    expect(s?.offsetOf('c')).toBeCloseTo(10 + 50 / unit, 6);
-    expect(s?.offsetOf('zz')).toBeNull();
-    rect.mockRestore();
+    const count = () => container.querySelectorAll('[data-row-key]').length;
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
+    // Still one screen in the frame that paints it.
+    frame();
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
+    painted();
+    // A screen of overscan below (none above the top), in whole steps of a quarter screen.
+    expect(count()).toBeGreaterThanOrEqual(2 * screen());
+    expect(count()).toBeLessThan(rows.length);
+  });
+
+  it('keeps to one screen while mounted out of sight, and builds the rest once shown and painted', () => {
+    const { frame, painted } = clock();
+    // Out of the document the rows cannot be counted there: the rows ever built are.
+    const built = new Set<string>();
+    const row = (r: ListRow<never, number>) => {
+      built.add(r.key);
+      return <span>{r.key}</span>;
+    };
+    const view = (away: boolean) => (
+      <Offstage away={away}>
+        <div className="kit-list-scroll">
+          <ListView rows={rows} heightOf={() => 100} fixedHeight renderRow={row} overscan={1} />
+        </div>
+      </Offstage>
+    );
+    const { rerender, container } = render(view(true));
+    frame();
+    painted();
+    expect(built.size).toBeLessThanOrEqual(screen() + 1);
+    rerender(view(false));
+    const count = () => container.querySelectorAll('[data-row-key]').length;
+    expect(count()).toBeLessThanOrEqual(screen() + 1);
+    frame();
+    painted();
+    expect(count()).toBeGreaterThanOrEqual(2 * screen());
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../platform/notifier';
+import { afterPaint } from '../../platform/screen';
 import { VibrationUtil } from '../../core/util/VibrationUtil';
 import { ClassicalFooterWidget } from './ClassicalFooterWidget';
 import { ClassicalHeaderWidget } from './ClassicalHeaderWidget';
@@ -79,8 +80,10 @@ export function RefreshListView({ controller, header, footer, onRefresh, onLoad,
     controller.onFooterIdle = () => {
       if (footerShows()) controller.requestLoad();
     };
-    updateTouchAction();
+    // Read once the frame is painted: reading the scroll height now would force a layout of a page being built.
+    const cancel = afterPaint(updateTouchAction);
     return () => {
+      cancel();
       controller.onFooterIdle = null;
     };
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -7,7 +7,7 @@ import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
-import { MainPageState, TAB_LABELS } from './MainPageState';
+import { MainPageState, TAB_LABELS, type StartSelection } from './MainPageState';
 import { mainTabPages, prefetchTabPage, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
 import { prefetchLinkedPages } from '../routes/routePages';
 import './main.css';
@@ -40,6 +40,47 @@ function afterPaintWhenIdle(run: () => void): () => void {
   };
 }
 
+interface TabSlotProps {
+  index: number;
+  away: boolean;
+  /** False until the tab is first shown or the frame is idle enough to mount it out of sight. */
+  mounted: boolean;
+  selection: StartSelection;
+  onShown?: () => void;
+}
+
+/**
+ * One tab's place in the frame. Memoised, and its page element kept while it goes away, so a tap renders the page
+ * of the tab that comes (which may size itself now that it is in the document) and leaves the others alone.
+ */
+const TabSlot = memo(function TabSlot({ index, away, mounted, selection, onShown }: TabSlotProps) {
+  const Page = mainTabPages[index];
+  const [shows, setShows] = useState(0);
+  const [wasAway, setWasAway] = useState(away);
+  if (wasAway !== away) {
+    setWasAway(away);
+    if (!away) setShows(shows + 1);
+  }
+  const page = useMemo(
+    () =>
+      Page ? (
+        // A tab that fails to render fails alone; the frame and the other tabs stay.
+        <RouteErrorBoundary fallback={routeFailView}>
+          <Page selection={selection} onShown={onShown} />
+        </RouteErrorBoundary>
+      ) : (
+        <DefaultStatusWidget />
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new showing builds the page element anew
+    [Page, selection, onShown, shows],
+  );
+  return (
+    <div className="main-tab" data-tab-page={index} hidden={away}>
+      {mounted ? <Offstage away={away}>{page}</Offstage> : null}
+    </div>
+  );
+});
+
 /** The five-tab main frame ("/IndexPage"); `args` is its list of tab selections. */
 export function MainPage({ args }: { args: unknown }) {
   const [state] = useState(() => new MainPageState(args));
@@ -69,6 +110,9 @@ export function MainPage({ args }: { args: unknown }) {
   // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
   const [allTabs, setAllTabs] = useState(false);
   const [firstTab] = useState(selected);
+  // A tab opened before the others mount stays mounted when left.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
+  if (!visited[selected]) setVisited(visited.map((v, i) => v || i === selected));
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
@@ -93,25 +137,16 @@ export function MainPage({ args }: { args: unknown }) {
     <NotifierProvider notifier={state.notifier}>
       <div className="main-page">
         <div className="main-tabs">
-          {TAB_LABELS.map((label, index) => {
-            const Page = mainTabPages[index];
-            return (
-              <div key={label} className="main-tab" data-tab-page={index} hidden={index !== selected}>
-                {!allTabs && index !== selected && index !== firstTab ? null : (
-                  <Offstage away={index !== selected}>
-                    {Page ? (
-                      // A tab that fails to render fails alone; the frame and the other tabs stay.
-                      <RouteErrorBoundary fallback={routeFailView}>
-                        <Page selection={state.selection} onShown={index === firstTab ? onFirstShown : undefined} />
-                      </RouteErrorBoundary>
-                    ) : (
-                      <DefaultStatusWidget />
-                    )}
-                  </Offstage>
-                )}
-              </div>
-            );
-          })}
+          {TAB_LABELS.map((label, index) => (
+            <TabSlot
+              key={label}
+              index={index}
+              away={index !== selected}
+              mounted={allTabs || visited[index]}
+              selection={state.selection}
+              onShown={index === firstTab ? onFirstShown : undefined}
+            />
+          ))}
         </div>
         <nav
           className="bottom-bar"

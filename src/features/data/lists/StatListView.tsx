@@ -78,6 +78,7 @@ export function StatListView<R>(props: StatListViewProps<R>) {
             <ListView<ListRow<never, R>>
               rows={n.rows.length === 0 && props.emptyRows ? [{ kind: 'empty', key: 'empty' }] : n.rows.map((value, i) => ({ kind: 'item', key: String(i), value }))}
               heightOf={(row) => (row.kind === 'item' ? ROW_HEIGHT : 200)}
+              fixedHeight={(row) => row.kind === 'item'}
               refresh={{ controller: props.refresh, footer, onLoad: props.onLoad }}
               renderRow={(row) => (row.kind === 'item' ? props.renderRow(row.value, Number(row.key)) : <DefaultStatusWidget />)}
             />

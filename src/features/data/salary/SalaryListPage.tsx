@@ -69,6 +69,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
         <ListView<ListRow<never, PlayerRankListEntity>>
           rows={n.playerList.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.playerList.map((value, i) => ({ kind: 'item', key: String(i), value }))}
           heightOf={(row) => (row.kind === 'item' ? 48 : 200)}
+          fixedHeight={(row) => row.kind === 'item'}
           refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
           renderRow={(row) =>
             row.kind === 'item' ? (

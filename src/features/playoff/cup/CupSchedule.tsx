@@ -220,6 +220,7 @@ export function CurrencyTrophySchedulePage(props: CupScheduleInput) {
         <ListView<ListRow<never, { game: CupGame; index: number }>>
           rows={rows}
           heightOf={() => 50}
+          fixedHeight
           refresh={{ controller: state.refresh, header, footer, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
           renderRow={(row) => (row.kind === 'item' ? <GameRow index={row.value.index} game={row.value.game} /> : null)}
         />
