@@ -33,7 +33,7 @@ describe('match preview and predictions', () => {
     const match = pick(app, 1, 1, (m, now) => !isLottery(app.standIn.world, m, now) && matchPreview(app.standIn.world, m, now, 'http://x').injury.home.length === 6);
     await openMatch(page, match.id);
     await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
-    const selected = await page.getByRole('tab', { selected: true }).textContent();
+    const selected = await page.locator('.match-page').getByRole('tab', { selected: true }).textContent();
     if (selected !== '前瞻') throw new Error(`the page opened on ${selected}`);
     await expectVisible(page.locator('.preview-summary', { hasText: /^进球\d+\/失球\d+\/胜率[\d.]+%$/ }), 'a recent-results summary');
     const titles = await sectionTitles(page);
@@ -74,7 +74,7 @@ describe('match preview and predictions', () => {
     await openMatch(page, match.id);
     const rows = page.locator('.scheme-row');
     await expectVisible(rows, 'the predictions');
-    const selected = await page.getByRole('tab', { selected: true }).textContent();
+    const selected = await page.locator('.match-page').getByRole('tab', { selected: true }).textContent();
     if (selected !== '预测') throw new Error(`a lottery match opened on ${selected}`);
     await page.waitForTimeout(1500);
     if ((await rows.count()) !== 3) throw new Error(`${await rows.count()} predictions shown`);

@@ -12,7 +12,17 @@ const WIDTH = 375;
 
 async function withinScreen(locator, what) {
   await expectVisible(locator, what, 15_000);
-  for (const box of await Promise.all((await locator.all()).map((l) => l.boundingBox()))) {
+  // A page may show its content while it still slides in: read the boxes once they stand still.
+  const read = async () => JSON.stringify(await Promise.all((await locator.all()).map((l) => l.boundingBox())));
+  let last = await read();
+  await until(async () => {
+    await locator.page().waitForTimeout(100);
+    const now = await read();
+    const still = now === last;
+    last = now;
+    return still;
+  }, `${what} standing still`);
+  for (const box of JSON.parse(last)) {
     if (!box) continue;
     if (box.x < 0 || box.x + box.width > WIDTH + 0.5) throw new Error(`${what} is cut at an edge: ${JSON.stringify(box)}`);
   }
