@@ -102,11 +102,26 @@ async function replyTasks(cdp, ms, id) {
   const scripts = events.filter((e) => (e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'RunMicrotasks') && e.ph === 'X').sort((a, b) => a.ts - b.ts);
   const out = { stat: [], live: [] };
   const seen = new Set();
+  const kindOf = (url) => {
+    const path = new URL(url ?? '', 'http://x').pathname;
+    return path === `/v5/game/${id}/stat` ? 'stat' : path === `/v5/game/${id}/live` ? 'live' : null;
+  };
+  const scriptIn = (t) => scripts.some((s) => s.tid === t.tid && s.ts >= t.ts && s.ts + s.dur <= t.ts + t.dur);
+  // The client reads replies through fetch: a reply is handled in the first task with script after its body is in.
+  const urls = new Map();
+  for (const e of events) if (e.name === 'ResourceSendRequest') urls.set(e.args?.data?.requestId, e.args?.data?.url);
+  const mainTid = scripts[0]?.tid;
+  const delivered = [];
   for (const e of events) {
-    if (e.name !== 'XHRLoad') continue;
-    const path = new URL(e.args?.data?.url ?? '', 'http://x').pathname;
-    const kind = path === `/v5/game/${id}/stat` ? 'stat' : path === `/v5/game/${id}/live` ? 'live' : null;
-    const task = kind && tasks.find((t) => t.tid === e.tid && t.ts <= e.ts && e.ts <= t.ts + t.dur);
+    if (e.name === 'XHRLoad') {
+      const kind = kindOf(e.args?.data?.url);
+      if (kind) delivered.push({ kind, task: tasks.find((t) => t.tid === e.tid && t.ts <= e.ts && e.ts <= t.ts + t.dur) });
+    } else if (e.name === 'ResourceFinish') {
+      const kind = kindOf(urls.get(e.args?.data?.requestId));
+      if (kind) delivered.push({ kind, task: tasks.find((t) => t.tid === mainTid && t.ts >= e.ts && scriptIn(t)) });
+    }
+  }
+  for (const { kind, task } of delivered) {
     if (!task || seen.has(task)) continue;
     seen.add(task);
     let js = 0;
@@ -231,7 +246,7 @@ try {
     const js = replies[kind].map((r) => r.js);
     const worstJs = Math.max(0, ...js);
     const worst = Math.max(0, ...all);
-    console.log(`  task handling each "${kind}" reply (trace over ${cycles} further windows, ${all.length} replies): ${fmt(median(all))}, worst ${fmt(worst)}  ${list(all)}  (aim: under 16 ms for each reply${worst < 16 ? ', met' : ''})`);
+    console.log(`  task handling each "${kind}" reply (trace over ${cycles} further windows, ${all.length} replies): ${fmt(median(all))}, worst ${fmt(worst)}  ${list(all)}  (aim: under 16 ms for each reply; the first task after the body is in, so work the reply schedules later is not in it)`);
     console.log(`    of it in script events (calls and microtasks; garbage collection and the body's text aside): ${fmt(median(js))}, worst ${fmt(worstJs)}  ${list(js)}`);
   }
   console.log(`  style and layout in the same windows:  ${fmt(median(layout))}  ${list(layout)}`);
