@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePageState } from './usePageState';
 import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
-import { px, useScreen } from '../../platform/screen';
+import { px, useScreen, whenIdle } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { NetWorkTipWidget } from '../../shell/status/NetWorkTipWidget';
 import { MyApp } from '../../shell/app/MyApp';
@@ -37,16 +37,10 @@ export function HomePage() {
   usePageState(state);
   useEffect(() => {
     // After the first frame, when the feed's own work leaves the main thread idle.
-    const preload = () => {
+    return whenIdle(() => {
       void CurrentNewsListPage.preload();
       void SpecialPage.preload();
-    };
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preload, 0);
-      return () => clearTimeout(timer);
-    }
-    const id = requestIdleCallback(preload, { timeout: SUB_TABS_WITHIN_MS });
-    return () => cancelIdleCallback(id);
+    }, SUB_TABS_WITHIN_MS);
   }, []);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
 

@@ -13,3 +13,16 @@ export function afterPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` when the main thread is idle, and within `withinMs` at the latest (at once where the browser has no
+ * idle callback). Gives its cancel.
+ */
+export function whenIdle(run: () => void, withinMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: withinMs });
+  return () => cancelIdleCallback(id);
+}

@@ -12,4 +12,4 @@ export {
 export { useScreen } from './useScreen';
 export { ScreenFrame } from './ScreenFrame';
 export { useOnLayout } from './useOnLayout';
-export { afterPaint } from './afterPaint';
+export { afterPaint, whenIdle } from './afterPaint';

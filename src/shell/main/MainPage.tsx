@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
-import { px, useScreen } from '../../platform/screen';
+import { px, useScreen, whenIdle } from '../../platform/screen';
 import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
@@ -25,13 +25,7 @@ function afterPaintWhenIdle(run: () => void): () => void {
   let cancel = () => {};
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(run, { timeout: OTHER_TABS_WITHIN_MS });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(run, 0);
-        cancel = () => clearTimeout(id);
-      }
+      cancel = whenIdle(run, OTHER_TABS_WITHIN_MS);
     });
   });
   return () => {
