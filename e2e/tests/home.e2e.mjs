@@ -22,6 +22,17 @@ function raiseHomeScore(world, id, now) {
 
 const scoreOf = (card) => card.locator('[data-part="score"]').textContent();
 
+/** Opens the home tab's 专题 sub-tab and its first topic card; gives the topic's id. */
+async function openFirstTopic(page, app) {
+  await openHome(page, app.appUrl);
+  await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
+  const card = page.getByTestId('topic-list').locator('.topic-card').first();
+  await expectVisible(card, 'a topic card', 15_000);
+  const id = await card.getAttribute('data-topic-id');
+  await card.click();
+  return id;
+}
+
 describe('home feed', () => {
   test('first run: "同意", the interest page, "保存", then the feed with banner, strip and news', async ({ page, app }) => {
     await page.goto(app.appUrl, { waitUntil: 'load' });
@@ -136,12 +147,7 @@ describe('home sub-tabs and failures', () => {
   });
 
   test('the topic sub-tab lists collections and a card opens its topic page', async ({ page, app }) => {
-    await openHome(page, app.appUrl);
-    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
-    const card = page.getByTestId('topic-list').locator('.topic-card').first();
-    await expectVisible(card, 'a topic card', 15_000);
-    const id = await card.getAttribute('data-topic-id');
-    await card.click();
+    const id = await openFirstTopic(page, app);
     const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
     await expectVisible(topic.locator('.topic-article'), 'the topic articles', 15_000);
     await expectVisible(topic.getByTestId('topic-desc'), 'the topic description');
@@ -157,12 +163,7 @@ describe('topic description', () => {
   test('"...展开" shows only under a description cut at two lines, and a tap opens it for good', async ({ page, app }) => {
     let desc = '一句话简介';
     await rewriteReplies(page, app, (p) => /^\/v5\/topic\/[^/]+$/.test(p) && !p.startsWith('/v5/topic/list'), (d) => ({ ...d, info: { ...d.info, desc } }));
-    await openHome(page, app.appUrl);
-    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: '专题' }).click();
-    const card = page.getByTestId('topic-list').locator('.topic-card').first();
-    await expectVisible(card, 'a topic card', 15_000);
-    const id = await card.getAttribute('data-topic-id');
-    await card.click();
+    const id = await openFirstTopic(page, app);
     const topic = () => page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`).last();
     await expectVisible(topic().getByTestId('topic-desc').getByText(desc), 'the short description');
     await page.waitForTimeout(300);
@@ -171,7 +172,7 @@ describe('topic description', () => {
     await topic().waitFor({ state: 'detached' });
 
     desc = '这是一段很长的专题简介，'.repeat(12);
-    await card.click();
+    await page.getByTestId('topic-list').locator(`.topic-card[data-topic-id="${id}"]`).click();
     const more = topic().getByTestId('topic-desc').locator('[data-part="expand"]');
     await expectVisible(more, '"...展开" under the long description');
     const folded = (await topic().getByTestId('topic-desc').boundingBox()).height;
