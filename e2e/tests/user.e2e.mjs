@@ -140,6 +140,9 @@ describe('fans, follows and user pages', () => {
       return pages.length >= 2;
     }, 'the second page');
     if (pages[1] !== `/follow/fanslist/${MEMBER.id}/${FANS_PAGE_SIZE}`) throw new Error(`the second page asked ${pages[1]}`);
+    // The tap below is about following, so it waits for the second page to be in rather than landing mid-load.
+    const rowCount = list.locator(`.kit-list-body[data-row-count="${Math.min(2 * FANS_PAGE_SIZE, relationTotal(MEMBER.id, 'fans'))}"]`);
+    await expectVisible(rowCount, 'the second page\'s rows');
 
     // The list builds only the rows near the screen, so the row is held by its user id, not by its place; it is taken
     // at the top, where no page arriving below rebuilds the window around it.
@@ -147,8 +150,9 @@ describe('fans, follows and user pages', () => {
     await expectVisible(list.locator('.user-fan-row').first(), 'the first fans again');
     const uid = await list.locator('.user-fan-row').first().getAttribute('data-uid');
     const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
+    const follows = watchPaths(page, '/follow/follow');
     await row.getByRole('button', { name: '关注' }).click();
-    await expectVisible(page.getByText('关注成功'), 'the follow toast');
+    await expectVisible(page.getByText('关注成功'), `the follow toast (${follows.length} follow requests sent)`);
     await expectVisible(row.getByRole('button', { name: '已关注' }), 'the row followed');
 
     await row.click();
