@@ -23,8 +23,9 @@ async function noUpdateOffer(page) {
 describe('pages loaded on first use', () => {
   test('a route page whose code fails to load shows the failure block, and its retry loads it', { timeoutMs: 120_000, allowConsoleErrors: /PageLoadError|Failed to fetch|Failed to load|dynamically imported|internet/i }, async ({ page, app }) => {
     await noUpdateOffer(page);
-    await startApp(page, app.appUrl);
+    // Broken from the start: once the first tab is idle the app fetches the team page's code ahead of any tap.
     const team = await breakChunk(page, 'team');
+    await startApp(page, app.appUrl);
     await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '5', tabIndex: 0 }));
     await expectVisible(page.getByText(FAILED), 'the failure block of the team page');
     await until(() => team.asked.length > 0, 'the team chunk was asked for');
