@@ -17,6 +17,23 @@ export async function until(check, what, timeout = 10_000, step = 100) {
   }
 }
 
+/**
+ * The bounding boxes of every element of `locator` once they stand still: a page may show its content while it still
+ * slides in, so boxes read at once can lie off the screen.
+ */
+export async function stillBoxes(locator, what) {
+  const read = async () => JSON.stringify(await Promise.all((await locator.all()).map((l) => l.boundingBox())));
+  let last = await read();
+  await until(async () => {
+    await locator.page().waitForTimeout(100);
+    const now = await read();
+    const still = now === last;
+    last = now;
+    return still;
+  }, `${what} standing still`);
+  return JSON.parse(last);
+}
+
 /** Closes the shell's offer to turn on notifications when it shows within `timeout`. */
 export async function closeOffer(page, timeout = 0) {
   const offer = page.getByRole('dialog', { name: '开启推送通知' });

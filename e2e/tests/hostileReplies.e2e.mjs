@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, rewriteReplies, startApp } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes } from '../harness/app.mjs';
 
 const LONG = '超长的用户昵称LongUserName'.repeat(40);
 const SESSION = 'bG9uZy1uYW1lcw==';
@@ -31,6 +31,7 @@ function nameBoxes(page, selector) {
 }
 
 async function assertCut(page, selector, what, lines = 1) {
+  await stillBoxes(page.locator(selector), what);
   const boxes = await nameBoxes(page, selector);
   assert(boxes.length > 0, `no long name under ${what}`);
   for (const b of boxes) {

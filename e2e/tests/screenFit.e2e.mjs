@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, openMatch, startApp, until } from '../harness/app.mjs';
+import { expectVisible, openMainTab, openMatch, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview } from '../../sample-api/data/matchDetails.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
@@ -12,17 +12,7 @@ const WIDTH = 375;
 
 async function withinScreen(locator, what) {
   await expectVisible(locator, what, 15_000);
-  // A page may show its content while it still slides in: read the boxes once they stand still.
-  const read = async () => JSON.stringify(await Promise.all((await locator.all()).map((l) => l.boundingBox())));
-  let last = await read();
-  await until(async () => {
-    await locator.page().waitForTimeout(100);
-    const now = await read();
-    const still = now === last;
-    last = now;
-    return still;
-  }, `${what} standing still`);
-  for (const box of JSON.parse(last)) {
+  for (const box of await stillBoxes(locator, what)) {
     if (!box) continue;
     if (box.x < 0 || box.x + box.width > WIDTH + 0.5) throw new Error(`${what} is cut at an edge: ${JSON.stringify(box)}`);
   }
