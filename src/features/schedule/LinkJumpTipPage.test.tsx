@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
 import { LinkJumpTipPage, jumpOut } from './LinkJumpTipPage';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('../../shell/routes/navigation', () => nav);
 const web = vi.hoisted(() => ({ openInBrowser: vi.fn((url: string) => /^https?:\/\//.test(url)) }));
 vi.mock('../../kit/web/launchOutside', () => web);
+
+// Each test's tree is unmounted after it, so no render it scheduled runs once the document is gone.
+afterEach(cleanup);
 
 describe('the outside link tip page', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { jsonMapOf } from '../../core/json';
 import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities';
 import { RefreshController } from '../../kit/refresh';
@@ -16,6 +16,9 @@ const match = (id: string, status: number, scores: string[][]): MatchListEntity 
       scores, hot: 0, video: { has: { replay: 0 } },
     }),
   );
+
+// Each test's tree is unmounted after it, so no render it scheduled runs once the document is gone.
+afterEach(cleanup);
 
 describe('the day list drawing a live change', () => {
   const refresh = { controller: new RefreshController() };

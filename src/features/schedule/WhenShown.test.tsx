@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
 import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MainFrameNotifier';
 import { WhenShown } from './SchedulePage';
 
 vi.mock('../../shell/api', () => ({ getLeagueInfo: vi.fn(), getTabBarInfo: vi.fn(), getTeamInfo: vi.fn() }));
+
+// Each test's tree is unmounted after it, so no render it scheduled runs once the document is gone.
+afterEach(cleanup);
 
 describe('the schedule content built once the tab is first shown', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
 import { jsonMapOf } from '../../../core/json';
 import { $MatchListEntityFromJson, $SingleDayRaceListFromJson, isInPlay } from '../../../entities';
 import { scoreTones } from '../../../kit/rows';
@@ -18,6 +18,9 @@ const entity = (fields: Record<string, unknown>) =>
       ...fields,
     }),
   );
+
+// Each test's tree is unmounted after it, so no render it scheduled runs once the document is gone.
+afterEach(cleanup);
 
 describe('score texts and tones', () => {
   it.each([
