@@ -144,26 +144,16 @@ describe('fans, follows and user pages', () => {
     const rowCount = list.locator(`.kit-list-body[data-row-count="${Math.min(2 * FANS_PAGE_SIZE, relationTotal(MEMBER.id, 'fans'))}"]`);
     await expectVisible(rowCount, 'the second page\'s rows');
 
-    // The list builds only the rows near the screen, so the row is held by its user id, not by its place; it is taken
-    // at the top, where no page arriving below rebuilds the window around it.
+    // The list builds only the rows near the screen, so the row is held by its user id, not by its place. It is the
+    // list's first row (its key is its id and place), taken once the list has built it again at the top: the first row
+    // in the document can still be one of the rows around the bottom, and every third fan is followed back.
     await list.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: 0 }));
-    await expectVisible(list.locator('.user-fan-row').first(), 'the first fans again');
-    const uid = await list.locator('.user-fan-row').first().getAttribute('data-uid');
+    const first = list.locator('.kit-list-row[data-row-key="1-0"] .user-fan-row');
+    await expectVisible(first, 'the first fan again');
+    const uid = await first.getAttribute('data-uid');
     const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
     const follows = watchPaths(page, '/follow/follow');
-    await row.getByRole('button', { name: '关注' }).click();
-    // In long runs a first tap here has, rarely, sent nothing (not traced yet). It is said in the log and tapped once
-    // more, so the rest of the flow is still checked.
-    const sent = await until(() => follows.length > 0, 'the follow request', 5_000).then(() => true, () => false);
-    if (!sent) {
-      const seen = await page.evaluate(() => ({
-        stored: localStorage.getItem('tolvaro.secure.Authorization') !== null,
-        toasts: [...document.querySelectorAll('.custom-toast-frame')].map((t) => t.textContent),
-        dialogs: document.querySelectorAll('[role="dialog"]').length,
-      }));
-      console.log(`  note: the first tap on "关注" sent no follow request (${JSON.stringify(seen)}); tapping again`);
-      await row.getByRole('button', { name: '关注' }).click();
-    }
+    await row.getByRole('button', { name: '关注', exact: true }).click();
     await expectVisible(page.getByText('关注成功'), `the follow toast (${follows.length} follow requests sent)`);
     await expectVisible(row.getByRole('button', { name: '已关注' }), 'the row followed');
 
