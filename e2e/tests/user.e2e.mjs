@@ -152,9 +152,8 @@ describe('fans, follows and user pages', () => {
     await expectVisible(first, 'the first fan again');
     const uid = await first.getAttribute('data-uid');
     const row = list.locator(`.user-fan-row[data-uid="${uid}"]`);
-    const follows = watchPaths(page, '/follow/follow');
     await row.getByRole('button', { name: '关注', exact: true }).click();
-    await expectVisible(page.getByText('关注成功'), `the follow toast (${follows.length} follow requests sent)`);
+    await expectVisible(page.getByText('关注成功'), 'the follow toast');
     await expectVisible(row.getByRole('button', { name: '已关注' }), 'the row followed');
 
     await row.click();
