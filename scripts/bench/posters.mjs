@@ -2,30 +2,16 @@
 // Prints the time from the tap on the team-data "分享数据" of a finished basketball match to the captured poster
 // on screen, and the size of that poster's PNG (as handed to WeChat).
 //   node scripts/bench/posters.mjs [--runs 3]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
-import { arg, fmt, laterStartPage, list, median } from '../benchFigures.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-posters-dist');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: poster benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const bench = await launchBench({ name: 'posters', what: 'poster benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, local } = bench;
 try {
-  const { page } = await laterStartPage(browser, local.appUrl, arg("rate", 4));
-  await page.addLocatorHandler(page.getByRole('dialog', { name: '开启推送通知' }), async () => {
-    await page.getByRole('button', { name: '关闭' }).click();
-  });
+  await throttle(bench, arg('rate', 4));
+  await laterStart(bench);
   const match = local.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, Date.now()).status === 15);
   if (!match) throw new Error('no finished basketball match in the stand-in');
   const times = [];
@@ -49,6 +35,5 @@ try {
   console.log(`basketball team-data poster, tap to the picture shown (median of ${runs}): ${fmt(median(times), 0)}  ${list(times)}`);
   console.log(`its PNG: ${(median(sizes) / 1024).toFixed(1)} KiB  [${sizes.map((s) => `${(s / 1024).toFixed(1)} KiB`).join(', ')}]`);
 } finally {
-  await browser.close();
-  await local.stop();
+  await bench.close();
 }

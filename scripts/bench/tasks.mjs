@@ -2,31 +2,20 @@
 // loopback. Prints the time the points ranking takes to capture its share picture (2 picture pixels per design unit)
 // and how many DOM nodes the comment list holds after ten pages.
 //   node scripts/bench/tasks.mjs [--runs 5] [--pages 10]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { arg, fmt, laterStartPage, list, median } from '../benchFigures.mjs';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-tasks-dist');
 const SESSION = 'YmVuY2gtdGFza3M=';
 const RECORD = { id: '340077', name: '测速球迷', avatar: '', signStatus: '1', is_own_rec: '1' };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: tasks benchmark skipped (set CHROMIUM_PATH)');
-  process.exit(0);
-}
 const runs = arg('runs', 5);
 const pages = arg('pages', 10);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-local.standIn.setFault('/update/', { malformed: true });
+const bench = await launchBench({ name: 'tasks', what: 'tasks benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, local } = bench;
 local.standIn.state.session(`Basic ${SESSION}`).member = { ...RECORD };
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const { page } = await laterStartPage(browser, local.appUrl, 4);
+  await throttle(bench, 4);
+  await laterStart(bench);
   await page.evaluate(
     ({ auth, record }) => {
       localStorage.setItem('tolvaro.secure.Authorization', auth);
@@ -69,6 +58,5 @@ try {
   const rows = await listPage.getByTestId('message-row').count();
   console.log(`comment list after ${asked} pages: ${nodes} DOM nodes (${rows} rows built)`);
 } finally {
-  await browser.close();
-  await local.stop();
+  await bench.close();
 }

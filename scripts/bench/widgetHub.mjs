@@ -2,34 +2,17 @@
 // Prints the time from opening the hub to the player tab's cards, the hub's DOM nodes, and the scripting time a
 // second of the first-run sheet's preview marquee costs.
 //   node scripts/bench/widgetHub.mjs [--runs 3]
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { serveLocal } from '../serveLocal.mjs';
-import { findChromium } from '../../e2e/harness/findChromium.mjs';
-import { arg, fmt, list, median, startBenchApp } from '../benchFigures.mjs';
+import { arg, fmt, laterStart, launchBench, list, median, throttle } from '../benchFigures.mjs';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const OUT = join(ROOT, 'e2e', 'artifacts', 'bench-widget-dist');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('Chromium not found: widget hub benchmark skipped');
-  process.exit(0);
-}
 const runs = arg('runs', 3);
-const local = await serveLocal({ outDir: OUT, e2eHooks: true });
-let browser = null;
+const bench = await launchBench({ name: 'widget', what: 'widget hub benchmark', e2eHooks: true });
+if (!bench) process.exit(0);
+const { page, cdp } = bench;
 try {
-  browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await startBenchApp(page, local.appUrl);
+  await laterStart(bench);
   // The first league's first team is "2"; its first player "201".
   const playerId = '201';
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(bench, 4);
 
   const opens = [];
   for (let i = 0; i < runs; i++) {
@@ -61,6 +44,5 @@ try {
   console.log(`DOM nodes of the hub with all four tabs built: ${nodes}`);
   console.log(`marquee scripting: ${(scripting * 1000).toFixed(1)} ms a second (CPU x4), ${items} pictures built of 140`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await local.stop();
+  await bench.close();
 }
