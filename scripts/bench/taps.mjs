@@ -1,15 +1,19 @@
 // Taps benchmark: headless Chromium at 375 x 812 with the CPU slowed 4x, against the stand-in on loopback.
-// Prints one table: for every main tab and the pages the home tab links to most, the time from the tap (or the
-// open) to its first content, each from a later start settled for 3 s, beside the same run's floor (an empty page
-// loaded from the same server).
-//   node scripts/bench/taps.mjs [--runs 3]   (TAPS_ONLY=<regex> keeps the rows whose figure matches)
+// Prints one table: for every main tab, the pages the home tab links to most and a poster, the time from the tap to
+// its content in the document and to the content's first paint, timed inside the page (the click's `timeStamp` to
+// Element Timing, or to the first frame after the content is in the document), each from a later start settled
+// for 3 s, with the rows run interleaved; beside each, the main thread's work in the same window from a trace.
+//   node scripts/bench/taps.mjs [--runs 5]   (TAPS_ONLY=<regex> keeps the rows whose figure matches)
+import { matchState } from '../../sample-api/data/matchState.mjs';
 import { arg, laterStart, launchBench, median, throttle } from '../benchFigures.mjs';
+import { installTapProbe, measureTap, rawTap } from '../benchTap.mjs';
 
 const AIM_MS = 500;
 const SETTLE_MS = 3000;
 const TEAM = '2';
+const FINISHED = 15;
 
-const fmt = (ms) => `${ms.toFixed(0)} ms`;
+const ms = (x) => `${x.toFixed(0)}`;
 
 const tab = (page, label) => page.locator('.bottom-bar .menu-item', { hasText: label }).first();
 
@@ -22,16 +26,20 @@ async function freshFrame(bench) {
 
 async function tapTab(bench, label, content) {
   await freshFrame(bench);
-  const t0 = Date.now();
-  await tab(bench.page, label).click();
-  await bench.page.locator(content).first().waitFor({ state: 'visible', timeout: 30_000 });
-  return Date.now() - t0;
+  return measureTap(bench, content, () => rawTap(bench, tab(bench.page, label)));
+}
+
+/** Opens match `id` as a notification does, on its tab `title`. */
+async function openMatch(bench, id, title) {
+  const { page } = bench;
+  await page.evaluate((matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }), id);
+  await page.getByRole('tab', { name: title }).click();
 }
 
 const rows = [
   { what: 'tap on "赛程" to its rows', run: (b) => tapTab(b, '赛程', '[data-tab-page="1"] .schedule-row') },
+  { what: 'tap on "数据" to the NBA standings rows', run: (b) => tapTab(b, '数据', '[data-entry="NBA"] .standings-row') },
   { what: 'tap on "发现" to the first posts', run: (b) => tapTab(b, '发现', '[data-testid="recommend-list"] .community-post') },
-  { what: 'tap on "数据" to the first standings rows', run: (b) => tapTab(b, '数据', '[data-entry="NBA"] .standings-row') },
   // Signed out here: the head shows its login prompt (the signed-in head is in user.mjs).
   { what: 'tap on "我的" to its head', run: (b) => tapTab(b, '我的', '[data-testid="user-row"]') },
   {
@@ -46,35 +54,42 @@ const rows = [
       const row = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
       await row.scrollIntoViewIfNeeded().catch(() => undefined);
       await page.waitForTimeout(SETTLE_MS);
-      const t0 = Date.now();
-      await row.click();
-      await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      return Date.now() - t0;
+      return measureTap(b, '.match-page [data-testid="match-score"]', () => rawTap(b, row));
     },
   },
   {
     what: 'tap on a news row to the article',
     run: async (b) => {
-      const { page } = b;
       await freshFrame(b);
-      const row = page.locator('[data-testid="recommend-feed"] .feed-row[data-news-id]').first();
+      const row = b.page.locator('[data-testid="recommend-feed"] .feed-row[data-news-id]').first();
       await row.waitFor({ state: 'visible', timeout: 30_000 });
-      const t0 = Date.now();
-      await row.click();
-      await page.locator('[data-testid="article-title"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-      return Date.now() - t0;
+      return measureTap(b, '[data-testid="article-title"]', () => rawTap(b, row));
     },
   },
   {
-    what: 'team page, open to its header and 数据',
+    what: 'team page, opened to its header and 数据 (timed from the open)',
     run: async (b) => {
-      const { page } = b;
       await freshFrame(b);
-      const t0 = Date.now();
-      await page.evaluate((id) => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: 2 }), TEAM);
-      await page.locator('.team-header').waitFor({ state: 'visible', timeout: 30_000 });
-      await page.getByTestId('team-radar').waitFor({ state: 'visible', timeout: 30_000 });
-      return Date.now() - t0;
+      const open = () =>
+        b.page.evaluate((id) => {
+          window.__benchTap.open();
+          window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: 2 });
+        }, TEAM);
+      return measureTap(b, '[data-testid="team-radar"]', open, { byTap: false });
+    },
+  },
+  {
+    what: 'tap on "分享数据" to the poster picture',
+    run: async (b) => {
+      const { page, local } = b;
+      const match = local.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, Date.now()).status === FINISHED);
+      if (!match) throw new Error('no finished basketball match in the stand-in');
+      await freshFrame(b);
+      await openMatch(b, match.id, '数据');
+      const share = page.locator('.match-section-title[data-section="2"] .match-share-data').first();
+      await share.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      return measureTap(b, '[data-testid="share-match-poster"] [data-testid="poster-picture"]', () => rawTap(b, share), { timeoutMs: 60_000 });
     },
   },
 ];
@@ -82,32 +97,39 @@ const rows = [
 const only = process.env.TAPS_ONLY ? new RegExp(process.env.TAPS_ONLY) : null;
 if (only) rows.splice(0, rows.length, ...rows.filter((r) => only.test(r.what)));
 
-const runs = arg('runs', 3);
-const bench = await launchBench({ name: 'taps', what: 'taps benchmark', e2eHooks: true, emptyPage: true });
+const runs = arg('runs', 5);
+const bench = await launchBench({ name: 'taps', what: 'taps benchmark', e2eHooks: true });
 if (!bench) process.exit(0);
-const { page, appUrl } = bench;
 try {
+  await installTapProbe(bench);
   await throttle(bench, 4);
   await laterStart(bench);
-  const floor = [];
-  const times = rows.map(() => []);
+  const results = rows.map(() => []);
+  // Interleaved, so a slow minute of the machine spreads over every row instead of landing on one.
   for (let i = 0; i < runs; i++) {
     for (const [k, row] of rows.entries()) {
-      const t0 = Date.now();
-      await page.goto(`${appUrl}/bench-empty.html`, { waitUntil: 'load' });
-      floor.push(Date.now() - t0);
-      times[k].push(await row.run(bench).catch((e) => (console.log(`  ${row.what}: ${e.message.split('\n')[0]}`), NaN)));
+      results[k].push(await row.run(bench).catch((e) => (console.log(`  ${row.what}: ${e.message.split('\n')[0]}`), null)));
     }
   }
-  const f = median(floor);
-  console.log(`| Figure (CPU 4x, median of ${runs}, settled start) | ms [spread] | ratio to floor | aim |`);
-  console.log('| --- | --- | --- | --- |');
+  const spread = (xs) => `${ms(median(xs))} [${ms(Math.min(...xs))}–${ms(Math.max(...xs))}]`;
+  console.log(`| Tap (CPU 4x, later start settled ${SETTLE_MS / 1000} s, median [range] of ${runs}, ms) | in the document | painted | main thread until painted: script / style / layout / paint / other, all tasks, longest task | aim |`);
+  console.log('| --- | --- | --- | --- | --- |');
   for (const [k, row] of rows.entries()) {
-    const xs = times[k].filter(Number.isFinite);
-    const m = median(xs);
-    console.log(`| ${row.what} | ${fmt(m)} [${xs.map(fmt).join(', ')}] | ${(m / f).toFixed(1)}x | under ${AIM_MS} ms${m < AIM_MS ? ', met' : ''} |`);
+    const got = results[k].filter(Boolean);
+    if (got.length === 0) {
+      console.log(`| ${row.what} | - | - | - | no run ended |`);
+      continue;
+    }
+    const painted = got.map((r) => r.painted);
+    const busy = got.map((r) => r.busy).filter(Boolean);
+    const part = (key) => ms(median(busy.map((x) => x[key])));
+    const by = got.every((r) => r.byElementTiming) ? '' : ` (${got.filter((r) => !r.byElementTiming).length} by frame)`;
+    const m = median(painted);
+    const aim = row.what.includes('分享数据') ? 2000 : AIM_MS;
+    console.log(
+      `| ${row.what} | ${spread(got.map((r) => r.inDocument))} | ${spread(painted)}${by} | ${busy.length ? `${part('script')} / ${part('style')} / ${part('layout')} / ${part('paint')} / ${part('other')}, ${part('tasks')}, ${part('longest')}` : '-'} | under ${aim}${m < aim ? ', met' : ''} |`,
+    );
   }
-  console.log(`| floor: empty page, same server | ${fmt(f)} [${Math.min(...floor).toFixed(0)}-${Math.max(...floor).toFixed(0)}] | 1.0x | - |`);
 } finally {
   await bench.close();
 }

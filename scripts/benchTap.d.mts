@@ -1,0 +1,2 @@
+export interface Busy { script: number; style: number; layout: number; paint: number; other: number; tasks: number; longest: number }
+export function busyOf(events: readonly object[], tid: number, from: number, to: number): Busy;
