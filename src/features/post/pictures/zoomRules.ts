@@ -46,7 +46,8 @@ export function panLimits(content: Size, box: Size, scale: number): Point {
 /** The offset kept within the picture's edges: no gap opens between an edge of the picture and the box. */
 export function withinEdges(zoom: Zoom, content: Size, box: Size): Zoom {
   const limit = panLimits(content, box, zoom.scale);
-  return { scale: zoom.scale, x: clamp(zoom.x, -limit.x, limit.x), y: clamp(zoom.y, -limit.y, limit.y) };
+  const within = (v: number, l: number) => (l === 0 ? 0 : clamp(v, -l, l));
+  return { scale: zoom.scale, x: within(zoom.x, limit.x), y: within(zoom.y, limit.y) };
 }
 
 /**
