@@ -342,6 +342,7 @@ describe('picture browser', () => {
       [{ x: width * 0.55, y }, { x: width * 0.75, y: y + 60 }],
     ]);
     await page.waitForTimeout(500);
+    await shot(page, 'picture-browser-zoomed');
     const zoomed = await drawnPicture(browser, 3);
     if (!(zoomed.width > rest.width * 2)) throw new Error(`the pinch did not zoom: ${rest.width} -> ${zoomed.width}`);
     await expectVisible(browser.getByText('3／5'), 'the counter after the pinch');
@@ -398,6 +399,7 @@ describe('picture browser', () => {
     await page.evaluate((list) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos: list, type: '动态' }), photos);
     const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
     await expectVisible(reload, 'the reload block of a failed picture');
+    await shot(page, 'picture-browser-failed');
     app.standIn.clearFaults();
     await reload.click();
     await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="completed"]'), 'the picture after the reload');
@@ -407,6 +409,7 @@ describe('picture browser', () => {
     await openPost(page, post.id);
     const viewer = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`).getByTestId('post-photos');
     await expectVisible(viewer.getByText('1／5'), 'the viewer counter', 15_000);
+    await shot(page, 'post-photos');
     await viewer.click();
     const browser = page.getByTestId('picture-browse');
     await expectVisible(browser.getByText('1／5'), 'the browser on the first picture');
