@@ -400,6 +400,13 @@ describe('picture browser', () => {
     const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
     await expectVisible(reload, 'the reload block of a failed picture');
     await shot(page, 'picture-browser-failed');
+    // The community tab's raised publish tip stays under the browser.
+    const tip = page.getByTestId('publish-tip');
+    if (await tip.count()) {
+      const b = await tip.boundingBox();
+      const covered = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="picture-browse"]') != null, [b.x + b.width / 2, b.y + b.height / 2]);
+      if (!covered) throw new Error('the publish tip shows over the picture browser');
+    }
     app.standIn.clearFaults();
     await reload.click();
     await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="completed"]'), 'the picture after the reload');
