@@ -10,6 +10,7 @@ import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { pop } from '../../../shell/routes/navigation';
 import type { PictureBrowseArgs } from '../../../shell/routes';
 import { ZoomableImage } from './ZoomableImage';
+import { isZoomed } from './zoomRules';
 
 /** How long a slid picture takes to come back. */
 export const SPRING_BACK_MS = 500;
@@ -192,7 +193,7 @@ export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
                     fit="contain"
                     active={here}
                     onScale={(s) => {
-                      if (here) zoomed.current = s > 1.01;
+                      if (here) zoomed.current = isZoomed(s);
                     }}
                     onEdgeSwipe={(direction) => (direction > 0 ? pager?.scrollNext() : pager?.scrollPrev())}
                   />

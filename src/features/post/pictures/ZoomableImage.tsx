@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { FadingCircle } from '../../../platform/overlay';
 import { px } from '../../../platform/screen';
 import { ImageLoadGifWidget } from '../../../kit/images';
 import { fittedSize, isZoomed, NO_ZOOM, panZoom, pinchZoom, settledZoom, type Point, type Size, type Zoom } from './zoomRules';
@@ -8,20 +9,6 @@ export { clampScale, MAX_SCALE, MIN_SCALE } from './zoomRules';
 /** A pan pushed this share of the box's width past a side edge turns to the picture beyond it. */
 const EDGE_TURN_SHARE = 0.2;
 const SETTLE_MS = 200;
-
-/** A white circle of dots turning once per 1200 ms. */
-export function WhiteSpinner({ size = 36 }: { size?: number }) {
-  return (
-    <svg viewBox="0 0 36 36" style={{ width: px(size), height: px(size) }} data-part="picture-loading" aria-label="加载中">
-      <g>
-        {Array.from({ length: 12 }, (_, i) => (
-          <circle key={i} cx="18" cy="4" r="2.4" fill="#FFFFFF" opacity={(i + 1) / 12} transform={`rotate(${i * 30} 18 18)`} />
-        ))}
-        <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1.2s" repeatCount="indefinite" />
-      </g>
-    </svg>
-  );
-}
 
 type Gesture =
   | { kind: 'pinch'; start: Zoom; from: Point; distance: number }
@@ -110,7 +97,7 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
       const { mid, distance } = pinchOf();
       gesture.current = { kind: 'pinch', start: zoomNow.current, from: mid, distance };
       setSettling(false);
-    } else if (pointers.current.size === 1 && isZoomed(zoomNow.current)) {
+    } else if (pointers.current.size === 1 && isZoomed(zoomNow.current.scale)) {
       gesture.current = panFrom(e.pointerId, at);
       // A mouse keeps panning when it leaves the picture; a touch is held by its target anyway.
       e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -140,7 +127,7 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
     const [rest] = [...pointers.current.entries()];
     if (rest) {
       // The finger left on the picture after a pinch goes on as a pan.
-      if (g.kind === 'pinch') gesture.current = isZoomed(zoomNow.current) ? panFrom(rest[0], rest[1]) : { kind: 'held' };
+      if (g.kind === 'pinch') gesture.current = isZoomed(zoomNow.current.scale) ? panFrom(rest[0], rest[1]) : { kind: 'held' };
       return;
     }
     gesture.current = null;
@@ -182,7 +169,7 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
           fit={fit === 'height' ? 'fitHeight' : 'contain'}
           isLoadGif
           fill
-          placeholder={loading ?? <WhiteSpinner />}
+          placeholder={loading ?? <FadingCircle size={px(36)} color="#FFFFFF" cycleMs={1200} />}
           onLoad={(img) => {
             natural.current = { width: img.naturalWidth, height: img.naturalHeight };
           }}

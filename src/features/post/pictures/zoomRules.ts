@@ -77,6 +77,6 @@ export function panZoom(start: Zoom, delta: Point, content: Size, box: Size): { 
 }
 
 /** A picture is zoomed, and takes one-finger drags as pans, while it is larger than at rest. */
-export function isZoomed(zoom: Zoom): boolean {
-  return zoom.scale > 1.01;
+export function isZoomed(scale: number): boolean {
+  return scale > 1.01;
 }
