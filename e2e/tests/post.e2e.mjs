@@ -35,6 +35,31 @@ async function scrollToEnd(page) {
   await postPage(page).locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** Real touch input: each step moves every finger to its next point; `fingers` are lists of points. */
+async function touchPath(cdp, fingers, steps = 8) {
+  const at = (k) => fingers.map((path) => {
+    const t = k / steps;
+    const [a, b] = [path[0], path[path.length - 1]];
+    return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= steps; k += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The picture of a page of the browser as drawn on screen (inside its element, fitted whole). */
+function drawnPicture(browser, pageNumber) {
+  return browser.locator(`[data-page="${pageNumber}"] img`).evaluate((img) => {
+    const r = img.getBoundingClientRect();
+    const k = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+    const [w, h] = [img.naturalWidth * k, img.naturalHeight * k];
+    return { left: r.left + (r.width - w) / 2, right: r.left + (r.width + w) / 2, top: r.top + (r.height - h) / 2, bottom: r.top + (r.height + h) / 2, width: w };
+  });
+}
+
 describe('post page', () => {
   test('an app link opens a post; a first page of 10 goes on to the second, one of 9 ends the paging', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const asked = watchPaths(page, '/comment/list/3/');
@@ -294,6 +319,66 @@ describe('picture browser', () => {
     await expectVisible(browser, 'the browser stays open after the save');
   });
 
+  test('by touch: a pinch zooms without turning the page, a drag then pans within the edges and keeps the browser open, a tap closes', { timeoutMs: 60_000 }, async ({ page, app, context }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 0, photos: 5 });
+    await page.evaluate((photos) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos, type: '动态' }), post.photos);
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('2／5'), 'the counter on the second picture');
+    const { width, height } = page.viewportSize();
+    const cdp = await context.newCDPSession(page);
+    const y = height / 2;
+
+    // Not zoomed, a one-finger swipe still turns the page.
+    await touchPath(cdp, [[{ x: width * 0.8, y }, { x: width * 0.2, y }]]);
+    await expectVisible(browser.getByText('3／5'), 'the counter after a touch swipe');
+    await expectVisible(browser.locator('[data-page="3"] [data-image-state="completed"]'), 'the third picture');
+    await page.waitForTimeout(500);
+    const rest = await drawnPicture(browser, 3);
+
+    // A pinch whose fingers both travel left: the picture zooms, the pager stays where it was.
+    await touchPath(cdp, [
+      [{ x: width * 0.45, y }, { x: width * 0.05, y: y - 60 }],
+      [{ x: width * 0.55, y }, { x: width * 0.75, y: y + 60 }],
+    ]);
+    await page.waitForTimeout(500);
+    await shot(page, 'picture-browser-zoomed');
+    const zoomed = await drawnPicture(browser, 3);
+    if (!(zoomed.width > rest.width * 2)) throw new Error(`the pinch did not zoom: ${rest.width} -> ${zoomed.width}`);
+    await expectVisible(browser.getByText('3／5'), 'the counter after the pinch');
+    const pagerLeft = await browser.locator('[data-page="3"]').evaluate((el) => el.getBoundingClientRect().left);
+    if (Math.abs(pagerLeft) > 1) throw new Error(`the pinch moved the pager to ${pagerLeft}`);
+
+    // One finger pans the zoomed picture; the browser stays open.
+    await touchPath(cdp, [[{ x: width * 0.5, y }, { x: width * 0.5 - 40, y: y - 30 }]]);
+    await page.waitForTimeout(700);
+    await expectVisible(browser, 'the browser after a drag of the zoomed picture');
+    const panned = await drawnPicture(browser, 3);
+    if (Math.abs(panned.left - zoomed.left - -40) > 4) throw new Error(`the drag did not pan the picture: ${zoomed.left} -> ${panned.left}`);
+
+    // Dragged right as far as it goes, the picture's left edge stops at the screen's; no gap opens.
+    for (let i = 0; i < 4; i += 1) {
+      const now = await drawnPicture(browser, 3);
+      const room = Math.max(0, -now.left);
+      if (room < 1) break;
+      await touchPath(cdp, [[{ x: 40, y }, { x: 40 + Math.min(room + 30, width - 80), y }]]);
+      await page.waitForTimeout(400);
+    }
+    const edge = await drawnPicture(browser, 3);
+    if (Math.abs(edge.left) > 1 || edge.right < width) throw new Error(`the picture left its edges: ${JSON.stringify(edge)}`);
+    const tall = edge.bottom - edge.top >= height;
+    if (tall ? edge.top > 1 || edge.bottom < height - 1 : Math.abs((edge.top + edge.bottom) / 2 - height / 2) > 1) throw new Error(`the picture left its edges upright: ${JSON.stringify(edge)}`);
+    await expectVisible(browser.getByText('3／5'), 'the counter after the pans');
+
+    // At its edge, a drag well past it turns to the picture beyond.
+    await touchPath(cdp, [[{ x: 40, y }, { x: 40 + width * 0.5, y }]]);
+    await expectVisible(browser.getByText('2／5'), 'the counter after a drag past the edge');
+
+    // A tap closes, zoomed or not.
+    await touchPath(cdp, [[{ x: width / 2, y: height / 3 }, { x: width / 2, y: height / 3 }]], 1);
+    await browser.waitFor({ state: 'detached', timeout: 5_000 });
+  });
+
   test('a post row opens its page; the square viewer counts its pictures; a picture that fails once reloads on a tap', async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();
@@ -314,15 +399,24 @@ describe('picture browser', () => {
     await page.evaluate((list) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos: list, type: '动态' }), photos);
     const reload = page.getByTestId('picture-browse').getByText('点击重新加载');
     await expectVisible(reload, 'the reload block of a failed picture');
+    await shot(page, 'picture-browser-failed');
+    // The community tab's raised publish tip stays under the browser.
+    const tip = page.getByTestId('publish-tip');
+    if (await tip.count()) {
+      const b = await tip.boundingBox();
+      const covered = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="picture-browse"]') != null, [b.x + b.width / 2, b.y + b.height / 2]);
+      if (!covered) throw new Error('the publish tip shows over the picture browser');
+    }
     app.standIn.clearFaults();
     await reload.click();
-    await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="done"]'), 'the picture after the reload');
+    await expectVisible(page.getByTestId('picture-browse').locator('[data-page="2"] [data-image-state="completed"]'), 'the picture after the reload');
     await expectVisible(page.getByTestId('picture-browse'), 'the browser open after the reload tap');
     await page.evaluate(() => history.back());
     await page.getByTestId('picture-browse').waitFor({ state: 'detached' });
     await openPost(page, post.id);
     const viewer = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`).getByTestId('post-photos');
     await expectVisible(viewer.getByText('1／5'), 'the viewer counter', 15_000);
+    await shot(page, 'post-photos');
     await viewer.click();
     const browser = page.getByTestId('picture-browse');
     await expectVisible(browser.getByText('1／5'), 'the browser on the first picture');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px, sp } from '../../platform/screen';
 import { gifLoadAddress } from './imageAddress';
 import { IMAGE_FAILED_FILL } from './ImageLoadWidget';
@@ -14,15 +14,31 @@ export interface ImageLoadGifWidgetProps {
   width?: number;
   /** True loads the animated picture behind an address ending in "gif.jpg". */
   isLoadGif: boolean;
+  /**
+   * Fills the parent's box instead of taking the picture's height: the picture sits centred in it (`fitHeight`
+   * may overflow the sides, which the box clips), `placeholder` shows while it loads, and the reload block of a
+   * failure covers the whole box.
+   */
+  fill?: boolean;
+  placeholder?: ReactNode;
+  /** Told the picture's element once it has loaded (its natural size is known from then on). */
+  onLoad?: (img: HTMLImageElement) => void;
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
 
+const RELOAD_TEXT: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#BFBFBF', cursor: 'pointer' };
+
+function fillImageStyle(fit: BoxFit): CSSProperties {
+  return fit === 'fitHeight' ? { height: '100%', width: 'auto', maxWidth: 'none', flex: 'none' } : { width: '100%', height: '100%', objectFit: objectFitOf(fit) };
+}
+
 /**
  * The picture of article bodies and post grids: no height until it arrives, and after a failure a grey box with
- * "点击重新加载" that loads the same address again when tapped.
+ * "点击重新加载" that loads the same address again when tapped. With `fill` it is the full-box picture of the
+ * picture viewers.
  */
-export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGif }: ImageLoadGifWidgetProps) {
+export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGif, fill = false, placeholder, onLoad }: ImageLoadGifWidgetProps) {
   const address = src === '' ? '' : gifLoadAddress(src, isLoadGif);
   const [state, setState] = useState<{ address: string; load: LoadState; attempt: number }>({ address, load: 'loading', attempt: 0 });
   const open = usePicturesOpen();
@@ -31,30 +47,60 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
   const current = state.address === address ? state : { address, load: 'loading' as const, attempt: 0 };
   const w = width > 0 ? px(width) : undefined;
   const radius = radiusCss(borderRadius);
-  if (current.load === 'failed') {
+  const reload = () => setState({ address, load: 'loading', attempt: current.attempt + 1 });
+  const loading = current.load === 'loading';
+  const img = open ? (
+    <img
+      key={current.attempt}
+      src={address}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onLoad={(e) => {
+        setState({ address, load: 'completed', attempt: current.attempt });
+        onLoad?.(e.currentTarget);
+      }}
+      onError={() => setState({ address, load: 'failed', attempt: current.attempt })}
+      style={
+        fill
+          ? { display: 'block', ...fillImageStyle(fit), visibility: loading ? 'hidden' : 'visible', userSelect: 'none' }
+          : {
+              display: 'block',
+              width: w !== undefined || fit === 'fitWidth' ? '100%' : undefined,
+              height: fit === 'fitHeight' ? '100%' : undefined,
+              objectFit: objectFitOf(fit),
+            }
+      }
+    />
+  ) : null;
+
+  if (fill) {
     return (
       <div
-        role="button"
-        data-image-state="failed"
-        onClick={() => setState({ address, load: 'loading', attempt: current.attempt + 1 })}
-        style={{
-          width: w,
-          background: IMAGE_FAILED_FILL,
-          borderRadius: radius,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `${px(12)} 0`,
-          fontSize: sp(12),
-          color: '#BFBFBF',
-          cursor: 'pointer',
-        }}
+        data-image-state={current.load}
+        data-src={address}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
+        {current.load === 'failed' ? (
+          <div role="button" onClick={reload} style={{ ...RELOAD_TEXT, position: 'absolute', inset: 0, background: IMAGE_FAILED_FILL }}>
+            点击重新加载
+          </div>
+        ) : (
+          img
+        )}
+        {loading && placeholder != null && (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{placeholder}</div>
+        )}
+      </div>
+    );
+  }
+  if (current.load === 'failed') {
+    return (
+      <div role="button" data-image-state="failed" onClick={reload} style={{ ...RELOAD_TEXT, width: w, background: IMAGE_FAILED_FILL, borderRadius: radius, padding: `${px(12)} 0` }}>
         点击重新加载
       </div>
     );
   }
-  const loading = current.load === 'loading';
   return (
     <div
       data-image-state={current.load}
@@ -67,23 +113,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
         borderRadius: radius,
       }}
     >
-      {open ? (
-        <img
-          key={current.attempt}
-          src={address}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onLoad={() => setState({ address, load: 'completed', attempt: current.attempt })}
-          onError={() => setState({ address, load: 'failed', attempt: current.attempt })}
-          style={{
-            display: 'block',
-            width: w !== undefined || fit === 'fitWidth' ? '100%' : undefined,
-            height: fit === 'fitHeight' ? '100%' : undefined,
-            objectFit: objectFitOf(fit),
-          }}
-        />
-      ) : null}
+      {img}
     </div>
   );
 }

@@ -38,6 +38,23 @@ describe('image loaders', () => {
     expect(box().style.height).toBe('');
   });
 
+  it('filling its box, the picture view shows the placeholder while loading, tells the loaded picture and covers the box with the reload block', () => {
+    const loaded: string[] = [];
+    const { container, getByText, queryByTestId } = render(
+      <ImageLoadGifWidget src="https://img/d.gif.jpg" fit="contain" isLoadGif fill placeholder={<i data-testid="spin" />} onLoad={(img) => loaded.push(img.src)} />,
+    );
+    const box = () => container.firstElementChild as HTMLElement;
+    expect([stateOf(box()), box().style.height, queryByTestId('spin') !== null]).toEqual(['loading', '100%', true]);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img/d.gif');
+    fireEvent.error(container.querySelector('img')!);
+    const reload = getByText('点击重新加载');
+    expect([stateOf(box()), reload.style.position, reload.style.inset, queryByTestId('spin')]).toEqual(['failed', 'absolute', '0', null]);
+    fireEvent.click(reload);
+    expect(queryByTestId('spin')).not.toBeNull();
+    fireEvent.load(container.querySelector('img')!);
+    expect([stateOf(box()), queryByTestId('spin'), loaded]).toEqual(['completed', null, ['https://img/d.gif']]);
+  });
+
   it.each([
     ['', 'any', 'empty', null],
     ['https://img/p.png', 'player', 'loading', 'player'],

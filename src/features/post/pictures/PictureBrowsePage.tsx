@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
 import { useScreen } from '../../../platform/screen';
 import { gallerySaver, WebGallerySaver } from '../../../platform/native';
 import { registerTestHook } from '../../../shell/app/testHooks';
@@ -9,11 +10,10 @@ import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { pop } from '../../../shell/routes/navigation';
 import type { PictureBrowseArgs } from '../../../shell/routes';
 import { ZoomableImage } from './ZoomableImage';
+import { isZoomed } from './zoomRules';
 
 /** How long a slid picture takes to come back. */
 export const SPRING_BACK_MS = 500;
-/** A swipe this share of the width turns the page. */
-const TURN_SHARE = 0.2;
 /** A slide this share of the diagonal closes the browser. */
 const CLOSE_SHARE = 0.2;
 /** Movement below this (CSS pixels) is still a tap. */
@@ -51,39 +51,85 @@ function SaveIcon() {
   );
 }
 
-type Gesture = { kind: 'none' } | { kind: 'pending'; x: number; y: number; id: number } | { kind: 'page'; x: number; y: number; id: number } | { kind: 'slide'; x: number; y: number; id: number };
+/**
+ * One touch sequence on the browser, from the first finger down to the last one up. It is a tap until it moves
+ * past the slop; then a page drag (left to the pager), a slide of the page (to close), or the picture's own (a
+ * pinch, or a pan of a zoomed picture).
+ */
+type Gesture =
+  | { kind: 'none' }
+  | { kind: 'pending' | 'page' | 'slide' | 'picture'; x: number; y: number; id: number; fingers: Set<number> };
+
+/** Inner controls take their own taps: the save icon and a failed picture's reload block. */
+const CONTROL = 'button, [role="button"]';
 
 /**
- * The pictures of a post or an article full screen: swiped one at a time, pinch-zoomed, slid away to close (the
- * page underneath shows through as the picture moves), closed by a tap, and saved to the gallery.
+ * The pictures of a post or an article full screen: swiped one at a time, pinch-zoomed and panned, slid away to
+ * close (the page underneath shows through as the picture moves), closed by a tap, and saved to the gallery.
  */
 export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
   const photos = (args.photoData.photos ?? []).filter((p): p is string => typeof p === 'string');
   const label = args.photoData.type ?? '';
   const { widthPx, heightPx, bottomInset, scale } = useScreen();
   const [current, setCurrent] = useState(() => Math.min(Math.max(1, args.currentPage), Math.max(1, photos.length)));
-  const [drag, setDrag] = useState({ x: 0, y: 0, kind: 'none' as 'none' | 'page' | 'slide', settling: false });
+  const [slide, setSlide] = useState({ x: 0, y: 0, settling: false });
+  const root = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture>({ kind: 'none' });
   const zoomed = useRef(false);
   const closed = useRef(false);
+  const settleTimer = useRef<number | undefined>(undefined);
   const diagonal = Math.hypot(widthPx, heightPx);
+  const [viewportRef, pager] = useEmblaCarousel({ startIndex: current - 1, loop: false, watchDrag: photos.length > 1 });
+
   useEffect(() => {
-    zoomed.current = false;
-  }, [current]);
+    if (!pager) return undefined;
+    const onSelect = () => {
+      zoomed.current = false;
+      setCurrent(pager.selectedScrollSnap() + 1);
+    };
+    pager.on('select', onSelect);
+    return () => void pager.off('select', onSelect);
+  }, [pager]);
+
+  // The pager follows touch and mouse moves on its own; it sees them only once a gesture has become a page drag,
+  // so a pinch, a pan or a slide never moves it. Pointer events, which the rest of the gestures read, go on.
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return undefined;
+    const gate = (e: Event) => {
+      const kind = gesture.current.kind;
+      if (kind !== 'none' && kind !== 'page') e.stopPropagation();
+    };
+    el.addEventListener('touchmove', gate, { capture: true });
+    // The pager reads mouse moves on the document, wherever the mouse goes.
+    window.addEventListener('mousemove', gate, { capture: true });
+    return () => {
+      el.removeEventListener('touchmove', gate, { capture: true });
+      window.removeEventListener('mousemove', gate, { capture: true });
+    };
+  }, []);
+  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
 
   const close = () => {
     if (closed.current) return;
     closed.current = true;
     pop();
   };
-  const settle = (next: typeof drag) => {
-    setDrag({ ...next, settling: true });
-    window.setTimeout(() => setDrag((d) => (d.settling ? { ...d, settling: false } : d)), SPRING_BACK_MS);
+  const springBack = () => {
+    setSlide({ x: 0, y: 0, settling: true });
+    window.clearTimeout(settleTimer.current);
+    settleTimer.current = window.setTimeout(() => setSlide((d) => (d.settling ? { ...d, settling: false } : d)), SPRING_BACK_MS);
   };
 
   const onDown = (e: PointerEvent) => {
-    if (gesture.current.kind !== 'none' || !e.isPrimary) return;
-    gesture.current = { kind: 'pending', x: e.clientX, y: e.clientY, id: e.pointerId };
+    const g = gesture.current;
+    if (g.kind === 'none') {
+      gesture.current = { kind: 'pending', x: e.clientX, y: e.clientY, id: e.pointerId, fingers: new Set([e.pointerId]) };
+      return;
+    }
+    g.fingers.add(e.pointerId);
+    // A second finger makes the gesture a pinch, the picture's, unless it had already become something else.
+    if (g.kind === 'pending') g.kind = 'picture';
   };
   const onMove = (e: PointerEvent) => {
     const g = gesture.current;
@@ -91,77 +137,71 @@ export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
     const dx = e.clientX - g.x;
     const dy = e.clientY - g.y;
     if (g.kind === 'pending') {
-      if (Math.hypot(dx, dy) < TAP_SLOP || zoomed.current) return;
-      const horizontal = Math.abs(dx) > Math.abs(dy) && photos.length > 1;
-      gesture.current = { ...g, kind: horizontal ? 'page' : 'slide' };
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      if (Math.hypot(dx, dy) < TAP_SLOP) return;
+      if (zoomed.current) g.kind = 'picture';
+      else if (Math.abs(dx) > Math.abs(dy) && photos.length > 1) g.kind = 'page';
+      else {
+        g.kind = 'slide';
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      }
     }
-    const kind = gesture.current.kind === 'page' ? 'page' : 'slide';
-    setDrag({ x: dx, y: kind === 'page' ? 0 : dy, kind, settling: false });
+    if (g.kind === 'slide') setSlide({ x: dx, y: dy, settling: false });
   };
-  const onUp = (e: PointerEvent) => {
+  const onUp = (e: PointerEvent, cancelled: boolean) => {
     const g = gesture.current;
+    if (g.kind === 'none' || !g.fingers.delete(e.pointerId) || g.fingers.size > 0) return;
     gesture.current = { kind: 'none' };
-    if (g.kind === 'none' || g.id !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    const dy = e.clientY - g.y;
-    if (g.kind === 'pending') {
-      // A tap that no inner control took closes the browser.
-      const target = e.target as HTMLElement;
-      if (!target.closest('[data-part="picture-save"], [data-part="picture-reload"]')) close();
-      return;
-    }
     if (g.kind === 'slide') {
-      if (Math.hypot(dx, dy) > diagonal * CLOSE_SHARE) close();
-      else settle({ x: 0, y: 0, kind: 'slide', settling: true });
+      if (!cancelled && Math.hypot(e.clientX - g.x, e.clientY - g.y) > diagonal * CLOSE_SHARE) close();
+      else springBack();
       return;
     }
-    let next = current;
-    if (dx < -widthPx * TURN_SHARE && current < photos.length) next = current + 1;
-    else if (dx > widthPx * TURN_SHARE && current > 1) next = current - 1;
-    setCurrent(next);
-    settle({ x: 0, y: 0, kind: 'page', settling: true });
+    const control = (e.target as HTMLElement).closest(CONTROL);
+    if (g.kind === 'pending' && !cancelled && !(control && e.currentTarget.contains(control))) close();
   };
 
-  const d = drag.kind === 'slide' ? Math.hypot(drag.x, drag.y) : 0;
-  const opacity = slideOpacity(d, diagonal);
-  const transition = drag.settling ? `transform ${SPRING_BACK_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1), background-color ${SPRING_BACK_MS}ms` : 'none';
+  const opacity = slideOpacity(Math.hypot(slide.x, slide.y), diagonal);
+  const transition = slide.settling ? `transform ${SPRING_BACK_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1), background-color ${SPRING_BACK_MS}ms` : 'none';
   const barHeight = 44 + bottomInset * scale;
   return (
     <div
+      ref={root}
       data-testid="picture-browse"
       data-current={current}
       onPointerDown={onDown}
       onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={() => {
-        gesture.current = { kind: 'none' };
-        settle({ x: 0, y: 0, kind: drag.kind, settling: true });
-      }}
+      onPointerUp={(e) => onUp(e, false)}
+      onPointerCancel={(e) => onUp(e, true)}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div data-part="picture-ground" style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0, 0, 0, ${opacity})`, transition }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          width: widthPx * photos.length,
-          transform: `translate(${-(current - 1) * widthPx + (drag.kind === 'page' ? drag.x : 0)}px, 0)`,
-          transition: drag.settling && drag.kind === 'page' ? `transform 300ms ease-out` : 'none',
-        }}
-      >
-        {photos.map((src, i) => {
-          const here = i === current - 1;
-          const slide = here && drag.kind === 'slide' ? `translate(${drag.x}px, ${drag.y}px)` : 'none';
-          // Only the picture on screen and its neighbours are built.
-          const near = Math.abs(i - (current - 1)) <= 1;
-          return (
-            <div key={`${src}-${i}`} data-page={i + 1} style={{ width: widthPx, height: '100%', flex: 'none', transform: slide, transition: here ? transition : 'none' }}>
-              {near && <ZoomableImage src={src} fit="contain" onScale={(s) => (zoomed.current = here && s > 1.01)} />}
-            </div>
-          );
-        })}
+      <div ref={viewportRef} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {photos.map((src, i) => {
+            const here = i === current - 1;
+            // Only the picture on screen and its neighbours are built.
+            const near = Math.abs(i - (current - 1)) <= 1;
+            return (
+              <div
+                key={`${src}-${i}`}
+                data-page={i + 1}
+                style={{ flex: '0 0 100%', minWidth: 0, height: '100%', transform: here ? `translate(${slide.x}px, ${slide.y}px)` : 'none', transition: here ? transition : 'none' }}
+              >
+                {near && (
+                  <ZoomableImage
+                    src={src}
+                    fit="contain"
+                    active={here}
+                    onScale={(s) => {
+                      if (here) zoomed.current = isZoomed(s);
+                    }}
+                    onEdgeSwipe={(direction) => (direction > 0 ? pager?.scrollNext() : pager?.scrollPrev())}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
       </div>
       <div
         data-part="picture-bar"
