@@ -1,4 +1,5 @@
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { tablePlace } from './standings.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
 export function teamLogo(origin, team) {
@@ -12,7 +13,12 @@ export function leagueLogo(origin, league) {
   return `${origin}/img/league/${league.id}.svg`;
 }
 
-function side(origin, team) {
+/** A team's place as the fixture rows name it: "第3", its place in the current table. */
+export function placeText(world, team, nowMs) {
+  return `第${tablePlace(world, team, nowMs).place}`;
+}
+
+function side(world, origin, team, nowMs) {
   return {
     id: team.id,
     name: team.name,
@@ -20,13 +26,15 @@ function side(origin, team) {
     path: team.path,
     color: team.color,
     like: team.like,
-    position: `第${team.rank}`,
+    position: placeText(world, team, nowMs),
   };
 }
 
-/** A finished fixture's outcome as the lists name it: the side that won, or "draw". */
+/** A finished fixture's outcome as the lists name it: the side that won, or "draw". Scores may come as texts. */
 export function outcome(home, away) {
-  return home > away ? 'home' : home < away ? 'away' : 'draw';
+  const h = Number(home);
+  const a = Number(away);
+  return h > a ? 'home' : h < a ? 'away' : 'draw';
 }
 
 /** One fixture row as the match lists send it, with the match's state at `nowMs`. */
@@ -46,8 +54,8 @@ export function fixtureRow(world, match, nowMs, origin) {
     stage: '',
     group: '',
     round: match.round,
-    home: side(origin, world.team(match.homeId)),
-    away: side(origin, world.team(match.awayId)),
+    home: side(world, origin, world.team(match.homeId), nowMs),
+    away: side(world, origin, world.team(match.awayId), nowMs),
     start_time: Math.floor(match.startMs / 1000),
     status: state.status,
     clock: state.clock,
