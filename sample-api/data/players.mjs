@@ -40,3 +40,8 @@ export function buildPlayers(teams, rng) {
   }
   return players;
 }
+
+/** A player's years as a pro, one figure for the roster and the player page. */
+export function proYears(player) {
+  return Math.max(0, player.age - 20);
+}
