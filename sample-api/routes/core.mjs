@@ -128,13 +128,16 @@ export const todayKey = (now) => {
   return d.getTime();
 };
 
+/** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
+export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
+
 /** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
 export function signWeek(session, now) {
   const today = todayKey(now);
   const signed = session.signedDays ?? new Set();
   return Array.from({ length: 7 }, (_, i) => {
     const day = today + (i - 3) * 86400000;
-    return { day: String(day), time: Math.floor(day / 1000), integral: String(10 + i * 2), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
+    return { day: String(day), time: Math.floor(day / 1000), integral: String(SIGN_IN_REWARD.integral), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
   });
 }
 
@@ -285,9 +288,9 @@ export function register(api) {
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);
-    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + 5;
-    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + 10;
-    return { data: { exp: 5, integral: 10 } };
+    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + SIGN_IN_REWARD.exp;
+    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + SIGN_IN_REWARD.integral;
+    return { data: { ...SIGN_IN_REWARD } };
   });
 
   api.post('/task/medal/operate', (_req, ctx) => {

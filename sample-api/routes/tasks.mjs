@@ -1,5 +1,5 @@
 import { sampleUser } from '../data/users.mjs';
-import { memberOf, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
 // the points and experience records, the message lists by kind and marking them read.
@@ -90,7 +90,7 @@ function taskCentre(ctx) {
       task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
     ],
     dayTask: [
-      task(origin, '3', '每日签到', '5', '10', '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
+      task(origin, '3', '每日签到', String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
       task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
       task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
       task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
