@@ -1,6 +1,7 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueTables, tableSeasons } from './standings.mjs';
+import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. Every figure is derived from
@@ -42,7 +43,7 @@ export function teamRef(origin, team) {
 }
 
 function playerRef(origin, p) {
-  return { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
+  return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
 // ---------------------------------------------------------------------------------------------------- standings

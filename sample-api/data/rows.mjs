@@ -9,6 +9,12 @@ export function teamLogo(origin, team) {
 export function playerAvatar(origin, player) {
   return `${origin}/img/player/${player.id}.svg`;
 }
+/** A member's avatar, drawn by the stand-in; every third member has none and sends "". */
+export function memberAvatar(origin, memberId) {
+  const id = String(memberId ?? '');
+  if (!/^\d{1,9}$/.test(id) || Number(id) % 3 === 0) return '';
+  return `${origin}/img/member/${id}.svg`;
+}
 export function leagueLogo(origin, league) {
   return `${origin}/img/league/${league.id}.svg`;
 }

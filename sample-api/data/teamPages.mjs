@@ -2,7 +2,7 @@ import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { tablePlace } from './standings.mjs';
-import { proYears } from './players.mjs';
+import { playerEnName, proYears } from './players.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -430,7 +430,7 @@ export function teamTransfers(world, team, origin, page, nowMs) {
     const incoming = i % 2 === 0;
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
     const item = {
-      player: { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+      player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
       type: incoming ? 1 : 2,
       type_name: incoming ? '转入' : '转出',
       date: `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`,

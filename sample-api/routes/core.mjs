@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
-import { buildCommunity } from '../data/community.mjs';
+import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
 
@@ -183,6 +183,13 @@ export function register(api) {
     return player ? { data: { id: player.id } } : { error: 1, message: '球员不存在' };
   });
 
+  // Ids of the sample posts every member has liked; they do not depend on the address the pictures name.
+  const likedIds = new WeakMap();
+  const sampleLiked = (world) => {
+    if (!likedIds.has(world)) likedIds.set(world, new Set(likedSamplePosts(buildCommunity(world, '')).map((p) => p.id)));
+    return likedIds.get(world);
+  };
+
   let posts = null;
   api.get('/discover/details/:id', (_req, ctx) => {
     if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
@@ -199,6 +206,7 @@ export function register(api) {
     if (!id) return { error: 1, message: '参数错误' };
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
+    if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
+import { resolveLink } from '../../src/shell/links/linkTable.ts';
+import { systemLink } from '../../src/features/tasks/rules.ts';
 
 // Figures that several replies show must agree: a row's mark with its scores, a team's place with its table row,
 // the sign-in week with what signing in gives.
@@ -126,5 +128,69 @@ describe('a player', () => {
       }
     }
     expect(pairs.filter(([, roster, page]) => roster !== page)).toEqual([]);
+  });
+});
+
+/** A session the personal-centre routes know: any member route stores its member first. */
+const signedIn = async (auth) => {
+  expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);
+  return auth;
+};
+
+describe('fields the pages read', () => {
+  it('transfers carry the player\'s English name, in the team and the league lists', async () => {
+    const team = (await call('GET', '/v5/team/2/transfer')).data.transfer;
+    const league = (await call('GET', '/v5/league/1/transfer/1')).data.transfer;
+    const names = [...team, ...league].map((t) => t.player.en_name);
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((n) => !/^[A-Z][a-z]+ [A-Z][a-z]+$/.test(n))).toEqual([]);
+  });
+
+  it('some commenters and authors have an avatar the stand-in draws, and some have none', async () => {
+    const post = (await call('GET', '/discover/status/list/1')).data.list.find((p) => p.comment > 5) ?? null;
+    const postComments = post ? (await call('GET', `/comment/list/3/${post.id}/hot`)).data.list : [];
+    const article = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.find((n) => n.comment > 5) ?? null;
+    const articleComments = article ? (await call('GET', `/comment/list/1/${article.id}/hot`)).data.list : [];
+    const avatars = [...postComments, ...articleComments].map((c) => c.member.avatar);
+    const authors = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.map((n) => n.author.avatar);
+    for (const list of [avatars, authors]) {
+      expect(list.some((a) => a === '')).toBe(true);
+      expect(list.some((a) => a !== '')).toBe(true);
+    }
+    const drawn = [...avatars, ...authors].find((a) => a !== '');
+    const res = await fetch(drawn);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('a system message with a link names a path the app opens', async () => {
+    const auth = await signedIn('Basic c3lzdGVt');
+    const rows = [];
+    for (const page of [1, 2]) rows.push(...(await call('GET', `/member/info/system?type=4&page=${page}`, { auth })).data.list.system);
+    const urls = [...new Set(rows.map((r) => r.url).filter(Boolean))];
+    expect(urls.length).toBeGreaterThan(0);
+    const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
+    expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
+  });
+
+  it('the browsing history carries each row\'s time as display text', async () => {
+    const auth = await signedIn('Basic aGlzdG9yeQ==');
+    const { news } = (await call('GET', '/member/info/browse?page=1', { auth })).data.list;
+    const times = [...news.today, ...news.earlier].map((n) => n.publishTime);
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.filter((t) => !/^\d+(分钟|小时|天)前$/.test(t))).toEqual([]);
+  });
+
+  it('posts the member liked count that like and refuse a second one; a new like joins the list', async () => {
+    const auth = await signedIn('Basic bGlrZWQtcG9zdHM=');
+    const liked = (await call('GET', '/like/list/2/1', { auth })).data;
+    expect(liked.length).toBeGreaterThan(0);
+    expect(liked.filter((p) => !(Number(p.like) >= 1))).toEqual([]);
+    const again = await call('POST', '/v5/member/like', { auth, body: { type: 6, id: liked[0].id, status: 0 } });
+    expect([again.error, again.message]).toEqual([1, '已经点过赞了']);
+    const feed = (await call('GET', '/discover/status/list/1')).data.list;
+    const other = feed.find((p) => !liked.some((l) => l.id === p.id));
+    expect((await call('POST', '/v5/member/like', { auth, body: { type: 6, id: other.id, status: 0 } })).error).toBe(0);
+    const after = (await call('GET', '/like/list/2/1', { auth })).data;
+    expect([after[0].id, after[0].like]).toEqual([other.id, String(Number(other.like) + 1)]);
   });
 });

@@ -140,7 +140,7 @@ const SYSTEM_KINDS = [
   { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
   { resType: '7', message: '恭喜你获得了新勋章', title: '' },
   { resType: '8', message: '新的任务已上线，快去看看', title: '' },
-  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/TaskCenterPage' },
+  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
   { resType: '9', message: '一条没有链接的通知', title: '' },
   { resType: '5', message: '系统维护通知', title: '' },
 ];
