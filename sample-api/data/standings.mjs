@@ -188,3 +188,11 @@ export function tableOrder(world, leagueId, now, group) {
     .filter((t) => t.leagueId === Number(leagueId) && (group === undefined || map.get(t.id)?.group === group))
     .sort((a, b) => map.get(a.id).place - map.get(b.id).place);
 }
+
+/** The teams of a league's table in `season` ("yyyy-yyyy"), in table order; `group` picks one group by name. */
+export function seasonOrder(world, leagueId, season, group) {
+  const known = world.league(leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  const groups = leagueTables(world, league, season).groups.filter((g) => group === undefined || g.name === group);
+  return groups.flatMap((g) => g.rows.map((r) => r.team));
+}
