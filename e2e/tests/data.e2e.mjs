@@ -31,7 +31,7 @@ describe('data tab', () => {
     const body = shownBody(page, 'NBA');
     await expectVisible(body.locator('.standings-table'), 'the NBA standings', 15_000);
     const tables = await body.locator('.standings-table').evaluateAll((els) => els.map((e) => e.dataset.table));
-    if (tables.join() !== '东部,西部') throw new Error(`tables ${tables}`);
+    if (tables.join() !== '西部,东部') throw new Error(`tables ${tables}`);
     const zones = await body.locator('.standings-table').first().locator('.standings-row').evaluateAll((els) => els.map((e) => e.dataset.zone));
     // Every NBA mark 1 becomes the playoff zone, the first one met; the play-in rows are the next zone.
     if (zones[0] !== '0' || !zones.includes('1')) throw new Error(`zones ${zones}`);

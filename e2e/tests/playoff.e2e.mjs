@@ -60,9 +60,12 @@ describe('playoff pages', () => {
         assertNear(c.x - left, (12 + i * 44) * unit, `cell ${i} left`);
       });
     }
-    // The final of the current season has played two of its three games; A1 has 4 games, A2 5.
+    // The current season's playoffs come after its regular season: A1 lists 4 games to come, A2 5, and the final
+    // waits for its sides, so it opens nothing.
+    await chart.getByTestId('final-centre').click();
+    await page.waitForTimeout(400);
+    assert((await page.getByTestId('playoff-score-dialog').count()) === 0, 'a dialog for a final without sides');
     const cases = [
-      { what: 'the final (3 games)', open: () => chart.getByTestId('final-centre').click(), height: 272 },
       { what: 'A1 (4 games)', open: () => chart.locator('.playoff-box').nth(0).click(), height: 318 },
       { what: 'A2 (5 games)', open: () => chart.locator('.playoff-box').nth(1).click(), height: 350 },
     ];
@@ -166,7 +169,7 @@ describe('playoff pages of the CBA and other seasons', () => {
     await openDataSubTab(page, 'NBA', '季后赛');
     const playoff = page.getByTestId('playoff-page-1');
     await expectVisible(playoff.getByTestId('playoff-chart'), 'the NBA bracket', 15_000);
-    assert((await playoff.locator('[aria-label="冠军"]').count()) === 0, 'a champion in a final under way');
+    assert((await playoff.locator('[aria-label="冠军"]').count()) === 0, 'a champion before the final');
     await playoff.getByTestId('date-pill').click();
     const picker = page.getByRole('dialog', { name: '选择赛季' });
     await expectVisible(picker, 'the season picker');

@@ -51,6 +51,8 @@ describe('daily sign-in dialog', () => {
     if (records.length !== 1) throw new Error(`the offer was asked ${records.length} times`);
     if ((await dialog.getByTestId('sign-cell').count()) !== 7) throw new Error('the week does not have seven days');
     await expectVisible(dialog.locator('[data-today="1"]').getByText('今天'), 'today in the week');
+    // Today's cell offers what signing in then gives.
+    await expectVisible(dialog.locator('[data-today="1"]').getByText('+10', { exact: true }), 'today offering +10');
     await dialog.getByTestId('sign-button').dblclick();
     await expectVisible(page.getByText('签到成功,+5经验、+10积分'), 'the success toast');
     await expectVisible(page.getByTestId('task-center-page'), 'the task centre');
@@ -209,6 +211,17 @@ describe('messages', () => {
     await centre.getByRole('button', { name: '全部已读' }).click();
     await page.waitForTimeout(2500);
     if ((await page.getByText('清除成功').count()) !== 0) throw new Error('a failed clear said "清除成功"');
+  });
+
+  test('"立即查看" of a system message with a link opens the page it names', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    await open(page, '/MessagePage');
+    await page.getByTestId('message-page').getByTestId('message-entry-system').click();
+    const row = page.getByTestId('message-row').filter({ hasText: '本周精彩赛事回顾' }).first();
+    await expectVisible(row.getByText('立即查看'), 'the linked system message');
+    await row.getByText('立即查看').click();
+    const selected = page.locator('[data-tab-page="0"] [role="tab"][aria-selected="true"]');
+    await until(async () => (await selected.count()) > 0 && (await selected.first().innerText()).trim() === 'video', 'the home video tab');
   });
 
   test('an unread first comment marks its kind read once and the centre reloads its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {

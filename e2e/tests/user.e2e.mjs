@@ -409,6 +409,10 @@ describe('liked content and history scrolling', () => {
     const history = page.getByTestId('browsing-history-page');
     const newsList = history.getByTestId('history-tab-1').locator('.kit-refresh-list');
     await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
+    // Each row's time reads as a time, never as a raw number.
+    await expectVisible(history.getByTestId('history-tab-1').getByText('3分钟前', { exact: true }), 'the first row\'s time');
+    const raw = await history.getByTestId('history-tab-1').evaluate((el) => /\d{10,}/.test(el.innerText));
+    if (raw) throw new Error('a history row shows a raw time');
     await newsList.evaluate((el) => el.scrollTo({ top: 300 }));
     const newsTop = await newsList.evaluate((el) => el.scrollTop);
     await history.getByRole('tab', { name: '比赛' }).click();

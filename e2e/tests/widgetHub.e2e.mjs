@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { tableOrder, tablePlace } from '../../sample-api/data/standings.mjs';
 
 // The widget hub in Chromium: what the home-screen widget is sent, as its channel records it, and what the hub's
 // pages, windows and first-run sheet show.
@@ -248,6 +249,35 @@ describe('widget hub', () => {
     assertEqual(await page.getByTestId('widget-main-page').count(), 1, 'hubs open');
     await expectVisible(page.getByTestId('team-widget-header'), 'the team page');
   });
+
+  // One team of each conference, as the stand-in's table places them.
+  for (const conference of ['东部', '西部']) {
+    test(`the team page names the conference and place of a team of the ${conference === '东部' ? 'East' : 'West'}, and its standings card stands on that conference`, { timeoutMs: 60_000 }, async ({ page, app }) => {
+      const { world } = app.standIn;
+      const now = app.now();
+      const team = tableOrder(world, 1, now, conference)[1];
+      const { group, place } = tablePlace(world, team, now);
+      const first = nbaPlayers(world)[0];
+      await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: team.id, enName: 'T' }], playerId: first.id, teamId: team.id });
+      await openHub(page, { tabIndex: 1 });
+      const header = page.getByTestId('team-place');
+      await expectVisible(header, `the place of ${team.name}`);
+      const text = async () => (await header.innerText()).replace(/\s+/g, ' ').trim();
+      await until(async () => (await text()) === `#${place} ${group}`, `"#${place} ${group}" for ${team.name}`);
+      const card = page.locator('[data-widget-card="LargeTeamSeasonRankWidget"]').first();
+      await expectVisible(card, 'the standings card');
+      const shown = await card.evaluate((el) => ({
+        pressed: el.querySelector('[data-part="area-button"][aria-pressed="true"]')?.innerText,
+        marked: [...el.querySelectorAll('[data-part="standings-row"]')].findIndex((r) => r.dataset.marked === 'true'),
+        code: el.querySelector('[data-marked="true"] [data-part="code"]')?.innerText,
+      }));
+      assertEqual(shown, { pressed: group === '东部' ? 'EASTERN' : 'WESTERN', marked: place - 1, code: TeamKeyCodes[team.id] }, `the card for ${team.name}`);
+      // Its transfer card names each player.
+      const names = await page.locator('[data-widget-card="LargeTeamTransferListWidget"]').first().locator('[data-part="player-name"]').allInnerTexts();
+      assert(names.length > 0 && names.every((n) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(n)), `transfer names ${names}`);
+      await shot(page, `team-${team.id}`);
+    });
+  }
 
   test('the third ranking picture of the gallery asks for assists; previews size their cards 125, 54.8 and 276.1', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];

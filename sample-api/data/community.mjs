@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
+import { memberAvatar } from './rows.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -108,7 +109,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     videoType: showType === '2' ? (index % 2 === 0 ? 1 : 2) : 0,
     hashtags,
     hotComment: hot
-      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: '', path: '' }, content: '说得太对了！', publishTime: '1小时前', likeNum: 12, replyNum: 2, isHot: 1 }]
+      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: memberAvatar(origin, '400001'), path: '' }, content: '说得太对了！', publishTime: '1小时前', likeNum: 12, replyNum: 2, isHot: 1 }]
       : [],
     commentList: [],
     comment: hot ? COMMENT_COUNTS[(index / 3) % COMMENT_COUNTS.length] : 0,
@@ -130,6 +131,14 @@ export function buildCommunity(world, origin) {
   const all = [...lists[1], ...lists[2], ...follow];
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
   return { topics, lists, follow, all, byId: new Map(all.map((p) => [p.id, p])) };
+}
+
+/**
+ * The sample posts every signed-in member has liked: their like counts hold that like, and a second like of one
+ * is refused.
+ */
+export function likedSamplePosts(community) {
+  return community.all.filter((p, i) => i % 5 === 1 && Number(p.like) > 0).slice(0, 23);
 }
 
 /** The page after `cursor` (a post id) of `list`: from the start when the cursor is empty, empty when unknown. */

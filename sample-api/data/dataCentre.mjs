@@ -1,5 +1,7 @@
-import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { leagueTables, tableSeasons } from './standings.mjs';
+import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. Every figure is derived from
@@ -33,8 +35,7 @@ export function playersOf(world, league) {
 
 /** The current season's first year and the seasons offered, newest first, as "yyyy-yyyy" texts. */
 export function seasonsOf(league, now) {
-  const cur = league.known ? seasonOf(league.known, now).season : seasonOf({ ballType: FOOTBALL }, now).season;
-  return [cur, cur - 1, cur - 2].map((y) => `${y}-${y + 1}`);
+  return tableSeasons(league, now);
 }
 
 export function teamRef(origin, team) {
@@ -42,112 +43,10 @@ export function teamRef(origin, team) {
 }
 
 function playerRef(origin, p) {
-  return { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
+  return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
 // ---------------------------------------------------------------------------------------------------- standings
-
-function split(rng, games) {
-  const won = rng.int(Math.floor(games * 0.2), Math.ceil(games * 0.8));
-  return { won, lost: games - won };
-}
-
-function basketballRow(world, origin, team, season, rng) {
-  const games = 30 + rng.int(0, 12);
-  const { won, lost } = split(rng, games);
-  const homeWon = Math.min(won, Math.round(won * 0.55));
-  const homeGames = Math.round(games / 2);
-  const pts = 100 + rng.int(0, 20);
-  const against = 100 + rng.int(0, 20);
-  const streak = rng.int(1, 6);
-  return {
-    won,
-    lost,
-    won_rate: Math.round((won / games) * 1000) / 1000,
-    points: won * 2 + lost,
-    game_back: '',
-    home: `${homeWon}-${Math.max(0, homeGames - homeWon)}`,
-    away: `${won - homeWon}-${Math.max(0, games - homeGames - (won - homeWon))}`,
-    points_avg: `${pts}.${rng.int(0, 9)}`,
-    points_against_avg: `${against}.${rng.int(0, 9)}`,
-    diff_avg: (pts - against).toFixed(1),
-    last_10: (() => {
-      const w = rng.int(2, 8);
-      return `${w}-${10 - w}`;
-    })(),
-    streaks: `${streak}${rng.chance(0.5) ? '连胜' : '连败'}`,
-    team: teamRef(origin, team),
-    season,
-  };
-}
-
-function withGameBack(rows) {
-  rows.sort((a, b) => b.won_rate - a.won_rate || b.won - a.won);
-  const top = rows[0];
-  rows.forEach((r) => {
-    const gb = ((top.won - r.won + (r.lost - top.lost)) / 2).toFixed(1);
-    r.game_back = gb === '0.0' ? '-' : gb;
-  });
-  return rows;
-}
-
-function footballSplit(rng, games) {
-  const won = rng.int(Math.floor(games * 0.1), Math.ceil(games * 0.7));
-  const draw = rng.int(0, Math.min(games - won, Math.ceil(games * 0.4)));
-  const loss = games - won - draw;
-  const goals = won * 2 + draw + rng.int(0, 6);
-  const against = loss * 2 + draw + rng.int(0, 6);
-  return { total: games, won, draw, loss, goals, goals_against: against, goal_diff: goals - against, points: won * 3 + draw };
-}
-
-function positions(rows, prefix) {
-  const key = (r, k) => r[`${prefix}${k}`];
-  [...rows]
-    .sort((a, b) => key(b, 'points') - key(a, 'points') || key(b, 'goal_diff') - key(a, 'goal_diff') || key(b, 'goals') - key(a, 'goals') || a.team.id - b.team.id)
-    .forEach((r, i) => {
-      r[`${prefix}position`] = i + 1;
-    });
-}
-
-function footballRows(world, origin, league, season) {
-  const rng = rngOf(world, 'standings', league.id, season);
-  const rows = league.teams.map((team) => {
-    const home = footballSplit(rng, rng.int(8, 10));
-    const away = footballSplit(rng, rng.int(8, 10));
-    const row = { team: teamRef(origin, team) };
-    for (const k of Object.keys(home)) {
-      row[k] = home[k] + away[k];
-      row[`home_${k}`] = home[k];
-      row[`away_${k}`] = away[k];
-    }
-    // These counts travel as texts, as the server sends them.
-    for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) row[k] = String(row[k]);
-    return row;
-  });
-  const numeric = rows.map((r) => ({ ...r, home_draw: Number(r.home_draw), away_draw: Number(r.away_draw) }));
-  positions(numeric, '');
-  positions(numeric, 'home_');
-  positions(numeric, 'away_');
-  rows.forEach((r, i) => {
-    r.position = numeric[i].position;
-    r.home_position = numeric[i].home_position;
-    r.away_position = numeric[i].away_position;
-  });
-  // The server sends a table in the order of its own ranking.
-  rows.sort((a, b) => a.position - b.position);
-  const n = rows.length;
-  rows.forEach((r, i) => {
-    if (i < 4) r.promotion_id = '1';
-    else if (i < 6) r.promotion_id = '2';
-    else if (i >= n - 3) r.promotion_id = '3';
-  });
-  return rows;
-}
-
-const NBA_RULE =
-  '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
-const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前十二名进入季后赛。';
-const FOOTBALL_RULE = '<b>积分规则</b>：胜一场得3分，平一场得1分，负一场不得分。积分相同时依次比较净胜球、进球数。';
 
 /** The season list of the standings, newest first; the older basketball seasons also offer their playoffs. */
 function standingsSeasons(league, now) {
@@ -167,44 +66,14 @@ export function standingsReply(world, origin, now, leagueId, season) {
   const seasons = standingsSeasons(league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
-  const updateTime = Math.floor(now / 1000) - 3600;
-  let list;
-  let rule;
-  if (league.id === 1) {
-    const rng = rngOf(world, 'standings', 1, chosen);
-    const rows = league.teams.map((t) => basketballRow(world, origin, t, chosen, rng));
-    const half = Math.ceil(rows.length / 2);
-    const conference = (name, part) => {
-      withGameBack(part);
-      part.forEach((r, i) => {
-        r.promotion_id = i < 3 ? '1' : i < 5 ? '4' : '0';
-        delete r.season;
-      });
-      return { name, update_time: updateTime, promotions: { 2: { name: '季后赛' }, 4: { name: '附加赛' } }, standings: part };
-    };
-    list = [conference('东部', rows.slice(0, half)), conference('西部', rows.slice(half))];
-    rule = NBA_RULE;
-  } else if (league.ballType === BASKETBALL) {
-    const rng = rngOf(world, 'standings', league.id, chosen);
-    const rows = withGameBack(league.teams.map((t) => basketballRow(world, origin, t, chosen, rng)));
-    rows.forEach((r, i) => {
-      r.promotion_id = i < 6 ? '1' : '2';
-      delete r.season;
-    });
-    list = [{ name: '常规赛', update_time: updateTime, promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, standings: rows }];
-    rule = CBA_RULE;
-  } else {
-    const rows = footballRows(world, origin, league, chosen);
-    list = [
-      {
-        name: league.name,
-        update_time: updateTime,
-        promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } },
-        standings: rows,
-      },
-    ];
-    rule = FOOTBALL_RULE;
-  }
+  const update_time = Math.floor(now / 1000) - 3600;
+  const { rule, groups } = leagueTables(world, league, chosen);
+  const list = groups.map(({ name, promotions, rows }) => ({
+    name,
+    update_time,
+    promotions,
+    standings: rows.map((r) => ({ ...r, team: teamRef(origin, r.team) })),
+  }));
   return { rule, list, season_list: seasons };
 }
 

@@ -31,7 +31,7 @@ function teamCell(origin, team) {
 
 export function leagueDetail(world, league, origin) {
   const teams = world.teams.filter((t) => t.leagueId === league.id);
-  const byRank = [...teams].sort((a, b) => a.rank - b.rank);
+  const byRank = [...teams].sort((a, b) => a.draw - b.draw);
   const holder = byRank[0];
   const most = byRank.slice(1, 3);
   const football = league.ballType === FOOTBALL;

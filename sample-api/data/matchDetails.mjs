@@ -1,7 +1,7 @@
 import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 
 const MIN = 60_000;
@@ -10,7 +10,7 @@ function ints(scores) {
   return scores.map((side) => side.map((v) => Number(v)));
 }
 
-function teamOf(origin, team) {
+function teamOf(world, origin, team, nowMs) {
   return {
     id: Number(team.id),
     name: team.name,
@@ -18,7 +18,7 @@ function teamOf(origin, team) {
     path: team.path,
     color: team.color,
     like: team.like,
-    position: `第${team.rank}`,
+    position: placeText(world, team, nowMs),
   };
 }
 
@@ -51,8 +51,8 @@ export function matchHeader(world, match, nowMs, origin) {
     stage: '',
     group: '',
     round: match.round,
-    home: teamOf(origin, home),
-    away: teamOf(origin, away),
+    home: teamOf(world, origin, home, nowMs),
+    away: teamOf(world, origin, away, nowMs),
     start_time: Math.floor(match.startMs / 1000),
     status: state.status,
     status_name: state.statusName,

@@ -1,5 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL } from './leagues.mjs';
+import { memberAvatar } from './rows.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -26,6 +27,9 @@ const AUTHORS = [
   { name: '数据小站', type: 'writer' },
 ];
 const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
+
+/** The member id an author writes under. */
+const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
 
 function hoursAgoText(ms, anchorMs) {
   const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));
@@ -95,7 +99,7 @@ export function newsRow(world, item, origin) {
     path: `/news/${item.id}.html`,
     title: item.title,
     cover,
-    author: { type: item.author.type, name: item.author.name, avatar: '', path: '' },
+    author: { type: item.author.type, name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: '' },
     publish_time: hoursAgoText(item.publishMs, world.anchorMs),
     publish_at: Math.floor(item.publishMs / 1000),
     update_at: Math.floor(item.publishMs / 1000),
@@ -134,9 +138,9 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
       desc: `${item.team.name}的最新动态`,
       cover,
       author: {
-        id: String(300000 + (hashText(item.author.name) % 1000)),
+        id: authorId(item.author),
         name: item.author.name,
-        avatar: '',
+        avatar: memberAvatar(origin, authorId(item.author)),
         cert: item.author.type === 'official' ? { id: 1, name: '官方账号' } : { id: 3, name: '专栏作者' },
       },
       publish_at: Math.floor(item.publishMs / 1000),
@@ -152,14 +156,14 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
 }
 
 /** The comments the server lists for an article, hottest first or newest first. */
-export function articleComments(world, item, sort) {
+export function articleComments(world, item, sort, origin) {
   const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
   const total = item.comments;
   const list = Array.from({ length: total }, (_, i) => {
     const userId = String(400000 + rng.int(0, 9999));
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
-      member: { tag: 0, name: `球迷${userId.slice(-4)}`, avatar: '', path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
+      member: { tag: 0, name: `球迷${userId.slice(-4)}`, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
       status: '1',
       content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
       at: item.publishMs + (i + 1) * 60000,

@@ -1,6 +1,7 @@
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { leagueLogo, outcome, teamLogo } from './rows.mjs';
+import { proYears } from './players.mjs';
+import { leagueLogo, outcome, placeText, teamLogo } from './rows.mjs';
 
 // The player page's replies: profile, detail, statistics, career, games and news, all drawn from the player's id.
 
@@ -79,7 +80,7 @@ export function playerProfile(world, player, origin) {
         school: rng.pick(['北湾大学', '青岩学院', '']),
         draft: rng.chance(0.6) ? `${2012 + rng.int(0, 10)}年第1轮第${rng.int(1, 30)}顺位` : '',
         salary: `${rng.int(100, 5000)}万美元`,
-        career_age: Math.max(0, player.age - 20),
+        career_age: proYears(player),
         market_value: '',
       }
     : {
@@ -96,7 +97,7 @@ export function playerProfile(world, player, origin) {
         school: '',
         draft: '',
         salary: '',
-        career_age: 0,
+        career_age: proYears(player),
         market_value: `${rng.int(50, 9000)}万欧元`,
       };
   const profile = {
@@ -493,10 +494,10 @@ export function playerGames(world, player, origin, nowMs, page) {
     const b = i === 2 ? a : rng.int(88, 128);
     return {
       game: {
-        away: { ...teamRef(origin, away), like: away.like, position: `第${away.rank}` },
+        away: { ...teamRef(origin, away), like: away.like, position: placeText(world, away, nowMs) },
         ball_type: BASKETBALL,
         group: '',
-        home: { ...teamRef(origin, home), like: home.like, position: `第${home.rank}` },
+        home: { ...teamRef(origin, home), like: home.like, position: placeText(world, home, nowMs) },
         hot: 0,
         id: String(league.id * 100000 + 80000 + i),
         kind: 1,

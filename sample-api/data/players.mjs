@@ -1,4 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
+import { hashText } from './random.mjs';
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '林', '郭', '何', '高', '罗'];
 const GIVEN = ['子豪', '浩然', '宇航', '俊杰', '一鸣', '思远', '天佑', '明轩', '博文', '嘉乐', '志强', '立新', '振宇', '晨阳', '文涛', '海川'];
@@ -39,4 +40,19 @@ export function buildPlayers(teams, rng) {
     }
   }
   return players;
+}
+
+/** A player's years as a pro, one figure for the roster and the player page. */
+export function proYears(player) {
+  return Math.max(0, player.age - 20);
+}
+
+// Invented English names: the sample players resemble no real ones.
+const FIRST = ['Marcus', 'Dorian', 'Elias', 'Tobin', 'Jalen', 'Corwin', 'Isaac', 'Rowan', 'Felix', 'Damon', 'Quinn', 'Silas', 'Theo', 'Callum', 'Adrian', 'Nolan'];
+const LAST = ['Ashby', 'Velden', 'Harrow', 'Kessler', 'Moray', 'Thorne', 'Brandt', 'Calloway', 'Dunmore', 'Everly', 'Fairbanks', 'Garrick', 'Holloway', 'Ingram', 'Lockwood', 'Merritt', 'Pryce', 'Rook'];
+
+/** A player's English name, the same in every reply that carries one. */
+export function playerEnName(player) {
+  const h = hashText(`en-${player.id}`);
+  return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
 }

@@ -2,6 +2,8 @@
 // shapes: the browser tests rely on the game counts and seeds below, so they are tables, not random draws.
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
+import { CONFERENCES, seasonOrder } from './standings.mjs';
+import { localDayStart } from './matches.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -68,7 +70,29 @@ function series(round, home, away, games, winner) {
   return { round, home, away, winner, scores: games.length && games.some((g) => g.scores.length) ? [hw, aw] : [], fixture_list: games };
 }
 
-const winnerOf = (s) => (s.winner === 'away' ? s.away : s.home);
+const UNDECIDED = team('', null);
+const winnerOf = (s) => (s.winner === 'away' ? s.away : s.winner === 'home' ? s.home : UNDECIDED);
+const decided = (side) => side.id !== UNDECIDED.id;
+
+/**
+ * One series of a playoff tree. A played season plays it out as `plan` (who wins each game); the current season's
+ * playoffs follow its regular season, so their series are still to come: the first round lists its games, and a
+ * later round, whose sides are not known yet, none.
+ */
+function playoffSeries({ round, home, away, startMs, count, awayWins, ids, salt, current }) {
+  if (!current) {
+    const games = seriesGames({ home, away, startMs, plan: finishedPlan(count, awayWins), ids, salt });
+    return series(round, home, away, games, awayWins ? 'away' : 'home');
+  }
+  const games = decided(home) && decided(away) ? seriesGames({ home, away, startMs, plan: '-'.repeat(count), ids, salt }) : [];
+  return series(round, home, away, games, '');
+}
+
+/** The first day of a current season's playoffs: two days after the league's last regular-season game. */
+function playoffStart(world, leagueId) {
+  const last = Math.max(...world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs));
+  return localDayStart(last, 2) + 19 * HOUR;
+}
 
 // First-round game counts in chart order A1, A2, B1, B2, C1, C2, D1, D2: A1 has 4 games, A2 5, B1 6, B2 7.
 const NBA_FIRST_ROUND_GAMES = [4, 5, 6, 7, 4, 5, 6, 7];
@@ -76,79 +100,61 @@ const NBA_SEED_PAIRS = [[1, 8], [4, 5], [3, 6], [2, 7]];
 
 /**
  * The NBA tree of one season: the final first, its children the two conference finals, then the conference
- * semi-finals, then the first round. In the current season the final is under way: three games, the last to come.
+ * semi-finals, then the first round, seeded by the season's standings.
  */
-function nbaTree(world, origin, year, now, current) {
-  const nba = world.teams.filter((t) => t.leagueId === 1);
+function nbaTree(world, origin, year, current) {
+  // Seeds 1 to 6 of a conference are its table's order; the sample conferences have six teams, so seeds 7 and 8
+  // are borrowed from the second league.
   const extra = world.teams.filter((t) => t.leagueId === 3);
-  const pool = [...nba, ...extra].slice(0, 16);
+  const season = `${year}-${year + 1}`;
+  const pools = CONFERENCES.map((name, c) => [...seasonOrder(world, 1, season, name), ...extra.slice(c * 2, c * 2 + 2)]);
   const ids = world.matches.filter((m) => m.leagueId === 1).map((m) => m.id);
-  const start = current ? now - 60 * DAY : Date.UTC(year + 1, 3, 18, 11);
+  const start = current ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 18, 11);
+  const common = { ids, current };
   const conference = (c) => {
-    const seeds = (s) => team(origin, pool[c * 8 + s - 1]);
+    const seeds = (s) => team(origin, pools[c][s - 1]);
     const first = NBA_SEED_PAIRS.map(([h, a], i) => {
       const k = c * 4 + i;
-      const home = seeds(h);
-      const away = seeds(a);
-      const games = seriesGames({ home, away, startMs: start, plan: finishedPlan(NBA_FIRST_ROUND_GAMES[k], k % 3 === 2), ids, salt: k + year });
-      return series('首轮', home, away, games, k % 3 === 2 ? 'away' : 'home');
+      return playoffSeries({ ...common, round: '首轮', home: seeds(h), away: seeds(a), startMs: start, count: NBA_FIRST_ROUND_GAMES[k], awayWins: k % 3 === 2, salt: k + year });
     });
     const semis = [0, 1].map((i) => {
       const [a, b] = [first[i * 2], first[i * 2 + 1]];
-      const home = winnerOf(a);
-      const away = winnerOf(b);
-      const games = seriesGames({ home, away, startMs: start + 16 * DAY, plan: finishedPlan(5 + i), ids, salt: 20 + c * 2 + i + year });
-      return { ...series('次轮', home, away, games, 'home'), children: [a, b] };
+      const node = playoffSeries({ ...common, round: '次轮', home: winnerOf(a), away: winnerOf(b), startMs: start + 16 * DAY, count: 5 + i, salt: 20 + c * 2 + i + year });
+      return { ...node, children: [a, b] };
     });
-    const home = winnerOf(semis[0]);
-    const away = winnerOf(semis[1]);
-    const games = seriesGames({ home, away, startMs: start + 32 * DAY, plan: finishedPlan(6), ids, salt: 30 + c + year });
-    return { ...series('分区决赛', home, away, games, 'home'), children: semis };
+    const node = playoffSeries({ ...common, round: '分区决赛', home: winnerOf(semis[0]), away: winnerOf(semis[1]), startMs: start + 32 * DAY, count: 6, salt: 30 + c + year });
+    return { ...node, children: semis };
   };
   const [west, east] = [conference(0), conference(1)];
-  const home = winnerOf(west);
-  const away = winnerOf(east);
-  const plan = current ? 'ha-' : finishedPlan(6, year % 2 === 1);
-  const games = seriesGames({ home, away, startMs: start + 46 * DAY, plan, ids, salt: 40 + year });
-  const winner = current ? '' : year % 2 === 1 ? 'away' : 'home';
-  return { ...series('总决赛', home, away, games, winner), children: [west, east] };
+  const final = playoffSeries({ ...common, round: '总决赛', home: winnerOf(west), away: winnerOf(east), startMs: start + 46 * DAY, count: 6, awayWins: year % 2 === 1, salt: 40 + year });
+  return { ...final, children: [west, east] };
 }
 
 /**
  * The CBA tree: final, semi-finals, quarter-finals; the quarter-finals facing seeds 1 and 2 have a first-round
  * series under them (8-9 and 7-10), the other two are seeded 4-5 and 3-6.
  */
-function cbaTree(world, origin, year, now, current) {
-  const pool = world.teams.filter((t) => t.leagueId === 3);
+function cbaTree(world, origin, year, current) {
+  const pool = seasonOrder(world, 3, `${year}-${year + 1}`);
   const ids = world.matches.filter((m) => m.leagueId === 3).map((m) => m.id);
   const seed = (s) => team(origin, pool[s - 1]);
-  const start = current ? now - 50 * DAY : Date.UTC(year + 1, 3, 2, 11);
-  const firstRound = (h, a, salt) => {
-    const home = seed(h);
-    const away = seed(a);
-    return series('首轮', home, away, seriesGames({ home, away, startMs: start, plan: finishedPlan(4), ids, salt: salt + year }), 'home');
-  };
+  const start = current ? playoffStart(world, 3) : Date.UTC(year + 1, 3, 2, 11);
+  const common = { ids, current };
+  const firstRound = (h, a, salt) => playoffSeries({ ...common, round: '首轮', home: seed(h), away: seed(a), startMs: start, count: 4, salt: salt + year });
   const quarter = (h, a, salt) => {
     const child = typeof a === 'number' ? null : a;
-    const home = seed(h);
     const away = child ? winnerOf(child) : seed(a);
-    const games = seriesGames({ home, away, startMs: start + 10 * DAY, plan: finishedPlan(5), ids, salt: salt + year });
-    const node = series('四分之一决赛', home, away, games, 'home');
+    const node = playoffSeries({ ...common, round: '四分之一决赛', home: seed(h), away, startMs: start + 10 * DAY, count: 5, salt: salt + year });
     return child ? { ...node, children: [child] } : node;
   };
   const half = (quarters, salt) => {
-    const home = winnerOf(quarters[0]);
-    const away = winnerOf(quarters[1]);
-    const games = seriesGames({ home, away, startMs: start + 22 * DAY, plan: finishedPlan(5), ids, salt: salt + year });
-    return { ...series('半决赛', home, away, games, 'home'), children: quarters };
+    const node = playoffSeries({ ...common, round: '半决赛', home: winnerOf(quarters[0]), away: winnerOf(quarters[1]), startMs: start + 22 * DAY, count: 5, salt: salt + year });
+    return { ...node, children: quarters };
   };
   const top = half([quarter(1, firstRound(8, 9, 1), 3), quarter(4, 5, 4)], 7);
   const bottom = half([quarter(2, firstRound(7, 10, 2), 5), quarter(3, 6, 6)], 8);
-  const home = winnerOf(top);
-  const away = winnerOf(bottom);
-  const plan = current ? 'ha-' : finishedPlan(5);
-  const games = seriesGames({ home, away, startMs: start + 34 * DAY, plan, ids, salt: 9 + year });
-  return { ...series('总决赛', home, away, games, current ? '' : 'home'), children: [top, bottom] };
+  const final = playoffSeries({ ...common, round: '总决赛', home: winnerOf(top), away: winnerOf(bottom), startMs: start + 34 * DAY, count: 5, salt: 9 + year });
+  return { ...final, children: [top, bottom] };
 }
 
 const PLAYOFF_RULES = {
@@ -164,7 +170,7 @@ export function playoffReply(world, leagueId, season, now, origin) {
   const season_list = seasons.map((s) => ({ season: s, scope: 6 }));
   if (year === null) return { list: [], season_list, rule: PLAYOFF_RULES[leagueId] };
   const current = year === Number(seasons[0].slice(0, 4));
-  const bracket = leagueId === '1' ? nbaTree(world, origin, year, now, current) : cbaTree(world, origin, year, now, current);
+  const bracket = leagueId === '1' ? nbaTree(world, origin, year, current) : cbaTree(world, origin, year, current);
   const updated = current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year + 1, 5, 20, 4);
   return { list: [{ update_time: Math.floor(updated / 1000), bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
 }
@@ -249,9 +255,15 @@ function knockout(world, origin, leagueId, start) {
     return series(round, home, away, seriesGames({ home, away, startMs: start + salt * DAY, plan, ids, salt }), plan.startsWith('-') ? '' : 'home');
   };
   const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', pool[i], pool[7 - i], i));
-  const semis = [0, 1].map((i) => ({ ...one('半决赛', pool[i], pool[3 - i], 5 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
-  const final = { ...one('决赛', pool[0], pool[1], 8, '-'), children: semis };
-  return [final, one('季军赛', pool[3], pool[2], 8, '-')];
+  // Each round takes the winners of the two ties under it; the third-place game takes the semi-finals' losers.
+  const byId = (side) => pool.find((t) => String(t.id) === side.id);
+  const loserOf = (s) => (s.winner === 'away' ? s.home : s.away);
+  const semis = [0, 1].map((i) => {
+    const children = quarters.slice(i * 2, i * 2 + 2);
+    return { ...one('半决赛', byId(winnerOf(children[0])), byId(winnerOf(children[1])), 5 + i), children };
+  });
+  const final = { ...one('决赛', byId(winnerOf(semis[0])), byId(winnerOf(semis[1])), 8, '-'), children: semis };
+  return [final, one('季军赛', byId(loserOf(semis[0])), byId(loserOf(semis[1])), 8, '-')];
 }
 
 /** The reply data of "/v5/league/{1|3}/cup/{season}"; null for another league. */

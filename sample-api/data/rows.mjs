@@ -1,4 +1,5 @@
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { tablePlace } from './standings.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
 export function teamLogo(origin, team) {
@@ -8,11 +9,22 @@ export function teamLogo(origin, team) {
 export function playerAvatar(origin, player) {
   return `${origin}/img/player/${player.id}.svg`;
 }
+/** A member's avatar, drawn by the stand-in; every third member has none and sends "". */
+export function memberAvatar(origin, memberId) {
+  const id = String(memberId ?? '');
+  if (!/^\d{1,9}$/.test(id) || Number(id) % 3 === 0) return '';
+  return `${origin}/img/member/${id}.svg`;
+}
 export function leagueLogo(origin, league) {
   return `${origin}/img/league/${league.id}.svg`;
 }
 
-function side(origin, team) {
+/** A team's place as the fixture rows name it: "第3", its place in the current table. */
+export function placeText(world, team, nowMs) {
+  return `第${tablePlace(world, team, nowMs).place}`;
+}
+
+function side(world, origin, team, nowMs) {
   return {
     id: team.id,
     name: team.name,
@@ -20,13 +32,15 @@ function side(origin, team) {
     path: team.path,
     color: team.color,
     like: team.like,
-    position: `第${team.rank}`,
+    position: placeText(world, team, nowMs),
   };
 }
 
-/** A finished fixture's outcome as the lists name it: the side that won, or "draw". */
+/** A finished fixture's outcome as the lists name it: the side that won, or "draw". Scores may come as texts. */
 export function outcome(home, away) {
-  return home > away ? 'home' : home < away ? 'away' : 'draw';
+  const h = Number(home);
+  const a = Number(away);
+  return h > a ? 'home' : h < a ? 'away' : 'draw';
 }
 
 /** One fixture row as the match lists send it, with the match's state at `nowMs`. */
@@ -46,8 +60,8 @@ export function fixtureRow(world, match, nowMs, origin) {
     stage: '',
     group: '',
     round: match.round,
-    home: side(origin, world.team(match.homeId)),
-    away: side(origin, world.team(match.awayId)),
+    home: side(world, origin, world.team(match.homeId), nowMs),
+    away: side(world, origin, world.team(match.awayId), nowMs),
     start_time: Math.floor(match.startMs / 1000),
     status: state.status,
     clock: state.clock,

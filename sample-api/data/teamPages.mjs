@@ -1,6 +1,8 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
+import { tablePlace } from './standings.mjs';
+import { playerEnName, proYears } from './players.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -27,8 +29,9 @@ function playerRef(origin, player) {
 }
 
 /** The profile part: "info". */
-export function teamProfile(world, team, origin) {
+export function teamProfile(world, team, origin, nowMs) {
   const league = world.league(team.leagueId);
+  const { group, place } = tablePlace(world, team, nowMs);
   const rng = rngOf(team, 'profile');
   return {
     info: {
@@ -42,7 +45,8 @@ export function teamProfile(world, team, origin) {
       color: team.color,
       like: team.like,
       unlike: rng.int(10, 4000),
-      position: `${league.name}第${team.rank}`,
+      // The NBA ranks a team within its conference.
+      position: `${league.id === 1 ? group : league.name}第${place}`,
       league: leagueRef(origin, league),
       extend: { founded: rng.int(1946, 2005), coach: `${team.shortName}主帅`, venue: `${team.shortName}体育中心`, manager: team.ballType === BASKETBALL ? `${team.shortName}总经理` : '' },
     },
@@ -338,7 +342,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
     const stats = {
       market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
-      career_age: String(Math.max(0, p.age - 19)), height: String(p.height), weight: String(p.weight), wingspan: String(p.height + rng.int(0, 12)),
+      career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(p.height + rng.int(0, 12)),
       preferred: rng.pick(['右脚', '左脚']), birthday: `${2026 - p.age}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`, age: String(p.age), country: rng.pick(['中国', '美国', '法国', '西班牙']),
     };
     return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
@@ -426,7 +430,7 @@ export function teamTransfers(world, team, origin, page, nowMs) {
     const incoming = i % 2 === 0;
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
     const item = {
-      player: { id: p.id, name: p.name, en_name: '', avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+      player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
       type: incoming ? 1 : 2,
       type_name: incoming ? '转入' : '转出',
       date: `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`,

@@ -45,12 +45,13 @@ export function buildTeams(leagues, rng) {
         color: colour(rng),
         secondColor: colour(rng),
         like: rng.int(200, 90000),
-        rank: 0,
+        draw: 0,
       });
     });
+    // A seeded order of the league's teams, for its honours; its place in the table comes from the standings.
     const inLeague = teams.filter((t) => t.leagueId === league.id);
     rng.shuffle(inLeague).forEach((t, i) => {
-      t.rank = i + 1;
+      t.draw = i + 1;
     });
   }
   return teams;

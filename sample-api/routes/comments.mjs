@@ -1,4 +1,5 @@
 import { buildCommunity } from '../data/community.mjs';
+import { memberAvatar } from '../data/rows.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -41,7 +42,7 @@ function sessionSet(session, name) {
 }
 
 /** The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted. */
-function sampleComments(post) {
+function sampleComments(post, origin) {
   const total = Number(post.comment) || 0;
   const seed = Number(post.id) || 0;
   return Array.from({ length: total }, (_, i) => {
@@ -49,7 +50,7 @@ function sampleComments(post) {
     const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
     return {
       id: `${post.id}${pad2(i + 1)}`,
-      member: { tag: i % 4, name: byAuthor ? String(post.author_name) : `评论者${memberId.slice(-4)}`, avatar: '', path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
+      member: { tag: i % 4, name: byAuthor ? String(post.author_name) : `评论者${memberId.slice(-4)}`, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
       status: i % 7 === 4 ? '2' : '1',
       content: TEXTS[(seed + i) % TEXTS.length],
       minutesAgo: (total - i) * 9,
@@ -81,11 +82,11 @@ function pageOf(list, lastId) {
 }
 
 /** The replies of an article's sample comment: its last three digits number it, and every third has none. */
-function articleReplies(commentId) {
+function articleReplies(commentId, origin) {
   const n = Number(commentId.slice(-3));
   return Array.from({ length: (n - 1) % 3 }, (_, k) => ({
     id: `${commentId}${k + 1}`,
-    member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: '', path: '', medalLogo: '', medal: '' },
+    member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: memberAvatar(origin, 410000 + k), path: '', medalLogo: '', medal: '' },
     toMember: { name: '', path: '' },
     toStatus: 1,
     toContent: '',
@@ -100,7 +101,7 @@ function articleReplies(commentId) {
  * The replies of a post's sample comment. Every fourth answers the comment; the others quote the reply before
  * them as it stood: published, under review (-1) or deleted (2). Every sixth reply is itself deleted.
  */
-function postReplies(commentId, count) {
+function postReplies(commentId, count, origin) {
   const list = [];
   for (let k = 0; k < count; k++) {
     const kind = k % 4;
@@ -109,7 +110,7 @@ function postReplies(commentId, count) {
     const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,
-      member: { id: memberId, tag: k % 3, name: `回复者${memberId.slice(-4)}`, avatar: '', path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: k % 3, name: `回复者${memberId.slice(-4)}`, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
       toMember: { name: quote?.name ?? '', path: '' },
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',
@@ -137,7 +138,7 @@ export function register(api) {
     const own = [...posted(ctx.state).values()]
       .filter((c) => c.published && c.type === 3 && c.resId === post.id && !c.commentId)
       .map((c) => postedAsComment(c, ctx.now));
-    const samples = sampleComments(post);
+    const samples = sampleComments(post, ctx.origin);
     let list =
       ctx.params.sort === 'new'
         ? [...own.reverse(), ...[...samples].reverse()]
@@ -149,14 +150,14 @@ export function register(api) {
   api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
     const { commentId } = ctx.params;
     let list;
-    if (ARTICLE_COMMENT.test(commentId)) list = articleReplies(commentId);
+    if (ARTICLE_COMMENT.test(commentId)) list = articleReplies(commentId, ctx.origin);
     else {
       const m = POST_COMMENT.exec(commentId);
       const post = m ? postOf(ctx, m[1]) : null;
-      const comment = post ? sampleComments(post).find((c) => c.id === commentId) : null;
+      const comment = post ? sampleComments(post, ctx.origin).find((c) => c.id === commentId) : null;
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
       if (!comment && !own) return { error: 1, message: '评论不存在' };
-      list = comment ? postReplies(commentId, comment.replyNum) : [];
+      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin) : [];
     }
     const deleted = sessionSet(ctx.session, 'deletedReplies');
     const replies = [...posted(ctx.state).values()]

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
 import { teamLogo } from '../data/rows.mjs';
-import { buildCommunity } from '../data/community.mjs';
+import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
 
@@ -128,13 +128,16 @@ export const todayKey = (now) => {
   return d.getTime();
 };
 
+/** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
+export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
+
 /** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
 export function signWeek(session, now) {
   const today = todayKey(now);
   const signed = session.signedDays ?? new Set();
   return Array.from({ length: 7 }, (_, i) => {
     const day = today + (i - 3) * 86400000;
-    return { day: String(day), time: Math.floor(day / 1000), integral: String(10 + i * 2), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
+    return { day: String(day), time: Math.floor(day / 1000), integral: String(SIGN_IN_REWARD.integral), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
   });
 }
 
@@ -180,6 +183,13 @@ export function register(api) {
     return player ? { data: { id: player.id } } : { error: 1, message: '球员不存在' };
   });
 
+  // Ids of the sample posts every member has liked; they do not depend on the address the pictures name.
+  const likedIds = new WeakMap();
+  const sampleLiked = (world) => {
+    if (!likedIds.has(world)) likedIds.set(world, new Set(likedSamplePosts(buildCommunity(world, '')).map((p) => p.id)));
+    return likedIds.get(world);
+  };
+
   let posts = null;
   api.get('/discover/details/:id', (_req, ctx) => {
     if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
@@ -196,6 +206,7 @@ export function register(api) {
     if (!id) return { error: 1, message: '参数错误' };
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
+    if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
@@ -285,9 +296,9 @@ export function register(api) {
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);
-    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + 5;
-    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + 10;
-    return { data: { exp: 5, integral: 10 } };
+    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + SIGN_IN_REWARD.exp;
+    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + SIGN_IN_REWARD.integral;
+    return { data: { ...SIGN_IN_REWARD } };
   });
 
   api.post('/task/medal/operate', (_req, ctx) => {

@@ -20,7 +20,7 @@ describe('data centre paths', () => {
   it('serves standings with a season list and answers the same twice', async () => {
     const a = await get('/v5/league/1/standings/');
     expect(a.error).toBe(0);
-    expect(a.data.list.map((t) => t.name)).toEqual(['东部', '西部']);
+    expect(a.data.list.map((t) => t.name)).toEqual(['西部', '东部']);
     expect(a.data.season_list[0]).toEqual({ season: '2026-2027', scope: 5, stage: { id: 0, name: '' } });
     expect(await get('/v5/league/1/standings/')).toEqual(a);
     const older = await get('/v5/league/1/standings/2025-2026/6/0');

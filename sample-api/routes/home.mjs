@@ -81,10 +81,10 @@ export function register(api) {
 
   api.get('/view/news/:id', () => ({ raw: BEACON, type: 'image/svg+xml' }));
 
-  api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, { params, world }) => {
+  api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, { params, world, origin }) => {
     const item = data(world).byId.get(params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
-    const list = articleComments(world, item, params.sort === 'new' ? 'new' : 'hot');
+    const list = articleComments(world, item, params.sort === 'new' ? 'new' : 'hot', origin);
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;
     return {
       data: {

@@ -102,6 +102,12 @@ export function register(api) {
     const team = player ? world.team(player.teamId) : null;
     return team ? { raw: portrait(team.color, team.secondColor ?? '#ffffff'), type: SVG } : notFound;
   });
+  api.get('/img/member/:file', (_req, { params }) => {
+    const m = /^(\d{1,9})\.svg$/.exec(params.file);
+    if (!m) return notFound;
+    const hue = (Number(m[1]) * 47) % 360;
+    return { raw: portrait(`hsl(${hue}, 45%, 62%)`, '#ffffff'), type: SVG };
+  });
   api.get('/img/league/:file', (_req, { params, world }) => {
     const league = world.league(params.file.replace(/\.svg$/, ''));
     return league ? { raw: badge(league.name, league.color, '#ffffff'), type: SVG } : notFound;

@@ -18,14 +18,59 @@ afterAll(() => standIn.close());
 const depth = (node) => (node?.children?.length ? 1 + Math.max(...node.children.map(depth)) : 1);
 
 describe('playoff trees', () => {
-  it('nests the NBA tree four levels deep with eight first-round series, the current final under way', async () => {
-    const { error, data } = await call('GET', '/v5/league/1/playoffs/0');
+  it('nests the NBA tree four levels deep with eight first-round series, a past final played out', async () => {
+    const { error, data } = await call('GET', '/v5/league/1/playoffs/2025-2026');
     expect(error).toBe(0);
     const final = data.list[0].bracket[0];
     expect(depth(final)).toBe(4);
     expect(final.children.flatMap((c) => c.children).flatMap((s) => s.children)).toHaveLength(8);
-    expect([final.fixture_list.length, final.scores, final.winner]).toEqual([3, [1, 1], '']);
-    expect(data.season_list.map((s) => s.season)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
+    expect([final.fixture_list.length, final.scores, final.winner]).toEqual([6, [2, 4], 'away']);
+    expect((await call('GET', '/v5/league/1/playoffs/0')).data.season_list.map((s) => s.season)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
+  });
+
+  it.each(['1', '3'])('of league %s in the current season come after its regular season, all still to come', async (leagueId) => {
+    const { data } = await call('GET', `/v5/league/${leagueId}/playoffs/0`);
+    const nodes = [];
+    const walk = (n) => {
+      nodes.push(n);
+      (n.children ?? []).forEach(walk);
+    };
+    walk(data.list[0].bracket[0]);
+    const games = nodes.flatMap((n) => n.fixture_list);
+    const lastRegular = Math.max(...standIn.world.matches.filter((m) => m.leagueId === Number(leagueId)).map((m) => m.startMs));
+    expect(games.length).toBeGreaterThan(0);
+    expect(games.filter((g) => g.start_time * 1000 <= lastRegular || g.status !== 1 || g.scores.length > 0)).toEqual([]);
+    expect(nodes.filter((n) => n.winner !== '')).toEqual([]);
+    // The final waits for its sides.
+    expect([data.list[0].bracket[0].home.name, data.list[0].bracket[0].fixture_list]).toEqual(['', []]);
+  });
+
+  it.each([
+    ['1', '0'],
+    ['1', '2024-2025'],
+    ['3', '0'],
+    ['3', '2025-2026'],
+  ])('of league %s, season %s, seed the teams in the order of the season\'s standings', async (leagueId, season) => {
+    const { data } = await call('GET', `/v5/league/${leagueId}/playoffs/${season}`);
+    const chosen = season === '0' ? data.season_list[0].season : season;
+    const { data: table } = await call('GET', `/v5/league/${leagueId}/standings/${chosen}/5/0`);
+    const orders = table.list.map((g) => g.standings.map((r) => String(r.team.id)));
+    const firstRound = (n) => (n.round === '首轮' ? [n] : (n.children ?? []).flatMap(firstRound));
+    const final = data.list[0].bracket[0];
+    if (leagueId === '1') {
+      // Each half holds its conference, West first; seed 1 meets seed 8, 4 meets 5, 3 meets 6, 2 meets 7.
+      final.children.forEach((half, c) => {
+        const seeds = firstRound(half).flatMap((s) => [s.home.id, s.away.id]);
+        const order = orders[c];
+        expect([seeds[0], seeds[2], seeds[3], seeds[4], seeds[5], seeds[6]]).toEqual([order[0], order[3], order[4], order[2], order[5], order[1]]);
+      });
+      expect(table.list.map((g) => g.name)).toEqual(['西部', '东部']);
+    } else {
+      const quarters = final.children.flatMap((s) => s.children);
+      const [order] = orders;
+      expect(quarters.map((q) => q.home.id)).toEqual([order[0], order[3], order[1], order[2]]);
+      expect(firstRound(final).map((s) => [s.home.id, s.away.id])).toEqual([[order[7], order[8]], [order[6], order[9]]]);
+    }
   });
 
   it('gives the CBA first-round series only under the quarter-finals facing seeds 1 and 2', async () => {
@@ -51,6 +96,16 @@ describe('cups', () => {
     expect(next.data.list[0].id).not.toBe(data.game.list[0].id);
     expect(next.data.prev).not.toBe('');
     expect((await call('GET', '/v5/game/season/bad/1/2026-2027/7')).error).toBe(1);
+  });
+
+  it.each(['1', '3'])('of league %s send each round\'s winners on: semi-finals, final and the third-place game', async (leagueId) => {
+    const { data } = await call('GET', `/v5/league/${leagueId}/cup/0`);
+    const [final, third] = data.list[0].bracket;
+    const winner = (s) => (s.winner === 'away' ? s.away.id : s.home.id);
+    const loser = (s) => (s.winner === 'away' ? s.home.id : s.away.id);
+    for (const semi of final.children) expect([semi.home.id, semi.away.id]).toEqual(semi.children.map(winner));
+    expect([final.home.id, final.away.id]).toEqual(final.children.map(winner));
+    expect([third.home.id, third.away.id]).toEqual(final.children.map(loser));
   });
 
   it('counts the CBA promotion zone by the first promotion key', async () => {

@@ -1,5 +1,5 @@
 import { sampleUser } from '../data/users.mjs';
-import { memberOf, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
 // the points and experience records, the message lists by kind and marking them read.
@@ -90,7 +90,7 @@ function taskCentre(ctx) {
       task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
     ],
     dayTask: [
-      task(origin, '3', '每日签到', '5', '10', '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
+      task(origin, '3', '每日签到', String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
       task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
       task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
       task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
@@ -140,7 +140,7 @@ const SYSTEM_KINDS = [
   { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
   { resType: '7', message: '恭喜你获得了新勋章', title: '' },
   { resType: '8', message: '新的任务已上线，快去看看', title: '' },
-  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/TaskCenterPage' },
+  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
   { resType: '9', message: '一条没有链接的通知', title: '' },
   { resType: '5', message: '系统维护通知', title: '' },
 ];

@@ -40,9 +40,9 @@ function pageOf(text) {
 }
 
 export function register(api) {
-  api.get('/v5/team/:id', (_req, { params, world, origin }) => {
+  api.get('/v5/team/:id', (_req, { params, world, now, origin }) => {
     const team = world.team(params.id);
-    return team ? { data: teamProfile(world, team, origin) } : NO_TEAM;
+    return team ? { data: teamProfile(world, team, origin, now) } : NO_TEAM;
   });
 
   api.get('/v5/team/:id/*', (req, { params, world, now, origin }) => {

@@ -1,4 +1,4 @@
-import { buildCommunity, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
+import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { fixtureRow } from '../data/rows.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
@@ -148,7 +148,19 @@ export function register(api) {
     const page = Number.parseInt(ctx.params.page, 10);
     if ((kind !== '1' && kind !== '2') || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
     const at = (page - 1) * LIKES_PAGE_SIZE;
-    if (kind === '2') return { data: community(ctx).all.filter((_p, i) => i % 5 === 1).slice(0, 23).slice(at, at + LIKES_PAGE_SIZE) };
+    if (kind === '2') {
+      // The posts liked in this session come first, newest first, with the like counted.
+      const { byId } = community(ctx);
+      const sample = likedSamplePosts(community(ctx));
+      const likes = ctx.session.likes instanceof Set ? [...ctx.session.likes] : [];
+      const own = likes
+        .filter((k) => k.startsWith('6:'))
+        .reverse()
+        .map((k) => byId.get(k.slice(2)))
+        .filter((p) => p && !sample.includes(p))
+        .map((p) => ({ ...p, like: String(Number(p.like) + 1) }));
+      return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE) };
+    }
     const items = news(ctx).slice(20, 43).map((n) => {
       const row = newsRow(ctx.world, n, ctx.origin);
       return { id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 };
@@ -174,7 +186,8 @@ export function register(api) {
       type: i % 5 === 4 ? '2' : '1',
       title: `看过的文章 ${i + 1}：${p.content.slice(0, 14)}`,
       cover: p.photos.slice(0, 1),
-      publishTime: String(ctx.now - (i + 1) * 3_600_000),
+      // The display text the row shows as it stands: today's views by the minute, earlier ones by the day.
+      publishTime: i < HISTORY_GROUP_SIZE ? `${(i + 1) * 3}分钟前` : `${i - HISTORY_GROUP_SIZE + 1}天前`,
       commentNum: i * 3,
       photoNum: 0,
       isHot: i % 4 === 0 ? 1 : 0,

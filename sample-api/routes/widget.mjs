@@ -4,6 +4,9 @@ import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { standingsReply } from '../data/dataCentre.mjs';
 import { playerById } from '../data/playerPages.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
+import { playerEnName } from '../data/players.mjs';
+
+export { playerEnName };
 
 // The home-screen widget's data: followed-player and team payloads, statistic leaders, recent games, rosters, the
 // hot players and the player search of the widget hub. Only the first league's clubs and players have them.
@@ -15,8 +18,6 @@ const SEARCH_PAGE = 10;
 
 // Invented English names: the sample clubs and players resemble no real ones.
 const TEAM_EN = ['Linhaven Foxes', 'Northbay Herons', 'Greyrock Lynx', 'Egret Isle Whales', 'Pinefield Bison', 'Stoneport Falcons', 'Cloudriver Wolves', 'Goldsand Eagles', 'Wildgate Tigers', 'Eastmound Swifts', 'Westridge Dragons', 'Southpier Otters'];
-const FIRST = ['Marcus', 'Dorian', 'Elias', 'Tobin', 'Jalen', 'Corwin', 'Isaac', 'Rowan', 'Felix', 'Damon', 'Quinn', 'Silas', 'Theo', 'Callum', 'Adrian', 'Nolan'];
-const LAST = ['Ashby', 'Velden', 'Harrow', 'Kessler', 'Moray', 'Thorne', 'Brandt', 'Calloway', 'Dunmore', 'Everly', 'Fairbanks', 'Garrick', 'Holloway', 'Ingram', 'Lockwood', 'Merritt', 'Pryce', 'Rook'];
 const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
 const AVERAGE_RANGES = { avg_points: [60, 320], avg_rebounds: [20, 130], avg_assists: [10, 110], avg_steals: [3, 22], avg_blocks: [1, 30] };
 // Player ids the hub's gallery names that the sample league does not hold: each stands for a sample player.
@@ -28,11 +29,6 @@ const rngOf = (text) => createRandom(hashText(`widget-${text}`));
 export function teamEnName(team) {
   const at = LEAGUE_ONE_TEAM_IDS.indexOf(team.id);
   return at >= 0 ? TEAM_EN[at] : team.path;
-}
-
-export function playerEnName(player) {
-  const h = hashText(`en-${player.id}`);
-  return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
 }
 
 function avatarOf(origin, player) {

@@ -1,0 +1,198 @@
+import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { createRandom, hashText } from './random.mjs';
+
+// The league tables, drawn from the world seed, the league and the season. Each table is in the order its rule
+// names, and every place a page shows (a team's header, the match page, the playoff seeds) is read from here, so
+// one team has one place everywhere.
+
+export const NBA_RULE =
+  '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
+export const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前十二名进入季后赛。';
+export const FOOTBALL_RULE = '<b>积分规则</b>：胜一场得3分，平一场得1分，负一场不得分。积分相同时依次比较净胜球、进球数。';
+
+/** The NBA's two conferences, West first as the server sends them. */
+export const CONFERENCES = ['西部', '东部'];
+
+function rngOf(world, ...parts) {
+  return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
+}
+
+/** A league's season as "yyyy-yyyy" texts, the current one first. */
+export function tableSeasons(league, now) {
+  const cur = seasonOf(league.known ?? { ballType: FOOTBALL }, now).season;
+  return [cur, cur - 1, cur - 2].map((y) => `${y}-${y + 1}`);
+}
+
+function split(rng, games) {
+  const won = rng.int(Math.floor(games * 0.2), Math.ceil(games * 0.8));
+  return { won, lost: games - won };
+}
+
+function basketballRow(team, rng) {
+  const games = 30 + rng.int(0, 12);
+  const { won, lost } = split(rng, games);
+  const homeWon = Math.min(won, Math.round(won * 0.55));
+  const homeGames = Math.round(games / 2);
+  const pts = 100 + rng.int(0, 20);
+  const against = 100 + rng.int(0, 20);
+  const streak = rng.int(1, 6);
+  return {
+    won,
+    lost,
+    won_rate: Math.round((won / games) * 1000) / 1000,
+    points: won * 2 + lost,
+    game_back: '',
+    home: `${homeWon}-${Math.max(0, homeGames - homeWon)}`,
+    away: `${won - homeWon}-${Math.max(0, games - homeGames - (won - homeWon))}`,
+    points_avg: `${pts}.${rng.int(0, 9)}`,
+    points_against_avg: `${against}.${rng.int(0, 9)}`,
+    diff_avg: (pts - against).toFixed(1),
+    last_10: (() => {
+      const w = rng.int(2, 8);
+      return `${w}-${10 - w}`;
+    })(),
+    streaks: `${streak}${rng.chance(0.5) ? '连胜' : '连败'}`,
+    team,
+  };
+}
+
+const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
+
+/** The order each basketball rule names: the NBA by winning rate, the others by points. */
+export const BASKETBALL_ORDER = {
+  rate: (a, b) => b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
+  points: (a, b) => b.points - a.points || b.won_rate - a.won_rate || byTeamId(a, b),
+};
+export const FOOTBALL_ORDER = (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals || byTeamId(a, b);
+
+function withGameBack(rows, order) {
+  rows.sort(order);
+  const top = rows[0];
+  rows.forEach((r) => {
+    const gb = ((top.won - r.won + (r.lost - top.lost)) / 2).toFixed(1);
+    r.game_back = gb === '0.0' ? '-' : gb;
+  });
+  return rows;
+}
+
+function footballSplit(rng, games) {
+  const won = rng.int(Math.floor(games * 0.1), Math.ceil(games * 0.7));
+  const draw = rng.int(0, Math.min(games - won, Math.ceil(games * 0.4)));
+  const loss = games - won - draw;
+  const goals = won * 2 + draw + rng.int(0, 6);
+  const against = loss * 2 + draw + rng.int(0, 6);
+  return { total: games, won, draw, loss, goals, goals_against: against, goal_diff: goals - against, points: won * 3 + draw };
+}
+
+function positions(rows, prefix) {
+  const pick = (r) => ({ team: r.team, points: r[`${prefix}points`], goal_diff: r[`${prefix}goal_diff`], goals: r[`${prefix}goals`] });
+  [...rows]
+    .sort((a, b) => FOOTBALL_ORDER(pick(a), pick(b)))
+    .forEach((r, i) => {
+      r[`${prefix}position`] = i + 1;
+    });
+}
+
+function footballRows(world, league, season) {
+  const rng = rngOf(world, 'standings', league.id, season);
+  const rows = league.teams.map((team) => {
+    const home = footballSplit(rng, rng.int(8, 10));
+    const away = footballSplit(rng, rng.int(8, 10));
+    const row = { team };
+    for (const k of Object.keys(home)) {
+      row[k] = home[k] + away[k];
+      row[`home_${k}`] = home[k];
+      row[`away_${k}`] = away[k];
+    }
+    return row;
+  });
+  positions(rows, '');
+  positions(rows, 'home_');
+  positions(rows, 'away_');
+  // These counts travel as texts, as the server sends them.
+  for (const r of rows) for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) r[k] = String(r[k]);
+  rows.sort((a, b) => a.position - b.position);
+  const n = rows.length;
+  rows.forEach((r, i) => {
+    if (i < 4) r.promotion_id = '1';
+    else if (i < 6) r.promotion_id = '2';
+    else if (i >= n - 3) r.promotion_id = '3';
+  });
+  return rows;
+}
+
+/**
+ * The tables of `league` ({ id, ballType, teams }) in `season`: groups of { name, rows, promotions } with the rows
+ * (their `team` the world's team) in standings order, and the rule text.
+ */
+export function leagueTables(world, league, season) {
+  if (league.id === 1) {
+    const rng = rngOf(world, 'standings', 1, season);
+    const rows = league.teams.map((t) => basketballRow(t, rng));
+    const half = Math.ceil(rows.length / 2);
+    const conference = (name, part) => {
+      withGameBack(part, BASKETBALL_ORDER.rate);
+      part.forEach((r, i) => {
+        r.promotion_id = i < 3 ? '1' : i < 5 ? '4' : '0';
+      });
+      return { name, promotions: { 2: { name: '季后赛' }, 4: { name: '附加赛' } }, rows: part };
+    };
+    // The first half of the league plays in the East.
+    const [west, east] = CONFERENCES;
+    return { rule: NBA_RULE, groups: [conference(west, rows.slice(half)), conference(east, rows.slice(0, half))] };
+  }
+  if (league.ballType === BASKETBALL) {
+    const rng = rngOf(world, 'standings', league.id, season);
+    const rows = withGameBack(league.teams.map((t) => basketballRow(t, rng)), BASKETBALL_ORDER.points);
+    rows.forEach((r, i) => {
+      r.promotion_id = i < 6 ? '1' : '2';
+    });
+    return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, rows }] };
+  }
+  const rows = footballRows(world, league, season);
+  return {
+    rule: FOOTBALL_RULE,
+    groups: [{ name: league.name, promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } }, rows }],
+  };
+}
+
+const placeCache = new WeakMap();
+
+/** Team id -> { group, place } in the world league's table of the season current at `now`. */
+function places(world, leagueId, now) {
+  const known = world.league(leagueId);
+  const season = tableSeasons({ known }, now)[0];
+  let byKey = placeCache.get(world);
+  if (!byKey) placeCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${season}`;
+  if (!byKey.has(key)) {
+    const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+    const map = new Map();
+    for (const group of leagueTables(world, league, season).groups) {
+      group.rows.forEach((r, i) => map.set(r.team.id, { group: group.name, place: i + 1 }));
+    }
+    byKey.set(key, map);
+  }
+  return byKey.get(key);
+}
+
+/** A team's group name and place (from 1) in its league's current table. */
+export function tablePlace(world, team, now) {
+  return places(world, team.leagueId, now).get(team.id) ?? { group: '', place: 0 };
+}
+
+/** The teams of a league's current table group in table order (the NBA: one conference). */
+export function tableOrder(world, leagueId, now, group) {
+  const map = places(world, leagueId, now);
+  return world.teams
+    .filter((t) => t.leagueId === Number(leagueId) && (group === undefined || map.get(t.id)?.group === group))
+    .sort((a, b) => map.get(a.id).place - map.get(b.id).place);
+}
+
+/** The teams of a league's table in `season` ("yyyy-yyyy"), in table order; `group` picks one group by name. */
+export function seasonOrder(world, leagueId, season, group) {
+  const known = world.league(leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  const groups = leagueTables(world, league, season).groups.filter((g) => group === undefined || g.name === group);
+  return groups.flatMap((g) => g.rows.map((r) => r.team));
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
+import { resolveLink } from '../../src/shell/links/linkTable.ts';
+import { systemLink } from '../../src/features/tasks/rules.ts';
+
+// Figures that several replies show must agree: a row's mark with its scores, a team's place with its table row,
+// the sign-in week with what signing in gives.
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+const AUTH = 'Basic ZmlndXJlcy10ZXN0';
+
+/** The mark a row's scores call for: the side with more points won (texts compared as numbers). */
+function markOf(row) {
+  const at = row.ball_type === 1 ? 1 : 0;
+  const [h, a] = [Number(row.scores[0][at]), Number(row.scores[1][at])];
+  return h > a ? 'home' : h < a ? 'away' : 'draw';
+}
+
+describe('finished rows', () => {
+  it('mark the winner of their two scores in the recent form, head to head and the widget schedule', async () => {
+    const finished = api.world.matches.filter((m) => matchState(m, NOW).status === STATUS_FINISHED);
+    const rows = [];
+    for (const match of finished.filter((m) => m.ballType === 2).slice(-12)) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/detail`)).data;
+      rows.push(...ext.past.home.map((r) => ['recent form', r]), ...ext.past.away.map((r) => ['recent form', r]), ...ext.h2h.map((r) => ['head to head', r]));
+    }
+    for (const team of api.world.teams.filter((t) => t.leagueId === 1)) {
+      const { schedule } = (await call('GET', `/v5/widget/team/${team.id}`)).data;
+      rows.push(...schedule.filter((r) => r.status === STATUS_FINISHED).map((r) => ['widget schedule', { ...r, ball_type: 2 }]));
+    }
+    const lists = new Set(rows.map(([list]) => list));
+    expect([...lists].sort()).toEqual(['head to head', 'recent form', 'widget schedule']);
+    // A two-digit score against a three-digit one is where comparing texts goes wrong.
+    expect(rows.some(([, r]) => String(r.scores[0][0]).length !== String(r.scores[1][0]).length)).toBe(true);
+    const wrong = rows.filter(([list, r]) => (list === 'widget schedule' ? (markOf(r) === 'away' ? 'away' : 'home') : markOf(r)) !== r.result);
+    expect(wrong.map(([list, r]) => `${list} ${r.id}: ${r.scores[0][0]}-${r.scores[1][0]} ${r.result}`)).toEqual([]);
+  });
+});
+
+const RULE_ORDER = [
+  ['按胜率排序', (a, b) => b.won_rate - a.won_rate],
+  ['按积分排序', (a, b) => b.points - a.points],
+  ['积分规则', (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals],
+];
+
+async function tablesOf(leagueId, season) {
+  const path = season ? `/v5/league/${leagueId}/standings/${season.season}/${season.scope}/${season.stage.id}` : `/v5/league/${leagueId}/standings/`;
+  const reply = await call('GET', path);
+  expect(reply.error).toBe(0);
+  return reply.data;
+}
+
+describe('standings', () => {
+  const leagueIds = [1, 3, 5, 31, 32, 33, 34, 35, 36, 101];
+
+  it.each(leagueIds)('of league %i are in the order their rule names, in every season', async (leagueId) => {
+    const current = await tablesOf(leagueId);
+    for (const season of current.season_list) {
+      const { rule, list } = await tablesOf(leagueId, season);
+      const found = RULE_ORDER.find(([words]) => rule.includes(words));
+      expect(found, rule).toBeDefined();
+      for (const table of list) {
+        const sorted = [...table.standings].sort(found[1]);
+        expect(table.standings.map((r) => found[1](r, sorted[table.standings.indexOf(r)]))).toEqual(table.standings.map(() => 0));
+      }
+    }
+  });
+
+  it('of the NBA come West first, each conference named', async () => {
+    const { list } = await tablesOf(1);
+    expect(list.map((t) => t.name)).toEqual(['西部', '东部']);
+  });
+
+  it('give each team the place its header, its fixtures and the match page show', async () => {
+    const placeOf = new Map();
+    for (const league of api.world.leagues) {
+      const { list } = await tablesOf(league.id);
+      for (const table of list) {
+        table.standings.forEach((r, i) => placeOf.set(String(r.team.id), { group: league.id === 1 ? table.name : league.name, place: i + 1 }));
+      }
+    }
+    const headers = [];
+    for (const team of api.world.teams) {
+      const { info } = (await call('GET', `/v5/team/${team.id}`)).data;
+      const { group, place } = placeOf.get(team.id);
+      headers.push([team.id, info.position, `${group}第${place}`]);
+    }
+    expect(headers.filter(([, shown, table]) => shown !== table)).toEqual([]);
+
+    const sides = [];
+    for (const match of api.world.matches.filter((_, i) => i % 7 === 0)) {
+      const { info } = (await call('GET', `/v5/game/${match.id}`)).data;
+      for (const side of [info.home, info.away]) sides.push([match.id, side.position, `第${placeOf.get(String(side.id)).place}`]);
+    }
+    expect(sides.length).toBeGreaterThan(20);
+    expect(sides.filter(([, shown, table]) => shown !== table)).toEqual([]);
+  });
+});
+
+describe('the sign-in week', () => {
+  it("shows for today what signing in gives, before and after signing in", async () => {
+    const today = async () => (await call('GET', '/task/sign/record', { auth: AUTH })).data.data.find((d) => d.today === 1);
+    const before = await today();
+    const signed = await call('POST', '/task/sign', { auth: AUTH, body: {} });
+    expect(signed.error).toBe(0);
+    expect(before.integral).toBe(String(signed.data.integral));
+    const after = await today();
+    expect([after.status, after.integral]).toEqual([1, String(signed.data.integral)]);
+    const { sign, dayTask } = (await call('GET', '/task/centre', { auth: AUTH })).data;
+    expect(sign.find((d) => d.today === 1).integral).toBe(String(signed.data.integral));
+    const task = dayTask.find((t) => t.id === '3');
+    expect([task.integral, task.exp]).toEqual([String(signed.data.integral), String(signed.data.exp)]);
+  });
+});
+
+describe('a player', () => {
+  it('has one figure for years as a pro on the roster and the player page', async () => {
+    const teams = api.world.teams.filter((_, i) => i % 5 === 0);
+    const pairs = [];
+    for (const team of teams) {
+      const { roster } = (await call('GET', `/v5/team/${team.id}/roster/${team.leagueId}//0`)).data;
+      for (const row of roster.slice(0, 3)) {
+        const { info } = (await call('GET', `/v5/player/${row.player.id}`)).data;
+        pairs.push([row.player.id, row.stats.career_age, String(info.extend.career_age)]);
+      }
+    }
+    expect(pairs.filter(([, roster, page]) => roster !== page)).toEqual([]);
+  });
+});
+
+/** A session the personal-centre routes know: any member route stores its member first. */
+const signedIn = async (auth) => {
+  expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);
+  return auth;
+};
+
+describe('fields the pages read', () => {
+  it('transfers carry the player\'s English name, in the team and the league lists', async () => {
+    const team = (await call('GET', '/v5/team/2/transfer')).data.transfer;
+    const league = (await call('GET', '/v5/league/1/transfer/1')).data.transfer;
+    const names = [...team, ...league].map((t) => t.player.en_name);
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.filter((n) => !/^[A-Z][a-z]+ [A-Z][a-z]+$/.test(n))).toEqual([]);
+  });
+
+  it('some commenters and authors have an avatar the stand-in draws, and some have none', async () => {
+    const post = (await call('GET', '/discover/status/list/1')).data.list.find((p) => p.comment > 5) ?? null;
+    const postComments = post ? (await call('GET', `/comment/list/3/${post.id}/hot`)).data.list : [];
+    const article = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.find((n) => n.comment > 5) ?? null;
+    const articleComments = article ? (await call('GET', `/comment/list/1/${article.id}/hot`)).data.list : [];
+    const avatars = [...postComments, ...articleComments].map((c) => c.member.avatar);
+    const authors = (await call('GET', '/v5/news/list/0/0/0/1')).data.list.map((n) => n.author.avatar);
+    for (const list of [avatars, authors]) {
+      expect(list.some((a) => a === '')).toBe(true);
+      expect(list.some((a) => a !== '')).toBe(true);
+    }
+    const drawn = [...avatars, ...authors].find((a) => a !== '');
+    const res = await fetch(drawn);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('a system message with a link names a path the app opens', async () => {
+    const auth = await signedIn('Basic c3lzdGVt');
+    const rows = [];
+    for (const page of [1, 2]) rows.push(...(await call('GET', `/member/info/system?type=4&page=${page}`, { auth })).data.list.system);
+    const urls = [...new Set(rows.map((r) => r.url).filter(Boolean))];
+    expect(urls.length).toBeGreaterThan(0);
+    const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
+    expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
+  });
+
+  it('the browsing history carries each row\'s time as display text', async () => {
+    const auth = await signedIn('Basic aGlzdG9yeQ==');
+    const { news } = (await call('GET', '/member/info/browse?page=1', { auth })).data.list;
+    const times = [...news.today, ...news.earlier].map((n) => n.publishTime);
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.filter((t) => !/^\d+(分钟|小时|天)前$/.test(t))).toEqual([]);
+  });
+
+  it('posts the member liked count that like and refuse a second one; a new like joins the list', async () => {
+    const auth = await signedIn('Basic bGlrZWQtcG9zdHM=');
+    const liked = (await call('GET', '/like/list/2/1', { auth })).data;
+    expect(liked.length).toBeGreaterThan(0);
+    expect(liked.filter((p) => !(Number(p.like) >= 1))).toEqual([]);
+    const again = await call('POST', '/v5/member/like', { auth, body: { type: 6, id: liked[0].id, status: 0 } });
+    expect([again.error, again.message]).toEqual([1, '已经点过赞了']);
+    const feed = (await call('GET', '/discover/status/list/1')).data.list;
+    const other = feed.find((p) => !liked.some((l) => l.id === p.id));
+    expect((await call('POST', '/v5/member/like', { auth, body: { type: 6, id: other.id, status: 0 } })).error).toBe(0);
+    const after = (await call('GET', '/like/list/2/1', { auth })).data;
+    expect([after[0].id, after[0].like]).toEqual([other.id, String(Number(other.like) + 1)]);
+  });
+});
