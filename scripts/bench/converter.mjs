@@ -1,11 +1,14 @@
 // Converter benchmark: decode a ~2 MB reply of fixture rows and convert every row into a MatchListEntity;
-// prints ms per MB and the ratio to JSON.parse alone on the same text.
+// prints ms per MB and the ratio to JSON.parse alone on the same text. Then the same for the home feed's reply as
+// the stand-in serves it (four lists of news and games in one reply).
 //   node scripts/bench/converter.mjs [--mb 2] [--runs 15]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'rolldown';
+import { decipherText } from '../../sample-api/cipher.mjs';
+import { DEFAULT_REPLY_KEY, startStandIn } from '../../sample-api/server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -83,8 +86,8 @@ async function loadModules() {
     entry,
     [
       `export { decodeJson } from ${JSON.stringify(path.join(ROOT, 'src/core/json/decode.ts'))};`,
-      `export { MatchListEntity } from ${JSON.stringify(path.join(ROOT, 'src/entities/generated/index.ts'))};`,
-      `export { decodeEntityList } from ${JSON.stringify(path.join(ROOT, 'src/entities/engine/decodeEntities.ts'))};`,
+      `export { MatchListEntity, NewsListEntity } from ${JSON.stringify(path.join(ROOT, 'src/entities/generated/index.ts'))};`,
+      `export { decodeEntityList, tryDecodeEntityLists } from ${JSON.stringify(path.join(ROOT, 'src/entities/engine/decodeEntities.ts'))};`,
       `export { encodeJson } from ${JSON.stringify(path.join(ROOT, 'src/core/json/encode.ts'))};`,
     ].join('\n'),
   );
@@ -105,7 +108,8 @@ function median(list) {
 async function main() {
   const mb = arg('mb', 2);
   const runs = arg('runs', 15);
-  const { decodeJson, MatchListEntity, decodeEntityList, encodeJson } = await loadModules();
+  const modules = await loadModules();
+  const { decodeJson, MatchListEntity, decodeEntityList, encodeJson } = modules;
   const text = sampleReply(mb * 1024 * 1024);
   const bytes = Buffer.byteLength(text);
 
@@ -159,6 +163,59 @@ async function main() {
   console.log(`  decode + convert      ${c.toFixed(1)} ms  (${perMb(c).toFixed(1)} ms/MB)  ${(c / p).toFixed(2)}x JSON.parse  (aim: at most 2x${c / p <= 2 ? ', met' : ''})`);
   const o = median(onePassTimes);
   console.log(`  one pass (text->rows) ${o.toFixed(1)} ms  (${perMb(o).toFixed(1)} ms/MB)  ${(o / p).toFixed(2)}x JSON.parse  (aim: at most 1.5x${o / p <= 1.5 ? ', met' : ''})`);
+  await homeFeed({ decodeJson, MatchListEntity, NewsListEntity: modules.NewsListEntity, tryDecodeEntityLists: modules.tryDecodeEntityLists, encodeJson, runs, time });
+}
+
+/**
+ * The home feed's payload (its enciphered "data", deciphered as the client does before it decodes): "banner",
+ * "top" and "news" (news rows) and "game"."list" (match rows).
+ */
+async function homeFeed({ decodeJson, MatchListEntity, NewsListEntity, tryDecodeEntityLists, encodeJson, runs, time }) {
+  const standIn = await startStandIn({});
+  let text;
+  try {
+    const reply = await (await fetch(`${standIn.url.replace(/\/$/, '')}/v5/home`)).json();
+    text = reply.encrypted ? decipherText(reply.encrypted, DEFAULT_REPLY_KEY, reply.timestamp) : JSON.stringify(reply.data);
+  } finally {
+    await standIn.close();
+  }
+  const LISTS = [
+    [['banner'], NewsListEntity],
+    [['top'], NewsListEntity],
+    [['news'], NewsListEntity],
+    [['game', 'list'], MatchListEntity],
+  ];
+  const twoPass = () => {
+    const data = decodeJson(text);
+    return LISTS.map(([p, entityClass]) => {
+      const list = p.reduce((owner, key) => owner.get(key), data);
+      return list.map((m) => entityClass.fromJson(m));
+    });
+  };
+  const onePass = () => tryDecodeEntityLists(text, LISTS)?.lists;
+  const want = twoPass();
+  if (encodeJson(onePass() ?? null) !== encodeJson(want)) throw new Error('the one-pass home feed differs from decode + convert');
+  // A reply of a few KB: each figure is a batch of reads, so the clock's grain does not count.
+  const BATCH = 200;
+  const batch = (fn) => () => {
+    for (let i = 0; i < BATCH; i++) fn();
+  };
+  for (let i = 0; i < 3; i++) [batch(() => JSON.parse(text)), batch(twoPass), batch(onePass)].forEach((fn) => fn());
+  const parse = [];
+  const two = [];
+  const one = [];
+  for (let i = 0; i < runs; i++) {
+    parse.push(time(batch(() => JSON.parse(text))) / BATCH);
+    two.push(time(batch(twoPass)) / BATCH);
+    one.push(time(batch(onePass)) / BATCH);
+  }
+  const p = median(parse);
+  const rows = want.reduce((n, l) => n + l.length, 0);
+  console.log(`home feed payload: ${(Buffer.byteLength(text) / 1024).toFixed(1)} KB, ${rows} rows in four lists, median of ${runs} batches of ${BATCH}`);
+  console.log(`  JSON.parse            ${(p * 1000).toFixed(0)} µs`);
+  console.log(`  decode + convert      ${(median(two) * 1000).toFixed(0)} µs  ${(median(two) / p).toFixed(2)}x JSON.parse`);
+  const o = median(one);
+  console.log(`  one pass, four lists  ${(o * 1000).toFixed(0)} µs  ${(o / p).toFixed(2)}x JSON.parse  (aim: at most 1.5x${o / p <= 1.5 ? ', met' : ''})`);
 }
 
 main().catch((error) => {

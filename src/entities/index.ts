@@ -9,4 +9,4 @@ export * from './local';
 export * from './tables/storedRecords';
 export * from './tables/matchStatus';
 export { ChartSectorData } from './tables/chartSectorData';
-export { decodeEntityList, tryDecodeEntityList } from './engine/decodeEntities';
+export { decodeEntityList, tryDecodeEntityList, tryDecodeEntityLists } from './engine/decodeEntities';

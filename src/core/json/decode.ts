@@ -385,6 +385,38 @@ export interface ObjectSchema {
 const GIVE_UP = new Error('typed decode gave up');
 let objectNumber = 0;
 
+/** A list of objects of one type somewhere in a reply: the keys of nested objects that lead to it, and its form. */
+export interface ListTarget {
+  readonly path: readonly string[];
+  readonly schema: ObjectSchema;
+}
+
+/** The keys that lead to the targets: per key, the next level, or the target the key holds. */
+type PathNode = Map<string, { next: PathNode | null; target: number }>;
+
+function pathTree(targets: readonly ListTarget[]): PathNode | null {
+  const root: PathNode = new Map();
+  for (let t = 0; t < targets.length; t++) {
+    const path = targets[t].path;
+    if (path.length === 0) return null;
+    let node = root;
+    for (let n = 0; n < path.length; n++) {
+      const last = n === path.length - 1;
+      const known = node.get(path[n]);
+      // One path ending where another goes on, or one path given twice: not a set of lists.
+      if (known !== undefined && (last || known.next === null)) return null;
+      if (known !== undefined) {
+        node = known.next as PathNode;
+        continue;
+      }
+      const entry = { next: last ? null : (new Map() as PathNode), target: last ? t : -1 };
+      node.set(path[n], entry);
+      if (entry.next !== null) node = entry.next;
+    }
+  }
+  return root;
+}
+
 /**
  * Decodes a reply whose value at `path` (keys of nested objects) is a list of objects of one type: those objects
  * are built by `schema`, the rest is decoded as `decodeJson` does. Gives the decoded reply, with null under the
@@ -396,17 +428,32 @@ export function decodeJsonList(
   path: readonly string[],
   schema: ObjectSchema,
 ): { readonly reply: JsonMap; readonly list: unknown[] } | null {
+  const read = decodeJsonLists(text, [{ path, schema }]);
+  return read === null ? null : { reply: read.reply, list: read.lists[0] };
+}
+
+/**
+ * `decodeJsonList` for several lists of one reply at once (a feed with its banner, news and games): each target's
+ * list is built by its schema in the same pass, in the order of `targets`; null unless every target is found.
+ */
+export function decodeJsonLists(
+  text: string,
+  targets: readonly ListTarget[],
+): { readonly reply: JsonMap; readonly lists: unknown[][] } | null {
+  const tree = pathTree(targets);
+  if (tree === null) return null;
   src = text;
   pos = 0;
   end = text.length;
   try {
     skipSpace();
-    const out: { list: unknown[] | null } = { list: null };
+    const lists: (unknown[] | undefined)[] = new Array<unknown[] | undefined>(targets.length);
     if (src.charCodeAt(pos) !== 0x7b) return null;
-    const reply = parsePathObject(path, 0, schema, out);
+    const reply = parsePathObject(tree, targets, lists);
     skipSpace();
-    if (pos < end || out.list === null) return null;
-    return { reply, list: out.list };
+    if (pos < end) return null;
+    for (let t = 0; t < lists.length; t++) if (lists[t] === undefined) return null;
+    return { reply, lists: lists as unknown[][] };
   } catch {
     // A format fault, too deep a nesting or a value the typed path does not take: the generic path decides.
     return null;
@@ -416,28 +463,27 @@ export function decodeJsonList(
   }
 }
 
-/** An object on the way to the list: generic, but for the key the path goes on with. */
-function parsePathObject(path: readonly string[], depth: number, schema: ObjectSchema, out: { list: unknown[] | null }): JsonMap {
+/** An object on the way to the lists: generic, but for the keys the paths go on with. */
+function parsePathObject(node: PathNode, targets: readonly ListTarget[], lists: (unknown[] | undefined)[]): JsonMap {
   const map: JsonMap = new Map();
   if (openIsEmpty(0x7d)) return map;
-  const want = path[depth];
-  const last = depth === path.length - 1;
   do {
     const key = readKey();
-    if (key !== want) {
+    const entry = node.get(key);
+    if (entry === undefined) {
       map.set(key, parseValue());
       continue;
     }
-    // The path's key given twice, or holding another kind of value: the generic path decides.
+    // A path's key given twice, or holding another kind of value: the generic path decides.
     if (map.has(key)) throw GIVE_UP;
     const c = src.charCodeAt(pos);
-    if (last) {
+    if (entry.next === null) {
       if (c !== 0x5b) throw GIVE_UP;
-      out.list = parseTypedList(schema);
+      lists[entry.target] = parseTypedList(targets[entry.target].schema);
       map.set(key, null);
     } else {
       if (c !== 0x7b) throw GIVE_UP;
-      map.set(key, parsePathObject(path, depth + 1, schema, out));
+      map.set(key, parsePathObject(entry.next, targets, lists));
     }
   } while (!endOfElement(0x7d));
   return map;

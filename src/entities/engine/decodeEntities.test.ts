@@ -7,7 +7,7 @@ import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
 import { MatchListEntity } from '../generated';
 import { fullSample } from '../testing/samples';
-import { decodeEntityList, entitySchema } from './decodeEntities';
+import { decodeEntityList, entitySchema, tryDecodeEntityLists } from './decodeEntities';
 import { Entity } from './Entity';
 import { entityClass, type EntityClass } from './entityClass';
 
@@ -266,5 +266,43 @@ describe('decodeEntityList with a class that parses by hand', () => {
     const byHand = ByHand as unknown as EntityClass<MatchListEntity>;
     const { list } = decodeEntityList(reply('[{"id":"1","stage":"s"}]'), ['data', 'list'], byHand);
     expect(list?.[0].stage).toBe('set by hand');
+  });
+});
+
+describe('tryDecodeEntityLists', () => {
+  const match = row('"name":"a"');
+  const feed = (data: string): string => `{"error":0,"message":"","data":${data}}`;
+  const both = [
+    [['data', 'banner'], MatchListEntity],
+    [['data', 'game', 'list'], MatchListEntity],
+  ] as const;
+
+  it('builds every list as the two-pass reading does, in the order asked, in one reply', () => {
+    const text = feed(`{"banner":[${match}],"top":[1,2],"game":{"list":[${match},${match}],"next":"2"}}`);
+    const read = tryDecodeEntityLists(text, both);
+    expect(read).not.toBeNull();
+    const [banner, games] = read!.lists;
+    expect(dump(banner)).toEqual(dump((twoPass(text, ['data', 'banner'], MatchListEntity) as { list: unknown }).list));
+    expect(games).toHaveLength(2);
+    const data = read!.reply.get('data') as JsonMap;
+    expect(data.get('banner')).toBeNull();
+    expect((data.get('game') as JsonMap).get('list')).toBeNull();
+    expect((data.get('game') as JsonMap).get('next')).toBe('2');
+    expect(data.get('top')).toEqual(decodeJson('[1,2]'));
+  });
+
+  it.each([
+    ['a list missing', feed(`{"banner":[${match}]}`)],
+    ['a list that is an object', feed(`{"banner":[${match}],"game":{"list":{}}}`)],
+    ['a path that holds a list where an object is wanted', feed(`{"banner":[${match}],"game":[]}`)],
+    ['a key given twice', feed(`{"banner":[],"banner":[],"game":{"list":[]}}`)],
+    ['a malformed text', feed(`{"banner":[${match}],"game":{"list":[`)],
+  ])('leaves %s to the generic path (null)', (_what, text) => {
+    expect(tryDecodeEntityLists(text, both)).toBeNull();
+  });
+
+  it('refuses a path that ends where another goes on', () => {
+    const text = feed(`{"game":{"list":[]}}`);
+    expect(tryDecodeEntityLists(text, [[['data', 'game'], MatchListEntity], [['data', 'game', 'list'], MatchListEntity]] as const)).toBeNull();
   });
 });

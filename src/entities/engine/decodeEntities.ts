@@ -1,6 +1,6 @@
 import {
   decodeJson,
-  decodeJsonList,
+  decodeJsonLists,
   SLOT_ANY,
   SLOT_BOOL,
   SLOT_LIST,
@@ -57,10 +57,30 @@ export function tryDecodeEntityList<T extends Entity>(
   path: readonly string[],
   entityClass: EntityClass<T>,
 ): { readonly reply: JsonMap; readonly list: T[] } | null {
-  const schema = path.length === 0 ? null : entitySchema(entityClass);
-  if (schema === null) return null;
-  const fast = decodeJsonList(text, path, schema);
-  return fast === null ? null : { reply: fast.reply, list: fast.list as T[] };
+  const read = tryDecodeEntityLists(text, [[path, entityClass]]);
+  return read === null ? null : { reply: read.reply, list: read.lists[0] };
+}
+
+/** Entity lists of one reply: per list, the keys that lead to it and the class of its elements. */
+type ListsOf<T extends readonly Entity[]> = { readonly [K in keyof T]: readonly [path: readonly string[], entityClass: EntityClass<T[K]>] };
+
+/**
+ * The one pass for several lists of one reply (a feed's banner, news and games): each list built straight into
+ * entities of its class, the reply decoded with null under each list's key; null where the pass does not take the
+ * text or one of the lists is missing (the caller then reads the text the generic way).
+ */
+export function tryDecodeEntityLists<T extends readonly Entity[]>(
+  text: string,
+  targets: ListsOf<T>,
+): { readonly reply: JsonMap; readonly lists: { -readonly [K in keyof T]: T[K][] } } | null {
+  const listTargets = [];
+  for (const [path, entityClass] of targets as readonly (readonly [readonly string[], EntityClass<Entity>])[]) {
+    const schema = path.length === 0 ? null : entitySchema(entityClass);
+    if (schema === null) return null;
+    listTargets.push({ path, schema });
+  }
+  const fast = decodeJsonLists(text, listTargets);
+  return fast === null ? null : { reply: fast.reply, lists: fast.lists as { -readonly [K in keyof T]: T[K][] } };
 }
 
 const schemas = new WeakMap<EntityDescriptor, ObjectSchema | null>();
