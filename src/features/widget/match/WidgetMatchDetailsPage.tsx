@@ -188,7 +188,7 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
                     );
                   })}
                 </div>
-                <TabBarView key={state.tabGeneration} index={p.currentTabIndex}>
+                <TabBarView index={p.currentTabIndex}>
                   {[
                     () => (
                       <div role="tabpanel" aria-label="数据">

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -82,8 +82,6 @@ function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
   const info = p.info;
   const board = scoreBoard(p.scoreList, p.titleLength, info?.status ?? 0);
   const ids = [teamIdText(info?.home.opt.id), teamIdText(info?.away.opt.id)];
-  const scroller = useRef<HTMLDivElement | null>(null);
-  p.scoreScrollController = { scrollToEnd: () => scroller.current?.scrollTo({ left: scroller.current.scrollWidth }) };
   const cell = (w: number | null, h: number, children: ReactNode, color = WHITE, key?: number) => (
     <div key={key} style={{ width: w === null ? undefined : px(w), flex: w === null ? 1 : 'none', height: px(h), display: 'flex', alignItems: 'center', justifyContent: 'center', color, ...DIN_HEAVY, fontSize: sp(15) }}>
       {children}
@@ -106,7 +104,7 @@ function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
           {cell(36, 18, <span style={{ fontSize: sp(12), fontFamily: 'inherit' }}>球队</span>, HALF_WHITE)}
           {ids.map((id, i) => cell(36, 24, <AssetImage path={listedTeamLogoAsset(id)} width={24} height={24} />, WHITE, i))}
         </div>
-        <div ref={scroller} style={{ flex: 1, minWidth: 0, overflowX: board.fixed ? 'hidden' : 'auto', overscrollBehavior: 'none' }} data-part="periods">
+        <div ref={p.scoreScrollController.ref} onScroll={p.scoreScrollController.onScroll} style={{ flex: 1, minWidth: 0, overflowX: board.fixed ? 'hidden' : 'auto', overscrollBehavior: 'none' }} data-part="periods">
           {columns}
         </div>
         <div style={{ width: px(60), flex: 'none' }} data-part="totals">

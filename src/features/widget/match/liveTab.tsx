@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -53,8 +52,6 @@ export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, away
 /** The "文字直播" tab: the period bar and the shown period's rows. */
 export function LiveTab({ p, onSelect }: { p: WidgetMatchDetailsProvider; onSelect: () => void }) {
   const { width } = useScreen();
-  const bar = useRef<HTMLDivElement | null>(null);
-  p.sectionScrollController = { scrollToEnd: () => bar.current?.scrollTo({ left: bar.current.scrollWidth }) };
   const list = p.liveList;
   if (list.length === 0) return <DefaultStatusWidget />;
   const buttonWidth = sectionButtonWidth(list.length, width);
@@ -62,7 +59,7 @@ export function LiveTab({ p, onSelect }: { p: WidgetMatchDetailsProvider; onSele
   const awayId = teamIdText(p.info?.away.opt.id);
   return (
     <div style={{ ...card }} className="widget-live-tab">
-      <div ref={bar} style={{ display: 'flex', overflowX: 'auto', borderRadius: px(8), background: 'rgba(255,255,255,0.06)', scrollbarWidth: 'none' }} data-part="sections">
+      <div ref={p.sectionScrollController.ref} onScroll={p.sectionScrollController.onScroll} style={{ display: 'flex', overflowX: 'auto', borderRadius: px(8), background: 'rgba(255,255,255,0.06)', scrollbarWidth: 'none' }} data-part="sections">
         {list.map((_, i) => (
           <button
             key={i}
