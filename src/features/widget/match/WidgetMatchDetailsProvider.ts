@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonValue } from '../../../core/json';
 import { readReply } from '../../../core/net';
-import { defaultWidgetGet, type WidgetGet } from '../widgetGet';
+import { defaultWidgetGet, type WidgetGet } from '../api';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { SideScrollController } from './SideScrollController';
 import { Lifetime } from '../../../platform/page';

@@ -4,9 +4,9 @@ import { DefaultStatusWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
 import type { LiveRow } from '../../../kit/matchRules';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { HALF_WHITE, WHITE } from './comparisonViews';
-import { card, teamIdText } from './dataTab';
+import { card, } from './dataTab';
 import type { WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
 
 /** "Q1".."Q4", then "OT1", "OT2", ... */
@@ -53,10 +53,10 @@ export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, away
 export function LiveTab({ p, onSelect }: { p: WidgetMatchDetailsProvider; onSelect: () => void }) {
   const { width } = useScreen();
   const list = p.liveList;
-  if (list.length === 0) return <DefaultStatusWidget />;
+  if (list.length === 0) return <DefaultStatusWidget dark />;
   const buttonWidth = sectionButtonWidth(list.length, width);
-  const homeId = teamIdText(p.info?.home.opt.id);
-  const awayId = teamIdText(p.info?.away.opt.id);
+  const homeId = idText(p.info?.home.opt.id);
+  const awayId = idText(p.info?.away.opt.id);
   return (
     <div style={{ ...card }} className="widget-live-tab">
       <div ref={p.sectionScrollController.ref} onScroll={p.sectionScrollController.onScroll} style={{ display: 'flex', overflowX: 'auto', borderRadius: px(8), background: 'rgba(255,255,255,0.06)', scrollbarWidth: 'none' }} data-part="sections">
