@@ -168,6 +168,7 @@ describe('widget cards', () => {
     assertNear(boxes.mark.right - boxes.mark.left, 40, 'the mark 40 wide');
     if (!(boxes.header.right + 2 <= boxes.mark.left + 0.05)) throw new Error(`"Upcoming Games" ends at ${boxes.header.right}, the mark starts at ${boxes.mark.left}`);
     assertEqual(boxes.cut, false, 'the header is not cut');
+    if (process.env.WIDGET_SHOTS) await card.screenshot({ path: `${process.env.WIDGET_SHOTS}/small-schedule-card.png` });
   });
 
   test('a coming game, an in-play one included, shows its day and time and no score', async ({ page }) => {
