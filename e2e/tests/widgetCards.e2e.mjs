@@ -150,6 +150,27 @@ describe('widget cards', () => {
     assertEqual(secondFinished, [`99:${DIM}`, 'imgs/widget/icon_score_flag_right.png', `102:${WHITE}`, `W:${WHITE}`], 'info card row of a won home game');
   });
 
+  test('the small schedule card\'s "Upcoming Games" ends before the product mark, which keeps its place at the right inset', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'team' }));
+    const card = page.locator('[data-fixture="upcoming"] [data-widget-card="SmallTeamScheduleWidget"]').first();
+    await card.waitFor();
+    const boxes = await card.evaluate((el) => {
+      const unit = el.getBoundingClientRect().width / 164;
+      const rel = (node) => {
+        const r = node.getBoundingClientRect();
+        const c = el.getBoundingClientRect();
+        return { left: (r.left - c.left) / unit, right: (r.right - c.left) / unit };
+      };
+      const header = el.querySelector('[data-part="header"]');
+      return { header: rel(header), cut: header.scrollWidth > header.clientWidth, mark: rel(el.querySelector('[data-asset="imgs/widget/icon_logo.png"]')) };
+    });
+    assertNear(boxes.mark.right, 164 - 16, 'the mark at the right inset');
+    assertNear(boxes.mark.right - boxes.mark.left, 40, 'the mark 40 wide');
+    if (!(boxes.header.right + 2 <= boxes.mark.left + 0.05)) throw new Error(`"Upcoming Games" ends at ${boxes.header.right}, the mark starts at ${boxes.mark.left}`);
+    assertEqual(boxes.cut, false, 'the header is not cut');
+    if (process.env.WIDGET_SHOTS) await card.screenshot({ path: `${process.env.WIDGET_SHOTS}/small-schedule-card.png` });
+  });
+
   test('a coming game, an in-play one included, shows its day and time and no score', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'team' }));
     const section = '[data-fixture="upcoming"]';

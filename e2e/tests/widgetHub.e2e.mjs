@@ -160,8 +160,43 @@ describe('widget hub', () => {
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the close button closing the sheet');
   });
 
-  test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+  test('a drag on the sheet\'s content moves the sheet first: up it grows to full height, down it closes', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const sheet = page.getByTestId('widget-sheet');
+    await until(async () => (await sheet.getAttribute('data-extent')) === '0.80', 'the sheet at 80 %');
+    const drag = async (locator, dy) => {
+      // Once the sheet has slid in: a route in transition takes no input.
+      await page.waitForTimeout(600);
+      const box = await locator.boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 20);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(x, y + (dy * i) / 10);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    // The choice cards lie well below the sheet's top block.
+    const card = page.getByTestId('choose-team');
+    await drag(card, -120);
+    await until(async () => (await sheet.getAttribute('data-extent')) === '1.00', 'the sheet growing to full height from a drag on its cards');
+    assertEqual(await page.getByTestId('widget-first-run').evaluate((el) => el.scrollTop), 0, 'the column itself not scrolled');
+    assertEqual(await page.locator('[data-testid="collection-team-window"], [data-testid="select-team-window"]').count(), 0, 'the drag opened no picker');
+    await page.getByTestId('widget-full-version').click();
+    await until(async () => (await sheet.count()) === 0, 'the sheet closing');
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await until(async () => (await page.getByTestId('widget-sheet').getAttribute('data-extent')) === '0.80', 'the reopened sheet at 80 %');
+    await drag(page.getByTestId('choose-player'), 180);
+    await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'a drag down on the cards closing the sheet');
+  });
+
+  test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: '' });
     await page.route(/\/api2\/widget\/player\//, () => undefined);
     await openHub(page, { tabIndex: 2 });
     assertEqual(await page.getByTestId('widget-main-page').getAttribute('data-tab'), '2', 'the schedule tab');
@@ -309,6 +344,80 @@ describe('widget hub', () => {
     }
     assertEqual(await page.getByTestId('preview-app-name').count(), 0, 'no app name on the lock screen');
     await shot(page, 'preview-lock');
+  });
+});
+
+describe('widget hub before and around its tab bar', () => {
+  test('opened with no player or team chosen, both tabs offer the choice: no fail block, no error, no request with an empty id', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const logged = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') logged.push(m.text());
+    });
+    const empty = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (/\/$|\/\/|\/(NaN|undefined)(\/|$)/.test(pathname) && /widget|team/.test(pathname)) empty.push(pathname);
+    });
+    await openHub(page);
+    const player = page.getByTestId('player-widget-page');
+    await expectVisible(player.getByTestId('widget-page-empty'), 'the player tab asking for a choice');
+    const tabs = page.getByTestId('hub-tab');
+    assertEqual(await tabs.evaluateAll((t) => t.slice(0, 2).map((x) => x.innerText.trim())), ['选择球员', '选择球队'], 'the player and team buttons');
+    await shot(page, 'hub-nothing-chosen');
+    await tabs.nth(1).click();
+    await expectVisible(page.getByTestId('team-widget-page').getByTestId('widget-page-empty'), 'the team tab asking for a choice');
+    assertEqual(await page.getByText('内容加载失败，请检查下网络设置~').count(), 0, 'no fail block');
+    await page.getByTestId('team-widget-page').getByRole('button', { name: '选择球队' }).click();
+    await expectVisible(page.getByTestId('collection-team-window'), 'the followed-team window to choose from');
+    await page.waitForTimeout(300);
+    assertEqual(logged.filter((t) => /player id|RangeError|did not load/.test(t)), [], 'console messages');
+    assertEqual(empty, [], 'requests with an empty id');
+  });
+
+  test('a widget page that cannot load shows its fail block in the page\'s dark colours', { timeoutMs: 60_000, allowConsoleErrors: /500/ }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    app.standIn.setFault(`/v5/widget/team/${first.teamId}`, { status: 500 });
+    try {
+      await openHub(page, { tabIndex: 1 });
+      const failed = page.getByTestId('team-widget-page').getByTestId('widget-page-failed');
+      await expectVisible(failed.getByText('内容加载失败，请检查下网络设置~'), 'the fail block');
+      // The colour a user sees behind the tip: the first painted background from the tip outwards.
+      const behind = await failed.getByText('内容加载失败，请检查下网络设置~').evaluate((el) => {
+        for (let node = el; node; node = node.parentElement) {
+          const c = getComputedStyle(node).backgroundColor;
+          if (c !== 'transparent' && !/rgba\(.*, 0\)$/.test(c)) return c;
+        }
+        return '';
+      });
+      const [r, g, b] = behind.match(/\d+/g).map(Number);
+      if (r + g + b > 3 * 64) throw new Error(`the fail block is drawn on ${behind}`);
+      await shot(page, 'team-failed');
+    } finally {
+      app.standIn.clearFaults();
+    }
+  });
+
+  test('"回到今天" stands above the hub\'s tab bar and takes a tap', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 2 });
+    const today = page.locator('.widget-schedule-page .widget-day-cell[aria-pressed="true"]');
+    await expectVisible(today, 'the selected day');
+    const day = await today.getAttribute('data-day');
+    await page.locator(`.widget-day-cell[data-day="${day}"] + .widget-day-cell`).click();
+    const back = page.locator('.widget-schedule-page').getByRole('button', { name: '回到今天' });
+    await expectVisible(back, '"回到今天"');
+    await page.waitForTimeout(300);
+    const [button, bar] = await Promise.all([back.boundingBox(), page.getByTestId('hub-tab-bar').boundingBox()]);
+    assert(button.y + button.height <= bar.y, `"回到今天" (bottom ${button.y + button.height}) is above the tab bar (top ${bar.y})`);
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent === '回到今天', [button.x + button.width / 2, button.y + button.height / 2]);
+    assert(hit, 'a tap on "回到今天" reaches it');
+    await shot(page, 'hub-back-to-today');
+    await back.click();
+    await until(async () => (await back.count()) === 0, '"回到今天" going once today is selected');
+    assertEqual(await page.locator('.widget-schedule-page .widget-day-cell[aria-pressed="true"]').getAttribute('data-day'), day, 'today selected again');
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp } from '../harness/app.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -21,6 +21,20 @@ function liveNba(world, now) {
   const m = world.matches.find((x) => NBA(x) && [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].includes(matchState(x, now).status) && matchState(x, now + 60_000).status < 15);
   if (!m) throw new Error('no live NBA match in the stand-in');
   return m;
+}
+
+const MIN = 60_000;
+/** Wall time from tip-off to the middle of the second overtime: four quarters, their breaks, the first overtime. */
+const TO_SECOND_OVERTIME_MS = (4 * 18 + 2 + 15 + 2 + (2 + 8) + 2 + 4) * MIN;
+
+/** An NBA match of two overtimes moved so that the second is being played now; `restore` puts it back. */
+function inSecondOvertime(world, now) {
+  const m = world.matches.find((x) => NBA(x) && x.plan.periods.length === 6);
+  if (!m) throw new Error('no NBA match of two overtimes in the stand-in');
+  const startMs = m.startMs;
+  m.startMs = now - TO_SECOND_OVERTIME_MS;
+  if (matchState(m, now).status !== 13 || matchState(m, now + 2 * MIN).status !== 13) throw new Error('the match is not in its overtime');
+  return { id: m.id, restore: () => void (m.startMs = startMs) };
 }
 
 describe('widget match page', () => {
@@ -91,6 +105,42 @@ describe('widget match page', () => {
     await preview.getByRole('button', { name: '展开全部' }).click();
     if ((await preview.locator('.widget-team-data-item').count()) !== 12) throw new Error('数据对比 does not show twelve rows expanded');
     await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-match-preview.png`, fullPage: false });
+  });
+});
+
+describe('widget match page in overtime', () => {
+  test('in a second overtime the score columns and the period bar stay where the user scrolled them, through the first reload and tab switches', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = inSecondOvertime(app.standIn.world, app.now());
+    try {
+      await openWidgetMatch(page, match.id);
+      const periods = page.locator('.widget-score-board [data-part="periods"]');
+      await expectVisible(periods, 'the score columns');
+      // The board's fifth column is the latest overtime.
+      await expectVisible(periods.getByText('OT1'), 'the overtime column');
+      const atEnd = (locator) => locator.evaluate((el) => el.scrollWidth - el.clientWidth > 10 && el.scrollLeft >= el.scrollWidth - el.clientWidth - 1);
+      const toEnd = (locator) => locator.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await toEnd(periods);
+      await until(() => atEnd(periods), 'the score columns scrolled to their end');
+      // The first tick reloads the whole match.
+      await sleep(6500);
+      if (!(await atEnd(periods))) throw new Error('the score columns went back to Q1 after the reload');
+
+      await page.getByRole('tab', { name: '文字直播' }).click();
+      const sections = page.locator('.widget-live-tab [data-part="sections"]');
+      await expectVisible(sections, 'the period bar');
+      await toEnd(sections);
+      await until(() => atEnd(sections), 'the period bar scrolled to its end');
+      await page.getByRole('tab', { name: '数据' }).click();
+      await expectVisible(periods, 'the score columns again');
+      if (!(await atEnd(periods))) throw new Error('the score columns went back to Q1 on a tab switch');
+      await sleep(5500);
+      await page.getByRole('tab', { name: '文字直播' }).click();
+      await expectVisible(sections, 'the period bar again');
+      if (!(await atEnd(sections))) throw new Error('the period bar went back to its start on a tab switch');
+    } finally {
+      match.restore();
+    }
   });
 });
 

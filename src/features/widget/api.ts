@@ -43,17 +43,32 @@ export const teamRosterPath = (id: string) => `/v5/widget/team/roster/${seg(id)}
 export const teamTransferPath = (id: string) => `/v5/team/${seg(id)}/transfer/1`;
 export const searchQuery = (keyword: string, page: number) => `&q=${encodeURIComponent(keyword)}&page=${page}`;
 
-/** One request as a promise of its reply, read by `parse`; a transport failure is a failed reply. */
-export function request<T>(get: GetRequest, path: string, parse: (data: JsonValue | undefined, envelope: JsonMap) => T, query = ''): Promise<Reply<T>> {
+type Outcome = { body: string } | { code: number | null };
+
+/** The one road of the area's GETs to the client: the body, or the failure's status code. */
+function send(get: GetRequest, path: string, query: string): Promise<Outcome> {
   return new Promise((resolve) => {
     get(
       path,
-      (code) => resolve({ ok: false, failure: { kind: 'transport', code: typeof code === 'number' ? code : null, message: 'no reply' } }),
-      (body) => resolve(readReply(body, parse)),
+      (code) => resolve({ code: typeof code === 'number' ? code : null }),
+      (body) => resolve({ body }),
       query,
     );
   });
 }
+
+/** One request as a promise of its reply, read by `parse`; a transport failure is a failed reply. */
+export function request<T>(get: GetRequest, path: string, parse: (data: JsonValue | undefined, envelope: JsonMap) => T, query = ''): Promise<Reply<T>> {
+  return send(get, path, query).then((o) => ('body' in o ? readReply(o.body, parse) : { ok: false, failure: { kind: 'transport', code: o.code, message: 'no reply' } }));
+}
+
+/**
+ * The body of a GET, or null when the request failed: the seam of the states that read a reply's text themselves
+ * (the match page compares it with the last one before parsing).
+ */
+export type WidgetGet = (path: string) => Promise<string | null>;
+
+export const defaultWidgetGet: WidgetGet = (path) => send(defaultGet, path, '').then((o) => ('body' in o ? o.body : null));
 
 function asMap(value: JsonValue | undefined, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not an object`);

@@ -11,10 +11,14 @@ export interface DefaultStatusWidgetProps {
   /** No button when empty. */
   buttonTitle?: string;
   onTap?: () => void;
+  /** On a dark page of its own colours (the widget pages): no light picture or tip on it. */
+  dark?: boolean;
 }
 
+const DARK_TIP = 'rgba(255, 255, 255, 0.5)';
+
 /** The general status block: a picture, the tip and, with a title, a button. */
-export function DefaultStatusWidget({ tip = '空空如也~', top = 80, type = 1, buttonTitle = '', onTap }: DefaultStatusWidgetProps) {
+export function DefaultStatusWidget({ tip = '空空如也~', top = 80, type = 1, buttonTitle = '', onTap, dark = false }: DefaultStatusWidgetProps) {
   return (
     <div
       data-testid="default-status"
@@ -25,8 +29,8 @@ export function DefaultStatusWidget({ tip = '空空如也~', top = 80, type = 1,
         alignItems: 'center',
       }}
     >
-      <StatusPicture kind={statusPictureKind(type)} style={{ width: px(200), height: px(200), display: 'block' }} />
-      <div style={{ fontSize: sp(14), color: themeColors.textTertiaryColor, textAlign: 'center' }}>{tip}</div>
+      <StatusPicture kind={statusPictureKind(type)} style={{ width: px(200), height: px(200), display: 'block', opacity: dark ? 0.16 : undefined }} />
+      <div style={{ fontSize: sp(14), color: dark ? DARK_TIP : themeColors.textTertiaryColor, textAlign: 'center' }}>{tip}</div>
       {buttonTitle !== '' && (
         <button
           type="button"

@@ -4,18 +4,20 @@ import { DateUtil } from '../../../core/util/DateUtil';
 import type { TeamWidgetInfoEntity, TeamWidgetInfoEntityInfo } from '../../../entities';
 import { HexColor } from '../../../shell/theme/HexColor';
 import { AssetImage } from '../../../kit/images';
-import { listedTeamLogoAsset, ScoreColorUtil, TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, ScoreColorUtil, TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
 import { conferenceOf, gameView, sideRecord, winLossText, type GameView } from './cardRules';
 import {
   at,
   CARD_BACKGROUND,
   CardFrame,
+  CircleDisc,
   CIRCULAR,
   clampLines,
   css,
   DIN_HEAVY,
   DIN_MEDIUM,
   EmptyCard,
+  flagAsset,
   HALF,
   Logo,
   MEDIUM,
@@ -27,7 +29,6 @@ import {
   WHITE,
   white,
 } from './cardParts';
-import { CircleDisc, flagAsset } from './TeamScheduleCards';
 
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
@@ -37,8 +38,7 @@ const GAME_ROWS = 4;
 function infoOf(entity: Payload): { info: TeamWidgetInfoEntityInfo | null; teamId: string } | null {
   if (!entity) return null;
   const info = entity.opt.info ?? null;
-  const id = info?.opt.id;
-  return { info, teamId: id == null ? '' : String(id) };
+  return { info, teamId: idText(info?.opt.id) };
 }
 
 const longRecord = (info: TeamWidgetInfoEntityInfo | null) => winLossText(info?.opt.won ?? 0, info?.opt.lost ?? 0);

@@ -1,19 +1,21 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { px } from '../../../platform/screen';
 import { DateUtil } from '../../../core/util/DateUtil';
 import type { TeamWidgetInfoEntity } from '../../../entities';
 import { AssetImage } from '../../../kit/images';
-import { listedTeamLogoAsset, ScoreColorUtil, TeamKeyUtil } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, ScoreColorUtil, TeamKeyUtil } from '../util/TeamKeyUtil';
 import { gameView, sideRecord, type GameView } from './cardRules';
 import {
   at,
   CARD_BACKGROUND,
   CardFrame,
+  CircleDisc,
   CIRCULAR,
   css,
   DIN_HEAVY,
   DIN_MEDIUM,
   EmptyCard,
+  flagAsset,
   HALF,
   Logo,
   MEDIUM,
@@ -29,6 +31,8 @@ import {
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
 const PANEL = 'rgba(255, 255, 255, 0.08)';
+/** The least space between the small card's header and its product mark. */
+const HEADER_GAP = 2;
 
 /** Day and time labels of a start time; "-" for a game without one. */
 export function dayAndTime(startSeconds: number): [string, string] {
@@ -39,11 +43,8 @@ export function dayAndTime(startSeconds: number): [string, string] {
 function scheduleOf(entity: Payload): { teamId: string; games: GameView[] } | null {
   const schedule = entity?.opt.schedule;
   if (!entity || !schedule || schedule.length === 0) return null;
-  const id = entity.opt.info?.opt.id;
-  return { teamId: id == null ? '' : String(id), games: schedule.map(gameView) };
+  return { teamId: idText(entity.opt.info?.opt.id), games: schedule.map(gameView) };
 }
-
-export const flagAsset = (awayWon: boolean) => `imgs/widget/icon_score_flag_${awayWon ? 'left' : 'right'}.png`;
 
 /** [away, home] colours of a finished game's totals. */
 const totalColors = (totals: { home: number; away: number }) => ScoreColorUtil.getScoreColors(totals.away, totals.home).map(css);
@@ -82,11 +83,12 @@ export function SmallTeamScheduleWidget({ entity }: { entity: Payload }) {
   const colors = game.totals ? totalColors(game.totals) : null;
   return (
     <CardFrame name={name} size={SMALL} radius={28} border background={CARD_BACKGROUND}>
-      <div style={at({ left: 16, top: 14, right: 16 }, { display: 'flex', alignItems: 'center', justifyContent: 'space-between' })}>
-        <span data-part="header" style={text(DIN_MEDIUM, 12, game.finished ? WHITE : css(TeamKeyUtil.getTeamColor(data.teamId)))}>
+      <div style={at({ left: 16, top: 14, right: 16 }, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: px(HEADER_GAP) })}>
+        {/* Sized so that "Upcoming Games" ends before the mark, which stays at the right inset. */}
+        <span data-part="header" style={{ ...text(DIN_MEDIUM, 10, game.finished ? WHITE : css(TeamKeyUtil.getTeamColor(data.teamId))), ...ONE_LINE }}>
           {game.finished ? 'Final' : 'Upcoming Games'}
         </span>
-        <ProductMark />
+        <ProductMark style={{ flex: 'none' }} />
       </div>
       <div style={at({ left: 16, top: 32 }, { display: 'flex', flexDirection: 'column' })}>
         <span data-part="day" style={text(DIN_HEAVY, 15)}>{day}</span>
@@ -230,27 +232,6 @@ export function RectangularTeamScheduleWidget({ isShowBorder, entity }: { isShow
         {game.finished ? 'Final' : `${day} ${time}`}
       </div>
     </CardFrame>
-  );
-}
-
-/** The centred disc of the lock-screen circle cards. */
-export function CircleDisc({ isShowBorder, children }: { isShowBorder: boolean; children: ReactNode }) {
-  return (
-    <div
-      data-part="disc"
-      style={at({ left: 7, top: 7 }, {
-        width: px(58),
-        height: px(58),
-        borderRadius: '50%',
-        background: isShowBorder ? '#202022' : white(0.1),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      })}
-    >
-      {children}
-    </div>
   );
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { px } from '../../../platform/screen';
 import type { LeagueStandingsEntity, TransferInfoListEntity } from '../../../entities';
 import { AssetImage, PlayerLogoWidget } from '../../../kit/images';
-import { listedTeamLogoAsset, TeamKeyUtil, teamLogoAsset, transferTagAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, TeamKeyUtil, teamLogoAsset, transferTagAsset } from '../util/TeamKeyUtil';
 import { gameBackText, standingsArea, streakText, winRateText } from './cardRules';
 import {
   at,
@@ -66,8 +66,7 @@ function AreaButton({ index, selected, onTap }: { index: number; selected: boole
 }
 
 function StandingsRow({ row, index, marked }: { row: LeagueStandingsEntity; index: number; marked: boolean }) {
-  const id = row.opt.team?.opt.id;
-  const teamId = id == null ? '' : String(id);
+  const teamId = idText(row.opt.team?.opt.id);
   const cell = (width: number): CSSProperties => ({ ...text(DIN_MEDIUM, 10), width: px(width), flex: 'none', textAlign: 'center', whiteSpace: 'nowrap' });
   return (
     <div data-part="standings-row" data-marked={marked ? 'true' : undefined} style={{ height: px(ROW_HEIGHT), flex: 'none', display: 'flex', alignItems: 'center', marginTop: index > 0 ? px(6) : 0 }}>
@@ -129,10 +128,6 @@ function TransferRow({ item, index, last }: { item: TransferInfoListEntity; inde
   const height = last ? 76 : 84;
   const first = index === 0;
   const player = item.opt.player;
-  const clubId = (club: { opt: { id?: number | null } } | null | undefined) => {
-    const id = club?.opt.id;
-    return id == null ? '' : String(id);
-  };
   const tag = transferTagAsset(item.opt.type);
   return (
     <div data-part="transfer-row" style={{ position: 'relative', height: px(height), flex: 'none' }}>
@@ -150,9 +145,9 @@ function TransferRow({ item, index, last }: { item: TransferInfoListEntity; inde
         <div style={{ flex: 1, minWidth: 0, marginLeft: px(8), display: 'flex', flexDirection: 'column', gap: px(2) }}>
           <span data-part="player-name" style={{ ...text(DIN_MEDIUM, 13), ...ONE_LINE }}>{player?.opt.enName || '-'}</span>
           <div style={{ display: 'flex', alignItems: 'center', gap: px(4) }}>
-            <Logo asset={listedTeamLogoAsset(clubId(item.opt.from))} size={32} />
+            <Logo asset={listedTeamLogoAsset(idText(item.opt.from?.opt.id))} size={32} />
             <AssetImage path="imgs/widget/icon_player_go_to.png" width={16} height={16} />
-            <Logo asset={listedTeamLogoAsset(clubId(item.opt.to))} size={32} />
+            <Logo asset={listedTeamLogoAsset(idText(item.opt.to?.opt.id))} size={32} />
           </div>
         </div>
         {tag ? <AssetImage path={tag} width={36} height={20} /> : <span data-part="no-tag" style={{ width: px(36), height: px(20), flex: 'none' }} />}

@@ -139,3 +139,27 @@ export function DashedStroke({ width, height, from, to, strokeWidth, dash, gap, 
 }
 
 export const colorOf = (argb: Argb) => css(argb);
+
+/** The score flag beside a finished game's winner: pointing left when the away side won. */
+export const flagAsset = (awayWon: boolean) => `imgs/widget/icon_score_flag_${awayWon ? 'left' : 'right'}.png`;
+
+/** The centred disc of the lock-screen circle cards. */
+export function CircleDisc({ isShowBorder, children }: { isShowBorder: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-part="disc"
+      style={at({ left: 7, top: 7 }, {
+        width: px(58),
+        height: px(58),
+        borderRadius: '50%',
+        background: isShowBorder ? '#202022' : white(0.1),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
+    >
+      {children}
+    </div>
+  );
+}

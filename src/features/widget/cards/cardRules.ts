@@ -5,7 +5,7 @@ import type { StatsMapEntity, StatsRankEntity } from '../../../entities/v3/Stats
 import { NumUtil } from '../../../core/util/NumUtil';
 import { StatUtils } from '../../../core/util/StatUtils';
 import type { Argb } from '../../../shell/theme/color';
-import { TeamKeyUtil } from '../util/TeamKeyUtil';
+import { idText, TeamKeyUtil } from '../util/TeamKeyUtil';
 
 /** A number of a strict statistics line; absent reads 0. */
 export function numberOf(value: JsonNumber | null | undefined): number {
@@ -127,11 +127,6 @@ export interface GameView {
   startTime: number;
 }
 
-const idText = (side: TeamWidgetInfoDataScheduleTeam | null | undefined) => {
-  const id = side?.opt.id;
-  return id == null ? '' : String(id);
-};
-
 export function gameView(game: TeamWidgetInfoDataSchedule): GameView {
   const finished = game.opt.status === FINISHED;
   const scores = game.opt.scores;
@@ -140,8 +135,8 @@ export function gameView(game: TeamWidgetInfoDataSchedule): GameView {
   const totals = finished && typeof home === 'number' && typeof away === 'number' ? { home, away } : null;
   return {
     finished,
-    awayId: idText(game.opt.away),
-    homeId: idText(game.opt.home),
+    awayId: idText(game.opt.away?.opt.id),
+    homeId: idText(game.opt.home?.opt.id),
     away: game.opt.away ?? null,
     home: game.opt.home ?? null,
     totals,

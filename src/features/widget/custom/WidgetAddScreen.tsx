@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Spinner } from '../../../shell/toast';
 import { px } from '../../../platform/screen';
 import { useOnStage } from '../../../platform/page';
 
@@ -90,7 +91,9 @@ export function ChewieLoopPage() {
         style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: ready ? 'visible' : 'hidden' }}
       />
       {!ready && (
-        <span data-testid="demo-video-loading" style={{ position: 'absolute', width: px(24), height: px(24), borderRadius: '50%', border: `${px(2.5)} solid rgba(255,255,255,0.12)`, borderTopColor: 'rgba(255,255,255,0.6)', animation: 'widget-spin 0.9s linear infinite' }} />
+        <span style={{ position: 'absolute', display: 'flex' }}>
+          <Spinner size={24} testId="demo-video-loading" />
+        </span>
       )}
     </div>
   );

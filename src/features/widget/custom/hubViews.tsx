@@ -1,5 +1,4 @@
-import '../widget.css';
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { px, useScreen } from '../../../platform/screen';
 import { openSheet, useCloseDialog } from '../../../shell/dialogs/modalRoute';
 import type { Route } from '../../../platform/navigator';
@@ -13,6 +12,21 @@ export const WINDOW_BACKGROUND = '#242429';
 export const HALF_WHITE = 'rgba(255, 255, 255, 0.5)';
 /** Rows of the hub's windows: a 56-unit row and a 12-unit gap. */
 export const ROW_PITCH = 68;
+
+/** The hub's floating tab bar: 56 high, its bottom edge half the bottom safe inset up. */
+export const HUB_TAB_BAR_HEIGHT = 56;
+/** Space a control that floats at a page's bottom keeps above whatever covers that bottom. */
+export const FLOAT_GAP = 12;
+
+const CoveredBottom = createContext(0);
+
+/** The hub tells its pages how much of the screen's bottom its tab bar covers; a page on its own has none. */
+export const CoveredBottomProvider = CoveredBottom.Provider;
+
+/** Design units at the page's bottom under the hub's tab bar; 0 outside the hub. */
+export function useCoveredBottom(): number {
+  return useContext(CoveredBottom);
+}
 
 const FROST: CSSProperties = {
   background: 'rgba(255, 255, 255, 0.08)',

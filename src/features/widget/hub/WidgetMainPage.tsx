@@ -7,8 +7,8 @@ import { TabBarView } from '../../../kit/tabs';
 import { pop } from '../../../shell/routes/navigation';
 import type { WidgetMainArgs } from '../../../shell/routes/routeTable';
 import { css } from '../cards/cardParts';
-import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
-import { CustomTitleWidget, HUB_BACKGROUND, tapStyle } from '../custom/hubViews';
+import { teamLogoAsset } from '../util/TeamKeyUtil';
+import { CoveredBottomProvider, CustomTitleWidget, HUB_BACKGROUND, HUB_TAB_BAR_HEIGHT, tapStyle } from '../custom/hubViews';
 import { PlayerWidgetPage } from '../pages/PlayerWidgetPage';
 import { TeamWidgetPage } from '../pages/TeamWidgetPage';
 import { WidgetListPage } from '../pages/WidgetListPage';
@@ -26,8 +26,10 @@ export function WidgetMainPage({ args }: { args: WidgetMainArgs }) {
     return () => state.dispose();
   }, [state]);
 
+  const barBottom = screen.bottomInset / 2;
   return (
     <div className="widget-main-page" data-testid="widget-main-page" data-tab={n.tabIndex} style={{ position: 'relative', height: '100%', background: HUB_BACKGROUND, color: '#FFFFFF', colorScheme: 'dark' }}>
+      <CoveredBottomProvider value={barBottom + HUB_TAB_BAR_HEIGHT}>
       <TabBarView controller={state.controller} swipe={false} style={{ height: '100%' }}>
         {[
           <PlayerWidgetPage key="player" playerId={state.playerId} />,
@@ -38,7 +40,8 @@ export function WidgetMainPage({ args }: { args: WidgetMainArgs }) {
           <WidgetListPage key="gallery" playerId={state.playerId} teamId={state.teamId} />,
         ]}
       </TabBarView>
-      <HubTabBar state={state} n={n} bottom={screen.bottomInset / 2} />
+      </CoveredBottomProvider>
+      <HubTabBar state={state} n={n} bottom={barBottom} />
     </div>
   );
 }
@@ -65,11 +68,11 @@ function HubTabBar({ state, n, bottom }: { state: WidgetMainState; n: WidgetMain
       <div
         role="tablist"
         data-testid="hub-tab-bar"
-        style={{ pointerEvents: 'auto', height: px(56), padding: px(4), boxSizing: 'border-box', borderRadius: px(296), display: 'flex', background: 'rgba(36, 36, 41, 0.55)', backdropFilter: 'blur(18px) saturate(1.4)', WebkitBackdropFilter: 'blur(18px) saturate(1.4)', boxShadow: 'inset 0 0.5px 0 rgba(255,255,255,0.35), 0 8px 24px rgba(0,0,0,0.4)' }}
+        style={{ pointerEvents: 'auto', height: px(HUB_TAB_BAR_HEIGHT), padding: px(4), boxSizing: 'border-box', borderRadius: px(296), display: 'flex', background: 'rgba(36, 36, 41, 0.55)', backdropFilter: 'blur(18px) saturate(1.4)', WebkitBackdropFilter: 'blur(18px) saturate(1.4)', boxShadow: 'inset 0 0.5px 0 rgba(255,255,255,0.35), 0 8px 24px rgba(0,0,0,0.4)' }}
       >
         {button(
           0,
-          `${n.teamCode} #${n.jerseyNumber}`,
+          n.playerLabel,
           <span style={{ position: 'relative', opacity: selected === 0 ? 1 : 0.7 }}>
             <AssetImage path="imgs/widget/bg_jersey.png" width={26} height={26} color={css(n.jerseyColor)} />
             <span data-testid="hub-jersey-number" style={{ position: 'absolute', left: 0, right: 0, bottom: px(4), textAlign: 'center', fontFamily: 'Barlow, sans-serif', fontWeight: 800, fontSize: px(10), color: '#FFFFFF' }}>{n.jerseyNumber}</span>
@@ -77,7 +80,7 @@ function HubTabBar({ state, n, bottom }: { state: WidgetMainState; n: WidgetMain
         )}
         {button(
           1,
-          TeamKeyUtil.teamCode(n.teamId),
+          n.teamLabel,
           <span style={{ opacity: selected === 1 ? 1 : 0.7 }}>
             <AssetImage path={teamLogoAsset(n.teamId)} width={26} height={26} />
           </span>,

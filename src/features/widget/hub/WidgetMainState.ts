@@ -21,12 +21,28 @@ export class WidgetMainNotifier extends ChangeNotifier {
   jerseyNumber = '';
   teamCode = '';
   jerseyColor: Argb = NO_TEAM_COLOR;
+  /** A player is given, stored or has loaded; until then the player button offers the choice. */
+  playerChosen = false;
+
+  get playerLabel(): string {
+    return this.playerChosen ? `${this.teamCode} #${this.jerseyNumber}` : '选择球员';
+  }
+
+  get teamLabel(): string {
+    return this.teamId !== '' ? TeamKeyUtil.teamCode(this.teamId) : '选择球队';
+  }
 
   setTabIndex(index: number): boolean {
     if (this.tabIndex === index) return false;
     this.tabIndex = index;
     this.notifyListeners();
     return true;
+  }
+
+  setPlayerChosen(chosen: boolean): void {
+    if (this.playerChosen === chosen) return;
+    this.playerChosen = chosen;
+    this.notifyListeners();
   }
 
   setTeamId(id: string): void {
@@ -37,6 +53,7 @@ export class WidgetMainNotifier extends ChangeNotifier {
 
   setPlayer(number: string, teamId: string): void {
     this.jerseyNumber = number;
+    this.playerChosen = true;
     this.teamCode = TeamKeyUtil.teamCode(teamId);
     this.jerseyColor = TeamKeyUtil.getTeamColor(teamId);
     this.notifyListeners();
@@ -62,6 +79,7 @@ export class WidgetMainState {
   initState(): void {
     this.life.revive();
     appLinkState.widgetHubOpen = true;
+    this.notifier.setPlayerChosen(this.playerId !== '' || widgetStore.currentShowPlayerId() !== '');
     this.notifier.setTeamId(widgetStore.currentShowTeamId());
     this.life.own(
       this.bus.on(SwitchTeamEvent, (e) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Spinner } from '../../../shell/toast';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { useNavigator, useRouteAware } from '../../../platform/navigator';
@@ -10,9 +11,9 @@ import { AssetImage } from '../../../kit/images';
 import { TabBarView } from '../../../kit/tabs';
 import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsEntity';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, TeamKeyUtil } from '../util/TeamKeyUtil';
 import { HALF_WHITE, LIVE_RED, PAGE_DARK, WHITE } from './comparisonViews';
-import { DataTab, LinkedScrollGroup, sideCss, teamCode, teamIdText } from './dataTab';
+import { DataTab, LinkedScrollGroup, sideCss, } from './dataTab';
 import { LiveTab } from './liveTab';
 import { WidgetMatchPreviewWidget } from './WidgetMatchPreviewWidget';
 import { FINISHED, WIDGET_AWAY_COLOR, WIDGET_HOME_COLOR, type WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
@@ -73,11 +74,11 @@ function Middle({ info, small }: { info: MatchDetailsInfo; small: boolean }) {
 
 function HeadCard({ p, info }: { p: WidgetMatchDetailsProvider; info: MatchDetailsInfo }) {
   const [home, away] = sideCss(p);
-  const ids = [teamIdText(info.home.opt.id), teamIdText(info.away.opt.id)];
+  const ids = [idText(info.home.opt.id), idText(info.away.opt.id)];
   const team = (id: string) => (
     <div style={{ width: px(90), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: px(6) }}>
       <AssetImage path={listedTeamLogoAsset(id)} width={48} height={48} />
-      <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minHeight: sp(17) }}>{teamCode(id)}</span>
+      <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minHeight: sp(17) }}>{TeamKeyUtil.teamCode(id)}</span>
     </div>
   );
   return (
@@ -98,7 +99,7 @@ function HeadCard({ p, info }: { p: WidgetMatchDetailsProvider; info: MatchDetai
 }
 
 function TitleStatus({ info }: { info: MatchDetailsInfo }) {
-  const ids = [teamIdText(info.home.opt.id), teamIdText(info.away.opt.id)];
+  const ids = [idText(info.home.opt.id), idText(info.away.opt.id)];
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }} data-part="title-status">
       <AssetImage path={listedTeamLogoAsset(ids[0])} width={32} height={32} />
@@ -154,12 +155,12 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
     case LoadStatus.loading:
       body = (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: px(120) }}>
-          <span className="widget-spinner" aria-label="加载中" style={{ width: px(28), height: px(28), borderRadius: '50%', border: `${px(3)} solid rgba(255,255,255,0.2)`, borderTopColor: WHITE, animation: 'widget-spin 0.8s linear infinite' }} />
+          <Spinner size={28} color={WHITE} trackColor="rgba(255,255,255,0.2)" />
         </div>
       );
       break;
     case LoadStatus.fail:
-      body = <NetWorkTipWidget onTap={() => state.retry()} />;
+      body = <NetWorkTipWidget onTap={() => state.retry()} dark />;
       break;
     case LoadStatus.success:
       body =
@@ -188,7 +189,7 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
                     );
                   })}
                 </div>
-                <TabBarView key={state.tabGeneration} index={p.currentTabIndex}>
+                <TabBarView index={p.currentTabIndex}>
                   {[
                     () => (
                       <div role="tabpanel" aria-label="数据">
@@ -219,12 +220,11 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
         );
       break;
     default:
-      body = <DefaultStatusWidget />;
+      body = <DefaultStatusWidget dark />;
   }
 
   return (
     <div className="widget-match-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_DARK, color: WHITE, colorScheme: 'dark' }}>
-      <style>{'@keyframes widget-spin{to{transform:rotate(360deg)}}'}</style>
       <AssetImage path="imgs/widget/bg_select_player.png" width={375} height={240} style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }} />
       <div style={{ position: 'relative', zIndex: 3, display: 'flex', alignItems: 'center', height: px(44), padding: `env(safe-area-inset-top) ${px(14)} 0`, flex: 'none' }}>
         <button

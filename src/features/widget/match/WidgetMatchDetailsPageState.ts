@@ -23,8 +23,6 @@ export interface WidgetMatchDeps {
 /** The widget match page's lifetime: the full load, the 5 s poll, the one reload at the first live tick. */
 export class WidgetMatchDetailsPageState {
   readonly provider: WidgetMatchDetailsProvider;
-  /** Grows with every new tab controller (first load, the reload at the first live tick). */
-  tabGeneration = 0;
   canReloadAllData = true;
   private readonly life = new Lifetime();
   private readonly statInFlight = new InFlight();
@@ -73,8 +71,8 @@ export class WidgetMatchDetailsPageState {
     });
   }
 
+  /** The tabs stay built through a reload, on the tab the user chose, with their sideways offsets. */
   initTabBar(): void {
-    this.tabGeneration += 1;
     this.provider.notifyListeners();
   }
 

@@ -169,10 +169,9 @@ describe('page state', () => {
     s.initState();
     await new Promise((r) => setTimeout(r, 0));
     s.provider.updateCurrentTabIndex(1);
-    const generation = s.tabGeneration;
     s.tick();
     await new Promise((r) => setTimeout(r, 0));
-    expect([s.canReloadAllData, s.tabGeneration, s.provider.currentTabIndex]).toEqual([false, generation + 1, 1]);
+    expect([s.canReloadAllData, s.provider.currentTabIndex]).toEqual([false, 1]);
     s.dispose();
   });
 

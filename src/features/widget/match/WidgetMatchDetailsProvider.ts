@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonValue } from '../../../core/json';
 import { readReply } from '../../../core/net';
-import { defaultWidgetGet, type WidgetGet } from '../widgetGet';
+import { defaultWidgetGet, type WidgetGet } from '../api';
 import { ChangeNotifier } from '../../../platform/notifier';
+import { SideScrollController } from './SideScrollController';
 import { Lifetime } from '../../../platform/page';
 import { LoadStatus } from '../../../shell/status';
 import type { Argb } from '../../../shell/theme/color';
@@ -139,11 +140,6 @@ export function reversedPeriods(live: readonly LiveRow[][]): LiveRow[][] {
   return live.map((period) => [...period].reverse());
 }
 
-/** Elements a provider moves: the score board's and the period bar's horizontal scrollers. */
-export interface ScrollEnd {
-  scrollToEnd(): void;
-}
-
 /** The widget match page's state: four parts, sides in display order, players split and summed. */
 export class WidgetMatchDetailsProvider extends ChangeNotifier {
   currentTabIndex = 0;
@@ -180,8 +176,9 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   playerListTabIndex = 0;
   showTitleBar = false;
   /** Set by the views while they are on screen. */
-  scoreScrollController: ScrollEnd | null = null;
-  sectionScrollController: ScrollEnd | null = null;
+  /** Both outlive their views, so a reload or a tab shown again keeps the columns where they were. */
+  readonly scoreScrollController = new SideScrollController();
+  readonly sectionScrollController = new SideScrollController();
   /** Grows with every change the data tab shows; a live-text refresh leaves it alone. */
   dataVersion = 0;
   private readonly lastBodies = new Map<WidgetPart, string>();
@@ -314,8 +311,8 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
       this.dataVersion += 1;
       if (count > 5) {
         this.life.later(COLUMN_JUMP_MS, () => {
-          this.scoreScrollController?.scrollToEnd();
-          this.sectionScrollController?.scrollToEnd();
+          this.scoreScrollController.scrollToEnd();
+          this.sectionScrollController.scrollToEnd();
         });
       }
     }

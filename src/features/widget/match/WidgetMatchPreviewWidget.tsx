@@ -16,9 +16,9 @@ import type {
   MatchDetailsPreviewTeamStatsTeam,
 } from '../../../entities/generated/MatchDetailsPreviewEntity';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, TeamKeyUtil } from '../util/TeamKeyUtil';
 import { CustomWidgetExpandAllWidget, CustomWidgetMatchTeamDataItemWidget, HALF_WHITE, WHITE } from './comparisonViews';
-import { card, SideSwitch, teamCode, teamIdText } from './dataTab';
+import { card, SideSwitch, } from './dataTab';
 
 export const SEASON_DATA_TITLES = ['场均得分', '场均失分', '场均篮板', '场均助攻', '场均抢断', '场均盖帽', '场均失误', '场均犯规', '场均投篮%', '场均两分%', '场均三分%', '场均罚球%'] as const;
 export const WIN_COLOR = '#37B82E';
@@ -55,8 +55,8 @@ const PERCENT_ROWS: readonly [AverageKey, AverageKey][] = [
 /** W when the fixture's winner is the given team's side, else L (an unknown result included). */
 export function resultOf(fixture: MatchDetailsPreviewPastTeam, teamId: string): 'W' | 'L' {
   const result = fixture.opt.result ?? null;
-  const home = teamIdText(fixture.opt.home?.opt.id);
-  const away = teamIdText(fixture.opt.away?.opt.id);
+  const home = idText(fixture.opt.home?.opt.id);
+  const away = idText(fixture.opt.away?.opt.id);
   return (result === 'home' && teamId === home) || (result === 'away' && teamId === away) ? 'W' : 'L';
 }
 
@@ -66,8 +66,8 @@ function totalOf(fixture: MatchDetailsPreviewPastTeam, side: 0 | 1): number {
 }
 
 function RecentRow({ fixture, teamId }: { fixture: MatchDetailsPreviewPastTeam; teamId: string }) {
-  const home = teamIdText(fixture.opt.home?.opt.id);
-  const away = teamIdText(fixture.opt.away?.opt.id);
+  const home = idText(fixture.opt.home?.opt.id);
+  const away = idText(fixture.opt.away?.opt.id);
   const atHome = teamId === home;
   const opponent = atHome ? away : home;
   const ms = (fixture.opt.startTime ?? 0) * 1000;
@@ -82,7 +82,7 @@ function RecentRow({ fixture, teamId }: { fixture: MatchDetailsPreviewPastTeam; 
         <div style={{ color: WHITE, fontSize: sp(12), ...DIN_HEAVY }}>{DateUtil.formatDateMs(ms, 'HH:mm')}</div>
       </div>
       <AssetImage path={listedTeamLogoAsset(opponent)} width={24} height={24} />
-      <span style={{ color: WHITE, fontSize: sp(13), ...DIN_HEAVY }}>{`${atHome ? '@ ' : 'VS '}${teamCode(opponent)}`}</span>
+      <span style={{ color: WHITE, fontSize: sp(13), ...DIN_HEAVY }}>{`${atHome ? '@ ' : 'VS '}${TeamKeyUtil.teamCode(opponent)}`}</span>
       <span style={{ flex: 1 }} />
       <span style={{ color: colors[0], ...DIN_HEAVY, fontSize: sp(14) }}>{h}</span>
       <AssetImage path={`imgs/widget/icon_score_flag_${h > a ? 'left' : 'right'}.png`} width={8} height={8} />
@@ -129,7 +129,7 @@ export function WidgetMatchPreviewWidget({ params }: { params: WidgetMatchPrevie
   const [injuryIndex, setInjury] = useState(0);
   const [isExpandAll, setExpand] = useState(false);
   const { info, recentResults, injuryPlayer, seasonData } = kept;
-  const ids = [teamIdText(info?.home.opt.id), teamIdText(info?.away.opt.id)] as const;
+  const ids = [idText(info?.home.opt.id), idText(info?.away.opt.id)] as const;
   const left = argbToCss(kept.leftTeamColor);
   const right = argbToCss(kept.rightTeamColor);
   const teamSwap = info?.opt.league?.opt.teamSwap ?? 0;

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -15,7 +15,7 @@ import {
 } from '../../../kit/matchRules';
 import type { MatchDetailsExtBestPlayerData, MatchDetailsPlayerEntity } from '../../../entities/generated/MatchDetailsEntity';
 import { DIN_HEAVY } from '../cards/cardParts';
-import { TeamKeyUtil, listedTeamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset, TeamKeyUtil } from '../util/TeamKeyUtil';
 import { CustomWidgetExpandAllWidget, CustomWidgetMatchTeamDataItemWidget, CustomWidgetMatchTeamScoringPercentageWidget, HALF_WHITE, LIVE_RED, WHITE } from './comparisonViews';
 import { FINISHED, WIDGET_AWAY_COLOR, WIDGET_HOME_COLOR, type WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
 
@@ -36,15 +36,6 @@ export const card: CSSProperties = {
   border: '0.5px solid rgba(255,255,255,0.12)',
   background: 'rgba(255,255,255,0.04)',
 };
-
-/** An asset id takes digits only. */
-export function teamIdText(id: number | string | null | undefined): string {
-  return id == null ? '' : String(id);
-}
-
-export function teamCode(id: string): string {
-  return TeamKeyUtil.teamCode(id);
-}
 
 export const sideCss = (p: WidgetMatchDetailsProvider) =>
   [argbToCss(p.leftTeamColor ?? WIDGET_HOME_COLOR), argbToCss(p.rightTeamColor ?? WIDGET_AWAY_COLOR)] as const;
@@ -81,9 +72,7 @@ export function scoreBoard(scores: readonly (readonly number[])[], titleLength: 
 function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
   const info = p.info;
   const board = scoreBoard(p.scoreList, p.titleLength, info?.status ?? 0);
-  const ids = [teamIdText(info?.home.opt.id), teamIdText(info?.away.opt.id)];
-  const scroller = useRef<HTMLDivElement | null>(null);
-  p.scoreScrollController = { scrollToEnd: () => scroller.current?.scrollTo({ left: scroller.current.scrollWidth }) };
+  const ids = [idText(info?.home.opt.id), idText(info?.away.opt.id)];
   const cell = (w: number | null, h: number, children: ReactNode, color = WHITE, key?: number) => (
     <div key={key} style={{ width: w === null ? undefined : px(w), flex: w === null ? 1 : 'none', height: px(h), display: 'flex', alignItems: 'center', justifyContent: 'center', color, ...DIN_HEAVY, fontSize: sp(15) }}>
       {children}
@@ -106,7 +95,7 @@ function ScoreBoard({ p }: { p: WidgetMatchDetailsProvider }) {
           {cell(36, 18, <span style={{ fontSize: sp(12), fontFamily: 'inherit' }}>球队</span>, HALF_WHITE)}
           {ids.map((id, i) => cell(36, 24, <AssetImage path={listedTeamLogoAsset(id)} width={24} height={24} />, WHITE, i))}
         </div>
-        <div ref={scroller} style={{ flex: 1, minWidth: 0, overflowX: board.fixed ? 'hidden' : 'auto', overscrollBehavior: 'none' }} data-part="periods">
+        <div ref={p.scoreScrollController.ref} onScroll={p.scoreScrollController.onScroll} style={{ flex: 1, minWidth: 0, overflowX: board.fixed ? 'hidden' : 'auto', overscrollBehavior: 'none' }} data-part="periods">
           {columns}
         </div>
         <div style={{ width: px(60), flex: 'none' }} data-part="totals">
@@ -361,7 +350,7 @@ export function SideSwitch({ ids, selected, onTap }: { ids: readonly [string, st
           }}
         >
           <AssetImage path={listedTeamLogoAsset(id)} width={24} height={24} />
-          <span>{teamCode(id)}</span>
+          <span>{TeamKeyUtil.teamCode(id)}</span>
         </button>
       ))}
     </div>
@@ -369,7 +358,7 @@ export function SideSwitch({ ids, selected, onTap }: { ids: readonly [string, st
 }
 
 function PlayerTables({ p, groups }: { p: WidgetMatchDetailsProvider; groups: readonly [LinkedScrollGroup, LinkedScrollGroup] }) {
-  const ids = [teamIdText(p.info?.home.opt.id), teamIdText(p.info?.away.opt.id)] as const;
+  const ids = [idText(p.info?.home.opt.id), idText(p.info?.away.opt.id)] as const;
   const sides = [
     [p.homeStarterList, p.homeSubstituteList, p.homeNotPlayedList],
     [p.awayStarterList, p.awaySubstituteList, p.awayNotPlayedList],
@@ -404,7 +393,7 @@ interface DataTabProps {
 /** The "数据" tab: score board, leaders, team section and the player tables. */
 export const DataTab = memo(function DataTab({ p, groups }: DataTabProps) {
   const status = p.info?.status ?? 0;
-  if (!p.info || status < 2 || status > FINISHED) return <DefaultStatusWidget />;
+  if (!p.info || status < 2 || status > FINISHED) return <DefaultStatusWidget dark />;
   return (
     <div className="widget-data-tab">
       <ScoreBoard p={p} />

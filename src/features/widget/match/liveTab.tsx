@@ -1,13 +1,12 @@
-import { useRef } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
 import type { LiveRow } from '../../../kit/matchRules';
 import { DIN_HEAVY, DIN_MEDIUM } from '../cards/cardParts';
-import { listedTeamLogoAsset } from '../util/TeamKeyUtil';
+import { idText, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { HALF_WHITE, WHITE } from './comparisonViews';
-import { card, teamIdText } from './dataTab';
+import { card, } from './dataTab';
 import type { WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
 
 /** "Q1".."Q4", then "OT1", "OT2", ... */
@@ -53,16 +52,14 @@ export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, away
 /** The "文字直播" tab: the period bar and the shown period's rows. */
 export function LiveTab({ p, onSelect }: { p: WidgetMatchDetailsProvider; onSelect: () => void }) {
   const { width } = useScreen();
-  const bar = useRef<HTMLDivElement | null>(null);
-  p.sectionScrollController = { scrollToEnd: () => bar.current?.scrollTo({ left: bar.current.scrollWidth }) };
   const list = p.liveList;
-  if (list.length === 0) return <DefaultStatusWidget />;
+  if (list.length === 0) return <DefaultStatusWidget dark />;
   const buttonWidth = sectionButtonWidth(list.length, width);
-  const homeId = teamIdText(p.info?.home.opt.id);
-  const awayId = teamIdText(p.info?.away.opt.id);
+  const homeId = idText(p.info?.home.opt.id);
+  const awayId = idText(p.info?.away.opt.id);
   return (
     <div style={{ ...card }} className="widget-live-tab">
-      <div ref={bar} style={{ display: 'flex', overflowX: 'auto', borderRadius: px(8), background: 'rgba(255,255,255,0.06)', scrollbarWidth: 'none' }} data-part="sections">
+      <div ref={p.sectionScrollController.ref} onScroll={p.sectionScrollController.onScroll} style={{ display: 'flex', overflowX: 'auto', borderRadius: px(8), background: 'rgba(255,255,255,0.06)', scrollbarWidth: 'none' }} data-part="sections">
         {list.map((_, i) => (
           <button
             key={i}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import type { JsonNumber } from '../../../entities/v3/read';
 import { NumUtil } from '../../../core/util/NumUtil';
@@ -21,10 +21,10 @@ import { CircularTeamScheduleWidget } from '../cards/TeamScheduleCards';
 import { StatsCard } from '../cards/PlayerRankCards';
 import { css } from '../cards/cardParts';
 import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
-import { CustomSwitchButton, CustomTitleWidget, GlassWidget, HUB_BACKGROUND } from '../custom/hubViews';
+import { CustomSwitchButton, CustomTitleWidget, GlassWidget } from '../custom/hubViews';
 import { openCollectionPlayerWindow } from '../window/collectionOpeners';
 import { WidgetType } from '../window/widgetType';
-import { cardRow, CustomWidgetTitleBar, Heading, PageFailed, PageSpinner, PreviewTap, SHADE } from './widgetPageParts';
+import { BottomSpace, cardRow, CustomWidgetTitleBar, Heading, PreviewTap, SHADE, usePageLifecycle, WidgetPageScroll } from './widgetPageParts';
 import { PlayerWidgetState, type PlayerWidgetNotifier } from './PlayerWidgetState';
 
 export interface PlayerWidgetPageProps {
@@ -46,45 +46,37 @@ export function PlayerWidgetPage({ playerId, hasNewPage = false }: PlayerWidgetP
   const [state] = useState(() => new PlayerWidgetState(playerId, hasNewPage));
   const n = useNotifier(state.notifier);
   const screen = useScreen();
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageLifecycle(state);
 
   const info = n.info;
-  const body = !info ? (
-    n.failed ? <PageFailed onRetry={() => state.retry()} /> : <PageSpinner />
-  ) : (
-    <>
-      {hasNewPage ? (
-        <div style={{ height: px(44), margin: `${px(screen.statusBarHeight)} 0 ${px(10)} ${px(16)}`, display: 'flex', alignItems: 'center' }}>
-          <BackButton />
-        </div>
-      ) : (
-        <CustomTitleWidget onTap={() => openFullPage(state.currentId)} />
-      )}
-      <PlayerHeader state={state} n={n} />
-      {n.stats && <StatsCard title={`${n.season ?? ''} ${n.seasonKind}赛场均`} type="avg" rank={n.rank} stats={n.stats} color={n.teamColor ?? 0xff0a2a4f} />}
-      {n.totals && <StatsCard title="生涯常规赛总计" type="total" rank={n.totalsRank?.get('1') ?? null} stats={n.totals.get('1') ?? null} color={n.teamColor ?? 0xff0a2a4f} />}
-      <Heading text="小组件" left={26} />
-      <PlayerCards state={state} n={n} />
-      <div style={{ height: px(screen.bottomInset + 56) }} />
-    </>
-  );
-
   return (
-    <div className="player-widget-page" data-testid="player-widget-page" data-player-id={state.currentId} style={{ position: 'relative', height: '100%', background: HUB_BACKGROUND, color: '#FFFFFF' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop / (screen.scale || 1))}>
-        {body}
-      </div>
-      {info && n.titleBarShown && (
-        <CustomWidgetTitleBar title={info.enName} button={<RightButton state={state} n={n} />} background={info.avatar} leading={hasNewPage ? <BackButton /> : undefined} />
+    <WidgetPageScroll
+      frame={state.frame}
+      notifier={n}
+      loaded={info !== null}
+      choose={{ title: '选择球员', onTap: () => openCollectionPlayerWindow(state.currentId, SwitchTarget.widgetPages) }}
+      className="player-widget-page"
+      testId="player-widget-page"
+      data={{ 'data-player-id': state.currentId }}
+      titleBar={() => info && <CustomWidgetTitleBar title={info.enName} button={<RightButton state={state} n={n} />} background={info.avatar} leading={hasNewPage ? <BackButton /> : undefined} />}
+      content={() => (
+        <>
+          {hasNewPage ? (
+            <div style={{ height: px(44), margin: `${px(screen.statusBarHeight)} 0 ${px(10)} ${px(16)}`, display: 'flex', alignItems: 'center' }}>
+              <BackButton />
+            </div>
+          ) : (
+            <CustomTitleWidget onTap={() => openFullPage(state.currentId)} />
+          )}
+          <PlayerHeader state={state} n={n} />
+          {n.stats && <StatsCard title={`${n.season ?? ''} ${n.seasonKind}赛场均`} type="avg" rank={n.rank} stats={n.stats} color={n.teamColor ?? 0xff0a2a4f} />}
+          {n.totals && <StatsCard title="生涯常规赛总计" type="total" rank={n.totalsRank?.get('1') ?? null} stats={n.totals.get('1') ?? null} color={n.teamColor ?? 0xff0a2a4f} />}
+          <Heading text="小组件" left={26} />
+          <PlayerCards state={state} n={n} />
+          <BottomSpace />
+        </>
       )}
-    </div>
+    />
   );
 }
 

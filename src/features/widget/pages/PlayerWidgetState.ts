@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest, Lifetime } from '../../../platform/page';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { SwitchPlayerEvent, SwitchPlayerHomeEvent, SwitchTarget } from '../../../shell/events/events';
 import type { PlayerRankEntity, PlayerRecentEntity, PlayerWidgetInfoInfo, TeamWidgetInfoEntity } from '../../../entities';
@@ -19,11 +17,12 @@ import {
   type WidgetDeps,
 } from '../api';
 import { collectionPlayer, widgetStore } from '../store/widgetStore';
+import { ShownItemFrame, WidgetPageNotifier } from './ShownItemFrame';
 
 /** Scroll offset from which the collapsed title bar shows. */
 export const PLAYER_TITLE_BAR_FROM = 312;
 
-export class PlayerWidgetNotifier extends ChangeNotifier {
+export class PlayerWidgetNotifier extends WidgetPageNotifier {
   reply: PlayerWidgetRespEntity | null = null;
   season: string | null = null;
   seasonKind = '常规';
@@ -39,10 +38,7 @@ export class PlayerWidgetNotifier extends ChangeNotifier {
   recentList: PlayerRecentEntity[] = [];
   recentInfo: PlayerWidgetInfoInfo | null = null;
   teamData: TeamWidgetInfoEntity | null = null;
-  titleBarShown = false;
   collected = false;
-  /** The first player load failed and nothing is shown: the fail block with its retry. */
-  failed = false;
 
   updatePlayerInfo(reply: PlayerWidgetRespEntity): void {
     this.reply = reply;
@@ -76,21 +72,9 @@ export class PlayerWidgetNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateTitleBarState(shown: boolean): void {
-    if (this.titleBarShown === shown) return;
-    this.titleBarShown = shown;
-    this.notifyListeners();
-  }
-
   updateCollectionState(): void {
     if (this.collected) return;
     this.collected = true;
-    this.notifyListeners();
-  }
-
-  updateFailed(failed: boolean): void {
-    if (this.failed === failed) return;
-    this.failed = failed;
     this.notifyListeners();
   }
 }
@@ -102,12 +86,8 @@ export interface PlayerWidgetStateDeps extends WidgetDeps {
 /** The player widget page: the shown (or given) player's data in every player card. */
 export class PlayerWidgetState {
   readonly notifier = new PlayerWidgetNotifier();
-  currentId = '';
-  private readonly life = new Lifetime();
-  /** One ticket for the player shown: a switch makes every reply for the previous one stale. */
-  private readonly latest = new Latest();
+  readonly frame: ShownItemFrame;
   private readonly deps: PlayerWidgetStateDeps;
-  private started = false;
 
   constructor(
     readonly playerId: string,
@@ -115,54 +95,43 @@ export class PlayerWidgetState {
     deps: Partial<PlayerWidgetStateDeps> = {},
   ) {
     this.deps = { ...defaultWidgetDeps(), bus: eventBus, ...deps };
+    this.frame = new ShownItemFrame({
+      notifier: this.notifier,
+      given: playerId,
+      stored: () => widgetStore.currentShowPlayerId(),
+      titleBarFrom: PLAYER_TITLE_BAR_FROM,
+      // A page of its own keeps its player; the hub's follows the switches.
+      subscribe: (show) =>
+        this.deps.bus.on(SwitchPlayerEvent, (e) => {
+          if (e.type === SwitchTarget.widgetPages && !this.hasNewPage) show(e.id);
+        }),
+      load: (id, current) => this.load(id, current),
+    });
+  }
+
+  get currentId(): string {
+    return this.frame.currentId;
   }
 
   initState(): void {
-    this.life.revive();
-    this.life.own(this.deps.bus.on(SwitchPlayerEvent, (e) => this.onSwitch(e)));
+    this.frame.initState();
   }
 
   /** After the first frame: the player to show, then its loads. */
   afterFirstFrame(): void {
-    if (this.started) return;
-    this.started = true;
-    this.currentId = this.playerId !== '' ? this.playerId : widgetStore.currentShowPlayerId();
-    if (this.hasNewPage) this.initCollectionState(this.currentId);
-    this.load();
+    if (this.frame.afterFirstFrame() && this.hasNewPage) this.initCollectionState(this.currentId);
   }
 
   dispose(): void {
-    this.latest.invalidate();
-    this.life.dispose();
-    this.started = false;
-  }
-
-  onScroll(offset: number): void {
-    this.notifier.updateTitleBarState(offset >= PLAYER_TITLE_BAR_FROM);
-  }
-
-  retry(): void {
-    this.notifier.updateFailed(false);
-    this.load();
-  }
-
-  private onSwitch(e: SwitchPlayerEvent): void {
-    if (e.type !== SwitchTarget.widgetPages || this.hasNewPage) return;
-    this.currentId = e.id;
-    this.load();
+    this.frame.dispose();
   }
 
   private initCollectionState(id: string): void {
     if (widgetStore.getPlayerList().some((p) => (p.opt.id ?? null) === id)) this.notifier.updateCollectionState();
   }
 
-  private load(): void {
-    const ticket = this.latest.take();
-    const id = this.currentId;
-    const current = () => this.latest.isCurrent(ticket);
+  private load(id: string, current: () => boolean): void {
     void this.getPlayerInfo(id, current);
-    // No player chosen yet: nothing the server could answer.
-    if (id === '') return;
     void request(this.deps.get, playerRankPath(id, 'avg_points'), readPlayerRank).then((r) => {
       if (current() && r.ok) this.notifier.updateRankList(r.data.list, r.data.season);
     });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, useScreen } from '../../../platform/screen';
 import { NumUtil } from '../../../core/util/NumUtil';
@@ -13,11 +13,11 @@ import { LargeTeamSeasonRankWidget, LargeTeamTransferListWidget } from '../cards
 import { numberOf } from '../cards/cardRules';
 import { css } from '../cards/cardParts';
 import { TeamKeyUtil, teamLogoAsset } from '../util/TeamKeyUtil';
-import { CustomSwitchButton, CustomTitleWidget, HUB_BACKGROUND } from '../custom/hubViews';
+import { CustomSwitchButton, CustomTitleWidget } from '../custom/hubViews';
 import { openCollectionTeamWindow } from '../window/collectionOpeners';
 import { WidgetType } from '../window/widgetType';
 import { PlayerGridCell } from '../custom/PlayerGridCell';
-import { cardRow, CustomWidgetTitleBar, Heading, PageFailed, PageSpinner, PreviewTap, SHADE } from './widgetPageParts';
+import { BottomSpace, cardRow, CustomWidgetTitleBar, Heading, PreviewTap, SHADE, usePageLifecycle, WidgetPageScroll } from './widgetPageParts';
 import { TeamWidgetState, type TeamWidgetNotifier } from './TeamWidgetState';
 
 const DIN: CSSProperties = { fontFamily: 'Barlow, sans-serif', fontWeight: 800 };
@@ -36,21 +36,12 @@ export function TeamWidgetPage({ teamId }: { teamId: string }) {
   const [state] = useState(() => new TeamWidgetState(teamId));
   const n = useNotifier(state.notifier);
   const screen = useScreen();
-  useEffect(() => {
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+  usePageLifecycle(state.frame);
 
   const info = n.info;
   const color = css(n.teamColor ?? 0xffc7ccca);
   const switchButton = <CustomSwitchButton title="切换球队" testId="switch-team" onTap={() => openCollectionTeamWindow(state.currentId, SwitchTarget.widgetPages)} />;
-  const body = !info ? (
-    n.failed ? <PageFailed onRetry={() => state.retry()} /> : <PageSpinner />
-  ) : (
+  const content = (info: NonNullable<typeof n.info>) => (
     <>
       <div data-testid="team-widget-header" style={{ position: 'relative', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', right: 0, top: px(screen.statusBarHeight), width: px(230), height: px(230) }}>
@@ -106,17 +97,22 @@ export function TeamWidgetPage({ teamId }: { teamId: string }) {
       <TeamCards state={state} n={n} />
       <Heading text="球队阵容" left={16} />
       <Roster list={n.roster} color={color} />
-      <div style={{ height: px(screen.bottomInset + 56) }} />
+      <BottomSpace />
     </>
   );
 
   return (
-    <div className="team-widget-page" data-testid="team-widget-page" data-team-id={state.currentId} style={{ position: 'relative', height: '100%', background: HUB_BACKGROUND, color: '#FFFFFF' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop / (screen.scale || 1))}>
-        {body}
-      </div>
-      {info && n.titleBarShown && <CustomWidgetTitleBar title={info.enName} button={switchButton} />}
-    </div>
+    <WidgetPageScroll
+      frame={state.frame}
+      notifier={n}
+      loaded={info !== null}
+      choose={{ title: '选择球队', onTap: () => openCollectionTeamWindow(state.currentId, SwitchTarget.widgetPages) }}
+      className="team-widget-page"
+      testId="team-widget-page"
+      data={{ 'data-team-id': state.currentId }}
+      titleBar={() => info && <CustomWidgetTitleBar title={info.enName} button={switchButton} />}
+      content={() => info && content(info)}
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest, Lifetime } from '../../../platform/page';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { SwitchTarget, SwitchTeamEvent } from '../../../shell/events/events';
 import type {
@@ -29,6 +27,7 @@ import {
 } from '../api';
 import { TeamKeyUtil } from '../util/TeamKeyUtil';
 import { widgetStore } from '../store/widgetStore';
+import { ShownItemFrame, WidgetPageNotifier } from './ShownItemFrame';
 
 export const TEAM_TITLE_BAR_FROM = 188;
 
@@ -39,7 +38,7 @@ export function positionTexts(position: string, previous: [string, string]): [st
   return [parts[0].includes('东部') ? '东部' : '西部', parts[1]];
 }
 
-export class TeamWidgetNotifier extends ChangeNotifier {
+export class TeamWidgetNotifier extends WidgetPageNotifier {
   reply: TeamWidgetInfoEntity | null = null;
   info: TeamWidgetInfoEntityInfo | null = null;
   rank: TeamWidgetInfoRank | null = null;
@@ -51,8 +50,6 @@ export class TeamWidgetNotifier extends ChangeNotifier {
   standings: LeagueStandingsEntity[][] = [];
   position: [number, number] = [0, -1];
   transfers: TransferInfoListEntity[] = [];
-  titleBarShown = false;
-  failed = false;
 
   updateTeamData(reply: TeamWidgetInfoEntity): void {
     this.reply = reply;
@@ -85,17 +82,6 @@ export class TeamWidgetNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateTitleBarState(shown: boolean): void {
-    if (this.titleBarShown === shown) return;
-    this.titleBarShown = shown;
-    this.notifyListeners();
-  }
-
-  updateFailed(failed: boolean): void {
-    if (this.failed === failed) return;
-    this.failed = failed;
-    this.notifyListeners();
-  }
 }
 
 export interface TeamWidgetStateDeps extends WidgetDeps {
@@ -105,44 +91,29 @@ export interface TeamWidgetStateDeps extends WidgetDeps {
 /** The team widget page: the shown team's data, standings and transfers in every team card, and its roster. */
 export class TeamWidgetState {
   readonly notifier = new TeamWidgetNotifier();
-  currentId = '';
-  private readonly life = new Lifetime();
-  private readonly latest = new Latest();
+  readonly frame: ShownItemFrame;
   private readonly deps: TeamWidgetStateDeps;
-  private started = false;
 
   constructor(
     readonly teamId: string,
     deps: Partial<TeamWidgetStateDeps> = {},
   ) {
     this.deps = { ...defaultWidgetDeps(), bus: eventBus, ...deps };
+    this.frame = new ShownItemFrame({
+      notifier: this.notifier,
+      given: teamId,
+      stored: () => widgetStore.currentShowTeamId(),
+      titleBarFrom: TEAM_TITLE_BAR_FROM,
+      subscribe: (show) =>
+        this.deps.bus.on(SwitchTeamEvent, (e) => {
+          if (e.type === SwitchTarget.widgetPages) show(e.id);
+        }),
+      load: (id, current) => this.load(id, current),
+    });
   }
 
-  initState(): void {
-    this.life.revive();
-    this.life.own(this.deps.bus.on(SwitchTeamEvent, (e) => this.onSwitch(e)));
-  }
-
-  afterFirstFrame(): void {
-    if (this.started) return;
-    this.started = true;
-    this.currentId = this.teamId !== '' ? this.teamId : widgetStore.currentShowTeamId();
-    this.load();
-  }
-
-  dispose(): void {
-    this.latest.invalidate();
-    this.life.dispose();
-    this.started = false;
-  }
-
-  onScroll(offset: number): void {
-    this.notifier.updateTitleBarState(offset >= TEAM_TITLE_BAR_FROM);
-  }
-
-  retry(): void {
-    this.notifier.updateFailed(false);
-    this.load();
+  get currentId(): string {
+    return this.frame.currentId;
   }
 
   /** The season-rank card's group tab. */
@@ -150,21 +121,7 @@ export class TeamWidgetState {
     this.notifier.updateSeasonRankList(switchArea(this.notifier.position, area, () => getTeamPosition(this.notifier.standings, this.currentId)));
   }
 
-  private onSwitch(e: SwitchTeamEvent): void {
-    if (e.type !== SwitchTarget.widgetPages) return;
-    this.currentId = e.id;
-    this.load();
-  }
-
-  private load(): void {
-    const ticket = this.latest.take();
-    const id = this.currentId;
-    const current = () => this.latest.isCurrent(ticket);
-    // No team chosen yet: nothing the server could answer.
-    if (id === '') {
-      this.notifier.updateFailed(true);
-      return;
-    }
+  private load(id: string, current: () => boolean): void {
     void request(this.deps.get, teamWidgetPath(id), readTeamWidget).then((r) => {
       if (!current()) return;
       if (!r.ok) {
@@ -179,7 +136,7 @@ export class TeamWidgetState {
     void request(this.deps.get, STANDINGS_PATH, readStandings).then((r) => {
       if (!current() || !r.ok) return;
       this.notifier.updateStandings(r.data);
-      this.notifier.updateSeasonRankList(getTeamPosition(r.data, this.currentId));
+      this.notifier.updateSeasonRankList(getTeamPosition(r.data, id));
     });
     void request(this.deps.get, teamTransferPath(id), readTransfers).then((r) => {
       if (current() && r.ok) this.notifier.updateTransferInfoList(r.data);

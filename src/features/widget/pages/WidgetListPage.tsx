@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
-import { px, useScreen } from '../../../platform/screen';
+import { px } from '../../../platform/screen';
 import { AssetImage, DRAWN_ASSETS } from '../../../kit/images';
 import { pop } from '../../../shell/routes/navigation';
 import { ShowWidgetButtonEvent, SwitchPlayerEvent, SwitchTarget, SwitchTeamEvent } from '../../../shell/events/events';
@@ -10,6 +10,7 @@ import { WidgetAddScreen } from '../custom/WidgetAddScreen';
 import { openPreview } from '../window/previewOpener';
 import { WidgetType, type WidgetKind } from '../window/widgetType';
 import { widgetStore } from '../store/widgetStore';
+import { BottomSpace } from './widgetPageParts';
 
 const HUB_TEAM = 'hub team';
 const HUB_PLAYER = 'hub player';
@@ -121,7 +122,6 @@ const ratioOf = (path: string): number => {
 export function WidgetListPage({ playerId, teamId }: { playerId: string; teamId: string }) {
   const [n] = useState(() => new WidgetListNotifier());
   useNotifier(n);
-  const screen = useScreen();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       n.setTeamId(teamId !== '' ? teamId : widgetStore.currentShowTeamId());
@@ -189,7 +189,7 @@ export function WidgetListPage({ playerId, teamId }: { playerId: string; teamId:
         <div style={{ margin: `${px(16)} ${px(16)} 0` }}>
           <WidgetAddScreen />
         </div>
-        <div style={{ height: px(screen.bottomInset + 56) }} />
+        <BottomSpace />
       </div>
     </div>
   );

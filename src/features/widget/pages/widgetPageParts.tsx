@@ -1,19 +1,21 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Spinner } from '../../../shell/toast';
 import { px, useScreen } from '../../../platform/screen';
 import { ImageLoadWidget } from '../../../kit/images';
-import { NetWorkTipWidget } from '../../../shell/status';
-import { HUB_BACKGROUND, tapStyle } from '../custom/hubViews';
+import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
+import { FLOAT_GAP, HUB_BACKGROUND, tapStyle, useCoveredBottom } from '../custom/hubViews';
+import type { ShownItemFrame, WidgetPageNotifier } from './ShownItemFrame';
 import { openPreview, type PreviewArgs } from '../window/previewOpener';
 
-// Pieces both widget pages use: the spinner, the fail block, the card tap targets, the headings and the collapsed
-// title bar.
+// Pieces both widget pages use: their frame of start-up, scroller and load states, the card tap targets, the
+// headings and the collapsed title bar.
 
 export const SHADE = `linear-gradient(to bottom, rgba(16, 16, 18, 0) 0%, rgba(16, 16, 18, 0.6) 50%, ${HUB_BACKGROUND} 100%)`;
 
 export function PageSpinner() {
   return (
     <div data-testid="widget-page-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span className="widget-spinner" style={{ width: px(24), height: px(24), borderRadius: '50%', border: `${px(2.5)} solid rgba(255,255,255,0.12)`, borderTopColor: 'rgba(255,255,255,0.5)', animation: 'widget-spin 0.9s linear infinite' }} />
+      <Spinner size={24} />
     </div>
   );
 }
@@ -21,7 +23,61 @@ export function PageSpinner() {
 export function PageFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div data-testid="widget-page-failed" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <NetWorkTipWidget onTap={onRetry} />
+      <NetWorkTipWidget onTap={onRetry} dark />
+    </div>
+  );
+}
+
+export interface PageLifecycle {
+  initState(): void;
+  afterFirstFrame(): void;
+  dispose(): void;
+}
+
+/** Start-up at mount, the loads after the first frame, the end on leaving. */
+export function usePageLifecycle(state: PageLifecycle): void {
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+}
+
+export interface WidgetPageScrollProps {
+  frame: ShownItemFrame;
+  notifier: WidgetPageNotifier;
+  /** The page's data is there: the content and, once scrolled, the title bar. */
+  loaded: boolean;
+  /** The empty state's button and what it opens: the hub's own picker. */
+  choose: { title: string; onTap: () => void };
+  content: () => ReactNode;
+  titleBar: () => ReactNode;
+  className: string;
+  testId: string;
+  data: Record<`data-${string}`, string>;
+}
+
+/** A widget page's scroller over its content, the empty state (nothing chosen), the fail block or the spinner. */
+export function WidgetPageScroll({ frame, notifier, loaded, choose, content, titleBar, className, testId, data }: WidgetPageScrollProps) {
+  const screen = useScreen();
+  let body: ReactNode;
+  if (notifier.nothingChosen) {
+    body = (
+      <div data-testid="widget-page-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DefaultStatusWidget top={0} buttonTitle={choose.title} onTap={choose.onTap} dark />
+      </div>
+    );
+  } else if (!loaded) body = notifier.failed ? <PageFailed onRetry={() => frame.retry()} /> : <PageSpinner />;
+  else body = content();
+  return (
+    <div className={className} data-testid={testId} {...data} style={{ position: 'relative', height: '100%', background: HUB_BACKGROUND, color: '#FFFFFF' }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} onScroll={(e) => frame.onScroll(e.currentTarget.scrollTop / (screen.scale || 1))}>
+        {body}
+      </div>
+      {loaded && !notifier.nothingChosen && notifier.titleBarShown && titleBar()}
     </div>
   );
 }
@@ -77,4 +133,11 @@ export function CustomWidgetTitleBar({ title, button, background, leading }: Cus
       </div>
     </div>
   );
+}
+
+/** The space under a page's last card: clear of the hub's tab bar, or of the screen's bottom edge. */
+export function BottomSpace() {
+  const screen = useScreen();
+  const covered = useCoveredBottom();
+  return <div style={{ height: px(covered > 0 ? covered + FLOAT_GAP : screen.bottomInset + 56) }} />;
 }

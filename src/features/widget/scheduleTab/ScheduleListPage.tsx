@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Spinner } from '../../../shell/toast';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { useNotifier } from '../../../platform/notifier';
@@ -9,6 +10,7 @@ import { ScheduleIcon } from '../../../kit/images/scheduleIcons';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { MatchListEntity } from '../../../entities';
 import { DIN_HEAVY } from '../cards/cardParts';
+import { FLOAT_GAP, useCoveredBottom } from '../custom/hubViews';
 import { TeamKeyUtil, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { ITEM_WIDTH, ScheduleListPageState } from './ScheduleListPageState';
 import { centreIndex, centreOffset, isLiveStatus, rowSides, sameDay, scoreColors, weekdayText } from './scheduleRules';
@@ -21,10 +23,6 @@ const CELL_W = 54;
 const STRIP_INSET = 8;
 /** Cells built beyond each edge of the strip. */
 const STRIP_OVERSCAN = 4;
-
-function teamCodeOf(id: string | undefined): string {
-  return TeamKeyUtil.teamCode(id ?? '');
-}
 
 function GameRow({ m, onTap }: { m: MatchListEntity; onTap: () => void }) {
   const status = m.opt.status ?? 0;
@@ -40,7 +38,7 @@ function GameRow({ m, onTap }: { m: MatchListEntity; onTap: () => void }) {
   const side = (id: string, reverse: boolean) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(6), flexDirection: reverse ? 'row-reverse' : 'row', flex: 'none' }}>
       <AssetImage path={listedTeamLogoAsset(id)} width={32} height={32} />
-      <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minWidth: px(32), textAlign: reverse ? 'right' : 'left' }}>{teamCodeOf(id)}</span>
+      <span style={{ color: WHITE, fontSize: sp(14), ...DIN_HEAVY, minWidth: px(32), textAlign: reverse ? 'right' : 'left' }}>{TeamKeyUtil.teamCode(id)}</span>
     </div>
   );
   return (
@@ -77,6 +75,7 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
   const [state] = useState(() => given ?? new ScheduleListPageState({ openMatch: (id) => void pushNamed('/WidgetMatchDetailsPage', id) }));
   const n = useNotifier(state);
   const strip = useRef<HTMLDivElement | null>(null);
+  const covered = useCoveredBottom();
   const [view, setView] = useState({ left: 0, width: 375 });
 
   useEffect(() => {
@@ -158,11 +157,11 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
   if (n.loadStatus === LoadStatus.loading) {
     list = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: px(60) }}>
-        <span aria-label="加载中" style={{ width: px(22), height: px(22), borderRadius: '50%', border: `${px(2)} solid rgba(255,255,255,0.2)`, borderTopColor: WHITE, animation: 'widget-spin 0.8s linear infinite' }} />
+        <Spinner size={22} color={WHITE} trackColor="rgba(255,255,255,0.2)" />
       </div>
     );
   } else if (n.loadStatus === LoadStatus.fail) {
-    list = <NetWorkTipWidget onTap={() => state.retry()} />;
+    list = <NetWorkTipWidget onTap={() => state.retry()} dark />;
   } else if (n.loadStatus === LoadStatus.empty || rows.length === 0) {
     list = <div style={{ textAlign: 'center', color: 'rgba(255,255,255,0.4)', fontSize: sp(14), paddingTop: px(80) }}>暂无比赛安排</div>;
   } else {
@@ -172,7 +171,8 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
         heightOf={() => 110}
         renderRow={(row) =>
           row.kind === 'item' ? (
-            <div style={{ padding: `0 ${px(14)} ${px(16)}` }}>
+            // The last game scrolls clear of the hub's tab bar.
+            <div style={{ padding: `0 ${px(14)} ${px(16 + (row.value === n.dataList[n.dataList.length - 1] ? covered : 0))}` }}>
               <GameRow m={row.value} onTap={() => state.openMatch(row.value.opt.id ?? '')} />
             </div>
           ) : null
@@ -189,7 +189,6 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
 
   return (
     <div className="widget-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101012', color: WHITE }}>
-      <style>{'@keyframes widget-spin{to{transform:rotate(360deg)}}'}</style>
       <AssetImage path="imgs/widget/bg_select_player.png" width={375} height={240} style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }} />
       {header}
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(12), height: px(44), flex: 'none' }}>
@@ -204,7 +203,7 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: px(12), display: 'flex', flexDirection: 'column' }}>{list}</div>
       {n.showBackToday && (
-        <button type="button" onClick={() => state.backToToday()} style={{ position: 'absolute', left: '50%', bottom: px(30), transform: 'translateX(-50%)', background: BLUE, color: WHITE, border: 0, borderRadius: px(18), padding: `${px(8)} ${px(18)}`, fontSize: sp(14) }}>
+        <button type="button" onClick={() => state.backToToday()} style={{ position: 'absolute', left: '50%', bottom: px(covered > 0 ? covered + FLOAT_GAP : 30), transform: 'translateX(-50%)', background: BLUE, color: WHITE, border: 0, borderRadius: px(18), padding: `${px(8)} ${px(18)}`, fontSize: sp(14) }}>
           回到今天
         </button>
       )}

@@ -5,7 +5,7 @@ import { InFlight, Latest, Lifetime, Poller } from '../../../platform/page';
 import { LoadStatus } from '../../../shell/status';
 import { $MatchListEntityFromJson, $ScheduleCalendarEntityFromJson, type MatchListEntity, type ScheduleCalendarEntity } from '../../../entities';
 import { copyLive } from '../../../kit/matchRules/copyLive';
-import { defaultWidgetGet, type WidgetGet } from '../widgetGet';
+import { defaultWidgetGet, type WidgetGet } from '../api';
 import { cutAtOtherDay, dayForMonth, indexOfDay, isLiveStatus, mergeUpdate, monthKey, monthLabel, neighbourMonth, sameDay, seasonDays } from './scheduleRules';
 
 export const ITEM_WIDTH = 62;

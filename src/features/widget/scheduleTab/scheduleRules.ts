@@ -1,5 +1,7 @@
 import { getDaysPerMonth, stepMonth } from '../../../kit/calendar/calendarMath';
 import type { MatchListEntity } from '../../../entities';
+import type { Argb } from '../../../shell/theme/color';
+import { SCORE_BRIGHT, ScoreColorUtil } from '../util/TeamKeyUtil';
 
 export const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
@@ -109,7 +111,9 @@ export function scoreColors(status: number, left: string, right: string): [strin
   const l = Number.parseInt(left, 10);
   const r = Number.parseInt(right, 10);
   if (!Number.isFinite(l) || !Number.isFinite(r)) return [WHITE, WHITE];
-  return r >= l ? [HALF, WHITE] : [WHITE, HALF];
+  const css = (c: Argb) => (c === SCORE_BRIGHT ? WHITE : HALF);
+  const [lc, rc] = ScoreColorUtil.getScoreColors(l, r);
+  return [css(lc), css(rc)];
 }
 
 /** A game row's two sides as shown: the away side first for a league that swaps. */

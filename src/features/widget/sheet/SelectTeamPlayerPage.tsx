@@ -20,6 +20,8 @@ import { SelectTeamPlayerState } from './SelectTeamPlayerState';
 export const BAR_BELOW = 0.9;
 export const SQUARE_FROM = 0.98;
 export const LOCK_FROM = 0.99;
+/** Design units a finger moves before a press becomes a drag of the sheet. */
+const DRAG_SLOP = 4;
 
 /** Opens the first-run sheet over the current page; returns at once. */
 export function showSlideBottomSheet(): void {
@@ -42,7 +44,8 @@ function DraggableSheet({ min, initial, topInset }: { min: number; initial: numb
   const screen = useScreen();
   const navigator = useNavigator();
   const route = useRoute();
-  const drag = useRef<{ y: number; from: number } | null>(null);
+  const drag = useRef<{ id: number; y: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
   const closed = useRef(false);
   const close = () => {
     if (closed.current) return;
@@ -64,38 +67,68 @@ function DraggableSheet({ min, initial, topInset }: { min: number; initial: numb
   }, [controller]);
 
   const height = controller.size * screen.height;
-  const onDown = (e: React.PointerEvent) => {
-    drag.current = { y: e.clientY, from: controller.size };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+  const scale = screen.scale || 1;
+  // A drag anywhere on the column moves the sheet first: up until full height, where the rest scrolls the
+  // column; down, the column gives back its own scroll before the sheet shrinks. Locked at full height the column
+  // scrolls on its own.
+  const onDown = (e: React.PointerEvent<HTMLElement>) => {
+    if (userInfoProvider.minExtent === 1 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = { id: e.pointerId, y: e.clientY, moved: false };
   };
-  const onMove = (e: React.PointerEvent) => {
+  const onMove = (e: React.PointerEvent<HTMLElement>) => {
     const d = drag.current;
-    if (!d) return;
-    const dy = (e.clientY - d.y) / (screen.scale || 1);
-    controller.jumpTo(d.from - dy / screen.height);
+    if (!d || d.id !== e.pointerId) return;
+    let dy = (e.clientY - d.y) / scale;
+    if (!d.moved) {
+      if (Math.abs(dy) < DRAG_SLOP) return;
+      d.moved = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    d.y = e.clientY;
+    const column = e.currentTarget;
+    if (dy > 0 && column.scrollTop > 0) {
+      const back = Math.min(column.scrollTop / scale, dy);
+      column.scrollTop -= back * scale;
+      dy -= back;
+    }
+    const before = controller.size;
+    controller.jumpTo(before - dy / screen.height);
+    const beyond = -dy - (controller.size - before) * screen.height;
+    if (beyond > 0) column.scrollTop += beyond * scale;
   };
-  const onUp = () => {
-    if (!drag.current) return;
+  const onUp = (e: React.PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
     drag.current = null;
+    if (!d.moved) return;
+    dragged.current = true;
     const target = controller.size < (min + 1) / 2 ? min : 1;
     void controller.animateTo(target, 200);
   };
+  // The click that ends a drag is no tap on what lay under the finger.
+  const onClickCapture = (e: React.MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   return (
     <div data-testid="widget-sheet" data-extent={controller.size.toFixed(2)} style={{ height: px(height), overflow: 'hidden', borderTopLeftRadius: controller.size >= SQUARE_FROM ? 0 : px(32), borderTopRightRadius: controller.size >= SQUARE_FROM ? 0 : px(32) }}>
-      <SelectTeamPlayerPage topInset={topInset} onClose={close} grab={{ onPointerDown: onDown, onPointerMove: onMove, onPointerUp: onUp, onPointerCancel: onUp }} />
+      <SelectTeamPlayerPage topInset={topInset} onClose={close} drag={{ onPointerDown: onDown, onPointerMove: onMove, onPointerUp: onUp, onPointerCancel: onUp, onClickCapture }} />
     </div>
   );
 }
 
-interface GrabHandlers {
-  onPointerDown: (e: React.PointerEvent) => void;
-  onPointerMove: (e: React.PointerEvent) => void;
-  onPointerUp: () => void;
-  onPointerCancel: () => void;
+export interface SheetDragHandlers {
+  onPointerDown: (e: React.PointerEvent<HTMLElement>) => void;
+  onPointerMove: (e: React.PointerEvent<HTMLElement>) => void;
+  onPointerUp: (e: React.PointerEvent<HTMLElement>) => void;
+  onPointerCancel: (e: React.PointerEvent<HTMLElement>) => void;
+  onClickCapture: (e: React.MouseEvent) => void;
 }
 
 /** The sheet's content: the introduction, the preview strip, the two choice cards and "完成". */
-export function SelectTeamPlayerPage({ topInset, onClose, grab }: { topInset: number; onClose: () => void; grab: GrabHandlers }) {
+export function SelectTeamPlayerPage({ topInset, onClose, drag }: { topInset: number; onClose: () => void; drag: SheetDragHandlers }) {
   const [state] = useState(
     () =>
       new SelectTeamPlayerState({
@@ -120,16 +153,16 @@ export function SelectTeamPlayerPage({ topInset, onClose, grab }: { topInset: nu
   };
 
   return (
-    <div data-testid="widget-first-run" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: HUB_BACKGROUND, color: '#FFFFFF' }}>
+    <div {...drag} data-testid="widget-first-run" style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none', touchAction: userInfoProvider.minExtent === 1 ? 'pan-y' : 'none', background: HUB_BACKGROUND, color: '#FFFFFF' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}>
         <AssetImage path="imgs/widget/bg_select_player.png" width={375} height={264} />
       </div>
       <div style={{ position: 'relative' }}>
-        <div {...grab} data-testid="sheet-grab" style={{ touchAction: 'none' }}>
+        <div data-testid="sheet-grab">
           {extent < BAR_BELOW ? (
             <div data-testid="sheet-bar" style={{ height: px(60), position: 'relative' }}>
               <span style={{ position: 'absolute', top: px(8), left: '50%', transform: 'translateX(-50%)', width: px(34), height: px(5), borderRadius: px(3), background: 'rgba(255,255,255,0.5)' }} />
-              <span style={{ position: 'absolute', right: px(16), top: px(16), display: 'flex', gap: px(12) }} onPointerDown={(e) => e.stopPropagation()}>
+              <span style={{ position: 'absolute', right: px(16), top: px(16), display: 'flex', gap: px(12) }}>
                 <GlassWidget width={32} height={32} onTap={() => void userInfoProvider.expand()} label="全屏">
                   <AssetImage path="imgs/widget/icon_full_screen.png" width={16} height={16} />
                 </GlassWidget>
@@ -145,7 +178,7 @@ export function SelectTeamPlayerPage({ topInset, onClose, grab }: { topInset: nu
             <AssetImage path="imgs/widget/icon_logo.png" width={60} height={18} />
             <span style={{ flex: 1 }} />
             {extent > BAR_BELOW && (
-              <span onPointerDown={(e) => e.stopPropagation()}>
+              <span>
                 <CustomFullVersionWidget
                   onTap={() => {
                     eventBus.fire(new ShowWidgetButtonEvent());

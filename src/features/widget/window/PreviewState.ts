@@ -114,6 +114,9 @@ export class PreviewState extends ChangeNotifier {
   load(): void {
     const id = this.currentId;
     const ticket = this.latest.take();
+    // Nothing chosen yet (the hub's gallery before any choice): nothing the server could be asked; the switch
+    // button offers the choice.
+    if (id === '' && this.type.name !== 'TeamSeasonRank') return;
     const apply = <T>(path: string, parse: Parameters<typeof request<T>>[2], store: (data: T) => void) => {
       void request(this.deps.get, path, parse).then((r) => {
         if (!this.latest.isCurrent(ticket)) return;

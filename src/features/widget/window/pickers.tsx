@@ -13,15 +13,21 @@ const LINE = `${px(0.5)} solid rgba(255, 255, 255, 0.12)`;
 const MARK_FILL = 'rgba(55, 105, 255, 0.16)';
 const MARK_LINE = `${px(0.5)} solid #3769FF`;
 
-/** The NBA team grid, four a row; a pick (the marked one too) is reported and closes the picker. */
-export function SelectTeamWindowWidget({ index, teams }: { index: number; teams: readonly TeamListEntity[] }) {
-  const [marked, setMarked] = useState(-1);
-  const close = useCloseDialog();
-  const screen = useScreen();
+/** The picker's row marked as chosen, from the frame after it opened (`before` until then), so the mark shows once in place. */
+function useMarkedAfterFirstFrame(index: number, before: number): number {
+  const [marked, setMarked] = useState(before);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMarked(index));
     return () => cancelAnimationFrame(frame);
   }, [index]);
+  return marked;
+}
+
+/** The NBA team grid, four a row; a pick (the marked one too) is reported and closes the picker. */
+export function SelectTeamWindowWidget({ index, teams }: { index: number; teams: readonly TeamListEntity[] }) {
+  const marked = useMarkedAfterFirstFrame(index, -1);
+  const close = useCloseDialog();
+  const screen = useScreen();
   return (
     <WindowBody testId="select-team-window">
       <WindowTitleWidget title="选择球队" />
@@ -70,13 +76,9 @@ export function SelectTeamWindowWidget({ index, teams }: { index: number; teams:
 
 /** The ranked statistics; a pick (the marked one too) is reported and closes the picker. */
 export function SelectDataTypeWindowWidget({ index, labels }: { index: number; labels: readonly string[] }) {
-  const [marked, setMarked] = useState(0);
+  const marked = useMarkedAfterFirstFrame(index, 0);
   const close = useCloseDialog();
   const screen = useScreen();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setMarked(index));
-    return () => cancelAnimationFrame(frame);
-  }, [index]);
   return (
     <div data-testid="select-data-type-window" style={{ height: px(84 + ROW_PITCH * labels.length + screen.bottomInset), background: WINDOW_BACKGROUND, borderTopLeftRadius: px(36), borderTopRightRadius: px(36), color: '#FFFFFF', overflow: 'hidden' }}>
       <WindowTitleWidget title="选择数据类型" />
