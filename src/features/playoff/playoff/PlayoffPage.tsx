@@ -9,7 +9,7 @@ import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { CustomSeasonSelectWidget } from '../../../kit/rows';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { CustomHorizontalTabWidget } from '../../../kit/tabs';
-import { DateFiltersWidget } from '../../data';
+import { DateFiltersWidget, PILL_CLEAR } from '../../data';
 import { ForecastPicture } from '../pictures';
 import { CbaChart, NbaChart } from './PlayoffChart';
 import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
@@ -62,7 +62,7 @@ export function SubTabHeader({ isDataTab, titles, selected, onTab, seasonTitle, 
 
 function ChartTab({ n, league }: { n: PlayoffNotifier; league: '1' | '3' }) {
   return (
-    <div className="playoff-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
+    <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ height: '100%', overflowY: 'scroll' }}>
       <div style={{ textAlign: 'right', padding: `${px(8)} ${px(12)} 0`, fontSize: sp(11), color: themeColors.textTertiaryColor }} data-testid="playoff-update">
         {n.updateTime}更新
       </div>
@@ -81,7 +81,7 @@ function ScheduleTab({ n }: { n: PlayoffNotifier }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomDataTabListWidget selected={n.roundIndex} onTap={(i) => n.updateRoundIndex(i)} />
       <MatchTitleBar />
-      <div className="playoff-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {games.length > 0 ? <MatchDataList games={games} /> : <DefaultStatusWidget />}
       </div>
     </div>
