@@ -34,7 +34,7 @@ export function VideoDuration({ text, bottom = 8 }: { text: string; bottom?: num
         lineHeight: 1.2,
         background: '#00000029',
         boxShadow: `0 0 ${px(2)} #00000029`,
-        textShadow: `0 0 ${px(2)} #000000B3, 0 ${px(1)} ${px(3)} #00000080`,
+        textShadow: `0 0 ${px(1)} #000000CC, 0 ${px(1)} ${px(2)} #00000099`,
       }}
     >
       {text}
