@@ -228,12 +228,9 @@ export function CustomCommentHeadWidget({ count, isHot, onHotTap, onNewTap }: Cu
         width: px(38),
         height: '100%',
         borderRadius: px(4),
-        border: 0,
-        padding: 0,
         fontSize: sp(13),
         background: selected ? themeColors.cardColor : 'transparent',
         color: selected ? themeColors.textColor : themeColors.textTertiaryColor,
-        cursor: 'pointer',
       }}
     >
       {text}

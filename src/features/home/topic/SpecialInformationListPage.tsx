@@ -128,7 +128,7 @@ function Body({ n }: { n: MyChangeNotifier }) {
                   <button
                     type="button"
                     onClick={() => n.updateCurrencyFlag(g, !open)}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), width: px(98), height: px(26), margin: `${px(12)} auto 0`, border: 0, borderRadius: px(4), background: themeColors.cardSecondaryColor, fontSize: sp(13), color: themeColors.textTertiaryColor, cursor: 'pointer' }}
+                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), width: px(98), height: px(26), margin: `${px(12)} auto 0`, borderRadius: px(4), background: themeColors.cardSecondaryColor, fontSize: sp(13), color: themeColors.textTertiaryColor }}
                   >
                     {open ? '收起全部' : '展开全部'}
                   </button>

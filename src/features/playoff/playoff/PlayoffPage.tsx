@@ -141,7 +141,7 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
           aria-label="季后赛预测"
           data-testid="playoff-forecast"
           onClick={() => void openOutside(state.playoffUrl)}
-          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), padding: 0, border: 0, borderRadius: '50%', background: 'transparent', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}
         >
           <ForecastPicture />
         </button>
