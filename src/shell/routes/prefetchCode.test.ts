@@ -20,6 +20,7 @@ const TABLE = JSON.stringify({
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`);
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   document.head.innerHTML = '';
   resetPrefetchCode();
 });
@@ -59,6 +60,13 @@ describe('code fetched ahead', () => {
     expect(links()).toEqual(['modulepreload /assets/match.js', 'modulepreload /assets/list.js', 'stylesheet /assets/list.css']);
     await vi.waitFor(() => expect(links()).toHaveLength(4));
     expect(links()).toContain('modulepreload /assets/team.js');
+  });
+
+  it('links a file in every idle moment, even one that comes with no time left', async () => {
+    putTable(TABLE);
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0));
+    prefetchCode(['src/features/team/index.ts'], { idle: true });
+    await vi.waitFor(() => expect(links()).toHaveLength(3));
   });
 
   it.each([

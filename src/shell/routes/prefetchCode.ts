@@ -93,13 +93,15 @@ const queue: string[] = [];
 let draining = false;
 
 function drain(timeLeft: () => number): void {
-  while (queue.length > 0 && timeLeft() > 1) {
+  // One file at least per idle moment: an idle callback may come with no time left (a busy or faked clock), and
+  // the queue must still move.
+  do {
     const file = queue.shift() as string;
     if (!linked.has(file)) {
       linked.add(file);
       link(file);
     }
-  }
+  } while (queue.length > 0 && timeLeft() > 1);
   if (queue.length > 0) whenIdle(drain);
   else draining = false;
 }
