@@ -10,15 +10,17 @@ async function chunkOf(page, module) {
   }, module);
 }
 
-/** True once the browser has fetched `file` (a path of the build, "assets/x.js"). */
-async function fetched(page, file) {
-  return page.evaluate((f) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith(`/${f}`)), file);
+/** The paths of the build's files the browser has fetched so far (the network's record: a fixed test clock fakes the page's own). */
+function fetchedFiles(page) {
+  const paths = new Set();
+  page.on('requestfinished', (r) => paths.add(new URL(r.url()).pathname));
+  return paths;
 }
 
-async function fetchedAhead(page, module, what) {
+async function fetchedAhead(page, paths, module, what) {
   const file = await chunkOf(page, module);
   if (!file) throw new Error(`the build names no chunk for ${module}`);
-  await until(() => fetched(page, file), `the code of ${what} fetched ahead`, 15_000);
+  await until(() => [...paths].some((p) => p.endsWith(`/${file}`)), `the code of ${what} fetched ahead`, 15_000);
 }
 
 /** The preload links still in the head. */
@@ -30,16 +32,17 @@ describe('code fetched ahead', () => {
     page.on('console', (msg) => {
       if (msg.type() === 'warning' || msg.type() === 'error') logged.push(`${msg.type()}: ${msg.text()}`);
     });
+    const paths = fetchedFiles(page);
     await startApp(page, app.appUrl);
     // The home tab's likely next taps: an article and a match.
-    await fetchedAhead(page, 'src/features/home/index.ts', 'the article page');
-    await fetchedAhead(page, 'src/features/match/index.ts', 'the match page');
+    await fetchedAhead(page, paths, 'src/features/home/index.ts', 'the article page');
+    await fetchedAhead(page, paths, 'src/features/match/index.ts', 'the match page');
     await openMainTab(page, '赛程', 'schedule-page');
     await openMainTab(page, '发现', 'find-page');
-    await fetchedAhead(page, 'src/features/post/index.ts', 'the post page');
+    await fetchedAhead(page, paths, 'src/features/post/index.ts', 'the post page');
     await openMainTab(page, '数据', 'data-page');
-    await fetchedAhead(page, 'src/features/team/index.ts', 'the team page');
-    await fetchedAhead(page, 'src/features/player/index.ts', 'the player page');
+    await fetchedAhead(page, paths, 'src/features/team/index.ts', 'the team page');
+    await fetchedAhead(page, paths, 'src/features/player/index.ts', 'the player page');
     await openMainTab(page, '我的', 'user-page');
     await openMainTab(page, '首页', 'recommend-feed');
 
