@@ -3,6 +3,7 @@ export { registerDataTabBody, type EmbeddedKind, type EmbeddedTabProps } from '.
 export {
   DataScreenCurrencyWidget,
   DateFiltersWidget,
+  PILL_CLEAR,
   DailyDateFiltersWidget,
   MoveDateFiltersWidget,
   NoDataTodayWidget,

@@ -64,7 +64,7 @@ export function HomePage() {
           type="button"
           aria-label="搜索"
           onClick={() => void pushNamed('/SearchPage')}
-          style={{ width: px(56), height: px(44), border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{ width: px(56), height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <HomeIcon path="imgs/icon/icon_search.png" width={24} height={24} color={themeColors.textColor} />
         </button>

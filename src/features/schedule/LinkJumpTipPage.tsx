@@ -20,7 +20,7 @@ export function LinkJumpTipPage({ args }: { args: string }) {
   return (
     <div data-testid="link-jump-tip" style={{ background: '#ffffff', minHeight: '100%', paddingTop: px(statusBarHeight), boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(7)} ${px(16)}` }}>
-        <button type="button" aria-label="关闭" onClick={() => pop()} style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}>
+        <button type="button" aria-label="关闭" onClick={() => pop()} style={{ display: 'flex' }}>
           <ScheduleIcon path="imgs/icon/noti_close2.png" width={24} height={24} />
         </button>
         <span style={{ width: px(16), flex: 'none' }} />
@@ -39,7 +39,7 @@ export function LinkJumpTipPage({ args }: { args: string }) {
         <button
           type="button"
           onClick={() => jumpOut(address)}
-          style={{ border: 0, padding: 0, background: 'none', fontSize: sp(16), fontWeight: 600, color: '#1c56f4', cursor: 'pointer' }}
+          style={{ fontSize: sp(16), fontWeight: 600, color: '#1c56f4' }}
         >
           点击跳转
         </button>

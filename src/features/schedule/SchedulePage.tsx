@@ -90,7 +90,7 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: 
                 type="button"
                 aria-label="选择球队"
                 onClick={() => state.openTeamPicker((heading, teams) => showTeamDialog(heading, teams, (t) => state.openTeam(t)))}
-                style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
+                style={{ display: 'flex' }}
               >
                 <ScheduleIcon path="imgs/icon/icon_team_selection.png" width={24} height={24} color={themeColors.textColor} />
               </button>
@@ -104,7 +104,7 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: 
               const inputs = state.calendarInputs();
               if (inputs) showCustomCalendar({ ...inputs, teamId: '0', isPastOnly: false });
             }}
-            style={{ border: 0, padding: 0, background: 'none', display: 'flex' }}
+            style={{ display: 'flex' }}
           >
             <ScheduleIcon path="imgs/icon/icon_schedule_selection.png" width={24} height={24} color={calendarTint} />
           </button>

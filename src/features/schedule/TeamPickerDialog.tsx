@@ -27,7 +27,7 @@ function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          style={{ position: 'absolute', right: 0, top: 0, width: px(56), height: px(44), padding: `${px(10)} ${px(16)}`, border: 0, background: 'none', boxSizing: 'border-box' }}
+          style={{ position: 'absolute', right: 0, top: 0, width: px(56), height: px(44), padding: `${px(10)} ${px(16)}`, boxSizing: 'border-box' }}
         >
           <ScheduleIcon path="imgs/icon/icon_close_dialog.png" width={24} height={24} color={themeColors.textColor} />
         </button>

@@ -48,7 +48,7 @@ export function SearchPage() {
             blur();
             pop();
           }}
-          style={{ height: '100%', padding: `0 ${px(12)}`, border: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ height: '100%', padding: `0 ${px(12)}`, display: 'flex', alignItems: 'center' }}
         >
           <AssetImage path="imgs/icon/icon_login_go_back.png" width={24} height={24} color={themeColors.textColor} />
         </button>
@@ -79,7 +79,7 @@ export function SearchPage() {
             aria-label="清除"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => state.onClearTap()}
-            style={{ visibility: n.showClear ? 'visible' : 'hidden', border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+            style={{ visibility: n.showClear ? 'visible' : 'hidden', display: 'flex' }}
           >
             <SearchIcon path="imgs/icon/icon_clean.png" width={20} height={20} color={themeColors.textTertiaryColor} />
           </button>
@@ -102,7 +102,7 @@ export function SearchPage() {
               <div>
                 <div style={{ display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)}` }}>
                   <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>历史搜索</span>
-                  <button type="button" aria-label="清除历史记录" onClick={() => state.onHistoryClearTap()} style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+                  <button type="button" aria-label="清除历史记录" onClick={() => state.onHistoryClearTap()} style={{ display: 'flex' }}>
                     <SearchIcon path="imgs/icon/icon_clear_record.png" width={20} height={20} color={themeColors.textTertiaryColor} />
                   </button>
                 </div>

@@ -88,12 +88,12 @@ export function CustomTitleBar({
           type="button"
           aria-label="返回"
           onClick={onBackTap ?? pop}
-          style={{ position: 'absolute', left: 0, top: 0, width: px(56), height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+          style={{ position: 'absolute', left: 0, top: 0, width: px(56), height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <AssetImage path="imgs/icon/icon_login_go_back.png" width={24} height={24} color={color} />
         </button>
         {more !== '' && (
-          <button type="button" onClick={onTap} style={{ ...rightItem, padding: 0, marginRight: px(16), fontSize: sp(14), color }}>
+          <button type="button" onClick={onTap} style={{ ...rightItem, marginRight: px(16), fontSize: sp(14), color }}>
             {more}
           </button>
         )}

@@ -17,6 +17,31 @@ const titleStyle = (): CSSProperties => ({
   margin: 0,
 });
 
+/**
+ * A video's length on its picture, white at the bottom right. The soft dark backdrop alone vanishes on a light
+ * corner, so the text carries a dark halo of its own that reads on any picture.
+ */
+export function VideoDuration({ text, bottom = 8 }: { text: string; bottom?: number }) {
+  return (
+    <span
+      data-part="video-time"
+      style={{
+        position: 'absolute',
+        right: px(8),
+        bottom: px(bottom),
+        color: '#FFFFFF',
+        fontSize: sp(13),
+        lineHeight: 1.2,
+        background: '#00000029',
+        boxShadow: `0 0 ${px(2)} #00000029`,
+        textShadow: `0 0 ${px(1)} #000000CC, 0 ${px(1)} ${px(2)} #00000099`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** One of a row of pictures, cropped to its share of the row. */
 export function Thumbnail({ url, radius }: { url: string | undefined; radius: CSSProperties['borderRadius'] }) {
   return (
@@ -117,12 +142,7 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <AssetImage path="imgs/icon/icon_play_small.png" width={40} height={40} />
               </div>
-              <span
-                data-part="video-time"
-                style={{ position: 'absolute', right: px(8), bottom: px(8), color: '#FFFFFF', fontSize: sp(13), textShadow: '0 0 2px #00000029' }}
-              >
-                {extend?.videoTime ?? ''}
-              </span>
+              <VideoDuration text={extend?.videoTime ?? ''} />
             </>
           )}
         </div>
@@ -208,12 +228,9 @@ export function CustomCommentHeadWidget({ count, isHot, onHotTap, onNewTap }: Cu
         width: px(38),
         height: '100%',
         borderRadius: px(4),
-        border: 0,
-        padding: 0,
         fontSize: sp(13),
         background: selected ? themeColors.cardColor : 'transparent',
         color: selected ? themeColors.textColor : themeColors.textTertiaryColor,
-        cursor: 'pointer',
       }}
     >
       {text}

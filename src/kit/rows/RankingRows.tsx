@@ -58,13 +58,10 @@ function Segment({ text, selected, onTap }: { text: string; selected: boolean; o
         width: px(38),
         height: '100%',
         borderRadius: px(4),
-        border: 0,
-        padding: 0,
         background: selected ? themeColors.cardColor : 'transparent',
         color: selected ? themeColors.primaryColor : themeColors.textTertiaryColor,
         fontWeight: selected ? 600 : 400,
         fontSize: sp(11),
-        cursor: 'pointer',
       }}
     >
       {text}

@@ -27,7 +27,7 @@ export {
   type CustomSeasonSelectWidgetProps,
   type CustomSeasonFlagWidgetProps,
 } from './RankingRows';
-export { NewsItemWidget, CustomNewItemWidget, CustomCommentHeadWidget, CoverPicture, Thumbnail, type NewsItemWidgetProps, type CustomCommentHeadWidgetProps } from './NewsRows';
+export { NewsItemWidget, VideoDuration, CustomNewItemWidget, CustomCommentHeadWidget, CoverPicture, Thumbnail, type NewsItemWidgetProps, type CustomCommentHeadWidgetProps } from './NewsRows';
 export { RankNumberWidget, type RankNumberWidgetProps } from './RankNumberWidget';
 export { TOTAL_KEYS, statSuffix, updateTimeText, isTotalSwitchShown, salaryMarks, newsItemLayout } from './rowRules';
 export { scoreTones, type ScoreTone } from './scoreTones';

@@ -57,7 +57,7 @@ function WidgetButtonFrame({ children, widgetTabIndex }: { children: ReactNode; 
           swipe.current = null;
         }}
         onClick={() => (hiding ? provider.startInitialTimer() : jumpToWidgetPage({ index: widgetTabIndex }))}
-        style={{ position: 'absolute', right: 0, bottom: px(132 + screen.bottomInset), width: px(68), height: px(68), border: 'none', background: 'none', padding: 0, transform: `translateX(${px(provider.slideOffset)})`, opacity: hiding ? 0.5 : 1, transition: 'transform 400ms ease-in-out, opacity 400ms ease-in-out' }}
+        style={{ position: 'absolute', right: 0, bottom: px(132 + screen.bottomInset), width: px(68), height: px(68), transform: `translateX(${px(provider.slideOffset)})`, opacity: hiding ? 0.5 : 1, transition: 'transform 400ms ease-in-out, opacity 400ms ease-in-out' }}
       >
         <AssetImage path="imgs/icon/icon_widget.png" width={68} height={68} />
       </button>

@@ -11,6 +11,7 @@ import { setLoginEntry } from '../dialogs/loginEntry';
 import { accountLoginEntry, widgetSheetEntry } from '../routes/routePages';
 import { appLinkState } from '../api/appLinkState';
 import { installTestHooks, registerTestHook } from './testHooks';
+import { dropPreloadLinksOnceSettled } from '../routes/prefetchCode';
 import { widgetChannel } from '../../platform/native/widgetChannel';
 import type { WebMethodChannel } from '../../platform/native/methodChannel';
 
@@ -18,6 +19,7 @@ export const START_FAILED_TEXT = '应用启动失败，请稍后重试';
 
 /** Start-up, in order; each step completes before the next. */
 export async function main(root: HTMLElement): Promise<void> {
+  dropPreloadLinksOnceSettled();
   await setTransparentStatusBar();
   await lockPortrait();
   await SpDataUtil.init();

@@ -8,8 +8,8 @@ import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
 import { setMainFrameBackBlocker } from './mainBackBlocker';
 import { MainPageState, TAB_LABELS, type StartSelection } from './MainPageState';
-import { mainTabPages, prefetchTabPage, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
-import { prefetchLinkedPages } from '../routes/routePages';
+import { mainTabPages, pressTab, startTabRequests, type MainTabPage } from './mainTabs';
+import { prefetchNextTaps } from '../routes/routePages';
 import './main.css';
 
 const COMMUNITY_TAB = 2;
@@ -110,18 +110,10 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  useEffect(
-    () =>
-      firstShown
-        ? afterPaintWhenIdle(() => {
-            // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
-            TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
-            prefetchLinkedPages({ idle: true });
-            setAllTabs(true);
-          })
-        : undefined,
-    [firstShown],
-  );
+  // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle.
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  // The code of the pages the shown tab most likely opens, fetched (not run) a few files per idle moment.
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => prefetchNextTaps(selected, { idle: true })) : undefined), [firstShown, selected]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);

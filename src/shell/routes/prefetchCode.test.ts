@@ -1,6 +1,8 @@
+// A stylesheet here loads nothing and counts as loaded, as one fetched from the build would.
+// @vitest-environment-options {"settings": {"handleDisabledFileLoadingAsSuccess": true}}
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync, existsSync } from 'node:fs';
-import { codeFilesOf, prefetchCode, resetPrefetchCode } from './prefetchCode';
+import { codeFilesOf, dropPreloadLinksOnceSettled, prefetchCode, resetPrefetchCode } from './prefetchCode';
 
 function putTable(text: string): void {
   const block = document.createElement('script');
@@ -18,6 +20,7 @@ const TABLE = JSON.stringify({
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`);
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   document.head.innerHTML = '';
   resetPrefetchCode();
 });
@@ -27,8 +30,25 @@ describe('code fetched ahead', () => {
     putTable(TABLE);
     prefetchCode(['src/features/team/index.ts']);
     prefetchCode(['src/features/team/index.ts', 'src/features/match/index.ts']);
-    expect(links()).toEqual(['modulepreload /assets/team.js', 'modulepreload /assets/list.js', 'preload /assets/list.css', 'modulepreload /assets/match.js']);
+    expect(links()).toEqual(['modulepreload /assets/team.js', 'modulepreload /assets/list.js', 'stylesheet /assets/list.css', 'modulepreload /assets/match.js']);
     expect(document.head.querySelectorAll('script[src]')).toHaveLength(0);
+  });
+
+  it('asks for every file as its import will: in CORS mode without credentials', () => {
+    putTable(TABLE);
+    prefetchCode(['src/features/team/index.ts']);
+    const modes = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('crossorigin'));
+    expect(modes).toEqual(['', '', '']);
+  });
+
+  it('leaves a style alone that an import has already applied', () => {
+    putTable(TABLE);
+    const applied = document.createElement('link');
+    applied.rel = 'stylesheet';
+    applied.href = new URL('assets/list.css', document.baseURI).href;
+    document.head.appendChild(applied);
+    prefetchCode(['src/features/team/index.ts']);
+    expect(links().filter((l) => l.endsWith('list.css'))).toEqual(['stylesheet /assets/list.css']);
   });
 
   it('links a few files per idle moment when asked to wait for one', async () => {
@@ -37,9 +57,16 @@ describe('code fetched ahead', () => {
     expect(links()).toEqual([]);
     // A press meanwhile links its own files at once, and they are not linked twice.
     prefetchCode(['src/features/match/index.ts']);
-    expect(links()).toEqual(['modulepreload /assets/match.js', 'modulepreload /assets/list.js', 'preload /assets/list.css']);
+    expect(links()).toEqual(['modulepreload /assets/match.js', 'modulepreload /assets/list.js', 'stylesheet /assets/list.css']);
     await vi.waitFor(() => expect(links()).toHaveLength(4));
     expect(links()).toContain('modulepreload /assets/team.js');
+  });
+
+  it('links a file in every idle moment, even one that comes with no time left', async () => {
+    putTable(TABLE);
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0));
+    prefetchCode(['src/features/team/index.ts'], { idle: true });
+    await vi.waitFor(() => expect(links()).toHaveLength(3));
   });
 
   it.each([
@@ -62,7 +89,7 @@ describe('code fetched ahead', () => {
   it('forgets a failed fetch, so a later press tries again', () => {
     putTable(TABLE);
     prefetchCode(['src/features/team/index.ts']);
-    document.head.querySelector<HTMLLinkElement>('link[href$="team.js"]')?.onerror?.(new Event('error'));
+    document.head.querySelector('link[href$="team.js"]')?.dispatchEvent(new Event('error'));
     expect(links()).not.toContain('modulepreload /assets/team.js');
     prefetchCode(['src/features/team/index.ts']);
     expect(links()).toContain('modulepreload /assets/team.js');
@@ -78,5 +105,26 @@ describe('code fetched ahead', () => {
       const bare = module.replace(/^src\//, '').replace(/\.tsx?$/, '').replace(/\/index$/, '');
       expect(text, module).toContain(`import('../../${bare}')`);
     }
+  });
+
+  it('takes module preload links out of the head once they settle, and leaves stylesheets', async () => {
+    const stop = dropPreloadLinksOnceSettled();
+    const add = (rel: string, href: string) => {
+      const el = document.createElement('link');
+      el.rel = rel;
+      el.href = href;
+      document.head.appendChild(el);
+      return el;
+    };
+    const loaded = add('modulepreload', '/assets/a.js');
+    const failed = add('modulepreload', '/assets/b.js');
+    const pending = add('modulepreload', '/assets/c.js');
+    const style = add('stylesheet', '/assets/a.css');
+    await Promise.resolve();
+    loaded.dispatchEvent(new Event('load'));
+    failed.dispatchEvent(new Event('error'));
+    style.dispatchEvent(new Event('load'));
+    expect([...document.head.children]).toEqual([pending, style]);
+    stop();
   });
 });

@@ -1,8 +1,9 @@
 /**
  * Fetches the code of a page before it opens, without running it: the build writes which files each lazily
- * imported module needs into index.html (`scripts/chunkFilesPlugin.mjs`); each file gets one preload link, so the
- * later import finds it in the cache. Without the table (the dev server, a test) nothing is fetched; a fetch that
- * fails changes nothing, as the import asks again.
+ * imported module needs into index.html (`scripts/chunkFilesPlugin.mjs`). Each file is asked for exactly as the
+ * later import asks for it (the build's import helper: a module preload and a stylesheet, both in CORS mode without
+ * credentials), so the import finds it there and nothing is fetched twice or left unused. Without the table (the dev
+ * server, a test) nothing is fetched; a fetch that fails changes nothing, as the import asks again.
  */
 
 interface ChunkFilesTable {
@@ -44,22 +45,47 @@ export function codeFilesOf(module: string): string[] {
   return indexes.map((i) => t.files[i]).filter((f): f is string => typeof f === 'string');
 }
 
+function isStyle(file: string): boolean {
+  return file.endsWith('.css');
+}
+
+/** A stylesheet already in the document, applied by an import or by an earlier fetch ahead. */
+function hasStylesheet(href: string): boolean {
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === href);
+}
+
 function link(file: string): void {
-  const el = document.createElement('link');
-  if (file.endsWith('.css')) {
-    el.rel = 'preload';
-    el.as = 'style';
-  } else {
-    el.rel = 'modulepreload';
-  }
   // The import resolves against the page's own address, as the build's relative base does.
-  el.href = new URL(file, document.baseURI).href;
+  const href = new URL(file, document.baseURI).href;
+  if (isStyle(file) && hasStylesheet(href)) return;
+  const el = document.createElement('link');
+  // A style is fetched by applying it, as its import would: a page's styles are written to hold while other pages
+  // show, and a preload that is not applied within seconds is a console warning. A module preload runs nothing.
+  el.rel = isStyle(file) ? 'stylesheet' : 'modulepreload';
+  el.crossOrigin = '';
+  el.href = href;
   // A failed fetch is forgotten, so a later press may try again.
-  el.onerror = () => {
+  el.addEventListener('error', () => {
     linked.delete(file);
     el.remove();
-  };
+  });
   document.head.appendChild(el);
+}
+
+/**
+ * Takes every module preload link out of the head once its fetch has settled, ours and the build's import helper's
+ * (which adds one per file an import needs): the module stays in the document's module map, the link is only clutter.
+ */
+export function dropPreloadLinksOnceSettled(head: HTMLElement = document.head): () => void {
+  const drop = (node: Node) => {
+    if (!(node instanceof HTMLLinkElement) || node.rel !== 'modulepreload') return;
+    const remove = () => node.remove();
+    node.addEventListener('load', remove, { once: true });
+    node.addEventListener('error', remove, { once: true });
+  };
+  const observer = new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(drop)));
+  observer.observe(head, { childList: true });
+  return () => observer.disconnect();
 }
 
 /** Files waiting for an idle moment; each link costs a few milliseconds of main thread at a slow CPU. */
@@ -67,13 +93,15 @@ const queue: string[] = [];
 let draining = false;
 
 function drain(timeLeft: () => number): void {
-  while (queue.length > 0 && timeLeft() > 1) {
+  // One file at least per idle moment: an idle callback may come with no time left (a busy or faked clock), and
+  // the queue must still move.
+  do {
     const file = queue.shift() as string;
     if (!linked.has(file)) {
       linked.add(file);
       link(file);
     }
-  }
+  } while (queue.length > 0 && timeLeft() > 1);
   if (queue.length > 0) whenIdle(drain);
   else draining = false;
 }

@@ -14,9 +14,9 @@ export type RoutePages = { [K in RouteName]?: RoutePage<RouteArgsMap[K]> };
 // Loaded on first use, one chunk per page area; this also keeps the route table out of the pages' import graph.
 const MainPage = lazyPage(() => import('../main/MainPage').then((m) => m.MainPage));
 const TransitionPage = lazyPage(() => import('../splash/TransitionPage').then((m) => m.TransitionPage));
-// A second argument names the modules imported, for fetching the code ahead (`prefetchLinkedPages`).
+// A second argument names the modules imported, for fetching the code ahead (`prefetchNextTaps`).
 const TeamPage = lazyPage(() => import('../../features/team').then((m) => m.TeamPage), ['src/features/team/index.ts']);
-const LeagueDetailsPage = lazyPage(() => import('../../features/league').then((m) => m.LeagueDetailsPage));
+const LeagueDetailsPage = lazyPage(() => import('../../features/league').then((m) => m.LeagueDetailsPage), ['src/features/league/index.ts']);
 // The preview feature fills two of the match page's tabs, so it loads with the page.
 const MatchDetailsPage = lazyPage(
   () => Promise.all([import('../../features/match'), import('../../features/preview')]).then(([m]) => m.MatchDetailsPage),
@@ -60,7 +60,7 @@ const ShareIntegralRankPage = lazyPage(() => share().then((m) => m.ShareIntegral
 const ScreenshotSharePage = lazyPage(() => share().then((m) => m.ScreenshotSharePage));
 const post = () => import('../../features/post');
 const PictureBrowsePage = lazyPage(() => post().then((m) => m.PictureBrowsePage));
-const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage));
+const DynamicDetailsPage = lazyPage(() => post().then((m) => m.DynamicDetailsPage), ['src/features/post/index.ts']);
 const DynamicVideoDetailsPage = lazyPage(() => post().then((m) => m.DynamicVideoDetailsPage));
 const PlayerPage = lazyPage(() => import('../../features/player').then((m) => m.PlayerPage), ['src/features/player/index.ts']);
 const EventWebViewPage = lazyPage(() => import('../../features/web/EventWebViewPage').then((m) => m.EventWebViewPage));
@@ -101,12 +101,21 @@ export function preloadMainFrame(): Promise<void> {
   return MainPage.preload();
 }
 
-/** The pages the main frame links to most: their code is fetched (not run) once the frame is idle. */
-const LINKED_PAGES = [MatchDetailsPage, InformationDetailsPage, TeamPage, PlayerPage];
+/**
+ * The pages a tap on each main tab most likely opens, home to personal: the home feed's articles and live scores,
+ * the schedule's matches, the community's posts, the data centre's leagues, teams and players.
+ */
+const NEXT_TAPS: readonly (readonly { prefetch: (options?: { idle?: boolean }) => void }[])[] = [
+  [InformationDetailsPage, MatchDetailsPage],
+  [MatchDetailsPage],
+  [DynamicDetailsPage],
+  [LeagueDetailsPage, TeamPage, PlayerPage],
+  [],
+];
 
-/** Fetches the code of the pages the main frame opens most, without running it; `idle`: a few files per idle moment. */
-export function prefetchLinkedPages(options?: { idle?: boolean }): void {
-  for (const page of LINKED_PAGES) page.prefetch(options);
+/** Fetches (does not run) the code of the pages main tab `tab` most likely opens next; `idle`: a few files per idle moment. */
+export function prefetchNextTaps(tab: number, options?: { idle?: boolean }): void {
+  for (const page of NEXT_TAPS[tab] ?? []) page.prefetch(options);
 }
 
 type FirstRequests = { [K in RouteName]?: (args: RouteArgsMap[K]) => void };

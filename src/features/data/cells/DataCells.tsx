@@ -138,6 +138,12 @@ function FilterPill({ title, onTap, bottomMargin, icon }: { title: string; onTap
   return <MoveDateFiltersWidget onTap={onTap} bottomMargin={bottomMargin} child={<Pill>{content}</Pill>} />;
 }
 
+/**
+ * The class of a list that scrolls under a season or date pill: while a pill stands beside it (in the same
+ * positioned box), the list ends with room to scroll its last row clear of the pill (`data.css`).
+ */
+export const PILL_CLEAR = 'data-pill-clear';
+
 /** The season pill of the lists. */
 export function DateFiltersWidget({ title, onTap, bottomMargin }: { title?: string | null; onTap: () => void; bottomMargin: number }) {
   return <FilterPill title={title ?? ''} onTap={onTap} bottomMargin={bottomMargin} icon="season" />;

@@ -7,6 +7,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { useRouteAware } from '../../../platform/navigator';
 import { px, sp, toPx, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
+import { DefaultStatusWidget } from '../../../shell/status';
 import { MyApp } from '../../../shell/app/MyApp';
 import { RoundUnderlineTabIndicator, symmetric, TabBar, TabController, VgTab } from '../../../kit/tabs';
 import { DataScreenCurrencyWidget, LeagueItemWidget, TabItemWidget, toUnits } from '../cells/DataCells';
@@ -246,6 +247,8 @@ export function LeagueListPage({ sport }: { sport: number }) {
                 style={{ flex: '1 1 0', minWidth: 0, overflow: 'hidden' }}
               >
                 <div style={{ height: px(6) }} />
+                {/* A group the server sends without leagues would be a blank area. */}
+                {grp.leagues.every((leagues) => leagues.length === 0) && <DefaultStatusWidget />}
                 {grp.leagues.map((leagues, j) => (
                   <div key={j} className="league-section">
                     {grp.countries.length > 0 && (

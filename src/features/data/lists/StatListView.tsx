@@ -7,7 +7,7 @@ import { CustomLoadFooter, type RefreshController } from '../../../kit/refresh';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomParagraphTitleWidget, CustomRankExplanationWidget } from '../../../kit/rows';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
-import { DataScreenCurrencyWidget } from '../cells/DataCells';
+import { DataScreenCurrencyWidget, PILL_CLEAR } from '../cells/DataCells';
 import type { StatListNotifier } from './StatListNotifier';
 
 const footer = new CustomLoadFooter();
@@ -79,6 +79,7 @@ export function StatListView<R>(props: StatListViewProps<R>) {
               rows={n.rows.length === 0 && props.emptyRows ? [{ kind: 'empty', key: 'empty' }] : n.rows.map((value, i) => ({ kind: 'item', key: String(i), value }))}
               heightOf={(row) => (row.kind === 'item' ? ROW_HEIGHT : 200)}
               fixedHeight={(row) => row.kind === 'item'}
+              className={PILL_CLEAR}
               refresh={{ controller: props.refresh, footer, onLoad: props.onLoad }}
               renderRow={(row) => (row.kind === 'item' ? props.renderRow(row.value, Number(row.key)) : <DefaultStatusWidget />)}
             />

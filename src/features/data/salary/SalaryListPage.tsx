@@ -9,7 +9,7 @@ import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, SalaryDefaultStatusW
 import { CustomLoadFooter } from '../../../kit/refresh';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomParagraphTitleWidget, CustomPlayerOptimalListItemWidget, CustomRankExplanationWidget, CustomTeamSalaryListItemWidget } from '../../../kit/rows';
-import { DataScreenCurrencyWidget, DateFiltersWidget, PlayerOptimalListTitleWidget } from '../cells/DataCells';
+import { DataScreenCurrencyWidget, DateFiltersWidget, PILL_CLEAR, PlayerOptimalListTitleWidget } from '../cells/DataCells';
 import { Skeleton } from '../lists/StatListView';
 import { SALARY_COLUMNS } from '../rules/salary';
 import { SalaryState } from './SalaryState';
@@ -70,6 +70,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
           rows={n.playerList.length === 0 ? [{ kind: 'empty', key: 'empty' }] : n.playerList.map((value, i) => ({ kind: 'item', key: String(i), value }))}
           heightOf={(row) => (row.kind === 'item' ? 48 : 200)}
           fixedHeight={(row) => row.kind === 'item'}
+          className={PILL_CLEAR}
           refresh={{ controller: state.refresh, footer, onLoad: () => state.loadMore() }}
           renderRow={(row) =>
             row.kind === 'item' ? (
@@ -87,7 +88,7 @@ export function SalaryListPage({ initialColumn = 0, state: given }: { initialCol
     area = <SalaryDefaultStatusWidget tip={`本年未执行${n.salaryNames[column] ?? ''}`} />;
   } else {
     area = (
-      <div ref={teamsRef} className="data-scroll" data-testid="salary-teams" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div ref={teamsRef} className={`data-scroll ${PILL_CLEAR}`} data-testid="salary-teams" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {n.teamSalaryList.map((team, i) => (
           <div key={idText(team.opt.team?.opt.id) || i} role="button" onClick={() => getTeamInfo(idText(team.opt.team?.opt.id), { index: 3 })} style={{ cursor: 'pointer' }}>
             <CustomTeamSalaryListItemWidget

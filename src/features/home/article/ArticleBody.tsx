@@ -161,7 +161,7 @@ function AuthorRow({ n, state }: { n: MyChangeNotifier; state: InformationDetail
           e.stopPropagation();
           toggle();
         }}
-        style={{ width: px(57), height: px(26), borderRadius: px(4), border: 0, fontSize: sp(13), fontWeight: 600, background: followed ? themeColors.cardSecondaryColor : themeColors.primaryColor, color: followed ? themeColors.textTertiaryColor : '#fff', cursor: 'pointer' }}
+        style={{ width: px(57), height: px(26), borderRadius: px(4), fontSize: sp(13), fontWeight: 600, background: followed ? themeColors.cardSecondaryColor : themeColors.primaryColor, color: followed ? themeColors.textTertiaryColor : '#fff' }}
       >
         {followed ? '已关注' : '关注'}
       </button>

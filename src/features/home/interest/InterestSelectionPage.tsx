@@ -90,7 +90,7 @@ export function InterestSelectionPage({ args }: { args: number }) {
     <div data-testid="interest-page" style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {mode === 1 ? (
         <div style={{ height: px(44), marginTop: px(statusBarHeight), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: px(16) }}>
-          <button type="button" onClick={() => defaultActions.skip()} style={{ border: 0, background: 'none', fontSize: sp(12), color: '#999', cursor: 'pointer' }}>
+          <button type="button" onClick={() => defaultActions.skip()} style={{ fontSize: sp(12), color: '#999' }}>
             跳过
           </button>
         </div>
@@ -117,7 +117,7 @@ export function InterestSelectionPage({ args }: { args: number }) {
             aria-checked={football}
             aria-label="足球内容推荐"
             onClick={() => setFootball((v) => !v)}
-            style={{ marginTop: px(12), width: px(44), height: px(24), borderRadius: px(8), border: 0, background: football ? BLUE : '#EAEAEA', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ marginTop: px(12), width: px(44), height: px(24), borderRadius: px(8), background: football ? BLUE : '#EAEAEA', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <HomeIcon path="imgs/icon/icon_interest_check.png" width={12} height={8} />
           </button>,
@@ -127,7 +127,7 @@ export function InterestSelectionPage({ args }: { args: number }) {
       <button
         type="button"
         onClick={() => saveInterest(mode, football)}
-        style={{ margin: `0 ${px(40)} ${px(16 + bottomInset)}`, height: px(46), borderRadius: px(4), border: 0, background: BLUE, color: '#FFFFFF', fontSize: sp(16), cursor: 'pointer', flex: 'none' }}
+        style={{ margin: `0 ${px(40)} ${px(16 + bottomInset)}`, height: px(46), borderRadius: px(4), background: BLUE, color: '#FFFFFF', fontSize: sp(16), flex: 'none' }}
       >
         保存
       </button>

@@ -230,7 +230,7 @@ export function FullScheduleWidget({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label="全部赛程"
       onClick={onTap}
-      style={{ width: px(32), height: px(96), border: 0, padding: 0, background: themeColors.cardColor, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: themeColors.textSecondaryColor }}
+      style={{ width: px(32), height: px(96), background: themeColors.cardColor, display: 'flex', alignItems: 'center', justifyContent: 'center', color: themeColors.textSecondaryColor }}
     >
       <HomeIcon path="imgs/icon/icon_all_schedules.png" width={14} height={56} />
     </button>

@@ -9,6 +9,7 @@ import { openNewInformationPage } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { CustomTitleBar } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
+import { VideoDuration } from '../../../kit/rows';
 import type { NewsListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
 import { articleLayout, bodyKind, FOLD_AT, SpecialInformationListState, type MyChangeNotifier } from './SpecialInformationListState';
@@ -63,7 +64,7 @@ export function TopicArticle({ item, topGap, big = 193, multi = 84 }: { item: Ne
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <HomeIcon path="imgs/icon/icon_play_small.png" width={48} height={48} />
               </div>
-              <span style={{ position: 'absolute', right: px(8), bottom: px(6), color: '#fff', fontSize: sp(13) }}>{item.opt.extend?.opt.videoTime ?? ''}</span>
+              <VideoDuration text={item.opt.extend?.opt.videoTime ?? ''} bottom={6} />
             </>
           )}
         </div>
@@ -127,7 +128,7 @@ function Body({ n }: { n: MyChangeNotifier }) {
                   <button
                     type="button"
                     onClick={() => n.updateCurrencyFlag(g, !open)}
-                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), width: px(98), height: px(26), margin: `${px(12)} auto 0`, border: 0, borderRadius: px(4), background: themeColors.cardSecondaryColor, fontSize: sp(13), color: themeColors.textTertiaryColor, cursor: 'pointer' }}
+                    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), width: px(98), height: px(26), margin: `${px(12)} auto 0`, borderRadius: px(4), background: themeColors.cardSecondaryColor, fontSize: sp(13), color: themeColors.textTertiaryColor }}
                   >
                     {open ? '收起全部' : '展开全部'}
                   </button>

@@ -34,7 +34,7 @@ function ChartTableSwitch({ state }: { state: PlayerStatePage }) {
         aria-label={label}
         aria-pressed={on}
         onClick={() => n.updateCareerDataIndex(index)}
-        style={{ flex: 1, border: 0, borderRadius: px(4), background: on ? themeColors.cardColor : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{ flex: 1, borderRadius: px(4), background: on ? themeColors.cardColor : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <AssetImage path={icon} width={18} height={18} color={on ? themeColors.textColor : themeColors.textTertiaryColor} />
       </button>

@@ -217,7 +217,7 @@ function RecentGames({ state }: { state: PlayerStatePage }) {
               recentPerformanceList: list,
             })
           }
-          style={{ border: 0, background: 'none', display: 'flex', alignItems: 'center', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: themeColors.textSecondaryColor }}
         >
           分享数据
           <AssetImage path="imgs/icon/icon_match_data_share_tag.png" width={12} height={12} />

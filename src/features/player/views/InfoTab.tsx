@@ -126,13 +126,11 @@ function YearBar({ state }: { state: PlayerStatePage }) {
                 width: px(45),
                 marginRight: px(4),
                 flex: 'none',
-                border: 0,
                 borderRadius: px(6),
                 background: selected ? themeColors.cardSecondaryColor : 'transparent',
                 color: selected ? themeColors.primaryColor : themeColors.textSecondaryColor,
                 fontWeight: selected ? 600 : 400,
                 fontSize: sp(13),
-                cursor: 'pointer',
               }}
             >
               {key}

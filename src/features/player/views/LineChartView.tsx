@@ -373,13 +373,11 @@ export function StatChips({ titles, selected, onTap }: { titles: readonly string
           style={{
             height: px(18),
             padding: `0 ${px(4)}`,
-            border: 0,
             borderRadius: px(4),
             background: themeColors.cardSecondaryColor,
             fontSize: sp(11),
             color: i === selected ? themeColors.primaryColor : themeColors.textSecondaryColor,
             fontWeight: i === selected ? 600 : 400,
-            cursor: 'pointer',
           }}
         >
           {t}

@@ -54,7 +54,7 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
             type="button"
             aria-label={team.name}
             onClick={() => getTeamInfo(String(team.id))}
-            style={{ border: 0, padding: 0, background: 'none', opacity: 0.7, cursor: 'pointer' }}
+            style={{ opacity: 0.7 }}
           >
             <LogoWidget url={team.logo} width={42} height={42} />
           </button>

@@ -2,6 +2,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
+import { PILL_CLEAR } from '../../data';
 import { getTeamInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import { LogoWidget } from '../../../kit/images';
@@ -237,7 +238,7 @@ export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
       ));
   }
   return (
-    <div data-testid="cup-groups" style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+    <div data-testid="cup-groups" className={PILL_CLEAR} style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
       {sections}
       <div style={{ height: px(35) }} />
     </div>

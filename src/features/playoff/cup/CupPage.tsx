@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
-import { DateFiltersWidget } from '../../data';
+import { DateFiltersWidget, PILL_CLEAR } from '../../data';
 import { openSeasonPicker, SubTabHeader } from '../playoff/PlayoffPage';
 import { CupChartPage } from './CupChart';
 import { CupGroupRankingPage } from './CupGroupTables';
@@ -29,7 +29,7 @@ function SubPages({ state, n }: { state: CupState; n: CupNotifier }) {
   return (
     <>
       {pages.map((page, i) => (
-        <div key={i} role="tabpanel" aria-hidden={i === n.tabIndex ? undefined : true} style={{ position: 'absolute', inset: 0, display: i === n.tabIndex ? 'block' : 'none', overflowY: i === 1 ? 'auto' : undefined }}>
+        <div key={i} role="tabpanel" className={i === 1 ? PILL_CLEAR : undefined} aria-hidden={i === n.tabIndex ? undefined : true} style={{ position: 'absolute', inset: 0, display: i === n.tabIndex ? 'block' : 'none', overflowY: i === 1 ? 'auto' : undefined }}>
           {page}
         </div>
       ))}

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { useNotifier } from '../../../platform/notifier';
 import { Latest, Lifetime } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
+import { PILL_CLEAR } from '../../data';
 import { getEventData } from '../../../shell/api';
 import { TrophyDataUpdateNoticeEvent } from '../../../shell/events/events';
 import { DefaultStatusWidget, LoadStatus } from '../../../shell/status';
@@ -221,6 +222,7 @@ export function CurrencyTrophySchedulePage(props: CupScheduleInput) {
           rows={rows}
           heightOf={() => 50}
           fixedHeight
+          className={PILL_CLEAR}
           refresh={{ controller: state.refresh, header, footer, onRefresh: () => state.onRefresh(), onLoad: () => state.onLoad() }}
           renderRow={(row) => (row.kind === 'item' ? <GameRow index={row.value.index} game={row.value.game} /> : null)}
         />

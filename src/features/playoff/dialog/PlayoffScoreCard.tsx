@@ -119,7 +119,7 @@ export function PlayoffScoreCard(props: PlayoffScoreDialogProps) {
         type="button"
         aria-label="关闭"
         onClick={close}
-        style={{ marginTop: px(16), width: px(28), height: px(28), flex: 'none', borderRadius: '50%', border: `${px(1.5)} solid #FFFFFF`, background: 'transparent', color: '#FFFFFF', fontSize: sp(16), lineHeight: 1, padding: 0, cursor: 'pointer' }}
+        style={{ marginTop: px(16), width: px(28), height: px(28), flex: 'none', borderRadius: '50%', border: `${px(1.5)} solid #FFFFFF`, color: '#FFFFFF', fontSize: sp(16), lineHeight: 1 }}
       >
         ×
       </button>

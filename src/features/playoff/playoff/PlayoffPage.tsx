@@ -9,7 +9,7 @@ import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { CustomSeasonSelectWidget } from '../../../kit/rows';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { CustomHorizontalTabWidget } from '../../../kit/tabs';
-import { DateFiltersWidget } from '../../data';
+import { DateFiltersWidget, PILL_CLEAR } from '../../data';
 import { ForecastPicture } from '../pictures';
 import { CbaChart, NbaChart } from './PlayoffChart';
 import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
@@ -62,7 +62,7 @@ export function SubTabHeader({ isDataTab, titles, selected, onTab, seasonTitle, 
 
 function ChartTab({ n, league }: { n: PlayoffNotifier; league: '1' | '3' }) {
   return (
-    <div className="playoff-scroll" style={{ height: '100%', overflowY: 'scroll' }}>
+    <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ height: '100%', overflowY: 'scroll' }}>
       <div style={{ textAlign: 'right', padding: `${px(8)} ${px(12)} 0`, fontSize: sp(11), color: themeColors.textTertiaryColor }} data-testid="playoff-update">
         {n.updateTime}更新
       </div>
@@ -81,7 +81,7 @@ function ScheduleTab({ n }: { n: PlayoffNotifier }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomDataTabListWidget selected={n.roundIndex} onTap={(i) => n.updateRoundIndex(i)} />
       <MatchTitleBar />
-      <div className="playoff-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div className={`playoff-scroll ${PILL_CLEAR}`} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {games.length > 0 ? <MatchDataList games={games} /> : <DefaultStatusWidget />}
       </div>
     </div>
@@ -141,7 +141,7 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
           aria-label="季后赛预测"
           data-testid="playoff-forecast"
           onClick={() => void openOutside(state.playoffUrl)}
-          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), padding: 0, border: 0, borderRadius: '50%', background: 'transparent', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}
         >
           <ForecastPicture />
         </button>

@@ -71,7 +71,7 @@ export function MatchListCurrencyItemWidget({ onAppointment, entity, isAppointme
               e.stopPropagation();
               onAppointment();
             }}
-            style={{ width: px(54), height: px(27), border: 0, padding: 0, borderRadius: px(4), background: '#fafafa', fontSize: sp(12), fontWeight: 500, color: isAppointment ? '#aaaaaa' : '#1c56f4', flex: 'none' }}
+            style={{ width: px(54), height: px(27), borderRadius: px(4), background: '#fafafa', fontSize: sp(12), fontWeight: 500, color: isAppointment ? '#aaaaaa' : '#1c56f4', flex: 'none' }}
           >
             {isAppointment ? '已预约' : '预约'}
           </button>
