@@ -51,6 +51,28 @@ function rankPicture(page, height) {
   }, height);
 }
 
+/** The stand-in star's recent-form poster, opened from "分享数据" on his page. */
+async function openRecentPoster(page, app) {
+  await startApp(page, app.appUrl);
+  const { star } = specialPlayers(app.standIn.world);
+  await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${star.length > 6 ? `${star}000000` : star}`);
+  const root = page.locator(`.player-page[data-player-id="${star}"]`).last();
+  await root.locator('.player-tab-bar [role=tab]', { hasText: '数据' }).click();
+  const button = root.getByTestId('player-recent').getByRole('button', { name: '分享数据' });
+  await expectVisible(button, 'the recent-form share', 15_000);
+  await button.click();
+  return page.getByTestId('share-recent-poster');
+}
+
+/** A drag from right to left across the carousel. */
+async function swipeLeft(page, carousel) {
+  const box = await carousel.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe('posters', () => {
   test('the article poster: "资讯", its time, the summary and both code lines, captured once', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
@@ -208,15 +230,7 @@ describe('posters', () => {
   });
 
   test('the recent-form poster: five games give two cards, saving the second card saves card 1', { timeoutMs: 90_000 }, async ({ page, app }) => {
-    await startApp(page, app.appUrl);
-    const { star } = specialPlayers(app.standIn.world);
-    await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${star.length > 6 ? `${star}000000` : star}`);
-    const root = page.locator(`.player-page[data-player-id="${star}"]`).last();
-    await root.locator('.player-tab-bar [role=tab]', { hasText: '数据' }).click();
-    const button = root.getByTestId('player-recent').getByRole('button', { name: '分享数据' });
-    await expectVisible(button, 'the recent-form share', 15_000);
-    await button.click();
-    const poster = page.getByTestId('share-recent-poster');
+    const poster = await openRecentPoster(page, app);
     await expectVisible(poster, 'the recent-form poster');
     // Before the captures every option does nothing.
     await sheet(page).getByRole('button', { name: '微信好友' }).click({ timeout: 2000 }).catch(() => undefined);
@@ -229,11 +243,7 @@ describe('posters', () => {
     if (!(sizes[0] > sizes[1])) throw new Error(`card 0 is not the longer card: ${sizes.join(',')}`);
     await shot(page, 'recent');
     await carousel.locator('[data-index="1"]').click();
-    const box = await carousel.boundingBox();
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, carousel);
     await until(async () => (await poster.getAttribute('data-current')) === '1', 'the second card shown');
     await sheet(page).getByRole('button', { name: '保存至相册' }).click();
     await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
@@ -245,15 +255,7 @@ describe('posters', () => {
   });
 
   test('the recent-form carousel centres the card on show at 70 % of the width, its neighbour peeking in', { timeoutMs: 90_000 }, async ({ page, app }) => {
-    await startApp(page, app.appUrl);
-    const { star } = specialPlayers(app.standIn.world);
-    await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${star.length > 6 ? `${star}000000` : star}`);
-    const root = page.locator(`.player-page[data-player-id="${star}"]`).last();
-    await root.locator('.player-tab-bar [role=tab]', { hasText: '数据' }).click();
-    const button = root.getByTestId('player-recent').getByRole('button', { name: '分享数据' });
-    await expectVisible(button, 'the recent-form share', 15_000);
-    await button.click();
-    const poster = page.getByTestId('share-recent-poster');
+    const poster = await openRecentPoster(page, app);
     const carousel = poster.getByTestId('recent-carousel');
     await expectVisible(carousel.getByTestId('poster-picture'), 'the captured cards', 20_000);
     const width = page.viewportSize().width;
@@ -267,11 +269,7 @@ describe('posters', () => {
     const slides = carousel.locator('[data-index]');
     check(await stillBoxes(slides, 'the cards'), 0);
     await shot(page, 'recent-carousel-0');
-    const box = await carousel.boundingBox();
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, carousel);
     await until(async () => (await poster.getAttribute('data-current')) === '1', 'the second card shown');
     check(await stillBoxes(slides, 'the cards'), 1);
     await shot(page, 'recent-carousel-1');
