@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, openMatch, startApp, until } from '../harness/app.mjs';
+import { expectVisible, openMainTab, openMatch, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
@@ -49,6 +49,28 @@ function rankPicture(page, height) {
     for (let y = 0; y < h; y += 120) g.fillRect(40, y + 40, 670, 60);
     return canvas.toDataURL('image/png').split(',')[1];
   }, height);
+}
+
+/** The stand-in star's recent-form poster, opened from "分享数据" on his page. */
+async function openRecentPoster(page, app) {
+  await startApp(page, app.appUrl);
+  const { star } = specialPlayers(app.standIn.world);
+  await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${star.length > 6 ? `${star}000000` : star}`);
+  const root = page.locator(`.player-page[data-player-id="${star}"]`).last();
+  await root.locator('.player-tab-bar [role=tab]', { hasText: '数据' }).click();
+  const button = root.getByTestId('player-recent').getByRole('button', { name: '分享数据' });
+  await expectVisible(button, 'the recent-form share', 15_000);
+  await button.click();
+  return page.getByTestId('share-recent-poster');
+}
+
+/** A drag from right to left across the carousel. */
+async function swipeLeft(page, carousel) {
+  const box = await carousel.boundingBox();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
 }
 
 describe('posters', () => {
@@ -115,6 +137,58 @@ describe('posters', () => {
     if (done.length !== 1 || done[0].quality !== 80 || !(done[0].length > 0)) throw new Error(`saves: ${JSON.stringify(done)}`);
   });
 
+  // The late "not found" comes while the capture is already fetching the poster's pictures.
+  for (const [what, name, fault] of [
+    ['no avatar', 'no-avatar', null],
+    ['an avatar that is not found', 'lost-avatar', { status: 404 }],
+    ['an avatar whose "not found" comes after the capture began', 'late-lost-avatar', { status: 404, delayMs: 2500 }],
+  ]) {
+    test(`a post poster whose author has ${what} is captured with the neutral avatar, and "保存图片" downloads it`, { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
+      const team = app.standIn.world.teams.at(-1);
+      if (fault) {
+        app.standIn.setFault(`/img/team/${team.id}.svg`, fault);
+        // The capture's own fetch of the lost avatar is logged by the browser.
+        allowConsoleErrors(/status of 404/);
+      }
+      await startApp(page, app.appUrl);
+      await page.evaluate(
+        (args) => window.__tolvaroTest.pushNamed('/SharePostersPage', args),
+        { type: 3, time: String(Math.floor(app.now() / 1000)), shareTitle: '今晚这场太精彩了', authorPhoto: fault ? `${app.apiUrl}img/team/${team.id}.svg` : '', authorName: '海报作者', authentication: '', imageUrl: `${app.apiUrl}img/community/pic/7-1.svg`, isVideo: false, shareUrl: '' },
+      );
+      const poster = page.getByTestId('share-poster');
+      await expectVisible(poster.getByTestId('poster-picture'), 'the captured poster', 20_000);
+      await expectVisible(poster.getByTestId('poster-boundary').getByTestId('poster-avatar').locator('[data-placeholder]'), 'the neutral avatar in the poster');
+      const download = page.waitForEvent('download', { timeout: 10_000 });
+      await sheet(page).getByRole('button', { name: '保存图片' }).click();
+      const file = await download;
+      if (!/\.png$/.test(file.suggestedFilename())) throw new Error(`the download is named ${file.suggestedFilename()}`);
+      await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
+      await shot(page, `post-${name}`);
+    });
+  }
+
+  test('the captured posters set their text in a sans face', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(
+      (args) => window.__tolvaroTest.pushNamed('/SharePostersPage', args),
+      { type: 2, time: String(Math.floor(app.now() / 1000)), shareTitle: '季后赛专题 Playoffs', shareSpecialList: ['第一轮前瞻 Round 1'], isVideo: false, shareUrl: '' },
+    );
+    const poster = page.getByTestId('share-poster');
+    await expectVisible(poster.getByTestId('poster-picture'), 'the captured topic poster', 20_000);
+    // The capture copies each element's computed face: it must draw as a sans face, never as the serif default.
+    const faces = await poster.getByTestId('poster-boundary').locator('.share-topic-row span').last().evaluate((el) => {
+      const family = getComputedStyle(el).fontFamily;
+      const g = document.createElement('canvas').getContext('2d');
+      const width = (font) => {
+        g.font = `16px ${font}`;
+        return g.measureText('第一轮前瞻 Round 1 季后赛').width;
+      };
+      return { family, own: width(family), serif: width('serif') };
+    });
+    if (/(^|,)\s*serif\s*$/.test(faces.family) || !/sans-serif\s*$/.test(faces.family)) throw new Error(`the poster text is set in ${faces.family}`);
+    if (faces.own === faces.serif) throw new Error(`the poster text draws as the serif face (${faces.family})`);
+  });
+
   test('a refused save shows no toast; "取消" closes the poster', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openMainTab(page, '发现', 'find-page');
@@ -156,15 +230,7 @@ describe('posters', () => {
   });
 
   test('the recent-form poster: five games give two cards, saving the second card saves card 1', { timeoutMs: 90_000 }, async ({ page, app }) => {
-    await startApp(page, app.appUrl);
-    const { star } = specialPlayers(app.standIn.world);
-    await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${star.length > 6 ? `${star}000000` : star}`);
-    const root = page.locator(`.player-page[data-player-id="${star}"]`).last();
-    await root.locator('.player-tab-bar [role=tab]', { hasText: '数据' }).click();
-    const button = root.getByTestId('player-recent').getByRole('button', { name: '分享数据' });
-    await expectVisible(button, 'the recent-form share', 15_000);
-    await button.click();
-    const poster = page.getByTestId('share-recent-poster');
+    const poster = await openRecentPoster(page, app);
     await expectVisible(poster, 'the recent-form poster');
     // Before the captures every option does nothing.
     await sheet(page).getByRole('button', { name: '微信好友' }).click({ timeout: 2000 }).catch(() => undefined);
@@ -177,11 +243,7 @@ describe('posters', () => {
     if (!(sizes[0] > sizes[1])) throw new Error(`card 0 is not the longer card: ${sizes.join(',')}`);
     await shot(page, 'recent');
     await carousel.locator('[data-index="1"]').click();
-    const box = await carousel.boundingBox();
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, carousel);
     await until(async () => (await poster.getAttribute('data-current')) === '1', 'the second card shown');
     await sheet(page).getByRole('button', { name: '保存至相册' }).click();
     await expectVisible(page.getByText('图片已保存到相册'), 'the saved toast');
@@ -190,6 +252,27 @@ describe('posters', () => {
     if (done.length !== 1 || done[0].quality !== 80) throw new Error(`saves: ${JSON.stringify(done)}`);
     const second = await page.evaluate(async (src) => (await (await fetch(src)).arrayBuffer()).byteLength, lengths[1]);
     if (done[0].length !== second) throw new Error(`saved ${done[0].length} bytes, card 1 has ${second}`);
+  });
+
+  test('the recent-form carousel centres the card on show at 70 % of the width, its neighbour peeking in', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const poster = await openRecentPoster(page, app);
+    const carousel = poster.getByTestId('recent-carousel');
+    await expectVisible(carousel.getByTestId('poster-picture'), 'the captured cards', 20_000);
+    const width = page.viewportSize().width;
+    const near = (a, b) => Math.abs(a - b) <= 2;
+    const check = (boxes, current) => {
+      const [shown, other] = current === 0 ? boxes : [boxes[1], boxes[0]];
+      if (!near(shown.width, width * 0.7) || !near(shown.x + shown.width / 2, width / 2)) throw new Error(`card ${current} lies at ${shown.x} to ${shown.x + shown.width}`);
+      const peek = current === 0 ? width - other.x : other.x + other.width;
+      if (!(peek > 8 && peek < width * 0.25)) throw new Error(`the neighbour of card ${current} shows ${peek} wide`);
+    };
+    const slides = carousel.locator('[data-index]');
+    check(await stillBoxes(slides, 'the cards'), 0);
+    await shot(page, 'recent-carousel-0');
+    await swipeLeft(page, carousel);
+    await until(async () => (await poster.getAttribute('data-current')) === '1', 'the second card shown');
+    check(await stillBoxes(slides, 'the cards'), 1);
+    await shot(page, 'recent-carousel-1');
   });
 
   test('the points-rank poster is 750 wide, 88 units taller than the screen less its insets, with the bare download link', { timeoutMs: 60_000 }, async ({ page, app }) => {

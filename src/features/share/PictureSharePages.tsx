@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { readCacheFile } from '../../platform/native/cacheFiles';
 import { px, useScreen } from '../../platform/screen';
 import type { ScreenshotShareArgs } from '../../shell/routes';
-import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import { downloadLink, screenshotLink } from './posterLinks';
 import { QrCodeView } from './QrCodeView';
 import { ShareIcon } from './shareIcons';
 import { SHEET_HEIGHT, ShareSheet } from './ShareSheet';
 import { usePosterCapture } from './usePosterCapture';
+import { CapturedPicture, PosterFrame } from './PosterFrame';
 import type { PosterCapture } from './PosterCapture';
 
 const STRIP = 88;
 const GROUND = '#FAFAFA';
+const PAGE = '#F7F7F7';
 
 /** The poster's strip: the product's mark at the left, the code at the right. */
 function QrStrip({ link }: { link: string }) {
@@ -39,26 +40,22 @@ function useObjectUrl(bytes: Uint8Array | null): string | null {
   return url;
 }
 
-function Frame({ capture, composed, bottom, top }: { capture: PosterCapture; composed: React.ReactNode; bottom: number; top: number }) {
+/** Both pages: the composed view under a cover that keeps the sheet's room free, the picture fitted whole. */
+function PictureShareFrame({ testId, capture, composed, readable }: { testId: string; capture: PosterCapture; composed: ReactNode; readable?: boolean }) {
+  const { bottomInset } = useScreen();
   const url = capture.urls[0];
+  const free = SHEET_HEIGHT + bottomInset + 5;
   return (
-    <div className="share-page" style={{ position: 'absolute', inset: 0, background: '#F7F7F7', paddingTop: px(top), boxSizing: 'border-box' }}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {composed}
-        </div>
-        <div style={{ position: 'absolute', inset: 0, background: '#F7F7F7', zIndex: 2, paddingBottom: px(SHEET_HEIGHT + bottom + 5), boxSizing: 'border-box' }}>
-          {url ? (
-            <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={url} alt="分享海报" data-testid="poster-picture" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: px(4), display: 'block' }} />
-            </div>
-          ) : (
-            <LoadingUtil />
-          )}
-        </div>
-        <ShareSheet picture={capture.picture()} bottom={bottom} />
-      </div>
-    </div>
+    <PosterFrame
+      testId={testId}
+      attributes={readable === undefined ? undefined : { 'data-readable': String(readable) }}
+      ground={PAGE}
+      composed={composed}
+      busyBottom={free}
+      cover={{ background: PAGE, top: 0, side: 0, bottom: free }}
+      shown={url ? <CapturedPicture url={url} fit="contain" radius={4} /> : null}
+      sheet={<ShareSheet picture={capture.picture()} bottom={bottomInset} />}
+    />
   );
 }
 
@@ -77,18 +74,13 @@ export function ShareIntegralRankPage({ args }: { args: Uint8Array }) {
       </div>
     </div>
   );
-  return (
-    <div data-testid="share-rank-poster" style={{ position: 'absolute', inset: 0 }}>
-      <Frame capture={capture} composed={composed} bottom={bottom} top={top} />
-    </div>
-  );
+  return <PictureShareFrame testId="share-rank-poster" capture={capture} composed={composed} />;
 }
 
 /** A screenshot of a page with that page's code under it; only a file of the app's cache and a web page are taken. */
 export function ScreenshotSharePage({ args }: { args: ScreenshotShareArgs }) {
   const boundary = useRef<HTMLDivElement>(null);
   const capture = usePosterCapture({ pixelsPerUnit: 2, delayMs: 100 });
-  const { statusBarHeight: top, bottomInset: bottom } = useScreen();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const link = screenshotLink(args.pageUrl);
   useEffect(() => {
@@ -113,9 +105,5 @@ export function ScreenshotSharePage({ args }: { args: ScreenshotShareArgs }) {
       {link !== null && <QrStrip link={link} />}
     </div>
   );
-  return (
-    <div data-testid="share-screenshot-poster" data-readable={String(url !== null)} style={{ position: 'absolute', inset: 0 }}>
-      <Frame capture={capture} composed={composed} bottom={bottom} top={top} />
-    </div>
-  );
+  return <PictureShareFrame testId="share-screenshot-poster" capture={capture} composed={composed} readable={url !== null} />;
 }

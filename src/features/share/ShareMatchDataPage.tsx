@@ -7,7 +7,6 @@ import { px, sp, useScreen } from '../../platform/screen';
 import { isEntityNamed } from '../../shell/routes/routeArgs';
 import { type Argb } from '../../shell/theme';
 import { themeColors } from '../../shell/theme';
-import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, sideColor } from '../match';
 import {
   BASKETBALL_BEST,
@@ -26,6 +25,7 @@ import { QrCodeView } from './QrCodeView';
 import { ShareIcon } from './shareIcons';
 import { ShareSheet } from './ShareSheet';
 import { usePosterCapture } from './usePosterCapture';
+import { CapturedPicture, PosterFrame } from './PosterFrame';
 
 const RED = '#FD4949';
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -263,24 +263,19 @@ export function ShareMatchDataPage({ args }: { args: Record<string, unknown> }) 
   const { statusBarHeight, bottomInset } = useScreen();
   const url = capture.urls[0];
   return (
-    <div className="share-page" data-testid="share-match-poster" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflowY: 'auto', transform: 'scale(0.2)', transformOrigin: 'center' }}>
-        {a && (
+    <PosterFrame
+      testId="share-match-poster"
+      composed={
+        a && (
           <div ref={card}>
             <MatchPosterCard a={a} />
           </div>
-        )}
-      </div>
-      {url ? (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 2, padding: `${px(44 + statusBarHeight)} ${px(32)} ${px(178 + bottomInset)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={url} alt="分享海报" data-testid="poster-picture" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
-        </div>
-      ) : (
-        <div style={{ position: 'absolute', left: '50%', top: '50%', width: px(200), height: px(200), transform: 'translate(-50%, -50%)', background: themeColors.cardColor, borderRadius: px(8), zIndex: 2 }}>
-          <LoadingUtil />
-        </div>
-      )}
-      <ShareSheet picture={capture.picture()} bottom={bottomInset} background={themeColors.cardColor} color={themeColors.textColor} />
-    </div>
+        )
+      }
+      composedScale={0.2}
+      cover={{ background: 'rgba(0,0,0,0.4)', top: 44 + statusBarHeight, side: 32, bottom: 178 + bottomInset }}
+      shown={url ? <CapturedPicture url={url} fit="contain" /> : null}
+      sheet={<ShareSheet picture={capture.picture()} bottom={bottomInset} background={themeColors.cardColor} color={themeColors.textColor} />}
+    />
   );
 }

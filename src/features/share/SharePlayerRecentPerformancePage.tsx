@@ -5,14 +5,13 @@ import type { PlayerRecentPerformanceEntity } from '../../entities';
 import { LogoWidget, PlayerLogoWidget } from '../../kit/images';
 import { webDomain } from '../../kit/web/webSettings';
 import { px, sp, useScreen } from '../../platform/screen';
-import { pop } from '../../shell/routes/navigation';
 import type { SharePlayerRecentPerformanceArgs } from '../../shell/routes';
 import { themeColors } from '../../shell/theme';
-import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import { performanceScoreColor, plusMinusText, recentIsWin, recentScores } from '../player';
-import { savePicture, sharePicture } from './shareActions';
 import { ShareIcon } from './shareIcons';
 import { usePosterCapture } from './usePosterCapture';
+import { PosterFrame } from './PosterFrame';
+import { ShareSheet } from './ShareSheet';
 
 const LIGHT = '#EAEAEB';
 const DIM = '#595B5F';
@@ -90,44 +89,9 @@ function RecentCard({ games, name, avatar }: { games: readonly PlayerRecentPerfo
   );
 }
 
-const OPTIONS = [
-  { icon: 'imgs/icon/icon_save_posters.png', label: '保存至相册' },
-  { icon: 'imgs/icon/icon_wx_share_friends.png', label: '微信好友' },
-  { icon: 'imgs/icon/icon_wx_share_moments.png', label: '朋友圈' },
-] as const;
-
-function RecentSheet({ picture, ready, bottom }: { picture: Uint8Array | null; ready: boolean; bottom: number }) {
-  // Every option waits for the pictures.
-  const act = [
-    () => ready && savePicture(picture),
-    () => ready && sharePicture(picture, 'session'),
-    () => ready && sharePicture(picture, 'timeline'),
-  ];
-  return (
-    <div data-testid="share-sheet" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: px(150 + bottom), background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', zIndex: 3 }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: px(16) }}>
-        <span style={{ width: px(56), flex: 'none' }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#0E0E0F' }}>分享至</span>
-        <span style={{ width: px(56), flex: 'none' }}>
-          <button type="button" aria-label="关闭" onClick={() => void pop()} style={{ marginLeft: px(12), width: px(28), height: px(28), borderRadius: '50%', border: 0, background: '#F7F7F7', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
-            <ShareIcon path="imgs/icon/icon_live_close.png" width={11} height={11} />
-          </button>
-        </span>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: px(24) }}>
-        {OPTIONS.map((o, i) => (
-          <button key={o.label} type="button" onClick={act[i]} style={{ border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-            <ShareIcon path={o.icon} width={48} height={48} />
-            <span style={{ marginTop: px(6), fontSize: sp(13), color: themeColors.textColor }}>{o.label}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function Carousel({ urls, onIndex }: { urls: readonly string[]; onIndex: (i: number) => void }) {
-  const [ref, api] = useEmblaCarousel({ loop: false, align: 'center' });
+  // Not contained: the first and the last card sit in the middle too, their neighbour peeking in at the side.
+  const [ref, api] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!api) return;
@@ -164,27 +128,22 @@ export function SharePlayerRecentPerformancePage({ args }: { args: SharePlayerRe
   const { statusBarHeight, bottomInset } = useScreen();
   const ready = capture.hasPicture;
   return (
-    <div className="share-page" data-testid="share-recent-poster" data-current={current} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {!ready && (
-        <>
-          <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflowY: 'auto', transform: 'scale(0.2)', transformOrigin: 'center' }}>
-            {cards.map((list, i) => (
-              <div key={i} ref={(el) => void (boundaries.current[i] = el)}>
-                <RecentCard games={list} name={args.playerName} avatar={args.playerAvatar} />
-              </div>
-            ))}
+    <PosterFrame
+      testId="share-recent-poster"
+      attributes={{ 'data-current': current }}
+      // Once captured, the cards are built no more.
+      composed={
+        !ready &&
+        cards.map((list, i) => (
+          <div key={i} ref={(el) => void (boundaries.current[i] = el)}>
+            <RecentCard games={list} name={args.playerName} avatar={args.playerAvatar} />
           </div>
-          <div style={{ position: 'absolute', left: '50%', top: '50%', width: px(200), height: px(200), transform: 'translate(-50%, -50%)', background: themeColors.cardColor, borderRadius: px(8), zIndex: 2 }}>
-            <LoadingUtil />
-          </div>
-        </>
-      )}
-      {ready && (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.7)', zIndex: 2, paddingTop: px(statusBarHeight + 71) }}>
-          <Carousel urls={capture.urls} onIndex={setCurrent} />
-        </div>
-      )}
-      <RecentSheet picture={capture.picture(current)} ready={ready} bottom={bottomInset} />
-    </div>
+        ))
+      }
+      composedScale={0.2}
+      cover={{ background: 'rgba(0,0,0,0.7)', top: statusBarHeight + 71, side: 0, bottom: 0 }}
+      shown={ready ? <Carousel urls={capture.urls} onIndex={setCurrent} /> : null}
+      sheet={<ShareSheet kind="titled" picture={capture.picture(current)} bottom={bottomInset} color={themeColors.textColor} />}
+    />
   );
 }

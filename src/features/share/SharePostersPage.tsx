@@ -3,17 +3,18 @@ import { DateTimeUtils } from '../../core/util/DateTimeUtils';
 import { DateUtil } from '../../core/util/DateUtil';
 import { px, sp, useScreen } from '../../platform/screen';
 import type { SharePostersArgs } from '../../shell/routes';
-import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import { ImageLoadWidget } from '../../kit/images';
 import { posterLink } from './posterLinks';
 import { QrCodeView } from './QrCodeView';
 import { ShareIcon } from './shareIcons';
 import { SHEET_HEIGHT, ShareSheet } from './ShareSheet';
 import { usePosterCapture } from './usePosterCapture';
-import type { PosterCapture } from './PosterCapture';
+import { CapturedPicture, PosterFrame } from './PosterFrame';
 
 export { posterLink } from './posterLinks';
 
 const BLUE = '#1C56F4';
+const GROUND = '#FAFAFA';
 const SLATE = 'rgb(37, 41, 51)';
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -33,6 +34,15 @@ function PosterPicture({ url, ratio, onLoaded, children }: { url: string; ratio:
       <img src={url} alt="" crossOrigin="anonymous" onLoad={onLoaded} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {children}
     </div>
+  );
+}
+
+/** The author's avatar when there is none or it does not load: a drawn head on a light disc. */
+function NeutralAvatar({ size }: { size: number }) {
+  return (
+    <span style={{ width: '100%', height: '100%', borderRadius: '50%', background: '#F0F1F3', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', overflow: 'hidden' }}>
+      <ShareIcon path="imgs/icon/icon_default_player_avatar.png" width={size * 0.8} height={size * 0.8} color="#C9CCD1" />
+    </span>
   );
 }
 
@@ -133,7 +143,9 @@ function PostCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () => 
   return (
     <div style={{ background: SLATE, borderRadius: px(12), overflow: 'hidden' }}>
       <div style={{ height: px(86), background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, gap: px(10) }}>
-        <img src={args.authorPhoto ?? ''} alt="" crossOrigin="anonymous" style={{ width: px(54), height: px(54), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#F0F0F0' }} />
+        <span data-testid="poster-avatar" style={{ flex: 'none' }}>
+          <ImageLoadWidget url={args.authorPhoto} fit="cover" shape="circle" width={54} height={54} placeholder={<NeutralAvatar size={54} />} />
+        </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...ellipsis, fontSize: sp(16), fontWeight: 600, color: '#0E0E0F' }}>{args.authorName ?? ''}</div>
           {label !== '' && <div style={{ ...ellipsis, marginTop: px(3), fontSize: sp(12), color: '#8A8C90' }}>{label}</div>}
@@ -176,48 +188,35 @@ export function posterDelay(args: SharePostersArgs): number {
   return args.type === 2 ? 100 : 500;
 }
 
-/** The cover over the composed view: the busy indicator, then the picture. */
-function PictureCover({ capture, top, bottom }: { capture: PosterCapture; top: number; bottom: number }) {
-  const url = capture.urls[0];
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FAFAFA', zIndex: 2 }}>
-      {url ? (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${px(top)} ${px(32)} ${px(bottom)}` }}>
-          <img src={url} alt="分享海报" data-testid="poster-picture" style={{ width: '100%', display: 'block', borderRadius: px(4) }} />
-        </div>
-      ) : (
-        <LoadingUtil />
-      )}
-    </div>
-  );
-}
-
 /** An article (type 1), topic (type 2) or post (type 3) poster, captured once and offered for saving or sharing. */
 export function SharePostersPage({ args }: { args: SharePostersArgs }) {
   const boundary = useRef<HTMLDivElement>(null);
   const nodes = () => [boundary.current];
   // A poster without a picture to wait for is captured after its first frame.
   const capture = usePosterCapture({ pixelsPerUnit: 3, delayMs: posterDelay(args) }, waitsForPicture(args) ? undefined : nodes);
-  const { statusBarHeight, bottomInset } = useScreen();
+  const { bottomInset } = useScreen();
   const onLoaded = () => capture.start(nodes);
   const card =
     args.type === 1 ? <ArticleCard args={args} onLoaded={onLoaded} /> : args.type === 2 ? <TopicCard args={args} /> : args.type === 3 ? <PostCard args={args} onLoaded={onLoaded} /> : null;
+  const url = capture.urls[0];
   return (
-    <div className="share-page" data-testid="share-poster" data-type={args.type} style={{ position: 'absolute', inset: 0, background: '#FAFAFA', paddingTop: px(statusBarHeight), boxSizing: 'border-box' }}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }} aria-hidden="true">
-          <div ref={boundary} data-testid="poster-boundary" style={{ position: 'relative', background: BLUE, padding: `${px(30)} ${px(16)} ${px(24)}` }}>
-            <ShareIcon path="imgs/icon/icon_share_posters.png" width={375} height={187} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
-            <div style={{ position: 'relative' }}>
-              <ShareIcon path="imgs/icon/icon_app_name_white.png" width={93} height={28} />
-              <div style={{ height: px(16) }} />
-              {card}
-            </div>
+    <PosterFrame
+      testId="share-poster"
+      attributes={{ 'data-type': args.type }}
+      ground={GROUND}
+      composed={
+        <div ref={boundary} data-testid="poster-boundary" style={{ position: 'relative', background: BLUE, padding: `${px(30)} ${px(16)} ${px(24)}` }}>
+          <ShareIcon path="imgs/icon/icon_share_posters.png" width={375} height={187} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
+          <div style={{ position: 'relative' }}>
+            <ShareIcon path="imgs/icon/icon_app_name_white.png" width={93} height={28} />
+            <div style={{ height: px(16) }} />
+            {card}
           </div>
         </div>
-        <PictureCover capture={capture} top={16} bottom={SHEET_HEIGHT + bottomInset} />
-        <ShareSheet picture={capture.picture()} bottom={bottomInset} />
-      </div>
-    </div>
+      }
+      cover={{ background: GROUND, top: 16, side: 32, bottom: SHEET_HEIGHT + bottomInset, scroll: true }}
+      shown={url ? <CapturedPicture url={url} fit="width" radius={4} /> : null}
+      sheet={<ShareSheet picture={capture.picture()} bottom={bottomInset} />}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px } from '../../platform/screen';
 import { imageLoadAddress } from './imageAddress';
 import { usePicturesOpen } from './pictureGate';
@@ -15,20 +15,25 @@ export interface ImageLoadWidgetProps {
   height?: number;
   alignment?: ImageAlignment;
   className?: string;
+  /**
+   * Drawn in the box when there is no address, while the picture loads and after a failure (in place of the grey
+   * fill), such as a neutral avatar; a capture of the view then never holds an empty box.
+   */
+  placeholder?: ReactNode;
 }
 
-type LoadState = 'loading' | 'completed' | 'failed';
+type LoadState = 'loading' | 'completed' | 'failed' | 'empty';
 
 export const IMAGE_FAILED_FILL = '#FAFAFA';
 
-/** The general network picture: transparent while loading, a light grey box after a failure. */
-export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, width = 0, height = 0, alignment, className }: ImageLoadWidgetProps) {
+/** The general network picture: transparent while loading, a light grey box after a failure (or its placeholder). */
+export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, width = 0, height = 0, alignment, className, placeholder }: ImageLoadWidgetProps) {
   const address = url ? imageLoadAddress(url) : '';
   const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
   const open = usePicturesOpen();
-  if (address === '') return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
-  const load = state.address === address ? state.load : 'loading';
-  if (state.address !== address) setState({ address, load: 'loading' });
+  if (address === '' && placeholder === undefined) return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
+  const load = address === '' ? 'empty' : state.address === address ? state.load : 'loading';
+  if (address !== '' && state.address !== address) setState({ address, load: 'loading' });
   const box: CSSProperties = {
     display: 'block',
     position: 'relative',
@@ -37,12 +42,17 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
     width: width > 0 ? px(width) : '100%',
     height: height > 0 ? px(height) : '100%',
     borderRadius: shape === 'circle' ? '50%' : radiusCss(borderRadius),
-    background: load === 'failed' ? IMAGE_FAILED_FILL : 'transparent',
+    background: load === 'failed' && placeholder === undefined ? IMAGE_FAILED_FILL : 'transparent',
     flex: 'none',
   };
   return (
-    <span className={className} style={box} data-image-state={load} data-src={address}>
-      {load !== 'failed' && open && (
+    <span className={className} style={box} data-image-state={load} data-src={address || undefined}>
+      {load !== 'completed' && placeholder !== undefined && (
+        <span data-placeholder="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {placeholder}
+        </span>
+      )}
+      {load !== 'failed' && load !== 'empty' && open && (
         <img
           src={address}
           alt=""

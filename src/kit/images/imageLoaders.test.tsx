@@ -23,6 +23,26 @@ describe('image loaders', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('a placeholder fills the box with no address, while loading and after a failure, and goes once the picture is shown', () => {
+    const mark = <i data-testid="mark" />;
+    const empty = render(<ImageLoadWidget url="" fit="cover" width={36} height={36} placeholder={mark} />);
+    expect(stateOf(empty.container.firstElementChild!)).toBe('empty');
+    expect(empty.container.querySelector('img')).toBeNull();
+    expect(empty.getByTestId('mark')).toBeTruthy();
+    cleanup();
+    const { container, queryByTestId } = render(<ImageLoadWidget url="https://img/a.png" fit="cover" width={36} height={36} placeholder={mark} />);
+    expect(queryByTestId('mark')).not.toBeNull();
+    fireEvent.load(container.querySelector('img')!);
+    expect(queryByTestId('mark')).toBeNull();
+    cleanup();
+    const failed = render(<ImageLoadWidget url="https://img/b.png" fit="cover" width={36} height={36} placeholder={mark} />);
+    fireEvent.error(failed.container.querySelector('img')!);
+    const box = failed.container.firstElementChild as HTMLElement;
+    expect(stateOf(box)).toBe('failed');
+    expect(box.style.background).toBe('transparent');
+    expect(failed.queryByTestId('mark')).not.toBeNull();
+  });
+
   it('the article view has no height while loading, offers a reload after a failure and loads the same address again', () => {
     const { container, getByText } = render(<ImageLoadGifWidget src="https://img/c.gif.jpg" fit="fitWidth" width={0} isLoadGif={false} />);
     const box = () => container.firstElementChild as HTMLElement;
