@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import type { MessageDataListCommant, MessageDataListLike, MessageDataListMatch, MessageDataListSystem } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
@@ -14,7 +14,6 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
-import { StatusStrip, useScrollToTopOn } from '../../user';
 import type { MessageKind, MessageRow } from '../api';
 import { AGREEMENT_PHRASE, likeText, pathTarget, reservationSentence, systemCard, systemLink } from '../rules';
 import { TaskIcon } from '../taskIcons';

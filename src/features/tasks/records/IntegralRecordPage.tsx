@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { IntegralRecordDataList } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter } from '../../../kit/refresh';
@@ -10,7 +10,6 @@ import { px, sp } from '../../../platform/screen';
 import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RecordKind, type TaskApi } from '../api';
-import { StatusStrip, useScrollToTopOn } from '../../user';
 import { DataDetailsState } from './DataDetailsState';
 
 const LABELS = ['积分明细', '经验明细'];

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, InformationListDataList, SingleDayRaceList } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { TabBarView, UserTabBarWidget, useTabController } from '../../../kit/tabs';
@@ -19,7 +19,6 @@ import { DynamicListItemWidget } from '../../community';
 import { MatchListCurrencyItemWidget } from '../../schedule';
 import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
-import { StatusStrip, useScrollToTopOn } from '../views/StatusStrip';
 import { HistoryTabState } from './HistoryTabState';
 
 const TITLES = ['新闻', '动态', '比赛'] as const;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, NewsListEntity, UserCommantDataList, UserInfoDataUserInfo } from '../../../entities';
-import { GoBackWidget, MoreWidget } from '../../../kit/bars';
+import { GoBackWidget, MoreWidget, TapToTopStrip } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { ListView, type ListRow, type ListScroller } from '../../../kit/list';
 import { NewsItemWidget } from '../../../kit/rows';
@@ -25,7 +25,6 @@ import { sexIcon, siteUrl } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
-import { TapToTopStrip } from '../views/StatusStrip';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
 import { BARLOW } from '../../../kit/charts';
 

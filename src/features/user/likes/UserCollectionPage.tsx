@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, InformationListDataList } from '../../../entities';
-import { GoBackWidget } from '../../../kit/bars';
+import { GoBackWidget, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
@@ -14,7 +14,6 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { DynamicListItemWidget } from '../../community';
 import { userApi, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
-import { StatusStrip, useScrollToTopOn } from '../views/StatusStrip';
 import { LikedTabState, type LikedTabOptions } from './LikedTabState';
 
 const TITLES = ['新闻', '动态'];
