@@ -50,9 +50,9 @@ function CountCell({ label, value, onTap }: { label: string; value: number | nul
 
 function Tag({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
   return (
-    <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
-      {icon}
-      {text}
+    <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), maxWidth: '100%', boxSizing: 'border-box', padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
+      <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
+      <span style={textLines(1)}>{text}</span>
     </span>
   );
 }
@@ -88,7 +88,7 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
         {sex === 'none' ? null : <span style={{ flex: 'none', display: 'flex' }}><UserIcon name={sex} size={18} color={sex === 'male' ? '#1C56F4' : '#F45C8E'} /></span>}
       </div>
       <div style={{ height: px(8) }} />
-      {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12) }}>{place.join('  ')}</div> : null}
+      {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12), ...textLines(1) }}>{place.join('  ')}</div> : null}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {user.tag ? (
           <Tag icon={<span style={{ position: 'relative', width: px(14), height: px(14), display: 'inline-block' }}><HeadPortraitIdentification level={user.tag} width={14} height={14} /></span>} text={user.authName ?? ''} />
