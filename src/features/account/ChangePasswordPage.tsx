@@ -7,7 +7,7 @@ import { acceptedReply } from './api';
 import { PERSONAL_TAB } from './ChangePhonePage';
 import { accountDeps, type AccountDeps } from './deps';
 import { passwordsAccepted } from './rules';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '修改密码页';

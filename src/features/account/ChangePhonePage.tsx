@@ -6,7 +6,7 @@ import { openMainFrame } from '../../shell/routes/navigation';
 import { CleanButton } from './accountIcons';
 import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { accountDeps } from './deps';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '更换手机号页';

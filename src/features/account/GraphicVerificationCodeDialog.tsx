@@ -9,7 +9,7 @@ import { accountDeps, type AccountDeps } from './deps';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
 import { digitsOnly, isFourDigits } from './rules';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 class MyChangeNotifier extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { AccountIcon, CleanButton } from './accountIcons';
 import { accountDeps } from './deps';
 import { StateLogin, type LoginSheetInputs } from './LoginDialogState';
 import { showVerificationCodeDialog } from './VerificationCodeDialog';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const BLUE = '#1c56f4';

@@ -13,7 +13,7 @@ import {
   VerificationCodeDialogState,
   type VerificationCodeInputs,
 } from './VerificationCodeDialogState';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const BLUE = '#1c56f4';

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { MedalInfoDataMedalListNew } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 import { CustomTitleBar } from '../../../kit/bars';
@@ -7,6 +6,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import type { MedalWallArgs } from '../../../shell/routes/routeTable';
 import { MedalWallPageState, medalWallDeps, type MedalWallDeps } from './MedalWallPageState';
+import { usePageState } from '../../../kit/page';
 
 function Grid({ medals, own, onTap }: { medals: MedalInfoDataMedalListNew[]; own: boolean; onTap: (m: MedalInfoDataMedalListNew) => void }) {
   const { width } = useScreen();
@@ -33,11 +33,7 @@ function Title({ text }: { text: string }) {
 
 /** "勋章墙": the growth and special medals of the own or another user's wall. */
 export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: MedalWallDeps }) {
-  const [state] = useState(() => new MedalWallPageState(args, deps ?? medalWallDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new MedalWallPageState(args, deps ?? medalWallDeps()));
   const n = useNotifier(state.notifier);
   return (
     <div className="tasks-page" data-testid="medal-wall-page" style={{ background: '#20232E' }}>

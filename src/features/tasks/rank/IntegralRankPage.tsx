@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TextUtil } from '../../../core/util/TextUtil';
 import type { IntegralRankDataRank, IntegralRankDataUserInfo } from '../../../entities';
 import { GoBackWidget } from '../../../kit/bars';
@@ -18,6 +18,7 @@ import { taskApi, type RankType, type TaskApi } from '../api';
 import { podiumOrder } from '../rules';
 import { RankBadge, TaskIcon } from '../taskIcons';
 import { IntegralRankWidgetState } from './IntegralRankState';
+import { usePageState } from '../../../kit/page';
 
 const LABELS = ['周榜', '月榜', '总榜'];
 const TYPES: readonly RankType[] = [2, 3, 1];
@@ -124,11 +125,7 @@ function UserBar({ user }: { user: IntegralRankDataUserInfo }) {
 }
 
 function IntegralRankWidget({ type, api }: { type: RankType; api: TaskApi }) {
-  const [state] = useState(() => new IntegralRankWidgetState(type, api));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new IntegralRankWidgetState(type, api));
   const n = useNotifier(state.notifier);
   return (
     <div className="tasks-rank-tab-body" data-testid={`rank-tab-${type}`}>

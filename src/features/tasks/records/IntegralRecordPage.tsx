@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { IntegralRecordDataList } from '../../../entities';
 import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
@@ -11,6 +10,7 @@ import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RecordKind, type TaskApi } from '../api';
 import { DataDetailsState } from './DataDetailsState';
+import { usePageState } from '../../../kit/page';
 
 const LABELS = ['积分明细', '经验明细'];
 /** The key each tab's list answers to when the status-bar strip is tapped twice, in tab order. */
@@ -35,11 +35,7 @@ function RecordRow({ record, index, kind }: { record: IntegralRecordDataList; in
 }
 
 function DataDetailsWidget({ kind, api }: { kind: RecordKind; api: TaskApi }) {
-  const [state] = useState(() => new DataDetailsState(kind, api));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new DataDetailsState(kind, api));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
   if (n.loadState === 3) {

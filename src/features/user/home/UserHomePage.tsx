@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { DynamicListDataList, NewsListEntity, UserCommantDataList, UserInfoDataUserInfo } from '../../../entities';
 import { GoBackWidget, MoreWidget, TapToTopStrip } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
@@ -6,6 +6,7 @@ import { ListView, type ListRow, type ListScroller } from '../../../kit/list';
 import { NewsItemWidget } from '../../../kit/rows';
 import { UserTabBarWidget, useTabController } from '../../../kit/tabs';
 import { CustomLoadFooter } from '../../../kit/refresh';
+import { usePageState } from '../../../kit/page';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
@@ -15,7 +16,6 @@ import { mobileSiteBaseUrl } from '../../../shell/dialogs/mobileSite';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { ReportTypeWindow } from '../../../shell/sheets';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
-import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { textLines, themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
@@ -115,16 +115,7 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
 
 /** A user's home page: profile head, follow or edit, share, and the user's posts, comments and articles. */
 export function UserHomePage({ userId, tip = '', initialTab = 0, api = userApi }: { userId: string | null; tip?: string; initialTab?: number; api?: UserApi }) {
-  const [state] = useState(() => new UserHomeState(userHomeDeps(api), userId, tip, initialTab));
-  const statName = userId === null ? '用户主页' : '他人主页';
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(statName).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(statName).catch(() => undefined);
-    };
-  }, [state, statName]);
+  const state = usePageState(() => new UserHomeState(userHomeDeps(api), userId, tip, initialTab), userId === null ? '用户主页' : '他人主页');
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
   const n = useNotifier(state.notifier);
   const user = n.user;

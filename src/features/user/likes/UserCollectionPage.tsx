@@ -15,6 +15,7 @@ import { DynamicListItemWidget } from '../../community';
 import { userApi, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
 import { LikedTabState, type LikedTabOptions } from './LikedTabState';
+import { usePageState } from '../../../kit/page';
 
 const TITLES = ['新闻', '动态'];
 /** The scroll-to-top key of each tab, in tab order. */
@@ -27,11 +28,7 @@ const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4
 type Row<T> = ListRow<never, { item: T; index: number } | 'gap'>;
 
 function LikedTab<T>({ options, topKey, testId, gap, rowHeight, renderItem }: { options: LikedTabOptions<T>; topKey: string; testId: string; gap: boolean; rowHeight: number; renderItem: (item: T, index: number, refresh: () => void) => ReactNode }) {
-  const [state] = useState(() => new LikedTabState(options));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LikedTabState(options));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(topKey);
   const [, bump] = useState(0);
