@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { TextUtil } from '../../../core/util/TextUtil';
 import type { IntegralRankDataRank, IntegralRankDataUserInfo } from '../../../entities';
-import { GoBackWidget } from '../../../kit/bars';
 import { capturePng } from '../../../kit/capture/capturePicture';
 import { ImageLoadWidget } from '../../../kit/images';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController } from '../../../kit/tabs';
 import { eventBus } from '../../../platform/events/eventBus';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
@@ -191,27 +190,20 @@ export function IntegralRankPage({ api = taskApi }: { api?: TaskApi }) {
     <div ref={root} className="tasks-page tasks-rank-page" data-testid="integral-rank-page">
       <div className="tasks-rank-bg" style={{ height: px(251 + statusBarHeight) }} />
       <div style={{ height: px(statusBarHeight), flex: 'none' }} data-testid="rank-status-strip" onDoubleClick={() => eventBus.fire(new StatusBarTapNoticeEvent(STRIP_KEYS[controller.index]))} />
-      <div style={{ position: 'relative', height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <span style={{ position: 'absolute', left: 0, top: 0 }}>
-          <GoBackWidget isBlack={false} />
-        </span>
-        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
-          <TabBar
-            tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
-            controller={controller}
-            isScrollable
-            indicator={INDICATOR}
-            labelColor="#FFFFFF"
-            unselectedLabelColor="rgba(255, 255, 255, 0.6)"
-            labelStyle={{ fontSize: 20, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-            labelPadding={symmetric({ horizontal: 14 })}
-          />
-        </span>
-        <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>
-          <TaskIcon name="share" size={24} />
-        </button>
-      </div>
+      <TabTitleBar
+        titles={LABELS}
+        controller={controller}
+        indicator={INDICATOR}
+        selected={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}
+        unselected={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: 16 }}
+        padding={14}
+        darkBack={false}
+        end={
+          <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>
+            <TaskIcon name="share" size={24} />
+          </button>
+        }
+      />
       <div className="tasks-body">
         <TabBarView controller={controller} lazy>
           {TYPES.map((type) => () => <IntegralRankWidget type={type} api={api} />)}

@@ -3,7 +3,7 @@ import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars
 import { BARLOW } from '../../../kit/charts';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TextTabBar, useTabController } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
@@ -91,16 +91,13 @@ export function IntegralRecordPage({ args, api = taskApi }: { args: IntegralReco
         </div>
       </div>
       <div style={{ marginLeft: px(8), flex: 'none' }}>
-        <TabBar
-          tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
+        <TextTabBar
+          titles={LABELS}
           controller={controller}
-          isScrollable
           indicator={INDICATOR}
-          labelColor="#000000"
-          unselectedLabelColor="#818181"
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          labelPadding={symmetric({ horizontal: 12 })}
+          selected={{ color: '#000000', fontSize: 16, fontWeight: 600 }}
+          unselected={{ color: '#818181', fontSize: 14 }}
+          padding={12}
         />
       </div>
       <div className="tasks-body">

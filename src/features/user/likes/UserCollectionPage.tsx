@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, InformationListDataList } from '../../../entities';
-import { GoBackWidget, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
+import { StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
-import { px } from '../../../platform/screen';
 import { openNewInformationPage } from '../../../shell/api';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -74,24 +73,15 @@ export function UserCollectionPage({ api = userApi }: { api?: UserApi }) {
   return (
     <div className="user-plain-page" data-testid="user-collection-page">
       <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="likes-status-strip" />
-      <div style={{ position: 'relative', height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <span style={{ position: 'absolute', left: 0, top: 0 }}>
-          <GoBackWidget isBlack />
-        </span>
-        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
-          <TabBar
-            tabs={TITLES.map((t) => <VgTab key={t} text={t} />)}
-            controller={controller}
-            isScrollable
-            indicator={INDICATOR}
-            labelColor="#000000"
-            unselectedLabelColor="#818181"
-            labelStyle={{ fontSize: 18, fontWeight: 500 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-            labelPadding={symmetric({ horizontal: 14 })}
-          />
-        </span>
-      </div>
+      <TabTitleBar
+        titles={TITLES}
+        controller={controller}
+        indicator={INDICATOR}
+        selected={{ color: '#000000', fontSize: 18, fontWeight: 500 }}
+        unselected={{ color: '#818181', fontSize: 16 }}
+        padding={14}
+        darkBack
+      />
       <div className="user-body">
         <TabBarView controller={controller} lazy>
           {[
