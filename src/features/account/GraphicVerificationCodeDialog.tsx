@@ -6,6 +6,7 @@ import { CleanButton } from './accountIcons';
 import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
+import { SmsCodeSender } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
 import { digitsOnly, isFourDigits } from './rules';
@@ -26,28 +27,29 @@ class MyChangeNotifier extends ChangeNotifier {
 /** The captcha that guards a resent binding code: it sends the SMS itself and then lets the page count again. */
 export class GraphicVerificationCodeState {
   readonly notifier = new MyChangeNotifier();
-  private sending = false;
-  private disposed = false;
+  private readonly sms: SmsCodeSender;
 
   constructor(
     private readonly phone: string,
     private readonly onSent: () => void,
     private readonly close: () => void,
     private readonly deps: AccountDeps,
-  ) {}
+  ) {
+    this.sms = new SmsCodeSender(deps);
+  }
 
   initState(): void {
-    this.disposed = false;
+    this.sms.start();
     void this.getCaptcha();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.sms.stop();
   }
 
   async getCaptcha(): Promise<void> {
     const load = await loadCaptcha(this.deps.api);
-    if (this.disposed) return;
+    if (!this.sms.isAlive) return;
     if (load.kind === 'failed') this.deps.toast('网络错误');
     else if (load.kind === 'refused') {
       if (load.message !== '') this.deps.toast(load.message);
@@ -62,11 +64,9 @@ export class GraphicVerificationCodeState {
       return;
     }
     const hash = n.captcha?.get('captcha_hash');
-    if (typeof hash !== 'string' || this.sending) return;
-    this.sending = true;
-    const result = await this.deps.api.sendSms({ phone: this.phone, captcha: code, captcha_hash: hash });
-    this.sending = false;
-    if (this.disposed || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
+    if (typeof hash !== 'string') return;
+    const result = await this.sms.send({ phone: this.phone, captcha: code, captcha_hash: hash });
+    if (result === null || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
     this.close();
     this.onSent();
   }
