@@ -3,13 +3,14 @@ import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { openDialog } from '../../shell/dialogs';
 import { CleanButton } from './accountIcons';
+import { CaptchaInput, CaptchaPicture } from './AccountInputs';
 import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
 import { SmsCodeSender } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
-import { digitsOnly, isFourDigits } from './rules';
+import { isFourDigits } from './rules';
 import { usePageState } from '../../kit/page';
 import './account.css';
 
@@ -79,24 +80,13 @@ function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string
     <div className="account-captcha-dialog" role="dialog" aria-label="请输入图片验证码" style={{ height: px(200), padding: `${px(18)} ${px(16)} ${px(16)}` }}>
       <div style={{ fontSize: sp(16), fontWeight: 700 }}>请输入图片验证码</div>
       <div style={{ display: 'flex', alignItems: 'center', height: px(56), borderBottom: '1px solid #eeeeee' }}>
-        <input
-          className="account-input"
-          style={{ flex: 'none', width: px(150) }}
-          aria-label="图片验证码输入"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          autoComplete="off"
-          value={n.code}
-          onChange={(e) => n.set({ code: digitsOnly(e.target.value, 4) })}
-        />
+        <CaptchaInput autoComplete="off" style={{ flex: 'none', width: px(150) }} value={n.code} onChange={(code) => n.set({ code })} />
         {n.code !== '' && (
           <CleanButton label="清除" onTap={() => n.set({ code: '' })} />
         )}
         <span style={{ flex: 1 }} />
         {n.picture !== null && (
-          <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()}>
-            <img src={n.picture} alt="图片验证码" className="account-captcha-picture" />
-          </button>
+          <CaptchaPicture picture={n.picture} onTap={() => void state.getCaptcha()} />
         )}
       </div>
       <div style={{ display: 'flex', gap: px(12), marginTop: px(24) }}>
