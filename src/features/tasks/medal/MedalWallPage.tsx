@@ -31,6 +31,18 @@ function Title({ text }: { text: string }) {
   return <div style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 600, margin: `${px(8)} 0 0 ${px(16)}` }}>{text}</div>;
 }
 
+/** One section of the wall: its title and grid, nothing when it holds no medal. */
+function Section({ title, medals, state }: { title: string; medals: MedalInfoDataMedalListNew[]; state: MedalWallPageState }) {
+  if (medals.length === 0) return null;
+  return (
+    <>
+      <Title text={title} />
+      <div style={{ height: px(20) }} />
+      <Grid medals={medals} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
+    </>
+  );
+}
+
 /** "勋章墙": the growth and special medals of the own or another user's wall. */
 export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: MedalWallDeps }) {
   const state = usePageState(() => new MedalWallPageState(args, deps ?? medalWallDeps()));
@@ -52,21 +64,9 @@ export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: Meda
           已获得 <span style={{ color: '#FFFFFF', fontSize: sp(16), fontFamily: BARLOW }}>{n.total}</span> 枚勋章
         </div>
         <div style={{ height: px(46) }} />
-        {n.growth.length > 0 ? (
-          <>
-            <Title text="成长勋章" />
-            <div style={{ height: px(20) }} />
-            <Grid medals={n.growth} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
-          </>
-        ) : null}
+        <Section title="成长勋章" medals={n.growth} state={state} />
         <div style={{ height: px(10) }} />
-        {n.special.length > 0 ? (
-          <>
-            <Title text="特殊勋章" />
-            <div style={{ height: px(20) }} />
-            <Grid medals={n.special} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
-          </>
-        ) : null}
+        <Section title="特殊勋章" medals={n.special} state={state} />
       </div>
     </div>
   );
