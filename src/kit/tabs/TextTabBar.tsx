@@ -19,6 +19,9 @@ export interface TextTabBarProps {
   padding: number;
 }
 
+/** How a page's text tabs look: a table beside the page, spread into the bar. */
+export type TextTabStyle = Omit<TextTabBarProps, 'titles' | 'controller'>;
+
 /** A scrollable bar of text tabs whose selected label grows and takes its own colour. */
 export function TextTabBar({ titles, controller, indicator, selected, unselected, padding }: TextTabBarProps) {
   return (

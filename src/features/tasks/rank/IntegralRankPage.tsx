@@ -3,14 +3,13 @@ import { TextUtil } from '../../../core/util/TextUtil';
 import type { IntegralRankDataRank, IntegralRankDataUserInfo } from '../../../entities';
 import { capturePng } from '../../../kit/capture/capturePicture';
 import { ImageLoadWidget } from '../../../kit/images';
-import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController } from '../../../kit/tabs';
-import { eventBus } from '../../../platform/events/eventBus';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
+import { StatusStrip } from '../../../kit/bars';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
 import { registerTestHook } from '../../../shell/app/testHooks';
-import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RankType, type TaskApi } from '../api';
@@ -22,7 +21,12 @@ import { usePageState } from '../../../kit/page';
 const LABELS = ['周榜', '月榜', '总榜'];
 const TYPES: readonly RankType[] = [2, 3, 1];
 const STRIP_KEYS = ['weekIntegralRank', 'monthIntegralRank', 'totalIntegralRank'];
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#FFFFFF', width: 4 }, lineLength: 12 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#FFFFFF', width: 4 }, lineLength: 12 }),
+  selected: { color: '#FFFFFF', fontSize: 20, fontWeight: 600 },
+  unselected: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 16 },
+  padding: 14,
+};
 const ORANGE = '#FFB324';
 const PLACE_RING = ['#FFD236', '#DBDBDB', '#C79B69'];
 /** The share picture's pixels per design unit. */
@@ -189,14 +193,11 @@ export function IntegralRankPage({ api = taskApi }: { api?: TaskApi }) {
   return (
     <div ref={root} className="tasks-page tasks-rank-page" data-testid="integral-rank-page">
       <div className="tasks-rank-bg" style={{ height: px(251 + statusBarHeight) }} />
-      <div style={{ height: px(statusBarHeight), flex: 'none' }} data-testid="rank-status-strip" onDoubleClick={() => eventBus.fire(new StatusBarTapNoticeEvent(STRIP_KEYS[controller.index]))} />
+      <StatusStrip listKey={() => STRIP_KEYS[controller.index]} testId="rank-status-strip" />
       <TabTitleBar
         titles={LABELS}
         controller={controller}
-        indicator={INDICATOR}
-        selected={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600 }}
-        unselected={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: 16 }}
-        padding={14}
+        {...TAB_STYLE}
         darkBack={false}
         end={
           <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>

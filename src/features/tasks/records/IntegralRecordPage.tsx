@@ -3,7 +3,7 @@ import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars
 import { BARLOW } from '../../../kit/charts';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBarView, TextTabBar, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TextTabBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
@@ -16,7 +16,12 @@ const LABELS = ['积分明细', '经验明细'];
 /** The key each tab's list answers to when the status-bar strip is tapped twice, in tab order. */
 const TOP_KEYS = ['integralRecord', 'expRecord'] as const;
 const FOOTER = new CustomLoadFooter();
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 }),
+  selected: { color: '#000000', fontSize: 16, fontWeight: 600 },
+  unselected: { color: '#818181', fontSize: 14 },
+  padding: 12,
+};
 
 type Row = ListRow<never, { record: IntegralRecordDataList; index: number }>;
 
@@ -91,14 +96,7 @@ export function IntegralRecordPage({ args, api = taskApi }: { args: IntegralReco
         </div>
       </div>
       <div style={{ marginLeft: px(8), flex: 'none' }}>
-        <TextTabBar
-          titles={LABELS}
-          controller={controller}
-          indicator={INDICATOR}
-          selected={{ color: '#000000', fontSize: 16, fontWeight: 600 }}
-          unselected={{ color: '#818181', fontSize: 14 }}
-          padding={12}
-        />
+        <TextTabBar titles={LABELS} controller={controller} {...TAB_STYLE} />
       </div>
       <div className="tasks-body">
         <TabBarView controller={controller} lazy>

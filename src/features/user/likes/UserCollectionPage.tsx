@@ -3,7 +3,7 @@ import type { DynamicListDataList, InformationListDataList } from '../../../enti
 import { StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { openNewInformationPage } from '../../../shell/api';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
@@ -22,7 +22,12 @@ const TOP_KEYS = ['likeNews', 'likeDynamic'] as const;
 const HEADER = new CustomRefreshHeader();
 // The end of the data is not written out.
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 3 }, lineLength: 16 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 3 }, lineLength: 16 }),
+  selected: { color: '#000000', fontSize: 18, fontWeight: 500 },
+  unselected: { color: '#818181', fontSize: 16 },
+  padding: 14,
+};
 
 type Row<T> = ListRow<never, { item: T; index: number } | 'gap'>;
 
@@ -73,15 +78,7 @@ export function UserCollectionPage({ api = userApi }: { api?: UserApi }) {
   return (
     <div className="user-plain-page" data-testid="user-collection-page">
       <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="likes-status-strip" />
-      <TabTitleBar
-        titles={TITLES}
-        controller={controller}
-        indicator={INDICATOR}
-        selected={{ color: '#000000', fontSize: 18, fontWeight: 500 }}
-        unselected={{ color: '#818181', fontSize: 16 }}
-        padding={14}
-        darkBack
-      />
+      <TabTitleBar titles={TITLES} controller={controller} {...TAB_STYLE} darkBack />
       <div className="user-body">
         <TabBarView controller={controller} lazy>
           {[
