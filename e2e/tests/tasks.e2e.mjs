@@ -154,6 +154,25 @@ describe('medal wall', () => {
   });
 });
 
+describe('medal wear', () => {
+  test('a wear reply that is not JSON says "网络错误" and moves no badge', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = await signedIn(page, app);
+    session.newMedalIds = [];
+    session.wornMedals = new Set(['100']);
+    app.standIn.setFault('/task/medal/operate', { malformed: true });
+    await open(page, '/MedalWallPage', {});
+    const wall = page.getByTestId('medal-wall-page');
+    const cell = (id) => wall.locator(`[data-testid="medal-cell"][data-medal-id="${id}"]`);
+    await expectVisible(cell('100').getByText('已佩戴'), 'the worn badge on medal 100');
+    await cell('101').click();
+    const dialog = page.getByTestId('medal-dialog');
+    await dialog.getByRole('button', { name: '立即佩戴' }).click();
+    await expectVisible(page.getByText('网络错误'), 'the failure toast');
+    if ((await cell('101').getByText('已佩戴').count()) !== 0) throw new Error('an unread reply moved the badge');
+    await expectVisible(cell('100').getByText('已佩戴'), 'the badge kept on medal 100');
+  });
+});
+
 describe('points ranking', () => {
   test('opens on the monthly ranking; the podium reads 2, 1, 3 from the left; the list fills to 20 places', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await signedIn(page, app);

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { FANS_PAGE_SIZE, followedUids, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
 
 function assert(ok, what) {
@@ -214,12 +214,36 @@ describe('profile, home team and history', () => {
     );
     const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
     const [plain, chosen] = cells;
-    if (plain.logo.join() !== `${Math.round(24 * unit)},${Math.round(24 * unit)}` || !plain.beside || Math.abs(plain.width - 79 * unit) > 1) throw new Error(`a team cell ${JSON.stringify(plain)}`);
+    if (plain.logo.join() !== `${Math.round(24 * unit)},${Math.round(24 * unit)}` || !plain.beside || plain.width < 79 * unit - 1) throw new Error(`a team cell ${JSON.stringify(plain)}`);
     if (plain.fill !== 'rgb(250, 250, 250)' || chosen.fill !== 'rgb(255, 237, 204)' || chosen.border !== 'rgb(255, 179, 36)') throw new Error(`cell colours ${JSON.stringify(cells)}`);
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
     if (!stored || !stored.endsWith(':8')) throw new Error(`the stored team id is ${stored}`);
+  });
+
+  test('the home-team chooser shows every team\'s whole name, its cells within the screen', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByText('我的主队').click();
+    const chooser = page.getByTestId('select-home-team-page');
+    await expectVisible(chooser.getByText('CBA'), 'both leagues');
+    const cells = await stillBoxes(chooser.locator('.user-team-cell'), 'the team cells');
+    const names = await chooser.locator('.user-team-cell > :last-child').evaluateAll((els) =>
+      els.map((el) => ({ text: el.textContent, whole: el.scrollWidth <= el.clientWidth + 0.5, right: el.getBoundingClientRect().right })),
+    );
+    assert(names.length > 20 && names.every((n) => n.text.length >= 4), `the sample names ${JSON.stringify(names.slice(0, 3))}`);
+    const cut = names.filter((n) => !n.whole);
+    assert(cut.length === 0, `names cut: ${cut.map((n) => n.text).join(', ')}`);
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const outside = cells.filter((b) => b.x < 0 || b.x + b.width > width + 0.5);
+    assert(outside.length === 0, `cells past the screen: ${JSON.stringify(outside)}`);
+    // No two cells of a row overlap.
+    const sorted = [...cells].sort((a, b) => a.y - b.y || a.x - b.x);
+    for (let i = 1; i < sorted.length; i++) {
+      const [a, b] = [sorted[i - 1], sorted[i]];
+      if (Math.abs(a.y - b.y) < 1) assert(a.x + a.width <= b.x + 0.5, `cells overlap: ${JSON.stringify([a, b])}`);
+    }
+    await page.screenshot({ path: '/tmp/tasks-home-team.png' });
   });
 
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {

@@ -5,9 +5,9 @@ import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { CleanButton } from './accountIcons';
+import { CaptchaInput, CaptchaPicture, PhoneInput } from './AccountInputs';
 import { BindPhoneState, type BindPhoneInputs } from './BindPhonePageState';
 import { accountDeps } from './deps';
-import { digitsOnly } from './rules';
 import { openSecurityVerificationPage } from './SecurityVerificationPage';
 import './account.css';
 
@@ -67,36 +67,21 @@ export function BindPhonePage({ open, closeSelf }: { open: BindPhoneOpen; closeS
         <div style={{ marginTop: px(28), fontSize: sp(24), fontWeight: 600, color: '#000' }}>绑定手机号</div>
         <div style={{ marginTop: px(6), fontSize: sp(14), color: '#999' }}>第三方登录需绑定手机号</div>
         <div className="account-row account-underline" style={{ height: px(54), marginTop: px(24) }}>
-          <input
-            ref={phoneRef}
-            className="account-input"
-            aria-label="手机号"
-            placeholder="请输入你的手机号"
-            type="tel"
-            inputMode="tel"
-            value={n.phone}
-            onChange={(e) => n.set({ phone: e.target.value })}
-          />
+          <PhoneInput inputRef={phoneRef} value={n.phone} onChange={(phone) => n.set({ phone })} />
           {n.phone !== '' && (
             <CleanButton label="清除手机号" onTap={() => n.set({ phone: '' })} />
           )}
         </div>
         <div className="account-row account-underline" style={{ height: px(54) }}>
-          <input
-            ref={captchaRef}
-            className="account-input"
-            aria-label="图片验证码输入"
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            value={n.captcha}
-            onChange={(e) => n.set({ captcha: digitsOnly(e.target.value, 4) })}
-          />
+          <CaptchaInput inputRef={captchaRef} value={n.captcha} onChange={(captcha) => n.set({ captcha })} />
           {n.captcha !== '' && (
             <CleanButton label="清除验证码" onTap={() => n.set({ captcha: '' })} />
           )}
-          <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()} style={{ width: px(92), height: px(40) }}>
-            {n.picture !== null && <img src={n.picture} alt="图片验证码" className="account-captcha-picture" />}
-          </button>
+          {n.picture !== null ? (
+            <CaptchaPicture picture={n.picture} onTap={() => void state.getCaptcha()} style={{ width: px(92), height: px(40) }} />
+          ) : (
+            <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()} style={{ width: px(92), height: px(40) }} />
+          )}
         </div>
         <button type="button" className="account-wide-button account-primary" style={{ marginTop: px(40), height: px(49) }} onClick={() => void state.sendLoginPost()}>
           下一步

@@ -4,6 +4,7 @@ import { Latest } from '../../platform/page';
 import { acceptedReply, succeeded } from './api';
 import { loadCaptcha } from './captcha';
 import type { AccountDeps } from './deps';
+import { SmsCodeSender } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { isFourDigits } from './rules';
 
@@ -33,23 +34,24 @@ export interface BindPhoneHost {
 /** The binding page: the phone and a picture captcha, then an SMS code to that phone. */
 export class BindPhoneState {
   readonly notifier = new MyChangeNotifier();
-  private disposed = false;
-  private sending = false;
+  private readonly sms: SmsCodeSender;
   private readonly loads = new Latest();
 
   constructor(
     readonly inputs: BindPhoneInputs,
     private readonly host: BindPhoneHost,
     private readonly deps: AccountDeps,
-  ) {}
+  ) {
+    this.sms = new SmsCodeSender(deps);
+  }
 
   initState(): void {
-    this.disposed = false;
+    this.sms.start();
     void this.getCaptcha();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.sms.stop();
     this.loads.invalidate();
   }
 
@@ -75,18 +77,16 @@ export class BindPhoneState {
     }
     this.host.blur();
     const hash = n.captchaRecord?.get('captcha_hash');
-    if (typeof hash !== 'string' || this.sending) return;
+    if (typeof hash !== 'string' || this.sms.isSending) return;
     await this.sendVerificationCode(phone, captcha, hash);
   }
 
   private async sendVerificationCode(phone: string, captcha: string, hash: string): Promise<void> {
     const deps = this.deps;
-    this.sending = true;
     deps.showBusy('正在发送短信验证码...');
-    const result = await deps.api.sendSms({ phone, captcha, captcha_hash: hash });
-    this.sending = false;
+    const result = await this.sms.send({ phone, captcha, captcha_hash: hash });
     deps.hideBusy();
-    if (this.disposed) return;
+    if (result === null) return;
     // A refused code spends the captcha on the server: a new one is shown.
     if (result.kind === 'reply' && !succeeded(result)) void this.getCaptcha();
     if (acceptedReply(result, deps.toast, LOGIN_FAILED) === null) return;

@@ -3,11 +3,12 @@ import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
 import { CleanButton } from './accountIcons';
+import { ConfirmButton } from './AccountInputs';
 import { acceptedReply } from './api';
 import { PERSONAL_TAB } from './ChangePhonePage';
 import { accountDeps, type AccountDeps } from './deps';
 import { passwordsAccepted } from './rules';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '修改密码页';
@@ -107,11 +108,7 @@ export function ChangePasswordPage() {
         <div style={{ height: px(0.5), background: '#eeeeee' }} />
         <PasswordRow state={state} field="confirm" hint="确认密码" />
         <div style={{ marginTop: px(12), paddingLeft: px(16), fontSize: sp(14), color: '#999' }}>支持6~20位字符的密码</div>
-        <div style={{ padding: `${px(48)} ${px(16)} 0` }}>
-          <button type="button" className="account-wide-button account-primary" style={{ height: px(49) }} onClick={() => void state.updateUserPhone()}>
-            确定
-          </button>
-        </div>
+        <ConfirmButton onTap={() => void state.updateUserPhone()} />
       </div>
     </div>
   );

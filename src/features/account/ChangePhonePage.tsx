@@ -4,9 +4,10 @@ import { px, sp } from '../../platform/screen';
 import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { openMainFrame } from '../../shell/routes/navigation';
 import { CleanButton } from './accountIcons';
+import { ConfirmButton } from './AccountInputs';
 import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { accountDeps } from './deps';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '更换手机号页';
@@ -57,11 +58,7 @@ export function ChangePhonePage() {
         <div className="account-list-row" style={{ height: px(56), padding: `0 ${px(16)}` }}>
           <input ref={codeRef} className="account-input" aria-label="短信验证码" placeholder="请输入短信验证码" type="tel" inputMode="tel" value={n.code} onChange={(e) => n.set({ code: e.target.value.slice(0, 10) })} />
         </div>
-        <div style={{ padding: `${px(48)} ${px(16)} 0` }}>
-          <button type="button" className="account-wide-button account-primary" style={{ height: px(49) }} onClick={() => void state.updateUserPhone()}>
-            确定
-          </button>
-        </div>
+        <ConfirmButton onTap={() => void state.updateUserPhone()} />
       </div>
     </div>
   );

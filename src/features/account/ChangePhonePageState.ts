@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
+import { SmsCodeSender } from './SmsCodeSender';
 
 export const CHANGE_PHONE_SECONDS = 60;
 
@@ -26,31 +27,30 @@ export interface ChangePhoneHost {
 /** The new phone with an SMS code to it. */
 export class ChangePhoneStatePage {
   readonly notifier = new MyChangeNotifier();
-  private sending = false;
+  private readonly sms: SmsCodeSender;
   private updating = false;
-  private mounted = false;
 
   constructor(
     private readonly host: ChangePhoneHost,
     private readonly deps: AccountDeps,
-  ) {}
+  ) {
+    this.sms = new SmsCodeSender(deps);
+  }
 
   initState(): void {
-    this.mounted = true;
+    this.sms.start();
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.sms.stop();
     this.notifier.countdown.dispose();
   }
 
   async sendVerificationCode(): Promise<void> {
     const n = this.notifier;
-    if (n.countdown.seconds !== 0 || this.sending) return;
-    this.sending = true;
-    const result = await this.deps.api.sendSms({ phone: n.phone });
-    this.sending = false;
-    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (n.countdown.seconds !== 0) return;
+    const result = await this.sms.send({ phone: n.phone });
+    if (result === null || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     n.countdown.start(CHANGE_PHONE_SECONDS, { notify: false });
   }
 

@@ -3,13 +3,15 @@ import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import { openDialog } from '../../shell/dialogs';
 import { CleanButton } from './accountIcons';
+import { CaptchaInput, CaptchaPicture } from './AccountInputs';
 import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
+import { SmsCodeSender } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
-import { digitsOnly, isFourDigits } from './rules';
-import { usePageState } from './usePageState';
+import { isFourDigits } from './rules';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 class MyChangeNotifier extends ChangeNotifier {
@@ -26,28 +28,29 @@ class MyChangeNotifier extends ChangeNotifier {
 /** The captcha that guards a resent binding code: it sends the SMS itself and then lets the page count again. */
 export class GraphicVerificationCodeState {
   readonly notifier = new MyChangeNotifier();
-  private sending = false;
-  private disposed = false;
+  private readonly sms: SmsCodeSender;
 
   constructor(
     private readonly phone: string,
     private readonly onSent: () => void,
     private readonly close: () => void,
     private readonly deps: AccountDeps,
-  ) {}
+  ) {
+    this.sms = new SmsCodeSender(deps);
+  }
 
   initState(): void {
-    this.disposed = false;
+    this.sms.start();
     void this.getCaptcha();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.sms.stop();
   }
 
   async getCaptcha(): Promise<void> {
     const load = await loadCaptcha(this.deps.api);
-    if (this.disposed) return;
+    if (!this.sms.isAlive) return;
     if (load.kind === 'failed') this.deps.toast('网络错误');
     else if (load.kind === 'refused') {
       if (load.message !== '') this.deps.toast(load.message);
@@ -62,11 +65,9 @@ export class GraphicVerificationCodeState {
       return;
     }
     const hash = n.captcha?.get('captcha_hash');
-    if (typeof hash !== 'string' || this.sending) return;
-    this.sending = true;
-    const result = await this.deps.api.sendSms({ phone: this.phone, captcha: code, captcha_hash: hash });
-    this.sending = false;
-    if (this.disposed || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
+    if (typeof hash !== 'string') return;
+    const result = await this.sms.send({ phone: this.phone, captcha: code, captcha_hash: hash });
+    if (result === null || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
     this.close();
     this.onSent();
   }
@@ -79,24 +80,13 @@ function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string
     <div className="account-captcha-dialog" role="dialog" aria-label="请输入图片验证码" style={{ height: px(200), padding: `${px(18)} ${px(16)} ${px(16)}` }}>
       <div style={{ fontSize: sp(16), fontWeight: 700 }}>请输入图片验证码</div>
       <div style={{ display: 'flex', alignItems: 'center', height: px(56), borderBottom: '1px solid #eeeeee' }}>
-        <input
-          className="account-input"
-          style={{ flex: 'none', width: px(150) }}
-          aria-label="图片验证码输入"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          autoComplete="off"
-          value={n.code}
-          onChange={(e) => n.set({ code: digitsOnly(e.target.value, 4) })}
-        />
+        <CaptchaInput autoComplete="off" style={{ flex: 'none', width: px(150) }} value={n.code} onChange={(code) => n.set({ code })} />
         {n.code !== '' && (
           <CleanButton label="清除" onTap={() => n.set({ code: '' })} />
         )}
         <span style={{ flex: 1 }} />
         {n.picture !== null && (
-          <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()}>
-            <img src={n.picture} alt="图片验证码" className="account-captcha-picture" />
-          </button>
+          <CaptchaPicture picture={n.picture} onTap={() => void state.getCaptcha()} />
         )}
       </div>
       <div style={{ display: 'flex', gap: px(12), marginTop: px(24) }}>

@@ -4,10 +4,11 @@ import { useCloseDialog } from '../../shell/dialogs';
 import { px, sp } from '../../platform/screen';
 import { DialogUtils, openPrivacyPolicy, openUserAgreement } from '../../shell/dialogs';
 import { AccountIcon, CleanButton } from './accountIcons';
+import { PhoneInput } from './AccountInputs';
 import { accountDeps } from './deps';
 import { StateLogin, type LoginSheetInputs } from './LoginDialogState';
 import { showVerificationCodeDialog } from './VerificationCodeDialog';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const BLUE = '#1c56f4';
@@ -64,17 +65,7 @@ export function LoginDialog({ link, callBack, openBinding, startOneTap }: LoginD
           </button>
         </div>
         <div className="account-row" style={{ height: px(54), margin: `0 ${px(38)}` }}>
-          <input
-            ref={phoneRef}
-            className="account-input"
-            aria-label="手机号"
-            placeholder="请输入你的手机号"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            value={n.phone}
-            onChange={(e) => state.onPhoneChanged(e.target.value)}
-          />
+          <PhoneInput inputRef={phoneRef} autoComplete="tel" value={n.phone} onChange={(phone) => state.onPhoneChanged(phone)} />
           {n.phoneComplete && (
             <CleanButton label="清除手机号" onTap={() => state.clearPhone()} />
           )}

@@ -7,7 +7,7 @@ import { accountDeps } from './deps';
 import { PhoneSecurityVerificationPageState } from './PhoneSecurityVerificationPageState';
 import { maskPhone } from './rules';
 import { ResendLine } from './SecurityVerificationPage';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '安全验证页';

@@ -3,6 +3,7 @@ import { acceptedReply } from './api';
 import { cancellationUrl } from './cancellationPage';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
+import { SmsCodeSender } from './SmsCodeSender';
 
 export const RESEND_SECONDS = 59;
 /** Codes to one phone are spaced at least this far apart, whatever the page shows. */
@@ -27,35 +28,34 @@ export interface VerificationHost {
 /** Re-verification by an SMS code to the bound phone before a change of phone or password, or cancellation. */
 export class PhoneSecurityVerificationPageState {
   readonly notifier = new MyChangeNotifier();
-  private sending = false;
+  private readonly sms: SmsCodeSender;
   private verifying = false;
   private lastSentAt = -Infinity;
-  private mounted = false;
 
   constructor(
     readonly phone: string,
     readonly type: string,
     private readonly host: VerificationHost,
     private readonly deps: AccountDeps,
-  ) {}
+  ) {
+    this.sms = new SmsCodeSender(deps);
+  }
 
   initState(): void {
-    this.mounted = true;
+    this.sms.start();
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.sms.stop();
     this.notifier.countdown.dispose();
   }
 
   /** "发送验证码" and the resend text. */
   async sendVerificationCode(): Promise<void> {
     const n = this.notifier;
-    if (this.sending || n.countdown.seconds > 0 || this.deps.now() - this.lastSentAt < RESEND_SPACING_MS) return;
-    this.sending = true;
-    const result = await this.deps.api.sendSms({ phone: this.phone });
-    this.sending = false;
-    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (n.countdown.seconds > 0 || this.deps.now() - this.lastSentAt < RESEND_SPACING_MS) return;
+    const result = await this.sms.send({ phone: this.phone });
+    if (result === null || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     this.lastSentAt = this.deps.now();
     n.set({ sent: true });
     n.countdown.start(RESEND_SECONDS);
@@ -66,7 +66,7 @@ export class PhoneSecurityVerificationPageState {
     this.verifying = true;
     const result = await this.deps.api.verSettings({ phoneCode: code, type: this.type });
     this.verifying = false;
-    if (!this.mounted || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (!this.sms.isAlive || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
     if (this.type === 'password') this.host.replaceWith('/ChangePasswordPage');
     else if (this.type === 'cancellation') {
       const url = cancellationUrl();

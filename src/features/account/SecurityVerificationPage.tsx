@@ -7,7 +7,7 @@ import { accountDeps } from './deps';
 import { showGraphicVerificationCodeDialog } from './GraphicVerificationCodeDialog';
 import { maskPhone } from './rules';
 import { SecurityVerificationPageState, type SecurityVerificationInputs } from './SecurityVerificationPageState';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 /** The resend line under the code boxes, shared by the two verification pages. */

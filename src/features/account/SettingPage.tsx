@@ -10,7 +10,7 @@ import { accountDeps } from './deps';
 import { Gap, ItemRow, Switch } from './SettingRows';
 import { defaultRemoveKey, SettingPageState } from './SettingPageState';
 import { Verify } from './Verify';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const STAT_NAME = '设置页';

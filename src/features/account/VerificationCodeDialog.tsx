@@ -4,16 +4,16 @@ import { px, sp } from '../../platform/screen';
 import { FadingCircle } from '../../platform/overlay';
 import { openDialog } from '../../shell/dialogs';
 import { AccountIcon } from './accountIcons';
+import { CaptchaInput, CaptchaPicture } from './AccountInputs';
 import { accountDeps } from './deps';
 import { routeCloser } from './routes';
-import { digitsOnly } from './rules';
 import {
   CAPTCHA_FAILED,
   CAPTCHA_LOADING,
   VerificationCodeDialogState,
   type VerificationCodeInputs,
 } from './VerificationCodeDialogState';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../kit/page';
 import './account.css';
 
 const BLUE = '#1c56f4';
@@ -51,23 +51,13 @@ export function VerificationCodeDialog(props: VerificationCodeInputs) {
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', height: px(56), borderBottom: '1px solid #eeeeee' }}>
-        <input
-          className="account-input"
-          aria-label="图片验证码输入"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          autoComplete="off"
-          value={n.code}
-          onChange={(e) => state.onCodeChanged(digitsOnly(e.target.value, 4))}
-        />
+        <CaptchaInput autoComplete="off" value={n.code} onChange={(code) => state.onCodeChanged(code)} />
         {n.loadState === CAPTCHA_LOADING ? (
           <LoadingWidget />
         ) : n.loadState === CAPTCHA_FAILED ? (
           <RetryWidget onRetry={() => void state.getCaptcha()} />
         ) : (
-          <button type="button" aria-label="换一张" className="account-icon-button" onClick={() => void state.getCaptcha()}>
-            <img src={n.picture ?? ''} alt="图片验证码" className="account-captcha-picture" />
-          </button>
+          <CaptchaPicture picture={n.picture ?? ''} onTap={() => void state.getCaptcha()} />
         )}
       </div>
       <button

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp, useScreen } from '../../platform/screen';
 import { AssetImage } from '../../kit/images';
 import { CustomLeagueItemWidget } from '../../kit/rows';
 import { TabBarView } from '../../kit/tabs';
 import { usePopRoute } from '../../kit/bars';
+import { usePageState } from '../../kit/page';
 import { themeColors } from '../../shell/theme';
 import { SearchIcon } from './searchIcons';
 import { KEYWORD_MAX_LENGTH } from './searchRules';
@@ -13,14 +14,10 @@ import { SearchResultPage } from './SearchResultPage';
 
 /** The search screen: the box, the history over the five result tabs, and the tab chips. */
 export function SearchPage() {
-  const [state] = useState(() => new SearchPageState());
-  const n = useNotifier(state.notifier);
   const input = useRef<HTMLInputElement>(null);
-  const pop = usePopRoute();
-  const { statusBarHeight } = useScreen();
-
-  useEffect(() => {
-    state.box = {
+  const state = usePageState(() => {
+    const s = new SearchPageState();
+    s.box = {
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
       setText: (text) => {
@@ -29,13 +26,11 @@ export function SearchPage() {
       text: () => input.current?.value ?? '',
       hasFocus: () => input.current !== null && document.activeElement === input.current,
     };
-    state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
+    return s;
+  });
+  const n = useNotifier(state.notifier);
+  const pop = usePopRoute();
+  const { statusBarHeight } = useScreen();
 
   const blur = () => input.current?.blur();
   return (

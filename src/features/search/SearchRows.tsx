@@ -101,7 +101,7 @@ export function SearchEmptyStatusWidget() {
 function Tag({ text }: { text: string | null | undefined }) {
   if (!text) return null;
   return (
-    <span style={{ marginLeft: px(4), height: px(16), lineHeight: px(15), padding: `0 ${px(3)}`, border: `0.5px solid ${themeColors.dividerColor}`, fontSize: sp(10), color: themeColors.textSecondaryColor, flex: 'none', whiteSpace: 'nowrap', boxSizing: 'border-box' }}>
+    <span style={{ marginLeft: px(4), height: px(16), lineHeight: px(15), padding: `0 ${px(3)}`, border: `0.5px solid ${themeColors.dividerColor}`, fontSize: sp(10), color: themeColors.textSecondaryColor, flex: '0 1 auto', boxSizing: 'border-box', ...oneLine }}>
       {text}
     </span>
   );
@@ -127,14 +127,16 @@ export function SearchResultRow({ type, hit, index }: { type: Exclude<SearchResu
       <span style={{ width: px(8), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(13), color: themeColors.textColor, ...oneLine }} data-part="name">
+          <span style={{ fontSize: sp(13), color: themeColors.textColor, flex: '0 1 auto', ...oneLine }} data-part="name">
             {hit.name}
           </span>
           {tags.map((t, i) => (
             <Tag key={i} text={t} />
           ))}
           <span style={{ flex: 1 }} />
-          <ScheduleIcon path={sportIcon(hit.ballType)} width={16} height={16} />
+          <span style={{ flex: 'none', display: 'flex' }}>
+            <ScheduleIcon path={sportIcon(hit.ballType)} width={16} height={16} />
+          </span>
         </div>
         <div style={{ marginTop: px(2), fontSize: sp(11), color: themeColors.textTertiaryColor, ...oneLine }}>{hit.fullName}</div>
       </div>

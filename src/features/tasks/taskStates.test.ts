@@ -256,6 +256,38 @@ describe('message lists', () => {
   });
 });
 
+describe('paging by number', () => {
+  const row = IntegralRecordDataList.fromJson(map('{"typeName":"t","exp":"1","integral":"2","time":"x","title":""}'));
+  const comment = MessageDataListCommant.fromJson(map('{"id":"1","type":"2","status":"1"}'));
+
+  it('messages: an empty page ends the paging, and a pull after it asks nothing', async () => {
+    const messagePage = vi.fn().mockResolvedValueOnce(ok([comment])).mockResolvedValueOnce(ok([]));
+    const state = new MessageListState(2, { api: fakeApi({ messagePage }), pageStart: vi.fn(), pageEnd: vi.fn() });
+    const finish = vi.spyOn(state.refreshController, 'finishLoad');
+    state.initState();
+    await tick();
+    await state.getData(false);
+    await state.getData(false);
+    expect(messagePage.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(finish).toHaveBeenLastCalledWith({ success: true, noMore: true });
+    expect([state.notifier.index, state.notifier.rows.length]).toEqual([2, 1]);
+  });
+
+  it('records: a pull while a page is on its way sends no second request for it', async () => {
+    let answer: (r: Reply<IntegralRecordDataList[]>) => void = () => undefined;
+    const records = vi.fn().mockResolvedValueOnce(ok([row])).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const state = new DataDetailsState(1, fakeApi({ records }));
+    state.initState();
+    await tick();
+    const first = state.getData();
+    await state.getData();
+    answer(ok([row]));
+    await first;
+    expect(records.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(state.notifier.rows).toHaveLength(2);
+  });
+});
+
 describe('message centre state', () => {
   function centreOf(over: Partial<MessagePageDeps> = {}) {
     let lifecycle: (s: 'resumed') => void = () => undefined;

@@ -9,5 +9,3 @@ export { SelectHomeTeamPage } from './team/SelectHomeTeamPage';
 export { BrowsingHistoryPage } from './history/BrowsingHistoryPage';
 export { AboutUsPage } from './about/AboutUsPage';
 export { UserCollectionPage } from './likes/UserCollectionPage';
-// The status-bar strip of list pages, for the task and message lists too.
-export { StatusStrip, useScrollToTopOn } from './views/StatusStrip';

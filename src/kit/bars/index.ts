@@ -10,3 +10,5 @@ export {
 } from './SmallBlocks';
 export { CustomHotWidget } from './CustomHotWidget';
 export { usePopRoute } from './popRoute';
+
+export { StatusStrip, TapToTopStrip, useScrollToTopOn } from './StatusStrip';

@@ -20,3 +20,4 @@ export { DataTabBarWidget, type DataTabBarWidgetProps } from './DataTabBarWidget
 export { UserTabBarWidget, type UserTabBarWidgetProps } from './UserTabBarWidget';
 export { CustomHorizontalTabWidget, type CustomHorizontalTabWidgetProps } from './CustomHorizontalTabWidget';
 export { symmetric, ZERO_INSETS, type Insets, type LabelStyle } from './labelStyle';
+export { TextTabBar, TabTitleBar, type TextTabBarProps, type TextTabStyle } from './TextTabBar';

@@ -134,6 +134,7 @@ describe('medals and background reports', () => {
     ['1', answer('0'), ['已佩戴'], 1],
     ['1', answer(3, { message: '未获得该勋章' }), ['未获得该勋章'], 0],
     ['1', down, ['网络错误'], 0],
+    ['1', text('<html>502 Bad Gateway</html>'), ['网络错误'], 0],
   ])('medal operation %s with %j toasts %j', async (type, reply, expected, calls) => {
     const api = fakeApi(() => reply);
     const callback = vi.fn();

@@ -86,7 +86,11 @@ export function setMedalWallOperate(type: string, medalId: string, callback: () 
     () => ToastUtil.showToast('网络错误'),
     (body) => {
       const reply = decodeReply(body);
-      if (reply === null) return;
+      // A reply that cannot be read is a failed request, as a lost one is.
+      if (reply === null) {
+        ToastUtil.showToast('网络错误');
+        return;
+      }
       if (errorIsZeroText(reply)) {
         ToastUtil.showToast(type === '2' ? '已卸下' : '已佩戴');
         callback();

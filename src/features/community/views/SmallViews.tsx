@@ -69,9 +69,9 @@ export function CustomTopicLabel({ color, title, fontSize = 12, left = 4, right 
     >
       <CustomCircularLabel color={topicColor(color)} />
       <span style={{ width: px(4), flex: 'none' }} />
-      <span style={{ color: themeColors.textColor, fontSize: sp(fontSize), whiteSpace: 'nowrap' }}>{title ?? ''}</span>
+      <span className="community-ellipsis" style={{ color: themeColors.textColor, fontSize: sp(fontSize) }}>{title ?? ''}</span>
       {isDelete ? (
-        <span role="button" aria-label="删除话题" onClick={onDelete} style={{ display: 'flex' }}>
+        <span role="button" aria-label="删除话题" onClick={onDelete} style={{ display: 'flex', flex: 'none' }}>
           <CommunityIcon name="delete_topic" width={18} color={themeColors.textColor} />
         </span>
       ) : null}

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { TaskCentreDataDayTask, TaskCentreDataSign } from '../../../entities';
 import { CustomTitleBar } from '../../../kit/bars';
 import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { ImageLoadWidget } from '../../../kit/images';
+import { usePageState } from '../../../kit/page';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
@@ -99,7 +99,7 @@ function TaskRow({ task, section, index, medalNum, state }: { task: TaskCentreDa
 
 /** "任务中心": points and experience, the level strip, the sign-in week and the three task lists. */
 export function TaskCenterPage() {
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new TaskCenterPageState(
         taskCenterDeps((html) => {
@@ -107,10 +107,6 @@ export function TaskCenterPage() {
         }),
       ),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
   const n = useNotifier(state.notifier);
   const u = state.userInfoData;

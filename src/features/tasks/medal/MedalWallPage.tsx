@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { MedalInfoDataMedalListNew } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 import { CustomTitleBar } from '../../../kit/bars';
@@ -7,6 +6,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import type { MedalWallArgs } from '../../../shell/routes/routeTable';
 import { MedalWallPageState, medalWallDeps, type MedalWallDeps } from './MedalWallPageState';
+import { usePageState } from '../../../kit/page';
 
 function Grid({ medals, own, onTap }: { medals: MedalInfoDataMedalListNew[]; own: boolean; onTap: (m: MedalInfoDataMedalListNew) => void }) {
   const { width } = useScreen();
@@ -31,13 +31,21 @@ function Title({ text }: { text: string }) {
   return <div style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 600, margin: `${px(8)} 0 0 ${px(16)}` }}>{text}</div>;
 }
 
+/** One section of the wall: its title and grid, nothing when it holds no medal. */
+function Section({ title, medals, state }: { title: string; medals: MedalInfoDataMedalListNew[]; state: MedalWallPageState }) {
+  if (medals.length === 0) return null;
+  return (
+    <>
+      <Title text={title} />
+      <div style={{ height: px(20) }} />
+      <Grid medals={medals} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
+    </>
+  );
+}
+
 /** "勋章墙": the growth and special medals of the own or another user's wall. */
 export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: MedalWallDeps }) {
-  const [state] = useState(() => new MedalWallPageState(args, deps ?? medalWallDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new MedalWallPageState(args, deps ?? medalWallDeps()));
   const n = useNotifier(state.notifier);
   return (
     <div className="tasks-page" data-testid="medal-wall-page" style={{ background: '#20232E' }}>
@@ -56,21 +64,9 @@ export function MedalWallPage({ args, deps }: { args: MedalWallArgs; deps?: Meda
           已获得 <span style={{ color: '#FFFFFF', fontSize: sp(16), fontFamily: BARLOW }}>{n.total}</span> 枚勋章
         </div>
         <div style={{ height: px(46) }} />
-        {n.growth.length > 0 ? (
-          <>
-            <Title text="成长勋章" />
-            <div style={{ height: px(20) }} />
-            <Grid medals={n.growth} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
-          </>
-        ) : null}
+        <Section title="成长勋章" medals={n.growth} state={state} />
         <div style={{ height: px(10) }} />
-        {n.special.length > 0 ? (
-          <>
-            <Title text="特殊勋章" />
-            <div style={{ height: px(20) }} />
-            <Grid medals={n.special} own={state.isOwn} onTap={(m) => state.onCellTap(m)} />
-          </>
-        ) : null}
+        <Section title="特殊勋章" medals={n.special} state={state} />
       </div>
     </div>
   );

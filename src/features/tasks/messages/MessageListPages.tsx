@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import type { MessageDataListCommant, MessageDataListLike, MessageDataListMatch, MessageDataListSystem } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
@@ -14,11 +14,11 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
-import { StatusStrip, useScrollToTopOn } from '../../user';
 import type { MessageKind, MessageRow } from '../api';
 import { AGREEMENT_PHRASE, likeText, pathTarget, reservationSentence, systemCard, systemLink } from '../rules';
 import { TaskIcon } from '../taskIcons';
 import { MessageListState, messageListDeps, type MessageListDeps } from './MessageListState';
+import { usePageState } from '../../../kit/page';
 
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
@@ -191,11 +191,7 @@ function renderItem(kind: MessageKind, item: unknown, index: number): ReactNode 
 }
 
 function MessageListPage<K extends MessageKind>({ kind, deps }: { kind: K; deps?: MessageListDeps }) {
-  const [state] = useState(() => new MessageListState(kind, deps ?? messageListDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new MessageListState(kind, deps ?? messageListDeps()));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind]);
   const social = kind === 2 || kind === 3;

@@ -1,20 +1,24 @@
 import { RefreshController } from '../../../kit/refresh';
 import { eventBus } from '../../../platform/events/eventBus';
 import { ChangeNotifier } from '../../../platform/notifier';
-import { Latest, Lifetime } from '../../../platform/page';
+import { Lifetime, PagedList, arrayListOptions, numberPage } from '../../../platform/page';
 import { RefreshMessageEvent } from '../../../shell/events/events';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { taskApi, type MessageKind, type MessageRow, type TaskApi } from '../api';
 
 /** A message list: load index 1 loading, 2 content, 3 empty, 4 failed. */
 export class MessageListNotifier<T> extends ChangeNotifier {
-  rows: T[] = [];
+  /** The rows, paged by number from 1 until a page brings nothing. */
+  readonly list = new PagedList<T[], number>(arrayListOptions(1, () => this.notifyListeners()));
   index: 1 | 2 | 3 | 4 = 1;
 
-  setMatchData(items: T[]): void {
-    this.rows = [...this.rows, ...items];
-    this.index = this.rows.length === 0 ? 3 : 2;
-    this.notifyListeners();
+  get rows(): T[] {
+    return this.list.content;
+  }
+
+  /** After a page arrived: the rows, or the empty block when there are none. */
+  showRows(): void {
+    this.updateIndex(this.rows.length === 0 ? 3 : 2);
   }
 
   updateIndex(index: 1 | 2 | 3 | 4): void {
@@ -44,13 +48,17 @@ export class MessageListState<K extends MessageKind> {
   readonly notifier = new MessageListNotifier<MessageRow<K>>();
   refreshController = new RefreshController();
   private readonly life = new Lifetime();
-  private readonly latest = new Latest();
-  page = 1;
 
   constructor(
     readonly kind: K,
     private readonly deps: MessageListDeps,
   ) {}
+
+  /** The last page shown; a failed page is asked again. */
+  get page(): number {
+    const { afterKey, lastKey } = this.notifier.list;
+    return afterKey !== null ? afterKey - 1 : lastKey;
+  }
 
   initState(): void {
     this.life.revive();
@@ -59,7 +67,7 @@ export class MessageListState<K extends MessageKind> {
   }
 
   dispose(): void {
-    this.latest.invalidate();
+    this.notifier.list.close();
     this.life.dispose();
     this.deps.pageEnd(MESSAGE_PAGE_NAMES[this.kind]);
   }
@@ -71,27 +79,25 @@ export class MessageListState<K extends MessageKind> {
   }
 
   async getData(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.page = 1;
-      this.notifier.rows = [];
-    } else this.page += 1;
-    const ticket = this.latest.take();
-    const reply = await this.deps.api.messagePage(this.kind, this.page);
-    if (!this.latest.isCurrent(ticket)) return;
+    const list = this.notifier.list;
+    const request = list.begin(isRefresh ? 'reload' : 'after');
+    if (!request) {
+      // Nothing after the last page; a page already on its way ends the footer itself.
+      if (!list.isLoading('after')) this.setGetDataDone(false, 0);
+      return;
+    }
+    const reply = await this.deps.api.messagePage(this.kind, request.key);
+    if (!list.isCurrent(request)) return;
     if (!reply.ok || (reply.data === 'noKey' && (this.kind === 2 || this.kind === 3))) {
+      list.fail(request);
       this.notifier.updateIndex(4);
-      this.page -= 1;
       this.setGetDataDone(isRefresh, 0);
       return;
     }
-    const items = reply.data;
-    if (typeof items === 'string') {
-      // No rows to take: a first load shows the empty block rather than spinning on.
-      if (this.notifier.index === 1) this.notifier.setMatchData([]);
-      this.setGetDataDone(isRefresh, 0);
-      return;
-    }
-    this.notifier.setMatchData(items);
+    // A reply without the kind's rows counts as an empty page: a first load shows the empty block, not a spinner.
+    const items = typeof reply.data === 'string' ? [] : reply.data;
+    list.accept(request, numberPage(items, request.key, items.length));
+    if (typeof reply.data !== 'string' || this.notifier.index !== 2) this.notifier.showRows();
     const first = items.at(0);
     if (isRefresh && first !== undefined && first.opt.status === '2') void this.setRead(first.opt.type ?? '');
     this.setGetDataDone(isRefresh, items.length);

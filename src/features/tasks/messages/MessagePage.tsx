@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { MessageListDataMatch } from '../../../entities';
 import { CustomTitleBar } from '../../../kit/bars';
 import { CustomRefreshHeader, RefreshListView } from '../../../kit/refresh';
@@ -8,6 +7,7 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import { TaskIcon, type TaskIconName } from '../taskIcons';
 import { hasUnread, MessagePageState, messagePageDeps, type MessagePageDeps } from './MessagePageState';
+import { usePageState } from '../../../kit/page';
 
 const HEADER = new CustomRefreshHeader();
 
@@ -64,11 +64,7 @@ function EntryRow({ entry, record }: { entry: Entry; record: MessageListDataMatc
 
 /** "消息中心": the four kinds of messages with their unread markers. */
 export function MessagePage({ deps }: { deps?: MessagePageDeps }) {
-  const [state] = useState(() => new MessagePageState(deps ?? messagePageDeps()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new MessagePageState(deps ?? messagePageDeps()));
   const n = useNotifier(state.notifier);
   return (
     <div className="tasks-page" data-testid="message-page" style={{ background: themeColors.cardColor }}>

@@ -1,28 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TextUtil } from '../../../core/util/TextUtil';
 import type { IntegralRankDataRank, IntegralRankDataUserInfo } from '../../../entities';
-import { GoBackWidget } from '../../../kit/bars';
 import { capturePng } from '../../../kit/capture/capturePicture';
 import { ImageLoadWidget } from '../../../kit/images';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
-import { eventBus } from '../../../platform/events/eventBus';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
+import { StatusStrip } from '../../../kit/bars';
 import { useNotifier } from '../../../platform/notifier';
 import { overlay } from '../../../platform/overlay';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
 import { registerTestHook } from '../../../shell/app/testHooks';
-import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RankType, type TaskApi } from '../api';
 import { podiumOrder } from '../rules';
 import { RankBadge, TaskIcon } from '../taskIcons';
 import { IntegralRankWidgetState } from './IntegralRankState';
+import { usePageState } from '../../../kit/page';
 
 const LABELS = ['周榜', '月榜', '总榜'];
 const TYPES: readonly RankType[] = [2, 3, 1];
 const STRIP_KEYS = ['weekIntegralRank', 'monthIntegralRank', 'totalIntegralRank'];
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#FFFFFF', width: 4 }, lineLength: 12 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#FFFFFF', width: 4 }, lineLength: 12 }),
+  selected: { color: '#FFFFFF', fontSize: 20, fontWeight: 600 },
+  unselected: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 16 },
+  padding: 14,
+};
 const ORANGE = '#FFB324';
 const PLACE_RING = ['#FFD236', '#DBDBDB', '#C79B69'];
 /** The share picture's pixels per design unit. */
@@ -124,11 +128,7 @@ function UserBar({ user }: { user: IntegralRankDataUserInfo }) {
 }
 
 function IntegralRankWidget({ type, api }: { type: RankType; api: TaskApi }) {
-  const [state] = useState(() => new IntegralRankWidgetState(type, api));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new IntegralRankWidgetState(type, api));
   const n = useNotifier(state.notifier);
   return (
     <div className="tasks-rank-tab-body" data-testid={`rank-tab-${type}`}>
@@ -193,28 +193,18 @@ export function IntegralRankPage({ api = taskApi }: { api?: TaskApi }) {
   return (
     <div ref={root} className="tasks-page tasks-rank-page" data-testid="integral-rank-page">
       <div className="tasks-rank-bg" style={{ height: px(251 + statusBarHeight) }} />
-      <div style={{ height: px(statusBarHeight), flex: 'none' }} data-testid="rank-status-strip" onDoubleClick={() => eventBus.fire(new StatusBarTapNoticeEvent(STRIP_KEYS[controller.index]))} />
-      <div style={{ position: 'relative', height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <span style={{ position: 'absolute', left: 0, top: 0 }}>
-          <GoBackWidget isBlack={false} />
-        </span>
-        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
-          <TabBar
-            tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
-            controller={controller}
-            isScrollable
-            indicator={INDICATOR}
-            labelColor="#FFFFFF"
-            unselectedLabelColor="rgba(255, 255, 255, 0.6)"
-            labelStyle={{ fontSize: 20, fontWeight: 600 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-            labelPadding={symmetric({ horizontal: 14 })}
-          />
-        </span>
-        <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>
-          <TaskIcon name="share" size={24} />
-        </button>
-      </div>
+      <StatusStrip listKey={() => STRIP_KEYS[controller.index]} testId="rank-status-strip" />
+      <TabTitleBar
+        titles={LABELS}
+        controller={controller}
+        {...TAB_STYLE}
+        darkBack={false}
+        end={
+          <button type="button" aria-label="分享" className="tasks-plain-button" style={{ position: 'absolute', right: px(16), top: px(10) }} onClick={() => void sharePicture(root.current)}>
+            <TaskIcon name="share" size={24} />
+          </button>
+        }
+      />
       <div className="tasks-body">
         <TabBarView controller={controller} lazy>
           {TYPES.map((type) => () => <IntegralRankWidget type={type} api={api} />)}

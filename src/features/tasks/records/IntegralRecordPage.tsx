@@ -1,23 +1,27 @@
-import { useEffect, useState } from 'react';
 import type { IntegralRecordDataList } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TextTabBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import type { IntegralRecordArgs } from '../../../shell/routes/routeTable';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RecordKind, type TaskApi } from '../api';
-import { StatusStrip, useScrollToTopOn } from '../../user';
 import { DataDetailsState } from './DataDetailsState';
+import { usePageState } from '../../../kit/page';
 
 const LABELS = ['积分明细', '经验明细'];
 /** The key each tab's list answers to when the status-bar strip is tapped twice, in tab order. */
 const TOP_KEYS = ['integralRecord', 'expRecord'] as const;
 const FOOTER = new CustomLoadFooter();
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 }),
+  selected: { color: '#000000', fontSize: 16, fontWeight: 600 },
+  unselected: { color: '#818181', fontSize: 14 },
+  padding: 12,
+};
 
 type Row = ListRow<never, { record: IntegralRecordDataList; index: number }>;
 
@@ -36,11 +40,7 @@ function RecordRow({ record, index, kind }: { record: IntegralRecordDataList; in
 }
 
 function DataDetailsWidget({ kind, api }: { kind: RecordKind; api: TaskApi }) {
-  const [state] = useState(() => new DataDetailsState(kind, api));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new DataDetailsState(kind, api));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
   if (n.loadState === 3) {
@@ -96,17 +96,7 @@ export function IntegralRecordPage({ args, api = taskApi }: { args: IntegralReco
         </div>
       </div>
       <div style={{ marginLeft: px(8), flex: 'none' }}>
-        <TabBar
-          tabs={LABELS.map((t) => <VgTab key={t} text={t} />)}
-          controller={controller}
-          isScrollable
-          indicator={INDICATOR}
-          labelColor="#000000"
-          unselectedLabelColor="#818181"
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          labelPadding={symmetric({ horizontal: 12 })}
-        />
+        <TextTabBar titles={LABELS} controller={controller} {...TAB_STYLE} />
       </div>
       <div className="tasks-body">
         <TabBarView controller={controller} lazy>

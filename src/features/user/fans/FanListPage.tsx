@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { FansDataList } from '../../../entities';
 import { CustomTitleBar } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
@@ -11,6 +10,7 @@ import { HeadPortraitIdentification } from '../../community';
 import { userApi, type RelationList, type UserApi } from '../api';
 import { Avatar } from '../views/Avatar';
 import { FanListState, fanListDeps } from './FanListState';
+import { usePageState } from '../../../kit/page';
 
 const FOOTER = new CustomLoadFooter();
 type FanRow = ListRow<never, FansDataList>;
@@ -21,11 +21,7 @@ interface FanListArgs {
 }
 
 function RelationListPage({ list, args, api = userApi }: { list: RelationList; args: FanListArgs; api?: UserApi }) {
-  const [state] = useState(() => new FanListState(fanListDeps(api), list, args.id, args.isOneself));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new FanListState(fanListDeps(api), list, args.id, args.isOneself));
   const n = useNotifier(state.notifier);
   const rows: FanRow[] = n.rows.map((r, i) => ({ kind: 'item', key: `${r.id ?? ''}-${i}`, value: r }));
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, InformationListDataList, SingleDayRaceList } from '../../../entities';
-import { CustomTitleBar } from '../../../kit/bars';
+import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
 import { TabBarView, UserTabBarWidget, useTabController } from '../../../kit/tabs';
@@ -19,8 +19,8 @@ import { DynamicListItemWidget } from '../../community';
 import { MatchListCurrencyItemWidget } from '../../schedule';
 import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
-import { StatusStrip, useScrollToTopOn } from '../views/StatusStrip';
 import { HistoryTabState } from './HistoryTabState';
+import { usePageState } from '../../../kit/page';
 
 const TITLES = ['新闻', '动态', '比赛'] as const;
 /** The scroll-to-top key of each tab, in tab order. */
@@ -32,11 +32,7 @@ type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: 
 
 /** `renderItem` gets the row's index within its group (today or earlier). */
 function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number) => ReactNode }) {
-  const [state] = useState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
   const [, bump] = useState(0);

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { DynamicListDataList, NewsListEntity, UserCommantDataList, UserInfoDataUserInfo } from '../../../entities';
-import { GoBackWidget, MoreWidget } from '../../../kit/bars';
+import { GoBackWidget, MoreWidget, TapToTopStrip } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { ListView, type ListRow, type ListScroller } from '../../../kit/list';
 import { NewsItemWidget } from '../../../kit/rows';
 import { UserTabBarWidget, useTabController } from '../../../kit/tabs';
 import { CustomLoadFooter } from '../../../kit/refresh';
+import { usePageState } from '../../../kit/page';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
@@ -15,7 +16,6 @@ import { mobileSiteBaseUrl } from '../../../shell/dialogs/mobileSite';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { ReportTypeWindow } from '../../../shell/sheets';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
-import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { textLines, themeColors } from '../../../shell/theme';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
@@ -25,7 +25,6 @@ import { sexIcon, siteUrl } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserCommentItemWidget } from '../views/UserCommentItemWidget';
-import { TapToTopStrip } from '../views/StatusStrip';
 import { UserHomeState, userHomeDeps } from './UserHomeState';
 import { BARLOW } from '../../../kit/charts';
 
@@ -51,9 +50,9 @@ function CountCell({ label, value, onTap }: { label: string; value: number | nul
 
 function Tag({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
   return (
-    <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
-      {icon}
-      {text}
+    <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), maxWidth: '100%', boxSizing: 'border-box', padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
+      <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
+      <span style={textLines(1)}>{text}</span>
     </span>
   );
 }
@@ -89,7 +88,7 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
         {sex === 'none' ? null : <span style={{ flex: 'none', display: 'flex' }}><UserIcon name={sex} size={18} color={sex === 'male' ? '#1C56F4' : '#F45C8E'} /></span>}
       </div>
       <div style={{ height: px(8) }} />
-      {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12) }}>{place.join('  ')}</div> : null}
+      {place.length ? <div style={{ fontSize: sp(12), color: '#AAAAAA', marginBottom: px(12), ...textLines(1) }}>{place.join('  ')}</div> : null}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {user.tag ? (
           <Tag icon={<span style={{ position: 'relative', width: px(14), height: px(14), display: 'inline-block' }}><HeadPortraitIdentification level={user.tag} width={14} height={14} /></span>} text={user.authName ?? ''} />
@@ -116,16 +115,7 @@ function ProfileHead({ user, own, follow }: { user: UserInfoDataUserInfo; own: b
 
 /** A user's home page: profile head, follow or edit, share, and the user's posts, comments and articles. */
 export function UserHomePage({ userId, tip = '', initialTab = 0, api = userApi }: { userId: string | null; tip?: string; initialTab?: number; api?: UserApi }) {
-  const [state] = useState(() => new UserHomeState(userHomeDeps(api), userId, tip, initialTab));
-  const statName = userId === null ? '用户主页' : '他人主页';
-  useEffect(() => {
-    state.initState();
-    MobStatUtil.addPageStart(statName).catch(() => undefined);
-    return () => {
-      state.dispose();
-      MobStatUtil.addPageEnd(statName).catch(() => undefined);
-    };
-  }, [state, statName]);
+  const state = usePageState(() => new UserHomeState(userHomeDeps(api), userId, tip, initialTab), userId === null ? '用户主页' : '他人主页');
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
   const n = useNotifier(state.notifier);
   const user = n.user;

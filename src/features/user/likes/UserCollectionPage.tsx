@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DynamicListDataList, InformationListDataList } from '../../../entities';
-import { GoBackWidget } from '../../../kit/bars';
+import { StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { RoundUnderlineTabIndicator, TabBar, TabBarView, VgTab, symmetric, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TabTitleBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
-import { px } from '../../../platform/screen';
 import { openNewInformationPage } from '../../../shell/api';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -14,8 +13,8 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { DynamicListItemWidget } from '../../community';
 import { userApi, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
-import { StatusStrip, useScrollToTopOn } from '../views/StatusStrip';
 import { LikedTabState, type LikedTabOptions } from './LikedTabState';
+import { usePageState } from '../../../kit/page';
 
 const TITLES = ['新闻', '动态'];
 /** The scroll-to-top key of each tab, in tab order. */
@@ -23,16 +22,17 @@ const TOP_KEYS = ['likeNews', 'likeDynamic'] as const;
 const HEADER = new CustomRefreshHeader();
 // The end of the data is not written out.
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 3 }, lineLength: 16 });
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 3 }, lineLength: 16 }),
+  selected: { color: '#000000', fontSize: 18, fontWeight: 500 },
+  unselected: { color: '#818181', fontSize: 16 },
+  padding: 14,
+};
 
 type Row<T> = ListRow<never, { item: T; index: number } | 'gap'>;
 
 function LikedTab<T>({ options, topKey, testId, gap, rowHeight, renderItem }: { options: LikedTabOptions<T>; topKey: string; testId: string; gap: boolean; rowHeight: number; renderItem: (item: T, index: number, refresh: () => void) => ReactNode }) {
-  const [state] = useState(() => new LikedTabState(options));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LikedTabState(options));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(topKey);
   const [, bump] = useState(0);
@@ -78,24 +78,7 @@ export function UserCollectionPage({ api = userApi }: { api?: UserApi }) {
   return (
     <div className="user-plain-page" data-testid="user-collection-page">
       <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="likes-status-strip" />
-      <div style={{ position: 'relative', height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <span style={{ position: 'absolute', left: 0, top: 0 }}>
-          <GoBackWidget isBlack />
-        </span>
-        <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
-          <TabBar
-            tabs={TITLES.map((t) => <VgTab key={t} text={t} />)}
-            controller={controller}
-            isScrollable
-            indicator={INDICATOR}
-            labelColor="#000000"
-            unselectedLabelColor="#818181"
-            labelStyle={{ fontSize: 18, fontWeight: 500 }}
-            unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-            labelPadding={symmetric({ horizontal: 14 })}
-          />
-        </span>
-      </div>
+      <TabTitleBar titles={TITLES} controller={controller} {...TAB_STYLE} darkBack />
       <div className="user-body">
         <TabBarView controller={controller} lazy>
           {[

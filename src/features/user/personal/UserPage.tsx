@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
 import { eventBus } from '../../../platform/events/eventBus';
 import { useRouteAware } from '../../../platform/navigator/routeContext';
@@ -20,6 +20,7 @@ import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { UserPageState, userPageDeps } from './UserPageState';
 import { BARLOW } from '../../../kit/charts';
+import { usePageState } from '../../../kit/page';
 
 const OFFICIAL_ACCOUNT = 'tolvaro';
 
@@ -81,11 +82,7 @@ const go = (opening: Promise<unknown>) => void opening.catch(() => undefined);
 
 /** "我的": the user's head and counters, the shortcuts and the personal centre's entries. */
 export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown }) {
-  const [state] = useState(() => new UserPageState(userPageDeps(api, (callBack) => Verify.loginAuth({ callBack }))));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new UserPageState(userPageDeps(api, (callBack) => Verify.loginAuth({ callBack }))));
   useRouteAware(MyApp.routeObserver, { didPopNext: () => state.didPopNext() });
   const onStage = useOnStage();
   useEffect(() => {

@@ -19,6 +19,10 @@ const LEAGUES = [
   { league: 3, title: 'CBA' },
 ] as const;
 
+/** A cell is at least this wide, four to a row between margins of 16; a longer name widens its cell. */
+const ITEM_WIDTH = 79;
+const SPACING = (375 - 32 - 4 * ITEM_WIDTH) / 3;
+
 /** 0 loading, 1 shown, 2 failed. */
 type Load = 0 | 1 | 2;
 
@@ -81,7 +85,7 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
           ? groups.map((teams, g) => (
               <section key={LEAGUES[g].title} style={{ marginTop: px(g === 0 ? 16 : 28) }}>
                 <div style={{ fontSize: sp(14), fontWeight: 500, color: '#000', marginBottom: px(16) }}>{LEAGUES[g].title}</div>
-                <div style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${px(79)})`, justifyContent: 'space-between', rowGap: px(16) }}>
+                <div className="user-team-grid" style={{ columnGap: px(SPACING), rowGap: px(16) }}>
                   {teams.map((t) => {
                     const on = t.id === selected.id;
                     return (
@@ -89,11 +93,14 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
                         key={t.id}
                         type="button"
                         className="user-team-cell"
+                        style={{ minWidth: px(ITEM_WIDTH) }}
                         aria-pressed={on}
                         onClick={() => setSelected(on ? { id: '', logo: '' } : { id: t.id, logo: t.logo })}
                       >
                         <LogoWidget url={t.logo} width={24} height={24} />
-                        <span style={{ marginLeft: px(4), fontSize: sp(12), color: '#000', ...textLines(1) }}>{t.name}</span>
+                        <span style={{ marginLeft: px(4), fontSize: sp(12), color: '#000', ...textLines(1) }} data-part="team-name">
+                          {t.name}
+                        </span>
                       </button>
                     );
                   })}

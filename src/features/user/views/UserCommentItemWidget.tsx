@@ -2,13 +2,13 @@ import type { UserCommantDataList } from '../../../entities';
 import { ImageLoadWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
 import { getDynamicInfo, getEventData, getNewInformationData } from '../../../shell/api';
+import { textLines } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { commentResource } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from './Avatar';
 
 const blockText = { fontSize: sp(14), color: '#555555', flex: 1, minWidth: 0, overflow: 'hidden', textAlign: 'left' } as const;
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' });
 
 /** Opens what a comment was written on; a resource that is gone only says so. */
 export function openCommentResource(comment: UserCommantDataList): void {
@@ -30,7 +30,7 @@ export function UserCommentItemWidget({ comment, onMenuTap, onLikeTap }: { comme
   const block =
     resource.kind === 'post' ? (
       <span style={{ display: 'flex', alignItems: 'center', height: px(55), padding: `0 ${px(8)}`, gap: px(8) }}>
-        <span style={{ ...blockText, ...clamp(2) }}>{resource.text}</span>
+        <span style={{ ...blockText, ...textLines(2) }}>{resource.text}</span>
         <Avatar url={comment.resAvatar} size={36} />
       </span>
     ) : resource.kind === 'match' ? (
@@ -40,7 +40,7 @@ export function UserCommentItemWidget({ comment, onMenuTap, onLikeTap }: { comme
       </span>
     ) : (
       <span style={{ display: 'flex', alignItems: 'flex-start', height: px(67), padding: `${px(8)} ${px(8)} 0`, gap: px(8), boxSizing: 'border-box' }}>
-        <span style={{ ...blockText, ...clamp(2) }}>{resource.text}</span>
+        <span style={{ ...blockText, ...textLines(2) }}>{resource.text}</span>
         {comment.resCover ? <ImageLoadWidget url={comment.resCover} fit="cover" width={68} height={51} borderRadius={2} /> : <span style={{ width: px(68), height: px(51), flex: 'none' }} />}
       </span>
     );
@@ -49,14 +49,14 @@ export function UserCommentItemWidget({ comment, onMenuTap, onLikeTap }: { comme
       <div style={{ display: 'flex', alignItems: 'center', padding: `${px(20)} ${px(16)} 0` }}>
         <Avatar url={comment.member?.avatar} size={36} />
         <span style={{ flex: 1, minWidth: 0, marginLeft: px(8), display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: sp(14), color: '#555555' }}>{comment.member?.name ?? ''}</span>
+          <span style={{ fontSize: sp(14), color: '#555555', ...textLines(1) }}>{comment.member?.name ?? ''}</span>
           <span style={{ fontSize: sp(12), color: '#BFBFBF' }}>{comment.publishTime ?? ''}</span>
         </span>
         <button type="button" aria-label="更多" onClick={onMenuTap} style={{ border: 0, background: 'none', padding: 0, width: px(24), height: px(24), cursor: 'pointer' }}>
           <UserIcon name="more" size={24} color="#AAAAAA" style={{ strokeWidth: 3 }} />
         </button>
       </div>
-      <div style={{ margin: `${px(11)} ${px(16)} 0`, fontSize: px(15), color: '#000', lineHeight: 1.5, wordBreak: 'break-word' }} data-testid="comment-text">
+      <div style={{ margin: `${px(11)} ${px(16)} 0`, fontSize: px(15), color: '#000', lineHeight: 1.5, overflowWrap: 'anywhere' }} data-testid="comment-text">
         {comment.status === '1' ? (comment.content ?? '') : '评论已被删除'}
       </div>
       <button

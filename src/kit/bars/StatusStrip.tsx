@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ListScroller } from '../../../kit/list';
-import { eventBus } from '../../../platform/events/eventBus';
-import { px, useScreen } from '../../../platform/screen';
-import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
+import type { ListScroller } from '../list';
+import { eventBus } from '../../platform/events/eventBus';
+import { px, useScreen } from '../../platform/screen';
+import { StatusBarTapNoticeEvent } from '../../shell/events/events';
 
 /** The strip under the status bar: a double tap asks the list of `listKey()` to go back to its start. */
 export function StatusStrip({ listKey, testId }: { listKey: () => string; testId?: string }) {

@@ -1,0 +1,1 @@
+export { usePageState, type PageStateLike } from './usePageState';
