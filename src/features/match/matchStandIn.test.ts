@@ -20,11 +20,14 @@ interface StandIn {
 }
 const REPLY_KEY = 'standin-reply-key-0123456789abcd';
 const serverPath = '../../../sample-api/server.mjs';
+const statePath = '../../../sample-api/data/matchState.mjs';
 let standIn: StandIn;
+let matchState: (match: Match, nowMs: number) => { status: number };
 
 beforeAll(async () => {
   const mod = (await import(/* @vite-ignore */ serverPath)) as { startStandIn(o: object): Promise<StandIn> };
   standIn = await mod.startStandIn({ port: 0, replyKey: REPLY_KEY });
+  ({ matchState } = (await import(/* @vite-ignore */ statePath)) as { matchState: typeof matchState });
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -36,9 +39,14 @@ afterEach(() => {
   SpDataUtil.useStores();
 });
 
+// In play by the stand-in's own clock: a window of start times misses the match that a start just after midnight
+// moves to the day's first instant.
 function liveMatch(leagueId: number): Match {
   const now = Date.now();
-  const found = standIn.world.matches.find((m) => m.leagueId === leagueId && m.startMs < now - 60_000 && m.startMs > now - 40 * 60_000);
+  const found = standIn.world.matches.find((m) => {
+    const { status } = matchState(m, now);
+    return m.leagueId === leagueId && status > 1 && status < 15;
+  });
   if (!found) throw new Error(`no live match in league ${leagueId}`);
   return found;
 }
