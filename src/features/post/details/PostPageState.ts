@@ -1,5 +1,5 @@
 import { dbProvider } from '../../../core/db';
-import { dioUtils, readReply } from '../../../core/net';
+import { dioUtils, readReply, type ReplyFailure } from '../../../core/net';
 import { isJsonMap, type JsonValue } from '../../../core/json';
 import { ChangeNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';
@@ -28,6 +28,15 @@ export function parseFollowList(data: JsonValue | undefined): string[] {
   const list = isJsonMap(data) ? data.get('followList') : undefined;
   if (!Array.isArray(list)) throw new Error('no followList');
   return list.map((x) => textOf(x) ?? '').filter((x) => x !== '');
+}
+
+/**
+ * What the post page says of a comment page it could not use: the server's message of a refusal, else "网络错误"
+ * (no reply, or one that cannot be read); null for a refusal without a message.
+ */
+export function commentFailureToast(failure: ReplyFailure): string | null {
+  if (failure.kind !== 'refused') return '网络错误';
+  return failure.message === '' ? null : failure.message;
 }
 
 /** A whole number from the post's "like" text; anything else counts as 0. */
@@ -232,7 +241,10 @@ export class DynamicDetailsState extends PostPageState {
       items: (page) => page.list,
       minPageSize: COMMENT_PAGE_SIZE,
       onPage: (page) => this.notifier.updateCommentNumber(page.count, page.like),
-      onRefused: (message) => ToastUtil.showToast(message),
+      onFailure: (failure) => {
+        const message = commentFailureToast(failure);
+        if (message !== null) ToastUtil.showToast(message);
+      },
     });
   }
 
