@@ -56,43 +56,37 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
       }
       const data = mapAt(reply, 'data');
       const member = mapAt(data, 'member');
-      const own = SpDataUtil.getUserInfoJson();
+      const me = SpDataUtil.getUserInfoJson();
       const id = textOf(data?.get('id')) ?? '';
       const tagValue = member?.get('tag');
       const tag = typeof tagValue === 'number' ? tagValue : 0;
-      const medal = textOf(own?.get('medalLogo')) ?? textOf(own?.get('medal_logo')) ?? '';
+      const medal = textOf(me?.get('medalLogo')) ?? textOf(me?.get('medal_logo')) ?? '';
       const isReply = (options.commentId ?? null) !== null || (options.replyId ?? null) !== null;
+      // What a pending comment and a pending reply share: who wrote it, when, and that it awaits review.
+      const shared = {
+        name: textOf(member?.get('name')) ?? '',
+        avatar: textOf(member?.get('avatar')) ?? '',
+        userId: textOf(me?.get('id')) ?? '',
+        publishTime: String(now),
+        content: text,
+        status: '-1',
+        tag,
+        medalLogo: medal,
+      };
       let store: Promise<unknown>;
       let announce: () => void;
       if (isReply) {
-        const row = new InterimReply();
-        row.replyId = id;
-        row.name = textOf(member?.get('name')) ?? '';
-        row.avatar = textOf(member?.get('avatar')) ?? '';
-        row.userId = textOf(own?.get('id')) ?? '';
-        row.commentId = options.commentId ?? null;
-        row.toMemberName = options.toMemberName ?? null;
-        row.toContent = options.toContent ?? null;
-        row.toStatus = options.toStatus ?? null;
-        row.publishTime = String(now);
-        row.content = text;
-        row.status = '-1';
-        row.tag = tag;
-        row.medalLogo = medal;
+        const row = Object.assign(new InterimReply(), shared, {
+          replyId: id,
+          commentId: options.commentId ?? null,
+          toMemberName: options.toMemberName ?? null,
+          toContent: options.toContent ?? null,
+          toStatus: options.toStatus ?? null,
+        });
         store = dbProvider.saveReplyData(row.toRow());
         announce = () => eventBus.fire(new ReplyNoticeEvent(row));
       } else {
-        const row = new InterimComments();
-        row.commentId = id;
-        row.name = textOf(member?.get('name')) ?? '';
-        row.avatar = textOf(member?.get('avatar')) ?? '';
-        row.userId = textOf(own?.get('id')) ?? '';
-        row.informationId = options.resId;
-        row.publishTime = String(now);
-        row.content = text;
-        row.status = '-1';
-        row.tag = tag;
-        row.medalLogo = medal;
+        const row = Object.assign(new InterimComments(), shared, { commentId: id, informationId: options.resId });
         store = dbProvider.saveCommentData(row.toRow());
         announce = () => eventBus.fire(new CommentNoticeEvent(row, options.resId));
       }

@@ -9,7 +9,7 @@ import { ThreadLoader } from './threadLoader';
 const reply = (ids: string[], error = 0) =>
   JSON.stringify({ error, message: error ? '资源不存在' : '', data: { list: ids.map((id) => ({ id, status: '1', content: id })), count: 30, like: 2 } });
 
-function setup() {
+function setup(readPending?: (userId: string) => Promise<CommantListDataList[]>) {
   const asked: { path: string; fail: (s: number) => void; ok: (b: string) => void }[] = [];
   const list = threadList<CommantListDataList>(() => undefined);
   const refresh = new RefreshController();
@@ -26,6 +26,7 @@ function setup() {
     minPageSize: 10,
     onFailure: (f) => refused.push(`${f.kind}:${f.message}`),
     get: (path, fail, ok) => asked.push({ path, fail, ok }),
+    readPending,
   });
   return { asked, list, refresh, life, loader, refused, setSort: (s: string) => (sort = s) };
 }
@@ -103,9 +104,9 @@ describe('thread loader', () => {
   });
 
   it('pending items read first stand on top of the first page', async () => {
-    const t = setup();
     const mine = $CommantListDataListFromJson(jsonMapOf({ id: 'p', status: '-1', publishTime: '5' }));
-    await t.loader.start(async () => [mine]);
+    const t = setup(async (userId) => (userId === 'u1' ? [mine] : []));
+    await t.loader.start('u1');
     t.asked[0].ok(reply(['s1']));
     expect(ids(t.list)).toEqual(['p', 's1']);
   });

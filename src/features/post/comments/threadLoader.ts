@@ -2,7 +2,9 @@ import { dioUtils, readReply, type ReplyFailure } from '../../../core/net';
 import type { JsonValue } from '../../../core/json';
 import type { Lifetime, PageRequest } from '../../../platform/page';
 import type { RefreshController } from '../../../kit/refresh';
-import { threadPage, type ThreadList } from './commentModel';
+import { dbProvider } from '../../../core/db';
+import { InterimComments, type CommantListDataList } from '../../../entities';
+import { commentListPath, parseCommentPage, pendingComment, threadPage, type CommentPage, type CommentSort, type ThreadList } from './commentModel';
 
 type Get = (path: string, onError: (status: number) => void, onSuccess: (body: string) => void) => unknown;
 
@@ -17,6 +19,8 @@ export interface ThreadLoaderOptions<T, P> {
   minPageSize: number;
   /** Told of each page taken (the counts that came with it). */
   onPage?: (page: P) => void;
+  /** Reads the signed-in user's own items under review, kept locally, to stand on top of the first page. */
+  readPending?: (userId: string) => Promise<T[]>;
   /** Told why a current page could not be used (a refusal carries the server's message). */
   onFailure?: (failure: ReplyFailure) => void;
   get?: Get;
@@ -35,11 +39,11 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
    * The first load: the user's own items under review first (read once, when someone is signed in), then the
    * first page, which puts them on top.
    */
-  async start(readPending: (() => Promise<T[]>) | null): Promise<void> {
-    const { list, life } = this.o;
-    if (readPending) {
+  async start(userId: string): Promise<void> {
+    const { list, life, readPending } = this.o;
+    if (readPending && userId !== '') {
       try {
-        const rows = await readPending();
+        const rows = await readPending(userId);
         if (!life.isAlive) return;
         if (rows.length > 0) list.replace({ ...list.content, pending: [...list.content.pending, ...rows] });
       } catch (error) {
@@ -86,4 +90,25 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
     this.o.onPage?.(read.data);
     refresh.finishLoad({ noMore: page.after === null });
   }
+}
+
+/** The comments of a post or an article, newest or hottest first, with one's own under review on top. */
+export function commentLoader(o: {
+  list: ThreadList<CommantListDataList>;
+  refresh: RefreshController;
+  life: Lifetime;
+  type: 1 | 3;
+  resId: string;
+  sort: () => CommentSort;
+  minPageSize: number;
+  onPage?: (page: CommentPage) => void;
+  onFailure?: (failure: ReplyFailure) => void;
+}): ThreadLoader<CommantListDataList, CommentPage> {
+  return new ThreadLoader({
+    ...o,
+    path: (lastId) => commentListPath(o.type, o.resId, o.sort(), lastId),
+    parse: parseCommentPage,
+    items: (page) => page.list,
+    readPending: async (userId) => (await dbProvider.findCommentData(o.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))),
+  });
 }

@@ -1,7 +1,5 @@
-import { dbProvider } from '../../../core/db';
 import { dioUtils, readReply, type ReplyFailure } from '../../../core/net';
 import { isJsonMap, type JsonValue } from '../../../core/json';
-import { ChangeNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DeleteDynamicNoticeEvent, DeleteDynamicType, DraftNoticeEvent, LoginStateNoticeEvent } from '../../../shell/events/events';
@@ -13,13 +11,14 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RefreshController } from '../../../kit/refresh';
-import { InterimComments, PhotoData, type CommantListDataList, type DynamicListDataList } from '../../../entities';
+import { PhotoData, type CommantListDataList, type DynamicListDataList } from '../../../entities';
 import { postPosterArgs, postShareInfo } from '../../community';
-import { addPending, commentListPath, parseCommentPage, pendingComment, threadList, COMMENT_PAGE_SIZE, type CommentSort } from '../comments/commentModel';
+import { addPending, pendingComment, threadList, COMMENT_PAGE_SIZE, type CommentPage, type CommentSort } from '../comments/commentModel';
 import { CommentActions } from '../comments/CommentPopUpWidget';
 import { COMMENT_HINT, showPublishComment } from '../comments/PublishCommentWidget';
 import { loginGate, readSession, type CommentSession } from '../comments/session';
-import { ThreadLoader } from '../comments/threadLoader';
+import { commentLoader, type ThreadLoader } from '../comments/threadLoader';
+import { DraftNotifier } from '../comments/DraftNotifier';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -45,11 +44,10 @@ export function likeCount(text: string | null | undefined): number {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
-export class PostPageNotifier extends ChangeNotifier {
+export class PostPageNotifier extends DraftNotifier {
   followState = false;
   commentNumber = 0;
   likeNumber = 0;
-  draftText = '';
   hotState = true;
   photoIndex = 0;
   readonly list = threadList<CommantListDataList>(() => this.notifyListeners());
@@ -85,12 +83,6 @@ export class PostPageNotifier extends ChangeNotifier {
   updatePhotoIndex(index: number): void {
     if (this.photoIndex === index) return;
     this.photoIndex = index;
-    this.notifyListeners();
-  }
-
-  updateDraftText(text: string): void {
-    if (this.draftText === text) return;
-    this.draftText = text;
     this.notifyListeners();
   }
 }
@@ -227,18 +219,18 @@ export class DynamicDetailsState extends PostPageState {
   readonly refreshController = new RefreshController();
   readonly actions: CommentActions;
   sort: CommentSort = 'hot';
-  private readonly loader: ThreadLoader<CommantListDataList, ReturnType<typeof parseCommentPage>>;
+  private readonly loader: ThreadLoader<CommantListDataList, CommentPage>;
 
   constructor(post: DynamicListDataList, tip: string, options: PostPageOptions) {
     super(post, tip, options);
     this.actions = new CommentActions(this, 3);
-    this.loader = new ThreadLoader({
+    this.loader = commentLoader({
       list: this.notifier.list,
       refresh: this.refreshController,
       life: this.life,
-      path: (lastId) => commentListPath(3, this.resId, this.sort, lastId),
-      parse: parseCommentPage,
-      items: (page) => page.list,
+      type: 3,
+      resId: this.resId,
+      sort: () => this.sort,
       minPageSize: COMMENT_PAGE_SIZE,
       onPage: (page) => this.notifier.updateCommentNumber(page.count, page.like),
       onFailure: (failure) => {
@@ -264,8 +256,7 @@ export class DynamicDetailsState extends PostPageState {
   }
 
   getCanComment(): Promise<void> {
-    const { userId } = this.session;
-    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findCommentData(this.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))));
+    return this.loader.start(this.session.userId);
   }
 
   loadMore(): void {
