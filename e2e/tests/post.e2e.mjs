@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { inflateSync } from 'node:zlib';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
@@ -208,6 +209,38 @@ describe('post page', () => {
     await expectVisible(bar.getByText('还没写完'), 'the draft in the bar');
     await bar.getByText('还没写完').click();
     await until(async () => (await page.getByRole('textbox', { name: '评论内容' }).inputValue()) === '还没写完', 'the draft in the input');
+  });
+
+  test('the input counts characters: 120 emoji fit, a 121st is refused; a send shows a white spinner; no focus ring', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 9 }).id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    await postPage(page).getByTestId('comment-bottom').getByRole('button', { name: '能不能火就靠你了...' }).click();
+    const input = page.getByTestId('publish-comment');
+    const box = page.getByRole('textbox', { name: '评论内容' });
+    const counter = input.locator('[data-part="comment-counter"]');
+    await box.fill('😀'.repeat(60));
+    await box.press('End');
+    await box.type('😀');
+    await until(async () => (await counter.textContent()) === '61/120', 'a 61st emoji taken');
+    await box.fill('😀'.repeat(120));
+    await box.press('End');
+    await box.type('y');
+    await until(async () => (await counter.textContent()) === '120/120', 'the counter at 120 characters');
+    if ((await box.inputValue()) !== '😀'.repeat(120)) throw new Error('a 121st character was taken');
+    const ring = await box.evaluate((el) => getComputedStyle(el).outlineStyle);
+    if (ring !== 'none') throw new Error(`the focused box draws an outline: ${ring}`);
+
+    app.standIn.setFault('/comment', { delayMs: 2500, times: 1 });
+    await box.fill('等一下再发');
+    await input.getByRole('button', { name: '发送' }).click();
+    const spinner = input.getByRole('button', { name: '发送' }).locator('.fading-circle');
+    await expectVisible(spinner, 'the spinner on the send button');
+    const dot = await spinner.locator('.fading-circle-dot').first().evaluate((el) => getComputedStyle(el, '::before').backgroundColor);
+    if (dot !== 'rgb(255, 255, 255)') throw new Error(`the spinner is ${dot}`);
+    if (await input.getByText('…').count()) throw new Error('the button shows "…"');
+    await shot(page, 'comment-sending');
+    await expectVisible(page.getByText('评论成功'), 'the comment sent');
   });
 
   test('the comment list sheet of a video post is 609 high and lists the newest first', async ({ page, app }) => {
@@ -421,4 +454,174 @@ describe('picture browser', () => {
     const browser = page.getByTestId('picture-browse');
     await expectVisible(browser.getByText('1／5'), 'the browser on the first picture');
   });
+});
+
+/** How a first page fails: by the stand-in's switch, or an error envelope put in its place in the browser. */
+const FIRST_PAGE_FAULTS = [
+  { name: '500', standIn: { status: 500 }, toast: '网络错误' },
+  { name: 'malformed reply', standIn: { malformed: true }, toast: '网络错误' },
+  { name: 'error envelope', envelope: { error: 1, message: '评论暂时不可用', data: null }, toast: '评论暂时不可用' },
+];
+
+/** Makes the next request under `path` fail as `kind` says; later ones are answered as usual. */
+async function failOnce(page, app, path, kind) {
+  if (kind.standIn) {
+    app.standIn.setFault(path, { ...kind.standIn, times: 1 });
+    return;
+  }
+  const api = new URL(app.apiUrl).origin;
+  await page.route(
+    (url) => url.origin === api && url.pathname.startsWith(path),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(kind.envelope) }),
+    { times: 1 },
+  );
+}
+
+/** A pull up at the end of a list: scrolled to its end, then dragged up past it (once a sheet has slid in). */
+async function pullUp(page, list) {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const [box] = await stillBoxes(list, 'the list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height - 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height - 140, { steps: 6 });
+  await page.mouse.up();
+}
+
+describe('comment lists after a failed first page', () => {
+  for (const kind of FIRST_PAGE_FAULTS) {
+    test(`post page, ${kind.name}: the failure is told, the next pull asks the first page again and shows it`, { timeoutMs: 60_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+      const asked = watchPaths(page, '/comment/list/3/');
+      await startApp(page, app.appUrl);
+      const post = postWith(app, { comments: 12 });
+      await failOnce(page, app, `/comment/list/3/${post.id}/`, kind);
+      await openPost(page, post.id);
+      await expectVisible(page.getByText(kind.toast), `the toast "${kind.toast}"`, 15_000);
+      const list = postPage(page).locator('.kit-refresh-list');
+      await expectVisible(postPage(page).getByText('Load failed'), 'the failed footer');
+      if (await rows(page).count()) throw new Error('rows after a failed first page');
+      const n = asked.length;
+      await until(async () => {
+        await pullUp(page, list);
+        return asked.length > n;
+      }, 'a request after the pull', 10_000, 1200);
+      if (asked[n] !== `/comment/list/3/${post.id}/hot/`) throw new Error(`the pull asked ${asked[n]}`);
+      await until(async () => (await held(postPage(page))) === 10, 'the first page after the pull');
+      await expectVisible(rows(page).first(), 'the comments');
+    });
+  }
+
+  test('post page, a reply that never comes: after the time-out the next pull asks the first page again', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const asked = watchPaths(page, '/comment/list/3/');
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 12 });
+    app.standIn.setFault(`/comment/list/3/${post.id}/`, { hang: true, times: 1 });
+    await openPost(page, post.id);
+    await expectVisible(page.getByText('网络错误'), 'the network toast after the time-out', 45_000);
+    const n = asked.length;
+    await until(async () => {
+      await pullUp(page, postPage(page).locator('.kit-refresh-list'));
+      return asked.length > n;
+    }, 'a request after the pull', 10_000, 1200);
+    await expectVisible(rows(page).first(), 'the comments after the pull');
+  });
+
+  for (const kind of FIRST_PAGE_FAULTS) {
+    test(`comment sheet and reply sheet, ${kind.name}: the next pull asks the first page again and shows it`, { timeoutMs: 60_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+      const asked = watchPaths(page, '/comment/');
+      await startApp(page, app.appUrl);
+      const video = postWith(app, { comments: 25, video: true });
+      await failOnce(page, app, `/comment/list/3/${video.id}/`, kind);
+      await openPost(page, video.id);
+      await page.getByTestId('video-post-page').getByTestId('video-comment').click({ timeout: 15_000 });
+      const sheet = page.getByTestId('comment-sheet');
+      await expectVisible(sheet.getByText('Load failed'), 'the failed footer of the comment sheet');
+      let n = asked.length;
+      await until(async () => {
+        await pullUp(page, sheet.locator('.kit-refresh-list'));
+        return asked.length > n;
+      }, 'a request after the pull in the comment sheet', 10_000, 1200);
+      if (asked[n] !== `/comment/list/3/${video.id}/new/`) throw new Error(`the sheet's pull asked ${asked[n]}`);
+      const row = sheet.locator('.comment-row').filter({ has: page.locator('.reply-chip', { hasText: /\d+回复/ }) }).first();
+      await expectVisible(row, 'the comments in the sheet');
+
+      const commentId = await row.getAttribute('data-comment-id');
+      await failOnce(page, app, `/comment/reply/list/${commentId}/`, kind);
+      await row.locator('.reply-chip').click();
+      const replies = page.getByTestId('reply-sheet');
+      await expectVisible(replies.getByText('Load failed'), 'the failed footer of the reply sheet');
+      if (await replies.locator('.reply-row').count()) throw new Error('replies after a failed first page');
+      n = asked.length;
+      await until(async () => {
+        await pullUp(page, replies.locator('.kit-refresh-list'));
+        return asked.length > n;
+      }, 'a request after the pull in the reply sheet', 10_000, 1200);
+      if (asked[n] !== `/comment/reply/list/${commentId}/`) throw new Error(`the reply sheet's pull asked ${asked[n]}`);
+      await expectVisible(replies.locator('.reply-row').first(), 'the replies');
+    });
+  }
+});
+
+/**
+ * The colour the screen shows at one point, as [r, g, b], read from a screenshot of that one pixel: hit testing
+ * skips the inert routes under a sheet, so only the picture tells what paints on top there. A one-pixel PNG
+ * needs no unfiltering (every predictor of its only byte row is 0).
+ */
+async function pixelAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  const chunks = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(chunks));
+  return [row[1], row[2], row[3]];
+}
+
+describe('post page stacking and links', () => {
+  test('the pinned comment head paints under the reply sheet, whose first reply is what paints at its centre', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 12 });
+    await openPost(page, post.id);
+    await expectVisible(rows(page).first(), 'the comments', 15_000);
+    const list = postPage(page).locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const head = postPage(page).locator('.kit-list-pinned');
+    await until(async () => {
+      const [h, l] = [await head.boundingBox(), await list.boundingBox()];
+      return h !== null && l !== null && Math.abs(h.y - l.y) < 1;
+    }, 'the comment head pinned at the top of the list');
+    await rows(page).filter({ has: page.locator('.reply-chip', { hasText: /\d+回复/ }) }).last().locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    const first = sheet.locator('.reply-row').first();
+    await expectVisible(first, 'the first reply');
+    // Long after the sheet slid in, when nothing animates any more.
+    await page.waitForTimeout(1300);
+    await shot(page, 'reply-sheet-over-pinned-head');
+    const hit = await first.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return at !== null && el.contains(at) ? 'itself' : (at?.outerHTML.slice(0, 160) ?? 'nothing');
+    });
+    if (hit !== 'itself') throw new Error(`at the first reply's centre stands ${hit}`);
+    // The head's white ground shows dimmed under the sheet's barrier, as the rows beside it do.
+    const box = await head.boundingBox();
+    const [r, g, b] = await pixelAt(page, box.x + 4, box.y + box.height / 2);
+    if (r > 240 && g > 240 && b > 240) throw new Error(`the pinned head paints over the sheet's barrier: rgb(${r}, ${g}, ${b})`);
+  });
+
+  for (const kind of [
+    { name: '500', fault: { status: 500 }, toast: '网络错误' },
+    { name: 'malformed reply', fault: { malformed: true }, toast: '网络错误' },
+  ]) {
+    test(`a post link whose details are a ${kind.name} says "${kind.toast}" and opens nothing`, { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+      await startApp(page, app.appUrl);
+      const post = postWith(app, { comments: 9 });
+      app.standIn.setFault(`/discover/details/${post.id}`, { ...kind.fault, times: 1 });
+      await openPost(page, post.id);
+      await expectVisible(page.getByText(kind.toast), `the toast "${kind.toast}"`);
+      if (await postPage(page).count()) throw new Error('a post page opened');
+    });
+  }
 });

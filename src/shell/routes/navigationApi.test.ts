@@ -102,7 +102,9 @@ describe('getDynamicInfo', () => {
     [{ json: { error: '0', data: { data: { id: '5' } } } }, ['动态不存在']],
     [{ json: { error: 1, message: 'x' } }, ['动态不存在']],
     [{ fail: true as const }, ['网络错误']],
-    [{ text: '<html>' }, []],
+    [{ text: '<html>' }, ['网络错误']],
+    [{ text: '{"error":0,"message":"","data":{"list":[' }, ['网络错误']],
+    [{ json: { error: 0, data: {} } }, ['网络错误']],
   ])('reply %j toasts %j and opens nothing', async (reply, expected) => {
     fakeApi(() => reply);
     await getDynamicInfo('5');

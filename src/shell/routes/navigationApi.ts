@@ -106,8 +106,12 @@ export function getDynamicInfo(postId: string): Promise<void> {
     `/discover/details/${encodeURIComponent(postId)}`,
     () => ToastUtil.showToast('网络错误'),
     (body) => {
+      // A body that cannot be read, or a success without a readable post, fails as the request itself does.
       const reply = decodeReply(body);
-      if (reply === null) return;
+      if (reply === null) {
+        ToastUtil.showToast('网络错误');
+        return;
+      }
       if (!errorIsNumberZero(reply)) {
         ToastUtil.showToast('动态不存在');
         return;
@@ -115,7 +119,10 @@ export function getDynamicInfo(postId: string): Promise<void> {
       const raw = mapAt(mapAt(reply, 'data'), 'data');
       const post = parseEntity(raw, DynamicListDataList);
       // The entity class is registered, so a plain map back means the post could not be read.
-      if (raw === null || post === null || post instanceof Map) return;
+      if (raw === null || post === null || post instanceof Map) {
+        ToastUtil.showToast('网络错误');
+        return;
+      }
       const video = raw.get('video');
       const isVideo = textOf(raw.get('showType')) === '2' && Array.isArray(video) && video.length > 0;
       void pushNamed(isVideo ? '/DynamicVideoDetailsPage' : '/DynamicDetailsPage', { dynamicData: post });

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { dbProvider } from '../../../core/db';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { Lifetime } from '../../../platform/page';
-import { ChangeNotifier, useNotifier } from '../../../platform/notifier';
+import { useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DraftNoticeEvent, LoginStateNoticeEvent } from '../../../shell/events/events';
 import { deleteComment, linkOperation } from '../../../shell/api';
@@ -12,28 +10,24 @@ import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import { CustomLoadFooter, RefreshController } from '../../../kit/refresh';
 import { ListView, type ListRow } from '../../../kit/list';
-import { InterimComments, type CommantListDataList } from '../../../entities';
-import { addPending, commentListPath, findShown, idOf, parseCommentPage, pendingComment, removeShown, threadList, PENDING } from './commentModel';
+import type { CommantListDataList } from '../../../entities';
+import { addPending, findShown, idOf, pendingComment, removeShown, threadList, PENDING, type CommentPage } from './commentModel';
 import { CurrencyCommentWidget } from './CommentViews';
+import { CommentInputBar } from './CommentInputPill';
 import { COMMENT_HINT, showPublishComment } from './PublishCommentWidget';
 import { showReplyPopUp } from './ReplyPopUpWidget';
 import { loginGate, readSession, type CommentSession } from './session';
-import { ThreadLoader } from './threadLoader';
+import { commentLoader, type ThreadLoader } from './threadLoader';
+import { DraftNotifier } from './DraftNotifier';
+import { useViewState } from './useViewState';
 
 /** The sheet is this share of the screen's height. */
 export const COMMENT_SHEET_SHARE = 0.75;
 const FOOTER = new CustomLoadFooter();
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
-class CommentSheetNotifier extends ChangeNotifier {
-  draftText = '';
+class CommentSheetNotifier extends DraftNotifier {
   readonly list = threadList<CommantListDataList>(() => this.notifyListeners());
-
-  updateDraftText(text: string): void {
-    if (this.draftText === text) return;
-    this.draftText = text;
-    this.notifyListeners();
-  }
 }
 
 /**
@@ -93,7 +87,7 @@ export class CommentSheetState {
   session: CommentSession = { token: '', userId: '' };
   readonly actions: CommentActions;
   private readonly life = new Lifetime();
-  private readonly loader: ThreadLoader<CommantListDataList, ReturnType<typeof parseCommentPage>>;
+  private readonly loader: ThreadLoader<CommantListDataList, CommentPage>;
 
   constructor(
     readonly resId: string,
@@ -102,15 +96,7 @@ export class CommentSheetState {
   ) {
     this.notifier.draftText = draft;
     this.actions = new CommentActions(this, 3);
-    this.loader = new ThreadLoader({
-      list: this.notifier.list,
-      refresh: this.refreshController,
-      life: this.life,
-      path: (lastId) => commentListPath(3, resId, 'new', lastId),
-      parse: parseCommentPage,
-      items: (page) => page.list,
-      minPageSize: 1,
-    });
+    this.loader = commentLoader({ list: this.notifier.list, refresh: this.refreshController, life: this.life, type: 3, resId, sort: () => 'new', minPageSize: 1 });
   }
 
   get list() {
@@ -142,8 +128,7 @@ export class CommentSheetState {
   }
 
   getCanComment(): Promise<void> {
-    const { userId } = this.session;
-    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findCommentData(this.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))));
+    return this.loader.start(this.session.userId);
   }
 
   loadMore(): void {
@@ -158,14 +143,10 @@ export class CommentSheetState {
 type Row = ListRow<never, CommantListDataList>;
 
 export function CommentPopUpWidget({ resId, authorId, draft }: { resId: string; authorId: string; draft: string }) {
-  const [state] = useState(() => new CommentSheetState(resId, authorId, draft));
+  const state = useViewState(() => new CommentSheetState(resId, authorId, draft));
   const n = useNotifier(state.notifier);
   const { height, bottomInset } = useScreen();
   const close = useCloseDialog();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const comments = n.list.content.shown.filter((c): c is CommantListDataList => c !== null);
   const rows: Row[] = comments.length === 0 ? [{ kind: 'empty', key: 'empty' }] : comments.map((c, i) => ({ kind: 'item', key: `c-${idOf(c)}-${i}`, value: c }));
   return (
@@ -194,16 +175,7 @@ export function CommentPopUpWidget({ resId, authorId, draft }: { resId: string; 
           }
         />
       </div>
-      <div style={{ flex: 'none', padding: `${px(8)} ${px(16)}`, background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
-        <button
-          type="button"
-          data-testid="comment-sheet-input"
-          onClick={() => state.openInput()}
-          style={{ width: '100%', height: px(36), border: 0, borderRadius: px(18), background: themeColors.cardSecondaryColor, color: n.draftText === '' ? '#BFBFBF' : themeColors.textColor, fontSize: sp(13), textAlign: 'left', padding: `0 ${px(14)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-        >
-          {n.draftText === '' ? COMMENT_HINT : n.draftText}
-        </button>
-      </div>
+      <CommentInputBar draft={n.draftText} hint={COMMENT_HINT} onTap={() => state.openInput()} testId="comment-sheet-input" />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { ImageLoadWidget } from '../../../kit/images';
 import type { CommantListDataList } from '../../../entities';
 import { HeadPortraitIdentification } from '../../community';
 import { COMMENT_HINT } from './PublishCommentWidget';
+import { CommentInputPill } from './CommentInputPill';
 
 const LONG_PRESS_MS = 500;
 
@@ -207,13 +208,7 @@ export function CommentBottomWidget({ commentNumber, likeNumber, draftText, isSh
   const icon = { border: 0, background: 'none', fontSize: sp(13), color: themeColors.textSecondaryColor, cursor: 'pointer', padding: `0 ${px(8)}`, display: 'flex', alignItems: 'center', gap: px(2) } as const;
   return (
     <div data-testid="comment-bottom" style={{ height: px(52), display: 'flex', alignItems: 'center', padding: `0 ${px(12)}`, background: themeColors.cardColor, boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', flex: 'none' }}>
-      <button
-        type="button"
-        onClick={onInput}
-        style={{ flex: 1, height: px(34), border: 0, borderRadius: px(17), padding: `0 ${px(12)}`, textAlign: 'left', background: themeColors.cardSecondaryColor, fontSize: sp(13), color: draftText === '' ? themeColors.textTertiaryColor : themeColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-      >
-        {draftText === '' ? COMMENT_HINT : draftText}
-      </button>
+      <CommentInputPill draft={draftText} hint={COMMENT_HINT} onTap={onInput} place="bar" />
       <button type="button" aria-label="评论" onClick={onComment} style={icon}>
         <BarIcon kind="comment" />
         {commentNumber !== 0 ? commentNumber : ''}

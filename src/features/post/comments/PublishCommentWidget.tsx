@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
 import { dioUtils } from '../../../core/net';
 import { dbProvider } from '../../../core/db';
 import { goSubmitTask } from '../../../shell/api';
@@ -11,9 +11,11 @@ import { CommentNoticeEvent, DraftNoticeEvent, ReplyNoticeEvent, type CommentBox
 import { openSheet, useCloseDialog } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
+import { FadingCircle } from '../../../platform/overlay';
 import { InterimComments, InterimReply } from '../../../entities';
+import { commentLength, limitCommentText, MAX_COMMENT_LENGTH } from './commentText';
 
-export const MAX_COMMENT_LENGTH = 120;
+export { MAX_COMMENT_LENGTH };
 export const COMMENT_HINT = '能不能火就靠你了...';
 
 export interface PublishCommentOptions {
@@ -54,43 +56,37 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
       }
       const data = mapAt(reply, 'data');
       const member = mapAt(data, 'member');
-      const own = SpDataUtil.getUserInfoJson();
+      const me = SpDataUtil.getUserInfoJson();
       const id = textOf(data?.get('id')) ?? '';
       const tagValue = member?.get('tag');
       const tag = typeof tagValue === 'number' ? tagValue : 0;
-      const medal = textOf(own?.get('medalLogo')) ?? textOf(own?.get('medal_logo')) ?? '';
+      const medal = textOf(me?.get('medalLogo')) ?? textOf(me?.get('medal_logo')) ?? '';
       const isReply = (options.commentId ?? null) !== null || (options.replyId ?? null) !== null;
+      // What a pending comment and a pending reply share: who wrote it, when, and that it awaits review.
+      const shared = {
+        name: textOf(member?.get('name')) ?? '',
+        avatar: textOf(member?.get('avatar')) ?? '',
+        userId: textOf(me?.get('id')) ?? '',
+        publishTime: String(now),
+        content: text,
+        status: '-1',
+        tag,
+        medalLogo: medal,
+      };
       let store: Promise<unknown>;
       let announce: () => void;
       if (isReply) {
-        const row = new InterimReply();
-        row.replyId = id;
-        row.name = textOf(member?.get('name')) ?? '';
-        row.avatar = textOf(member?.get('avatar')) ?? '';
-        row.userId = textOf(own?.get('id')) ?? '';
-        row.commentId = options.commentId ?? null;
-        row.toMemberName = options.toMemberName ?? null;
-        row.toContent = options.toContent ?? null;
-        row.toStatus = options.toStatus ?? null;
-        row.publishTime = String(now);
-        row.content = text;
-        row.status = '-1';
-        row.tag = tag;
-        row.medalLogo = medal;
+        const row = Object.assign(new InterimReply(), shared, {
+          replyId: id,
+          commentId: options.commentId ?? null,
+          toMemberName: options.toMemberName ?? null,
+          toContent: options.toContent ?? null,
+          toStatus: options.toStatus ?? null,
+        });
         store = dbProvider.saveReplyData(row.toRow());
         announce = () => eventBus.fire(new ReplyNoticeEvent(row));
       } else {
-        const row = new InterimComments();
-        row.commentId = id;
-        row.name = textOf(member?.get('name')) ?? '';
-        row.avatar = textOf(member?.get('avatar')) ?? '';
-        row.userId = textOf(own?.get('id')) ?? '';
-        row.informationId = options.resId;
-        row.publishTime = String(now);
-        row.content = text;
-        row.status = '-1';
-        row.tag = tag;
-        row.medalLogo = medal;
+        const row = Object.assign(new InterimComments(), shared, { commentId: id, informationId: options.resId });
         store = dbProvider.saveCommentData(row.toRow());
         announce = () => eventBus.fire(new CommentNoticeEvent(row, options.resId));
       }
@@ -107,18 +103,52 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
   );
 }
 
+/**
+ * The text box's edits, held to the limit in characters. While an input method composes, its text stands as it
+ * comes (cutting it would break the composition) and the limit applies when the composition ends.
+ */
+function useLimitedText(initial: string) {
+  const [text, setText] = useState(initial);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const composedFrom = useRef<string | null>(null);
+  const apply = (previous: string, value: string) => {
+    const limited = limitCommentText(previous, value);
+    if (limited === null) {
+      setText(value);
+      return;
+    }
+    setText(limited.text);
+    // After React has put the kept text back into the box, the caret goes where the kept insertion ends.
+    queueMicrotask(() => field.current?.setSelectionRange(limited.caret, limited.caret));
+  };
+  const handlers = {
+    onChange: (e: ChangeEvent<HTMLTextAreaElement>) => {
+      if (composedFrom.current !== null) setText(e.target.value);
+      else apply(text, e.target.value);
+    },
+    onCompositionStart: () => {
+      composedFrom.current ??= text;
+    },
+    onCompositionEnd: (e: CompositionEvent<HTMLTextAreaElement>) => {
+      const from = composedFrom.current ?? text;
+      composedFrom.current = null;
+      apply(from, e.currentTarget.value);
+    },
+  };
+  return { text, setText, field, handlers };
+}
+
 /** The comment input sheet: at most 120 characters; the draft survives closing through `DraftNoticeEvent`. */
 export function PublishCommentWidget(options: PublishCommentOptions) {
   const close = useCloseDialog();
-  const [text, setText] = useState(options.draft);
+  const { text, setText, field, handlers } = useLimitedText(options.draft);
   const [sending, setSending] = useState(false);
   const latest = useRef(text);
   latest.current = text;
-  const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     field.current?.focus();
     return () => eventBus.fire(new DraftNoticeEvent(options.resId, options.type, latest.current.trim(), options.commentId ?? null, options.replyId ?? null));
-  }, [options.resId, options.type, options.commentId, options.replyId]);
+  }, [field, options.resId, options.type, options.commentId, options.replyId]);
   const hasText = text.trim() !== '';
   const send = () => {
     if (!hasText || sending) return;
@@ -142,22 +172,23 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
         ref={field}
         aria-label="评论内容"
         value={text}
-        maxLength={MAX_COMMENT_LENGTH}
         placeholder={options.hint}
-        onChange={(e) => setText([...e.target.value].slice(0, MAX_COMMENT_LENGTH).join(''))}
-        style={{ flex: 1, height: px(80), resize: 'none', border: 0, borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, fontSize: sp(14), fontFamily: 'inherit' }}
+        {...handlers}
+        style={{ flex: 1, height: px(80), resize: 'none', border: 0, outline: 'none', borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, caretColor: themeColors.primaryColor, fontSize: sp(14), fontFamily: 'inherit' }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' }}>
         <button
           type="button"
           onClick={send}
           disabled={!hasText || sending}
-          style={{ width: px(56), height: px(30), border: 0, borderRadius: px(4), background: hasText && !sending ? themeColors.primaryColor : themeColors.primaryT50Color, color: hasText ? '#FFFFFF' : 'rgba(255,255,255,0.5)', fontSize: sp(14) }}
+          aria-label="发送"
+          aria-busy={sending || undefined}
+          style={{ width: px(56), height: px(30), border: 0, borderRadius: px(4), background: hasText && !sending ? themeColors.primaryColor : themeColors.primaryT50Color, color: hasText ? '#FFFFFF' : 'rgba(255,255,255,0.5)', fontSize: sp(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {sending ? '…' : '发送'}
+          {sending ? <FadingCircle size={px(16)} color="#FFFFFF" /> : '发送'}
         </button>
-        <span style={{ fontSize: sp(12) }}>
-          <span style={{ color: themeColors.redColor }}>{[...text].length}</span>
+        <span data-part="comment-counter" style={{ fontSize: sp(12) }}>
+          <span style={{ color: themeColors.redColor }}>{commentLength(text)}</span>
           <span style={{ color: themeColors.textTertiaryColor }}>/{MAX_COMMENT_LENGTH}</span>
         </span>
       </div>

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { dbProvider } from '../../../core/db';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { Lifetime } from '../../../platform/page';
-import { ChangeNotifier, useNotifier } from '../../../platform/notifier';
+import { useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
 import { DraftNoticeEvent, LoginStateNoticeEvent, ReplyNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
 import { deleteReply, linkOperation } from '../../../shell/api';
@@ -15,27 +14,23 @@ import { InterimReply, type CommantListDataList, type ReplyListDataList } from '
 import { addPending, findShown, idOf, parseReplyPage, pendingReply, removeShown, replyListPath, statusNumber, threadList, PENDING } from './commentModel';
 import { CommentAvatar, CommentNameLine, commentTimeText, DeletedMark, LikeColumn, ReplyChip, ReviewChip, useLongPress } from './CommentViews';
 import { showPublishComment } from './PublishCommentWidget';
+import { CommentInputBar } from './CommentInputPill';
 import { loginGate, readSession, type CommentSession } from './session';
 import { ThreadLoader } from './threadLoader';
+import { DraftNotifier } from './DraftNotifier';
+import { useViewState } from './useViewState';
 
 /** The sheet is this share of the screen's height. */
 export const REPLY_SHEET_SHARE = 0.7;
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
-class ReplySheetNotifier extends ChangeNotifier {
+class ReplySheetNotifier extends DraftNotifier {
   likeNum = 0;
-  draftText = '';
   readonly list = threadList<ReplyListDataList>(() => this.notifyListeners());
 
   updateLikeNum(n: number): void {
     this.likeNum = n;
-    this.notifyListeners();
-  }
-
-  updateDraftText(text: string): void {
-    if (this.draftText === text) return;
-    this.draftText = text;
     this.notifyListeners();
   }
 }
@@ -65,6 +60,7 @@ export class ReplySheetState {
       parse: parseReplyPage,
       items: (page) => page,
       minPageSize: 1,
+      readPending: async (userId) => (await dbProvider.findReplyData(this.commentId, userId)).map((r) => pendingReply(InterimReply.fromJson(r))),
     });
   }
 
@@ -98,8 +94,7 @@ export class ReplySheetState {
   }
 
   getCanComment(): Promise<void> {
-    const { userId } = this.session;
-    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findReplyData(this.commentId, userId)).map((r) => pendingReply(InterimReply.fromJson(r))));
+    return this.loader.start(this.session.userId);
   }
 
   loadMore(): void {
@@ -230,13 +225,9 @@ function TopComment({ state, likeNum }: { state: ReplySheetState; likeNum: numbe
 
 /** The replies of one comment in a bottom sheet, paged by the last reply's id, with the user's own replies on top. */
 export function ReplyPopUpWidget({ comment, type, resId }: { comment: CommantListDataList; type: CommentBoxType; resId: string }) {
-  const [state] = useState(() => new ReplySheetState(comment, type, resId));
+  const state = useViewState(() => new ReplySheetState(comment, type, resId));
   const n = useNotifier(state.notifier);
   const { height, bottomInset } = useScreen();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const replies = n.list.content.shown.filter((r): r is ReplyListDataList => r !== null);
   const rows: Row[] = [
     { kind: 'item', key: 'comment', value: null },
@@ -276,16 +267,7 @@ export function ReplyPopUpWidget({ comment, type, resId }: { comment: CommantLis
           }}
         />
       </div>
-      <div style={{ padding: `${px(8)} ${px(16)}`, background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
-        <button
-          type="button"
-          data-testid="reply-input"
-          onClick={() => state.replyToComment()}
-          style={{ width: '100%', height: px(36), border: 0, borderRadius: px(18), background: themeColors.cardSecondaryColor, color: n.draftText === '' ? themeColors.textTertiaryColor : themeColors.textColor, fontSize: sp(13), textAlign: 'left', padding: `0 ${px(14)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-        >
-          {n.draftText === '' ? `回复 ${name}` : n.draftText}
-        </button>
-      </div>
+      <CommentInputBar draft={n.draftText} hint={`回复 ${name}`} onTap={() => state.replyToComment()} testId="reply-input" />
     </div>
   );
 }

@@ -1,8 +1,10 @@
-import { dioUtils, readReply } from '../../../core/net';
+import { dioUtils, readReply, type ReplyFailure } from '../../../core/net';
 import type { JsonValue } from '../../../core/json';
 import type { Lifetime, PageRequest } from '../../../platform/page';
 import type { RefreshController } from '../../../kit/refresh';
-import { threadPage, type ThreadList } from './commentModel';
+import { dbProvider } from '../../../core/db';
+import { InterimComments, type CommantListDataList } from '../../../entities';
+import { commentListPath, parseCommentPage, pendingComment, threadPage, type CommentPage, type CommentSort, type ThreadList } from './commentModel';
 
 type Get = (path: string, onError: (status: number) => void, onSuccess: (body: string) => void) => unknown;
 
@@ -17,15 +19,18 @@ export interface ThreadLoaderOptions<T, P> {
   minPageSize: number;
   /** Told of each page taken (the counts that came with it). */
   onPage?: (page: P) => void;
-  /** Told the server's message of a refused page. */
-  onRefused?: (message: string) => void;
+  /** Reads the signed-in user's own items under review, kept locally, to stand on top of the first page. */
+  readPending?: (userId: string) => Promise<T[]>;
+  /** Told why a current page could not be used (a refusal carries the server's message). */
+  onFailure?: (failure: ReplyFailure) => void;
   get?: Get;
 }
 
 /**
  * Loads the pages of a comment thread by the last id. A reload (first page, a switch of order) makes every reply
  * still out stale, so a page of an order no longer chosen, or one arriving after the page closed, is dropped; a
- * failed page ends the footer as failed and keeps what is shown, and the next pull asks the same id again.
+ * failed page ends the footer as failed and keeps what is shown, and the next pull asks the same page again: the
+ * same id after a later page, the first page after a first page that failed.
  */
 export class ThreadLoader<T extends { readonly opt: { readonly id?: string | null } }, P> {
   constructor(private readonly o: ThreadLoaderOptions<T, P>) {}
@@ -34,11 +39,11 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
    * The first load: the user's own items under review first (read once, when someone is signed in), then the
    * first page, which puts them on top.
    */
-  async start(readPending: (() => Promise<T[]>) | null): Promise<void> {
-    const { list, life } = this.o;
-    if (readPending) {
+  async start(userId: string): Promise<void> {
+    const { list, life, readPending } = this.o;
+    if (readPending && userId !== '') {
       try {
-        const rows = await readPending();
+        const rows = await readPending(userId);
         if (!life.isAlive) return;
         if (rows.length > 0) list.replace({ ...list.content, pending: [...list.content.pending, ...rows] });
       } catch (error) {
@@ -48,8 +53,10 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
     if (life.isAlive) this.load('reload');
   }
 
-  load(direction: 'reload' | 'after'): void {
+  load(asked: 'reload' | 'after'): void {
     const { list, refresh } = this.o;
+    // After a failed first page there is no page after it to ask: the pull asks the first page again.
+    const direction = asked === 'after' && list.failedDirection === 'reload' && !list.isLoading('reload') ? 'reload' : asked;
     if (direction === 'reload') refresh.resetFooter();
     // While a first page (a new order) is on its way, the next page of the old one must not be asked.
     if (direction === 'after' && list.isLoading('reload')) {
@@ -69,10 +76,11 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
 
   private onReply(request: PageRequest<string>, body: string | null): void {
     const { list, refresh } = this.o;
-    const read = body === null ? null : readReply(body, this.o.parse);
-    if (read?.ok !== true) {
+    // No body is a transport failure in the reader's terms.
+    const read = readReply(body, this.o.parse);
+    if (!read.ok) {
       if (!list.fail(request)) return;
-      if (read?.failure.kind === 'refused' && read.failure.message !== '') this.o.onRefused?.(read.failure.message);
+      this.o.onFailure?.(read.failure);
       refresh.finishLoad({ success: false });
       return;
     }
@@ -82,4 +90,25 @@ export class ThreadLoader<T extends { readonly opt: { readonly id?: string | nul
     this.o.onPage?.(read.data);
     refresh.finishLoad({ noMore: page.after === null });
   }
+}
+
+/** The comments of a post or an article, newest or hottest first, with one's own under review on top. */
+export function commentLoader(o: {
+  list: ThreadList<CommantListDataList>;
+  refresh: RefreshController;
+  life: Lifetime;
+  type: 1 | 3;
+  resId: string;
+  sort: () => CommentSort;
+  minPageSize: number;
+  onPage?: (page: CommentPage) => void;
+  onFailure?: (failure: ReplyFailure) => void;
+}): ThreadLoader<CommantListDataList, CommentPage> {
+  return new ThreadLoader({
+    ...o,
+    path: (lastId) => commentListPath(o.type, o.resId, o.sort(), lastId),
+    parse: parseCommentPage,
+    items: (page) => page.list,
+    readPending: async (userId) => (await dbProvider.findCommentData(o.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))),
+  });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useNotifier } from '../../../platform/notifier';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -17,7 +17,8 @@ import type { CommantListDataList, DynamicListDataList } from '../../../entities
 import { idOf } from '../comments/commentModel';
 import { CommentBottomWidget, CurrencyCommentWidget } from '../comments/CommentViews';
 import { ZoomableImage } from '../pictures/ZoomableImage';
-import { DynamicDetailsState, type PostPageNotifier } from './PostPageState';
+import { DynamicDetailsState, type PostPageNotifier, type PostPageOptions, type PostPageState } from './PostPageState';
+import { useViewState } from '../comments/useViewState';
 import { FollowButton, PostAvatar } from './PostViews';
 
 export const PAGE_NAME = '动态详情页';
@@ -36,6 +37,14 @@ export function usePageClose(): () => void {
     navigator.popUntil((r) => r === route);
     navigator.removeRoute(route);
   }, [navigator, route]);
+}
+
+/** The state of a post page, made from the route's post; its close takes the page and whatever is open over it. */
+export function usePostPageState<S extends PostPageState>(args: DynamicDetailsArgs, pageName: string, make: (post: DynamicListDataList, tip: string, options: PostPageOptions) => S): S {
+  const close = usePageClose();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  return useViewState(() => make(args.dynamicData as unknown as DynamicListDataList, args.tip, { pageName, close: () => closeRef.current() }));
 }
 
 function BouncingDots() {
@@ -137,20 +146,13 @@ function HeadBar({ state, n }: { state: DynamicDetailsState; n: PostPageNotifier
 
 /** A picture post ("/DynamicDetailsPage"): the post, its own comment list in two orders, the bottom bar. */
 export function DynamicDetailsPage({ args }: { args: DynamicDetailsArgs }) {
-  const close = usePageClose();
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  const [state] = useState(() => new DynamicDetailsState(args.dynamicData as unknown as DynamicListDataList, args.tip, { pageName: PAGE_NAME, close: () => closeRef.current() }));
+  const state = usePostPageState(args, PAGE_NAME, (post, tip, options) => new DynamicDetailsState(post, tip, options));
   const n = useNotifier(state.notifier);
   const { width, statusBarHeight, bottomInset } = useScreen();
   const scroller = useRef<ListScroller | null>(null);
   const onScroller = useCallback((s: ListScroller | null) => {
     scroller.current = s;
   }, []);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const post = state.post;
   const comments = n.list.content.shown.filter((c): c is CommantListDataList => c !== null);

@@ -6,12 +6,12 @@ import type { DynamicDetailsArgs } from '../../../shell/routes';
 import { GoBackWidget } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
 import { SmartMarquee } from '../../../kit/marquee';
-import type { DynamicListDataList } from '../../../entities';
 import { showCommentPopUp } from '../comments/CommentPopUpWidget';
 import { COMMENT_HINT } from '../comments/PublishCommentWidget';
+import { CommentInputPill } from '../comments/CommentInputPill';
 import { likeCount, PostPageState } from './PostPageState';
 import { FollowButton, PostAvatar } from './PostViews';
-import { usePageClose } from './DynamicDetailsPage';
+import { usePostPageState } from './DynamicDetailsPage';
 
 export const VIDEO_PAGE_NAME = '视频动态详情页';
 /** The author's name scrolls at this speed when it does not fit, resting this long before each pass. */
@@ -84,16 +84,9 @@ const svg = (d: ReactNode, size = 40) => (
 
 /** A video post ("/DynamicVideoDetailsPage"): the overlay over the video, with likes, comments and share. */
 export function DynamicVideoDetailsPage({ args }: { args: DynamicDetailsArgs }) {
-  const close = usePageClose();
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  const [state] = useState(() => new VideoDetailsState(args.dynamicData as unknown as DynamicListDataList, args.tip, { pageName: VIDEO_PAGE_NAME, close: () => closeRef.current() }));
+  const state = usePostPageState(args, VIDEO_PAGE_NAME, (post, tip, options) => new VideoDetailsState(post, tip, options));
   const n = useNotifier(state.notifier);
   const { statusBarHeight, bottomInset } = useScreen();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const post = state.post;
   const medal = post.opt.medalLogo ?? '';
   return (
@@ -155,14 +148,9 @@ export function DynamicVideoDetailsPage({ args }: { args: DynamicDetailsArgs }) 
         </div>
         <span style={{ width: px(12), flex: 'none' }} />
       </div>
-      <button
-        type="button"
-        data-testid="video-input"
-        onClick={() => state.openInput()}
-        style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(10 + bottomInset), height: px(36), border: 0, borderRadius: px(4), background: 'rgba(255,255,255,0.06)', paddingLeft: px(16), textAlign: 'left', fontSize: sp(14), color: n.draftText === '' ? 'rgba(255,255,255,0.33)' : '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
-      >
-        {n.draftText === '' ? COMMENT_HINT : n.draftText}
-      </button>
+      <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(10 + bottomInset) }}>
+        <CommentInputPill draft={n.draftText} hint={COMMENT_HINT} onTap={() => state.openInput()} place="video" testId="video-input" />
+      </div>
     </div>
   );
 }

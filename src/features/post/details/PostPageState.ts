@@ -1,7 +1,5 @@
-import { dbProvider } from '../../../core/db';
-import { dioUtils, readReply } from '../../../core/net';
+import { dioUtils, readReply, type ReplyFailure } from '../../../core/net';
 import { isJsonMap, type JsonValue } from '../../../core/json';
-import { ChangeNotifier } from '../../../platform/notifier';
 import { Lifetime } from '../../../platform/page';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DeleteDynamicNoticeEvent, DeleteDynamicType, DraftNoticeEvent, LoginStateNoticeEvent } from '../../../shell/events/events';
@@ -13,13 +11,14 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { RefreshController } from '../../../kit/refresh';
-import { InterimComments, PhotoData, type CommantListDataList, type DynamicListDataList } from '../../../entities';
+import { PhotoData, type CommantListDataList, type DynamicListDataList } from '../../../entities';
 import { postPosterArgs, postShareInfo } from '../../community';
-import { addPending, commentListPath, parseCommentPage, pendingComment, threadList, COMMENT_PAGE_SIZE, type CommentSort } from '../comments/commentModel';
+import { addPending, pendingComment, threadList, COMMENT_PAGE_SIZE, type CommentPage, type CommentSort } from '../comments/commentModel';
 import { CommentActions } from '../comments/CommentPopUpWidget';
 import { COMMENT_HINT, showPublishComment } from '../comments/PublishCommentWidget';
 import { loginGate, readSession, type CommentSession } from '../comments/session';
-import { ThreadLoader } from '../comments/threadLoader';
+import { commentLoader, type ThreadLoader } from '../comments/threadLoader';
+import { DraftNotifier } from '../comments/DraftNotifier';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -30,17 +29,25 @@ export function parseFollowList(data: JsonValue | undefined): string[] {
   return list.map((x) => textOf(x) ?? '').filter((x) => x !== '');
 }
 
+/**
+ * What the post page says of a comment page it could not use: the server's message of a refusal, else "网络错误"
+ * (no reply, or one that cannot be read); null for a refusal without a message.
+ */
+export function commentFailureToast(failure: ReplyFailure): string | null {
+  if (failure.kind !== 'refused') return '网络错误';
+  return failure.message === '' ? null : failure.message;
+}
+
 /** A whole number from the post's "like" text; anything else counts as 0. */
 export function likeCount(text: string | null | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
-export class PostPageNotifier extends ChangeNotifier {
+export class PostPageNotifier extends DraftNotifier {
   followState = false;
   commentNumber = 0;
   likeNumber = 0;
-  draftText = '';
   hotState = true;
   photoIndex = 0;
   readonly list = threadList<CommantListDataList>(() => this.notifyListeners());
@@ -76,12 +83,6 @@ export class PostPageNotifier extends ChangeNotifier {
   updatePhotoIndex(index: number): void {
     if (this.photoIndex === index) return;
     this.photoIndex = index;
-    this.notifyListeners();
-  }
-
-  updateDraftText(text: string): void {
-    if (this.draftText === text) return;
-    this.draftText = text;
     this.notifyListeners();
   }
 }
@@ -218,21 +219,24 @@ export class DynamicDetailsState extends PostPageState {
   readonly refreshController = new RefreshController();
   readonly actions: CommentActions;
   sort: CommentSort = 'hot';
-  private readonly loader: ThreadLoader<CommantListDataList, ReturnType<typeof parseCommentPage>>;
+  private readonly loader: ThreadLoader<CommantListDataList, CommentPage>;
 
   constructor(post: DynamicListDataList, tip: string, options: PostPageOptions) {
     super(post, tip, options);
     this.actions = new CommentActions(this, 3);
-    this.loader = new ThreadLoader({
+    this.loader = commentLoader({
       list: this.notifier.list,
       refresh: this.refreshController,
       life: this.life,
-      path: (lastId) => commentListPath(3, this.resId, this.sort, lastId),
-      parse: parseCommentPage,
-      items: (page) => page.list,
+      type: 3,
+      resId: this.resId,
+      sort: () => this.sort,
       minPageSize: COMMENT_PAGE_SIZE,
       onPage: (page) => this.notifier.updateCommentNumber(page.count, page.like),
-      onRefused: (message) => ToastUtil.showToast(message),
+      onFailure: (failure) => {
+        const message = commentFailureToast(failure);
+        if (message !== null) ToastUtil.showToast(message);
+      },
     });
   }
 
@@ -252,8 +256,7 @@ export class DynamicDetailsState extends PostPageState {
   }
 
   getCanComment(): Promise<void> {
-    const { userId } = this.session;
-    return this.loader.start(userId === '' ? null : async () => (await dbProvider.findCommentData(this.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))));
+    return this.loader.start(this.session.userId);
   }
 
   loadMore(): void {

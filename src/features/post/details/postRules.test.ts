@@ -3,7 +3,7 @@ import { jsonMapOf } from '../../../core/json';
 import { commentTimeText } from '../comments/CommentViews';
 import { clampScale } from '../pictures/ZoomableImage';
 import { slideOpacity } from '../pictures/PictureBrowsePage';
-import { likeCount, parseFollowList } from './PostPageState';
+import { commentFailureToast, likeCount, parseFollowList } from './PostPageState';
 import { showIntToString } from './DynamicVideoDetailsPage';
 
 describe('picture gestures', () => {
@@ -54,5 +54,17 @@ describe('post page texts', () => {
   it('the follow relations need a list; ids come as texts', () => {
     expect(parseFollowList(jsonMapOf({ followList: [1, '2', null] }))).toEqual(['1', '2']);
     expect(() => parseFollowList(jsonMapOf({}))).toThrow();
+  });
+});
+
+describe('comment page failures on the post page', () => {
+  it.each([
+    [{ kind: 'transport', code: 500, message: 'no reply' }, '网络错误'],
+    [{ kind: 'unreadable', code: null, message: 'bad json' }, '网络错误'],
+    [{ kind: 'shape', code: null, message: 'no list' }, '网络错误'],
+    [{ kind: 'refused', code: 1, message: '资源不存在' }, '资源不存在'],
+    [{ kind: 'refused', code: 1, message: '' }, null],
+  ] as const)('%j shows %j', (failure, toast) => {
+    expect(commentFailureToast(failure)).toBe(toast);
   });
 });
