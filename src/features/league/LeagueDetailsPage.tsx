@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageState } from '../../platform/page';
+import { useLayoutEffect, useRef } from 'react';
 import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { CustomNewsListWidget } from '../../kit/news';
 import { TabBarView } from '../../kit/tabs';
@@ -62,11 +63,7 @@ function TabContent({ state, index }: { state: LeagueDetailsState; index: number
 
 /** The league page of "/LeagueDetailsPage". */
 export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
-  const [state] = useState(() => new LeagueDetailsState(args.id, args.tabKey, args.sortKey));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LeagueDetailsState(args.id, args.tabKey, args.sortKey));
   const n = useNotifier(state.notifier);
   const { statusBarHeight, height } = useScreen();
   const root = useRef<HTMLDivElement>(null);

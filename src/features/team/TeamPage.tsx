@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageState } from '../../platform/page';
+import { useLayoutEffect, useRef } from 'react';
 import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { dioConfig } from '../../core/net/dioConfig';
 import { CustomNavigationBar } from '../../kit/sectionBar';
@@ -70,11 +71,7 @@ function SectionNavigator({ state }: { state: TeamStatePage }) {
 /** The team page of "/TeamPage". */
 export function TeamPage({ args }: { args: TeamArgs }) {
   // Its first load takes the requests the tap sent (`startTeamRequests`).
-  const [state] = useState(() => new TeamStatePage(args.teamId, args.tabIndex, { api: tapTeamApi(args, args.teamId) }));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new TeamStatePage(args.teamId, args.tabIndex, { api: tapTeamApi(args, args.teamId) }));
   const n = useNotifier(state.notifier);
   const { statusBarHeight, height } = useScreen();
   const body = useRef<HTMLDivElement>(null);
