@@ -18,3 +18,17 @@ export function usePageState<S extends PageLife>(create: () => S): S {
   }, [state]);
   return state;
 }
+
+/**
+ * The state of a view that either owns its state or is handed one: a state handed in belongs to its owner, which
+ * starts and ends it; otherwise the view makes its own and runs it as `usePageState` does.
+ */
+export function useOwnedState<S extends PageLife>(given: S | undefined, create: () => S): S {
+  const [state] = useState(() => given ?? create());
+  useEffect(() => {
+    if (given) return;
+    state.initState();
+    return () => state.dispose();
+  }, [state, given]);
+  return state;
+}
