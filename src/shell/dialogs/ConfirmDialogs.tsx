@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { DialogButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
@@ -44,17 +45,13 @@ export function CurrencyTipDialog({
       <div style={{ fontSize: sp(16), color: themeColors.textColor, overflowWrap: 'anywhere' }}>{message}</div>
       <div style={{ flex: '1 1 0', minHeight: px(16 + 40), display: 'flex', alignItems: 'center', paddingTop: px(16) }}>
         <div style={{ display: 'flex', gap: px(15), width: '100%' }}>
-          <button
-            type="button"
-            className="dlg-button"
+          <DialogButton
             style={pill(themeColors.cardSecondaryColor, themeColors.textSecondaryColor)}
             onClick={close}
           >
             {cancelTitle}
-          </button>
-          <button
-            type="button"
-            className="dlg-button"
+          </DialogButton>
+          <DialogButton
             style={pill(themeColors.primaryColor, '#fff')}
             onClick={() => {
               close();
@@ -62,7 +59,7 @@ export function CurrencyTipDialog({
             }}
           >
             {determineTitle}
-          </button>
+          </DialogButton>
         </div>
       </div>
     </div>
@@ -89,12 +86,10 @@ export function RecommendDialog({ onConfirm }: { onConfirm: () => void }) {
     >
       <div style={{ textAlign: 'center', color: '#000', fontSize: sp(16), lineHeight: 1.75 }}>{RECOMMEND_TEXT}</div>
       <div style={{ display: 'flex', gap: px(15) }}>
-        <button type="button" className="dlg-button" style={pill(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)} onClick={close}>
+        <DialogButton style={pill(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)} onClick={close}>
           关闭
-        </button>
-        <button
-          type="button"
-          className="dlg-button"
+        </DialogButton>
+        <DialogButton
           style={pill(DIALOG_BLUE, '#fff')}
           onClick={() => {
             close();
@@ -102,7 +97,7 @@ export function RecommendDialog({ onConfirm }: { onConfirm: () => void }) {
           }}
         >
           确定
-        </button>
+        </DialogButton>
       </div>
     </div>
   );
@@ -138,12 +133,10 @@ export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
         以完成登录
       </p>
       <div style={{ display: 'flex', gap: px(16), padding: `0 ${px(20)} 0 ${px(24)}` }}>
-        <button type="button" className="dlg-button" style={button('#EAECF7', '#656A71')} onClick={close}>
+        <DialogButton style={button('#EAECF7', '#656A71')} onClick={close}>
           取消
-        </button>
-        <button
-          type="button"
-          className="dlg-button"
+        </DialogButton>
+        <DialogButton
           style={button(DIALOG_BLUE, '#fff')}
           onClick={() => {
             close();
@@ -151,7 +144,7 @@ export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
           }}
         >
           同意并继续
-        </button>
+        </DialogButton>
       </div>
     </div>
   );
