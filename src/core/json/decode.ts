@@ -279,6 +279,17 @@ function hexDigit(c: number): number {
   return -1;
 }
 
+/** The index after the run of digits at `i`; no digit there is a syntax error. */
+function digitsEnd(i: number): number {
+  let c = src.charCodeAt(i);
+  if (!(c >= 0x30 && c <= 0x39)) unexpected(i);
+  do {
+    i++;
+    c = src.charCodeAt(i);
+  } while (c >= 0x30 && c <= 0x39);
+  return i;
+}
+
 function parseNumber(): JsonValue {
   const start = pos;
   let i = pos;
@@ -306,27 +317,15 @@ function parseNumber(): JsonValue {
   let real = false;
   if (c === 0x2e) {
     real = true;
-    i++;
+    i = digitsEnd(i + 1);
     c = src.charCodeAt(i);
-    if (!(c >= 0x30 && c <= 0x39)) unexpected(i);
-    do {
-      i++;
-      c = src.charCodeAt(i);
-    } while (c >= 0x30 && c <= 0x39);
   }
   if (c === 0x65 || c === 0x45) {
     real = true;
     i++;
     c = src.charCodeAt(i);
-    if (c === 0x2b || c === 0x2d) {
-      i++;
-      c = src.charCodeAt(i);
-    }
-    if (!(c >= 0x30 && c <= 0x39)) unexpected(i);
-    do {
-      i++;
-      c = src.charCodeAt(i);
-    } while (c >= 0x30 && c <= 0x39);
+    if (c === 0x2b || c === 0x2d) i++;
+    i = digitsEnd(i);
   }
   pos = i;
   if (real) return new JsonDouble(Number(src.slice(start, i)));

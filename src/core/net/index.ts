@@ -19,5 +19,5 @@ export { BRELBaseUrl } from './v3/brelBaseUrl';
 export { SchemeApi } from './v3/SchemeApi';
 export { LeagueApi } from './v3/LeagueApi';
 export { WidgetApi } from './v3/WidgetApi';
-export { readReply, failedReply, envelopeSucceeded, dataMap } from './readReply';
-export type { Reply, ReplyFailure, ReplyFailureKind, ErrorTest, ReadReplyOptions } from './readReply';
+export { readReply, readEnvelope, failedReply, envelopeSucceeded, dataMap, fromDataMap } from './readReply';
+export type { Reply, ReplyFailure, ReplyFailureKind, ErrorTest, NotJson, ReadReplyOptions } from './readReply';

@@ -1,11 +1,13 @@
+import { decodeJson } from '../json/decode';
 import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../json/JsonValue';
 import { getDecryptionData } from './decryptionData';
 
 /**
  * Why a reply could not be used. transport: no reply (network, status, time-out); unreadable: the body is no
- * envelope or cannot be deciphered; refused: the envelope's "error" is not 0; shape: the data does not parse.
+ * envelope or cannot be deciphered; refused: the envelope's "error" is not 0; shape: the data does not parse;
+ * quiet: a body that is no envelope, read with `notJson: 'quiet'`, so that its handler ends without a word.
  */
-export type ReplyFailureKind = 'transport' | 'unreadable' | 'refused' | 'shape';
+export type ReplyFailureKind = 'transport' | 'unreadable' | 'refused' | 'shape' | 'quiet';
 
 export interface ReplyFailure {
   readonly kind: ReplyFailureKind;
@@ -18,11 +20,24 @@ export interface ReplyFailure {
 /** The one outcome of reading a reply: its parsed data, or why it cannot be used. Never null, never a throw. */
 export type Reply<T> = { readonly ok: true; readonly data: T; readonly envelope: JsonMap } | { readonly ok: false; readonly failure: ReplyFailure };
 
-/** How "error" must read for success: 0 as a number or the text "0" (the default), or strictly the number 0. */
-export type ErrorTest = 'zero' | 'numberZero';
+/**
+ * How "error" must read for success: 0 as a number or the text "0" (the default), strictly the number 0, or not
+ * looked at (`unchecked`: replies whose readers take any envelope that carries the data they need).
+ */
+export type ErrorTest = 'zero' | 'numberZero' | 'unchecked';
+
+/**
+ * What a body that is no envelope (not JSON, not an object, cipher text that does not decipher) counts as:
+ * `unreadable` (the default), `transport` (like a request that got no reply, so the caller's failure path runs, its
+ * "网络错误" included), or `quiet` (the handler ends with no toast and no callback).
+ */
+export type NotJson = 'unreadable' | 'transport' | 'quiet';
 
 export interface ReadReplyOptions {
   readonly errorTest?: ErrorTest;
+  readonly notJson?: NotJson;
+  /** A reply the server sends as plain JSON, read without the deciphering step. */
+  readonly plain?: boolean;
 }
 
 /** A reply that never came; the request's own failure, in the reader's terms. */
@@ -40,9 +55,22 @@ function isNumberZero(value: JsonValue | undefined): boolean {
 
 /** Whether an envelope says success under `test`. */
 export function envelopeSucceeded(envelope: JsonMap, test: ErrorTest = 'zero'): boolean {
+  if (test === 'unchecked') return true;
   const error = envelope.get('error');
   if (isNumberZero(error)) return true;
   return test === 'zero' && error === '0';
+}
+
+function decodePlain(body: string): JsonMap {
+  const value = decodeJson(body);
+  if (!isJsonMap(value)) throw new TypeError('reply is not a JSON object');
+  return value;
+}
+
+function notAnEnvelope<T>(notJson: NotJson, error: unknown): Reply<T> {
+  const message = String(error);
+  if (notJson === 'transport') return failedReply(null, message);
+  return { ok: false, failure: { kind: notJson, code: null, message } };
 }
 
 function messageText(envelope: JsonMap): string {
@@ -58,15 +86,15 @@ function messageText(envelope: JsonMap): string {
 export function readReply<T>(
   reply: string | JsonMap | null | undefined,
   parse: (data: JsonValue | undefined, envelope: JsonMap) => T,
-  { errorTest = 'zero' }: ReadReplyOptions = {},
+  { errorTest = 'zero', notJson = 'unreadable', plain = false }: ReadReplyOptions = {},
 ): Reply<T> {
   if (reply === null || reply === undefined) return failedReply();
   let envelope: JsonMap;
   if (typeof reply === 'string') {
     try {
-      envelope = getDecryptionData(reply);
+      envelope = plain ? decodePlain(reply) : getDecryptionData(reply);
     } catch (error) {
-      return { ok: false, failure: { kind: 'unreadable', code: null, message: String(error) } };
+      return notAnEnvelope(notJson, error);
     }
   } else {
     if (reply.size === 0) return failedReply();
@@ -86,4 +114,21 @@ export function readReply<T>(
 export function dataMap(data: JsonValue | undefined): JsonMap {
   if (!isJsonMap(data)) throw new TypeError('the reply has no data map');
   return data;
+}
+
+/** A parse step for `readReply` over the data map: `parse` giving null (a field it needs is missing) fails the shape. */
+export function fromDataMap<T>(parse: (data: JsonMap) => T | null): (data: JsonValue | undefined) => T {
+  return (data) => {
+    const value = parse(dataMap(data));
+    if (value === null) throw new TypeError('the reply misses a field');
+    return value;
+  };
+}
+
+/**
+ * The envelope itself, for a handler that tests "error" on its own terms (a retry on "429", a refusal's message
+ * handed to a callback): a reply whose envelope reads, whatever its "error" says.
+ */
+export function readEnvelope(reply: string, options: Omit<ReadReplyOptions, 'errorTest'> = {}): Reply<JsonMap> {
+  return readReply(reply, (_data, envelope) => envelope, { ...options, errorTest: 'unchecked' });
 }

@@ -1,5 +1,5 @@
-import type { JsonMap, JsonValue } from '../../core/json/JsonValue';
-import { intColumn, textColumn } from './rowCasts';
+import type { JsonMap } from '../../core/json/JsonValue';
+import { readColumns, writeColumns, type Columns } from './rowCasts';
 
 /**
  * The user's own comment while the server reviews it: one row of the local table "InterimComments". Rows are
@@ -21,18 +21,7 @@ export class InterimComments {
 
   /** From one row; a column of another type is a TypeError. */
   static fromJson(row: JsonMap): InterimComments {
-    const c = new InterimComments();
-    c.commentId = textColumn(row, 'comment_id');
-    c.name = textColumn(row, 'name');
-    c.avatar = textColumn(row, 'avatar');
-    c.userId = textColumn(row, 'user_id');
-    c.informationId = textColumn(row, 'information_id');
-    c.publishTime = textColumn(row, 'publish_time');
-    c.content = textColumn(row, 'content');
-    c.status = textColumn(row, 'status');
-    c.tag = intColumn(row, 'tag');
-    c.medalLogo = textColumn(row, 'medal_logo');
-    return c;
+    return readColumns(new InterimComments(), row, COLUMNS);
   }
 
   static fromRow(row: JsonMap): InterimComments {
@@ -41,21 +30,24 @@ export class InterimComments {
 
   /** Every column of the table in table order, nulls included. */
   toJson(): JsonMap {
-    return new Map<string, JsonValue>([
-      ['comment_id', this.commentId],
-      ['name', this.name],
-      ['avatar', this.avatar],
-      ['user_id', this.userId],
-      ['information_id', this.informationId],
-      ['publish_time', this.publishTime],
-      ['content', this.content],
-      ['status', this.status],
-      ['tag', this.tag],
-      ['medal_logo', this.medalLogo],
-    ]);
+    return writeColumns(this, COLUMNS);
   }
 
   toRow(): JsonMap {
     return this.toJson();
   }
 }
+
+/** The columns of the table, in table order. */
+const COLUMNS: Columns<InterimComments> = [
+  ['commentId', 'comment_id', 'text'],
+  ['name', 'name', 'text'],
+  ['avatar', 'avatar', 'text'],
+  ['userId', 'user_id', 'text'],
+  ['informationId', 'information_id', 'text'],
+  ['publishTime', 'publish_time', 'text'],
+  ['content', 'content', 'text'],
+  ['status', 'status', 'text'],
+  ['tag', 'tag', 'int'],
+  ['medalLogo', 'medal_logo', 'text'],
+];

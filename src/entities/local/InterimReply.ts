@@ -1,5 +1,5 @@
-import type { JsonMap, JsonValue } from '../../core/json/JsonValue';
-import { intColumn, textColumn } from './rowCasts';
+import type { JsonMap } from '../../core/json/JsonValue';
+import { readColumns, writeColumns, type Columns } from './rowCasts';
 
 /**
  * The user's own reply while the server reviews it: one row of the local table "InterimReply". Rows are read as
@@ -24,21 +24,7 @@ export class InterimReply {
 
   /** From one row; a column of another type is a TypeError. */
   static fromJson(row: JsonMap): InterimReply {
-    const r = new InterimReply();
-    r.replyId = textColumn(row, 'reply_id');
-    r.name = textColumn(row, 'name');
-    r.avatar = textColumn(row, 'avatar');
-    r.userId = textColumn(row, 'user_id');
-    r.commentId = textColumn(row, 'comment_id');
-    r.toMemberName = textColumn(row, 'to_member_name');
-    r.toContent = textColumn(row, 'to_content');
-    r.toStatus = intColumn(row, 'to_status');
-    r.publishTime = textColumn(row, 'publish_time');
-    r.content = textColumn(row, 'content');
-    r.status = textColumn(row, 'status');
-    r.tag = intColumn(row, 'tag');
-    r.medalLogo = textColumn(row, 'medal_logo');
-    return r;
+    return readColumns(new InterimReply(), row, COLUMNS);
   }
 
   static fromRow(row: JsonMap): InterimReply {
@@ -47,24 +33,27 @@ export class InterimReply {
 
   /** Every column of the table in table order, nulls included. */
   toJson(): JsonMap {
-    return new Map<string, JsonValue>([
-      ['reply_id', this.replyId],
-      ['name', this.name],
-      ['avatar', this.avatar],
-      ['user_id', this.userId],
-      ['comment_id', this.commentId],
-      ['to_member_name', this.toMemberName],
-      ['to_content', this.toContent],
-      ['to_status', this.toStatus],
-      ['publish_time', this.publishTime],
-      ['content', this.content],
-      ['status', this.status],
-      ['tag', this.tag],
-      ['medal_logo', this.medalLogo],
-    ]);
+    return writeColumns(this, COLUMNS);
   }
 
   toRow(): JsonMap {
     return this.toJson();
   }
 }
+
+/** The columns of the table, in table order. */
+const COLUMNS: Columns<InterimReply> = [
+  ['replyId', 'reply_id', 'text'],
+  ['name', 'name', 'text'],
+  ['avatar', 'avatar', 'text'],
+  ['userId', 'user_id', 'text'],
+  ['commentId', 'comment_id', 'text'],
+  ['toMemberName', 'to_member_name', 'text'],
+  ['toContent', 'to_content', 'text'],
+  ['toStatus', 'to_status', 'int'],
+  ['publishTime', 'publish_time', 'text'],
+  ['content', 'content', 'text'],
+  ['status', 'status', 'text'],
+  ['tag', 'tag', 'int'],
+  ['medalLogo', 'medal_logo', 'text'],
+];

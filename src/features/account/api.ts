@@ -1,4 +1,5 @@
-import { decodeReply, messageOf, textOf } from '../../shell/api/envelope';
+import { messageOf, textOf } from '../../shell/api/envelope';
+import { readEnvelope } from '../../core/net/readReply';
 import type { JsonMap } from '../../core/json';
 import { dioUtils, envelopeSucceeded } from '../../core/net';
 
@@ -30,9 +31,9 @@ function settle(send: (onError: (status: number) => void, onSuccess: (body: stri
     send(
       (status) => resolve({ kind: 'failed', status }),
       (body) => {
-        const reply = decodeReply(body);
+        const read = readEnvelope(body, { plain: true, notJson: 'transport' });
         // A body that is no envelope is a failed request, as the client treats a handler that cannot read it.
-        resolve(reply === null ? { kind: 'failed', status: 404 } : { kind: 'reply', reply });
+        resolve(read.ok ? { kind: 'reply', reply: read.data } : { kind: 'failed', status: 404 });
       },
     ).catch(() => resolve({ kind: 'failed', status: 404 }));
   });

@@ -1,7 +1,7 @@
 import { textOf } from '../../shell/api/envelope';
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { dioUtils } from '../../core/net';
-import { dataMap, failedReply, readReply, type Reply } from '../../core/net/readReply';
+import { failedReply, fromDataMap, readReply, type Reply } from '../../core/net/readReply';
 import { postVideoPart, type PartOutcome } from '../../core/net/FileHostClient';
 import {
   $DynamicListDataListFromJson,
@@ -69,17 +69,7 @@ function segment(value: string): string {
 }
 
 /** Success is the number 0 in these replies; anything else, or data that does not parse, fails the request. */
-function readEnvelope<T>(body: string, parse: (data: JsonMap) => T | null): Reply<T> {
-  return readReply(
-    body,
-    (data) => {
-      const value = parse(dataMap(data));
-      if (value === null) throw new TypeError('the reply misses a field');
-      return value;
-    },
-    { errorTest: 'numberZero' },
-  );
-}
+const NUMBER_ZERO = { errorTest: 'numberZero' } as const;
 
 function listOf<T>(data: JsonMap, parse: (item: JsonMap) => T): T[] | null {
   const list = data.get('list');
@@ -100,7 +90,7 @@ function get<T>(path: string, parse: (data: JsonMap) => T | null): Promise<Reply
     void dioUtils.get(
       path,
       (code) => resolve(failedReply(code)),
-      (body) => resolve(readEnvelope(body, parse)),
+      (body) => resolve(readReply(body, fromDataMap(parse), NUMBER_ZERO)),
     );
   });
 }
@@ -110,7 +100,7 @@ function post<T>(path: string, data: JsonMap | Record<string, unknown> | FormDat
     void dioUtils.post(
       path,
       (code) => resolve(failedReply(code)),
-      (body) => resolve(readEnvelope(body, parse)),
+      (body) => resolve(readReply(body, fromDataMap(parse), NUMBER_ZERO)),
       data,
     );
   });

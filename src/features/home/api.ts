@@ -1,7 +1,7 @@
-import { DioUtils, dioUtils } from '../../core/net/DioUtils';
+import { dioUtils } from '../../core/net/DioUtils';
 import { dioConfig } from '../../core/net/dioConfig';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
-import { errorIsNumberZero } from '../../shell/api/envelope';
+import { fromDataMap, readReply, type Reply } from '../../core/net/readReply';
 import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { $TopicInfoEntityFromJson, type TopicInfoEntity } from '../../entities/generated/TopicInfoEntity';
@@ -60,16 +60,9 @@ export function topicPath(id: string): string {
 /** A reply that is not of the expected form; its request counts as failed. */
 export class ReplyFormatError extends Error {}
 
-export function decodeEnvelope(body: string): JsonMap {
-  const reply = DioUtils.getDecryptionData(body);
-  if (!isJsonMap(reply)) throw new ReplyFormatError('the reply is not an object');
-  return reply;
-}
-
-export function dataOf(reply: JsonMap): JsonMap {
-  const data = reply.get('data');
-  if (!isJsonMap(data)) throw new ReplyFormatError('the reply has no data');
-  return data;
+/** The home replies' envelope: "error" is not looked at, the data must be a map. */
+export function readHomeData<T>(body: string, parse: (data: JsonMap) => T): Reply<T> {
+  return readReply(body, fromDataMap(parse), { errorTest: 'unchecked' });
 }
 
 /** Each element of a list, read by `parse`; anything but a list of objects is refused. */
@@ -88,32 +81,35 @@ export interface HomeFeed {
   games: MatchListEntity[];
 }
 
-/** The recommend feed's first page; null for an envelope that refuses. Throws on a reply of another form. */
-export function parseHomeFeed(body: string): HomeFeed | null {
-  const reply = decodeEnvelope(body);
-  if (!errorIsNumberZero(reply)) return null;
-  const data = dataOf(reply);
-  const game = data.get('game');
-  return {
-    banner: listOf(data.get('banner'), $NewsListEntityFromJson, 'banner'),
-    top: listOf(data.get('top'), $NewsListEntityFromJson, 'top'),
-    news: listOf(data.get('news'), $NewsListEntityFromJson, 'news'),
-    games: listOf(isJsonMap(game) ? game.get('list') : undefined, $MatchListEntityFromJson, 'game.list'),
-  };
+/** The recommend feed's first page; refused unless "error" is the number 0. */
+export function parseHomeFeed(body: string): Reply<HomeFeed> {
+  return readReply(
+    body,
+    fromDataMap((data) => {
+      const game = data.get('game');
+      return {
+        banner: listOf(data.get('banner'), $NewsListEntityFromJson, 'banner'),
+        top: listOf(data.get('top'), $NewsListEntityFromJson, 'top'),
+        news: listOf(data.get('news'), $NewsListEntityFromJson, 'news'),
+        games: listOf(isJsonMap(game) ? game.get('list') : undefined, $MatchListEntityFromJson, 'game.list'),
+      };
+    }),
+    { errorTest: 'numberZero' },
+  );
 }
 
 /** "data"."list" of a news page. */
-export function parseNewsList(reply: JsonMap): NewsListEntity[] {
-  return listOf(dataOf(reply).get('list'), $NewsListEntityFromJson, 'list');
+export function parseNewsList(data: JsonMap): NewsListEntity[] {
+  return listOf(data.get('list'), $NewsListEntityFromJson, 'list');
 }
 
 /** "data"."list" of a match list; an absent list reads as empty (a poll with nothing new). */
-export function parseMatchList(reply: JsonMap): MatchListEntity[] {
-  const list = dataOf(reply).get('list');
+export function parseMatchList(data: JsonMap): MatchListEntity[] {
+  const list = data.get('list');
   return list === undefined || list === null ? [] : listOf(list, $MatchListEntityFromJson, 'list');
 }
 
-export function parseTopicList(reply: JsonMap): TopicInfoEntity[] {
-  const list = dataOf(reply).get('list');
+export function parseTopicList(data: JsonMap): TopicInfoEntity[] {
+  const list = data.get('list');
   return list === undefined || list === null ? [] : listOf(list, $TopicInfoEntityFromJson, 'list');
 }

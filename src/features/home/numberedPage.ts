@@ -1,6 +1,7 @@
 import type { Latest } from '../../platform/page';
 import type { RefreshController } from '../../kit/refresh';
 import type { HomeApi } from './api';
+import type { Reply } from '../../core/net/readReply';
 
 export interface NumberedPageRequest<T> {
   api: HomeApi;
@@ -10,8 +11,8 @@ export interface NumberedPageRequest<T> {
   refresh: boolean;
   controller: RefreshController;
   isAlive: () => boolean;
-  /** Throws on a reply that is not a page. */
-  parse: (body: string) => T[];
+  /** The reply read as a page; a failure fails the request. */
+  parse: (body: string) => Reply<T[]>;
   /** Runs once the request is over, before anything else, unless a reload made the reply stale. */
   settled: () => void;
   /** Transport failure or an unreadable reply. */
@@ -39,15 +40,13 @@ export function requestNumberedPage<T>(r: NumberedPageRequest<T>): void {
       if (!r.latest.isCurrent(ticket)) return;
       r.settled();
       if (!r.isAlive()) return;
-      let page: T[];
-      try {
-        page = r.parse(body);
-      } catch (error) {
-        console.debug('page not readable', error);
+      const read = r.parse(body);
+      if (!read.ok) {
+        console.debug('page not readable', read.failure);
         fail();
         return;
       }
-      const last = r.accepted(page);
+      const last = r.accepted(read.data);
       if (r.refresh) r.controller.finishRefresh();
       else r.controller.finishLoad({ noMore: last });
     },

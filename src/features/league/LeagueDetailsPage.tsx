@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageState } from '../../platform/page';
+import { useLayoutEffect, useRef } from 'react';
+import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { CustomNewsListWidget } from '../../kit/news';
 import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
-import { scrollWasPutBack } from '../../platform/page';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
@@ -19,43 +20,8 @@ import { StandingsTab } from './views/StandingsTab';
 import { TransferTab } from './views/TransferTab';
 import './league.css';
 
+/** A tab's own list: a windowed list, a plain tab body or a data table that scrolls. */
 const INNER = /\b(league-tab-scroll|kit-refresh-list|kit-list-scroll|data-scroll)\b/;
-
-/** The outer (header) scroll and the shown tab's own list, joined so the header collapses before the list moves. */
-function useNestedScroll(state: LeagueDetailsState, root: React.RefObject<HTMLDivElement | null>, outer: React.RefObject<HTMLDivElement | null>, body: React.RefObject<HTMLDivElement | null>) {
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const room = (o: HTMLElement) => o.scrollHeight - o.clientHeight - o.scrollTop;
-    const onScroll = (e: Event) => {
-      const inner = e.target;
-      const o = outer.current;
-      if (!(inner instanceof HTMLElement) || !o || inner === o || !body.current?.contains(inner) || !INNER.test(inner.className)) return;
-      // An offset put back on the tab's return stays in the list.
-      if (!state.notifier.canScroll || scrollWasPutBack(inner)) return;
-      const free = room(o);
-      if (free > 0.5 && inner.scrollTop > 0) {
-        const d = Math.min(free, inner.scrollTop);
-        o.scrollTop += d;
-        inner.scrollTop -= d;
-      }
-    };
-    // Wheeling up at the top of the list opens the header again.
-    const onWheel = (e: WheelEvent) => {
-      const o = outer.current;
-      if (!o || !state.notifier.canScroll || e.deltaY >= 0 || o.scrollTop <= 0) return;
-      let t = e.target instanceof HTMLElement ? e.target : null;
-      while (t && t !== o && !INNER.test(t.className)) t = t.parentElement;
-      if (!t || t === o || t.scrollTop <= 0) o.scrollTop = Math.max(0, o.scrollTop + e.deltaY);
-    };
-    el.addEventListener('scroll', onScroll, true);
-    el.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll, true);
-      el.removeEventListener('wheel', onWheel);
-    };
-  }, [state, root, outer, body]);
-}
 
 function Loading() {
   return (
@@ -97,17 +63,19 @@ function TabContent({ state, index }: { state: LeagueDetailsState; index: number
 
 /** The league page of "/LeagueDetailsPage". */
 export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
-  const [state] = useState(() => new LeagueDetailsState(args.id, args.tabKey, args.sortKey));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LeagueDetailsState(args.id, args.tabKey, args.sortKey));
   const n = useNotifier(state.notifier);
   const { statusBarHeight, height } = useScreen();
   const root = useRef<HTMLDivElement>(null);
   const outer = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  useNestedScroll(state, root, outer, body);
+  useNestedScroll({
+    root,
+    body,
+    outer: () => outer.current,
+    isInner: (el) => INNER.test(el.className),
+    canScroll: () => state.notifier.canScroll,
+  });
   useLayoutEffect(() => {
     state.outerJump = (offset) => {
       if (outer.current) outer.current.scrollTop = offset;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { usePageState } from '../../platform/page';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
 import { PageTabBar } from '../../kit/tabs';
 import { useRouteAware } from '../../platform/navigator';
@@ -127,13 +128,9 @@ function PageBody({ state, provider }: MatchSlotProps) {
 /** The match page of "/EventDetailsPage". */
 export function MatchDetailsPage({ args }: { args: EventDetailsArgs }) {
   // Its first load takes the requests the tap sent (`startMatchRequests`).
-  const [state] = useState(
+  const state = usePageState(
     () => new _MatchDetailsPageState(args.matchId, args.fromMatchList, new MatchDetailsProvider(tapMatchApi(args, args.matchId))),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   useRouteAware(MyApp.routeObserver, { didPop: () => state.didPop() });
   useNotifier(state);
   const provider = state.provider;

@@ -1,3 +1,4 @@
+import { followDrag, type SectionNavigatorSteps } from '../../kit/scroll/sectionNavigator';
 import { DateUtil } from '../../core/util/DateUtil';
 import { ScrollUtil } from '../../core/util/ScrollUtil';
 import { WakelockUtils } from '../../core/util/WakelockUtils';
@@ -281,20 +282,20 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     if (Math.abs(progress - this.provider.progress) > 0.01) this.provider.updateProgress(progress);
   }
 
+  /** The section navigator's steps, for `followDrag`. */
+  private readonly navigator: SectionNavigatorSteps = {
+    showAndResetTimer: () => this._showTabAndResetTimer(),
+    checkCurrentSection: () => this._checkCurrentSection(),
+    startHideTimer: () => this._startHideTimer(),
+  };
+
   /** A vertical scroll of the preview or data body; only the user's own drags move the section bar. */
   onBodyScroll(phase: ScrollPhase, scrollTop: number, byUser: boolean): void {
     const tab = this.currentTab;
     if (!this.provider.matchInfo || (tab !== MatchTab.data && tab !== MatchTab.preview)) return;
     this.totalScrollOffset = scrollTop;
     if (!byUser) return;
-    if (phase === 'start') this._showTabAndResetTimer();
-    else if (phase === 'update') {
-      this._showTabAndResetTimer();
-      this._checkCurrentSection();
-    } else {
-      this._checkCurrentSection();
-      this._startHideTimer();
-    }
+    followDrag(phase, this.navigator);
   }
 
   private measure(key: SectionKey | undefined): number | null {

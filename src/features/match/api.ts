@@ -51,11 +51,6 @@ export function openMatchReply(body: string): OpenedReply {
   }
 }
 
-/** Decodes a reply body; a body that cannot be decoded or deciphered counts as a failed request. */
-export function decodeReply(body: string): JsonMap {
-  return openMatchReply(body).decode();
-}
-
 export const matchApi: Required<MatchApi> = {
   getMatchReply(matchId, part) {
     return new Promise<OpenedReply>((resolve) => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent, type WheelEvent } from 'react';
+import { usePageState } from '../../platform/page';
+import { useEffect, useRef, type ReactNode, type UIEvent, type WheelEvent } from 'react';
 import { LogoWidget } from '../../kit/images';
 import { CustomNewsListWidget } from '../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../kit/refresh';
@@ -160,11 +161,7 @@ function SectionNavigator({ state }: { state: PlayerStatePage }) {
 
 /** The player page of "/PlayerPage". */
 export function PlayerPage({ args }: { args: PlayerArgs }) {
-  const [state] = useState(() => new PlayerStatePage(args.playerId, args.index));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new PlayerStatePage(args.playerId, args.index));
   useNotifier(state);
   const n = useNotifier(state.notifier);
   state.adaptationTop = toPx(useScreen().statusBarHeight);

@@ -1,3 +1,4 @@
+import { followDrag, type SectionNavigatorSteps } from '../../kit/scroll/sectionNavigator';
 import { getEventData, updateFollowStatus } from '../../shell/api';
 import { errorIsNumberZero, errorIsZeroText, mapAt, messageOf, textOf } from '../../shell/api/envelope';
 import { readReply } from '../../core/net/readReply';
@@ -730,17 +731,17 @@ export class PlayerStatePage extends ChangeNotifier {
     return reference >= this.careerTableTop && reference < this.careerTableTop + toPx(44) * n.seasonStatsList.length;
   }
 
+  /** The section navigator's steps, for `followDrag`. */
+  private readonly navigator: SectionNavigatorSteps = {
+    showAndResetTimer: () => this._showTabAndResetTimer(),
+    checkCurrentSection: () => this._checkCurrentSection(),
+    startHideTimer: () => this._startHideTimer(),
+  };
+
   /** A drag on the 资料 tab shows the navigator and follows the section in view. */
   onInfoScroll(phase: 'start' | 'update' | 'end'): void {
     if (!this.notifier.playerInfo || this.currentTitle !== TAB.info) return;
-    if (phase === 'start') this._showTabAndResetTimer();
-    else if (phase === 'update') {
-      this._showTabAndResetTimer();
-      this._checkCurrentSection();
-    } else {
-      this._checkCurrentSection();
-      this._startHideTimer();
-    }
+    followDrag(phase, this.navigator);
     this.trackCareerReview();
   }
 

@@ -1,35 +1,28 @@
-import type { MatchDetailsInfo } from '../../entities/generated/MatchDetailsEntity';
-import type {
-  MatchDetailsPreviewBestPlayer,
-  MatchDetailsPreviewFuture,
-  MatchDetailsPreviewH2h,
-  MatchDetailsPreviewInjury,
-  MatchDetailsPreviewNews,
-  MatchDetailsPreviewPast,
-  MatchDetailsPreviewTeamStats,
-} from '../../entities/generated/MatchDetailsPreviewEntity';
 import type { MatchSlotProps, SectionKey } from '../match';
 
+type Provider = MatchSlotProps['provider'];
+
 /** What the match page hands the "前瞻" tab: its 16 inputs, read once by the tab. */
-export interface MatchPreviewInput {
+export type MatchPreviewInput = Pick<
+  Provider,
+  | 'isShowDefaultColor'
+  | 'intro'
+  | 'leftTeamColor'
+  | 'rightTeamColor'
+  | 'previewNews'
+  | 'homePreviewGoal'
+  | 'awayPreviewGoal'
+  | 'warHistory'
+  | 'recentResults'
+  | 'recentSchedule'
+  | 'injuryPlayer'
+  | 'bestPlayer'
+  | 'seasonData'
+> & {
   keys: ReadonlyMap<number, SectionKey>;
-  info: MatchDetailsInfo | null;
-  isShowDefaultColor: boolean;
-  intro: string | null;
-  /** Null only before the header came in. */
-  leftTeamColor: number | null;
-  rightTeamColor: number | null;
-  previewNews: MatchDetailsPreviewNews | null;
-  homePreviewGoal: readonly (readonly number[])[];
-  awayPreviewGoal: readonly (readonly number[])[];
-  warHistory: readonly MatchDetailsPreviewH2h[] | null;
-  recentResults: MatchDetailsPreviewPast | null;
-  recentSchedule: MatchDetailsPreviewFuture | null;
-  injuryPlayer: MatchDetailsPreviewInjury | null;
-  bestPlayer: MatchDetailsPreviewBestPlayer | null;
-  seasonData: MatchDetailsPreviewTeamStats | null;
+  info: Provider['matchInfo'];
   previewPageTitleLength: number;
-}
+};
 
 /** The inputs from the match page's notifier (the coming fixtures already prepared) and its section keys. */
 export function previewInputOf({ state, provider: p }: MatchSlotProps): MatchPreviewInput {

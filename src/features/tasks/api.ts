@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
-import { dioUtils, getDecryptionData } from '../../core/net';
-import { dataMap, failedReply, readReply, type Reply } from '../../core/net/readReply';
+import { dioUtils } from '../../core/net';
+import { dataMap, failedReply, fromDataMap, readReply, type ReadReplyOptions, type Reply } from '../../core/net/readReply';
 import {
   IntegralRankData,
   IntegralRecordDataList,
@@ -46,9 +46,9 @@ export interface TaskApi {
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
-function request<T>(path: string, parse: (data: JsonValue | undefined) => T): Promise<Reply<T>> {
+function request<T>(path: string, parse: (data: JsonValue | undefined) => T, options?: ReadReplyOptions): Promise<Reply<T>> {
   return new Promise((resolve) => {
-    void dioUtils.get(path, (code) => resolve(failedReply(code)), (body) => resolve(readReply(body, parse)));
+    void dioUtils.get(path, (code) => resolve(failedReply(code)), (body) => resolve(readReply(body, parse, options)));
   });
 }
 
@@ -84,40 +84,21 @@ function checkedRanking(data: JsonValue | undefined): IntegralRankData {
   return d;
 }
 
-/** The reply with "error" not examined: a success is any readable envelope that carries a "data" object. */
-function ignoringError<T>(path: string, parse: (data: JsonMap) => T): Promise<Reply<T>> {
-  return new Promise((resolve) => {
-    void dioUtils.get(
-      path,
-      (code) => resolve(failedReply(code)),
-      (body) => {
-        let envelope: JsonMap;
-        try {
-          envelope = getDecryptionData(body);
-        } catch (error) {
-          resolve({ ok: false, failure: { kind: 'unreadable', code: null, message: String(error) } });
-          return;
-        }
-        try {
-          const data = envelope.get('data');
-          if (!isJsonMap(data)) throw new TypeError('the reply has no data');
-          resolve({ ok: true, data: parse(data), envelope });
-        } catch (error) {
-          resolve({ ok: false, failure: { kind: 'shape', code: null, message: String(error) } });
-        }
-      },
-    );
-  });
-}
+/** "error" not examined: a success is any readable envelope that carries a "data" object. */
+const ERROR_UNCHECKED = { errorTest: 'unchecked' } as const;
 
 export const taskApi: TaskApi = {
   taskCentre: () => request('/task/centre', checkedCentre),
   integralRule: () =>
-    ignoringError('/task/integral/rule', (data) => {
-      const content = data.get('content');
-      if (typeof content !== 'string') throw new TypeError('the rules have no content');
-      return content;
-    }),
+    request(
+      '/task/integral/rule',
+      fromDataMap((data) => {
+        const content = data.get('content');
+        if (typeof content !== 'string') throw new TypeError('the rules have no content');
+        return content;
+      }),
+      ERROR_UNCHECKED,
+    ),
   medalWall: (userId) => request(userId === null ? '/task/user/medal' : `/task/medal/${segment(userId)}`, checkedWall),
   ranking: (type) => request(`task/exp/rank/${type}`, checkedRanking),
   records: (kind, page) =>
@@ -135,19 +116,23 @@ export const taskApi: TaskApi = {
       return d;
     }),
   messagePage: <K extends MessageKind>(kind: K, page: number) =>
-    ignoringError(`/member/info/system?type=${kind}&page=${page}`, (data): MessagePage<K> => {
-      const list = data.get('list');
-      if (!isJsonMap(list)) return 'noList';
-      const rows = list.get(MESSAGE_KEY[kind]);
-      if (rows === undefined || rows === null) return 'noKey';
-      const parse: Record<MessageKind, (m: JsonMap) => unknown> = {
-        1: (m) => MessageDataListMatch.fromJson(m),
-        2: (m) => MessageDataListCommant.fromJson(m),
-        3: (m) => MessageDataListLike.fromJson(m),
-        4: (m) => MessageDataListSystem.fromJson(m),
-      };
-      return listOf(rows, parse[kind]) as MessagePage<K>;
-    }),
+    request(
+      `/member/info/system?type=${kind}&page=${page}`,
+      fromDataMap((data): MessagePage<K> => {
+        const list = data.get('list');
+        if (!isJsonMap(list)) return 'noList';
+        const rows = list.get(MESSAGE_KEY[kind]);
+        if (rows === undefined || rows === null) return 'noKey';
+        const parse: Record<MessageKind, (m: JsonMap) => unknown> = {
+          1: (m) => MessageDataListMatch.fromJson(m),
+          2: (m) => MessageDataListCommant.fromJson(m),
+          3: (m) => MessageDataListLike.fromJson(m),
+          4: (m) => MessageDataListSystem.fromJson(m),
+        };
+        return listOf(rows, parse[kind]) as MessagePage<K>;
+      }),
+      ERROR_UNCHECKED,
+    ),
   markRead: (type) =>
     new Promise((resolve) => {
       void dioUtils.post('/member/read', (code) => resolve(failedReply(code)), (body) => resolve(readReply(body, () => null, { errorTest: 'numberZero' })), { type });

@@ -1,3 +1,4 @@
+import { followDrag } from '../../kit/scroll/sectionNavigator';
 import { ScrollUtil } from '../../core/util/ScrollUtil';
 import { animateScroll, ease } from '../../core/util/scrollAnimation';
 import { screenMetrics } from '../../platform/screen';
@@ -234,14 +235,7 @@ export class TeamFrame {
   /** A scroll of the shown tab's list; `byUser` when a finger or wheel moved it. */
   onBodyScroll(kind: 'start' | 'update' | 'end', innerTop: number, byUser: boolean): void {
     if (this.showQuickNav && byUser) {
-      if (kind === 'start') this.showTabAndResetTimer();
-      else if (kind === 'update') {
-        this.showTabAndResetTimer();
-        this.checkCurrentSection();
-      } else {
-        this.checkCurrentSection();
-        this.startHideTimer();
-      }
+      followDrag(kind, { showAndResetTimer: () => this.showTabAndResetTimer(), checkCurrentSection: () => this.checkCurrentSection(), startHideTimer: () => this.startHideTimer() });
     }
     if (kind !== 'update') return;
     this.totalScrollOffset = innerTop + (this.outer.current?.scrollTop ?? 0);

@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageState } from '../../platform/page';
+import { useLayoutEffect, useRef } from 'react';
+import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { dioConfig } from '../../core/net/dioConfig';
 import { CustomNavigationBar } from '../../kit/sectionBar';
 import { useNotifier } from '../../platform/notifier';
-import { scrollWasPutBack } from '../../platform/page';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { TeamArgs } from '../../shell/routes/routeTable';
 import { GoBackWidget } from '../../kit/bars';
@@ -16,7 +17,6 @@ import { TabBodies } from './views/TabBody';
 import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
 import './team.css';
 
-const USER_INPUT_MS = 800;
 /** Lists that scroll inside a tab body's frame (a windowed list keeps its own scroller within). */
 const INNER_LISTS = '.team-tab-scroll .kit-refresh-list, .team-tab-scroll .kit-list-scroll';
 
@@ -24,69 +24,26 @@ function isTabList(el: HTMLElement): boolean {
   if (el.classList.contains('team-tab-scroll')) return true;
   return (el.classList.contains('kit-refresh-list') || el.classList.contains('kit-list-scroll')) && el.closest('.team-tab-scroll') !== null;
 }
-const SCROLL_END_MS = 150;
 
 /** The outer scroll and the shown tab's own list, joined so the header collapses before the list moves. */
-function useNestedScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElement | null>, root: React.RefObject<HTMLDivElement | null>) {
-  const lastInput = useRef(0);
-  const scrolling = useRef(false);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+function useTeamScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElement | null>, root: React.RefObject<HTMLDivElement | null>) {
   const frame = state.frame;
   useLayoutEffect(() => {
     const b = body.current;
     frame.inner = b?.querySelector<HTMLElement>(INNER_LISTS) ?? b?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
   });
-  useEffect(() => {
-    // The page root is there from the start; the body appears with the profile.
-    const el = root.current;
-    if (!el) return;
-    const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
-    const markInput = () => {
-      lastInput.current = Date.now();
-    };
-    const onScroll = (e: Event) => {
-      const inner = e.target as HTMLElement;
-      if (!(inner instanceof HTMLElement) || !isTabList(inner) || !body.current?.contains(inner)) return;
+  useNestedScroll({
+    root,
+    body,
+    outer: () => frame.outer.current,
+    isInner: isTabList,
+    canScroll: () => state.notifier.canScroll,
+    currentInner: () => frame.inner,
+    onInnerScroll: (phase, inner, byUser) => {
       frame.inner = inner;
-      const outer = frame.outer.current;
-      // An offset put back on the tab's return stays in the list: the header stays as the tap left it.
-      if (outer && state.notifier.canScroll && !scrollWasPutBack(inner)) {
-        const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
-        if (room > 0.5 && inner.scrollTop > 0) {
-          const d = Math.min(room, inner.scrollTop);
-          outer.scrollTop += d;
-          inner.scrollTop -= d;
-        }
-      }
-      if (!scrolling.current) {
-        scrolling.current = true;
-        frame.onBodyScroll('start', inner.scrollTop, byUser());
-      }
-      frame.onBodyScroll('update', inner.scrollTop, byUser());
-      if (endTimer.current !== null) clearTimeout(endTimer.current);
-      endTimer.current = setTimeout(() => {
-        scrolling.current = false;
-        frame.onBodyScroll('end', inner.scrollTop, byUser());
-      }, SCROLL_END_MS);
-    };
-    // Wheeling up at the top of the list opens the header again.
-    const onWheel = (e: WheelEvent) => {
-      markInput();
-      const inner = frame.inner;
-      const outer = frame.outer.current;
-      if (!outer || !inner || !state.notifier.canScroll) return;
-      if (e.deltaY < 0 && inner.scrollTop <= 0 && outer.scrollTop > 0) outer.scrollTop = Math.max(0, outer.scrollTop + e.deltaY);
-    };
-    el.addEventListener('scroll', onScroll, true);
-    el.addEventListener('wheel', onWheel, { passive: true });
-    for (const type of ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const) el.addEventListener(type, markInput, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll, true);
-      el.removeEventListener('wheel', onWheel);
-      for (const type of ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const) el.removeEventListener(type, markInput);
-      if (endTimer.current !== null) clearTimeout(endTimer.current);
-    };
-  }, [state, frame, body, root]);
+      frame.onBodyScroll(phase, inner.scrollTop, byUser);
+    },
+  });
 }
 
 function SectionNavigator({ state }: { state: TeamStatePage }) {
@@ -114,16 +71,12 @@ function SectionNavigator({ state }: { state: TeamStatePage }) {
 /** The team page of "/TeamPage". */
 export function TeamPage({ args }: { args: TeamArgs }) {
   // Its first load takes the requests the tap sent (`startTeamRequests`).
-  const [state] = useState(() => new TeamStatePage(args.teamId, args.tabIndex, { api: tapTeamApi(args, args.teamId) }));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new TeamStatePage(args.teamId, args.tabIndex, { api: tapTeamApi(args, args.teamId) }));
   const n = useNotifier(state.notifier);
   const { statusBarHeight, height } = useScreen();
   const body = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  useNestedScroll(state, body, root);
+  useTeamScroll(state, body, root);
   const frame = state.frame;
   const shown = n.headerHeight > 0;
   const bodyHeight = Math.max(0, height - n.pinnedHeaderHeight - statusBarHeight);

@@ -1,15 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import type { EventWebViewArgs } from '../../shell/routes/routeTable';
 import { EventWebViewPageState } from './EventWebViewPageState';
 import { WebBackButton } from './WebBackButton';
-import { WebProgressBar } from './WebProgressBar';
-import { WebViewFrame } from './WebViewFrame';
-import { useClosePage } from './useClosePage';
-import { useWebViewPlatform } from './WebViewPlatformContext';
-import { setStatusBarIcons } from '../../platform/screen/systemBars';
-import './web.css';
+import { WebPageShell, useWebPageState } from './WebPageShell';
 
 function RefreshIcon() {
   return (
@@ -22,73 +17,49 @@ function RefreshIcon() {
 
 /** A small browser for an outside address (route "/EventWebViewPage"). */
 export function EventWebViewPage({ args }: { args: EventWebViewArgs }) {
-  const platform = useWebViewPlatform();
-  const close = useClosePage();
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  const [state] = useState(() => new EventWebViewPageState(args, { platform, close: () => closeRef.current() }));
+  const state = useWebPageState((deps) => new EventWebViewPageState(args, deps), () => false);
   const notifier = useNotifier(state.notifier);
   const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    state.initState();
-    setStatusBarIcons(false);
-    const frame = requestAnimationFrame(() => state.notifier.updateShowState());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
-
   return (
-    <div className="kit-web-page">
-      <div className="kit-web-title-bar" style={{ height: px(48), paddingRight: px(16) }}>
-        <WebBackButton isBlack onTap={() => state.onBack()} />
-        <div className="kit-web-address-box" style={{ height: px(36), borderRadius: px(4), paddingLeft: px(10) }}>
-          <input
-            ref={field}
-            className="kit-web-address"
-            style={{ fontSize: sp(15) }}
-            type="url"
-            inputMode="url"
-            enterKeyHint="go"
-            aria-label="网址"
-            value={notifier.address}
-            onChange={(e) => state.notifier.setAddress(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                state.refreshPage();
-              }
-            }}
-            onDoubleClick={() => {
-              field.current?.focus();
-              field.current?.select();
-            }}
-          />
-          <button
-            type="button"
-            className="kit-web-reload"
-            aria-label="刷新"
-            onClick={() => state.refreshPage()}
-            style={{ width: px(20), height: px(20), margin: `0 ${px(12)}` }}
-          >
-            <RefreshIcon />
-          </button>
+    <WebPageShell
+      state={state}
+      titleBar={
+        <div className="kit-web-title-bar" style={{ height: px(48), paddingRight: px(16) }}>
+          <WebBackButton isBlack onTap={() => state.onBack()} />
+          <div className="kit-web-address-box" style={{ height: px(36), borderRadius: px(4), paddingLeft: px(10) }}>
+            <input
+              ref={field}
+              className="kit-web-address"
+              style={{ fontSize: sp(15) }}
+              type="url"
+              inputMode="url"
+              enterKeyHint="go"
+              aria-label="网址"
+              value={notifier.address}
+              onChange={(e) => state.notifier.setAddress(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  state.refreshPage();
+                }
+              }}
+              onDoubleClick={() => {
+                field.current?.focus();
+                field.current?.select();
+              }}
+            />
+            <button
+              type="button"
+              className="kit-web-reload"
+              aria-label="刷新"
+              onClick={() => state.refreshPage()}
+              style={{ width: px(20), height: px(20), margin: `0 ${px(12)}` }}
+            >
+              <RefreshIcon />
+            </button>
+          </div>
         </div>
-      </div>
-      <WebProgressBar progress={notifier.progress} />
-      <div className="kit-web-body">
-        {notifier.show && state.canLoad && (
-          <WebViewFrame
-            platform={platform}
-            settings={state.settings}
-            initialRequest={state.initialRequest}
-            callbacks={state.callbacks}
-            onCreated={(c) => state.onWebViewCreated(c)}
-          />
-        )}
-      </div>
-    </div>
+      }
+    />
   );
 }

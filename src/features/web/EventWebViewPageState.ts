@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier';
+import { WebPageNotifier } from './WebPageNotifier';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import type { EventWebViewArgs } from '../../shell/routes/routeTable';
 import { completeAddress, decideNavigation, isWebAddress } from '../../kit/web/urlRules';
@@ -17,22 +17,9 @@ export const EVENT_WEB_VIEW_STAT_NAME = '赛事视频网页';
 export const LEAVING_TEXT = '正在离开Tolvaro，跳转至第三方网站...';
 const TIMER_PERIOD_MS = 2000;
 
-export class MyChangeNotifier extends ChangeNotifier {
-  progress = 0;
-  show = false;
+export class MyChangeNotifier extends WebPageNotifier {
   /** The address field's text. */
   address = '';
-
-  updateProgress(percent: number): void {
-    this.progress = percent / 100;
-    this.notifyListeners();
-  }
-
-  updateShowState(): void {
-    if (this.show) return;
-    this.show = true;
-    this.notifyListeners();
-  }
 
   setAddress(text: string): void {
     if (text === this.address) return;

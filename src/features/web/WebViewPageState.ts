@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier';
+import { WebPageNotifier } from './WebPageNotifier';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { openMainFrame } from '../../shell/routes/navigation';
@@ -22,20 +22,7 @@ export const WEB_VIEW_STAT_NAME = 'WebView';
 const COOKIE_LIFETIME_MS = 86_400_000;
 export const PLAY_SCRIPT = 'window.player.play()';
 
-export class MyChangeNotifier extends ChangeNotifier {
-  progress = 0;
-  show = false;
-
-  updateProgress(percent: number): void {
-    this.progress = percent / 100;
-    this.notifyListeners();
-  }
-
-  updateShowState(): void {
-    this.show = true;
-    this.notifyListeners();
-  }
-}
+export class MyChangeNotifier extends WebPageNotifier {}
 
 export interface WebPageDeps {
   platform: WebViewPlatform;

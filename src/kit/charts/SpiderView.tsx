@@ -1,3 +1,4 @@
+import { themeColors } from '../../shell/theme';
 import { useScreen } from '../../platform/screen';
 import { CircularIntervalList, dashPath, toSvgPath, type Point } from './dashPath';
 import { coverVertices, ringContours } from './spiderGeometry';
@@ -7,12 +8,12 @@ export interface SpiderViewProps {
   dataList: readonly number[];
   /** The comparison set, same form; empty draws no comparison polygon. */
   unionList: readonly number[];
-  /** Main set: [outline and dots, fill]. */
-  dataColors: readonly [string, string];
-  /** Comparison set: [outline and dots, fill]. */
-  unionColors: readonly [string, string];
+  /** Main set: [outline and dots, fill]; the primary colour by default. */
+  dataColors?: readonly [string, string];
+  /** Comparison set: [outline and dots, fill]; the league average's yellow by default. */
+  unionColors?: readonly [string, string];
   /** Fill of each grid ring. */
-  edgeColor: string;
+  edgeColor?: string;
   /** Scale of the main polygon, the page's grow animation value. */
   progress: number;
   /** Side of the square in design units. */
@@ -41,7 +42,15 @@ function Cover({ vertices, colors, dashed, kind }: { vertices: Point[]; colors: 
  * The eight-axis radar: four stacked octagon rings, the comparison set dashed and the main set solid on top.
  * Drawn in CSS pixels of the square, so stroke widths and dashes keep their pixel sizes on any screen.
  */
-export function SpiderView({ dataList, unionList, dataColors, unionColors, edgeColor, progress, size = 186 }: SpiderViewProps) {
+export function SpiderView({
+  dataList,
+  unionList,
+  dataColors = [themeColors.primaryColor, themeColors.primaryT12Color],
+  unionColors = [themeColors.yellowColor, themeColors.yellowT12Color],
+  edgeColor = themeColors.primaryT8Color,
+  progress,
+  size = 186,
+}: SpiderViewProps) {
   const { scale } = useScreen();
   const width = size * scale;
   return (

@@ -5,6 +5,7 @@ import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { ImageLoadWidget } from '../images/ImageLoadWidget';
 import { commentText, newsItemLayout } from './rowRules';
+import { Segment } from './Segment';
 
 const titleStyle = (): CSSProperties => ({
   fontSize: sp(16),
@@ -219,23 +220,6 @@ export interface CustomCommentHeadWidgetProps {
 
 /** The head of a comment list: "评论", the count and the "最火" / "最新" switch. */
 export function CustomCommentHeadWidget({ count, isHot, onHotTap, onNewTap }: CustomCommentHeadWidgetProps) {
-  const segment = (text: string, selected: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        width: px(38),
-        height: '100%',
-        borderRadius: px(4),
-        fontSize: sp(13),
-        background: selected ? themeColors.cardColor : 'transparent',
-        color: selected ? themeColors.textColor : themeColors.textTertiaryColor,
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
     <div
       className="comment-head"
@@ -249,8 +233,8 @@ export function CustomCommentHeadWidget({ count, isHot, onHotTap, onNewTap }: Cu
       </div>
       <span style={{ flex: 1 }} />
       <div style={{ height: px(26), boxSizing: 'border-box', padding: px(2), background: themeColors.cardSecondaryColor, borderRadius: px(6), display: 'flex' }}>
-        {segment('最火', isHot, onHotTap)}
-        {segment('最新', !isHot, onNewTap)}
+        <Segment text="最火" selected={isHot} onTap={onHotTap} fontSize={13} selectedColor={themeColors.textColor} />
+        <Segment text="最新" selected={!isHot} onTap={onNewTap} fontSize={13} selectedColor={themeColors.textColor} />
       </div>
       <span style={{ width: px(16) }} />
     </div>

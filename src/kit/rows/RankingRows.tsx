@@ -8,7 +8,8 @@ import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { LogoWidget, PlayerLogoWidget } from '../images/LogoWidget';
 import { RankNumberWidget } from './RankNumberWidget';
-import { isTotalSwitchShown, resultMark, salaryMarks, statSuffix, updateTimeText } from './rowRules';
+import { Segment } from './Segment';
+import { isTotalSwitchShown, resultMark, salaryMarks, statSuffix, updateTimeText, type SalaryMarkInput } from './rowRules';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const cell13 = () => ({ fontSize: sp(13), color: themeColors.textColor }) as const;
@@ -48,27 +49,6 @@ export interface CustomRankExplanationWidgetProps {
   tips?: string | null;
 }
 
-function Segment({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-pressed={selected}
-      style={{
-        width: px(38),
-        height: '100%',
-        borderRadius: px(4),
-        background: selected ? themeColors.cardColor : 'transparent',
-        color: selected ? themeColors.primaryColor : themeColors.textTertiaryColor,
-        fontWeight: selected ? 600 : 400,
-        fontSize: sp(11),
-      }}
-    >
-      {text}
-    </button>
-  );
-}
-
 /** The bar above a ranking table: its name with the rules "?", the per-game/total switch and a note. */
 export function CustomRankExplanationWidget({
   ruleContents,
@@ -104,8 +84,8 @@ export function CustomRankExplanationWidget({
           data-part="total-switch"
           style={{ height: px(26), boxSizing: 'border-box', background: themeColors.cardSecondaryColor, borderRadius: px(6), padding: px(2), display: 'flex' }}
         >
-          <Segment text="场均" selected={!isTotal} onTap={() => onTap?.(false)} />
-          <Segment text="总数" selected={isTotal} onTap={() => onTap?.(true)} />
+          <Segment text="场均" selected={!isTotal} onTap={() => onTap?.(false)} fontSize={11} selectedColor={themeColors.primaryColor} boldWhenSelected />
+          <Segment text="总数" selected={isTotal} onTap={() => onTap?.(true)} fontSize={11} selectedColor={themeColors.primaryColor} boldWhenSelected />
         </div>
       )}
       {tips != null && <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tips}</span>}
@@ -166,17 +146,9 @@ export function CustomPlayerOptimalListItemWidget({ entity, index, statName, isS
   );
 }
 
-export interface CustomTeamSalaryListItemWidgetProps {
+/** A team's salary row; the line marks and their tags (cap, tax, first and second apron) as `salaryMarks` reads them. */
+export interface CustomTeamSalaryListItemWidgetProps extends Omit<SalaryMarkInput, 'hasTotalText'> {
   entity: TeamSalaryListEntity;
-  index: number;
-  /** Tag texts of the cap, tax, first-apron and second-apron lines. */
-  tagList: readonly string[];
-  capIndex: number;
-  taxIndex: number;
-  firstApronIndex: number;
-  secondApronIndex: number;
-  zeroLineIndex: number;
-  isShowLine: boolean;
 }
 
 function ResultMark({ result }: { result: number | null }) {

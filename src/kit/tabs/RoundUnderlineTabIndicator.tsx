@@ -49,6 +49,11 @@ function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
   return { color, width: Math.max(0, lerp(a.width, b.width, t)) };
 }
 
+/** The plain underline between two underlines: their side and insets blended by `t`. */
+function lerpUnderline(a: { borderSide: BorderSide; insets: Insets }, b: { borderSide: BorderSide; insets: Insets }, t: number): UnderlineTabIndicator {
+  return new UnderlineTabIndicator({ borderSide: lerpSide(a.borderSide, b.borderSide, t), insets: lerpInsets(a.insets, b.insets, t) });
+}
+
 /** The toolkit's plain underline: the whole width of the rectangle, square ends. */
 export class UnderlineTabIndicator implements TabIndicator {
   readonly borderSide: BorderSide;
@@ -60,19 +65,11 @@ export class UnderlineTabIndicator implements TabIndicator {
   }
 
   lerpFrom(other: TabIndicator | null, t: number): TabIndicator | null {
-    if (!(other instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(other.borderSide, this.borderSide, t),
-      insets: lerpInsets(other.insets, this.insets, t),
-    });
+    return other instanceof UnderlineTabIndicator ? lerpUnderline(other, this, t) : null;
   }
 
   lerpTo(other: TabIndicator | null, t: number): TabIndicator | null {
-    if (!(other instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(this.borderSide, other.borderSide, t),
-      insets: lerpInsets(this.insets, other.insets, t),
-    });
+    return other instanceof UnderlineTabIndicator ? lerpUnderline(this, other, t) : null;
   }
 
   render(): ReactNode {
@@ -122,19 +119,11 @@ export class RoundUnderlineTabIndicator implements TabIndicator {
 
   /** A blend only with the plain underline; with anything else the switch happens at the midpoint. */
   lerpFrom(other: TabIndicator | null, t: number): TabIndicator | null {
-    if (!(other instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(other.borderSide, this.borderSide, t),
-      insets: lerpInsets(other.insets, this.insets, t),
-    });
+    return other instanceof UnderlineTabIndicator ? lerpUnderline(other, this, t) : null;
   }
 
   lerpTo(other: TabIndicator | null, t: number): TabIndicator | null {
-    if (!(other instanceof UnderlineTabIndicator)) return null;
-    return new UnderlineTabIndicator({
-      borderSide: lerpSide(this.borderSide, other.borderSide, t),
-      insets: lerpInsets(this.insets, other.insets, t),
-    });
+    return other instanceof UnderlineTabIndicator ? lerpUnderline(this, other, t) : null;
   }
 
   render(): ReactNode {

@@ -66,30 +66,25 @@ export interface ModalRouteOptions {
   durationMs?: number;
 }
 
-/** A modal dialog over a dim barrier; by default a tap outside does not close it. */
-export function dialogRoute(build: () => ReactNode, options: ModalRouteOptions = {}): Route {
+function modalRoute(build: () => ReactNode, options: ModalRouteOptions, transition: 'dialog' | 'sheet', dismissible: boolean): Route {
   return {
     name: options.name ?? '',
     arguments: options.arguments,
     opaque: false,
-    transition: 'dialog',
-    barrierDismissible: options.barrierDismissible ?? false,
+    transition,
+    barrierDismissible: options.barrierDismissible ?? dismissible,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
     durationMs: options.durationMs,
     build,
   };
 }
 
+/** A modal dialog over a dim barrier; by default a tap outside does not close it. */
+export function dialogRoute(build: () => ReactNode, options: ModalRouteOptions = {}): Route {
+  return modalRoute(build, options, 'dialog', false);
+}
+
 /** A bottom sheet sliding up over a dim barrier; by default a tap outside closes it. */
 export function sheetRoute(build: () => ReactNode, options: ModalRouteOptions = {}): Route {
-  return {
-    name: options.name ?? '',
-    arguments: options.arguments,
-    opaque: false,
-    transition: 'sheet',
-    barrierDismissible: options.barrierDismissible ?? true,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
-    durationMs: options.durationMs,
-    build,
-  };
+  return modalRoute(build, options, 'sheet', true);
 }

@@ -15,3 +15,4 @@ export {
 } from './PagedList';
 export { Poller, InFlight, documentVisibility, type PollerOptions, type Visibility } from './Poller';
 export { Offstage, useOnStage, scrollOffsets, scrollWasPutBack, type OffstageProps } from './Offstage';
+export { usePageState, useOwnedState, type PageLife } from './usePageState';

@@ -1,9 +1,9 @@
 import { encodeJson } from '../../core/json/encode';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 import { dioUtils } from '../../core/net/DioUtils';
-import { dataMap, readReply } from '../../core/net/readReply';
+import { dataMap, readEnvelope, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { decodeReply, errorIsZeroText, mapAt } from './envelope';
+import { SHELL_REPLY, errorIsZeroText, mapAt } from './envelope';
 import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
 import { parseEntity } from './entityParse';
 
@@ -13,8 +13,9 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
     '/follow/member/0',
     () => onError(),
     (body) => {
-      const reply = decodeReply(body);
-      if (reply === null || !errorIsZeroText(reply)) return;
+      const read = readEnvelope(body, SHELL_REPLY);
+      if (!read.ok || !errorIsZeroText(read.data)) return;
+      const reply = read.data;
       const raw = mapAt(mapAt(reply, 'data'), 'user_info');
       // A reply without a record keeps the stored one.
       const record = parseEntity(raw, UserInfoDataUserInfo);

@@ -3,7 +3,8 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { dbProvider } from '../../core/db/DBProvider';
 import type { JsonMap } from '../../core/json/JsonValue';
 import { dioUtils } from '../../core/net/DioUtils';
-import { decodeReply, errorIsZeroText, messageOf, toastMessage } from './envelope';
+import { SHELL_REPLY, errorIsZeroText, messageOf, toastMessage } from './envelope';
+import { readEnvelope } from '../../core/net/readReply';
 import { goSubmitTask } from './taskApi';
 
 const networkError = () => ToastUtil.showToast('网络错误');
@@ -12,8 +13,8 @@ const toast = (text: string) => ToastUtil.showToast(text);
 /** Runs `handle` with the decoded reply; a body that is not JSON ends quietly. */
 function withReply(handle: (reply: JsonMap) => void): (body: string) => void {
   return (body) => {
-    const reply = decodeReply(body);
-    if (reply !== null) handle(reply);
+    const read = readEnvelope(body, SHELL_REPLY);
+    if (read.ok) handle(read.data);
   };
 }
 

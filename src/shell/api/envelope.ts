@@ -1,16 +1,8 @@
-import { decodeJson } from '../../core/json/decode';
 import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
 import { envelopeSucceeded } from '../../core/net/readReply';
 
-/** The decoded reply object, or null when the body is not a JSON object (such a reply ends the handler quietly). */
-export function decodeReply(body: string): JsonMap | null {
-  try {
-    const value = decodeJson(body);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+/** How the shell's operations read a reply: plain JSON; a body that is no JSON object ends the handler quietly. */
+export const SHELL_REPLY = { plain: true, notJson: 'quiet' } as const;
 
 /** The text form of a decoded value as the server's clients print it (1.0 as "1.0"); absent gives null. */
 export function textOf(value: JsonValue | undefined): string | null {

@@ -4,7 +4,8 @@ import { eventBus } from '../../platform/events/eventBus';
 import { ToastUtil } from '../toast/ToastUtil';
 import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { decodeReply, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
+import { SHELL_REPLY, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
+import { readEnvelope } from '../../core/net/readReply';
 import { TaskCentreDataSign } from '../../entities/generated/TaskCentreEntity';
 import { parseEntity } from './entityParse';
 
@@ -25,9 +26,9 @@ export function goSubmitTask(
 ): Promise<void> {
   const send = (repeats: number): Promise<void> =>
     dioUtils.post('/task/finish', ignore, (body) => {
-      const reply = decodeReply(body);
-      if (reply === null) return;
-      const error = textOf(reply.get('error'));
+      const read = readEnvelope(body, SHELL_REPLY);
+      if (!read.ok) return;
+      const error = textOf(read.data.get('error'));
       if (error === '0') onDone?.();
       else if (error === '429' && repeats < TASK_MAX_REPEATS) {
         setTimeout(() => void send(repeats + 1), TASK_RETRY_DELAY_MS);
@@ -39,8 +40,9 @@ export function goSubmitTask(
 /** Shows the week's sign-in card when the server says today is not signed yet. */
 export function getUserSignRecord(now: () => number = Date.now): Promise<void> {
   return dioUtils.get('/task/sign/record', ignore, (body) => {
-    const reply = decodeReply(body);
-    if (reply === null || !errorIsZeroText(reply)) return;
+    const read = readEnvelope(body, SHELL_REPLY);
+    if (!read.ok || !errorIsZeroText(read.data)) return;
+    const reply = read.data;
     const data = mapAt(reply, 'data');
     if (textOf(data?.get('todayStatus')) !== '2') return;
     void SpDataUtil.putInt('signTime', now());
@@ -56,12 +58,13 @@ export function goSignOperation(onSuccess: () => void, onError: () => void, now:
     '/task/sign',
     () => onError(),
     (body) => {
-      const reply = decodeReply(body);
+      const read = readEnvelope(body, SHELL_REPLY);
       // An unreadable reply fails like a lost one, so the caller's "正在签到" does not stay.
-      if (reply === null) {
+      if (!read.ok) {
         onError();
         return;
       }
+      const reply = read.data;
       if (errorIsZeroText(reply)) {
         eventBus.fire(new SignNoticeEvent(true));
         const data = mapAt(reply, 'data');
@@ -85,12 +88,13 @@ export function setMedalWallOperate(type: string, medalId: string, callback: () 
     '/task/medal/operate',
     () => ToastUtil.showToast('网络错误'),
     (body) => {
-      const reply = decodeReply(body);
       // A reply that cannot be read is a failed request, as a lost one is.
-      if (reply === null) {
+      const read = readEnvelope(body, SHELL_REPLY);
+      if (!read.ok) {
         ToastUtil.showToast('网络错误');
         return;
       }
+      const reply = read.data;
       if (errorIsZeroText(reply)) {
         ToastUtil.showToast(type === '2' ? '已卸下' : '已佩戴');
         callback();

@@ -8,7 +8,8 @@ import { HttpClient } from '../../core/net/httpClient';
 import type { Transport } from '../../core/net/httpClient';
 import { DeviceInfoUtil } from '../../core/util/DeviceInfoUtil';
 import type { JsonMap } from '../../core/json/JsonValue';
-import { decodeReply, mapAt } from './envelope';
+import { SHELL_REPLY, mapAt } from './envelope';
+import { readEnvelope } from '../../core/net/readReply';
 
 const PACKAGE_PATH = 'api/app/update/com.brel.tolvaro/';
 const PLATFORM = 'android';
@@ -78,8 +79,8 @@ export async function getVersionUpdateInfo({ isHome = true }: { isHome?: boolean
     if (!Number.isFinite(build)) return;
     const brand = (await DeviceInfoUtil.getBrand()).toLowerCase();
     const response = await UpdateClient.instance.get(versionUpdatePath(build, brand));
-    const reply = decodeReply(response.data);
-    const data = mapAt(reply, 'data');
+    const read = readEnvelope(response.data, SHELL_REPLY);
+    const data = read.ok ? mapAt(read.data, 'data') : null;
     if (data === null) return;
     const code = jsonConvert.convert(data.get('code'), 'int');
     if (code === null) return;

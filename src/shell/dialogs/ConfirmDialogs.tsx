@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import { CancelConfirmRow } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 import { openPrivacyPolicy, openUserAgreement } from './mobileSite';
-import { useCloseDialog } from './modalRoute';
 import './dialogs.css';
 
 export interface CurrencyTipOptions {
@@ -28,7 +28,6 @@ export function CurrencyTipDialog({
   determineTitle = '确定',
   height = 150,
 }: CurrencyTipOptions & { message: string; onConfirm: () => void }) {
-  const close = useCloseDialog();
   return (
     <div
       className="dlg-box"
@@ -43,27 +42,12 @@ export function CurrencyTipDialog({
     >
       <div style={{ fontSize: sp(16), color: themeColors.textColor, overflowWrap: 'anywhere' }}>{message}</div>
       <div style={{ flex: '1 1 0', minHeight: px(16 + 40), display: 'flex', alignItems: 'center', paddingTop: px(16) }}>
-        <div style={{ display: 'flex', gap: px(15), width: '100%' }}>
-          <button
-            type="button"
-            className="dlg-button"
-            style={pill(themeColors.cardSecondaryColor, themeColors.textSecondaryColor)}
-            onClick={close}
-          >
-            {cancelTitle}
-          </button>
-          <button
-            type="button"
-            className="dlg-button"
-            style={pill(themeColors.primaryColor, '#fff')}
-            onClick={() => {
-              close();
-              onConfirm();
-            }}
-          >
-            {determineTitle}
-          </button>
-        </div>
+        <CancelConfirmRow
+          style={{ gap: px(15), width: '100%' }}
+          cancel={[cancelTitle, pill(themeColors.cardSecondaryColor, themeColors.textSecondaryColor)]}
+          confirm={[determineTitle, pill(themeColors.primaryColor, '#fff')]}
+          onConfirm={onConfirm}
+        />
       </div>
     </div>
   );
@@ -73,7 +57,6 @@ export const RECOMMEND_TEXT = '根据《个人信息保护法》的要求，我�
 
 /** Asks to switch personalised recommendation on before a home team is chosen. */
 export function RecommendDialog({ onConfirm }: { onConfirm: () => void }) {
-  const close = useCloseDialog();
   return (
     <div
       className="dlg-box"
@@ -88,22 +71,12 @@ export function RecommendDialog({ onConfirm }: { onConfirm: () => void }) {
       }}
     >
       <div style={{ textAlign: 'center', color: '#000', fontSize: sp(16), lineHeight: 1.75 }}>{RECOMMEND_TEXT}</div>
-      <div style={{ display: 'flex', gap: px(15) }}>
-        <button type="button" className="dlg-button" style={pill(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)} onClick={close}>
-          关闭
-        </button>
-        <button
-          type="button"
-          className="dlg-button"
-          style={pill(DIALOG_BLUE, '#fff')}
-          onClick={() => {
-            close();
-            onConfirm();
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <CancelConfirmRow
+        style={{ gap: px(15) }}
+        cancel={['关闭', pill(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)]}
+        confirm={['确定', pill(DIALOG_BLUE, '#fff')]}
+        onConfirm={onConfirm}
+      />
     </div>
   );
 }
@@ -112,7 +85,6 @@ const linkStyle: CSSProperties = { color: DIALOG_BLUE };
 
 /** Asks to accept the agreements before a login. */
 export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
-  const close = useCloseDialog();
   const button = (background: string, color: string): CSSProperties => ({
     background,
     color,
@@ -137,22 +109,12 @@ export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
         </span>
         以完成登录
       </p>
-      <div style={{ display: 'flex', gap: px(16), padding: `0 ${px(20)} 0 ${px(24)}` }}>
-        <button type="button" className="dlg-button" style={button('#EAECF7', '#656A71')} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="dlg-button"
-          style={button(DIALOG_BLUE, '#fff')}
-          onClick={() => {
-            close();
-            onAgree();
-          }}
-        >
-          同意并继续
-        </button>
-      </div>
+      <CancelConfirmRow
+        style={{ gap: px(16), padding: `0 ${px(20)} 0 ${px(24)}` }}
+        cancel={['取消', button('#EAECF7', '#656A71')]}
+        confirm={['同意并继续', button(DIALOG_BLUE, '#fff')]}
+        onConfirm={onAgree}
+      />
     </div>
   );
 }

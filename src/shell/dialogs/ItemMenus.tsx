@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { DialogButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
@@ -54,9 +55,7 @@ export function FindShieldTipSheet({ shield, options }: { shield: boolean; optio
       {rows.map((row) => (
         <MenuRow key={row.label} label={row.label} onTap={row.onTap} />
       ))}
-      <button
-        type="button"
-        className="dlg-button"
+      <DialogButton
         style={{
           flex: '0 0 auto',
           margin: `${px(20)} ${px(16)} 0`,
@@ -69,7 +68,7 @@ export function FindShieldTipSheet({ shield, options }: { shield: boolean; optio
         onClick={close}
       >
         取消
-      </button>
+      </DialogButton>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { exitApp } from '../../platform/native/app';
+import { DialogButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { DIALOG_BLUE } from './dialogColors';
 import { openPrivacyPolicy, openUserAgreement } from './mobileSite';
@@ -47,22 +48,18 @@ export function TipDialog({ onAgree }: { onAgree: () => void }) {
         </p>
       </div>
       <div style={{ display: 'flex', marginTop: px(20), gap: px(20), paddingRight: px(5) }}>
-        <button
-          type="button"
-          className="dlg-button"
+        <DialogButton
           style={{ height: px(44), borderRadius: px(25), background: '#F7F7F7', color: '#222222', fontSize: sp(16), fontWeight: 500 }}
           onClick={() => void exitApp()}
         >
           我拒绝
-        </button>
-        <button
-          type="button"
-          className="dlg-button"
+        </DialogButton>
+        <DialogButton
           style={{ height: px(44), borderRadius: px(25), background: DIALOG_BLUE, color: '#fff', fontSize: sp(16), fontWeight: 500 }}
           onClick={() => onAgree()}
         >
           同意
-        </button>
+        </DialogButton>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { exitApp } from '../../platform/native/app';
+import { DialogButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 import { openOutside } from './externalUrl';
@@ -54,9 +55,7 @@ export function VersionUpdateTipDialog({ info }: { info: VersionInfoData }) {
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginBottom: px(20) }}>
-          <button
-            type="button"
-            className="dlg-button"
+          <DialogButton
             style={button(SHEET_BUTTON_GREY, SHEET_LABEL_GREY)}
             onClick={() => {
               close();
@@ -64,10 +63,8 @@ export function VersionUpdateTipDialog({ info }: { info: VersionInfoData }) {
             }}
           >
             以后再说
-          </button>
-          <button
-            type="button"
-            className="dlg-button"
+          </DialogButton>
+          <DialogButton
             style={button(DIALOG_BLUE, '#fff')}
             onClick={() => {
               close();
@@ -76,7 +73,7 @@ export function VersionUpdateTipDialog({ info }: { info: VersionInfoData }) {
             }}
           >
             立刻更新
-          </button>
+          </DialogButton>
         </div>
       </div>
     </div>
@@ -97,9 +94,7 @@ export function OpenPushTipDialog({ onOpen }: { onOpen: () => void }) {
         <PushTipPicture style={{ width: px(285), height: px(178), display: 'block' }} />
         <div style={{ color: '#000', fontSize: sp(16), fontWeight: 600 }}>开启推送通知</div>
         <div style={{ marginTop: px(6), color: '#000', fontSize: sp(12) }}>第一时间查看互动消息，精彩比赛~</div>
-        <button
-          type="button"
-          className="dlg-button"
+        <DialogButton
           style={{
             flex: '0 0 auto',
             marginTop: px(28),
@@ -120,7 +115,7 @@ export function OpenPushTipDialog({ onOpen }: { onOpen: () => void }) {
           }}
         >
           去开启
-        </button>
+        </DialogButton>
       </div>
       <button
         type="button"

@@ -9,7 +9,8 @@ import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 import { appLinkState } from '../api/appLinkState';
-import { decodeReply, errorIsNumberZero, mapAt, textOf } from '../api/envelope';
+import { SHELL_REPLY, errorIsNumberZero, mapAt, textOf } from '../api/envelope';
+import { readEnvelope } from '../../core/net/readReply';
 import { parseEntity } from '../api/entityParse';
 import { DynamicListDataList } from '../../entities/generated/DynamicListEntity';
 
@@ -106,12 +107,13 @@ export function getDynamicInfo(postId: string): Promise<void> {
     `/discover/details/${encodeURIComponent(postId)}`,
     () => ToastUtil.showToast('网络错误'),
     (body) => {
-      // A body that cannot be read, or a success without a readable post, fails as the request itself does.
-      const reply = decodeReply(body);
-      if (reply === null) {
+      // A body that cannot be read fails as the request itself does.
+      const read = readEnvelope(body, SHELL_REPLY);
+      if (!read.ok) {
         ToastUtil.showToast('网络错误');
         return;
       }
+      const reply = read.data;
       if (!errorIsNumberZero(reply)) {
         ToastUtil.showToast('动态不存在');
         return;
@@ -174,8 +176,9 @@ export async function getNameCorrespondId(
     },
     (body) => {
       overlay.dismissLoading();
-      const reply = decodeReply(body);
-      if (reply === null) return;
+      const read = readEnvelope(body, SHELL_REPLY);
+      if (!read.ok) return;
+      const reply = read.data;
       if (!errorIsNumberZero(reply)) {
         ToastUtil.showToast(`${kind === KIND_TEAM ? '球队' : '球员'}不存在`);
         return;

@@ -1,9 +1,9 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
 import { parseEntity } from '../api/entityParse';
 import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
+import { encodeJson, type JsonMap, type JsonValue } from '../../core/json';
 import { dioUtils, type OnError, type OnSuccess } from '../../core/net/DioUtils';
-import { dataMap, envelopeSucceeded, readReply } from '../../core/net/readReply';
+import { dataMap, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native/agreementChannel';
 import { DialogUtils } from '../dialogs/DialogUtils';
@@ -48,20 +48,17 @@ function intOf(value: JsonValue | undefined): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-/** A plain JSON reply that is an object; anything else reads as unusable. */
-function objectReply(body: string): JsonMap {
-  const reply = decodeJson(body);
-  if (!isJsonMap(reply)) throw new Error('reply is not an object');
-  return reply;
+/**
+ * The data map of a plain JSON reply. A refusal is a failure even when it carries data: the flags then take their
+ * failure values. Anything unusable throws, which the client turns into its error callback, as for a lost reply.
+ */
+function dataOf(body: string): JsonMap {
+  const read = readReply(body, dataMap, PLAIN_REPLY);
+  if (!read.ok) throw new Error(`reply not usable: ${read.failure.message}`);
+  return read.data;
 }
 
-function dataOf(reply: JsonMap): JsonMap {
-  // A refusal is a failure even when it carries data: the flags then take their failure values.
-  if (!envelopeSucceeded(reply)) throw new Error('reply refused');
-  const data = reply.get('data');
-  if (!isJsonMap(data)) throw new Error('reply has no data');
-  return data;
-}
+const PLAIN_REPLY = { plain: true, notJson: 'transport' } as const;
 
 /**
  * A playoff tree replaces the stored one only when it is a good reply: success and a "data"."list" the playoff pages
@@ -153,7 +150,7 @@ export class SplashPageState {
       },
       (body) => {
         if (!this.live(mount)) return;
-        const seasonType = intOf(dataOf(objectReply(body)).get('season_type'));
+        const seasonType = intOf(dataOf(body).get('season_type'));
         if (seasonType === null) throw new Error('no season type');
         quiet(SpDataUtil.putInt('isMidSeason', seasonType));
         this.getPlayoffState();
@@ -174,7 +171,7 @@ export class SplashPageState {
       },
       (body) => {
         if (!this.live(mount)) return;
-        const data = dataOf(objectReply(body));
+        const data = dataOf(body);
         const isPlayoff = intOf(data.get('isPlayoff'));
         const cbaIsPlayoff = intOf(data.get('cbaIsPlayoff'));
         const url = data.get('nba_playoff_url');
@@ -261,12 +258,13 @@ export class SplashPageState {
   }
 
   private applySession(body: string): void {
-    const reply = objectReply(body);
-    if (!envelopeSucceeded(reply, 'numberZero')) {
+    const read = readReply(body, dataMap, { ...PLAIN_REPLY, errorTest: 'numberZero' });
+    if (!read.ok && read.failure.kind === 'refused') {
       this.dropSession();
       return;
     }
-    const data = dataOf(reply);
+    if (!read.ok) throw new Error(`session reply not usable: ${read.failure.message}`);
+    const data = read.data;
     this.deps.fire(new HomeTeamStatusEvent(''));
     // Only a readable record replaces the stored one.
     const userInfo = data.get('user_info');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwnedState } from '../../../platform/page';
 import { getPlayerInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
 import { showCustomCalendar } from '../../../kit/calendar';
@@ -9,14 +9,8 @@ import { StatListView } from './StatListView';
 
 /** The best players of one match day of a league. */
 export function DailyListPage({ config, state: given }: { config: DailyConfig; state?: DailyListState }) {
-  const [state] = useState(() => given ?? new DailyListState(config));
+  const state = useOwnedState(given, () => new DailyListState(config));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    // A state handed in belongs to its owner, which starts and ends it.
-    if (given) return;
-    state.initState();
-    return () => state.dispose();
-  }, [state, given]);
   return (
     <StatListView
       notifier={state.notifier}

@@ -7,7 +7,7 @@ import { eventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { dailyFirstPath, dailyPath, defaultGet, parseDaily, type DailyPage, type GetRequest } from '../api';
-import { requestListPage } from './requestListPage';
+import { requestStatPage } from './requestListPage';
 import { StatListNotifier } from './StatListNotifier';
 
 export interface DailyConfig {
@@ -31,7 +31,7 @@ export class DailyListState {
   /** Epoch milliseconds of the picked day; 0 until one is picked. */
   pickedDay = 0;
   dateText = '';
-  private readonly life = new Lifetime();
+  readonly life = new Lifetime();
   private firstReplyTaken = false;
 
   constructor(
@@ -55,19 +55,7 @@ export class DailyListState {
   }
 
   load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    requestListPage<DailyPage, PlayerRankListEntity>({
-      get: this.deps.get,
-      list: this.notifier.list,
-      isClear,
-      pathOf: (page) => this.path(page),
-      life: this.life,
-      refresh: this.refresh,
-      showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
-      parse: parseDaily,
-      rowsOf: (page) => page.rows,
-      apply: (page) => this.apply(page, selectTitle),
-      done: () => this.notifier.updateLoadStatus(this.notifier.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
-    });
+    requestStatPage<DailyPage, PlayerRankListEntity>(this, { get: this.deps.get, isClear, parse: parseDaily, apply: (page) => this.apply(page, selectTitle) });
   }
 
   private apply(page: DailyPage, selectTitle: string | undefined): void {

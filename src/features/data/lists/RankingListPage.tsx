@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { useOwnedState } from '../../../platform/page';
+import { memo } from 'react';
 import type { PlayerRankListEntity, TeamRankListEntity } from '../../../entities';
 import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
@@ -32,14 +33,8 @@ const TeamRow = memo(function TeamRow({ entity, index, statName }: { entity: Tea
  * lists, which have no 场均/总数 switch, no rules on the all-time list and no empty block under the season list.
  */
 export function RankingListPage({ config, state: given, onLeaguePage = false }: { config: RankingConfig; state?: RankingListState; onLeaguePage?: boolean }) {
-  const [state] = useState(() => given ?? RankingListState.withDefaults(config, showPicker));
+  const state = useOwnedState(given, () => RankingListState.withDefaults(config, showPicker));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    // A list handed in belongs to its owner, which starts and ends it.
-    if (given) return;
-    state.initState();
-    return () => state.dispose();
-  }, [state, given]);
   const isPlayer = state.isPlayer;
   const body = (
     <StatListView

@@ -17,7 +17,7 @@ import {
   type GetRequest,
   type RankingPage,
 } from '../api';
-import { requestListPage } from './requestListPage';
+import { requestStatPage } from './requestListPage';
 import { StatListNotifier } from './StatListNotifier';
 
 /** The key asked for instead of the active one while "总数" is on, by the active label. */
@@ -71,7 +71,7 @@ export class RankingListState {
   career = 1;
   seasonData: SeasonScopeGroup[] = [];
   private firstReplyTaken = false;
-  private readonly life = new Lifetime();
+  readonly life = new Lifetime();
 
   constructor(
     readonly config: RankingConfig,
@@ -126,18 +126,11 @@ export class RankingListState {
   }
 
   load({ isClear = false, selectTitle }: LoadOptions = {}, get: GetRequest = this.deps.get): void {
-    requestListPage<RankingPage<RankingRow>, RankingRow>({
+    requestStatPage<RankingPage<RankingRow>, RankingRow>(this, {
       get,
-      list: this.notifier.list,
       isClear,
-      pathOf: (page) => this.path(page),
-      life: this.life,
-      refresh: this.refresh,
-      showFail: () => this.notifier.updateLoadStatus(LoadStatus.fail),
       parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
-      rowsOf: (page) => page.rows,
       apply: (page) => this.apply(page, selectTitle),
-      done: () => this.notifier.updateLoadStatus(this.notifier.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
     });
   }
 

@@ -3,6 +3,8 @@ import { readReply } from '../../../core/net';
 import { numberPage, type Lifetime, type PagedList } from '../../../platform/page';
 import type { RefreshController } from '../../../kit/refresh/RefreshController';
 import type { GetRequest } from '../api';
+import { LoadStatus } from '../../../shell/status/LoadStatus';
+import type { StatListNotifier } from './StatListNotifier';
 
 export interface ListPageRequest<T, R> {
   get: GetRequest;
@@ -52,4 +54,33 @@ export function requestListPage<T, R>(r: ListPageRequest<T, R>): void {
       r.done?.(reply.data);
     }),
   );
+}
+
+/** What a stat list (daily best, rankings) gives `requestStatPage`. */
+export interface StatList<R> {
+  readonly notifier: StatListNotifier<R>;
+  readonly refresh: RefreshController;
+  readonly life: Lifetime;
+  path(page: number): string;
+}
+
+/**
+ * One page of a stat list whose reply carries its rows under `rows`: a failed first load shows the fail block, and
+ * once the rows are in the list shows them, or its empty block while it has no statistic keys.
+ */
+export function requestStatPage<T extends { rows: R[] }, R>(
+  owner: StatList<R>,
+  r: Pick<ListPageRequest<T, R>, 'get' | 'isClear' | 'parse' | 'apply'>,
+): void {
+  const n = owner.notifier;
+  requestListPage<T, R>({
+    ...r,
+    list: n.list,
+    pathOf: (page) => owner.path(page),
+    life: owner.life,
+    refresh: owner.refresh,
+    showFail: () => n.updateLoadStatus(LoadStatus.fail),
+    rowsOf: (page) => page.rows,
+    done: () => n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
+  });
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnedState } from '../../../platform/page';
+import { useRef, type ReactNode } from 'react';
 import type { LeagueStandingsEntity } from '../../../entities';
 import { getTeamInfo } from '../../../shell/api';
 import { useNotifier } from '../../../platform/notifier';
@@ -156,14 +157,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
  * the fail block's retry does instead of asking the standings again.
  */
 export function StandingsPage({ mode, state: given, title, onRetry }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void }) {
-  const [state] = useState(() => given ?? new StandingsState(mode));
+  const state = useOwnedState(given, () => new StandingsState(mode));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    // Standings handed in belong to their owner, which starts and ends them.
-    if (given) return;
-    state.initState();
-    return () => state.dispose();
-  }, [state, given]);
 
   const football = mode.sport === 'football';
   let body;

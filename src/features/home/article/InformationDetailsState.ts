@@ -22,7 +22,7 @@ import {
   type NewsInfoInfo,
 } from '../../../entities';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
-import { articlePath, commentListPath, dataOf, decodeEnvelope, followRelationPath, homeApi, listOf, ReplyFormatError, type HomeApi } from '../api';
+import { articlePath, commentListPath, followRelationPath, homeApi, listOf, readHomeData, ReplyFormatError, type HomeApi } from '../api';
 import { articleSource, freshCachedJson } from './articleSource';
 import { ARTICLE_CONTENT } from './tapRequests';
 import type { GetOutcome, HeldRequests } from '../../../shell/routes/heldRequests';
@@ -78,9 +78,12 @@ const defaultDeps = (): ArticleDeps => ({
   held: null,
 });
 
-/** Reads the article reply; throws when it cannot be shown (no article, a list missing, a key the page reads). */
-export function readArticle(reply: JsonMap) {
-  const data = dataOf(reply);
+/** Reads the article reply; a failure when it cannot be shown (no article, a list missing, a key the page reads). */
+export function readArticle(body: string) {
+  return readHomeData(body, articleOf);
+}
+
+function articleOf(data: JsonMap) {
   const raw = data.get('info');
   if (!isJsonMap(raw)) throw new ReplyFormatError('the reply has no article');
   const info = $NewsInfoInfoFromJson(raw);
@@ -185,12 +188,12 @@ export class InformationDetailsState {
     if (row.size > 0) {
       const json = freshCachedJson(row, now());
       if (json !== null) {
-        try {
-          this.initData(readArticle(decodeEnvelope(json)));
+        const read = readArticle(json);
+        if (read.ok) {
+          this.initData(read.data);
           return;
-        } catch (error) {
-          console.debug('cached article not readable', error);
         }
+        console.debug('cached article not readable', read.failure);
       }
       quiet(db.deleteInformationDetailsData(this.mResId));
     }
@@ -213,20 +216,18 @@ export class InformationDetailsState {
       return;
     }
     const { body } = outcome;
-    let read;
-    try {
-      read = readArticle(decodeEnvelope(body));
-    } catch (error) {
-      console.debug('article not readable', error);
+    const read = readArticle(body);
+    if (!read.ok) {
+      console.debug('article not readable', read.failure);
       this.notifier.updateNetWorkState();
       return;
     }
     // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
     quiet(this.deps.db.saveInformationDetailsData(this.mResId, body, this.deps.now()));
-    this.initData(read);
+    this.initData(read.data);
   }
 
-  initData(read: ReturnType<typeof readArticle>): void {
+  initData(read: ReturnType<typeof articleOf>): void {
     this.initShareInfo(read.info);
     this.notifier.updateDetailsData(read.info, read.games, read.news, read.tags, read.topics, read.videoUrl);
     this.notifier.updateLoadingState();

@@ -5,7 +5,7 @@ import { ScheduleDataUpdateNoticeEvent, StatusBarTapNoticeEvent } from '../../..
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { MatchListEntity, NewsListEntity, TabBarInfoEntity } from '../../../entities';
-import { decodeEnvelope, homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, type HomeApi } from '../api';
+import { homeApi, leagueStripPath, newsListPath, parseMatchList, parseNewsList, readHomeData, type HomeApi } from '../api';
 import { mergeLeagueUpdate, stripStartIndex } from '../strip/gameRules';
 import { requestNumberedPage } from '../numberedPage';
 import { ListHandle, StripController } from '../strip/StripController';
@@ -152,7 +152,7 @@ export class CurrentNewsListPageState {
       refresh,
       controller: this.refreshController,
       isAlive: () => this.mounted,
-      parse: (body) => parseNewsList(decodeEnvelope(body)),
+      parse: (body) => readHomeData(body, parseNewsList),
       settled: () => (this.isLoading = false),
       failed: () => this.notifier.setNetWork(false),
       accepted: (page) => {
@@ -169,13 +169,12 @@ export class CurrentNewsListPageState {
     if (this.ballType === '0' && league <= 0) return;
     this.deps.api.get(leagueStripPath(this.ballType, this.leagueId), () => undefined, (body) => {
       if (!this.mounted) return;
-      let games: MatchListEntity[];
-      try {
-        games = parseMatchList(decodeEnvelope(body));
-      } catch (error) {
-        console.debug('strip not readable', error);
+      const read = readHomeData(body, parseMatchList);
+      if (!read.ok) {
+        console.debug('strip not readable', read.failure);
         return;
       }
+      const games = read.data;
       if (games.length === 0) return;
       this.notifier.updateData(games);
       if (this.strip.isAttached) this.strip.jumpTo(this.notifier.stripPosition);

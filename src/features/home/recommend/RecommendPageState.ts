@@ -13,15 +13,15 @@ import type { MatchListEntity, TabBarInfoEntity } from '../../../entities';
 import {
   HOME_PATH,
   SCHEDULE_UPDATE_PATH,
-  decodeEnvelope,
   homeApi,
   newsListPath,
   parseHomeFeed,
   parseMatchList,
   parseNewsList,
+  readHomeData,
   type HomeApi,
 } from '../api';
-import { errorIsNumberZero } from '../../../shell/api/envelope';
+import { fromDataMap, readReply } from '../../../core/net/readReply';
 import { ListHandle, StripController } from '../strip/StripController';
 import { anyLive } from '../strip/gameRules';
 import { openRecycledPage, processUriData } from './appLinkIntake';
@@ -173,21 +173,14 @@ export class RecommendPageState {
       },
       (body) => {
         if (!this.mounted) return;
-        let feed;
-        try {
-          feed = parseHomeFeed(body);
-        } catch (error) {
-          console.debug('home feed not readable', error);
-          if (this.notifier.news.length === 0) this.notifier.setNetWork(false);
-          this.refreshController.finishRefresh();
-          return;
-        }
-        if (feed) {
+        const read = parseHomeFeed(body);
+        if (read.ok) {
+          const feed = read.data;
           this.notifier.initAllData(feed.banner, feed.top, feed.news);
           this.initScheduleData(feed.games);
           this.pageNumber += 1;
         } else if (this.notifier.news.length === 0) {
-          // A refused first load is a failure: the fail block with its retry, never a skeleton for good.
+          // A failed or refused first load shows the fail block with its retry, never a skeleton for good.
           this.notifier.setNetWork(false);
         }
         this.refreshController.finishRefresh();
@@ -205,23 +198,19 @@ export class RecommendPageState {
       this.refreshController.finishLoad({ success: false });
     };
     this.deps.api.get(newsListPath('0', '0', '0', this.pageNumber), fail, (body) => {
-      let list;
-      let ok;
-      try {
-        const reply = decodeEnvelope(body);
-        ok = errorIsNumberZero(reply);
-        list = ok ? parseNewsList(reply) : [];
-      } catch (error) {
-        console.debug('news page not readable', error);
+      const read = readReply(body, fromDataMap(parseNewsList), { errorTest: 'numberZero' });
+      if (!read.ok && read.failure.kind !== 'refused') {
+        console.debug('news page not readable', read.failure);
         fail();
         return;
       }
       this.isLoadingMore = false;
       if (!this.mounted) return;
-      if (!ok) {
+      if (!read.ok) {
         this.refreshController.finishLoad({ noMore: false });
         return;
       }
+      const list = read.data;
       this.notifier.updateNewsData(list);
       this.pageNumber += 1;
       this.refreshController.finishLoad({ noMore: list.length === 0 });
@@ -285,14 +274,12 @@ export class RecommendPageState {
         this.pollInFlight = false;
         settle();
         if (!this.mounted) return;
-        let list;
-        try {
-          const reply = decodeEnvelope(body);
-          list = parseMatchList(reply);
-        } catch (error) {
-          console.debug('match updates not readable', error);
+        const read = readHomeData(body, parseMatchList);
+        if (!read.ok) {
+          console.debug('match updates not readable', read.failure);
           return;
         }
+        const list = read.data;
         if (list.length === 0) return;
         this.deps.bus.fire(new ScheduleDataUpdateNoticeEvent(list));
         const index = this.notifier.updateMatchState(list);

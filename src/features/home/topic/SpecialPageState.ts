@@ -5,7 +5,7 @@ import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { Latest, Lifetime } from '../../../platform/page';
 import type { TabBarInfoEntity, TopicInfoEntity } from '../../../entities';
-import { decodeEnvelope, homeApi, parseTopicList, topicListPath, type HomeApi } from '../api';
+import { homeApi, parseTopicList, readHomeData, topicListPath, type HomeApi } from '../api';
 import { ListHandle } from '../strip/StripController';
 import { requestNumberedPage } from '../numberedPage';
 
@@ -101,7 +101,7 @@ export class SpecialPageState {
       refresh,
       controller: this.refreshController,
       isAlive: () => this.mounted,
-      parse: (body) => parseTopicList(decodeEnvelope(body)),
+      parse: (body) => readHomeData(body, parseTopicList),
       settled: () => (this.isLoading = false),
       failed: () => this.notifier.setNetWork(false),
       accepted: (list) => {

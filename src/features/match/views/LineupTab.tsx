@@ -1,6 +1,5 @@
 import { getPlayerInfo } from '../../../shell/api';
 import { NumUtil } from '../../../core/util/NumUtil';
-import { CustomMatchTeamDataItemWidget } from '../../../kit/charts';
 import { CustomCardEmptyWidget, CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../../entities/generated/MatchStarterEntity';
@@ -11,16 +10,15 @@ import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
 import { teamsKey } from './viewKeys';
 import { abilityRows, lineupSecondLine } from './lineupRules';
-import { explainText } from '../../../kit/matchRules/teamStatsRules';
-import { TeamLogoInfo } from './TeamStatsSection';
-import { ellipsis, sideColor, sidesOf } from './viewUtils';
+import { SeasonDataItem, TeamLogoInfo } from './TeamStatsSection';
+import { ellipsis, sidesOf, switchButton, switchTrack } from './viewUtils';
 import { MatchStatus } from '../../../entities';
 
 /** The two-way switch of the line-up tab. */
 export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, onSelect }: { selectIndex: number; titleList: readonly string[]; logoList: readonly string[]; onSelect: (i: number) => void }) {
   const itemWidth = (DESIGN_WIDTH - 34) / 2;
   return (
-    <div className="match-lineup-switch" role="tablist" style={{ height: px(30), margin: `${px(12)} ${px(16)}`, padding: px(2), boxSizing: 'border-box', borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex' }}>
+    <div className="match-lineup-switch" role="tablist" style={{ ...switchTrack(), padding: px(2), boxSizing: 'border-box' }}>
       {titleList.map((title, i) => {
         const on = i === selectIndex;
         const logo = logoList.length > 0 ? <LogoWidget url={logoList[i]} width={18} height={18} /> : null;
@@ -35,10 +33,7 @@ export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, 
               width: px(itemWidth - 2),
               flex: 'none',
               borderRadius: px(6),
-              background: on ? themeColors.cardColor : 'transparent',
-              color: on ? themeColors.primaryColor : themeColors.textSecondaryColor,
-              fontWeight: on ? 600 : 400,
-              fontSize: sp(13),
+              ...switchButton(on),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -120,19 +115,7 @@ function AbilityBlock({ state, provider, pair }: MatchSlotProps & { pair: readon
     <div className="match-ability">
       <TeamLogoInfo provider={provider} />
       {rows.map((row) => (
-        <CustomMatchTeamDataItemWidget
-          key={row.index}
-          title={state.abilityDataTitles[row.index]}
-          leftValue={row.values[0]}
-          rightValue={row.values[1]}
-          leftExplain={explainText(row.explain?.[0])}
-          rightExplain={explainText(row.explain?.[1])}
-          isPercentage={row.isPercentage ?? false}
-          isShowDefaultColor={provider.isShowDefaultColor}
-          leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
-          rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
-          teamSwap={provider.teamSwap}
-        />
+        <SeasonDataItem key={row.index} title={state.abilityDataTitles[row.index]} row={row} provider={provider} />
       ))}
     </div>
   );

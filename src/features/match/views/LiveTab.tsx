@@ -12,7 +12,7 @@ import { useSelected } from '../useSelected';
 import { sameRows, teamsKey } from './viewKeys';
 import { MatchIcon } from './MatchIcons';
 import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
-import { sidesOf } from './viewUtils';
+import { sidesOf, switchButton, switchTrack } from './viewUtils';
 import { isFootball } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 
@@ -25,7 +25,7 @@ function Selector({ labels, selected, onTap, width, scrollRef }: { labels: reado
       ref={scrollRef}
       className="match-live-selector"
       role="tablist"
-      style={{ height: px(30), margin: `${px(12)} ${px(16)}`, borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{ ...switchTrack(), overflowX: 'auto', scrollbarWidth: 'none' }}
     >
       {labels.map((label, i) => {
         const on = i === selected;
@@ -41,10 +41,7 @@ function Selector({ labels, selected, onTap, width, scrollRef }: { labels: reado
               width: w === null ? undefined : px(w),
               flex: w === null ? 1 : 'none',
               height: '100%',
-              fontSize: sp(13),
-              fontWeight: on ? 600 : 400,
-              color: on ? themeColors.primaryColor : themeColors.textSecondaryColor,
-              background: on ? themeColors.cardColor : 'transparent',
+              ...switchButton(on),
               borderRadius: `${i === 0 ? r : 0} ${i === labels.length - 1 ? r : 0} ${i === labels.length - 1 ? r : 0} ${i === 0 ? r : 0}`,
             }}
           >

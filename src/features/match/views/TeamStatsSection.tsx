@@ -54,7 +54,8 @@ export function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
 
 export interface SeasonItemProps {
   title: string;
-  row: ComparisonRow;
+  /** A season row, or a line-up tab's ability row, whose figures may be missing. */
+  row: Pick<ComparisonRow, 'isPercentage'> & { values: readonly [number | null, number | null]; explain?: readonly (readonly (number | null)[])[] };
   provider: MatchSlotProps['provider'];
 }
 

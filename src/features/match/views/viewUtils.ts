@@ -1,3 +1,6 @@
+import type { CSSProperties } from 'react';
+import { px, sp } from '../../../platform/screen';
+import { themeColors } from '../../../shell/theme';
 import { argbToCss, type Argb } from '../../../shell/theme/color';
 import { AWAY_FALLBACK_COLOR, HOME_FALLBACK_COLOR } from '../MatchDetailsProvider';
 export { withOpacity, pairAt } from '../../../kit/matchRules/values';
@@ -41,3 +44,18 @@ export function scoreAt(scores: readonly (readonly number[])[], side: 0 | 1, i: 
 }
 
 export const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** The grey track of the page's two-way and period switches. */
+export function switchTrack(): CSSProperties {
+  return { height: px(30), margin: `${px(12)} ${px(16)}`, borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex' };
+}
+
+/** A switch's button: the chosen one white and bold in the primary colour. */
+export function switchButton(on: boolean): CSSProperties {
+  return {
+    fontSize: sp(13),
+    fontWeight: on ? 600 : 400,
+    color: on ? themeColors.primaryColor : themeColors.textSecondaryColor,
+    background: on ? themeColors.cardColor : 'transparent',
+  };
+}

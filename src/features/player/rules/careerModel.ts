@@ -1,5 +1,6 @@
 import { NumUtil } from '../../../core/util/NumUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
+import { COUNTING_FIGURES, shownTriples } from '../../../kit/matchRules/shownFigures';
 import {
   PlayerStatSeasonStats,
   PlayerStatSeasonStatsStats,
@@ -13,37 +14,10 @@ export const CHART_UNITS = ['分', '个', '次', '次', '个', '%', '%'] as cons
 export const isPercentStat = (statIndex: number): boolean => statIndex === 5 || statIndex === 6;
 
 type Stats = PlayerStatSeasonStatsStats;
-type CountingKey =
-  | 'minutesPlayed' | 'points' | 'rebounds' | 'assists' | 'steals' | 'blocks' | 'turnovers' | 'personalFouls'
-  | 'offensiveRebounds' | 'defensiveRebounds' | 'fieldGoalsScored' | 'fieldGoalsTotal' | 'threePointsScored'
-  | 'threePointsTotal' | 'freeThrowsScored' | 'freeThrowsTotal' | 'twoPointsScored' | 'twoPointsTotal';
-type ShownKey =
-  | 'shownMinutesPlayed' | 'shownPoints' | 'shownRebounds' | 'shownAssists' | 'shownSteals' | 'shownBlocks'
-  | 'shownTurnovers' | 'shownPersonalFouls' | 'shownOffensiveRebounds' | 'shownDefensiveRebounds'
-  | 'shownFieldGoalsScored' | 'shownFieldGoalsTotal' | 'shownThreePointsScored' | 'shownThreePointsTotal'
-  | 'shownFreeThrowsScored' | 'shownFreeThrowsTotal' | 'shownTwoPointsScored' | 'shownTwoPointsTotal';
+type CountingKey = (typeof COUNTING_FIGURES)[number] | 'minutesPlayed' | 'personalFouls';
 
 /** Each counting column: its shown field, its total field and its per-game field. */
-const COUNTING: readonly (readonly [ShownKey, CountingKey, keyof Stats])[] = [
-  ['shownMinutesPlayed', 'minutesPlayed', 'avgMinutesPlayed'],
-  ['shownPoints', 'points', 'avgPoints'],
-  ['shownRebounds', 'rebounds', 'avgRebounds'],
-  ['shownAssists', 'assists', 'avgAssists'],
-  ['shownSteals', 'steals', 'avgSteals'],
-  ['shownBlocks', 'blocks', 'avgBlocks'],
-  ['shownTurnovers', 'turnovers', 'avgTurnovers'],
-  ['shownPersonalFouls', 'personalFouls', 'avgPersonalFouls'],
-  ['shownOffensiveRebounds', 'offensiveRebounds', 'avgOffensiveRebounds'],
-  ['shownDefensiveRebounds', 'defensiveRebounds', 'avgDefensiveRebounds'],
-  ['shownFieldGoalsScored', 'fieldGoalsScored', 'avgFieldGoalsScored'],
-  ['shownFieldGoalsTotal', 'fieldGoalsTotal', 'avgFieldGoalsTotal'],
-  ['shownThreePointsScored', 'threePointsScored', 'avgThreePointsScored'],
-  ['shownThreePointsTotal', 'threePointsTotal', 'avgThreePointsTotal'],
-  ['shownFreeThrowsScored', 'freeThrowsScored', 'avgFreeThrowsScored'],
-  ['shownFreeThrowsTotal', 'freeThrowsTotal', 'avgFreeThrowsTotal'],
-  ['shownTwoPointsScored', 'twoPointsScored', 'avgTwoPointsScored'],
-  ['shownTwoPointsTotal', 'twoPointsTotal', 'avgTwoPointsTotal'],
-];
+const COUNTING = shownTriples<CountingKey>(['minutesPlayed', ...COUNTING_FIGURES, 'personalFouls']);
 
 function copyAccuracies(s: Stats): void {
   s.shownFieldGoalsAccuracy = s.fieldGoalsAccuracy;
@@ -54,7 +28,7 @@ function copyAccuracies(s: Stats): void {
 
 /** Shown values of a season row: totals (`seasonTypeIndex` 1) or the server's per-game values. */
 export function fillShownValues(s: Stats, seasonTypeIndex: number): void {
-  for (const [shown, total, avg] of COUNTING) s[shown] = (seasonTypeIndex === 1 ? s[total] : s[avg]) as number | null;
+  for (const [shown, total, avg] of COUNTING) s[shown] = seasonTypeIndex === 1 ? s[total] : s[avg];
   copyAccuracies(s);
 }
 

@@ -71,11 +71,7 @@ function SpiderDiagram({ state }: { state: PlayerStatePage }) {
       <SpiderView
         dataList={n.spiderDataList}
         unionList={n.spiderAverageList}
-        dataColors={[themeColors.primaryColor, themeColors.primaryT12Color]}
-        unionColors={[themeColors.yellowColor, themeColors.yellowT12Color]}
-        edgeColor={themeColors.primaryT8Color}
         progress={progress}
-        size={186}
       />
     </div>
   );

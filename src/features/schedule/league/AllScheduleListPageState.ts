@@ -1,3 +1,4 @@
+import { pullCursorList } from '../cursorPulls';
 import { cursorPage, Lifetime, type PageDirection, type PageRequest } from '../../../platform/page';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
@@ -57,7 +58,7 @@ export interface GetDataOptions {
 export const FIRST_JUMP_DELAY_MS = 500;
 export const JUMP_ANIMATION_MS = 500;
 /** How long a pull without a page to load shows before it ends. */
-export const EMPTY_PULL_MS = 200;
+export { EMPTY_PULL_MS } from '../cursorPulls';
 
 /** The league schedule list: cursor paging both ways, the jump to the present, live merges and the reset. */
 export class AllScheduleListPageState {
@@ -245,13 +246,11 @@ export class AllScheduleListPageState {
 
   /** Pull-down: the page before, or after 200 ms the end of a pull that has nothing to load. */
   onRefresh(): void {
-    if (this.list.hasBefore && !this.list.isLoading('before')) this.getData('before');
-    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
+    pullCursorList(this, this.life, 'before');
   }
 
   onLoad(): void {
-    if (this.list.hasAfter && !this.list.isLoading('after')) this.getData('after');
-    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
+    pullCursorList(this, this.life, 'after');
   }
 
   updateMatchData(list: readonly MatchListEntity[]): void {

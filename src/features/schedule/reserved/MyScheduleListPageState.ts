@@ -1,3 +1,4 @@
+import { pullCursorList } from '../cursorPulls';
 import { cursorPage, Lifetime, type PageDirection } from '../../../platform/page';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { AppointmentStatusNoticeEvent, LoginStateNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../../shell/events/events';
@@ -33,7 +34,6 @@ const defaultDeps = (): MyScheduleListDeps => ({
 export const HEADER_HEIGHT = 34;
 export const SCROLL_DELAY_MS = 200;
 export const SCROLL_ANIMATION_MS = 500;
-const EMPTY_PULL_MS = 200;
 
 /** The user's reserved matches: login gating, cursor paging, its own live merge and cancelling. */
 export class MyScheduleListPageState {
@@ -122,13 +122,11 @@ export class MyScheduleListPageState {
   }
 
   onRefresh(): void {
-    if (this.list.hasBefore && !this.list.isLoading('before')) this.getData('before');
-    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishRefresh());
+    pullCursorList(this, this.life, 'before');
   }
 
   onLoad(): void {
-    if (this.list.hasAfter && !this.list.isLoading('after')) this.getData('after');
-    else this.life.later(EMPTY_PULL_MS, () => this.refreshController.finishLoad({ noMore: true }));
+    pullCursorList(this, this.life, 'after');
   }
 
   onLoginChanged(isLogin: boolean): void {

@@ -1,5 +1,6 @@
 import { NumUtil } from '../../../core/util/NumUtil';
 import { numOf } from './json';
+import { COUNTING_FIGURES, shownTriples } from '../../../kit/matchRules/shownFigures';
 
 /** Radar axes in list order; axis i is drawn at 45·i + 22.5° clockwise from the right. */
 export const BASKETBALL_RADAR_KEYS = [
@@ -38,25 +39,7 @@ export function topDataValues(stats: Values): string[] {
 }
 
 /** Shown figure, its total key and its per-game key (camel case). */
-export const SHOWN_VALUES = [
-  ['shownPoints', 'points', 'avgPoints'],
-  ['shownRebounds', 'rebounds', 'avgRebounds'],
-  ['shownAssists', 'assists', 'avgAssists'],
-  ['shownSteals', 'steals', 'avgSteals'],
-  ['shownBlocks', 'blocks', 'avgBlocks'],
-  ['shownTurnovers', 'turnovers', 'avgTurnovers'],
-  ['shownOffensiveRebounds', 'offensiveRebounds', 'avgOffensiveRebounds'],
-  ['shownDefensiveRebounds', 'defensiveRebounds', 'avgDefensiveRebounds'],
-  ['shownTotalFouls', 'totalFouls', 'avgTotalFouls'],
-  ['shownFieldGoalsScored', 'fieldGoalsScored', 'avgFieldGoalsScored'],
-  ['shownFieldGoalsTotal', 'fieldGoalsTotal', 'avgFieldGoalsTotal'],
-  ['shownThreePointsScored', 'threePointsScored', 'avgThreePointsScored'],
-  ['shownThreePointsTotal', 'threePointsTotal', 'avgThreePointsTotal'],
-  ['shownFreeThrowsScored', 'freeThrowsScored', 'avgFreeThrowsScored'],
-  ['shownFreeThrowsTotal', 'freeThrowsTotal', 'avgFreeThrowsTotal'],
-  ['shownTwoPointsScored', 'twoPointsScored', 'avgTwoPointsScored'],
-  ['shownTwoPointsTotal', 'twoPointsTotal', 'avgTwoPointsTotal'],
-] as const;
+export const SHOWN_VALUES = shownTriples([...COUNTING_FIGURES, 'totalFouls']);
 
 /** Fills a season row's shown figures with its totals (index 1) or per-game values (any other index). */
 export function fillShownValues(stats: Record<string, unknown>, typeIndex: number): void {

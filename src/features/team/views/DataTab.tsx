@@ -5,7 +5,6 @@ import { CustomAdvancedDataWidget, CustomAttributeMapItemWidget, CustomDataFlagW
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
-import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
 import { SEASON_VALUE_TYPES, seasonTypeLabel } from '../rules/stats';
@@ -77,11 +76,7 @@ function Radar({ state }: { state: TeamStatePage }) {
       <SpiderView
         dataList={n.radarValues}
         unionList={n.radarCompareValues}
-        dataColors={[themeColors.primaryColor, themeColors.primaryT12Color]}
-        unionColors={[themeColors.yellowColor, themeColors.yellowT12Color]}
-        edgeColor={themeColors.primaryT8Color}
         progress={progress}
-        size={186}
       />
     </div>
   );
