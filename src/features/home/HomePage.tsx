@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState } from './usePageState';
+import { usePageState } from '../../platform/page/usePageState';
 import { useNotifier } from '../../platform/notifier';
 import { useRouteAware } from '../../platform/navigator';
 import { px, useScreen, whenIdle } from '../../platform/screen';
@@ -34,7 +34,8 @@ export function HomePage() {
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
 
-  usePageState(state);
+  // Started here, after the views above have subscribed to it.
+  usePageState(() => state);
   useEffect(() => {
     // After the first frame, when the feed's own work leaves the main thread idle.
     return whenIdle(() => {

@@ -1,29 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageState as usePlatformPageState, type PageLife } from '../../platform/page/usePageState';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 
-/** What a page's state class offers the view's mount: start, the work after the first frame, and the end. */
-export interface PageStateLike {
-  initState(): void;
-  afterFirstFrame?(): void;
-  dispose(): void;
-}
+export type { PageLife as PageStateLike };
 
-/**
- * Makes the page's state once, starts it on mount (again after a dispose: React mounts twice in development), runs
- * its after-first-frame work on the next frame, and ends it on unmount; with `statName` also the statistics page
- * start and end.
- */
-export function usePageState<S extends PageStateLike>(create: () => S, statName?: string): S {
-  const [state] = useState(create);
+/** The platform's `usePageState`, with the statistics page start and end under `statName` when one is given. */
+export function usePageState<S extends PageLife>(create: () => S, statName?: string): S {
+  const state = usePlatformPageState(create);
   useEffect(() => {
-    state.initState();
-    const frame = state.afterFirstFrame ? requestAnimationFrame(() => state.afterFirstFrame?.()) : 0;
-    if (statName) MobStatUtil.addPageStart(statName).catch(() => undefined);
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-      if (statName) MobStatUtil.addPageEnd(statName).catch(() => undefined);
-    };
-  }, [state, statName]);
+    if (!statName) return undefined;
+    MobStatUtil.addPageStart(statName).catch(() => undefined);
+    return () => void MobStatUtil.addPageEnd(statName).catch(() => undefined);
+  }, [statName]);
   return state;
 }

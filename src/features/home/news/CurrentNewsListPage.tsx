@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageState } from '../usePageState';
+import { usePageState } from '../../../platform/page/usePageState';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
@@ -30,7 +30,8 @@ export function CurrentNewsListPage({ entry }: { entry: TabBarInfoEntity }) {
   const user = useNotifier(userInfoProvider);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.onLoad());
 
-  usePageState(state);
+  // Started here, after the views above have subscribed to it.
+  usePageState(() => state);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
   const rows: LeagueRow[] = [];

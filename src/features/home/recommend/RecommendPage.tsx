@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { usePageState } from '../usePageState';
+import { usePageState } from '../../../platform/page/usePageState';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -96,7 +96,8 @@ export function RecommendPage({ entry, state: given }: { entry: TabBarInfoEntity
   const user = useNotifier(userInfoProvider);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getNewsMoreData());
 
-  usePageState(state);
+  // Started here, after the views above have subscribed to it.
+  usePageState(() => state);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loadBanner().catch(() => undefined));
     return () => cancelAnimationFrame(frame);

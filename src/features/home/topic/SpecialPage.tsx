@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageState } from '../usePageState';
+import { usePageState } from '../../../platform/page/usePageState';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -43,7 +43,8 @@ export function SpecialPage({ entry }: { entry: TabBarInfoEntity }) {
   const n = useNotifier(state.notifier);
   const { onScroller, onScroll } = useFeedScroll(state.list, () => state.getData(false));
 
-  usePageState(state);
+  // Started here, after the views above have subscribed to it.
+  usePageState(() => state);
 
   if (!n.isNetWork) return <NetWorkTipWidget onTap={() => state.retry()} />;
   const rows: TopicRow[] = [{ kind: 'item', key: 'gap', value: null }];
