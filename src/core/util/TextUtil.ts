@@ -118,3 +118,8 @@ export class TextUtil {
 export function replaceFirstSpaceWithNewline(text: string): string {
   return text.replace(' ', '\n');
 }
+
+/** An id as text: an unset or absent id is "". */
+export function idText(id: string | number | null | undefined): string {
+  return id === null || id === undefined ? '' : String(id);
+}

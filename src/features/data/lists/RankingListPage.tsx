@@ -9,7 +9,7 @@ import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { DateFiltersWidget, PlayerOptimalListTitleWidget, TeamRankListItemWidget } from '../cells/DataCells';
 import { CAREER_TIPS, RankingListState, type RankingConfig } from './RankingListState';
 import { StatListView } from './StatListView';
-import { idText } from '../cells/ids';
+import { idText } from '../../../core/util/TextUtil';
 
 export function showPicker(selected: number[], data: Parameters<DialogUtils['showPopWindow']>[1], onConfirm: (chosen: number[]) => void) {
   new DialogUtils().showPopWindow(selected, data, (_picker, chosen) => onConfirm(chosen));

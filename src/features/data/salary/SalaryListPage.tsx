@@ -13,7 +13,7 @@ import { DataScreenCurrencyWidget, DateFiltersWidget, PILL_CLEAR, PlayerOptimalL
 import { Skeleton } from '../lists/StatListView';
 import { SALARY_COLUMNS } from '../rules/salary';
 import { SalaryState } from './SalaryState';
-import { idText } from '../cells/ids';
+import { idText } from '../../../core/util/TextUtil';
 
 const footer = new CustomLoadFooter();
 

@@ -35,10 +35,7 @@ const TEAMS: readonly (readonly [id: string, code: string, color: Argb])[] = [
 ];
 
 /** Light grey of a team without a colour of its own. */
-/** An id as the text the tables and assets are keyed by; empty when the reply left it out. */
-export function idText(id: number | string | null | undefined): string {
-  return id == null ? '' : String(id);
-}
+export { idText } from '../../../core/util/TextUtil';
 
 export const NO_TEAM_COLOR: Argb = 0xffc7ccca;
 
