@@ -37,19 +37,30 @@ export function openedReplyOf(map: JsonMap): OpenedReply {
 }
 
 /**
- * Reads the envelope and deciphers an enciphered payload (with a non-zero stamp) without decoding it. The stamp
- * changes with every reply, so the key is the envelope without it and the plain text of the payload. Throws as
- * `getDecryptionData` does.
+ * The envelope of a reply and, when its payload is enciphered (with a non-zero stamp), the payload's plain text,
+ * not yet decoded; "encrypted" is taken out of the envelope then. `plain` is null for a reply sent in the clear.
+ * Throws as `getDecryptionData` does.
  */
-export function openReply(body: string): OpenedReply {
+export function openEnvelope(body: string): { readonly map: JsonMap; readonly plain: string | null } {
   const map = decodeJson(body);
   if (!isJsonMap(map)) throw new TypeError('reply is not a JSON object');
   const encrypted = map.get('encrypted') ?? '';
   if (typeof encrypted !== 'string') throw new TypeError('"encrypted" is not a text');
   const timestamp = readTimestamp(map.get('timestamp'));
-  if (encrypted === '' || timestamp === 0 || timestamp === 0n) return { key: `b${body}`, decode: () => map };
+  if (encrypted === '' || timestamp === 0 || timestamp === 0n) return { map, plain: null };
   const plain = CryptoUtil.decryptAES(encrypted, timestamp);
   map.delete('encrypted');
+  return { map, plain };
+}
+
+/**
+ * Reads the envelope and deciphers an enciphered payload (with a non-zero stamp) without decoding it. The stamp
+ * changes with every reply, so the key is the envelope without it and the plain text of the payload. Throws as
+ * `getDecryptionData` does.
+ */
+export function openReply(body: string): OpenedReply {
+  const { map, plain } = openEnvelope(body);
+  if (plain === null) return { key: `b${body}`, decode: () => map };
   const envelope = new Map(map);
   envelope.delete('timestamp');
   envelope.delete('data');

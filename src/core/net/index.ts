@@ -3,7 +3,7 @@ export type { OnError, OnSuccess, RequestData } from './DioUtils';
 export type { DioConfig } from './dioConfig';
 export { AuthInterceptor } from './AuthInterceptor';
 export { CryptoUtil } from './CryptoUtil';
-export { getDecryptionData, openReply, openedReplyOf } from './decryptionData';
+export { getDecryptionData, openEnvelope, openReply, openedReplyOf } from './decryptionData';
 export type { OpenedReply } from './decryptionData';
 export { DECRYPT_FAILURE_PREFIX } from './aesCbc';
 export { FutureUtil } from './FutureUtil';

@@ -1,9 +1,11 @@
 import { dioUtils } from '../../core/net/DioUtils';
 import { dioConfig } from '../../core/net/dioConfig';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
+import { openEnvelope } from '../../core/net/decryptionData';
 import { fromDataMap, readReply, type Reply } from '../../core/net/readReply';
-import { $MatchListEntityFromJson, type MatchListEntity } from '../../entities/generated/MatchListEntity';
-import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
+import { tryDecodeEntityLists } from '../../entities/engine/decodeEntities';
+import { $MatchListEntityFromJson, MatchListEntity } from '../../entities/generated/MatchListEntity';
+import { $NewsListEntityFromJson, NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { $TopicInfoEntityFromJson, type TopicInfoEntity } from '../../entities/generated/TopicInfoEntity';
 
 export type OnError = (code: number) => void;
@@ -81,8 +83,47 @@ export interface HomeFeed {
   games: MatchListEntity[];
 }
 
+/** The feed's lists, by their keys inside "data". */
+const FEED_LISTS = [
+  [['banner'], NewsListEntity],
+  [['top'], NewsListEntity],
+  [['news'], NewsListEntity],
+  [['game', 'list'], MatchListEntity],
+] as const;
+const FEED_LISTS_IN_REPLY = [
+  [['data', 'banner'], NewsListEntity],
+  [['data', 'top'], NewsListEntity],
+  [['data', 'news'], NewsListEntity],
+  [['data', 'game', 'list'], MatchListEntity],
+] as const;
+
+/**
+ * The feed read in one pass, its rows straight from the text into entities, with the envelope to judge; null where
+ * that pass does not take the reply (it is then read the generic way, which also names what is wrong).
+ */
+function feedInOnePass(body: string): { envelope: JsonMap; feed: HomeFeed } | null {
+  const clear = tryDecodeEntityLists(body, FEED_LISTS_IN_REPLY);
+  if (clear !== null && !clear.reply.has('encrypted')) {
+    const [banner, top, news, games] = clear.lists;
+    return { envelope: clear.reply, feed: { banner, top, news, games } };
+  }
+  let opened;
+  try {
+    opened = openEnvelope(body);
+  } catch {
+    return null;
+  }
+  const payload = opened.plain === null ? null : tryDecodeEntityLists(opened.plain, FEED_LISTS);
+  if (payload === null) return null;
+  opened.map.set('data', payload.reply);
+  const [banner, top, news, games] = payload.lists;
+  return { envelope: opened.map, feed: { banner, top, news, games } };
+}
+
 /** The recommend feed's first page; refused unless "error" is the number 0. */
 export function parseHomeFeed(body: string): Reply<HomeFeed> {
+  const fast = feedInOnePass(body);
+  if (fast !== null) return readReply(fast.envelope, () => fast.feed, { errorTest: 'numberZero' });
   return readReply(
     body,
     fromDataMap((data) => {
