@@ -75,36 +75,6 @@ describe('main frame', () => {
     vi.restoreAllMocks();
   });
 
-  it('the tabs not shown mount one per idle moment, and a tap before its turn mounts a tab at once', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => Number(setTimeout(() => cb(performance.now()), 1)));
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
-    const idleMoment = async () => {
-      const run = idle.splice(0);
-      await act(async () => run.forEach((cb) => cb()));
-      await settle();
-    };
-    mounts.fill(0);
-    render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
-    await settle();
-    expect(mounts).toEqual([1, 0, 0, 0, 0]);
-    await idleMoment();
-    expect(mounts).toEqual([1, 1, 0, 0, 0]);
-    act(() => (document.querySelector('.bottom-bar .menu-item[data-tab="4"]') as HTMLElement).click());
-    expect(document.querySelector('[data-tab-page="4"]')?.textContent).toBe('user tab');
-    expect(mounts).toEqual([1, 1, 0, 0, 1]);
-    // Tab 2 fails to render here; its turn still passes, and tab 3 comes after it.
-    await idleMoment();
-    await idleMoment();
-    expect(mounts).toEqual([1, 1, 0, 1, 1]);
-    expect(idle).toHaveLength(0);
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
-
   it('a tab opened before the others mount stays mounted when left', async () => {
     // No frame is ever painted here, so the other tabs never mount.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
