@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -101,35 +101,30 @@ export function MainPage({ args }: { args: unknown }) {
 
   const selected = notifier.index;
   // Tabs not chosen stay mounted out of the document (their state kept, no nodes counted, no style work).
-  // The shown tab first: the others mount (and load their code) once it is on screen, one per idle moment and at
-  // low priority, so a tap meanwhile renders its own tab first and the frames it waits for carry no other tab.
+  // The shown tab first: the others mount (and load their code) once it is on screen and the frame is idle.
+  const [allTabs, setAllTabs] = useState(false);
   const [firstTab] = useState(selected);
-  // A tab shown once, or mounted ahead, stays mounted.
-  const [mounted, setMounted] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
-  if (!mounted[selected]) setMounted(mounted.map((m, i) => m || i === selected));
-  const nextAhead = mounted.indexOf(false);
+  // A tab opened before the others mount stays mounted when left.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => TAB_LABELS.map((_, i) => i === selected));
+  if (!visited[selected]) setVisited(visited.map((v, i) => v || i === selected));
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  const codeFetched = useRef(false);
   useEffect(
     () =>
-      firstShown && nextAhead >= 0
+      firstShown
         ? afterPaintWhenIdle(() => {
-            if (!codeFetched.current) {
-              // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
-              TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
-              prefetchLinkedPages({ idle: true });
-              codeFetched.current = true;
-            }
-            startTransition(() => setMounted((old) => old.map((m, i) => m || i === nextAhead)));
+            // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
+            TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
+            prefetchLinkedPages({ idle: true });
+            setAllTabs(true);
           })
         : undefined,
-    [firstShown, nextAhead],
+    [firstShown],
   );
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
-    const id = setTimeout(() => startTransition(() => setMounted((old) => old.map(() => true))), OTHER_TABS_WITHIN_MS * 2);
+    const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
     return () => clearTimeout(id);
   }, []);
   return (
@@ -141,7 +136,7 @@ export function MainPage({ args }: { args: unknown }) {
               key={label}
               index={index}
               away={index !== selected}
-              mounted={mounted[index]}
+              mounted={allTabs || visited[index]}
               selection={state.selection}
               onShown={index === firstTab ? onFirstShown : undefined}
             />
