@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
@@ -117,8 +117,7 @@ export function MainPage({ args }: { args: unknown }) {
             // The code of the other tabs and of the pages opened most, fetched (not run) a few files per idle moment.
             TAB_LABELS.forEach((_, index) => prefetchTabPage(index, { idle: true }));
             prefetchLinkedPages({ idle: true });
-            // At low priority: React builds them in slices, so a tap meanwhile renders its own tab first.
-            startTransition(() => setAllTabs(true));
+            setAllTabs(true);
           })
         : undefined,
     [firstShown],
