@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { setStatusBarIcons } from '../../platform/screen/systemBars';
+import { useOnStage } from '../../platform/page';
 import type { MainTabProps } from '../../shell/main/mainTabs';
 import { eventBus } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent } from '../../shell/events/events';
@@ -40,8 +41,11 @@ export function DataPage({ selection }: MainTabProps) {
   const [controller] = useState(() => new TabController({ length: DATA_ENTRIES.length, initialIndex: start.topIndex }));
   const { statusBarHeight } = useScreen();
   const root = useRef<HTMLDivElement>(null);
-  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen: in the commit that
+  // shows the tab, so the tap's first frame already holds the league page and its request is on its way.
   const [seen, setSeen] = useState(false);
+  const onStage = useOnStage();
+  if (onStage && !seen) setSeen(true);
 
   useEffect(() => {
     const el = root.current;
