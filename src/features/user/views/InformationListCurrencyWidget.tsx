@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { InformationListDataList } from '../../../entities';
 import { AssetImage } from '../../../kit/images';
-import { CoverPicture, Thumbnail } from '../../../kit/rows';
+import { CoverPicture, Thumbnail, VideoDuration } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 
@@ -33,14 +33,6 @@ function PlayMark({ size }: { size: number }) {
   return (
     <span data-part="play" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <AssetImage path="imgs/icon/icon_play_small.png" width={size} height={size} />
-    </span>
-  );
-}
-
-function VideoTime({ text, bottom }: { text: string; bottom: number }) {
-  return (
-    <span data-part="video-time" style={{ position: 'absolute', right: px(8), bottom: px(bottom), fontSize: sp(13), color: '#FFFFFF', whiteSpace: 'nowrap', textShadow: '0 0 2px #00000029' }}>
-      {text}
     </span>
   );
 }
@@ -83,7 +75,7 @@ export function InformationListCurrencyWidget({ data, isWideSpacing = false, onT
           {data.opt.type === '2' ? (
             <>
               <PlayMark size={40} />
-              <VideoTime text={videoTime} bottom={8} />
+              <VideoDuration text={videoTime} bottom={8} />
             </>
           ) : null}
         </div>
@@ -122,7 +114,7 @@ export function InformationListCurrencyWidget({ data, isWideSpacing = false, onT
           {photos >= 1 ? <PictureCountBadge count={photos} /> : videoTime !== '' ? (
             <>
               <PlayMark size={24} />
-              <VideoTime text={videoTime} bottom={6} />
+              <VideoDuration text={videoTime} bottom={6} />
             </>
           ) : null}
         </div>
