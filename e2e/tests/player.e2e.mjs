@@ -281,7 +281,8 @@ describe('player page', () => {
     assert(mid.progress < 1, 'the reveal was seen while running');
     assertEqual(mid.width, '0 0 420 149', 'ten games make a 420-wide chart');
     assertNear(mid.clip, 420 * mid.progress, 'the clip follows the reveal', 0.5);
-    assert(mid.progress < 0.56, `sampled near the middle: ${mid.progress}`);
+    // How far past the middle the first sampled frame lies depends on the machine's frame rate, not on the chart.
+    assert(mid.clip >= 210 && mid.clip < 420, `clipped part-way, from halfway on: ${mid.clip}`);
     assertEqual(mid.tooltip, false, 'no tooltip while revealing');
     await waitRevealed(root, 'match-chart-block');
     const g = await chartState(root, 'match-chart-block');
