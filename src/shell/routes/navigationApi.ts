@@ -165,7 +165,7 @@ export async function getNameCorrespondId(
     nameLookupPath(kind, name),
     () => {
       overlay.dismissLoading();
-      ToastUtil.showToast('网络错误');
+      networkError();
     },
     (body) => {
       overlay.dismissLoading();
