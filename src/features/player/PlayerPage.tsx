@@ -126,7 +126,7 @@ function PinnedOverlay({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
   const title = state.currentTitle;
   return (
-    <div className="player-pinned" style={{ display: n.showState ? 'block' : 'none' }}>
+    <div className="top-overlay player-pinned" style={{ display: n.showState ? 'block' : 'none' }}>
       <PlayerTitleBar state={state} />
       <div style={{ height: px(TAB_BAR) }} />
       {n.careerAverageShowState && title === TAB.career && (

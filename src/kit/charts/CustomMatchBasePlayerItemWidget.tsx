@@ -87,25 +87,21 @@ const DEFAULT_AVATAR = 'imgs/icon/icon_default_player_avatar.png';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-interface PlayerProps {
-  avatar?: string | null;
-  name?: string | null;
-  position?: string | null;
-  number?: string | null;
-  playerId?: number | null;
-  nameWidth: number;
-  isRight: boolean;
-}
+type Side = 'left' | 'right';
 
-function Player({ avatar, name, position, number, playerId, nameWidth, isRight }: PlayerProps) {
-  const logo = <PlayerLogoWidget url={avatar} width={24} height={24} isDefault defaultPath={DEFAULT_AVATAR} />;
+/** One side's player: picture and names, tapping through to the player's page. */
+function Player({ row, side, nameWidth }: { row: CustomMatchBasePlayerItemWidgetProps; side: Side; nameWidth: number }) {
+  const isRight = side === 'right';
+  const name = row[`${side}Name`];
+  const playerId = row[`${side}PlayerId`];
+  const logo = <PlayerLogoWidget url={row[`${side}Avatar`]} width={24} height={24} isDefault defaultPath={DEFAULT_AVATAR} />;
   const names = (
     <div style={{ width: px(nameWidth), display: 'flex', flexDirection: 'column', alignItems: isRight ? 'flex-end' : 'flex-start', flex: 'none' }}>
       <span style={{ ...ellipsis, maxWidth: '100%', fontSize: sp(13), color: themeColors.textColor, textAlign: isRight ? 'center' : undefined }}>
         {name ?? '-'}
       </span>
       <span style={{ ...ellipsis, maxWidth: '100%', fontSize: sp(10), color: themeColors.textTertiaryColor }}>
-        {TextUtil.getPlayerInfo([position, number])}
+        {TextUtil.getPlayerInfo([row[`${side}Position`], row[`${side}Number`]])}
       </span>
     </div>
   );
@@ -172,27 +168,11 @@ export function CustomMatchBasePlayerItemWidget(props: CustomMatchBasePlayerItem
   const white = '#FFFFFF';
   return (
     <div className="base-player-item" style={{ paddingTop: px(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Player
-        avatar={props.leftAvatar}
-        name={props.leftName}
-        position={props.leftPosition}
-        number={props.leftNumber}
-        playerId={props.leftPlayerId}
-        nameWidth={nameWidth}
-        isRight={false}
-      />
+      <Player row={props} side="left" nameWidth={nameWidth} />
       <Pill value={props.leftValue} color={pills.leftPill ? L : null} textColor={pills.leftPill ? white : themeColors.textColor} width={valueWidth} />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>{props.title}</div>
       <Pill value={props.rightValue} color={pills.rightPill ? R : null} textColor={pills.rightPill ? white : themeColors.textColor} width={valueWidth} />
-      <Player
-        avatar={props.rightAvatar}
-        name={props.rightName}
-        position={props.rightPosition}
-        number={props.rightNumber}
-        playerId={props.rightPlayerId}
-        nameWidth={nameWidth}
-        isRight
-      />
+      <Player row={props} side="right" nameWidth={nameWidth} />
     </div>
   );
 }

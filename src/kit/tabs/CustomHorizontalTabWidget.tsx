@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
+import { TabButton } from './TabButton';
 import './tabs.css';
 
 export interface CustomHorizontalTabWidgetProps {
@@ -31,12 +32,11 @@ export function CustomHorizontalTabWidget({ items, selectedIndex, onTap }: Custo
       {items.map((item, i) => {
         const selected = i === selectedIndex;
         return (
-          <div
+          <TabButton
             key={i}
             className="kit-horizontal-tab"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTap(i)}
+            selected={selected}
+            onTap={() => onTap(i)}
             style={{
               height: px(26),
               marginRight: px(8),
@@ -50,7 +50,7 @@ export function CustomHorizontalTabWidget({ items, selectedIndex, onTap }: Custo
             }}
           >
             {item}
-          </div>
+          </TabButton>
         );
       })}
     </div>

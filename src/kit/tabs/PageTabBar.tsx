@@ -1,5 +1,6 @@
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
+import { TabButton } from './TabButton';
 import './tabs.css';
 
 export interface PageTabBarProps {
@@ -45,11 +46,9 @@ export function PageTabBar({
       {titles.map((title, i) => {
         const selected = i === selectedIndex;
         return (
-          <button
+          <TabButton
             key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
+            selected={selected}
             className={['kit-page-tab', tabClassName].filter(Boolean).join(' ')}
             style={{
               padding: `0 ${px(12)}`,
@@ -57,7 +56,7 @@ export function PageTabBar({
               fontWeight: selected ? 600 : 400,
               color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
             }}
-            onClick={() => onTap(i)}
+            onTap={() => onTap(i)}
           >
             {title}
             {selected && (
@@ -66,7 +65,7 @@ export function PageTabBar({
                 style={{ width: px(12), height: px(indicatorHeight), bottom: indicatorBottom, background: themeColors.primaryColor }}
               />
             )}
-          </button>
+          </TabButton>
         );
       })}
     </div>

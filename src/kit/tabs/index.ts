@@ -6,6 +6,7 @@ export { TabBar, TAB_HEIGHT, tabBarHeight, DefaultTabControllerContext, type Tab
 export { StandardTabBar } from './StandardTabBar';
 export { TabBarView, type TabBarViewProps, type PagerTabBarViewProps, type IndexedTabBarViewProps } from './TabBarView';
 export { PageTabBar, type PageTabBarProps } from './PageTabBar';
+export { TabButton, type TabButtonProps } from './TabButton';
 export { VgTab } from './VgTab';
 export {
   RoundUnderlineTabIndicator,

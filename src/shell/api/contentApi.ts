@@ -1,22 +1,12 @@
 import { MobStatUtil } from '../stats/MobStatUtil';
 import { ToastUtil } from '../toast/ToastUtil';
 import { dbProvider } from '../../core/db/DBProvider';
-import type { JsonMap } from '../../core/json/JsonValue';
 import { dioUtils } from '../../core/net/DioUtils';
-import { SHELL_REPLY, errorIsZeroText, messageOf, toastMessage } from './envelope';
-import { readEnvelope } from '../../core/net/readReply';
+import { errorIsZeroText, messageOf, networkError, toastMessage, withEnvelope } from './envelope';
 import { goSubmitTask } from './taskApi';
 
-const networkError = () => ToastUtil.showToast('网络错误');
 const toast = (text: string) => ToastUtil.showToast(text);
 
-/** Runs `handle` with the decoded reply; a body that is not JSON ends quietly. */
-function withReply(handle: (reply: JsonMap) => void): (body: string) => void {
-  return (body) => {
-    const read = readEnvelope(body, SHELL_REPLY);
-    if (read.ok) handle(read.data);
-  };
-}
 
 const LIKE_CORRELATION: Record<string, string> = { '1': '2', '2': '5', '3': '6', '6': '4' };
 const FOLLOW_CORRELATION: Record<number, string> = { 1: '7', 3: '8', 4: '9' };
@@ -31,7 +21,7 @@ export function linkOperation(
   return dioUtils.post(
     '/v5/member/like',
     networkError,
-    withReply((reply) => {
+    withEnvelope((reply) => {
       const ok = errorIsZeroText(reply);
       const text = status === '0' ? '点赞成功' : '已助威';
       if (!isShow) {
@@ -56,7 +46,7 @@ export function followOperation(kind: string, id: string, callback: (text: strin
   return dioUtils.post(
     '/follow/follow',
     networkError,
-    withReply((reply) => callback(errorIsZeroText(reply) ? '已关注' : messageOf(reply))),
+    withEnvelope((reply) => callback(errorIsZeroText(reply) ? '已关注' : messageOf(reply))),
     { type: kind, id },
   );
 }
@@ -72,7 +62,7 @@ export function updateFollowStatus(
   return dioUtils.post(
     isFollowed ? '/follow/cancel' : '/follow/follow',
     networkError,
-    withReply((reply) => {
+    withEnvelope((reply) => {
       if (!errorIsZeroText(reply)) {
         toastMessage(reply, toast);
         return;
@@ -96,7 +86,7 @@ export function appointmentMatch(matchId: string, callback: (text: string) => vo
   return dioUtils.post(
     '/v5/member/game/appointment',
     () => undefined,
-    withReply((reply) => callback(errorIsZeroText(reply) ? '预约成功' : messageOf(reply))),
+    withEnvelope((reply) => callback(errorIsZeroText(reply) ? '预约成功' : messageOf(reply))),
     { client: 'app', id: matchId },
   );
 }
@@ -113,7 +103,7 @@ export function updateMatchAppointmentStatus(
     return dioUtils.delete(
       body,
       networkError,
-      withReply((reply) => {
+      withEnvelope((reply) => {
         if (!errorIsZeroText(reply)) return toastMessage(reply, toast);
         toast('已取消预约');
         callback();
@@ -123,7 +113,7 @@ export function updateMatchAppointmentStatus(
   return dioUtils.post(
     '/v5/member/game/appointment',
     networkError,
-    withReply((reply) => {
+    withEnvelope((reply) => {
       if (!errorIsZeroText(reply)) return toastMessage(reply, toast);
       toast('预约成功');
       void MobStatUtil.addTapEvent('gamebook', { position, gameid: matchId });
@@ -137,7 +127,7 @@ function deleteThing(path: string, body: Record<string, string>, callback: () =>
   return dioUtils.post(
     path,
     networkError,
-    withReply((reply) => {
+    withEnvelope((reply) => {
       if (!errorIsZeroText(reply)) return toastMessage(reply, toast);
       toast('删除成功');
       callback();

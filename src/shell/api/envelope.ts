@@ -1,8 +1,24 @@
 import { JsonDouble, isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonValue';
-import { envelopeSucceeded } from '../../core/net/readReply';
+import { envelopeSucceeded, readEnvelope } from '../../core/net/readReply';
+import { ToastUtil } from '../toast/ToastUtil';
 
 /** How the shell's operations read a reply: plain JSON; a body that is no JSON object ends the handler quietly. */
 export const SHELL_REPLY = { plain: true, notJson: 'quiet' } as const;
+
+/** The shell's toast for a request that failed on the way or came back unreadable. */
+export const networkError = (): void => ToastUtil.showToast('网络错误');
+
+/**
+ * A success handler that runs `handle` with the decoded envelope. A body that is no JSON object ends quietly
+ * unless `onUnreadable` is given: an operation the user is waiting on fails it as a lost request.
+ */
+export function withEnvelope(handle: (reply: JsonMap) => void, onUnreadable?: () => void): (body: string) => void {
+  return (body) => {
+    const read = readEnvelope(body, SHELL_REPLY);
+    if (read.ok) handle(read.data);
+    else onUnreadable?.();
+  };
+}
 
 /** The text form of a decoded value as the server's clients print it (1.0 as "1.0"); absent gives null. */
 export function textOf(value: JsonValue | undefined): string | null {

@@ -4,8 +4,7 @@ import { eventBus } from '../../platform/events/eventBus';
 import { ToastUtil } from '../toast/ToastUtil';
 import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { SHELL_REPLY, errorIsZeroText, mapAt, messageOf, textOf, toastMessage } from './envelope';
-import { readEnvelope } from '../../core/net/readReply';
+import { errorIsZeroText, mapAt, messageOf, networkError, textOf, toastMessage, withEnvelope } from './envelope';
 import { TaskCentreDataSign } from '../../entities/generated/TaskCentreEntity';
 import { parseEntity } from './entityParse';
 
@@ -25,31 +24,27 @@ export function goSubmitTask(
   onDone?: () => void,
 ): Promise<void> {
   const send = (repeats: number): Promise<void> =>
-    dioUtils.post('/task/finish', ignore, (body) => {
-      const read = readEnvelope(body, SHELL_REPLY);
-      if (!read.ok) return;
-      const error = textOf(read.data.get('error'));
+    dioUtils.post('/task/finish', ignore, withEnvelope((reply) => {
+      const error = textOf(reply.get('error'));
       if (error === '0') onDone?.();
       else if (error === '429' && repeats < TASK_MAX_REPEATS) {
         setTimeout(() => void send(repeats + 1), TASK_RETRY_DELAY_MS);
       }
-    }, { taskId, correlationType, correlationId, type });
+    }), { taskId, correlationType, correlationId, type });
   return send(0);
 }
 
 /** Shows the week's sign-in card when the server says today is not signed yet. */
 export function getUserSignRecord(now: () => number = Date.now): Promise<void> {
-  return dioUtils.get('/task/sign/record', ignore, (body) => {
-    const read = readEnvelope(body, SHELL_REPLY);
-    if (!read.ok || !errorIsZeroText(read.data)) return;
-    const reply = read.data;
+  return dioUtils.get('/task/sign/record', ignore, withEnvelope((reply) => {
+    if (!errorIsZeroText(reply)) return;
     const data = mapAt(reply, 'data');
     if (textOf(data?.get('todayStatus')) !== '2') return;
     void SpDataUtil.putInt('signTime', now());
     const list = data?.get('data');
     const records = (Array.isArray(list) ? list : []).map((m) => parseEntity(m, TaskCentreDataSign)).filter((r) => r !== null);
     DialogUtils.showSignInDialog(records);
-  });
+  }));
 }
 
 /** The daily sign-in. */
@@ -57,14 +52,8 @@ export function goSignOperation(onSuccess: () => void, onError: () => void, now:
   return dioUtils.post(
     '/task/sign',
     () => onError(),
-    (body) => {
-      const read = readEnvelope(body, SHELL_REPLY);
-      // An unreadable reply fails like a lost one, so the caller's "正在签到" does not stay.
-      if (!read.ok) {
-        onError();
-        return;
-      }
-      const reply = read.data;
+    // An unreadable reply fails like a lost one, so the caller's "正在签到" does not stay.
+    withEnvelope((reply) => {
       if (errorIsZeroText(reply)) {
         eventBus.fire(new SignNoticeEvent(true));
         const data = mapAt(reply, 'data');
@@ -77,7 +66,7 @@ export function goSignOperation(onSuccess: () => void, onError: () => void, now:
       const message = messageOf(reply);
       ToastUtil.showToast(message === '' ? '签到失败' : message);
       onError();
-    },
+    }, onError),
     { time: Math.floor(now() / 1000) },
   );
 }
@@ -86,20 +75,13 @@ export function goSignOperation(onSuccess: () => void, onError: () => void, now:
 export function setMedalWallOperate(type: string, medalId: string, callback: () => void): Promise<void> {
   return dioUtils.post(
     '/task/medal/operate',
-    () => ToastUtil.showToast('网络错误'),
-    (body) => {
-      // A reply that cannot be read is a failed request, as a lost one is.
-      const read = readEnvelope(body, SHELL_REPLY);
-      if (!read.ok) {
-        ToastUtil.showToast('网络错误');
-        return;
-      }
-      const reply = read.data;
+    networkError,
+    withEnvelope((reply) => {
       if (errorIsZeroText(reply)) {
         ToastUtil.showToast(type === '2' ? '已卸下' : '已佩戴');
         callback();
       } else toastMessage(reply, ToastUtil.showToast);
-    },
+    }, networkError),
     { type, medalId },
   );
 }

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { CancelConfirmRow } from './DialogButton';
+import { AgreementLinks, CancelConfirmRow } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
-import { openPrivacyPolicy, openUserAgreement } from './mobileSite';
 import './dialogs.css';
 
 export interface CurrencyTipOptions {
@@ -81,8 +80,6 @@ export function RecommendDialog({ onConfirm }: { onConfirm: () => void }) {
   );
 }
 
-const linkStyle: CSSProperties = { color: DIALOG_BLUE };
-
 /** Asks to accept the agreements before a login. */
 export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
   const button = (background: string, color: string): CSSProperties => ({
@@ -100,13 +97,7 @@ export function LoginAgreementTipDialog({ onAgree }: { onAgree: () => void }) {
     >
       <p style={{ margin: 0, padding: px(24), fontSize: sp(16), color: '#000' }}>
         请阅读并同意
-        <span className="dlg-link" role="link" style={linkStyle} onClick={openUserAgreement}>
-          《用户协议》
-        </span>
-        及
-        <span className="dlg-link" role="link" style={linkStyle} onClick={openPrivacyPolicy}>
-          《隐私协议》
-        </span>
+        <AgreementLinks joiner="及" privacy="《隐私协议》" />
         以完成登录
       </p>
       <CancelConfirmRow

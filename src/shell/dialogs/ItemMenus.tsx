@@ -1,13 +1,10 @@
 import type { CSSProperties } from 'react';
-import { DialogButton } from './DialogButton';
+import { SheetCancelButton, SheetPanel } from '../sheets/SheetViews';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
-import { SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 import { useCloseDialog } from './modalRoute';
 import { findShieldRows, HIDE_REASONS, type FindShieldOptions } from './dialogRules';
 import './dialogs.css';
-
-const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 
 /** One menu row: closes the dialog or sheet that holds it, then calls back when a callback is given. */
 export function MenuRow({ label, onTap }: { label: string; onTap?: () => void }) {
@@ -36,40 +33,15 @@ export function MenuRow({ label, onTap }: { label: string; onTap?: () => void })
 }
 
 export function FindShieldTipSheet({ shield, options }: { shield: boolean; options: FindShieldOptions }) {
-  const close = useCloseDialog();
   const rows = findShieldRows(shield, options);
   const body = shield && !(options.isDelete ?? false) ? 235 : 137;
   return (
-    <div
-      className="dlg-sheet"
-      role="dialog"
-      data-body-height={body}
-      style={{
-        height: `calc(${px(body)} + ${BOTTOM_INSET})`,
-        paddingTop: px(16),
-        paddingBottom: BOTTOM_INSET,
-        background: themeColors.cardColor,
-        borderRadius: `${px(12)} ${px(12)} 0 0`,
-      }}
-    >
+    <SheetPanel bodyHeight={body} style={{ paddingTop: px(16), background: themeColors.cardColor }}>
       {rows.map((row) => (
         <MenuRow key={row.label} label={row.label} onTap={row.onTap} />
       ))}
-      <DialogButton
-        style={{
-          flex: '0 0 auto',
-          margin: `${px(20)} ${px(16)} 0`,
-          height: px(40),
-          background: SHEET_BUTTON_GREY,
-          borderRadius: px(4),
-          color: SHEET_LABEL_GREY,
-          fontSize: sp(16),
-        }}
-        onClick={close}
-      >
-        取消
-      </DialogButton>
-    </div>
+      <SheetCancelButton marginTop={20} />
+    </SheetPanel>
   );
 }
 

@@ -1,7 +1,6 @@
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
-import { useCloseDialog } from './modalRoute';
-import { CloseIcon } from './pictures';
+import { DialogCloseButton } from './DialogButton';
 import { playerListDialogHeight } from './dialogRules';
 import './dialogs.css';
 
@@ -16,7 +15,6 @@ export function PlayerListDialog({
   texts: readonly string[];
   title?: string;
 }) {
-  const close = useCloseDialog();
   const height = playerListDialogHeight(texts);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -72,15 +70,7 @@ export function PlayerListDialog({
           )}
         </div>
       </div>
-      <button
-        type="button"
-        className="dlg-icon-button"
-        aria-label="关闭"
-        style={{ marginTop: px(16), width: px(28), height: px(28) }}
-        onClick={close}
-      >
-        <CloseIcon size={px(28)} />
-      </button>
+      <DialogCloseButton size={28} marginTop={16} />
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { exitApp } from '../../platform/native/app';
-import { DialogButton } from './DialogButton';
+import { AgreementLinks, DialogButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { DIALOG_BLUE } from './dialogColors';
-import { openPrivacyPolicy, openUserAgreement } from './mobileSite';
 import './dialogs.css';
 
 const INTRO =
@@ -16,8 +15,6 @@ const TERMS = [
 
 /** The consent text as one paragraph: line breaks after the lead-in and after each term. */
 export const TIP_DIALOG_TEXT = `${INTRO}《用户协议》和《隐私政策》各条款，包括但不限于：\n${TERMS.map((t) => `${t}\n`).join('')}`;
-
-const link = { color: DIALOG_BLUE };
 
 /** The first-run agreement: "同意" calls back and leaves closing to the caller; "我拒绝" ends the app. */
 export function TipDialog({ onAgree }: { onAgree: () => void }) {
@@ -36,13 +33,7 @@ export function TipDialog({ onAgree }: { onAgree: () => void }) {
       >
         <p style={{ margin: 0, textAlign: 'start', fontSize: sp(14), color: '#555555', whiteSpace: 'pre-wrap' }}>
           {INTRO}
-          <span className="dlg-link" role="link" style={link} onClick={openUserAgreement}>
-            《用户协议》
-          </span>
-          和
-          <span className="dlg-link" role="link" style={link} onClick={openPrivacyPolicy}>
-            《隐私政策》
-          </span>
+          <AgreementLinks joiner="和" privacy="《隐私政策》" />
           {'各条款，包括但不限于：\n'}
           {TERMS.map((t) => `${t}\n`).join('')}
         </p>

@@ -1,10 +1,10 @@
 import { exitApp } from '../../platform/native/app';
-import { DialogButton } from './DialogButton';
+import { DialogButton, DialogCloseButton } from './DialogButton';
 import { px, sp } from '../../platform/screen';
 import { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 import { openOutside } from './externalUrl';
 import { useCloseDialog } from './modalRoute';
-import { CloseIcon, PushTipPicture, UpdateHeaderPicture } from './pictures';
+import { PushTipPicture, UpdateHeaderPicture } from './pictures';
 import { versionNoteLines, type VersionInfoData } from './dialogRules';
 import './dialogs.css';
 
@@ -117,15 +117,7 @@ export function OpenPushTipDialog({ onOpen }: { onOpen: () => void }) {
           去开启
         </DialogButton>
       </div>
-      <button
-        type="button"
-        className="dlg-icon-button"
-        aria-label="关闭"
-        style={{ marginTop: px(20), width: px(24), height: px(24) }}
-        onClick={close}
-      >
-        <CloseIcon size={px(24)} />
-      </button>
+      <DialogCloseButton size={24} marginTop={20} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { TextUtil } from '../../core/util/TextUtil';
 import { appLinkState } from '../api/appLinkState';
-import { SHELL_REPLY, errorIsNumberZero, mapAt, textOf } from '../api/envelope';
+import { SHELL_REPLY, errorIsNumberZero, mapAt, networkError, textOf, withEnvelope } from '../api/envelope';
 import { readEnvelope } from '../../core/net/readReply';
 import { parseEntity } from '../api/entityParse';
 import { DynamicListDataList } from '../../entities/generated/DynamicListEntity';
@@ -105,15 +105,8 @@ export function getAuthorInfo(userId: string | null | undefined, { tip = '' }: {
 export function getDynamicInfo(postId: string): Promise<void> {
   return dioUtils.get(
     `/discover/details/${encodeURIComponent(postId)}`,
-    () => ToastUtil.showToast('网络错误'),
-    (body) => {
-      // A body that cannot be read fails as the request itself does.
-      const read = readEnvelope(body, SHELL_REPLY);
-      if (!read.ok) {
-        ToastUtil.showToast('网络错误');
-        return;
-      }
-      const reply = read.data;
+    networkError,
+    withEnvelope((reply) => {
       if (!errorIsNumberZero(reply)) {
         ToastUtil.showToast('动态不存在');
         return;
@@ -122,13 +115,13 @@ export function getDynamicInfo(postId: string): Promise<void> {
       const post = parseEntity(raw, DynamicListDataList);
       // The entity class is registered, so a plain map back means the post could not be read.
       if (raw === null || post === null || post instanceof Map) {
-        ToastUtil.showToast('网络错误');
+        networkError();
         return;
       }
       const video = raw.get('video');
       const isVideo = textOf(raw.get('showType')) === '2' && Array.isArray(video) && video.length > 0;
       void pushNamed(isVideo ? '/DynamicVideoDetailsPage' : '/DynamicDetailsPage', { dynamicData: post });
-    },
+    }, networkError),
   );
 }
 
@@ -172,7 +165,7 @@ export async function getNameCorrespondId(
     nameLookupPath(kind, name),
     () => {
       overlay.dismissLoading();
-      ToastUtil.showToast('网络错误');
+      networkError();
     },
     (body) => {
       overlay.dismissLoading();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { px, sp } from '../../platform/screen';
 import { SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from '../dialogs/dialogColors';
 import { useCloseDialog } from '../dialogs/modalRoute';
@@ -7,6 +7,21 @@ import './sheets.css';
 
 const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 const TOP_CORNERS = `${px(12)} ${px(12)} 0 0`;
+
+/** A sheet's panel: `bodyHeight` design units above the bottom inset, its top corners rounded; `style` adds to it. */
+export function SheetPanel({ label, bodyHeight, style, children }: { label?: string; bodyHeight: number; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      className="sheet-panel"
+      role="dialog"
+      aria-label={label}
+      data-body-height={bodyHeight}
+      style={{ height: `calc(${px(bodyHeight)} + ${BOTTOM_INSET})`, paddingBottom: BOTTOM_INSET, borderRadius: TOP_CORNERS, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** One centred row of a sheet: closes the sheet that holds it, then runs `onTap`. */
 export function SheetRow({ label, onTap }: { label: string; onTap: () => void }) {
@@ -26,7 +41,7 @@ export function SheetRow({ label, onTap }: { label: string; onTap: () => void })
   );
 }
 
-export function SheetCancelButton({ marginBottom = 0 }: { marginBottom?: number }) {
+export function SheetCancelButton({ marginTop = 0, marginBottom = 0 }: { marginTop?: number; marginBottom?: number }) {
   const close = useCloseDialog();
   return (
     <button
@@ -34,7 +49,7 @@ export function SheetCancelButton({ marginBottom = 0 }: { marginBottom?: number 
       className="sheet-cancel"
       style={{
         height: px(40),
-        margin: `0 ${px(16)} ${px(marginBottom)}`,
+        margin: `${px(marginTop)} ${px(16)} ${px(marginBottom)}`,
         background: SHEET_BUTTON_GREY,
         borderRadius: px(4),
         color: SHEET_LABEL_GREY,
@@ -54,17 +69,7 @@ export function reportSheetHeight(reasons: number): number {
 
 export function ReportSheet({ reasons, onReason }: { reasons: readonly ReportTypeData[]; onReason: (id: string) => void }) {
   return (
-    <div
-      className="sheet-panel"
-      role="dialog"
-      aria-label="举报"
-      data-body-height={reportSheetHeight(reasons.length)}
-      style={{
-        height: `calc(${px(reportSheetHeight(reasons.length))} + ${BOTTOM_INSET})`,
-        paddingBottom: BOTTOM_INSET,
-        borderRadius: TOP_CORNERS,
-      }}
-    >
+    <SheetPanel label="举报" bodyHeight={reportSheetHeight(reasons.length)}>
       <div style={{ height: px(16), flex: '0 0 auto' }} />
       {reasons.map((reason, i) => (
         <SheetRow key={`${i}-${reason.id}`} label={reason.name} onTap={() => onReason(reason.id)} />
@@ -72,7 +77,7 @@ export function ReportSheet({ reasons, onReason }: { reasons: readonly ReportTyp
       <div style={{ height: px(20), flex: '0 0 auto' }} />
       <SheetCancelButton />
       <div style={{ height: px(20), flex: '0 0 auto' }} />
-    </div>
+    </SheetPanel>
   );
 }
 
@@ -85,22 +90,14 @@ export interface CommentMenuProps {
 
 export function CommentMenu({ onReply, onReport, onDelete, isOthers }: CommentMenuProps) {
   return (
-    <div
-      className="sheet-panel"
-      role="dialog"
-      style={{
-        height: `calc(${px(194)} + ${BOTTOM_INSET})`,
-        padding: `${px(16)} ${px(16)} ${BOTTOM_INSET}`,
-        borderRadius: TOP_CORNERS,
-      }}
-    >
+    <SheetPanel bodyHeight={194} style={{ paddingTop: px(16), paddingLeft: px(16), paddingRight: px(16) }}>
       <SheetRow label="回复" onTap={onReply} />
       {isOthers ? <SheetRow label="举报" onTap={onReport} /> : <SheetRow label="删除" onTap={onDelete} />}
       <div style={{ height: px(20), flex: '0 0 auto' }} />
       <div style={{ margin: `0 ${px(-16)}`, display: 'flex', flexDirection: 'column' }}>
         <SheetCancelButton />
       </div>
-    </div>
+    </SheetPanel>
   );
 }
 
@@ -118,18 +115,7 @@ export function shareSheetHeight(items: number): number {
 export function ShareSheet({ items }: { items: readonly ShareItem[] }) {
   const close = useCloseDialog();
   return (
-    <div
-      className="sheet-panel"
-      role="dialog"
-      aria-label="分享"
-      data-body-height={shareSheetHeight(items.length)}
-      style={{
-        height: `calc(${px(shareSheetHeight(items.length))} + ${BOTTOM_INSET})`,
-        paddingTop: px(16),
-        paddingBottom: BOTTOM_INSET,
-        borderRadius: TOP_CORNERS,
-      }}
-    >
+    <SheetPanel label="分享" bodyHeight={shareSheetHeight(items.length)} style={{ paddingTop: px(16) }}>
       <div className="sheet-items" style={{ rowGap: px(20) }}>
         {items.map((item) => (
           <button
@@ -148,6 +134,6 @@ export function ShareSheet({ items }: { items: readonly ShareItem[] }) {
       <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
         <SheetCancelButton marginBottom={8} />
       </div>
-    </div>
+    </SheetPanel>
   );
 }

@@ -4,7 +4,7 @@ import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
 import { encodeJson, type JsonMap, type JsonValue } from '../../core/json';
 import { dioUtils, type OnError, type OnSuccess } from '../../core/net/DioUtils';
 import { dataMap, readReply } from '../../core/net/readReply';
-import { SpDataUtil } from '../../core/prefs';
+import { SpDataUtil, type SpTextKey } from '../../core/prefs';
 import { notifyAgreed } from '../../platform/native/agreementChannel';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { eventBus } from '../../platform/events/eventBus';
@@ -71,6 +71,14 @@ function isGoodPlayoffTree(body: string): boolean {
 }
 
 /** The session check's reply, kept until the chain before it has been applied. */
+/** Where the playoff trees of the NBA (league 1) and the CBA (league 3) are asked for and kept. */
+interface PlayoffTree {
+  readonly path: string;
+  readonly key: SpTextKey;
+}
+const NBA_TREE: PlayoffTree = { path: '/v5/league/1/playoffs/0', key: 'NBAPlayoffData' };
+const CBA_TREE: PlayoffTree = { path: '/v5/league/3/playoffs/0', key: 'CBAPlayoffData' };
+
 type SessionReply = { ok: true; body: string } | { ok: false };
 
 /**
@@ -181,38 +189,27 @@ export class SplashPageState {
         quiet(SpDataUtil.putInt('isPlayoff', isPlayoff));
         quiet(SpDataUtil.putInt('cbaIsPlayoff', cbaIsPlayoff));
         quiet(SpDataUtil.putString('nbaPlayoffUrl', url));
-        if (isPlayoff === 1) this.getPlayoffData(cbaIsPlayoff === 1);
-        else if (cbaIsPlayoff === 1) this.getCbaPlayoffData();
-        else this._getLoginUserInfo();
+        this.getPlayoffTrees([isPlayoff === 1 && NBA_TREE, cbaIsPlayoff === 1 && CBA_TREE].filter((t) => t !== false));
       },
     );
   }
 
-  getPlayoffData(thenCba: boolean): void {
+  /** Fetches and keeps each tree in turn, then goes on to the login user; a tree that fails ends the chain there. */
+  getPlayoffTrees(trees: readonly PlayoffTree[]): void {
+    const [tree, ...rest] = trees;
+    if (tree === undefined) {
+      this._getLoginUserInfo();
+      return;
+    }
     const mount = this.mount;
     void this.deps.get(
-      '/v5/league/1/playoffs/0',
+      tree.path,
       () => this.live(mount) && this._getLoginUserInfo(),
       (body) => {
         if (!this.live(mount)) return;
         if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
-        quiet(SpDataUtil.putString('NBAPlayoffData', body));
-        if (thenCba) this.getCbaPlayoffData();
-        else this._getLoginUserInfo();
-      },
-    );
-  }
-
-  getCbaPlayoffData(): void {
-    const mount = this.mount;
-    void this.deps.get(
-      '/v5/league/3/playoffs/0',
-      () => this.live(mount) && this._getLoginUserInfo(),
-      (body) => {
-        if (!this.live(mount)) return;
-        if (!isGoodPlayoffTree(body)) throw new Error('playoff tree not usable');
-        quiet(SpDataUtil.putString('CBAPlayoffData', body));
-        this._getLoginUserInfo();
+        quiet(SpDataUtil.putString(tree.key, body));
+        this.getPlayoffTrees(rest);
       },
     );
   }

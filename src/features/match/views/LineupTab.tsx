@@ -2,6 +2,7 @@ import { getPlayerInfo } from '../../../shell/api';
 import { NumUtil } from '../../../core/util/NumUtil';
 import { CustomCardEmptyWidget, CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
+import { TabButton } from '../../../kit/tabs';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../../entities/generated/MatchStarterEntity';
 import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -23,12 +24,10 @@ export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, 
         const on = i === selectIndex;
         const logo = logoList.length > 0 ? <LogoWidget url={logoList[i]} width={18} height={18} /> : null;
         return (
-          <button
+          <TabButton
             key={i}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => onSelect(i)}
+            selected={on}
+            onTap={() => onSelect(i)}
             style={{
               width: px(itemWidth - 2),
               flex: 'none',
@@ -43,7 +42,7 @@ export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, 
             {i !== 0 && logo}
             <span style={ellipsis}>{title}</span>
             {i === 0 && logo}
-          </button>
+          </TabButton>
         );
       })}
     </div>

@@ -3,6 +3,7 @@ import type { JsonValue } from '../../../core/json';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
+import { TabButton } from '../../../kit/tabs';
 import type { MatchLiveBroadcastIncidentEntity } from '../../../entities/generated/MatchLiveBroadcastIncidentEntity';
 import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -31,12 +32,10 @@ function Selector({ labels, selected, onTap, width, scrollRef }: { labels: reado
         const on = i === selected;
         const r = px(6);
         return (
-          <button
+          <TabButton
             key={label}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => onTap(i)}
+            selected={on}
+            onTap={() => onTap(i)}
             style={{
               width: w === null ? undefined : px(w),
               flex: w === null ? 1 : 'none',
@@ -46,7 +45,7 @@ function Selector({ labels, selected, onTap, width, scrollRef }: { labels: reado
             }}
           >
             {label}
-          </button>
+          </TabButton>
         );
       })}
     </div>

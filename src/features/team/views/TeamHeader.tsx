@@ -150,7 +150,7 @@ export function TeamTitleBar({ state }: Props) {
     </div>
   );
   return (
-    <div className="team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
+    <div className="top-overlay team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
       <div className="team-row" style={{ height: px(TITLE_BAR_HEIGHT), paddingTop: px(statusBarHeight), background: n.teamColor, color: '#fff' }}>
         <GoBackWidget isBlack={false} />
         {info && (
