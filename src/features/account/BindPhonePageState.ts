@@ -4,7 +4,7 @@ import { Latest } from '../../platform/page';
 import { acceptedReply, succeeded } from './api';
 import { loadCaptcha } from './captcha';
 import type { AccountDeps } from './deps';
-import { SmsCodeSender } from './SmsCodeSender';
+import { SmsCodeState } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { isFourDigits } from './rules';
 
@@ -32,26 +32,23 @@ export interface BindPhoneHost {
 }
 
 /** The binding page: the phone and a picture captcha, then an SMS code to that phone. */
-export class BindPhoneState {
+export class BindPhoneState extends SmsCodeState {
   readonly notifier = new MyChangeNotifier();
-  private readonly sms: SmsCodeSender;
   private readonly loads = new Latest();
 
   constructor(
     readonly inputs: BindPhoneInputs,
     private readonly host: BindPhoneHost,
-    private readonly deps: AccountDeps,
+    deps: AccountDeps,
   ) {
-    this.sms = new SmsCodeSender(deps);
+    super(deps);
   }
 
-  initState(): void {
-    this.sms.start();
+  protected override started(): void {
     void this.getCaptcha();
   }
 
-  dispose(): void {
-    this.sms.stop();
+  protected override ended(): void {
     this.loads.invalidate();
   }
 

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../platform/notifier';
 import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
-import { SmsCodeSender } from './SmsCodeSender';
+import { SmsCountdownState } from './SmsCodeSender';
 
 export const CHANGE_PHONE_SECONDS = 60;
 
@@ -25,32 +25,21 @@ export interface ChangePhoneHost {
 }
 
 /** The new phone with an SMS code to it. */
-export class ChangePhoneStatePage {
+export class ChangePhoneStatePage extends SmsCountdownState {
   readonly notifier = new MyChangeNotifier();
-  private readonly sms: SmsCodeSender;
   private updating = false;
 
   constructor(
     private readonly host: ChangePhoneHost,
-    private readonly deps: AccountDeps,
+    deps: AccountDeps,
   ) {
-    this.sms = new SmsCodeSender(deps);
-  }
-
-  initState(): void {
-    this.sms.start();
-  }
-
-  dispose(): void {
-    this.sms.stop();
-    this.notifier.countdown.dispose();
+    super(deps);
   }
 
   async sendVerificationCode(): Promise<void> {
     const n = this.notifier;
     if (n.countdown.seconds !== 0) return;
-    const result = await this.sms.send({ phone: n.phone });
-    if (result === null || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (!(await this.sendCode({ phone: n.phone }, '网络错误'))) return;
     n.countdown.start(CHANGE_PHONE_SECONDS, { notify: false });
   }
 

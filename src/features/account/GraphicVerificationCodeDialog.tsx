@@ -4,10 +4,9 @@ import { px, sp } from '../../platform/screen';
 import { openDialog } from '../../shell/dialogs';
 import { CleanButton } from './accountIcons';
 import { CaptchaInput, CaptchaPicture } from './AccountInputs';
-import { acceptedReply } from './api';
 import { loadCaptcha } from './captcha';
 import { accountDeps, type AccountDeps } from './deps';
-import { SmsCodeSender } from './SmsCodeSender';
+import { SmsCodeState } from './SmsCodeSender';
 import { LOGIN_FAILED } from './loginSession';
 import { routeCloser } from './routes';
 import { isFourDigits } from './rules';
@@ -26,26 +25,20 @@ class MyChangeNotifier extends ChangeNotifier {
 }
 
 /** The captcha that guards a resent binding code: it sends the SMS itself and then lets the page count again. */
-export class GraphicVerificationCodeState {
+export class GraphicVerificationCodeState extends SmsCodeState {
   readonly notifier = new MyChangeNotifier();
-  private readonly sms: SmsCodeSender;
 
   constructor(
     private readonly phone: string,
     private readonly onSent: () => void,
     private readonly close: () => void,
-    private readonly deps: AccountDeps,
+    deps: AccountDeps,
   ) {
-    this.sms = new SmsCodeSender(deps);
+    super(deps);
   }
 
-  initState(): void {
-    this.sms.start();
+  protected override started(): void {
     void this.getCaptcha();
-  }
-
-  dispose(): void {
-    this.sms.stop();
   }
 
   async getCaptcha(): Promise<void> {
@@ -66,8 +59,7 @@ export class GraphicVerificationCodeState {
     }
     const hash = n.captcha?.get('captcha_hash');
     if (typeof hash !== 'string') return;
-    const result = await this.sms.send({ phone: this.phone, captcha: code, captcha_hash: hash });
-    if (result === null || acceptedReply(result, this.deps.toast, LOGIN_FAILED) === null) return;
+    if (!(await this.sendCode({ phone: this.phone, captcha: code, captcha_hash: hash }, LOGIN_FAILED))) return;
     this.close();
     this.onSent();
   }

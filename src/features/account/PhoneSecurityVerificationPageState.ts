@@ -3,7 +3,7 @@ import { acceptedReply } from './api';
 import { cancellationUrl } from './cancellationPage';
 import { Countdown } from './Countdown';
 import type { AccountDeps } from './deps';
-import { SmsCodeSender } from './SmsCodeSender';
+import { SmsCountdownState } from './SmsCodeSender';
 
 export const RESEND_SECONDS = 59;
 /** Codes to one phone are spaced at least this far apart, whatever the page shows. */
@@ -26,9 +26,8 @@ export interface VerificationHost {
 }
 
 /** Re-verification by an SMS code to the bound phone before a change of phone or password, or cancellation. */
-export class PhoneSecurityVerificationPageState {
+export class PhoneSecurityVerificationPageState extends SmsCountdownState {
   readonly notifier = new MyChangeNotifier();
-  private readonly sms: SmsCodeSender;
   private verifying = false;
   private lastSentAt = -Infinity;
 
@@ -36,26 +35,16 @@ export class PhoneSecurityVerificationPageState {
     readonly phone: string,
     readonly type: string,
     private readonly host: VerificationHost,
-    private readonly deps: AccountDeps,
+    deps: AccountDeps,
   ) {
-    this.sms = new SmsCodeSender(deps);
-  }
-
-  initState(): void {
-    this.sms.start();
-  }
-
-  dispose(): void {
-    this.sms.stop();
-    this.notifier.countdown.dispose();
+    super(deps);
   }
 
   /** "发送验证码" and the resend text. */
   async sendVerificationCode(): Promise<void> {
     const n = this.notifier;
     if (n.countdown.seconds > 0 || this.deps.now() - this.lastSentAt < RESEND_SPACING_MS) return;
-    const result = await this.sms.send({ phone: this.phone });
-    if (result === null || acceptedReply(result, this.deps.toast, '网络错误') === null) return;
+    if (!(await this.sendCode({ phone: this.phone }, '网络错误'))) return;
     this.lastSentAt = this.deps.now();
     n.set({ sent: true });
     n.countdown.start(RESEND_SECONDS);

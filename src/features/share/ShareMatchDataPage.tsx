@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { NumUtil } from '../../core/util/NumUtil';
 import type { MatchDetailsExtBestPlayer, MatchDetailsExtBestPlayerData, MatchDetailsExtTeamStats, MatchDetailsInfo } from '../../entities/generated/MatchDetailsEntity';
-import { CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../kit/charts';
+import { bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../kit/charts';
 import { LogoWidget } from '../../kit/images';
 import { px, sp, useScreen } from '../../platform/screen';
 import { isEntityNamed } from '../../shell/routes/routeArgs';
@@ -155,25 +155,12 @@ function BestPlayers({ a }: { a: MatchPosterArgs }) {
   return (
     <Panel title="本场数据王">
       {bestPlayerCodes(a.info.ballType).map((code, i) => {
-        const [l, r] = [bestOf(a.basePlayer, code)[0] ?? null, bestOf(a.basePlayer, code)[1] ?? null];
-        const pl = l?.opt.player ?? null;
-        const pr = r?.opt.player ?? null;
+        const pair = bestOf(a.basePlayer, code);
         return (
           <CustomMatchBasePlayerItemWidget
             key={code}
             title={labels[i]}
-            leftAvatar={pl?.opt.avatar}
-            leftName={pl?.opt.name}
-            leftPosition={pl?.opt.position}
-            leftNumber={pl?.opt.number}
-            leftPlayerId={pl?.opt.id}
-            leftValue={l?.opt.stat}
-            rightAvatar={pr?.opt.avatar}
-            rightName={pr?.opt.name}
-            rightPosition={pr?.opt.position}
-            rightNumber={pr?.opt.number}
-            rightPlayerId={pr?.opt.id}
-            rightValue={r?.opt.stat}
+            {...bestPlayerProps(bestPlayerSide(pair[0]), bestPlayerSide(pair[1]))}
             leftTeamColor={a.left}
             rightTeamColor={a.right}
           />

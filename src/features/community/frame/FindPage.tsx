@@ -14,6 +14,7 @@ import { TopicListPage } from '../topics/TopicListPage';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { FIND_TITLES, FindPageState } from './FindPageState';
 import { ProgressWidget } from './ProgressWidget';
+import { usePageState } from '../../../kit/page';
 
 const SQUARE_TAB = FIND_TITLES.indexOf('广场');
 
@@ -106,11 +107,7 @@ function FindSquarePage() {
 
 /** The community tab: "关注", "广场" and "话题" under one tab bar, with the daily tip and the publishing banner. */
 export function FindPage() {
-  const [state] = useState(() => new FindPageState());
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new FindPageState());
   const n = useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;

@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { ProgressState, type BannerKind } from './ProgressState';
+import { usePageState } from '../../../kit/page';
 
 /** The publishing banner: running with its progress line, failed with retry and close, else nothing. */
 export function ProgressWidget({ kind }: { kind: BannerKind }) {
-  const [state] = useState(() => new ProgressState(kind));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ProgressState(kind));
   const n = useNotifier(state.notifier);
   if (n.state === 0) {
     return (

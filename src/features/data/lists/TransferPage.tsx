@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TransferInfoListEntity } from '../../../entities';
 import { getPlayerInfo } from '../../../shell/api';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
@@ -14,6 +14,7 @@ import { DataScreenCurrencyWidget } from '../cells/DataCells';
 import { DataIcon, TransferTypeIcon } from '../cells/dataIcons';
 import { Skeleton } from './StatListView';
 import { TEAM_TAB_TITLE, transferIcon, TransferState } from './TransferState';
+import { usePageState } from '../../../kit/page';
 
 const footer = new CustomLoadFooter();
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -52,14 +53,10 @@ function TransferRow({ row, prev, next, ballType }: { row: TransferInfoListEntit
 
 /** A league's moves by type, with a team column on "球队". */
 export function TransferPage({ leagueId, ballType }: { leagueId: number; ballType: number }) {
-  const [state] = useState(() => new TransferState(leagueId, ballType));
+  const state = usePageState(() => new TransferState(leagueId, ballType));
   const n = useNotifier(state.notifier);
   const rowsRef = useRef<HTMLDivElement>(null);
   const teamsRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   if (n.loadStatus === LoadStatus.loading) return <Skeleton />;
   if (n.loadStatus === LoadStatus.fail) return <NetWorkTipWidget onTap={() => state.retry()} />;

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../../core/json';
 import { readReply } from '../../../core/net';
-import { numberPage, type Lifetime, type PagedList } from '../../../platform/page';
+import { numberPage, type Latest, type Lifetime, type PagedList } from '../../../platform/page';
 import type { RefreshController } from '../../../kit/refresh/RefreshController';
 import type { GetRequest } from '../api';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
@@ -52,6 +52,38 @@ export function requestListPage<T, R>(r: ListPageRequest<T, R>): void {
       if (reload) r.refresh.resetFooter();
       r.refresh.finishLoad({ success: true, noMore: rows.length === 0 });
       r.done?.(reply.data);
+    }),
+  );
+}
+
+export interface LatestRequest<T> {
+  get: GetRequest;
+  path: string;
+  /** Only the newest request of this part counts. */
+  latest: Latest;
+  life: Lifetime;
+  /** Shows the error block. */
+  showFail: () => void;
+  parse: (data: JsonValue | undefined) => T;
+  apply: (data: T) => void;
+}
+
+/**
+ * One whole reply of a part not paged (a table, the team salaries). A reply to a request since replaced is
+ * dropped; a failure, or a reply that does not parse, of the newest shows the error block.
+ */
+export function requestLatest<T>(r: LatestRequest<T>): void {
+  const ticket = r.latest.take();
+  r.get(
+    r.path,
+    r.life.bind(() => {
+      if (r.latest.isCurrent(ticket)) r.showFail();
+    }),
+    r.life.bind((body: string) => {
+      if (!r.latest.isCurrent(ticket)) return;
+      const reply = readReply(body, r.parse);
+      if (!reply.ok) return r.showFail();
+      r.apply(reply.data);
     }),
   );
 }

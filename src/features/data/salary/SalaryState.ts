@@ -2,12 +2,11 @@ import type { PlayerRankListEntity, TeamSalaryListEntity } from '../../../entiti
 import { TextUtil } from '../../../core/util/TextUtil';
 import { teamSalaryListRules } from '../../../core/util/rankRules';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
-import { readReply } from '../../../core/net';
 import { arrayListOptions, Latest, Lifetime, PagedList } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
-import { requestListPage } from '../lists/requestListPage';
+import { requestLatest, requestListPage } from '../lists/requestListPage';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
 const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季');
@@ -123,21 +122,19 @@ export class SalaryState {
   }
 
   getTeamSalaryListData({ selectTitle }: { selectTitle?: string } = {}): void {
-    const ticket = this.teamLatest.take();
     const n = this.notifier;
-    this.get(
-      teamSalaryPath(this.teamSeason),
-      this.life.bind(() => {
-        if (this.teamLatest.isCurrent(ticket)) n.updateLoadStatus(LoadStatus.fail);
-      }),
-      this.life.bind((body: string) => {
-        if (!this.teamLatest.isCurrent(ticket)) return;
-        const reply = readReply(body, parseTeamSalary);
-        if (!reply.ok) return n.updateLoadStatus(LoadStatus.fail);
+    requestLatest({
+      get: this.get,
+      path: teamSalaryPath(this.teamSeason),
+      latest: this.teamLatest,
+      life: this.life,
+      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      parse: parseTeamSalary,
+      apply: (data) => {
         this.teamsLoaded = true;
         // Without the players the teams' reply is the page's.
         if (!this.withPlayers) n.updateLoadStatus(LoadStatus.success);
-        const { teams, seasons, season, cap, tax, tax1, tax2 } = reply.data;
+        const { teams, seasons, season, cap, tax, tax1, tax2 } = data;
         const t = { cap, tax, tax1, tax2 };
         if (n.teamSeasonData.length === 0 && seasons.length > 0) {
           this.teamSeason = season;
@@ -146,8 +143,8 @@ export class SalaryState {
         } else {
           n.updateTeamSalaryList(teams, selectTitle, t);
         }
-      }),
-    );
+      },
+    });
   }
 
   getPlayerListData({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {

@@ -1,8 +1,8 @@
 import type { LeagueStandingsEntity, StandingsSeasonListEntity } from '../../../entities';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
-import { readReply } from '../../../core/net';
 import { Latest, Lifetime } from '../../../platform/page';
+import { requestLatest } from '../lists/requestListPage';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
 import { defaultGet, parseStandings, standingsPath, type GetRequest, type StandingsReply, type StandingsTable } from '../api';
 import { applyNbaPromotionRule, computeZones, footballSort, pillTitle, seasonLabel, type Split } from '../rules/standings';
@@ -98,21 +98,19 @@ export class StandingsState {
   }
 
   getData({ selectTitle }: { selectTitle?: string } = {}, get: GetRequest = this.get): void {
-    const ticket = this.latest.take();
     const n = this.notifier;
-    get(
-      this.path(),
-      this.life.bind(() => {
-        if (this.latest.isCurrent(ticket)) n.updateLoadStatus(LoadStatus.fail);
-      }),
-      this.life.bind((body: string) => {
-        if (!this.latest.isCurrent(ticket)) return;
-        const reply = readReply(body, parseStandings);
-        if (!reply.ok) return n.updateLoadStatus(LoadStatus.fail);
+    requestLatest({
+      get,
+      path: this.path(),
+      latest: this.latest,
+      life: this.life,
+      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      parse: parseStandings,
+      apply: (data) => {
         this.loaded = true;
-        this.apply(reply.data, selectTitle);
-      }),
-    );
+        this.apply(data, selectTitle);
+      },
+    });
   }
 
   private apply(reply: StandingsReply, selectTitle: string | undefined): void {

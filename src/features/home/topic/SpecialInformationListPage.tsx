@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -13,6 +13,7 @@ import { VideoDuration } from '../../../kit/rows';
 import type { NewsListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
 import { articleLayout, bodyKind, FOLD_AT, SpecialInformationListState, type MyChangeNotifier } from './SpecialInformationListState';
+import { usePageState } from '../../../kit/page';
 
 const skeleton = new WidgetStatusUtil();
 const clamp2: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
@@ -204,13 +205,9 @@ function TopicDescription({ text, lines, expanded, onTap }: { text: string; line
 
 /** One topic collection with its header, description and articles laid out by its template. */
 export function SpecialInformationListPage({ args }: { args: string }) {
-  const [state] = useState(() => new SpecialInformationListState(args));
+  const state = usePageState(() => new SpecialInformationListState(args));
   const n = useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const share = () =>
     ReportTypeWindow.showSharePopWindow(n.title, n.desc, state.shareUrl, n.cover, 1, state.topicId, '2', {
       page: 'topic',

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
@@ -8,6 +8,7 @@ import { CupChartPage } from './CupChart';
 import { CupGroupRankingPage } from './CupGroupTables';
 import { CurrencyTrophySchedulePage, type CupScheduleInput } from './CupSchedule';
 import { CUP_TABS, CupState, type CupNotifier } from './CupState';
+import { usePageState } from '../../../kit/page';
 
 export interface CupPageProps {
   leagueId: '1' | '3';
@@ -52,12 +53,8 @@ function statusOverlay(state: CupState, n: CupNotifier): ReactNode {
 
 /** The NBA or CBA in-season cup: group tables, knockout chart and schedule of one season. */
 export function CupPage({ leagueId, isDataTab }: CupPageProps) {
-  const [state] = useState(() => new CupState(leagueId));
+  const state = usePageState(() => new CupState(leagueId));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const overlay = statusOverlay(state, n);
   // The NBA page keeps its sub-tab pages under the status view; the CBA page builds them only on success.
   const showPages = n.revision > 0 && (leagueId === '1' || n.status === LoadStatus.success);

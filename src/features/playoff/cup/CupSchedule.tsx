@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { readReply, dataMap } from '../../../core/net/readReply';
 import type { JsonValue } from '../../../core/json';
 import { DateUtil } from '../../../core/util/DateUtil';
@@ -19,6 +18,7 @@ import { CustomLoadFooter, CustomRefreshHeader, RefreshController } from '../../
 import { cupSchedulePath, defaultGet, type GetRequest } from '../api';
 import { statusColor } from '../playoff/PlayoffSchedule';
 import { cupGameOf, gamesOf, type CupGame } from './cupReply';
+import { usePageState } from '../../../kit/page';
 
 /** An empty cursor is not asked for: the pull ends after this long. */
 export const EMPTY_PULL_MS = 200;
@@ -206,12 +206,8 @@ const footer = new CustomLoadFooter();
 
 /** The "赛程" sub-tab of a cup page. */
 export function CurrencyTrophySchedulePage(props: CupScheduleInput) {
-  const [state] = useState(() => new CupScheduleState(props));
+  const state = usePageState(() => new CupScheduleState(props));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   if (n.status !== LoadStatus.success) return <DefaultStatusWidget />;
   const rows: ListRow<never, { game: CupGame; index: number }>[] = n.matchList.map((game, index) => ({ kind: 'item', key: `${game.id}-${index}`, value: { game, index } }));
   return (

@@ -238,10 +238,37 @@ function Backdrop({ width, height, children }: { width: number; height: number; 
   );
 }
 
+/**
+ * The middle both brackets share: the second-round boxes, the conference finals and the final between them;
+ * `gap` is the space above and below the conference finals' logos.
+ */
+function MiddleRounds({ tree, gap, colorOf, markColor }: { tree: ChartTree; gap: number; colorOf: ScoreColorRule; markColor: string }) {
+  const [s1, s2] = pair(tree.conferenceFinals);
+  return (
+    <>
+      <Boxes series={pair(tree.secondRound[0])} width={90} upper />
+      <Connectors count={2} />
+      <Gap h={gap} />
+      <Logos series={[s1]} />
+      <Gap h={1} />
+      <Boxes series={[s1]} width={178} upper />
+      <Connectors count={1} />
+      <Gap h={16} />
+      <FinalRow final={tree.finalMatch ?? ABSENT_SERIES} colorOf={colorOf} markColor={markColor} />
+      <Gap h={16} />
+      <Connectors count={1} />
+      <Boxes series={[s2]} width={178} upper={false} />
+      <Gap h={1} />
+      <Logos series={[s2]} />
+      <Gap h={gap} />
+      <Connectors count={2} />
+      <Boxes series={pair(tree.secondRound[1])} width={90} upper={false} />
+    </>
+  );
+}
+
 /** The NBA bracket: the first conference in the upper half, the second mirrored below, the final between. */
 export function NbaChart({ tree }: { tree: ChartTree }) {
-  const f = tree.finalMatch ?? ABSENT_SERIES;
-  const [s1, s2] = pair(tree.conferenceFinals);
   const [t1a, t1b] = pair(tree.secondRound[0]);
   const [t2a, t2b] = pair(tree.secondRound[1]);
   const upperFirst = [...pair(tree.firstRound[0]), ...pair(tree.firstRound[1])];
@@ -256,23 +283,7 @@ export function NbaChart({ tree }: { tree: ChartTree }) {
       <Gap h={4} />
       <Logos series={[t1a, t1b]} />
       <Gap h={1} />
-      <Boxes series={[t1a, t1b]} width={90} upper />
-      <Connectors count={2} />
-      <Gap h={4} />
-      <Logos series={[s1]} />
-      <Gap h={1} />
-      <Boxes series={[s1]} width={178} upper />
-      <Connectors count={1} />
-      <Gap h={16} />
-      <FinalRow final={f} colorOf={nbaFinalColor} markColor="#F5B82E" />
-      <Gap h={16} />
-      <Connectors count={1} />
-      <Boxes series={[s2]} width={178} upper={false} />
-      <Gap h={1} />
-      <Logos series={[s2]} />
-      <Gap h={4} />
-      <Connectors count={2} />
-      <Boxes series={[t2a, t2b]} width={90} upper={false} />
+      <MiddleRounds tree={tree} gap={4} colorOf={nbaFinalColor} markColor="#F5B82E" />
       <Gap h={1} />
       <Logos series={[t2a, t2b]} />
       <Gap h={4} />
@@ -328,8 +339,6 @@ function FirstRoundRow({ series, labels, upper }: { series: readonly Series[]; l
 
 /** The CBA bracket: semi-finals, quarter-finals and the first-round series that exist. */
 export function CbaChart({ tree }: { tree: ChartTree }) {
-  const f = tree.finalMatch ?? ABSENT_SERIES;
-  const [s1, s2] = pair(tree.conferenceFinals);
   const [t1a, t1b] = pair(tree.secondRound[0]);
   const [t2a, t2b] = pair(tree.secondRound[1]);
   const groups = tree.firstRound.filter((g) => g.length > 0);
@@ -349,23 +358,7 @@ export function CbaChart({ tree }: { tree: ChartTree }) {
         <AwaySlot slot={slots[1]} quarter={t1b} upper />
       </Spread>
       <Gap h={1} />
-      <Boxes series={[t1a, t1b]} width={90} upper />
-      <Connectors count={2} />
-      <Gap h={12} />
-      <Logos series={[s1]} />
-      <Gap h={1} />
-      <Boxes series={[s1]} width={178} upper />
-      <Connectors count={1} />
-      <Gap h={16} />
-      <FinalRow final={f} colorOf={cbaFinalColor} markColor="#E5533D" />
-      <Gap h={16} />
-      <Connectors count={1} />
-      <Boxes series={[s2]} width={178} upper={false} />
-      <Gap h={1} />
-      <Logos series={[s2]} />
-      <Gap h={12} />
-      <Connectors count={2} />
-      <Boxes series={[t2a, t2b]} width={90} upper={false} />
+      <MiddleRounds tree={tree} gap={12} colorOf={cbaFinalColor} markColor="#E5533D" />
       <Gap h={1} />
       <Spread>
         <TeamItemWidget id={t2a.home.id} name={t2a.home.name} logo={t2a.home.logo} seed="2" upper={false} />

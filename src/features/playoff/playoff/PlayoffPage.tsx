@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
@@ -14,6 +14,7 @@ import { ForecastPicture } from '../pictures';
 import { CbaChart, NbaChart } from './PlayoffChart';
 import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
 import { PlayoffState, type PlayoffNotifier } from './PlayoffState';
+import { usePageState } from '../../../kit/page';
 
 export interface PlayoffPageProps {
   leagueId: '1' | '3';
@@ -114,12 +115,8 @@ function Body({ state, n, isDataTab }: { state: PlayoffState; n: PlayoffNotifier
 
 /** The NBA or CBA playoff page, a tab of the league page or of the data centre. */
 export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
-  const [state] = useState(() => new PlayoffState(leagueId));
+  const state = usePageState(() => new PlayoffState(leagueId));
   const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   let view: ReactNode;
   if (n.status === LoadStatus.loading) view = skeletons.getSkeletonScreenListWidget({ type: 2, count: 12, itemHeight: 40 });

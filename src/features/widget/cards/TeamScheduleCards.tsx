@@ -49,6 +49,15 @@ function scheduleOf(entity: Payload): { teamId: string; games: GameView[] } | nu
 /** [away, home] colours of a finished game's totals. */
 const totalColors = (totals: { home: number; away: number }) => ScoreColorUtil.getScoreColors(totals.away, totals.home).map(css);
 
+/** The schedule with its first game as every card leads with it; null: the empty card. */
+function nextGameOf(entity: Payload) {
+  const data = scheduleOf(entity);
+  if (!data) return null;
+  const game = data.games[0];
+  const [day, time] = dayAndTime(game.startTime);
+  return { ...data, game, day, time, colors: game.totals ? totalColors(game.totals) : null };
+}
+
 function SmallSideRow({ side, game, colors, top }: { side: 'away' | 'home'; game: GameView; colors: string[] | null; top: boolean }) {
   const id = side === 'away' ? game.awayId : game.homeId;
   const total = game.totals?.[side];
@@ -76,16 +85,14 @@ function SmallSideRow({ side, game, colors, top }: { side: 'away' | 'home'; game
 
 export function SmallTeamScheduleWidget({ entity }: { entity: Payload }) {
   const name = 'SmallTeamScheduleWidget';
-  const data = scheduleOf(entity);
-  if (!data) return <EmptyCard name={name} />;
-  const game = data.games[0];
-  const [day, time] = dayAndTime(game.startTime);
-  const colors = game.totals ? totalColors(game.totals) : null;
+  const next = nextGameOf(entity);
+  if (!next) return <EmptyCard name={name} />;
+  const { teamId, game, day, time, colors } = next;
   return (
     <CardFrame name={name} size={SMALL} radius={28} border background={CARD_BACKGROUND}>
       <div style={at({ left: 16, top: 14, right: 16 }, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: px(HEADER_GAP) })}>
         {/* Sized so that "Upcoming Games" ends before the mark, which stays at the right inset. */}
-        <span data-part="header" style={{ ...text(DIN_MEDIUM, 10, game.finished ? WHITE : css(TeamKeyUtil.getTeamColor(data.teamId))), ...ONE_LINE }}>
+        <span data-part="header" style={{ ...text(DIN_MEDIUM, 10, game.finished ? WHITE : css(TeamKeyUtil.getTeamColor(teamId))), ...ONE_LINE }}>
           {game.finished ? 'Final' : 'Upcoming Games'}
         </span>
         <ProductMark style={{ flex: 'none' }} />
@@ -135,11 +142,9 @@ function LaterGameCell({ teamId, game }: { teamId: string; game: GameView | unde
 
 export function MediumTeamScheduleWidget({ entity }: { entity: Payload }) {
   const name = 'MediumTeamScheduleWidget';
-  const data = scheduleOf(entity);
-  if (!data) return <EmptyCard name={name} />;
-  const game = data.games[0];
-  const [day, time] = dayAndTime(game.startTime);
-  const colors = game.totals ? totalColors(game.totals) : null;
+  const next = nextGameOf(entity);
+  if (!next) return <EmptyCard name={name} />;
+  const { teamId, games, game, day, time, colors } = next;
   const block: CSSProperties = { width: px(76), flex: 'none', display: 'flex', alignItems: 'center', gap: px(4) };
   return (
     <CardFrame name={name} size={MEDIUM} radius={28} border background={CARD_BACKGROUND}>
@@ -147,7 +152,7 @@ export function MediumTeamScheduleWidget({ entity }: { entity: Payload }) {
       <div style={at({ left: 16, right: 16, top: 32 }, { height: px(60), display: 'flex', alignItems: 'center' })}>
         {!game.finished && (
           <div data-part="date-column" style={{ width: px(98), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            <span data-part="header" style={text(DIN_MEDIUM, 11, css(TeamKeyUtil.getTeamColor(data.teamId)))}>
+            <span data-part="header" style={text(DIN_MEDIUM, 11, css(TeamKeyUtil.getTeamColor(teamId)))}>
               Upcoming Games
             </span>
             <span data-part="day" style={{ ...text(DIN_HEAVY, 14), ...ONE_LINE }}>{day}</span>
@@ -190,7 +195,7 @@ export function MediumTeamScheduleWidget({ entity }: { entity: Payload }) {
       </div>
       <div style={at({ left: 10, right: 10, top: 104 }, { display: 'flex' })}>
         {[1, 2, 3, 4].map((i) => (
-          <LaterGameCell key={i} teamId={data.teamId} game={data.games[i]} />
+          <LaterGameCell key={i} teamId={teamId} game={games[i]} />
         ))}
       </div>
     </CardFrame>
@@ -212,10 +217,9 @@ function RectSide({ side, game }: { side: 'away' | 'home'; game: GameView }) {
 
 export function RectangularTeamScheduleWidget({ isShowBorder, entity }: { isShowBorder: boolean; entity: Payload }) {
   const name = 'RectangularTeamScheduleWidget';
-  const data = scheduleOf(entity);
-  if (!data) return <EmptyCard name={name} />;
-  const game = data.games[0];
-  const [day, time] = dayAndTime(game.startTime);
+  const next = nextGameOf(entity);
+  if (!next) return <EmptyCard name={name} />;
+  const { game, day, time } = next;
   return (
     <CardFrame name={name} size={RECTANGULAR} radius={12} border={isShowBorder} style={{ padding: `${px(8)} ${px(8)} 0` }}>
       <div style={{ height: px(32), display: 'flex', alignItems: 'center', gap: px(2) }}>
@@ -237,11 +241,10 @@ export function RectangularTeamScheduleWidget({ isShowBorder, entity }: { isShow
 
 export function CircularTeamScheduleWidget({ isShowBorder, entity }: { isShowBorder: boolean; entity: Payload }) {
   const name = 'CircularTeamScheduleWidget';
-  const data = scheduleOf(entity);
-  if (!data) return <EmptyCard name={name} />;
-  const game = data.games[0];
-  const [day, time] = dayAndTime(game.startTime);
-  const line = opponentLine(data.teamId, game, { away: '@', home: 'vs' });
+  const next = nextGameOf(entity);
+  if (!next) return <EmptyCard name={name} />;
+  const { teamId, game, day, time } = next;
+  const line = opponentLine(teamId, game, { away: '@', home: 'vs' });
   return (
     <CardFrame name={name} size={CIRCULAR} radius={12} border={isShowBorder}>
       <CircleDisc isShowBorder={isShowBorder}>

@@ -32,8 +32,8 @@ export class SelectTeamPlayerState extends ChangeNotifier {
   hotPlayers: HotPlayerInfoEntity[] = [];
   player: ChosenPlayer | null = null;
   private readonly life = new Lifetime();
-  private teamLoad: Promise<boolean> | null = null;
-  private hotLoad: Promise<boolean> | null = null;
+  /** The lists on their way, by path. */
+  private readonly loads = new Map<string, Promise<boolean>>();
   /** A picker is waiting for its list: a further tap adds no second one. */
   private teamPickerPending = false;
   private playerPickerPending = false;
@@ -67,33 +67,34 @@ export class SelectTeamPlayerState extends ChangeNotifier {
 
   close(): void {
     this.life.dispose();
-    this.teamLoad = null;
-    this.hotLoad = null;
+    this.loads.clear();
     this.teamPickerPending = false;
     this.playerPickerPending = false;
   }
 
   /** The teams with codes; a tap during a load shares it, so one picker opens. */
   loadTeams(): Promise<boolean> {
-    this.teamLoad ??= request(this.deps.get, TEAM_LIST_PATH, readTeamList).then((r) => {
-      this.teamLoad = null;
-      if (!r.ok) return false;
-      this.teamList = r.data;
-      this.notifyListeners();
-      return true;
-    });
-    return this.teamLoad;
+    return this.loadOnce(TEAM_LIST_PATH, readTeamList, (list) => (this.teamList = list));
   }
 
   loadHotPlayers(): Promise<boolean> {
-    this.hotLoad ??= request(this.deps.get, HOT_PLAYERS_PATH, readHotPlayers).then((r) => {
-      this.hotLoad = null;
-      if (!r.ok) return false;
-      this.hotPlayers = r.data;
-      this.notifyListeners();
-      return true;
-    });
-    return this.hotLoad;
+    return this.loadOnce(HOT_PLAYERS_PATH, readHotPlayers, (list) => (this.hotPlayers = list));
+  }
+
+  /** One list's load; a call while it is on its way shares it. True when the list came and was taken. */
+  private loadOnce<T>(path: string, read: Parameters<typeof request<T>>[2], take: (data: T) => void): Promise<boolean> {
+    let load = this.loads.get(path);
+    if (load === undefined) {
+      load = request(this.deps.get, path, read).then((r) => {
+        if (this.loads.get(path) === load) this.loads.delete(path);
+        if (!r.ok) return false;
+        take(r.data);
+        this.notifyListeners();
+        return true;
+      });
+      this.loads.set(path, load);
+    }
+    return load;
   }
 
   onTeamCard(): void {
