@@ -70,11 +70,7 @@ function CareerChart({ state }: { state: PlayerStatePage }) {
         firstAnimation={n.careerFirstAnimation}
         reverse={n.careerDataReverse}
         onScroller={(el) => void (state.careerChartScroll = el)}
-        onFirstFullView={() => {
-          if (!n.careerFirstAnimation || !state.careerChartScroll) return;
-          state.graphController.forward();
-          n.updateCareerFirstAnimation();
-        }}
+        onRevealStarted={() => n.updateCareerFirstAnimation()}
         painter={{
           kind: 'career',
           dataList: points,

@@ -292,27 +292,30 @@ export interface ChartBlockProps {
   firstAnimation: boolean;
   /** After the reveal the view shows the chart's right end. */
   reverse: boolean;
-  onFirstFullView: () => void;
+  /** Called once the chart came wholly into view while waiting for its reveal, and the reveal has started. */
+  onRevealStarted: () => void;
   onScroller: (el: HTMLElement | null) => void;
   isPercent: boolean;
   testId: string;
 }
 
 /** The chart block: y-axis texts, the axis and grid lines, and the chart in its own sideways scroll. */
-export function ChartBlock({ painter, controller, firstAnimation, reverse, onFirstFullView, onScroller, isPercent, testId }: ChartBlockProps) {
+export function ChartBlock({ painter, controller, firstAnimation, reverse, onRevealStarted, onScroller, isPercent, testId }: ChartBlockProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const watched = useRef<HTMLDivElement | null>(null);
   const first = useRef(firstAnimation);
   first.current = firstAnimation;
-  const onFull = useRef(onFirstFullView);
-  onFull.current = onFirstFullView;
+  const reveal = useRef({ controller, onRevealStarted });
+  reveal.current = { controller, onRevealStarted };
   useEffect(() => {
     const el = watched.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const watch = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting && e.intersectionRatio >= 0.999 && first.current) onFull.current();
+          if (!e.isIntersecting || e.intersectionRatio < 0.999 || !first.current || !scrollRef.current) continue;
+          reveal.current.controller.forward();
+          reveal.current.onRevealStarted();
         }
       },
       { threshold: [0, 1] },

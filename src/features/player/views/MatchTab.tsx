@@ -61,11 +61,7 @@ function MatchChart({ state }: { state: PlayerStatePage }) {
       firstAnimation={n.matchFirstAnimation}
       reverse={n.matchDataReverse}
       onScroller={(el) => void (state.matchChartScroll = el)}
-      onFirstFullView={() => {
-        if (!n.matchFirstAnimation || !state.matchChartScroll) return;
-        state.matchGraphController.forward();
-        n.updateMatchFirstAnimation();
-      }}
+      onRevealStarted={() => n.updateMatchFirstAnimation()}
       painter={{
         kind: 'match',
         dataList: points,
