@@ -190,9 +190,12 @@ describe('widget schedule tab', () => {
     });
     await expectVisible(today.getByText('今日'), '今日 on the selected cell');
     await expectVisible(today.getByText(`${todays.length}场`), "the calendar's total");
-    const strip = await page.locator('[data-part="strip"]').boundingBox();
-    const cell = await today.boundingBox();
-    if (Math.abs(cell.x + cell.width / 2 - (strip.x + strip.width / 2)) > 40) throw new Error('today is not centred in the strip');
+    // The strip scrolls to today as the page slides in: its boxes settle after the first frames.
+    await until(async () => {
+      const strip = await page.locator('[data-part="strip"]').boundingBox();
+      const cell = await today.boundingBox();
+      return strip && cell && Math.abs(cell.x + cell.width / 2 - (strip.x + strip.width / 2)) <= 40;
+    }, 'today centred in the strip');
     const row = page.locator(`.widget-game-row[data-id="${match.id}"]`);
     await expectVisible(row, 'the live row');
     const days = dayRequests.length;
