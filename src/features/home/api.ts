@@ -124,6 +124,11 @@ function feedInOnePass(body: string): { envelope: JsonMap; feed: HomeFeed } | nu
 export function parseHomeFeed(body: string): Reply<HomeFeed> {
   const fast = feedInOnePass(body);
   if (fast !== null) return readReply(fast.envelope, () => fast.feed, { errorTest: 'numberZero' });
+  return readHomeFeedDecoded(body);
+}
+
+/** The feed read the generic way: decoded whole, then each list converted; what the one pass must equal. */
+export function readHomeFeedDecoded(body: string): Reply<HomeFeed> {
   return readReply(
     body,
     fromDataMap((data) => {

@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { prepareReplyCipher } from '../../core/net/aesCbc';
 import { DioUtils } from '../../core/net/DioUtils';
-import { fromDataMap, readReply } from '../../core/net/readReply';
-import { isJsonMap } from '../../core/json';
 import { Entity } from '../../entities';
-import { $MatchListEntityFromJson } from '../../entities/generated/MatchListEntity';
-import { $NewsListEntityFromJson } from '../../entities/generated/NewsListEntity';
-import { listOf, parseHomeFeed } from './api';
+import { parseHomeFeed, readHomeFeedDecoded } from './api';
 
 const KEY = 'home-feed-test-key-0123456789abc';
 const cipherPath = '../../../sample-api/cipher.mjs';
@@ -20,23 +16,6 @@ beforeAll(async () => {
 });
 afterAll(() => DioUtils.reset());
 
-/** The feed as it was read before its rows were read with the text: decode, check the envelope, convert each list. */
-function readTwoPass(body: string) {
-  return readReply(
-    body,
-    fromDataMap((data) => {
-      const game = data.get('game');
-      return {
-        banner: listOf(data.get('banner'), $NewsListEntityFromJson, 'banner'),
-        top: listOf(data.get('top'), $NewsListEntityFromJson, 'top'),
-        news: listOf(data.get('news'), $NewsListEntityFromJson, 'news'),
-        games: listOf(isJsonMap(game) ? game.get('list') : undefined, $MatchListEntityFromJson, 'game.list'),
-      };
-    }),
-    { errorTest: 'numberZero' },
-  );
-}
-
 function dump(value: unknown): unknown {
   if (value instanceof Entity) return { entity: value.$d.name, values: Array.from({ length: value.$v.length }, (_, i) => dump(value.$v[i])) };
   if (value instanceof Map) return [...value].map(([k, v]) => [k, dump(v)]);
@@ -45,7 +24,7 @@ function dump(value: unknown): unknown {
   return typeof value === 'bigint' ? `${value}n` : value;
 }
 
-const seen = (read: ReturnType<typeof readTwoPass>) => (read.ok ? { data: dump(read.data) } : { failure: read.failure });
+const seen = (read: ReturnType<typeof readHomeFeedDecoded>) => (read.ok ? { data: dump(read.data) } : { failure: read.failure });
 
 const news = (id: string) => `{"id":"${id}","type":"1","title":"头条 ${id}","path":"/news/${id}"}`;
 const game = `{"id":"3001","start_time":1741203000,"status":2,"home":{"id":"1","name":"湖人"},"league":{"id":1,"name":"NBA"}}`;
@@ -65,7 +44,7 @@ describe('parseHomeFeed', () => {
     ['a cut-off reply', () => `{"error":0,"data":${feed.slice(0, 40)}`],
   ])('reads %s exactly as decode + convert does', (_what, body) => {
     const text = body();
-    expect(seen(parseHomeFeed(text))).toEqual(seen(readTwoPass(text)));
+    expect(seen(parseHomeFeed(text))).toEqual(seen(readHomeFeedDecoded(text)));
   });
 
   it('reads the rows of a feed, enciphered or in the clear', () => {
