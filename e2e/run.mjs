@@ -98,7 +98,7 @@ async function runShards(shards, log) {
             try {
               resolve(JSON.parse(await readFile(resultFile, 'utf8')));
             } catch {
-              resolve({ status: 'failed', passed: 0, failed: 1, seconds: {} });
+              resolve({ status: 'failed', passed: 0, failed: 1, seconds: {}, failures: [{ name: `shard ${i + 1}`, message: 'ended without a result' }] });
             }
           });
         }),
@@ -110,6 +110,7 @@ async function runShards(shards, log) {
     const seconds = Object.assign({}, ...results.map((r) => r.seconds ?? {}));
     await writeFile(TIMINGS, `${JSON.stringify(seconds, Object.keys(seconds).sort(), 2)}\n`);
   }
+  logFailures(results.flatMap((r) => r.failures ?? []), log);
   log(`${passed} passed, ${failed} failed (${shards.length} shards)`);
   return { status: failed || passed === 0 ? 'failed' : 'passed', passed, failed };
 }
@@ -158,8 +159,10 @@ export async function runBrowserTests({ filter = process.env.E2E_FILTER, log = c
       onlySuites: process.env.E2E_SUITES ? new Set(JSON.parse(process.env.E2E_SUITES)) : null,
       log,
     });
+    const failures = result.failures.map(({ name, error }) => ({ name, message: firstLine(error) }));
+    if (!process.env.E2E_RESULT) logFailures(failures, log);
     log(`${result.passed} passed, ${result.failed} failed`);
-    return await report({ status: result.failed || result.passed === 0 ? 'failed' : 'passed', ...result });
+    return await report({ status: result.failed || result.passed === 0 ? 'failed' : 'passed', ...result, failures });
   } catch (err) {
     log(`browser tests could not run: ${err?.stack ?? err}`);
     return await report({ status: 'failed', passed: 0, failed: 1 });
@@ -169,11 +172,20 @@ export async function runBrowserTests({ filter = process.env.E2E_FILTER, log = c
   }
 }
 
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0].slice(0, 300);
+
+/** The failed tests once more at the very end, where a log cut to its last lines still shows them. */
+function logFailures(failures, log) {
+  if (failures.length === 0) return;
+  log('failed tests:');
+  for (const { name, message } of failures) log(`  FAIL ${name}: ${message}`);
+}
+
 /** A shard hands its result to the run that started it through E2E_RESULT. */
 async function report(result) {
   if (process.env.E2E_RESULT) {
-    const { status, passed, failed, seconds = {} } = result;
-    await writeFile(process.env.E2E_RESULT, JSON.stringify({ status, passed, failed, seconds }));
+    const { status, passed, failed, seconds = {}, failures = [] } = result;
+    await writeFile(process.env.E2E_RESULT, JSON.stringify({ status, passed, failed, seconds, failures }));
   }
   return result;
 }
