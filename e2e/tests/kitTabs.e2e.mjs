@@ -7,8 +7,13 @@ const fixtureUrl = (query) => `${fixture.url}?${new URLSearchParams(query)}`;
 const probe = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__tabs)));
 
 /** Where the tabs, the indicator and the strip are on screen. */
-function geometry(page) {
-  return page.evaluate(() => {
+/** The bar's geometry; with `clickTab`, read in the page on the frame after that tab's click, whatever the test driver's lag. */
+function geometry(page, clickTab = -1) {
+  return page.evaluate(async (tab) => {
+    if (tab >= 0) {
+      document.querySelectorAll('.kit-tab')[tab].click();
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    }
     const box = (el) => {
       const r = el.getBoundingClientRect();
       return { x: r.x, w: r.width, centre: r.x + r.width / 2 };
@@ -21,7 +26,7 @@ function geometry(page) {
       selected: [...document.querySelectorAll('.kit-tab')].findIndex((t) => t.getAttribute('aria-selected') === 'true'),
       pages: [...document.querySelectorAll('.kit-tab-view-page')].map((p) => Math.round(p.getBoundingClientRect().x)),
     };
-  });
+  }, clickTab);
 }
 
 function assertNear(actual, expected, what, tolerance = 1.5) {
@@ -113,8 +118,7 @@ describe('kit tabs', () => {
     const before = await geometry(page);
     assertEqual(before.scroller.scrollLeft, 0, 'strip at start');
     // A click sent to the element itself: a pointer click would first scroll the strip to bring the tab in.
-    await page.locator('.kit-tab').nth(9).dispatchEvent('click');
-    const early = await geometry(page);
+    const early = await geometry(page, 9);
     assertNear(early.scroller.scrollLeft, early.scroller.max, 'strip right after the tap');
     if (!(early.indicator.x < early.cells[9].x - 20)) throw new Error(`the indicator did not slide: ${early.indicator.x}`);
     await atRest(page, 9);
