@@ -180,10 +180,10 @@ describe('health and site pages', () => {
     ['/healthz', 'application/json'],
     ['/m/about/agreement', 'text/html'],
     ['/m/about/privacy', 'text/html'],
-    ['/img/team/2.svg', 'image/svg+xml'],
+    ['/img/team/2.svg', 'image/png'],
     ['/img/team/2.gif.jpg', 'image/gif'],
     ['/img/team/2.gif', 'image/gif'],
-    ['/img/player/201.svg', 'image/svg+xml'],
+    ['/img/player/201.svg', 'image/png'],
   ])('%s answers %s', async (path, type) => {
     const res = await call(path);
     expect(res.status).toBe(200);

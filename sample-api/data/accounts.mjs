@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { curve, drawPng, everywhere, stroke, turned } from '../pictures.mjs';
 import { joinedAndGrade } from './users.mjs';
 
 // Accounts of the stand-in's login flow. Captchas, SMS codes and sessions are random per run; the sample
@@ -46,16 +47,27 @@ function memberRecord(phone) {
   };
 }
 
-/** One captcha picture: the digits drawn as SVG, given as a data URL. */
+/** The seven segments of a digit (top, top right, bottom right, bottom, bottom left, top left, middle) it lights. */
+const SEGMENTS = ['1111110', '0110000', '1101101', '1111001', '0110011', '1011011', '1011111', '1110000', '1111111', '1111011'];
+const NOISE = stroke(curve([4, 30], [30, 6], [60, 38], [88, 12]), 1);
+
+/** A digit of 11 x 16 units with its bottom left at (x, y), drawn as bold segments. */
+function digitShape(d, x, y) {
+  const [l, r, t, m, b] = [x + 1.5, x + 9.5, y - 14.5, y - 8, y - 1.5];
+  const lines = [[[l, t], [r, t]], [[r, t], [r, m]], [[r, m], [r, b]], [[l, b], [r, b]], [[l, m], [l, b]], [[l, t], [l, m]], [[l, m], [r, m]]];
+  const lit = lines.filter((_, k) => SEGMENTS[Number(d)]?.[k] === '1').map((line) => stroke(line, 2.8));
+  return (px, py) => lit.some((s) => s(px, py));
+}
+
+/** One captcha picture: the digits drawn as a PNG at twice its 92 x 40 size, given as a data URL. */
 export function captchaImage(code) {
-  const digits = [...code]
-    .map((d, i) => `<text x="${12 + i * 20}" y="${28 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${12 + i * 20} 24)">${d}</text>`)
-    .join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="40" viewBox="0 0 92 40">` +
-    `<rect width="92" height="40" fill="#eef2fb"/><path d="M4 30 C30 6 60 38 88 12" stroke="#9fb3e8" fill="none"/>` +
-    `<g font-family="monospace" font-size="22" font-weight="700" fill="#1c3f9e">${digits}</g></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
+  const digits = [...code].map((d, i) => turned(digitShape(d, 12 + i * 20, 28 + (i % 2) * 4), 12 + i * 20, 24, i % 2 ? 8 : -8));
+  const png = drawPng(92, 40, 2, [
+    ['#eef2fb', everywhere],
+    ['#9fb3e8', NOISE],
+    ['#1c3f9e', (x, y) => digits.some((s) => s(x, y))],
+  ]);
+  return `data:image/png;base64,${png.toString('base64')}`;
 }
 
 /** The account book of one stand-in run, kept in its shared state. */

@@ -40,7 +40,7 @@ afterAll(() => standIn.close());
 describe('login flow of the stand-in', () => {
   it('draws the captcha as an image data URL and refuses a wrong code without spending it', async () => {
     const c = await captcha();
-    expect(c.image).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(c.image).toMatch(/^data:image\/png;base64,/);
     const wrong = c.code === '0000' ? '1111' : '0000';
     expect((await post('/member/sms', { phone: '13900000001', captcha: wrong, captcha_hash: c.hash })).error).toBe(1);
     expect((await post('/member/sms', { phone: '13900000001', captcha: c.code, captcha_hash: c.hash })).error).toBe(0);

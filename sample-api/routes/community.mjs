@@ -9,6 +9,7 @@ import {
   readDataUrl,
   releaseText,
 } from '../data/community.mjs';
+import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pictures.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -23,20 +24,35 @@ export const MAX_PICTURE_STORE_BYTES = 48 * 1024 * 1024;
 export const MAX_OPEN_VIDEOS = 3;
 
 const needLogin = { error: 401, message: '请先登录' };
-const SVG = 'image/svg+xml';
+const PNG = 'image/png';
 
-function escapeXml(text) {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-}
-
-/** A plain drawn picture: a coloured field with a short label. */
-function drawnPicture(label, hue, w = 160, h = 160) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
-    `<rect width="${w}" height="${h}" fill="hsl(${hue},55%,58%)"/>` +
-    `<text x="${w / 2}" y="${h / 2 + 6}" font-size="18" font-family="sans-serif" fill="#fff" text-anchor="middle">${escapeXml(label)}</text>` +
-    '</svg>'
-  );
+/**
+ * A plain drawn picture at twice its design size: a coloured field with a white mark, a hash sign for a topic, a
+ * play sign for a video's cover, or one dot for each place of a post's picture (1 for its first).
+ */
+function drawnPicture(mark, hue, w = 160, h = 160) {
+  hue %= 360;
+  return cachedPicture(`drawn ${mark} ${hue} ${w} ${h}`, () => {
+    const [cx, cy] = [w / 2, h / 2];
+    let shape;
+    if (mark === 'topic') {
+      const s = h / 6;
+      const bars = [-s / 3, s / 3].flatMap((d) => [stroke([[cx + d + s / 6, cy - s], [cx + d - s / 6, cy + s]], s / 5), stroke([[cx - s, cy + d], [cx + s, cy + d]], s / 5)]);
+      shape = (x, y) => bars.some((bar) => bar(x, y));
+    } else if (mark === 'video') {
+      const s = h / 8;
+      shape = polygon([[cx - s * 0.8, cy - s], [cx + s, cy], [cx - s * 0.8, cy + s]]);
+    } else {
+      const count = Math.min(9, Math.max(1, Number(mark) + 1 || 1));
+      const r = h / 40;
+      const dots = Array.from({ length: count }, (_, i) => disc(cx + (i - (count - 1) / 2) * r * 3, cy, r));
+      shape = (x, y) => dots.some((d) => d(x, y));
+    }
+    return drawPng(w, h, 2, [
+      [`hsl(${hue}, 55%, 58%)`, everywhere],
+      ['#ffffff', shape],
+    ]);
+  });
 }
 
 export function store(state) {
@@ -122,10 +138,10 @@ export function register(api) {
     return { data: { list: text ? topics.filter((t) => t.title.includes(text)) : [] } };
   });
 
-  api.get('/img/community/topic/:file', (_req, { params }) => ({ raw: drawnPicture(`#${params.file.replace(/\D/g, '')}`, Number(params.file.replace(/\D/g, '')) * 29, 176, 96), type: SVG }));
+  api.get('/img/community/topic/:file', (_req, { params }) => ({ raw: drawnPicture('topic', Number(params.file.replace(/\D/g, '')) * 29, 176, 96), type: PNG }));
   api.get('/img/community/pic/:file', (_req, { params }) => {
     const label = params.file.replace(/\..*$/, '');
-    return { raw: drawnPicture(label.endsWith('cover') ? '▶' : label.split('-')[1] ?? '', (Number(label.split('-')[0]) % 36) * 10), type: SVG };
+    return { raw: drawnPicture(label.endsWith('cover') ? 'video' : label.split('-')[1] ?? '', (Number(label.split('-')[0]) % 36) * 10), type: PNG };
   });
   api.get('/img/community/upload/:file', (_req, ctx) => {
     const pic = store(ctx.state).pictures.get(ctx.params.file);

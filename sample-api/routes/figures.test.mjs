@@ -159,7 +159,7 @@ describe('fields the pages read', () => {
     }
     const drawn = [...avatars, ...authors].find((a) => a !== '');
     const res = await fetch(drawn);
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it('a system message with a link names a path the app opens', async () => {

@@ -14,11 +14,10 @@ import {
   newsRow,
   topicInfo,
 } from '../data/news.mjs';
+import { PIXEL_PNG } from '../pictures.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
-// The article view beacon is a picture: an empty 1 x 1 drawing.
-const BEACON = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
 /** The day's strip: matches within a day of now, at most 12, in start order. */
 function stripMatches(world, now, origin, filter = () => true) {
@@ -79,7 +78,7 @@ export function register(api) {
     return { data: articleData(world, item, news, topic, near, origin), encrypt: true };
   });
 
-  api.get('/view/news/:id', () => ({ raw: BEACON, type: 'image/svg+xml' }));
+  api.get('/view/news/:id', () => ({ raw: PIXEL_PNG, type: 'image/png' }));
 
   api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, { params, world, origin }) => {
     const item = data(world).byId.get(params.resId);

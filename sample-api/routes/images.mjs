@@ -1,29 +1,60 @@
-// Badges drawn from a team's or league's colours and name: the sample data has no pictures of its own.
+import { both, cachedPicture, curve, disc, drawPng, everywhere, polygon, rgba } from '../pictures.mjs';
 
-function escapeXml(text) {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+// Badges drawn from a team's or league's colours: the sample data has no pictures of its own. A badge carries no
+// text (the stand-in has no font to draw it with); its band and mark, picked by id, tell badges of like colours apart.
+
+/** A badge's band across the disc, in design units of a 64-unit badge. */
+const BANDS = [
+  (_x, y) => Math.abs(y - 32) <= 6,
+  (x, y) => Math.abs(x + y - 64) <= 8.5,
+  (x) => Math.abs(x - 32) <= 6,
+  (_x, y) => y >= 38,
+];
+/** A badge's white mark at its centre. */
+const MARKS = [
+  disc(32, 32, 7.5),
+  polygon([[32, 22], [42, 32], [32, 42], [22, 32]]),
+  polygon([[32, 21], [43, 40], [21, 40]]),
+];
+
+function variantOf(id) {
+  let h = 0;
+  for (const c of String(id)) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % (BANDS.length * MARKS.length);
 }
 
-function badge(label, fill, ring) {
-  const text = escapeXml([...label].slice(0, 2).join(''));
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
-    `<circle cx="32" cy="32" r="30" fill="${fill}" stroke="${ring}" stroke-width="4"/>` +
-    `<text x="32" y="39" font-size="18" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>` +
-    '</svg>'
+/** A 64-unit badge drawn at 128 px: a ring, a disc, a band across it and a white mark. */
+export function badgePng(id, fill, band, ringColour) {
+  const v = variantOf(id);
+  return cachedPicture(`badge ${fill} ${band} ${ringColour} ${v}`, () => {
+    const inner = disc(32, 32, 28);
+    return drawPng(64, 64, 2, [
+      [ringColour, disc(32, 32, 32)],
+      [fill, inner],
+      [band, both(inner, BANDS[v % BANDS.length])],
+      ['#ffffff', MARKS[Math.floor(v / BANDS.length)]],
+    ]);
+  });
+}
+
+const SHOULDERS = polygon(curve([10, 64], [10, 44], [54, 44], [54, 64]));
+
+/** A player's or member's portrait at 128 px: a head and shoulders in the team's colours. */
+export function portraitPng(fill, figure) {
+  return cachedPicture(`portrait ${fill} ${figure}`, () =>
+    drawPng(64, 64, 2, [
+      [fill, everywhere],
+      [figure, disc(32, 25, 12)],
+      [figure, SHOULDERS],
+    ]),
   );
 }
 
-/** A player's portrait: a head and shoulders in the team's colours. */
-function portrait(fill, ring) {
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
-    `<rect width="64" height="64" fill="${fill}"/>` +
-    `<circle cx="32" cy="25" r="12" fill="${ring}"/>` +
-    `<path d="M10 64 C10 44 54 44 54 64 Z" fill="${ring}"/>` +
-    '</svg>'
-  );
-}
+/** `colour` a third darker: a league's band in its own colour. */
+const darker = (colour) => {
+  const [r, g, b] = rgba(colour);
+  return `#${[r, g, b].map((c) => Math.round(c * 0.68).toString(16).padStart(2, '0')).join('')}`;
+};
 
 const hexColour = (text) => {
   const m = /^#?([0-9a-f]{6})$/i.exec(text ?? '');
@@ -84,7 +115,7 @@ function teamMoment(team, still) {
   return gifPicture(w, h, [hexColour(team.color), hexColour(team.secondColor), [255, 255, 255], [0, 0, 0]], frames);
 }
 
-const SVG = 'image/svg+xml';
+const PNG = 'image/png';
 const GIF = 'image/gif';
 const notFound = { raw: 'not found', status: 404 };
 
@@ -95,21 +126,21 @@ export function register(api) {
     const team = m ? world.team(m[1]) : null;
     if (!team) return notFound;
     if (m[2] === '.gif.jpg' || m[2] === '.gif') return { raw: teamMoment(team, m[2] === '.gif.jpg'), type: GIF };
-    return { raw: badge(team.shortName, team.color, team.secondColor), type: SVG };
+    return { raw: badgePng(team.id, team.color, team.secondColor, team.secondColor), type: PNG };
   });
   api.get('/img/player/:file', (_req, { params, world }) => {
     const player = world.players.find((p) => p.id === params.file.replace(/\.svg$/, ''));
     const team = player ? world.team(player.teamId) : null;
-    return team ? { raw: portrait(team.color, team.secondColor ?? '#ffffff'), type: SVG } : notFound;
+    return team ? { raw: portraitPng(team.color, team.secondColor ?? '#ffffff'), type: PNG } : notFound;
   });
   api.get('/img/member/:file', (_req, { params }) => {
     const m = /^(\d{1,9})\.svg$/.exec(params.file);
     if (!m) return notFound;
     const hue = (Number(m[1]) * 47) % 360;
-    return { raw: portrait(`hsl(${hue}, 45%, 62%)`, '#ffffff'), type: SVG };
+    return { raw: portraitPng(`hsl(${hue}, 45%, 62%)`, '#ffffff'), type: PNG };
   });
   api.get('/img/league/:file', (_req, { params, world }) => {
     const league = world.league(params.file.replace(/\.svg$/, ''));
-    return league ? { raw: badge(league.name, league.color, '#ffffff'), type: SVG } : notFound;
+    return league ? { raw: badgePng(league.id, league.color, darker(league.color), '#ffffff'), type: PNG } : notFound;
   });
 }

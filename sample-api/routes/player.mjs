@@ -1,9 +1,9 @@
 import { careerRows, playerById, playerCareer, playerDetail, playerGames, playerNews, playerProfile, playerStat } from '../data/playerPages.mjs';
+import { PIXEL_PNG } from '../pictures.mjs';
 
 // The player page: its parts under "/v5/player/<id>/", the follow relation and the view counter.
 
 const NO_PLAYER = { error: 1, message: '球员不存在' };
-const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
 const pageOf = (text) => {
   const n = Number(text ?? 1);
@@ -48,6 +48,6 @@ export function register(api) {
   api.get('/view/player/:id', (_req, ctx) => {
     const views = (ctx.state.shared.playerViews ??= new Map());
     views.set(ctx.params.id, (views.get(ctx.params.id) ?? 0) + 1);
-    return { raw: PIXEL, type: 'image/svg+xml' };
+    return { raw: PIXEL_PNG, type: 'image/png' };
   });
 }

@@ -1,5 +1,6 @@
 import { sampleUser } from '../data/users.mjs';
 import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
 // the points and experience records, the message lists by kind and marking them read.
@@ -35,14 +36,26 @@ const dateText = (ms) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
+/** A medal at 128 px: a ribbon over a disc with a white ring; a medal not yet won is grey. */
 function medalPicture(id, lit) {
   const hue = (Number(id) * 47) % 360;
-  const fill = lit ? `hsl(${hue}, 70%, 55%)` : '#9a9ca3';
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
-    `<path d="M22 4h20l-5 16H27z" fill="${lit ? '#6C97B4' : '#b7b9bf'}"/>` +
-    `<circle cx="32" cy="40" r="20" fill="${fill}"/><circle cx="32" cy="40" r="12" fill="none" stroke="#fff" stroke-width="3"/>` +
-    '</svg>'
+  return cachedPicture(`medal ${hue} ${lit}`, () =>
+    drawPng(64, 64, 2, [
+      [lit ? '#6C97B4' : '#b7b9bf', polygon([[22, 4], [42, 4], [37, 20], [27, 20]])],
+      [lit ? `hsl(${hue}, 70%, 55%)` : '#9a9ca3', disc(32, 40, 20)],
+      ['#ffffff', ring(32, 40, 10.5, 13.5)],
+    ]),
+  );
+}
+
+/** A task's icon at 80 px: a rounded square with a white tick. */
+function taskPicture(id) {
+  const hue = (Number(id) * 67) % 360;
+  return cachedPicture(`task ${hue}`, () =>
+    drawPng(40, 40, 2, [
+      [`hsl(${hue}, 70%, 58%)`, box(6, 6, 28, 28, 8)],
+      ['#ffffff', stroke([[13, 20], [18, 25], [27, 15]], 3.5)],
+    ]),
   );
 }
 
@@ -176,17 +189,12 @@ function unreadOf(session) {
 export function register(api) {
   api.get('/img/medal/:file', (_req, { params }) => {
     const m = /^(\d{1,6})(-grey)?\.svg$/.exec(params.file);
-    return m ? { raw: medalPicture(m[1], !m[2]), type: 'image/svg+xml' } : { raw: 'not found', status: 404 };
+    return m ? { raw: medalPicture(m[1], !m[2]), type: 'image/png' } : { raw: 'not found', status: 404 };
   });
 
   api.get('/img/task/:file', (_req, { params }) => {
     const m = /^(\d{1,6})\.svg$/.exec(params.file);
-    if (!m) return { raw: 'not found', status: 404 };
-    const hue = (Number(m[1]) * 67) % 360;
-    return {
-      raw: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40"><rect x="6" y="6" width="28" height="28" rx="8" fill="hsl(${hue}, 70%, 58%)"/><path d="M13 20l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-      type: 'image/svg+xml',
-    };
+    return m ? { raw: taskPicture(m[1]), type: 'image/png' } : { raw: 'not found', status: 404 };
   });
 
   api.get('/task/centre', (_req, ctx) => (member(ctx) ? { data: taskCentre(ctx) } : needLogin));

@@ -1,12 +1,11 @@
 import { teamBest, teamDetail, teamNews, teamProfile, teamRoster, teamStat, teamTransfers, seasonPage } from '../data/teamPages.mjs';
+import { PIXEL_PNG } from '../pictures.mjs';
 
 // The team page's parts under "/v5/team/<id>/<part>[/<filters>]". A filter segment may be empty (a season not
 // known yet), so the segments are read from the raw address instead of the router's captures.
 
 const NO_TEAM = { error: 1, message: '球队不存在' };
 const BAD = { error: 1, message: '参数错误' };
-// One pixel, so the view counter's picture loads.
-const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
 
 /** The raw segments after "/v5/team/<id>/", empty ones kept. */
 function rawSegments(req) {
@@ -94,5 +93,6 @@ export function register(api) {
     return { data: { follow: follows && follows.has(`3:${params.id}`) ? 1 : 2 } };
   });
 
-  api.get('/view/team/:id', () => ({ raw: PIXEL, type: 'image/svg+xml' }));
+  // One pixel, so the view counter's picture loads.
+  api.get('/view/team/:id', () => ({ raw: PIXEL_PNG, type: 'image/png' }));
 }
