@@ -20,6 +20,25 @@ function isLazyTab(page: MainTabPage | undefined): boolean {
   return page !== undefined && 'preload' in page;
 }
 
+/**
+ * A tab shown by a tap gets this long for its own requests and first rows before the frame's work ahead (mounting
+ * the other tabs, fetching the code of its next pages) may take the main thread: an idle moment comes while its
+ * reply is on the way, and work run then delays the reply's rows.
+ */
+const AFTER_A_TAP_MS = 1000;
+
+/** Runs after `ms`, when the main thread is idle; gives its cancel. */
+function laterWhenIdle(ms: number, run: () => void): () => void {
+  let cancel = () => {};
+  const timer = setTimeout(() => {
+    cancel = whenIdle(run, OTHER_TABS_WITHIN_MS);
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    cancel();
+  };
+}
+
 /** Runs after the next painted frame, when the main thread is idle; gives its cancel. */
 function afterPaintWhenIdle(run: () => void): () => void {
   let cancel = () => {};
@@ -110,10 +129,19 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle.
-  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle; a tap
+  // on another tab meanwhile gives that tab its time first.
+  const tapped = selected !== firstTab;
+  useEffect(() => {
+    if (!firstShown || allTabs) return undefined;
+    return tapped ? laterWhenIdle(AFTER_A_TAP_MS, () => setAllTabs(true)) : afterPaintWhenIdle(() => setAllTabs(true));
+  }, [firstShown, allTabs, tapped, selected]);
   // The code of the pages the shown tab most likely opens, fetched (not run) a few files per idle moment.
-  useEffect(() => (firstShown ? afterPaintWhenIdle(() => prefetchNextTaps(selected, { idle: true })) : undefined), [firstShown, selected]);
+  useEffect(() => {
+    if (!firstShown) return undefined;
+    const prefetch = () => prefetchNextTaps(selected, { idle: true });
+    return selected === firstTab ? afterPaintWhenIdle(prefetch) : laterWhenIdle(AFTER_A_TAP_MS, prefetch);
+  }, [firstShown, selected, firstTab]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
