@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
-import { px, useScreen, whenIdle } from '../../platform/screen';
+import { holdIdleWork, px, useScreen, whenIdle } from '../../platform/screen';
 import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
@@ -15,28 +15,11 @@ import './main.css';
 const COMMUNITY_TAB = 2;
 /** The other tabs mount by then at the latest, idle or not. */
 const OTHER_TABS_WITHIN_MS = 3000;
+/** A tab shown by a tap has this long for its requests and first rows before idle work may take the main thread. */
+const AFTER_A_TAP_MS = 1000;
 
 function isLazyTab(page: MainTabPage | undefined): boolean {
   return page !== undefined && 'preload' in page;
-}
-
-/**
- * A tab shown by a tap gets this long for its own requests and first rows before the frame's work ahead (mounting
- * the other tabs, fetching the code of its next pages) may take the main thread: an idle moment comes while its
- * reply is on the way, and work run then delays the reply's rows.
- */
-const AFTER_A_TAP_MS = 1000;
-
-/** Runs after `ms`, when the main thread is idle; gives its cancel. */
-function laterWhenIdle(ms: number, run: () => void): () => void {
-  let cancel = () => {};
-  const timer = setTimeout(() => {
-    cancel = whenIdle(run, OTHER_TABS_WITHIN_MS);
-  }, ms);
-  return () => {
-    clearTimeout(timer);
-    cancel();
-  };
 }
 
 /** Runs after the next painted frame, when the main thread is idle; gives its cancel. */
@@ -129,19 +112,10 @@ export function MainPage({ args }: { args: unknown }) {
   // A tab page that loads no code of its own is there with the frame.
   const [firstShown, setFirstShown] = useState(() => !isLazyTab(mainTabPages[firstTab]));
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle; a tap
-  // on another tab meanwhile gives that tab its time first.
-  const tapped = selected !== firstTab;
-  useEffect(() => {
-    if (!firstShown || allTabs) return undefined;
-    return tapped ? laterWhenIdle(AFTER_A_TAP_MS, () => setAllTabs(true)) : afterPaintWhenIdle(() => setAllTabs(true));
-  }, [firstShown, allTabs, tapped, selected]);
+  // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle.
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
   // The code of the pages the shown tab most likely opens, fetched (not run) a few files per idle moment.
-  useEffect(() => {
-    if (!firstShown) return undefined;
-    const prefetch = () => prefetchNextTaps(selected, { idle: true });
-    return selected === firstTab ? afterPaintWhenIdle(prefetch) : laterWhenIdle(AFTER_A_TAP_MS, prefetch);
-  }, [firstShown, selected, firstTab]);
+  useEffect(() => (firstShown ? afterPaintWhenIdle(() => prefetchNextTaps(selected, { idle: true })) : undefined), [firstShown, selected]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.
     const id = setTimeout(() => setAllTabs(true), OTHER_TABS_WITHIN_MS * 2);
@@ -177,6 +151,7 @@ export function MainPage({ args }: { args: unknown }) {
                 selected={index === selected}
                 onPress={() => pressTab(index)}
                 onTap={() => {
+                  if (index !== selected) holdIdleWork(AFTER_A_TAP_MS);
                   startTabRequests(index);
                   state._changePage(index);
                 }}
