@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useOnStage } from '../../platform/page';
+import { markScrollPutBack, useOnStage } from '../../platform/page';
 import { afterPaint, toPx } from '../../platform/screen';
 import { RefreshListView, type CustomLoadFooter, type CustomRefreshHeader, type RefreshController } from '../refresh';
 import { createListScroller, type ListScroller } from './ListScroller';
@@ -95,10 +95,13 @@ export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = fals
     setSpan((old) => (old.from === next.from && old.to === next.to ? old : next));
   }, [scrollElement, overscan]);
 
-  // Opening away from the top: the offset is there before the first paint, so no frame shows the top.
+  // Opening away from the top: the offset is there before the first paint, so no frame shows the top. Setting it
+  // lays the list out at once, the layout its first frame needs anyway; the scroll it makes is no one's gesture.
   useLayoutEffect(() => {
     const el = scrollElement();
-    if (el && start > 0) el.scrollTop = start;
+    if (!el || start <= 0) return;
+    el.scrollTop = start;
+    markScrollPutBack([el]);
   }, [scrollElement, start]);
 
   useEffect(() => {

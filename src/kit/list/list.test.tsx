@@ -4,7 +4,7 @@ import { createListScroller, type ListScroller } from './ListScroller';
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
-import { Offstage } from '../../platform/page';
+import { Offstage, scrollWasPutBack } from '../../platform/page';
 import { ListView } from './ListView';
 import { distinctKeys, rowsForList, type ListRow } from './listRows';
 import { layoutRows, rowsIn, sectionsOf, windowParts } from './windowing';
@@ -100,6 +100,9 @@ describe('ListView opening offset', () => {
     );
     set.mockRestore();
     expect(moves).toEqual(top > 0 ? [top * 100 * unit] : []);
+    // The scroll that opening there makes is no one's gesture: an outer scroller or a scroll handler lets it be.
+    const scroller = container.querySelector('.kit-list-body')?.closest('.kit-list-scroll') as Element;
+    expect(scrollWasPutBack(scroller)).toBe(top > 0);
     const built = keys(container);
     // One screen from the row at the offset; nothing of the top when it opens further down.
     expect(Math.min(...built)).toBe(first);

@@ -158,6 +158,30 @@ describe('TabBar', () => {
     expect(labels[3].style.transform).toMatch(/^scale\(1\.066/);
   });
 
+  it('reads the tab edges when built, not on a render: a tap or a page drawing again forces no layout', () => {
+    const controller = new TabController({ length: 6, initialIndex: 0, animationDuration: 0 });
+    const { tabs, indicator, rerender } = renderBar(controller);
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    reads.mockClear();
+    fireEvent.click(tabs[2]);
+    rerender(
+      <TabBar
+        tabs={titles.map((t) => <VgTab key={t} text={t} />)}
+        controller={controller}
+        isScrollable
+        indicator={new RoundUnderlineTabIndicator({ borderSide: { color: 'blue', width: 3 }, lineLength: 12 })}
+        labelColor="black"
+        unselectedLabelColor="grey"
+        labelStyle={{ fontSize: 17, fontWeight: 600 }}
+        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+        labelPadding={{ left: 10, right: 10, top: 0, bottom: 0 }}
+      />,
+    );
+    expect(reads).not.toHaveBeenCalled();
+    expect(indicatorX(indicator)).toBe(2 * TAB);
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+  });
+
   it('with no tabs is an empty box 44 units plus 2 px high', () => {
     const view = render(
       <TabBar

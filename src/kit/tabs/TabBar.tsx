@@ -241,25 +241,28 @@ export function TabBarCore(props: TabBarProps & { mode: BarMode }) {
     };
   }, [controller, rt]);
 
-  // Every layout may move the tab edges: measure, then repaint from them.
+  // A render repaints from the edges it has; reading them anew would force a layout of whatever the commit changed.
   useLayoutEffect(() => {
-    rt.measure();
-    rt.correctInitialPosition();
     rt.paintIndicator();
     rt.paintLabels();
   });
 
+  // The edges are read when the tabs are built and when a box resizes (a label's text, the bar's width, the bar
+  // coming into the document): the observer reports after the browser has laid them out anyway.
   useLayoutEffect(() => {
-    const scroller = rt.scroller;
-    const strip = rt.strip;
-    if (!scroller || !strip || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    const remeasure = () => {
       rt.measure();
       rt.correctInitialPosition();
       rt.paintIndicator();
-    });
+    };
+    remeasure();
+    const scroller = rt.scroller;
+    const strip = rt.strip;
+    if (!scroller || !strip || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(remeasure);
     observer.observe(scroller);
     observer.observe(strip);
+    for (const cell of rt.cells) if (cell) observer.observe(cell);
     return () => observer.disconnect();
   }, [rt, tabs.length]);
 

@@ -37,6 +37,16 @@ export function scrollWasPutBack(el: Element): boolean {
 }
 
 /**
+ * Marks the offset just given to `elements` as put back, not scrolled by anyone, until two frames on: scroll events
+ * are dispatched before the frame's animation callbacks, and two frames leave room for a late one.
+ */
+export function markScrollPutBack(elements: readonly Element[]): void {
+  if (elements.length === 0) return;
+  elements.forEach((el) => putBack.add(el));
+  requestAnimationFrame(() => requestAnimationFrame(() => elements.forEach((el) => putBack.delete(el))));
+}
+
+/**
  * Keeps a page that is out of sight (a covered route, a main tab not chosen)
  * mounted but out of the document: a hidden subtree still costs style work and every node counts against the
  * document, while unmounting would lose what the page shows. The children render into a container of their own
@@ -116,12 +126,10 @@ function Place({ host, container, away, offsets }: PlaceProps) {
       if (container.contains(el)) {
         el.scrollTop = top;
         el.scrollLeft = left;
-        putBack.add(el);
         moved.push(el);
       }
     }
-    // Scroll events are dispatched before the frame's animation callbacks; two frames leave room for a late one.
-    if (moved.length > 0) requestAnimationFrame(() => requestAnimationFrame(() => moved.forEach((el) => putBack.delete(el))));
+    markScrollPutBack(moved);
     offsets.current = [];
   }, [host, container, away, offsets]);
   return null;

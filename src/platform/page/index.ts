@@ -14,5 +14,5 @@ export {
   type PagedListOptions,
 } from './PagedList';
 export { Poller, InFlight, documentVisibility, type PollerOptions, type Visibility } from './Poller';
-export { Offstage, useOnStage, scrollOffsets, scrollWasPutBack, type OffstageProps } from './Offstage';
+export { Offstage, useOnStage, scrollOffsets, scrollWasPutBack, markScrollPutBack, type OffstageProps } from './Offstage';
 export { usePageState, useOwnedState, type PageLife } from './usePageState';

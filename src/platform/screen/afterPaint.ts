@@ -14,15 +14,43 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
+let heldUntil = 0;
+
+/**
+ * Keeps the work `whenIdle` runs (mounting tabs out of sight, fetching code and pictures ahead) away for `ms`: a
+ * tap that shows new content calls it, since an idle moment comes while the content's reply is on its way, and
+ * work run then would delay the content's first frame.
+ */
+export function holdIdleWork(ms: number): void {
+  heldUntil = Math.max(heldUntil, performance.now() + ms);
+}
+
+/** How long idle work is still held back, in milliseconds (0: not held). */
+export function idleWorkHeldFor(): number {
+  return Math.max(0, heldUntil - performance.now());
+}
+
 /**
  * Runs `run` when the main thread is idle, and within `withinMs` at the latest (at once where the browser has no
- * idle callback). Gives its cancel.
+ * idle callback); while idle work is held back (`holdIdleWork`) it waits for the hold to end first. Gives its cancel.
  */
 export function whenIdle(run: () => void, withinMs: number): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(run, { timeout: withinMs });
-  return () => cancelIdleCallback(id);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const arm = () => {
+    timer = undefined;
+    if (typeof requestIdleCallback !== 'function') timer = setTimeout(fire, 0);
+    else idle = requestIdleCallback(fire, { timeout: withinMs });
+  };
+  const fire = () => {
+    idle = undefined;
+    const held = idleWorkHeldFor();
+    if (held > 0) timer = setTimeout(arm, held);
+    else run();
+  };
+  arm();
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }

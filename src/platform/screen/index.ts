@@ -12,4 +12,4 @@ export {
 export { useScreen } from './useScreen';
 export { ScreenFrame } from './ScreenFrame';
 export { useOnLayout } from './useOnLayout';
-export { afterPaint, whenIdle } from './afterPaint';
+export { afterPaint, holdIdleWork, idleWorkHeldFor, whenIdle } from './afterPaint';

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteErrorBoundary, useBackInterceptor, useNavigator, useRoute } from '../../platform/navigator';
 import { NotifierProvider, useNotifier } from '../../platform/notifier';
 import { Offstage } from '../../platform/page';
-import { px, useScreen, whenIdle } from '../../platform/screen';
+import { holdIdleWork, px, useScreen, whenIdle } from '../../platform/screen';
 import { routeFailView } from '../app/RouteFailView';
 import { DefaultStatusWidget } from '../status/DefaultStatusWidget';
 import { AddStatusWidget, MenuItemWidget } from './BottomBar';
@@ -15,6 +15,8 @@ import './main.css';
 const COMMUNITY_TAB = 2;
 /** The other tabs mount by then at the latest, idle or not. */
 const OTHER_TABS_WITHIN_MS = 3000;
+/** A tab shown by a tap has this long for its requests and first rows before idle work may take the main thread. */
+const AFTER_A_TAP_MS = 1000;
 
 function isLazyTab(page: MainTabPage | undefined): boolean {
   return page !== undefined && 'preload' in page;
@@ -149,6 +151,7 @@ export function MainPage({ args }: { args: unknown }) {
                 selected={index === selected}
                 onPress={() => pressTab(index)}
                 onTap={() => {
+                  if (index !== selected) holdIdleWork(AFTER_A_TAP_MS);
                   startTabRequests(index);
                   state._changePage(index);
                 }}

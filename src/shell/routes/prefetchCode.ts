@@ -6,6 +6,8 @@
  * server, a test) nothing is fetched; a fetch that fails changes nothing, as the import asks again.
  */
 
+import { idleWorkHeldFor } from '../../platform/screen';
+
 interface ChunkFilesTable {
   files: string[];
   entries: Record<string, number[]>;
@@ -107,6 +109,11 @@ function drain(timeLeft: () => number): void {
 }
 
 function whenIdle(run: (timeLeft: () => number) => void): void {
+  const held = idleWorkHeldFor();
+  if (held > 0) {
+    setTimeout(() => whenIdle(run), held);
+    return;
+  }
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
   } else {

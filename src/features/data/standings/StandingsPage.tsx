@@ -9,6 +9,7 @@ import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget } from '../../../shell/status';
 import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { LogoWidget } from '../../../kit/images/LogoWidget';
+import { PictureGate, usePaintedOnce } from '../../../kit/images/pictureGate';
 import { CustomLeagueItemWidget, CustomParagraphTitleWidget, CustomSeasonFlagWidget, RankNumberWidget } from '../../../kit/rows';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
 import { DateFiltersWidget } from '../cells/DataCells';
@@ -159,6 +160,9 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 export function StandingsPage({ mode, state: given, title, onRetry }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void }) {
   const state = useOwnedState(given, () => new StandingsState(mode));
   const n = useNotifier(state.notifier);
+  // The rows' text is painted before the team badges start to arrive: each badge that loads costs a task that would
+  // otherwise run ahead of the rows' first frame.
+  const picturesOpen = usePaintedOnce(n.loadStatus !== LoadStatus.loading);
 
   const football = mode.sport === 'football';
   let body;
@@ -217,6 +221,7 @@ export function StandingsPage({ mode, state: given, title, onRetry }: { mode: St
       </div>
     );
   }
+  body = <PictureGate open={picturesOpen}>{body}</PictureGate>;
   if (state.isNBA) return <ScrollablePage child={body} widgetTabIndex={1} />;
   return body;
 }

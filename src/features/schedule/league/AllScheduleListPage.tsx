@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useNotifier } from '../../../platform/notifier';
+import { scrollWasPutBack } from '../../../platform/page';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
@@ -72,7 +73,9 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
   // eslint-disable-next-line react-hooks/exhaustive-deps -- live updates change the groups in place, the version tells
   const counts = useMemo(() => groups.map((g) => g.length), [groups, version]);
 
-  const onScroll = () => {
+  // The list's opening offset and the one put back on return are no scroll of the user's: the button stays lit.
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    if (e.target instanceof Element && scrollWasPutBack(e.target)) return;
     setScrolling(true);
     if (scrollEnd.current) clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => setScrolling(false), SCROLL_END_MS);
