@@ -53,9 +53,11 @@ describe('community feed', () => {
     if ((await feed(page).getAttribute('data-state')) === 'failed') throw new Error('the whole list gave way to the fail block');
     const before = await postIds(page);
     if (before.length === 0) throw new Error('the shown posts went away');
-    await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: -200 }));
-    await page.waitForTimeout(300);
+    // A failed load is not retried by itself, and the footer refuses a pull while it shows the failure: each try
+    // pulls again as a user would, up a little and back down, since a scroll to where the list already is sends nothing.
     await until(async () => {
+      await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: -200 }));
+      await page.waitForTimeout(300);
       await scrollFeedToBottom(page);
       return (await postIds(page)).some((id) => !before.includes(id));
     }, 'the next page after the failure');
