@@ -5,6 +5,8 @@ import { styledClone } from './styledClone';
 /** The longest side a canvas draws; a larger capture is drawn smaller. */
 const MAX_SIDE = 16384;
 const SVG = 'http://www.w3.org/2000/svg';
+/** The phone's scroll bars overlay the content and are not drawn; a picture would draw them and make room for them. */
+const NO_SCROLL_BARS = '*{scrollbar-width:none}::-webkit-scrollbar{display:none}';
 
 /**
  * Whether a picture of the view is drawn into the capture. One without an address or one the page failed to load
@@ -24,11 +26,9 @@ async function svgPicture(root: HTMLElement, css: string, width: number, height:
   svg.setAttribute('width', `${width}`);
   svg.setAttribute('height', `${height}`);
   svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
-  if (css !== '') {
-    const style = document.createElementNS(SVG, 'style');
-    style.textContent = css;
-    svg.appendChild(style);
-  }
+  const style = document.createElementNS(SVG, 'style');
+  style.textContent = css;
+  svg.appendChild(style);
   const frame = document.createElementNS(SVG, 'foreignObject');
   frame.setAttribute('width', '100%');
   frame.setAttribute('height', '100%');
@@ -68,7 +68,7 @@ export async function capturePng(node: HTMLElement, pixelsPerUnit: number): Prom
   // The copy is taken at once: what the view shows now, whatever it does while the pictures are fetched.
   const copy = styledClone(node, capturesPicture);
   const [fonts] = await Promise.all([fontFaceCss(copy.families, copy.text), embedPictures(copy.pictures)]);
-  const picture = await svgPicture(copy.root, `${fonts}\n${copy.css}`.trim(), width, height);
+  const picture = await svgPicture(copy.root, [NO_SCROLL_BARS, fonts, copy.css].join('\n'), width, height);
   const scale = Math.min(ratio, MAX_SIDE / width, MAX_SIDE / height);
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(width * scale);
