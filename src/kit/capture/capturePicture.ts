@@ -1,8 +1,12 @@
-import { toPng } from 'html-to-image';
 import { toPx } from '../../platform/screen';
+import { embedPictures, fontFaceCss } from './embedded';
+import { styledClone } from './styledClone';
 
-/** A transparent pixel: what a picture that cannot be fetched becomes, so the box under it shows through. */
-const BLANK_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** The longest side a canvas draws; a larger capture is drawn smaller. */
+const MAX_SIDE = 16384;
+const SVG = 'http://www.w3.org/2000/svg';
+/** The phone's scroll bars overlay the content and are not drawn; a picture would draw them and make room for them. */
+const NO_SCROLL_BARS = '*{scrollbar-width:none}::-webkit-scrollbar{display:none}';
 
 /**
  * Whether a picture of the view is drawn into the capture. One without an address or one the page failed to load
@@ -14,39 +18,63 @@ export function capturesPicture(node: Node): boolean {
   return !(node.complete && node.naturalWidth === 0);
 }
 
-/** A picture that fetched but does not decode: hidden rather than failing the capture. */
-function hideBrokenPicture(event: Event | string): void {
-  const img = typeof event === 'string' ? null : event.target;
-  if (!(img instanceof HTMLImageElement)) return;
-  img.style.visibility = 'hidden';
-  img.src = BLANK_PICTURE;
+const border = (style: CSSStyleDeclaration, side: string) => parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0;
+
+/** The copy as an SVG picture of `width` x `height`, loaded and decoded. */
+async function svgPicture(root: HTMLElement, css: string, width: number, height: number): Promise<HTMLImageElement> {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', `${width}`);
+  svg.setAttribute('height', `${height}`);
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  const style = document.createElementNS(SVG, 'style');
+  style.textContent = css;
+  svg.appendChild(style);
+  const frame = document.createElementNS(SVG, 'foreignObject');
+  frame.setAttribute('width', '100%');
+  frame.setAttribute('height', '100%');
+  frame.appendChild(root);
+  svg.appendChild(frame);
+  const picture = new Image();
+  picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+  await picture.decode();
+  return picture;
+}
+
+/**
+ * The canvas as PNG bytes. `toDataURL` encodes at once; `toBlob` waits for idle time, which a page with a busy
+ * indicator turning has little of, and came out slower.
+ */
+function pngBytes(canvas: HTMLCanvasElement): Uint8Array {
+  const url = canvas.toDataURL('image/png');
+  const text = atob(url.slice(url.indexOf(',') + 1));
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+  return out;
 }
 
 /**
  * Captures a composed view to PNG bytes at a fixed number of picture pixels per design unit, whatever the
  * device's pixel ratio or window width, so a poster has the same size on every phone. Pictures that cannot be
- * fetched are drawn as their placeholders; the capture never waits on them.
+ * fetched are drawn as their placeholders; the capture never waits on them. Pictures set by CSS `url()` are not
+ * embedded: the posters draw theirs as elements.
  */
 export async function capturePng(node: HTMLElement, pixelsPerUnit: number): Promise<Uint8Array> {
   const cssPerUnit = toPx(1);
-  const url = await toPng(node, {
-    pixelRatio: pixelsPerUnit / (cssPerUnit > 0 ? cssPerUnit : 1),
-    cacheBust: false,
-    // Two pictures that differ only in their query are two pictures.
-    includeQueryParams: true,
-    filter: capturesPicture,
-    imagePlaceholder: BLANK_PICTURE,
-    onImageErrorHandler: hideBrokenPicture,
-  });
-  return dataUrlBytes(url);
-}
-
-/** The bytes of a base64 data URL; an empty array for anything else. */
-export function dataUrlBytes(url: string): Uint8Array {
-  const comma = url.indexOf(',');
-  if (!url.startsWith('data:') || comma < 0 || !url.slice(0, comma).endsWith(';base64')) return new Uint8Array();
-  const text = atob(url.slice(comma + 1));
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
+  const ratio = pixelsPerUnit / (cssPerUnit > 0 ? cssPerUnit : 1);
+  const style = getComputedStyle(node);
+  const width = node.clientWidth + border(style, 'left') + border(style, 'right');
+  const height = node.clientHeight + border(style, 'top') + border(style, 'bottom');
+  if (width <= 0 || height <= 0) return new Uint8Array();
+  // The copy is taken at once: what the view shows now, whatever it does while the pictures are fetched.
+  const copy = styledClone(node, capturesPicture);
+  const [fonts] = await Promise.all([fontFaceCss(copy.families, copy.text), embedPictures(copy.pictures)]);
+  const picture = await svgPicture(copy.root, [NO_SCROLL_BARS, fonts, copy.css].join('\n'), width, height);
+  const scale = Math.min(ratio, MAX_SIDE / width, MAX_SIDE / height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(width * scale);
+  canvas.height = Math.floor(height * scale);
+  const context = canvas.getContext('2d');
+  if (!context) return new Uint8Array();
+  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  return pngBytes(canvas);
 }
