@@ -62,6 +62,20 @@ describe('code fetched ahead', () => {
     expect(links()).toContain('modulepreload /assets/team.js');
   });
 
+  it('settles once every file of the modules has loaded or failed, those waiting for an idle moment included', async () => {
+    putTable(TABLE);
+    let settled = false;
+    void prefetchCode(['src/features/team/index.ts'], { idle: true }).then(() => (settled = true));
+    await vi.waitFor(() => expect(links()).toHaveLength(3));
+    const [team, list, style] = [...document.head.querySelectorAll('link')];
+    team.dispatchEvent(new Event('load'));
+    list.dispatchEvent(new Event('error'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    style.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
   it('links a file in every idle moment, even one that comes with no time left', async () => {
     putTable(TABLE);
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0));
