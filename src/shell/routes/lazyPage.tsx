@@ -92,7 +92,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (pending !== null) return;
       const fetched = prefetchCode(code, options);
       if (options?.run) {
-        void fetched.then(() => whenIdle(() => start().catch(() => undefined), RUN_AHEAD_WITHIN_MS));
+        void fetched.then(() => whenIdle(() => void start().catch(() => undefined), RUN_AHEAD_WITHIN_MS));
       }
     },
     preload: () =>
