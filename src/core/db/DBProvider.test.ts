@@ -6,6 +6,7 @@ import type { JsonMap } from '../json/JsonValue';
 import { SqlJsEngine, memoryPersistence } from '../../platform/storage/sqlJsEngine';
 import type { SqlEngine } from '../../platform/storage/sqlEngine';
 import { DBProvider, INTERIM_RETENTION_MS } from './DBProvider';
+import { isDatabaseOpen } from './openState';
 
 const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 const NOW = 1_750_000_000_000;
@@ -149,6 +150,19 @@ describe('DBProvider', () => {
       },
     });
     await expect(p.getInformationDetailsData('x')).rejects.toThrow('no storage');
+    expect(isDatabaseOpen()).toBe(false);
     expect(await p.getInformationDetailsData('x')).toEqual(new Map());
+    expect(isDatabaseOpen()).toBe(true);
+  });
+
+  it('tells it is open only once an open has succeeded, and not after it is configured anew', async () => {
+    expect(isDatabaseOpen()).toBe(false);
+    const opening = provider.db;
+    expect(isDatabaseOpen()).toBe(false);
+    await opening;
+    await Promise.resolve();
+    expect(isDatabaseOpen()).toBe(true);
+    useFreshProvider();
+    expect(isDatabaseOpen()).toBe(false);
   });
 });

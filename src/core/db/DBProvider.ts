@@ -3,6 +3,7 @@ import { JsonDouble } from '../json/JsonValue';
 import { openPlatformSqlEngine } from '../../platform/storage/openSqlEngine';
 import { SqlDatabase } from '../../platform/storage/sqlEngine';
 import type { SqlEngine, SqlRow, SqlValue } from '../../platform/storage/sqlEngine';
+import { setDatabaseOpen } from './openState';
 
 export const DB_NAME = 'tolvaro_tb';
 export const DB_VERSION = 1;
@@ -70,6 +71,7 @@ export class DBProvider {
   configure(options: Partial<DBProviderOptions>): void {
     this.options = { ...this.options, ...options };
     this.handle = undefined;
+    setDatabaseOpen(false);
   }
 
   reset(): void {
@@ -80,10 +82,15 @@ export class DBProvider {
     if (!this.handle) {
       const opening = this._initDB();
       this.handle = opening;
-      // A failed open is tried again on the next use.
-      opening.catch(() => {
-        if (this.handle === opening) this.handle = undefined;
-      });
+      opening.then(
+        () => {
+          if (this.handle === opening) setDatabaseOpen(true);
+        },
+        () => {
+          // A failed open is tried again on the next use.
+          if (this.handle === opening) this.handle = undefined;
+        },
+      );
     }
     return this.handle;
   }

@@ -1,9 +1,12 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { TeamStatePage } from './TeamPageState';
 import { nodeTransport } from '../../core/net/testing/nodeTransport';
+import { BasketballDataTab } from './views/DataTab';
 
 // The whole road over real HTTP: the stand-in's team parts (some enciphered) through the client into the page.
 interface StandIn {
@@ -24,6 +27,7 @@ beforeEach(() => {
   DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 2000 });
 });
 afterEach(() => {
+  cleanup();
   DioUtils.reset();
   SpDataUtil.useStores();
 });
@@ -71,6 +75,18 @@ describe('team page against the stand-in', () => {
     page.updateIndex(1);
     await until(() => page.scheduleLoadState === 2);
     expect(n.scheduleDayList.length).toBeGreaterThan(0);
+    page.dispose();
+  });
+
+  it('its data tab paints the team figures first, and home and away, the leaders and the season table after that paint', async () => {
+    const page = new TeamStatePage('2', 2);
+    page.initState();
+    await until(() => page.dataLoadState === 2);
+    const { container } = render(createElement(BasketballDataTab, { state: page }));
+    const shown = () => ['team-radar', 'home-away-table', 'season-table'].filter((id) => container.querySelector(`[data-testid="${id}"]`));
+    expect(shown()).toEqual(['team-radar']);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toEqual(['team-radar', 'home-away-table', 'season-table']);
     page.dispose();
   });
 

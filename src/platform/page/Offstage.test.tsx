@@ -18,13 +18,15 @@ function Counter({ onMeasured }: { onMeasured?: (connected: boolean) => void }) 
   );
 }
 
-/** A scroll offset that, like a browser's, is lost when its element leaves the document. */
+/** A scroll offset that, like a browser's, is lost when its element leaves the document and tells of a move. */
 function scrollable(el: HTMLElement) {
   let top = 0;
   Object.defineProperty(el, 'scrollTop', {
     get: () => (el.isConnected ? top : 0),
     set: (v: number) => {
-      if (el.isConnected) top = v;
+      if (!el.isConnected || v === top) return;
+      top = v;
+      el.dispatchEvent(new Event('scroll'));
     },
   });
 }
@@ -70,6 +72,15 @@ describe('Offstage', () => {
     rerender(view(true));
     rerender(view(false));
     expect(list.scrollTop).toBe(120);
+    // Again after the return, and after a move back to the top.
+    list.scrollTop = 40;
+    rerender(view(true));
+    rerender(view(false));
+    expect(list.scrollTop).toBe(40);
+    list.scrollTop = 0;
+    rerender(view(true));
+    rerender(view(false));
+    expect(list.scrollTop).toBe(0);
   });
 
   it('a child mounted away stays out until shown', () => {

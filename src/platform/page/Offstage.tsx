@@ -14,15 +14,38 @@ export function useOnStage(): boolean {
   return useContext(OnStage);
 }
 
-/** Scroll offsets of the scrolled elements under `root`, to put back once it is in the document again. */
-export function scrollOffsets(root: Element): [Element, number, number][] {
+/**
+ * Scroll offsets of the scrolled elements under `root`, to put back once it is in the document again. `among`: the
+ * elements that may have scrolled; without it every element under `root` is read.
+ */
+export function scrollOffsets(root: Element, among?: Iterable<Element>): [Element, number, number][] {
   const out: [Element, number, number][] = [];
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const el = node as Element;
+  const read = (el: Element) => {
     if (el.scrollTop !== 0 || el.scrollLeft !== 0) out.push([el, el.scrollTop, el.scrollLeft]);
+  };
+  if (among) {
+    for (const el of among) if (root.contains(el)) read(el);
+    return out;
   }
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) read(node as Element);
   return out;
+}
+
+/**
+ * The elements under `container` that have scrolled, told by their scroll events: reading every element's offset
+ * on leaving costs a long task on a page of thousands of nodes, and comes just as the page above starts to load.
+ */
+function scrolledUnder(container: HTMLElement): Set<Element> {
+  const scrolled = new Set<Element>();
+  container.addEventListener(
+    'scroll',
+    (e) => {
+      if (e.target instanceof Element) scrolled.add(e.target);
+    },
+    { capture: true, passive: true },
+  );
+  return scrolled;
 }
 
 /** Elements whose offsets were just put back, until the frame after: their scroll event is no one's gesture. */
@@ -56,11 +79,11 @@ export function markScrollPutBack(elements: readonly Element[]): void {
 export function Offstage({ away, children }: OffstageProps) {
   const onStage = useContext(OnStage) && !away;
   const host = useRef<HTMLDivElement>(null);
-  const [container] = useState(() => {
+  const [{ container, scrolled }] = useState(() => {
     const div = document.createElement('div');
     div.className = 'offstage';
     div.style.display = 'contents';
-    return div;
+    return { container: div, scrolled: scrolledUnder(div) };
   });
   const offsets = useRef<[Element, number, number][]>([]);
 
@@ -77,7 +100,7 @@ export function Offstage({ away, children }: OffstageProps) {
   // run: a shown page mounts and measures itself in place, in the same commit.
   return (
     <>
-      <OffsetsBeforeLeaving away={away} container={container} offsets={offsets} />
+      <OffsetsBeforeLeaving away={away} container={container} scrolled={scrolled} offsets={offsets} />
       <div ref={host} className="offstage-host" style={{ display: 'contents' }} />
       <Place host={host} container={container} away={away} offsets={offsets} />
       {createPortal(<OnStage.Provider value={onStage}>{children}</OnStage.Provider>, container)}
@@ -88,14 +111,19 @@ export function Offstage({ away, children }: OffstageProps) {
 interface OffsetsProps {
   away: boolean;
   container: HTMLDivElement;
+  scrolled: Set<Element>;
   offsets: RefObject<[Element, number, number][]>;
 }
 
 /** Reads the scroll offsets of a page about to leave, before the commit that sends it away touches the document. */
 class OffsetsBeforeLeaving extends Component<OffsetsProps> {
   override getSnapshotBeforeUpdate(prev: OffsetsProps): null {
-    const { away, container, offsets } = this.props;
-    if (away && !prev.away && container.parentNode) offsets.current = scrollOffsets(container);
+    const { away, container, scrolled, offsets } = this.props;
+    if (!away || prev.away || !container.parentNode) return null;
+    offsets.current = scrollOffsets(container, scrolled);
+    // Only what is still here and away from its start can need putting back.
+    scrolled.clear();
+    for (const [el] of offsets.current) scrolled.add(el);
     return null;
   }
 

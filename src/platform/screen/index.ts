@@ -13,3 +13,4 @@ export { useScreen } from './useScreen';
 export { ScreenFrame } from './ScreenFrame';
 export { useOnLayout } from './useOnLayout';
 export { afterPaint, holdIdleWork, idleWorkHeldFor, whenIdle } from './afterPaint';
+export { useAfterFirstPaint } from './useAfterFirstPaint';

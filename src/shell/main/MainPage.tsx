@@ -114,7 +114,7 @@ export function MainPage({ args }: { args: unknown }) {
   const onFirstShown = useCallback(() => setFirstShown(true), []);
   // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle.
   useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
-  // The code of the pages the shown tab most likely opens, fetched (not run) a few files per idle moment.
+  // The code of the pages the shown tab most likely opens, fetched a few files per idle moment and run when idle.
   useEffect(() => (firstShown ? afterPaintWhenIdle(() => prefetchNextTaps(selected, { idle: true })) : undefined), [firstShown, selected]);
   useEffect(() => {
     // Nor do they wait for good on a first tab whose code cannot be had.

@@ -55,6 +55,28 @@ describe('a page loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetched ahead with `run`, its code runs in an idle moment, and the page then shows without a skeleton', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const load = vi.fn(() => Promise.resolve(Body));
+      const Page = lazyPage(load);
+      Page.prefetch({ idle: true });
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      Page.prefetch({ idle: true, run: true });
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      idle.forEach((run) => run());
+      await flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      render(<Page name="e" />);
+      expect(screen.getByText('page e')).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a preload that fails leaves the page to load on use', async () => {
     const load = vi.fn<() => Promise<typeof Body>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Body);
     const Page = lazyPage(load);

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../../platform/screen/afterPaint';
 import { NetWorkTipWidget } from '../status/NetWorkTipWidget';
 import { SkeletonScreenWidget } from '../status/SkeletonScreenWidget';
 import { prefetchCode } from './prefetchCode';
@@ -11,6 +12,15 @@ export class PageLoadError extends Error {
   }
 }
 
+/** How long code fetched ahead waits for an idle moment to run. */
+export const RUN_AHEAD_WITHIN_MS = 5000;
+
+/** How code is fetched ahead: a few files per idle moment (`idle`), and then run in one (`run`). */
+export interface PrefetchOptions {
+  idle?: boolean;
+  run?: boolean;
+}
+
 /** Calls back once its part of the tree has been committed. */
 function Shown({ onShown }: { onShown: () => void }): null {
   useEffect(() => onShown(), [onShown]);
@@ -19,12 +29,14 @@ function Shown({ onShown }: { onShown: () => void }): null {
 
 /**
  * A page loaded on first use; `preload` starts loading it without showing it and settles when it is there;
- * `prefetch` only fetches its code, without running it (now, or in idle moments); `onShown` is called once the page itself (not its
+ * `prefetch` fetches its code (now, or in idle moments) and, with `run`, runs it in an idle moment once fetched, so
+ * that a tap builds the page at once: importing even fetched code at the tap waits for the module tasks, which
+ * queue behind the tap's render and the slide-in's frames. `onShown` is called once the page itself (not its
  * skeleton) is on screen.
  */
 export type LazyPage<P> = ((props: P & { onShown?: () => void }) => ReactNode) & {
   preload: () => Promise<void>;
-  prefetch: (options?: { idle?: boolean }) => void;
+  prefetch: (options?: PrefetchOptions) => void;
 };
 
 /**
@@ -76,8 +88,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return Object.assign(Page, {
-    prefetch: (options?: { idle?: boolean }) => {
-      if (pending === null) prefetchCode(code, options);
+    prefetch: (options?: PrefetchOptions) => {
+      if (pending !== null) return;
+      const fetched = prefetchCode(code, options);
+      if (options?.run) {
+        void fetched.then(() => whenIdle(() => void start().catch(() => undefined), RUN_AHEAD_WITHIN_MS));
+      }
     },
     preload: () =>
       start().then(

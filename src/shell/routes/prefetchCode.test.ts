@@ -28,15 +28,15 @@ afterEach(() => {
 describe('code fetched ahead', () => {
   it('links every file a module needs once, styles as styles, without running them', () => {
     putTable(TABLE);
-    prefetchCode(['src/features/team/index.ts']);
-    prefetchCode(['src/features/team/index.ts', 'src/features/match/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts', 'src/features/match/index.ts']);
     expect(links()).toEqual(['modulepreload /assets/team.js', 'modulepreload /assets/list.js', 'stylesheet /assets/list.css', 'modulepreload /assets/match.js']);
     expect(document.head.querySelectorAll('script[src]')).toHaveLength(0);
   });
 
   it('asks for every file as its import will: in CORS mode without credentials', () => {
     putTable(TABLE);
-    prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
     const modes = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('crossorigin'));
     expect(modes).toEqual(['', '', '']);
   });
@@ -47,25 +47,39 @@ describe('code fetched ahead', () => {
     applied.rel = 'stylesheet';
     applied.href = new URL('assets/list.css', document.baseURI).href;
     document.head.appendChild(applied);
-    prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
     expect(links().filter((l) => l.endsWith('list.css'))).toEqual(['stylesheet /assets/list.css']);
   });
 
   it('links a few files per idle moment when asked to wait for one', async () => {
     putTable(TABLE);
-    prefetchCode(['src/features/team/index.ts'], { idle: true });
+    void prefetchCode(['src/features/team/index.ts'], { idle: true });
     expect(links()).toEqual([]);
     // A press meanwhile links its own files at once, and they are not linked twice.
-    prefetchCode(['src/features/match/index.ts']);
+    void prefetchCode(['src/features/match/index.ts']);
     expect(links()).toEqual(['modulepreload /assets/match.js', 'modulepreload /assets/list.js', 'stylesheet /assets/list.css']);
     await vi.waitFor(() => expect(links()).toHaveLength(4));
     expect(links()).toContain('modulepreload /assets/team.js');
   });
 
+  it('settles once every file of the modules has loaded or failed, those waiting for an idle moment included', async () => {
+    putTable(TABLE);
+    let settled = false;
+    void prefetchCode(['src/features/team/index.ts'], { idle: true }).then(() => (settled = true));
+    await vi.waitFor(() => expect(links()).toHaveLength(3));
+    const [team, list, style] = [...document.head.querySelectorAll('link')];
+    team.dispatchEvent(new Event('load'));
+    list.dispatchEvent(new Event('error'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    style.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+
   it('links a file in every idle moment, even one that comes with no time left', async () => {
     putTable(TABLE);
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0));
-    prefetchCode(['src/features/team/index.ts'], { idle: true });
+    void prefetchCode(['src/features/team/index.ts'], { idle: true });
     await vi.waitFor(() => expect(links()).toHaveLength(3));
   });
 
@@ -75,23 +89,23 @@ describe('code fetched ahead', () => {
     ['a table of another shape', '{"files": 3}'],
   ])('fetches nothing with %s', (_what, text) => {
     if (text !== null) putTable(text);
-    prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
     expect(codeFilesOf('src/features/team/index.ts')).toEqual([]);
     expect(links()).toEqual([]);
   });
 
   it('fetches nothing for a module the table does not name', () => {
     putTable(TABLE);
-    prefetchCode(['src/features/nope/index.ts']);
+    void prefetchCode(['src/features/nope/index.ts']);
     expect(links()).toEqual([]);
   });
 
   it('forgets a failed fetch, so a later press tries again', () => {
     putTable(TABLE);
-    prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
     document.head.querySelector('link[href$="team.js"]')?.dispatchEvent(new Event('error'));
     expect(links()).not.toContain('modulepreload /assets/team.js');
-    prefetchCode(['src/features/team/index.ts']);
+    void prefetchCode(['src/features/team/index.ts']);
     expect(links()).toContain('modulepreload /assets/team.js');
   });
 

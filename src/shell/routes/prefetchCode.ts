@@ -16,7 +16,10 @@ interface ChunkFilesTable {
 const TABLE_ID = 'chunk-files';
 
 let table: ChunkFilesTable | null | undefined;
-const linked = new Set<string>();
+/** Each file linked or waiting to be, with the fetch's end (loaded or failed). */
+const fetching = new Map<string, Promise<void>>();
+/** The ends of the files still waiting for an idle moment. */
+const waiting = new Map<string, () => void>();
 
 function isTable(value: unknown): value is ChunkFilesTable {
   if (typeof value !== 'object' || value === null) return false;
@@ -56,22 +59,34 @@ function hasStylesheet(href: string): boolean {
   return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === href);
 }
 
-function link(file: string): void {
+function link(file: string, done: () => void): void {
   // The import resolves against the page's own address, as the build's relative base does.
   const href = new URL(file, document.baseURI).href;
-  if (isStyle(file) && hasStylesheet(href)) return;
+  if (isStyle(file) && hasStylesheet(href)) {
+    done();
+    return;
+  }
   const el = document.createElement('link');
   // A style is fetched by applying it, as its import would: a page's styles are written to hold while other pages
   // show, and a preload that is not applied within seconds is a console warning. A module preload runs nothing.
   el.rel = isStyle(file) ? 'stylesheet' : 'modulepreload';
   el.crossOrigin = '';
   el.href = href;
+  el.addEventListener('load', done);
   // A failed fetch is forgotten, so a later press may try again.
   el.addEventListener('error', () => {
-    linked.delete(file);
+    fetching.delete(file);
     el.remove();
+    done();
   });
   document.head.appendChild(el);
+}
+
+/** Links `file` now; its end is the promise kept for it. */
+function linkNow(file: string): Promise<void> {
+  const end = new Promise<void>((resolve) => link(file, resolve));
+  fetching.set(file, end);
+  return end;
 }
 
 /**
@@ -99,9 +114,10 @@ function drain(timeLeft: () => number): void {
   // the queue must still move.
   do {
     const file = queue.shift() as string;
-    if (!linked.has(file)) {
-      linked.add(file);
-      link(file);
+    const done = waiting.get(file);
+    if (done) {
+      waiting.delete(file);
+      link(file, done);
     }
   } while (queue.length > 0 && timeLeft() > 1);
   if (queue.length > 0) whenIdle(drain);
@@ -126,17 +142,31 @@ function whenIdle(run: (timeLeft: () => number) => void): void {
 
 /**
  * Starts fetching the code of these modules (each file once per session): now, for a press, or a few files per
- * idle moment (`idle`), so that fetching ahead never makes a long task.
+ * idle moment (`idle`), so that fetching ahead never makes a long task. Settles once every file has been fetched
+ * or has failed.
  */
-export function prefetchCode(modules: readonly string[], { idle = false }: { idle?: boolean } = {}): void {
+export function prefetchCode(modules: readonly string[], { idle = false }: { idle?: boolean } = {}): Promise<void> {
+  const ends: Promise<void>[] = [];
   for (const module of modules) {
     for (const file of codeFilesOf(module)) {
-      if (linked.has(file)) continue;
+      const waits = waiting.get(file);
+      if (waits && !idle) {
+        // A press does not wait for the idle moment its file was queued for.
+        waiting.delete(file);
+        link(file, waits);
+      }
+      const known = fetching.get(file);
+      if (known) {
+        ends.push(known);
+        continue;
+      }
       if (idle) {
+        const end = new Promise<void>((resolve) => waiting.set(file, resolve));
+        fetching.set(file, end);
         queue.push(file);
+        ends.push(end);
       } else {
-        linked.add(file);
-        link(file);
+        ends.push(linkNow(file));
       }
     }
   }
@@ -144,11 +174,13 @@ export function prefetchCode(modules: readonly string[], { idle = false }: { idl
     draining = true;
     whenIdle(drain);
   }
+  return Promise.all(ends).then(() => undefined);
 }
 
 /** For tests: forget the table read and the files linked. */
 export function resetPrefetchCode(): void {
   table = undefined;
-  linked.clear();
+  fetching.clear();
+  waiting.clear();
   queue.length = 0;
 }

@@ -3,7 +3,7 @@ import type { LoginEntry } from '../dialogs/loginEntry';
 import { startArticleRequests } from '../../features/home/article/tapRequests';
 import { startMatchRequests } from '../../features/match/tapRequests';
 import { startTeamRequests } from '../../features/team/tapRequests';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type PrefetchOptions } from './lazyPage';
 import type { RouteArgsMap, RouteName } from './routeTable';
 
 /** A page of the table: it receives its route's argument, already in the table's form, as `args`. */
@@ -105,7 +105,7 @@ export function preloadMainFrame(): Promise<void> {
  * The pages a tap on each main tab most likely opens, home to personal: the home feed's articles and live scores,
  * the schedule's matches, the community's posts, the data centre's leagues, teams and players.
  */
-const NEXT_TAPS: readonly (readonly { prefetch: (options?: { idle?: boolean }) => void }[])[] = [
+const NEXT_TAPS: readonly (readonly { prefetch: (options?: PrefetchOptions) => void }[])[] = [
   [InformationDetailsPage, MatchDetailsPage],
   [MatchDetailsPage],
   [DynamicDetailsPage],
@@ -113,9 +113,17 @@ const NEXT_TAPS: readonly (readonly { prefetch: (options?: { idle?: boolean }) =
   [],
 ];
 
-/** Fetches (does not run) the code of the pages main tab `tab` most likely opens next; `idle`: a few files per idle moment. */
+/** Pages most areas open (match pages, schedules, rankings, cups, search): ready after the shown tab's own. */
+const WIDELY_OPENED = [TeamPage, PlayerPage];
+
+/**
+ * Fetches the code of the pages main tab `tab` most likely opens next, and then of the widely opened ones; `idle`:
+ * a few files per idle moment, each page's code run in an idle moment once fetched.
+ */
 export function prefetchNextTaps(tab: number, options?: { idle?: boolean }): void {
-  for (const page of NEXT_TAPS[tab] ?? []) page.prefetch(options);
+  const ahead = { ...options, run: options?.idle };
+  for (const page of NEXT_TAPS[tab] ?? []) page.prefetch(ahead);
+  for (const page of WIDELY_OPENED) page.prefetch(ahead);
 }
 
 type FirstRequests = { [K in RouteName]?: (args: RouteArgsMap[K]) => void };

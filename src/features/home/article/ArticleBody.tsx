@@ -173,13 +173,15 @@ function Line({ visible }: { visible: boolean }) {
   return visible ? <CustomDivider height={8} /> : null;
 }
 
-/** Everything under the title: author, body, video link, tags, disclaimer, related matches, specials and news. */
-export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state: InformationDetailsState; scroller: RefObject<HTMLElement | null> }) {
+/**
+ * Everything under the title: author, body, video link, tags, disclaimer, related matches, specials and news; the
+ * part after the video link only `withRest` (the page builds it after its first paint).
+ */
+export function ArticleBody({ n, state, scroller, withRest }: { n: MyChangeNotifier; state: InformationDetailsState; scroller: RefObject<HTMLElement | null>; withRest: boolean }) {
   useNotifier(userInfoProvider);
   const info = n.newsInfo;
   if (!info) return null;
   const content = info.opt.content ?? '';
-  const authorName = info.opt.author?.opt.name ?? '';
   return (
     <div data-testid="article-body">
       <AuthorRow n={n} state={state} />
@@ -195,6 +197,15 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
           {' 点击观看 >> '}
         </div>
       )}
+      {withRest && <ArticleRest n={n} state={state} authorName={info.opt.author?.opt.name ?? ''} />}
+    </div>
+  );
+}
+
+/** Tags, disclaimer, related matches, specials and related news. */
+function ArticleRest({ n, state, authorName }: { n: MyChangeNotifier; state: InformationDetailsState; authorName: string }) {
+  return (
+    <>
       {n.tagsList.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(8), rowGap: px(12), padding: `${px(8)} ${px(16)} ${px(16)}` }}>
           {n.tagsList.map((tag, i) => {
@@ -281,6 +292,6 @@ export function ArticleBody({ n, state, scroller }: { n: MyChangeNotifier; state
           })}
         </div>
       )}
-    </div>
+    </>
   );
 }

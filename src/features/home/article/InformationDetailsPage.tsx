@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { useRouteAware } from '../../../platform/navigator';
-import { px, sp, toPx, useScreen } from '../../../platform/screen';
+import { px, sp, toPx, useAfterFirstPaint, useScreen } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { LoadingUtil } from '../../../shell/toast/LoadingUtil';
@@ -97,7 +97,9 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
   // Its first load takes what the tap started (`startArticleRequests`).
   const [state] = useState(() => new InformationDetailsState(args.id, args.tip, args.fromComment, { held: heldFor(args) }));
   const n = useNotifier(state.notifier);
-  const { statusBarHeight } = useScreen();
+  const { statusBarHeight, height: screenHeight } = useScreen();
+  // Title, author and body paint first; what follows them and the comments come after that paint.
+  const painted = useAfterFirstPaint(n.newsInfo !== null);
   const scrollerRef = useRef<HTMLElement | null>(null);
   const commentBand = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -152,10 +154,16 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
                   <h1 data-testid="article-title" style={{ fontSize: sp(20), fontWeight: 600, color: themeColors.textColor, margin: `${px(12)} ${px(16)}` }}>
                     {info.title}
                   </h1>
-                  <ArticleBody n={n} state={state} scroller={scrollerRef} />
-                  <div ref={commentBand} style={{ height: px(8), background: themeColors.backgroundColor, marginTop: px(16) }} />
-                  <CustomCommentHeadWidget count={n.commentNumber} isHot={n.isHot} onHotTap={() => state.switchOrder(true)} onNewTap={() => state.switchOrder(false)} />
-                  <Comments n={n} state={state} />
+                  <ArticleBody n={n} state={state} scroller={scrollerRef} withRest={painted} />
+                  {painted ? (
+                    <>
+                      <div ref={commentBand} style={{ height: px(8), background: themeColors.backgroundColor, marginTop: px(16) }} />
+                      <CustomCommentHeadWidget count={n.commentNumber} isHot={n.isHot} onHotTap={() => state.switchOrder(true)} onNewTap={() => state.switchOrder(false)} />
+                      <Comments n={n} state={state} />
+                    </>
+                  ) : (
+                    <div style={{ height: px(screenHeight) }} />
+                  )}
                 </div>
               </RefreshListView>
             </InViewNotifierList>

@@ -23,7 +23,7 @@ import {
 } from '../../../entities';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, followRelationPath, homeApi, listOf, readHomeData, ReplyFormatError, type HomeApi } from '../api';
-import { articleSource, freshCachedJson } from './articleSource';
+import { articleSource, freshCachedJson, type ArticleSource } from './articleSource';
 import { ARTICLE_CONTENT } from './tapRequests';
 import type { GetOutcome, HeldRequests } from '../../../shell/routes/heldRequests';
 import { COMMENT_PAGE_SIZE, pendingComment } from '../../post';
@@ -181,24 +181,50 @@ export class InformationDetailsState {
     const { db, held, now } = this.deps;
     // Its own load reads the row here and sends the request below; the first one takes what the tap that opened
     // the page started (`startArticleRequests`).
-    const own = () => articleSource(this.mResId, (id) => db.getInformationDetailsData(id), null, now);
+    const own = () => Promise.resolve(articleSource(this.mResId, (id) => db.getInformationDetailsData(id), null, now));
     const source = await (held ? held.take(ARTICLE_CONTENT, own) : own());
     if (!this.mounted) return;
-    const { row } = source;
-    if (row.size > 0) {
-      const json = freshCachedJson(row, now());
-      if (json !== null) {
-        const read = readArticle(json);
-        if (read.ok) {
-          this.initData(read.data);
-          return;
-        }
-        console.debug('cached article not readable', read.failure);
-      }
-      quiet(db.deleteInformationDetailsData(this.mResId));
+    if (source.alongside) {
+      await this.firstOfRowAndReply(source);
+      return;
     }
-    if (source.reply) this.onArticleReply(await source.reply);
-    else this._getInformationDetailsData();
+    const row = await source.row;
+    if (!this.mounted || this.showRow(row)) return;
+    const outcome = await source.reply;
+    if (outcome) this.onArticleReply(outcome);
+    else if (this.mounted) this._getInformationDetailsData();
+  }
+
+  /** A request sent with the cache read: a fresh row shows if it comes first, else a good reply, else a fresh row. */
+  private async firstOfRowAndReply(source: ArticleSource): Promise<void> {
+    const reply = source.reply.then((outcome) => ({ outcome }));
+    const first = await Promise.race([source.row.then((row) => ({ row })), reply]);
+    if (!this.mounted) return;
+    if ('row' in first) {
+      if (!this.showRow(first.row)) this.onArticleReply((await reply).outcome);
+      return;
+    }
+    // A reply shown replaces whatever the row holds.
+    const replaceRow = () => source.row.then((row) => (row.size > 0 ? this.deps.db.deleteInformationDetailsData(this.mResId) : undefined));
+    if (first.outcome !== null && this.showReply(first.outcome, replaceRow)) return;
+    const row = await source.row;
+    if (this.mounted && !this.showRow(row)) this.notifier.updateNetWorkState();
+  }
+
+  /** Shows a fresh cache row; a row that will not do is deleted. Whether it was shown. */
+  private showRow(row: JsonMap): boolean {
+    if (row.size === 0) return false;
+    const json = freshCachedJson(row, this.deps.now());
+    if (json !== null) {
+      const read = readArticle(json);
+      if (read.ok) {
+        this.initData(read.data);
+        return true;
+      }
+      console.debug('cached article not readable', read.failure);
+    }
+    quiet(this.deps.db.deleteInformationDetailsData(this.mResId));
+    return false;
   }
 
   _getInformationDetailsData(): void {
@@ -209,22 +235,27 @@ export class InformationDetailsState {
     );
   }
 
-  private onArticleReply(outcome: GetOutcome): void {
+  private onArticleReply(outcome: GetOutcome | null): void {
     if (!this.mounted) return;
-    if (!outcome.ok) {
-      this.notifier.updateNetWorkState();
-      return;
-    }
+    if (outcome === null || !this.showReply(outcome)) this.notifier.updateNetWorkState();
+  }
+
+  /** Shows the article of a reply and keeps the reply (once `before` has made room); false for one that cannot be shown. */
+  private showReply(outcome: GetOutcome, before?: () => Promise<unknown>): boolean {
+    if (!outcome.ok) return false;
     const { body } = outcome;
     const read = readArticle(body);
     if (!read.ok) {
       console.debug('article not readable', read.failure);
-      this.notifier.updateNetWorkState();
-      return;
+      return false;
     }
     // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
-    quiet(this.deps.db.saveInformationDetailsData(this.mResId, body, this.deps.now()));
+    const { db, now } = this.deps;
+    const at = now();
+    const save = () => db.saveInformationDetailsData(this.mResId, body, at);
+    quiet(before ? before().then(save) : save());
     this.initData(read.data);
+    return true;
   }
 
   initData(read: ReturnType<typeof articleOf>): void {

@@ -17,25 +17,30 @@ export function freshCachedJson(row: JsonMap, now: number): string | null {
 
 /** Where the article page's content comes from: its cache row, and the request it needs when that is not fresh. */
 export interface ArticleSource {
-  row: JsonMap;
-  reply: Promise<GetOutcome> | null;
+  /** The cache row; empty when there is none or the cache cannot be read. */
+  row: Promise<JsonMap>;
+  /** How the article request ended; null when none was sent (the row will do, or no sender was given). */
+  reply: Promise<GetOutcome | null>;
+  /** The request left with the cache read, not after it: the first of a fresh row and a good reply is shown. */
+  alongside: boolean;
 }
 
 /**
  * Reads the cache row (an unreadable cache counts as empty) and, given `get`, asks the server when the row will
- * not do.
+ * not do; with `alongside`, asks at once, for a cache whose first read would wait for the database to open.
  */
-export async function articleSource(
+export function articleSource(
   id: string,
   readRow: (id: string) => Promise<JsonMap>,
   get: ((path: string) => Promise<GetOutcome>) | null,
   now: () => number,
-): Promise<ArticleSource> {
-  let row: JsonMap = new Map();
-  try {
-    row = await readRow(id);
-  } catch (error) {
+  { alongside = false }: { alongside?: boolean } = {},
+): ArticleSource {
+  const row = readRow(id).catch((error: unknown): JsonMap => {
     console.debug('article cache not readable', error);
-  }
-  return { row, reply: get && freshCachedJson(row, now()) === null ? get(articlePath(id)) : null };
+    return new Map();
+  });
+  if (!get) return { row, reply: Promise.resolve(null), alongside: false };
+  if (alongside) return { row, reply: get(articlePath(id)), alongside: true };
+  return { row, reply: row.then((r) => (freshCachedJson(r, now()) === null ? get(articlePath(id)) : null)), alongside: false };
 }

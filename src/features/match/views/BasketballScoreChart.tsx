@@ -18,6 +18,9 @@ export interface BasketballScoreChartProps {
 }
 
 const PLOT_H = 109;
+/** The chart's height without a picked score change (design units): the score axis and its margin. */
+export const SCORE_CHART_HEIGHT = 133;
+const AXIS_MARGIN = 13;
 const ANIMATION_MS = 2000;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -141,7 +144,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
   return (
     <div className="match-score-chart" data-points={model.allEvents.length}>
       <div style={{ display: 'flex' }}>
-        <div style={{ width: px(39), height: px(120), marginLeft: px(15), marginBottom: px(13), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 'none' }}>
+        <div style={{ width: px(39), height: px(SCORE_CHART_HEIGHT - AXIS_MARGIN), marginLeft: px(15), marginBottom: px(AXIS_MARGIN), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 'none' }}>
           {model.scoreTicks.map((t) => (
             <span key={t} style={{ ...axisText, fontWeight: 600 }}>
               {t}

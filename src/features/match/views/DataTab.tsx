@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
-import { px, sp } from '../../../platform/screen';
+import { px, sp, useAfterFirstPaint, useScreen } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { argbToCss, themeColors } from '../../../shell/theme';
@@ -9,7 +9,7 @@ import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
 import { scoresKey, teamsKey } from './viewKeys';
-import { BasketballScoreChart } from './BasketballScoreChart';
+import { BasketballScoreChart, SCORE_CHART_HEIGHT } from './BasketballScoreChart';
 import { CustomMatchDetailsNewsItemWidget } from './CustomMatchDetailsNewsItemWidget';
 import { dataScores, footballCells, footballColumnTitles, periodColumns, type Cell, type CellTone } from './dataTabRules';
 import { MatchIcon } from './MatchIcons';
@@ -288,9 +288,37 @@ export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3)
   };
 }
 
-/** The "数据" tab: real-time situation, best players, team statistics and the player tables. */
+/** The sections below the real-time situation: best players, team statistics and the player tables. */
+function LowerSections({ state, provider, share }: MatchSlotProps & { share: (type: 1 | 2 | 3) => () => void }) {
+  return (
+    <>
+      <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
+      {provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
+      <CustomDivider height={8} />
+      <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
+      {provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
+      <CustomDivider height={8} />
+      <PlayerSectionTitle state={state} />
+      {!provider.playerList || provider.playerList.length === 0 ? (
+        <CustomCardEmptyWidget />
+      ) : (
+        <>
+          <PlayerTableGroup state={state} provider={provider} side={0} />
+          {provider.playerList.length > 1 && <PlayerTableGroup state={state} provider={provider} side={1} />}
+        </>
+      )}
+    </>
+  );
+}
+
+/**
+ * The "数据" tab: real-time situation, best players, team statistics and the player tables. The first screen
+ * paints first; the chart and the sections below it are built after that paint, in boxes that hold their place.
+ */
 export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
+  const painted = useAfterFirstPaint();
+  const screenHeight = useScreen().height;
   const info = provider.matchInfo;
   const status = info?.opt.status ?? 0;
   if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
@@ -313,35 +341,25 @@ export function DataTab({ state, provider }: MatchSlotProps) {
       {!football && provider.lineList.length > 0 && (
         <>
           {thinDivider(24.5)}
-          <BasketballScoreChart
-            lineList={provider.lineList}
-            homeName={home.name}
-            awayName={away.name}
-            isShowDefaultColor={provider.isShowDefaultColor}
-            leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
-            rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
-            teamSwap={provider.teamSwap}
-          />
+          {painted ? (
+            <BasketballScoreChart
+              lineList={provider.lineList}
+              homeName={home.name}
+              awayName={away.name}
+              isShowDefaultColor={provider.isShowDefaultColor}
+              leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
+              rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
+              teamSwap={provider.teamSwap}
+            />
+          ) : (
+            <div style={{ height: px(SCORE_CHART_HEIGHT) }} />
+          )}
         </>
       )}
       <DataNews provider={provider} />
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />
-      <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
-      {provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
-      <CustomDivider height={8} />
-      <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
-      {provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
-      <CustomDivider height={8} />
-      <PlayerSectionTitle state={state} />
-      {!provider.playerList || provider.playerList.length === 0 ? (
-        <CustomCardEmptyWidget />
-      ) : (
-        <>
-          <PlayerTableGroup state={state} provider={provider} side={0} />
-          {provider.playerList.length > 1 && <PlayerTableGroup state={state} provider={provider} side={1} />}
-        </>
-      )}
+      {painted ? <LowerSections state={state} provider={provider} share={share} /> : <div style={{ height: px(screenHeight) }} />}
       <div style={{ height: px(60) }} />
     </div>
   );

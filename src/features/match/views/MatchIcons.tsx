@@ -79,19 +79,6 @@ const DRAWINGS: Readonly<Record<string, ReactNode>> = {
       <path d="M8.5 7.5L13 10L8.5 12.5Z" fill="currentColor" />
     </g>
   ),
-  live: (
-    <g fill="currentColor">
-      <rect x={3} y={9} width={2.4} height={8} rx={1}>
-        <animate attributeName="height" values="8;3;8" dur="0.9s" repeatCount="indefinite" />
-      </rect>
-      <rect x={8.8} y={5} width={2.4} height={12} rx={1}>
-        <animate attributeName="height" values="12;5;12" dur="0.9s" begin="0.3s" repeatCount="indefinite" />
-      </rect>
-      <rect x={14.6} y={7} width={2.4} height={10} rx={1}>
-        <animate attributeName="height" values="10;4;10" dur="0.9s" begin="0.6s" repeatCount="indefinite" />
-      </rect>
-    </g>
-  ),
   playLive: (
     <g>
       <circle cx={10} cy={10} r={8} fill="none" stroke="currentColor" strokeWidth={1.6} />
@@ -115,7 +102,22 @@ const DRAWINGS: Readonly<Record<string, ReactNode>> = {
   ),
 };
 
+/**
+ * The live mark: three bars rising and falling in turn. Bars of their own that only scale let the compositor run
+ * them; an animation inside a drawing repaints the page's header on the main thread every frame.
+ */
+function LiveBars({ size, height, color }: { size: number; height?: number; color?: string }) {
+  return (
+    <span className="match-live-bars" data-icon="live" aria-hidden="true" style={{ width: px(size), height: px(height ?? size), color: color ?? 'currentColor' }}>
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
+
 export function MatchIcon({ name, size, height, color }: { name: string; size: number; height?: number; color?: string }) {
+  if (name === 'live') return <LiveBars size={size} height={height} color={color} />;
   return (
     <svg
       viewBox="0 0 20 20"

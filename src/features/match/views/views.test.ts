@@ -42,12 +42,31 @@ async function page(o: HeaderOptions, live: JsonMap = reply({ ext: { tlive: [] }
 const names = (side: number) =>
   [...document.querySelectorAll(`.match-player-table[data-side="${side}"] .match-player-name`)].map((el) => el.textContent);
 
+/** The frame after the first one has been painted: what a tab builds after its first paint is there. */
+const afterFirstPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 afterEach(() => cleanup());
 
 describe('data tab', () => {
+  it('paints its first screen first: the score chart, the sections below and the player tables come after that paint', async () => {
+    const { provider, state } = await page({ status: 9, scores: [[60, 20, 20, 20, 0], [50, 10, 20, 20, 0]] });
+    provider.lineList = [[1, '12:00', 0, 0, 1, '']];
+    const { container } = render(createElement(DataTab, { state, provider }));
+    const sections = () => [...container.querySelectorAll('.match-section-title')].map((el) => el.getAttribute('data-section'));
+    expect(sections()).toEqual(['0']);
+    expect(container.querySelector('.match-period-table')).toBeTruthy();
+    expect(container.querySelector('.match-score-chart')).toBeNull();
+    expect(names(0)).toEqual([]);
+    await afterFirstPaint();
+    expect(sections()).toEqual(['0', '1', '2', '3']);
+    expect(container.querySelector('.match-score-chart')).toBeTruthy();
+    expect(names(0)).toEqual(['P1', 'P2', 'P3']);
+  });
+
   it('a sort of one side survives a refresh of the statistics', async () => {
     const { provider, state } = await page({ status: 9, scores: [[60, 20, 20, 20, 0], [50, 10, 20, 20, 0]] });
     render(createElement(DataTab, { state, provider }));
+    await afterFirstPaint();
     expect(names(0)).toEqual(['P1', 'P2', 'P3']);
     const title = document.querySelectorAll('.match-player-group[data-side="0"] .match-sort-title')[1] as HTMLElement;
     fireEvent.click(title);

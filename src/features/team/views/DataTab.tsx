@@ -3,7 +3,7 @@ import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { SpiderView } from '../../../kit/charts';
 import { CustomAdvancedDataWidget, CustomAttributeMapItemWidget, CustomDataFlagWidget, CustomParagraphTitleWidget, CustomSeasonSelectWidget } from '../../../kit/rows';
 import { useNotifier } from '../../../platform/notifier';
-import { px } from '../../../platform/screen';
+import { px, useAfterFirstPaint, useScreen } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
@@ -162,10 +162,18 @@ function Anchor({ state, index, height = 0 }: { state: TeamStatePage; index: num
   return <div ref={state.frame.dataAnchors[index].ref} data-anchor={index} style={{ height: px(height) }} />;
 }
 
-/** The basketball data tab: league row, team figures round the radar, home and away, leaders, season table. */
+/** A box of a screen's height in place of what a tab builds after its first paint. */
+export function LaterBox() {
+  return <div style={{ height: px(useScreen().height) }} />;
+}
+
+/**
+ * The basketball data tab: league row, team figures round the radar, home and away, leaders, season table. The
+ * league row and the team figures paint first; the sections below them are built after that paint.
+ */
 export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
-  const homeAway = n.homeAwayStats;
+  const painted = useAfterFirstPaint();
   return (
     <div>
       <LeagueStrip state={state} leagues={n.statLeagueList} selected={n.selectedLeagueIndex} onTap={(i) => state.tapStatLeague(i)} seasonTitle={n.seasonTitle} pickerKind={1} rule />
@@ -174,6 +182,18 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
         {n.teamStats !== null && <CustomDataFlagWidget label="球队" />}
         <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} />
       </CustomSection>
+      {painted ? <BasketballLowerSections state={state} /> : <LaterBox />}
+      <div style={{ height: px(60) }} />
+    </div>
+  );
+}
+
+/** Home and away, the leaders and the season table. */
+function BasketballLowerSections({ state }: { state: TeamStatePage }) {
+  const n = state.notifier;
+  const homeAway = n.homeAwayStats;
+  return (
+    <>
       <Anchor state={state} index={1} />
       {homeAway && homeAway.length > 0 && (
         <CustomSection title="主客场数据" time={n.homeAwayTime}>
@@ -202,8 +222,7 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
       ) : (
         <CustomCardEmptyWidget />
       )}
-      <div style={{ height: px(60) }} />
-    </div>
+    </>
   );
 }
 

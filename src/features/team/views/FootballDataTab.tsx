@@ -6,12 +6,12 @@ import { CustomDivider } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
 import { ImageLoadWidget } from '../../../kit/images';
 import { CustomDataFlagWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
-import { px, sp } from '../../../platform/screen';
+import { px, sp, useAfterFirstPaint } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
 import { LeagueStrip } from './chips';
-import { StatsBlock, type Item } from './DataTab';
+import { LaterBox, StatsBlock, type Item } from './DataTab';
 import { ThinDivider } from './cells';
 
 const it = (label: string, key: string, sort: number | null = null, suffix = '', rank: string | null = key): Item => [label, key, rank, suffix, sort];
@@ -77,6 +77,8 @@ function BestRow({ data, label, first }: { data: TeamStatBestPlayerData | null; 
 export function FootballDataTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const best = n.teamBestPlayer;
+  // The team figures paint first; the best players come after that paint.
+  const painted = useAfterFirstPaint();
   return (
     <div>
       <LeagueStrip state={state} leagues={n.statLeagueList} selected={n.selectedLeagueIndex} onTap={(i) => state.tapStatLeague(i)} seasonTitle={n.seasonTitle} pickerKind={1} />
@@ -88,7 +90,8 @@ export function FootballDataTab({ state }: { state: TeamStatePage }) {
       <div style={{ height: px(12) }} />
       <StatsBlock state={state} radar={[LEFT, TOP, BOTTOM, RIGHT]} rows={ROWS} advanced={ADVANCED} />
       <CustomDivider height={8} />
-      {best && (
+      {!painted && <LaterBox />}
+      {painted && best && (
         <>
           <CustomParagraphTitleWidget isShowBottomSpace={false} title="最佳球员" updateTime={n.bestTimeText ?? ''} />
           {BEST.map(([key, label], i) => (

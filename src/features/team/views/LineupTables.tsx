@@ -1,8 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { NumUtil } from '../../../core/util/NumUtil';
 import type { TeamRosterInjury, TeamRosterPlayerStats, TeamRosterRoster } from '../../../entities/generated/TeamRosterEntity';
-import { px } from '../../../platform/screen';
+import { afterPaint, px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
@@ -162,7 +162,8 @@ function playerOf(p: { id: number; avatar: string; name: string; position: strin
 export function LatestLineupTable({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const cols = rosterCols(state);
-  useLayoutEffect(() => state.frame.measureLineupTables());
+  // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
+  useEffect(() => afterPaint(() => state.frame.measureLineupTables()));
   const rows = n.rosterList.map((row) => {
     const p = row.player;
     return {
@@ -184,7 +185,8 @@ export function PlayerDataTable({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const cols = statCols(state);
   const football = n.ballType === 1;
-  useLayoutEffect(() => state.frame.measureLineupTables());
+  // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
+  useEffect(() => afterPaint(() => state.frame.measureLineupTables()));
   const rows = n.playerStatsList.map((row) => {
     const p = row.player;
     const left = (row.opt.status ?? 1) === 0;

@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { px, sp } from '../../../platform/screen';
+import { useEffect } from 'react';
+import { afterPaint, px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { homeAwayCells, SEASON_COLUMNS, seasonRowCells } from '../rules/stats';
@@ -56,7 +56,8 @@ function ScrolledRows({ rows, pair, state }: { rows: readonly string[][]; pair: 
 export function SeasonTable({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const rows = n.seasonStatsList;
-  useLayoutEffect(() => state.frame.measureSeasonTable());
+  // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
+  useEffect(() => afterPaint(() => state.frame.measureSeasonTable()));
   const cells = rows.map((row) => seasonRowCells(row.opt.won ?? 0, row.opt.lost ?? 0, (row.opt.stats ?? null) as unknown as Record<string, unknown>));
   return (
     <div className="team-row" ref={state.frame.seasonTable.ref} style={{ alignItems: 'flex-start' }} data-testid="season-table">
@@ -69,7 +70,8 @@ export function SeasonTable({ state }: { state: TeamStatePage }) {
 /** The home and away lines under the season table's titles. */
 export function HomeAwayTable({ state }: { state: TeamStatePage }) {
   const lines = state.notifier.homeAwayStats ?? [];
-  useLayoutEffect(() => state.frame.measureHomeAway());
+  // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
+  useEffect(() => afterPaint(() => state.frame.measureHomeAway()));
   // Only two lines have a label; any further line is shown without one.
   const labels = lines.map((_, i) => (i === 0 ? '主场' : i === 1 ? '客场' : ''));
   return (

@@ -1,8 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomParagraphTitleWidget } from '../../../kit/rows';
-import { px, sp } from '../../../platform/screen';
+import { afterPaint, px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { getBackColor, ItemCell, PlayerCell } from './cells';
@@ -77,7 +77,8 @@ function TransferTable({ state }: { state: TeamStatePage }) {
 /** The transfers tab: heading, the table and load-more. */
 export function TransferTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
-  useLayoutEffect(() => state.frame.measureTransfer());
+  // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
+  useEffect(() => afterPaint(() => state.frame.measureTransfer()));
   return (
     <RefreshListView controller={state.transferRefreshController} footer={FOOTER} onLoad={() => state.loadMoreTransfer()} className="team-tab-scroll">
       <div style={{ height: px(16) }} />
