@@ -77,8 +77,8 @@ function manualTicker() {
 
 const titles = ['推荐', '关注', '热榜', '视频', '国际', '数据'];
 
-function renderBar(controller: TabController, onTap?: (i: number) => void) {
-  const view = render(
+function bar(controller: TabController, onTap?: (i: number) => void) {
+  return (
     <TabBar
       tabs={titles.map((t) => <VgTab key={t} text={t} />)}
       controller={controller}
@@ -91,8 +91,12 @@ function renderBar(controller: TabController, onTap?: (i: number) => void) {
       unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       labelPadding={{ left: 10, right: 10, top: 0, bottom: 0 }}
       onTap={onTap}
-    />,
+    />
   );
+}
+
+function renderBar(controller: TabController, onTap?: (i: number) => void) {
+  const view = render(bar(controller, onTap));
   const q = <T extends Element>(s: string) => view.container.querySelector<T>(s) as T;
   return {
     ...view,
@@ -164,19 +168,7 @@ describe('TabBar', () => {
     const reads = vi.mocked(Element.prototype.getBoundingClientRect);
     reads.mockClear();
     fireEvent.click(tabs[2]);
-    rerender(
-      <TabBar
-        tabs={titles.map((t) => <VgTab key={t} text={t} />)}
-        controller={controller}
-        isScrollable
-        indicator={new RoundUnderlineTabIndicator({ borderSide: { color: 'blue', width: 3 }, lineLength: 12 })}
-        labelColor="black"
-        unselectedLabelColor="grey"
-        labelStyle={{ fontSize: 17, fontWeight: 600 }}
-        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-        labelPadding={{ left: 10, right: 10, top: 0, bottom: 0 }}
-      />,
-    );
+    rerender(bar(controller));
     expect(reads).not.toHaveBeenCalled();
     expect(indicatorX(indicator)).toBe(2 * TAB);
     expect(tabs[2].getAttribute('aria-selected')).toBe('true');
