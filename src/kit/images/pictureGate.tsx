@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '../../platform/screen';
 
 const PicturesOpen = createContext(true);
 
@@ -29,17 +30,6 @@ export function usePaintedOnce(ready: boolean): boolean {
     const id = setTimeout(() => setPainted(true), PICTURES_WAIT_MS);
     return () => clearTimeout(id);
   }, []);
-  useEffect(() => {
-    if (!ready || painted) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [ready, painted]);
+  useEffect(() => (!ready || painted ? undefined : afterPaint(() => setPainted(true))), [ready, painted]);
   return painted;
 }
