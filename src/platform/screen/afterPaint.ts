@@ -30,23 +30,31 @@ export function idleWorkHeldFor(): number {
   return Math.max(0, heldUntil - performance.now());
 }
 
+/** Where the browser has no idle callback, the time an idle moment is taken to have. */
+const FALLBACK_IDLE_MS = 8;
+
 /**
- * Runs `run` when the main thread is idle, and within `withinMs` at the latest (at once where the browser has no
- * idle callback); while idle work is held back (`holdIdleWork`) it waits for the hold to end first. Gives its cancel.
+ * Runs `run` when the main thread is idle, and within `withinMs` at the latest if given (at once where the browser
+ * has no idle callback); while idle work is held back (`holdIdleWork`) it waits for the hold to end first. `run` is
+ * told how much of the idle moment is left. Gives its cancel.
  */
-export function whenIdle(run: () => void, withinMs: number): () => void {
+export function whenIdle(run: (timeLeft: () => number) => void, withinMs?: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
   const arm = () => {
     timer = undefined;
     if (typeof requestIdleCallback !== 'function') timer = setTimeout(fire, 0);
-    else idle = requestIdleCallback(fire, { timeout: withinMs });
+    else idle = requestIdleCallback(fire, withinMs === undefined ? undefined : { timeout: withinMs });
   };
-  const fire = () => {
+  const fire = (deadline?: IdleDeadline) => {
     idle = undefined;
     const held = idleWorkHeldFor();
-    if (held > 0) timer = setTimeout(arm, held);
-    else run();
+    if (held > 0) {
+      timer = setTimeout(arm, held);
+      return;
+    }
+    const end = performance.now() + FALLBACK_IDLE_MS;
+    run(deadline ? () => deadline.timeRemaining() : () => end - performance.now());
   };
   arm();
   return () => {

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { whenIdle } from '../../platform/screen/afterPaint';
+import { whenIdle } from '../../platform/screen';
 import { NetWorkTipWidget } from '../status/NetWorkTipWidget';
 import { SkeletonScreenWidget } from '../status/SkeletonScreenWidget';
 import { prefetchCode } from './prefetchCode';

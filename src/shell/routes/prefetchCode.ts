@@ -6,7 +6,7 @@
  * server, a test) nothing is fetched; a fetch that fails changes nothing, as the import asks again.
  */
 
-import { idleWorkHeldFor } from '../../platform/screen';
+import { whenIdle } from '../../platform/screen';
 
 interface ChunkFilesTable {
   files: string[];
@@ -122,22 +122,6 @@ function drain(timeLeft: () => number): void {
   } while (queue.length > 0 && timeLeft() > 1);
   if (queue.length > 0) whenIdle(drain);
   else draining = false;
-}
-
-function whenIdle(run: (timeLeft: () => number) => void): void {
-  const held = idleWorkHeldFor();
-  if (held > 0) {
-    setTimeout(() => whenIdle(run), held);
-    return;
-  }
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
-  } else {
-    setTimeout(() => {
-      const end = performance.now() + 8;
-      run(() => end - performance.now());
-    }, 0);
-  }
 }
 
 /**
