@@ -1,1 +1,2 @@
+export { LaterBox } from './LaterBox';
 export { usePageState, type PageStateLike } from './usePageState';

@@ -11,6 +11,7 @@ import type { InformationDetailsArgs } from '../../../shell/routes';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { heldFor } from '../../../shell/routes/heldRequests';
 import { CustomTitleBar } from '../../../kit/bars';
+import { LaterBox } from '../../../kit/page';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomCommentHeadWidget } from '../../../kit/rows';
 import { LogoWidget } from '../../../kit/images';
@@ -97,7 +98,7 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
   // Its first load takes what the tap started (`startArticleRequests`).
   const [state] = useState(() => new InformationDetailsState(args.id, args.tip, args.fromComment, { held: heldFor(args) }));
   const n = useNotifier(state.notifier);
-  const { statusBarHeight, height: screenHeight } = useScreen();
+  const { statusBarHeight } = useScreen();
   // Title, author and body paint first; what follows them and the comments come after that paint.
   const painted = useAfterFirstPaint(n.newsInfo !== null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -162,7 +163,7 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
                       <Comments n={n} state={state} />
                     </>
                   ) : (
-                    <div style={{ height: px(screenHeight) }} />
+                    <LaterBox />
                   )}
                 </div>
               </RefreshListView>

@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
-import { px, sp, useAfterFirstPaint, useScreen } from '../../../platform/screen';
+import { LaterBox } from '../../../kit/page';
+import { px, sp, useAfterFirstPaint } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { argbToCss, themeColors } from '../../../shell/theme';
@@ -318,7 +319,6 @@ function LowerSections({ state, provider, share }: MatchSlotProps & { share: (ty
 export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const painted = useAfterFirstPaint();
-  const screenHeight = useScreen().height;
   const info = provider.matchInfo;
   const status = info?.opt.status ?? 0;
   if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
@@ -359,7 +359,7 @@ export function DataTab({ state, provider }: MatchSlotProps) {
       <DataNews provider={provider} />
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />
-      {painted ? <LowerSections state={state} provider={provider} share={share} /> : <div style={{ height: px(screenHeight) }} />}
+      {painted ? <LowerSections state={state} provider={provider} share={share} /> : <LaterBox />}
       <div style={{ height: px(60) }} />
     </div>
   );

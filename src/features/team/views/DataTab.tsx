@@ -3,7 +3,8 @@ import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { SpiderView } from '../../../kit/charts';
 import { CustomAdvancedDataWidget, CustomAttributeMapItemWidget, CustomDataFlagWidget, CustomParagraphTitleWidget, CustomSeasonSelectWidget } from '../../../kit/rows';
 import { useNotifier } from '../../../platform/notifier';
-import { px, useAfterFirstPaint, useScreen } from '../../../platform/screen';
+import { px, useAfterFirstPaint } from '../../../platform/screen';
+import { LaterBox } from '../../../kit/page';
 import { pushNamed } from '../../../shell/routes/navigation';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
@@ -160,11 +161,6 @@ const ADVANCED: Item[][] = [
 
 function Anchor({ state, index, height = 0 }: { state: TeamStatePage; index: number; height?: number }) {
   return <div ref={state.frame.dataAnchors[index].ref} data-anchor={index} style={{ height: px(height) }} />;
-}
-
-/** A box of a screen's height in place of what a tab builds after its first paint. */
-export function LaterBox() {
-  return <div style={{ height: px(useScreen().height) }} />;
 }
 
 /**

@@ -11,7 +11,8 @@ import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
 import { LeagueStrip } from './chips';
-import { LaterBox, StatsBlock, type Item } from './DataTab';
+import { LaterBox } from '../../../kit/page';
+import { StatsBlock, type Item } from './DataTab';
 import { ThinDivider } from './cells';
 
 const it = (label: string, key: string, sort: number | null = null, suffix = '', rank: string | null = key): Item => [label, key, rank, suffix, sort];
