@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../kit/scroll/useCarousel';
 import { DateUtil } from '../../core/util/DateUtil';
 import type { PlayerRecentPerformanceEntity } from '../../entities';
 import { LogoWidget, PlayerLogoWidget } from '../../kit/images';
@@ -91,7 +91,7 @@ function RecentCard({ games, name, avatar }: { games: readonly PlayerRecentPerfo
 
 function Carousel({ urls, onIndex }: { urls: readonly string[]; onIndex: (i: number) => void }) {
   // Not contained: the first and the last card sit in the middle too, their neighbour peeking in at the side.
-  const [ref, api] = useEmblaCarousel({ loop: false, align: 'center', containScroll: false });
+  const [ref, api] = useCarousel({ loop: false, align: 'center', containScroll: false });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!api) return;

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../scroll/useCarousel';
 import { Offstage } from '../../platform/page';
 import { DefaultTabControllerContext } from './TabBar';
 import type { TabController } from './TabController';
@@ -80,7 +80,7 @@ function TabPager({ controller: given, children, className, style, lazy = false,
     throw new RangeError(`TabBarView has ${children.length} pages but its controller has ${controller.length}`);
   }
   const visited = useVisited(controller, lazy);
-  const [viewportRef, api] = useEmblaCarousel({
+  const [viewportRef, api] = useCarousel({
     startIndex: controller.index,
     loop: false,
     skipSnaps: false,

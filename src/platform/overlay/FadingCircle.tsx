@@ -2,6 +2,16 @@ import type { CSSProperties } from 'react';
 import './FadingCircle.css';
 
 const DOTS = 12;
+/** Part of the cycle over which a lit dot fades out; it stays dark for the rest. */
+const FADE = 0.6;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** The opacity of the dot `behind` places after the lit one: what a dot lit that many steps ago has faded to. */
+export function dotOpacity(behind: number): number {
+  const t = (behind / DOTS) / FADE;
+  return t >= 1 ? 0 : 1 - easeInOut(t);
+}
 
 export interface FadingCircleProps {
   /** Any CSS length. */
@@ -10,7 +20,11 @@ export interface FadingCircleProps {
   cycleMs?: number;
 }
 
-/** A ring of dots that fade one after another. */
+/**
+ * A ring of dots that fade one after another. The fades are drawn once and the ring turns a dot per step, so a
+ * loading page costs the main thread nothing per frame (animated opacities of twelve dots restyled and repainted
+ * every frame there).
+ */
 export function FadingCircle({ size, color, cycleMs = 1200 }: FadingCircleProps) {
   return (
     <div
@@ -23,12 +37,9 @@ export function FadingCircle({ size, color, cycleMs = 1200 }: FadingCircleProps)
         <span
           key={i}
           className="fading-circle-dot"
-          style={
-            {
-              transform: `rotate(${(360 / DOTS) * i}deg)`,
-              '--fc-delay': `${(-cycleMs * (DOTS - i)) / DOTS}ms`,
-            } as CSSProperties
-          }
+          // Turning clockwise, the lit dot sits at the top: the dots before it in the turn (to its left) are the
+          // ones lit earlier.
+          style={{ transform: `rotate(${(360 / DOTS) * i}deg)`, '--fc-opacity': dotOpacity((DOTS - i) % DOTS) } as CSSProperties}
         />
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../../kit/scroll/useCarousel';
 import { useOnStage } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -12,7 +12,7 @@ const BANNER_INTERVAL_MS = 3000;
 
 /** The recommend feed's carousel: the banner news, turning every 3 s while the tab is on stage. */
 export function HomeBanner({ items }: { items: NewsListEntity[] }) {
-  const [ref, api] = useEmblaCarousel({ loop: true, align: 'center', duration: 25 });
+  const [ref, api] = useCarousel({ loop: true, align: 'center', duration: 20 });
   const [selected, setSelected] = useState(0);
   // Nobody sees it turn while its tab is hidden or covered.
   const onStage = useOnStage();
@@ -30,7 +30,8 @@ export function HomeBanner({ items }: { items: NewsListEntity[] }) {
   return (
     <div data-testid="home-banner" style={bannerBoxStyle()}>
       <div ref={ref} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+        {/* Its own layer: a turn moves it without repainting the feed around it. */}
+        <div style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
           {items.map((item, i) => (
             <div
               key={`${item.opt.id ?? ''}-${i}`}

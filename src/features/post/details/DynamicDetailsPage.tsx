@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../../kit/scroll/useCarousel';
 import { useNotifier } from '../../../platform/notifier';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { px, sp, useScreen } from '../../../platform/screen';
@@ -62,7 +62,7 @@ function BouncingDots() {
 /** The square picture viewer: swiped one at a time, "n／m" from two pictures, "GIF" on an animated one. */
 function PhotoViewer({ state, n, width }: { state: DynamicDetailsState; n: PostPageNotifier; width: number }) {
   const photos = state.post.opt.photos ?? [];
-  const [ref, api] = useEmblaCarousel({ loop: false });
+  const [ref, api] = useCarousel({ loop: false });
   useEffect(() => {
     if (!api) return;
     const onSelect = () => n.updatePhotoIndex(api.selectedScrollSnap());

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarousel } from '../../../kit/scroll/useCarousel';
 import { useScreen } from '../../../platform/screen';
 import { gallerySaver, WebGallerySaver } from '../../../platform/native';
 import { registerTestHook } from '../../../shell/app/testHooks';
@@ -79,7 +79,7 @@ export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
   const closed = useRef(false);
   const settleTimer = useRef<number | undefined>(undefined);
   const diagonal = Math.hypot(widthPx, heightPx);
-  const [viewportRef, pager] = useEmblaCarousel({ startIndex: current - 1, loop: false, watchDrag: photos.length > 1 });
+  const [viewportRef, pager] = useCarousel({ startIndex: current - 1, loop: false, watchDrag: photos.length > 1 });
 
   useEffect(() => {
     if (!pager) return undefined;
