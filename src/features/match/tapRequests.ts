@@ -31,8 +31,10 @@ function afterTheFrame(run: () => void): void {
 export function startMatchRequests(args: EventDetailsArgs, later: (run: () => void) => void = afterTheFrame): void {
   const held = heldFor(args);
   const send = (part: MatchPart) => getOutcome(matchPartPath(args.matchId, part));
-  for (const part of FIRST_LOAD_PARTS) {
-    if (part === '') held.hold(part, () => send(part));
-    else held.hold(part, () => new Promise<GetOutcome>((resolve) => later(() => resolve(send(part)))));
-  }
+  const [header, ...rest] = FIRST_LOAD_PARTS;
+  held.hold(header, () => send(header));
+  const waiting: (() => void)[] = [];
+  // One wait for all six, so that they leave in one task.
+  later(() => waiting.forEach((go) => go()));
+  for (const part of rest) held.hold(part, () => new Promise<GetOutcome>((resolve) => waiting.push(() => resolve(send(part)))));
 }
