@@ -1,6 +1,7 @@
 // Where a tap's time goes: one tap of taps.mjs's kind (CPU 4x, later start settled 3 s) under the CDP profiler,
 // the build with source maps, and the functions with the most self time printed by source file and line.
 //   node scripts/bench/tapProfile.mjs --tab 数据 [--runs 3] [--top 25]
+//   node scripts/bench/tapProfile.mjs --live-row      (a live row of "赛程" to the match page's scores)
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,10 +24,28 @@ const flag = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
-const label = flag('tab', '数据');
+const liveRow = process.argv.includes('--live-row');
+const label = liveRow ? 'a live schedule row' : flag('tab', '数据');
 const runs = Number(flag('runs', 3));
 const top = Number(flag('top', 25));
-if (!CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}`);
+if (!liveRow && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}`);
+
+const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasText: name }).first();
+
+/**
+ * The tap to profile, as taps.mjs times it: the element to tap once the page has settled, and the content its tap
+ * is timed to.
+ */
+async function target(page) {
+  if (!liveRow) return { tap: bottomTab(page, label), content: CONTENT[label] };
+  await bottomTab(page, '赛程').click();
+  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
+  await live.waitFor({ state: 'attached', timeout: 15_000 });
+  const id = await live.getAttribute('data-match-id');
+  const row = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
+  await row.scrollIntoViewIfNeeded().catch(() => undefined);
+  return { tap: row, content: '.match-page [data-testid="match-score"]' };
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -68,11 +87,12 @@ try {
   let total = 0;
   for (let r = 0; r < runs; r++) {
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
-    const tab = page.locator('.bottom-bar .menu-item', { hasText: label }).first();
-    await tab.waitFor({ timeout: 30_000 });
+    await bottomTab(page, '首页').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
+    const { tap, content } = await target(page);
+    if (liveRow) await page.waitForTimeout(3000);
     await cdp.send('Profiler.start');
-    const result = await measureTap(bench, CONTENT[label], () => rawTap(bench, tab));
+    const result = await measureTap(bench, content, () => rawTap(bench, tap));
     const { profile } = await cdp.send('Profiler.stop');
     console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -95,7 +115,7 @@ try {
       total += dt;
     }
   }
-  console.log(`\nself time over ${runs} taps on "${label}" (whole profile, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
+  console.log(`\nself time over ${runs} taps on ${liveRow ? label : `"${label}"`} (whole profile, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
 } finally {
   await browser.close();

@@ -6,7 +6,20 @@ import { LoadStatus } from '../../shell/status/LoadStatus';
 import { tapMatchApi, type MatchPart } from './api';
 import { MatchDetailsProvider } from './MatchDetailsProvider';
 import { FakeMatchApi, headerJson, reply } from './testing/matchFixtures';
-import { FIRST_LOAD_PARTS } from './tapRequests';
+import { FIRST_LOAD_PARTS, startMatchRequests } from './tapRequests';
+import { matchPartPath } from './paths';
+
+const sent = vi.hoisted(() => [] as string[]);
+vi.mock('../../shell/routes/heldRequests', async (original) => {
+  const actual = await original<typeof import('../../shell/routes/heldRequests')>();
+  return {
+    ...actual,
+    getOutcome: (path: string) => {
+      sent.push(path);
+      return Promise.resolve<GetOutcome>({ ok: true, body: encodeJson(path.endsWith('/') ? headerReply('tapped') : reply({ list: [] })) });
+    },
+  };
+});
 
 const ID = '100001';
 const headerReply = (home: string) => reply({ info: headerJson({ status: 1, teamSwap: 1, homeName: home } as never) });
@@ -32,7 +45,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   own = new FakeMatchApi((part: MatchPart) => (part === '' ? headerReply('own') : reply({ list: [] })));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  sent.length = 0;
+});
 
 describe("the match page's first load sent at the tap", () => {
   it('is what the page shows, taken once: no part asked again, a later load asks afresh', async () => {
@@ -78,5 +94,19 @@ describe("the match page's first load sent at the tap", () => {
     await api.getMatchData('999', '');
     await api.getMatchData(ID, '');
     expect(own.calls.length).toBe(FIRST_LOAD_PARTS.length + 1);
+  });
+
+  it('sends the header with the tap and the other parts once the frame is painted; the page takes all seven', async () => {
+    const frames: (() => void)[] = [];
+    const args = { matchId: ID, tabIndex: '', fromMatchList: true };
+    startMatchRequests(args, (run) => frames.push(run));
+    expect(sent).toEqual([matchPartPath(ID, '')]);
+    frames.forEach((run) => run());
+    expect(sent).toEqual(FIRST_LOAD_PARTS.map((part) => matchPartPath(ID, part)));
+    const p = new MatchDetailsProvider(tapMatchApi(args, ID, own));
+    await p.getAllData(ID, () => undefined);
+    expect(p.loadStatus).toBe(LoadStatus.success);
+    expect(p.matchInfo).not.toBeNull();
+    expect(own.calls).toEqual([]);
   });
 });

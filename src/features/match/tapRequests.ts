@@ -1,12 +1,40 @@
-import { getOutcome, heldFor } from '../../shell/routes/heldRequests';
+import { afterPaint } from '../../platform/screen/afterPaint';
+import { getOutcome, heldFor, type GetOutcome } from '../../shell/routes/heldRequests';
 import type { EventDetailsArgs } from '../../shell/routes/routeTable';
 import { MATCH_DATA_TYPES, matchPartPath, type MatchPart } from './paths';
 
 /** The parts of the page's first load: the header, then the others. */
 export const FIRST_LOAD_PARTS: readonly MatchPart[] = ['', ...MATCH_DATA_TYPES];
 
-/** The tap that opens a match page sends its first load's requests; the page takes them when it mounts. */
-export function startMatchRequests(args: EventDetailsArgs): void {
+/** A hidden page paints no frame; the parts after the header leave by then at the latest. */
+export const AFTER_FRAME_MS = 100;
+
+/** Runs `run` once the frame being prepared has been painted, or after `AFTER_FRAME_MS` if none is. */
+function afterTheFrame(run: () => void): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    cancelFrame();
+    clearTimeout(timer);
+    run();
+  };
+  const cancelFrame = afterPaint(once);
+  const timer = setTimeout(once, AFTER_FRAME_MS);
+}
+
+/**
+ * The tap that opens a match page sends its first load's requests; the page takes them when it mounts. The header
+ * leaves with the tap, since the page shows once it is in; each send costs the main thread a few milliseconds, so
+ * the other six leave after the tap's frame (the page coming in) has been painted.
+ */
+export function startMatchRequests(args: EventDetailsArgs, later: (run: () => void) => void = afterTheFrame): void {
   const held = heldFor(args);
-  for (const part of FIRST_LOAD_PARTS) held.hold(part, () => getOutcome(matchPartPath(args.matchId, part)));
+  const send = (part: MatchPart) => getOutcome(matchPartPath(args.matchId, part));
+  const [header, ...rest] = FIRST_LOAD_PARTS;
+  held.hold(header, () => send(header));
+  const waiting: (() => void)[] = [];
+  // One wait for all six, so that they leave in one task.
+  later(() => waiting.forEach((go) => go()));
+  for (const part of rest) held.hold(part, () => new Promise<GetOutcome>((resolve) => waiting.push(() => resolve(send(part)))));
 }

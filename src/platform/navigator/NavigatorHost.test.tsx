@@ -88,6 +88,23 @@ describe('NavigatorHost', () => {
     expect(screen.getByLabelText<HTMLInputElement>('home').value).toBe('typed');
   });
 
+  it('shields a page while the page that covers it slides in, then hides it inert', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost home={pageRoute(() => <TextPage label="home" />)} backHandling={false} />);
+      const covered = screen.getByLabelText('home').closest('.nav-entry')!;
+      act(() => void nav().push(pageRoute(() => <ArgsPage />, { arguments: { id: '7' } })));
+      expect(covered.hasAttribute('inert')).toBe(false);
+      expect(covered.querySelector('[data-testid="nav-shield"]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(covered.hasAttribute('inert')).toBe(true);
+      expect(covered.hasAttribute('data-hidden')).toBe(true);
+      expect(covered.querySelector('[data-testid="nav-shield"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('survives the StrictMode double mount', async () => {
     render(
       <StrictMode>

@@ -98,6 +98,25 @@ describe('NavigatorState stack operations', () => {
 
   it.each<[string, Route, boolean]>([
     ['an opaque slide page', page('a'), true],
+    ['a dialog', dialogRoute(() => null), false],
+  ])('while %s comes in, the page below is shielded rather than made inert: %s', (_label, route, shielded) => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState(page('home'));
+      void nav.push(route);
+      const [below, top] = nav.layout();
+      expect([below.inert, below.coverEntering, below.hidden]).toEqual([true, shielded, false]);
+      expect(top.coverEntering).toBe(false);
+      vi.advanceTimersByTime(300);
+      const [after] = nav.layout();
+      expect([after.inert, after.coverEntering, after.hidden]).toEqual([true, false, shielded]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, Route, boolean]>([
+    ['an opaque slide page', page('a'), true],
     ['a fade page', pageRoute(() => null, { transition: 'fade' }), false],
     ['a no-animation page', pageRoute(() => null, { transition: 'none' }), false],
     ['a dialog', dialogRoute(() => null), false],

@@ -21,6 +21,12 @@ export interface EntryLayout {
   hidden: boolean;
   /** Not the top entry: visible maybe, but takes no input. */
   inert: boolean;
+  /**
+   * Inert while an opaque route above it is still coming in, after which it is hidden: for that short while a
+   * shield over it takes its input, since marking a whole shown page inert restyles every node of it in the
+   * frame of the push.
+   */
+  coverEntering: boolean;
   isTop: boolean;
   /** The entry's phase when the layout was taken. */
   phase: EntryPhase;
@@ -229,6 +235,7 @@ export class NavigatorState extends ChangeNotifier {
   layout(): EntryLayout[] {
     const top = this.top;
     let covered = false;
+    let coverEntering = false;
     const out: EntryLayout[] = [];
     for (let i = this.rendered.length - 1; i >= 0; i--) {
       const entry = this.rendered[i];
@@ -236,11 +243,14 @@ export class NavigatorState extends ChangeNotifier {
         entry,
         hidden: covered,
         inert: entry !== top,
+        coverEntering: coverEntering && !covered && entry !== top,
         isTop: entry === top,
         phase: entry.phase,
         index: this.stack.indexOf(entry),
       });
       if (entry.route.opaque && entry.phase === 'idle' && !entry.revealBelow) covered = true;
+      // Only the entry just below an entering opaque route is shielded; the ones under it are hidden already.
+      coverEntering = entry.route.opaque && entry.phase === 'entering';
     }
     return out.reverse();
   }

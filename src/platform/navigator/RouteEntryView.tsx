@@ -14,7 +14,7 @@ interface Props {
 }
 
 function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
-  const { entry, hidden, inert, isTop, index, phase } = layout;
+  const { entry, hidden, inert, coverEntering, isTop, index, phase } = layout;
   const { route } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const swiped = useRef(false);
@@ -47,8 +47,9 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
       data-hidden={hidden ? '' : undefined}
       data-route-key={entry.key}
       aria-hidden={hidden || undefined}
-      inert={inert}
+      inert={inert && !coverEntering}
     >
+      {inert && coverEntering && <div className="nav-shield" data-testid="nav-shield" />}
       {swipeEnabled && (
         <Suspense fallback={null}>
           <SwipeBack target={ref} navigator={navigator} route={route} onSwiped={() => (swiped.current = true)} />
@@ -87,6 +88,7 @@ export const RouteEntryView = memo(RouteEntryViewImpl, (a, b) => {
     x.phase === y.phase &&
     x.hidden === y.hidden &&
     x.inert === y.inert &&
+    x.coverEntering === y.coverEntering &&
     x.isTop === y.isTop &&
     x.index === y.index
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { JsonValue } from '../../../core/json';
 import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { CustomDivider } from '../../../kit/bars';
@@ -237,6 +237,24 @@ function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightN
   );
 }
 
+/**
+ * The two football views: each is built on its first visit and then kept, hidden while the other shows, so the key
+ * events keep their goals-only switch.
+ */
+function FootballViews({ index, textLive, keyEvents }: { index: number; textLive: () => ReactNode; keyEvents: () => ReactNode }) {
+  const [visited, setVisited] = useState<readonly boolean[]>(() => [index === 0, index === 1]);
+  if (!visited[index]) setVisited(visited.map((v, i) => v || i === index));
+  return (
+    <>
+      {[textLive, keyEvents].map((build, i) => (
+        <div key={i} style={{ display: index === i ? 'block' : 'none' }}>
+          {(visited[i] || index === i) && build()}
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** The "直播" tab: periods of basketball text live, or football text live and key events. */
 export function LiveTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, (p) => `${p.revisions.live}|${p.liveTabIndex}|${p.liveSectionIndex}|${p.matchInfo?.opt.status ?? 0}|${teamsKey(p)}`);
@@ -248,12 +266,11 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
     return (
       <div className="match-live-tab">
         <Selector labels={state.footballLiveTabs} selected={index} onTap={(i) => provider.updateLiveTabIndex(i)} width={() => null} />
-        <div style={{ display: index === 0 ? 'block' : 'none' }}>
-          <FootballMatchLiveWidget rows={provider.footballLiveList} leftLogo={left.logo} rightLogo={right.logo} />
-        </div>
-        <div style={{ display: index === 1 ? 'block' : 'none' }}>
-          <FootballMatchLiveEventWidget incidents={provider.incidentList} notFinished={notFinished} leftName={left.name} rightName={right.name} />
-        </div>
+        <FootballViews
+          index={index}
+          textLive={() => <FootballMatchLiveWidget rows={provider.footballLiveList} leftLogo={left.logo} rightLogo={right.logo} />}
+          keyEvents={() => <FootballMatchLiveEventWidget incidents={provider.incidentList} notFinished={notFinished} leftName={left.name} rightName={right.name} />}
+        />
       </div>
     );
   }
@@ -272,11 +289,9 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
           ScrollUtil.scrollToPosition(state.nestedScrollKey, 0);
         }}
       />
-      {periods.map((rows, i) => (
-        <div key={i} style={{ display: i === provider.liveSectionIndex ? 'block' : 'none' }}>
-          <BasketballMatchLiveWidget rows={rows} leftLogo={left.logo} rightLogo={right.logo} />
-        </div>
-      ))}
+      {/* Only the chosen period is built: its rows keep no state, and every period built at once was a tab of several
+          hundred nodes, most of them hidden. */}
+      <BasketballMatchLiveWidget key={provider.liveSectionIndex} rows={periods[provider.liveSectionIndex] ?? []} leftLogo={left.logo} rightLogo={right.logo} />
     </div>
   );
 }

@@ -114,6 +114,35 @@ describe('key events', () => {
   });
 });
 
+describe('live tab', () => {
+  it('builds only the chosen period of a basketball match', async () => {
+    const row = (clock: string) => [clock, `${clock} 上篮`, 1, 0, 2, 0];
+    const periods = [[row('11:00'), row('10:00')], [row('9:00')], [row('8:00'), row('7:00'), row('6:00')]];
+    const { provider, state } = await page({ status: 9, scores: [[0, 0, 0, 0, 0], [0, 0, 0, 0, 0]] }, reply({ ext: { tlive: periods } }));
+    render(createElement(LiveTab, { state, provider }));
+    const plays = () => [...document.querySelectorAll('.match-live-row')].map((el) => el.children[1]?.textContent);
+    // A match in play opens on its newest period, its rows newest first.
+    expect(plays()).toEqual(['6:00 上篮', '7:00 上篮', '8:00 上篮']);
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '第1节' }));
+    });
+    expect(plays()).toEqual(['10:00 上篮', '11:00 上篮']);
+  });
+
+  it('builds the football key events on their first visit and keeps them, with their switch, afterwards', async () => {
+    const live = reply({ ext: { tlive: [["10'", '角球', 1, 2]], incident: [{ clock: "10'", team: 1, type: [2, '角球'] }] } });
+    const { provider, state } = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    render(createElement(LiveTab, { state, provider }));
+    expect(document.querySelector('.match-key-events')).toBeNull();
+    act(() => provider.updateLiveTabIndex(1));
+    fireEvent.click(screen.getByRole('switch'));
+    act(() => provider.updateLiveTabIndex(0));
+    expect(document.querySelector('.match-football-live')).toBeTruthy();
+    act(() => provider.updateLiveTabIndex(1));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('header', () => {
   it('shows both scores, the NBA timeouts and the bonus mark', async () => {
     const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
