@@ -1,6 +1,7 @@
 // Where a tap's time goes: one tap of taps.mjs's kind (CPU 4x, later start settled 3 s) under the CDP profiler,
 // the build with source maps, and the functions with the most self time printed by source file and line.
 //   node scripts/bench/tapProfile.mjs --tab 数据 [--runs 3] [--top 25]
+//   node scripts/bench/tapProfile.mjs --page team [--runs 3]   (an NBA team page opened on 数据, as taps.mjs times it)
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,10 +24,18 @@ const flag = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
-const label = flag('tab', '数据');
+/** Pages opened through the test hooks rather than by a tap, timed from the open. */
+const PAGES = {
+  team: {
+    content: '.team-page [data-item="得分"]',
+    open: (page) => page.evaluate(() => (window.__benchTap.open(), window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 2 }))),
+  },
+};
+const opened = PAGES[flag('page', '')] ?? null;
+const label = opened ? flag('page') : flag('tab', '数据');
 const runs = Number(flag('runs', 3));
 const top = Number(flag('top', 25));
-if (!CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}`);
+if (!opened && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}, --page one of ${Object.keys(PAGES).join(' ')}`);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -68,18 +77,24 @@ try {
   let total = 0;
   for (let r = 0; r < runs; r++) {
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
-    const tab = page.locator('.bottom-bar .menu-item', { hasText: label }).first();
+    const tab = page.locator('.bottom-bar .menu-item', { hasText: opened ? '首页' : label }).first();
     await tab.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     await cdp.send('Profiler.start');
-    const result = await measureTap(bench, CONTENT[label], () => rawTap(bench, tab));
+    const result = opened
+      ? await measureTap(bench, opened.content, () => opened.open(page), { byTap: false })
+      : await measureTap(bench, CONTENT[label], () => rawTap(bench, tab));
     const { profile } = await cdp.send('Profiler.stop');
     console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
+    // Only the samples from the tap to the paint: work after the paint is not what the user waits for.
+    const inWindow = (t) => !result.window || (t >= result.window.from && t <= result.window.to);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const parents = new Map();
     for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n);
-    for (let i = 0; i < profile.samples.length; i++) {
+    for (let i = 0, t = profile.startTime; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i] ?? 0;
       const dt = profile.timeDeltas[i + 1] ?? 0;
+      if (!inWindow(t)) continue;
       const node = byId.get(profile.samples[i]);
       const f = node.callFrame;
       if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
@@ -95,7 +110,7 @@ try {
       total += dt;
     }
   }
-  console.log(`\nself time over ${runs} taps on "${label}" (whole profile, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
+  console.log(`\nself time over ${runs} taps on "${label}" (from the tap to the paint, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
 } finally {
   await browser.close();
