@@ -125,12 +125,23 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
   );
 }
 
-/** The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. */
-export function StatsBlock({ state, radar, rows, advanced }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][] }) {
+/**
+ * The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. The rows
+ * stand below the first screen, so the tab builds them (`below`) after its first paint.
+ */
+export function StatsBlock({ state, radar, rows, advanced, below }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][]; below: boolean }) {
   if (state.notifier.teamStats === null) return <CustomCardEmptyWidget />;
   return (
     <>
       <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
+      {below && <StatsRows state={state} rows={rows} advanced={advanced} />}
+    </>
+  );
+}
+
+function StatsRows({ state, rows, advanced }: { state: TeamStatePage; rows: readonly Item[][]; advanced: readonly Item[][] }) {
+  return (
+    <>
       <div style={{ height: px(16) }} />
       <ItemRows state={state} rows={rows} />
       <div style={{ height: px(16) }} />
@@ -165,7 +176,8 @@ function Anchor({ state, index, height = 0 }: { state: TeamStatePage; index: num
 
 /**
  * The basketball data tab: league row, team figures round the radar, home and away, leaders, season table. The
- * league row and the team figures paint first; the sections below them are built after that paint.
+ * league row and the radar with its cells paint first; the rows of figures and the sections below them are built
+ * after that paint.
  */
 export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
@@ -176,7 +188,7 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
       <Anchor state={state} index={0} />
       <CustomSection title="球队数据" timeText={n.statsTime}>
         {n.teamStats !== null && <CustomDataFlagWidget label="球队" />}
-        <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} />
+        <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} below={painted} />
       </CustomSection>
       {painted ? <BasketballLowerSections state={state} /> : <LaterBox />}
       <div style={{ height: px(60) }} />
