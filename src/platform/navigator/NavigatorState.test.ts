@@ -96,6 +96,28 @@ describe('NavigatorState stack operations', () => {
     }
   });
 
+  it.each<[string, Route, [boolean, boolean, boolean]]>([
+    // [hidden, inert, being covered] of the page below while the new one comes in
+    ['an opaque slide page', page('a'), [false, false, true]],
+    ['a dialog', dialogRoute(() => null), [false, true, false]],
+  ])('below %s coming in, the page takes no input; it turns inert once hidden or when it stays in sight', (_label, route, coming) => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState(page('home'));
+      void nav.push(route);
+      const below = () => {
+        const { hidden, inert, beingCovered } = nav.layout()[0];
+        return [hidden, inert, beingCovered];
+      };
+      expect(below()).toEqual(coming);
+      vi.advanceTimersByTime(400);
+      expect(below()).toEqual([coming[2], true, false]);
+      expect(nav.layout()[1]).toMatchObject({ inert: false, beingCovered: false });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, Route, boolean]>([
     ['an opaque slide page', page('a'), true],
     ['a fade page', pageRoute(() => null, { transition: 'fade' }), false],

@@ -21,6 +21,11 @@ export interface EntryLayout {
   hidden: boolean;
   /** Not the top entry: visible maybe, but takes no input. */
   inert: boolean;
+  /**
+   * Not the top entry, below an opaque page still coming in: shown and taking no taps, but not yet `inert`, which
+   * restyles the whole page below in the frame the new page first paints; it is hidden (and inert) once that settles.
+   */
+  beingCovered: boolean;
   isTop: boolean;
   /** The entry's phase when the layout was taken. */
   phase: EntryPhase;
@@ -228,6 +233,7 @@ export class NavigatorState extends ChangeNotifier {
 
   layout(): EntryLayout[] {
     const top = this.top;
+    const coming = top.route.opaque && top.phase === 'entering' && !top.revealBelow;
     let covered = false;
     const out: EntryLayout[] = [];
     for (let i = this.rendered.length - 1; i >= 0; i--) {
@@ -235,7 +241,8 @@ export class NavigatorState extends ChangeNotifier {
       out.push({
         entry,
         hidden: covered,
-        inert: entry !== top,
+        inert: entry !== top && (covered || !coming),
+        beingCovered: entry !== top && !covered && coming,
         isTop: entry === top,
         phase: entry.phase,
         index: this.stack.indexOf(entry),

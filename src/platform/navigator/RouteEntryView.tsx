@@ -14,7 +14,7 @@ interface Props {
 }
 
 function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
-  const { entry, hidden, inert, isTop, index, phase } = layout;
+  const { entry, hidden, inert, beingCovered, isTop, index, phase } = layout;
   const { route } = entry;
   const ref = useRef<HTMLDivElement>(null);
   const swiped = useRef(false);
@@ -46,6 +46,7 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
       style={style}
       data-hidden={hidden ? '' : undefined}
       data-route-key={entry.key}
+      data-being-covered={beingCovered ? '' : undefined}
       aria-hidden={hidden || undefined}
       inert={inert}
     >
@@ -87,6 +88,7 @@ export const RouteEntryView = memo(RouteEntryViewImpl, (a, b) => {
     x.phase === y.phase &&
     x.hidden === y.hidden &&
     x.inert === y.inert &&
+    x.beingCovered === y.beingCovered &&
     x.isTop === y.isTop &&
     x.index === y.index
   );
