@@ -22,8 +22,9 @@ export interface EntryLayout {
   /** Not the top entry: visible maybe, but takes no input. */
   inert: boolean;
   /**
-   * Not the top entry, below an opaque page still coming in: shown and taking no taps, but not yet `inert`, which
-   * restyles the whole page below in the frame the new page first paints; it is hidden (and inert) once that settles.
+   * Not the top entry, below an opaque page still coming in: shown, its taps taken by a shield over it, but not yet
+   * `inert`, which restyles the whole page below in the frame the new page first paints; it is hidden (and inert)
+   * once that page settles.
    */
   beingCovered: boolean;
   isTop: boolean;

@@ -46,7 +46,6 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
       style={style}
       data-hidden={hidden ? '' : undefined}
       data-route-key={entry.key}
-      data-being-covered={beingCovered ? '' : undefined}
       aria-hidden={hidden || undefined}
       inert={inert}
     >
@@ -74,6 +73,7 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
           )}
         </Offstage>
       </RouteContext.Provider>
+      {beingCovered && <div className="nav-shield" />}
     </div>
   );
 }
