@@ -88,6 +88,24 @@ describe('NavigatorHost', () => {
     expect(screen.getByLabelText<HTMLInputElement>('home').value).toBe('typed');
   });
 
+  it('shields the page below from taps while a page comes in over it, then takes it out of the document', () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavigatorHost home={pageRoute(() => <p>home</p>)} backHandling={false} />);
+      const below = screen.getByText('home').closest('.nav-entry')!;
+      act(() => void nav().push(pageRoute(() => <p>top</p>)));
+      // Only the shield is added: the page below keeps its attributes, so nothing restyles it.
+      expect(below.querySelector(':scope > .nav-shield')).not.toBeNull();
+      expect(below.hasAttribute('inert')).toBe(false);
+      act(() => void vi.advanceTimersByTime(400));
+      expect(below.querySelector('.nav-shield')).toBeNull();
+      expect(below.hasAttribute('inert')).toBe(true);
+      expect(screen.queryByText('home')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('survives the StrictMode double mount', async () => {
     render(
       <StrictMode>
