@@ -125,29 +125,28 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
   );
 }
 
+/** Rows of four that stand on the first screen under the radar, at the bottom edge of a 812-high screen. */
+const FIRST_SCREEN_ROWS = 2;
+
 /**
- * The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. The rows
- * stand below the first screen, so the tab builds them (`below`) after its first paint.
+ * The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. Past the
+ * first screen's rows, the tab builds them (`below`) after its first paint.
  */
 export function StatsBlock({ state, radar, rows, advanced, below }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][]; below: boolean }) {
   if (state.notifier.teamStats === null) return <CustomCardEmptyWidget />;
   return (
     <>
       <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
-      {below && <StatsRows state={state} rows={rows} advanced={advanced} />}
-    </>
-  );
-}
-
-function StatsRows({ state, rows, advanced }: { state: TeamStatePage; rows: readonly Item[][]; advanced: readonly Item[][] }) {
-  return (
-    <>
       <div style={{ height: px(16) }} />
-      <ItemRows state={state} rows={rows} />
-      <div style={{ height: px(16) }} />
-      <CustomAdvancedDataWidget />
-      <div style={{ height: px(12) }} />
-      <ItemRows state={state} rows={advanced} />
+      <ItemRows state={state} rows={below ? rows : rows.slice(0, FIRST_SCREEN_ROWS)} />
+      {below && (
+        <>
+          <div style={{ height: px(16) }} />
+          <CustomAdvancedDataWidget />
+          <div style={{ height: px(12) }} />
+          <ItemRows state={state} rows={advanced} />
+        </>
+      )}
     </>
   );
 }
@@ -176,8 +175,8 @@ function Anchor({ state, index, height = 0 }: { state: TeamStatePage; index: num
 
 /**
  * The basketball data tab: league row, team figures round the radar, home and away, leaders, season table. The
- * league row and the radar with its cells paint first; the rows of figures and the sections below them are built
- * after that paint.
+ * league row, the radar with its cells and the rows of figures on the first screen paint first; the rest of the
+ * figures and the sections below them are built after that paint.
  */
 export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
