@@ -184,13 +184,17 @@ function mainThreadOf(events, arm) {
 
 /**
  * One tap measured: arms the probe for `selector`, runs `act` (a raw tap, or `open` through the page), and waits for
- * the page's figures. Returns `{ inDocument, painted, byElementTiming, busy }` in milliseconds from the tap.
+ * the page's figures. Returns `{ inDocument, painted, byElementTiming, busy }` in milliseconds from the tap, and
+ * `window`, the tap to the paint in trace microseconds (the clock of CPU profiles too).
  */
 export async function measureTap(bench, selector, act, { byTap = true, timeoutMs = 30_000 } = {}) {
   const { page, cdp } = bench;
   const stop = await startTrace(cdp);
   let events = [];
   try {
+    // The driver's in-page helper is set up on the first wait for a function in a document: tens of ms at 4x, so
+    // it is done before the window opens, not inside it.
+    await page.waitForFunction(() => true);
     const armedAt = await page.evaluate(({ s, t }) => window.__benchTap.arm(s, t), { s: selector, t: byTap });
     await act();
     const handle = await page.waitForFunction(() => window.__benchTap.result(), null, { timeout: timeoutMs, polling: 100 });
@@ -200,8 +204,9 @@ export async function measureTap(bench, selector, act, { byTap = true, timeoutMs
     // Page time to trace time: the arm mark is in both.
     const offsetUs = arm ? arm.ts - armedAt * 1000 : null;
     const tid = mainThreadOf(events, arm);
-    const busy = offsetUs === null || tid === undefined ? null : busyOf(events, tid, result.start * 1000 + offsetUs, (result.start + result.painted) * 1000 + offsetUs);
-    return { ...result, busy };
+    const window = offsetUs === null ? null : { from: result.start * 1000 + offsetUs, to: (result.start + result.painted) * 1000 + offsetUs };
+    const busy = window === null || tid === undefined ? null : busyOf(events, tid, window.from, window.to);
+    return { ...result, busy, window };
   } catch (error) {
     if (events.length === 0) await stop().catch(() => undefined);
     throw error;

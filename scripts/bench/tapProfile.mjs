@@ -2,6 +2,7 @@
 // the build with source maps, and the functions with the most self time printed by source file and line.
 //   node scripts/bench/tapProfile.mjs --tab 数据 [--runs 3] [--top 25]
 //   node scripts/bench/tapProfile.mjs --live-row      (a live row of "赛程" to the match page's scores)
+//   node scripts/bench/tapProfile.mjs --page team     (an NBA team page opened on 数据, as taps.mjs times it)
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,11 +25,19 @@ const flag = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
+/** Pages opened through the test hooks rather than by a tap, timed from the open. */
+const PAGES = {
+  team: {
+    content: '.team-page [data-item="得分"]',
+    open: (page) => page.evaluate(() => (window.__benchTap.open(), window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 2 }))),
+  },
+};
 const liveRow = process.argv.includes('--live-row');
-const label = liveRow ? 'a live schedule row' : flag('tab', '数据');
+const opened = PAGES[flag('page', '')] ?? null;
+const label = liveRow ? 'a live schedule row' : opened ? `the ${flag('page')} page` : flag('tab', '数据');
 const runs = Number(flag('runs', 3));
 const top = Number(flag('top', 25));
-if (!liveRow && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}`);
+if (!liveRow && !opened && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}, --page one of ${Object.keys(PAGES).join(' ')}`);
 
 const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasText: name }).first();
 
@@ -37,6 +46,7 @@ const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasTe
  * is timed to.
  */
 async function target(page) {
+  if (opened) return { open: () => opened.open(page), content: opened.content };
   if (!liveRow) return { tap: bottomTab(page, label), content: CONTENT[label] };
   await bottomTab(page, '赛程').click();
   const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
@@ -89,17 +99,21 @@ try {
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
     await bottomTab(page, '首页').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
-    const { tap, content } = await target(page);
+    const { tap, open, content } = await target(page);
     if (liveRow) await page.waitForTimeout(3000);
     await cdp.send('Profiler.start');
-    const result = await measureTap(bench, content, () => rawTap(bench, tap));
+    const result = open ? await measureTap(bench, content, open, { byTap: false }) : await measureTap(bench, content, () => rawTap(bench, tap));
     const { profile } = await cdp.send('Profiler.stop');
     console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
+    // Only the samples from the tap to the paint: work after the paint is not what the user waits for.
+    const inWindow = (t) => !result.window || (t >= result.window.from && t <= result.window.to);
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const parents = new Map();
     for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n);
-    for (let i = 0; i < profile.samples.length; i++) {
+    for (let i = 0, t = profile.startTime; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i] ?? 0;
       const dt = profile.timeDeltas[i + 1] ?? 0;
+      if (!inWindow(t)) continue;
       const node = byId.get(profile.samples[i]);
       const f = node.callFrame;
       if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
@@ -115,7 +129,7 @@ try {
       total += dt;
     }
   }
-  console.log(`\nself time over ${runs} taps on ${liveRow ? label : `"${label}"`} (whole profile, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
+  console.log(`\nself time over ${runs} taps on ${liveRow || opened ? label : `"${label}"`} (from the tap to the paint, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
 } finally {
   await browser.close();

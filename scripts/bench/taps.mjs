@@ -75,7 +75,8 @@ const rows = [
           window.__benchTap.open();
           window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: 2 });
         }, TEAM);
-      return measureTap(b, '[data-testid="team-radar"]', open, { byTap: false });
+      // A cell beside the radar: Element Timing reports painted text and pictures, never the radar's SVG shapes.
+      return measureTap(b, '.team-page [data-item="得分"]', open, { byTap: false });
     },
   },
   {

@@ -4,7 +4,7 @@ import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { dioConfig } from '../../core/net/dioConfig';
 import { CustomNavigationBar } from '../../kit/sectionBar';
 import { useNotifier } from '../../platform/notifier';
-import { px, toPx, useScreen } from '../../platform/screen';
+import { px, toPx, useAfterFirstPaint, useScreen } from '../../platform/screen';
 import type { TeamArgs } from '../../shell/routes/routeTable';
 import { GoBackWidget } from '../../kit/bars';
 import { NavigationBarType, NetWorkTipWidget, SkeletonScreenWidget } from '../../shell/status';
@@ -79,6 +79,9 @@ export function TeamPage({ args }: { args: TeamArgs }) {
   useTeamScroll(state, body, root);
   const frame = state.frame;
   const shown = n.headerHeight > 0;
+  // The navigator floats over the tab and reads its own layout to centre its choice: it comes a frame after the
+  // page's first content, so that layout is not forced inside the frame the content waits for.
+  const navigatorLater = useAfterFirstPaint(shown);
   const bodyHeight = Math.max(0, height - n.pinnedHeaderHeight - statusBarHeight);
   const counter = `${dioConfig().baseUrl}view/team/${encodeURIComponent(args.teamId)}`;
   return (
@@ -111,7 +114,7 @@ export function TeamPage({ args }: { args: TeamArgs }) {
           </div>
         </div>
       )}
-      {frame.showQuickNav && <SectionNavigator state={state} />}
+      {frame.showQuickNav && navigatorLater && <SectionNavigator state={state} />}
       <TeamTitleBar state={state} />
       <div className="team-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => frame.scrollOuterToTop()} />
       {state.currentTitle === '赛程' && <CalendarButton state={state} />}

@@ -7,6 +7,7 @@ import { memoryStores } from '../../core/net/testing/memoryStores';
 import { TeamStatePage } from './TeamPageState';
 import { nodeTransport } from '../../core/net/testing/nodeTransport';
 import { BasketballDataTab } from './views/DataTab';
+import { TeamTitleBar } from './views/TeamHeader';
 
 // The whole road over real HTTP: the stand-in's team parts (some enciphered) through the client into the page.
 interface StandIn {
@@ -78,15 +79,19 @@ describe('team page against the stand-in', () => {
     page.dispose();
   });
 
-  it('its data tab paints the team figures first, and home and away, the leaders and the season table after that paint', async () => {
+  // What the first screen needs paints with the first content; what stands below it or hides until a drag, after.
+  it.each([
+    ['the data tab', BasketballDataTab, ['[data-item="得分"]', '[data-testid="team-radar"]', '[data-item="失分"]', '[data-item="投篮数"]'], ['[data-item="两分命中率"]', '[data-item="净效率"]', '[data-testid="home-away-table"]', '[data-testid="season-table"]']],
+    ['the title bar', TeamTitleBar, ['.kit-go-back'], ['[data-testid="pinned-season"]', '[data-testid="pinned-lineup"]', '[data-testid="pinned-transfer"]']],
+  ])('%s builds its first screen first and the rest after that paint', async (_what, view, first, after) => {
     const page = new TeamStatePage('2', 2);
     page.initState();
     await until(() => page.dataLoadState === 2);
-    const { container } = render(createElement(BasketballDataTab, { state: page }));
-    const shown = () => ['team-radar', 'home-away-table', 'season-table'].filter((id) => container.querySelector(`[data-testid="${id}"]`));
-    expect(shown()).toEqual(['team-radar']);
+    const { container } = render(createElement(view, { state: page }));
+    const shown = () => [...first, ...after].filter((selector) => container.querySelector(selector));
+    expect(shown()).toEqual(first);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(shown()).toEqual(['team-radar', 'home-away-table', 'season-table']);
+    expect(shown()).toEqual([...first, ...after]);
     page.dispose();
   });
 

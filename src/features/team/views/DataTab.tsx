@@ -125,18 +125,28 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
   );
 }
 
-/** The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. */
-export function StatsBlock({ state, radar, rows, advanced }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][] }) {
+/** Rows of four that stand on the first screen under the radar, at the bottom edge of a 812-high screen. */
+const FIRST_SCREEN_ROWS = 2;
+
+/**
+ * The team's figures: the radar with its eight cells, the rows of four, the advanced heading and its rows. Past the
+ * first screen's rows, the tab builds them (`below`) after its first paint.
+ */
+export function StatsBlock({ state, radar, rows, advanced, below }: { state: TeamStatePage; radar: readonly [Item[], Item[], Item[], Item[]]; rows: readonly Item[][]; advanced: readonly Item[][]; below: boolean }) {
   if (state.notifier.teamStats === null) return <CustomCardEmptyWidget />;
   return (
     <>
       <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
       <div style={{ height: px(16) }} />
-      <ItemRows state={state} rows={rows} />
-      <div style={{ height: px(16) }} />
-      <CustomAdvancedDataWidget />
-      <div style={{ height: px(12) }} />
-      <ItemRows state={state} rows={advanced} />
+      <ItemRows state={state} rows={below ? rows : rows.slice(0, FIRST_SCREEN_ROWS)} />
+      {below && (
+        <>
+          <div style={{ height: px(16) }} />
+          <CustomAdvancedDataWidget />
+          <div style={{ height: px(12) }} />
+          <ItemRows state={state} rows={advanced} />
+        </>
+      )}
     </>
   );
 }
@@ -165,7 +175,8 @@ function Anchor({ state, index, height = 0 }: { state: TeamStatePage; index: num
 
 /**
  * The basketball data tab: league row, team figures round the radar, home and away, leaders, season table. The
- * league row and the team figures paint first; the sections below them are built after that paint.
+ * league row, the radar with its cells and the rows of figures on the first screen paint first; the rest of the
+ * figures and the sections below them are built after that paint.
  */
 export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
@@ -176,7 +187,7 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
       <Anchor state={state} index={0} />
       <CustomSection title="球队数据" timeText={n.statsTime}>
         {n.teamStats !== null && <CustomDataFlagWidget label="球队" />}
-        <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} />
+        <StatsBlock state={state} radar={[RADAR_LEFT, RADAR_TOP, RADAR_BOTTOM, RADAR_RIGHT]} rows={ROWS} advanced={ADVANCED} below={painted} />
       </CustomSection>
       {painted ? <BasketballLowerSections state={state} /> : <LaterBox />}
       <div style={{ height: px(60) }} />

@@ -89,7 +89,7 @@ export function FootballDataTab({ state }: { state: TeamStatePage }) {
       <div style={{ height: px(12) }} />
       <CustomDataFlagWidget label="球队" />
       <div style={{ height: px(12) }} />
-      <StatsBlock state={state} radar={[LEFT, TOP, BOTTOM, RIGHT]} rows={ROWS} advanced={ADVANCED} />
+      <StatsBlock state={state} radar={[LEFT, TOP, BOTTOM, RIGHT]} rows={ROWS} advanced={ADVANCED} below={painted} />
       <CustomDivider height={8} />
       {!painted && <LaterBox />}
       {painted && best && (

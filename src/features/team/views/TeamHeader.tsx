@@ -4,7 +4,7 @@ import { CustomLikeWidget } from '../../../kit/charts';
 import { AssetImage, LogoWidget } from '../../../kit/images';
 import { CustomTopDataListWidget } from '../../../kit/rows';
 import { PageTabBar } from '../../../kit/tabs';
-import { px, sp, useScreen } from '../../../platform/screen';
+import { px, sp, useAfterFirstPaint, useScreen } from '../../../platform/screen';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { ReportTypeWindow } from '../../../shell/sheets/ReportTypeWindow';
@@ -137,12 +137,10 @@ export function PlayerHeadCell() {
   );
 }
 
-/** The compact bar over the collapsed header, and under it the pinned copies of the table headers. */
-export function TeamTitleBar({ state }: Props) {
+/** The pinned copies of the table headers, each shown only while its table's head is pushed under the bar. */
+function PinnedHeads({ state }: Props) {
   const n = state.notifier;
-  const { statusBarHeight } = useScreen();
   const title = state.currentTitle;
-  const info = n.teamInfo;
   const frame = state.frame;
   const head = (text: string, width: number, left = 16) => (
     <div style={{ width: px(width), height: '100%', flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: px(left), boxSizing: 'border-box', borderRight: `1px solid ${themeColors.textFourStageColor}`, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
@@ -150,24 +148,7 @@ export function TeamTitleBar({ state }: Props) {
     </div>
   );
   return (
-    <div className="top-overlay team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
-      <div className="team-row" style={{ height: px(TITLE_BAR_HEIGHT), paddingTop: px(statusBarHeight), background: n.teamColor, color: '#fff' }}>
-        <GoBackWidget isBlack={false} />
-        {info && (
-          <>
-            <LogoWidget url={info.opt.logo ?? ''} width={20} height={20} />
-            <div style={{ width: px(4) }} />
-            <span className="team-ellipsis" style={{ fontSize: sp(16), fontWeight: 600 }}>
-              {info.opt.name ?? ''}
-            </span>
-          </>
-        )}
-        <div style={{ flex: 1 }} />
-        <CustomFollowWidget followStatus={n.followState ?? 0} onTap={() => followTap(state)} />
-        <div style={{ width: px(6) }} />
-        <MoreWidget isBlack={false} onTap={() => shareTeam(state)} />
-      </div>
-      <div className="team-title-gap" style={{ height: px(TAB_BAR_HEIGHT) }} />
+    <>
       <PinnedRow testId="pinned-season" shown={n.titleBarShown && n.seasonHeaderShown && title === '数据'} background={themeColors.cardSecondaryColor}>
         <div style={{ width: px(16), flex: 'none' }} />
         {head('赛季', 84, 0)}
@@ -196,6 +177,40 @@ export function TeamTitleBar({ state }: Props) {
       <PinnedRow testId="pinned-transfer" shown={n.titleBarShown && n.transferHeaderShown && title === '转会'} background={themeColors.cardSecondaryColor}>
         <TransferTitles state={state} pinned />
       </PinnedRow>
+    </>
+  );
+}
+
+/**
+ * The compact bar over the collapsed header, and under it the pinned copies of the table headers. The copies are
+ * hidden until a drag pushes a table's head under the bar, so they are built after the page's first content is
+ * painted, not with it.
+ */
+export function TeamTitleBar({ state }: Props) {
+  const n = state.notifier;
+  const { statusBarHeight } = useScreen();
+  const info = n.teamInfo;
+  const heads = useAfterFirstPaint(n.headerHeight > 0);
+  return (
+    <div className="top-overlay team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
+      <div className="team-row" style={{ height: px(TITLE_BAR_HEIGHT), paddingTop: px(statusBarHeight), background: n.teamColor, color: '#fff' }}>
+        <GoBackWidget isBlack={false} />
+        {info && (
+          <>
+            <LogoWidget url={info.opt.logo ?? ''} width={20} height={20} />
+            <div style={{ width: px(4) }} />
+            <span className="team-ellipsis" style={{ fontSize: sp(16), fontWeight: 600 }}>
+              {info.opt.name ?? ''}
+            </span>
+          </>
+        )}
+        <div style={{ flex: 1 }} />
+        <CustomFollowWidget followStatus={n.followState ?? 0} onTap={() => followTap(state)} />
+        <div style={{ width: px(6) }} />
+        <MoreWidget isBlack={false} onTap={() => shareTeam(state)} />
+      </div>
+      <div className="team-title-gap" style={{ height: px(TAB_BAR_HEIGHT) }} />
+      {heads && <PinnedHeads state={state} />}
     </div>
   );
 }
