@@ -272,11 +272,8 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
           ScrollUtil.scrollToPosition(state.nestedScrollKey, 0);
         }}
       />
-      {periods.map((rows, i) => (
-        <div key={i} style={{ display: i === provider.liveSectionIndex ? 'block' : 'none' }}>
-          <BasketballMatchLiveWidget rows={rows} leftLogo={left.logo} rightLogo={right.logo} />
-        </div>
-      ))}
+      {/* Only the chosen period: the others hold no state of their own, and kept hidden they cost a node each row. */}
+      <BasketballMatchLiveWidget rows={periods[provider.liveSectionIndex] ?? []} leftLogo={left.logo} rightLogo={right.logo} />
     </div>
   );
 }
