@@ -10,7 +10,11 @@ export interface NearViewProps {
   eager?: boolean;
   /** How far off the view it still counts as near, as a share of the scroller's height. */
   margin?: number;
+  /** CSS pixels at the scroller's top that a pinned header covers: what lies under it is out of sight. */
+  coveredTop?: number;
   className?: string;
+  /** Called once, when the content is first built where a box of `estimate` stood. */
+  onBuilt?: () => void;
 }
 
 /**
@@ -18,10 +22,18 @@ export interface NearViewProps {
  * of the view and released when it goes farther, the box keeping the height it last had, so the scroll does not
  * jump and a long page keeps few nodes wherever it is scrolled.
  */
-export function NearView({ children, estimate, eager = false, margin = 0.5, className }: NearViewProps) {
+export function NearView({ children, estimate, eager = false, margin = 0.5, coveredTop = 0, className, onBuilt }: NearViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(eager);
   const [height, setHeight] = useState<number | null>(null);
+  const built = useRef(eager);
+  const onBuiltRef = useRef(onBuilt);
+  onBuiltRef.current = onBuilt;
+  useEffect(() => {
+    if (!near || built.current) return;
+    built.current = true;
+    onBuiltRef.current?.();
+  }, [near]);
   useEffect(() => {
     const el = box.current;
     if (!el) return undefined;
@@ -29,6 +41,8 @@ export function NearView({ children, estimate, eager = false, margin = 0.5, clas
       setNear(true);
       return undefined;
     }
+    const root = scrollerOf(el);
+    const ahead = margin * (root ? root.clientHeight : window.innerHeight);
     const observer = new IntersectionObserver(
       ([entry]) => {
         // A page out of sight leaves the document: its sections keep what they hold until it is back.
@@ -36,11 +50,11 @@ export function NearView({ children, estimate, eager = false, margin = 0.5, clas
         if (!entry.isIntersecting) setHeight(entry.boundingClientRect.height);
         setNear(entry.isIntersecting);
       },
-      { root: scrollerOf(el), rootMargin: `${margin * 100}% 0px` },
+      { root, rootMargin: `${Math.round(ahead - coveredTop)}px 0px ${Math.round(ahead)}px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [margin]);
+  }, [margin, coveredTop]);
   return (
     <div ref={box} className={className} data-near={near} style={near ? undefined : { height: height === null ? px(estimate) : `${height}px` }}>
       {near ? children : null}

@@ -1,9 +1,10 @@
-import { memo, useEffect, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import { LaterBox } from '../../../kit/page';
 import { NearView } from '../../../kit/list';
-import { px, sp, useAfterFirstPaint } from '../../../platform/screen';
+import { px, sp, toPx, useAfterFirstPaint } from '../../../platform/screen';
+import { PINNED_HEIGHT } from '../MatchDetailsPageState';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { argbToCss, themeColors } from '../../../shell/theme';
@@ -112,8 +113,21 @@ const thinDivider = (band: number) => (
   />
 );
 
-const PeriodTable = memo(function PeriodTable({ state, provider, status }: MatchSlotProps & { status: number }) {
+/** Where the period columns were scrolled sideways, kept while the tab is open for a table built again. */
+interface KeptOffset {
+  left: number;
+}
+
+const PeriodTable = memo(function PeriodTable({ state, provider, status, kept }: MatchSlotProps & { status: number; kept: KeptOffset }) {
   useSelected(provider, (p) => `${scoresKey(p)}|${teamsKey(p)}`);
+  const handle = provider.scoreScrollController;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      handle.ref(el);
+      if (el) el.scrollLeft = kept.left;
+    },
+    [handle, kept],
+  );
   const scores = dataScores(provider.matchScores);
   const [home, away] = sidesOf(provider.matchInfo);
   const columns = periodColumns({
@@ -158,7 +172,7 @@ const PeriodTable = memo(function PeriodTable({ state, provider, status }: Match
   return (
     <div className="match-period-table" data-columns={columns.length} style={{ display: 'flex', padding: `0 ${px(16)}` }}>
       <div style={periodGrid(px(38))}>{team}</div>
-      <div ref={provider.scoreScrollController.ref} className="match-period-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+      <div ref={attach} onScroll={(e) => (kept.left = e.currentTarget.scrollLeft)} className="match-period-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
         <div style={{ ...periodGrid(`repeat(${columns.length}, ${px(54)})`), width: 'max-content' }}>{periods}</div>
       </div>
       <div style={periodGrid(px(35))}>{total}</div>
@@ -296,22 +310,24 @@ export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3)
 // Rough design heights of the sections, for their boxes before the first build.
 const BEST_PLAYERS_HEIGHT = 300;
 const TEAM_DATA_HEIGHT = 450;
-// A tenth of a view: at the end of the tab both player tables fill the view and hold most of the nodes.
-const SECTIONS_AHEAD = 0.1;
+const SCORES_HEIGHT = 170;
+const NEWS_HEIGHT = 94;
+// A twentieth of a view: at the end of the tab both player tables fill the view and hold most of the nodes.
+const SECTIONS_AHEAD = 0.05;
 
 /**
  * The sections below the real-time situation: best players, team statistics and the player tables. The two
  * sections are built only near the view (their titles stay, so the section bar can measure them); the tables
  * window their own rows.
  */
-function LowerSections({ state, provider, share }: MatchSlotProps & { share: (type: 1 | 2 | 3) => () => void }) {
+function LowerSections({ state, provider, share, covered }: MatchSlotProps & { share: (type: 1 | 2 | 3) => () => void; covered: number }) {
   return (
     <>
       <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
-      <NearView eager estimate={BEST_PLAYERS_HEIGHT} margin={SECTIONS_AHEAD}>{provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
+      <NearView eager estimate={BEST_PLAYERS_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>{provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
       <CustomDivider height={8} />
       <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
-      <NearView eager estimate={TEAM_DATA_HEIGHT} margin={SECTIONS_AHEAD}>{provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
+      <NearView eager estimate={TEAM_DATA_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>{provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
       <CustomDivider height={8} />
       <PlayerSectionTitle state={state} />
       {!provider.playerList || provider.playerList.length === 0 ? (
@@ -333,6 +349,9 @@ function LowerSections({ state, provider, share }: MatchSlotProps & { share: (ty
 export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const painted = useAfterFirstPaint();
+  const [periodOffset] = useState<KeptOffset>(() => ({ left: 0 }));
+  // What scrolls under the page's pinned header is out of sight.
+  const covered = toPx(PINNED_HEIGHT) + state.adaptationTop;
   const info = provider.matchInfo;
   const status = info?.opt.status ?? 0;
   if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
@@ -343,15 +362,17 @@ export function DataTab({ state, provider }: MatchSlotProps) {
   return (
     <div className="match-data-tab" style={{ overscrollBehavior: 'none' }}>
       <SectionTitle state={state} index={0} title="实时赛况" showShare onShare={share(1)} />
-      <div style={{ height: px(12) }} />
-      {football && <FootballTable provider={provider} status={status} />}
-      {showStrip && (
-        <>
-          <TimeoutStrip provider={provider} />
-          {thinDivider(24.5)}
-        </>
-      )}
-      {!football && <PeriodTable state={state} provider={provider} status={status} />}
+      <NearView eager estimate={SCORES_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+        <div style={{ height: px(12) }} />
+        {football && <FootballTable provider={provider} status={status} />}
+        {showStrip && (
+          <>
+            <TimeoutStrip provider={provider} />
+            {thinDivider(24.5)}
+          </>
+        )}
+        {!football && <PeriodTable state={state} provider={provider} status={status} kept={periodOffset} />}
+      </NearView>
       {!football && provider.lineList.length > 0 && (
         <>
           {thinDivider(24.5)}
@@ -370,10 +391,12 @@ export function DataTab({ state, provider }: MatchSlotProps) {
           )}
         </>
       )}
-      <DataNews provider={provider} />
+      <NearView eager estimate={NEWS_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+        <DataNews provider={provider} />
+      </NearView>
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />
-      {painted ? <LowerSections state={state} provider={provider} share={share} /> : <LaterBox />}
+      {painted ? <LowerSections state={state} provider={provider} share={share} covered={covered} /> : <LaterBox />}
       <div style={{ height: px(60) }} />
     </div>
   );

@@ -17,9 +17,9 @@ import { useOuterRowWindow } from '../../../kit/list';
 import { isFootball } from '../../../entities';
 
 const NAME_COLUMN = 120;
-// Rows are built a tenth of a view ahead (two rows): both tables fill most of the view, and a whole view of rows ahead of
+// Rows are built a row or so beyond the view: both tables fill most of the view, and a whole view of rows ahead of
 // each would hold more nodes than the rest of the page.
-const ROWS_AHEAD = 0.1;
+const ROWS_AHEAD = 0.06;
 // Picture, gap, name (shrinks first), starter mark, the rest.
 const NAME_GRID = `${px(24)} ${px(4)} minmax(0, max-content) auto 1fr`;
 
