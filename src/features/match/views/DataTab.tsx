@@ -276,6 +276,26 @@ const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'prov
   );
 });
 
+/** The score chart; its lines are drawn in the first time the tab builds it, and stand drawn when it is built again. */
+function ScoreChartOnce({ provider, homeName, awayName, drawn }: Pick<MatchSlotProps, 'provider'> & { homeName: string; awayName: string; drawn: { once: boolean } }) {
+  const [intro] = useState(() => !drawn.once);
+  useEffect(() => {
+    drawn.once = true;
+  }, [drawn]);
+  return (
+    <BasketballScoreChart
+      lineList={provider.lineList}
+      homeName={homeName}
+      awayName={awayName}
+      isShowDefaultColor={provider.isShowDefaultColor}
+      leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
+      rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
+      teamSwap={provider.teamSwap}
+      intro={intro}
+    />
+  );
+}
+
 /** What the data tab's frame shows itself; its sections listen for their own parts. */
 function dataTabKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
@@ -350,6 +370,7 @@ export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const painted = useAfterFirstPaint();
   const [periodOffset] = useState<KeptOffset>(() => ({ left: 0 }));
+  const [chartDrawn] = useState(() => ({ once: false }));
   // What scrolls under the page's pinned header is out of sight.
   const covered = toPx(PINNED_HEIGHT) + state.adaptationTop;
   const info = provider.matchInfo;
@@ -377,15 +398,9 @@ export function DataTab({ state, provider }: MatchSlotProps) {
         <>
           {thinDivider(24.5)}
           {painted ? (
-            <BasketballScoreChart
-              lineList={provider.lineList}
-              homeName={home.name}
-              awayName={away.name}
-              isShowDefaultColor={provider.isShowDefaultColor}
-              leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
-              rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
-              teamSwap={provider.teamSwap}
-            />
+            <NearView eager estimate={SCORE_CHART_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+              <ScoreChartOnce provider={provider} homeName={home.name} awayName={away.name} drawn={chartDrawn} />
+            </NearView>
           ) : (
             <div style={{ height: px(SCORE_CHART_HEIGHT) }} />
           )}
