@@ -62,9 +62,9 @@ describe('NearView', () => {
       </NearView>,
     );
     expect(container.querySelector('.content')).not.toBeNull();
-    // A quarter of the window's height beyond each edge, less what the pinned header covers at the top.
+    // A quarter of the window's height beyond each edge; with no scroller of its own there is no pinned header.
     const ahead = Math.round(window.innerHeight / 4);
-    expect(observers[0].options?.rootMargin).toBe(`${ahead - 50}px 0px ${ahead}px`);
+    expect(observers[0].options?.rootMargin).toBe(`${ahead}px 0px ${ahead}px`);
     report(false, 80);
     expect(container.querySelector('.content')).toBeNull();
     report(true);

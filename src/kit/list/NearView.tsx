@@ -10,7 +10,8 @@ export interface NearViewProps {
   eager?: boolean;
   /** How far off the view it still counts as near, as a share of the scroller's height. */
   margin?: number;
-  /** CSS pixels at the scroller's top that a pinned header covers: what lies under it is out of sight. */
+  /** CSS pixels at the scroller's top that a pinned header covers: what lies under it is out of sight. A page that
+   * scrolls as a whole has no such header. */
   coveredTop?: number;
   className?: string;
   /** Called once, when the content is first built where a box of `estimate` stood. */
@@ -50,7 +51,7 @@ export function NearView({ children, estimate, eager = false, margin = 0.5, cove
         if (!entry.isIntersecting) setHeight(entry.boundingClientRect.height);
         setNear(entry.isIntersecting);
       },
-      { root, rootMargin: `${Math.round(ahead - coveredTop)}px 0px ${Math.round(ahead)}px` },
+      { root, rootMargin: `${Math.round(ahead - (root ? coveredTop : 0))}px 0px ${Math.round(ahead)}px` },
     );
     observer.observe(el);
     return () => observer.disconnect();

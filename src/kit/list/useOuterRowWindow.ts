@@ -31,7 +31,8 @@ export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: n
     const measure = () => {
       frame = 0;
       const box = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-      const view = { top: box.top + coveredTop, bottom: box.bottom };
+      // A pinned header covers the top of a scroller; a page that scrolls as a whole has none.
+      const view = { top: box.top + (scroller ? coveredTop : 0), bottom: box.bottom };
       const top = el.getBoundingClientRect().top;
       const ahead = (box.bottom - box.top) * margin;
       const start = Math.max(0, Math.floor((view.top - ahead - top) / rowHeight));
