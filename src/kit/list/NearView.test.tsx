@@ -71,6 +71,20 @@ describe('NearView', () => {
     expect(onBuilt).not.toHaveBeenCalled();
   });
 
+  it('watches from its scroller, less what the pinned header covers at its top', () => {
+    const { container } = render(
+      <div className="scroller" style={{ overflowY: 'auto' }}>
+        <NearView estimate={100} margin={0.25} coveredTop={50}>
+          <p className="content">rows</p>
+        </NearView>
+      </div>,
+    );
+    const scroller = container.querySelector('.scroller') as HTMLElement;
+    expect(observers[0].options?.root).toBe(scroller);
+    // The unit-test DOM gives the scroller no height, so only the cover is left of the top margin.
+    expect(observers[0].options?.rootMargin).toBe(`${Math.round(scroller.clientHeight / 4) - 50}px 0px ${Math.round(scroller.clientHeight / 4)}px`);
+  });
+
   it('keeps what it holds while the page is out of the document', () => {
     const { container } = render(
       <NearView eager estimate={100}>
