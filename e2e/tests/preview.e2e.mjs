@@ -39,12 +39,16 @@ describe('match preview and predictions', () => {
     const titles = await sectionTitles(page);
     const expected = ['进失球分布', '最近战绩', '伤停球员', '交战历史', '最佳球员', '赛季数据', '近期赛程'];
     if (titles.join() !== expected.join()) throw new Error(`sections read ${titles.join()}`);
+    // Sections below the first screen are built as they come near the view.
+    await page.locator('.preview-block[data-section-id="injury"]').scrollIntoViewIfNeeded();
     const homeBlock = page.locator('.preview-injuries .preview-injury-block').first();
     const homeRows = homeBlock.locator('.preview-injury');
+    await expectVisible(homeRows.first(), 'the injuries');
     if ((await homeRows.count()) !== 5) throw new Error(`the home injuries show ${await homeRows.count()} rows before expanding`);
     await homeBlock.getByRole('button', { name: '展开全部' }).click();
     if ((await homeRows.count()) !== 6) throw new Error(`the home injuries show ${await homeRows.count()} rows after expanding`);
     if ((await homeBlock.getByRole('button', { name: '展开全部' }).count()) !== 0) throw new Error('the expander stays after the tap');
+    await page.locator('.preview-block[data-section-id="schedule"]').scrollIntoViewIfNeeded();
     await expectVisible(page.locator('.preview-schedule-row[data-current="true"]', { hasText: '本场' }), 'this match in the coming fixtures');
   });
 
@@ -55,8 +59,10 @@ describe('match preview and predictions', () => {
     await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
     const titles = await sectionTitles(page);
     if (titles.join() !== ['最近战绩', '伤停球员', '交战历史', '最佳球员', '赛季数据', '近期赛程'].join()) throw new Error(`basketball sections read ${titles.join()}`);
-    await expectVisible(page.locator('.match-preview .preview-title', { hasText: '赛季数据' }), 'the season title');
-    if ((await page.locator('.custom-team-data-item, .preview-season').count()) === 0) throw new Error('no season rows');
+    const seasonTitle = page.locator('.match-preview .preview-title', { hasText: '赛季数据' });
+    await expectVisible(seasonTitle, 'the season title');
+    await seasonTitle.scrollIntoViewIfNeeded();
+    await expectVisible(page.locator('.custom-team-data-item, .preview-season').first(), 'the season rows');
 
     const done = pick(app, 1, 15);
     await openMatch(page, done.id);

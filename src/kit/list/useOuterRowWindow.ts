@@ -6,7 +6,8 @@ export interface OuterRowWindow {
   readonly end: number;
 }
 
-function scrollerOf(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically, or null when the page scrolls as a whole. */
+export function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
     if (overflowY === 'auto' || overflowY === 'scroll') return p;
@@ -16,10 +17,11 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 
 /**
  * For a block of `count` rows of `rowHeight` CSS pixels laid out inside a page that scrolls as a whole (a table
- * below a header and a chart, say): which rows lie within a screen's height of the viewport. The block draws
- * spacers for the rest, so a long table keeps few nodes however many rows it has.
+ * below a header and a chart, say): which rows lie within `margin` view heights of the viewport (one by default),
+ * the view starting `coveredTop` CSS pixels below the scroller's top when a pinned header covers that much.
+ * The block draws spacers for the rest, so a long table keeps few nodes however many rows it has.
  */
-export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: number, rowHeight: number): OuterRowWindow {
+export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: number, rowHeight: number, margin = 1, coveredTop = 0): OuterRowWindow {
   const [range, setRange] = useState<OuterRowWindow>({ start: 0, end: Math.min(count, 30) });
   useEffect(() => {
     const el = block.current;
@@ -28,11 +30,13 @@ export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: n
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      const box = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+      // A pinned header covers the top of a scroller; a page that scrolls as a whole has none.
+      const view = { top: box.top + (scroller ? coveredTop : 0), bottom: box.bottom };
       const top = el.getBoundingClientRect().top;
-      const margin = view.bottom - view.top;
-      const start = Math.max(0, Math.floor((view.top - margin - top) / rowHeight));
-      const end = Math.min(count, Math.max(start, Math.ceil((view.bottom + margin - top) / rowHeight)));
+      const ahead = (box.bottom - box.top) * margin;
+      const start = Math.max(0, Math.floor((view.top - ahead - top) / rowHeight));
+      const end = Math.min(count, Math.max(start, Math.ceil((view.bottom + ahead - top) / rowHeight)));
       setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
     };
     const schedule = () => {
@@ -52,6 +56,6 @@ export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: n
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
     };
-  }, [block, count, rowHeight]);
+  }, [block, count, rowHeight, margin, coveredTop]);
   return range;
 }

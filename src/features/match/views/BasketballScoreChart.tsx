@@ -15,6 +15,8 @@ export interface BasketballScoreChartProps {
   leftTeamColor: string;
   rightTeamColor: string;
   teamSwap: number;
+  /** False: the lines stand drawn at once (a chart built again on a page where they were already drawn in). */
+  intro?: boolean;
 }
 
 const PLOT_H = 109;
@@ -83,11 +85,11 @@ function TeamTag({ name, lead, color, barred }: { name: string; lead: number; co
 }
 
 /** The running score of both sides over game time, with a drag that picks the nearest score change. */
-export const BasketballScoreChart = memo(function BasketballScoreChart({ lineList, homeName, awayName, isShowDefaultColor, leftTeamColor, rightTeamColor, teamSwap }: BasketballScoreChartProps) {
+export const BasketballScoreChart = memo(function BasketballScoreChart({ lineList, homeName, awayName, isShowDefaultColor, leftTeamColor, rightTeamColor, teamSwap, intro = true }: BasketballScoreChartProps) {
   useScreen();
   const [model] = useState(() => new ScoreChartModel());
   const [, redraw] = useState(0);
-  const [progress, setProgress] = useState(0);
+  const [progress, setProgress] = useState(intro ? 0 : 1);
   const [selected, setSelected] = useState<{ event: ScoreEvent; x: number } | null>(null);
   const names = useRef({ homeName, awayName });
   names.current = { homeName, awayName };
@@ -106,7 +108,7 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
       setProgress(easeInOut(t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    if (intro) frame = requestAnimationFrame(step);
     let shown: readonly (readonly JsonValue[])[] = lineList.map((row) => [...row]);
     const sub = bus.on(ScheduleLiveTextUpdateNoticeEvent, (e) => {
       const rows = e.list as readonly (readonly JsonValue[])[];

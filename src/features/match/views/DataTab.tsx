@@ -1,8 +1,10 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import { LaterBox } from '../../../kit/page';
-import { px, sp, useAfterFirstPaint } from '../../../platform/screen';
+import { NearView } from '../../../kit/list';
+import { px, sp, toPx, useAfterFirstPaint } from '../../../platform/screen';
+import { PINNED_HEIGHT } from '../MatchDetailsPageState';
 import { pushNamed } from '../../../shell/routes/navigation';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { argbToCss, themeColors } from '../../../shell/theme';
@@ -66,11 +68,9 @@ function SectionTitle({ state, index, title, onShare, showShare, padding }: Pick
       style={{ display: 'flex', alignItems: 'center', padding: padding ?? `${px(16)} 0 0 ${px(16)}` }}
     >
       <span style={{ fontSize: sp(16), fontWeight: 600, color: themeColors.textColor }}>{title}</span>
-      <span style={{ flex: 1 }} />
       {showShare && (
-        <button type="button" className="match-share-data" onClick={onShare} style={{ display: 'flex', alignItems: 'center', marginRight: px(16) }}>
-          <span style={{ fontSize: sp(13), color: themeColors.textSecondaryColor }}>分享数据</span>
-          <span style={{ width: px(2) }} />
+        <button type="button" className="match-share-data" onClick={onShare} style={{ display: 'flex', alignItems: 'center', gap: px(2), marginLeft: 'auto', marginRight: px(16), fontSize: sp(13), color: themeColors.textSecondaryColor }}>
+          分享数据
           <MatchIcon name="share" size={16} color={themeColors.textSecondaryColor} />
         </button>
       )}
@@ -94,8 +94,7 @@ function PlayerSectionTitle({ state }: Pick<MatchSlotProps, 'state'>) {
       data-section={3}
       style={{ display: 'flex', alignItems: 'center', padding: `${px(16)} ${px(16)} ${px(12)}` }}
     >
-      <span style={{ fontSize: sp(16), fontWeight: 600, color: themeColors.textColor }}>球员数据</span>
-      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, marginRight: 'auto' }}>球员数据</span>
       <StarterMark />
       <span style={{ ...legend, marginLeft: px(4) }}>首发球员</span>
       <span style={{ width: px(6), height: px(6), borderRadius: '50%', background: themeColors.primaryColor, marginLeft: px(12) }} />
@@ -104,14 +103,31 @@ function PlayerSectionTitle({ state }: Pick<MatchSlotProps, 'state'>) {
   );
 }
 
+/** A hairline across the middle of a band, 16 in from each side, drawn as the band's background. */
 const thinDivider = (band: number) => (
-  <div style={{ height: px(band), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
-    <div style={{ height: px(0.5), flex: 1, background: themeColors.dividerColor }} />
-  </div>
+  <div
+    style={{
+      height: px(band),
+      background: `linear-gradient(${themeColors.dividerColor}, ${themeColors.dividerColor}) center / calc(100% - ${px(32)}) ${px(0.5)} no-repeat`,
+    }}
+  />
 );
 
-const PeriodTable = memo(function PeriodTable({ state, provider, status }: MatchSlotProps & { status: number }) {
+/** Where the period columns were scrolled sideways, kept while the tab is open for a table built again. */
+interface KeptOffset {
+  left: number;
+}
+
+const PeriodTable = memo(function PeriodTable({ state, provider, status, kept }: MatchSlotProps & { status: number; kept: KeptOffset }) {
   useSelected(provider, (p) => `${scoresKey(p)}|${teamsKey(p)}`);
+  const handle = provider.scoreScrollController;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      handle.ref(el);
+      if (el) el.scrollLeft = kept.left;
+    },
+    [handle, kept],
+  );
   const scores = dataScores(provider.matchScores);
   const [home, away] = sidesOf(provider.matchInfo);
   const columns = periodColumns({
@@ -123,51 +139,53 @@ const PeriodTable = memo(function PeriodTable({ state, provider, status }: Match
     quarterStatusList: state.quarterStatusList,
   });
   const overtime = provider.titleLength > 4;
-  const heights = [18, 24, 24, 18];
-  const gaps = [8, 8, 12];
-  const column = (cells: (Cell | null)[], width: number | undefined, align: 'left' | 'center' | 'right', key: string | number) => (
-    <div key={key} style={{ width: width === undefined ? undefined : px(width), flex: width === undefined ? 1 : 'none', display: 'flex', flexDirection: 'column' }}>
-      {cells.map((cell, i) => (
-        <div key={i} style={{ marginTop: i === 0 ? 0 : px(gaps[i - 1]), display: 'flex' }}>
-          {cell ? <TextCell cell={cell} provider={provider} height={heights[i]} align={align} /> : <span style={{ height: px(heights[i]) }} />}
-        </div>
-      ))}
-    </div>
-  );
   const diff = provider.pointDifferenceList[0];
+  const cells = (column: readonly (Cell | null)[], align: 'center' | 'right', key: string | number) =>
+    column.map((cell, i) => (cell ? <TextCell key={`${key}-${i}`} cell={cell} provider={provider} height={CELL_HEIGHTS[i]} align={align} /> : <span key={`${key}-${i}`} />));
+  const periods = columns.flatMap((c, k) => cells([c.title, c.left, c.right, c.diff], 'center', k));
+  const team = [
+    <span key="t" style={{ height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textColor }}>球队</span>,
+    <LogoWidget key="h" url={home.logo} width={24} height={24} />,
+    <LogoWidget key="a" url={away.logo} width={24} height={24} />,
+    <span key="d" style={{ height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textTertiaryColor }}>分差</span>,
+  ];
+  const total = cells(
+    [
+      { text: '得分', tone: { kind: 'tertiary' } },
+      { text: String(scores[0][0] ?? 0), tone: { kind: 'score', side: 0, entry: 0 } },
+      { text: String(scores[1][0] ?? 0), tone: { kind: 'score', side: 1, entry: 0 } },
+      { text: String(diff ?? 0), tone: { kind: 'tertiary' } },
+    ],
+    'right',
+    'total',
+  );
+  if (!overtime) {
+    // One grid of columns: the team column, a share of the width for each period, the totals.
+    return (
+      <div className="match-period-table" data-columns={columns.length} style={{ ...periodGrid(`${px(38)} repeat(${columns.length}, 1fr) ${px(35)}`), padding: `0 ${px(16)}` }}>
+        {team}
+        {periods}
+        {total}
+      </div>
+    );
+  }
   return (
     <div className="match-period-table" data-columns={columns.length} style={{ display: 'flex', padding: `0 ${px(16)}` }}>
-      <div style={{ width: px(38), flex: 'none', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textColor }}>球队</span>
-        <span style={{ marginTop: px(8) }}>
-          <LogoWidget url={home.logo} width={24} height={24} />
-        </span>
-        <span style={{ marginTop: px(8) }}>
-          <LogoWidget url={away.logo} width={24} height={24} />
-        </span>
-        <span style={{ marginTop: px(12), height: px(18), lineHeight: px(18), fontSize: sp(13), color: themeColors.textTertiaryColor }}>分差</span>
+      <div style={periodGrid(px(38))}>{team}</div>
+      <div ref={attach} onScroll={(e) => (kept.left = e.currentTarget.scrollLeft)} className="match-period-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+        <div style={{ ...periodGrid(`repeat(${columns.length}, ${px(54)})`), width: 'max-content' }}>{periods}</div>
       </div>
-      {overtime ? (
-        <div ref={provider.scoreScrollController.ref} className="match-period-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', display: 'flex' }}>
-          {columns.map((c, k) => column([c.title, c.left, c.right, c.diff], 54, 'center', k))}
-        </div>
-      ) : (
-        <div style={{ flex: 1, display: 'flex' }}>{columns.map((c, k) => column([c.title, c.left, c.right, c.diff], undefined, 'center', k))}</div>
-      )}
-      {column(
-        [
-          { text: '得分', tone: { kind: 'tertiary' } },
-          { text: String(scores[0][0] ?? 0), tone: { kind: 'score', side: 0, entry: 0 } },
-          { text: String(scores[1][0] ?? 0), tone: { kind: 'score', side: 1, entry: 0 } },
-          { text: String(diff ?? 0), tone: { kind: 'tertiary' } },
-        ],
-        35,
-        'right',
-        'total',
-      )}
+      <div style={periodGrid(px(35))}>{total}</div>
     </div>
   );
 });
+
+// The four lines of the period table; the last stands 12 below the one above, the others 8.
+const CELL_HEIGHTS = [18, 24, 24, 18];
+
+function periodGrid(columns: string): CSSProperties {
+  return { display: 'grid', gridAutoFlow: 'column', gridTemplateColumns: columns, gridTemplateRows: `${px(18)} ${px(24)} ${px(24)} ${px(22)}`, rowGap: px(8), alignItems: 'end' };
+}
 
 const FootballTable = memo(function FootballTable({ provider, status }: Pick<MatchSlotProps, 'provider'> & { status: number }) {
   useSelected(provider, (p) => `${scoresKey(p)}|${teamsKey(p)}`);
@@ -258,6 +276,26 @@ const DataNews = memo(function DataNews({ provider }: Pick<MatchSlotProps, 'prov
   );
 });
 
+/** The score chart; its lines are drawn in the first time the tab builds it, and stand drawn when it is built again. */
+function ScoreChartOnce({ provider, homeName, awayName, drawn }: Pick<MatchSlotProps, 'provider'> & { homeName: string; awayName: string; drawn: { once: boolean } }) {
+  const [intro] = useState(() => !drawn.once);
+  useEffect(() => {
+    drawn.once = true;
+  }, [drawn]);
+  return (
+    <BasketballScoreChart
+      lineList={provider.lineList}
+      homeName={homeName}
+      awayName={awayName}
+      isShowDefaultColor={provider.isShowDefaultColor}
+      leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
+      rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
+      teamSwap={provider.teamSwap}
+      intro={intro}
+    />
+  );
+}
+
 /** What the data tab's frame shows itself; its sections listen for their own parts. */
 function dataTabKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
@@ -289,15 +327,27 @@ export function shareArgs(provider: MatchSlotProps['provider'], type: 1 | 2 | 3)
   };
 }
 
-/** The sections below the real-time situation: best players, team statistics and the player tables. */
-function LowerSections({ state, provider, share }: MatchSlotProps & { share: (type: 1 | 2 | 3) => () => void }) {
+// Rough design heights of the sections, for their boxes before the first build.
+const BEST_PLAYERS_HEIGHT = 300;
+const TEAM_DATA_HEIGHT = 450;
+const SCORES_HEIGHT = 170;
+const NEWS_HEIGHT = 94;
+// A twentieth of a view: at the end of the tab both player tables fill the view and hold most of the nodes.
+const SECTIONS_AHEAD = 0.05;
+
+/**
+ * The sections below the real-time situation: best players, team statistics and the player tables. The two
+ * sections are built only near the view (their titles stay, so the section bar can measure them); the tables
+ * window their own rows.
+ */
+function LowerSections({ state, provider, share, covered }: MatchSlotProps & { share: (type: 1 | 2 | 3) => () => void; covered: number }) {
   return (
     <>
       <SectionTitle state={state} index={1} title="本场数据王" showShare={provider.basePlayer !== null} onShare={share(2)} />
-      {provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
+      <NearView eager estimate={BEST_PLAYERS_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>{provider.basePlayer ? <BestPlayerSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
       <CustomDivider height={8} />
       <SectionTitle state={state} index={2} title="球队数据" showShare={provider.teamStats !== null} onShare={share(3)} />
-      {provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}
+      <NearView eager estimate={TEAM_DATA_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>{provider.teamStats ? <TeamDataSection state={state} provider={provider} /> : <CustomCardEmptyWidget height={80} />}</NearView>
       <CustomDivider height={8} />
       <PlayerSectionTitle state={state} />
       {!provider.playerList || provider.playerList.length === 0 ? (
@@ -319,6 +369,10 @@ function LowerSections({ state, provider, share }: MatchSlotProps & { share: (ty
 export function DataTab({ state, provider }: MatchSlotProps) {
   useSelected(provider, dataTabKey);
   const painted = useAfterFirstPaint();
+  const [periodOffset] = useState<KeptOffset>(() => ({ left: 0 }));
+  const [chartDrawn] = useState(() => ({ once: false }));
+  // What scrolls under the page's pinned header is out of sight.
+  const covered = toPx(PINNED_HEIGHT) + state.adaptationTop;
   const info = provider.matchInfo;
   const status = info?.opt.status ?? 0;
   if (!info || !hasBegun(status)) return <DefaultStatusWidget />;
@@ -329,37 +383,35 @@ export function DataTab({ state, provider }: MatchSlotProps) {
   return (
     <div className="match-data-tab" style={{ overscrollBehavior: 'none' }}>
       <SectionTitle state={state} index={0} title="实时赛况" showShare onShare={share(1)} />
-      <div style={{ height: px(12) }} />
-      {football && <FootballTable provider={provider} status={status} />}
-      {showStrip && (
-        <>
-          <TimeoutStrip provider={provider} />
-          {thinDivider(24.5)}
-        </>
-      )}
-      {!football && <PeriodTable state={state} provider={provider} status={status} />}
+      <NearView eager estimate={SCORES_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+        <div style={{ height: px(12) }} />
+        {football && <FootballTable provider={provider} status={status} />}
+        {showStrip && (
+          <>
+            <TimeoutStrip provider={provider} />
+            {thinDivider(24.5)}
+          </>
+        )}
+        {!football && <PeriodTable state={state} provider={provider} status={status} kept={periodOffset} />}
+      </NearView>
       {!football && provider.lineList.length > 0 && (
         <>
           {thinDivider(24.5)}
           {painted ? (
-            <BasketballScoreChart
-              lineList={provider.lineList}
-              homeName={home.name}
-              awayName={away.name}
-              isShowDefaultColor={provider.isShowDefaultColor}
-              leftTeamColor={sideColor(provider.leftTeamColor, 'left')}
-              rightTeamColor={sideColor(provider.rightTeamColor, 'right')}
-              teamSwap={provider.teamSwap}
-            />
+            <NearView eager estimate={SCORE_CHART_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+              <ScoreChartOnce provider={provider} homeName={home.name} awayName={away.name} drawn={chartDrawn} />
+            </NearView>
           ) : (
             <div style={{ height: px(SCORE_CHART_HEIGHT) }} />
           )}
         </>
       )}
-      <DataNews provider={provider} />
+      <NearView eager estimate={NEWS_HEIGHT} margin={SECTIONS_AHEAD} coveredTop={covered}>
+        <DataNews provider={provider} />
+      </NearView>
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />
-      {painted ? <LowerSections state={state} provider={provider} share={share} /> : <LaterBox />}
+      {painted ? <LowerSections state={state} provider={provider} share={share} covered={covered} /> : <LaterBox />}
       <div style={{ height: px(60) }} />
     </div>
   );

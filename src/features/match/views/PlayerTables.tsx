@@ -1,4 +1,4 @@
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useRef, type CSSProperties, type RefObject } from 'react';
 import { getPlayerInfo, getTeamInfo } from '../../../shell/api';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
@@ -17,6 +17,9 @@ import { useOuterRowWindow } from '../../../kit/list';
 import { isFootball } from '../../../entities';
 
 const NAME_COLUMN = 120;
+// Rows are built a row or so beyond the view: both tables fill most of the view, and a whole view of rows ahead of
+// each would hold more nodes than the rest of the page.
+const ROWS_AHEAD = 0.06;
 // Picture, gap, name (shrinks first), starter mark, the rest.
 const NAME_GRID = `${px(24)} ${px(4)} minmax(0, max-content) auto 1fr`;
 
@@ -44,10 +47,10 @@ function SortTitle({ title, width, state, onTap }: { title: string; width: numbe
       className="match-sort-title"
       data-sort={state}
       onClick={onTap}
-      style={{ width: px(width), height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
+      // The arrows are the title's ::after (views.css), drawn from this image.
+      style={{ width: px(width), height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, '--sort-arrows': sortArrowsImage(tone(state === 1), tone(state === 2)) } as CSSProperties}
     >
       {title}
-      <span style={{ width: px(12), height: px(12), flex: 'none', backgroundImage: sortArrowsImage(tone(state === 1), tone(state === 2)), backgroundSize: '100% 100%' }} />
     </button>
   );
 }
@@ -197,15 +200,10 @@ export function StarterMark() {
   );
 }
 
-/** An empty run of rows in one column of the table. */
-function Gap({ height }: { height: number }) {
-  return height > 0 ? <div style={{ height: px(height) }} /> : null;
-}
-
 /** The lines near the screen, as line indices, and the heights of the gaps that stand for the others. */
-function useShownLines(block: RefObject<HTMLDivElement | null>, layouts: readonly RowLayout[]) {
+function useShownLines(block: RefObject<HTMLDivElement | null>, layouts: readonly RowLayout[], coveredTop: number) {
   const run = evenRun(layouts);
-  return shownLines(layouts, useOuterRowWindow(block, run, toPx(PLAYER_ROW_HEIGHT)));
+  return shownLines(layouts, useOuterRowWindow(block, run, toPx(PLAYER_ROW_HEIGHT), ROWS_AHEAD, coveredTop));
 }
 
 function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 | 1; lines: readonly MatchDetailsPlayerEntity[] }) {
@@ -217,15 +215,16 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
   const widths = columnWidths(ballType);
   // Measured on the name column: the row columns scroll sideways and would pass for the page's scroller.
   const block = useRef<HTMLDivElement>(null);
-  const { shown, above, below } = useShownLines(block, layouts);
+  // Rows under the page's pinned header are out of sight.
+  const { shown, above, below } = useShownLines(block, layouts, toPx(PINNED_HEIGHT) + state.adaptationTop);
+  const gaps = { paddingTop: above > 0 ? px(above) : undefined, paddingBottom: below > 0 ? px(below) : undefined };
   return (
     <div className="match-player-table" data-side={side} style={{ display: 'flex' }}>
-      <div ref={block} style={{ width: px(NAME_COLUMN), flex: 'none' }}>
-        <Gap height={above} />
+      {/* The rows out of the window are padding above and below the ones built. */}
+      <div ref={block} style={{ width: px(NAME_COLUMN), flex: 'none', ...gaps }}>
         {shown.map((i) => (
           <NameRow key={i} {...nameRowProps(lines[i], layouts[i])} />
         ))}
-        <Gap height={below} />
       </div>
       <div
         ref={controller.ref}
@@ -233,12 +232,10 @@ function TableBody({ state, provider, side, lines }: MatchSlotProps & { side: 0 
         onScroll={() => state.onPlayerTableScroll(side === 0 ? 'home' : 'away', 'rows')}
         style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain' }}
       >
-        <div style={{ width: px(tableWidth(ballType)) }}>
-          <Gap height={above} />
+        <div style={{ width: px(tableWidth(ballType)), ...gaps }}>
           {shown.map((i) => (
             <StatRow key={i} layout={layouts[i]} playerId={String(lines[i].opt.player?.opt.id ?? '')} cells={rowCells(lines[i], ballType)} widths={widths} />
           ))}
-          <Gap height={below} />
         </div>
       </div>
     </div>
@@ -293,28 +290,25 @@ export const PlayerTableGroup = memo(function PlayerTableGroup({ state, provider
     <section className="match-player-group" data-side={side}>
       <div
         className="match-player-header"
-        style={{ position: 'sticky', top: `calc(${px(PINNED_HEIGHT)} + ${state.adaptationTop}px)`, zIndex: 1, height: px(40), background: '#FFFFFF' }}
+        style={{ position: 'sticky', top: `calc(${px(PINNED_HEIGHT)} + ${state.adaptationTop}px)`, zIndex: 1, height: px(40), background: themeColors.cardSecondaryColor, display: 'flex' }}
       >
-        <div style={{ height: '100%', background: themeColors.cardSecondaryColor, display: 'flex' }}>
-          <button
-            type="button"
-            onClick={() => {
-              if (team.path !== '') getTeamInfo(team.id);
-            }}
-            style={{ width: px(NAME_COLUMN), height: px(40), flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: px(16), paddingRight: px(6), boxSizing: 'border-box' }}
-          >
-            <LogoWidget url={team.logo} width={24} height={24} />
-            <span style={{ width: px(4), flex: 'none' }} />
-            <span style={{ ...ellipsis, flex: 1, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, textAlign: 'left' }}>{team.name}</span>
-          </button>
-          <div
-            ref={titleController.ref}
-            className="match-player-titles"
-            onScroll={() => state.onPlayerTableScroll(side === 0 ? 'home' : 'away', 'titles')}
-            style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
-          >
-            <TitleRow provider={provider} side={side} ballType={provider.ballType} sorted={(side === 0 ? provider.homeSortStates : provider.awaySortStates).join(',')} />
-          </div>
+        <button
+          type="button"
+          onClick={() => {
+            if (team.path !== '') getTeamInfo(team.id);
+          }}
+          style={{ width: px(NAME_COLUMN), height: px(40), flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: px(16), paddingRight: px(6), boxSizing: 'border-box' }}
+        >
+          <LogoWidget url={team.logo} width={24} height={24} />
+          <span style={{ ...ellipsis, flex: 1, marginLeft: px(4), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, textAlign: 'left' }}>{team.name}</span>
+        </button>
+        <div
+          ref={titleController.ref}
+          className="match-player-titles"
+          onScroll={() => state.onPlayerTableScroll(side === 0 ? 'home' : 'away', 'titles')}
+          style={{ flex: 1, minWidth: 0, overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
+        >
+          <TitleRow provider={provider} side={side} ballType={provider.ballType} sorted={(side === 0 ? provider.homeSortStates : provider.awaySortStates).join(',')} />
         </div>
       </div>
       <TableBody state={state} provider={provider} side={side} lines={lines} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { getTeamInfo } from '../../../shell/api';
 import { bestPlayerProps, bestPlayerSide, CustomMatchBasePlayerItemWidget, CustomMatchTeamDataItemWidget, CustomMatchTeamScoringPercentageWidget } from '../../../kit/charts';
 import { CustomExpandAllWidget } from '../../../kit/bars';
@@ -79,6 +79,9 @@ export function SeasonDataItem({ title, row, provider }: SeasonItemProps) {
 
 /** The "球队数据" content: for basketball the scoring share, seven rows and a collapsible tail; for football nine rows. */
 export const TeamDataSection = memo(function TeamDataSection({ state, provider }: MatchSlotProps) {
+  // The donuts fill once a page; built again after that (the tab reopened, the section back near the view) they
+  // stand full.
+  const [animated] = useState(() => !provider.startScoreAnimation);
   useSelected(provider, (p) => `${p.revisions.teamStats}|${p.revisions.homePlayers}|${p.revisions.awayPlayers}|${p.revisions.header}|${p.teamDataShowState}|${teamsKey(p)}`);
   const stats = provider.teamStats;
   if (!stats) return null;
@@ -103,7 +106,7 @@ export const TeamDataSection = memo(function TeamDataSection({ state, provider }
     <div className="match-team-data" data-rows={rows.length}>
       <TeamLogoInfo provider={provider} />
       <ScoringPercentage
-        isAnimated
+        isAnimated={animated}
         leftSectors={scoringSectors(stats, 0, scoreAt(provider.matchScores, 0, 0), leftColor)}
         rightSectors={scoringSectors(stats, 1, scoreAt(provider.matchScores, 1, 0), rightColor)}
       />

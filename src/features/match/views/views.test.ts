@@ -48,6 +48,25 @@ const afterFirstPaint = () => act(() => new Promise<void>((resolve) => setTimeou
 afterEach(() => cleanup());
 
 describe('data tab', () => {
+  it('the scoring donuts fill once a page: built again after that (the tab reopened, the section back in view) they stand full', async () => {
+    const { provider, state } = await page({ status: 9, scores: [[60, 20, 20, 20, 0], [50, 10, 20, 20, 0]] });
+    act(() => {
+      provider.batch(() => {
+        provider.applyPart('stat', reply({ info: headerJson({ status: 9 }), ext: { team_stats: { 1: [20, 18], 3: [5, 4], 5: [10, 8], 9: [1, 2] }, player: [lines([4, 20, 9]), lines([1, 2, 3])] } }), 'refresh');
+      });
+    });
+    const sectors = () => document.querySelectorAll('.match-team-data [data-part="sector"]').length;
+    const first = render(createElement(DataTab, { state, provider }));
+    await afterFirstPaint();
+    // Before the user scrolls to the section the donuts wait empty for the page's start.
+    expect(sectors()).toBe(0);
+    provider.updateStartScoreAnimation();
+    first.unmount();
+    render(createElement(DataTab, { state, provider }));
+    await afterFirstPaint();
+    expect(sectors()).toBeGreaterThan(0);
+  });
+
   it('paints its first screen first: the score chart, the sections below and the player tables come after that paint', async () => {
     const { provider, state } = await page({ status: 9, scores: [[60, 20, 20, 20, 0], [50, 10, 20, 20, 0]] });
     provider.lineList = [[1, '12:00', 0, 0, 1, '']];

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonMapOf, type JsonMap } from '../../../core/json';
 import { PageBusContext } from '../../../platform/events/pageBus';
 import { MatchDetailsHeightUpdateEvent } from '../../../shell/events/events';
@@ -45,11 +45,26 @@ async function previewPage(preview: (p: Record<string, unknown>) => Record<strin
   if (!Body) throw new Error('the preview body is not registered');
   const fired: number[] = [];
   provider.pageBus.on(MatchDetailsHeightUpdateEvent, (e) => fired.push(e.type));
-  render(createElement(PageBusContext.Provider, { value: provider.pageBus }, createElement(Body, { state, provider })));
+  await act(async () => {
+    render(createElement(PageBusContext.Provider, { value: provider.pageBus }, createElement(Body, { state, provider })));
+  });
   return { provider, state, fired };
 }
 
-afterEach(() => cleanup());
+/** Every observed section reports itself in view at once: the unit-test DOM lays nothing out. */
+class InViewObserver {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true, boundingClientRect: target.getBoundingClientRect() } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
+  disconnect(): void {}
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', InViewObserver));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('preview tab', () => {
   it('lays out the basketball sections with their navigator keys, cuts six injuries to five and asks for a re-measure on expanding', async () => {

@@ -3,6 +3,7 @@ import { usePageBus } from '../../../platform/events/pageBus';
 import { px } from '../../../platform/screen';
 import { MatchDetailsHeightUpdateEvent } from '../../../shell/events/events';
 import { themeColors } from '../../../shell/theme';
+import { NearView } from '../../../kit/list';
 import { CustomMatchDetailsNewsItemWidget } from '../../match';
 import type { MatchPreviewInput } from '../previewInput';
 import { sectionPlan, type SectionPlan } from '../previewRules';
@@ -16,6 +17,13 @@ function teamLine(input: MatchPreviewInput, side: 'home' | 'away'): TeamLine {
   const team = info?.opt[side];
   return { id: String(team?.opt.id ?? ''), name: team?.opt.name ?? '', logo: team?.opt.logo ?? '' };
 }
+
+// The first screen's sections are built at once; the others when they come near the view.
+const EAGER_SECTIONS = 2;
+// How far off the view a section is still built: a quarter of a view.
+const SECTIONS_AHEAD = 0.25;
+// Rough design heights of the section bodies, for their boxes before they are first built.
+const SECTION_HEIGHTS: Record<string, number> = { goal: 243, recent: 576, injury: 400, war: 166, best: 311, season: 700, schedule: 700 };
 
 /** The "前瞻" tab: one column of sections, built from the inputs it read when it was created. */
 export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
@@ -35,7 +43,7 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
   const football = figures.ballType === 1;
   const news = input.previewNews;
 
-  const section = (plan: SectionPlan) => {
+  const section = (plan: SectionPlan, order: number) => {
     const key = input.keys.get(plan.keyIndex);
     const title = <TitleRow sectionKey={key} title={plan.title} sub={plan.id === 'goal' ? '(本赛季同赛事进失球分布)' : undefined} />;
     let body;
@@ -103,15 +111,20 @@ export function MatchPreviewWidget({ input }: { input: MatchPreviewInput }) {
         break;
       }
     }
+    // The title stays, so the page can always measure where the section starts; the body is built near the view.
     return (
       <section key={plan.id} className="preview-block" data-section-id={plan.id}>
         {title}
-        {body ?? <EmptyBlock />}
-        {plan.id === 'season' && <div style={{ height: px(16) }} />}
+        <NearView eager={order < EAGER_SECTIONS} margin={SECTIONS_AHEAD} estimate={body ? (SECTION_HEIGHTS[plan.id] ?? 300) : 80} onBuilt={sectionBuilt}>
+          {body ?? <EmptyBlock />}
+          {plan.id === 'season' && <div style={{ height: px(16) }} />}
+        </NearView>
         {plan.id !== 'schedule' && <SectionDivider />}
       </section>
     );
   };
+  // A section built in place of its estimate moved the ones below it.
+  const sectionBuilt = () => bus.fire(new MatchDetailsHeightUpdateEvent(1));
 
   return (
     <div className="match-preview" data-testid="match-preview" style={{ background: themeColors.cardColor }}>

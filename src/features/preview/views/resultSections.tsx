@@ -61,7 +61,8 @@ const RESULT_TEXT: Record<ResultKind, string> = { win: '胜', draw: '平', lose:
 /** Our own drawn result badge. */
 function ResultIcon({ kind }: { kind: ResultKind }) {
   return (
-    <span className="preview-result" data-kind={kind} style={{ width: px(24), height: px(24), borderRadius: '50%', background: RESULT_COLORS[kind], color: '#fff', fontSize: sp(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // Centred in the row's last 40 units, 6 after the away name.
+    <span className="preview-result" data-kind={kind} style={{ width: px(24), height: px(24), flex: 'none', margin: `0 ${px(8)} 0 ${px(14)}`, borderRadius: '50%', background: RESULT_COLORS[kind], color: '#fff', fontSize: sp(12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {RESULT_TEXT[kind]}
     </span>
   );
@@ -76,16 +77,12 @@ function ResultRow({ fixture, sideId }: { fixture: FixtureView; sideId: string }
         <span style={{ fontSize: sp(11), color: themeColors.textColor }}>{DateUtil.formatDateMs(fixture.startTime * 1000, 'yyyy-MM-dd')}</span>
         <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{fixture.leagueName}</span>
       </span>
-      <span style={{ width: px(6), flex: 'none' }} />
-      <span style={{ ...ellipsis, flex: 1, textAlign: 'right', fontSize: sp(13), color: themeColors.textColor }}>{fixture.homeName}</span>
+      <span style={{ ...ellipsis, flex: 1, marginLeft: px(6), textAlign: 'right', fontSize: sp(13), color: themeColors.textColor }}>{fixture.homeName}</span>
       <span style={{ ...score, width: px(32), flex: 'none', textAlign: 'right', color: s.colors[0] }}>{s.home}</span>
       <span style={{ ...score, width: px(18), flex: 'none', textAlign: 'center', color: themeColors.textColor }}>-</span>
       <span style={{ ...score, width: px(32), flex: 'none', color: s.colors[1] }}>{s.away}</span>
       <span style={{ ...ellipsis, flex: 1, fontSize: sp(13), color: themeColors.textColor }}>{fixture.awayName}</span>
-      <span style={{ width: px(6), flex: 'none' }} />
-      <span style={{ width: px(40), flex: 'none', display: 'flex', justifyContent: 'center' }}>
-        <ResultIcon kind={resultKind(fixture, sideId)} />
-      </span>
+      <ResultIcon kind={resultKind(fixture, sideId)} />
     </button>
   );
 }
@@ -105,9 +102,7 @@ function SideBlock({ side, football }: { side: SideResults; football: boolean })
     <div className="preview-side">
       <button type="button" className="preview-side-head" onClick={() => getTeamInfo(side.team.id)} style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: 0 }}>
         <LogoWidget url={side.team.logo} width={24} height={24} />
-        <span style={{ width: px(6) }} />
-        <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{side.team.name}</span>
-        <span style={{ flex: 1 }} />
+        <span style={{ ...ellipsis, marginLeft: px(6), marginRight: 'auto', fontSize: sp(13), color: themeColors.textColor }}>{side.team.name}</span>
         <span className="preview-summary" style={{ fontSize: sp(11), color: themeColors.textSecondaryColor }}>{side.summary}</span>
       </button>
       <div style={{ height: px(12) }} />

@@ -95,12 +95,10 @@ function InjuryRow({ entry, index }: { entry: MatchDetailsPreviewInjuryTeam; ind
   return (
     <button type="button" className="preview-injury" onClick={() => getPlayerInfo(id)} style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, width: '100%', border: 0, background: index % 2 === 1 ? themeColors.cardSecondaryColor : 'none' }}>
       <PlayerLogoWidget url={entry.opt.player?.opt.avatar ?? ''} width={24} height={24} />
-      <span style={{ width: px(8) }} />
-      <span style={{ width: px(86), flex: 'none', display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+      <span style={{ width: px(86), flex: 'none', marginLeft: px(8), marginRight: px(9), display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
         <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{entry.opt.player?.opt.name ?? ''}</span>
         <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{TextUtil.getPlayerInfo([entry.opt.player?.opt.position ?? '', entry.opt.player?.opt.number ?? ''])}</span>
       </span>
-      <span style={{ width: px(9) }} />
       <span style={cell}>{entry.opt.reason ?? ''}</span>
       <span style={cell}>{entry.opt.type ?? ''}</span>
       <span style={{ flex: 1, textAlign: 'center', fontSize: sp(13), color: themeColors.textColor }}>{DateUtil.formatDateMs(start * 1000, 'MM-dd')}</span>
@@ -177,14 +175,12 @@ function ScheduleRow({ fixture, isCurrent, matchStartTime }: { fixture: MatchDet
           <span style={{ fontSize: sp(11), color: themeColors.textColor }}>{DateUtil.formatDateMs(f.startTime * 1000, 'yyyy-MM-dd')}</span>
           <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{f.leagueName}</span>
         </span>
-        <span style={{ width: px(6) }} />
-        <span style={{ ...ellipsis, flex: 1, textAlign: 'right', fontSize: sp(13), color: themeColors.textColor }}>{f.homeName}</span>
+        <span style={{ ...ellipsis, flex: 1, marginLeft: px(6), textAlign: 'right', fontSize: sp(13), color: themeColors.textColor }}>{f.homeName}</span>
         <span style={{ ...score, width: px(32), textAlign: 'right', color: s.colors[0] }}>{s.home}</span>
         <span style={{ ...score, width: px(18), textAlign: 'center', color: themeColors.textColor }}>{hasScores ? '-' : 'VS'}</span>
         <span style={{ ...score, width: px(32), textAlign: 'left', color: s.colors[1] }}>{s.away}</span>
         <span style={{ ...ellipsis, flex: 1, textAlign: 'left', fontSize: sp(13), color: themeColors.textColor }}>{f.awayName}</span>
-        <span style={{ width: px(6) }} />
-        <span className="preview-gap" style={{ width: px(40), flex: 'none', textAlign: 'center', fontSize: sp(13), fontWeight: isCurrent ? 600 : 400, color: isCurrent ? themeColors.redColor : themeColors.textColor }}>
+        <span className="preview-gap" style={{ width: px(40), flex: 'none', marginLeft: px(6), textAlign: 'center', fontSize: sp(13), fontWeight: isCurrent ? 600 : 400, color: isCurrent ? themeColors.redColor : themeColors.textColor }}>
           {isCurrent ? '本场' : `${DateUtil.getIntervalDay(matchStartTime, f.startTime)}天`}
         </span>
       </span>
