@@ -87,6 +87,7 @@ export function MoveDateFiltersWidget({ child, onTap, bottomMargin }: { child: R
   }, []);
   return (
     <div
+      className="date-pill-box"
       data-testid="date-pill"
       role="button"
       style={{ position: 'absolute', right: 0, bottom: `calc(${offset}px + ${px(bottomMargin)})`, touchAction: 'none', cursor: 'pointer', zIndex: 2 }}
