@@ -20,6 +20,9 @@ export function useCarousel(options?: CarouselOptions) {
       const engine = api.internalEngine();
       if (engine.dragHandler.pointerDown()) return;
       const left = Math.abs(engine.target.get() - engine.location.get());
+      // At rest already, as after a jump (whose scroll event comes before the library has moved its index on, so a
+      // jump to the selected index from here would go back): nothing to end.
+      if (left === 0 || engine.scrollBody.duration() === 0) return;
       if (left < REST_PX && Math.abs(engine.scrollBody.velocity()) < REST_PX) api.scrollTo(api.selectedScrollSnap(), true);
     };
     api.on('scroll', onScroll);
