@@ -10,6 +10,7 @@ import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsE
 import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
+import { ClockText } from '../ClockText';
 import { MatchTab } from '../rules/tabs';
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
 import { CustomRoundedButton } from './CustomRoundedButton';
@@ -99,29 +100,14 @@ function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: st
   );
 }
 
-/**
- * A text that follows the local clock: the clock ticks every second on its own notifier and a poll may set it anew,
- * so it listens to both, and only this text rebuilds on a tick.
- */
-function useClockValue<T>(provider: MatchDetailsProvider, select: (p: MatchDetailsProvider) => T): T {
-  useSelected(provider.clockNotifier, () => select(provider));
-  return useSelected(provider, select);
-}
-
 function countdownLine(p: MatchDetailsProvider): string {
   return `距离比赛开打\n${p.countdownText}`;
 }
 
-function CountdownText({ provider }: { provider: MatchDetailsProvider }) {
-  return useClockValue(provider, countdownLine);
-}
-
-function StatusClock({ provider, breaks }: { provider: MatchDetailsProvider; breaks: readonly number[] }) {
-  const clock = useClockValue(provider, (p) => {
-    const info = p.matchInfo;
-    return clockText(leagueIdOf(info), info?.opt.status ?? 0, p.countdownText, info?.opt.clock ?? null, breaks);
-  });
-  return clock === '' ? null : <span className="match-clock">{clock}</span>;
+/** The clock after the status name: the local clock for NBA games (none at a break), the server's for the rest. */
+function statusClock(p: MatchDetailsProvider): string {
+  const info = p.matchInfo;
+  return clockText(leagueIdOf(info), info?.opt.status ?? 0, p.countdownText, info?.opt.clock ?? null, p.breakStatusList);
 }
 
 function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
@@ -138,7 +124,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
     return (
       <>
         <div className="match-countdown" style={{ ...line, width: px(116), height: px(48), background: '#FFFFFF29', borderRadius: px(6), display: 'flex', flexDirection: 'column', justifyContent: 'center', whiteSpace: 'pre-line' }}>
-          <CountdownText provider={provider} />
+          <ClockText provider={provider} text={countdownLine} />
         </div>
         {liveButton}
       </>
@@ -186,7 +172,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
           <>
             {status === StatusCode.finished && <span>{start}</span>}
             <span>{statusName}</span>
-            {isBeforeEnd(status) && <StatusClock provider={provider} breaks={state.breakStatusList} />}
+            {isBeforeEnd(status) && <ClockText provider={provider} text={statusClock} className="match-clock" />}
           </>
         )}
       </div>
