@@ -22,7 +22,8 @@ export function ClockText({ provider, text, className, style }: ClockTextProps) 
     const write = () => {
       const next = text(provider);
       if (el.textContent !== next) el.textContent = next;
-      el.hidden = next === '';
+      // Set only on a change: writing the attribute again still counts as a change of the element.
+      if (el.hidden !== (next === '')) el.hidden = next === '';
     };
     write();
     const offTick = provider.clockNotifier.addListener(write);
