@@ -5,8 +5,10 @@
 // windows, the task that handles each of the page's "stat" and "live" replies.
 // With --profile it prints instead where the poll windows' time goes: a CPU profile of `cycles` windows on the live
 // basketball match's page, by function and source line (a build with source maps), in ms per 5 s window.
-//   node scripts/bench/matchPoll.mjs [--runs 5] [--cycles 5]
-//   node scripts/bench/matchPoll.mjs --profile [--cycles 5] [--top 30]
+// --settle N lets N seconds pass after the open before the windows, so they hold the polls and not the open's
+// aftermath (its garbage collections come in the first 30 s or so); 0, the default, starts right after it.
+//   node scripts/bench/matchPoll.mjs [--runs 5] [--cycles 5] [--settle 0]
+//   node scripts/bench/matchPoll.mjs --profile [--cycles 5] [--top 30] [--settle 0]
 import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 import { installTapProbe, measureTap, rawTap, traceWindow } from '../benchTap.mjs';
 import { profileBySource } from '../benchProfile.mjs';
@@ -135,14 +137,18 @@ function liveBasketball(world) {
   return match;
 }
 
-/** Opens `id` and waits until its page is half a poll interval past a "stat" poll, so a window holds one of each. */
-async function openAtMidGap(page, id) {
+/**
+ * Opens `id`, lets `settleMs` pass, and waits until its page is half a poll interval past a "stat" poll, so a window
+ * holds one of each.
+ */
+async function openAtMidGap(page, id, settleMs = 0) {
   const polls = [];
   page.on('response', (r) => {
     if (r.url().includes(`/v5/game/${id}/stat`)) polls.push(performance.now());
   });
   await openByHook(page, id);
   await page.locator(SCORES).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await sleep(settleMs);
   const waitPoll = async () => {
     const n = polls.length;
     const t0 = performance.now();
@@ -162,7 +168,7 @@ async function profileWindows(bench, cycles, top) {
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
   const match = liveBasketball(local.standIn.world);
-  const polls = await openAtMidGap(page, match.id);
+  const polls = await openAtMidGap(page, match.id, settle * 1000);
   const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
   const profiles = profileBySource(outDir);
   await cdp.send('Profiler.enable');
@@ -172,12 +178,13 @@ async function profileWindows(bench, cycles, top) {
   await sleep(cycles * POLL_MS);
   const { profile } = await cdp.send('Profiler.stop');
   await profiles.add(profile);
-  console.log(`poll windows of the live basketball match on tab "${tab}": ${cycles} x 5 s under the profiler (CPU 4x), ${polls.length - before} "stat" polls in them`);
+  console.log(`poll windows of the live basketball match on tab "${tab}" from ${settle} s after the open: ${cycles} x 5 s under the profiler (CPU 4x), ${polls.length - before} "stat" polls in them`);
   profiles.print({ what: 'per 5 s poll window', per: cycles, top });
 }
 
 const runs = arg('runs', 5);
 const cycles = arg('cycles', 5);
+const settle = arg('settle', 0);
 const profileMode = process.argv.includes('--profile');
 const bench = await launchBench({
   name: profileMode ? 'match-profile' : 'match',
@@ -240,7 +247,7 @@ async function measureAll() {
   }
 
   // (c) One poll cycle: a 5 s window from mid-gap to mid-gap, so it holds exactly one "stat" and one "live" poll.
-  const polls = await openAtMidGap(page, basketball.id);
+  const polls = await openAtMidGap(page, basketball.id, settle * 1000);
   const cycle = [];
   const layout = [];
   const task = [];
@@ -267,7 +274,7 @@ async function measureAll() {
 
   console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'raw tap on a live schedule row'} to the scores painted, timed in the page (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
   const worst = Math.max(...cycle);
-  console.log(`match poll window scripting from a trace, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 32 ms${median(cycle) < 32 ? ', met' : ''})`);
+  console.log(`match poll window scripting from a trace, live basketball match on tab "${tab}"${settle > 0 ? `, from ${settle} s after the open` : ''} (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 32 ms${median(cycle) < 32 ? ', met' : ''})`);
   const worstTask = Math.max(0, ...longest);
   console.log(`  longest task over 50 ms in the same windows (0: none): ${fmt(median(longest))}, worst ${fmt(worstTask)}  ${list(longest)}  (aim: none${worstTask === 0 ? ', met' : ''})`);
   for (const kind of ['stat', 'live']) {
