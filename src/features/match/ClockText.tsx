@@ -21,7 +21,13 @@ export function ClockText({ provider, text, className, style }: ClockTextProps) 
     if (!el) return;
     const write = () => {
       const next = text(provider);
-      if (el.textContent !== next) el.textContent = next;
+      const node = el.firstChild;
+      // The text node's own data, changed in place: cheaper than a new node each second.
+      if (node instanceof Text) {
+        if (node.data !== next) node.data = next;
+      } else if (next !== '') {
+        el.textContent = next;
+      }
       // Set only on a change: writing the attribute again still counts as a change of the element.
       if (el.hidden !== (next === '')) el.hidden = next === '';
     };
