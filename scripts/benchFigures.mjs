@@ -31,16 +31,17 @@ export const list = (xs) => `[${xs.map((x) => fmt(x)).join(', ')}]`;
  * as made before every load, as the browser tests do, and the stand-in answers the version check with nothing
  * (on the server, so that no request of a measured page goes through the browser's interception).
  * Without Chromium it prints that `what` was skipped and resolves to null; with `browserless` it still builds and
- * serves, and `page` is null. `emptyPage` also serves `bench-empty.html`, the floor of a navigation.
+ * serves, and `page` is null. `emptyPage` also serves `bench-empty.html`, the floor of a navigation; `sourcemap`
+ * builds with source maps, for a profile read by source line (the code is the same).
  */
-export async function launchBench({ name, what, e2eHooks = false, browserless = false, emptyPage = false }) {
+export async function launchBench({ name, what, e2eHooks = false, browserless = false, emptyPage = false, sourcemap = false }) {
   const executablePath = findChromium();
   if (!executablePath && !browserless) {
     console.log(`Chromium not found: ${what} skipped (set CHROMIUM_PATH)`);
     return null;
   }
   const outDir = join(ROOT, 'e2e', 'artifacts', `bench-${name}-dist`);
-  const local = await serveLocal({ outDir, e2eHooks });
+  const local = await serveLocal({ outDir, e2eHooks, sourcemap });
   local.standIn.setFault('/update/', { malformed: true });
   let browser = null;
   const close = async () => {

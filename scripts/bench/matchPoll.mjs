@@ -3,9 +3,15 @@
 // page, and the main thread's work (from a trace between two marks the page sets) of 5 s poll windows on a live
 // basketball match's page, beside the same figure for an empty page as the floor; then, from a trace of further
 // windows, the task that handles each of the page's "stat" and "live" replies.
-//   node scripts/bench/matchPoll.mjs [--runs 5] [--cycles 5]
+// With --profile it prints instead where the poll windows' time goes: a CPU profile of `cycles` windows on the live
+// basketball match's page, by function and source line (a build with source maps), in ms per 5 s window.
+// --settle N lets N seconds pass after the open before the windows, so they hold the polls and not the open's
+// aftermath (its garbage collections come in the first 30 s or so); 0, the default, starts right after it.
+//   node scripts/bench/matchPoll.mjs [--runs 5] [--cycles 5] [--settle 0]
+//   node scripts/bench/matchPoll.mjs --profile [--cycles 5] [--top 30] [--settle 0]
 import { arg, firstStart, launchBench, median, throttle } from '../benchFigures.mjs';
 import { installTapProbe, measureTap, rawTap, traceWindow } from '../benchTap.mjs';
+import { profileBySource } from '../benchProfile.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
 const POLL_MS = 5000;
@@ -124,9 +130,69 @@ async function replyTasks(cdp, ms, id) {
 /** DOM nodes of the document with a live match page open over the schedule, one per tap. */
 const overSchedule = [];
 
+/** A live basketball match of the stand-in now. */
+function liveBasketball(world) {
+  const match = world.matches.find((m) => m.ballType === 2 && LIVE.has(matchState(m, Date.now()).status));
+  if (!match) throw new Error('no live basketball match in the stand-in');
+  return match;
+}
+
+/**
+ * Opens `id`, lets `settleMs` pass, and waits until its page is half a poll interval past a "stat" poll, so a window
+ * holds one of each.
+ */
+async function openAtMidGap(page, id, settleMs = 0) {
+  const polls = [];
+  page.on('response', (r) => {
+    if (r.url().includes(`/v5/game/${id}/stat`)) polls.push(performance.now());
+  });
+  await openByHook(page, id);
+  await page.locator(SCORES).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await sleep(settleMs);
+  const waitPoll = async () => {
+    const n = polls.length;
+    const t0 = performance.now();
+    while (polls.length === n) {
+      if (performance.now() - t0 > 3 * POLL_MS) throw new Error('no poll within three intervals');
+      await sleep(20);
+    }
+  };
+  await waitPoll();
+  await sleep(POLL_MS / 2);
+  return polls;
+}
+
+/** The profile mode: `cycles` poll windows under the CPU profiler, read by source line. */
+async function profileWindows(bench, cycles, top) {
+  const { page, cdp, appUrl, local, outDir } = bench;
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.locator('.bottom-bar').first().waitFor({ timeout: 30_000 });
+  const match = liveBasketball(local.standIn.world);
+  const polls = await openAtMidGap(page, match.id, settle * 1000);
+  const tab = await page.locator('.match-tab[aria-selected="true"]').first().innerText().catch(() => '?');
+  const profiles = profileBySource(outDir);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  const before = polls.length;
+  await cdp.send('Profiler.start');
+  await sleep(cycles * POLL_MS);
+  const { profile } = await cdp.send('Profiler.stop');
+  await profiles.add(profile);
+  console.log(`poll windows of the live basketball match on tab "${tab}" from ${settle} s after the open: ${cycles} x 5 s under the profiler (CPU 4x), ${polls.length - before} "stat" polls in them`);
+  profiles.print({ what: 'per 5 s poll window', per: cycles, top });
+}
+
 const runs = arg('runs', 5);
 const cycles = arg('cycles', 5);
-const bench = await launchBench({ name: 'match', what: 'match benchmark', e2eHooks: true, emptyPage: true });
+const settle = arg('settle', 0);
+const profileMode = process.argv.includes('--profile');
+const bench = await launchBench({
+  name: profileMode ? 'match-profile' : 'match',
+  what: 'match benchmark',
+  e2eHooks: true,
+  emptyPage: true,
+  sourcemap: profileMode,
+});
 if (!bench) process.exit(0);
 const { page, cdp, appUrl, local } = bench;
 try {
@@ -134,7 +200,17 @@ try {
   // A later start is what is measured: consent stored, unthrottled.
   await firstStart(bench);
   await throttle(bench, 4);
+  if (profileMode) {
+    await profileWindows(bench, cycles, arg('top', 30));
+  } else {
+    await measureAll();
+  }
+} finally {
+  await bench.close();
+}
 
+/** The figures: the floor, the taps, the poll windows, each reply's task and the DOM sizes. */
+async function measureAll() {
   // (a) The floor: an empty page over the same window as a poll cycle.
   await page.goto(`${appUrl}bench-empty.html`, { waitUntil: 'load' });
   await sleep(500);
@@ -157,9 +233,7 @@ try {
     await leaveMatch(page);
 
   }
-  const world = local.standIn.world;
-  const basketball = world.matches.find((m) => m.ballType === 2 && LIVE.has(matchState(m, Date.now()).status));
-  if (!basketball) throw new Error('no live basketball match in the stand-in');
+  const basketball = liveBasketball(local.standIn.world);
   if (byHook) {
     for (let i = 0; i < runs; i++) {
       const open = () =>
@@ -173,22 +247,7 @@ try {
   }
 
   // (c) One poll cycle: a 5 s window from mid-gap to mid-gap, so it holds exactly one "stat" and one "live" poll.
-  const polls = [];
-  page.on('response', (r) => {
-    if (r.url().includes(`/v5/game/${basketball.id}/stat`)) polls.push(performance.now());
-  });
-  await openByHook(page, basketball.id);
-  await page.locator('.match-page [data-testid="match-score"]').first().waitFor({ state: 'visible', timeout: 15_000 });
-  const waitPoll = async () => {
-    const n = polls.length;
-    const t0 = performance.now();
-    while (polls.length === n) {
-      if (performance.now() - t0 > 3 * POLL_MS) throw new Error('no poll within three intervals');
-      await sleep(20);
-    }
-  };
-  await waitPoll();
-  await sleep(POLL_MS / 2);
+  const polls = await openAtMidGap(page, basketball.id, settle * 1000);
   const cycle = [];
   const layout = [];
   const task = [];
@@ -215,7 +274,7 @@ try {
 
   console.log(`match header with scores, ${byHook ? 'opened through the test hook (no live row in the schedule list)' : 'raw tap on a live schedule row'} to the scores painted, timed in the page (median of ${taps.length}): ${fmt(median(taps))}  ${list(taps)}`);
   const worst = Math.max(...cycle);
-  console.log(`match poll window scripting from a trace, live basketball match on tab "${tab}" (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 32 ms${median(cycle) < 32 ? ', met' : ''})`);
+  console.log(`match poll window scripting from a trace, live basketball match on tab "${tab}"${settle > 0 ? `, from ${settle} s after the open` : ''} (median of ${cycle.length} 5 s windows): ${fmt(median(cycle))}, worst ${fmt(worst)}  ${list(cycle)}  (aim: under 32 ms${median(cycle) < 32 ? ', met' : ''})`);
   const worstTask = Math.max(0, ...longest);
   console.log(`  longest task over 50 ms in the same windows (0: none): ${fmt(median(longest))}, worst ${fmt(worstTask)}  ${list(longest)}  (aim: none${worstTask === 0 ? ', met' : ''})`);
   for (const kind of ['stat', 'live']) {
@@ -237,6 +296,4 @@ try {
   } else {
     console.log('DOM nodes, live match page open over the schedule: not measured (no live row in the schedule list)');
   }
-} finally {
-  await bench.close();
 }

@@ -1,18 +1,18 @@
 // Where a tap's time goes: one tap of taps.mjs's kind (CPU 4x, later start settled 3 s) under the CDP profiler,
-// the build with source maps, and the functions with the most self time printed by source file and line.
+// the build with source maps, and the functions with the most self time printed by source file and line
+// (scripts/benchProfile.mjs).
 //   node scripts/bench/tapProfile.mjs --tab 数据 [--runs 3] [--top 25]
 //   node scripts/bench/tapProfile.mjs --live-row      (a live row of "赛程" to the match page's scores)
 //   node scripts/bench/tapProfile.mjs --page team     (an NBA team page opened on 数据, as taps.mjs times it)
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
 import { markNoticeOfferMade } from '../../e2e/harness/app.mjs';
 import { LAUNCH_ARGS, laterStart, throttle } from '../benchFigures.mjs';
 import { installTapProbe, measureTap, rawTap } from '../benchTap.mjs';
+import { profileBySource } from '../benchProfile.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const CONTENT = {
@@ -42,8 +42,8 @@ if (!liveRow && !opened && !CONTENT[label]) throw new Error(`--tab is one of ${O
 const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasText: name }).first();
 
 /**
- * The tap to profile, as taps.mjs times it: the element to tap once the page has settled, and the content its tap
- * is timed to.
+ * The tap to profile, as taps.mjs times it: the element to tap (or the page to open) once the page has settled,
+ * and the content it is timed to.
  */
 async function target(page) {
   if (opened) return { open: () => opened.open(page), content: opened.content };
@@ -66,22 +66,7 @@ const outDir = join(ROOT, 'e2e', 'artifacts', 'bench-profile-dist');
 const local = await serveLocal({ outDir, e2eHooks: true, sourcemap: true });
 local.standIn.setFault('/update/', { malformed: true });
 const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-const maps = new Map();
-async function mapOf(url) {
-  if (!maps.has(url)) {
-    const file = new URL(url).pathname;
-    maps.set(url, await readFile(join(outDir, `${file}.map`), 'utf8').then((t) => new TraceMap(t)).catch(() => null));
-  }
-  return maps.get(url);
-}
-async function nameOf(f) {
-  if (f.url.startsWith('http') && f.lineNumber >= 0) {
-    const map = await mapOf(f.url);
-    const pos = map && originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
-    if (pos?.source) return `${pos.name ?? (f.functionName || '(anonymous)')} ${pos.source.replace(/^.*node_modules\//, '~/').replace(/^(\.\.\/)+/, '')}:${pos.line}`;
-  }
-  return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
-}
+const profiles = profileBySource(outDir);
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true });
   const page = await context.newPage();
@@ -93,8 +78,6 @@ try {
   await laterStart(bench);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  const self = new Map();
-  let total = 0;
   for (let r = 0; r < runs; r++) {
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
     await bottomTab(page, '首页').waitFor({ timeout: 30_000 });
@@ -106,31 +89,9 @@ try {
     const { profile } = await cdp.send('Profiler.stop');
     console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
     // Only the samples from the tap to the paint: work after the paint is not what the user waits for.
-    const inWindow = (t) => !result.window || (t >= result.window.from && t <= result.window.to);
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parents = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n);
-    for (let i = 0, t = profile.startTime; i < profile.samples.length; i++) {
-      t += profile.timeDeltas[i] ?? 0;
-      const dt = profile.timeDeltas[i + 1] ?? 0;
-      if (!inWindow(t)) continue;
-      const node = byId.get(profile.samples[i]);
-      const f = node.callFrame;
-      if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
-      let key = await nameOf(f);
-      // A native or library function is named with the app function that called it.
-      let up = parents.get(node.id);
-      for (let depth = 0; up && depth < 12 && !/ src\//.test(key.split(' <- ')[1] ?? ''); depth++, up = parents.get(up.id)) {
-        if (/ src\//.test(key)) break;
-        const name = await nameOf(up.callFrame);
-        if (/ src\//.test(name)) key = `${key} <- ${name}`;
-      }
-      self.set(key, (self.get(key) ?? 0) + dt);
-      total += dt;
-    }
+    await profiles.add(profile, result.window);
   }
-  console.log(`\nself time over ${runs} taps on ${liveRow || opened ? label : `"${label}"`} (from the tap to the paint, ms per tap), total ${(total / 1000 / runs).toFixed(0)}`);
-  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(us / 1000 / runs).toFixed(1).padStart(8)}  ${key}`);
+  profiles.print({ what: `over ${runs} taps on ${liveRow || opened ? label : `"${label}"`}, from the tap to the paint, per tap`, per: runs, top });
 } finally {
   await browser.close();
   await local.stop();

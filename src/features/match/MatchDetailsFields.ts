@@ -179,8 +179,11 @@ export class MatchDetailsFields extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** Runs `fn` with one notification at the end instead of one per step. */
-  batch(fn: () => void): void {
+  /**
+   * Runs `fn` with one notification at the end instead of one per step. With `shows`, the notification goes out
+   * only when it says the views have something new; otherwise only the clock's texts are told.
+   */
+  batch(fn: () => void, shows?: () => boolean): void {
     this.batchDepth += 1;
     try {
       fn();
@@ -188,7 +191,8 @@ export class MatchDetailsFields extends ChangeNotifier {
       this.batchDepth -= 1;
       if (this.batchDepth === 0 && this.pendingNotify) {
         this.pendingNotify = false;
-        super.notifyListeners();
+        if (shows === undefined || shows()) super.notifyListeners();
+        else this.clockNotifier.notifyListeners();
       }
     }
   }

@@ -622,14 +622,46 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     });
   }
 
+  /**
+   * What a statistics poll can change for the views besides the clock. Most polls of a live match move only the
+   * clock, whose texts listen for themselves: such a poll tells them alone, and the page's other views (a dozen
+   * selectors run on every notification) are left alone.
+   */
+  private pollShows(): string {
+    const info = this.matchInfo;
+    return [
+      JSON.stringify(this.revisions),
+      info?.opt.statusName ?? '',
+      this.matchStatus,
+      this.teamSwap,
+      this.ballType,
+      this.startTime,
+      this.leftTeamColor,
+      this.rightTeamColor,
+      this.isShowDefaultColor,
+      this.titleLength,
+      this.scoreColors.map((c) => c.join(',')).join(';'),
+      this.pointDifferenceList.join(','),
+      this.stopClockText,
+      this.stopClockTime,
+      this.isPreMatchCountdown,
+      this.liveVideoList.length,
+      this.replayVideoList.length,
+    ].join('|');
+  }
+
   private applyRefresh(part: MatchPart, reply: OpenedReply): boolean {
     const liveKey = part === 'live' ? this.liveKey(reply) : null;
     if (liveKey !== null && this.repeatLive(liveKey)) return true;
     let applied = false;
+    const shownBefore = part === 'stat' ? this.pollShows() : null;
     try {
-      this.batch(() => {
-        applied = this.applyPart(part, reply.decode(), 'refresh');
-      });
+      this.batch(
+        () => {
+          applied = this.applyPart(part, reply.decode(), 'refresh');
+        },
+        shownBefore === null ? undefined : () => this.pollShows() !== shownBefore,
+      );
     } catch (error) {
       // A refresh that cannot be applied is a failed refresh: what is shown stays.
       this.forgetReplies();

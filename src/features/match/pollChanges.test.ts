@@ -95,6 +95,45 @@ describe('a statistics poll changes the revisions of what changed only', () => {
   });
 });
 
+describe('who a statistics poll tells', () => {
+  it.each<[string, StatOptions, { page: boolean; clock: boolean }]>([
+    ['the same reply', {}, { page: false, clock: true }],
+    ['only the clock moved', { header: { clock: '07:41' } }, { page: false, clock: true }],
+    ['a score in the header', { header: { scores: [[32, 32, 0, 0, 0], [25, 25, 0, 0, 0]] } }, { page: true, clock: false }],
+    ['a player scored', { home: { 15: 12, 17: 8 } }, { page: true, clock: false }],
+    ['the status', { header: { status: 4 } }, { page: true, clock: false }],
+  ])('%s', async (_name, next, told) => {
+    const { p, setStat } = await loadedPage();
+    await p.updateMatchData();
+    const page = vi.fn();
+    const clock = vi.fn();
+    p.addListener(page);
+    p.clockNotifier.addListener(clock);
+    setStat(next);
+    expect(await p.updateMatchData()).toBe(true);
+    expect({ page: page.mock.calls.length > 0, clock: clock.mock.calls.length > 0 }).toEqual(told);
+  });
+
+  it('an NBA header that brings the clock of a stop word tells the page of the stopped clock', async () => {
+    const page = await loadedPage();
+    const { p, setStat, setLive } = page;
+    setStat({ header: { leagueId: 1, clock: '10:30' } });
+    await p.updateMatchData();
+    setLive([['10:30', '主队 请求暂停', 1, 0, 4, 0]]);
+    p.updateMatchLiveData();
+    await vi.waitFor(() => expect(p.isUpdatingLiveData).toBe(false));
+    expect(p.stopClockText).not.toBe('');
+    const listener = vi.fn();
+    p.addListener(listener);
+    // A different clock: the stop is over and its text goes.
+    setStat({ header: { leagueId: 1, clock: '10:10' } });
+    await p.updateMatchData();
+    expect(p.stopClockText).toBe('');
+    expect(listener).toHaveBeenCalled();
+    p.stopAll();
+  });
+});
+
 describe('a statistics poll whose statistics equal the last ones', () => {
   it('keeps the stored blocks with their swap, totals and sort, and still applies the header', async () => {
     const { p, setStat } = await loadedPage();

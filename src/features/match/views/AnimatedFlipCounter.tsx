@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { sp } from '../../../platform/screen';
-import { digitFrame, planPositions, rollDuration } from './flipCounter';
+import { cellOpacity, opacityFrames, planPositions, rollCells, rollDuration } from './flipCounter';
 
 export interface AnimatedFlipCounterProps {
   value: number;
@@ -17,65 +17,82 @@ export interface AnimatedFlipCounterProps {
 const DIGIT_WIDTH_EM = 0.56;
 const DIGIT_HEIGHT_EM = 1.2;
 
-/** Where a digit cell stands and how opaque it is, `shift` digit heights down. */
-function cellPlace(shift: number, opacity: number): { top: string; opacity: number } {
-  return { top: `${shift * DIGIT_HEIGHT_EM}em`, opacity: Math.max(0, Math.min(1, opacity)) };
+const shift = (steps: number) => `translateY(${-steps * DIGIT_HEIGHT_EM}em)`;
+const mod10 = (n: number) => ((n % 10) + 10) % 10;
+
+/** What a position shows: standing on a value, or rolling from one to another over `ms`. */
+type Position = { at: number } | { from: number; to: number; ms: number };
+
+interface Running {
+  from: number;
+  to: number;
+  ms: number;
+  animations: Animation[];
 }
 
-function cellStyle(shift: number, opacity: number, color: string): CSSProperties {
-  return { position: 'absolute', left: 0, right: 0, lineHeight: `${DIGIT_HEIGHT_EM}em`, textAlign: 'center', color, ...cellPlace(shift, opacity) };
+/** Where a running roll stands now. */
+function valueOf(run: Running): number {
+  const t = Number(run.animations[0]?.currentTime ?? 0);
+  const f = run.ms > 0 ? Math.min(1, Math.max(0, t / run.ms)) : 1;
+  return run.from + (run.to - run.from) * f;
 }
 
-/** Writes one frame of the roll into the two digit cells. */
-function paintFrame(leaving: HTMLSpanElement | null, coming: HTMLSpanElement | null, v: number): void {
-  if (!leaving || !coming) return;
-  const { digit, next, offset } = digitFrame(v);
-  const cells: [HTMLSpanElement, number, number, number][] = [
-    [leaving, digit, -offset, 1 - offset],
-    [coming, next, 1 - offset, offset],
-  ];
-  for (const [el, shown, shift, opacity] of cells) {
-    const place = cellPlace(shift, opacity);
-    el.style.top = place.top;
-    el.style.opacity = String(place.opacity);
-    if (el.textContent !== String(shown)) el.textContent = String(shown);
-  }
-}
-
+/**
+ * One digit position. A roll is handed to the compositor: the strip of the digits it passes moves by a transform
+ * and each digit fades by its opacity, both as animations started once, so no script runs in the frames between
+ * (a frame-by-frame roll was most of a score change's work). React renders the roll's start, and its end once done.
+ */
 function SingleDigitFlipCounter({ start, end, stepMs, color, visible }: { start: number; end: number; stepMs: number; color: string; visible: boolean }) {
-  const [value, setValue] = useState(end);
-  const shown = useRef(end);
-  const leaving = useRef<HTMLSpanElement>(null);
-  const coming = useRef<HTMLSpanElement>(null);
+  const [position, setPosition] = useState<Position>({ at: end });
+  /** Where the position stood when the last roll ended or was cut. */
+  const standing = useRef(end);
+  const running = useRef<Running | null>(null);
+  const strip = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const from = shown.current;
-    const total = rollDuration(start, end, stepMs);
-    if (total <= 0 || from === end) {
-      shown.current = end;
-      setValue(end);
+    // A newer value cuts a roll short: the next one starts where it stands.
+    const from = running.current ? valueOf(running.current) : standing.current;
+    const ms = rollDuration(start, end, stepMs);
+    standing.current = from;
+    if (ms <= 0 || from === end) {
+      standing.current = end;
+      setPosition((p) => ('at' in p && p.at === end ? p : { at: end }));
+    } else {
+      setPosition({ from, to: end, ms });
+    }
+  }, [start, end, stepMs]);
+  useLayoutEffect(() => {
+    if ('at' in position) return;
+    const { from, to, ms } = position;
+    const el = strip.current;
+    const done = () => {
+      running.current = null;
+      standing.current = to;
+      setPosition({ at: to });
+    };
+    if (!el || typeof el.animate !== 'function') {
+      done();
       return;
     }
-    let frame = 0;
-    const began = performance.now();
-    // The frames in between go straight to the two cells: a React render per frame made most of a score change's
-    // work. The end value is rendered again, so React's view of the cells matches what they show.
-    const step = (now: number) => {
-      const t = Math.min(1, (now - began) / total);
-      const v = from + (end - from) * t;
-      shown.current = v;
-      // The last frame too: React writes only the style values that differ from its own last render's.
-      paintFrame(leaving.current, coming.current, v);
-      if (t < 1) frame = requestAnimationFrame(step);
-      else setValue(v);
+    const timing: KeyframeAnimationOptions = { duration: ms, easing: 'linear', fill: 'forwards' };
+    const lo = rollCells(from, to)[0];
+    const animations = [el.animate([{ transform: shift(from - lo) }, { transform: shift(to - lo) }], timing)];
+    [...el.children].forEach((cell, i) => animations.push(cell.animate(opacityFrames(lo + i, from, to), timing)));
+    const run: Running = { from, to, ms, animations };
+    running.current = run;
+    animations[0].onfinish = () => {
+      if (running.current === run) done();
     };
-    frame = requestAnimationFrame(step);
     return () => {
-      cancelAnimationFrame(frame);
-      // A roll cut short (a newer value, or the page going) renders where it stopped, the next roll starts there.
-      setValue(shown.current);
+      if (running.current === run) {
+        standing.current = valueOf(run);
+        running.current = null;
+      }
+      for (const a of animations) a.cancel();
     };
-  }, [start, end, stepMs]);
-  const { digit, next, offset } = digitFrame(value);
+  }, [position]);
+  const rolling = 'at' in position ? null : position;
+  const v = 'at' in position ? position.at : position.from;
+  const cells = rolling ? rollCells(rolling.from, rolling.to) : [Math.floor(v)];
   const box: CSSProperties = {
     position: 'relative',
     width: visible ? `${DIGIT_WIDTH_EM}em` : 0,
@@ -85,11 +102,12 @@ function SingleDigitFlipCounter({ start, end, stepMs, color, visible }: { start:
   };
   return (
     <span style={box} aria-hidden="true">
-      <span ref={leaving} style={cellStyle(-offset, 1 - offset, color)}>
-        {digit}
-      </span>
-      <span ref={coming} style={cellStyle(1 - offset, offset, color)}>
-        {next}
+      <span ref={strip} className="match-flip-strip" style={{ position: 'absolute', top: 0, left: 0, right: 0, color, transform: shift(v - cells[0]) }}>
+        {cells.map((k) => (
+          <span key={k} style={{ display: 'block', height: `${DIGIT_HEIGHT_EM}em`, lineHeight: `${DIGIT_HEIGHT_EM}em`, textAlign: 'center', opacity: cellOpacity(k, v) }}>
+            {mod10(k)}
+          </span>
+        ))}
       </span>
     </span>
   );

@@ -4,7 +4,7 @@ import { px, sp } from '../../../platform/screen';
 import { AppTheme } from '../../../shell/theme';
 import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
-import { scoresKey, teamsKey } from './viewKeys';
+import { teamsKey } from './viewKeys';
 import { headerScore, matchScoreColors, WHITE, WHITE_70 } from './headerRules';
 import { getTitleBarBgPath } from './MatchHead';
 import { MatchIcon } from './MatchIcons';
@@ -14,14 +14,19 @@ import { hasBegun } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
 
 
+/** The title's scores by value, so a poll that changed them renders only this. */
+function titleScores(p: MatchSlotProps['provider']): string {
+  const info = p.matchInfo;
+  if (!info) return '';
+  return `${info.opt.status ?? 0}|${headerScore(p.matchScores, 0, p.ballType)}|${headerScore(p.matchScores, 1, p.ballType)}`;
+}
+
 function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
-  const info = provider.matchInfo;
-  if (!info) return null;
-  const status = info.opt.status ?? 0;
+  const figures = useSelected(provider, titleScores);
+  if (figures === '') return null;
+  const [status, left, right] = figures.split('|').map(Number);
   const box = { width: px(76), display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 'none', fontFamily: BARLOW, fontSize: sp(15) } as const;
   if (!hasBegun(status)) return <span className="match-title-status" style={{ ...box, color: WHITE_70 }}>VS</span>;
-  const left = headerScore(provider.matchScores, 0, provider.ballType);
-  const right = headerScore(provider.matchScores, 1, provider.ballType);
   const [lc, rc] = matchScoreColors(left, right, status);
   return (
     <span className="match-title-status" style={box}>
@@ -34,7 +39,7 @@ function TitleStatus({ provider }: Pick<MatchSlotProps, 'provider'>) {
 
 /** The bar fixed over the page top: back and more buttons, and the compact match fading in as the header scrolls away. */
 export function MatchDetailsTitleBar({ state, provider }: MatchSlotProps) {
-  useSelected(provider, (p) => `${p.progress}|${p.matchInfo?.opt.status ?? 0}|${scoresKey(p)}|${teamsKey(p)}`);
+  useSelected(provider, (p) => `${p.progress}|${teamsKey(p)}`);
   const navigator = useNavigator();
   const top = state.adaptationTop;
   const [left, right] = sidesOf(provider.matchInfo);

@@ -10,6 +10,7 @@ import type { MatchDetailsInfo } from '../../../entities/generated/MatchDetailsE
 import type { MatchDetailsProvider } from '../MatchDetailsProvider';
 import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
+import { ClockText } from '../ClockText';
 import { MatchTab } from '../rules/tabs';
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
 import { CustomRoundedButton } from './CustomRoundedButton';
@@ -43,7 +44,17 @@ export function getTitleBarBgPath(ballType: number, isDark: boolean): string {
   return getBgPath(ballType, isDark);
 }
 
-function TeamRank({ team, isNbaLive, timeouts, inBonus }: { team: TeamView; isNbaLive: boolean; timeouts: number; inBonus: boolean }) {
+/** The NBA timeouts and bonus of one side, by value: they change with the statistics, the frame around them does not. */
+function rankFigures(p: MatchDetailsProvider, side: 0 | 1): string {
+  const stats = p.teamStats;
+  const bonus = bonusFlags(stats?.opt.x18 ?? null, p.matchStatus);
+  return `${pairAt(stats?.opt.x19 ?? null, side)}|${bonus[side]}`;
+}
+
+function TeamRank({ provider, team, side, isNbaLive }: { provider: MatchDetailsProvider; team: TeamView; side: 0 | 1; isNbaLive: boolean }) {
+  const [timeoutText, bonusText] = useSelected(provider, (p) => rankFigures(p, side)).split('|');
+  const timeouts = Number(timeoutText);
+  const inBonus = bonusText === 'true';
   if (isNbaLive) {
     return (
       <div className="match-timeouts" data-timeouts={timeouts} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: px(4) }}>
@@ -99,29 +110,14 @@ function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: st
   );
 }
 
-/**
- * A text that follows the local clock: the clock ticks every second on its own notifier and a poll may set it anew,
- * so it listens to both, and only this text rebuilds on a tick.
- */
-function useClockValue<T>(provider: MatchDetailsProvider, select: (p: MatchDetailsProvider) => T): T {
-  useSelected(provider.clockNotifier, () => select(provider));
-  return useSelected(provider, select);
-}
-
 function countdownLine(p: MatchDetailsProvider): string {
   return `距离比赛开打\n${p.countdownText}`;
 }
 
-function CountdownText({ provider }: { provider: MatchDetailsProvider }) {
-  return useClockValue(provider, countdownLine);
-}
-
-function StatusClock({ provider, breaks }: { provider: MatchDetailsProvider; breaks: readonly number[] }) {
-  const clock = useClockValue(provider, (p) => {
-    const info = p.matchInfo;
-    return clockText(leagueIdOf(info), info?.opt.status ?? 0, p.countdownText, info?.opt.clock ?? null, breaks);
-  });
-  return clock === '' ? null : <span className="match-clock">{clock}</span>;
+/** The clock after the status name: the local clock for NBA games (none at a break), the server's for the rest. */
+function statusClock(p: MatchDetailsProvider): string {
+  const info = p.matchInfo;
+  return clockText(leagueIdOf(info), info?.opt.status ?? 0, p.countdownText, info?.opt.clock ?? null, p.breakStatusList);
 }
 
 function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDetailsInfo }) {
@@ -138,7 +134,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
     return (
       <>
         <div className="match-countdown" style={{ ...line, width: px(116), height: px(48), background: '#FFFFFF29', borderRadius: px(6), display: 'flex', flexDirection: 'column', justifyContent: 'center', whiteSpace: 'pre-line' }}>
-          <CountdownText provider={provider} />
+          <ClockText provider={provider} text={countdownLine} />
         </div>
         {liveButton}
       </>
@@ -164,10 +160,6 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
     );
   }
   const statusName = info.opt.statusName ?? '';
-  const left = headerScore(provider.matchScores, 0, provider.ballType);
-  const right = headerScore(provider.matchScores, 1, provider.ballType);
-  const [leftColor, rightColor] = matchScoreColors(left, right, status);
-  const half = halfTimeLine(provider.matchScores, status, provider.ballType);
   const tabs = state.tabs;
   const replayTab = tabs.length - 2;
   const onReplay = () => {
@@ -186,24 +178,39 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
           <>
             {status === StatusCode.finished && <span>{start}</span>}
             <span>{statusName}</span>
-            {isBeforeEnd(status) && <StatusClock provider={provider} breaks={state.breakStatusList} />}
+            {isBeforeEnd(status) && <ClockText provider={provider} text={statusClock} className="match-clock" />}
           </>
         )}
       </div>
       <span style={{ height: px(6) }} />
-      <div className="match-score-row" data-testid="match-score" style={{ display: 'flex', alignItems: 'center' }}>
-        <span className="match-score-left">
-          <AnimatedFlipCounter value={left} fontSize={24} fontFamily={BARLOW} color={leftColor} />
-        </span>
-        <span style={{ width: px(51), textAlign: 'center', color: WHITE_70, whiteSpace: 'pre-line', fontSize: sp(half === '' ? 24 : 10) }}>{half === '' ? '-' : half}</span>
-        <span className="match-score-right">
-          <AnimatedFlipCounter value={right} fontSize={24} fontFamily={BARLOW} color={rightColor} />
-        </span>
-      </div>
+      <ScoreRow provider={provider} status={status} />
       <span style={{ height: px(6) }} />
       {status === StatusCode.finished && tabs[replayTab] === MatchTab.replay && <PlayButton icon="playback" text="录像回放" onTap={onReplay} />}
       {liveButton}
     </>
+  );
+}
+
+/** The scores and the half-time line; they change on most polls, so only they render then. */
+function scoreFigures(p: MatchDetailsProvider): string {
+  return `${headerScore(p.matchScores, 0, p.ballType)}|${headerScore(p.matchScores, 1, p.ballType)}|${halfTimeLine(p.matchScores, p.matchInfo?.opt.status ?? 0, p.ballType)}`;
+}
+
+function ScoreRow({ provider, status }: { provider: MatchDetailsProvider; status: number }) {
+  const [leftText, rightText, half] = useSelected(provider, scoreFigures).split('|');
+  const left = Number(leftText);
+  const right = Number(rightText);
+  const [leftColor, rightColor] = matchScoreColors(left, right, status);
+  return (
+    <div className="match-score-row" data-testid="match-score" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="match-score-left">
+        <AnimatedFlipCounter value={left} fontSize={24} fontFamily={BARLOW} color={leftColor} />
+      </span>
+      <span style={{ width: px(51), textAlign: 'center', color: WHITE_70, whiteSpace: 'pre-line', fontSize: sp(half === '' ? 24 : 10) }}>{half === '' ? '-' : half}</span>
+      <span className="match-score-right">
+        <AnimatedFlipCounter value={right} fontSize={24} fontFamily={BARLOW} color={rightColor} />
+      </span>
+    </div>
   );
 }
 
@@ -227,15 +234,35 @@ function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['pr
   }
 }
 
-/** What the header shows: the header part and the team statistics by revision, the rest by value; the clock texts listen for themselves. */
+/**
+ * What the header's frame shows, by value: the scores and the NBA figures render on their own and the clock texts
+ * write themselves, so a poll that moved only those (most polls of a live match) leaves the frame alone.
+ */
 function headKey(p: MatchDetailsProvider): string {
   const info = p.matchInfo;
+  const team = (side: 'home' | 'away') => {
+    const t = info?.opt[side];
+    return `${String(t?.opt.id ?? '')}|${t?.opt.name ?? ''}|${t?.opt.logo ?? ''}|${t?.opt.position ?? ''}`;
+  };
+  const has = info?.opt.video?.opt.has;
   return [
-    p.revisions.header,
-    p.revisions.teamStats,
     info !== null,
+    team('home'),
+    team('away'),
+    info?.opt.league?.opt.id ?? 0,
+    info?.opt.league?.opt.name ?? '',
+    info?.opt.kindName ?? '',
+    info?.opt.status ?? 0,
+    info?.opt.startTime ?? 0,
+    has?.opt.live ?? 0,
+    has?.opt.replay ?? 0,
     info?.opt.appointment ?? null,
+    info?.opt.note ?? null,
     info?.opt.statusName ?? '',
+    p.matchStatus,
+    p.ballType,
+    p.homeTag,
+    p.awayTag,
     p.homeLikeCount,
     p.awayLikeCount,
     p.leftTeamColor,
@@ -245,6 +272,8 @@ function headKey(p: MatchDetailsProvider): string {
     p.stopClockText,
     p.isPreMatchCountdown,
     p.matchId,
+    p.liveVideoList.length,
+    p.replayVideoList.length,
   ].join('|');
 }
 
@@ -255,9 +284,6 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
   if (!info) return null;
   const [left, right] = sidesOf(info);
   const status = provider.matchStatus;
-  const fouls = provider.teamStats?.opt.x18 ?? null;
-  const timeouts = provider.teamStats?.opt.x19 ?? null;
-  const [leftBonus, rightBonus] = bonusFlags(fouls, status);
   const isNbaLive = leagueIdOf(info) === LeagueId.nba && isInPlay(status);
   const tags: [string, string] = [provider.homeTag, provider.awayTag];
   const top = state.adaptationTop;
@@ -270,11 +296,11 @@ export function MatchHead({ state, provider }: MatchSlotProps) {
     >
       <div style={{ ...ellipsis, height: px(44), lineHeight: px(44), textAlign: 'center', color: WHITE, fontSize: sp(13), flex: 'none' }}>{league}</div>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <TeamInfo team={left} isLeft tags={tags} rank={<TeamRank team={left} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 0)} inBonus={leftBonus} />} />
+        <TeamInfo team={left} isLeft tags={tags} rank={<TeamRank provider={provider} team={left} side={0} isNbaLive={isNbaLive} />} />
         <div className="match-status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
           <MatchStatus state={state} provider={provider} info={info} />
         </div>
-        <TeamInfo team={right} isLeft={false} tags={tags} rank={<TeamRank team={right} isNbaLive={isNbaLive} timeouts={pairAt(timeouts, 1)} inBonus={rightBonus} />} />
+        <TeamInfo team={right} isLeft={false} tags={tags} rank={<TeamRank provider={provider} team={right} side={1} isNbaLive={isNbaLive} />} />
       </div>
       {/* The bar spans the screen: its buttons stand at the two edges. */}
       <div style={{ flex: 'none', paddingBottom: px(8) }}>

@@ -28,8 +28,12 @@ const ScoringPercentage = memo(
   (a, b) => a.isAnimated === b.isAnimated && sameSectors(a.leftSectors, b.leftSectors) && sameSectors(a.rightSectors, b.rightSectors),
 );
 
-/** The two teams over a comparison: logo and name at each end; a tap on a half opens that team. */
-export function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
+/**
+ * The two teams over a comparison: logo and name at each end; a tap on a half opens that team. It follows the teams
+ * alone, so the statistics below it changing leave it as it is.
+ */
+export const TeamLogoInfo = memo(function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
+  useSelected(provider, teamsKey);
   const [home, away] = sidesOf(provider.matchInfo);
   const name = { ...ellipsis, fontSize: sp(13), color: themeColors.textColor } as const;
   return (
@@ -50,7 +54,7 @@ export function TeamLogoInfo({ provider }: Pick<MatchSlotProps, 'provider'>) {
       <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
     </div>
   );
-}
+});
 
 export interface SeasonItemProps {
   title: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitFrame, placeQuotients, planPositions, rollDuration } from './flipCounter';
+import { cellOpacity, digitFrame, placeQuotients, planPositions, rollCells, rollDuration } from './flipCounter';
 
 describe('flip counter', () => {
   it.each([
@@ -45,4 +45,18 @@ describe('flip counter', () => {
     expect(f.next).toBe(frame.next);
     expect(f.offset).toBeCloseTo(frame.offset);
   });
+
+  it.each([
+    ['a roll up', 8, 11, [8, 9, 10, 11]],
+    ['a roll down from where one was cut', 2.5, 2, [2, 3]],
+    ['no roll', 5, 5, [5]],
+  ])('%s passes the cells of its whole values', (_what, from, to, cells) => expect(rollCells(from, to)).toEqual(cells));
+
+  it.each([
+    [8, 8.25, 0.75],
+    [9, 8.25, 0.25],
+    [10, 8.25, 0],
+    [7, 8.25, 0],
+    [9, 9, 1],
+  ])('cell %i at %f has opacity %f', (k, v, opacity) => expect(cellOpacity(k, v)).toBeCloseTo(opacity));
 });

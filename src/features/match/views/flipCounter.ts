@@ -63,3 +63,36 @@ export function planPositions(previous: number, value: number, places = 3): Posi
     return { place, start, end, visible: end !== 0 || place === 1 };
   });
 }
+
+/** How opaque the cell of whole value `k` is at value `v`: the leaving digit fades out as the coming one fades in. */
+export function cellOpacity(k: number, v: number): number {
+  const { offset } = digitFrame(v);
+  const w = Math.floor(v);
+  if (k === w) return 1 - offset;
+  if (k === w + 1) return offset;
+  return 0;
+}
+
+/** The whole values whose cells a roll from `from` to `to` passes, lowest first. */
+export function rollCells(from: number, to: number): number[] {
+  const lo = Math.floor(Math.min(from, to));
+  const hi = Math.ceil(Math.max(from, to));
+  return Array.from({ length: hi - lo + 1 }, (_, i) => lo + i);
+}
+
+export type OpacityFrame = { offset: number; opacity: number };
+
+/**
+ * The opacity of cell `k` over a linear roll from `from` to `to`, as keyframes at fractions of the roll: it changes
+ * linearly between the moments the value passes k - 1, k and k + 1, so those and the two ends are all it needs.
+ */
+export function opacityFrames(k: number, from: number, to: number): OpacityFrame[] {
+  const at = new Set([0, 1]);
+  if (to !== from) {
+    for (const knot of [k - 1, k, k + 1]) {
+      const t = (knot - from) / (to - from);
+      if (t > 0 && t < 1) at.add(t);
+    }
+  }
+  return [...at].sort((a, b) => a - b).map((t) => ({ offset: t, opacity: cellOpacity(k, from + (to - from) * t) }));
+}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json';
 import type { MatchPart } from '../api';
@@ -191,5 +191,34 @@ describe('header', () => {
     });
     expect(document.querySelector('.match-clock')?.textContent).not.toBe(shown);
     expect(document.querySelector('.match-clock')?.textContent).toContain('07:40');
+  });
+
+  it('a tick of the clock writes its text and renders no component; a poll that changes the clock shows it too', async () => {
+    const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
+    const renders = vi.fn();
+    render(createElement(Profiler, { id: 'head', onRender: renders }, createElement(MatchHead, { state, provider })));
+    renders.mockClear();
+    act(() => {
+      provider.countdownText = '07:39';
+      provider.clockNotifier.notifyListeners();
+    });
+    expect(document.querySelector('.match-clock')?.textContent).toBe('07:39');
+    expect(renders).not.toHaveBeenCalled();
+    act(() => {
+      provider.countdownText = '06:00';
+      provider.notifyListeners();
+    });
+    expect(document.querySelector('.match-clock')?.textContent).toBe('06:00');
+  });
+
+  it('an NBA game at a break shows no clock after the status name', async () => {
+    const { provider, state } = await page({ status: 10, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
+    render(createElement(MatchHead, { state, provider }));
+    act(() => {
+      provider.countdownText = '00:00';
+      provider.clockNotifier.notifyListeners();
+    });
+    const clock = document.querySelector<HTMLElement>('.match-clock');
+    expect(clock === null || (clock.hidden && clock.textContent === '')).toBe(true);
   });
 });
