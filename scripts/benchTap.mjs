@@ -229,3 +229,17 @@ export async function traceWindow(bench, ms) {
   const [from, to] = [marks.at(-2), marks.at(-1)];
   return busyOf(events, from.tid, from.ts, to.ts);
 }
+
+/** What a tap on a live match row is timed to: the match page's scores. */
+export const MATCH_SCORE = '.match-page [data-testid="match-score"]';
+
+/** Opens "赛程" and finds its first live row, scrolled into view: the row a user taps to follow a match. */
+export async function liveScheduleRow(page) {
+  await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).first().click();
+  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
+  await live.waitFor({ state: 'attached', timeout: 15_000 });
+  const id = await live.getAttribute('data-match-id');
+  const row = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
+  await row.scrollIntoViewIfNeeded().catch(() => undefined);
+  return row;
+}

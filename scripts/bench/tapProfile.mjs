@@ -11,7 +11,7 @@ import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
 import { markNoticeOfferMade } from '../../e2e/harness/app.mjs';
 import { LAUNCH_ARGS, laterStart, throttle } from '../benchFigures.mjs';
-import { installTapProbe, measureTap, rawTap } from '../benchTap.mjs';
+import { MATCH_SCORE, installTapProbe, liveScheduleRow, measureTap, rawTap } from '../benchTap.mjs';
 import { profileBySource } from '../benchProfile.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -48,13 +48,7 @@ const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasTe
 async function target(page) {
   if (opened) return { open: () => opened.open(page), content: opened.content };
   if (!liveRow) return { tap: bottomTab(page, label), content: CONTENT[label] };
-  await bottomTab(page, '赛程').click();
-  const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
-  await live.waitFor({ state: 'attached', timeout: 15_000 });
-  const id = await live.getAttribute('data-match-id');
-  const row = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
-  await row.scrollIntoViewIfNeeded().catch(() => undefined);
-  return { tap: row, content: '.match-page [data-testid="match-score"]' };
+  return { tap: await liveScheduleRow(page), content: MATCH_SCORE };
 }
 
 const executablePath = findChromium();

@@ -6,7 +6,7 @@
 //   node scripts/bench/taps.mjs [--runs 5]   (TAPS_ONLY=<regex> keeps the rows whose figure matches)
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { arg, laterStart, launchBench, median, throttle } from '../benchFigures.mjs';
-import { installTapProbe, measureTap, rawTap } from '../benchTap.mjs';
+import { MATCH_SCORE, installTapProbe, liveScheduleRow, measureTap, rawTap } from '../benchTap.mjs';
 
 const AIM_MS = 500;
 const SETTLE_MS = 3000;
@@ -47,14 +47,9 @@ const rows = [
     run: async (b) => {
       const { page } = b;
       await freshFrame(b);
-      await tab(page, '赛程').click();
-      const live = page.locator('[data-tab-page="1"] .schedule-row:has([data-live="true"])').first();
-      await live.waitFor({ state: 'attached', timeout: 15_000 });
-      const id = await live.getAttribute('data-match-id');
-      const row = page.locator(`[data-tab-page="1"] .schedule-row[data-match-id="${id}"]`).first();
-      await row.scrollIntoViewIfNeeded().catch(() => undefined);
+      const row = await liveScheduleRow(page);
       await page.waitForTimeout(SETTLE_MS);
-      return measureTap(b, '.match-page [data-testid="match-score"]', () => rawTap(b, row));
+      return measureTap(b, MATCH_SCORE, () => rawTap(b, row));
     },
   },
   {
