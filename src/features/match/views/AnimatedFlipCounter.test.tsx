@@ -12,6 +12,7 @@ interface FakeAnimation {
   currentTime: number;
   cancelled: boolean;
   onfinish: (() => void) | null;
+  finished: Promise<unknown>;
   cancel(): void;
 }
 let started: FakeAnimation[] = [];
@@ -25,6 +26,7 @@ beforeEach(() => {
       currentTime: 0,
       cancelled: false,
       onfinish: null,
+      finished: new Promise(() => undefined),
       cancel() {
         this.cancelled = true;
       },

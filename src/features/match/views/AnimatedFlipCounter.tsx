@@ -87,7 +87,11 @@ function SingleDigitFlipCounter({ start, end, stepMs, color, visible }: { start:
         standing.current = valueOf(run);
         running.current = null;
       }
-      for (const a of animations) a.cancel();
+      for (const a of animations) {
+        // A cancelled animation rejects its `finished` promise; nothing here waits on it.
+        a.finished.catch(() => undefined);
+        a.cancel();
+      }
     };
   }, [position]);
   const rolling = 'at' in position ? null : position;
