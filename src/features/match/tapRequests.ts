@@ -9,26 +9,12 @@ export const FIRST_LOAD_PARTS: readonly MatchPart[] = ['', ...MATCH_DATA_TYPES];
 /** A hidden page paints no frame; the parts after the header leave by then at the latest. */
 export const AFTER_FRAME_MS = 100;
 
-/** Runs `run` once the frame being prepared has been painted, or after `AFTER_FRAME_MS` if none is. */
-function afterTheFrame(run: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    cancelFrame();
-    clearTimeout(timer);
-    run();
-  };
-  const cancelFrame = afterPaint(once);
-  const timer = setTimeout(once, AFTER_FRAME_MS);
-}
-
 /**
  * The tap that opens a match page sends its first load's requests; the page takes them when it mounts. The header
  * leaves with the tap, since the page shows once it is in; each send costs the main thread a few milliseconds, so
  * the other six leave after the tap's frame (the page coming in) has been painted.
  */
-export function startMatchRequests(args: EventDetailsArgs, later: (run: () => void) => void = afterTheFrame): void {
+export function startMatchRequests(args: EventDetailsArgs, later: (run: () => void) => void = (run) => void afterPaint(run, AFTER_FRAME_MS)): void {
   const held = heldFor(args);
   const send = (part: MatchPart) => getOutcome(matchPartPath(args.matchId, part));
   const [header, ...rest] = FIRST_LOAD_PARTS;

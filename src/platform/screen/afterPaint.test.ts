@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdIdleWork, idleWorkHeldFor, whenIdle } from './afterPaint';
+import { afterPaint, holdIdleWork, idleWorkHeldFor, whenIdle } from './afterPaint';
 
 describe('whenIdle under a hold', () => {
   beforeEach(() => {
@@ -38,5 +38,36 @@ describe('whenIdle under a hold', () => {
     vi.advanceTimersByTime(1000);
     expect(run).not.toHaveBeenCalled();
     expect(idleWorkHeldFor()).toBe(0);
+  });
+});
+
+describe('afterPaint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // [frames painted, latest, runs by ms]: once either comes, and once only
+    ['a frame painted', true, 100, 16],
+    ['no frame, with a latest time', false, 100, 100],
+  ])('%s: runs once', (_what, frames, within, by) => {
+    if (!frames) vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const run = vi.fn();
+    afterPaint(run, within);
+    vi.advanceTimersByTime(by + 1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, neither at the frame nor at the latest time', () => {
+    const run = vi.fn();
+    afterPaint(run, 100)();
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,25 @@
 /**
  * Runs `run` once the frame now being prepared has been painted: a task queued from a frame's callback runs after
  * that frame. For work a first paint need not wait for (rows below the screen, reads that would force a layout).
- * Gives its cancel.
+ * With `withinMs`, it runs by then at the latest, for a page that paints no frame (a hidden one). Gives its cancel.
  */
-export function afterPaint(run: () => void): () => void {
+export function afterPaint(run: () => void, withinMs?: number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
+  let latest: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    clearTimeout(latest);
   };
+  const once = () => {
+    cancel();
+    run();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(once, 0);
+  });
+  if (withinMs !== undefined) latest = setTimeout(once, withinMs);
+  return cancel;
 }
 
 let heldUntil = 0;
