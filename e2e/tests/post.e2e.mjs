@@ -412,6 +412,35 @@ describe('picture browser', () => {
     await browser.waitFor({ state: 'detached', timeout: 5_000 });
   });
 
+  test('by touch, after a slide that springs back a swipe still turns the page and a pinch reaches 5 times', { timeoutMs: 60_000 }, async ({ page, app, context }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 0, photos: 5 });
+    await page.evaluate((photos) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 1, photos, type: '动态' }), post.photos);
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.locator('[data-page="2"] [data-image-state="completed"]'), 'the second picture');
+    const { width, height } = page.viewportSize();
+    const cdp = await context.newCDPSession(page);
+    const y = height / 2;
+
+    // 80 down and let go: the picture springs back, the browser stays.
+    await touchPath(cdp, [[{ x: width / 2, y }, { x: width / 2, y: y + 80 }]]);
+    await page.waitForTimeout(700);
+    await expectVisible(browser.getByText('2／5'), 'the browser after the spring-back');
+
+    await touchPath(cdp, [[{ x: width * 0.8, y }, { x: width * 0.2, y }]]);
+    await expectVisible(browser.getByText('3／5'), 'the counter after a swipe');
+    await expectVisible(browser.locator('[data-page="3"] [data-image-state="completed"]'), 'the third picture');
+    await page.waitForTimeout(500);
+    const picture = browser.locator('[data-page="3"] .zoomable-image');
+    if ((await picture.getAttribute('data-zoom')) !== '1.00') throw new Error(`the swipe zoomed the picture to ${await picture.getAttribute('data-zoom')}`);
+
+    await touchPath(cdp, [
+      [{ x: width * 0.48, y: y - 10 }, { x: 10, y: y - 300 }],
+      [{ x: width * 0.52, y: y + 10 }, { x: width - 10, y: y + 300 }],
+    ]);
+    await until(async () => (await picture.getAttribute('data-zoom')) === '5.00', 'the pinch at 5 times');
+  });
+
   test('a post row opens its page; the square viewer counts its pictures; a picture that fails once reloads on a tap', async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.locator('.bottom-bar .menu-item', { hasText: '发现' }).click();

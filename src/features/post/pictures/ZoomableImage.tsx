@@ -120,7 +120,7 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
       setZoom(moved.zoom, false);
     }
   };
-  const onUp = (e: PointerEvent) => {
+  const onUp = (e: { pointerId: number }) => {
     if (!pointers.current.delete(e.pointerId)) return;
     const g = gesture.current;
     if (!g) return;
@@ -139,6 +139,19 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
     if (g.kind === 'pan' && Math.abs(g.overflow) > s.view.width * EDGE_TURN_SHARE) onEdgeSwipe?.(g.overflow < 0 ? 1 : -1);
   };
 
+  // A pointer may end where this box never hears it: a slide around it can capture the pointer, and then its up
+  // goes there. Every end reaches the picture through the window, or it would keep a finger already lifted.
+  const endRef = useRef(onUp);
+  endRef.current = onUp;
+  useEffect(() => {
+    const end = (e: globalThis.PointerEvent) => endRef.current(e);
+    const types = ['pointerup', 'pointercancel', 'lostpointercapture'] as const;
+    for (const t of types) window.addEventListener(t, end);
+    return () => {
+      for (const t of types) window.removeEventListener(t, end);
+    };
+  }, []);
+
   return (
     <div
       ref={box}
@@ -146,8 +159,6 @@ export function ZoomableImage({ src, fit, onScale, onEdgeSwipe, active = true, l
       data-zoom={zoom.scale.toFixed(2)}
       onPointerDown={onDown}
       onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
       // The reload tap of a failed picture goes no further (the post page's viewer opens the browser on a tap).
       onClick={(e) => {
         const control = (e.target as HTMLElement).closest('[role="button"]');
