@@ -228,6 +228,18 @@ describe('post page', () => {
     await box.type('y');
     await until(async () => (await counter.textContent()) === '120/120', 'the counter at 120 characters');
     if ((await box.inputValue()) !== '😀'.repeat(120)) throw new Error('a 121st character was taken');
+    // A character is what a reader sees as one: a flag at 119 is taken whole, a pasted thumb keeps its tone.
+    for (const { start, insert, kept, count } of [
+      { start: 'a'.repeat(119), insert: '🇨🇳', kept: `${'a'.repeat(119)}🇨🇳`, count: '120/120' },
+      { start: 'a'.repeat(120), insert: '🇨🇳', kept: 'a'.repeat(120), count: '120/120' },
+      { start: 'a'.repeat(118), insert: '👍🏽👍🏽👍🏽', kept: `${'a'.repeat(118)}👍🏽👍🏽`, count: '120/120' },
+      { start: '', insert: '👨‍👩‍👧🇨🇳👍🏽', kept: '👨‍👩‍👧🇨🇳👍🏽', count: '3/120' },
+    ]) {
+      await box.fill(start);
+      await box.press('End');
+      await page.keyboard.insertText(insert);
+      await until(async () => (await box.inputValue()) === kept && (await counter.textContent()) === count, `${insert} after ${start.length} characters kept whole, counted ${count}`);
+    }
     const ring = await box.evaluate((el) => getComputedStyle(el).outlineStyle);
     if (ring !== 'none') throw new Error(`the focused box draws an outline: ${ring}`);
 

@@ -10,6 +10,11 @@ describe('comment length', () => {
     ['评论', 2],
     [emoji(60), 60],
     [`a${emoji(2)}b`, 4],
+    ['🇨🇳', 1],
+    ['👍🏽', 1],
+    ['👨‍👩‍👧', 1],
+    ['é', 1],
+    ['🇨🇳👍🏽👨‍👩‍👧a', 4],
   ])('%j counts %s characters', (text, n) => {
     expect(commentLength(text)).toBe(n);
   });
@@ -27,6 +32,24 @@ describe('the 120-character limit', () => {
     ['a selection replaced by a longer text keeps what fits', `x${'a'.repeat(119)}`, `${'b'.repeat(5)}${'a'.repeat(119)}`, { text: `b${'a'.repeat(119)}`, caret: 1 }],
   ] as const)('%s', (_, previous, next, kept) => {
     expect(limitCommentText(previous, next)).toEqual(kept);
+  });
+
+  const flag = '🇨🇳';
+  const thumb = '👍🏽';
+  const family = '👨‍👩‍👧';
+  it.each([
+    ['a flag typed at 119 is taken whole', 'a'.repeat(119), `${'a'.repeat(119)}${flag}`, null],
+    ['120 flags fit', flag.repeat(119), flag.repeat(120), null],
+    ['a flag typed at 120 is refused whole, not cut to one letter', 'a'.repeat(120), `${'a'.repeat(120)}${flag}`, { text: 'a'.repeat(120), caret: 120 }],
+    ['a paste of clusters is cut between them: the thumb keeps its tone', 'a'.repeat(118), `${'a'.repeat(118)}${thumb}${thumb}${thumb}`, { text: `${'a'.repeat(118)}${thumb}${thumb}`, caret: 118 + 2 * thumb.length }],
+    ['a family pasted in the middle of a full box is refused whole', `${'a'.repeat(60)}${'b'.repeat(60)}`, `${'a'.repeat(60)}${family}${'b'.repeat(60)}`, { text: `${'a'.repeat(60)}${'b'.repeat(60)}`, caret: 60 }],
+  ] as const)('%s', (_, previous, next, kept) => {
+    expect(limitCommentText(previous, next)).toEqual(kept);
+  });
+
+  it('a draft too long is cut at the end between clusters', () => {
+    const long = flag.repeat(125);
+    expect(limitCommentText('', long)).toEqual({ text: flag.repeat(120), caret: flag.repeat(120).length });
   });
 
   it('a text already too long is cut at the end', () => {

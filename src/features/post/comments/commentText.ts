@@ -1,10 +1,17 @@
-/** The longest comment or reply, in characters (code points: an emoji counts once). */
+/** The longest comment or reply, in characters as a reader sees them (a flag or a family emoji counts once). */
 export const MAX_COMMENT_LENGTH = 120;
 
-/** The length the counter shows and the limit counts: code points, not UTF-16 units. */
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters of a text as a reader sees them: grapheme clusters, so no cut ever splits one. */
+export function characters(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** The length the counter shows and the limit counts. */
 export function commentLength(text: string): number {
   let n = 0;
-  for (const _ of text) n += 1;
+  for (const _ of segmenter.segment(text)) n += 1;
   return n;
 }
 
@@ -21,8 +28,8 @@ export interface LimitedEdit {
  */
 export function limitCommentText(previous: string, next: string, max = MAX_COMMENT_LENGTH): LimitedEdit | null {
   if (commentLength(next) <= max) return null;
-  const before = [...previous];
-  const after = [...next];
+  const before = characters(previous);
+  const after = characters(next);
   let head = 0;
   while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
   let tail = 0;
@@ -30,10 +37,11 @@ export function limitCommentText(previous: string, next: string, max = MAX_COMME
   const room = Math.max(0, max - head - tail);
   const inserted = after.slice(head, after.length - tail).slice(0, room);
   const start = after.slice(0, head).concat(inserted).join('');
-  const text = [start, after.slice(after.length - tail).join('')].join('');
-  // A text that was already too long (a draft from elsewhere) is cut at the end.
+  const text = start + after.slice(after.length - tail).join('');
+  // A text that was already too long (a draft from elsewhere), or one whose joined pieces make other clusters, is
+  // cut at the end.
   if (commentLength(text) > max) {
-    const cut = after.slice(0, max).join('');
+    const cut = characters(text).slice(0, max).join('');
     return { text: cut, caret: cut.length };
   }
   return { text, caret: start.length };
