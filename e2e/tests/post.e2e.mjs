@@ -191,6 +191,25 @@ describe('post page', () => {
     if (!standInSession(app).deletedPosts?.has(own.id)) throw new Error('the stand-in did not delete the post');
   });
 
+  for (const kind of [
+    { name: 'without photos', photos: 0, picture: (post) => post.author_avatar },
+    { name: 'with photos', photos: 3, picture: (post) => post.photos[0] },
+  ]) {
+    test(`the poster of a post ${kind.name}, made on its page, draws ${kind.photos ? 'the first photo' : 'the author\'s avatar'}`, { timeoutMs: 60_000 }, async ({ page, app }) => {
+      const post = postWith(app, { comments: 0, photos: kind.photos });
+      await startApp(page, app.appUrl);
+      await openPost(page, post.id);
+      const shown = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"]`);
+      await expectVisible(shown.getByText('还没人评论，快抢个首发~'), 'the post page', 15_000);
+      await shown.getByRole('button', { name: '分享' }).first().click();
+      await page.getByRole('dialog', { name: '分享' }).getByText('分享海报').click();
+      const cover = page.getByTestId('share-poster').getByTestId('poster-boundary').getByTestId('poster-cover').locator('img');
+      await expectVisible(cover, 'the poster\'s picture', 15_000);
+      const src = await cover.getAttribute('src');
+      if (src !== kind.picture(post)) throw new Error(`the poster draws ${src}, not ${kind.picture(post)}`);
+    });
+  }
+
   test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
     await openPost(page, postWith(app, { comments: 9 }).id);

@@ -30,7 +30,7 @@ export function postDay(time: string): { day: string; weekday: string } | null {
 /** The poster's network picture; it reports its load so the capture can start. */
 function PosterPicture({ url, ratio, onLoaded, children }: { url: string; ratio: string; onLoaded: () => void; children?: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: ratio, borderRadius: px(8), overflow: 'hidden', background: '#F0F0F0', marginTop: px(12) }}>
+    <div data-testid="poster-cover" style={{ position: 'relative', width: '100%', aspectRatio: ratio, borderRadius: px(8), overflow: 'hidden', background: '#F0F0F0', marginTop: px(12) }}>
       <img src={url} alt="" crossOrigin="anonymous" onLoad={onLoaded} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {children}
     </div>

@@ -34,8 +34,11 @@ export function postShareInfo(post: DynamicListDataList): { title: string; summa
   };
 }
 
-/** The route map of a post's poster page. */
-export function postPosterArgs(post: DynamicListDataList) {
+/**
+ * The route map of a post's poster page. A feed card draws no picture for a post without photos; the post pages
+ * hand the picture of their share sheet (the author's avatar then).
+ */
+export function postPosterArgs(post: DynamicListDataList, imageUrl: string = post.opt.photos?.[0] ?? '') {
   const info = postShareInfo(post);
   return {
     shareUrl: info.link,
@@ -45,7 +48,7 @@ export function postPosterArgs(post: DynamicListDataList) {
     authentication: post.opt.authName ?? '',
     authorName: post.opt.authorName ?? '',
     authorPhoto: post.opt.authorAvatar ?? '',
-    imageUrl: post.opt.photos?.[0] ?? '',
+    imageUrl,
     isVideo: post.opt.showType === '2',
   };
 }

@@ -182,7 +182,7 @@ export class PostPageState {
   }
 
   onSharePicturesTap(): void {
-    quiet(pushNamed('/SharePostersPage', postPosterArgs(this.post)));
+    quiet(pushNamed('/SharePostersPage', postPosterArgs(this.post, this.share.image)));
   }
 
   /** The share sheet: from the head bar with report or (own post) delete, from the bottom bar without either. */
