@@ -121,8 +121,51 @@ function png(w, h, [r, g, b]) {
 }
 const PNG_RED = png(40, 30, [220, 40, 40]);
 const PNG_BLUE = png(30, 40, [40, 60, 220]);
+const PNG_SQUARE = png(20, 20, [40, 160, 90]);
+const PNG_WIDE = png(60, 20, [200, 120, 40]);
 
 const USER = { id: '310001', name: '发帖球迷', avatar: '', account: 'poster', tag: 0, auth_name: '', medalLogo: '', social_video: '1' };
+
+describe('picture grid', () => {
+  test('cells draw the address as listed (a GIF its still, with the badge), each picture\'s height fitted to its cell and centred', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // Second pictures are three times as wide as high, the others square.
+    const asked = [];
+    await page.route(/\/img\/community\/pic\//, (route) => {
+      const url = route.request().url();
+      asked.push(url);
+      return route.fulfill({ status: 200, contentType: 'image/png', body: /-1\.[a-z.]+$/.test(url) ? PNG_WIDE : PNG_SQUARE });
+    });
+    await openCommunity(page, app.appUrl);
+    const block = feed(page).locator('.community-photo-block').first();
+    await expectVisible(block, 'a post of four pictures or more', 15_000);
+    await block.scrollIntoViewIfNeeded();
+    const drawn = (cell) => cell.evaluate((el) => {
+      const c = el.getBoundingClientRect();
+      const i = el.querySelector('img')?.getBoundingClientRect();
+      return i && { cell: { left: c.left, width: c.width, height: c.height, top: c.top }, img: { left: i.left, width: i.width, height: i.height, top: i.top } };
+    });
+    await until(async () => (await block.locator('[data-image-state="completed"]').count()) === 3, 'the three pictures of the block');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/picture-grid.png` });
+    for (const { index, width } of [
+      { index: 0, width: (h) => h },
+      { index: 1, width: (h) => 3 * h },
+      { index: 2, width: (h) => h },
+    ]) {
+      const { cell, img } = await drawn(block.locator(`[data-photo-index="${index}"]`));
+      const near = (a, b) => Math.abs(a - b) <= 1;
+      const ok = near(img.height, cell.height) && near(img.top, cell.top) && near(img.width, width(cell.height)) && near(img.left + img.width / 2, cell.left + cell.width / 2);
+      if (!ok) throw new Error(`picture ${index} is drawn ${JSON.stringify(img)} in its cell ${JSON.stringify(cell)}`);
+    }
+    const still = feed(page).locator('.community-photo-cell', { has: page.locator('img[src$=".gif.jpg"]') }).first();
+    for (let i = 0; i < 8 && !(await still.count()); i++) {
+      await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+      await page.waitForTimeout(300);
+    }
+    await expectVisible(still.locator('.community-gif-badge', { hasText: 'GIF' }), 'a GIF\'s still with its badge');
+    const animated = asked.filter((u) => /\.gif$/.test(new URL(u).pathname));
+    if (animated.length) throw new Error(`the grid asked for animated pictures: ${animated[0]}`);
+  });
+});
 
 describe('publishing', () => {
   test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {

@@ -9,19 +9,27 @@ const W = (fraction: number) => px(375 * fraction);
 
 function openBrowser(e: MouseEvent, photos: readonly string[], index: number) {
   e.stopPropagation();
+  // A failed picture's "点击重新加载" loads it again and opens nothing.
+  if ((e.target as HTMLElement).closest('[role="button"]')) return;
   void pushNamed('/PictureBrowsePage', { index, photos: [...photos], type: '动态' }).catch(() => undefined);
 }
 
+function GifBadge({ url }: { url: string }) {
+  if (!isGifPreview(url)) return null;
+  return (
+    <span className="community-gif-badge" style={{ width: px(26), height: px(16), fontSize: sp(11), borderRadius: `${px(8)} 0 ${px(8)} 0` }}>
+      GIF
+    </span>
+  );
+}
+
+/** A grid cell: the address as listed (a GIF shows its still), its height fitted to the cell and centred. */
 function Cell({ photos, index, style, more = false }: { photos: readonly string[]; index: number; style: CSSProperties; more?: boolean }) {
   const url = photos[index];
   return (
     <div className="community-photo-cell" data-photo-index={index} onClick={(e) => openBrowser(e, photos, index)} style={style}>
-      <ImageLoadWidget url={url} fit="cover" borderRadius={8} className="community-photo-img" />
-      {isGifPreview(url) ? (
-        <span className="community-gif-badge" style={{ width: px(26), height: px(16), fontSize: sp(11), borderRadius: `${px(8)} 0 ${px(8)} 0` }}>
-          GIF
-        </span>
-      ) : null}
+      <ImageLoadGifWidget src={url} fit="fitHeight" isLoadGif={false} fill borderRadius={8} />
+      <GifBadge url={url} />
       {more ? <CommunityIcon name="more_pictures" width={22} style={{ position: 'absolute', top: px(5), right: px(5) }} /> : null}
     </div>
   );
@@ -39,6 +47,7 @@ export function PhotosWidget({ photos, ratio }: { photos: readonly string[]; rat
       return (
         <div className="community-photo-cell" data-photo-index={0} onClick={(e) => openBrowser(e, photos, 0)} style={{ maxWidth: W(layout.maxWidth), maxHeight: W(layout.maxHeight), width: 'fit-content' }}>
           <ImageLoadGifWidget src={photos[0]} fit="contain" borderRadius={8} isLoadGif={false} />
+          <GifBadge url={photos[0]} />
         </div>
       );
     case 'row':
