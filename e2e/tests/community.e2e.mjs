@@ -63,6 +63,35 @@ describe('community feed', () => {
     }, 'the next page after the failure');
   });
 
+  test('a text longer than three lines ends its third line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {
+    const long = '这场比赛的节奏一直在变化，'.repeat(12);
+    const api = new URL(app.apiUrl).origin;
+    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const first = body.data.list.find((p) => p.auditStatus === '2');
+      first.content = long;
+      first.translation = '';
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    }, { times: 1 });
+    await openCommunity(page, app.appUrl);
+    const text = feed(page).locator('.community-post-text', { hasText: '这场比赛的节奏' }).first();
+    await expectVisible(text, 'the long text', 15_000);
+    const more = text.getByText('展开', { exact: true });
+    await expectVisible(more, '"展开"');
+    if (process.env.E2E_SHOTS) await text.screenshot({ path: `${process.env.E2E_SHOTS}/post-folded.png` });
+    const [box, link] = [await text.boundingBox(), await more.boundingBox()];
+    const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    if (Math.abs(box.height - 3 * lineHeight) > 1) throw new Error(`the folded text is ${box.height} high, not three lines of ${lineHeight}`);
+    if (link.y < box.y + 2 * lineHeight - 1 || link.y + link.height > box.y + box.height + 1) throw new Error(`"展开" stands outside the third line: ${JSON.stringify(link)} in ${JSON.stringify(box)}`);
+    if (!(await text.getByText('…', { exact: false }).count())) throw new Error('no "…" before "展开"');
+    await more.click();
+    await expectVisible(text.getByText('收起', { exact: true }), '"收起" after the whole text');
+    const open = await text.boundingBox();
+    if (!(open.height > 4 * lineHeight)) throw new Error(`the opened text is ${open.height} high`);
+    if (await page.getByTestId('post-page').count()) throw new Error('"展开" opened the post');
+  });
+
   test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();

@@ -210,6 +210,18 @@ describe('post page', () => {
     });
   }
 
+  test('the topics under the text stand 12 apart, as in the post rows', async ({ page, app }) => {
+    const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
+    const post = all.find((p) => p.hashtags.length >= 2 && p.auditStatus === '2' && p.showType === '1');
+    await startApp(page, app.appUrl);
+    await openPost(page, post.id);
+    const chips = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"] [data-part="post-topics"] .community-topic-chip`);
+    await expectVisible(chips.first(), 'the topics', 15_000);
+    const [a, b] = [await chips.nth(0).boundingBox(), await chips.nth(1).boundingBox()];
+    const gap = b.x - (a.x + a.width);
+    if (Math.abs(gap - 12) > 0.5) throw new Error(`the topics stand ${gap} apart`);
+  });
+
   test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
     await openPost(page, postWith(app, { comments: 9 }).id);

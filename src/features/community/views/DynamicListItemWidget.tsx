@@ -90,7 +90,11 @@ function CollapsibleText({ text }: { text: string }) {
         ) : null}
       </div>
       {!open && long ? (
-        <span className="community-text-link" role="button" onClick={toggle}>… 展开</span>
+        // Laid over the end of the third line, as its last words.
+        <span className="community-more">
+          {'… '}
+          <span className="community-text-link" role="button" onClick={toggle}>展开</span>
+        </span>
       ) : null}
     </div>
   );

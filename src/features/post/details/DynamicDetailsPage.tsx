@@ -113,7 +113,7 @@ function TextBlock({ post }: { post: DynamicListDataList }) {
         </>
       )}
       {topics.length > 0 && (
-        <div style={{ display: 'flex', gap: px(8), marginTop: px(12), height: px(25), overflowX: 'auto', overflowY: 'hidden' }}>
+        <div data-part="post-topics" style={{ display: 'flex', marginTop: px(12), height: px(25), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
           {topics.map((t, i) => (
             <CustomTopicLabel key={`${t.opt.id ?? ''}-${i}`} color={t.opt.color ?? ''} title={t.opt.title ?? ''} tap={() => void pushNamed('/TopicDetailsPage', t)} />
           ))}
