@@ -194,6 +194,31 @@ describe('widget hub', () => {
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'a drag down on the cards closing the sheet');
   });
 
+  test('dragged down to its minimum the sheet closes at that moment, with the finger still down', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const sheet = page.getByTestId('widget-sheet');
+    await until(async () => (await sheet.getAttribute('data-extent')) === '0.80', 'the sheet at 80 %');
+    await page.waitForTimeout(600);
+    const box = await page.getByTestId('choose-player').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const height = page.viewportSize().height;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // 0.8 to 0.5 of the screen is 30 % of its height; a little more reaches the minimum.
+    const dy = height * 0.34;
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(x, y + (dy * i) / 12);
+      await page.waitForTimeout(16);
+    }
+    try {
+      await until(async () => (await sheet.count()) === 0, 'the sheet closing before the finger lifts', 3000);
+    } finally {
+      await page.mouse.up();
+    }
+  });
+
   test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: '' });
