@@ -400,6 +400,30 @@ describe('widget hub before and around its tab bar', () => {
     assertEqual(empty, [], 'requests with an empty id');
   });
 
+  test('the empty player and team tabs show the header row of their filled form: the logo and "完整版" over the choice', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openHub(page);
+    const tabs = page.getByTestId('hub-tab');
+    for (const [index, testId] of [[0, 'player-widget-page'], [1, 'team-widget-page']]) {
+      await tabs.nth(index).click();
+      const empty = page.getByTestId(testId).getByTestId('widget-page-empty');
+      await expectVisible(empty, `the empty ${testId}`);
+      const [logo, full, block] = await Promise.all([
+        empty.locator('[data-asset="imgs/widget/icon_logo.png"]').boundingBox(),
+        empty.getByTestId('widget-full-version').boundingBox(),
+        empty.getByTestId('default-status').boundingBox(),
+      ]);
+      assert(logo && full && block, `the header row of the empty ${testId}`);
+      const unit = (await page.evaluate(() => window.innerWidth)) / 375;
+      assertNear(logo.x / unit, 16, 'the logo 16 from the left', 1);
+      assertNear((375 * unit - full.x - full.width) / unit, 16, '"完整版" 16 from the right', 1);
+      assert(logo.y + logo.height <= block.y && full.y + full.height <= block.y, 'the row above the block');
+    }
+    await shot(page, 'hub-empty-header');
+    await page.getByTestId('team-widget-page').getByTestId('widget-full-version').click();
+    await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, '"完整版" leaving the hub');
+  });
+
   test('a widget page that cannot load shows its fail block in the page\'s dark colours', { timeoutMs: 60_000, allowConsoleErrors: /500/ }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
