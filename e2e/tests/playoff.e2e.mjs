@@ -183,6 +183,45 @@ describe('playoff pages of the CBA and other seasons', () => {
   });
 });
 
+describe('playoff forecast button', () => {
+  test('the forecast button never lies over the bracket: it steps aside while the bracket is under it and is there once the bracket has scrolled past', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'NBA', '季后赛');
+    const playoff = page.getByTestId('playoff-page-1');
+    await expectVisible(playoff.getByTestId('playoff-chart'), 'the NBA bracket', 15_000);
+    const button = playoff.getByTestId('playoff-forecast');
+    await button.waitFor({ state: 'attached' });
+    const scroller = playoff.locator('.playoff-scroll').first();
+    /** The bracket's items under the button while it can be seen and tapped. */
+    const covered = () =>
+      page.evaluate(() => {
+        const b = document.querySelector('[data-testid="playoff-page-1"] [data-testid="playoff-forecast"]');
+        const r = b.getBoundingClientRect();
+        const shown = Number(getComputedStyle(b).opacity) > 0 && getComputedStyle(b).pointerEvents !== 'none';
+        const items = [...document.querySelectorAll('[data-testid="playoff-page-1"] .playoff-chart [role="button"]')];
+        const under = items.filter((e) => {
+          const c = e.getBoundingClientRect();
+          return c.width > 0 && c.top < r.bottom && c.bottom > r.top && c.left < r.right && c.right > r.left;
+        });
+        return { shown, under: under.map((e) => e.textContent.trim() || e.dataset.round || 'logo') };
+      });
+    const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    let seen = false;
+    for (const offset of [0, Math.round(max / 3), Math.round((2 * max) / 3), max]) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+      await page.waitForTimeout(350);
+      const { shown, under } = await covered();
+      if (shown && under.length > 0) throw new Error(`at ${offset} the button covers ${under.join(', ')}`);
+      seen ||= shown;
+    }
+    assert(seen, 'the button shown at some offset');
+    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/playoff-forecast-end.png` });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/playoff-forecast-rest.png` });
+  });
+});
+
 describe('playoff football bracket', () => {
   /** Picks a season in the bracket's floating pill by its place in the wheel. */
   async function pickSeason(page, index) {

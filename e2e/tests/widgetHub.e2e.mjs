@@ -194,6 +194,31 @@ describe('widget hub', () => {
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'a drag down on the cards closing the sheet');
   });
 
+  test('dragged down to its minimum the sheet closes at that moment, with the finger still down', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const sheet = page.getByTestId('widget-sheet');
+    await until(async () => (await sheet.getAttribute('data-extent')) === '0.80', 'the sheet at 80 %');
+    await page.waitForTimeout(600);
+    const box = await page.getByTestId('choose-player').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const height = page.viewportSize().height;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // 0.8 to 0.5 of the screen is 30 % of its height; a little more reaches the minimum.
+    const dy = height * 0.34;
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(x, y + (dy * i) / 12);
+      await page.waitForTimeout(16);
+    }
+    try {
+      await until(async () => (await sheet.count()) === 0, 'the sheet closing before the finger lifts', 3000);
+    } finally {
+      await page.mouse.up();
+    }
+  });
+
   test('the hub opens on the tab it is given; before a player has loaded the jersey button reads " #"', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: '' });
@@ -373,6 +398,30 @@ describe('widget hub before and around its tab bar', () => {
     await page.waitForTimeout(300);
     assertEqual(logged.filter((t) => /player id|RangeError|did not load/.test(t)), [], 'console messages');
     assertEqual(empty, [], 'requests with an empty id');
+  });
+
+  test('the empty player and team tabs show the header row of their filled form: the logo and "完整版" over the choice', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openHub(page);
+    const tabs = page.getByTestId('hub-tab');
+    for (const [index, testId] of [[0, 'player-widget-page'], [1, 'team-widget-page']]) {
+      await tabs.nth(index).click();
+      const empty = page.getByTestId(testId).getByTestId('widget-page-empty');
+      await expectVisible(empty, `the empty ${testId}`);
+      const [logo, full, block] = await Promise.all([
+        empty.locator('[data-asset="imgs/widget/icon_logo.png"]').boundingBox(),
+        empty.getByTestId('widget-full-version').boundingBox(),
+        empty.getByTestId('default-status').boundingBox(),
+      ]);
+      assert(logo && full && block, `the header row of the empty ${testId}`);
+      const unit = (await page.evaluate(() => window.innerWidth)) / 375;
+      assertNear(logo.x / unit, 16, 'the logo 16 from the left', 1);
+      assertNear((375 * unit - full.x - full.width) / unit, 16, '"完整版" 16 from the right', 1);
+      assert(logo.y + logo.height <= block.y && full.y + full.height <= block.y, 'the row above the block');
+    }
+    await shot(page, 'hub-empty-header');
+    await page.getByTestId('team-widget-page').getByTestId('widget-full-version').click();
+    await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, '"完整版" leaving the hub');
   });
 
   test('a widget page that cannot load shows its fail block in the page\'s dark colours', { timeoutMs: 60_000, allowConsoleErrors: /500/ }, async ({ page, app }) => {

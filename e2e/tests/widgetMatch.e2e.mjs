@@ -108,6 +108,65 @@ describe('widget match page', () => {
   });
 });
 
+const FAIL_TIP = '内容加载失败，请检查下网络设置~';
+
+/** Every request of the match page fails while `state.failing`; the header part waits `state.headerDelayMs`. */
+async function routeMatch(page, id, state) {
+  await page.route(
+    (url) => partOf(url.href, id) !== null,
+    async (route) => {
+      if (state.failing) return route.abort();
+      if (partOf(route.request().url(), id) === '' && state.headerDelayMs) await sleep(state.headerDelayMs);
+      return route.continue();
+    },
+  );
+}
+
+describe('widget match page after a failed first load', () => {
+  test('the page comes back by itself: its ticks ask for statistics and live text, and the first live tick reloads it', { timeoutMs: 90_000, allowConsoleErrors: /Failed to load|ERR_FAILED/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = liveNba(app.standIn.world, app.now());
+    const state = { failing: true };
+    await routeMatch(page, match.id, state);
+    await openWidgetMatch(page, match.id);
+    await expectVisible(page.getByText(FAIL_TIP), 'the fail block');
+    const asked = [];
+    page.on('request', (req) => {
+      const part = partOf(req.url(), match.id);
+      if (part !== null) asked.push(part);
+    });
+    state.failing = false;
+    await expectVisible(page.getByRole('tab', { name: '数据' }), 'the tabs, with no tap', 14_000);
+    if (!asked.includes('stat') || !asked.includes('live')) throw new Error(`asked after the failure: ${JSON.stringify(asked)}`);
+    await expectVisible(page.locator('.widget-score-board'), 'the score board');
+  });
+
+  test('the retry keeps the fail block until its load ends, then polls with one timer', { timeoutMs: 90_000, allowConsoleErrors: /Failed to load|ERR_FAILED/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = liveNba(app.standIn.world, app.now());
+    const state = { failing: true, headerDelayMs: 0 };
+    await routeMatch(page, match.id, state);
+    await openWidgetMatch(page, match.id);
+    const retry = page.getByRole('button', { name: '重新加载' });
+    await expectVisible(retry, 'the retry');
+    state.failing = false;
+    state.headerDelayMs = 2500;
+    await retry.click();
+    await sleep(1200);
+    if ((await page.getByText(FAIL_TIP).count()) !== 1) throw new Error('the fail block went while the retry was loading');
+    await expectVisible(page.getByRole('tab', { name: '数据' }), 'the tabs after the retry');
+    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-match-retried.png` });
+    state.headerDelayMs = 0;
+    const stats = [];
+    page.on('request', (req) => {
+      if (partOf(req.url(), match.id) === 'stat') stats.push(Date.now());
+    });
+    await sleep(11_000);
+    // One 5 s timer: two ticks, the first also reloading the page once.
+    if (stats.length < 2 || stats.length > 3) throw new Error(`${stats.length} statistics requests in 11 s`);
+  });
+});
+
 describe('widget match page in overtime', () => {
   test('in a second overtime the score columns and the period bar stay where the user scrolled them, through the first reload and tab switches', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);

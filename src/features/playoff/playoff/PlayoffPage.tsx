@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
@@ -113,6 +113,35 @@ function Body({ state, n, isDataTab }: { state: PlayoffState; n: PlayoffNotifier
   );
 }
 
+/**
+ * Whether the bracket lies under the floating button: the button then steps aside until a scroll takes the bracket
+ * past it, so no team of the bracket is hidden at any offset.
+ */
+function useCoversChart(frame: RefObject<HTMLDivElement | null>, button: RefObject<HTMLButtonElement | null>): boolean {
+  const [covers, setCovers] = useState(false);
+  useLayoutEffect(() => {
+    const root = frame.current;
+    if (!root) return;
+    const measure = () => {
+      const b = button.current?.getBoundingClientRect();
+      const chart = root.querySelector('.playoff-chart');
+      const c = chart?.getClientRects().length ? chart.getBoundingClientRect() : null;
+      setCovers(!!b && !!c && c.top < b.bottom && c.bottom > b.top && c.left < b.right && c.right > b.left);
+    };
+    measure();
+    root.addEventListener('scroll', measure, true);
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    const chart = root.querySelector('.playoff-chart');
+    if (chart) observer.observe(chart);
+    return () => {
+      root.removeEventListener('scroll', measure, true);
+      observer.disconnect();
+    };
+  });
+  return covers;
+}
+
 /** The NBA or CBA playoff page, a tab of the league page or of the data centre. */
 export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
   const state = usePageState(() => new PlayoffState(leagueId));
@@ -124,8 +153,12 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
   else if (n.status === LoadStatus.fail) view = <NetWorkTipWidget onTap={() => state.retry()} />;
   else view = <DefaultStatusWidget />;
 
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const buttonRef = useRef<HTMLButtonElement | null>(null);
+  const aside = useCoversChart(frameRef, buttonRef);
   const frame = (
     <div
+      ref={frameRef}
       className="playoff-page"
       data-testid={`playoff-page-${leagueId}`}
       style={{ position: 'relative', flex: '1 1 0', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}
@@ -137,8 +170,11 @@ export function PlayoffPage({ leagueId, isDataTab }: PlayoffPageProps) {
           type="button"
           aria-label="季后赛预测"
           data-testid="playoff-forecast"
+          ref={buttonRef}
+          aria-hidden={aside || undefined}
+          tabIndex={aside ? -1 : undefined}
           onClick={() => void openOutside(state.playoffUrl)}
-          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}
+          style={{ position: 'absolute', right: px(16), bottom: px(84), width: px(36), height: px(36), borderRadius: '50%', boxShadow: '0 2px 8px rgba(0,0,0,0.15)', opacity: aside ? 0 : 1, pointerEvents: aside ? 'none' : undefined, transition: 'opacity 200ms ease-in-out' }}
         >
           <ForecastPicture />
         </button>

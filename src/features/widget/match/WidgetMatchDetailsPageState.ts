@@ -1,7 +1,6 @@
 import { DateUtil } from '../../../core/util/DateUtil';
 import { WakelockUtils } from '../../../core/util/WakelockUtils';
 import { InFlight, Lifetime, Poller } from '../../../platform/page';
-import { LoadStatus } from '../../../shell/status';
 import { FINISHED, WidgetMatchDetailsProvider, type WidgetGet } from './WidgetMatchDetailsProvider';
 
 export const POLL_MS = 5000;
@@ -61,9 +60,8 @@ export class WidgetMatchDetailsPageState {
     this.startPollDataTimer();
   }
 
-  /** The fail block's retry: a full load, then the poll when it succeeded. */
+  /** The fail block's retry: a full load (the block stays until it ends), then the poll. */
   retry(): void {
-    this.provider.updateLoadStatus(LoadStatus.loading);
     void this.provider.getAllData(this.matchId, () => {
       if (!this.life.isAlive) return;
       this.initTabBar();
@@ -76,9 +74,12 @@ export class WidgetMatchDetailsPageState {
     this.provider.notifyListeners();
   }
 
-  /** A failed load polls nothing: the retry loads first. */
+  /**
+   * Polls while the match has not ended; a failed load (status still 0) polls too, so the page comes back by
+   * itself: the ticks' statistics bring the status, the first live tick reloads the whole page. A start replaces a
+   * running timer.
+   */
   startPollDataTimer(): void {
-    if (this.provider.loadStatus !== LoadStatus.success) return;
     if (this.provider.matchStatus >= FINISHED) return;
     this.poller.start();
   }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
 import { $MatchDetailsPlayerEntityFromJson } from '../../../entities/generated/MatchDetailsEntity';
 import { LoadStatus } from '../../../shell/status';
 import { reversedPeriods, scoreColumns, splitPlayers, WidgetMatchDetailsProvider, type WidgetPart } from './WidgetMatchDetailsProvider';
-import { WidgetMatchDetailsPageState } from './WidgetMatchDetailsPageState';
+import { POLL_MS, WidgetMatchDetailsPageState } from './WidgetMatchDetailsPageState';
 
 function header(o: { status?: number; teamSwap?: number; scores?: number[][]; ballType?: number; homeId?: number; awayId?: number } = {}) {
   const t = (id: number) => ({ id, name: `T${id}`, logo: '', path: '', color: '', like: 0, position: '' });
@@ -149,19 +149,61 @@ describe('full load', () => {
 });
 
 describe('page state', () => {
-  it('a failed first load polls nothing until a retry loads', async () => {
-    const answers: Answers = { ...liveMatch(), '': null };
-    const calls: string[] = [];
-    const s = new WidgetMatchDetailsPageState('9', { get: fakeGet(answers, calls), setAwake: () => undefined });
-    s.initState();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.fail, false]);
-    answers[''] = liveMatch()[''];
-    s.retry();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.success, true]);
-    s.dispose();
-    expect(s.isPolling).toBe(false);
+  it('after a failed first load the timer starts: its ticks refresh statistics and live text, and the first live tick brings the page back', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: Answers = {};
+      const calls: string[] = [];
+      const s = new WidgetMatchDetailsPageState('9', { get: fakeGet(answers, calls), setAwake: () => undefined, isNearStart: () => true });
+      s.initState();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.fail, true]);
+      Object.assign(answers, liveMatch());
+      calls.length = 0;
+      await vi.advanceTimersByTimeAsync(POLL_MS);
+      // The first tick knows no status yet: statistics and live text only.
+      expect(calls.map((c) => c.split('/').pop()).sort()).toEqual(['live', 'stat']);
+      expect(s.provider.loadStatus).toBe(LoadStatus.fail);
+      await vi.advanceTimersByTimeAsync(POLL_MS);
+      // The statistics brought a live status: this tick reloads the whole page.
+      expect(calls.filter((c) => c.endsWith('/9/'))).toHaveLength(1);
+      expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.success, true]);
+      s.dispose();
+      expect(s.isPolling).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the retry keeps the error block until its load ends, and leaves one timer', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers: Answers = {};
+      const calls: string[] = [];
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      const get = (path: string) => (path.endsWith('/9/') && calls.length > 0 ? held.then(() => fakeGet(answers, calls)(path)) : fakeGet(answers, calls)(path));
+      // Before tip-off: a tick is one statistics and one live-text request, and no reload.
+      const s = new WidgetMatchDetailsPageState('9', { get, setAwake: () => undefined, isNearStart: () => true });
+      s.initState();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.provider.loadStatus).toBe(LoadStatus.fail);
+      Object.assign(answers, liveMatch({ status: 1 }));
+      calls.length = 0;
+      calls.push('retry');
+      s.retry();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(s.provider.loadStatus).toBe(LoadStatus.fail);
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([s.provider.loadStatus, s.isPolling]).toEqual([LoadStatus.success, true]);
+      calls.length = 0;
+      await vi.advanceTimersByTimeAsync(2 * POLL_MS);
+      expect(calls.filter((c) => c.endsWith('/stat'))).toHaveLength(2);
+      s.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the selected tab through the reload at the first live tick', async () => {

@@ -3,7 +3,8 @@ import { Spinner } from '../../../shell/toast';
 import { px, useScreen } from '../../../platform/screen';
 import { ImageLoadWidget } from '../../../kit/images';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
-import { FLOAT_GAP, HUB_BACKGROUND, tapStyle, useCoveredBottom } from '../custom/hubViews';
+import { pop } from '../../../shell/routes/navigation';
+import { CustomTitleWidget, FLOAT_GAP, HUB_BACKGROUND, tapStyle, useCoveredBottom } from '../custom/hubViews';
 import type { ShownItemFrame, WidgetPageNotifier } from './ShownItemFrame';
 import { openPreview, type PreviewArgs } from '../window/previewOpener';
 
@@ -65,9 +66,14 @@ export function WidgetPageScroll({ frame, notifier, loaded, choose, content, tit
   const screen = useScreen();
   let body: ReactNode;
   if (notifier.nothingChosen) {
+    // The hub's header row stands over the choice as over a page; with no one to show in full, "完整版" leaves
+    // the hub for the app.
     body = (
-      <div data-testid="widget-page-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DefaultStatusWidget top={0} buttonTitle={choose.title} onTap={choose.onTap} dark />
+      <div data-testid="widget-page-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CustomTitleWidget onTap={() => pop()} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <DefaultStatusWidget top={0} buttonTitle={choose.title} onTap={choose.onTap} dark />
+        </div>
       </div>
     );
   } else if (!loaded) body = notifier.failed ? <PageFailed onRetry={() => frame.retry()} /> : <PageSpinner />;

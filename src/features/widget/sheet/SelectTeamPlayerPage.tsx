@@ -58,7 +58,11 @@ function DraggableSheet({ min, initial, topInset }: { min: number; initial: numb
     const report = () => {
       const extent = controller.size;
       userInfoProvider.updateExtent(extent);
-      if (extent <= min && drag.current === null) close();
+      if (extent <= min) {
+        // At its minimum the sheet goes at once, under the finger too; the rest of that drag moves nothing.
+        drag.current = null;
+        close();
+      }
       else if (extent >= LOCK_FROM && userInfoProvider.minExtent !== 1) queueMicrotask(() => userInfoProvider.setLockState(true));
     };
     report();
