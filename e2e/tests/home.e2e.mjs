@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, rewriteReplies, startApp, until } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
@@ -48,6 +48,44 @@ describe('home feed', () => {
     const stored = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('isSelectFootball'))?.[1] ?? '');
     if (!stored.endsWith('kv:b:1')) throw new Error(`the football choice was not stored: ${stored}`);
     for (const label of ['推荐', '专题', 'NBA']) await expectVisible(page.locator('[data-tab-page="0"] [role="tab"]', { hasText: label }), `the sub-tab ${label}`);
+  });
+
+  test('the banner turns every 3 s and rests with the shown slide at full size, both neighbours at 0.94, the other bars white at 80 %', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const banner = page.getByTestId('home-banner');
+    await expectVisible(banner.locator('.banner-slide'), 'the banner');
+    /** The slides' pictures by their distance from the middle of the screen: the shown one first. */
+    const pictures = () =>
+      banner.locator('.banner-slide [data-image-state]').evaluateAll((els) =>
+        els
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return { src: e.dataset.src ?? '', centre: r.left + r.width / 2, width: r.width };
+          })
+          .sort((a, b) => Math.abs(a.centre - 187.5) - Math.abs(b.centre - 187.5)),
+      );
+    const atRest = async () => {
+      const a = await pictures();
+      await page.waitForTimeout(120);
+      const b = await pictures();
+      return JSON.stringify(a) === JSON.stringify(b) && Math.abs(b[0].centre - 187.5) < 1 ? b : null;
+    };
+    let shown = '';
+    // Three turns: the third comes round to the first slide again, through the loop.
+    for (let turn = 0; turn < 4; turn++) {
+      let rest = null;
+      await until(async () => (rest = await atRest()) !== null && rest[0].src !== shown, `the banner at rest after turn ${turn}`, 8000, 50);
+      shown = rest[0].src;
+      const [middle, ...others] = rest;
+      const neighbours = others.filter((p) => Math.abs(Math.abs(p.centre - 187.5) - 0.92 * 375) < 2);
+      if (neighbours.length !== 2) throw new Error(`turn ${turn}: the shown slide has not a neighbour on each side: ${JSON.stringify(rest)}`);
+      for (const n of neighbours) {
+        if (Math.abs(n.width / middle.width - 0.94) > 0.005) throw new Error(`turn ${turn}: a neighbour stands at ${(n.width / middle.width).toFixed(3)} of the shown slide`);
+      }
+      const bars = await banner.locator('.banner-dot').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+      const pale = bars.filter((c) => c === 'rgba(255, 255, 255, 0.8)');
+      if (bars.length !== 3 || pale.length !== 2) throw new Error(`turn ${turn}: the bars read ${bars.join(', ')}`);
+    }
   });
 
   test('the strip\'s live score follows the stand-in through the feed\'s polling', { timeoutMs: 45_000 }, async ({ page, app }) => {
@@ -220,6 +258,28 @@ describe('article page', () => {
     await expectVisible(article(page).getByTestId('article-title'), 'the reopened article', 15_000);
     await expectVisible(article(page).locator('.comment-row').first().getByText('审核中'), 'the pending comment after the reopen');
     if (asked.length !== before) throw new Error(`the reopen asked for the article again: ${asked.slice(before).join(', ')}`);
+  });
+
+  test('an article read in an earlier session within 15 minutes is the first article of the next one, from the cache and without a request', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const row = feed(page).locator('.feed-row[data-news-id]').first();
+    const id = await row.getAttribute('data-news-id');
+    await row.click();
+    await expectVisible(article(page).getByTestId('article-title'), 'the article title', 15_000);
+    const title = await article(page).getByTestId('article-title').textContent();
+    // The stored row is written after the article shows.
+    await page.waitForTimeout(1000);
+    const asked = watchPaths(page, `/v5/news/${id}`);
+    // Tapped at once after the frame shows, and once the first tab has had time to settle.
+    for (const [n, settle] of [[1, 0], [2, 2500]]) {
+      await page.reload({ waitUntil: 'load' });
+      await expectVisible(feed(page).locator(`.feed-row[data-news-id="${id}"]`), `the feed of session ${n}`, 15_000);
+      await page.waitForTimeout(settle);
+      await feed(page).locator(`.feed-row[data-news-id="${id}"]`).click();
+      await expectVisible(article(page).getByTestId('article-title').getByText(title, { exact: true }), `the cached article in session ${n}`, 15_000);
+      await page.waitForTimeout(500);
+      if (asked.length) throw new Error(`session ${n} asked for the cached article: ${asked.join(', ')}`);
+    }
   });
 
   test('a body picture scrolled across the line 30 % down the view is in view, and leaves it when scrolled past', async ({ page, app }) => {

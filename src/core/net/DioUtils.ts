@@ -162,5 +162,13 @@ export class DioUtils {
   }
 }
 
+/**
+ * Deciphers ahead a reply body kept from an earlier session (a cache row), as the client does for the replies it
+ * gets, so that its synchronous decoding can read it.
+ */
+export function prepareStoredReply(body: string): Promise<void> {
+  return prepareReplyCipher(dioConfig().replyKey, body) ?? Promise.resolve();
+}
+
 /** The single first-generation client. */
 export const dioUtils: DioUtils = DioUtils.instance;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { timeGlides } from './timedGlide';
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 
@@ -9,10 +10,25 @@ const REST_PX = 0.5;
 /**
  * The app's one carousel: the library's, whose glide ends once it is within half a pixel of its rest. The library
  * eases on until a thousandth of a pixel, which keeps a frame loop running for well over a second after every turn
- * (1.8 s for the home banner, every 3 s), while nothing on the screen moves any more.
+ * (1.8 s for the home banner, every 3 s), while nothing on the screen moves any more. With `glideMs`, every glide
+ * that no finger holds takes that long (`timeGlides`).
  */
-export function useCarousel(options?: CarouselOptions) {
+export function useCarousel(options?: CarouselOptions, { glideMs }: { glideMs?: number } = {}) {
   const [ref, api] = useEmblaCarousel(options);
+  useEffect(() => {
+    if (!api || glideMs === undefined) return;
+    // The engine is made anew on each re-init.
+    let undo = timeGlides(api.internalEngine(), glideMs);
+    const onReInit = () => {
+      undo();
+      undo = timeGlides(api.internalEngine(), glideMs);
+    };
+    api.on('reInit', onReInit);
+    return () => {
+      api.off('reInit', onReInit);
+      undo();
+    };
+  }, [api, glideMs]);
   useEffect(() => {
     if (!api) return;
     const onScroll = () => {

@@ -36,6 +36,16 @@ function afterPaintWhenIdle(run: () => void): () => void {
   };
 }
 
+/**
+ * Opens the app's database while the first tab is looked at: an article tapped later reads its cache row in
+ * milliseconds instead of waiting for the engine to load.
+ */
+function openDatabase(): void {
+  import('../../core/db')
+    .then((m) => m.dbProvider.db)
+    .catch((error: unknown) => console.debug('database not opened ahead', error));
+}
+
 interface TabSlotProps {
   index: number;
   away: boolean;
@@ -114,6 +124,7 @@ export function MainPage({ args }: { args: unknown }) {
   const onFirstShown = useCallback(() => setFirstShown(true), []);
   // The other tabs mount (and so load their code) once the first one is on screen and the frame is idle.
   useEffect(() => (firstShown ? afterPaintWhenIdle(() => setAllTabs(true)) : undefined), [firstShown]);
+  useEffect(() => (firstShown ? afterPaintWhenIdle(openDatabase) : undefined), [firstShown]);
   // The code of the pages the shown tab most likely opens, fetched a few files per idle moment and run when idle.
   useEffect(() => (firstShown ? afterPaintWhenIdle(() => prefetchNextTaps(selected, { idle: true })) : undefined), [firstShown, selected]);
   useEffect(() => {

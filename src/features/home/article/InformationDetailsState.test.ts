@@ -1,4 +1,6 @@
+import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dioConfig } from '../../../core/net/dioConfig';
 import { encodeJson, jsonMapOf, type JsonMap } from '../../../core/json';
 import { PlatformAppEvents } from '../../../platform/native';
 import { EventBus } from '../../../platform/events/eventBus';
@@ -15,6 +17,15 @@ const ARTICLE = {
   topic: [],
 };
 const reply = (data: object, error = 0) => encodeJson(jsonMapOf({ error, message: 'm', data }));
+
+/** The reply as the server enciphers it (node's own AES, so the app's cipher is not checked against itself). */
+function enciphered(data: object, timestamp = 1_766_000_003): string {
+  const keyText = dioConfig().replyKey;
+  const start = timestamp & 15;
+  const c = createCipheriv('aes-256-cbc', Buffer.from(keyText), Buffer.from(keyText.slice(start, start + 16)));
+  const encrypted = Buffer.concat([c.update(JSON.stringify(data), 'utf8'), c.final()]).toString('base64');
+  return JSON.stringify({ error: 0, message: '', data: {}, encrypted, timestamp });
+}
 
 function setUp({ cached = null as { json: string; age: number } | null, held = null as HeldRequests | null } = {}) {
   const now = Date.now();
@@ -71,6 +82,13 @@ describe('article loading and cache', () => {
     expect(t.deleted).toHaveLength(count);
   });
 
+  it('an enciphered row kept from an earlier session is shown without a request', async () => {
+    const t = setUp({ cached: { json: enciphered({ ...ARTICLE, info: { ...ARTICLE.info, title: 'kept' } }), age: 60_000 } });
+    await vi.waitFor(() => expect(t.state.notifier.newsInfo?.title).toBe('kept'));
+    expect(t.articleRequests()).toEqual([]);
+    expect(t.deleted).toEqual([]);
+  });
+
   it('a row without the article is deleted and the article requested', async () => {
     const t = setUp({ cached: { json: reply({ news: [] }), age: 10 } });
     await settle();
@@ -96,7 +114,7 @@ describe('the article sent at the tap', () => {
   /** What the tap held for the page: the cache row it read and the reply of the request it sent, if any. */
   function tapped(source: Partial<ArticleSource>) {
     const held = heldFor({ id: 'a1' });
-    held.hold(ARTICLE_CONTENT, () => Promise.resolve({ row: Promise.resolve(new Map()), reply: Promise.resolve(null), alongside: false, ...source }));
+    held.hold(ARTICLE_CONTENT, () => Promise.resolve({ row: Promise.resolve(new Map()), reply: Promise.resolve(null), ...source }));
     return held;
   }
   const answer = (outcome: GetOutcome) => ({ reply: Promise.resolve(outcome) });
@@ -143,59 +161,16 @@ describe('the article sent at the tap', () => {
     expect(t.requests.filter((r) => r.path.startsWith('v5/news'))).toEqual([]);
   });
 
-  it('asks the server after the cache read, unless told to ask alongside it (a cache not open yet)', async () => {
+  it('asks the server only once the cache read found no fresh row', async () => {
     const asked: string[] = [];
     const get = (path: string) => (asked.push(path), new Promise<GetOutcome>(() => undefined));
-    const never = () => new Promise<JsonMap>(() => undefined);
-    articleSource('a1', never, get, Date.now);
+    let give: (r: JsonMap) => void = () => undefined;
+    articleSource('a1', () => new Promise<JsonMap>((r) => (give = r)), get, Date.now);
     await settle();
     expect(asked).toEqual([]);
-    articleSource('a1', never, get, Date.now, { alongside: true });
+    give(new Map());
+    await settle();
     expect(asked).toEqual(['v5/news/a1']);
-  });
-});
-
-describe('an article asked alongside the cache read', () => {
-  const fresh = () => jsonMapOf({ id: 'a1', json_data: reply({ ...ARTICLE, info: { ...ARTICLE.info, title: 'cached' } }), time: Date.now() - 10 });
-  const stale = () => jsonMapOf({ id: 'a1', json_data: reply(ARTICLE), time: Date.now() - 900_000 });
-  const good: GetOutcome = { ok: true, body: reply(ARTICLE) };
-  const lost: GetOutcome = { ok: false, code: -1 };
-
-  /** The row and the reply settle in `order`; what the page shows then, what it stored and deleted. */
-  async function run(row: JsonMap, outcome: GetOutcome, order: 'row first' | 'reply first') {
-    let giveRow: (r: JsonMap) => void = () => undefined;
-    let giveReply: (o: GetOutcome) => void = () => undefined;
-    const held = heldFor({ id: 'a1' });
-    const source: ArticleSource = {
-      row: new Promise((r) => (giveRow = r)),
-      reply: new Promise((r) => (giveReply = r)),
-      alongside: true,
-    };
-    held.hold(ARTICLE_CONTENT, () => Promise.resolve(source));
-    const t = setUp({ held });
-    await settle();
-    if (order === 'row first') giveRow(row);
-    else giveReply(outcome);
-    await settle();
-    if (order === 'row first') giveReply(outcome);
-    else giveRow(row);
-    await settle();
-    const n = t.state.notifier;
-    return { title: n.newsInfo?.title ?? null, failed: !n.isNetWorkSuccess, saved: t.saved, deleted: t.deleted, requests: t.articleRequests().length };
-  }
-
-  it.each([
-    ['a fresh row first', fresh(), good, 'row first', { title: 'cached', failed: false, saved: [], deleted: [] }],
-    ['a stale row first', stale(), good, 'row first', { title: 'T', failed: false, saved: ['a1'], deleted: ['a1'] }],
-    ['no row first', new Map(), good, 'row first', { title: 'T', failed: false, saved: ['a1'], deleted: [] }],
-    ['a good reply first, over a stale row', stale(), good, 'reply first', { title: 'T', failed: false, saved: ['a1'], deleted: ['a1'] }],
-    ['a good reply first, over a fresh row', fresh(), good, 'reply first', { title: 'T', failed: false, saved: ['a1'], deleted: ['a1'] }],
-    ['a lost reply first, then a fresh row', fresh(), lost, 'reply first', { title: 'cached', failed: false, saved: [], deleted: [] }],
-    ['a lost reply first, then no row', new Map(), lost, 'reply first', { title: null, failed: true, saved: [], deleted: [] }],
-    ['no row first, then a lost reply', new Map(), lost, 'row first', { title: null, failed: true, saved: [], deleted: [] }],
-  ] as const)('%s', async (_what, row, outcome, order, want) => {
-    const got = await run(row, outcome, order);
-    expect(got).toEqual({ ...want, requests: 0 });
   });
 });
 

@@ -23,7 +23,7 @@ import {
 } from '../../../entities';
 import { mobileSiteBaseUrl } from '../../../shell/dialogs';
 import { articlePath, commentListPath, followRelationPath, homeApi, listOf, readHomeData, ReplyFormatError, type HomeApi } from '../api';
-import { articleSource, freshCachedJson, type ArticleSource } from './articleSource';
+import { articleSource, freshCachedJson } from './articleSource';
 import { ARTICLE_CONTENT } from './tapRequests';
 import type { GetOutcome, HeldRequests } from '../../../shell/routes/heldRequests';
 import { COMMENT_PAGE_SIZE, pendingComment } from '../../post';
@@ -184,31 +184,11 @@ export class InformationDetailsState {
     const own = () => Promise.resolve(articleSource(this.mResId, (id) => db.getInformationDetailsData(id), null, now));
     const source = await (held ? held.take(ARTICLE_CONTENT, own) : own());
     if (!this.mounted) return;
-    if (source.alongside) {
-      await this.firstOfRowAndReply(source);
-      return;
-    }
     const row = await source.row;
     if (!this.mounted || this.showRow(row)) return;
     const outcome = await source.reply;
     if (outcome) this.onArticleReply(outcome);
     else if (this.mounted) this._getInformationDetailsData();
-  }
-
-  /** A request sent with the cache read: a fresh row shows if it comes first, else a good reply, else a fresh row. */
-  private async firstOfRowAndReply(source: ArticleSource): Promise<void> {
-    const reply = source.reply.then((outcome) => ({ outcome }));
-    const first = await Promise.race([source.row.then((row) => ({ row })), reply]);
-    if (!this.mounted) return;
-    if ('row' in first) {
-      if (!this.showRow(first.row)) this.onArticleReply((await reply).outcome);
-      return;
-    }
-    // A reply shown replaces whatever the row holds.
-    const replaceRow = () => source.row.then((row) => (row.size > 0 ? this.deps.db.deleteInformationDetailsData(this.mResId) : undefined));
-    if (first.outcome !== null && this.showReply(first.outcome, replaceRow)) return;
-    const row = await source.row;
-    if (this.mounted && !this.showRow(row)) this.notifier.updateNetWorkState();
   }
 
   /** Shows a fresh cache row; a row that will not do is deleted. Whether it was shown. */
@@ -240,8 +220,8 @@ export class InformationDetailsState {
     if (outcome === null || !this.showReply(outcome)) this.notifier.updateNetWorkState();
   }
 
-  /** Shows the article of a reply and keeps the reply (once `before` has made room); false for one that cannot be shown. */
-  private showReply(outcome: GetOutcome, before?: () => Promise<unknown>): boolean {
+  /** Shows the article of a reply and keeps the reply; false for one that cannot be shown. */
+  private showReply(outcome: GetOutcome): boolean {
     if (!outcome.ok) return false;
     const { body } = outcome;
     const read = readArticle(body);
@@ -251,9 +231,7 @@ export class InformationDetailsState {
     }
     // Only a reply that could be shown is kept: a broken one must not be served again for 15 minutes.
     const { db, now } = this.deps;
-    const at = now();
-    const save = () => db.saveInformationDetailsData(this.mResId, body, at);
-    quiet(before ? before().then(save) : save());
+    quiet(db.saveInformationDetailsData(this.mResId, body, now()));
     this.initData(read.data);
     return true;
   }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../core/json';
+import { prepareStoredReply } from '../../../core/net/DioUtils';
 import { textOf } from '../../../shell/api/envelope';
 import type { GetOutcome } from '../../../shell/routes/heldRequests';
 import { isCacheFresh } from './commentRules';
@@ -21,26 +22,29 @@ export interface ArticleSource {
   row: Promise<JsonMap>;
   /** How the article request ended; null when none was sent (the row will do, or no sender was given). */
   reply: Promise<GetOutcome | null>;
-  /** The request left with the cache read, not after it: the first of a fresh row and a good reply is shown. */
-  alongside: boolean;
 }
 
 /**
- * Reads the cache row (an unreadable cache counts as empty) and, given `get`, asks the server when the row will
- * not do; with `alongside`, asks at once, for a cache whose first read would wait for the database to open.
+ * Reads the cache row (an unreadable cache counts as empty; a fresh one is deciphered ahead, as a reply of this
+ * session would be) and, given `get`, asks the server only once the row has been read and will not do: a fresh
+ * row is shown without a request.
  */
 export function articleSource(
   id: string,
   readRow: (id: string) => Promise<JsonMap>,
   get: ((path: string) => Promise<GetOutcome>) | null,
   now: () => number,
-  { alongside = false }: { alongside?: boolean } = {},
 ): ArticleSource {
-  const row = readRow(id).catch((error: unknown): JsonMap => {
-    console.debug('article cache not readable', error);
-    return new Map();
-  });
-  if (!get) return { row, reply: Promise.resolve(null), alongside: false };
-  if (alongside) return { row, reply: get(articlePath(id)), alongside: true };
-  return { row, reply: row.then((r) => (freshCachedJson(r, now()) === null ? get(articlePath(id)) : null)), alongside: false };
+  const row = readRow(id)
+    .then(async (r) => {
+      const json = freshCachedJson(r, now());
+      if (json !== null) await prepareStoredReply(json);
+      return r;
+    })
+    .catch((error: unknown): JsonMap => {
+      console.debug('article cache not readable', error);
+      return new Map();
+    });
+  if (!get) return { row, reply: Promise.resolve(null) };
+  return { row, reply: row.then((r) => (freshCachedJson(r, now()) === null ? get(articlePath(id)) : null)) };
 }
