@@ -1,5 +1,7 @@
+import { chromium } from 'playwright-core';
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, agree } from '../harness/app.mjs';
+import { findChromium } from '../harness/findChromium.mjs';
 
 const TABS = ['首页', '赛程', '发现', '数据', '我的'];
 
@@ -26,6 +28,22 @@ describe('start-up', () => {
     for (const label of TABS) await expectVisible(tabButton(page, label), `the tab "${label}"`);
     const stored = await page.evaluate(() => Object.entries(localStorage).some(([k, v]) => k.includes('key_counter') && v.includes('agreed')));
     if (!stored) throw new Error('the consent was not stored');
+  });
+
+  test('the agreement text scrolls beside a permanent bar 4 units thick', async ({ app }) => {
+    // The shared browser hides every scrollbar; this one draws them as a phone does.
+    const browser = await chromium.launch({ executablePath: findChromium(), ignoreDefaultArgs: ['--hide-scrollbars'] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      await page.goto(app.appUrl, { waitUntil: 'load' });
+      await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+      const text = page.getByTestId('tip-dialog-text');
+      const bar = await text.evaluate((el) => ({ thickness: el.offsetWidth - el.clientWidth, overflows: el.scrollHeight > el.clientHeight }));
+      if (!bar.overflows) throw new Error('the agreement text fits without scrolling at 375 x 812');
+      if (bar.thickness !== 4) throw new Error(`the scrollbar is ${bar.thickness} px thick, not 4`);
+    } finally {
+      await browser.close();
+    }
   });
 
   test('a second start goes through the splash to the five-tab frame without the dialog', async ({ page, app }) => {

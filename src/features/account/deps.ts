@@ -1,15 +1,12 @@
 import { AppUtils, goSubmitTask, JPushUtil } from '../../shell/api';
 import { SpDataUtil } from '../../core/prefs';
 import type { SpTextKey } from '../../core/prefs/spKeys';
-import { overlay } from '../../platform/overlay';
+import { BUSY_MASK, overlay } from '../../platform/overlay';
 import { eventBus } from '../../platform/events';
 import { OpenLink } from '../../shell/links';
 import { userInfoProvider } from '../../shell/provider/UserInfoProvider';
 import { ToastUtil } from '../../shell/toast/ToastUtil';
 import { accountApi, type AccountApi } from './api';
-
-/** The black mask under the busy indicator of account requests: alpha 77 of 255. */
-export const BUSY_MASK = 'rgba(0, 0, 0, 0.302)';
 
 /** Everything the account flows reach outside themselves; tests give their own. */
 export interface AccountDeps {

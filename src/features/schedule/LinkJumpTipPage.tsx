@@ -1,13 +1,13 @@
 import { px, sp, useScreen } from '../../platform/screen';
-import { openInBrowser } from '../../kit/web/launchOutside';
+import { openOutsideApp } from '../../kit/web/launchOutside';
 import { pop } from '../../shell/routes/navigation';
 import { ScheduleIcon } from './rows/scheduleIcons';
 
 /**
- * Hands a web address to the browser outside and closes the page. Anything else (an address that does not parse,
- * or one of another scheme) opens nothing and leaves the page open.
+ * Hands the address to the platform (a browser or the app of its scheme) and closes the page. An address that does
+ * not parse, or one of a scheme unsafe to hand on, opens nothing and leaves the page open.
  */
-export function jumpOut(address: string, open: (url: string) => boolean = openInBrowser, close: () => unknown = pop): boolean {
+export function jumpOut(address: string, open: (url: string) => boolean = openOutsideApp, close: () => unknown = pop): boolean {
   if (!open(address)) return false;
   close();
   return true;

@@ -3,6 +3,7 @@ import { px } from '../../platform/screen';
 import { AppThemeExtension } from '../../shell/theme';
 import { AssetImage } from './AssetImage';
 import { SILHOUETTE_PATHS } from './drawnAssets';
+import { isPictureAddress } from './imageAddress';
 import { objectFitOf, type BoxFit } from './imageTypes';
 
 export interface CustomCachedImageProps {
@@ -63,10 +64,11 @@ export function CustomCachedImage({ url, width, height, defaultType, fit }: Cust
   if (!url) {
     return <div style={{ ...box, background: AppThemeExtension.appColors.css('cardSecondaryColor') }} data-image-state="empty" />;
   }
-  if (state.url !== url) setState({ url, load: 'loading' });
-  const load = state.url === url ? state.load : 'loading';
+  const refused = !isPictureAddress(url);
+  if (!refused && state.url !== url) setState({ url, load: 'loading' });
+  const load = refused ? 'failed' : state.url === url ? state.load : 'loading';
   return (
-    <div style={box} data-image-state={load} data-src={url}>
+    <div style={box} data-image-state={load} data-src={refused ? undefined : url}>
       {load === 'loading' && <Placeholder defaultType={defaultType} width={width} height={height} />}
       {load === 'failed' ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

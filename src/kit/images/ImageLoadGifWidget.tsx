@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px, sp } from '../../platform/screen';
-import { gifLoadAddress } from './imageAddress';
+import { gifLoadAddress, isPictureAddress } from './imageAddress';
 import { IMAGE_FAILED_FILL } from './ImageLoadWidget';
 import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit } from './imageTypes';
@@ -43,8 +43,10 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
   const [state, setState] = useState<{ address: string; load: LoadState; attempt: number }>({ address, load: 'loading', attempt: 0 });
   const open = usePicturesOpen();
   if (address === '') return <span style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
-  if (state.address !== address) setState({ address, load: 'loading', attempt: 0 });
-  const current = state.address === address ? state : { address, load: 'loading' as const, attempt: 0 };
+  // An address that is no picture address fails at once: the browser never sees it, and a reload changes nothing.
+  const refused = !isPictureAddress(address);
+  if (!refused && state.address !== address) setState({ address, load: 'loading', attempt: 0 });
+  const current = refused ? { address, load: 'failed' as const, attempt: 0 } : state.address === address ? state : { address, load: 'loading' as const, attempt: 0 };
   const w = width > 0 ? px(width) : undefined;
   const radius = radiusCss(borderRadius);
   const reload = () => setState({ address, load: 'loading', attempt: current.attempt + 1 });
@@ -78,7 +80,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
     return (
       <div
         data-image-state={current.load}
-        data-src={address}
+        data-src={refused ? undefined : address}
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {current.load === 'failed' ? (

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px } from '../../platform/screen';
-import { imageLoadAddress } from './imageAddress';
+import { imageLoadAddress, isPictureAddress } from './imageAddress';
 import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit, type ImageAlignment } from './imageTypes';
 import { radiusCss } from './radius';
@@ -32,8 +32,9 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
   const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
   const open = usePicturesOpen();
   if (address === '' && placeholder === undefined) return <span className={className} style={{ display: 'block', width: 0, height: 0 }} data-image-state="empty" />;
-  const load = address === '' ? 'empty' : state.address === address ? state.load : 'loading';
-  if (address !== '' && state.address !== address) setState({ address, load: 'loading' });
+  const refused = address !== '' && !isPictureAddress(address);
+  const load = address === '' ? 'empty' : refused ? 'failed' : state.address === address ? state.load : 'loading';
+  if (address !== '' && !refused && state.address !== address) setState({ address, load: 'loading' });
   const box: CSSProperties = {
     display: 'block',
     position: 'relative',
@@ -46,7 +47,7 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
     flex: 'none',
   };
   return (
-    <span className={className} style={box} data-image-state={load} data-src={address || undefined}>
+    <span className={className} style={box} data-image-state={load} data-src={refused ? undefined : address || undefined}>
       {load !== 'completed' && placeholder !== undefined && (
         <span data-placeholder="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           {placeholder}

@@ -15,3 +15,18 @@ export function gifLoadAddress(src: string, isLoadGif: boolean): string {
   const animated = animatedAddress(src);
   return isLoadGif && animated !== '' ? animated : src;
 }
+
+const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:']);
+
+/**
+ * Whether an address may be handed to the browser as a picture: http(s), data or blob once resolved against the
+ * page (a relative address is the page's own). Any other (javascript:, a typo, an app scheme) is drawn as a failed
+ * picture without the browser ever seeing it.
+ */
+export function isPictureAddress(url: string): boolean {
+  try {
+    return PICTURE_SCHEMES.has(new URL(url, globalThis.location?.href).protocol);
+  } catch {
+    return false;
+  }
+}

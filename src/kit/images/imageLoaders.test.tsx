@@ -91,4 +91,34 @@ describe('image loaders', () => {
     expect(container.querySelector('[data-asset="broken-image"]')).not.toBeNull();
     expect(container.querySelector('[data-shimmer]')).toBeNull();
   });
+
+  describe('an address that is no picture address never reaches the browser', () => {
+    const refused = ['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'vbscript:x', 'file:///etc/passwd', 'weixin://dl/x', 'about:blank'];
+    const views: [string, (url: string) => React.ReactElement][] = [
+      ['the general view', (url) => <ImageLoadWidget url={url} fit="cover" width={36} height={36} placeholder={<i data-testid="mark" />} />],
+      ['the general view without placeholder', (url) => <ImageLoadWidget url={url} fit="cover" width={36} height={36} />],
+      ['the article view', (url) => <ImageLoadGifWidget src={url} fit="fitWidth" isLoadGif={false} />],
+      ['the viewer', (url) => <ImageLoadGifWidget src={url} fit="contain" isLoadGif fill />],
+      ['the bracket view', (url) => <CustomCachedImage url={url} width={40} height={40} defaultType="team" fit="contain" />],
+    ];
+    it.each(views.flatMap(([name, view]) => refused.map((url) => [name, url, view] as const)))('%s with %s draws its failed form', (_name, url, view) => {
+      const { container } = render(view(url));
+      expect(container.querySelector('img')).toBeNull();
+      expect(stateOf(container.firstElementChild!)).toBe('failed');
+      expect(container.innerHTML).not.toContain(url.slice(0, 8));
+    });
+
+    it('the general view draws its placeholder, or the failure fill without one', () => {
+      const marked = render(<ImageLoadWidget url="javascript:alert(1)" fit="cover" width={36} height={36} placeholder={<i data-testid="mark" />} />);
+      expect(marked.queryByTestId('mark')).not.toBeNull();
+      cleanup();
+      const plain = render(<ImageLoadWidget url="javascript:alert(1)" fit="cover" width={36} height={36} />);
+      expect((plain.container.firstElementChild as HTMLElement).style.background).not.toBe('transparent');
+    });
+
+    it.each(['https://img/a.png', 'http://img/a.png', 'data:image/png;base64,iVBORw0KGgo=', 'blob:http://localhost/1234', '/imgs/own.png'])('%s is loaded', (url) => {
+      const { container } = render(<ImageLoadWidget url={url} fit="cover" width={36} height={36} />);
+      expect(container.querySelector('img')).not.toBeNull();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-export { launchOutside, openInBrowser } from './launchOutside';
+export { launchOutside, openInBrowser, openOutsideApp } from './launchOutside';
 export {
   OUTSIDE_SCHEMES,
   belongsToWebDomain,

@@ -15,6 +15,12 @@ export const OUTSIDE_SCHEMES: readonly string[] = Object.freeze([
   'appmarket:',
 ]);
 
+/**
+ * Schemes never handed on from an address the user chose to open outside: they run script, read local files or
+ * another app's data, or launch components by name.
+ */
+export const UNSAFE_HANDOVER_SCHEMES: readonly string[] = Object.freeze(['javascript:', 'data:', 'file:', 'content:', 'intent:', 'blob:']);
+
 function parse(url: string): URL | null {
   try {
     return new URL(url);
@@ -32,6 +38,12 @@ export function isWebAddress(url: string): boolean {
 export function isOutsideScheme(url: string): boolean {
   const u = parse(url.trim());
   return u !== null && OUTSIDE_SCHEMES.includes(u.protocol.toLowerCase());
+}
+
+/** An address that parses and whose scheme may go to the platform, which picks a browser or an app for it. */
+export function canHandOver(url: string): boolean {
+  const u = parse(url.trim());
+  return u !== null && !UNSAFE_HANDOVER_SCHEMES.includes(u.protocol.toLowerCase());
 }
 
 /** The host is the product's web domain or one of its subdomains, decided on the parsed host. */

@@ -7,6 +7,9 @@ import { addBackBlocker } from '../navigator/NavigatorState';
 export type OverlayLayer = 'loading' | 'top' | 'toast';
 export const overlayLayers: readonly OverlayLayer[] = ['loading', 'top', 'toast'];
 
+/** The black mask under a loading dialog that stops the page while a request runs: alpha 77 of 255. */
+export const BUSY_MASK = 'rgba(0, 0, 0, 0.302)';
+
 export interface OverlayEntry {
   readonly id: number;
   readonly layer: OverlayLayer;

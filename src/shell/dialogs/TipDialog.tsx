@@ -27,7 +27,7 @@ export function TipDialog({ onAgree }: { onAgree: () => void }) {
     >
       <div style={{ textAlign: 'center', fontSize: sp(18), fontWeight: 600, color: '#222222' }}>用户协议和隐私政策</div>
       <div
-        className="dlg-scroll"
+        className="dlg-scroll dlg-scroll-bar"
         data-testid="tip-dialog-text"
         style={{ marginTop: px(20), flex: '1 1 0', minHeight: 0, paddingRight: px(5) }}
       >

@@ -102,8 +102,9 @@ describe('getDynamicInfo', () => {
     [{ json: { error: '0', data: { data: { id: '5' } } } }, ['动态不存在']],
     [{ json: { error: 1, message: 'x' } }, ['动态不存在']],
     [{ fail: true as const }, ['网络错误']],
-    [{ text: '<html>' }, ['网络错误']],
-    [{ text: '{"error":0,"message":"","data":{"list":[' }, ['网络错误']],
+    // A body that is no JSON ends the handler without a word.
+    [{ text: '<html>' }, []],
+    [{ text: '{"error":0,"message":"","data":{"list":[' }, []],
     [{ json: { error: 0, data: {} } }, ['网络错误']],
   ])('reply %j toasts %j and opens nothing', async (reply, expected) => {
     fakeApi(() => reply);
@@ -142,14 +143,26 @@ describe('name lookups', () => {
     ]);
   });
 
-  it('shows and hides the loading dialog around the request', async () => {
+  it('shows the loading dialog over the black busy mask around the request and hides it after', async () => {
     let shownDuring: string | undefined;
+    let maskDuring: unknown;
     fakeApi(() => {
       shownDuring = overlay.currentLoadingMessage;
+      const dialog = overlay.entries('loading')[0]?.render() as { props: { barrierColor?: string } } | undefined;
+      maskDuring = dialog?.props.barrierColor;
       return { json: { error: 0, data: { id: '7' } } };
     });
     await getNameCorrespondId(2, '王子豪');
     expect(shownDuring).toBe('跳转中...');
+    expect(maskDuring).toBe('rgba(0, 0, 0, 0.302)');
+    expect(overlay.isLoadingShown).toBe(false);
+  });
+
+  it('a reply that is no JSON hides the loading dialog and ends without a toast', async () => {
+    fakeApi(() => ({ text: '<html>' }));
+    await getNameCorrespondId(1, 'nobody');
+    expect(toasts).not.toHaveBeenCalled();
+    expect(pushed).not.toHaveBeenCalled();
     expect(overlay.isLoadingShown).toBe(false);
   });
 

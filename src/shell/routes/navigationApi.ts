@@ -3,7 +3,7 @@ import { AppTabJumpNoticeEvent, WidgetTabSelectEvent } from '../events/events';
 import { eventBus } from '../../platform/events/eventBus';
 import { MobStatUtil } from '../stats/MobStatUtil';
 import { ToastUtil } from '../toast/ToastUtil';
-import { overlay } from '../../platform/overlay/overlay';
+import { BUSY_MASK, overlay } from '../../platform/overlay/overlay';
 import { jsonConvert } from '../../entities/convert/JsonConvert';
 import { dioUtils } from '../../core/net/DioUtils';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
@@ -121,7 +121,7 @@ export function getDynamicInfo(postId: string): Promise<void> {
       const video = raw.get('video');
       const isVideo = textOf(raw.get('showType')) === '2' && Array.isArray(video) && video.length > 0;
       void pushNamed(isVideo ? '/DynamicVideoDetailsPage' : '/DynamicDetailsPage', { dynamicData: post });
-    }, networkError),
+    }),
   );
 }
 
@@ -160,7 +160,7 @@ export async function getNameCorrespondId(
     openResolved(kind, mInfoMap.get(name) ?? null, index, tip);
     return;
   }
-  overlay.showLoading('跳转中...');
+  overlay.showLoading('跳转中...', { barrierColor: BUSY_MASK });
   await dioUtils.get(
     nameLookupPath(kind, name),
     () => {
