@@ -1,6 +1,6 @@
 import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
-import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
+import { playerById, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
 const BASELINE = 149 - 22.5;
 const TOP = 7;
@@ -110,6 +110,22 @@ describe('player page', () => {
     const fw = await openPlayer(page, striker.id, '/stat');
     await expectVisible(fw.getByTestId('player-data-tab'), 'a striker’s data tab');
     assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
+  });
+
+  test('statistics without "court" and "first" still show the data tab, those two cells at their missing form', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const data = playerStat(app.standIn.world, playerById(app.standIn.world, star), app.standIn.url, app.now());
+    const stats = { ...data.stats };
+    delete stats.court;
+    delete stats.first;
+    await page.route(new RegExp(`/v5/player/${star}/stat(\\?|$)`), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...data, stats } }) }));
+    const root = await openPlayer(page, star, '/stat');
+    await expectVisible(root.getByTestId('player-data-tab'), 'the data tab');
+    await expectVisible(root.getByTestId('player-top-data'), 'the header figures');
+    const cell = (label) => root.locator(`[data-part=stat-cell][data-label="${label}"]`);
+    for (const label of ['总场次', '总首发']) assertEqual(await cell(label).locator('.attribute-map-item > span').first().textContent(), '0', `the cell ${label} of a missing figure`);
+    assertEqual(await cell('得分').locator('.attribute-map-item > span').first().textContent(), String(Math.round(stats.avg_points * 10) / 10), 'the points cell');
   });
 
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
