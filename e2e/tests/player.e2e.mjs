@@ -172,6 +172,40 @@ describe('player page', () => {
     assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
   });
 
+  test('the folded introduction lays its fade and control over its last lines; unfolded, the control ends the whole text', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    const intro = root.locator('[data-testid=player-intro], .player-intro').first();
+    await expectVisible(intro, 'the introduction');
+    const geometry = () =>
+      intro.evaluate((el) => {
+        const scale = window.innerWidth / 375;
+        const top = el.getBoundingClientRect().top;
+        const gradient = el.querySelector('[data-part=gradient]')?.getBoundingClientRect() ?? null;
+        const control = el.querySelector('.custom-expand-all').getBoundingClientRect();
+        return {
+          height: el.getBoundingClientRect().height / scale,
+          gradientTop: gradient ? (gradient.top - top) / scale : null,
+          controlBottom: (control.bottom - top) / scale,
+          textHeight: el.querySelector('.player-intro-html').getBoundingClientRect().height / scale,
+        };
+      });
+    const folded = await geometry();
+    assertNear(folded.height, 190, 'the folded block', 1);
+    assertNear(folded.controlBottom, 190, 'the control at the bottom of the folded block', 1);
+    assert(folded.gradientTop > 100 && folded.gradientTop < 190 && folded.textHeight > 190, `the fade does not lie over the text (${JSON.stringify(folded)})`);
+    await intro.getByText('展开更多').click();
+    await intro.getByText('收起更多').waitFor();
+    const open = await geometry();
+    assertNear(open.height, open.textHeight + 26, 'the unfolded block: the whole text and its bottom space', 1);
+    assertNear(open.controlBottom, open.height, 'the control at the bottom of the unfolded block', 1);
+    assertEqual(open.gradientTop, null, 'no fade over the unfolded text');
+    await intro.getByText('收起更多').click();
+    await intro.getByText('展开更多').waitFor();
+    assertNear((await geometry()).height, 190, 'folded again', 1);
+  });
+
   test('opened on 资料, the section navigator stays until the first drag ends, then hides 3 s later', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
