@@ -1,6 +1,6 @@
 import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
-import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
+import { playerById, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
 const BASELINE = 149 - 22.5;
 const TOP = 7;
@@ -112,6 +112,22 @@ describe('player page', () => {
     assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
   });
 
+  test('statistics without "court" and "first" still show the data tab, those two cells at their missing form', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const data = playerStat(app.standIn.world, playerById(app.standIn.world, star), app.standIn.url, app.now());
+    const stats = { ...data.stats };
+    delete stats.court;
+    delete stats.first;
+    await page.route(new RegExp(`/v5/player/${star}/stat(\\?|$)`), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...data, stats } }) }));
+    const root = await openPlayer(page, star, '/stat');
+    await expectVisible(root.getByTestId('player-data-tab'), 'the data tab');
+    await expectVisible(root.getByTestId('player-top-data'), 'the header figures');
+    const cell = (label) => root.locator(`[data-part=stat-cell][data-label="${label}"]`);
+    for (const label of ['总场次', '总首发']) assertEqual(await cell(label).locator('.attribute-map-item > span').first().textContent(), '0', `the cell ${label} of a missing figure`);
+    assertEqual(await cell('得分').locator('.attribute-map-item > span').first().textContent(), String(Math.round(stats.avg_points * 10) / 10), 'the points cell');
+  });
+
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { bare } = specialPlayers(app.standIn.world);
@@ -154,6 +170,40 @@ describe('player page', () => {
     await expectVisible(z.getByTestId('player-info-tab'), 'the information tab of the zero player');
     assertEqual(await z.locator('[data-part=fact][data-label="身高"] span').last().textContent(), '-', 'a height of 0');
     assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
+  });
+
+  test('the folded introduction lays its fade and control over its last lines; unfolded, the control ends the whole text', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    const intro = root.locator('[data-testid=player-intro], .player-intro').first();
+    await expectVisible(intro, 'the introduction');
+    const geometry = () =>
+      intro.evaluate((el) => {
+        const scale = window.innerWidth / 375;
+        const top = el.getBoundingClientRect().top;
+        const gradient = el.querySelector('[data-part=gradient]')?.getBoundingClientRect() ?? null;
+        const control = el.querySelector('.custom-expand-all').getBoundingClientRect();
+        return {
+          height: el.getBoundingClientRect().height / scale,
+          gradientTop: gradient ? (gradient.top - top) / scale : null,
+          controlBottom: (control.bottom - top) / scale,
+          textHeight: el.querySelector('.player-intro-html').getBoundingClientRect().height / scale,
+        };
+      });
+    const folded = await geometry();
+    assertNear(folded.height, 190, 'the folded block', 1);
+    assertNear(folded.controlBottom, 190, 'the control at the bottom of the folded block', 1);
+    assert(folded.gradientTop > 100 && folded.gradientTop < 190 && folded.textHeight > 190, `the fade does not lie over the text (${JSON.stringify(folded)})`);
+    await intro.getByText('展开更多').click();
+    await intro.getByText('收起更多').waitFor();
+    const open = await geometry();
+    assertNear(open.height, open.textHeight + 26, 'the unfolded block: the whole text and its bottom space', 1);
+    assertNear(open.controlBottom, open.height, 'the control at the bottom of the unfolded block', 1);
+    assertEqual(open.gradientTop, null, 'no fade over the unfolded text');
+    await intro.getByText('收起更多').click();
+    await intro.getByText('展开更多').waitFor();
+    assertNear((await geometry()).height, 190, 'folded again', 1);
   });
 
   test('opened on 资料, the section navigator stays until the first drag ends, then hides 3 s later', { timeoutMs: 60_000 }, async ({ page, app }) => {

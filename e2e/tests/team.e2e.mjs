@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp } from '../harness/app.mjs';
-import { teamStat } from '../../sample-api/data/teamPages.mjs';
+import { teamDetail, teamStat } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -33,6 +33,23 @@ const selectedTab = (page) => page.locator('.team-page').last().locator('.team-t
 async function wheel(page, dy, y = 600) {
   await page.mouse.move(187, y);
   await page.mouse.wheel(0, dy);
+}
+
+/** The introduction block in design units: its height, the fade's top and the control's bottom, from the block's top. */
+function introGeometry(page, testId) {
+  return page.getByTestId(testId).last().evaluate((el) => {
+    const scale = window.innerWidth / 375;
+    const top = el.getBoundingClientRect().top;
+    const rel = (r) => (r ? (r.top - top) / scale : null);
+    const control = el.querySelector('.custom-expand-all')?.getBoundingClientRect() ?? null;
+    const text = el.querySelector('.team-intro, .player-intro-html');
+    return {
+      height: el.getBoundingClientRect().height / scale,
+      gradientTop: rel(el.querySelector('[data-part=gradient]')?.getBoundingClientRect() ?? null),
+      controlBottom: control ? (control.bottom - top) / scale : null,
+      textHeight: text ? text.getBoundingClientRect().height / scale : 0,
+    };
+  });
 }
 
 describe('team page', () => {
@@ -163,6 +180,36 @@ describe('team page', () => {
     assert((await page.getByTestId('retired-jersey').count()) === 6, 'not 6 jerseys folded');
     await page.getByText('展开更多').last().click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="retired-jersey"]').length === 7, null, { timeout: 2000 });
+  });
+
+  test('the introduction folds to 190 units with its fade and control over the bottom lines; a short one leaves nothing under the fade', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    // The stand-in's introduction is a few lines: the box keeps its 190 units and the control ends it.
+    await openTeam(page, '2', 0);
+    await expectVisible(page.getByTestId('team-intro'), 'the introduction');
+    const short = await introGeometry(page, 'team-intro');
+    assertNear(short.height, 190, 'the folded block of a short introduction');
+    assertNear(short.controlBottom, 190, 'the control at the bottom of a short introduction');
+    assert(short.textHeight < short.gradientTop, `a short introduction runs under the fade (${short.textHeight} / ${short.gradientTop})`);
+    await page.goBack();
+
+    // A long one: its last lines shown run under the fade, which ends with the control at the box's bottom.
+    const world = app.standIn.world;
+    const detail = teamDetail(world, world.team('5'), app.now());
+    const long = { ...detail, intro: Array.from({ length: 8 }, (_, i) => `<p>第${i + 1}段：球队以坚韧的防守和快速的转换进攻著称，多次闯入季后赛，近年来注重青训。</p>`).join('') };
+    await page.route(/\/v5\/team\/5\/detail(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: long }) }));
+    await openTeam(page, '5', 0);
+    await expectVisible(page.getByTestId('team-intro').last(), 'the long introduction');
+    const folded = await introGeometry(page, 'team-intro');
+    assertNear(folded.height, 190, 'the folded block');
+    assertNear(folded.controlBottom, 190, 'the control at the bottom of the folded block');
+    assert(folded.gradientTop > 100 && folded.gradientTop < 190 && folded.textHeight > 190, `the fade does not lie over the text (${JSON.stringify(folded)})`);
+    await page.getByTestId('team-intro').last().getByText('展开更多').click();
+    await page.getByTestId('team-intro').last().getByText('收起更多').waitFor();
+    const open = await introGeometry(page, 'team-intro');
+    assertNear(open.height, open.textHeight + 26, 'the unfolded block: the whole text and its bottom space');
+    assertNear(open.controlBottom, open.height, 'the control at the bottom of the unfolded block');
+    assert(open.gradientTop === null, 'a fade over the unfolded text');
   });
 
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {

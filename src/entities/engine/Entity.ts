@@ -133,6 +133,28 @@ function setter(i: number): (this: Entity, value: unknown) => void {
   };
 }
 
+const keyIndexes = new WeakMap<EntityDescriptor, Map<string, number>>();
+
+/**
+ * The value of the field under JSON key `key`, as `opt` gives it: undefined for a field the reply left out or a key
+ * the class does not have. For code that picks a figure by its key out of an entity of many; it never throws, where
+ * writing the whole entity out would for any required field left unset.
+ */
+export function valueOfKey(entity: Entity, key: string): unknown {
+  const d = entity.$d;
+  let indexes = keyIndexes.get(d);
+  if (indexes === undefined) {
+    indexes = new Map();
+    for (let i = 0; i < d.fields.length; i++) {
+      const k = d.fields[i].key;
+      if (k !== null) indexes.set(k, i);
+    }
+    keyIndexes.set(d, indexes);
+  }
+  const i = indexes.get(key);
+  return i === undefined ? undefined : entity.$v[i];
+}
+
 /** Fresh field values of an entity nobody has filled yet. */
 export function initialValues(d: EntityDescriptor): unknown[] {
   const values = d.initial.slice();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/json/decode';
 import type { JsonMap } from '../../core/json/JsonValue';
 import { TeamDetailNewRetiredJersey } from '../generated';
+import { valueOfKey } from './Entity';
 import { FieldNotInitializedError } from './errors';
 
 const parse = (text: string) => TeamDetailNewRetiredJersey.fromJson(decodeJson(text) as JsonMap);
@@ -33,5 +34,17 @@ describe('opt: fields read as optionals', () => {
     void a.opt.name;
     expect(a).toEqual(b);
     expect(a.toString()).toBe(b.toString());
+  });
+});
+
+describe('valueOfKey: a field by its JSON key', () => {
+  // The same reads as opt, by key; a key the class lacks gives undefined too, and nothing throws.
+  it.each([
+    ['a set required field', '{"name":"Li","id":7}', 'name', 'Li'],
+    ['an unset required field', '{"id":7}', 'name', undefined],
+    ['an unset optional field', '{"name":"Li"}', 'id', null],
+    ['a key the class does not have', '{"name":"Li"}', 'court', undefined],
+  ] as const)('%s', (_what, text, key, expected) => {
+    expect(valueOfKey(parse(text), key)).toBe(expected);
   });
 });

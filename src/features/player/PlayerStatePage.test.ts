@@ -7,6 +7,7 @@ import { eventBus } from '../../platform/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
 import { ToastUtil } from '../../shell/toast';
 import { PlayerStatePage } from './PlayerStatePage';
+import { statValue } from './rules/statModel';
 import { fakeApi, firstLoadParts, gameJson, ok, profileJson, statJson } from './testing/playerFixtures';
 
 const flush = async () => {
@@ -89,6 +90,21 @@ describe('the player page state', () => {
       expect(state.shareTitle).toBe('周明轩(明轩|Ming)【NBA球员百科】-Tolvaro');
       expect(state.notifier.likeCount).toBe(lacks.includes('like') ? 0 : 10);
     }
+  });
+
+  // A figure the statistics leave out is that figure's missing form, never the whole page.
+  it.each([[['court']], [['first']], [['court', 'first']], [['avg_points', 'field_goals_accuracy']]])('a "stats" object without %j still shows the page', async (lacks) => {
+    const reply = statJson();
+    const stats: Record<string, unknown> = { ...reply.stats };
+    for (const key of lacks) delete stats[key];
+    const { state } = await opened({ ...firstLoadParts(1), stat: ok({ ...reply, stats }) });
+    expect(state.pageFailed).toBe(false);
+    expect(state.notifier.isLoading).toBe(false);
+    expect(state.notifier.playerStats).not.toBeNull();
+    expect(state.notifier.topDataList).toEqual(lacks.includes('avg_points') ? ['0', '5', '4', '0%'] : ['20', '5', '4', '50%']);
+    expect(state.notifier.spiderDataList).toHaveLength(8);
+    for (const key of lacks) expect(statValue(state.notifier.playerStats, key)).toBeNull();
+    expect(statValue(state.notifier.playerStats, 'avg_rebounds')).toBe(5);
   });
 
   it('asks for the news once, without a page number first, then for page 2; an empty page ends the paging', async () => {

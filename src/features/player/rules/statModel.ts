@@ -1,6 +1,7 @@
-import type { JsonMap, JsonValue } from '../../../core/json';
+import type { JsonValue } from '../../../core/json';
 import { JsonDouble } from '../../../core/json/JsonValue';
 import { NumUtil } from '../../../core/util/NumUtil';
+import { valueOfKey } from '../../../entities/engine/Entity';
 import type { PlayerStatRank, PlayerStatStats } from '../../../entities/generated/PlayerStatEntity';
 import type { PlayerRecentPerformanceEntity } from '../../../entities/generated/PlayerRecentPerformanceEntity';
 import type { TeamStatRadar, TeamStatRadarData } from '../../../entities/generated/TeamStatEntity';
@@ -42,25 +43,15 @@ function numberOf(v: JsonValue | undefined): number | null {
   return null;
 }
 
-const jsonCache = new WeakMap<object, JsonMap>();
-function jsonOf(entity: PlayerStatStats | PlayerStatRank | TeamStatRadarData): JsonMap {
-  let map = jsonCache.get(entity);
-  if (!map) {
-    map = entity.toJson();
-    jsonCache.set(entity, map);
-  }
-  return map;
-}
-
 /** A statistic by its JSON key; null when the reply lacked it. */
 export function statValue(stats: PlayerStatStats | TeamStatRadarData | null | undefined, key: string): number | null {
-  return stats ? numberOf(jsonOf(stats).get(key)) : null;
+  return stats ? numberOf(valueOfKey(stats, key) as JsonValue | undefined) : null;
 }
 
 /** A league rank by its JSON key, as text; null when absent. */
 export function rankText(rank: PlayerStatRank | null | undefined, key: string): string | null {
   if (!rank) return null;
-  const v = jsonOf(rank).get(key);
+  const v = valueOfKey(rank, key);
   return typeof v === 'string' ? v : null;
 }
 

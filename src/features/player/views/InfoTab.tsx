@@ -1,5 +1,5 @@
 import { getNewInformationData } from '../../../shell/api';
-import { SafeHtml } from '../../../kit/html/SafeHtml';
+import { FoldedHtml } from '../../../kit/html/FoldedHtml';
 import { CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { CustomHonorRecordWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
@@ -57,27 +57,24 @@ function BasicFacts({ state }: { state: PlayerStatePage }) {
 
 const sectionTitle = { fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, margin: 0, padding: `0 ${px(16)}` } as const;
 
+const INTRO_STYLE = { fontSize: sp(15), color: themeColors.textColor, lineHeight: 1.92, textAlign: 'left' } as const;
+
 function Introduction({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
   const open = n.introduceOpenState;
-  const intro = n.teamDetail?.intro ?? '';
   return (
-    <div className="player-intro" style={{ position: 'relative' }}>
-      <div style={{ padding: `0 ${px(9)}`, maxHeight: open ? undefined : px(190), overflow: 'hidden' }}>
-        <SafeHtml html={intro} className="player-intro-html" style={{ fontSize: sp(15), color: themeColors.textColor, lineHeight: 1.92, textAlign: 'left' }} />
-      </div>
-      <div style={{ marginTop: px(6) }}>
-        <CustomExpandAllWidget
-          isExpanded={open}
-          isShowGradient
-          onTap={() => {
-            n.updateIntroduceOpenState(!open);
-            if (open && state.scrollElement) state.scrollElement.scrollTop = 0;
-            state._calculateDataSectionOffsets();
-          }}
-        />
-      </div>
-    </div>
+    <FoldedHtml
+      html={n.teamDetail?.intro ?? ''}
+      open={open}
+      textStyle={INTRO_STYLE}
+      className="player-intro-html"
+      testId="player-intro"
+      onTap={() => {
+        n.updateIntroduceOpenState(!open);
+        if (open && state.scrollElement) state.scrollElement.scrollTop = 0;
+        state._calculateDataSectionOffsets();
+      }}
+    />
   );
 }
 

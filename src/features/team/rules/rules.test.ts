@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonValueOf, type JsonValue } from '../../../core/json';
+import { jsonMapOf, jsonValueOf, type JsonValue } from '../../../core/json';
+import { $TeamStatSeasonStatsStatsFromJson } from '../../../entities/generated/TeamStatEntity';
 import { currentBestList } from './best';
 import { likeCountsAfter } from './likes';
 import { nextSortState, sortRows } from './lineup';
@@ -87,6 +88,16 @@ describe('table cells', () => {
     expect([cells[13], cells[15], cells[17]]).toEqual(['50%', '55.5%', '0%']);
     // A zero figure shows "-" in its cell, a zero percentage stays "0%".
     expect([cellText(cells[4]), cellText(cells[2]), cellText(''), cellText(null)]).toEqual(['-', '0%', '-', '-']);
+  });
+
+  it('a season row whose reply left out its games shows that cell empty and the others', () => {
+    const parsed = $TeamStatSeasonStatsStatsFromJson(jsonMapOf({ points: 1000, avg_points: 100, field_goals_accuracy: 50 }));
+    const stats = parsed as unknown as Record<string, unknown>;
+    fillShownValues(stats, 1);
+    const cells = seasonRowCells(6, 4, stats);
+    expect(cells.slice(0, 4)).toEqual(['', '6/4', '0%', '1000']);
+    expect(cells[13]).toBe('50%');
+    expect(cellText(cells[0])).toBe('-');
   });
 
   it('home and away lines: two-point figures from totals, no division by zero matches', () => {

@@ -12,7 +12,10 @@ type Values = Record<string, unknown> | null | undefined;
 
 function valueAt(source: Values, key: string): number | null {
   if (!source) return null;
-  return numOf(source[key] ?? null);
+  // An entity's fields are read through its optional view: a required figure the reply left out is missing, not a throw.
+  const opt = (source as { opt?: unknown }).opt;
+  const fields = typeof opt === 'object' && opt !== null && key in opt ? (opt as Record<string, unknown>) : source;
+  return numOf(fields[key] ?? null);
 }
 
 /**

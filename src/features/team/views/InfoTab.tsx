@@ -2,7 +2,7 @@ import { getPlayerInfo } from '../../../shell/api';
 import type { TeamDetailNewRetiredJersey } from '../../../entities/generated/TeamDetailNewEntity';
 import { CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { BARLOW } from '../../../kit/charts';
-import { SafeHtml } from '../../../kit/html/SafeHtml';
+import { FoldedHtml } from '../../../kit/html/FoldedHtml';
 import { AssetImage } from '../../../kit/images';
 import { CustomBasicInformationItemWidget, CustomHonorRecordWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
@@ -60,23 +60,17 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
       <CustomBasicInformationItemWidget labels={['主场', '成立']} values={[ext ? (ext.opt.venue ?? '') : '', String(ext?.opt.founded ?? '')]} />
       <CustomDivider height={8} />
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="球队介绍" updateTime="" />
-      <div style={{ position: 'relative' }} data-testid="team-intro">
-        {n.introduceOpen ? (
-          <div style={{ background: '#fff', padding: `0 ${px(9)} ${px(26)}` }}>
-            <SafeHtml html={intro} className="team-intro" style={introStyle} />
-          </div>
-        ) : (
-          <div style={{ height: px(190), overflow: 'hidden', padding: `0 ${px(9)}` }}>
-            <SafeHtml html={intro} className="team-intro" style={introStyle} />
-          </div>
-        )}
-        <div style={{ position: 'relative', zIndex: 2, marginTop: px(6) }}>
-          <CustomExpandAllWidget isExpanded={n.introduceOpen} isShowGradient onTap={() => {
-            n.updateIntroduceOpen();
-            if (!n.introduceOpen) state.frame.jumpOuterTo(0);
-          }} />
-        </div>
-      </div>
+      <FoldedHtml
+        html={intro}
+        open={n.introduceOpen}
+        textStyle={introStyle}
+        className="team-intro"
+        testId="team-intro"
+        onTap={() => {
+          n.updateIntroduceOpen();
+          if (!n.introduceOpen) state.frame.jumpOuterTo(0);
+        }}
+      />
       <CustomDivider height={8} />
       {honours.length > 0 && (
         <>
