@@ -334,7 +334,7 @@ describe('kit calendar', () => {
     assertEqual(events, [{ time: midnight, tag: 'league_1', startId: `a${midnight - 1}` }], 'picked day event');
   });
 
-  test('"今天" closes with the current instant and cursor "0"; the mask closes without an event', async ({ page }) => {
+  test('"今天" closes with the current instant and cursor "0"; the mask and the back key close without an event', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'calendar', selectTime: String(new Date(2025, 2, 3).getTime()) }));
     await page.locator('.custom-calendar').waitFor();
     const before = await page.evaluate(() => Date.now());
@@ -349,6 +349,15 @@ describe('kit calendar', () => {
     await page.mouse.click(187, 790);
     await page.locator('.custom-calendar').waitFor({ state: 'detached' });
     assertEqual(await page.evaluate(() => window.__charts.events), [], 'events after a tap on the mask');
+
+    // The back key closes it as the mask does, without an event.
+    await page.goto(fixtureUrl({ view: 'calendar' }));
+    await page.locator('.custom-calendar [data-day]').first().waitFor();
+    await page.evaluate(() => (window.__sameDocument = true));
+    await page.goBack();
+    await page.locator('.custom-calendar').waitFor({ state: 'detached', timeout: 3000 });
+    assertEqual(await page.evaluate(() => window.__sameDocument === true), true, 'the page stayed after the back key');
+    assertEqual(await page.evaluate(() => window.__charts.events), [], 'events after the back key');
   });
 
   test('a late reply for a month the user has left is dropped', async ({ page, app }) => {

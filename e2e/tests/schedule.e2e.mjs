@@ -1,7 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp, until } from '../harness/app.mjs';
+import { expectVisible, openMainTab, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
+import { localDayStart } from '../../sample-api/data/matches.mjs';
 
 /** A later start (consent stored), optionally with a stored session, then the schedule tab. */
 async function openSchedule(page, url, { session = '' } = {}) {
@@ -224,6 +225,72 @@ describe('schedule tab', () => {
     await page.locator('[data-tab-page="1"] [role="tab"]', { hasText: '预约' }).first().click();
     const reserved = page.locator('[data-tab-page="1"] [data-testid="reserved-schedule"]');
     await expectVisible(reserved.locator(`.schedule-row[data-match-id="${id}"]`), 'the reserved match in the reserved tab', 10_000);
+  });
+
+  test('a jump to "预约" from 我的 while the schedule is hidden shows the strip with its selected tab in view', async ({ page, app }) => {
+    await openSchedule(page, app.appUrl);
+    const tabs = page.getByTestId('schedule-page').locator('[role="tab"]');
+    await tabs.last().click();
+    const strip = page.getByTestId('schedule-page').locator('.kit-tab-scroll');
+    await until(async () => (await strip.evaluate((el) => el.scrollLeft)) > 0, 'the strip scrolling to the last tab');
+    await page.locator('.bottom-bar .menu-item', { hasText: '我的' }).click();
+    await expectVisible(page.getByTestId('user-page'), 'the 我的 tab');
+    await page.getByText('我的预约').click();
+    await expectVisible(page.getByTestId('schedule-page'), 'the schedule tab');
+    const selected = page.getByTestId('schedule-page').locator('[role="tab"][aria-selected="true"]');
+    await until(async () => (await selected.textContent())?.trim() === '预约', 'the 预约 tab selected');
+    const label = await selected.locator('.kit-tab-label').boundingBox();
+    const bar = await strip.boundingBox();
+    if (!label || label.x < bar.x || label.x + label.width > bar.x + bar.width) {
+      throw new Error(`the selected label stands at ${JSON.stringify(label)}, outside the strip ${JSON.stringify(bar)}`);
+    }
+  });
+
+  test('at the end of a league list the last row stands clear above the reset button', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    // The league with the fewest match days from today on, so its end is a few pages away.
+    const { world } = app.standIn;
+    const today = localDayStart(app.now());
+    const daysLeft = (league) => new Set(world.matches.filter((m) => m.leagueId === league.id && localDayStart(m.startMs) >= today).map((m) => localDayStart(m.startMs))).size;
+    const ranked = world.leagues.map((league, i) => ({ tab: i + 2, id: league.id, days: daysLeft(league) })).filter((l) => l.days > 0).sort((a, b) => a.days - b.days);
+    if (ranked.length === 0) throw new Error('no league has matches from today on');
+    const { tab, id } = ranked[0];
+    await openSchedule(page, app.appUrl);
+    await page.getByTestId('schedule-page').locator(`[role="tab"][data-index="${tab}"]`).click();
+    const league = page.locator(`[data-testid="league-schedule"][data-league-id="${id}"]`);
+    await expectVisible(league.locator('.schedule-row'), 'the league rows', 15_000);
+    const scroller = league.locator('.kit-refresh-list');
+    const end = league.getByText('触碰到我的底线啦');
+    await until(async () => {
+      if (await end.isVisible()) return true;
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return false;
+    }, 'the end of the list', 60_000, 600);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(600);
+    const last = await league.locator('.schedule-row').last().boundingBox();
+    const button = await league.getByRole('button', { name: '回到当前' }).boundingBox();
+    if (!last || !button) throw new Error('no last row or reset button');
+    if (last.y + last.height > button.y + 0.5) throw new Error(`the reset button (top ${button.y}) covers the last row (bottom ${last.y + last.height})`);
+  });
+
+  test("the team picker: the league's teams four to a row under its name, the close button at the row's padding, a team opens its page", async ({ page, app }) => {
+    const league = app.standIn.world.leagues[0];
+    const teams = app.standIn.world.teams.filter((t) => t.leagueId === league.id);
+    await openSchedule(page, app.appUrl);
+    await page.getByTestId('schedule-page').locator('[role="tab"][data-index="2"]').click();
+    await page.getByTestId('schedule-page').getByRole('button', { name: '选择球队' }).click();
+    const picker = page.getByRole('dialog', { name: '选择球队' });
+    await expectVisible(picker.locator('.schedule-team-cell'), 'the team cells');
+    await expectVisible(picker.getByText(league.name, { exact: true }), 'the league name as heading');
+    const cells = await stillBoxes(picker.locator('.schedule-team-cell'), 'the team cells');
+    if (cells.length !== teams.length) throw new Error(`${cells.length} cells for ${teams.length} teams`);
+    const firstRow = cells.filter((c) => Math.abs(c.y - cells[0].y) < 1);
+    if (firstRow.length !== Math.min(4, teams.length)) throw new Error(`${firstRow.length} cells in the first row`);
+    const close = await picker.getByRole('button', { name: '关闭' }).boundingBox();
+    if (Math.abs(close.x + close.width - (375 - 16)) > 1 || Math.abs(close.width - 56) > 1) throw new Error(`the close button stands at ${JSON.stringify(close)}`);
+    await picker.locator('.schedule-team-cell').first().click();
+    await expectVisible(page.locator(`.team-page[data-team-id="${teams[0].id}"]`), 'the first team\'s page');
+    if ((await picker.count()) > 0) throw new Error('the picker stayed open under the team page');
   });
 
   test('the reserved tab asks a signed-out user to log in', async ({ page, app }) => {

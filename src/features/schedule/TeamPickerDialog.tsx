@@ -1,6 +1,6 @@
-import { overlay } from '../../platform/overlay';
 import { px, sp, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
+import { openDialog, useCloseDialog } from '../../shell/dialogs/modalRoute';
 import { LogoWidget } from '../../kit/images';
 import type { TeamListEntity } from '../../entities';
 import { ScheduleIcon } from './rows/scheduleIcons';
@@ -8,17 +8,17 @@ import { ScheduleIcon } from './rows/scheduleIcons';
 interface TeamPickerProps {
   heading: string;
   teams: readonly TeamListEntity[];
-  onClose: () => void;
   onPick: (team: TeamListEntity) => void;
 }
 
-function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
+function TeamPicker({ heading, teams, onPick }: TeamPickerProps) {
   const { statusBarHeight } = useScreen();
+  const close = useCloseDialog();
   return (
     <div
       role="dialog"
       aria-label="选择球队"
-      style={{ position: 'absolute', inset: 0, background: themeColors.cardColor, display: 'flex', flexDirection: 'column', pointerEvents: 'auto', zIndex: 1 }}
+      style={{ position: 'absolute', inset: 0, background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: px(statusBarHeight), flex: 'none' }} />
       <div style={{ height: px(44), padding: `0 ${px(16)}`, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
@@ -26,8 +26,8 @@ function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
         <button
           type="button"
           aria-label="关闭"
-          onClick={onClose}
-          style={{ position: 'absolute', right: 0, top: 0, width: px(56), height: px(44), padding: `${px(10)} ${px(16)}`, boxSizing: 'border-box' }}
+          onClick={close}
+          style={{ position: 'absolute', right: px(16), top: 0, width: px(56), height: px(44), padding: `${px(10)} ${px(16)}`, boxSizing: 'border-box' }}
         >
           <ScheduleIcon path="imgs/icon/icon_close_dialog.png" width={24} height={24} color={themeColors.textColor} />
         </button>
@@ -41,7 +41,10 @@ function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
             type="button"
             key={i}
             className="schedule-team-cell"
-            onClick={() => onPick(team)}
+            onClick={() => {
+              close();
+              onPick(team);
+            }}
             style={{ aspectRatio: '1.286', border: 0, borderRadius: px(4), background: themeColors.cardSecondaryColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 0, minWidth: 0 }}
           >
             <LogoWidget url={team.opt.logo ?? ''} width={24} height={24} />
@@ -56,17 +59,7 @@ function TeamPicker({ heading, teams, onClose, onPick }: TeamPickerProps) {
   );
 }
 
-/** Shows the team picker as a dialog; a pick closes it before `onPick` runs. */
+/** Shows the team picker as a full-screen dialog; a pick closes it before `onPick` runs, the back key closes it alone. */
 export function showTeamDialog(heading: string, teams: readonly TeamListEntity[], onPick: (team: TeamListEntity) => void): void {
-  const entry = overlay.insert('top', () => (
-    <TeamPicker
-      heading={heading}
-      teams={teams}
-      onClose={() => entry.remove()}
-      onPick={(team) => {
-        entry.remove();
-        onPick(team);
-      }}
-    />
-  ));
+  openDialog(() => <TeamPicker heading={heading} teams={teams} onPick={onPick} />);
 }

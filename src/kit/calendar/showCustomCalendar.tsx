@@ -1,27 +1,24 @@
-import { overlay, type OverlayEntry } from '../../platform/overlay';
+import type { Route } from '../../platform/navigator';
+import { openDialog, useCloseDialog } from '../../shell/dialogs/modalRoute';
 import type { CalendarInputs } from './CustomCalendarState';
 import { CustomCalendarWidget } from './CustomCalendarWidget';
 
 const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 
-/**
- * Opens the calendar in the dialog overlay at the top of the screen over a mask; a tap on the mask closes it
- * without an event. Returns the overlay entry.
- */
-export function showCustomCalendar(inputs: CalendarInputs): OverlayEntry {
-  let entry: OverlayEntry | null = null;
-  const dismiss = () => entry?.remove();
-  entry = overlay.insert('top', () => (
-    <div
-      className="custom-calendar-mask"
-      data-testid="calendar-mask"
-      onClick={dismiss}
-      style={{ position: 'absolute', inset: 0, background: MASK_COLOR, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto', zIndex: 1 }}
-    >
-      <div style={{ width: '100%' }}>
-        <CustomCalendarWidget {...inputs} onDismiss={dismiss} />
-      </div>
+function CalendarDialog({ inputs }: { inputs: CalendarInputs }) {
+  const close = useCloseDialog();
+  // Laid against the dialog's frame, so the calendar hangs from the top of the screen and the mask shows below it.
+  return (
+    <div className="custom-calendar-dialog" style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <CustomCalendarWidget {...inputs} onDismiss={close} />
     </div>
-  ));
-  return entry;
+  );
+}
+
+/**
+ * Opens the calendar as a dialog at the top of the screen over a mask; a tap on the mask or the back key closes
+ * it without an event. Returns the dialog's route.
+ */
+export function showCustomCalendar(inputs: CalendarInputs): Route {
+  return openDialog(() => <CalendarDialog inputs={inputs} />, { barrierDismissible: true, barrierColor: MASK_COLOR });
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Offstage } from '../../platform/page/Offstage';
 import { RoundUnderlineTabIndicator } from './RoundUnderlineTabIndicator';
 import { TabBar } from './TabBar';
 import { TabController, type Ticker } from './TabController';
@@ -160,6 +161,27 @@ describe('TabBar', () => {
     expect(scroller.scrollLeft).toBe(140);
     expect(labels[2].style.transform).toMatch(/^scale\(1\.066/);
     expect(labels[3].style.transform).toMatch(/^scale\(1\.066/);
+  });
+
+  it('a jump made while the bar is out of the document centres the new tab once the bar is shown again', () => {
+    const controller = new TabController({ length: 6, initialIndex: 5 });
+    const view = render(<Offstage away={false}>{bar(controller)}</Offstage>);
+    const scroller = () => document.querySelector<HTMLElement>('.kit-tab-scroll') as HTMLElement;
+    expect(scroller().scrollLeft).toBe(280);
+    // The page keeps the offsets of what has scrolled and puts them back on return.
+    fireEvent.scroll(scroller());
+    view.rerender(<Offstage away>{bar(controller)}</Offstage>);
+    act(() => {
+      controller.index = 0;
+    });
+    view.rerender(<Offstage away={false}>{bar(controller)}</Offstage>);
+    expect(scroller().scrollLeft).toBe(0);
+    expect(document.querySelector('.kit-tab[aria-selected="true"]')?.getAttribute('data-index')).toBe('0');
+    // A jump on screen still centres at once.
+    act(() => {
+      controller.index = 3;
+    });
+    expect(scroller().scrollLeft).toBe(3 * TAB + TAB / 2 - VIEW / 2);
   });
 
   it('reads the tab edges when built, not on a render: a tap or a page drawing again forces no layout', () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useOnStage } from '../../platform/page/Offstage';
 import { px } from '../../platform/screen';
 import { ease, type TabController } from './TabController';
 import { labelLook, labelLookCss, ZERO_INSETS, type Insets, type LabelStyle } from './labelStyle';
@@ -73,6 +74,9 @@ class TabBarRuntime {
   currentIndex = 0;
   seenWidth = false;
   scrollRun: number | null = null;
+  /** The index changed while the bar was out of the document: the strip centres it once the bar is shown. */
+  centreOnShow = false;
+  onStage = true;
   props!: TabBarProps;
   mode: BarMode = APP_MODE;
   controller: TabController | null = null;
@@ -102,7 +106,7 @@ class TabBarRuntime {
 
   jumpTo(offset: number): void {
     const s = this.scroller;
-    if (!s) return;
+    if (!s || this.heldWhileAway()) return;
     this.stopScrollRun();
     // Right-to-left strips scroll toward negative offsets in the browser.
     s.scrollLeft = this.rtl ? -offset : offset;
@@ -110,7 +114,7 @@ class TabBarRuntime {
 
   animateScrollTo(offset: number): void {
     const s = this.scroller;
-    if (!s) return;
+    if (!s || this.heldWhileAway()) return;
     this.stopScrollRun();
     const from = this.rtl ? -s.scrollLeft : s.scrollLeft;
     const start = performance.now();
@@ -133,6 +137,16 @@ class TabBarRuntime {
     this.seenWidth = this.scroller.clientWidth > 0;
     const offset = this.centredOffset(this.currentIndex);
     if (offset !== null) this.jumpTo(offset);
+  }
+
+  /**
+   * Away, the strip has no width to scroll in, and its old offset is put back on return: it centres its tab once
+   * shown instead.
+   */
+  private heldWhileAway(): boolean {
+    const s = this.scroller;
+    this.centreOnShow = !this.onStage || !s?.isConnected || s.clientWidth === 0;
+    return this.centreOnShow;
   }
 
   scrollToCurrentIndex(): void {
@@ -213,6 +227,8 @@ export function TabBarCore(props: TabBarProps & { mode: BarMode }) {
   rt.props = props;
   rt.mode = mode;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const onStage = useOnStage();
+  rt.onStage = onStage;
 
   if (rt.controller !== controller) {
     rt.controller = controller;
@@ -241,6 +257,14 @@ export function TabBarCore(props: TabBarProps & { mode: BarMode }) {
     };
   }, [controller, rt]);
 
+  // Back on screen after a change made while away: after the offsets put back on return, centre the new tab.
+  useLayoutEffect(() => {
+    if (!onStage || !rt.centreOnShow) return;
+    rt.measure();
+    rt.scrollToCurrentIndex();
+    rt.paintIndicator();
+  }, [onStage, rt]);
+
   // A render repaints from the edges it has; reading them anew would force a layout of whatever the commit changed.
   useLayoutEffect(() => {
     rt.paintIndicator();
@@ -253,6 +277,7 @@ export function TabBarCore(props: TabBarProps & { mode: BarMode }) {
     const remeasure = () => {
       rt.measure();
       rt.correctInitialPosition();
+      if (rt.centreOnShow) rt.scrollToCurrentIndex();
       rt.paintIndicator();
     };
     remeasure();

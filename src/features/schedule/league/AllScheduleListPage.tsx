@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { scrollWasPutBack } from '../../../platform/page';
 import { px } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
-import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
+import { CustomLoadFooter, CustomRefreshHeader, FOOTER_EXTENT } from '../../../kit/refresh';
 import type { ListScroller } from '../../../kit/list';
 import { ScrollablePage } from '../../../kit/scroll/ScrollablePage';
-import { CustomMatchRefreshWidget } from '../rows/CustomMatchRefreshWidget';
+import { CustomMatchRefreshWidget, RESET_BUTTON_SIZE } from '../rows/CustomMatchRefreshWidget';
 import { ScheduleDayList } from '../ScheduleDayList';
 import { dayKey } from '../dayGroups';
 import { AllScheduleListPageState } from './AllScheduleListPageState';
@@ -24,6 +24,13 @@ const HEADER = new CustomRefreshHeader({
 const FOOTER = new CustomLoadFooter();
 /** How long after the last scroll event the scroll counts as ended. */
 const SCROLL_END_MS = 150;
+/** The reset button's distance from the right and the bottom, in design units. */
+const RESET_INSET = 16;
+/**
+ * Room under the last row, over the footer's own line, so that at the list's end the last row stands clear above
+ * the reset button.
+ */
+const END_ROOM = RESET_INSET + RESET_BUTTON_SIZE + 8 - FOOTER_EXTENT;
 
 export interface AllScheduleListPageProps {
   leagueId: string;
@@ -83,7 +90,14 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
 
   const hasRows = n.groupList.length > 0;
   const content = (
-    <div className="schedule-list-page" data-testid="league-schedule" data-league-id={leagueId} data-days={n.groupList.map((g) => dayKey(g[0]?.startTime ?? 0)).join(' ')} onScrollCapture={onScroll}>
+    <div
+      className="schedule-list-page schedule-league-list"
+      data-testid="league-schedule"
+      data-league-id={leagueId}
+      data-days={n.groupList.map((g) => dayKey(g[0]?.startTime ?? 0)).join(' ')}
+      onScrollCapture={onScroll}
+      style={{ '--schedule-end-room': px(END_ROOM) } as CSSProperties}
+    >
       {hasRows && (
         <ScheduleDayList
           groups={groups}
@@ -101,7 +115,7 @@ export function AllScheduleListPage({ leagueId, ballType, calendarTag, state: gi
         />
       )}
       {hasRows && (
-        <div style={{ position: 'absolute', right: px(16), bottom: px(16), zIndex: 2 }}>
+        <div style={{ position: 'absolute', right: px(RESET_INSET), bottom: px(RESET_INSET), zIndex: 2 }}>
           <CustomMatchRefreshWidget opacity={scrolling ? 0.3 : 1} spinning={n.isSpinning} onTap={() => state.onReset()} />
         </div>
       )}

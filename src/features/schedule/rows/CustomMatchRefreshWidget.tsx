@@ -10,6 +10,9 @@ export interface CustomMatchRefreshWidgetProps {
   onTap: () => void;
 }
 
+/** The reset button's diameter, in design units. */
+export const RESET_BUTTON_SIZE = 42;
+
 /** The round reset button of the league list: fades while the list scrolls and turns while it reloads. */
 export function CustomMatchRefreshWidget({ opacity, spinning, onTap }: CustomMatchRefreshWidgetProps) {
   return (
@@ -19,8 +22,8 @@ export function CustomMatchRefreshWidget({ opacity, spinning, onTap }: CustomMat
       className={spinning ? 'schedule-reset schedule-reset-spin' : 'schedule-reset'}
       onClick={onTap}
       style={{
-        width: px(42),
-        height: px(42),
+        width: px(RESET_BUTTON_SIZE),
+        height: px(RESET_BUTTON_SIZE),
         borderRadius: '50%',
         border: 0,
         padding: 0,
