@@ -4,6 +4,7 @@ import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { CONFERENCES, seasonOrder } from './standings.mjs';
 import { localDayStart } from './matches.mjs';
+import { conferenceOf } from './teams.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -223,14 +224,14 @@ function tableRow(origin, t, position, won, lost, extra) {
 }
 
 function nbaGroups(world, origin, updated) {
-  const pool = world.teams.filter((t) => t.leagueId === 1);
   const names = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
+  // Five teams a group, three groups a conference: each of its fifteen teams plays in one.
+  const pools = CONFERENCES.map((c) => world.teams.filter((t) => conferenceOf(t) === c));
   return names.map((name, g) => ({
     name,
     update_time: updated,
-    // Five teams a group; a league of twelve lends its teams to more than one group.
     standings: [0, 1, 2, 3, 4].map((r) => {
-      const t = pool[(g * 2 + r) % pool.length];
+      const t = pools[Math.floor(g / 3)][(g % 3) * 5 + r];
       return tableRow(origin, t, r + 1, 4 - r, r, { promotion_id: r === 0 ? 1 : r === 1 && g % 3 === 0 ? 9 : 0 });
     }),
   }));
