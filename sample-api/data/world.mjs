@@ -3,6 +3,7 @@ import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { knockoutMatch } from './playoffs.mjs';
 
 export const DEFAULT_SEED = 20240917;
 
@@ -24,7 +25,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
   const matchById = new Map(matches.map((m) => [m.id, m]));
-  return {
+  const world = {
     seed,
     anchorMs,
     leagues,
@@ -32,7 +33,9 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     players,
     matches,
     team: (id) => teamById.get(String(id)) ?? null,
-    match: (id) => matchById.get(String(id)) ?? null,
+    // Playoff and cup games are matches of their own, outside the regular season's list.
+    match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id),
     league: (id) => leagues.find((l) => l.id === Number(id)) ?? null,
   };
+  return world;
 }
