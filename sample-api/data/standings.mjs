@@ -49,8 +49,9 @@ function basketballRow(team, rng) {
     points_avg: `${pts}.${rng.int(0, 9)}`,
     points_against_avg: `${against}.${rng.int(0, 9)}`,
     diff_avg: (pts - against).toFixed(1),
+    // The last ten games end with the streak: a winning streak of s holds s wins of them, a losing one s losses.
     last_10: (() => {
-      const w = rng.int(2, 8);
+      const w = Math.min(Math.max(rng.int(2, 8), streak > 0 ? streak : 1), streak < 0 ? 10 + streak : 9);
       return `${w}-${10 - w}`;
     })(),
     streaks: String(streak),
