@@ -19,7 +19,10 @@ function assertNear(actual, expected, what, tolerance = 0.6) {
 }
 
 // The widget's code table, as a user reads it on the team buttons.
-const TeamKeyCodes = { 2: 'CLE', 5: 'MIA', 8: 'MIL', 11: 'DET', 12: 'BOS', 14: 'NYK', 17: 'GSW', 19: 'SAC', 20: 'LAL', 23: 'OKC', 27: 'SAS', 28: 'HOU' };
+const TeamKeyCodes = {
+  2: 'CLE', 3: 'WAS', 4: 'ATL', 5: 'MIA', 6: 'CHA', 7: 'ORL', 8: 'MIL', 9: 'IND', 10: 'CHI', 11: 'DET', 12: 'BOS', 13: 'TOR', 14: 'NYK', 15: 'PHI', 16: 'BKN',
+  17: 'GSW', 18: 'LAC', 19: 'SAC', 20: 'LAL', 21: 'PHX', 22: 'UTA', 23: 'OKC', 24: 'POR', 25: 'DEN', 26: 'MIN', 27: 'SAS', 28: 'HOU', 29: 'MEM', 30: 'NOP', 31: 'DAL',
+};
 
 const SHOTS = process.env.WIDGET_SHOTS;
 async function shot(page, name) {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
+import { authNameOf } from './users.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -90,7 +91,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     author_name: `球迷${pad(authorIndex)}`,
     author_avatar: `${origin}/img/team/${team.id}.svg`,
     tag: authorIndex % 5,
-    auth_name: authorIndex % 5 === 1 ? '资深评论员' : '',
+    auth_name: authorIndex % 5 === 1 ? '资深评论员' : authNameOf(authorIndex % 5),
     source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
     medalLogo: '',
     publishTime: publishText(minutesAgo),

@@ -11,7 +11,7 @@ export function localDayStart(ms, offset = 0) {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
 }
 
-function basketballPlan(rng) {
+export function basketballPlan(rng) {
   const quarter = () => [rng.int(18, 34), rng.int(18, 34)];
   const periods = [quarter(), quarter(), quarter(), quarter()];
   const overtimes = rng.chance(0.1) ? (rng.chance(0.25) ? 2 : 1) : 0;

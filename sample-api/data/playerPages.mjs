@@ -1,6 +1,6 @@
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { proYears } from './players.mjs';
+import { playerBio, playerEnName, proYears } from './players.mjs';
 import { leagueLogo, outcome, placeText, teamLogo } from './rows.mjs';
 
 // The player page's replies: profile, detail, statistics, career, games and news, all drawn from the player's id.
@@ -65,17 +65,18 @@ export function playerProfile(world, player, origin) {
   const rng = rngFor(player, 'profile');
   const basketball = player.ballType === BASKETBALL;
   const zero = kindOf(world, player) === 'zero';
+  const bio = playerBio(player);
   const extend = basketball
     ? {
         nickname: rng.chance(0.5) ? [`${player.name.slice(0, 1)}神`] : [],
-        country: rng.pick(['中国', '美国', '加拿大', '法国']),
+        country: bio.country,
         height: zero ? 0 : player.height,
         weight: player.weight,
-        birthday: `${1990 + rng.int(0, 12)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
+        birthday: bio.birthday,
         deathday: '',
         age: player.age,
         preferred: '',
-        wingspan: player.height + rng.int(2, 12),
+        wingspan: bio.wingspan,
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
         draft: rng.chance(0.6) ? `${2012 + rng.int(0, 10)}年第1轮第${rng.int(1, 30)}顺位` : '',
@@ -85,13 +86,13 @@ export function playerProfile(world, player, origin) {
       }
     : {
         nickname: [],
-        country: rng.pick(['中国', '英格兰', '西班牙', '巴西']),
+        country: bio.country,
         height: player.height,
         weight: player.weight,
-        birthday: `${1992 + rng.int(0, 10)}-0${rng.int(1, 9)}-2${rng.int(0, 8)}`,
+        birthday: bio.birthday,
         deathday: '',
         age: player.age,
-        preferred: rng.pick(['右脚', '左脚']),
+        preferred: bio.preferred,
         wingspan: 0,
         contract_until: '2028-06-30',
         school: '',
@@ -105,7 +106,7 @@ export function playerProfile(world, player, origin) {
     ball_type: player.ballType,
     name: player.name,
     short_name: player.name.slice(1),
-    en_name: `Player ${player.id}`,
+    en_name: playerEnName(player),
     avatar: avatar(origin, player),
     path: `player-${player.id}`,
     like: zero ? 0 : rng.int(10, 5000),

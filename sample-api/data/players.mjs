@@ -56,3 +56,23 @@ export function playerEnName(player) {
   const h = hashText(`en-${player.id}`);
   return `${FIRST[h % FIRST.length]} ${LAST[(h >>> 8) % LAST.length]}`;
 }
+
+const BASKETBALL_COUNTRIES = ['中国', '美国', '加拿大', '法国'];
+const FOOTBALL_COUNTRIES = ['中国', '英格兰', '西班牙', '巴西'];
+
+/**
+ * A player's own facts, drawn from his id, that the roster and the player page both show: birthday (its year
+ * from his age in the sample year 2026), country, wingspan and, for football, the stronger foot.
+ */
+export function playerBio(player) {
+  const h = hashText(`bio-${player.id}`);
+  const basketball = player.ballType === BASKETBALL;
+  const two = (n) => String(n).padStart(2, '0');
+  const countries = basketball ? BASKETBALL_COUNTRIES : FOOTBALL_COUNTRIES;
+  return {
+    birthday: `${2026 - player.age}-${two(1 + (h % 12))}-${two(1 + ((h >>> 4) % 28))}`,
+    country: countries[(h >>> 9) % countries.length],
+    wingspan: basketball ? player.height + 2 + ((h >>> 12) % 11) : 0,
+    preferred: basketball ? '' : (h >>> 16) % 3 === 0 ? '左脚' : '右脚',
+  };
+}

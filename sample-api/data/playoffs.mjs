@@ -3,7 +3,10 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { CONFERENCES, seasonOrder } from './standings.mjs';
-import { localDayStart } from './matches.mjs';
+import { basketballPlan, localDayStart } from './matches.mjs';
+import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { createRandom, hashText } from './random.mjs';
+import { conferenceOf } from './teams.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -24,36 +27,47 @@ function team(origin, t) {
   return { id: String(t.id), name: t.name, logo: teamLogo(origin, t), url: '' };
 }
 
-function gamePoints(k, homeWins) {
-  const high = 100 + ((k * 7) % 21);
-  const low = high - 1 - ((k * 5) % 14);
-  return homeWins ? [high, low] : [low, high];
+// ---- Knockout games ----
+// Playoff and cup games are matches of their own: ids apart from the regular season's (league x 100000 + 50000 +
+// season x 400 + series x 10 + game), their plans drawn like any match's, the series' outcome forced on each game.
+// Trees are built once per league and season from the world alone, so the match page finds a game by its id
+// before any bracket was asked for; what a bracket shows of them is their state at the moment asked.
+
+const KNOCKOUT_BASE = 50_000;
+const knockoutCache = new WeakMap();
+
+function knockoutId(leagueId, year, slot, game) {
+  return String(leagueId * 100_000 + KNOCKOUT_BASE + (year % 100) * 400 + slot * 10 + game);
+}
+
+/** One game: `homeWins` says which side its plan must give the game to. */
+function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins }) {
+  const id = knockoutId(ctx.leagueId, ctx.year, slot, game);
+  const plan = basketballPlan(createRandom(ctx.world.seed ^ hashText(`match-${id}`)));
+  const total = (i) => plan.periods.reduce((sum, p) => sum + p[i], 0);
+  if (total(0) > total(1) !== homeWins) plan.periods = plan.periods.map(([h, a]) => [a, h]);
+  const { season, seasonFull } = seasonOf({ ballType: BASKETBALL }, startMs);
+  const match = {
+    id, leagueId: ctx.leagueId, ballType: BASKETBALL, season, seasonFull, round: 0, kind: ctx.kind, kindName: ctx.kindName,
+    homeId: home.id, awayId: away.id, startMs, hot: 0, liveVideo: 1, replay: 1, plan,
+  };
+  ctx.games.set(id, match);
+  return match;
 }
 
 /**
- * The games of one series of `count` games, the first at `startMs`, every two days. `plan` gives each game's
- * winner ('h' series home, 'a' series away, '-' not yet played); games 1, 2, 5 and 7 are at the series home.
+ * A series of `plan` games (who wins each: 'h' the series home, 'a' its away side), the first at `startMs`, every
+ * two days; games 1, 2, 5 and 7 are at the series home. `from` gives each side: a team, or the series it wins.
  */
-function seriesGames({ home, away, startMs, plan, ids, salt }) {
-  return [...plan].map((who, i) => {
+function makeSeries(ctx, { round, from, startMs, plan, slot, children = [] }) {
+  const [home, away] = from.map((f) => (f.winnerTeam === undefined ? f : f.winnerTeam));
+  const games = [...plan].map((who, i) => {
     const atHome = [0, 1, 4, 6].includes(i);
-    const [gameHome, gameAway] = atHome ? [home, away] : [away, home];
-    const played = who !== '-';
-    let scores = [];
-    if (played) {
-      const [h, a] = gamePoints(salt * 11 + i, who === 'h');
-      scores = atHome ? [[h], [a]] : [[a], [h]];
-    }
-    return {
-      id: ids[(salt * 7 + i) % Math.max(1, ids.length)] ?? '0',
-      start_time: Math.floor((startMs + i * 2 * DAY) / 1000),
-      home: gameHome,
-      away: gameAway,
-      scores,
-      status: played ? 15 : 1,
-      status_name: played ? '已结束' : '未开始',
-    };
+    const [gh, ga] = atHome ? [home, away] : [away, home];
+    return knockoutGame(ctx, { slot, game: i, home: gh, away: ga, startMs: startMs + i * 2 * DAY, homeWins: (who === 'h') === atHome });
   });
+  const awayWins = [...plan].filter((w) => w === 'a').length > plan.length / 2;
+  return { round, from, games, winnerTeam: awayWins ? away : home, awayWins, children };
 }
 
 /** A finished best-of-seven of `count` games that the series home wins (or the away side when `awayWins`). */
@@ -64,34 +78,56 @@ function finishedPlan(count, awayWins = false) {
   return plan.join('');
 }
 
-function series(round, home, away, games, winner) {
-  const hw = games.filter((g) => g.scores.length && (g.home.id === home.id ? g.scores[0][0] > g.scores[1][0] : g.scores[1][0] > g.scores[0][0])).length;
-  const aw = games.filter((g) => g.scores.length).length - hw;
-  return { round, home, away, winner, scores: games.length && games.some((g) => g.scores.length) ? [hw, aw] : [], fixture_list: games };
-}
-
 const UNDECIDED = team('', null);
-const winnerOf = (s) => (s.winner === 'away' ? s.away : s.winner === 'home' ? s.home : UNDECIDED);
-const decided = (side) => side.id !== UNDECIDED.id;
+const finishedAt = (m, now) => matchState(m, now).status === STATUS_FINISHED;
+const decidedAt = (s, now) => s.games.length > 0 && s.games.every((g) => finishedAt(g, now));
 
-/**
- * One series of a playoff tree. A played season plays it out as `plan` (who wins each game); the current season's
- * playoffs follow its regular season, so their series are still to come: the first round lists its games, and a
- * later round, whose sides are not known yet, none.
- */
-function playoffSeries({ round, home, away, startMs, count, awayWins, ids, salt, current }) {
-  if (!current) {
-    const games = seriesGames({ home, away, startMs, plan: finishedPlan(count, awayWins), ids, salt });
-    return series(round, home, away, games, awayWins ? 'away' : 'home');
-  }
-  const games = decided(home) && decided(away) ? seriesGames({ home, away, startMs, plan: '-'.repeat(count), ids, salt }) : [];
-  return series(round, home, away, games, '');
+/** A side as known at `now`: a team, or the winner of a series once it is decided. */
+function sideAt(f, now) {
+  if (f.winnerTeam === undefined) return f;
+  return decidedAt(f, now) ? f.winnerTeam : null;
 }
 
-/** The first day of a current season's playoffs: two days after the league's last regular-season game. */
+function fixtureOf(world, origin, m, now) {
+  const state = matchState(m, now);
+  return {
+    id: m.id,
+    start_time: Math.floor(m.startMs / 1000),
+    home: team(origin, world.team(m.homeId)),
+    away: team(origin, world.team(m.awayId)),
+    scores: state.scores.map((side) => side.map(Number)),
+    status: state.status,
+    status_name: state.statusName,
+  };
+}
+
+/** A series as a bracket node at `now`: sides once known, games once both are, the winner once it is decided. */
+function seriesNode(world, origin, s, now) {
+  const [home, away] = s.from.map((f) => sideAt(f, now));
+  const known = Boolean(home && away);
+  const fixture_list = known ? s.games.map((g) => fixtureOf(world, origin, g, now)) : [];
+  const played = fixture_list.filter((g) => g.status === STATUS_FINISHED);
+  const won = (t) => played.filter((g) => (g.home.id === String(t.id) ? g.scores[0][0] > g.scores[1][0] : g.scores[1][0] > g.scores[0][0])).length;
+  const node = {
+    round: s.round,
+    home: home ? team(origin, home) : UNDECIDED,
+    away: away ? team(origin, away) : UNDECIDED,
+    winner: known && decidedAt(s, now) ? (s.awayWins ? 'away' : 'home') : '',
+    scores: played.length ? [won(home), won(away)] : [],
+    fixture_list,
+  };
+  return s.children.length ? { ...node, children: s.children.map((c) => seriesNode(world, origin, c, now)) } : node;
+}
+
+/** The first day of the world's playoffs: two days after the league's last regular-season game. */
 function playoffStart(world, leagueId) {
   const last = Math.max(...world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs));
   return localDayStart(last, 2) + 19 * HOUR;
+}
+
+/** Whether `year` is the season the world's own matches are played in. */
+function ownSeason(world, year) {
+  return seasonOf({ ballType: BASKETBALL }, world.anchorMs).season === year;
 }
 
 // First-round game counts in chart order A1, A2, B1, B2, C1, C2, D1, D2: A1 has 4 games, A2 5, B1 6, B2 7.
@@ -100,61 +136,89 @@ const NBA_SEED_PAIRS = [[1, 8], [4, 5], [3, 6], [2, 7]];
 
 /**
  * The NBA tree of one season: the final first, its children the two conference finals, then the conference
- * semi-finals, then the first round, seeded by the season's standings.
+ * semi-finals, then the first round, seeded by the season's standings (each conference's first eight).
  */
-function nbaTree(world, origin, year, current) {
-  // Seeds 1 to 6 of a conference are its table's order; the sample conferences have six teams, so seeds 7 and 8
-  // are borrowed from the second league.
-  const extra = world.teams.filter((t) => t.leagueId === 3);
+function nbaTree(ctx) {
+  const { world, year } = ctx;
   const season = `${year}-${year + 1}`;
-  const pools = CONFERENCES.map((name, c) => [...seasonOrder(world, 1, season, name), ...extra.slice(c * 2, c * 2 + 2)]);
-  const ids = world.matches.filter((m) => m.leagueId === 1).map((m) => m.id);
-  const start = current ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 18, 11);
-  const common = { ids, current };
+  const pools = CONFERENCES.map((name) => seasonOrder(world, 1, season, name));
+  const start = ownSeason(world, year) ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 18, 11);
   const conference = (c) => {
-    const seeds = (s) => team(origin, pools[c][s - 1]);
+    const seed = (s) => pools[c][s - 1];
     const first = NBA_SEED_PAIRS.map(([h, a], i) => {
       const k = c * 4 + i;
-      return playoffSeries({ ...common, round: '首轮', home: seeds(h), away: seeds(a), startMs: start, count: NBA_FIRST_ROUND_GAMES[k], awayWins: k % 3 === 2, salt: k + year });
+      return makeSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, plan: finishedPlan(NBA_FIRST_ROUND_GAMES[k], k % 3 === 2), slot: k });
     });
     const semis = [0, 1].map((i) => {
-      const [a, b] = [first[i * 2], first[i * 2 + 1]];
-      const node = playoffSeries({ ...common, round: '次轮', home: winnerOf(a), away: winnerOf(b), startMs: start + 16 * DAY, count: 5 + i, salt: 20 + c * 2 + i + year });
-      return { ...node, children: [a, b] };
+      const children = [first[i * 2], first[i * 2 + 1]];
+      return makeSeries(ctx, { round: '次轮', from: children, startMs: start + 16 * DAY, plan: finishedPlan(5 + i), slot: 8 + c * 2 + i, children });
     });
-    const node = playoffSeries({ ...common, round: '分区决赛', home: winnerOf(semis[0]), away: winnerOf(semis[1]), startMs: start + 32 * DAY, count: 6, salt: 30 + c + year });
-    return { ...node, children: semis };
+    return makeSeries(ctx, { round: '分区决赛', from: semis, startMs: start + 32 * DAY, plan: finishedPlan(6), slot: 12 + c, children: semis });
   };
-  const [west, east] = [conference(0), conference(1)];
-  const final = playoffSeries({ ...common, round: '总决赛', home: winnerOf(west), away: winnerOf(east), startMs: start + 46 * DAY, count: 6, awayWins: year % 2 === 1, salt: 40 + year });
-  return { ...final, children: [west, east] };
+  const halves = [conference(0), conference(1)];
+  return makeSeries(ctx, { round: '总决赛', from: halves, startMs: start + 46 * DAY, plan: finishedPlan(6, year % 2 === 1), slot: 14, children: halves });
 }
 
 /**
  * The CBA tree: final, semi-finals, quarter-finals; the quarter-finals facing seeds 1 and 2 have a first-round
  * series under them (8-9 and 7-10), the other two are seeded 4-5 and 3-6.
  */
-function cbaTree(world, origin, year, current) {
+function cbaTree(ctx) {
+  const { world, year } = ctx;
   const pool = seasonOrder(world, 3, `${year}-${year + 1}`);
-  const ids = world.matches.filter((m) => m.leagueId === 3).map((m) => m.id);
-  const seed = (s) => team(origin, pool[s - 1]);
-  const start = current ? playoffStart(world, 3) : Date.UTC(year + 1, 3, 2, 11);
-  const common = { ids, current };
-  const firstRound = (h, a, salt) => playoffSeries({ ...common, round: '首轮', home: seed(h), away: seed(a), startMs: start, count: 4, salt: salt + year });
-  const quarter = (h, a, salt) => {
-    const child = typeof a === 'number' ? null : a;
-    const away = child ? winnerOf(child) : seed(a);
-    const node = playoffSeries({ ...common, round: '四分之一决赛', home: seed(h), away, startMs: start + 10 * DAY, count: 5, salt: salt + year });
-    return child ? { ...node, children: [child] } : node;
+  const seed = (s) => pool[s - 1];
+  const start = ownSeason(world, year) ? playoffStart(world, 3) : Date.UTC(year + 1, 3, 2, 11);
+  const firstRound = (h, a, slot) => makeSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, plan: finishedPlan(4), slot });
+  const quarter = (h, a, slot) => {
+    const children = typeof a === 'number' ? [] : [a];
+    return makeSeries(ctx, { round: '四分之一决赛', from: [seed(h), children[0] ?? seed(a)], startMs: start + 10 * DAY, plan: finishedPlan(5), slot, children });
   };
-  const half = (quarters, salt) => {
-    const node = playoffSeries({ ...common, round: '半决赛', home: winnerOf(quarters[0]), away: winnerOf(quarters[1]), startMs: start + 22 * DAY, count: 5, salt: salt + year });
-    return { ...node, children: quarters };
+  const half = (children, slot) => makeSeries(ctx, { round: '半决赛', from: children, startMs: start + 22 * DAY, plan: finishedPlan(5), slot, children });
+  const top = half([quarter(1, firstRound(8, 9, 0), 2), quarter(4, 5, 3)], 6);
+  const bottom = half([quarter(2, firstRound(7, 10, 1), 4), quarter(3, 6, 5)], 7);
+  return makeSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 34 * DAY, plan: finishedPlan(5), slot: 8, children: [top, bottom] });
+}
+
+/** The knockout games of a league's season, built once: its playoff tree and its cup. */
+function knockouts(world, leagueId, year) {
+  let byKey = knockoutCache.get(world);
+  if (!byKey) knockoutCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${year}`;
+  if (!byKey.has(key)) {
+    const games = new Map();
+    const base = { world, leagueId, year, games };
+    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛' });
+    const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
+    byKey.set(key, { playoffs, cup, games });
+  }
+  return byKey.get(key);
+}
+
+/** A playoff or cup game by its id, or null: the world's lookup for ids outside the regular season. */
+export function knockoutMatch(world, id) {
+  const text = String(id);
+  if (!/^\d{6}$/.test(text)) return null;
+  const n = Number(text);
+  const leagueId = Math.floor(n / 100_000);
+  const rest = (n % 100_000) - KNOCKOUT_BASE;
+  if (![1, 3].includes(leagueId) || rest < 0) return null;
+  const yy = Math.floor(rest / 400);
+  const current = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
+  const year = current - ((current - yy) % 100);
+  if (current - year > 5) return null;
+  return knockouts(world, leagueId, year).games.get(text) ?? null;
+}
+
+/** The NBA playoffs of the world's own season: running from their first game's start to their last game's end. */
+export function playoffSpan(world, leagueId) {
+  const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
+  const all = [];
+  const walk = (s) => {
+    all.push(...s.games);
+    s.children.forEach(walk);
   };
-  const top = half([quarter(1, firstRound(8, 9, 1), 3), quarter(4, 5, 4)], 7);
-  const bottom = half([quarter(2, firstRound(7, 10, 2), 5), quarter(3, 6, 6)], 8);
-  const final = playoffSeries({ ...common, round: '总决赛', home: winnerOf(top), away: winnerOf(bottom), startMs: start + 34 * DAY, count: 5, salt: 9 + year });
-  return { ...final, children: [top, bottom] };
+  walk(knockouts(world, leagueId, year).playoffs);
+  return { startMs: Math.min(...all.map((m) => m.startMs)), lastGame: all.reduce((a, b) => (b.startMs > a.startMs ? b : a)) };
 }
 
 const PLAYOFF_RULES = {
@@ -170,7 +234,7 @@ export function playoffReply(world, leagueId, season, now, origin) {
   const season_list = seasons.map((s) => ({ season: s, scope: 6 }));
   if (year === null) return { list: [], season_list, rule: PLAYOFF_RULES[leagueId] };
   const current = year === Number(seasons[0].slice(0, 4));
-  const bracket = leagueId === '1' ? nbaTree(world, origin, year, current) : cbaTree(world, origin, year, current);
+  const bracket = seriesNode(world, origin, knockouts(world, Number(leagueId), year).playoffs, now);
   const updated = current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year + 1, 5, 20, 4);
   return { list: [{ update_time: Math.floor(updated / 1000), bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
 }
@@ -178,19 +242,86 @@ export function playoffReply(world, leagueId, season, now, origin) {
 // ---- Cups ----
 
 const CUP_PAGE = 15;
+const NBA_CUP_GROUPS = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
+const CBA_CUP_GROUPS = ['A组', 'B组'];
 
-function cupMatches(world, leagueId) {
-  return world.matches.filter((m) => m.leagueId === Number(leagueId)).sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+/** The teams of each cup group, in table order: five a group, each of a conference's fifteen in one of its three. */
+function cupGroupTeams(world, leagueId) {
+  if (leagueId === 1) {
+    const pools = CONFERENCES.map((c) => world.teams.filter((t) => conferenceOf(t) === c));
+    return NBA_CUP_GROUPS.map((name, g) => ({ name, teams: pools[Math.floor(g / 3)].slice((g % 3) * 5, (g % 3) * 5 + 5) }));
+  }
+  const pool = world.teams.filter((t) => t.leagueId === 3);
+  return CBA_CUP_GROUPS.map((name, g) => ({ name, teams: pool.slice(g * 5, g * 5 + 5) }));
 }
 
-/** One page of cup games: cursor "0" starts at today's first game, "r<from>-<to>" is a range of the list. */
-export function cupGamePage(world, leagueId, cursor, now, origin) {
-  const all = cupMatches(world, leagueId);
+/**
+ * A season's cup: each group plays once round (the better placed side wins, so the tables' 4-0 to 0-4 are the
+ * games' results), then quarter-finals, semi-finals, the final and the third-place game, one game each.
+ */
+function cupGames(ctx) {
+  const { world, leagueId, year } = ctx;
+  const groups = cupGroupTeams(world, leagueId);
+  const start = ownSeason(world, year) ? localDayStart(world.anchorMs, -10) + 19 * HOUR : Date.UTC(year, 11, 1, 11);
+  const groupGames = [];
+  groups.forEach(({ teams }, g) => {
+    let k = 0;
+    for (let i = 0; i < teams.length; i++) {
+      for (let j = i + 1; j < teams.length; j++) {
+        const atHome = (i + j) % 2 === 0;
+        const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
+        const idx = g * 10 + k;
+        const startMs = start - (24 - 2 * Math.floor(k / 2)) * DAY + (g % 3) * HOUR;
+        groupGames.push(knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome }));
+        k += 1;
+      }
+    }
+  });
+  const pool = world.teams.filter((t) => t.leagueId === leagueId);
+  const one = (round, from, day, slot) => makeSeries(ctx, { round, from, startMs: start + day * DAY, plan: 'h', slot });
+  // The NBA's quarter-finals: in each conference the three group winners and the best second.
+  const sides =
+    leagueId === 1
+      ? [0, 3].flatMap((g) => [groups[g].teams[0], groups[g].teams[1], groups[g + 1].teams[0], groups[g + 2].teams[0]])
+      : [0, 7, 1, 6, 2, 5, 3, 4].map((i) => pool[i]);
+  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], i, 20 + i));
+  const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
+  const final = { ...one('决赛', semis, 8, 26), children: semis };
+  // The third-place game takes the semi-finals' losers, known once each semi-final is played.
+  const loserOf = (s) => ({ ...s, winnerTeam: loserTeam(world, s) });
+  const third = one('季军赛', semis.map(loserOf), 8, 27);
+  return { groups, groupGames, final, third };
+}
+
+/** The side that lost a one-game tie. */
+function loserTeam(world, s) {
+  const [home, away] = [s.games[0].homeId, s.games[0].awayId].map((id) => world.team(id));
+  return s.winnerTeam === home ? away : home;
+}
+
+function cupMatches(world, leagueId, year) {
+  const { cup } = knockouts(world, Number(leagueId), year);
+  const all = [...cup.groupGames];
+  const walk = (s) => {
+    all.push(...s.games);
+    (s.children ?? []).forEach(walk);
+  };
+  walk(cup.final);
+  walk(cup.third);
+  return all.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+}
+
+/**
+ * One page of the cup's games: cursor "0" starts at today's first game (a cup already played starts at its first),
+ * "r<from>-<to>" is a range of the list.
+ */
+export function cupGamePage(world, leagueId, cursor, now, origin, year = seasonOf({ ballType: BASKETBALL }, now).season) {
+  const all = cupMatches(world, leagueId, year);
   let from;
   let to;
   if (cursor === '0') {
     from = all.findIndex((m) => m.startMs >= now - 12 * HOUR);
-    if (from === -1) from = Math.max(0, all.length - CUP_PAGE);
+    if (from === -1) from = 0;
     to = Math.min(all.length, from + CUP_PAGE);
   } else {
     const m = /^r(\d{1,6})-(\d{1,6})$/.exec(cursor);
@@ -216,54 +347,24 @@ function tableRow(origin, t, position, won, lost, extra) {
     points_avg: scored,
     points_against_avg: allowed,
     position,
-    streaks: 1,
+    // The last game decides the streak: the better placed side of each pair won it.
+    streaks: lost === 0 ? won : won === 0 ? -lost : position % 2 === 0 ? 1 : -1,
     team: { id: String(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path },
     ...extra,
   };
 }
 
-function nbaGroups(world, origin, updated) {
-  const pool = world.teams.filter((t) => t.leagueId === 1);
-  const names = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
-  return names.map((name, g) => ({
+function cupGroupTables(world, origin, leagueId, year, updated) {
+  const { groups } = knockouts(world, leagueId, year).cup;
+  return groups.map(({ name, teams }, g) => ({
     name,
     update_time: updated,
-    // Five teams a group; a league of twelve lends its teams to more than one group.
-    standings: [0, 1, 2, 3, 4].map((r) => {
-      const t = pool[(g * 2 + r) % pool.length];
-      return tableRow(origin, t, r + 1, 4 - r, r, { promotion_id: r === 0 ? 1 : r === 1 && g % 3 === 0 ? 9 : 0 });
+    ...(leagueId === 3 ? { promotions: { 1: { name: '晋级' } } } : {}),
+    standings: teams.map((t, r) => {
+      const promotion = leagueId === 1 ? (r === 0 ? 1 : r === 1 && g % 3 === 0 ? 9 : 0) : r < 2 ? 1 : 0;
+      return tableRow(origin, t, r + 1, 4 - r, r, { promotion_id: promotion });
     }),
   }));
-}
-
-function cbaGroups(world, origin, updated) {
-  const pool = world.teams.filter((t) => t.leagueId === 3);
-  return ['A组', 'B组'].map((name, g) => ({
-    name,
-    update_time: updated,
-    promotions: { 1: { name: '晋级' } },
-    standings: [0, 1, 2, 3, 4].map((r) => tableRow(origin, pool[g * 5 + r], r + 1, 4 - r, r, { promotion_id: r < 2 ? 1 : 0 })),
-  }));
-}
-
-function knockout(world, origin, leagueId, start) {
-  const pool = world.teams.filter((t) => t.leagueId === Number(leagueId));
-  const ids = cupMatches(world, leagueId).map((m) => m.id);
-  const one = (round, a, b, salt, plan = 'h') => {
-    const home = team(origin, a);
-    const away = team(origin, b);
-    return series(round, home, away, seriesGames({ home, away, startMs: start + salt * DAY, plan, ids, salt }), plan.startsWith('-') ? '' : 'home');
-  };
-  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', pool[i], pool[7 - i], i));
-  // Each round takes the winners of the two ties under it; the third-place game takes the semi-finals' losers.
-  const byId = (side) => pool.find((t) => String(t.id) === side.id);
-  const loserOf = (s) => (s.winner === 'away' ? s.home : s.away);
-  const semis = [0, 1].map((i) => {
-    const children = quarters.slice(i * 2, i * 2 + 2);
-    return { ...one('半决赛', byId(winnerOf(children[0])), byId(winnerOf(children[1])), 5 + i), children };
-  });
-  const final = { ...one('决赛', byId(winnerOf(semis[0])), byId(winnerOf(semis[1])), 8, '-'), children: semis };
-  return [final, one('季军赛', byId(loserOf(semis[0])), byId(loserOf(semis[1])), 8, '-')];
 }
 
 /** The reply data of "/v5/league/{1|3}/cup/{season}"; null for another league. */
@@ -275,9 +376,10 @@ export function cupReply(world, leagueId, season, now, origin) {
   if (year === null) return { standings: { list: [] }, list: [], season_list, game: { list: [], prev: '', next: '' } };
   const current = year === Number(seasons[0].slice(0, 4));
   const updated = Math.floor((current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year, 11, 20, 4)) / 1000);
-  const groups = leagueId === '1' ? nbaGroups(world, origin, updated) : cbaGroups(world, origin, updated);
-  const game = current ? cupGamePage(world, leagueId, '0', now, origin) : { list: [], prev: '', next: '' };
-  const bracket = knockout(world, origin, leagueId, current ? now - 10 * DAY : Date.UTC(year, 11, 1, 11));
+  const groups = cupGroupTables(world, origin, Number(leagueId), year, updated);
+  const game = current ? cupGamePage(world, leagueId, '0', now, origin, year) : { list: [], prev: '', next: '' };
+  const { final, third } = knockouts(world, Number(leagueId), year).cup;
+  const bracket = [seriesNode(world, origin, final, now), seriesNode(world, origin, third, now)];
   return { standings: { list: groups }, list: [{ update_time: updated, bracket }], season_list, game };
 }
 

@@ -1,5 +1,6 @@
 import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { conferenceOf } from './teams.mjs';
 
 // The league tables, drawn from the world seed, the league and the season. Each table is in the order its rule
 // names, and every place a page shows (a team's header, the match page, the playoff seeds) is read from here, so
@@ -35,7 +36,8 @@ function basketballRow(team, rng) {
   const homeGames = Math.round(games / 2);
   const pts = 100 + rng.int(0, 20);
   const against = 100 + rng.int(0, 20);
-  const streak = rng.int(1, 6);
+  // Positive for a winning streak, negative for a losing one.
+  const streak = rng.int(1, 6) * (rng.chance(0.5) ? 1 : -1);
   return {
     won,
     lost,
@@ -47,11 +49,12 @@ function basketballRow(team, rng) {
     points_avg: `${pts}.${rng.int(0, 9)}`,
     points_against_avg: `${against}.${rng.int(0, 9)}`,
     diff_avg: (pts - against).toFixed(1),
+    // The last ten games end with the streak: a winning streak of s holds s wins of them, a losing one s losses.
     last_10: (() => {
-      const w = rng.int(2, 8);
+      const w = Math.min(Math.max(rng.int(2, 8), streak > 0 ? streak : 1), streak < 0 ? 10 + streak : 9);
       return `${w}-${10 - w}`;
     })(),
-    streaks: `${streak}${rng.chance(0.5) ? '连胜' : '连败'}`,
+    streaks: String(streak),
     team,
   };
 }
@@ -129,17 +132,15 @@ export function leagueTables(world, league, season) {
   if (league.id === 1) {
     const rng = rngOf(world, 'standings', 1, season);
     const rows = league.teams.map((t) => basketballRow(t, rng));
-    const half = Math.ceil(rows.length / 2);
-    const conference = (name, part) => {
-      withGameBack(part, BASKETBALL_ORDER.rate);
+    // Each row's mark is a key of its table's zones: the first six the playoffs, the next four the play-in.
+    const conference = (name) => {
+      const part = withGameBack(rows.filter((r) => conferenceOf(r.team) === name), BASKETBALL_ORDER.rate);
       part.forEach((r, i) => {
-        r.promotion_id = i < 3 ? '1' : i < 5 ? '4' : '0';
+        r.promotion_id = i < 6 ? '2' : i < 10 ? '4' : '0';
       });
       return { name, promotions: { 2: { name: '季后赛' }, 4: { name: '附加赛' } }, rows: part };
     };
-    // The first half of the league plays in the East.
-    const [west, east] = CONFERENCES;
-    return { rule: NBA_RULE, groups: [conference(west, rows.slice(half)), conference(east, rows.slice(0, half))] };
+    return { rule: NBA_RULE, groups: CONFERENCES.map(conference) };
   }
   if (league.ballType === BASKETBALL) {
     const rng = rngOf(world, 'standings', league.id, season);

@@ -2,7 +2,7 @@ import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { tablePlace } from './standings.mjs';
-import { playerEnName, proYears } from './players.mjs';
+import { playerBio, playerEnName, proYears } from './players.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -39,7 +39,7 @@ export function teamProfile(world, team, origin, nowMs) {
       ball_type: team.ballType,
       name: team.name,
       full_name: `${team.shortName}${team.name.slice(team.shortName.length) || '队'}俱乐部`,
-      en_name: team.path.replace(/-/g, ' ').toUpperCase(),
+      en_name: team.enName,
       logo: teamLogo(origin, team),
       path: team.path,
       color: team.color,
@@ -208,7 +208,7 @@ function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
       const league = world.league(team.leagueId);
       const home = i % 2 === 0;
       const [h, a] = home ? [team, other] : [other, team];
-      const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.path, path: t.path, color: t.color });
+      const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
       const { season, seasonFull } = seasonOf(league, nowMs);
       entry.game = {
         id: `${team.id}${i}`,
@@ -340,10 +340,11 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   const injured = new Set([players[1].id, players[4].id]);
   const roster = players.map((p) => {
     const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
+    const bio = playerBio(p);
     const stats = {
       market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
-      career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(p.height + rng.int(0, 12)),
-      preferred: rng.pick(['右脚', '左脚']), birthday: `${2026 - p.age}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`, age: String(p.age), country: rng.pick(['中国', '美国', '法国', '西班牙']),
+      career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
+      preferred: bio.preferred, birthday: bio.birthday, age: String(p.age), country: bio.country,
     };
     return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
   });

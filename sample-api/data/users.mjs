@@ -52,6 +52,14 @@ export const HISTORY_PAGES = 2;
 
 const SURNAMES = ['飞', '岚', '川', '凯', '然', '鹏', '悦', '宁', '舟', '墨', '南', '北'];
 
+// The name of each verification level: every verified user (tags 1 to 4) carries one.
+const AUTH_NAMES = { 1: '认证作者', 2: '认证作者', 3: '官方机构认证', 4: '认证媒体' };
+
+/** The verification name of a level, empty for an unverified user. */
+export function authNameOf(tag) {
+  return AUTH_NAMES[tag] ?? '';
+}
+
 /** The public record of a user id (not the signed-in member). */
 export function sampleUser(id) {
   const rng = createRandom(hashText(`user:${id}`));
@@ -68,7 +76,7 @@ export function sampleUser(id) {
     follow_num: relationTotal(id, 'follows'),
     like_num: rng.int(0, 3000),
     tag,
-    auth_name: tag === 1 || tag === 2 ? '认证作者' : '',
+    auth_name: authNameOf(tag),
     medal: '',
     medalLogo: '',
     gradeLogo: '',

@@ -1,8 +1,9 @@
 import { LEAGUES, MORE_LEAGUES } from './leagues.mjs';
-import { buildTeams } from './teams.mjs';
+import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { knockoutMatch } from './playoffs.mjs';
 
 export const DEFAULT_SEED = 20240917;
 
@@ -15,12 +16,16 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const basePlayers = buildPlayers(baseTeams, rng);
   const moreRng = createRandom(seed ^ hashText('more-leagues'));
   const moreTeams = buildTeams(MORE_LEAGUES, moreRng);
-  const teams = [...baseTeams, ...moreTeams];
-  const players = [...basePlayers, ...buildPlayers(moreTeams, moreRng)];
+  // The NBA's other teams come from a stream of their own and stand beside its first twelve, in id order.
+  const nbaRng = createRandom(seed ^ hashText('more-nba-teams'));
+  const moreNba = buildMoreNbaTeams(LEAGUES.find((l) => l.id === 1), nbaRng);
+  const nba = [...baseTeams.filter((t) => t.leagueId === 1), ...moreNba].sort((a, b) => Number(a.id) - Number(b.id));
+  const teams = [...nba, ...baseTeams.filter((t) => t.leagueId !== 1), ...moreTeams];
+  const players = [...basePlayers, ...buildPlayers(moreNba, nbaRng), ...buildPlayers(moreTeams, moreRng)];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
   const matchById = new Map(matches.map((m) => [m.id, m]));
-  return {
+  const world = {
     seed,
     anchorMs,
     leagues,
@@ -28,7 +33,9 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     players,
     matches,
     team: (id) => teamById.get(String(id)) ?? null,
-    match: (id) => matchById.get(String(id)) ?? null,
+    // Playoff and cup games are matches of their own, outside the regular season's list.
+    match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id),
     league: (id) => leagues.find((l) => l.id === Number(id)) ?? null,
   };
+  return world;
 }

@@ -58,7 +58,8 @@ describe('leagues a server has', () => {
   it('keeps the teams and players of the first leagues when leagues are added', () => {
     const rng = createRandom(DEFAULT_SEED);
     const teams = buildTeams(LEAGUES, rng);
-    expect(world.teams.slice(0, teams.length)).toEqual(teams);
+    const byId = new Map(world.teams.map((t) => [t.id, t]));
+    expect(teams.map((t) => byId.get(t.id))).toEqual(teams);
     const players = buildPlayers(teams, rng);
     expect(world.players.slice(0, players.length)).toEqual(players);
   });

@@ -75,4 +75,20 @@ describe('player pages of the stand-in', () => {
     expect((await call('GET', `/follow/user/relation/3/${star}`, { auth: 'Basic p' })).data.follow).toBe(1);
     expect((await call('GET', '/v5/player/1/')).error).toBe(1);
   });
+  it.each([
+    ['an NBA team', '2'],
+    ['a later NBA team', '31'],
+    ['a football team', '31001'],
+  ])('gives each player of %s one birthday, age, country and wingspan on the roster and his own page', async (_what, teamId) => {
+    const { roster } = (await call('GET', `/v5/team/${teamId}/roster/0//0`)).data;
+    expect(roster.length).toBeGreaterThan(0);
+    for (const row of roster) {
+      const { extend } = (await call('GET', `/v5/player/${row.player.id}`)).data.info;
+      const own = { birthday: extend.birthday, age: String(extend.age), country: extend.country, career_age: String(extend.career_age) };
+      const listed = { birthday: row.stats.birthday, age: row.stats.age, country: row.stats.country, career_age: row.stats.career_age };
+      expect(listed).toEqual(own);
+      expect(extend.birthday).toMatch(/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d)$/);
+      if (extend.wingspan) expect(row.stats.wingspan).toBe(String(extend.wingspan));
+    }
+  });
 });

@@ -17,7 +17,8 @@ export function register(api) {
   // The cup schedule: a cursor, the league, the season and the kind of games (7: cup games).
   api.get('/v5/game/season/:cursor/:leagueId/:season/:kind', (_req, { params, world, now, origin }) => {
     if (!['1', '3'].includes(params.leagueId) || params.kind !== '7') return BAD;
-    const page = cupGamePage(world, params.leagueId, params.cursor, now, origin);
+    const year = /^\d{4}-\d{4}$/.test(params.season) ? Number(params.season.slice(0, 4)) : undefined;
+    const page = cupGamePage(world, params.leagueId, params.cursor, now, origin, year);
     return page ? { data: page } : BAD;
   });
 

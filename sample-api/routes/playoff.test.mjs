@@ -116,6 +116,102 @@ describe('cups', () => {
   });
 });
 
+describe('playoff and cup games of their own', () => {
+  const walk = (n) => [n, ...(n.children ?? []).flatMap(walk)];
+  const gamesOf = (bracket) => bracket.flatMap(walk).flatMap((n) => n.fixture_list.map((g) => ({ ...g, round: n.round })));
+
+  it.each([
+    ['1', 'playoffs', '2025-2026'],
+    ['3', 'playoffs', '2024-2025'],
+    ['1', 'playoffs', '0'],
+    ['1', 'cup', '0'],
+    ['3', 'cup', '2025-2026'],
+  ])('of league %s (%s, season %s) are matches apart from the regular season that the match page serves as the bracket shows them', async (leagueId, kind, season) => {
+    const { data } = await call('GET', `/v5/league/${leagueId}/${kind}/${season}`);
+    const games = gamesOf(data.list[0].bracket);
+    expect(games.length).toBeGreaterThan(0);
+    const regular = new Set(standIn.world.matches.map((m) => m.id));
+    expect(games.filter((g) => regular.has(g.id) || g.id === '0')).toEqual([]);
+    expect(new Set(games.map((g) => g.id)).size).toBe(games.length);
+    for (const g of games) {
+      const { error, data: match } = await call('GET', `/v5/game/${g.id}`);
+      expect(error).toBe(0);
+      const info = match.info;
+      expect([String(info.home.id), String(info.away.id), info.start_time, info.status]).toEqual([g.home.id, g.away.id, g.start_time, g.status]);
+      expect(info.scores.map((side) => side[0])).toEqual(g.scores.map((side) => side[0]));
+      expect(info.kind_name).toBe(kind === 'cup' ? '杯赛' : '季后赛');
+    }
+    // The series' result is its games' count of wins.
+    for (const n of data.list[0].bracket.flatMap(walk).filter((x) => x.winner)) {
+      const won = (id) => n.fixture_list.filter((g) => (g.home.id === id ? g.scores[0][0] > g.scores[1][0] : g.scores[1][0] > g.scores[0][0])).length;
+      expect(n.scores).toEqual([won(n.home.id), won(n.away.id)]);
+    }
+  });
+
+  it('answers every part of the match page for a playoff game, from a fresh stand-in before any bracket', async () => {
+    const fresh = await startStandIn({ now: () => NOW });
+    try {
+      const ask = standInCaller(fresh.url.replace(/\/$/, ''));
+      const { data } = await call('GET', '/v5/league/1/playoffs/2025-2026');
+      const game = data.list[0].bracket[0].fixture_list[0];
+      for (const part of ['', '/stat', '/live', '/detail', '/lineup', '/video', '/news']) {
+        expect([part, (await ask('GET', `/v5/game/${game.id}${part}`)).error]).toEqual([part, 0]);
+      }
+      const lineup = (await ask('GET', `/v5/game/${game.id}/lineup`)).data.ext;
+      expect(JSON.stringify(lineup)).toContain(standIn.world.players.find((p) => p.teamId === game.home.id).name);
+    } finally {
+      fresh.close();
+    }
+  });
+
+  it('lists the cup schedule from the cup games, each round of the bracket among them', async () => {
+    const { data } = await call('GET', '/v5/league/1/cup/0');
+    const listed = [];
+    for (let cursor = '0'; listed.length < 200; ) {
+      const page = (await call('GET', `/v5/game/season/${cursor}/1/${data.season_list[0].season}/7`)).data;
+      listed.push(...page.list);
+      if (!page.next) break;
+      cursor = page.next;
+    }
+    const ids = new Set(listed.map((g) => g.id));
+    expect(gamesOf(data.list[0].bracket).filter((g) => !ids.has(g.id))).toEqual([]);
+    // Each group plays once round: ten games of five teams.
+    expect(listed).toHaveLength(6 * 10 + 8);
+    expect(listed.filter((g) => g.kind_name !== '杯赛')).toEqual([]);
+  });
+});
+
+describe('the season phase the start-up reads', () => {
+  const DAY = 86_400_000;
+  const phaseAt = async (offsetMs) => {
+    const { data } = await call('GET', '/v5/league/1/playoffs/0');
+    const games = gamesOf(data.list[0].bracket);
+    const first = Math.min(...games.map((g) => g.start_time * 1000));
+    // Built at the same moment as the other stand-in, so with the same season; then its clock moves on.
+    let clock = NOW;
+    const at = await startStandIn({ now: () => clock });
+    clock = first + offsetMs;
+    try {
+      const ask = standInCaller(at.url.replace(/\/$/, ''));
+      const flags = (await ask('GET', '/game/isplayoff')).data;
+      const type = (await ask('GET', '/v2/league/nba/season/type')).data.season_type;
+      return [flags.isPlayoff, type];
+    } finally {
+      at.close();
+    }
+  };
+  const walk = (n) => [n, ...(n.children ?? []).flatMap(walk)];
+  const gamesOf = (bracket) => bracket.flatMap(walk).flatMap((n) => n.fixture_list);
+
+  it.each([
+    ['a day before the first playoff game', -DAY, [0, 1]],
+    ['an hour into it', 3_600_000, [1, 2]],
+    ['a year later', 365 * DAY, [0, 0]],
+  ])('is that of the stand-in\'s own playoffs %s', async (_what, offset, expected) => {
+    expect(await phaseAt(offset)).toEqual(expected);
+  });
+});
+
 describe('football bracket of the second API', () => {
   const get = async (path) => {
     const reply = await (await fetch(`${base}${path}`)).json();

@@ -31,7 +31,7 @@ export function register(api) {
     const league = Number(params.leagueId);
     const list = world.teams
       .filter((t) => t.leagueId === league)
-      .map((t) => ({ id: t.id, name: t.name, en_name: t.path, logo: teamLogo(origin, t), path: t.path, color: t.color }));
+      .map((t) => ({ id: t.id, name: t.name, en_name: t.enName, logo: teamLogo(origin, t), path: t.path, color: t.color }));
     return { data: { list } };
   });
 

@@ -56,6 +56,19 @@ describe('personal centre stand-in', () => {
     }
   });
 
+  it('gives every verified user (tags 1 to 4) the name of the verification, and the others none', async () => {
+    const byTag = new Map();
+    for (let i = 0; i < 80; i++) {
+      const { tag, auth_name } = (await call(`/follow/member/${200001 + i * 37}`)).data.user_info;
+      byTag.set(tag, [...(byTag.get(tag) ?? []), auth_name]);
+    }
+    assert.deepEqual([...byTag.keys()].sort(), [0, 1, 2, 3, 4]);
+    for (const [tag, names] of byTag) {
+      if (tag === 0) assert.deepEqual([...new Set(names)], [''], 'unverified');
+      else assert.equal(names.filter((n) => typeof n !== 'string' || n.trim() === '').length, 0, `tag ${tag}`);
+    }
+  });
+
   it('gives the member a record with joined days and grade, counts of their lists and a relation list of their follows', async () => {
     const auth = 'Basic b3duLXJlY29yZA==';
     const own = (await call('/follow/member/0', { auth })).data.user_info;

@@ -16,8 +16,6 @@ const NO_TEAM = { error: 1, message: '球队不存在' };
 const BAD = { error: 1, message: '参数错误' };
 const SEARCH_PAGE = 10;
 
-// Invented English names: the sample clubs and players resemble no real ones.
-const TEAM_EN = ['Linhaven Foxes', 'Northbay Herons', 'Greyrock Lynx', 'Egret Isle Whales', 'Pinefield Bison', 'Stoneport Falcons', 'Cloudriver Wolves', 'Goldsand Eagles', 'Wildgate Tigers', 'Eastmound Swifts', 'Westridge Dragons', 'Southpier Otters'];
 const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
 const AVERAGE_RANGES = { avg_points: [60, 320], avg_rebounds: [20, 130], avg_assists: [10, 110], avg_steals: [3, 22], avg_blocks: [1, 30] };
 // Player ids the hub's gallery names that the sample league does not hold: each stands for a sample player.
@@ -27,8 +25,7 @@ const leagueOne = (world) => world.teams.filter((t) => t.leagueId === 1);
 const rngOf = (text) => createRandom(hashText(`widget-${text}`));
 
 export function teamEnName(team) {
-  const at = LEAGUE_ONE_TEAM_IDS.indexOf(team.id);
-  return at >= 0 ? TEAM_EN[at] : team.path;
+  return team.enName;
 }
 
 function avatarOf(origin, player) {
@@ -228,7 +225,9 @@ export function register(api) {
   };
 
   api.get('/v5/widget/player/hot', (_req, { world, origin }) => {
-    const list = leagueOne(world).map((t) => world.players.find((p) => p.teamId === t.id)).filter(Boolean).map((p) => hotPlayer(world, origin, p));
+    // The hot list names one player of each of twelve clubs.
+    const clubs = leagueOne(world).filter((t) => LEAGUE_ONE_TEAM_IDS.includes(t.id));
+    const list = clubs.map((t) => world.players.find((p) => p.teamId === t.id)).filter(Boolean).map((p) => hotPlayer(world, origin, p));
     return { data: { list }, encrypt: true };
   });
   api.get('/v5/widget/player/recent/:id', withPlayer((p, { world, origin, now }) => ({ data: recentPayload(world, origin, p, now) })));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
-import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
+import { LEAGUE_ONE_TEAM_IDS, NBA_TEAM_IDS } from '../data/teams.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -9,8 +9,8 @@ const { call } = api;
 describe('widget data', () => {
   it('gives the first league the ids of the widget code table, the gallery teams among them', async () => {
     const reply = await call('GET', '/v5/team/list/1');
-    expect(reply.data.list.map((t) => t.id)).toEqual(LEAGUE_ONE_TEAM_IDS);
-    expect(LEAGUE_ONE_TEAM_IDS).toEqual(expect.arrayContaining(['11', '20', '23', '27', '28']));
+    expect(reply.data.list.map((t) => t.id)).toEqual(NBA_TEAM_IDS);
+    expect(NBA_TEAM_IDS).toEqual(expect.arrayContaining(['11', '20', '23', '27', '28']));
   });
 
   it('answers the hot players, a player, his ranks and recent games, the gallery ids included', async () => {
