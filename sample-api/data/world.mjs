@@ -1,4 +1,4 @@
-import { LEAGUES, MORE_LEAGUES } from './leagues.mjs';
+import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { buildMatches } from './matches.mjs';
@@ -15,8 +15,10 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const basePlayers = buildPlayers(baseTeams, rng);
   const moreRng = createRandom(seed ^ hashText('more-leagues'));
   const moreTeams = buildTeams(MORE_LEAGUES, moreRng);
-  const teams = [...baseTeams, ...moreTeams];
-  const players = [...basePlayers, ...buildPlayers(moreTeams, moreRng)];
+  const tableRng = createRandom(seed ^ hashText('table-only-leagues'));
+  const tableTeams = buildTeams(TABLE_ONLY_LEAGUES, tableRng);
+  const teams = [...baseTeams, ...moreTeams, ...tableTeams];
+  const players = [...basePlayers, ...buildPlayers(moreTeams, moreRng), ...buildPlayers(tableTeams, tableRng)];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
   const matchById = new Map(matches.map((m) => [m.id, m]));
@@ -29,6 +31,6 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     matches,
     team: (id) => teamById.get(String(id)) ?? null,
     match: (id) => matchById.get(String(id)) ?? null,
-    league: (id) => leagues.find((l) => l.id === Number(id)) ?? null,
+    league: (id) => leagueById(id),
   };
 }
