@@ -115,7 +115,26 @@ function basketballLine(player, index, points, progress, origin) {
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
 }
 
-function footballLine(player, index, goals, progress, origin) {
+/** The player a card of the plan is shown to: one of the side's ten outfield starters. */
+function cardHolder(world, match, teamId, type, index) {
+  const roster = world.players.filter((p) => p.teamId === teamId);
+  return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
+}
+
+/** The cards shown so far, each with its player, in plan order. */
+function cardsSoFar(world, match, happened) {
+  const out = [];
+  for (const [type, list] of [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]]) {
+    list.forEach((e, index) => {
+      if (!happened(e)) return;
+      const teamId = e.side === 0 ? match.homeId : match.awayId;
+      out.push({ ...e, type, player: cardHolder(world, match, teamId, type, index) });
+    });
+  }
+  return out;
+}
+
+function footballLine(player, index, goals, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
@@ -123,6 +142,10 @@ function footballLine(player, index, goals, progress, origin) {
   // Shots build up with the game; every goal was a shot on target.
   stats[21] = played ? goals + Math.round(rng.int(0, 2) * progress) : goals;
   stats[20] = stats[21] + (played ? Math.round(rng.int(0, 3) * progress) : 0);
+  stats[22] = stats[20] - stats[21];
+  stats[1] = goals;
+  stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
+  stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played ? 1 : 0, xy: [] };
 }
 
@@ -130,7 +153,7 @@ function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
-function sideLines(world, match, teamId, total, progress, origin) {
+function sideLines(world, match, teamId, total, progress, origin, cards = []) {
   const roster = world.players.filter((p) => p.teamId === teamId);
   if (match.ballType === BASKETBALL) {
     const weights = roster.map((p, i) => (i < 8 ? 10 - i + (hashText(p.id) % 4) : 0));
@@ -139,7 +162,7 @@ function sideLines(world, match, teamId, total, progress, origin) {
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
-  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin));
+  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin, cards));
 }
 
 function sum(lines, code) {
@@ -234,7 +257,8 @@ export function matchStat(world, match, nowMs, origin) {
   const basketball = match.ballType === BASKETBALL;
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
-  const lines = [sideLines(world, match, match.homeId, total(0), progress, origin), sideLines(world, match, match.awayId, total(1), progress, origin)];
+  const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards));
   return {
     info: header,
     ext: {
@@ -303,7 +327,7 @@ function footballClock(e) {
 }
 
 /** Football text live and key events so far, oldest first. */
-export function footballLive(world, match, state, nowMs) {
+export function footballLive(world, match, state, nowMs, origin = '') {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   if (state.status === 1) return { tlive: [], incident: [] };
@@ -311,8 +335,7 @@ export function footballLive(world, match, state, nowMs) {
   const events = [
     ...match.plan.goals.filter(happened).map((e) => ({ ...e, type: 1 })),
     ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
-    ...(match.plan.yellowCards ?? []).filter(happened).map((e) => ({ ...e, type: 3 })),
-    ...(match.plan.redCards ?? []).filter(happened).map((e) => ({ ...e, type: 4 })),
+    ...cardsSoFar(world, match, happened),
   ].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
   const score = [0, 0];
   const tlive = [];
@@ -328,8 +351,9 @@ export function footballLive(world, match, state, nowMs) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
     } else {
       const name = e.type === 3 ? '黄牌' : '红牌';
-      tlive.push([clock, `${team.name}球员吃到${name}`, e.side + 1, e.type]);
-      incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player: [] });
+      tlive.push([clock, `${e.player?.name ?? team.name}（${team.name}）吃到${name}`, e.side + 1, e.type]);
+      const player = e.player ? [{ id: Number(e.player.id), name: e.player.name, avatar: playerAvatar(origin, e.player), path: `player-${e.player.id}` }] : [];
+      incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
   return { tlive, incident };

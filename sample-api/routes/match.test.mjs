@@ -47,9 +47,18 @@ describe('football team statistics', () => {
         expect(stats['24'][s], where).toBeLessThanOrEqual(stats['23'][s]);
       });
       expect(stats['25'][0] + stats['25'][1], where).toBe(100);
-      // The team's shots are its players' shots.
-      const shots = ext.player.map((side) => side.reduce((n, l) => n + (l.stats?.['20'] ?? 0), 0));
-      expect([stats['21'][0] + stats['22'][0], stats['21'][1] + stats['22'][1]], where).toEqual(shots);
+      // The players' lines add up to the team's figures and the score: shots, goals and cards.
+      const players = (code) => ext.player.map((side) => side.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0));
+      expect([stats['21'][0] + stats['22'][0], stats['21'][1] + stats['22'][1]], where).toEqual(players('20'));
+      expect(stats['21'], where).toEqual(players('21'));
+      expect(players('1'), where).toEqual([Number(info.scores[0][0]), Number(info.scores[1][0])]);
+      expect(players('3'), where).toEqual(stats['3']);
+      expect(players('4'), where).toEqual(stats['4']);
+      // A card's key event names the player whose line holds it.
+      for (const e of incident.filter((x) => x.type[0] === 3 || x.type[0] === 4)) {
+        const line = ext.player[e.team - 1].find((l) => l.player.id === e.player[0]?.id);
+        expect(line?.stats[String(e.type[0])], `${where} ${e.clock}`).toBeGreaterThan(0);
+      }
       seen.yellow += stats['3'][0] + stats['3'][1];
       seen.corners += stats['2'][0] + stats['2'][1];
     }
