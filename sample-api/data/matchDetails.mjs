@@ -139,9 +139,10 @@ function footballLine(player, index, goals, progress, origin, cards) {
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
   const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0 };
-  // Shots build up with the game; every goal was a shot on target.
-  stats[21] = played ? goals + Math.round(rng.int(0, 2) * progress) : goals;
-  stats[20] = stats[21] + (played ? Math.round(rng.int(0, 3) * progress) : 0);
+  // Shots build up with the game; every goal was a shot on target; the keeper takes none.
+  const shooting = played && index > 0 ? progress : 0;
+  stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
+  stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
