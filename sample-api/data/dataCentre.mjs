@@ -12,18 +12,24 @@ export const TRANSFER_PAGE_SIZE = 15;
 
 /** A football league the world does not hold (the data tab's own league numbers) takes a fixed draw of teams. */
 const BORROWED_TEAM_COUNT = 12;
-const BORROWED_NAMES = { 101: '英超', 102: '法甲', 103: '意甲', 104: '德甲', 105: '西甲', 147: '杯赛' };
+const BORROWED_NAMES = { 147: '杯赛' };
 
 function rngOf(world, ...parts) {
   return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
 }
 
+/**
+ * The data tab's football leagues go by numbers of their own; each is one of the world's leagues, so its table is
+ * the one its teams' match headers and team pages read.
+ */
+const DATA_TAB_LEAGUES = { 101: 31, 102: 37, 103: 33, 104: 34, 105: 32 };
+
 /** The league as the data centre sees it: the world's, or a football league made of borrowed teams. */
 export function dataLeague(world, leagueId) {
-  const id = Number(leagueId);
+  const id = DATA_TAB_LEAGUES[Number(leagueId)] ?? Number(leagueId);
   const known = world.league(id);
   if (known) return { id, ballType: known.ballType, name: known.name, teams: world.teams.filter((t) => t.leagueId === id), known };
-  const pool = world.teams.filter((t) => t.ballType === FOOTBALL);
+  const pool = world.teams.filter((t) => t.ballType === FOOTBALL && world.leagues.some((l) => l.id === t.leagueId));
   const teams = rngOf(world, 'borrow', id).shuffle(pool).slice(0, BORROWED_TEAM_COUNT);
   return { id, ballType: FOOTBALL, name: BORROWED_NAMES[id] ?? `联赛${id}`, teams, known: null };
 }

@@ -27,8 +27,16 @@ export const MORE_LEAGUES = [
 
 export const ALL_LEAGUES = [...LEAGUES, ...MORE_LEAGUES];
 
+/**
+ * A league the data centre lists that plays no fixture in the sample window: its teams and players exist (their
+ * pages and its table answer), drawn from a stream of their own, but it is left out of the league lists.
+ */
+export const TABLE_ONLY_LEAGUES = [
+  { id: 37, name: '法甲', fullName: '法国足球甲级联赛', path: 'fajia', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '法国', color: '#091c3e' },
+];
+
 export function leagueById(id) {
-  return ALL_LEAGUES.find((l) => l.id === Number(id)) ?? null;
+  return [...ALL_LEAGUES, ...TABLE_ONLY_LEAGUES].find((l) => l.id === Number(id)) ?? null;
 }
 
 /** Season number and title for a league at a moment: autumn-to-spring leagues start their season in August. */

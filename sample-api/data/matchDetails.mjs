@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING } from './matchState.mjs';
+import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
@@ -86,8 +86,13 @@ export function splitByWeight(total, weights) {
 function progressOf(match, state, nowMs) {
   if (state.status === 1) return 0;
   if (state.status === STATUS_FINISHED) return 1;
-  const total = match.ballType === BASKETBALL ? 48 * MIN * 1.5 : 105 * MIN;
-  return Math.min(1, Math.max(0, (nowMs - match.startMs) / total));
+  const elapsed = nowMs - match.startMs;
+  if (match.ballType === BASKETBALL) return Math.min(1, Math.max(0, elapsed / (48 * MIN * 1.5)));
+  // Football: the time played, so nothing builds up at half-time.
+  const [s1, s2] = match.plan.stoppage;
+  const first = (45 + s1) * MIN;
+  const played = Math.min(elapsed, first) + Math.max(0, elapsed - first - FOOTBALL_TIMING.halfTimeMs);
+  return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
 function basketballLine(player, index, points, progress, origin) {
@@ -110,11 +115,38 @@ function basketballLine(player, index, points, progress, origin) {
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
 }
 
-function footballLine(player, index, goals, progress, origin) {
+/** The player a card of the plan is shown to: one of the side's ten outfield starters. */
+function cardHolder(world, match, teamId, type, index) {
+  const roster = world.players.filter((p) => p.teamId === teamId);
+  return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
+}
+
+/** The cards shown so far, each with its player, in plan order. */
+function cardsSoFar(world, match, happened) {
+  const out = [];
+  for (const [type, list] of [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]]) {
+    list.forEach((e, index) => {
+      if (!happened(e)) return;
+      const teamId = e.side === 0 ? match.homeId : match.awayId;
+      out.push({ ...e, type, player: cardHolder(world, match, teamId, type, index) });
+    });
+  }
+  return out;
+}
+
+function footballLine(player, index, goals, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
-  const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0, 20: goals };
+  const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0 };
+  // Shots build up with the game; every goal was a shot on target; the keeper takes none.
+  const shooting = played && index > 0 ? progress : 0;
+  stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
+  stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
+  stats[22] = stats[20] - stats[21];
+  stats[1] = goals;
+  stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
+  stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played ? 1 : 0, xy: [] };
 }
 
@@ -122,7 +154,7 @@ function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
-function sideLines(world, match, teamId, total, progress, origin) {
+function sideLines(world, match, teamId, total, progress, origin, cards = []) {
   const roster = world.players.filter((p) => p.teamId === teamId);
   if (match.ballType === BASKETBALL) {
     const weights = roster.map((p, i) => (i < 8 ? 10 - i + (hashText(p.id) % 4) : 0));
@@ -131,28 +163,61 @@ function sideLines(world, match, teamId, total, progress, origin) {
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
-  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin));
+  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin, cards));
 }
 
 function sum(lines, code) {
   return lines.reduce((s, l) => s + (l.stats?.[code] ?? 0), 0);
 }
 
-function teamStats(lines, basketball, bench) {
+/** Whether a football event of the plan has happened at `nowMs` (a finished match has had them all). */
+function footballHappened(match, state, nowMs) {
+  const elapsed = nowMs - match.startMs;
+  const [s1] = match.plan.stoppage;
+  return (e) => {
+    if (state.status === 1) return false;
+    const at = e.half === 1 ? e.atMs : (45 + s1) * MIN + 15 * MIN + e.atMs;
+    return state.status === STATUS_FINISHED || at <= elapsed;
+  };
+}
+
+/** Attacks, dangerous attacks and possession of a football match so far, from its own draw. */
+function footballPlay(match, progress) {
+  const rng = createRandom(hashText(`play-${match.id}`));
+  const attacks = [rng.int(80, 130), rng.int(80, 130)];
+  const dangerous = attacks.map((a) => Math.round((a * rng.int(30, 60)) / 100));
+  const possession = rng.int(35, 65);
+  const scale = (list) => list.map((v) => Math.round(v * progress));
+  return { attacks: scale(attacks), dangerous: scale(dangerous), possession: [possession, 100 - possession] };
+}
+
+function footballTeamStats(lines, match, state, nowMs, progress) {
+  const pair = (code) => [sum(lines[0], code), sum(lines[1], code)];
+  const happened = footballHappened(match, state, nowMs);
+  const count = (list) => [0, 1].map((side) => (list ?? []).filter((e) => e.side === side && happened(e)).length);
+  const onTarget = pair('21');
+  const shots = pair('20');
+  const play = footballPlay(match, progress);
+  return {
+    2: count(match.plan.corners),
+    3: count(match.plan.yellowCards),
+    4: count(match.plan.redCards),
+    8: [0, 0],
+    21: onTarget,
+    22: [shots[0] - onTarget[0], shots[1] - onTarget[1]],
+    23: play.attacks,
+    24: play.dangerous,
+    25: play.possession,
+  };
+}
+
+function basketballTeamStats(lines, bench) {
   const pair = (code) => [sum(lines[0], code), sum(lines[1], code)];
   const out = {};
-  if (basketball) {
-    for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14']) out[code] = pair(code);
-    out['18'] = bench.fouls;
-    out['19'] = bench.timeoutsLeft;
-    for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
-  } else {
-    const shots = [sum(lines[0], '44') * 2 + 3, sum(lines[1], '44') * 2 + 3];
-    Object.assign(out, {
-      1: shots, 2: [sum(lines[0], '44'), sum(lines[1], '44')], 3: [60, 55], 4: [30, 24], 5: [52, 48], 6: [4, 3],
-      7: [1, 2], 8: [0, 0], 9: [0, 0], 10: [9, 11], 11: [10, 12], 21: [52, 48],
-    });
-  }
+  for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14']) out[code] = pair(code);
+  out['18'] = bench.fouls;
+  out['19'] = bench.timeoutsLeft;
+  for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
   return out;
 }
 
@@ -193,10 +258,16 @@ export function matchStat(world, match, nowMs, origin) {
   const basketball = match.ballType === BASKETBALL;
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
-  const lines = [sideLines(world, match, match.homeId, total(0), progress, origin), sideLines(world, match, match.awayId, total(1), progress, origin)];
+  const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards));
   return {
     info: header,
-    ext: { team_stats: teamStats(lines, basketball, basketball ? basketballBench(match, nowMs) : null), player: lines, best_player: bestPlayers(lines, basketball), news: article(world, match, origin, 0) },
+    ext: {
+      team_stats: basketball ? basketballTeamStats(lines, basketballBench(match, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
+      player: lines,
+      best_player: bestPlayers(lines, basketball),
+      news: article(world, match, origin, 0),
+    },
   };
 }
 
@@ -257,20 +328,16 @@ function footballClock(e) {
 }
 
 /** Football text live and key events so far, oldest first. */
-export function footballLive(world, match, state, nowMs) {
+export function footballLive(world, match, state, nowMs, origin = '') {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   if (state.status === 1) return { tlive: [], incident: [] };
-  const elapsed = nowMs - match.startMs;
-  const [s1] = match.plan.stoppage;
-  const happened = (e) => {
-    const at = e.half === 1 ? e.atMs : (45 + s1) * MIN + 15 * MIN + e.atMs;
-    return state.status === STATUS_FINISHED || at <= elapsed;
-  };
+  const happened = footballHappened(match, state, nowMs);
   const events = [
     ...match.plan.goals.filter(happened).map((e) => ({ ...e, type: 1 })),
     ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
-  ].sort((a, b) => a.half - b.half || a.atMs - b.atMs);
+    ...cardsSoFar(world, match, happened),
+  ].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
   const score = [0, 0];
   const tlive = [];
   const incident = [];
@@ -281,8 +348,13 @@ export function footballLive(world, match, state, nowMs) {
       score[e.side] += 1;
       tlive.push([clock, `进球！${team.name}破门，比分${score[0]}-${score[1]}`, e.side + 1, 1]);
       incident.push({ clock, team: e.side + 1, type: [1, '进球'], score: [...score], player: [] });
-    } else {
+    } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
+    } else {
+      const name = e.type === 3 ? '黄牌' : '红牌';
+      tlive.push([clock, `${e.player?.name ?? team.name}（${team.name}）吃到${name}`, e.side + 1, e.type]);
+      const player = e.player ? [{ id: Number(e.player.id), name: e.player.name, avatar: playerAvatar(origin, e.player), path: `player-${e.player.id}` }] : [];
+      incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
   return { tlive, incident };
@@ -318,29 +390,73 @@ export function matchPreview(world, match, nowMs, origin) {
   };
 }
 
-/** The line-up part: both rosters with season averages. */
+/**
+ * A player's averages per game, in tenths so that sums stay exact: made and attempted shots of each kind, and the
+ * points they make.
+ */
+function playerAverages(player) {
+  const rng = createRandom(hashText(`avg-${player.id}`));
+  const threes = rng.int(0, 30);
+  const twos = rng.int(5, 90);
+  const frees = rng.int(0, 60);
+  const tenths = {
+    avg_two_points_scored: twos,
+    avg_two_points_total: Math.round((twos * 100) / rng.int(42, 60)),
+    avg_three_points_scored: threes,
+    avg_three_points_total: Math.round((threes * 100) / rng.int(30, 42)),
+    avg_free_throws_scored: frees,
+    avg_free_throws_total: Math.round((frees * 100) / rng.int(65, 90)),
+    avg_rebounds: rng.int(10, 120),
+    avg_assists: rng.int(5, 90),
+    avg_steals: rng.int(0, 20),
+    avg_blocks: rng.int(0, 20),
+    avg_turnovers: rng.int(3, 35),
+    avg_personal_fouls: rng.int(8, 35),
+  };
+  tenths.avg_field_goals_scored = twos + threes;
+  tenths.avg_field_goals_total = tenths.avg_two_points_total + tenths.avg_three_points_total;
+  tenths.avg_points = 2 * twos + 3 * threes + frees;
+  return tenths;
+}
+
+const AVERAGE_KEYS = [
+  'avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'avg_personal_fouls',
+  'avg_free_throws_scored', 'avg_free_throws_total', 'avg_two_points_scored', 'avg_two_points_total',
+  'avg_three_points_scored', 'avg_three_points_total', 'avg_field_goals_scored', 'avg_field_goals_total',
+];
+
+/** A group's averages: the sums of its players' own, as the real line-up adds them up. */
+function groupAverages(entries) {
+  const out = {};
+  for (const key of AVERAGE_KEYS) out[key] = entries.reduce((n, e) => n + e.tenths[key], 0) / 10;
+  return out;
+}
+
+/** The line-up part: both rosters with season averages, and each side's starters and bench added up. */
 export function matchLineup(world, match, origin) {
   const side = (teamId) =>
     world.players
       .filter((p) => p.teamId === teamId)
       .map((p, i) => {
-        const rng = createRandom(hashText(`avg-${p.id}`));
+        const tenths = playerAverages(p);
         return {
-          confirm: 1,
-          play: i < 5 ? 2 : i < 9 ? 1 : 0,
-          player: { avatar: playerAvatar(origin, p), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
-          playing: 0,
-          stats: { avg_assists: rng.int(5, 90) / 10, avg_points: rng.int(20, 300) / 10, avg_rebounds: rng.int(10, 120) / 10 },
-          xy: [],
+          tenths,
+          entry: {
+            confirm: 1,
+            play: i < 5 ? 2 : i < 9 ? 1 : 0,
+            player: { avatar: playerAvatar(origin, p), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
+            playing: 0,
+            stats: { avg_assists: tenths.avg_assists / 10, avg_points: tenths.avg_points / 10, avg_rebounds: tenths.avg_rebounds / 10 },
+            xy: [],
+          },
         };
       });
-  const averages = (seed) => {
-    const rng = createRandom(hashText(seed));
-    return { avg_points: rng.int(300, 700) / 10, avg_rebounds: rng.int(150, 300) / 10, avg_assists: rng.int(80, 200) / 10, avg_steals: rng.int(20, 60) / 10, avg_blocks: rng.int(10, 50) / 10 };
-  };
+  const sides = [side(match.homeId), side(match.awayId)];
+  const group = (play) => sides.map((list) => groupAverages(list.filter((e) => e.entry.play === play)));
   return {
-    player: [side(match.homeId), side(match.awayId)],
-    team_stats: { 1: [averages(`s-${match.homeId}`), averages(`b-${match.homeId}`)], 2: [averages(`s-${match.awayId}`), averages(`b-${match.awayId}`)] },
+    player: sides.map((list) => list.map((e) => e.entry)),
+    // "1": both sides' bench, "2": both sides' starters, each in the order of "player".
+    team_stats: { 1: group(1), 2: group(2) },
   };
 }
 

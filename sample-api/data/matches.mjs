@@ -40,7 +40,11 @@ function footballPlan(rng) {
       const half = rng.chance(0.5) ? 1 : 2;
       return { half, side: rng.chance(0.5) ? 0 : 1, atMs: rng.int(1, (45 + stoppage[half - 1]) * 60 - 1) * 1000 };
     }).sort((a, b) => a.half - b.half || a.atMs - b.atMs);
-  return { stoppage, goals: events(rng.pick([0, 1, 1, 2, 2, 3, 3, 4, 5])), corners: events(rng.int(4, 14)) };
+  const plan = { stoppage, goals: events(rng.pick([0, 1, 1, 2, 2, 3, 3, 4, 5])), corners: events(rng.int(4, 14)) };
+  // Drawn after the rest, so the goals and corners stay what they were.
+  plan.yellowCards = events(rng.int(0, 6));
+  plan.redCards = events(rng.chance(0.15) ? 1 : 0);
+  return plan;
 }
 
 /**

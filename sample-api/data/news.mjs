@@ -117,10 +117,12 @@ export function newsRow(world, item, origin) {
 }
 
 /** The items of one list: a ball type and a league narrow it; "0" takes everything. */
-export function newsOf(news, { ballType = '0', leagueId = '0' } = {}) {
+export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}) {
   const ball = Number(ballType) || 0;
   const league = Number(leagueId) || 0;
-  return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league));
+  // News type 2 is the video feed; 0 (or any other) every kind.
+  const videoOnly = type === '2';
+  return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league) && (!videoOnly || n.video));
 }
 
 /** The article page's reply data. */

@@ -1,4 +1,4 @@
-import { LEAGUES, MORE_LEAGUES } from './leagues.mjs';
+import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { buildMatches } from './matches.mjs';
@@ -20,8 +20,15 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const nbaRng = createRandom(seed ^ hashText('more-nba-teams'));
   const moreNba = buildMoreNbaTeams(LEAGUES.find((l) => l.id === 1), nbaRng);
   const nba = [...baseTeams.filter((t) => t.leagueId === 1), ...moreNba].sort((a, b) => Number(a.id) - Number(b.id));
-  const teams = [...nba, ...baseTeams.filter((t) => t.leagueId !== 1), ...moreTeams];
-  const players = [...basePlayers, ...buildPlayers(moreNba, nbaRng), ...buildPlayers(moreTeams, moreRng)];
+  const tableRng = createRandom(seed ^ hashText('table-only-leagues'));
+  const tableTeams = buildTeams(TABLE_ONLY_LEAGUES, tableRng);
+  const teams = [...nba, ...baseTeams.filter((t) => t.leagueId !== 1), ...moreTeams, ...tableTeams];
+  const players = [
+    ...basePlayers,
+    ...buildPlayers(moreNba, nbaRng),
+    ...buildPlayers(moreTeams, moreRng),
+    ...buildPlayers(tableTeams, tableRng),
+  ];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));
   const matchById = new Map(matches.map((m) => [m.id, m]));
@@ -35,7 +42,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     team: (id) => teamById.get(String(id)) ?? null,
     // Playoff and cup games are matches of their own, outside the regular season's list.
     match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id),
-    league: (id) => leagues.find((l) => l.id === Number(id)) ?? null,
+    league: (id) => leagueById(id),
   };
   return world;
 }

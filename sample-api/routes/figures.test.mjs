@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
+import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -76,7 +77,7 @@ describe('standings', () => {
 
   it('give each team the place its header, its fixtures and the match page show', async () => {
     const placeOf = new Map();
-    for (const league of api.world.leagues) {
+    for (const league of [...api.world.leagues, ...TABLE_ONLY_LEAGUES]) {
       const { list } = await tablesOf(league.id);
       for (const table of list) {
         table.standings.forEach((r, i) => placeOf.set(String(r.team.id), { group: league.id === 1 ? table.name : league.name, place: i + 1 }));

@@ -54,3 +54,28 @@ describe('home feed stand-in', () => {
     expect(grouped.data.group_news.some((g) => g.news.length === 0)).toBe(true);
   });
 });
+
+describe('the home video tab', () => {
+  /** The list path the tab's entry asks for, built from its "extend" as the news list page builds it. */
+  async function videoPath(page) {
+    const { nav } = (await call('GET', '/v5/nav/app/list')).data;
+    const entry = nav[0].sub.find((s) => s.name === 'video');
+    const extend = entry.extend ?? {};
+    return `/v5/news/list/${extend.type ?? '0'}/${extend.ball_type ?? '0'}/${extend.league_id ?? '0'}/${page}`;
+  }
+
+  it('pages through video items only, none of them the recommend feed\'s articles, and ends', async () => {
+    const items = [];
+    for (let page = 1; page < 10; page++) {
+      const { list } = (await call('GET', await videoPath(page))).data;
+      if (list.length === 0) break;
+      items.push(...list);
+    }
+    expect(items.length).toBeGreaterThan(10);
+    expect(items.filter((n) => n.type !== '2' || n.extend.video_time === '')).toEqual([]);
+    expect(new Set(items.map((n) => n.id)).size).toBe(items.length);
+    const recommend = (await call('GET', '/v5/news/list/0/0/0/1')).data.list;
+    expect(recommend.some((n) => n.type !== '2')).toBe(true);
+    expect(items.slice(0, recommend.length).map((n) => n.id)).not.toEqual(recommend.map((n) => n.id));
+  });
+});

@@ -183,8 +183,10 @@ function teamPayload(world, origin, now, team) {
     rank[key] = rng.int(1, 30);
   }
   const own = world.matches.filter((m) => m.homeId === team.id || m.awayId === team.id);
-  const past = own.filter((m) => m.startMs <= now).sort((a, b) => b.startMs - a.startMs).slice(0, 3).reverse();
-  const next = own.filter((m) => m.startMs > now).sort((a, b) => a.startMs - b.startMs).slice(0, 3);
+  // The featured game first (the latest one begun), then only games to come: the cards draw every entry after
+  // the first as a coming game.
+  const past = own.filter((m) => m.startMs <= now).sort((a, b) => b.startMs - a.startMs).slice(0, 1);
+  const next = own.filter((m) => m.startMs > now).sort((a, b) => a.startMs - b.startMs).slice(0, 5 - past.length);
   return {
     info: {
       id: Number(team.id),

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { isInPlay, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { matchStat } from '../data/matchDetails.mjs';
+
+// The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
+// key events; the line-up's averages agreeing with the players listed above them.
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+
+const FOOTBALL_CODES = ['2', '3', '4', '8', '21', '22', '23', '24', '25'];
+
+function footballMatches() {
+  const football = api.world.matches.filter((m) => m.ballType === 1);
+  const live = football.filter((m) => isInPlay(matchState(m, NOW).status));
+  const finished = football.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-6);
+  return { live, finished };
+}
+
+describe('football team statistics', () => {
+  it('come by their codes, with corners and cards as the header and the live text count them', async () => {
+    const { live, finished } = footballMatches();
+    expect(live.length).toBeGreaterThan(0);
+    const seen = { yellow: 0, corners: 0 };
+    for (const match of [...live, ...finished]) {
+      const { info, ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      const { tlive, incident } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      const stats = ext.team_stats;
+      expect(Object.keys(stats).sort(), match.id).toEqual([...FOOTBALL_CODES].sort());
+      const lines = (code) => tlive.filter((l) => l[3] === code);
+      const perSide = (list, sideOf) => [1, 2].map((side) => list.filter((e) => sideOf(e) === side).length);
+      const where = `match ${match.id}`;
+      // Corners: the header's corner entry, the team table and the live text agree.
+      expect(stats['2'], where).toEqual([Number(info.scores[0][6]), Number(info.scores[1][6])]);
+      expect(stats['2'], where).toEqual(perSide(lines(2), (l) => l[2]));
+      // Cards: the team table, the live text and the key events agree.
+      for (const [code, type] of [['3', 3], ['4', 4]]) {
+        expect(stats[code], where).toEqual(perSide(lines(type), (l) => l[2]));
+        expect(stats[code], where).toEqual(perSide(incident.filter((e) => e.type[0] === type), (e) => e.team));
+      }
+      // Every goal was a shot on target; possession shares make 100; dangerous attacks are attacks.
+      [0, 1].forEach((s) => {
+        expect(stats['21'][s], where).toBeGreaterThanOrEqual(Number(info.scores[s][0]));
+        expect(stats['22'][s], where).toBeGreaterThanOrEqual(0);
+        expect(stats['24'][s], where).toBeLessThanOrEqual(stats['23'][s]);
+      });
+      expect(stats['25'][0] + stats['25'][1], where).toBe(100);
+      // The players' lines add up to the team's figures and the score: shots, goals and cards.
+      const players = (code) => ext.player.map((side) => side.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0));
+      expect([stats['21'][0] + stats['22'][0], stats['21'][1] + stats['22'][1]], where).toEqual(players('20'));
+      expect(stats['21'], where).toEqual(players('21'));
+      expect(players('1'), where).toEqual([Number(info.scores[0][0]), Number(info.scores[1][0])]);
+      expect(players('3'), where).toEqual(stats['3']);
+      expect(players('4'), where).toEqual(stats['4']);
+      // A card's key event names the player whose line holds it.
+      for (const e of incident.filter((x) => x.type[0] === 3 || x.type[0] === 4)) {
+        const line = ext.player[e.team - 1].find((l) => l.player.id === e.player[0]?.id);
+        expect(line?.stats[String(e.type[0])], `${where} ${e.clock}`).toBeGreaterThan(0);
+      }
+      seen.yellow += stats['3'][0] + stats['3'][1];
+      seen.corners += stats['2'][0] + stats['2'][1];
+    }
+    expect(seen.yellow).toBeGreaterThan(0);
+    expect(seen.corners).toBeGreaterThan(0);
+  });
+
+  it('of a live match only grow as it goes on', () => {
+    const { live } = footballMatches();
+    for (const match of live) {
+      const at = (ms) => matchStat(api.world, match, ms, 'http://stand-in').ext.team_stats;
+      const [before, after] = [at(NOW), at(NOW + 20 * 60_000)];
+      for (const code of ['2', '3', '4', '21', '22', '23', '24']) {
+        [0, 1].forEach((s) => expect(after[code][s], `${match.id} ${code}`).toBeGreaterThanOrEqual(before[code][s]));
+      }
+    }
+  });
+});
+
+const AVERAGES = [
+  'avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'avg_personal_fouls',
+  'avg_free_throws_scored', 'avg_free_throws_total', 'avg_two_points_scored', 'avg_two_points_total',
+  'avg_three_points_scored', 'avg_three_points_total', 'avg_field_goals_scored', 'avg_field_goals_total',
+];
+const tenths = (v) => Math.round(v * 10);
+
+describe('the line-up comparison', () => {
+  it.each([
+    ['2', 'starters', 2],
+    ['1', 'bench', 1],
+  ])('key "%s" holds both sides\' %s, every average the comparison shows, added up from the players listed', async (key, _group, play) => {
+    const matches = api.world.matches.filter((m) => m.leagueId === 1).slice(0, 6);
+    for (const match of matches) {
+      const { player, team_stats } = (await call('GET', `/v5/game/${match.id}/lineup`)).data.ext;
+      const groups = team_stats[key];
+      expect(groups).toHaveLength(2);
+      [0, 1].forEach((s) => {
+        const where = `match ${match.id} side ${s}`;
+        const g = groups[s];
+        expect(Object.keys(g).sort(), where).toEqual([...AVERAGES].sort());
+        for (const k of AVERAGES) expect(Number.isFinite(g[k]), `${where} ${k}`).toBe(true);
+        const listed = player[s].filter((p) => p.play === play);
+        expect(listed.length, where).toBeGreaterThan(0);
+        for (const k of ['avg_points', 'avg_rebounds', 'avg_assists']) {
+          expect(tenths(g[k]), `${where} ${k}`).toBe(listed.reduce((n, p) => n + tenths(p.stats[k]), 0));
+        }
+        expect(tenths(g.avg_field_goals_scored), where).toBe(tenths(g.avg_two_points_scored) + tenths(g.avg_three_points_scored));
+        expect(tenths(g.avg_points), where).toBe(2 * tenths(g.avg_two_points_scored) + 3 * tenths(g.avg_three_points_scored) + tenths(g.avg_free_throws_scored));
+        for (const kind of ['two_points', 'three_points', 'free_throws', 'field_goals']) {
+          expect(g[`avg_${kind}_scored`], `${where} ${kind}`).toBeLessThanOrEqual(g[`avg_${kind}_total`]);
+        }
+      });
+    }
+  });
+});
