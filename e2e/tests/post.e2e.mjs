@@ -683,17 +683,25 @@ describe('post page stacking and links', () => {
     if (r > 240 && g > 240 && b > 240) throw new Error(`the pinned head paints over the sheet's barrier: rgb(${r}, ${g}, ${b})`);
   });
 
+  // A reply that is no JSON at all ends the lookup quietly; a failed request is told.
   for (const kind of [
-    { name: '500', fault: { status: 500 }, toast: '网络错误' },
-    { name: 'malformed reply', fault: { malformed: true }, toast: '网络错误' },
+    { name: '500', fault: { status: 500 }, toast: '网络错误', says: 'says "网络错误"' },
+    { name: 'malformed reply', fault: { malformed: true }, toast: null, says: 'ends without a toast' },
   ]) {
-    test(`a post link whose details are a ${kind.name} says "${kind.toast}" and opens nothing`, { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    test(`a post link whose details are a ${kind.name} ${kind.says} and opens nothing`, { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
       await startApp(page, app.appUrl);
       const post = postWith(app, { comments: 9 });
       app.standIn.setFault(`/discover/details/${post.id}`, { ...kind.fault, times: 1 });
+      const answered = page.waitForResponse((r) => r.url().includes(`/discover/details/${post.id}`));
       await openPost(page, post.id);
-      await expectVisible(page.getByText(kind.toast), `the toast "${kind.toast}"`);
+      await answered;
+      if (kind.toast) await expectVisible(page.getByText(kind.toast), `the toast "${kind.toast}"`);
+      else {
+        await page.waitForTimeout(800);
+        if (await page.getByText('网络错误').count()) throw new Error('a toast was shown for a reply that is no JSON');
+      }
       if (await postPage(page).count()) throw new Error('a post page opened');
+      await page.getByText('跳转中...').waitFor({ state: 'hidden', timeout: 3000 });
     });
   }
 });
