@@ -197,6 +197,27 @@ describe('picture grid', () => {
 });
 
 describe('publishing', () => {
+  test('the text counts the characters a reader sees: 150 emoji fit, a flag at 199 is taken whole, a 201st is refused', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    const box = editor.getByLabel('动态内容');
+    const counter = editor.locator('.community-counter');
+    for (const { start, insert, kept, count } of [
+      { start: '', insert: '😀'.repeat(150), kept: '😀'.repeat(150), count: '150/200' },
+      { start: 'a'.repeat(199), insert: '🇨🇳', kept: `${'a'.repeat(199)}🇨🇳`, count: '200/200' },
+      { start: 'a'.repeat(200), insert: '👍🏽', kept: 'a'.repeat(200), count: '200/200' },
+      { start: 'a'.repeat(198), insert: '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', kept: `${'a'.repeat(198)}👨‍👩‍👧👨‍👩‍👧`, count: '200/200' },
+    ]) {
+      await box.fill(start);
+      await box.press('End');
+      await page.keyboard.insertText(insert);
+      await until(async () => (await box.inputValue()) === kept && (await counter.textContent()) === count, `${insert.slice(0, 8)} after ${start.length} characters kept, counted ${count}`);
+    }
+  });
+
   test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {
     await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
