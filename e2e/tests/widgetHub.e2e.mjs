@@ -111,6 +111,9 @@ describe('widget hub', () => {
     // The replaced sheet leaves after its exit transition.
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the sheet is gone');
     await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
+    // The team's faint logo behind the player: 360 square, cut to the header's 322.
+    const mark = page.getByTestId('player-widget-header').locator('[data-asset^="imgs/widget/team_logo_"]').first();
+    assertNear((await mark.boundingBox()).width / (await page.evaluate(() => window.innerWidth / 375)), 360, 'the header\'s team logo width');
     await page.waitForTimeout(300);
     const bar = await page.getByTestId('hub-tab').allInnerTexts();
     assert(bar[1].trim() === TeamKeyCodes[teamId], `the team button shows ${bar[1]}`);
