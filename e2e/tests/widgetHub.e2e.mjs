@@ -84,6 +84,10 @@ describe('widget hub', () => {
     const ids = await page.getByTestId('team-cell').evaluateAll((cells) => cells.map((c) => c.dataset.teamId));
     assertEqual(codes.map((c) => c.trim()), ids.map((id) => TeamKeyCodes[id]), 'team codes from the table');
     assert(ids.includes('11') && ids.includes('20'), `the league's ids are the code table's: ${ids}`);
+    // Four 87.5-wide cells a row, the grid centred in the sheet.
+    const cells = await page.getByTestId('team-cell').evaluateAll((els) => els.slice(0, 4).map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    const width = await page.evaluate(() => window.innerWidth);
+    assertNear(cells[0][0], width - cells[3][1], 'the grid\'s left and right margins', 1);
     await shot(page, 'team-picker');
     await page.getByTestId('team-cell').nth(1).click();
     const teamId = ids[1];
@@ -110,6 +114,9 @@ describe('widget hub', () => {
     // The replaced sheet leaves after its exit transition.
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the sheet is gone');
     await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
+    // The team's faint logo behind the player: 360 square, cut to the header's 322.
+    const mark = page.getByTestId('player-widget-header').locator('[data-asset^="imgs/widget/team_logo_"]').first();
+    assertNear((await mark.boundingBox()).width / (await page.evaluate(() => window.innerWidth / 375)), 360, 'the header\'s team logo width');
     await page.waitForTimeout(300);
     const bar = await page.getByTestId('hub-tab').allInnerTexts();
     assert(bar[1].trim() === TeamKeyCodes[teamId], `the team button shows ${bar[1]}`);
@@ -357,9 +364,15 @@ describe('widget hub', () => {
     await until(() => asked.some((p) => p === `/v5/widget/player/rank/${first.id}/avg_assists`), 'the assists ranking request');
     await expectVisible(page.getByTestId('preview-card'), 'the ranking card');
     assertNear(await designHeight(page.getByTestId('preview-card')), 276.1, 'the L card box');
+    const cardLeft = async () => {
+      const [card, stage, scale] = await Promise.all([page.getByTestId('preview-card').boundingBox(), page.getByTestId('preview-stage').boundingBox(), page.evaluate(() => window.innerWidth / 375)]);
+      return (card.x - stage.x) / scale;
+    };
+    assertNear(await cardLeft(), 42.5, 'the L card 42.5 from the stage\'s left edge');
     await shot(page, 'preview-rank');
     await page.getByTestId('preview-size').filter({ hasText: 'M' }).click();
     assertNear(await designHeight(page.getByTestId('preview-card')), 125, 'the M card box');
+    assertNear(await cardLeft(), 42.5, 'the M card 42.5 from the stage\'s left edge');
     await page.getByRole('button', { name: '关闭' }).first().click();
     await until(async () => (await page.getByTestId('widget-preview-window').count()) === 0, 'the preview closing');
 

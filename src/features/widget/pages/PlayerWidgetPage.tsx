@@ -125,8 +125,9 @@ function PlayerHeader({ state, n }: { state: PlayerWidgetState; n: PlayerWidgetN
   return (
     <div data-testid="player-widget-header" style={{ position: 'relative', height: px(322), overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: px(63), right: px(10), width: px(214), height: px(214), borderRadius: '50%', background: color, opacity: 0.3, filter: `blur(${px(50)})` }} />
-      <div style={{ position: 'absolute', left: px(64), top: 0, opacity: 0.08 }}>
-        <AssetImage path={teamLogoAsset(n.teamIdText)} width={322} height={322} />
+      {/* The 360-square logo covers a box of the header's height: cut evenly at its top and bottom. */}
+      <div data-part="team-watermark" style={{ position: 'absolute', left: px(64), top: 0, width: px(360), height: px(322), overflow: 'hidden', opacity: 0.08 }}>
+        <AssetImage path={teamLogoAsset(n.teamIdText)} width={360} height={360} style={{ marginTop: px((322 - 360) / 2) }} />
       </div>
       <div style={{ position: 'absolute', left: px(16), right: px(16), top: px(8) }}>
         <div data-testid="player-en-name" style={{ ...DIN, fontSize: px(52), lineHeight: 0.88, color, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

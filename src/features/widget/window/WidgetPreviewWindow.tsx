@@ -24,6 +24,8 @@ import { PreviewState } from './PreviewState';
 import { RANK_LABELS, stageHeights, type WidgetKind } from './widgetType';
 
 const LOCK_PAIR_GAP = 8;
+/** The card column's place from the stage's left edge (the list's full width, not the wallpaper's). */
+const CARD_LEFT = 42.5;
 const LOCK_PAIR: CardSize = { width: RECTANGULAR.width + LOCK_PAIR_GAP + CIRCULAR.width, height: RECTANGULAR.height };
 
 export interface WidgetPreviewWindowProps {
@@ -116,7 +118,7 @@ export function WidgetPreviewWindowWidget({ type, sizeIndex, id, dataKeyIndex }:
             </div>
             {!lock && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: px(58), background: `linear-gradient(to bottom, rgba(16,16,18,0), ${HUB_BACKGROUND})` }} />}
             {s.loadStatus === 'success' && (
-              <div style={{ position: 'absolute', left: `calc(50% - ${px(150 - 42.5)})`, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div style={{ position: 'absolute', left: px(CARD_LEFT), bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <Scaled natural={natural} height={heights.card}>
                   {card}
                 </Scaled>

@@ -32,7 +32,8 @@ export function SelectTeamWindowWidget({ index, teams }: { index: number; teams:
     <WindowBody testId="select-team-window">
       <WindowTitleWidget title="选择球队" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {/* Four cells of 87.5 make 350: the grid stands centred, with even margins at both sides. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', width: px(4 * 87.5), margin: '0 auto' }}>
           {teams.map((team, i) => {
             const lines = gridLines(i, teams.length, 4);
             const isMarked = i === marked;
