@@ -43,6 +43,25 @@ describe('data tab', () => {
     if ((await selectedSubTab(page, 'NBA')) !== '排行榜') throw new Error('the NBA page does not open on 排行榜');
   });
 
+  test('the tab and its NBA page start with the app: the standings are asked while the home tab shows and stand there at the first tap', async ({ page, app }) => {
+    const asked = watchPaths(page, '/v5/league/1/standings');
+    await startApp(page, app.appUrl);
+    await expectVisible(page.getByTestId('recommend-feed').locator('.feed-row'), 'the home feed', 15_000);
+    const before = asked.length;
+    await until(async () => asked.length > before, 'the NBA standings asked before the data tab is opened', 10_000);
+    if (await page.getByTestId('data-page').isVisible()) throw new Error('the data tab shows before its tap');
+    // The reply is in before the tap: the tap shows it and asks nothing.
+    await page.waitForTimeout(1000);
+    const sent = asked.length;
+    await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+    await expectVisible(shownBody(page, 'NBA').locator('.standings-row').first(), 'the NBA standings at the tap');
+    if ((await selectedEntry(page))?.trim() !== 'NBA') throw new Error('the tab does not stand on NBA');
+    const box = await shownBody(page, 'NBA').locator('.standings-row').first().boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > 376) throw new Error(`the first row stands at ${JSON.stringify(box)}`);
+    await page.waitForTimeout(500);
+    if (asked.length !== sent) throw new Error(`the tap asked for the standings again: ${asked.slice(sent)}`);
+  });
+
   test('a start with [3, 3, 5, 0] stands on CBA', async ({ page, app }) => {
     await openData(page, app.appUrl);
     await page.evaluate(() => window.__tolvaroTest.openMainFrame([3, 3, 5, 0]));

@@ -217,6 +217,27 @@ describe('topic description', () => {
     await topic().getByTestId('topic-desc').click();
     await until(async () => (await more.count()) === 0 && (await topic().getByTestId('topic-desc').boundingBox()).height > folded, 'the description opened');
   });
+
+  test('a group of four folds to three under "展开全部" with its open arrow, and opens to four under "收起全部" with its close arrow', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    // The stand-in's grouped topic: "焦点" holds four articles, "延伸阅读" three.
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/SpecialInformationListPage', '903'));
+    const groups = page.locator('[data-testid="topic-page"][data-topic-id="903"] .topic-group');
+    await expectVisible(groups.first().locator('.topic-article'), 'the grouped articles', 15_000);
+    if ((await groups.count()) !== 2) throw new Error(`${await groups.count()} groups shown`);
+    const focus = groups.first();
+    const button = focus.getByRole('button', { name: /全部/ });
+    const state = async () => ({
+      articles: await focus.locator('.topic-article').count(),
+      text: (await button.textContent()).trim(),
+      arrows: await button.locator('[data-asset]').evaluateAll((els) => els.map((e) => e.dataset.asset)),
+    });
+    const want = (articles, text, arrow) => JSON.stringify({ articles, text, arrows: [arrow] });
+    if (JSON.stringify(await state()) !== want(3, '展开全部', 'imgs/icon/icon_info_open.png')) throw new Error(`folded: ${JSON.stringify(await state())}`);
+    await button.click();
+    await until(async () => JSON.stringify(await state()) === want(4, '收起全部', 'imgs/icon/icon_info_close.png'), 'the group opened with its close arrow');
+    if ((await groups.nth(1).getByRole('button', { name: /全部/ }).count()) !== 0) throw new Error('a group of three has a fold button');
+  });
 });
 
 const article = (page) => page.getByTestId('article-page');
@@ -334,5 +355,32 @@ describe('article page', () => {
     if (marks.hostile !== null || marks.scripts || marks.handlers) throw new Error(`the hostile body ran: ${JSON.stringify(marks)}`);
     if (marks.hrefs.some((h) => h.toLowerCase().startsWith('javascript'))) throw new Error(`a javascript: link survived: ${marks.hrefs}`);
     await expectVisible(article(page), 'the article page after the taps');
+  });
+
+  test('a table of the body stands centred on #FAFAFA with its texts and links at 14 and its rows 6 apart', async ({ page, app }) => {
+    const table = '<table><tbody><tr><td><p>球队</p></td><td><a href="tolvaro://app/game/nba">赛程</a></td></tr><tr><td>甲</td><td>乙</td></tr></tbody></table>';
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => ({ ...d, info: { ...d.info, content: `<p>正文开头</p>${table}<p>正文结束</p>` } }));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const body = article(page).getByTestId('article-body');
+    await expectVisible(body.locator('table'), 'the body table', 15_000);
+    const got = await body.evaluate((root) => {
+      const unit = root.getBoundingClientRect().width / 375;
+      const style = (sel) => getComputedStyle(root.querySelector(sel));
+      const box = root.querySelector('table').getBoundingClientRect();
+      const html = root.querySelector('.article-html').getBoundingClientRect();
+      return {
+        background: style('table').backgroundColor,
+        centred: Math.abs(box.left - html.left - (html.right - box.right)) < 1,
+        text: Math.round(parseFloat(style('table td:last-child').fontSize) / unit),
+        paragraph: Math.round(parseFloat(style('table p').fontSize) / unit),
+        link: Math.round(parseFloat(style('table a').fontSize) / unit),
+        rowGap: Math.round(parseFloat(style('table td').paddingTop) / unit),
+        align: style('table td').textAlign,
+        outside: Math.round(parseFloat(style('.article-html > p, .article-html p').fontSize) / unit),
+      };
+    });
+    const want = { background: 'rgb(250, 250, 250)', centred: true, text: 14, paragraph: 14, link: 14, rowGap: 6, align: 'center', outside: 16 };
+    if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`the table reads ${JSON.stringify(got)}`);
   });
 });

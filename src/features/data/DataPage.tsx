@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { setStatusBarIcons } from '../../platform/screen/systemBars';
-import { useOnStage } from '../../platform/page';
 import type { MainTabProps } from '../../shell/main/mainTabs';
 import { eventBus } from '../../platform/events/eventBus';
 import { AppTabJumpNoticeEvent } from '../../shell/events/events';
@@ -35,28 +34,20 @@ export function LeagueDataPage({ page }: { page: LeagueDataKind }) {
   );
 }
 
-/** The data tab of the main frame: the sport and league entries, one page each, built when first shown. */
+/**
+ * The data tab of the main frame: the sport and league entries, one page each, built when first shown. The frame
+ * builds the tab with the app, so the page of the first entry starts before the user opens the tab.
+ */
 export function DataPage({ selection }: MainTabProps) {
   const [start] = useState(() => dataTabStart(selection));
   const [controller] = useState(() => new TabController({ length: DATA_ENTRIES.length, initialIndex: start.topIndex }));
   const { statusBarHeight } = useScreen();
   const root = useRef<HTMLDivElement>(null);
-  // The pager measures its pages when it starts, so it starts once the tab is first on screen: in the commit that
-  // shows the tab, so the tap's first frame already holds the league page and its request is on its way.
-  const [seen, setSeen] = useState(false);
-  const onStage = useOnStage();
-  if (onStage && !seen) setSeen(true);
-
   useEffect(() => {
     const el = root.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setSeen(true);
-      return;
-    }
+    if (!el || typeof IntersectionObserver === 'undefined') return;
     const watch = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
-      setSeen(true);
       // The tab sits on the card colour under the status bar: dark icons on the light theme.
       setStatusBarIcons(AppTheme.isDark);
     });
@@ -79,7 +70,6 @@ export function DataPage({ selection }: MainTabProps) {
           <CustomTabBarWidget controller={controller} titles={DATA_ENTRIES.map((e) => e.label ?? '')} />
         </div>
       </div>
-      {seen && (
       <TabBarView controller={controller} className="data-entries" lazy>
         {DATA_ENTRIES.map((entry, i) => () => {
           const page = entryPage(entry);
@@ -105,7 +95,6 @@ export function DataPage({ selection }: MainTabProps) {
           );
         })}
       </TabBarView>
-      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { timeGlides } from './timedGlide';
+import type { GlideEngine } from './timedGlide';
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 
@@ -10,25 +10,26 @@ const REST_PX = 0.5;
 /**
  * The app's one carousel: the library's, whose glide ends once it is within half a pixel of its rest. The library
  * eases on until a thousandth of a pixel, which keeps a frame loop running for well over a second after every turn
- * (1.8 s for the home banner, every 3 s), while nothing on the screen moves any more. With `glideMs`, every glide
- * that no finger holds takes that long (`timeGlides`).
+ * (1.8 s for the home banner, every 3 s), while nothing on the screen moves any more. `glide` (a stable function,
+ * as `timeGlides` bound to a time) takes over the glides of each engine and gives its undo; the carousels that
+ * do not time their glides load none of its code.
  */
-export function useCarousel(options?: CarouselOptions, { glideMs }: { glideMs?: number } = {}) {
+export function useCarousel(options?: CarouselOptions, { glide }: { glide?: (engine: GlideEngine) => () => void } = {}) {
   const [ref, api] = useEmblaCarousel(options);
   useEffect(() => {
-    if (!api || glideMs === undefined) return;
+    if (!api || !glide) return;
     // The engine is made anew on each re-init.
-    let undo = timeGlides(api.internalEngine(), glideMs);
+    let undo = glide(api.internalEngine());
     const onReInit = () => {
       undo();
-      undo = timeGlides(api.internalEngine(), glideMs);
+      undo = glide(api.internalEngine());
     };
     api.on('reInit', onReInit);
     return () => {
       api.off('reInit', onReInit);
       undo();
     };
-  }, [api, glideMs]);
+  }, [api, glide]);
   useEffect(() => {
     if (!api) return;
     const onScroll = () => {

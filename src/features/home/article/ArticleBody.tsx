@@ -26,6 +26,7 @@ export const DISCLAIMER = '该文观点仅代表作者本人，Tolvaro系信息�
 
 const heading: CSSProperties = { fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, padding: `${px(16)} ${px(16)} ${px(8)}` };
 const para: CSSProperties = { fontSize: sp(16), color: themeColors.textColor, letterSpacing: 1, lineHeight: 1.92, margin: 0, textAlign: 'justify' };
+const tablePara: CSSProperties = { fontSize: sp(14), color: themeColors.textColor, margin: 0 };
 
 /** The address the viewer shows for a body picture: the animation behind a still ending in "gif.jpg". */
 export function viewerAddress(src: string): { address: string; animated: boolean } {
@@ -38,6 +39,12 @@ export function viewerAddress(src: string): { address: string; animated: boolean
 export function pictureWidth(ratio: string, screenWidth: number): number {
   const w = (Number.parseFloat(ratio.split('/')[0] ?? '') / 2) * (screenWidth / 375);
   return Number.isFinite(w) && w > 100 ? screenWidth - 32 : Number.isFinite(w) ? w : screenWidth - 32;
+}
+
+/** Whether the element stands in a table of the body, whose texts and links take the table's smaller size. */
+function inTable(node: Element): boolean {
+  for (let up = node.parent; up; up = up.parent) if (up instanceof Element && up.name === 'table') return true;
+  return false;
 }
 
 function textOfFirstChild(node: Element): string {
@@ -110,14 +117,14 @@ function ArticleHtml({ html, state, scroller }: { html: string; state: Informati
                   e.preventDefault();
                   if (href !== '') OpenLink.openLink(href, 'inside');
                 }}
-                style={{ color: themeColors.primaryColor, textDecoration: 'none', fontSize: sp(node.parent instanceof Element && node.parent.name === 'td' ? 14 : 16) }}
+                style={{ color: themeColors.primaryColor, textDecoration: 'none', fontSize: sp(inTable(node) ? 14 : 16) }}
               >
                 {children()}
               </a>
             );
           }
           case 'p':
-            return <p style={para}>{children()}</p>;
+            return <p style={inTable(node) ? tablePara : para}>{children()}</p>;
           case 'div':
             return <div style={{ ...para, marginTop: px(16) }}>{children()}</div>;
           default:

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCarousel } from '../../../kit/scroll/useCarousel';
+import { timeGlides, type GlideEngine } from '../../../kit/scroll/timedGlide';
 import { useOnStage } from '../../../platform/page';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
@@ -13,10 +14,11 @@ const BANNER_SLIDE_MS = 300;
 const NEIGHBOUR_SCALE = 0.94;
 /** The bars of the slides not shown: white at 80 %. */
 const INDICATOR_COLOR = 'rgba(255, 255, 255, 0.8)';
+const slideGlide = (engine: GlideEngine) => timeGlides(engine, BANNER_SLIDE_MS);
 
 /** The recommend feed's carousel: the banner news, turning every 3 s while the tab is on stage. */
 export function HomeBanner({ items }: { items: NewsListEntity[] }) {
-  const [ref, api] = useCarousel({ loop: true, align: 'center' }, { glideMs: BANNER_SLIDE_MS });
+  const [ref, api] = useCarousel({ loop: true, align: 'center' }, { glide: slideGlide });
   const [selected, setSelected] = useState(0);
   // Nobody sees it turn while its tab is hidden or covered.
   const onStage = useOnStage();

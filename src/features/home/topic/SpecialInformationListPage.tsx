@@ -8,7 +8,7 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { openNewInformationPage } from '../../../shell/api';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { CustomTitleBar } from '../../../kit/bars';
-import { ImageLoadWidget } from '../../../kit/images';
+import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { VideoDuration } from '../../../kit/rows';
 import type { NewsListEntity } from '../../../entities';
 import { HomeIcon } from '../homeIcons';
@@ -132,6 +132,7 @@ function Body({ n }: { n: MyChangeNotifier }) {
                     style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(4), width: px(98), height: px(26), margin: `${px(12)} auto 0`, borderRadius: px(4), background: themeColors.cardSecondaryColor, fontSize: sp(13), color: themeColors.textTertiaryColor }}
                   >
                     {open ? '收起全部' : '展开全部'}
+                    <AssetImage path={open ? 'imgs/icon/icon_info_close.png' : 'imgs/icon/icon_info_open.png'} width={10} height={10} color={themeColors.textTertiaryColor} />
                   </button>
                 )}
                 <div style={{ height: px(16) }} />
