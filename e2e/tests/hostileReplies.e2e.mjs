@@ -49,7 +49,26 @@ function repeatFirstId(data) {
   return { ...data, list: [first, { ...second, id: first.id }, ...rest] };
 }
 
+/** Every logo address in a reply, at any depth, turned into a script address. */
+function scriptLogos(value) {
+  if (Array.isArray(value)) return value.map(scriptLogos);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, /logo/i.test(k) && typeof v === 'string' && v !== '' ? 'javascript:alert(1)' : scriptLogos(v)]));
+}
+
 describe('hostile replies', () => {
+  test('schedule rows whose logos are script addresses draw the failed picture box, and the browser never sees them', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p.startsWith('/v5/game/schedule/') && p !== '/v5/game/schedule/update', scriptLogos);
+    await startApp(page, app.appUrl);
+    await openMainTab(page, '赛程', 'schedule-page');
+    const rows = page.locator('.schedule-row-teams >> visible=true');
+    await expectVisible(rows.first(), 'the schedule rows', 15_000);
+    const pictures = await rows.first().locator('[data-image-state]').evaluateAll((els) => els.map((e) => e.getAttribute('data-image-state')));
+    assert(pictures.length === 2 && pictures.every((s) => s === 'failed'), `the row's logos are ${JSON.stringify(pictures)}`);
+    const handed = await page.evaluate(() => [...document.images].filter((i) => i.getAttribute('src')?.toLowerCase().startsWith('javascript')).length);
+    assert(handed === 0, `${handed} pictures were handed a script address`);
+  });
+
   test('two rows with one id: the team news and the community feed show both rows and keep their frame', async ({ page, app }) => {
     await rewriteReplies(page, app, (p) => p === '/v5/team/2/news' || p === '/discover/status/list/1/', repeatFirstId);
     await startApp(page, app.appUrl);

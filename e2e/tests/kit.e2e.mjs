@@ -184,4 +184,13 @@ describe('kit', () => {
     await page.locator('.kit-web-back').click();
     assertEqual((await probe(page)).closed, 1, 'the back arrow closes the page');
   });
+
+  test('event web page: the address box keeps 16 units from the right edge and nothing overflows the screen', async ({ page, app }) => {
+    await page.goto(fixtureUrl({ view: 'event', url: `${app.apiUrl}m/sample/first` }));
+    const box = await page.locator('.kit-web-address-box').boundingBox();
+    const bar = await page.locator('.kit-web-title-bar').boundingBox();
+    if (!box || !bar) throw new Error('no title bar');
+    assertEqual(Math.round(box.x + box.width), 375 - 16, 'right edge of the address box');
+    assertEqual(Math.round(bar.x + bar.width), 375, 'right edge of the title bar');
+  });
 });

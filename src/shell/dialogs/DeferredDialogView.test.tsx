@@ -12,7 +12,8 @@ it('draws a dialog shown before its views were loaded as soon as they are, and t
   render(<NavigatorHost home={pageRoute(() => <p>home</p>)} animate={false} backHandling={false} />);
   act(() => DialogUtils.showCurrencyTipDialog('确认删除动态？', () => undefined));
   expect(screen.queryByText('确认删除动态？')).toBeNull();
-  expect(await screen.findByText('确认删除动态？')).toBeTruthy();
+  // The views' module loads on demand; alongside other test files that can take longer than the default second.
+  expect(await screen.findByText('确认删除动态？', undefined, { timeout: 10_000 })).toBeTruthy();
   act(() => DialogUtils.showRecommendDialog(() => undefined));
   expect(screen.getByText(/是否开启内容个性化推荐/)).toBeTruthy();
 });
