@@ -733,7 +733,11 @@ export class TeamStatePage {
       this.scheduleLoadState = 2;
       this.scheduleRefreshController.finishRefresh();
       this.scheduleRefreshController.finishLoad({ success: false });
-      if (n.scheduleDayList.length === 0 && mode === 3) n.markTabFailed(TAB_TITLES.indexOf('赛程'), true);
+      if (n.scheduleDayList.length === 0 && mode === 3) {
+        // As for the other tabs: the skeleton goes, so the tab's retry can be reached.
+        n.markTabFailed(TAB_TITLES.indexOf('赛程'), true);
+        n.updateLoadingState();
+      }
       n.notifyListeners();
       this.frame.setScrollStatus(true);
       return;
