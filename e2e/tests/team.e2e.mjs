@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp } from '../harness/app.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { teamDetail, teamStat } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
@@ -210,6 +210,58 @@ describe('team page', () => {
     assertNear(open.height, open.textHeight + 26, 'the unfolded block: the whole text and its bottom space');
     assertNear(open.controlBottom, open.height, 'the control at the bottom of the unfolded block');
     assert(open.gradientTop === null, 'a fade over the unfolded text');
+  });
+
+  test('a pull-down on 赛程 jumps to the last match of the page before and keeps that view through the header\'s unlock', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const asked = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (pathname.startsWith('/v5/game/schedule/')) asked.push(pathname);
+    });
+    await openTeam(page, '2', 1);
+    const scroller = page.locator('.team-page').last().locator('[data-testid=team-schedule] .kit-refresh-list');
+    await expectVisible(scroller.locator('.schedule-row').first(), 'the schedule rows');
+    await page.waitForTimeout(800);
+    const firstOld = await scroller.evaluate((el) => el.querySelector('[data-row-key^="match-"]').dataset.rowKey);
+    const firstDay = await scroller.evaluate((el) => el.querySelector('[data-row-key^="day-"]').dataset.rowKey);
+    // Where the view should stand: 24 units into the last match of the page before (the offset of its row plus 54
+    // for the title, counted from the bottom of its day header), as far as the list reaches.
+    const view = () =>
+      scroller.evaluate((el, [oldKey, dayKey]) => {
+        const scale = window.innerWidth / 375;
+        const rows = [...el.querySelectorAll('[data-row-key^="match-"]')];
+        const i = rows.findIndex((r) => r.dataset.rowKey === oldKey);
+        const track = el.querySelector('.kit-refresh-track');
+        const shift = new DOMMatrixReadOnly(getComputedStyle(track).transform).m42;
+        const box = el.getBoundingClientRect();
+        const last = i > 0 ? rows[i - 1].getBoundingClientRect().top - box.top + el.scrollTop - shift : null;
+        const outer = document.querySelector('.team-scroll');
+        return {
+          wanted: last === null ? null : Math.min(last + 24 * scale, el.scrollHeight - el.clientHeight),
+          inner: el.scrollTop,
+          outer: outer.scrollTop,
+          day: el.querySelector(`[data-row-key="${dayKey}"]`)?.getBoundingClientRect().top ?? null,
+          bottom: box.bottom,
+        };
+      }, [firstOld, firstDay]);
+    const box = await scroller.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 220; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await until(() => asked.some((p) => p.startsWith('/v5/game/schedule/b')), 'the request of the page before');
+    await page.waitForTimeout(300);
+    const jumped = await view();
+    assert(jumped.wanted !== null && jumped.wanted > 0, `no earlier match above the held days (${JSON.stringify(jumped)})`);
+    assertNear(jumped.inner + jumped.outer, jumped.wanted, 'the offset of the jump', 2);
+    // The outer scroll unlocks 500 ms after the reply and the pull header closes 1 s after it: the old first day stays
+    // where the jump put it, but for the closing header's 60 pixels.
+    await page.waitForTimeout(2200);
+    const settled = await view();
+    assert(settled.day !== null && settled.day < settled.bottom, `the old first day left the view (${JSON.stringify(settled)})`);
+    assert(settled.day <= jumped.day + 2 && settled.day >= jumped.day - 62, `the old first day moved from ${jumped.day} to ${settled.day}`);
+    assert(settled.inner + settled.outer >= jumped.wanted - 62, `the view went back to ${settled.inner + settled.outer} from ${jumped.wanted}`);
   });
 
   test('a failed tab ends its indicator with a retry; news pages end with an empty page', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {

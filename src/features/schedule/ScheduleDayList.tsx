@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { MatchListEntity } from '../../entities';
 import { ListView, type ListRefresh, type ListRow, type ListScroller } from '../../kit/list';
 import './schedule.css';
@@ -25,6 +25,8 @@ export interface ScheduleDayListProps {
    * match, its reservation or this version changes. Without it every row is drawn with the list.
    */
   version?: number;
+  /** A row above the first day that scrolls with the days (a tab's title), with its height in design units. */
+  leading?: { readonly node: ReactNode; readonly height: number };
   className?: string;
 }
 
@@ -38,7 +40,12 @@ interface DayRow {
   first: boolean;
 }
 
-export type ScheduleRow = ListRow<DayHeader, DayRow>;
+interface LeadingRow {
+  leading: ReactNode;
+  height: number;
+}
+
+export type ScheduleRow = ListRow<DayHeader, DayRow | LeadingRow>;
 
 /** One header row per day and one row per match under it; keys stay with their match across pages. */
 export function dayRows(groups: readonly (readonly MatchListEntity[])[], days: readonly number[], counts: readonly number[]): ScheduleRow[] {
@@ -59,7 +66,7 @@ export function dayRows(groups: readonly (readonly MatchListEntity[])[], days: r
 
 const heightOf = (row: ScheduleRow): number => {
   if (row.kind === 'header') return HEADER_HEIGHT;
-  if (row.kind === 'item') return (row.value.match.opt.note ?? '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
+  if (row.kind === 'item') return 'leading' in row.value ? row.value.height : (row.value.match.opt.note ?? '') ? NOTE_ROW_HEIGHT : ROW_HEIGHT;
   return 0;
 };
 
@@ -108,8 +115,11 @@ const DayItem = memo(
 );
 
 /** Day groups, each under its pinned header; only the rows near the screen are built. */
-export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, version, className }: ScheduleDayListProps) {
-  const rows = useMemo(() => dayRows(groups, days, counts), [groups, days, counts]);
+export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointment, isShowBallType, onAppointment, onTap, refresh, onScroller, startOffset, version, leading, className }: ScheduleDayListProps) {
+  const rows = useMemo((): ScheduleRow[] => {
+    const dayList = dayRows(groups, days, counts);
+    return leading ? [{ kind: 'item', key: 'leading', value: { leading: leading.node, height: leading.height } }, ...dayList] : dayList;
+  }, [groups, days, counts, leading]);
   return (
     <ListView
       rows={rows}
@@ -125,6 +135,7 @@ export function ScheduleDayList({ groups, days, counts, dividerColor, isAppointm
           case 'header':
             return <DateHeaderDelegate startTime={row.value.startTime} matchCount={row.value.count} />;
           case 'item': {
+            if ('leading' in row.value) return row.value.leading;
             const { match, first } = row.value;
             return (
               <DayItem

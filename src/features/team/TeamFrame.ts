@@ -51,6 +51,8 @@ export class TeamFrame {
   private pairs = new Map<PinnedPair, { table: HTMLElement | null; header: HTMLElement | null; copying: Role | null }>();
   private listeners = new Map<HTMLElement, () => void>();
   private salaryStarted = false;
+  /** The list's offset when the outer scroll was unlocked, until the page has laid the unlock out. */
+  private heldInnerTop: number | null = null;
 
   constructor(private readonly state: TeamStatePage) {}
 
@@ -83,9 +85,29 @@ export class TeamFrame {
       return;
     }
     this.state.later(UNLOCK_AFTER_MS, () => {
+      // The body grows by the room the header gets back; its list keeps the offset it was jumped to.
+      this.heldInnerTop = this.inner?.isConnected ? this.inner.scrollTop : null;
       this.n.updateCanScrollState(true);
       this.n.updateHeaderSliverHeight(PINNED_HEIGHT);
     });
+  }
+
+  /**
+   * Called after each layout of the page: once an unlock has been laid out, the offset the list had before it is
+   * put back, the header's share of it handed to the outer scroll (as a scroll of the list would), so the rows
+   * stay where they were on screen.
+   */
+  afterLayout(): void {
+    const top = this.heldInnerTop;
+    if (top === null || !this.n.canScroll) return;
+    this.heldInnerTop = null;
+    const outer = this.outer.current;
+    const inner = this.inner;
+    if (!outer || !inner || !inner.isConnected) return;
+    const room = Math.max(0, outer.scrollHeight - outer.clientHeight - outer.scrollTop);
+    const moved = Math.min(room, top);
+    outer.scrollTop += moved;
+    inner.scrollTop = top - moved;
   }
 
   // ---- Section navigator ----
@@ -184,11 +206,6 @@ export class TeamFrame {
 
   scrollInnerTo(offset: number): void {
     ScrollUtil.scrollToPosition(this.inner, offset);
-  }
-
-  /** Jumps the inner list to `units` design units, without animation. */
-  jumpInner(units: number): void {
-    ScrollUtil.scrollToPosition(this.inner, this.u(units), { isAnimateTo: false });
   }
 
   jumpOuterTo(top: number): void {

@@ -31,6 +31,7 @@ function useTeamScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElemen
   useLayoutEffect(() => {
     const b = body.current;
     frame.inner = b?.querySelector<HTMLElement>(INNER_LISTS) ?? b?.querySelector<HTMLElement>('.team-tab-scroll') ?? null;
+    frame.afterLayout();
   });
   useNestedScroll({
     root,

@@ -165,6 +165,21 @@ describe('team page loading', () => {
     expect(page.notifier.transferList).toHaveLength(10);
   });
 
+  it('a failed first schedule load on the opening 赛程 ends the skeleton with its retry; the retry loads the days', async () => {
+    let reply: JsonMap | null = null;
+    const a = autoApi('2', { getSchedule: () => Promise.resolve(reply) });
+    const page = open('2', 1, a.api);
+    await settle();
+    await settle();
+    expect(page.notifier.failedTabs.has(1)).toBe(true);
+    expect(page.notifier.isLoading).toBe(false);
+    reply = ok({ prev: 'b1', next: 'a1', list: [{ id: '7', start_time: Math.floor(NOW / 1000), status: 1 }] });
+    page.retryTab(1);
+    await settle();
+    expect(page.notifier.failedTabs.has(1)).toBe(false);
+    expect(page.notifier.scheduleDayList.flat().map((m) => m.opt.id)).toContain('7');
+  });
+
   it('pages transfers and news by number; an empty page ends the list and a failed one ends the load', async () => {
     const a = autoApi('2');
     const page = open('2', 0, a.api);

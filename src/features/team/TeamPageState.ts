@@ -12,6 +12,7 @@ import { $TeamStatEntityFromJson, $TeamStatSeasonStatsFromJson } from '../../ent
 import { $TransferInfoListEntityFromJson, type TransferInfoListEntity } from '../../entities/generated/TransferInfoListEntity';
 import type { MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { _$TeamStatRespEntityFromJson } from '../../entities/v3/TeamApi';
+import type { ListScroller } from '../../kit/list';
 import { RefreshController } from '../../kit/refresh';
 import { Latest, Lifetime, numberPage, type ListStatus, type PageRequest, type PagedList } from '../../platform/page';
 import { eventBus } from '../../platform/events/eventBus';
@@ -26,7 +27,7 @@ import { Progress } from './Progress';
 import { easeOutCubic, runAnimation } from './rules/animation';
 import { listAt, numOf, parseEach, payloadOf, textOf } from './rules/json';
 import { likeCountsAfter } from './rules/likes';
-import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition } from './rules/schedule';
+import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition, SCHEDULE_TITLE_HEIGHT } from './rules/schedule';
 import { chooseSeason, pickedSeason, seasonEntries, type SeasonChoice } from './rules/seasons';
 import { SEASON_TYPE_CODES } from './rules/stats';
 import { KEY_INDEX, openingTab, TAB_KEYS, TAB_TITLES, type TeamTabTitle } from './rules/tabs';
@@ -98,6 +99,12 @@ export class TeamStatePage {
   prevCursor = '';
   nextCursor = '';
   pickedDay = 0;
+  /** The schedule list's scroller while the list is mounted. */
+  scheduleScroller: ListScroller | null = null;
+  /** Handed to the list once: a new callback would make the list start a new scroller and drop a jump on its way. */
+  readonly onScheduleScroller = (scroller: ListScroller | null): void => {
+    this.scheduleScroller = scroller;
+  };
 
   readonly scheduleRefreshController = new RefreshController();
   readonly dataRefreshController = new RefreshController();
@@ -726,7 +733,11 @@ export class TeamStatePage {
       this.scheduleLoadState = 2;
       this.scheduleRefreshController.finishRefresh();
       this.scheduleRefreshController.finishLoad({ success: false });
-      if (n.scheduleDayList.length === 0 && mode === 3) n.markTabFailed(TAB_TITLES.indexOf('赛程'), true);
+      if (n.scheduleDayList.length === 0 && mode === 3) {
+        // As for the other tabs: the skeleton goes, so the tab's retry can be reached.
+        n.markTabFailed(TAB_TITLES.indexOf('赛程'), true);
+        n.updateLoadingState();
+      }
       n.notifyListeners();
       this.frame.setScrollStatus(true);
       return;
@@ -755,8 +766,9 @@ export class TeamStatePage {
       const last = page.groups[page.groups.length - 1];
       const lastRow = last?.[last.length - 1];
       if (lastRow) {
+        // On the frame after the new rows are laid out; the title row above the days counts in the offset.
         const offset = jumpToSpecifiedPosition(page.groups, lastRow.opt.id ?? '');
-        this.frame.jumpInner(offset + 54);
+        this.scheduleScroller?.jumpTo(offset + SCHEDULE_TITLE_HEIGHT);
       }
       this.frame.setScrollStatus(true);
     }

@@ -70,3 +70,6 @@ export function applyLiveRows(days: readonly (readonly MatchListEntity[])[], ite
     }
   }
 }
+
+/** Height of the schedule tab's title row, in design units; it scrolls with the days. */
+export const SCHEDULE_TITLE_HEIGHT = 54;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { TextUtil } from '../../../core/util/TextUtil';
 import type { MatchListEntity } from '../../../entities/generated/MatchListEntity';
 import type { ListScroller } from '../../../kit/list';
@@ -8,7 +9,7 @@ import { getEventData, updateMatchAppointmentStatus } from '../../../shell/api';
 import { userInfoProvider } from '../../../shell/provider/UserInfoProvider';
 import { themeColors } from '../../../shell/theme';
 import { ScheduleDayList } from '../../schedule';
-import { isPlaceholder } from '../rules/schedule';
+import { isPlaceholder, SCHEDULE_TITLE_HEIGHT } from '../rules/schedule';
 
 const HEADER = new CustomRefreshHeader({ refreshText: '下拉加载前一天', refreshReadyText: '松开手开始加载', refreshingText: '加载中...', refreshedText: '加载完成' });
 const FOOTER = new CustomLoadFooter();
@@ -48,26 +49,35 @@ export interface PagedScheduleListProps {
 export function PagedScheduleList({ groups, days, controller, onPullDown, onLoadMore, onScroller, testId, className }: PagedScheduleListProps) {
   // A reservation changes the app-wide list only; the rows follow it at once.
   useNotifier(userInfoProvider);
+  const textColor = themeColors.textColor;
+  // The title scrolls with the days, under the pull-down header, so the jumps' offsets count its height.
+  const leading = useMemo(
+    () => ({
+      height: SCHEDULE_TITLE_HEIGHT,
+      node: (
+        <div style={{ height: px(SCHEDULE_TITLE_HEIGHT), boxSizing: 'border-box', padding: `${px(4)} 0 0 ${px(16)}`, fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: textColor }}>赛程</div>
+      ),
+    }),
+    [textColor],
+  );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: px(54), flex: 'none', boxSizing: 'border-box', padding: `${px(4)} 0 0 ${px(16)}`, fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: themeColors.textColor }}>赛程</div>
-      <div data-testid={testId} style={{ flex: 1, minHeight: 0 }}>
-        <ScheduleDayList
-          groups={groups}
-          days={days}
-          counts={groups.map((g) => (g[0] && isPlaceholder(g[0]) ? 0 : g.length))}
-          dividerColor={themeColors.dividerColor}
-          isAppointment={isReserved}
-          isShowBallType={false}
-          onAppointment={reserve}
-          onTap={(m) => {
-            if (!isPlaceholder(m)) getEventData(idOf(m));
-          }}
-          onScroller={onScroller}
-          refresh={{ controller, header: HEADER, footer: FOOTER, onRefresh: onPullDown, onLoad: onLoadMore }}
-          className={className}
-        />
-      </div>
+    <div data-testid={testId} style={{ height: '100%' }}>
+      <ScheduleDayList
+        groups={groups}
+        days={days}
+        counts={groups.map((g) => (g[0] && isPlaceholder(g[0]) ? 0 : g.length))}
+        dividerColor={themeColors.dividerColor}
+        isAppointment={isReserved}
+        isShowBallType={false}
+        onAppointment={reserve}
+        onTap={(m) => {
+          if (!isPlaceholder(m)) getEventData(idOf(m));
+        }}
+        onScroller={onScroller}
+        refresh={{ controller, header: HEADER, footer: FOOTER, onRefresh: onPullDown, onLoad: onLoadMore }}
+        leading={leading}
+        className={className}
+      />
     </div>
   );
 }

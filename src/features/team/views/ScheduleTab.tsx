@@ -15,6 +15,7 @@ export function ScheduleTab({ state }: { state: TeamStatePage }) {
       controller={state.scheduleRefreshController}
       onPullDown={() => state.schedulePullDown()}
       onLoadMore={() => state.scheduleLoadMore()}
+      onScroller={state.onScheduleScroller}
       testId="team-schedule"
       className="team-tab-scroll"
     />
