@@ -138,7 +138,7 @@ describe('league page', () => {
     assert(paths.length === asked, `the switch asked ${paths.slice(asked)}`);
   });
 
-  test("the standings frame: a football league's 总榜/主场/客场 bar is 50 high with the season chip, the title row then without; a basketball league's title row holds the chip; no pill, no swap; a single ranking shows as its chip", { timeoutMs: 120_000 }, async ({ page, app }) => {
+  test("the standings frame: a football league's 总榜/主场/客场 bar is 50 high with the season chip above the title row, which then has none; a basketball league's title row holds the chip; no pill, no swap; a single ranking shows as its chip", { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '31', tabKey: 'standings' });
     const body = leaguePage(page).getByTestId('league-tab-积分榜');
@@ -148,6 +148,8 @@ describe('league page', () => {
     const barBox = await bar.boundingBox();
     assert(Math.abs(barBox.height - 50) <= 1, `the bar is ${barBox.height} high`);
     assert((await bar.getByTestId('league-season-chip').count()) === 1, 'the season chip is not in the bar');
+    const titleRow = await body.locator('.league-row', { hasText: '积分榜' }).first().boundingBox();
+    assert(barBox.y + barBox.height <= titleRow.y + 1, `the bar (${barBox.y}) does not stand above the title row (${titleRow.y})`);
     assert((await body.getByTestId('league-season-chip').count()) === 1, 'a second season chip shows');
     assert((await body.getByTestId('season-pill-title').count()) === 0, 'a floating season pill shows');
     assert((await body.getByText(/更新$/).first().boundingBox()).y > barBox.y + barBox.height - 1, 'an update time stands in the bar');

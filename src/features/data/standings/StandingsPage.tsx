@@ -154,8 +154,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /**
- * The league page's own frame of its standings: the title row, with the season chip unless the 总榜/主场/客场 bar
- * shows, which then carries the chip. No floating season pill and no swap of the two tables there.
+ * The league page's own frame of its standings: the 总榜/主场/客场 bar with the season chip above the title row, or
+ * without the bar the title row with the chip. No floating season pill and no swap of the two tables there.
  */
 export interface LeagueStandingsFrame {
   title: (withChip: boolean) => ReactNode;
@@ -185,7 +185,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
         <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          {league ? league.title(!splitShown) : title}
+          {!league && title}
           {splitShown && league && (
             <div data-testid="standings-split-bar" style={{ height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, borderBottom: `${px(0.5)} solid ${themeColors.dividerColor}`, boxSizing: 'border-box' }}>
               {SPLIT_TITLES.map((title, i) => (
@@ -195,6 +195,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
               {league.seasonChip}
             </div>
           )}
+          {league?.title(!splitShown)}
           {splitShown && !league && (
             <div style={{ height: px(26), display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)} 0`, overflow: 'hidden' }}>
               {SPLIT_TITLES.map((title, i) => (
