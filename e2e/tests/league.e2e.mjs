@@ -138,6 +138,41 @@ describe('league page', () => {
     assert(paths.length === asked, `the switch asked ${paths.slice(asked)}`);
   });
 
+  test("the standings frame: a football league's 总榜/主场/客场 bar is 50 high with the season chip above the title row, which then has none; a basketball league's title row holds the chip; no pill, no swap; a single ranking shows as its chip", { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the football standings');
+    const bar = body.getByTestId('standings-split-bar');
+    await expectVisible(bar, 'the 总榜/主场/客场 bar');
+    const barBox = await bar.boundingBox();
+    assert(Math.abs(barBox.height - 50) <= 1, `the bar is ${barBox.height} high`);
+    assert((await bar.getByTestId('league-season-chip').count()) === 1, 'the season chip is not in the bar');
+    const titleRow = await body.locator('.league-row', { hasText: '积分榜' }).first().boundingBox();
+    assert(barBox.y + barBox.height <= titleRow.y + 1, `the bar (${barBox.y}) does not stand above the title row (${titleRow.y})`);
+    assert((await body.getByTestId('league-season-chip').count()) === 1, 'a second season chip shows');
+    assert((await body.getByTestId('season-pill-title').count()) === 0, 'a floating season pill shows');
+    assert((await body.getByText(/更新$/).first().boundingBox()).y > barBox.y + barBox.height - 1, 'an update time stands in the bar');
+
+    // A league with one ranking of each kind still shows it as the selected chip of the sub-tab strip.
+    for (const [tabTitle, chipTitle] of [['球员榜', '球员榜'], ['球队榜', '球队榜']]) {
+      await tab(page, tabTitle).click();
+      const strip = leaguePage(page).getByTestId(`league-tab-${tabTitle}`).locator('.league-strip .kit-horizontal-tab');
+      await expectVisible(strip, `the sub-tab strip of ${tabTitle}`);
+      const chips = await strip.allTextContents();
+      assert(chips.length === 1 && chips[0].trim() === chipTitle, `the ${tabTitle} strip shows ${chips.join(',')}`);
+    }
+
+    await openLeague(page, { id: '1', tabKey: 'standings' });
+    const nba = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(nba.locator('.standings-row'), 'the NBA standings');
+    assert((await nba.getByTestId('standings-split-bar').count()) === 0, 'a basketball league shows the switch bar');
+    const title = nba.locator('.league-row', { hasText: '积分榜' }).first();
+    assert((await title.getByTestId('league-season-chip').count()) === 1, 'the title row holds no season chip');
+    assert((await nba.getByTestId('season-pill-title').count()) === 0, 'a floating season pill shows');
+    assert((await nba.locator('[data-part="table-name"][role="button"]').count()) === 0, 'the first table offers a swap');
+  });
+
   test('the schedule shows 今日无赛事 on an empty today, pages both ways, and a prepended same day keeps one header', { timeoutMs: 120_000 }, async ({ page, app }) => {
     const now = app.now ? app.now() : Date.now();
     const today = localDayStart(now);
@@ -181,6 +216,27 @@ describe('league page', () => {
       await page.waitForTimeout(300);
     }
     assert(later.data.next === '' || leagueAsked().some((p) => p.startsWith(`/v5/game/schedule/${later.data.next}/`)), 'the later days were not asked for');
+  });
+
+  test('at the end of the schedule the last row stands clear above the calendar button', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '31' });
+    const list = leaguePage(page).getByTestId('league-schedule');
+    await expectVisible(list.locator('.schedule-row'), 'the rows', 15_000);
+    const scroller = list.locator('.kit-refresh-list');
+    const end = list.getByText('触碰到我的底线啦');
+    await until(async () => {
+      if (await end.isVisible()) return true;
+      await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return false;
+    }, 'the end of the schedule', 60_000, 600);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(600);
+    const last = await list.locator('.schedule-row').last().boundingBox();
+    const button = await leaguePage(page).getByTestId('league-calendar').boundingBox();
+    assert(last && button, 'no last row or calendar button');
+    assert(last.y + last.height <= button.y + 0.5, `the calendar button (top ${button.y}) covers the last row (bottom ${last.y + last.height})`);
   });
 
   test('on the NBA the transfer header stays under the title bar on 转会 (index 7) and never over 球员榜 (index 5)', { timeoutMs: 120_000 }, async ({ page, app }) => {

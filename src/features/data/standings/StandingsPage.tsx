@@ -154,10 +154,19 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /**
+ * The league page's own frame of its standings: the 总榜/主场/客场 bar with the season chip above the title row, or
+ * without the bar the title row with the chip. No floating season pill and no swap of the two tables there.
+ */
+export interface LeagueStandingsFrame {
+  title: (withChip: boolean) => ReactNode;
+  seasonChip: ReactNode;
+}
+
+/**
  * Standings of a basketball league (NBA, CBA) or of a football league with its 总榜/主场/客场 views. `onRetry`: what
  * the fail block's retry does instead of asking the standings again.
  */
-export function StandingsPage({ mode, state: given, title, onRetry }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void }) {
+export function StandingsPage({ mode, state: given, title, onRetry, league }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void; league?: LeagueStandingsFrame }) {
   const state = useOwnedState(given, () => new StandingsState(mode));
   const n = useNotifier(state.notifier);
   // The rows' text is painted before the team badges start to arrive: each badge that loads costs a task that would
@@ -172,11 +181,22 @@ export function StandingsPage({ mode, state: given, title, onRetry }: { mode: St
   else {
     const split: Split = football ? n.splitIndex : 0;
     const columns = mode.sport === 'football' ? footballColumns(split) : basketballColumns(state.isNBA, mode.isCup ?? false);
+    const splitShown = mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0]));
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
         <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          {title}
-          {mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0])) && (
+          {!league && title}
+          {splitShown && league && (
+            <div data-testid="standings-split-bar" style={{ height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, borderBottom: `${px(0.5)} solid ${themeColors.dividerColor}`, boxSizing: 'border-box' }}>
+              {SPLIT_TITLES.map((title, i) => (
+                <CustomLeagueItemWidget key={title} title={title} isSelected={i === n.splitIndex} onTap={() => n.updateFootballStandingsTabIndex(i as Split)} />
+              ))}
+              <span style={{ flex: 1 }} />
+              {league.seasonChip}
+            </div>
+          )}
+          {league?.title(!splitShown)}
+          {splitShown && !league && (
             <div style={{ height: px(26), display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)} 0`, overflow: 'hidden' }}>
               {SPLIT_TITLES.map((title, i) => (
                 <CustomLeagueItemWidget key={title} title={title} isSelected={i === n.splitIndex} onTap={() => n.updateFootballStandingsTabIndex(i as Split)} />
@@ -194,7 +214,7 @@ export function StandingsPage({ mode, state: given, title, onRetry }: { mode: St
               rows={n.standingsList[i] ?? []}
               columns={columns}
               withZones={split === 0}
-              canSwap={!football && n.tables.length >= 2}
+              canSwap={!football && !league && n.tables.length >= 2}
               football={football}
               onSwap={() => n.transpositionData()}
             />
@@ -208,7 +228,7 @@ export function StandingsPage({ mode, state: given, title, onRetry }: { mode: St
           )}
           <div style={{ height: px(60) }} />
         </div>
-        {n.stageData.length > 0 && (
+        {n.stageData.length > 0 && !league && (
           <DateFiltersWidget
             title={n.selectTitle}
             bottomMargin={16}

@@ -50,7 +50,7 @@ function SubTabs({ titles, index, onTap, chip, body }: { titles: string[]; index
   return (
     <div className="league-subtabs" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div className="league-row" style={{ height: px(26), padding: `${px(10)} ${px(16)} ${px(6)}`, flex: 'none', background: themeColors.cardColor }}>
-        <div className="league-strip" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}>{titles.length > 1 && <CustomHorizontalTabWidget items={titles} selectedIndex={index} onTap={onTap} />}</div>
+        <div className="league-strip" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}><CustomHorizontalTabWidget items={titles} selectedIndex={index} onTap={onTap} /></div>
         <div style={{ flex: 'none', marginLeft: px(8) }} data-testid="league-season-chip">{chip(titles[index] ?? '')}</div>
       </div>
       {titles.map((title, i) =>

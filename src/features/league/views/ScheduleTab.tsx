@@ -20,7 +20,7 @@ export function ScheduleTab({ state }: { state: LeagueDetailsState }) {
         state.scheduleScroller = s;
       }}
       testId="league-schedule"
-      className="league-tab-scroll"
+      className="league-tab-scroll league-schedule-list"
     />
   );
   return state.isNba ? <ScrollablePage child={body} widgetTabIndex={2} /> : body;
