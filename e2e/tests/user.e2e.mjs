@@ -219,7 +219,9 @@ describe('profile, home team and history', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
-    if (!stored || !stored.endsWith(':8')) throw new Error(`the stored team id is ${stored}`);
+    // The third cell is the NBA's third team as the stand-in lists them.
+    const third = app.standIn.world.teams.filter((t) => t.leagueId === 1)[2].id;
+    if (!stored || !stored.endsWith(`:${third}`)) throw new Error(`the stored team id is ${stored}, not ${third}`);
   });
 
   test('the home-team chooser shows every team\'s whole name, its cells within the screen', async ({ page, app }) => {

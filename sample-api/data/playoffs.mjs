@@ -203,9 +203,9 @@ export function knockoutMatch(world, id) {
   const rest = (n % 100_000) - KNOCKOUT_BASE;
   if (![1, 3].includes(leagueId) || rest < 0) return null;
   const yy = Math.floor(rest / 400);
-  const current = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
-  const year = current - ((current - yy) % 100);
-  if (current - year > 5) return null;
+  // The sample seasons lie within a few years of the world's own.
+  const year = 2000 + yy;
+  if (Math.abs(year - seasonOf({ ballType: BASKETBALL }, world.anchorMs).season) > 5) return null;
   return knockouts(world, leagueId, year).games.get(text) ?? null;
 }
 
@@ -271,7 +271,8 @@ function cupGames(ctx) {
         const atHome = (i + j) % 2 === 0;
         const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
         const idx = g * 10 + k;
-        const startMs = start - (24 - 2 * Math.floor(k / 2)) * DAY + (g % 3) * HOUR;
+        // One game a group a day, so no team plays twice in a day.
+        const startMs = start - (24 - k) * DAY + (g % 3) * HOUR;
         groupGames.push(knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome }));
         k += 1;
       }
@@ -282,7 +283,7 @@ function cupGames(ctx) {
   // The NBA's quarter-finals: in each conference the three group winners and the best second.
   const sides =
     leagueId === 1
-      ? [0, 3].flatMap((g) => [groups[g].teams[0], groups[g].teams[1], groups[g + 1].teams[0], groups[g + 2].teams[0]])
+      ? [0, 3].flatMap((g) => [groups[g].teams[0], groups[g + 2].teams[0], groups[g + 1].teams[0], groups[g].teams[1]])
       : [0, 7, 1, 6, 2, 5, 3, 4].map((i) => pool[i]);
   const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], i, 20 + i));
   const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));

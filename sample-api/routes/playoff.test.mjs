@@ -178,6 +178,16 @@ describe('playoff and cup games of their own', () => {
     // Each group plays once round: ten games of five teams.
     expect(listed).toHaveLength(6 * 10 + 8);
     expect(listed.filter((g) => g.kind_name !== '杯赛')).toEqual([]);
+    const day = (g) => new Date(g.start_time * 1000).toDateString();
+    const slots = listed.flatMap((g) => [g.home.id, g.away.id].map((id) => `${id} ${day(g)}`));
+    expect(slots.length - new Set(slots).size).toBe(0);
+    // The group tables are the group games' results.
+    const group = listed.slice(0, 60);
+    for (const row of data.standings.list.flatMap((g) => g.standings)) {
+      const id = String(row.team.id);
+      const wins = group.filter((g) => g.status === 15 && (String(g.home.id) === id ? g.result === 'home' : String(g.away.id) === id && g.result === 'away')).length;
+      expect([id, wins]).toEqual([id, row.won]);
+    }
   });
 });
 
