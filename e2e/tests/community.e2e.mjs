@@ -118,6 +118,27 @@ describe('community feed', () => {
     await expectVisible(page.getByTestId('topic-details').locator('.community-topic-head').getByText(`#${title}`), 'the topic title in the header');
     await expectVisible(page.getByTestId('topic-details').locator('.community-post'), 'the topic posts');
   });
+
+  test('a topic page covers only its first load: an empty tab keeps "空空如也~" while another tab loads', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const api = new URL(app.apiUrl).origin;
+    // The newest posts come back empty; the hot ones come late.
+    await page.route((url) => url.origin === api && /^\/hashtag\/status\/list\/[^/]+\/0\/$/.test(url.pathname), (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ error: 0, message: '', data: { list: [] } }) }));
+    await page.route((url) => url.origin === api && /^\/hashtag\/status\/list\/[^/]+\/1\/$/.test(url.pathname), async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await openCommunity(page, app.appUrl);
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    await page.getByTestId('topic-list').locator('.community-topic-row').first().click();
+    const topic = page.getByTestId('topic-details');
+    await expectVisible(topic.getByText('空空如也~'), 'the empty block of the newest posts', 15_000);
+    await topic.locator('[role="tab"]', { hasText: '热门' }).first().click();
+    await page.waitForTimeout(800);
+    if (await topic.locator('.community-cover').count()) throw new Error('the reload covers the page');
+    await expectVisible(topic.getByText('空空如也~'), 'the empty block while the hot posts load');
+    await expectVisible(topic.locator('.community-post'), 'the hot posts', 15_000);
+  });
 });
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -193,4 +193,19 @@ describe('kit', () => {
     assertEqual(Math.round(box.x + box.width), 375 - 16, 'right edge of the address box');
     assertEqual(Math.round(bar.x + bar.width), 375, 'right edge of the title bar');
   });
+
+  test('skeleton lists: every row keeps its margins above and below, so rows stand their full pitch apart', async ({ page }) => {
+    for (const { type, itemHeight, margin, row } of [
+      { type: 1, itemHeight: 80, margin: 14, row: '[data-testid="skeleton-news-row"]' },
+      { type: 2, itemHeight: 40, margin: 5, row: '[data-testid="skeleton-bar"]' },
+    ]) {
+      await page.goto(fixtureUrl({ view: 'skeleton', type, itemHeight, count: 3 }));
+      await page.locator(row).first().waitFor();
+      const tops = await page.locator(row).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+      const list = await page.getByTestId('skeleton-list').boundingBox();
+      const pitch = itemHeight + 2 * margin;
+      assertEqual(tops, [margin, margin + pitch, margin + 2 * pitch], `row tops of the type ${type} skeleton`);
+      assertEqual(Math.round(list.y + list.height), 3 * pitch, `bottom of the type ${type} skeleton list`);
+    }
+  });
 });

@@ -216,6 +216,17 @@ describe('kit charts', () => {
     assertEqual([row.left, row.split, row.radius], [0, false, '4px'], 'a 0 against 12 statistic row');
   });
 
+  test('stacked news rows keep both gaps around each 86-unit box', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'newsRows' }));
+    await page.locator('[data-list="compact"] p').first().waitFor();
+    const titleTops = (list) => page.locator(`[data-list="${list}"] p`).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const feed = await titleTops('feed');
+    // 16 above the first box, then each 86-unit box with 12 below it and 12 above the next.
+    assertEqual([feed[0], feed[1] - feed[0], feed[2] - feed[1]], [16, 86 + 24, 86 + 24], 'feed title positions');
+    const compact = await titleTops('compact');
+    assertEqual(compact[1] - compact[0], 86 + 16, 'pitch of compact rows (8 below and 8 above each box)');
+  });
+
   test('the news row\'s remove icon fires as soon as a finger touches it, once', async ({ page, context }) => {
     await page.goto(fixtureUrl({ view: 'blocks' }));
     const icon = page.locator('.news-item [data-part="remove"]');

@@ -86,6 +86,11 @@ describe('league page', () => {
     await tab(page, '资料').click();
     await expectVisible(leaguePage(page).getByText('联赛介绍'), 'the information tab');
     await expectVisible(leaguePage(page).getByTestId('league-champion'), 'the champions');
+    // The 168-wide chips stand two to a row, within the screen.
+    const chips = await leaguePage(page).getByTestId('league-champion').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    assert(chips.length >= 2, `${chips.length} champion chips`);
+    assert(Math.abs(chips[0].y - chips[1].y) < 1, `the first two champion chips stand on two rows: ${JSON.stringify(chips.slice(0, 2))}`);
+    assert(chips.every((c) => c.left >= 0 && c.right <= 375), 'a champion chip leaves the screen');
 
     await openLeague(page, { id: '31' });
     assert((await tabTitles(page)).join() === LEAGUE_TABS.join(), `football tabs ${await tabTitles(page)}`);

@@ -128,6 +128,19 @@ describe('player page', () => {
     assertEqual(await cell('得分').locator('.attribute-map-item > span').first().textContent(), String(Math.round(stats.avg_points * 10) / 10), 'the points cell');
   });
 
+  test('the like bar closes the header: its bottom is the header\'s bottom, as on the team page', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    const gap = (box, like) =>
+      page.evaluate(([b, l]) => document.querySelector(b).getBoundingClientRect().bottom - document.querySelector(l).getBoundingClientRect().bottom, [box, like]);
+    await expectVisible(root.locator('.player-header-box .custom-like'), 'the like bar');
+    assertNear(await gap('.player-header-box', '.player-header-box .custom-like'), 0, 'space under the player like bar', 1);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 0 }));
+    await expectVisible(page.locator('.team-header .custom-like'), 'the team like bar');
+    assertNear(await gap('.team-header', '.team-header .custom-like'), 0, 'space under the team like bar', 1);
+  });
+
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { bare } = specialPlayers(app.standIn.world);

@@ -290,7 +290,10 @@ describe('schedule tab', () => {
     if (Math.abs(close.x + close.width - (375 - 16)) > 1 || Math.abs(close.width - 56) > 1) throw new Error(`the close button stands at ${JSON.stringify(close)}`);
     await picker.locator('.schedule-team-cell').first().click();
     await expectVisible(page.locator(`.team-page[data-team-id="${teams[0].id}"]`), 'the first team\'s page');
-    if ((await picker.count()) > 0) throw new Error('the picker stayed open under the team page');
+    // The dialog plays its exit while the team page slides in, then leaves.
+    await picker.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the picker stayed open under the team page');
+    });
   });
 
   test('the reserved tab asks a signed-out user to log in', async ({ page, app }) => {

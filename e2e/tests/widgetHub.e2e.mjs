@@ -95,6 +95,7 @@ describe('widget hub', () => {
     await page.getByTestId('choose-player').click();
     await expectVisible(page.getByTestId('search-player-window'), 'the player search window');
     await shot(page, 'player-search');
+    await assertCornerOnTop(page, 'hot-cell');
     const hot = page.getByTestId('hot-cell').first();
     const playerId = await hot.getAttribute('data-player-id');
     await hot.click();
@@ -295,6 +296,7 @@ describe('widget hub', () => {
     await openHub(page, { tabIndex: 1 });
     await expectVisible(page.getByTestId('team-roster').getByTestId('roster-cell'), 'the roster');
     await shot(page, 'hub-team');
+    await assertCornerOnTop(page, 'roster-cell');
     const cell = page.getByTestId('roster-cell').nth(3);
     const id = await cell.getAttribute('data-player-id');
     await cell.click();
@@ -485,6 +487,24 @@ describe('widget hub before and around its tab bar', () => {
     assertEqual(await page.locator('.widget-schedule-page .widget-day-cell[aria-pressed="true"]').getAttribute('data-day'), day, 'today selected again');
   });
 });
+
+/** The corner mark of a player grid cell (team code or position) lies over the photo: the point at its text finds the text. */
+async function assertCornerOnTop(page, testId) {
+  const covered = await page.getByTestId(testId).evaluateAll((cells) =>
+    cells
+      .map((cell) => {
+        // The team code (hot players) or the English position (roster) at the top right.
+        const text = [...cell.querySelectorAll('span')].find((e) => e.children.length === 0 && /^([A-Z]{3}|Guard|Forward|Center)$/.test(e.textContent.trim()));
+        if (!text) return null;
+        cell.scrollIntoView({ block: 'center' });
+        const r = text.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit && (hit === text || text.contains(hit)) ? null : text.textContent;
+      })
+      .filter((t) => t !== null),
+  );
+  assertEqual(covered, [], `corner texts under the photo in ${testId}`);
+}
 
 /** Drags a row to the left until its delete action shows (once the window has come to rest). */
 async function swipeOpen(page, cell) {

@@ -120,13 +120,17 @@ export function NewsItemWidget({ entity, index, onBlackListTap }: NewsItemWidget
   const title = <p style={titleStyle()}>{entity.title ?? ''}</p>;
   const bottom = <BottomLine entity={entity} onBlackListTap={onBlackListTap} />;
   if (layout === 'oneThumbnail') {
+    // The gaps around the 86-unit box are padding, not margins: rows stacked in a list keep both gaps, as margins
+    // of neighbouring blocks would collapse into one.
     return (
-      <div className="news-item" data-layout={layout} style={{ margin: `${px(topGap)} ${px(16)} ${px(12)}`, height: px(86), display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
-          {bottom}
+      <div className="news-item" data-layout={layout} style={{ padding: `${px(topGap)} ${px(16)} ${px(12)}` }}>
+        <div data-part="box" style={{ height: px(86), display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
+            {bottom}
+          </div>
+          <SideCover url={cover[0]} />
         </div>
-        <SideCover url={cover[0]} />
       </div>
     );
   }
@@ -183,12 +187,14 @@ export function CustomNewItemWidget({ entity }: { entity: NewsListEntity }) {
   );
   if (cover.length < 2) {
     return (
-      <div className="custom-new-item" data-layout="oneThumbnail" style={{ margin: `${px(8)} ${px(16)}`, height: px(86), display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
-          {subtitle}
+      <div className="custom-new-item" data-layout="oneThumbnail" style={{ padding: `${px(8)} ${px(16)}` }}>
+        <div data-part="box" style={{ height: px(86), display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 1, minHeight: 0 }}>{title}</div>
+            {subtitle}
+          </div>
+          <SideCover url={cover[0]} />
         </div>
-        <SideCover url={cover[0]} />
       </div>
     );
   }

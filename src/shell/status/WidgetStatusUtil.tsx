@@ -25,7 +25,9 @@ export class WidgetStatusUtil {
       ),
     );
     return (
-      <div data-testid="skeleton-list" aria-busy="true" style={{ background: themeColors.cardColor }}>
+      // A column of flex items: each row keeps its own margins above and below, as a list's rows do; stacked blocks
+      // would let neighbouring margins collapse into one.
+      <div data-testid="skeleton-list" aria-busy="true" style={{ background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}>
         {rows}
       </div>
     );

@@ -88,7 +88,8 @@ export function InfoTab({ state }: { state: LeagueDetailsState }) {
       {(holder || most.length > 0) && (
         <>
           <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `${px(12)} ${px(16)}` }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: px(8), padding: `0 ${px(16)}` }}>
+          {/* Two chips of 168 to a row of 343: the space between them is what is left. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: px(8), padding: `0 ${px(16)}` }}>
             {holder && <ChampionChip team={holder} label={`卫冕冠军(${holder.opt.count ?? 0})`} />}
             {most.map((t, i) => (
               <ChampionChip key={`${idOf(t)}-${i}`} team={t} label={`夺冠最多(${t.opt.count ?? 0})`} />

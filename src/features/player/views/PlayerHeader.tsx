@@ -66,8 +66,8 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
           <CustomTopDataListWidget type={1} values={n.topDataList} />
         </div>
       )}
-      {/* The bar spans the screen: its buttons stand at the two edges. */}
-      <div style={{ paddingBottom: px(8) }}>
+      {/* The bar spans the screen: its buttons stand at the two edges; it closes the header. */}
+      <div>
         <CustomLikeWidget likeCount={n.likeCount} unLikeCount={n.unlikeCount} onLikeTap={() => state.onLikeTap(1)} onUnLikeTap={() => state.onLikeTap(-1)} />
       </div>
     </div>

@@ -52,16 +52,17 @@ export function PlayerDataTitles({ state }: { state: TeamStatePage }) {
 }
 
 const join = (a: string | null, b: string | null) => (a == null || a === '' || b == null || b === '' ? null : `${a}/${b}`);
-const withUnit = (v: string | null, unit: string) => (v == null || v === '' || v === '0' ? null : `${v}${unit}`);
+// A figure with its unit; only a missing one shows "-" (a 0% is a figure like any other).
+const withUnit = (v: string | null, unit: string) => (v == null || v === '' ? null : `${v}${unit}`);
 
-function rosterCells(row: TeamRosterRoster, football: boolean): (string | null)[] {
+export function rosterCells(row: TeamRosterRoster, football: boolean): (string | null)[] {
   const s = (k: 'marketValue' | 'salary' | 'careerAge' | 'height' | 'weight' | 'wingspan' | 'preferred' | 'birthday' | 'age' | 'country') => row.opt.stats?.opt[k] ?? null;
   return football
     ? [s('marketValue'), withUnit(s('height'), 'cm'), withUnit(s('weight'), 'kg'), s('preferred'), s('birthday'), s('age'), s('country')]
     : [s('salary'), s('careerAge'), withUnit(s('height'), 'cm'), withUnit(s('weight'), 'kg'), s('wingspan'), s('birthday'), s('age'), s('country')];
 }
 
-function statCells(row: TeamRosterPlayerStats, football: boolean): (string | null)[] {
+export function statCells(row: TeamRosterPlayerStats, football: boolean): (string | null)[] {
   const st = (k: string) => (row.opt.stats?.opt as Record<string, unknown> | undefined)?.[k] ?? null;
   const text = (k: string) => {
     const v = st(k);

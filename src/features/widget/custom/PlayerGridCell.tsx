@@ -37,7 +37,6 @@ export function PlayerGridCell({ index, count, width, playerId, number, numberFa
       <span style={{ ...DIN, position: 'absolute', left: px(6), top: px(6), fontSize: px(64), lineHeight: 1, background: `linear-gradient(to bottom, ${numberFade[0]}, ${numberFade[1]})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
         {number}
       </span>
-      <span style={{ position: 'absolute', right: px(6), top: px(6) }}>{corner}</span>
       <span style={{ height: px(24) }} />
       <span style={{ position: 'relative' }}>
         <PlayerLogoWidget url={avatar} width={82} height={60} />
@@ -46,6 +45,8 @@ export function PlayerGridCell({ index, count, width, playerId, number, numberFa
         {replaceFirstSpaceWithNewline(enName)}
       </span>
       <span style={{ height: px(12) }} />
+      {/* Last, so the corner mark lies over the photo. */}
+      <span data-part="corner" style={{ position: 'absolute', right: px(6), top: px(6) }}>{corner}</span>
     </button>
   );
 }
