@@ -141,6 +141,30 @@ describe('player page', () => {
     assertNear(await gap('.team-header', '.team-header .custom-like'), 0, 'space under the team like bar', 1);
   });
 
+  test('the cells beside the radar stand one over the other 12 units apart, centred on the chart', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const cases = [
+      [star, ['失误', '三分命中率'], ['助攻', '抢断']],
+      [outfieldOf(app.standIn.world).id, ['黄牌', '红牌'], ['射门', '射正']],
+    ];
+    for (const [id, left, right] of cases) {
+      const root = await openPlayer(page, id, '/stat');
+      await expectVisible(root.getByTestId('player-spider'), `the radar of player ${id}`);
+      for (const [upper, lower] of [left, right]) {
+        const g = await root.evaluate((el, [a, b]) => {
+          const scale = window.innerWidth / 375;
+          const item = (label) => el.querySelector(`[data-part=stat-cell][data-label="${label}"] .attribute-map-item`).getBoundingClientRect();
+          const spider = el.querySelector('[data-testid=player-spider]').getBoundingClientRect();
+          const [u, l] = [item(a), item(b)];
+          return { gap: (l.top - u.bottom) / scale, centre: ((u.top + l.bottom) / 2 - (spider.top + spider.bottom) / 2) / scale };
+        }, [upper, lower]);
+        assertNear(g.gap, 12, `the gap between ${upper} and ${lower}`, 1);
+        assertNear(g.centre, 0, `the middle of ${upper} and ${lower} against the chart's`, 1);
+      }
+    }
+  });
+
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { bare } = specialPlayers(app.standIn.world);

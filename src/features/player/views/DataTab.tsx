@@ -116,7 +116,10 @@ function RadarBlock({ state, left, top, bottom, right }: { state: PlayerStatePag
   const column = (cells: CellSpec[], align: 'flex-end' | 'flex-start') => (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: align, gap: px(12) }}>
       {cells.map((c) => (
-        <Cell key={c[0]} state={state} label={c[0]} statKey={c[1]} index={c[2]} suffix={c[3]} />
+        // Each cell keeps its own height: the two stand together in the middle, not spread over the column.
+        <div key={c[0]} style={{ display: 'flex' }}>
+          <Cell state={state} label={c[0]} statKey={c[1]} index={c[2]} suffix={c[3]} />
+        </div>
       ))}
     </div>
   );
