@@ -18,13 +18,18 @@ export function textForm(value: unknown): string {
     default:
       break;
   }
-  if (value instanceof JsonDouble) return value.toString();
+  if (value instanceof JsonDouble) return realText(value);
   if (value instanceof Date) return value.toISOString();
   try {
     return encodeJson(value);
   } catch {
     return String(value);
   }
+}
+
+// A negative zero is a real of its own: its text keeps the sign, so it reads back as the same real.
+function realText(real: JsonDouble): string {
+  return Object.is(real.value, -0) ? '-0.0' : real.toString();
 }
 
 /** A whole number held as a number when safe, else as a bigint. */
