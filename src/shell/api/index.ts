@@ -35,7 +35,6 @@ export {
 } from './contentApi';
 export {
   TASK_RETRY_DELAY_MS,
-  TASK_MAX_REPEATS,
   goSubmitTask,
   getUserSignRecord,
   goSignOperation,

@@ -8,7 +8,6 @@ import { memoryStores } from '../../core/net/testing/memoryStores';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { getTabBarInfo, getUserInfo, uploadCover } from './accountApi';
 import {
-  TASK_MAX_REPEATS,
   getUserSignRecord,
   goSignOperation,
   goSubmitTask,
@@ -62,14 +61,20 @@ describe('goSubmitTask', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it(`stops after ${TASK_MAX_REPEATS} repeats of a server that keeps answering "429"`, async () => {
+  it('keeps repeating for as long as the server answers "429", then completes once', async () => {
     vi.useFakeTimers();
-    const api = fakeApi(() => answer(429));
+    let refusals = 30;
+    const api = fakeApi(() => answer(refusals-- > 0 ? 429 : 0));
     const done = vi.fn();
     await goSubmitTask('12', '0', '0', '2', done);
-    await vi.advanceTimersByTimeAsync(2000 * 30);
-    expect(api.sent).toHaveLength(1 + TASK_MAX_REPEATS);
+    await vi.advanceTimersByTimeAsync(2000 * 29);
+    expect(api.sent).toHaveLength(30);
     expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.sent).toHaveLength(31);
+    expect(done).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000 * 10);
+    expect(api.sent).toHaveLength(31);
   });
 
   it.each([answer(1), answer('4290'), down, text('429')])('%j is neither repeated nor shown', async (reply) => {

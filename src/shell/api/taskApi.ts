@@ -8,10 +8,8 @@ import { errorIsZeroText, mapAt, messageOf, networkError, textOf, toastMessage, 
 import { TaskCentreDataSign } from '../../entities/generated/TaskCentreEntity';
 import { parseEntity } from './entityParse';
 
-/** A report answered "429" is sent again after this wait. */
+/** A report answered "429" is sent again after this wait, for as long as the server answers so. */
 export const TASK_RETRY_DELAY_MS = 2000;
-/** A report is repeated at most this often, so a server that keeps refusing cannot keep the app sending. */
-export const TASK_MAX_REPEATS = 10;
 
 const ignore = () => undefined;
 
@@ -23,15 +21,14 @@ export function goSubmitTask(
   type: string,
   onDone?: () => void,
 ): Promise<void> {
-  const send = (repeats: number): Promise<void> =>
+  // The server decides what the report earns; a rate-limited one is kept until it is let through.
+  const send = (): Promise<void> =>
     dioUtils.post('/task/finish', ignore, withEnvelope((reply) => {
       const error = textOf(reply.get('error'));
       if (error === '0') onDone?.();
-      else if (error === '429' && repeats < TASK_MAX_REPEATS) {
-        setTimeout(() => void send(repeats + 1), TASK_RETRY_DELAY_MS);
-      }
+      else if (error === '429') setTimeout(() => void send(), TASK_RETRY_DELAY_MS);
     }), { taskId, correlationType, correlationId, type });
-  return send(0);
+  return send();
 }
 
 /** Shows the week's sign-in card when the server says today is not signed yet. */
