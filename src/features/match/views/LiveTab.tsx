@@ -160,21 +160,22 @@ function KeyEventItem({ event, goalsOnly, notFinished, leftName, rightName }: { 
   const v = keyEventView(event, goalsOnly, leftName, rightName);
   if (v.blank) return <div className="match-key-event" data-blank="true" />;
   const line = { width: px(1), flex: 1, background: themeColors.dividerColor };
-  const label = <span style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
+  const label = <span className="match-key-event-label" style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
   const centre =
     v.type === 12 ? (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* Running: a gap, then a short stroke leading down to the label; ended: a stroke and the closing whistle. */}
         {notFinished && (
           <>
-            <span style={{ ...line, flex: 'none', height: px(8) }} />
-            <span style={{ height: px(8) }} />
+            <span className="match-marker-gap" style={{ height: px(8) }} />
+            <span className="match-marker-stroke" style={{ ...line, flex: 'none', height: px(8) }} />
           </>
         )}
         {label}
         {!notFinished && (
           <>
-            <span style={{ ...line, flex: 'none', height: px(8) }} />
-            <span style={{ height: px(8) }} />
+            <span className="match-marker-stroke" style={{ ...line, flex: 'none', height: px(8) }} />
+            <span className="match-marker-gap" style={{ height: px(8) }} />
             <MatchIcon name="whistle" size={20} color={themeColors.textSecondaryColor} />
           </>
         )}

@@ -131,6 +131,21 @@ describe('key events', () => {
     expect(screen.getByText('射手')).toBeTruthy();
     expect(screen.queryByText('犯规者')).toBeNull();
   });
+  it.each([
+    [13, ['gap', 'stroke', 'label']],
+    [15, ['label', 'stroke', 'gap', 'whistle']],
+  ])('the half-time marker at status %i stands as %j down its centre line', async (status, order) => {
+    const marker = reply({ ext: { tlive: [["45'", '半场结束', 0, 12]], incident: [{ clock: "45'", team: 0, type: [12, '半场'] }] } });
+    const { provider, state } = await page({ status, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, marker);
+    provider.updateLiveTabIndex(1);
+    render(createElement(LiveTab, { state, provider }));
+    const label = [...document.querySelectorAll('.match-key-event span')].find((el) => el.textContent === '半场');
+    // Read by what each piece draws: the stroke is a length of the line, the gap draws nothing.
+    const kinds = [...(label?.parentElement?.children ?? [])].map((el) =>
+      el === label ? 'label' : (el as HTMLElement).style.background !== '' ? 'stroke' : el.tagName.toLowerCase() === 'span' && el.childElementCount === 0 ? 'gap' : 'whistle',
+    );
+    expect(kinds).toEqual(order);
+  });
 });
 
 describe('live tab', () => {
