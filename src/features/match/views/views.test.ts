@@ -131,6 +131,23 @@ describe('key events', () => {
     expect(screen.getByText('射手')).toBeTruthy();
     expect(screen.queryByText('犯规者')).toBeNull();
   });
+  it('keeps goals only while the page lives, when another tab was shown in between', async () => {
+    const { provider, state } = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    provider.updateLiveTabIndex(1);
+    const first = render(createElement(LiveTab, { state, provider }));
+    fireEvent.click(screen.getByRole('switch'));
+    // Another top tab: the live tab's body goes, and comes back built anew.
+    first.unmount();
+    render(createElement(LiveTab, { state, provider }));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByText('犯规者')).toBeNull();
+    // A second page of the same kind starts with the switch off.
+    cleanup();
+    const other = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    other.provider.updateLiveTabIndex(1);
+    render(createElement(LiveTab, { state: other.state, provider: other.provider }));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  });
   it.each([
     [13, ['gap', 'stroke', 'label']],
     [15, ['label', 'stroke', 'gap', 'whistle']],
