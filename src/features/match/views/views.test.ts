@@ -209,6 +209,30 @@ describe('header', () => {
     expect(document.querySelector('.match-score-row')?.textContent).toContain('半场\n50-55');
   });
 
+  it.each([
+    ['the countdown to tip-off', 1, true, '.match-countdown', 10],
+    ['the score row in play', 9, false, '.match-score-row', 6],
+  ])('stands the live-video button under %s', async (_what, status, countdown, above, units) => {
+    const o = { status, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] };
+    const { provider, state } = await page(o);
+    const withLive = { ...headerJson(o), video: { has: { live: 1, replay: 0 }, live: [{ title: '直播一', url: 'https://example.com/a' }], replay: [] } };
+    provider.applyPart('', reply({ info: withLive }), 'refresh');
+    provider.isPreMatchCountdown = countdown;
+    render(createElement(MatchHead, { state, provider }));
+    const du = (css: string) => Number(/^calc\(([\d.]+) \*/.exec(css)?.[1] ?? 0);
+    // From the block above to the button: the spacers between them and the margin over the button's box.
+    let gap = 0;
+    for (let el = document.querySelector(above)?.nextElementSibling as HTMLElement | null; el; el = el.nextElementSibling as HTMLElement | null) {
+      if (el.querySelector('.match-rounded-button')) {
+        gap += du(el.style.marginTop);
+        break;
+      }
+      gap += du(el.style.height);
+    }
+    expect(screen.getByText('视频直播')).toBeTruthy();
+    expect(gap).toBe(units);
+  });
+
   it('moves the game clock each second between polls', async () => {
     const { provider, state } = await page({ status: 9, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] });
     render(createElement(MatchHead, { state, provider }));
