@@ -139,6 +139,21 @@ describe('header values', () => {
   });
 });
 
+describe('line-up part', () => {
+  const player = (id: number, play: number, points: number) => ({ player: { id, name: `L${id}`, avatar: '', path: '', position: 'G', number: String(id) }, play, confirm: 1, playing: 0, stats: { avg_points: points }, xy: [] });
+  const sides = [[player(1, 2, 10), player(2, 1, 5)], [player(3, 2, 20), player(4, 2, 30)]];
+
+  it.each([
+    ['with its averages', { player: sides, team_stats: { 1: [{ avg_points: 100 }], 2: [{ avg_points: 99 }] } }, 1],
+    ['without averages', { player: sides }, 0],
+  ])('a line-up %s shows its players; the comparison only where the averages came', async (_what, ext, comparisons) => {
+    const { p } = await loaded({ status: 1, leagueId: 1 }, { lineup: reply({ ext }) });
+    // The second side of the reply stands first, each sorted by season points.
+    expect(p.starterList.map((side) => side.map((s) => s.player.name))).toEqual([['L4', 'L3'], ['L1']]);
+    expect(p.abilityDataList).toHaveLength(comparisons === 1 ? 2 : 0);
+  });
+});
+
 describe('NBA clock', () => {
   it('ticks each second and a stop word in the newest row stops it at the header clock', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
