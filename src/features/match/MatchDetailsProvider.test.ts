@@ -139,6 +139,19 @@ describe('header values', () => {
   });
 });
 
+describe('preview part', () => {
+  it('a reload whose preview brings no goal times keeps those shown on their sides', async () => {
+    const goal = [[[1, 1, 1, 1, 1, 1], [0, 0, 0, 0, 0, 0]], [[2, 2, 2, 2, 2, 2], [3, 3, 3, 3, 3, 3]]];
+    const o = { status: 1, ballType: 1, teamSwap: 1, scores: [] };
+    const { p, api } = await loaded(o, { detail: reply({ ext: { intro: '', goal } }) });
+    // The swapping league shows the server's away side, and its goal times, on the left.
+    expect(p.homePreviewGoal).toEqual(goal[1]);
+    api.answer = answers(o, { detail: reply({ ext: { intro: '' } }) });
+    await p.getAllData('100001', () => undefined);
+    expect([p.homePreviewGoal, p.awayPreviewGoal]).toEqual([goal[1], goal[0]]);
+  });
+});
+
 describe('football key events', () => {
   const incident = (clock: string, team: number, type: number) => ({ clock, team, type: [type, 'x'], score: [team === 1 ? 1 : 0, team === 2 ? 1 : 0] });
   const live = (incidents: unknown[], rows: unknown[][]) => reply({ ext: { tlive: rows, incident: incidents } });

@@ -67,6 +67,8 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   statKept = false;
   /** The live part last applied brought no key events: those shown are kept, already swapped and ordered. */
   private incidentsKept = false;
+  /** The preview last applied brought no goal times: those shown are kept, already on their sides. */
+  private goalsKept = false;
   /** The live reply last applied by a poll, with what its derivations read; a repeat of it is dropped undecoded. */
   private lastLiveKey: string | null = null;
   /**
@@ -198,6 +200,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     this.seasonData = v.seasonData;
     this.previewNews = v.previewNews;
     const goal = v.goal;
+    this.goalsKept = !(goal && goal.length === 2);
     if (goal && goal.length === 2) {
       this.homePreviewGoal = goal[0];
       this.awayPreviewGoal = goal[1];
@@ -462,7 +465,15 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   // ---- Side swap and derived data ----
 
   swapPositionsPreview(): void {
+    if (!this.goalsKept) {
+      swapPreview(this);
+      return;
+    }
+    // Goal times kept from an earlier preview were swapped then; an empty home list leaves both where they are.
+    const kept = this.homePreviewGoal;
+    this.homePreviewGoal = [];
     swapPreview(this);
+    this.homePreviewGoal = kept;
   }
 
   swapPositionsMatchData(): void {
