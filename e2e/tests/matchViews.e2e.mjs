@@ -74,5 +74,13 @@ describe('match views', () => {
     if ((await page.getByText('犯规乙').count()) !== 0) throw new Error('a yellow card is still shown');
     await page.getByRole('switch').click();
     if ((await page.getByText('犯规乙').count()) !== 1) throw new Error('switching back did not bring the card again');
+
+    // Another top tab and back: the key events come back with the switch as it was left.
+    await page.getByRole('switch').click();
+    await page.getByRole('tab', { name: '数据' }).click();
+    await page.getByRole('tab', { name: '直播' }).click();
+    await expectVisible(page.getByRole('switch'), 'the goals-only switch again');
+    if ((await page.getByRole('switch').getAttribute('aria-checked')) !== 'true') throw new Error('the goals-only switch was reset by a tab change');
+    if ((await page.getByText('犯规乙').count()) !== 0) throw new Error('after a tab change the yellow card shows again');
   });
 });

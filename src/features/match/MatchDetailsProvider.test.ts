@@ -139,6 +139,59 @@ describe('header values', () => {
   });
 });
 
+describe('preview part', () => {
+  it('a reload whose preview brings no goal times keeps those shown on their sides', async () => {
+    const goal = [[[1, 1, 1, 1, 1, 1], [0, 0, 0, 0, 0, 0]], [[2, 2, 2, 2, 2, 2], [3, 3, 3, 3, 3, 3]]];
+    const o = { status: 1, ballType: 1, teamSwap: 1, scores: [] };
+    const { p, api } = await loaded(o, { detail: reply({ ext: { intro: '', goal } }) });
+    // The swapping league shows the server's away side, and its goal times, on the left.
+    expect(p.homePreviewGoal).toEqual(goal[1]);
+    api.answer = answers(o, { detail: reply({ ext: { intro: '' } }) });
+    await p.getAllData('100001', () => undefined);
+    expect([p.homePreviewGoal, p.awayPreviewGoal]).toEqual([goal[1], goal[0]]);
+  });
+});
+
+describe('football key events', () => {
+  const incident = (clock: string, team: number, type: number) => ({ clock, team, type: [type, 'x'], score: [team === 1 ? 1 : 0, team === 2 ? 1 : 0] });
+  const live = (incidents: unknown[], rows: unknown[][]) => reply({ ext: { tlive: rows, incident: incidents } });
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it.each([0, 1])('a live poll that brings no events keeps the ones shown as they are (team swap %i)', async (teamSwap) => {
+    const first = live([incident("10'", 1, 3), incident("20'", 2, 1)], [["10'", '黄牌', 1, 3]]);
+    const { p, api } = await loaded({ status: 8, ballType: 1, teamSwap, scores: [[0, 1, 0, 0, 0, 0, 0], [0, 1, 0, 0, 0, 0, 0]] }, { live: first });
+    const shown = () => p.incidentList.map((e) => `${e.clock}:${e.team}:${e.score?.join('-')}`);
+    const before = shown();
+    // Newest first while the match runs; with the swap, the sides change places.
+    expect(before).toEqual(teamSwap ? ["20':1:1-0", "10':2:0-1"] : ["20':2:0-1", "10':1:1-0"]);
+    api.answer = () => live([], [["10'", '黄牌', 1, 3], ["30'", '角球', 2, 2]]);
+    for (let poll = 0; poll < 2; poll++) {
+      p.updateMatchLiveData();
+      await settle();
+      expect(shown()).toEqual(before);
+      api.answer = () => live([], [["10'", '黄牌', 1, 3], ["30'", '角球', 2, 2], [`${40 + poll}'`, '角球', 1, 2]]);
+    }
+    expect(p.footballLiveList).toHaveLength(3);
+  });
+});
+
+describe('line-up part', () => {
+  const player = (id: number, play: number, points: number) => ({ player: { id, name: `L${id}`, avatar: '', path: '', position: 'G', number: String(id) }, play, confirm: 1, playing: 0, stats: { avg_points: points }, xy: [] });
+  const sides = [[player(1, 2, 10), player(2, 1, 5)], [player(3, 2, 20), player(4, 2, 30)]];
+
+  it.each([
+    ['with its averages', { player: sides, team_stats: { 1: [{ avg_points: 100 }], 2: [{ avg_points: 99 }] } }, 1],
+    ['without averages', { player: sides }, 0],
+  ])('a line-up %s shows its players; the comparison only where the averages came', async (_what, ext, comparisons) => {
+    const { p } = await loaded({ status: 1, leagueId: 1 }, { lineup: reply({ ext }) });
+    // The second side of the reply stands first, each sorted by season points.
+    expect(p.starterList.map((side) => side.map((s) => s.player.name))).toEqual([['L4', 'L3'], ['L1']]);
+    expect(p.abilityDataList).toHaveLength(comparisons === 1 ? 2 : 0);
+  });
+});
+
 describe('NBA clock', () => {
   it('ticks each second and a stop word in the newest row stops it at the header clock', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });

@@ -65,6 +65,10 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   private readonly liveRequest = new InFlight();
   /** The statistics part last applied equalled the one before: its blocks were kept as stored. */
   statKept = false;
+  /** The live part last applied brought no key events: those shown are kept, already swapped and ordered. */
+  private incidentsKept = false;
+  /** The preview last applied brought no goal times: those shown are kept, already on their sides. */
+  private goalsKept = false;
   /** The live reply last applied by a poll, with what its derivations read; a repeat of it is dropped undecoded. */
   private lastLiveKey: string | null = null;
   /**
@@ -196,6 +200,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     this.seasonData = v.seasonData;
     this.previewNews = v.previewNews;
     const goal = v.goal;
+    this.goalsKept = !(goal && goal.length === 2);
     if (goal && goal.length === 2) {
       this.homePreviewGoal = goal[0];
       this.awayPreviewGoal = goal[1];
@@ -205,6 +210,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   applyLive(v: LiveValue): void {
     // Noted before the rows are tagged in place by the derivations.
     this.noteReply('live', v.payload);
+    this.incidentsKept = v.kind === 'basketball' || v.incidents === null;
     if (v.kind === 'football') {
       this.footballLiveList = v.rows;
       if (v.incidents !== null) this.incidentList = v.incidents;
@@ -413,7 +419,7 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
     if (header && isBeforeEnd(header.status)) {
       if (isFootball(this.ballType) && this.footballLiveList.length > 0) {
         this.footballLiveList = [...this.footballLiveList].reverse();
-        this.incidentList = [...this.incidentList].reverse();
+        if (!this.incidentsKept) this.incidentList = [...this.incidentList].reverse();
       } else if (this.basketballLiveList.length > 0) {
         this.basketballLiveList = this.basketballLiveList.map((rows) => [...rows].reverse());
         this.applyNewestStopWords();
@@ -459,7 +465,15 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   // ---- Side swap and derived data ----
 
   swapPositionsPreview(): void {
+    if (!this.goalsKept) {
+      swapPreview(this);
+      return;
+    }
+    // Goal times kept from an earlier preview were swapped then; an empty home list leaves both where they are.
+    const kept = this.homePreviewGoal;
+    this.homePreviewGoal = [];
     swapPreview(this);
+    this.homePreviewGoal = kept;
   }
 
   swapPositionsMatchData(): void {
@@ -468,7 +482,15 @@ export class MatchDetailsProvider extends MatchDetailsFields implements SwapTarg
   }
 
   swapPositionsMatchLiveData(): void {
+    if (!this.incidentsKept) {
+      swapLive(this);
+      return;
+    }
+    // Key events kept from an earlier reply were swapped then; only the fresh rows change sides.
+    const kept = this.incidentList;
+    this.incidentList = [];
     swapLive(this);
+    this.incidentList = kept;
   }
 
   /** Colours of the score table per side and the number of its period columns. */

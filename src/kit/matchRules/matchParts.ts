@@ -154,6 +154,8 @@ export function parseLineup(payload: JsonMap, needAbility: boolean): LineupPart 
     sortLineupData(first[kind]);
     return [second[kind], first[kind]];
   };
-  const ability = needAbility ? [[...entity.teamStats.x2].reverse(), [...entity.teamStats.x1].reverse()] : null;
+  // A line-up may come before the season averages: its players show, the comparison waits for them.
+  const averages = entity.opt.teamStats ?? null;
+  const ability = needAbility && averages ? [[...(averages.opt.x2 ?? [])].reverse(), [...(averages.opt.x1 ?? [])].reverse()] : null;
   return { starters: pair(0), substitutes: pair(1), absent: pair(2), ability };
 }

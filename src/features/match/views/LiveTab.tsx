@@ -160,21 +160,22 @@ function KeyEventItem({ event, goalsOnly, notFinished, leftName, rightName }: { 
   const v = keyEventView(event, goalsOnly, leftName, rightName);
   if (v.blank) return <div className="match-key-event" data-blank="true" />;
   const line = { width: px(1), flex: 1, background: themeColors.dividerColor };
-  const label = <span style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
+  const label = <span className="match-key-event-label" style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
   const centre =
     v.type === 12 ? (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {/* Running: a gap, then a short stroke leading down to the label; ended: a stroke and the closing whistle. */}
         {notFinished && (
           <>
-            <span style={{ ...line, flex: 'none', height: px(8) }} />
-            <span style={{ height: px(8) }} />
+            <span className="match-marker-gap" style={{ height: px(8) }} />
+            <span className="match-marker-stroke" style={{ ...line, flex: 'none', height: px(8) }} />
           </>
         )}
         {label}
         {!notFinished && (
           <>
-            <span style={{ ...line, flex: 'none', height: px(8) }} />
-            <span style={{ height: px(8) }} />
+            <span className="match-marker-stroke" style={{ ...line, flex: 'none', height: px(8) }} />
+            <span className="match-marker-gap" style={{ height: px(8) }} />
             <MatchIcon name="whistle" size={20} color={themeColors.textSecondaryColor} />
           </>
         )}
@@ -207,8 +208,18 @@ function KeyEventItem({ event, goalsOnly, notFinished, leftName, rightName }: { 
   );
 }
 
-function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightName }: { incidents: readonly MatchLiveBroadcastIncidentEntity[]; notFinished: boolean; leftName: string; rightName: string }) {
-  const [goalsOnly, setGoalsOnly] = useState(false);
+/**
+ * The goals-only switch of each match page: the key events keep it while the page lives, also when another top
+ * tab was shown in between (the live tab's body is built again then).
+ */
+const goalsOnlyByPage = new WeakMap<MatchSlotProps['provider'], boolean>();
+
+function FootballMatchLiveEventWidget({ page, incidents, notFinished, leftName, rightName }: { page: MatchSlotProps['provider']; incidents: readonly MatchLiveBroadcastIncidentEntity[]; notFinished: boolean; leftName: string; rightName: string }) {
+  const [goalsOnly, setShown] = useState(() => goalsOnlyByPage.get(page) ?? false);
+  const setGoalsOnly = (on: boolean) => {
+    goalsOnlyByPage.set(page, on);
+    setShown(on);
+  };
   return (
     <div className="match-key-events">
       <div style={{ height: px(8) }} />
@@ -217,7 +228,7 @@ function FootballMatchLiveEventWidget({ incidents, notFinished, leftName, rightN
         <span style={{ position: 'absolute', right: px(16), display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: sp(13), color: themeColors.textColor }}>只看进球</span>
           <span style={{ width: px(6) }} />
-          <CustomSwitch value={goalsOnly} onTap={() => setGoalsOnly((v) => !v)} />
+          <CustomSwitch value={goalsOnly} onTap={() => setGoalsOnly(!goalsOnly)} />
         </span>
       </div>
       <div style={{ height: px(8) }} />
@@ -269,7 +280,7 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
         <FootballViews
           index={index}
           textLive={() => <FootballMatchLiveWidget rows={provider.footballLiveList} leftLogo={left.logo} rightLogo={right.logo} />}
-          keyEvents={() => <FootballMatchLiveEventWidget incidents={provider.incidentList} notFinished={notFinished} leftName={left.name} rightName={right.name} />}
+          keyEvents={() => <FootballMatchLiveEventWidget page={provider} incidents={provider.incidentList} notFinished={notFinished} leftName={left.name} rightName={right.name} />}
         />
       </div>
     );

@@ -93,9 +93,10 @@ function TeamInfo({ team, isLeft, tags, rank }: { team: TeamView; isLeft: boolea
   );
 }
 
-function PlayButton({ icon, text, onTap }: { icon: 'playback' | 'live'; text: string; onTap: () => void }) {
+/** `top`: room over the button; under the score row its 6-unit spacer already stands there. */
+function PlayButton({ icon, text, onTap, top = 0 }: { icon: 'playback' | 'live'; text: string; onTap: () => void; top?: number }) {
   return (
-    <div style={{ marginTop: px(10) }}>
+    <div style={{ marginTop: px(top) }}>
       <CustomRoundedButton
         onTap={onTap}
         child={
@@ -125,9 +126,10 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
   const status = info.opt.status ?? 0;
   const hasLive = (info.opt.video?.opt.has?.opt.live ?? 0) === 1;
   const line = { color: WHITE, fontSize: sp(13), textAlign: 'center' } as const;
-  const liveButton = status !== StatusCode.finished && hasLive && (
-    <PlayButton icon="live" text="视频直播" onTap={() => showLiveListBottomPopUpWindow('视频直播', provider.liveVideoList)} />
-  );
+  const liveButton = (top: number) =>
+    status !== StatusCode.finished && hasLive && (
+      <PlayButton icon="live" text="视频直播" top={top} onTap={() => showLiveListBottomPopUpWindow('视频直播', provider.liveVideoList)} />
+    );
   const form = statusForm(provider.isPreMatchCountdown, status);
   const start = DateUtil.formatDateMs(provider.startTime, 'MM-dd HH:mm');
   if (form === 'countdown') {
@@ -136,7 +138,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
         <div className="match-countdown" style={{ ...line, width: px(116), height: px(48), background: '#FFFFFF29', borderRadius: px(6), display: 'flex', flexDirection: 'column', justifyContent: 'center', whiteSpace: 'pre-line' }}>
           <ClockText provider={provider} text={countdownLine} />
         </div>
-        {liveButton}
+        {liveButton(10)}
       </>
     );
   }
@@ -186,7 +188,7 @@ function MatchStatus({ state, provider, info }: MatchSlotProps & { info: MatchDe
       <ScoreRow provider={provider} status={status} />
       <span style={{ height: px(6) }} />
       {status === StatusCode.finished && tabs[replayTab] === MatchTab.replay && <PlayButton icon="playback" text="录像回放" onTap={onReplay} />}
-      {liveButton}
+      {liveButton(0)}
     </>
   );
 }

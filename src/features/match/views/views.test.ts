@@ -131,6 +131,38 @@ describe('key events', () => {
     expect(screen.getByText('射手')).toBeTruthy();
     expect(screen.queryByText('犯规者')).toBeNull();
   });
+  it('keeps goals only while the page lives, when another tab was shown in between', async () => {
+    const { provider, state } = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    provider.updateLiveTabIndex(1);
+    const first = render(createElement(LiveTab, { state, provider }));
+    fireEvent.click(screen.getByRole('switch'));
+    // Another top tab: the live tab's body goes, and comes back built anew.
+    first.unmount();
+    render(createElement(LiveTab, { state, provider }));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByText('犯规者')).toBeNull();
+    // A second page of the same kind starts with the switch off.
+    cleanup();
+    const other = await page({ status: 15, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, live);
+    other.provider.updateLiveTabIndex(1);
+    render(createElement(LiveTab, { state: other.state, provider: other.provider }));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+  });
+  it.each([
+    [13, ['gap', 'stroke', 'label']],
+    [15, ['label', 'stroke', 'gap', 'whistle']],
+  ])('the half-time marker at status %i stands as %j down its centre line', async (status, order) => {
+    const marker = reply({ ext: { tlive: [["45'", '半场结束', 0, 12]], incident: [{ clock: "45'", team: 0, type: [12, '半场'] }] } });
+    const { provider, state } = await page({ status, ballType: 1, scores: [[0, 0, 0, 0, 0, 0, 1], [1, 1, 1, 0, 0, 0, 0]] }, marker);
+    provider.updateLiveTabIndex(1);
+    render(createElement(LiveTab, { state, provider }));
+    const label = [...document.querySelectorAll('.match-key-event span')].find((el) => el.textContent === '半场');
+    // Read by what each piece draws: the stroke is a length of the line, the gap draws nothing.
+    const kinds = [...(label?.parentElement?.children ?? [])].map((el) =>
+      el === label ? 'label' : (el as HTMLElement).style.background !== '' ? 'stroke' : el.tagName.toLowerCase() === 'span' && el.childElementCount === 0 ? 'gap' : 'whistle',
+    );
+    expect(kinds).toEqual(order);
+  });
 });
 
 describe('live tab', () => {
@@ -175,6 +207,30 @@ describe('header', () => {
     const bonus = [...document.querySelectorAll('.match-bonus')].map((b) => b.getAttribute('data-on'));
     expect(bonus).toEqual(['true', 'false']);
     expect(document.querySelector('.match-score-row')?.textContent).toContain('半场\n50-55');
+  });
+
+  it.each([
+    ['the countdown to tip-off', 1, true, '.match-countdown', 10],
+    ['the score row in play', 9, false, '.match-score-row', 6],
+  ])('stands the live-video button under %s', async (_what, status, countdown, above, units) => {
+    const o = { status, leagueId: 1, scores: [[88, 20, 30, 38, 0], [90, 25, 30, 35, 0]] };
+    const { provider, state } = await page(o);
+    const withLive = { ...headerJson(o), video: { has: { live: 1, replay: 0 }, live: [{ title: '直播一', url: 'https://example.com/a' }], replay: [] } };
+    provider.applyPart('', reply({ info: withLive }), 'refresh');
+    provider.isPreMatchCountdown = countdown;
+    render(createElement(MatchHead, { state, provider }));
+    const du = (css: string) => Number(/^calc\(([\d.]+) \*/.exec(css)?.[1] ?? 0);
+    // From the block above to the button: the spacers between them and the margin over the button's box.
+    let gap = 0;
+    for (let el = document.querySelector(above)?.nextElementSibling as HTMLElement | null; el; el = el.nextElementSibling as HTMLElement | null) {
+      if (el.querySelector('.match-rounded-button')) {
+        gap += du(el.style.marginTop);
+        break;
+      }
+      gap += du(el.style.height);
+    }
+    expect(screen.getByText('视频直播')).toBeTruthy();
+    expect(gap).toBe(units);
   });
 
   it('moves the game clock each second between polls', async () => {

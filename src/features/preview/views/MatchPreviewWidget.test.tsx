@@ -87,6 +87,23 @@ describe('preview tab', () => {
     expect(document.querySelectorAll('.preview-season .custom-team-data-item, .preview-season [class*="team-data"]').length).toBeGreaterThan(0);
   });
 
+  it('the best players and the season data stand their two-team header 24 units under the title', async () => {
+    await previewPage();
+    /** The design units of the empty spacers between a section's title and its two-team header row. */
+    const gapAbove = (id: string) => {
+      const section = document.querySelector(`[data-section-id="${id}"]`) as HTMLElement;
+      const header = section.querySelector('.preview-team') as HTMLElement;
+      let units = 0;
+      const walker = document.createTreeWalker(section, NodeFilter.SHOW_ELEMENT);
+      for (let el = walker.nextNode() as HTMLElement | null; el && el !== header; el = walker.nextNode() as HTMLElement | null) {
+        const m = /^calc\(([\d.]+) \* var\(--du/.exec(el.style.height);
+        if (m && el.childElementCount === 0 && !el.closest('.preview-title')) units += Number(m[1]);
+      }
+      return units;
+    };
+    expect([gapAbove('best'), gapAbove('season')]).toEqual([24, 24]);
+  });
+
   it('absent parts show "暂无数据"; this match stands in its coming fixtures as "本场"', async () => {
     await previewPage((p) => ({ ...p, best_player: null, h2h: [], past: null }));
     const empty = (id: string) => document.querySelector(`[data-section-id="${id}"] .custom-card-empty`)?.textContent;

@@ -42,6 +42,7 @@ export function BestPlayerSection({ best, ballType, sides }: { best: MatchDetail
 
   return (
     <div className="preview-best">
+      <div style={{ height: px(12) }} />
       <TeamLogoInfo home={sides.home} away={sides.away} />
       {slots.map((key, i) => {
         return (
