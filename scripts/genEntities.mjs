@@ -130,9 +130,10 @@ export async function loadTables(root = ROOT) {
   const dir = path.join(root, TABLES_DIR);
   const names = (await readdir(dir)).filter((n) => n.endsWith('.mjs')).sort();
   const files = [];
-  for (const n of names) {
-    const mod = await import(pathToFileURL(path.join(dir, n)).href);
-    const table = mod.default;
+  // All at once: one after another, a busy machine spends most of the run waiting on each import in turn.
+  const mods = await Promise.all(names.map((n) => import(pathToFileURL(path.join(dir, n)).href)));
+  for (const [i, n] of names.entries()) {
+    const table = mods[i].default;
     const where = `${TABLES_DIR}/${n}`;
     if (!table || typeof table.file !== 'string' || typeof table.classes !== 'object') {
       throw new Error(`${where}: export default { file: 'entity_file_name', classes: { ... } }`);

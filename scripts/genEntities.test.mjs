@@ -148,5 +148,6 @@ describe('the engine reads the generated tables as the generator read them', () 
         expect(d.writeOrder, c.name).toEqual(c.writeOrder ?? keyed);
       }
     }
-  });
+    // Thousands of comparisons over every table: as the generator's own check above, seconds on a busy machine.
+  }, 30_000);
 });

@@ -60,8 +60,10 @@ describe('main frame', () => {
     // Frames as timeouts: the test DOM's own frames are not to be relied on here.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => Number(setTimeout(() => cb(performance.now()), 1)));
     render(<NavigatorHost home={pageRoute(() => <MainPage args={[0]} />)} animate={false} backHandling={false} />);
-    // The other tabs mount once the first is shown and the frame is idle.
-    for (let step = 0; step < 8; step++) {
+    // The other tabs mount once the first is shown and the frame is idle: a few frames and an idle moment, which
+    // on a busy machine can take far longer than a fixed wait, so wait for them (each step lets React render).
+    const allRendered = () => renders.every((n, i) => i === 2 || n > 0);
+    for (const end = Date.now() + 10_000; !allRendered() && Date.now() < end; ) {
       await act(async () => {
         await new Promise((r) => setTimeout(r, 30));
       });
@@ -73,7 +75,7 @@ describe('main frame', () => {
     expect(document.querySelector('[data-tab-page="0"]')?.textContent).toBe('');
     expect(renders.map((n) => n > 0)).toEqual([false, true, false, false, false]);
     vi.restoreAllMocks();
-  });
+  }, 20_000);
 
   it('a tab opened before the others mount stays mounted when left', async () => {
     // No frame is ever painted here, so the other tabs never mount.

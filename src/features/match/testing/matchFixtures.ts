@@ -20,6 +20,12 @@ export function team(id: number, name: string, color = '#112233', like = 10) {
   return { id, name, logo: '', path: `t${id}`, color, like, position: '' };
 }
 
+/**
+ * The default kick-off, ten minutes before the fixtures loaded. Taken once: a header built later in the same test
+ * (a poll's copy) must carry the same start, or it would differ from the first whenever a second ticked in between.
+ */
+const STARTED_AT = Math.floor(Date.now() / 1000) - 600;
+
 /** A match header as the server sends it. */
 export function headerJson(o: HeaderOptions = {}): Record<string, unknown> {
   const h: Record<string, unknown> = {
@@ -31,7 +37,7 @@ export function headerJson(o: HeaderOptions = {}): Record<string, unknown> {
     season: 2026,
     home: team(1, '主队', o.homeColor ?? '#112233', 10),
     away: team(2, '客队', o.awayColor ?? '#445566', 20),
-    start_time: o.startTime ?? Math.floor(Date.now() / 1000) - 600,
+    start_time: o.startTime ?? STARTED_AT,
     status: o.status ?? 3,
     status_name: '第一节',
     scores: o.scores ?? [
