@@ -134,11 +134,16 @@ export class SalaryState {
         this.teamsLoaded = true;
         // Without the players the teams' reply is the page's.
         if (!this.withPlayers) n.updateLoadStatus(LoadStatus.success);
-        const { teams, seasons, season, cap, tax, tax1, tax2 } = data;
+        const { teams, seasons, season, cap, tax, tax1, tax2, updateTime } = data;
         const t = { cap, tax, tax1, tax2 };
         if (n.teamSeasonData.length === 0 && seasons.length > 0) {
           this.teamSeason = season;
           this.teamSeasonIndex = Math.max(0, seasons.indexOf(season));
+          // Alone on the page, the teams' first reply dates the page and explains the column it opens on.
+          if (!this.withPlayers) {
+            if (updateTime !== null) n.updateTime = updateTime;
+            this.updateTeamSalaryListRules(n.salaryTitleIndex);
+          }
           n.updateTeamSalaryList(teams, seasonTitle(season), t, seasons);
         } else {
           n.updateTeamSalaryList(teams, selectTitle, t);
@@ -182,14 +187,18 @@ export class SalaryState {
     if ((index === 0 && !this.withPlayers) || (index !== 0 && !this.withTeams)) return;
     if (index !== 0) {
       this.onScrollTop?.('team');
-      const rules = teamSalaryListRules(SALARY_COLUMNS[index].key);
-      if (rules.length < 2) n.updateTeamSalaryListRules([], []);
-      else n.updateTeamSalaryListRules(rules[0], rules[1]);
+      this.updateTeamSalaryListRules(index);
       n.teamSalarySort(index);
     } else {
       n.updateTeamSalaryListRules([], []);
     }
     n.updateSalaryTitleIndex(index);
+  }
+
+  private updateTeamSalaryListRules(index: number): void {
+    const rules = teamSalaryListRules(SALARY_COLUMNS[index]?.key ?? '');
+    if (rules.length < 2) this.notifier.updateTeamSalaryListRules([], []);
+    else this.notifier.updateTeamSalaryListRules(rules[0], rules[1]);
   }
 
   /** The season picker of the list shown. */
