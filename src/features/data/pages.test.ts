@@ -173,6 +173,20 @@ describe('salaries', () => {
     expect(n.ruleTitles).toEqual(['球队总薪资']);
   });
 
+  it.each(['teams', 'players'] as const)('on the league page (%s), a first reply without its season fails', (parts) => {
+    const net = fakeGet();
+    const state = new SalaryState(net.get, parts);
+    state.initState();
+    const M = 1_000_000;
+    const seasons = [{ season: '2026-2027' }];
+    net.requests[0].reply(
+      parts === 'teams'
+        ? { team_list: [], season_list: seasons, tax_threshold: 170 * M, tax_threshold1: 0, tax_threshold2: 0, cap_under: 0, cap_threshold: 140 * M }
+        : { player_list: [], season_list: seasons },
+    );
+    expect(state.notifier.loadStatus).toBe(LoadStatus.fail);
+  });
+
   it('fails on a team reply without its thresholds', () => {
     const net = fakeGet();
     const state = new SalaryState(net.get);

@@ -5,11 +5,17 @@ import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { arrayListOptions, Latest, Lifetime, PagedList } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
+import { defaultGet, parsePlayerSalary, parseTeamSalary, ReplyFormatError, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
 import { requestLatest, requestListPage } from '../lists/requestListPage';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
 const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季');
+
+/** A first reply names the season it answers for; without it the list would ask and title an empty season. */
+function withSeason<T extends { seasons: string[]; season: string }>(reply: T, seasonData: readonly string[]): T {
+  if (seasonData.length === 0 && reply.seasons.length > 0 && reply.season === '') throw new ReplyFormatError('a first salary reply without its season');
+  return reply;
+}
 
 export class SalaryNotifier extends ChangeNotifier {
   loadStatus = LoadStatus.loading;
@@ -129,7 +135,7 @@ export class SalaryState {
       latest: this.teamLatest,
       life: this.life,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
-      parse: parseTeamSalary,
+      parse: (data) => withSeason(parseTeamSalary(data), n.teamSeasonData),
       apply: (data) => {
         this.teamsLoaded = true;
         // Without the players the teams' reply is the page's.
@@ -163,7 +169,7 @@ export class SalaryState {
       life: this.life,
       refresh: this.refresh,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
-      parse: parsePlayerSalary,
+      parse: (data) => withSeason(parsePlayerSalary(data), n.playerSeasonData),
       rowsOf: (reply) => reply.rows,
       apply: ({ updateTime, seasons, season: replySeason }) => {
         this.playersLoaded = true;
