@@ -354,7 +354,7 @@ export function teamSalaryReply(world, origin, now, season) {
       };
     })
     .sort((a, b) => b.salary - a.salary);
-  return { team_list, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
+  return { team_list, update_time: Math.floor(now / 1000) - 86_400, season_list: seasons.map((s) => ({ season: s })), season: chosen, ...limits };
 }
 
 export function playerSalaryReply(world, origin, now, { page, season }) {

@@ -264,6 +264,8 @@ export interface TeamSalaryReply {
   tax: number;
   tax1: number;
   tax2: number;
+  /** Epoch seconds; null when the reply leaves it out. */
+  updateTime: number | null;
 }
 
 function requiredInt(p: JsonMap, key: string): number {
@@ -287,6 +289,7 @@ export function parseTeamSalary(data: JsonValue | undefined): TeamSalaryReply {
     tax2: requiredInt(p, 'tax_threshold2'),
     capUnder: requiredInt(p, 'cap_under'),
     cap: requiredInt(p, 'cap_threshold'),
+    updateTime: intOf(p.get('update_time')),
   };
 }
 

@@ -144,6 +144,49 @@ describe('salaries', () => {
     expect(net.requests).toHaveLength(2);
   });
 
+  it('on the league page, the teams alone: the first reply dates the page and explains 球队总薪资; a later season keeps both', () => {
+    const net = fakeGet();
+    const state = new SalaryState(net.get, 'teams');
+    state.initState();
+    expect(net.paths()).toEqual(['/v5/league/1/best-team/salary/0']);
+    const M = 1_000_000;
+    const teamsReply = (season: string, updateTime: number) => ({
+      team_list: [{ team: { id: 1, name: 'a' }, stat: '', salary: 180 * M }],
+      season_list: [{ season: '2026-2027' }, { season: '2025-2026' }],
+      season,
+      update_time: updateTime,
+      tax_threshold: 170 * M,
+      tax_threshold1: 178 * M,
+      tax_threshold2: 190 * M,
+      cap_under: 0,
+      cap_threshold: 140 * M,
+    });
+    net.requests[0].reply(teamsReply('2026-2027', 1_800_000_000));
+    const n = state.notifier;
+    expect(n.loadStatus).toBe(LoadStatus.success);
+    expect(n.updateTime).toBe(1_800_000_000);
+    expect(n.ruleTitles).toEqual(['球队总薪资']);
+    state.confirmSeason(1);
+    net.requests[1].reply(teamsReply('2025-2026', 1_700_000_000));
+    expect(n.teamSelectTitle).toBe('25-26赛季');
+    expect(n.updateTime).toBe(1_800_000_000);
+    expect(n.ruleTitles).toEqual(['球队总薪资']);
+  });
+
+  it.each(['teams', 'players'] as const)('on the league page (%s), a first reply without its season fails', (parts) => {
+    const net = fakeGet();
+    const state = new SalaryState(net.get, parts);
+    state.initState();
+    const M = 1_000_000;
+    const seasons = [{ season: '2026-2027' }];
+    net.requests[0].reply(
+      parts === 'teams'
+        ? { team_list: [], season_list: seasons, tax_threshold: 170 * M, tax_threshold1: 0, tax_threshold2: 0, cap_under: 0, cap_threshold: 140 * M }
+        : { player_list: [], season_list: seasons },
+    );
+    expect(state.notifier.loadStatus).toBe(LoadStatus.fail);
+  });
+
   it('fails on a team reply without its thresholds', () => {
     const net = fakeGet();
     const state = new SalaryState(net.get);

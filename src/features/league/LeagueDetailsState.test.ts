@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../shell/events/events';
+import { LoadStatus } from '../../shell/status/LoadStatus';
 import type { LeagueApi } from './api';
 import { LeagueDetailsState } from './LeagueDetailsState';
 import { initTabList, jumpTarget, playerSubTabs, shareTitleOf, teamSubTabs } from './leagueTabs';
@@ -269,6 +270,32 @@ describe('ranking sub-tabs', () => {
     expect(count('/v5/league/1/best-team/salary/')).toBe(1);
     state.updatePlayerTabIndex(4);
     expect(count('/v5/league/1/best-player/daily')).toBe(1);
+  });
+});
+
+describe('ranking replies without seasons', () => {
+  it.each([
+    { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
+    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
+    { list: '球队榜', path: '/v5/league/1/best-team', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
+  ])('$list: a reply without "season_list" is no first reply; its rows show without chips or sort key', async ({ path, of, open: show }) => {
+    const withoutSeasons = (p: string) => {
+      if (p !== path) return undefined;
+      // The rookies take the season list's shape.
+      const body = JSON.parse(reply(p) ?? reply('/v5/league/1/best-player') ?? '{}') as { data: Record<string, unknown> };
+      const { season_list: _dropped, ...rest } = body.data;
+      return ok(rest);
+    };
+    const m = manualApi(withoutSeasons);
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    expect(list.notifier.rows.length).toBeGreaterThan(0);
+    expect(list.notifier.labels).toEqual([]);
+    expect(list.sortKey).toBe('');
+    expect(list.notifier.loadStatus).toBe(LoadStatus.success);
   });
 });
 

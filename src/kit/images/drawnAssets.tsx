@@ -126,6 +126,19 @@ const drawings: Record<string, Drawing> = {
   'imgs/icon/icon_info_open.png': chevron('M5 9L12 16L19 9'),
   'imgs/icon/icon_last_year.png': chevron('M14 7L9 12L14 17'),
   'imgs/icon/icon_next_year.png': chevron('M10 7L15 12L10 17'),
+  'imgs/icon/icon_daily_calendar.png': {
+    viewBox: '0 0 18 18',
+    color: '#0E0E0F',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.3} strokeLinecap="round">
+        <rect x={2.6} y={3.8} width={12.8} height={11.4} rx={2} />
+        <path d="M2.6 7.4H15.4M6 2.4V5M12 2.4V5" />
+        <circle cx={6.2} cy={10.6} r={0.5} fill="currentColor" />
+        <circle cx={9} cy={10.6} r={0.5} fill="currentColor" />
+        <circle cx={11.8} cy={10.6} r={0.5} fill="currentColor" />
+      </g>
+    ),
+  },
   'imgs/icon/icon_doubt.png': {
     viewBox: '0 0 16 16',
     color: '#B0B2B5',

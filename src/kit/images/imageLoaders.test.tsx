@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import { AssetImage } from './AssetImage';
 import { CustomCachedImage } from './CustomCachedImage';
 import { ImageLoadGifWidget } from './ImageLoadGifWidget';
 import { ImageLoadWidget } from './ImageLoadWidget';
@@ -120,5 +121,13 @@ describe('image loaders', () => {
       const { container } = render(<ImageLoadWidget url={url} fit="cover" width={36} height={36} />);
       expect(container.querySelector('img')).not.toBeNull();
     });
+  });
+});
+
+describe('drawn assets', () => {
+  // An asset without a drawing is an empty box on screen.
+  it.each(['imgs/icon/icon_daily_calendar.png', 'imgs/icon/icon_doubt.png'])('%s is drawn', (path) => {
+    const { container } = render(<AssetImage path={path} width={18} height={18} color="#0E0E0F" />);
+    expect(container.querySelector(`svg[data-asset="${path}"]`)).not.toBeNull();
   });
 });

@@ -45,6 +45,11 @@ export interface RankingConfig {
   pathSuffix?: '' | '/career' | '/rookie';
   /** The owner fetches the first page (a page's bulk load) and hands it over with `takeFirstPage`. */
   ownerLoadsFirstPage?: boolean;
+  /**
+   * Only a reply with seasons is the list's first reply (the league page's season and rookie lists): one without
+   * them leaves the list without statistics and sort key until a later one brings them.
+   */
+  firstReplyNeedsSeasons?: boolean;
 }
 
 export interface RankingDeps {
@@ -83,6 +88,10 @@ export class RankingListState {
 
   static withDefaults(config: RankingConfig, showPicker: RankingDeps['showPicker']): RankingListState {
     return new RankingListState(config, { get: defaultGet, showPicker });
+  }
+
+  get showsWithoutKeys(): boolean {
+    return this.config.firstReplyNeedsSeasons === true;
   }
 
   get isPlayer(): boolean {
@@ -137,7 +146,8 @@ export class RankingListState {
   private apply(page: RankingPage<RankingRow>, selectTitle: string | undefined): void {
     const n = this.notifier;
     n.updateUpdateTime(page.updateTime);
-    if (!this.firstReplyTaken) {
+    const waitsForSeasons = this.config.firstReplyNeedsSeasons === true && !this.isCareer && page.seasonList.length === 0;
+    if (!this.firstReplyTaken && !waitsForSeasons) {
       this.firstReplyTaken = true;
       let title = '';
       if (page.seasonList.length > 0) {

@@ -93,6 +93,8 @@ export interface StatList<R> {
   readonly notifier: StatListNotifier<R>;
   readonly refresh: RefreshController;
   readonly life: Lifetime;
+  /** The rows show even while the list has no statistic keys. */
+  readonly showsWithoutKeys?: boolean;
   path(page: number): string;
 }
 
@@ -113,6 +115,6 @@ export function requestStatPage<T extends { rows: R[] }, R>(
     refresh: owner.refresh,
     showFail: () => n.updateLoadStatus(LoadStatus.fail),
     rowsOf: (page) => page.rows,
-    done: () => n.updateLoadStatus(n.keys.length > 0 ? LoadStatus.success : LoadStatus.empty),
+    done: () => n.updateLoadStatus(n.keys.length > 0 || owner.showsWithoutKeys === true ? LoadStatus.success : LoadStatus.empty),
   });
 }

@@ -5,11 +5,17 @@ import { ChangeNotifier } from '../../../platform/notifier/ChangeNotifier';
 import { arrayListOptions, Latest, Lifetime, PagedList } from '../../../platform/page';
 import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { defaultGet, parsePlayerSalary, parseTeamSalary, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
+import { defaultGet, parsePlayerSalary, parseTeamSalary, ReplyFormatError, playerSalaryPath, teamSalaryPath, type GetRequest, type PlayerSalaryReply } from '../api';
 import { requestLatest, requestListPage } from '../lists/requestListPage';
 import { columnNames, initLineData, lineLabels, SALARY_COLUMNS, teamSalarySort, type LineIndexes, type Thresholds } from '../rules/salary';
 
 const seasonTitle = (season: string) => TextUtil.getSeasonTitle(season, '赛季');
+
+/** A first reply names the season it answers for; without it the list would ask and title an empty season. */
+function withSeason<T extends { seasons: string[]; season: string }>(reply: T, seasonData: readonly string[]): T {
+  if (seasonData.length === 0 && reply.seasons.length > 0 && reply.season === '') throw new ReplyFormatError('a first salary reply without its season');
+  return reply;
+}
 
 export class SalaryNotifier extends ChangeNotifier {
   loadStatus = LoadStatus.loading;
@@ -129,16 +135,21 @@ export class SalaryState {
       latest: this.teamLatest,
       life: this.life,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
-      parse: parseTeamSalary,
+      parse: (data) => withSeason(parseTeamSalary(data), n.teamSeasonData),
       apply: (data) => {
         this.teamsLoaded = true;
         // Without the players the teams' reply is the page's.
         if (!this.withPlayers) n.updateLoadStatus(LoadStatus.success);
-        const { teams, seasons, season, cap, tax, tax1, tax2 } = data;
+        const { teams, seasons, season, cap, tax, tax1, tax2, updateTime } = data;
         const t = { cap, tax, tax1, tax2 };
         if (n.teamSeasonData.length === 0 && seasons.length > 0) {
           this.teamSeason = season;
           this.teamSeasonIndex = Math.max(0, seasons.indexOf(season));
+          // Alone on the page, the teams' first reply dates the page and explains the column it opens on.
+          if (!this.withPlayers) {
+            if (updateTime !== null) n.updateTime = updateTime;
+            this.updateTeamSalaryListRules(n.salaryTitleIndex);
+          }
           n.updateTeamSalaryList(teams, seasonTitle(season), t, seasons);
         } else {
           n.updateTeamSalaryList(teams, selectTitle, t);
@@ -158,7 +169,7 @@ export class SalaryState {
       life: this.life,
       refresh: this.refresh,
       showFail: () => n.updateLoadStatus(LoadStatus.fail),
-      parse: parsePlayerSalary,
+      parse: (data) => withSeason(parsePlayerSalary(data), n.playerSeasonData),
       rowsOf: (reply) => reply.rows,
       apply: ({ updateTime, seasons, season: replySeason }) => {
         this.playersLoaded = true;
@@ -182,14 +193,18 @@ export class SalaryState {
     if ((index === 0 && !this.withPlayers) || (index !== 0 && !this.withTeams)) return;
     if (index !== 0) {
       this.onScrollTop?.('team');
-      const rules = teamSalaryListRules(SALARY_COLUMNS[index].key);
-      if (rules.length < 2) n.updateTeamSalaryListRules([], []);
-      else n.updateTeamSalaryListRules(rules[0], rules[1]);
+      this.updateTeamSalaryListRules(index);
       n.teamSalarySort(index);
     } else {
       n.updateTeamSalaryListRules([], []);
     }
     n.updateSalaryTitleIndex(index);
+  }
+
+  private updateTeamSalaryListRules(index: number): void {
+    const rules = teamSalaryListRules(SALARY_COLUMNS[index]?.key ?? '');
+    if (rules.length < 2) this.notifier.updateTeamSalaryListRules([], []);
+    else this.notifier.updateTeamSalaryListRules(rules[0], rules[1]);
   }
 
   /** The season picker of the list shown. */
