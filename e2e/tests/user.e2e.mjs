@@ -72,6 +72,22 @@ describe('personal tab', () => {
     await expectVisible(tab(page).getByText('点击添加'), 'the empty home-team row');
   });
 
+  test('entry rows end in an 8-unit arrow; the home-team row has a 16-unit black label and a 12-unit arrow', async ({ page, app }) => {
+    await openPersonalTab(page, app);
+    const row = (label) => tab(page).locator('.user-list-row', { hasText: label });
+    const arrowOf = async (label) => row(label).locator('svg').last().boundingBox();
+    for (const label of ['我的预约', '浏览记录', '联系客服', '赏个好评', '关于我们', '设置']) {
+      const box = await arrowOf(label);
+      assert(box && Math.round(box.width) === 8 && Math.round(box.height) === 8, `the arrow of "${label}" is ${box?.width} x ${box?.height}, not 8 x 8`);
+    }
+    const team = await arrowOf('我的主队');
+    assert(team && Math.round(team.width) === 12, `the home-team arrow is ${team?.width} wide, not 12`);
+    const label = await row('我的主队').getByText('我的主队').evaluate((el) => ({ size: getComputedStyle(el).fontSize, color: getComputedStyle(el).color }));
+    assert(label.size === '16px' && label.color === 'rgb(0, 0, 0)', `the home-team label is ${label.size} in ${label.color}`);
+    const [rowBox, iconBox] = [await row('我的主队').boundingBox(), await row('我的主队').locator('svg').first().boundingBox()];
+    assert(Math.round(iconBox.x - rowBox.x) === 12, `the home-team icon stands ${iconBox.x - rowBox.x} from the row's edge, not 12`);
+  });
+
   test('signed in: name, joined days, counts and "99+" from a hundred unread', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true, unread: { match: 40, comment: 30, like: 20, system: 10 } });
     await expectVisible(tab(page).getByText('主页球迷'), 'the name');
