@@ -197,6 +197,22 @@ describe('profile, home team and history', () => {
     await profile.getByRole('button', { name: '昵称' }).click();
     const editor = page.getByTestId('text-editor-page');
     const field = editor.getByLabel('修改昵称');
+    await expectVisible(field, 'the nickname field');
+    // Opened with a name, the clear button waits for the field's focus.
+    if ((await editor.getByRole('button', { name: '清除' }).count()) !== 0) throw new Error('the clear button shows before the field has the focus');
+    const look = await editor.evaluate((el) => {
+      // Measured against the page itself, which may still be sliding in.
+      const box = el.getBoundingClientRect();
+      const row = el.querySelector('input').parentElement.getBoundingClientRect();
+      const ok = [...el.querySelectorAll('button')].find((b) => b.innerText === '确定').getBoundingClientRect();
+      return { page: getComputedStyle(el).backgroundColor, row: getComputedStyle(el.querySelector('input').parentElement).backgroundColor, rowHeight: row.height, rowLeft: row.left - box.left, okLeft: ok.left - box.left, okRight: box.right - ok.right, text: getComputedStyle(el.querySelector('input')).color };
+    });
+    if (look.page !== 'rgb(247, 247, 247)' || look.row !== 'rgb(255, 255, 255)' || Math.round(look.rowHeight) !== 56 || Math.round(look.rowLeft) !== 0) throw new Error(`the field row ${JSON.stringify(look)}`);
+    if (Math.round(look.okLeft) !== 38 || Math.round(look.okRight) !== 38 || look.text !== 'rgb(85, 85, 85)') throw new Error(`the confirm button or the text ${JSON.stringify(look)}`);
+    await field.focus();
+    await expectVisible(editor.getByRole('button', { name: '清除' }), 'the clear button once the field has the focus');
+    await editor.getByRole('button', { name: '清除' }).click();
+    if ((await field.inputValue()) !== '' || (await editor.getByTestId('text-count').innerText()) !== '0/10') throw new Error('the clear button left text behind');
     await field.fill('');
     await field.pressSequentially('一二三四五六七八九十多');
     if ((await field.inputValue()) !== '一二三四五六七八九十') throw new Error('an 11th character was taken');
