@@ -285,6 +285,9 @@ describe('profile, home team and history', () => {
     const news = history.getByTestId('history-tab-1');
     await expectVisible(news.getByText('今天'), 'the today group');
     await expectVisible(news.getByText('更早'), 'the earlier group');
+    const tabLook = async () =>
+      history.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => { const s = getComputedStyle(t.querySelector('span') ?? t); return `${t.textContent}:${s.fontSize}:${s.fontWeight}:${s.color}`; }));
+    await until(async () => (await tabLook()).join() === '新闻:16px:500:rgb(0, 0, 0),动态:14px:400:rgb(129, 129, 129),比赛:14px:400:rgb(129, 129, 129)', `the history tabs' labels ${JSON.stringify(await tabLook())}`);
     await history.getByRole('tab', { name: '动态' }).click();
     const posts = history.getByTestId('history-tab-2');
     await expectVisible(posts.locator('.community-post'), 'the viewed posts');
