@@ -286,7 +286,14 @@ describe('profile, home team and history', () => {
     await expectVisible(news.getByText('今天'), 'the today group');
     await expectVisible(news.getByText('更早'), 'the earlier group');
     const tabLook = async () =>
-      history.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => { const s = getComputedStyle(t.querySelector('span') ?? t); return `${t.textContent}:${s.fontSize}:${s.fontWeight}:${s.color}`; }));
+      // The selected label is drawn enlarged by a transform: its drawn size is the font size times the scale.
+      history.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((t) => {
+          const s = getComputedStyle(t.querySelector('.kit-tab-label'));
+          const scale = s.transform === 'none' ? 1 : new DOMMatrix(s.transform).a;
+          return `${t.textContent}:${Math.round(parseFloat(s.fontSize) * scale)}px:${s.fontWeight}:${s.color}`;
+        }),
+      );
     await until(async () => (await tabLook()).join() === '新闻:16px:500:rgb(0, 0, 0),动态:14px:400:rgb(129, 129, 129),比赛:14px:400:rgb(129, 129, 129)', `the history tabs' labels ${JSON.stringify(await tabLook())}`);
     await history.getByRole('tab', { name: '动态' }).click();
     const posts = history.getByTestId('history-tab-2');
