@@ -88,6 +88,22 @@ describe('personal tab', () => {
     assert(Math.round(iconBox.x - rowBox.x) === 12, `the home-team icon stands ${iconBox.x - rowBox.x} from the row's edge, not 12`);
   });
 
+  test('the head is 142 units under the status bar with the counters at its bottom; the shortcuts follow 16 below', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await expectVisible(tab(page).getByText('主页球迷'), 'the name');
+    const at = await tab(page).evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const inset = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height')) || 0;
+      const head = el.querySelector('.user-head').getBoundingClientRect();
+      const counter = el.querySelector('[data-testid="counter-关注"]').getBoundingClientRect();
+      const shortcuts = el.querySelector('.user-shortcuts').getBoundingClientRect();
+      return { inset, head: head.height, counterBottom: counter.bottom - top, shortcuts: shortcuts.top - top };
+    });
+    assert(Math.round(at.head - at.inset) === 142, `the head is ${at.head - at.inset} under the status bar, not 142: ${JSON.stringify(at)}`);
+    assert(Math.abs(at.counterBottom - at.head) < 1.5, `the counters end at ${at.counterBottom}, not at the head's bottom: ${JSON.stringify(at)}`);
+    assert(Math.round(at.shortcuts - at.head) === 16, `the shortcuts stand ${at.shortcuts - at.head} below the head, not 16: ${JSON.stringify(at)}`);
+  });
+
   test('signed in: name, joined days, counts and "99+" from a hundred unread', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true, unread: { match: 40, comment: 30, like: 20, system: 10 } });
     await expectVisible(tab(page).getByText('主页球迷'), 'the name');

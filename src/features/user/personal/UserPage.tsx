@@ -131,7 +131,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
           </div>
           {user ? <UserIcon name="arrow" size={12} color={themeColors.textTertiaryColor} /> : null}
         </div>
-        <div style={{ display: 'flex', marginTop: px(20) }}>
+        <div className="user-counters" style={{ display: 'flex' }}>
           <Counter label="关注" value={counts.follow} onTap={gate(() => go(pushNamed('/FollowListPage', { id: state.notifier.user?.id ?? null, isOneself: true })))} />
           <Counter label="粉丝" value={counts.fans} onTap={gate(() => go(pushNamed('/FanListPage', { id: state.notifier.user?.id ?? null, isOneself: true })))} />
           <Counter label="获赞" value={counts.like} />
