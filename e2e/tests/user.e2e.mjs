@@ -250,6 +250,7 @@ describe('profile, home team and history', () => {
     await tab(page).getByText('我的主队').click();
     const chooser = page.getByTestId('select-home-team-page');
     await expectVisible(chooser.getByText('CBA'), 'both leagues');
+    const tapped = await chooser.locator('.user-team-cell').nth(2).getAttribute('data-team-id');
     await chooser.locator('.user-team-cell').nth(2).click();
     if ((await chooser.locator('.user-team-cell[aria-pressed="true"]').count()) !== 1) throw new Error('no single team is marked');
     // A cell is a row of a 24-unit logo and the name, on the marked fill and border once chosen.
@@ -267,7 +268,8 @@ describe('profile, home team and history', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
-    if (!stored || !stored.endsWith(':8')) throw new Error(`the stored team id is ${stored}`);
+    // The id of the team tapped, whatever order the stand-in lists its teams in.
+    if (!tapped || !stored || !stored.endsWith(`:${tapped}`)) throw new Error(`the stored team id is ${stored}, the tapped team's ${tapped}`);
   });
 
   test('the home-team chooser shows every team\'s whole name, its cells within the screen', async ({ page, app }) => {
