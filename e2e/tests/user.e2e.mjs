@@ -72,6 +72,38 @@ describe('personal tab', () => {
     await expectVisible(tab(page).getByText('点击添加'), 'the empty home-team row');
   });
 
+  test('entry rows end in an 8-unit arrow; the home-team row has a 16-unit black label and a 12-unit arrow', async ({ page, app }) => {
+    await openPersonalTab(page, app);
+    const row = (label) => tab(page).locator('.user-list-row', { hasText: label });
+    const arrowOf = async (label) => row(label).locator('svg').last().boundingBox();
+    for (const label of ['我的预约', '浏览记录', '联系客服', '赏个好评', '关于我们', '设置']) {
+      const box = await arrowOf(label);
+      assert(box && Math.round(box.width) === 8 && Math.round(box.height) === 8, `the arrow of "${label}" is ${box?.width} x ${box?.height}, not 8 x 8`);
+    }
+    const team = await arrowOf('我的主队');
+    assert(team && Math.round(team.width) === 12, `the home-team arrow is ${team?.width} wide, not 12`);
+    const label = await row('我的主队').getByText('我的主队').evaluate((el) => ({ size: getComputedStyle(el).fontSize, color: getComputedStyle(el).color }));
+    assert(label.size === '16px' && label.color === 'rgb(0, 0, 0)', `the home-team label is ${label.size} in ${label.color}`);
+    const [rowBox, iconBox] = [await row('我的主队').boundingBox(), await row('我的主队').locator('svg').first().boundingBox()];
+    assert(Math.round(iconBox.x - rowBox.x) === 12, `the home-team icon stands ${iconBox.x - rowBox.x} from the row's edge, not 12`);
+  });
+
+  test('the head is 142 units under the status bar with the counters at its bottom; the shortcuts follow 16 below', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await expectVisible(tab(page).getByText('主页球迷'), 'the name');
+    const at = await tab(page).evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const inset = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height')) || 0;
+      const head = el.querySelector('.user-head').getBoundingClientRect();
+      const counter = el.querySelector('[data-testid="counter-关注"]').getBoundingClientRect();
+      const shortcuts = el.querySelector('.user-shortcuts').getBoundingClientRect();
+      return { inset, head: head.height, counterBottom: counter.bottom - top, shortcuts: shortcuts.top - top };
+    });
+    assert(Math.round(at.head - at.inset) === 142, `the head is ${at.head - at.inset} under the status bar, not 142: ${JSON.stringify(at)}`);
+    assert(Math.abs(at.counterBottom - at.head) < 1.5, `the counters end at ${at.counterBottom}, not at the head's bottom: ${JSON.stringify(at)}`);
+    assert(Math.round(at.shortcuts - at.head) === 16, `the shortcuts stand ${at.shortcuts - at.head} below the head, not 16: ${JSON.stringify(at)}`);
+  });
+
   test('signed in: name, joined days, counts and "99+" from a hundred unread', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true, unread: { match: 40, comment: 30, like: 20, system: 10 } });
     await expectVisible(tab(page).getByText('主页球迷'), 'the name');
@@ -181,6 +213,22 @@ describe('profile, home team and history', () => {
     await profile.getByRole('button', { name: '昵称' }).click();
     const editor = page.getByTestId('text-editor-page');
     const field = editor.getByLabel('修改昵称');
+    await expectVisible(field, 'the nickname field');
+    // Opened with a name, the clear button waits for the field's focus.
+    if ((await editor.getByRole('button', { name: '清除' }).count()) !== 0) throw new Error('the clear button shows before the field has the focus');
+    const look = await editor.evaluate((el) => {
+      // Measured against the page itself, which may still be sliding in.
+      const box = el.getBoundingClientRect();
+      const row = el.querySelector('input').parentElement.getBoundingClientRect();
+      const ok = [...el.querySelectorAll('button')].find((b) => b.innerText === '确定').getBoundingClientRect();
+      return { page: getComputedStyle(el).backgroundColor, row: getComputedStyle(el.querySelector('input').parentElement).backgroundColor, rowHeight: row.height, rowLeft: row.left - box.left, okLeft: ok.left - box.left, okRight: box.right - ok.right, text: getComputedStyle(el.querySelector('input')).color };
+    });
+    if (look.page !== 'rgb(247, 247, 247)' || look.row !== 'rgb(255, 255, 255)' || Math.round(look.rowHeight) !== 56 || Math.round(look.rowLeft) !== 0) throw new Error(`the field row ${JSON.stringify(look)}`);
+    if (Math.round(look.okLeft) !== 38 || Math.round(look.okRight) !== 38 || look.text !== 'rgb(85, 85, 85)') throw new Error(`the confirm button or the text ${JSON.stringify(look)}`);
+    await field.focus();
+    await expectVisible(editor.getByRole('button', { name: '清除' }), 'the clear button once the field has the focus');
+    await editor.getByRole('button', { name: '清除' }).click();
+    if ((await field.inputValue()) !== '' || (await editor.getByTestId('text-count').innerText()) !== '0/10') throw new Error('the clear button left text behind');
     await field.fill('');
     await field.pressSequentially('一二三四五六七八九十多');
     if ((await field.inputValue()) !== '一二三四五六七八九十') throw new Error('an 11th character was taken');
@@ -202,6 +250,7 @@ describe('profile, home team and history', () => {
     await tab(page).getByText('我的主队').click();
     const chooser = page.getByTestId('select-home-team-page');
     await expectVisible(chooser.getByText('CBA'), 'both leagues');
+    const tapped = await chooser.locator('.user-team-cell').nth(2).getAttribute('data-team-id');
     await chooser.locator('.user-team-cell').nth(2).click();
     if ((await chooser.locator('.user-team-cell[aria-pressed="true"]').count()) !== 1) throw new Error('no single team is marked');
     // A cell is a row of a 24-unit logo and the name, on the marked fill and border once chosen.
@@ -219,9 +268,8 @@ describe('profile, home team and history', () => {
     await chooser.getByRole('button', { name: '确定' }).click();
     await until(async () => (await tab(page).getByTestId('home-team').getByText('点击添加').count()) === 0, 'the home-team logo in place of "点击添加"');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamId'));
-    // The third cell is the NBA's third team as the stand-in lists them.
-    const third = app.standIn.world.teams.filter((t) => t.leagueId === 1)[2].id;
-    if (!stored || !stored.endsWith(`:${third}`)) throw new Error(`the stored team id is ${stored}, not ${third}`);
+    // The id of the team tapped, whatever order the stand-in lists its teams in.
+    if (!tapped || !stored || !stored.endsWith(`:${tapped}`)) throw new Error(`the stored team id is ${stored}, the tapped team's ${tapped}`);
   });
 
   test('the home-team chooser shows every team\'s whole name, its cells within the screen', async ({ page, app }) => {
@@ -255,6 +303,16 @@ describe('profile, home team and history', () => {
     const news = history.getByTestId('history-tab-1');
     await expectVisible(news.getByText('今天'), 'the today group');
     await expectVisible(news.getByText('更早'), 'the earlier group');
+    const tabLook = async () =>
+      // The selected label is drawn enlarged by a transform: its drawn size is the font size times the scale.
+      history.getByRole('tab').evaluateAll((tabs) =>
+        tabs.map((t) => {
+          const s = getComputedStyle(t.querySelector('.kit-tab-label'));
+          const scale = s.transform === 'none' ? 1 : new DOMMatrix(s.transform).a;
+          return `${t.textContent}:${Math.round(parseFloat(s.fontSize) * scale)}px:${s.fontWeight}:${s.color}`;
+        }),
+      );
+    await until(async () => (await tabLook()).join() === '新闻:16px:500:rgb(0, 0, 0),动态:14px:400:rgb(129, 129, 129),比赛:14px:400:rgb(129, 129, 129)', `the history tabs' labels ${JSON.stringify(await tabLook())}`);
     await history.getByRole('tab', { name: '动态' }).click();
     const posts = history.getByTestId('history-tab-2');
     await expectVisible(posts.locator('.community-post'), 'the viewed posts');

@@ -200,9 +200,28 @@ describe('user page lists', () => {
     const prefs: Record<string, string> = { Authorization: 'x', UserInfoData: record({ id: '5', tag }) };
     const none = () => Promise.resolve(transport<never>());
     const full = new Proxy(api, { get: (t, k) => (t as Record<string | symbol, unknown>)[k] ?? none }) as UserApi;
-    const deps: UserHomeDeps = { api: full, getString: (k) => prefs[k] ?? '', refreshUserInfo: (d) => d(), toast: vi.fn(), loginFirst: vi.fn() };
+    const deps: UserHomeDeps = { api: full, getString: (k) => prefs[k] ?? '', refreshUserInfo: (d) => d(), toast: vi.fn(), loginFirst: vi.fn(), likePost: vi.fn() };
     return new UserHomeState(deps, null, '', tab);
   }
+
+  it.each([
+    ['signed in', 'x'],
+    ['signed out', ''],
+  ])("another user's published post is liked at once %s, with no login first, and its count rises once taken", (_how, session) => {
+    const likePost = vi.fn((_id: string, done: () => void) => done());
+    const loginFirst = vi.fn();
+    const api = new Proxy({}, { get: () => () => Promise.resolve(transport<never>()) }) as UserApi;
+    const deps: UserHomeDeps = { api, getString: (k) => (k === 'Authorization' ? session : ''), refreshUserInfo: (d) => d(), toast: vi.fn(), loginFirst, likePost };
+    const state = new UserHomeState(deps, '7', '');
+    const post = DynamicListDataList.fromJson(new Map<string, unknown>([['id', 'p9'], ['auditStatus', '2'], ['like', '12']]) as never);
+    state.like(post);
+    expect(loginFirst).not.toHaveBeenCalled();
+    expect(likePost).toHaveBeenCalledWith('p9', expect.any(Function));
+    expect(post.like).toBe('13');
+    const draft = DynamicListDataList.fromJson(new Map<string, unknown>([['id', 'p8'], ['auditStatus', '1']]) as never);
+    state.like(draft);
+    expect(likePost).toHaveBeenCalledTimes(1);
+  });
 
   it('pages comments after the last id, appends later pages and ends with "no more" on an empty one', async () => {
     const userComments = vi.fn().mockResolvedValueOnce(ok([comment('30'), comment('29')])).mockResolvedValueOnce(ok([comment('28')])).mockResolvedValue(ok([]));

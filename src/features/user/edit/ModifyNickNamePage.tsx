@@ -20,10 +20,16 @@ interface TextEditorProps {
 /** One line of text up to ten characters, a counter, and "确定" which sends it and closes on success. */
 function TextEditorPage({ title, hint, initial, change, api }: TextEditorProps) {
   const [text, setText] = useState(() => limitText(initial));
+  // The clear button waits for the field's focus or an edit: a page opened with a text does not show it yet.
+  const [clearable, setClearable] = useState(false);
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLInputElement | null>(null);
   const count = textLength(text);
   const full = count >= NAME_MAX_LENGTH;
+  const edit = (value: string) => {
+    setText(value);
+    setClearable(value !== '');
+  };
   const confirm = async () => {
     if (sending) return;
     const body = await change(text);
@@ -40,21 +46,25 @@ function TextEditorPage({ title, hint, initial, change, api }: TextEditorProps) 
     } else ToastUtil.showToast(reply.failure.kind === 'refused' && reply.failure.message ? reply.failure.message : '网络错误');
   };
   return (
-    <div className="user-plain-page" data-testid="text-editor-page">
+    <div className="user-plain-page" data-testid="text-editor-page" style={{ background: '#F7F7F7' }}>
       <CustomTitleBar title={title} isShowTop />
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${px(16)} ${px(16)} 0`, padding: `0 ${px(12)}`, height: px(50), borderRadius: px(8), background: '#F7F7F7' }}>
+      <div style={{ height: px(8), flex: 'none' }} />
+      <div className="user-text-editor-row" style={{ display: 'flex', alignItems: 'center', flex: 'none', padding: `0 ${px(16)}`, height: px(56), background: '#FFFFFF' }}>
         <input
           ref={field}
           value={text}
           placeholder={hint}
           aria-label={title}
-          onChange={(e) => setText(limitText(e.target.value))}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(16) }}
+          onChange={(e) => edit(limitText(e.target.value))}
+          onFocus={(e) => setClearable(e.currentTarget.value !== '')}
+          onBlur={() => setClearable(false)}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: sp(16), color: '#555555' }}
         />
         <span style={{ marginLeft: px(16), fontSize: sp(14), color: '#BFBFBF' }} data-testid="text-count">{`${count}/${NAME_MAX_LENGTH}`}</span>
-        <span style={{ width: px(18), height: px(18), marginLeft: px(16), display: 'flex' }}>
-          {text !== '' ? (
-            <button type="button" aria-label="清除" onClick={() => setText('')} style={{ border: 0, background: 'none', padding: 0 }}>
+        <span style={{ width: px(18), height: px(18), marginLeft: px(16), display: 'flex', flex: 'none' }}>
+          {clearable ? (
+            // Pressing it keeps the field's focus, so the blur does not take the button away before the tap.
+            <button type="button" aria-label="清除" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()} onClick={() => edit('')} style={{ border: 0, background: 'none', padding: 0 }}>
               <UserIcon name="clean" size={18} color="#BFBFBF" />
             </button>
           ) : null}
@@ -65,7 +75,7 @@ function TextEditorPage({ title, hint, initial, change, api }: TextEditorProps) 
         type="button"
         onClick={() => void confirm()}
         disabled={sending}
-        style={{ margin: `${px(38)} ${px(16)} 0`, height: px(49), borderRadius: px(25), border: 0, background: '#1C56F4', color: '#fff', fontSize: sp(16) }}
+        style={{ margin: `${px(22)} ${px(38)} 0`, height: px(49), flex: 'none', borderRadius: px(25), border: 0, background: '#1C56F4', color: '#fff', fontSize: sp(16) }}
       >
         确定
       </button>

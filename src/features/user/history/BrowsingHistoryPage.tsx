@@ -3,7 +3,7 @@ import type { DynamicListDataList, InformationListDataList, SingleDayRaceList } 
 import { CustomTitleBar, StatusStrip, useScrollToTopOn } from '../../../kit/bars';
 import { ListView, type ListRow } from '../../../kit/list';
 import { CustomLoadFooter, CustomRefreshHeader } from '../../../kit/refresh';
-import { TabBarView, UserTabBarWidget, useTabController } from '../../../kit/tabs';
+import { RoundUnderlineTabIndicator, TabBarView, TextTabBar, useTabController, type TextTabStyle } from '../../../kit/tabs';
 import { useNotifier } from '../../../platform/notifier';
 import { px } from '../../../platform/screen';
 import { linkOperation, getEventData, openNewInformationPage, updateMatchAppointmentStatus } from '../../../shell/api';
@@ -27,6 +27,12 @@ const TITLES = ['新闻', '动态', '比赛'] as const;
 const TOP_KEYS = ['browseRecordsNews', 'browseRecordsDynamic', 'browseRecordsMatch'] as const;
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
+const TAB_STYLE: TextTabStyle = {
+  indicator: new RoundUnderlineTabIndicator({ borderSide: { color: '#1C56F4', width: 2 }, lineLength: 12 }),
+  selected: { color: '#000000', fontSize: 16, fontWeight: 500 },
+  unselected: { color: '#818181', fontSize: 14 },
+  padding: 12,
+};
 
 type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean; index: number }>;
 
@@ -111,7 +117,9 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
     <div className="user-plain-page" data-testid="browsing-history-page">
       <StatusStrip listKey={() => TOP_KEYS[controller.index]} testId="history-status-strip" />
       <CustomTitleBar title="浏览记录" isClean onTap={clear} isShowTop={false} />
-      <UserTabBarWidget controller={controller} titles={TITLES} />
+      <div style={{ marginLeft: px(4), flex: 'none' }}>
+        <TextTabBar titles={[...TITLES]} controller={controller} {...TAB_STYLE} />
+      </div>
       <div className="user-body">
         <TabBarView controller={controller} lazy>
           {[

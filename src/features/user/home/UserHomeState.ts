@@ -58,6 +58,8 @@ export interface UserHomeDeps {
   refreshUserInfo(onDone: () => void): void;
   toast(text: string): void;
   loginFirst(action: () => void): void;
+  /** Likes a post ("6"); `onDone` once the server took it. */
+  likePost(id: string, onDone: () => void): void;
 }
 
 export const userHomeDeps = (api: UserApi): UserHomeDeps => ({
@@ -66,6 +68,7 @@ export const userHomeDeps = (api: UserApi): UserHomeDeps => ({
   refreshUserInfo: (onDone) => void getUserInfo(onDone, () => undefined),
   toast: (text) => ToastUtil.showToast(text),
   loginFirst: (action) => DialogUtils.showLoginTipDialog({ onTap: action }),
+  likePost: (id, onDone) => void linkOperation('6', id, onDone, { isShow: true }),
 });
 
 /** A user's home page: the own one (`userId` null) or another user's. */
@@ -274,15 +277,13 @@ export class UserHomeState {
     });
   }
 
+  /** A published post's like goes straight to the server on either page; the server answers for the login. */
   like(post: DynamicListDataList): void {
     if (post.auditStatus !== '2') return;
-    const run = () =>
-      void linkOperation('6', post.id ?? '', () => {
-        post.addLike();
-        this.notifier.posts.replace([...this.notifier.posts.content]);
-      }, { isShow: true });
-    if (this.deps.getString('Authorization') !== '') run();
-    else this.deps.loginFirst(run);
+    this.deps.likePost(post.id ?? '', () => {
+      post.addLike();
+      this.notifier.posts.replace([...this.notifier.posts.content]);
+    });
   }
 
   translate(post: DynamicListDataList): void {

@@ -44,14 +44,15 @@ function Shortcut({ icon, label, onTap, badge }: { icon: UserIconName; label: st
   );
 }
 
-function ListRow({ icon, label, onTap, end }: { icon: UserIconName; label: string; onTap: () => void; end?: ReactNode }) {
+/** An entry row: a small arrow at its end. The home-team row (`homeTeam`) has narrower margins, a larger black label and arrow. */
+function ListRow({ icon, label, onTap, end, homeTeam = false }: { icon: UserIconName; label: string; onTap: () => void; end?: ReactNode; homeTeam?: boolean }) {
   return (
-    <button type="button" className="user-list-row" onClick={onTap}>
+    <button type="button" className="user-list-row" onClick={onTap} style={homeTeam ? { padding: `0 ${px(12)}` } : undefined}>
       <UserIcon name={icon} size={20} color={themeColors.textColor} />
       <span style={{ width: px(12) }} />
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: themeColors.textColor }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(homeTeam ? 16 : 15), color: homeTeam ? '#000000' : themeColors.textColor }}>{label}</span>
       {end}
-      <UserIcon name="arrow" size={12} color={themeColors.textTertiaryColor} />
+      <UserIcon name="arrow" size={homeTeam ? 12 : 8} color={themeColors.textTertiaryColor} />
     </button>
   );
 }
@@ -130,7 +131,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
           </div>
           {user ? <UserIcon name="arrow" size={12} color={themeColors.textTertiaryColor} /> : null}
         </div>
-        <div style={{ display: 'flex', marginTop: px(20) }}>
+        <div className="user-counters" style={{ display: 'flex' }}>
           <Counter label="关注" value={counts.follow} onTap={gate(() => go(pushNamed('/FollowListPage', { id: state.notifier.user?.id ?? null, isOneself: true })))} />
           <Counter label="粉丝" value={counts.fans} onTap={gate(() => go(pushNamed('/FanListPage', { id: state.notifier.user?.id ?? null, isOneself: true })))} />
           <Counter label="获赞" value={counts.like} />
@@ -152,6 +153,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
         <ListRow
           icon="homeTeam"
           label="我的主队"
+          homeTeam
           onTap={gate(() => state.openHomeTeam())}
           end={
             <span style={{ marginRight: px(4), display: 'flex' }} data-testid="home-team">

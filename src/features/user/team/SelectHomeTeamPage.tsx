@@ -95,6 +95,7 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
                         className="user-team-cell"
                         style={{ minWidth: px(ITEM_WIDTH) }}
                         aria-pressed={on}
+                        data-team-id={t.id}
                         onClick={() => setSelected(on ? { id: '', logo: '' } : { id: t.id, logo: t.logo })}
                       >
                         <LogoWidget url={t.logo} width={24} height={24} />
