@@ -118,6 +118,27 @@ describe('community feed', () => {
     await expectVisible(page.getByTestId('topic-details').locator('.community-topic-head').getByText(`#${title}`), 'the topic title in the header');
     await expectVisible(page.getByTestId('topic-details').locator('.community-post'), 'the topic posts');
   });
+
+  test('a topic page covers only its first load: an empty tab keeps "空空如也~" while another tab loads', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const api = new URL(app.apiUrl).origin;
+    // The newest posts come back empty; the hot ones come late.
+    await page.route((url) => url.origin === api && /^\/hashtag\/status\/list\/[^/]+\/0\/$/.test(url.pathname), (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ error: 0, message: '', data: { list: [] } }) }));
+    await page.route((url) => url.origin === api && /^\/hashtag\/status\/list\/[^/]+\/1\/$/.test(url.pathname), async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await openCommunity(page, app.appUrl);
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    await page.getByTestId('topic-list').locator('.community-topic-row').first().click();
+    const topic = page.getByTestId('topic-details');
+    await expectVisible(topic.getByText('空空如也~'), 'the empty block of the newest posts', 15_000);
+    await topic.locator('[role="tab"]', { hasText: '热门' }).first().click();
+    await page.waitForTimeout(800);
+    if (await topic.locator('.community-cover').count()) throw new Error('the reload covers the page');
+    await expectVisible(topic.getByText('空空如也~'), 'the empty block while the hot posts load');
+    await expectVisible(topic.locator('.community-post'), 'the hot posts', 15_000);
+  });
 });
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -152,6 +173,7 @@ const PNG_RED = png(40, 30, [220, 40, 40]);
 const PNG_BLUE = png(30, 40, [40, 60, 220]);
 const PNG_SQUARE = png(20, 20, [40, 160, 90]);
 const PNG_WIDE = png(60, 20, [200, 120, 40]);
+const PNG_LARGE = png(1200, 600, [90, 90, 200]);
 
 const USER = { id: '310001', name: '发帖球迷', avatar: '', account: 'poster', tag: 0, auth_name: '', medalLogo: '', social_video: '1' };
 
@@ -162,8 +184,21 @@ describe('picture grid', () => {
     await page.route(/\/img\/community\/pic\//, (route) => {
       const url = route.request().url();
       asked.push(url);
-      return route.fulfill({ status: 200, contentType: 'image/png', body: /-1\.[a-z.]+$/.test(url) ? PNG_WIDE : PNG_SQUARE });
+      return route.fulfill({ status: 200, contentType: 'image/png', body: url.includes(single) ? PNG_LARGE : /-1\.[a-z.]+$/.test(url) ? PNG_WIDE : PNG_SQUARE });
     });
+    // A one-picture post without its ratio: the cell takes the picture's own size within 0.52 x 0.69 of the width.
+    let single = 'none';
+    let singleId = '';
+    const api = new URL(app.apiUrl).origin;
+    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const post = body.data.list.find((p) => p.showType === '1' && p.photos.length === 1);
+      post.ratio = [];
+      single = new URL(post.photos[0]).pathname;
+      singleId = post.id;
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    }, { times: 1 });
     await openCommunity(page, app.appUrl);
     const block = feed(page).locator('.community-photo-block').first();
     await expectVisible(block, 'a post of four pictures or more', 15_000);
@@ -185,6 +220,15 @@ describe('picture grid', () => {
       const ok = near(img.height, cell.height) && near(img.top, cell.top) && near(img.width, width(cell.height)) && near(img.left + img.width / 2, cell.left + cell.width / 2);
       if (!ok) throw new Error(`picture ${index} is drawn ${JSON.stringify(img)} in its cell ${JSON.stringify(cell)}`);
     }
+    const free = feed(page).locator(`.community-post[data-post-id="${singleId}"] .community-photo-cell`);
+    for (let i = 0; i < 8 && !(await free.count()); i++) {
+      await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+      await page.waitForTimeout(300);
+    }
+    await expectVisible(free.locator('[data-image-state="completed"]'), 'the one picture without a ratio');
+    const { cell: freeCell, img: freeImg } = await drawn(free);
+    const bound = 375 * 0.52;
+    if (Math.abs(freeImg.width - bound) > 1 || Math.abs(freeImg.height - bound / 2) > 1 || freeCell.width > bound + 1) throw new Error(`the picture without a ratio is drawn ${JSON.stringify(freeImg)} in ${JSON.stringify(freeCell)}`);
     const still = feed(page).locator('.community-photo-cell', { has: page.locator('img[src$=".gif.jpg"]') }).first();
     for (let i = 0; i < 8 && !(await still.count()); i++) {
       await feed(page).locator('.kit-refresh-list').evaluate((el) => el.scrollBy({ top: el.clientHeight }));
@@ -197,6 +241,27 @@ describe('picture grid', () => {
 });
 
 describe('publishing', () => {
+  test('the text counts the characters a reader sees: 150 emoji fit, a flag at 199 is taken whole, a 201st is refused', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    const box = editor.getByLabel('动态内容');
+    const counter = editor.locator('.community-counter');
+    for (const { start, insert, kept, count } of [
+      { start: '', insert: '😀'.repeat(150), kept: '😀'.repeat(150), count: '150/200' },
+      { start: 'a'.repeat(199), insert: '🇨🇳', kept: `${'a'.repeat(199)}🇨🇳`, count: '200/200' },
+      { start: 'a'.repeat(200), insert: '👍🏽', kept: 'a'.repeat(200), count: '200/200' },
+      { start: 'a'.repeat(198), insert: '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', kept: `${'a'.repeat(198)}👨‍👩‍👧👨‍👩‍👧`, count: '200/200' },
+    ]) {
+      await box.fill(start);
+      await box.press('End');
+      await page.keyboard.insertText(insert);
+      await until(async () => (await box.inputValue()) === kept && (await counter.textContent()) === count, `${insert.slice(0, 8)} after ${start.length} characters kept, counted ${count}`);
+    }
+  });
+
   test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {
     await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);

@@ -325,6 +325,31 @@ describe('video post and likes', () => {
     if (await page.getByText('举报', { exact: true }).count()) throw new Error('the video share sheet offers a report');
   });
 
+  test('a video post\'s text longer than two lines ends its second line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {
+    const video = postWith(app, { comments: 0, video: true });
+    const api = new URL(app.apiUrl).origin;
+    await page.route((url) => url.origin === api && url.pathname.startsWith(`/discover/details/${video.id}`), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.data.content = '这球太漂亮了，'.repeat(20);
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await startApp(page, app.appUrl);
+    await openPost(page, video.id);
+    const text = page.getByTestId('video-post-page').getByTestId('video-text');
+    await expectVisible(text.getByText('展开', { exact: true }), '"展开"', 15_000);
+    if (SHOTS) await text.screenshot({ path: `${SHOTS}/video-folded.png` });
+    const box = await text.boundingBox();
+    const link = await text.getByText('展开', { exact: true }).boundingBox();
+    const lineHeight = await text.locator('div').first().evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    if (Math.abs(box.height - 2 * lineHeight) > 1) throw new Error(`the folded text is ${box.height} high, not two lines of ${lineHeight}`);
+    const middle = link.y + link.height / 2;
+    if (middle < box.y + lineHeight || middle > box.y + box.height || link.x + link.width > box.x + box.width + 1) throw new Error(`"展开" stands off the second line's end: ${JSON.stringify(link)} in ${JSON.stringify(box)}`);
+    await text.getByText('展开', { exact: true }).click();
+    await expectVisible(text.getByText('收起'), '"收起" after the whole text');
+    if (!((await text.boundingBox()).height > 3 * lineHeight)) throw new Error('the text did not open');
+  });
+
   test('a comment liked twice counts two more; in the reply sheet the comment counts one more, a reply two', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
     await openPost(page, postWith(app, { comments: 12 }).id);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import type { TopicListDataList } from '../../../entities';
 import { GoBackWidget } from '../../../kit/bars';
+import { textLength, useLimitedText } from '../../../kit/input';
 import { mediaPicker } from '../../../platform/native/mediaPicker';
 import { videoCompressor } from '../../../platform/native/videoCompressor';
 import { navigatorKey, pageRoute } from '../../../platform/navigator';
@@ -68,7 +69,8 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
     };
   }, [state]);
   const n = useNotifier(state.notifier);
-  const [text, setText] = useState('');
+  const { text, field, handlers } = useLimitedText('', MAX_TEXT);
+  useEffect(() => state.onText(text), [state, text]);
   const count = n.selectedAssets.length;
   const cells = Math.min(count + 1, MAX_PICTURES);
   const addPicture = () =>
@@ -102,17 +104,14 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
           <textarea
             autoFocus
             rows={5}
-            maxLength={MAX_TEXT}
+            ref={field}
             value={text}
             placeholder="分享一下此刻好心情～"
             aria-label="动态内容"
-            onChange={(e) => {
-              setText(e.target.value);
-              state.onText(e.target.value);
-            }}
+            {...handlers}
             style={{ fontSize: sp(15), color: themeColors.textColor, padding: px(2), maxHeight: `calc(10 * 1.5em)` }}
           />
-          <div className="community-counter" style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${[...text].length}/${MAX_TEXT}`}</div>
+          <div className="community-counter" style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${textLength(text)}/${MAX_TEXT}`}</div>
           <div style={{ height: px(28) }} />
           <div className="community-media-grid" data-testid="media-grid" style={{ gap: px(8) }}>
             {Array.from({ length: cells }, (_, i) => {

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../platform/notifier';
 import type { MediaPicker, PickedMedia } from '../../../platform/native/mediaPicker';
 import type { VideoCompressor } from '../../../platform/native/videoCompressor';
 import { Lifetime } from '../../../platform/page';
+import { characters } from '../../../kit/input';
 import { eventBus } from '../../../platform/events/eventBus';
 import { SelectTopicNoticeEvent, UploadTipNoticeEvent, UploadTipState } from '../../../shell/events/events';
 import { memoryAsset, type PickedAsset, type PickedFile } from '../upload/assets';
@@ -161,7 +162,7 @@ export class AddStatusState {
   }
 
   onText(text: string): void {
-    this.text = text.slice(0, MAX_TEXT);
+    this.text = characters(text).slice(0, MAX_TEXT).join('');
     this.notifier.updateShowState(this.text.trim() !== '');
   }
 

@@ -152,6 +152,11 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
   }, [state]);
   const n = useNotifier(state.feed.notifier);
   const list = n.list;
+  // The loading cover is the first load's alone: a later reload (a tab, a pull-down) of an empty list keeps its
+  // "空空如也~" until the reply comes.
+  const settled = useRef(false);
+  if (list.status === 'ready' || list.status === 'empty') settled.current = true;
+  const reloadingEmpty = settled.current && list.status === 'loading';
   const onScroll = (e: UIEvent<HTMLElement>) => setShowTitle(e.currentTarget.scrollTop >= toPx(HEAD_HEIGHT));
   const rows: DetailRow[] = [
     { kind: 'item', key: 'head', value: { type: 'head' } },
@@ -159,6 +164,7 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
     ...rowsForList<DynamicListDataList[], string, never, DetailItem>(list, (posts) =>
       posts.map((post, index) => ({ kind: 'item', key: `post-${post.id ?? index}`, value: { type: 'post', post, index } })),
     ).filter((r) => r.kind !== 'skeleton' && r.kind !== 'error'),
+    ...(reloadingEmpty ? [{ kind: 'empty' as const, key: 'empty' }] : []),
   ];
   const feed = state.feed;
   return (
@@ -218,7 +224,7 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
         >
           <CommunityIcon name="add_status" width={26} color="#fff" />
         </span>
-        {list.status === 'loading' || list.status === 'idle' ? (
+        {(list.status === 'loading' || list.status === 'idle') && !reloadingEmpty ? (
           <div className="community-cover">
             <LoadingUtil />
           </div>

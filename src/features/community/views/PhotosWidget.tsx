@@ -45,7 +45,13 @@ export function PhotosWidget({ photos, ratio }: { photos: readonly string[]; rat
       return <Cell photos={photos} index={0} style={{ width: W(layout.width), height: W(layout.height) }} />;
     case 'singleFree':
       return (
-        <div className="community-photo-cell" data-photo-index={0} onClick={(e) => openBrowser(e, photos, 0)} style={{ maxWidth: W(layout.maxWidth), maxHeight: W(layout.maxHeight), width: 'fit-content' }}>
+        <div
+          className="community-photo-cell community-photo-free"
+          data-photo-index={0}
+          onClick={(e) => openBrowser(e, photos, 0)}
+          // The picture keeps its own size within the bounds and is scaled down, whole, when larger.
+          style={{ maxWidth: W(layout.maxWidth), maxHeight: W(layout.maxHeight), width: 'fit-content', ['--free-height' as string]: W(layout.maxHeight) }}
+        >
           <ImageLoadGifWidget src={photos[0]} fit="contain" borderRadius={8} isLoadGif={false} />
           <GifBadge url={photos[0]} />
         </div>

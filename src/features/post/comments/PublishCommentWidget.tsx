@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dioUtils } from '../../../core/net';
 import { dbProvider } from '../../../core/db';
 import { goSubmitTask } from '../../../shell/api';
@@ -13,7 +13,8 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
 import { FadingCircle } from '../../../platform/overlay';
 import { InterimComments, InterimReply } from '../../../entities';
-import { commentLength, limitCommentText, MAX_COMMENT_LENGTH } from './commentText';
+import { useLimitedText } from '../../../kit/input';
+import { commentLength, MAX_COMMENT_LENGTH } from './commentText';
 
 export { MAX_COMMENT_LENGTH };
 export const COMMENT_HINT = '能不能火就靠你了...';
@@ -103,45 +104,11 @@ export function sendComment(options: PublishCommentOptions, text: string, now: n
   );
 }
 
-/**
- * The text box's edits, held to the limit in characters. While an input method composes, its text stands as it
- * comes (cutting it would break the composition) and the limit applies when the composition ends.
- */
-function useLimitedText(initial: string) {
-  const [text, setText] = useState(initial);
-  const field = useRef<HTMLTextAreaElement>(null);
-  const composedFrom = useRef<string | null>(null);
-  const apply = (previous: string, value: string) => {
-    const limited = limitCommentText(previous, value);
-    if (limited === null) {
-      setText(value);
-      return;
-    }
-    setText(limited.text);
-    // After React has put the kept text back into the box, the caret goes where the kept insertion ends.
-    queueMicrotask(() => field.current?.setSelectionRange(limited.caret, limited.caret));
-  };
-  const handlers = {
-    onChange: (e: ChangeEvent<HTMLTextAreaElement>) => {
-      if (composedFrom.current !== null) setText(e.target.value);
-      else apply(text, e.target.value);
-    },
-    onCompositionStart: () => {
-      composedFrom.current ??= text;
-    },
-    onCompositionEnd: (e: CompositionEvent<HTMLTextAreaElement>) => {
-      const from = composedFrom.current ?? text;
-      composedFrom.current = null;
-      apply(from, e.currentTarget.value);
-    },
-  };
-  return { text, setText, field, handlers };
-}
 
 /** The comment input sheet: at most 120 characters; the draft survives closing through `DraftNoticeEvent`. */
 export function PublishCommentWidget(options: PublishCommentOptions) {
   const close = useCloseDialog();
-  const { text, setText, field, handlers } = useLimitedText(options.draft);
+  const { text, setText, field, handlers } = useLimitedText(options.draft, MAX_COMMENT_LENGTH);
   const [sending, setSending] = useState(false);
   const latest = useRef(text);
   latest.current = text;

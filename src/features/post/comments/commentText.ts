@@ -1,48 +1,10 @@
+import { limitText, textLength, type LimitedEdit } from '../../../kit/input';
+
 /** The longest comment or reply, in characters as a reader sees them (a flag or a family emoji counts once). */
 export const MAX_COMMENT_LENGTH = 120;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+export const commentLength = textLength;
 
-/** The characters of a text as a reader sees them: grapheme clusters, so no cut ever splits one. */
-export function characters(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-/** The length the counter shows and the limit counts. */
-export function commentLength(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n += 1;
-  return n;
-}
-
-/** What the box keeps after an edit, and where the caret stands in it (in UTF-16 units, as the DOM counts). */
-export interface LimitedEdit {
-  text: string;
-  caret: number;
-}
-
-/**
- * The text the box keeps after an edit from `previous` to `next`. Within the limit the edit stands; past it, only
- * as much of what the edit inserted is kept as fits, so a full box refuses a typed character and a paste is cut,
- * and the text around the insertion is never lost.
- */
 export function limitCommentText(previous: string, next: string, max = MAX_COMMENT_LENGTH): LimitedEdit | null {
-  if (commentLength(next) <= max) return null;
-  const before = characters(previous);
-  const after = characters(next);
-  let head = 0;
-  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
-  let tail = 0;
-  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
-  const room = Math.max(0, max - head - tail);
-  const inserted = after.slice(head, after.length - tail).slice(0, room);
-  const start = after.slice(0, head).concat(inserted).join('');
-  const text = start + after.slice(after.length - tail).join('');
-  // A text that was already too long (a draft from elsewhere), or one whose joined pieces make other clusters, is
-  // cut at the end.
-  if (commentLength(text) > max) {
-    const cut = characters(text).slice(0, max).join('');
-    return { text: cut, caret: cut.length };
-  }
-  return { text, caret: start.length };
+  return limitText(previous, next, max);
 }

@@ -38,6 +38,7 @@ export class VideoDetailsState extends PostPageState {
   }
 }
 
+/** The text folded to two lines; a longer one ends its second line with "… 展开". */
 function Expandable({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
   const [long, setLong] = useState(false);
@@ -48,9 +49,22 @@ function Expandable({ text }: { text: string }) {
   }, [text, open]);
   const style: CSSProperties = { fontSize: sp(14), lineHeight: 1.42, color: '#FFFFFF', textShadow: shadow, wordBreak: 'break-word', whiteSpace: 'pre-wrap' };
   const link: CSSProperties = { color: 'rgba(255,255,255,0.5)', cursor: 'pointer' };
+  const folded = !open && long;
   return (
-    <div data-testid="video-text">
-      <div ref={box} style={open ? style : { ...style, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    // A row box gives the folded text a definite height, so the spacer below can push "展开" to its last line.
+    <div data-testid="video-text" style={{ display: 'flex' }}>
+      <div ref={box} style={open ? style : { ...style, maxHeight: 'calc(2 * 1.42em)', overflow: 'hidden' }}>
+        {folded && (
+          <>
+            <span style={{ float: 'right', height: 'calc(100% - 1.42em)' }} />
+            <span data-part="video-more" style={{ float: 'right', clear: 'both' }}>
+              {'… '}
+              <span role="button" style={link} onClick={() => setOpen(true)}>
+                展开
+              </span>
+            </span>
+          </>
+        )}
         {text}
         {open && (
           <span role="button" style={link} onClick={() => setOpen(false)}>
@@ -58,11 +72,6 @@ function Expandable({ text }: { text: string }) {
           </span>
         )}
       </div>
-      {!open && long && (
-        <span role="button" style={{ ...style, ...link }} onClick={() => setOpen(true)}>
-          展开
-        </span>
-      )}
     </div>
   );
 }

@@ -1,0 +1,1 @@
+export { characters, limitText, textLength, useLimitedText, type LimitedEdit } from './limitedText';
