@@ -288,6 +288,7 @@ describe('account: login', () => {
     await solveCaptcha(page, app, bind);
     await bind.getByRole('button', { name: '下一步' }).click();
     const security = page.getByTestId('security-verification-page');
+    await expectVisible(security.locator('.custom-title-bar').getByText('安全验证', { exact: true }), 'the title bar\'s title');
     await expectVisible(security.getByText('139****0006'), 'the masked phone');
     await expectVisible(security.getByText('59秒'), 'the resend countdown');
     await security.getByLabel('短信验证码').fill(view.smsCode('13912340006'));

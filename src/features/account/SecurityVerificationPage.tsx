@@ -32,10 +32,9 @@ function SecurityVerificationPage({ inputs, closeFlow }: { inputs: SecurityVerif
   const n = useNotifier(state.notifier);
   return (
     <div className="account-page" data-testid="security-verification-page" style={{ background: '#fff' }}>
-      <CustomTitleBar title="" />
+      <CustomTitleBar title="安全验证" />
       <div className="account-page-scroll" style={{ padding: `0 ${px(24)}` }}>
-        <div style={{ marginTop: px(28), fontSize: sp(24), fontWeight: 600 }}>安全验证</div>
-        <div style={{ marginTop: px(8), fontSize: sp(14), color: '#999' }}>验证码已发送到</div>
+        <div style={{ marginTop: px(40), fontSize: sp(14), color: '#999' }}>验证码已发送到</div>
         <div style={{ marginTop: px(4), fontSize: sp(18), fontWeight: 500, color: '#222' }}>{maskPhone(inputs.phone)}</div>
         <div style={{ marginTop: px(28) }}>
           <CodeBoxes value={n.code} onChange={(code) => n.setCode(code)} onComplete={(code) => void state.bindPhone(code)} />

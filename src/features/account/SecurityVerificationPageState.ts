@@ -3,6 +3,7 @@ import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
 import { APP_CHANNEL, type AccountDeps } from './deps';
 import { finishLogin, LOGIN_FAILED } from './loginSession';
+import { phoneValue } from './rules';
 
 export const RESEND_SECONDS = 59;
 
@@ -17,7 +18,7 @@ export class MyChangeNotifier extends ChangeNotifier {
 }
 
 export interface SecurityVerificationInputs {
-  /** The phone as typed (trimmed): kept as text so a leading 0 or "+" survives. */
+  /** The phone as typed (trimmed); the binding request sends it as a number where that loses nothing. */
   phone: string;
   preHash: string;
   link: string | null;
@@ -71,7 +72,7 @@ export class SecurityVerificationPageState {
     const deps = this.deps;
     deps.showBusy('绑定中...');
     const device = await deps.deviceInfo();
-    const result = await deps.api.bindPhone({ phone: this.inputs.phone, code, pre_hash: this.inputs.preHash, cid: APP_CHANNEL, device });
+    const result = await deps.api.bindPhone({ phone: phoneValue(this.inputs.phone), code, pre_hash: this.inputs.preHash, cid: APP_CHANNEL, device });
     const reply = acceptedReply(result, deps.toast, LOGIN_FAILED);
     if (reply === null) {
       deps.hideBusy();

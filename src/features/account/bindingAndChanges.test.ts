@@ -43,6 +43,21 @@ describe('phone binding', () => {
     expect(open).toHaveBeenCalledWith('13900000000');
   });
 
+  it.each([
+    ['an 11-digit mobile goes as a number', '13900000000', 13900000000],
+    ['a leading 0 is kept as text', '01390000000', '01390000000'],
+    ['a "+" is kept as text', '+8613900000000', '+8613900000000'],
+    ['more digits than a number holds are kept as text', '123456789012345678', '123456789012345678'],
+  ])('the binding request: %s', async (_what, phone, sent) => {
+    const { api, calls } = fakeApi({ bindPhone: reply(LOGIN_OK), memberRecord: reply(MEMBER_OK) });
+    const { deps, prefs } = fakeDeps(api);
+    const state = new SecurityVerificationPageState({ phone, preHash: 'p', link: null }, vi.fn(), deps);
+    await state.bindPhone('123456');
+    expect(calls[0].args[0]).toMatchObject({ phone: sent, code: '123456', pre_hash: 'p' });
+    expect(prefs.get('account')).toBe(phone);
+    state.dispose();
+  });
+
   it('the security page binds with the phone as text and closes the whole flow', async () => {
     vi.useFakeTimers();
     try {

@@ -9,6 +9,16 @@ export function maskPhone(phone: string): string {
   return `${chars.slice(0, 3).join('')}****${chars.slice(7, 11).join('')}`;
 }
 
+/**
+ * The phone as the binding request carries it: the number a decimal text reads as. A text that would not come
+ * back the same from that number (a leading 0, a "+", too many digits) goes as typed, so nothing of it is lost.
+ */
+export function phoneValue(phone: string): number | string {
+  if (!/^[1-9]\d*$/.test(phone)) return phone;
+  const value = Number(phone);
+  return Number.isSafeInteger(value) ? value : phone;
+}
+
 const SIZE_UNITS = ['B', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
 
 /** Bytes with two decimals and a unit letter; a value of exactly 1024 stays in the lower unit. */
