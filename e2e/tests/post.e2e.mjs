@@ -222,6 +222,28 @@ describe('post page', () => {
     if (Math.abs(gap - 12) > 0.5) throw new Error(`the topics stand ${gap} apart`);
   });
 
+  test('a commenter without a picture shows a drawn head filling the avatar, not an empty grey circle', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openPost(page, postWith(app, { comments: 12 }).id);
+    await expectVisible(rows(page).first(), 'the comments', 15_000);
+    const avatars = rows(page).getByRole('button', { name: '作者主页' });
+    await until(async () => (await avatars.count()) >= 3, 'three comment rows');
+    const shown = await avatars.evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const box = b.getBoundingClientRect();
+        // What the circle holds: a loaded or loading picture, or a drawing; a 0-size box counts as nothing.
+        const inside = [...b.querySelectorAll('img, svg[data-asset]')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width >= box.width - 1 && r.height >= box.height - 1;
+        });
+        return { picture: inside.length > 0, drawn: inside.some((el) => el.matches('svg[data-asset]')) };
+      }),
+    );
+    const empty = shown.filter((s) => !s.picture).length;
+    if (empty > 0) throw new Error(`${empty} of ${shown.length} comment avatars hold no picture`);
+    if (!shown.some((s) => s.drawn)) throw new Error('no commenter without a picture among the first rows');
+  });
+
   test('a draft survives closing the input; a 121st character is refused', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
     await openPost(page, postWith(app, { comments: 9 }).id);

@@ -274,6 +274,17 @@ const drawings: Record<string, Drawing> = {
   'imgs/onLikeRight.png': thumb(false),
   'imgs/dislike.png': thumb(true),
   'imgs/icon/icon_default_player_avatar.png': silhouette('player'),
+  // A member without a picture: a head on a pale disc that fills the avatar's circle.
+  'imgs/icon/icon_default_avatar.png': {
+    viewBox: '0 0 48 48',
+    color: '#9AA6C2',
+    body: (
+      <g>
+        <circle cx={24} cy={24} r={24} fill="#E8ECF5" />
+        <path d="M24 13A7 7 0 1 1 23.99 13ZM11.5 38C12.5 31 17.5 28 24 28S35.5 31 36.5 38Z" fill="currentColor" />
+      </g>
+    ),
+  },
   'imgs/icon/icon_transfer_team.png': silhouette('team'),
   'assets/images/team.png': silhouette('team'),
   'assets/images/player.png': silhouette('player'),

@@ -4,7 +4,7 @@ import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import { ImageLoadWidget } from '../../../kit/images';
+import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import type { CommantListDataList } from '../../../entities';
 import { HeadPortraitIdentification } from '../../community';
 import { COMMENT_HINT } from './PublishCommentWidget';
@@ -99,11 +99,14 @@ export function DeletedMark() {
   );
 }
 
-/** Avatar with the verification badge; a tap opens the author's page. */
+/** What an avatar shows for a member without a picture. */
+export const DEFAULT_AVATAR = 'imgs/icon/icon_default_avatar.png';
+
+/** Avatar with the verification badge (a drawn head when there is no picture); a tap opens the author's page. */
 export function CommentAvatar({ url, tag, userId, size = 36 }: { url: string; tag: number | null; userId: string; size?: number }) {
   return (
     <button type="button" aria-label="作者主页" onClick={() => void getAuthorInfo(userId)} style={{ position: 'relative', border: 0, padding: 0, borderRadius: '50%', background: '#EDEDED', flex: 'none', width: px(size), height: px(size), cursor: 'pointer' }}>
-      <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />
+      {url !== '' ? <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} /> : <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />}
       <HeadPortraitIdentification level={tag} width={12} height={12} />
     </button>
   );

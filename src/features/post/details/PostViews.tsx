@@ -1,8 +1,9 @@
 import { px, sp } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
-import { ImageLoadWidget } from '../../../kit/images';
+import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { HeadPortraitIdentification } from '../../community';
 import type { DynamicListDataList } from '../../../entities';
+import { DEFAULT_AVATAR } from '../comments/CommentViews';
 
 /** The follow button of a post's author: blue "关注", or "已关注" once followed. */
 export function FollowButton({ followed, onTap, width, height, dark = false }: { followed: boolean; onTap: () => void; width: number; height: number; dark?: boolean }) {
@@ -37,7 +38,11 @@ export function PostAvatar({ post, size = 36, border = false }: { post: DynamicL
       onClick={() => getAuthorInfo(post.opt.author ?? '')}
       style={{ position: 'relative', width: px(size), height: px(size), flex: 'none', border: border ? '1px solid #FFFFFF' : 0, borderRadius: '50%', padding: 0, background: '#EDEDED', cursor: 'pointer' }}
     >
-      <ImageLoadWidget url={post.opt.authorAvatar ?? ''} fit="cover" shape="circle" width={size} height={size} />
+      {(post.opt.authorAvatar ?? '') !== '' ? (
+        <ImageLoadWidget url={post.opt.authorAvatar ?? ''} fit="cover" shape="circle" width={size} height={size} />
+      ) : (
+        <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />
+      )}
       <HeadPortraitIdentification level={post.opt.tag ?? null} width={12} height={12} />
     </button>
   );
