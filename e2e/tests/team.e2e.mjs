@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, until } from '../harness/app.mjs';
-import { teamDetail, teamStat } from '../../sample-api/data/teamPages.mjs';
+import { teamDetail, teamRoster, teamStat } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -325,6 +325,22 @@ describe('team page', () => {
     await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows on return');
     const parts = asked.filter((p) => p === 'news' || p === 'transfer');
     assert(JSON.stringify(parts) === JSON.stringify(['news', 'transfer']), `asked ${JSON.stringify(parts)}`);
+  });
+
+  test('a roster whose league chips leave out their name and id still shows the line-up tab', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const roster = teamRoster(world, world.team('2'), app.standIn.url, app.now());
+    // The team's league without its name, then a second one without its id.
+    const without = (map, key) => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+    const leagues = [without(roster.league_list[0], 'name'), without({ ...roster.league_list[0], name: '杯赛' }, 'id')];
+    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...roster, league_list: leagues } }) }),
+    );
+    await openTeam(page, '2', 3);
+    await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up table');
+    await expectVisible(page.getByTestId('salary-space'), 'the salary space');
+    assert((await page.getByTestId('league-strip').last().locator('> *').count()) === leagues.length, 'one chip per league');
   });
 
   test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {
