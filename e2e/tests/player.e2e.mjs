@@ -1,6 +1,6 @@
 import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
-import { playerById, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
+import { playerById, playerCareer, playerProfile, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
 const BASELINE = 149 - 22.5;
 const TOP = 7;
@@ -175,6 +175,31 @@ describe('player page', () => {
     assertEqual(await root.getByTestId('player-name').textContent(), player.name, 'the name in the header');
     assertEqual((await root.getByTestId('player-line').textContent()).trim(), team.name, 'the line without number and position');
     assertEqual(await tabTitles(root), ['资料', '数据', '生涯', '比赛', '新闻'], 'the tabs');
+  });
+
+  test('a team without name and logo in the profile, and league chips without name or id, still show the page', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const { star } = specialPlayers(world);
+    const player = playerById(world, star);
+    const origin = app.standIn.url.replace(/\/$/, '');
+    const reply = (data) => (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) });
+    // The first league loses its name, a second one its id.
+    const without = (map, ...keys) => Object.fromEntries(Object.entries(map).filter(([k]) => !keys.includes(k)));
+    const chips = (list) => [without(list[0], 'name'), without({ ...list[0], name: '杯赛' }, 'id')];
+    const info = playerProfile(world, player, origin);
+    const team = without(info.team, 'name', 'logo');
+    await page.route(new RegExp(`/v5/player/${star}/(\\?|$)`), reply({ info: { ...info, team } }));
+    const stat = playerStat(world, player, origin, app.now());
+    await page.route(new RegExp(`/v5/player/${star}/stat(\\?|$)`), reply({ ...stat, league_list: chips(stat.league_list) }));
+    const career = playerCareer(world, player, origin, app.now());
+    await page.route(new RegExp(`/v5/player/${star}/career(\\?|$)`), reply({ ...career, league_list: chips(career.league_list) }));
+    const root = await openPlayer(page, star, '/stat');
+    await expectVisible(root.getByTestId('player-data-tab'), 'the data tab');
+    assertEqual(await root.getByTestId('player-name').textContent(), player.name, 'the name in the header');
+    assertEqual(await tabTitles(root), ['资料', '数据', '生涯', '比赛', '新闻'], 'the tabs');
+    await openTab(root, '生涯');
+    await expectVisible(root.getByTestId('player-career-tab'), 'the career tab');
   });
 
   test('the information tab shows the facts, the introduction, the honours and the career review with its navigator', { timeoutMs: 120_000 }, async ({ page, app }) => {

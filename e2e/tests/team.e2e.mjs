@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, until } from '../harness/app.mjs';
-import { teamDetail, teamStat } from '../../sample-api/data/teamPages.mjs';
+import { teamDetail, teamRoster, teamStat } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -325,6 +325,41 @@ describe('team page', () => {
     await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows on return');
     const parts = asked.filter((p) => p === 'news' || p === 'transfer');
     assert(JSON.stringify(parts) === JSON.stringify(['news', 'transfer']), `asked ${JSON.stringify(parts)}`);
+  });
+
+  test('a roster whose league chips leave out their name and id still shows the line-up tab', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const roster = teamRoster(world, world.team('2'), app.standIn.url, app.now());
+    // The team's league without its name, then a second one without its id.
+    const without = (map, key) => Object.fromEntries(Object.entries(map).filter(([k]) => k !== key));
+    const leagues = [without(roster.league_list[0], 'name'), without({ ...roster.league_list[0], name: '杯赛' }, 'id')];
+    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...roster, league_list: leagues } }) }),
+    );
+    await openTeam(page, '2', 3);
+    await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up table');
+    await expectVisible(page.getByTestId('salary-space'), 'the salary space');
+    assert((await page.getByTestId('league-strip').last().locator('> *').count()) === leagues.length, 'one chip per league');
+  });
+
+  test('line-up, player-data and injury rows whose player leaves out a field still show, with the rest of the row', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    const without = (row, key) => ({ ...row, player: Object.fromEntries(Object.entries(row.player).filter(([k]) => k !== key)) });
+    assert(roster.roster.length > 2 && roster.player_stats.length > 1 && roster.injury.length > 0, 'the roster has rows of each table');
+    const data = {
+      ...roster,
+      roster: roster.roster.map((r, i) => (i === 0 ? without(r, 'number') : i === 1 ? without(r, 'avatar') : r)),
+      player_stats: roster.player_stats.map((r, i) => (i === 0 ? without(r, 'position') : r)),
+      injury: roster.injury.map((r, i) => (i === 0 ? without(r, 'name') : r)),
+    };
+    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) }));
+    await openTeam(page, '2', 3);
+    await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up table');
+    await expectVisible(page.getByTestId('player-data-table'), 'the player-data table');
+    await expectVisible(page.getByText(roster.roster[0].player.name, { exact: true }).first(), 'the name of a player without a number');
   });
 
   test('the match page lists its news under 资讯 with the shared news list', { timeoutMs: 90_000 }, async ({ page, app }) => {

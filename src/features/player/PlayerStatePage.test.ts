@@ -107,6 +107,21 @@ describe('the player page state', () => {
     expect(statValue(state.notifier.playerStats, 'avg_rebounds')).toBe(5);
   });
 
+  // A league chip the reply left without its id or name is shown without a title and asks for nothing.
+  it.each([{ lacks: ['id'] }, { lacks: ['name'] }, { lacks: ['id', 'name'] }])('a statistics league without $lacks still ends the first load', async ({ lacks }) => {
+    const reply = statJson();
+    const league: Record<string, unknown> = { ...reply.league_list[0] };
+    for (const key of lacks) delete league[key];
+    const { state, asked } = await opened({ ...firstLoadParts(1), stat: ok({ ...reply, league_list: [league] }) });
+    expect(state.notifier.isLoading).toBe(false);
+    expect(state.tabTitles).toHaveLength(5);
+    expect(state.notifier.leagueList).toHaveLength(1);
+    const before = asked.length;
+    state.onLeagueTap(0);
+    await flush();
+    expect(asked.length - before).toBe(lacks.includes('id') ? 0 : 1);
+  });
+
   it('asks for the news once, without a page number first, then for page 2; an empty page ends the paging', async () => {
     let page = 0;
     const news = () => ok({ list: page++ === 0 ? [{ id: '1', title: 't' }] : [] });

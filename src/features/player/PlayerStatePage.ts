@@ -410,7 +410,7 @@ export class PlayerStatePage extends ChangeNotifier {
           title = TextUtil.getSeasonTitle(this.currentSeason, scopeName);
         }
       }
-      const id = n.seasonScopeMap.size === 0 && entity.leagueList && entity.leagueList.length > 0 ? entity.leagueList[0].id : leagueId;
+      const id = n.seasonScopeMap.size === 0 && entity.leagueList && entity.leagueList.length > 0 ? entity.leagueList[0].opt.id : leagueId;
       n.updatePlayerStat(entity, title, radar, recent, id === undefined ? undefined : { id, seasonList: groups });
     };
   }
@@ -519,20 +519,20 @@ export class PlayerStatePage extends ChangeNotifier {
 
   /** A league chip of the data tab. */
   onLeagueTap(index: number): void {
-    const league = this.notifier.leagueList[index];
-    if (!league) return;
+    const leagueId = this.notifier.leagueList[index]?.opt.id;
+    if (leagueId === undefined) return;
     this.notifier.updateDataIndex(index);
     this.currentSeason = '0';
     this.currentScope = 0;
-    void this.request('stat', statPart(league.id, '0', 0)).then((reply) => {
-      if (reply) this.initPlayerData(reply, 'stat', { leagueId: league.id });
+    void this.request('stat', statPart(leagueId, '0', 0)).then((reply) => {
+      if (reply) this.initPlayerData(reply, 'stat', { leagueId });
     });
   }
 
   /** The league whose seasons the data tab's picker shows. */
   get dataLeagueId(): number | null {
     const n = this.notifier;
-    return n.leagueList[n.dataIndex]?.id ?? this.leagueIdOf();
+    return n.leagueList[n.dataIndex]?.opt.id ?? this.leagueIdOf();
   }
 
   /** Opens the season window in mode 1 to 6; any other mode does nothing. */
@@ -543,7 +543,7 @@ export class PlayerStatePage extends ChangeNotifier {
       picker.showPopWindow([at], [...titles], (_p, selected) => done(selected[0] ?? 0));
     switch (mode) {
       case 1: {
-        const id = n.leagueList[n.dataIndex]?.id;
+        const id = n.leagueList[n.dataIndex]?.opt.id;
         const groups = id === undefined ? undefined : n.seasonScopeMap.get(id);
         if (id === undefined || !groups || groups.length === 0) return;
         picker.showPopWindow([...this.seasonSelectIndex], groups, (_p, selected) => this.onSeasonPicked(id, selected));
@@ -596,8 +596,7 @@ export class PlayerStatePage extends ChangeNotifier {
   /** The season rows of the career table for the picked season type. */
   async _getTeamSeasonData(): Promise<void> {
     const n = this.notifier;
-    const league = n.careerLeagueList[n.careerTabIndex];
-    const leagueId = league?.id ?? this.leagueIdOf() ?? 0;
+    const leagueId = n.careerLeagueList[n.careerTabIndex]?.opt.id ?? this.leagueIdOf() ?? 0;
     const reply = await this.request('seasons', seasonRowsPart(leagueId, n.seasonScope, this.seasonPage));
     if (!reply || !errorIsZeroText(reply)) return;
     const payload = payloadOf(reply);
@@ -617,10 +616,10 @@ export class PlayerStatePage extends ChangeNotifier {
 
   /** A league chip of the career tab: that league's career figures. */
   onCareerLeagueTap(index: number): void {
-    const league = this.notifier.careerLeagueList[index];
-    if (!league) return;
+    const leagueId = this.notifier.careerLeagueList[index]?.opt.id;
+    if (leagueId === undefined) return;
     this.notifier.updateCareerTabIndex(index);
-    void this.request('career', statPart(league.id, '0', 0)).then((reply) => {
+    void this.request('career', statPart(leagueId, '0', 0)).then((reply) => {
       if (reply) this.initPlayerData(reply, 'career');
     });
   }
@@ -628,7 +627,7 @@ export class PlayerStatePage extends ChangeNotifier {
   /** A ranked statistic cell: the league's best-player ranking by that statistic. */
   openRanking(index: number): void {
     const n = this.notifier;
-    const leagueId = n.leagueList.length > 0 ? n.leagueList[n.dataIndex]?.id : this.leagueIdOf();
+    const leagueId = n.leagueList.length > 0 ? n.leagueList[n.dataIndex]?.opt.id : this.leagueIdOf();
     if (leagueId == null) return;
     const keys = n.ballType === 1 ? FOOTBALL_SORT_KEYS : BASKETBALL_SORT_KEYS;
     const sortKey = keys[index];

@@ -548,25 +548,25 @@ export class TeamStatePage {
 
   /** Statistics of another league: the chip moves only once its figures arrived. */
   tapStatLeague(index: number): void {
-    const league = this.notifier.statLeagueList[index];
-    if (!league) return;
-    void this.request('stat', ['stat', league.id, this.statSeason, this.statScope]).then((reply) => {
+    const leagueId = this.notifier.statLeagueList[index]?.opt.id;
+    if (leagueId === undefined) return;
+    void this.request('stat', ['stat', leagueId, this.statSeason, this.statScope]).then((reply) => {
       if (reply && this.initTeamData(reply, 'stat')) this.notifier.updateDataIndex(index);
     });
   }
 
   tapRosterLeague(index: number): void {
-    const league = this.notifier.rosterLeagueList[index];
-    if (!league) return;
-    void this.request('roster', ['roster', league.id, this.rosterSeason, this.rosterScope]).then((reply) => {
+    const leagueId = this.notifier.rosterLeagueList[index]?.opt.id;
+    if (leagueId === undefined) return;
+    void this.request('roster', ['roster', leagueId, this.rosterSeason, this.rosterScope]).then((reply) => {
       if (reply && this.initTeamData(reply, 'roster')) this.notifier.updateRosterIndex(index);
     });
   }
 
   tapBestLeague(index: number): void {
-    const league = this.notifier.bestLeagueList[index];
-    if (!league) return;
-    void this.request('best', ['best', league.id, this.bestSeason, this.bestScope]).then((reply) => {
+    const leagueId = this.notifier.bestLeagueList[index]?.opt.id;
+    if (leagueId === undefined) return;
+    void this.request('best', ['best', leagueId, this.bestSeason, this.bestScope]).then((reply) => {
       if (reply && this.initTeamData(reply, 'best')) this.notifier.updateBasePlayerLeagueIndex(index);
     });
   }
@@ -598,12 +598,12 @@ export class TeamStatePage {
       const picked = pickedSeason(groups, selected);
       const leagues = kind === 1 ? n.statLeagueList : kind === 2 ? n.rosterLeagueList : n.bestLeagueList;
       const leagueIndex = kind === 1 ? n.selectedLeagueIndex : kind === 2 ? n.rosterLeagueIndex : n.bestLeagueIndex;
-      const league = leagues[leagueIndex];
-      // No league, no request: the path needs one.
-      if (!picked || !league) return;
+      const leagueId = leagues[leagueIndex]?.opt.id;
+      // No league id, no request: the path needs one.
+      if (!picked || leagueId === undefined) return;
       const key = kind === 1 ? 'stat' : kind === 2 ? 'roster' : 'best';
       const indexes: [number, number] = [selected[0] ?? 0, selected[1] ?? 0];
-      void this.request(key, [key, league.id, picked.season, picked.scope]).then((reply) => {
+      void this.request(key, [key, leagueId, picked.season, picked.scope]).then((reply) => {
         if (!reply || !this.initTeamData(reply, key, { selectTitle: picked.title })) return;
         if (kind === 1) {
           this.statSeasonIndexes = indexes;
@@ -635,8 +635,9 @@ export class TeamStatePage {
    */
   async _getTeamSeasonData({ isClear = false, scope }: { isClear?: boolean; scope?: number } = {}): Promise<void> {
     const n = this.notifier;
-    const league = n.statLeagueList[n.selectedLeagueIndex];
-    if (!league) {
+    // A chip without its id has no rows to ask for.
+    const leagueId = n.statLeagueList[n.selectedLeagueIndex]?.opt.id;
+    if (leagueId === undefined) {
       this.dataRefreshController.finishLoad({ success: true, noMore: true });
       return;
     }
@@ -645,7 +646,7 @@ export class TeamStatePage {
     const current = this.ticket('season');
     const targetScope = scope ?? n.seasonScope;
     const page = isClear ? 1 : this.seasonPage;
-    const reply = await this.deps.api.getSeasonPage(this.teamId, league.id, targetScope, page);
+    const reply = await this.deps.api.getSeasonPage(this.teamId, leagueId, targetScope, page);
     if (!current()) return;
     this.seasonLoading = false;
     const payload = reply ? payloadOf(reply) : null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf } from '../../../core/json';
-import { $PlayerStatSeasonStatsStatsFromJson } from '../../../entities/generated/PlayerStatEntity';
+import { $PlayerStatSeasonStatsFromJson, $PlayerStatSeasonStatsStatsFromJson } from '../../../entities/generated/PlayerStatEntity';
 import { seasonRow } from '../testing/playerFixtures';
 import {
   chartRange,
@@ -30,6 +30,16 @@ describe('career chart rules', () => {
     ['2023-24', '2023-24'],
   ])('the label of %s is %s', (season, label) => {
     expect(seasonLabel(season)).toBe(label);
+  });
+
+  it('a club without a logo gives the empty address, as its own point and as the other club of a season', () => {
+    const club = (id: number) => ({ id, name: `T${id}`, path: `t${id}`, color: '#336699' });
+    const row = (season: string, id: number) => $PlayerStatSeasonStatsFromJson(jsonMapOf({ season, team: club(id), stats: { avg_points: id } }));
+    const rows = [row('2025-2026', 1), row('2024-2025', 2), row('2024-2025', 3)];
+    const chart = prepareCareerRows(rows, 0, null);
+    expect(chart?.logos).toEqual(['', '']);
+    expect(chart?.otherLogos).toEqual([[''], []]);
+    expect(chart?.series[0]).toEqual([2, 1]);
   });
 
   it('a season split between two clubs is one point; the second club joins the first as logo and values', () => {

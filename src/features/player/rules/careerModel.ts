@@ -95,7 +95,8 @@ export interface ChartSeason {
   otherSeries: number[][];
 }
 
-const logoOf = (row: PlayerStatSeasonStats): string => row.team?.logo ?? '';
+// A club the reply gave without a logo draws none, like a row without a club.
+const logoOf = (row: PlayerStatSeasonStats): string => row.team?.opt.logo ?? '';
 
 /** One chart season per season text, in order of first appearance; later rows of a season join its first row. */
 export function deduplicateAndMergeOptimized(rows: readonly PlayerStatSeasonStats[]): ChartSeason[] {

@@ -177,7 +177,7 @@ export function CareerTab({ state }: { state: PlayerStatePage }) {
     <div className="player-career-tab" data-testid="player-career-tab">
       <div style={{ height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, overflowX: 'auto' }}>
         {n.careerLeagueList.map((l, i) => (
-          <CustomLeagueItemWidget key={l.id} title={l.name} isSelected={i === n.careerTabIndex} onTap={() => state.onCareerLeagueTap(i)} />
+          <CustomLeagueItemWidget key={i} title={l.opt.name ?? ''} isSelected={i === n.careerTabIndex} onTap={() => state.onCareerLeagueTap(i)} />
         ))}
       </div>
       <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />

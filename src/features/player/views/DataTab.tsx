@@ -30,7 +30,7 @@ function LeagueRow({ state }: { state: PlayerStatePage }) {
     <div style={{ height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {n.leagueList.map((l, i) => (
-          <CustomLeagueItemWidget key={l.id} title={l.name} isSelected={i === n.dataIndex} onTap={() => state.onLeagueTap(i)} />
+          <CustomLeagueItemWidget key={i} title={l.opt.name ?? ''} isSelected={i === n.dataIndex} onTap={() => state.onLeagueTap(i)} />
         ))}
       </div>
       <div data-testid="player-season-chip">

@@ -1,5 +1,5 @@
 import { getTeamInfo } from '../../../shell/api';
-import { TextUtil } from '../../../core/util/TextUtil';
+import { idText, TextUtil } from '../../../core/util/TextUtil';
 import { CustomFollowWidget, GoBackWidget, MoreWidget } from '../../../kit/bars';
 import { CustomLikeWidget } from '../../../kit/charts';
 import { ImageLoadWidget, LogoWidget } from '../../../kit/images';
@@ -52,11 +52,11 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
         {team && (
           <button
             type="button"
-            aria-label={team.name}
-            onClick={() => getTeamInfo(String(team.id))}
+            aria-label={team.opt.name ?? ''}
+            onClick={() => getTeamInfo(idText(team.opt.id))}
             style={{ opacity: 0.7 }}
           >
-            <LogoWidget url={team.logo} width={42} height={42} />
+            <LogoWidget url={team.opt.logo ?? ''} width={42} height={42} />
           </button>
         )}
       </div>

@@ -90,7 +90,7 @@ export function SeasonTable({ rows, scrollRef, onScroll }: { rows: readonly Play
         <SeasonFixedTitle />
         {rows.map((row, i) => {
           const summary = !row.team;
-          const team = row.team?.name ?? '';
+          const team = row.team?.opt.name ?? '';
           return (
             <div key={i} className="player-season-row" style={{ ...rowStyle(44, getBackColor(i)), boxSizing: 'border-box', borderRight: `1px solid ${themeColors.textFourStageColor}` }}>
               <span style={{ width: px(16), flex: 'none' }} />

@@ -149,14 +149,15 @@ function TableFrame({
   );
 }
 
-/** The player fields of a table row, read safely. */
-function playerOf(p: { id: number; avatar: string; name: string; position: string; number: string }) {
+/** The player fields of a table row, each through `opt`: a row whose player lacks one still shows. */
+function playerOf(p: { readonly opt: { readonly id?: number | null; readonly avatar?: string | null; readonly name?: string | null; readonly position?: string | null; readonly number?: string | null } } | null | undefined) {
+  const o = p?.opt;
   return {
-    id: String(p.id ?? 0),
-    avatar: p.avatar ?? '',
-    name: p.name ?? '',
-    position: p.position ?? '',
-    number: p.number ?? '',
+    id: String(o?.id ?? 0),
+    avatar: o?.avatar ?? '',
+    name: o?.name ?? '',
+    position: o?.position ?? '',
+    number: o?.number ?? '',
   };
 }
 
@@ -166,7 +167,7 @@ export function LatestLineupTable({ state }: { state: TeamStatePage }) {
   // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
   useEffect(() => afterPaint(() => state.frame.measureLineupTables()));
   const rows = n.rosterList.map((row) => {
-    const p = row.player;
+    const p = row.opt.player;
     return {
       player: (
         <PlayerCell {...playerOf(p)} marks={(row.opt.injury ?? 0) === 1 ? <MarkIcon path="imgs/icon/icon_injury.png" /> : null} />
@@ -189,9 +190,9 @@ export function PlayerDataTable({ state }: { state: TeamStatePage }) {
   // Measured once the frame is painted: a read inside the commit forces the whole page's layout.
   useEffect(() => afterPaint(() => state.frame.measureLineupTables()));
   const rows = n.playerStatsList.map((row) => {
-    const p = row.player;
+    const p = row.opt.player;
     const left = (row.opt.status ?? 1) === 0;
-    const injured = n.injuredPlayerIds.includes(p.opt.id ?? -1);
+    const injured = n.injuredPlayerIds.includes(p?.opt.id ?? -1);
     return {
       player: (
         <PlayerCell
@@ -222,7 +223,7 @@ const INJURY_COLS: readonly (readonly [string, number])[] = [['原因', 86], ['�
 export function InjuryTable({ state }: { state: TeamStatePage }) {
   const list: TeamRosterInjury[] = state.notifier.injuryList;
   const rows = list.map((row) => {
-    const p = row.player;
+    const p = row.opt.player;
     const start = row.opt.startTime ?? 0;
     return {
       player: (

@@ -15,7 +15,8 @@ export function LeagueStrip({
   rule = false,
 }: {
   state: TeamStatePage;
-  leagues: readonly { name: string }[];
+  /** Read through `opt`: a chip whose league left out its name shows an empty title rather than failing the page. */
+  leagues: readonly { readonly opt: { readonly name?: string | null } }[];
   selected: number;
   onTap: (i: number) => void;
   seasonTitle: string;
@@ -26,7 +27,7 @@ export function LeagueStrip({
     <div className="team-row" style={{ height: px(26), padding: `${px(12)} ${px(16)}`, borderBottom: rule ? `1px solid ${themeColors.dividerColor}` : undefined }}>
       <div className="team-row team-hscroll" style={{ flex: 1, minWidth: 0 }} data-testid="league-strip">
         {leagues.map((l, i) => (
-          <CustomLeagueItemWidget key={i} title={l.name ?? ''} isSelected={i === selected} onTap={() => onTap(i)} />
+          <CustomLeagueItemWidget key={i} title={l.opt.name ?? ''} isSelected={i === selected} onTap={() => onTap(i)} />
         ))}
       </div>
       <CustomSeasonSelectWidget width={105} title={seasonTitle} isAutoWidth={false} onTap={() => showSeasonPicker(state, pickerKind)} />
