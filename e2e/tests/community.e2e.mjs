@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { describe, test } from '../harness/runner.mjs';
-import { callHook, expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
+import { callHook, expectVisible, openMainTab, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 
 /** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
 async function openCommunity(page, url, { session = '', user = null } = {}) {
@@ -138,6 +138,26 @@ describe('community feed', () => {
     if (await topic.locator('.community-cover').count()) throw new Error('the reload covers the page');
     await expectVisible(topic.getByText('空空如也~'), 'the empty block while the hot posts load');
     await expectVisible(topic.locator('.community-post'), 'the hot posts', 15_000);
+  });
+
+  test('a topic page scrolled to its end shows the last post\'s buttons clear of the round publish button', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    await page.getByTestId('topic-list').locator('.community-topic-row').first().click();
+    const topic = page.getByTestId('topic-details');
+    await expectVisible(topic.locator('.community-post'), 'the topic posts', 15_000);
+    const list = topic.locator('.kit-refresh-list');
+    // Pages load as the list nears its end; the footer says when there is no more.
+    await until(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(300);
+      return topic.getByText('触碰到我的底线啦').isVisible();
+    }, 'the end of the topic list', 30_000);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const [publish] = await stillBoxes(topic.getByRole('button', { name: '发布' }), 'the publish button');
+    const buttons = await stillBoxes(topic.locator('.community-post').last().getByRole('button'), 'the last post\'s buttons');
+    const under = buttons.filter((b) => b && b.x < publish.x + publish.width && publish.x < b.x + b.width && b.y < publish.y + publish.height && publish.y < b.y + b.height);
+    if (under.length > 0) throw new Error(`${under.length} of the last post's buttons lie under the publish button: ${JSON.stringify(under)}`);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import type { DynamicListDataList, TopicListDataList } from '../../../entities';
 import { GoBackWidget } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
@@ -32,6 +32,9 @@ import { DynamicListItemWidget } from '../views/DynamicListItemWidget';
 const TITLES = ['热门', '最新'];
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
+/** The round publish button: its size and its height over the bottom inset. */
+const PUBLISH_SIZE = 52;
+const PUBLISH_BOTTOM = 24;
 const HEAD_HEIGHT = 100;
 const TAB_HEIGHT = 44;
 
@@ -176,7 +179,8 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
         </span>
         <span style={{ width: px(56) }} />
       </div>
-      <div className="community-topic-body">
+      {/* The list ends with room to scroll its last post clear of the round publish button. */}
+      <div className="community-topic-body" style={{ '--topic-end-room': px(PUBLISH_BOTTOM + PUBLISH_SIZE + 8 + bottomInset) } as CSSProperties}>
         <ListView
           rows={rows}
           onScroll={onScroll}
@@ -220,7 +224,7 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
           aria-label="发布"
           className="community-add-status"
           onClick={() => state.publish()}
-          style={{ right: px(16), bottom: px(24 + bottomInset), width: px(52), height: px(52) }}
+          style={{ right: px(16), bottom: px(PUBLISH_BOTTOM + bottomInset), width: px(PUBLISH_SIZE), height: px(PUBLISH_SIZE) }}
         >
           <CommunityIcon name="add_status" width={26} color="#fff" />
         </span>
