@@ -47,8 +47,8 @@ describe('data tab', () => {
     const asked = watchPaths(page, '/v5/league/1/standings');
     await startApp(page, app.appUrl);
     await expectVisible(page.getByTestId('recommend-feed').locator('.feed-row'), 'the home feed', 15_000);
-    const before = asked.length;
-    await until(async () => asked.length > before, 'the NBA standings asked before the data tab is opened', 10_000);
+    // The ask may come before the feed's rows or after them; either way the data tab has not been opened yet.
+    await until(async () => asked.length > 0, 'the NBA standings asked before the data tab is opened', 10_000);
     if (await page.getByTestId('data-page').isVisible()) throw new Error('the data tab shows before its tap');
     // The reply is in before the tap: the tap shows it and asks nothing.
     await page.waitForTimeout(1000);
