@@ -151,34 +151,3 @@ export async function rewriteReplies(page, app, match, edit) {
     },
   );
 }
-
-/**
- * Clicks `locator` and gives what `read` (a function run in the page with `arg`) found in each of the next `frames`
- * frames once it was drawn: it runs in a task queued from the frame's animation callback, so after that frame's
- * layout, resize observers and paint. A state that lasts a single frame shows here and nowhere else.
- */
-export async function framesAfterClick(locator, read, { frames = 3, arg = null } = {}) {
-  await locator.evaluate(
-    (el, { source, frames, arg }) => {
-      const read = new Function(`return (${source});`)();
-      const seen = [];
-      window.__framesAfterClick = seen;
-      const listen = () => {
-        let n = 0;
-        const step = () => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => seen.push(read(arg));
-          channel.port2.postMessage(null);
-          if (++n < frames) requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      };
-      el.addEventListener('click', listen, { capture: true, once: true });
-    },
-    { source: read.toString(), frames, arg },
-  );
-  await locator.click();
-  const page = locator.page();
-  await until(() => page.evaluate((k) => window.__framesAfterClick.length >= k, frames), 'the frames after the click');
-  return page.evaluate(() => window.__framesAfterClick);
-}

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, framesAfterClick, openMainTab, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, openMainTab, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 import { localDayStart } from '../../sample-api/data/matches.mjs';
@@ -62,37 +62,6 @@ describe('schedule tab', () => {
     await page.waitForTimeout(4000);
     const after = await rowUnderHeader(page, lastBefore);
     if (!after || Math.abs(after.rowTop - after.headerBottom) > 2) throw new Error(`the previous page's last row is not under its header: ${JSON.stringify(after)}`);
-  });
-
-  test('the tab and its first league list start with the app: the list is asked while the home tab shows, and the tap shows its rows from its first frame and asks nothing', async ({ page, app }) => {
-    const asked = watchPaths(page, '/v5/game/schedule/0/');
-    // The day before comes while the tab is still out of sight, so the list moves to it there.
-    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 3000, times: 1 });
-    let before = false;
-    page.on('response', (r) => {
-      if (/\/v5\/game\/schedule\/b\d+\//.test(new URL(r.url()).pathname)) before = true;
-    });
-    await startApp(page, app.appUrl);
-    await expectVisible(page.getByTestId('recommend-feed').locator('.feed-row'), 'the home feed', 15_000);
-    await until(async () => asked.length > 0, 'the first list asked before the schedule tab is opened', 10_000);
-    await until(() => before, 'the day before arriving before the tap', 15_000);
-    if (await page.getByTestId('schedule-page').isVisible()) throw new Error('the schedule tab shows before its tap');
-    await page.waitForTimeout(500);
-    const sent = asked.length;
-    // What stands in the middle of the list in each of the tap's first frames.
-    const frames = await framesAfterClick(page.locator('.bottom-bar .menu-item', { hasText: '赛程' }), () => {
-      const scroller = document.querySelector('[data-tab-page="1"] [data-testid="league-schedule"] .kit-refresh-list');
-      const box = scroller?.getBoundingClientRect();
-      if (!box || box.width === 0) return { row: null };
-      const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      const row = at?.closest('.schedule-row');
-      return { row: row?.dataset.matchId ?? null, x: row?.getBoundingClientRect().x ?? null };
-    });
-    const blank = frames.findIndex((f) => f.row === null || f.x !== 0);
-    if (blank >= 0) throw new Error(`frame ${blank} after the tap shows no row in the list's middle: ${JSON.stringify(frames)}`);
-    await expectVisible(list(page).locator('.schedule-row'), 'the rows at the tap');
-    await page.waitForTimeout(500);
-    if (asked.length !== sent) throw new Error(`the tap asked for the list again: ${asked.slice(sent)}`);
   });
 
   test('rows of declared height are as tall as what they hold, so no row is clipped or leaves a gap', async ({ page, app }) => {

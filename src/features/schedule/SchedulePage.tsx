@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../platform/notifier';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier, useProvided } from '../../platform/notifier';
 import { px, useScreen } from '../../platform/screen';
 import { AppTheme, themeColors } from '../../shell/theme';
 import { NetWorkTipWidget } from '../../shell/status';
 import { LoadingUtil } from '../../shell/toast/LoadingUtil';
 import type { MainTabProps } from '../../shell/main/mainTabs';
+import { MyChangeNotifier as MainFrameNotifier } from '../../shell/main/MainFrameNotifier';
 import { CustomTabBarWidget, TabBarView } from '../../kit/tabs';
 import { showCustomCalendar } from '../../kit/calendar';
 import { AllScheduleListPage } from './league/AllScheduleListPage';
@@ -15,18 +16,33 @@ import { showTeamDialog } from './TeamPickerDialog';
 import './schedule.css';
 
 const SCHEDULE_TAB = 1;
+const NO_FRAME = new ChangeNotifier();
 
 /**
- * The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. The frame builds
- * it after the first tab's first paint, out of sight, so the pager and the league list it opens on start with the
- * app; a pager and a list built out of the document measure themselves once shown.
+ * Builds its content once the tab is first shown: when the main frame selects the tab (in the same render that
+ * shows it, a frame before an observer could tell), or when `seen` says it came on screen. Only this part draws
+ * again on the frame's changes.
  */
-export const SchedulePage = memo(function SchedulePage({ initialIndex }: { initialIndex: number }) {
+export function WhenShown({ frame, seen, children }: { frame?: MainFrameNotifier; seen: boolean; children: () => ReactNode }) {
+  useNotifier(frame ?? NO_FRAME);
+  const shown = seen || frame?.index === SCHEDULE_TAB;
+  const [started, setStarted] = useState(shown);
+  if (shown && !started) setStarted(true);
+  return started || shown ? children() : null;
+}
+
+/**
+ * The schedule tab of the main frame: "预约" and the league tabs, with the calendar and team buttons. `frame`, the
+ * main frame's selection, starts the pager as the tab is shown; without it the page waits until it is on screen.
+ */
+export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: { initialIndex: number; frame?: MainFrameNotifier }) {
   const [state] = useState(() => new SchedulePageState(initialIndex));
   const n = useNotifier(state.notifier);
   const root = useRef<HTMLDivElement>(null);
   const { statusBarHeight } = useScreen();
   const generation = state.generation;
+  // The pager measures its pages when it starts, so it starts once the tab is first on screen.
+  const [seen, setSeen] = useState(false);
 
   useEffect(() => {
     state.initState();
@@ -39,7 +55,9 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex }: { initi
     const watch = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          state.onVisibility(e.isIntersecting ? e.intersectionRatio : 0);
+          const fraction = e.isIntersecting ? e.intersectionRatio : 0;
+          if (fraction > 0) setSeen(true);
+          state.onVisibility(fraction);
         }
       },
       { threshold: [0, 1] },
@@ -92,20 +110,24 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex }: { initi
           </button>
           <span style={{ width: px(16) }} />
         </div>
-        <TabBarView key={generation} controller={controller} lazy>
-          {state.tabs.titles.map((_, i) => () => {
-            if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
-            return (
-              <AllScheduleListPage
-                key={`${generation}-${i}`}
-                leagueId={state.tabs.leagueIds[i]}
-                ballType={state.tabs.ballTypes[i]}
-                calendarTag={state.tabs.calendarTags[i]}
-                state={state.listState(i)}
-              />
-            );
-          })}
-        </TabBarView>
+        <WhenShown frame={frame} seen={seen}>
+          {() => (
+            <TabBarView key={generation} controller={controller} lazy>
+              {state.tabs.titles.map((_, i) => () => {
+                if (i === 0) return <MyScheduleListPage key={`${generation}-0`} />;
+                return (
+                  <AllScheduleListPage
+                    key={`${generation}-${i}`}
+                    leagueId={state.tabs.leagueIds[i]}
+                    ballType={state.tabs.ballTypes[i]}
+                    calendarTag={state.tabs.calendarTags[i]}
+                    state={state.listState(i)}
+                  />
+                );
+              })}
+            </TabBarView>
+          )}
+        </WhenShown>
       </>
     );
   }
@@ -118,6 +140,7 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex }: { initi
 
 /** The schedule as the main frame's second tab. */
 export function ScheduleTab({ selection }: MainTabProps) {
+  const frame = useProvided(MainFrameNotifier, { listen: false });
   // The frame's start selection names a sub-tab only when the frame opens on the schedule.
-  return <SchedulePage initialIndex={selection.startTab === SCHEDULE_TAB ? selection.first : 1} />;
+  return <SchedulePage initialIndex={selection.startTab === SCHEDULE_TAB ? selection.first : 1} frame={frame} />;
 }

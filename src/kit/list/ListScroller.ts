@@ -17,12 +17,12 @@ export interface ListScroller {
  * notification has just added are laid out before the offset is applied. `close` ends it for good.
  *
  * Out of the document (a hidden tab, a covered page) a scroll offset cannot be set: the last move asked for then is
- * kept, and `resume` makes it once the list is back (and tells whether it moved the list).
+ * kept, and `resume` makes it once the list is back.
  */
 export function createListScroller(
   scrollElement: () => HTMLElement | null,
   offsetOf: (key: string) => number | null,
-): ListScroller & { close(): void; resume(): boolean } {
+): ListScroller & { close(): void; resume(): void } {
   let closed = false;
   let pending: number | null = null;
   const away = (el: HTMLElement | null): boolean => el !== null && !el.isConnected;
@@ -78,13 +78,12 @@ export function createListScroller(
     offsetOf,
     resume() {
       const el = scrollElement();
-      if (closed || pending === null || !el || away(el)) return false;
+      if (closed || pending === null || !el || away(el)) return;
       const to = Math.max(0, toPx(pending));
       pending = null;
       // At once, before the list is painted at the offset it had when it left.
       el.scrollTop = to;
       void animateScroll(el, 'top', to, 0, ease);
-      return true;
     },
     close() {
       closed = true;

@@ -81,24 +81,19 @@ export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = fals
     return el?.closest<HTMLElement>('.kit-refresh-list, .kit-list-scroll') ?? null;
   }, []);
 
-  /** The rows to build: the visible part and `margin` screens above and below it. */
-  const spanAt = useCallback(
-    (margin: number) => {
-      const el = scrollElement();
-      const list = body.current;
-      if (!el || !list) return;
-      const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      const screen = el.clientHeight || window.innerHeight;
-      const from = Math.max(0, el.scrollTop - top - screen * margin);
-      const to = el.scrollTop - top + screen * (1 + margin);
-      // Moving by whole steps keeps a scroll from rebuilding the list on every frame.
-      const step = Math.max(1, screen / 4);
-      const next = { from: Math.floor(from / step) * step, to: Math.ceil(to / step) * step };
-      setSpan((old) => (old.from === next.from && old.to === next.to ? old : next));
-    },
-    [scrollElement],
-  );
-  const updateSpan = useCallback(() => spanAt(overscan), [spanAt, overscan]);
+  const updateSpan = useCallback(() => {
+    const el = scrollElement();
+    const list = body.current;
+    if (!el || !list) return;
+    const top = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    const screen = el.clientHeight || window.innerHeight;
+    const from = Math.max(0, el.scrollTop - top - screen * overscan);
+    const to = el.scrollTop - top + screen * (1 + overscan);
+    // Moving by whole steps keeps a scroll from rebuilding the list on every frame.
+    const step = Math.max(1, screen / 4);
+    const next = { from: Math.floor(from / step) * step, to: Math.ceil(to / step) * step };
+    setSpan((old) => (old.from === next.from && old.to === next.to ? old : next));
+  }, [scrollElement, overscan]);
 
   // Opening away from the top: the offset is there before the first paint, so no frame shows the top. Setting it
   // lays the list out at once, the layout its first frame needs anyway; the scroll it makes is no one's gesture.
@@ -150,23 +145,9 @@ export function ListView<R extends ListRow>({ rows, heightOf, fixedHeight = fals
 
   // Back in the document: a move asked for while away wins over the offset the list had when it left.
   const onStage = useOnStage();
-  const shown = useRef(onStage);
   useLayoutEffect(() => {
-    if (!onStage) return;
-    let moved = scrollerRef.current?.resume() ?? false;
-    if (!shown.current) {
-      shown.current = true;
-      // Mounted out of sight, the list could not take its opening offset then.
-      const el = scrollElement();
-      if (!moved && el && start > 0) {
-        el.scrollTop = start;
-        markScrollPutBack([el]);
-        moved = true;
-      }
-    }
-    // The screen of rows built away stood where the list was then; the frame about to be painted shows the new place.
-    if (moved) spanAt(0);
-  }, [onStage, scrollElement, spanAt, start]);
+    if (onStage) scrollerRef.current?.resume();
+  }, [onStage]);
 
   // The rows around the first screen wait until it is painted, and give way to a tap meanwhile. A list mounted out
   // of sight (a tab not shown yet) keeps to one screen, so showing it styles and lays out no more than that.

@@ -108,33 +108,6 @@ describe('ListView opening offset', () => {
     expect(Math.min(...built)).toBe(first);
     expect(built.length).toBeLessThanOrEqual(Math.ceil(window.innerHeight / (100 * unit)) + 1);
   });
-
-  it('mounted out of sight, takes its opening offset when first shown, in the commit that shows it', () => {
-    const unit = toPx(1) || 1;
-    const view = (away: boolean) => (
-      <Offstage away={away}>
-        <div className="kit-list-scroll" style={{ height: 800 }}>
-          <ListView rows={rows} heightOf={() => 100} renderRow={(r) => <span>{r.key}</span>} startOffset={100 * 100} />
-        </div>
-      </Offstage>
-    );
-    const { rerender, container } = render(view(true));
-    const moves: number[] = [];
-    const set = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((v: number) => void moves.push(v));
-    rerender(view(false));
-    set.mockRestore();
-    // Out of the document the offset could not be set; shown, the list stands there before its first paint.
-    expect(moves).toEqual([100 * 100 * unit]);
-    const scroller = container.querySelector('.kit-list-body')?.closest('.kit-list-scroll') as Element;
-    expect(scrollWasPutBack(scroller)).toBe(true);
-    // A second showing leaves the offset to what the list had when it left.
-    rerender(view(true));
-    const again = vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((v: number) => void moves.push(v));
-    rerender(view(false));
-    again.mockRestore();
-    expect(moves).toEqual([100 * 100 * unit]);
-    cleanup();
-  });
 });
 
 /** A resize observer driven by the test: `report` tells the observed rows their heights. */
