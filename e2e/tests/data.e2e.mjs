@@ -95,13 +95,15 @@ describe('data tab', () => {
     const picker = page.getByRole('dialog', { name: '选择赛季' });
     await expectVisible(picker, 'the season picker');
     await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    const sentBefore = paths.length;
     await picker.getByRole('button', { name: '确定' }).click();
     await page.waitForFunction((b) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent !== b, before, { timeout: 5000 }).catch(() => undefined);
     const after = await pill.textContent();
     if (after === before) throw new Error(`the season did not change from ${before}`);
-    await until(() => /\/avg_points\/1\//.test(paths[paths.length - 1]), 'the first page again', 5000);
-    const last = paths[paths.length - 1];
-    if (!/\/avg_points\/1\//.test(last)) throw new Error(`the season request was ${last}`);
+    // The list may still stand at its end, so the new season's second page can follow its first at once.
+    await until(() => paths.length > sentBefore, 'the first page again', 5000);
+    const first = paths[sentBefore];
+    if (!/\/avg_points\/1\//.test(first)) throw new Error(`the season request was ${first}`);
   });
 
   test('football standings re-sort 总/主/客 without a request, with zones only in the overall view', async ({ page, app }) => {
