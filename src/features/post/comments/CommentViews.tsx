@@ -100,13 +100,19 @@ export function DeletedMark() {
 }
 
 /** What an avatar shows for a member without a picture. */
-export const DEFAULT_AVATAR = 'imgs/icon/icon_default_avatar.png';
+const DEFAULT_AVATAR = 'imgs/icon/icon_default_avatar.png';
+
+/** A member's round picture, or the drawn head when the member has none. */
+export function AvatarPicture({ url, size }: { url: string; size: number }) {
+  if (url === '') return <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />;
+  return <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />;
+}
 
 /** Avatar with the verification badge (a drawn head when there is no picture); a tap opens the author's page. */
 export function CommentAvatar({ url, tag, userId, size = 36 }: { url: string; tag: number | null; userId: string; size?: number }) {
   return (
     <button type="button" aria-label="作者主页" onClick={() => void getAuthorInfo(userId)} style={{ position: 'relative', border: 0, padding: 0, borderRadius: '50%', background: '#EDEDED', flex: 'none', width: px(size), height: px(size), cursor: 'pointer' }}>
-      {url !== '' ? <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} /> : <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />}
+      <AvatarPicture url={url} size={size} />
       <HeadPortraitIdentification level={tag} width={12} height={12} />
     </button>
   );

@@ -1,9 +1,8 @@
 import { px, sp } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
-import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { HeadPortraitIdentification } from '../../community';
 import type { DynamicListDataList } from '../../../entities';
-import { DEFAULT_AVATAR } from '../comments/CommentViews';
+import { AvatarPicture } from '../comments/CommentViews';
 
 /** The follow button of a post's author: blue "关注", or "已关注" once followed. */
 export function FollowButton({ followed, onTap, width, height, dark = false }: { followed: boolean; onTap: () => void; width: number; height: number; dark?: boolean }) {
@@ -38,11 +37,7 @@ export function PostAvatar({ post, size = 36, border = false }: { post: DynamicL
       onClick={() => getAuthorInfo(post.opt.author ?? '')}
       style={{ position: 'relative', width: px(size), height: px(size), flex: 'none', border: border ? '1px solid #FFFFFF' : 0, borderRadius: '50%', padding: 0, background: '#EDEDED', cursor: 'pointer' }}
     >
-      {(post.opt.authorAvatar ?? '') !== '' ? (
-        <ImageLoadWidget url={post.opt.authorAvatar ?? ''} fit="cover" shape="circle" width={size} height={size} />
-      ) : (
-        <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />
-      )}
+      <AvatarPicture url={post.opt.authorAvatar ?? ''} size={size} />
       <HeadPortraitIdentification level={post.opt.tag ?? null} width={12} height={12} />
     </button>
   );
