@@ -5,6 +5,7 @@ import { themeColors } from '../../shell/theme';
 import { BARLOW } from '../charts/barlow';
 import { AssetImage } from '../images/AssetImage';
 import { hasRank, honorChipTitle, honorCount, topDataLabels } from './rowRules';
+import './rows.css';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -129,32 +130,21 @@ export interface CustomAttributeMapItemWidgetProps {
   onTap: () => void;
 }
 
-/** One cell of the statistics grid: value, label and the league rank. */
+/**
+ * One cell of the statistics grid: value, label and the league rank. Its look is in rows.css: a page draws a few
+ * dozen of these at once, and shared rules style them for far less than inline styles on every span.
+ */
 export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, isShowArrow, onTap }: CustomAttributeMapItemWidgetProps) {
   let rankLine;
   if (!isShowRank) {
-    rankLine = <span style={{ width: px(52), height: px(18) }} data-part="rank-space" />;
+    rankLine = <span className="attribute-rank-space" data-part="rank-space" />;
   } else if (hasRank(rank)) {
     rankLine = (
-      <span
-        data-part="rank"
-        style={{
-          height: px(18),
-          flex: 'none',
-          whiteSpace: 'nowrap',
-          padding: `0 ${px(6)}`,
-          borderRadius: px(4),
-          background: themeColors.cardSecondaryColor,
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: sp(10),
-          color: themeColors.textSecondaryColor,
-        }}
-      >
-        联赛第<span style={{ color: themeColors.primaryColor }}>{rank}</span>
+      <span data-part="rank" className="attribute-rank">
+        联赛第<span className="attribute-rank-number">{rank}</span>
         {isShowArrow && (
           <>
-            <span style={{ width: px(2) }} />
+            <span className="attribute-rank-gap" />
             <AssetImage path="imgs/icon/icon_team_go_to.png" width={4} height={6} color={themeColors.textSecondaryColor} />
           </>
         )}
@@ -162,30 +152,17 @@ export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, i
     );
   } else {
     rankLine = (
-      <span
-        data-part="rank"
-        style={{
-          width: px(52),
-          height: px(18),
-          borderRadius: px(4),
-          background: themeColors.cardSecondaryColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(10),
-          color: themeColors.textTertiaryColor,
-        }}
-      >
+      <span data-part="rank" className="attribute-rank attribute-rank-none">
         暂无排名
       </span>
     );
   }
   return (
-    <div role="button" onClick={onTap} className="attribute-map-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <div role="button" onClick={onTap} className="attribute-map-item">
       {/* Each line stays whole: a narrow cell lets it reach past its sides rather than break it. */}
-      <span style={{ fontSize: sp(16), color: themeColors.textColor, fontFamily: BARLOW, whiteSpace: 'nowrap' }}>{value}</span>
-      <span style={{ marginTop: px(2), fontSize: sp(13), color: themeColors.textTertiaryColor, whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ height: px(4) }} />
+      <span className="attribute-value">{value}</span>
+      <span className="attribute-label">{label}</span>
+      <span className="attribute-gap" />
       {rankLine}
     </div>
   );

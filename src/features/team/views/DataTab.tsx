@@ -42,7 +42,7 @@ export function AttributeItem({ state, item }: { state: TeamStatePage; item: Ite
   const keys = n.ballType === 1 ? FOOTBALL_SORT_KEYS : BASKETBALL_SORT_KEYS;
   const tappable = rankKey !== null && sort !== null;
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }} data-item={label}>
+    <div className="team-stat-cell" data-item={label}>
       <CustomAttributeMapItemWidget
         value={value}
         label={label}
@@ -61,7 +61,7 @@ function Column({ state, items, align }: { state: TeamStatePage; items: readonly
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: align, gap: px(12) }}>
       {items.map((item) => (
-        <div key={item[0]} style={{ display: 'flex' }}>
+        <div key={item[0]} className="team-stat-slot">
           <AttributeItem state={state} item={item} />
         </div>
       ))}
@@ -117,7 +117,7 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
             <AttributeItem key={item[0]} state={state} item={item} />
           ))}
           {Array.from({ length: 4 - row.length }, (_, i) => (
-            <div key={`e${i}`} style={{ flex: 1 }} />
+            <div key={`e${i}`} className="team-stat-cell" />
           ))}
         </div>
       ))}
