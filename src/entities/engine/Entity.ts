@@ -91,8 +91,8 @@ export function defineFields(entityClass: { readonly prototype: Entity }): void 
 
 const optionalProtos = new WeakMap<EntityDescriptor, object>();
 
-function optionalView(entity: Entity): object {
-  const d = entity.$d;
+/** The prototype of a table's `opt` views, made on first need. */
+export function optionalProtoOf(d: EntityDescriptor): object {
   let proto = optionalProtos.get(d);
   if (proto === undefined) {
     proto = {};
@@ -101,6 +101,11 @@ function optionalView(entity: Entity): object {
     }
     optionalProtos.set(d, proto);
   }
+  return proto;
+}
+
+function optionalView(entity: Entity): object {
+  const proto = optionalProtoOf(entity.$d);
   const view = Object.create(proto) as { $v: unknown[] };
   // The view shares the value slots, so a later write to the entity shows through it.
   Object.defineProperty(view, '$v', { value: entity.$v });

@@ -9,6 +9,8 @@ export interface EntityClass<T extends Entity> {
   readonly prototype: T;
   /** Parses by the class's table; a detached reference works, as the registry holds it. */
   readonly fromJson: (json: JsonMap) => T;
+  /** Builds now what the first use would build (the table, the accessors); returns the table. */
+  readonly prepare: () => EntityDescriptor;
 }
 
 type AnyEntityBase = abstract new (values?: unknown[]) => Entity;
@@ -41,13 +43,15 @@ export function entityClass<T extends Entity>(
         ? defineEntity(name, fields, more as FieldExtras | undefined)
         : defineEntity(name, fields, more as readonly number[] | undefined));
   let accessorsMade = false;
+  const makeAccessors = () => {
+    if (accessorsMade) return;
+    defineFields(C);
+    accessorsMade = true;
+  };
   const Base = base as new (values?: unknown[]) => Entity;
   const C = class extends Base {
     constructor(values?: unknown[]) {
-      if (!accessorsMade) {
-        defineFields(C);
-        accessorsMade = true;
-      }
+      makeAccessors();
       super(values);
     }
 
@@ -62,6 +66,12 @@ export function entityClass<T extends Entity>(
   // The typed decoder finds the class behind a registered parser through this (a module-level table would not be
   // made yet: the generated modules define their classes while this module is still loading).
   Object.defineProperty(fromJson, '$class', { value: C });
+  Object.defineProperty(C, 'prepare', {
+    value: (): EntityDescriptor => {
+      makeAccessors();
+      return d ?? table();
+    },
+  });
   return C as unknown as EntityClass<T>;
 }
 

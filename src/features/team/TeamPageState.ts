@@ -12,6 +12,8 @@ import { $TeamStatEntityFromJson, $TeamStatSeasonStatsFromJson } from '../../ent
 import { $TransferInfoListEntityFromJson, type TransferInfoListEntity } from '../../entities/generated/TransferInfoListEntity';
 import type { MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { _$TeamStatRespEntityFromJson } from '../../entities/v3/TeamApi';
+import { prepareEntities } from '../../entities/convert/prepareEntities';
+import { whenIdle } from '../../platform/screen';
 import type { ListScroller } from '../../kit/list';
 import { RefreshController } from '../../kit/refresh';
 import { Latest, Lifetime, numberPage, type ListStatus, type PageRequest, type PagedList } from '../../platform/page';
@@ -31,6 +33,10 @@ import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition, SCHEDULE_TIT
 import { chooseSeason, pickedSeason, seasonEntries, type SeasonChoice } from './rules/seasons';
 import { SEASON_TYPE_CODES } from './rules/stats';
 import { KEY_INDEX, openingTab, TAB_KEYS, TAB_TITLES, type TeamTabTitle } from './rules/tabs';
+
+// This code is fetched ahead while the app is idle; the classes of the first load are built then too, so that a
+// session's first team page does not build them while its user waits.
+whenIdle(() => prepareEntities([$TeamInfoNewEntityFromJson, $TeamDetailNewEntityFromJson, $TeamStatEntityFromJson]));
 
 export const PAGE_NAME = '球队详情页';
 

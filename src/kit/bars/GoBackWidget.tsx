@@ -1,6 +1,6 @@
-import { px } from '../../platform/screen';
 import { AssetImage } from '../images/AssetImage';
 import { usePopRoute } from './popRoute';
+import './bars.css';
 
 export interface GoBackWidgetProps {
   /** True: the dark arrow of light bars; false: the light arrow over coloured or dark headers. */
@@ -18,7 +18,6 @@ export function GoBackWidget({ isBlack, onTap }: GoBackWidgetProps) {
       aria-label="返回"
       className="kit-go-back"
       onClick={onTap ?? pop}
-      style={{ width: px(56), height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 0, padding: 0, cursor: 'pointer', flex: 'none' }}
     >
       <AssetImage path={isBlack ? 'imgs/icon/icon_login_go_back.png' : 'imgs/icon/icon_atlas_go_back.png'} width={24} height={24} />
     </button>
@@ -38,7 +37,6 @@ export function MoreWidget({ onTap, isBlack }: MoreWidgetProps) {
       aria-label="分享"
       className="kit-more"
       onClick={onTap}
-      style={{ height: px(44), padding: `0 ${px(16)}`, display: 'flex', alignItems: 'center', background: 'none', border: 0, cursor: 'pointer', flex: 'none' }}
     >
       <AssetImage path={`imgs/icon/icon_more_${isBlack ? 'black' : 'white'}.png`} width={24} height={24} />
     </button>

@@ -1,6 +1,7 @@
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
+import './bars.css';
 
 /** The band between page sections: 8 thick, centred in a box of `height` (40 by default). */
 export function CustomDivider({ height = 40 }: { height?: number | null }) {
@@ -83,20 +84,8 @@ export function CustomFollowWidget({ followStatus, onTap }: CustomFollowWidgetPr
     <button
       type="button"
       className="custom-follow"
+      data-followed={followed || undefined}
       onClick={onTap}
-      style={{
-        width: px(52),
-        height: px(26),
-        borderRadius: px(4),
-        background: '#FFFFFF29',
-        border: 0,
-        padding: 0,
-        fontSize: sp(13),
-        fontWeight: 600,
-        color: followed ? '#FFFFFFB3' : '#FFFFFF',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
     >
       {followed ? '已关注' : '关注'}
     </button>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { px, sp, useScreen } from '../../platform/screen';
+import { px, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { AssetImage } from '../images/AssetImage';
 import { DEFAULT_LEFT_COLOR, DEFAULT_RIGHT_COLOR, getPercentageText, likeLeftShare, likeStripedShare } from './comparisonRules';
 import { TrapezoidPainter, TriangleWidget } from './smallPainters';
 import { StripedProgressPainter } from './StripedProgressPainter';
+import './likeBar.css';
 
 export interface CustomLikeWidgetProps {
   likeCount: number;
@@ -25,7 +26,6 @@ const BUTTON_W = 68;
 const BUTTON_H = 26;
 const BAR_H = 6;
 
-const percentStyle = { color: '#FFFFFF', fontSize: sp(11), fontWeight: 600, whiteSpace: 'nowrap' } as const;
 
 /** The two-sided support bar: two buttons with their shares and a bar split in proportion. */
 export function CustomLikeWidget({
@@ -47,44 +47,30 @@ export function CustomLikeWidget({
   const split = leftWidth > 0 && leftWidth < mMaxWidth;
   return (
     <div className="custom-like" style={{ width: px(mMaxWidth) }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <div style={{ position: 'relative', width: px(BUTTON_W), height: px(BUTTON_H), flex: 'none' }}>
+      <div className="custom-like-row">
+        <div className="custom-like-button">
           <TrapezoidPainter color={leftColor} isLeft width={BUTTON_W} height={BUTTON_H} />
           <div
             role="button"
             data-testid="like-left"
             onClick={onLikeTap}
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            className="custom-like-tap custom-like-tap-left"
           >
-            <span style={{ width: px(8) }} />
             <AssetImage path="imgs/onLike.png" width={16} height={16} />
-            <span style={{ width: px(2) }} />
-            <span style={percentStyle}>{leftText}</span>
+            <span className="custom-like-percent">{leftText}</span>
           </div>
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{widget}</div>
-        <div style={{ position: 'relative', width: px(BUTTON_W), height: px(BUTTON_H), flex: 'none' }}>
+        <div className="custom-like-middle">{widget}</div>
+        <div className="custom-like-button">
           <TrapezoidPainter color={rightColor} isLeft={false} width={BUTTON_W} height={BUTTON_H} />
           <div
             role="button"
             data-testid="like-right"
             onClick={onUnLikeTap}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: px(BUTTON_W),
-              height: px(25),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              cursor: 'pointer',
-            }}
+            className="custom-like-tap custom-like-tap-right"
           >
-            <span style={percentStyle}>{rightText}</span>
-            <span style={{ width: px(2) }} />
+            <span className="custom-like-percent">{rightText}</span>
             <AssetImage path={unLikePath} width={16} height={16} />
-            <span style={{ width: px(8) }} />
           </div>
         </div>
       </div>

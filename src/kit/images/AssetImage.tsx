@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { px } from '../../platform/screen';
 import { DRAWN_ASSETS } from './drawnAssets';
+import './images.css';
 
 export interface AssetImageProps {
   /** The asset's name, such as "imgs/icon/icon_doubt.png". */
@@ -17,11 +18,12 @@ export interface AssetImageProps {
 /** One of the app's pictures, drawn by the app itself; an unknown name takes its room and shows nothing. */
 export function AssetImage({ path, width, height, color, style, className }: AssetImageProps) {
   const drawing = DRAWN_ASSETS[path];
-  const box: CSSProperties = { width: px(width), height: px(height), display: 'block', flex: 'none', ...style };
-  if (!drawing) return <span className={className} style={box} data-asset={path} />;
+  const box: CSSProperties = { width: px(width), height: px(height), ...style };
+  const classes = className ? `asset-image ${className}` : 'asset-image';
+  if (!drawing) return <span className={classes} style={box} data-asset={path} />;
   return (
     <svg
-      className={className}
+      className={classes}
       viewBox={drawing.viewBox}
       style={{ ...box, color: color ?? drawing.color }}
       data-asset={path}

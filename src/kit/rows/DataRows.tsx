@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import type { TeamDetailNewHonor } from '../../entities/generated/TeamDetailNewEntity';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
-import { BARLOW } from '../charts/barlow';
 import { AssetImage } from '../images/AssetImage';
 import { hasRank, honorChipTitle, honorCount, topDataLabels } from './rowRules';
+import '../charts/barlow';
 import './rows.css';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -20,13 +20,13 @@ export interface CustomTopDataListWidgetProps {
 export function CustomTopDataListWidget({ type, values }: CustomTopDataListWidgetProps) {
   const labels = topDataLabels(type);
   return (
-    <div className="top-data-list" style={{ height: px(54), display: 'flex', alignItems: 'center' }}>
+    <div className="top-data-list">
       {labels.map((label, i) => (
         <Fragment key={label}>
-          {i > 0 && <span style={{ width: px(0.5), height: px(16), background: '#FFFFFF29', flex: 'none' }} />}
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <span style={{ fontSize: sp(16), color: '#FFFFFF', fontFamily: BARLOW }}>{values[i] ?? ''}</span>
-            <span style={{ fontSize: sp(11), fontWeight: 600, color: '#FFFFFF80' }}>{label}</span>
+          {i > 0 && <span className="top-data-rule" />}
+          <div className="top-data-cell">
+            <span className="top-data-value">{values[i] ?? ''}</span>
+            <span className="top-data-label">{label}</span>
           </div>
         </Fragment>
       ))}
@@ -170,18 +170,12 @@ export function CustomAttributeMapItemWidget({ value, label, rank, isShowRank, i
 
 /** The legend above the comparison rows: the subject in the primary colour, the league in yellow. */
 export function CustomDataFlagWidget({ label }: { label: string }) {
-  const dot = (color: string) => <span style={{ width: px(6), height: px(6), borderRadius: '50%', background: color, flex: 'none' }} />;
-  const text = { fontSize: sp(10), color: themeColors.textSecondaryColor } as const;
   return (
-    <div className="data-flag" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      {dot(themeColors.primaryColor)}
-      <span style={{ width: px(4) }} />
-      <span style={text}>{label}</span>
-      <span style={{ width: px(10) }} />
-      {dot(themeColors.yellowColor)}
-      <span style={{ width: px(4) }} />
-      <span style={text}>联赛</span>
-      <span style={{ width: px(16) }} />
+    <div className="data-flag">
+      <span className="data-flag-dot" />
+      <span className="data-flag-text">{label}</span>
+      <span className="data-flag-dot data-flag-league" />
+      <span className="data-flag-text">联赛</span>
     </div>
   );
 }

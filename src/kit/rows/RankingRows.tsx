@@ -10,6 +10,7 @@ import { LogoWidget, PlayerLogoWidget } from '../images/LogoWidget';
 import { RankNumberWidget } from './RankNumberWidget';
 import { Segment } from './Segment';
 import { isTotalSwitchShown, resultMark, salaryMarks, statSuffix, updateTimeText, type SalaryMarkInput } from './rowRules';
+import './rows.css';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const cell13 = () => ({ fontSize: sp(13), color: themeColors.textColor }) as const;
@@ -234,20 +235,6 @@ export function CustomLeagueItemWidget({ title, isSelected, onTap }: CustomLeagu
       onClick={onTap}
       aria-pressed={isSelected}
       className="league-item"
-      style={{
-        height: px(26),
-        marginRight: px(8),
-        padding: `0 ${px(8)}`,
-        borderRadius: px(6),
-        border: 0,
-        background: themeColors.cardSecondaryColor,
-        fontSize: sp(13),
-        color: isSelected ? themeColors.primaryColor : themeColors.textSecondaryColor,
-        fontWeight: isSelected ? 600 : 400,
-        whiteSpace: 'nowrap',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
     >
       {title}
     </button>
@@ -268,23 +255,11 @@ export function CustomSeasonSelectWidget({ width, title, onTap, isAutoWidth }: C
     <button
       type="button"
       onClick={onTap}
-      className="season-select"
-      style={{
-        height: px(26),
-        width: isAutoWidth ? undefined : px(width),
-        padding: isAutoWidth ? `0 ${px(6)}` : 0,
-        borderRadius: px(4),
-        border: 0,
-        background: themeColors.cardSecondaryColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
+      className={isAutoWidth ? 'season-select season-select-auto' : 'season-select'}
+      style={isAutoWidth ? undefined : { width: px(width) }}
     >
-      <span style={{ fontSize: sp(13), color: themeColors.textColor, minWidth: 0, ...(isAutoWidth ? { whiteSpace: 'nowrap' } : ellipsis) }}>{title}</span>
-      <span style={{ width: px(2), flex: 'none' }} />
+      <span className="season-select-title">{title}</span>
+      <span className="season-select-gap" />
       <AssetImage path="imgs/icon/icon_player_pool_screen.png" width={8} height={4} color={themeColors.textTertiaryColor} />
     </button>
   );

@@ -50,19 +50,14 @@ export function PageTabBar({
             key={title}
             selected={selected}
             className={['kit-page-tab', tabClassName].filter(Boolean).join(' ')}
-            style={{
-              padding: `0 ${px(12)}`,
-              fontSize: sp(fontSize),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? themeColors.textColor : themeColors.textSecondaryColor,
-            }}
+            style={{ fontSize: sp(fontSize) }}
             onTap={() => onTap(i)}
           >
             {title}
             {selected && (
               <span
                 className="kit-page-tab-indicator"
-                style={{ width: px(12), height: px(indicatorHeight), bottom: indicatorBottom, background: themeColors.primaryColor }}
+                style={{ height: px(indicatorHeight), bottom: indicatorBottom }}
               />
             )}
           </TabButton>

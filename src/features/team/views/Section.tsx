@@ -10,10 +10,10 @@ import { leaderRows, sectionDate } from '../rules/leaders';
 export function CustomSection({ title, time, timeText, children }: { title: string; time?: Date | null; timeText?: string | null; children: ReactNode }) {
   const date = sectionDate(time, timeText);
   return (
-    <div style={{ padding: `${px(2)} 0 ${px(16)}`, borderBottom: `${px(8)} solid ${appColors.dividerColor}` }} data-section={title}>
-      <div className="team-row" style={{ height: px(50), padding: `0 ${px(16)}`, justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 600, lineHeight: 1.62, color: appColors.textColor }}>{title}</span>
-        {date !== '' && <span style={{ fontSize: sp(11), color: appColors.textTertiaryColor }}>{date}</span>}
+    <div className="team-section" data-section={title}>
+      <div className="team-row team-section-head">
+        <span className="team-section-title">{title}</span>
+        {date !== '' && <span className="team-section-date">{date}</span>}
       </div>
       {children}
     </div>

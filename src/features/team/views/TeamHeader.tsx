@@ -77,8 +77,8 @@ export function HeaderContent({ state }: Props) {
             <div style={{ height: px(2) }} />
             <button
               type="button"
-              className="team-tap team-row"
-              style={{ border: 0, padding: 0, background: 'none', color: white70, fontSize: sp(11), fontFamily: 'inherit' }}
+              className="team-tap team-row team-position"
+
               onClick={() => void pushNamed('/LeagueDetailsPage', { id: String(leagueId), tabKey: 'standings' })}
             >
               {info.opt.position ?? ''}
@@ -86,7 +86,7 @@ export function HeaderContent({ state }: Props) {
             </button>
           </div>
           {leagueLogo !== '' && (
-            <button type="button" className="team-tap" style={{ border: 0, padding: 0, background: 'none', opacity: 0.7 }} onClick={() => getLeagueInfo(String(leagueId))}>
+            <button type="button" className="team-tap team-league-logo" onClick={() => getLeagueInfo(String(leagueId))}>
               <LogoWidget url={leagueLogo} width={40} height={40} />
             </button>
           )}
@@ -182,17 +182,18 @@ function PinnedHeads({ state }: Props) {
 }
 
 /**
- * The compact bar over the collapsed header, and under it the pinned copies of the table headers. The copies are
- * hidden until a drag pushes a table's head under the bar, so they are built after the page's first content is
- * painted, not with it.
+ * The compact bar over the collapsed header, and under it the pinned copies of the table headers. The bar shows
+ * only once the header has collapsed and the copies only when a drag pushes a table's head under it, so both are
+ * built after the page's first content is painted, not with it.
  */
 export function TeamTitleBar({ state }: Props) {
   const n = state.notifier;
   const { statusBarHeight } = useScreen();
   const info = n.teamInfo;
-  const heads = useAfterFirstPaint(n.headerHeight > 0);
+  const later = useAfterFirstPaint(n.headerHeight > 0);
   return (
     <div className="top-overlay team-title-bar" style={{ opacity: n.titleBarShown ? 1 : 0 }} data-testid="team-title-bar" data-shown={n.titleBarShown}>
+      {later && (
       <div className="team-row" style={{ height: px(TITLE_BAR_HEIGHT), paddingTop: px(statusBarHeight), background: n.teamColor, color: '#fff' }}>
         <GoBackWidget isBlack={false} />
         {info && (
@@ -209,8 +210,9 @@ export function TeamTitleBar({ state }: Props) {
         <div style={{ width: px(6) }} />
         <MoreWidget isBlack={false} onTap={() => shareTeam(state)} />
       </div>
+      )}
       <div className="team-title-gap" style={{ height: px(TAB_BAR_HEIGHT) }} />
-      {heads && <PinnedHeads state={state} />}
+      {later && <PinnedHeads state={state} />}
     </div>
   );
 }

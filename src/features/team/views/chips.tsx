@@ -1,6 +1,4 @@
 import { CustomLeagueItemWidget, CustomSeasonSelectWidget } from '../../../kit/rows';
-import { px } from '../../../platform/screen';
-import { themeColors } from '../../../shell/theme';
 import { showSeasonPicker } from './seasonPicker';
 import type { TeamStatePage } from '../TeamPageState';
 
@@ -24,8 +22,8 @@ export function LeagueStrip({
   rule?: boolean;
 }) {
   return (
-    <div className="team-row" style={{ height: px(26), padding: `${px(12)} ${px(16)}`, borderBottom: rule ? `1px solid ${themeColors.dividerColor}` : undefined }}>
-      <div className="team-row team-hscroll" style={{ flex: 1, minWidth: 0 }} data-testid="league-strip">
+    <div className={rule ? 'team-row team-league-strip team-league-strip-rule' : 'team-row team-league-strip'}>
+      <div className="team-row team-hscroll team-league-chips" data-testid="league-strip">
         {leagues.map((l, i) => (
           <CustomLeagueItemWidget key={i} title={l.opt.name ?? ''} isSelected={i === selected} onTap={() => onTap(i)} />
         ))}
