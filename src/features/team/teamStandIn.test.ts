@@ -82,7 +82,8 @@ describe('team page against the stand-in', () => {
   // What the first screen needs paints with the first content; what stands below it or hides until a drag, after.
   it.each([
     ['the data tab', BasketballDataTab, ['[data-item="得分"]', '[data-testid="team-radar"]', '[data-item="失分"]', '[data-item="投篮数"]'], ['[data-item="两分命中率"]', '[data-item="净效率"]', '[data-testid="home-away-table"]', '[data-testid="season-table"]']],
-    ['the title bar', TeamTitleBar, ['.kit-go-back'], ['[data-testid="pinned-season"]', '[data-testid="pinned-lineup"]', '[data-testid="pinned-transfer"]']],
+    // The bar shows only once the header collapses: nothing of it is in the first content's frame.
+    ['the title bar', TeamTitleBar, [], ['.kit-go-back', '[data-testid="pinned-season"]', '[data-testid="pinned-lineup"]', '[data-testid="pinned-transfer"]']],
   ])('%s builds its first screen first and the rest after that paint', async (_what, view, first, after) => {
     const page = new TeamStatePage('2', 2);
     page.initState();
