@@ -4,11 +4,13 @@
 //   node scripts/bench/tapProfile.mjs --tab 数据 [--runs 3] [--top 25]
 //   node scripts/bench/tapProfile.mjs --live-row      (a live row of "赛程" to the match page's scores)
 //   node scripts/bench/tapProfile.mjs --page team     (an NBA team page opened on 数据, as taps.mjs times it)
+//   node scripts/bench/tapProfile.mjs --poster        ("分享数据" of a finished basketball match to its poster picture)
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveLocal } from '../serveLocal.mjs';
 import { findChromium } from '../../e2e/harness/findChromium.mjs';
+import { matchState } from '../../sample-api/data/matchState.mjs';
 import { markNoticeOfferMade } from '../../e2e/harness/app.mjs';
 import { LAUNCH_ARGS, laterStart, throttle } from '../benchFigures.mjs';
 import { MATCH_SCORE, installTapProbe, liveScheduleRow, measureTap, rawTap } from '../benchTap.mjs';
@@ -33,11 +35,13 @@ const PAGES = {
   },
 };
 const liveRow = process.argv.includes('--live-row');
+const poster = process.argv.includes('--poster');
+const POSTER_PICTURE = '[data-testid="share-match-poster"] [data-testid="poster-picture"]';
 const opened = PAGES[flag('page', '')] ?? null;
-const label = liveRow ? 'a live schedule row' : opened ? `the ${flag('page')} page` : flag('tab', '数据');
+const label = poster ? '"分享数据"' : liveRow ? 'a live schedule row' : opened ? `the ${flag('page')} page` : flag('tab', '数据');
 const runs = Number(flag('runs', 3));
 const top = Number(flag('top', 25));
-if (!liveRow && !opened && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}, --page one of ${Object.keys(PAGES).join(' ')}`);
+if (!poster && !liveRow && !opened && !CONTENT[label]) throw new Error(`--tab is one of ${Object.keys(CONTENT).join(' ')}, --page one of ${Object.keys(PAGES).join(' ')}`);
 
 const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasText: name }).first();
 
@@ -45,8 +49,18 @@ const bottomTab = (page, name) => page.locator('.bottom-bar .menu-item', { hasTe
  * The tap to profile, as taps.mjs times it: the element to tap (or the page to open) once the page has settled,
  * and the content it is timed to.
  */
-async function target(page) {
+async function target(page, local) {
   if (opened) return { open: () => opened.open(page), content: opened.content };
+  if (poster) {
+    const match = local.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, Date.now()).status === 15);
+    if (!match) throw new Error('no finished basketball match in the stand-in');
+    await page.evaluate((id) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id }) } }), match.id);
+    await page.getByRole('tab', { name: '数据' }).click();
+    const share = page.locator('.match-section-title[data-section="2"] .match-share-data').first();
+    await share.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    return { tap: share, content: POSTER_PICTURE };
+  }
   if (!liveRow) return { tap: bottomTab(page, label), content: CONTENT[label] };
   return { tap: await liveScheduleRow(page), content: MATCH_SCORE };
 }
@@ -76,16 +90,16 @@ try {
     await page.goto(bench.appUrl, { waitUntil: 'commit' });
     await bottomTab(page, '首页').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
-    const { tap, open, content } = await target(page);
+    const { tap, open, content } = await target(page, local);
     if (liveRow) await page.waitForTimeout(3000);
     await cdp.send('Profiler.start');
-    const result = open ? await measureTap(bench, content, open, { byTap: false }) : await measureTap(bench, content, () => rawTap(bench, tap));
+    const result = open ? await measureTap(bench, content, open, { byTap: false }) : await measureTap(bench, content, () => rawTap(bench, tap), { timeoutMs: 60_000 });
     const { profile } = await cdp.send('Profiler.stop');
     console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
     // Only the samples from the tap to the paint: work after the paint is not what the user waits for.
     await profiles.add(profile, result.window);
   }
-  profiles.print({ what: `over ${runs} taps on ${liveRow || opened ? label : `"${label}"`}, from the tap to the paint, per tap`, per: runs, top });
+  profiles.print({ what: `over ${runs} taps on ${liveRow || opened || poster ? label : `"${label}"`}, from the tap to the paint, per tap`, per: runs, top });
 } finally {
   await browser.close();
   await local.stop();

@@ -1,5 +1,6 @@
 import { toPx } from '../../platform/screen';
 import { embedPictures, fontFaceCss } from './embedded';
+import { encodePng } from './encodePng';
 import { styledClone } from './styledClone';
 
 /** The longest side a canvas draws; a larger capture is drawn smaller. */
@@ -41,18 +42,6 @@ async function svgPicture(root: HTMLElement, css: string, width: number, height:
 }
 
 /**
- * The canvas as PNG bytes. `toDataURL` encodes at once; `toBlob` waits for idle time, which a page with a busy
- * indicator turning has little of, and came out slower.
- */
-function pngBytes(canvas: HTMLCanvasElement): Uint8Array {
-  const url = canvas.toDataURL('image/png');
-  const text = atob(url.slice(url.indexOf(',') + 1));
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
-
-/**
  * Captures a composed view to PNG bytes at a fixed number of picture pixels per design unit, whatever the
  * device's pixel ratio or window width, so a poster has the same size on every phone. Pictures that cannot be
  * fetched are drawn as their placeholders; the capture never waits on them. Pictures set by CSS `url()` are not
@@ -76,5 +65,5 @@ export async function capturePng(node: HTMLElement, pixelsPerUnit: number): Prom
   const context = canvas.getContext('2d');
   if (!context) return new Uint8Array();
   context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  return pngBytes(canvas);
+  return encodePng(canvas);
 }
