@@ -409,6 +409,21 @@ describe('user page top strip', () => {
     await home.getByTestId('home-status-strip').dispatchEvent('click');
     await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
   });
+
+  test('switching tabs from the compact title bar takes the page back to its top', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
+    const list = home.locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: 700 }));
+    // Scrolled past the head, the title bar carries the tabs.
+    const bar = home.getByTestId('home-title-bar');
+    await until(async () => (await bar.getAttribute('data-compact')) === 'true', 'the compact title bar');
+    await bar.getByRole('tab', { name: '评论' }).click({ timeout: 5000 });
+    await until(async () => (await home.getAttribute('data-tab')) === '1', 'the comments tab');
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
+  });
 });
 
 describe('liked news rows', () => {
