@@ -245,6 +245,28 @@ describe('profile, home team and history', () => {
     await expectVisible(tab(page).getByText('新的昵称'), 'the new name on the personal tab', 15_000);
   });
 
+  test('the nickname counter counts an emoji twice, the field once: ten fill it at 20/10 without the warning, five read 10/10 with it', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/ModifyNickNamePage', '球迷'));
+    const editor = page.getByTestId('text-editor-page');
+    const field = editor.getByLabel('修改昵称');
+    await expectVisible(field, 'the nickname field');
+    const warning = editor.getByText('已达到最大字数');
+    const cases = [
+      { typed: '😀'.repeat(11), kept: '😀'.repeat(10), counter: '20/10', warned: false },
+      { typed: '😀'.repeat(5), kept: '😀'.repeat(5), counter: '10/10', warned: true },
+      { typed: '一二三四五六七八九😀', kept: '一二三四五六七八九😀', counter: '11/10', warned: false },
+    ];
+    for (const c of cases) {
+      await field.fill('');
+      await field.pressSequentially(c.typed);
+      if ((await field.inputValue()) !== c.kept) throw new Error(`${c.typed} kept as ${await field.inputValue()}`);
+      const counter = await editor.getByTestId('text-count').innerText();
+      const red = (await warning.evaluate((el) => getComputedStyle(el).color)) === 'rgb(253, 73, 73)';
+      if (counter !== c.counter || red !== c.warned) throw new Error(`${c.typed}: the counter reads ${counter}, the warning ${red ? 'shows' : 'hides'}`);
+    }
+  });
+
   test('a chosen home team shows its logo on the personal tab', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('我的主队').click();
