@@ -267,6 +267,23 @@ describe('profile, home team and history', () => {
     }
   });
 
+  test('the sex sheet is 207 units high with "取消" 10 above its bottom edge, and rings the current sex', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-性别'), 'the profile editor');
+    await profile.getByRole('button', { name: '性别' }).click();
+    const sheet = page.getByTestId('choice-sheet');
+    await expectVisible(sheet, 'the sex sheet');
+    const [box] = await stillBoxes(sheet, 'the sheet');
+    const cancel = await sheet.getByRole('button', { name: '取消' }).boundingBox();
+    assert(Math.round(box.height) === 207 && Math.round(box.y + box.height) === 812, `the sheet stands ${JSON.stringify(box)}`);
+    assert(Math.round(box.y + box.height - (cancel.y + cancel.height)) === 10, `"取消" ends ${box.y + box.height - (cancel.y + cancel.height)} above the bottom edge`);
+    const ring = (name) => sheet.getByRole('button', { name }).locator('span').first().evaluate((el) => getComputedStyle(el).boxShadow);
+    assert((await ring('男')).includes('rgb(85, 85, 85)') && !(await ring('女')).includes('rgb(85, 85, 85)'), 'the current sex 2 is not the ringed one');
+  });
+
   test('a chosen home team shows its logo on the personal tab', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('我的主队').click();
