@@ -245,6 +245,45 @@ describe('profile, home team and history', () => {
     await expectVisible(tab(page).getByText('新的昵称'), 'the new name on the personal tab', 15_000);
   });
 
+  test('the nickname counter counts an emoji twice, the field once: ten fill it at 20/10 without the warning, five read 10/10 with it', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/ModifyNickNamePage', '球迷'));
+    const editor = page.getByTestId('text-editor-page');
+    const field = editor.getByLabel('修改昵称');
+    await expectVisible(field, 'the nickname field');
+    const warning = editor.getByText('已达到最大字数');
+    const cases = [
+      { typed: '😀'.repeat(11), kept: '😀'.repeat(10), counter: '20/10', warned: false },
+      { typed: '😀'.repeat(5), kept: '😀'.repeat(5), counter: '10/10', warned: true },
+      { typed: '一二三四五六七八九😀', kept: '一二三四五六七八九😀', counter: '11/10', warned: false },
+    ];
+    for (const c of cases) {
+      await field.fill('');
+      await field.pressSequentially(c.typed);
+      if ((await field.inputValue()) !== c.kept) throw new Error(`${c.typed} kept as ${await field.inputValue()}`);
+      const counter = await editor.getByTestId('text-count').innerText();
+      const red = (await warning.evaluate((el) => getComputedStyle(el).color)) === 'rgb(253, 73, 73)';
+      if (counter !== c.counter || red !== c.warned) throw new Error(`${c.typed}: the counter reads ${counter}, the warning ${red ? 'shows' : 'hides'}`);
+    }
+  });
+
+  test('the sex sheet is 207 units high with "取消" 10 above its bottom edge, and rings the current sex', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-性别'), 'the profile editor');
+    await profile.getByRole('button', { name: '性别' }).click();
+    const sheet = page.getByTestId('choice-sheet');
+    await expectVisible(sheet, 'the sex sheet');
+    const [box] = await stillBoxes(sheet, 'the sheet');
+    const cancel = await sheet.getByRole('button', { name: '取消' }).boundingBox();
+    assert(Math.round(box.height) === 207 && Math.round(box.y + box.height) === 812, `the sheet stands ${JSON.stringify(box)}`);
+    assert(Math.round(box.y + box.height - (cancel.y + cancel.height)) === 10, `"取消" ends ${box.y + box.height - (cancel.y + cancel.height)} above the bottom edge`);
+    const ring = (name) => sheet.getByRole('button', { name }).locator('span').first().evaluate((el) => getComputedStyle(el).boxShadow);
+    assert((await ring('男')).includes('rgb(85, 85, 85)') && !(await ring('女')).includes('rgb(85, 85, 85)'), 'the current sex 2 is not the ringed one');
+  });
+
   test('a chosen home team shows its logo on the personal tab', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('我的主队').click();
@@ -407,6 +446,21 @@ describe('user page top strip', () => {
     await list.evaluate((el) => el.scrollTo({ top: 600 }));
     await until(async () => (await list.evaluate((el) => el.scrollTop)) > 0, 'the page scrolled');
     await home.getByTestId('home-status-strip').dispatchEvent('click');
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
+  });
+
+  test('switching tabs from the compact title bar takes the page back to its top', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
+    const list = home.locator('.kit-refresh-list');
+    await list.evaluate((el) => el.scrollTo({ top: 700 }));
+    // Scrolled past the head, the title bar carries the tabs.
+    const bar = home.getByTestId('home-title-bar');
+    await until(async () => (await bar.getAttribute('data-compact')) === 'true', 'the compact title bar');
+    await bar.getByRole('tab', { name: '评论' }).click({ timeout: 5000 });
+    await until(async () => (await home.getAttribute('data-tab')) === '1', 'the comments tab');
     await until(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the page back at its top', 3000);
   });
 });

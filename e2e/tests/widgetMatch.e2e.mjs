@@ -1,6 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, until } from '../harness/app.mjs';
-import { matchState } from '../../sample-api/data/matchState.mjs';
+import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
+import { localDayStart } from '../../sample-api/data/matches.mjs';
+import { calendarMonth } from '../../sample-api/routes/calendar.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const NBA = (m) => m.ballType === 2 && m.leagueId === 1;
@@ -208,16 +210,44 @@ function rowScore(match, ms) {
   return scores.length ? `${scores[0][0]}-${scores[1][0]}` : '';
 }
 
-/** A live NBA match whose score holds for 2 s and changes within the 9 s after. */
-function scoringNba(world, fromMs) {
-  const live = world.matches.filter((m) => NBA(m) && [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].includes(matchState(m, fromMs).status));
-  for (let t = fromMs; t < fromMs + 120_000; t += 250) {
-    for (const m of live) {
-      const start = rowScore(m, t);
-      if (rowScore(m, t + 2000) === start && rowScore(m, t + 9000) !== start && matchState(m, t + 9000).status < 15) return { match: m, at: t };
-    }
+/** When the score of `match` next differs from the one at `fromMs`, by the stand-in's match clock; null within `horizonMs`. */
+function nextScoreChange(match, fromMs, horizonMs = 120_000) {
+  const start = rowScore(match, fromMs);
+  for (let t = fromMs + 250; t <= fromMs + horizonMs; t += 250) if (rowScore(match, t) !== start) return t;
+  return null;
+}
+
+/** When the local day ends within `spanMs`, waits until it has turned, so that what a test checks of "today" is one day. */
+async function clearOfMidnight(now, spanMs) {
+  const left = localDayStart(now(), 1) - now();
+  if (left < spanMs) await sleep(left + 1000);
+}
+
+/**
+ * A live NBA match of today's schedule that scores soonest. When none started today (the day turned since the stand-in
+ * started), the live match that started last is moved to today's midnight; `restore` puts it back.
+ */
+function todaysScoringNba(world, now) {
+  const today = localDayStart(now);
+  const live = world.matches.filter((m) => NBA(m) && isInPlay(matchState(m, now).status) && matchState(m, now + 2 * MIN).status < 15);
+  let todays = live.filter((m) => localDayStart(m.startMs) === today);
+  let restore = () => undefined;
+  if (todays.length === 0 && live.length > 0) {
+    const m = live.reduce((a, b) => (b.startMs > a.startMs ? b : a));
+    const startMs = m.startMs;
+    m.startMs = today;
+    restore = () => void (m.startMs = startMs);
+    todays = [m];
   }
-  throw new Error('no live NBA match scores in the next two minutes');
+  const soonest = todays
+    .map((match) => ({ match, at: nextScoreChange(match, now + 5000) }))
+    .filter((c) => c.at !== null)
+    .sort((a, b) => a.at - b.at)[0];
+  if (!soonest) {
+    restore();
+    throw new Error('no live NBA match of today scores in the next two minutes');
+  }
+  return { match: soonest.match, restore };
 }
 
 async function openSchedule(page, app) {
@@ -228,46 +258,58 @@ async function openSchedule(page, app) {
   await expectVisible(page.locator('.widget-schedule-page'), 'the schedule tab');
 }
 
+const pad2 = (n) => String(n).padStart(2, '0');
+
 describe('widget schedule tab', () => {
-  test('centres today with its count and rows, a live score changes within one update without a new day request, and a row opens the match page', { timeoutMs: 150_000 }, async ({ page, app }) => {
+  test('centres today with its count and rows, a live score changes within one update without a new day request, and a row opens the match page', { timeoutMs: 300_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const { match, at } = scoringNba(app.standIn.world, app.now() + 8000);
-    const dayRequests = [];
-    page.on('request', (req) => {
-      const { pathname } = new URL(req.url());
-      if (/^\/v5\/game\/schedule\/[^/]+\/2\/1\/0\/1$/.test(pathname)) dayRequests.push(pathname);
-    });
-    await sleep(Math.max(0, at - app.now() - 4000));
-    await openSchedule(page, app);
-    const today = page.locator('.widget-day-cell[aria-pressed="true"]');
-    await expectVisible(today, 'the selected day');
-    const now = new Date(app.now());
-    const todays = app.standIn.world.matches.filter((m) => {
-      if (!NBA(m)) return false;
-      const d = new Date(m.startMs);
-      return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
-    });
-    await expectVisible(today.getByText('今日'), '今日 on the selected cell');
-    await expectVisible(today.getByText(`${todays.length}场`), "the calendar's total");
-    // The strip scrolls to today as the page slides in: its boxes settle after the first frames.
-    await until(async () => {
-      const strip = await page.locator('[data-part="strip"]').boundingBox();
-      const cell = await today.boundingBox();
-      return strip && cell && Math.abs(cell.x + cell.width / 2 - (strip.x + strip.width / 2)) <= 40;
-    }, 'today centred in the strip');
-    const row = page.locator(`.widget-game-row[data-id="${match.id}"]`);
-    await expectVisible(row, 'the live row');
-    const days = dayRequests.length;
-    const first = await row.innerText();
-    await page.waitForFunction((id) => document.querySelector(`.widget-game-row[data-id="${id}"]`)?.textContent, match.id);
-    await page
-      .waitForFunction(([id, before]) => document.querySelector(`.widget-game-row[data-id="${id}"]`)?.innerText !== before, [match.id, first], { timeout: 14_000 })
-      .catch(() => {
-        throw new Error('the live score did not change within the updates');
+    // Everything below reads "today" once: the day must not turn before the checks of it are done.
+    await clearOfMidnight(app.now, 90_000);
+    const { match, restore } = todaysScoringNba(app.standIn.world, app.now());
+    try {
+      const dayRequests = [];
+      page.on('request', (req) => {
+        const { pathname } = new URL(req.url());
+        if (/^\/v5\/game\/schedule\/[^/]+\/2\/1\/0\/1$/.test(pathname)) dayRequests.push(pathname);
       });
-    if (dayRequests.length !== days) throw new Error('the live score came with a new day request');
-    await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-schedule.png` });
-    await row.click();
-    await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the match page tabs');
+      await openSchedule(page, app);
+      const now = new Date(app.now());
+      const [year, month, date] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+      await expectVisible(page.locator('[data-part="month-title"]', { hasText: `${month}月 ${year}` }), "today's month in the month bar");
+      // The strip holds the season, 1 October to 30 June; in the summer today has no cell and the strip stays at its start.
+      const inSeason = month >= 10 || month <= 6;
+      const pressed = page.locator('.widget-day-cell[aria-pressed="true"]');
+      if (inSeason) {
+        const today = page.locator(`.widget-day-cell[data-day="${year}-${pad2(month)}-${pad2(date)}"]`);
+        await expectVisible(today, "today's cell");
+        if ((await today.getAttribute('aria-pressed')) !== 'true' || (await pressed.count()) !== 1) throw new Error('today is not the one selected day');
+        await expectVisible(today.getByText('今日'), '今日 on the selected cell');
+        const entry = calendarMonth(app.standIn.world, { year, month, ballType: 2, leagueId: 1, teamId: '0' }).find((e) => e.day === date);
+        await expectVisible(today.getByText(entry ? `${entry.total}场` : '无比赛'), "the calendar's total");
+        // The strip scrolls to today as the page slides in: its boxes settle after the first frames.
+        await until(async () => {
+          const strip = await page.locator('[data-part="strip"]').boundingBox();
+          const cell = await today.boundingBox();
+          return strip && cell && Math.abs(cell.x + cell.width / 2 - (strip.x + strip.width / 2)) <= 40;
+        }, 'today centred in the strip');
+      } else {
+        if (await pressed.count()) throw new Error('a cell is selected while today lies outside the season');
+        await until(() => page.locator('[data-part="strip"]').evaluate((el) => el.scrollLeft === 0), 'the strip at its start');
+      }
+      const row = page.locator(`.widget-game-row[data-id="${match.id}"]`);
+      await expectVisible(row, 'the live row');
+      const days = dayRequests.length;
+      const score = () => row.evaluate((el) => [...el.querySelectorAll('[data-part$="-score"]')].map((s) => s.textContent).join('-'));
+      const first = await score();
+      // The stand-in's next point, one 5 s update and some slack.
+      const changeAt = nextScoreChange(match, app.now()) ?? app.now() + 120_000;
+      await until(async () => (await score()) !== first, 'the live score changing within the updates', changeAt - app.now() + 9000, 250);
+      if (dayRequests.length !== days) throw new Error('the live score came with a new day request');
+      await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-schedule.png` });
+      await row.click();
+      await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the match page tabs');
+    } finally {
+      restore();
+    }
   });
 });

@@ -60,8 +60,16 @@ describe('birthday split', () => {
 });
 
 describe('nickname length', () => {
-  it('counts a character outside the basic plane once and cuts at the 10th character', () => {
-    expect(textLength('球迷😀')).toBe(3);
+  it.each([
+    ['球迷', 2],
+    ['球迷😀', 4],
+    ['😀'.repeat(10), 20],
+    ['', 0],
+  ])('the counter shows %j as %i: a character outside the basic plane counts twice', (text, count) => {
+    expect(textLength(text)).toBe(count);
+  });
+
+  it('cuts at the 10th character, an emoji counting once against the limit', () => {
     expect(limitText('一二三四五六七八九十十一')).toBe('一二三四五六七八九十');
     expect(limitText('😀😀😀😀😀😀😀😀😀😀😀')).toBe('😀'.repeat(10));
     expect(limitText('短')).toBe('短');

@@ -43,12 +43,12 @@ export function birthdayInRange(parts: BirthdayParts, now: Date): boolean {
 export const NAME_MAX_LENGTH = 10;
 export const NAME_MIN_LENGTH = 2;
 
-/** Characters as the counter shows them: a character outside the basic plane counts once. */
+/** The counter's figure: UTF-16 code units, so a character outside the basic plane (an emoji) counts twice. */
 export function textLength(text: string): number {
-  return [...text].length;
+  return text.length;
 }
 
-/** What the field keeps of a typed text: at most the limit, cut at a character boundary. */
+/** What the field keeps of a typed text: at most the limit in characters (an emoji is one), cut at a character boundary. */
 export function limitText(text: string, max = NAME_MAX_LENGTH): string {
   const chars = [...text];
   return chars.length <= max ? text : chars.slice(0, max).join('');

@@ -36,7 +36,8 @@ interface Choice {
 /** The two-choice sheet of the sex and the avatar: each choice closes the sheet first. */
 function openChoiceSheet(choices: readonly Choice[]): void {
   openSheet(() => (
-    <div style={{ background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, padding: `${px(28)} ${px(38)} ${px(10)}` }}>
+    // 207 high whatever the label's line height: "取消" stands 10 above the bottom edge, at least 28 below the choices.
+    <div data-testid="choice-sheet" style={{ boxSizing: 'border-box', height: px(207), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: `${px(12)} ${px(12)} 0 0`, padding: `${px(28)} ${px(38)} ${px(10)}` }}>
       <div style={{ display: 'flex', justifyContent: 'center', gap: px(84) }}>
         {choices.map((c) => (
           <button
@@ -56,7 +57,8 @@ function openChoiceSheet(choices: readonly Choice[]): void {
           </button>
         ))}
       </div>
-      <button type="button" onClick={() => pop()} style={{ width: '100%', marginTop: px(28), height: px(44), borderRadius: px(15), border: 0, background: '#F7F7F7', fontSize: sp(16), color: '#222222' }}>
+      <span style={{ flex: 1, minHeight: px(28) }} />
+      <button type="button" onClick={() => pop()} style={{ width: '100%', flex: 'none', height: px(44), borderRadius: px(15), border: 0, background: '#F7F7F7', fontSize: sp(16), color: '#222222' }}>
         取消
       </button>
     </div>

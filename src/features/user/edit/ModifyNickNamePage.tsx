@@ -25,7 +25,8 @@ function TextEditorPage({ title, hint, initial, change, api }: TextEditorProps) 
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLInputElement | null>(null);
   const count = textLength(text);
-  const full = count >= NAME_MAX_LENGTH;
+  // The warning stands at the counter's figure 10 exactly; ten emoji count 20 and do not show it.
+  const full = count === NAME_MAX_LENGTH;
   const edit = (value: string) => {
     setText(value);
     setClearable(value !== '');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { DynamicListDataList, NewsListEntity, UserCommantDataList, UserInfoDataUserInfo } from '../../../entities';
 import { GoBackWidget, MoreWidget, TapToTopStrip } from '../../../kit/bars';
 import { ImageLoadWidget } from '../../../kit/images';
@@ -135,6 +135,11 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
   const titles = state.titles;
   const controller = useTabController({ length: titles.length, initialIndex: n.tab });
   const scroller = useRef<ListScroller | null>(null);
+  // One callback for the page's life: a new one would hand the list a new scroller on every render, and the render a
+  // tab switch makes would drop the jump to the top that the switch has just asked for.
+  const onScroller = useCallback((s: ListScroller | null) => {
+    scroller.current = s;
+  }, []);
   useEffect(
     () =>
       controller.addListener(() => {
@@ -163,7 +168,7 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
   const rows: HomeRow[] = [{ kind: 'item', key: 'head', value: { type: 'head' } }, { kind: 'item', key: 'tabs', value: { type: 'tabs' } }, ...tabRows(n)];
   return (
     <div className="user-plain-page" data-testid="user-home-page" data-tab={n.tab}>
-      <div style={{ background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
+      <div data-testid="home-title-bar" data-compact={n.compact} style={{ background: n.compact ? '#fff' : 'transparent', flex: 'none' }}>
         <TapToTopStrip testId="home-status-strip" onTap={() => void scroller.current?.animateTo(0, 500)} />
         <div style={{ display: 'flex', alignItems: 'center', height: px(44), padding: `0 ${px(8)}` }}>
           <GoBackWidget isBlack />
@@ -184,9 +189,7 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
           rows={rows}
           heightOf={(row) => (row.kind === 'item' ? ROW_HEIGHT[row.value.type] : 240)}
           refresh={{ controller: state.refreshController, footer: FOOTER, onLoad: () => state.loadMore() }}
-          onScroller={(s) => {
-            scroller.current = s;
-          }}
+          onScroller={onScroller}
           onScroll={(e) => {
             threshold.current ??= (headRef.current?.offsetHeight ?? 200) + 8;
             state.notifier.setCompact((e.target as HTMLElement).scrollTop >= threshold.current);
