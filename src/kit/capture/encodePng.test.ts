@@ -7,11 +7,11 @@ type Listener = (event: { data: unknown }) => void;
 function fakeWorker(answer: 'bytes' | 'refuse' | 'crash' | 'silent') {
   const listeners = new Map<string, Listener[]>();
   const posted: number[] = [];
-  const worker: EncoderWorker = {
+  const worker = {
     addEventListener(type: string, listener: Listener) {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
-    postMessage({ id }) {
+    postMessage({ id }: { id: number }) {
       posted.push(id);
       const emit = (type: string, data?: unknown) => listeners.get(type)?.forEach((l) => l({ data }));
       queueMicrotask(() => {
@@ -20,7 +20,7 @@ function fakeWorker(answer: 'bytes' | 'refuse' | 'crash' | 'silent') {
         else if (answer === 'crash') emit('error');
       });
     },
-  } as EncoderWorker;
+  } as unknown as EncoderWorker;
   return { worker, posted };
 }
 
