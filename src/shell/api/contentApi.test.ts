@@ -168,7 +168,8 @@ describe('deletes', () => {
     await op()('9', () => order.push('callback'));
     expect(api.sent[0]).toMatchObject({ url: `${path}?reqfrom=app&version=187&app=android`, body });
     expect(toasts()).toEqual(['删除成功']);
-    expect(order).toEqual(row ? ['callback', 'row'] : ['callback']);
+    // The local row goes once the database's code has loaded.
+    await vi.waitFor(() => expect(order).toEqual(row ? ['callback', 'row'] : ['callback']));
   });
 
   it.each([refused, down, notJson])('a delete that is not confirmed (%j) keeps the local row', async (reply) => {

@@ -1,6 +1,5 @@
 import { MobStatUtil } from '../stats/MobStatUtil';
 import { ToastUtil } from '../toast/ToastUtil';
-import { dbProvider } from '../../core/db/DBProvider';
 import { dioUtils } from '../../core/net/DioUtils';
 import { errorIsZeroText, messageOf, networkError, toastMessage, withEnvelope } from './envelope';
 import { goSubmitTask } from './taskApi';
@@ -142,12 +141,15 @@ export function deleteDynamic(postId: string, callback: () => void): Promise<voi
   return deleteThing('/discover/del', { id: postId }, callback);
 }
 
+// The local database's code is loaded when first needed, not with the first screen.
+const db = () => import('../../core/db/DBProvider').then((m) => m.dbProvider);
+
 export function deleteComment(commentId: string, callback: () => void): Promise<void> {
-  return deleteThing('/comment/delete', { commentId }, callback, () => dbProvider.deleteCommentData(commentId));
+  return deleteThing('/comment/delete', { commentId }, callback, () => db().then((d) => d.deleteCommentData(commentId)));
 }
 
 export function deleteReply(replyId: string, callback: () => void): Promise<void> {
-  return deleteThing('/comment/reply/delete', { replyId }, callback, () => dbProvider.deleteReplyData(replyId));
+  return deleteThing('/comment/reply/delete', { replyId }, callback, () => db().then((d) => d.deleteReplyData(replyId)));
 }
 
 /** Switches personalised recommendation; the reply is not looked at. */
