@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, agree } from '../harness/app.mjs';
+import { expectVisible, agree, startApp, stillBoxes } from '../harness/app.mjs';
 import { findChromium } from '../harness/findChromium.mjs';
 
 const TABS = ['首页', '赛程', '发现', '数据', '我的'];
@@ -135,5 +135,39 @@ describe('test-build hooks', () => {
     await expectVisible(page.getByText('再按一次退出'), 'the exit tip');
     await back(page);
     await expectVisible(page.getByText('应用已关闭'), 'the closed page');
+  });
+});
+
+describe('shared sheets', () => {
+  test('the share sheet\'s "取消" sits 28 units under the items, what is left of the panel below it', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: '', sortKey: '' }));
+    const league = page.locator('.league-page').last();
+    await expectVisible(league.getByTestId('league-name'), 'the league page', 15_000);
+    await league.getByRole('button', { name: '分享' }).first().click();
+    const panel = page.locator('.sheet-panel');
+    await expectVisible(panel.getByText('复制链接'), 'the share sheet');
+    const [box] = await stillBoxes(panel, 'the share sheet');
+    const items = await panel.locator('.sheet-item').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)));
+    const cancel = await panel.getByRole('button', { name: '取消' }).boundingBox();
+    if (Math.abs(cancel.y - (items + 28)) > 1) throw new Error(`"取消" starts ${cancel.y - items} px under the items, not 28`);
+    if (box.y + box.height - (cancel.y + cancel.height) < 8) throw new Error('less than 8 units under "取消"');
+  });
+
+  test('the comment menu\'s "取消" keeps its 16-unit margins inside the panel\'s 16-unit insets', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const feed = page.getByTestId('recommend-feed');
+    await expectVisible(feed.locator('.feed-row'), 'the feed rows', 15_000);
+    await feed.locator('.feed-row').first().click();
+    const comment = page.getByTestId('article-page').locator('.comment-row').first();
+    await expectVisible(comment, 'the first comment', 15_000);
+    await comment.dispatchEvent('contextmenu');
+    const panel = page.locator('.sheet-panel');
+    await expectVisible(panel.getByText('回复'), 'the comment menu');
+    const [box] = await stillBoxes(panel, 'the comment menu');
+    const cancel = await panel.getByRole('button', { name: '取消' }).boundingBox();
+    const left = cancel.x - box.x;
+    const right = box.x + box.width - (cancel.x + cancel.width);
+    if (Math.abs(left - 32) > 1 || Math.abs(right - 32) > 1) throw new Error(`"取消" stands ${left} / ${right} px from the panel's sides, not 32`);
   });
 });
