@@ -76,6 +76,22 @@ describe('main frame', () => {
     if (kept !== 'yes') throw new Error('the schedule tab was built again instead of kept');
   });
 
+  test('without a bottom inset the bar is 49 units high, its items above 8 units of padding, each label right under its icon', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    const bar = await page.locator('.bottom-bar').boundingBox();
+    if (Math.abs(bar.height - 49) > 0.5 || Math.abs(bar.y + bar.height - 812) > 0.5) {
+      throw new Error(`the bar is ${bar.height} px high at ${bar.y}, not 49 at the bottom`);
+    }
+    for (const label of TABS) {
+      const item = await tabButton(page, label).boundingBox();
+      const below = bar.y + bar.height - (item.y + item.height);
+      if (Math.abs(below - 8) > 0.5) throw new Error(`"${label}" ends ${below} px above the bottom, not 8`);
+      const icon = await tabButton(page, label).locator('svg').boundingBox();
+      const text = await tabButton(page, label).locator('span').boundingBox();
+      if (Math.abs(text.y - (icon.y + icon.height)) > 0.5) throw new Error(`"${label}" stands ${text.y - icon.y - icon.height} px under its icon`);
+    }
+  });
+
   test('one back press shows "再按一次退出"; a second within 2 s closes the app', async ({ page, app }) => {
     await secondStart(page, app.appUrl);
     await back(page);
