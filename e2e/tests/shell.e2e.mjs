@@ -154,15 +154,69 @@ describe('test-build hooks', () => {
   });
 });
 
+/** Presses at the centre of `box`'s top strip and drags down by `dy`, slowly enough to be no fling. */
+async function dragDown(page, box, dy) {
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+async function openLeagueShare(page, app) {
+  await startApp(page, app.appUrl);
+  await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: '', sortKey: '' }));
+  const league = page.locator('.league-page').last();
+  await expectVisible(league.getByTestId('league-name'), 'the league page', 15_000);
+  await league.getByRole('button', { name: '分享' }).first().click();
+  await expectVisible(page.locator('.sheet-panel').getByText('复制链接'), 'the share sheet');
+  return league;
+}
+
 describe('shared sheets', () => {
-  test('the share sheet\'s "取消" sits 28 units under the items, what is left of the panel below it', async ({ page, app }) => {
-    await startApp(page, app.appUrl);
-    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: '', sortKey: '' }));
-    const league = page.locator('.league-page').last();
-    await expectVisible(league.getByTestId('league-name'), 'the league page', 15_000);
-    await league.getByRole('button', { name: '分享' }).first().click();
+  test('a downward drag past half the share sheet closes it and taps nothing; a short one lets it slide back', async ({ page, app }) => {
+    const league = await openLeagueShare(page, app);
     const panel = page.locator('.sheet-panel');
-    await expectVisible(panel.getByText('复制链接'), 'the share sheet');
+    let [box] = await stillBoxes(panel, 'the share sheet');
+    await dragDown(page, box, 40);
+    [box] = await stillBoxes(panel, 'the share sheet after a short drag');
+    if (Math.abs(box.y + box.height - 812) > 1) throw new Error(`the sheet did not slide back (bottom at ${box.y + box.height})`);
+    await dragDown(page, box, box.height * 0.7);
+    await panel.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the share sheet stayed after a drag past half its height');
+    });
+    await page.waitForTimeout(300);
+    if ((await page.getByText('复制成功').count()) > 0) throw new Error('the drag tapped an item');
+    await expectVisible(league.getByTestId('league-name'), 'the league page under the sheet');
+  });
+
+  test('a downward drag on the season picker\'s header closes it and leaves the season', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: 'standings', sortKey: '' }));
+    const league = page.locator('.league-page').last();
+    const chip = league.getByTestId('league-season-chip');
+    await expectVisible(chip, 'the season chip', 15_000);
+    const before = await chip.textContent();
+    await chip.locator('[role="button"], button').first().click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    const [box] = await stillBoxes(picker, 'the season picker');
+    await dragDown(page, box, box.height * 0.7);
+    await picker.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the season picker stayed after a drag past half its height');
+    });
+    await page.waitForTimeout(300);
+    if ((await chip.textContent()) !== before) throw new Error('the season changed');
+  });
+
+
+  test('the share sheet\'s "取消" sits 28 units under the items, what is left of the panel below it', async ({ page, app }) => {
+    await openLeagueShare(page, app);
+    const panel = page.locator('.sheet-panel');
     const [box] = await stillBoxes(panel, 'the share sheet');
     const items = await panel.locator('.sheet-item').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)));
     const cancel = await panel.getByRole('button', { name: '取消' }).boundingBox();
