@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, agree } from '../harness/app.mjs';
+import { expectVisible, agree, startApp, stillBoxes } from '../harness/app.mjs';
 import { findChromium } from '../harness/findChromium.mjs';
 
 const TABS = ['首页', '赛程', '发现', '数据', '我的'];
@@ -76,6 +76,22 @@ describe('main frame', () => {
     if (kept !== 'yes') throw new Error('the schedule tab was built again instead of kept');
   });
 
+  test('without a bottom inset the bar is 49 units high, its items above 8 units of padding, each label right under its icon', async ({ page, app }) => {
+    await secondStart(page, app.appUrl);
+    const bar = await page.locator('.bottom-bar').boundingBox();
+    if (Math.abs(bar.height - 49) > 0.5 || Math.abs(bar.y + bar.height - 812) > 0.5) {
+      throw new Error(`the bar is ${bar.height} px high at ${bar.y}, not 49 at the bottom`);
+    }
+    for (const label of TABS) {
+      const item = await tabButton(page, label).boundingBox();
+      const below = bar.y + bar.height - (item.y + item.height);
+      if (Math.abs(below - 8) > 0.5) throw new Error(`"${label}" ends ${below} px above the bottom, not 8`);
+      const icon = await tabButton(page, label).locator('svg').boundingBox();
+      const text = await tabButton(page, label).locator('span').boundingBox();
+      if (Math.abs(text.y - (icon.y + icon.height)) > 0.5) throw new Error(`"${label}" stands ${text.y - icon.y - icon.height} px under its icon`);
+    }
+  });
+
   test('one back press shows "再按一次退出"; a second within 2 s closes the app', async ({ page, app }) => {
     await secondStart(page, app.appUrl);
     await back(page);
@@ -135,5 +151,93 @@ describe('test-build hooks', () => {
     await expectVisible(page.getByText('再按一次退出'), 'the exit tip');
     await back(page);
     await expectVisible(page.getByText('应用已关闭'), 'the closed page');
+  });
+});
+
+/** Presses at the centre of `box`'s top strip and drags down by `dy`, slowly enough to be no fling. */
+async function dragDown(page, box, dy) {
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+async function openLeagueShare(page, app) {
+  await startApp(page, app.appUrl);
+  await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: '', sortKey: '' }));
+  const league = page.locator('.league-page').last();
+  await expectVisible(league.getByTestId('league-name'), 'the league page', 15_000);
+  await league.getByRole('button', { name: '分享' }).first().click();
+  await expectVisible(page.locator('.sheet-panel').getByText('复制链接'), 'the share sheet');
+  return league;
+}
+
+describe('shared sheets', () => {
+  test('a downward drag past half the share sheet closes it and taps nothing; a short one lets it slide back', async ({ page, app }) => {
+    const league = await openLeagueShare(page, app);
+    const panel = page.locator('.sheet-panel');
+    let [box] = await stillBoxes(panel, 'the share sheet');
+    await dragDown(page, box, 40);
+    [box] = await stillBoxes(panel, 'the share sheet after a short drag');
+    if (Math.abs(box.y + box.height - 812) > 1) throw new Error(`the sheet did not slide back (bottom at ${box.y + box.height})`);
+    await dragDown(page, box, box.height * 0.7);
+    await panel.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the share sheet stayed after a drag past half its height');
+    });
+    await page.waitForTimeout(300);
+    if ((await page.getByText('复制成功').count()) > 0) throw new Error('the drag tapped an item');
+    await expectVisible(league.getByTestId('league-name'), 'the league page under the sheet');
+  });
+
+  test('a downward drag on the season picker\'s header closes it and leaves the season', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: 'standings', sortKey: '' }));
+    const league = page.locator('.league-page').last();
+    const chip = league.getByTestId('league-season-chip');
+    await expectVisible(chip, 'the season chip', 15_000);
+    const before = await chip.textContent();
+    await chip.locator('[role="button"], button').first().click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    const [box] = await stillBoxes(picker, 'the season picker');
+    await dragDown(page, box, box.height * 0.7);
+    await picker.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the season picker stayed after a drag past half its height');
+    });
+    await page.waitForTimeout(300);
+    if ((await chip.textContent()) !== before) throw new Error('the season changed');
+  });
+
+
+  test('the share sheet\'s "取消" sits 28 units under the items, what is left of the panel below it', async ({ page, app }) => {
+    await openLeagueShare(page, app);
+    const panel = page.locator('.sheet-panel');
+    const [box] = await stillBoxes(panel, 'the share sheet');
+    const items = await panel.locator('.sheet-item').evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom)));
+    const cancel = await panel.getByRole('button', { name: '取消' }).boundingBox();
+    if (Math.abs(cancel.y - (items + 28)) > 1) throw new Error(`"取消" starts ${cancel.y - items} px under the items, not 28`);
+    if (box.y + box.height - (cancel.y + cancel.height) < 8) throw new Error('less than 8 units under "取消"');
+  });
+
+  test('the comment menu\'s "取消" keeps its 16-unit margins inside the panel\'s 16-unit insets', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const feed = page.getByTestId('recommend-feed');
+    await expectVisible(feed.locator('.feed-row'), 'the feed rows', 15_000);
+    await feed.locator('.feed-row').first().click();
+    const comment = page.getByTestId('article-page').locator('.comment-row').first();
+    await expectVisible(comment, 'the first comment', 15_000);
+    await comment.dispatchEvent('contextmenu');
+    const panel = page.locator('.sheet-panel');
+    await expectVisible(panel.getByText('回复'), 'the comment menu');
+    const [box] = await stillBoxes(panel, 'the comment menu');
+    const cancel = await panel.getByRole('button', { name: '取消' }).boundingBox();
+    const left = cancel.x - box.x;
+    const right = box.x + box.width - (cancel.x + cancel.width);
+    if (Math.abs(left - 32) > 1 || Math.abs(right - 32) > 1) throw new Error(`"取消" stands ${left} / ${right} px from the panel's sides, not 32`);
   });
 });

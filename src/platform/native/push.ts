@@ -20,6 +20,8 @@ export interface PushSetup {
 }
 
 export interface PushSdk {
+  /** Lets the SDK run (collect and connect); it stays idle until the app allows it. */
+  setAuth(enable: boolean): void;
   setup(options: PushSetup): void;
   /** The empty text while the device has no registration. */
   getRegistrationId(): Promise<string>;
@@ -37,6 +39,10 @@ export class WebPushSdk extends CallRecorder implements PushSdk {
   private launchMessage: PushMessage | null = null;
   /** What the system answers about the app's notifications; tests turn it on. */
   notificationsEnabled = false;
+
+  setAuth(enable: boolean): void {
+    this.record('setAuth', enable);
+  }
 
   setup(options: PushSetup): void {
     this.record('setup', options);

@@ -4,6 +4,7 @@ import { enterDuration } from './route';
 import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
 import { Offstage } from '../page/Offstage';
+import { useSheetDrag } from './sheetDrag';
 
 const SwipeBack = lazy(() => import('./SwipeBack'));
 
@@ -34,6 +35,14 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
         : '';
   const style = { '--nav-duration': `${enterDuration(route)}ms` } as CSSProperties;
   const modal = route.transition === 'dialog' || route.transition === 'sheet';
+
+  const drag = useSheetDrag(
+    route.dragDismissible
+      ? () => {
+          if (navigator.isCurrent(route)) navigator.pop();
+        }
+      : null,
+  );
 
   const closeFromBarrier = () => {
     if (route.barrierDismissible && navigator.isCurrent(route)) navigator.pop();
@@ -66,7 +75,9 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
                 data-testid="nav-barrier"
               />
               <div className="nav-modal-frame">
-                <div className="nav-modal-content">{body}</div>
+                <div className={drag ? 'nav-modal-content nav-modal-draggable' : 'nav-modal-content'} {...drag}>
+                  {body}
+                </div>
               </div>
             </>
           ) : (

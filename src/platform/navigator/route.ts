@@ -15,6 +15,8 @@ export interface Route {
   barrierDismissible?: boolean;
   /** Colour of the barrier below a dialog or sheet. */
   barrierColor?: string;
+  /** A sheet that a downward drag closes (and calls nothing). */
+  dragDismissible?: boolean;
   /** Enter duration; the default depends on the transition. */
   durationMs?: number;
   build(): ReactNode;
@@ -63,6 +65,8 @@ export interface ModalRouteOptions {
   arguments?: unknown;
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Sheets only: a downward drag closes it. */
+  dragDismissible?: boolean;
   durationMs?: number;
 }
 
@@ -74,6 +78,7 @@ function modalRoute(build: () => ReactNode, options: ModalRouteOptions, transiti
     transition,
     barrierDismissible: options.barrierDismissible ?? dismissible,
     barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    dragDismissible: transition === 'sheet' && options.dragDismissible === true,
     durationMs: options.durationMs,
     build,
   };

@@ -12,7 +12,7 @@ import {
 } from './cardFrames';
 import { startLogin } from './loginEntry';
 import { playoffScoreDialogLayout, type PlayoffGame } from './playoffScore';
-import { openDialog, openSheet } from './modalRoute';
+import { DRAGGABLE, openDialog, openSheet } from './modalRoute';
 import { px } from '../../platform/screen';
 
 const TRANSPARENT_FRAME = { background: 'transparent', borderRadius: px(12), overflow: 'hidden' } as const;
@@ -73,7 +73,7 @@ export class DialogUtils {
   showPopWindow(selected: number[], data: PickerData, onConfirm: (picker: DialogUtils, selected: number[]) => void): void {
     openSheet(() => (
       <DeferredDialogView render={(v) => <v.SeasonPicker picker={this} selected={selected} data={data} onConfirm={onConfirm} />} />
-    ));
+    ), DRAGGABLE);
   }
 
   /** The rules dialog: heading i over text i. */
@@ -153,7 +153,7 @@ export class DialogUtils {
 
   /** The community item menu. */
   static showFindShieldTipDialog(shield: boolean, options: FindShieldOptions = {}): void {
-    openSheet(() => <DeferredDialogView render={(v) => <v.FindShieldTipSheet shield={shield} options={options} />} />);
+    openSheet(() => <DeferredDialogView render={(v) => <v.FindShieldTipSheet shield={shield} options={options} />} />, DRAGGABLE);
   }
 
   /** The news hide-reasons dialog; unlike the others it closes on a tap outside. */

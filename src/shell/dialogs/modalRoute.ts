@@ -6,6 +6,8 @@ export interface ModalOptions {
   /** A tap on the dimmed area closes the route (and calls nothing). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Sheets only: a downward drag closes it (and calls nothing). */
+  dragDismissible?: boolean;
 }
 
 function currentNavigator(): NavigatorState {
@@ -32,11 +34,15 @@ export function openDialog(build: () => ReactNode, options: ModalOptions = {}): 
   return route;
 }
 
+/** The shared sheets close on a downward drag, as on a tap above them. */
+export const DRAGGABLE: ModalOptions = { dragDismissible: true };
+
 /** Pushes a bottom sheet; a tap above it closes it unless told otherwise. */
 export function openSheet(build: () => ReactNode, options: ModalOptions = {}): Route {
   const route = sheetRoute(build, {
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
+    dragDismissible: options.dragDismissible,
   });
   void currentNavigator().push(route);
   return route;

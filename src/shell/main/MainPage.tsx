@@ -150,7 +150,8 @@ export function MainPage({ args }: { args: unknown }) {
         <nav
           className="bottom-bar"
           style={{
-            height: `calc(${px(49)} + ${bottomInset > 0 ? px(bottomInset) : px(8)})`,
+            // 49 units above the inset; without an inset the 8 units of padding come out of those 49.
+            height: `calc(${px(49)} + ${px(bottomInset)})`,
             paddingBottom: bottomInset > 0 ? px(bottomInset) : px(8),
           }}
         >

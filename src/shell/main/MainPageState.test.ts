@@ -205,7 +205,7 @@ describe('MainPageState services', () => {
     expect(OpenLink.openLink).toHaveBeenCalledTimes(1);
   });
 
-  it('routes the launch notification once it arrives, and resets the badge after 3 s', async () => {
+  it('sets the push SDK up after its handlers and leave to run, routes the launch notification once it arrives, and resets the badge after 3 s', async () => {
     vi.useFakeTimers();
     sdk.setLaunchNotification({ extras: { 'cn.jpush.android.EXTRA': '{"type":3}' } });
     try {
@@ -213,6 +213,15 @@ describe('MainPageState services', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(pushNamed).toHaveBeenCalledWith('/MessagePage');
       expect(sdk.callsOf('setup')[0].args[0]).toMatchObject({ channel: 'theChannel', production: false, debug: true });
+      // Handlers first, then the SDK is allowed to run, then set up and asked.
+      expect(sdk.calls.map((c) => c.method).slice(0, 5)).toEqual([
+        'addEventHandler',
+        'setAuth',
+        'setup',
+        'getRegistrationId',
+        'getLaunchAppNotification',
+      ]);
+      expect(sdk.callsOf('setAuth')[0].args).toEqual([true]);
       await vi.advanceTimersByTimeAsync(2999);
       expect(sdk.callsOf('setBadge')).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);

@@ -169,6 +169,7 @@ export class MainPageState {
       // A device without the SDK's handlers goes on without notification taps.
     }
     try {
+      this.push.setAuth(true);
       this.push.setup({ appKey: PUSH_APP_KEY, channel: PUSH_CHANNEL, production: false, debug: SDK_DEBUG });
     } catch {
       return;

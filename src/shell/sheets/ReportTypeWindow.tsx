@@ -4,7 +4,7 @@ import { SpDataUtil } from '../../core/prefs';
 import { ImageUtil } from '../../core/util/ImageUtil';
 import { weChatSdk, type WeChatScene } from '../../platform/native/wechat';
 import { DialogUtils } from '../dialogs/DialogUtils';
-import { openSheet } from '../dialogs/modalRoute';
+import { DRAGGABLE, openSheet } from '../dialogs/modalRoute';
 import { MobStatUtil } from '../stats/MobStatUtil';
 import { ToastUtil } from '../toast';
 import { NETWORK_ERROR, fetchReportTypes, putReport, type ReportTypeData } from './reportReasons';
@@ -113,7 +113,7 @@ export class ReportTypeWindow {
     if (isDelete) {
       items.push({ label: '删除', icon: <DeleteIcon />, onTap: () => onDeleteTap?.() });
     }
-    openSheet(() => <ShareSheet items={items} />);
+    openSheet(() => <ShareSheet items={items} />, DRAGGABLE);
   }
 
   /** The report flow: the login first when signed out; the reasons from the cache or, while it is empty, the server. */
@@ -145,7 +145,7 @@ export class ReportTypeWindow {
   }
 
   static showReportTypeWindow(reportType: number, resId: string): void {
-    openSheet(() => ReportTypeWindow.buildBottomReportTypWidget(reportType, resId));
+    openSheet(() => ReportTypeWindow.buildBottomReportTypWidget(reportType, resId), DRAGGABLE);
   }
 
   static buildBottomReportTypWidget(reportType: number, resId: string) {
@@ -173,7 +173,7 @@ export class ReportTypeWindow {
 
   /** The comment menu; `isOthers` when the comment's author is not the current user. */
   static showCommentTipPopWindow(onReply: () => void, onReport: () => void, onDelete: () => void, isOthers: boolean): void {
-    openSheet(() => <CommentMenu onReply={onReply} onReport={onReport} onDelete={onDelete} isOthers={isOthers} />);
+    openSheet(() => <CommentMenu onReply={onReply} onReport={onReport} onDelete={onDelete} isOthers={isOthers} />, DRAGGABLE);
   }
 }
 

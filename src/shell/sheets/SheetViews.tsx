@@ -94,9 +94,8 @@ export function CommentMenu({ onReply, onReport, onDelete, isOthers }: CommentMe
       <SheetRow label="回复" onTap={onReply} />
       {isOthers ? <SheetRow label="举报" onTap={onReport} /> : <SheetRow label="删除" onTap={onDelete} />}
       <div style={{ height: px(20), flex: '0 0 auto' }} />
-      <div style={{ margin: `0 ${px(-16)}`, display: 'flex', flexDirection: 'column' }}>
-        <SheetCancelButton />
-      </div>
+      {/* Its own side margins inside the panel's insets. */}
+      <SheetCancelButton />
     </SheetPanel>
   );
 }
@@ -131,9 +130,8 @@ export function ShareSheet({ items }: { items: readonly ShareItem[] }) {
         ))}
       </div>
       <div style={{ height: px(28), flex: '0 0 auto' }} />
-      <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <SheetCancelButton marginBottom={8} />
-      </div>
+      {/* Right under the items; what the panel has left stays below the button. */}
+      <SheetCancelButton marginBottom={8} />
     </SheetPanel>
   );
 }

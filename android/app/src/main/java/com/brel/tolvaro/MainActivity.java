@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         // Only a debug build can be inspected from a desktop browser.
         WebView.setWebContentsDebuggingEnabled(BuildConfig.DEBUG);
+        // The system font size must not scale the app's text: every text keeps its design size.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
