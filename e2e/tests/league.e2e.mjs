@@ -97,6 +97,37 @@ describe('league page', () => {
     assert((await selectedTab(page)) === '赛程', 'the football page does not open on 赛程');
   });
 
+  test('a double tap on the status-bar strip opens the header over 500 ms on an ease curve', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1' });
+    await tab(page, '资料').click();
+    await expectVisible(leaguePage(page).getByText('联赛介绍'), 'the information tab');
+    const max = await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    assert(max > 50, `the header has no room to collapse (${max})`);
+    await until(() => compactShown(page), 'the collapsed header');
+    // Offsets read frame by frame from the tap: still on the way at 300 ms (an ease curve has about 14 % left),
+    // at the top by the end.
+    const trace = await leaguePage(page).evaluate(async (root) => {
+      const o = root.querySelector('[data-testid="league-scroll"]');
+      const strip = root.querySelector('.league-status-strip');
+      const t0 = performance.now();
+      strip.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+      const out = [];
+      await new Promise((resolve) => {
+        const frame = () => {
+          out.push([performance.now() - t0, o.scrollTop]);
+          if (performance.now() - t0 < 900) requestAnimationFrame(frame);
+          else resolve();
+        };
+        requestAnimationFrame(frame);
+      });
+      return out;
+    });
+    const at300 = trace.find(([t]) => t >= 300);
+    assert(at300 && at300[1] > 0, `the header already open at ${at300?.[0].toFixed(0)} ms: ${JSON.stringify(trace.map(([t, y]) => [Math.round(t), Math.round(y)]))}`);
+    await until(async () => (await outer(page, (el) => el.scrollTop)) === 0, 'the header open');
+  });
+
   test('{"tabKey": "best-player"} opens index 3, or 5 on NBA, and a sort key reloads that statistic; "best-team" with a key alike', { timeoutMs: 120_000 }, async ({ page, app }) => {
     const paths = watchPaths(page, '/v5/league/');
     await startApp(page, app.appUrl);

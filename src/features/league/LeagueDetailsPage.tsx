@@ -1,6 +1,7 @@
 import { usePageState } from '../../platform/page';
 import { useLayoutEffect, useRef } from 'react';
 import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
+import { animateScroll, ease } from '../../core/util/scrollAnimation';
 import { CustomNewsListWidget } from '../../kit/news';
 import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
@@ -116,7 +117,11 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
         </div>
       </div>
       <CompactBar state={state} statusBarTop={statusBarHeight} />
-      <div className="league-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => outer.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+      <div className="league-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => {
+          // The header opens over 500 ms on an ease curve, as on the team page.
+          if (outer.current) void animateScroll(outer.current, 'top', 0, 500, ease);
+        }}
+      />
       {n.tabIndex === 1 && !n.isLoading && <CalendarButton state={state} />}
       {n.isLoading && (
         <div className="league-skeleton" data-testid="league-skeleton" style={{ paddingTop: px(statusBarHeight + TITLE_HEIGHT), background: themeColors.cardColor }}>
