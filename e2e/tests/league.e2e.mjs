@@ -389,4 +389,31 @@ describe('league ranking tabs', () => {
     assert(columns.length === 10 && !columns.includes('球员薪资') && columns[0] === '球队总薪资', `the team columns ${columns}`);
     assert(asked.filter((p) => p.startsWith('/v5/league/1/best-player/salary')).length === 1, `the players' salaries asked again: ${asked}`);
   });
+
+  test('a ranking sub-list of its own request shows the busy indicator 50 units down, no skeleton, until it answers', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const lists = [
+      { tab: '球员榜', title: '历史榜', path: '/v5/league/1/best-player/career' },
+      { tab: '球员榜', title: '薪资榜', path: '/v5/league/1/best-player/salary' },
+      { tab: '球员榜', title: '新秀榜', path: '/v5/league/1/best-player/rookie' },
+      { tab: '球员榜', title: '日榜', path: '/v5/league/1/best-player/daily' },
+      { tab: '球队榜', title: '薪资榜', path: '/v5/league/1/best-team/salary' },
+    ];
+    for (const l of lists) app.standIn.setFault(l.path, { delayMs: 2500 });
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const lp = leaguePage(page);
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    for (const l of lists) {
+      if ((await lp.locator('.league-tab[aria-selected="true"]').textContent()).trim() !== l.tab) await tab(page, l.tab).click();
+      const body = lp.getByTestId(`league-tab-${l.tab}`);
+      await body.locator('.league-subtabs').getByText(l.title, { exact: true }).first().click();
+      const sub = body.getByTestId(`league-subtab-${l.title}`);
+      const busy = sub.getByTestId('league-tab-loading');
+      await expectVisible(busy, `the busy indicator of ${l.tab} ${l.title}`);
+      const gap = await busy.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+      assert(Math.abs(gap - 50 * unit) < 1, `the indicator of ${l.title} stands ${gap} below the top`);
+      assert((await sub.locator('.skeleton-bar').count()) === 0, `a skeleton on ${l.title}`);
+      await busy.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
 });

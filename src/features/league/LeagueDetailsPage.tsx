@@ -8,7 +8,6 @@ import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
-import { LoadingUtil } from '../../shell/toast';
 import { themeColors } from '../../shell/theme';
 import { CupPage, PlayoffPage } from '../playoff';
 import { LeagueDetailsState } from './LeagueDetailsState';
@@ -18,32 +17,25 @@ import { CompactBar, ExpandedHeader, HEADER_COLOR, LeagueTabBar, TITLE_HEIGHT } 
 import { PlayerRankingTab, TeamRankingTab } from './views/RankingTabs';
 import { CalendarButton, ScheduleTab } from './views/ScheduleTab';
 import { StandingsTab } from './views/StandingsTab';
+import { TabLoading } from './views/TabLoading';
 import { TransferTab } from './views/TransferTab';
 import './league.css';
 
 /** A tab's own list: a windowed list, a plain tab body or a data table that scrolls. */
 const INNER = /\b(league-tab-scroll|kit-refresh-list|kit-list-scroll|data-scroll)\b/;
 
-function Loading() {
-  return (
-    <div className="league-loading" data-testid="league-tab-loading">
-      <LoadingUtil />
-    </div>
-  );
-}
-
 function TabContent({ state, index }: { state: LeagueDetailsState; index: number }) {
   const n = state.notifier;
   const title = state.tabTitles[index];
   const part = state.partAt(index);
-  if (part !== null && part !== 'detail' && n.loadState(part) !== 2) return <Loading />;
+  if (part !== null && part !== 'detail' && n.loadState(part) !== 2) return <TabLoading />;
   switch (title) {
     case '资料':
       return <InfoTab state={state} />;
     case '赛程':
       return <ScheduleTab state={state} />;
     case '积分榜':
-      return state.standings && n.standingsReady ? <StandingsTab key={state.standingsVersion} standings={state.standings} onRetry={() => state.retryStandings()} /> : <Loading />;
+      return state.standings && n.standingsReady ? <StandingsTab key={state.standingsVersion} standings={state.standings} onRetry={() => state.retryStandings()} /> : <TabLoading />;
     case 'NBA杯':
     case 'CBA杯':
       return state.hasCupTabs ? <CupPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;
