@@ -416,4 +416,27 @@ describe('league ranking tabs', () => {
       await busy.waitFor({ state: 'detached', timeout: 10_000 });
     }
   });
+
+  test('a ranking sub-list whose first load fails shows its empty state, never a retry block', { timeoutMs: 90_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    const lists = [
+      { tab: '球员榜', title: '历史榜', path: '/v5/league/1/best-player/career', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '薪资榜', path: '/v5/league/1/best-player/salary', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '新秀榜', path: '/v5/league/1/best-player/rookie', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '日榜', path: '/v5/league/1/best-player/daily', shows: (sub) => sub.getByText('空空如也~') },
+      // The team figures keep their headers over an empty table.
+      { tab: '球队榜', title: '薪资榜', path: '/v5/league/1/best-team/salary', shows: (sub) => sub.getByText('金额($)') },
+    ];
+    for (const l of lists) app.standIn.setFault(l.path, { status: 500 });
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const lp = leaguePage(page);
+    for (const l of lists) {
+      if ((await lp.locator('.league-tab[aria-selected="true"]').textContent()).trim() !== l.tab) await tab(page, l.tab).click();
+      const body = lp.getByTestId(`league-tab-${l.tab}`);
+      await body.locator('.league-subtabs').getByText(l.title, { exact: true }).first().click();
+      const sub = body.getByTestId(`league-subtab-${l.title}`);
+      await expectVisible(l.shows(sub), `the empty state of ${l.tab} ${l.title}`);
+      assert((await sub.getByText('重新加载').count()) === 0, `a retry block on ${l.tab} ${l.title}`);
+    }
+  });
 });
