@@ -97,6 +97,37 @@ describe('league page', () => {
     assert((await selectedTab(page)) === '赛程', 'the football page does not open on 赛程');
   });
 
+  test('a double tap on the status-bar strip opens the header over 500 ms on an ease curve', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1' });
+    await tab(page, '资料').click();
+    await expectVisible(leaguePage(page).getByText('联赛介绍'), 'the information tab');
+    const max = await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    assert(max > 50, `the header has no room to collapse (${max})`);
+    await until(() => compactShown(page), 'the collapsed header');
+    // Offsets read frame by frame from the tap: still on the way at 300 ms (an ease curve has about 14 % left),
+    // at the top by the end.
+    const trace = await leaguePage(page).evaluate(async (root) => {
+      const o = root.querySelector('[data-testid="league-scroll"]');
+      const strip = root.querySelector('.league-status-strip');
+      const t0 = performance.now();
+      strip.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+      const out = [];
+      await new Promise((resolve) => {
+        const frame = () => {
+          out.push([performance.now() - t0, o.scrollTop]);
+          if (performance.now() - t0 < 900) requestAnimationFrame(frame);
+          else resolve();
+        };
+        requestAnimationFrame(frame);
+      });
+      return out;
+    });
+    const at300 = trace.find(([t]) => t >= 300);
+    assert(at300 && at300[1] > 0, `the header already open at ${at300?.[0].toFixed(0)} ms: ${JSON.stringify(trace.map(([t, y]) => [Math.round(t), Math.round(y)]))}`);
+    await until(async () => (await outer(page, (el) => el.scrollTop)) === 0, 'the header open');
+  });
+
   test('{"tabKey": "best-player"} opens index 3, or 5 on NBA, and a sort key reloads that statistic; "best-team" with a key alike', { timeoutMs: 120_000 }, async ({ page, app }) => {
     const paths = watchPaths(page, '/v5/league/');
     await startApp(page, app.appUrl);
@@ -357,5 +388,55 @@ describe('league ranking tabs', () => {
     const columns = await teams.locator('.data-screen-cell').allTextContents();
     assert(columns.length === 10 && !columns.includes('球员薪资') && columns[0] === '球队总薪资', `the team columns ${columns}`);
     assert(asked.filter((p) => p.startsWith('/v5/league/1/best-player/salary')).length === 1, `the players' salaries asked again: ${asked}`);
+  });
+
+  test('a ranking sub-list of its own request shows the busy indicator 50 units down, no skeleton, until it answers', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const lists = [
+      { tab: '球员榜', title: '历史榜', path: '/v5/league/1/best-player/career' },
+      { tab: '球员榜', title: '薪资榜', path: '/v5/league/1/best-player/salary' },
+      { tab: '球员榜', title: '新秀榜', path: '/v5/league/1/best-player/rookie' },
+      { tab: '球员榜', title: '日榜', path: '/v5/league/1/best-player/daily' },
+      { tab: '球队榜', title: '薪资榜', path: '/v5/league/1/best-team/salary' },
+    ];
+    for (const l of lists) app.standIn.setFault(l.path, { delayMs: 2500 });
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const lp = leaguePage(page);
+    const unit = await page.evaluate(() => Math.min(window.innerWidth, 430) / 375);
+    for (const l of lists) {
+      if ((await lp.locator('.league-tab[aria-selected="true"]').textContent()).trim() !== l.tab) await tab(page, l.tab).click();
+      const body = lp.getByTestId(`league-tab-${l.tab}`);
+      await body.locator('.league-subtabs').getByText(l.title, { exact: true }).first().click();
+      const sub = body.getByTestId(`league-subtab-${l.title}`);
+      const busy = sub.getByTestId('league-tab-loading');
+      await expectVisible(busy, `the busy indicator of ${l.tab} ${l.title}`);
+      const gap = await busy.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+      assert(Math.abs(gap - 50 * unit) < 1, `the indicator of ${l.title} stands ${gap} below the top`);
+      assert((await sub.locator('.skeleton-bar').count()) === 0, `a skeleton on ${l.title}`);
+      await busy.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  });
+
+  test('a ranking sub-list whose first load fails shows its empty state, never a retry block', { timeoutMs: 90_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    const lists = [
+      { tab: '球员榜', title: '历史榜', path: '/v5/league/1/best-player/career', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '薪资榜', path: '/v5/league/1/best-player/salary', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '新秀榜', path: '/v5/league/1/best-player/rookie', shows: (sub) => sub.getByText('空空如也~') },
+      { tab: '球员榜', title: '日榜', path: '/v5/league/1/best-player/daily', shows: (sub) => sub.getByText('空空如也~') },
+      // The team figures keep their headers over an empty table.
+      { tab: '球队榜', title: '薪资榜', path: '/v5/league/1/best-team/salary', shows: (sub) => sub.getByText('金额($)') },
+    ];
+    for (const l of lists) app.standIn.setFault(l.path, { status: 500 });
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const lp = leaguePage(page);
+    for (const l of lists) {
+      if ((await lp.locator('.league-tab[aria-selected="true"]').textContent()).trim() !== l.tab) await tab(page, l.tab).click();
+      const body = lp.getByTestId(`league-tab-${l.tab}`);
+      await body.locator('.league-subtabs').getByText(l.title, { exact: true }).first().click();
+      const sub = body.getByTestId(`league-subtab-${l.title}`);
+      await expectVisible(l.shows(sub), `the empty state of ${l.tab} ${l.title}`);
+      assert((await sub.getByText('重新加载').count()) === 0, `a retry block on ${l.tab} ${l.title}`);
+    }
   });
 });

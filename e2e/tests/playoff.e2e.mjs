@@ -21,6 +21,25 @@ async function openBracket(page) {
 
 const entry = (page, label) => page.locator(`[data-entry="${label}"]`);
 
+/** The cup's group names in list order: the list builds only the groups near the screen, so it is scrolled through. */
+async function groupOrder(groups) {
+  const list = groups.locator('.kit-list-scroll');
+  const seen = [];
+  const max = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let y = 0; ; y = Math.min(max, y + 200)) {
+    await list.evaluate((el, top) => el.scrollTo(0, top), y);
+    await groups.page().waitForTimeout(120);
+    for (const name of await groups.locator('.cup-group').evaluateAll((els) => els.map((e) => e.dataset.group))) if (!seen.includes(name)) seen.push(name);
+    if (y >= max) break;
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await groups.page().waitForTimeout(120);
+  return seen;
+}
+
+/** Elements in the whole document. */
+const nodeCount = (page) => page.evaluate(() => document.querySelectorAll('*').length);
+
 async function openDataSubTab(page, label, title) {
   await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
   await expectVisible(page.getByTestId('data-page'), 'the data tab');
@@ -106,7 +125,7 @@ describe('playoff pages', () => {
     await cup.getByRole('tab', { name: '小组排名' }).click();
     const groups = cup.getByTestId('cup-groups');
     await expectVisible(groups.locator('.cup-group').first(), 'the group tables');
-    const names = () => groups.locator('.cup-group').evaluateAll((els) => els.map((e) => e.dataset.group));
+    const names = () => groupOrder(groups);
     assert((await names()).join() === '西部A组,西部B组,西部C组,东部A组,东部B组,东部C组', `groups ${await names()}`);
     const first = groups.locator('.cup-group').first();
     await expectVisible(first.locator('[data-zone-flag="晋级区"]'), 'the advance flag');
@@ -129,6 +148,31 @@ describe('playoff pages', () => {
   });
 });
 
+describe('cup page size', () => {
+  test('the NBA cup page stays under 800 elements on each sub-tab, its groups scrolled to the end included', async ({ page, app }) => {
+    await start(page, app);
+    await openDataSubTab(page, 'NBA', 'NBA杯');
+    const cup = page.getByTestId('cup-page-1');
+    await expectVisible(cup.getByTestId('cup-third-place'), 'the third-place card', 15_000);
+    const under = async (what) => {
+      await page.waitForTimeout(500);
+      const count = await nodeCount(page);
+      assert(count < 800, `${count} elements on ${what}`);
+    };
+    await under('对阵图');
+    await cup.getByRole('tab', { name: '小组排名' }).click();
+    const groups = cup.getByTestId('cup-groups');
+    await expectVisible(groups.locator('.cup-group').first(), 'the group tables');
+    await under('小组排名');
+    await groups.locator('.kit-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectVisible(groups.locator('.cup-group[data-group="东部C组"]'), 'the last group');
+    await under('小组排名 scrolled to its end');
+    await cup.getByRole('tab', { name: '赛程' }).click();
+    await expectVisible(cup.getByTestId('cup-schedule').locator('.cup-game-row'), 'the cup games');
+    await under('赛程');
+  });
+});
+
 describe('cup group tables', () => {
   test('a group scrolled sideways keeps its offset, header strip with it, when the season is loaded again; the others stay at 0', async ({ page, app }) => {
     await start(page, app);
@@ -141,6 +185,13 @@ describe('cup group tables', () => {
     const offsets = () => groups.locator('.cup-group').evaluateAll((els) => els.map((e) => [...e.querySelectorAll('.cup-scroll-x')].map((x) => Math.round(x.scrollLeft)).join('/')));
     await groups.locator('.cup-group').nth(1).locator('.cup-scroll-x').last().evaluate((el) => (el.scrollLeft = 60));
     await until(async () => (await offsets())[1] === '60/60', 'the header strip following the rows');
+    // Scrolled off the list and back, the group is built again at its offset.
+    const list = groups.locator('.kit-list-scroll');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await until(async () => (await groups.locator('.cup-group[data-group="西部B组"]').count()) === 0, 'the second group off the list');
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expectVisible(groups.locator('.cup-group[data-group="西部B组"]'), 'the second group back');
+    await until(async () => (await offsets())[1] === '60/60', 'the offset put back');
     const before = asked.length;
     await cup.getByTestId('date-pill').click();
     const picker = page.getByRole('dialog', { name: '选择赛季' });

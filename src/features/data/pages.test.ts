@@ -173,7 +173,7 @@ describe('salaries', () => {
     expect(n.ruleTitles).toEqual(['球队总薪资']);
   });
 
-  it.each(['teams', 'players'] as const)('on the league page (%s), a first reply without its season fails', (parts) => {
+  it.each(['teams', 'players'] as const)('on the league page (%s), a first reply without its season fails: nothing is taken and the list shows empty, with no fail block', (parts) => {
     const net = fakeGet();
     const state = new SalaryState(net.get, parts);
     state.initState();
@@ -184,6 +184,16 @@ describe('salaries', () => {
         ? { team_list: [], season_list: seasons, tax_threshold: 170 * M, tax_threshold1: 0, tax_threshold2: 0, cap_under: 0, cap_threshold: 140 * M }
         : { player_list: [], season_list: seasons },
     );
+    const n = state.notifier;
+    expect(n.loadStatus).toBe(LoadStatus.success);
+    expect([n.teamSeasonData, n.playerSeasonData, n.teamSalaryList, n.playerList]).toEqual([[], [], [], []]);
+  });
+
+  it('in the data centre, a first reply without its season shows the fail block', () => {
+    const net = fakeGet();
+    const state = new SalaryState(net.get, 'both');
+    state.initState();
+    net.requests[0].reply({ player_list: [], season_list: [{ season: '2026-2027' }] });
     expect(state.notifier.loadStatus).toBe(LoadStatus.fail);
   });
 

@@ -1,13 +1,13 @@
 import { usePageState } from '../../platform/page';
 import { useLayoutEffect, useRef } from 'react';
 import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
+import { animateScroll, ease } from '../../core/util/scrollAnimation';
 import { CustomNewsListWidget } from '../../kit/news';
 import { TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useScreen } from '../../platform/screen';
 import type { LeagueDetailsArgs } from '../../shell/routes/routeTable';
 import { SkeletonScreenWidget } from '../../shell/status';
-import { LoadingUtil } from '../../shell/toast';
 import { themeColors } from '../../shell/theme';
 import { CupPage, PlayoffPage } from '../playoff';
 import { LeagueDetailsState } from './LeagueDetailsState';
@@ -17,32 +17,25 @@ import { CompactBar, ExpandedHeader, HEADER_COLOR, LeagueTabBar, TITLE_HEIGHT } 
 import { PlayerRankingTab, TeamRankingTab } from './views/RankingTabs';
 import { CalendarButton, ScheduleTab } from './views/ScheduleTab';
 import { StandingsTab } from './views/StandingsTab';
+import { TabLoading } from './views/TabLoading';
 import { TransferTab } from './views/TransferTab';
 import './league.css';
 
 /** A tab's own list: a windowed list, a plain tab body or a data table that scrolls. */
 const INNER = /\b(league-tab-scroll|kit-refresh-list|kit-list-scroll|data-scroll)\b/;
 
-function Loading() {
-  return (
-    <div className="league-loading" data-testid="league-tab-loading">
-      <LoadingUtil />
-    </div>
-  );
-}
-
 function TabContent({ state, index }: { state: LeagueDetailsState; index: number }) {
   const n = state.notifier;
   const title = state.tabTitles[index];
   const part = state.partAt(index);
-  if (part !== null && part !== 'detail' && n.loadState(part) !== 2) return <Loading />;
+  if (part !== null && part !== 'detail' && n.loadState(part) !== 2) return <TabLoading />;
   switch (title) {
     case '资料':
       return <InfoTab state={state} />;
     case '赛程':
       return <ScheduleTab state={state} />;
     case '积分榜':
-      return state.standings && n.standingsReady ? <StandingsTab key={state.standingsVersion} standings={state.standings} onRetry={() => state.retryStandings()} /> : <Loading />;
+      return state.standings && n.standingsReady ? <StandingsTab key={state.standingsVersion} standings={state.standings} onRetry={() => state.retryStandings()} /> : <TabLoading />;
     case 'NBA杯':
     case 'CBA杯':
       return state.hasCupTabs ? <CupPage leagueId={state.leagueId as '1' | '3'} isDataTab={false} /> : null;
@@ -116,7 +109,11 @@ export function LeagueDetailsPage({ args }: { args: LeagueDetailsArgs }) {
         </div>
       </div>
       <CompactBar state={state} statusBarTop={statusBarHeight} />
-      <div className="league-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => outer.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+      <div className="league-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => {
+          // The header opens over 500 ms on an ease curve, as on the team page.
+          if (outer.current) void animateScroll(outer.current, 'top', 0, 500, ease);
+        }}
+      />
       {n.tabIndex === 1 && !n.isLoading && <CalendarButton state={state} />}
       {n.isLoading && (
         <div className="league-skeleton" data-testid="league-skeleton" style={{ paddingTop: px(statusBarHeight + TITLE_HEIGHT), background: themeColors.cardColor }}>

@@ -139,13 +139,13 @@ export class LeagueDetailsState {
     const get = deps.api ? api : defaultGet;
     const id = Number(leagueId);
     const rankingDeps = { get, showPicker: showRankingPicker };
-    this.playerRanking = new RankingListState({ kind: 'player', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true }, rankingDeps);
-    this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true }, rankingDeps);
-    this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career' }, rankingDeps);
-    this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie', firstReplyNeedsSeasons: true }, rankingDeps);
+    this.playerRanking = new RankingListState({ kind: 'player', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
+    this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
+    this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career', failShowsRows: true }, rankingDeps);
+    this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie', firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
     this.playerSalary = new SalaryState(get, 'players');
     this.teamSalary = new SalaryState(get, 'teams');
-    const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}` };
+    const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}`, failShowsRows: true };
     this.daily = new DailyListState(dailyConfig, { get, now: this.deps.now });
   }
 

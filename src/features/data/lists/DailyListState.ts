@@ -16,6 +16,8 @@ export interface DailyConfig {
   ballType: string;
   /** The source tag given to the calendar and expected back in its event. */
   calendarKey: string;
+  /** A failed load leaves the rows (or the empty block) in place of the fail block. */
+  failShowsRows?: boolean;
 }
 
 export interface DailyDeps {
@@ -38,6 +40,10 @@ export class DailyListState {
     readonly config: DailyConfig,
     private readonly deps: DailyDeps = { get: defaultGet, now: () => Date.now() },
   ) {}
+
+  get failShowsRows(): boolean {
+    return this.config.failShowsRows === true;
+  }
 
   initState(): void {
     this.life.revive();

@@ -50,6 +50,8 @@ export interface RankingConfig {
    * them leaves the list without statistics and sort key until a later one brings them.
    */
   firstReplyNeedsSeasons?: boolean;
+  /** A failed load leaves the rows (or the empty block) in place of the fail block. */
+  failShowsRows?: boolean;
 }
 
 export interface RankingDeps {
@@ -92,6 +94,10 @@ export class RankingListState {
 
   get showsWithoutKeys(): boolean {
     return this.config.firstReplyNeedsSeasons === true;
+  }
+
+  get failShowsRows(): boolean {
+    return this.config.failShowsRows === true;
   }
 
   get isPlayer(): boolean {

@@ -87,6 +87,20 @@ describe('rankings', () => {
     expect(fresh.net.last().path).toBe('/v5/league/1/best-player');
   });
 
+  it("on the league page a failed load keeps what the list shows, or its empty block, and never the error block", () => {
+    const config: RankingConfig = { kind: 'player', leagueId: 1, pathSuffix: '/career', failShowsRows: true };
+    const first = ranking(config);
+    first.net.last().fail(500);
+    expect(first.n.loadStatus).toBe(LoadStatus.empty);
+    const { net, state, n } = ranking(config);
+    net.last().reply({ player_list: [player('1')], key_map: KEY_MAP });
+    state.pickStatistic(1);
+    net.last().fail(500);
+    expect(n.loadStatus).toBe(LoadStatus.success);
+    expect(n.rows.map((r) => (r as PlayerRankListEntity).player.id)).toEqual(['1']);
+    expect(n.activeIndex).toBe(1);
+  });
+
   it('asks the total key while 总数 is on and turns it off with another statistic', () => {
     const { net, state, n } = ranking();
     net.last().reply({ player_list: [], season_list: SEASONS, key_map: KEY_MAP });

@@ -95,6 +95,8 @@ export interface StatList<R> {
   readonly life: Lifetime;
   /** The rows show even while the list has no statistic keys. */
   readonly showsWithoutKeys?: boolean;
+  /** A failed load shows what the list had, or its empty block, instead of the fail block (the league page's lists). */
+  readonly failShowsRows?: boolean;
   path(page: number): string;
 }
 
@@ -107,14 +109,15 @@ export function requestStatPage<T extends { rows: R[] }, R>(
   r: Pick<ListPageRequest<T, R>, 'get' | 'isClear' | 'parse' | 'apply'>,
 ): void {
   const n = owner.notifier;
+  const answered = () => (n.keys.length > 0 || owner.showsWithoutKeys === true ? LoadStatus.success : LoadStatus.empty);
   requestListPage<T, R>({
     ...r,
     list: n.list,
     pathOf: (page) => owner.path(page),
     life: owner.life,
     refresh: owner.refresh,
-    showFail: () => n.updateLoadStatus(LoadStatus.fail),
+    showFail: () => n.updateLoadStatus(owner.failShowsRows === true ? answered() : LoadStatus.fail),
     rowsOf: (page) => page.rows,
-    done: () => n.updateLoadStatus(n.keys.length > 0 || owner.showsWithoutKeys === true ? LoadStatus.success : LoadStatus.empty),
+    done: () => n.updateLoadStatus(answered()),
   });
 }

@@ -109,6 +109,11 @@ export class SalaryState {
     if (parts === 'teams') this.notifier.salaryTitleIndex = 1;
   }
 
+  /** The league page's lists (players or teams alone) keep what they show on a failure; the data centre's shows its fail block. */
+  private get failStatus(): LoadStatus {
+    return this.parts === 'both' ? LoadStatus.fail : LoadStatus.success;
+  }
+
   private get withPlayers(): boolean {
     return this.parts !== 'teams';
   }
@@ -134,7 +139,7 @@ export class SalaryState {
       path: teamSalaryPath(this.teamSeason),
       latest: this.teamLatest,
       life: this.life,
-      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      showFail: () => n.updateLoadStatus(this.failStatus),
       parse: (data) => withSeason(parseTeamSalary(data), n.teamSeasonData),
       apply: (data) => {
         this.teamsLoaded = true;
@@ -168,7 +173,7 @@ export class SalaryState {
       pathOf: (page) => playerSalaryPath(page, season),
       life: this.life,
       refresh: this.refresh,
-      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      showFail: () => n.updateLoadStatus(this.failStatus),
       parse: (data) => withSeason(parsePlayerSalary(data), n.playerSeasonData),
       rowsOf: (reply) => reply.rows,
       apply: ({ updateTime, seasons, season: replySeason }) => {

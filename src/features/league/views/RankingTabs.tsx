@@ -9,7 +9,9 @@ import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { themeColors } from '../../../shell/theme';
 import { DailyListPage, RankingListPage, SalaryListPage, type RankingListState, type SalaryState } from '../../data';
+import { LoadStatus } from '../../../shell/status';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { TabLoading } from './TabLoading';
 
 const CHIP_WIDTH = 105;
 
@@ -41,6 +43,12 @@ function DailyChip({ state }: { state: LeagueDetailsState }) {
       <span style={{ marginLeft: px(4) }}>{n.title}</span>
     </button>
   );
+}
+
+/** A list of its own request: the busy indicator until its first answer, a reply or a failure. */
+function UntilAnswered({ notifier, children }: { notifier: ChangeNotifier & { loadStatus: LoadStatus }; children: ReactNode }) {
+  const n = useNotifier(notifier);
+  return n.loadStatus === LoadStatus.loading ? <TabLoading /> : children;
 }
 
 /** Sub-tab bodies built on first selection and kept; the strip carries the shown list's chip at its right. */
@@ -93,13 +101,29 @@ export function PlayerRankingTab({ state }: { state: LeagueDetailsState }) {
           case '球员榜':
             return <RankingListPage config={state.playerRanking.config} state={state.playerRanking} onLeaguePage />;
           case '历史榜':
-            return <RankingListPage config={state.careerRanking.config} state={state.careerRanking} onLeaguePage />;
+            return (
+              <UntilAnswered notifier={state.careerRanking.notifier}>
+                <RankingListPage config={state.careerRanking.config} state={state.careerRanking} onLeaguePage />
+              </UntilAnswered>
+            );
           case '薪资榜':
-            return <SalaryListPage state={state.playerSalary} />;
+            return (
+              <UntilAnswered notifier={state.playerSalary.notifier}>
+                <SalaryListPage state={state.playerSalary} />
+              </UntilAnswered>
+            );
           case '新秀榜':
-            return <RankingListPage config={state.rookieRanking.config} state={state.rookieRanking} onLeaguePage />;
+            return (
+              <UntilAnswered notifier={state.rookieRanking.notifier}>
+                <RankingListPage config={state.rookieRanking.config} state={state.rookieRanking} onLeaguePage />
+              </UntilAnswered>
+            );
           case '日榜':
-            return <DailyListPage config={state.daily.config} state={state.daily} />;
+            return (
+              <UntilAnswered notifier={state.daily.notifier}>
+                <DailyListPage config={state.daily.config} state={state.daily} />
+              </UntilAnswered>
+            );
           default:
             return null;
         }
@@ -117,7 +141,15 @@ export function TeamRankingTab({ state }: { state: LeagueDetailsState }) {
       index={n.teamSubTabIndex}
       onTap={(i) => state.updateTeamTabIndex(i)}
       chip={(title) => (title === '球队榜' ? rankingChip(state.teamRanking) : salaryChip(state.teamSalary))}
-      body={(title) => (title === '球队榜' ? <RankingListPage config={state.teamRanking.config} state={state.teamRanking} onLeaguePage /> : <SalaryListPage state={state.teamSalary} />)}
+      body={(title) =>
+        title === '球队榜' ? (
+          <RankingListPage config={state.teamRanking.config} state={state.teamRanking} onLeaguePage />
+        ) : (
+          <UntilAnswered notifier={state.teamSalary.notifier}>
+            <SalaryListPage state={state.teamSalary} />
+          </UntilAnswered>
+        )
+      }
     />
   );
 }

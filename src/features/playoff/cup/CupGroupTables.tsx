@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
@@ -7,8 +7,10 @@ import { getTeamInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import { LogoWidget } from '../../../kit/images';
 import { RankNumberWidget } from '../../../kit/rows';
+import { ListView, type ListRow } from '../../../kit/list';
 import type { CupRow } from './cupReply';
 import type { CupNotifier } from './CupState';
+import '../playoff.css';
 
 export const NBA_GROUP_NAMES = ['西部A组', '西部B组', '西部C组', '东部A组', '东部B组', '东部C组'];
 const ROW = 48;
@@ -118,17 +120,31 @@ export function WatermarkWidget({ count }: { count: number }) {
   );
 }
 
-/** Two sideways scrollers that follow each other, each guarded so the echo of a jump is not passed back. */
-function useLinkedScroll(): { title: RefObject<HTMLDivElement | null>; data: RefObject<HTMLDivElement | null>; onTitle: () => void; onData: () => void } {
+/** Sideways offsets of the groups' tables by group index, kept while a group's section is off the list. */
+type Offsets = Map<number, number>;
+
+/**
+ * Two sideways scrollers that follow each other, each guarded so the echo of a jump is not passed back. The offset
+ * belongs to the group: it is kept in `offsets` and put back when the section is built again.
+ */
+function useLinkedScroll(group: number, offsets: Offsets): { title: RefObject<HTMLDivElement | null>; data: RefObject<HTMLDivElement | null>; onTitle: () => void; onData: () => void } {
   const title = useRef<HTMLDivElement>(null);
   const data = useRef<HTMLDivElement>(null);
   const moving = useRef<'title' | 'data' | null>(null);
+  useLayoutEffect(() => {
+    const left = offsets.get(group) ?? 0;
+    if (left === 0) return;
+    moving.current = null;
+    if (title.current) title.current.scrollLeft = left;
+    if (data.current) data.current.scrollLeft = left;
+  }, [group, offsets]);
   const follow = (from: RefObject<HTMLDivElement | null>, to: RefObject<HTMLDivElement | null>, who: 'title' | 'data') => () => {
     if (moving.current !== null && moving.current !== who) {
       moving.current = null;
       return;
     }
     if (!from.current || !to.current) return;
+    offsets.set(group, from.current.scrollLeft);
     if (to.current.scrollLeft === from.current.scrollLeft) return;
     moving.current = who;
     to.current.scrollLeft = from.current.scrollLeft;
@@ -150,17 +166,36 @@ export function groupZones(rows: readonly CupRow[], isCBA: boolean, promotion: n
   return zones;
 }
 
-function GroupSection({ name, rows, updateTime, isCBA, promotion, nameArea }: { name: string; rows: readonly CupRow[]; updateTime: number; isCBA: boolean; promotion: number; nameArea?: (title: ReactNode) => ReactNode }) {
-  const link = useLinkedScroll();
+interface GroupProps {
+  group: number;
+  name: string;
+  rows: readonly CupRow[];
+  updateTime: number;
+  isCBA: boolean;
+  promotion: number;
+  offsets: Offsets;
+  nameArea?: (title: ReactNode) => ReactNode;
+}
+
+const TITLE_LINE = 44;
+const HEADER = 34;
+
+/** A section's height: title line, column titles and the taller of its rows and its watermark. */
+export function groupHeight(rowCount: number): number {
+  return TITLE_LINE + HEADER + Math.max(rowCount * ROW, Math.floor(rowCount / 5) * 250);
+}
+
+function GroupSection({ group, name, rows, updateTime, isCBA, promotion, offsets, nameArea }: GroupProps) {
+  const link = useLinkedScroll(group, offsets);
   const zones = groupZones(rows, isCBA, promotion);
   const title = <span style={{ fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{name}</span>;
   return (
     <section className="cup-group" data-group={name}>
-      <div style={{ height: px(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(16)}` }}>
+      <div style={{ height: px(TITLE_LINE), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${px(16)}` }}>
         {nameArea ? nameArea(title) : title}
         <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{DateUtil.formatDateMs(updateTime * 1000, 'yyyy/MM/dd HH:mm')}更新</span>
       </div>
-      <div className="cup-group-header" style={{ position: 'sticky', top: 0, zIndex: 2, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor }}>
+      <div className="cup-group-header" style={{ position: 'sticky', top: 0, zIndex: 2, height: px(HEADER), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor }}>
         <span style={{ width: px(52), textAlign: 'center', fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, flex: 'none' }}>排名</span>
         <span style={{ width: px(32), flex: 'none' }} />
         <span style={{ width: px(75), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, flex: 'none' }}>球队</span>
@@ -202,45 +237,50 @@ function GroupSection({ name, rows, updateTime, isCBA, promotion, nameArea }: { 
   );
 }
 
-/** The "小组排名" sub-tab: every group of the cup, each with its pinned column titles. */
+type GroupRow = ListRow<never, Omit<GroupProps, 'offsets'> | null>;
+
+/** The "小组排名" sub-tab: every group of the cup, each with its pinned column titles; only the groups near the screen are built. */
 export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
+  const [offsets] = useState((): Offsets => new Map());
   if (n.groupTables.length === 0) return <div />;
   const isCBA = n.league === '3';
-  let sections: ReactNode[];
+  let groups: Omit<GroupProps, 'offsets'>[];
   if (isCBA) {
-    sections = n.groupTables.map((rows, i) => (
-      <GroupSection key={i} name={n.groupInfoList[i]?.name ?? ''} rows={rows} updateTime={n.groupInfoList[i]?.updateTime ?? 0} isCBA promotion={n.promotionCounts[i] ?? 0} />
-    ));
+    groups = n.groupTables.map((rows, i) => ({ group: i, name: n.groupInfoList[i]?.name ?? '', rows, updateTime: n.groupInfoList[i]?.updateTime ?? 0, isCBA: true, promotion: n.promotionCounts[i] ?? 0 }));
   } else {
     const order = n.groupWestTop ? [0, 1, 2, 3, 4, 5] : [3, 4, 5, 0, 1, 2];
-    sections = order
+    groups = order
       .filter((g) => n.groupTables[g] !== undefined)
-      .map((g, k) => (
-        <GroupSection
-          key={g}
-          name={NBA_GROUP_NAMES[g]}
-          rows={n.groupTables[g]}
-          updateTime={n.groupInfoList[g]?.updateTime ?? 0}
-          isCBA={false}
-          promotion={0}
-          nameArea={(title) => (
-            <div
-              role={k === 0 ? 'button' : undefined}
-              data-testid={k === 0 ? 'cup-group-order' : undefined}
-              onClick={() => k === 0 && n.updateGroupWestTop(!n.groupWestTop)}
-              style={{ width: px(155), display: 'flex', alignItems: 'center', gap: px(4), cursor: k === 0 ? 'pointer' : 'default' }}
-            >
-              {title}
-              {k === 0 && <span aria-label="切换东西部" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>⇅</span>}
-            </div>
-          )}
-        />
-      ));
+      .map((g, k) => ({
+        group: g,
+        name: NBA_GROUP_NAMES[g],
+        rows: n.groupTables[g],
+        updateTime: n.groupInfoList[g]?.updateTime ?? 0,
+        isCBA: false,
+        promotion: 0,
+        nameArea: (title: ReactNode) => (
+          <div
+            role={k === 0 ? 'button' : undefined}
+            data-testid={k === 0 ? 'cup-group-order' : undefined}
+            onClick={() => k === 0 && n.updateGroupWestTop(!n.groupWestTop)}
+            style={{ width: px(155), display: 'flex', alignItems: 'center', gap: px(4), cursor: k === 0 ? 'pointer' : 'default' }}
+          >
+            {title}
+            {k === 0 && <span aria-label="切换东西部" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>⇅</span>}
+          </div>
+        ),
+      }));
   }
+  const rows: GroupRow[] = [...groups.map((g): GroupRow => ({ kind: 'item', key: `group-${g.group}`, value: g })), { kind: 'item', key: 'end', value: null }];
   return (
-    <div data-testid="cup-groups" className={PILL_CLEAR} style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}>
-      {sections}
-      <div style={{ height: px(35) }} />
+    <div data-testid="cup-groups" style={{ height: '100%' }}>
+      <ListView<GroupRow>
+        rows={rows}
+        heightOf={(row) => (row.kind === 'item' && row.value ? groupHeight(row.value.rows.length) : 35)}
+        fixedHeight
+        className={`${PILL_CLEAR} cup-groups-list`}
+        renderRow={(row) => (row.kind === 'item' && row.value ? <GroupSection {...row.value} offsets={offsets} /> : null)}
+      />
     </div>
   );
 }

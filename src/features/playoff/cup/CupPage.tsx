@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { DefaultStatusWidget, LoadStatus, NetWorkTipWidget, WidgetStatusUtil } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
@@ -9,6 +9,7 @@ import { CupGroupRankingPage } from './CupGroupTables';
 import { CurrencyTrophySchedulePage, type CupScheduleInput } from './CupSchedule';
 import { CUP_TABS, CupState, type CupNotifier } from './CupState';
 import { usePageState } from '../../../kit/page';
+import { TabBarView } from '../../../kit/tabs';
 
 export interface CupPageProps {
   leagueId: '1' | '3';
@@ -23,18 +24,25 @@ function pick(state: CupState): void {
   openSeasonPicker(labels, selected, (i) => state.confirmSeason(i));
 }
 
-/** The three sub-tab pages; the schedule is built with the first page of games the cup page had then. */
+/**
+ * The three sub-tab pages, each built when its chip is first picked and kept with its state; only the shown one is
+ * in the document. The schedule takes the first page of games the cup page has when it is built, later ones by event.
+ */
 function SubPages({ state, n }: { state: CupState; n: CupNotifier }) {
-  const [schedule] = useState((): CupScheduleInput => ({ league: n.league === '1' ? 1 : 3, gameList: n.gameList, prevCursor: n.prevCursor, nextCursor: n.nextCursor, season: state.season }));
-  const pages = [<CupGroupRankingPage key="groups" n={n} />, <CupChartPage key="chart" n={n} />, <CurrencyTrophySchedulePage key="schedule" {...schedule} />];
+  const schedule = (): CupScheduleInput => ({ league: n.league === '1' ? 1 : 3, gameList: n.gameList, prevCursor: n.prevCursor, nextCursor: n.nextCursor, season: state.season });
+  const panel = (i: number, page: ReactNode) => (
+    <div role="tabpanel" className={i === 1 ? PILL_CLEAR : undefined} style={{ position: 'absolute', inset: 0, overflowY: i === 1 ? 'auto' : undefined }}>
+      {page}
+    </div>
+  );
   return (
-    <>
-      {pages.map((page, i) => (
-        <div key={i} role="tabpanel" className={i === 1 ? PILL_CLEAR : undefined} aria-hidden={i === n.tabIndex ? undefined : true} style={{ position: 'absolute', inset: 0, display: i === n.tabIndex ? 'block' : 'none', overflowY: i === 1 ? 'auto' : undefined }}>
-          {page}
-        </div>
-      ))}
-    </>
+    <TabBarView index={n.tabIndex}>
+      {[
+        () => panel(0, <CupGroupRankingPage n={n} />),
+        () => panel(1, <CupChartPage n={n} />),
+        () => panel(2, <CurrencyTrophySchedulePage {...schedule()} />),
+      ]}
+    </TabBarView>
   );
 }
 
