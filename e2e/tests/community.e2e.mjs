@@ -16,6 +16,23 @@ async function scrollFeedToBottom(page) {
 }
 
 describe('community feed', () => {
+  test('the square loads with the main frame, before the tab is opened, and its first requests go once', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const feedAsked = watchPaths(page, '/discover/status/list/1/');
+    const topicsAsked = watchPaths(page, '/hashtag/list/0/2/');
+    // Counted from the last load: the first run's agreement is a load of its own.
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && (feedAsked.length = topicsAsked.length = 0));
+    await startApp(page, app.appUrl);
+    await until(() => feedAsked.length >= 1 && topicsAsked.length >= 1, 'the square\'s first requests with the home tab shown', 20_000);
+    await openMainTab(page, '发现', 'find-page');
+    await expectVisible(feed(page).locator('.community-post'), 'the first posts');
+    await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
+    const [post] = await stillBoxes(feed(page).locator('.community-post').first(), 'the first post');
+    if (!(post.width > 300 && post.height > 40)) throw new Error(`the first post, laid out away from the screen, stands at ${JSON.stringify(post)}`);
+    await page.waitForTimeout(1000);
+    const firstPages = feedAsked.filter((p) => p === '/discover/status/list/1/');
+    if (firstPages.length !== 1 || topicsAsked.length !== 1) throw new Error(`asked the first page ${firstPages.length} times and the topics ${topicsAsked.length} times`);
+  });
+
   test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {
     const requests = watchPaths(page, '/discover/status/list/1/');
     await openCommunity(page, app.appUrl);
@@ -66,14 +83,15 @@ describe('community feed', () => {
   test('a text longer than three lines ends its third line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {
     const long = '这场比赛的节奏一直在变化，'.repeat(12);
     const api = new URL(app.apiUrl).origin;
-    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+    // Every first page: the square loads with the main frame, also on the first run's agreement load.
+    await page.route((url) => url.origin === api && url.pathname === '/discover/status/list/1/', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       const first = body.data.list.find((p) => p.auditStatus === '2');
       first.content = long;
       first.translation = '';
       await route.fulfill({ response: reply, body: JSON.stringify(body) });
-    }, { times: 1 });
+    });
     await openCommunity(page, app.appUrl);
     const text = feed(page).locator('.community-post-text', { hasText: '这场比赛的节奏' }).first();
     await expectVisible(text, 'the long text', 15_000);
@@ -210,7 +228,8 @@ describe('picture grid', () => {
     let single = 'none';
     let singleId = '';
     const api = new URL(app.apiUrl).origin;
-    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+    // Every first page: the square loads with the main frame, also on the first run's agreement load.
+    await page.route((url) => url.origin === api && url.pathname === '/discover/status/list/1/', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       const post = body.data.list.find((p) => p.showType === '1' && p.photos.length === 1);
@@ -218,7 +237,7 @@ describe('picture grid', () => {
       single = new URL(post.photos[0]).pathname;
       singleId = post.id;
       await route.fulfill({ response: reply, body: JSON.stringify(body) });
-    }, { times: 1 });
+    });
     await openCommunity(page, app.appUrl);
     const block = feed(page).locator('.community-photo-block').first();
     await expectVisible(block, 'a post of four pictures or more', 15_000);
