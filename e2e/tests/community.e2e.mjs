@@ -27,7 +27,7 @@ describe('community feed', () => {
     await expectVisible(feed(page).locator('.community-post'), 'the first posts');
     await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
     const [post] = await stillBoxes(feed(page).locator('.community-post').first(), 'the first post');
-    if (!(post.width > 300 && post.height > 40)) throw new Error(`the first post, laid out away from the screen, stands at ${JSON.stringify(post)}`);
+    if (!(post.x >= 0 && post.x < 16 && post.width > 300 && post.height > 40)) throw new Error(`the first post, laid out away from the screen, stands at ${JSON.stringify(post)}`);
     await page.waitForTimeout(1000);
     const firstPages = feedAsked.filter((p) => p === '/discover/status/list/1/');
     if (firstPages.length !== 1 || topicsAsked.length !== 1) throw new Error(`asked the first page ${firstPages.length} times and the topics ${topicsAsked.length} times`);
@@ -330,8 +330,10 @@ describe('publishing', () => {
     const editor = page.getByTestId('add-status-page');
     await expectVisible(editor, 'the publish page');
     const release = editor.getByRole('button', { name: '发布' });
+    if ((await release.getAttribute('data-enabled')) !== 'false') throw new Error('"发布" enabled with nothing written');
+    // Any character counts, blanks too.
     await editor.getByLabel('动态内容').fill('   ');
-    if ((await release.getAttribute('data-enabled')) !== 'false') throw new Error('a text of blanks enabled "发布"');
+    if ((await release.getAttribute('data-enabled')) !== 'true') throw new Error('a text of blanks left "发布" disabled');
     await editor.getByLabel('动态内容').fill('今晚的比赛太精彩了');
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '添加图片' }).click();
