@@ -16,6 +16,23 @@ async function scrollFeedToBottom(page) {
 }
 
 describe('community feed', () => {
+  test('the square loads with the main frame, before the tab is opened, and its first requests go once', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const feedAsked = watchPaths(page, '/discover/status/list/1/');
+    const topicsAsked = watchPaths(page, '/hashtag/list/0/2/');
+    // Counted from the last load: the first run's agreement is a load of its own.
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && (feedAsked.length = topicsAsked.length = 0));
+    await startApp(page, app.appUrl);
+    await until(() => feedAsked.length >= 1 && topicsAsked.length >= 1, 'the square\'s first requests with the home tab shown', 20_000);
+    await openMainTab(page, '发现', 'find-page');
+    await expectVisible(feed(page).locator('.community-post'), 'the first posts');
+    await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
+    const [post] = await stillBoxes(feed(page).locator('.community-post').first(), 'the first post');
+    if (!(post.x >= 0 && post.x < 16 && post.width > 300 && post.height > 40)) throw new Error(`the first post, laid out away from the screen, stands at ${JSON.stringify(post)}`);
+    await page.waitForTimeout(1000);
+    const firstPages = feedAsked.filter((p) => p === '/discover/status/list/1/');
+    if (firstPages.length !== 1 || topicsAsked.length !== 1) throw new Error(`asked the first page ${firstPages.length} times and the topics ${topicsAsked.length} times`);
+  });
+
   test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {
     const requests = watchPaths(page, '/discover/status/list/1/');
     await openCommunity(page, app.appUrl);
@@ -66,14 +83,15 @@ describe('community feed', () => {
   test('a text longer than three lines ends its third line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {
     const long = '这场比赛的节奏一直在变化，'.repeat(12);
     const api = new URL(app.apiUrl).origin;
-    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+    // Every first page: the square loads with the main frame, also on the first run's agreement load.
+    await page.route((url) => url.origin === api && url.pathname === '/discover/status/list/1/', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       const first = body.data.list.find((p) => p.auditStatus === '2');
       first.content = long;
       first.translation = '';
       await route.fulfill({ response: reply, body: JSON.stringify(body) });
-    }, { times: 1 });
+    });
     await openCommunity(page, app.appUrl);
     const text = feed(page).locator('.community-post-text', { hasText: '这场比赛的节奏' }).first();
     await expectVisible(text, 'the long text', 15_000);
@@ -159,6 +177,28 @@ describe('community feed', () => {
     const under = buttons.filter((b) => b && b.x < publish.x + publish.width && publish.x < b.x + b.width && b.y < publish.y + publish.height && publish.y < b.y + b.height);
     if (under.length > 0) throw new Error(`${under.length} of the last post's buttons lie under the publish button: ${JSON.stringify(under)}`);
   });
+
+  test('a topic page shows "#title" in its bar and the pinned tabs once scrolled past its header, also after a tab tap; back at the top both go', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    const row = page.getByTestId('topic-list').locator('.community-topic-row').first();
+    const name = await row.locator('.community-topic-name').innerText();
+    await row.click();
+    const topic = page.getByTestId('topic-details');
+    await expectVisible(topic.locator('.community-post'), 'the topic posts', 15_000);
+    const barTitle = topic.locator('.community-topic-bar').getByText(`#${name}`, { exact: true });
+    const pinned = topic.locator('.community-topic-pinned');
+    const shown = async () => (await barTitle.isVisible()) && (await pinned.count()) === 1;
+    const list = topic.locator('.kit-refresh-list');
+    if (await shown()) throw new Error('the bar shows the title at the top of the page');
+    // A tap on "热门" puts the tab bar at the top, just past the header.
+    await topic.locator('[role="tab"]', { hasText: '热门' }).first().click();
+    await until(shown, 'the title and the pinned tabs after "热门"');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await until(async () => !(await barTitle.isVisible()) && (await pinned.count()) === 0, 'the title and the pinned tabs going at the top');
+    await list.evaluate((el) => el.scrollTo({ top: 400 }));
+    await until(shown, 'the title and the pinned tabs scrolled past the header');
+  });
 });
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -210,7 +250,8 @@ describe('picture grid', () => {
     let single = 'none';
     let singleId = '';
     const api = new URL(app.apiUrl).origin;
-    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/status/list/1/'), async (route) => {
+    // Every first page: the square loads with the main frame, also on the first run's agreement load.
+    await page.route((url) => url.origin === api && url.pathname === '/discover/status/list/1/', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       const post = body.data.list.find((p) => p.showType === '1' && p.photos.length === 1);
@@ -218,7 +259,7 @@ describe('picture grid', () => {
       single = new URL(post.photos[0]).pathname;
       singleId = post.id;
       await route.fulfill({ response: reply, body: JSON.stringify(body) });
-    }, { times: 1 });
+    });
     await openCommunity(page, app.appUrl);
     const block = feed(page).locator('.community-photo-block').first();
     await expectVisible(block, 'a post of four pictures or more', 15_000);
@@ -289,8 +330,10 @@ describe('publishing', () => {
     const editor = page.getByTestId('add-status-page');
     await expectVisible(editor, 'the publish page');
     const release = editor.getByRole('button', { name: '发布' });
+    if ((await release.getAttribute('data-enabled')) !== 'false') throw new Error('"发布" enabled with nothing written');
+    // Any character counts, blanks too.
     await editor.getByLabel('动态内容').fill('   ');
-    if ((await release.getAttribute('data-enabled')) !== 'false') throw new Error('a text of blanks enabled "发布"');
+    if ((await release.getAttribute('data-enabled')) !== 'true') throw new Error('a text of blanks left "发布" disabled');
     await editor.getByLabel('动态内容').fill('今晚的比赛太精彩了');
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '添加图片' }).click();

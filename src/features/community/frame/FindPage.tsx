@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomTabBarWidget, TabBarView } from '../../../kit/tabs';
 import { setStatusBarIcons } from '../../../platform/screen/systemBars';
 import { useNotifier } from '../../../platform/notifier';
-import { useOnStage } from '../../../platform/page';
 import { px, sp, useScreen } from '../../../platform/screen';
 import { eventBus } from '../../../platform/events/eventBus';
 import { StatusBarTapNoticeEvent } from '../../../shell/events/events';
@@ -18,27 +17,19 @@ import { usePageState } from '../../../kit/page';
 
 const SQUARE_TAB = FIND_TITLES.indexOf('广场');
 
-/** True once the element has been on screen: the pager measures its pages when it starts. */
-function useSeen(): [React.RefObject<HTMLDivElement | null>, boolean] {
+/** The tab is white: dark status-bar icons whenever it comes on screen. */
+function useDarkIconsWhenShown(): React.RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement>(null);
-  const [seen, setSeen] = useState(false);
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') {
-      setSeen(true);
-      return;
-    }
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
     const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        setSeen(true);
-        // The tab is white: dark status-bar icons while it shows.
-        setStatusBarIcons(false);
-      }
+      if (entries.some((e) => e.isIntersecting)) setStatusBarIcons(false);
     });
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
-  return [ref, seen];
+  return ref;
 }
 
 /** The once-a-day bubble over the publish button. */
@@ -111,13 +102,13 @@ export function FindPage() {
   const n = useNotifier(state.notifier);
   const { statusBarHeight } = useScreen();
   const controller = state.tabController;
-  const [root, seen] = useSeen();
-  // On stage, the square's first requests leave at once, and the pager (its lists, their first layout) is built in
-  // the next task, not a frame later: the replies travel while it renders, and the feed takes them as it mounts.
-  const onStage = useOnStage();
+  const root = useDarkIconsWhenShown();
+  // The frame starts with the main frame, shown or not, and so does its pager's first page: the square's first
+  // requests leave at once, and the pager (its lists, their first layout) is built in the next task, not a frame
+  // later: the replies travel while it renders, and the feed takes them as it mounts.
   const [staged, setStaged] = useState(false);
   useEffect(() => {
-    if (!onStage || staged) return undefined;
+    if (staged) return undefined;
     if (controller.index === SQUARE_TAB) startFindTabRequests();
     // A message, not a timer: the next task at once, with no timer clamping.
     let live = true;
@@ -128,7 +119,7 @@ export function FindPage() {
       live = false;
       channel.port1.close();
     };
-  }, [onStage, staged, controller]);
+  }, [staged, controller]);
   return (
     <div ref={root} className="community-find" data-testid="find-page">
       <div className="community-find-head" style={{ height: px(44 + statusBarHeight) }}>
@@ -143,7 +134,7 @@ export function FindPage() {
         </div>
       </div>
       <div className="community-find-body">
-        {seen || staged ? (
+        {staged ? (
           <TabBarView controller={controller} lazy>
             {[() => <FollowNewsPage />, () => <FindSquarePage />, () => <TopicListPage />]}
           </TabBarView>

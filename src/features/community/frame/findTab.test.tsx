@@ -27,24 +27,23 @@ const inRoute = (away: boolean, page: ReactNode) => (
 
 const ok = <T,>(data: T): Reply<T> => ({ ok: true, data, envelope: new Map() });
 
-describe('the community tab shown for the first time', () => {
-  it("sends the square's first requests before its pager is built, and the feed takes their replies", async () => {
+describe('the community tab started with the main frame', () => {
+  it("sends the square's first requests before its pager is built, shown or not, and the feed takes their replies", async () => {
     const order: string[] = [];
     vi.spyOn(communityApi, 'recommendTopics').mockImplementation(() => (order.push('topics'), Promise.resolve(ok([]))));
     vi.spyOn(communityApi, 'statusList').mockImplementation((list, cursor) => (order.push(`feed ${list} '${cursor}'`), Promise.resolve(ok([post('1')]))));
     vi.spyOn(communityApi, 'followFeed').mockImplementation(() => (order.push('follow'), Promise.resolve(ok([]))));
+    // Mounted away from the screen, as the main frame mounts its tabs.
     const view = render(inRoute(true, <FindPage />));
-    // Mounted away from the screen, it asks for nothing.
-    await act(async () => undefined);
-    expect(order).toEqual([]);
-    view.rerender(inRoute(false, <FindPage />));
     expect(order).toEqual(['topics', "feed 1 ''"]);
     expect(view.queryByTestId('recommend-feed')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(view.getByTestId('recommend-feed')).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 10)));
+    view.rerender(inRoute(false, <FindPage />));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(view.getByTestId('recommend-feed')).toBeTruthy();
     expect(view.container.querySelector('[data-post-id="1"]')).not.toBeNull();
-    // The same two requests, once each.
+    // The same two requests, once each; the follow feed waits for its tab.
     expect(order).toEqual(['topics', "feed 1 ''"]);
   });
 });

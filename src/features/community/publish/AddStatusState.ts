@@ -163,7 +163,8 @@ export class AddStatusState {
 
   onText(text: string): void {
     this.text = characters(text).slice(0, MAX_TEXT).join('');
-    this.notifier.updateShowState(this.text.trim() !== '');
+    // The raw text: blanks alone count (the post then goes out with an empty text).
+    this.notifier.updateShowState(this.text !== '');
   }
 
   private chosen(media: PickedMedia): ChosenAsset {

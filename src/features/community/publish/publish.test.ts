@@ -53,15 +53,21 @@ afterEach(() => {
 });
 
 describe('publish page', () => {
-  it('enables "发布" for real text or a chosen picture, never for blanks alone', async () => {
+  it('enables "发布" for any text, blanks too, or a chosen picture; blanks go out as an empty text', async () => {
     const { state } = publishPage([media('a.jpg', 'image')]);
-    state.onText('   ');
     expect(state.notifier.canRelease).toBe(false);
-    state.onText(' hi ');
+    state.onText('   ');
     expect(state.notifier.canRelease).toBe(true);
     state.onText('');
+    expect(state.notifier.canRelease).toBe(false);
     await state.pick();
     expect(state.notifier.canRelease).toBe(true);
+    const blanks = publishPage().state;
+    blanks.onText('   ');
+    blanks.release();
+    await tick();
+    expect(fired).toHaveLength(1);
+    expect(((fired[0] as UploadTipNoticeEvent).uploader as unknown as { content: string }).content).toBe('');
   });
 
   it('keeps at most nine pictures and drops GIFs over 25 MiB with one notice', async () => {

@@ -160,7 +160,12 @@ export function TopicDetailsPage({ args, api = communityApi }: { args: TopicList
   const settled = useRef(false);
   if (list.status === 'ready' || list.status === 'empty') settled.current = true;
   const reloadingEmpty = settled.current && list.status === 'loading';
-  const onScroll = (e: UIEvent<HTMLElement>) => setShowTitle(e.currentTarget.scrollTop >= toPx(HEAD_HEIGHT));
+  // The list with its refresh header hears the scrolls of everything inside it (the tab strip's too): only the
+  // list's own scroller moves the title.
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.target as HTMLElement;
+    if (el.matches('.kit-refresh-list, .kit-list-scroll')) setShowTitle(el.scrollTop >= toPx(HEAD_HEIGHT));
+  };
   const rows: DetailRow[] = [
     { kind: 'item', key: 'head', value: { type: 'head' } },
     { kind: 'item', key: 'tabs', value: { type: 'tabs' } },
