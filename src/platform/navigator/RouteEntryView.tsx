@@ -1,12 +1,12 @@
-import { lazy, memo, Suspense, useMemo, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import type { NavigatorState, EntryLayout } from './NavigatorState';
 import { enterDuration } from './route';
 import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteContext } from './routeContext';
 import { Offstage } from '../page/Offstage';
-import { useSheetDrag } from './sheetDrag';
 
 const SwipeBack = lazy(() => import('./SwipeBack'));
+const SheetDrag = lazy(() => import('./SheetDrag'));
 
 interface Props {
   layout: EntryLayout;
@@ -36,13 +36,10 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
   const style = { '--nav-duration': `${enterDuration(route)}ms` } as CSSProperties;
   const modal = route.transition === 'dialog' || route.transition === 'sheet';
 
-  const drag = useSheetDrag(
-    route.dragDismissible
-      ? () => {
-          if (navigator.isCurrent(route)) navigator.pop();
-        }
-      : null,
-  );
+  const panel = useRef<HTMLDivElement>(null);
+  const dismissByDrag = useCallback(() => {
+    if (navigator.isCurrent(route)) navigator.pop();
+  }, [navigator, route]);
 
   const closeFromBarrier = () => {
     if (route.barrierDismissible && navigator.isCurrent(route)) navigator.pop();
@@ -75,9 +72,14 @@ function RouteEntryViewImpl({ layout, navigator, errorView }: Props) {
                 data-testid="nav-barrier"
               />
               <div className="nav-modal-frame">
-                <div className={drag ? 'nav-modal-content nav-modal-draggable' : 'nav-modal-content'} {...drag}>
+                <div ref={panel} className={route.dragDismissible ? 'nav-modal-content nav-modal-draggable' : 'nav-modal-content'}>
                   {body}
                 </div>
+                {route.dragDismissible && (
+                  <Suspense fallback={null}>
+                    <SheetDrag target={panel} onDismiss={dismissByDrag} />
+                  </Suspense>
+                )}
               </div>
             </>
           ) : (
