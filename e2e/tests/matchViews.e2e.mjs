@@ -84,6 +84,22 @@ describe('match views', () => {
     if ((await page.getByText('犯规乙').count()) !== 0) throw new Error('after a tab change the yellow card shows again');
   });
 
+  test('the score chart stands between its score axis and 17 units of room at the right edge', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && LIVE.includes(matchState(m, app.now()).status));
+    if (!match) throw new Error('no live basketball match in the stand-in');
+    await openMatch(page, match.id);
+    const plot = page.locator('.match-score-chart-plot');
+    await expectVisible(plot, 'the score chart');
+    const box = await plot.boundingBox();
+    const ticks = await page.locator('.match-score-chart span', { hasText: /^\d+$/ }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    const width = page.viewportSize().width;
+    if (Math.abs(box.x - 39) > 0.5 || Math.abs(width - (box.x + box.width) - 17) > 0.5) {
+      throw new Error(`the plot spans ${box.x}..${box.x + box.width} of ${width}`);
+    }
+    if (ticks.length === 0 || ticks.some((right) => right > box.x)) throw new Error(`the score ticks end at ${ticks.join(', ')}, over the plot at ${box.x}`);
+  });
+
   test('a tap on a period brings its first rows under the collapsed header, from the top and from far down', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => m.ballType === 2 && [5, 6, 9, 10, 11, 12].includes(matchState(m, app.now()).status));
