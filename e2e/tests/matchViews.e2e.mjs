@@ -83,4 +83,48 @@ describe('match views', () => {
     if ((await page.getByRole('switch').getAttribute('aria-checked')) !== 'true') throw new Error('the goals-only switch was reset by a tab change');
     if ((await page.getByText('犯规乙').count()) !== 0) throw new Error('after a tab change the yellow card shows again');
   });
+
+  test('the score chart stands between its score axis and 17 units of room at the right edge', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && LIVE.includes(matchState(m, app.now()).status));
+    if (!match) throw new Error('no live basketball match in the stand-in');
+    await openMatch(page, match.id);
+    const plot = page.locator('.match-score-chart-plot');
+    await expectVisible(plot, 'the score chart');
+    const box = await plot.boundingBox();
+    const ticks = await page.locator('.match-score-chart span', { hasText: /^\d+$/ }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    const width = page.viewportSize().width;
+    if (Math.abs(box.x - 39) > 0.5 || Math.abs(width - (box.x + box.width) - 17) > 0.5) {
+      throw new Error(`the plot spans ${box.x}..${box.x + box.width} of ${width}`);
+    }
+    if (ticks.length === 0 || ticks.some((right) => right > box.x)) throw new Error(`the score ticks end at ${ticks.join(', ')}, over the plot at ${box.x}`);
+  });
+
+  test('a tap on a period brings its first rows under the collapsed header, from the top and from far down', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && [5, 6, 9, 10, 11, 12].includes(matchState(m, app.now()).status));
+    if (!match) throw new Error('no basketball match past its first quarter in the stand-in');
+    await openMatch(page, match.id);
+    await page.getByRole('tab', { name: '直播' }).click();
+    const periods = page.locator('.match-live-tab [role="tablist"]').first();
+    await expectVisible(periods, 'the period titles');
+    const scroller = page.locator('.match-scroll');
+    // Where the body stands: the page's tab bar and the period titles under it.
+    const place = async () => {
+      await page.waitForTimeout(700);
+      const bar = await page.locator('.match-tab-bar').boundingBox();
+      const titles = await periods.boundingBox();
+      return { barBottom: bar.y + bar.height, gap: titles.y - (bar.y + bar.height) };
+    };
+    const collapsed = (await page.locator('.match-details-title-bar').boundingBox()).height + 44;
+    for (const [from, name] of [[0, '第1节'], [600, '第2节']]) {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), from);
+      await page.waitForTimeout(200);
+      await periods.getByRole('tab', { name }).click();
+      const { barBottom, gap } = await place();
+      if (Math.abs(barBottom - collapsed) > 1 || gap < 0 || gap > 13) {
+        throw new Error(`after a tap on ${name} from ${from} the tab bar ends at ${barBottom} (collapsed: ${collapsed}) with the titles ${gap} below`);
+      }
+    }
+  });
 });

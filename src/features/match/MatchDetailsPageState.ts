@@ -358,16 +358,19 @@ export class _MatchDetailsPageState extends ChangeNotifier {
     const p = this.provider;
     if (this.currentTab === MatchTab.data) {
       p.updateDataPageCurrentIndex(i);
-      this.scrollToSection(this.dataSectionOffsets[i] ?? 0);
+      this.scrollBodyTo(this.dataSectionOffsets[i] ?? 0);
     } else {
       p.updatePreviewPageCurrentIndex(i);
-      this.scrollToSection(this.previewSectionOffsets[i] ?? 0);
+      this.scrollBodyTo(this.previewSectionOffsets[i] ?? 0);
     }
     this._showTabAndResetTimer();
   }
 
-  /** The body's offset is counted below a collapsed header, so the header's range is added back. */
-  private scrollToSection(offset: number): void {
+  /**
+   * Scrolls the tab body to `offset`, counted below a collapsed header, so the header's range is added back: the
+   * body's top (0) collapses the header; only a negative offset expands it.
+   */
+  scrollBodyTo(offset: number): void {
     ScrollUtil.scrollToPosition(this.nestedScrollKey, offset < 0 ? offset : offset + toPx(COLLAPSE_RANGE));
   }
 

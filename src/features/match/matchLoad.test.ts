@@ -116,6 +116,16 @@ describe('the full load', () => {
     expect(p.intro).toBe('i');
   });
 
+  it.each([
+    { name: 'with the preview', detail: undefined },
+    { name: 'when the preview fails', detail: new Map() as JsonMap },
+    { name: 'when the preview is refused', detail: refused() },
+  ])('a swapped league labels the left team the guest $name', async ({ detail }) => {
+    if (detail) overrides = { detail };
+    const { p } = await loadedProvider();
+    expect([p.loadStatus, p.homeTag, p.awayTag]).toEqual([LoadStatus.success, '(客)', '(主)']);
+  });
+
   it('refuses a preview whose past results lack a side and still shows the page', async () => {
     header = { status: 3 };
     overrides = { detail: reply({ ext: { intro: 'x', past: { home: [] } } }) };

@@ -17,7 +17,7 @@ import {
   type StatPart,
 } from '../../kit/matchRules/matchParts';
 import { isFootball, MatchStatus } from '../../entities';
-import type { LiveRow } from '../../kit/matchRules/swap';
+import { swapSideTags, type LiveRow } from '../../kit/matchRules/swap';
 
 /** A full load (the first, the retry, the poll's one reload) or a later refresh of a single part (poll, pull). */
 export type PartUse = 'load' | 'refresh';
@@ -108,6 +108,8 @@ const header: PartEntry<HeaderValue> = {
   parse: readHeader,
   apply: (p, v) => p.applyHeader(v),
   derived: [(p) => p.initLike(), (p) => p.getScoreColor()],
+  // The labels go with the header's swap, also when the preview that swaps the rest does not come.
+  derivedOnLoad: [(p) => swapSideTags(p)],
 };
 
 const detail: PartEntry<PreviewValue> = {

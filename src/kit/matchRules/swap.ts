@@ -107,11 +107,17 @@ export interface SwapTarget {
   basketballLiveList: LiveRow[][];
 }
 
-/** Swap of the preview parts and labels; the live and statistics parts follow. Nothing happens without a swap. */
-export function swapPreview(t: SwapTarget): void {
+/** The side labels of a swapped league: the server's away team, shown on the left, is the guest. */
+export function swapSideTags(t: Pick<SwapTarget, 'teamSwap' | 'homeTag' | 'awayTag'>): void {
   if (t.teamSwap === 0) return;
   t.homeTag = '(客)';
   t.awayTag = '(主)';
+}
+
+/** Swap of the preview parts and labels; the live and statistics parts follow. Nothing happens without a swap. */
+export function swapPreview(t: SwapTarget): void {
+  if (t.teamSwap === 0) return;
+  swapSideTags(t);
   if (t.homePreviewGoal.length > 0) {
     const goal = t.homePreviewGoal;
     t.homePreviewGoal = t.awayPreviewGoal;

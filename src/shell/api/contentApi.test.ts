@@ -154,6 +154,20 @@ describe('reservations', () => {
     expect(vi.mocked(MobStatUtil.addTapEvent).mock.calls).toEqual([['gamebook', { position: 'list', gameid: '88' }]]);
     expect(callback).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['reserving', 'a lost request', false, down],
+    ['reserving', 'a reply that is no JSON', false, notJson],
+    ['cancelling', 'a lost request', true, down],
+    ['cancelling', 'a reply that is no JSON', true, notJson],
+  ])('%s after %s shows the network error and calls nothing back', async (_name, _what, isReserved, reply) => {
+    fakeApi(() => reply);
+    const callback = vi.fn();
+    await updateMatchAppointmentStatus('gamedetail', isReserved, '88', callback);
+    await settle();
+    expect(toasts()).toEqual(['网络错误']);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 describe('deletes', () => {

@@ -106,7 +106,7 @@ export function updateMatchAppointmentStatus(
         if (!errorIsZeroText(reply)) return toastMessage(reply, toast);
         toast('已取消预约');
         callback();
-      }),
+      }, networkError),
     );
   }
   return dioUtils.post(
@@ -117,7 +117,7 @@ export function updateMatchAppointmentStatus(
       toast('预约成功');
       void MobStatUtil.addTapEvent('gamebook', { position, gameid: matchId });
       callback();
-    }),
+    }, networkError),
     body,
   );
 }

@@ -23,6 +23,7 @@ const PLOT_H = 109;
 /** The chart's height without a picked score change (design units): the score axis and its margin. */
 export const SCORE_CHART_HEIGHT = 133;
 const AXIS_MARGIN = 13;
+const AXIS_WIDTH = 39;
 const ANIMATION_MS = 2000;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -146,7 +147,8 @@ export const BasketballScoreChart = memo(function BasketballScoreChart({ lineLis
   return (
     <div className="match-score-chart" data-points={model.allEvents.length}>
       <div style={{ display: 'flex' }}>
-        <div style={{ width: px(39), height: px(SCORE_CHART_HEIGHT - AXIS_MARGIN), marginLeft: px(15), marginBottom: px(AXIS_MARGIN), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 'none' }}>
+        {/* 39 units with the 15 free at the left inside: the plot then ends 17 short of the screen's edge. */}
+        <div style={{ width: px(AXIS_WIDTH), height: px(SCORE_CHART_HEIGHT - AXIS_MARGIN), paddingLeft: px(15), boxSizing: 'border-box', marginBottom: px(AXIS_MARGIN), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 'none' }}>
           {model.scoreTicks.map((t) => (
             <span key={t} style={{ ...axisText, fontWeight: 600 }}>
               {t}

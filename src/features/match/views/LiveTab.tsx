@@ -1,6 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
 import type { JsonValue } from '../../../core/json';
-import { ScrollUtil } from '../../../core/util/ScrollUtil';
 import { CustomDivider } from '../../../kit/bars';
 import { LogoWidget } from '../../../kit/images';
 import { TabButton } from '../../../kit/tabs';
@@ -297,7 +296,7 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
         width={(n) => (n > 5 ? periodItemWidth(n, DESIGN_WIDTH) : null)}
         onTap={(i) => {
           provider.updateLiveSectionIndex(i);
-          ScrollUtil.scrollToPosition(state.nestedScrollKey, 0);
+          state.scrollBodyTo(0);
         }}
       />
       {/* Only the chosen period is built: its rows keep no state, and every period built at once was a tab of several
