@@ -336,6 +336,19 @@ describe('article page', () => {
     await until(async () => (await sheet.locator('.reply-row').count()) === count, `the sheet showing ${count} replies`);
   });
 
+  test('an article without comments shows "还没人评论，快抢个首发~" 80 units under the comment head, without an end text', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p.startsWith('/comment/list/1/'), (d) => ({ ...d, list: [], count: 0 }));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const empty = article(page).getByTestId('default-status');
+    await expectVisible(empty.getByText('还没人评论，快抢个首发~'), 'the empty comment block', 15_000);
+    const head = await article(page).locator('.comment-head').boundingBox();
+    const block = await empty.boundingBox();
+    const gap = Math.round(block.y - (head.y + head.height));
+    if (gap !== 80) throw new Error(`the empty block stands ${gap} under the comment head`);
+    if (await article(page).getByText('触碰到我的底线啦').count()) throw new Error('an end text shows under no comments');
+  });
+
   // The sanitiser parses the raw body in an inert document of its own; the browser checks that document's inline
   // handlers against the page's content policy, which refuses them, before anything could run.
   test('a hostile article body renders inert', { allowConsoleErrors: /Executing inline event handler violates the following Content Security Policy/ }, async ({ page, app }) => {

@@ -66,7 +66,7 @@ function share(state: InformationDetailsState, n: MyChangeNotifier): void {
 }
 
 function Comments({ n, state }: { n: MyChangeNotifier; state: InformationDetailsState }) {
-  if (n.commentDataList.length === 0) return <DefaultStatusWidget type={2} tip="还没人评论，快抢个首发~" top={40} />;
+  if (n.commentDataList.length === 0) return <DefaultStatusWidget type={2} tip="还没人评论，快抢个首发~" />;
   return (
     <div data-testid="comment-list">
       {n.commentDataList.map((c, i) =>
