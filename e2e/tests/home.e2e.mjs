@@ -184,6 +184,19 @@ describe('home sub-tabs and failures', () => {
     await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
   });
 
+  test('while the first page is on its way the feed shows four still placeholder rows', async ({ page, app }) => {
+    // The feed's first page never comes.
+    await page.route((url) => url.pathname === '/v5/home', () => undefined);
+    await startApp(page, app.appUrl);
+    const rows = feed(page).getByTestId('skeleton-news-row');
+    await expectVisible(rows, 'the placeholder rows', 15_000);
+    if ((await rows.count()) !== 4) throw new Error(`the feed shows ${await rows.count()} placeholder rows`);
+    const moving = await feed(page).locator('.skeleton-bar').evaluateAll((bars) =>
+      bars.filter((b) => getComputedStyle(b, '::after').animationName !== 'none' || b.getAnimations({ subtree: true }).length > 0).length,
+    );
+    if (moving !== 0) throw new Error(`${moving} placeholder bars of the feed are animated`);
+  });
+
   test('the topic sub-tab lists collections and a card opens its topic page', async ({ page, app }) => {
     const id = await openFirstTopic(page, app);
     const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
