@@ -231,6 +231,29 @@ describe('topic description', () => {
     await until(async () => (await more.count()) === 0 && (await topic().getByTestId('topic-desc').boundingBox()).height > folded, 'the description opened');
   });
 
+  test('on the time axis each article\'s line is as tall as the article, and entries stand 12 + 12 apart', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    // The stand-in's first topic is dated (template 0).
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/SpecialInformationListPage', '901'));
+    const axis = page.locator('[data-testid="topic-page"][data-topic-id="901"] [data-template="axis"]');
+    await expectVisible(axis.locator('.topic-article'), 'the dated articles', 15_000);
+    const entries = await axis.evaluate((el) =>
+      [...el.children].map((entry) => {
+        const [head, row] = entry.children;
+        const line = row.firstElementChild.getBoundingClientRect();
+        const article = row.querySelector('.topic-article').getBoundingClientRect();
+        return { head: head.getBoundingClientRect().top, headBottom: head.getBoundingClientRect().bottom, lineTop: line.top, lineBottom: line.bottom, articleBottom: article.bottom };
+      }),
+    );
+    if (entries.length < 2) throw new Error(`${entries.length} dated articles`);
+    for (const [i, e] of entries.entries()) {
+      if (Math.abs(e.lineBottom - e.articleBottom) > 1) throw new Error(`entry ${i}: the line ends ${Math.round(e.lineBottom - e.articleBottom)} past its article`);
+      if (Math.abs(e.lineTop - e.headBottom) > 1) throw new Error(`entry ${i}: the line starts ${Math.round(e.lineTop - e.headBottom)} under the date`);
+      const next = entries[i + 1];
+      if (next && Math.round(next.head - e.articleBottom) !== 24) throw new Error(`entry ${i + 1} stands ${Math.round(next.head - e.articleBottom)} under the article before`);
+    }
+  });
+
   test('a group of four folds to three under "展开全部" with its open arrow, and opens to four under "收起全部" with its close arrow', async ({ page, app }) => {
     await openHome(page, app.appUrl);
     // The stand-in's grouped topic: "焦点" holds four articles, "延伸阅读" three.
