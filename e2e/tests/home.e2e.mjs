@@ -372,6 +372,30 @@ describe('article page', () => {
     await until(async () => (await sheet.locator('.reply-row').count()) === count, `the sheet showing ${count} replies`);
   });
 
+  test('while the article is on its way its skeleton shows two title bars, then three blocks of equal height under their bars', async ({ page, app }) => {
+    // The article never comes.
+    await page.route((url) => /^\/v5\/news\/\d+$/.test(url.pathname), () => undefined);
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const skeleton = article(page).getByTestId('article-skeleton');
+    await expectVisible(skeleton, 'the article skeleton', 15_000);
+    const parts = await skeleton.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { top: r.top - top, bottom: r.bottom - top, height: r.height, width: Math.round(r.width), filled: getComputedStyle(c).backgroundColor !== 'rgba(0, 0, 0, 0)' };
+      });
+    });
+    const shown = parts.filter((p) => p.filled);
+    const heights = shown.map((p) => Math.round(p.height));
+    const gaps = shown.map((p, i) => Math.round(i === 0 ? p.top : p.top - shown[i - 1].bottom));
+    // 16 of padding and 60 above the title bars, 6 between bars and blocks but 20 after the title.
+    if (gaps.join() !== '76,6,20,6,6,6,6,6,6,6') throw new Error(`the skeleton's gaps read ${gaps.join()}`);
+    if (heights.slice(0, 3).join() !== '30,30,25' || shown[1].width !== 112) throw new Error(`the title bars read ${heights.join()}`);
+    const blocks = shown.filter((p) => p.height > 30).map((b) => Math.round(b.height));
+    if (blocks.length !== 3 || new Set(blocks).size !== 1) throw new Error(`the blocks read ${heights.join(',')}`);
+  });
+
   test('an article without comments shows "还没人评论，快抢个首发~" 80 units under the comment head, without an end text', async ({ page, app }) => {
     await rewriteReplies(page, app, (p) => p.startsWith('/comment/list/1/'), (d) => ({ ...d, list: [], count: 0 }));
     await openHome(page, app.appUrl);
