@@ -372,6 +372,31 @@ describe('article page', () => {
     await until(async () => (await sheet.locator('.reply-row').count()) === count, `the sheet showing ${count} replies`);
   });
 
+  test('a tag\'s picture is a circle of 18, the player\'s avatar as the team\'s logo', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => {
+      const logo = d.tags.find((t) => t.type !== 'player')?.info.logo ?? '';
+      return { ...d, tags: d.tags.map((t) => (t.type === 'player' ? { ...t, info: { ...t.info, avatar: logo } } : t)) };
+    });
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const tags = article(page).locator('.article-tag');
+    await expectVisible(tags, 'the tags', 15_000);
+    const pictures = await tags.evaluateAll((els) =>
+      els.map((tag) => {
+        const img = tag.querySelector('img');
+        if (!img) return 'no picture';
+        // The box that clips the picture: itself or the nearest box around it inside the tag.
+        for (let el = img; el && el !== tag; el = el.parentElement) {
+          const s = getComputedStyle(el);
+          const r = el.getBoundingClientRect();
+          if (s.borderRadius === '50%' && (el === img || s.overflow === 'hidden')) return `${Math.round(r.width)}x${Math.round(r.height)} round`;
+        }
+        return 'square';
+      }),
+    );
+    if (pictures.length < 2 || pictures.some((p) => p !== '18x18 round')) throw new Error(`the tag pictures read ${pictures.join(', ')}`);
+  });
+
   test('while the article is on its way its skeleton shows two title bars, then three blocks of equal height under their bars', async ({ page, app }) => {
     // The article never comes.
     await page.route((url) => /^\/v5\/news\/\d+$/.test(url.pathname), () => undefined);
