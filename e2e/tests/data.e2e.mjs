@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
 import { runNow } from '../harness/clock.mjs';
 
 /** A later start (consent stored), with optional preferences written before the reload, then the data tab. */
@@ -217,6 +217,18 @@ describe('data tab', () => {
     await until(() => paths.some((p) => p.endsWith(`/points/1/${date}`)), 'the request of the picked day', 5000);
     if (!paths.some((p) => p.endsWith(`/points/1/${date}`))) throw new Error(`the picked day was not asked: ${paths.join(' ')}`);
     await page.waitForFunction((d) => document.querySelector('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-testid="season-pill-title"]')?.textContent?.includes(d), `${m.padStart(2, '0')}-${days[0].padStart(2, '0')}`);
+  });
+
+  test('a daily list whose reply brings no statistics shows its rows, without labels or a date pill', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p === '/v5/league/1/best-player/daily', ({ key_map: _dropped, ...rest }) => rest);
+    await openData(page, app.appUrl);
+    await subTab(page, 'NBA', '日榜').click();
+    const body = shownBody(page, 'NBA');
+    await expectVisible(body.locator('.optimal-list-title'), 'the list header', 15_000);
+    await expectVisible(body.locator('[data-testid="stat-rows"] .player-optimal-item'), 'the rows of the reply');
+    if (await body.getByText('空空如也~').count()) throw new Error('the empty block stands in place of the list');
+    if (await body.getByTestId('date-pill').count()) throw new Error('a date pill shows without statistics');
+    if (await body.locator('.stat-labels .data-screen-cell').count()) throw new Error('labels show without statistics');
   });
 
   test('salary columns re-sort the teams without a request; only 球队总薪资 shows the threshold lines', async ({ page, app }) => {

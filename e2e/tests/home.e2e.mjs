@@ -184,6 +184,19 @@ describe('home sub-tabs and failures', () => {
     await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
   });
 
+  test('while the first page is on its way the feed shows four still placeholder rows', async ({ page, app }) => {
+    // The feed's first page never comes.
+    await page.route((url) => url.pathname === '/v5/home', () => undefined);
+    await startApp(page, app.appUrl);
+    const rows = feed(page).getByTestId('skeleton-news-row');
+    await expectVisible(rows, 'the placeholder rows', 15_000);
+    if ((await rows.count()) !== 4) throw new Error(`the feed shows ${await rows.count()} placeholder rows`);
+    const moving = await feed(page).locator('.skeleton-bar').evaluateAll((bars) =>
+      bars.filter((b) => getComputedStyle(b, '::after').animationName !== 'none' || b.getAnimations({ subtree: true }).length > 0).length,
+    );
+    if (moving !== 0) throw new Error(`${moving} placeholder bars of the feed are animated`);
+  });
+
   test('the topic sub-tab lists collections and a card opens its topic page', async ({ page, app }) => {
     const id = await openFirstTopic(page, app);
     const topic = page.locator(`[data-testid="topic-page"][data-topic-id="${id}"]`);
@@ -216,6 +229,29 @@ describe('topic description', () => {
     const folded = (await topic().getByTestId('topic-desc').boundingBox()).height;
     await topic().getByTestId('topic-desc').click();
     await until(async () => (await more.count()) === 0 && (await topic().getByTestId('topic-desc').boundingBox()).height > folded, 'the description opened');
+  });
+
+  test('on the time axis each article\'s line is as tall as the article, and entries stand 12 + 12 apart', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    // The stand-in's first topic is dated (template 0).
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/SpecialInformationListPage', '901'));
+    const axis = page.locator('[data-testid="topic-page"][data-topic-id="901"] [data-template="axis"]');
+    await expectVisible(axis.locator('.topic-article'), 'the dated articles', 15_000);
+    const entries = await axis.evaluate((el) =>
+      [...el.children].map((entry) => {
+        const [head, row] = entry.children;
+        const line = row.firstElementChild.getBoundingClientRect();
+        const article = row.querySelector('.topic-article').getBoundingClientRect();
+        return { head: head.getBoundingClientRect().top, headBottom: head.getBoundingClientRect().bottom, lineTop: line.top, lineBottom: line.bottom, articleBottom: article.bottom };
+      }),
+    );
+    if (entries.length < 2) throw new Error(`${entries.length} dated articles`);
+    for (const [i, e] of entries.entries()) {
+      if (Math.abs(e.lineBottom - e.articleBottom) > 1) throw new Error(`entry ${i}: the line ends ${Math.round(e.lineBottom - e.articleBottom)} past its article`);
+      if (Math.abs(e.lineTop - e.headBottom) > 1) throw new Error(`entry ${i}: the line starts ${Math.round(e.lineTop - e.headBottom)} under the date`);
+      const next = entries[i + 1];
+      if (next && Math.round(next.head - e.articleBottom) !== 24) throw new Error(`entry ${i + 1} stands ${Math.round(next.head - e.articleBottom)} under the article before`);
+    }
   });
 
   test('a group of four folds to three under "展开全部" with its open arrow, and opens to four under "收起全部" with its close arrow', async ({ page, app }) => {
@@ -334,6 +370,68 @@ describe('article page', () => {
     const sheet = page.getByTestId('reply-sheet');
     await expectVisible(sheet.locator('.reply-row'), 'the replies');
     await until(async () => (await sheet.locator('.reply-row').count()) === count, `the sheet showing ${count} replies`);
+  });
+
+  test('a tag\'s picture is a circle of 18, the player\'s avatar as the team\'s logo', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => {
+      const logo = d.tags.find((t) => t.type !== 'player')?.info.logo ?? '';
+      return { ...d, tags: d.tags.map((t) => (t.type === 'player' ? { ...t, info: { ...t.info, avatar: logo } } : t)) };
+    });
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const tags = article(page).locator('.article-tag');
+    await expectVisible(tags, 'the tags', 15_000);
+    const pictures = await tags.evaluateAll((els) =>
+      els.map((tag) => {
+        const img = tag.querySelector('img');
+        if (!img) return 'no picture';
+        // The box that clips the picture: itself or the nearest box around it inside the tag.
+        for (let el = img; el && el !== tag; el = el.parentElement) {
+          const s = getComputedStyle(el);
+          const r = el.getBoundingClientRect();
+          if (s.borderRadius === '50%' && (el === img || s.overflow === 'hidden')) return `${Math.round(r.width)}x${Math.round(r.height)} round`;
+        }
+        return 'square';
+      }),
+    );
+    if (pictures.length < 2 || pictures.some((p) => p !== '18x18 round')) throw new Error(`the tag pictures read ${pictures.join(', ')}`);
+  });
+
+  test('while the article is on its way its skeleton shows two title bars, then three blocks of equal height under their bars', async ({ page, app }) => {
+    // The article never comes.
+    await page.route((url) => /^\/v5\/news\/\d+$/.test(url.pathname), () => undefined);
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const skeleton = article(page).getByTestId('article-skeleton');
+    await expectVisible(skeleton, 'the article skeleton', 15_000);
+    const parts = await skeleton.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      return [...el.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { top: r.top - top, bottom: r.bottom - top, height: r.height, width: Math.round(r.width), filled: getComputedStyle(c).backgroundColor !== 'rgba(0, 0, 0, 0)' };
+      });
+    });
+    const shown = parts.filter((p) => p.filled);
+    const heights = shown.map((p) => Math.round(p.height));
+    const gaps = shown.map((p, i) => Math.round(i === 0 ? p.top : p.top - shown[i - 1].bottom));
+    // 16 of padding and 60 above the title bars, 6 between bars and blocks but 20 after the title.
+    if (gaps.join() !== '76,6,20,6,6,6,6,6,6,6') throw new Error(`the skeleton's gaps read ${gaps.join()}`);
+    if (heights.slice(0, 3).join() !== '30,30,25' || shown[1].width !== 112) throw new Error(`the title bars read ${heights.join()}`);
+    const blocks = shown.filter((p) => p.height > 30).map((b) => Math.round(b.height));
+    if (blocks.length !== 3 || new Set(blocks).size !== 1) throw new Error(`the blocks read ${heights.join(',')}`);
+  });
+
+  test('an article without comments shows "还没人评论，快抢个首发~" 80 units under the comment head, without an end text', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p.startsWith('/comment/list/1/'), (d) => ({ ...d, list: [], count: 0 }));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const empty = article(page).getByTestId('default-status');
+    await expectVisible(empty.getByText('还没人评论，快抢个首发~'), 'the empty comment block', 15_000);
+    const head = await article(page).locator('.comment-head').boundingBox();
+    const block = await empty.boundingBox();
+    const gap = Math.round(block.y - (head.y + head.height));
+    if (gap !== 80) throw new Error(`the empty block stands ${gap} under the comment head`);
+    if (await article(page).getByText('触碰到我的底线啦').count()) throw new Error('an end text shows under no comments');
   });
 
   // The sanitiser parses the raw body in an inert document of its own; the browser checks that document's inline

@@ -106,6 +106,20 @@ describe('match preview and predictions', () => {
     if (opened.length !== 1 || !opened[0].endsWith(`/scheme/${encodeURIComponent(id)}`) || !/^https:\/\//.test(opened[0])) throw new Error(`opened ${opened.join()}`);
   });
 
+  test('a prediction row stands its expert line, title and footer 4 apart inside 8 above and below', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m, now) => isLottery(app.standIn.world, m, now) && matchSchemeCount(Number(m.id)) === 3);
+    await openMatch(page, match.id);
+    const row = page.locator('.scheme-row').first();
+    await expectVisible(row, 'the predictions');
+    const gaps = await row.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const [expert, title, footer] = [...el.children].map((c) => c.getBoundingClientRect());
+      return [expert.top - box.top, title.top - expert.bottom, footer.top - title.bottom, box.bottom - footer.bottom].map((v) => Math.round(v));
+    });
+    if (gaps.join() !== '8,4,4,8') throw new Error(`the row's gaps read ${gaps.join()}`);
+  });
+
   test('no own predictions: the other experts page by 10 to 25 and stop; a failed first load retries', { timeoutMs: 90_000, allowConsoleErrors: true }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = pick(app, 1, 1, (m) => matchSchemeCount(Number(m.id)) === 0);

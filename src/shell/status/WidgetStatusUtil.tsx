@@ -8,6 +8,8 @@ export interface SkeletonListOptions {
   itemHeight?: number;
   /** 1: news rows; anything else: plain bars. */
   type?: number;
+  /** Bars without the sweep. */
+  still?: boolean;
 }
 
 function bar(style: CSSProperties): CSSProperties {
@@ -16,7 +18,7 @@ function bar(style: CSSProperties): CSSProperties {
 
 /** Placeholder lists shown while a page loads; make one where needed. */
 export class WidgetStatusUtil {
-  getSkeletonScreenListWidget({ count = 5, itemHeight = 80, type = 1 }: SkeletonListOptions = {}) {
+  getSkeletonScreenListWidget({ count = 5, itemHeight = 80, type = 1, still = false }: SkeletonListOptions = {}) {
     const rows = Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, i) =>
       type === 1 ? (
         <div key={i}>{this.getSkeletonScreenWidget(itemHeight)}</div>
@@ -27,7 +29,7 @@ export class WidgetStatusUtil {
     return (
       // A column of flex items: each row keeps its own margins above and below, as a list's rows do; stacked blocks
       // would let neighbouring margins collapse into one.
-      <div data-testid="skeleton-list" aria-busy="true" style={{ background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="skeleton-list" aria-busy="true" className={still ? 'skeleton-still' : undefined} style={{ background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}>
         {rows}
       </div>
     );

@@ -19,6 +19,7 @@ export function DailyListPage({ config, state: given }: { config: DailyConfig; s
       header={<PlayerOptimalListTitleWidget isShowTeam title="球员" isShowGames={false} teamWidth={94} teamAlign="left" sortTitle="数据" />}
       explanation={{ isShowTotal: false, tips: '', withRules: false }}
       emptyRows
+      showsWithoutKeys
       renderRow={(row, i) => {
         const id = row.opt.player?.opt.id ?? '';
         return (

@@ -67,7 +67,8 @@ export class DailyListState {
   private apply(page: DailyPage, selectTitle: string | undefined): void {
     const n = this.notifier;
     if (page.updateTime !== null) n.updateUpdateTime(page.updateTime);
-    if (this.firstReplyTaken) {
+    // Until a reply brings a key every request is the first path, whose reply names the day it shows.
+    if (this.sortKey !== '') {
       n.updateTitleAndKeys(selectTitle);
     } else {
       this.firstReplyTaken = true;
@@ -80,7 +81,7 @@ export class DailyListState {
       } else {
         title = DateUtil.formatDateMs(this.deps.now(), 'MM-dd');
       }
-      n.updateTitleAndKeys(selectTitle ?? title, page.keyMap);
+      n.updateTitleAndKeys(title, page.keyMap);
     }
   }
 

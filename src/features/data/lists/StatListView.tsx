@@ -27,6 +27,8 @@ export interface StatListViewProps<R> {
   renderRow: (row: R, index: number) => ReactNode;
   /** The empty block when a statistic has no rows (team rankings show an empty list). */
   emptyRows: boolean;
+  /** A list without statistics still shows its frame and rows (the daily list); else the empty block. */
+  showsWithoutKeys?: boolean;
   pill: ReactNode;
   onPick: (index: number) => void;
   onLoad: () => void;
@@ -41,7 +43,7 @@ export function StatListView<R>(props: StatListViewProps<R>) {
 
   if (n.loadStatus === LoadStatus.loading) return <Skeleton />;
   if (n.loadStatus === LoadStatus.fail) return <NetWorkTipWidget onTap={props.onRetry} />;
-  if (n.loadStatus !== LoadStatus.success) return <DefaultStatusWidget />;
+  if (n.loadStatus !== LoadStatus.success && !(props.showsWithoutKeys === true && n.loadStatus === LoadStatus.empty)) return <DefaultStatusWidget />;
 
   const pick = (i: number) => {
     const list = rowsRef.current?.querySelector('.kit-refresh-list, .kit-list-scroll');

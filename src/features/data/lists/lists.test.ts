@@ -207,6 +207,31 @@ describe('daily bests', () => {
     expect(n.title).toBe('12-20');
     expect(n.noDataToday).toBe(2);
   });
+
+  it('a day picked before the first reply asks the first path again, and the pill shows the day the reply brings', () => {
+    const { net, state, n } = daily();
+    state.load();
+    state.onCalendarPick(new CalendarSelectNoticeEvent(new Date(2026, 11, 20).getTime(), 'Daily_NBA', '0'));
+    expect(net.paths()).toEqual(['/v5/league/1/best-player/daily', '/v5/league/1/best-player/daily']);
+    net.last().reply({ player_list: [player('1')], key_map: { points: '得分' }, date: '2026-12-30' });
+    expect(n.title).toBe('12-30');
+    expect(n.noDataToday).toBe(2);
+  });
+
+  it('takes the key map from a later reply while the first brought none', () => {
+    const { net, state, n } = daily();
+    state.load();
+    net.last().reply({ player_list: [player('1')] });
+    expect(n.loadStatus).toBe(LoadStatus.empty);
+    state.loadMore();
+    expect(net.last().path).toBe('/v5/league/1/best-player/daily');
+    net.last().reply({ player_list: [player('2')], key_map: { points: '得分' }, date: '2026-12-31' });
+    expect(n.labels).toEqual(['得分']);
+    expect(n.noDataToday).toBe(1);
+    expect(n.loadStatus).toBe(LoadStatus.success);
+    state.loadMore();
+    expect(net.last().path).toBe('/v5/league/1/best-player/daily/points/3/');
+  });
 });
 
 describe('transfers', () => {

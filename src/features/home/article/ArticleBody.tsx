@@ -227,7 +227,9 @@ function ArticleRest({ n, state, authorName }: { n: MyChangeNotifier; state: Inf
                 onClick={() => (player ? getPlayerInfo(id) : getTeamInfo(id))}
                 style={{ height: px(36), minWidth: px(65), padding: `0 ${px(10)}`, boxSizing: 'border-box', borderRadius: px(6), background: themeColors.cardSecondaryColor, display: 'flex', alignItems: 'center', gap: px(4), cursor: 'pointer' }}
               >
-                <LogoWidget url={player ? (tagInfo?.opt.avatar ?? '') : (tagInfo?.opt.logo ?? '')} width={18} height={18} fit="cover" isDefault />
+                <span style={{ width: px(18), height: px(18), flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+                  <LogoWidget url={player ? (tagInfo?.opt.avatar ?? '') : (tagInfo?.opt.logo ?? '')} width={18} height={18} fit="cover" isDefault />
+                </span>
                 <span style={{ fontSize: sp(13), color: themeColors.textColor }}>{tagInfo?.opt.name ?? ''}</span>
               </div>
             );

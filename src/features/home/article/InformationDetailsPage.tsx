@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../platform/notifier';
 import { useRouteAware } from '../../../platform/navigator';
 import { px, sp, toPx, useAfterFirstPaint, useScreen } from '../../../platform/screen';
@@ -28,20 +28,23 @@ const FOOTER_WITH_END = new CustomLoadFooter();
 const FOOTER_BLANK = new CustomLoadFooter({ noMoreText: '' });
 
 function Skeleton() {
-  const bar = (height: number, width: number | string = '100%') => (
-    <div style={{ height: px(height), width: typeof width === 'number' ? px(width) : width, background: themeColors.cardSecondaryColor, marginTop: px(6) }} />
-  );
+  const fill = themeColors.cardSecondaryColor;
+  const bar = (height: number, width: number | string = '100%', top = 6) => <div style={{ height: px(height), width: typeof width === 'number' ? px(width) : width, background: fill, marginTop: px(top), flex: 'none' }} />;
+  // The three blocks share what the bars leave.
+  const block = () => <div style={{ flex: '1 1 0', minHeight: 0, background: fill, marginTop: px(6) }} />;
   return (
     <div data-testid="article-skeleton" style={{ position: 'absolute', inset: 0, background: themeColors.backgroundColor, padding: px(16), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: px(60) }} />
-      {bar(30)}
+      {bar(30, '100%', 60)}
       {bar(30, 112)}
-      <div style={{ height: px(20) }} />
-      {bar(25)}
-      <div style={{ flex: 1, background: themeColors.cardSecondaryColor, marginTop: px(6) }} />
-      {bar(20)}
-      {bar(20, 112)}
-      <div style={{ flex: 1, background: themeColors.cardSecondaryColor, marginTop: px(6) }} />
+      {bar(25, '100%', 20)}
+      {block()}
+      {[0, 1].map((i) => (
+        <Fragment key={i}>
+          {bar(20)}
+          {bar(20, 112)}
+          {block()}
+        </Fragment>
+      ))}
     </div>
   );
 }
@@ -66,7 +69,7 @@ function share(state: InformationDetailsState, n: MyChangeNotifier): void {
 }
 
 function Comments({ n, state }: { n: MyChangeNotifier; state: InformationDetailsState }) {
-  if (n.commentDataList.length === 0) return <DefaultStatusWidget type={2} tip="还没人评论，快抢个首发~" top={40} />;
+  if (n.commentDataList.length === 0) return <DefaultStatusWidget type={2} tip="还没人评论，快抢个首发~" />;
   return (
     <div data-testid="comment-list">
       {n.commentDataList.map((c, i) =>

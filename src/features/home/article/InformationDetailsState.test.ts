@@ -27,7 +27,7 @@ function enciphered(data: object, timestamp = 1_766_000_003): string {
   return JSON.stringify({ error: 0, message: '', data: {}, encrypted, timestamp });
 }
 
-function setUp({ cached = null as { json: string; age: number } | null, held = null as HeldRequests | null } = {}) {
+function setUp({ cached = null as { json: string; age: number } | null, held = null as HeldRequests | null, fromComment = false } = {}) {
   const now = Date.now();
   const requests: { path: string; ok: (b: string) => void; fail: (c: number) => void }[] = [];
   const saved: string[] = [];
@@ -37,7 +37,7 @@ function setUp({ cached = null as { json: string; age: number } | null, held = n
   const events = new PlatformAppEvents();
   let rowReads = 0;
   const row: JsonMap = cached ? jsonMapOf({ id: 'a1', json_data: cached.json, time: now - cached.age }) : new Map();
-  const state = new InformationDetailsState('a1', '', false, {
+  const state = new InformationDetailsState('a1', '', fromComment, {
     api: { get: (path, fail, ok) => void requests.push({ path, ok, fail }), post: () => undefined },
     db: {
       getInformationDetailsData: () => (rowReads++, Promise.resolve(row)),
@@ -243,5 +243,26 @@ describe('comment paging', () => {
     expect(t.state.mLastId).toBe('c9');
     expect(t.state.notifier.commentDataList).toHaveLength(10);
     expect(t.state.refreshController.footerNoMore).toBe(false);
+  });
+
+  it('opened for its comments, jumps to the comment head 500 ms after every page that arrives', async () => {
+    const t = setUp({ fromComment: true });
+    const jumps = vi.fn();
+    t.state.openComment = jumps;
+    await settle();
+    const pages = () => t.requests.filter((r) => r.path.startsWith('/comment/list/'));
+    pages()[0].ok(reply({ list: comments(10), count: 30, like: 0 }));
+    vi.advanceTimersByTime(499);
+    expect(jumps).toHaveBeenCalledTimes(0);
+    vi.advanceTimersByTime(1);
+    expect(jumps).toHaveBeenCalledTimes(1);
+    t.state.loadMoreComments();
+    pages()[1].ok(reply({ list: comments(10, 10), count: 30, like: 0 }));
+    vi.advanceTimersByTime(500);
+    expect(jumps).toHaveBeenCalledTimes(2);
+    t.state.switchOrder(false);
+    pages()[2].ok(reply({ list: comments(3), count: 30, like: 0 }));
+    vi.advanceTimersByTime(500);
+    expect(jumps).toHaveBeenCalledTimes(3);
   });
 });

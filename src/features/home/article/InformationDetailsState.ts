@@ -121,7 +121,6 @@ export class InformationDetailsState {
   mPictureList: string[] = [];
   /** Jumps the page to its comment head; the view sets it. */
   openComment: () => void = () => undefined;
-  private commentJumped = false;
   private mTimer: Cancel | null = null;
   private readonly life = new Lifetime();
   private mounted = false;
@@ -372,11 +371,8 @@ export class InformationDetailsState {
         if (list.length > 0 && last?.id) this.mLastId = last.id;
         this.notifier.updateCommentNumber(num('count'), num('like'));
         this.notifier.updateCommentDataList(list, isRefresh);
-        // The jump to the comments happens once, for the first page.
-        if (this.fromComment && !this.commentJumped) {
-          this.commentJumped = true;
-          this.life.later(OPEN_COMMENT_DELAY_MS, () => this.openComment());
-        }
+        // Opened for its comments: every page that arrives brings the comment head back under the title bar.
+        if (this.fromComment) this.life.later(OPEN_COMMENT_DELAY_MS, () => this.openComment());
         this.refreshController.finishLoad({ noMore: this.mLastPageCount < COMMENT_PAGE_SIZE });
       },
     );

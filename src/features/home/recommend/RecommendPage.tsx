@@ -62,9 +62,9 @@ function TopNews({ items }: { items: NewsListEntity[] }) {
   );
 }
 
-/** The skeleton of the feed: four placeholder rows. */
+/** The skeleton of the feed: four placeholder rows, standing still. */
 export function feedSkeleton() {
-  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86 });
+  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86, still: true });
 }
 
 type FeedValue =

@@ -160,10 +160,12 @@ function Body({ n }: { n: MyChangeNotifier }) {
                   <span style={{ width: 1, background: themeColors.dividerColor }} />
                 </div>
                 <div style={{ width: px(8), flex: 'none' }} />
-                <div style={{ flex: 1, minWidth: 0, paddingBottom: i < n.news.length - 1 ? px(12) : 0 }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
                   <TopicArticle item={item} topGap={false} big={181.75} multi={78.95} />
                 </div>
               </div>
+              {/* The line runs beside its article only; the gap under it has none. */}
+              {i < n.news.length - 1 && <div style={{ height: px(12) }} />}
             </div>
           ))}
         </div>

@@ -51,8 +51,6 @@ export class SpecialPageState {
   readonly list = new ListHandle();
   pageNumber = 1;
   isLoading = false;
-  /** Set once a page came back with nothing left: no further page is asked for until a reload. */
-  noMore = false;
   /** A reload of page 1 makes a reply still out for an older page stale. */
   private readonly latest = new Latest();
   private mounted = false;
@@ -92,7 +90,7 @@ export class SpecialPageState {
   }
 
   getData(refresh: boolean): void {
-    if (this.isLoading || (!refresh && this.noMore)) return;
+    if (this.isLoading) return;
     this.isLoading = true;
     requestNumberedPage<TopicInfoEntity>({
       api: this.deps.api,
@@ -107,9 +105,8 @@ export class SpecialPageState {
       accepted: (list) => {
         if (this.pageNumber === 1) this.notifier.clear();
         this.pageNumber += 1;
-        // Paging stops once a page has nothing left to show.
-        this.noMore = this.notifier.updateInformationData(list) === 0;
-        return this.noMore;
+        // The footer ends once a page has nothing left to show; a later scroll to the end still asks the next one.
+        return this.notifier.updateInformationData(list) === 0;
       },
     });
   }
@@ -117,7 +114,6 @@ export class SpecialPageState {
   onRefresh(): void {
     this.latest.invalidate();
     this.isLoading = false;
-    this.noMore = false;
     this.pageNumber = 1;
     this.getData(true);
   }

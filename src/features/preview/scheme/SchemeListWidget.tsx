@@ -87,7 +87,7 @@ export function SchemeListWidget({ scheme }: { scheme: SchemeBasicEntity }) {
         <span style={{ color: appColors.textTertiaryColor }}>{scheme.xStringOne}</span>
         <span style={{ marginLeft: px(4), color: appColors.textColor }}>{scheme.title}</span>
       </div>
-      <div style={{ marginTop: px(4), height: px(18), display: 'flex', alignItems: 'center', gap: px(12), fontSize: sp(13) }}>
+      <div style={{ height: px(18), display: 'flex', alignItems: 'center', gap: px(12), fontSize: sp(13) }}>
         <span style={{ lineHeight: 1.4, color: appColors.textTertiaryColor }}>{scheme.publishTime}</span>
         {scheme.bought > 0 && (
           <span className="scheme-bought">
