@@ -238,6 +238,25 @@ describe('widget cards', () => {
     assertEqual((await parts(page, bare('RectangularPlayerCareerWidget'), 'career-points'))[0].text, '-', 'rectangular career points without totals');
   });
 
+  test('the small average card stacks its chip, a 4-unit gap and three touching value cells, centred in the card', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'player' }));
+    const card = page.locator('[data-fixture="player"] [data-widget-card="SmallPlayerAverageWidget"]');
+    await card.waitFor();
+    const m = await card.evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const top = el.getBoundingClientRect().top;
+      const box = (e) => {
+        const r = e.getBoundingClientRect();
+        return { top: (r.top - top) / scale, bottom: (r.bottom - top) / scale };
+      };
+      return { chip: box(el.querySelector('[data-part="scope"]')), cells: [...el.querySelectorAll('[data-part="value-cell"]')].map(box) };
+    });
+    assertNear(m.cells[0].top - m.chip.bottom, 4, 'chip to first cell', 0.3);
+    assertNear(m.cells[1].top, m.cells[0].bottom, 'first to second cell', 0.3);
+    assertNear(m.cells[2].top, m.cells[1].bottom, 'second to third cell', 0.3);
+    assertNear(m.chip.top, 164 - m.cells[2].bottom, 'the column centred', 0.6);
+  });
+
   test('the match, leaders and statistics cards', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'rank' }));
     const match = '[data-fixture="rank"] [data-widget-card="MediumPlayerMatchDataWidget"]';
