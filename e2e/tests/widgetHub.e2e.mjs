@@ -351,6 +351,24 @@ describe('widget hub', () => {
     });
   }
 
+  test('the roster grid stands directly under "球队阵容", 24 units in, three cells to a line', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: first.teamId, enName: 'T' }], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 1 });
+    const roster = page.getByTestId('team-roster');
+    await expectVisible(roster.getByTestId('roster-cell'), 'the roster');
+    const m = await roster.evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const heading = el.previousElementSibling.getBoundingClientRect();
+      const cells = [...el.querySelectorAll('[data-testid="roster-cell"]')].map((c) => c.getBoundingClientRect());
+      return { title: el.previousElementSibling.textContent, gap: (cells[0].top - heading.bottom) / scale, left: cells[0].left / scale, tops: cells.slice(0, 4).map((c) => Math.round(c.top)) };
+    });
+    assertEqual(m.title, '球队阵容', 'the heading above the roster');
+    assertNear(m.gap, 0, 'heading to the first line of cells', 0.5);
+    assertNear(m.left, 24, 'the first cell inset');
+    assert(m.tops[0] === m.tops[2] && m.tops[3] > m.tops[0], `three cells to a line: ${m.tops}`);
+  });
+
   test('the third ranking picture of the gallery asks for assists; previews size their cards 125, 54.8 and 276.1', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
