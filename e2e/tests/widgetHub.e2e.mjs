@@ -393,6 +393,16 @@ describe('widget hub', () => {
     await page.getByTestId('preview-size').filter({ hasText: 'M' }).click();
     assertNear(await designHeight(page.getByTestId('preview-card')), 125, 'the M card box');
     assertNear(await cardLeft(), 42.5, 'the M card 42.5 from the stage\'s left edge');
+    // The launcher label under a home-screen card: 8-unit type, 3 below the card, 32 above the stage's bottom.
+    const label = await page.getByTestId('preview-app-name').evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const [r, card, stage] = [el, el.previousElementSibling.previousElementSibling, el.closest('[data-testid="preview-stage"]')].map((e) => e.getBoundingClientRect());
+      return { text: el.textContent, size: parseFloat(getComputedStyle(el).fontSize) / scale, gap: (r.top - card.bottom) / scale, below: (stage.bottom - r.bottom) / scale };
+    });
+    assertEqual(label.text, 'Tolvaro', 'the app name under the card');
+    assertNear(label.size, 8, 'the app name\'s type size', 0.05);
+    assertNear(label.gap, 3, 'card to app name', 0.6);
+    assertNear(label.below, 32, 'app name to the stage\'s bottom', 0.6);
     await page.getByRole('button', { name: '关闭' }).first().click();
     await until(async () => (await page.getByTestId('widget-preview-window').count()) === 0, 'the preview closing');
 
