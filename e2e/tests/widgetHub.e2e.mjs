@@ -91,6 +91,19 @@ describe('widget hub', () => {
     await shot(page, 'team-picker');
     await page.getByTestId('team-cell').nth(1).click();
     const teamId = ids[1];
+    // A chosen card's 137 x 100 picture box stands right under its title row; an open one keeps 12 units above
+    // its default image box.
+    await expectVisible(page.getByTestId('choose-team').getByTestId('choice-label'), 'the chosen team card');
+    const gaps = await page.evaluate(() => {
+      const scale = window.innerWidth / 375;
+      const gap = (id) => {
+        const [title, body] = document.querySelector(`[data-testid="${id}"]`).children;
+        return (body.getBoundingClientRect().top - title.getBoundingClientRect().bottom) / scale;
+      };
+      return [gap('choose-team'), gap('choose-player')];
+    });
+    assertNear(gaps[0], 0, 'title row to the chosen team\'s picture box');
+    assertNear(gaps[1], 12, 'title row to the open player card\'s image box');
 
     await page.getByTestId('choose-player').click();
     await expectVisible(page.getByTestId('search-player-window'), 'the player search window');
