@@ -83,6 +83,31 @@ describe('kit', () => {
     if (!firstRow || firstRow.y > 2) throw new Error(`the header did not retract (first row at ${firstRow?.y})`);
   });
 
+  test('pull-to-refresh with the result tip: "刷新完成" stays on its blue pill until the header has retracted', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'refresh', tip: '1' }));
+    await page.locator('.row').first().waitFor();
+    // Every frame from the result on: the pill's text and look, and how far the list still stands pushed down.
+    await page.evaluate(() => {
+      window.__frames = [];
+      const sample = () => {
+        const pill = document.querySelector('.kit-refresh-pill');
+        const text = pill?.textContent ?? '';
+        if (text === '刷新完成' || window.__frames.length > 0) {
+          window.__frames.push({ text, tip: pill?.classList.contains('kit-refresh-pill-tip') ?? false, top: document.querySelector('.row').getBoundingClientRect().top });
+        }
+        if (window.__frames.length < 400) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await drag(page, 200, 320);
+    await page.waitForFunction(() => window.__frames.length > 0 && window.__frames.at(-1).top < 0.5 && document.querySelector('.kit-refresh-header')?.getAttribute('data-state') === 'inactive', null, { timeout: 5000 });
+    const frames = await page.evaluate(() => window.__frames);
+    const shown = frames.filter((f) => f.top > 1);
+    if (shown.length === 0) throw new Error('no frame showed the result');
+    const off = shown.filter((f) => f.text !== '刷新完成' || !f.tip);
+    if (off.length > 0) throw new Error(`while the header still shows, the pill read ${JSON.stringify(off.slice(0, 3))}`);
+  });
+
   test('load-more: the footer loads as it comes into view and stops at no-more', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'refresh' }));
     await page.locator('.row').first().waitFor();

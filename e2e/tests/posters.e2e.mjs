@@ -254,6 +254,37 @@ describe('posters', () => {
     if (done[0].length !== second) throw new Error(`saved ${done[0].length} bytes, card 1 has ${second}`);
   });
 
+  test('a recent-form card keeps 16 units all round, inside which the header and the rows keep their own 16', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const poster = await openRecentPoster(page, app);
+    const carousel = poster.getByTestId('recent-carousel');
+    await expectVisible(carousel.getByTestId('poster-picture'), 'the captured cards', 20_000);
+    const base64 = await carousel.getByTestId('poster-picture').first().evaluate(async (img) => {
+      const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+      let out = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(out);
+    });
+    const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+    // Three picture pixels per unit; the header's light text ("近期表现" and the source) on the dark ground.
+    const unit = png.width / 375;
+    const light = (x, y) => png.data[(y * png.width + x) * 4] > 150;
+    let left = png.width;
+    let right = 0;
+    let top = png.height;
+    for (let y = 0; y < Math.round(48 * unit); y++) {
+      for (let x = 0; x < png.width; x++) {
+        if (!light(x, y)) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+      }
+    }
+    const [l, r, t] = [left / unit, (png.width - 1 - right) / unit, top / unit];
+    if (!(l >= 31 && l <= 34)) throw new Error(`"近期表现" starts ${l.toFixed(1)} units in`);
+    if (!(r >= 15.5 && r <= 18)) throw new Error(`the source text ends ${r.toFixed(1)} units from the right`);
+    if (!(t >= 16 && t <= 22)) throw new Error(`the header text starts ${t.toFixed(1)} units down`);
+  });
+
   test('the recent-form carousel centres the card on show at 70 % of the width, its neighbour peeking in', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const poster = await openRecentPoster(page, app);
     const carousel = poster.getByTestId('recent-carousel');

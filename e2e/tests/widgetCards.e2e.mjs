@@ -238,6 +238,40 @@ describe('widget cards', () => {
     assertEqual((await parts(page, bare('RectangularPlayerCareerWidget'), 'career-points'))[0].text, '-', 'rectangular career points without totals');
   });
 
+  test('the small average card stacks its chip, a 4-unit gap and three touching value cells, centred in the card', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'player' }));
+    const card = page.locator('[data-fixture="player"] [data-widget-card="SmallPlayerAverageWidget"]');
+    await card.waitFor();
+    const m = await card.evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const top = el.getBoundingClientRect().top;
+      const box = (e) => {
+        const r = e.getBoundingClientRect();
+        return { top: (r.top - top) / scale, bottom: (r.bottom - top) / scale };
+      };
+      return { chip: box(el.querySelector('[data-part="scope"]')), cells: [...el.querySelectorAll('[data-part="value-cell"]')].map(box) };
+    });
+    assertNear(m.cells[0].top - m.chip.bottom, 4, 'chip to first cell', 0.3);
+    assertNear(m.cells[1].top, m.cells[0].bottom, 'first to second cell', 0.3);
+    assertNear(m.cells[2].top, m.cells[1].bottom, 'second to third cell', 0.3);
+    assertNear(m.chip.top, 164 - m.cells[2].bottom, 'the column centred', 0.6);
+  });
+
+  test('the small info card\'s 100-unit logo sits in its top right corner, pushed 16 past the right edge', async ({ page }) => {
+    await page.goto(fixtureUrl({ view: 'team' }));
+    const card = page.locator('[data-fixture="finished"] [data-widget-card="SmallTeamInfoWidget"]');
+    await card.waitFor();
+    const m = await card.evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const c = el.getBoundingClientRect();
+      const logo = [...el.querySelectorAll('*')].find((e) => Math.round(e.getBoundingClientRect().width / scale) === 100).getBoundingClientRect();
+      return { top: (logo.top - c.top) / scale, right: (logo.right - c.right) / scale, height: logo.height / scale };
+    });
+    assertNear(m.top, 0, 'logo top against the card top', 0.3);
+    assertNear(m.right, 16, 'logo right past the card right', 0.3);
+    assertNear(m.height, 100, 'logo height', 0.3);
+  });
+
   test('the match, leaders and statistics cards', async ({ page }) => {
     await page.goto(fixtureUrl({ view: 'rank' }));
     const match = '[data-fixture="rank"] [data-widget-card="MediumPlayerMatchDataWidget"]';

@@ -91,6 +91,19 @@ describe('widget hub', () => {
     await shot(page, 'team-picker');
     await page.getByTestId('team-cell').nth(1).click();
     const teamId = ids[1];
+    // A chosen card's 137 x 100 picture box stands right under its title row; an open one keeps 12 units above
+    // its default image box.
+    await expectVisible(page.getByTestId('choose-team').getByTestId('choice-label'), 'the chosen team card');
+    const gaps = await page.evaluate(() => {
+      const scale = window.innerWidth / 375;
+      const gap = (id) => {
+        const [title, body] = document.querySelector(`[data-testid="${id}"]`).children;
+        return (body.getBoundingClientRect().top - title.getBoundingClientRect().bottom) / scale;
+      };
+      return [gap('choose-team'), gap('choose-player')];
+    });
+    assertNear(gaps[0], 0, 'title row to the chosen team\'s picture box');
+    assertNear(gaps[1], 12, 'title row to the open player card\'s image box');
 
     await page.getByTestId('choose-player').click();
     await expectVisible(page.getByTestId('search-player-window'), 'the player search window');
@@ -351,6 +364,24 @@ describe('widget hub', () => {
     });
   }
 
+  test('the roster grid stands directly under "球队阵容", 24 units in, three cells to a line', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: first.teamId, enName: 'T' }], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 1 });
+    const roster = page.getByTestId('team-roster');
+    await expectVisible(roster.getByTestId('roster-cell'), 'the roster');
+    const m = await roster.evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const heading = el.previousElementSibling.getBoundingClientRect();
+      const cells = [...el.querySelectorAll('[data-testid="roster-cell"]')].map((c) => c.getBoundingClientRect());
+      return { title: el.previousElementSibling.textContent, gap: (cells[0].top - heading.bottom) / scale, left: cells[0].left / scale, tops: cells.slice(0, 4).map((c) => Math.round(c.top)) };
+    });
+    assertEqual(m.title, '球队阵容', 'the heading above the roster');
+    assertNear(m.gap, 0, 'heading to the first line of cells', 0.5);
+    assertNear(m.left, 24, 'the first cell inset');
+    assert(m.tops[0] === m.tops[2] && m.tops[3] > m.tops[0], `three cells to a line: ${m.tops}`);
+  });
+
   test('the third ranking picture of the gallery asks for assists; previews size their cards 125, 54.8 and 276.1', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
@@ -375,6 +406,16 @@ describe('widget hub', () => {
     await page.getByTestId('preview-size').filter({ hasText: 'M' }).click();
     assertNear(await designHeight(page.getByTestId('preview-card')), 125, 'the M card box');
     assertNear(await cardLeft(), 42.5, 'the M card 42.5 from the stage\'s left edge');
+    // The launcher label under a home-screen card: 8-unit type, 3 below the card, 32 above the stage's bottom.
+    const label = await page.getByTestId('preview-app-name').evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const [r, card, stage] = [el, el.previousElementSibling.previousElementSibling, el.closest('[data-testid="preview-stage"]')].map((e) => e.getBoundingClientRect());
+      return { text: el.textContent, size: parseFloat(getComputedStyle(el).fontSize) / scale, gap: (r.top - card.bottom) / scale, below: (stage.bottom - r.bottom) / scale };
+    });
+    assertEqual(label.text, 'Tolvaro', 'the app name under the card');
+    assertNear(label.size, 8, 'the app name\'s type size', 0.05);
+    assertNear(label.gap, 3, 'card to app name', 0.6);
+    assertNear(label.below, 32, 'app name to the stage\'s bottom', 0.6);
     await page.getByRole('button', { name: '关闭' }).first().click();
     await until(async () => (await page.getByTestId('widget-preview-window').count()) === 0, 'the preview closing');
 

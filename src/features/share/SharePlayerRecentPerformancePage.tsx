@@ -77,8 +77,8 @@ function RecentCard({ games, name, avatar }: { games: readonly PlayerRecentPerfo
   // Picked anew on every build; the capture keeps the pick it drew.
   const source = sourceText();
   return (
-    <div style={{ background: '#18181B', padding: `${px(16)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+    <div style={{ background: '#18181B', padding: px(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: px(16) }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: LIGHT }}>近期表现</span>
         <span data-part="source" style={{ fontSize: sp(13), fontWeight: 600, color: LIGHT }}>{source}</span>
       </div>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomLoadFooter } from './CustomLoadFooter';
 import { CustomRefreshHeader } from './CustomRefreshHeader';
-import { RefreshController } from './RefreshController';
+import { RefreshController, RETRACT_MS } from './RefreshController';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -66,7 +66,7 @@ describe('RefreshController', () => {
     expect(c.headerState).toBe(refreshes ? 'refresh' : 'inactive');
   });
 
-  it('a finished refresh shows its result for 1 s, then retracts', () => {
+  it('a finished refresh shows its result for 1 s, then keeps it while the header slides back', () => {
     const { c } = controller();
     c.dragHeader(100);
     c.releaseHeader();
@@ -76,8 +76,10 @@ describe('RefreshController', () => {
     vi.advanceTimersByTime(999);
     expect(c.headerState).toBe('refreshed');
     vi.advanceTimersByTime(1);
-    expect(c.headerState).toBe('inactive');
-    expect(c.headerExtent).toBe(0);
+    // Retracting: the header is on its way back and still reads its result.
+    expect([c.headerState, c.headerExtent]).toEqual(['done', 0]);
+    vi.advanceTimersByTime(RETRACT_MS);
+    expect([c.headerState, c.headerExtent]).toEqual(['inactive', 0]);
   });
 
   it('loads once at a time, reports failure, stops at no-more, and a refresh starts the footer over', () => {
@@ -105,7 +107,7 @@ describe('RefreshController', () => {
     c.releaseHeader();
     expect(c.requestLoad()).toBe(false);
     c.finishRefresh();
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(1000 + RETRACT_MS);
     expect(c.requestLoad()).toBe(true);
     await vi.waitFor(() => expect(c.footerSuccess).toBe(false));
   });

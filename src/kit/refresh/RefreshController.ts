@@ -8,6 +8,8 @@ export const HEADER_EXTENT = 60;
 export const HEADER_TRIGGER = 70;
 /** How long a finished refresh or load keeps showing its result. */
 export const RESULT_DURATION_MS = 1000;
+/** How long the header takes to slide back (the list's settle transition); it shows its result until then. */
+export const RETRACT_MS = 200;
 /** The footer loads once more than this much of it shows, in CSS pixels. */
 export const FOOTER_SHOW_THRESHOLD = 1;
 
@@ -71,7 +73,7 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ends a refresh; the result shows for 1 s. The footer starts over (more may follow again). */
+  /** Ends a refresh; the result shows for 1 s and stays while the header slides back. The footer starts over. */
   finishRefresh({ noMore = false }: { noMore?: boolean } = {}): void {
     if (this.closed) return;
     this.headerNoMore = noMore;
@@ -85,12 +87,14 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
     this.clearResultTimer();
     this.resultTimer = setTimeout(() => {
-      this.resultTimer = null;
       this.headerState = 'done';
       this.headerExtent = 0;
       this.notifyListeners();
-      this.headerState = 'inactive';
-      this.notifyListeners();
+      this.resultTimer = setTimeout(() => {
+        this.resultTimer = null;
+        this.headerState = 'inactive';
+        this.notifyListeners();
+      }, RETRACT_MS);
     }, RESULT_DURATION_MS);
   }
 

@@ -113,8 +113,9 @@ export function SmallPlayerAverageWidget({ entity, isShowSide = true }: { entity
       <Watermark teamId={teamIdOf(entity)} left={0} />
       <Glow style={{ right: px(-20), top: px(40) }} />
       <Picture url={entity.info.avatar} style={{ left: px(26), bottom: 0 }} />
-      <div style={at({ left: 18, top: 0, bottom: 0 }, { width: px(56), display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: px(4) })}>
+      <div style={at({ left: 18, top: 0, bottom: 0 }, { width: px(56), display: 'flex', flexDirection: 'column', justifyContent: 'center' })}>
         <ScopeChip scope={entity.scope} />
+        <span style={{ height: px(4), flex: 'none' }} />
         {AVERAGE_LABELS.slice(0, 3).map((label, i) => (
           <PlayerDataItemWidget key={label} value={values[i]} label={label} />
         ))}

@@ -51,7 +51,7 @@ export function SmallTeamInfoWidget({ entity, isShowBorder }: { entity: Payload;
   const { rank, conference } = conferenceOf(data.info?.opt.position);
   return (
     <CardFrame name={name} size={SMALL} radius={28} border={isShowBorder} background={teamColor(data.info)}>
-      <Logo asset={teamLogoAsset(data.teamId)} size={100} style={at({ top: -8, right: -16 })} />
+      <Logo asset={teamLogoAsset(data.teamId)} size={100} style={at({ top: 0, right: -16 })} />
       <div style={at({ left: 16, top: 14, right: 16, bottom: 14 }, { display: 'flex', flexDirection: 'column' })}>
         <ProductMark />
         <span data-part="rank" style={text(DIN_HEAVY, 34, WHITE, { marginTop: px(8), lineHeight: 1 })}>{`#${rank}`}</span>

@@ -158,7 +158,7 @@ function Roster({ list, color }: { list: readonly HotPlayerInfoEntity[]; color: 
   const screen = useScreen();
   const itemWidth = (screen.width - 52) / 3;
   return (
-    <div data-testid="team-roster" style={{ display: 'flex', flexWrap: 'wrap', paddingLeft: px(24), marginTop: px(12) }}>
+    <div data-testid="team-roster" style={{ display: 'flex', flexWrap: 'wrap', paddingLeft: px(24) }}>
       {list.map((p, i) => (
         <PlayerGridCell
           key={`${p.opt.id ?? i}`}

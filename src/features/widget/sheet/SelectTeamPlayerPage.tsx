@@ -261,7 +261,7 @@ function SelectWidget({ title, defaultImage, selected, label, picture, onTap, te
         <AssetImage path="imgs/widget/icon_select.png" width={12} height={12} />
       </span>
       {selected ? (
-        <span style={{ marginTop: px(12), width: px(137), height: px(100), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ width: px(137), height: px(100), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }}>
           {picture}
           <span data-testid="choice-label" style={{ maxWidth: '100%', fontFamily: 'Barlow, sans-serif', fontWeight: 800, fontSize: px(13), color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
         </span>

@@ -123,7 +123,7 @@ export function WidgetPreviewWindowWidget({ type, sizeIndex, id, dataKeyIndex }:
                   {card}
                 </Scaled>
                 <div style={{ height: px(3) }} />
-                {!lock && <div data-testid="preview-app-name" style={{ fontSize: '8pt', color: '#FFFFFF', textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>Tolvaro</div>}
+                {!lock && <div data-testid="preview-app-name" style={{ fontSize: px(8), color: '#FFFFFF', textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>Tolvaro</div>}
                 <div style={{ height: px(lock ? 20 : 32) }} />
               </div>
             )}
