@@ -451,6 +451,23 @@ describe('player page', () => {
     assertEqual(await vertices(), grown, 'the polygon stays whole');
   });
 
+  test('a navigator tap on a section the tab does not show scrolls to the top and that section stays chosen', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { zero } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, zero);
+    await expectVisible(root.getByTestId('player-section-nav'), 'the section navigator');
+    assertEqual(await root.getByTestId('player-career-review').count(), 0, 'no career review');
+    // The user's wheel takes the page down first; the tap comes after that drag has ended.
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => document.querySelector('.player-scroll')?.scrollTop > 0);
+    await page.waitForTimeout(1200);
+    await root.locator('.kit-section-bar-entry', { hasText: '生涯回顾' }).click();
+    await page.waitForFunction(() => document.querySelector('.player-scroll')?.scrollTop === 0, null, { timeout: 3000 });
+    await page.waitForTimeout(500);
+    assertEqual(await root.locator('.kit-section-bar-entry[aria-selected="true"]').textContent(), '生涯回顾', 'the chosen section');
+  });
+
   test('the tab bar: 44 units, labels from 4 units in with 12 each side, the indicator a 12 x 2 line at the bottom centre of the selected label', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
