@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp } from '../harness/app.mjs';
+import { teamTransfers } from '../../sample-api/data/teamPages.mjs';
 
 const MAX_NODES = 800;
 
@@ -73,5 +74,37 @@ describe('team page size', () => {
       await root.waitFor({ state: 'detached', timeout: 10_000 });
     }
     if (over.length > 0) throw new Error(`over ${MAX_NODES} nodes: ${over.join('; ')}`);
+  });
+
+  test(`eight pages of transfers, scrolled through to their end, keep the page at most ${MAX_NODES} nodes`, { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const team = world.team('2');
+    const origin = new URL(app.apiUrl).origin;
+    // Pages of twenty (the stand-in's two pages as one, so the first already fills the screen), up to page 8, then
+    // an empty one.
+    await page.route(/\/v5\/team\/2\/transfer(\/\d+)?(\?|$)/, (route) => {
+      const n = Number(/\/transfer\/(\d+)/.exec(new URL(route.request().url()).pathname)?.[1] ?? 1);
+      const [a, b] = [1, 2].map((p) => teamTransfers(world, team, origin, p, app.now()));
+      const data = n <= 8 ? { ...a, transfer: [...a.transfer, ...b.transfer] } : { transfer: [], update_time: 0 };
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) });
+    });
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 5 }));
+    const root = page.locator('.team-page[data-team-id="2"]');
+    await expectVisible(root.getByTestId('transfer-row'), 'the transfers');
+    // Each walk to the end asks for the next page; walk again while the table grows.
+    const height = () => root.evaluate(() => document.querySelector('[data-testid=transfer-table]').getBoundingClientRect().height / (window.innerWidth / 375));
+    let most = { nodes: 0, at: 0 };
+    for (let round = 0, last = -1; round < 12; round++) {
+      const walked = await walkToEnd(page, '2');
+      if (walked.nodes > most.nodes) most = walked;
+      await page.waitForTimeout(500);
+      const now = await height();
+      if (now === last) break;
+      last = now;
+    }
+    const rows = Math.round(((await height()) - 34) / 44);
+    if (rows < 160) throw new Error(`the table holds ${rows} rows: not every page came`);
+    if (most.nodes > MAX_NODES) throw new Error(`${most.nodes} nodes (scrolled to ${most.at})`);
   });
 });
