@@ -451,6 +451,54 @@ describe('player page', () => {
     assertEqual(await vertices(), grown, 'the polygon stays whole');
   });
 
+  test('a navigator tap on a section the tab does not show scrolls to the top and that section stays chosen', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { zero } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, zero);
+    await expectVisible(root.getByTestId('player-section-nav'), 'the section navigator');
+    assertEqual(await root.getByTestId('player-career-review').count(), 0, 'no career review');
+    // The user's wheel takes the page down first; the tap comes after that drag has ended.
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => document.querySelector('.player-scroll')?.scrollTop > 0);
+    await page.waitForTimeout(1200);
+    await root.locator('.kit-section-bar-entry', { hasText: '生涯回顾' }).click();
+    await page.waitForFunction(() => document.querySelector('.player-scroll')?.scrollTop === 0, null, { timeout: 3000 });
+    await page.waitForTimeout(500);
+    assertEqual(await root.locator('.kit-section-bar-entry[aria-selected="true"]').textContent(), '生涯回顾', 'the chosen section');
+  });
+
+  test('the tab bar: 44 units, labels from 4 units in with 12 each side, the indicator a 12 x 2 line at the bottom centre of the selected label', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star, '/stat');
+    const g = await root.locator('.player-tab-bar').evaluate((bar) => {
+      const scale = window.innerWidth / 375;
+      const box = (el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left / scale, right: r.right / scale, top: r.top / scale, bottom: r.bottom / scale, width: r.width / scale, height: r.height / scale };
+      };
+      const tabs = [...bar.querySelectorAll('[role=tab]')];
+      const selected = bar.querySelector('[role=tab][aria-selected=true]');
+      const text = (el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.firstChild);
+        const r = range.getBoundingClientRect();
+        return { left: r.left / scale, right: r.right / scale };
+      };
+      return { bar: box(bar), first: box(tabs[0]), firstText: text(tabs[0]), tab: box(selected), label: text(selected), indicator: box(selected.querySelector('.kit-page-tab-indicator')) };
+    });
+    const near = (a, b, what) => assert(Math.abs(a - b) <= 0.6, `${what}: expected ${b}, got ${a}`);
+    near(g.bar.height, 44, 'bar height');
+    near(g.first.left, 4, 'first label box from the left');
+    near(g.firstText.left - g.first.left, 12, 'space before a label');
+    near(g.first.right - g.firstText.right, 12, 'space after a label');
+    near(g.indicator.width, 12, 'indicator length');
+    near(g.indicator.height, 2, 'indicator thickness');
+    near(g.indicator.bottom, g.tab.bottom, 'indicator at the bottom of the tab');
+    near((g.indicator.left + g.indicator.right) / 2, (g.label.left + g.label.right) / 2, 'indicator centred under the label');
+  });
+
   test('the pinned title bar shows once a footballer’s 152-unit header has scrolled 108 units', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const striker = outfieldOf(app.standIn.world);

@@ -127,6 +127,29 @@ describe('team page', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="season-table-scroll"]')?.scrollLeft === 40, null, { timeout: 2000 });
   });
 
+  test('the line-up navigator floats 32 units plus the bottom inset above the bottom; a tapped section that cannot reach the bars stays chosen', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34 } });
+    await startApp(page, app.appUrl);
+    await openTeam(page, '2', 3);
+    const bar = page.locator('.team-page').last().locator('.kit-section-bar');
+    await expectVisible(bar, 'the section navigator');
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    const box = await bar.boundingBox();
+    assertNear(box.y + box.height, 812 - (32 + 34) * scale, 'the navigator bottom');
+    assertNear(box.height, 36 * scale, 'the navigator height');
+    // 伤停 is the last section, too short to be scrolled under the pinned bars: the list stops at its end and the
+    // choice stays on the tapped section. The sections are measured 500 ms after the roster came.
+    await page.waitForTimeout(1000);
+    await bar.locator('.kit-section-bar-entry', { hasText: '伤停' }).click();
+    await page.waitForTimeout(1200);
+    const list = page.locator('.team-page').last().locator('.team-body .team-tab-scroll');
+    const atEnd = await list.evaluate((el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+    assert(atEnd, 'the list did not scroll to its end');
+    const chosen = await bar.locator('.kit-section-bar-entry[aria-selected="true"]').textContent();
+    assert(chosen === '伤停', `the navigator chose ${chosen} after the tap on 伤停`);
+  });
+
   test('the salary bar stays still while partly shown and its marker slides in once it is fully in view', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.setViewportSize({ width: 375, height: 300 });

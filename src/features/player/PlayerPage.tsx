@@ -1,5 +1,5 @@
 import { usePageState } from '../../platform/page';
-import { useEffect, useRef, type ReactNode, type UIEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type SyntheticEvent, type UIEvent, type WheelEvent } from 'react';
 import { LogoWidget } from '../../kit/images';
 import { CustomNewsListWidget } from '../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../kit/refresh';
@@ -159,6 +159,9 @@ function SectionNavigator({ state }: { state: PlayerStatePage }) {
   );
 }
 
+/** A scroll this long after the last touch, wheel or key on the page counts as the user's. */
+const USER_INPUT_MS = 800;
+
 /** The player page of "/PlayerPage". */
 export function PlayerPage({ args }: { args: PlayerArgs }) {
   const state = usePageState(() => new PlayerStatePage(args.playerId, args.index));
@@ -166,6 +169,13 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
   const n = useNotifier(state.notifier);
   state.adaptationTop = toPx(useScreen().statusBarHeight);
   const scrolling = useRef<'idle' | 'drag'>('idle');
+  // The last touch, wheel or key on the page's scroll: a scroll soon after it is the user's. A tap on the tab bar
+  // is none: the jump to the top it makes is the page's own.
+  const lastInput = useRef(0);
+  const markInput = (e: SyntheticEvent) => {
+    if (e.target instanceof Element && e.target.closest('.player-tab-sticky')) return;
+    lastInput.current = Date.now();
+  };
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -179,12 +189,13 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     state.onScroll(e.currentTarget.scrollTop);
-    state.onInfoScroll(scrolling.current === 'idle' ? 'start' : 'update');
+    const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
+    state.onInfoScroll(scrolling.current === 'idle' ? 'start' : 'update', byUser());
     scrolling.current = 'drag';
     if (endTimer.current !== null) clearTimeout(endTimer.current);
     endTimer.current = setTimeout(() => {
       scrolling.current = 'idle';
-      state.onInfoScroll('end');
+      state.onInfoScroll('end', byUser());
     }, 150);
   };
   return (
@@ -194,7 +205,16 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
       </div>
       {state.pageFailed && <NetWorkTipWidget onTap={() => state.retry()} />}
       {titles && (
-        <div ref={(el) => void (state.scrollElement = el)} className="player-scroll" onScroll={onScroll}>
+        <div
+          ref={(el) => void (state.scrollElement = el)}
+          className="player-scroll"
+          onScroll={onScroll}
+          onTouchStart={markInput}
+          onTouchMove={markInput}
+          onPointerDown={markInput}
+          onWheel={markInput}
+          onKeyDown={markInput}
+        >
           <div className="player-header-box" style={{ height: `calc(${px(n.headHeight)} + ${top}px)`, background: n.teamColor ?? undefined }}>
             <PlayerHeadContent state={state} />
           </div>
@@ -204,6 +224,7 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
               selectedIndex={n.currentIndex}
               onTap={(i) => state.onTabTap(i)}
               height={TAB_BAR}
+              indicatorBottom={0}
               className="player-tab-bar"
               tabClassName="player-tab"
             />

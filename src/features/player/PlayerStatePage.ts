@@ -737,10 +737,13 @@ export class PlayerStatePage extends ChangeNotifier {
     startHideTimer: () => this._startHideTimer(),
   };
 
-  /** A drag on the 资料 tab shows the navigator and follows the section in view. */
-  onInfoScroll(phase: 'start' | 'update' | 'end'): void {
+  /**
+   * A scroll of the 资料 tab: one the user's finger or wheel moves shows the navigator and follows the section in view
+   * (a section tap's own scroll leaves the tapped choice); every one follows the career review.
+   */
+  onInfoScroll(phase: 'start' | 'update' | 'end', byUser = true): void {
     if (!this.notifier.playerInfo || this.currentTitle !== TAB.info) return;
-    followDrag(phase, this.navigator);
+    if (byUser) followDrag(phase, this.navigator);
     this.trackCareerReview();
   }
 

@@ -48,7 +48,7 @@ export class TeamFrame {
   transferTableOffset = 0;
 
   private hideTimer: (() => void) | null = null;
-  private pairs = new Map<PinnedPair, { table: HTMLElement | null; header: HTMLElement | null; copying: Role | null }>();
+  private pairs = new Map<PinnedPair, { table: HTMLElement | null; header: HTMLElement | null; copying: Role | null; left: number }>();
   private listeners = new Map<HTMLElement, () => void>();
   private salaryStarted = false;
   /** The list's offset when the outer scroll was unlocked, until the page has laid the unlock out. */
@@ -336,7 +336,7 @@ export class TeamFrame {
   linkPair(pair: PinnedPair, role: Role, el: HTMLElement | null): void {
     let entry = this.pairs.get(pair);
     if (!entry) {
-      entry = { table: null, header: null, copying: null };
+      entry = { table: null, header: null, copying: null, left: 0 };
       this.pairs.set(pair, entry);
     }
     const old = entry[role];
@@ -351,6 +351,7 @@ export class TeamFrame {
     const e = entry;
     const other: Role = role === 'table' ? 'header' : 'table';
     const fn = () => {
+      e.left = el.scrollLeft;
       if (e.copying === other) return;
       const partner = e[other];
       if (!partner) return;
@@ -365,6 +366,8 @@ export class TeamFrame {
     this.listeners.set(el, fn);
     const partner = e[other];
     if (partner && role === 'header') el.scrollLeft = partner.scrollLeft;
+    // A table built again after it was far off the view comes back where the user left it.
+    else if (role === 'table' && e.left > 0 && el.scrollLeft !== e.left) el.scrollLeft = e.left;
   }
 
   // ---- Salary animation ----

@@ -50,13 +50,12 @@ function useTeamScroll(state: TeamStatePage, body: React.RefObject<HTMLDivElemen
 function SectionNavigator({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const data = state.currentTitle === '数据';
-  const { bottomInset } = useScreen();
   return (
     <div
       className="team-nav"
       data-testid="team-section-nav"
       data-visible={n.tabVisibleState}
-      style={{ opacity: n.tabVisibleState ? 1 : 0, pointerEvents: n.tabVisibleState ? 'auto' : 'none', paddingBottom: px(bottomInset) }}
+      style={{ opacity: n.tabVisibleState ? 1 : 0, pointerEvents: n.tabVisibleState ? 'auto' : 'none' }}
     >
       <CustomNavigationBar
         key={data ? `data${state.teamId}` : `lineup${state.teamId}`}

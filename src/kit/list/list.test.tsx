@@ -314,6 +314,13 @@ describe('rows window in an outer scroller', () => {
       await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     });
     expect(getByTestId('block').dataset.range).toBe('0-0');
+    // Scrolled far past it: the block lies above the view, and no row index runs past its rows.
+    blockTop = -20_000;
+    await act(async () => {
+      for (const cb of observed) cb([], {} as ResizeObserver);
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    expect(getByTestId('block').dataset.range).toBe('100-100');
     vi.unstubAllGlobals();
   });
 });

@@ -35,7 +35,8 @@ export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: n
       const view = { top: box.top + (scroller ? coveredTop : 0), bottom: box.bottom };
       const top = el.getBoundingClientRect().top;
       const ahead = (box.bottom - box.top) * margin;
-      const start = Math.max(0, Math.floor((view.top - ahead - top) / rowHeight));
+      // A block scrolled far above the view builds nothing, its spacers no taller than its rows.
+      const start = Math.min(count, Math.max(0, Math.floor((view.top - ahead - top) / rowHeight)));
       const end = Math.min(count, Math.max(start, Math.ceil((view.bottom + ahead - top) / rowHeight)));
       setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
     };

@@ -46,7 +46,10 @@ export function useNestedScroll(options: NestedScrollOptions): void {
     let scrolling = false;
     let endTimer: ReturnType<typeof setTimeout> | null = null;
     const byUser = () => Date.now() - lastInput < USER_INPUT_MS;
-    const markInput = () => {
+    // Only a finger on the tab's lists drags them: a tap on a bar floating over them (a section navigator that
+    // then scrolls the list itself) is no drag.
+    const markInput = (e: Event) => {
+      if (e.type !== 'keydown' && !(e.target instanceof Node && o().body.current?.contains(e.target))) return;
       lastInput = Date.now();
     };
     const onScroll = (e: Event) => {
@@ -75,7 +78,7 @@ export function useNestedScroll(options: NestedScrollOptions): void {
       }, SCROLL_END_MS);
     };
     const onWheel = (e: WheelEvent) => {
-      markInput();
+      lastInput = Date.now();
       const outer = o().outer();
       if (!outer || !o().canScroll() || e.deltaY >= 0 || outer.scrollTop <= 0) return;
       let t = e.target instanceof HTMLElement ? e.target : null;

@@ -5,10 +5,12 @@ import { CustomAdvancedDataWidget, CustomAttributeMapItemWidget, CustomDataFlagW
 import { useNotifier } from '../../../platform/notifier';
 import { px, useAfterFirstPaint } from '../../../platform/screen';
 import { LaterBox } from '../../../kit/page';
+import { NearView } from '../../../kit/list';
 import { pushNamed } from '../../../shell/routes/navigation';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
 import { SEASON_VALUE_TYPES, seasonTypeLabel } from '../rules/stats';
+import { AHEAD } from './cells';
 import { LeagueStrip } from './chips';
 import { CustomSection, PreStats } from './Section';
 import { HomeAwayTable, SeasonTable } from './SeasonTable';
@@ -125,6 +127,9 @@ export function ItemRows({ state, rows }: { state: TeamStatePage; rows: readonly
   );
 }
 
+/** Design height of a row of four cells with the gap under it. */
+const ROW_ESTIMATE = 72;
+
 /** Rows of four that stand on the first screen under the radar, at the bottom edge of a 812-high screen. */
 const FIRST_SCREEN_ROWS = 2;
 
@@ -136,15 +141,22 @@ export function StatsBlock({ state, radar, rows, advanced, below }: { state: Tea
   if (state.notifier.teamStats === null) return <CustomCardEmptyWidget />;
   return (
     <>
-      <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
+      {/* Each part is built while it is near the view, so the tab stays small wherever it is scrolled. */}
+      <NearView eager margin={AHEAD} estimate={358}>
+        <RadarBlock state={state} left={radar[0]} top={radar[1]} bottom={radar[2]} right={radar[3]} />
+      </NearView>
       <div style={{ height: px(16) }} />
-      <ItemRows state={state} rows={below ? rows : rows.slice(0, FIRST_SCREEN_ROWS)} />
+      <NearView eager margin={AHEAD} estimate={rows.length * ROW_ESTIMATE}>
+        <ItemRows state={state} rows={below ? rows : rows.slice(0, FIRST_SCREEN_ROWS)} />
+      </NearView>
       {below && (
         <>
           <div style={{ height: px(16) }} />
           <CustomAdvancedDataWidget />
           <div style={{ height: px(12) }} />
-          <ItemRows state={state} rows={advanced} />
+          <NearView eager margin={AHEAD} estimate={advanced.length * ROW_ESTIMATE}>
+            <ItemRows state={state} rows={advanced} />
+          </NearView>
         </>
       )}
     </>
@@ -195,6 +207,9 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   );
 }
 
+/** Design height of a leaders section of five rows. */
+const LEADERS_ESTIMATE = 360;
+
 /** Home and away, the leaders and the season table. */
 function BasketballLowerSections({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
@@ -208,9 +223,17 @@ function BasketballLowerSections({ state }: { state: TeamStatePage }) {
         </CustomSection>
       )}
       <Anchor state={state} index={2} />
-      {n.bestPlayerMap && <PreStats title="场均最佳" time={n.bestTime} ballType={n.ballType} map={n.bestPlayerMap} />}
+      {n.bestPlayerMap && (
+        <NearView eager margin={AHEAD} estimate={LEADERS_ESTIMATE}>
+          <PreStats title="场均最佳" time={n.bestTime} ballType={n.ballType} map={n.bestPlayerMap} />
+        </NearView>
+      )}
       <Anchor state={state} index={3} />
-      {n.bestGamePlayerMap && <PreStats title="单场数据王" time={n.bestGameTime} ballType={n.ballType} map={n.bestGamePlayerMap} />}
+      {n.bestGamePlayerMap && (
+        <NearView eager margin={AHEAD} estimate={LEADERS_ESTIMATE}>
+          <PreStats title="单场数据王" time={n.bestGameTime} ballType={n.ballType} map={n.bestGamePlayerMap} />
+        </NearView>
+      )}
       <Anchor state={state} index={4} height={16} />
       {n.seasonStatsList.length > 0 ? (
         <>

@@ -1,12 +1,13 @@
 import { CustomCardEmptyWidget, CustomDivider } from '../../../kit/bars';
 import { AssetImage } from '../../../kit/images';
+import { NearView } from '../../../kit/list';
 import { CustomParagraphTitleWidget } from '../../../kit/rows';
 import { px, sp } from '../../../platform/screen';
 import { DialogUtils } from '../../../shell/dialogs/DialogUtils';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { LeagueStrip } from './chips';
-import { HelpTitle, ThinDivider } from './cells';
+import { AHEAD, HelpTitle, ROW_HEIGHT, ThinDivider } from './cells';
 import { InjuryTable, LatestLineupTable, PlayerDataTable } from './LineupTables';
 import { SalarySpace } from './SalarySpace';
 
@@ -41,6 +42,9 @@ function Heading({ state, title, time, help, jump }: { state: TeamStatePage; tit
   );
 }
 
+/** Design height of the salary space. */
+const SALARY_ESTIMATE = 240;
+
 /** The line-up tab: league strip, salary space, latest line-up, player data and injuries. */
 export function LineupTab({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
@@ -49,11 +53,18 @@ export function LineupTab({ state }: { state: TeamStatePage }) {
     <div>
       <LeagueStrip state={state} leagues={n.rosterLeagueList} selected={n.rosterLeagueIndex} onTap={(i) => state.tapRosterLeague(i)} seasonTitle={n.rosterSeasonTitle} pickerKind={2} />
       <ThinDivider endIndent={16} />
-      {n.rosterSalary && n.salaryIndex !== -2 && <SalarySpace state={state} />}
+      {/* The parts far off the view are released, so the tab stays small wherever it is scrolled. */}
+      {n.rosterSalary && n.salaryIndex !== -2 && (
+        <NearView eager margin={AHEAD} estimate={SALARY_ESTIMATE}>
+          <SalarySpace state={state} />
+        </NearView>
+      )}
       {anchor(1)}
       <Heading state={state} title="最新阵容" time={n.rosterUpdateTime} help="球队当前使用的最新阵容名单" jump={['球员数据', 2]} />
       <div style={{ height: px(12) }} />
-      <LatestLineupTable state={state} />
+      <NearView eager margin={AHEAD} estimate={(n.rosterList.length + 1) * ROW_HEIGHT}>
+        <LatestLineupTable state={state} />
+      </NearView>
       {n.rosterList.length === 0 && <CustomCardEmptyWidget />}
       <div style={{ height: px(16) }} />
       <CustomDivider height={8} />

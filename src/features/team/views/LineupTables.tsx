@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { NumUtil } from '../../../core/util/NumUtil';
 import type { TeamRosterInjury, TeamRosterPlayerStats, TeamRosterRoster } from '../../../entities/generated/TeamRosterEntity';
 import { afterPaint, px } from '../../../platform/screen';
-import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { numOf } from '../rules/json';
 import { PlayerHeadCell } from './TeamHeader';
-import { getBackColor, ItemCell, MarkIcon, PlayerCell, SortTitleCell } from './cells';
+import { getBackColor, indices, ItemCell, MarkIcon, NearTitles, PlayerCell, ROW_HEIGHT, SortTitleCell, useTableRows } from './cells';
 
 type Col = readonly [title: string, keyIndex: number, width: number];
 
@@ -123,26 +122,34 @@ function TableFrame({
   state: TeamStatePage;
   testId: string;
 }) {
+  // Read on the player column: the figures scroll sideways and would pass for the tab's scroller.
+  const block = useRef<HTMLDivElement>(null);
+  const shown = useTableRows(block, rows.length);
   return (
     <div className="team-row" style={{ alignItems: 'flex-start' }} data-testid={testId}>
       <div style={{ flex: 'none' }}>
-        <div style={{ background: themeColors.cardSecondaryColor }}>{head}</div>
-        {rows.map((r, i) => (
-          <div key={i} style={{ height: px(44), background: getBackColor(i), display: 'flex' }}>
-            {r.player}
-          </div>
-        ))}
+        <NearTitles>{head}</NearTitles>
+        {/* The rows out of the window are padding above and below the ones built. */}
+        <div ref={block} style={shown.gaps}>
+          {indices(shown).map((i) => (
+            <div key={i} style={{ height: px(ROW_HEIGHT), background: getBackColor(i), display: 'flex' }}>
+              {rows[i].player}
+            </div>
+          ))}
+        </div>
       </div>
       <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={pair ? (el) => state.frame.linkPair(pair, 'table', el) : undefined}>
         <div style={{ width: px(width) }}>
-          <div style={{ background: themeColors.cardSecondaryColor }}>{titles}</div>
-          {rows.map((r, i) => (
-            <div key={i} className="team-row" style={{ height: px(44), background: getBackColor(i), opacity: r.dim ? 0.5 : 1 }}>
-              {r.cells.map((text, c) => (
-                <ItemCell key={c} text={text} width={r.widths[c]} />
-              ))}
-            </div>
-          ))}
+          <NearTitles>{titles}</NearTitles>
+          <div style={shown.gaps}>
+            {indices(shown).map((i) => (
+              <div key={i} className="team-row" style={{ height: px(ROW_HEIGHT), background: getBackColor(i), opacity: rows[i].dim ? 0.5 : 1 }}>
+                {rows[i].cells.map((text, c) => (
+                  <ItemCell key={c} text={text} width={rows[i].widths[c]} />
+                ))}
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>

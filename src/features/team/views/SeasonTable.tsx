@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterPaint, px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { homeAwayCells, SEASON_COLUMNS, seasonRowCells } from '../rules/stats';
-import { getBackColor, ItemCell } from './cells';
+import { getBackColor, indices, ItemCell, NearTitles, ROW_HEIGHT, type TableRows, useTableRows } from './cells';
 
 const TABLE_WIDTH = SEASON_COLUMNS.reduce((sum, [, w]) => sum + w, 0);
 
@@ -18,37 +18,54 @@ export function SeasonTitles() {
   );
 }
 
-function FixedColumn({ head, labels, width }: { head: string; labels: readonly string[]; width: number }) {
+function FixedColumn({ head, labels, width, shown, block }: { head: string; labels: readonly string[]; width: number; shown: TableRows; block: React.RefObject<HTMLDivElement | null> }) {
   const rule = `1px solid ${themeColors.textFourStageColor}`;
-  const cell = { height: px(44), display: 'flex', alignItems: 'center', paddingLeft: px(16), boxSizing: 'border-box', borderRight: rule } as const;
+  const cell = { height: px(ROW_HEIGHT), display: 'flex', alignItems: 'center', paddingLeft: px(16), boxSizing: 'border-box', borderRight: rule } as const;
   return (
     <div style={{ width: px(width), flex: 'none' }}>
       <div style={{ ...cell, height: px(34), background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>{head}</div>
-      {labels.map((label, i) => (
-        <div key={i} style={{ ...cell, background: getBackColor(i), fontSize: sp(13), color: themeColors.textSecondaryColor }}>
-          {label}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function ScrolledRows({ rows, pair, state }: { rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage }) {
-  return (
-    <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={(el) => state.frame.linkPair(pair, 'table', el)} data-testid={`${pair}-table-scroll`}>
-      <div style={{ width: px(TABLE_WIDTH) }}>
-        <div style={{ background: themeColors.cardSecondaryColor }}>
-          <SeasonTitles />
-        </div>
-        {rows.map((cells, i) => (
-          <div key={i} className="team-row" style={{ height: px(44), background: getBackColor(i) }}>
-            {cells.map((text, c) => (
-              <ItemCell key={c} text={text} width={SEASON_COLUMNS[c][1]} />
-            ))}
+      {/* The rows out of the window are padding above and below the ones built. */}
+      <div ref={block} style={shown.gaps}>
+        {indices(shown).map((i) => (
+          <div key={i} style={{ ...cell, background: getBackColor(i), fontSize: sp(13), color: themeColors.textSecondaryColor }}>
+            {labels[i]}
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+function ScrolledRows({ rows, pair, state, shown }: { rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage; shown: TableRows }) {
+  return (
+    <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={(el) => state.frame.linkPair(pair, 'table', el)} data-testid={`${pair}-table-scroll`}>
+      <div style={{ width: px(TABLE_WIDTH) }}>
+        <NearTitles>
+          <SeasonTitles />
+        </NearTitles>
+        <div style={shown.gaps}>
+          {indices(shown).map((i) => (
+            <div key={i} className="team-row" style={{ height: px(ROW_HEIGHT), background: getBackColor(i) }}>
+              {rows[i].map((text, c) => (
+                <ItemCell key={c} text={text} width={SEASON_COLUMNS[c][1]} />
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A table of a fixed column and figures scrolled sideways, building only the rows near the view. */
+function SplitTable({ head, headWidth, labels, rows, pair, state }: { head: string; headWidth: number; labels: readonly string[]; rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage }) {
+  const block = useRef<HTMLDivElement>(null);
+  const shown = useTableRows(block, rows.length);
+  return (
+    <>
+      <FixedColumn head={head} width={headWidth} labels={labels} shown={shown} block={block} />
+      <ScrolledRows rows={rows} pair={pair} state={state} shown={shown} />
+    </>
   );
 }
 
@@ -61,8 +78,7 @@ export function SeasonTable({ state }: { state: TeamStatePage }) {
   const cells = rows.map((row) => seasonRowCells(row.opt.won ?? 0, row.opt.lost ?? 0, (row.opt.stats ?? null) as unknown as Record<string, unknown>));
   return (
     <div className="team-row" ref={state.frame.seasonTable.ref} style={{ alignItems: 'flex-start' }} data-testid="season-table">
-      <FixedColumn head="赛季" width={100} labels={rows.map((r) => r.opt.season ?? '')} />
-      <ScrolledRows rows={cells} pair="season" state={state} />
+      <SplitTable head="赛季" headWidth={100} labels={rows.map((r) => r.opt.season ?? '')} rows={cells} pair="season" state={state} />
     </div>
   );
 }
@@ -76,8 +92,7 @@ export function HomeAwayTable({ state }: { state: TeamStatePage }) {
   const labels = lines.map((_, i) => (i === 0 ? '主场' : i === 1 ? '客场' : ''));
   return (
     <div className="team-row" ref={state.frame.homeAwayTable.ref} style={{ alignItems: 'flex-start' }} data-testid="home-away-table">
-      <FixedColumn head="主客场" width={62} labels={labels} />
-      <ScrolledRows rows={lines.map((l) => homeAwayCells(l as unknown as Record<string, unknown>))} pair="homeAway" state={state} />
+      <SplitTable head="主客场" headWidth={62} labels={labels} rows={lines.map((l) => homeAwayCells(l as unknown as Record<string, unknown>))} pair="homeAway" state={state} />
     </div>
   );
 }

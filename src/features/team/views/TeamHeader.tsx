@@ -120,7 +120,8 @@ export function TeamTabBar({ state }: Props) {
 function PinnedRow({ shown, testId, children, background }: { shown: boolean; testId: string; children: React.ReactNode; background: string }) {
   return (
     <div data-testid={testId} className="team-row" style={{ height: px(34), background, display: shown ? 'flex' : 'none' }}>
-      {children}
+      {/* Built only while shown: a hidden copy would keep a whole title row in the page. */}
+      {shown && children}
     </div>
   );
 }

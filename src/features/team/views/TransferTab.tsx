@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomCardEmptyWidget } from '../../../kit/bars';
 import { CustomLoadFooter, RefreshListView } from '../../../kit/refresh';
 import { CustomParagraphTitleWidget } from '../../../kit/rows';
 import { afterPaint, px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
-import { getBackColor, ItemCell, PlayerCell } from './cells';
+import { getBackColor, indices, ItemCell, PlayerCell, ROW_HEIGHT, useTableRows } from './cells';
 
 const COLUMNS: readonly (readonly [string, number])[] = [['原球队', 86], ['现球队', 86], ['时间', 106], ['类型', 106]];
 const FOOTER = new CustomLoadFooter({ noMoreText: '' });
@@ -38,36 +38,47 @@ export function TransferTitles({ state, pinned = false }: { state: TeamStatePage
   );
 }
 
+/** The transfers: the player column fixed, the teams, date and kind scrolled sideways; only rows near the view built. */
 function TransferTable({ state }: { state: TeamStatePage }) {
   const list = state.notifier.transferList;
+  // Read on the player column: the scrolled block would pass for the tab's scroller.
+  const block = useRef<HTMLDivElement>(null);
+  const shown = useTableRows(block, list.length);
   return (
     <div className="team-row" style={{ alignItems: 'flex-start' }} data-testid="transfer-table">
       <div style={{ flex: 'none' }}>
         <div style={{ background: themeColors.cardSecondaryColor }}>
           <PlayerHead />
         </div>
-        {list.map((row, i) => {
-          const p = row.player;
-          return (
-            <div key={i} style={{ height: px(44), width: px(147), background: getBackColor(i), borderRight: `1px solid ${themeColors.textFourStageColor}`, boxSizing: 'border-box', display: 'flex' }}>
-              <PlayerCell id={p.opt.id ?? ''} avatar={p.opt.avatar ?? ''} name={p.opt.name ?? ''} position={p.opt.position ?? ''} number={p.opt.number ?? ''} width={146} rule={false} />
-            </div>
-          );
-        })}
+        <div ref={block} style={shown.gaps}>
+          {indices(shown).map((i) => {
+            const p = list[i].player;
+            return (
+              <div key={i} style={{ height: px(ROW_HEIGHT), width: px(147), background: getBackColor(i), borderRight: `1px solid ${themeColors.textFourStageColor}`, boxSizing: 'border-box', display: 'flex' }}>
+                <PlayerCell id={p.opt.id ?? ''} avatar={p.opt.avatar ?? ''} name={p.opt.name ?? ''} position={p.opt.position ?? ''} number={p.opt.number ?? ''} width={146} rule={false} />
+              </div>
+            );
+          })}
+        </div>
       </div>
       <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={(el) => state.frame.linkPair('transfer', 'table', el)}>
         <div style={{ width: px(384) }}>
           <div style={{ background: themeColors.cardSecondaryColor }}>
             <TransferTitles state={state} />
           </div>
-          {list.map((row, i) => (
-            <div key={i} className="team-row" data-testid="transfer-row" style={{ height: px(44), background: getBackColor(i) }}>
-              <ItemCell text={row.from?.name ?? null} width={86} />
-              <ItemCell text={row.to?.name ?? null} width={86} />
-              <ItemCell text={row.opt.date ?? null} width={106} />
-              <ItemCell text={row.opt.typeName ?? null} width={106} />
-            </div>
-          ))}
+          <div style={shown.gaps}>
+            {indices(shown).map((i) => {
+              const row = list[i];
+              return (
+                <div key={i} className="team-row" data-testid="transfer-row" style={{ height: px(ROW_HEIGHT), background: getBackColor(i) }}>
+                  <ItemCell text={row.from?.name ?? null} width={86} />
+                  <ItemCell text={row.to?.name ?? null} width={86} />
+                  <ItemCell text={row.opt.date ?? null} width={106} />
+                  <ItemCell text={row.opt.typeName ?? null} width={106} />
+                </div>
+              );
+            })}
+          </div>
         </div>
       </div>
     </div>

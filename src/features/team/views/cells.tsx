@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { AssetImage, ImageLoadWidget } from '../../../kit/images';
-import { px, sp } from '../../../platform/screen';
+import { NearView, useOuterRowWindow } from '../../../kit/list';
+import { px, sp, toPx } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { getPlayerInfo } from '../../../shell/api';
@@ -9,6 +10,50 @@ import { cellText } from '../rules/stats';
 /** The zebra colour of a table row: odd rows on the secondary card colour. */
 export function getBackColor(index: number): string | undefined {
   return index % 2 === 1 ? themeColors.cardSecondaryColor : undefined;
+}
+
+/** Design height of a table row. */
+export const ROW_HEIGHT = 44;
+
+/** How far past the view a tab's table rows and sections are built, as a share of the tab's height: about a row. */
+export const AHEAD = 0.06;
+
+/** Design height of a table's title row; its pinned copy covers the top of the tab while the table is under it. */
+const TITLES_HEIGHT = 34;
+
+/** The rows of a table that are built, and the padding that stands for the rest above and below them. */
+export interface TableRows {
+  readonly start: number;
+  readonly end: number;
+  readonly gaps: CSSProperties;
+}
+
+/**
+ * The rows of a table of `count` rows near the tab's view, read on `block` (the fixed column: the figures scroll
+ * sideways and would pass for the tab's scroller). Both columns build the same rows, so a long table keeps few nodes.
+ */
+export function useTableRows(block: RefObject<HTMLElement | null>, count: number): TableRows {
+  const { start, end: upTo } = useOuterRowWindow(block, count, toPx(ROW_HEIGHT), AHEAD, toPx(TITLES_HEIGHT));
+  const end = Math.min(count, upTo);
+  const above = start * ROW_HEIGHT;
+  const below = Math.max(0, count - end) * ROW_HEIGHT;
+  return { start, end, gaps: { paddingTop: above > 0 ? px(above) : undefined, paddingBottom: below > 0 ? px(below) : undefined } };
+}
+
+/** A table's title row, on the secondary card colour; built only while near the view, its pinned copy standing in above. */
+export function NearTitles({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ background: themeColors.cardSecondaryColor }}>
+      <NearView eager margin={AHEAD} estimate={TITLES_HEIGHT}>
+        {children}
+      </NearView>
+    </div>
+  );
+}
+
+/** The indices [start, end). */
+export function indices({ start, end }: TableRows): number[] {
+  return Array.from({ length: Math.max(0, end - start) }, (_, i) => start + i);
 }
 
 /** A plain table cell, one element (tables hold many): centred in its row, at most two lines; missing, empty and "0" show "-". */
@@ -42,11 +87,8 @@ export function SortTitleCell({ title, state, onTap, width = 42 }: { title: stri
 
 /** The vertical divider cell that ends a fixed player column. */
 export function ColumnRule() {
-  return (
-    <div style={{ width: px(10), alignSelf: 'stretch', display: 'flex', justifyContent: 'center', flex: 'none' }}>
-      <div style={{ width: 1, height: '100%', background: themeColors.textFourStageColor }} />
-    </div>
-  );
+  // One element: the line's margins centre it in its 10-unit slot (tables draw one a row).
+  return <div style={{ width: 1, alignSelf: 'stretch', flex: 'none', margin: `0 calc((${px(10)} - 1px) / 2)`, background: themeColors.textFourStageColor }} />;
 }
 
 /** A player's avatar, name with its marks and position line; a tap opens the player page. */
@@ -72,11 +114,10 @@ export function PlayerCell({
   rule?: boolean;
 }) {
   return (
-    <div className="team-row team-tap" style={{ width: px(width), height: '100%', flex: 'none', ...style }} onClick={() => getPlayerInfo(id)}>
-      <div style={{ width: px(16), flex: 'none' }} />
+    // Gaps are padding and margins, not boxes: a table draws one of these a row.
+    <div className="team-row team-tap" style={{ width: px(width), height: '100%', flex: 'none', paddingLeft: px(16), boxSizing: 'border-box', ...style }} onClick={() => getPlayerInfo(id)}>
       <ImageLoadWidget url={avatar} fit="cover" width={24} height={24} />
-      <div style={{ width: px(8), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: px(8) }}>
         <div className="team-row">
           <span className="team-ellipsis" style={{ fontSize: sp(13), color: themeColors.textColor }}>
             {name}
