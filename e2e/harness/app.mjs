@@ -120,8 +120,11 @@ export async function openMainTab(page, label, testId) {
 }
 
 /** The paths of the page's requests that start with `prefix`, in the order they go out. */
-export function watchPaths(page, prefix) {
+export function watchPaths(page, prefix, { sinceLoad = false } = {}) {
   const paths = [];
+  // Requests of the page's last load only: a first run's agreement is a load of its own, and the tabs that start
+  // with the main frame ask for their first pages in it too.
+  if (sinceLoad) page.on('framenavigated', (frame) => frame === page.mainFrame() && (paths.length = 0));
   page.on('request', (r) => {
     const { pathname } = new URL(r.url());
     if (pathname.startsWith(prefix)) paths.push(pathname);

@@ -17,10 +17,8 @@ async function scrollFeedToBottom(page) {
 
 describe('community feed', () => {
   test('the square loads with the main frame, before the tab is opened, and its first requests go once', { timeoutMs: 60_000 }, async ({ page, app }) => {
-    const feedAsked = watchPaths(page, '/discover/status/list/1/');
-    const topicsAsked = watchPaths(page, '/hashtag/list/0/2/');
-    // Counted from the last load: the first run's agreement is a load of its own.
-    page.on('framenavigated', (frame) => frame === page.mainFrame() && (feedAsked.length = topicsAsked.length = 0));
+    const feedAsked = watchPaths(page, '/discover/status/list/1/', { sinceLoad: true });
+    const topicsAsked = watchPaths(page, '/hashtag/list/0/2/', { sinceLoad: true });
     await startApp(page, app.appUrl);
     await until(() => feedAsked.length >= 1 && topicsAsked.length >= 1, 'the square\'s first requests with the home tab shown', 20_000);
     await openMainTab(page, '发现', 'find-page');
@@ -34,7 +32,7 @@ describe('community feed', () => {
   });
 
   test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {
-    const requests = watchPaths(page, '/discover/status/list/1/');
+    const requests = watchPaths(page, '/discover/status/list/1/', { sinceLoad: true });
     await openCommunity(page, app.appUrl);
     await expectVisible(feed(page).locator('.community-post'), 'the first posts', 15_000);
     await expectVisible(feed(page).locator('.community-topic-card'), 'the topic strip');
