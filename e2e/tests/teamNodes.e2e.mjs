@@ -8,12 +8,30 @@ const MAX_NODES = 800;
 const nodeCount = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /**
+ * The count once the page has settled: two readings 250 ms apart that agree. Sections and rows come and go on the
+ * scroll's frames and observer reports, which a loaded machine can hold back; a page that is too large stays so.
+ */
+async function settledCount(page) {
+  let last = await nodeCount(page);
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(250);
+    const now = await nodeCount(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** The covered main frame stays in the document while the page above slides in; it leaves once that has ended. */
+const mainFrameLeft = (page) => page.locator('.bottom-bar').first().waitFor({ state: 'detached', timeout: 10_000 });
+
+/**
  * Scrolls the team page's header away and the shown tab's list down in steps to its end (its later pages loading on
  * the way), reading the document's node count at each stop once what came near the view has been built; gives the
  * largest count and where it was read.
  */
 async function walkToEnd(page, teamId) {
-  let most = { nodes: await nodeCount(page), at: 0 };
+  let most = { nodes: await settledCount(page), at: 0 };
   for (let step = 0; step < 80; step++) {
     const moved = await page.evaluate((id) => {
       const root = document.querySelector(`.team-page[data-team-id="${id}"]`);
@@ -33,9 +51,7 @@ async function walkToEnd(page, teamId) {
       }
       return any ? top : null;
     }, teamId);
-    // Sections and rows come and go on the scroll's frames and observer reports.
-    await page.waitForTimeout(250);
-    const nodes = await nodeCount(page);
+    const nodes = await settledCount(page);
     if (nodes > most.nodes) most = { nodes, at: moved ?? 'end' };
     if (moved === null) break;
   }
@@ -61,6 +77,7 @@ describe('team page size', () => {
       await page.evaluate((teamId) => window.__tolvaroTest.pushNamed('/TeamPage', { teamId, tabIndex: 2 }), id);
       const root = page.locator(`.team-page[data-team-id="${id}"]`);
       await expectVisible(root.locator('.team-header'), `the page of the ${what}`);
+      await mainFrameLeft(page);
       const tabs = root.locator('.team-tab');
       const titles = await tabs.allTextContents();
       for (let i = 0; i < titles.length; i++) {
@@ -92,6 +109,7 @@ describe('team page size', () => {
     await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 5 }));
     const root = page.locator('.team-page[data-team-id="2"]');
     await expectVisible(root.getByTestId('transfer-row'), 'the transfers');
+    await mainFrameLeft(page);
     // Each walk to the end asks for the next page; walk again while the table grows.
     const height = () => root.evaluate(() => document.querySelector('[data-testid=transfer-table]').getBoundingClientRect().height / (window.innerWidth / 375));
     let most = { nodes: 0, at: 0 };

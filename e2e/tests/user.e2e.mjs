@@ -363,7 +363,7 @@ describe('profile, home team and history', () => {
     if (lines.length < 3 || lines.join() !== expected.join()) throw new Error(`post separators ${lines}`);
     await history.getByRole('tab', { name: '新闻' }).click();
     await history.getByRole('button', { name: '全部已读' }).click();
-    await expectVisible(page.getByText('确认删除所有新闻浏览记录？'), 'the clear dialog naming the kind');
+    await expectVisible(page.getByText('确认删除所有浏览记录？', { exact: true }), 'the clear dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await expectVisible(page.getByText('清除成功'), 'the cleared toast');
     await expectVisible(news.getByText('空空如也~'), 'the empty news tab');

@@ -104,8 +104,8 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
   }, []);
   const clear = () => {
     const type = (controller.index + 1) as HistoryKind;
-    // Only the shown kind is deleted, and the question names it.
-    DialogUtils.showCurrencyTipDialog(`确认删除所有${TITLES[type - 1]}浏览记录？`, () => {
+    // The question speaks of all records; only the shown kind is deleted.
+    DialogUtils.showCurrencyTipDialog('确认删除所有浏览记录？', () => {
       void api.clearHistory(type).then((reply) => {
         if (!reply.ok) return;
         ToastUtil.showToast('清除成功');
