@@ -1,6 +1,7 @@
 import { usePageState } from '../../platform/page';
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
+import { useUserInput } from '../../kit/scroll/userInput';
 import { PageTabBar } from '../../kit/tabs';
 import { useRouteAware } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
@@ -26,7 +27,6 @@ import { LeagueId } from '../../entities';
 /** Tabs whose NBA body carries the widget hub's floating button. */
 const HUB_TABS: ReadonlySet<string> = new Set([MatchTab.preview, MatchTab.data, MatchTab.live]);
 const KNOWN_TABS: ReadonlySet<string> = new Set(Object.values(MatchTab));
-const USER_INPUT_MS = 800;
 const SCROLL_END_MS = 150;
 
 function leagueIdOf(provider: MatchDetailsProvider): number {
@@ -45,7 +45,7 @@ function TabBody({ title, state, provider }: MatchSlotProps & { title: string })
 
 /** The nested scroll of the page: a header that collapses to its pinned part, then the current tab's body. */
 function MatchContent({ state, provider }: MatchSlotProps) {
-  const lastInput = useRef(0);
+  const input = useUserInput();
   const scrolling = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -57,19 +57,15 @@ function MatchContent({ state, provider }: MatchSlotProps) {
   if (!provider.matchInfo) return <div className="match-empty" />;
   const Head = matchPageSlots.head ?? MatchHeadSummary;
   const title = state.currentTab;
-  const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
-  const markInput = () => {
-    lastInput.current = Date.now();
-  };
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const top = e.currentTarget.scrollTop;
     state.onOuterScroll(top);
-    state.onBodyScroll(scrolling.current ? 'update' : 'start', top, byUser());
+    state.onBodyScroll(scrolling.current ? 'update' : 'start', top, input.byUser());
     scrolling.current = true;
     if (endTimer.current !== null) clearTimeout(endTimer.current);
     endTimer.current = setTimeout(() => {
       scrolling.current = false;
-      state.onBodyScroll('end', state.nestedScrollKey.current?.scrollTop ?? top, byUser());
+      state.onBodyScroll('end', state.nestedScrollKey.current?.scrollTop ?? top, input.byUser());
     }, SCROLL_END_MS);
   };
   const top = state.adaptationTop;
@@ -78,11 +74,7 @@ function MatchContent({ state, provider }: MatchSlotProps) {
       ref={state.nestedScrollKey.ref}
       className="match-scroll"
       onScroll={onScroll}
-      onWheel={markInput}
-      onTouchStart={markInput}
-      onTouchMove={markInput}
-      onPointerDown={markInput}
-      onKeyDown={markInput}
+      {...input.handlers}
     >
       <div className="match-header" style={{ top: -toPx(COLLAPSE_RANGE) }}>
         <div className="match-head" style={{ height: `calc(${px(HEAD_HEIGHT)} + ${top}px)`, paddingTop: top }}>

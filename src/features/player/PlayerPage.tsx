@@ -1,9 +1,10 @@
 import { usePageState } from '../../platform/page';
-import { useEffect, useRef, type ReactNode, type SyntheticEvent, type UIEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent, type WheelEvent } from 'react';
 import { LogoWidget } from '../../kit/images';
 import { CustomNewsListWidget } from '../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../kit/refresh';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
+import { useUserInput } from '../../kit/scroll/userInput';
 import { CustomNavigationBar } from '../../kit/sectionBar';
 import { PageTabBar, TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
@@ -160,7 +161,6 @@ function SectionNavigator({ state }: { state: PlayerStatePage }) {
 }
 
 /** A scroll this long after the last touch, wheel or key on the page counts as the user's. */
-const USER_INPUT_MS = 800;
 
 /** The player page of "/PlayerPage". */
 export function PlayerPage({ args }: { args: PlayerArgs }) {
@@ -171,11 +171,7 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
   const scrolling = useRef<'idle' | 'drag'>('idle');
   // The last touch, wheel or key on the page's scroll: a scroll soon after it is the user's. A tap on the tab bar
   // is none: the jump to the top it makes is the page's own.
-  const lastInput = useRef(0);
-  const markInput = (e: SyntheticEvent) => {
-    if (e.target instanceof Element && e.target.closest('.player-tab-sticky')) return;
-    lastInput.current = Date.now();
-  };
+  const input = useUserInput((target) => target.closest('.player-tab-sticky') !== null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -189,13 +185,12 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     state.onScroll(e.currentTarget.scrollTop);
-    const byUser = () => Date.now() - lastInput.current < USER_INPUT_MS;
-    state.onInfoScroll(scrolling.current === 'idle' ? 'start' : 'update', byUser());
+    state.onInfoScroll(scrolling.current === 'idle' ? 'start' : 'update', input.byUser());
     scrolling.current = 'drag';
     if (endTimer.current !== null) clearTimeout(endTimer.current);
     endTimer.current = setTimeout(() => {
       scrolling.current = 'idle';
-      state.onInfoScroll('end', byUser());
+      state.onInfoScroll('end', input.byUser());
     }, 150);
   };
   return (
@@ -209,11 +204,7 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
           ref={(el) => void (state.scrollElement = el)}
           className="player-scroll"
           onScroll={onScroll}
-          onTouchStart={markInput}
-          onTouchMove={markInput}
-          onPointerDown={markInput}
-          onWheel={markInput}
-          onKeyDown={markInput}
+          {...input.handlers}
         >
           <div className="player-header-box" style={{ height: `calc(${px(n.headHeight)} + ${top}px)`, background: n.teamColor ?? undefined }}>
             <PlayerHeadContent state={state} />

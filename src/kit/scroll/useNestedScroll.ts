@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { scrollWasPutBack } from '../../platform/page';
+import { USER_INPUT_MS } from './userInput';
 
 /** A scroll of a tab's list begins, moves or has rested for `SCROLL_END_MS`. */
 export type InnerScrollPhase = 'start' | 'update' | 'end';
@@ -21,8 +22,6 @@ export interface NestedScrollOptions {
   readonly onInnerScroll?: (phase: InnerScrollPhase, inner: HTMLElement, byUser: boolean) => void;
 }
 
-/** A scroll this long after the last touch, wheel or key counts as the user's. */
-const USER_INPUT_MS = 800;
 /** A list that has not moved for this long has ended its scroll. */
 export const SCROLL_END_MS = 150;
 const INPUTS = ['touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
