@@ -1,4 +1,4 @@
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
 import { playerById, playerCareer, playerProfile, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
 
@@ -472,6 +472,8 @@ describe('player page', () => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
     const root = await openPlayer(page, star, '/stat');
+    // Measured once the page has slid in.
+    await stillBoxes(root.locator('.player-tab-bar'), 'the tab bar');
     const g = await root.locator('.player-tab-bar').evaluate((bar) => {
       const scale = window.innerWidth / 375;
       const box = (el) => {
