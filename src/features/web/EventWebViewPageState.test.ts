@@ -49,6 +49,7 @@ describe('EventWebViewPage state', () => {
   it.each([
     ['example.org/a', 'https://example.org/a', 'https://example.org/a'],
     ['  http://a.b/c  ', '  http://a.b/c  ', 'http://a.b/c'],
+    ['HTTPS://a.b/c', 'HTTPS://a.b/c', 'HTTPS://a.b/c'],
   ])('refreshPage with %j shows %j and loads %j without headers', (typed, shown, loaded) => {
     const { state, view } = open();
     state.notifier.setAddress(typed);
@@ -58,10 +59,15 @@ describe('EventWebViewPage state', () => {
     state.dispose();
   });
 
-  it('an empty field does nothing; back closes whatever the history', () => {
+  it('an empty field does nothing, one of spaces shows "https://" and loads nothing; back closes whatever the history', () => {
     const { state, view, close } = open();
     state.notifier.setAddress('');
     state.refreshPage();
+    expect(view.loads).toHaveLength(1);
+    expect(state.notifier.address).toBe('');
+    state.notifier.setAddress('   ');
+    state.refreshPage();
+    expect(state.notifier.address).toBe('https://');
     expect(view.loads).toHaveLength(1);
     view.navigate('https://example.org/2');
     state.onBack();

@@ -87,7 +87,7 @@ describe('web page address rules', () => {
 
   it.each([
     ['', null],
-    ['   ', null],
+    ['   ', { url: 'https://', completed: true }],
     [' example.org ', { url: 'https://example.org', completed: true }],
     ['  http://a.b/c ', { url: 'http://a.b/c', completed: false }],
     ['https://a.b', { url: 'https://a.b', completed: false }],

@@ -103,11 +103,13 @@ export function decideNavigation(url: string, handsOver: (url: string) => boolea
   return 'cancel';
 }
 
-/** The address field's text as a web address: trimmed, "https://" put in front when it has no web scheme. */
+/**
+ * The address field's text as a web address: trimmed, "https://" put in front when it has no web scheme. Only an
+ * empty field gives nothing; one of spaces alone becomes "https://".
+ */
 export function completeAddress(text: string): { url: string; completed: boolean } | null {
   if (text === '') return null;
   const trimmed = text.trim();
-  if (trimmed === '') return null;
   if (/^https?:\/\//i.test(trimmed)) return { url: trimmed, completed: false };
   return { url: `https://${trimmed}`, completed: true };
 }
