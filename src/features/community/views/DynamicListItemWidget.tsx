@@ -27,7 +27,7 @@ export function postShareInfo(post: DynamicListDataList): { title: string; summa
   const content = post.opt.content ?? '';
   const translation = post.opt.translation ?? '';
   return {
-    title: content !== '' ? translation || content : `${name}发布了动态`,
+    title: translation || content || `${name}发布了动态`,
     summary: `${name}的这条动态有很多人在讨论，一起来围观一下吧。`,
     link: `${mobileSiteBaseUrl()}/social/${post.opt.id ?? ''}`,
     image: post.opt.photos?.[0] || (post.opt.authorAvatar ?? ''),
