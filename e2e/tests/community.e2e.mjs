@@ -108,6 +108,34 @@ describe('community feed', () => {
     if (await page.getByTestId('post-page').count()) throw new Error('"展开" opened the post');
   });
 
+  test('a featured comment names its member in weight 600; a video\'s duration sits on a box shadowed 0x29000000, blur 2, no offset', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    const hot = feed(page).locator('.community-hot-comment').first();
+    await expectVisible(hot, 'a featured comment', 15_000);
+    const comment = await hot.evaluate((el) => {
+      const [name, content] = [...el.querySelector('.community-hot-text').children];
+      const style = (e) => ({ text: e.textContent, weight: getComputedStyle(e).fontWeight, size: parseFloat(getComputedStyle(e).fontSize), color: getComputedStyle(e).color });
+      return { name: style(name), content: style(content), unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1 };
+    });
+    if (!comment.name.text.endsWith('：') || comment.name.weight !== '600' || comment.name.color !== 'rgb(0, 0, 0)') throw new Error(`the member's name: ${JSON.stringify(comment.name)}`);
+    if (comment.content.weight !== '400' || comment.content.color !== 'rgb(85, 85, 85)') throw new Error(`the comment's text: ${JSON.stringify(comment.content)}`);
+    for (const part of [comment.name, comment.content]) if (Math.abs(part.size - 13 * comment.unit) > 0.05) throw new Error(`a featured comment's text is ${part.size} px`);
+    const time = feed(page).locator('.community-video-item').first().getByText(/^\d\d:\d\d$/);
+    await until(async () => {
+      await scrollFeedToBottom(page);
+      return time.count();
+    }, 'a video post in the feed', 15_000);
+    const drawn = await time.first().evaluate((el) => ({
+      box: getComputedStyle(el).boxShadow,
+      glyphs: getComputedStyle(el).textShadow,
+      unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1,
+    }));
+    const shadow = /^rgba\(0, 0, 0, ([\d.]+)\) (\S+)px (\S+)px (\S+)px (\S+)px$/.exec(drawn.box);
+    const [alpha, x, y, blur, spread] = (shadow ?? []).slice(1).map(Number);
+    if (!shadow || Math.abs(alpha - 0x29 / 255) > 0.005 || x !== 0 || y !== 0 || spread !== 0 || Math.abs(blur - 2 * drawn.unit) > 0.05) throw new Error(`the duration's box casts "${drawn.box}"`);
+    if (drawn.glyphs !== 'none') throw new Error(`the duration's glyphs cast "${drawn.glyphs}"`);
+  });
+
   test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();

@@ -230,7 +230,7 @@ export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListD
           {hot.map((c, i) => (
             <div key={c.id ?? i} className="community-hot-comment" style={{ marginTop: px(i === 0 ? 8 : 6), fontSize: sp(13) }}>
               <span className="community-hot-text">
-                <b>{c.member?.name ?? ''}：</b>
+                <span className="community-hot-name">{c.member?.name ?? ''}：</span>
                 <span style={{ color: '#555555' }}>{c.content ?? ''}</span>
               </span>
               <span style={{ width: px(6), flex: 'none' }} />
