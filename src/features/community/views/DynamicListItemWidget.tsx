@@ -10,7 +10,7 @@ import { ReportTypeWindow } from '../../../shell/sheets';
 import { themeColors } from '../../../shell/theme';
 import { CommunityIcon } from './CommunityIcon';
 import { PhotosWidget, VideoPlayerItemWidget } from './PhotosWidget';
-import { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './SmallViews';
+import { AvatarPicture, CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './SmallViews';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -274,7 +274,7 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
       ) : null}
       <header className="community-post-head" onClick={() => getAuthorInfo(post.author)}>
         <span className="community-avatar">
-          <ImageLoadWidget url={post.authorAvatar} fit="cover" shape="circle" width={36} height={36} />
+          <AvatarPicture url={post.authorAvatar} size={36} />
           <HeadPortraitIdentification level={post.tag} width={12} height={12} />
         </span>
         <span className="community-post-author">
