@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { describe, test } from '../harness/runner.mjs';
 import { callHook, expectVisible, openMainTab, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 /** A later start (consent stored), optionally with a stored session and user record, then the community tab. */
 async function openCommunity(page, url, { session = '', user = null } = {}) {
@@ -108,6 +109,34 @@ describe('community feed', () => {
     if (await page.getByTestId('post-page').count()) throw new Error('"展开" opened the post');
   });
 
+  test('a featured comment names its member in weight 600; a video\'s duration sits on a box shadowed 0x29000000, blur 2, no offset', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    const hot = feed(page).locator('.community-hot-comment').first();
+    await expectVisible(hot, 'a featured comment', 15_000);
+    const comment = await hot.evaluate((el) => {
+      const [name, content] = [...el.querySelector('.community-hot-text').children];
+      const style = (e) => ({ text: e.textContent, weight: getComputedStyle(e).fontWeight, size: parseFloat(getComputedStyle(e).fontSize), color: getComputedStyle(e).color });
+      return { name: style(name), content: style(content), unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1 };
+    });
+    if (!comment.name.text.endsWith('：') || comment.name.weight !== '600' || comment.name.color !== 'rgb(0, 0, 0)') throw new Error(`the member's name: ${JSON.stringify(comment.name)}`);
+    if (comment.content.weight !== '400' || comment.content.color !== 'rgb(85, 85, 85)') throw new Error(`the comment's text: ${JSON.stringify(comment.content)}`);
+    for (const part of [comment.name, comment.content]) if (Math.abs(part.size - 13 * comment.unit) > 0.05) throw new Error(`a featured comment's text is ${part.size} px`);
+    const time = feed(page).locator('.community-video-item').first().getByText(/^\d\d:\d\d$/);
+    await until(async () => {
+      await scrollFeedToBottom(page);
+      return time.count();
+    }, 'a video post in the feed', 15_000);
+    const drawn = await time.first().evaluate((el) => ({
+      box: getComputedStyle(el).boxShadow,
+      glyphs: getComputedStyle(el).textShadow,
+      unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1,
+    }));
+    const shadow = /^rgba\(0, 0, 0, ([\d.]+)\) (\S+)px (\S+)px (\S+)px (\S+)px$/.exec(drawn.box);
+    const [alpha, x, y, blur, spread] = (shadow ?? []).slice(1).map(Number);
+    if (!shadow || Math.abs(alpha - 0x29 / 255) > 0.005 || x !== 0 || y !== 0 || spread !== 0 || Math.abs(blur - 2 * drawn.unit) > 0.05) throw new Error(`the duration's box casts "${drawn.box}"`);
+    if (drawn.glyphs !== 'none') throw new Error(`the duration's glyphs cast "${drawn.glyphs}"`);
+  });
+
   test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();
@@ -174,6 +203,22 @@ describe('community feed', () => {
     const buttons = await stillBoxes(topic.locator('.community-post').last().getByRole('button'), 'the last post\'s buttons');
     const under = buttons.filter((b) => b && b.x < publish.x + publish.width && publish.x < b.x + b.width && b.y < publish.y + publish.height && publish.y < b.y + b.height);
     if (under.length > 0) throw new Error(`${under.length} of the last post's buttons lie under the publish button: ${JSON.stringify(under)}`);
+  });
+
+  test('a post row\'s topic chip opens the topic page with its cover and its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await openCommunity(page, app.appUrl);
+    const chip = feed(page).locator('.community-post .community-topic-chip').first();
+    await expectVisible(chip, 'a topic chip in the feed', 15_000);
+    const title = await chip.innerText();
+    const { topics } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
+    const listed = topics.find((t) => t.title === title);
+    await chip.click();
+    const head = page.getByTestId('topic-details').locator('.community-topic-head');
+    await expectVisible(head.getByText(`#${title}`), 'the topic page');
+    await until(() => head.locator('.community-topic-cover img').evaluateAll((imgs) => imgs.some((i) => i.complete && i.naturalWidth > 0)), 'the topic\'s cover');
+    const counts = `${listed.status_num}动态${listed.view}人参与`;
+    const shown = (await head.innerText()).replace(/\s+/g, '');
+    if (!shown.includes(counts)) throw new Error(`the header reads "${shown}", not "${counts}"`);
   });
 
   test('a topic page shows "#title" in its bar and the pinned tabs once scrolled past its header, also after a tab tap; back at the top both go', { timeoutMs: 60_000 }, async ({ page, app }) => {
@@ -356,6 +401,35 @@ describe('publishing', () => {
     const community = app.standIn.state.shared.community;
     const forms = community?.pictureForms ?? [];
     if (forms.length !== 2 || forms.some((f) => f.type !== 'cover' || f.kind !== 'jpg')) throw new Error(`picture forms: ${JSON.stringify(forms)}`);
+  });
+});
+
+describe('publishing into a topic', () => {
+  test('a post published from a topic page stands first there, its author without a picture shown by the drawn head', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const session = 'c2Vzc2lvbi10b3BpYw==';
+    app.standIn.state.session(`Basic ${session}`).member = { ...USER, social_video: '0' };
+    await openCommunity(page, app.appUrl, { session, user: { ...USER, social_video: '0' } });
+    await page.locator('[data-testid="find-page"] [role="tab"]', { hasText: '话题' }).first().click();
+    await page.getByTestId('topic-list').locator('.community-topic-row').first().click();
+    const topic = page.getByTestId('topic-details');
+    await expectVisible(topic.locator('.community-post'), 'the topic posts', 15_000);
+    await topic.getByRole('button', { name: '发布' }).click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    await editor.getByLabel('动态内容').fill('主场的气氛太好了');
+    await editor.getByRole('button', { name: '发布' }).click();
+    await editor.waitFor({ state: 'detached', timeout: 5000 });
+    const first = topic.locator('.community-post').first();
+    await until(async () => (await first.innerText()).includes('主场的气氛太好了'), 'the new post first in the topic', 15_000);
+    const avatar = await first.locator('.community-avatar').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const drawn = [...el.querySelectorAll('svg[data-asset]')].filter((d) => {
+        const r = d.getBoundingClientRect();
+        return r.width >= box.width - 1 && r.height >= box.height - 1;
+      });
+      return { width: box.width, height: box.height, drawn: drawn.length };
+    });
+    if (avatar.drawn !== 1 || Math.abs(avatar.width - avatar.height) > 0.5 || avatar.width < 30) throw new Error(`the new post's avatar: ${JSON.stringify(avatar)}`);
   });
 });
 

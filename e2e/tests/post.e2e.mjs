@@ -442,6 +442,23 @@ describe('picture browser', () => {
     await expectVisible(browser, 'the browser stays open after the save');
   });
 
+  test('the bar holds the counter and the save icon on the bottom of its 44-unit row, 13 in from either side', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const post = postWith(app, { comments: 0, photos: 5 });
+    await page.evaluate((photos) => window.__tolvaroTest.pushNamed('/PictureBrowsePage', { index: 0, photos, type: '动态' }), post.photos);
+    const browser = page.getByTestId('picture-browse');
+    await expectVisible(browser.getByText('1／5'), 'the counter');
+    const [bar, counter, save] = await stillBoxes(browser.locator('[data-part="picture-bar"], [data-part="picture-counter"], [data-part="picture-save"]'), 'the bar');
+    const inset = await browser.locator('[data-part="picture-bar"]').evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom));
+    const { width } = page.viewportSize();
+    const rowBottom = bar.y + bar.height - inset;
+    if (Math.abs(bar.height - inset - 44) > 0.5) throw new Error(`the bar's row is ${bar.height - inset} high`);
+    for (const [what, box] of [['the counter', counter], ['the save icon', save]]) {
+      if (Math.abs(box.y + box.height - rowBottom) > 0.5) throw new Error(`${what} ends ${rowBottom - box.y - box.height} above the row's bottom`);
+    }
+    if (Math.abs(counter.x - 13) > 0.5 || Math.abs(width - 13 - (save.x + save.width)) > 0.5 || Math.abs(save.width - 24) > 0.5) throw new Error(`counter ${JSON.stringify(counter)}, save ${JSON.stringify(save)}`);
+  });
+
   test('by touch: a pinch zooms without turning the page, a drag then pans within the edges and keeps the browser open, a tap closes', { timeoutMs: 60_000 }, async ({ page, app, context }) => {
     await startApp(page, app.appUrl);
     const post = postWith(app, { comments: 0, photos: 5 });

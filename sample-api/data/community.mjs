@@ -38,6 +38,12 @@ function topicColor(rng) {
   return `${rng.int(0, 255)},${rng.int(0, 255)},${rng.int(0, 255)}`;
 }
 
+/** A copy of the topic `id` of `topics` as a post or a reply carries it. */
+export function topicRecord(topics, id) {
+  const found = topics.find((t) => t.id === id);
+  return found ? { ...found } : null;
+}
+
 /** The sample topics; ids are texts counted from 61. */
 export function buildTopics(seed, origin) {
   const rng = createRandom(hashText(`topics:${seed}`));
@@ -131,6 +137,8 @@ export function buildCommunity(world, origin) {
   const follow = make(1, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
+  // A post's topics are whole topic records, as the topic list gives them: a chip opens its page with cover and counts.
+  for (const p of all) p.hashtags = p.hashtags.map((h) => topicRecord(topics, h.id));
   return { topics, lists, follow, all, byId: new Map(all.map((p) => [p.id, p])) };
 }
 

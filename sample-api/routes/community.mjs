@@ -8,6 +8,7 @@ import {
   pictureSize,
   readDataUrl,
   releaseText,
+  topicRecord,
 } from '../data/community.mjs';
 import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pictures.mjs';
 
@@ -230,9 +231,8 @@ export function register(api) {
     const hashtags = String(body.hashtag ?? '')
       .split(',')
       .filter(Boolean)
-      .map((tid) => c.topics.find((t) => t.id === tid))
-      .filter(Boolean)
-      .map((t) => ({ id: t.id, title: t.title, color: t.color }));
+      .map((tid) => topicRecord(c.topics, tid))
+      .filter(Boolean);
     const member = ctx.session.member ?? {};
     posts.unshift({
       id,

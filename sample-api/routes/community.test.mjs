@@ -32,6 +32,15 @@ describe('community stand-in', () => {
     assert.deepEqual((await call('/discover/status/list/1/nope')).json.data.list, []);
   });
 
+  it('gives every post its topics as the topic list\'s whole records', async () => {
+    const topics = new Map((await call('/hashtag/list/0/1/')).json.data.list.map((t) => [t.id, t]));
+    const posts = (await call('/discover/status/list/1/')).json.data.list;
+    const chips = posts.flatMap((p) => p.hashtags);
+    assert.ok(chips.length > 0);
+    for (const chip of chips) if (topics.has(chip.id)) assert.deepEqual(chip, topics.get(chip.id));
+    for (const key of ['path', 'status_num', 'view', 'color']) assert.ok(chips.every((c) => key in c), key);
+  });
+
   it('takes a video in parts, checks its digest, and releases a post once per "uniqueCode"', async () => {
     const bytes = Buffer.alloc(5_000_000, 3);
     const facts = { fileSize: bytes.length, fileMd5: md5(bytes), fileName: '1.mp4' };
@@ -51,6 +60,8 @@ describe('community stand-in', () => {
     const mine = (await call('/discover/status/list/1/')).json.data.list[0];
     assert.equal(mine.auditStatus, '1');
     assert.equal(mine.id, a.json.data.id);
+    const topic61 = (await call('/hashtag/list/0/1/')).json.data.list.find((t) => t.id === '61');
+    assert.deepEqual(mine.hashtags, [topic61]);
   });
 
   it('refuses a part beyond the file, an unknown token and a complete whose bytes do not match', async () => {

@@ -5,7 +5,7 @@ export { FindPage, FindTab } from './frame/FindPage';
 export { startFindTabRequests } from './feeds/tapRequests';
 export { DynamicListItemWidget, postPosterArgs, postShareInfo, type DynamicListItemProps } from './views/DynamicListItemWidget';
 export { PhotosWidget, VideoPlayerItemWidget } from './views/PhotosWidget';
-export { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';
+export { AvatarPicture, CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './views/SmallViews';
 export { TopicDetailsPage } from './topics/TopicDetailsPage';
 export { AddStatusPage } from './publish/AddStatusPage';
 export { UserDynamicListItemWidget, type UserDynamicListItemProps } from './views/UserDynamicListItemWidget';

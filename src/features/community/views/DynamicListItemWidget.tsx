@@ -10,7 +10,7 @@ import { ReportTypeWindow } from '../../../shell/sheets';
 import { themeColors } from '../../../shell/theme';
 import { CommunityIcon } from './CommunityIcon';
 import { PhotosWidget, VideoPlayerItemWidget } from './PhotosWidget';
-import { CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './SmallViews';
+import { AvatarPicture, CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './SmallViews';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -27,7 +27,7 @@ export function postShareInfo(post: DynamicListDataList): { title: string; summa
   const content = post.opt.content ?? '';
   const translation = post.opt.translation ?? '';
   return {
-    title: content !== '' ? translation || content : `${name}发布了动态`,
+    title: translation || content || `${name}发布了动态`,
     summary: `${name}的这条动态有很多人在讨论，一起来围观一下吧。`,
     link: `${mobileSiteBaseUrl()}/social/${post.opt.id ?? ''}`,
     image: post.opt.photos?.[0] || (post.opt.authorAvatar ?? ''),
@@ -230,7 +230,7 @@ export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListD
           {hot.map((c, i) => (
             <div key={c.id ?? i} className="community-hot-comment" style={{ marginTop: px(i === 0 ? 8 : 6), fontSize: sp(13) }}>
               <span className="community-hot-text">
-                <b>{c.member?.name ?? ''}：</b>
+                <span className="community-hot-name">{c.member?.name ?? ''}：</span>
                 <span style={{ color: '#555555' }}>{c.content ?? ''}</span>
               </span>
               <span style={{ width: px(6), flex: 'none' }} />
@@ -274,7 +274,7 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
       ) : null}
       <header className="community-post-head" onClick={() => getAuthorInfo(post.author)}>
         <span className="community-avatar">
-          <ImageLoadWidget url={post.authorAvatar} fit="cover" shape="circle" width={36} height={36} />
+          <AvatarPicture url={post.authorAvatar} size={36} />
           <HeadPortraitIdentification level={post.tag} width={12} height={12} />
         </span>
         <span className="community-post-author">

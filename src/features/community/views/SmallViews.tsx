@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
+import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { badgeOf, sourceLogoOf, topicColor } from '../rules/topicColor';
 import { CommunityIcon } from './CommunityIcon';
 
@@ -9,6 +10,15 @@ export function HeadPortraitIdentification({ level, width, height }: { level: nu
   const name = badgeOf(level);
   if (name === null) return null;
   return <CommunityIcon name={name} width={width} height={height} style={{ position: 'absolute', right: 0, bottom: 0 }} />;
+}
+
+/** What an avatar shows for a member without a picture. */
+const DEFAULT_AVATAR = 'imgs/icon/icon_default_avatar.png';
+
+/** A member's round picture, or the drawn head when the member has none. */
+export function AvatarPicture({ url, size }: { url: string | null | undefined; size: number }) {
+  if (!url) return <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />;
+  return <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />;
 }
 
 /** The logo of the network a post came from; nothing, and no room, for any other source. */

@@ -46,13 +46,24 @@ describe('post row', () => {
     expect([...container.querySelectorAll('.community-count')].map((e) => e.textContent)).toEqual(['', '']);
   });
 
-  it('shares with the author name when the post has no text', () => {
+  it.each([
+    { content: '原文', translation: 'translated', title: 'translated' },
+    { content: '', translation: 'translated', title: 'translated' },
+    { content: '原文', translation: '', title: '原文' },
+    { content: '', translation: '', title: '老球迷发布了动态' },
+  ])('shares "$title" as the title of content "$content" and translation "$translation"', ({ content, translation, title }) => {
     const spy = vi.spyOn(ReportTypeWindow, 'showSharePopWindow').mockImplementation(noop);
-    sharePost(post('4', { content: '', translation: '', author_name: '老球迷', photos: [] }), '4');
-    expect(spy.mock.calls[0][0]).toBe('老球迷发布了动态');
+    sharePost(post('4', { content, translation, author_name: '老球迷', photos: [] }), '4');
+    expect(spy.mock.calls[0][0]).toBe(title);
     expect(spy.mock.calls[0][2]).toMatch(/\/social\/4$/);
+    spy.mockRestore();
+  });
+
+  it('shares nothing of a post under review', () => {
+    const spy = vi.spyOn(ReportTypeWindow, 'showSharePopWindow').mockImplementation(noop);
     sharePost(post('5', { auditStatus: '1' }), '4');
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('the user-page row shows the day and month of "time"', () => {

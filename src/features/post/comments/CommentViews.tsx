@@ -4,9 +4,9 @@ import { DateTimeUtils } from '../../../core/util/DateTimeUtils';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
-import { AssetImage, ImageLoadWidget } from '../../../kit/images';
+import { ImageLoadWidget } from '../../../kit/images';
 import type { CommantListDataList } from '../../../entities';
-import { HeadPortraitIdentification } from '../../community';
+import { AvatarPicture, HeadPortraitIdentification } from '../../community';
 import { COMMENT_HINT } from './PublishCommentWidget';
 import { CommentInputPill } from './CommentInputPill';
 
@@ -97,15 +97,6 @@ export function DeletedMark() {
       评论已被删除
     </span>
   );
-}
-
-/** What an avatar shows for a member without a picture. */
-const DEFAULT_AVATAR = 'imgs/icon/icon_default_avatar.png';
-
-/** A member's round picture, or the drawn head when the member has none. */
-export function AvatarPicture({ url, size }: { url: string; size: number }) {
-  if (url === '') return <AssetImage path={DEFAULT_AVATAR} width={size} height={size} />;
-  return <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} />;
 }
 
 /** Avatar with the verification badge (a drawn head when there is no picture); a tap opens the author's page. */

@@ -1,8 +1,7 @@
 import { px, sp } from '../../../platform/screen';
 import { getAuthorInfo } from '../../../shell/api';
-import { HeadPortraitIdentification } from '../../community';
+import { AvatarPicture, HeadPortraitIdentification } from '../../community';
 import type { DynamicListDataList } from '../../../entities';
-import { AvatarPicture } from '../comments/CommentViews';
 
 /** The follow button of a post's author: blue "关注", or "已关注" once followed. */
 export function FollowButton({ followed, onTap, width, height, dark = false }: { followed: boolean; onTap: () => void; width: number; height: number; dark?: boolean }) {

@@ -207,7 +207,7 @@ export function PictureBrowsePage({ args }: { args: PictureBrowseArgs }) {
         data-part="picture-bar"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: barHeight, paddingBottom: bottomInset * scale, boxSizing: 'border-box', background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.6))', display: 'flex', alignItems: 'flex-end' }}
       >
-        <div style={{ height: 44, flex: 1, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 44, flex: 1, display: 'flex', alignItems: 'flex-end' }}>
           <span style={{ width: 13 }} />
           <span data-part="picture-counter" style={{ color: '#FFFFFF', fontSize: 18, fontFamily: 'Barlow, sans-serif' }}>{`${current}／${photos.length}`}</span>
           <span style={{ flex: 1 }} />
