@@ -1,7 +1,6 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
-import { parseEntity } from '../api/entityParse';
-import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
-import { encodeJson, type JsonMap, type JsonValue } from '../../core/json';
+import { userInfoRecordText } from '../../entities/local/userInfoRecord';
+import type { JsonMap, JsonValue } from '../../core/json';
 import { dioUtils, type OnError, type OnSuccess } from '../../core/net/DioUtils';
 import { dataMap, readReply } from '../../core/net/readReply';
 import { SpDataUtil, type SpTextKey } from '../../core/prefs';
@@ -263,9 +262,9 @@ export class SplashPageState {
     if (!read.ok) throw new Error(`session reply not usable: ${read.failure.message}`);
     const data = read.data;
     this.deps.fire(new HomeTeamStatusEvent(''));
-    // Only a readable record replaces the stored one.
-    const userInfo = data.get('user_info');
-    if (parseEntity(userInfo, UserInfoDataUserInfo) !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+    // A record that is no object keeps the stored one.
+    const record = userInfoRecordText(data);
+    if (record !== null) quiet(SpDataUtil.putUserInfoJson(record));
     this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
     this.openMainPage();
   }
