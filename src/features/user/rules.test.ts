@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   badgeText,
-  birthdayInRange,
   followTaskId,
   isSameLocalDay,
   limitText,
@@ -48,14 +47,6 @@ describe('birthday split', () => {
     ['abc', null],
   ])('%j', (text, parts) => {
     expect(splitBirthday(text)).toEqual(parts);
-  });
-
-  it('accepts 1900-01-01 to today, not later or earlier', () => {
-    const now = new Date(2026, 11, 31, 23, 50);
-    expect(birthdayInRange({ year: 1900, month: 1, day: 1 }, now)).toBe(true);
-    expect(birthdayInRange({ year: 1899, month: 12, day: 31 }, now)).toBe(false);
-    expect(birthdayInRange({ year: 2026, month: 12, day: 31 }, now)).toBe(true);
-    expect(birthdayInRange({ year: 2027, month: 1, day: 1 }, now)).toBe(false);
   });
 });
 

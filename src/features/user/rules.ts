@@ -33,13 +33,6 @@ export function splitBirthday(text: string | null): BirthdayParts | null {
   return { year, month, day };
 }
 
-/** Birthdays run from 1900-01-01 to today. */
-export function birthdayInRange(parts: BirthdayParts, now: Date): boolean {
-  const chosen = new Date(parts.year, parts.month - 1, parts.day).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return parts.year >= 1900 && chosen <= today;
-}
-
 export const NAME_MAX_LENGTH = 10;
 export const NAME_MIN_LENGTH = 2;
 
