@@ -328,6 +328,26 @@ describe('profile, home team and history', () => {
     });
   });
 
+  test('a refused sex change shows the server\'s message, one whose "error" is no number "网络错误"; the row keeps its value', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-性别').getByText('男'), 'the stored sex');
+    for (const [reply, toast] of [
+      [{ error: '1', message: '暂不可修改' }, '网络错误'],
+      [{ error: 1, message: '暂不可修改' }, '暂不可修改'],
+    ]) {
+      await page.route('**/member/updateInfo**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }));
+      await profile.getByRole('button', { name: '性别' }).click();
+      await page.getByTestId('choice-sheet').getByRole('button', { name: '女' }).click();
+      await expectVisible(page.getByText(toast, { exact: true }), `the toast "${toast}"`);
+      await page.getByText(toast, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await page.unroute('**/member/updateInfo**');
+      assert((await profile.getByTestId('edit-性别').innerText()) === '男', `the row changed on ${JSON.stringify(reply)}`);
+    }
+  });
+
   test('a chosen home team shows its logo on the personal tab', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('我的主队').click();

@@ -1,3 +1,5 @@
+import { JsonDouble } from '../../core/json/JsonValue';
+import type { ReplyFailure } from '../../core/net/readReply';
 import type { UserInfoDataUserInfo } from '../../entities';
 import type { UnreadTotals } from './api';
 
@@ -15,6 +17,16 @@ export function nextRelationCursor(cursor: number, rows: readonly { id: string |
   const last = rows[rows.length - 1]?.id ?? null;
   if (last === null || !/^\d{1,15}$/.test(last.trim())) return cursor;
   return Number.parseInt(last, 10);
+}
+
+/**
+ * The toast of a profile change that failed: the server's message for a refusal whose "error" is a number (none
+ * when it is empty); "网络错误" for any other failure, an "error" that is no number included.
+ */
+export function profileChangeFailureText(failure: ReplyFailure): string {
+  const code = failure.code;
+  const numeric = typeof code === 'number' || typeof code === 'bigint' || code instanceof JsonDouble;
+  return failure.kind === 'refused' && numeric ? failure.message : '网络错误';
 }
 
 export interface BirthdayParts {

@@ -15,7 +15,7 @@ import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { userApi, type ProfileChange, type UserApi } from '../api';
-import { splitBirthday } from '../rules';
+import { profileChangeFailureText, splitBirthday } from '../rules';
 import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { cropPicture } from './AvatarCropPage';
@@ -109,7 +109,8 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
   const send = async (body: ProfileChange, apply: (u: UserInfoDataUserInfo) => void) => {
     const reply = await api.updateInfo(body);
     if (!reply.ok) {
-      ToastUtil.showToast(reply.failure.kind === 'refused' ? reply.failure.message || '修改失败' : '网络错误');
+      const text = profileChangeFailureText(reply.failure);
+      if (text !== '') ToastUtil.showToast(text);
       return;
     }
     store(apply);
