@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonVal
 import { dioUtils } from '../../core/net/DioUtils';
 import { dataMap, readEnvelope, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { SHELL_REPLY, errorIsZeroText } from './envelope';
+import { errorIsZeroText } from './envelope';
 import { userInfoRecordText } from '../../entities/local/userInfoRecord';
 
 /** Refreshes the stored user record; success comes first here, unlike the client's own order. */
@@ -12,7 +12,8 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
     '/follow/member/0',
     () => onError(),
     (body) => {
-      const read = readEnvelope(body, SHELL_REPLY);
+      // Read through the decipherer: a payload marked enciphered that does not decipher leaves the record alone.
+      const read = readEnvelope(body, { notJson: 'quiet' });
       if (!read.ok || !errorIsZeroText(read.data)) return;
       // A malformed record keeps the stored one.
       const record = userInfoRecordText(read.data.get('data'));

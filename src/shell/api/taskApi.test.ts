@@ -179,7 +179,13 @@ describe('user record and tab configuration', () => {
     expect(storedAtSuccess).toBe(stored);
   });
 
-  it.each([answer(1, { data: { user_info: { id: '9' } } }), answer(0), answer(0, { data: { user_info: 'x' } }), text('<html>')])('keeps the stored record on %j', async (reply) => {
+  it.each([
+    answer(1, { data: { user_info: { id: '9' } } }),
+    answer(0),
+    answer(0, { data: { user_info: 'x' } }),
+    answer(0, { data: {}, encrypted: 'bm90IGEgY2lwaGVyIHRleHQ=', timestamp: 1767196203 }),
+    text('<html>'),
+  ])('keeps the stored record on %j', async (reply) => {
     fakeApi(() => reply);
     await SpDataUtil.putString('UserInfoData', '{"id":"1"}');
     const onSuccess = vi.fn();

@@ -244,6 +244,7 @@ describe('SplashPageState session check', () => {
     { name: 'a transport failure keeps the session', expire: String(NOW + 1), profile: 'fail', kept: true, event: false },
     { name: 'a record that is no object keeps the stored record', expire: String(NOW + 1), profile: ok({ user_info: 'x' }), kept: true, event: true, record: '{"old":1}' },
     { name: 'a success without data keeps the session', expire: String(NOW + 1), profile: JSON.stringify({ error: 0 }), kept: true, event: false },
+    { name: 'a payload that does not decipher keeps the session and the record', expire: String(NOW + 1), profile: JSON.stringify({ error: 0, message: '', data: {}, encrypted: 'bm90IGEgY2lwaGVyIHRleHQ=', timestamp: 1767196203 }), kept: true, event: false },
     { name: 'an expired session is removed without a request', expire: String(NOW - 1), profile: undefined, kept: false, event: false },
     { name: 'an unreadable expiry is removed without a request', expire: 'soon', profile: undefined, kept: false, event: false },
   ] as { name: string; expire: string; profile?: string; kept: boolean; event: boolean; record?: string }[])('$name', async ({ expire, profile, kept, event, record }) => {

@@ -254,7 +254,9 @@ export class SplashPageState {
   }
 
   private applySession(body: string): void {
-    const read = readReply(body, dataMap, { ...PLAIN_REPLY, errorTest: 'numberZero' });
+    // Read through the decipherer: a payload marked enciphered that does not decipher is no reply, and must not
+    // replace the stored record with an empty one.
+    const read = readReply(body, dataMap, { notJson: 'transport', errorTest: 'numberZero' });
     if (!read.ok && read.failure.kind === 'refused') {
       this.dropSession();
       return;
