@@ -2,6 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, startApp, watchPaths } from '../harness/app.mjs';
 
 const HISTORY_KEY = 'Key_HistorySearchData';
+const MEMBER_SESSION = 'YmFjay1rZXktZmFu';
 
 const schedule = (page) => page.getByTestId('schedule-page');
 const leaguePage = (page) => page.locator('.league-page').last();
@@ -75,6 +76,26 @@ const CASES = [
     async kept(page, { chip, before }) {
       await page.waitForTimeout(300);
       if ((await chip.textContent()) !== before) throw new Error('the season changed');
+    },
+  },
+  {
+    kind: 'the birthday picker (bottom sheet with wheels)',
+    async open(page, app) {
+      const member = { id: '330101', name: '返回球迷', account: 'backfan', avatar: '', sex: 2, birthday: '1990-03-07', is_own_rec: '1' };
+      app.standIn.state.session(`Basic ${MEMBER_SESSION}`).member = { ...member };
+      await startApp(page, app.appUrl, { session: MEMBER_SESSION, user: member });
+      const sent = watchPaths(page, '/member/updateInfo');
+      await openMainTab(page, '我的', 'user-page');
+      await page.getByTestId('user-page').getByTestId('user-row').click();
+      await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+      await page.getByTestId('editing-materials-page').getByRole('button', { name: '生日' }).click();
+      return { sent };
+    },
+    shown: (page) => page.getByRole('dialog', { name: '选择生日' }),
+    under: (page) => page.getByTestId('editing-materials-page'),
+    async kept(page, { sent }) {
+      await page.waitForTimeout(300);
+      if (sent.length > 0) throw new Error('a birthday was sent');
     },
   },
   {

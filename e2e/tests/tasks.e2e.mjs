@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 
 const SESSION = 'dGFza3MtY2VudHJl';
 const MEMBER = {
@@ -187,6 +187,40 @@ describe('points ranking', () => {
     if ((await tab.getByTestId('rank-row').count()) !== 17) throw new Error('the list does not hold places 4 to 20');
     await expectVisible(tab.getByTestId('rank-difference').getByText('差120上榜'), 'the distance to the list');
     if (ranks.join(',') !== '/task/exp/rank/3') throw new Error(`asked ${ranks}`);
+  });
+
+  test('a podium card: the badge 6 below its top, the avatar circle 26 (first) or 24 below it, its picture inside a 2-unit ring', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app);
+    await open(page, '/IntegralRankPage');
+    const tab = page.getByTestId('rank-tab-3');
+    await stillBoxes(tab.getByTestId('podium-card'), 'the podium');
+    const cards = await tab.getByTestId('podium-card').evaluateAll((els) =>
+      els.map((card) => {
+        const unit = (v) => Math.round(((v * 375) / document.documentElement.clientWidth) * 100) / 100;
+        const top = card.getBoundingClientRect().top;
+        const box = (el) => el.getBoundingClientRect();
+        const badge = box(card.querySelector('[data-icon^="rank-"]'));
+        const avatar = card.querySelector('[data-testid="rank-avatar"]');
+        const picture = box(avatar.firstElementChild);
+        return {
+          place: Number(card.dataset.place),
+          height: unit(box(card).height),
+          badge: [unit(badge.top - top), unit(badge.height)],
+          avatar: [unit(box(avatar).top - top), unit(box(avatar).width)],
+          picture: [unit(picture.top - box(avatar).top), unit(picture.width)],
+          ring: getComputedStyle(avatar).backgroundColor,
+        };
+      }),
+    );
+    const want = {
+      1: { height: 168, badge: [6, 31], avatar: [26, 72], picture: [2, 68], ring: 'rgb(255, 210, 54)' },
+      2: { height: 145, badge: [6, 31], avatar: [24, 52], picture: [2, 48], ring: 'rgb(219, 219, 219)' },
+      3: { height: 145, badge: [6, 31], avatar: [24, 52], picture: [2, 48], ring: 'rgb(199, 155, 105)' },
+    };
+    for (const card of cards) {
+      const { place, ...seen } = card;
+      if (JSON.stringify(seen) !== JSON.stringify(want[place])) throw new Error(`place ${place}: ${JSON.stringify(seen)}, not ${JSON.stringify(want[place])}`);
+    }
   });
 });
 

@@ -284,6 +284,70 @@ describe('profile, home team and history', () => {
     assert((await ring('男')).includes('rgb(85, 85, 85)') && !(await ring('女')).includes('rgb(85, 85, 85)'), 'the current sex 2 is not the ringed one');
   });
 
+  test('"生日" opens year, month and day wheels from 1900 to today, set at the stored birthday; the date confirmed is sent and shown', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true, member: { ...MEMBER, birthday: '1990-3-7' } });
+    const sent = [];
+    page.on('request', (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/member/updateInfo' && sent.push(r.postDataJSON()));
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-生日').getByText('1990-3-7'), 'the stored birthday');
+    await profile.getByRole('button', { name: '生日' }).click();
+    const picker = page.getByRole('dialog', { name: '选择生日' });
+    await expectVisible(picker, 'the birthday picker');
+    const wheel = (name) => picker.getByRole('listbox', { name });
+    const texts = (name) => wheel(name).getByRole('option').allInnerTexts();
+    const selected = async () => Promise.all(['年', '月', '日'].map((w) => wheel(w).locator('[aria-selected="true"]').innerText()));
+    assert((await selected()).join(' ') === '1990年 3月 7日', `the picker starts at ${await selected()}`);
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+    });
+    const years = await texts('年');
+    assert(years[0] === '1900年' && years.at(-1) === `${year}年` && years.length === year - 1899, `the years run ${years[0]} to ${years.at(-1)}`);
+    assert((await texts('月')).join(',') === Array.from({ length: 12 }, (_, i) => `${i + 1}月`).join(','), 'the months of 1990');
+    assert((await texts('日')).length === 31, 'the days of March');
+    const choose = async (name, text) => {
+      await wheel(name).getByRole('option', { name: text, exact: true }).click();
+      await until(async () => (await wheel(name).locator('[aria-selected="true"]').innerText()) === text, `${text} selected`);
+    };
+    // No date after today is offered.
+    await choose('年', `${year}年`);
+    assert((await texts('月')).at(-1) === `${month}月`, `the months of this year end at ${(await texts('月')).at(-1)}`);
+    await choose('月', `${month}月`);
+    assert((await texts('日')).at(-1) === `${day}日`, `the days of this month end at ${(await texts('日')).at(-1)}`);
+    await choose('年', '1991年');
+    await choose('月', '4月');
+    await choose('日', '8日');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('修改成功'), 'the success toast');
+    await expectVisible(profile.getByTestId('edit-生日').getByText('1991-04-08'), 'the new birthday');
+    assert(JSON.stringify(sent) === '[{"birthday":"1991-04-08"}]', `sent ${JSON.stringify(sent)}`);
+    await picker.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+      throw new Error('the picker stayed open');
+    });
+  });
+
+  test('a refused sex change shows the server\'s message, one whose "error" is no number "网络错误"; the row keeps its value', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-性别').getByText('男'), 'the stored sex');
+    for (const [reply, toast] of [
+      [{ error: '1', message: '暂不可修改' }, '网络错误'],
+      [{ error: 1, message: '暂不可修改' }, '暂不可修改'],
+    ]) {
+      await page.route('**/member/updateInfo**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }));
+      await profile.getByRole('button', { name: '性别' }).click();
+      await page.getByTestId('choice-sheet').getByRole('button', { name: '女' }).click();
+      await expectVisible(page.getByText(toast, { exact: true }), `the toast "${toast}"`);
+      await page.getByText(toast, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await page.unroute('**/member/updateInfo**');
+      assert((await profile.getByTestId('edit-性别').innerText()) === '男', `the row changed on ${JSON.stringify(reply)}`);
+    }
+  });
+
   test('a chosen home team shows its logo on the personal tab', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('我的主队').click();

@@ -1,4 +1,4 @@
-import { $UserInfoEntityFromJson } from '../../entities';
+import { userInfoRecordText } from '../../entities';
 import { ChangeNotifier } from '../../platform/notifier';
 import { acceptedReply } from './api';
 import { Countdown } from './Countdown';
@@ -66,8 +66,8 @@ export class ChangePhoneStatePage extends SmsCountdownState {
     this.notifier.countdown.dispose();
     const record = acceptedReply(await deps.api.memberRecord(), deps.toast, '网络错误');
     if (record === null) return;
-    const entity = $UserInfoEntityFromJson(record);
-    if (entity.data?.userInfo) void deps.putString('UserInfoData', entity.recordText());
+    const text = userInfoRecordText(record.get('data'));
+    if (text !== null) void deps.putString('UserInfoData', text);
     this.host.openPersonalTab();
   }
 }

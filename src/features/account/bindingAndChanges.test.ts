@@ -4,6 +4,7 @@ import { ChangePasswordStatePage } from './ChangePasswordPage';
 import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { SecurityVerificationPageState } from './SecurityVerificationPageState';
 import { fakeApi, fakeDeps, failed, LOGIN_OK, MEMBER_OK, reply } from './testing/fakeDeps';
+import { SERVER_USER_INFO, STORED_USER_INFO } from '../../entities/testing/userRecordSamples';
 
 const CAPTCHA = (hash: string) => reply({ error: 0, data: { captcha_hash: hash, captcha_image: 'data:image/png;base64,iVBORw0KGgo=' } });
 
@@ -118,6 +119,23 @@ describe('phone and password changes', () => {
     await state.updateUserPhone();
     expect(openPersonalTab).toHaveBeenCalledTimes(1);
     expect(prefs.get('UserInfoData')).toContain('"phone":"13900000000"');
+  });
+
+  it.each([
+    ['the record as the profile writes it', { user_info: SERVER_USER_INFO }, STORED_USER_INFO],
+    ['"null" for a reply without a record', { is_user: 1 }, 'null'],
+    ['nothing for a record that is no object', { user_info: 'x' }, '{"id":"1"}'],
+  ])('change phone: the member record stores %s', async (_what, data, stored) => {
+    const { api } = fakeApi({ changePhone: reply({ error: 0 }), memberRecord: reply({ error: 0, message: '', data }) });
+    const { deps, prefs } = fakeDeps(api);
+    prefs.set('UserInfoData', '{"id":"1"}');
+    const openPersonalTab = vi.fn();
+    const state = new ChangePhoneStatePage({ blur: vi.fn(), openPersonalTab }, deps);
+    state.initState();
+    state.notifier.set({ phone: '13900000001', code: '123456' });
+    await state.updateUserPhone();
+    expect(prefs.get('UserInfoData')).toBe(stored);
+    expect(openPersonalTab).toHaveBeenCalledTimes(1);
   });
 
   it.each([

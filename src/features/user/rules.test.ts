@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { JsonDouble } from '../../core/json/JsonValue';
+import type { ReplyFailure } from '../../core/net/readReply';
 import {
+  profileChangeFailureText,
   badgeText,
-  birthdayInRange,
   followTaskId,
   isSameLocalDay,
   limitText,
@@ -49,13 +51,21 @@ describe('birthday split', () => {
   ])('%j', (text, parts) => {
     expect(splitBirthday(text)).toEqual(parts);
   });
+});
 
-  it('accepts 1900-01-01 to today, not later or earlier', () => {
-    const now = new Date(2026, 11, 31, 23, 50);
-    expect(birthdayInRange({ year: 1900, month: 1, day: 1 }, now)).toBe(true);
-    expect(birthdayInRange({ year: 1899, month: 12, day: 31 }, now)).toBe(false);
-    expect(birthdayInRange({ year: 2026, month: 12, day: 31 }, now)).toBe(true);
-    expect(birthdayInRange({ year: 2027, month: 1, day: 1 }, now)).toBe(false);
+describe('profile change failure', () => {
+  const refused = (code: unknown, message = '昵称已被占用') => ({ kind: 'refused', code, message }) as ReplyFailure;
+  it.each<[string, ReplyFailure, string]>([
+    ['a refusal with a number', refused(1), '昵称已被占用'],
+    ['a refusal with a real number', refused(new JsonDouble(2)), '昵称已被占用'],
+    ['a refusal without a message', refused(1, ''), ''],
+    ['a refusal whose error is a text', refused('1'), '网络错误'],
+    ['a success code given as a text', refused('0'), '网络错误'],
+    ['a refusal without an error', refused(null), '网络错误'],
+    ['a lost request', { kind: 'transport', code: 500, message: 'no reply' }, '网络错误'],
+    ['a body that is no JSON', { kind: 'unreadable', code: null, message: 'x' }, '网络错误'],
+  ])('%s', (_what, failure, text) => {
+    expect(profileChangeFailureText(failure)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { JsonDouble } from '../../core/json/JsonValue';
+import type { ReplyFailure } from '../../core/net/readReply';
 import type { UserInfoDataUserInfo } from '../../entities';
 import type { UnreadTotals } from './api';
 
@@ -17,6 +19,16 @@ export function nextRelationCursor(cursor: number, rows: readonly { id: string |
   return Number.parseInt(last, 10);
 }
 
+/**
+ * The toast of a profile change that failed: the server's message for a refusal whose "error" is a number (none
+ * when it is empty); "网络错误" for any other failure, an "error" that is no number included.
+ */
+export function profileChangeFailureText(failure: ReplyFailure): string {
+  const code = failure.code;
+  const numeric = typeof code === 'number' || typeof code === 'bigint' || code instanceof JsonDouble;
+  return failure.kind === 'refused' && numeric ? failure.message : '网络错误';
+}
+
 export interface BirthdayParts {
   year: number;
   month: number;
@@ -31,13 +43,6 @@ export function splitBirthday(text: string | null): BirthdayParts | null {
   const date = new Date(year, month - 1, day);
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return { year, month, day };
-}
-
-/** Birthdays run from 1900-01-01 to today. */
-export function birthdayInRange(parts: BirthdayParts, now: Date): boolean {
-  const chosen = new Date(parts.year, parts.month - 1, parts.day).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return parts.year >= 1900 && chosen <= today;
 }
 
 export const NAME_MAX_LENGTH = 10;

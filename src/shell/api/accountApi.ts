@@ -3,9 +3,8 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json/JsonVal
 import { dioUtils } from '../../core/net/DioUtils';
 import { dataMap, readEnvelope, readReply } from '../../core/net/readReply';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { SHELL_REPLY, errorIsZeroText, mapAt } from './envelope';
-import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
-import { parseEntity } from './entityParse';
+import { errorIsZeroText } from './envelope';
+import { userInfoRecordText } from '../../entities/local/userInfoRecord';
 
 /** Refreshes the stored user record; success comes first here, unlike the client's own order. */
 export function getUserInfo(onSuccess: () => void, onError: () => void): Promise<void> {
@@ -13,14 +12,13 @@ export function getUserInfo(onSuccess: () => void, onError: () => void): Promise
     '/follow/member/0',
     () => onError(),
     (body) => {
-      const read = readEnvelope(body, SHELL_REPLY);
+      // Read through the decipherer: a payload marked enciphered that does not decipher leaves the record alone.
+      const read = readEnvelope(body, { notJson: 'quiet' });
       if (!read.ok || !errorIsZeroText(read.data)) return;
-      const reply = read.data;
-      const raw = mapAt(mapAt(reply, 'data'), 'user_info');
-      // A reply without a record keeps the stored one.
-      const record = parseEntity(raw, UserInfoDataUserInfo);
+      // A malformed record keeps the stored one.
+      const record = userInfoRecordText(read.data.get('data'));
       if (record === null) return;
-      void SpDataUtil.putString('UserInfoData', encodeJson(record)).then(() => onSuccess());
+      void SpDataUtil.putString('UserInfoData', record).then(() => onSuccess());
     },
   );
 }

@@ -16,6 +16,7 @@ import {
   setMedalWallOperate,
 } from './taskApi';
 import { fakeApi, settle, type FakeReply } from './testing/fakeApi';
+import { SERVER_USER_INFO, STORED_USER_INFO } from '../../entities/testing/userRecordSamples';
 
 vi.mock('../toast/ToastUtil', () => ({ ToastUtil: { showToast: vi.fn() } }));
 vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showSignInDialog: vi.fn() } }));
@@ -162,8 +163,12 @@ describe('medals and background reports', () => {
 });
 
 describe('user record and tab configuration', () => {
-  it('stores the user record, waits for the write, then calls onSuccess', async () => {
-    fakeApi(() => answer(0, { data: { user_info: { id: '77', name: '球迷' }, is_user: 1 } }));
+  it.each([
+    ['as the profile writes it', answer(0, { data: { user_info: SERVER_USER_INFO, is_user: 1 } }), STORED_USER_INFO],
+    ['as "null" when the reply has none', answer('0', { data: { is_user: 1 } }), 'null'],
+  ])('stores the user record %s, waits for the write, then calls onSuccess', async (_what, reply, stored) => {
+    fakeApi(() => reply);
+    await SpDataUtil.putString('UserInfoData', '{"id":"1"}');
     let storedAtSuccess = '';
     await new Promise<void>((resolve) => {
       void getUserInfo(() => {
@@ -171,10 +176,16 @@ describe('user record and tab configuration', () => {
         resolve();
       }, resolve);
     });
-    expect(JSON.parse(storedAtSuccess)).toMatchObject({ id: '77', name: '球迷' });
+    expect(storedAtSuccess).toBe(stored);
   });
 
-  it.each([answer(1), answer(0, { data: {} }), text('<html>')])('keeps the stored record on %j', async (reply) => {
+  it.each([
+    answer(1, { data: { user_info: { id: '9' } } }),
+    answer(0),
+    answer(0, { data: { user_info: 'x' } }),
+    answer(0, { data: {}, encrypted: 'bm90IGEgY2lwaGVyIHRleHQ=', timestamp: 1767196203 }),
+    text('<html>'),
+  ])('keeps the stored record on %j', async (reply) => {
     fakeApi(() => reply);
     await SpDataUtil.putString('UserInfoData', '{"id":"1"}');
     const onSuccess = vi.fn();

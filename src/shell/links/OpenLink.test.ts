@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpDataUtil } from '../../core/prefs';
 import { memoryStores } from '../../core/net/testing/memoryStores';
+import { encodeJson, jsonMapOf } from '../../core/json';
+import { SERVER_USER_INFO, STORED_USER_INFO } from '../../entities/testing/userRecordSamples';
 
 const api = vi.hoisted(() => ({
   KIND_TEAM: 1,
@@ -168,8 +170,17 @@ describe('home-team step', () => {
     expect(nav.pushNamed).toHaveBeenCalledWith('/SelectHomeTeamPage');
   });
 
-  it('asks to switch recommendation on first, then stores the record and opens the page', async () => {
-    await SpDataUtil.putString('UserInfoData', '{"id":"1","is_own_rec":0}');
+  it.each([
+    ['stored', encodeJson(jsonMapOf(SERVER_USER_INFO)), null],
+    ['fetched', 'null', JSON.stringify({ error: '0', message: '', data: { user_info: SERVER_USER_INFO } })],
+  ])('asks to switch recommendation on first, then stores the %s record as the profile writes it and opens the page', async (_what, stored, fetched) => {
+    await SpDataUtil.putString('UserInfoData', stored);
+    if (fetched !== null) {
+      net.dioUtils.get.mockImplementationOnce(((_p: string, _e: unknown, ok: (b: string) => void) => {
+        ok(fetched);
+        return Promise.resolve();
+      }) as never);
+    }
     OpenLink.afterLoginEvent('/setTeam');
     await flush();
     expect(nav.pushNamed).not.toHaveBeenCalled();
@@ -177,8 +188,16 @@ describe('home-team step', () => {
     await flush();
     expect(api.updateRecommendState).toHaveBeenCalledWith('1', expect.any(Function));
     (api.updateRecommendState.mock.calls[0][1] as () => void)();
-    expect(SpDataUtil.getString('UserInfoData')).toBe('{"id":"1","is_own_rec":"1"}');
+    expect(SpDataUtil.getString('UserInfoData')).toBe(STORED_USER_INFO.replace('"is_own_rec":"0"', '"is_own_rec":"1"'));
     expect(nav.pushNamed).toHaveBeenCalledWith('/SelectHomeTeamPage');
+  });
+
+  it('takes a stored integer 0 as recommendation off', async () => {
+    await SpDataUtil.putString('UserInfoData', '{"id":"1","is_own_rec":0}');
+    OpenLink.afterLoginEvent('/setTeam');
+    await flush();
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(dialogs.DialogUtils.showRecommendDialog).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the record when none is stored', async () => {

@@ -9,7 +9,9 @@ import {
   linkOperation,
   updateRecommendState,
 } from '../api';
-import { decodeJson, encodeJson, isJsonMap, JsonDouble, type JsonMap, type JsonValue } from '../../core/json';
+import { decodeJson, encodeJson, isJsonMap } from '../../core/json';
+import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
+import { parseUserInfoRecord } from '../../entities/local/userInfoRecord';
 import { dioUtils } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DialogUtils, openOutside, startLogin } from '../dialogs';
@@ -31,24 +33,6 @@ export const OUTSIDE_ACTION_CONFIRM = '该链接将以你的账号执行操作�
 
 function isLoggedIn(): boolean {
   return SpDataUtil.getString('Authorization') !== '';
-}
-
-function textForm(value: JsonValue | undefined): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (value instanceof JsonDouble) return value.toString();
-  return null;
-}
-
-function storedUserRecord(): JsonMap | null {
-  const text = SpDataUtil.getString('UserInfoData');
-  if (text === '' || text === 'null') return null;
-  try {
-    const value = decodeJson(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 function openTarget(target: ReplayTarget, tip: string): void {
@@ -172,8 +156,8 @@ export const OpenLink = {
   },
 
   /** The signed-in user's record from the server, not stored; null on a refusal or failure. */
-  getUserInfo(): Promise<JsonMap | null> {
-    return new Promise<JsonMap | null>((resolve) => {
+  getUserInfo(): Promise<UserInfoDataUserInfo | null> {
+    return new Promise<UserInfoDataUserInfo | null>((resolve) => {
       dioUtils
         .get(
           '/follow/member/0',
@@ -186,7 +170,7 @@ export const OpenLink = {
               const reply = decodeJson(body);
               const data = isJsonMap(reply) && envelopeSucceeded(reply, 'zero') ? reply.get('data') : null;
               const record = isJsonMap(data) ? data.get('user_info') : null;
-              resolve(isJsonMap(record) ? record : null);
+              resolve(isJsonMap(record) ? UserInfoDataUserInfo.fromJson(record) : null);
             } catch {
               resolve(null);
             }
@@ -198,16 +182,16 @@ export const OpenLink = {
 
   /** The home-team step: asks for personalised recommendation first when the user has it off. */
   async setHomeTeam(): Promise<void> {
-    const record = storedUserRecord() ?? (await OpenLink.getUserInfo());
+    const record = parseUserInfoRecord(SpDataUtil.getString('UserInfoData')) ?? (await OpenLink.getUserInfo());
     if (!record) return;
-    if (textForm(record.get('is_own_rec')) !== '0') {
+    if (record.isOwnRec !== '0') {
       void pushNamed('/SelectHomeTeamPage');
       return;
     }
     DialogUtils.showRecommendDialog(() => {
       swallow(() =>
         updateRecommendState('1', () => {
-          record.set('is_own_rec', '1');
+          record.isOwnRec = '1';
           SpDataUtil.putString('UserInfoData', encodeJson(record)).catch(() => false);
           void pushNamed('/SelectHomeTeamPage');
         }),

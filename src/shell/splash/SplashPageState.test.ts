@@ -3,6 +3,7 @@ import { SpDataUtil } from '../../core/prefs';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { HomeTeamStatusEvent } from '../events/events';
 import { SplashPageState, type SplashDeps } from './SplashPageState';
+import { SERVER_USER_INFO, STORED_USER_INFO } from '../../entities/testing/userRecordSamples';
 
 vi.mock('../dialogs/DialogUtils', () => ({ DialogUtils: { showTipDialog: vi.fn() } }));
 
@@ -236,12 +237,14 @@ describe('SplashPageState session check', () => {
   const chain = { [SEASON]: ok({ season_type: 1 }), [FLAGS]: flags(0, 0) };
 
   it.each([
-    { name: 'expiry equal to now keeps the session', expire: String(NOW), profile: ok({ user_info: { id: '7' } }), kept: true, event: true },
+    { name: 'expiry equal to now keeps the session and stores the record as the profile writes it', expire: String(NOW), profile: ok({ user_info: SERVER_USER_INFO }), kept: true, event: true, record: STORED_USER_INFO },
+    { name: 'a reply without a record stores "null"', expire: String(NOW + 1), profile: ok({ is_user: 1 }), kept: true, event: true, record: 'null' },
     { name: 'error given as the text "0" is a rejection', expire: String(NOW + 1), profile: ok({ user_info: {} }, '0'), kept: false, event: false },
     { name: 'any other error removes the session', expire: String(NOW + 1), profile: ok(null, 401), kept: false, event: false },
     { name: 'a transport failure keeps the session', expire: String(NOW + 1), profile: 'fail', kept: true, event: false },
     { name: 'a record that is no object keeps the stored record', expire: String(NOW + 1), profile: ok({ user_info: 'x' }), kept: true, event: true, record: '{"old":1}' },
     { name: 'a success without data keeps the session', expire: String(NOW + 1), profile: JSON.stringify({ error: 0 }), kept: true, event: false },
+    { name: 'a payload that does not decipher keeps the session and the record', expire: String(NOW + 1), profile: JSON.stringify({ error: 0, message: '', data: {}, encrypted: 'bm90IGEgY2lwaGVyIHRleHQ=', timestamp: 1767196203 }), kept: true, event: false },
     { name: 'an expired session is removed without a request', expire: String(NOW - 1), profile: undefined, kept: false, event: false },
     { name: 'an unreadable expiry is removed without a request', expire: 'soon', profile: undefined, kept: false, event: false },
   ] as { name: string; expire: string; profile?: string; kept: boolean; event: boolean; record?: string }[])('$name', async ({ expire, profile, kept, event, record }) => {
@@ -257,7 +260,7 @@ describe('SplashPageState session check', () => {
     expect(SpDataUtil.containsKey('signTime')).toBe(kept);
     expect(h.fired.some((e) => e instanceof HomeTeamStatusEvent && e.teamId === '')).toBe(event);
     expect(h.tasks).toEqual(event ? [['12', '0', '0', '2']] : []);
-    if (event) expect(SpDataUtil.getString('UserInfoData')).toBe(record ?? '{"id":"7"}');
+    expect(SpDataUtil.getString('UserInfoData')).toBe(record ?? (kept ? '{"old":1}' : ''));
     expect(h.replaced).toEqual([{ name: '/IndexPage', args: [0, 0] }]);
   });
 

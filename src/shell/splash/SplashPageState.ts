@@ -1,7 +1,6 @@
 import { getTabBarInfo, goSubmitTask } from '../api';
-import { parseEntity } from '../api/entityParse';
-import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
-import { encodeJson, type JsonMap, type JsonValue } from '../../core/json';
+import { userInfoRecordText } from '../../entities/local/userInfoRecord';
+import type { JsonMap, JsonValue } from '../../core/json';
 import { dioUtils, type OnError, type OnSuccess } from '../../core/net/DioUtils';
 import { dataMap, readReply } from '../../core/net/readReply';
 import { SpDataUtil, type SpTextKey } from '../../core/prefs';
@@ -255,7 +254,9 @@ export class SplashPageState {
   }
 
   private applySession(body: string): void {
-    const read = readReply(body, dataMap, { ...PLAIN_REPLY, errorTest: 'numberZero' });
+    // Read through the decipherer: a payload marked enciphered that does not decipher is no reply, and must not
+    // replace the stored record with an empty one.
+    const read = readReply(body, dataMap, { notJson: 'transport', errorTest: 'numberZero' });
     if (!read.ok && read.failure.kind === 'refused') {
       this.dropSession();
       return;
@@ -263,9 +264,9 @@ export class SplashPageState {
     if (!read.ok) throw new Error(`session reply not usable: ${read.failure.message}`);
     const data = read.data;
     this.deps.fire(new HomeTeamStatusEvent(''));
-    // Only a readable record replaces the stored one.
-    const userInfo = data.get('user_info');
-    if (parseEntity(userInfo, UserInfoDataUserInfo) !== null) quiet(SpDataUtil.putUserInfoJson(encodeJson(userInfo)));
+    // A record that is no object keeps the stored one.
+    const record = userInfoRecordText(data);
+    if (record !== null) quiet(SpDataUtil.putUserInfoJson(record));
     this.deps.goSubmitTask('12', '0', '0', '2').catch(() => undefined);
     this.openMainPage();
   }

@@ -29,13 +29,19 @@ const TAB_STYLE: TextTabStyle = {
 };
 const ORANGE = '#FFB324';
 const PLACE_RING = ['#FFD236', '#DBDBDB', '#C79B69'];
+const RING_WIDTH = 2;
+/** Where a podium card's badge starts, and its avatar, from the card's top. */
+const BADGE_TOP = 6;
+const avatarTop = (first: boolean) => (first ? 26 : 24);
 /** The share picture's pixels per design unit. */
 const CAPTURE_PIXELS_PER_UNIT = 2.0;
 
+/** A round picture; a ring is drawn inside the circle's size, around a smaller picture. */
 function Avatar({ url, size, ring }: { url: string; size: number; ring?: string }) {
+  const inner = ring ? size - 2 * RING_WIDTH : size;
   return (
-    <span className="tasks-rank-avatar" style={{ width: px(size), height: px(size), boxShadow: ring ? `0 0 0 ${px(2)} ${ring}` : undefined }}>
-      {url !== '' ? <ImageLoadWidget url={url} fit="cover" shape="circle" width={size} height={size} /> : <TaskIcon name="avatar" size={size} />}
+    <span className="tasks-rank-avatar" data-testid="rank-avatar" style={{ width: px(size), height: px(size), ...(ring ? { padding: px(RING_WIDTH), background: ring } : null) }}>
+      {url !== '' ? <ImageLoadWidget url={url} fit="cover" shape="circle" width={inner} height={inner} /> : <TaskIcon name="avatar" size={inner} />}
     </span>
   );
 }
@@ -53,9 +59,9 @@ function PodiumCard({ row, place }: { row: IntegralRankDataRank; place: 1 | 2 | 
     <div className="tasks-podium-card" data-testid="podium-card" data-place={place} onClick={() => openAuthor(row)} style={{ height: px(first ? 168 : 145), borderRadius: radius }}>
       {place === 2 ? <span className="tasks-podium-strip" style={{ right: 0 }} /> : null}
       {place === 3 ? <span className="tasks-podium-strip" style={{ left: 0 }} /> : null}
-      <div style={{ position: 'relative', marginTop: px(6), height: px((first ? 26 : 24) + (first ? 72 : 52)), display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', marginTop: px(BADGE_TOP), height: px(avatarTop(first) - BADGE_TOP + (first ? 72 : 52)), display: 'flex', justifyContent: 'center' }}>
         <RankBadge place={place} size={31} />
-        <span style={{ position: 'absolute', top: px(first ? 26 : 24) }}>
+        <span style={{ position: 'absolute', top: px(avatarTop(first) - BADGE_TOP) }}>
           <Avatar url={row.avatar} size={first ? 72 : 52} ring={PLACE_RING[place - 1]} />
         </span>
       </div>

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import { encodeJson } from '../../../core/json/encode';
 import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
 import { UserInfoDataUserInfo } from '../../../entities';
 import { CustomTitleBar } from '../../../kit/bars';
+import { localWheelDate, showDatePicker } from '../../../kit/picker';
 import { mediaPicker } from '../../../platform/native/mediaPicker';
 import { overlay } from '../../../platform/overlay';
 import { px, sp } from '../../../platform/screen';
@@ -14,7 +15,7 @@ import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { userApi, type ProfileChange, type UserApi } from '../api';
-import { birthdayInRange, splitBirthday } from '../rules';
+import { profileChangeFailureText, splitBirthday } from '../rules';
 import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { cropPicture } from './AvatarCropPage';
@@ -23,7 +24,7 @@ import { compressJpeg } from './avatarPicture';
 import { showRegionPicker } from './RegionPicker';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const EARLIEST_BIRTHDAY = { year: 1900, month: 1, day: 1 };
 
 interface Choice {
   label: string;
@@ -100,7 +101,6 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
   // The caller's own record: changed in place, so the caller shows the new values when it builds again.
   const [user] = useState(() => (args instanceof UserInfoDataUserInfo ? args : new UserInfoDataUserInfo()));
   const [, bump] = useState(0);
-  const picker = useRef<HTMLInputElement | null>(null);
   const store = (change: (u: UserInfoDataUserInfo) => void) => {
     change(user);
     bump((x) => x + 1);
@@ -109,7 +109,8 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
   const send = async (body: ProfileChange, apply: (u: UserInfoDataUserInfo) => void) => {
     const reply = await api.updateInfo(body);
     if (!reply.ok) {
-      ToastUtil.showToast(reply.failure.kind === 'refused' ? reply.failure.message || '修改失败' : '网络错误');
+      const text = profileChangeFailureText(reply.failure);
+      if (text !== '') ToastUtil.showToast(text);
       return;
     }
     store(apply);
@@ -149,20 +150,18 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
       }),
     );
   const pickBirthday = () => {
-    const input = picker.current;
-    if (!input) return;
-    // A stored birthday that does not read as a date starts the picker on no date rather than failing.
-    const parts = splitBirthday(user.birthday);
-    input.value = parts ? `${parts.year}-${two(parts.month)}-${two(parts.day)}` : '';
-    input.max = localDate(new Date());
-    if (typeof input.showPicker === 'function') input.showPicker();
-    else input.click();
-  };
-  const onBirthday = (value: string) => {
-    const parts = splitBirthday(value);
-    if (!parts || !birthdayInRange(parts, new Date())) return;
-    const text = `${parts.year}-${two(parts.month)}-${two(parts.day)}`;
-    void send({ birthday: text }, (u) => (u.birthday = text));
+    const today = localWheelDate(new Date());
+    // A stored birthday that does not read as a date starts the picker on today rather than failing.
+    showDatePicker({
+      label: '选择生日',
+      min: EARLIEST_BIRTHDAY,
+      max: today,
+      initial: splitBirthday(user.birthday) ?? today,
+      onConfirm: ({ year, month, day }) => {
+        const text = `${year}-${two(month)}-${two(day)}`;
+        void send({ birthday: text }, (u) => (u.birthday = text));
+      },
+    });
   };
   const sex = user.sex === 1 ? '未选择' : user.sex === 2 ? '男' : '女';
   return (
@@ -177,7 +176,6 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
         <div style={{ height: px(8) }} />
         <Row label="地区" value={user.province ? `${user.province}${user.city ?? ''}` : '未选择'} onTap={chooseRegion} />
         <Row label="职业" value={user.job || '未选择'} onTap={() => editText('/ChangeOccupationPage', user.job ?? '', (u, t) => (u.job = t))} />
-        <input ref={picker} type="date" min="1900-01-01" aria-label="选择生日" style={{ position: 'absolute', opacity: 0, pointerEvents: 'none', width: 1, height: 1 }} onChange={(e) => onBirthday(e.target.value)} />
       </div>
     </div>
   );
