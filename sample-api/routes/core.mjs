@@ -89,7 +89,7 @@ function tabConfiguration(world) {
           { name: '推荐', path: '/news/' },
           { name: '专题', path: '/topic/' },
           ...world.leagues.slice(0, 3).map((l) => ({ name: l.name, path: `/news/${l.path}/`, extend: { league_id: String(l.id) } })),
-          { name: 'video', path: '/video/', extend: { ball_type: '0', league_id: '0', type: '2' } },
+          { name: '视频', path: '/video/', extend: { ball_type: '0', league_id: '0', type: '2' } },
         ],
       },
       { name: '赛程', path: '/game/', sub: scheduleTabs },
