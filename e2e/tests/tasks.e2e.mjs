@@ -203,7 +203,8 @@ describe('points records', () => {
     await expectVisible(records.getByTestId('current-exp').getByText('450'), 'the experience passed on');
     const points = records.getByTestId('records-1');
     await expectVisible(points.getByTestId('record-row').first(), 'the first records');
-    await expectVisible(points.getByTestId('record-row').nth(4).getByText('任务奖励'), 'the kind of a record without a title');
+    // Rows with a title show the task's name; the one without shows its kind.
+    await expectVisible(points.getByTestId('record-row').filter({ hasText: '任务奖励' }).first(), 'the kind of a record without a title');
     await until(async () => {
       await points.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return (await points.getByText('触碰到我的底线啦').count()) > 0;
