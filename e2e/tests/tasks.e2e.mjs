@@ -210,7 +210,10 @@ describe('points records', () => {
       return (await points.getByText('触碰到我的底线啦').count()) > 0;
     }, 'the end of the records', 20_000);
     const asked = pages.filter((p) => p.startsWith('/task/record/'));
-    if (asked.join(',') !== '/task/record/1,/task/record/2,/task/record/3,/task/record/4') throw new Error(`asked ${asked}`);
+    // Thirty earlier rewards and what the member earned here, ten a page, then the empty page.
+    const earned = app.standIn.state.session(`Basic ${SESSION}`).points?.length ?? 0;
+    const expected = Array.from({ length: Math.ceil((30 + earned) / 10) + 1 }, (_, i) => `/task/record/${i + 1}`);
+    if (asked.join(',') !== expected.join(',')) throw new Error(`asked ${asked}`);
     if (pages.some((p) => p.startsWith('/task/exp/record/'))) throw new Error('the experience tab asked before it was shown');
   });
 });
