@@ -1,6 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
-import { FANS_PAGE_SIZE, followedUids, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
+import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
+import { buildNews, newsRow } from '../../sample-api/data/news.mjs';
+import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -57,6 +59,22 @@ async function openPersonalTab(page, app, { signedIn = false, unread, member = M
 }
 
 const tab = (page) => page.getByTestId('user-page');
+
+/**
+ * Views the signed-in member made, as the app's reports and match pages leave them: articles and posts today and
+ * two days ago, matches today. Gives the article shown first.
+ */
+function viewSome(app) {
+  const session = app.standIn.state.session(`Basic ${SESSION}`);
+  const now = app.now();
+  const { world } = app.standIn;
+  const news = buildNews(world);
+  const posts = buildCommunity(world, '').lists[1];
+  for (let i = 7; i >= 0; i--) noteView(session, 1, String(news[i].id), i < 4 ? now - i * 60_000 : now - 2 * 86_400_000 - i * 60_000);
+  for (let i = 5; i >= 0; i--) noteView(session, 2, String(posts[i].id), i < 3 ? now - i * 60_000 : now - 2 * 86_400_000 - i * 60_000);
+  for (let i = 7; i >= 0; i--) noteView(session, 3, String(world.matches[i].id), now - i * 60_000);
+  return newsRow(world, news[0], '');
+}
 const countOf = async (scope, label) => (await scope.getByTestId(`counter-${label}`).innerText()).replace(/\s+/g, '');
 
 describe('personal tab', () => {
@@ -401,6 +419,7 @@ describe('profile, home team and history', () => {
 
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
+    viewSome(app);
     await tab(page).getByText('浏览记录').click();
     const history = page.getByTestId('browsing-history-page');
     const news = history.getByTestId('history-tab-1');
@@ -607,12 +626,13 @@ describe('liked content and history scrolling', () => {
 
   test('a double tap on the history strip scrolls only the matches list to its start', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
+    const first = viewSome(app);
     await tab(page).getByText('浏览记录').click();
     const history = page.getByTestId('browsing-history-page');
     const newsList = history.getByTestId('history-tab-1').locator('.kit-refresh-list');
     await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
     // Each row's time reads as a time, never as a raw number.
-    await expectVisible(history.getByTestId('history-tab-1').getByText('3分钟前', { exact: true }), 'the first row\'s time');
+    await expectVisible(history.getByTestId('history-tab-1').getByText(first.publish_time, { exact: true }).first(), 'the first row\'s time');
     const raw = await history.getByTestId('history-tab-1').evaluate((el) => /\d{10,}/.test(el.innerText));
     if (raw) throw new Error('a history row shows a raw time');
     await newsList.evaluate((el) => el.scrollTo({ top: 300 }));

@@ -47,6 +47,31 @@ function memberRecord(phone) {
   };
 }
 
+/** The member a session header stands for when no login route stored one in its session. */
+export function headerMember(authorization) {
+  const digest = md5(authorization);
+  const id = String(100000 + (parseInt(digest.slice(0, 6), 16) % 900000));
+  return {
+    id,
+    name: `球迷${id.slice(-4)}`,
+    avatar: '',
+    sex: '1',
+    occupation: '',
+    signature: '',
+    phone: `138****${id.slice(-4)}`,
+    level: '3',
+    exp: '260',
+    integral: '1200',
+    like_num: 86,
+    is_own_rec: '1',
+    medal: '',
+    medalLogo: '',
+    gradeLogo: '',
+    signStatus: '1',
+    ...joinedAndGrade(id),
+  };
+}
+
 /** The seven segments of a digit (top, top right, bottom right, bottom, bottom left, top left, middle) it lights. */
 const SEGMENTS = ['1111110', '0110000', '1101101', '1111001', '0110011', '1011011', '1011111', '1110000', '1111111', '1111011'];
 const NOISE = stroke(curve([4, 30], [30, 6], [60, 38], [88, 12]), 1);

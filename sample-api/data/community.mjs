@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { authNameOf } from './users.mjs';
+import { chinaText } from './chinaTime.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -71,7 +72,7 @@ function publishText(minutesAgo) {
   return `${Math.floor(minutesAgo / 1440)}天前`;
 }
 
-function samplePost({ id, rng, topics, teams, origin, index, list }) {
+function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const team = teams[index % teams.length];
   const authorIndex = rng.int(0, 23);
   const showType = index % 7 === 3 ? '2' : '1';
@@ -87,8 +88,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
   const minutesAgo = 3 + index * 47;
   const hot = index % 3 === 0;
   const translated = index % 6 === 1;
-  const month = pad(1 + (index % 12));
-  const day = pad(1 + (index % 28));
+  // One moment, told in each field's own form: the text "ago", the minute on the servers' clock, epoch seconds.
+  const publishedMs = anchorMs - minutesAgo * 60_000;
   const post = {
     id,
     account: `fan${authorIndex}`,
@@ -101,9 +102,9 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
     medalLogo: '',
     publishTime: publishText(minutesAgo),
-    time: `${month}-${day} 10:00`,
+    time: chinaText(publishedMs, 'MM-dd HH:mm'),
     // Whole epoch seconds, as the post poster reads them.
-    createTime: String(Math.floor(new Date(2026, Number(month) - 1, Number(day), 10).getTime() / 1000)),
+    createTime: String(Math.floor(publishedMs / 1000)),
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
     content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
@@ -116,7 +117,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list }) {
     videoType: showType === '2' ? (index % 2 === 0 ? 1 : 2) : 0,
     hashtags,
     hotComment: hot
-      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: memberAvatar(origin, '400001'), path: '' }, content: '说得太对了！', publishTime: '1小时前', likeNum: 12, replyNum: 2, isHot: 1 }]
+      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: memberAvatar(origin, '400001'), path: '' }, content: '说得太对了！', publishTime: publishText(Math.max(1, Math.floor(minutesAgo / 2))), likeNum: 12, replyNum: 2, isHot: 1 }]
       : [],
     commentList: [],
     comment: hot ? COMMENT_COUNTS[(index / 3) % COMMENT_COUNTS.length] : 0,
@@ -132,7 +133,7 @@ export function buildCommunity(world, origin) {
   const topics = buildTopics(world.seed, origin);
   const teams = world.teams.slice(0, 16);
   const make = (list, base, count) =>
-    Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list }));
+    Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list, anchorMs: world.anchorMs }));
   const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };
   const follow = make(1, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];

@@ -1,3 +1,5 @@
+import { chinaParts } from './chinaTime.mjs';
+
 export const FOOTBALL = 1;
 export const BASKETBALL = 2;
 
@@ -41,10 +43,9 @@ export function leagueById(id) {
 
 /** Season number and title for a league at a moment: autumn-to-spring leagues start their season in August. */
 export function seasonOf(league, ms) {
-  const d = new Date(ms);
-  const year = d.getFullYear();
+  const { year, month } = chinaParts(ms);
   if (league.calendarSeason) return { season: year, seasonFull: String(year) };
-  const season = d.getMonth() >= 7 ? year : year - 1;
+  const season = month >= 8 ? year : year - 1;
   const next = String((season + 1) % 100).padStart(2, '0');
   const sep = league.ballType === BASKETBALL ? '-' : '/';
   return { season, seasonFull: `${season}${sep}${next}` };

@@ -1,6 +1,7 @@
 import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 
@@ -245,7 +246,7 @@ function article(world, match, origin, n) {
     title: n === 0 ? `${home.name}对阵${away.name}：赛况速递` : `${home.name}与${away.name}之战看点第${n}则`,
     cover: [teamLogo(origin, home)],
     author: { type: '1', name: '赛事编辑部', avatar: leagueLogo(origin, league), path: 'editor' },
-    publish_time: new Date(match.startMs - n * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    publish_time: chinaText(match.startMs - n * 3600_000),
     comment: hashText(`c-${match.id}-${n}`) % 300,
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },

@@ -1,14 +1,14 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { chinaDayStart } from './chinaTime.mjs';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 export const DAY_SPAN = 10;
 
-/** Local midnight of the day `offset` days from the day of `ms`. */
+/** Midnight of the day `offset` days from the day of `ms`, on the servers' clock (China time). */
 export function localDayStart(ms, offset = 0) {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+  return chinaDayStart(ms, offset);
 }
 
 export function basketballPlan(rng) {

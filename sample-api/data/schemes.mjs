@@ -1,4 +1,5 @@
 import { hashText } from './random.mjs';
+import { chinaText } from './chinaTime.mjs';
 
 /** Predictions per match, by the match id: some matches have 3, some exactly 10, some none. */
 export const MATCH_SCHEME_COUNTS = [3, 10, 0];
@@ -47,8 +48,6 @@ export function scheme(key, index, nowMs, origin, avatarIds = []) {
   const h = hashText(`${key}-${index}`);
   const code = CODES[h % CODES.length];
   const publish = Math.floor(nowMs / 1000) - 3600 * (index + 1);
-  const d = new Date(publish * 1000);
-  const two = (n) => String(n).padStart(2, '0');
   return {
     id: `${key}-${index + 1}`,
     title: `第${index + 1}篇：主队近况火热，本场看好不败`,
@@ -68,7 +67,7 @@ export function scheme(key, index, nowMs, origin, avatarIds = []) {
     is_refund: '0',
     is_activity: 0,
     publish_time_int: publish,
-    publish_time: `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`,
+    publish_time: chinaText(publish * 1000, 'MM-dd HH:mm'),
     end_time_int: publish + 7200,
     end_time: '',
   };

@@ -1,4 +1,5 @@
 import { createRandom, hashText } from './random.mjs';
+import { chinaText } from './chinaTime.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
@@ -35,10 +36,35 @@ export function memberFollows(session) {
   return session.follows;
 }
 
+/** The members of the stand-in's accounts who follow user `uid` now, as {id, member}. */
+export function memberFans(state, uid) {
+  return state
+    .accounts()
+    .filter(({ record }) => record.follows instanceof Set && record.follows.has(`1:${uid}`) && record.member)
+    .map(({ id, record }) => ({ id, member: record.member }));
+}
+
+/** The fans of a user: the members who follow them come first, then the sample fans. */
+export function fansCount(state, uid) {
+  return relationTotal(uid, 'fans') + memberFans(state, uid).length;
+}
+
 /** The signed-in member's record with the counts of their fans and follows lists. */
-export function ownRecord(session) {
+export function ownRecord(session, state) {
   const follows = [...memberFollows(session)].filter((k) => k.startsWith('1:')).length;
-  return { ...session.member, fans_num: relationTotal(session.member.id, 'fans'), follow_num: follows };
+  return { ...session.member, fans_num: fansCount(state, session.member.id), follow_num: follows };
+}
+
+/** Views kept in the browsing history. */
+export const HISTORY_LIMIT = 200;
+
+/** Notes that the member opened a thing (1 article, 2 post, 3 match): newest first, a second view moves it up. */
+export function noteView(session, type, id, at) {
+  const list = (session.browsing ??= []);
+  const before = list.findIndex((v) => v.type === type && v.id === id);
+  if (before >= 0) list.splice(before, 1);
+  list.unshift({ id, type, time: at });
+  if (list.length > HISTORY_LIMIT) list.length = HISTORY_LIMIT;
 }
 
 /** Days since joining and the grade a user id carries. */
@@ -46,9 +72,8 @@ export function joinedAndGrade(id) {
   const rng = createRandom(hashText(`joined:${id}`));
   return { enterDay: String(rng.int(1, 900)), grade: `Lv${rng.int(1, 9)}` };
 }
-/** History items per group on one page, and the pages each kind has. */
-export const HISTORY_GROUP_SIZE = 4;
-export const HISTORY_PAGES = 2;
+/** History items of one kind on one page, today's and earlier ones together. */
+export const HISTORY_PAGE_SIZE = 8;
 
 const SURNAMES = ['飞', '岚', '川', '凯', '然', '鹏', '悦', '宁', '舟', '墨', '南', '北'];
 
@@ -89,15 +114,18 @@ export function sampleUser(id) {
  * One page of the fans (kind "fans") or follows of a user: record ids rise from 1, and the cursor is the last
  * row's id, 0 for the first page. `uids` gives the list's users instead (the member's own follows as they stand).
  */
-export function relationPage(userId, kind, cursor, uids = null) {
+export function relationPage(userId, kind, cursor, uids = null, { leading = [], people = new Map() } = {}) {
   const start = Number.parseInt(cursor, 10);
   if (!Number.isSafeInteger(start) || start < 0) return null;
-  const total = uids ? uids.length : relationTotal(userId, kind);
+  // `leading` (the members who follow a user) come before the sample rows; `people` names the members among them.
+  const own = uids ?? [];
+  const total = leading.length + (uids ? own.length : relationTotal(userId, kind));
   const rows = [];
   for (let n = start + 1; n <= Math.min(total, start + FANS_PAGE_SIZE); n++) {
-    const uid = uids ? uids[n - 1] : relationUid(userId, kind, n);
-    const u = sampleUser(uid);
-    rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: '', sex: String(u.sex), tag: u.tag, fans_num: u.fans_num });
+    const k = n - leading.length;
+    const uid = k <= 0 ? leading[n - 1] : uids ? own[k - 1] : relationUid(userId, kind, k);
+    const u = { ...sampleUser(uid), ...(people.get(uid) ?? {}) };
+    rows.push({ id: String(n), uid, name: u.name, account: u.account, avatar: u.avatar ?? '', sex: String(u.sex), tag: u.tag ?? 0, fans_num: u.fans_num });
   }
   return rows;
 }
@@ -111,12 +139,8 @@ export function aboutRows() {
   ];
 }
 
-const two = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm" in the stand-in's time zone, which the app shares. */
-const localMinute = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
+/** "yyyy-MM-dd HH:mm" on the servers' clock. */
+const localMinute = (ms) => chinaText(ms, 'yyyy-MM-dd HH:mm');
 
 /** Rows per page of a user's comments, and the comments each user has. */
 export const COMMENTS_PAGE_SIZE = 10;
@@ -127,13 +151,14 @@ export const COMMENTS_TOTAL = 24;
  * last row's id. Every seventh is deleted, every fifth comments on a resource that is gone; "resType" cycles
  * through a post, a match and an article.
  */
-export function userComments(userId, { member, now, posts, matchIds, articles }) {
+export function userComments(userId, { member, now, posts, matches, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
   return Array.from({ length: COMMENTS_TOTAL }, (_, i) => {
     const kind = ['status', 'game', 'news'][i % 3];
     const post = posts[i % posts.length];
     const article = articles[i % articles.length];
-    const resId = kind === 'status' ? post.id : kind === 'game' ? matchIds[i % matchIds.length] : article.id;
+    const match = matches[i % matches.length];
+    const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
     return {
       id: String(base - i),
       commentType: i % 4 === 3 ? '2' : '1',
@@ -146,9 +171,9 @@ export function userComments(userId, { member, now, posts, matchIds, articles })
       resType: kind,
       resId,
       resStatus: i % 5 === 4 ? '2' : '1',
-      resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? '球队甲 VS 球队乙' : article.title,
+      resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? match.title : article.title,
       resAvatar: '',
-      resLeague: kind === 'game' ? 'NBA' : '',
+      resLeague: kind === 'game' ? match.league : '',
       resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
     };
   });

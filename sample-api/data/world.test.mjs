@@ -7,6 +7,7 @@ import { buildPlayers } from './players.mjs';
 import { createRandom } from './random.mjs';
 import { matchPreview } from './matchDetails.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
+import { chinaDayStart, chinaInstant } from './chinaTime.mjs';
 
 describe('sample world ids', () => {
   const world = buildWorld({ seed: 7, anchorMs: Date.UTC(2026, 11, 31, 15, 50) });
@@ -24,11 +25,10 @@ describe('sample world ids', () => {
 describe('matches in play at the anchor', () => {
   const inPlayToday = (anchorMs) => {
     const world = buildWorld({ seed: 7, anchorMs });
-    const d = new Date(anchorMs);
-    const dayStart = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const dayStart = chinaDayStart(anchorMs);
     return world.matches.filter((m) => m.startMs >= dayStart && isInPlay(matchState(m, anchorMs).status));
   };
-  const local = (h, min) => new Date(2026, 11, 27, h, min).getTime();
+  const local = (h, min) => chinaInstant(2026, 12, 27, h, min);
 
   it.each([
     ['just after midnight', local(0, 5)],

@@ -1,4 +1,4 @@
-import { localDayStart } from '../data/matches.mjs';
+import { chinaInstant, chinaParts } from '../data/chinaTime.mjs';
 
 // The month calendar: one item per day with matches, for the season's matches that fit the ball type, league and
 // team. Months outside the sample season have no items. The reply is plain, not enciphered.
@@ -17,9 +17,9 @@ function fits({ ballType, leagueId, teamId }) {
 export function calendarMonth(world, { year, month, ballType, leagueId, teamId }) {
   const byDay = new Map();
   for (const m of world.matches.filter(fits({ ballType, leagueId, teamId }))) {
-    const d = new Date(m.startMs);
-    if (d.getFullYear() !== year || d.getMonth() + 1 !== month) continue;
-    const day = d.getDate();
+    const d = chinaParts(m.startMs);
+    if (d.year !== year || d.month !== month) continue;
+    const day = d.day;
     byDay.set(day, (byDay.get(day) ?? 0) + 1);
   }
   return [...byDay.entries()]
@@ -28,7 +28,7 @@ export function calendarMonth(world, { year, month, ballType, leagueId, teamId }
       day,
       total,
       // The schedule's "a<ms>" cursor lists the match days after <ms>, so one millisecond before midnight starts at the day.
-      start_id: `a${localDayStart(new Date(year, month - 1, day).getTime()) - 1}`,
+      start_id: `a${chinaInstant(year, month, day) - 1}`,
     }));
 }
 

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { buildWorld } from '../data/world.mjs';
 import { calendarMonth } from './calendar.mjs';
 
-const anchor = new Date(2026, 11, 21, 12).getTime();
+// China time is eight hours ahead of UTC all year; the expectations are written from that alone.
+const CHINA = 8 * 3_600_000;
+const chinaMidnight = (year, month, day) => Date.UTC(year, month - 1, day) - CHINA;
+const chinaDate = (ms) => new Date(ms + CHINA);
+const anchor = chinaMidnight(2026, 12, 21) + 12 * 3_600_000;
 const world = buildWorld({ seed: 7, anchorMs: anchor });
 
 describe('calendar month', () => {
@@ -10,11 +14,23 @@ describe('calendar month', () => {
     const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: '0' });
     expect(list.length).toBeGreaterThan(0);
     const total = list.reduce((n, item) => n + item.total, 0);
-    const inMonth = world.matches.filter((m) => new Date(m.startMs).getMonth() === 11 && new Date(m.startMs).getFullYear() === 2026);
+    const inMonth = world.matches.filter((m) => chinaDate(m.startMs).getUTCMonth() === 11 && chinaDate(m.startMs).getUTCFullYear() === 2026);
     expect(total).toBe(inMonth.length);
     for (const item of list) {
-      expect(item.start_id).toBe(`a${new Date(2026, 11, item.day).getTime() - 1}`);
+      expect(item.start_id).toBe(`a${chinaMidnight(2026, 12, item.day) - 1}`);
+      const onDay = world.matches.filter((m) => m.startMs >= chinaMidnight(2026, 12, item.day) && m.startMs < chinaMidnight(2026, 12, item.day + 1));
+      expect(item.total).toBe(onDay.length);
     }
+  });
+
+  it('counts a match in the first hours of a China day on that day, whatever the machine\'s zone', () => {
+    const early = world.matches.find((m) => chinaDate(m.startMs).getUTCHours() < 8 && chinaDate(m.startMs).getUTCMonth() === 11);
+    expect(early).toBeDefined();
+    const day = chinaDate(early.startMs).getUTCDate();
+    const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: '0' });
+    const item = list.find((i) => i.day === day);
+    const onDay = world.matches.filter((m) => m.startMs >= chinaMidnight(2026, 12, day) && m.startMs < chinaMidnight(2026, 12, day + 1));
+    expect(item?.total).toBe(onDay.length);
   });
 
   it.each([

@@ -41,8 +41,14 @@ function sessionSet(session, name) {
   return session[name] instanceof Set ? session[name] : new Set();
 }
 
+/** Minutes from a post's publication to `now`, by its epoch "createTime"; a post without one counts as a day old. */
+function postAgeMinutes(post, now) {
+  const created = Number(post.createTime) * 1000;
+  return Number.isFinite(created) && created > 0 ? Math.max(0, Math.floor((now - created) / 60000)) : 1440;
+}
+
 /** The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted. */
-function sampleComments(post, origin) {
+function sampleComments(post, origin, now) {
   const total = Number(post.comment) || 0;
   const seed = Number(post.id) || 0;
   return Array.from({ length: total }, (_, i) => {
@@ -53,7 +59,8 @@ function sampleComments(post, origin) {
       member: { tag: i % 4, name: byAuthor ? String(post.author_name) : `评论者${memberId.slice(-4)}`, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
       status: i % 7 === 4 ? '2' : '1',
       content: TEXTS[(seed + i) % TEXTS.length],
-      minutesAgo: (total - i) * 9,
+      // Spread over the post's age: no comment is older than the post.
+      minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
       likeNum: (i * 17 + seed) % 30,
       replyNum: i === 0 ? 13 : i % 3,
       isHot: i % 4 === 0 ? 1 : 0,
@@ -138,7 +145,7 @@ export function register(api) {
     const own = [...posted(ctx.state).values()]
       .filter((c) => c.published && c.type === 3 && c.resId === post.id && !c.commentId)
       .map((c) => postedAsComment(c, ctx.now));
-    const samples = sampleComments(post, ctx.origin);
+    const samples = sampleComments(post, ctx.origin, ctx.now);
     let list =
       ctx.params.sort === 'new'
         ? [...own.reverse(), ...[...samples].reverse()]
@@ -154,7 +161,7 @@ export function register(api) {
     else {
       const m = POST_COMMENT.exec(commentId);
       const post = m ? postOf(ctx, m[1]) : null;
-      const comment = post ? sampleComments(post, ctx.origin).find((c) => c.id === commentId) : null;
+      const comment = post ? sampleComments(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
       if (!comment && !own) return { error: 1, message: '评论不存在' };
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin) : [];

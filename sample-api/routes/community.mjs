@@ -11,6 +11,7 @@ import {
   topicRecord,
 } from '../data/community.mjs';
 import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pictures.mjs';
+import { chinaText } from '../data/chinaTime.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -245,6 +246,8 @@ export function register(api) {
       source: '1',
       medalLogo: '',
       publishTime: '刚刚',
+      time: chinaText(ctx.now, 'MM-dd HH:mm'),
+      createTime: String(Math.floor(ctx.now / 1000)),
       is_top: '0',
       auditStatus: '1',
       content,

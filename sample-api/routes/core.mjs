@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 import { BASKETBALL } from '../data/leagues.mjs';
+import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
+import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
+import { headerMember } from '../data/accounts.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -27,33 +29,8 @@ const needLogin = { error: 401, message: '请先登录' };
 
 export function memberOf(ctx) {
   if (!ctx.authorization) return null;
-  ctx.session.member ??= sampleMember(ctx.authorization);
+  ctx.session.member ??= headerMember(ctx.authorization);
   return ctx.session.member;
-}
-
-/** A signed-in user derived from the session header, unless a login route stored one in the session. */
-function sampleMember(authorization) {
-  const digest = md5(authorization);
-  const id = String(100000 + (parseInt(digest.slice(0, 6), 16) % 900000));
-  return {
-    id,
-    name: `球迷${id.slice(-4)}`,
-    avatar: '',
-    sex: '1',
-    occupation: '',
-    signature: '',
-    phone: `138****${id.slice(-4)}`,
-    level: '3',
-    exp: '260',
-    integral: '1200',
-    like_num: 86,
-    is_own_rec: '1',
-    medal: '',
-    medalLogo: '',
-    gradeLogo: '',
-    signStatus: '1',
-    ...joinedAndGrade(id),
-  };
 }
 
 /** Six older posts that only links reach, in the form of the community lists. */
@@ -75,8 +52,8 @@ function samplePosts(world, origin) {
       source: '1',
       medalLogo: '',
       publishTime: `${i + 1}小时前`,
-      time: '',
-      createTime: new Date(world.anchorMs - (i + 1) * 3600000).toISOString().slice(0, 19).replace('T', ' '),
+      time: chinaText(world.anchorMs - (i + 1) * 3600000, 'MM-dd HH:mm'),
+      createTime: String(Math.floor((world.anchorMs - (i + 1) * 3600000) / 1000)),
       is_top: '0',
       auditStatus: '2',
       content: video ? `${team.name}今晚的绝杀回放，太燃了！` : `${team.name}这赛季的防守进步明显，大家怎么看？`,
@@ -112,7 +89,7 @@ function tabConfiguration(world) {
           { name: '推荐', path: '/news/' },
           { name: '专题', path: '/topic/' },
           ...world.leagues.slice(0, 3).map((l) => ({ name: l.name, path: `/news/${l.path}/`, extend: { league_id: String(l.id) } })),
-          { name: 'video', path: '/video/', extend: { ball_type: '0', league_id: '0', type: '2' } },
+          { name: '视频', path: '/video/', extend: { ball_type: '0', league_id: '0', type: '2' } },
         ],
       },
       { name: '赛程', path: '/game/', sub: scheduleTabs },
@@ -122,11 +99,8 @@ function tabConfiguration(world) {
   };
 }
 
-export const todayKey = (now) => {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
+/** Midnight of today on the servers' clock: the key of a day's sign-in. */
+export const todayKey = (now) => chinaDayStart(now);
 
 /** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
 export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
@@ -281,6 +255,7 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
+    (ctx.session.points ??= []).push({ taskId: String(taskId), at: ctx.now, exp: 5, integral: 10 });
     return { data: { exp: 5, integral: 10 } };
   });
 
@@ -298,6 +273,7 @@ export function register(api) {
     days.add(today);
     ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + SIGN_IN_REWARD.exp;
     ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + SIGN_IN_REWARD.integral;
+    (ctx.session.points ??= []).push({ taskId: '3', at: ctx.now, ...SIGN_IN_REWARD });
     return { data: { ...SIGN_IN_REWARD } };
   });
 
@@ -324,14 +300,16 @@ export function register(api) {
   api.post('/member/browse', (_req, ctx) => {
     if (!memberOf(ctx)) return needLogin;
     const { id, type } = ctx.body ?? {};
-    (ctx.session.browsing ??= []).unshift({ id: String(id), type: Number(type), time: ctx.now });
+    const kind = Number(type);
+    if (![1, 2, 3].includes(kind) || !/^[\w-]{1,40}$/.test(String(id ?? ''))) return { error: 1, message: '参数错误' };
+    noteView(ctx.session, kind, String(id), ctx.now);
     return OK;
   });
 
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    return { data: { user_info: ownRecord(ctx.session), is_user: 1 } };
+    return { data: { user_info: ownRecord(ctx.session, ctx.state), is_user: 1 } };
   });
 
   api.get('/v5/nav/app/list', (_req, { world }) => ({ data: tabConfiguration(world), encrypt: true }));

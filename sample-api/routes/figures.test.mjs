@@ -175,6 +175,8 @@ describe('fields the pages read', () => {
 
   it('the browsing history carries each row\'s time as display text', async () => {
     const auth = await signedIn('Basic aGlzdG9yeQ==');
+    const { list } = (await call('GET', '/v5/news/list/0/0/0/1')).data;
+    for (const article of list.slice(0, 3)) await call('POST', '/member/browse', { auth, body: { id: article.id, type: 1 } });
     const { news } = (await call('GET', '/member/info/browse?page=1', { auth })).data.list;
     const times = [...news.today, ...news.earlier].map((n) => n.publishTime);
     expect(times.length).toBeGreaterThan(0);

@@ -59,7 +59,7 @@ describe('the home video tab', () => {
   /** The list path the tab's entry asks for, built from its "extend" as the news list page builds it. */
   async function videoPath(page) {
     const { nav } = (await call('GET', '/v5/nav/app/list')).data;
-    const entry = nav[0].sub.find((s) => s.name === 'video');
+    const entry = nav[0].sub.find((s) => s.path === '/video/');
     const extend = entry.extend ?? {};
     return `/v5/news/list/${extend.type ?? '0'}/${extend.ball_type ?? '0'}/${extend.league_id ?? '0'}/${page}`;
   }

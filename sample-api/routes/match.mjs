@@ -1,5 +1,6 @@
 import { BASKETBALL } from '../data/leagues.mjs';
 import { basketballLive, footballLive, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
+import { noteView } from '../data/users.mjs';
 
 // The header, statistics and live parts travel enciphered; the others in clear. The app reads both forms.
 const ENCIPHER = true;
@@ -12,9 +13,11 @@ const NO_MATCH = { error: 1, message: '比赛不存在' };
 
 export function register(api) {
   // Literal part names keep these paths apart from the schedule's "/v5/game/schedule/...".
-  api.get('/v5/game/:id', (_req, { params, world, now, origin }) => {
+  api.get('/v5/game/:id', (_req, { params, world, now, origin, authorization, session }) => {
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
+    // The server keeps the matches a signed-in user opens for the browsing history.
+    if (authorization && !session.loggedOut) noteView(session, 3, String(match.id), now);
     return { data: { info: matchHeader(world, match, now, origin).header }, encrypt: ENCIPHER };
   });
 

@@ -1,4 +1,7 @@
 import { sampleUser } from '../data/users.mjs';
+import { agoText, chinaText } from '../data/chinaTime.mjs';
+import { buildCommunity } from '../data/community.mjs';
+import { buildNews } from '../data/news.mjs';
 import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
@@ -30,11 +33,7 @@ const DEFAULT_UNREAD = { match: 2, comment: 3, like: 1, system: 0 };
 
 const member = (ctx) => memberOf(ctx);
 const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
-const pad = (n) => String(n).padStart(2, '0');
-const dateText = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const dateText = (ms) => chinaText(ms);
 
 /** A medal at 128 px: a ribbon over a disc with a white ring; a medal not yet won is grey. */
 function medalPicture(id, lit) {
@@ -135,18 +134,46 @@ function rankRows(type, origin) {
   });
 }
 
-function records(kind, page, now) {
-  if (!Number.isSafeInteger(page) || page < 1 || page > RECORD_PAGES) return [];
-  return Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => {
-    const n = (page - 1) * RECORD_PAGE_SIZE + i;
-    return {
-      typeName: n % 2 === 0 ? '任务奖励' : '签到奖励',
-      title: n % 5 === 4 ? '' : `${kind === 1 ? '积分' : '经验'}记录${n + 1}`,
-      integral: `+${(n % 4) + 1}0`,
-      exp: `+${(n % 3) + 1}`,
-      time: dateText(now - n * 3_600_000),
-    };
-  });
+/** The tasks that earn points, by id: title, experience and points, as the task centre lists them. */
+const TASK_REWARDS = {
+  1: ['完善个人资料', 20, 10],
+  3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
+  9: ['发布第一条动态', 10, 5],
+  10: ['查看球员数据', 5, 5],
+  14: ['观看视频', 10, 5],
+  16: ['预约一场比赛', 10, 5],
+  18: ['关注一个话题', 10, 5],
+  20: ['点赞内容', 10, 5],
+  26: ['给我们好评', 30, 20],
+  30: ['获得勋章', 50, 30],
+};
+const EARLIER_TASKS = ['3', '20', '14', '10', '20', '3', '16', '14', '18', '3'];
+
+/** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
+function rewardRecord(taskId, at, amounts) {
+  const reward = TASK_REWARDS[taskId];
+  const [exp, integral] = amounts ?? (reward ? [reward[1], reward[2]] : [5, 10]);
+  return { typeName: String(taskId) === '3' ? '签到奖励' : '任务奖励', title: reward?.[0] ?? '', integral: `+${integral}`, exp: `+${exp}`, at };
+}
+
+/**
+ * The member's points records, newest first: what the account earned here (sign-ins and task reports) above the
+ * rewards of the weeks before, one every three hours back from the account's first look.
+ */
+function pointsLog(session, now) {
+  session.pointsSince ??= now;
+  const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
+  const earlier = Array.from({ length: RECORD_PAGES * RECORD_PAGE_SIZE }, (_, n) =>
+    rewardRecord(n % 5 === 4 ? '0' : EARLIER_TASKS[n % EARLIER_TASKS.length], session.pointsSince - (n + 1) * 3 * 3_600_000),
+  );
+  return [...own, ...earlier];
+}
+
+function records(session, page, now) {
+  if (!Number.isSafeInteger(page) || page < 1) return [];
+  return pointsLog(session, now)
+    .slice((page - 1) * RECORD_PAGE_SIZE, page * RECORD_PAGE_SIZE)
+    .map(({ at, ...r }) => ({ ...r, time: dateText(at) }));
 }
 
 const SYSTEM_KINDS = [
@@ -158,22 +185,48 @@ const SYSTEM_KINDS = [
   { resType: '5', message: '系统维护通知', title: '' },
 ];
 
+const RESERVE_LEAD_MS = 5 * 60_000;
+const MY_COMMENTS = ['这场比赛太精彩了', '说得有道理', '防守端进步明显', '期待下一场'];
+
+let contentCache = null;
+/** The posts and articles the messages refer to. */
+function contentOf(ctx) {
+  if (contentCache?.world !== ctx.world || contentCache.origin !== ctx.origin) {
+    contentCache = { world: ctx.world, origin: ctx.origin, posts: buildCommunity(ctx.world, ctx.origin).all, news: buildNews(ctx.world) };
+  }
+  return contentCache;
+}
+
+/** The reminders sent so far: five minutes before each match, the latest first. */
+function remindedMatches(ctx) {
+  return ctx.world.matches.filter((m) => m.startMs - RESERVE_LEAD_MS <= ctx.now).sort((a, b) => b.startMs - a.startMs);
+}
+
 function messageRow(kind, n, unread, ctx) {
   const status = n === 0 && unread ? '2' : '1';
-  const date = dateText(ctx.now - n * 3_600_000);
-  const base = { id: String(kind * 10000 + n), type: String(kind), status, date, time: `${n + 1}小时前` };
+  const reminded = kind === 1 ? remindedMatches(ctx)[n] : null;
+  if (kind === 1 && !reminded) return null;
+  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : ctx.now - n * 3_600_000 - 60_000;
+  const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
   const sender = sampleUser(String(500001 + (n % 17)));
+  const { posts, news } = contentOf(ctx);
+  const post = posts[n % posts.length];
   switch (kind) {
     case 1: {
-      const match = ctx.world.matches[n % ctx.world.matches.length];
-      const home = ctx.world.team(String(match.homeId))?.name ?? '主队';
-      const away = ctx.world.team(String(match.awayId))?.name ?? '客队';
-      return { ...base, title: '预约提醒', message: { desc: '', id: String(match.id), day: '', date: n === 1 ? '0' : String(Math.floor(ctx.now / 1000) + 300), homeName: home, awayName: away } };
+      const home = ctx.world.team(String(reminded.homeId))?.name ?? '';
+      const away = ctx.world.team(String(reminded.awayId))?.name ?? '';
+      return { ...base, title: '预约提醒', message: { desc: '', id: String(reminded.id), day: chinaText(reminded.startMs, 'yyyy-MM-dd'), date: String(Math.floor(reminded.startMs / 1000)), homeName: home, awayName: away } };
     }
-    case 2:
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！第${n + 1}条评论`, title: `被评论的内容${n + 1}`, sub: '', path: n % 3 === 0 ? '/social/5001' : n % 3 === 1 ? '/news/55' : '' };
-    case 3:
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: n % 2 === 0 ? '评论' : '动态', title: `被赞的内容${n + 1}`, path: '/social/5002' };
+    case 2: {
+      // A comment on one of the member's posts, on an article the member commented on, or on a post gone since.
+      const article = news[n % news.length];
+      const onArticle = n % 3 === 1;
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : post.content, sub: '', path: n % 3 === 0 ? `/social/${post.id}` : onArticle ? `/news/${article.id}` : '' };
+    }
+    case 3: {
+      const onComment = n % 2 === 0;
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: onComment ? '评论' : '动态', title: onComment ? MY_COMMENTS[n % MY_COMMENTS.length] : post.content, path: `/social/${post.id}` };
+    }
     default: {
       const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
       return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
@@ -231,11 +284,12 @@ export function register(api) {
     };
   });
 
-  for (const [path, kind] of [['/task/record/:page', 1], ['/task/exp/record/:page', 2]]) {
+  // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".
+  for (const path of ['/task/record/:page', '/task/exp/record/:page']) {
     api.get(path, (_req, ctx) => {
       if (!member(ctx)) return needLogin;
-      const list = records(kind, Number(ctx.params.page), ctx.now);
-      return { data: { total: RECORD_PAGES * RECORD_PAGE_SIZE, list } };
+      const list = records(ctx.session, Number(ctx.params.page), ctx.now);
+      return { data: { total: pointsLog(ctx.session, ctx.now).length, list } };
     });
   }
 
@@ -251,7 +305,10 @@ export function register(api) {
       const name = KINDS[kind];
       const rows = [];
       if (Number.isSafeInteger(page) && page >= 1 && page <= MESSAGE_PAGES) {
-        for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) rows.push(messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, (unread[name] ?? 0) > 0, ctx));
+        for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) {
+          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, (unread[name] ?? 0) > 0, ctx);
+          if (row) rows.push(row);
+        }
       }
       list[name] = rows;
     }

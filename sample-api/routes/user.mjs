@@ -1,15 +1,17 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { fixtureRow } from '../data/rows.mjs';
+import { olderMatchRow } from '../data/olderRows.mjs';
+import { chinaDayStart } from '../data/chinaTime.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
   COMMENTS_PAGE_SIZE,
-  HISTORY_GROUP_SIZE,
-  HISTORY_PAGES,
+  HISTORY_PAGE_SIZE,
   LIKES_PAGE_SIZE,
   aboutRows,
   authorArticles,
+  fansCount,
+  memberFans,
   memberFollows,
   relationPage,
   ownRecord,
@@ -29,6 +31,9 @@ const member = (ctx) => (ctx.authorization ? ctx.session.member ?? null : null);
 
 const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
 
+/** A news row in the camel-case form of the liked list and the history. */
+const likedNewsItem = (row) => ({ id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 });
+
 /** Characters as a person counts them (a surrogate pair is one). */
 const length = (text) => [...text].length;
 
@@ -43,7 +48,7 @@ export function register(api) {
     const { id } = ctx.params;
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const user = own && own.id === id ? ownRecord(ctx.session) : sampleUser(id);
+    const user = own && own.id === id ? ownRecord(ctx.session, ctx.state) : { ...sampleUser(id), fans_num: fansCount(ctx.state, id) };
     const ids = followed(ctx);
     return { data: { user_info: { ...user, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
@@ -57,7 +62,10 @@ export function register(api) {
     api.get(path, (_req, ctx) => {
       // The member's own follows are the ones they hold now, so the list follows their taps.
       const own = member(ctx)?.id === ctx.params.uid && kind === 'follows';
-      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null);
+      // The members who follow a user lead the user's fans.
+      const fans = kind === 'fans' ? memberFans(ctx.state, ctx.params.uid) : [];
+      const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
+      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null, leading);
       return rows === null ? { error: 1, message: '参数错误' } : { data: { list: rows } };
     });
   }
@@ -127,9 +135,13 @@ export function register(api) {
     const own = member(ctx);
     const who = own && own.id === uid ? own : sampleUser(uid);
     const articles = news(ctx).slice(0, 12).map((n) => newsRow(ctx.world, n, ctx.origin));
-    const matchIds = ctx.world.matches.slice(0, 8).map((m) => String(m.id));
+    const matches = ctx.world.matches.slice(0, 8).map((m) => ({
+      id: String(m.id),
+      title: `${ctx.world.team(m.homeId)?.name ?? ''} VS ${ctx.world.team(m.awayId)?.name ?? ''}`,
+      league: ctx.world.league(m.leagueId)?.name ?? '',
+    }));
     const gone = new Set([...deleted(ctx, 'deletedComments'), ...deleted(ctx, 'deletedReplies')]);
-    const all = userComments(uid, { member: who, now: ctx.now, posts: community(ctx).all.slice(0, 12), matchIds, articles }).filter((c) => !gone.has(c.id));
+    const all = userComments(uid, { member: who, now: ctx.now, posts: community(ctx).all.slice(0, 12), matches, articles }).filter((c) => !gone.has(c.id));
     return { data: { list: pageAfter(all, ctx.params.cursor ?? '', COMMENTS_PAGE_SIZE) } };
   });
 
@@ -161,46 +173,49 @@ export function register(api) {
         .map((p) => ({ ...p, like: String(Number(p.like) + 1) }));
       return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE) };
     }
-    const items = news(ctx).slice(20, 43).map((n) => {
-      const row = newsRow(ctx.world, n, ctx.origin);
-      return { id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 };
-    });
+    const items = news(ctx).slice(20, 43).map((n) => likedNewsItem(newsRow(ctx.world, n, ctx.origin)));
     return { data: items.slice(at, at + LIKES_PAGE_SIZE) };
   });
 
+  // The browsing history: what the member opened, newest first, split into today's views and earlier ones.
   api.get('/member/info/browse', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
     const page = Number.parseInt(ctx.query.get('page') ?? '1', 10);
     if (!Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
-    const cleared = ctx.session.historyCleared ?? new Set();
-    const group = (kind, items) => {
-      if (cleared.has(kind) || page > HISTORY_PAGES) return { today: [], earlier: [] };
-      const at = (page - 1) * HISTORY_GROUP_SIZE * 2;
-      // Page one holds today's views and the first earlier ones; later pages are all earlier.
-      const slice = items.slice(at, at + HISTORY_GROUP_SIZE * 2);
-      return page === 1 ? { today: slice.slice(0, HISTORY_GROUP_SIZE), earlier: slice.slice(HISTORY_GROUP_SIZE) } : { today: [], earlier: slice };
+    const views = Array.isArray(ctx.session.browsing) ? ctx.session.browsing : [];
+    const today = chinaDayStart(ctx.now);
+    const articles = new Map(news(ctx).map((n) => [String(n.id), n]));
+    const gonePosts = deleted(ctx, 'deletedPosts');
+    const rowOf = {
+      1: (id) => {
+        const item = articles.get(id);
+        return item ? likedNewsItem(newsRow(ctx.world, item, ctx.origin)) : null;
+      },
+      2: (id) => {
+        if (gonePosts.has(id)) return null;
+        return community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+      },
+      3: (id) => {
+        const match = ctx.world.match(id);
+        return match ? olderMatchRow(ctx.world, match, ctx.now, ctx.origin) : null;
+      },
     };
-    const posts = community(ctx).all.slice(0, 16);
-    const news = posts.map((p, i) => ({
-      id: `a${9100 + i}`,
-      type: i % 5 === 4 ? '2' : '1',
-      title: `看过的文章 ${i + 1}：${p.content.slice(0, 14)}`,
-      cover: p.photos.slice(0, 1),
-      // The display text the row shows as it stands: today's views by the minute, earlier ones by the day.
-      publishTime: i < HISTORY_GROUP_SIZE ? `${(i + 1) * 3}分钟前` : `${i - HISTORY_GROUP_SIZE + 1}天前`,
-      commentNum: i * 3,
-      photoNum: 0,
-      isHot: i % 4 === 0 ? 1 : 0,
-    }));
-    const matches = ctx.world.matches.slice(0, 16).map((m) => fixtureRow(ctx.world, m, ctx.now, ctx.origin));
-    return { data: { list: { news: group(1, news), dynamic: group(2, posts), match: group(3, matches) } } };
+    const group = (kind) => {
+      const rows = views
+        .filter((v) => v.type === kind)
+        .map((v) => ({ at: v.time, row: rowOf[kind](String(v.id)) }))
+        .filter((v) => v.row)
+        .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
+      return { today: rows.filter((v) => v.at >= today).map((v) => v.row), earlier: rows.filter((v) => v.at < today).map((v) => v.row) };
+    };
+    return { data: { list: { news: group(1), dynamic: group(2), match: group(3) } } };
   });
 
   api.post('/member/browse/del', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
     const type = Number(ctx.body?.type);
     if (!KINDS[type]) return { error: 1, message: '参数错误' };
-    (ctx.session.historyCleared ??= new Set()).add(type);
+    ctx.session.browsing = (ctx.session.browsing ?? []).filter((v) => v.type !== type);
     return OK;
   });
 

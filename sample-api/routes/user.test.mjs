@@ -99,6 +99,13 @@ describe('personal centre stand-in', () => {
   });
 
   it('clears one kind of history only', async () => {
+    const posts = (await call('/discover/status/list/1')).data.list.slice(0, 3);
+    for (const post of posts) await call('/member/browse', { method: 'POST', body: { id: post.id, type: 2 } });
+    await call('/member/browse', { method: 'POST', body: { id: String(standIn.world.matches[0].id), type: 3 } });
+    // Views from two days ago land in the earlier group.
+    for (const view of standIn.state.session(AUTH).browsing) view.time -= 2 * 86_400_000;
+    const article = (await call('/v5/news/list/0/0/0/1')).data.list[0];
+    await call('/member/browse', { method: 'POST', body: { id: article.id, type: 1 } });
     const before = (await call('/member/info/browse?page=1')).data.list;
     assert.ok(before.news.today.length > 0 && before.dynamic.earlier.length > 0);
     await call('/member/browse/del', { method: 'POST', body: { type: 1 } });

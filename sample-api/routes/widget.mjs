@@ -1,4 +1,5 @@
 import { createRandom, hashText } from '../data/random.mjs';
+import { chinaParts } from '../data/chinaTime.mjs';
 import { teamLogo, leagueLogo } from '../data/rows.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { standingsReply } from '../data/dataCentre.mjs';
@@ -85,8 +86,8 @@ function rankOf(world, player, key) {
 }
 
 function seasonText(now) {
-  const d = new Date(now);
-  const year = d.getMonth() >= 7 ? d.getFullYear() : d.getFullYear() - 1;
+  const d = chinaParts(now);
+  const year = d.month >= 8 ? d.year : d.year - 1;
   return `${year}-${year + 1}`;
 }
 
