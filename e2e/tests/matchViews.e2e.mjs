@@ -100,6 +100,25 @@ describe('match views', () => {
     if (ticks.length === 0 || ticks.some((right) => right > box.x)) throw new Error(`the score ticks end at ${ticks.join(', ')}, over the plot at ${box.x}`);
   });
 
+  test('the period titles: up to five share the screen width less 34 units, six and more are 68.6 units each', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished basketball match in the stand-in');
+    for (const [count, width] of [[1, 341], [4, 85.25], [5, 68.2], [6, 68.6]]) {
+      const tlive = Array.from({ length: count }, (_, i) => [[`${10 - i}:00`, `第${i + 1}段`, 1, 0, i, 0]]);
+      await page.route(`**/v5/game/${match.id}/live*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ext: { tlive } } }) }));
+      await openMatch(page, match.id);
+      await page.locator('.match-page').last().getByRole('tab', { name: '直播' }).click();
+      const titles = page.locator('.match-page').last().locator('.match-live-selector [role="tab"]');
+      await expectVisible(titles, 'the period titles');
+      const widths = await titles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width / (window.innerWidth / 375)));
+      if (widths.length !== count || widths.some((w) => Math.abs(w - width) > 0.3)) throw new Error(`${count} periods are ${widths.map((w) => w.toFixed(2)).join(', ')} wide, not ${width} each`);
+      await page.unroute(`**/v5/game/${match.id}/live*`);
+      await page.goBack();
+      await page.locator('.match-page').waitFor({ state: 'detached' });
+    }
+  });
+
   test('a tap on a period brings its first rows under the collapsed header, from the top and from far down', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => m.ballType === 2 && [5, 6, 9, 10, 11, 12].includes(matchState(m, app.now()).status));

@@ -293,7 +293,7 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
         labels={labels}
         selected={provider.liveSectionIndex}
         scrollRef={provider.liveTitleScrollController.ref}
-        width={(n) => (n > 5 ? periodItemWidth(n, DESIGN_WIDTH) : null)}
+        width={(n) => periodItemWidth(n, DESIGN_WIDTH)}
         onTap={(i) => {
           provider.updateLiveSectionIndex(i);
           state.scrollBodyTo(0);
