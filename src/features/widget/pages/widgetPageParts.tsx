@@ -16,7 +16,7 @@ export const SHADE = `linear-gradient(to bottom, rgba(16, 16, 18, 0) 0%, rgba(16
 export function PageSpinner() {
   return (
     <div data-testid="widget-page-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Spinner size={24} />
+      <Spinner size={24} color="rgba(255, 255, 255, 0.12)" trackColor="transparent" />
     </div>
   );
 }
