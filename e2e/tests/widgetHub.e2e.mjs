@@ -514,6 +514,29 @@ describe('widget hub before and around its tab bar', () => {
     });
   }
 
+  for (const { tab, last } of [
+    { tab: 0, last: '[data-testid="player-widget-page"] [data-preview]' },
+    { tab: 1, last: '[data-testid="team-roster"]' },
+    { tab: 3, last: '[data-testid="widget-add-screen"]' },
+  ]) {
+    test(`hub tab ${tab} ends 56 units under its last content (the bottom inset plus 56), whatever the hub's tab bar covers`, { timeoutMs: 60_000 }, async ({ page, app }) => {
+      const first = nbaPlayers(app.standIn.world)[0];
+      await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: first.teamId, enName: 'T' }], playerId: first.id, teamId: first.teamId });
+      await openHub(page, { tabIndex: tab });
+      const end = page.locator(last).last();
+      await expectVisible(end, 'the last content');
+      await page.waitForTimeout(500);
+      const gap = await end.evaluate(async (el) => {
+        let scroller = el.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return (scroller.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom) / (window.innerWidth / 375);
+      });
+      assertNear(gap, 56, 'space under the last content at the end of the scroll');
+    });
+  }
+
   test('a widget page that cannot load shows its fail block in the page\'s dark colours', { timeoutMs: 60_000, allowConsoleErrors: /500/ }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
