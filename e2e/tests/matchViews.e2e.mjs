@@ -100,6 +100,38 @@ describe('match views', () => {
     if (ticks.length === 0 || ticks.some((right) => right > box.x)) throw new Error(`the score ticks end at ${ticks.join(', ')}, over the plot at ${box.x}`);
   });
 
+  test('a section bar title brings its section to the pinned line, also when the page\'s font arrives after the sections were measured', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    // The figures' font is held back until the data tab has been laid out and measured without it.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(/\.woff2?(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && m.leagueId === 1 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished NBA match in the stand-in');
+    await openMatch(page, match.id);
+    const root = page.locator('.match-page').last();
+    await expectVisible(root.locator('.match-section-title[data-section="3"]'), 'the player section');
+    await page.waitForTimeout(1000);
+    release();
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].some((f) => f.family.includes('Barlow') && f.status === 'loaded'));
+    await page.waitForTimeout(300);
+    for (const [index, title] of [[3, '球员数据'], [2, '球队数据'], [1, '数据王'], [0, '赛况']]) {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(300);
+      await root.locator('.kit-section-bar-entry', { hasText: title }).click();
+      await page.waitForTimeout(900);
+      const { top, line } = await root.evaluate((el, i) => {
+        const s = window.innerWidth / 375;
+        return { top: el.querySelector(`.match-section-title[data-section="${i}"]`).getBoundingClientRect().top / s, line: el.querySelector('.match-tab-bar').getBoundingClientRect().bottom / s };
+      }, index);
+      if (Math.abs(top - line) > 1) throw new Error(`"${title}" stands at ${top}, the pinned line at ${line}`);
+    }
+  });
+
   test('the period titles: up to five share the screen width less 34 units, six and more are 68.6 units each', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
