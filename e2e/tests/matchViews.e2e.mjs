@@ -132,6 +132,26 @@ describe('match views', () => {
     }
   });
 
+  test('while the section bar shows, only the bar takes touches: beside and under it the tab body does', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished basketball match in the stand-in');
+    await openMatch(page, match.id);
+    const root = page.locator('.match-page').last();
+    const bar = root.locator('.kit-section-bar');
+    await expectVisible(bar, 'the section bar');
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(300);
+    if ((await root.locator('.match-section-bar').evaluate((el) => getComputedStyle(el).opacity)) !== '1') throw new Error('the section bar is not shown');
+    const box = await bar.boundingBox();
+    const points = [[10, box.y + box.height / 2], [365, box.y + box.height / 2], [box.x + box.width / 2, box.y + box.height + 10]];
+    const hits = await page.evaluate((pts) => pts.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.match-body')), points);
+    if (hits.some((h) => !h)) throw new Error(`beside or under the bar the touch goes elsewhere: ${JSON.stringify(hits)} at ${JSON.stringify(points)}`);
+    const onBar = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.kit-section-bar'), [box.x + box.width / 2, box.y + box.height / 2]);
+    if (!onBar) throw new Error('the bar itself does not take a touch');
+  });
+
   test('the period titles: up to five share the screen width less 34 units, six and more are 68.6 units each', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
