@@ -100,6 +100,77 @@ describe('match views', () => {
     if (ticks.length === 0 || ticks.some((right) => right > box.x)) throw new Error(`the score ticks end at ${ticks.join(', ')}, over the plot at ${box.x}`);
   });
 
+  test('a section bar title brings its section to the pinned line, also when the page\'s font arrives after the sections were measured', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    // The figures' font is held back until the data tab has been laid out and measured without it.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route(/\.woff2?(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && m.leagueId === 1 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished NBA match in the stand-in');
+    await openMatch(page, match.id);
+    const root = page.locator('.match-page').last();
+    await expectVisible(root.locator('.match-section-title[data-section="3"]'), 'the player section');
+    await page.waitForTimeout(1000);
+    release();
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.fonts].some((f) => f.family.includes('Barlow') && f.status === 'loaded'));
+    await page.waitForTimeout(300);
+    for (const [index, title] of [[3, '球员数据'], [2, '球队数据'], [1, '数据王'], [0, '赛况']]) {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(300);
+      await root.locator('.kit-section-bar-entry', { hasText: title }).click();
+      await page.waitForTimeout(900);
+      const { top, line } = await root.evaluate((el, i) => {
+        const s = window.innerWidth / 375;
+        return { top: el.querySelector(`.match-section-title[data-section="${i}"]`).getBoundingClientRect().top / s, line: el.querySelector('.match-tab-bar').getBoundingClientRect().bottom / s };
+      }, index);
+      if (Math.abs(top - line) > 1) throw new Error(`"${title}" stands at ${top}, the pinned line at ${line}`);
+    }
+  });
+
+  test('while the section bar shows, only the bar takes touches: beside and under it the tab body does', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished basketball match in the stand-in');
+    await openMatch(page, match.id);
+    const root = page.locator('.match-page').last();
+    const bar = root.locator('.kit-section-bar');
+    await expectVisible(bar, 'the section bar');
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(300);
+    if ((await root.locator('.match-section-bar').evaluate((el) => getComputedStyle(el).opacity)) !== '1') throw new Error('the section bar is not shown');
+    const box = await bar.boundingBox();
+    const points = [[10, box.y + box.height / 2], [365, box.y + box.height / 2], [box.x + box.width / 2, box.y + box.height + 10]];
+    const hits = await page.evaluate((pts) => pts.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.match-body')), points);
+    if (hits.some((h) => !h)) throw new Error(`beside or under the bar the touch goes elsewhere: ${JSON.stringify(hits)} at ${JSON.stringify(points)}`);
+    const onBar = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.kit-section-bar'), [box.x + box.width / 2, box.y + box.height / 2]);
+    if (!onBar) throw new Error('the bar itself does not take a touch');
+  });
+
+  test('the period titles: up to five share the screen width less 34 units, six and more are 68.6 units each', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => m.ballType === 2 && matchState(m, app.now()).status === 15);
+    if (!match) throw new Error('no finished basketball match in the stand-in');
+    for (const [count, width] of [[1, 341], [4, 85.25], [5, 68.2], [6, 68.6]]) {
+      const tlive = Array.from({ length: count }, (_, i) => [[`${10 - i}:00`, `第${i + 1}段`, 1, 0, i, 0]]);
+      await page.route(`**/v5/game/${match.id}/live*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ext: { tlive } } }) }));
+      await openMatch(page, match.id);
+      await page.locator('.match-page').last().getByRole('tab', { name: '直播' }).click();
+      const titles = page.locator('.match-page').last().locator('.match-live-selector [role="tab"]');
+      await expectVisible(titles, 'the period titles');
+      const widths = await titles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width / (window.innerWidth / 375)));
+      if (widths.length !== count || widths.some((w) => Math.abs(w - width) > 0.3)) throw new Error(`${count} periods are ${widths.map((w) => w.toFixed(2)).join(', ')} wide, not ${width} each`);
+      await page.unroute(`**/v5/game/${match.id}/live*`);
+      await page.goBack();
+      await page.locator('.match-page').waitFor({ state: 'detached' });
+    }
+  });
+
   test('a tap on a period brings its first rows under the collapsed header, from the top and from far down', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => m.ballType === 2 && [5, 6, 9, 10, 11, 12].includes(matchState(m, app.now()).status));

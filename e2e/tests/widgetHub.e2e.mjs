@@ -483,6 +483,60 @@ describe('widget hub before and around its tab bar', () => {
     await until(async () => (await page.getByTestId('widget-main-page').count()) === 0, '"完整版" leaving the hub');
   });
 
+  for (const { tab, page: pageId, ask } of [
+    { tab: 0, page: 'player-widget-page', ask: (first) => `/api2/widget/player/${first.id}` },
+    { tab: 1, page: 'team-widget-page', ask: (first) => `/v5/widget/team/${first.teamId}` },
+  ]) {
+    test(`while it loads, the ${pageId} shows only a spinner of 24 units in white at 12 %`, { timeoutMs: 60_000, allowConsoleErrors: true }, async ({ page, app }) => {
+      const first = nbaPlayers(app.standIn.world)[0];
+      await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: first.teamId, enName: 'T' }], playerId: first.id, teamId: first.teamId });
+      app.standIn.setFault(ask(first), { hang: true });
+      try {
+        await openHub(page, { tabIndex: tab });
+        const spinner = page.getByTestId(pageId).getByTestId('widget-page-loading').getByRole('progressbar');
+        await expectVisible(spinner, 'the spinner');
+        const s = await spinner.evaluate((el) => {
+          const cs = getComputedStyle(el);
+          // Its laid-out size: the box on screen turns with it.
+          return { size: [el.offsetWidth, el.offsetHeight].map((v) => v / (window.innerWidth / 375)), colours: [cs.borderTopColor, cs.borderRightColor, cs.borderBottomColor, cs.borderLeftColor] };
+        });
+        assertNear(s.size[0], 24, 'spinner width');
+        assertNear(s.size[1], 24, 'spinner height');
+        // The arc that turns is white at 12 %; nothing of the ring is drawn brighter.
+        assertEqual(s.colours[0], 'rgba(255, 255, 255, 0.12)', 'the turning arc');
+        for (const c of s.colours.slice(1)) {
+          const alpha = c.startsWith('rgba') ? Number(c.match(/[\d.]+\)$/)[0].slice(0, -1)) : 1;
+          assert(alpha <= 0.12, `the ring drawn in ${c}`);
+        }
+      } finally {
+        app.standIn.clearFaults();
+      }
+    });
+  }
+
+  for (const { tab, last } of [
+    { tab: 0, last: '[data-testid="player-widget-page"] [data-preview]' },
+    { tab: 1, last: '[data-testid="team-roster"]' },
+    { tab: 3, last: '[data-testid="widget-add-screen"]' },
+  ]) {
+    test(`hub tab ${tab} ends 56 units under its last content (the bottom inset plus 56), whatever the hub's tab bar covers`, { timeoutMs: 60_000 }, async ({ page, app }) => {
+      const first = nbaPlayers(app.standIn.world)[0];
+      await startFollowing(page, app, { players: [followedPlayer(first)], teams: [{ id: first.teamId, enName: 'T' }], playerId: first.id, teamId: first.teamId });
+      await openHub(page, { tabIndex: tab });
+      const end = page.locator(last).last();
+      await expectVisible(end, 'the last content');
+      await page.waitForTimeout(500);
+      const gap = await end.evaluate(async (el) => {
+        let scroller = el.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return (scroller.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom) / (window.innerWidth / 375);
+      });
+      assertNear(gap, 56, 'space under the last content at the end of the scroll');
+    });
+  }
+
   test('a widget page that cannot load shows its fail block in the page\'s dark colours', { timeoutMs: 60_000, allowConsoleErrors: /500/ }, async ({ page, app }) => {
     const first = nbaPlayers(app.standIn.world)[0];
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });

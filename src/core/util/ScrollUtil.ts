@@ -21,13 +21,16 @@ function report(error: unknown): void {
 }
 
 export class ScrollUtil {
-  /** Moves the list to the offset; a negative offset becomes -0.1. Nothing when the list is not mounted. */
-  static scrollToPosition(target: ScrollTarget, offset: number, options: { isAnimateTo?: boolean } = {}): void {
+  /**
+   * Moves the list to the offset; a negative offset becomes -0.1. Nothing when the list is not mounted. `onEnd`
+   * runs once an animated move has ended (also when a newer move replaced it).
+   */
+  static scrollToPosition(target: ScrollTarget, offset: number, options: { isAnimateTo?: boolean; onEnd?: () => void } = {}): void {
     const el = resolveTarget(target);
     if (!el || !el.isConnected) return;
     const to = offset < 0 ? -0.1 : offset;
     if (options.isAnimateTo ?? true) {
-      animateScroll(el, 'top', to, 400, ease).catch(report);
+      animateScroll(el, 'top', to, 400, ease).then(options.onEnd).catch(report);
     } else {
       el.scrollTop = to;
     }

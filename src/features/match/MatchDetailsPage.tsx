@@ -6,7 +6,7 @@ import { PageTabBar } from '../../kit/tabs';
 import { useRouteAware } from '../../platform/navigator';
 import { useNotifier } from '../../platform/notifier';
 import { useSelected } from './useSelected';
-import { px, toPx, useScreen } from '../../platform/screen';
+import { px, toPx, useOnLayout, useScreen } from '../../platform/screen';
 import { MyApp } from '../../shell/app/MyApp';
 import { PageBusContext } from '../../platform/events/pageBus';
 import type { EventDetailsArgs } from '../../shell/routes/routeTable';
@@ -48,12 +48,14 @@ function MatchContent({ state, provider }: MatchSlotProps) {
   const input = useUserInput();
   const scrolling = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
   useEffect(
     () => () => {
       if (endTimer.current !== null) clearTimeout(endTimer.current);
     },
     [],
   );
+  useOnLayout(body, () => state.onBodyResize(), [state, provider.matchInfo !== null]);
   if (!provider.matchInfo) return <div className="match-empty" />;
   const Head = matchPageSlots.head ?? MatchHeadSummary;
   const title = state.currentTab;
@@ -89,7 +91,7 @@ function MatchContent({ state, provider }: MatchSlotProps) {
           tabClassName="match-tab"
         />
       </div>
-      <div className="match-body" role="tabpanel" aria-label={title}>
+      <div ref={body} className="match-body" role="tabpanel" aria-label={title}>
         {title !== undefined && <TabBody key={title} title={title} state={state} provider={provider} />}
       </div>
     </div>

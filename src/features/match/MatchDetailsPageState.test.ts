@@ -3,7 +3,8 @@ import type { JsonMap } from '../../core/json';
 import { NavigationBarScrollEvent } from '../../shell/events/events';
 import { NavigationBarType } from '../../shell/status/LoadStatus';
 import type { MatchPart } from './api';
-import { _MatchDetailsPageState } from './MatchDetailsPageState';
+import { HEADER_HEIGHT, _MatchDetailsPageState } from './MatchDetailsPageState';
+import { toPx } from '../../platform/screen';
 import { MatchDetailsProvider } from './MatchDetailsProvider';
 import { FakeMatchApi, headerJson, reply, type HeaderOptions } from './testing/matchFixtures';
 
@@ -187,6 +188,30 @@ describe('section bar events', () => {
     expect(state.provider.tabVisibleState).toBe(ignored ? !visibleBefore : true);
     vi.advanceTimersByTime(3000);
     if (!ignored) expect(state.provider.tabVisibleState).toBe(false);
+    state.dispose();
+  });
+});
+
+describe('section offsets', () => {
+  it.each([
+    { name: 'after the last scroll event', notified: 700, scrollTop: 700, top: 300 },
+    { name: 'while the scroll has moved on since its last event', notified: 600, scrollTop: 700, top: 300 },
+  ])('a section measured $name is stored where its top meets the pinned line', async ({ notified, scrollTop, top }) => {
+    const { state } = await started();
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    Object.defineProperty(scroller, 'scrollTop', { value: scrollTop, configurable: true });
+    state.nestedScrollKey.ref(scroller);
+    const title = document.createElement('div');
+    document.body.append(title);
+    title.getBoundingClientRect = () => ({ top }) as DOMRect;
+    state.dataSectionKeys.get(2)!.current = title;
+    state.onBodyScroll('update', notified, false);
+    state.getDataSectionOffset(2);
+    // The body's offset under the collapsed header: scrolled there, the title stands at the pinned line.
+    expect(state.dataSectionOffsets[2]).toBeCloseTo(scrollTop + top - toPx(HEADER_HEIGHT));
+    scroller.remove();
+    title.remove();
     state.dispose();
   });
 });

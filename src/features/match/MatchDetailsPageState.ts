@@ -301,7 +301,9 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   private measure(key: SectionKey | undefined): number | null {
     const view = key?.current;
     if (!view || !view.isConnected) return null;
-    return this.totalScrollOffset + view.getBoundingClientRect().top - toPx(HEADER_HEIGHT) - this.adaptationTop;
+    // The position of this instant, as the view's top is: a smooth scroll moves on between its scroll events.
+    const scroll = this.nestedScrollKey.hasClients ? (this.nestedScrollKey.current as HTMLElement).scrollTop : this.totalScrollOffset;
+    return scroll + view.getBoundingClientRect().top - toPx(HEADER_HEIGHT) - this.adaptationTop;
   }
 
   getDataSectionOffset(index: number): void {
@@ -312,6 +314,15 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   getPreviewSectionOffset(index: number): void {
     const offset = this.measure(this.previewSectionKeys.get(index));
     if (offset !== null) this.previewSectionOffsets[index] = offset;
+  }
+
+  /**
+   * The tab body changed its size (a late font, a picture): the current tab's sections are measured again at once,
+   * so a tap on the section bar still brings a section to the pinned line.
+   */
+  onBodyResize(): void {
+    if (this.currentTab === MatchTab.data) this.dataSectionTitles.forEach((_, i) => this.getDataSectionOffset(i));
+    else if (this.currentTab === MatchTab.preview) this.previewSectionTitles.forEach((_, i) => this.getPreviewSectionOffset(i));
   }
 
   _calculateDataSectionOffsets(): void {
@@ -356,22 +367,32 @@ export class _MatchDetailsPageState extends ChangeNotifier {
   /** A tap on a title of the floating section bar. */
   onSectionTap(i: number): void {
     const p = this.provider;
-    if (this.currentTab === MatchTab.data) {
-      p.updateDataPageCurrentIndex(i);
-      this.scrollBodyTo(this.dataSectionOffsets[i] ?? 0);
-    } else {
-      p.updatePreviewPageCurrentIndex(i);
-      this.scrollBodyTo(this.previewSectionOffsets[i] ?? 0);
-    }
+    const data = this.currentTab === MatchTab.data;
+    if (data) p.updateDataPageCurrentIndex(i);
+    else p.updatePreviewPageCurrentIndex(i);
+    const offsets = () => (data ? this.dataSectionOffsets : this.previewSectionOffsets);
+    const target = offsets()[i] ?? 0;
+    this.scrollBodyTo(target, () => {
+      // A section built on the way (its box held an estimate) moves the ones below it: the last step follows it.
+      const now = offsets()[i] ?? 0;
+      const el = this.nestedScrollKey.current;
+      if (!this.mounted || !el || Math.abs(now - target) < 1 || Math.abs(el.scrollTop - this.bodyPosition(target)) > 1) return;
+      ScrollUtil.scrollToPosition(this.nestedScrollKey, this.bodyPosition(now), { isAnimateTo: false });
+    });
     this._showTabAndResetTimer();
+  }
+
+  /** A body offset, counted below a collapsed header, as a position of the page's scroll. */
+  private bodyPosition(offset: number): number {
+    return offset < 0 ? offset : offset + toPx(COLLAPSE_RANGE);
   }
 
   /**
    * Scrolls the tab body to `offset`, counted below a collapsed header, so the header's range is added back: the
    * body's top (0) collapses the header; only a negative offset expands it.
    */
-  scrollBodyTo(offset: number): void {
-    ScrollUtil.scrollToPosition(this.nestedScrollKey, offset < 0 ? offset : offset + toPx(COLLAPSE_RANGE));
+  scrollBodyTo(offset: number, onEnd?: () => void): void {
+    ScrollUtil.scrollToPosition(this.nestedScrollKey, this.bodyPosition(offset), { onEnd });
   }
 
   _stopHideTimer(): void {

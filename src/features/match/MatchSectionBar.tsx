@@ -14,7 +14,8 @@ export function MatchSectionBar({ state, provider }: MatchSlotProps) {
       key={`${isData ? 'data' : 'preview'}${provider.matchId}`}
       className="match-section-bar"
       aria-hidden={!visible}
-      style={{ opacity: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none' }}
+      data-shown={visible}
+      style={{ opacity: visible ? 1 : 0 }}
     >
       <CustomNavigationBar
         titles={isData ? state.dataSectionTitles : state.previewSectionTitles}

@@ -216,7 +216,6 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
               selectedIndex={n.currentIndex}
               onTap={(i) => state.onTabTap(i)}
               height={TAB_BAR}
-              indicatorBottom={0}
               className="player-tab-bar"
               tabClassName="player-tab"
             />

@@ -16,9 +16,6 @@ export interface PageTabBarProps {
   fontSize?: number;
   /** Room before the first tab, in design units. */
   paddingLeft?: number;
-  /** The indicator's thickness in design units, and its distance from the bar's bottom in CSS pixels. */
-  indicatorHeight?: number;
-  indicatorBottom?: number;
   /** Classes of the bar and of each tab, for the page's own styles and tests. */
   className?: string;
   tabClassName?: string;
@@ -73,7 +70,8 @@ function useSelectedTabInView(strip: RefObject<HTMLDivElement | null>, selectedI
 
 /**
  * The text tab bar of a page whose tabs change by a tap (the match, team, player and league pages): tabs start
- * at the left and scroll sideways; the selected one is bold with a short bar under it, and is brought into view.
+ * at the left and scroll sideways; the selected one is bold, with a round-ended line of 12 x 2 in the bottom of its
+ * tab, and is brought into view.
  */
 export function PageTabBar({
   titles,
@@ -82,8 +80,6 @@ export function PageTabBar({
   height,
   fontSize = 15,
   paddingLeft = 4,
-  indicatorHeight = 2,
-  indicatorBottom = 4,
   className,
   tabClassName,
 }: PageTabBarProps) {
@@ -108,10 +104,7 @@ export function PageTabBar({
           >
             {title}
             {selected && (
-              <span
-                className="kit-page-tab-indicator"
-                style={{ height: px(indicatorHeight), bottom: indicatorBottom }}
-              />
+              <span className="kit-page-tab-indicator" />
             )}
           </TabButton>
         );

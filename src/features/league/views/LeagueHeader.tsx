@@ -71,7 +71,6 @@ export function LeagueTabBar({ state, onTap }: { state: LeagueDetailsState; onTa
       height={TITLE_HEIGHT}
       fontSize={16}
       paddingLeft={0}
-      indicatorHeight={3}
       className="league-tab-bar"
       tabClassName="league-tab"
     />

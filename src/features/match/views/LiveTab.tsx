@@ -11,7 +11,7 @@ import type { MatchSlotProps } from '../matchSlots';
 import { useSelected } from '../useSelected';
 import { sameRows, teamsKey } from './viewKeys';
 import { MatchIcon } from './MatchIcons';
-import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
+import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, LINE_MARKER, iconEntry, keyEventView, periodItemWidth, periodLabel } from './liveRules';
 import { sidesOf, switchButton, switchTrack } from './viewUtils';
 import { isFootball } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
@@ -161,7 +161,7 @@ function KeyEventItem({ event, goalsOnly, notFinished, leftName, rightName }: { 
   const line = { width: px(1), flex: 1, background: themeColors.dividerColor };
   const label = <span className="match-key-event-label" style={{ width: px(55), textAlign: 'center', padding: `${px(6)} 0`, fontSize: sp(13), fontWeight: 600, color: themeColors.textSecondaryColor }}>{v.centre}</span>;
   const centre =
-    v.type === 12 ? (
+    v.type === LINE_MARKER ? (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {/* Running: a gap, then a short stroke leading down to the label; ended: a stroke and the closing whistle. */}
         {notFinished && (
@@ -293,7 +293,7 @@ export function LiveTab({ state, provider }: MatchSlotProps) {
         labels={labels}
         selected={provider.liveSectionIndex}
         scrollRef={provider.liveTitleScrollController.ref}
-        width={(n) => (n > 5 ? periodItemWidth(n, DESIGN_WIDTH) : null)}
+        width={(n) => periodItemWidth(n, DESIGN_WIDTH)}
         onTap={(i) => {
           provider.updateLiveSectionIndex(i);
           state.scrollBodyTo(0);

@@ -48,6 +48,17 @@ describe('key events', () => {
     expect(v).toMatchObject({ side: 'right', names: ['R'], centre: '角球' });
   });
 
+  it.each([
+    { type: [1, '进球'], team: 1, centre: "45'" },
+    { type: [1, '进球'], team: 0, centre: '进球' },
+    { type: [10, '开场'], team: 2, centre: "45'" },
+    { type: [12, '中场'], team: 0, centre: '中场' },
+    { type: [12, '中场'], team: 1, centre: '中场' },
+    { type: [12, '中场'], team: 2, centre: '中场' },
+  ])('type $type.0 of side $team is labelled $centre', ({ type, team, centre }) => {
+    expect(keyEventView(event({ type, team }), false, 'L', 'R').centre).toBe(centre);
+  });
+
   it('markers have no card; a goal shows the score and two names', () => {
     expect(keyEventView(event({ team: 0, type: [12, '中场'] }), false, 'L', 'R')).toMatchObject({ hasCard: false, names: [] });
     const goal = keyEventView(event({ score: [1, 0], player: [{ id: 1, name: 'A', avatar: '', path: '' }, { id: 2, name: 'B', avatar: '', path: '' }, { id: 3, name: 'C', avatar: '', path: '' }] }), false, 'L', 'R');

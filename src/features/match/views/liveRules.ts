@@ -7,6 +7,8 @@ export const EVENT_LABELS = ['角球', '进球', '点球', '射失点球', '乌�
 
 export const GOAL_TYPES: ReadonlySet<number> = new Set([1, 8, 12, 17, 29]);
 export const MARKER_TYPES: ReadonlySet<number> = new Set([10, 11, 12, 13, 19]);
+/** The marker with a centre of its own on the time line, labelled by its text. */
+export const LINE_MARKER = 12;
 
 const SUBSTITUTION = /，\s*([^↑]+)↑\s*([^↓]+)↓/;
 
@@ -95,7 +97,8 @@ export function keyEventView(event: MatchLiveBroadcastIncidentEntity, goalsOnly:
     blank,
     side: team === 1 ? 'left' : 'right',
     hasCard,
-    centre: team !== 0 ? (event.opt.clock ?? '') : typeText,
+    // This marker names itself, whichever side the server gives it.
+    centre: type !== LINE_MARKER && team !== 0 ? (event.opt.clock ?? '') : typeText,
     type,
     score: score && score.length > 0 ? score.join('-') : null,
     names: names.slice(0, 2),

@@ -110,7 +110,6 @@ export function TeamTabBar({ state }: Props) {
       onTap={(i) => state.frame.onTabTap(i)}
       height={TAB_BAR_HEIGHT}
       fontSize={16}
-      indicatorBottom={0}
       className="team-tab-bar"
       tabClassName="team-tab"
     />

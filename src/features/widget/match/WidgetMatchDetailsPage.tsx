@@ -131,7 +131,7 @@ export function WidgetMatchDetailsPage({ args, state: given }: WidgetMatchDetail
   useRouteAware(MyApp.routeObserver, {
     didPush: () => state.didPush(),
     didPushNext: () => state.didPushNext(),
-    didPopNext: () => state.didPush(),
+    // Nothing when uncovered: the page leaves the switch as the covering page left it.
     didPop: () => state.didPop(),
   });
 

@@ -112,7 +112,7 @@ export class WidgetMatchDetailsPageState {
     if (!p.isLiveLoading) void p.updateMatchLiveData();
   }
 
-  /** The screen stays awake while the page is on top. */
+  /** The screen stays awake from the push until the page is first covered or closed. */
   didPush(): void {
     this.setAwake(true);
   }

@@ -4,7 +4,7 @@ import { px, useScreen } from '../../../platform/screen';
 import { ImageLoadWidget } from '../../../kit/images';
 import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { pop } from '../../../shell/routes/navigation';
-import { CustomTitleWidget, FLOAT_GAP, HUB_BACKGROUND, tapStyle, useCoveredBottom } from '../custom/hubViews';
+import { CustomTitleWidget, HUB_BACKGROUND, tapStyle } from '../custom/hubViews';
 import type { ShownItemFrame, WidgetPageNotifier } from './ShownItemFrame';
 import { openPreview, type PreviewArgs } from '../window/previewOpener';
 
@@ -16,7 +16,7 @@ export const SHADE = `linear-gradient(to bottom, rgba(16, 16, 18, 0) 0%, rgba(16
 export function PageSpinner() {
   return (
     <div data-testid="widget-page-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Spinner size={24} />
+      <Spinner size={24} color="rgba(255, 255, 255, 0.12)" trackColor="transparent" />
     </div>
   );
 }
@@ -141,9 +141,8 @@ export function CustomWidgetTitleBar({ title, button, background, leading }: Cus
   );
 }
 
-/** The space under a page's last card: clear of the hub's tab bar, or of the screen's bottom edge. */
+/** The space under a page's last card: the bottom inset and 56 units, which also clear the hub's tab bar. */
 export function BottomSpace() {
   const screen = useScreen();
-  const covered = useCoveredBottom();
-  return <div style={{ height: px(covered > 0 ? covered + FLOAT_GAP : screen.bottomInset + 56) }} />;
+  return <div style={{ height: px(screen.bottomInset + 56) }} />;
 }

@@ -1,0 +1,75 @@
+import { describe, test } from '../harness/runner.mjs';
+import { expectVisible, openMatch, startApp, stillBoxes } from '../harness/app.mjs';
+
+// The text tab bars of the pages whose tabs change by a tap: the selected tab's line, measured where it is drawn.
+// The player page's bar has the same check in its own suite.
+
+function assert(ok, what) {
+  if (!ok) throw new Error(what);
+}
+
+const PAGES = [
+  {
+    name: 'match',
+    bar: '.match-tab-bar',
+    async open(page, app) {
+      await openMatch(page, app.standIn.world.matches.find((m) => m.ballType === 2).id);
+      return page.locator('.match-page').last();
+    },
+  },
+  {
+    name: 'team',
+    bar: '.team-tab-bar',
+    async open(page, app) {
+      const team = app.standIn.world.teams.find((t) => t.leagueId === 1);
+      await page.evaluate((id) => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: 2 }), String(team.id));
+      const root = page.locator(`.team-page[data-team-id="${team.id}"]`).last();
+      await expectVisible(root.locator('.team-header'), 'the team page');
+      return root;
+    },
+  },
+  {
+    name: 'league',
+    bar: '.league-tab-bar',
+    async open(page) {
+      await page.evaluate(() => window.__tolvaroTest.pushNamed('/LeagueDetailsPage', { id: '1', tabKey: '', sortKey: '' }));
+      const root = page.locator('.league-page[data-league-id="1"]').last();
+      await expectVisible(root.locator('[data-testid="league-name"]'), 'the league page');
+      return root;
+    },
+  },
+];
+
+describe('page tab bars', () => {
+  for (const { name, bar, open } of PAGES) {
+    test(`the ${name} page: the selected tab's line is 12 x 2, centred, in the bottom 2 units of its tab`, { timeoutMs: 90_000 }, async ({ page, app }) => {
+      await startApp(page, app.appUrl);
+      const root = await open(page, app);
+      const tabs = root.locator(bar);
+      await expectVisible(tabs.locator('[role=tab][aria-selected=true] .kit-page-tab-indicator'), 'the selected tab\'s line');
+      await stillBoxes(tabs, 'the tab bar');
+      const g = await tabs.evaluate((el) => {
+        const scale = window.innerWidth / 375;
+        const box = (e) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left / scale, right: r.right / scale, top: r.top / scale, bottom: r.bottom / scale, width: r.width / scale, height: r.height / scale };
+        };
+        const tab = el.querySelector('[role=tab][aria-selected=true]');
+        const line = tab.querySelector('.kit-page-tab-indicator');
+        const probe = document.createElement('span');
+        probe.style.background = 'var(--primary-color)';
+        el.append(probe);
+        const primary = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return { bar: box(el), tab: box(tab), line: box(line), colour: getComputedStyle(line).backgroundColor, primary };
+      });
+      const near = (a, b, what) => assert(Math.abs(a - b) <= 0.3, `${what}: expected ${b}, got ${a}`);
+      near(g.line.width, 12, 'line length');
+      near(g.line.height, 2, 'line thickness');
+      near(g.tab.bottom, g.bar.bottom, 'the tab reaching the bar\'s bottom');
+      near(g.line.bottom, g.tab.bottom, 'the line at the bottom of its tab');
+      near((g.line.left + g.line.right) / 2, (g.tab.left + g.tab.right) / 2, 'the line centred under its tab');
+      assert(g.colour === g.primary && g.primary !== 'rgba(0, 0, 0, 0)', `the line is ${g.colour}, the primary colour ${g.primary}`);
+    });
+  }
+});
