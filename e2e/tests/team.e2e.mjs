@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
-import { teamDetail, teamRoster, teamStat } from '../../sample-api/data/teamPages.mjs';
+import { teamDetail, teamRoster, teamStat, teamTransfers } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -187,6 +187,93 @@ describe('team page', () => {
     assert(Number(moved) !== Number(still), `the marker did not move from ${still}`);
     const filled = Number(await bar.locator('[data-part="current"]').getAttribute('data-width'));
     assert(filled > 0, 'the bar did not fill');
+  });
+
+  test('the salary marker stands under the bar with its pointer at the bar\'s front, whichever way it is aligned', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    let salary = 0;
+    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...roster, salary: { ...roster.salary, salary } } }) }),
+    );
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    // Lines at 126, 140, 170, 178 and 189 million: below the first, in the second segment, in the middle of the fourth.
+    for (const [amount, align] of [[100_000_000, 'flex-start'], [156_300_000, 'center'], [183_500_000, 'flex-end']]) {
+      salary = amount;
+      await openTeam(page, '2', 3);
+      const marker = page.getByTestId('salary-marker');
+      await expectVisible(marker, 'the salary marker');
+      // The bar fills and the marker slides once the bar is wholly in view; read them when both have stopped.
+      await stillBoxes(marker, 'the salary marker');
+      await page.waitForTimeout(1800);
+      const g = await page.getByTestId('salary-space').evaluate((el) => {
+        const box = (q) => el.querySelector(q).getBoundingClientRect();
+        const pointer = el.querySelector('[data-testid="salary-marker"] svg, [data-testid="salary-marker"] img').getBoundingClientRect();
+        return {
+          align: getComputedStyle(el.querySelector('[data-testid="salary-marker"]')).alignItems,
+          barBottom: box('[data-testid="salary-bar"]').bottom,
+          front: box('[data-part="current"]').right,
+          markerTop: box('[data-testid="salary-marker"]').top,
+          pointer: pointer.left + pointer.width / 2,
+          ticks: [...el.querySelectorAll('[data-tick] > :last-child')].map((t) => t.getBoundingClientRect().height),
+        };
+      });
+      const what = `a salary of ${amount}`;
+      assert(g.align === align, `${what}: the marker is aligned ${g.align}`);
+      assertNear((g.markerTop - g.barBottom) / scale, 4, `${what}: the marker's top under the bar`, 0.5);
+      assertNear((g.front - g.pointer) / scale, 1, `${what}: the pointer left of the bar's front`, 0.5);
+      g.ticks.forEach((h, i) => assertNear(h / scale, 10, `${what}: tick ${i}'s height`, 0.2));
+      await page.goBack();
+    }
+  });
+
+  test('a long name in the transfer table is cut 12 units before the player column\'s border, on one line', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const first = teamTransfers(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), 1, app.now());
+    const long = '阿卜杜勒·拉赫曼·穆罕默德·伊本·哈立德';
+    const data = { ...first, transfer: first.transfer.map((t, i) => (i === 0 ? { ...t, player: { ...t.player, name: long, position: '前锋前锋前锋前锋前锋前锋' } } : t)) };
+    await page.route(/\/v5\/team\/2\/transfer(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) }));
+    await openTeam(page, '2', 5);
+    await expectVisible(page.getByTestId('transfer-row').first(), 'the transfers');
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    const g = await page.getByText(long, { exact: true }).evaluate((name) => {
+      const row = name.closest('.team-tap').parentElement;
+      const second = name.parentElement.nextElementSibling;
+      return { border: row.getBoundingClientRect().right - 1, name: name.getBoundingClientRect(), second: second.getBoundingClientRect(), lines: Math.round(name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight || '19')) };
+    });
+    for (const [what, r] of [['name', g.name], ['position line', g.second]]) assertNear((g.border - r.right) / scale, 12, `the ${what}'s end before the border`, 0.5);
+    assert(g.name.height / scale < 22, `the long name takes ${g.name.height / scale} units: more than one line`);
+  });
+
+  test('a league chip of 阵容 is selected at the tap; its request names the league, season and scope, and a failure keeps the rows', { timeoutMs: 90_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    const data = { ...roster, league_list: [...roster.league_list, { ...roster.league_list[0], id: 99, name: '杯赛' }] };
+    let release = null;
+    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) => {
+      if (new URL(route.request().url()).pathname.endsWith('/roster')) {
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) });
+      }
+      release = () => route.fulfill({ status: 500, body: '' });
+    });
+    const asked = recordParts(page, '2');
+    await openTeam(page, '2', 3);
+    await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up table');
+    const chips = page.getByTestId('league-strip').last().locator('> *');
+    const rows = () => page.getByTestId('latest-lineup-table').locator('.team-tap').allTextContents();
+    const before = await rows();
+    await chips.nth(1).click();
+    await until(async () => (await chips.nth(1).getAttribute('aria-pressed')) === 'true' && release !== null, 'the second chip selected while its reply is out');
+    assert((await chips.nth(0).getAttribute('aria-pressed')) === 'false', 'the first chip is still selected');
+    const league = asked.at(-1);
+    assert(/^roster\/99\/[^/]+\/\d+$/.test(league), `the league change asked ${league}`);
+    release();
+    await page.waitForTimeout(500);
+    assert((await chips.nth(1).getAttribute('aria-pressed')) === 'true', 'the chip went back after a failed change');
+    assert(JSON.stringify(await rows()) === JSON.stringify(before), 'the rows changed after a failed change');
   });
 
   test('a football team opens with a 152-unit header; tab 9 opens 资料; 7 jerseys fold to 6', { timeoutMs: 120_000 }, async ({ page, app }) => {

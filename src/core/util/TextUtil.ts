@@ -31,6 +31,17 @@ function getMeasureContext(): CanvasRenderingContext2D | null {
   return measureContext;
 }
 
+let bodyFamily: string | undefined;
+
+/** The page's own text font, so a measured width is that of the text as drawn; read once, when first there. */
+function defaultFamily(): string {
+  if (bodyFamily === undefined && typeof document !== 'undefined' && document.body) {
+    const family = getComputedStyle(document.body).fontFamily;
+    if (family) bodyFamily = family;
+  }
+  return bodyFamily ?? 'sans-serif';
+}
+
 // Wide (CJK, full-width) characters take a full em; others about half of one.
 const WIDE_RE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\u{20000}-\u{3fffd}]/u;
 
@@ -74,7 +85,7 @@ export class TextUtil {
     const spacing = (style.letterSpacing ?? 0) * chars.length;
     const ctx = getMeasureContext();
     if (ctx) {
-      const family = style.fontFamily ?? 'sans-serif';
+      const family = style.fontFamily ?? defaultFamily();
       ctx.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${style.fontSize}px ${family}`;
       return ctx.measureText(text).width + spacing;
     }

@@ -245,9 +245,10 @@ describe('team page loading', () => {
   });
 
   // Replies of the team's league with a second league chip after it.
-  const withCup = (part: 'stat' | 'best'): JsonMap => {
+  const withCup = (part: 'stat' | 'roster' | 'best'): JsonMap => {
     const team = world.team('2');
-    const data = part === 'stat' ? b.teamStat(world, team, '', NOW, {}) : b.teamBest(world, team, '', NOW, {});
+    const build = part === 'stat' ? b.teamStat : part === 'roster' ? b.teamRoster : b.teamBest;
+    const data = build(world, team, '', NOW, {});
     const leagues = data.league_list as Record<string, unknown>[];
     const withSecond = { ...data, league_list: [...leagues, { ...leagues[0], id: 99, name: '杯赛' }] };
     return ok(part === 'stat' ? { ext: withSecond } : withSecond);
@@ -260,6 +261,14 @@ describe('team page loading', () => {
       tap: (p: TeamStatePage, i: number) => p.tapStatLeague(i),
       chip: (p: TeamStatePage) => p.notifier.selectedLeagueIndex,
       shown: (p: TeamStatePage) => p.notifier.teamStats,
+    },
+    {
+      part: 'roster' as const,
+      name: '阵容',
+      tab: 3,
+      tap: (p: TeamStatePage, i: number) => p.tapRosterLeague(i),
+      chip: (p: TeamStatePage) => p.notifier.rosterLeagueIndex,
+      shown: (p: TeamStatePage) => p.notifier.playerStatsList,
     },
     {
       part: 'best' as const,
@@ -275,10 +284,11 @@ describe('team page loading', () => {
     await m.release('', partReply('2', ['']));
     await m.release('detail', partReply('2', ['detail']));
     await m.release('stat', part === 'stat' ? withCup('stat') : partReply('2', ['stat']));
-    if (part === 'best') await m.release('best', withCup('best'));
+    if (part !== 'stat') await m.release(part, withCup(part));
     const former = shown(page);
     expect(former).not.toBeNull();
-    const season = part === 'stat' ? [page.statSeason, page.statScope] : [page.bestSeason, page.bestScope];
+    const season =
+      part === 'stat' ? [page.statSeason, page.statScope] : part === 'roster' ? [page.rosterSeason, page.rosterScope] : [page.bestSeason, page.bestScope];
     tap(page, 1);
     expect(chip(page)).toBe(1);
     expect(m.pending.at(-1)!.segments).toBe([part, 99, ...season].join('/'));

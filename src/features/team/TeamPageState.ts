@@ -565,11 +565,15 @@ export class TeamStatePage {
     });
   }
 
+  /** Roster of another league: as for the statistics, the chip is selected at the tap. */
   tapRosterLeague(index: number): void {
-    const leagueId = this.notifier.rosterLeagueList[index]?.opt.id;
+    const league = this.notifier.rosterLeagueList[index];
+    if (!league) return;
+    this.notifier.updateRosterIndex(index);
+    const leagueId = league.opt.id;
     if (leagueId === undefined) return;
     void this.request('roster', ['roster', leagueId, this.rosterSeason, this.rosterScope]).then((reply) => {
-      if (reply && this.initTeamData(reply, 'roster')) this.notifier.updateRosterIndex(index);
+      if (reply) this.initTeamData(reply, 'roster');
     });
   }
 

@@ -30,7 +30,7 @@ function Axis({ state }: { state: TeamStatePage }) {
               <div style={{ fontSize: sp(10), lineHeight: 1.2, color: themeColors.textTertiaryColor }}>{n.salaryLineLabels[i]}</div>
               <div style={{ fontSize: sp(11), fontWeight: 600, lineHeight: 1.27, color }}>${FormatterUtil.formatCompact(v)}</div>
               <div style={{ height: px(1) }} />
-              <div style={{ height: px(10), borderLeft: `1px solid ${color}`, borderBottom: `1px solid ${color}` }} />
+              <div style={{ height: px(10), boxSizing: 'border-box', borderLeft: `1px solid ${color}`, borderBottom: `1px solid ${color}` }} />
             </div>
           );
         })}
@@ -90,7 +90,7 @@ function Marker({ state }: { state: TeamStatePage }) {
   const info = n.teamInfo;
   const total = n.rosterSalary?.salary ?? 0;
   return (
-    <div style={{ marginLeft: px(16), transform: `translateX(calc(${state.frame.salaryMarkerOffset()} * var(--du, 1px)))`, display: 'inline-flex', flexDirection: 'column', alignItems: align }} data-testid="salary-marker" data-x={state.frame.salaryMarkerOffset()}>
+    <div style={{ marginLeft: px(16), width: 'max-content', transform: `translateX(calc(${state.frame.salaryMarkerOffset()} * var(--du, 1px)))`, display: 'flex', flexDirection: 'column', alignItems: align }} data-testid="salary-marker" data-x={state.frame.salaryMarkerOffset()}>
       <div style={{ width: px(16), display: 'flex', justifyContent: 'center' }}>
         <AssetImage path="imgs/icon/icon_position_rectangle.png" width={6} height={4} color={color} />
       </div>

@@ -55,7 +55,7 @@ function TransferTable({ state }: { state: TeamStatePage }) {
             const p = list[i].player;
             return (
               <div key={i} style={{ height: px(ROW_HEIGHT), width: px(147), background: getBackColor(i), borderRight: `1px solid ${themeColors.textFourStageColor}`, boxSizing: 'border-box', display: 'flex' }}>
-                <PlayerCell id={p.opt.id ?? ''} avatar={p.opt.avatar ?? ''} name={p.opt.name ?? ''} position={p.opt.position ?? ''} number={p.opt.number ?? ''} width={146} rule={false} />
+                <PlayerCell id={p.opt.id ?? ''} avatar={p.opt.avatar ?? ''} name={p.opt.name ?? ''} position={p.opt.position ?? ''} number={p.opt.number ?? ''} width={146} rule={false} style={{ paddingRight: px(12) }} />
               </div>
             );
           })}
