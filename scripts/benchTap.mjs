@@ -176,6 +176,19 @@ export function busyOf(events, tid, from, to) {
   return { script: ms(out.script), style: ms(out.style), layout: ms(out.layout), paint: ms(out.paint), other: ms(out.other), tasks: ms(out.tasks), longest: ms(out.longest) };
 }
 
+/**
+ * The longest main-thread task on `tid` that starts between `from` and `to` (trace microseconds), whole:
+ * `{ ms, ts, dur }`, or null when none ran.
+ */
+export function longestTaskOf(events, tid, from, to) {
+  let best = null;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.tid !== tid || e.name !== 'RunTask' || !(e.dur > 0) || e.ts < from || e.ts >= to) continue;
+    if (!best || e.dur > best.dur) best = { ms: e.dur / 1000, ts: e.ts, dur: e.dur };
+  }
+  return best;
+}
+
 function mainThreadOf(events, arm) {
   if (arm) return arm.tid;
   const named = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -185,9 +198,11 @@ function mainThreadOf(events, arm) {
 /**
  * One tap measured: arms the probe for `selector`, runs `act` (a raw tap, or `open` through the page), and waits for
  * the page's figures. Returns `{ inDocument, painted, byElementTiming, busy }` in milliseconds from the tap, and
- * `window`, the tap to the paint in trace microseconds (the clock of CPU profiles too).
+ * `window`, the tap to the paint in trace microseconds (the clock of CPU profiles too). With `afterMs` the trace
+ * runs on until that long after the tap, and `after` is the longest task that starts in it (`{ ms, ts, dur, busy }`,
+ * trace microseconds, `busy` its work by kind), with `afterWindow` the tap to its end: what a second tap or a scroll would wait behind.
  */
-export async function measureTap(bench, selector, act, { byTap = true, timeoutMs = 30_000 } = {}) {
+export async function measureTap(bench, selector, act, { byTap = true, timeoutMs = 30_000, afterMs = 0 } = {}) {
   const { page, cdp } = bench;
   const stop = await startTrace(cdp);
   let events = [];
@@ -199,6 +214,8 @@ export async function measureTap(bench, selector, act, { byTap = true, timeoutMs
     await act();
     const handle = await page.waitForFunction(() => window.__benchTap.result(), null, { timeout: timeoutMs, polling: 100 });
     const result = await handle.jsonValue();
+    // The page's own clock decides when the second after the tap is over.
+    if (afterMs > 0) await page.waitForFunction((until) => performance.now() >= until, result.start + afterMs, { timeout: afterMs + timeoutMs, polling: 50 });
     events = await stop();
     const arm = events.find((e) => e.name === 'bench-arm' && e.cat?.includes('blink.user_timing'));
     // Page time to trace time: the arm mark is in both.
@@ -206,7 +223,11 @@ export async function measureTap(bench, selector, act, { byTap = true, timeoutMs
     const tid = mainThreadOf(events, arm);
     const window = offsetUs === null ? null : { from: result.start * 1000 + offsetUs, to: (result.start + result.painted) * 1000 + offsetUs };
     const busy = window === null || tid === undefined ? null : busyOf(events, tid, window.from, window.to);
-    return { ...result, busy, window };
+    const afterWindow = afterMs > 0 && window !== null ? { from: window.from, to: window.from + afterMs * 1000 } : null;
+    const longestAfter = afterWindow && tid !== undefined ? (longestTaskOf(events, tid, afterWindow.from, afterWindow.to) ?? { ms: 0, ts: afterWindow.from, dur: 0 }) : null;
+    // What the longest task spent its time on, by kind.
+    const after = longestAfter && { ...longestAfter, busy: busyOf(events, tid, longestAfter.ts, longestAfter.ts + longestAfter.dur) };
+    return { ...result, busy, window, after, afterWindow };
   } catch (error) {
     if (events.length === 0) await stop().catch(() => undefined);
     throw error;

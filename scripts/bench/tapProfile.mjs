@@ -5,6 +5,8 @@
 //   node scripts/bench/tapProfile.mjs --live-row      (a live row of "赛程" to the match page's scores)
 //   node scripts/bench/tapProfile.mjs --page team     (an NBA team page opened on 数据, as taps.mjs times it)
 //   node scripts/bench/tapProfile.mjs --poster        ("分享数据" of a finished basketball match to its poster picture)
+//   node scripts/bench/tapProfile.mjs --tab 赛程 --after   (the longest task that starts in the second after the tap,
+//                                                         instead of the tap to the paint)
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -36,6 +38,9 @@ const PAGES = {
 };
 const liveRow = process.argv.includes('--live-row');
 const poster = process.argv.includes('--poster');
+const afterTap = process.argv.includes('--after');
+const AFTER_MS = 1000;
+const kinds = (busy) => ['script', 'style', 'layout', 'paint', 'other'].map((k) => `${k} ${busy[k].toFixed(0)}`).join(', ');
 const POSTER_PICTURE = '[data-testid="share-match-poster"] [data-testid="poster-picture"]';
 const opened = PAGES[flag('page', '')] ?? null;
 const label = poster ? '"分享数据"' : liveRow ? 'a live schedule row' : opened ? `the ${flag('page')} page` : flag('tab', '数据');
@@ -93,13 +98,17 @@ try {
     const { tap, open, content } = await target(page, local);
     if (liveRow) await page.waitForTimeout(3000);
     await cdp.send('Profiler.start');
-    const result = open ? await measureTap(bench, content, open, { byTap: false }) : await measureTap(bench, content, () => rawTap(bench, tap), { timeoutMs: 60_000 });
+    const afterMs = afterTap ? AFTER_MS : 0;
+    const result = open ? await measureTap(bench, content, open, { byTap: false, afterMs }) : await measureTap(bench, content, () => rawTap(bench, tap), { timeoutMs: 60_000, afterMs });
     const { profile } = await cdp.send('Profiler.stop');
-    console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms`);
-    // Only the samples from the tap to the paint: work after the paint is not what the user waits for.
-    await profiles.add(profile, result.window);
+    const longest = result.after ? `, longest task in the ${AFTER_MS / 1000} s after ${result.after.ms.toFixed(0)} ms, starting ${((result.after.ts - result.window.from) / 1000).toFixed(0)} ms after the tap (${kinds(result.after.busy)})` : '';
+    console.log(`run ${r + 1}: in the document ${result.inDocument.toFixed(0)} ms, painted ${result.painted.toFixed(0)} ms${longest}`);
+    // Only the samples from the tap to the paint (work after the paint is not what the user waits for), or with
+    // --after those of the longest task after the tap.
+    await profiles.add(profile, afterTap ? { from: result.after.ts, to: result.after.ts + result.after.dur } : result.window);
   }
-  profiles.print({ what: `over ${runs} taps on ${liveRow || opened || poster ? label : `"${label}"`}, from the tap to the paint, per tap`, per: runs, top });
+  const span = afterTap ? `in the longest task of the ${AFTER_MS / 1000} s after the tap` : 'from the tap to the paint';
+  profiles.print({ what: `over ${runs} taps on ${liveRow || opened || poster ? label : `"${label}"`}, ${span}, per tap`, per: runs, top });
 } finally {
   await browser.close();
   await local.stop();

@@ -2,7 +2,8 @@
 // Prints one table: for every main tab, the pages the home tab links to most and a poster, the time from the tap to
 // its content in the document and to the content's first paint, timed inside the page (the click's `timeStamp` to
 // Element Timing, or to the first frame after the content is in the document), each from a later start settled
-// for 3 s, with the rows run interleaved; beside each, the main thread's work in the same window from a trace.
+// for 3 s, with the rows run interleaved; beside each, the main thread's work in the same window from a trace, and
+// the longest task that starts in the second after the tap (what a second tap or a scroll waits behind).
 //   node scripts/bench/taps.mjs [--runs 5]   (TAPS_ONLY=<regex> keeps the rows whose figure matches)
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { arg, laterStart, launchBench, median, throttle } from '../benchFigures.mjs';
@@ -10,6 +11,7 @@ import { MATCH_SCORE, installTapProbe, liveScheduleRow, measureTap, rawTap } fro
 
 const AIM_MS = 500;
 const SETTLE_MS = 3000;
+const AFTER_MS = 1000;
 const TEAM = '2';
 const FINISHED = 15;
 
@@ -26,7 +28,7 @@ async function freshFrame(bench) {
 
 async function tapTab(bench, label, content) {
   await freshFrame(bench);
-  return measureTap(bench, content, () => rawTap(bench, tab(bench.page, label)));
+  return measureTap(bench, content, () => rawTap(bench, tab(bench.page, label)), { afterMs: AFTER_MS });
 }
 
 /** Opens match `id` as a notification does, on its tab `title`. */
@@ -49,7 +51,7 @@ const rows = [
       await freshFrame(b);
       const row = await liveScheduleRow(page);
       await page.waitForTimeout(SETTLE_MS);
-      return measureTap(b, MATCH_SCORE, () => rawTap(b, row));
+      return measureTap(b, MATCH_SCORE, () => rawTap(b, row), { afterMs: AFTER_MS });
     },
   },
   {
@@ -58,7 +60,7 @@ const rows = [
       await freshFrame(b);
       const row = b.page.locator('[data-testid="recommend-feed"] .feed-row[data-news-id]').first();
       await row.waitFor({ state: 'visible', timeout: 30_000 });
-      return measureTap(b, '[data-testid="article-title"]', () => rawTap(b, row));
+      return measureTap(b, '[data-testid="article-title"]', () => rawTap(b, row), { afterMs: AFTER_MS });
     },
   },
   {
@@ -71,7 +73,7 @@ const rows = [
           window.__tolvaroTest.pushNamed('/TeamPage', { teamId: id, tabIndex: 2 });
         }, TEAM);
       // A cell beside the radar: Element Timing reports painted text and pictures, never the radar's SVG shapes.
-      return measureTap(b, '.team-page [data-item="得分"]', open, { byTap: false });
+      return measureTap(b, '.team-page [data-item="得分"]', open, { byTap: false, afterMs: AFTER_MS });
     },
   },
   {
@@ -85,7 +87,7 @@ const rows = [
       const share = page.locator('.match-section-title[data-section="2"] .match-share-data').first();
       await share.waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS);
-      return measureTap(b, '[data-testid="share-match-poster"] [data-testid="poster-picture"]', () => rawTap(b, share), { timeoutMs: 60_000 });
+      return measureTap(b, '[data-testid="share-match-poster"] [data-testid="poster-picture"]', () => rawTap(b, share), { timeoutMs: 60_000, afterMs: AFTER_MS });
     },
   },
 ];
@@ -108,22 +110,23 @@ try {
     }
   }
   const spread = (xs) => `${ms(median(xs))} [${ms(Math.min(...xs))}–${ms(Math.max(...xs))}]`;
-  console.log(`| Tap (CPU 4x, later start settled ${SETTLE_MS / 1000} s, median [range] of ${runs}, ms) | in the document | painted | main thread until painted: script / style / layout / paint / other, all tasks, longest task | aim |`);
-  console.log('| --- | --- | --- | --- | --- |');
+  console.log(`| Tap (CPU 4x, later start settled ${SETTLE_MS / 1000} s, median [range] of ${runs}, ms) | in the document | painted | main thread until painted: script / style / layout / paint / other, all tasks, longest task | longest task in the ${AFTER_MS / 1000} s after the tap | aim |`);
+  console.log('| --- | --- | --- | --- | --- | --- |');
   for (const [k, row] of rows.entries()) {
     const got = results[k].filter(Boolean);
     if (got.length === 0) {
-      console.log(`| ${row.what} | - | - | - | no run ended |`);
+      console.log(`| ${row.what} | - | - | - | - | no run ended |`);
       continue;
     }
     const painted = got.map((r) => r.painted);
+    const after = got.map((r) => r.after?.ms).filter((x) => x !== undefined);
     const busy = got.map((r) => r.busy).filter(Boolean);
     const part = (key) => ms(median(busy.map((x) => x[key])));
     const by = got.every((r) => r.byElementTiming) ? '' : ` (${got.filter((r) => !r.byElementTiming).length} by frame)`;
     const m = median(painted);
     const aim = row.what.includes('分享数据') ? 2000 : AIM_MS;
     console.log(
-      `| ${row.what} | ${spread(got.map((r) => r.inDocument))} | ${spread(painted)}${by} | ${busy.length ? `${part('script')} / ${part('style')} / ${part('layout')} / ${part('paint')} / ${part('other')}, ${part('tasks')}, ${part('longest')}` : '-'} | under ${aim}${m < aim ? ', met' : ''} |`,
+      `| ${row.what} | ${spread(got.map((r) => r.inDocument))} | ${spread(painted)}${by} | ${busy.length ? `${part('script')} / ${part('style')} / ${part('layout')} / ${part('paint')} / ${part('other')}, ${part('tasks')}, ${part('longest')}` : '-'} | ${after.length ? spread(after) : '-'} | under ${aim}${m < aim ? ', met' : ''} |`,
     );
   }
 } finally {
