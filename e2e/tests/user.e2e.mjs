@@ -372,6 +372,60 @@ describe('profile, home team and history', () => {
   });
 });
 
+describe('history tabs', () => {
+  test('viewed news start 6 below the titles 今天 and 更早', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByText('浏览记录').click();
+    const news = page.getByTestId('browsing-history-page').getByTestId('history-tab-1');
+    await expectVisible(news.getByText('更早'), 'the earlier group');
+    const gaps = await news.locator('.user-section-title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const row = title.closest('.kit-list-section').querySelector('.user-news-row');
+        return `${title.textContent}:${row.getBoundingClientRect().top - title.getBoundingClientRect().bottom}`;
+      }),
+    );
+    if (gaps.join() !== '今天:6,更早:6') throw new Error(`the groups start below their titles at ${gaps}`);
+  });
+
+  test('the matches tab asks its own reserved matches as it starts; after a failed ask every row offers 预约', async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    const session = app.standIn.state.session(`Basic ${SESSION}`);
+    session.reservations = new Set();
+    try {
+      await openPersonalTab(page, app, { signedIn: true });
+      const asked = watchPaths(page, '/');
+      const history = page.getByTestId('browsing-history-page');
+      const matches = history.getByTestId('history-tab-3');
+      const reserveButtons = matches.getByRole('button', { name: /^(已)?预约$/ });
+      const open = async () => {
+        asked.length = 0;
+        await tab(page).getByText('浏览记录').click();
+        await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
+        const early = asked.filter((p) => p === '/v5/member/action/7');
+        if (early.length) throw new Error('the reserved matches were asked before the matches tab started');
+        await history.getByRole('tab', { name: '比赛' }).click();
+        await expectVisible(reserveButtons.first(), 'a match to come');
+        const order = asked.filter((p) => p === '/v5/member/action/7' || p === '/member/info/browse');
+        if (order.join() !== '/member/info/browse,/v5/member/action/7,/member/info/browse') throw new Error(`the requests went out as ${order}`);
+      };
+      await open();
+      await reserveButtons.first().click();
+      await expectVisible(page.getByText('预约成功'), 'the reserved toast');
+      await until(async () => (await reserveButtons.first().innerText()) === '已预约', 'the row reserved');
+      if (session.reservations.size !== 1) throw new Error('the reservation did not reach the server');
+
+      await history.getByRole('button', { name: '返回' }).click();
+      await history.waitFor({ state: 'detached' });
+      app.standIn.setFault('/v5/member/action/7', { status: 500, times: 1 });
+      await open();
+      const labels = await reserveButtons.allInnerTexts();
+      if (labels.length === 0 || labels.some((t) => t !== '预约')) throw new Error(`after a failed ask the rows read ${labels}`);
+    } finally {
+      session.reservations = new Set();
+    }
+  });
+});
+
 const pushRoute = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args]);
 
 describe('user page lists', () => {

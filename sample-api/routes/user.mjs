@@ -1,6 +1,6 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { fixtureRow } from '../data/rows.mjs';
+import { olderRaceRow } from '../data/rows.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
@@ -24,6 +24,14 @@ import {
 const needLogin = { error: 401, message: '请先登录' };
 const OK = { data: {} };
 const KINDS = { 1: 'news', 2: 'dynamic', 3: 'match' };
+
+/** Sixteen viewed matches: the next ones to start and the latest started, by turns, so both kinds of row show. */
+function historyMatches(world, nowMs) {
+  const byStart = [...world.matches].sort((a, b) => a.startMs - b.startMs);
+  const upcoming = byStart.filter((m) => m.startMs > nowMs);
+  const started = byStart.filter((m) => m.startMs <= nowMs).reverse();
+  return Array.from({ length: 8 }, (_, i) => [upcoming[i], started[i]]).flat().filter(Boolean);
+}
 
 const member = (ctx) => (ctx.authorization ? ctx.session.member ?? null : null);
 
@@ -192,7 +200,7 @@ export function register(api) {
       photoNum: 0,
       isHot: i % 4 === 0 ? 1 : 0,
     }));
-    const matches = ctx.world.matches.slice(0, 16).map((m) => fixtureRow(ctx.world, m, ctx.now, ctx.origin));
+    const matches = historyMatches(ctx.world, ctx.now).map((m) => olderRaceRow(ctx.world, m, ctx.now, ctx.origin));
     return { data: { list: { news: group(1, news), dynamic: group(2, posts), match: group(3, matches) } } };
   });
 

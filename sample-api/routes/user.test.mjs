@@ -107,6 +107,19 @@ describe('personal centre stand-in', () => {
     assert.deepEqual(after.dynamic, before.dynamic);
   });
 
+  it('sends the viewed matches in the older row shape, games to come and games started by turns', async () => {
+    const { today, earlier } = (await call('/member/info/browse?page=1')).data.list.match;
+    const states = [...today, ...earlier].map((m) => m.gameStatus.status);
+    assert.deepEqual(states.filter((_, i) => i % 2 === 0), ['wait', 'wait', 'wait', 'wait']);
+    assert.ok(states.filter((_, i) => i % 2 === 1).every((s) => s === 'in' || s === 'over'));
+    for (const m of today) {
+      assert.equal(m.matchId, m.id);
+      assert.ok(standIn.world.match(m.matchId));
+      assert.match(m.started, /^\d\d-\d\d \d\d:\d\d$/);
+      assert.equal(typeof m.home.name, 'string');
+    }
+  });
+
   it('pages a user\'s comments by the last id and leaves out the deleted ones', async () => {
     const seen = [];
     for (let cursor = '', i = 0; i < 5; i++) {

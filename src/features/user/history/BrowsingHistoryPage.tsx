@@ -14,7 +14,6 @@ import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
-import { TextUtil } from '../../../core/util/TextUtil';
 import { DynamicListItemWidget } from '../../community';
 import { MatchListCurrencyItemWidget } from '../../schedule';
 import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
@@ -36,8 +35,8 @@ const TAB_STYLE: TextTabStyle = {
 
 type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean; index: number }>;
 
-/** `renderItem` gets the row's index within its group (today or earlier). */
-function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number) => ReactNode }) {
+/** `renderItem` gets the row's index within its group (today or earlier) and the tab's state. */
+function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number, tab: HistoryTabState<K>) => ReactNode }) {
   const state = usePageState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
@@ -60,7 +59,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
         renderRow={(row) => {
           if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
           if (row.kind !== 'item') return null;
-          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index);
+          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index, state);
         }}
       />
       {n.load === 3 ? (
@@ -77,18 +76,18 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
   );
 }
 
-function ReservedMatchRow({ match, last }: { match: SingleDayRaceList; last: boolean }) {
-  const reserved = useNotifier(userInfoProvider).followList;
+function ReservedMatchRow({ match, last, tab }: { match: SingleDayRaceList; last: boolean; tab: HistoryTabState<3> }) {
+  useNotifier(tab.notifier);
   const id = match.matchId ?? '';
-  const short = TextUtil.subMatchId(id);
-  const isReserved = reserved.some((x) => String(x) === String(short));
+  const isReserved = tab.isReserved(id);
+  const reserved = () => {
+    tab.notifier.modifyFollowList(id, !isReserved);
+    // The rest of the app follows the same reservation.
+    userInfoProvider.modifyFollowList(id, !isReserved);
+  };
   return (
     <div onClick={() => getEventData(id)}>
-      <MatchListCurrencyItemWidget
-        entity={match}
-        isAppointment={isReserved}
-        onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, () => userInfoProvider.modifyFollowList(id, !isReserved))}
-      />
+      <MatchListCurrencyItemWidget entity={match} isAppointment={isReserved} onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, reserved)} />
       {last ? null : <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />}
     </div>
   );
@@ -99,7 +98,6 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
   const controller = useTabController({ length: 3 });
   useEffect(() => {
     MobStatUtil.addPageStart('浏览记录页').catch(() => undefined);
-    void userInfoProvider.getHeadBase().catch(() => undefined);
     return () => void MobStatUtil.addPageEnd('浏览记录页').catch(() => undefined);
   }, []);
   const clear = () => {
