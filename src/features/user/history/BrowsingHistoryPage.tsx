@@ -125,7 +125,12 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
               <HistoryTab
                 api={api}
                 kind={1}
-                renderItem={(item: InformationListDataList) => <InformationListCurrencyWidget data={item} isWideSpacing onTap={() => openNewInformationPage(item.id ?? '')} />}
+                renderItem={(item: InformationListDataList, _last, _refresh, index) => (
+                  // Each news group starts 6 below its title.
+                  <div style={index === 0 ? { paddingTop: px(6) } : undefined}>
+                    <InformationListCurrencyWidget data={item} isWideSpacing onTap={() => openNewInformationPage(item.id ?? '')} />
+                  </div>
+                )}
               />
             ),
             () => (
@@ -153,7 +158,7 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
                 )}
               />
             ),
-            () => <HistoryTab api={api} kind={3} renderItem={(item: SingleDayRaceList, last) => <ReservedMatchRow match={item} last={last} />} />,
+            () => <HistoryTab api={api} kind={3} renderItem={(item: SingleDayRaceList, last, _refresh, _index, tab) => <ReservedMatchRow match={item} last={last} tab={tab} />} />,
           ]}
         </TabBarView>
       </div>
