@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
 import { FANS_PAGE_SIZE, followedUids, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
 
 function assert(ok, what) {
@@ -422,6 +423,46 @@ describe('history tabs', () => {
       if (labels.length === 0 || labels.some((t) => t !== '预约')) throw new Error(`after a failed ask the rows read ${labels}`);
     } finally {
       session.reservations = new Set();
+    }
+  });
+});
+
+describe('dividers at device scale 2', () => {
+  /** The ink of the 0.5-unit divider at the bottom of each box, in device pixels, for boxes wholly on screen. */
+  const bottomDividers = async (page, boxes) => {
+    const rects = await boxes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, width: r.width, bottom: r.bottom })));
+    const pixels = await screenPixels(page);
+    return rects
+      .filter((r) => r.bottom > 120 && r.bottom < 800)
+      .map((r) => `${r.bottom}:${lineInk(pixels, { x: r.x, width: r.width, y: r.bottom - 2.5, height: 4 }, { color: '#f5f5f5' })}`);
+  };
+  const thin = (inks) => inks.length >= 2 && inks.every((t) => Math.abs(Number(t.split(':')[1]) - 1) <= 0.1);
+
+  test('every comment row and every match row of the history ends in a divider one device pixel thick', { timeoutMs: 60_000 }, async ({ app, context }) => {
+    const { page, close } = await openScaledPage(context, 2);
+    try {
+      await openPersonalTab(page, app, { signedIn: true });
+      await tab(page).getByRole('button', { name: '评论' }).click();
+      const home = page.getByTestId('user-home-page');
+      await expectVisible(home.locator('.user-comment-row').first(), 'the comment rows');
+      await page.waitForTimeout(300);
+      const comments = await bottomDividers(page, home.locator('.user-comment-row'));
+      if (!thin(comments)) throw new Error(`the comment rows' dividers (bottom: device pixels) ${comments.join(' ')}`);
+      await home.getByRole('button', { name: '返回' }).click();
+
+      await tab(page).getByText('浏览记录').click();
+      const history = page.getByTestId('browsing-history-page');
+      await history.getByRole('tab', { name: '比赛' }).click();
+      const matches = history.getByTestId('history-tab-3');
+      await expectVisible(matches.getByText('今天'), 'the matches tab');
+      await page.waitForTimeout(300);
+      // The last row of today has no divider: the title of the earlier group follows it.
+      const rows = matches.locator('.kit-list-section').first().locator('.kit-list-item');
+      const todays = (await bottomDividers(page, rows)).slice(0, -1);
+      const earlier = await bottomDividers(page, matches.locator('.kit-list-section').nth(1).locator('.kit-list-item'));
+      if (!thin([...todays, ...earlier])) throw new Error(`the match rows' dividers (bottom: device pixels) ${[...todays, ...earlier].join(' ')}`);
+    } finally {
+      await close();
     }
   });
 });

@@ -20,6 +20,7 @@ import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../ap
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
 import { HistoryTabState } from './HistoryTabState';
 import { usePageState } from '../../../kit/page';
+import { Hairline } from '../../../kit/hairline';
 
 const TITLES = ['新闻', '动态', '比赛'] as const;
 /** The scroll-to-top key of each tab, in tab order. */
@@ -88,7 +89,7 @@ function ReservedMatchRow({ match, last, tab }: { match: SingleDayRaceList; last
   return (
     <div onClick={() => getEventData(id)}>
       <MatchListCurrencyItemWidget entity={match} isAppointment={isReserved} onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, reserved)} />
-      {last ? null : <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />}
+      {last ? null : <Hairline color="#F5F5F5" style={{ margin: `0 ${px(16)}` }} />}
     </div>
   );
 }
