@@ -374,18 +374,25 @@ describe('profile, home team and history', () => {
 });
 
 describe('history tabs', () => {
-  test('viewed news start 6 below the titles 今天 and 更早', async ({ page, app }) => {
+  test('viewed news start 6 below the titles 今天 and 更早, which scroll away with their groups', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByText('浏览记录').click();
     const news = page.getByTestId('browsing-history-page').getByTestId('history-tab-1');
     await expectVisible(news.getByText('更早'), 'the earlier group');
     const gaps = await news.locator('.user-section-title').evaluateAll((titles) =>
       titles.map((title) => {
-        const row = title.closest('.kit-list-section').querySelector('.user-news-row');
-        return `${title.textContent}:${row.getBoundingClientRect().top - title.getBoundingClientRect().bottom}`;
+        const row = title.closest('.kit-list-row').nextElementSibling?.querySelector('.user-news-row');
+        return `${title.textContent}:${row ? row.getBoundingClientRect().top - title.getBoundingClientRect().bottom : 'no row'}`;
       }),
     );
     if (gaps.join() !== '今天:6,更早:6') throw new Error(`the groups start below their titles at ${gaps}`);
+    const list = news.locator('.kit-refresh-list');
+    const titleTop = () => news.getByText('今天', { exact: true }).evaluate((el) => el.getBoundingClientRect().top - el.closest('.kit-refresh-list').getBoundingClientRect().top);
+    const before = await titleTop();
+    await list.evaluate((el) => el.scrollTo({ top: 200 }));
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 200, 'the list scrolled');
+    const after = await titleTop();
+    if (after !== before - 200) throw new Error(`the title 今天 stands at ${after} after a scroll of 200 (at ${before} before)`);
   });
 
   test('the matches tab asks its own reserved matches as it starts; after a failed ask every row offers 预约', async ({ page, app, allowConsoleErrors }) => {
@@ -428,9 +435,9 @@ describe('history tabs', () => {
 });
 
 describe('dividers at device scale 2', () => {
+  const rectsOf = (boxes) => boxes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, width: r.width, bottom: r.bottom })));
   /** The ink of the 0.5-unit divider at the bottom of each box, in device pixels, for boxes wholly on screen. */
-  const bottomDividers = async (page, boxes) => {
-    const rects = await boxes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, width: r.width, bottom: r.bottom })));
+  const bottomDividers = async (page, rects) => {
     const pixels = await screenPixels(page);
     return rects
       .filter((r) => r.bottom > 120 && r.bottom < 800)
@@ -446,7 +453,7 @@ describe('dividers at device scale 2', () => {
       const home = page.getByTestId('user-home-page');
       await expectVisible(home.locator('.user-comment-row').first(), 'the comment rows');
       await page.waitForTimeout(300);
-      const comments = await bottomDividers(page, home.locator('.user-comment-row'));
+      const comments = await bottomDividers(page, await rectsOf(home.locator('.user-comment-row')));
       if (!thin(comments)) throw new Error(`the comment rows' dividers (bottom: device pixels) ${comments.join(' ')}`);
       await home.getByRole('button', { name: '返回' }).click();
 
@@ -457,10 +464,12 @@ describe('dividers at device scale 2', () => {
       await expectVisible(matches.getByText('今天'), 'the matches tab');
       await page.waitForTimeout(300);
       // The last row of today has no divider: the title of the earlier group follows it.
-      const rows = matches.locator('.kit-list-section').first().locator('.kit-list-item');
-      const todays = (await bottomDividers(page, rows)).slice(0, -1);
-      const earlier = await bottomDividers(page, matches.locator('.kit-list-section').nth(1).locator('.kit-list-item'));
-      if (!thin([...todays, ...earlier])) throw new Error(`the match rows' dividers (bottom: device pixels) ${[...todays, ...earlier].join(' ')}`);
+      const rows = await matches.locator('.kit-list-row').evaluateAll((els) =>
+        els.map((el) => ({ title: el.querySelector('.user-section-title') !== null, ...JSON.parse(JSON.stringify(el.getBoundingClientRect())) })),
+      );
+      const lined = rows.filter((r, i) => !r.title && rows[i + 1]?.title !== true);
+      const inks = await bottomDividers(page, lined);
+      if (!thin(inks)) throw new Error(`the match rows' dividers (bottom: device pixels) ${inks.join(' ')}`);
     } finally {
       await close();
     }

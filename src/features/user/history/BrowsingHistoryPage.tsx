@@ -34,7 +34,8 @@ const TAB_STYLE: TextTabStyle = {
   padding: 12,
 };
 
-type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean; index: number }>;
+/** A group's title is a row like the others: it scrolls away with its group rather than staying pinned. */
+type Row<K extends HistoryKind> = ListRow<never, { title: string } | { item: HistoryItem<K>; last: boolean; index: number }>;
 
 /** `renderItem` gets the row's index within its group (today or earlier) and the tab's state. */
 function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number, tab: HistoryTabState<K>) => ReactNode }) {
@@ -46,7 +47,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
     items.length === 0
       ? []
       : [
-          { kind: 'header', key: `h-${title}`, value: title },
+          { kind: 'item', key: `h-${title}`, value: { title } },
           ...items.map((item, i): Row<K> => ({ kind: 'item', key: `${title}-${i}`, value: { item, last: !lastDivider && i === items.length - 1, index: i } })),
         ];
   const rows = [...group('今天', n.today, false), ...group('更早', n.earlier, true)];
@@ -54,12 +55,12 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
     <div style={{ position: 'relative', height: '100%' }} data-testid={`history-tab-${kind}`}>
       <ListView
         rows={rows}
-        heightOf={(row) => (row.kind === 'header' ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
+        heightOf={(row) => (row.kind === 'item' && 'title' in row.value ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
         refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.refresh(), onLoad: () => state.getData(false) }}
         onScroller={attach}
         renderRow={(row) => {
-          if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
           if (row.kind !== 'item') return null;
+          if ('title' in row.value) return <div className="user-section-title">{row.value.title}</div>;
           return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index, state);
         }}
       />
