@@ -214,9 +214,9 @@ describe('history tab state', () => {
   });
 
   it.each([
-    ['a failed ask', null, []],
+    ['a failed ask', [], null],
     ['an ask that succeeds', [3, 100001], [3, 100001]],
-  ])('%s leaves the reserved ids %j', async (_case, reply, ids) => {
+  ])('%s leaves the reserved ids %j', async (_case, ids, reply) => {
     const state = new HistoryTabState(fakeApi({ history: () => Promise.resolve(groups(1, 0)), reservedMatches: () => Promise.resolve(reply) }), 3, new BrowsingHistoryNotice());
     state.initState();
     await vi.waitFor(() => expect(state.notifier.load).toBe(2));
