@@ -1,5 +1,6 @@
 import { startFixture } from '../harness/fixture.mjs';
 import { afterAll, beforeAll, describe, test } from '../harness/runner.mjs';
+import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
 
 let fixture = null;
 
@@ -229,6 +230,39 @@ describe('kit', () => {
     if (!box || !bar) throw new Error('no title bar');
     assertEqual(Math.round(box.x + box.width), 375 - 16, 'right edge of the address box');
     assertEqual(Math.round(bar.x + bar.width), 375, 'right edge of the title bar');
+  });
+
+  test('hairlines paint half a unit thick at whole, quarter and half pixels, at device scales 2 and 3', async ({ context }) => {
+    for (const scale of [2, 3]) {
+      const { page, close } = await openScaledPage(context, scale);
+      try {
+        await page.goto(fixtureUrl({ view: 'hairline' }));
+        await page.locator('[data-line]').first().waitFor();
+        const lines = await page.locator('[data-line]').evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return { kind: el.dataset.line, x: r.x, y: r.y, width: r.width, height: r.height };
+          }),
+        );
+        const pixels = await screenPixels(page);
+        // A band two pixels wide on each side of where the line should be.
+        const band = ({ kind, x, y, width, height }) => {
+          if (kind === 'line') return { x, y: y - 2, width, height: height + 4 };
+          if (kind === 'vertical') return { x: x - 2, y, width: width + 4, height };
+          if (kind === 'top') return { x, y: y - 2, width, height: 4 };
+          if (kind === 'bottom') return { x, y: y + height - 2, width, height: 4 };
+          if (kind === 'left') return { x: x - 2, y, width: 4, height };
+          return { x: x + width - 2, y, width: 4, height };
+        };
+        const wrong = lines
+          .map((l) => ({ ...l, ink: lineInk(pixels, band(l), { color: '#000000', vertical: ['vertical', 'left', 'right'].includes(l.kind) }) }))
+          .filter((l) => Math.abs(l.ink - scale / 2) > 0.1)
+          .map((l) => `${l.kind} at ${['vertical', 'left', 'right'].includes(l.kind) ? l.x : l.y}: ${l.ink}`);
+        if (lines.length < 30 || wrong.length) throw new Error(`at scale ${scale}, of ${lines.length} lines these are not ${scale / 2} device pixels thick: ${wrong.join('; ')}`);
+      } finally {
+        await close();
+      }
+    }
   });
 
   test('skeleton lists: every row keeps its margins above and below, so rows stand their full pitch apart', async ({ page }) => {

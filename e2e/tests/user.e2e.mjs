@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
 import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
 import { buildNews, newsRow } from '../../sample-api/data/news.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
@@ -72,7 +73,12 @@ function viewSome(app) {
   const posts = buildCommunity(world, '').lists[1];
   for (let i = 7; i >= 0; i--) noteView(session, 1, String(news[i].id), i < 4 ? now - i * 60_000 : now - 2 * 86_400_000 - i * 60_000);
   for (let i = 5; i >= 0; i--) noteView(session, 2, String(posts[i].id), i < 3 ? now - i * 60_000 : now - 2 * 86_400_000 - i * 60_000);
-  for (let i = 7; i >= 0; i--) noteView(session, 3, String(world.matches[i].id), now - i * 60_000);
+  // The next matches to start and the latest started, by turns, so both kinds of match row show.
+  const byStart = [...world.matches].sort((a, b) => a.startMs - b.startMs);
+  const coming = byStart.filter((m) => m.startMs > now);
+  const started = byStart.filter((m) => m.startMs <= now).reverse();
+  const matches = Array.from({ length: 4 }, (_, i) => [coming[i], started[i]]).flat().filter(Boolean);
+  for (let i = matches.length - 1; i >= 0; i--) noteView(session, 3, String(matches[i].id), now - i * 60_000);
   return newsRow(world, news[0], '');
 }
 const countOf = async (scope, label) => (await scope.getByTestId(`counter-${label}`).innerText()).replace(/\s+/g, '');
@@ -452,6 +458,112 @@ describe('profile, home team and history', () => {
     await expectVisible(news.getByText('空空如也~'), 'the empty news tab');
     await history.getByRole('tab', { name: '动态' }).click();
     await expectVisible(posts.locator('.community-post'), 'the posts kept');
+  });
+});
+
+describe('history tabs', () => {
+  test('viewed news start 6 below the titles 今天 and 更早, which scroll away with their groups', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    viewSome(app);
+    await tab(page).getByText('浏览记录').click();
+    const news = page.getByTestId('browsing-history-page').getByTestId('history-tab-1');
+    await expectVisible(news.getByText('更早'), 'the earlier group');
+    const gaps = await news.locator('.user-section-title').evaluateAll((titles) =>
+      titles.map((title) => {
+        const row = title.closest('.kit-list-row').nextElementSibling?.querySelector('.user-news-row');
+        return `${title.textContent}:${row ? row.getBoundingClientRect().top - title.getBoundingClientRect().bottom : 'no row'}`;
+      }),
+    );
+    if (gaps.join() !== '今天:6,更早:6') throw new Error(`the groups start below their titles at ${gaps}`);
+    const list = news.locator('.kit-refresh-list');
+    const titleTop = () => news.getByText('今天', { exact: true }).evaluate((el) => el.getBoundingClientRect().top - el.closest('.kit-refresh-list').getBoundingClientRect().top);
+    const before = await titleTop();
+    await list.evaluate((el) => el.scrollTo({ top: 200 }));
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) === 200, 'the list scrolled');
+    const after = await titleTop();
+    if (after !== before - 200) throw new Error(`the title 今天 stands at ${after} after a scroll of 200 (at ${before} before)`);
+  });
+
+  test('the matches tab asks its own reserved matches as it starts; after a failed ask every row offers 预约', async ({ page, app, allowConsoleErrors }) => {
+    allowConsoleErrors(/status of 500/);
+    const session = app.standIn.state.session(`Basic ${SESSION}`);
+    session.reservations = new Set();
+    try {
+      await openPersonalTab(page, app, { signedIn: true });
+      viewSome(app);
+      const asked = watchPaths(page, '/');
+      const history = page.getByTestId('browsing-history-page');
+      const matches = history.getByTestId('history-tab-3');
+      const reserveButtons = matches.getByRole('button', { name: /^(已)?预约$/ });
+      const open = async () => {
+        asked.length = 0;
+        await tab(page).getByText('浏览记录').click();
+        await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
+        const early = asked.filter((p) => p === '/v5/member/action/7');
+        if (early.length) throw new Error('the reserved matches were asked before the matches tab started');
+        await history.getByRole('tab', { name: '比赛' }).click();
+        await expectVisible(reserveButtons.first(), 'a match to come');
+        const order = asked.filter((p) => p === '/v5/member/action/7' || p === '/member/info/browse');
+        if (order.join() !== '/member/info/browse,/v5/member/action/7,/member/info/browse') throw new Error(`the requests went out as ${order}`);
+      };
+      await open();
+      await reserveButtons.first().click();
+      await expectVisible(page.getByText('预约成功'), 'the reserved toast');
+      await until(async () => (await reserveButtons.first().innerText()) === '已预约', 'the row reserved');
+      if (session.reservations.size !== 1) throw new Error('the reservation did not reach the server');
+
+      await history.getByRole('button', { name: '返回' }).click();
+      await history.waitFor({ state: 'detached' });
+      app.standIn.setFault('/v5/member/action/7', { status: 500, times: 1 });
+      await open();
+      const labels = await reserveButtons.allInnerTexts();
+      if (labels.length === 0 || labels.some((t) => t !== '预约')) throw new Error(`after a failed ask the rows read ${labels}`);
+    } finally {
+      session.reservations = new Set();
+    }
+  });
+});
+
+describe('dividers at device scale 2', () => {
+  const rectsOf = (boxes) => boxes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, width: r.width, bottom: r.bottom })));
+  /** The ink of the 0.5-unit divider at the bottom of each box, in device pixels, for boxes wholly on screen. */
+  const bottomDividers = async (page, rects) => {
+    const pixels = await screenPixels(page);
+    return rects
+      .filter((r) => r.bottom > 120 && r.bottom < 800)
+      .map((r) => `${r.bottom}:${lineInk(pixels, { x: r.x, width: r.width, y: r.bottom - 2.5, height: 4 }, { color: '#f5f5f5' })}`);
+  };
+  const thin = (inks) => inks.length >= 2 && inks.every((t) => Math.abs(Number(t.split(':')[1]) - 1) <= 0.1);
+
+  test('every comment row and every match row of the history ends in a divider one device pixel thick', { timeoutMs: 60_000 }, async ({ app, context }) => {
+    const { page, close } = await openScaledPage(context, 2);
+    try {
+      await openPersonalTab(page, app, { signedIn: true });
+      viewSome(app);
+      await tab(page).getByRole('button', { name: '评论' }).click();
+      const home = page.getByTestId('user-home-page');
+      await expectVisible(home.locator('.user-comment-row').first(), 'the comment rows');
+      await page.waitForTimeout(300);
+      const comments = await bottomDividers(page, await rectsOf(home.locator('.user-comment-row')));
+      if (!thin(comments)) throw new Error(`the comment rows' dividers (bottom: device pixels) ${comments.join(' ')}`);
+      await home.getByRole('button', { name: '返回' }).click();
+
+      await tab(page).getByText('浏览记录').click();
+      const history = page.getByTestId('browsing-history-page');
+      await history.getByRole('tab', { name: '比赛' }).click();
+      const matches = history.getByTestId('history-tab-3');
+      await expectVisible(matches.getByText('今天'), 'the matches tab');
+      await page.waitForTimeout(300);
+      // The last row of today has no divider: the title of the earlier group follows it.
+      const rows = await matches.locator('.kit-list-row').evaluateAll((els) =>
+        els.map((el) => ({ title: el.querySelector('.user-section-title') !== null, ...JSON.parse(JSON.stringify(el.getBoundingClientRect())) })),
+      );
+      const lined = rows.filter((r, i) => !r.title && rows[i + 1]?.title !== true);
+      const inks = await bottomDividers(page, lined);
+      if (!thin(inks)) throw new Error(`the match rows' dividers (bottom: device pixels) ${inks.join(' ')}`);
+    } finally {
+      await close();
+    }
   });
 });
 

@@ -95,3 +95,50 @@ export function leagueEntry(origin, league, count) {
   if (count !== undefined) entry.count = count;
   return entry;
 }
+
+const two = (n) => String(n).padStart(2, '0');
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/**
+ * One match in the older camel-case row shape of the browsing history: texts for the ids and the start, the two
+ * sides with their scores, and the game state as a word ("wait", "in", "over") with its code (0, in play, -1).
+ */
+export function olderRaceRow(world, match, nowMs, origin) {
+  const league = world.league(match.leagueId);
+  const state = matchState(match, nowMs);
+  const finished = state.status === STATUS_FINISHED;
+  const waiting = nowMs < match.startMs;
+  const football = match.ballType === 1;
+  const score = (i) => (state.scores.length ? String(state.scores[i][football ? 1 : 0]) : '');
+  const olderSide = (team, i) => ({ id: String(team.id), score: score(i), name: team.name, logo: teamLogo(origin, team), url: '' });
+  const d = new Date(match.startMs);
+  return {
+    id: match.id,
+    status: String(state.status),
+    statusName: state.statusName,
+    type: String(match.ballType),
+    typeName: league.name,
+    startedAt: String(Math.floor(match.startMs / 1000)),
+    started: `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`,
+    day: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+    week: WEEK[d.getDay()],
+    home: olderSide(world.team(match.homeId), 0),
+    away: olderSide(world.team(match.awayId), 1),
+    overTime: 0,
+    season: String(match.season ?? ''),
+    matchId: match.id,
+    remainTime: finished || waiting ? '' : state.clock,
+    gameStatus: {
+      alias: '',
+      status: waiting ? 'wait' : finished ? 'over' : 'in',
+      name: state.statusName,
+      code: waiting ? 0 : finished ? -1 : state.status,
+      type: match.ballType,
+    },
+    teamSort: football ? '0' : '1',
+    fight: { homeFightScore: '', awayFightScore: '' },
+    tplType: finished && match.replay ? '1' : '0',
+    isHot: match.hot ? '1' : '0',
+    live: finished || !match.liveVideo ? [] : ['视频直播'],
+  };
+}

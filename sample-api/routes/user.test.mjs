@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { COMMENTS_TOTAL, FANS_PAGE_SIZE, LIKES_PAGE_SIZE, followedUids, relationTotal } from '../data/users.mjs';
+import { COMMENTS_TOTAL, FANS_PAGE_SIZE, LIKES_PAGE_SIZE, followedUids, noteView, relationTotal } from '../data/users.mjs';
 
 const AUTH = 'Basic dXNlci10ZXN0';
 
@@ -112,6 +112,25 @@ describe('personal centre stand-in', () => {
     const after = (await call('/member/info/browse?page=1?reqfrom=app')).data.list;
     assert.deepEqual(after.news, { today: [], earlier: [] });
     assert.deepEqual(after.dynamic, before.dynamic);
+  });
+
+  it('sends the viewed matches in the older row shape, games to come and games started alike', async () => {
+    const now = Date.now();
+    const byStart = [...standIn.world.matches].sort((a, b) => a.startMs - b.startMs);
+    const coming = byStart.filter((m) => m.startMs > now).slice(0, 2);
+    const started = byStart.filter((m) => m.startMs <= now).slice(-2);
+    const session = standIn.state.session(AUTH);
+    [...started, ...coming].forEach((m, i) => noteView(session, 3, String(m.id), now - (4 - i) * 60_000));
+    const { today, earlier } = (await call('/member/info/browse?page=1')).data.list.match;
+    const states = [...today, ...earlier].map((m) => m.gameStatus.status);
+    assert.deepEqual(states.slice(0, 2), ['wait', 'wait']);
+    assert.ok(states.slice(2, 4).every((s) => s === 'in' || s === 'over'), states.join());
+    for (const m of today) {
+      assert.equal(m.matchId, m.id);
+      assert.ok(standIn.world.match(m.matchId));
+      assert.match(m.started, /^\d\d-\d\d \d\d:\d\d$/);
+      assert.equal(typeof m.home.name, 'string');
+    }
   });
 
   it('pages a user\'s comments by the last id and leaves out the deleted ones', async () => {

@@ -8,6 +8,7 @@ import { accountDeps } from './deps';
 import { maskPhone } from './rules';
 import { Gap, ItemRow } from './SettingRows';
 import './account.css';
+import { Hairline } from '../../kit/hairline';
 
 const STAT_NAME = '账号安全页';
 
@@ -31,7 +32,7 @@ export function AccountSecurityPage() {
       <div className="account-page-scroll">
         <Gap />
         <ItemRow title="手机号" value={phone === '' ? '' : maskPhone(phone)} arrow="imgs/icon/icon_go_to.png" onTap={() => open('phone')} />
-        <div style={{ height: px(0.5), background: '#eeeeee', margin: `0 ${px(16)}` }} />
+        <Hairline color="#eeeeee" style={{ margin: `0 ${px(16)}` }} />
         <ItemRow title="修改密码" arrow="imgs/icon/icon_go_to.png" onTap={() => open('password')} />
         <Gap />
         <ItemRow title="账号注销" arrow="imgs/icon/icon_go_to.png" onTap={() => open('cancellation')} />

@@ -10,6 +10,7 @@ import { accountDeps, type AccountDeps } from './deps';
 import { passwordsAccepted } from './rules';
 import { usePageState } from '../../kit/page';
 import './account.css';
+import { Hairline } from '../../kit/hairline';
 
 const STAT_NAME = '修改密码页';
 const MAX_LENGTH = 20;
@@ -105,7 +106,7 @@ export function ChangePasswordPage() {
       <div className="account-page-scroll">
         <div style={{ height: px(8) }} />
         <PasswordRow state={state} field="password" hint="输入新的密码" />
-        <div style={{ height: px(0.5), background: '#eeeeee' }} />
+        <Hairline color="#eeeeee" />
         <PasswordRow state={state} field="confirm" hint="确认密码" />
         <div style={{ marginTop: px(12), paddingLeft: px(16), fontSize: sp(14), color: '#999' }}>支持6~20位字符的密码</div>
         <ConfirmButton onTap={() => void state.updateUserPhone()} />

@@ -9,6 +9,7 @@ import { ChangePhoneStatePage } from './ChangePhonePageState';
 import { accountDeps } from './deps';
 import { usePageState } from '../../kit/page';
 import './account.css';
+import { Hairline } from '../../kit/hairline';
 
 const STAT_NAME = '更换手机号页';
 /** The main frame's personal tab. */
@@ -54,7 +55,7 @@ export function ChangePhonePage() {
             {seconds === 0 ? '发送验证码' : `${seconds}秒`}
           </button>
         </div>
-        <div style={{ height: px(0.5), background: '#eeeeee' }} />
+        <Hairline color="#eeeeee" />
         <div className="account-list-row" style={{ height: px(56), padding: `0 ${px(16)}` }}>
           <input ref={codeRef} className="account-input" aria-label="短信验证码" placeholder="请输入短信验证码" type="tel" inputMode="tel" value={n.code} onChange={(e) => n.set({ code: e.target.value.slice(0, 10) })} />
         </div>

@@ -11,6 +11,7 @@ import { MASTER, MessagePushSettingsState } from './MessagePushSettingsState';
 import { PUSH_TYPES } from './rules';
 import { Switch } from './SettingRows';
 import './account.css';
+import { Hairline } from '../../kit/hairline';
 
 const STAT_NAME = '消息推送设置页';
 
@@ -68,7 +69,7 @@ export function MessagePushSettingsPage() {
         <div style={{ padding: `${px(12)} ${px(16)} ${px(8)}`, fontSize: sp(13), color: '#999' }}>接收通知消息类型</div>
         {PUSH_TYPES.map(({ type, title, subtitle }, i) => (
           <div key={type}>
-            {i > 0 && <div style={{ height: px(0.5), background: '#eeeeee', margin: `0 ${px(16)}` }} />}
+            {i > 0 && <Hairline color="#eeeeee" style={{ margin: `0 ${px(16)}` }} />}
             <MessageRow title={title} subtitle={subtitle} on={n.isOn(type)} onRow={() => state.onType(type, !n.isOn(type))} onSwitch={(on) => state.onType(type, on)} />
           </div>
         ))}

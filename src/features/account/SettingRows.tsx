@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { px, sp } from '../../platform/screen';
 import { AccountIcon } from './accountIcons';
+import { Hairline } from '../../kit/hairline';
 
 /** A white row of the account lists: title, an optional value, the arrow; the whole row is the tap target. */
 export function ItemRow({ title, value = '', onTap, arrow = 'imgs/icon/icon_new_go_to.png', children }: { title: string; value?: string; onTap?: () => void; arrow?: string | null; children?: ReactNode }) {
@@ -15,7 +16,7 @@ export function ItemRow({ title, value = '', onTap, arrow = 'imgs/icon/icon_new_
 }
 
 export function RowDivider() {
-  return <div style={{ height: px(0.5), background: '#eeeeee', margin: `0 ${px(16)}` }} />;
+  return <Hairline color="#eeeeee" style={{ margin: `0 ${px(16)}` }} />;
 }
 
 export function Gap({ height = 8 }: { height?: number }) {

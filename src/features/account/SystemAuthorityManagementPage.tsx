@@ -5,6 +5,7 @@ import { CustomTitleBar } from '../../kit/bars/CustomTitleBar';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import { AccountIcon } from './accountIcons';
 import './account.css';
+import { Hairline } from '../../kit/hairline';
 
 const STAT_NAME = '系统权限管理页';
 
@@ -55,7 +56,7 @@ export function SystemAuthorityManagementPage() {
           为向您提供更好的用户体验，Tolvaro在特定场景可能需要您申请以下手机系统权限
         </div>
         <PermissionRow title="相机权限" description="为您提供更便捷的动态发布" onTap={() => void onPermissionTap('camera')} />
-        <div style={{ height: px(0.5), background: '#eeeeee', margin: `0 ${px(16)}` }} />
+        <Hairline color="#eeeeee" style={{ margin: `0 ${px(16)}` }} />
         <PermissionRow title="相册权限" description="帮助您实现图片和文件的保存和读取" onTap={() => void photosPermission().then((p) => onPermissionTap(p))} />
       </div>
     </div>

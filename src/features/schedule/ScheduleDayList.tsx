@@ -5,6 +5,7 @@ import './schedule.css';
 import { HEADER_HEIGHT, NOTE_ROW_HEIGHT, ROW_HEIGHT } from './dayGroups';
 import { DateHeaderDelegate } from './rows/ScheduleDateWidget';
 import { ScheduleCurrencyItemWidget } from './rows/ScheduleCurrencyItemWidget';
+import { Hairline } from '../../kit/hairline';
 
 export interface ScheduleDayListProps {
   groups: readonly (readonly MatchListEntity[])[];
@@ -86,9 +87,7 @@ const DayItem = memo(
   function DayItem({ match, first, dividerColor, reserved, isShowBallType, onAppointment, onTap }: DayItemProps) {
     return (
       <>
-        <div className="schedule-divider">
-          <div style={{ background: first ? 'transparent' : dividerColor }} />
-        </div>
+        <div className="schedule-divider">{first ? null : <Hairline color={dividerColor} />}</div>
         <div className="schedule-item" onClick={() => onTap(match)}>
           <ScheduleCurrencyItemWidget
             entity={match}

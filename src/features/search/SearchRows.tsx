@@ -10,6 +10,7 @@ import { type ScoreTone } from '../../kit/rows';
 import { rowSides } from '../schedule';
 import { SearchIcon } from './searchIcons';
 import { isBrightVersus, matchStateLabel } from './searchRules';
+import { hairlineEdge } from '../../kit/hairline';
 
 export const RESULT_ROW_HEIGHT = 58;
 export const MATCH_ROW_HEIGHT = 90;
@@ -40,13 +41,14 @@ export function SearchMatchStateItemWidget({ match }: { match: MatchListEntity }
 
 /** One match hit: date, state and league over the two sides, the scores and the versus mark. */
 export function SearchMatchItemWidget({ match, index, blur }: { match: MatchListEntity; index: number; blur: () => void }) {
+  const line = index === 0 ? null : hairlineEdge('top');
   const sides = rowSides(match);
   const league = match.league;
   return (
     <div
-      className="search-match-row"
+      className={line ? `search-match-row ${line.className}` : 'search-match-row'}
       data-match-id={match.id}
-      style={{ height: px(MATCH_ROW_HEIGHT), boxSizing: 'border-box', padding: `${px(16)} ${px(16)} 0`, borderTop: index === 0 ? undefined : `0.5px solid ${themeColors.dividerColor}`, background: themeColors.cardColor }}
+      style={{ ...line?.style, height: px(MATCH_ROW_HEIGHT), boxSizing: 'border-box', padding: `${px(16)} ${px(16)} 0`, background: themeColors.cardColor }}
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(12) }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: px(2), color: themeColors.textSecondaryColor, ...oneLine }}>
@@ -109,6 +111,7 @@ function Tag({ text }: { text: string | null | undefined }) {
 
 /** One player, team or league hit. */
 export function SearchResultRow({ type, hit, index }: { type: Exclude<SearchResultType, 'game' | 'news'>; hit: SearchResultEntity; index: number }) {
+  const line = index === 0 ? null : hairlineEdge('top');
   const picture =
     type === 'player' ? (
       <PlayerLogoWidget url={hit.opt.avatar ?? ''} width={32} height={32} isDefault />
@@ -119,9 +122,9 @@ export function SearchResultRow({ type, hit, index }: { type: Exclude<SearchResu
     type === 'player' ? [hit.opt.league?.opt.name, hit.opt.team?.opt.name] : type === 'team' ? [hit.opt.league?.opt.name] : [hit.opt.country];
   return (
     <div
-      className="search-result-row"
+      className={line ? `search-result-row ${line.className}` : 'search-result-row'}
       data-hit-id={String(hit.id)}
-      style={{ height: px(RESULT_ROW_HEIGHT), boxSizing: 'border-box', margin: `0 ${px(16)}`, display: 'flex', alignItems: 'center', borderTop: index === 0 ? undefined : `0.5px solid ${themeColors.dividerColor}` }}
+      style={{ ...line?.style, height: px(RESULT_ROW_HEIGHT), boxSizing: 'border-box', margin: `0 ${px(16)}`, display: 'flex', alignItems: 'center' }}
     >
       {picture}
       <span style={{ width: px(8), flex: 'none' }} />

@@ -26,6 +26,7 @@ import { ShareIcon } from './shareIcons';
 import { ShareSheet } from './ShareSheet';
 import { usePosterCapture } from './usePosterCapture';
 import { CapturedPicture, PosterFrame } from './PosterFrame';
+import { Hairline } from '../../kit/hairline';
 
 const RED = '#FD4949';
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -178,7 +179,7 @@ function TeamData({ a }: { a: MatchPosterArgs }) {
   const totals = a.info.scores;
   return (
     <Panel title="本场球队数据">
-      <div style={{ height: px(0.5), margin: `${px(16)} ${px(16)} 0`, background: themeColors.dividerColor }} />
+      <Hairline style={{ margin: `${px(16)} ${px(16)} 0` }} />
       {!football && stats && (
         <CustomMatchTeamScoringPercentageWidget
           isAnimated={false}

@@ -13,6 +13,7 @@ import { usePosterCapture } from './usePosterCapture';
 import { PosterFrame } from './PosterFrame';
 import { ShareSheet } from './ShareSheet';
 import { pictureSrc } from '../../kit/images/imageAddress';
+import { Hairline } from '../../kit/hairline';
 
 const LIGHT = '#EAEAEB';
 const DIM = '#595B5F';
@@ -38,7 +39,7 @@ function GameRow({ game, index, name, avatar }: { game: PlayerRecentPerformanceE
   const unit = { fontSize: sp(13), color: DIM, lineHeight: 1.38, marginLeft: px(2), marginRight: px(8) } as const;
   return (
     <div className="recent-poster-row">
-      {index === 0 ? <div style={{ height: px(12) }} /> : <div style={{ height: px(32.5), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}><div style={{ flex: 1, height: px(0.5), background: '#262729' }} /></div>}
+      {index === 0 ? <div style={{ height: px(12) }} /> : <div style={{ height: px(32.5), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}><Hairline color="#262729" style={{ flex: 1 }} /></div>}
       <div style={{ display: 'flex', padding: `0 ${px(16)}` }}>
         <div style={{ position: 'relative', width: px(42), height: px(36), flex: 'none' }}>
           <PlayerLogoWidget url={avatar} width={36} height={36} isDefault />

@@ -12,6 +12,7 @@ import {
   UserCommantDataList,
   UserInfoDataUserInfo,
 } from '../../entities';
+import { askReservedMatches, type ShortMatchId } from '../../shell/provider/UserInfoProvider';
 
 export type { Reply };
 
@@ -70,6 +71,8 @@ export interface UserApi {
   teamList(league: 1 | 3): Promise<Reply<TeamListEntity[]>>;
   history<K extends HistoryKind>(kind: K, page: number): Promise<Reply<HistoryGroups<HistoryItem<K>>>>;
   clearHistory(kind: HistoryKind): Promise<Reply<null>>;
+  /** The member's reserved matches as short ids; null when the ask fails. */
+  reservedMatches(): Promise<ShortMatchId[] | null>;
   aboutRows(): Promise<Reply<AboutData[]>>;
 }
 
@@ -176,5 +179,6 @@ export const userApi: UserApi = {
       return { today: listOf(groups.get('today'), parse), earlier: listOf(groups.get('earlier'), parse) };
     }),
   clearHistory: (kind) => post('/member/browse/del', { type: kind }, () => null, true),
+  reservedMatches: () => askReservedMatches(),
   aboutRows: () => get('/v5/about/list', (data) => listOf(dataMap(data).get('list'), (m) => AboutData.fromJson(m))),
 };

@@ -31,6 +31,7 @@ function fakeApi(over: Partial<UserApi> = {}): UserApi {
     teamList: none,
     history: none,
     clearHistory: none,
+    reservedMatches: () => Promise.resolve(null),
     aboutRows: none,
     ...over,
   };
@@ -185,5 +186,65 @@ describe('history tab state', () => {
     expect([state.notifier.today.length, state.notifier.load]).toEqual([1, 2]);
     await state.getData(false);
     expect(state.notifier.load).toBe(4);
+  });
+
+  it('the matches tab asks its own reserved ids once at its start, before its first page; the other kinds never ask', async () => {
+    const asked: string[] = [];
+    const history = vi.fn(() => {
+      asked.push('history');
+      return Promise.resolve(groups(1, 1));
+    });
+    const reservedMatches = vi.fn(() => {
+      asked.push('reserved');
+      return Promise.resolve([7, 9]);
+    });
+    const matches = new HistoryTabState(fakeApi({ history, reservedMatches }), 3, new BrowsingHistoryNotice());
+    matches.initState();
+    await vi.waitFor(() => expect(matches.notifier.load).toBe(2));
+    expect(asked).toEqual(['reserved', 'history']);
+    expect(matches.notifier.reserved).toEqual([7, 9]);
+    await matches.refresh();
+    expect(reservedMatches).toHaveBeenCalledTimes(1);
+    for (const kind of [1, 2] as const) {
+      const other = new HistoryTabState(fakeApi({ history, reservedMatches }), kind, new BrowsingHistoryNotice());
+      other.initState();
+      await vi.waitFor(() => expect(other.notifier.load).toBe(2));
+    }
+    expect(reservedMatches).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed ask', [], null],
+    ['an ask that succeeds', [3, 100001], [3, 100001]],
+  ])('%s leaves the reserved ids %j', async (_case, ids, reply) => {
+    const state = new HistoryTabState(fakeApi({ history: () => Promise.resolve(groups(1, 0)), reservedMatches: () => Promise.resolve(reply) }), 3, new BrowsingHistoryNotice());
+    state.initState();
+    await vi.waitFor(() => expect(state.notifier.load).toBe(2));
+    expect(state.notifier.reserved).toEqual(ids);
+    expect(state.isReserved('3000001')).toBe((ids as number[]).includes(3));
+  });
+
+  it('a reservation adds the short id once and a cancel takes it out', async () => {
+    const state = new HistoryTabState(fakeApi({ reservedMatches: () => Promise.resolve([3]) }), 3, new BrowsingHistoryNotice());
+    state.initState();
+    await vi.waitFor(() => expect(state.notifier.reserved).toEqual([3]));
+    state.notifier.modifyFollowList('3000001', true);
+    state.notifier.modifyFollowList('100001', true);
+    state.notifier.modifyFollowList('100001', true);
+    expect(state.notifier.reserved).toEqual([3, 100001]);
+    state.notifier.modifyFollowList('3000001', false);
+    expect(state.notifier.reserved).toEqual([100001]);
+    expect(state.isReserved('100001')).toBe(true);
+    expect(state.isReserved('3000001')).toBe(false);
+  });
+
+  it('a reply that comes after the tab ended changes nothing', async () => {
+    let answer: (ids: number[]) => void = () => undefined;
+    const state = new HistoryTabState(fakeApi({ reservedMatches: () => new Promise((done) => (answer = done)) }), 3, new BrowsingHistoryNotice());
+    state.initState();
+    state.dispose();
+    answer([3]);
+    await Promise.resolve();
+    expect(state.notifier.reserved).toEqual([]);
   });
 });

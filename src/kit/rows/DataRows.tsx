@@ -6,6 +6,7 @@ import { AssetImage } from '../images/AssetImage';
 import { hasRank, honorChipTitle, honorCount, topDataLabels } from './rowRules';
 import '../charts/barlow';
 import './rows.css';
+import { Hairline } from '../hairline';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -23,7 +24,7 @@ export function CustomTopDataListWidget({ type, values }: CustomTopDataListWidge
     <div className="top-data-list">
       {labels.map((label, i) => (
         <Fragment key={label}>
-          {i > 0 && <span className="top-data-rule" />}
+          {i > 0 && <Hairline vertical color="#ffffff29" style={{ height: px(16) }} />}
           <div className="top-data-cell">
             <span className="top-data-value">{values[i] ?? ''}</span>
             <span className="top-data-label">{label}</span>
@@ -181,7 +182,7 @@ export function CustomDataFlagWidget({ label }: { label: string }) {
 }
 
 function CaptionSeparator({ path, width, height }: { path: string; width: number; height: number }) {
-  const line = <span style={{ flex: 1, height: px(0.5), background: themeColors.dividerColor }} />;
+  const line = <Hairline style={{ flex: 1 }} />;
   return (
     <div style={{ height: px(28), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
       {line}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
+import { hairlineEdge } from '../hairline';
 
 export interface PlayerOptimalListTitleWidgetProps {
   isShowTeam: boolean;
@@ -54,11 +55,13 @@ export function screenCellText(name: string): string {
 
 /** One statistic cell of a ranking's left column, 86 × 42 units. */
 export function DataScreenCurrencyWidget({ name, isSelected, isShowTopDivider = false }: { name: string; isSelected: boolean; isShowTopDivider?: boolean }) {
+  const topLine = hairlineEdge('top');
   return (
     <div
-      className="data-screen-cell"
+      className={isShowTopDivider ? `data-screen-cell ${topLine.className}` : 'data-screen-cell'}
       data-selected={isSelected}
       style={{
+        ...(isShowTopDivider ? topLine.style : undefined),
         width: px(86),
         height: px(42),
         display: 'flex',
@@ -69,7 +72,6 @@ export function DataScreenCurrencyWidget({ name, isSelected, isShowTopDivider = 
         lineHeight: 1.2,
         fontSize: sp(13),
         boxSizing: 'border-box',
-        borderTop: isShowTopDivider ? `0.5px solid ${themeColors.dividerColor}` : undefined,
         background: isSelected ? themeColors.cardColor : themeColors.cardSecondaryColor,
         color: isSelected ? themeColors.primaryColor : themeColors.textSecondaryColor,
         fontWeight: isSelected ? 600 : 400,

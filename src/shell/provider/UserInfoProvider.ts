@@ -20,6 +20,31 @@ function shortIdOf(value: JsonValue): ShortMatchId | null {
   return null;
 }
 
+/** The member's reserved matches as short ids; null when the ask fails or its reply is not usable. */
+export function askReservedMatches(): Promise<ShortMatchId[] | null> {
+  return new Promise((resolve) => {
+    void dioUtils
+      .get(
+        RESERVED_PATH,
+        () => resolve(null),
+        (body) => {
+          const reply = DioUtils.getDecryptionData(body);
+          if (!envelopeSucceeded(reply, 'zero')) return resolve(null);
+          const data = reply.get('data');
+          const list = isJsonMap(data) ? data.get('appointment') : undefined;
+          if (!Array.isArray(list)) return resolve(null);
+          const ids = list.map(shortIdOf);
+          // A list with an entry that is no match id is not taken over in part.
+          resolve(ids.some((id) => id === null) ? null : (ids as ShortMatchId[]));
+        },
+      )
+      .then(
+        () => resolve(null),
+        () => resolve(null),
+      );
+  });
+}
+
 /** The app-wide user state: reserved matches, the session copy and the first-run widget sheet's sizes. */
 export class UserInfoProvider extends ChangeNotifier {
   followList: ShortMatchId[] = [];
@@ -51,22 +76,11 @@ export class UserInfoProvider extends ChangeNotifier {
       this.cleanFollowList();
       return Promise.resolve();
     }
-    return dioUtils.get(
-      RESERVED_PATH,
-      () => undefined,
-      (body) => {
-        const reply = DioUtils.getDecryptionData(body);
-        if (!envelopeSucceeded(reply, 'zero')) return;
-        const data = reply.get('data');
-        const list = isJsonMap(data) ? data.get('appointment') : undefined;
-        if (!Array.isArray(list)) return;
-        const ids = list.map(shortIdOf);
-        // A list with an entry that is no match id is not taken over in part.
-        if (ids.some((id) => id === null)) return;
-        this.followList = ids as ShortMatchId[];
-        this.notifyListeners();
-      },
-    );
+    return askReservedMatches().then((ids) => {
+      if (ids === null) return;
+      this.followList = ids;
+      this.notifyListeners();
+    });
   }
 
   cleanFollowList(): void {

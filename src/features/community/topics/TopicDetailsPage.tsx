@@ -28,6 +28,7 @@ import { deletePost, isLoggedIn, likePost, storedUserId } from '../feeds/postAct
 import { ProgressWidget } from '../frame/ProgressWidget';
 import { CommunityIcon } from '../views/CommunityIcon';
 import { DynamicListItemWidget } from '../views/DynamicListItemWidget';
+import { hairlineEdge } from '../../../kit/hairline';
 
 const TITLES = ['热门', '最新'];
 const HEADER = new CustomRefreshHeader();
@@ -103,9 +104,11 @@ export class TopicDetailsState {
   }
 }
 
+const TABS_LINE = hairlineEdge('bottom', '#F5F5F5');
+
 function TopicTabs({ controller }: { controller: TabController }) {
   return (
-    <div style={{ height: px(TAB_HEIGHT), background: '#fff', borderBottom: '0.5px solid #F5F5F5' }}>
+    <div className={TABS_LINE.className} style={{ ...TABS_LINE.style, height: px(TAB_HEIGHT), background: '#fff' }}>
       <CustomTabBarWidget controller={controller} titles={TITLES} />
     </div>
   );

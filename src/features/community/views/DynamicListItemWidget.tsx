@@ -11,6 +11,7 @@ import { themeColors } from '../../../shell/theme';
 import { CommunityIcon } from './CommunityIcon';
 import { PhotosWidget, VideoPlayerItemWidget } from './PhotosWidget';
 import { AvatarPicture, CustomTopicLabel, HeadPortraitIdentification, SourceLogoWidget } from './SmallViews';
+import { Hairline } from '../../../kit/hairline';
 
 const quiet = (p: Promise<unknown>) => void p.catch(() => undefined);
 
@@ -267,7 +268,7 @@ export function DynamicListItemWidget(props: DynamicListItemProps) {
     <article className="community-post" data-post-id={post.id ?? ''} data-audit={post.auditStatus ?? ''}>
       {index !== 0 ? (
         isShowDivider ? (
-          <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />
+          <Hairline color="#F5F5F5" style={{ margin: `0 ${px(16)}` }} />
         ) : (
           <div style={{ height: px(8), background: themeColors.backgroundColor }} />
         )

@@ -15,6 +15,7 @@ import { DataIcon, TransferTypeIcon } from '../cells/dataIcons';
 import { Skeleton } from './StatListView';
 import { TEAM_TAB_TITLE, transferIcon, TransferState } from './TransferState';
 import { usePageState } from '../../../kit/page';
+import { Hairline } from '../../../kit/hairline';
 
 const footer = new CustomLoadFooter();
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -46,7 +47,7 @@ function TransferRow({ row, prev, next, ballType }: { row: TransferInfoListEntit
           <TransferTypeIcon name={icon} width={ballType === 1 && type === 2 ? 63 : 39} color={theme === 'dark' ? themeColors.textColor : themeColors.primaryColor} fill={themeColors.primaryT12Color} />
         )}
       </div>
-      {next !== undefined && (next.opt.date ?? '') !== date && <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `0 ${px(12)}` }} />}
+      {next !== undefined && (next.opt.date ?? '') !== date && <Hairline style={{ margin: `0 ${px(12)}` }} />}
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { CUP_LEAGUE } from '../rules/dataTabs';
 import { basketballColumns, columnsWidth, footballColumns, hasHomeAwaySplit, hasZoneLine, zoneBackground, zoneTagColours, type Column, type Split } from '../rules/standings';
 import { Skeleton } from '../lists/StatListView';
 import { SPLIT_TITLES, StandingsState, tableUpdateText, type StandingsMode } from './StandingsState';
+import { Hairline, hairlineEdge } from '../../../kit/hairline';
 
 const ROW = 48;
 const FIXED = 171;
@@ -60,6 +61,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
   const link = useLinkedScroll();
   const width = columnsWidth(columns);
   const zone = (r: LeagueStandingsEntity) => (withZones ? colour(zoneBackground(r.promotionLevel)) : undefined);
+  const headLine = hairlineEdge('bottom');
+  const zoneLine = hairlineEdge('bottom', themeColors.primaryT12Color);
   return (
     <section className="standings-table" data-table={name} style={{ marginBottom: px(12) }}>
       <div style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
@@ -78,8 +81,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
         <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tableUpdateText(updateTime)}</span>
       </div>
       <div
-        className="standings-head"
-        style={{ position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, borderBottom: football ? undefined : `${px(0.5)} solid ${themeColors.dividerColor}` }}
+        className={football ? 'standings-head' : `standings-head ${headLine.className}`}
+        style={{ ...(football ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
       >
         <span style={{ width: px(52), flex: 'none', textAlign: 'center' }}>排名</span>
         <span style={{ width: px(32), flex: 'none' }} />
@@ -136,7 +139,7 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
               const tag = level !== null && r.promotionName ? zoneTagColours(level) : null;
               const line = i < rows.length - 1 && hasZoneLine(r, rows[i + 1]);
               return (
-                <div key={i} data-zone-line={line || undefined} style={{ height: px(ROW), position: 'relative', boxSizing: 'border-box', borderBottom: line ? `${px(0.5)} solid ${themeColors.primaryT12Color}` : undefined }}>
+                <div key={i} data-zone-line={line || undefined} className={line ? zoneLine.className : undefined} style={{ ...(line ? zoneLine.style : undefined), height: px(ROW), position: 'relative', boxSizing: 'border-box' }}>
                   {tag && (
                     // A flex box, not a line box: the tag stays in the row's top 15 units, above the figures.
                     <span style={{ position: 'absolute', top: 0, right: 0, display: 'flex' }} data-zone-tag={r.promotionName}>
@@ -169,6 +172,7 @@ export interface LeagueStandingsFrame {
 export function StandingsPage({ mode, state: given, title, onRetry, league }: { mode: StandingsMode; state?: StandingsState; title?: ReactNode; onRetry?: () => void; league?: LeagueStandingsFrame }) {
   const state = useOwnedState(given, () => new StandingsState(mode));
   const n = useNotifier(state.notifier);
+  const splitLine = hairlineEdge('bottom');
   // The rows' text is painted before the team badges start to arrive: each badge that loads costs a task that would
   // otherwise run ahead of the rows' first frame.
   const picturesOpen = usePaintedOnce(n.loadStatus !== LoadStatus.loading);
@@ -187,7 +191,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
         <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {!league && title}
           {splitShown && league && (
-            <div data-testid="standings-split-bar" style={{ height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, borderBottom: `${px(0.5)} solid ${themeColors.dividerColor}`, boxSizing: 'border-box' }}>
+            <div data-testid="standings-split-bar" className={splitLine.className} style={{ ...splitLine.style, height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, boxSizing: 'border-box' }}>
               {SPLIT_TITLES.map((title, i) => (
                 <CustomLeagueItemWidget key={title} title={title} isSelected={i === n.splitIndex} onTap={() => n.updateFootballStandingsTabIndex(i as Split)} />
               ))}
@@ -219,7 +223,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
               onSwap={() => n.transpositionData()}
             />
           ))}
-          <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `${px(14)} ${px(16)}` }} />
+          <Hairline style={{ margin: `${px(14)} ${px(16)}` }} />
           {n.ruleText !== '' && (
             <div data-testid="standings-rule">
               <CustomParagraphTitleWidget title={state.ruleHeading} isShowBottomSpace updateTime="" />

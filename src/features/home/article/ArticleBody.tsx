@@ -20,6 +20,7 @@ import { HomeIcon } from '../homeIcons';
 import { InViewNotifierWidget } from '../inview/InViewNotifierList';
 import type { InformationDetailsState } from './InformationDetailsState';
 import type { MyChangeNotifier } from './ArticleNotifier';
+import { Hairline } from '../../../kit/hairline';
 
 export const OWN_ACCOUNT = 'Tolvaro';
 export const DISCLAIMER = '该文观点仅代表作者本人，Tolvaro系信息发布平台，仅提供信息存储空间服务，如有侵犯您的权益，请与我们联系！';
@@ -238,7 +239,7 @@ function ArticleRest({ n, state, authorName }: { n: MyChangeNotifier; state: Inf
       )}
       {authorName !== OWN_ACCOUNT && (
         <div data-testid="disclaimer">
-          <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+          <Hairline style={{ margin: `0 ${px(16)}` }} />
           <div style={{ fontSize: sp(13), color: themeColors.textTertiaryColor, padding: `${px(12)} ${px(16)}` }}>{DISCLAIMER}</div>
         </div>
       )}
@@ -251,7 +252,7 @@ function ArticleRest({ n, state, authorName }: { n: MyChangeNotifier; state: Inf
             const reserved = userInfoProvider.followList.some((x) => x === TextUtil.subMatchId(id));
             return (
               <div key={id || i} role="button" onClick={() => ((match.opt.status ?? 0) === 404 ? undefined : getEventData(id))}>
-                <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: i === 0 ? 'transparent' : themeColors.dividerColor }} />
+                <Hairline color={i === 0 ? 'transparent' : themeColors.dividerColor} style={{ margin: `0 ${px(16)}` }} />
                 <ScheduleCurrencyItemWidget
                   entity={match}
                   isAppointment={reserved}

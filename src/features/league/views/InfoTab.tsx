@@ -8,6 +8,7 @@ import { getTeamInfo } from '../../../shell/api';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { Hairline } from '../../../kit/hairline';
 
 const INTRO_HEIGHT = 190;
 
@@ -87,7 +88,7 @@ export function InfoTab({ state }: { state: LeagueDetailsState }) {
       )}
       {(holder || most.length > 0) && (
         <>
-          <div style={{ height: px(0.5), background: themeColors.dividerColor, margin: `${px(12)} ${px(16)}` }} />
+          <Hairline style={{ margin: `${px(12)} ${px(16)}` }} />
           {/* Two chips of 168 to a row of 343: the space between them is what is left. */}
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: px(8), padding: `0 ${px(16)}` }}>
             {holder && <ChampionChip team={holder} label={`卫冕冠军(${holder.opt.count ?? 0})`} />}

@@ -8,6 +8,7 @@ import { px, sp } from '../../../platform/screen';
 import { getPlayerInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
 import type { LeagueDetailsState } from '../LeagueDetailsState';
+import { hairlineEdge } from '../../../kit/hairline';
 
 const FOOTER = new CustomLoadFooter();
 const PLAYER_WIDTH = 147;
@@ -42,6 +43,7 @@ export function TransferTab({ state }: { state: LeagueDetailsState }) {
   const cell = (text: string, width: number, key?: string) => (
     <span key={key} className="league-cell league-ellipsis" style={{ width: px(width), fontSize: sp(12), color: themeColors.textColor }}>{text}</span>
   );
+  const rightLine = hairlineEdge('right');
   return (
     <RefreshListView controller={state.transferRefreshController} footer={FOOTER} onLoad={() => state.loadMoreTransfers()} className="league-tab-scroll league-2d">
       <div className="league-sticky-left" style={{ width: '100vw', maxWidth: '100%' }}>
@@ -50,7 +52,7 @@ export function TransferTab({ state }: { state: LeagueDetailsState }) {
       <div style={{ height: px(4) }} />
       <div className="league-table" style={{ width: px(PLAYER_WIDTH + COLUMNS.reduce((s, c) => s + c.width, 0)) }}>
         <div className="league-sticky-top league-row" data-testid="league-transfer-header" style={{ height: px(34), background: themeColors.cardSecondaryColor }}>
-          <span className="league-sticky-left league-cell" style={{ width: px(PLAYER_WIDTH), background: themeColors.cardSecondaryColor, fontSize: sp(12), color: themeColors.textSecondaryColor, borderRight: `${px(0.5)} solid ${themeColors.dividerColor}` }}>球员</span>
+          <span className={`league-sticky-left league-cell ${rightLine.className}`} style={{ ...rightLine.style, width: px(PLAYER_WIDTH), background: themeColors.cardSecondaryColor, fontSize: sp(12), color: themeColors.textSecondaryColor }}>球员</span>
           {COLUMNS.map((c) => (
             <span key={c.title} className="league-cell" style={{ width: px(c.width), fontSize: sp(12), color: themeColors.textSecondaryColor }}>{c.title}</span>
           ))}
@@ -59,8 +61,8 @@ export function TransferTab({ state }: { state: LeagueDetailsState }) {
           const bg = getBackColor(i);
           return (
             <div key={i} className="league-row" data-testid="league-transfer-row" style={{ height: px(ROW_HEIGHT), background: bg }}>
-              <button type="button" className="league-sticky-left league-player-cell" onClick={() => getPlayerInfo(row.opt.player?.opt.id ?? '')}
-                style={{ width: px(PLAYER_WIDTH), background: i % 2 === 1 ? themeColors.cardSecondaryColor : themeColors.cardColor, borderRight: `${px(0.5)} solid ${themeColors.dividerColor}` }}>
+              <button type="button" className={`league-sticky-left league-player-cell ${rightLine.className}`} onClick={() => getPlayerInfo(row.opt.player?.opt.id ?? '')}
+                style={{ ...rightLine.style, width: px(PLAYER_WIDTH), background: i % 2 === 1 ? themeColors.cardSecondaryColor : themeColors.cardColor }}>
                 <PlayerLogoWidget url={row.opt.player?.opt.avatar ?? ''} width={24} height={24} />
                 <span style={{ marginLeft: px(8), minWidth: 0, flex: 1, textAlign: 'left' }}>
                   <span className="league-ellipsis" style={{ display: 'block', fontSize: sp(12), color: themeColors.textColor }}>{row.opt.player?.opt.name ?? ''}</span>

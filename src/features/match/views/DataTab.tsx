@@ -21,6 +21,7 @@ import { BestPlayerSection, TeamDataSection } from './TeamStatsSection';
 import { ellipsis, leagueIdOf, pairAt, sideColor, sidesOf } from './viewUtils';
 import { hasBegun, isFootball, isInPlay, LeagueId } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
+import { Hairline } from '../../../kit/hairline';
 
 
 function toneColor(tone: CellTone, provider: MatchSlotProps['provider']): string {
@@ -103,15 +104,8 @@ function PlayerSectionTitle({ state }: Pick<MatchSlotProps, 'state'>) {
   );
 }
 
-/** A hairline across the middle of a band, 16 in from each side, drawn as the band's background. */
-const thinDivider = (band: number) => (
-  <div
-    style={{
-      height: px(band),
-      background: `linear-gradient(${themeColors.dividerColor}, ${themeColors.dividerColor}) center / calc(100% - ${px(32)}) ${px(0.5)} no-repeat`,
-    }}
-  />
-);
+/** A hairline across the middle of a band, 16 in from each side. */
+const thinDivider = (band: number) => <Hairline style={{ margin: `${px((band - 0.5) / 2)} ${px(16)}` }} />;
 
 /** Where the period columns were scrolled sideways, kept while the tab is open for a table built again. */
 interface KeptOffset {
@@ -202,7 +196,7 @@ const FootballTable = memo(function FootballTable({ provider, status }: Pick<Mat
         ))}
         <TextCell cell={{ text: titles[5], tone: tertiary }} provider={provider} width={35} height={34} align="right" />
       </div>
-      <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+      <Hairline style={{ margin: `0 ${px(16)}` }} />
       {([0, 1] as const).map((side) => {
         const cells = footballCells(scores, side, status);
         return (

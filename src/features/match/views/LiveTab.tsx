@@ -15,6 +15,7 @@ import { cellNumber, cellText, descriptionLines, EVENT_ICONS, EVENT_LABELS, LINE
 import { sidesOf, switchButton, switchTrack } from './viewUtils';
 import { isFootball } from '../../../entities';
 import { BARLOW } from '../../../kit/charts';
+import { hairlineEdge } from '../../../kit/hairline';
 
 type Row = readonly JsonValue[];
 
@@ -51,8 +52,10 @@ function Selector({ labels, selected, onTap, width, scrollRef }: { labels: reado
   );
 }
 
-function rowBorder(i: number) {
-  return i === 0 ? undefined : `${px(0.5)} solid ${themeColors.dividerColor}`;
+/** Every row but the first has a line above it. */
+function rowLine(i: number) {
+  const line = i === 0 ? null : hairlineEdge('top');
+  return { className: line ? `match-live-row ${line.className}` : 'match-live-row', style: line?.style };
 }
 
 type RowsProps = { rows: readonly Row[]; leftLogo: string; rightLogo: string };
@@ -67,7 +70,7 @@ const BasketballMatchLiveWidget = memo(function BasketballMatchLiveWidget({ rows
         const flag = cellNumber(row[2]);
         const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
         return (
-          <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', minHeight: px(44), padding: `0 ${px(16)}`, borderTop: rowBorder(i) }}>
+          <div key={i} className={rowLine(i).className} style={{ ...rowLine(i).style, display: 'flex', alignItems: 'center', minHeight: px(44), padding: `0 ${px(16)}` }}>
             <span style={{ width: px(42), flex: 'none', marginRight: px(16), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
             {logo !== '' && <LogoWidget url={logo} width={20} height={20} />}
             <span style={{ flex: 1, marginLeft: logo !== '' ? px(4) : undefined, fontSize: sp(13), color: themeColors.textColor }}>{cellText(row[1])}</span>
@@ -110,7 +113,7 @@ const FootballMatchLiveWidget = memo(function FootballMatchLiveWidget({ rows, le
         const flag = cellNumber(row[2]);
         const logo = flag === 0 ? '' : flag === 1 ? leftLogo : rightLogo;
         return (
-          <div key={i} className="match-live-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)}`, borderTop: rowBorder(i) }}>
+          <div key={i} className={rowLine(i).className} style={{ ...rowLine(i).style, display: 'flex', alignItems: 'center', padding: `${px(12)} ${px(16)}` }}>
             <span style={{ width: px(42), flex: 'none', marginRight: px(16), fontSize: sp(13), color: themeColors.textTertiaryColor }}>{cellText(row[0])}</span>
             <span style={{ flex: 1, marginRight: px(4), display: 'flex', flexDirection: 'column', gap: px(4) }}>
               {descriptionLines(cellText(row[1]), type).map((text, line) => (

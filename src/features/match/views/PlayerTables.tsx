@@ -15,6 +15,7 @@ import { ellipsis, sidesOf } from './viewUtils';
 import { CustomExpandAllWidget } from '../../../kit/bars';
 import { useOuterRowWindow } from '../../../kit/list';
 import { isFootball } from '../../../entities';
+import { hairlineEdge } from '../../../kit/hairline';
 
 const NAME_COLUMN = 120;
 // Rows are built a row or so beyond the view: both tables fill most of the view, and a whole view of rows ahead of
@@ -28,11 +29,21 @@ function fillOf(layout: RowLayout): string | undefined {
   return layout.fill === 'odd' ? themeColors.cardSecondaryColor : themeColors.cardColor;
 }
 
+/** The separator above a row. */
+function rowLine(layout: RowLayout) {
+  return layout.separator ? hairlineEdge('top', themeColors.textTertiaryColor) : null;
+}
+
+function rowClass(name: string, layout: RowLayout) {
+  const line = rowLine(layout);
+  return line ? `${name} ${line.className}` : name;
+}
+
 function rowStyle(layout: RowLayout) {
   return {
+    ...rowLine(layout)?.style,
     height: px(layout.height),
     background: fillOf(layout),
-    borderTop: layout.separator ? `${px(0.5)} solid ${themeColors.textTertiaryColor}` : undefined,
     boxSizing: 'border-box' as const,
     display: 'flex',
     alignItems: 'center',
@@ -100,7 +111,7 @@ const NameRow = memo(
   function NameRow({ layout, playerId, name, avatar, info, playing, starter }: NameRowProps) {
     if (layout.isTotals) {
       return (
-        <div className="match-player-name-cell" onClick={() => openPlayer(layout, playerId)} style={{ ...rowStyle(layout), paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
+        <div className={rowClass('match-player-name-cell', layout)} onClick={() => openPlayer(layout, playerId)} style={{ ...rowStyle(layout), paddingLeft: px(16), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}>
           {name}
         </div>
       );
@@ -108,7 +119,7 @@ const NameRow = memo(
     // One grid instead of nested boxes: the picture over both lines, the name and its starter mark, the info below.
     return (
       <div
-        className="match-player-name-cell"
+        className={rowClass('match-player-name-cell', layout)}
         onClick={() => openPlayer(layout, playerId)}
         style={{ ...rowStyle(layout), display: 'grid', gridTemplateColumns: NAME_GRID, alignContent: 'center', paddingLeft: px(16) }}
       >
@@ -161,7 +172,7 @@ const StatRow = memo(
     // One grid row: the columns' widths and the common text style sit on the row, a cell sets only what differs.
     return (
       <div
-        className="match-player-row"
+        className={rowClass('match-player-row', layout)}
         data-totals={layout.isTotals}
         onClick={() => openPlayer(layout, playerId)}
         style={{ ...rowStyle(layout), display: 'grid', gridTemplateColumns: gridColumns(widths), textAlign: 'center', fontSize: sp(13), fontWeight: 400, color: themeColors.textColor }}

@@ -14,6 +14,7 @@ import type { MatchSlotProps } from '../matchSlots';
 import { basketballRows, bestPlayerCodes, explainText, footballRows, scoringSectors, type ComparisonRow } from '../../../kit/matchRules/teamStatsRules';
 import { ellipsis, scoreAt, sideColor, sidesOf } from './viewUtils';
 import { isFootball } from '../../../entities';
+import { Hairline } from '../../../kit/hairline';
 
 // Rows of plain values: a poll that leaves a row's values alone does not render it again.
 const TeamDataItem = memo(CustomMatchTeamDataItemWidget);
@@ -51,7 +52,7 @@ export const TeamLogoInfo = memo(function TeamLogoInfo({ provider }: Pick<MatchS
           <LogoWidget url={away.logo} width={24} height={24} />
         </button>
       </div>
-      <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+      <Hairline style={{ margin: `0 ${px(16)}` }} />
     </div>
   );
 });

@@ -12,6 +12,7 @@ import { ChartBlock, StatChips, type ChartData } from './LineChartView';
 import { CustomPlayerCareerScoringPercentageWidget } from './ScoringDonut';
 import { SeasonTable } from './SeasonTable';
 import { BARLOW } from '../../../kit/charts';
+import { Hairline } from '../../../kit/hairline';
 
 const heading = { fontSize: sp(16), fontWeight: 600, color: themeColors.textColor } as const;
 
@@ -180,7 +181,7 @@ export function CareerTab({ state }: { state: PlayerStatePage }) {
           <CustomLeagueItemWidget key={i} title={l.opt.name ?? ''} isSelected={i === n.careerTabIndex} onTap={() => state.onCareerLeagueTap(i)} />
         ))}
       </div>
-      <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />
+      <Hairline style={{ margin: `0 ${px(16)}` }} />
       <Header title="生涯数据">
         <ChartTableSwitch state={state} />
         {chip(48, STAT_TYPE_TITLES[n.seasonTypeIndex] ?? '', 3, 'career-stat-type')}

@@ -20,8 +20,9 @@ import { pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import type { PlayerStatePage } from '../PlayerStatePage';
 import { FOOTBALL_SORT_KEYS, plusMinusText, rankText, recentIsWin, recentScores, statValue } from '../rules/statModel';
+import { Hairline } from '../../../kit/hairline';
 
-const divider = <div style={{ height: px(0.5), margin: `0 ${px(16)}`, background: themeColors.dividerColor }} />;
+const divider = <Hairline style={{ margin: `0 ${px(16)}` }} />;
 
 /** The league chips and the season chip of both data tabs. */
 function LeagueRow({ state }: { state: PlayerStatePage }) {
@@ -265,7 +266,7 @@ export function BasketballDataTab({ state }: { state: PlayerStatePage }) {
   return (
     <div className="player-data-tab" data-testid="player-data-tab">
       <LeagueRow state={state} />
-      <div style={{ height: px(0.5), background: themeColors.dividerColor }} />
+      <Hairline />
       <RecentGames state={state} />
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="场均数据" updateTime={n.statsTime} />
       <CustomDataFlagWidget label="球员" />

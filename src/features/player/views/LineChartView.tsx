@@ -31,6 +31,7 @@ import {
   type MeasureText,
 } from '../rules/lineChart';
 import { pictureSrc } from '../../../kit/images/imageAddress';
+import { Hairline } from '../../../kit/hairline';
 
 /** One point of a player line chart. */
 export interface ChartData {
@@ -340,11 +341,11 @@ export function ChartBlock({ painter, controller, firstAnimation, reverse, onRev
         ))}
       </div>
       <span style={{ width: px(4), flex: 'none' }} />
-      <span style={{ width: px(0.5), height: px(121), marginTop: px(6), background: themeColors.dividerColor, flex: 'none' }} />
+      <Hairline vertical style={{ height: px(121), marginTop: px(6) }} />
       <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: px(6), height: px(121), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <span key={i} style={{ height: i === 0 ? '0.5px' : px(0.5), background: themeColors.dividerColor }} />
+            <Hairline key={i} />
           ))}
         </div>
         <div ref={watched}>

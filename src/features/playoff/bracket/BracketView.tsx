@@ -9,6 +9,7 @@ import { CustomCachedImage } from '../../../kit/images';
 import { ChampionMark, DialogCorner } from '../pictures';
 import '../playoff.css';
 import { calcSizeOptions, gamesDialogHeight, type BracketFixture, type BracketInfo, type BracketList, type BracketRound, type BracketTeam } from './bracketData';
+import { hairlineEdge } from '../../../kit/hairline';
 
 // The score figures' face is not shipped: they take the app's own font stack, still marked as a family.
 const scoreFont = 'inherit';
@@ -210,11 +211,12 @@ function BracketBasic({ label, updateTime }: { label: string; updateTime: number
 
 /** The football brackets: one section per knockout stage, then the rules. */
 export function Bracket({ dataSource, rule }: { dataSource: readonly BracketInfo[]; rule: string }) {
+  const line = hairlineEdge('bottom', c.dividerColor);
   return (
     <div className="bracket-page" data-testid="bracket-view" style={{ height: '100%', overflowY: 'scroll' }}>
       <div style={{ padding: `0 ${px(12)}` }}>
         {dataSource.map((info, i) => (
-          <section key={i} style={{ borderBottom: `${px(0.5)} solid ${c.dividerColor}` }}>
+          <section key={i} className={line.className} style={line.style}>
             <BracketBasic label={info.label} updateTime={info.updateTime} />
             {info.dataSource.map((item, k) => (item.label === '季军赛' ? <BronzeBracket key={k} rounds={item.dataSource} /> : <CustomBracket key={k} rounds={item.dataSource} />))}
           </section>

@@ -15,6 +15,7 @@ import { CbaChart, NbaChart } from './PlayoffChart';
 import { CustomDataTabListWidget, MatchDataList, MatchTitleBar } from './PlayoffSchedule';
 import { PlayoffState, type PlayoffNotifier } from './PlayoffState';
 import { usePageState } from '../../../kit/page';
+import { Hairline } from '../../../kit/hairline';
 
 export interface PlayoffPageProps {
   leagueId: '1' | '3';
@@ -56,7 +57,7 @@ export function SubTabHeader({ isDataTab, titles, selected, onTab, seasonTitle, 
         <div style={{ width: px(16), flex: 'none' }} />
       </div>
       <div style={{ height: px(12), flex: 'none' }} />
-      <div style={{ height: px(0.5), margin: `0 ${px(side)}`, background: themeColors.dividerColor, flex: 'none' }} />
+      <Hairline style={{ margin: `0 ${px(side)}` }} />
     </>
   );
 }
@@ -68,7 +69,7 @@ function ChartTab({ n, league }: { n: PlayoffNotifier; league: '1' | '3' }) {
         {n.updateTime}更新
       </div>
       {league === '1' ? <NbaChart tree={n} /> : <CbaChart tree={n} />}
-      <div style={{ height: px(0.5), margin: `${px(12)} ${px(16)}`, background: themeColors.dividerColor }} />
+      <Hairline style={{ margin: `${px(12)} ${px(16)}` }} />
       <div style={{ padding: `0 ${px(16)}`, fontSize: sp(15), fontWeight: 600, color: themeColors.textColor }}>{league === '1' ? 'NBA季后赛规则' : 'CBA季后赛规则'}</div>
       <SafeHtml html={`<p>${n.rule}</p>`} style={{ padding: `0 ${px(16)}`, fontSize: sp(13), lineHeight: 1.6, color: themeColors.textSecondaryColor }} />
       <div style={{ height: px(50) }} />

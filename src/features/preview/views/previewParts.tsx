@@ -6,6 +6,7 @@ import { getTeamInfo } from '../../../shell/api';
 import { argbToCss, themeColors } from '../../../shell/theme';
 import type { SectionKey } from '../../match';
 import { fixtureScores } from '../previewRules';
+import { Hairline as KitHairline } from '../../../kit/hairline';
 
 export const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
@@ -89,7 +90,7 @@ export function TeamLogoInfo({ home, away }: { home: TeamLine; away: TeamLine })
 }
 
 export function Hairline({ indent = 0 }: { indent?: number }) {
-  return <div style={{ height: px(0.5), margin: `0 ${px(indent)}`, background: themeColors.dividerColor }} />;
+  return <KitHairline style={{ margin: `0 ${px(indent)}` }} />;
 }
 
 export interface TeamLine {

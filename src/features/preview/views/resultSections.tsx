@@ -8,6 +8,7 @@ import { themeColors } from '../../../shell/theme';
 import { distributionTimeTitles, distributionTones, getProgress, resultKind, visibleRows, winShare, type FixtureView, type ResultKind } from '../previewRules';
 import type { PreviewFigures } from '../previewState';
 import { ellipsis, ExpandAllWidget, scoreTexts, type TeamLine } from './previewParts';
+import { Hairline } from '../../../kit/hairline';
 
 const white = { fontSize: sp(11), color: '#fff', fontWeight: 600, lineHeight: 1 } as const;
 
@@ -256,7 +257,7 @@ export function GoalDistributionSection({ figures, homeGoal, awayGoal, homeLogo,
       <div style={{ height: px(8) }} />
       <GoalRow text={`总进${figures.awayGoalTotals[0]}`} logo={awayLogo} counts={awayGoal[0] ?? []} {...away} />
       <div style={{ height: px(24.5), display: 'flex', alignItems: 'center' }}>
-        <div style={{ height: px(0.5), width: '100%', background: themeColors.dividerColor }} />
+        <Hairline style={{ width: '100%' }} />
       </div>
       <TimeScale />
       <div style={{ height: px(4) }} />

@@ -19,6 +19,7 @@ import { AGREEMENT_PHRASE, likeText, pathTarget, reservationSentence, systemCard
 import { TaskIcon } from '../taskIcons';
 import { MessageListState, messageListDeps, type MessageListDeps } from './MessageListState';
 import { usePageState } from '../../../kit/page';
+import { Hairline } from '../../../kit/hairline';
 
 const HEADER = new CustomRefreshHeader();
 const FOOTER = new CustomLoadFooter();
@@ -43,7 +44,7 @@ function ViewRow({ label = '立即查看' }: { label?: string }) {
   return (
     <>
       <div style={{ height: px(12) }} />
-      <div style={{ height: 0.5, background: themeColors.dividerColor }} />
+      <Hairline />
       <div style={{ height: px(8) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(13), color: themeColors.primaryColor }}>{label}</span>
@@ -123,7 +124,7 @@ function SystemRow({ item }: { item: MessageDataListSystem }) {
 function SocialRow({ index, memberId, avatar, path, children }: { index: number; memberId: string | null | undefined; avatar: string | null | undefined; path: string | null | undefined; children: ReactNode }) {
   return (
     <div className="tasks-msg-social" data-testid="message-row">
-      {index > 0 ? <div className="tasks-msg-divider" /> : null}
+      {index > 0 ? <Hairline color="#F5F5F5" style={{ margin: `0 ${px(16)}` }} /> : null}
       <div style={{ display: 'flex', padding: `${px(20)} ${px(16)}` }}>
         <button type="button" className="tasks-plain-button" aria-label="用户" onClick={() => getAuthorInfo(memberId)}>
           {avatar ? <ImageLoadWidget url={avatar} fit="cover" shape="circle" width={32} height={32} /> : <TaskIcon name="avatar" size={32} />}

@@ -17,6 +17,7 @@ import { podiumOrder } from '../rules';
 import { RankBadge, TaskIcon } from '../taskIcons';
 import { IntegralRankWidgetState } from './IntegralRankState';
 import { usePageState } from '../../../kit/page';
+import { hairlineEdge } from '../../../kit/hairline';
 
 const LABELS = ['周榜', '月榜', '总榜'];
 const TYPES: readonly RankType[] = [2, 3, 1];
@@ -80,9 +81,11 @@ function PodiumCard({ row, place }: { row: IntegralRankDataRank; place: 1 | 2 | 
   );
 }
 
+const RANK_LINE = hairlineEdge('bottom', '#F5F5F5', { start: 16, end: 16 });
+
 function ListRowView({ row }: { row: IntegralRankDataRank }) {
   return (
-    <div className="tasks-rank-row" data-testid="rank-row" onClick={() => openAuthor(row)}>
+    <div className={`tasks-rank-row ${RANK_LINE.className}`} style={RANK_LINE.style} data-testid="rank-row" onClick={() => openAuthor(row)}>
       <span style={{ width: px(41), textAlign: 'center', color: '#AAAAAA', fontSize: sp(13), fontWeight: 600, flex: 'none' }}>{row.rank}</span>
       <span style={{ width: px(6) }} />
       <Avatar url={row.avatar} size={45} />

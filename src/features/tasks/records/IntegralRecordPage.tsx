@@ -11,6 +11,7 @@ import { DefaultStatusWidget, NetWorkTipWidget } from '../../../shell/status';
 import { taskApi, type RecordKind, type TaskApi } from '../api';
 import { DataDetailsState } from './DataDetailsState';
 import { usePageState } from '../../../kit/page';
+import { hairlineEdge } from '../../../kit/hairline';
 
 const LABELS = ['积分明细', '经验明细'];
 /** The key each tab's list answers to when the status-bar strip is tapped twice, in tab order. */
@@ -25,9 +26,11 @@ const TAB_STYLE: TextTabStyle = {
 
 type Row = ListRow<never, { record: IntegralRecordDataList; index: number }>;
 
+const RECORD_LINE = hairlineEdge('top', '#F5F5F5');
+
 function RecordRow({ record, index, kind }: { record: IntegralRecordDataList; index: number; kind: RecordKind }) {
   return (
-    <div className="tasks-record" data-testid="record-row" style={{ borderTop: index === 0 ? 'none' : undefined, paddingTop: px(index === 0 ? 16 : 12) }}>
+    <div className={index === 0 ? 'tasks-record' : `tasks-record ${RECORD_LINE.className}`} data-testid="record-row" style={{ ...(index === 0 ? undefined : RECORD_LINE.style), paddingTop: px(index === 0 ? 16 : 12) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span className="tasks-ellipsis" style={{ flex: 1, minWidth: 0, fontSize: sp(14), color: '#000' }}>
           {record.title !== '' ? record.title : record.typeName}

@@ -6,6 +6,7 @@ import { themeColors } from '../../../shell/theme';
 import { TextUtil } from '../../../core/util/TextUtil';
 import { getPlayerInfo } from '../../../shell/api';
 import { cellText } from '../rules/stats';
+import { Hairline } from '../../../kit/hairline';
 
 /** The zebra colour of a table row: odd rows on the secondary card colour. */
 export function getBackColor(index: number): string | undefined {
@@ -150,7 +151,7 @@ export function HelpTitle({ title, onTap }: { title: string; onTap: () => void }
 
 /** A thin divider with the given insets from the left (16 unless told) and from the right. */
 export function ThinDivider({ indent = 16, endIndent }: { indent?: number; endIndent: number }) {
-  return <div style={{ height: '0.5px', margin: `0 ${px(endIndent)} 0 ${px(indent)}`, background: themeColors.dividerColor }} />;
+  return <Hairline style={{ margin: `0 ${px(endIndent)} 0 ${px(indent)}` }} />;
 }
 
 export function Gap({ h, w }: { h?: number; w?: number }) {

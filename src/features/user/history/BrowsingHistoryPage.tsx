@@ -14,13 +14,13 @@ import { MobStatUtil } from '../../../shell/stats/MobStatUtil';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { NetWorkTipWidget } from '../../../shell/status/NetWorkTipWidget';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
-import { TextUtil } from '../../../core/util/TextUtil';
 import { DynamicListItemWidget } from '../../community';
 import { MatchListCurrencyItemWidget } from '../../schedule';
 import { userApi, type HistoryItem, type HistoryKind, type UserApi } from '../api';
 import { InformationListCurrencyWidget } from '../views/InformationListCurrencyWidget';
 import { HistoryTabState } from './HistoryTabState';
 import { usePageState } from '../../../kit/page';
+import { Hairline } from '../../../kit/hairline';
 
 const TITLES = ['新闻', '动态', '比赛'] as const;
 /** The scroll-to-top key of each tab, in tab order. */
@@ -34,10 +34,11 @@ const TAB_STYLE: TextTabStyle = {
   padding: 12,
 };
 
-type Row<K extends HistoryKind> = ListRow<string, { item: HistoryItem<K>; last: boolean; index: number }>;
+/** A group's title is a row like the others: it scrolls away with its group rather than staying pinned. */
+type Row<K extends HistoryKind> = ListRow<never, { title: string } | { item: HistoryItem<K>; last: boolean; index: number }>;
 
-/** `renderItem` gets the row's index within its group (today or earlier). */
-function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number) => ReactNode }) {
+/** `renderItem` gets the row's index within its group (today or earlier) and the tab's state. */
+function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: UserApi; kind: K; renderItem: (item: HistoryItem<K>, last: boolean, refresh: () => void, index: number, tab: HistoryTabState<K>) => ReactNode }) {
   const state = usePageState(() => new HistoryTabState(api, kind, MyApp.mHistoryNotice));
   const n = useNotifier(state.notifier);
   const attach = useScrollToTopOn(TOP_KEYS[kind - 1]);
@@ -46,7 +47,7 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
     items.length === 0
       ? []
       : [
-          { kind: 'header', key: `h-${title}`, value: title },
+          { kind: 'item', key: `h-${title}`, value: { title } },
           ...items.map((item, i): Row<K> => ({ kind: 'item', key: `${title}-${i}`, value: { item, last: !lastDivider && i === items.length - 1, index: i } })),
         ];
   const rows = [...group('今天', n.today, false), ...group('更早', n.earlier, true)];
@@ -54,13 +55,13 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
     <div style={{ position: 'relative', height: '100%' }} data-testid={`history-tab-${kind}`}>
       <ListView
         rows={rows}
-        heightOf={(row) => (row.kind === 'header' ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
+        heightOf={(row) => (row.kind === 'item' && 'title' in row.value ? 33 : kind === 3 ? 101 : kind === 1 ? 98 : 240)}
         refresh={{ controller: state.refreshController, header: HEADER, footer: FOOTER, onRefresh: () => state.refresh(), onLoad: () => state.getData(false) }}
         onScroller={attach}
         renderRow={(row) => {
-          if (row.kind === 'header') return <div className="user-section-title">{row.value}</div>;
           if (row.kind !== 'item') return null;
-          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index);
+          if ('title' in row.value) return <div className="user-section-title">{row.value.title}</div>;
+          return renderItem(row.value.item, row.value.last, () => bump((x) => x + 1), row.value.index, state);
         }}
       />
       {n.load === 3 ? (
@@ -77,19 +78,19 @@ function HistoryTab<K extends HistoryKind>({ api, kind, renderItem }: { api: Use
   );
 }
 
-function ReservedMatchRow({ match, last }: { match: SingleDayRaceList; last: boolean }) {
-  const reserved = useNotifier(userInfoProvider).followList;
+function ReservedMatchRow({ match, last, tab }: { match: SingleDayRaceList; last: boolean; tab: HistoryTabState<3> }) {
+  useNotifier(tab.notifier);
   const id = match.matchId ?? '';
-  const short = TextUtil.subMatchId(id);
-  const isReserved = reserved.some((x) => String(x) === String(short));
+  const isReserved = tab.isReserved(id);
+  const reserved = () => {
+    tab.notifier.modifyFollowList(id, !isReserved);
+    // The rest of the app follows the same reservation.
+    userInfoProvider.modifyFollowList(id, !isReserved);
+  };
   return (
     <div onClick={() => getEventData(id)}>
-      <MatchListCurrencyItemWidget
-        entity={match}
-        isAppointment={isReserved}
-        onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, () => userInfoProvider.modifyFollowList(id, !isReserved))}
-      />
-      {last ? null : <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />}
+      <MatchListCurrencyItemWidget entity={match} isAppointment={isReserved} onAppointment={() => void updateMatchAppointmentStatus('history', isReserved, id, reserved)} />
+      {last ? null : <Hairline color="#F5F5F5" style={{ margin: `0 ${px(16)}` }} />}
     </div>
   );
 }
@@ -99,7 +100,6 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
   const controller = useTabController({ length: 3 });
   useEffect(() => {
     MobStatUtil.addPageStart('浏览记录页').catch(() => undefined);
-    void userInfoProvider.getHeadBase().catch(() => undefined);
     return () => void MobStatUtil.addPageEnd('浏览记录页').catch(() => undefined);
   }, []);
   const clear = () => {
@@ -127,7 +127,12 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
               <HistoryTab
                 api={api}
                 kind={1}
-                renderItem={(item: InformationListDataList) => <InformationListCurrencyWidget data={item} isWideSpacing onTap={() => openNewInformationPage(item.id ?? '')} />}
+                renderItem={(item: InformationListDataList, _last, _refresh, index) => (
+                  // Each news group starts 6 below its title.
+                  <div style={index === 0 ? { paddingTop: px(6) } : undefined}>
+                    <InformationListCurrencyWidget data={item} isWideSpacing onTap={() => openNewInformationPage(item.id ?? '')} />
+                  </div>
+                )}
               />
             ),
             () => (
@@ -155,7 +160,7 @@ export function BrowsingHistoryPage({ api = userApi }: { api?: UserApi }) {
                 )}
               />
             ),
-            () => <HistoryTab api={api} kind={3} renderItem={(item: SingleDayRaceList, last) => <ReservedMatchRow match={item} last={last} />} />,
+            () => <HistoryTab api={api} kind={3} renderItem={(item: SingleDayRaceList, last, _refresh, _index, tab) => <ReservedMatchRow match={item} last={last} tab={tab} />} />,
           ]}
         </TabBarView>
       </div>

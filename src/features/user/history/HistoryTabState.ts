@@ -1,4 +1,7 @@
+import { TextUtil } from '../../../core/util/TextUtil';
 import { ChangeNotifier } from '../../../platform/notifier';
+import { Latest } from '../../../platform/page';
+import type { ShortMatchId } from '../../../shell/provider/UserInfoProvider';
 import type { BrowsingHistoryListener, BrowsingHistoryNotice } from '../../../shell/app/BrowsingHistoryNotice';
 import type { HistoryItem, HistoryKind, UserApi } from '../api';
 import { PageNumberTab } from '../pageNumberTab';
@@ -10,10 +13,19 @@ export class HistoryTabNotifier<K extends HistoryKind> extends ChangeNotifier {
   today: HistoryItem<K>[] = [];
   earlier: HistoryItem<K>[] = [];
   load: HistoryLoad = 1;
+  /** The matches tab's own reserved matches, as short ids. */
+  reserved: ShortMatchId[] = [];
 
-  set(change: Partial<Pick<HistoryTabNotifier<K>, 'today' | 'earlier' | 'load'>>): void {
+  set(change: Partial<Pick<HistoryTabNotifier<K>, 'today' | 'earlier' | 'load' | 'reserved'>>): void {
     Object.assign(this, change);
     this.notifyListeners();
+  }
+
+  /** After a reservation (`add`) or its cancel: the short id in or out, never twice. */
+  modifyFollowList(matchId: string, add: boolean): void {
+    const id = TextUtil.subMatchId(matchId);
+    const rest = this.reserved.filter((x) => x !== id);
+    this.set({ reserved: add ? [...rest, id] : rest });
   }
 }
 
@@ -29,14 +41,31 @@ export class HistoryTabState<K extends HistoryKind> extends PageNumberTab implem
     super();
   }
 
+  private readonly headBase = new Latest();
+
   initState(): void {
-    this.notice.add(this);
+    if (this.kind === 3) void this.getHeadBase();
     void this.getData(true);
+    this.notice.add(this);
   }
 
   override dispose(): void {
     this.notice.remove(this);
+    this.headBase.invalidate();
     super.dispose();
+  }
+
+  /** The matches tab's reserved ids, asked once at its start; a failed ask leaves them as they are. */
+  async getHeadBase(): Promise<void> {
+    const ticket = this.headBase.take();
+    const ids = await this.api.reservedMatches();
+    if (ids === null || !this.headBase.isCurrent(ticket)) return;
+    const known = this.notifier.reserved;
+    this.notifier.set({ reserved: [...known, ...ids.filter((id, i) => !known.includes(id) && ids.indexOf(id) === i)] });
+  }
+
+  isReserved(matchId: string | null | undefined): boolean {
+    return this.notifier.reserved.includes(TextUtil.subMatchId(matchId));
   }
 
   async getData(isRefresh: boolean): Promise<void> {

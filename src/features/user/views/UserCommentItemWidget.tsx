@@ -7,6 +7,7 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { commentResource } from '../rules';
 import { UserIcon } from '../userIcons';
 import { Avatar } from './Avatar';
+import { Hairline } from '../../../kit/hairline';
 
 const blockText = { fontSize: sp(14), color: '#555555', flex: 1, minWidth: 0, overflow: 'hidden', textAlign: 'left' } as const;
 
@@ -76,7 +77,7 @@ export function UserCommentItemWidget({ comment, onMenuTap, onLikeTap }: { comme
           <Count value={comment.likeNum} width={47} />
         </button>
       </div>
-      <div style={{ height: 0.5, margin: `0 ${px(16)}`, background: '#F5F5F5' }} />
+      <Hairline color="#F5F5F5" style={{ margin: `0 ${px(16)}` }} />
     </div>
   );
 }

@@ -37,6 +37,7 @@ import {
   WHITE,
   white,
 } from './cardParts';
+import { hairlineEdge } from '../../../kit/hairline';
 
 export const HIGHLIGHT_BLUE = '#456DFF';
 const GAMES_SHOWN = 3;
@@ -60,7 +61,8 @@ function GameRow({ index, game }: { index: number; game: PlayerRecentEntity }) {
   return (
     <div
       data-part="game-row"
-      style={{ display: 'flex', gap: px(2), padding: `${px(6)} 0 ${px(4)}`, borderTop: index > 0 ? `${px(0.5)} solid ${HAIRLINE}` : undefined }}
+      className={index > 0 ? hairlineEdge('top', HAIRLINE).className : undefined}
+      style={{ ...(index > 0 ? hairlineEdge('top', HAIRLINE).style : undefined), display: 'flex', gap: px(2), padding: `${px(6)} 0 ${px(4)}` }}
     >
       <MatchInfoCell value={stats?.opt.points ?? 0} label="PTS" />
       <MatchInfoCell value={stats?.opt.rebounds ?? 0} label="REB" />
@@ -130,7 +132,9 @@ function LeaderRow({ row, playerId, first, lined }: { row: PlayerRankEntity; pla
     <div
       data-part="leader-row"
       data-player={mine ? 'true' : undefined}
+      className={lined ? hairlineEdge('bottom').className : undefined}
       style={{
+        ...(lined ? hairlineEdge('bottom', mine ? HIGHLIGHT_BLUE : white(0.08)).style : undefined),
         position: 'relative',
         flex: 'none',
         height: px(27),
@@ -138,7 +142,6 @@ function LeaderRow({ row, playerId, first, lined }: { row: PlayerRankEntity; pla
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        borderBottom: lined ? `${px(0.5)} solid ${mine ? HIGHLIGHT_BLUE : white(0.08)}` : undefined,
         background: mine ? 'linear-gradient(to bottom, rgba(69, 109, 255, 0) 50%, rgba(69, 109, 255, 0.2))' : undefined,
       }}
     >

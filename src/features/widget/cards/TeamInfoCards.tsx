@@ -29,6 +29,7 @@ import {
   WHITE,
   white,
 } from './cardParts';
+import { hairlineEdge } from '../../../kit/hairline';
 
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
@@ -73,17 +74,18 @@ function WinBadge() {
 }
 
 function InfoGameRow({ index, teamId, game }: { index: number; teamId: string; game: GameView | undefined }) {
+  const edge = index > 0 ? hairlineEdge('top', 'rgba(255, 255, 255, 0.08)') : null;
   const row: CSSProperties = {
     height: px(32),
     boxSizing: 'border-box',
     display: 'flex',
     alignItems: 'center',
-    borderTop: index > 0 ? `${px(0.5)} solid rgba(255, 255, 255, 0.08)` : undefined,
+    ...edge?.style,
   };
   const dateCell: CSSProperties = { width: px(32), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' };
   if (!game) {
     return (
-      <div data-part="game-row" data-empty="true" style={row}>
+      <div data-part="game-row" data-empty="true" className={edge?.className} style={row}>
         <div style={dateCell}>
           <span style={text(DIN_HEAVY, 12, FAINT)}>-</span>
         </div>
@@ -128,7 +130,7 @@ function InfoGameRow({ index, teamId, game }: { index: number; teamId: string; g
     );
   }
   return (
-    <div data-part="game-row" style={row}>
+    <div data-part="game-row" className={edge?.className} style={row}>
       <div style={dateCell}>
         <span style={text(DIN_HEAVY, 12, WHITE, { lineHeight: 1 })}>{day}</span>
         <span style={text(DIN_MEDIUM, 8, WHITE, { lineHeight: 1.1 })}>{month}</span>

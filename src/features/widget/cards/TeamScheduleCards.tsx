@@ -27,6 +27,7 @@ import {
   WHITE,
   white,
 } from './cardParts';
+import { Hairline, hairlineEdge } from '../../../kit/hairline';
 
 type Payload = TeamWidgetInfoEntity | null | undefined;
 
@@ -65,7 +66,8 @@ function SmallSideRow({ side, game, colors, top }: { side: 'away' | 'home'; game
   return (
     <div
       data-part={`${side}-row`}
-      style={{ height: px(40), boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${px(8)}`, borderTop: top ? undefined : `${px(0.5)} solid ${PANEL}` }}
+      className={top ? undefined : hairlineEdge('top', PANEL).className}
+      style={{ ...(top ? undefined : hairlineEdge('top', PANEL).style), height: px(40), boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${px(8)}` }}
     >
       <Logo asset={listedTeamLogoAsset(id)} size={24} />
       <span data-part="code" style={text(DIN_HEAVY, 13, WHITE, { marginLeft: px(4) })}>
@@ -117,10 +119,11 @@ function opponentLine(teamId: string, game: GameView, prefix: { away: string; ho
 }
 
 function LaterGameCell({ teamId, game }: { teamId: string; game: GameView | undefined }) {
-  const cell: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: `0 ${px(6)}`, borderLeft: `${px(0.5)} solid ${white(0.12)}` };
+  const edge = hairlineEdge('left', white(0.12));
+  const cell: CSSProperties = { ...edge.style, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: `0 ${px(6)}` };
   if (!game) {
     return (
-      <div data-part="later-game" data-empty="true" style={cell}>
+      <div data-part="later-game" data-empty="true" className={edge.className} style={cell}>
         <span style={text(DIN_HEAVY, 12, white(0.24))}>NO GAME</span>
         <span style={text(DIN_MEDIUM, 10, white(0.24), { whiteSpace: 'pre-line' })}>{'Stay Tuned\nfor Updates'}</span>
       </div>
@@ -129,7 +132,7 @@ function LaterGameCell({ teamId, game }: { teamId: string; game: GameView | unde
   const line = opponentLine(teamId, game, { away: '@ ', home: 'VS ' });
   const [day, time] = dayAndTime(game.startTime);
   return (
-    <div data-part="later-game" style={cell}>
+    <div data-part="later-game" className={edge.className} style={cell}>
       <span style={{ ...ONE_LINE, ...text(DIN_HEAVY, 12) }}>
         <span data-part="opponent">{`${line.marker}${line.code}`}</span>
         <span style={text(DIN_MEDIUM, 10, HALF, { marginLeft: px(2) })}>{line.record}</span>
@@ -231,7 +234,7 @@ export function RectangularTeamScheduleWidget({ isShowBorder, entity }: { isShow
         <RectSide side="home" game={game} />
         <Logo asset={listedTeamLogoAsset(game.homeId)} size={32} />
       </div>
-      <div style={{ height: px(0.5), background: PANEL, margin: `${px(6)} 0` }} />
+      <Hairline color={PANEL} style={{ margin: `${px(6)} 0` }} />
       <div data-part="status-line" style={{ ...text(DIN_MEDIUM, 11), textAlign: 'center', ...ONE_LINE }}>
         {game.finished ? 'Final' : `${day} ${time}`}
       </div>

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { px } from '../../../platform/screen';
 import { replaceFirstSpaceWithNewline } from '../../../core/util/TextUtil';
 import { PlayerLogoWidget } from '../../../kit/images';
-import { gridLines } from '../window/gridLines';
+import { gridEdges, gridLines } from '../window/gridLines';
 import { tapStyle } from './hubViews';
 
 const DIN = { fontFamily: 'Barlow, sans-serif', fontWeight: 800 } as const;
-const LINE = `${px(0.5)} solid rgba(255, 255, 255, 0.12)`;
+const LINE_COLOR = 'rgba(255, 255, 255, 0.12)';
 
 export interface PlayerGridCellProps {
   index: number;
@@ -25,14 +25,15 @@ export interface PlayerGridCellProps {
 
 /** One player of a three-column grid: the faded jersey number, the photo, the name on two lines, a corner mark. */
 export function PlayerGridCell({ index, count, width, playerId, number, numberFade, avatar, enName, corner, onTap, testId }: PlayerGridCellProps) {
-  const lines = gridLines(index, count, 3);
+  const edges = gridEdges(gridLines(index, count, 3), LINE_COLOR);
   return (
     <button
       type="button"
       data-testid={testId}
       data-player-id={playerId}
+      className={edges.className}
       onClick={onTap}
-      style={{ ...tapStyle, position: 'relative', width: px(width), boxSizing: 'border-box', borderRight: lines.right ? LINE : 'none', borderBottom: lines.bottom ? LINE : 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ ...tapStyle, ...edges.style, position: 'relative', width: px(width), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <span style={{ ...DIN, position: 'absolute', left: px(6), top: px(6), fontSize: px(64), lineHeight: 1, background: `linear-gradient(to bottom, ${numberFade[0]}, ${numberFade[1]})`, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>
         {number}

@@ -18,6 +18,7 @@ import { DIN_HEAVY } from '../cards/cardParts';
 import { idText, listedTeamLogoAsset, TeamKeyUtil } from '../util/TeamKeyUtil';
 import { CustomWidgetExpandAllWidget, CustomWidgetMatchTeamDataItemWidget, CustomWidgetMatchTeamScoringPercentageWidget, HALF_WHITE, LIVE_RED, WHITE } from './comparisonViews';
 import { FINISHED, WIDGET_AWAY_COLOR, WIDGET_HOME_COLOR, type WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
+import { Hairline } from '../../../kit/hairline';
 
 export const QUARTER_TITLES = ['Q1', 'Q2', 'Q3', 'Q4'] as const;
 export const BEST_PLAYER_TITLES = ['得分', '篮板', '助攻', '抢断', '盖帽'] as const;
@@ -363,7 +364,7 @@ function PlayerTables({ p, groups }: { p: WidgetMatchDetailsProvider; groups: re
     [p.homeStarterList, p.homeSubstituteList, p.homeNotPlayedList],
     [p.awayStarterList, p.awaySubstituteList, p.awayNotPlayedList],
   ] as const;
-  const divider = <div style={{ height: '0.5px', background: 'rgba(255,255,255,0.1)', margin: `${px(4)} 0` }} />;
+  const divider = <Hairline color="rgba(255,255,255,0.1)" style={{ margin: `${px(4)} 0` }} />;
   return (
     <div style={card} className="widget-player-tables">
       <SideSwitch ids={ids} selected={p.playerListTabIndex} onTap={(i) => p.updatePlayerListTabIndex(i)} />

@@ -8,6 +8,7 @@ import { idText, listedTeamLogoAsset } from '../util/TeamKeyUtil';
 import { HALF_WHITE, WHITE } from './comparisonViews';
 import { card, } from './dataTab';
 import type { WidgetMatchDetailsProvider } from './WidgetMatchDetailsProvider';
+import { hairlineEdge } from '../../../kit/hairline';
 
 /** "Q1".."Q4", then "OT1", "OT2", ... */
 export function sectionTitle(i: number): string {
@@ -28,6 +29,8 @@ export function rowTeam(row: LiveRow, homeId: string, awayId: string): string | 
   return side === 1 ? homeId : awayId;
 }
 
+const ROW_LINE = hairlineEdge('top', 'rgba(255,255,255,0.08)');
+
 export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, awayTeamId }: { liveDataList: readonly LiveRow[]; homeTeamId: string; awayTeamId: string }) {
   return (
     <div className="widget-live-rows">
@@ -36,7 +39,7 @@ export function WidgetBasketballMatchLiveWidget({ liveDataList, homeTeamId, away
         const r = Array.isArray(row) ? row : [];
         const hasScore = r.length > 5;
         return (
-          <div key={i} data-part="live-row" style={{ display: 'flex', alignItems: 'center', padding: `${px(10)} 0`, borderTop: i === 0 ? 'none' : '0.5px solid rgba(255,255,255,0.08)' }}>
+          <div key={i} data-part="live-row" className={i === 0 ? undefined : ROW_LINE.className} style={{ ...(i === 0 ? undefined : ROW_LINE.style), display: 'flex', alignItems: 'center', padding: `${px(10)} 0` }}>
             <span style={{ width: px(42), flex: 'none', color: HALF_WHITE, fontSize: sp(12), ...DIN_MEDIUM }}>{text(r[0])}</span>
             {team !== null && <AssetImage path={listedTeamLogoAsset(team)} width={20} height={20} style={{ marginRight: px(6) }} />}
             <span style={{ flex: 1, minWidth: 0, color: WHITE, fontSize: sp(13), overflowWrap: 'anywhere' }}>{text(r[1])}</span>

@@ -7,9 +7,9 @@ import { SelectPlayerRankTypeEvent, SelectTeamInfoEvent } from '../../../shell/e
 import type { TeamListEntity } from '../../../entities';
 import { teamLogoAsset } from '../util/TeamKeyUtil';
 import { ROW_PITCH, tapStyle, WINDOW_BACKGROUND, WindowBody, WindowTitleWidget } from '../custom/hubViews';
-import { gridLines } from './gridLines';
+import { gridEdges, gridLines } from './gridLines';
 
-const LINE = `${px(0.5)} solid rgba(255, 255, 255, 0.12)`;
+const LINE_COLOR = 'rgba(255, 255, 255, 0.12)';
 const MARK_FILL = 'rgba(55, 105, 255, 0.16)';
 const MARK_LINE = `${px(0.5)} solid #3769FF`;
 
@@ -35,8 +35,9 @@ export function SelectTeamWindowWidget({ index, teams }: { index: number; teams:
         {/* Four cells of 87.5 make 350: the grid stands centred, with even margins at both sides. */}
         <div style={{ display: 'flex', flexWrap: 'wrap', width: px(4 * 87.5), margin: '0 auto' }}>
           {teams.map((team, i) => {
-            const lines = gridLines(i, teams.length, 4);
             const isMarked = i === marked;
+            // The marked cell is framed all round; the others show the grid's separators.
+            const edges = gridEdges(isMarked ? { right: false, bottom: false } : gridLines(i, teams.length, 4), LINE_COLOR);
             return (
               <button
                 key={`${team.opt.id ?? i}`}
@@ -44,12 +45,14 @@ export function SelectTeamWindowWidget({ index, teams }: { index: number; teams:
                 data-testid="team-cell"
                 data-team-id={team.opt.id ?? ''}
                 aria-pressed={isMarked}
+                className={edges.className}
                 onClick={() => {
                   eventBus.fire(new SelectTeamInfoEvent(team, i));
                   close();
                 }}
                 style={{
                   ...tapStyle,
+                  ...edges.style,
                   width: px(87.5),
                   height: px(94),
                   boxSizing: 'border-box',
@@ -59,8 +62,6 @@ export function SelectTeamWindowWidget({ index, teams }: { index: number; teams:
                   justifyContent: 'center',
                   background: isMarked ? MARK_FILL : 'none',
                   border: isMarked ? MARK_LINE : 'none',
-                  borderRight: isMarked ? MARK_LINE : lines.right ? LINE : 'none',
-                  borderBottom: isMarked ? MARK_LINE : lines.bottom ? LINE : 'none',
                 }}
               >
                 <AssetImage path={teamLogoAsset(team.opt.id ?? '')} width={48} height={48} />

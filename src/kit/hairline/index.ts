@@ -1,0 +1,1 @@
+export { Hairline, hairlineEdge, type HairlineProps, type HairlineSide } from './Hairline';
