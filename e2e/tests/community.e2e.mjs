@@ -20,6 +20,7 @@ describe('community feed', () => {
   test('the square loads with the main frame, before the tab is opened, and its first requests go once', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const feedAsked = watchPaths(page, '/discover/status/list/1/', { sinceLoad: true });
     const topicsAsked = watchPaths(page, '/hashtag/list/0/2/', { sinceLoad: true });
+    const both = watchPaths(page, '/', { sinceLoad: true });
     await startApp(page, app.appUrl);
     await until(() => feedAsked.length >= 1 && topicsAsked.length >= 1, 'the square\'s first requests with the home tab shown', 20_000);
     await openMainTab(page, '发现', 'find-page');
@@ -30,6 +31,8 @@ describe('community feed', () => {
     await page.waitForTimeout(1000);
     const firstPages = feedAsked.filter((p) => p === '/discover/status/list/1/');
     if (firstPages.length !== 1 || topicsAsked.length !== 1) throw new Error(`asked the first page ${firstPages.length} times and the topics ${topicsAsked.length} times`);
+    const order = both.filter((p) => p === '/discover/status/list/1/' || p.startsWith('/hashtag/list/0/2/'));
+    if (order[0] !== '/discover/status/list/1/') throw new Error(`the square asked ${order.join(', ')}: the topic strip before its first page`);
   });
 
   test('the recommended feed shows its topic strip and posts and pages by the last post', async ({ page, app }) => {

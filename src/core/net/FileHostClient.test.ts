@@ -56,3 +56,29 @@ describe('postVideoPart', () => {
     ]);
   });
 });
+
+describe('a slow part', () => {
+  it.each([
+    ['taken after 10 minutes', 600_000, { kind: 'reply', status: 200, body: '{"error":0}' }],
+    ['taken after 8 hours', 8 * 3_600_000, { kind: 'reply', status: 200, body: '{"error":0}' }],
+    ['still unanswered after 30,000 seconds', 30_000_001, { kind: 'error' }],
+  ] as const)('%s', async (_label, afterMs, expected) => {
+    // A 4 MiB part over a slow mobile link takes minutes; only a connection silent for 30,000 s gives up.
+    vi.useFakeTimers();
+    try {
+      const transport = ({ signal }: { signal?: AbortSignal }) =>
+        new Promise<Response>((resolve, reject) => {
+          const timer = setTimeout(() => resolve(new Response('{"error":0}', { status: 200 })), afterMs);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new Error('aborted'));
+          });
+        });
+      const outcome = postVideoPart({ partIndex: 1, uploadToken: 't', bytes: new Uint8Array([1]), transport });
+      await vi.advanceTimersByTimeAsync(afterMs);
+      expect(await outcome).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -21,8 +21,11 @@ export interface PartRequest {
   transport?: Transport;
 }
 
-/** A part waits at most this long; a stalled connection then counts as a failed attempt. */
-export const PART_TIMEOUT_MS = 30_000;
+/**
+ * A part waits 30,000 seconds, not the API client's 30: a part of several MiB over a slow link takes minutes, and
+ * only a connection that stays silent that long counts as a failed attempt.
+ */
+export const PART_TIMEOUT_MS = 30_000_000;
 
 /**
  * Posts one video part to the file host. The host takes raw bytes without the API's query or session header, so

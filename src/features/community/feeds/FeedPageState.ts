@@ -22,7 +22,7 @@ export class FeedPageState {
   private readonly life = new Lifetime();
   /** Set by the view: scrolls the list to its top. */
   scrollToTop: () => void = () => undefined;
-  /** Runs with every load from the first page (the recommended feed reloads its topic strip). */
+  /** Runs with every pull-down and the first load, after the first page is asked (the recommended feed asks its topic strip). */
   onPullDown: () => void = () => undefined;
 
   constructor(private readonly options: FeedOptions) {
@@ -46,9 +46,15 @@ export class FeedPageState {
     this.refreshController.dispose();
   }
 
-  /** Pull-down, first load and the fail block's retry: from the first page. */
+  /** Pull-down and first load: the first page, then what goes with it (the recommended feed's topic strip). */
   onRefresh(): Promise<void> {
+    const page = this.getData('reload');
     this.onPullDown();
+    return page;
+  }
+
+  /** The fail block's "重新加载": the first page alone. */
+  retry(): Promise<void> {
     return this.getData('reload');
   }
 

@@ -98,7 +98,7 @@ export function PostFeedList({
   if (list.status === 'failed') {
     return (
       <div className="community-feed" data-testid={testId} data-state="failed">
-        <NetWorkTipWidget onTap={() => void state.onRefresh()} />
+        <NetWorkTipWidget onTap={() => void state.retry()} />
       </div>
     );
   }

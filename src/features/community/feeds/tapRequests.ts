@@ -14,8 +14,8 @@ let feedStarted = false;
 export function startFindTabRequests(api: CommunityApi = communityApi): void {
   if (feedStarted) return;
   // In the order the feed sends them when it mounts.
-  holdRequest(TOPICS, () => api.recommendTopics());
   holdRequest(FEED, () => api.statusList(1, ''));
+  holdRequest(TOPICS, () => api.recommendTopics());
 }
 
 /** The recommended feed's page loader: its first first-page request is the one sent at the tap, if any. */

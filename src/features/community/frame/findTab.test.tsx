@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Reply } from '../../../core/net/readReply';
+import { failedReply, type Reply } from '../../../core/net/readReply';
 import type { ReactNode } from 'react';
 import { NavigatorState, pageRoute } from '../../../platform/navigator';
 import { RouteContext } from '../../../platform/navigator/routeContext';
@@ -35,7 +35,7 @@ describe('the community tab started with the main frame', () => {
     vi.spyOn(communityApi, 'followFeed').mockImplementation(() => (order.push('follow'), Promise.resolve(ok([]))));
     // Mounted away from the screen, as the main frame mounts its tabs.
     const view = render(inRoute(true, <FindPage />));
-    expect(order).toEqual(['topics', "feed 1 ''"]);
+    expect(order).toEqual(["feed 1 ''", 'topics']);
     expect(view.queryByTestId('recommend-feed')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 10)));
     await act(() => new Promise((r) => setTimeout(r, 10)));
@@ -44,6 +44,25 @@ describe('the community tab started with the main frame', () => {
     expect(view.getByTestId('recommend-feed')).toBeTruthy();
     expect(view.container.querySelector('[data-post-id="1"]')).not.toBeNull();
     // The same two requests, once each; the follow feed waits for its tab.
-    expect(order).toEqual(['topics', "feed 1 ''"]);
+    expect(order).toEqual(["feed 1 ''", 'topics']);
+  });
+
+  it('asks the first page again from the fail block\'s "重新加载", and not the topic strip', async () => {
+    const order: string[] = [];
+    let fail = true;
+    vi.spyOn(communityApi, 'recommendTopics').mockImplementation(() => (order.push('topics'), Promise.resolve(ok([]))));
+    vi.spyOn(communityApi, 'statusList').mockImplementation((list, cursor) => {
+      order.push(`feed ${list} '${cursor}'`);
+      return Promise.resolve(fail ? failedReply() : ok([post('1')]));
+    });
+    vi.spyOn(communityApi, 'followFeed').mockImplementation(() => Promise.resolve(ok([])));
+    const view = render(inRoute(false, <FindPage />));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    fail = false;
+    act(() => view.getByRole('button', { name: '重新加载' }).click());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(view.container.querySelector('[data-post-id="1"]')).not.toBeNull();
+    expect(order).toEqual(["feed 1 ''", 'topics', "feed 1 ''"]);
   });
 });

@@ -26,12 +26,11 @@ interface Harness {
   uploads: { dataUrl: string; type: string | null }[];
   parts: { index: number; bytes: Uint8Array }[];
   releases: ReleaseBody[];
-  waits: number[];
   api: CommunityApi;
 }
 
 function harness(overrides: Partial<CommunityApi> = {}): Harness {
-  const h: Partial<Harness> = { events: [], toasts: [], uploads: [], parts: [], releases: [], waits: [] };
+  const h: Partial<Harness> = { events: [], toasts: [], uploads: [], parts: [], releases: [] };
   let n = 0;
   const api: CommunityApi = {
     followFeed: () => Promise.resolve(failedReply()),
@@ -67,10 +66,6 @@ function harness(overrides: Partial<CommunityApi> = {}): Harness {
     remove: () => undefined,
     fileHostBase: () => 'https://file.example/',
     now: () => 1_700_000_000_000,
-    wait: (ms) => {
-      h.waits!.push(ms);
-      return Promise.resolve();
-    },
     toast: (t) => h.toasts!.push(t),
     fire: (e) => h.events!.push(e),
     submitTask: () => undefined,
@@ -199,6 +194,8 @@ describe('video road', () => {
     ['a part refused with status 200', 1, { kind: 'reply', status: 200, body: '{"error":1}' }],
     ['a part that times out', 5, { kind: 'error' }],
     ['a part answered 201', 4, { kind: 'reply', status: 201, body: '' }],
+    ['a part answered 503', 5, { kind: 'reply', status: 503, body: '' }],
+    ['a part answered 404', 5, { kind: 'reply', status: 404, body: '{"error":0}' }],
     ['an unreadable answer with status 200', 5, { kind: 'reply', status: 200, body: '<html>' }],
   ])('%s fails after %i attempts', async (_what, attempts, outcome) => {
     const h = harness({ postPart: (index, _t, bytes) => (h.parts.push({ index, bytes }), Promise.resolve(outcome)) });
@@ -213,7 +210,7 @@ describe('video road', () => {
     expect(u.video).toBe('');
   });
 
-  it('tries a failed part again with the same bytes after a pause, then goes on', async () => {
+  it('tries a failed part again with the same bytes, then goes on', async () => {
     let failures = 1;
     const h = harness();
     const postPart = h.api.postPart;
@@ -233,17 +230,16 @@ describe('video road', () => {
     expect(h.parts.map((p) => p.index)).toEqual([1, 2, 2, 3]);
     expect([h.parts[2].bytes.length, h.parts[2].bytes[0]]).toEqual([h.parts[1].bytes.length, h.parts[1].bytes[0]]);
     expect(h.parts[2].bytes[0]).not.toBe(h.parts[3].bytes[0]);
-    expect(h.waits).toEqual([500]);
     expect(states(h)).toEqual([1]);
     // Only accepted parts count, so a repeated part does not push the bar past full.
     expect(progress(h).reduce((sum, p) => sum + p.current / p.total, 0)).toBeCloseTo(1, 10);
   });
 
-  it("gives a user's retry a fresh allowance of part attempts", async () => {
+  it("keeps the part attempts counted over a user's retry: a part that used them all gets one attempt", async () => {
     let fail = true;
     const h = harness();
     const postPart = h.api.postPart;
-    h.deps.api = { ...h.api, postPart: (i, t, b) => (fail ? (h.parts.push({ index: i, bytes: b }), Promise.resolve({ kind: 'error' } as PartOutcome)) : postPart(i, t, b)) };
+    h.deps.api = { ...h.api, postPart: (i, t, b) => (h.parts.push({ index: i, bytes: b }), fail ? Promise.resolve({ kind: 'error' } as PartOutcome) : postPart(i, t, b)) };
     const u = video(h, 5000);
     u.uploadFile();
     await settle(u);
@@ -251,7 +247,8 @@ describe('video road', () => {
     h.parts.length = 0;
     u.uploadFile({ isRetry: true });
     await settle(u);
-    expect(h.parts).toHaveLength(5);
+    expect(h.parts).toHaveLength(1);
+    // A part taken clears the count, so the next retry goes through.
     fail = false;
     u.uploadFile({ isRetry: true });
     await settle(u);

@@ -16,7 +16,6 @@ import {
   extensionOf,
   partPlan,
   releaseDigestText,
-  retryDelayMs,
   type ReleaseFields,
 } from './uploadRules';
 
@@ -39,7 +38,6 @@ export interface UploadDeps {
   remove(file: PickedFile): void;
   fileHostBase(): string;
   now(): number;
-  wait(ms: number): Promise<void>;
   toast(text: string): void;
   fire(event: object): void;
   submitTask(taskId: string, correlationType: string, correlationId: string, type: string): void;
@@ -91,8 +89,7 @@ export class UploadFileUtil implements UploaderContract {
   uploadFile({ isRetry = false }: { isRetry?: boolean } = {}): void {
     if (this.running) return;
     this.running = true;
-    // A user's retry gives the parts a fresh allowance of attempts.
-    this.retryCount = 0;
+    // The attempts of the part that failed stay counted over a retry: only a part taken clears them.
     void this.run(isRetry).finally(() => {
       this.running = false;
     });
@@ -190,12 +187,11 @@ export class UploadFileUtil implements UploaderContract {
     }
   }
 
-  /** The parts in order; each part may be tried again within its allowance, after a growing pause. */
+  /** The parts in order; a failed part is tried again at once, within its allowance. */
   private async sendParts(file: PickedFile, uploadToken: string, shardSize: number): Promise<void> {
     const size = file.blob.size;
     for (const part of partPlan(size, shardSize)) {
       let accepted = false;
-      let attempt = 0;
       while (!accepted) {
         const outcome = await this.sendPart(file, part.index, part.offset, part.length, uploadToken);
         if (outcome === 'accepted') {
@@ -207,8 +203,6 @@ export class UploadFileUtil implements UploaderContract {
         const allowance = outcome === 'status' ? MAX_STATUS_RETRIES : MAX_ERROR_RETRIES;
         if (this.retryCount >= allowance) throw new Failure(PART_FAILED);
         this.retryCount += 1;
-        attempt += 1;
-        await this.deps.wait(retryDelayMs(attempt));
       }
     }
   }
@@ -228,6 +222,8 @@ export class UploadFileUtil implements UploaderContract {
     }
     const outcome = await this.deps.api.postPart(index, uploadToken, bytes);
     if (outcome.kind === 'error') return 'error';
+    // A status outside 2xx is a failed request like a lost connection; another 2xx has its own, smaller allowance.
+    if (outcome.status < 200 || outcome.status > 299) return 'error';
     if (outcome.status !== 200) return 'status';
     let error: unknown;
     try {

@@ -6,7 +6,6 @@ import {
   hashtagText,
   partPlan,
   releaseDigestText,
-  retryDelayMs,
   videoDirection,
 } from './uploadRules';
 import { generateMd5 } from '../../../core/util/md5';
@@ -46,10 +45,6 @@ describe('video parts', () => {
     expect(partPlan(1000, 4096)).toEqual([{ index: 1, offset: 0, length: 1000 }]);
     expect(partPlan(8192, 4096).map((p) => p.length)).toEqual([4096, 4096]);
     expect(partPlan(0, 4096)).toEqual([]);
-  });
-
-  it('waits longer before each new attempt, within a bound', () => {
-    expect([1, 2, 3, 4, 5, 9].map(retryDelayMs)).toEqual([500, 1000, 2000, 4000, 8000, 8000]);
   });
 });
 

@@ -72,11 +72,6 @@ export function durationText(seconds: number): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
-/** Wait before new attempt `n` (1-based) of a part: doubling from half a second, at most 8 s. */
-export function retryDelayMs(n: number): number {
-  return Math.min(8000, 500 * 2 ** Math.max(0, n - 1));
-}
-
 /** The chosen topics' ids, each followed by a comma. */
 export function hashtagText(ids: readonly (string | null)[]): string {
   return ids.map((id) => `${id ?? ''},`).join('');

@@ -53,7 +53,6 @@ export const webUploadDeps: UploadDeps = {
   remove: () => undefined,
   fileHostBase: fileHostBaseUrl,
   now: () => Date.now(),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   toast: (text) => ToastUtil.showToast(text),
   fire: (event) => eventBus.fire(event),
   submitTask: (taskId, correlationType, correlationId, type) => void goSubmitTask(taskId, correlationType, correlationId, type),
