@@ -133,6 +133,20 @@ describe('personal tab', () => {
     if ((await countOf(tab(page), '获赞')) !== '345获赞') throw new Error('the likes count is not 345');
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
   });
+  test('the unread pill stands 56 from its item\'s left and 16 from its top in the theme red; the medal label is in the secondary text colour', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true, unread: { match: 1, comment: 1, like: 1, system: 2 } });
+    await expectVisible(tab(page).getByTestId('unread-badge').getByText('5'), 'the badge');
+    const at = await tab(page).evaluate((el) => {
+      const item = el.querySelector('.user-shortcut').getBoundingClientRect();
+      const badge = el.querySelector('[data-testid="unread-badge"]');
+      const box = badge.getBoundingClientRect();
+      const medal = [...el.querySelectorAll('.user-chip span')].find((s) => s.textContent === '勋章');
+      return { left: box.left - item.left, top: box.top - item.top, fill: getComputedStyle(badge).backgroundColor, medal: getComputedStyle(medal).color };
+    });
+    assert(Math.round(at.left) === 56 && Math.round(at.top) === 16, `the pill stands at ${at.left}, ${at.top} in its item`);
+    assert(at.fill === 'rgb(242, 46, 46)', `the pill is ${at.fill}`);
+    assert(at.medal === 'rgb(129, 129, 129)', `the medal label is ${at.medal}`);
+  });
 });
 
 describe('the stand-in\'s own member record', () => {
