@@ -431,6 +431,19 @@ describe('profile, home team and history', () => {
     await page.screenshot({ path: '/tmp/tasks-home-team.png' });
   });
 
+  test('the home-team grid ends 36 above the page\'s bottom: its padding of 16 and 20 of space', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByText('我的主队').click();
+    const chooser = page.getByTestId('select-home-team-page');
+    await expectVisible(chooser.getByText('CBA'), 'both leagues');
+    const gap = await chooser.locator('.user-body').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      const last = [...el.querySelectorAll('.user-team-cell')].pop().getBoundingClientRect();
+      return el.getBoundingClientRect().bottom - last.bottom;
+    });
+    assert(Math.round(gap) === 36, `the last cell ends ${gap} above the bottom`);
+  });
+
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     viewSome(app);
@@ -530,6 +543,20 @@ describe('user page lists', () => {
     await row.getByRole('button', { name: '更多' }).click();
     await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
     if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('user page head', () => {
+  test('the tags read 10 sp at line height 1.4 in boxes 18 high; "编辑资料" reads at line height 1.41', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    const home = page.getByTestId('user-home-page');
+    const edit = home.getByRole('button', { name: '编辑资料' });
+    await expectVisible(edit, 'the own page');
+    const tags = await home.getByText(MEMBER.grade, { exact: true }).evaluate((el) => ({ line: getComputedStyle(el).lineHeight, box: el.parentElement.getBoundingClientRect().height }));
+    assert(tags.line === '14px' && Math.round(tags.box) === 18, `the grade tag ${JSON.stringify(tags)}`);
+    const line = await edit.evaluate((el) => getComputedStyle(el).lineHeight);
+    assert(Math.abs(parseFloat(line) - 12 * 1.41) < 0.05, `"编辑资料" has line height ${line}`);
   });
 });
 
