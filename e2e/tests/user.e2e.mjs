@@ -139,6 +139,20 @@ describe('personal tab', () => {
     if ((await countOf(tab(page), '获赞')) !== '345获赞') throw new Error('the likes count is not 345');
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
   });
+  test('the unread pill stands 56 from its item\'s left and 16 from its top in the theme red; the medal label is in the secondary text colour', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true, unread: { match: 1, comment: 1, like: 1, system: 2 } });
+    await expectVisible(tab(page).getByTestId('unread-badge').getByText('5'), 'the badge');
+    const at = await tab(page).evaluate((el) => {
+      const item = el.querySelector('.user-shortcut').getBoundingClientRect();
+      const badge = el.querySelector('[data-testid="unread-badge"]');
+      const box = badge.getBoundingClientRect();
+      const medal = [...el.querySelectorAll('.user-chip span')].find((s) => s.textContent === '勋章');
+      return { left: box.left - item.left, top: box.top - item.top, fill: getComputedStyle(badge).backgroundColor, medal: getComputedStyle(medal).color };
+    });
+    assert(Math.round(at.left) === 56 && Math.round(at.top) === 16, `the pill stands at ${at.left}, ${at.top} in its item`);
+    assert(at.fill === 'rgb(242, 46, 46)', `the pill is ${at.fill}`);
+    assert(at.medal === 'rgb(129, 129, 129)', `the medal label is ${at.medal}`);
+  });
 });
 
 describe('the stand-in\'s own member record', () => {
@@ -423,6 +437,19 @@ describe('profile, home team and history', () => {
     await page.screenshot({ path: '/tmp/tasks-home-team.png' });
   });
 
+  test('the home-team grid ends 36 above the page\'s bottom: its padding of 16 and 20 of space', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByText('我的主队').click();
+    const chooser = page.getByTestId('select-home-team-page');
+    await expectVisible(chooser.getByText('CBA'), 'both leagues');
+    const gap = await chooser.locator('.user-body').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      const last = [...el.querySelectorAll('.user-team-cell')].pop().getBoundingClientRect();
+      return el.getBoundingClientRect().bottom - last.bottom;
+    });
+    assert(Math.round(gap) === 36, `the last cell ends ${gap} above the bottom`);
+  });
+
   test('history groups today and earlier, and clearing empties only the current kind', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     viewSome(app);
@@ -628,6 +655,20 @@ describe('user page lists', () => {
     await row.getByRole('button', { name: '更多' }).click();
     await expectVisible(page.getByRole('button', { name: '举报' }), 'the report item');
     if ((await page.getByRole('button', { name: '删除' }).count()) !== 0) throw new Error("another user's comment offers deletion");
+  });
+});
+
+describe('user page head', () => {
+  test('the tags read 10 sp at line height 1.4 in boxes 18 high; "编辑资料" reads at line height 1.41', async ({ page, app }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    const home = page.getByTestId('user-home-page');
+    const edit = home.getByRole('button', { name: '编辑资料' });
+    await expectVisible(edit, 'the own page');
+    const tags = await home.getByText(MEMBER.grade, { exact: true }).evaluate((el) => ({ line: getComputedStyle(el).lineHeight, box: el.parentElement.getBoundingClientRect().height }));
+    assert(tags.line === '14px' && Math.round(tags.box) === 18, `the grade tag ${JSON.stringify(tags)}`);
+    const line = await edit.evaluate((el) => getComputedStyle(el).lineHeight);
+    assert(Math.abs(parseFloat(line) - 12 * 1.41) < 0.05, `"编辑资料" has line height ${line}`);
   });
 });
 

@@ -52,7 +52,7 @@ function Tag({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () 
   return (
     <span onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: px(2), maxWidth: '100%', boxSizing: 'border-box', padding: `${px(2)} ${px(6)} ${px(2)} ${px(4)}`, marginRight: px(8), borderRadius: px(6), background: '#F5F5F5', fontSize: sp(10), color: '#555555', fontWeight: 600, cursor: 'pointer' }}>
       <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
-      <span style={textLines(1)}>{text}</span>
+      <span style={{ lineHeight: 1.4, ...textLines(1) }}>{text}</span>
     </span>
   );
 }
@@ -158,7 +158,7 @@ function HomeBody({ state, user }: { state: UserHomeState; user: UserInfoDataUse
     ReportTypeWindow.showSharePopWindow(`${user.name}的最新动态`, link, link, user.avatar ?? '', 0, state.isOwn ? '' : (user.id ?? ''), '7', { isShowReport: false });
   };
   const headButton = state.isOwn ? (
-    <button type="button" onClick={() => go(pushNamed('/EditingMaterialsPage', user))} style={{ width: px(86), height: px(29), borderRadius: px(6), background: '#F7F7F7', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(2), fontSize: sp(12), color: '#000' }}>
+    <button type="button" onClick={() => go(pushNamed('/EditingMaterialsPage', user))} style={{ width: px(86), height: px(29), borderRadius: px(6), background: '#F7F7F7', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(2), fontSize: sp(12), lineHeight: 1.41, color: '#000' }}>
       <UserIcon name="edit" size={12} color="#000" />
       编辑资料
     </button>

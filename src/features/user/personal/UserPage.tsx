@@ -39,7 +39,7 @@ function Shortcut({ icon, label, onTap, badge }: { icon: UserIconName; label: st
     <button type="button" className="user-shortcut" onClick={onTap} aria-label={label}>
       <UserIcon name={icon} size={24} color={themeColors.textColor} />
       <span style={{ fontSize: sp(13), color: themeColors.textColor, marginTop: px(6) }}>{label}</span>
-      {badge ? <span style={{ position: 'absolute', left: px(56), top: px(16) }}>{badge}</span> : null}
+      {badge ? <span style={{ position: 'absolute', left: px(56), top: px(16), display: 'flex' }}>{badge}</span> : null}
     </button>
   );
 }
@@ -107,18 +107,19 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
               <div style={{ display: 'flex', marginTop: px(4) }}>
                 <span
                   className="user-chip"
+                  style={{ background: themeColors.cardColor }}
                   onClick={(e) => {
                     e.stopPropagation();
                     go(pushNamed('/MedalWallPage', { name: user.name, id: null, avatar: user.avatar }));
                   }}
                 >
                   {user.medalLogo ? <ImageLoadWidget url={user.medalLogo} fit="contain" width={16} height={16} /> : <UserIcon name="medal" size={16} color="#E8A33D" />}
-                  <span>{user.medal || '勋章'}</span>
+                  <span style={{ color: themeColors.textSecondaryColor }}>{user.medal || '勋章'}</span>
                   <UserIcon name="arrow" size={6} />
                 </span>
                 <span
                   className="user-chip"
-                  style={{ marginLeft: px(6) }}
+                  style={{ marginLeft: px(6), background: themeColors.cardColor }}
                   onClick={(e) => {
                     e.stopPropagation();
                     gate(() => go(pushNamed('/TaskCenterPage')))();
@@ -142,7 +143,7 @@ export function UserPage({ api = userApi }: { api?: UserApi; selection?: unknown
           icon="message"
           label="消息"
           onTap={gate(() => go(pushNamed('/MessagePage')))}
-          badge={n.unread !== '0' ? <span className="user-badge" data-testid="unread-badge">{n.unread}</span> : null}
+          badge={n.unread !== '0' ? <span className="user-badge" data-testid="unread-badge" style={{ background: themeColors.redColor, borderColor: themeColors.cardColor }}>{n.unread}</span> : null}
         />
         <Shortcut icon="comment" label="评论" onTap={gate(() => go(pushNamed('/UserInformationPage', 1)))} />
         <Shortcut icon="like" label="点赞" onTap={gate(() => go(pushNamed('/UserCollectionPage')))} />

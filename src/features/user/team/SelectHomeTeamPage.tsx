@@ -78,7 +78,7 @@ export function SelectHomeTeamPage({ api = userApi }: { api?: UserApi }) {
           确定
         </button>
       </div>
-      <div className="user-body" style={{ padding: `0 ${px(16)}` }}>
+      <div className="user-body" style={{ padding: `0 ${px(16)} ${px(16)}` }}>
         {load === 0 ? <LoadingUtil backgroundColor="#ffffff" /> : null}
         {load === 2 ? <NetWorkTipWidget onTap={() => void fetchAll()} /> : null}
         {load === 1
