@@ -124,6 +124,17 @@ describe('task centre', () => {
     await expectVisible(page.getByTestId('rules-dialog'), 'the rules again');
     if (rules.length !== 1) throw new Error(`the rules were asked ${rules.length} times`);
   });
+
+  test('a member without a picture: the head keeps its 40-unit circle, the name 8 units right of it', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await signedIn(page, app, { avatar: '' });
+    await open(page, '/TaskCenterPage');
+    const head = page.getByTestId('task-center-page').locator('.tasks-head');
+    await expectVisible(head.getByText(MEMBER.name), 'the name');
+    const [circle, name] = await Promise.all([head.locator(':scope > :first-child'), head.getByText(MEMBER.name)].map((l) => l.evaluate((el) => el.getBoundingClientRect().toJSON())));
+    const seen = [];
+    for (const v of [circle.left, circle.width, circle.height, name.left - circle.right]) seen.push(Math.round(await units(page, v)));
+    if (JSON.stringify(seen) !== JSON.stringify([16, 40, 40, 8])) throw new Error(`the circle's left, width, height and the gap to the name are ${JSON.stringify(seen)}`);
+  });
 });
 
 describe('medal wall', () => {

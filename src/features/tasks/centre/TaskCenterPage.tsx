@@ -118,7 +118,7 @@ export function TaskCenterPage() {
       <div className="tasks-scroll">
         <div style={{ height: px(12) }} />
         <div className="tasks-head">
-          <ImageLoadWidget url={u?.opt.avatar} fit="cover" shape="circle" width={40} height={40} />
+          <ImageLoadWidget url={u?.opt.avatar} fit="cover" shape="circle" width={40} height={40} placeholder={<TaskIcon name="avatar" size={40} />} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: px(8) }}>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
               <span className="tasks-ellipsis" style={{ fontSize: sp(15), fontWeight: 600, color: '#000', minWidth: 0 }}>
