@@ -59,6 +59,16 @@ const TODAY_OFFSETS = {
 const IN_PLAY_SPAN = 90 * MIN;
 const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21], football: [19, 21.5, 23, 3] };
 
+/**
+ * A regular-season match's id, at most six digits so the app's short form (the id without its last six digits
+ * when longer) is the id itself: a basketball league's matches are league x 100000 + n (its playoff and cup games
+ * take n from 50000 on), the football leagues' share the 2xxxxx block that no basketball league has, 10000 each.
+ */
+export function matchIdOf(league, seq) {
+  const id = league.ballType === BASKETBALL ? league.id * 100_000 + seq : 200_000 + (league.id - 31) * 10_000 + seq;
+  return String(id);
+}
+
 function pairUp(teams, rng, count) {
   const order = rng.shuffle(teams);
   const pairs = [];
@@ -96,7 +106,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
       const pairs = pairUp(leagueTeams, rng, starts.length);
       pairs.forEach(([home, away], i) => {
         seq += 1;
-        const id = String(league.id * 100000 + seq);
+        const id = matchIdOf(league, seq);
         const planRng = createRandom(seed ^ hashText(`match-${id}`));
         matches.push({
           id,

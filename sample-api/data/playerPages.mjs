@@ -476,6 +476,16 @@ function gameStats(rng, kind, i) {
   };
 }
 
+/**
+ * The id of a team's past game in the player's list: at most six digits, in a block of the league's ids that its
+ * schedule never reaches (basketball from 80000 of its 100000, football from 5000 of its 10000), one per team and game.
+ */
+function pastGameId(league, place, i) {
+  const at = place * GAMES_PER_TEAM + i;
+  return String(league.ballType === BASKETBALL ? league.id * 100_000 + 80_000 + at : 200_000 + (league.id - 31) * 10_000 + 5_000 + at);
+}
+const GAMES_PER_TEAM = GAMES_FIRST_PAGE + GAMES_SECOND_PAGE;
+
 /** One page of the player's games, newest first; the page after the second is empty. */
 export function playerGames(world, player, origin, nowMs, page) {
   const kind = kindOf(world, player);
@@ -485,14 +495,17 @@ export function playerGames(world, player, origin, nowMs, page) {
   const first = page <= 1 ? 0 : page === 2 ? GAMES_FIRST_PAGE : -1;
   if (first < 0) return [];
   const count = page <= 1 ? GAMES_FIRST_PAGE : GAMES_SECOND_PAGE;
+  const place = world.teams.filter((t) => t.leagueId === team.leagueId).indexOf(team);
   return Array.from({ length: count }, (_, n) => {
     const i = first + n;
     const rng = rngFor(player, `game-${i}`);
-    const opponent = others[(i + player.number) % others.length];
+    // A game is the team's: every player of it lists the same opponent, score and id.
+    const gameRng = createRandom(hashText(`team-${team.id}-game-${i}`));
+    const opponent = others[(i + place) % others.length];
     const home = i % 3 === 0 ? opponent : team;
     const away = home === team ? opponent : team;
-    const a = rng.int(88, 128);
-    const b = i === 2 ? a : rng.int(88, 128);
+    const a = gameRng.int(88, 128);
+    const b = i === 2 ? a : gameRng.int(88, 128);
     return {
       game: {
         away: { ...teamRef(origin, away), like: away.like, position: placeText(world, away, nowMs) },
@@ -500,7 +513,7 @@ export function playerGames(world, player, origin, nowMs, page) {
         group: '',
         home: { ...teamRef(origin, home), like: home.like, position: placeText(world, home, nowMs) },
         hot: 0,
-        id: String(league.id * 100000 + 80000 + i),
+        id: pastGameId(league, place, i),
         kind: 1,
         kind_name: '常规赛',
         league: leagueRef(origin, league),
