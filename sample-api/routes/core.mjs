@@ -4,6 +4,7 @@ import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { joinedAndGrade, memberFollows, ownRecord } from '../data/users.mjs';
+import { levelFields, START_EXP } from '../data/levels.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -13,7 +14,7 @@ export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8
 /** The newest Android build the update host offers. */
 export const LATEST_BUILD = { name: '3.6.0', code: 192 };
 /** The experience and points a session's member starts the task centre with. */
-export const TASK_START_EXP = 450;
+export const TASK_START_EXP = START_EXP;
 export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;
@@ -43,8 +44,7 @@ function sampleMember(authorization) {
     occupation: '',
     signature: '',
     phone: `138****${id.slice(-4)}`,
-    level: '3',
-    exp: '260',
+
     integral: '1200',
     like_num: 86,
     is_own_rec: '1',
@@ -53,6 +53,8 @@ function sampleMember(authorization) {
     gradeLogo: '',
     signStatus: '1',
     ...joinedAndGrade(id),
+    // The badge and the level card read one experience.
+    ...levelFields(TASK_START_EXP),
   };
 }
 

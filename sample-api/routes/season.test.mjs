@@ -254,3 +254,21 @@ describe('data centre lists', () => {
     }
   });
 });
+
+describe('levels', () => {
+  it('rise with the level, and the badge names the level the task centre marks current', async () => {
+    const auth = 'Basic bGV2ZWxz';
+    const { data } = await call('GET', '/task/centre', { auth });
+    const thresholds = data.medal.flatMap((m) => m.grade.map((g) => g.exp));
+    thresholds.slice(1).forEach((t, i) => expect(t, `threshold ${i + 1}`).toBeGreaterThanOrEqual(thresholds[i]));
+    data.medal.forEach((m, i) => {
+      m.grade.slice(1).forEach((g, k) => expect(g.exp, `${m.title} grade ${k + 1}`).toBeGreaterThan(m.grade[k].exp));
+      if (i > 0) expect(m.grade[0].exp).toBe(data.medal[i - 1].grade.at(-1).exp);
+    });
+    const current = data.medal.findIndex((m) => m.isCurrent === 1);
+    const m = data.medal[current];
+    expect(data.exp >= m.grade[0].exp && data.exp < m.grade.at(-1).exp).toBe(true);
+    const own = (await call('GET', '/follow/member/0', { auth })).data.user_info;
+    expect([own.grade, own.exp, own.level]).toEqual([`Lv${current + 1}`, String(data.exp), String(current)]);
+  });
+});
