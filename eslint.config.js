@@ -75,6 +75,24 @@ export default tseslint.config(
   ...layerRules,
   ...featureRules,
   {
+    // An address from a reply must never reach the browser unchecked: every picture element takes its source
+    // from the one picture check.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='img'] > JSXAttribute[name.name='src']:not([value.expression.callee.name='pictureSrc'])",
+          message: 'a picture takes its source from pictureSrc(...) (kit/images), which refuses what the browser must not load.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='image'] > JSXAttribute[name.name='href']:not([value.expression.callee.name='pictureSrc'])",
+          message: 'a picture takes its source from pictureSrc(...) (kit/images), which refuses what the browser must not load.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

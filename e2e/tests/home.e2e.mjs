@@ -88,6 +88,30 @@ describe('home feed', () => {
     }
   });
 
+  test('the shown slide\'s picture stands 12 units in from the slide\'s left and right, with corners of 4', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const banner = page.getByTestId('home-banner');
+    await expectVisible(banner.locator('.banner-slide'), 'the banner');
+    const shown = () =>
+      banner.locator('.banner-slide').evaluateAll((slides) => {
+        const scale = window.innerWidth / 375;
+        const centred = slides.find((s) => {
+          const r = s.getBoundingClientRect();
+          return Math.abs(r.left + r.width / 2 - window.innerWidth / 2) < 1;
+        });
+        if (!centred) return null;
+        const slide = centred.getBoundingClientRect();
+        const picture = centred.querySelector('[data-image-state]').parentElement;
+        const box = picture.getBoundingClientRect();
+        return { left: (box.left - slide.left) / scale, right: (slide.right - box.right) / scale, radius: parseFloat(getComputedStyle(picture).borderTopLeftRadius) / scale };
+      });
+    let g = null;
+    await until(async () => (g = await shown()) !== null, 'a slide at rest in the middle');
+    for (const [what, actual, expected] of [['left inset', g.left, 12], ['right inset', g.right, 12], ['corner', g.radius, 4]]) {
+      if (Math.abs(actual - expected) > 0.5) throw new Error(`the picture's ${what} is ${actual}, not ${expected}`);
+    }
+  });
+
   test('the strip\'s live score follows the stand-in through the feed\'s polling', { timeoutMs: 45_000 }, async ({ page, app }) => {
     await openHome(page, app.appUrl);
     const card = feed(page).locator('.strip-card[data-live="true"]').first();

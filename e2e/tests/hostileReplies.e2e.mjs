@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 
 const LONG = '超长的用户昵称LongUserName'.repeat(40);
 const SESSION = 'bG9uZy1uYW1lcw==';
@@ -56,7 +56,47 @@ function scriptLogos(value) {
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, /logo/i.test(k) && typeof v === 'string' && v !== '' ? 'javascript:alert(1)' : scriptLogos(v)]));
 }
 
+/** Every picture address in a reply (logos, avatars, icons, covers, ...), at any depth, turned into a script address. */
+const PICTURE_KEY = /logo|avatar|icon|img|image|pic|thumb|cover|photo|banner|badge|flag/i;
+function scriptPictures(value) {
+  if (Array.isArray(value)) return value.map(scriptPictures);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, PICTURE_KEY.test(k) && typeof v === 'string' ? 'javascript:alert(1)' : scriptPictures(v)]));
+}
+
+/** Pictures and backgrounds of the document handed a script address. */
+function scriptPicturesHanded(page) {
+  return page.evaluate(() => {
+    const bad = (s) => /javascript:/i.test(s ?? '');
+    const out = [];
+    for (const img of document.images) if (bad(img.getAttribute('src')) || bad(img.getAttribute('srcset'))) out.push(img.outerHTML.slice(0, 120));
+    for (const el of document.querySelectorAll('*')) {
+      if (bad(el.getAttribute('style')) || bad(getComputedStyle(el).backgroundImage)) out.push(el.outerHTML.slice(0, 120));
+      if (el instanceof SVGImageElement && bad(el.getAttribute('href'))) out.push(el.outerHTML.slice(0, 120));
+    }
+    return out;
+  });
+}
+
 describe('hostile replies', () => {
+  test('a basketball schedule whose every picture field is a script address draws placeholders, and the browser never sees one', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => p.startsWith('/v5/game/schedule/') || p.startsWith('/v5/team/list/'), scriptPictures);
+    const asked = watchPaths(page, '/v5/game/schedule/', { sinceLoad: true });
+    await startApp(page, app.appUrl);
+    // The schedule loads its first list while another tab is shown, and fetches that list's pictures ahead.
+    await until(() => asked.some((p) => p.startsWith('/v5/game/schedule/0/')), 'the hidden schedule list loading', 30_000);
+    for (let i = 0; i < 3; i += 1) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 })));
+    await openMainTab(page, '赛程', 'schedule-page');
+    await page.locator('[data-testid="schedule-page"]').getByRole('tab', { name: 'NBA', exact: true }).click();
+    const rows = page.locator('.schedule-row-teams >> visible=true');
+    await expectVisible(rows.first(), 'the NBA rows', 15_000);
+    await page.waitForTimeout(1000);
+    const states = await page.locator('[data-tab-page="1"] [data-image-state] >> visible=true').evaluateAll((els) => els.map((e) => e.getAttribute('data-image-state')));
+    assert(states.length > 0 && states.every((s) => s === 'failed'), `the pictures drawn are ${JSON.stringify(states)}`);
+    const handed = await scriptPicturesHanded(page);
+    assert(handed.length === 0, `script addresses reached the browser: ${handed.join(' | ')}`);
+  });
+
   test('schedule rows whose logos are script addresses draw the failed picture box, and the browser never sees them', async ({ page, app }) => {
     await rewriteReplies(page, app, (p) => p.startsWith('/v5/game/schedule/') && p !== '/v5/game/schedule/update', scriptLogos);
     await startApp(page, app.appUrl);

@@ -210,6 +210,18 @@ describe('kit', () => {
     assertEqual((await probe(page)).closed, 1, 'the back arrow closes the page');
   });
 
+  test('event web page: links to other apps go to the platform, a script link goes nowhere, and the page stays on its site', async ({ page, app }) => {
+    await page.goto(fixtureUrl({ view: 'event', url: `${app.apiUrl}m/sample/first` }));
+    const frame = page.frameLocator('iframe.kit-web-frame');
+    await frame.locator('h1', { hasText: '示例网页' }).waitFor({ timeout: 5000 });
+    for (const id of ['#phone', '#wechat', '#alipay', '#script']) await frame.locator(id).click();
+    await page.waitForFunction(() => window.__kit.launched.length >= 3, null, { timeout: 3000 });
+    await page.waitForTimeout(300);
+    assertEqual((await probe(page)).launched, ['tel:10086', 'weixin://dl/business/?t=abc', 'alipays://platformapi/startapp?appId=1'], 'addresses handed outside');
+    await frame.locator('h1', { hasText: '示例网页' }).waitFor();
+    assertEqual((await probe(page)).closed, 0, 'closed');
+  });
+
   test('event web page: the address box keeps 16 units from the right edge and nothing overflows the screen', async ({ page, app }) => {
     await page.goto(fixtureUrl({ view: 'event', url: `${app.apiUrl}m/sample/first` }));
     const box = await page.locator('.kit-web-address-box').boundingBox();

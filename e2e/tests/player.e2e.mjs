@@ -501,6 +501,35 @@ describe('player page', () => {
     near((g.indicator.left + g.indicator.right) / 2, (g.label.left + g.label.right) / 2, 'indicator centred under the label');
   });
 
+  test('with the header scrolled away, a tap on each label of the pinned bar opens its tab', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star, '/stat');
+    await stillBoxes(root.locator('.player-tab-bar'), 'the tab bar');
+    for (const title of ['资料', '数据', '生涯', '比赛', '新闻']) {
+      await root.locator('.player-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await root.getByTestId('player-title-bar').waitFor({ state: 'visible', timeout: 3000 });
+      const tab = root.locator('.player-tab-bar [role=tab]', { hasText: title });
+      const box = await tab.boundingBox();
+      // A real tap where the label shows: whatever lies on top takes it.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await until(async () => (await tab.getAttribute('aria-selected')) === 'true', `the tab ${title} chosen from the pinned bar`, 3000);
+    }
+  });
+
+  test('the match tab ends with its table', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '比赛');
+    await expectVisible(root.getByTestId('match-table'), 'the match table');
+    const gap = await root.getByTestId('player-match-tab').evaluate((tab) => {
+      const scale = window.innerWidth / 375;
+      return (tab.getBoundingClientRect().bottom - tab.querySelector('[data-testid=match-table]').getBoundingClientRect().bottom) / scale;
+    });
+    assertNear(gap, 0, 'space under the table', 0.5);
+  });
+
   test('the pinned title bar shows once a footballer’s 152-unit header has scrolled 108 units', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const striker = outfieldOf(app.standIn.world);

@@ -302,4 +302,24 @@ describe('schedule tab', () => {
     await expectVisible(page.getByText('您还没有登录~'), 'the login tip');
     await expectVisible(page.getByRole('button', { name: '立即登录' }), 'the login button');
   });
+
+  test('the outside link page: an address without a scheme is handed on and "点击跳转" closes the page; the app stays where it was', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const popups = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    const before = page.url();
+    for (const address of ['www.example.com/live/1', '//example.com/x']) {
+      await page.evaluate((a) => window.__tolvaroTest.pushNamed('/LinkJumpTipPage', a), address);
+      const tip = page.getByTestId('link-jump-tip');
+      await expectVisible(tip.getByText(address, { exact: true }), `the address ${address}`);
+      await tip.getByText('点击跳转').click();
+      await tip.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+        throw new Error(`the page stayed open after "点击跳转" on ${address}`);
+      });
+    }
+    await page.waitForTimeout(300);
+    if (popups.length > 0) throw new Error(`pages were opened: ${popups}`);
+    if (new URL(page.url()).pathname !== new URL(before).pathname) throw new Error(`the app left for ${page.url()}`);
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { teamDetail, teamRoster, teamStat } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
@@ -348,6 +348,52 @@ describe('team page', () => {
     await expectVisible(root.getByTestId('news-list').locator('.kit-news-row'), 'the news rows on return');
     const parts = asked.filter((p) => p === 'news' || p === 'transfer');
     assert(JSON.stringify(parts) === JSON.stringify(['news', 'transfer']), `asked ${JSON.stringify(parts)}`);
+  });
+
+  test('the selected tab is brought wholly into the strip: opened on 新闻, and tapped where the strip cuts it', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const width = await page.evaluate(() => window.innerWidth);
+    const selectedBox = () => page.locator('.team-page').last().locator('.team-tab[aria-selected="true"]').boundingBox();
+    const inStrip = async (title, how) => {
+      await until(async () => (await selectedTab(page)) === title, `${title} selected ${how}`);
+      const box = await selectedBox();
+      assert(box.x >= -0.5 && box.x + box.width <= width + 0.5, `${title} ${how} stands at ${box.x}..${box.x + box.width} of ${width}`);
+    };
+    // Read once the page has slid in.
+    const settled = () => stillBoxes(page.locator('.team-page').last().locator('.team-tab-bar'), 'the tab strip');
+    await openTeam(page, '2', 6);
+    await settled();
+    await inStrip('新闻', 'on opening');
+    await page.goBack();
+    await openTeam(page, '5', 0);
+    await settled();
+    // A tap where a finger lands, not a scripted click (which scrolls the tab into view itself).
+    for (const [title, at] of [['新闻', (b) => width - 4 > b.x ? (b.x + width) / 2 : null], ['资料', (b) => Math.max(b.x, 0) + 4]]) {
+      const b = await tab(page, title).boundingBox();
+      const x = at(b);
+      assert(x !== null, `${title} is not in the strip to be tapped`);
+      await page.mouse.click(x, b.y + b.height / 2);
+      await inStrip(title, 'after a tap');
+    }
+  });
+
+  test('the divider under the league strip of 最佳 and of a football team\'s 数据 runs from the left edge to 16 units before the right', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    for (const [teamId, tabIndex, what] of [['2', 4, 'the best players'], ['31001', 2, 'the football data']]) {
+      await openTeam(page, teamId, tabIndex);
+      const strip = page.locator('.team-page').last().locator('.team-league-strip');
+      await expectVisible(strip, `the league strip of ${what}`);
+      // Measured once the page has slid in.
+      await stillBoxes(strip, `the league strip of ${what}`);
+      const box = await strip.evaluate((el) => {
+        const r = el.nextElementSibling.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      });
+      assertNear(box.left, 0, `the divider's start under ${what}`, 0.5);
+      assertNear(box.right, (375 - 16) * scale, `the divider's end under ${what}`, 0.5);
+      await page.goBack();
+    }
   });
 
   test('a roster whose league chips leave out their name and id still shows the line-up tab', { timeoutMs: 90_000 }, async ({ page, app }) => {

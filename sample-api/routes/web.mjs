@@ -51,6 +51,8 @@ const FIRST = page('示例网页', `
 <p>本页面是本地测试服务提供的示例网页。</p>
 <a id="next" href="second">下一页</a>
 <a id="phone" href="tel:10086">拨打电话</a>
+<a id="wechat" href="weixin://dl/business/?t=abc">打开微信</a>
+<a id="alipay" href="alipays://platformapi/startapp?appId=1">打开支付宝</a>
 <a id="script" href="javascript:alert(1)">脚本链接</a>
 <button id="close" type="button" onclick="tolvaroBridge.callHandler('closePage')">关闭页面</button>
 <button id="logout" type="button" onclick="tolvaroBridge.callHandler('cleanUserInfo')">退出登录</button>

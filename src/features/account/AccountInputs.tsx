@@ -1,6 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import { px } from '../../platform/screen';
 import { digitsOnly } from './rules';
+import { pictureSrc } from '../../kit/images/imageAddress';
 
 /** The phone number box of the login, binding and change pages. */
 export function PhoneInput({ inputRef, value, onChange, autoComplete }: { inputRef?: Ref<HTMLInputElement>; value: string; onChange: (value: string) => void; autoComplete?: string }) {
@@ -40,7 +41,7 @@ export function CaptchaInput({ inputRef, value, onChange, autoComplete, style }:
 export function CaptchaPicture({ picture, onTap, style }: { picture: string; onTap: () => void; style?: CSSProperties }) {
   return (
     <button type="button" aria-label="换一张" className="account-icon-button" onClick={onTap} style={style}>
-      <img src={picture} alt="图片验证码" className="account-captcha-picture" />
+      <img src={pictureSrc(picture)} alt="图片验证码" className="account-captcha-picture" />
     </button>
   );
 }

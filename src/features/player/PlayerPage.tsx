@@ -129,7 +129,8 @@ function PinnedOverlay({ state }: { state: PlayerStatePage }) {
   return (
     <div className="top-overlay player-pinned" style={{ display: n.showState ? 'block' : 'none' }}>
       <PlayerTitleBar state={state} />
-      <div style={{ height: px(TAB_BAR) }} />
+      {/* The tab bar below shows through and takes its own taps. */}
+      <div className="player-pinned-gap" style={{ height: px(TAB_BAR) }} />
       {n.careerAverageShowState && title === TAB.career && (
         <div className="player-pinned-row" data-testid="pinned-season-header" style={{ display: 'flex', background: themeColors.cardColor }}>
           <SeasonFixedTitle />

@@ -1,14 +1,18 @@
 import { px, sp, useScreen } from '../../platform/screen';
 import { openOutsideApp } from '../../kit/web/launchOutside';
+import { parseUriReference } from '../../kit/web/urlRules';
 import { pop } from '../../shell/routes/navigation';
 import { ScheduleIcon } from './rows/scheduleIcons';
 
 /**
- * Hands the address to the platform (a browser or the app of its scheme) and closes the page. An address that does
- * not parse, or one of a scheme unsafe to hand on, opens nothing and leaves the page open.
+ * Hands the parsed address to the platform (a browser or the app of its scheme) and closes the page, whether or not
+ * anything opened it: one without a scheme or of a scheme unsafe to hand on opens nothing. Only an address that
+ * does not parse leaves the page open.
  */
 export function jumpOut(address: string, open: (url: string) => boolean = openOutsideApp, close: () => unknown = pop): boolean {
-  if (!open(address)) return false;
+  const reference = parseUriReference(address);
+  if (reference === null) return false;
+  open(reference);
   close();
   return true;
 }

@@ -15,7 +15,7 @@ import { Lifetime, numberPage, PagedList, type PageDirection, type PageRequest }
 import { SearchNoticeEvent, SearchPageStatusEvent, type SearchResultType } from '../../shell/events/events';
 import { ToastUtil } from '../../shell/toast';
 import { defaultSearchGet, searchPath, searchQuery, type SearchGet } from './api';
-import { groupFirstPage } from './searchRules';
+import { byStartTime, groupFirstPage } from './searchRules';
 
 /** What one list shows: the hits of its type; matches split into the three days around now and the rest. */
 export interface SearchContent {
@@ -66,17 +66,27 @@ export function parseSearchPage(type: SearchResultType, data: JsonValue | undefi
   return { content, count: items.length };
 }
 
-/** Page 1 groups its matches; a later page adds all of its own under the others, whatever their dates. */
+/**
+ * Page 1 groups its matches. A later page does so too while no other match is shown, its three days joining the
+ * group (whose earlier rows stay); once others are shown it goes whole under them, whatever its dates.
+ */
 export function mergeSearchContent(direction: PageDirection, shown: SearchContent, incoming: SearchContent, nowMs: number): SearchContent {
   if (direction !== 'after') {
     const { recent, other } = groupFirstPage(incoming.other, nowMs);
     return { results: [...incoming.results], news: [...incoming.news], recent, other };
   }
+  let recent = shown.recent;
+  let added = incoming.other;
+  if (shown.other.length === 0 && added.length > 0) {
+    const grouped = groupFirstPage(added, nowMs);
+    if (grouped.recent.length > 0) recent = byStartTime([...shown.recent, ...grouped.recent]);
+    added = grouped.other;
+  }
   return {
     results: [...shown.results, ...incoming.results],
     news: [...shown.news, ...incoming.news],
-    recent: shown.recent,
-    other: [...shown.other, ...incoming.other],
+    recent,
+    other: [...shown.other, ...added],
   };
 }
 

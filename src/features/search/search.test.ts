@@ -170,15 +170,34 @@ describe('one result list', () => {
     expect(state.list.status).toBe('failed');
   });
 
-  it('the three-day group comes from page 1 only; later pages go under the others', async () => {
+  // Start times are local, beside a fixed local now: the cases hold on any day in any zone.
+  it.each([
+    [
+      'while no other match is shown, a later page\'s three days join the group by start time',
+      [match('t1', sec(2026, 11, 31, 8))],
+      [match('f1', sec(2026, 10, 1)), match('y1', sec(2026, 11, 30, 20)), match('m1', sec(2027, 0, 1, 9))],
+      { recent: ['y1', 't1', 'm1'], other: ['f1'] },
+    ],
+    [
+      'once other matches are shown, a later page goes whole under them, whatever its dates',
+      [match('t1', sec(2026, 11, 31, 8)), match('f0', sec(2026, 10, 2))],
+      [match('t2', sec(2026, 11, 31, 9)), match('f1', sec(2026, 10, 1))],
+      { recent: ['t1'], other: ['f0', 't2', 'f1'] },
+    ],
+    [
+      'a later page with nothing in the three days leaves the group as it was',
+      [match('t1', sec(2026, 11, 31, 8))],
+      [match('f1', sec(2026, 10, 1)), match('f2', sec(2027, 1, 1))],
+      { recent: ['t1'], other: ['f1', 'f2'] },
+    ],
+  ])('%s', async (_what, first, later, expected) => {
     const { state, pending, search } = setUp('game');
     await search('NBA');
-    pending[0].ok(reply([match('t1', sec(2026, 11, 31, 8))]));
-    expect(state.list.content.recent.map((m) => m.id)).toEqual(['t1']);
+    pending[0].ok(reply(first));
     state.onLoad();
-    pending[1].ok(reply([match('t2', sec(2026, 11, 31, 9)), match('f1', sec(2026, 10, 1))]));
-    expect(state.list.content.recent.map((m) => m.id)).toEqual(['t1']);
-    expect(state.list.content.other.map((m) => m.id)).toEqual(['t2', 'f1']);
+    pending[1].ok(reply(later));
+    const { recent, other } = state.list.content;
+    expect({ recent: recent.map((m) => m.id), other: other.map((m) => m.id) }).toEqual(expected);
   });
 });
 

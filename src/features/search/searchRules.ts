@@ -41,8 +41,12 @@ export function groupFirstPage(items: readonly MatchListEntity[], nowMs: number)
   const recent: MatchListEntity[] = [];
   const other: MatchListEntity[] = [];
   for (const match of items) (isWithinThreeDays(match.startTime, nowMs) ? recent : other).push(match);
-  recent.sort((a, b) => a.startTime - b.startTime);
-  return { recent, other };
+  return { recent: byStartTime(recent), other };
+}
+
+/** Earliest first; equal times keep their order. */
+export function byStartTime(matches: MatchListEntity[]): MatchListEntity[] {
+  return matches.sort((a, b) => a.startTime - b.startTime);
 }
 
 export type MatchStateLabel =

@@ -9,6 +9,7 @@ import { SHEET_HEIGHT, ShareSheet } from './ShareSheet';
 import { usePosterCapture } from './usePosterCapture';
 import { CapturedPicture, PosterFrame } from './PosterFrame';
 import type { PosterCapture } from './PosterCapture';
+import { pictureSrc } from '../../kit/images/imageAddress';
 
 const STRIP = 88;
 const GROUND = '#FAFAFA';
@@ -68,7 +69,7 @@ export function ShareIntegralRankPage({ args }: { args: Uint8Array }) {
   const inner = height - top - bottom;
   const composed = (
     <div ref={boundary} data-testid="poster-boundary" style={{ position: 'relative', width: '100%', height: px(inner + STRIP), overflow: 'hidden', background: GROUND }}>
-      {url && <img src={url} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ position: 'absolute', left: 0, top: px(-top), width: '100%', display: 'block' }} />}
+      {url && <img src={pictureSrc(url)} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ position: 'absolute', left: 0, top: px(-top), width: '100%', display: 'block' }} />}
       <div style={{ position: 'absolute', left: 0, right: 0, top: px(inner) }}>
         <QrStrip link={downloadLink()} />
       </div>
@@ -98,7 +99,7 @@ export function ScreenshotSharePage({ args }: { args: ScreenshotShareArgs }) {
   const composed = (
     <div ref={boundary} data-testid="poster-boundary" style={{ background: GROUND }}>
       {url ? (
-        <img src={url} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ width: '100%', display: 'block' }} />
+        <img src={pictureSrc(url)} alt="" onLoad={() => capture.start(() => [boundary.current])} style={{ width: '100%', display: 'block' }} />
       ) : (
         <div style={{ height: px(200), background: GROUND }} />
       )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { px, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { LoadingUtil } from '../../shell/toast/LoadingUtil';
+import { pictureSrc } from '../../kit/images/imageAddress';
 
 /** The cover over the composed view once the picture exists: its colour and the margins around the picture. */
 export interface PosterCover {
@@ -72,10 +73,10 @@ export function PosterFrame({ testId, attributes, ground, composed, composedScal
 
 /** The captured picture on the cover: across the cover's width (a scrolling cover), or fitted whole and centred. */
 export function CapturedPicture({ url, fit, radius = 0 }: { url: string; fit: 'width' | 'contain'; radius?: number }) {
-  if (fit === 'width') return <img src={url} alt="分享海报" data-testid="poster-picture" style={{ width: '100%', display: 'block', borderRadius: px(radius) }} />;
+  if (fit === 'width') return <img src={pictureSrc(url)} alt="分享海报" data-testid="poster-picture" style={{ width: '100%', display: 'block', borderRadius: px(radius) }} />;
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={url} alt="分享海报" data-testid="poster-picture" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: px(radius), display: 'block' }} />
+      <img src={pictureSrc(url)} alt="分享海报" data-testid="poster-picture" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', borderRadius: px(radius), display: 'block' }} />
     </div>
   );
 }

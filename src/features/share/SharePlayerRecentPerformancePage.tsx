@@ -12,6 +12,7 @@ import { ShareIcon } from './shareIcons';
 import { usePosterCapture } from './usePosterCapture';
 import { PosterFrame } from './PosterFrame';
 import { ShareSheet } from './ShareSheet';
+import { pictureSrc } from '../../kit/images/imageAddress';
 
 const LIGHT = '#EAEAEB';
 const DIM = '#595B5F';
@@ -110,7 +111,7 @@ function Carousel({ urls, onIndex }: { urls: readonly string[]; onIndex: (i: num
       <div style={{ display: 'flex', height: '100%' }}>
         {urls.map((url, i) => (
           <div key={url} data-index={i} data-current={i === selected} style={{ flex: '0 0 70%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', transform: i === selected ? undefined : 'scale(0.8)', transition: 'transform 0.2s' }}>
-            <img src={url} alt={`近期表现 ${i + 1}`} data-testid="poster-picture" style={{ width: px(311), maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
+            <img src={pictureSrc(url)} alt={`近期表现 ${i + 1}`} data-testid="poster-picture" style={{ width: px(311), maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@ import { DateTimeUtils } from '../../core/util/DateTimeUtils';
 import { DateUtil } from '../../core/util/DateUtil';
 import { px, sp, useScreen } from '../../platform/screen';
 import type { SharePostersArgs } from '../../shell/routes';
-import { ImageLoadWidget } from '../../kit/images';
+import { ImageLoadWidget, pictureSrc } from '../../kit/images';
 import { posterLink } from './posterLinks';
 import { QrCodeView } from './QrCodeView';
 import { ShareIcon } from './shareIcons';
@@ -27,11 +27,12 @@ export function postDay(time: string): { day: string; weekday: string } | null {
   return { day: DateTimeUtils.getDynamicCreateTime(ms), weekday: DateUtil.getWeekdayByMs(ms) };
 }
 
-/** The poster's network picture; it reports its load so the capture can start. */
+/** The poster's network picture; it reports its load so the capture can start. A refused address keeps the grey box. */
 function PosterPicture({ url, ratio, onLoaded, children }: { url: string; ratio: string; onLoaded: () => void; children?: ReactNode }) {
+  const src = pictureSrc(url);
   return (
     <div data-testid="poster-cover" style={{ position: 'relative', width: '100%', aspectRatio: ratio, borderRadius: px(8), overflow: 'hidden', background: '#F0F0F0', marginTop: px(12) }}>
-      <img src={url} alt="" crossOrigin="anonymous" onLoad={onLoaded} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      {src !== undefined && <img src={pictureSrc(url)} alt="" crossOrigin="anonymous" onLoad={onLoaded} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
       {children}
     </div>
   );
@@ -178,9 +179,9 @@ function PostCard({ args, onLoaded }: { args: SharePostersArgs; onLoaded: () => 
   );
 }
 
-/** Whether the poster waits for its picture: an article or a post with one. */
+/** Whether the poster waits for its picture: an article or a post with one that may be loaded. */
 export function waitsForPicture(args: SharePostersArgs): boolean {
-  return (args.type === 1 || args.type === 3) && (args.imageUrl ?? '') !== '';
+  return (args.type === 1 || args.type === 3) && pictureSrc(args.imageUrl) !== undefined;
 }
 
 /** The delay before the capture: the topic 100 ms after its first frame, the others 500 ms after their picture. */

@@ -5,7 +5,7 @@ import { isCachePath } from '../../platform/native/cacheFiles';
 import { barOf, getScoreColor, periodRows, posterHeader } from './matchPosterRules';
 import { PosterCapture } from './PosterCapture';
 import { downloadLink, posterLink, screenshotLink } from './posterLinks';
-import { postDay } from './SharePostersPage';
+import { postDay, waitsForPicture } from './SharePostersPage';
 import { recentCards } from './SharePlayerRecentPerformancePage';
 
 describe('poster links', () => {
@@ -43,6 +43,22 @@ describe('post day box', () => {
     ['empty', '', null],
   ])('%s', (_what, time, expected) => {
     expect(postDay(time)).toEqual(expected);
+  });
+});
+
+describe('a poster waits for its picture', () => {
+  const args = (type: number, imageUrl: string | null) => ({ time: '', type, shareTitle: '', shareSummary: '', authorPhoto: '', authorName: '', authentication: '', imageUrl, shareSpecialList: null, isVideo: false });
+  it.each([
+    [1, 'https://img.test/a.jpg', true],
+    [3, 'https://img.test/a.jpg', true],
+    [2, 'https://img.test/a.jpg', false],
+    [3, '', false],
+    [3, null, false],
+    // A refused address is never loaded, so nothing would ever report it: the poster is captured with its grey box.
+    [1, 'javascript:alert(1)', false],
+    [3, 'weixin://x', false],
+  ])('type %s with %j: %s', (type, url, waits) => {
+    expect(waitsForPicture(args(type, url))).toBe(waits);
   });
 });
 

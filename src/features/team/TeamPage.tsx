@@ -16,6 +16,7 @@ import { CalendarButton } from './views/ScheduleTab';
 import { TabBodies } from './views/TabBody';
 import { HeaderContent, TeamTabBar, TeamTitleBar } from './views/TeamHeader';
 import './team.css';
+import { pictureSrc } from '../../kit/images/imageAddress';
 
 /** Lists that scroll inside a tab body's frame (a windowed list keeps its own scroller within). */
 const INNER_LISTS = '.team-tab-scroll .kit-refresh-list, .team-tab-scroll .kit-list-scroll';
@@ -89,7 +90,7 @@ export function TeamPage({ args }: { args: TeamArgs }) {
         frame.page.ref(el);
         root.current = el;
       }} style={{ background: themeColors.cardColor }}>
-      <img className="team-counter" src={counter} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} />
+      <img className="team-counter" src={pictureSrc(counter)} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} />
       {shown && (
         <div
           className="team-scroll"

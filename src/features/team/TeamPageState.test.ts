@@ -227,7 +227,7 @@ describe('team page loading', () => {
     expect(page.notifier.informationList).toHaveLength(shown);
   });
 
-  it('drops a league switch reply overtaken by a later one, and a failed switch keeps the former chip', async () => {
+  it('drops a league switch reply overtaken by a later one, and a failed switch keeps the season title', async () => {
     const m = manualApi();
     const page = open('2', 2, m.api);
     await m.release('', partReply('2', ['']));
@@ -242,6 +242,72 @@ describe('team page loading', () => {
     expect(n.selectedLeagueIndex).toBe(0);
     await m.release(first, new Map());
     expect(n.seasonTitle).toBe(title);
+  });
+
+  // Replies of the team's league with a second league chip after it.
+  const withCup = (part: 'stat' | 'best'): JsonMap => {
+    const team = world.team('2');
+    const data = part === 'stat' ? b.teamStat(world, team, '', NOW, {}) : b.teamBest(world, team, '', NOW, {});
+    const leagues = data.league_list as Record<string, unknown>[];
+    const withSecond = { ...data, league_list: [...leagues, { ...leagues[0], id: 99, name: '杯赛' }] };
+    return ok(part === 'stat' ? { ext: withSecond } : withSecond);
+  };
+  it.each([
+    {
+      part: 'stat' as const,
+      name: '数据',
+      tab: 2,
+      tap: (p: TeamStatePage, i: number) => p.tapStatLeague(i),
+      chip: (p: TeamStatePage) => p.notifier.selectedLeagueIndex,
+      shown: (p: TeamStatePage) => p.notifier.teamStats,
+    },
+    {
+      part: 'best' as const,
+      name: '最佳',
+      tab: 4,
+      tap: (p: TeamStatePage, i: number) => p.tapBestLeague(i),
+      chip: (p: TeamStatePage) => p.notifier.bestLeagueIndex,
+      shown: (p: TeamStatePage) => p.notifier.currentBasePlayerList,
+    },
+  ])('a league chip of $name is selected at the tap; a failed change leaves the former list under it', async ({ part, tab, tap, chip, shown }) => {
+    const m = manualApi();
+    const page = open('2', tab, m.api);
+    await m.release('', partReply('2', ['']));
+    await m.release('detail', partReply('2', ['detail']));
+    await m.release('stat', part === 'stat' ? withCup('stat') : partReply('2', ['stat']));
+    if (part === 'best') await m.release('best', withCup('best'));
+    const former = shown(page);
+    expect(former).not.toBeNull();
+    const season = part === 'stat' ? [page.statSeason, page.statScope] : [page.bestSeason, page.bestScope];
+    tap(page, 1);
+    expect(chip(page)).toBe(1);
+    expect(m.pending.at(-1)!.segments).toBe([part, 99, ...season].join('/'));
+    await m.release(m.pending.at(-1)!.segments, new Map());
+    expect([chip(page), shown(page)]).toEqual([1, former]);
+    // Back to the first league and on to the second again: the reply of the first tap comes too late and is dropped.
+    tap(page, 0);
+    const stale = m.pending.at(-1)!.segments;
+    tap(page, 1);
+    await m.release(stale, partReply('2', [part]));
+    expect([chip(page), shown(page)]).toEqual([1, former]);
+  });
+
+  it.each([
+    { way: 'opened on 阵容 keeps', opened: 3, tapped: null, shownAfter: true },
+    { way: 'opened on 资料, then a tap on 阵容, hides', opened: 0, tapped: 3, shownAfter: false },
+  ])('an NBA team $way its line-up navigator 4 s after the roster came', async ({ opened, tapped, shownAfter }) => {
+    vi.useFakeTimers();
+    const a = autoApi('2');
+    const page = open('2', opened, a.api);
+    await vi.advanceTimersByTimeAsync(0);
+    if (tapped !== null) {
+      page.frame.onTabTap(tapped);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect([page.rosterLoadState, page.notifier.tabVisibleState]).toEqual([2, true]);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(page.notifier.tabVisibleState).toBe(shownAfter);
+    expect(page.frame.hideTimerRunning).toBe(false);
   });
 
   it('a season pick keeps the former title until its reply is there; without a league nothing is asked', async () => {

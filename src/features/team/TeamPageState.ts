@@ -356,13 +356,13 @@ export class TeamStatePage {
     }
     n.updateLoadingState();
     this.frame.measureLineupTables(true);
-    const flag = this.routeTabIndex === 3;
-    if (flag && n.teamInfo) {
+    if (this.routeTabIndex === 3 && n.teamInfo) {
       if (n.ballType === 1) n.updateLineupDataSort(0, 0);
       else n.updateLineupDataSort(1, 1);
       this.routeTabIndex = 0;
     }
-    this.frame.calculatePreviewSectionOffsets(flag);
+    // Read after the sort: a page opened on 阵容 keeps its navigator shown until the first drag.
+    this.frame.calculatePreviewSectionOffsets(this.routeTabIndex === 3);
     return true;
   }
 
@@ -552,12 +552,16 @@ export class TeamStatePage {
 
   // ---- League chips and season pickers ----
 
-  /** Statistics of another league: the chip moves only once its figures arrived. */
+  /** Statistics of another league: the chip is selected at the tap; a failed change leaves the former figures. */
   tapStatLeague(index: number): void {
-    const leagueId = this.notifier.statLeagueList[index]?.opt.id;
+    const league = this.notifier.statLeagueList[index];
+    if (!league) return;
+    this.notifier.updateDataIndex(index);
+    const leagueId = league.opt.id;
+    // No id, no request: the path needs one.
     if (leagueId === undefined) return;
     void this.request('stat', ['stat', leagueId, this.statSeason, this.statScope]).then((reply) => {
-      if (reply && this.initTeamData(reply, 'stat')) this.notifier.updateDataIndex(index);
+      if (reply) this.initTeamData(reply, 'stat');
     });
   }
 
@@ -569,11 +573,15 @@ export class TeamStatePage {
     });
   }
 
+  /** Best players of another league: as for the statistics, the chip is selected at the tap. */
   tapBestLeague(index: number): void {
-    const leagueId = this.notifier.bestLeagueList[index]?.opt.id;
+    const n = this.notifier;
+    if (!n.bestLeagueList[index]) return;
+    n.updateBasePlayerLeagueIndex(index);
+    const leagueId = n.bestLeagueList[n.bestLeagueIndex]?.opt.id;
     if (leagueId === undefined) return;
     void this.request('best', ['best', leagueId, this.bestSeason, this.bestScope]).then((reply) => {
-      if (reply && this.initTeamData(reply, 'best')) this.notifier.updateBasePlayerLeagueIndex(index);
+      if (reply) this.initTeamData(reply, 'best');
     });
   }
 

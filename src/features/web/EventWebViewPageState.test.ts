@@ -49,6 +49,7 @@ describe('EventWebViewPage state', () => {
   it.each([
     ['example.org/a', 'https://example.org/a', 'https://example.org/a'],
     ['  http://a.b/c  ', '  http://a.b/c  ', 'http://a.b/c'],
+    ['HTTPS://a.b/c', 'HTTPS://a.b/c', 'HTTPS://a.b/c'],
   ])('refreshPage with %j shows %j and loads %j without headers', (typed, shown, loaded) => {
     const { state, view } = open();
     state.notifier.setAddress(typed);
@@ -58,18 +59,41 @@ describe('EventWebViewPage state', () => {
     state.dispose();
   });
 
-  it('an empty field does nothing; other schemes go outside; back closes whatever the history', () => {
-    const { state, view, platform, close } = open();
+  it('an empty field does nothing, one of spaces shows "https://" and loads nothing; back closes whatever the history', () => {
+    const { state, view, close } = open();
     state.notifier.setAddress('');
     state.refreshPage();
     expect(view.loads).toHaveLength(1);
-    expect(view.navigate('mailto:a@b.c')).toBe(false);
-    expect(view.navigate('data:text/html,x')).toBe(false);
-    expect(platform.launched).toEqual(['mailto:a@b.c']);
+    expect(state.notifier.address).toBe('');
+    state.notifier.setAddress('   ');
+    state.refreshPage();
+    expect(state.notifier.address).toBe('https://');
+    expect(view.loads).toHaveLength(1);
     view.navigate('https://example.org/2');
     state.onBack();
     expect(close).toHaveBeenCalledTimes(1);
     expect(view.backSteps).toBe(0);
+    state.dispose();
+  });
+
+  it.each([
+    ['weixin://dl/business/?t=abc', true],
+    ['alipays://platformapi/startapp?appId=1', true],
+    ['mailto:a@b.c', true],
+    ['tel:10086', true],
+    ['market://details?id=x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///sdcard/a', false],
+    ['content://com.example.provider/x', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['blob:https://example.org/1', false],
+  ])('a link to %s: handed to the platform %s, and the page stays on its site', (url, handed) => {
+    const { state, view, platform } = open();
+    expect(view.navigate(url)).toBe(false);
+    expect(platform.launched).toEqual(handed ? [url] : []);
+    expect(view.getUrl()).toBe(URL0);
+    expect(view.loads).toHaveLength(1);
     state.dispose();
   });
 });

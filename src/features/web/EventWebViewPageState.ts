@@ -1,7 +1,7 @@
 import { WebPageNotifier } from './WebPageNotifier';
 import { MobStatUtil } from '../../shell/stats/MobStatUtil';
 import type { EventWebViewArgs } from '../../shell/routes/routeTable';
-import { completeAddress, decideNavigation, isWebAddress } from '../../kit/web/urlRules';
+import { canHandOver, completeAddress, decideNavigation, isWebAddress } from '../../kit/web/urlRules';
 import {
   BROWSER_USER_AGENT,
   defaultSettings,
@@ -80,8 +80,9 @@ export class EventWebViewPageState {
       onLoadStop: (url) => {
         if (url !== null) this.notifier.setAddress(url);
       },
+      // An outside site's links to other apps (payment, chat, stores) go to the platform, all but the unsafe schemes.
       shouldOverrideUrlLoading: (url) => {
-        const decision = decideNavigation(url);
+        const decision = decideNavigation(url, canHandOver);
         if (decision === 'outside') this.deps.platform.launchOutside(url);
         return decision === 'load';
       },

@@ -1,5 +1,5 @@
 import { APP_SOURCE, readPageMessage } from './bridgeMessages';
-import { launchOutside, openInBrowser } from '../../kit/web/launchOutside';
+import { openInBrowser, openOutsideApp } from '../../kit/web/launchOutside';
 import { isProductSite, isWebAddress } from '../../kit/web/urlRules';
 import type {
   CookieStore,
@@ -174,7 +174,8 @@ export const iframeWebViewPlatform: WebViewPlatform = {
     return view;
   },
   cookies: webCookieStore,
+  // The pages choose what they hand on; the platform refuses only the schemes unsafe to hand on.
   launchOutside: (url) => {
-    launchOutside(url);
+    openOutsideApp(url);
   },
 };

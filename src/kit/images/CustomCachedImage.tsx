@@ -3,7 +3,7 @@ import { px } from '../../platform/screen';
 import { AppThemeExtension } from '../../shell/theme';
 import { AssetImage } from './AssetImage';
 import { SILHOUETTE_PATHS } from './drawnAssets';
-import { isPictureAddress } from './imageAddress';
+import { isPictureAddress, pictureSrc } from './imageAddress';
 import { objectFitOf, type BoxFit } from './imageTypes';
 
 export interface CustomCachedImageProps {
@@ -76,7 +76,7 @@ export function CustomCachedImage({ url, width, height, defaultType, fit }: Cust
         </div>
       ) : (
         <img
-          src={url}
+          src={pictureSrc(url)}
           alt=""
           draggable={false}
           onLoad={() => setState({ url, load: 'completed' })}

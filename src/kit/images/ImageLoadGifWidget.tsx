@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px, sp } from '../../platform/screen';
-import { gifLoadAddress, isPictureAddress } from './imageAddress';
+import { gifLoadAddress, isPictureAddress, pictureSrc } from './imageAddress';
 import { IMAGE_FAILED_FILL } from './ImageLoadWidget';
 import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit } from './imageTypes';
@@ -54,7 +54,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
   const img = open ? (
     <img
       key={current.attempt}
-      src={address}
+      src={pictureSrc(address)}
       alt=""
       draggable={false}
       decoding="async"

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { px } from '../../platform/screen';
-import { imageLoadAddress, isPictureAddress } from './imageAddress';
+import { imageLoadAddress, isPictureAddress, pictureSrc } from './imageAddress';
 import { usePicturesOpen } from './pictureGate';
 import { objectFitOf, type BorderRadius, type BoxFit, type ImageAlignment } from './imageTypes';
 import { radiusCss } from './radius';
@@ -55,7 +55,7 @@ export function ImageLoadWidget({ url, fit, shape = 'rectangle', borderRadius, w
       )}
       {load !== 'failed' && load !== 'empty' && open && (
         <img
-          src={address}
+          src={pictureSrc(address)}
           alt=""
           draggable={false}
           // Decoded off the main thread: its box is sized already, nothing waits for the picture to paint.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gifLoadAddress, imageLoadAddress } from './imageAddress';
+import { gifLoadAddress, imageLoadAddress, pictureSrc } from './imageAddress';
 
 describe('picture addresses', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('picture addresses', () => {
     ['https://img/d.png', true, 'https://img/d.png'],
   ])('the article view loads %s (isLoadGif %s) as %s', (input, gif, loaded) => {
     expect(gifLoadAddress(input, gif)).toBe(loaded);
+  });
+
+  it.each([
+    ['https://img/a.png', 'https://img/a.png'],
+    ['http://img/a.png', 'http://img/a.png'],
+    ['data:image/png;base64,AA==', 'data:image/png;base64,AA=='],
+    ['blob:https://app/1', 'blob:https://app/1'],
+    ['javascript:alert(1)', undefined],
+    [' JAVASCRIPT:alert(1)', undefined],
+    ['weixin://x', undefined],
+    ['file:///etc/passwd', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('an element may load %j as a picture: %j', (input, src) => {
+    expect(pictureSrc(input)).toBe(src);
   });
 });

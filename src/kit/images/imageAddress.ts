@@ -30,3 +30,11 @@ export function isPictureAddress(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * The address an element may load as a picture, or undefined when the browser must not see it: every element that
+ * draws a picture from an address takes its source from here, and draws its placeholder without one.
+ */
+export function pictureSrc(url: string | null | undefined): string | undefined {
+  return url && isPictureAddress(url) ? url : undefined;
+}

@@ -4,7 +4,8 @@ export { CustomCachedImage, type CustomCachedImageProps } from './CustomCachedIm
 export { LogoWidget, PlayerLogoWidget, DEFAULT_LOGO_PATH, type LogoWidgetProps } from './LogoWidget';
 export { AssetImage, type AssetImageProps } from './AssetImage';
 export { DRAWN_ASSETS, addDrawings, type Drawing } from './drawnAssets';
-export { animatedAddress, imageLoadAddress, gifLoadAddress } from './imageAddress';
+export { animatedAddress, imageLoadAddress, gifLoadAddress, isPictureAddress, pictureSrc } from './imageAddress';
 export type { BoxFit, BorderRadius } from './imageTypes';
 export { DrawnSvg, type DrawnIcon, type DrawnSvgProps } from './DrawnSvg';
 export { PictureGate, usePaintedOnce, usePicturesOpen } from './pictureGate';
+export { warmPictures } from './warmPictures';

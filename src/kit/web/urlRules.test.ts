@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { belongsToWebDomain, completeAddress, decideNavigation, isProductSite } from './urlRules';
+import { belongsToWebDomain, canHandOver, completeAddress, decideNavigation, isProductSite, parseUriReference } from './urlRules';
 
 describe('web page address rules', () => {
   it.each([
@@ -17,6 +17,44 @@ describe('web page address rules', () => {
     ['not a url', 'cancel'],
   ])('%s -> %s', (url, decision) => {
     expect(decideNavigation(url)).toBe(decision);
+  });
+
+  it.each([
+    ['https://example.org/a', 'load'],
+    ['weixin://dl/business/?t=abc', 'outside'],
+    ['alipays://platformapi/startapp?appId=1', 'outside'],
+    ['snssdk1128://aweme/detail/1', 'outside'],
+    ['tel:10086', 'outside'],
+    ['market://details?id=x', 'outside'],
+    ['httpfoo://x', 'outside'],
+    ['javascript:alert(1)', 'cancel'],
+    ['JAVASCRIPT:alert(1)', 'cancel'],
+    ['data:text/html,x', 'cancel'],
+    ['file:///etc/passwd', 'cancel'],
+    ['content://com.example.provider/x', 'cancel'],
+    ['intent://x#Intent;end', 'cancel'],
+    ['blob:https://example.org/1', 'cancel'],
+    ['not a url', 'cancel'],
+  ])('an outside page hands %s: %s', (url, decision) => {
+    expect(decideNavigation(url, canHandOver)).toBe(decision);
+  });
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['weixin://dl/business/?t=abc', 'weixin://dl/business/?t=abc'],
+    ['tel:10086', 'tel:10086'],
+    ['www.example.com/live/1', 'www.example.com/live/1'],
+    ['//example.com/x', '//example.com/x'],
+    ['/live/1?x=1#y', '/live/1?x=1#y'],
+    ['', ''],
+    ['http://[::1/x', null],
+    ['https://example.com:99999/', null],
+    ['//example.com:port/x', null],
+    ['1http://example.com', null],
+    [':x', null],
+    ['a b:c', null],
+  ])('%j as a URI reference: %j', (text, parsed) => {
+    expect(parseUriReference(text)).toBe(parsed);
   });
 
   it.each([
@@ -49,7 +87,7 @@ describe('web page address rules', () => {
 
   it.each([
     ['', null],
-    ['   ', null],
+    ['   ', { url: 'https://', completed: true }],
     [' example.org ', { url: 'https://example.org', completed: true }],
     ['  http://a.b/c ', { url: 'http://a.b/c', completed: false }],
     ['https://a.b', { url: 'https://a.b', completed: false }],

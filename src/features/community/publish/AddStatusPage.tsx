@@ -18,6 +18,7 @@ import { CustomTopicLabel } from '../views/SmallViews';
 import { AddStatusState, MAX_PICTURES, MAX_TEXT, type AddStatusDeps, type ChosenAsset } from './AddStatusState';
 import { AddTopicPage } from './AddTopicPage';
 import { AssetPreviewPage } from './AssetPreviewPage';
+import { pictureSrc } from '../../../kit/images/imageAddress';
 
 const close = () => navigatorKey.currentState?.pop();
 
@@ -39,7 +40,7 @@ const webDeps = (): AddStatusDeps => ({
 function MediaCell({ chosen, index, isVideo, progress, onDelete, onOpen }: { chosen: ChosenAsset; index: number; isVideo: boolean; progress: number; onDelete: () => void; onOpen: () => void }) {
   return (
     <div className="community-media-cell" data-media-index={index} onClick={onOpen} style={{ borderRadius: px(12) }}>
-      {isVideo ? <div style={{ width: '100%', height: '100%', background: '#222' }} /> : <img src={chosen.thumbUrl} alt="" />}
+      {isVideo ? <div style={{ width: '100%', height: '100%', background: '#222' }} /> : <img src={pictureSrc(chosen.thumbUrl)} alt="" />}
       {isVideo ? <span className="community-media-veil" style={{ width: `${(1 - progress) * 100}%` }} /> : null}
       {isVideo ? <CommunityIcon name="play" width={24} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
       <span

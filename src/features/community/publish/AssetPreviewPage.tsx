@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePopRoute } from '../../../kit/bars/popRoute';
 import { px, sp } from '../../../platform/screen';
+import { pictureSrc } from '../../../kit/images/imageAddress';
 
 /** The chosen pictures full screen, paged sideways from the one tapped; a tap closes it. */
 export function AssetPreviewPage({ urls, index }: { urls: readonly string[]; index: number }) {
@@ -20,7 +21,7 @@ export function AssetPreviewPage({ urls, index }: { urls: readonly string[]; ind
       >
         {urls.map((url, i) => (
           <div key={`${url}-${i}`} className="community-preview-page">
-            {url ? <img src={url} alt="" /> : <div style={{ width: '100%', height: px(200), background: '#222' }} />}
+            {url ? <img src={pictureSrc(url)} alt="" /> : <div style={{ width: '100%', height: px(200), background: '#222' }} />}
           </div>
         ))}
       </div>

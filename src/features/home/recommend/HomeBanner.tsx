@@ -12,6 +12,8 @@ import { bannerBoxStyle } from './bannerBox';
 const BANNER_INTERVAL_MS = 3000;
 const BANNER_SLIDE_MS = 300;
 const NEIGHBOUR_SCALE = 0.94;
+/** The picture's space from the slide's left and right. */
+const PICTURE_INSET = 12;
 /** The bars of the slides not shown: white at 80 %. */
 const INDICATOR_COLOR = 'rgba(255, 255, 255, 0.8)';
 const slideGlide = (engine: GlideEngine) => timeGlides(engine, BANNER_SLIDE_MS);
@@ -51,7 +53,7 @@ export function HomeBanner({ items }: { items: NewsListEntity[] }) {
                 className="banner-face"
                 style={{ height: '100%', position: 'relative', transform: i === selected ? undefined : `scale(${NEIGHBOUR_SCALE})`, transition: `transform ${BANNER_SLIDE_MS}ms` }}
               >
-                <div style={{ position: 'absolute', inset: `0 ${px(4)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
+                <div style={{ position: 'absolute', inset: `0 ${px(PICTURE_INSET)}`, borderRadius: px(4), overflow: 'hidden', background: themeColors.cardSecondaryColor }}>
                   <ImageLoadWidget url={item.opt.extend?.opt.topCover ?? ''} fit="cover" />
                 </div>
                 <div style={{ position: 'absolute', left: px(16), right: px(16), bottom: px(15), textAlign: 'center', color: '#FFFFFF', fontSize: sp(15), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textShadow: '0 1px 1px rgba(0,0,0,0.24)' }}>

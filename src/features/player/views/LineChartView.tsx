@@ -30,6 +30,7 @@ import {
   type ChartPoint,
   type MeasureText,
 } from '../rules/lineChart';
+import { pictureSrc } from '../../../kit/images/imageAddress';
 
 /** One point of a player line chart. */
 export interface ChartData {
@@ -62,7 +63,7 @@ function CareerTip({ point, data, statName, statIndex, logoUrl, otherLogoUrls }:
   let x = box.firstLineLeft;
   const first: ReactNode[] = [];
   if (showLogo) {
-    first.push(<image key="logo" href={logoUrl} x={x} y={mid - 6} width={12} height={12} />);
+    first.push(<image key="logo" href={pictureSrc(logoUrl)} x={x} y={mid - 6} width={12} height={12} />);
     x += 14;
   }
   first.push(
@@ -83,7 +84,7 @@ function CareerTip({ point, data, statName, statIndex, logoUrl, otherLogoUrls }:
     const url = otherLogoUrls[i];
     if (otherLogoUrls.length > 0) {
       if (url === null || url === undefined) return;
-      second.push(<image key={`l${i}`} href={url} x={sx} y={secondTop + 1} width={10} height={10} />);
+      second.push(<image key={`l${i}`} href={pictureSrc(url)} x={sx} y={secondTop + 1} width={10} height={10} />);
       sx += 12;
     }
     second.push(
@@ -119,7 +120,7 @@ function MatchTip({ point, data, statName, statIndex, mark, logoUrl }: TooltipPr
       <text x={rowLeft + box.markWidth + 2} y={rowTop + 6} fontSize={SMALL_FONT} fill={themeColors.textColor} dominantBaseline="central">
         vs
       </text>
-      {logoUrl !== null && data.logo !== '' && <image href={logoUrl} x={rowLeft + w2} y={rowTop} width={12} height={12} />}
+      {logoUrl !== null && data.logo !== '' && <image href={pictureSrc(logoUrl)} x={rowLeft + w2} y={rowTop} width={12} height={12} />}
       <text x={box.left + 8} y={box.top + 6 + box.nameHeight / 2} fontSize={TIP_FONT} fontWeight={600} fill={themeColors.textColor} dominantBaseline="central">
         {statName}
       </text>

@@ -122,7 +122,6 @@ export function MatchTab({ state }: { state: PlayerStatePage }) {
           <Spacer rows={games.length - end} />
         </div>
       </div>
-      <div style={{ height: px(20) }} />
     </div>
   );
 }

@@ -10,8 +10,8 @@ import { defaultGet, leagueSchedulePath, type GetRequest } from '../api';
 import { finishPageIndicators, readSchedulePage } from '../schedulePageReply';
 import { getNewestMatchId, HEADER_HEIGHT, matchesInSpan, NOTE_ROW_HEIGHT, ROW_HEIGHT, scheduleOffset } from '../dayGroups';
 import type { ListScroller } from '../../../kit/list';
-import { imageLoadAddress } from '../../../kit/images';
-import { toPx, whenIdle } from '../../../platform/screen';
+import { imageLoadAddress, warmPictures } from '../../../kit/images';
+import { toPx } from '../../../platform/screen';
 import { rowSides } from '../rows/rowRules';
 import { MyChangeNotifier } from './LeagueScheduleNotifier';
 
@@ -30,27 +30,13 @@ export interface AllScheduleListDeps {
 /** Within this, idle or not, the logos are asked for. */
 const WARM_WITHIN_MS = 1000;
 
-// In an idle moment: starting a picture's fetch costs the main thread, and a tap on another tab may be waiting.
-function warmPictures(addresses: readonly string[]): unknown[] {
-  if (typeof Image === 'undefined') return [];
-  const pictures: HTMLImageElement[] = [];
-  whenIdle(() => {
-    for (const address of addresses) {
-      const picture = new Image();
-      picture.src = address;
-      pictures.push(picture);
-    }
-  }, WARM_WITHIN_MS);
-  return pictures;
-}
-
 const defaultDeps = (): AllScheduleListDeps => ({
   get: defaultGet,
   bus: eventBus,
   userInfo: userInfoProvider,
   reserve: updateMatchAppointmentStatus,
   openMatch: (matchId) => getEventData(matchId, { fromMatchList: true }),
-  warmPictures,
+  warmPictures: (addresses) => warmPictures(addresses, WARM_WITHIN_MS),
   screenHeight: () => window.innerHeight / (toPx(1) || 1),
 });
 

@@ -49,7 +49,7 @@ export function BestTab({ state }: { state: TeamStatePage }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <LeagueStrip state={state} leagues={n.bestLeagueList} selected={n.bestLeagueIndex} onTap={(i) => state.tapBestLeague(i)} seasonTitle={n.bestSeasonTitle} pickerKind={3} />
-      <ThinDivider endIndent={16} />
+      <ThinDivider indent={0} endIndent={16} />
       <div style={{ height: px(16) }} />
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="最佳榜单" updateTime={n.bestUpdateTime ?? ''} />
       <div style={{ height: px(8) }} />

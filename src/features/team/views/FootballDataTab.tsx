@@ -83,7 +83,7 @@ export function FootballDataTab({ state }: { state: TeamStatePage }) {
   return (
     <div>
       <LeagueStrip state={state} leagues={n.statLeagueList} selected={n.selectedLeagueIndex} onTap={(i) => state.tapStatLeague(i)} seasonTitle={n.seasonTitle} pickerKind={1} />
-      <ThinDivider endIndent={16} />
+      <ThinDivider indent={0} endIndent={16} />
       <div style={{ height: px(16) }} />
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="球队数据" updateTime={n.statsTime ?? ''} />
       <div style={{ height: px(12) }} />

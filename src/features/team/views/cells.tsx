@@ -148,9 +148,9 @@ export function HelpTitle({ title, onTap }: { title: string; onTap: () => void }
   );
 }
 
-/** A thin divider with an inset of 16 and the given end inset. */
-export function ThinDivider({ endIndent }: { endIndent: number }) {
-  return <div style={{ height: '0.5px', margin: `0 ${px(endIndent)} 0 ${px(16)}`, background: themeColors.dividerColor }} />;
+/** A thin divider with the given insets from the left (16 unless told) and from the right. */
+export function ThinDivider({ indent = 16, endIndent }: { indent?: number; endIndent: number }) {
+  return <div style={{ height: '0.5px', margin: `0 ${px(endIndent)} 0 ${px(indent)}`, background: themeColors.dividerColor }} />;
 }
 
 export function Gap({ h, w }: { h?: number; w?: number }) {

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEve
 import { navigatorKey, pageRoute, useNavigator, useRoute } from '../../../platform/navigator';
 import { px, sp } from '../../../platform/screen';
 import { CROP_RATIOS, centredFrame, cropToJpeg, loadPicture, moveFrame, type Rect } from './avatarPicture';
+import { pictureSrc } from '../../../kit/images/imageAddress';
 
 const TOOLBAR = 56;
 
@@ -39,7 +40,7 @@ function CropView({ url, picture }: { url: string; picture: ImageBitmap }) {
       <div ref={area} style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'none' }}>
         {shown > 0 ? (
           <>
-            <img src={url} alt="" draggable={false} style={{ position: 'absolute', left, top, width: picture.width * shown, height: picture.height * shown }} />
+            <img src={pictureSrc(url)} alt="" draggable={false} style={{ position: 'absolute', left, top, width: picture.width * shown, height: picture.height * shown }} />
             <div
               data-testid="avatar-crop-frame"
               onPointerDown={(e) => {
