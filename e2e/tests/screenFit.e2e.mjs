@@ -1,7 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, openMatch, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
-import { matchPreview } from '../../sample-api/data/matchDetails.mjs';
+import { matchHeader, matchPreview } from '../../sample-api/data/matchDetails.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
 import { buildNews } from '../../sample-api/data/news.mjs';
 
@@ -176,6 +176,8 @@ describe('screen fit', () => {
     const now = app.now();
     const match = app.standIn.world.matches.find((m) => {
       if (m.ballType !== 1 || matchState(m, now).status !== 1) return false;
+      // A lottery match opens on its predictions, not on the preview.
+      if (matchHeader(app.standIn.world, m, now, '').header.sporttery_no !== '') return false;
       const { past } = matchPreview(app.standIn.world, m, now, 'http://x');
       return past.home.length >= 6 && past.away.length >= 6;
     });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { curve, drawPng, everywhere, stroke, turned } from '../pictures.mjs';
 import { joinedAndGrade } from './users.mjs';
+import { levelFields, START_EXP } from './levels.mjs';
 
 // Accounts of the stand-in's login flow. Captchas, SMS codes and sessions are random per run; the sample
 // accounts are fixed so tests can sign in with a password.
@@ -35,8 +36,6 @@ function memberRecord(phone) {
     auth_name: '',
     medalLogo: '',
     social_video: '0',
-    level: '3',
-    exp: '260',
     integral: '1200',
     like_num: 86,
     is_own_rec: '1',
@@ -44,6 +43,8 @@ function memberRecord(phone) {
     gradeLogo: '',
     signStatus: '1',
     ...joinedAndGrade(id),
+    // The badge and the level card read one experience.
+    ...levelFields(START_EXP),
   };
 }
 
@@ -59,8 +60,6 @@ export function headerMember(authorization) {
     occupation: '',
     signature: '',
     phone: `138****${id.slice(-4)}`,
-    level: '3',
-    exp: '260',
     integral: '1200',
     like_num: 86,
     is_own_rec: '1',
@@ -69,6 +68,8 @@ export function headerMember(authorization) {
     gradeLogo: '',
     signStatus: '1',
     ...joinedAndGrade(id),
+    // The badge and the level card read one experience.
+    ...levelFields(START_EXP),
   };
 }
 

@@ -3,9 +3,13 @@ import { createRandom, hashText } from './random.mjs';
 import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
+import { playerGameLines, teamFigures, teamGames } from './season.mjs';
+import { seasonFromGames } from './playerPages.mjs';
+import { matchStat } from './matchDetails.mjs';
 
-// The data centre's lists: standings, rankings, daily bests, transfers and salaries. Every figure is derived from
-// the world seed, the league and the season, so the same request always gets the same reply.
+// The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
+// counts the schedule's games; other figures are derived from the world seed, the league and the season, so the
+// same request always gets the same reply.
 
 export const PAGE_SIZE = 20;
 export const TRANSFER_PAGE_SIZE = 15;
@@ -73,7 +77,7 @@ export function standingsReply(world, origin, now, leagueId, season) {
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
   const update_time = Math.floor(now / 1000) - 3600;
-  const { rule, groups } = leagueTables(world, league, chosen);
+  const { rule, groups } = leagueTables(world, league, chosen, now);
   const list = groups.map(({ name, promotions, rows }) => ({
     name,
     update_time,
@@ -114,6 +118,7 @@ export const BASKETBALL_TEAM_KEYS = {
 const FOOTBALL_PLAYER_KEYS = { goals: '进球', assists: '助攻', shots: '射门', yellow_cards: '黄牌', red_cards: '红牌' };
 const FOOTBALL_TEAM_KEYS = { goals: '进球', goals_against: '失球', shots: '射门', possession: '控球率' };
 const DAILY_KEYS = { points: '得分', rebounds: '篮板', assists: '助攻', steals: '抢断', blocks: '盖帽' };
+const DAILY_CODES = { points: 17, rebounds: 9, assists: 10, steals: 11, blocks: 12 };
 
 // The totals the per-game switch asks for instead of its per-game key.
 const TOTAL_OF = {
@@ -177,6 +182,27 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const updateTime = Math.floor(now / 1000) - 1800;
   const out = { update_time: updateTime, season_list: kind === 'career' ? [] : seasons };
   if (first) out.key_map = keyMap;
+  // The basketball season under way ranks what its games add up to.
+  const counted = league.ballType === BASKETBALL && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
+  const figure = statKey;
+  const textOf = (value) => (/^avg_|accuracy$/.test(figure) ? Number(value).toFixed(1) : String(value));
+  if (kind === 'team' && counted) {
+    const rows = ranked(league.teams.map((t) => ({ t, f: teamFigures(world, t, teamGames(world, t.id, now)) })), ({ f }) => f[figure] ?? 0).map(({ item, value }) => ({
+      team: teamRef(origin, item.t),
+      stat: textOf(value),
+      court: String(item.f.matches),
+    }));
+    out.team_list = pageOf(rows, page);
+    return out;
+  }
+  if (counted) {
+    let pool = playersOf(world, league);
+    if (kind === 'rookie') pool = pool.filter((p) => p.age <= 23);
+    const lines = pool.map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, now)) })).filter(({ s }) => s.court > 0);
+    const rows = ranked(lines, ({ s }) => s[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.p), stat: textOf(value), court: String(item.s.court) }));
+    out.player_list = pageOf(rows, page);
+    return out;
+  }
   if (kind === 'team') {
     const rows = ranked(league.teams, () => statText(statKey, rng)).map(({ item, value }) => ({
       team: teamRef(origin, item),
@@ -236,10 +262,17 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   const playing = new Set(
     world.matches.filter((m) => m.leagueId === league.id && dayText(m.startMs) === day).flatMap((m) => [m.homeId, m.awayId]),
   );
-  const rng = rngOf(world, 'daily', league.id, statKey, day);
-  const players = playersOf(world, league).filter((p) => playing.has(p.teamId));
+  // Each player's figure is his line of that day's game, as far as it has gone.
+  const code = DAILY_CODES[statKey];
+  const lines = new Map();
+  for (const m of world.matches.filter((x) => x.leagueId === league.id && dayText(x.startMs) === day && x.startMs <= now)) {
+    for (const line of matchStat(world, m, now, origin).ext.player.flat()) {
+      if ((line.stats?.[15] ?? 0) > 0) lines.set(String(line.player.id), line.stats[code] ?? 0);
+    }
+  }
+  const players = playersOf(world, league).filter((p) => playing.has(p.teamId) && lines.has(p.id));
   out.player_list = pageOf(
-    ranked(players, () => String(rng.int(0, 45))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, item), stat: value })),
+    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, item), stat: value })),
     page,
   );
   return out;

@@ -4,6 +4,7 @@ import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
+import { specialPlayers } from './players.mjs';
 
 const MIN = 60_000;
 
@@ -96,8 +97,9 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(player, index, points, progress, origin) {
-  const rng = createRandom(hashText(`line-${player.id}`));
+function basketballLine(match, player, index, points, progress, origin) {
+  // Drawn per game: a player's lines differ from game to game.
+  const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 8 && progress > 0;
   if (!played) {
     return { player: playerInfo(player, origin), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
@@ -106,10 +108,15 @@ function basketballLine(player, index, points, progress, origin) {
   const twos = Math.floor(((points - threes * 3) * 0.8) / 2);
   const frees = points - threes * 3 - twos * 2;
   const scale = (n) => Math.round(n * progress);
+  // Attempts are the makes and the misses: missed threes count among the field goals tried.
+  const missedTwos = Math.round(twos * 0.8) + scale(rng.int(0, 3));
+  const missedThrees = scale(rng.int(0, 4));
+  const offensive = scale(rng.int(0, 3));
+  const defensive = scale(rng.int(0, 8));
   const stats = {
-    1: twos + threes, 2: twos + threes + Math.round((twos + threes) * 0.8) + scale(rng.int(0, 3)),
-    3: threes, 4: threes + scale(rng.int(0, 4)), 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
-    7: scale(rng.int(0, 3)), 8: scale(rng.int(0, 8)), 9: scale(rng.int(1, 12)), 10: scale(rng.int(0, 9)),
+    1: twos + threes, 2: twos + threes + missedTwos + missedThrees,
+    3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
+    7: offensive, 8: defensive, 9: offensive + defensive, 10: scale(rng.int(0, 9)),
     11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: scale(rng.int(0, 5)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
   };
@@ -135,8 +142,8 @@ function cardsSoFar(world, match, happened) {
   return out;
 }
 
-function footballLine(player, index, goals, progress, origin, cards) {
-  const rng = createRandom(hashText(`line-${player.id}`));
+function footballLine(match, player, index, goals, progress, origin, cards) {
+  const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
   const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0 };
@@ -155,16 +162,28 @@ function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
+/** The steady player's line of every game he finishes: twenty points, all of them twos and free throws. */
+const STEADY_LINE = { 1: 8, 2: 16, 3: 0, 4: 2, 5: 4, 6: 5, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
+
 function sideLines(world, match, teamId, total, progress, origin, cards = []) {
   const roster = world.players.filter((p) => p.teamId === teamId);
   if (match.ballType === BASKETBALL) {
-    const weights = roster.map((p, i) => (i < 8 ? 10 - i + (hashText(p.id) % 4) : 0));
-    const points = splitByWeight(total, weights);
-    return roster.map((p, i) => basketballLine(p, i, points[i], progress, origin));
+    // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
+    // same line each time.
+    const special = specialPlayers(world);
+    const fixed = (p) => (p.id === special.zero ? 0 : p.id === special.steady && progress === 1 ? STEADY_LINE[17] : null);
+    const weights = roster.map((p, i) => (i < 8 && fixed(p) === null ? 10 - i + (hashText(p.id) % 4) : 0));
+    const held = roster.reduce((n, p) => n + (fixed(p) ?? 0), 0);
+    const points = splitByWeight(Math.max(0, total - held), weights);
+    return roster.map((p, i) => {
+      if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
+      if (fixed(p) !== null) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
+      return basketballLine(match, p, i, points[i], progress, origin);
+    });
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
-  return roster.map((p, i) => footballLine(p, i, goals[i], progress, origin, cards));
+  return roster.map((p, i) => footballLine(match, p, i, goals[i], progress, origin, cards));
 }
 
 function sum(lines, code) {

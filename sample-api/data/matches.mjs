@@ -49,26 +49,45 @@ function footballPlan(rng) {
 
 /**
  * Start offsets (from the anchor) of today's matches: some finished, some in play, some still to come,
- * so a freshly started stand-in always has live matches.
+ * so a freshly started stand-in always has live matches. A league takes as many of them as it has games today.
  */
 const TODAY_OFFSETS = {
-  [BASKETBALL]: [-150 * MIN, -55 * MIN, -12 * MIN, 50 * MIN, 3 * HOUR],
-  football: [-140 * MIN, -75 * MIN, -20 * MIN, 90 * MIN],
+  [BASKETBALL]: [-150 * MIN, -55 * MIN, -12 * MIN, 50 * MIN, 3 * HOUR, -200 * MIN, 2 * HOUR, 4 * HOUR],
+  football: [-140 * MIN, -75 * MIN, -20 * MIN, 90 * MIN, 150 * MIN],
 };
 /** The offsets above that are still in play at the anchor. */
 const IN_PLAY_SPAN = 90 * MIN;
-const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21], football: [19, 21.5, 23, 3] };
+const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21, 9, 11.5, 20, 8.5], football: [19, 21.5, 23, 3, 20] };
+/** Basketball seasons reach six weeks back, so a team has twenty games and more behind it. */
+export const BASKETBALL_PAST_DAYS = 42;
 
-function pairUp(teams, rng, count) {
-  const order = rng.shuffle(teams);
-  const pairs = [];
-  for (let i = 0; i + 1 < order.length && pairs.length < count; i += 2) pairs.push([order[i], order[i + 1]]);
-  return pairs;
+/**
+ * A regular-season match's id, at most six digits so the app's short form (the id without its last six digits
+ * when longer) is the id itself: a basketball league's matches are league x 100000 + n (its playoff and cup games
+ * take n from 50000 on), the football leagues' share the 2xxxxx block that no basketball league has, 10000 each.
+ */
+export function matchIdOf(league, seq) {
+  const id = league.ballType === BASKETBALL ? league.id * 100_000 + seq : 200_000 + (league.id - 31) * 10_000 + seq;
+  return String(id);
 }
 
 /**
- * A season window of matches for every league, from DAY_SPAN days before the anchor's day to DAY_SPAN days after.
- * Everything is drawn from the seed, so the same seed and anchor give the same matches.
+ * The teams that play on a day: a basketball team about every other day (those rested longest first, an even
+ * number near half the league), a football team every match day, so a round's number is one more than the
+ * games each team played before it.
+ */
+function playingToday(teams, lastPlayed, rng, basketball) {
+  if (!basketball) return rng.shuffle(teams);
+  const half = Math.floor(teams.length / 2);
+  const count = half % 2 === 0 ? half : half + (rng.chance(0.5) ? 1 : -1);
+  const order = rng.shuffle(teams).sort((a, b) => lastPlayed.get(a.id) - lastPlayed.get(b.id));
+  return rng.shuffle(order.slice(0, count));
+}
+
+/**
+ * A season window of matches for every league, from its first day (DAY_SPAN days before the anchor's day, six
+ * weeks for basketball) to DAY_SPAN days after. Everything is drawn from the seed, so the same seed and anchor
+ * give the same matches.
  */
 export function buildMatches({ leagues, teams, anchorMs, seed }) {
   const matches = [];
@@ -77,26 +96,29 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
     const leagueTeams = teams.filter((t) => t.leagueId === league.id);
     const basketball = league.ballType === BASKETBALL;
     const { season, seasonFull } = seasonOf(league, anchorMs);
+    const lastPlayed = new Map(leagueTeams.map((t) => [t.id, -Infinity]));
     let seq = 0;
     let round = 1;
-    for (let d = -DAY_SPAN; d <= DAY_SPAN; d++) {
-      const starts = [];
+    for (let d = basketball ? -BASKETBALL_PAST_DAYS : -DAY_SPAN; d <= DAY_SPAN; d++) {
+      // Football plays on fewer days than basketball.
+      if (d !== 0 && !basketball && !league.dailyFixtures && (d + DAY_SPAN) % 3 !== 0) continue;
+      const playing = playingToday(leagueTeams, lastPlayed, rng, basketball);
+      const pairs = [];
+      for (let i = 0; i + 1 < playing.length; i += 2) pairs.push([playing[i], playing[i + 1]]);
+      let starts;
       if (d === 0) {
         // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.
         const dayStart = localDayStart(anchorMs);
         const startOf = (o) => (o >= -IN_PLAY_SPAN ? Math.max(anchorMs + o, dayStart) : anchorMs + o);
-        starts.push(...(basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf));
+        starts = (basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf);
       } else {
-        // Football plays on fewer days than basketball.
-        if (!basketball && !league.dailyFixtures && (d + DAY_SPAN) % 3 !== 0) continue;
-        const hours = basketball ? DAY_HOURS[BASKETBALL] : DAY_HOURS.football;
-        const count = rng.int(2, hours.length);
-        for (const h of hours.slice(0, count)) starts.push(localDayStart(anchorMs, d) + h * HOUR);
+        starts = (basketball ? DAY_HOURS[BASKETBALL] : DAY_HOURS.football).map((h) => localDayStart(anchorMs, d) + h * HOUR);
       }
-      const pairs = pairUp(leagueTeams, rng, starts.length);
       pairs.forEach(([home, away], i) => {
         seq += 1;
-        const id = String(league.id * 100000 + seq);
+        lastPlayed.set(home.id, d);
+        lastPlayed.set(away.id, d);
+        const id = matchIdOf(league, seq);
         const planRng = createRandom(seed ^ hashText(`match-${id}`));
         matches.push({
           id,

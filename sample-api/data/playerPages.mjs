@@ -1,22 +1,13 @@
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { playerBio, playerEnName, proYears } from './players.mjs';
-import { leagueLogo, outcome, placeText, teamLogo } from './rows.mjs';
+import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
+import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
+import { namedBasketballLine, playerGameLines } from './season.mjs';
 
-// The player page's replies: profile, detail, statistics, career, games and news, all drawn from the player's id.
+export { specialPlayers };
 
-const DAY = 86_400_000;
-
-/**
- * Players with a fixed shape, so the page's edge cases always have a subject: the first NBA team's first player
- * has every block filled (15 games, a season split between two clubs, four honours), its second has all-zero
- * statistics, its third the same line in every game and only two-pointers, its fourth a profile without "number"
- * and "position".
- */
-export function specialPlayers(world) {
-  const nbaTeam = world.teams.find((t) => t.leagueId === 1);
-  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03`, bare: `${nbaTeam.id}04` };
-}
+// The player page's replies: profile, detail, statistics, career, games and news, drawn from the player's id,
+// his figures from his team's games.
 
 export function playerById(world, id) {
   return world.players.find((p) => p.id === String(id)) ?? null;
@@ -164,6 +155,36 @@ export function playerDetail(world, player, nowMs) {
 
 // ---- Statistics ----
 
+const tenth = (v) => Math.round(v * 10) / 10;
+const DOUBLE_KEYS = ['points', 'rebounds', 'assists', 'steals', 'blocks'];
+
+/** The counting figures of a season, summed from the player's game lines: totals, averages and the rates. */
+export function seasonFromGames(games) {
+  const lines = games.filter((g) => g.line.stats?.[15] > 0).map((g) => ({ play: g.line.play, ...namedBasketballLine(g.line.stats) }));
+  const court = lines.length;
+  const total = (key) => lines.reduce((s, l) => s + l[key], 0);
+  const tens = (l) => DOUBLE_KEYS.filter((k) => l[k] >= 10).length;
+  const out = { court, first: lines.filter((l) => l.play === 2).length, double_doubles: lines.filter((l) => tens(l) >= 2).length, triple_doubles: lines.filter((l) => tens(l) >= 3).length };
+  const sums = {
+    minutes_played: total('minutes_played'), points: total('points'), rebounds: total('rebounds'), assists: total('assists'), steals: total('steals'),
+    blocks: total('blocks'), turnovers: total('turnovers'), personal_fouls: total('fouls'), offensive_rebounds: total('offensive_rebounds'),
+    defensive_rebounds: total('defensive_rebounds'), field_goals_scored: total('field_goals_scored'), field_goals_total: total('field_goals_total'),
+    three_points_scored: total('three_points_scored'), three_points_total: total('three_points_total'),
+    free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
+  };
+  sums.two_points_scored = sums.field_goals_scored - sums.three_points_scored;
+  sums.two_points_total = sums.field_goals_total - sums.three_points_total;
+  for (const [key, value] of Object.entries(sums)) {
+    out[key] = value;
+    out[`avg_${key}`] = court > 0 ? tenth(value / court) : 0;
+  }
+  out.field_goals_accuracy = ratio(sums.field_goals_scored, sums.field_goals_total);
+  out.three_points_accuracy = ratio(sums.three_points_scored, sums.three_points_total);
+  out.free_throws_accuracy = ratio(sums.free_throws_scored, sums.free_throws_total);
+  out.two_points_accuracy = ratio(sums.two_points_scored, sums.two_points_total);
+  return out;
+}
+
 function basketballLine(rng, zero) {
   if (zero) {
     return {
@@ -308,7 +329,7 @@ function recentGames(world, player, origin, nowMs) {
     .slice(0, count)
     .map(({ game, stats, team_id }, i) => ({
       team_id,
-      stats: { points: String(stats.points), rebounds: String(stats.rebounds), assists: String(stats.assists), plus_minus: stats.plus_minus },
+      stats: { points: String(stats.points ?? 0), rebounds: String(stats.rebounds ?? 0), assists: String(stats.assists ?? 0), plus_minus: stats.plus_minus ?? 0 },
       // The zero player's second game has lost its away line, a reply shape the form must survive.
       game: { id: game.id, home: game.home, away: game.away, start_time: game.start_time, scores: kind === 'zero' && i === 1 ? [game.scores[0]] : game.scores, result: game.result, league: game.league },
     }));
@@ -321,6 +342,12 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   const kind = kindOf(world, player);
   const rng = rngFor(player, `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
   const stats = basketball ? basketballLine(rng, kind === 'zero') : footballLine(rng, player.position === '门将');
+  // The season under way is the sum of the games of the schedule; the rates no box score holds stay drawn.
+  const current = seasonList(player, nowMs)[0].season;
+  if (basketball && league.id === team.leagueId && (season === undefined || season === current) && Number(scope ?? 5) === 5) {
+    const games = seasonFromGames(playerGameLines(world, player, nowMs));
+    if (games.court > 0) Object.assign(stats, games);
+  }
   const list = seasonList(player, nowMs);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
@@ -453,71 +480,34 @@ export function playerCareer(world, player, origin, nowMs) {
 const GAMES_FIRST_PAGE = 15;
 const GAMES_SECOND_PAGE = 5;
 
-function gameStats(rng, kind, i) {
-  if (kind === 'zero') {
-    return { assists: 0, blocks: 0, defensive_rebounds: 0, field_goals_scored: 0, field_goals_total: 0, fouls: 0, free_throws_scored: 0, free_throws_total: 0, minutes_played: 0, offensive_rebounds: 0, plus_minus: 0, points: 0, rebounds: 0, steals: 0, three_points_scored: 0, three_points_total: 0, turnovers: 0 };
-  }
-  if (kind === 'steady') {
-    return { assists: 5, blocks: 1, defensive_rebounds: 6, field_goals_scored: 8, field_goals_total: 16, fouls: 2, free_throws_scored: 4, free_throws_total: 5, minutes_played: 30, offensive_rebounds: 2, plus_minus: 3, points: 20, rebounds: 8, steals: 2, three_points_scored: 0, three_points_total: 2, turnovers: 2 };
-  }
-  const threesTotal = rng.int(0, 10);
-  const threes = rng.int(0, threesTotal);
-  const twosTotal = rng.int(2, 16);
-  const twos = rng.int(0, twosTotal);
-  const ftTotal = i === 3 ? 0 : rng.int(0, 10);
-  const ft = rng.int(0, ftTotal);
-  const off = rng.int(0, 4);
-  const def = rng.int(0, 10);
-  return {
-    assists: rng.int(0, 12), blocks: rng.int(0, 4), defensive_rebounds: def, field_goals_scored: twos + threes, field_goals_total: twosTotal + threesTotal,
-    fouls: rng.int(0, 5), free_throws_scored: ft, free_throws_total: ftTotal, minutes_played: rng.int(12, 42), offensive_rebounds: off,
-    plus_minus: rng.int(-15, 15), points: twos * 2 + threes * 3 + ft, rebounds: off + def, steals: rng.int(0, 4),
-    three_points_scored: threes, three_points_total: threesTotal, turnovers: rng.int(0, 5),
-  };
+/** A game's figures as the player's game list names them. */
+function gameLine(line, basketball) {
+  if (basketball) return namedBasketballLine(line.stats);
+  const c = (code) => line.stats?.[code] ?? 0;
+  return { minutes_played: c(41), goals: c(1), yellow_cards: c(3), red_cards: c(4), shots: c(20), shots_on_target: c(21) };
 }
 
-/** One page of the player's games, newest first; the page after the second is empty. */
+/**
+ * One page of the player's games, newest first: the games of his team's schedule he was in, with his line of each
+ * game's box score; the first page holds fifteen, the later ones five each.
+ */
 export function playerGames(world, player, origin, nowMs, page) {
-  const kind = kindOf(world, player);
-  const team = world.team(player.teamId);
-  const league = leagueById(team.leagueId);
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
-  const first = page <= 1 ? 0 : page === 2 ? GAMES_FIRST_PAGE : -1;
-  if (first < 0) return [];
+  const basketball = player.ballType === BASKETBALL;
+  const all = playerGameLines(world, player, nowMs);
+  const first = page <= 1 ? 0 : GAMES_FIRST_PAGE + (page - 2) * GAMES_SECOND_PAGE;
   const count = page <= 1 ? GAMES_FIRST_PAGE : GAMES_SECOND_PAGE;
-  return Array.from({ length: count }, (_, n) => {
-    const i = first + n;
-    const rng = rngFor(player, `game-${i}`);
-    const opponent = others[(i + player.number) % others.length];
-    const home = i % 3 === 0 ? opponent : team;
-    const away = home === team ? opponent : team;
-    const a = rng.int(88, 128);
-    const b = i === 2 ? a : rng.int(88, 128);
+  return all.slice(first, first + count).map(({ match, line }) => {
+    const row = fixtureRow(world, match, nowMs, origin);
+    const side = (s) => ({ id: Number(s.id), name: s.name, logo: s.logo, path: s.path, color: s.color, like: s.like, position: s.position });
     return {
       game: {
-        away: { ...teamRef(origin, away), like: away.like, position: placeText(world, away, nowMs) },
-        ball_type: BASKETBALL,
-        group: '',
-        home: { ...teamRef(origin, home), like: home.like, position: placeText(world, home, nowMs) },
-        hot: 0,
-        id: String(league.id * 100000 + 80000 + i),
-        kind: 1,
-        kind_name: '常规赛',
-        league: leagueRef(origin, league),
-        note: '',
-        result: outcome(a, b),
-        round: 0,
-        scores: [[a, 25, 25, 25, a - 75], [b, 25, 25, 25, b - 75]],
-        season: currentSeasonYear(nowMs),
-        season_full: seasonText(BASKETBALL, currentSeasonYear(nowMs)),
-        stage: '',
-        start_time: Math.floor((nowMs - (i + 1) * DAY) / 1000),
-        status: 15,
-        status_name: '完',
+        away: side(row.away), ball_type: row.ball_type, group: '', home: side(row.home), hot: row.hot, id: row.id, kind: row.kind, kind_name: row.kind_name,
+        league: leagueRef(origin, world.league(match.leagueId)), note: '', result: row.result, round: row.round, scores: row.scores.map((line) => line.map(Number)), season: row.season,
+        season_full: row.season_full, stage: '', start_time: row.start_time, status: row.status, status_name: row.status_name,
       },
-      play: i % 4 === 3 ? 1 : 2,
-      stats: gameStats(rng, kind, i),
-      team_id: Number(team.id),
+      play: line.play,
+      stats: gameLine(line, basketball),
+      team_id: Number(player.teamId),
     };
   });
 }

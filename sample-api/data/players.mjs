@@ -17,6 +17,17 @@ function playerId(team, basketball, place) {
   return `${team.leagueId}${two(Number(team.id) % 1000)}${two(place)}`;
 }
 
+/**
+ * Players with a fixed shape, so the page's edge cases always have a subject: the first NBA team's first player
+ * has every block filled (15 games, a season split between two clubs, four honours), its second has all-zero
+ * statistics, its third the same line in every game and only two-pointers, its fourth a profile without "number"
+ * and "position".
+ */
+export function specialPlayers(world) {
+  const nbaTeam = world.teams.find((t) => t.leagueId === 1);
+  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03`, bare: `${nbaTeam.id}04` };
+}
+
 /** Builds each team's roster; numbers are unique within a team. */
 export function buildPlayers(teams, rng) {
   const players = [];

@@ -48,7 +48,7 @@ describe('schedule paging', () => {
   });
 
   it.each([
-    ['before the season', -30, 0],
+    ['before the season', -60, 0],
     ['after the season', 30, -1],
   ])('%s the first page is the nearest match day', (_what, offsetDays, index) => {
     const at = localDayStart(anchor, offsetDays);

@@ -1,10 +1,12 @@
 import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
+import { matchDurationMs, matchState } from './matchState.mjs';
 
-// The league tables, drawn from the world seed, the league and the season. Each table is in the order its rule
-// names, and every place a page shows (a team's header, the match page, the playoff seeds) is read from here, so
-// one team has one place everywhere.
+// The league tables: the season under way counts the schedule's finished games, earlier seasons are drawn from
+// the world seed, the league and the season. Each table is in the order its rule names, and every place a page
+// shows (a team's header, the match page, the playoff seeds) is read from here, so one team has one place
+// everywhere.
 
 export const NBA_RULE =
   '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
@@ -59,6 +61,86 @@ function basketballRow(team, rng) {
   };
 }
 
+const gamesCache = new WeakMap();
+
+/** A league's games of the schedule with their end and final score, [home, away], in start order. */
+function leagueGames(world, leagueId) {
+  let byLeague = gamesCache.get(world);
+  if (!byLeague) gamesCache.set(world, (byLeague = new Map()));
+  if (!byLeague.has(leagueId)) {
+    const games = world.matches
+      .filter((m) => m.leagueId === leagueId)
+      .map((m) => {
+        const endMs = m.startMs + matchDurationMs(m);
+        const at = m.ballType === BASKETBALL ? 0 : 1;
+        const scores = matchState(m, endMs + 1).scores.map((side) => Number(side[at]));
+        return { match: m, endMs, scores };
+      });
+    byLeague.set(leagueId, games);
+  }
+  return byLeague.get(leagueId);
+}
+
+/** The league's games finished at `now`. */
+function finishedGames(world, leagueId, now) {
+  return leagueGames(world, leagueId).filter((g) => g.endMs <= now);
+}
+
+/** One team's results in order: for each game whether it was at home, its points for and against. */
+function resultsOf(games, team) {
+  return games
+    .filter((g) => g.match.homeId === team.id || g.match.awayId === team.id)
+    .map((g) => {
+      const home = g.match.homeId === team.id;
+      const [pf, pa] = home ? g.scores : [g.scores[1], g.scores[0]];
+      return { home, pf, pa };
+    });
+}
+
+const avgText = (total, games) => (games > 0 ? (Math.round((total / games) * 10) / 10).toFixed(1) : '0.0');
+const record = (list) => `${list.filter((r) => r.pf > r.pa).length}-${list.filter((r) => r.pf < r.pa).length}`;
+
+function basketballRowFromGames(team, games) {
+  const results = resultsOf(games, team);
+  const played = results.length;
+  const won = results.filter((r) => r.pf > r.pa).length;
+  const lost = played - won;
+  let streak = 0;
+  for (const r of [...results].reverse()) {
+    const w = r.pf > r.pa;
+    if (streak === 0) streak = w ? 1 : -1;
+    else if (w === streak > 0) streak += w ? 1 : -1;
+    else break;
+  }
+  const pts = avgText(results.reduce((n, r) => n + r.pf, 0), played);
+  const against = avgText(results.reduce((n, r) => n + r.pa, 0), played);
+  return {
+    won,
+    lost,
+    won_rate: played > 0 ? Math.round((won / played) * 1000) / 1000 : 0,
+    points: won * 2 + lost,
+    game_back: '',
+    home: record(results.filter((r) => r.home)),
+    away: record(results.filter((r) => !r.home)),
+    points_avg: pts,
+    points_against_avg: against,
+    // The net figure the table shows is its two averages' difference.
+    diff_avg: (Number(pts) - Number(against)).toFixed(1),
+    last_10: record(results.slice(-10)),
+    streaks: String(streak),
+    team,
+  };
+}
+
+function footballLineFromGames(results) {
+  const won = results.filter((r) => r.pf > r.pa).length;
+  const draw = results.filter((r) => r.pf === r.pa).length;
+  const loss = results.length - won - draw;
+  const goals = results.reduce((n, r) => n + r.pf, 0);
+  const against = results.reduce((n, r) => n + r.pa, 0);
+  return { total: results.length, won, draw, loss, goals, goals_against: against, goal_diff: goals - against, points: won * 3 + draw };
+}
+
 const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
 
 /** The order each basketball rule names: the NBA by winning rate, the others by points. */
@@ -96,11 +178,12 @@ function positions(rows, prefix) {
     });
 }
 
-function footballRows(world, league, season) {
+function footballRows(world, league, season, games) {
   const rng = rngOf(world, 'standings', league.id, season);
   const rows = league.teams.map((team) => {
-    const home = footballSplit(rng, rng.int(8, 10));
-    const away = footballSplit(rng, rng.int(8, 10));
+    const results = games ? resultsOf(games, team) : null;
+    const home = results ? footballLineFromGames(results.filter((r) => r.home)) : footballSplit(rng, rng.int(8, 10));
+    const away = results ? footballLineFromGames(results.filter((r) => !r.home)) : footballSplit(rng, rng.int(8, 10));
     const row = { team };
     for (const k of Object.keys(home)) {
       row[k] = home[k] + away[k];
@@ -128,10 +211,14 @@ function footballRows(world, league, season) {
  * The tables of `league` ({ id, ballType, teams }) in `season`: groups of { name, rows, promotions } with the rows
  * (their `team` the world's team) in standings order, and the rule text.
  */
-export function leagueTables(world, league, season) {
+export function leagueTables(world, league, season, now) {
+  // The season under way stands as its finished games leave it; a league without games keeps its drawn table.
+  const current = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0] && world.matches.some((m) => m.leagueId === league.id);
+  const games = current ? finishedGames(world, league.id, now) : null;
+  const rowOf = (t, rng) => (games ? basketballRowFromGames(t, games) : basketballRow(t, rng));
   if (league.id === 1) {
     const rng = rngOf(world, 'standings', 1, season);
-    const rows = league.teams.map((t) => basketballRow(t, rng));
+    const rows = league.teams.map((t) => rowOf(t, rng));
     // Each row's mark is a key of its table's zones: the first six the playoffs, the next four the play-in.
     const conference = (name) => {
       const part = withGameBack(rows.filter((r) => conferenceOf(r.team) === name), BASKETBALL_ORDER.rate);
@@ -144,13 +231,13 @@ export function leagueTables(world, league, season) {
   }
   if (league.ballType === BASKETBALL) {
     const rng = rngOf(world, 'standings', league.id, season);
-    const rows = withGameBack(league.teams.map((t) => basketballRow(t, rng)), BASKETBALL_ORDER.points);
+    const rows = withGameBack(league.teams.map((t) => rowOf(t, rng)), BASKETBALL_ORDER.points);
     rows.forEach((r, i) => {
       r.promotion_id = i < 6 ? '1' : '2';
     });
     return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, rows }] };
   }
-  const rows = footballRows(world, league, season);
+  const rows = footballRows(world, league, season, games);
   return {
     rule: FOOTBALL_RULE,
     groups: [{ name: league.name, promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } }, rows }],
@@ -165,11 +252,12 @@ function places(world, leagueId, now) {
   const season = tableSeasons({ known }, now)[0];
   let byKey = placeCache.get(world);
   if (!byKey) placeCache.set(world, (byKey = new Map()));
-  const key = `${leagueId}:${season}`;
+  // The table moves as games finish.
+  const key = `${leagueId}:${season}:${finishedGames(world, known.id, now).length}`;
   if (!byKey.has(key)) {
     const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
     const map = new Map();
-    for (const group of leagueTables(world, league, season).groups) {
+    for (const group of leagueTables(world, league, season, now).groups) {
       group.rows.forEach((r, i) => map.set(r.team.id, { group: group.name, place: i + 1 }));
     }
     byKey.set(key, map);
@@ -194,6 +282,7 @@ export function tableOrder(world, leagueId, now, group) {
 export function seasonOrder(world, leagueId, season, group) {
   const known = world.league(leagueId);
   const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
-  const groups = leagueTables(world, league, season).groups.filter((g) => group === undefined || g.name === group);
+  // The season under way is seeded from its table as the stand-in's day began.
+  const groups = leagueTables(world, league, season, world.anchorMs).groups.filter((g) => group === undefined || g.name === group);
   return groups.flatMap((g) => g.rows.map((r) => r.team));
 }

@@ -3,6 +3,9 @@ import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { tablePlace } from './standings.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
+import { bestGameLine, playerGameLines, teamFigures, teamGames } from './season.mjs';
+import { seasonFromGames } from './playerPages.mjs';
+import { fixtureRow } from './rows.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -135,12 +138,27 @@ function seasonRow(team, index, scope, nowMs) {
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
-/** One page (1-based) of the season table. */
-export function seasonPage(team, scope, page, nowMs) {
+/** The season under way as its finished games leave it: record, totals, averages and rates. */
+function currentSeasonRow(world, team, nowMs) {
+  const f = teamFigures(world, team, teamGames(world, team.id, nowMs));
+  const stats = { matches: f.matches };
+  for (const k of ['points', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'total_fouls', 'offensive_rebounds', 'defensive_rebounds', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total', 'two_points_scored', 'two_points_total']) {
+    stats[`avg_${k}`] = f[`avg_${k}`];
+    stats[k] = f[k];
+  }
+  for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
+  const year = seasonOf({ ballType: team.ballType }, nowMs).season;
+  return { season: `${year}-${year + 1}`, won: f.won, lost: f.lost, stats };
+}
+
+/** One page (1-based) of the season table; with the world, the regular season under way counts its games. */
+export function seasonPage(team, scope, page, nowMs, world) {
   const total = seasonRowCount(team, scope);
   const from = (page - 1) * SEASON_PAGE_SIZE;
   const rows = [];
-  for (let i = from; i < Math.min(total, from + SEASON_PAGE_SIZE); i++) rows.push(seasonRow(team, i, scope, nowMs));
+  for (let i = from; i < Math.min(total, from + SEASON_PAGE_SIZE); i++) {
+    rows.push(world && i === 0 && scope === 5 ? currentSeasonRow(world, team, nowMs) : seasonRow(team, i, scope, nowMs));
+  }
   return rows;
 }
 
@@ -235,6 +253,50 @@ function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
   return map;
 }
 
+/** A home or away line of the season under way, from the team's games there. */
+function homeAwayFromGames(world, team, label, games) {
+  const f = teamFigures(world, team, games);
+  const line = { label, matches: f.matches, won: f.won, lost: f.lost };
+  for (const k of ['points', 'points_against', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'total_fouls', 'offensive_rebounds', 'defensive_rebounds', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total']) {
+    line[`avg_${k}`] = f[`avg_${k}`];
+    line[k] = f[k];
+  }
+  return line;
+}
+
+/** The team's best single-game lines of the season under way, each with its game as the lists send it. */
+function bestGamesFromSchedule(world, team, origin, games, nowMs) {
+  const map = {};
+  for (const [key, code] of [['points', 17], ['rebounds', 9], ['assists', 10]]) {
+    const best = bestGameLine(world, team, games, code);
+    if (!best) continue;
+    const p = world.players.find((x) => x.id === best.playerId);
+    const row = fixtureRow(world, best.match, nowMs, origin);
+    const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
+    map[key] = {
+      stat: best.value,
+      player: { ...playerRef(origin, p), en_name: '' },
+      game: {
+        id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
+        scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,
+        kind: row.kind, kind_name: row.kind_name, result: row.result, league: row.league, video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
+      },
+    };
+  }
+  return map;
+}
+
+/** The team's leaders by season average, from their lines of the games. */
+function bestAveragesFromGames(world, team, origin, nowMs) {
+  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, nowMs)) }));
+  const map = {};
+  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
+    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p), en_name: '' } };
+  }
+  return map;
+}
+
 function homeAwayLine(rng, label, matches) {
   const won = rng.int(0, matches);
   const line = { label, matches, won, lost: matches - won };
@@ -260,6 +322,15 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   const teamCount = world.teams.filter((t) => t.leagueId === team.leagueId).length;
   const table = football ? FOOTBALL_STATS : { ...BASKETBALL_STATS, ...BASKETBALL_RATES };
   const stats = { matches: football ? rng.int(10, 30) : rng.int(20, 82), ...drawStats(rng, table) };
+  // The season under way of a basketball team's own league sums its games; figures no box score holds stay drawn.
+  const counted = !football && league.id === team.leagueId && (season === undefined || season === seasons[0].season) && Number(scope ?? 5) === 5;
+  const games = counted ? teamGames(world, team.id, nowMs) : [];
+  if (counted) {
+    const f = teamFigures(world, team, games);
+    stats.matches = f.matches;
+    for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
+    for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
+  }
   if (football) {
     stats.red_cards = Math.round(stats.red_cards);
     stats.avg_goals = round1(stats.goals / stats.matches);
@@ -286,16 +357,18 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;
-    data.season_stats = seasonPage(team, chosenScope, 1, nowMs);
+    data.season_stats = seasonPage(team, chosenScope, 1, nowMs, world);
     data.season_scope = chosenScope;
     data.season_time = ts;
     // The extras' times come as numbers of seconds, the others as texts.
     data.best_time = seconds;
-    data.best_player = leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
+    data.best_player = counted ? bestAveragesFromGames(world, team, origin, nowMs) : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
-    data.best_game_player = leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
+    data.best_game_player = counted ? bestGamesFromSchedule(world, team, origin, games, nowMs) : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
     data.home_away_time = seconds;
-    data.home_away_stats = [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
+    data.home_away_stats = counted
+      ? [homeAwayFromGames(world, team, '主场', games.filter((m) => m.homeId === team.id)), homeAwayFromGames(world, team, '客场', games.filter((m) => m.awayId === team.id))]
+      : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
   }
   return data;
 }

@@ -6,6 +6,7 @@ import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
+import { START_EXP } from '../data/levels.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -15,7 +16,7 @@ export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8
 /** The newest Android build the update host offers. */
 export const LATEST_BUILD = { name: '3.6.0', code: 192 };
 /** The experience and points a session's member starts the task centre with. */
-export const TASK_START_EXP = 450;
+export const TASK_START_EXP = START_EXP;
 export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;

@@ -46,11 +46,11 @@ describe('the NBA of the stand-in', () => {
     const streaks = data.list.flatMap((g) => g.standings.map((r) => r.streaks));
     expect(streaks.filter((s) => typeof s !== 'string' || !/^-?[1-9]\d*$/.test(s))).toEqual([]);
     expect(streaks.some((s) => Number(s) > 0) && streaks.some((s) => Number(s) < 0)).toBe(true);
-    // The last ten games end with the streak.
+    // The last ten games end with the streak (all ten of them, for a streak longer than ten).
     for (const row of data.list.flatMap((g) => g.standings)) {
       const [w, l] = row.last_10.split('-').map(Number);
       const n = Number(row.streaks);
-      expect([row.streaks, n > 0 ? w >= n : l >= -n]).toEqual([row.streaks, true]);
+      expect([row.streaks, n > 0 ? w >= Math.min(n, 10) : l >= Math.min(-n, 10)]).toEqual([row.streaks, true]);
     }
   });
 

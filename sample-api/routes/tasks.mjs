@@ -3,6 +3,7 @@ import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
 import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+import { LEVELS, levelOf } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
@@ -10,13 +11,9 @@ import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pic
 
 const needLogin = { error: 401, message: '请先登录' };
 
-/** Levels of growth, each with its grades; the member's current level is the fourth. */
-export const LEVELS = ['新秀', '替补', '轮换', '主力', '核心', '全明星', '巨星', '名人堂', '传奇'].map((title, i) => ({
-  medalId: String(100 + i),
-  title,
-  grade: (i === 0 ? [0, 50] : i === 2 ? [0, 150, 300, 450] : [0, 100, 300, 600, 1000]).map((exp, g) => ({ title: `Lv${i + 1}.${g + 1}`, exp })),
-}));
-export const CURRENT_LEVEL = 3;
+export { LEVELS };
+/** The sample member's level, as his starting experience places him. */
+export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
 export const SPECIAL_MEDALS = [
   { id: '201', title: '签到达人', got: true },
   { id: '202', title: '评论之星', got: false },
@@ -77,9 +74,12 @@ function taskCentre(ctx) {
   const worn = session.wornMedals ?? new Set();
   const signedToday = (session.signedDays ?? new Set()).has(todayKey(now));
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
+  const exp = session.taskExp ?? TASK_START_EXP;
+  // The level card marks the level the experience reaches, the one the member's badge names.
+  const current = levelOf(exp);
   return {
     integral: String(session.taskIntegral ?? TASK_START_INTEGRAL),
-    exp: session.taskExp ?? TASK_START_EXP,
+    exp,
     medal: LEVELS.map((l, i) => ({
       grade: l.grade,
       title: l.title,
@@ -87,10 +87,10 @@ function taskCentre(ctx) {
       des: `达到${l.grade.at(-1).exp}经验可获得`,
       medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
       isWear: worn.has(l.medalId) ? '1' : '2',
-      getTime: i <= CURRENT_LEVEL ? `获得于2026-0${i + 1}-15` : '',
+      getTime: i <= current ? `获得于2026-0${i + 1}-15` : '',
       medalId: l.medalId,
-      isGet: i <= CURRENT_LEVEL ? 1 : 0,
-      isCurrent: i === CURRENT_LEVEL ? 1 : 0,
+      isGet: i <= current ? 1 : 0,
+      isCurrent: i === current ? 1 : 0,
     })),
     sign: signWeek(session, now),
     consecutive: consecutiveDays(session, now),
@@ -108,7 +108,7 @@ function taskCentre(ctx) {
       task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
     ],
     specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
-    medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + CURRENT_LEVEL + 1,
+    medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
   };
 }
 

@@ -58,7 +58,7 @@ export function register(api) {
           const [, leagueId, scope, page] = rest;
           const p = pageOf(page);
           if (!/^\d{1,6}$/.test(leagueId ?? '') || !/^\d$/.test(scope ?? '') || p === null) return BAD;
-          return { data: { ext: { season_stats: seasonPage(team, Number(scope), p, now) } }, encrypt: true };
+          return { data: { ext: { season_stats: seasonPage(team, Number(scope), p, now, world) } }, encrypt: true };
         }
         const f = filters(rest);
         if (!f) return BAD;

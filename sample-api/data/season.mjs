@@ -1,0 +1,113 @@
+import { BASKETBALL } from './leagues.mjs';
+import { matchStat } from './matchDetails.mjs';
+import { matchState, STATUS_FINISHED } from './matchState.mjs';
+
+// The season behind every figure: each finished game's box score, and what the pages add up from them.
+
+const DAY = 86_400_000;
+const boxCache = new WeakMap();
+
+/** A finished game's final lines, [home side, away side], as its statistics reply gives them once it is over. */
+export function boxScore(world, match) {
+  let byMatch = boxCache.get(world);
+  if (!byMatch) boxCache.set(world, (byMatch = new Map()));
+  let lines = byMatch.get(match.id);
+  if (!lines) {
+    lines = matchStat(world, match, match.startMs + DAY, '').ext.player;
+    byMatch.set(match.id, lines);
+  }
+  return lines;
+}
+
+export function isFinished(match, nowMs) {
+  return matchState(match, nowMs).status === STATUS_FINISHED;
+}
+
+/** A team's finished games of the schedule at `nowMs`, newest first. */
+export function teamGames(world, teamId, nowMs) {
+  const id = String(teamId);
+  return world.matches.filter((m) => (m.homeId === id || m.awayId === id) && isFinished(m, nowMs)).reverse();
+}
+
+/** Whether a box-score line is of a player who took the court. */
+export function played(line, ballType) {
+  const minutes = line?.stats?.[ballType === BASKETBALL ? 15 : 41] ?? 0;
+  return minutes > 0;
+}
+
+/** The player's own line of a finished game, or null when he was not in it. */
+export function lineOf(world, match, player) {
+  const side = match.homeId === player.teamId ? 0 : match.awayId === player.teamId ? 1 : -1;
+  if (side < 0) return null;
+  return boxScore(world, match)[side].find((l) => String(l.player.id) === player.id) ?? null;
+}
+
+/** The games a player was in the squad for, newest first, each with his line (a line of zeros when he sat). */
+export function playerGameLines(world, player, nowMs) {
+  return teamGames(world, player.teamId, nowMs)
+    .map((match) => ({ match, line: lineOf(world, match, player) }))
+    .filter(({ line }) => line?.stats != null);
+}
+
+/** A basketball line's figures by name, from its stat codes. */
+export function namedBasketballLine(stats) {
+  const c = (code) => stats?.[code] ?? 0;
+  return {
+    assists: c(10), blocks: c(12), defensive_rebounds: c(8), field_goals_scored: c(1), field_goals_total: c(2), fouls: c(14),
+    free_throws_scored: c(5), free_throws_total: c(6), minutes_played: c(15), offensive_rebounds: c(7), plus_minus: c(16),
+    points: c(17), rebounds: c(9), steals: c(11), three_points_scored: c(3), three_points_total: c(4), turnovers: c(13),
+  };
+}
+
+const TEAM_CODES = {
+  rebounds: 9, assists: 10, steals: 11, blocks: 12, turnovers: 13, total_fouls: 14, offensive_rebounds: 7, defensive_rebounds: 8,
+  field_goals_scored: 1, field_goals_total: 2, three_points_scored: 3, three_points_total: 4, free_throws_scored: 5, free_throws_total: 6,
+};
+const round1 = (v) => Math.round(v * 10) / 10;
+const rate = (a, b) => (b > 0 ? round1((a / b) * 100) : 0);
+
+/**
+ * A basketball team's figures over some of its finished games: games, wins and losses, and for every figure the
+ * sum of its players' lines and the average a game (points for and against from the final scores).
+ */
+export function teamFigures(world, team, games) {
+  const totals = { points: 0, points_against: 0 };
+  for (const key of Object.keys(TEAM_CODES)) totals[key] = 0;
+  let won = 0;
+  for (const match of games) {
+    const side = match.homeId === team.id ? 0 : 1;
+    const lines = boxScore(world, match);
+    const own = lines[side].reduce((n, l) => n + (l.stats?.[17] ?? 0), 0);
+    const other = lines[1 - side].reduce((n, l) => n + (l.stats?.[17] ?? 0), 0);
+    totals.points += own;
+    totals.points_against += other;
+    if (own > other) won += 1;
+    for (const [key, code] of Object.entries(TEAM_CODES)) totals[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+  }
+  totals.two_points_scored = totals.field_goals_scored - totals.three_points_scored;
+  totals.two_points_total = totals.field_goals_total - totals.three_points_total;
+  const matches = games.length;
+  const out = { matches, won, lost: matches - won };
+  for (const [key, value] of Object.entries(totals)) {
+    out[key] = value;
+    out[`avg_${key}`] = matches > 0 ? round1(value / matches) : 0;
+  }
+  out.field_goals_accuracy = rate(totals.field_goals_scored, totals.field_goals_total);
+  out.three_points_accuracy = rate(totals.three_points_scored, totals.three_points_total);
+  out.free_throws_accuracy = rate(totals.free_throws_scored, totals.free_throws_total);
+  out.two_points_accuracy = rate(totals.two_points_scored, totals.two_points_total);
+  return out;
+}
+
+/** The best single-game line of a team's players for a stat code: player, value and game, or null. */
+export function bestGameLine(world, team, games, code) {
+  let best = null;
+  for (const match of games) {
+    const side = match.homeId === team.id ? 0 : 1;
+    for (const line of boxScore(world, match)[side]) {
+      const value = line.stats?.[code] ?? 0;
+      if (value > 0 && (best === null || value > best.value)) best = { playerId: String(line.player.id), value, match };
+    }
+  }
+  return best;
+}

@@ -1,0 +1,274 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { localDayStart } from '../data/matches.mjs';
+import { specialPlayers } from '../data/players.mjs';
+
+// One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+const DAY = 86_400_000;
+
+async function ok(path) {
+  const reply = await call('GET', path);
+  expect(reply.error, path).toBe(0);
+  return reply.data;
+}
+
+/** Every match of the schedule for a filter, paged back and forth from today. */
+async function scheduleOf({ ballType = 0, leagueId = 0, teamId = 0 }) {
+  const base = (cursor) => `/v5/game/schedule/${cursor}/${ballType}/${leagueId}/${teamId}`;
+  const first = await ok(base('0'));
+  const rows = [...first.list];
+  for (const dir of ['prev', 'next']) {
+    for (let cursor = first[dir]; cursor; ) {
+      const page = await ok(base(cursor));
+      rows.push(...page.list);
+      cursor = page[dir];
+    }
+  }
+  return rows.sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
+}
+
+/** A player's whole game list, page after page. */
+async function gameList(playerId) {
+  const all = [];
+  for (let page = 1; page < 20; page++) {
+    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
+    if (list.length === 0) break;
+    all.push(...list);
+  }
+  return all;
+}
+
+const isFinished = (row) => row.status === 15;
+
+describe('the schedule', () => {
+  it('has every NBA team play about every other day, never twice in a day', async () => {
+    const rows = await scheduleOf({ ballType: 2, leagueId: 1 });
+    const teams = new Set(api.world.teams.filter((t) => t.leagueId === 1).map((t) => t.id));
+    expect(new Set(rows.flatMap((r) => [r.home.id, r.away.id]))).toEqual(teams);
+    for (const team of teams) {
+      const days = rows.filter((r) => r.home.id === team || r.away.id === team).map((r) => localDayStart(r.start_time * 1000));
+      expect(new Set(days).size, `team ${team} plays once a day`).toBe(days.length);
+      const gaps = days.slice(1).map((d, i) => Math.round((d - days[i]) / DAY));
+      expect(Math.max(...gaps), `team ${team} rests at most three days`).toBeLessThanOrEqual(3);
+      // The window's span over two days, give or take.
+      const span = Math.round((days.at(-1) - days[0]) / DAY);
+      expect(days.length).toBeGreaterThanOrEqual(Math.floor(span / 2.5));
+    }
+  });
+
+  it.each([31, 32, 36])('of football league %i numbers each round one more than the games each side played before it', async (leagueId) => {
+    const rows = await scheduleOf({ ballType: 1, leagueId });
+    const played = new Map();
+    for (const r of rows) {
+      for (const side of [r.home.id, r.away.id]) {
+        expect(r.round, `${r.id} ${side}`).toBe((played.get(side) ?? 0) + 1);
+        expect(r.kind_name).toBe(`第${r.round}轮`);
+      }
+      for (const side of [r.home.id, r.away.id]) played.set(side, (played.get(side) ?? 0) + 1);
+    }
+  });
+});
+
+describe('box scores and game lines', () => {
+  const codes = (stats, ...keys) => keys.map((k) => stats?.[k] ?? 0);
+
+  it('add up to the score; no make above its attempts; rebounds are offensive and defensive', async () => {
+    const finished = api.world.matches.filter((m) => m.ballType === 2 && m.startMs < NOW - 4 * 3_600_000).slice(-20);
+    for (const m of finished) {
+      const { info, ext } = await ok(`/v5/game/${m.id}/stat`);
+      ext.player.forEach((side, i) => {
+        expect(side.reduce((n, l) => n + (l.stats?.[17] ?? 0), 0), `${m.id} side ${i} points`).toBe(Number(info.scores[i][0]));
+        for (const l of side.filter((x) => x.stats?.[15] > 0)) {
+          const [fgm, fga, tpm, tpa, ftm, fta, off, def, reb, pts] = codes(l.stats, 1, 2, 3, 4, 5, 6, 7, 8, 9, 17);
+          expect([fgm <= fga, tpm <= tpa, ftm <= fta, tpa <= fga, fgm - tpm <= fga - tpa], `${m.id} ${l.player.id}`).toEqual([true, true, true, true, true]);
+          expect(reb).toBe(off + def);
+          expect(pts).toBe(2 * fgm + tpm + ftm);
+        }
+      });
+    }
+  });
+
+  it("list a player's games as his team's finished games, each with his line of that game's box score", async () => {
+    const { star, steady } = specialPlayers(api.world);
+    const team = api.world.players.find((p) => p.id === star).teamId;
+    const teamGames = (await scheduleOf({ teamId: team })).filter(isFinished).reverse();
+    for (const id of [star, steady, `${team}05`]) {
+      const games = await gameList(id);
+      expect(games.length).toBeGreaterThanOrEqual(20);
+      expect(games.map((g) => g.game.id)).toEqual(teamGames.map((r) => r.id).slice(0, games.length));
+      for (const { game, stats } of games.slice(0, 8)) {
+        const box = await ok(`/v5/game/${game.id}/stat`);
+        const line = box.ext.player.flat().find((l) => String(l.player.id) === id);
+        expect([game.home.id, game.away.id, game.start_time]).toEqual([box.info.home.id, box.info.away.id, box.info.start_time]);
+        expect([stats.points, stats.rebounds, stats.assists, stats.minutes_played, stats.field_goals_total]).toEqual(codes(line.stats, 17, 9, 10, 15, 2));
+      }
+      const { recent } = await ok(`/v5/player/${id}/stat`);
+      expect(recent.map((r) => [r.game.id, Number(r.stats.points)])).toEqual(games.slice(0, recent.length).map((g) => [g.game.id, g.stats.points]));
+    }
+  });
+
+  it('sum into the season line: games, totals, averages, rates from the makes, double-doubles from the lines', async () => {
+    const { star, steady } = specialPlayers(api.world);
+    for (const id of [star, steady, api.world.players.find((p) => p.teamId === '14').id]) {
+      const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+      const { stats } = await ok(`/v5/player/${id}/stat`);
+      const team = api.world.players.find((p) => p.id === id).teamId;
+      const teamFinished = (await scheduleOf({ teamId: team })).filter(isFinished).length;
+      const sum = (k) => lines.reduce((n, l) => n + l[k], 0);
+      const tenth = (v) => Math.round(v * 10) / 10;
+      expect(stats.court).toBe(lines.length);
+      expect(stats.court).toBeLessThanOrEqual(teamFinished);
+      expect([stats.points, stats.rebounds, stats.assists, stats.field_goals_scored, stats.field_goals_total]).toEqual(
+        ['points', 'rebounds', 'assists', 'field_goals_scored', 'field_goals_total'].map(sum),
+      );
+      expect([stats.avg_points, stats.avg_rebounds]).toEqual([tenth(sum('points') / lines.length), tenth(sum('rebounds') / lines.length)]);
+      expect(stats.field_goals_accuracy).toBe(tenth((sum('field_goals_scored') / sum('field_goals_total')) * 100));
+      expect(stats.three_points_scored).toBeLessThanOrEqual(stats.three_points_total);
+      const tens = (l) => ['points', 'rebounds', 'assists', 'steals', 'blocks'].filter((k) => l[k] >= 10).length;
+      expect([stats.double_doubles, stats.triple_doubles]).toEqual([lines.filter((l) => tens(l) >= 2).length, lines.filter((l) => tens(l) >= 3).length]);
+    }
+  });
+});
+
+describe('standings', () => {
+  /** A team's results in the schedule's finished rows, in order: home or away, points for and against. */
+  function resultsOf(rows, teamId, football) {
+    const at = football ? 1 : 0;
+    return rows
+      .filter((r) => isFinished(r) && (r.home.id === teamId || r.away.id === teamId))
+      .map((r) => {
+        const home = r.home.id === teamId;
+        const [h, a] = [Number(r.scores[0][at]), Number(r.scores[1][at])];
+        return { home, pf: home ? h : a, pa: home ? a : h };
+      });
+  }
+  const wl = (list) => `${list.filter((r) => r.pf > r.pa).length}-${list.filter((r) => r.pf < r.pa).length}`;
+  const avg = (list, k) => (Math.round((list.reduce((n, r) => n + r[k], 0) / list.length) * 10) / 10).toFixed(1);
+
+  it.each([1, 3])('of basketball league %i count the games: records, home and away, averages, net, streak and last ten', async (leagueId) => {
+    const rows = await scheduleOf({ ballType: 2, leagueId });
+    const { list } = await ok(`/v5/league/${leagueId}/standings/`);
+    for (const row of list.flatMap((g) => g.standings)) {
+      const results = resultsOf(rows, String(row.team.id), false);
+      let streak = 0;
+      for (const r of [...results].reverse()) {
+        const w = r.pf > r.pa;
+        if (streak !== 0 && w !== streak > 0) break;
+        streak += w ? 1 : -1;
+      }
+      expect({ record: `${row.won}-${row.lost}`, home: row.home, away: row.away, for: row.points_avg, against: row.points_against_avg, streak: row.streaks, last: row.last_10 }).toEqual({
+        record: wl(results), home: wl(results.filter((r) => r.home)), away: wl(results.filter((r) => !r.home)), for: avg(results, 'pf'), against: avg(results, 'pa'),
+        streak: String(streak), last: wl(results.slice(-10)),
+      });
+      expect(row.diff_avg).toBe((Number(row.points_avg) - Number(row.points_against_avg)).toFixed(1));
+    }
+  });
+
+  it('of the NBA give the home-screen widget each team the record its table row shows', async () => {
+    const { list } = await ok('/v5/league/1/standings/');
+    for (const row of list.flatMap((g) => g.standings).slice(0, 8)) {
+      const widget = await ok(`/v5/widget/team/${row.team.id}`);
+      expect(JSON.stringify(widget)).toContain(`"won":${row.won},"lost":${row.lost}`);
+    }
+  });
+
+  it.each([31, 36])('of football league %i count wins, draws, losses and goals of the games, at home and away', async (leagueId) => {
+    const rows = await scheduleOf({ ballType: 1, leagueId });
+    const { list } = await ok(`/v5/league/${leagueId}/standings/`);
+    for (const row of list[0].standings) {
+      const results = resultsOf(rows, String(row.team.id), true);
+      const line = (part) => ({
+        total: part.length, won: part.filter((r) => r.pf > r.pa).length, draw: part.filter((r) => r.pf === r.pa).length, loss: part.filter((r) => r.pf < r.pa).length,
+        goals: part.reduce((n, r) => n + r.pf, 0), goals_against: part.reduce((n, r) => n + r.pa, 0),
+      });
+      const sent = (p) => ({ total: row[`${p}total`], won: row[`${p}won`], draw: Number(row[`${p}draw`]), loss: Number(row[`${p}loss`]), goals: row[`${p}goals`], goals_against: row[`${p}goals_against`] });
+      expect([sent(''), sent('home_'), sent('away_')]).toEqual([line(results), line(results.filter((r) => r.home)), line(results.filter((r) => !r.home))]);
+      expect(row.points).toBe(row.won * 3 + row.draw);
+    }
+  });
+});
+
+describe('team figures', () => {
+  it.each(['2', '17', '3001'])('of team %s sum its players and its games, and agree with its table row and its players’ pages', async (teamId) => {
+    const team = api.world.team(teamId);
+    const games = (await scheduleOf({ teamId })).filter(isFinished);
+    const boxes = [];
+    for (const g of games) boxes.push({ g, box: await ok(`/v5/game/${g.id}/stat`) });
+    const sideOf = ({ g }) => (g.home.id === teamId ? 0 : 1);
+    const sum = (code, pick = (b) => b.box.ext.player[sideOf(b)]) => boxes.reduce((n, b) => n + pick(b).reduce((m, l) => m + (l.stats?.[code] ?? 0), 0), 0);
+    const tenth = (v) => Math.round(v * 10) / 10;
+    const { ext } = await ok(`/v5/team/${teamId}/stat`);
+    expect(ext.stats.matches).toBe(games.length);
+    expect([ext.stats.avg_points, ext.stats.avg_points_against, ext.stats.avg_rebounds, ext.stats.avg_assists]).toEqual([
+      tenth(sum(17) / games.length), tenth(sum(17, (b) => b.box.ext.player[1 - sideOf(b)]) / games.length), tenth(sum(9) / games.length), tenth(sum(10) / games.length),
+    ]);
+    expect(ext.stats.field_goals_accuracy).toBe(tenth((sum(1) / sum(2)) * 100));
+    // The table row and the season table's first row tell one record; home and away split it.
+    const { list } = await ok(`/v5/league/${team.leagueId}/standings/`);
+    const row = list.flatMap((g) => g.standings).find((r) => String(r.team.id) === teamId);
+    expect(`${ext.season_stats[0].won}-${ext.season_stats[0].lost}`).toBe(`${row.won}-${row.lost}`);
+    expect(ext.home_away_stats.map((l) => `${l.won}-${l.lost}`)).toEqual([row.home, row.away]);
+    // The single-game highs are lines of the team's games; the average leaders are their players' own averages.
+    for (const [key, code] of [['points', 17], ['rebounds', 9], ['assists', 10]]) {
+      const best = ext.best_game_player[key];
+      const box = boxes.find((b) => b.g.id === best.game.id);
+      expect(box, `${key} high in a game of the team`).toBeDefined();
+      expect(box.box.ext.player[sideOf(box)].find((l) => String(l.player.id) === String(best.player.id)).stats[code]).toBe(best.stat);
+      expect(Math.max(...boxes.flatMap((b) => b.box.ext.player[sideOf(b)].map((l) => l.stats?.[code] ?? 0)))).toBe(best.stat);
+    }
+    for (const key of ['avg_points', 'avg_rebounds', 'avg_assists']) {
+      const { player, stat } = ext.best_player[key];
+      expect((await ok(`/v5/player/${player.id}/stat`)).stats[key]).toBe(stat);
+    }
+  });
+});
+
+describe('data centre lists', () => {
+  it("give the daily list of a basketball league its players' lines of that day's games", async () => {
+    const { date, player_list } = await ok('/v5/league/1/best-player/daily');
+    expect(date).toBe(new Date(NOW).toLocaleDateString('sv'));
+    const today = api.world.matches.filter((m) => m.leagueId === 1 && localDayStart(m.startMs) === localDayStart(NOW) && m.startMs <= NOW);
+    const lines = new Map();
+    for (const m of today) for (const l of (await ok(`/v5/game/${m.id}/stat`)).ext.player.flat()) if (l.stats?.[15] > 0) lines.set(String(l.player.id), l.stats[17]);
+    expect(player_list.length).toBeGreaterThan(5);
+    for (const row of player_list) expect(Number(row.stat), `player ${row.player.id}`).toBe(lines.get(String(row.player.id)));
+    expect(Number(player_list[0].stat)).toBe(Math.max(...lines.values()));
+  });
+
+  it('rank players by the season lines of their pages and teams by their team figures, on the team scale', async () => {
+    const players = await ok('/v5/league/1/best-player/avg_points/1/0/5');
+    for (const row of players.player_list.slice(0, 5)) {
+      const { stats } = await ok(`/v5/player/${row.player.id}/stat`);
+      expect([Number(row.stat), Number(row.court)]).toEqual([stats.avg_points, stats.court]);
+    }
+    const teams = await ok('/v5/league/1/best-team/avg_points/1/0/5');
+    for (const row of teams.team_list.slice(0, 5)) {
+      const { ext } = await ok(`/v5/team/${row.team.id}/stat`);
+      expect([Number(row.stat), Number(row.court)]).toEqual([ext.stats.avg_points, ext.stats.matches]);
+      expect(Number(row.stat)).toBeGreaterThan(70);
+    }
+  });
+});
+
+describe('levels', () => {
+  it('rise with the level, and the badge names the level the task centre marks current', async () => {
+    const auth = 'Basic bGV2ZWxz';
+    const { data } = await call('GET', '/task/centre', { auth });
+    const thresholds = data.medal.flatMap((m) => m.grade.map((g) => g.exp));
+    thresholds.slice(1).forEach((t, i) => expect(t, `threshold ${i + 1}`).toBeGreaterThanOrEqual(thresholds[i]));
+    data.medal.forEach((m, i) => {
+      m.grade.slice(1).forEach((g, k) => expect(g.exp, `${m.title} grade ${k + 1}`).toBeGreaterThan(m.grade[k].exp));
+      if (i > 0) expect(m.grade[0].exp).toBe(data.medal[i - 1].grade.at(-1).exp);
+    });
+    const current = data.medal.findIndex((m) => m.isCurrent === 1);
+    const m = data.medal[current];
+    expect(data.exp >= m.grade[0].exp && data.exp < m.grade.at(-1).exp).toBe(true);
+    const own = (await call('GET', '/follow/member/0', { auth })).data.user_info;
+    expect([own.grade, own.exp, own.level]).toEqual([`Lv${current + 1}`, String(data.exp), String(current)]);
+  });
+});
