@@ -284,6 +284,28 @@ describe('player page', () => {
     await until(async () => (await opacity()) === '0', 'the navigator hiding after the drag', 5000);
   });
 
+  test('while the section navigator shows, only its bar takes touches: beside and under it the tab body does, and hidden, under the bar too', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await expectVisible(root.getByTestId('player-info-tab'), 'the information tab');
+    const nav = root.getByTestId('player-section-nav');
+    const bar = nav.locator('.kit-section-bar');
+    await expectVisible(bar, 'the section navigator');
+    assertEqual(await nav.evaluate((el) => getComputedStyle(el).opacity), '1', 'the navigator shown on opening');
+    const box = await bar.boundingBox();
+    const middle = box.y + box.height / 2;
+    const hit = (points) => page.evaluate((pts) => pts.map(([x, y, sel]) => !!document.elementFromPoint(x, y)?.closest(sel)), points);
+    const shown = [[10, middle, '.player-body'], [365, middle, '.player-body'], [box.x + box.width / 2, box.y + box.height + 10, '.player-body'], [box.x + box.width / 2, middle, '.kit-section-bar']];
+    assertEqual(await hit(shown), shown.map(() => true), `the touches at ${JSON.stringify(shown)} while shown`);
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, 200);
+    await until(async () => (await nav.evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the navigator hiding after the drag', 6000);
+    const after = await bar.boundingBox();
+    const hidden = [[after.x + after.width / 2, after.y + after.height / 2, '.player-body']];
+    assertEqual(await hit(hidden), [true], 'a touch on the hidden bar');
+  });
+
   test('the career chart draws a point every 40 from x 20 between its range, newest season rightmost and selected; a tap selects per statistic', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);

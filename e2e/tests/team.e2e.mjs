@@ -127,6 +127,27 @@ describe('team page', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="season-table-scroll"]')?.scrollLeft === 40, null, { timeout: 2000 });
   });
 
+  test('while the section navigator shows, only its bar takes touches: beside and under it the tab body does, and hidden, under the bar too', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openTeam(page, '2', 2);
+    const nav = page.getByTestId('team-section-nav');
+    const bar = nav.locator('.kit-section-bar');
+    await expectVisible(bar, 'the section navigator');
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'false', null, { timeout: 6000 });
+    await wheel(page, 60);
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'true', null, { timeout: 2000 });
+    await until(async () => (await nav.evaluate((el) => getComputedStyle(el).opacity)) === '1', 'the navigator shown after the drag', 2000);
+    const box = await bar.boundingBox();
+    const middle = box.y + box.height / 2;
+    const hit = (points) => page.evaluate((pts) => pts.map(([x, y, sel]) => !!document.elementFromPoint(x, y)?.closest(sel)), points);
+    const shown = [[10, middle, '.team-body'], [365, middle, '.team-body'], [box.x + box.width / 2, box.y + box.height + 10, '.team-body'], [box.x + box.width / 2, middle, '.kit-section-bar']];
+    const got = await hit(shown);
+    assert(got.every(Boolean), `the touches at ${JSON.stringify(shown)} while shown: ${JSON.stringify(got)}`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="team-section-nav"]')?.getAttribute('data-visible') === 'false', null, { timeout: 6000 });
+    await until(async () => (await nav.evaluate((el) => getComputedStyle(el).opacity)) === '0', 'the navigator faded out', 2000);
+    assert((await hit([[box.x + box.width / 2, middle, '.team-body']]))[0], 'a touch on the hidden bar does not reach the tab body');
+  });
+
   test('the line-up navigator floats 32 units plus the bottom inset above the bottom; a tapped section that cannot reach the bars stays chosen', { timeoutMs: 120_000 }, async ({ page, app }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34 } });

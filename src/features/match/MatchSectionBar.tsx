@@ -1,4 +1,4 @@
-import { CustomNavigationBar } from '../../kit/sectionBar';
+import { CustomNavigationBar, SectionBarHolder } from '../../kit/sectionBar';
 import { NavigationBarType } from '../../shell/status/LoadStatus';
 import { MatchTab } from './rules/tabs';
 import type { MatchSlotProps } from './matchSlots';
@@ -10,19 +10,13 @@ export function MatchSectionBar({ state, provider }: MatchSlotProps) {
   const isData = state.currentTab === MatchTab.data;
   const visible = provider.tabVisibleState;
   return (
-    <div
-      key={`${isData ? 'data' : 'preview'}${provider.matchId}`}
-      className="match-section-bar"
-      aria-hidden={!visible}
-      data-shown={visible}
-      style={{ opacity: visible ? 1 : 0 }}
-    >
+    <SectionBarHolder key={`${isData ? 'data' : 'preview'}${provider.matchId}`} className="match-section-bar" shown={visible}>
       <CustomNavigationBar
         titles={isData ? state.dataSectionTitles : state.previewSectionTitles}
         selectedIndex={isData ? provider.dataPageCurrentIndex : provider.previewPageCurrentIndex}
         type={isData ? NavigationBarType.matchData : NavigationBarType.matchPreview}
         onTap={(i) => state.onSectionTap(i)}
       />
-    </div>
+    </SectionBarHolder>
   );
 }

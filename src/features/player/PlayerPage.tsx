@@ -5,7 +5,7 @@ import { CustomNewsListWidget } from '../../kit/news';
 import { CustomLoadFooter, RefreshListView } from '../../kit/refresh';
 import { ScrollablePage } from '../../kit/scroll/ScrollablePage';
 import { useUserInput } from '../../kit/scroll/userInput';
-import { CustomNavigationBar } from '../../kit/sectionBar';
+import { CustomNavigationBar, SectionBarHolder } from '../../kit/sectionBar';
 import { PageTabBar, TabBarView } from '../../kit/tabs';
 import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useScreen } from '../../platform/screen';
@@ -155,9 +155,9 @@ function SectionNavigator({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
   const shown = n.tabVisibleState;
   return (
-    <div className="player-section-nav" data-testid="player-section-nav" style={{ opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none' }}>
+    <SectionBarHolder className="player-section-nav" data-testid="player-section-nav" shown={shown}>
       <CustomNavigationBar key={`player${state.playerId}`} titles={INFO_SECTION_TITLES} selectedIndex={n.infoPageCurrentIndex} type={NavigationBarType.playerInfo} onTap={(i) => state.onSectionTap(i)} />
-    </div>
+    </SectionBarHolder>
   );
 }
 

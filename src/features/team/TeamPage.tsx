@@ -2,7 +2,7 @@ import { usePageState } from '../../platform/page';
 import { useLayoutEffect, useRef } from 'react';
 import { useNestedScroll } from '../../kit/scroll/useNestedScroll';
 import { dioConfig } from '../../core/net/dioConfig';
-import { CustomNavigationBar } from '../../kit/sectionBar';
+import { CustomNavigationBar, SectionBarHolder } from '../../kit/sectionBar';
 import { useNotifier } from '../../platform/notifier';
 import { px, toPx, useAfterFirstPaint, useScreen } from '../../platform/screen';
 import type { TeamArgs } from '../../shell/routes/routeTable';
@@ -52,12 +52,7 @@ function SectionNavigator({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const data = state.currentTitle === '数据';
   return (
-    <div
-      className="team-nav"
-      data-testid="team-section-nav"
-      data-visible={n.tabVisibleState}
-      style={{ opacity: n.tabVisibleState ? 1 : 0, pointerEvents: n.tabVisibleState ? 'auto' : 'none' }}
-    >
+    <SectionBarHolder className="team-nav" data-testid="team-section-nav" data-visible={n.tabVisibleState} shown={n.tabVisibleState}>
       <CustomNavigationBar
         key={data ? `data${state.teamId}` : `lineup${state.teamId}`}
         titles={data ? DATA_SECTION_TITLES : LINEUP_SECTION_TITLES}
@@ -65,7 +60,7 @@ function SectionNavigator({ state }: { state: TeamStatePage }) {
         type={data ? NavigationBarType.teamData : NavigationBarType.teamLineup}
         onTap={(i) => state.frame.onSectionTap(i)}
       />
-    </div>
+    </SectionBarHolder>
   );
 }
 
