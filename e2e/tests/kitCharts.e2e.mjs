@@ -342,7 +342,9 @@ describe('kit calendar', () => {
     await page.locator('.custom-calendar').waitFor({ state: 'detached' });
     const events = await page.evaluate(() => window.__charts.events);
     const midnight = await page.evaluate(([y, m, d]) => new Date(y, m - 1, d).getTime(), [...shown, past.day]);
-    assertEqual(events, [{ time: midnight, tag: 'league_1', startId: `a${midnight - 1}` }], 'picked day event');
+    // The cursor is the server's: the day's start on its China clock, whatever the page's zone.
+    const chinaMidnight = Date.UTC(shown[0], shown[1] - 1, past.day) - 8 * 3_600_000;
+    assertEqual(events, [{ time: midnight, tag: 'league_1', startId: `a${chinaMidnight - 1}` }], 'picked day event');
   });
 
   test('"今天" closes with the current instant and cursor "0"; the mask and the back key close without an event', async ({ page }) => {

@@ -2,6 +2,8 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { localDayStart } from '../../sample-api/data/matches.mjs';
+import { chinaParts } from '../../sample-api/data/chinaTime.mjs';
+import { installRunClock } from '../harness/clock.mjs';
 import { calendarMonth } from '../../sample-api/routes/calendar.mjs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -217,7 +219,7 @@ function nextScoreChange(match, fromMs, horizonMs = 120_000) {
   return null;
 }
 
-/** When the local day ends within `spanMs`, waits until it has turned, so that what a test checks of "today" is one day. */
+/** When the servers' (China) day ends within `spanMs`, waits until it has turned, so that what a test checks of "today" is one day. */
 async function clearOfMidnight(now, spanMs) {
   const left = localDayStart(now(), 1) - now();
   if (left < spanMs) await sleep(left + 1000);
@@ -261,7 +263,11 @@ async function openSchedule(page, app) {
 const pad2 = (n) => String(n).padStart(2, '0');
 
 describe('widget schedule tab', () => {
-  test('centres today with its count and rows, a live score changes within one update without a new day request, and a row opens the match page', { timeoutMs: 300_000 }, async ({ page, app }) => {
+  test('centres today with its count and rows, a live score changes within one update without a new day request, and a row opens the match page', { timeoutMs: 300_000 }, async ({ context, app }) => {
+    // A phone on the servers' China clock: its today is the day whose live games the server lists under today.
+    const china = await context.browser().newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', hasTouch: true, timezoneId: 'Asia/Shanghai' });
+    await installRunClock(china);
+    const page = await china.newPage();
     await startApp(page, app.appUrl);
     // Everything below reads "today" once: the day must not turn before the checks of it are done.
     await clearOfMidnight(app.now, 90_000);
@@ -273,8 +279,7 @@ describe('widget schedule tab', () => {
         if (/^\/v5\/game\/schedule\/[^/]+\/2\/1\/0\/1$/.test(pathname)) dayRequests.push(pathname);
       });
       await openSchedule(page, app);
-      const now = new Date(app.now());
-      const [year, month, date] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+      const { year, month, day: date } = chinaParts(app.now());
       await expectVisible(page.locator('[data-part="month-title"]', { hasText: `${month}月 ${year}` }), "today's month in the month bar");
       // The strip holds the season, 1 October to 30 June; in the summer today has no cell and the strip stays at its start.
       const inSeason = month >= 10 || month <= 6;
@@ -310,6 +315,7 @@ describe('widget schedule tab', () => {
       await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the match page tabs');
     } finally {
       restore();
+      await china.close().catch(() => undefined);
     }
   });
 });
