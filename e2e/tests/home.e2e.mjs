@@ -123,6 +123,23 @@ describe('home feed', () => {
     await until(async () => (await scoreOf(changed)) !== before, `the strip score of ${id} changing from ${before}`, 15_000);
   });
 
+  test('a signed-in start counts the time in front from the feed\'s first frame: leaving after 31 s reports it', async ({ page, app }) => {
+    // Already installed when the run fixes its instant.
+    await page.clock.install().catch(() => undefined);
+    await page.addInitScript(() => (window.__loadedAt = Date.now()));
+    const reports = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/task/online/time') reports.push(JSON.parse(r.postData() ?? '{}').time);
+    });
+    await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
+    await page.clock.fastForward(31_000);
+    await page.evaluate(() => window.__tolvaroTest.setLifecycle('inactive'));
+    const inFront = await page.evaluate(() => Math.floor((Date.now() - window.__loadedAt) / 1000));
+    await until(() => reports.length > 0, 'the online-time report');
+    await page.waitForTimeout(300);
+    if (reports.length !== 1 || reports[0] < 31 || reports[0] > inFront) throw new Error(`reported ${JSON.stringify(reports)} after ${inFront} s since the load`);
+  });
+
   test('a live row of the schedule, loaded before, takes the new score from the feed\'s poll', { timeoutMs: 60_000 }, async ({ page, app }) => {
     // The schedule's page before is held back, so its list stays on the present while the test runs.
     app.standIn.setFault('/v5/game/schedule/b', { delayMs: 45_000, times: 1 });
