@@ -225,6 +225,31 @@ describe('home sub-tabs and failures', () => {
     await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
   });
 
+  test('on a league tab a later page that fails keeps the rows shown, and the next pull asks that page again', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
+    const league = page.locator('[data-testid="league-news"][data-name="NBA"]');
+    await expectVisible(league.locator('.feed-row'), 'the NBA news', 15_000);
+    await page.waitForTimeout(500);
+    // The NBA tab's league id is 1.
+    const asked = watchPaths(page, '/v5/news/list/0/0/1/');
+    const first = await league.locator('.feed-row').first().getAttribute('data-news-id');
+    app.standIn.setFault('/v5/news/list/0/0/1/', { status: 500, times: 1 });
+    const scroller = league.locator('.kit-refresh-list');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await until(() => asked.length === 1, 'the next page asked');
+    await page.waitForTimeout(800);
+    if (await page.locator('[data-tab-page="0"]').getByText('内容加载失败，请检查下网络设置~').count()) throw new Error('the failed later page took the tab to the error block');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expectVisible(league.locator(`.feed-row[data-news-id="${first}"]`), 'the first row still shown');
+    await until(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }));
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return asked.length >= 2;
+    }, 'the page asked again', 10_000, 400);
+    if (asked[1] !== asked[0]) throw new Error(`after the failure the tab asked ${asked[1]}, not ${asked[0]} again`);
+  });
+
   test('while the first page is on its way the feed shows four still placeholder rows', async ({ page, app }) => {
     // The feed's first page never comes.
     await page.route((url) => url.pathname === '/v5/home', () => undefined);
