@@ -123,6 +123,23 @@ describe('home feed', () => {
     await until(async () => (await scoreOf(changed)) !== before, `the strip score of ${id} changing from ${before}`, 15_000);
   });
 
+  test('a signed-in start counts the time in front from the feed\'s first frame: leaving after 31 s reports it', async ({ page, app }) => {
+    // Already installed when the run fixes its instant.
+    await page.clock.install().catch(() => undefined);
+    await page.addInitScript(() => (window.__loadedAt = Date.now()));
+    const reports = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/task/online/time') reports.push(JSON.parse(r.postData() ?? '{}').time);
+    });
+    await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
+    await page.clock.fastForward(31_000);
+    await page.evaluate(() => window.__tolvaroTest.setLifecycle('inactive'));
+    const inFront = await page.evaluate(() => Math.floor((Date.now() - window.__loadedAt) / 1000));
+    await until(() => reports.length > 0, 'the online-time report');
+    await page.waitForTimeout(300);
+    if (reports.length !== 1 || reports[0] < 31 || reports[0] > inFront) throw new Error(`reported ${JSON.stringify(reports)} after ${inFront} s since the load`);
+  });
+
   test('a live row of the schedule, loaded before, takes the new score from the feed\'s poll', { timeoutMs: 60_000 }, async ({ page, app }) => {
     // The schedule's page before is held back, so its list stays on the present while the test runs.
     app.standIn.setFault('/v5/game/schedule/b', { delayMs: 45_000, times: 1 });
@@ -206,6 +223,31 @@ describe('home sub-tabs and failures', () => {
     await expectVisible(home.getByText('内容加载失败，请检查下网络设置~'), 'the error block', 15_000);
     await home.getByRole('button', { name: '重新加载' }).click();
     await expectVisible(feed(page).locator('.feed-row'), 'the feed after the retry', 15_000);
+  });
+
+  test('on a league tab a later page that fails keeps the rows shown, and the next pull asks that page again', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
+    const league = page.locator('[data-testid="league-news"][data-name="NBA"]');
+    await expectVisible(league.locator('.feed-row'), 'the NBA news', 15_000);
+    await page.waitForTimeout(500);
+    // The NBA tab's league id is 1.
+    const asked = watchPaths(page, '/v5/news/list/0/0/1/');
+    const first = await league.locator('.feed-row').first().getAttribute('data-news-id');
+    app.standIn.setFault('/v5/news/list/0/0/1/', { status: 500, times: 1 });
+    const scroller = league.locator('.kit-refresh-list');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await until(() => asked.length === 1, 'the next page asked');
+    await page.waitForTimeout(800);
+    if (await page.locator('[data-tab-page="0"]').getByText('内容加载失败，请检查下网络设置~').count()) throw new Error('the failed later page took the tab to the error block');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expectVisible(league.locator(`.feed-row[data-news-id="${first}"]`), 'the first row still shown');
+    await until(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }));
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return asked.length >= 2;
+    }, 'the page asked again', 10_000, 400);
+    if (asked[1] !== asked[0]) throw new Error(`after the failure the tab asked ${asked[1]}, not ${asked[0]} again`);
   });
 
   test('while the first page is on its way the feed shows four still placeholder rows', async ({ page, app }) => {

@@ -55,14 +55,19 @@ describe('league news tab', () => {
     expect(t.state.notifier.news.map((n) => n.id)).toEqual(['fresh']);
   });
 
-  it('a failed page shows the error block; the retry asks the same page again', () => {
+  it('a failed first page shows the error block and the retry asks it again; a failed later page keeps the rows and is asked again', () => {
     const t = setUp(null);
-    t.requests[0].ok(body({ list: news('a') }));
-    t.state.onLoad();
-    t.requests[1].fail(500);
+    t.requests[0].fail(500);
     expect(t.state.notifier.isNetWork).toBe(false);
     t.state.retry();
-    expect(t.paths().at(-1)).toBe('/v5/news/list/0/0/0/2');
+    expect(t.paths().at(-1)).toBe('/v5/news/list/0/0/0/1');
+    t.requests[1].ok(body({ list: news('a') }));
+    t.state.onLoad();
+    t.requests[2].fail(500);
+    expect(t.state.notifier.isNetWork).toBe(true);
     expect(t.state.notifier.news.map((n) => n.id)).toEqual(['a']);
+    expect(t.state.refreshController.footerNoMore).toBe(false);
+    t.state.onLoad();
+    expect(t.paths().at(-1)).toBe('/v5/news/list/0/0/0/2');
   });
 });

@@ -154,7 +154,10 @@ export class CurrentNewsListPageState {
       isAlive: () => this.mounted,
       parse: (body) => readHomeData(body, parseNewsList),
       settled: () => (this.isLoading = false),
-      failed: () => this.notifier.setNetWork(false),
+      // Only a failure with nothing shown takes the tab to the error block; a later page keeps the rows.
+      failed: () => {
+        if (this.notifier.news.length === 0) this.notifier.setNetWork(false);
+      },
       accepted: (page) => {
         if (this.pageNumber === 1) this.notifier.clearNews();
         this.pageNumber += 1;

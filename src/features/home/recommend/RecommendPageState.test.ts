@@ -16,7 +16,7 @@ const news = (id: string) => ({ id, title: `t${id}`, cover: [], author: { name: 
 const body = (data: object, error = 0) => encodeJson(jsonMapOf({ error, message: '', data }));
 const homeBody = (games: object[], list = [news('n1'), news('n2')]) => body({ banner: [], top: [], news: list, game: { list: games } });
 
-function setUp({ login = '' } = {}) {
+function setUp({ login = '', user }: { login?: string; user?: { authorization: string; firstHeadBase: Promise<void>; getHeadBase: () => Promise<void> } } = {}) {
   const pending: Pending[] = [];
   const bus = new EventBus();
   const events = new PlatformAppEvents();
@@ -27,7 +27,7 @@ function setUp({ login = '' } = {}) {
     api: { get: (path, fail, ok) => void pending.push({ path, ok, fail }), post: () => undefined },
     bus,
     now: () => Date.now(),
-    user: { authorization: login, getHeadBase: () => Promise.resolve() },
+    user: user ?? { authorization: login, firstHeadBase: Promise.resolve(), getHeadBase: () => Promise.resolve() },
     appEvents: events,
     readHidden: () => [],
     writeHidden: (ids) => void hidden.push(ids),
@@ -49,6 +49,17 @@ function setUp({ login = '' } = {}) {
   };
   const polls = () => pending.filter((p) => p.path === '/v5/game/schedule/update').length;
   return { state, pending, bus, events, sent, hidden, restart, take, polls };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+};
+
+/** Set up, with the session read the state waits for done. */
+async function started(options?: Parameters<typeof setUp>[0]) {
+  const t = setUp(options);
+  await flush();
+  return t;
 }
 
 beforeEach(() => {
@@ -160,15 +171,27 @@ describe('recommend feed: online time and the return to the app', () => {
   it.each([
     [31, [31]],
     [20, []],
-  ])('a signed-in user leaving after %s s reports %j', (seconds, reports) => {
-    const t = setUp({ login: 'Basic x' });
+  ])('a signed-in user leaving after %s s reports %j', async (seconds, reports) => {
+    const t = await started({ login: 'Basic x' });
     vi.advanceTimersByTime(seconds * 1000);
     t.events.simulateLifecycle('inactive');
     expect(t.sent).toEqual(reports);
   });
 
-  it('900 s in front reports 900 once; the count runs on from the same start', () => {
-    const t = setUp({ login: 'Basic x' });
+  it('the count starts once the app has read the stored session, also when that read comes after the first frame', async () => {
+    let read: () => void = () => undefined;
+    const user = { authorization: '', firstHeadBase: new Promise<void>((r) => (read = r)), getHeadBase: () => Promise.resolve() };
+    const t = await started({ user });
+    user.authorization = 'Basic x';
+    read();
+    await flush();
+    vi.advanceTimersByTime(31_000);
+    t.events.simulateLifecycle('inactive');
+    expect(t.sent).toEqual([31]);
+  });
+
+  it('900 s in front reports 900 once; the count runs on from the same start', async () => {
+    const t = await started({ login: 'Basic x' });
     vi.advanceTimersByTime(900_000);
     expect(t.sent).toEqual([900]);
     vi.advanceTimersByTime(900_000);
@@ -177,8 +200,8 @@ describe('recommend feed: online time and the return to the app', () => {
     expect(t.sent).toEqual([900, 1800]);
   });
 
-  it('signed out, nothing is counted', () => {
-    const t = setUp();
+  it('signed out, nothing is counted', async () => {
+    const t = await started();
     vi.advanceTimersByTime(1_000_000);
     t.events.simulateLifecycle('inactive');
     expect(t.sent).toEqual([]);

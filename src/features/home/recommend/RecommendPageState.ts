@@ -37,6 +37,8 @@ export const MIN_ONLINE_SECONDS = 30;
 
 export interface UserState {
   readonly authorization: string;
+  /** Settles once the app's first read of the stored session is done. */
+  readonly firstHeadBase: Promise<void>;
   getHeadBase(): Promise<void>;
 }
 
@@ -146,7 +148,10 @@ export class RecommendPageState {
   /** After the first frame: the online count, the app links, the first page, the restore. */
   afterFirstFrame(): void {
     if (!this.mounted) return;
-    this._getHeadBase();
+    // The home tab reads the stored session after this same frame, and possibly after this page.
+    void this.deps.user.firstHeadBase.then(() => {
+      if (this.mounted) this._getHeadBase();
+    });
     this._openPage();
     this.getPageAllData();
     openRecycledPage({ read: (k) => this.deps.prefs.read(k), remove: (k) => this.deps.prefs.remove(k), push: this.deps.push });
