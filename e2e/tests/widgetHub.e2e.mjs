@@ -103,6 +103,15 @@ describe('widget hub', () => {
       return [gap('choose-team'), gap('choose-player')];
     });
     assertNear(gaps[0], 0, 'title row to the chosen team\'s picture box');
+    // The chosen card: brand blue at 0x28 over a 1-unit brand-blue rim; the open one dark with a faint rim.
+    const fills = await page.evaluate(() =>
+      ['choose-team', 'choose-player'].map((id) => {
+        const c = getComputedStyle(document.querySelector(`[data-testid="${id}"]`));
+        const [r, g, b, a = '1'] = c.backgroundColor.match(/[\d.]+/g);
+        return [r, g, b, Math.round(Number(a) * 255), c.borderTopColor].join(' ');
+      }),
+    );
+    assertEqual(fills, ['55 105 255 40 rgb(55, 105, 255)', '21 21 23 255 rgba(255, 255, 255, 0.12)'], 'the chosen and open cards\' fill and rim');
     assertNear(gaps[1], 12, 'title row to the open player card\'s image box');
 
     await page.getByTestId('choose-player').click();

@@ -247,6 +247,9 @@ export function SelectTeamPlayerPage({ topInset, onClose, drag }: { topInset: nu
   );
 }
 
+/** 0x28 alpha over the brand blue. */
+const CHOSEN_FILL = `rgba(55, 105, 255, ${0x28 / 255})`;
+
 function SelectWidget({ title, defaultImage, selected, label, picture, onTap, testId }: { title: string; defaultImage: string; selected: boolean; label: string; picture: ReactNode; onTap: () => void; testId: string }) {
   return (
     <button
@@ -254,7 +257,7 @@ function SelectWidget({ title, defaultImage, selected, label, picture, onTap, te
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ ...tapStyle, width: px(169), height: px(172), borderRadius: px(28), padding: `${px(16)} ${px(16)} 0`, boxSizing: 'border-box', background: selected ? 'rgba(55,105,255,0.16)' : '#151517', border: `${px(1)} solid ${selected ? '#3769FF' : 'rgba(255,255,255,0.12)'}`, display: 'flex', flexDirection: 'column', textAlign: 'left' }}
+      style={{ ...tapStyle, width: px(169), height: px(172), borderRadius: px(28), padding: `${px(16)} ${px(16)} 0`, boxSizing: 'border-box', background: selected ? CHOSEN_FILL : '#151517', border: `${px(1)} solid ${selected ? '#3769FF' : 'rgba(255,255,255,0.12)'}`, display: 'flex', flexDirection: 'column', textAlign: 'left' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <span style={{ flex: 1, fontSize: px(15), fontWeight: 600, color: '#FFFFFF' }}>{title}</span>
