@@ -130,10 +130,17 @@ describe('task centre', () => {
     await open(page, '/TaskCenterPage');
     const head = page.getByTestId('task-center-page').locator('.tasks-head');
     await expectVisible(head.getByText(MEMBER.name), 'the name');
-    const [circle, name] = await Promise.all([head.locator(':scope > :first-child'), head.getByText(MEMBER.name)].map((l) => l.evaluate((el) => el.getBoundingClientRect().toJSON())));
-    const seen = [];
-    for (const v of [circle.left, circle.width, circle.height, name.left - circle.right]) seen.push(Math.round(await units(page, v)));
-    if (JSON.stringify(seen) !== JSON.stringify([16, 40, 40, 8])) throw new Error(`the circle's left, width, height and the gap to the name are ${JSON.stringify(seen)}`);
+    // Measured once the page has slid in: the boxes move while it slides.
+    let seen = [];
+    const look = async () => {
+      const [circle, name] = await Promise.all([head.locator(':scope > :first-child'), head.getByText(MEMBER.name)].map((l) => l.evaluate((el) => el.getBoundingClientRect().toJSON())));
+      seen = [];
+      for (const v of [circle.left, circle.width, circle.height, name.left - circle.right]) seen.push(Math.round(await units(page, v)));
+      return JSON.stringify(seen) === JSON.stringify([16, 40, 40, 8]);
+    };
+    await until(look, 'the head at rest', 3000).catch(() => {
+      throw new Error(`the circle's left, width, height and the gap to the name are ${JSON.stringify(seen)}`);
+    });
   });
 });
 
