@@ -129,11 +129,17 @@ describe('community feed', () => {
       await scrollFeedToBottom(page);
       return time.count();
     }, 'a video post in the feed', 15_000);
-    const drawn = await time.first().evaluate((el) => ({
-      box: getComputedStyle(el).boxShadow,
-      glyphs: getComputedStyle(el).textShadow,
-      unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1,
-    }));
+    // Read from a box in the document: the windowed feed may swap its rows while the last page lands.
+    let drawn;
+    await until(async () => {
+      drawn = await time.first().evaluate((el) => ({
+        attached: el.isConnected,
+        box: getComputedStyle(el).boxShadow,
+        glyphs: getComputedStyle(el).textShadow,
+        unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1,
+      })).catch(() => ({ attached: false }));
+      return drawn.attached;
+    }, 'the duration in the document');
     const shadow = /^rgba\(0, 0, 0, ([\d.]+)\) (\S+)px (\S+)px (\S+)px (\S+)px$/.exec(drawn.box);
     const [alpha, x, y, blur, spread] = (shadow ?? []).slice(1).map(Number);
     if (!shadow || Math.abs(alpha - 0x29 / 255) > 0.005 || x !== 0 || y !== 0 || spread !== 0 || Math.abs(blur - 2 * drawn.unit) > 0.05) throw new Error(`the duration's box casts "${drawn.box}"`);
