@@ -2,7 +2,7 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { namedBasketballLine, playerGameLines } from './season.mjs';
+import { namedBasketballLine, playerGameLines, withAveragesAndRates } from './season.mjs';
 
 export { specialPlayers };
 
@@ -155,7 +155,6 @@ export function playerDetail(world, player, nowMs) {
 
 // ---- Statistics ----
 
-const tenth = (v) => Math.round(v * 10) / 10;
 const DOUBLE_KEYS = ['points', 'rebounds', 'assists', 'steals', 'blocks'];
 
 /** The counting figures of a season, summed from the player's game lines: totals, averages and the rates. */
@@ -172,17 +171,7 @@ export function seasonFromGames(games) {
     three_points_scored: total('three_points_scored'), three_points_total: total('three_points_total'),
     free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
   };
-  sums.two_points_scored = sums.field_goals_scored - sums.three_points_scored;
-  sums.two_points_total = sums.field_goals_total - sums.three_points_total;
-  for (const [key, value] of Object.entries(sums)) {
-    out[key] = value;
-    out[`avg_${key}`] = court > 0 ? tenth(value / court) : 0;
-  }
-  out.field_goals_accuracy = ratio(sums.field_goals_scored, sums.field_goals_total);
-  out.three_points_accuracy = ratio(sums.three_points_scored, sums.three_points_total);
-  out.free_throws_accuracy = ratio(sums.free_throws_scored, sums.free_throws_total);
-  out.two_points_accuracy = ratio(sums.two_points_scored, sums.two_points_total);
-  return out;
+  return withAveragesAndRates(out, sums, court);
 }
 
 function basketballLine(rng, zero) {

@@ -84,18 +84,25 @@ export function teamFigures(world, team, games) {
     if (own > other) won += 1;
     for (const [key, code] of Object.entries(TEAM_CODES)) totals[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
   }
-  totals.two_points_scored = totals.field_goals_scored - totals.three_points_scored;
-  totals.two_points_total = totals.field_goals_total - totals.three_points_total;
   const matches = games.length;
-  const out = { matches, won, lost: matches - won };
-  for (const [key, value] of Object.entries(totals)) {
+  return withAveragesAndRates({ matches, won, lost: matches - won }, totals, matches);
+}
+
+/**
+ * Writes into `out` each summed figure with its average over `games`, the two-point figures the made and attempted
+ * ones leave, and the four shooting rates from the makes.
+ */
+export function withAveragesAndRates(out, sums, games) {
+  sums.two_points_scored = sums.field_goals_scored - sums.three_points_scored;
+  sums.two_points_total = sums.field_goals_total - sums.three_points_total;
+  for (const [key, value] of Object.entries(sums)) {
     out[key] = value;
-    out[`avg_${key}`] = matches > 0 ? round1(value / matches) : 0;
+    out[`avg_${key}`] = games > 0 ? round1(value / games) : 0;
   }
-  out.field_goals_accuracy = rate(totals.field_goals_scored, totals.field_goals_total);
-  out.three_points_accuracy = rate(totals.three_points_scored, totals.three_points_total);
-  out.free_throws_accuracy = rate(totals.free_throws_scored, totals.free_throws_total);
-  out.two_points_accuracy = rate(totals.two_points_scored, totals.two_points_total);
+  out.field_goals_accuracy = rate(sums.field_goals_scored, sums.field_goals_total);
+  out.three_points_accuracy = rate(sums.three_points_scored, sums.three_points_total);
+  out.free_throws_accuracy = rate(sums.free_throws_scored, sums.free_throws_total);
+  out.two_points_accuracy = rate(sums.two_points_scored, sums.two_points_total);
   return out;
 }
 
