@@ -22,10 +22,13 @@ export async function until(check, what, timeout = 10_000, step = 100) {
  * slides in, so boxes read at once can lie off the screen.
  */
 export async function stillBoxes(locator, what) {
-  const read = async () => JSON.stringify(await Promise.all((await locator.all()).map((l) => l.boundingBox())));
+  // An array of locators reads one box each, in its order.
+  const parts = async () => (Array.isArray(locator) ? locator : await locator.all());
+  const page = Array.isArray(locator) ? locator[0].page() : locator.page();
+  const read = async () => JSON.stringify(await Promise.all((await parts()).map((l) => l.boundingBox())));
   let last = await read();
   await until(async () => {
-    await locator.page().waitForTimeout(100);
+    await page.waitForTimeout(100);
     const now = await read();
     const still = now === last;
     last = now;

@@ -100,7 +100,7 @@ describe('community feed', () => {
     const more = text.getByText('展开', { exact: true });
     await expectVisible(more, '"展开"');
     if (process.env.E2E_SHOTS) await text.screenshot({ path: `${process.env.E2E_SHOTS}/post-folded.png` });
-    const [box, link] = [await text.boundingBox(), await more.boundingBox()];
+    const [box, link] = await stillBoxes([text, more], 'the long text and "展开"');
     const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     if (Math.abs(box.height - 3 * lineHeight) > 1) throw new Error(`the folded text is ${box.height} high, not three lines of ${lineHeight}`);
     if (link.y < box.y + 2 * lineHeight - 1 || link.y + link.height > box.y + box.height + 1) throw new Error(`"展开" stands outside the third line: ${JSON.stringify(link)} in ${JSON.stringify(box)}`);

@@ -217,7 +217,7 @@ describe('post page', () => {
     await openPost(page, post.id);
     const chips = page.locator(`[data-testid="post-page"][data-post-id="${post.id}"] [data-part="post-topics"] .community-topic-chip`);
     await expectVisible(chips.first(), 'the topics', 15_000);
-    const [a, b] = [await chips.nth(0).boundingBox(), await chips.nth(1).boundingBox()];
+    const [a, b] = await stillBoxes(chips, 'the topics');
     const gap = b.x - (a.x + a.width);
     if (Math.abs(gap - 12) > 0.5) throw new Error(`the topics stand ${gap} apart`);
   });

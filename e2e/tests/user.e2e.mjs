@@ -108,7 +108,7 @@ describe('personal tab', () => {
     assert(team && Math.round(team.width) === 12, `the home-team arrow is ${team?.width} wide, not 12`);
     const label = await row('我的主队').getByText('我的主队').evaluate((el) => ({ size: getComputedStyle(el).fontSize, color: getComputedStyle(el).color }));
     assert(label.size === '16px' && label.color === 'rgb(0, 0, 0)', `the home-team label is ${label.size} in ${label.color}`);
-    const [rowBox, iconBox] = [await row('我的主队').boundingBox(), await row('我的主队').locator('svg').first().boundingBox()];
+    const [rowBox, iconBox] = await stillBoxes([row('我的主队'), row('我的主队').locator('svg').first()], 'the home-team row and its icon');
     assert(Math.round(iconBox.x - rowBox.x) === 12, `the home-team icon stands ${iconBox.x - rowBox.x} from the row's edge, not 12`);
   });
 
