@@ -64,4 +64,21 @@ describe('match data tab', () => {
       throw new Error(`the arrows do not stand 1 unit apart in the middle of the box: ${report}`);
     }
   });
+
+  test('on a wider screen the pinned team header keeps its logo 24 x 24 pixels while the table around it grows', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await startApp(page, app.appUrl);
+    const match = liveBasketball(app);
+    await openMatch(page, match.id);
+    await page.getByRole('tab', { name: '数据' }).click();
+    const header = page.locator('.match-player-group[data-side="0"] .match-player-header');
+    await expectVisible(header, 'the home pinned header');
+    const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')));
+    if (!(unit > 1.05)) throw new Error(`a design unit is ${unit} px at 414 wide`);
+    const [logo, cell] = await stillBoxes([header.locator('img').first(), header.locator('button').first()], 'the pinned header');
+    if (Math.abs(logo.width - 24) > 0.01 || Math.abs(logo.height - 24) > 0.01) throw new Error(`the header logo is ${logo.width} x ${logo.height} px`);
+    // The team cell around it is 120 x 40 design units, with the logo 16 units in.
+    if (Math.abs(cell.width - 120 * unit) > 0.05 || Math.abs(cell.height - 40 * unit) > 0.05) throw new Error(`the team cell is ${cell.width} x ${cell.height}`);
+    if (Math.abs(logo.x - cell.x - 16 * unit) > 0.05 || Math.abs(logo.y + 12 - (cell.y + cell.height / 2)) > 0.05) throw new Error(`the logo stands at ${logo.x},${logo.y} in the cell at ${cell.x},${cell.y}`);
+  });
 });
