@@ -313,9 +313,9 @@ export function basketballLive(world, match, state) {
   const periods = [];
   const full = match.plan.periods;
   let running = [0, 0];
-  const periodCount = Math.max(0, state.scores.length ? state.scores[0].length - 1 : 0);
+  const periodCount = state.periodPoints?.length ?? 0;
   for (let p = 0; p < periodCount; p++) {
-    const now = [Number(state.scores[0][p + 1]), Number(state.scores[1][p + 1])];
+    const now = state.periodPoints[p];
     if (now[0] + now[1] === 0) break;
     const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
     const events = [0, 1]
