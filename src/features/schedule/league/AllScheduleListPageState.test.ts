@@ -231,6 +231,19 @@ describe('the league list when its first page fails', () => {
     expect(pending).toHaveLength(asked);
   });
 
+  it.each([
+    { name: 'has no list', data: { prev: 'b9', next: 'a9' } },
+    { name: 'has a null list', data: { prev: 'b9', next: 'a9', list: null } },
+  ])('keeps its rows and cursors when a reset reply $name', ({ data }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, pending } = setUp();
+    state.getData('reload');
+    pending[0].ok(reply('b1', 'a1', [row('a', at(2))]));
+    state.onReset();
+    pending[1].ok(encodeJson(jsonMapOf({ error: 0, message: '', data })));
+    expect([state.notifier.showEmpty, state.notifier.groupList.flat().map((m) => m.id), state.list.beforeKey, state.list.afterKey]).toEqual([false, ['a'], 'b1', 'a1']);
+  });
+
   it('keeps its rows when a reset fails', () => {
     const { state, pending } = setUp();
     state.getData('reload');
