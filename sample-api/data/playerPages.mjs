@@ -2,7 +2,8 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { namedBasketballLine, playerGameLines, withAveragesAndRates } from './season.mjs';
+import { namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 
 export { specialPlayers };
@@ -358,10 +359,32 @@ function statRng(player, league, current, season, scope) {
   return rngFor(player, current ? `stat-${league.id}-0-0` : `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
 }
 
+const lineCache = new WeakMap();
+
 /** The player's line of the season under way, as his statistics reply gives it. */
 export function currentSeasonLine(world, player, nowMs) {
-  const league = leagueById(world.team(player.teamId).leagueId);
-  return statLine(world, player, league, statRng(player, league, true), true, nowMs);
+  let byPlayer = lineCache.get(world);
+  if (!byPlayer) lineCache.set(world, (byPlayer = new Map()));
+  // The line changes only when another game of his team ends.
+  const key = `${player.id}:${teamGames(world, player.teamId, nowMs).length}`;
+  let line = byPlayer.get(key);
+  if (!line) {
+    const league = leagueById(world.team(player.teamId).leagueId);
+    line = statLine(world, player, league, statRng(player, league, true), true, nowMs);
+    byPlayer.set(key, line);
+  }
+  return { ...line };
+}
+
+/** The ranks of the season under way: his places in the league's ranking lists, drawn for what they do not rank. */
+function currentRanks(world, player, stats, rng, nowMs) {
+  const rank = rankOf(stats, rng);
+  const league = dataLeague(world, world.team(player.teamId).leagueId);
+  for (const key of Object.keys(keyMapOf(league, 'player'))) {
+    const at = playerSeasonRanking(world, league, key, nowMs).findIndex((row) => row.player.id === player.id);
+    rank[key] = String(at + 1);
+  }
+  return rank;
 }
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
@@ -375,7 +398,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: rankOf(stats, rng),
+    rank: current ? currentRanks(world, player, stats, rng, nowMs) : rankOf(stats, rng),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
     radar: radarOf(stats, basketball, rng),

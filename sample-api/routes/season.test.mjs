@@ -427,3 +427,19 @@ describe('home-screen widget figures', () => {
     }
   });
 });
+
+describe('player page ranks', () => {
+  it.each([
+    [1, 'avg_points'],
+    [1, 'double_doubles'],
+    [31, 'goals'],
+    [36, 'shots'],
+  ])('of league %i by %s are the places of the league’s ranking list', async (leagueId, key) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/0/${leagueId === 1 ? 5 : 0}`, 'player_list');
+    expect(rows.length).toBeGreaterThan(20);
+    for (const at of [0, 1, 7, rows.length - 1]) {
+      const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat`);
+      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(at + 1), Number(stats[key])]);
+    }
+  });
+});
