@@ -162,8 +162,8 @@ function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
-/** The steady player's line of every game he finishes: twenty points, all of them twos and free throws. */
-const STEADY_LINE = { 1: 8, 2: 16, 3: 0, 4: 2, 5: 4, 6: 5, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
+/** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
+const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
 function sideLines(world, match, teamId, total, progress, origin, cards = []) {
   const roster = world.players.filter((p) => p.teamId === teamId);
