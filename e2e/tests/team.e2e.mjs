@@ -343,6 +343,20 @@ describe('team page', () => {
     assert(open.gradientTop === null, 'a fade over the unfolded text');
   });
 
+  test('the introduction\'s text is 15 units at any width, as the page\'s other texts scale', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await startApp(page, app.appUrl);
+    await openTeam(page, '2', 0);
+    await expectVisible(page.getByTestId('team-intro').locator('p'), 'the introduction');
+    const sizes = await page.evaluate(() => {
+      const scale = window.innerWidth / 375;
+      const size = (el) => parseFloat(getComputedStyle(el).fontSize) / scale;
+      return { intro: size(document.querySelector('[data-testid=team-intro] p')), name: size(document.querySelector('[data-testid=team-name]')) };
+    });
+    assertNear(sizes.name, 18, 'the team name in units', 0.05);
+    assertNear(sizes.intro, 15, 'the introduction text in units', 0.05);
+  });
+
   test('a pull-down on 赛程 jumps to the last match of the page before and keeps that view through the header\'s unlock', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const asked = [];
