@@ -357,7 +357,35 @@ describe('account: settings', () => {
     if (view.account('13912340007').password !== 'abcdef') throw new Error('the password did not change');
   });
 
-  test('re-verification for "账号注销" opens the cancellation page with the session cookies', { timeoutMs: 45_000 }, async ({ page, app }) => {
+  test('a password field shows its clear icon only while it has the focus and holds text; "确定" takes the focus', async ({ page, app }) => {
+    await start(page, app);
+    await pushRoute(page, '/ChangePasswordPage');
+    const change = page.getByTestId('change-password-page');
+    await expectVisible(change, 'the password page');
+    const row = (hint) => change.locator('.account-list-row').filter({ has: page.getByLabel(hint) });
+    const clear = (hint) => row(hint).getByRole('button', { name: '清除' });
+    const shown = async (hint) => (await clear(hint).count()) > 0;
+    const expectIcons = async (when, password, confirm) => {
+      const seen = [await shown('输入新的密码'), await shown('确认密码')];
+      if (seen[0] !== password || seen[1] !== confirm) throw new Error(`${when}: clear icons ${seen.join(', ')}, not ${password}, ${confirm}`);
+    };
+    await change.getByLabel('输入新的密码').fill('abcdef');
+    await expectIcons('typing in the first field', true, false);
+    await change.getByText('支持6~20位字符的密码').click();
+    await expectIcons('after a tap outside the fields', false, false);
+    await change.getByLabel('输入新的密码').click();
+    await expectIcons('the first field focused again', true, false);
+    await change.getByLabel('确认密码').fill('abc');
+    await expectIcons('typing in the second field', false, true);
+    await clear('确认密码').click();
+    await expectIcons('after its clear icon', false, false);
+    await change.getByLabel('确认密码').fill('abc');
+    await change.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('两次密码不一致'), 'the mismatch toast');
+    await expectIcons('after "确定"', false, false);
+  });
+
+  test('re-verification for "账号注销" opens the cancellation page under the web page\'s own title, with the session cookies', { timeoutMs: 45_000 }, async ({ page, app }) => {
     const view = accountTestView(app.standIn);
     await start(page, app);
     await openSettings(page);
@@ -370,7 +398,7 @@ describe('account: settings', () => {
     const verify = page.getByTestId('phone-verification-page');
     await verify.getByRole('button', { name: '发送验证码' }).click();
     await verify.getByLabel('短信验证码').fill(view.smsCode('13912340008'));
-    await expectVisible(page.locator('.kit-web-title', { hasText: '账号注销' }), 'the cancellation web page');
+    await expectVisible(page.locator('.kit-web-title', { hasText: /^Tolvaro$/ }), 'the cancellation web page under the default title');
     await expectGone(verify, 'the re-verification page');
     const cookies = await page.evaluate(() => window.__tolvaroTest.webCookieCalls());
     if (!cookies.includes('set:VXD_SESSION') || !cookies.includes('set:VXD_AUTH')) throw new Error(`the session cookies were not set: ${cookies.join(', ')}`);
