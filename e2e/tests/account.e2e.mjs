@@ -137,6 +137,37 @@ describe('account: login', () => {
     await expectVisible(code.getByText('获取验证码'), '"获取验证码"');
   });
 
+  test('while the code goes out, "确认" reads "正在发送" followed by a blue ring 18 units wide and 3 thick', async ({ page, app }) => {
+    // The 1 s before the dialog hands the captcha back is held by the fake clock.
+    await page.clock.install().catch(() => undefined);
+    await start(page, app);
+    await openSettings(page);
+    await page.getByText('账号安全').click();
+    await expectVisible(sheet(page), 'the login sheet');
+    await sheet(page).getByLabel('手机号').fill('13912340011');
+    await sheet(page).getByRole('checkbox').click();
+    await sheet(page).getByTestId('get-code').click();
+    const dialog = captchaDialog(page);
+    await solveCaptcha(page, app, dialog);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    const button = dialog.getByRole('button', { name: /^正在发送/ });
+    await expectVisible(button, 'the busy confirm');
+    // The ring turns, so its laid-out size and its centre are read rather than its turning box.
+    const look = await button.getByRole('progressbar').evaluate((el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(el.parentElement.firstChild);
+      const t = text.getBoundingClientRect();
+      return { width: el.offsetWidth, height: el.offsetHeight, round: s.borderRadius, stroke: s.borderTopWidth, colour: s.borderTopColor, left: (r.left + r.right) / 2 - el.offsetWidth / 2, textRight: t.right, middle: (r.top + r.bottom) / 2, textMiddle: (t.top + t.bottom) / 2 };
+    });
+    if (look.width !== 18 || look.height !== 18 || look.round !== '50%') throw new Error(`the ring is ${look.width} x ${look.height}, rounded ${look.round}`);
+    if (look.stroke !== '3px' || look.colour !== 'rgb(28, 86, 244)') throw new Error(`the ring is drawn ${look.stroke} in ${look.colour}`);
+    if (look.left < look.textRight || Math.abs(look.middle - look.textMiddle) > 1.5) throw new Error('the ring does not follow the text on its line');
+    await page.clock.runFor(1000);
+    await expectGone(dialog, 'the captcha dialog');
+  });
+
   test('a sixth digit without a solved captcha sends nothing; an SMS refused with 1001 starts no countdown', async ({ page, app }) => {
     const view = accountTestView(app.standIn);
     const logins = [];
@@ -302,6 +333,42 @@ describe('account: login', () => {
       return ['tolvaro.secure.Authorization', 'tolvaro.secure.VXD_AUTH', 'tolvaro.secure.VXD_SESSION', 'CapacitorStorage.expire', 'CapacitorStorage.UserInfoData', 'CapacitorStorage.account'].filter((k) => !ls[k]);
     });
     if (keys.length) throw new Error(`missing session keys: ${keys.join(', ')}`);
+  });
+
+  test('the resend captcha of the binding shows its clear icon only while its input has the focus and holds text', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    await page.clock.install().catch(() => undefined);
+    await start(page, app);
+    await page.evaluate(() => window.__tolvaroTest.useWeChatFake());
+    await openSettings(page);
+    await page.getByText('内容个性化推荐').click();
+    await sheet(page).getByRole('checkbox').click();
+    await sheet(page).getByText('微信登录').click();
+    await page.evaluate(() => window.__tolvaroTest.weChat.respond({ errCode: 0, code: 'wx-new-user' }));
+    const bind = page.getByTestId('bind-phone-page');
+    await expectVisible(bind, 'the binding page');
+    await bind.getByLabel('手机号').fill('13912340012');
+    await solveCaptcha(page, app, bind);
+    await bind.getByRole('button', { name: '下一步' }).click();
+    const security = page.getByTestId('security-verification-page');
+    await expectVisible(security.getByText('59秒'), 'the resend countdown');
+    await page.clock.runFor(60_000);
+    await security.getByRole('button', { name: '重新发送' }).click();
+    const dialog = page.getByRole('dialog', { name: '请输入图片验证码' });
+    await expectVisible(dialog.getByAltText('图片验证码'), 'the resend captcha');
+    const input = dialog.getByLabel('图片验证码输入');
+    const clear = dialog.getByRole('button', { name: '清除' });
+    const expectClear = async (when, shown) => {
+      if ((await clear.count()) > 0 !== shown) throw new Error(`${when}: the clear icon is ${shown ? 'not ' : ''}shown`);
+    };
+    await input.fill('12');
+    await expectClear('typing', true);
+    await dialog.getByText('请输入图片验证码').click();
+    await expectClear('after a tap outside the input', false);
+    await input.click();
+    await expectClear('the input focused again', true);
+    await clear.click();
+    await expectClear('after the clear icon', false);
+    if ((await input.inputValue()) !== '') throw new Error('the clear icon left the code');
   });
 });
 
