@@ -54,7 +54,7 @@ export class GraphicVerificationCodeState extends SmsCodeState {
   }
 
   async getCaptcha(): Promise<void> {
-    const load = await loadCaptcha(this.deps.api);
+    const load = await loadCaptcha(this.deps.api, { refusalFirst: true });
     if (!this.sms.isAlive) return;
     if (load.kind === 'failed') this.deps.toast('网络错误');
     else if (load.kind === 'refused') {
