@@ -137,6 +137,37 @@ describe('account: login', () => {
     await expectVisible(code.getByText('获取验证码'), '"获取验证码"');
   });
 
+  test('while the code goes out, "确认" reads "正在发送" followed by a blue ring 18 units wide and 3 thick', async ({ page, app }) => {
+    // The 1 s before the dialog hands the captcha back is held by the fake clock.
+    await page.clock.install().catch(() => undefined);
+    await start(page, app);
+    await openSettings(page);
+    await page.getByText('账号安全').click();
+    await expectVisible(sheet(page), 'the login sheet');
+    await sheet(page).getByLabel('手机号').fill('13912340011');
+    await sheet(page).getByRole('checkbox').click();
+    await sheet(page).getByTestId('get-code').click();
+    const dialog = captchaDialog(page);
+    await solveCaptcha(page, app, dialog);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    const button = dialog.getByRole('button', { name: /^正在发送/ });
+    await expectVisible(button, 'the busy confirm');
+    // The ring turns, so its laid-out size and its centre are read rather than its turning box.
+    const look = await button.getByRole('progressbar').evaluate((el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(el.parentElement.firstChild);
+      const t = text.getBoundingClientRect();
+      return { width: el.offsetWidth, height: el.offsetHeight, round: s.borderRadius, stroke: s.borderTopWidth, colour: s.borderTopColor, left: (r.left + r.right) / 2 - el.offsetWidth / 2, textRight: t.right, middle: (r.top + r.bottom) / 2, textMiddle: (t.top + t.bottom) / 2 };
+    });
+    if (look.width !== 18 || look.height !== 18 || look.round !== '50%') throw new Error(`the ring is ${look.width} x ${look.height}, rounded ${look.round}`);
+    if (look.stroke !== '3px' || look.colour !== 'rgb(28, 86, 244)') throw new Error(`the ring is drawn ${look.stroke} in ${look.colour}`);
+    if (look.left < look.textRight || Math.abs(look.middle - look.textMiddle) > 1.5) throw new Error('the ring does not follow the text on its line');
+    await page.clock.runFor(1000);
+    await expectGone(dialog, 'the captcha dialog');
+  });
+
   test('a sixth digit without a solved captcha sends nothing; an SMS refused with 1001 starts no countdown', async ({ page, app }) => {
     const view = accountTestView(app.standIn);
     const logins = [];
@@ -303,6 +334,42 @@ describe('account: login', () => {
     });
     if (keys.length) throw new Error(`missing session keys: ${keys.join(', ')}`);
   });
+
+  test('the resend captcha of the binding shows its clear icon only while its input has the focus and holds text', { timeoutMs: 45_000 }, async ({ page, app }) => {
+    await page.clock.install().catch(() => undefined);
+    await start(page, app);
+    await page.evaluate(() => window.__tolvaroTest.useWeChatFake());
+    await openSettings(page);
+    await page.getByText('内容个性化推荐').click();
+    await sheet(page).getByRole('checkbox').click();
+    await sheet(page).getByText('微信登录').click();
+    await page.evaluate(() => window.__tolvaroTest.weChat.respond({ errCode: 0, code: 'wx-new-user' }));
+    const bind = page.getByTestId('bind-phone-page');
+    await expectVisible(bind, 'the binding page');
+    await bind.getByLabel('手机号').fill('13912340012');
+    await solveCaptcha(page, app, bind);
+    await bind.getByRole('button', { name: '下一步' }).click();
+    const security = page.getByTestId('security-verification-page');
+    await expectVisible(security.getByText('59秒'), 'the resend countdown');
+    await page.clock.runFor(60_000);
+    await security.getByRole('button', { name: '重新发送' }).click();
+    const dialog = page.getByRole('dialog', { name: '请输入图片验证码' });
+    await expectVisible(dialog.getByAltText('图片验证码'), 'the resend captcha');
+    const input = dialog.getByLabel('图片验证码输入');
+    const clear = dialog.getByRole('button', { name: '清除' });
+    const expectClear = async (when, shown) => {
+      if ((await clear.count()) > 0 !== shown) throw new Error(`${when}: the clear icon is ${shown ? 'not ' : ''}shown`);
+    };
+    await input.fill('12');
+    await expectClear('typing', true);
+    await dialog.getByText('请输入图片验证码').click();
+    await expectClear('after a tap outside the input', false);
+    await input.click();
+    await expectClear('the input focused again', true);
+    await clear.click();
+    await expectClear('after the clear icon', false);
+    if ((await input.inputValue()) !== '') throw new Error('the clear icon left the code');
+  });
 });
 
 describe('account: settings', () => {
@@ -357,7 +424,35 @@ describe('account: settings', () => {
     if (view.account('13912340007').password !== 'abcdef') throw new Error('the password did not change');
   });
 
-  test('re-verification for "账号注销" opens the cancellation page with the session cookies', { timeoutMs: 45_000 }, async ({ page, app }) => {
+  test('a password field shows its clear icon only while it has the focus and holds text; "确定" takes the focus', async ({ page, app }) => {
+    await start(page, app);
+    await pushRoute(page, '/ChangePasswordPage');
+    const change = page.getByTestId('change-password-page');
+    await expectVisible(change, 'the password page');
+    const row = (hint) => change.locator('.account-list-row').filter({ has: page.getByLabel(hint) });
+    const clear = (hint) => row(hint).getByRole('button', { name: '清除' });
+    const shown = async (hint) => (await clear(hint).count()) > 0;
+    const expectIcons = async (when, password, confirm) => {
+      const seen = [await shown('输入新的密码'), await shown('确认密码')];
+      if (seen[0] !== password || seen[1] !== confirm) throw new Error(`${when}: clear icons ${seen.join(', ')}, not ${password}, ${confirm}`);
+    };
+    await change.getByLabel('输入新的密码').fill('abcdef');
+    await expectIcons('typing in the first field', true, false);
+    await change.getByText('支持6~20位字符的密码').click();
+    await expectIcons('after a tap outside the fields', false, false);
+    await change.getByLabel('输入新的密码').click();
+    await expectIcons('the first field focused again', true, false);
+    await change.getByLabel('确认密码').fill('abc');
+    await expectIcons('typing in the second field', false, true);
+    await clear('确认密码').click();
+    await expectIcons('after its clear icon', false, false);
+    await change.getByLabel('确认密码').fill('abc');
+    await change.getByRole('button', { name: '确定' }).click();
+    await expectVisible(page.getByText('两次密码不一致'), 'the mismatch toast');
+    await expectIcons('after "确定"', false, false);
+  });
+
+  test('re-verification for "账号注销" opens the cancellation page under the web page\'s own title, with the session cookies', { timeoutMs: 45_000 }, async ({ page, app }) => {
     const view = accountTestView(app.standIn);
     await start(page, app);
     await openSettings(page);
@@ -370,7 +465,7 @@ describe('account: settings', () => {
     const verify = page.getByTestId('phone-verification-page');
     await verify.getByRole('button', { name: '发送验证码' }).click();
     await verify.getByLabel('短信验证码').fill(view.smsCode('13912340008'));
-    await expectVisible(page.locator('.kit-web-title', { hasText: '账号注销' }), 'the cancellation web page');
+    await expectVisible(page.locator('.kit-web-title', { hasText: /^Tolvaro$/ }), 'the cancellation web page under the default title');
     await expectGone(verify, 'the re-verification page');
     const cookies = await page.evaluate(() => window.__tolvaroTest.webCookieCalls());
     if (!cookies.includes('set:VXD_SESSION') || !cookies.includes('set:VXD_AUTH')) throw new Error(`the session cookies were not set: ${cookies.join(', ')}`);

@@ -21,7 +21,21 @@ export function PhoneInput({ inputRef, value, onChange, autoComplete }: { inputR
 }
 
 /** The box of a picture captcha: four digits at most. */
-export function CaptchaInput({ inputRef, value, onChange, autoComplete, style }: { inputRef?: Ref<HTMLInputElement>; value: string; onChange: (value: string) => void; autoComplete?: string; style?: CSSProperties }) {
+export function CaptchaInput({
+  inputRef,
+  value,
+  onChange,
+  onFocusChange,
+  autoComplete,
+  style,
+}: {
+  inputRef?: Ref<HTMLInputElement>;
+  value: string;
+  onChange: (value: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  autoComplete?: string;
+  style?: CSSProperties;
+}) {
   return (
     <input
       ref={inputRef}
@@ -32,6 +46,8 @@ export function CaptchaInput({ inputRef, value, onChange, autoComplete, style }:
       inputMode="numeric"
       autoComplete={autoComplete}
       value={value}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       onChange={(e) => onChange(digitsOnly(e.target.value, 4))}
     />
   );

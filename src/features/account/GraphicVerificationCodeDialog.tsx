@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { JsonMap } from '../../core/json';
 import { ChangeNotifier, useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
@@ -15,10 +16,12 @@ import './account.css';
 
 class MyChangeNotifier extends ChangeNotifier {
   code = '';
+  /** The clear icon: the input holds text and, once the focus has moved, has it. */
+  codeFilled = false;
   picture: string | null = null;
   captcha: JsonMap | null = null;
 
-  set(patch: Partial<Pick<MyChangeNotifier, 'code' | 'picture' | 'captcha'>>): void {
+  set(patch: Partial<Pick<MyChangeNotifier, 'code' | 'codeFilled' | 'picture' | 'captcha'>>): void {
     Object.assign(this, patch);
     this.notifyListeners();
   }
@@ -33,8 +36,17 @@ export class GraphicVerificationCodeState extends SmsCodeState {
     private readonly onSent: () => void,
     private readonly close: () => void,
     deps: AccountDeps,
+    private readonly blur: () => void = () => undefined,
   ) {
     super(deps);
+  }
+
+  onCodeChanged(code: string): void {
+    this.notifier.set({ code, codeFilled: code !== '' });
+  }
+
+  onFocusChanged(focused: boolean): void {
+    this.notifier.set({ codeFilled: focused && this.notifier.code !== '' });
   }
 
   protected override started(): void {
@@ -42,7 +54,7 @@ export class GraphicVerificationCodeState extends SmsCodeState {
   }
 
   async getCaptcha(): Promise<void> {
-    const load = await loadCaptcha(this.deps.api);
+    const load = await loadCaptcha(this.deps.api, { refusalFirst: true });
     if (!this.sms.isAlive) return;
     if (load.kind === 'failed') this.deps.toast('网络错误');
     else if (load.kind === 'refused') {
@@ -57,6 +69,7 @@ export class GraphicVerificationCodeState extends SmsCodeState {
       this.deps.toast('请输入正确的验证码');
       return;
     }
+    this.blur();
     const hash = n.captcha?.get('captcha_hash');
     if (typeof hash !== 'string') return;
     if (!(await this.sendCode({ phone: this.phone, captcha: code, captcha_hash: hash }, LOGIN_FAILED))) return;
@@ -66,16 +79,22 @@ export class GraphicVerificationCodeState extends SmsCodeState {
 }
 
 function GraphicVerificationCodeDialog({ phone, onSent, close }: { phone: string; onSent: () => void; close: () => void }) {
-  const state = usePageState(() => new GraphicVerificationCodeState(phone, onSent, close, accountDeps()));
+  const input = useRef<HTMLInputElement>(null);
+  const state = usePageState(() => new GraphicVerificationCodeState(phone, onSent, close, accountDeps(), () => input.current?.blur()));
   const n = useNotifier(state.notifier);
   return (
     <div className="account-captcha-dialog" role="dialog" aria-label="请输入图片验证码" style={{ height: px(200), padding: `${px(18)} ${px(16)} ${px(16)}` }}>
       <div style={{ fontSize: sp(16), fontWeight: 700 }}>请输入图片验证码</div>
       <div style={{ display: 'flex', alignItems: 'center', height: px(56), borderBottom: '1px solid #eeeeee' }}>
-        <CaptchaInput autoComplete="off" style={{ flex: 'none', width: px(150) }} value={n.code} onChange={(code) => n.set({ code })} />
-        {n.code !== '' && (
-          <CleanButton label="清除" onTap={() => n.set({ code: '' })} />
-        )}
+        <CaptchaInput
+          inputRef={input}
+          autoComplete="off"
+          style={{ flex: 'none', width: px(150) }}
+          value={n.code}
+          onChange={(code) => state.onCodeChanged(code)}
+          onFocusChange={(focused) => state.onFocusChanged(focused)}
+        />
+        {n.codeFilled && <CleanButton label="清除" onTap={() => n.set({ code: '', codeFilled: false })} />}
         <span style={{ flex: 1 }} />
         {n.picture !== null && (
           <CaptchaPicture picture={n.picture} onTap={() => void state.getCaptcha()} />

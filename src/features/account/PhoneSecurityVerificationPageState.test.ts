@@ -64,6 +64,6 @@ describe('re-verification page', () => {
     await state.verification('123456');
     expect(calls[0].args[0]).toEqual({ phoneCode: '123456', type });
     expect(host.replaceWith.mock.calls[0][0]).toBe(route);
-    if (route === '/WebView') expect(host.replaceWith.mock.calls[0][1]).toMatchObject({ isAddCookie: true, url: expect.stringMatching(/^https:\/\/.+\/member\/security\/account\/cancel$/) });
+    if (route === '/WebView') expect(host.replaceWith.mock.calls[0][1]).toEqual({ url: expect.stringMatching(/^https:\/\/.+\/member\/security\/account\/cancel$/), isAddCookie: true });
   });
 });

@@ -63,7 +63,7 @@ export class PhoneSecurityVerificationPageState extends SmsCountdownState {
         this.deps.toast('网络错误');
         return;
       }
-      this.host.replaceWith('/WebView', { url, mTitle: '账号注销', isAddCookie: true });
+      this.host.replaceWith('/WebView', { url, isAddCookie: true });
     } else this.host.replaceWith('/ChangePhonePage');
   }
 }

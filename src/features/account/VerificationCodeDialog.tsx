@@ -37,6 +37,11 @@ export function RetryWidget({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The small circular progress of the busy confirm button: an 18-unit ring drawn 3 units thick. */
+function ProgressRing() {
+  return <span className="account-progress-ring" role="progressbar" aria-busy="true" style={{ width: px(18), height: px(18), borderWidth: px(3), borderColor: BLUE, borderRightColor: 'transparent' }} />;
+}
+
 /** The sheet's picture-captcha dialog. */
 export function VerificationCodeDialog(props: VerificationCodeInputs) {
   const state = usePageState(() => new VerificationCodeDialogState(props, accountDeps()));
@@ -69,7 +74,7 @@ export function VerificationCodeDialog(props: VerificationCodeInputs) {
         {n.busy ? (
           <>
             {busyText}
-            <FadingCircle size={px(18)} color={BLUE} />
+            <ProgressRing />
           </>
         ) : (
           '确认'

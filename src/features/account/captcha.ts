@@ -8,10 +8,14 @@ export type CaptchaLoad =
   | { kind: 'refused'; message: string }
   | { kind: 'loaded'; data: JsonMap; picture: string; hash: string };
 
-/** One picture captcha; a reply without a usable picture or hash counts as a failed load. */
-export async function loadCaptcha(api: AccountApi): Promise<CaptchaLoad> {
+/**
+ * One picture captcha; a reply without a usable picture or hash counts as a failed load. With `refusalFirst` a
+ * reply whose "error" is not 0 is refused whatever it carries.
+ */
+export async function loadCaptcha(api: AccountApi, { refusalFirst = false }: { refusalFirst?: boolean } = {}): Promise<CaptchaLoad> {
   const result = await api.captcha();
   if (result.kind === 'failed') return { kind: 'failed' };
+  if (refusalFirst && errorCodeOf(result.reply) !== '0') return { kind: 'refused', message: messageOf(result.reply) };
   const data = mapAt(result.reply, 'data');
   const picture = data ? captchaPicture(data.get('captcha_image')) : null;
   const hash = data?.get('captcha_hash');

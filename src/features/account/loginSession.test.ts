@@ -52,18 +52,32 @@ describe('login session', () => {
     expect(JSON.parse(prefs.get('UserInfoData') ?? '')).toMatchObject({ id: '7', is_own_rec: '0' });
   });
 
-  it('the binding writes "account", toasts before closing and neither announces a home team nor reports', async () => {
+  it('the binding writes "account", toasts, then starts the push binding and closes; no home team, no task', async () => {
     const { api } = fakeApi({ memberRecord: reply(MEMBER_OK) });
     const { deps, log, prefs } = fakeDeps(api);
+    const callBack = vi.fn(() => log.push('callback'));
     await finishLogin(
       map(LOGIN_OK),
-      { link: null, announceHomeTeam: false, reportTask: false, awaitPushBinding: false, account: '013900000000', toastFirst: true, closeRoutes: () => log.push('close') },
+      { link: 'l', callBack, announceHomeTeam: false, reportTask: false, awaitPushBinding: false, account: '013900000000', toastFirst: true, closeRoutes: () => log.push('close') },
       deps,
     );
     expect(prefs.get('account')).toBe('013900000000');
-    expect(log.indexOf('toast 登录成功')).toBeLessThan(log.indexOf('close'));
-    expect(log).not.toContain('event HomeTeamStatusEvent');
-    expect(log).not.toContain('task 12');
+    expect(log).toEqual([
+      'put Authorization',
+      'put UserInfoData',
+      'put VXD_SESSION',
+      'put VXD_AUTH',
+      'put account',
+      'put expire',
+      'refresh user state',
+      'hide busy',
+      'toast 登录成功',
+      'push binding',
+      'close',
+      'event LoginStateNoticeEvent(true)',
+      'replay l',
+      'callback',
+    ]);
   });
 
   it.each([

@@ -64,11 +64,12 @@ export async function finishLogin(reply: JsonMap, finish: LoginFinish, deps: Acc
   if (finish.announceHomeTeam) deps.fire(new HomeTeamStatusEvent(''));
   await deps.putString('expire', session.expire);
   if (finish.awaitPushBinding) await deps.bindPushId().catch(() => undefined);
-  else void deps.bindPushId().catch(() => undefined);
   // Before the pending action runs, so that its gate sees the login and the reserved list it extends is current.
   await deps.refreshUserState();
   deps.hideBusy();
   if (finish.toastFirst) deps.toast(LOGIN_SUCCEEDED);
+  // The binding starts the push binding once it has said so, and goes on without it.
+  if (!finish.awaitPushBinding) void deps.bindPushId().catch(() => undefined);
   finish.closeRoutes();
   deps.fire(new LoginStateNoticeEvent(true));
   deps.afterLoginEvent(finish.link);
