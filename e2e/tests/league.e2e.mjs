@@ -336,6 +336,39 @@ describe('league page', () => {
     assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
   });
 
+  test('a standings group without a name has no heading line; a failed season pick keeps the tables and the chip', { timeoutMs: 120_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await rewriteReplies(page, app, (p) => p === '/v5/league/1/standings', (data) => {
+      const payload = data.ext ?? data;
+      payload.list = payload.list.map((g, i) => (i === 0 ? { ...g, name: '' } : g));
+      return data;
+    });
+    const asked = watchPaths(page, '/v5/league/1/standings/');
+    await page.route((url) => /^\/v5\/league\/1\/standings\/.+/.test(url.pathname), (route) => route.fulfill({ status: 500, body: '' }));
+    await openLeague(page, { id: '1', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the NBA standings');
+    const tables = body.locator('.standings-table');
+    const headings = await tables.evaluateAll((els) => els.map((t) => t.querySelector('.standings-head').previousElementSibling?.textContent ?? null));
+    assert(headings[0] === null, `the nameless group has a heading line: ${headings[0]}`);
+    assert(/^东部.*更新$/.test(headings[1] ?? ''), `the named group's heading line reads ${headings[1]}`);
+
+    const rows = () => body.locator('.standings-row').allTextContents();
+    const before = await rows();
+    const chip = body.getByTestId('league-season-chip');
+    const title = await chip.textContent();
+    await chip.click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(() => asked.length > 0, 'the picked season asked');
+    await page.waitForTimeout(300);
+    assert((await body.getByText('重新加载').count()) === 0, 'a fail block replaced the tables');
+    assert((await rows()).join() === before.join(), 'the rows changed after the failed pick');
+    assert((await chip.textContent()) === title, `the chip reads ${await chip.textContent()}, not ${title}`);
+  });
+
   test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '1', tabKey: 'standings' });

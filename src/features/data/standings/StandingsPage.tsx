@@ -54,10 +54,12 @@ interface TableProps {
   withZones: boolean;
   canSwap: boolean;
   football: boolean;
+  /** The league page draws a table's heading line only when the table has a name. */
+  headingOnlyNamed: boolean;
   onSwap: () => void;
 }
 
-function StandingsTableView({ index, name, updateTime, rows, columns, withZones, canSwap, football, onSwap }: TableProps) {
+function StandingsTableView({ index, name, updateTime, rows, columns, withZones, canSwap, football, headingOnlyNamed, onSwap }: TableProps) {
   const link = useLinkedScroll();
   const width = columnsWidth(columns);
   const zone = (r: LeagueStandingsEntity) => (withZones ? colour(zoneBackground(r.promotionLevel)) : undefined);
@@ -65,21 +67,23 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
   const zoneLine = hairlineEdge('bottom', themeColors.primaryT12Color);
   return (
     <section className="standings-table" data-table={name} style={{ marginBottom: px(12) }}>
-      <div style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
-        <div
-          role={canSwap && index === 0 ? 'button' : undefined}
-          data-part="table-name"
-          onClick={() => {
-            if (canSwap && index === 0) onSwap();
-          }}
-          style={{ width: px(155), display: 'flex', alignItems: 'center', fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, cursor: canSwap && index === 0 ? 'pointer' : 'default' }}
-        >
-          {name}
-          {canSwap && index === 0 && <DataIcon name="sort" width={16} height={16} color={themeColors.textColor} style={{ marginLeft: px(4) }} />}
+      {(!headingOnlyNamed || name !== '') && (
+        <div data-part="table-heading" style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+          <div
+            role={canSwap && index === 0 ? 'button' : undefined}
+            data-part="table-name"
+            onClick={() => {
+              if (canSwap && index === 0) onSwap();
+            }}
+            style={{ width: px(155), display: 'flex', alignItems: 'center', fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, cursor: canSwap && index === 0 ? 'pointer' : 'default' }}
+          >
+            {name}
+            {canSwap && index === 0 && <DataIcon name="sort" width={16} height={16} color={themeColors.textColor} style={{ marginLeft: px(4) }} />}
+          </div>
+          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tableUpdateText(updateTime)}</span>
         </div>
-        <span style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tableUpdateText(updateTime)}</span>
-      </div>
+      )}
       <div
         className={football ? 'standings-head' : `standings-head ${headLine.className}`}
         style={{ ...(football ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
@@ -220,6 +224,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
               withZones={split === 0}
               canSwap={!football && !league && n.tables.length >= 2}
               football={football}
+              headingOnlyNamed={league !== undefined}
               onSwap={() => n.transpositionData()}
             />
           ))}
