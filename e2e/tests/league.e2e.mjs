@@ -369,6 +369,25 @@ describe('league page', () => {
     assert((await chip.textContent()) === title, `the chip reads ${await chip.textContent()}, not ${title}`);
   });
 
+  test('the CBA standings count a row without points as 0 points and one without a win rate as 0%', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await rewriteReplies(page, app, (p) => p === '/v5/league/3/standings', (data) => {
+      const payload = data.ext ?? data;
+      const [first] = payload.list[0].standings;
+      delete first.points;
+      delete first.won_rate;
+      return data;
+    });
+    await openLeague(page, { id: '3', tabKey: 'standings' });
+    const table = leaguePage(page).getByTestId('league-tab-积分榜').locator('.standings-table').first();
+    await expectVisible(table.locator('.standings-row'), 'the CBA standings');
+    const titles = await table.locator('[data-part="head-scroll"] span').allTextContents();
+    const cells = await table.locator('.standings-cells').first().locator('span').allTextContents();
+    for (const [title, shown] of [['积分', '0'], ['胜率', '0%']]) {
+      assert(cells[titles.indexOf(title)] === shown, `the first row's ${title} reads ${cells[titles.indexOf(title)]}, not ${shown}`);
+    }
+  });
+
   test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '1', tabKey: 'standings' });
