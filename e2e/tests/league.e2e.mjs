@@ -388,6 +388,35 @@ describe('league page', () => {
     }
   });
 
+  test('a football table\'s column header carries a divider only while it stands pinned under the bar', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    // Twenty rows, so the table is long enough for its header to pin.
+    await rewriteReplies(page, app, (p) => p === '/v5/league/31/standings', (data) => {
+      const group = (data.ext ?? data).list[0];
+      group.standings = [...group.standings, ...group.standings.map((r) => ({ ...r, position: r.position + group.standings.length }))];
+      return data;
+    });
+    await openLeague(page, { id: '31', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the football standings');
+    const table = body.locator('.standings-table').first();
+    const head = table.locator('.standings-head');
+    const divider = () => head.evaluate((el) => getComputedStyle(el, '::after').display !== 'none' && getComputedStyle(el, '::after').content !== 'none');
+    assert(!(await divider()), 'the header in its place carries a divider');
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    // Past the header's own place by two rows.
+    await body.getByTestId('standings-scroll').evaluate((el) => {
+      const head = el.querySelector('.standings-head');
+      el.scrollTop += head.getBoundingClientRect().top - el.getBoundingClientRect().top + 96;
+    });
+    await until(divider, 'the divider under the pinned header');
+    const bar = await leaguePage(page).locator('.league-tab-bar').boundingBox();
+    const box = await head.boundingBox();
+    assert(Math.abs(box.y - (bar.y + bar.height)) <= 1.5, `the header is at ${box.y}, not pinned under the bar at ${bar.y + bar.height}`);
+    await body.getByTestId('standings-scroll').evaluate((el) => (el.scrollTop = 0));
+    await until(async () => !(await divider()), 'the divider gone with the header back in its place');
+  });
+
   test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '1', tabKey: 'standings' });

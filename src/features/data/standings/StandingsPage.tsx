@@ -85,8 +85,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
         </div>
       )}
       <div
-        className={football ? 'standings-head' : `standings-head ${headLine.className}`}
-        style={{ ...(football ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
+        className={football && !headingOnlyNamed ? 'standings-head' : `standings-head ${headLine.className}${football ? ' standings-head-pinned-line' : ''}`}
+        style={{ ...(football && !headingOnlyNamed ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
       >
         <span style={{ width: px(52), flex: 'none', textAlign: 'center' }}>排名</span>
         <span style={{ width: px(32), flex: 'none' }} />
@@ -161,6 +161,19 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /**
+ * Marks each table's column header while it stands pinned at the top of the list, so the league page's football
+ * header shows its divider only there. Set on the element itself: a render per scroll step would rebuild every table.
+ */
+function markPinnedHeads(scroller: HTMLElement): void {
+  const top = scroller.getBoundingClientRect().top;
+  for (const head of scroller.querySelectorAll<HTMLElement>('.standings-head-pinned-line')) {
+    const table = head.parentElement;
+    const pinned = table !== null && table.getBoundingClientRect().top < top - 0.5 && head.getBoundingClientRect().top <= top + 0.5;
+    if ((head.dataset.pinned === 'true') !== pinned) head.dataset.pinned = String(pinned);
+  }
+}
+
+/**
  * The league page's own frame of its standings: the 总榜/主场/客场 bar with the season chip above the title row, or
  * without the bar the title row with the chip. No floating season pill and no swap of the two tables there.
  */
@@ -192,7 +205,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
     const splitShown = mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0]));
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
-        <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div className="data-scroll" data-testid="standings-scroll" onScroll={league ? (e) => markPinnedHeads(e.currentTarget) : undefined} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {!league && title}
           {splitShown && league && (
             <div data-testid="standings-split-bar" className={splitLine.className} style={{ ...splitLine.style, height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, boxSizing: 'border-box' }}>
