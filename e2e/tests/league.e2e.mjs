@@ -337,6 +337,87 @@ describe('league page', () => {
     assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
   });
 
+  test('a standings group without a name has no heading line; a failed season pick keeps the tables and the chip', { timeoutMs: 120_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await rewriteReplies(page, app, (p) => p === '/v5/league/1/standings', (data) => {
+      const payload = data.ext ?? data;
+      payload.list = payload.list.map((g, i) => (i === 0 ? { ...g, name: '' } : g));
+      return data;
+    });
+    const asked = watchPaths(page, '/v5/league/1/standings/');
+    await page.route((url) => /^\/v5\/league\/1\/standings\/.+/.test(url.pathname), (route) => route.fulfill({ status: 500, body: '' }));
+    await openLeague(page, { id: '1', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the NBA standings');
+    const tables = body.locator('.standings-table');
+    const headings = await tables.evaluateAll((els) => els.map((t) => t.querySelector('.standings-head').previousElementSibling?.textContent ?? null));
+    assert(headings[0] === null, `the nameless group has a heading line: ${headings[0]}`);
+    assert(/^东部.*更新$/.test(headings[1] ?? ''), `the named group's heading line reads ${headings[1]}`);
+
+    const rows = () => body.locator('.standings-row').allTextContents();
+    const before = await rows();
+    const chip = body.getByTestId('league-season-chip');
+    const title = await chip.textContent();
+    await chip.click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(() => asked.length > 0, 'the picked season asked');
+    await page.waitForTimeout(300);
+    assert((await body.getByText('重新加载').count()) === 0, 'a fail block replaced the tables');
+    assert((await rows()).join() === before.join(), 'the rows changed after the failed pick');
+    assert((await chip.textContent()) === title, `the chip reads ${await chip.textContent()}, not ${title}`);
+  });
+
+  test('the CBA standings count a row without points as 0 points and one without a win rate as 0%', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await rewriteReplies(page, app, (p) => p === '/v5/league/3/standings', (data) => {
+      const payload = data.ext ?? data;
+      const [first] = payload.list[0].standings;
+      delete first.points;
+      delete first.won_rate;
+      return data;
+    });
+    await openLeague(page, { id: '3', tabKey: 'standings' });
+    const table = leaguePage(page).getByTestId('league-tab-积分榜').locator('.standings-table').first();
+    await expectVisible(table.locator('.standings-row'), 'the CBA standings');
+    const titles = await table.locator('[data-part="head-scroll"] span').allTextContents();
+    const cells = await table.locator('.standings-cells').first().locator('span').allTextContents();
+    for (const [title, shown] of [['积分', '0'], ['胜率', '0%']]) {
+      assert(cells[titles.indexOf(title)] === shown, `the first row's ${title} reads ${cells[titles.indexOf(title)]}, not ${shown}`);
+    }
+  });
+
+  test('a football table\'s column header carries a divider only while it stands pinned under the bar', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    // Twenty rows, so the table is long enough for its header to pin.
+    await rewriteReplies(page, app, (p) => p === '/v5/league/31/standings', (data) => {
+      const group = (data.ext ?? data).list[0];
+      group.standings = [...group.standings, ...group.standings.map((r) => ({ ...r, position: r.position + group.standings.length }))];
+      return data;
+    });
+    await openLeague(page, { id: '31', tabKey: 'standings' });
+    const body = leaguePage(page).getByTestId('league-tab-积分榜');
+    await expectVisible(body.locator('.standings-row'), 'the football standings');
+    const table = body.locator('.standings-table').first();
+    const head = table.locator('.standings-head');
+    const divider = () => head.evaluate((el) => getComputedStyle(el, '::after').display !== 'none' && getComputedStyle(el, '::after').content !== 'none');
+    assert(!(await divider()), 'the header in its place carries a divider');
+    await outer(page, (el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    // Past the header's own place by two rows.
+    await body.getByTestId('standings-scroll').evaluate((el) => {
+      const head = el.querySelector('.standings-head');
+      el.scrollTop += head.getBoundingClientRect().top - el.getBoundingClientRect().top + 96;
+    });
+    await until(divider, 'the divider under the pinned header');
+    const bar = await leaguePage(page).locator('.league-tab-bar').boundingBox();
+    const box = await head.boundingBox();
+    assert(Math.abs(box.y - (bar.y + bar.height)) <= 1.5, `the header is at ${box.y}, not pinned under the bar at ${bar.y + bar.height}`);
+    await body.getByTestId('standings-scroll').evaluate((el) => (el.scrollTop = 0));
+    await until(async () => !(await divider()), 'the divider gone with the header back in its place');
+  });
+
   test('a standings table keeps its column header under the bar while it scrolls, and header and rows scroll sideways together', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openLeague(page, { id: '1', tabKey: 'standings' });

@@ -328,8 +328,10 @@ export class LeagueDetailsState {
       this.sportOf() === 'football'
         ? { sport: 'football', leagueId: Number(this.leagueId), leagueName: name, splitFromFirstRow: true }
         : { sport: 'basketball', isNBA: this.isNba, isCup: this.notifier.isCup, leagueId: Number(this.leagueId), leagueName: name };
-    this.standings = new StandingsState(mode, (path, onError, onSuccess) =>
-      void this.deps.api.get(path).then((b) => (b === null ? onError(404) : onSuccess(b))),
+    this.standings = new StandingsState(
+      mode,
+      (path, onError, onSuccess) => void this.deps.api.get(path).then((b) => (b === null ? onError(404) : onSuccess(b))),
+      true,
     );
     this.standings.initState({ load: false });
     return this.standings;

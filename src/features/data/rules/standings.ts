@@ -105,7 +105,7 @@ export function basketballColumns(isNBA: boolean, isCup = false): Column[] {
     { title: '客场', width: 52, cell: (r) => text(r.away) },
     ...average,
   ];
-  if (!isNBA) cols.splice(3, 0, { title: '积分', width: 36, cell: (r) => text(r.points) });
+  if (!isNBA) cols.splice(3, 0, { title: '积分', width: 36, cell: (r) => String(n(r.points)) });
   return cols;
 }
 

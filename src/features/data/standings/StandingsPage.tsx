@@ -54,10 +54,12 @@ interface TableProps {
   withZones: boolean;
   canSwap: boolean;
   football: boolean;
+  /** The league page draws a table's heading line only when the table has a name. */
+  headingOnlyNamed: boolean;
   onSwap: () => void;
 }
 
-function StandingsTableView({ index, name, updateTime, rows, columns, withZones, canSwap, football, onSwap }: TableProps) {
+function StandingsTableView({ index, name, updateTime, rows, columns, withZones, canSwap, football, headingOnlyNamed, onSwap }: TableProps) {
   const link = useLinkedScroll();
   const width = columnsWidth(columns);
   const zone = (r: LeagueStandingsEntity) => (withZones ? colour(zoneBackground(r.promotionLevel)) : undefined);
@@ -65,24 +67,26 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
   const zoneLine = hairlineEdge('bottom', themeColors.primaryT12Color);
   return (
     <section className="standings-table" data-table={name} style={{ marginBottom: px(12) }}>
-      <div style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
-        <div
-          role={canSwap && index === 0 ? 'button' : undefined}
-          data-part="table-name"
-          onClick={() => {
-            if (canSwap && index === 0) onSwap();
-          }}
-          style={{ width: px(155), display: 'flex', alignItems: 'center', fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, cursor: canSwap && index === 0 ? 'pointer' : 'default' }}
-        >
-          {name}
-          {canSwap && index === 0 && <DataIcon name="sort" width={16} height={16} color={themeColors.textColor} style={{ marginLeft: px(4) }} />}
+      {(!headingOnlyNamed || name !== '') && (
+        <div data-part="table-heading" style={{ height: px(44), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}` }}>
+          <div
+            role={canSwap && index === 0 ? 'button' : undefined}
+            data-part="table-name"
+            onClick={() => {
+              if (canSwap && index === 0) onSwap();
+            }}
+            style={{ width: px(155), display: 'flex', alignItems: 'center', fontSize: sp(16), fontWeight: 600, color: themeColors.textColor, cursor: canSwap && index === 0 ? 'pointer' : 'default' }}
+          >
+            {name}
+            {canSwap && index === 0 && <DataIcon name="sort" width={16} height={16} color={themeColors.textColor} style={{ marginLeft: px(4) }} />}
+          </div>
+          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tableUpdateText(updateTime)}</span>
         </div>
-        <span style={{ flex: 1 }} />
-        <span style={{ fontSize: sp(11), color: themeColors.textTertiaryColor }}>{tableUpdateText(updateTime)}</span>
-      </div>
+      )}
       <div
-        className={football ? 'standings-head' : `standings-head ${headLine.className}`}
-        style={{ ...(football ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
+        className={football && !headingOnlyNamed ? 'standings-head' : `standings-head ${headLine.className}${football ? ' standings-head-pinned-line' : ''}`}
+        style={{ ...(football && !headingOnlyNamed ? undefined : headLine.style), position: 'sticky', top: 0, zIndex: 1, height: px(34), display: 'flex', alignItems: 'center', background: themeColors.cardSecondaryColor, fontSize: sp(13), fontWeight: 600, color: themeColors.textColor }}
       >
         <span style={{ width: px(52), flex: 'none', textAlign: 'center' }}>排名</span>
         <span style={{ width: px(32), flex: 'none' }} />
@@ -157,6 +161,19 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
 }
 
 /**
+ * Marks each table's column header while it stands pinned at the top of the list, so the league page's football
+ * header shows its divider only there. Set on the element itself: a render per scroll step would rebuild every table.
+ */
+function markPinnedHeads(scroller: HTMLElement): void {
+  const top = scroller.getBoundingClientRect().top;
+  for (const head of scroller.querySelectorAll<HTMLElement>('.standings-head-pinned-line')) {
+    const table = head.parentElement;
+    const pinned = table !== null && table.getBoundingClientRect().top < top - 0.5 && head.getBoundingClientRect().top <= top + 0.5;
+    if ((head.dataset.pinned === 'true') !== pinned) head.dataset.pinned = String(pinned);
+  }
+}
+
+/**
  * The league page's own frame of its standings: the 总榜/主场/客场 bar with the season chip above the title row, or
  * without the bar the title row with the chip. No floating season pill and no swap of the two tables there.
  */
@@ -188,7 +205,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
     const splitShown = mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0]));
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
-        <div className="data-scroll" data-testid="standings-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div className="data-scroll" data-testid="standings-scroll" onScroll={league ? (e) => markPinnedHeads(e.currentTarget) : undefined} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {!league && title}
           {splitShown && league && (
             <div data-testid="standings-split-bar" className={splitLine.className} style={{ ...splitLine.style, height: px(50), display: 'flex', alignItems: 'center', padding: `0 ${px(16)}`, boxSizing: 'border-box' }}>
@@ -220,6 +237,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
               withZones={split === 0}
               canSwap={!football && !league && n.tables.length >= 2}
               football={football}
+              headingOnlyNamed={league !== undefined}
               onSwap={() => n.transpositionData()}
             />
           ))}

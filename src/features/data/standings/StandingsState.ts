@@ -60,9 +60,14 @@ export class StandingsState {
   private readonly life = new Lifetime();
   private loaded = false;
 
+  /**
+   * `keepShownOnFail`: a failed season pick leaves the tables and the chip as they were (the league page); else the
+   * error block replaces them.
+   */
   constructor(
     readonly mode: StandingsMode,
     private readonly get: GetRequest = defaultGet,
+    private readonly keepShownOnFail = false,
   ) {}
 
   get leagueId(): number {
@@ -104,7 +109,10 @@ export class StandingsState {
       path: this.path(),
       latest: this.latest,
       life: this.life,
-      showFail: () => n.updateLoadStatus(LoadStatus.fail),
+      showFail: () => {
+        if (this.keepShownOnFail && n.loadStatus === LoadStatus.success) return;
+        n.updateLoadStatus(LoadStatus.fail);
+      },
       parse: parseStandings,
       apply: (data) => {
         this.loaded = true;
