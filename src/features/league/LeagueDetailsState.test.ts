@@ -116,6 +116,22 @@ afterEach(() => {
   for (const st of states.splice(0)) st.dispose();
 });
 
+describe('status bar', () => {
+  it('holds light icons over the dark header while open, and gives the former ones back on leaving', () => {
+    const held: boolean[] = [];
+    let released = 0;
+    const holdStatusBar = (light: boolean) => {
+      held.push(light);
+      return () => void (released += 1);
+    };
+    const state = new LeagueDetailsState('1', '', '', { api: manualApi().api, now: () => NOW, saveVisit: vi.fn(), holdStatusBar });
+    state.initState();
+    expect([held, released]).toEqual([[true], 0]);
+    state.dispose();
+    expect([held, released]).toEqual([[true], 1]);
+  });
+});
+
 describe('league tabs', () => {
   it.each([
     ['1', ['资料', '赛程', '积分榜', 'NBA杯', '季后赛', '球员榜', '球队榜', '转会', '资讯'], ['球员榜', '历史榜', '薪资榜', '新秀榜', '日榜'], ['球队榜', '薪资榜']],

@@ -8,6 +8,7 @@ import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/gen
 import { RefreshController } from '../../kit/refresh';
 import type { ListScroller } from '../../kit/list';
 import { eventBus } from '../../platform/events/eventBus';
+import { holdStatusBarIcons } from '../../platform/screen/systemBars';
 import { Lifetime } from '../../platform/page';
 import { mobileSiteBaseUrl } from '../../shell/dialogs/mobileSite';
 import { CalendarSelectNoticeEvent, ScheduleDataUpdateNoticeEvent } from '../../shell/events/events';
@@ -42,12 +43,15 @@ export interface LeagueDeps {
   now: () => number;
   /** Records a visit among the recent leagues. */
   saveVisit: (id: number, name: string, logo: string, ballType: number) => void;
+  /** Light or dark status-bar icons while the page is open; the release gives the former ones back. */
+  holdStatusBar: (light: boolean) => () => void;
 }
 
 const defaultDeps: LeagueDeps = {
   api: leagueApi,
   now: () => DateUtil.getNowDateMs(),
   saveVisit: (id, name, logo, ballType) => void SpDataUtil.saveRecentVisitsLeague(id, name, logo, ballType),
+  holdStatusBar: holdStatusBarIcons,
 };
 
 
@@ -202,6 +206,8 @@ export class LeagueDetailsState {
     this.alive = true;
     this.life.own(eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e)));
     this.life.own(eventBus.on(ScheduleDataUpdateNoticeEvent, (e) => this.notifier.updateMatchData((days) => applyLiveRows(days, e.list))));
+    // The header is dark blue: light icons over it.
+    this.life.own(this.deps.holdStatusBar(true));
     this.playerRanking.initState();
     this.teamRanking.initState();
     this.standings?.initState({ load: false });
