@@ -75,7 +75,8 @@ function Radar({ state }: { state: TeamStatePage }) {
   const progress = useNotifier(state.radarProgress).value;
   const n = state.notifier;
   return (
-    <div style={{ padding: px(12) }} data-testid="team-radar">
+    // A flex box: the drawing takes no line box of its own, so the box is the drawing's 186 and its 12 a side.
+    <div style={{ padding: px(12), display: 'flex' }} data-testid="team-radar">
       <SpiderView
         dataList={n.radarValues}
         unionList={n.radarCompareValues}
