@@ -51,7 +51,7 @@ export function buildReserves(teams, rng) {
   const players = [];
   for (const team of teams) {
     const basketball = team.ballType === BASKETBALL;
-    const [from, size] = basketball ? [10, 3] : [14, 8];
+    const [from, size] = basketball ? [10, 3] : [14, 4];
     const positions = basketball ? BASKETBALL_POSITIONS : FOOTBALL_POSITIONS;
     const numbers = rng.shuffle(Array.from({ length: 50 }, (_, i) => i + 41)).slice(0, size);
     for (let i = 0; i < size; i++) players.push(drawPlayer(team, basketball, from + i, numbers[i], positions, rng));
