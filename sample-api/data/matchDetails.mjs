@@ -5,6 +5,7 @@ import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
+import { absencesAt, availableAt } from './squads.mjs';
 
 const MIN = 60_000;
 
@@ -125,7 +126,7 @@ function basketballLine(match, player, index, points, progress, origin) {
 
 /** The player a card of the plan is shown to: one of the side's ten outfield starters. */
 function cardHolder(world, match, teamId, type, index) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
+  const roster = availableAt(world, teamId, match.startMs);
   return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
 }
 
@@ -166,8 +167,10 @@ function playerInfo(player, origin) {
 const STEADY_LINE = { 1: 8, 2: 16, 3: 0, 4: 2, 5: 4, 6: 5, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
 function sideLines(world, match, teamId, total, progress, origin, cards = []) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
+  // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
+  const roster = availableAt(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
+    const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
@@ -175,11 +178,12 @@ function sideLines(world, match, teamId, total, progress, origin, cards = []) {
     const weights = roster.map((p, i) => (i < 8 && fixed(p) === null ? 10 - i + (hashText(p.id) % 4) : 0));
     const held = roster.reduce((n, p) => n + (fixed(p) ?? 0), 0);
     const points = splitByWeight(Math.max(0, total - held), weights);
-    return roster.map((p, i) => {
+    const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       if (fixed(p) !== null) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
       return basketballLine(match, p, i, points[i], progress, origin);
     });
+    return [...lines, ...out];
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
@@ -309,7 +313,7 @@ function baskets(points, seed) {
 export function basketballLive(world, match, state) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const roster = (id) => world.players.filter((p) => p.teamId === id);
+  const roster = (id) => availableAt(world, id, match.startMs);
   const periods = [];
   const full = match.plan.periods;
   let running = [0, 0];
@@ -455,8 +459,7 @@ function groupAverages(entries) {
 /** The line-up part: both rosters with season averages, and each side's starters and bench added up. */
 export function matchLineup(world, match, origin) {
   const side = (teamId) =>
-    world.players
-      .filter((p) => p.teamId === teamId)
+    availableAt(world, teamId, match.startMs)
       .map((p, i) => {
         const tenths = playerAverages(p);
         return {

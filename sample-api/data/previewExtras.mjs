@@ -1,31 +1,25 @@
 import { BASKETBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { absencesAt } from './squads.mjs';
 
 /** Every other match keeps six recent results per side, so the preview's cut lists show. */
 export function recentLength(match) {
   return hashText(`rows-${match.id}`) % 2 === 0 ? 6 : 5;
 }
 
-/** Injury list lengths of the home and away side: 6 and 0, or 2 and 3. */
-export function injuryLengths(match) {
-  return hashText(`injury-${match.id}`) % 2 === 0 ? [6, 0] : [2, 3];
-}
-
-const REASONS = ['膝伤', '脚踝扭伤', '停赛', '肌肉拉伤', '病假', '背伤'];
-const TYPES = ['缺阵', '出战成疑', '停赛'];
 
 function playerInfo(p, origin) {
   return { id: Number(p.id), name: p.name, avatar: `${origin}/img/team/${p.teamId}.svg`, path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
-function injuries(world, match, teamId, count, origin) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
-  return roster.slice(0, count).map((p, i) => ({
-    player: playerInfo(p, origin),
-    type: TYPES[hashText(`it-${p.id}`) % TYPES.length],
+/** Those of a side who are out for the match: the players its box score leaves without a minute. */
+function injuries(world, match, teamId, origin) {
+  return absencesAt(world, teamId, match.startMs).map((a) => ({
+    player: playerInfo(a.player, origin),
+    type: a.suspended ? '停赛' : '缺阵',
     status: '1',
-    reason: REASONS[hashText(`ir-${p.id}`) % REASONS.length],
-    start_time: Math.floor(match.startMs / 1000) - 86_400 * (3 + i * 4),
+    reason: a.reason,
+    start_time: Math.floor(a.startMs / 1000),
   }));
 }
 
@@ -92,9 +86,8 @@ function seasonStats(team, basketball) {
 /** The preview's injuries, best players and every season key of both sides. */
 export function previewExtras(world, match, origin) {
   const basketball = match.ballType === BASKETBALL;
-  const [h, a] = injuryLengths(match);
   return {
-    injury: { home: injuries(world, match, match.homeId, h, origin), away: injuries(world, match, match.awayId, a, origin) },
+    injury: { home: injuries(world, match, match.homeId, origin), away: injuries(world, match, match.awayId, origin) },
     best_player: { home: bestOf(world, match.homeId, basketball, origin), away: bestOf(world, match.awayId, basketball, origin) },
     team_stats: { home: seasonStats(world.team(match.homeId), basketball), away: seasonStats(world.team(match.awayId), basketball) },
   };
