@@ -6,6 +6,8 @@ import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt } from './squads.mjs';
+import { playerGameLines } from './season.mjs';
+import { seasonFromGames } from './playerPages.mjs';
 
 const MIN = 60_000;
 
@@ -410,36 +412,19 @@ export function matchPreview(world, match, nowMs, origin) {
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
     news: article(world, match, origin, 1),
     goal,
-    ...previewExtras(world, match, origin),
+    ...previewExtras(world, match, origin, nowMs),
   };
 }
 
 /**
- * A player's averages per game, in tenths so that sums stay exact: made and attempted shots of each kind, and the
- * points they make.
+ * A player's season averages at `nowMs`, as his page shows them, in tenths so that the groups' sums stay exact.
  */
-function playerAverages(player) {
-  const rng = createRandom(hashText(`avg-${player.id}`));
-  const threes = rng.int(0, 30);
-  const twos = rng.int(5, 90);
-  const frees = rng.int(0, 60);
-  const tenths = {
-    avg_two_points_scored: twos,
-    avg_two_points_total: Math.round((twos * 100) / rng.int(42, 60)),
-    avg_three_points_scored: threes,
-    avg_three_points_total: Math.round((threes * 100) / rng.int(30, 42)),
-    avg_free_throws_scored: frees,
-    avg_free_throws_total: Math.round((frees * 100) / rng.int(65, 90)),
-    avg_rebounds: rng.int(10, 120),
-    avg_assists: rng.int(5, 90),
-    avg_steals: rng.int(0, 20),
-    avg_blocks: rng.int(0, 20),
-    avg_turnovers: rng.int(3, 35),
-    avg_personal_fouls: rng.int(8, 35),
-  };
-  tenths.avg_field_goals_scored = twos + threes;
-  tenths.avg_field_goals_total = tenths.avg_two_points_total + tenths.avg_three_points_total;
-  tenths.avg_points = 2 * twos + 3 * threes + frees;
+function playerAverages(world, player, nowMs) {
+  const season = seasonFromGames(playerGameLines(world, player, nowMs));
+  const tenths = Object.fromEntries(AVERAGE_KEYS.map((k) => [k, Math.round((season[k] ?? 0) * 10)]));
+  // Two-pointers are what the field goals leave once the threes are taken, in the rounded figures too.
+  tenths.avg_two_points_scored = tenths.avg_field_goals_scored - tenths.avg_three_points_scored;
+  tenths.avg_two_points_total = tenths.avg_field_goals_total - tenths.avg_three_points_total;
   return tenths;
 }
 
@@ -457,11 +442,11 @@ function groupAverages(entries) {
 }
 
 /** The line-up part: both rosters with season averages, and each side's starters and bench added up. */
-export function matchLineup(world, match, origin) {
+export function matchLineup(world, match, origin, nowMs) {
   const side = (teamId) =>
     availableAt(world, teamId, match.startMs)
       .map((p, i) => {
-        const tenths = playerAverages(p);
+        const tenths = playerAverages(world, p, nowMs);
         return {
           tenths,
           entry: {

@@ -1,5 +1,6 @@
 import { BASKETBALL } from './leagues.mjs';
 import { hashText } from './random.mjs';
+import { chinaDayStart } from './chinaTime.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
 // the injury lists and the transfer lists all read them here, so they never disagree.
@@ -66,30 +67,36 @@ export function squadAt(world, teamId, atMs) {
 
 const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
+/** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
+const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
+
 /**
- * Who of a team's squad is out at `atMs`, and since when: every week a fresh list, up to two a basketball side
- * and up to six a football side. The first four of a basketball squad and a football side's keeper are never out,
- * so every game has its starters and the fixed players keep their shapes.
+ * Who of a team's squad is out at `atMs`, and since when: a fresh list every week, the weeks counted from the
+ * anchor's day so every anchor shows the same season; up to six a side. The first four of a basketball squad and a
+ * football side's keeper are never out, so every game has its starters and the fixed players keep their shapes.
  */
 export function absencesAt(world, teamId, atMs) {
   const team = world.team(teamId);
   if (!team) return [];
   const basketball = team.ballType === BASKETBALL;
-  const week = Math.floor(atMs / WEEK);
-  const startMs = week * WEEK;
+  const base = chinaDayStart(world.anchorMs);
+  const week = Math.floor((atMs - base) / WEEK);
+  const startMs = base + week * WEEK;
   const squad = squadAt(world, teamId, startMs);
   const pool = squad.slice(basketball ? 4 : 1);
-  const count = Math.min(pool.length, hashText(`out-${team.id}-${week}`) % (basketball ? 3 : 7));
+  const h = hashText(`out-${team.id}-${week}`);
+  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : h % 7);
   const picked = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count);
+  const now = squadAt(world, teamId, atMs);
   return squad
     .filter((p) => picked.includes(p))
     .map((player) => {
-      const h = hashText(`why-${week}-${player.id}`);
-      const suspended = h % 4 === 0;
-      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(h >>> 3) % INJURIES.length], startMs };
+      const why = hashText(`why-${week}-${player.id}`);
+      const suspended = why % 4 === 0;
+      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(why >>> 3) % INJURIES.length], startMs };
     })
     // A player who has left during the week is off his old team's list.
-    .filter((a) => squadAt(world, teamId, atMs).includes(a.player));
+    .filter((a) => now.includes(a.player));
 }
 
 /** The squad at `atMs` who can play, in roster order. */

@@ -8,6 +8,7 @@ import { seasonFromGames } from './playerPages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
+import { teamLeaders } from './leaders.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -290,12 +291,8 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 
 /** The team's leaders by season average, from their lines of the games. */
 function bestAveragesFromGames(world, team, origin, nowMs) {
-  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, nowMs)) }));
   const map = {};
-  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
-    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
-    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p), en_name: '' } };
-  }
+  for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player), en_name: '' } };
   return map;
 }
 

@@ -66,7 +66,9 @@ describe('team page against the stand-in', () => {
     page.updateIndex(4);
     await until(() => page.bestLoadState === 2);
     expect(n.basePlayerStatTitles[0]).toBe('得分');
-    expect(n.currentBasePlayerList.length).toBe(9);
+    // The squad's one player without a point is left out of the points ranking.
+    expect(n.basePlayerList.length).toBeGreaterThan(9);
+    expect(n.currentBasePlayerList.length).toBe(n.basePlayerList.length - 1);
     page.updateIndex(5);
     await until(() => page.transferLoadState === 2);
     expect(n.transferList).toHaveLength(10);
