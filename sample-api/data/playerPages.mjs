@@ -334,8 +334,8 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   // The season under way is the sum of the games of the schedule; the rates no box score holds stay drawn.
   const current = seasonList(player, nowMs)[0].season;
   if (basketball && league.id === team.leagueId && (season === undefined || season === current) && Number(scope ?? 5) === 5) {
-    const games = seasonFromGames(playerGameLines(world, player, nowMs));
-    if (games.court > 0) Object.assign(stats, games);
+    // One who has not played yet has a season of zeros, not a drawn one.
+    Object.assign(stats, seasonFromGames(playerGameLines(world, player, nowMs)));
   }
   const list = seasonList(player, nowMs);
   return {

@@ -124,3 +124,90 @@ describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
     }
   });
 });
+
+/** A player's whole game list, page after page. */
+async function gameList(playerId) {
+  const all = [];
+  for (let page = 1; page < 20; page++) {
+    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
+    if (list.length === 0) break;
+    all.push(...list);
+  }
+  return all;
+}
+
+const tenth = (v) => Math.round(v * 10) / 10;
+
+describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and line-up's figures", (teamId) => {
+  it('are its sides’ team pages’ season figures and leaders, summed from their games', async () => {
+    const next = (await gamesOf(teamId)).find((g) => g.status === 1);
+    const { ext } = await ok(`/v5/game/${next.id}/detail`);
+    for (const [where, side] of [['home', next.home], ['away', next.away]]) {
+      const id = String(side.id);
+      const team = (await ok(`/v5/team/${id}/stat`)).ext;
+      const shown = ext.team_stats[where];
+      const finished = (await gamesOf(id)).filter((g) => g.status === 15);
+      let points = 0;
+      let against = 0;
+      let rebounds = 0;
+      for (const g of finished) {
+        const box = (await ok(`/v5/game/${g.id}/stat`)).ext.player;
+        const own = String(g.home.id) === id ? 0 : 1;
+        const sum = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+        points += sum(box[own], 17);
+        against += sum(box[1 - own], 17);
+        rebounds += sum(box[own], 9);
+      }
+      expect([shown.matches, shown.avg_points, shown.avg_points_against, shown.avg_rebounds], `${id} from its games`).toEqual([
+        finished.length, tenth(points / finished.length), tenth(against / finished.length), tenth(rebounds / finished.length),
+      ]);
+      for (const key of ['matches', 'avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers']) {
+        expect(shown[key], `${id} ${key} on the team page`).toBe(team.stats[key]);
+      }
+      for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+        const best = ext.best_player[where][key];
+        expect([String(best.player.id), best.stat], `${id} ${key} leader on the team page`).toEqual([String(team.best_player[key].player.id), team.best_player[key].stat]);
+        expect((await ok(`/v5/player/${best.player.id}/stat`)).stats[key], `${id} ${key} on the leader's page`).toBe(best.stat);
+      }
+    }
+  });
+
+  it("give each player of the line-up his page's season averages, from his own games", async () => {
+    const next = (await gamesOf(teamId)).find((g) => g.status === 1);
+    const { ext } = await ok(`/v5/game/${next.id}/lineup`);
+    const side = String(next.home.id) === teamId ? 0 : 1;
+    for (const entry of ext.player[side]) {
+      const id = String(entry.player.id);
+      const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+      const { stats } = await ok(`/v5/player/${id}/stat`);
+      const mean = (k) => (lines.length > 0 ? tenth(lines.reduce((n, l) => n + l[k], 0) / lines.length) : 0);
+      for (const key of ['points', 'rebounds', 'assists']) {
+        expect(entry.stats[`avg_${key}`], `${id} ${key} on his page`).toBe(stats[`avg_${key}`]);
+        expect(entry.stats[`avg_${key}`], `${id} ${key} from his games`).toBe(mean(key));
+      }
+    }
+  });
+});
+
+describe('a player who moved', () => {
+  it("plays his new team's games since his move, and sits in its line-up", async () => {
+    const { transfer } = await ok('/v5/team/2/transfer');
+    const move = transfer.find((t) => t.type === 1 && t.date >= '2026' && t.from);
+    expect(move, 'someone joined this season').toBeDefined();
+    const id = String(move.player.id);
+    const since = (await gamesOf('2')).filter((g) => g.status === 15 && new Date(g.start_time * 1000).toLocaleDateString('sv') > move.date);
+    expect(since.length, 'the team has played since').toBeGreaterThan(0);
+    const old = String(move.from.id);
+    for (const g of since) {
+      const box = (await ok(`/v5/game/${g.id}/stat`)).ext.player;
+      expect(ids(box[String(g.home.id) === '2' ? 0 : 1]), `${id} in the box of ${g.id}`).toContain(id);
+    }
+    for (const g of (await gamesOf(old)).filter((x) => x.status === 15 && new Date(x.start_time * 1000).toLocaleDateString('sv') > move.date)) {
+      expect(ids((await ok(`/v5/game/${g.id}/stat`)).ext.player.flat()), `${id} off his old team's ${g.id}`).not.toContain(id);
+    }
+    const next = (await gamesOf('2')).find((g) => g.status === 1);
+    const side = String(next.home.id) === '2' ? 0 : 1;
+    const injured = ids((await ok(`/v5/game/${next.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away']);
+    if (!injured.includes(id)) expect(ids((await ok(`/v5/game/${next.id}/lineup`)).ext.player[side])).toContain(id);
+  });
+});
