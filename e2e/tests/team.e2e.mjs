@@ -229,8 +229,9 @@ describe('team page', () => {
       await openTeam(page, '2', 3);
       const marker = page.getByTestId('salary-marker');
       await expectVisible(marker, 'the salary marker');
-      // The bar fills and the marker slides once the bar is wholly in view; read them when both have stopped.
-      await stillBoxes(marker, 'the salary marker');
+      // The bar fills and the marker slides once the bar is wholly in view; read them when both have stopped. The
+      // pages opened before stay under this one for a while, so read the marker of the page on top.
+      await stillBoxes(marker.last(), 'the salary marker');
       await page.waitForTimeout(1800);
       const g = await page.getByTestId('salary-space').evaluate((el) => {
         const box = (q) => el.querySelector(q).getBoundingClientRect();
