@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { runNow } from '../harness/clock.mjs';
 
 /** A later start (consent stored), with optional preferences written before the reload, then the data tab. */
@@ -173,6 +173,34 @@ describe('data tab', () => {
     await expectVisible(football.getByTestId('pinned-group-bar'), 'the pinned bar at 159');
     await scrollTo(100);
     await football.getByTestId('pinned-group-bar').waitFor({ state: 'detached', timeout: 2000 });
+  });
+
+  test('the country cells fill the 80-unit country column, their names centred in it', async ({ page, app }) => {
+    await openData(page, app.appUrl);
+    await entryTab(page, '足球').click();
+    const football = entry(page, '足球');
+    await expectVisible(football.locator('.league-group-bar'), 'the group bar');
+    await football.locator('.league-group-bar [role="tab"]', { hasText: /^欧洲$/ }).first().click();
+    const column = football.locator('.league-countries:visible');
+    const cells = column.locator('.data-screen-cell');
+    await expectVisible(cells.first(), 'the countries');
+    const [col] = await stillBoxes(column, 'the country column');
+    const boxes = await stillBoxes(cells, 'the country cells');
+    const names = await cells.evaluateAll((els) =>
+      els.map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const r = range.getBoundingClientRect();
+        return { text: e.textContent, centre: r.x + r.width / 2 };
+      }),
+    );
+    if (Math.abs(col.width - 80) > 0.5) throw new Error(`the country column is ${col.width} wide`);
+    boxes.forEach((b, i) => {
+      if (Math.abs(b.x - col.x) > 0.5 || Math.abs(b.width - col.width) > 0.5 || Math.abs(b.height - 42) > 0.5) {
+        throw new Error(`country cell ${names[i].text} stands at ${JSON.stringify(b)} in the column ${JSON.stringify(col)}`);
+      }
+      if (Math.abs(names[i].centre - (col.x + col.width / 2)) > 0.5) throw new Error(`${names[i].text} is centred at ${names[i].centre}, the column at ${col.x + col.width / 2}`);
+    });
   });
 
   test('transfers ask every type first, then a type after the page number', async ({ page, app }) => {

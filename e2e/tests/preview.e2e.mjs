@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
+import { expectVisible, startApp, openMatch, stillBoxes } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
 import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
@@ -71,6 +71,29 @@ describe('match preview and predictions', () => {
     await expectVisible(preview, 'the finished match preview');
     const finished = await preview.locator('.preview-title > span:first-child').allTextContents();
     if (finished.join() !== ['进失球分布', '最近战绩', '伤停球员', '交战历史', '近期赛程'].join()) throw new Error(`finished sections read ${finished.join()}`);
+  });
+
+  test('a head-to-head row sets each score against its date column, the home one ending there and the away one starting there', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m, now) => !isLottery(app.standIn.world, m, now) && matchPreview(app.standIn.world, m, now, 'http://x').h2h.length > 0);
+    await openMatch(page, match.id);
+    await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
+    await page.locator('.preview-block[data-section-id="war"]').scrollIntoViewIfNeeded();
+    const row = page.locator('.preview-meeting').first();
+    await expectVisible(row, 'a meeting row');
+    await stillBoxes(row, 'the meeting row');
+    // The glyphs' own boxes, not their cells: where each score's text stands beside the middle column.
+    const gaps = await row.evaluate((el) => {
+      const [home, column, away] = [...el.children[1].children];
+      const glyphs = (node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect();
+      };
+      const middle = column.getBoundingClientRect();
+      return { home: Math.round(middle.left - glyphs(home).right), away: Math.round(glyphs(away).left - middle.right) };
+    });
+    if (gaps.home !== 0 || gaps.away !== 0) throw new Error(`the scores stand ${gaps.home} and ${gaps.away} off the date column`);
   });
 
   test('a lottery match opens on "预测"; three predictions ask no page 2; a tab switch sends nothing; a tap opens the web page outside', { timeoutMs: 60_000 }, async ({ page, app }) => {

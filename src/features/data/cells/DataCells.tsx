@@ -17,7 +17,7 @@ export interface DataScreenCurrencyWidgetProps {
   onTap?: () => void;
 }
 
-/** A header cell of the statistic columns (and a country cell of the league list), 86 by 42. */
+/** A header cell of the statistic columns (and a country cell of the league list), 86 by 42; a narrower column squeezes it to its width. */
 export function DataScreenCurrencyWidget({ title, isSelected, isShowTopLine = false, onTap }: DataScreenCurrencyWidgetProps) {
   return (
     <div
@@ -27,6 +27,7 @@ export function DataScreenCurrencyWidget({ title, isSelected, isShowTopLine = fa
       onClick={onTap}
       style={{
         width: px(86),
+        maxWidth: '100%',
         height: px(42),
         flex: 'none',
         boxSizing: 'border-box',

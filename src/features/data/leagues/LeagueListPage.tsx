@@ -230,7 +230,7 @@ export function LeagueListPage({ sport }: { sport: number }) {
                   style={{ width: px(80), flex: 'none', overflow: 'hidden', background: themeColors.cardSecondaryColor }}
                 >
                   {grp.countries.map((country, j) => (
-                    <div key={`${country}-${j}`} style={{ width: px(80), overflow: 'hidden' }}>
+                    <div key={`${country}-${j}`} style={{ width: px(80) }}>
                       <DataScreenCurrencyWidget title={country} isSelected={j === n.selectedCountry[gi]} onTap={() => tapCountry(j)} />
                     </div>
                   ))}

@@ -142,7 +142,7 @@ function MeetingRow({ fixture, index }: { fixture: FixtureView; index: number })
           <span style={{ fontSize: sp(11), color: themeColors.textColor }}>{DateUtil.formatDateMs(fixture.startTime * 1000, 'yyyy-MM-dd')}</span>
           <span style={{ ...ellipsis, fontSize: sp(11), color: themeColors.textTertiaryColor }}>{fixture.leagueName}</span>
         </span>
-        <span style={{ ...score, color: s.colors[1] }}>{s.away}</span>
+        <span style={{ ...score, textAlign: 'left', color: s.colors[1] }}>{s.away}</span>
       </span>
       <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: px(6), minWidth: 0 }}>
         <span style={{ ...ellipsis, fontSize: sp(13), color: themeColors.textColor }}>{fixture.awayName}</span>
