@@ -92,7 +92,8 @@ export async function runRegistered({
   async function runTest(suite, t) {
     const fullName = [...chain(suite).map((s) => s.name).filter(Boolean), t.name].join(' > ');
     const startedAt = Date.now();
-    const context = await browser.newContext(contextOptions);
+    // A test may put its phone in a zone of its own, e.g. the servers' China clock.
+    const context = await browser.newContext(t.options.timezoneId ? { ...contextOptions, timezoneId: t.options.timezoneId } : contextOptions);
     await prepareContext(context);
     const page = await context.newPage();
     const consoleErrors = [];

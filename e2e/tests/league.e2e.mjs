@@ -209,7 +209,8 @@ describe('league page', () => {
     assert((await nba.locator('[data-part="table-name"][role="button"]').count()) === 0, 'the first table offers a swap');
   });
 
-  test('the schedule shows 今日无赛事 on an empty today, pages both ways, and a prepended same day keeps one header', { timeoutMs: 120_000 }, async ({ page, app }) => {
+  test('the schedule shows 今日无赛事 on an empty today, pages both ways, and a prepended same day keeps one header', { timeoutMs: 120_000, timezoneId: 'Asia/Shanghai' }, async ({ page, app }) => {
+    // On a phone set to the servers' China clock, whose today is the day the server groups as today.
     const now = app.now ? app.now() : Date.now();
     const today = localDayStart(now);
     // Cursor "0" answers with the days after today only, so today is a day without matches.

@@ -165,6 +165,44 @@ describe('player page', () => {
     }
   });
 
+  test('the radar drawing is 186 square, 12 from the cells above and below it, in the middle of its 358-high block', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const cases = [
+      [star, ['得分', '篮板'], ['投篮命中率', '盖帽']],
+      [outfieldOf(app.standIn.world).id, ['进球 ', '助攻'], ['越位', '关键传球']],
+    ];
+    for (const [id, above, below] of cases) {
+      const root = await openPlayer(page, id, '/stat');
+      const spider = root.getByTestId('player-spider');
+      await expectVisible(spider, `the radar of player ${id}`);
+      await stillBoxes(spider, `the radar of player ${id}`);
+      const g = await root.evaluate((el, [above, below]) => {
+        const scale = window.innerWidth / 375;
+        const box = (e) => e.getBoundingClientRect();
+        const item = (label) => box(el.querySelector(`[data-part=stat-cell][data-label="${label}"] .attribute-map-item`));
+        const wrapper = el.querySelector('[data-testid=player-spider]');
+        const drawing = box(wrapper.querySelector('svg'));
+        const block = box(wrapper.parentElement.parentElement);
+        return {
+          wrapper: box(wrapper).height / scale,
+          drawing: [drawing.width / scale, drawing.height / scale],
+          block: block.height / scale,
+          aboveGap: above.map((l) => (drawing.top - item(l).bottom) / scale),
+          belowGap: below.map((l) => (item(l).top - drawing.bottom) / scale),
+          top: (drawing.top - block.top) / scale,
+        };
+      }, [above, below]);
+      assertNear(g.drawing[0], 186, `player ${id}: radar width`, 0.5);
+      assertNear(g.drawing[1], 186, `player ${id}: radar height`, 0.5);
+      assertNear(g.wrapper, 186, `player ${id}: the radar's box holds only the drawing`, 0.5);
+      assertNear(g.block, 358, `player ${id}: radar block height`, 0.5);
+      g.aboveGap.forEach((gap, i) => assertNear(gap, 12, `player ${id}: ${above[i]} above the radar`, 0.5));
+      g.belowGap.forEach((gap, i) => assertNear(gap, 12, `player ${id}: ${below[i]} below the radar`, 0.5));
+      assertNear(g.top, (358 - 186) / 2, `player ${id}: the radar in the middle of its block`, 0.5);
+    }
+  });
+
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { bare } = specialPlayers(app.standIn.world);

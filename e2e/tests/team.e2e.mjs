@@ -352,6 +352,51 @@ describe('team page', () => {
     assert(open.gradientTop === null, 'a fade over the unfolded text');
   });
 
+  test('folding the introduction or the retired jerseys again brings the page back to its top, header open', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openTeam(page, '2', 0);
+    const root = page.locator('.team-page').last();
+    const list = root.locator('.team-body .team-tab-scroll').first();
+    const controls = [
+      ['the introduction', () => root.getByTestId('team-intro').locator('.custom-expand-all [role=button]')],
+      ['the retired jerseys', () => list.locator(':scope > .custom-expand-all [role=button]').last()],
+    ];
+    for (const [what, control] of controls) {
+      await expectVisible(control(), `${what}' control`);
+      await control().click();
+      await until(async () => (await control().innerText()).includes('收起更多'), `${what} unfolded`);
+      // Down until the control stands low in the view, the header pushed up and the list scrolled too.
+      await page.mouse.move(187, 500);
+      await until(async () => {
+        const box = await control().boundingBox();
+        if (box && box.y > 300 && box.y < 700 && (await list.evaluate((el) => el.scrollTop)) > 0) return true;
+        await page.mouse.wheel(0, box && box.y < 300 ? -40 : 80);
+        await page.waitForTimeout(60);
+        return false;
+      }, `${what}' control low in the view with the list scrolled`);
+      await control().click();
+      await until(async () => (await control().innerText()).includes('展开更多'), `${what} folded`);
+      await page.waitForTimeout(300);
+      const outer = await root.locator('.team-scroll').evaluate((el) => el.scrollTop);
+      const inner = await list.evaluate((el) => el.scrollTop);
+      assert(outer === 0 && inner === 0, `after folding ${what} the page stands at outer ${outer}, list ${inner}`);
+    }
+  });
+
+  test('the introduction\'s text is 15 units at any width, as the page\'s other texts scale', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await startApp(page, app.appUrl);
+    await openTeam(page, '2', 0);
+    await expectVisible(page.getByTestId('team-intro').locator('p'), 'the introduction');
+    const sizes = await page.evaluate(() => {
+      const scale = window.innerWidth / 375;
+      const size = (el) => parseFloat(getComputedStyle(el).fontSize) / scale;
+      return { intro: size(document.querySelector('[data-testid=team-intro] p')), name: size(document.querySelector('[data-testid=team-name]')) };
+    });
+    assertNear(sizes.name, 18, 'the team name in units', 0.05);
+    assertNear(sizes.intro, 15, 'the introduction text in units', 0.05);
+  });
+
   test('a pull-down on 赛程 jumps to the last match of the page before and keeps that view through the header\'s unlock', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const asked = [];

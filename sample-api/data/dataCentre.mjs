@@ -3,8 +3,9 @@ import { createRandom, hashText } from './random.mjs';
 import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
-import { playerGameLines, teamFigures, teamGames } from './season.mjs';
-import { seasonFromGames } from './playerPages.mjs';
+import { teamFigures, teamGames } from './season.mjs';
+import { currentSeasonLine } from './playerPages.mjs';
+import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { seasonMoves, squadAt } from './squads.mjs';
 
@@ -183,25 +184,22 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const updateTime = Math.floor(now / 1000) - 1800;
   const out = { update_time: updateTime, season_list: kind === 'career' ? [] : seasons };
   if (first) out.key_map = keyMap;
-  // The basketball season under way ranks what its games add up to.
-  const counted = league.ballType === BASKETBALL && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
+  // The season under way ranks what its games add up to.
+  const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
   const figure = statKey;
-  const textOf = (value) => (/^avg_|accuracy$/.test(figure) ? Number(value).toFixed(1) : String(value));
+  const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));
   if (kind === 'team' && counted) {
-    const rows = ranked(league.teams.map((t) => ({ t, f: teamFigures(world, t, teamGames(world, t.id, now)) })), ({ f }) => f[figure] ?? 0).map(({ item, value }) => ({
-      team: teamRef(origin, item.t),
-      stat: textOf(value),
-      court: String(item.f.matches),
-    }));
-    out.team_list = pageOf(rows, page);
+    out.team_list = pageOf(
+      teamSeasonRanking(world, league, figure, now).map(({ team, figures, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(figures.matches) })),
+      page,
+    );
     return out;
   }
   if (counted) {
-    let pool = playersOf(world, league);
-    if (kind === 'rookie') pool = pool.filter((p) => p.age <= 23);
-    const lines = pool.map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, now)) })).filter(({ s }) => s.court > 0);
-    const rows = ranked(lines, ({ s }) => s[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.p), stat: textOf(value), court: String(item.s.court) }));
-    out.player_list = pageOf(rows, page);
+    out.player_list = pageOf(
+      playerSeasonRanking(world, league, figure, now, kind === 'rookie').map(({ player, line, value }) => ({ player: playerRef(origin, player), stat: textOf(value), court: String(line.court) })),
+      page,
+    );
     return out;
   }
   if (kind === 'team') {
@@ -223,6 +221,25 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   });
   out.player_list = pageOf(rows, page);
   return out;
+}
+
+/** A team's figures of the season under way, from its finished games. */
+export function teamSeasonFigures(world, team, now) {
+  const games = teamGames(world, team.id, now);
+  return team.ballType === BASKETBALL ? teamFigures(world, team, games) : footballTeamFigures(world, team, games);
+}
+
+/** The league's teams by a figure of the season under way, best first: {team, figures, value}. */
+export function teamSeasonRanking(world, league, figure, now) {
+  return ranked(league.teams.map((team) => ({ team, figures: teamSeasonFigures(world, team, now) })), ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
+}
+
+/** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
+export function playerSeasonRanking(world, league, figure, now, rookies = false) {
+  let pool = playersOf(world, league);
+  if (rookies) pool = pool.filter((p) => p.age <= 23);
+  const lines = pool.map((player) => ({ player, line: currentSeasonLine(world, player, now) })).filter(({ line }) => line.court > 0);
+  return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
 function teamLine(world, player) {

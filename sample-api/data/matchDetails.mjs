@@ -165,8 +165,8 @@ function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
-/** The steady player's line of every game he finishes: twenty points, all of them twos and free throws. */
-const STEADY_LINE = { 1: 8, 2: 16, 3: 0, 4: 2, 5: 4, 6: 5, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
+/** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
+const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
 function sideLines(world, match, teamId, total, progress, origin, cards = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
@@ -319,9 +319,9 @@ export function basketballLive(world, match, state) {
   const periods = [];
   const full = match.plan.periods;
   let running = [0, 0];
-  const periodCount = Math.max(0, state.scores.length ? state.scores[0].length - 1 : 0);
+  const periodCount = state.periodPoints?.length ?? 0;
   for (let p = 0; p < periodCount; p++) {
-    const now = [Number(state.scores[0][p + 1]), Number(state.scores[1][p + 1])];
+    const now = state.periodPoints[p];
     if (now[0] + now[1] === 0) break;
     const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
     const events = [0, 1]

@@ -91,13 +91,19 @@ function basketballState(match, elapsedMs) {
   const shown = Math.max(4, finished ? periods.length : reached);
   const side = (i) => {
     const list = points.slice(0, shown).map((p) => p[i]);
-    return [list.reduce((a, b) => a + b, 0), ...list].map(String);
+    const total = list.reduce((a, b) => a + b, 0);
+    // From a second overtime on, the servers put the overtimes' sum before the overtimes themselves.
+    const overtimes = list.slice(4);
+    if (overtimes.length < 2) return [total, ...list].map(String);
+    return [total, ...list.slice(0, 4), overtimes.reduce((a, b) => a + b, 0), ...overtimes].map(String);
   };
   return {
     status,
     statusName: finished ? '完赛' : BASKETBALL_NAMES[status],
     clock: finished ? '' : clock,
     scores: [side(0), side(1)],
+    // Each period's points so far, [home, away], without the overtimes' sum.
+    periodPoints: points.slice(0, shown),
   };
 }
 

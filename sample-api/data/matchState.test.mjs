@@ -55,6 +55,16 @@ describe('basketball clock', () => {
     expect(end).toMatchObject({ status: 15, statusName: '完赛' });
     expect(end.scores).toEqual([['110', '20', '24', '30', '26', '10'], ['107', '30', '22', '18', '30', '7']]);
   });
+
+  it('from a second overtime on lists the overtimes\' sum before the overtimes, as the app reads the columns', () => {
+    const twice = basketball([[20, 30], [24, 22], [30, 18], [26, 30], [10, 10], [12, 8]]);
+    const end = matchState(twice, START + matchDurationMs(twice));
+    expect(end.scores).toEqual([
+      ['122', '20', '24', '30', '26', '22', '10', '12'],
+      ['118', '30', '22', '18', '30', '18', '10', '8'],
+    ]);
+    expect(end.periodPoints).toEqual(twice.plan.periods);
+  });
 });
 
 describe('football clock', () => {

@@ -27,7 +27,8 @@ function sideOf(world, origin, teamId, state, index, football) {
   };
   // Basketball rows carry the points of each period after the total.
   QUARTER_KEYS.forEach((key, k) => {
-    side[key] = !football && scores.length > k + 1 ? String(scores[k + 1]) : '';
+    const periods = state.periodPoints ?? [];
+    side[key] = !football && periods.length > k ? String(periods[k][index]) : '';
   });
   return side;
 }

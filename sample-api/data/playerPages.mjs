@@ -2,7 +2,9 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { namedBasketballLine, playerGameLines, withAveragesAndRates } from './season.mjs';
+import { namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
+import { footballSeasonFromGames } from './footballSeason.mjs';
 
 export { specialPlayers };
 
@@ -324,24 +326,79 @@ function recentGames(world, player, origin, nowMs) {
     }));
 }
 
+/** Whether a statistics request asks for the season under way of the player's own league. */
+function isCurrentSeason(player, team, league, nowMs, season, scope) {
+  const current = seasonList(player, nowMs)[0];
+  const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
+  return league.id === team.leagueId && (season === undefined || season === current.season) && scopes.includes(Number(scope ?? current.scope));
+}
+
+/**
+ * A season line: the season under way is the sum of the games of the schedule (a player who never took the field
+ * has nothing), and only the figures no box score holds stay drawn.
+ */
+function statLine(world, player, league, rng, current, nowMs) {
+  const basketball = player.ballType === BASKETBALL;
+  const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === '门将');
+  if (!current) return stats;
+  const games = playerGameLines(world, player, nowMs);
+  if (basketball) {
+    // One who has not played yet has a season of zeros, not a drawn one.
+    Object.assign(stats, seasonFromGames(games));
+    return stats;
+  }
+  const line = footballSeasonFromGames(games);
+  if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
+  Object.assign(stats, line);
+  stats.avg_assists = line.court > 0 ? Math.round((stats.assists / line.court) * 10) / 10 : 0;
+  return stats;
+}
+
+function statRng(player, league, current, season, scope) {
+  // One draw for the season under way however the request names it.
+  return rngFor(player, current ? `stat-${league.id}-0-0` : `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
+}
+
+const lineCache = new WeakMap();
+
+/** The player's line of the season under way, as his statistics reply gives it. */
+export function currentSeasonLine(world, player, nowMs) {
+  let byPlayer = lineCache.get(world);
+  if (!byPlayer) lineCache.set(world, (byPlayer = new Map()));
+  // The line changes only when another game of his team ends.
+  const key = `${player.id}:${teamGames(world, player.teamId, nowMs).length}`;
+  let line = byPlayer.get(key);
+  if (!line) {
+    const league = leagueById(world.team(player.teamId).leagueId);
+    line = statLine(world, player, league, statRng(player, league, true), true, nowMs);
+    byPlayer.set(key, line);
+  }
+  return { ...line };
+}
+
+/** The ranks of the season under way: his places in the league's ranking lists, drawn for what they do not rank. */
+function currentRanks(world, player, stats, rng, nowMs) {
+  const rank = rankOf(stats, rng);
+  const league = dataLeague(world, world.team(player.teamId).leagueId);
+  for (const key of Object.keys(keyMapOf(league, 'player'))) {
+    const at = playerSeasonRanking(world, league, key, nowMs).findIndex((row) => row.player.id === player.id);
+    rank[key] = String(at + 1);
+  }
+  return rank;
+}
+
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const basketball = player.ballType === BASKETBALL;
-  const kind = kindOf(world, player);
-  const rng = rngFor(player, `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
-  const stats = basketball ? basketballLine(rng, kind === 'zero') : footballLine(rng, player.position === '门将');
-  // The season under way is the sum of the games of the schedule; the rates no box score holds stay drawn.
-  const current = seasonList(player, nowMs)[0].season;
-  if (basketball && league.id === team.leagueId && (season === undefined || season === current) && Number(scope ?? 5) === 5) {
-    // One who has not played yet has a season of zeros, not a drawn one.
-    Object.assign(stats, seasonFromGames(playerGameLines(world, player, nowMs)));
-  }
+  const current = isCurrentSeason(player, team, league, nowMs, season, scope);
+  const rng = statRng(player, league, current, season, scope);
+  const stats = statLine(world, player, league, rng, current, nowMs);
   const list = seasonList(player, nowMs);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: rankOf(stats, rng),
+    rank: current ? currentRanks(world, player, stats, rng, nowMs) : rankOf(stats, rng),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
     radar: radarOf(stats, basketball, rng),
@@ -403,6 +460,17 @@ function seasonLine(rng, kind) {
   return line;
 }
 
+/** The career table's figures of a season line. */
+function careerLine(stats) {
+  const line = { court: stats.court, first: stats.first, triple_doubles: stats.triple_doubles ?? 0 };
+  for (const [total, avg] of COUNTING) {
+    line[total] = stats[total] ?? 0;
+    line[avg] = stats[avg] ?? 0;
+  }
+  for (const key of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) line[key] = stats[key] ?? 0;
+  return line;
+}
+
 function sumLines(lines) {
   const court = lines.reduce((s, l) => s + l.court, 0);
   const out = { court, first: lines.reduce((s, l) => s + l.first, 0), triple_doubles: lines.reduce((s, l) => s + l.triple_doubles, 0) };
@@ -435,7 +503,9 @@ export function careerRows(world, player, origin, nowMs, scope) {
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k < 2 ? team : others[(k + player.number) % others.length];
-    rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats: seasonLine(rng, kind) });
+    // The season under way is the player's season line; the older ones are drawn.
+    const stats = k === 0 && scope === 5 && player.ballType === BASKETBALL ? careerLine(currentSeasonLine(world, player, nowMs)) : seasonLine(rng, kind);
+    rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats });
     if (kind === 'star' && scope === 5 && k === 1) {
       const before = others[player.number % others.length];
       rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, before), stats: seasonLine(rngFor(player, `career-trade-${k}`), kind) });

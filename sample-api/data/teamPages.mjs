@@ -4,6 +4,8 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { tablePlace } from './standings.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, teamFigures, teamGames } from './season.mjs';
+import { currentSeasonLine } from './playerPages.mjs';
+import { footballTeamFigures } from './footballSeason.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
@@ -295,6 +297,17 @@ function bestAveragesFromGames(world, team, origin, nowMs) {
   return map;
 }
 
+/** A football team's leaders of the season under way: the best of its players' season lines for each figure. */
+function footballLeaders(world, team, origin, keys, nowMs) {
+  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: currentSeasonLine(world, p, nowMs) }));
+  return Object.fromEntries(
+    keys.map((key) => {
+      const top = [...lines].sort((a, b) => (b.s[key] ?? 0) - (a.s[key] ?? 0) || Number(a.p.id) - Number(b.p.id))[0];
+      return [key, { player: { ...playerRef(origin, top.p), en_name: '' }, stat: top.s[key] ?? 0 }];
+    }),
+  );
+}
+
 function homeAwayLine(rng, label, matches) {
   const won = rng.int(0, matches);
   const line = { label, matches, won, lost: matches - won };
@@ -320,10 +333,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   const teamCount = world.teams.filter((t) => t.leagueId === team.leagueId).length;
   const table = football ? FOOTBALL_STATS : { ...BASKETBALL_STATS, ...BASKETBALL_RATES };
   const stats = { matches: football ? rng.int(10, 30) : rng.int(20, 82), ...drawStats(rng, table) };
-  // The season under way of a basketball team's own league sums its games; figures no box score holds stay drawn.
-  const counted = !football && league.id === team.leagueId && (season === undefined || season === seasons[0].season) && Number(scope ?? 5) === 5;
+  // The season under way of a team's own league sums its games; figures no box score holds stay drawn.
+  const counted = league.id === team.leagueId && (season === undefined || season === seasons[0].season) && Number(scope ?? (football ? 0 : 5)) === (football ? 0 : 5);
   const games = counted ? teamGames(world, team.id, nowMs) : [];
-  if (counted) {
+  if (counted && football) {
+    const f = footballTeamFigures(world, team, games);
+    for (const key of ['matches', 'goals', 'goals_against', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']) stats[key] = f[key];
+  } else if (counted) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
@@ -337,6 +353,10 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     stats.avg_goal_difference = round1(stats.goal_difference / stats.matches);
     stats.avg_corner_kicks = round1(stats.corner_kicks / stats.matches);
     stats.ball_possession = rng.int(40, 62);
+    if (counted) {
+      stats.ball_possession = footballTeamFigures(world, team, games).possession;
+      if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
+    }
   }
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
@@ -351,7 +371,9 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   if (football) {
     const keys = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
     const players = world.players.filter((p) => p.teamId === team.id);
-    data.best_player = Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
+    data.best_player = counted
+      ? footballLeaders(world, team, origin, keys, nowMs)
+      : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;
@@ -474,11 +496,17 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
   const rng = rngOf(team, `best:${league.id}`);
   const players = squadAt(world, team.id, nowMs);
+  // The team's own league ranks its players' season lines.
+  const counted = league.id === team.leagueId;
   const list = players.map((p, i) => {
     const stats = { court: rng.int(1, 70) };
     for (const k of Object.keys(keyMap)) stats[k] = k.endsWith('accuracy') ? rng.int(30, 60) : round1(rng.int(0, 300) / 10);
     // One player has no points at all: he is left out of that ranking.
     if (i === 0) stats[Object.keys(keyMap)[0]] = 0;
+    if (counted) {
+      const line = currentSeasonLine(world, p, nowMs);
+      for (const k of ['court', ...Object.keys(keyMap)]) stats[k] = line[k] ?? 0;
+    }
     return { player: { id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), position: p.position, number: String(p.number) }, stats };
   });
   return {

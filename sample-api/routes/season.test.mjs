@@ -272,3 +272,174 @@ describe('levels', () => {
     expect([own.grade, own.exp, own.level]).toEqual([`Lv${current + 1}`, String(data.exp), String(current)]);
   });
 });
+
+/** Every row of a ranking list, page after page. */
+async function rankingRows(path, field) {
+  const all = [];
+  for (let page = 1; page < 40; page++) {
+    const rows = (await ok(`${path.replace('{page}', page)}`))[field];
+    if (rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
+/** The finished games of a team in the schedule, each with its box score and the team's side in it. */
+async function boxesOf(teamId) {
+  const out = [];
+  for (const g of (await scheduleOf({ teamId })).filter(isFinished)) out.push({ g, side: g.home.id === teamId ? 0 : 1, box: await ok(`/v5/game/${g.id}/stat`) });
+  return out;
+}
+
+const lineSum = (boxes, code, pick = (b) => b.box.ext.player[b.side]) => boxes.reduce((n, b) => n + pick(b).reduce((m, l) => m + (l.stats?.[code] ?? 0), 0), 0);
+
+describe('football season lines', () => {
+  // The league page asks by the league's own id, the data tab by its own number for it.
+  it.each([
+    [31, 31],
+    [101, 31],
+    [36, 36],
+  ])('of league %i sum the box scores of the games, and the players’ goals make the team’s', async (askedId, leagueId) => {
+    const team = api.world.teams.find((t) => t.leagueId === leagueId);
+    const boxes = await boxesOf(team.id);
+    expect(boxes.length).toBeGreaterThan(3);
+    const players = api.world.players.filter((p) => p.teamId === team.id);
+    const ranking = await rankingRows(`/v5/league/${askedId}/best-player/goals/{page}/0/0`, 'player_list');
+    let goals = 0;
+    for (const p of players) {
+      const { stats } = await ok(`/v5/player/${p.id}/stat`);
+      const own = boxes.map((b) => ({ b, line: b.box.ext.player[b.side].find((l) => String(l.player.id) === p.id) })).filter(({ line }) => line?.stats?.[41] > 0);
+      const sum = (code) => own.reduce((n, { line }) => n + (line.stats[code] ?? 0), 0);
+      expect([stats.court, stats.goals, stats.shots, stats.shots_on_target, stats.yellow_cards, stats.red_cards, stats.minutes_played], `player ${p.id}`).toEqual([
+        own.length, sum(1), sum(20), sum(21), sum(3), sum(4), sum(41),
+      ]);
+      expect(stats.court).toBeLessThanOrEqual(boxes.length);
+      const row = ranking.find((r) => String(r.player.id) === p.id);
+      if (stats.court > 0) expect([Number(row.stat), Number(row.court)], `ranking row of ${p.id}`).toEqual([stats.goals, stats.court]);
+      else expect(row).toBeUndefined();
+      goals += stats.goals;
+    }
+    const scored = boxes.reduce((n, b) => n + Number(b.g.scores[b.side][0]), 0);
+    expect(goals).toBe(scored);
+    expect(lineSum(boxes, 1)).toBe(scored);
+  });
+
+  it.each([31, 36])('of league %i give the player page the games of his game list', async (leagueId) => {
+    const team = api.world.teams.find((t) => t.leagueId === leagueId);
+    const p = api.world.players.find((x) => x.teamId === team.id && x.position !== '门将');
+    const games = (await gameList(p.id)).filter((g) => g.stats.minutes_played > 0);
+    const { stats } = await ok(`/v5/player/${p.id}/stat`);
+    expect([stats.court, stats.goals, stats.shots]).toEqual([games.length, ...['goals', 'shots'].map((k) => games.reduce((n, g) => n + g.stats[k], 0))]);
+  });
+});
+
+describe('football team figures', () => {
+  it.each([
+    [31, 31],
+    [101, 31],
+    [36, 36],
+  ])('of league %i sum the games, lead with the best season line, and rank as the team page shows them', async (askedId, leagueId) => {
+    const teams = api.world.teams.filter((t) => t.leagueId === leagueId).slice(0, 3);
+    const ranking = {};
+    for (const key of ['goals', 'goals_against', 'shots', 'possession']) ranking[key] = await rankingRows(`/v5/league/${askedId}/best-team/${key}/{page}/0/0`, 'team_list');
+    for (const team of teams) {
+      const boxes = await boxesOf(team.id);
+      const { ext } = await ok(`/v5/team/${team.id}/stat`);
+      const goals = boxes.reduce((n, b) => n + Number(b.g.scores[b.side][0]), 0);
+      const against = boxes.reduce((n, b) => n + Number(b.g.scores[1 - b.side][0]), 0);
+      const possession = Math.round((boxes.reduce((n, b) => n + b.box.ext.team_stats[25][b.side], 0) / boxes.length) * 10) / 10;
+      expect([ext.stats.matches, ext.stats.goals, ext.stats.goals_against, ext.stats.shots, ext.stats.shots_on_target, ext.stats.ball_possession], `team ${team.id}`).toEqual([
+        boxes.length, goals, against, lineSum(boxes, 20), lineSum(boxes, 21), possession,
+      ]);
+      for (const [key, figure] of [['goals', 'goals'], ['goals_against', 'goals_against'], ['shots', 'shots'], ['possession', 'ball_possession']]) {
+        const row = ranking[key].find((r) => String(r.team.id) === team.id);
+        expect([Number(row.stat), Number(row.court)], `${key} of ${team.id}`).toEqual([ext.stats[figure], ext.stats.matches]);
+      }
+      // The leaders are the best of the players' own season lines.
+      const lines = [];
+      for (const p of api.world.players.filter((x) => x.teamId === team.id)) lines.push((await ok(`/v5/player/${p.id}/stat`)).stats);
+      for (const key of ['goals', 'shots_on_target']) {
+        const { player, stat } = ext.best_player[key];
+        expect(stat, key).toBe(Math.max(...lines.map((s) => s[key])));
+        expect((await ok(`/v5/player/${player.id}/stat`)).stats[key]).toBe(stat);
+      }
+      const best = await ok(`/v5/team/${team.id}/best`);
+      for (const row of best.player_list) {
+        const { stats } = await ok(`/v5/player/${row.player.id}/stat`);
+        expect([row.stats.court, row.stats.goals, row.stats.shots], `best list ${row.player.id}`).toEqual([stats.court, stats.goals, stats.shots]);
+      }
+    }
+  });
+});
+
+describe('career rows', () => {
+  const keys = ['court', 'points', 'avg_points', 'rebounds', 'avg_rebounds', 'assists', 'field_goals_scored', 'field_goals_total', 'field_goals_accuracy', 'three_points_accuracy'];
+  const pick = (s) => keys.map((k) => s[k]);
+
+  it.each(['star', 'steady', 'plain'])('of the %s player give the season under way his season line', async (kind) => {
+    const special = specialPlayers(api.world);
+    const id = kind === 'plain' ? api.world.players.find((p) => p.teamId === '14').id : special[kind];
+    const { stats } = await ok(`/v5/player/${id}/stat`);
+    const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+    expect(stats.points).toBe(lines.reduce((n, l) => n + l.points, 0));
+    const { ext } = await ok(`/v5/player/${id}/career`);
+    const team = api.world.players.find((p) => p.id === id).teamId;
+    expect(String(ext.season_stats[0].team.id)).toBe(team);
+    expect(pick(ext.season_stats[0].stats)).toEqual(pick(stats));
+    const seasons = await ok(`/v5/player/${id}/stat/seasons/1/5/1`);
+    expect(pick(seasons.ext.season_stats[0].stats)).toEqual(pick(stats));
+  });
+});
+
+describe('home-screen widget figures', () => {
+  const KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
+
+  it.each(['star', 'steady', 'plain'])('of the %s player are his season line, his places in the ranking lists and his career totals', async (kind) => {
+    const special = specialPlayers(api.world);
+    const id = kind === 'plain' ? api.world.players.find((p) => p.teamId === '14').id : special[kind];
+    const widget = await ok(`/v5/widget/player/${id}`);
+    const { stats } = await ok(`/v5/player/${id}/stat`);
+    expect([widget.stats.court, ...KEYS.map((k) => widget.stats[k]), widget.stats.points]).toEqual([stats.court, ...KEYS.map((k) => stats[k]), stats.points]);
+    for (const key of KEYS) {
+      const rows = await rankingRows(`/v5/league/1/best-player/${key}/{page}/0/5`, 'player_list');
+      const place = rows.findIndex((r) => String(r.player.id) === id) + 1;
+      expect(widget.rank[key], key).toBe(place);
+      const list = (await ok(`/v5/widget/player/rank/${id}/${key}`)).list;
+      expect(list.slice(0, 20).map((r) => [String(r.player.id), r.stat.toFixed(1)])).toEqual(rows.slice(0, 20).map((r) => [String(r.player.id), r.stat]));
+    }
+    const { ext } = await ok(`/v5/player/${id}/career`);
+    expect(widget.totals['1']).toEqual(Object.fromEntries(['points', 'rebounds', 'assists', 'steals', 'blocks', 'court'].map((k) => [k, ext.totals['1'][k]])));
+    const recent = (await ok(`/v5/widget/player/recent/${id}`)).list;
+    const games = await gameList(id);
+    expect(recent.map((r) => [r.game.id, r.stats.points, r.stats.rebounds, r.stats.assists])).toEqual(
+      games.slice(0, 5).map((g) => [g.game.id, g.stats.points, g.stats.rebounds, g.stats.assists]),
+    );
+  });
+
+  it.each(['2', '17'])('of team %s are its team figures and its places in the team rankings', async (teamId) => {
+    const widget = await ok(`/v5/widget/team/${teamId}`);
+    const { ext } = await ok(`/v5/team/${teamId}/stat`);
+    const keys = ['avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists'];
+    expect(keys.map((k) => widget.stats[k])).toEqual(keys.map((k) => ext.stats[k]));
+    for (const key of ['avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists']) {
+      const rows = await rankingRows(`/v5/league/1/best-team/${key}/{page}/0/5`, 'team_list');
+      expect(widget.rank[key], key).toBe(rows.findIndex((r) => String(r.team.id) === teamId) + 1);
+    }
+  });
+});
+
+describe('player page ranks', () => {
+  it.each([
+    [1, 'avg_points'],
+    [1, 'double_doubles'],
+    [31, 'goals'],
+    [36, 'shots'],
+  ])('of league %i by %s are the places of the league’s ranking list', async (leagueId, key) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/0/${leagueId === 1 ? 5 : 0}`, 'player_list');
+    expect(rows.length).toBeGreaterThan(20);
+    for (const at of [0, 1, 7, rows.length - 1]) {
+      const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat`);
+      expect([rank[key], Number(rows[at].stat)], `row ${at}`).toEqual([String(at + 1), Number(stats[key])]);
+    }
+  });
+});

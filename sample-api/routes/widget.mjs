@@ -2,8 +2,9 @@ import { createRandom, hashText } from '../data/random.mjs';
 import { chinaParts } from '../data/chinaTime.mjs';
 import { teamLogo, leagueLogo } from '../data/rows.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
-import { standingsReply } from '../data/dataCentre.mjs';
-import { playerById } from '../data/playerPages.mjs';
+import { dataLeague, playerSeasonRanking, standingsReply, teamSeasonFigures, teamSeasonRanking } from '../data/dataCentre.mjs';
+import { currentSeasonLine, playerById, playerCareer } from '../data/playerPages.mjs';
+import { playerGameLines } from '../data/season.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
 import { playerEnName } from '../data/players.mjs';
 import { squadAt } from '../data/squads.mjs';
@@ -19,7 +20,6 @@ const BAD = { error: 1, message: '参数错误' };
 const SEARCH_PAGE = 10;
 
 const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
-const AVERAGE_RANGES = { avg_points: [60, 320], avg_rebounds: [20, 130], avg_assists: [10, 110], avg_steals: [3, 22], avg_blocks: [1, 30] };
 // Player ids the hub's gallery names that the sample league does not hold: each stands for a sample player.
 const GALLERY_PLAYER_IDS = ['1905', '232', '228', '359', '8791', '2'];
 
@@ -41,7 +41,13 @@ export function widgetPlayer(world, id) {
   if (found) return world.team(found.teamId)?.leagueId === 1 ? found : null;
   if (!GALLERY_PLAYER_IDS.includes(text)) return null;
   const pool = world.players.filter((p) => world.team(p.teamId)?.leagueId === 1);
-  return { ...pool[hashText(`gallery-${text}`) % pool.length], id: text };
+  const stand = pool[hashText(`gallery-${text}`) % pool.length];
+  return { ...stand, id: text, standsFor: stand.id };
+}
+
+/** The sample player whose season a widget player shows: himself, or the one a gallery id stands for. */
+function seasonPlayer(world, player) {
+  return player.standsFor ? playerById(world, player.standsFor) : player;
 }
 
 function teamSide(origin, team) {
@@ -62,27 +68,14 @@ function hotPlayer(world, origin, player) {
   };
 }
 
-/** A player's season averages, the same on every call. */
-function averagesOf(player) {
-  const rng = rngOf(`avg-${player.id}`);
-  const out = {};
-  for (const key of POSITION_ORDER) {
-    const [lo, hi] = AVERAGE_RANGES[key];
-    out[key] = rng.int(lo, hi) / 10;
-  }
-  out.court = rng.int(20, 70);
-  return out;
+/** The first league's players by a figure of their season lines, as its ranking lists order them. */
+function leaders(world, key, now) {
+  return playerSeasonRanking(world, dataLeague(world, 1), key, now);
 }
 
-function leaders(world, key) {
-  const pool = world.players.filter((p) => world.team(p.teamId)?.leagueId === 1);
-  return pool
-    .map((p) => ({ p, stat: averagesOf(p)[key] }))
-    .sort((a, b) => b.stat - a.stat || a.p.id.localeCompare(b.p.id));
-}
-
-function rankOf(world, player, key) {
-  const at = leaders(world, key).findIndex((row) => row.p.id === player.id);
+function rankOf(world, player, key, now) {
+  const id = seasonPlayer(world, player).id;
+  const at = leaders(world, key, now).findIndex((row) => row.player.id === id);
   return at >= 0 ? at + 1 : 0;
 }
 
@@ -95,15 +88,18 @@ function seasonText(now) {
 function playerPayload(world, origin, player, now) {
   const team = world.team(player.teamId);
   const rng = rngOf(`player-${player.id}`);
-  const avg = averagesOf(player);
-  const stats = { ...avg };
+  const own = seasonPlayer(world, player);
+  const line = currentSeasonLine(world, own, now);
+  const stats = { court: line.court };
   const rank = {};
   for (const key of POSITION_ORDER) {
-    stats[key.slice(4)] = Math.round(avg[key] * avg.court);
-    rank[key] = rankOf(world, player, key);
+    stats[key] = line[key] ?? 0;
+    stats[key.slice(4)] = line[key.slice(4)] ?? 0;
+    rank[key] = rankOf(world, player, key, now);
   }
-  const career = rng.int(3, 14);
-  const totals = { points: Math.round(avg.avg_points * 70 * career), rebounds: Math.round(avg.avg_rebounds * 70 * career), assists: Math.round(avg.avg_assists * 70 * career), steals: Math.round(avg.avg_steals * 70 * career), blocks: Math.round(avg.avg_blocks * 70 * career), court: 70 * career };
+  // The career figures are the career tab's regular-season totals.
+  const career = playerCareer(world, own, origin, now).totals[1];
+  const totals = Object.fromEntries(['points', 'rebounds', 'assists', 'steals', 'blocks', 'court'].map((k) => [k, career[k] ?? 0]));
   return {
     season: seasonText(now),
     scope: 1,
@@ -130,19 +126,14 @@ function playerPayload(world, origin, player, now) {
 }
 
 function recentPayload(world, origin, player, now) {
-  const games = world.matches
-    .filter((m) => (m.homeId === player.teamId || m.awayId === player.teamId) && matchState(m, now).status === STATUS_FINISHED)
-    .sort((a, b) => b.startMs - a.startMs)
-    .slice(0, 5);
-  const list = games.map((m) => {
-    const rng = rngOf(`recent-${player.id}-${m.id}`);
-    const points = rng.int(4, 42);
-    return {
+  // His team's newest finished games, each with his line of its box score.
+  const list = playerGameLines(world, seasonPlayer(world, player), now)
+    .slice(0, 5)
+    .map(({ match: m, line }) => ({
       game: { id: m.id, home: { id: m.homeId }, away: { id: m.awayId }, start_time: Math.floor(m.startMs / 1000) },
-      stats: { points, rebounds: rng.int(0, 16), assists: rng.int(0, 13), plus_minus: rng.int(-18, 18) },
+      stats: { points: line.stats[17] ?? 0, rebounds: line.stats[9] ?? 0, assists: line.stats[10] ?? 0, plus_minus: line.stats[16] ?? 0 },
       team_id: player.teamId,
-    };
-  });
+    }));
   return { list, info: { avatar: avatarOf(origin, player), en_name: playerEnName(player), number: String(player.number) } };
 }
 
@@ -175,14 +166,15 @@ function scheduleRow(world, origin, now, match) {
 }
 
 function teamPayload(world, origin, now, team) {
-  const rng = rngOf(`team-${team.id}`);
   const standing = standingOf(world, origin, now, team);
   const keys = ['avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
+  // The team figures and the places the league's team rankings give them.
+  const figures = teamSeasonFigures(world, team, now);
   const stats = {};
   const rank = {};
   for (const key of keys) {
-    stats[key] = key.includes('points') ? rng.int(1000, 1250) / 10 : rng.int(50, 480) / 10;
-    rank[key] = rng.int(1, 30);
+    stats[key] = figures[key] ?? 0;
+    rank[key] = teamSeasonRanking(world, dataLeague(world, 1), key, now).findIndex((row) => row.team.id === team.id) + 1;
   }
   const own = world.matches.filter((m) => m.homeId === team.id || m.awayId === team.id);
   // The featured game first (the latest one begun), then only games to come: the cards draw every entry after
@@ -239,10 +231,10 @@ export function register(api) {
     '/v5/widget/player/rank/:id/:key',
     withPlayer((p, { world, origin, now, params }) => {
       if (!POSITION_ORDER.includes(params.key)) return BAD;
-      const list = leaders(world, params.key).map((row, i) => ({
-        player: { id: row.p.id, avatar: avatarOf(origin, row.p), en_name: playerEnName(row.p), name: row.p.name, path: `player-${row.p.id}` },
+      const list = leaders(world, params.key, now).map((row, i) => ({
+        player: { id: row.player.id, avatar: avatarOf(origin, row.player), en_name: playerEnName(row.player), name: row.player.name, path: `player-${row.player.id}` },
         rank: i + 1,
-        stat: row.stat,
+        stat: row.value,
       }));
       return { data: { list, season: seasonText(now) } };
     }),

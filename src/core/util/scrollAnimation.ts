@@ -23,6 +23,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 
 export type ScrollAxis = 'top' | 'left';
 

@@ -232,7 +232,7 @@ export function PlayerPage({ args }: { args: PlayerArgs }) {
       <div
         className="player-status-strip"
         style={{ height: top }}
-        onDoubleClick={() => state.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' })}
+        onDoubleClick={() => state.scrollToTop()}
       />
       {n.isLoading && (
         <div className="player-skeleton">

@@ -8,6 +8,8 @@ import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } fro
 import { ToastUtil } from '../../shell/toast';
 import { PlayerStatePage } from './PlayerStatePage';
 import { statValue } from './rules/statModel';
+import { toPx } from '../../platform/screen';
+import { ease, easeInOut } from '../../core/util/scrollAnimation';
 import { fakeApi, firstLoadParts, gameJson, ok, profileJson, statJson } from './testing/playerFixtures';
 
 const flush = async () => {
@@ -260,5 +262,63 @@ describe('the player page state', () => {
     expect(asked.at(-1)).toBe('stat/1/2024-2025/6');
     expect(state.notifier.selectTitle).toBe('24-25季后赛');
     expect(state.notifier.playerStats?.avgPoints).toBe(9);
+  });
+});
+
+describe('the player page’s animated scrolls', () => {
+  function scroller(size: { clientWidth?: number; scrollWidth?: number } = {}): HTMLElement {
+    const el = document.createElement('div');
+    let top = 0;
+    let left = 0;
+    Object.defineProperties(el, {
+      scrollTop: { get: () => top, set: (v: number) => void (top = v), configurable: true },
+      scrollLeft: { get: () => left, set: (v: number) => void (left = v), configurable: true },
+      clientWidth: { get: () => size.clientWidth ?? 375, configurable: true },
+      scrollWidth: { get: () => size.scrollWidth ?? 375, configurable: true },
+    });
+    document.body.appendChild(el);
+    return el;
+  }
+  // Frames come every 16 ms: both moves are read at the frame of 48 % of their time.
+  const FRAME = 16;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('the status strip’s double tap takes the page to its top over 500 ms on the ease curve', () => {
+    const state = new PlayerStatePage('100101', 0, fakeApi(firstLoadParts(1)).api);
+    const el = scroller();
+    el.scrollTop = 600;
+    state.scrollElement = el;
+    state.scrollToTop();
+    vi.advanceTimersByTime(15 * FRAME);
+    expect(el.scrollTop).toBeCloseTo(600 * (1 - ease(0.48)), 5);
+    vi.advanceTimersByTime(500 - 16 * FRAME);
+    expect(el.scrollTop).toBeGreaterThan(0);
+    vi.advanceTimersByTime(2 * FRAME);
+    expect(el.scrollTop).toBe(0);
+  });
+
+  it.each([
+    // index, bar content width in screen widths: the target is index × 49 − half the screen + 24.5, clamped
+    // to the bar's range
+    [0, 3, () => 0],
+    [8, 3, () => 8 * toPx(49) - window.innerWidth / 2 + toPx(24.5)],
+    [200, 3, () => 2 * window.innerWidth],
+  ])('centring year %i of a bar %i screens wide moves it over 200 ms on the ease-in-out curve', (index, screens, target) => {
+    const state = new PlayerStatePage('100101', 0, fakeApi(firstLoadParts(1)).api);
+    const bar = scroller({ clientWidth: window.innerWidth, scrollWidth: screens * window.innerWidth });
+    state.careerYearBar = bar;
+    state.notifier.careerSelectIndex = index;
+    state._autoScrollTab();
+    vi.advanceTimersByTime(6 * FRAME);
+    expect(bar.scrollLeft).toBeCloseTo(target() * easeInOut(0.48), 5);
+    vi.advanceTimersByTime(8 * FRAME);
+    expect(bar.scrollLeft).toBeCloseTo(target(), 5);
   });
 });

@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../core/json';
 import { SpDataUtil } from '../../core/prefs';
 import { ScopeUtil, SCOPE_LABELS, type SeasonScopeEntry } from '../../core/util/ScopeUtil';
 import { ScrollUtil } from '../../core/util/ScrollUtil';
+import { animateScroll, ease, easeInOut } from '../../core/util/scrollAnimation';
 import { TextUtil } from '../../core/util/TextUtil';
 import { $NewsListEntityFromJson, type NewsListEntity } from '../../entities/generated/NewsListEntity';
 import { $PlayerGameEntityFromJson, type PlayerGameEntity } from '../../entities/generated/PlayerGameEntity';
@@ -845,7 +846,12 @@ export class PlayerStatePage extends ChangeNotifier {
     const width = bar.ownerDocument.defaultView?.innerWidth ?? bar.clientWidth;
     const max = Math.max(0, bar.scrollWidth - bar.clientWidth);
     const target = Math.min(max, Math.max(0, this.notifier.careerSelectIndex * toPx(YEAR_ITEM) - width / 2 + toPx(YEAR_ITEM / 2)));
-    bar.scrollTo?.({ left: target, behavior: 'smooth' });
+    animateScroll(bar, 'left', target, 200, easeInOut).catch(() => undefined);
+  }
+
+  /** The status strip's double tap: the page back to its top. */
+  scrollToTop(): void {
+    if (this.scrollElement) animateScroll(this.scrollElement, 'top', 0, 500, ease).catch(() => undefined);
   }
 
   /** Measured once: where the career season table starts in the page's scroll. */

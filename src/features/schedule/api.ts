@@ -44,8 +44,8 @@ export interface SchedulePage {
 }
 
 /**
- * Reads the data of one schedule page; throws on data that is not one (a list that is no list, a row that is no
- * map or lacks its id or start), so a caller changes nothing for it.
+ * Reads the data of one schedule page; throws on data that is not one (no list, a list that is no list, a row that is
+ * no map or lacks its id or start), so a caller changes nothing for it.
  */
 export function parseScheduleData(data: JsonMap, parsedRows?: readonly MatchListEntity[]): SchedulePage {
   let list: MatchListEntity[];
@@ -53,8 +53,9 @@ export function parseScheduleData(data: JsonMap, parsedRows?: readonly MatchList
     // The rows were read with the text, as `$MatchListEntityFromJson` reads them; the same checks hold.
     list = parsedRows.map(checkedRow);
   } else {
-    const raw = data.get('list') ?? [];
-    if (!Array.isArray(raw)) throw new ReplyFormatError('the list is not a list');
+    const raw = data.get('list');
+    // A page without its list is no page: read as empty, a reset would wipe the rows shown.
+    if (!Array.isArray(raw)) throw new ReplyFormatError('the list is missing or no list');
     list = raw.map((row) => {
       if (!isJsonMap(row)) throw new ReplyFormatError('a row is not a map');
       return checkedRow($MatchListEntityFromJson(row));

@@ -213,6 +213,13 @@ export class TeamFrame {
     if (outer) outer.scrollTop = top;
   }
 
+  /** Back to the page's top at once: the header open and the shown tab's list at its start. */
+  jumpToTop(): void {
+    // The list first: an offset left in it would be handed to the header again.
+    if (this.inner) this.inner.scrollTop = 0;
+    this.jumpOuterTo(0);
+  }
+
   /** The double tap on the status bar: back to the top in 500 ms. */
   scrollOuterToTop(): void {
     const outer = this.outer.current;

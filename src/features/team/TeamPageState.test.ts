@@ -431,6 +431,21 @@ describe('team page loading', () => {
     expect(page.scheduleCursor).toBe('a1');
   });
 
+  it('holds light status-bar icons over its dark header while open, and gives the former ones back on leaving', async () => {
+    const held: boolean[] = [];
+    let released = 0;
+    const holdStatusBar = (light: boolean) => {
+      held.push(light);
+      return () => void (released += 1);
+    };
+    const page = new TeamStatePage('2', 0, { api: autoApi('2').api, now: () => NOW, isLoggedIn: () => false, toast: () => undefined, holdStatusBar });
+    page.initState();
+    await settle();
+    expect([held, released]).toEqual([[true], 0]);
+    page.dispose();
+    expect([held, released]).toEqual([[true], 1]);
+  });
+
   it('applies a like only when accepted, moving the other count on "historyStatus" "1"', async () => {
     const like = vi.fn<TeamApi['like']>();
     const a = autoApi('2', { like });

@@ -14,6 +14,7 @@ import type { MatchListEntity } from '../../entities/generated/MatchListEntity';
 import { _$TeamStatRespEntityFromJson } from '../../entities/v3/TeamApi';
 import { prepareEntities } from '../../entities/convert/prepareEntities';
 import { whenIdle } from '../../platform/screen';
+import { holdStatusBarIcons } from '../../platform/screen/systemBars';
 import type { ListScroller } from '../../kit/list';
 import { RefreshController } from '../../kit/refresh';
 import { Latest, Lifetime, numberPage, type ListStatus, type PageRequest, type PagedList } from '../../platform/page';
@@ -46,6 +47,8 @@ export interface TeamPageDeps {
   now: () => number;
   isLoggedIn: () => boolean;
   toast: (text: string) => void;
+  /** Sets the status-bar icons while the page is open; the returned release gives back the former ones. */
+  holdStatusBar: (light: boolean) => () => void;
 }
 
 const defaultDeps: TeamPageDeps = {
@@ -53,6 +56,7 @@ const defaultDeps: TeamPageDeps = {
   now: () => DateUtil.getNowDateMs(),
   isLoggedIn: () => SpDataUtil.getString('Authorization') !== '',
   toast: (text) => ToastUtil.showToast(text),
+  holdStatusBar: holdStatusBarIcons,
 };
 
 type ScheduleMode = 1 | 2 | 3;
@@ -188,6 +192,8 @@ export class TeamStatePage {
     this.life.own(eventBus.on(CalendarSelectNoticeEvent, (e) => this.onCalendarPick(e)));
     this.life.own(eventBus.on(LoginStateNoticeEvent, () => this._getHeadBase()));
     this.life.own(eventBus.on(ScheduleDataUpdateNoticeEvent, (e) => this.updateMatchData(e.list)));
+    // The header is the team's colour, dark or not: light icons over it.
+    this.life.own(this.deps.holdStatusBar(true));
     MobStatUtil.addPageStart(PAGE_NAME).catch(() => undefined);
     this._getHeadBase();
     // A second mount (development) keeps what the first one loaded.

@@ -12,13 +12,17 @@ export interface SmartMarqueeProps {
   pauseMs?: number;
   /** Space between the end of the text and its next copy, in CSS pixels. */
   gap?: number;
+  /** Text between the end of a pass and the next copy, in the text's own style; when given, `gap` is not used. */
+  separator?: string;
   /** Where the text stands while it fits. */
   align?: 'center' | 'left';
   className?: string;
 }
 
 /** One line of text: still when it fits, else scrolling left without end, resting `pauseMs` before each pass. */
-export function SmartMarquee({ text, style, width, speed = 30, pauseMs = 0, gap = 4, align = 'center', className }: SmartMarqueeProps) {
+export function SmartMarquee({ text, style, width, speed = 30, pauseMs = 0, gap: gapPx = 4, separator, align = 'center', className }: SmartMarqueeProps) {
+  // A separator is laid out with the first copy, so it is measured as part of each pass.
+  const gap = separator === undefined ? gapPx : 0;
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
   const run = useRef<HTMLSpanElement>(null);
@@ -55,7 +59,10 @@ export function SmartMarquee({ text, style, width, speed = 30, pauseMs = 0, gap 
     >
       {passPx > 0 ? (
         <span ref={run} className="kit-marquee-run" data-scrolling="true" style={{ ...line, display: 'inline-flex', gap }}>
-          <span ref={measure}>{text}</span>
+          <span ref={measure}>
+            {text}
+            {separator}
+          </span>
           <span aria-hidden="true">{text}</span>
         </span>
       ) : (

@@ -4,7 +4,7 @@ import { CustomCardEmptyWidget, CustomDivider, CustomExpandAllWidget } from '../
 import { LogoWidget, PlayerLogoWidget } from '../../../kit/images';
 import { TabButton } from '../../../kit/tabs';
 import type { MatchStarterExtTeamStatsData, MatchStarterPlayer } from '../../../entities/generated/MatchStarterEntity';
-import { DESIGN_WIDTH, px, sp } from '../../../platform/screen';
+import { px, sp } from '../../../platform/screen';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
 import type { MatchSlotProps } from '../matchSlots';
@@ -15,9 +15,11 @@ import { SeasonDataItem, TeamLogoInfo } from './TeamStatsSection';
 import { ellipsis, sidesOf, switchButton, switchTrack } from './viewUtils';
 import { MatchStatus } from '../../../entities';
 
-/** The two-way switch of the line-up tab. */
+/**
+ * The two-way switch of the line-up tab. Its items share the track's inside evenly: two halves of the screen less
+ * 34 units would stand 2 units over the track's padding.
+ */
 export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, onSelect }: { selectIndex: number; titleList: readonly string[]; logoList: readonly string[]; onSelect: (i: number) => void }) {
-  const itemWidth = (DESIGN_WIDTH - 34) / 2;
   return (
     <div className="match-lineup-switch" role="tablist" style={{ ...switchTrack(), padding: px(2), boxSizing: 'border-box' }}>
       {titleList.map((title, i) => {
@@ -29,8 +31,8 @@ export function CustomMatchLineupListWidget({ selectIndex, titleList, logoList, 
             selected={on}
             onTap={() => onSelect(i)}
             style={{
-              width: px(itemWidth - 2),
-              flex: 'none',
+              flex: '1 1 0',
+              minWidth: 0,
               borderRadius: px(6),
               ...switchButton(on),
               display: 'flex',

@@ -221,7 +221,7 @@ function AppointmentStripView({ provider, info }: { provider: MatchSlotProps['pr
   const text = { color: WHITE, fontSize: sp(11), textAlign: 'center' } as const;
   switch (strip.kind) {
     case 'note':
-      return <SmartMarquee text={strip.text} style={text} width={45} className="match-marquee" />;
+      return <SmartMarquee text={strip.text} style={text} width={45} separator=" " className="match-marquee" />;
     case 'stopClock':
       return (
         <span className="match-stop-clock" style={{ ...text, display: 'inline-flex', alignItems: 'center', gap: px(2) }}>

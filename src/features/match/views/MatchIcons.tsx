@@ -154,8 +154,9 @@ export function sortArrowsImage(upColor: string, downColor: string): string {
   if (!image) {
     const svg =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12">' +
-      `<path transform="translate(4.25 2) scale(0.175)" d="M10 5L16 14H4Z" fill="${upColor}"/>` +
-      `<path transform="translate(4.25 6.5) scale(0.175)" d="M10 15L16 6H4Z" fill="${downColor}"/>` +
+      // The same triangles as the sort arrows drawn elsewhere in the app, each in its own 4 x 3.5 box.
+      `<path transform="translate(4 2) scale(0.5)" d="M4 0.5L7.5 6.5H0.5Z" fill="${upColor}"/>` +
+      `<path transform="translate(4 6.5) scale(0.5)" d="M4 6.5L0.5 0.5H7.5Z" fill="${downColor}"/>` +
       '</svg>';
     image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
     sortArrowImages.set(key, image);

@@ -310,7 +310,10 @@ export const PlayerTableGroup = memo(function PlayerTableGroup({ state, provider
           }}
           style={{ width: px(NAME_COLUMN), height: px(40), flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: px(16), paddingRight: px(6), boxSizing: 'border-box' }}
         >
-          <LogoWidget url={team.logo} width={24} height={24} />
+          {/* This logo keeps 24 pixels on every screen: a design unit of one pixel inside it. */}
+          <span style={{ '--du': '1px', display: 'block', flex: 'none' } as CSSProperties}>
+            <LogoWidget url={team.logo} width={24} height={24} />
+          </span>
           <span style={{ ...ellipsis, flex: 1, marginLeft: px(4), fontSize: sp(13), fontWeight: 600, color: themeColors.textColor, textAlign: 'left' }}>{team.name}</span>
         </button>
         <div

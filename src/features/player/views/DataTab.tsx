@@ -68,7 +68,8 @@ function SpiderDiagram({ state }: { state: PlayerStatePage }) {
   // Data loaded after the one run is drawn whole at once.
   const progress = n.spiderDiagramAnimation || controller.isAnimating ? controller.value : 1;
   return (
-    <div ref={box} data-testid="player-spider" data-progress={progress} style={{ margin: px(12) }}>
+    // A flex box: the drawing takes no line box of its own, so the box is the drawing's 186 and no more.
+    <div ref={box} data-testid="player-spider" data-progress={progress} style={{ margin: px(12), display: 'flex' }}>
       <SpiderView
         dataList={n.spiderDataList}
         unionList={n.spiderAverageList}

@@ -72,6 +72,30 @@ describe('the league list', () => {
     expect([state.list.beforeKey, state.list.afterKey]).toEqual(['b0', 'a3']);
   });
 
+  it('asks the page before 500 ms after the first reply, while the jump to the present still animates', async () => {
+    const { state, pending } = setUp();
+    const moves: string[] = [];
+    state.scroller = {
+      jumpTo: (o) => void moves.push(`jump ${o}`),
+      animateTo: (o, ms) => {
+        moves.push(`animate ${o}`);
+        return new Promise((resolve) => setTimeout(resolve, ms));
+      },
+      stop: () => undefined,
+      offsetOf: () => null,
+    };
+    state.afterFirstFrame();
+    pending[0].ok(reply('b1', 'a3', [row('x', at(2, 9)), row('live', at(2, 14), 3)]));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pending.map((p) => p.path)).toEqual(['/v5/game/schedule/0/2/1/0/1', '/v5/game/schedule/b1/2/1/0/1']);
+    // The reply comes before the animation ends: the jump to the page's last match replaces it.
+    await vi.advanceTimersByTimeAsync(100);
+    pending[1].ok(reply('b0', 'zz', [row('p1', at(1)), row('p2', at(2, 8))]));
+    expect(moves).toEqual(['animate 90.5', `jump ${90.5 + 2 * 34 - 34}`]);
+  });
+
   it('opened while off screen, keeps the jump for the list and fetches the logos of the rows it will open on', async () => {
     const pending: Pending[] = [];
     const warmed: string[][] = [];
@@ -229,6 +253,19 @@ describe('the league list when its first page fails', () => {
     else pending[0].ok(reply('', '', [row('a', at(2))]));
     state.onShown();
     expect(pending).toHaveLength(asked);
+  });
+
+  it.each([
+    { name: 'has no list', data: { prev: 'b9', next: 'a9' } },
+    { name: 'has a null list', data: { prev: 'b9', next: 'a9', list: null } },
+  ])('keeps its rows and cursors when a reset reply $name', ({ data }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { state, pending } = setUp();
+    state.getData('reload');
+    pending[0].ok(reply('b1', 'a1', [row('a', at(2))]));
+    state.onReset();
+    pending[1].ok(encodeJson(jsonMapOf({ error: 0, message: '', data })));
+    expect([state.notifier.showEmpty, state.notifier.groupList.flat().map((m) => m.id), state.list.beforeKey, state.list.afterKey]).toEqual([false, ['a'], 'b1', 'a1']);
   });
 
   it('keeps its rows when a reset fails', () => {

@@ -69,8 +69,6 @@ export class AllScheduleListPageState {
   private readonly life = new Lifetime();
   /** The first screen's team logos, fetched while the list is not on screen, held until it is. */
   private warmed: unknown[] = [];
-  /** Settles when the first jump to the present has finished its animation. */
-  private firstJump: Promise<void> = Promise.resolve();
 
   constructor(
     readonly leagueId: string,
@@ -198,15 +196,9 @@ export class AllScheduleListPageState {
       this.moveTo(offset);
       return;
     }
-    this.firstJump = new Promise<void>((resolve) => {
-      this.life.later(FIRST_JUMP_DELAY_MS, () => {
-        if (!this.scrollView) {
-          this.moveTo(offset);
-          resolve();
-          return;
-        }
-        void this.scrollView.animateTo(offset, JUMP_ANIMATION_MS).then(resolve);
-      });
+    this.life.later(FIRST_JUMP_DELAY_MS, () => {
+      if (!this.scrollView) this.moveTo(offset);
+      else void this.scrollView.animateTo(offset, JUMP_ANIMATION_MS);
     });
   }
 
@@ -282,14 +274,13 @@ export class AllScheduleListPageState {
     this.deps.openMatch(match.id);
   }
 
-  // After the present is shown, the day before is fetched and put above, once the first jump has come to rest.
+  // 500 ms after the present is shown the day before is fetched and put above; its jump replaces the first one if
+  // that still animates.
   private loadPreviousLater(): void {
     if (!this.list.hasBefore) return;
     this.life.later(FIRST_JUMP_DELAY_MS, () => {
-      void this.firstJump.then(() => {
-        if (!this.life.isAlive || !this.list.hasBefore || this.list.isLoading('before')) return;
-        this.getData('before', { isHide: true });
-      });
+      if (!this.list.hasBefore || this.list.isLoading('before')) return;
+      this.getData('before', { isHide: true });
     });
   }
 }

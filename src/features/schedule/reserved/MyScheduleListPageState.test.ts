@@ -110,6 +110,8 @@ describe('the reserved list and refused replies', () => {
   it.each([
     { name: 'an error envelope', body: encodeJson(jsonMapOf({ error: 1, message: '服务异常', data: null })) },
     { name: 'an error envelope with rows', body: encodeJson(jsonMapOf({ error: 1, data: { prev: '', next: '', list: [row('x', at(2))] } })) },
+    { name: 'a page without its list', body: encodeJson(jsonMapOf({ error: 0, data: { prev: '', next: '' } })) },
+    { name: 'a page whose list is null', body: encodeJson(jsonMapOf({ error: 0, data: { prev: '', next: '', list: null } })) },
   ])('treats $name as a failure: the fail block, then a retry from the same cursor', async ({ body }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { state, pending } = setUp();

@@ -49,7 +49,7 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
   const honours = detail.opt.honor ?? [];
   const jerseys = (detail.opt.retiredJersey ?? null) ?? [];
   const intro = detail.opt.intro ?? '';
-  const introStyle = { fontSize: '15px', color: themeColors.textColor, textAlign: 'left', lineHeight: 1.92 } as const;
+  const introStyle = { fontSize: sp(15), color: themeColors.textColor, textAlign: 'left', lineHeight: 1.92 } as const;
   const shownJerseys = n.retiredJerseysOpen ? jerseys : jerseys.slice(0, 6);
   return (
     <div className="team-tab-scroll">
@@ -68,7 +68,7 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
         testId="team-intro"
         onTap={() => {
           n.updateIntroduceOpen();
-          if (!n.introduceOpen) state.frame.jumpOuterTo(0);
+          if (!n.introduceOpen) state.frame.jumpToTop();
         }}
       />
       <CustomDivider height={8} />
@@ -90,7 +90,7 @@ export function InfoTab({ state }: { state: TeamStatePage }) {
           </div>
           <CustomExpandAllWidget isExpanded={n.retiredJerseysOpen} isShow={jerseys.length > 6} onTap={() => {
             n.updateRetiredJerseysOpen();
-            if (!n.retiredJerseysOpen) state.frame.jumpOuterTo(0);
+            if (!n.retiredJerseysOpen) state.frame.jumpToTop();
           }} />
           <div style={{ height: px(60) }} />
         </>

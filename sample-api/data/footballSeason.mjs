@@ -1,0 +1,61 @@
+import { matchStat } from './matchDetails.mjs';
+import { boxScore } from './season.mjs';
+
+// The football season under way, summed from the box scores of the finished games: a player's season line and a
+// team's figures. What no box score holds (passes, tackles and the like) the pages keep drawing.
+
+const DAY = 86_400_000;
+const round1 = (v) => Math.round(v * 10) / 10;
+
+/** Line figures by name and their stat codes in a football box score. */
+const PLAYER_CODES = { minutes_played: 41, goals: 1, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42 };
+
+/** The counting figures of a football player's season from his game lines: games, starts, totals and averages. */
+export function footballSeasonFromGames(games) {
+  const lines = games.filter((g) => (g.line.stats?.[41] ?? 0) > 0);
+  const court = lines.length;
+  const out = { court, first: lines.filter((g) => g.line.play === 2).length };
+  for (const [key, code] of Object.entries(PLAYER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
+  for (const key of ['minutes_played', 'goals']) out[`avg_${key}`] = court > 0 ? round1(out[key] / court) : 0;
+  return out;
+}
+
+const possessionCache = new WeakMap();
+
+/** A finished game's ball possession, [home, away], as its statistics reply gives it. */
+function possessionOf(world, match) {
+  let byMatch = possessionCache.get(world);
+  if (!byMatch) possessionCache.set(world, (byMatch = new Map()));
+  let pair = byMatch.get(match.id);
+  if (!pair) {
+    pair = matchStat(world, match, match.startMs + DAY, '').ext.team_stats[25];
+    byMatch.set(match.id, pair);
+  }
+  return pair;
+}
+
+const TEAM_CODES = { goals: 1, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4 };
+
+/**
+ * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed
+ * lines (goals against from the other side's), and the average possession.
+ */
+export function footballTeamFigures(world, team, games) {
+  const out = { matches: games.length, won: 0, draw: 0, lost: 0, goals_against: 0, possession: 0 };
+  for (const key of Object.keys(TEAM_CODES)) out[key] = 0;
+  let possession = 0;
+  for (const match of games) {
+    const side = match.homeId === team.id ? 0 : 1;
+    const lines = boxScore(world, match);
+    const sum = (s, code) => lines[s].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+    for (const [key, code] of Object.entries(TEAM_CODES)) out[key] += sum(side, code);
+    const [own, other] = [sum(side, 1), sum(1 - side, 1)];
+    out.goals_against += other;
+    if (own > other) out.won += 1;
+    else if (own === other) out.draw += 1;
+    else out.lost += 1;
+    possession += possessionOf(world, match)[side];
+  }
+  out.possession = games.length > 0 ? round1(possession / games.length) : 0;
+  return out;
+}
