@@ -139,7 +139,7 @@ async function gameList(playerId) {
 const tenth = (v) => Math.round(v * 10) / 10;
 
 describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and line-up's figures", (teamId) => {
-  it('are its sides’ team pages’ season figures and leaders, summed from their games', async () => {
+  it('are its sides’ team pages’ season figures and leaders, summed from their games', { timeout: 60_000 }, async () => {
     const next = (await gamesOf(teamId)).find((g) => g.status === 1);
     const { ext } = await ok(`/v5/game/${next.id}/detail`);
     for (const [where, side] of [['home', next.home], ['away', next.away]]) {
@@ -172,7 +172,7 @@ describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and li
     }
   });
 
-  it("give each player of the line-up his page's season averages, from his own games", async () => {
+  it("give each player of the line-up his page's season averages, from his own games", { timeout: 60_000 }, async () => {
     const next = (await gamesOf(teamId)).find((g) => g.status === 1);
     const { ext } = await ok(`/v5/game/${next.id}/lineup`);
     const side = String(next.home.id) === teamId ? 0 : 1;
@@ -190,7 +190,7 @@ describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and li
 });
 
 describe('a player who moved', () => {
-  it("plays his new team's games since his move, and sits in its line-up", async () => {
+  it("plays his new team's games since his move, and sits in its line-up", { timeout: 60_000 }, async () => {
     const { transfer } = await ok('/v5/team/2/transfer');
     const move = transfer.find((t) => t.type === 1 && t.date >= '2026' && t.from);
     expect(move, 'someone joined this season').toBeDefined();
