@@ -213,7 +213,11 @@ describe('team page', () => {
   test('the salary marker stands under the bar with its pointer at the bar\'s front, whichever way it is aligned', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
-    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    // An NBA team with someone out today, so every table has rows.
+    const rosterOf = (t) => teamRoster(world, t, app.standIn.url.replace(/\/$/, ''), app.now());
+    const team = world.teams.find((t) => t.leagueId === 1 && rosterOf(t).injury.length > 0);
+    assert(team, 'an NBA team has someone out today');
+    const roster = rosterOf(team);
     let salary = 0;
     await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data: { ...roster, salary: { ...roster.salary, salary } } }) }),
@@ -225,8 +229,9 @@ describe('team page', () => {
       await openTeam(page, '2', 3);
       const marker = page.getByTestId('salary-marker');
       await expectVisible(marker, 'the salary marker');
-      // The bar fills and the marker slides once the bar is wholly in view; read them when both have stopped.
-      await stillBoxes(marker, 'the salary marker');
+      // The bar fills and the marker slides once the bar is wholly in view; read them when both have stopped. The
+      // pages opened before stay under this one for a while, so read the marker of the page on top.
+      await stillBoxes(marker.last(), 'the salary marker');
       await page.waitForTimeout(1800);
       const g = await page.getByTestId('salary-space').evaluate((el) => {
         const box = (q) => el.querySelector(q).getBoundingClientRect();
@@ -271,7 +276,11 @@ describe('team page', () => {
   test('a league chip of 阵容 is selected at the tap; its request names the league, season and scope, and a failure keeps the rows', { timeoutMs: 90_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
-    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    // An NBA team with someone out today, so every table has rows.
+    const rosterOf = (t) => teamRoster(world, t, app.standIn.url.replace(/\/$/, ''), app.now());
+    const team = world.teams.find((t) => t.leagueId === 1 && rosterOf(t).injury.length > 0);
+    assert(team, 'an NBA team has someone out today');
+    const roster = rosterOf(team);
     const data = { ...roster, league_list: [...roster.league_list, { ...roster.league_list[0], id: 99, name: '杯赛' }] };
     let release = null;
     await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) => {
@@ -568,7 +577,11 @@ describe('team page', () => {
   test('line-up, player-data and injury rows whose player leaves out a field still show, with the rest of the row', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
-    const roster = teamRoster(world, world.team('2'), app.standIn.url.replace(/\/$/, ''), app.now());
+    // An NBA team with someone out today, so every table has rows.
+    const rosterOf = (t) => teamRoster(world, t, app.standIn.url.replace(/\/$/, ''), app.now());
+    const team = world.teams.find((t) => t.leagueId === 1 && rosterOf(t).injury.length > 0);
+    assert(team, 'an NBA team has someone out today');
+    const roster = rosterOf(team);
     const without = (row, key) => ({ ...row, player: Object.fromEntries(Object.entries(row.player).filter(([k]) => k !== key)) });
     assert(roster.roster.length > 2 && roster.player_stats.length > 1 && roster.injury.length > 0, 'the roster has rows of each table');
     const data = {
@@ -577,8 +590,8 @@ describe('team page', () => {
       player_stats: roster.player_stats.map((r, i) => (i === 0 ? without(r, 'position') : r)),
       injury: roster.injury.map((r, i) => (i === 0 ? without(r, 'name') : r)),
     };
-    await page.route(/\/v5\/team\/2\/roster(\/|\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) }));
-    await openTeam(page, '2', 3);
+    await page.route(new RegExp(`/v5/team/${team.id}/roster(/|\\?|$)`), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ error: 0, message: '', data }) }));
+    await openTeam(page, team.id, 3);
     await expectVisible(page.getByTestId('latest-lineup-table'), 'the line-up table');
     await expectVisible(page.getByTestId('player-data-table'), 'the player-data table');
     await expectVisible(page.getByText(roster.roster[0].player.name, { exact: true }).first(), 'the name of a player without a number');

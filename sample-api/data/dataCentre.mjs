@@ -7,6 +7,7 @@ import { teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
+import { seasonMoves, squadAt } from './squads.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
 // counts the schedule's games; other figures are derived from the world seed, the league and the season, so the
@@ -313,32 +314,38 @@ const BASKETBALL_TYPES = [
 ];
 const TRANSFERS_PER_LEAGUE = 48;
 
-/** A league's moves, newest first. */
+/** A league's moves, newest first: whoever moved is in his new team's squad now. */
 function leagueTransfers(world, origin, league, now) {
   const rng = rngOf(world, 'transfers', league.id);
-  const players = playersOf(world, league);
-  const types = league.ballType === BASKETBALL ? BASKETBALL_TYPES : FOOTBALL_TYPES;
+  // A retired player is on no roster, and the stand-in keeps none: its football moves all end at a club.
+  const types = league.ballType === BASKETBALL ? BASKETBALL_TYPES : FOOTBALL_TYPES.filter(([type]) => type !== 4);
+  const teams = league.teams.filter((t) => squadAt(world, t.id, now).length > 0);
   const moves = [];
   let day = new Date(now);
   day = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  for (let i = 0; i < TRANSFERS_PER_LEAGUE && players.length > 0; i++) {
+  for (let i = 0; i < TRANSFERS_PER_LEAGUE && teams.length > 1; i++) {
     if (i > 0 && rng.chance(0.45)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - rng.int(1, 4));
-    const player = rng.pick(players);
+    const to = rng.pick(teams);
+    const player = rng.pick(squadAt(world, to.id, now));
     const [type, typeName] = rng.pick(types);
-    const from = world.team(player.teamId);
-    const others = league.teams.filter((t) => t.id !== from.id);
-    const to = rng.pick(others);
+    const from = rng.pick(teams.filter((t) => t.id !== to.id));
     moves.push({
       player: playerRef(origin, player),
       from: type === 3 && league.ballType === BASKETBALL ? undefined : teamRef(origin, from),
-      to: type === 4 && league.ballType === FOOTBALL ? undefined : teamRef(origin, to),
+      to: teamRef(origin, to),
       type,
       type_name: typeName,
       date: dayText(day.getTime()),
       teamIds: [from.id, to.id],
     });
   }
-  return moves;
+  // This season's moves of the schedule's players stand among them by their dates.
+  const [type, typeName] = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
+  const ids = new Set(league.teams.map((t) => t.id));
+  for (const m of seasonMoves(world).filter((x) => x.atMs <= now && ids.has(x.fromId) && ids.has(x.toId))) {
+    moves.push({ player: playerRef(origin, m.player), from: teamRef(origin, world.team(m.fromId)), to: teamRef(origin, world.team(m.toId)), type, type_name: typeName, date: dayText(m.atMs), teamIds: [m.fromId, m.toId] });
+  }
+  return moves.map((m, i) => [m, i]).sort((a, b) => b[0].date.localeCompare(a[0].date) || a[1] - b[1]).map(([m]) => m);
 }
 
 function transferRow(move) {

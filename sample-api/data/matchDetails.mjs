@@ -5,6 +5,9 @@ import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
+import { absencesAt, availableAt } from './squads.mjs';
+import { playerGameLines } from './season.mjs';
+import { seasonFromGames } from './playerPages.mjs';
 
 const MIN = 60_000;
 
@@ -125,7 +128,7 @@ function basketballLine(match, player, index, points, progress, origin) {
 
 /** The player a card of the plan is shown to: one of the side's ten outfield starters. */
 function cardHolder(world, match, teamId, type, index) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
+  const roster = availableAt(world, teamId, match.startMs);
   return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
 }
 
@@ -166,8 +169,10 @@ function playerInfo(player, origin) {
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
 function sideLines(world, match, teamId, total, progress, origin, cards = []) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
+  // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
+  const roster = availableAt(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
+    const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
@@ -175,11 +180,12 @@ function sideLines(world, match, teamId, total, progress, origin, cards = []) {
     const weights = roster.map((p, i) => (i < 8 && fixed(p) === null ? 10 - i + (hashText(p.id) % 4) : 0));
     const held = roster.reduce((n, p) => n + (fixed(p) ?? 0), 0);
     const points = splitByWeight(Math.max(0, total - held), weights);
-    return roster.map((p, i) => {
+    const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       if (fixed(p) !== null) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
       return basketballLine(match, p, i, points[i], progress, origin);
     });
+    return [...lines, ...out];
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
@@ -309,7 +315,7 @@ function baskets(points, seed) {
 export function basketballLive(world, match, state) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const roster = (id) => world.players.filter((p) => p.teamId === id);
+  const roster = (id) => availableAt(world, id, match.startMs);
   const periods = [];
   const full = match.plan.periods;
   let running = [0, 0];
@@ -406,36 +412,19 @@ export function matchPreview(world, match, nowMs, origin) {
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
     news: article(world, match, origin, 1),
     goal,
-    ...previewExtras(world, match, origin),
+    ...previewExtras(world, match, origin, nowMs),
   };
 }
 
 /**
- * A player's averages per game, in tenths so that sums stay exact: made and attempted shots of each kind, and the
- * points they make.
+ * A player's season averages at `nowMs`, as his page shows them, in tenths so that the groups' sums stay exact.
  */
-function playerAverages(player) {
-  const rng = createRandom(hashText(`avg-${player.id}`));
-  const threes = rng.int(0, 30);
-  const twos = rng.int(5, 90);
-  const frees = rng.int(0, 60);
-  const tenths = {
-    avg_two_points_scored: twos,
-    avg_two_points_total: Math.round((twos * 100) / rng.int(42, 60)),
-    avg_three_points_scored: threes,
-    avg_three_points_total: Math.round((threes * 100) / rng.int(30, 42)),
-    avg_free_throws_scored: frees,
-    avg_free_throws_total: Math.round((frees * 100) / rng.int(65, 90)),
-    avg_rebounds: rng.int(10, 120),
-    avg_assists: rng.int(5, 90),
-    avg_steals: rng.int(0, 20),
-    avg_blocks: rng.int(0, 20),
-    avg_turnovers: rng.int(3, 35),
-    avg_personal_fouls: rng.int(8, 35),
-  };
-  tenths.avg_field_goals_scored = twos + threes;
-  tenths.avg_field_goals_total = tenths.avg_two_points_total + tenths.avg_three_points_total;
-  tenths.avg_points = 2 * twos + 3 * threes + frees;
+function playerAverages(world, player, nowMs) {
+  const season = seasonFromGames(playerGameLines(world, player, nowMs));
+  const tenths = Object.fromEntries(AVERAGE_KEYS.map((k) => [k, Math.round((season[k] ?? 0) * 10)]));
+  // Two-pointers are what the field goals leave once the threes are taken, in the rounded figures too.
+  tenths.avg_two_points_scored = tenths.avg_field_goals_scored - tenths.avg_three_points_scored;
+  tenths.avg_two_points_total = tenths.avg_field_goals_total - tenths.avg_three_points_total;
   return tenths;
 }
 
@@ -453,12 +442,11 @@ function groupAverages(entries) {
 }
 
 /** The line-up part: both rosters with season averages, and each side's starters and bench added up. */
-export function matchLineup(world, match, origin) {
+export function matchLineup(world, match, origin, nowMs) {
   const side = (teamId) =>
-    world.players
-      .filter((p) => p.teamId === teamId)
+    availableAt(world, teamId, match.startMs)
       .map((p, i) => {
-        const tenths = playerAverages(p);
+        const tenths = playerAverages(world, p, nowMs);
         return {
           tenths,
           entry: {

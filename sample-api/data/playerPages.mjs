@@ -343,8 +343,8 @@ function statLine(world, player, league, rng, current, nowMs) {
   if (!current) return stats;
   const games = playerGameLines(world, player, nowMs);
   if (basketball) {
-    const line = seasonFromGames(games);
-    if (line.court > 0) Object.assign(stats, line);
+    // One who has not played yet has a season of zeros, not a drawn one.
+    Object.assign(stats, seasonFromGames(games));
     return stats;
   }
   const line = footballSeasonFromGames(games);

@@ -37,20 +37,40 @@ export function buildPlayers(teams, rng) {
     const positions = basketball ? BASKETBALL_POSITIONS : FOOTBALL_POSITIONS;
     const numbers = rng.shuffle(Array.from({ length: 40 }, (_, i) => i + 1)).slice(0, size);
     for (let i = 0; i < size; i++) {
-      players.push({
-        id: playerId(team, basketball, i + 1),
-        teamId: team.id,
-        ballType: team.ballType,
-        name: `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}`,
-        number: numbers[i],
-        position: positions[i % positions.length],
-        age: rng.int(19, 35),
-        height: basketball ? rng.int(183, 222) : rng.int(168, 194),
-        weight: basketball ? rng.int(80, 120) : rng.int(62, 90),
-      });
+      players.push(drawPlayer(team, basketball, i, numbers[i], positions, rng));
     }
   }
   return players;
+}
+
+/**
+ * Each team's reserves, after its first players and from a stream of their own: a squad deep enough to field a
+ * side while several are injured or suspended. Their numbers are above 40, apart from the first players'.
+ */
+export function buildReserves(teams, rng) {
+  const players = [];
+  for (const team of teams) {
+    const basketball = team.ballType === BASKETBALL;
+    const [from, size] = basketball ? [10, 3] : [14, 4];
+    const positions = basketball ? BASKETBALL_POSITIONS : FOOTBALL_POSITIONS;
+    const numbers = rng.shuffle(Array.from({ length: 50 }, (_, i) => i + 41)).slice(0, size);
+    for (let i = 0; i < size; i++) players.push(drawPlayer(team, basketball, from + i, numbers[i], positions, rng));
+  }
+  return players;
+}
+
+function drawPlayer(team, basketball, i, number, positions, rng) {
+  return {
+    id: playerId(team, basketball, i + 1),
+    teamId: team.id,
+    ballType: team.ballType,
+    name: `${rng.pick(SURNAMES)}${rng.pick(GIVEN)}`,
+    number,
+    position: positions[i % positions.length],
+    age: rng.int(19, 35),
+    height: basketball ? rng.int(183, 222) : rng.int(168, 194),
+    weight: basketball ? rng.int(80, 120) : rng.int(62, 90),
+  };
 }
 
 /** A player's years as a pro, one figure for the roster and the player page. */

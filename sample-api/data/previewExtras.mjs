@@ -1,38 +1,35 @@
 import { BASKETBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { absencesAt } from './squads.mjs';
+import { teamFigures, teamGames } from './season.mjs';
+import { teamLeaders } from './leaders.mjs';
 
 /** Every other match keeps six recent results per side, so the preview's cut lists show. */
 export function recentLength(match) {
   return hashText(`rows-${match.id}`) % 2 === 0 ? 6 : 5;
 }
 
-/** Injury list lengths of the home and away side: 6 and 0, or 2 and 3. */
-export function injuryLengths(match) {
-  return hashText(`injury-${match.id}`) % 2 === 0 ? [6, 0] : [2, 3];
-}
-
-const REASONS = ['膝伤', '脚踝扭伤', '停赛', '肌肉拉伤', '病假', '背伤'];
-const TYPES = ['缺阵', '出战成疑', '停赛'];
-
 function playerInfo(p, origin) {
   return { id: Number(p.id), name: p.name, avatar: `${origin}/img/team/${p.teamId}.svg`, path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
-function injuries(world, match, teamId, count, origin) {
-  const roster = world.players.filter((p) => p.teamId === teamId);
-  return roster.slice(0, count).map((p, i) => ({
-    player: playerInfo(p, origin),
-    type: TYPES[hashText(`it-${p.id}`) % TYPES.length],
+/** Those of a side who are out for the match: the players its box score leaves without a minute. */
+function injuries(world, match, teamId, origin) {
+  return absencesAt(world, teamId, match.startMs).map((a) => ({
+    player: playerInfo(a.player, origin),
+    type: a.suspended ? '停赛' : '缺阵',
     status: '1',
-    reason: REASONS[hashText(`ir-${p.id}`) % REASONS.length],
-    start_time: Math.floor(match.startMs / 1000) - 86_400 * (3 + i * 4),
+    reason: a.reason,
+    start_time: Math.floor(a.startMs / 1000),
   }));
 }
 
 const FOOTBALL_SLOTS = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
 const BASKETBALL_SLOTS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
 
-function bestOf(world, teamId, basketball, origin) {
+function bestOf(world, teamId, basketball, origin, nowMs) {
+  // A basketball side's leaders are the team page's, from the games; football keeps its drawn figures.
+  if (basketball) return Object.fromEntries(teamLeaders(world, world.team(teamId), nowMs).map(({ key, player, stat }) => [key, { player: playerInfo(player, origin), stat }]));
   const roster = world.players.filter((p) => p.teamId === teamId);
   const out = {};
   (basketball ? BASKETBALL_SLOTS : FOOTBALL_SLOTS).forEach((slot, i) => {
@@ -43,37 +40,19 @@ function bestOf(world, teamId, basketball, origin) {
   return out;
 }
 
-function seasonStats(team, basketball) {
-  const rng = createRandom(hashText(`season-${team.id}`));
+const BASKETBALL_SEASON_KEYS = [
+  'matches', 'avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'avg_total_fouls',
+  'avg_field_goals_scored', 'avg_field_goals_total', 'avg_two_points_scored', 'avg_two_points_total', 'avg_three_points_scored',
+  'avg_three_points_total', 'avg_free_throws_scored', 'avg_free_throws_total',
+];
+
+/** A side's season figures: a basketball team's summed from its finished games, as its team page shows them. */
+function seasonStats(world, team, basketball, nowMs) {
   if (basketball) {
-    const pair = (lo, hi) => {
-      const total = rng.int(lo, hi) / 10;
-      return [Math.round(total * rng.int(35, 55)) / 100, total];
-    };
-    const [fg, fgt] = pair(800, 950);
-    const [two, twot] = pair(500, 650);
-    const [three, threet] = pair(300, 420);
-    const [ft, ftt] = pair(180, 280);
-    return {
-      matches: 20,
-      avg_points: rng.int(980, 1220) / 10,
-      avg_points_against: rng.int(980, 1220) / 10,
-      avg_rebounds: rng.int(380, 520) / 10,
-      avg_assists: rng.int(200, 300) / 10,
-      avg_steals: rng.int(50, 110) / 10,
-      avg_blocks: rng.int(30, 70) / 10,
-      avg_turnovers: rng.int(110, 170) / 10,
-      avg_total_fouls: rng.int(160, 230) / 10,
-      avg_field_goals_scored: fg,
-      avg_field_goals_total: fgt,
-      avg_two_points_scored: two,
-      avg_two_points_total: twot,
-      avg_three_points_scored: three,
-      avg_three_points_total: threet,
-      avg_free_throws_scored: ft,
-      avg_free_throws_total: ftt,
-    };
+    const f = teamFigures(world, team, teamGames(world, team.id, nowMs));
+    return Object.fromEntries(BASKETBALL_SEASON_KEYS.map((k) => [k, f[k]]));
   }
+  const rng = createRandom(hashText(`season-${team.id}`));
   return {
     matches: 12,
     goals: rng.int(8, 30),
@@ -90,12 +69,11 @@ function seasonStats(team, basketball) {
 }
 
 /** The preview's injuries, best players and every season key of both sides. */
-export function previewExtras(world, match, origin) {
+export function previewExtras(world, match, origin, nowMs) {
   const basketball = match.ballType === BASKETBALL;
-  const [h, a] = injuryLengths(match);
   return {
-    injury: { home: injuries(world, match, match.homeId, h, origin), away: injuries(world, match, match.awayId, a, origin) },
-    best_player: { home: bestOf(world, match.homeId, basketball, origin), away: bestOf(world, match.awayId, basketball, origin) },
-    team_stats: { home: seasonStats(world.team(match.homeId), basketball), away: seasonStats(world.team(match.awayId), basketball) },
+    injury: { home: injuries(world, match, match.homeId, origin), away: injuries(world, match, match.awayId, origin) },
+    best_player: { home: bestOf(world, match.homeId, basketball, origin, nowMs), away: bestOf(world, match.awayId, basketball, origin, nowMs) },
+    team_stats: { home: seasonStats(world, world.team(match.homeId), basketball, nowMs), away: seasonStats(world, world.team(match.awayId), basketball, nowMs) },
   };
 }

@@ -1,6 +1,7 @@
 import { BASKETBALL } from './leagues.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { moveOf } from './squads.mjs';
 
 // The season behind every figure: each finished game's box score, and what the pages add up from them.
 
@@ -37,16 +38,23 @@ export function played(line, ballType) {
 
 /** The player's own line of a finished game, or null when he was not in it. */
 export function lineOf(world, match, player) {
-  const side = match.homeId === player.teamId ? 0 : match.awayId === player.teamId ? 1 : -1;
-  if (side < 0) return null;
-  return boxScore(world, match)[side].find((l) => String(l.player.id) === player.id) ?? null;
+  for (const side of boxScore(world, match)) {
+    const line = side.find((l) => String(l.player.id) === player.id);
+    if (line) return line;
+  }
+  return null;
 }
 
-/** The games a player was in the squad for, newest first, each with his line (a line of zeros when he sat). */
+/**
+ * The games a player was in the squad for, newest first, each with his line (a line of zeros when he sat): his
+ * first team's until he moved, his new team's since.
+ */
 export function playerGameLines(world, player, nowMs) {
-  return teamGames(world, player.teamId, nowMs)
-    .map((match) => ({ match, line: lineOf(world, match, player) }))
-    .filter(({ line }) => line?.stats != null);
+  const move = moveOf(world, player);
+  const games = move
+    ? [...teamGames(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...teamGames(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
+    : teamGames(world, player.teamId, nowMs);
+  return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
 
 /** A basketball line's figures by name, from its stat codes. */

@@ -3,10 +3,13 @@ import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { tablePlace } from './standings.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, playerGameLines, teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
+import { bestGameLine, teamFigures, teamGames } from './season.mjs';
+import { currentSeasonLine } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { fixtureRow } from './rows.mjs';
+import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
+import { chinaText } from './chinaTime.mjs';
+import { teamLeaders } from './leaders.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -289,12 +292,8 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 
 /** The team's leaders by season average, from their lines of the games. */
 function bestAveragesFromGames(world, team, origin, nowMs) {
-  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, nowMs)) }));
   const map = {};
-  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
-    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
-    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p), en_name: '' } };
-  }
+  for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player), en_name: '' } };
   return map;
 }
 
@@ -430,8 +429,11 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const rng = rngOf(team, `roster:${league.id}`);
-  const players = world.players.filter((p) => p.teamId === team.id);
-  const injured = new Set([players[1].id, players[4].id]);
+  const players = squadAt(world, team.id, nowMs);
+  const absences = absencesAt(world, team.id, nowMs);
+  const injured = new Set(absences.map((a) => a.player.id));
+  // Those who have left this season keep their lines in the player data, marked as gone.
+  const left = seasonMoves(world).filter((m) => m.fromId === team.id && m.atMs <= nowMs).map((m) => m.player);
   const roster = players.map((p) => {
     const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
     const bio = playerBio(p);
@@ -442,7 +444,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     };
     return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
   });
-  const playerStats = players.map((p, i) => {
+  const playerStats = [...players, ...left].map((p, i) => {
     const court = rng.int(0, 60);
     const stats = basketball
       ? {
@@ -457,12 +459,11 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
           tackles: String(rng.int(0, 50)), interceptions: String(rng.int(0, 40)), blocked_shots: String(rng.int(0, 10)), clearances: String(rng.int(0, 60)),
           fouls: String(rng.int(0, 30)), poss_losts: String(rng.int(0, 80)),
         };
-    // The last listed player has left the team this season.
-    return { player: playerRef(origin, p), stats, status: i === players.length - 1 ? 0 : 1 };
+    return { player: playerRef(origin, p), stats, status: i < players.length ? 1 : 0 };
   });
-  const injury = players
-    .filter((p) => injured.has(p.id))
-    .map((p, i) => ({ player: playerRef(origin, p), type: '伤病', status: i === 0 ? '出战成疑' : '缺阵', reason: i === 0 ? '脚踝扭伤' : '膝盖酸痛', start_time: Math.floor(nowMs / 1000) - (i + 3) * 86_400 }));
+  const injury = absences.map((a) => ({
+    player: playerRef(origin, a.player), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
+  }));
   const ts = secondsOf(nowMs - 7200_000);
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId))],
@@ -494,7 +495,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
   const rng = rngOf(team, `best:${league.id}`);
-  const players = world.players.filter((p) => p.teamId === team.id);
+  const players = squadAt(world, team.id, nowMs);
   // The team's own league ranks its players' season lines.
   const counted = league.id === team.leagueId;
   const list = players.map((p, i) => {
@@ -523,24 +524,33 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
 export function teamTransfers(world, team, origin, page, nowMs) {
   if (page < 1 || page > TRANSFER_PAGES) return { transfer: [], update_time: secondsOf(nowMs) };
   const rng = rngOf(team, `transfer:${page}`);
-  const players = world.players.filter((p) => p.teamId === team.id);
-  const others = world.teams.filter((t) => t.ballType === team.ballType && t.id !== team.id);
-  const list = Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const p = players[(i + page) % players.length];
+  const players = squadAt(world, team.id, nowMs);
+  const others = world.teams.filter((t) => t.ballType === team.ballType && t.id !== team.id && squadAt(world, t.id, nowMs).length > 0);
+  const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
+  const row = (p, incoming, date) => ({
+    player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+    type: incoming ? 1 : 2,
+    type_name: incoming ? '转入' : '转出',
+    date,
+  });
+  // This season's moves come first, newest first; the earlier ones fill the page. Whoever came in is on the
+  // roster, whoever went out is on his new team's.
+  const season = page === 1 ? seasonMoves(world).filter((m) => (m.fromId === team.id || m.toId === team.id) && m.atMs <= nowMs).sort((a, b) => b.atMs - a.atMs) : [];
+  const list = season.map((m) => {
+    const incoming = m.toId === team.id;
+    return { ...row(m.player, incoming, chinaText(m.atMs, 'yyyy-MM-dd')), from: side(world.team(m.fromId)), to: side(world.team(m.toId)) };
+  });
+  for (let i = 0; list.length < PAGE_SIZE; i++) {
     const other = others[(i * 7 + page) % others.length];
     const incoming = i % 2 === 0;
-    const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
-    const item = {
-      player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
-      type: incoming ? 1 : 2,
-      type_name: incoming ? '转入' : '转出',
-      date: `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`,
-    };
+    const pool = incoming ? players : squadAt(world, other.id, nowMs);
+    const p = pool[(i + page) % pool.length];
+    const item = row(p, incoming, `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`);
     // A free agent signing has no former team.
     if (!(page === 1 && i === 3)) item.from = side(incoming ? other : team);
     item.to = side(incoming ? team : other);
-    return item;
-  });
+    list.push(item);
+  }
   return { transfer: list, update_time: secondsOf(nowMs - 600_000) };
 }
 

@@ -1,6 +1,6 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
 import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
-import { buildPlayers } from './players.mjs';
+import { buildPlayers, buildReserves } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { knockoutMatch } from './playoffs.mjs';
@@ -28,6 +28,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     ...buildPlayers(moreNba, nbaRng),
     ...buildPlayers(moreTeams, moreRng),
     ...buildPlayers(tableTeams, tableRng),
+    ...buildReserves(teams, createRandom(seed ^ hashText('reserves'))),
   ];
   const matches = buildMatches({ leagues, teams, anchorMs, seed });
   const teamById = new Map(teams.map((t) => [t.id, t]));

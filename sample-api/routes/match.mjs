@@ -41,10 +41,10 @@ export function register(api) {
     return { data: { ext: matchPreview(world, match, now, origin) } };
   });
 
-  api.get('/v5/game/:id/lineup', (_req, { params, world, origin }) => {
+  api.get('/v5/game/:id/lineup', (_req, { params, world, now, origin }) => {
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
-    return { data: { ext: matchLineup(world, match, origin) } };
+    return { data: { ext: matchLineup(world, match, origin, now) } };
   });
 
   api.get('/v5/game/:id/video', (_req, { params, world, origin }) => {

@@ -106,7 +106,10 @@ describe('the line-up comparison', () => {
           expect(tenths(g[k]), `${where} ${k}`).toBe(listed.reduce((n, p) => n + tenths(p.stats[k]), 0));
         }
         expect(tenths(g.avg_field_goals_scored), where).toBe(tenths(g.avg_two_points_scored) + tenths(g.avg_three_points_scored));
-        expect(tenths(g.avg_points), where).toBe(2 * tenths(g.avg_two_points_scored) + 3 * tenths(g.avg_three_points_scored) + tenths(g.avg_free_throws_scored));
+        // Each player's averages are his season's, each rounded to a tenth on its own, so the points his rounded
+        // shots make can miss his rounded points by up to three tenths (a half of a tenth, times 2 + 3 + 1).
+        const made = 2 * tenths(g.avg_two_points_scored) + 3 * tenths(g.avg_three_points_scored) + tenths(g.avg_free_throws_scored);
+        expect(Math.abs(tenths(g.avg_points) - made), where).toBeLessThanOrEqual(3 * listed.length);
         for (const kind of ['two_points', 'three_points', 'free_throws', 'field_goals']) {
           expect(g[`avg_${kind}_scored`], `${where} ${kind}`).toBeLessThanOrEqual(g[`avg_${kind}_total`]);
         }

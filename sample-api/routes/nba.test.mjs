@@ -26,7 +26,9 @@ describe('the NBA of the stand-in', () => {
       expect(schedule.length).toBeGreaterThan(0);
       expect(schedule.every((row) => [row.home.id, row.away.id].map(String).includes(id))).toBe(true);
       const roster = (await call('GET', `/v5/widget/team/roster/${id}`)).data.list;
-      expect(roster).toHaveLength(10);
+      // The widget's roster is the team page's: its squad of today.
+      expect(roster.map((p) => String(p.id))).toEqual((await call('GET', `/v5/team/${id}/roster`)).data.roster.map((r) => String(r.player.id)));
+      expect(roster.length).toBeGreaterThanOrEqual(10);
       const player = await call('GET', `/v5/player/${roster[0].id}`);
       expect(player.error).toBe(0);
       expect(String(player.data.info.team.id)).toBe(id);

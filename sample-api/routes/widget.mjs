@@ -7,6 +7,7 @@ import { currentSeasonLine, playerById, playerCareer } from '../data/playerPages
 import { playerGameLines } from '../data/season.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
 import { playerEnName } from '../data/players.mjs';
+import { squadAt } from '../data/squads.mjs';
 
 export { playerEnName };
 
@@ -240,8 +241,8 @@ export function register(api) {
   );
   api.get('/v5/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now), encrypt: true })));
   api.get('/api2/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now) })));
-  api.get('/v5/widget/team/roster/:id', withTeam((team, { world, origin }) => ({
-    data: { list: world.players.filter((p) => p.teamId === team.id).map((p) => hotPlayer(world, origin, p)) },
+  api.get('/v5/widget/team/roster/:id', withTeam((team, { world, origin, now }) => ({
+    data: { list: squadAt(world, team.id, now).map((p) => hotPlayer(world, origin, p)) },
   })));
   api.get('/v5/widget/team/:id', withTeam((team, { world, origin, now }) => ({ data: teamPayload(world, origin, now, team), encrypt: true })));
 

@@ -39,7 +39,8 @@ describe('widget data', () => {
     const team = await call('GET', `/v5/widget/team/${id}`);
     expect(team.data.info.position).toBe(`${east.name} 3`);
     expect(team.data.schedule.length).toBeGreaterThan(0);
-    expect((await call('GET', `/v5/widget/team/roster/${id}`)).data.list).toHaveLength(10);
+    const roster = (await call('GET', `/v5/widget/team/roster/${id}`)).data.list;
+    expect(roster.map((p) => String(p.id))).toEqual((await call('GET', `/v5/team/${id}/roster`)).data.roster.map((r) => String(r.player.id)));
     expect((await call('GET', '/v5/widget/team/3001')).error).toBe(1);
   });
 

@@ -1,0 +1,106 @@
+import { BASKETBALL } from './leagues.mjs';
+import { hashText } from './random.mjs';
+import { chinaDayStart } from './chinaTime.mjs';
+
+// Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
+// the injury lists and the transfer lists all read them here, so they never disagree.
+
+const DAY = 86_400_000;
+const WEEK = 7 * DAY;
+const cache = new WeakMap();
+
+function cacheOf(world) {
+  let c = cache.get(world);
+  if (!c) cache.set(world, (c = { own: null, moves: null }));
+  return c;
+}
+
+/** Each team's own players, in roster order. */
+function ownPlayers(world) {
+  const c = cacheOf(world);
+  if (!c.own) {
+    c.own = new Map();
+    for (const p of world.players) {
+      if (!c.own.has(p.teamId)) c.own.set(p.teamId, []);
+      c.own.get(p.teamId).push(p);
+    }
+  }
+  return c.own;
+}
+
+/**
+ * The season's moves: in every league of more than one team, each team's last player left for the next team of
+ * the league a few days before the anchor, so the window holds games of his with both sides of the move.
+ */
+export function seasonMoves(world) {
+  const c = cacheOf(world);
+  if (!c.moves) {
+    const own = ownPlayers(world);
+    c.moves = [];
+    for (const league of world.leagues) {
+      const teams = world.teams.filter((t) => t.leagueId === league.id && (own.get(t.id)?.length ?? 0) > 0);
+      if (teams.length < 2) continue;
+      teams.forEach((team, k) => {
+        const player = own.get(team.id).at(-1);
+        const to = teams[(k + 1) % teams.length];
+        const atMs = world.anchorMs - (2 + (hashText(`move-${player.id}`) % 6)) * DAY;
+        c.moves.push({ player, fromId: team.id, toId: to.id, atMs });
+      });
+    }
+  }
+  return c.moves;
+}
+
+/** The move that took a player away from his first team, or null. */
+export function moveOf(world, player) {
+  return seasonMoves(world).find((m) => m.player.id === player.id) ?? null;
+}
+
+/** A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. */
+export function squadAt(world, teamId, atMs) {
+  const id = String(teamId);
+  const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
+  const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
+  const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
+  return [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
+}
+
+const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
+
+/** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
+const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
+
+/**
+ * Who of a team's squad is out at `atMs`, and since when: a fresh list every week, the weeks counted from the
+ * anchor's day so every anchor shows the same season; up to six a side. The first four of a basketball squad and a
+ * football side's keeper are never out, so every game has its starters and the fixed players keep their shapes.
+ */
+export function absencesAt(world, teamId, atMs) {
+  const team = world.team(teamId);
+  if (!team) return [];
+  const basketball = team.ballType === BASKETBALL;
+  const base = chinaDayStart(world.anchorMs);
+  const week = Math.floor((atMs - base) / WEEK);
+  const startMs = base + week * WEEK;
+  const squad = squadAt(world, teamId, startMs);
+  const pool = squad.slice(basketball ? 4 : 1);
+  const h = hashText(`out-${team.id}-${week}`);
+  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : h % 7);
+  const picked = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count);
+  const now = squadAt(world, teamId, atMs);
+  return squad
+    .filter((p) => picked.includes(p))
+    .map((player) => {
+      const why = hashText(`why-${week}-${player.id}`);
+      const suspended = why % 4 === 0;
+      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(why >>> 3) % INJURIES.length], startMs };
+    })
+    // A player who has left during the week is off his old team's list.
+    .filter((a) => now.includes(a.player));
+}
+
+/** The squad at `atMs` who can play, in roster order. */
+export function availableAt(world, teamId, atMs) {
+  const out = new Set(absencesAt(world, teamId, atMs).map((a) => a.player.id));
+  return squadAt(world, teamId, atMs).filter((p) => !out.has(p.id));
+}

@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+
+// Who is on a team: its roster, its line-ups, its box scores, its injury lists and its transfer lists tell one squad.
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+
+async function ok(path) {
+  const reply = await call('GET', path);
+  expect(reply.error, path).toBe(0);
+  return reply.data;
+}
+
+const ids = (list) => list.map((x) => String(x.player.id));
+const TEAMS = [['an NBA team', '2'], ['another NBA team', '17'], ['a football club', null]];
+const teamIdOf = (id) => id ?? api.world.teams.find((t) => t.leagueId === 31).id;
+
+/** A team's games of the schedule, oldest first, from the team's own rows. */
+async function gamesOf(teamId) {
+  const first = await ok(`/v5/game/schedule/0/0/0/${teamId}`);
+  const rows = [...first.list];
+  for (const dir of ['prev', 'next']) {
+    for (let cursor = first[dir]; cursor; ) {
+      const page = await ok(`/v5/game/schedule/${cursor}/0/0/${teamId}`);
+      rows.push(...page.list);
+      cursor = page[dir];
+    }
+  }
+  return rows.sort((a, b) => a.start_time - b.start_time);
+}
+
+/** Who of a side took part in a finished game, from its box score: anyone with a minute. */
+function playedIn(box, side, football) {
+  return box.ext.player[side].filter((l) => (l.stats?.[football ? 41 : 15] ?? 0) > 0).map((l) => String(l.player.id));
+}
+
+describe.each(TEAMS)('the squad of %s', (_name, given) => {
+  it('is its roster today: the injured and suspended flagged and listed, the coming line-ups the rest of it', async () => {
+    const teamId = teamIdOf(given);
+    const roster = await ok(`/v5/team/${teamId}/roster`);
+    const onRoster = ids(roster.roster);
+    const injured = ids(roster.injury);
+    expect(new Set(onRoster).size).toBe(onRoster.length);
+    expect(injured.every((id) => onRoster.includes(id)), 'the injured are on the roster').toBe(true);
+    expect(ids(roster.roster.filter((r) => r.injury === 1)).sort()).toEqual([...injured].sort());
+    // Those who have left still show their lines in the player data, marked as gone; everyone else is on the roster.
+    expect(ids(roster.player_stats.filter((r) => r.status === 1)).sort()).toEqual([...onRoster].sort());
+    const next = (await gamesOf(teamId)).find((g) => g.status === 1);
+    const { ext } = await ok(`/v5/game/${next.id}/lineup`);
+    const side = String(next.home.id) === teamId ? 0 : 1;
+    const preview = (await ok(`/v5/game/${next.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away'];
+    const lineup = ext.player[side].map((e) => String(e.player.id));
+    expect(lineup.filter((id) => ids(preview).includes(id)), 'the injured are out of the line-up').toEqual([]);
+    expect([...lineup, ...ids(preview)].sort(), 'line-up and injury list make the squad').toEqual([...onRoster].sort());
+  });
+
+  it('plays no one its injury lists name, and no one who has left', async () => {
+    const teamId = teamIdOf(given);
+    const football = api.world.team(teamId).ballType === 1;
+    const finished = (await gamesOf(teamId)).filter((g) => g.status === 15).slice(-12);
+    const { transfer } = await ok(`/v5/team/${teamId}/transfer`);
+    const gone = transfer.filter((t) => t.type === 2 && String(t.from?.id) === teamId && t.date >= '2026');
+    expect(gone.length, 'a player left this season').toBeGreaterThan(0);
+    let someoneOut = 0;
+    for (const g of finished) {
+      const side = String(g.home.id) === teamId ? 0 : 1;
+      const box = await ok(`/v5/game/${g.id}/stat`);
+      const injury = ids((await ok(`/v5/game/${g.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away']);
+      const lineup = (await ok(`/v5/game/${g.id}/lineup`)).ext.player[side].map((e) => String(e.player.id));
+      const played = playedIn(box, side, football);
+      someoneOut += injury.length;
+      expect(played.filter((id) => injury.includes(id)), `${g.id}: the injured played`).toEqual([]);
+      expect(lineup.filter((id) => injury.includes(id)), `${g.id}: the injured are in the line-up`).toEqual([]);
+      expect(played.filter((id) => !lineup.includes(id)), `${g.id}: played outside the line-up`).toEqual([]);
+      const day = new Date(g.start_time * 1000).toLocaleDateString('sv');
+      for (const t of gone.filter((x) => x.date < day)) {
+        const id = String(t.player.id);
+        expect([...lineup, ...box.ext.player[side].map((l) => String(l.player.id))].includes(id), `${g.id}: ${id} left on ${t.date}`).toBe(false);
+      }
+    }
+    expect(someoneOut, 'someone was out in the last games').toBeGreaterThan(0);
+    // Whoever is out today has not played since his list began.
+    const { injury } = await ok(`/v5/team/${teamId}/roster`);
+    for (const row of injury) {
+      for (const g of finished.filter((x) => x.start_time >= row.start_time)) {
+        const box = await ok(`/v5/game/${g.id}/stat`);
+        expect(playedIn(box, String(g.home.id) === teamId ? 0 : 1, football)).not.toContain(String(row.player.id));
+      }
+    }
+  });
+
+  it("lists as come in only players on its roster, and as gone out only players on their new team's", async () => {
+    const teamId = teamIdOf(given);
+    const onRoster = ids((await ok(`/v5/team/${teamId}/roster`)).roster);
+    const rows = [...(await ok(`/v5/team/${teamId}/transfer`)).transfer, ...(await ok(`/v5/team/${teamId}/transfer/2`)).transfer];
+    for (const t of rows) {
+      const id = String(t.player.id);
+      if (t.type === 1) expect(onRoster, `${id} came in`).toContain(id);
+      else {
+        expect(onRoster, `${id} went out`).not.toContain(id);
+        expect(ids((await ok(`/v5/team/${t.to.id}/roster`)).roster), `${id} joined ${t.to.id}`).toContain(id);
+      }
+    }
+  });
+});
+
+describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
+  it('take each player to the team whose roster has him, away from the one whose has not', async () => {
+    const { transfer } = await ok(`/v5/league/${leagueId}/transfer/1`);
+    expect(transfer.length).toBeGreaterThan(5);
+    const rosters = new Map();
+    const rosterOf = async (id) => {
+      if (!rosters.has(id)) rosters.set(id, ids((await ok(`/v5/team/${id}/roster`)).roster));
+      return rosters.get(id);
+    };
+    for (const t of transfer) {
+      const id = String(t.player.id);
+      expect(t.to, `${id} moved somewhere`).toBeDefined();
+      expect(await rosterOf(t.to.id), `${id} joined ${t.to.id}`).toContain(id);
+      if (t.from) expect(await rosterOf(t.from.id), `${id} left ${t.from.id}`).not.toContain(id);
+    }
+  });
+});
+
+/** A player's whole game list, page after page. */
+async function gameList(playerId) {
+  const all = [];
+  for (let page = 1; page < 20; page++) {
+    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
+    if (list.length === 0) break;
+    all.push(...list);
+  }
+  return all;
+}
+
+const tenth = (v) => Math.round(v * 10) / 10;
+
+describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and line-up's figures", (teamId) => {
+  it('are its sides’ team pages’ season figures and leaders, summed from their games', { timeout: 60_000 }, async () => {
+    const next = (await gamesOf(teamId)).find((g) => g.status === 1);
+    const { ext } = await ok(`/v5/game/${next.id}/detail`);
+    for (const [where, side] of [['home', next.home], ['away', next.away]]) {
+      const id = String(side.id);
+      const team = (await ok(`/v5/team/${id}/stat`)).ext;
+      const shown = ext.team_stats[where];
+      const finished = (await gamesOf(id)).filter((g) => g.status === 15);
+      let points = 0;
+      let against = 0;
+      let rebounds = 0;
+      for (const g of finished) {
+        const box = (await ok(`/v5/game/${g.id}/stat`)).ext.player;
+        const own = String(g.home.id) === id ? 0 : 1;
+        const sum = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+        points += sum(box[own], 17);
+        against += sum(box[1 - own], 17);
+        rebounds += sum(box[own], 9);
+      }
+      expect([shown.matches, shown.avg_points, shown.avg_points_against, shown.avg_rebounds], `${id} from its games`).toEqual([
+        finished.length, tenth(points / finished.length), tenth(against / finished.length), tenth(rebounds / finished.length),
+      ]);
+      for (const key of ['matches', 'avg_points', 'avg_points_against', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers']) {
+        expect(shown[key], `${id} ${key} on the team page`).toBe(team.stats[key]);
+      }
+      for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+        const best = ext.best_player[where][key];
+        expect([String(best.player.id), best.stat], `${id} ${key} leader on the team page`).toEqual([String(team.best_player[key].player.id), team.best_player[key].stat]);
+        expect((await ok(`/v5/player/${best.player.id}/stat`)).stats[key], `${id} ${key} on the leader's page`).toBe(best.stat);
+      }
+    }
+  });
+
+  it("give each player of the line-up his page's season averages, from his own games", { timeout: 60_000 }, async () => {
+    const next = (await gamesOf(teamId)).find((g) => g.status === 1);
+    const { ext } = await ok(`/v5/game/${next.id}/lineup`);
+    const side = String(next.home.id) === teamId ? 0 : 1;
+    for (const entry of ext.player[side]) {
+      const id = String(entry.player.id);
+      const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+      const { stats } = await ok(`/v5/player/${id}/stat`);
+      const mean = (k) => (lines.length > 0 ? tenth(lines.reduce((n, l) => n + l[k], 0) / lines.length) : 0);
+      for (const key of ['points', 'rebounds', 'assists']) {
+        expect(entry.stats[`avg_${key}`], `${id} ${key} on his page`).toBe(stats[`avg_${key}`]);
+        expect(entry.stats[`avg_${key}`], `${id} ${key} from his games`).toBe(mean(key));
+      }
+    }
+  });
+});
+
+describe('a player who moved', () => {
+  it("plays his new team's games since his move, and sits in its line-up", { timeout: 60_000 }, async () => {
+    const { transfer } = await ok('/v5/team/2/transfer');
+    const move = transfer.find((t) => t.type === 1 && t.date >= '2026' && t.from);
+    expect(move, 'someone joined this season').toBeDefined();
+    const id = String(move.player.id);
+    const since = (await gamesOf('2')).filter((g) => g.status === 15 && new Date(g.start_time * 1000).toLocaleDateString('sv') > move.date);
+    expect(since.length, 'the team has played since').toBeGreaterThan(0);
+    const old = String(move.from.id);
+    for (const g of since) {
+      const box = (await ok(`/v5/game/${g.id}/stat`)).ext.player;
+      expect(ids(box[String(g.home.id) === '2' ? 0 : 1]), `${id} in the box of ${g.id}`).toContain(id);
+    }
+    for (const g of (await gamesOf(old)).filter((x) => x.status === 15 && new Date(x.start_time * 1000).toLocaleDateString('sv') > move.date)) {
+      expect(ids((await ok(`/v5/game/${g.id}/stat`)).ext.player.flat()), `${id} off his old team's ${g.id}`).not.toContain(id);
+    }
+    const next = (await gamesOf('2')).find((g) => g.status === 1);
+    const side = String(next.home.id) === '2' ? 0 : 1;
+    const injured = ids((await ok(`/v5/game/${next.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away']);
+    if (!injured.includes(id)) expect(ids((await ok(`/v5/game/${next.id}/lineup`)).ext.player[side])).toContain(id);
+  });
+});
