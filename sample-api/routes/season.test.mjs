@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { specialPlayers } from '../data/players.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
-
-// Many cases read dozens of replies each: on a busy machine they outlast the default limit.
-vi.setConfig({ testTimeout: 30_000 });
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
