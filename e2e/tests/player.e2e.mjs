@@ -430,6 +430,57 @@ describe('player page', () => {
     }
   });
 
+  test('the donut\'s share stands on its leader line with name and points just below; the total sits 2 under its title, the pair centred on the ring', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    const donut = root.getByTestId('career-donut');
+    await expectVisible(donut, 'the donut');
+    const d = await donut.evaluate((el) => {
+      const svg = el.querySelector('svg');
+      const frame = svg.getBoundingClientRect();
+      const scale = window.innerWidth / 375;
+      const box = (t) => {
+        const r = t.getBoundingClientRect();
+        return { top: (r.top - frame.top) / scale, bottom: (r.bottom - frame.top) / scale };
+      };
+      const labels = [...el.querySelectorAll('[data-part=label]')].map((g) => {
+        const elbowY = Number(g.querySelector('path').getAttribute('d').split('L')[1].split(' ')[1]);
+        const [share, name] = [...g.querySelectorAll('text')].map(box);
+        return { name: g.dataset.name, elbowY, share, second: name };
+      });
+      const [title, total] = [...svg.querySelectorAll(':scope > text')].map(box);
+      return { labels, title, total, centreY: JSON.parse(svg.dataset.centre).y };
+    });
+    assertEqual(d.labels.length, 3, 'three labels');
+    for (const l of d.labels) {
+      assertNear(l.share.bottom, l.elbowY, `the share of ${l.name} ends on the line`, 0.5);
+      assertNear(l.second.top, l.elbowY, `the name of ${l.name} hangs from the line`, 0.5);
+    }
+    assertNear(d.total.top - d.title.bottom, 2, 'the total 2 under its title', 0.5);
+    assertNear((d.title.top + d.total.bottom) / 2, d.centreY, 'the pair centred on the ring', 0.5);
+  });
+
+  test('the season labels of both player charts stand 6 below the baseline', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    const labelTops = (testId) =>
+      root.locator(`[data-testid="${testId}"] svg.player-line-chart`).evaluate((svg) => {
+        const frame = svg.getBoundingClientRect();
+        const scale = window.innerWidth / 375;
+        return [...svg.querySelectorAll('[data-part=label]')].map((t) => (t.getBoundingClientRect().top - frame.top) / scale);
+      });
+    for (const [tab, testId] of [['生涯', 'career-chart'], ['比赛', 'match-chart-block']]) {
+      await openTab(root, tab);
+      await expectVisible(root.getByTestId(testId), `the chart of ${tab}`);
+      const tops = await labelTops(testId);
+      assert(tops.length > 0, `labels of ${tab}`);
+      tops.forEach((top, i) => assertNear(top, BASELINE + 6, `${tab}: top of label ${i}`, 0.5));
+    }
+  });
+
   test('the match chart charts 10 of 15 games, clips at 210 halfway through its 420-wide reveal, and lists every game', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
