@@ -39,7 +39,7 @@ export function CustomPlayerCareerScoringPercentageWidget({ innerRadius, ringWid
     // Drawn boxes may differ by a fraction where they land; only a real change moves the pair.
     const moved = Math.abs(next.title - heights.title) > 0.5 || Math.abs(next.total - heights.total) > 0.5;
     if (next.title > 0 && next.total > 0 && moved) setHeights(next);
-  });
+  }, [width, heights.title, heights.total]);
   const textTop = cy - (heights.title + 2 + heights.total) / 2;
   return (
     <div ref={box} className="player-donut" style={{ width: '100%', height: px(height) }}>
