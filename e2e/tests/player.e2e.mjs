@@ -272,6 +272,39 @@ describe('player page', () => {
     assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
   });
 
+  test('the career review\'s timeline: a line runs down to every dot, a 16-unit segment above it on all but the first event, and below it on all but the last', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await expectVisible(root.getByTestId('player-career-review'), 'the career review');
+    const events = await root.locator('.player-career-event').evaluateAll((items) => {
+      const scale = window.innerWidth / 375;
+      // The light theme's dividerColor, 0xFFF2F2F3.
+      const divider = 'rgb(242, 242, 243)';
+      return items.map((item) => {
+        const column = item.firstElementChild;
+        const top = column.getBoundingClientRect().top;
+        const parts = [...column.children].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: (r.top - top) / scale, height: r.height / scale, width: r.width / scale, line: getComputedStyle(el).backgroundColor === divider };
+        });
+        const dot = parts.findIndex((p) => p.width === 9);
+        const card = item.lastElementChild.getBoundingClientRect();
+        return { above: parts.slice(0, dot), below: parts.slice(dot + 1), dotTop: parts[dot].top, cardMargin: (card.top - top) / scale };
+      });
+    });
+    assert(events.length >= 3, 'several events');
+    events.forEach((e, i) => {
+      const first = i === 0;
+      const last = i === events.length - 1;
+      assert(e.above.every((p) => p.line && p.width === 1), `event ${i}: only 1-wide lines above the dot`);
+      assertNear(e.above.reduce((sum, p) => sum + p.height, 0), e.dotTop, `event ${i}: lines fill the column down to the dot`);
+      assertEqual(e.above.length > 0 && e.above[0].height === 16, !first, `event ${i}: a 16-unit top segment`);
+      assertEqual(e.below.some((p) => p.line && p.height > 0), !last, `event ${i}: a line below the dot`);
+      assertNear(e.cardMargin, first ? 0 : 16, `event ${i}: card margin`);
+    });
+  });
+
   test('the folded introduction lays its fade and control over its last lines; unfolded, the control ends the whole text', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
