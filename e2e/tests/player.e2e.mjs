@@ -272,6 +272,39 @@ describe('player page', () => {
     assertEqual(await z.getByTestId('player-career-review').count(), 0, 'no career review without one');
   });
 
+  test('the career review\'s timeline: a line runs down to every dot, a 16-unit segment above it on all but the first event, and below it on all but the last', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await expectVisible(root.getByTestId('player-career-review'), 'the career review');
+    const events = await root.locator('.player-career-event').evaluateAll((items) => {
+      const scale = window.innerWidth / 375;
+      // The light theme's dividerColor, 0xFFF2F2F3.
+      const divider = 'rgb(242, 242, 243)';
+      return items.map((item) => {
+        const column = item.firstElementChild;
+        const top = column.getBoundingClientRect().top;
+        const parts = [...column.children].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: (r.top - top) / scale, height: r.height / scale, width: r.width / scale, line: getComputedStyle(el).backgroundColor === divider };
+        });
+        const dot = parts.findIndex((p) => p.width === 9);
+        const card = item.lastElementChild.getBoundingClientRect();
+        return { above: parts.slice(0, dot), below: parts.slice(dot + 1), dotTop: parts[dot].top, cardMargin: (card.top - top) / scale };
+      });
+    });
+    assert(events.length >= 3, 'several events');
+    events.forEach((e, i) => {
+      const first = i === 0;
+      const last = i === events.length - 1;
+      assert(e.above.every((p) => p.line && p.width === 1), `event ${i}: only 1-wide lines above the dot`);
+      assertNear(e.above.reduce((sum, p) => sum + p.height, 0), e.dotTop, `event ${i}: lines fill the column down to the dot`);
+      assertEqual(e.above.length > 0 && e.above[0].height === 16, !first, `event ${i}: a 16-unit top segment`);
+      assertEqual(e.below.some((p) => p.line && p.height > 0), !last, `event ${i}: a line below the dot`);
+      assertNear(e.cardMargin, first ? 0 : 16, `event ${i}: card margin`);
+    });
+  });
+
   test('the folded introduction lays its fade and control over its last lines; unfolded, the control ends the whole text', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);
@@ -427,6 +460,57 @@ describe('player page', () => {
     for (const s of d.sectors) {
       const mid = s.start + s.sweep / 2;
       assertEqual(d.sides[s.name], Math.cos(mid) >= 0 ? 'right' : 'left', `side of ${s.name}`);
+    }
+  });
+
+  test('the donut\'s share stands on its leader line with name and points just below; the total sits 2 under its title, the pair centred on the ring', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    await openTab(root, '生涯');
+    const donut = root.getByTestId('career-donut');
+    await expectVisible(donut, 'the donut');
+    const d = await donut.evaluate((el) => {
+      const svg = el.querySelector('svg');
+      const frame = svg.getBoundingClientRect();
+      const scale = window.innerWidth / 375;
+      const box = (t) => {
+        const r = t.getBoundingClientRect();
+        return { top: (r.top - frame.top) / scale, bottom: (r.bottom - frame.top) / scale };
+      };
+      const labels = [...el.querySelectorAll('[data-part=label]')].map((g) => {
+        const elbowY = Number(g.querySelector('path').getAttribute('d').split('L')[1].split(' ')[1]);
+        const [share, name] = [...g.querySelectorAll('text')].map(box);
+        return { name: g.dataset.name, elbowY, share, second: name };
+      });
+      const [title, total] = [...svg.querySelectorAll(':scope > text')].map(box);
+      return { labels, title, total, centreY: JSON.parse(svg.dataset.centre).y };
+    });
+    assertEqual(d.labels.length, 3, 'three labels');
+    for (const l of d.labels) {
+      assertNear(l.share.bottom, l.elbowY, `the share of ${l.name} ends on the line`, 0.5);
+      assertNear(l.second.top, l.elbowY, `the name of ${l.name} hangs from the line`, 0.5);
+    }
+    assertNear(d.total.top - d.title.bottom, 2, 'the total 2 under its title', 0.5);
+    assertNear((d.title.top + d.total.bottom) / 2, d.centreY, 'the pair centred on the ring', 0.5);
+  });
+
+  test('the season labels of both player charts stand 6 below the baseline', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { star } = specialPlayers(app.standIn.world);
+    const root = await openPlayer(page, star);
+    const labelTops = (testId) =>
+      root.locator(`[data-testid="${testId}"] svg.player-line-chart`).evaluate((svg) => {
+        const frame = svg.getBoundingClientRect();
+        const scale = window.innerWidth / 375;
+        return [...svg.querySelectorAll('[data-part=label]')].map((t) => (t.getBoundingClientRect().top - frame.top) / scale);
+      });
+    for (const [tab, testId] of [['生涯', 'career-chart'], ['比赛', 'match-chart-block']]) {
+      await openTab(root, tab);
+      await expectVisible(root.getByTestId(testId), `the chart of ${tab}`);
+      const tops = await labelTops(testId);
+      assert(tops.length > 0, `labels of ${tab}`);
+      tops.forEach((top, i) => assertNear(top, BASELINE + 6, `${tab}: top of label ${i}`, 0.5));
     }
   });
 

@@ -151,7 +151,7 @@ function CareerEvent({ entry, first, last, active }: { entry: CareerReviewEntry;
     >
       <div style={{ width: px(9), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {!first && <span style={{ width: px(1), height: px(16), background: themeColors.dividerColor }} />}
-        <span style={{ width: px(1), height: px(12), background: first ? 'transparent' : themeColors.dividerColor }} />
+        <span style={{ width: px(1), height: px(12), background: themeColors.dividerColor }} />
         <span style={{ width: px(9), height: px(9), borderRadius: '50%', background: themeColors.cardSecondaryColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ width: px(5), height: px(5), borderRadius: '50%', background: active ? themeColors.primaryColor : themeColors.textTertiaryColor }} />
         </span>

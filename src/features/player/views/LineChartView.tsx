@@ -235,7 +235,7 @@ export const LineChartPainter = memo(function LineChartPainter(props: LineChartP
           fontSize={LABEL_FONT}
           fontWeight={600}
           fill={i === selectIndex ? themeColors.primaryColor : themeColors.textTertiaryColor}
-          dominantBaseline="hanging"
+          dominantBaseline="text-before-edge"
           data-part="label"
         >
           {d.label}

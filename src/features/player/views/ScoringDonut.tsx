@@ -27,9 +27,20 @@ export function CustomPlayerCareerScoringPercentageWidget({ innerRadius, ringWid
   const cx = width / 2;
   const cy = centerY;
   const mid = innerRadius + ringWidth / 2;
-  const titleHeight = 13;
-  const totalHeight = 18;
-  const textTop = cy - (titleHeight + 2 + totalHeight) / 2;
+  const title = useRef<SVGTextElement>(null);
+  const sum = useRef<SVGTextElement>(null);
+  // The centre pair is placed by the heights its texts are drawn with, known once they are laid out.
+  const [heights, setHeights] = useState({ title: 13, total: 18 });
+  useLayoutEffect(() => {
+    const t = title.current;
+    const s = sum.current;
+    if (!t || !s || typeof t.getBBox !== 'function') return;
+    const next = { title: t.getBBox().height, total: s.getBBox().height };
+    // Drawn boxes may differ by a fraction where they land; only a real change moves the pair.
+    const moved = Math.abs(next.title - heights.title) > 0.5 || Math.abs(next.total - heights.total) > 0.5;
+    if (next.title > 0 && next.total > 0 && moved) setHeights(next);
+  }, [width, heights.title, heights.total]);
+  const textTop = cy - (heights.title + 2 + heights.total) / 2;
   return (
     <div ref={box} className="player-donut" style={{ width: '100%', height: px(height) }}>
       {width > 0 && (
@@ -59,16 +70,16 @@ export function CustomPlayerCareerScoringPercentageWidget({ innerRadius, ringWid
                 <text x={anchorX} y={elbow.y} textAnchor={right ? 'start' : 'end'} fontSize={15} fontWeight={600} fill={themeColors.textColor} dominantBaseline="text-after-edge">
                   {p.sector.label}
                 </text>
-                <text x={anchorX} y={elbow.y} textAnchor={right ? 'start' : 'end'} fontSize={11} fill={themeColors.textSecondaryColor} dominantBaseline="hanging">
+                <text x={anchorX} y={elbow.y} textAnchor={right ? 'start' : 'end'} fontSize={11} fill={themeColors.textSecondaryColor} dominantBaseline="text-before-edge">
                   {second}
                 </text>
               </g>
             );
           })}
-          <text x={cx} y={textTop} textAnchor="middle" fontSize={13} fontWeight={600} fill={themeColors.textTertiaryColor} dominantBaseline="hanging">
+          <text ref={title} x={cx} y={textTop} textAnchor="middle" fontSize={13} fontWeight={600} fill={themeColors.textTertiaryColor} dominantBaseline="text-before-edge">
             总得分
           </text>
-          <text x={cx} y={textTop + titleHeight + 2} textAnchor="middle" fontSize={18} fontWeight={700} fill={themeColors.textColor} dominantBaseline="hanging" data-part="total">
+          <text ref={sum} x={cx} y={textTop + heights.title + 2} textAnchor="middle" fontSize={18} fontWeight={700} fill={themeColors.textColor} dominantBaseline="text-before-edge" data-part="total">
             {total}
           </text>
         </svg>
