@@ -43,6 +43,20 @@ describe('data tab', () => {
     if ((await selectedSubTab(page, 'NBA')) !== '排行榜') throw new Error('the NBA page does not open on 排行榜');
   });
 
+  test('a basketball column header stands 34 high, its divider 16 units in from the left', async ({ page, app }) => {
+    await openData(page, app.appUrl);
+    const body = shownBody(page, 'NBA');
+    await expectVisible(body.locator('.standings-head'), 'the NBA column header', 15_000);
+    const [box] = await stillBoxes([body.locator('.standings-head').first()], 'the column header');
+    const line = await body.locator('.standings-head').first().evaluate((el) => {
+      const a = getComputedStyle(el, '::after');
+      return { content: a.content, left: parseFloat(a.left), right: parseFloat(a.right), colour: a.backgroundColor };
+    });
+    if (Math.abs(box.height - 34) > 0.5) throw new Error(`the header is ${box.height} high`);
+    if (line.content === 'none') throw new Error('the header has no divider');
+    if (Math.abs(line.left - 16) > 0.5 || Math.abs(line.right) > 0.5) throw new Error(`the divider runs from ${line.left} to ${line.right} from the edges`);
+  });
+
   test('the tab and its NBA page start with the app: the standings are asked while the home tab shows and stand there at the first tap', async ({ page, app }) => {
     const asked = watchPaths(page, '/v5/league/1/standings');
     await startApp(page, app.appUrl);

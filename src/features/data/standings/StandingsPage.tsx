@@ -63,7 +63,8 @@ function StandingsTableView({ index, name, updateTime, rows, columns, withZones,
   const link = useLinkedScroll();
   const width = columnsWidth(columns);
   const zone = (r: LeagueStandingsEntity) => (withZones ? colour(zoneBackground(r.promotionLevel)) : undefined);
-  const headLine = hairlineEdge('bottom');
+  // A basketball header's divider starts 16 units in; the league page's pinned football line runs full width.
+  const headLine = football ? hairlineEdge('bottom') : hairlineEdge('bottom', themeColors.dividerColor, { start: 16 });
   const zoneLine = hairlineEdge('bottom', themeColors.primaryT12Color);
   return (
     <section className="standings-table" data-table={name} style={{ marginBottom: px(12) }}>
