@@ -375,6 +375,42 @@ describe('publishing', () => {
     }
   });
 
+  test('the text box shows its hint in the counter\'s grey and grows with its lines from five to ten, then scrolls', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    const box = editor.getByLabel('动态内容');
+    const colours = await box.evaluate((el) => ({
+      hint: getComputedStyle(el, '::placeholder').color,
+      counter: getComputedStyle(el.parentElement.querySelector('.community-counter')).color,
+    }));
+    if (colours.hint !== colours.counter) throw new Error(`the hint is drawn in ${colours.hint}, the counter in ${colours.counter}`);
+    const read = () => box.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const inner = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      return { lines: inner / parseFloat(s.lineHeight), scrolls: el.scrollHeight > el.clientHeight + 1 };
+    });
+    for (const { lines, shown, scrolls } of [
+      { lines: 1, shown: 5, scrolls: false },
+      { lines: 5, shown: 5, scrolls: false },
+      { lines: 7, shown: 7, scrolls: false },
+      { lines: 10, shown: 10, scrolls: false },
+      { lines: 14, shown: 10, scrolls: true },
+      { lines: 2, shown: 5, scrolls: false },
+    ]) {
+      await box.fill(Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'));
+      const seen = await until(async () => {
+        const now = await read();
+        return Math.abs(now.lines - shown) < 0.1 && now.scrolls === scrolls ? now : null;
+      }, `${lines} lines shown as ${shown}`).catch(async (e) => {
+        throw new Error(`${e.message}: ${JSON.stringify(await read())}`);
+      });
+      void seen;
+    }
+  });
+
   test('a signed-in user publishes a text with two pictures and sees it first with "审核中"', async ({ page, app }) => {
     await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
     await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
