@@ -146,6 +146,35 @@ describe('community feed', () => {
     if (drawn.glyphs !== 'none') throw new Error(`the duration's glyphs cast "${drawn.glyphs}"`);
   });
 
+  test('a hot comment\'s mark stands 2 px above the line\'s foot in the feed and 2 units in a user\'s page, at 414 wide', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const api = new URL(app.apiUrl).origin;
+    // The user's posts carry a hot comment too.
+    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/otherlist/'), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      for (const p of body.data?.list ?? []) p.hotComment = [{ id: `hot-${p.id}`, content: '说得对', isHot: 1, member: { name: '热心球迷' } }];
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await page.setViewportSize({ width: 414, height: 896 });
+    await openCommunity(page, app.appUrl);
+    const raise = (scope) => scope.locator('.community-hot-comment').first().evaluate((el) => {
+      const mark = el.querySelector('[data-icon="hot"]');
+      return { raise: el.getBoundingClientRect().bottom - mark.getBoundingClientRect().bottom, unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1 };
+    });
+    const hotMark = feed(page).locator('.community-hot-comment [data-icon="hot"]');
+    await expectVisible(hotMark, 'a hot mark in the feed', 15_000);
+    const inFeed = await raise(feed(page));
+    if (!(inFeed.unit > 1.05)) throw new Error(`the design unit at 414 wide is ${inFeed.unit} px`);
+    if (Math.abs(inFeed.raise - 2) > 0.05) throw new Error(`the feed's hot mark stands ${inFeed.raise} px up`);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/OtherUserInformationPage', { userId: '300002', tip: '' }));
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page');
+    await home.getByTestId('home-tabs').getByRole('tab', { name: '动态' }).click();
+    await expectVisible(home.locator('.community-hot-comment [data-icon="hot"]'), 'a hot mark in the user\'s posts', 15_000);
+    const inUser = await raise(home);
+    if (Math.abs(inUser.raise - 2 * inUser.unit) > 0.05) throw new Error(`the user page's hot mark stands ${inUser.raise} px up, not ${2 * inUser.unit}`);
+  });
+
   test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();
