@@ -146,6 +146,35 @@ describe('community feed', () => {
     if (drawn.glyphs !== 'none') throw new Error(`the duration's glyphs cast "${drawn.glyphs}"`);
   });
 
+  test('a hot comment\'s mark stands 2 px above the line\'s foot in the feed and 2 units in a user\'s page, at 414 wide', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const api = new URL(app.apiUrl).origin;
+    // The user's posts carry a hot comment too.
+    await page.route((url) => url.origin === api && url.pathname.startsWith('/discover/otherlist/'), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      for (const p of body.data?.list ?? []) p.hotComment = [{ id: `hot-${p.id}`, content: '说得对', isHot: 1, member: { name: '热心球迷' } }];
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await page.setViewportSize({ width: 414, height: 896 });
+    await openCommunity(page, app.appUrl);
+    const raise = (scope) => scope.locator('.community-hot-comment').first().evaluate((el) => {
+      const mark = el.querySelector('[data-icon="hot"]');
+      return { raise: el.getBoundingClientRect().bottom - mark.getBoundingClientRect().bottom, unit: parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1 };
+    });
+    const hotMark = feed(page).locator('.community-hot-comment [data-icon="hot"]');
+    await expectVisible(hotMark, 'a hot mark in the feed', 15_000);
+    const inFeed = await raise(feed(page));
+    if (!(inFeed.unit > 1.05)) throw new Error(`the design unit at 414 wide is ${inFeed.unit} px`);
+    if (Math.abs(inFeed.raise - 2) > 0.05) throw new Error(`the feed's hot mark stands ${inFeed.raise} px up`);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/OtherUserInformationPage', { userId: '300002', tip: '' }));
+    const home = page.getByTestId('user-home-page');
+    await expectVisible(home.getByTestId('home-name'), 'the user page');
+    await home.getByTestId('home-tabs').getByRole('tab', { name: '动态' }).click();
+    await expectVisible(home.locator('.community-hot-comment [data-icon="hot"]'), 'a hot mark in the user\'s posts', 15_000);
+    const inUser = await raise(home);
+    if (Math.abs(inUser.raise - 2 * inUser.unit) > 0.05) throw new Error(`the user page's hot mark stands ${inUser.raise} px up, not ${2 * inUser.unit}`);
+  });
+
   test('"不感兴趣" hides a post, and it stays hidden after a reload', async ({ page, app }) => {
     await openCommunity(page, app.appUrl);
     const firstPost = feed(page).locator('.community-post').first();
@@ -372,6 +401,42 @@ describe('publishing', () => {
       await box.press('End');
       await page.keyboard.insertText(insert);
       await until(async () => (await box.inputValue()) === kept && (await counter.textContent()) === count, `${insert.slice(0, 8)} after ${start.length} characters kept, counted ${count}`);
+    }
+  });
+
+  test('the text box shows its hint in the counter\'s grey and grows with its lines from five to ten, then scrolls', async ({ page, app }) => {
+    await openCommunity(page, app.appUrl, { session: 'c2Vzc2lvbi1wb3N0ZXI=', user: { ...USER, social_video: '0' } });
+    await expectVisible(feed(page).locator('.community-post'), 'the feed', 15_000);
+    await page.locator('.bottom-bar .add-status').click();
+    const editor = page.getByTestId('add-status-page');
+    await expectVisible(editor, 'the publish page');
+    const box = editor.getByLabel('动态内容');
+    const colours = await box.evaluate((el) => ({
+      hint: getComputedStyle(el, '::placeholder').color,
+      counter: getComputedStyle(el.parentElement.querySelector('.community-counter')).color,
+    }));
+    if (colours.hint !== colours.counter) throw new Error(`the hint is drawn in ${colours.hint}, the counter in ${colours.counter}`);
+    const read = () => box.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const inner = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      return { lines: inner / parseFloat(s.lineHeight), scrolls: el.scrollHeight > el.clientHeight + 1 };
+    });
+    for (const { lines, shown, scrolls } of [
+      { lines: 1, shown: 5, scrolls: false },
+      { lines: 5, shown: 5, scrolls: false },
+      { lines: 7, shown: 7, scrolls: false },
+      { lines: 10, shown: 10, scrolls: false },
+      { lines: 14, shown: 10, scrolls: true },
+      { lines: 2, shown: 5, scrolls: false },
+    ]) {
+      await box.fill(Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'));
+      const seen = await until(async () => {
+        const now = await read();
+        return Math.abs(now.lines - shown) < 0.1 && now.scrolls === scrolls ? now : null;
+      }, `${lines} lines shown as ${shown}`).catch(async (e) => {
+        throw new Error(`${e.message}: ${JSON.stringify(await read())}`);
+      });
+      void seen;
     }
   });
 

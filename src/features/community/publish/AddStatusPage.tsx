@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import type { TopicListDataList } from '../../../entities';
 import { GoBackWidget } from '../../../kit/bars';
@@ -72,6 +72,13 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
   const n = useNotifier(state.notifier);
   const { text, field, handlers } = useLimitedText('', MAX_TEXT);
   useEffect(() => state.onText(text), [state, text]);
+  // The box grows with its lines from five to ten (the stylesheet bounds it) and scrolls beyond.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [field, text]);
   const count = n.selectedAssets.length;
   const cells = Math.min(count + 1, MAX_PICTURES);
   const addPicture = () =>
@@ -110,7 +117,7 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
             placeholder="分享一下此刻好心情～"
             aria-label="动态内容"
             {...handlers}
-            style={{ fontSize: sp(15), color: themeColors.textColor, padding: px(2), maxHeight: `calc(10 * 1.5em)` }}
+            style={{ fontSize: sp(15), color: themeColors.textColor, padding: px(2), '--publish-hint': themeColors.textTertiaryColor } as CSSProperties}
           />
           <div className="community-counter" style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${textLength(text)}/${MAX_TEXT}`}</div>
           <div style={{ height: px(28) }} />

@@ -199,7 +199,8 @@ export function PostActionBar({ post, onLikeTap, correlationType, padding }: { p
 }
 
 /** The text, translation, media, topics and featured comments of a post. */
-export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListDataList; onTranslateTap: () => void; onTopic: (t: TopicListDataList) => void }) {
+/** `scaledHotMark`: the user page's rows raise the hot mark by 2 units; the feed rows by 2 px at any width. */
+export function PostBody({ post, onTranslateTap, onTopic, scaledHotMark = false }: { post: DynamicListDataList; onTranslateTap: () => void; onTopic: (t: TopicListDataList) => void; scaledHotMark?: boolean }) {
   const content = post.content ?? '';
   const translation = post.translation ?? '';
   const photos = post.photos ?? [];
@@ -235,7 +236,7 @@ export function PostBody({ post, onTranslateTap, onTopic }: { post: DynamicListD
                 <span style={{ color: '#555555' }}>{c.content ?? ''}</span>
               </span>
               <span style={{ width: px(6), flex: 'none' }} />
-              {c.isHot === 1 ? <CommunityIcon name="hot" width={28} height={10} style={{ marginBottom: 2 }} /> : null}
+              {c.isHot === 1 ? <CommunityIcon name="hot" width={28} height={10} style={{ marginBottom: scaledHotMark ? px(2) : 2 }} /> : null}
             </div>
           ))}
         </>

@@ -37,7 +37,7 @@ export function UserDynamicListItemWidget({ data: post, onTranslateTap, onLikeTa
         <PostHeadEnd post={post} onMenu={menu} />
       </header>
       <div className="community-post-body" style={{ padding: `0 ${px(16)} 0 ${px(37)}` }} onClick={() => openPost(post)}>
-        <PostBody post={post} onTranslateTap={onTranslateTap} onTopic={onTopic} />
+        <PostBody post={post} onTranslateTap={onTranslateTap} onTopic={onTopic} scaledHotMark />
       </div>
       <PostActionBar post={post} onLikeTap={onLikeTap} correlationType="7" padding={`0 ${px(16)} 0 ${px(37)}`} />
     </article>
