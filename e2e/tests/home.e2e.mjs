@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
@@ -121,6 +121,20 @@ describe('home feed', () => {
     raiseHomeScore(app.standIn.world, id, app.now());
     const changed = feed(page).locator(`.strip-card[data-match-id="${id}"]`);
     await until(async () => (await scoreOf(changed)) !== before, `the strip score of ${id} changing from ${before}`, 15_000);
+  });
+
+  test('the strip\'s scores stand in 15-unit Barlow at the regular weight', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const scores = feed(page).locator('.strip-card .strip-score');
+    await expectVisible(scores, 'the strip scores');
+    const read = await scores.evaluateAll((els) => {
+      const unit = document.documentElement.clientWidth / 375;
+      return [...new Set(els.filter((el) => el.textContent !== '').map((el) => {
+        const s = getComputedStyle(el);
+        return `${Math.round(parseFloat(s.fontSize) / unit)} ${s.fontFamily.split(',')[0]} ${s.fontWeight}`;
+      }))];
+    });
+    if (read.join() !== '15 Barlow 400') throw new Error(`the strip scores read ${read.join('; ')}`);
   });
 
   test('a signed-in start counts the time in front from the feed\'s first frame: leaving after 31 s reports it', async ({ page, app }) => {
@@ -519,6 +533,18 @@ describe('article page', () => {
     if (marks.hostile !== null || marks.scripts || marks.handlers) throw new Error(`the hostile body ran: ${JSON.stringify(marks)}`);
     if (marks.hrefs.some((h) => h.toLowerCase().startsWith('javascript'))) throw new Error(`a javascript: link survived: ${marks.hrefs}`);
     await expectVisible(article(page), 'the article page after the taps');
+  });
+
+  test('without related items, the band above the comment head follows the body directly', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => ({ ...d, game: [], news: [], topic: [], tags: [] }));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const band = article(page).getByTestId('comment-band');
+    await expectVisible(band, 'the band above the comments', 15_000);
+    const [body, bar] = await stillBoxes([article(page).getByTestId('article-body'), band], 'the body and the band');
+    const unit = await page.evaluate(() => document.documentElement.clientWidth / 375);
+    const gap = Math.round((bar.y - (body.y + body.height)) / unit);
+    if (gap !== 0 || Math.round(bar.height / unit) !== 8) throw new Error(`the band, ${bar.height} high, stands ${gap} under the body`);
   });
 
   test('a table of the body stands centred on #FAFAFA with its texts and links at 14 and its rows 6 apart', async ({ page, app }) => {

@@ -161,7 +161,7 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
                   <ArticleBody n={n} state={state} scroller={scrollerRef} withRest={painted} />
                   {painted ? (
                     <>
-                      <div ref={commentBand} style={{ height: px(8), background: themeColors.backgroundColor, marginTop: px(16) }} />
+                      <div ref={commentBand} data-testid="comment-band" style={{ height: px(8), background: themeColors.backgroundColor }} />
                       <CustomCommentHeadWidget count={n.commentNumber} isHot={n.isHot} onHotTap={() => state.switchOrder(true)} onNewTap={() => state.switchOrder(false)} />
                       <Comments n={n} state={state} />
                     </>
