@@ -547,6 +547,32 @@ describe('article page', () => {
     if (gap !== 0 || Math.round(bar.height / unit) !== 8) throw new Error(`the band, ${bar.height} high, stands ${gap} under the body`);
   });
 
+  test('a body picture without a ratio that fails shows "点击重新加载" at 12 in the secondary text colour on the card-secondary colour, and a tap asks for it again', { allowConsoleErrors: /status of 404/ }, async ({ page, app }) => {
+    let missing = '';
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => {
+      missing = `${new URL(d.info.cover[0]).origin}/img/team/2.png`;
+      return { ...d, info: { ...d.info, content: `<p>正文开头</p><img src="${missing}"><p>正文结束</p>` } };
+    });
+    const asked = [];
+    page.on('request', (r) => r.url() === missing && asked.push(r.url()));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const reload = article(page).getByTestId('article-body').getByText('点击重新加载', { exact: true });
+    await expectVisible(reload, 'the reload block', 15_000);
+    const got = await reload.evaluate((el) => {
+      const unit = document.documentElement.clientWidth / 375;
+      let box = el;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      const s = getComputedStyle(el);
+      return { size: Math.round(parseFloat(s.fontSize) / unit), color: s.color, fill: box ? getComputedStyle(box).backgroundColor : 'none' };
+    });
+    const want = { size: 12, color: 'rgb(129, 129, 129)', fill: 'rgb(247, 247, 247)' };
+    if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`the reload block reads ${JSON.stringify(got)}`);
+    const before = asked.length;
+    await reload.click();
+    await until(() => asked.length > before, 'the picture asked for again');
+  });
+
   test('a table of the body stands centred on #FAFAFA with its texts and links at 14 and its rows 6 apart', async ({ page, app }) => {
     const table = '<table><tbody><tr><td><p>球队</p></td><td><a href="tolvaro://app/game/nba">赛程</a></td></tr><tr><td>甲</td><td>乙</td></tr></tbody></table>';
     await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => ({ ...d, info: { ...d.info, content: `<p>正文开头</p>${table}<p>正文结束</p>` } }));
