@@ -573,6 +573,23 @@ describe('article page', () => {
     await until(() => asked.length > before, 'the picture asked for again');
   });
 
+  test('the view beacon is asked for as the page opens and takes no room: the title bar stands right under the status-bar strip', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const row = feed(page).locator('.feed-row[data-news-id]').first();
+    const id = await row.getAttribute('data-news-id');
+    const beacon = watchPaths(page, `/view/news/${id}`);
+    await row.click();
+    const bar = article(page).locator('.custom-title-bar');
+    await expectVisible(bar, 'the article title bar', 15_000);
+    await stillBoxes(bar, 'the title bar');
+    const offset = await bar.evaluate((el) => {
+      const strip = el.previousElementSibling;
+      return el.getBoundingClientRect().top - el.closest('[data-testid="article-page"]').getBoundingClientRect().top - strip.getBoundingClientRect().height;
+    });
+    if (Math.abs(offset) > 0.01) throw new Error(`the title bar stands ${offset} px below the status-bar strip`);
+    await until(() => beacon.length > 0, 'the view beacon asked for');
+  });
+
   test('a table of the body stands centred on #FAFAFA with its texts and links at 14 and its rows 6 apart', async ({ page, app }) => {
     const table = '<table><tbody><tr><td><p>球队</p></td><td><a href="tolvaro://app/game/nba">赛程</a></td></tr><tr><td>甲</td><td>乙</td></tr></tbody></table>';
     await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => ({ ...d, info: { ...d.info, content: `<p>正文开头</p>${table}<p>正文结束</p>` } }));
