@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
 
@@ -121,6 +121,20 @@ describe('home feed', () => {
     raiseHomeScore(app.standIn.world, id, app.now());
     const changed = feed(page).locator(`.strip-card[data-match-id="${id}"]`);
     await until(async () => (await scoreOf(changed)) !== before, `the strip score of ${id} changing from ${before}`, 15_000);
+  });
+
+  test('the strip\'s scores stand in 15-unit Barlow at the regular weight', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const scores = feed(page).locator('.strip-card .strip-score');
+    await expectVisible(scores, 'the strip scores');
+    const read = await scores.evaluateAll((els) => {
+      const unit = document.documentElement.clientWidth / 375;
+      return [...new Set(els.filter((el) => el.textContent !== '').map((el) => {
+        const s = getComputedStyle(el);
+        return `${Math.round(parseFloat(s.fontSize) / unit)} ${s.fontFamily.split(',')[0]} ${s.fontWeight}`;
+      }))];
+    });
+    if (read.join() !== '15 Barlow 400') throw new Error(`the strip scores read ${read.join('; ')}`);
   });
 
   test('a signed-in start counts the time in front from the feed\'s first frame: leaving after 31 s reports it', async ({ page, app }) => {
@@ -519,6 +533,61 @@ describe('article page', () => {
     if (marks.hostile !== null || marks.scripts || marks.handlers) throw new Error(`the hostile body ran: ${JSON.stringify(marks)}`);
     if (marks.hrefs.some((h) => h.toLowerCase().startsWith('javascript'))) throw new Error(`a javascript: link survived: ${marks.hrefs}`);
     await expectVisible(article(page), 'the article page after the taps');
+  });
+
+  test('without related items, the band above the comment head follows the body directly', async ({ page, app }) => {
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => ({ ...d, game: [], news: [], topic: [], tags: [] }));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const band = article(page).getByTestId('comment-band');
+    await expectVisible(band, 'the band above the comments', 15_000);
+    const [body, bar] = await stillBoxes([article(page).getByTestId('article-body'), band], 'the body and the band');
+    const unit = await page.evaluate(() => document.documentElement.clientWidth / 375);
+    const gap = Math.round((bar.y - (body.y + body.height)) / unit);
+    if (gap !== 0 || Math.round(bar.height / unit) !== 8) throw new Error(`the band, ${bar.height} high, stands ${gap} under the body`);
+  });
+
+  test('a body picture without a ratio that fails shows "点击重新加载" at 12 in the secondary text colour on the card-secondary colour, and a tap asks for it again', { allowConsoleErrors: /status of 404/ }, async ({ page, app }) => {
+    let missing = '';
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => {
+      missing = `${new URL(d.info.cover[0]).origin}/img/team/2.png`;
+      return { ...d, info: { ...d.info, content: `<p>正文开头</p><img src="${missing}"><p>正文结束</p>` } };
+    });
+    const asked = [];
+    page.on('request', (r) => r.url() === missing && asked.push(r.url()));
+    await openHome(page, app.appUrl);
+    await feed(page).locator('.feed-row').first().click();
+    const reload = article(page).getByTestId('article-body').getByText('点击重新加载', { exact: true });
+    await expectVisible(reload, 'the reload block', 15_000);
+    const got = await reload.evaluate((el) => {
+      const unit = document.documentElement.clientWidth / 375;
+      let box = el;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      const s = getComputedStyle(el);
+      return { size: Math.round(parseFloat(s.fontSize) / unit), color: s.color, fill: box ? getComputedStyle(box).backgroundColor : 'none' };
+    });
+    const want = { size: 12, color: 'rgb(129, 129, 129)', fill: 'rgb(247, 247, 247)' };
+    if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`the reload block reads ${JSON.stringify(got)}`);
+    const before = asked.length;
+    await reload.click();
+    await until(() => asked.length > before, 'the picture asked for again');
+  });
+
+  test('the view beacon is asked for as the page opens and takes no room: the title bar stands right under the status-bar strip', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    const row = feed(page).locator('.feed-row[data-news-id]').first();
+    const id = await row.getAttribute('data-news-id');
+    const beacon = watchPaths(page, `/view/news/${id}`);
+    await row.click();
+    const bar = article(page).locator('.custom-title-bar');
+    await expectVisible(bar, 'the article title bar', 15_000);
+    await stillBoxes(bar, 'the title bar');
+    const offset = await bar.evaluate((el) => {
+      const strip = el.previousElementSibling;
+      return el.getBoundingClientRect().top - el.closest('[data-testid="article-page"]').getBoundingClientRect().top - strip.getBoundingClientRect().height;
+    });
+    if (Math.abs(offset) > 0.01) throw new Error(`the title bar stands ${offset} px below the status-bar strip`);
+    await until(() => beacon.length > 0, 'the view beacon asked for');
   });
 
   test('a table of the body stands centred on #FAFAFA with its texts and links at 14 and its rows 6 apart', async ({ page, app }) => {

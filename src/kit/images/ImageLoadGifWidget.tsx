@@ -23,6 +23,9 @@ export interface ImageLoadGifWidgetProps {
   placeholder?: ReactNode;
   /** Told the picture's element once it has loaded (its natural size is known from then on). */
   onLoad?: (img: HTMLImageElement) => void;
+  /** The box colour while loading and after a failure, and the colour of "点击重新加载" (else the light defaults). */
+  stateFill?: string;
+  reloadTextColor?: string;
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -38,7 +41,7 @@ function fillImageStyle(fit: BoxFit): CSSProperties {
  * "点击重新加载" that loads the same address again when tapped. With `fill` it is the full-box picture of the
  * picture viewers.
  */
-export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGif, fill = false, placeholder, onLoad }: ImageLoadGifWidgetProps) {
+export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGif, fill = false, placeholder, onLoad, stateFill = IMAGE_FAILED_FILL, reloadTextColor }: ImageLoadGifWidgetProps) {
   const address = src === '' ? '' : gifLoadAddress(src, isLoadGif);
   const [state, setState] = useState<{ address: string; load: LoadState; attempt: number }>({ address, load: 'loading', attempt: 0 });
   const open = usePicturesOpen();
@@ -84,7 +87,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {current.load === 'failed' ? (
-          <div role="button" onClick={reload} style={{ ...RELOAD_TEXT, position: 'absolute', inset: 0, background: IMAGE_FAILED_FILL }}>
+          <div role="button" onClick={reload} style={{ ...RELOAD_TEXT, ...(reloadTextColor ? { color: reloadTextColor } : {}), position: 'absolute', inset: 0, background: stateFill }}>
             点击重新加载
           </div>
         ) : (
@@ -98,7 +101,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
   }
   if (current.load === 'failed') {
     return (
-      <div role="button" data-image-state="failed" onClick={reload} style={{ ...RELOAD_TEXT, width: w, background: IMAGE_FAILED_FILL, borderRadius: radius, padding: `${px(12)} 0` }}>
+      <div role="button" data-image-state="failed" onClick={reload} style={{ ...RELOAD_TEXT, ...(reloadTextColor ? { color: reloadTextColor } : {}), width: w, background: stateFill, borderRadius: radius, padding: `${px(12)} 0` }}>
         点击重新加载
       </div>
     );
@@ -111,7 +114,7 @@ export function ImageLoadGifWidget({ src, fit, borderRadius, width = 0, isLoadGi
         width: w,
         height: loading ? 0 : undefined,
         overflow: 'hidden',
-        background: loading ? IMAGE_FAILED_FILL : undefined,
+        background: loading ? stateFill : undefined,
         borderRadius: radius,
       }}
     >

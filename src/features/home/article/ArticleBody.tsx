@@ -79,7 +79,7 @@ function BodyPicture({ src, ratio, pictures, scroller }: { src: string; ratio: s
   }
   return (
     <div className="body-picture" data-src={src} role="button" onClick={open} style={{ position: 'relative', margin: `${px(8)} ${px(8)}` }}>
-      <ImageLoadGifWidget src={src} fit="fitWidth" borderRadius={4} isLoadGif={false} />
+      <ImageLoadGifWidget src={src} fit="fitWidth" borderRadius={4} isLoadGif={false} stateFill={themeColors.cardSecondaryColor} reloadTextColor={themeColors.textSecondaryColor} />
       {label}
     </div>
   );

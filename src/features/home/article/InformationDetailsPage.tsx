@@ -136,7 +136,10 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
   const info = n.newsInfo;
   return (
     <div className="home-scroll-page" data-testid="article-page" data-article-id={args.id} style={{ background: themeColors.cardColor }}>
-      <LogoWidget url={viewBeaconUrl(args.id)} width={1} height={1} />
+      {/* Under everything and out of the layout: only its request matters. */}
+      <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: px(1), height: px(1), overflow: 'hidden', opacity: 0, pointerEvents: 'none' }}>
+        <LogoWidget url={viewBeaconUrl(args.id)} width={1} height={1} />
+      </div>
       {info && (
         <>
           <div
@@ -161,7 +164,7 @@ export function InformationDetailsPage({ args }: { args: InformationDetailsArgs 
                   <ArticleBody n={n} state={state} scroller={scrollerRef} withRest={painted} />
                   {painted ? (
                     <>
-                      <div ref={commentBand} style={{ height: px(8), background: themeColors.backgroundColor, marginTop: px(16) }} />
+                      <div ref={commentBand} data-testid="comment-band" style={{ height: px(8), background: themeColors.backgroundColor }} />
                       <CustomCommentHeadWidget count={n.commentNumber} isHot={n.isHot} onHotTap={() => state.switchOrder(true)} onNewTap={() => state.switchOrder(false)} />
                       <Comments n={n} state={state} />
                     </>

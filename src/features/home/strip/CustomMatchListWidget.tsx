@@ -61,7 +61,7 @@ export function CustomMatchSmallItemWidget({ entity, isFollow, onFollowTap, sing
   const hot = (entity.opt.hot ?? 0) === 1;
   const tertiary = { fontSize: sp(13), color: themeColors.textTertiaryColor, ...one } as const;
   const score = (text: string, tone: ScoreTone, align: 'right' | 'left') => (
-    <span style={{ flex: '1 1 0', minWidth: 0, textAlign: align, fontSize: sp(15), fontFamily: BARLOW, fontWeight: 600, color: toneColor(tone) }}>{text}</span>
+    <span className="strip-score" style={{ flex: '1 1 0', minWidth: 0, textAlign: align, fontSize: sp(15), fontFamily: BARLOW, color: toneColor(tone) }}>{text}</span>
   );
   return (
     <div
