@@ -149,7 +149,7 @@ describe('playoff pages', () => {
 });
 
 describe('cup zone tags', () => {
-  test('the cup tables tag their zones with the same small tag as the standings tables', async ({ page, app }) => {
+  test('the cup tables tag their zones with the same small tag as the standings tables, and the first group name carries the sort picture', async ({ page, app }) => {
     await start(page, app);
     await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
     await expectVisible(page.getByTestId('data-page'), 'the data tab');
@@ -183,6 +183,13 @@ describe('cup zone tags', () => {
       const fill = await flag.evaluate((el) => getComputedStyle(el).backgroundColor);
       assert(fill === bg, `${name} on ${fill}`);
     }
+    // The first group's name area, 155 wide, carries the sort picture; no other group has one.
+    const order = first.getByTestId('cup-group-order');
+    const unit = await unitOf(page);
+    assertNear((await order.boundingBox()).width, 155 * unit, 'the name area');
+    await expectVisible(order.locator('[data-asset="imgs/icon/icon_data_sort.png"]'), 'the sort picture');
+    assert((await order.evaluate((el) => el.textContent)) === '西部A组', `the name area reads ${await order.evaluate((el) => el.textContent)}`);
+    assert((await cup.locator('.cup-group [data-asset="imgs/icon/icon_data_sort.png"]').count()) === 1, 'one sort picture');
   });
 });
 

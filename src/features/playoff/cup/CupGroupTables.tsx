@@ -5,7 +5,7 @@ import { px, sp } from '../../../platform/screen';
 import { PILL_CLEAR } from '../../data';
 import { getTeamInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
-import { LogoWidget } from '../../../kit/images';
+import { AssetImage, LogoWidget } from '../../../kit/images';
 import { CustomSeasonFlagWidget, RankNumberWidget } from '../../../kit/rows';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { CupRow } from './cupReply';
@@ -264,7 +264,7 @@ export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
             style={{ width: px(155), display: 'flex', alignItems: 'center', gap: px(4), cursor: k === 0 ? 'pointer' : 'default' }}
           >
             {title}
-            {k === 0 && <span aria-label="切换东西部" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>⇅</span>}
+            {k === 0 && <AssetImage path="imgs/icon/icon_data_sort.png" width={16} height={16} />}
           </div>
         ),
       }));
