@@ -148,6 +148,51 @@ describe('playoff pages', () => {
   });
 });
 
+describe('cup zone tags', () => {
+  test('the cup tables tag their zones with the same small tag as the standings tables, and the first group name carries the sort picture', async ({ page, app }) => {
+    await start(page, app);
+    await page.locator('.bottom-bar .menu-item', { hasText: '数据' }).click();
+    await expectVisible(page.getByTestId('data-page'), 'the data tab');
+    await page.locator('[data-testid="data-page"] [role="tab"]', { hasText: /^NBA$/ }).first().click();
+    const standingsTag = page.locator('[data-entry="NBA"] [role="tabpanel"]:not([aria-hidden]) [data-zone-tag] .season-flag').first();
+    await expectVisible(standingsTag, 'a zone tag of the standings', 15_000);
+    const look = (el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      return {
+        height: Math.round(r.height * 10) / 10,
+        fontSize: s.fontSize,
+        fontWeight: s.fontWeight,
+        padding: s.padding,
+        radii: [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius].join(' '),
+        color: s.color,
+      };
+    };
+    const expected = await standingsTag.evaluate(look);
+    await entry(page, 'NBA').locator('[role="tab"]', { hasText: /^NBA杯$/ }).first().click();
+    const cup = page.getByTestId('cup-page-1');
+    await expectVisible(cup.getByTestId('cup-chart'), 'the cup chart', 15_000);
+    await cup.getByRole('tab', { name: '小组排名' }).click();
+    const first = cup.getByTestId('cup-groups').locator('.cup-group').first();
+    for (const [name, bg] of [['晋级区', 'rgb(56, 106, 255)'], ['外卡区', 'rgb(107, 144, 255)']]) {
+      // The element that draws the label, whatever wraps it.
+      const flag = first.locator(`[data-zone-flag="${name}"]`).locator(`xpath=descendant-or-self::*[text()="${name}"]`);
+      await expectVisible(flag, `the ${name} tag`);
+      const seen = await flag.evaluate(look);
+      assert(JSON.stringify(seen) === JSON.stringify({ ...expected, color: 'rgb(255, 255, 255)' }), `${name}: ${JSON.stringify(seen)} against the standings tag ${JSON.stringify(expected)}`);
+      const fill = await flag.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert(fill === bg, `${name} on ${fill}`);
+    }
+    // The first group's name area, 155 wide, carries the sort picture; no other group has one.
+    const order = first.getByTestId('cup-group-order');
+    const unit = await unitOf(page);
+    assertNear((await order.boundingBox()).width, 155 * unit, 'the name area');
+    await expectVisible(order.locator('[data-asset="imgs/icon/icon_data_sort.png"]'), 'the sort picture');
+    assert((await order.evaluate((el) => el.textContent)) === '西部A组', `the name area reads ${await order.evaluate((el) => el.textContent)}`);
+    assert((await cup.locator('.cup-group [data-asset="imgs/icon/icon_data_sort.png"]').count()) === 1, 'one sort picture');
+  });
+});
+
 describe('cup page size', () => {
   test('the NBA cup page stays under 800 elements on each sub-tab, its groups scrolled to the end included', async ({ page, app }) => {
     await start(page, app);

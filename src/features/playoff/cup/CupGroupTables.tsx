@@ -5,8 +5,8 @@ import { px, sp } from '../../../platform/screen';
 import { PILL_CLEAR } from '../../data';
 import { getTeamInfo } from '../../../shell/api';
 import { themeColors } from '../../../shell/theme';
-import { LogoWidget } from '../../../kit/images';
-import { RankNumberWidget } from '../../../kit/rows';
+import { AssetImage, LogoWidget } from '../../../kit/images';
+import { CustomSeasonFlagWidget, RankNumberWidget } from '../../../kit/rows';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { CupRow } from './cupReply';
 import type { CupNotifier } from './CupState';
@@ -90,12 +90,10 @@ function TeamCell({ index, row }: { index: number; row: CupRow }) {
 /** The zone tag: "晋级区" for code 1, "外卡区" for code 2, nothing else. */
 export function MidSeasonSeasonFlagWidget({ code }: { code: string }) {
   if (code !== '1' && code !== '2') return null;
+  const title = code === '1' ? '晋级区' : '外卡区';
   return (
-    <span
-      data-zone-flag={code === '1' ? '晋级区' : '外卡区'}
-      style={{ fontSize: sp(10), lineHeight: px(16), padding: `0 ${px(4)}`, borderRadius: `${px(8)} 0 0 ${px(8)}`, color: '#FFFFFF', background: code === '1' ? themeColors.primaryColor : themeColors.secondaryColor }}
-    >
-      {code === '1' ? '晋级区' : '外卡区'}
+    <span data-zone-flag={title} style={{ display: 'block', lineHeight: 0 }}>
+      <CustomSeasonFlagWidget bgColor={code === '1' ? themeColors.primaryColor : themeColors.secondaryColor} textColor="#FFFFFF" title={title} />
     </span>
   );
 }
@@ -266,7 +264,7 @@ export function CupGroupRankingPage({ n }: { n: CupNotifier }) {
             style={{ width: px(155), display: 'flex', alignItems: 'center', gap: px(4), cursor: k === 0 ? 'pointer' : 'default' }}
           >
             {title}
-            {k === 0 && <span aria-label="切换东西部" style={{ fontSize: sp(12), color: themeColors.textTertiaryColor }}>⇅</span>}
+            {k === 0 && <AssetImage path="imgs/icon/icon_data_sort.png" width={16} height={16} />}
           </div>
         ),
       }));
