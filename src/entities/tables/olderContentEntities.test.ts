@@ -182,6 +182,18 @@ describe('older article-detail shapes', () => {
     expect(text(q)).toBe('{"name":"N","brand":null,"line":null,"cover":null,"parameters":[{"title":"t","value":"1"},null]}');
   });
 
+  it.each([
+    ['a related match without its late objects', '{"match":{}}', true],
+    ['a related news item without its author', '{"news":[{"cover":[]}]}', true],
+    ['a complete related match', '{"match":{"gameStatus":{},"fight":{},"home":{},"away":{}}}', false],
+  ])('writes the article and its envelope or fails both at %s', (_, relation, fails) => {
+    const data = `{"id":"1","tags":[null],"equip":[{}],"recommendList":[{}],"relationList":${relation}}`;
+    for (const e of [must('InformationDetailsData', data), must('InformationDetailsEntity', `{"error":0,"data":${data}}`)]) {
+      if (fails) expect(() => e.toJson()).toThrow(FieldNotInitializedError);
+      else expect(text(e)).toContain('"relationList":{"match":{');
+    }
+  });
+
   it('keeps a null feed entry of the article list', () => {
     const e = must('InformationListEntity', '{"data":{"list":[{"id":"1"},null]}}');
     expect(text(e)).toMatch(/^\{"error":null,"message":null,"data":\{"list":\[\{"id":"1",.*\},null\]\}\}$/);
@@ -263,6 +275,26 @@ describe('older home-feed, special-topic and hotspot shapes', () => {
     expect(encodeJson(e.toJson().get('list') ?? null)).toBe(
       `[null,${nulls(subKeys).replace('"id":null', '"id":"5"').replace('"query":null', '"query":"q"')}]`,
     );
+  });
+
+  it.each([
+    ['{"author":"x","title":"t"}', ['asT<HomeInformationListAuthor> ']],
+    ['{"photoNum":"many","isShowTranslation":[1],"author":[]}', []],
+    ['{"list":[{"cover":"a"}]}', ['asT<HomeInformationListList> ']],
+  ])('prints one debug line for each conversion of %s that raised an error, and none for one that gave null', (json, starts) => {
+    const lines: string[] = [];
+    const back = setDebugSink((l) => lines.push(l));
+    try {
+      expect(conv('HomeInformationList', json)).not.toBeNull();
+    } finally {
+      back();
+    }
+    expect(lines.map((l) => l.slice(0, l.indexOf('> ') + 2))).toEqual(starts);
+  });
+
+  it('writes "hashtags" null when the field is null and an empty list as empty', () => {
+    expect(must<HomeInformationList>('HomeInformationList', '{"hashtags":null}').toJson().get('hashtags')).toBeNull();
+    expect(must<HomeInformationList>('HomeInformationList', '{"hashtags":[]}').toJson().get('hashtags')).toEqual([]);
   });
 
   it('fails the feed item on a hashtag that is no topic, and writes topics through their writer', () => {

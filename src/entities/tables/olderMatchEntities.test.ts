@@ -9,6 +9,7 @@ import type { Entity } from '../engine/Entity';
 import { FieldNotInitializedError } from '../engine/errors';
 import type {
   MatchDetailsEntity,
+  MatchDetailsExtBestPlayer,
   MatchDetailsExtBestPlayer20,
   MatchDetailsExtPlayerMatchDetailsExtPlayerStats,
   MatchLiveBroadcastEntity,
@@ -106,6 +107,35 @@ describe('older match-detail shapes', () => {
     expect(s.x17).toBe(21);
     expect('x10' in s).toBe(false);
     expect(text(s)).toBe(nulls(codes).replace('"17":null', '"17":21'));
+  });
+
+  const team = (id: number) => `{"id":${id},"name":"T${id}","logo":"l","path":"/t","color":"#c00","like":5,"position":"3"}`;
+  const header =
+    `{"id":"9","spdc_id":77,"ball_type":2,"season":2025,"home":${team(1)},"away":${team(2)},"start_time":1741203000,` +
+    `"status":15,"status_name":"完赛","scores":[[102],[98]],"league":{"id":1,"name":"N","logo":"n","path":"/l","type":2,"team_swap":1}}`;
+
+  it.each([
+    ['MatchDetailsEntity', '{"ext":{}}', 'MatchDetailsEntity', 'info'],
+    ['MatchDetailsEntity', `{"info":${header}}`, 'MatchDetailsEntity', 'ext'],
+    ['MatchDetailsEntity', '{"info":{},"ext":{}}', 'MatchDetailsInfo', 'id'],
+    ['MatchDetailsEntity', `{"info":${header},"ext":{"news":{}}}`, 'MatchDetailsExtNews', 'id'],
+    ['MatchDetailsExtPlayerMatchDetailsExtPlayer', '{"player":{"id":"3"},"stats":{},"play":1}', 'MatchDetailsExtPlayerMatchDetailsExtPlayerPlayer', 'name'],
+    ['MatchDetailsExtPlayerMatchDetailsExtPlayer', `{"player":${player},"stats":{},"play":1,"xy":[]}`, 'MatchDetailsExtPlayerMatchDetailsExtPlayer', 'playing'],
+    ['MatchDetailsExtBestPlayer46', `{"player":${player},"play":1,"playing":0,"xy":[]}`, 'MatchDetailsExtBestPlayer46', 'stat'],
+    ['MatchDetailsExtBestPlayer46Player', '{"id":1,"name":"N","path":"/p"}', 'MatchDetailsExtBestPlayer46Player', 'avatar'],
+  ])('stops the writer of %s %s at the first unset field in key order', (name, json, entity, field) => {
+    expect(() => must(name, json).toJson()).toThrow(unset(entity, field));
+  });
+
+  it('writes a root whose header and extras are complete', () => {
+    const e = must<MatchDetailsEntity>('MatchDetailsEntity', `{"info":${header},"ext":{}}`);
+    expect(text(e)).toMatch(/^\{"info":\{"id":"9","ball_type":2,.*"ext":\{"team_stats":null,"player":null,"best_player":null,"news":null\}\}$/);
+  });
+
+  it('files rebounds under code 9 of the live best-player map only; the older family has no member for it', () => {
+    const live = must<MatchDetailsExtBestPlayer>('MatchDetailsExtBestPlayer', '{"9":[{"stat":"7.5"}]}');
+    expect(live.x9?.[0]?.stat).toBe(7.5);
+    expect(conv('MatchDetailsExtBestPlayer9', '{}')).toBeNull();
   });
 
   it('keeps an unparsable header unset in the root and still reads the extras', () => {
