@@ -7,6 +7,7 @@ import { playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
+import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
 import { fixtureRow } from './rows.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
@@ -417,10 +418,19 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
+  const rank = ranks(rng, Object.keys(stats), teamCount);
+  if (counted) {
+    // The places of what the games add up to are the team's places in the league's team rankings.
+    const figureOf = football
+      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', ball_possession: 'possession' }
+      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
+    const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
+    for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
+  }
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
     stats,
-    rank: ranks(rng, Object.keys(stats), teamCount),
+    rank,
     radar: radar(stats, football, rng),
     stats_time: ts,
     season_list: seasons,

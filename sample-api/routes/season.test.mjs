@@ -448,6 +448,22 @@ describe('player page ranks', () => {
 const nodesOf = (node) => [node, ...(node.children ?? []).flatMap(nodesOf)];
 const tenth = (v) => Math.round(v * 10) / 10;
 
+describe('a team’s places', () => {
+  it.each([
+    ['2', 1, 5, ['avg_points', 'avg_rebounds', 'field_goals_accuracy']],
+    ['3001', 3, 5, ['avg_points', 'avg_assists']],
+    ['5001', 5, 5, ['avg_points_against']],
+    ['31001', 31, 0, ['goals', 'shots']],
+  ])('of team %s on its data tab are its places in the league’s team rankings', async (teamId, leagueId, scope, keys) => {
+    const { ext } = await ok(`/v5/team/${teamId}/stat`);
+    for (const key of keys) {
+      const rows = await rankingRows(`/v5/league/${leagueId}/best-team/${key}/{page}/0/${scope}`, 'team_list');
+      const at = rows.findIndex((r) => String(r.team.id) === teamId);
+      expect([ext.rank[key], Number(rows[at].stat)], key).toEqual([String(at + 1), ext.stats[key]]);
+    }
+  });
+});
+
 describe('earlier seasons of a team', () => {
   it.each([
     ['3001', 3],
@@ -489,6 +505,31 @@ describe('playoff games', () => {
       if (own.length === 0) expect(row, `team ${id} missed the playoffs`).toBeUndefined();
       else expect([row.won, row.lost, row.stats.matches], `team ${id}`).toEqual([own.filter((f) => won(f, id)).length, own.filter((f) => !won(f, id)).length, own.length]);
     }
+  });
+});
+
+describe('playoff lines of a player', () => {
+  it.each([
+    ['star', 1],
+    ['steady', 1],
+    ['3001', 3],
+  ])('of the %s player sum his lines of his team’s playoff games, in his statistics and his career table', async (kind, leagueId) => {
+    const special = specialPlayers(api.world);
+    const id = special[kind] ?? api.world.players.find((p) => p.teamId === kind && p.number > 0).id;
+    const team = api.world.players.find((p) => p.id === id).teamId;
+    const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
+    const own = nodesOf(list[0].bracket[0]).flatMap((n) => n.fixture_list).filter((f) => f.home.id === team || f.away.id === team);
+    expect(own.length).toBeGreaterThan(0);
+    const lines = [];
+    for (const f of own) {
+      const line = (await ok(`/v5/game/${f.id}/stat`)).ext.player.flat().find((l) => String(l.player.id) === id);
+      if (line?.stats?.[15] > 0) lines.push(line.stats);
+    }
+    const points = lines.reduce((n, l) => n + l[17], 0);
+    const { stats } = await ok(`/v5/player/${id}/stat/${leagueId}/2025-2026/6`);
+    expect([stats.court, stats.points, stats.avg_points]).toEqual([lines.length, points, tenth(points / lines.length)]);
+    const row = (await ok(`/v5/player/${id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats.find((r) => r.season === '2025-2026');
+    expect([String(row.team.id), row.stats.court, row.stats.points]).toEqual([team, lines.length, points]);
   });
 });
 
