@@ -199,6 +199,11 @@ export function playoffChampion(world, leagueId, year) {
   return knockouts(world, leagueId, year).playoffs.winnerTeam;
 }
 
+/** The two sides of a season's playoff final: in the NBA, the conference champions. */
+export function playoffFinalists(world, leagueId, year) {
+  return knockouts(world, leagueId, year).playoffs.children.map((c) => c.winnerTeam);
+}
+
 /** A team's playoff games of a season, in start order: none for a team that missed them or a league without a tree. */
 export function teamPlayoffGames(world, leagueId, year, teamId) {
   if (leagueId !== 1 && leagueId !== 3) return [];

@@ -2,12 +2,13 @@ import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
-import { teamPlayoffGames } from './playoffs.mjs';
+import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
+import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
@@ -64,15 +65,22 @@ export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
   const players = world.players.filter((p) => p.teamId === team.id);
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
-  const honor = honourNames.map((name, i) => ({
-    name,
-    data: Array.from({ length: i + 1 }, (_, k) => {
+  // The league's title is the team's share of the league's champions, an NBA conference title a place in the
+  // playoff final of the same seasons; an honour never won is not listed.
+  const history = championHistory(world, world.league(team.leagueId), nowMs);
+  const entries = (list) => list.map(({ year }) => ({ season: `${year}-${year + 1}`, team: team.name }));
+  const won = {
+    0: entries(history.filter((c) => c.team.id === team.id)),
+    ...(team.leagueId === 1 ? { 1: entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) } : {}),
+  };
+  const drawn = (name, i) =>
+    Array.from({ length: i + 1 }, (_, k) => {
       const year = 2020 - k * 3 - i;
       const entry = { season: `${year}-${year + 1}`, team: team.name };
       if (name === '月最佳球员') entry.month = ((k + i) % 12) + 1;
       return entry;
-    }),
-  }));
+    });
+  const honor = honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })).filter((h) => h.data.length > 0);
   const jerseys = basketball
     ? Array.from({ length: 7 }, (_, i) => {
         const p = players[i % players.length];

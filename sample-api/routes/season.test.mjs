@@ -544,6 +544,32 @@ describe('the league’s information', () => {
     expect(detail.most_titles[0].count).toBeGreaterThanOrEqual(detail.title_holder.count);
   });
 
+  it.each([
+    [1, '总冠军'],
+    [3, '总冠军'],
+    [31, '联赛冠军'],
+  ])('of league %i counts the titles its teams’ pages list, each season’s title held by one team', async (leagueId, title) => {
+    const detail = await ok(`/v5/league/${leagueId}/detail`);
+    const held = new Map();
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const seasons = ((await ok(`/v5/team/${team.id}/detail`)).honor.find((h) => h.name === title)?.data ?? []).map((e) => e.season);
+      held.set(team.id, seasons);
+    }
+    for (const t of [detail.title_holder, ...detail.most_titles]) expect(held.get(String(t.id)).length, `team ${t.id}`).toBe(t.count);
+    expect(held.get(String(detail.title_holder.id))).toContain('2025-2026');
+    const all = [...held.values()].flat();
+    expect(new Set(all).size).toBe(all.length);
+    expect(Math.max(...[...held.values()].map((s) => s.length))).toBe(detail.most_titles[0].count);
+  });
+
+  it('of the NBA gives both sides of last season’s final the conference title on their pages', async () => {
+    const final = (await ok('/v5/league/1/playoffs/2025-2026')).list[0].bracket[0];
+    for (const side of [final.home, final.away]) {
+      const honours = (await ok(`/v5/team/${side.id}/detail`)).honor;
+      expect(honours.find((h) => h.name === '分区冠军').data.map((e) => e.season), `team ${side.id}`).toContain('2025-2026');
+    }
+  });
+
   it('of a football league names the top of last season’s table its title holder', async () => {
     const detail = await ok('/v5/league/31/detail');
     const { list } = await ok('/v5/league/31/standings/2025-2026/0/101');
