@@ -234,6 +234,12 @@ export function teamSeasonRanking(world, league, figure, now) {
   return ranked(league.teams.map((team) => ({ team, figures: teamSeasonFigures(world, team, now) })), ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
+/** Each figure's order of the league's teams in the season under way, best first, as the team ranking lists it: team ids. */
+export function teamSeasonOrders(world, league, figures, now) {
+  const all = league.teams.map((team) => ({ team, figures: teamSeasonFigures(world, team, now) }));
+  return Object.fromEntries(figures.map((figure) => [figure, ranked(all, ({ figures: f }) => f[figure] ?? 0).map(({ item }) => item.team.id)]));
+}
+
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
   let pool = playersOf(world, league);

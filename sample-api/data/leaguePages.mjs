@@ -1,6 +1,9 @@
 import { FOOTBALL } from './leagues.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf, newsRow } from './news.mjs';
+import { playoffChampion } from './playoffs.mjs';
+import { seasonOrder } from './standings.mjs';
+import { seasonOf } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -29,19 +32,40 @@ function teamCell(origin, team) {
   return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
-export function leagueDetail(world, league, origin) {
+/** Seasons of the honours: the last twenty before the one under way. */
+const HONOUR_SEASONS = 20;
+
+/**
+ * A league's champions, the last finished season first: the winner of the playoff final where the league has a
+ * playoff tree, the top of the final table elsewhere.
+ */
+export function championHistory(world, league, nowMs) {
+  const { season } = seasonOf({ ballType: league.ballType }, nowMs);
+  return Array.from({ length: HONOUR_SEASONS }, (_, i) => {
+    const year = season - 1 - i;
+    const team = league.id === 1 || league.id === 3 ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, `${year}-${year + 1}`)[0];
+    return { year, team };
+  });
+}
+
+export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const teams = world.teams.filter((t) => t.leagueId === league.id);
   const byRank = [...teams].sort((a, b) => a.draw - b.draw);
-  const holder = byRank[0];
-  const most = byRank.slice(1, 3);
+  const history = teams.length > 0 ? championHistory(world, league, nowMs) : [];
+  const counts = new Map();
+  for (const { team } of history) counts.set(team.id, (counts.get(team.id) ?? 0) + 1);
+  const holder = history[0]?.team;
+  // The record of most titles: every team that holds it, once each.
+  const top = Math.max(0, ...counts.values());
+  const most = teams.filter((t) => counts.get(t.id) === top);
   const football = league.ballType === FOOTBALL;
   const intro =
     `<p>${league.fullName}（${league.name}）是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。</p>` +
     '<p>联赛采用主客场双循环赛制，常规赛结束后按成绩决定最终排名与各项荣誉。</p>'.repeat(4);
   return {
     intro,
-    title_holder: holder ? { ...teamCell(origin, holder), count: 3 } : null,
-    most_titles: most.map((t, i) => ({ ...teamCell(origin, t), count: 12 - i * 3 })),
+    title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
+    most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
     promote: football ? byRank.slice(-2).map((t) => teamCell(origin, t)) : [],
     relegate: football ? byRank.slice(-4, -2).map((t) => teamCell(origin, t)) : [],
   };

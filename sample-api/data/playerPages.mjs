@@ -2,7 +2,8 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 
@@ -174,6 +175,13 @@ export function seasonFromGames(games) {
     free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
   };
   return withAveragesAndRates(out, sums, court);
+}
+
+/** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
+export function playoffSeasonLine(world, player, year, nowMs) {
+  const team = world.team(player.teamId);
+  const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
+  return seasonFromGames(games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null));
 }
 
 function basketballLine(rng, zero) {
@@ -395,6 +403,15 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
   const list = seasonList(player, nowMs);
+  // A playoff season of his own league is his lines of its games; one he did not play in has nothing.
+  if (basketball && league.id === team.leagueId && Number(scope) === 6 && list.some((x) => x.scope === 6 && x.season === season)) {
+    // Before his present club, the line his career table gives that season.
+    const row = careerRows(world, player, origin, nowMs, 6).find((r) => r.season === season);
+    const year = Number(season.slice(0, 4));
+    const line = year >= currentSeasonYear(nowMs) - 1 ? playoffSeasonLine(world, player, year, nowMs) : row?.stats ?? { court: 0 };
+    if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
+    Object.assign(stats, line);
+  }
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
@@ -421,8 +438,9 @@ const COUNTING = [
 
 const ratio = (a, b) => (b > 0 ? Math.round((a / b) * 1000) / 10 : 0);
 
-function seasonLine(rng, kind) {
-  const court = kind === 'zero' ? 0 : kind === 'steady' ? 50 : rng.int(30, 82);
+/** A drawn season line; a playoff season has a playoff run's games. */
+function seasonLine(rng, kind, playoff = false) {
+  const court = kind === 'zero' ? 0 : kind === 'steady' ? 50 : playoff ? rng.int(4, 20) : rng.int(30, 82);
   const totals = {};
   if (kind === 'zero') for (const [total] of COUNTING) totals[total] = 0;
   else if (kind === 'steady') {
@@ -498,13 +516,20 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = currentSeasonYear(nowMs);
   const count = kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5);
-  const seasons = scope === 6 ? Math.max(1, Math.floor(count / 2)) : count;
+  // The playoff rows reach back at least to the last season at his present club.
+  const seasons = scope === 6 ? Math.max(2, Math.floor(count / 2)) : count;
   const rows = [];
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k < 2 ? team : others[(k + player.number) % others.length];
+    // At his present club a playoff season is his lines of its playoff games, left out when he played none.
+    if (scope === 6 && k < 2 && player.ballType === BASKETBALL) {
+      const line = playoffSeasonLine(world, player, year - k, nowMs);
+      if (line.court > 0) rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats: careerLine(line) });
+      continue;
+    }
     // The season under way is the player's season line; the older ones are drawn.
-    const stats = k === 0 && scope === 5 && player.ballType === BASKETBALL ? careerLine(currentSeasonLine(world, player, nowMs)) : seasonLine(rng, kind);
+    const stats = k === 0 && scope === 5 && player.ballType === BASKETBALL ? careerLine(currentSeasonLine(world, player, nowMs)) : seasonLine(rng, kind, scope === 6);
     rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats });
     if (kind === 'star' && scope === 5 && k === 1) {
       const before = others[player.number % others.length];

@@ -194,6 +194,25 @@ function knockouts(world, leagueId, year) {
   return byKey.get(key);
 }
 
+/** The team that won a season's playoff final, for the leagues with a playoff tree (1 and 3). */
+export function playoffChampion(world, leagueId, year) {
+  return knockouts(world, leagueId, year).playoffs.winnerTeam;
+}
+
+/** The two sides of a season's playoff final: in the NBA, the conference champions. */
+export function playoffFinalists(world, leagueId, year) {
+  return knockouts(world, leagueId, year).playoffs.children.map((c) => c.winnerTeam);
+}
+
+/** A team's playoff games of a season, in start order: none for a team that missed them or a league without a tree. */
+export function teamPlayoffGames(world, leagueId, year, teamId) {
+  if (leagueId !== 1 && leagueId !== 3) return [];
+  const id = String(teamId);
+  return [...knockouts(world, leagueId, year).games.values()]
+    .filter((m) => m.kind === 2 && (m.homeId === id || m.awayId === id))
+    .sort((a, b) => a.startMs - b.startMs);
+}
+
 /** A playoff or cup game by its id, or null: the world's lookup for ids outside the regular season. */
 export function knockoutMatch(world, id) {
   const text = String(id);

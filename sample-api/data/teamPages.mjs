@@ -1,11 +1,14 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
-import { tablePlace } from './standings.mjs';
+import { leagueTables, tablePlace } from './standings.mjs';
+import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine } from './playerPages.mjs';
+import { bestGameLine, isFinished, lineOf, teamFigures, teamGames } from './season.mjs';
+import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
+import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
+import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
@@ -65,15 +68,22 @@ export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
   const players = world.players.filter((p) => p.teamId === team.id);
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
-  const honor = honourNames.map((name, i) => ({
-    name,
-    data: Array.from({ length: i + 1 }, (_, k) => {
+  // The league's title is the team's share of the league's champions, an NBA conference title a place in the
+  // playoff final of the same seasons; an honour never won is not listed.
+  const history = championHistory(world, world.league(team.leagueId), nowMs);
+  const entries = (list) => list.map(({ year }) => ({ season: `${year}-${year + 1}`, team: team.name }));
+  const won = {
+    0: entries(history.filter((c) => c.team.id === team.id)),
+    ...(team.leagueId === 1 ? { 1: entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) } : {}),
+  };
+  const drawn = (name, i) =>
+    Array.from({ length: i + 1 }, (_, k) => {
       const year = 2020 - k * 3 - i;
       const entry = { season: `${year}-${year + 1}`, team: team.name };
       if (name === '月最佳球员') entry.month = ((k + i) % 12) + 1;
       return entry;
-    }),
-  }));
+    });
+  const honor = honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })).filter((h) => h.data.length > 0);
   const jerseys = basketball
     ? Array.from({ length: 7 }, (_, i) => {
         const p = players[i % players.length];
@@ -114,15 +124,28 @@ export function seasonRowCount(team, scope) {
   return scope === 6 ? 12 : 24;
 }
 
-function seasonRow(team, index, scope, nowMs) {
+/** A team's row of its league's table in an earlier season ("yyyy-yyyy"), as the standings reply gives it. */
+function pastTableRow(world, team, season) {
+  const known = world.league(team.leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  return leagueTables(world, league, season).groups.flatMap((g) => g.rows).find((r) => r.team.id === team.id) ?? null;
+}
+
+function seasonRow(team, index, scope, nowMs, world) {
   const league = { calendarSeason: false };
   const year = seasonOf({ ...league, ballType: team.ballType }, nowMs).season - index;
   const rng = createRandom(hashText(`${team.id}:season:${scope}:${index}`));
-  const matches = scope === 6 ? rng.int(4, 20) : scope === 4 ? rng.int(3, 6) : 82;
-  const won = rng.int(0, matches);
+  let matches = scope === 6 ? rng.int(4, 20) : scope === 4 ? rng.int(3, 6) : 82;
+  let won = rng.int(0, matches);
   const per = (min, max) => round1(rng.int(min * 10, max * 10) / 10);
+  // An earlier regular season tells the record and scoring of its table row.
+  const row = world && scope === 5 ? pastTableRow(world, team, `${year}-${year + 1}`) : null;
+  if (row) {
+    matches = row.won + row.lost;
+    won = row.won;
+  }
   const avg = {
-    points: per(95, 125), rebounds: per(38, 52), assists: per(18, 31), steals: per(5, 10), blocks: per(3, 7), turnovers: per(11, 17),
+    points: row ? Number(row.points_avg) : per(95, 125), rebounds: per(38, 52), assists: per(18, 31), steals: per(5, 10), blocks: per(3, 7), turnovers: per(11, 17),
     total_fouls: per(17, 23), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 38), field_goals_scored: per(36, 45),
     field_goals_total: per(80, 92), three_points_scored: per(8, 16), three_points_total: per(25, 42), free_throws_scored: per(14, 22), free_throws_total: per(19, 28),
   };
@@ -142,26 +165,45 @@ function seasonRow(team, index, scope, nowMs) {
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
-/** The season under way as its finished games leave it: record, totals, averages and rates. */
-function currentSeasonRow(world, team, nowMs) {
-  const f = teamFigures(world, team, teamGames(world, team.id, nowMs));
+/** A season's row of the team's figures over some of its games: record, totals, averages and rates. */
+function rowFromGames(world, team, year, games) {
+  const f = teamFigures(world, team, games);
   const stats = { matches: f.matches };
   for (const k of ['points', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'total_fouls', 'offensive_rebounds', 'defensive_rebounds', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total', 'two_points_scored', 'two_points_total']) {
     stats[`avg_${k}`] = f[`avg_${k}`];
     stats[k] = f[k];
   }
   for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
-  const year = seasonOf({ ballType: team.ballType }, nowMs).season;
   return { season: `${year}-${year + 1}`, won: f.won, lost: f.lost, stats };
 }
 
-/** One page (1-based) of the season table; with the world, the regular season under way counts its games. */
+/** The season under way as its finished games leave it. */
+function currentSeasonRow(world, team, nowMs) {
+  return rowFromGames(world, team, seasonOf({ ballType: team.ballType }, nowMs).season, teamGames(world, team.id, nowMs));
+}
+
+/** The playoff seasons the team played in, newest first: each its row of those games, seasons without any left out. */
+function playoffRows(world, team, nowMs) {
+  const year = seasonOf({ ballType: team.ballType }, nowMs).season;
+  const rows = [];
+  for (let i = 0; i < seasonRowCount(team, 6); i++) {
+    const games = teamPlayoffGames(world, team.leagueId, year - i, team.id).filter((m) => isFinished(m, nowMs));
+    if (games.length > 0) rows.push(rowFromGames(world, team, year - i, games));
+  }
+  return rows;
+}
+
+/**
+ * One page (1-based) of the season table; with the world, the regular season under way counts its games, the
+ * earlier ones follow their table rows and the playoff seasons are the team's playoff games.
+ */
 export function seasonPage(team, scope, page, nowMs, world) {
-  const total = seasonRowCount(team, scope);
   const from = (page - 1) * SEASON_PAGE_SIZE;
+  if (world && scope === 6 && team.ballType === BASKETBALL) return playoffRows(world, team, nowMs).slice(from, from + SEASON_PAGE_SIZE);
+  const total = seasonRowCount(team, scope);
   const rows = [];
   for (let i = from; i < Math.min(total, from + SEASON_PAGE_SIZE); i++) {
-    rows.push(world && i === 0 && scope === 5 ? currentSeasonRow(world, team, nowMs) : seasonRow(team, i, scope, nowMs));
+    rows.push(world && i === 0 && scope === 5 ? currentSeasonRow(world, team, nowMs) : seasonRow(team, i, scope, nowMs, world));
   }
   return rows;
 }
@@ -290,10 +332,22 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
   return map;
 }
 
-/** The team's leaders by season average, from their lines of the games. */
-function bestAveragesFromGames(world, team, origin, nowMs) {
+/**
+ * The team's leaders by average: over the season, its squad's leaders as every page names them; over other games
+ * (a playoff run), from their lines of those games.
+ */
+function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
   const map = {};
-  for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player), en_name: '' } };
+  if (wholeSeason) {
+    for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player), en_name: '' } };
+    return map;
+  }
+  const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
+  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) }));
+  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
+    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p), en_name: '' } };
+  }
   return map;
 }
 
@@ -324,6 +378,14 @@ function homeAwayLine(rng, label, matches) {
   return line;
 }
 
+/** A drawn home or away line brought to a record ("won-lost") of the table, its totals to that many games. */
+function recordLine(line, text) {
+  const [won, lost] = text.split('-').map(Number);
+  const matches = won + lost;
+  for (const k of Object.keys(line)) if (k.startsWith('avg_')) line[k.slice(4)] = Math.round(line[k] * matches);
+  return Object.assign(line, { matches, won, lost });
+}
+
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
@@ -335,11 +397,25 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   const stats = { matches: football ? rng.int(10, 30) : rng.int(20, 82), ...drawStats(rng, table) };
   // The season under way of a team's own league sums its games; figures no box score holds stay drawn.
   const counted = league.id === team.leagueId && (season === undefined || season === seasons[0].season) && Number(scope ?? (football ? 0 : 5)) === (football ? 0 : 5);
-  const games = counted ? teamGames(world, team.id, nowMs) : [];
+  // A playoff season of the team's own league counts its playoff games; an earlier regular season follows its table row.
+  const known = (sc) => seasons.some((x) => x.scope === sc && x.season === season);
+  const playoffSeason = !football && league.id === team.leagueId && Number(scope) === 6 && known(6);
+  const pastRow = !football && !counted && league.id === team.leagueId && Number(scope ?? 5) === 5 && known(5) ? pastTableRow(world, team, season) : null;
+  const fromGames = counted || playoffSeason;
+  const games = counted
+    ? teamGames(world, team.id, nowMs)
+    : playoffSeason
+      ? teamPlayoffGames(world, team.leagueId, Number(season.slice(0, 4)), team.id).filter((m) => isFinished(m, nowMs))
+      : [];
+  if (pastRow) {
+    stats.matches = pastRow.won + pastRow.lost;
+    stats.avg_points = Number(pastRow.points_avg);
+    stats.avg_points_against = Number(pastRow.points_against_avg);
+  }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
     for (const key of ['matches', 'goals', 'goals_against', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']) stats[key] = f[key];
-  } else if (counted) {
+  } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
@@ -360,10 +436,19 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
+  const rank = ranks(rng, Object.keys(stats), teamCount);
+  if (counted) {
+    // The places of what the games add up to are the team's places in the league's team rankings.
+    const figureOf = football
+      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', ball_possession: 'possession' }
+      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
+    const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
+    for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
+  }
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
     stats,
-    rank: ranks(rng, Object.keys(stats), teamCount),
+    rank,
     radar: radar(stats, football, rng),
     stats_time: ts,
     season_list: seasons,
@@ -382,13 +467,15 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.season_time = ts;
     // The extras' times come as numbers of seconds, the others as texts.
     data.best_time = seconds;
-    data.best_player = counted ? bestAveragesFromGames(world, team, origin, nowMs) : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
+    data.best_player = fromGames ? bestAveragesFromGames(world, team, origin, games, nowMs, counted) : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
-    data.best_game_player = counted ? bestGamesFromSchedule(world, team, origin, games, nowMs) : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
+    data.best_game_player = fromGames ? bestGamesFromSchedule(world, team, origin, games, nowMs) : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
     data.home_away_time = seconds;
-    data.home_away_stats = counted
+    data.home_away_stats = fromGames
       ? [homeAwayFromGames(world, team, '主场', games.filter((m) => m.homeId === team.id)), homeAwayFromGames(world, team, '客场', games.filter((m) => m.awayId === team.id))]
-      : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
+      : pastRow
+        ? [recordLine(homeAwayLine(rng, '主场', 41), pastRow.home), recordLine(homeAwayLine(rng, '客场', 41), pastRow.away)]
+        : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
   }
   return data;
 }

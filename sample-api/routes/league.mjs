@@ -48,9 +48,9 @@ export function register(api) {
     const league = known(params.id, world);
     return league ? { data: leagueHeader(league, origin) } : NOT_FOUND;
   });
-  api.get('/v5/league/:id/detail', (_req, { params, world, origin }) => {
+  api.get('/v5/league/:id/detail', (_req, { params, world, now, origin }) => {
     const league = known(params.id, world);
-    return league ? { data: leagueDetail(world, league, origin) } : NOT_FOUND;
+    return league ? { data: leagueDetail(world, league, origin, now) } : NOT_FOUND;
   });
   api.get('/v5/league/:id/news/:page?', (_req, { params, world, origin }) => {
     const league = known(params.id, world);

@@ -443,3 +443,148 @@ describe('player page ranks', () => {
     }
   });
 });
+
+/** Every node of a bracket, the final first. */
+const nodesOf = (node) => [node, ...(node.children ?? []).flatMap(nodesOf)];
+const tenth = (v) => Math.round(v * 10) / 10;
+
+describe('a team’s places', () => {
+  it.each([
+    ['2', 1, 5, ['avg_points', 'avg_rebounds', 'field_goals_accuracy']],
+    ['3001', 3, 5, ['avg_points', 'avg_assists']],
+    ['5001', 5, 5, ['avg_points_against']],
+    ['31001', 31, 0, ['goals', 'shots']],
+  ])('of team %s on its data tab are its places in the league’s team rankings', async (teamId, leagueId, scope, keys) => {
+    const { ext } = await ok(`/v5/team/${teamId}/stat`);
+    for (const key of keys) {
+      const rows = await rankingRows(`/v5/league/${leagueId}/best-team/${key}/{page}/0/${scope}`, 'team_list');
+      const at = rows.findIndex((r) => String(r.team.id) === teamId);
+      expect([ext.rank[key], Number(rows[at].stat)], key).toEqual([String(at + 1), ext.stats[key]]);
+    }
+  });
+});
+
+describe('earlier seasons of a team', () => {
+  it.each([
+    ['3001', 3],
+    ['5001', 5],
+    ['17', 1],
+  ])('of team %s tell the record and scoring its table row of that season tells', async (teamId, leagueId) => {
+    const { list } = await ok(`/v5/league/${leagueId}/standings/2025-2026/5/0`);
+    const row = list.flatMap((g) => g.standings).find((r) => String(r.team.id) === teamId);
+    const games = row.won + row.lost;
+    const table = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/5/1`)).ext.season_stats.find((r) => r.season === '2025-2026');
+    expect([table.won, table.lost, table.stats.matches, table.stats.avg_points]).toEqual([row.won, row.lost, games, Number(row.points_avg)]);
+    const { ext } = await ok(`/v5/team/${teamId}/stat/${leagueId}/2025-2026/5`);
+    expect([ext.stats.matches, ext.stats.avg_points, ext.stats.avg_points_against]).toEqual([games, Number(row.points_avg), Number(row.points_against_avg)]);
+    expect(ext.home_away_stats.map((l) => `${l.won}-${l.lost}`)).toEqual([row.home, row.away]);
+  });
+});
+
+describe('playoff games', () => {
+  it.each([1, 3])('of league %i: the bracket’s results are the games’ scores, and a team’s playoff figures count those games', async (leagueId) => {
+    const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
+    const nodes = nodesOf(list[0].bracket[0]);
+    const fixtures = nodes.flatMap((n) => n.fixture_list);
+    const won = (f, id) => (f.home.id === id ? f.scores[0][0] > f.scores[1][0] : f.scores[1][0] > f.scores[0][0]);
+    for (const n of nodes) expect(n.scores, n.round).toEqual([n.home.id, n.away.id].map((id) => n.fixture_list.filter((f) => won(f, id)).length));
+    for (const f of fixtures.slice(0, 6)) {
+      const { info } = await ok(`/v5/game/${f.id}/stat`);
+      expect(info.scores.map((s) => Number(s[0])), f.id).toEqual([f.scores[0][0], f.scores[1][0]]);
+    }
+    const inTree = [...new Set(fixtures.flatMap((f) => [f.home.id, f.away.id]))];
+    // The CBA's ten all reach the playoffs; of the NBA's thirty, one that did not.
+    const missed = api.world.teams.filter((t) => t.leagueId === leagueId && !inTree.includes(t.id)).map((t) => t.id);
+    expect(missed.length).toBe(leagueId === 1 ? 14 : 0);
+    for (const id of [...inTree.slice(0, 3), ...missed.slice(0, 1)]) {
+      const own = fixtures.filter((f) => f.home.id === id || f.away.id === id);
+      const points = own.reduce((n, f) => n + (f.home.id === id ? f.scores[0][0] : f.scores[1][0]), 0);
+      const { ext } = await ok(`/v5/team/${id}/stat/${leagueId}/2025-2026/6`);
+      expect([ext.stats.matches, ext.stats.avg_points], `team ${id}`).toEqual([own.length, own.length ? tenth(points / own.length) : 0]);
+      const row = (await ok(`/v5/team/${id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats.find((r) => r.season === '2025-2026');
+      if (own.length === 0) expect(row, `team ${id} missed the playoffs`).toBeUndefined();
+      else expect([row.won, row.lost, row.stats.matches], `team ${id}`).toEqual([own.filter((f) => won(f, id)).length, own.filter((f) => !won(f, id)).length, own.length]);
+    }
+  });
+});
+
+describe('playoff lines of a player', () => {
+  it.each([
+    ['star', 1],
+    ['steady', 1],
+    ['3001', 3],
+  ])('of the %s player sum his lines of his team’s playoff games, in his statistics and his career table', async (kind, leagueId) => {
+    const special = specialPlayers(api.world);
+    const id = special[kind] ?? api.world.players.find((p) => p.teamId === kind && p.number > 0).id;
+    const team = api.world.players.find((p) => p.id === id).teamId;
+    const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
+    const own = nodesOf(list[0].bracket[0]).flatMap((n) => n.fixture_list).filter((f) => f.home.id === team || f.away.id === team);
+    expect(own.length).toBeGreaterThan(0);
+    const lines = [];
+    for (const f of own) {
+      const line = (await ok(`/v5/game/${f.id}/stat`)).ext.player.flat().find((l) => String(l.player.id) === id);
+      if (line?.stats?.[15] > 0) lines.push(line.stats);
+    }
+    const points = lines.reduce((n, l) => n + l[17], 0);
+    const { stats } = await ok(`/v5/player/${id}/stat/${leagueId}/2025-2026/6`);
+    expect([stats.court, stats.points, stats.avg_points]).toEqual([lines.length, points, tenth(points / lines.length)]);
+    const row = (await ok(`/v5/player/${id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats.find((r) => r.season === '2025-2026');
+    expect([String(row.team.id), row.stats.court, row.stats.points]).toEqual([team, lines.length, points]);
+  });
+});
+
+describe('the league’s information', () => {
+  it.each([1, 3])('of league %i names last season’s playoff winner its title holder, and each team with the most titles once', async (leagueId) => {
+    const detail = await ok(`/v5/league/${leagueId}/detail`);
+    const final = (await ok(`/v5/league/${leagueId}/playoffs/2025-2026`)).list[0].bracket[0];
+    expect(String(detail.title_holder.id)).toBe(final[final.winner].id);
+    const ids = detail.most_titles.map((t) => t.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(detail.most_titles.map((t) => t.count)).size).toBe(1);
+    expect(detail.most_titles[0].count).toBeGreaterThanOrEqual(detail.title_holder.count);
+  });
+
+  it.each([
+    [1, '总冠军'],
+    [3, '总冠军'],
+    [31, '联赛冠军'],
+  ])('of league %i counts the titles its teams’ pages list, each season’s title held by one team', async (leagueId, title) => {
+    const detail = await ok(`/v5/league/${leagueId}/detail`);
+    const held = new Map();
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const seasons = ((await ok(`/v5/team/${team.id}/detail`)).honor.find((h) => h.name === title)?.data ?? []).map((e) => e.season);
+      held.set(team.id, seasons);
+    }
+    for (const t of [detail.title_holder, ...detail.most_titles]) expect(held.get(String(t.id)).length, `team ${t.id}`).toBe(t.count);
+    expect(held.get(String(detail.title_holder.id))).toContain('2025-2026');
+    const all = [...held.values()].flat();
+    expect(new Set(all).size).toBe(all.length);
+    expect(Math.max(...[...held.values()].map((s) => s.length))).toBe(detail.most_titles[0].count);
+  });
+
+  it('of the NBA gives both sides of last season’s final the conference title on their pages', async () => {
+    const final = (await ok('/v5/league/1/playoffs/2025-2026')).list[0].bracket[0];
+    for (const side of [final.home, final.away]) {
+      const honours = (await ok(`/v5/team/${side.id}/detail`)).honor;
+      expect(honours.find((h) => h.name === '分区冠军').data.map((e) => e.season), `team ${side.id}`).toContain('2025-2026');
+    }
+  });
+
+  it('of a football league names the top of last season’s table its title holder', async () => {
+    const detail = await ok('/v5/league/31/detail');
+    const { list } = await ok('/v5/league/31/standings/2025-2026/0/101');
+    expect(detail.title_holder.id).toBe(Number(list[0].standings[0].team.id));
+    expect(new Set(detail.most_titles.map((t) => t.count)).size).toBe(1);
+  });
+});
+
+describe('a striker’s averages', () => {
+  it('are his goals over his games, as his game list counts them', async () => {
+    const striker = api.world.players.find((p) => p.ballType === 1 && p.position === '前锋');
+    const games = (await gameList(striker.id)).filter((g) => g.stats.minutes_played > 0);
+    const { stats } = await ok(`/v5/player/${striker.id}/stat`);
+    const goals = games.reduce((n, g) => n + g.stats.goals, 0);
+    expect(games.length).toBeGreaterThan(0);
+    expect([stats.court, stats.goals, stats.avg_goals]).toEqual([games.length, goals, tenth(goals / games.length)]);
+  });
+});
