@@ -67,6 +67,39 @@ describe('LeagueBasicEntity and players', () => {
     failsAt(() => PlayerInfoEntity.fromJson(j('{"id":1,"name":"n","avatar":"a","enName":"e","ballType":2}')), 'PlayerInfoEntity', 'team');
   });
 
+  const full = (team = TEAM, extend = '{}') =>
+    `{"id":1,"name":"n","avatar":"a","enName":"e","ballType":2,"team":${team},"league":${LEAGUE},"extend":${extend}}`;
+  it.each([
+    ['PlayerBasicEntity', 'avatar'],
+    ['PlayerBasicEntity', 'enName'],
+    ['PlayerInfoEntity', 'avatar'],
+    ['PlayerInfoEntity', 'ballType'],
+    ['PlayerInfoEntity', 'team'],
+    ['PlayerInfoEntity', 'league'],
+    ['PlayerInfoEntity', 'extend'],
+  ] as const)('refuses a %s without %s as a whole', (model, key) => {
+    const m = j(full());
+    m.delete(key);
+    const parse = model === 'PlayerBasicEntity' ? PlayerBasicEntity.fromJson : PlayerInfoEntity.fromJson;
+    failsAt(() => parse(m), model, key);
+  });
+
+  it.each([
+    ['[]', '{}', 'PlayerInfoEntity', 'team'],
+    [TEAM, '"x"', 'PlayerInfoEntity', 'extend'],
+    [TEAM, '{"weight":"95"}', 'PlayerExtendEntity', 'weight'],
+    [TEAM, '{"nickname":[1]}', 'PlayerExtendEntity', 'nickname'],
+    ['{"id":1,"name":"n","logo":"l","enName":"e","color":5}', '{}', 'TeamBasicEntity', 'color'],
+  ])('refuses a full player with team %s and extend %s at its first wrong key', (team, extend, model, key) => {
+    failsAt(() => PlayerInfoEntity.fromJson(j(full(team, extend))), model, key);
+  });
+
+  it.each(['#FFF', '12345', '#1234567'])('refuses a team colour %j with "Invalid hex color format"', (colour) => {
+    for (const key of ['color', 'color2']) {
+      expect(() => TeamBasicEntity.fromJson(j(TEAM.replace(/}$/, `,"${key}":"${colour}"}`)))).toThrow('Invalid hex color format');
+    }
+  });
+
   it('parses an empty extend to all nulls and writes an empty map; keeps numbers as received', () => {
     const e = PlayerExtendEntity.fromJson(j('{}'));
     expect(e.height).toBeNull();
