@@ -1,3 +1,4 @@
+import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueTables, tableSeasons } from './standings.mjs';
@@ -256,8 +257,7 @@ function teamLine(world, player) {
 // ---------------------------------------------------------------------------------------------------- daily
 
 function dayText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return chinaText(ms, 'yyyy-MM-dd');
 }
 
 /** The days with started matches of a league up to now, as "yyyy-MM-dd", latest first. */
@@ -327,10 +327,9 @@ function leagueTransfers(world, origin, league, now) {
   const types = league.ballType === BASKETBALL ? BASKETBALL_TYPES : FOOTBALL_TYPES.filter(([type]) => type !== 4);
   const teams = league.teams.filter((t) => squadAt(world, t.id, now).length > 0);
   const moves = [];
-  let day = new Date(now);
-  day = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  let day = chinaDayStart(now);
   for (let i = 0; i < TRANSFERS_PER_LEAGUE && teams.length > 1; i++) {
-    if (i > 0 && rng.chance(0.45)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - rng.int(1, 4));
+    if (i > 0 && rng.chance(0.45)) day = chinaDayStart(day, -rng.int(1, 4));
     const to = rng.pick(teams);
     const player = rng.pick(squadAt(world, to.id, now));
     const [type, typeName] = rng.pick(types);
@@ -341,7 +340,7 @@ function leagueTransfers(world, origin, league, now) {
       to: teamRef(origin, to),
       type,
       type_name: typeName,
-      date: dayText(day.getTime()),
+      date: dayText(day),
       teamIds: [from.id, to.id],
     });
   }

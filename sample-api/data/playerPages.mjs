@@ -1,3 +1,4 @@
+import { chinaParts } from './chinaTime.mjs';
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
@@ -47,8 +48,8 @@ function seasonText(ballType, year) {
 }
 
 function currentSeasonYear(nowMs) {
-  const d = new Date(nowMs);
-  return d.getMonth() >= 7 ? d.getFullYear() : d.getFullYear() - 1;
+  const { year, month } = chinaParts(nowMs);
+  return month >= 8 ? year : year - 1;
 }
 
 // ---- Profile ----

@@ -1,3 +1,4 @@
+import { chinaParts } from './chinaTime.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { tablePlace } from './standings.mjs';
 
@@ -111,7 +112,7 @@ export function olderRaceRow(world, match, nowMs, origin) {
   const football = match.ballType === 1;
   const score = (i) => (state.scores.length ? String(state.scores[i][football ? 1 : 0]) : '');
   const olderSide = (team, i) => ({ id: String(team.id), score: score(i), name: team.name, logo: teamLogo(origin, team), url: '' });
-  const d = new Date(match.startMs);
+  const d = chinaParts(match.startMs);
   return {
     id: match.id,
     status: String(state.status),
@@ -119,9 +120,9 @@ export function olderRaceRow(world, match, nowMs, origin) {
     type: String(match.ballType),
     typeName: league.name,
     startedAt: String(Math.floor(match.startMs / 1000)),
-    started: `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`,
-    day: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    week: WEEK[d.getDay()],
+    started: `${two(d.month)}-${two(d.day)} ${two(d.hours)}:${two(d.minutes)}`,
+    day: `${d.year}-${two(d.month)}-${two(d.day)}`,
+    week: WEEK[d.weekday],
     home: olderSide(world.team(match.homeId), 0),
     away: olderSide(world.team(match.awayId), 1),
     overTime: 0,

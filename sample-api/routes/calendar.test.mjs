@@ -44,7 +44,7 @@ describe('calendar month', () => {
     const team = world.matches[0].homeId;
     const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: team });
     const total = list.reduce((n, item) => n + item.total, 0);
-    const inMonth = (m) => new Date(m.startMs).getMonth() === 11 && new Date(m.startMs).getFullYear() === 2026;
+    const inMonth = (m) => chinaDate(m.startMs).getUTCMonth() === 11 && chinaDate(m.startMs).getUTCFullYear() === 2026;
     expect(total).toBe(world.matches.filter((m) => (m.homeId === team || m.awayId === team) && inMonth(m)).length);
   });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
+import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
@@ -231,7 +232,8 @@ describe('team figures', () => {
 describe('data centre lists', () => {
   it("give the daily list of a basketball league its players' lines of that day's games", async () => {
     const { date, player_list } = await ok('/v5/league/1/best-player/daily');
-    expect(date).toBe(new Date(NOW).toLocaleDateString('sv'));
+    // The servers' day: China time, whatever the machine's zone.
+    expect(date).toBe(chinaText(NOW, 'yyyy-MM-dd'));
     const today = api.world.matches.filter((m) => m.leagueId === 1 && localDayStart(m.startMs) === localDayStart(NOW) && m.startMs <= NOW);
     const lines = new Map();
     for (const m of today) for (const l of (await ok(`/v5/game/${m.id}/stat`)).ext.player.flat()) if (l.stats?.[15] > 0) lines.set(String(l.player.id), l.stats[17]);
