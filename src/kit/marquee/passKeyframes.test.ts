@@ -25,7 +25,8 @@ describe('passKeyframes', () => {
       frames: [[0, 'translateX(0)'], [600 / 1600, 'translateX(-12px)'], [1, 'translateX(-12px)']],
     },
   ])('$name', ({ args, total, frames }) => {
-    const got = passKeyframes(...args);
+    const [passPx, speed, pauseMs, restAt, accelMs, decelMs] = args;
+    const got = passKeyframes(passPx, speed, pauseMs, restAt, accelMs, decelMs);
     expect(got.total).toBeCloseTo(total);
     const shown = moves(got.frames);
     expect(shown.map(([, t]) => t)).toEqual(frames.map(([, t]) => t));
