@@ -339,6 +339,18 @@ describe('post page', () => {
   });
 });
 
+/** A mouse drag from 10 below the top of `box`, down by `dy`, in ten steps. */
+async function dragDown(page, box, dy) {
+  const [x, y] = [box.x + box.width / 2, box.y + 10];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
 describe('video post and likes', () => {
   test('a video post without comments or likes: "抢首评" opens the input, "点个赞" becomes 1, the share sheet has no report', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
@@ -401,6 +413,31 @@ describe('video post and likes', () => {
     if (Math.abs(early.x + 2.5) > 0.3) throw new Error(`half a second in the name has moved ${early.x}`);
     const [resting, last] = [await at(start.total - 900), await at(start.total - 1)];
     if (Math.abs(resting.x - last.x) > 0.01 || !(last.x < -100)) throw new Error(`the pass does not rest at its end: ${resting.x}, ${last.x}`);
+  });
+
+  test('the comment sheet, the reply sheet and the input each close alone when dragged down past half their height', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 25, video: true }).id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByTestId('video-comment'), 'the video page', 15_000);
+    const sheet = page.getByTestId('comment-sheet');
+    const steps = [
+      { name: 'the input', open: () => sheet.getByTestId('comment-sheet-input').click(), view: page.getByTestId('publish-comment'), under: sheet },
+      { name: 'the reply sheet', open: () => sheet.locator('.reply-chip').first().click(), view: page.getByTestId('reply-sheet'), under: sheet },
+      { name: 'the comment sheet', open: async () => undefined, view: sheet, under: overlay },
+    ];
+    await overlay.getByTestId('video-comment').click();
+    await expectVisible(sheet.locator('.comment-row'), 'the comment sheet');
+    for (const step of steps) {
+      await step.open();
+      await expectVisible(step.view, step.name);
+      const [box] = await stillBoxes(step.view, step.name);
+      await dragDown(page, box, box.height * 0.7);
+      await step.view.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+        throw new Error(`${step.name} stayed after a drag past half its height`);
+      });
+      await expectVisible(step.under, `what was under ${step.name}`);
+    }
   });
 
   test('a video post\'s text longer than two lines ends its second line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {

@@ -8,7 +8,7 @@ import { SpDataUtil } from '../../../core/prefs';
 import { px, sp } from '../../../platform/screen';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DraftNoticeEvent, ReplyNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
-import { openSheet, useCloseDialog } from '../../../shell/dialogs';
+import { DRAGGABLE, openSheet, useCloseDialog } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
 import { FadingCircle } from '../../../platform/overlay';
@@ -166,5 +166,5 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
 }
 
 export function showPublishComment(options: PublishCommentOptions): void {
-  openSheet(() => <PublishCommentWidget {...options} />);
+  openSheet(() => <PublishCommentWidget {...options} />, DRAGGABLE);
 }
