@@ -264,6 +264,17 @@ describe('post page', () => {
     await until(async () => (await page.getByRole('textbox', { name: '评论内容' }).inputValue()) === '还没写完', 'the draft in the input');
   });
 
+  test('the input shows its hint in the tertiary text colour and its text in the text colour', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 9 }).id);
+    await expectVisible(rows(page), 'the first comments', 15_000);
+    await postPage(page).getByTestId('comment-bottom').getByRole('button', { name: '能不能火就靠你了...' }).click();
+    const box = page.getByRole('textbox', { name: '评论内容' });
+    await expectVisible(box, 'the input');
+    const colours = await box.evaluate((el) => ({ hint: getComputedStyle(el, '::placeholder').color, text: getComputedStyle(el).color }));
+    if (colours.hint !== 'rgb(176, 178, 181)' || colours.text !== 'rgb(14, 14, 15)') throw new Error(`hint ${colours.hint}, text ${colours.text}`);
+  });
+
   test('the input counts characters: 120 emoji fit, a 121st is refused; a send shows a white spinner; no focus ring', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
     await openPost(page, postWith(app, { comments: 9 }).id);
@@ -328,6 +339,18 @@ describe('post page', () => {
   });
 });
 
+/** A mouse drag from 10 below the top of `box`, down by `dy`, in ten steps. */
+async function dragDown(page, box, dy) {
+  const [x, y] = [box.x + box.width / 2, box.y + 10];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x, y + (dy * i) / 10);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
 describe('video post and likes', () => {
   test('a video post without comments or likes: "抢首评" opens the input, "点个赞" becomes 1, the share sheet has no report', async ({ page, app }) => {
     await startApp(page, app.appUrl, { session: SESSION, user: USER });
@@ -345,6 +368,76 @@ describe('video post and likes', () => {
     await overlay.getByTestId('video-share').click();
     await expectVisible(page.getByText('分享海报'), 'the share sheet');
     if (await page.getByText('举报', { exact: true }).count()) throw new Error('the video share sheet offers a report');
+  });
+
+  test('the author\'s avatar on a video post is 36 round, its picture inside a white 1-unit border', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openPost(page, postWith(app, { comments: 25, video: true }).id);
+    const avatar = page.getByTestId('video-post-page').getByRole('button', { name: '作者主页' });
+    await expectVisible(avatar, 'the avatar', 15_000);
+    const picture = avatar.locator('img').first();
+    await expectVisible(picture, 'the avatar picture');
+    const [outer, inner] = await stillBoxes([avatar, picture], 'the avatar');
+    const border = await avatar.evaluate((el) => { const cs = getComputedStyle(el); return `${cs.borderTopWidth} ${cs.borderTopColor} ${cs.borderRadius}`; });
+    if (Math.round(outer.width) !== 36 || Math.round(outer.height) !== 36) throw new Error(`the avatar is ${outer.width} x ${outer.height}`);
+    if (border !== '1px rgb(255, 255, 255) 50%') throw new Error(`the avatar's border: ${border}`);
+    const off = [inner.x - outer.x, outer.x + outer.width - inner.x - inner.width, inner.y - outer.y, outer.y + outer.height - inner.y - inner.height];
+    if (off.some((d) => Math.abs(d - 1) > 0.1)) throw new Error(`the picture stands ${off.join(', ')} in from the avatar's edges, not 1 all round`);
+  });
+
+  test('a video author\'s name too wide for its row starts 2 in, moves at once, speeds up and rests 1 s after each pass', async ({ page, app }) => {
+    const video = postWith(app, { comments: 0, video: true });
+    const api = new URL(app.apiUrl).origin;
+    await page.route((url) => url.origin === api && url.pathname.startsWith(`/discover/details/${video.id}`), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.data.author_name = '名字很长的一位球迷'.repeat(3);
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await startApp(page, app.appUrl);
+    await openPost(page, video.id);
+    const run = page.getByTestId('video-post-page').locator('.kit-marquee-run');
+    await expectVisible(run, 'the scrolling name', 15_000);
+    // The animation is read at chosen moments, paused, so no clock is involved.
+    const at = (ms) => run.evaluate((el, t) => {
+      const [a] = el.getAnimations();
+      a.pause();
+      a.currentTime = t;
+      const box = el.parentElement.getBoundingClientRect();
+      return { x: new DOMMatrix(getComputedStyle(el).transform).m41, text: el.firstElementChild.getBoundingClientRect().left - box.left, total: a.effect.getComputedTiming().duration };
+    }, ms);
+    const start = await at(0);
+    if (Math.abs(start.text - 2) > 0.5) throw new Error(`the name starts ${start.text} in`);
+    const early = await at(500);
+    // Half a second into an even speed-up to 20 a second over 1 s covers 2.5.
+    if (Math.abs(early.x + 2.5) > 0.3) throw new Error(`half a second in the name has moved ${early.x}`);
+    const [resting, last] = [await at(start.total - 900), await at(start.total - 1)];
+    if (Math.abs(resting.x - last.x) > 0.01 || !(last.x < -100)) throw new Error(`the pass does not rest at its end: ${resting.x}, ${last.x}`);
+  });
+
+  test('the comment sheet, the reply sheet and the input each close alone when dragged down past half their height', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: SESSION, user: USER });
+    await openPost(page, postWith(app, { comments: 25, video: true }).id);
+    const overlay = page.getByTestId('video-post-page');
+    await expectVisible(overlay.getByTestId('video-comment'), 'the video page', 15_000);
+    const sheet = page.getByTestId('comment-sheet');
+    const steps = [
+      { name: 'the input', open: () => sheet.getByTestId('comment-sheet-input').click(), view: page.getByTestId('publish-comment'), under: sheet },
+      { name: 'the reply sheet', open: () => sheet.locator('.reply-chip').first().click(), view: page.getByTestId('reply-sheet'), under: sheet },
+      { name: 'the comment sheet', open: async () => undefined, view: sheet, under: overlay },
+    ];
+    await overlay.getByTestId('video-comment').click();
+    await expectVisible(sheet.locator('.comment-row'), 'the comment sheet');
+    for (const step of steps) {
+      await step.open();
+      await expectVisible(step.view, step.name);
+      const [box] = await stillBoxes(step.view, step.name);
+      await dragDown(page, box, box.height * 0.7);
+      await step.view.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {
+        throw new Error(`${step.name} stayed after a drag past half its height`);
+      });
+      await expectVisible(step.under, `what was under ${step.name}`);
+    }
   });
 
   test('a video post\'s text longer than two lines ends its second line with "… 展开"; "展开" shows it whole with "收起"', async ({ page, app }) => {

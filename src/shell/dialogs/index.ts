@@ -12,7 +12,7 @@ export type {
   TaskCentreDataSign,
 } from './cardFrames';
 export { LOGIN_ROUTE_NAME, setLoginEntry, startLogin, type LoginEntry } from './loginEntry';
-export { openDialog, openSheet, closeRoute, useCloseDialog, type ModalOptions } from './modalRoute';
+export { DRAGGABLE, openDialog, openSheet, closeRoute, useCloseDialog, type ModalOptions } from './modalRoute';
 export { mobileSiteBaseUrl, openUserAgreement, openPrivacyPolicy } from './mobileSite';
 export { DIALOG_BLUE, SHEET_BUTTON_GREY, SHEET_LABEL_GREY } from './dialogColors';
 export { isHttpUrl, openOutside } from './externalUrl';

@@ -4,7 +4,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DraftNoticeEvent, LoginStateNoticeEvent } from '../../../shell/events/events';
 import { deleteComment, linkOperation } from '../../../shell/api';
-import { openSheet, useCloseDialog } from '../../../shell/dialogs';
+import { DRAGGABLE, openSheet, useCloseDialog } from '../../../shell/dialogs';
 import { ReportTypeWindow } from '../../../shell/sheets';
 import { DefaultStatusWidget } from '../../../shell/status';
 import { themeColors } from '../../../shell/theme';
@@ -181,5 +181,5 @@ export function CommentPopUpWidget({ resId, authorId, draft }: { resId: string; 
 }
 
 export function showCommentPopUp(resId: string, authorId: string, draft: string): void {
-  openSheet(() => <CommentPopUpWidget resId={resId} authorId={authorId} draft={draft} />);
+  openSheet(() => <CommentPopUpWidget resId={resId} authorId={authorId} draft={draft} />, DRAGGABLE);
 }

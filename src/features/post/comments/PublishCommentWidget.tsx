@@ -8,13 +8,14 @@ import { SpDataUtil } from '../../../core/prefs';
 import { px, sp } from '../../../platform/screen';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CommentNoticeEvent, DraftNoticeEvent, ReplyNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
-import { openSheet, useCloseDialog } from '../../../shell/dialogs';
+import { DRAGGABLE, openSheet, useCloseDialog } from '../../../shell/dialogs';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
 import { FadingCircle } from '../../../platform/overlay';
 import { InterimComments, InterimReply } from '../../../entities';
 import { useLimitedText } from '../../../kit/input';
 import { commentLength, MAX_COMMENT_LENGTH } from './commentText';
+import './comments.css';
 
 export { MAX_COMMENT_LENGTH };
 export const COMMENT_HINT = '能不能火就靠你了...';
@@ -138,10 +139,11 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
       <textarea
         ref={field}
         aria-label="评论内容"
+        className="comment-input"
         value={text}
         placeholder={options.hint}
         {...handlers}
-        style={{ flex: 1, height: px(80), resize: 'none', border: 0, outline: 'none', borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, caretColor: themeColors.primaryColor, fontSize: sp(14), fontFamily: 'inherit' }}
+        style={{ ['--comment-hint-color' as string]: themeColors.textTertiaryColor, flex: 1, height: px(80), resize: 'none', border: 0, outline: 'none', borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, caretColor: themeColors.primaryColor, fontSize: sp(14), fontFamily: 'inherit' }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' }}>
         <button
@@ -164,5 +166,5 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
 }
 
 export function showPublishComment(options: PublishCommentOptions): void {
-  openSheet(() => <PublishCommentWidget {...options} />);
+  openSheet(() => <PublishCommentWidget {...options} />, DRAGGABLE);
 }

@@ -5,7 +5,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { eventBus } from '../../../platform/events/eventBus';
 import { DraftNoticeEvent, LoginStateNoticeEvent, ReplyNoticeEvent, type CommentBoxType } from '../../../shell/events/events';
 import { deleteReply, linkOperation } from '../../../shell/api';
-import { openSheet } from '../../../shell/dialogs';
+import { DRAGGABLE, openSheet } from '../../../shell/dialogs';
 import { ReportTypeWindow } from '../../../shell/sheets';
 import { themeColors } from '../../../shell/theme';
 import { CustomLoadFooter, RefreshController } from '../../../kit/refresh';
@@ -273,5 +273,5 @@ export function ReplyPopUpWidget({ comment, type, resId }: { comment: CommantLis
 }
 
 export function showReplyPopUp(comment: CommantListDataList, type: CommentBoxType, resId: string): void {
-  openSheet(() => <ReplyPopUpWidget comment={comment} type={type} resId={resId} />);
+  openSheet(() => <ReplyPopUpWidget comment={comment} type={type} resId={resId} />, DRAGGABLE);
 }

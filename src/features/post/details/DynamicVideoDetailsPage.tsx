@@ -14,8 +14,8 @@ import { FollowButton, PostAvatar } from './PostViews';
 import { usePostPageState } from './DynamicDetailsPage';
 
 export const VIDEO_PAGE_NAME = '视频动态详情页';
-/** The author's name scrolls at this speed when it does not fit, resting this long before each pass. */
-export const NAME_MARQUEE = { speed: 20, pauseMs: 1000, gap: 20 } as const;
+/** The author's name scrolls at this speed when it does not fit, easing in and out and resting after each pass. */
+export const NAME_MARQUEE = { speed: 20, pauseMs: 1000, gap: 20, restAt: 'end', accelMs: 1000, decelMs: 500, startPad: 2 } as const;
 
 const shadow = '0 0 2px rgba(0,0,0,0.24)';
 

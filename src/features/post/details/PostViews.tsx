@@ -36,7 +36,8 @@ export function PostAvatar({ post, size = 36, border = false }: { post: DynamicL
       onClick={() => getAuthorInfo(post.opt.author ?? '')}
       style={{ position: 'relative', width: px(size), height: px(size), flex: 'none', border: border ? '1px solid #FFFFFF' : 0, borderRadius: '50%', padding: 0, background: '#EDEDED', cursor: 'pointer' }}
     >
-      <AvatarPicture url={post.opt.authorAvatar ?? ''} size={size} />
+      {/* The border is drawn inside the box, so the picture leaves it room. */}
+      <AvatarPicture url={post.opt.authorAvatar ?? ''} size={border ? size - 2 : size} />
       <HeadPortraitIdentification level={post.opt.tag ?? null} width={12} height={12} />
     </button>
   );
