@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/json/decode';
 import { encodeJson } from '../../core/json/encode';
 import type { JsonMap } from '../../core/json/JsonValue';
-import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
 import type { Entity } from '../engine/Entity';
 import { FieldNotInitializedError } from '../engine/errors';
+import { debugLinesOfEachTest, unsetField } from './writerTesting';
 import '../generated';
 
 // These classes are reached only through the registry, so the tests go through it too.
@@ -18,23 +18,8 @@ const parse = (name: string, value: unknown): Entity => {
 const field = (key: string): string =>
   ({ throw: 'xThrow', '1': 'x1' })[key] ?? key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 const read = (e: Entity, name: string) => (e as unknown as Record<string, unknown>)[name];
-const unsetField = (e: Entity): string | null => {
-  try {
-    e.toJson();
-    return null;
-  } catch (error) {
-    if (error instanceof FieldNotInitializedError) return error.fieldName;
-    throw error;
-  }
-};
 
-let lines: string[] = [];
-let restore: () => void;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((l) => lines.push(l));
-});
-afterEach(() => restore());
+const debug = debugLinesOfEachTest();
 
 const TEAM = 'id logo name url';
 const PLAYER = 'id name avatar age position url';
@@ -139,7 +124,7 @@ describe('field styles and names of the player and team records', () => {
     const e = parse('TeamAdvancedDataAdvanced', decodeJson(input.replace('{', '{"ortg":1,"ts_rate":0.5,').replace(',}', '}')));
     expect([read(e, 'ortg'), read(e, 'tsRate')]).toEqual(['1', '0.5']);
     expect(() => read(e, 'pace')).toThrow(new FieldNotInitializedError('TeamAdvancedDataAdvanced', 'pace'));
-    expect(lines).toEqual([]);
+    expect(debug.lines).toEqual([]);
   });
 
   it.each([
@@ -217,7 +202,7 @@ describe('player widget information written in full', () => {
 
   it('writes every key of every record back as it was read, the ignored totals key aside', () => {
     expect(encodeJson(parse('PlayerWidgetInfoEntity', decodeJson(root)).toJson())).toBe(root.replace(',"2":{}', ''));
-    expect(lines).toEqual([]);
+    expect(debug.lines).toEqual([]);
   });
 
   // Every key of the tree: its path from the root and the field that a reply without it leaves unset.

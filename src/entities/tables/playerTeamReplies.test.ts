@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../core/json/decode';
 import { encodeJson } from '../../core/json/encode';
 import type { JsonMap } from '../../core/json/JsonValue';
-import { setDebugSink } from '../convert/debugPrint';
 import { jsonConvert } from '../convert/JsonConvert';
 import type { Entity } from '../engine/Entity';
 import { FieldNotInitializedError } from '../engine/errors';
+import { debugLinesOfEachTest, unsetField } from './writerTesting';
 import { $PlayerDraftDataFromJson, type TradeEntity } from '../generated';
 
 // Reached only through the registry, so the tests go through it as well.
@@ -20,24 +20,8 @@ const convert = (name: string, text: string) => jsonConvert.convert(decodeJson(t
 const obj = (keys: string, value: string, set: Record<string, string> = {}) =>
   `{${keys.split(' ').map((k) => `"${k}":${set[k] ?? value}`).join(',')}}`;
 const reversed = (keys: string) => keys.split(' ').reverse().join(' ');
-/** The field the writer stops at, or null when it writes. */
-const unsetField = (e: Entity): string | null => {
-  try {
-    e.toJson();
-    return null;
-  } catch (error) {
-    if (error instanceof FieldNotInitializedError) return error.fieldName;
-    throw error;
-  }
-};
 
-let lines: string[] = [];
-let restore: () => void;
-beforeEach(() => {
-  lines = [];
-  restore = setDebugSink((l) => lines.push(l));
-});
-afterEach(() => restore());
+const debug = debugLinesOfEachTest();
 
 describe('trade and transfer replies (every field guarded)', () => {
   const PLAYER = 'id name avatar age position url';
@@ -65,8 +49,8 @@ describe('trade and transfer replies (every field guarded)', () => {
     expect([e.error, e.message]).toEqual([0, 'ok']);
     expect(unsetField(e)).toBe('data');
     // Each enclosing record fails in turn; the outermost line is the data's.
-    expect(lines.at(-2)).toMatch(/^asT<TradeDataList> /);
-    expect(lines.at(-1)).toMatch(/^asT<TradeData> /);
+    expect(debug.lines.at(-2)).toMatch(/^asT<TradeDataList> /);
+    expect(debug.lines.at(-1)).toMatch(/^asT<TradeData> /);
   });
 
   it('reads empty lists as empty and stops writing a player at its missing stats', () => {
@@ -143,7 +127,7 @@ describe('small team records', () => {
     expect([...king.keys()]).toEqual(['score', 'rebound', 'assist', 'steal', 'block']);
     expect(king.get('block')).toBeNull();
     expect([...(king.get('assist') as JsonMap).keys()]).toHaveLength(9);
-    expect(lines).toEqual([]);
+    expect(debug.lines).toEqual([]);
   });
 });
 
@@ -234,7 +218,7 @@ describe('season ranking and search', () => {
       `{"player":[null,${obj('id name alias avatar cn_alias url like all_input', 'null', { id: '"7"' })}],"team":[null]}`,
     );
     expect(written('SearchData', '{"list":{"player":{},"team":[]},"next_page":"3"}')).toBe('{"list":null,"next_page":3}');
-    expect(lines.map((l) => l.slice(0, l.indexOf('>') + 1))).toEqual(['asT<SearchDataListTeam>', 'asT<SearchDataList>']);
+    expect(debug.lines.map((l) => l.slice(0, l.indexOf('>') + 1))).toEqual(['asT<SearchDataListTeam>', 'asT<SearchDataList>']);
   });
 });
 
@@ -293,7 +277,7 @@ describe('player single-game highs, pool and game log', () => {
 
   it('gives no game log for a null game', () => {
     expect(convert('PlayerMatchEntity', '{"error":0,"message":"ok","data":[null]}')).toBeNull();
-    expect(lines[0]).toMatch(/^asT<PlayerMatchEntity> /);
+    expect(debug.lines[0]).toMatch(/^asT<PlayerMatchEntity> /);
   });
 
   it('writes a full game with texts from numbers and isHome as an integer', () => {
