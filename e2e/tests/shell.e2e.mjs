@@ -240,4 +240,30 @@ describe('shared sheets', () => {
     const right = box.x + box.width - (cancel.x + cancel.width);
     if (Math.abs(left - 32) > 1 || Math.abs(right - 32) > 1) throw new Error(`"取消" stands ${left} / ${right} px from the panel's sides, not 32`);
   });
+  test('the item menu keeps its rows 56 units high, 16 units under its top and "取消" 20 under them, all on the screen', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    for (const [shield, isDelete, labels] of [
+      [true, false, ['不感兴趣', '屏蔽用户', '举报']],
+      [false, false, ['举报']],
+      [true, true, ['删除']],
+    ]) {
+      await page.evaluate(([s, d]) => window.__tolvaroTest.dialogs.showFindShieldTipDialog(s, { isDelete: d }), [shield, isDelete]);
+      const panel = page.locator('.sheet-panel');
+      await expectVisible(panel, 'the item menu');
+      const rows = panel.locator('.dlg-menu-row');
+      const cancelButton = panel.getByRole('button', { name: '取消' });
+      const [box, ...rest] = await stillBoxes([panel, ...(await rows.all()), cancelButton], 'the item menu');
+      const cancel = rest.pop();
+      const shown = await rows.allTextContents();
+      if (JSON.stringify(shown) !== JSON.stringify(labels)) throw new Error(`the menu shows ${shown}, not ${labels}`);
+      const what = labels.join('/');
+      if (Math.abs(rest[0].y - box.y - 16) > 0.5) throw new Error(`${what}: the first row starts ${rest[0].y - box.y} px under the top`);
+      for (const row of rest) if (Math.abs(row.height - 56) > 0.5) throw new Error(`${what}: a row is ${row.height} px high, not 56`);
+      const last = rest[rest.length - 1];
+      if (Math.abs(cancel.y - (last.y + last.height) - 20) > 0.5) throw new Error(`${what}: "取消" starts ${cancel.y - last.y - last.height} px under the rows`);
+      if (cancel.height !== 40 || cancel.y + cancel.height > 812 + 0.5) throw new Error(`${what}: "取消" is ${cancel.height} px high and ends at ${cancel.y + cancel.height}`);
+      await page.goBack();
+      await panel.waitFor({ state: 'detached', timeout: 3000 });
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { FakeWeChatSdk, appEvents, pushSdk, setWeChatSdk, WebPushSdk, type AppLi
 import { openMainFrame, pushNamedUnchecked } from '../routes/navigation';
 import { overlay } from '../../platform/overlay';
 import { ToastUtil } from '../toast/ToastUtil';
+import { DialogUtils } from '../dialogs/DialogUtils';
 
 /**
  * What browser tests may drive from the page; present only in test builds. These are the shell's own; a page area
@@ -25,6 +26,8 @@ export interface AppTestHooks {
   openAppLink(url: string): void;
   /** One life-cycle change, as the platform reports it. */
   setLifecycle(state: AppLifecycleState): void;
+  /** The shared dialogs, opened as their callers open them. */
+  dialogs: typeof DialogUtils;
   [extra: string]: unknown;
 }
 
@@ -66,6 +69,7 @@ export function installTestHooks(target: Window = window): void {
     openMainFrame: (tabs) => void openMainFrame(tabs),
     openAppLink: (url) => appEvents.simulateAppLink(url),
     setLifecycle: (state) => appEvents.simulateLifecycle(state),
+    dialogs: DialogUtils,
   };
   for (const [name, value] of early) hooks[name] = value;
   early.clear();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SheetCancelButton, SheetPanel } from '../sheets/SheetViews';
+import { BOTTOM_INSET, SheetCancelButton, SheetPanel } from '../sheets/SheetViews';
 import { px, sp } from '../../platform/screen';
 import { themeColors } from '../theme';
 import { useCloseDialog } from './modalRoute';
@@ -35,8 +35,13 @@ export function MenuRow({ label, onTap }: { label: string; onTap?: () => void })
 export function FindShieldTipSheet({ shield, options }: { shield: boolean; options: FindShieldOptions }) {
   const rows = findShieldRows(shield, options);
   const body = shield && !(options.isDelete ?? false) ? 235 : 137;
+  // Three full rows, the gaps and "取消" take 244 units: they run into the bottom inset, and where there is no
+  // inset to take them the panel grows rather than squeeze the rows or cut "取消".
+  const content = 16 + 56 * rows.length + 20 + 40;
+  const style: CSSProperties = { paddingTop: px(16), background: themeColors.cardColor };
+  if (content > body) Object.assign(style, { height: `max(calc(${px(body)} + ${BOTTOM_INSET}), ${px(content)})`, paddingBottom: 0 });
   return (
-    <SheetPanel bodyHeight={body} style={{ paddingTop: px(16), background: themeColors.cardColor }}>
+    <SheetPanel bodyHeight={body} style={style}>
       {rows.map((row) => (
         <MenuRow key={row.label} label={row.label} onTap={row.onTap} />
       ))}

@@ -5,7 +5,7 @@ import { useCloseDialog } from '../dialogs/modalRoute';
 import type { ReportTypeData } from './reportReasons';
 import './sheets.css';
 
-const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+export const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 const TOP_CORNERS = `${px(12)} ${px(12)} 0 0`;
 
 /** A sheet's panel: `bodyHeight` design units above the bottom inset, its top corners rounded; `style` adds to it. */
