@@ -142,6 +142,18 @@ describe('search', () => {
 });
 
 describe('search screens', () => {
+  test('the box: 36 high in a 44-unit row, its hint "搜索您感兴趣的内容" 15 units in the tertiary text colour', async ({ page, app }) => {
+    await openSearch(page, app);
+    const look = await box(page).evaluate((el) => {
+      const scale = window.innerWidth / 375;
+      const hint = getComputedStyle(el, '::placeholder');
+      const form = el.closest('form').getBoundingClientRect();
+      return { text: el.placeholder, color: hint.color, opacity: hint.opacity, size: parseFloat(hint.fontSize) / scale, box: form.height / scale, row: el.closest('form').parentElement.getBoundingClientRect().height / scale };
+    });
+    const want = { text: '搜索您感兴趣的内容', color: 'rgb(176, 178, 181)', opacity: '1', size: 15, box: 36, row: 44 };
+    if (JSON.stringify(look) !== JSON.stringify(want)) throw new Error(`the search box: ${JSON.stringify(look)}`);
+  });
+
   test('each result list at 375 x 812', async ({ page, app }) => {
     await openSearch(page, app, { [HISTORY_KEY]: stored(['NBA', '临川', '英超', '王', '一个很长很长的搜索关键词用来看换行']) });
     await page.screenshot({ path: 'e2e/artifacts/search-history.png' });

@@ -438,6 +438,24 @@ describe('widget hub', () => {
     assertEqual(await page.getByTestId('preview-app-name').count(), 0, 'no app name on the lock screen');
     await shot(page, 'preview-lock');
   });
+
+  test('the team picker reopened marks the picked team in translucent brand blue (0x28) framed all round', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    await page.getByTestId('choose-team').click();
+    await page.getByTestId('team-cell').nth(5).click();
+    await expectVisible(page.getByTestId('choose-team').getByTestId('choice-label'), 'the chosen team card');
+    await page.getByTestId('choose-team').click();
+    const cell = page.getByTestId('team-cell').nth(5);
+    await until(async () => (await cell.getAttribute('aria-pressed')) === 'true', 'the picked team marked');
+    const look = await cell.evaluate((el) => {
+      const c = getComputedStyle(el);
+      const [r, g, b, a = '1'] = c.backgroundColor.match(/[\d.]+/g);
+      return [r, g, b, Math.round(Number(a) * 255), ...['Top', 'Right', 'Bottom', 'Left'].map((side) => c[`border${side}Color`])].join(' ');
+    });
+    const blue = 'rgb(55, 105, 255)';
+    assertEqual(look, `55 105 255 40 ${blue} ${blue} ${blue} ${blue}`, 'the marked cell\'s fill and frame');
+  });
 });
 
 describe('widget hub before and around its tab bar', () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp, useScreen } from '../../platform/screen';
 import { AssetImage } from '../../kit/images';
@@ -11,6 +11,7 @@ import { SearchIcon } from './searchIcons';
 import { KEYWORD_MAX_LENGTH } from './searchRules';
 import { SEARCH_TABS, SearchPageState } from './SearchPageState';
 import { SearchResultPage } from './SearchResultPage';
+import './search.css';
 
 /** The search screen: the box, the history over the five result tabs, and the tab chips. */
 export function SearchPage() {
@@ -67,7 +68,7 @@ export function SearchPage() {
             onFocus={() => state.onFocusChange()}
             onBlur={() => state.onFocusChange()}
             className="search-input"
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(15), color: themeColors.textColor, padding: 0 }}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(15), color: themeColors.textColor, padding: 0, '--search-hint-color': themeColors.textTertiaryColor } as CSSProperties}
           />
           <button
             type="button"

@@ -10,7 +10,7 @@ import { ROW_PITCH, tapStyle, WINDOW_BACKGROUND, WindowBody, WindowTitleWidget }
 import { gridEdges, gridLines } from './gridLines';
 
 const LINE_COLOR = 'rgba(255, 255, 255, 0.12)';
-const MARK_FILL = 'rgba(55, 105, 255, 0.16)';
+const MARK_FILL = `rgba(55, 105, 255, ${0x28 / 255})`;
 const MARK_LINE = `${px(0.5)} solid #3769FF`;
 
 /** The picker's row marked as chosen, from the frame after it opened (`before` until then), so the mark shows once in place. */
