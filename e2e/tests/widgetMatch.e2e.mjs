@@ -98,6 +98,27 @@ describe('widget match page', () => {
     if (asked.length !== after) throw new Error(`${asked.length - after} requests for a finished match`);
   });
 
+  test('a match of four periods shows Q1 to Q4 of equal width filling the period bar, which does not scroll', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = app.standIn.world.matches.find((m) => NBA(m) && m.plan.periods.length === 4 && matchState(m, app.now()).status === 15);
+    await openWidgetMatch(page, match.id);
+    await page.getByRole('tab', { name: '文字直播' }).click();
+    const bar = page.locator('.widget-live-tab [data-part="sections"]');
+    await expectVisible(bar, 'the period bar');
+    const seen = await until(async () => {
+      const s = await bar.evaluate((el) => ({
+        scroll: el.scrollWidth - el.clientWidth,
+        inner: el.clientWidth,
+        buttons: [...el.children].map((b) => ({ text: b.textContent, w: b.getBoundingClientRect().width })),
+      }));
+      return s.buttons.length === 4 ? s : null;
+    }, 'four period buttons');
+    if (JSON.stringify(seen.buttons.map((b) => b.text)) !== JSON.stringify(['Q1', 'Q2', 'Q3', 'Q4'])) throw new Error(`buttons ${JSON.stringify(seen.buttons)}`);
+    if (seen.scroll !== 0) throw new Error(`the period bar scrolls by ${seen.scroll}px`);
+    const total = seen.buttons.reduce((a, b) => a + b.w, 0);
+    if (Math.abs(total - seen.inner) > 0.5 || seen.buttons.some((b) => Math.abs(b.w - seen.buttons[0].w) > 0.01)) throw new Error(`buttons ${JSON.stringify(seen.buttons)} in ${seen.inner}`);
+  });
+
   test('a match before tip-off shows 最近战绩, 数据对比 and 伤病', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = app.standIn.world.matches.find((m) => NBA(m) && matchState(m, app.now()).status === 1 && m.startMs > app.now() + 3_600_000);

@@ -74,7 +74,9 @@ export function LiveTab({ p, onSelect }: { p: WidgetMatchDetailsProvider; onSele
             }}
             style={{
               width: px(buttonWidth),
-              flex: 'none',
+              // Shared buttons may give up the fraction a rounded outline takes, so the bar never scrolls.
+              flex: list.length > 5 ? 'none' : '0 1 auto',
+              minWidth: 0,
               height: px(30),
               border: 0,
               borderRadius: px(8),
