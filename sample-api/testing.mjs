@@ -36,3 +36,14 @@ export function useStandIn(options = {}) {
     },
   };
 }
+
+/** A player's whole game list, page after page, each page read by `ok` (a path to its reply's "data"). */
+export async function wholeGameList(ok, playerId) {
+  const all = [];
+  for (let page = 1; page < 20; page++) {
+    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
+    if (list.length === 0) break;
+    all.push(...list);
+  }
+  return all;
+}

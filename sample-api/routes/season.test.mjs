@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
@@ -34,15 +34,7 @@ async function scheduleOf({ ballType = 0, leagueId = 0, teamId = 0 }) {
 }
 
 /** A player's whole game list, page after page. */
-async function gameList(playerId) {
-  const all = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
-    if (list.length === 0) break;
-    all.push(...list);
-  }
-  return all;
-}
+const gameList = (playerId) => wholeGameList(ok, playerId);
 
 const isFinished = (row) => row.status === 15;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList } from '../testing.mjs';
 
 // Who is on a team: its roster, its line-ups, its box scores, its injury lists and its transfer lists tell one squad.
 
@@ -126,15 +126,7 @@ describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
 });
 
 /** A player's whole game list, page after page. */
-async function gameList(playerId) {
-  const all = [];
-  for (let page = 1; page < 20; page++) {
-    const { list } = await ok(`/v5/player/${playerId}/game/${page}`);
-    if (list.length === 0) break;
-    all.push(...list);
-  }
-  return all;
-}
+const gameList = (playerId) => wholeGameList(ok, playerId);
 
 const tenth = (v) => Math.round(v * 10) / 10;
 
