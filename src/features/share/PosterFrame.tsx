@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { holdStatusBarIcons } from '../../platform/screen/systemBars';
 import { px, useScreen } from '../../platform/screen';
 import { themeColors } from '../../shell/theme';
 import { LoadingUtil } from '../../shell/toast/LoadingUtil';
@@ -41,6 +42,9 @@ export interface PosterFrameProps {
  */
 export function PosterFrame({ testId, attributes, ground, composed, composedScale = 1, busyBottom = 0, cover, shown, sheet }: PosterFrameProps) {
   const { statusBarHeight } = useScreen();
+  const opaque = ground !== undefined;
+  // The opaque posters are light under the status bar whatever page opened them; the fade routes keep the page below's.
+  useEffect(() => (opaque ? holdStatusBarIcons(false) : undefined), [opaque]);
   const layer = { position: 'absolute', inset: 0, zIndex: 2, boxSizing: 'border-box' } as const;
   const busy =
     ground !== undefined ? (
