@@ -456,6 +456,32 @@ describe('widget hub', () => {
     const blue = 'rgb(55, 105, 255)';
     assertEqual(look, `55 105 255 40 ${blue} ${blue} ${blue} ${blue}`, 'the marked cell\'s fill and frame');
   });
+
+  test('in the L ranking preview every rank number, three digits included, shows whole over the avatar', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 3 });
+    await page.locator('[data-picture="icon_player_rank_widget_preview_3"]').click();
+    await expectVisible(page.getByTestId('preview-card'), 'the ranking card');
+    await until(async () => (await page.locator('[data-testid="preview-card"] [data-part="leader-rank"]').count()) === 10, 'ten ranking rows');
+    const ranks = await page.locator('[data-testid="preview-card"] [data-part="leader-rank"]').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const ink = range.getBoundingClientRect();
+        const y = ink.top + ink.height * 0.3;
+        return {
+          text: el.innerText.trim(),
+          // The fade mask draws only inside the box: digits past its edges are lost.
+          inside: ink.left >= box.left - 0.5 && ink.right <= box.right + 0.5,
+          onTop: [ink.left + 1, ink.right - 1].every((x) => el.contains(document.elementFromPoint(x, y))),
+        };
+      }),
+    );
+    assert(ranks.some((r) => r.text.length >= 3), `a three-digit rank among ${ranks.map((r) => r.text)}`);
+    for (const r of ranks) assert(r.inside && r.onTop, `rank ${r.text} whole and on top (${JSON.stringify(r)})`);
+  });
 });
 
 describe('widget hub before and around its tab bar', () => {

@@ -153,7 +153,11 @@ function LeaderRow({ row, playerId, first, lined }: { row: PlayerRankEntity; pla
       <span data-part="leader-value" style={{ ...text(DIN_HEAVY, 16, color), width: px(38), textAlign: 'center', flex: 'none', marginLeft: px(8) }}>
         {statValueText(row.opt.stat ?? 0)}
       </span>
-      <span data-part="leader-rank" style={at({ left: 0, top: 0 }, { ...text(DIN_HEAVY, 20, color, { lineHeight: 1 }), width: px(22), textAlign: 'center', ...rankFade })}>
+      {/* At least 22 wide, growing with a rank of three digits: the fade mask paints nothing outside the box. */}
+      <span
+        data-part="leader-rank"
+        style={at({ left: 0, top: 0 }, { ...text(DIN_HEAVY, 20, color, { lineHeight: 1 }), minWidth: px(22), whiteSpace: 'nowrap', textAlign: 'center', zIndex: 1, ...rankFade })}
+      >
         {row.opt.rank ?? ''}
       </span>
     </div>
