@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, openMatch, stillBoxes } from '../harness/app.mjs';
+import { expectVisible, startApp, openMatch, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
 import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
@@ -78,9 +78,12 @@ describe('match preview and predictions', () => {
     const match = pick(app, 1, 1, (m, now) => !isLottery(app.standIn.world, m, now) && matchPreview(app.standIn.world, m, now, 'http://x').h2h.length > 0);
     await openMatch(page, match.id);
     await expectVisible(page.getByTestId('match-preview'), 'the preview tab');
-    await page.locator('.preview-block[data-section-id="war"]').scrollIntoViewIfNeeded();
+    // The section's placeholder gives way to the section as it comes near the view: scroll again until it is built.
     const row = page.locator('.preview-meeting').first();
-    await expectVisible(row, 'a meeting row');
+    await until(async () => {
+      await page.locator('.preview-block[data-section-id="war"]').scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+      return row.isVisible();
+    }, 'a meeting row');
     await stillBoxes(row, 'the meeting row');
     // The glyphs' own boxes, not their cells: where each score's text stands beside the middle column.
     const gaps = await row.evaluate((el) => {
