@@ -85,6 +85,20 @@ const HEADER_BARS = [
     },
   },
   {
+    name: 'schedule tab head',
+    async open(page) {
+      await openMainTab(page, '赛程', 'schedule-page');
+      return page.getByTestId('schedule-page').locator('.kit-tab-bar').first().locator('xpath=../../..');
+    },
+  },
+  {
+    name: 'data tab head',
+    async open(page) {
+      await openMainTab(page, '数据', 'data-page');
+      return page.getByTestId('data-page').locator('.kit-tab-bar').first().locator('xpath=../..');
+    },
+  },
+  {
     name: 'liked-content page title bar',
     async open(page) {
       await page.evaluate(() => window.__tolvaroTest.pushNamed('/UserCollectionPage'));
