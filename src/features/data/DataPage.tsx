@@ -66,7 +66,7 @@ export function DataPage({ selection }: MainTabProps) {
   return (
     <div ref={root} className="data-page" data-testid="data-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>
       <div style={{ height: px(44 + statusBarHeight), paddingTop: px(statusBarHeight), boxSizing: 'border-box', flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, alignSelf: 'stretch' }}>
           <CustomTabBarWidget controller={controller} titles={DATA_ENTRIES.map((e) => e.label ?? '')} />
         </div>
       </div>

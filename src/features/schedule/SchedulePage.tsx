@@ -77,8 +77,8 @@ export const SchedulePage = memo(function SchedulePage({ initialIndex, frame }: 
         <div
           style={{ height: px(44 + statusBarHeight), paddingTop: px(statusBarHeight), background: themeColors.cardColor, display: 'flex', alignItems: 'center', boxSizing: 'border-box', flex: 'none' }}
         >
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+            <div style={{ flex: '1 1 0', minWidth: 0, alignSelf: 'stretch' }}>
               <CustomTabBarWidget controller={controller} titles={state.tabs.titles} onTap={(i) => state.onTabTap(i)} />
             </div>
             <ScheduleIcon path={AppTheme.isDark ? 'imgs/icon/icon_separate_dark.png' : 'imgs/icon/icon_separate_light.png'} width={4} height={44} />

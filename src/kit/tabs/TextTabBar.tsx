@@ -46,7 +46,7 @@ export function TabTitleBar({ darkBack, end, ...tabs }: TextTabBarProps & { dark
       <span style={{ position: 'absolute', left: 0, top: 0 }}>
         <GoBackWidget isBlack={darkBack} />
       </span>
-      <span style={{ maxWidth: `calc(100% - ${px(112)})` }}>
+      <span style={{ maxWidth: `calc(100% - ${px(112)})`, alignSelf: 'stretch' }}>
         <TextTabBar {...tabs} />
       </span>
       {end}

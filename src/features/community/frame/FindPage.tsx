@@ -125,7 +125,7 @@ export function FindPage() {
       <div className="community-find-head" style={{ height: px(44 + statusBarHeight) }}>
         <div className="community-status-strip" style={{ height: px(statusBarHeight) }} onDoubleClick={() => state.statusBarDoubleTap()} />
         <div className="community-find-tabs" style={{ height: px(44) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
             <CustomTabBarWidget controller={controller} titles={[...FIND_TITLES]} />
           </div>
           <span role="button" aria-label="搜索" onClick={() => void pushNamed('/SearchPage').catch(() => undefined)} style={{ width: px(40), height: px(44), display: 'flex', alignItems: 'center' }}>
