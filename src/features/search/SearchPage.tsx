@@ -1,7 +1,8 @@
-import { type CSSProperties, useRef } from 'react';
+import { useRef } from 'react';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp, useScreen } from '../../platform/screen';
 import { AssetImage } from '../../kit/images';
+import { HINT_CLASS, hintColor } from '../../kit/input';
 import { CustomLeagueItemWidget } from '../../kit/rows';
 import { TabBarView } from '../../kit/tabs';
 import { usePopRoute } from '../../kit/bars';
@@ -11,7 +12,6 @@ import { SearchIcon } from './searchIcons';
 import { KEYWORD_MAX_LENGTH } from './searchRules';
 import { SEARCH_TABS, SearchPageState } from './SearchPageState';
 import { SearchResultPage } from './SearchResultPage';
-import './search.css';
 
 /** The search screen: the box, the history over the five result tabs, and the tab chips. */
 export function SearchPage() {
@@ -67,8 +67,8 @@ export function SearchPage() {
             onChange={(e) => state.onTextChange(e.target.value)}
             onFocus={() => state.onFocusChange()}
             onBlur={() => state.onFocusChange()}
-            className="search-input"
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(15), color: themeColors.textColor, padding: 0, '--search-hint-color': themeColors.textTertiaryColor } as CSSProperties}
+            className={`search-input ${HINT_CLASS}`}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(15), color: themeColors.textColor, padding: 0, ...hintColor(themeColors.textTertiaryColor) }}
           />
           <button
             type="button"

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { PermissionUtil } from '../../../core/util/PermissionUtil';
 import type { TopicListDataList } from '../../../entities';
 import { GoBackWidget } from '../../../kit/bars';
-import { textLength, useLimitedText } from '../../../kit/input';
+import { HINT_CLASS, hintColor, textLength, useLimitedText } from '../../../kit/input';
 import { mediaPicker } from '../../../platform/native/mediaPicker';
 import { videoCompressor } from '../../../platform/native/videoCompressor';
 import { navigatorKey, pageRoute } from '../../../platform/navigator';
@@ -116,8 +116,9 @@ export function AddStatusPage({ args, deps }: { args: TopicListDataList | null; 
             value={text}
             placeholder="分享一下此刻好心情～"
             aria-label="动态内容"
+            className={HINT_CLASS}
             {...handlers}
-            style={{ fontSize: sp(15), color: themeColors.textColor, padding: px(2), '--publish-hint': themeColors.textTertiaryColor } as CSSProperties}
+            style={{ fontSize: sp(15), color: themeColors.textColor, padding: px(2), ...hintColor(themeColors.textTertiaryColor) }}
           />
           <div className="community-counter" style={{ fontSize: sp(13), color: themeColors.textTertiaryColor }}>{`${textLength(text)}/${MAX_TEXT}`}</div>
           <div style={{ height: px(28) }} />

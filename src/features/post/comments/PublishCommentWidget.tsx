@@ -13,9 +13,8 @@ import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { themeColors } from '../../../shell/theme';
 import { FadingCircle } from '../../../platform/overlay';
 import { InterimComments, InterimReply } from '../../../entities';
-import { useLimitedText } from '../../../kit/input';
+import { HINT_CLASS, hintColor, useLimitedText } from '../../../kit/input';
 import { commentLength, MAX_COMMENT_LENGTH } from './commentText';
-import './comments.css';
 
 export { MAX_COMMENT_LENGTH };
 export const COMMENT_HINT = '能不能火就靠你了...';
@@ -139,11 +138,11 @@ export function PublishCommentWidget(options: PublishCommentOptions) {
       <textarea
         ref={field}
         aria-label="评论内容"
-        className="comment-input"
+        className={`comment-input ${HINT_CLASS}`}
         value={text}
         placeholder={options.hint}
         {...handlers}
-        style={{ ['--comment-hint-color' as string]: themeColors.textTertiaryColor, flex: 1, height: px(80), resize: 'none', border: 0, outline: 'none', borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, caretColor: themeColors.primaryColor, fontSize: sp(14), fontFamily: 'inherit' }}
+        style={{ ...hintColor(themeColors.textTertiaryColor), flex: 1, height: px(80), resize: 'none', border: 0, outline: 'none', borderRadius: px(6), padding: px(8), background: themeColors.cardSecondaryColor, color: themeColors.textColor, caretColor: themeColors.primaryColor, fontSize: sp(14), fontFamily: 'inherit' }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' }}>
         <button
