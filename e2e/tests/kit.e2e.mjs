@@ -171,14 +171,28 @@ describe('kit', () => {
     await frame.locator('h1', { hasText: '第二页' }).waitFor({ timeout: 5000 });
     assertEqual(await page.evaluate(() => history.length), historyBefore, "browser history after a step in the frame");
 
-    await page.locator('.kit-web-back').click();
+    await page.locator('.kit-go-back').click();
     await frame.locator('h1', { hasText: '示例网页' }).waitFor({ timeout: 5000 });
     assertEqual((await probe(page)).closed, 0, 'closed after one back step');
-    await page.locator('.kit-web-back').click();
+    await page.locator('.kit-go-back').click();
     assertEqual((await probe(page)).closed, 1, 'closed when no step is left');
 
     await frame.locator('#close').click();
     await page.waitForFunction(() => window.__kit.closed === 2, null, { timeout: 3000 });
+  });
+
+  test('web page: the back arrow is the header one, dark over the light page and light over the dark one', async ({ page, app }) => {
+    for (const [video, asset] of [
+      ['0', 'imgs/icon/icon_login_go_back.png'],
+      ['1', 'imgs/icon/icon_atlas_go_back.png'],
+    ]) {
+      await page.goto(fixtureUrl({ view: 'web', url: `${app.apiUrl}m/sample/first`, title: '示例', video }));
+      const back = page.locator('.kit-web-title-bar > .kit-go-back');
+      await back.waitFor();
+      assertEqual(await back.locator('[data-asset]').getAttribute('data-asset'), asset, `back arrow with video=${video}`);
+      const box = await back.boundingBox();
+      assertEqual([box?.x, box?.width, box?.height], [0, 56, 44], `back arrow box with video=${video}`);
+    }
   });
 
   test('SafeHtml renders server HTML without scripts, handlers or script links', async ({ page }) => {

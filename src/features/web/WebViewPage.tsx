@@ -1,6 +1,6 @@
+import { GoBackWidget } from '../../kit/bars/GoBackWidget';
 import { px, sp } from '../../platform/screen';
 import type { WebViewArgs } from '../../shell/routes/routeTable';
-import { WebBackButton } from './WebBackButton';
 import { WebPageShell, useWebPageState } from './WebPageShell';
 import { WebViewPageState } from './WebViewPageState';
 
@@ -14,7 +14,7 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
       dark={dark}
       titleBar={
         <div className="kit-web-title-bar" style={{ height: px(44) }}>
-          <WebBackButton isBlack={!dark} onTap={() => state.onBack()} />
+          <GoBackWidget isBlack={!dark} onTap={() => state.onBack()} />
           <div className="kit-web-title" style={{ fontSize: sp(18) }}>
             {args.mTitle}
           </div>

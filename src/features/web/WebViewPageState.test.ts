@@ -122,6 +122,19 @@ describe('WebViewPage state', () => {
     ]);
   });
 
+  it('a session cookie the store refuses does not keep the auth cookie back', async () => {
+    const platform = new RecordingWebViewPlatform();
+    const record = platform.cookies.setCookie.bind(platform.cookies);
+    vi.spyOn(platform.cookies, 'setCookie').mockImplementation((cookie) =>
+      cookie.name === 'VXD_SESSION' ? Promise.reject(new Error('refused')) : record(cookie),
+    );
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    new WebViewPageState({ ...baseArgs, isAddCookie: true }, { platform, close: vi.fn(), now: () => 1_000 }).initState();
+    await vi.waitFor(() => expect(platform.cookies.calls.map((c) => (c.op === 'set' ? c.cookie.name : c.op))).toEqual(['deleteAll', 'VXD_AUTH']));
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    debug.mockRestore();
+  });
+
   it('an address that is not http(s) is never opened', () => {
     const platform = new RecordingWebViewPlatform();
     const state = new WebViewPageState({ ...baseArgs, url: 'javascript:alert(1)' }, { platform, close: vi.fn() });

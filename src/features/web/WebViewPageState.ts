@@ -123,10 +123,13 @@ export class WebViewPageState {
       expiresDate,
       isSecure: true,
     });
+    const failed = (error: unknown) => console.debug('web view cookies failed', error);
+    // Both are asked for in order once the store is empty; one that fails does not keep the other back.
     cookies
       .deleteAllCookies()
-      .then(() => cookies.setCookie(cookie('VXD_SESSION')))
-      .then(() => cookies.setCookie(cookie('VXD_AUTH')))
-      .catch((error: unknown) => console.debug('web view cookies failed', error));
+      .then(() => {
+        cookies.setCookie(cookie('VXD_SESSION')).catch(failed);
+        cookies.setCookie(cookie('VXD_AUTH')).catch(failed);
+      }, failed);
   }
 }
