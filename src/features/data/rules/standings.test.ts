@@ -14,6 +14,7 @@ import {
   hasZoneLine,
   seasonLabel,
   pillTitle,
+  zoneTagColours,
 } from './standings';
 
 const row = (fields: Record<string, unknown>) => $LeagueStandingsEntityFromJson(jsonMapOf({ team: { id: 1, name: 't' }, ...fields }));
@@ -25,6 +26,15 @@ describe('zones and tags', () => {
     expect(rows.map((r) => r.promotionLevel)).toEqual([0, 0, 1, 1, null, -1, -1]);
     expect(rows.map((r) => r.promotionName)).toEqual(['冠军杯', null, '联盟杯', null, null, '降级', null]);
     expect(rows.map((r, i) => hasZoneLine(r, rows[i + 1]))).toEqual([false, true, false, true, true, false, false]);
+  });
+
+  it.each([
+    [0, 'primaryColor', 'white'],
+    [1, 'secondaryColor', 'white'],
+    [2, 'secondaryColor', 'white'],
+    [-1, 'textFourStageColor', 'textSecondaryColor'],
+  ])('tags zone %i on %s with %s text', (level, bg, text) => {
+    expect(zoneTagColours(level)).toEqual({ bg, text });
   });
 
   it('gives no zones to a table without promotions', () => {

@@ -44,9 +44,10 @@ export function zoneBackground(level: number | null): ZoneColour | null {
   return null;
 }
 
+/** The zone tag: the top zone (0) on the primary colour, a relegation zone (-1) greyed, any other on the secondary colour. */
 export function zoneTagColours(level: number): { bg: 'textFourStageColor' | 'secondaryColor' | 'primaryColor'; text: 'textSecondaryColor' | 'white' } {
   if (level === -1) return { bg: 'textFourStageColor', text: 'textSecondaryColor' };
-  return { bg: level === 1 ? 'secondaryColor' : 'primaryColor', text: 'white' };
+  return { bg: level === 0 ? 'primaryColor' : 'secondaryColor', text: 'white' };
 }
 
 /** A zone line under a row: the next row shown belongs to another promotion. */
