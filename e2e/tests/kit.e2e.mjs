@@ -221,7 +221,9 @@ describe('kit', () => {
     await field.fill('  example.org/path  ');
     await field.press('Enter');
     assertEqual(await field.inputValue(), 'https://example.org/path', 'completed address');
-    await page.locator('.kit-web-back').click();
+    const back = page.locator('.kit-web-title-bar > .kit-go-back');
+    assertEqual(await back.locator('[data-asset]').getAttribute('data-asset'), 'imgs/icon/icon_login_go_back.png', 'the dark header arrow');
+    await back.click();
     assertEqual((await probe(page)).closed, 1, 'the back arrow closes the page');
   });
 

@@ -1,19 +1,11 @@
 import { useRef } from 'react';
+import { GoBackWidget } from '../../kit/bars/GoBackWidget';
+import { AssetImage } from '../../kit/images/AssetImage';
 import { useNotifier } from '../../platform/notifier';
 import { px, sp } from '../../platform/screen';
 import type { EventWebViewArgs } from '../../shell/routes/routeTable';
 import { EventWebViewPageState } from './EventWebViewPageState';
-import { WebBackButton } from './WebBackButton';
 import { WebPageShell, useWebPageState } from './WebPageShell';
-
-function RefreshIcon() {
-  return (
-    <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
-      <path d="M16 10a6 6 0 1 1-1.8-4.3" fill="none" stroke="#222222" strokeWidth="1.6" strokeLinecap="round" />
-      <path d="M16.2 3.2v3.6h-3.6" fill="none" stroke="#222222" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** A small browser for an outside address (route "/EventWebViewPage"). */
 export function EventWebViewPage({ args }: { args: EventWebViewArgs }) {
@@ -25,7 +17,7 @@ export function EventWebViewPage({ args }: { args: EventWebViewArgs }) {
       state={state}
       titleBar={
         <div className="kit-web-title-bar" style={{ height: px(48), paddingRight: px(16) }}>
-          <WebBackButton isBlack onTap={() => state.onBack()} />
+          <GoBackWidget isBlack onTap={() => state.onBack()} />
           <div className="kit-web-address-box" style={{ height: px(36), borderRadius: px(4), paddingLeft: px(10) }}>
             <input
               ref={field}
@@ -55,7 +47,7 @@ export function EventWebViewPage({ args }: { args: EventWebViewArgs }) {
               onClick={() => state.refreshPage()}
               style={{ width: px(20), height: px(20), margin: `0 ${px(12)}` }}
             >
-              <RefreshIcon />
+              <AssetImage path="imgs/icon/icon_web_view_refresh.png" width={20} height={20} />
             </button>
           </div>
         </div>

@@ -79,6 +79,16 @@ const silhouette = (kind: 'team' | 'player'): Drawing => ({
 
 const drawings: Record<string, Drawing> = {
   'imgs/icon/icon_login_go_back.png': chevron('M15 5L8 12L15 19'),
+  'imgs/icon/icon_web_view_refresh.png': {
+    viewBox: '0 0 20 20',
+    color: '#222222',
+    body: (
+      <g fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
+        <path d="M16 10a6 6 0 1 1-1.8-4.3" />
+        <path d="M16.2 3.2v3.6h-3.6" />
+      </g>
+    ),
+  },
   'imgs/icon/icon_atlas_go_back.png': {
     viewBox: '0 0 24 24',
     color: '#FFFFFF',
