@@ -146,6 +146,27 @@ describe('match preview and predictions', () => {
     if (gaps.join() !== '8,4,4,8') throw new Error(`the row's gaps read ${gaps.join()}`);
   });
 
+  test('an expert line puts the name at its top and the tags at its bottom; the rate and its "%" stand on one bottom', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const match = pick(app, 1, 1, (m) => matchSchemeCount(Number(m.id)) === 0);
+    await openMatch(page, match.id);
+    await page.getByRole('tab', { name: '预测' }).click();
+    const row = page.locator('.scheme-row', { has: page.locator('.scheme-rate') }).first();
+    await expectVisible(row, 'a prediction with a rate');
+    await stillBoxes(row, 'the prediction row');
+    const read = await row.evaluate((el) => {
+      const line = el.children[0].getBoundingClientRect();
+      const column = el.children[0].children[1];
+      const [name, tags] = [...column.children].map((c) => c.getBoundingClientRect());
+      const [value, percent] = [...el.querySelector('.scheme-rate').children[0].children].map((c) => c.getBoundingClientRect());
+      return { line: [line.top, line.height], name: name.top, tags: tags.bottom, bottoms: [value.bottom, percent.bottom] };
+    });
+    if (Math.round(read.line[1]) !== 46) throw new Error(`the expert line is ${read.line[1]} high`);
+    if (Math.round(read.name - read.line[0]) !== 0) throw new Error(`the name stands ${read.name - read.line[0]} below the line's top`);
+    if (Math.round(read.line[0] + read.line[1] - read.tags) !== 0) throw new Error(`the tags end ${read.line[0] + read.line[1] - read.tags} above the line's bottom`);
+    if (Math.abs(read.bottoms[0] - read.bottoms[1]) > 0.5) throw new Error(`the rate ends at ${read.bottoms[0]}, its "%" at ${read.bottoms[1]}`);
+  });
+
   test('no own predictions: the other experts page by 10 to 25 and stop; a failed first load retries', { timeoutMs: 90_000, allowConsoleErrors: true }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = pick(app, 1, 1, (m) => matchSchemeCount(Number(m.id)) === 0);

@@ -18,6 +18,9 @@ export interface CustomCachedImageProps {
 
 type LoadState = 'loading' | 'completed' | 'failed';
 
+/** The silhouettes are drawn on a 48-unit square. */
+const SILHOUETTE_SIZE = 48;
+
 /** A highlight band sweeping left to right across the base colour, once a second, over the placeholder's shape. */
 function Placeholder({ defaultType, width, height }: { defaultType: string; width: number; height: number }) {
   const id = `shimmer-${useId().replace(/:/g, '')}`;
@@ -25,8 +28,9 @@ function Placeholder({ defaultType, width, height }: { defaultType: string; widt
   const base = colors.css('textTertiaryColor');
   const highlight = colors.css('textFourStageColor');
   const kind = defaultType === 'team' || defaultType === 'player' ? defaultType : null;
-  const side = Math.min(width, height);
-  const scale = side / 48;
+  // The silhouette keeps its own size in a larger box and shrinks only to fit a smaller one.
+  const side = Math.min(width, height, SILHOUETTE_SIZE);
+  const scale = side / SILHOUETTE_SIZE;
   return (
     <svg
       viewBox={`0 0 ${width} ${height}`}

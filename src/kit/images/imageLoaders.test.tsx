@@ -86,6 +86,14 @@ describe('image loaders', () => {
     expect(container.querySelector('[data-shimmer]')?.getAttribute('data-shimmer') ?? null).toBe(shimmer);
   });
 
+  it.each([
+    [36, 36, 'translate(0 0) scale(0.75)'],
+    [80, 60, 'translate(16 6) scale(1)'],
+  ])('in a %d x %d box the silhouette is drawn centred at %s', (width, height, transform) => {
+    const { container } = render(<CustomCachedImage url="https://img/t.png" width={width} height={height} defaultType="team" fit="contain" />);
+    expect(container.querySelector('[data-shimmer="team"] path')!.getAttribute('transform')).toBe(transform);
+  });
+
   it('the bracket view shows the broken-picture icon after a failure', () => {
     const { container } = render(<CustomCachedImage url="https://img/x.png" width={40} height={40} defaultType="team" fit="contain" />);
     fireEvent.error(container.querySelector('img')!);

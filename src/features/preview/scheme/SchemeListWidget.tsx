@@ -62,7 +62,7 @@ export function SchemeListWidget({ scheme }: { scheme: SchemeBasicEntity }) {
     >
       <div style={{ height: px(46), display: 'flex', alignItems: 'center', gap: px(10) }}>
         <ImageLoadWidget url={expert.avatar} fit="cover" shape="circle" width={40} height={40} />
-        <div style={{ flex: 1, minWidth: 0, height: px(40), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <span style={{ fontSize: sp(15), fontWeight: 600, color: appColors.textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{expert.nickname}</span>
           <span style={{ display: 'flex', gap: px(6) }}>
             {tags.map((t) => (
@@ -72,7 +72,7 @@ export function SchemeListWidget({ scheme }: { scheme: SchemeBasicEntity }) {
         </div>
         {showRate(code, expert.labelValue) && (
           <div className="scheme-rate" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-            <span style={{ fontFamily: BARLOW, color: appColors.redColor, display: 'flex', alignItems: 'baseline' }}>
+            <span style={{ fontFamily: BARLOW, color: appColors.redColor, display: 'flex', alignItems: 'flex-end' }}>
               <span style={{ fontSize: sp(24) }}>{expert.labelValue}</span>
               <span style={{ fontSize: sp(13) }}>%</span>
             </span>
