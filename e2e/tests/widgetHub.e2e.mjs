@@ -193,6 +193,42 @@ describe('widget hub', () => {
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the close button closing the sheet');
   });
 
+  test('the preview strip keeps moving through a wheel and a tap; a touch drag stops it until 2 s after the finger lifts', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const strip = page.getByTestId('marquee');
+    await expectVisible(strip, 'the preview strip');
+    await page.waitForTimeout(800);
+    const left = () => strip.evaluate((el) => el.scrollLeft);
+    const moves = async (ms = 500) => {
+      const a = await left();
+      await page.waitForTimeout(ms);
+      return (await left()) !== a;
+    };
+    const box = await strip.boundingBox();
+    const [x, y] = [box.x + box.width * 0.7, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(300);
+    assert(await until(() => moves(), 'the strip moving after a vertical wheel', 1500), 'moving');
+    await page.mouse.wheel(400, 0);
+    await page.waitForTimeout(300);
+    assert(await until(() => moves(), 'the strip moving after a sideways wheel', 1500), 'moving');
+    await page.touchscreen.tap(x, y);
+    assert(await moves(400), 'the strip stopped by a tap');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    assert(!(await moves(2300)), 'the strip moving under a holding finger');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert(!(await moves(1200)), 'the strip moving within 2 s of the release');
+    await until(() => moves(300), 'the strip resuming after the release', 3000);
+  });
+
   test('a drag on the sheet\'s content moves the sheet first: up it grows to full height, down it closes', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
