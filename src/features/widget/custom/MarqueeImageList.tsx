@@ -175,7 +175,7 @@ export function MarqueeImageList({ height }: { height: number }) {
     const [key, ratio] = MARQUEE_IMAGES[i % MARQUEE_IMAGES.length];
     items.push(
       <span key={i} data-part="marquee-item" style={{ position: 'absolute', left: `${motion.startOf(i)}px`, top: 0, width: `${motion.widths[i % MARQUEE_IMAGES.length]}px`, height: `${heightPx}px`, borderRadius: '12px', overflow: 'hidden' }}>
-        <AssetImage path={`imgs/widget/icon_preview_${key}.png`} width={height * ratio} height={height} style={{ width: '100%', height: '100%' }} />
+        <AssetImage path={`imgs/widget/icon_preview_${key}.png`} width={height * ratio} height={height} fit="cover" style={{ width: '100%', height: '100%' }} />
       </span>,
     );
   }
