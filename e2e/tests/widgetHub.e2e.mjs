@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { tableOrder, tablePlace } from '../../sample-api/data/standings.mjs';
 
 // The widget hub in Chromium: what the home-screen widget is sent, as its channel records it, and what the hub's
@@ -193,6 +193,58 @@ describe('widget hub', () => {
     await until(async () => (await page.getByTestId('widget-sheet').count()) === 0, 'the close button closing the sheet');
   });
 
+  test('the preview strip keeps moving through a wheel and a tap; a touch drag stops it until 2 s after the finger lifts', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
+    const strip = page.getByTestId('marquee');
+    await expectVisible(strip, 'the preview strip');
+    await page.waitForTimeout(800);
+    // Each picture fills its box to the edges, with 12-pixel corners and a 12-pixel gap to the next.
+    const pictures = await strip.locator('[data-part="marquee-item"]').evaluateAll((items) =>
+      items.map((item) => {
+        const svg = item.querySelector('svg');
+        const box = item.getBoundingClientRect();
+        const ctm = svg.getScreenCTM();
+        const [, , w, h] = svg.getAttribute('viewBox').split(' ').map(Number);
+        return { drawn: [w * ctm.a, h * ctm.d], box: [box.width, box.height], left: box.left, radius: getComputedStyle(item).borderRadius };
+      }),
+    );
+    assert(pictures.length > 3, 'pictures in the strip');
+    for (const p of pictures) {
+      assert(p.drawn[0] >= p.box[0] - 0.01 && p.drawn[1] >= p.box[1] - 0.01, `a picture drawn ${p.drawn} inside its box ${p.box}`);
+      assertEqual(p.radius, '12px', 'the corners of a picture');
+    }
+    pictures.slice(1).forEach((p, i) => assertNear(p.left - (pictures[i].left + pictures[i].box[0]), 12, 'the gap after a picture', 0.05));
+    const left = () => strip.evaluate((el) => el.scrollLeft);
+    const moves = async (ms = 500) => {
+      const a = await left();
+      await page.waitForTimeout(ms);
+      return (await left()) !== a;
+    };
+    const box = await strip.boundingBox();
+    const [x, y] = [box.x + box.width * 0.7, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(300);
+    assert(await until(() => moves(), 'the strip moving after a vertical wheel', 1500), 'moving');
+    await page.mouse.wheel(400, 0);
+    await page.waitForTimeout(300);
+    assert(await until(() => moves(), 'the strip moving after a sideways wheel', 1500), 'moving');
+    await page.touchscreen.tap(x, y);
+    assert(await moves(400), 'the strip stopped by a tap');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 15, y }] });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    assert(!(await moves(2300)), 'the strip moving under a holding finger');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert(!(await moves(1200)), 'the strip moving within 2 s of the release');
+    await until(() => moves(300), 'the strip resuming after the release', 3000);
+  });
+
   test('a drag on the sheet\'s content moves the sheet first: up it grows to full height, down it closes', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await page.evaluate(() => window.__tolvaroTest.openWidgetSheet());
@@ -308,6 +360,21 @@ describe('widget hub', () => {
     await page.waitForTimeout(500);
     assertEqual(await calls(page), [], 'a row tap from the preview sends nothing');
     assertEqual(await stored(page, 'currentShowPlayerId'), players[2].id, 'the shown player is unchanged');
+
+    // The window's close button: a 32-unit circle 16 in from the left; it closes the window on top only.
+    await page.getByTestId('preview-switch').click();
+    const followed = page.getByTestId('collection-player-window');
+    await expectVisible(followed, 'the followed players over the preview again');
+    const closer = followed.getByRole('button', { name: '关闭' });
+    const [button, frame] = await stillBoxes([closer, followed], 'the window');
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    assertNear(button.width / scale, 32, 'the close button\'s width', 0.05);
+    assertNear(button.height / scale, 32, 'the close button\'s height', 0.05);
+    assertNear((button.x - frame.x) / scale, 16, 'the close button\'s inset');
+    await closer.click();
+    await until(async () => (await followed.count()) === 0, 'the followed players closing');
+    await page.waitForTimeout(400);
+    await expectVisible(page.getByTestId('widget-preview-window'), 'the preview window under it');
   });
 
   test('a player of the roster opens as a page of its own: "添加球员" sends the list with him last, then "已添加"', { timeoutMs: 90_000 }, async ({ page, app }) => {

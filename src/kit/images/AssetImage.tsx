@@ -13,10 +13,12 @@ export interface AssetImageProps {
   color?: string;
   style?: CSSProperties;
   className?: string;
+  /** 'cover' fills the whole box, cutting off what lies beyond it; by default the drawing fits inside. */
+  fit?: 'contain' | 'cover';
 }
 
 /** One of the app's pictures, drawn by the app itself; an unknown name takes its room and shows nothing. */
-export function AssetImage({ path, width, height, color, style, className }: AssetImageProps) {
+export function AssetImage({ path, width, height, color, style, className, fit = 'contain' }: AssetImageProps) {
   const drawing = DRAWN_ASSETS[path];
   const box: CSSProperties = { width: px(width), height: px(height), ...style };
   const classes = className ? `asset-image ${className}` : 'asset-image';
@@ -25,6 +27,7 @@ export function AssetImage({ path, width, height, color, style, className }: Ass
     <svg
       className={classes}
       viewBox={drawing.viewBox}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : undefined}
       style={{ ...box, color: color ?? drawing.color }}
       data-asset={path}
       aria-hidden="true"

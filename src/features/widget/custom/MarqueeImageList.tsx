@@ -84,11 +84,12 @@ export function MarqueeImageList({ height }: { height: number }) {
     let stopTicks: (() => void) | null = null;
     let resume: (() => void) | null = null;
     let restTimer: (() => void) | null = null;
-    let ownJump = false;
+    // Where the last tick put the list: a scroll that lands elsewhere is the user's.
+    let jumpedTo = Number.NaN;
     const follow = () => setFirst(motion.indexAt(el.scrollLeft));
     const jump = () => {
-      ownJump = true;
       el.scrollLeft = motion.offset;
+      jumpedTo = el.scrollLeft;
       follow();
     };
     const start = () => {
@@ -105,6 +106,10 @@ export function MarqueeImageList({ height }: { height: number }) {
       stopTicks?.();
       stopTicks = null;
     };
+    // A drag is a scroll of the user's while a finger is down; a touch that does not move the strip, a wheel and
+    // a trackpad are no drag and never leave it stopped. Touch events, not pointer events: the browser cancels the
+    // pointer as soon as it pans, with the finger still down.
+    let touching = false;
     const dragStart = () => {
       motion.dragging = true;
       stop();
@@ -112,6 +117,7 @@ export function MarqueeImageList({ height }: { height: number }) {
       resume = null;
     };
     const scrollEnd = () => {
+      restTimer = null;
       motion.dragging = false;
       motion.offset = el.scrollLeft;
       resume?.();
@@ -120,35 +126,38 @@ export function MarqueeImageList({ height }: { height: number }) {
         if (el.isConnected && !motion.dragging) start();
       });
     };
+    // The end of a movement: no scroll for a moment, and no finger down.
+    const restLater = () => {
+      restTimer?.();
+      restTimer = touching ? null : life.later(150, scrollEnd);
+    };
     const onScroll = () => {
       follow();
-      if (ownJump) {
-        ownJump = false;
-        return;
-      }
-      if (!motion.running) motion.offset = el.scrollLeft;
-      // The end of a hand-driven movement: no scroll for a moment after the finger let go.
-      restTimer?.();
-      if (!motion.running) restTimer = life.later(150, () => (motion.dragging ? undefined : scrollEnd()));
+      if (Math.abs(el.scrollLeft - jumpedTo) < 0.5) return;
+      jumpedTo = Number.NaN;
+      if (touching && !motion.dragging) dragStart();
+      if (!motion.running || !touching) motion.offset = el.scrollLeft;
+      restLater();
     };
-    const up = () => {
-      motion.dragging = false;
+    const down = () => {
+      touching = true;
       restTimer?.();
-      restTimer = life.later(150, scrollEnd);
+      restTimer = null;
     };
-    el.addEventListener('pointerdown', dragStart);
-    el.addEventListener('touchstart', dragStart, { passive: true });
-    el.addEventListener('wheel', dragStart, { passive: true });
-    el.addEventListener('pointerup', up);
-    el.addEventListener('touchend', up);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const up = (e: TouchEvent) => {
+      if (!touching || e.touches.length > 0) return;
+      touching = false;
+      if (motion.dragging) restLater();
+    };
+    const listeners: [string, EventListener][] = [
+      ['touchstart', down],
+      ['touchend', up as EventListener],
+      ['touchcancel', up as EventListener],
+      ['scroll', onScroll],
+    ];
+    for (const [type, fn] of listeners) el.addEventListener(type, fn, { passive: true });
     life.onEnd(() => {
-      el.removeEventListener('pointerdown', dragStart);
-      el.removeEventListener('touchstart', dragStart);
-      el.removeEventListener('wheel', dragStart);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('touchend', up);
-      el.removeEventListener('scroll', onScroll);
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn);
     });
     jump();
     start();
@@ -166,7 +175,7 @@ export function MarqueeImageList({ height }: { height: number }) {
     const [key, ratio] = MARQUEE_IMAGES[i % MARQUEE_IMAGES.length];
     items.push(
       <span key={i} data-part="marquee-item" style={{ position: 'absolute', left: `${motion.startOf(i)}px`, top: 0, width: `${motion.widths[i % MARQUEE_IMAGES.length]}px`, height: `${heightPx}px`, borderRadius: '12px', overflow: 'hidden' }}>
-        <AssetImage path={`imgs/widget/icon_preview_${key}.png`} width={height * ratio} height={height} style={{ width: '100%', height: '100%' }} />
+        <AssetImage path={`imgs/widget/icon_preview_${key}.png`} width={height * ratio} height={height} fit="cover" style={{ width: '100%', height: '100%' }} />
       </span>,
     );
   }

@@ -29,10 +29,24 @@ export function useCoveredBottom(): number {
 }
 
 const FROST: CSSProperties = {
+  position: 'relative',
   background: 'rgba(255, 255, 255, 0.08)',
   backdropFilter: 'blur(12px)',
   WebkitBackdropFilter: 'blur(12px)',
-  boxShadow: 'inset 0.6px 0.6px 0 rgba(255, 255, 255, 0.8), inset -0.6px -0.6px 0 rgba(255, 255, 255, 0.8)',
+};
+
+/** The frost's rim: white at 80 % in the top left and bottom right corners, clear across the middle of the diagonal. */
+const RIM: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  padding: '1px',
+  background: 'linear-gradient(135deg, rgba(255, 255, 255, 0.8) 0%, rgba(255, 255, 255, 0) 45%, rgba(255, 255, 255, 0) 55%, rgba(255, 255, 255, 0.8) 100%)',
+  // Only the ring between the border box and the content box keeps the gradient.
+  WebkitMask: 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)',
+  WebkitMaskComposite: 'xor',
+  maskComposite: 'exclude',
+  pointerEvents: 'none',
 };
 
 const TAP: CSSProperties = { border: 'none', padding: 0, margin: 0, background: 'none', color: 'inherit', font: 'inherit', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
@@ -80,9 +94,17 @@ export interface GlassWidgetProps {
 export function GlassWidget({ children, width, height, shape = 'circle', onTap, label }: GlassWidgetProps) {
   const h = shape === 'circle' ? width : height;
   const style: CSSProperties = { ...TAP, ...FROST, width: px(width), height: px(h), borderRadius: shape === 'circle' ? '50%' : px(12), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
-  if (!onTap) return <span style={style}>{children}</span>;
+  const rim = <span aria-hidden="true" data-part="glass-rim" style={RIM} />;
+  if (!onTap)
+    return (
+      <span style={style}>
+        {rim}
+        {children}
+      </span>
+    );
   return (
     <button type="button" aria-label={label} style={style} onClick={onTap}>
+      {rim}
       {children}
     </button>
   );
