@@ -316,7 +316,8 @@ describe('widget hub', () => {
     // The schedule tab fills the screen under the hub's header row.
     const header = page.locator('.widget-schedule-page [data-testid="widget-full-version"]');
     await expectVisible(header, 'the schedule tab with the hub header');
-    const box = await page.locator('.widget-schedule-page').boundingBox();
+    // Read once the hub has slid in.
+    const [box] = await stillBoxes(page.locator('.widget-schedule-page'), 'the schedule tab');
     assertNear(box.x, 0, 'the schedule tab on screen', 1);
     await shot(page, 'hub-schedule');
     await page.evaluate(() => history.back());
