@@ -120,7 +120,7 @@ function CustomRound({ round, tieWidth, bandHeight, outermost }: { round: Bracke
   const half = Math.floor(round.dataSource.length / 2);
   const rowHeight = outermost ? 73 : 56;
   const row = (ties: BracketList[], upper: boolean) => (
-    <div style={{ height: px(rowHeight), display: 'flex', justifyContent: 'space-around' }}>
+    <div className="bracket-half" style={{ height: px(rowHeight), display: 'flex', justifyContent: 'space-between' }}>
       {ties.map((t, i) => (
         <Tie key={i} tie={t} width={tieWidth} height={rowHeight} upper={upper} outermost={outermost} />
       ))}
