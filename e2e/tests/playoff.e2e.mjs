@@ -351,6 +351,13 @@ describe('playoff football bracket', () => {
       1: [100],
     };
     let shown = await bands(page);
+    // The final's figures are set in Bebas, in the regular weight whatever side wins.
+    const figures = await page
+      .getByTestId('bracket-chart')
+      .first()
+      .locator('.bracket-final .bracket-score > div:first-child > span')
+      .evaluateAll((els) => els.map((e) => [getComputedStyle(e).fontFamily.split(',')[0].trim(), getComputedStyle(e).fontWeight]));
+    assert(figures.length === 3 && figures.every(([family, weight]) => family === 'Bebas' && weight === '400'), `final figures ${JSON.stringify(figures)}`);
     assert(asked[0] === '/api2/league/147/bracket/0/0', `first request ${asked[0]}`);
     assert(shown.rounds === 3, `rounds ${shown.rounds}`);
     assertNear(shown.height, 324 * unit, 'the three-round chart');

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
+import { BARLOW } from '../../../kit/charts/barlow';
 import { px, sp } from '../../../platform/screen';
 import { openDialog } from '../../../shell/dialogs/modalRoute';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -11,8 +12,8 @@ import '../playoff.css';
 import { calcSizeOptions, gamesDialogHeight, type BracketFixture, type BracketInfo, type BracketList, type BracketRound, type BracketTeam } from './bracketData';
 import { hairlineEdge } from '../../../kit/hairline';
 
-// The score figures' face is not shipped: they take the app's own font stack, still marked as a family.
-const scoreFont = 'inherit';
+// Score figures are set in Bebas; where it is missing they fall back to the number face the app ships.
+const scoreFont = `Bebas, ${BARLOW}`;
 const c = appColors;
 
 function navigateToMatchDetails(id: string): void {
