@@ -351,6 +351,13 @@ describe('playoff football bracket', () => {
       1: [100],
     };
     let shown = await bands(page);
+    // The final's figures are set in Bebas, in the regular weight whatever side wins.
+    const figures = await page
+      .getByTestId('bracket-chart')
+      .first()
+      .locator('.bracket-final .bracket-score > div:first-child > span')
+      .evaluateAll((els) => els.map((e) => [getComputedStyle(e).fontFamily.split(',')[0].trim(), getComputedStyle(e).fontWeight]));
+    assert(figures.length === 3 && figures.every(([family, weight]) => family === 'Bebas' && weight === '400'), `final figures ${JSON.stringify(figures)}`);
     assert(asked[0] === '/api2/league/147/bracket/0/0', `first request ${asked[0]}`);
     assert(shown.rounds === 3, `rounds ${shown.rounds}`);
     assertNear(shown.height, 324 * unit, 'the three-round chart');
@@ -360,6 +367,24 @@ describe('playoff football bracket', () => {
       await until(async () => (shown = await bands(page)).rounds === rounds, `the ${rounds}-round chart`);
       const heights = [...shown.bands].sort((a, b) => a.round - b.round).map((b) => b.height);
       expected[rounds].forEach((h, i) => assertNear(heights[i], h * unit, `band ${i} of ${rounds} rounds`));
+      if (rounds === 4) {
+        // The ties of a half stand at its two ends with the free space between them, none at the ends.
+        const halves = await page
+          .getByTestId('bracket-chart')
+          .first()
+          .evaluate((el) => {
+            const left = el.getBoundingClientRect().left;
+            return [...el.querySelectorAll('.bracket-band:not([data-round="0"]) .bracket-half')].map((h) => {
+              const ties = [...h.querySelectorAll(':scope > .bracket-tie')].map((t) => t.getBoundingClientRect());
+              return { round: h.closest('.bracket-band').dataset.round, start: ties[0].left - left, end: ties[ties.length - 1].right - left };
+            });
+          });
+        assert(halves.length === 6, `halves ${halves.length}`);
+        for (const h of halves) {
+          assertNear(h.start, 0, `first tie of a half of round ${h.round}`, 0.15);
+          assertNear(h.end, 351 * unit, `last tie of a half of round ${h.round}`, 0.15);
+        }
+      }
     }
     // The current season: a semi-final of two legs and a quarter-final of six.
     const dialogOf = async (tie) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DateUtil } from '../../../core/util/DateUtil';
+import { BARLOW } from '../../../kit/charts/barlow';
 import { px, sp } from '../../../platform/screen';
 import { openDialog } from '../../../shell/dialogs/modalRoute';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -11,8 +12,8 @@ import '../playoff.css';
 import { calcSizeOptions, gamesDialogHeight, type BracketFixture, type BracketInfo, type BracketList, type BracketRound, type BracketTeam } from './bracketData';
 import { hairlineEdge } from '../../../kit/hairline';
 
-// The score figures' face is not shipped: they take the app's own font stack, still marked as a family.
-const scoreFont = 'inherit';
+// Score figures are set in Bebas; where it is missing they fall back to the number face the app ships.
+const scoreFont = `Bebas, ${BARLOW}`;
 const c = appColors;
 
 function navigateToMatchDetails(id: string): void {
@@ -120,7 +121,7 @@ function CustomRound({ round, tieWidth, bandHeight, outermost }: { round: Bracke
   const half = Math.floor(round.dataSource.length / 2);
   const rowHeight = outermost ? 73 : 56;
   const row = (ties: BracketList[], upper: boolean) => (
-    <div style={{ height: px(rowHeight), display: 'flex', justifyContent: 'space-around' }}>
+    <div className="bracket-half" style={{ height: px(rowHeight), display: 'flex', justifyContent: 'space-between' }}>
       {ties.map((t, i) => (
         <Tie key={i} tie={t} width={tieWidth} height={rowHeight} upper={upper} outermost={outermost} />
       ))}

@@ -267,12 +267,15 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
   );
 }
 
-function FollowedRow({ picture, first, second, checked, onTap, testId, id }: { picture: React.ReactNode; first: string; second: string; checked: boolean; onTap: () => void; testId: string; id: string }) {
+/** `oneLine`: the first line is cut with an ellipsis instead of wrapping (team names). */
+function FollowedRow({ picture, first, second, checked, onTap, testId, id, oneLine }: { picture: React.ReactNode; first: string; second: string; checked: boolean; onTap: () => void; testId: string; id: string; oneLine: boolean }) {
   return (
     <button type="button" data-testid={testId} data-id={id} aria-pressed={checked} onClick={onTap} style={{ ...tapStyle, ...ROW_BOX, width: '100%', padding: `0 ${px(24)}`, textAlign: 'left' }}>
       {picture}
       <span style={{ marginLeft: px(6), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontFamily: 'Barlow, sans-serif', fontWeight: 800, fontSize: px(15), lineHeight: 1.07, color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{first}</span>
+        <span data-testid="followed-first" style={{ fontFamily: 'Barlow, sans-serif', fontWeight: 800, fontSize: px(15), lineHeight: 1.07, color: '#FFFFFF', overflowWrap: 'anywhere', ...(oneLine ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>
+          {first}
+        </span>
         <span style={{ marginTop: px(2), fontSize: px(13), lineHeight: 1.23, color: 'rgba(255,255,255,0.5)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{second}</span>
       </span>
       {checked && <AssetImage path="imgs/widget/icon_checked_item.png" width={25} height={25} />}
@@ -297,6 +300,7 @@ export function CollectionPlayerWindowWidget({ id, fromType }: { id: string; fro
             <FollowedRow
               id={row.id}
               testId="followed-row"
+              oneLine={false}
               picture={<PlayerLogoWidget url={p.opt.avatar} width={32} height={32} />}
               first={p.opt.enName ?? ''}
               second={`${p.opt.name ?? ''}-${TeamKeyUtil.teamCode(p.opt.teamId ?? '')}`}
@@ -329,6 +333,7 @@ export function CollectionTeamWindowWidget({ id, fromType }: { id: string; fromT
             <FollowedRow
               id={row.id}
               testId="followed-row"
+              oneLine
               picture={<AssetImage path={teamLogoAsset(row.id)} width={32} height={32} />}
               first={row.entity.opt.enName ?? ''}
               second={TeamKeyUtil.teamCode(row.id)}
