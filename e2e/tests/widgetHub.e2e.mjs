@@ -330,8 +330,8 @@ describe('widget hub', () => {
     const players = nbaPlayers(app.standIn.world).slice(0, 3);
     const team = app.standIn.world.team(players[0].teamId);
     // The second player's English name is too long for one line.
-    const followed = players.map(followedPlayer).map((p, i) => (i === 1 ? { ...p, enName: 'Giannis Sina Ugo Antetokounmpo of Milwaukee' } : p));
-    await startFollowing(page, app, { players: followed, teams: [{ id: team.id, enName: 'T' }], playerId: players[0].id, teamId: team.id });
+    const entries = players.map(followedPlayer).map((p, i) => (i === 1 ? { ...p, enName: 'Tavio Marrenkel Osuabeke-Dantravis of Lanford' } : p));
+    await startFollowing(page, app, { players: entries, teams: [{ id: team.id, enName: 'T' }], playerId: players[0].id, teamId: team.id });
     await openHub(page);
     await expectVisible(page.getByTestId('player-widget-header'), 'the player tab');
     await page.getByTestId('player-widget-header').getByTestId('switch-player').click();
@@ -342,7 +342,7 @@ describe('widget hub', () => {
     // A player's English name wraps onto a second line rather than being cut.
     const lines = async (i) => Math.round((await designHeight(rows.nth(i).getByTestId('followed-first'))) / (15 * 1.07));
     assertEqual([await lines(0), await lines(1)], [1, 2], 'lines of the English names');
-    assertEqual(await rows.nth(1).getByTestId('followed-first').evaluate((el) => el.scrollWidth <= el.clientWidth && el.textContent), 'Giannis Sina Ugo Antetokounmpo of Milwaukee', 'the long name shown whole');
+    assertEqual(await rows.nth(1).getByTestId('followed-first').evaluate((el) => el.scrollWidth <= el.clientWidth && el.textContent), 'Tavio Marrenkel Osuabeke-Dantravis of Lanford', 'the long name shown whole');
     await shot(page, 'followed-players');
 
     // Deleting the current entry is refused.
