@@ -239,6 +239,7 @@ export class DynamicDetailsState extends PostPageState {
       resId: this.resId,
       sort: () => this.sort,
       minPageSize: COMMENT_PAGE_SIZE,
+      pendingIsAuthor: () => (this.isOwn ? '1' : '2'),
       onPage: (page) => this.notifier.updateCommentNumber(page.count, page.like),
       onFailure: (failure) => {
         const message = commentFailureToast(failure);
