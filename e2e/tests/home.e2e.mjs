@@ -205,6 +205,33 @@ describe('home feed', () => {
   });
 });
 
+describe('interest page', () => {
+  test('the interest chips are light grey 105 x 48 boxes on their grey cards, and "保存" stands 20 under the cards\' area', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/InterestSelectionPage', 2));
+    const interest = page.getByTestId('interest-page');
+    const chips = interest.locator('[data-part="interest-chip"]');
+    await expectVisible(chips.first(), 'the league chips');
+    const seen = await chips.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const [red, green, blue] = getComputedStyle(el).backgroundColor.match(/\d+/g).map(Number);
+        const card = getComputedStyle(el.parentElement.parentElement).backgroundColor;
+        return { width: r.width, height: r.height, red, green, blue, card, text: el.textContent };
+      }),
+    );
+    if (seen.length !== 10) throw new Error(`${seen.length} chips`);
+    for (const c of seen) {
+      if (Math.abs(c.width - 105) > 0.5 || Math.abs(c.height - 48) > 0.5) throw new Error(`chip ${c.text} is ${c.width} x ${c.height}`);
+      const grey = Math.max(c.red, c.green, c.blue) - Math.min(c.red, c.green, c.blue) <= 8 && Math.min(c.red, c.green, c.blue) >= 200 && Math.max(c.red, c.green, c.blue) < 250;
+      if (!grey) throw new Error(`chip ${c.text} is rgb(${c.red}, ${c.green}, ${c.blue}), not light grey`);
+      if (c.card === `rgb(${c.red}, ${c.green}, ${c.blue})`) throw new Error(`chip ${c.text} has its card's colour`);
+    }
+    const [area, save] = await stillBoxes([interest.locator('[data-part="interest-chip"]').first().locator('xpath=../../..'), interest.getByRole('button', { name: '保存' })], 'the cards and "保存"');
+    if (Math.round(save.y - (area.y + area.height)) !== 20) throw new Error(`"保存" stands ${save.y - (area.y + area.height)} under the cards' area`);
+  });
+});
+
 describe('home sub-tabs and failures', () => {
   test('pulling the feed to its end loads the next page, one request at a time', async ({ page, app }) => {
     const asked = [];
@@ -332,6 +359,23 @@ describe('topic description', () => {
       const next = entries[i + 1];
       if (next && Math.round(next.head - e.articleBottom) !== 24) throw new Error(`entry ${i + 1} stands ${Math.round(next.head - e.articleBottom)} under the article before`);
     }
+  });
+
+  test('a topic\'s video article shows the drawn 48 x 48 play picture in the middle of its cover; the header fades to black at 128 and 178', async ({ page, app }) => {
+    await openHome(page, app.appUrl);
+    // The stand-in's ranked topic opens with a video article.
+    await page.evaluate(() => window.__tolvaroTest.pushNamed('/SpecialInformationListPage', '904'));
+    const topic = page.locator('[data-testid="topic-page"][data-topic-id="904"]');
+    const time = topic.locator('.topic-article [data-part="video-time"]').first();
+    await expectVisible(time, 'a video article', 15_000);
+    const play = time.locator('xpath=..').locator('[data-asset="imgs/icon/icon_play_small.png"]');
+    const [cover, icon] = await stillBoxes([time.locator('xpath=..'), play], 'the video cover');
+    if (Math.abs(icon.width - 48) > 0.5 || Math.abs(icon.height - 48) > 0.5) throw new Error(`the play picture is ${icon.width} x ${icon.height}`);
+    if (Math.abs(icon.x + 24 - (cover.x + cover.width / 2)) > 1 || Math.abs(icon.y + 24 - (cover.y + cover.height / 2)) > 1) throw new Error('the play picture is off the middle');
+    if ((await play.evaluate((el) => el.tagName.toLowerCase() === 'svg' && el.childElementCount > 0)) !== true) throw new Error('the play picture draws nothing');
+    const fade = await topic.evaluate((root) => [...root.querySelectorAll('div')].map((el) => getComputedStyle(el).backgroundImage).find((b) => b.includes('linear-gradient')) ?? '');
+    const alphas = [...fade.matchAll(/rgba\(0, 0, 0, ([\d.]+)\)/g)].map((m) => Math.round(Number(m[1]) * 255));
+    if (JSON.stringify(alphas) !== '[0,128,178]') throw new Error(`the header fades through alphas ${alphas}: ${fade}`);
   });
 
   test('a group of four folds to three under "展开全部" with its open arrow, and opens to four under "收起全部" with its close arrow', async ({ page, app }) => {

@@ -25,6 +25,8 @@ const FOOTBALL = [
 
 const BLUE = '#1C56F4';
 const GREY = '#F5F6F8';
+// A shade darker than the card it sits on, so the chips stand out from it.
+const CHIP_GREY = '#EBECF0';
 
 export interface InterestActions {
   store(value: boolean): void;
@@ -60,7 +62,7 @@ function Chips({ list }: { list: readonly (readonly [string, string])[] }) {
   return (
     <div style={{ width: px(230), display: 'flex', flexWrap: 'wrap', gap: px(8) }}>
       {list.map(([key, label]) => (
-        <div key={key} style={{ width: px(105), height: px(48), borderRadius: px(8), background: '#FFFFFF', display: 'flex', alignItems: 'center', boxSizing: 'border-box', paddingLeft: px(10) }}>
+        <div key={key} data-part="interest-chip" style={{ width: px(105), height: px(48), borderRadius: px(8), background: CHIP_GREY, display: 'flex', alignItems: 'center', boxSizing: 'border-box', paddingLeft: px(10) }}>
           <HomeIcon path={`imgs/icon/icon_interest_${key}.png`} width={24} height={24} />
           <span style={{ width: px(6) }} />
           <span style={{ fontSize: sp(12), fontWeight: 600, color: '#000' }}>{label}</span>
@@ -122,8 +124,8 @@ export function InterestSelectionPage({ args }: { args: number }) {
             <HomeIcon path="imgs/icon/icon_interest_check.png" width={12} height={8} />
           </button>,
         )}
-        <div style={{ height: px(20) }} />
       </div>
+      <div style={{ height: px(20), flex: 'none' }} />
       <button
         type="button"
         onClick={() => saveInterest(mode, football)}

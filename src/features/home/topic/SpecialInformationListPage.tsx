@@ -11,7 +11,6 @@ import { CustomTitleBar } from '../../../kit/bars';
 import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { VideoDuration } from '../../../kit/rows';
 import type { NewsListEntity } from '../../../entities';
-import { HomeIcon } from '../homeIcons';
 import { articleLayout, bodyKind, FOLD_AT, SpecialInformationListState, type MyChangeNotifier } from './SpecialInformationListState';
 import { usePageState } from '../../../kit/page';
 
@@ -63,7 +62,7 @@ export function TopicArticle({ item, topGap, big = 193, multi = 84 }: { item: Ne
           {(item.opt.type ?? '') === '2' && (
             <>
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <HomeIcon path="imgs/icon/icon_play_small.png" width={48} height={48} />
+                <AssetImage path="imgs/icon/icon_play_small.png" width={48} height={48} />
               </div>
               <VideoDuration text={item.opt.extend?.opt.videoTime ?? ''} bottom={6} />
             </>
@@ -232,7 +231,7 @@ export function SpecialInformationListPage({ args }: { args: string }) {
                 <div style={{ height: px(26), background: '#fff', borderRadius: `0 0 ${px(6)} ${px(6)}`, color: themeColors.textColor, fontSize: sp(15), fontWeight: 600, textAlign: 'center', lineHeight: px(26) }}>{DateUtil.formatDate(date, 'dd')}</div>
               </div>
             )}
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${px(12)} ${px(16)}`, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 0%, rgba(0,0,0,0.5) 30%, rgba(0,0,0,0.7) 100%)', color: '#fff', fontSize: sp(18), fontWeight: 600 }}>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${px(12)} ${px(16)}`, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 0%, rgba(0,0,0,0.502) 30%, rgba(0,0,0,0.698) 100%)', color: '#fff', fontSize: sp(18), fontWeight: 600 }}>
               {n.title.replaceAll('<em>', '').replaceAll('</em>', '')}
             </div>
           </div>

@@ -28,7 +28,7 @@ export function replyListPath(commentId: string, lastId: string): string {
   return `/comment/reply/list/${seg(commentId)}/${lastId === '' ? '' : seg(lastId)}`;
 }
 
-/** A comment of one's own, kept locally while the server reviews it; `isAuthor` is set only for one just written. */
+/** A comment of one's own, kept locally while the server reviews it; `isAuthor` only where the page knows whose post it is. */
 export function pendingComment(row: InterimComments, isAuthor?: '1' | '2'): CommantListDataList {
   const member: Record<string, unknown> = { tag: row.tag, name: row.name, avatar: row.avatar, id: row.userId, medalLogo: row.medalLogo };
   if (isAuthor !== undefined) member.isAuthor = isAuthor;

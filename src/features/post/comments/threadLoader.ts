@@ -103,12 +103,14 @@ export function commentLoader(o: {
   minPageSize: number;
   onPage?: (page: CommentPage) => void;
   onFailure?: (failure: ReplyFailure) => void;
+  /** Whether the user wrote the post, for the author tag of their stored comments under review (unset: no tag). */
+  pendingIsAuthor?: () => '1' | '2';
 }): ThreadLoader<CommantListDataList, CommentPage> {
   return new ThreadLoader({
     ...o,
     path: (lastId) => commentListPath(o.type, o.resId, o.sort(), lastId),
     parse: parseCommentPage,
     items: (page) => page.list,
-    readPending: async (userId) => (await dbProvider.findCommentData(o.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r))),
+    readPending: async (userId) => (await dbProvider.findCommentData(o.resId, userId)).map((r) => pendingComment(InterimComments.fromRow(r), o.pendingIsAuthor?.())),
   });
 }

@@ -3,9 +3,34 @@ import { jsonMapOf } from '../../../core/json';
 import { eventBus } from '../../../platform/events/eventBus';
 import { DeleteDynamicNoticeEvent, DraftNoticeEvent } from '../../../shell/events/events';
 import { $DynamicListDataListFromJson } from '../../../entities';
-import { PostPageState } from './PostPageState';
+import { DynamicDetailsState, PostPageState } from './PostPageState';
+import { dbProvider } from '../../../core/db';
+import { dioUtils } from '../../../core/net';
+import { InterimComments } from '../../../entities';
 
 const post = () => $DynamicListDataListFromJson(jsonMapOf({ id: '77', author: '9', author_name: '作者', content: '正文', translation: '', photos: [], like: '4', comment: 0, showType: '1' }));
+
+describe('the user\'s stored comments under review on the post page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['9', '1'],
+    ['5', '2'],
+  ])('read by user %s stand on top marked isAuthor %s', async (userId, isAuthor) => {
+    const row = new InterimComments();
+    row.commentId = 'c1';
+    row.userId = userId;
+    row.status = '-1';
+    row.publishTime = '1700000000000';
+    vi.spyOn(dbProvider, 'findCommentData').mockResolvedValue([row.toRow()]);
+    vi.spyOn(dioUtils, 'get').mockImplementation(() => Promise.resolve());
+    const state = new DynamicDetailsState(post(), '', { pageName: 'p', close: () => undefined });
+    state.session = { token: 't', userId };
+    await state.getCanComment();
+    expect(state.list.content.pending.map((c) => c.member?.isAuthor)).toEqual([isAuthor]);
+    state.dispose();
+  });
+});
 
 describe('post page events', () => {
   let state: PostPageState | null = null;

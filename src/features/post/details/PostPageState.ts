@@ -38,6 +38,13 @@ export function commentFailureToast(failure: ReplyFailure): string | null {
   return failure.message === '' ? null : failure.message;
 }
 
+/** The post pages' share title: the translation or the text, but only when the post has a text of its own. */
+export function postPageShareTitle(post: DynamicListDataList): string {
+  const content = post.opt.content ?? '';
+  if (content === '') return `${post.opt.authorName ?? ''}发布了动态`;
+  return (post.opt.translation ?? '') || content;
+}
+
 /** A whole number from the post's "like" text; anything else counts as 0. */
 export function likeCount(text: string | null | undefined): number {
   const n = Number.parseInt(text ?? '', 10);
@@ -112,7 +119,7 @@ export class PostPageState {
   ) {
     this.notifier = new PostPageNotifier(post);
     this.resId = post.opt.id ?? '';
-    this.share = postShareInfo(post);
+    this.share = { ...postShareInfo(post), title: postPageShareTitle(post) };
   }
 
   get authorId(): string {
@@ -182,7 +189,7 @@ export class PostPageState {
   }
 
   onSharePicturesTap(): void {
-    quiet(pushNamed('/SharePostersPage', postPosterArgs(this.post, this.share.image)));
+    quiet(pushNamed('/SharePostersPage', { ...postPosterArgs(this.post, this.share.image), shareTitle: this.share.title }));
   }
 
   /** The share sheet: from the head bar with report or (own post) delete, from the bottom bar without either. */
@@ -232,6 +239,7 @@ export class DynamicDetailsState extends PostPageState {
       resId: this.resId,
       sort: () => this.sort,
       minPageSize: COMMENT_PAGE_SIZE,
+      pendingIsAuthor: () => (this.isOwn ? '1' : '2'),
       onPage: (page) => this.notifier.updateCommentNumber(page.count, page.like),
       onFailure: (failure) => {
         const message = commentFailureToast(failure);

@@ -3,7 +3,8 @@ import { jsonMapOf } from '../../../core/json';
 import { commentTimeText } from '../comments/CommentViews';
 import { clampScale } from '../pictures/ZoomableImage';
 import { slideOpacity } from '../pictures/PictureBrowsePage';
-import { commentFailureToast, likeCount, parseFollowList } from './PostPageState';
+import { commentFailureToast, likeCount, parseFollowList, postPageShareTitle } from './PostPageState';
+import { $DynamicListDataListFromJson } from '../../../entities';
 import { showIntToString } from './DynamicVideoDetailsPage';
 
 describe('picture gestures', () => {
@@ -49,6 +50,15 @@ describe('post page texts', () => {
     expect(commentTimeText(String(Date.now()), true)).toBe('刚刚');
     expect(commentTimeText('1700000000000', false)).toBe('1700000000000');
     expect(commentTimeText('3小时前', false)).toBe('3小时前');
+  });
+
+  it.each([
+    [{ content: '正文', translation: '译文' }, '译文'],
+    [{ content: '正文', translation: '' }, '正文'],
+    [{ content: '', translation: '译文' }, '阿木发布了动态'],
+    [{ content: '', translation: '' }, '阿木发布了动态'],
+  ])('a post %j is shared as %j', (texts, title) => {
+    expect(postPageShareTitle($DynamicListDataListFromJson(jsonMapOf({ author_name: '阿木', ...texts })))).toBe(title);
   });
 
   it('the follow relations need a list; ids come as texts', () => {
