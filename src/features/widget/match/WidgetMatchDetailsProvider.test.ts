@@ -133,6 +133,19 @@ describe('full load', () => {
     expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.success, false]);
   });
 
+  it('a live refresh that gets no reply turns the page to its fail block until a full load succeeds', async () => {
+    const answers = liveMatch();
+    const p = new WidgetMatchDetailsProvider(fakeGet(answers));
+    await p.getAllData('9', () => undefined);
+    const rows = p.liveList;
+    answers.live = null;
+    await p.updateMatchLiveData();
+    expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.fail, false]);
+    answers.live = liveMatch().live;
+    await p.getAllData('9', () => undefined);
+    expect(p.loadStatus).toBe(LoadStatus.success);
+  });
+
   it('drops leaders without a stat above 0 and players without minutes or code 41', async () => {
     const answers = liveMatch();
     answers.stat = ok({ info: header(), ext: { team_stats: { 1: [1, 1] }, player: [[line(1, 2, { 17: 3 })], []], best_player: { 17: [{ stat: 0 }, {}] } } });

@@ -188,15 +188,21 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     super();
   }
 
-  getMatchData(part: WidgetPart, { skipSame = false }: { skipSame?: boolean } = {}): Promise<PartReply> {
+  getMatchData(part: WidgetPart, options: { skipSame?: boolean } = {}): Promise<PartReply> {
+    return this.request(part, options).then((r) => r.reply);
+  }
+
+  /** One part's request; `reached` is false when no reply came at all (transport failure). */
+  private request(part: WidgetPart, { skipSame = false }: { skipSame?: boolean }): Promise<{ reached: boolean; reply: PartReply }> {
     return this.get(widgetMatchPath(this.matchId, part)).then(
       (body) => {
-        if (skipSame && body !== null && body === this.lastBodies.get(part)) return { part: 'unchanged' } as const;
+        if (body === null) return { reached: false, reply: null };
+        if (skipSame && body === this.lastBodies.get(part)) return { reached: true, reply: { part: 'unchanged' } as const };
         const reply = readPart(part, body);
-        if (reply !== null && body !== null) this.lastBodies.set(part, body);
-        return reply;
+        if (reply !== null) this.lastBodies.set(part, body);
+        return { reached: true, reply };
       },
-      () => null,
+      () => ({ reached: false, reply: null }),
     );
   }
 
@@ -384,13 +390,20 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     return true;
   }
 
-  /** A live-text refresh; a failed one keeps what is shown. The section stays. */
+  /**
+   * A live-text refresh. One that gets no reply at all turns the page to its fail block (until a full load
+   * succeeds); one whose reply cannot be used keeps what is shown. The section stays.
+   */
   async updateMatchLiveData(): Promise<void> {
     if (this.isLiveLoading) return;
     this.isLiveLoading = true;
-    const reply = await this.getMatchData('live', { skipSame: true });
+    const { reached, reply } = await this.request('live', { skipSame: true });
     this.isLiveLoading = false;
     if (!this.life.isAlive) return;
+    if (!reached) {
+      this.updateLoadStatus(LoadStatus.fail);
+      return;
+    }
     if (!this.initMatchData(reply) || reply?.part === 'unchanged') return;
     this.swapPositionsMatchLiveData();
     this.sortMatchLiveData();

@@ -307,8 +307,8 @@ export class ScheduleListPageState extends ChangeNotifier {
     if (this.strip) this.strip.centre(index, true, release);
     else release();
     this.updateCurrentDate(year, month);
-    this.getScheduleCalendarData();
-    this.getData();
+    // The day is looked up once the month's calendar is current: one calendar request, not two.
+    this.getScheduleCalendarData(() => this.getData());
   }
 
   backToToday(): void {

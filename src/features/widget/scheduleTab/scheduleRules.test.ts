@@ -144,6 +144,28 @@ describe('schedule state', () => {
     s.dispose();
   });
 
+  it('a month arrow asks for the new month\'s calendar once, then loads the day found in it', async () => {
+    const calls: string[] = [];
+    const s = new ScheduleListPageState({
+      now: () => now,
+      get: (path) => {
+        calls.push(path);
+        if (path.startsWith('/v5/game/calendar/')) return Promise.resolve(calendar);
+        return Promise.resolve(path.endsWith('update') ? null : dayGames(15));
+      },
+    });
+    s.initState();
+    await flush();
+    await flush();
+    calls.length = 0;
+    s.switchMonth(-1);
+    await flush();
+    await flush();
+    expect(calls).toEqual(['/v5/game/calendar/2026/11/2/1/0', '/v5/game/schedule/c27/2/1/0/1']);
+    expect([s.monthTitle, ymd(s.selectedDate!)]).toEqual(['11月 2026', '2026-11-27']);
+    s.dispose();
+  });
+
   it('a day reply for a day no longer selected is dropped; a day the calendar lacks reads 无比赛', async () => {
     const resolvers: ((body: string) => void)[] = [];
     const s = new ScheduleListPageState({
