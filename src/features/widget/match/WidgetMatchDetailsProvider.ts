@@ -192,17 +192,23 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     return this.request(part, options).then((r) => r.reply);
   }
 
-  /** One part's request; `reached` is false when no reply came at all (transport failure). */
-  private request(part: WidgetPart, { skipSame = false }: { skipSame?: boolean }): Promise<{ reached: boolean; reply: PartReply }> {
+  /**
+   * One part's request; `reached` is false when no reply came at all (transport failure). The text is kept as the
+   * last one seen unless `defer`: a full load keeps its texts only when it applies them, after all four arrived.
+   */
+  private request(
+    part: WidgetPart,
+    { skipSame = false, defer = false }: { skipSame?: boolean; defer?: boolean },
+  ): Promise<{ reached: boolean; reply: PartReply; body: string | null }> {
     return this.get(widgetMatchPath(this.matchId, part)).then(
       (body) => {
-        if (body === null) return { reached: false, reply: null };
-        if (skipSame && body === this.lastBodies.get(part)) return { reached: true, reply: { part: 'unchanged' } as const };
+        if (body === null) return { reached: false, reply: null, body };
+        if (skipSame && body === this.lastBodies.get(part)) return { reached: true, reply: { part: 'unchanged' } as const, body };
         const reply = readPart(part, body);
-        if (reply !== null) this.lastBodies.set(part, body);
-        return { reached: true, reply };
+        if (reply !== null && !defer) this.lastBodies.set(part, body);
+        return { reached: true, reply, body };
       },
-      () => ({ reached: false, reply: null }),
+      () => ({ reached: false, reply: null, body: null }),
     );
   }
 
@@ -210,11 +216,15 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   async getAllData(matchId: string, onDone: () => void): Promise<void> {
     this.matchId = matchId;
     const parts: WidgetPart[] = ['', ...this.dataTypeList];
-    const replies = await Promise.all(parts.map((p) => this.getMatchData(p)));
+    const answers = await Promise.all(parts.map((p) => this.request(p, { defer: true })));
     if (!this.life.isAlive) return;
+    const replies = answers.map((a) => a.reply);
     const applied = new Set<WidgetPart>();
-    replies.forEach((reply, i) => {
-      if (this.initMatchData(reply)) applied.add(parts[i]);
+    answers.forEach(({ reply, body }, i) => {
+      if (!this.initMatchData(reply)) return;
+      applied.add(parts[i]);
+      // What is shown now: a refresh that repeats it has nothing to add, one that differs is applied again.
+      if (body !== null) this.lastBodies.set(parts[i], body);
     });
     // Only parts this load replaced are put into display order: a kept part already is.
     this.swapPositions(applied);
