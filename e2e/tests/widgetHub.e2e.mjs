@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until } from '../harness/app.mjs';
+import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { tableOrder, tablePlace } from '../../sample-api/data/standings.mjs';
 
 // The widget hub in Chromium: what the home-screen widget is sent, as its channel records it, and what the hub's
@@ -264,7 +264,8 @@ describe('widget hub', () => {
     // The schedule tab fills the screen under the hub's header row.
     const header = page.locator('.widget-schedule-page [data-testid="widget-full-version"]');
     await expectVisible(header, 'the schedule tab with the hub header');
-    const box = await page.locator('.widget-schedule-page').boundingBox();
+    // The hub slides in: its box is read once it has come to rest.
+    const [box] = await stillBoxes(page.locator('.widget-schedule-page'), 'the schedule tab');
     assertNear(box.x, 0, 'the schedule tab on screen', 1);
     await shot(page, 'hub-schedule');
     await page.evaluate(() => history.back());
