@@ -710,6 +710,53 @@ describe('widget hub before and around its tab bar', () => {
   });
 });
 
+describe('widget schedule strip', () => {
+  test('a tapped day glides to the centre of the strip over half a second, slow at both ends', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    const first = nbaPlayers(app.standIn.world)[0];
+    await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
+    await openHub(page, { tabIndex: 2 });
+    await expectVisible(page.locator('.widget-schedule-page .widget-day-cell'), 'the day cells');
+    await page.waitForTimeout(1000);
+    const run = await page.locator('.widget-schedule-page [data-part="strip"]').evaluate(async (strip) => {
+      const u = window.innerWidth / 375;
+      const s = strip.getBoundingClientRect();
+      const mid = s.left + s.width / 2;
+      const cells = [...strip.querySelectorAll('.widget-day-cell')].sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+      const at = cells.findIndex((c) => {
+        const r = c.getBoundingClientRect();
+        return r.left <= mid && mid < r.right + 8 * u;
+      });
+      // The neighbour on the side the strip can still move to.
+      const max = strip.scrollWidth - strip.clientWidth;
+      const target = strip.scrollLeft < max - 1 ? cells[at + 1] : cells[at - 1];
+      const day = target.getAttribute('data-day');
+      const from = strip.scrollLeft;
+      const t0 = performance.now();
+      target.click();
+      const samples = [];
+      await new Promise((resolve) => {
+        const step = () => {
+          samples.push([performance.now() - t0, strip.scrollLeft]);
+          if (performance.now() - t0 < 1200) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      const cell = strip.querySelector(`.widget-day-cell[data-day="${day}"]`).getBoundingClientRect();
+      return { from, samples, off: (cell.left + cell.width / 2 - mid) / u };
+    });
+    const to = run.samples[run.samples.length - 1][1];
+    assert(Math.abs(to - run.from) > 10, `the strip moved from ${run.from} to ${to}`);
+    // The centring leaves the strip's leading inset of 8 out: the day lands 4 units right of the centre.
+    assertNear(run.off, 4, 'the tapped day off the strip centre', 1);
+    const arrived = run.samples.find(([, x]) => Math.abs(x - to) < 0.5)[0];
+    assert(arrived >= 450, `the strip arrived after ${Math.round(arrived)} ms`);
+    // Slow out of the start: a fifth of the way in, less than a fifth of the distance is covered.
+    const early = run.samples.filter(([t]) => t <= 100).pop();
+    if (early) assert(Math.abs(early[1] - run.from) / Math.abs(to - run.from) < 0.2, `${Math.round(early[0])} ms in the strip had covered ${Math.abs(early[1] - run.from)} of ${Math.abs(to - run.from)}`);
+  });
+});
+
 /** The corner mark of a player grid cell (team code or position) lies over the photo: the point at its text finds the text. */
 async function assertCornerOnTop(page, testId) {
   const covered = await page.getByTestId(testId).evaluateAll((cells) =>

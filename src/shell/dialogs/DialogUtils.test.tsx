@@ -261,6 +261,17 @@ describe('season picker', () => {
     expect(onConfirm.mock.calls[0][1]).toEqual([0]);
   });
 
+  it('draws every season alike in black, the selected one with no band of its own', () => {
+    show(() => new DialogUtils().showPopWindow([1], ['2022', '2023', '2024'], () => {}));
+    const rows = ['2022', '2023', '2024'].map((t) => screen.getByText(t));
+    const look = (r: HTMLElement) => {
+      const c = getComputedStyle(r);
+      return [c.color, c.opacity || '1', c.backgroundColor || 'none'];
+    };
+    expect(rows.map(look)).toEqual(rows.map(() => look(rows[1])));
+    expect(look(rows[1]).slice(0, 2)).toEqual(['#000', '1']);
+  });
+
   it('links two wheels for grouped data', () => {
     const onConfirm = vi.fn();
     show(() => new DialogUtils().showPopWindow([0, 0], [{ 常规赛: ['A', 'B'] }, { 季后赛: ['C'] }], onConfirm));

@@ -15,10 +15,12 @@ export interface WheelColumnProps {
   onSelect: (index: number) => void;
   /** The column's name for assistive technology. */
   label?: string;
+  /** Rows off the selection drawn fainter; false draws every row alike. */
+  dimOthers?: boolean;
 }
 
 /** One wheel of a picker sheet: the row in the middle is the selected one; it settles on a row after a drag. */
-export function WheelColumn({ items, index, onSelect, label }: WheelColumnProps) {
+export function WheelColumn({ items, index, onSelect, label, dimOthers = true }: WheelColumnProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -60,7 +62,7 @@ export function WheelColumn({ items, index, onSelect, label }: WheelColumnProps)
           role="option"
           aria-selected={i === index}
           className="dlg-wheel-row"
-          style={{ height: px(ROW), color: '#000', fontSize: sp(16), opacity: i === index ? 1 : 0.45 }}
+          style={{ height: px(ROW), color: '#000', fontSize: sp(16), opacity: dimOthers && i !== index ? 0.45 : 1 }}
           onClick={() => onSelect(i)}
         >
           {text}

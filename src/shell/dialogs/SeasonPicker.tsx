@@ -31,7 +31,7 @@ export function SeasonPicker<P>({ picker, selected, data, onConfirm }: SeasonPic
   return (
     <PickerSheet label="选择赛季" title="选择赛季" onConfirm={confirm}>
       {columns.map((items, c) => (
-        <WheelColumn key={c} items={items} index={shown[c] ?? 0} onSelect={(i) => select(c, i)} />
+        <WheelColumn key={c} items={items} index={shown[c] ?? 0} onSelect={(i) => select(c, i)} dimOthers={false} />
       ))}
     </PickerSheet>
   );

@@ -133,6 +133,44 @@ describe('full load', () => {
     expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.success, false]);
   });
 
+  it('a live refresh that gets no reply turns the page to its fail block until a full load succeeds', async () => {
+    const answers = liveMatch();
+    const p = new WidgetMatchDetailsProvider(fakeGet(answers));
+    await p.getAllData('9', () => undefined);
+    const rows = p.liveList;
+    answers.live = null;
+    await p.updateMatchLiveData();
+    expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.fail, false]);
+    answers.live = liveMatch().live;
+    await p.getAllData('9', () => undefined);
+    expect(p.loadStatus).toBe(LoadStatus.success);
+  });
+
+  it('a full load that applies an older statistics text after a refresh leaves the next refresh of the newer one to be applied', async () => {
+    const answers = liveMatch();
+    const older = answers.stat!;
+    const newer = ok({ ...JSON.parse(older).data, info: header({ scores: [[40, 30, 10, 0, 0], [25, 25, 0, 0, 0]] }) });
+    let release = () => {};
+    const get = (path: string) => {
+      const part = path.split('/').pop() as WidgetPart;
+      if (part === 'stat' && answers.stat === older) return Promise.resolve(older);
+      if (part === 'detail' && answers.stat === older) return new Promise<string | null>((r) => (release = () => r(answers.detail ?? null)));
+      return Promise.resolve(answers[part] ?? null);
+    };
+    const p = new WidgetMatchDetailsProvider(get);
+    const load = p.getAllData('9', () => undefined);
+    await Promise.resolve();
+    answers.stat = newer;
+    p.applyMatchData(await p.updateMatchData());
+    expect(p.scoreList[0][0]).toBe(40);
+    release();
+    await load;
+    // The full load's older text arrived first but was applied last, so it shows.
+    expect(p.scoreList[0][0]).toBe(30);
+    p.applyMatchData(await p.updateMatchData());
+    expect(p.scoreList[0][0]).toBe(40);
+  });
+
   it('drops leaders without a stat above 0 and players without minutes or code 41', async () => {
     const answers = liveMatch();
     answers.stat = ok({ info: header(), ext: { team_stats: { 1: [1, 1] }, player: [[line(1, 2, { 17: 3 })], []], best_player: { 17: [{ stat: 0 }, {}] } } });

@@ -188,15 +188,27 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     super();
   }
 
-  getMatchData(part: WidgetPart, { skipSame = false }: { skipSame?: boolean } = {}): Promise<PartReply> {
+  getMatchData(part: WidgetPart, options: { skipSame?: boolean } = {}): Promise<PartReply> {
+    return this.request(part, options).then((r) => r.reply);
+  }
+
+  /**
+   * One part's request; `reached` is false when no reply came at all (transport failure). The text is kept as the
+   * last one seen unless `defer`: a full load keeps its texts only when it applies them, after all four arrived.
+   */
+  private request(
+    part: WidgetPart,
+    { skipSame = false, defer = false }: { skipSame?: boolean; defer?: boolean },
+  ): Promise<{ reached: boolean; reply: PartReply; body: string | null }> {
     return this.get(widgetMatchPath(this.matchId, part)).then(
       (body) => {
-        if (skipSame && body !== null && body === this.lastBodies.get(part)) return { part: 'unchanged' } as const;
+        if (body === null) return { reached: false, reply: null, body };
+        if (skipSame && body === this.lastBodies.get(part)) return { reached: true, reply: { part: 'unchanged' } as const, body };
         const reply = readPart(part, body);
-        if (reply !== null && body !== null) this.lastBodies.set(part, body);
-        return reply;
+        if (reply !== null && !defer) this.lastBodies.set(part, body);
+        return { reached: true, reply, body };
       },
-      () => null,
+      () => ({ reached: false, reply: null, body: null }),
     );
   }
 
@@ -204,11 +216,15 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   async getAllData(matchId: string, onDone: () => void): Promise<void> {
     this.matchId = matchId;
     const parts: WidgetPart[] = ['', ...this.dataTypeList];
-    const replies = await Promise.all(parts.map((p) => this.getMatchData(p)));
+    const answers = await Promise.all(parts.map((p) => this.request(p, { defer: true })));
     if (!this.life.isAlive) return;
+    const replies = answers.map((a) => a.reply);
     const applied = new Set<WidgetPart>();
-    replies.forEach((reply, i) => {
-      if (this.initMatchData(reply)) applied.add(parts[i]);
+    answers.forEach(({ reply, body }, i) => {
+      if (!this.initMatchData(reply)) return;
+      applied.add(parts[i]);
+      // What is shown now: a refresh that repeats it has nothing to add, one that differs is applied again.
+      if (body !== null) this.lastBodies.set(parts[i], body);
     });
     // Only parts this load replaced are put into display order: a kept part already is.
     this.swapPositions(applied);
@@ -384,13 +400,20 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     return true;
   }
 
-  /** A live-text refresh; a failed one keeps what is shown. The section stays. */
+  /**
+   * A live-text refresh. One that gets no reply at all turns the page to its fail block (until a full load
+   * succeeds); one whose reply cannot be used keeps what is shown. The section stays.
+   */
   async updateMatchLiveData(): Promise<void> {
     if (this.isLiveLoading) return;
     this.isLiveLoading = true;
-    const reply = await this.getMatchData('live', { skipSame: true });
+    const { reached, reply } = await this.request('live', { skipSame: true });
     this.isLiveLoading = false;
     if (!this.life.isAlive) return;
+    if (!reached) {
+      this.updateLoadStatus(LoadStatus.fail);
+      return;
+    }
     if (!this.initMatchData(reply) || reply?.part === 'unchanged') return;
     this.swapPositionsMatchLiveData();
     this.sortMatchLiveData();

@@ -6,6 +6,7 @@ import { useNotifier } from '../../../platform/notifier';
 import { px, sp, toPx } from '../../../platform/screen';
 import { LoadStatus, NetWorkTipWidget } from '../../../shell/status';
 import { AssetImage } from '../../../kit/images';
+import { easeInOut } from '../../../kit/tabs';
 import { ScheduleIcon } from '../../../kit/images/scheduleIcons';
 import { ListView, type ListRow } from '../../../kit/list';
 import type { MatchListEntity } from '../../../entities';
@@ -21,6 +22,8 @@ const RED = '#E73535';
 const BLUE = '#3769FF';
 const CELL_W = 54;
 const STRIP_INSET = 8;
+/** The strip's animated centring. */
+const CENTRE_MS = 500;
 /** Cells built beyond each edge of the strip. */
 const STRIP_OVERSCAN = 4;
 
@@ -87,15 +90,44 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
     const el = strip.current;
     if (!el) return;
     const unit = toPx(1) || 1;
+    let run: number | null = null;
+    let pending: (() => void) | undefined;
+    // An animation that is cut short (a new centring, a touch, the page leaving) still ends its caller's wait.
+    const stop = () => {
+      if (run !== null) cancelAnimationFrame(run);
+      run = null;
+      const end = pending;
+      pending = undefined;
+      end?.();
+    };
     state.strip = {
       centre: (index, animate, done) => {
+        stop();
         const viewport = el.clientWidth / unit;
         const max = (el.scrollWidth - el.clientWidth) / unit;
         const to = centreOffset(index, ITEM_WIDTH, viewport, max) * unit;
-        el.scrollTo({ left: to, behavior: animate ? 'smooth' : 'auto' });
-        if (done) setTimeout(done, animate ? 500 : 0);
+        if (!animate) {
+          el.scrollLeft = to;
+          done?.();
+          return;
+        }
+        const from = el.scrollLeft;
+        const start = performance.now();
+        pending = done;
+        const step = () => {
+          const t = Math.min(1, (performance.now() - start) / CENTRE_MS);
+          el.scrollLeft = from + (to - from) * easeInOut(t);
+          if (t < 1) run = requestAnimationFrame(step);
+          else {
+            run = null;
+            stop();
+          }
+        };
+        run = requestAnimationFrame(step);
       },
     };
+    const grab = ['pointerdown', 'wheel', 'touchstart'] as const;
+    for (const type of grab) el.addEventListener(type, stop, { passive: true });
     // Hidden hub tabs leave the document: centre once the strip has its width in place.
     const observer = new ResizeObserver(() => {
       if (el.clientWidth > 0) {
@@ -106,6 +138,8 @@ export function ScheduleListPage({ state: given, header }: ScheduleListPageProps
     observer.observe(el);
     return () => {
       observer.disconnect();
+      for (const type of grab) el.removeEventListener(type, stop);
+      stop();
       state.strip = null;
     };
   }, [state, n.dateList.length]);

@@ -76,6 +76,7 @@ export class ScheduleListPageState extends ChangeNotifier {
   currentMonth = 0;
   currentYear = 0;
   readonly scheduleCalendarMap = new Map<string, ScheduleCalendarEntity[]>();
+  private readonly pendingCalendars = new Map<string, ((list: ScheduleCalendarEntity[]) => void)[]>();
   currentCalenderList: ScheduleCalendarEntity[] = [];
   dataList: MatchListEntity[] = [];
   loadStatus: LoadStatus = LoadStatus.loading;
@@ -113,6 +114,8 @@ export class ScheduleListPageState extends ChangeNotifier {
 
   override dispose(): void {
     this.life.dispose();
+    // Replies still on their way are dropped with the old lifetime; a new start asks again.
+    this.pendingCalendars.clear();
     this.dayTicket.invalidate();
     this.poller = null;
   }
@@ -143,15 +146,24 @@ export class ScheduleListPageState extends ChangeNotifier {
       onDone(cached);
       return;
     }
+    // A month already on its way is asked for once: a day tap and the label that follows it share the reply.
+    const waiting = this.pendingCalendars.get(key);
+    if (waiting) {
+      waiting.push(onDone);
+      return;
+    }
+    const waiters = [onDone];
+    this.pendingCalendars.set(key, waiters);
     void this.get(calendarMonthPath(year, month)).then(
       this.life.bind((body: string | null) => {
+        this.pendingCalendars.delete(key);
         const list = readCalendar(body);
         if (list === null) {
           if (this.dataList.length === 0 && this.loadStatus === LoadStatus.loading) this.updateLoadStatus(LoadStatus.fail);
           return;
         }
         this.scheduleCalendarMap.set(key, list);
-        onDone(list);
+        for (const done of waiters) done(list);
       }),
     );
   }
@@ -307,8 +319,8 @@ export class ScheduleListPageState extends ChangeNotifier {
     if (this.strip) this.strip.centre(index, true, release);
     else release();
     this.updateCurrentDate(year, month);
-    this.getScheduleCalendarData();
-    this.getData();
+    // The day is looked up once the month's calendar is current: one calendar request, not two.
+    this.getScheduleCalendarData(() => this.getData());
   }
 
   backToToday(): void {

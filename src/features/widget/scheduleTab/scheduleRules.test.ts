@@ -144,6 +144,74 @@ describe('schedule state', () => {
     s.dispose();
   });
 
+  it('a month arrow asks for the new month\'s calendar once, then loads the day found in it', async () => {
+    const calls: string[] = [];
+    const s = new ScheduleListPageState({
+      now: () => now,
+      get: (path) => {
+        calls.push(path);
+        if (path.startsWith('/v5/game/calendar/')) return Promise.resolve(calendar);
+        return Promise.resolve(path.endsWith('update') ? null : dayGames(15));
+      },
+    });
+    s.initState();
+    await flush();
+    await flush();
+    calls.length = 0;
+    s.switchMonth(-1);
+    await flush();
+    await flush();
+    expect(calls).toEqual(['/v5/game/calendar/2026/11/2/1/0', '/v5/game/schedule/c27/2/1/0/1']);
+    expect([s.monthTitle, ymd(s.selectedDate!)]).toEqual(['11月 2026', '2026-11-27']);
+    s.dispose();
+  });
+
+  it('a day tap in the next month and the label that follows it ask for that month\'s calendar once', async () => {
+    const calls: string[] = [];
+    const held: ((body: string) => void)[] = [];
+    const s = new ScheduleListPageState({
+      now: () => now,
+      get: (path) => {
+        calls.push(path);
+        if (path === '/v5/game/calendar/2027/1/2/1/0') return new Promise((r) => held.push(r));
+        if (path.startsWith('/v5/game/calendar/')) return Promise.resolve(calendar);
+        return Promise.resolve(path.endsWith('update') ? null : dayGames(15));
+      },
+    });
+    s.initState();
+    await flush();
+    await flush();
+    const jan2 = s.dateList.findIndex((d) => ymd(d) === '2027-1-2');
+    s.onDateClicked(jan2);
+    s.onCentre(jan2);
+    expect(calls.filter((c) => c.startsWith('/v5/game/calendar/2027/1/'))).toHaveLength(1);
+    held[0](JSON.stringify({ error: 0, data: { list: [{ day: 2, total: 3, start_id: 'c2' }] } }));
+    await flush();
+    await flush();
+    expect([s.monthTitle, s.currentCalenderList.length, s.selectedCellText(s.dateList[jan2])]).toEqual(['1月 2027', 1, '3场']);
+    expect(calls).toContain('/v5/game/schedule/c2/2/1/0/1');
+    s.dispose();
+  });
+
+  it('a start after a stop asks again for a calendar that was still on its way', async () => {
+    const calls: string[] = [];
+    const s = new ScheduleListPageState({
+      now: () => now,
+      get: (path) => {
+        calls.push(path);
+        return calls.length === 1 ? new Promise(() => undefined) : Promise.resolve(path.startsWith('/v5/game/calendar/') ? calendar : dayGames(15));
+      },
+    });
+    s.initState();
+    s.dispose();
+    s.initState();
+    await flush();
+    await flush();
+    expect(calls.slice(0, 2)).toEqual(['/v5/game/calendar/2026/12/2/1/0', '/v5/game/calendar/2026/12/2/1/0']);
+    expect(s.loadStatus).toBe(LoadStatus.success);
+    s.dispose();
+  });
+
   it('a day reply for a day no longer selected is dropped; a day the calendar lacks reads 无比赛', async () => {
     const resolvers: ((body: string) => void)[] = [];
     const s = new ScheduleListPageState({
