@@ -42,7 +42,7 @@ function inSecondOvertime(world, now) {
 }
 
 describe('widget match page', () => {
-  test('a live match shows its tabs, polls stat and live every 5 s, turns to its fail block when a live refresh gets no reply, and expands to fifteen bars', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
+  test('a live match shows its tabs, polls stat and live every 5 s, keeps its data through a failed live refresh, and expands to fifteen bars', { timeoutMs: 120_000, allowConsoleErrors: /500|Failed to load/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = liveNba(app.standIn.world, app.now());
     const asked = [];
@@ -65,13 +65,13 @@ describe('widget match page', () => {
     // Two ticks in 11 s (the first also reloads all four parts once).
     if (stats < 2 || lives < 2) throw new Error(`polls in 11 s: ${stats} stat, ${lives} live`);
 
-    // A live refresh that gets no reply shows the fail block; its retry brings the tabs back.
+    // A failed live refresh keeps what is shown.
+    app.standIn.setFault(`/v5/game/${match.id}/live`, { status: 500, times: 3 });
     await page.getByRole('tab', { name: '文字直播' }).click();
-    app.standIn.setFault(`/v5/game/${match.id}/live`, { status: 500, times: 1 });
-    await expectVisible(page.getByText('内容加载失败，请检查下网络设置~'), 'the fail block after a failed live refresh', 8000);
+    await sleep(6000);
+    await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the tabs after a failed live refresh');
+    if (await page.getByText('内容加载失败，请检查下网络设置~').count()) throw new Error('a failed live refresh showed the fail block');
     app.standIn.clearFaults();
-    await page.getByRole('button', { name: '重新加载' }).click();
-    await expectVisible(page.getByRole('tab', { name: '文字直播' }), 'the tabs after the retry');
     await page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e/artifacts'}/widget-match-live.png` });
 
     await page.getByRole('tab', { name: '数据' }).click();

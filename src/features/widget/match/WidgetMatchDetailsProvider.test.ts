@@ -133,17 +133,14 @@ describe('full load', () => {
     expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.success, false]);
   });
 
-  it('a live refresh that gets no reply turns the page to its fail block until a full load succeeds', async () => {
+  it('a live refresh that gets no reply keeps the page and its rows', async () => {
     const answers = liveMatch();
     const p = new WidgetMatchDetailsProvider(fakeGet(answers));
     await p.getAllData('9', () => undefined);
     const rows = p.liveList;
     answers.live = null;
     await p.updateMatchLiveData();
-    expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.fail, false]);
-    answers.live = liveMatch().live;
-    await p.getAllData('9', () => undefined);
-    expect(p.loadStatus).toBe(LoadStatus.success);
+    expect([p.liveList, p.loadStatus, p.isLiveLoading]).toEqual([rows, LoadStatus.success, false]);
   });
 
   it('a full load that applies an older statistics text after a refresh leaves the next refresh of the newer one to be applied', async () => {

@@ -193,22 +193,21 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
   }
 
   /**
-   * One part's request; `reached` is false when no reply came at all (transport failure). The text is kept as the
-   * last one seen unless `defer`: a full load keeps its texts only when it applies them, after all four arrived.
+   * One part's request. The text is kept as the last one seen unless `defer`: a full load keeps its texts only when it applies them, after all four arrived.
    */
   private request(
     part: WidgetPart,
     { skipSame = false, defer = false }: { skipSame?: boolean; defer?: boolean },
-  ): Promise<{ reached: boolean; reply: PartReply; body: string | null }> {
+  ): Promise<{ reply: PartReply; body: string | null }> {
     return this.get(widgetMatchPath(this.matchId, part)).then(
       (body) => {
-        if (body === null) return { reached: false, reply: null, body };
-        if (skipSame && body === this.lastBodies.get(part)) return { reached: true, reply: { part: 'unchanged' } as const, body };
+        if (body === null) return { reply: null, body };
+        if (skipSame && body === this.lastBodies.get(part)) return { reply: { part: 'unchanged' } as const, body };
         const reply = readPart(part, body);
         if (reply !== null && !defer) this.lastBodies.set(part, body);
-        return { reached: true, reply, body };
+        return { reply, body };
       },
-      () => ({ reached: false, reply: null, body: null }),
+      () => ({ reply: null, body: null }),
     );
   }
 
@@ -400,20 +399,13 @@ export class WidgetMatchDetailsProvider extends ChangeNotifier {
     return true;
   }
 
-  /**
-   * A live-text refresh. One that gets no reply at all turns the page to its fail block (until a full load
-   * succeeds); one whose reply cannot be used keeps what is shown. The section stays.
-   */
+  /** A live-text refresh; one that fails or gets no reply keeps what is shown, as every poll does. The section stays. */
   async updateMatchLiveData(): Promise<void> {
     if (this.isLiveLoading) return;
     this.isLiveLoading = true;
-    const { reached, reply } = await this.request('live', { skipSame: true });
+    const reply = await this.getMatchData('live', { skipSame: true });
     this.isLiveLoading = false;
     if (!this.life.isAlive) return;
-    if (!reached) {
-      this.updateLoadStatus(LoadStatus.fail);
-      return;
-    }
     if (!this.initMatchData(reply) || reply?.part === 'unchanged') return;
     this.swapPositionsMatchLiveData();
     this.sortMatchLiveData();
