@@ -30,6 +30,21 @@ describe('start-up', () => {
     if (!stored) throw new Error('the consent was not stored');
   });
 
+  test('a back press on the first-run interest selection does not uncover the splash', async ({ page, app }) => {
+    await page.goto(app.appUrl, { waitUntil: 'load' });
+    await expectVisible(page.getByText('用户协议和隐私政策'), 'the agreement dialog');
+    await page.getByRole('button', { name: '同意' }).click();
+    const skip = page.getByRole('button', { name: '跳过' });
+    await expectVisible(skip, 'the interest selection');
+    await stillBoxes(skip, 'the interest selection');
+    await back(page);
+    await page.waitForTimeout(1000);
+    if (await page.getByTestId('splash').isVisible()) throw new Error('the back press went back to the splash');
+    await expectVisible(skip, 'the interest selection after the back press');
+    await skip.click();
+    await expectVisible(page.locator('.bottom-bar'), 'the main frame');
+  });
+
   test('the agreement text scrolls beside a permanent bar 4 units thick', async ({ app }) => {
     // The shared browser hides every scrollbar; this one draws them as a phone does.
     const browser = await chromium.launch({ executablePath: findChromium(), ignoreDefaultArgs: ['--hide-scrollbars'] });

@@ -15,6 +15,8 @@ interface Harness {
   deps: SplashDeps;
   requests: string[];
   replaced: { name: string; args: unknown }[];
+  /** Pushes that removed every route below. */
+  replacedAll: { name: string; args: unknown }[];
   fired: object[];
   tasks: string[][];
   agree: (() => void) | null;
@@ -24,7 +26,7 @@ interface Harness {
 const ok = (data: unknown, error: unknown = 0) => JSON.stringify({ error, message: '', data });
 
 function harness(replies: Record<string, Reply>, tabBar: 'ok' | 'fail' = 'ok'): Harness {
-  const h: Harness = { deps: null!, requests: [], replaced: [], fired: [], tasks: [], agree: null, tabBar };
+  const h: Harness = { deps: null!, requests: [], replaced: [], replacedAll: [], fired: [], tasks: [], agree: null, tabBar };
   h.deps = {
     // Like the first-generation client: a throw inside the success callback becomes the error callback.
     get: (path, onError, onSuccess) => {
@@ -56,6 +58,10 @@ function harness(replies: Record<string, Reply>, tabBar: 'ok' | 'fail' = 'ok'): 
     notifyAgreed: vi.fn(() => Promise.resolve()),
     replaceWith: (name, args) => {
       h.replaced.push({ name, args });
+      return Promise.resolve();
+    },
+    replaceAllWith: (name, args) => {
+      h.replacedAll.push({ name, args });
       return Promise.resolve();
     },
     fire: (event) => h.fired.push(event),
@@ -104,7 +110,9 @@ describe('SplashPageState first start', () => {
     h.agree!();
     await settle();
     expect(h.requests).toEqual(['/v5/nav/app/list']);
-    expect(h.replaced).toEqual([{ name: '/InterestSelectionPage', args: 1 }]);
+    // The dialog and the splash below it both go.
+    expect(h.replacedAll).toEqual([{ name: '/InterestSelectionPage', args: 1 }]);
+    expect(h.replaced).toEqual([]);
     expect(SpDataUtil.getString('key_counter')).toBe('agreed');
     expect(SpDataUtil.getString('isEnterInterestSelection')).toBe('yes');
     expect(h.deps.notifyAgreed).toHaveBeenCalledTimes(1);

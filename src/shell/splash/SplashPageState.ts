@@ -8,7 +8,7 @@ import { notifyAgreed } from '../../platform/native/agreementChannel';
 import { DialogUtils } from '../dialogs/DialogUtils';
 import { eventBus } from '../../platform/events/eventBus';
 import { HomeTeamStatusEvent } from '../events/events';
-import { pushReplacementNamed } from '../routes/navigation';
+import { pushNamedAndRemoveUntil, pushReplacementNamed, removeAll } from '../routes/navigation';
 import { Latest, type Ticket } from '../../platform/page';
 
 /** The splash waits this long after the session check before it leaves. */
@@ -21,6 +21,8 @@ export interface SplashDeps {
   showTipDialog(onAgree: () => void): void;
   notifyAgreed(): Promise<unknown>;
   replaceWith(name: string, args: unknown): Promise<unknown>;
+  /** Pushes the named route and removes every route below it. */
+  replaceAllWith(name: string, args: unknown): Promise<unknown>;
   fire(event: object): void;
   wait(ms: number): Promise<void>;
   now(): number;
@@ -34,6 +36,7 @@ export const defaultSplashDeps: SplashDeps = {
   showTipDialog: (onAgree) => DialogUtils.showTipDialog(onAgree),
   notifyAgreed,
   replaceWith: pushReplacementNamed,
+  replaceAllWith: (name, args) => pushNamedAndRemoveUntil(name, args, removeAll),
   fire: (event) => eventBus.fire(event),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
@@ -131,7 +134,9 @@ export class SplashPageState {
     quiet(SpDataUtil.putString('key_counter', 'agreed'));
     this.deps.notifyAgreed().catch(() => undefined);
     quiet(SpDataUtil.putString('isEnterInterestSelection', 'yes'));
-    void this.deps.replaceWith('/InterestSelectionPage', 1);
+    // The agreement dialog goes, and the splash under it too: a back press on the interest selection must not
+    // uncover a splash whose work is done and that would never lead on.
+    void this.deps.replaceAllWith('/InterestSelectionPage', 1);
   }
 
   /** Step 1 of a later start. */
