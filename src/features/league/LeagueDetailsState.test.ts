@@ -291,10 +291,11 @@ describe('ranking sub-tabs', () => {
 
 describe('ranking replies without seasons', () => {
   it.each([
-    { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
-    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
-    { list: '球队榜', path: '/v5/league/1/best-team', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
-  ])('$list: a reply without "season_list" is no first reply; its rows show without chips or sort key', async ({ path, of, open: show }) => {
+    // A later page of the bulk-loaded lists carries the empty key and season; the rookies ask their first path again.
+    { list: '球员榜', path: '/v5/league/1/best-player', later: '/v5/league/1/best-player//2//0', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
+    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', later: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
+    { list: '球队榜', path: '/v5/league/1/best-team', later: '/v5/league/1/best-team//2//0', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
+  ])('$list: a reply without "season_list" is no first reply; its rows show without chips or sort key', async ({ path, later, of, open: show }) => {
     const withoutSeasons = (p: string) => {
       if (p !== path) return undefined;
       // The rookies take the season list's shape.
@@ -312,6 +313,8 @@ describe('ranking replies without seasons', () => {
     expect(list.notifier.labels).toEqual([]);
     expect(list.sortKey).toBe('');
     expect(list.notifier.loadStatus).toBe(LoadStatus.success);
+    list.loadMore();
+    expect(m.asked.at(-1)).toBe(later);
   });
 });
 

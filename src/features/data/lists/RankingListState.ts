@@ -134,7 +134,9 @@ export class RankingListState {
   path(page = 1): string {
     const { kind, leagueId } = this.config;
     const suffix = this.config.pathSuffix ?? '';
-    if (this.sortKey === '') return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
+    // Only the list's own first request has the short form; after the owner's first page every request names
+    // key, page, season and scope, empty as they may still be.
+    if (this.sortKey === '' && this.config.ownerLoadsFirstPage !== true) return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
     if (this.isCareer) return careerRankingPath(this.sortKey, this.career, page);
     const q = { key: this.sortKey, page, season: this.season, scope: this.scope };
     return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
