@@ -318,6 +318,33 @@ describe('ranking replies without seasons', () => {
   });
 });
 
+describe('ranking season on the first reply', () => {
+  it.each([
+    { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
+    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
+    { list: '球队榜', path: '/v5/league/1/best-team', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
+  ])('$list: season and scope are the first entry as the server sent it, though the picker sorts 季前赛 first', async ({ path, of, open: show }) => {
+    const seasons = [
+      { season: '2026-2027', scope: 5 },
+      { season: '2026-2027', scope: 4 },
+      { season: '2025-2026', scope: 5 },
+    ];
+    const m = manualApi((p) => {
+      if (p !== path) return undefined;
+      const body = JSON.parse(reply(p) ?? reply('/v5/league/1/best-player') ?? '{}') as { data: Record<string, unknown> };
+      return ok({ ...body.data, season_list: seasons });
+    });
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    expect([list.season, list.scope, list.pickerSelection, list.notifier.title]).toEqual(['2026-2027', 5, [1, 0], '26-27常规赛']);
+    list.loadMore();
+    expect(m.asked.at(-1)).toMatch(/\/2\/2026-2027\/5$/);
+  });
+});
+
 describe('league schedule', () => {
   it('puts a placeholder day for today when the first page has other days only', async () => {
     const later = reply('/v5/game/schedule/0/0/31/0/0');

@@ -52,6 +52,11 @@ export interface RankingConfig {
   firstReplyNeedsSeasons?: boolean;
   /** A failed load leaves the rows (or the empty block) in place of the fail block. */
   failShowsRows?: boolean;
+  /**
+   * The first season and scope are the first entry as the server sent it, the one its first page answers for
+   * (the league page), not the first after the picker's sort.
+   */
+  seasonInReplyOrder?: boolean;
 }
 
 export interface RankingDeps {
@@ -160,12 +165,14 @@ export class RankingListState {
       let title = '';
       if (page.seasonList.length > 0) {
         const entries = [...page.seasonList];
+        const sent = entries[0];
         const [groups, groupTitle] = ScopeUtil.getSeasonScopeData(entries);
         this.seasonData = groups;
         title = groupTitle;
-        // The request follows the pill: both take the first season after sorting.
-        this.season = entries[0].season;
-        this.scope = entries[0].scope;
+        // Otherwise the request follows the pill: both take the first season after sorting.
+        const first = this.config.seasonInReplyOrder === true ? sent : entries[0];
+        this.season = first.season;
+        this.scope = first.scope;
       }
       if (this.isCareer) {
         title = CAREER_CHOICES.find((c) => c.value === this.career)?.label ?? '';
