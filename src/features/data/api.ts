@@ -119,9 +119,12 @@ export function payloadOf(data: JsonValue | undefined): JsonMap {
 }
 
 /** A list member: absent or null reads as empty; anything but a list of maps throws. */
-function mapsAt(payload: JsonMap, key: string): JsonMap[] {
+function mapsAt(payload: JsonMap, key: string, required = false): JsonMap[] {
   const raw = payload.get(key);
-  if (raw === undefined || raw === null) return [];
+  if (raw === undefined || raw === null) {
+    if (required) throw new ReplyFormatError(`"${key}" is missing`);
+    return [];
+  }
   if (!Array.isArray(raw) || !raw.every(isJsonMap)) throw new ReplyFormatError(`"${key}" is not a list of objects`);
   return raw;
 }
@@ -281,7 +284,8 @@ function seasonTexts(p: JsonMap): string[] {
 export function parseTeamSalary(data: JsonValue | undefined): TeamSalaryReply {
   const p = payloadOf(data);
   return {
-    teams: mapsAt(p, 'team_list').map((m) => $TeamSalaryListEntityFromJson(m)),
+    // Every salary reply is the whole table: one without its rows is unreadable, not an empty table.
+    teams: mapsAt(p, 'team_list', true).map((m) => $TeamSalaryListEntityFromJson(m)),
     seasons: seasonTexts(p),
     season: textOf(p.get('season')) ?? '',
     tax: requiredInt(p, 'tax_threshold'),
@@ -303,7 +307,7 @@ export interface PlayerSalaryReply {
 export function parsePlayerSalary(data: JsonValue | undefined): PlayerSalaryReply {
   const p = payloadOf(data);
   return {
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', true).map((m) => $PlayerRankListEntityFromJson(m)),
     updateTime: intOf(p.get('update_time')),
     seasons: seasonTexts(p),
     season: textOf(p.get('season')) ?? '',
