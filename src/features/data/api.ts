@@ -167,21 +167,23 @@ export interface RankingPage<R> {
   keyMap: [string, string][];
 }
 
-export function parsePlayerRanking(data: JsonValue | undefined): RankingPage<PlayerRankListEntity> {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parsePlayerRanking(data: JsonValue | undefined, strict = false): RankingPage<PlayerRankListEntity> {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', strict).map((m) => $PlayerRankListEntityFromJson(m)),
     seasonList: seasonScopes(p),
     keyMap: pairsAt(p, 'key_map'),
   };
 }
 
-export function parseTeamRanking(data: JsonValue | undefined): RankingPage<TeamRankListEntity> {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parseTeamRanking(data: JsonValue | undefined, strict = false): RankingPage<TeamRankListEntity> {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'team_list').map((m) => $TeamRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'team_list', strict).map((m) => $TeamRankListEntityFromJson(m)),
     seasonList: seasonScopes(p),
     keyMap: pairsAt(p, 'key_map'),
   };
@@ -194,11 +196,12 @@ export interface DailyPage {
   date: string;
 }
 
-export function parseDaily(data: JsonValue | undefined): DailyPage {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parseDaily(data: JsonValue | undefined, strict = false): DailyPage {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', strict).map((m) => $PlayerRankListEntityFromJson(m)),
     keyMap: pairsAt(p, 'key_map'),
     date: textOf(p.get('date')) ?? '',
   };

@@ -318,6 +318,46 @@ describe('ranking replies without seasons', () => {
   });
 });
 
+describe('unreadable ranking replies', () => {
+  type ListOf = (st: LeagueDetailsState) => LeagueDetailsState['playerRanking'] | LeagueDetailsState['daily'];
+  const lists: { list: string; first: string; rows: string; of: ListOf; show: (st: LeagueDetailsState) => void }[] = [
+    { list: '球员榜', first: '/v5/league/1/best-player', rows: 'player_list', of: (st) => st.playerRanking, show: (st) => st.updatePlayerTabIndex(0) },
+    { list: '历史榜', first: '/v5/league/1/best-player/career', rows: 'player_list', of: (st) => st.careerRanking, show: (st) => st.updatePlayerTabIndex(1) },
+    { list: '新秀榜', first: '/v5/league/1/best-player/rookie', rows: 'player_list', of: (st) => st.rookieRanking, show: (st) => st.updatePlayerTabIndex(3) },
+    { list: '日榜', first: '/v5/league/1/best-player/daily', rows: 'player_list', of: (st) => st.daily, show: (st) => st.updatePlayerTabIndex(4) },
+    { list: '球队榜', first: '/v5/league/1/best-team', rows: 'team_list', of: (st) => st.teamRanking, show: (st) => st.updateTeamTabIndex(0) },
+  ];
+  const base = (first: string) => (JSON.parse(reply(first.includes('best-team') ? '/v5/league/1/best-team' : '/v5/league/1/best-player') ?? '{}') as { data: Record<string, unknown> }).data;
+  const without = (data: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
+
+  it.each(lists)('$list: a statistic whose reply lacks its rows keeps the rows shown', async ({ first, rows, of, show }) => {
+    const m = manualApi((p) => (p === first ? ok(base(first)) : p.startsWith(`${first}/`) ? ok(without(base(first), rows)) : undefined));
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    const shown = list.notifier.rows;
+    expect(shown.length).toBeGreaterThan(0);
+    list.pickStatistic(1);
+    await m.flush();
+    expect(list.notifier.rows).toBe(shown);
+    expect(list.notifier.loadStatus).toBe(LoadStatus.success);
+  });
+
+  it.each(lists)('$list: a first reply without statistics is unreadable: its rows are not taken', async ({ first, of, show }) => {
+    const m = manualApi((p) => (p === first ? ok({ ...base(first), key_map: {} }) : undefined));
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    expect([list.notifier.rows.length, list.sortKey]).toEqual([0, '']);
+    expect(list.notifier.loadStatus).not.toBe(LoadStatus.loading);
+    expect(list.notifier.loadStatus).not.toBe(LoadStatus.fail);
+  });
+});
+
 describe('ranking season on the first reply', () => {
   it.each([
     { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },

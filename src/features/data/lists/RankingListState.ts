@@ -15,6 +15,7 @@ import {
   teamRankingFirstPath,
   teamRankingPath,
   type GetRequest,
+  ReplyFormatError,
   type RankingPage,
 } from '../api';
 import { requestStatPage } from './requestListPage';
@@ -57,6 +58,8 @@ export interface RankingConfig {
    * (the league page), not the first after the picker's sort.
    */
   seasonInReplyOrder?: boolean;
+  /** A reply without its rows, or a first reply without statistics, is unreadable and handled as a failure. */
+  strictReply?: boolean;
 }
 
 export interface RankingDeps {
@@ -151,7 +154,12 @@ export class RankingListState {
     requestStatPage<RankingPage<RankingRow>, RankingRow>(this, {
       get,
       isClear,
-      parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
+      parse: (data) => {
+        const strict = this.config.strictReply === true;
+        const page: RankingPage<RankingRow> = this.isPlayer ? parsePlayerRanking(data, strict) : parseTeamRanking(data, strict);
+        if (strict && this.isFirstReply(page) && page.keyMap.length === 0) throw new ReplyFormatError('a first ranking reply without statistics');
+        return page;
+      },
       apply: (page) => this.apply(page, selectTitle),
     });
   }
@@ -159,8 +167,7 @@ export class RankingListState {
   private apply(page: RankingPage<RankingRow>, selectTitle: string | undefined): void {
     const n = this.notifier;
     n.updateUpdateTime(page.updateTime);
-    const waitsForSeasons = this.config.firstReplyNeedsSeasons === true && !this.isCareer && page.seasonList.length === 0;
-    if (!this.firstReplyTaken && !waitsForSeasons) {
+    if (this.isFirstReply(page)) {
       this.firstReplyTaken = true;
       let title = '';
       if (page.seasonList.length > 0) {
@@ -192,6 +199,12 @@ export class RankingListState {
     } else {
       n.updateTitleAndKeys(selectTitle);
     }
+  }
+
+  /** The reply that fixes the list's seasons, statistics and sort key. */
+  private isFirstReply(page: RankingPage<RankingRow>): boolean {
+    const waitsForSeasons = this.config.firstReplyNeedsSeasons === true && !this.isCareer && page.seasonList.length === 0;
+    return !this.firstReplyTaken && !waitsForSeasons;
   }
 
   updateRankListRules(): void {
