@@ -472,6 +472,32 @@ describe('league ranking tabs', () => {
     assert(asked.filter((p) => p.startsWith('/v5/league/1/best-player/salary')).length === 1, `the players' salaries asked again: ${asked}`);
   });
 
+  test('a statistic picked on 球员榜 takes its rows back to the top over about 400 ms, not at once', { timeoutMs: 90_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '1', tabKey: 'best-player' });
+    const sub = leaguePage(page).getByTestId('league-subtab-球员榜');
+    await expectVisible(sub.locator('.player-optimal-item'), 'the season rows', 15_000);
+    const list = sub.locator('.kit-refresh-list');
+    await list.evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) > 100, 'the rows scrolled down');
+    const start = await list.evaluate((el) => {
+      // Every frame's offset from here on: a jump has none between the start and the top.
+      window.__rowTops = [];
+      const sample = () => {
+        window.__rowTops.push(el.scrollTop);
+        if (window.__rowTops.length < 240) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+      return el.scrollTop;
+    });
+    await sub.locator('.stat-labels .data-screen-cell').nth(1).click();
+    await until(async () => (await list.evaluate((el) => el.scrollTop)) <= 0.5, 'the rows back at the top', 3_000);
+    const tops = await page.evaluate(() => window.__rowTops);
+    assert(tops.some((t) => t > 0.5 && t < start - 0.5), `the rows went from ${start} to the top at once: ${tops.join()}`);
+  });
+
   test('a ranking sub-list of its own request shows the busy indicator 50 units down, no skeleton, until it answers', { timeoutMs: 90_000 }, async ({ page, app }) => {
     const lists = [
       { tab: '球员榜', title: '历史榜', path: '/v5/league/1/best-player/career' },

@@ -119,9 +119,12 @@ export function payloadOf(data: JsonValue | undefined): JsonMap {
 }
 
 /** A list member: absent or null reads as empty; anything but a list of maps throws. */
-function mapsAt(payload: JsonMap, key: string): JsonMap[] {
+function mapsAt(payload: JsonMap, key: string, required = false): JsonMap[] {
   const raw = payload.get(key);
-  if (raw === undefined || raw === null) return [];
+  if (raw === undefined || raw === null) {
+    if (required) throw new ReplyFormatError(`"${key}" is missing`);
+    return [];
+  }
   if (!Array.isArray(raw) || !raw.every(isJsonMap)) throw new ReplyFormatError(`"${key}" is not a list of objects`);
   return raw;
 }
@@ -164,21 +167,23 @@ export interface RankingPage<R> {
   keyMap: [string, string][];
 }
 
-export function parsePlayerRanking(data: JsonValue | undefined): RankingPage<PlayerRankListEntity> {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parsePlayerRanking(data: JsonValue | undefined, strict = false): RankingPage<PlayerRankListEntity> {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', strict).map((m) => $PlayerRankListEntityFromJson(m)),
     seasonList: seasonScopes(p),
     keyMap: pairsAt(p, 'key_map'),
   };
 }
 
-export function parseTeamRanking(data: JsonValue | undefined): RankingPage<TeamRankListEntity> {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parseTeamRanking(data: JsonValue | undefined, strict = false): RankingPage<TeamRankListEntity> {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'team_list').map((m) => $TeamRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'team_list', strict).map((m) => $TeamRankListEntityFromJson(m)),
     seasonList: seasonScopes(p),
     keyMap: pairsAt(p, 'key_map'),
   };
@@ -191,11 +196,12 @@ export interface DailyPage {
   date: string;
 }
 
-export function parseDaily(data: JsonValue | undefined): DailyPage {
+/** `strict`: a reply without its rows is unreadable rather than an empty page. */
+export function parseDaily(data: JsonValue | undefined, strict = false): DailyPage {
   const p = payloadOf(data);
   return {
     updateTime: intOf(p.get('update_time')),
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', strict).map((m) => $PlayerRankListEntityFromJson(m)),
     keyMap: pairsAt(p, 'key_map'),
     date: textOf(p.get('date')) ?? '',
   };
@@ -281,7 +287,8 @@ function seasonTexts(p: JsonMap): string[] {
 export function parseTeamSalary(data: JsonValue | undefined): TeamSalaryReply {
   const p = payloadOf(data);
   return {
-    teams: mapsAt(p, 'team_list').map((m) => $TeamSalaryListEntityFromJson(m)),
+    // Every salary reply is the whole table: one without its rows is unreadable, not an empty table.
+    teams: mapsAt(p, 'team_list', true).map((m) => $TeamSalaryListEntityFromJson(m)),
     seasons: seasonTexts(p),
     season: textOf(p.get('season')) ?? '',
     tax: requiredInt(p, 'tax_threshold'),
@@ -303,7 +310,7 @@ export interface PlayerSalaryReply {
 export function parsePlayerSalary(data: JsonValue | undefined): PlayerSalaryReply {
   const p = payloadOf(data);
   return {
-    rows: mapsAt(p, 'player_list').map((m) => $PlayerRankListEntityFromJson(m)),
+    rows: mapsAt(p, 'player_list', true).map((m) => $PlayerRankListEntityFromJson(m)),
     updateTime: intOf(p.get('update_time')),
     seasons: seasonTexts(p),
     season: textOf(p.get('season')) ?? '',

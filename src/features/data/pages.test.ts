@@ -189,6 +189,20 @@ describe('salaries', () => {
     expect([n.teamSeasonData, n.playerSeasonData, n.teamSalaryList, n.playerList]).toEqual([[], [], [], []]);
   });
 
+  it('on the league page, a season reply without "team_list" fails: the table, its title and its lines stay', () => {
+    const net = fakeGet();
+    const state = new SalaryState(net.get, 'teams');
+    state.initState();
+    const M = 1_000_000;
+    const amounts = { tax_threshold: 170 * M, tax_threshold1: 178 * M, tax_threshold2: 190 * M, cap_under: 0, cap_threshold: 140 * M };
+    const teams = [{ team: { id: 1, name: 'a' }, stat: '', salary: 180 * M }, { team: { id: 2, name: 'b' }, stat: '', salary: 160 * M }];
+    net.requests[0].reply({ team_list: teams, season_list: [{ season: '2026-2027' }, { season: '2025-2026' }], season: '2026-2027', ...amounts });
+    const n = state.notifier;
+    state.confirmSeason(1);
+    net.requests[1].reply({ season: '2025-2026', ...amounts, tax_threshold: 0 });
+    expect([n.loadStatus, n.teamSalaryList.length, n.teamSelectTitle, n.thresholds.tax]).toEqual([LoadStatus.success, 2, '26-27赛季', 170 * M]);
+  });
+
   it('in the data centre, a first reply without its season shows the fail block', () => {
     const net = fakeGet();
     const state = new SalaryState(net.get, 'both');

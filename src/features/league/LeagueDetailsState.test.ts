@@ -291,10 +291,11 @@ describe('ranking sub-tabs', () => {
 
 describe('ranking replies without seasons', () => {
   it.each([
-    { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
-    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
-    { list: '球队榜', path: '/v5/league/1/best-team', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
-  ])('$list: a reply without "season_list" is no first reply; its rows show without chips or sort key', async ({ path, of, open: show }) => {
+    // A later page of the bulk-loaded lists carries the empty key and season; the rookies ask their first path again.
+    { list: '球员榜', path: '/v5/league/1/best-player', later: '/v5/league/1/best-player//2//0', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
+    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', later: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
+    { list: '球队榜', path: '/v5/league/1/best-team', later: '/v5/league/1/best-team//2//0', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
+  ])('$list: a reply without "season_list" is no first reply; its rows show without chips or sort key', async ({ path, later, of, open: show }) => {
     const withoutSeasons = (p: string) => {
       if (p !== path) return undefined;
       // The rookies take the season list's shape.
@@ -312,6 +313,75 @@ describe('ranking replies without seasons', () => {
     expect(list.notifier.labels).toEqual([]);
     expect(list.sortKey).toBe('');
     expect(list.notifier.loadStatus).toBe(LoadStatus.success);
+    list.loadMore();
+    expect(m.asked.at(-1)).toBe(later);
+  });
+});
+
+describe('unreadable ranking replies', () => {
+  type ListOf = (st: LeagueDetailsState) => LeagueDetailsState['playerRanking'] | LeagueDetailsState['daily'];
+  const lists: { list: string; first: string; rows: string; of: ListOf; show: (st: LeagueDetailsState) => void }[] = [
+    { list: '球员榜', first: '/v5/league/1/best-player', rows: 'player_list', of: (st) => st.playerRanking, show: (st) => st.updatePlayerTabIndex(0) },
+    { list: '历史榜', first: '/v5/league/1/best-player/career', rows: 'player_list', of: (st) => st.careerRanking, show: (st) => st.updatePlayerTabIndex(1) },
+    { list: '新秀榜', first: '/v5/league/1/best-player/rookie', rows: 'player_list', of: (st) => st.rookieRanking, show: (st) => st.updatePlayerTabIndex(3) },
+    { list: '日榜', first: '/v5/league/1/best-player/daily', rows: 'player_list', of: (st) => st.daily, show: (st) => st.updatePlayerTabIndex(4) },
+    { list: '球队榜', first: '/v5/league/1/best-team', rows: 'team_list', of: (st) => st.teamRanking, show: (st) => st.updateTeamTabIndex(0) },
+  ];
+  const base = (first: string) => (JSON.parse(reply(first.includes('best-team') ? '/v5/league/1/best-team' : '/v5/league/1/best-player') ?? '{}') as { data: Record<string, unknown> }).data;
+  const without = (data: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
+
+  it.each(lists)('$list: a statistic whose reply lacks its rows keeps the rows shown', async ({ first, rows, of, show }) => {
+    const m = manualApi((p) => (p === first ? ok(base(first)) : p.startsWith(`${first}/`) ? ok(without(base(first), rows)) : undefined));
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    const shown = list.notifier.rows;
+    expect(shown.length).toBeGreaterThan(0);
+    list.pickStatistic(1);
+    await m.flush();
+    expect(list.notifier.rows).toBe(shown);
+    expect(list.notifier.loadStatus).toBe(LoadStatus.success);
+  });
+
+  it.each(lists)('$list: a first reply without statistics is unreadable: its rows are not taken', async ({ first, of, show }) => {
+    const m = manualApi((p) => (p === first ? ok({ ...base(first), key_map: {} }) : undefined));
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    expect([list.notifier.rows.length, list.sortKey]).toEqual([0, '']);
+    expect(list.notifier.loadStatus).not.toBe(LoadStatus.loading);
+    expect(list.notifier.loadStatus).not.toBe(LoadStatus.fail);
+  });
+});
+
+describe('ranking season on the first reply', () => {
+  it.each([
+    { list: '球员榜', path: '/v5/league/1/best-player', of: (st: LeagueDetailsState) => st.playerRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(0) },
+    { list: '新秀榜', path: '/v5/league/1/best-player/rookie', of: (st: LeagueDetailsState) => st.rookieRanking, open: (st: LeagueDetailsState) => st.updatePlayerTabIndex(3) },
+    { list: '球队榜', path: '/v5/league/1/best-team', of: (st: LeagueDetailsState) => st.teamRanking, open: (st: LeagueDetailsState) => st.updateTeamTabIndex(0) },
+  ])('$list: season and scope are the first entry as the server sent it, though the picker sorts 季前赛 first', async ({ path, of, open: show }) => {
+    const seasons = [
+      { season: '2026-2027', scope: 5 },
+      { season: '2026-2027', scope: 4 },
+      { season: '2025-2026', scope: 5 },
+    ];
+    const m = manualApi((p) => {
+      if (p !== path) return undefined;
+      const body = JSON.parse(reply(p) ?? reply('/v5/league/1/best-player') ?? '{}') as { data: Record<string, unknown> };
+      return ok({ ...body.data, season_list: seasons });
+    });
+    const { state } = open('1', m.api);
+    await m.flush();
+    show(state);
+    await m.flush();
+    const list = of(state);
+    expect([list.season, list.scope, list.pickerSelection, list.notifier.title]).toEqual(['2026-2027', 5, [1, 0], '26-27常规赛']);
+    list.loadMore();
+    expect(m.asked.at(-1)).toMatch(/\/2\/2026-2027\/5$/);
   });
 });
 

@@ -143,13 +143,13 @@ export class LeagueDetailsState {
     const get = deps.api ? api : defaultGet;
     const id = Number(leagueId);
     const rankingDeps = { get, showPicker: showRankingPicker };
-    this.playerRanking = new RankingListState({ kind: 'player', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
-    this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
-    this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career', failShowsRows: true }, rankingDeps);
-    this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie', firstReplyNeedsSeasons: true, failShowsRows: true }, rankingDeps);
+    this.playerRanking = new RankingListState({ kind: 'player', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true, seasonInReplyOrder: true, strictReply: true }, rankingDeps);
+    this.teamRanking = new RankingListState({ kind: 'team', leagueId: id, ownerLoadsFirstPage: true, firstReplyNeedsSeasons: true, failShowsRows: true, seasonInReplyOrder: true, strictReply: true }, rankingDeps);
+    this.careerRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/career', failShowsRows: true, strictReply: true }, rankingDeps);
+    this.rookieRanking = new RankingListState({ kind: 'player', leagueId: id, pathSuffix: '/rookie', firstReplyNeedsSeasons: true, failShowsRows: true, seasonInReplyOrder: true, strictReply: true }, rankingDeps);
     this.playerSalary = new SalaryState(get, 'players');
     this.teamSalary = new SalaryState(get, 'teams');
-    const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}`, failShowsRows: true };
+    const dailyConfig = { leagueId: id, leagueName: this.isNba ? 'NBA' : 'CBA', ballType: '2', calendarKey: `league_${leagueId}`, failShowsRows: true, strictReply: true };
     this.daily = new DailyListState(dailyConfig, { get, now: this.deps.now });
   }
 

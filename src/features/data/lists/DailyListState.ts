@@ -6,7 +6,7 @@ import { RefreshController } from '../../../kit/refresh/RefreshController';
 import { eventBus } from '../../../platform/events/eventBus';
 import { CalendarSelectNoticeEvent } from '../../../shell/events/events';
 import { LoadStatus } from '../../../shell/status/LoadStatus';
-import { dailyFirstPath, dailyPath, defaultGet, parseDaily, type DailyPage, type GetRequest } from '../api';
+import { dailyFirstPath, dailyPath, defaultGet, parseDaily, ReplyFormatError, type DailyPage, type GetRequest } from '../api';
 import { requestStatPage } from './requestListPage';
 import { StatListNotifier } from './StatListNotifier';
 
@@ -18,6 +18,8 @@ export interface DailyConfig {
   calendarKey: string;
   /** A failed load leaves the rows (or the empty block) in place of the fail block. */
   failShowsRows?: boolean;
+  /** A reply without its rows, or a first reply without statistics, is unreadable and handled as a failure. */
+  strictReply?: boolean;
 }
 
 export interface DailyDeps {
@@ -61,7 +63,12 @@ export class DailyListState {
   }
 
   load({ isClear = false, selectTitle }: { isClear?: boolean; selectTitle?: string } = {}): void {
-    requestStatPage<DailyPage, PlayerRankListEntity>(this, { get: this.deps.get, isClear, parse: parseDaily, apply: (page) => this.apply(page, selectTitle) });
+    requestStatPage<DailyPage, PlayerRankListEntity>(this, { get: this.deps.get, isClear, parse: (data) => {
+        const strict = this.config.strictReply === true;
+        const page = parseDaily(data, strict);
+        if (strict && this.sortKey === '' && page.keyMap.length === 0) throw new ReplyFormatError('a first daily reply without statistics');
+        return page;
+      }, apply: (page) => this.apply(page, selectTitle) });
   }
 
   private apply(page: DailyPage, selectTitle: string | undefined): void {

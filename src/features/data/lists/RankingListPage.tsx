@@ -64,6 +64,7 @@ export function RankingListPage({ config, state: given, onLeaguePage = false }: 
       onPick={(i) => state.pickStatistic(i)}
       onLoad={() => state.loadMore()}
       onRetry={() => state.retry()}
+      animateToTop={onLeaguePage}
     />
   );
   if (config.leagueId !== 1) return body;

@@ -15,6 +15,7 @@ import {
   teamRankingFirstPath,
   teamRankingPath,
   type GetRequest,
+  ReplyFormatError,
   type RankingPage,
 } from '../api';
 import { requestStatPage } from './requestListPage';
@@ -52,6 +53,13 @@ export interface RankingConfig {
   firstReplyNeedsSeasons?: boolean;
   /** A failed load leaves the rows (or the empty block) in place of the fail block. */
   failShowsRows?: boolean;
+  /**
+   * The first season and scope are the first entry as the server sent it, the one its first page answers for
+   * (the league page), not the first after the picker's sort.
+   */
+  seasonInReplyOrder?: boolean;
+  /** A reply without its rows, or a first reply without statistics, is unreadable and handled as a failure. */
+  strictReply?: boolean;
 }
 
 export interface RankingDeps {
@@ -134,7 +142,9 @@ export class RankingListState {
   path(page = 1): string {
     const { kind, leagueId } = this.config;
     const suffix = this.config.pathSuffix ?? '';
-    if (this.sortKey === '') return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
+    // Only the list's own first request has the short form; after the owner's first page every request names
+    // key, page, season and scope, empty as they may still be.
+    if (this.sortKey === '' && this.config.ownerLoadsFirstPage !== true) return kind === 'team' ? teamRankingFirstPath(leagueId) : playerRankingFirstPath(leagueId, suffix);
     if (this.isCareer) return careerRankingPath(this.sortKey, this.career, page);
     const q = { key: this.sortKey, page, season: this.season, scope: this.scope };
     return kind === 'team' ? teamRankingPath(leagueId, q) : playerRankingPath(leagueId, suffix, q);
@@ -144,7 +154,12 @@ export class RankingListState {
     requestStatPage<RankingPage<RankingRow>, RankingRow>(this, {
       get,
       isClear,
-      parse: this.isPlayer ? parsePlayerRanking : parseTeamRanking,
+      parse: (data) => {
+        const strict = this.config.strictReply === true;
+        const page: RankingPage<RankingRow> = this.isPlayer ? parsePlayerRanking(data, strict) : parseTeamRanking(data, strict);
+        if (strict && this.isFirstReply(page) && page.keyMap.length === 0) throw new ReplyFormatError('a first ranking reply without statistics');
+        return page;
+      },
       apply: (page) => this.apply(page, selectTitle),
     });
   }
@@ -152,18 +167,19 @@ export class RankingListState {
   private apply(page: RankingPage<RankingRow>, selectTitle: string | undefined): void {
     const n = this.notifier;
     n.updateUpdateTime(page.updateTime);
-    const waitsForSeasons = this.config.firstReplyNeedsSeasons === true && !this.isCareer && page.seasonList.length === 0;
-    if (!this.firstReplyTaken && !waitsForSeasons) {
+    if (this.isFirstReply(page)) {
       this.firstReplyTaken = true;
       let title = '';
       if (page.seasonList.length > 0) {
         const entries = [...page.seasonList];
+        const sent = entries[0];
         const [groups, groupTitle] = ScopeUtil.getSeasonScopeData(entries);
         this.seasonData = groups;
         title = groupTitle;
-        // The request follows the pill: both take the first season after sorting.
-        this.season = entries[0].season;
-        this.scope = entries[0].scope;
+        // Otherwise the request follows the pill: both take the first season after sorting.
+        const first = this.config.seasonInReplyOrder === true ? sent : entries[0];
+        this.season = first.season;
+        this.scope = first.scope;
       }
       if (this.isCareer) {
         title = CAREER_CHOICES.find((c) => c.value === this.career)?.label ?? '';
@@ -183,6 +199,12 @@ export class RankingListState {
     } else {
       n.updateTitleAndKeys(selectTitle);
     }
+  }
+
+  /** The reply that fixes the list's seasons, statistics and sort key. */
+  private isFirstReply(page: RankingPage<RankingRow>): boolean {
+    const waitsForSeasons = this.config.firstReplyNeedsSeasons === true && !this.isCareer && page.seasonList.length === 0;
+    return !this.firstReplyTaken && !waitsForSeasons;
   }
 
   updateRankListRules(): void {

@@ -33,6 +33,8 @@ export interface StatListViewProps<R> {
   onPick: (index: number) => void;
   onLoad: () => void;
   onRetry: () => void;
+  /** A new statistic takes the rows back to the top over 400 ms instead of at once (the league page). */
+  animateToTop?: boolean;
 }
 
 /** The frame of the statistic lists: the label column on the left, the explanation bar and the rows on the right. */
@@ -46,8 +48,9 @@ export function StatListView<R>(props: StatListViewProps<R>) {
   if (n.loadStatus !== LoadStatus.success && !(props.showsWithoutKeys === true && n.loadStatus === LoadStatus.empty)) return <DefaultStatusWidget />;
 
   const pick = (i: number) => {
-    const list = rowsRef.current?.querySelector('.kit-refresh-list, .kit-list-scroll');
-    if (list) list.scrollTop = 0;
+    const list = rowsRef.current?.querySelector<HTMLElement>('.kit-refresh-list, .kit-list-scroll');
+    if (list && props.animateToTop === true) ScrollUtil.scrollToPosition(list, 0);
+    else if (list) list.scrollTop = 0;
     ScrollUtil.scrollToCenter(i, labelsRef.current, { itemSize: toPx(42), vertical: true });
     props.onPick(i);
   };
