@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, agree, startApp, stillBoxes } from '../harness/app.mjs';
+import { expectVisible, agree, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { findChromium } from '../harness/findChromium.mjs';
 
 const TABS = ['首页', '赛程', '发现', '数据', '我的'];
@@ -144,6 +144,25 @@ describe('test-build hooks', () => {
       }),
     );
     await page.waitForFunction(() => document.querySelector('.menu-item[aria-pressed="true"]')?.textContent === '赛程');
+  });
+
+  test('an action link from outside asks first, with the whole question and both buttons inside the dialog', async ({ page, app }) => {
+    await startApp(page, app.appUrl, { session: 'c2hlbGw6bGluaw==' });
+    const likes = [];
+    page.on('request', (r) => new URL(r.url()).pathname === '/v5/member/like' && likes.push(r.postDataJSON()));
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app/game/123?operate=like&type=1&id=9'));
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否继续' });
+    await expectVisible(dialog, 'the question');
+    const cancel = dialog.getByRole('button', { name: '取消' });
+    const confirm = dialog.getByRole('button', { name: '确定' });
+    const [box, text, ...buttons] = await stillBoxes([dialog, dialog.getByText('是否继续'), cancel, confirm], 'the question');
+    for (const [what, b] of [['the question', text], ['"取消"', buttons[0]], ['"确定"', buttons[1]]]) {
+      if (b.y < box.y || b.y + b.height > box.y + box.height + 0.5) throw new Error(`${what} runs out of the dialog (${b.y}..${b.y + b.height} in ${box.y}..${box.y + box.height})`);
+    }
+    if (likes.length) throw new Error('the like went out before the answer');
+    await confirm.click();
+    await until(() => likes.length === 1, 'the like after "确定"');
+    if (likes[0].id !== '9' || likes[0].status !== '0') throw new Error(`the like sent ${JSON.stringify(likes[0])}`);
   });
 
   test('toasts queue one after another', async ({ page, app }) => {

@@ -9,7 +9,7 @@ import {
   linkOperation,
   updateRecommendState,
 } from '../api';
-import { decodeJson, encodeJson, isJsonMap } from '../../core/json';
+import { encodeJson, isJsonMap } from '../../core/json';
 import { UserInfoDataUserInfo } from '../../entities/generated/UserInfoEntity';
 import { parseUserInfoRecord } from '../../entities/local/userInfoRecord';
 import { dioUtils } from '../../core/net';
@@ -20,7 +20,7 @@ import { ToastUtil } from '../toast/ToastUtil';
 import { resolveLink, type LinkAction } from './linkTable';
 import { isHttpUrl } from './linkText';
 import { resolveReplay, type ReplayRequest, type ReplayTarget } from './replayTable';
-import { envelopeSucceeded } from '../../core/net/readReply';
+import { readReply } from '../../core/net/readReply';
 
 /**
  * Where a link comes from. Inside: push notifications, the home-screen widget, article text, system messages.
@@ -30,6 +30,8 @@ export type LinkSource = 'inside' | 'outside';
 
 /** Asked before an action link from outside acts on the user's behalf. */
 export const OUTSIDE_ACTION_CONFIRM = '该链接将以你的账号执行操作（点赞、助威、关注、预约或设置主队），是否继续？';
+/** The question runs to three lines: the dialog's usual 150 units would cut its buttons off. */
+const OUTSIDE_ACTION_CONFIRM_HEIGHT = 180;
 
 function isLoggedIn(): boolean {
   return SpDataUtil.getString('Authorization') !== '';
@@ -89,7 +91,7 @@ export const OpenLink = {
         return;
       case 'action': {
         const run = () => (loggedIn ? OpenLink.afterLoginEvent(link) : OpenLink.openLogin({ type: link }));
-        if (source === 'outside') DialogUtils.showCurrencyTipDialog(OUTSIDE_ACTION_CONFIRM, run);
+        if (source === 'outside') DialogUtils.showCurrencyTipDialog(OUTSIDE_ACTION_CONFIRM, run, { height: OUTSIDE_ACTION_CONFIRM_HEIGHT });
         else run();
         return;
       }
@@ -166,14 +168,16 @@ export const OpenLink = {
             resolve(null);
           },
           (body) => {
-            try {
-              const reply = decodeJson(body);
-              const data = isJsonMap(reply) && envelopeSucceeded(reply, 'zero') ? reply.get('data') : null;
-              const record = isJsonMap(data) ? data.get('user_info') : null;
-              resolve(isJsonMap(record) ? UserInfoDataUserInfo.fromJson(record) : null);
-            } catch {
-              resolve(null);
-            }
+            // Through the decipherer, as every other reader of this reply: an enciphered record is read as well.
+            const read = readReply(
+              body,
+              (data) => {
+                const record = isJsonMap(data) ? data.get('user_info') : null;
+                return isJsonMap(record) ? UserInfoDataUserInfo.fromJson(record) : null;
+              },
+              { notJson: 'quiet' },
+            );
+            resolve(read.ok ? read.data : null);
           },
         )
         .catch(() => resolve(null));
