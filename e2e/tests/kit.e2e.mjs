@@ -295,4 +295,31 @@ describe('kit', () => {
       assertEqual(Math.round(list.y + list.height), 3 * pitch, `bottom of the type ${type} skeleton list`);
     }
   });
+
+  test('skeleton bars are plain fills of the card-secondary colour on the card colour, and nothing moves over them', async ({ page }) => {
+    for (const type of [1, 2]) {
+      await page.goto(fixtureUrl({ view: 'skeleton', type, itemHeight: type === 1 ? 80 : 40, count: 3 }));
+      await page.locator('.skeleton-bar').first().waitFor();
+      const moving = await page.evaluate(() => document.getAnimations().length);
+      if (moving !== 0) throw new Error(`${moving} animations run on the type ${type} skeleton`);
+      const bars = await page.locator('.skeleton-bar').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+      for (let shot = 0; shot < 3; shot++) {
+        const { png, scale } = await screenPixels(page);
+        const off = [];
+        for (const b of bars) {
+          for (let y = Math.ceil((b.y + 1) * scale); y < Math.floor((b.y + b.height - 1) * scale); y += 2) {
+            for (let x = Math.ceil((b.x + 1) * scale); x < Math.floor((b.x + b.width - 1) * scale); x += 2) {
+              const i = (y * png.width + x) * 4;
+              const rgb = [png.data[i], png.data[i + 1], png.data[i + 2]];
+              if (rgb.join() !== '247,247,247') off.push(`${x},${y}: ${rgb.join()}`);
+            }
+          }
+        }
+        if (off.length) throw new Error(`type ${type}, look ${shot}: ${off.length} bar pixels are not #F7F7F7, e.g. ${off.slice(0, 3).join('; ')}`);
+        const list = await page.getByTestId('skeleton-list').evaluate((el) => getComputedStyle(el).backgroundColor);
+        assertEqual(list, 'rgb(255, 255, 255)', `the type ${type} skeleton list's colour`);
+        await page.waitForTimeout(350);
+      }
+    }
+  });
 });

@@ -1,24 +1,22 @@
 import type { CSSProperties } from 'react';
 import { px } from '../../platform/screen';
 import { themeColors } from '../theme';
-import './status.css';
 
 export interface SkeletonListOptions {
   count?: number;
   itemHeight?: number;
   /** 1: news rows; anything else: plain bars. */
   type?: number;
-  /** Bars without the sweep. */
-  still?: boolean;
 }
 
+/** Placeholder bars are flat fills that stand still. */
 function bar(style: CSSProperties): CSSProperties {
-  return { '--skeleton-fill': themeColors.cardSecondaryColor, ...style } as CSSProperties;
+  return { background: themeColors.cardSecondaryColor, ...style };
 }
 
 /** Placeholder lists shown while a page loads; make one where needed. */
 export class WidgetStatusUtil {
-  getSkeletonScreenListWidget({ count = 5, itemHeight = 80, type = 1, still = false }: SkeletonListOptions = {}) {
+  getSkeletonScreenListWidget({ count = 5, itemHeight = 80, type = 1 }: SkeletonListOptions = {}) {
     const rows = Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, i) =>
       type === 1 ? (
         <div key={i}>{this.getSkeletonScreenWidget(itemHeight)}</div>
@@ -29,7 +27,7 @@ export class WidgetStatusUtil {
     return (
       // A column of flex items: each row keeps its own margins above and below, as a list's rows do; stacked blocks
       // would let neighbouring margins collapse into one.
-      <div data-testid="skeleton-list" aria-busy="true" className={still ? 'skeleton-still' : undefined} style={{ background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="skeleton-list" aria-busy="true" style={{ background: themeColors.cardColor, display: 'flex', flexDirection: 'column' }}>
         {rows}
       </div>
     );

@@ -64,7 +64,7 @@ function TopNews({ items }: { items: NewsListEntity[] }) {
 
 /** The skeleton of the feed: four placeholder rows, standing still. */
 export function feedSkeleton() {
-  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86, still: true });
+  return new WidgetStatusUtil().getSkeletonScreenListWidget({ count: 4, itemHeight: 86 });
 }
 
 type FeedValue =
