@@ -35,7 +35,8 @@ export function leaderRows(map: ReadonlyMap<string, BestPlayerEntity>, ballType:
   const rows: LeaderRow[] = [];
   for (const [key, entry] of map) {
     const name = StatUtils.getStatName(ballType, key);
-    const label = key.includes('avg') ? `场均${name}` : name;
+    // Football's per-game names already carry the prefix.
+    const label = key.includes('avg') && !name.startsWith('场均') ? `场均${name}` : name;
     const player = entry.player;
     let extraInfo: string;
     const game = entry.game;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { jsonMapOf, jsonValueOf, type JsonValue } from '../../../core/json';
 import { $TeamStatSeasonStatsStatsFromJson } from '../../../entities/generated/TeamStatEntity';
+import { BestPlayerEntity } from '../../../entities/v3/TeamApi';
 import { currentBestList } from './best';
+import { leaderRows } from './leaders';
 import { likeCountsAfter } from './likes';
 import { nextSortState, sortRows } from './lineup';
 import { barWidthsAt, salaryAmount, salaryGeometry, salaryLines, signedAmount } from './salary';
@@ -224,5 +226,19 @@ describe('like counts', () => {
     ['a dislike with history "0"', 10, 3, -1, '0', [10, 4]],
   ] as const)('%s', (_n, likes, dislikes, status, history, expected) => {
     expect(likeCountsAfter(likes, dislikes, status, history)).toEqual(expected);
+  });
+});
+
+describe('leader labels', () => {
+  it.each([
+    [2, 'avgRebounds', '场均篮板'],
+    [2, 'points', '得分'],
+    [2, 'avgNoSuchKey', '场均'],
+    [2, 'noSuchKey', ''],
+    // Football's per-game names carry the prefix themselves: it is not doubled.
+    [1, 'avgGoals', '场均进球'],
+  ])('ball type %i key %s is labelled %j', (ballType, key, label) => {
+    const entry = BestPlayerEntity.fromJson(jsonMapOf({ player: { id: 1, name: 'a', avatar: '', enName: '' }, stat: 3 }));
+    expect(leaderRows(new Map([[key, entry]]), ballType).map((r) => r.label)).toEqual([label]);
   });
 });
