@@ -126,11 +126,17 @@ describe('the full load', () => {
     expect([p.loadStatus, p.homeTag, p.awayTag]).toEqual([LoadStatus.success, '(客)', '(主)']);
   });
 
-  it('refuses a preview whose past results lack a side and still shows the page', async () => {
+  const upcoming = (o: Record<string, unknown>) => ({ home: { id: 1, name: 'A' }, away: { id: 2, name: 'B' }, scores: [], league: { name: 'L' }, ...o });
+  it.each([
+    ['past results lack a side', { past: { home: [] } }],
+    // The upcoming fixtures are sorted by start time once stored.
+    ['upcoming fixture has no start time', { future: { home: [upcoming({ start_time: 1 })], away: [upcoming({})] } }],
+    ['upcoming fixture has a start time that is no number', { future: { home: [], away: [upcoming({ start_time: '明天' })] } }],
+  ])('refuses a preview whose %s and still shows the page', async (_, preview) => {
     header = { status: 3 };
-    overrides = { detail: reply({ ext: { intro: 'x', past: { home: [] } } }) };
+    overrides = { detail: reply({ ext: { intro: 'x', ...preview } }) };
     const { p } = await loadedProvider();
-    expect([p.loadStatus, p.intro, p.recentResults]).toEqual([LoadStatus.success, null, null]);
+    expect([p.loadStatus, p.intro, p.recentResults, p.recentSchedule]).toEqual([LoadStatus.success, null, null, null]);
   });
 
   it('a step that throws after the replies arrived ends in the fail block', async () => {

@@ -101,6 +101,9 @@ function readPreview(payload: JsonMap): PreviewValue {
   };
   bothSides(value.recentResults);
   bothSides(value.recentSchedule);
+  // The upcoming fixtures are sorted by start time once stored: one without it is refused here, not in the sort.
+  const schedule = value.recentSchedule;
+  if (schedule) for (const f of [...schedule.home, ...schedule.away]) void f.startTime;
   return value;
 }
 
