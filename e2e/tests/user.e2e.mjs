@@ -850,4 +850,22 @@ describe('avatar and region', () => {
     const member = app.standIn.state.session(`Basic ${SESSION}`).member;
     if (member.province !== '浙江' || member.city !== '宁波') throw new Error(`the server holds ${member.province} ${member.city}`);
   });
+
+  test('the camera first says what it is for; once confirmed the browser is asked and the camera opens', async ({ page, app, context }) => {
+    await openPersonalTab(page, app, { signedIn: true });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await profile.getByRole('button', { name: '头像' }).click();
+    await page.getByRole('button', { name: '拍照' }).click();
+    const tip = page.getByRole('dialog').filter({ hasText: '用于拍摄头像照片或发布动态，请允许TolvaroAPP访问您的相机' });
+    await expectVisible(tip, 'the camera explanation');
+    const [box] = await stillBoxes([tip], 'the explanation');
+    if (Math.abs(box.height - 180) > 1) throw new Error(`the explanation is ${box.height} high`);
+    // The user lets the browser's own question through.
+    await context.grantPermissions(['camera']);
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await tip.getByRole('button', { name: '确定' }).click();
+    await chooser;
+  });
 });

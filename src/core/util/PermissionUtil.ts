@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import { DeviceInfoUtil } from './DeviceInfoUtil';
 
@@ -48,12 +49,30 @@ function alias(permission: AppPermission): 'camera' | 'photos' {
   return permission === 'camera' ? 'camera' : 'photos';
 }
 
+/**
+ * A browser has no call that only asks: opening the camera once makes it ask the user, and the answer is then read
+ * back as the lasting state (a camera that is missing or busy still leaves the permission as answered).
+ */
+async function requestInBrowser(key: 'camera' | 'photos'): Promise<PermissionStatus> {
+  if (key === 'camera' && typeof navigator !== 'undefined' && navigator.mediaDevices?.getUserMedia) {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      // read back below
+    }
+  }
+  return fromCapacitor((await Camera.checkPermissions())[key]);
+}
+
 const capacitorBackend: PermissionBackend = {
   async status(permission) {
     return fromCapacitor((await Camera.checkPermissions())[alias(permission)]);
   },
   async request(permission) {
     const key = alias(permission);
+    if (!Capacitor.isNativePlatform()) return requestInBrowser(key);
     return fromCapacitor((await Camera.requestPermissions({ permissions: [key] }))[key]);
   },
   async openAppSettings() {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenMetrics } from '../../platform/screen/screen';
 import { ScrollUtil } from './ScrollUtil';
 
 function list(size: { clientWidth?: number; scrollWidth?: number } = {}): { el: HTMLElement; tops: number[]; lefts: number[] } {
@@ -67,5 +68,23 @@ describe('ScrollUtil.scrollToCenter', () => {
     ScrollUtil.scrollToCenter(index, el, { itemSize: 40 });
     vi.advanceTimersByTime(250);
     expect(el.scrollLeft).toBe(expected);
+  });
+
+  it.each([
+    [375, 42],
+    [1024, (42 * 480) / 375],
+  ])('without an item size, a %i px wide window centres 42-unit items of %f px', (width, itemSize) => {
+    const before = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    screenMetrics.refresh();
+    try {
+      const { el } = list({ clientWidth: 300, scrollWidth: 3000 });
+      ScrollUtil.scrollToCenter(20, el);
+      vi.advanceTimersByTime(250);
+      expect(el.scrollLeft).toBeCloseTo(20 * itemSize + itemSize / 2 - 150);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: before, configurable: true });
+      screenMetrics.refresh();
+    }
   });
 });

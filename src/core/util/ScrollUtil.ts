@@ -1,19 +1,13 @@
+import { toPx } from '../../platform/screen/screen';
 import { animateScroll, ease, linear } from './scrollAnimation';
 
 /** The inner (body) list of a nested scroll view, directly or through a ref. */
 export type ScrollTarget = HTMLElement | { readonly current: HTMLElement | null } | null | undefined;
 
-const DESIGN_WIDTH = 375;
-
 function resolveTarget(target: ScrollTarget): HTMLElement | null {
   if (target == null) return null;
   if (target instanceof HTMLElement) return target;
   return target.current;
-}
-
-function defaultItemSize(): number {
-  const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
-  return (42 * width) / DESIGN_WIDTH;
 }
 
 function report(error: unknown): void {
@@ -38,12 +32,13 @@ export class ScrollUtil {
 
   /**
    * Centres item `index` of a list in its viewport, clamped to the list's extents; a horizontal list unless
-   * `vertical` is set.
+   * `vertical` is set. Items are 42 design units of the app's column (a wide window does not widen it) unless
+   * `itemSize` gives CSS pixels.
    */
   static scrollToCenter(index: number, list: ScrollTarget, options: { itemSize?: number; vertical?: boolean } = {}): void {
     const el = resolveTarget(list);
     if (!el || !el.isConnected) return;
-    const itemSize = options.itemSize ?? defaultItemSize();
+    const itemSize = options.itemSize ?? toPx(42);
     const vertical = options.vertical ?? false;
     const viewport = vertical ? el.clientHeight : el.clientWidth;
     const max = Math.max(0, (vertical ? el.scrollHeight : el.scrollWidth) - viewport);

@@ -71,7 +71,8 @@ export class CameraMediaPicker implements MediaPicker {
 
   async takePhoto(): Promise<PickedMedia | null> {
     try {
-      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 100 });
+      // The web build ships no camera view of its own: there the browser's file input (with its camera) is used.
+      const photo = await Camera.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Uri, quality: 100, webUseInput: true });
       return photo.webPath ? fromWebPath(photo.webPath, `${stamp()}.${photo.format}`) : null;
     } catch {
       return null;
