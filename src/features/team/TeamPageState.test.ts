@@ -364,6 +364,30 @@ describe('team page loading', () => {
     expect(other.notifier.seasonStatsList).toEqual([]);
   });
 
+  it('season-table paging ends at an empty page only, not at a page whose entries were all left out', async () => {
+    const asked: number[] = [];
+    const replies: Record<number, unknown[]> = { 2: [1, 'x'], 3: [] };
+    const a = autoApi('2', {
+      getSeasonPage: (_team, _league, _scope, page) => {
+        asked.push(Number(page));
+        return Promise.resolve(ok({ ext: { season_stats: replies[Number(page)] ?? [] } }));
+      },
+    });
+    const page = open('2', 2, a.api);
+    await settle();
+    const n = page.notifier;
+    const rows = n.seasonStatsList.length;
+    expect(rows).toBeGreaterThan(0);
+    page.loadMoreData();
+    await settle();
+    expect(n.seasonStatsList).toHaveLength(rows);
+    expect(page.dataRefreshController.footerNoMore).toBe(false);
+    page.loadMoreData();
+    await settle();
+    expect(asked).toEqual([2, 3]);
+    expect(page.dataRefreshController.footerNoMore).toBe(true);
+  });
+
   it('a season pick answered while a later table page is out drops that page and asks page 2 of the new table', async () => {
     const asked: number[] = [];
     const held: ((reply: JsonMap) => void)[] = [];

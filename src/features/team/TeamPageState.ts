@@ -683,7 +683,8 @@ export class TeamStatePage {
     if (scope !== undefined) n.updateSeasonScope(scope);
     this.seasonPage = page + 1;
     n.updateSeasonStatsData(rows, isClear);
-    this.dataRefreshController.finishLoad({ success: true, noMore: rows.length === 0 });
+    // Only an empty page ends the table: a page whose entries were all left out still has pages after it.
+    this.dataRefreshController.finishLoad({ success: true, noMore: list.length === 0 });
   }
 
   updateRankListRules(): void {
