@@ -48,10 +48,14 @@ describe('month arithmetic', () => {
     expect(startIdOf(entry)).toBe(id);
   });
 
-  it('keys the entries by the text of their day and refuses a reply without a list', () => {
+  it('keys the entries by the text of their day and refuses a refusal or a reply without a list', () => {
     const map = parseCalendarReply('{"error":0,"data":{"list":[{"day":7,"total":3,"start_id":"x"},{"day":"9","total":"1"}]}}');
     expect([...map.keys()]).toEqual(['7', '9']);
     expect(() => parseCalendarReply('{"data":{}}')).toThrow();
+    expect(parseCalendarReply('{"error":"0","data":{"list":[{"day":3,"total":1}]}}').has('3')).toBe(true);
+    // A refusal is not read, even with a list in it.
+    expect(() => parseCalendarReply('{"error":1,"data":{"list":[{"day":7,"total":3,"start_id":"x"}]}}')).toThrow();
+    expect(() => parseCalendarReply('{"data":{"list":[{"day":7,"total":3,"start_id":"x"}]}}')).toThrow();
     expect(() => parseCalendarReply('not json')).toThrow();
   });
 });

@@ -42,10 +42,15 @@ export function startIdOf(entry: unknown): string {
   return '0';
 }
 
-/** Day entries of a reply {"data": {"list": [...]}} by the text of their "day"; raises on any other shape. */
+/**
+ * Day entries of a reply {"error": 0, "data": {"list": [...]}} by the text of their "day"; raises on any other shape
+ * and on a refusal (an "error" other than 0 or "0"), whatever data it carries.
+ */
 export function parseCalendarReply(body: string): Map<string, unknown> {
   const reply: unknown = JSON.parse(body);
-  const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).data : undefined;
+  const envelope = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  if (envelope.error !== 0 && envelope.error !== '0') throw new Error('calendar reply refused');
+  const data = envelope.data;
   const list = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).list : undefined;
   if (!Array.isArray(list)) throw new Error('calendar reply without a list');
   const out = new Map<string, unknown>();
