@@ -389,6 +389,15 @@ describe('league page', () => {
     }
   });
 
+  test('a basketball league other than the CBA shows no 积分 column on its standings', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    await openLeague(page, { id: '5', tabKey: 'standings' });
+    const table = leaguePage(page).getByTestId('league-tab-积分榜').locator('.standings-table').first();
+    await expectVisible(table.locator('.standings-row'), 'the WCBA standings');
+    const titles = await table.locator('[data-part="head-scroll"] span').allTextContents();
+    assert(titles.includes('胜率') && !titles.includes('积分'), `the columns read ${titles.join(' ')}`);
+  });
+
   test('a football table\'s column header carries a divider only while it stands pinned under the bar', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     // Twenty rows, so the table is long enough for its header to pin.

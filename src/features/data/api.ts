@@ -242,7 +242,7 @@ function promotionsOf(table: JsonMap): [string, string][] {
   return [...raw].map(([id, v]) => [id, isJsonMap(v) ? (textOf(v.get('name')) ?? '') : '']);
 }
 
-/** A standings reply; one without "rule" or "list", or with a scope outside the known ones, throws. */
+/** A standings reply; one without "rule" or "list", or with a season entry without its season or a known scope, throws. */
 export function parseStandings(data: JsonValue | undefined): StandingsReply {
   const p = payloadOf(data);
   const rule = p.get('rule');
@@ -256,7 +256,10 @@ export function parseStandings(data: JsonValue | undefined): StandingsReply {
   const seasons = mapsAt(p, 'season_list').map((m) => {
     const scope = intOf(m.get('scope'));
     if (scope === null || scope < 0 || scope > 7) throw new ReplyFormatError('a season has an unknown scope');
-    return $StandingsSeasonListEntityFromJson(m);
+    const entry = $StandingsSeasonListEntityFromJson(m);
+    // The picker labels and requests each entry by its season.
+    if (entry.opt.season === undefined) throw new ReplyFormatError('a season entry lacks its season');
+    return entry;
   });
   return { rule: textOf(rule) ?? '', tables, seasons };
 }

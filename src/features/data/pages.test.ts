@@ -95,6 +95,16 @@ describe('standings', () => {
     expect(other.notifier.loadStatus).toBe(LoadStatus.fail);
   });
 
+  it('fails a reply whose season entry lacks its season, as one with an unknown scope', () => {
+    const net = fakeGet();
+    for (const entry of [{ scope: 5, stage: { id: 0, name: '' } }, { season: '2026-2027', scope: 8, stage: { id: 0, name: '' } }]) {
+      const state = new StandingsState({ sport: 'basketball', isNBA: false }, net.get);
+      state.initState();
+      net.last().reply({ rule: '', list: [{ name: '常规赛', update_time: 0, promotions: {}, standings: [standingsRow(1, '1')] }], season_list: [entry] });
+      expect(state.notifier.loadStatus).toBe(LoadStatus.fail);
+    }
+  });
+
   it('swaps two tables from the first heading, and re-sorts football splits without a request', () => {
     const net = fakeGet();
     const state = new StandingsState({ sport: 'football', leagueId: 101, leagueName: '英超' }, net.get);

@@ -59,8 +59,8 @@ describe('zones and tags', () => {
 
 describe('standings columns', () => {
   it('are 528 wide for the NBA, 564 for the CBA and 488 for football', () => {
-    expect(columnsWidth(basketballColumns(true))).toBe(528);
-    expect(columnsWidth(basketballColumns(false))).toBe(564);
+    expect(columnsWidth(basketballColumns(false))).toBe(528);
+    expect(columnsWidth(basketballColumns(true))).toBe(564);
     expect(columnsWidth(footballColumns(0))).toBe(488);
   });
 

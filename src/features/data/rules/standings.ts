@@ -77,8 +77,11 @@ function winRateText(rate: number | null): string {
   return `${(rate * 100).toFixed(1)}%`;
 }
 
-/** A basketball table's columns: a cup league shows points and points for and against in place of the record columns. */
-export function basketballColumns(isNBA: boolean, isCup = false): Column[] {
+/**
+ * A basketball table's columns: a cup league shows points and points for and against in place of the record columns.
+ * `withPoints`: the league's table also shows its points (of the leagues only the CBA's does).
+ */
+export function basketballColumns(withPoints: boolean, isCup = false): Column[] {
   const average: Column[] = [
     { title: '场均得/失分', width: 80, cell: (r) => `${text(r.pointsAvg)}/${text(r.pointsAgainstAvg)}` },
     { title: '场均净胜', width: 64, cell: (r) => text(r.diffAvg) },
@@ -106,7 +109,7 @@ export function basketballColumns(isNBA: boolean, isCup = false): Column[] {
     { title: '客场', width: 52, cell: (r) => text(r.away) },
     ...average,
   ];
-  if (!isNBA) cols.splice(3, 0, { title: '积分', width: 36, cell: (r) => String(n(r.points)) });
+  if (withPoints) cols.splice(3, 0, { title: '积分', width: 36, cell: (r) => String(n(r.points)) });
   return cols;
 }
 

@@ -24,4 +24,20 @@ describe('standings page', () => {
     await act(() => vi.advanceTimersByTimeAsync(40));
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img/team/1.svg', 'https://img/team/2.svg']);
   });
+
+  it.each([
+    ['the CBA in the data centre', true, { sport: 'basketball', isNBA: false }],
+    ['the CBA on its league page', true, { sport: 'basketball', isNBA: false, leagueId: 3, leagueName: 'CBA' }],
+    ['another basketball league on its league page', false, { sport: 'basketball', isNBA: false, leagueId: 5, leagueName: 'WCBA' }],
+    ['the NBA', false, { sport: 'basketball', isNBA: true }],
+  ] as const)('%s: 积分 column shown %s', (_name, shown, mode) => {
+    const net = fakeGet();
+    const state = new StandingsState(mode, net.get);
+    state.initState();
+    const { container } = render(<StandingsPage mode={state.mode} state={state} />);
+    act(() => net.last().reply({ rule: '', list: [{ name: '常规赛', update_time: 0, promotions: {}, standings: [{ ...row(1), won: 3, lost: 1, points: 7 }] }], season_list: [] }));
+    const titles = [...container.querySelectorAll('[data-part="head-scroll"] span')].map((e) => e.textContent);
+    expect(titles.includes('积分')).toBe(shown);
+    expect(titles.includes('胜率')).toBe(true);
+  });
 });

@@ -202,7 +202,7 @@ export function StandingsPage({ mode, state: given, title, onRetry, league }: { 
   else if (n.loadStatus !== LoadStatus.success) body = <DefaultStatusWidget tip="空空如也~" top={80} />;
   else {
     const split: Split = football ? n.splitIndex : 0;
-    const columns = mode.sport === 'football' ? footballColumns(split) : basketballColumns(state.isNBA, mode.isCup ?? false);
+    const columns = mode.sport === 'football' ? footballColumns(split) : basketballColumns(state.showsPoints, mode.isCup ?? false);
     const splitShown = mode.sport === 'football' && mode.leagueId !== CUP_LEAGUE && (!mode.splitFromFirstRow || hasHomeAwaySplit(n.standingsList[0]?.[0]));
     body = (
       <div className="standings-page" style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: themeColors.cardColor }}>

@@ -13,6 +13,8 @@ export type StandingsMode =
   /** `splitFromFirstRow`: the 主场/客场 switch shows only when the first row reports home or away games. */
   | { sport: 'football'; leagueId: number; leagueName: string; splitFromFirstRow?: boolean };
 
+const CBA_LEAGUE = 3;
+
 export const SPLIT_TITLES = ['总榜', '主场', '客场'] as const;
 
 export class StandingsNotifier extends ChangeNotifier {
@@ -73,6 +75,11 @@ export class StandingsState {
   get leagueId(): number {
     if (this.mode.sport === 'football') return this.mode.leagueId;
     return this.mode.leagueId ?? (this.mode.isNBA ? 1 : 3);
+  }
+
+  /** Of the basketball tables only the CBA's shows its points outside a cup. */
+  get showsPoints(): boolean {
+    return this.mode.sport === 'basketball' && this.leagueId === CBA_LEAGUE;
   }
 
   get isNBA(): boolean {
