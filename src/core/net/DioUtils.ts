@@ -79,7 +79,9 @@ export class DioUtils {
     const auth = new AuthInterceptor();
     const client = new HttpClient({
       baseUrl: cfg.baseUrl,
+      // Until the reply starts, then again for each wait inside its body; nothing limits the sending.
       timeoutMs: cfg.timeoutMs,
+      receiveTimeoutMs: cfg.timeoutMs,
       transport: cfg.transport,
       interceptors: [(options) => void auth.onRequest(options)],
     });
