@@ -370,16 +370,16 @@ describe('widget hub', () => {
 
     // The window's close button: a 32-unit circle 16 in from the left; it closes the window on top only.
     await page.getByTestId('preview-switch').click();
-    const followed = page.getByTestId('collection-player-window');
-    await expectVisible(followed, 'the followed players over the preview again');
-    const closer = followed.getByRole('button', { name: '关闭' });
-    const [button, frame] = await stillBoxes([closer, followed], 'the window');
+    const followedWindow = page.getByTestId('collection-player-window');
+    await expectVisible(followedWindow, 'the followed players over the preview again');
+    const closer = followedWindow.getByRole('button', { name: '关闭' });
+    const [button, frame] = await stillBoxes([closer, followedWindow], 'the window');
     const scale = await page.evaluate(() => window.innerWidth / 375);
     assertNear(button.width / scale, 32, 'the close button\'s width', 0.05);
     assertNear(button.height / scale, 32, 'the close button\'s height', 0.05);
     assertNear((button.x - frame.x) / scale, 16, 'the close button\'s inset');
     await closer.click();
-    await until(async () => (await followed.count()) === 0, 'the followed players closing');
+    await until(async () => (await followedWindow.count()) === 0, 'the followed players closing');
     await page.waitForTimeout(400);
     await expectVisible(page.getByTestId('widget-preview-window'), 'the preview window under it');
   });

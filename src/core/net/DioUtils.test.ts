@@ -68,6 +68,37 @@ describe('DioUtils outcome table', () => {
     expect(await call(op, '/x')).toEqual([['error', 404]]);
   });
 
+  it.each<[string, number, Outcome]>([
+    // Each part within the receive time-out: the whole body may take longer than the time-out to the reply.
+    ['a body whose parts keep coming succeeds', 5, ['success', 'p;p;p;p;p;']],
+    ['a body that stops coming calls onError(404)', 1, ['error', 404]],
+  ])('%s', async (_label, parts, expected) => {
+    const encoder = new TextEncoder();
+    DioUtils.configure({
+      // As fetch does, the body stops when the request is aborted.
+      transport: ({ signal }) => {
+        let sent = 0;
+        const body = new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            await new Promise<void>((resolve) => {
+              const timer = setTimeout(resolve, sent < parts ? 100 : 10_000);
+              signal.addEventListener('abort', () => {
+                clearTimeout(timer);
+                controller.error(new DOMException('aborted', 'AbortError'));
+                resolve();
+              });
+            });
+            if (signal.aborted) return;
+            controller.enqueue(encoder.encode('p;'));
+            if (++sent === 5) controller.close();
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      },
+    });
+    expect(await call('get', '/x')).toEqual([expected]);
+  });
+
   it('an unreachable host calls onError(404)', async () => {
     DioUtils.configure({ baseUrl: 'http://127.0.0.1:1/' });
     expect(await call('get', '/v5/x')).toEqual([['error', 404]]);

@@ -79,7 +79,9 @@ export class DioUtils {
     const auth = new AuthInterceptor();
     const client = new HttpClient({
       baseUrl: cfg.baseUrl,
+      // Until the reply starts (fetch cannot tell the sending apart from it), then for each wait inside its body.
       timeoutMs: cfg.timeoutMs,
+      receiveTimeoutMs: cfg.timeoutMs,
       transport: cfg.transport,
       interceptors: [(options) => void auth.onRequest(options)],
     });

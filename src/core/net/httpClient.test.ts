@@ -18,6 +18,18 @@ beforeAll(async () => {
       res.write('first part');
       return;
     }
+    if (path === '/trickle') {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      let sent = 0;
+      const next = setInterval(() => {
+        res.write(`part ${++sent};`);
+        if (sent === 5) {
+          clearInterval(next);
+          res.end();
+        }
+      }, 100);
+      return;
+    }
     if (path === '/cut') {
       res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '100' });
       res.write('short');
@@ -147,6 +159,33 @@ describe.each<[string, Transport | undefined]>([
       ['/a?q=a%26b%20c&x=1+2&list=1,2', undefined],
       ['/b', 'Basic dXNlcg=='],
     ]);
+  });
+});
+
+describe('HttpClient with a receive time-out', () => {
+  const client = () => new HttpClient({ baseUrl: server.url, timeoutMs: 300, receiveTimeoutMs: 200 });
+  const stageOf = (e: unknown) => (e instanceof HttpError ? [e.kind, e.stage, e.message] : e);
+
+  it('takes a body longer than the first time-out whose parts keep coming', async () => {
+    const { data } = await client().get('/trickle');
+    expect(data).toBe('part 1;part 2;part 3;part 4;part 5;');
+  });
+
+  it.each([
+    ['no reply in time', '/hang', ['timeout', 'connect', 'timeout of 300ms exceeded']],
+    ['a body that stops coming', '/slow-body', ['timeout', 'receive', 'timeout of 200ms exceeded']],
+  ])('tells %s by where it struck', async (_label, path, expected) => {
+    expect(stageOf(await client().get(path).catch((e: unknown) => e))).toEqual(expected);
+  });
+
+  it('reads text, bytes and blobs from the parts', async () => {
+    expect((await client().get('/bad-utf8')).data).toBe('a\uFFFDb');
+    expect((await client().get('/status/204')).data).toBe('');
+    const bytes = await client().get('/bytes', { responseType: 'arraybuffer' });
+    expect([...new Uint8Array(bytes.data)]).toEqual([0, 1, 254, 255]);
+    const blob = await client().get('/bytes', { responseType: 'blob' });
+    expect(blob.data.type).toBe('application/octet-stream');
+    expect([...new Uint8Array(await blob.data.arrayBuffer())]).toEqual([0, 1, 254, 255]);
   });
 });
 

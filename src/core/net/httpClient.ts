@@ -1,9 +1,13 @@
 // The app's HTTP client, on the platform's `fetch`. It keeps the conventions the clients were written against:
 // a base URL joined to relative paths, default headers, request interceptors, one time-out for the whole exchange
-// (sending, waiting and reading the body), a status check, and failures told apart by kind.
+// (sending, waiting and reading the body) or, with a receive time-out, one until the reply starts and one for each
+// wait inside its body, a status check, and failures told apart by kind.
 
 /** How a request failed: no reply in time, cancelled by its caller, no connection, or a refused status. */
 export type HttpErrorKind = 'timeout' | 'cancel' | 'network' | 'status';
+
+/** Where a time-out struck: before the reply started, or inside its body (only with a receive time-out). */
+export type TimeoutStage = 'connect' | 'receive';
 
 export class HttpError extends Error {
   constructor(
@@ -11,6 +15,7 @@ export class HttpError extends Error {
     message: string,
     /** The reply, for a refused status. */
     readonly response?: HttpResponse<unknown>,
+    readonly stage: TimeoutStage = 'connect',
   ) {
     super(message);
     this.name = 'HttpError';
@@ -48,8 +53,10 @@ export interface HttpRequest<R extends ResponseType = 'text'> {
   baseUrl?: string;
   headers?: Record<string, string>;
   body?: BodyInit;
-  /** Whole exchange, in ms; 0 waits for ever. */
+  /** Whole exchange, in ms, or until the reply starts when there is a receive time-out; 0 waits for ever. */
   timeoutMs?: number;
+  /** Longest wait for the next part of the body once the reply has started, in ms; 0 waits for ever. */
+  receiveTimeoutMs?: number;
   responseType?: R;
   /** Which statuses count as a reply; the others fail with kind 'status'. */
   validateStatus?: (status: number) => boolean;
@@ -69,6 +76,7 @@ export interface HttpClientOptions {
   baseUrl?: string;
   headers?: Record<string, string>;
   timeoutMs?: number;
+  receiveTimeoutMs?: number;
   validateStatus?: (status: number) => boolean;
   transport?: Transport;
   interceptors?: RequestInterceptor[];
@@ -90,6 +98,41 @@ async function readBody(response: Response, type: ResponseType): Promise<unknown
   if (type === 'arraybuffer') return response.arrayBuffer();
   if (type === 'blob') return response.blob();
   return response.text();
+}
+
+/** The body read part by part, `waiting` called before each wait for the next part; `signal` stops the reading. */
+async function readBodyInParts(response: Response, type: ResponseType, waiting: () => void, signal: AbortSignal): Promise<unknown> {
+  if (response.body === null) return readBody(response, type);
+  const reader = response.body.getReader();
+  // A transport need not tie its body to the signal; the reading stops all the same.
+  const stopped = new Promise<never>((_resolve, reject) => {
+    const stop = () => {
+      reject(new DOMException('aborted', 'AbortError'));
+      reader.cancel().catch(() => undefined);
+    };
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+  stopped.catch(() => undefined);
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    waiting();
+    const { done, value } = await Promise.race([reader.read(), stopped]);
+    // A cancelled body ends as if complete: it is not.
+    if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+    if (done) break;
+    parts.push(value);
+    size += value.length;
+  }
+  if (type === 'blob') return new Blob(parts as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return type === 'arraybuffer' ? bytes.buffer : new TextDecoder('utf-8').decode(bytes);
 }
 
 export class HttpClient {
@@ -122,17 +165,26 @@ export class HttpClient {
     const cancel = () => controller.abort();
     caller?.addEventListener('abort', cancel);
     const timeoutMs = request.timeoutMs ?? options.timeoutMs ?? 0;
-    let timedOut = false;
-    const timer =
-      timeoutMs > 0
+    const receiveMs = request.receiveTimeoutMs ?? options.receiveTimeoutMs;
+    let timedOut: TimeoutStage | undefined;
+    const arm = (ms: number, stage: TimeoutStage) =>
+      ms > 0
         ? setTimeout(() => {
-            timedOut = true;
+            timedOut = stage;
             controller.abort();
-          }, timeoutMs)
+          }, ms)
         : undefined;
+    let timer = arm(timeoutMs, 'connect');
     try {
       const response = await (options.transport ?? fetchTransport)(outgoing);
-      const data = await readBody(response, request.responseType ?? 'text');
+      const type = request.responseType ?? 'text';
+      const data =
+        receiveMs === undefined
+          ? await readBody(response, type)
+          : await readBodyInParts(response, type, () => {
+              clearTimeout(timer);
+              timer = arm(receiveMs, 'receive');
+            }, controller.signal);
       const reply: HttpResponse<ResponseData<R>> = {
         status: response.status,
         data: data as ResponseData<R>,
@@ -144,7 +196,10 @@ export class HttpClient {
       return reply;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      if (timedOut) throw new HttpError('timeout', `timeout of ${timeoutMs}ms exceeded`);
+      if (timedOut !== undefined) {
+        const ms = timedOut === 'receive' ? receiveMs : timeoutMs;
+        throw new HttpError('timeout', `timeout of ${ms}ms exceeded`, undefined, timedOut);
+      }
       if (caller?.aborted) throw new HttpError('cancel', 'canceled');
       throw new HttpError('network', 'Network Error');
     } finally {

@@ -45,6 +45,7 @@ describe('readReply variants', () => {
     { name: '"error" unchecked takes a reply without "error"', reply: '{"data":{"list":[]}}', options: { errorTest: 'unchecked' }, expected: { ok: true, data: 0 } },
     { name: '"error" unchecked still needs the data', reply: '{"error":0}', options: { errorTest: 'unchecked' }, expected: { ok: false, kind: 'shape' } },
     { name: 'the number 0 under the strict test', reply: '{"error":0,"data":{"list":[1]}}', options: { errorTest: 'numberZero' }, expected: { ok: true, data: 1 } },
+    { name: 'the real 0.0 under the text test', reply: '{"error":0.0,"data":{"list":[1]}}', options: { errorTest: 'zero' }, expected: { ok: false, kind: 'refused' } },
     { name: 'the real 0.0 under the strict test', reply: '{"error":0.0,"data":{"list":[1]}}', options: { errorTest: 'numberZero' }, expected: { ok: true, data: 1 } },
     { name: 'not JSON as a transport failure', reply: '<html>', options: { notJson: 'transport' }, expected: { ok: false, kind: 'transport' } },
     { name: 'not JSON as a quiet end', reply: '<html>', options: { notJson: 'quiet' }, expected: { ok: false, kind: 'quiet' } },

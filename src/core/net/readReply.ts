@@ -57,8 +57,9 @@ function isNumberZero(value: JsonValue | undefined): boolean {
 export function envelopeSucceeded(envelope: JsonMap, test: ErrorTest = 'zero'): boolean {
   if (test === 'unchecked') return true;
   const error = envelope.get('error');
-  if (isNumberZero(error)) return true;
-  return test === 'zero' && error === '0';
+  if (test === 'numberZero') return isNumberZero(error);
+  // By text form: a real 0.0 reads "0.0", not "0".
+  return error === '0' || error === 0 || error === 0n;
 }
 
 function decodePlain(body: string): JsonMap {

@@ -111,6 +111,7 @@ describe('HttpManager replies', () => {
   it.each<[string, unknown, string]>([
     ['a cancelled request', new HttpError('cancel', 'canceled'), '请求已取消'],
     ['a time-out', new HttpError('timeout', 'timeout of 5000ms exceeded'), '连接超时，请检查网络设置'],
+    ['a time-out inside the body', new HttpError('timeout', 'timeout of 5000ms exceeded', undefined, 'receive'), '接收超时，请检查网络设置'],
     ['no connection', new HttpError('network', 'Network Error'), '连接错误，请检查网络设置'],
     ['a refused status', new HttpError('status', 'Request failed with status code 502'), 'Request failed with status code 502'],
     ['another error', new Error('boom'), 'boom'],

@@ -88,8 +88,10 @@ export class HttpManager {
     if (sendUserAgent) headers['User-Agent'] = 'tolvaro.app-axios';
     return new HttpClient({
       baseUrl: baseURL,
-      // The client has one time-out for the whole exchange; it takes the longer of the two.
+      // A connection cannot be told from a slow server before the reply starts: that wait takes the longer of the
+      // two; the waits inside the body take the receive time-out.
       timeoutMs: Math.max(connect, receive) * 1000,
+      receiveTimeoutMs: receive * 1000,
       headers,
       transport,
     });
@@ -138,7 +140,7 @@ export class HttpManager {
     LogUtil.d(`_handleDioError =====> ${error instanceof Error ? error.message : String(error)}`);
     if (isHttpError(error)) {
       if (error.kind === 'cancel') return '请求已取消';
-      if (error.kind === 'timeout') return '连接超时，请检查网络设置';
+      if (error.kind === 'timeout') return error.stage === 'receive' ? '接收超时，请检查网络设置' : '连接超时，请检查网络设置';
       if (error.kind === 'network') return '连接错误，请检查网络设置';
       return error.message || '未知网络错误';
     }
