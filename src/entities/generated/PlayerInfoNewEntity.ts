@@ -15,14 +15,14 @@ export interface PlayerInfoNewEntity extends Entity {
   like: number;
   unlike: number;
   team: PlayerInfoNewTeam | null;
-  position: string | null;
-  number: string | null;
+  position: string;
+  number: string;
   league: PlayerInfoNewLeague | null;
   extend: PlayerInfoNewExtend | null;
   readonly opt: OptionalFields<PlayerInfoNewEntity, 'id' | 'ballType' | 'name' | 'shortName' | 'enName' | 'avatar' | 'path' | 'like' | 'unlike' | 'team' | 'position' | 'number' | 'league' | 'extend'>;
 }
 
-export const PlayerInfoNewEntity = entityClass<PlayerInfoNewEntity>(Entity, 'PlayerInfoNewEntity', 'id:String,ball_type:int,name:String,short_name:String,en_name:String,avatar:String,path:String,like:int,unlike:int,team:PlayerInfoNewTeam?,position:String?,number:String?,league:PlayerInfoNewLeague?,extend:PlayerInfoNewExtend?');
+export const PlayerInfoNewEntity = entityClass<PlayerInfoNewEntity>(Entity, 'PlayerInfoNewEntity', 'id:String,ball_type:int,name:String,short_name:String,en_name:String,avatar:String,path:String,like:int,unlike:int,team:PlayerInfoNewTeam?,position:String,number:String,league:PlayerInfoNewLeague?,extend:PlayerInfoNewExtend?');
 export const $PlayerInfoNewEntityFromJson = /* @__PURE__ */ fromJsonOf(PlayerInfoNewEntity);
 export const $PlayerInfoNewEntityToJson: (entity: PlayerInfoNewEntity) => JsonMap = writeEntity;
 

@@ -13,6 +13,7 @@ import {
   PlayerGameGameLeague,
   PlayerGameGameTeam,
   PlayerGameStats,
+  PlayerInfoNewEntity,
   PlayerRankEntity,
   PlayerRecentEntity,
   PlayerRecentPerformanceEntity,
@@ -31,6 +32,17 @@ beforeAll(() => {
   restore = setDebugSink(() => {});
 });
 afterAll(() => restore());
+
+describe('player header', () => {
+  it('holds "position" and "number" as required texts: unset they raise, and the page reads them through opt', () => {
+    const full = PlayerInfoNewEntity.fromJson(obj('{"position":"守门员","number":23}'));
+    expect([full.position, full.number]).toEqual(['守门员', '23']);
+    const bare = PlayerInfoNewEntity.fromJson(obj('{"id":"9","name":"n"}'));
+    expect(() => bare.position).toThrow(new FieldNotInitializedError('PlayerInfoNewEntity', 'position'));
+    expect(() => bare.number).toThrow(new FieldNotInitializedError('PlayerInfoNewEntity', 'number'));
+    expect([bare.opt.position, bare.opt.number]).toEqual([undefined, undefined]);
+  });
+});
 
 describe('player statistics', () => {
   it('orders the rank keys like the figures except "avg_assists", which stands 20th', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonMapOf } from '../../core/json';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { SpDataUtil } from '../../core/prefs/SpDataUtil';
-import { DialogUtils } from '../../shell/dialogs';
+import { DialogUtils, mobileSiteBaseUrl } from '../../shell/dialogs';
 import { eventBus } from '../../platform/events/eventBus';
 import { PlayerCareerDataChartNoticeEvent, PlayerMatchDataChartNoticeEvent } from '../../shell/events/events';
 import { ToastUtil } from '../../shell/toast';
@@ -122,6 +122,15 @@ describe('the player page state', () => {
     state.onLeagueTap(0);
     await flush();
     expect(asked.length - before).toBe(lacks.includes('id') ? 0 : 1);
+  });
+
+  it.each([
+    ['player-100101', '/player/player-100101'],
+    ['../x?y=1#z', '/player/..%2Fx%3Fy%3D1%23z'],
+  ])('shares a profile whose path is %s under %s', async (path, tail) => {
+    const info = { ...profileJson().info, path };
+    const { state } = await opened({ ...firstLoadParts(1), '': ok({ info }) });
+    expect(state.shareUrl).toBe(`${mobileSiteBaseUrl()}${tail}`);
   });
 
   it('asks for the news once, without a page number first, then for page 2; an empty page ends the paging', async () => {

@@ -334,7 +334,8 @@ export class PlayerStatePage extends ChangeNotifier {
         return () => {
           n.updateTeamInfo(profile);
           this.shareTitle = `${profile.name}(${profile.shortName}|${profile.enName})【NBA球员百科】-Tolvaro`;
-          this.shareUrl = `${mobileSiteBaseUrl()}/player/${profile.path}`;
+          // The path comes from the reply: one segment, so it cannot reach outside the player's page.
+          this.shareUrl = `${mobileSiteBaseUrl()}/player/${encodeURIComponent(profile.path)}`;
         };
       }
       case 'detail': {

@@ -322,7 +322,7 @@ export const GOALKEEPER = '守门员';
 /** The 数据 tab of a footballer. */
 export function FootballDataTab({ state }: { state: PlayerStatePage }) {
   const n = state.notifier;
-  const keeper = n.playerInfo?.position === GOALKEEPER;
+  const keeper = n.playerInfo?.opt.position === GOALKEEPER;
   let body: ReactNode = <CustomCardEmptyWidget />;
   if (n.playerStats) {
     body = (

@@ -46,7 +46,7 @@ export function PlayerHeadContent({ state }: { state: PlayerStatePage }) {
           <span style={{ fontSize: sp(13), opacity: 0.7, ...twoLines }}>{info.enName}</span>
           <span style={{ height: px(2) }} />
           <span data-testid="player-line" style={{ fontSize: sp(11), opacity: 0.7, ...twoLines }}>
-            {TextUtil.getPlayerInfo([team?.opt.name, info.position, info.number])}
+            {TextUtil.getPlayerInfo([team?.opt.name, info.opt.position, info.opt.number])}
           </span>
         </div>
         {team && (
