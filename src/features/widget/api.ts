@@ -147,8 +147,14 @@ export function readPlayerRank(data: JsonValue | undefined): RankReply {
   return { list, season: typeof season === 'string' ? season : '' };
 }
 
+/** The gallery preview's team payload: "data"."ext" when present, else "data". */
 export function readTeamWidget(data: JsonValue | undefined): TeamWidgetInfoEntity {
   return TeamWidgetInfoEntity.fromJson(payloadOf(data));
+}
+
+/** The widget pages' team payload: "data" itself, whether or not it carries an "ext" member. */
+export function readTeamWidgetData(data: JsonValue | undefined): TeamWidgetInfoEntity {
+  return TeamWidgetInfoEntity.fromJson(asMap(data, 'data'));
 }
 
 /** The standings groups: for each group of "list", its "standings" rows. */

@@ -11,7 +11,7 @@ import {
   playerRecentPath,
   readPlayerRank,
   readPlayerRecent,
-  readTeamWidget,
+  readTeamWidgetData,
   request,
   teamWidgetPath,
   type WidgetDeps,
@@ -152,7 +152,7 @@ export class PlayerWidgetState {
     }
     if (!current()) return;
     const teamId = String(reply.info.team.id);
-    void request(this.deps.get, teamWidgetPath(teamId), readTeamWidget).then((r) => {
+    void request(this.deps.get, teamWidgetPath(teamId), readTeamWidgetData).then((r) => {
       if (current() && r.ok) this.notifier.updateTeamData(r.data);
     });
     this.notifier.updatePlayerInfo(reply);

@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../../core/json';
 import { eventBus, type EventBus } from '../../../platform/events/eventBus';
 import { SwitchTarget, SwitchTeamEvent } from '../../../shell/events/events';
 import type {
@@ -15,7 +16,7 @@ import {
   getTeamPosition,
   readRoster,
   readStandings,
-  readTeamWidget,
+  readTeamWidgetData,
   readTransfers,
   request,
   STANDINGS_PATH,
@@ -36,6 +37,14 @@ export function positionTexts(position: string, previous: [string, string]): [st
   const parts = position.split(' ');
   if (parts.length <= 1) return previous;
   return [parts[0].includes('东部') ? '东部' : '西部', parts[1]];
+}
+
+/** The team payload with every field the header reads; a payload lacking one is a failed load, stored in no part. */
+function readShownTeam(data: JsonValue | undefined): TeamWidgetInfoEntity {
+  const reply = readTeamWidgetData(data);
+  const { info } = reply;
+  void [reply.rank, reply.stats, info.id, info.enName, info.won, info.lost];
+  return reply;
 }
 
 export class TeamWidgetNotifier extends WidgetPageNotifier {
@@ -122,7 +131,7 @@ export class TeamWidgetState {
   }
 
   private load(id: string, current: () => boolean): void {
-    void request(this.deps.get, teamWidgetPath(id), readTeamWidget).then((r) => {
+    void request(this.deps.get, teamWidgetPath(id), readShownTeam).then((r) => {
       if (!current()) return;
       if (!r.ok) {
         if (!this.notifier.info) this.notifier.updateFailed(true);

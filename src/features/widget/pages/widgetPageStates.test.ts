@@ -3,6 +3,7 @@ import { SpDataUtil } from '../../../core/prefs/SpDataUtil';
 import { memoryStores } from '../../../core/net/testing/memoryStores';
 import { EventBus } from '../../../platform/events/eventBus';
 import { SwitchPlayerEvent, SwitchTarget, SwitchTeamEvent } from '../../../shell/events/events';
+import { decodeJson, type JsonMap } from '../../../core/json';
 import { STANDINGS_PATH, type GetRequest } from '../api';
 import { PlayerWidgetState } from './PlayerWidgetState';
 import { TeamWidgetState } from './TeamWidgetState';
@@ -58,5 +59,87 @@ describe.each(['player', 'team'] as const)('the %s widget page with nothing chos
     // Every request names the id, the league's standings aside.
     expect(asked.filter((p) => !p.includes('20') && p !== STANDINGS_PATH)).toEqual([]);
     life.dispose();
+  });
+});
+
+const STAT_KEYS = [
+  'assist_percentage', 'assists', 'avg_assists', 'avg_blocks', 'avg_defensive_rebounds', 'avg_field_goals_scored', 'avg_field_goals_total',
+  'avg_free_throws_scored', 'avg_free_throws_total', 'avg_offensive_rebounds', 'avg_points', 'avg_points_against', 'avg_rebounds', 'avg_steals',
+  'avg_three_points_scored', 'avg_three_points_total', 'avg_total_fouls', 'avg_turnovers', 'avg_two_points_scored', 'avg_two_points_total', 'blocks',
+  'defensive_rating', 'defensive_rebounding_percentage', 'defensive_rebounds', 'fast_break_points', 'field_goals_accuracy', 'field_goals_scored',
+  'field_goals_total', 'free_throws_accuracy', 'free_throws_scored', 'free_throws_total', 'matches', 'net_rating', 'offensive_rating',
+  'offensive_rebounding_percentage', 'offensive_rebounds', 'points', 'points_against', 'points_in_the_paint', 'points_off_turnovers',
+  'rebounding_percentage', 'rebounds', 'second_chance_points', 'steals', 'three_points_accuracy', 'three_points_scored', 'three_points_total',
+  'total_fouls', 'turnovers', 'two_points_accuracy', 'two_points_scored', 'two_points_total',
+];
+const teamPayload = (id: number, position: string) => ({
+  info: { color: '#1D428A', color2: '#FFC72C', en_name: `Team ${id}`, full_name: `队${id}`, id, lost: 10, name: `队${id}`, position, won: 20 },
+  schedule: [],
+  rank: Object.fromEntries(STAT_KEYS.map((k) => [k, 3])),
+  stats: Object.fromEntries(STAT_KEYS.map((k) => [k, 110.5])),
+});
+
+/** Deps whose team payload request is answered with `data` and whose player is one of team 20; the rest never answer. */
+function answering(data: unknown) {
+  const get: GetRequest = (path, _onError, onSuccess) => {
+    if (path === '/v5/widget/team/20') onSuccess(JSON.stringify({ error: 0, message: '', data }));
+  };
+  const getPlayer = () =>
+    Promise.resolve(
+      decodeJson(
+        '{"season":"2025","scope":1,"info":{"id":7,"name":"n","avatar":"a","enName":"e","ballType":2,' +
+          '"team":{"id":20,"name":"队","logo":"l","enName":"E"},"league":{"id":1,"name":"NBA","logo":"n"},"extend":{}}}',
+      ) as JsonMap,
+    );
+  return { get, getPlayer, bus: new EventBus() };
+}
+
+/** A team widget page shown team 20, whose payload is `data`. */
+async function teamPageWith(data: unknown) {
+  const deps = answering(data);
+  const state = new TeamWidgetState('', deps);
+  state.frame.initState();
+  state.frame.afterFirstFrame();
+  deps.bus.fire(new SwitchTeamEvent('20', SwitchTarget.widgetPages));
+  await settle();
+  return state;
+}
+
+describe('the team widget page reading its team payload', () => {
+  it('takes "data" itself, not an "ext" member inside it', async () => {
+    const state = await teamPageWith({ ...teamPayload(20, '东部 3'), ext: teamPayload(21, '西部 9') });
+    const n = state.notifier;
+    expect([n.info?.id, n.info?.enName, n.conference, n.rankText, n.failed]).toEqual([20, 'Team 20', '东部', '3', false]);
+    state.frame.dispose();
+  });
+
+  it('on the player widget page, takes the club payload from "data" itself as well', async () => {
+    const deps = answering({ ...teamPayload(20, '东部 3'), ext: teamPayload(21, '西部 9') });
+    const page = new PlayerWidgetState('', false, deps);
+    page.initState();
+    page.afterFirstFrame();
+    deps.bus.fire(new SwitchPlayerEvent('7', SwitchTarget.widgetPages));
+    await settle();
+    await settle();
+    expect([page.notifier.teamData?.info.id, page.notifier.teamData?.info.enName]).toEqual([20, 'Team 20']);
+    page.dispose();
+  });
+});
+
+describe('the team widget page with a payload it cannot show', () => {
+  const noRank = { ...teamPayload(20, '东部 3'), rank: 'x' };
+  const noName = (() => {
+    const p = teamPayload(20, '东部 3');
+    const { en_name: _dropped, ...info } = p.info;
+    return { ...p, info };
+  })();
+  it.each([
+    ['a rank that is no object', noRank],
+    ['an info without its English name', noName],
+  ])('refuses %s as a failed load, storing nothing of it', async (_, data) => {
+    const state = await teamPageWith(data);
+    const n = state.notifier;
+    expect([n.reply, n.info, n.rank, n.stats, n.failed]).toEqual([null, null, null, null, true]);
+    state.frame.dispose();
   });
 });
