@@ -178,7 +178,7 @@ describe('league page load and dispatcher', () => {
     expect(n.ballType).toBe(1);
     expect(state.share?.title).toBe('英超(英格兰超级联赛) -Tolvaro');
     expect(state.share?.url).toMatch(/\/league\/yingchao$/);
-    expect(saveVisit).toHaveBeenCalledWith(31, '英超', expect.stringContaining('/img/league/31'), 1);
+    expect(saveVisit).toHaveBeenCalledWith('31', '英超', expect.stringContaining('/img/league/31'), 1);
     expect(n.tabIndex).toBe(1);
     // Later schedule pages carry the league's ball type.
     state.scheduleLoadMore();

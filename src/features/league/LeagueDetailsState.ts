@@ -41,8 +41,8 @@ const NOTHING_TO_LOAD_MS = 200;
 export interface LeagueDeps {
   api: LeagueApi;
   now: () => number;
-  /** Records a visit among the recent leagues. */
-  saveVisit: (id: number, name: string, logo: string, ballType: number) => void;
+  /** Records a visit among the recent leagues; the stored entry's id is the league id as decimal text. */
+  saveVisit: (id: string, name: string, logo: string, ballType: number) => void;
   /** Light or dark status-bar icons while the page is open; the release gives the former ones back. */
   holdStatusBar: (light: boolean) => () => void;
 }
@@ -247,7 +247,7 @@ export class LeagueDetailsState {
     this.notifier.updateLoadingState();
     this.jumpToTab();
     const info = this.notifier.leagueInfo;
-    if (info) this.deps.saveVisit(info.opt.id ?? 0, info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+    if (info) this.deps.saveVisit(String(info.opt.id ?? 0), info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
   }
 
   initLeagueInfo(body: string | null): void {
@@ -317,7 +317,7 @@ export class LeagueDetailsState {
         }
         this.standingsState().retry();
         this.notifier.notifyListeners();
-        if (info) this.deps.saveVisit(info.opt.id ?? 0, info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+        if (info) this.deps.saveVisit(String(info.opt.id ?? 0), info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
       }),
     );
   }

@@ -128,24 +128,37 @@ export interface RecentReply {
   info: PlayerWidgetInfoInfo;
 }
 
-export function readPlayerRecent(data: JsonValue | undefined): RecentReply {
-  const payload = payloadOf(data);
-  const list = each(asList(payload.get('list'), 'list'), (m) => PlayerRecentEntity.fromJson(m), 'recent game');
-  const info = PlayerWidgetInfoInfo.fromJson(asMap(asMap(data, 'data').get('info'), 'data.info'));
-  return { list, info };
-}
+/** Where a reader takes its lists: the preview window's `payloadOf`, or "data" itself as the widget pages do. */
+export type ListSource = 'payload' | 'data';
+
+const sourceOf = (data: JsonValue | undefined, from: ListSource): JsonMap => (from === 'data' ? asMap(data, 'data') : payloadOf(data));
+
+/** The recent games from the source, the header always from "data". */
+export const readPlayerRecentFrom =
+  (from: ListSource) =>
+  (data: JsonValue | undefined): RecentReply => {
+    const list = each(asList(sourceOf(data, from).get('list'), 'list'), (m) => PlayerRecentEntity.fromJson(m), 'recent game');
+    const info = PlayerWidgetInfoInfo.fromJson(asMap(asMap(data, 'data').get('info'), 'data.info'));
+    return { list, info };
+  };
+
+export const readPlayerRecent = readPlayerRecentFrom('payload');
 
 export interface RankReply {
   list: PlayerRankEntity[];
   season: string;
 }
 
-export function readPlayerRank(data: JsonValue | undefined): RankReply {
-  const payload = payloadOf(data);
-  const list = each(asList(payload.get('list'), 'list'), (m) => PlayerRankEntity.fromJson(m), 'rank row');
-  const season = payload.get('season');
-  return { list, season: typeof season === 'string' ? season : '' };
-}
+export const readPlayerRankFrom =
+  (from: ListSource) =>
+  (data: JsonValue | undefined): RankReply => {
+    const payload = sourceOf(data, from);
+    const list = each(asList(payload.get('list'), 'list'), (m) => PlayerRankEntity.fromJson(m), 'rank row');
+    const season = payload.get('season');
+    return { list, season: typeof season === 'string' ? season : '' };
+  };
+
+export const readPlayerRank = readPlayerRankFrom('payload');
 
 /** The gallery preview's team payload: "data"."ext" when present, else "data". */
 export function readTeamWidget(data: JsonValue | undefined): TeamWidgetInfoEntity {

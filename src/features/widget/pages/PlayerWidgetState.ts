@@ -9,8 +9,8 @@ import {
   defaultWidgetDeps,
   playerRankPath,
   playerRecentPath,
-  readPlayerRank,
-  readPlayerRecent,
+  readPlayerRankFrom,
+  readPlayerRecentFrom,
   readTeamWidgetData,
   request,
   teamWidgetPath,
@@ -132,10 +132,10 @@ export class PlayerWidgetState {
 
   private load(id: string, current: () => boolean): void {
     void this.getPlayerInfo(id, current);
-    void request(this.deps.get, playerRankPath(id, 'avg_points'), readPlayerRank).then((r) => {
+    void request(this.deps.get, playerRankPath(id, 'avg_points'), readPlayerRankFrom('data')).then((r) => {
       if (current() && r.ok) this.notifier.updateRankList(r.data.list, r.data.season);
     });
-    void request(this.deps.get, playerRecentPath(id), readPlayerRecent).then((r) => {
+    void request(this.deps.get, playerRecentPath(id), readPlayerRecentFrom('data')).then((r) => {
       if (current() && r.ok) this.notifier.updatePlayerRecent(r.data.list, r.data.info);
     });
   }

@@ -143,3 +143,28 @@ describe('the team widget page with a payload it cannot show', () => {
     state.frame.dispose();
   });
 });
+
+describe('the player widget page', () => {
+  const game = (teamId: string) => ({ team_id: teamId, game: { id: '1', home: { id: '2' }, away: { id: teamId }, start_time: 5 }, stats: { points: 9 } });
+  const rankRow = (id: string) => ({ rank: 1, stat: 30, player: { id, name: 'n', en_name: 'e', avatar: 'a', path: 'p' } });
+  const REPLIES: Record<string, unknown> = {
+    '/v5/widget/player/rank/20/avg_points': { list: [rankRow('20')], season: '2025-26', ext: { list: [rankRow('99')], season: 'ext' } },
+    '/v5/widget/player/recent/20': { info: { en_name: 'Own' }, list: [game('7')], ext: { list: [game('99'), game('98')] } },
+  };
+
+  it('reads its ranking and recent games from "data" itself, not from its "ext"', async () => {
+    const get: GetRequest = (path, onError, onSuccess) => {
+      const data = REPLIES[path];
+      if (data === undefined) onError(404);
+      else onSuccess(JSON.stringify({ error: 0, message: '', data }));
+    };
+    const state = new PlayerWidgetState('20', true, { get, getPlayer: () => new Promise<never>(() => undefined), bus: new EventBus() });
+    state.initState();
+    state.afterFirstFrame();
+    await settle();
+    const n = state.notifier;
+    expect([n.rankSeason, n.rankList.map((r) => r.player.id)]).toEqual(['2025-26', ['20']]);
+    expect([n.recentInfo?.enName, n.recentList.map((g) => g.teamId)]).toEqual(['Own', ['7']]);
+    state.dispose();
+  });
+});
