@@ -65,8 +65,14 @@ function checkedCentre(data: JsonValue | undefined): TaskCentreData {
   const d = TaskCentreData.fromJson(dataMap(data));
   void [d.integral, d.exp, d.consecutive, d.medalNum];
   for (const task of [...d.dayTask, ...d.newTask, ...d.specialTask]) void [task.id, task.title, task.exp, task.integral, task.limit, task.status, task.finish];
+  // Special tasks show the medal count in place of a button.
+  for (const task of [...d.dayTask, ...d.newTask]) void task.button;
   for (const day of d.sign) void [day.status, day.today, day.dayNum, day.integral];
-  for (const medal of d.medal) void [medal.grade, medal.title, medal.isGet, medal.isCurrent, medal.medalId, medal.isWear];
+  for (const medal of d.medal) {
+    void [medal.grade, medal.title, medal.isGet, medal.isCurrent, medal.medalId, medal.isWear];
+    // The level bars are drawn from every threshold.
+    for (const grade of medal.grade) void grade.exp;
+  }
   return d;
 }
 
