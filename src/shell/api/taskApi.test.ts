@@ -122,7 +122,10 @@ describe('sign-in', () => {
 
   it.each([
     [answer(0, { data: { todayStatus: '1', data: [] } }), false],
-    [answer('0', { data: { todayStatus: 2, data: [{ day: '1' }, { day: '2' }] } }), true],
+    [answer('0', { data: { todayStatus: 2, data: [signDay(1), signDay(2)] } }), true],
+    // A day without its number (or status, or points) is unreadable: no card that would break while drawing.
+    [answer('0', { data: { todayStatus: 2, data: [signDay(1), { day: '2', today: 0, status: 2, integral: '5' }] } }), false],
+    [answer('0', { data: { todayStatus: 2, data: [signDay(1), { ...signDay(2), integral: undefined }] } }), false],
     [{ json: { data: { todayStatus: '2' } } }, false],
     [answer(1, { data: { todayStatus: '2' } }), false],
   ])('the sign record %j shows the card: %s', async (reply, shows) => {
@@ -133,6 +136,10 @@ describe('sign-in', () => {
     if (shows) expect(vi.mocked(DialogUtils.showSignInDialog).mock.calls[0][0]).toHaveLength(2);
   });
 });
+
+function signDay(dayNum: number) {
+  return { day: String(dayNum), time: 0, status: 2, integral: '5', today: dayNum === 1 ? 1 : 0, dayNum };
+}
 
 describe('medals and background reports', () => {
   it.each([

@@ -7,6 +7,7 @@ import { SpDataUtil } from '../../core/prefs/SpDataUtil';
 import { errorIsZeroText, mapAt, messageOf, networkError, textOf, toastMessage, withEnvelope } from './envelope';
 import { TaskCentreDataSign } from '../../entities/generated/TaskCentreEntity';
 import { parseEntity } from './entityParse';
+import type { JsonMap } from '../../core/json/JsonValue';
 
 /** A report answered "429" is sent again after this wait, for as long as the server answers so. */
 export const TASK_RETRY_DELAY_MS = 2000;
@@ -31,15 +32,28 @@ export function goSubmitTask(
   return send();
 }
 
+function readableSignDay(day: TaskCentreDataSign | JsonMap): boolean {
+  if (day instanceof Map) return false;
+  try {
+    void [day.dayNum, day.today, day.status, day.integral];
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Shows the week's sign-in card when the server says today is not signed yet. */
 export function getUserSignRecord(now: () => number = Date.now): Promise<void> {
   return dioUtils.get('/task/sign/record', ignore, withEnvelope((reply) => {
     if (!errorIsZeroText(reply)) return;
     const data = mapAt(reply, 'data');
     if (textOf(data?.get('todayStatus')) !== '2') return;
-    void SpDataUtil.putInt('signTime', now());
     const list = data?.get('data');
     const records = (Array.isArray(list) ? list : []).map((m) => parseEntity(m, TaskCentreDataSign)).filter((r) => r !== null);
+    // The card draws each day's number, today mark, status and points: a day without one is an unreadable reply,
+    // shown nowhere, rather than a card that breaks while drawing and cannot be closed.
+    if (!records.every(readableSignDay)) return;
+    void SpDataUtil.putInt('signTime', now());
     DialogUtils.showSignInDialog(records);
   }));
 }
