@@ -337,6 +337,32 @@ describe('league page', () => {
     assert((await page.getByText('复制链接').count()) === 0, 'the share sheet opened without the header');
   });
 
+  test('资料 shows its teams when the reply leaves one without its id; that tap tells there is no such team', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    let names = null;
+    await rewriteReplies(page, app, (p) => p === '/v5/league/31/detail', (data) => {
+      const details = data.ext ?? data;
+      names = { holder: details.title_holder.name, promoted: details.promote.map((t) => t.name) };
+      delete details.title_holder.id;
+      delete details.promote[0].id;
+      return data;
+    });
+    await openLeague(page, { id: '31' });
+    await tab(page, '资料').click();
+    const info = leaguePage(page).getByTestId('league-info');
+    await expectVisible(info, 'the information tab');
+    const promoted = info.getByTestId('league-升班马');
+    await expectVisible(promoted, 'the promoted teams');
+    assert((await promoted.locator('.league-team-cell').allTextContents()).join() === names.promoted.join(), 'the promoted names');
+    await expectVisible(info.getByTestId('league-champion').filter({ hasText: `卫冕冠军(` }).filter({ hasText: names.holder }), 'the title holder');
+    await promoted.locator('.league-team-cell').first().click();
+    await expectVisible(page.getByText('暂无该球队信息'), 'the no-team toast');
+    assert((await page.locator('.team-page').count()) === 0, 'a team page opened');
+    // A team with its id still opens its page.
+    await promoted.locator('.league-team-cell').nth(1).click();
+    await expectVisible(page.locator('.team-page .team-header'), 'the second team page');
+  });
+
   test('a standings group without a name has no heading line; a failed season pick keeps the tables and the chip', { timeoutMs: 120_000, allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await rewriteReplies(page, app, (p) => p === '/v5/league/1/standings', (data) => {

@@ -218,7 +218,8 @@ export function parseTransfers(data: JsonValue | undefined): TransferPage {
 }
 
 export function parseTeams(data: JsonValue | undefined): TeamListEntity[] {
-  return mapsAt(payloadOf(data), 'list').map((m) => $TeamListEntityFromJson(m));
+  // The teams are "data"."list" itself, never under an "ext".
+  return mapsAt(dataMap(data), 'list').map((m) => $TeamListEntityFromJson(m));
 }
 
 export interface StandingsTable {

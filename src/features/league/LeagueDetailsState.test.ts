@@ -210,6 +210,26 @@ describe('league page load and dispatcher', () => {
     }
   });
 
+  it('reads the header from "data" even beside an "ext"; a header without its id records no visit', async () => {
+    const withExt = (edit: (info: Record<string, unknown>) => void) => (path: string) => {
+      if (path !== '/v5/league/31') return undefined;
+      const body = JSON.parse(reply(path) ?? '{}') as { data: { info: Record<string, unknown> } };
+      edit(body.data.info);
+      return JSON.stringify({ ...body, data: { ...body.data, ext: { note: 1 } } });
+    };
+    const m = manualApi(withExt(() => undefined));
+    const a = open('31', m.api);
+    await m.flush();
+    expect(a.state.notifier.leagueInfo?.opt.name).toBe('英超');
+    expect(a.saveVisit).toHaveBeenCalledWith('31', '英超', expect.any(String), 1);
+
+    const noId = manualApi(withExt((info) => delete info.id));
+    const b = open('31', noId.api);
+    await noId.flush();
+    expect(b.state.notifier.leagueInfo?.opt.name).toBe('英超');
+    expect(b.saveVisit).not.toHaveBeenCalled();
+  });
+
   it('a failed header leaves no share and records no visit, while the other parts show', async () => {
     const m = manualApi((path) => (path === '/v5/league/31' ? null : undefined));
     const { state, saveVisit } = open('31', m.api);

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonValue } from '../../core/json';
-import { readReply } from '../../core/net';
+import { dataMap, readReply } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DateUtil } from '../../core/util/DateUtil';
 import { $LeagueDetailsEntityFromJson } from '../../entities/generated/LeagueDetailsEntity';
@@ -41,7 +41,7 @@ const NOTHING_TO_LOAD_MS = 200;
 export interface LeagueDeps {
   api: LeagueApi;
   now: () => number;
-  /** Records a visit among the recent leagues; the stored entry's id is the league id as decimal text. */
+  /** Records a visit among the recent leagues; the id goes in as text, as the stored list holds it. */
   saveVisit: (id: string, name: string, logo: string, ballType: number) => void;
   /** Light or dark status-bar icons while the page is open; the release gives the former ones back. */
   holdStatusBar: (light: boolean) => () => void;
@@ -246,13 +246,21 @@ export class LeagueDetailsState {
     keys.forEach((key, i) => this.initLeagueData(replies[i + 1], key));
     this.notifier.updateLoadingState();
     this.jumpToTab();
+    this.recordVisit();
+  }
+
+  /** The visit among the recent leagues, from the header; a header without its id records none. */
+  private recordVisit(): void {
     const info = this.notifier.leagueInfo;
-    if (info) this.deps.saveVisit(String(info.opt.id ?? 0), info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+    const id = info?.opt.id;
+    if (!info || id === undefined) return;
+    this.deps.saveVisit(String(id), info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
   }
 
   initLeagueInfo(body: string | null): void {
     const reply = readReply(body, (data) => {
-      const map = dataPayloadOf(data).get('info');
+      // The header sits in "data" itself, even beside an "ext".
+      const map = dataMap(data).get('info');
       if (!isJsonMap(map)) throw new Error('no league info');
       return $LeagueInfoEntityFromJson(map);
     });
@@ -317,7 +325,7 @@ export class LeagueDetailsState {
         }
         this.standingsState().retry();
         this.notifier.notifyListeners();
-        if (info) this.deps.saveVisit(String(info.opt.id ?? 0), info.opt.name ?? '', info.opt.logo ?? '', this.notifier.ballType);
+        this.recordVisit();
       }),
     );
   }

@@ -269,4 +269,15 @@ describe('transfers', () => {
     expect(net.last().path).toBe('/v5/team/31002/transfer/1');
     expect(state.explanationName).toBe('B');
   });
+
+  it('reads the teams from "data"."list" beside an "ext" and starts with the first team chosen', () => {
+    const net = fakeGet();
+    const state = new TransferState(1, 2, net.get);
+    state.initState();
+    net.requests[0].reply({ list: teams, ext: { note: 1 } });
+    expect(state.notifier.teams.map((t) => t.opt.id)).toEqual(['31001', '31002']);
+    expect(state.notifier.teamIndex).toBe(0);
+    state.pickType(5);
+    expect(net.last().path).toBe('/v5/team/31001/transfer/1');
+  });
 });

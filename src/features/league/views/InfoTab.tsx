@@ -3,6 +3,7 @@ import { CustomDivider, CustomExpandAllWidget } from '../../../kit/bars';
 import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { LogoWidget } from '../../../kit/images';
 import { CustomBasicInformationItemWidget, CustomParagraphTitleWidget } from '../../../kit/rows';
+import { idText } from '../../../core/util/TextUtil';
 import { px, sp } from '../../../platform/screen';
 import { getTeamInfo } from '../../../shell/api';
 import { DefaultStatusWidget } from '../../../shell/status';
@@ -13,7 +14,8 @@ import { Hairline } from '../../../kit/hairline';
 const INTRO_HEIGHT = 190;
 
 
-const idOf = (team: { id: number }) => String(team.id ?? 0);
+// A team the reply left without its id still shows; its tap gives the page's "no such team" notice.
+const idOf = (team: LeagueDetailsPromote | LeagueDetailsTitleHolder) => idText(team.opt.id);
 
 function ChampionChip({ team, label }: { team: LeagueDetailsTitleHolder; label: string }) {
   return (

@@ -51,7 +51,6 @@ export interface CupData {
 
 function rowOf(raw: JsonMap): CupRow {
   const e = $LeagueTableEntityFromJson(raw);
-  const promotion = numberOf(raw.get('promotion_id'));
   return {
     won: e.opt.won ?? 0,
     lost: e.opt.lost ?? 0,
@@ -59,7 +58,7 @@ function rowOf(raw: JsonMap): CupRow {
     points: e.opt.points ?? null,
     pointsAvg: e.opt.pointsAvg ?? 0,
     pointsAgainstAvg: e.opt.pointsAgainstAvg ?? 0,
-    promotionId: promotion,
+    promotionId: e.opt.promotionId ?? null,
     team: {
       id: String(e.opt.team?.opt.id ?? '0'),
       name: e.opt.team?.opt.name ?? '',
