@@ -200,6 +200,11 @@ describe('league page load and dispatcher', () => {
     expect(a.state.notifier.loadState(key)).toBe(2);
 
     const malformed = key === 'detail' ? [] : [ok({})];
+    if (key === 'news') {
+      // A page with one unreadable item among good ones is not shown in part.
+      const item = (JSON.parse(reply('/v5/league/31/news') ?? '{}') as { data: { list: unknown[] } }).data.list[0];
+      malformed.push(ok({ list: [item, 3] }), ok({ list: [item, { cover: 'a' }] }));
+    }
     for (const bad of [null, ...malformed, JSON.stringify({ error: 1, message: 'x', data: {} }), '{not json']) {
       const m = manualApi((path) => (path === `/v5/league/31/${key}` ? bad : undefined));
       const b = open('31', m.api);

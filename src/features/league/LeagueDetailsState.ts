@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonValue } from '../../core/json';
+import { isJsonMap } from '../../core/json';
 import { dataMap, readReply } from '../../core/net';
 import { SpDataUtil } from '../../core/prefs';
 import { DateUtil } from '../../core/util/DateUtil';
@@ -55,27 +55,20 @@ const defaultDeps: LeagueDeps = {
 };
 
 
-/** A list member of a reply's payload; null when the reply, its data or the list is not there. */
-function listOf(body: string | null, key: string): JsonValue[] | null {
+/**
+ * The news items of a reply's payload; null when the reply, its data or the list is not there, or when an item is
+ * no object or does not parse: a page is taken whole or not at all.
+ */
+function newsOf(body: string | null): NewsListEntity[] | null {
   const reply = readReply(body, (data) => {
-    const list = dataPayloadOf(data).get(key);
-    if (!Array.isArray(list)) throw new Error(`no "${key}"`);
-    return list;
+    const list = dataPayloadOf(data).get('list');
+    if (!Array.isArray(list)) throw new Error('no "list"');
+    return list.map((item) => {
+      if (!isJsonMap(item)) throw new TypeError('a news item is not an object');
+      return $NewsListEntityFromJson(item);
+    });
   });
   return reply.ok ? reply.data : null;
-}
-
-function parseEach<T>(list: readonly JsonValue[], parse: (m: Map<string, JsonValue>) => T): T[] {
-  const out: T[] = [];
-  for (const item of list) {
-    if (!isJsonMap(item)) continue;
-    try {
-      out.push(parse(item));
-    } catch {
-      // An entry that does not parse is left out; the rest of the page stays.
-    }
-  }
-  return out;
 }
 
 type ScheduleMode = 1 | 2 | 3;
@@ -369,12 +362,11 @@ export class LeagueDetailsState {
 
   private onNewsPage(body: string | null): void {
     this.newsLoading = false;
-    const list = listOf(body, 'list');
-    if (list === null) {
+    const items = newsOf(body);
+    if (items === null) {
       this.newsRefreshController.finishLoad({ success: false });
       return;
     }
-    const items: NewsListEntity[] = parseEach(list, $NewsListEntityFromJson);
     if (items.length > 0) {
       this.newsPage += 1;
       this.notifier.updateInformationData(items);

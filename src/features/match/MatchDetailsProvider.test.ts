@@ -74,6 +74,16 @@ describe('the seven-part load', () => {
     expect(p.loadStatus).toBe(LoadStatus.fail);
   });
 
+  it.each([
+    ['an entry that is no object', 3],
+    ['an entry that does not parse', { id: 'n2', cover: 'a' }],
+  ])('a news list with %s is not shown in part', async (_n, bad) => {
+    const good = { id: 'n1', cover: [], author: { type: '1', name: 'a', avatar: '', path: '' } };
+    const { p } = await loaded({}, { news: reply({ list: [good, bad] }) });
+    expect(p.newsList).toHaveLength(0);
+    expect(p.matchInfo?.home.name).toBe('主队');
+  });
+
   it('two full loads keep one copy of each news item', async () => {
     const { p } = await loaded();
     await p.getAllData('100001', () => undefined);

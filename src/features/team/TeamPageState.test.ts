@@ -220,6 +220,12 @@ describe('team page loading', () => {
     await m.release('news/2', new Map());
     expect(finish).toHaveBeenLastCalledWith({ success: false });
     expect(page.notifier.informationList).toHaveLength(shown);
+    for (const bad of ['[3]', '[{"cover":"a"}]']) {
+      page.loadMoreNews();
+      await m.release('news/2', jsonValueOf({ error: 0, message: '', data: { list: JSON.parse(bad) as unknown } }) as JsonMap);
+      expect(finish).toHaveBeenLastCalledWith({ success: false });
+      expect(page.notifier.informationList).toHaveLength(shown);
+    }
     page.loadMoreNews();
     expect(m.asked.at(-1)).toBe('news/2');
     page.dispose();

@@ -28,7 +28,7 @@ import { TeamFrame } from './TeamFrame';
 import { MyChangeNotifier } from './TeamNotifier';
 import { Progress } from './Progress';
 import { easeOutCubic, runAnimation } from './rules/animation';
-import { listAt, numOf, parseEach, payloadOf, textOf } from './rules/json';
+import { listAt, numOf, parseAll, parseEach, payloadOf, textOf } from './rules/json';
 import { likeCountsAfter } from './rules/likes';
 import { applyLiveRows, groupSchedulePage, jumpToSpecifiedPosition, SCHEDULE_TITLE_HEIGHT } from './rules/schedule';
 import { chooseSeason, pickedSeason, seasonEntries, type SeasonChoice } from './rules/seasons';
@@ -173,7 +173,8 @@ export class TeamStatePage {
       key: 'news',
       read: (payload) => {
         const items = listAt(payload, 'list');
-        return items ? parseEach(items, $NewsListEntityFromJson) : null;
+        // A page with an unreadable item fails as a whole rather than showing part of itself.
+        return items ? parseAll(items, $NewsListEntityFromJson) : null;
       },
     };
   }

@@ -88,9 +88,13 @@ function totalOf(data: JsonMap, key: string): number {
   return total;
 }
 
+/** Every entry must be an object: one that is not fails the whole list, so no partial page is shown. */
 function listOf<T>(value: JsonValue | undefined, parse: (item: JsonMap) => T): T[] {
   if (!Array.isArray(value)) throw new TypeError('the reply has no list');
-  return value.filter(isJsonMap).map(parse);
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('an entry of the list is not an object');
+    return parse(item);
+  });
 }
 
 function textIn(data: JsonValue | undefined, key: string): string {

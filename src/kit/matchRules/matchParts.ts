@@ -61,20 +61,14 @@ export function basketballPeriods(payload: JsonMap): LiveRow[][] | null {
   return tlive.filter(isRow).map((period) => period.filter(isRow));
 }
 
-/** The items under "list"; an item that cannot be read is left out. */
+/** The items under "list" (none without a list); an item that is no object or cannot be read fails the whole list. */
 export function newsItems(payload: JsonMap): NewsListEntity[] {
   const list = payload.get('list');
   if (!Array.isArray(list)) return [];
-  const out: NewsListEntity[] = [];
-  for (const item of list) {
-    if (!isJsonMap(item)) continue;
-    try {
-      out.push($NewsListEntityFromJson(item));
-    } catch {
-      // one unreadable item does not hide the others
-    }
-  }
-  return out;
+  return list.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('a news item is not an object');
+    return $NewsListEntityFromJson(item);
+  });
 }
 
 export interface StatPart {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { calculatePreciseLayout, GAP_ANGLE, placeSectors, scoringSectors, type Sector } from './scoringDonut';
 
-const sector = (name: string, value: number): Sector => ({ name, value, label: `${value}%`, color: '#000' });
+const sector = (name: string, value: number, labelOnLeft = false, labelOnRight = false): Sector =>
+  new ChartSectorData(value, `${value}%`, name, '#000', labelOnLeft, labelOnRight);
 
 describe('scoring-share donut', () => {
   it('lays sectors out clockwise from the top with a gap between them', () => {
@@ -19,6 +21,16 @@ describe('scoring-share donut', () => {
     expect(placed[0].sweep).toBeCloseTo(2 * Math.PI);
     expect([placed[0].overlapsNext, placed[0].overlapsPrevious, placed[0].side]).toEqual([true, true, 'left']);
     expect(given).toHaveLength(3);
+  });
+
+  it.each([
+    [false, false, false, ['right', 'left', 'left']],
+    [true, false, false, ['left', 'left', 'left']],
+    [true, true, false, ['left', 'left', 'left']],
+    [false, false, true, ['right', 'right', 'left']],
+  ])('labelOnLeft %s / labelOnRight %s on the first, labelOnRight %s on the second: sides %j', (left, right, secondRight, sides) => {
+    const placed = placeSectors([sector('两分', 50, left, right), sector('三分', 25, false, secondRight), sector('罚球', 25)], 45, 30);
+    expect(placed.map((p) => p.side)).toEqual(sides);
   });
 
   it('sends two colliding labels apart: the first left, the second right', () => {
@@ -41,6 +53,11 @@ describe('scoring-share donut', () => {
 
   it('builds the three shares with the free-throw share as the rest of 100', () => {
     const sectors = scoringSectors({ points: 300, twoPointsScored: 100, threePointsScored: 20, freeThrowsScored: 40 }, () => '#000');
+    expect(sectors?.map((s) => [s.labelOnLeft, s.labelOnRight])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
     expect(sectors?.map((s) => [s.name, s.value, s.label])).toEqual([
       ['两分', 200, '66.7%'],
       ['三分', 60, '20%'],

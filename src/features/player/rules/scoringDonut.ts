@@ -1,16 +1,12 @@
 // Layout of the career scoring-share donut: sectors clockwise from the top, a leader line and two texts per
 // sector outside the ring. Angles in radians, 0 pointing right, growing clockwise (y grows downwards).
+import { ChartSectorData } from '../../../entities/tables/chartSectorData';
 import { scoringShares } from '../../../kit/charts';
 
 export const GAP_ANGLE = 0.02;
 export const LABEL_OFFSET = 20;
 
-export interface Sector {
-  readonly value: number;
-  readonly label: string;
-  readonly name: string;
-  readonly color: string;
-}
+export type Sector = ChartSectorData;
 
 /** Height of the donut area and the y of the ring's centre, from where the labels fall. */
 export function calculatePreciseLayout(sectors: readonly Sector[], innerRadius: number, ringWidth: number): { height: number; centerY: number } {
@@ -51,8 +47,8 @@ export interface PlacedSector {
 
 /**
  * The sectors as drawn: zero sectors left out (the given list itself is not touched), no gap for a lone sector,
- * and each label's side: left when it collides with the next label, right when with the previous one, else by
- * the side of the ring its mid-angle points to.
+ * and each label's side: left when the sector asks for the left or its label collides with the next label, right
+ * when it asks for the right or collides with the previous one, else by the side of the ring its mid-angle points to.
  */
 export function placeSectors(sectors: readonly Sector[], innerRadius: number, ringWidth: number): PlacedSector[] {
   const total = sectors.reduce((s, x) => s + x.value, 0);
@@ -62,7 +58,15 @@ export function placeSectors(sectors: readonly Sector[], innerRadius: number, ri
   let start = -Math.PI / 2;
   const placed: PlacedSector[] = shown.map((sector) => {
     const sweep = (sector.value / total) * 2 * Math.PI - gap;
-    const item: PlacedSector = { sector, start, sweep, mid: start + sweep / 2, overlapsNext: false, overlapsPrevious: false, side: 'right' };
+    const item: PlacedSector = {
+      sector,
+      start,
+      sweep,
+      mid: start + sweep / 2,
+      overlapsNext: sector.labelOnLeft,
+      overlapsPrevious: sector.labelOnRight,
+      side: 'right',
+    };
     start += sweep + gap;
     return item;
   });
@@ -111,5 +115,5 @@ export function scoringSectors(
   const two = (line.twoPointsScored ?? 0) * 2;
   const three = (line.threePointsScored ?? 0) * 3;
   const free = line.freeThrowsScored ?? 0;
-  return scoringShares(two, three, free, points).map((s) => ({ value: s.value, label: s.label, name: s.name, color: baseColor(s.opacity) }));
+  return scoringShares(two, three, free, points).map((s) => new ChartSectorData(s.value, s.label, s.name, baseColor(s.opacity), false, false));
 }

@@ -28,6 +28,14 @@ export function listAt(map: JsonMap, key: string): JsonValue[] | null {
   return Array.isArray(v) ? v : null;
 }
 
+/** Each entry of a list through `parse`; an entry that is no map, or that does not parse, fails the whole list. */
+export function parseAll<T>(list: readonly JsonValue[], parse: (m: JsonMap) => T): T[] {
+  return list.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError('a list entry is not an object');
+    return parse(item);
+  });
+}
+
 /** Each map of a list through `parse`; an entry that is no map or does not parse is left out. */
 export function parseEach<T>(list: readonly JsonValue[], parse: (m: JsonMap) => T): T[] {
   const out: T[] = [];
