@@ -484,6 +484,24 @@ describe('article page', () => {
     await until(async () => (await gif.getAttribute('data-in-view')) === 'false', 'the picture out of view');
   });
 
+  test('a video link reads " 点击观看 >> " and opens the event web page at it; an article without one shows none', async ({ page, app }) => {
+    const video = `${app.apiUrl}m/sample/first`;
+    await rewriteReplies(page, app, (p) => /^\/v5\/news\/\d+$/.test(p), (d) => (d.info.extend?.video_link ? { ...d, info: { ...d.info, extend: { ...d.info.extend, video_link: video } } } : d));
+    await startApp(page, app.appUrl);
+    // The stand-in's first article has no video, its fourth one has.
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app/news?type=article&id=700001'));
+    await expectVisible(article(page).getByTestId('article-body'), 'the article without a video', 15_000);
+    if (await article(page).getByTestId('article-video-link').count()) throw new Error('an article without a video shows the video link');
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => window.__tolvaroTest.openAppLink('tolvaro://app/news?type=article&id=700004'));
+    const link = article(page).getByTestId('article-video-link');
+    await expectVisible(link, 'the video link', 15_000);
+    const shown = await link.innerText();
+    if (shown !== ' 点击观看 >> ') throw new Error(`the video link reads ${JSON.stringify(shown)}`);
+    await link.click();
+    await page.waitForFunction((u) => document.querySelector('.kit-web-address')?.value === u, video, { timeout: 10_000 });
+  });
+
   test('a comment\'s reply chip opens its replies', async ({ page, app }) => {
     await openHome(page, app.appUrl);
     await feed(page).locator('.feed-row').first().click();

@@ -108,6 +108,7 @@ export class AddTopicLogic {
   removeSelectTopic(topic: TopicListDataList): void {
     const s = this.state;
     s.selectTopicList = s.selectTopicList.filter((t) => t !== topic);
+    topic.isChecked = false;
     this.fire(new SelectTopicNoticeEvent(false, topic));
     s.selectNumber += 1;
     const row = s.topicList.find((t) => t.id === topic.id);
@@ -148,6 +149,8 @@ export class AddTopicLogic {
     if (s.selectTopicList.some((t) => t.id === topic.id)) this.toast('已添加过此话题');
     else if (s.selectNumber < 1) this.toast('最多添加2个');
     else {
+      // A search result is its own record, not the listed row that setTopicListCheckState marks.
+      topic.isChecked = true;
       this.addSelectTopicData([topic]);
       this.fire(new SelectTopicNoticeEvent(true, topic));
       this.setTopicListCheckState();

@@ -181,6 +181,24 @@ describe('topic picker', () => {
     expect(logic.state.searchTopicList).toEqual([]);
   });
 
+  it('a topic picked from the search is marked chosen, and unmarked when its chip is deleted', async () => {
+    const listed = [topic('1', { title: 'abc' })];
+    const found = [topic('1', { title: 'abc' }), topic('5', { title: 'abz' })];
+    const events: SelectTopicNoticeEvent[] = [];
+    const api = { topicList: () => Promise.resolve(ok(listed)), searchTopics: () => Promise.resolve(ok(found)) } as unknown as CommunityApi;
+    const logic = new AddTopicLogic(api, () => undefined, (e) => events.push(e as SelectTopicNoticeEvent));
+    logic.onInit([]);
+    await tick();
+    logic.onSearch('ab');
+    await tick();
+    const picked = logic.state.searchTopicList[1];
+    logic.addSearchItemData(picked);
+    expect(picked.isChecked).toBe(true);
+    logic.removeSelectTopic(picked);
+    expect(picked.isChecked).toBe(false);
+    expect(events.map((e) => [e.isSelect, e.topic.id])).toEqual([[true, '5'], [false, '5']]);
+  });
+
   it('a blank search clears the results without a request, and a stale search reply is dropped', async () => {
     const { logic } = pickerLogic([topic('1', { title: 'abc' })]);
     logic.onInit([]);

@@ -197,10 +197,11 @@ export function ArticleBody({ n, state, scroller, withRest }: { n: MyChangeNotif
       {n.videoUrl !== '' && (
         <div
           role="button"
+          data-testid="article-video-link"
           onClick={() => {
             if (isHttpUrl(n.videoUrl)) void pushNamed('/EventWebViewPage', { url: n.videoUrl });
           }}
-          style={{ color: themeColors.primaryColor, fontSize: sp(16), padding: `${px(8)} ${px(16)}`, cursor: 'pointer' }}
+          style={{ color: themeColors.primaryColor, fontSize: sp(16), padding: `${px(8)} ${px(16)}`, cursor: 'pointer', whiteSpace: 'pre' }}
         >
           {' 点击观看 >> '}
         </div>

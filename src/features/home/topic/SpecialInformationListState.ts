@@ -28,7 +28,8 @@ export function parseTopic(data: JsonValue | undefined): TopicData {
   const raw = data.get('info');
   if (!isJsonMap(raw)) throw new ReplyFormatError('the topic is missing');
   const topic = $TopicInfoEntityFromJson(raw);
-  const template = topic.opt.extend?.opt.template ?? 0;
+  // The layout comes from the reply; a topic without it cannot be laid out and fails like any malformed reply.
+  const template = topic.extend.template;
   const out: TopicData = { topic, template, news: [], groups: [], subtitles: [] };
   if (template === 2) {
     for (const group of listOf(data.get('group_news'), (g) => g, 'group_news')) {

@@ -30,6 +30,13 @@ describe('topic details rules', () => {
     expect(() => parseTopic(jsonMapOf({ news: [] }))).toThrow();
   });
 
+  it.each([
+    ['no extend', { id: '9', title: 't', cover: [], publish_at: 5, desc: '' }],
+    ['no template', { ...info(1), extend: { class_name: 'c', show_date: 0 } }],
+  ])('a topic with %s is not readable', (_, raw) => {
+    expect(() => parseTopic(jsonMapOf({ info: raw, news: [] }))).toThrow();
+  });
+
   it('poster items: six titles, group by group for grouped topics', () => {
     const ten = Array.from({ length: 10 }, (_, i) => $NewsListEntityFromJson(jsonMapOf(item(`n${i}`))));
     expect(posterItems({ template: 1, news: ten, groups: [] })).toEqual(['n0', 'n1', 'n2', 'n3', 'n4', 'n5']);
