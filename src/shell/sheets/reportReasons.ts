@@ -37,7 +37,7 @@ export function parseReportTypes(body: string): ReportTypeData[] | null {
   return out;
 }
 
-/** GET "/report/type": the reasons (null for a reply without a list); rejects when the request fails. */
+/** GET "/report/type": the reasons (null for a reply without a list); rejects when the request fails or its reply is unusable. */
 export function fetchReportTypes(): Promise<ReportTypeData[] | null> {
   return new Promise((resolve, reject) => {
     dioUtils
