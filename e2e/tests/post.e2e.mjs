@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { inflateSync } from 'node:zlib';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 
@@ -494,6 +494,39 @@ describe('video post and likes', () => {
     await until(async () => (await count(reply)) === r0 + 1, 'a reply like');
     await reply.getByRole('button', { name: '点赞' }).click();
     await until(async () => (await count(reply)) === r0 + 2, 'a second reply like');
+  });
+
+  test('a reply quotes the one it answers when that is shown or under review, else says "评论已被删除"', async ({ page, app }) => {
+    // The answered reply's status as the server may send it: a text, a number, another number, or none at all.
+    const quoted = [
+      { id: 'q1', toStatus: '-1', toContent: 'x', says: '@甲：x' },
+      { id: 'q2', toStatus: 1, toContent: 'y', says: '@甲：y' },
+      { id: 'q3', toStatus: 0, toContent: 'z', says: '评论已被删除' },
+      { id: 'q4', toContent: 'w', says: '评论已被删除' },
+    ];
+    // The first page only: a later one brings nothing.
+    const replyPage = (path) => path.startsWith('/comment/reply/list/');
+    await rewriteReplies(page, app, (path) => replyPage(path) && !path.endsWith('/'), (data) => ({ ...data, list: [] }));
+    await rewriteReplies(page, app, (path) => replyPage(path) && path.endsWith('/'), (data) => ({
+      ...data,
+      list: quoted.map(({ id, toStatus, toContent }, i) => {
+        const reply = { ...data.list[0], id, toMember: { name: '甲', path: '' }, toContent, content: `回复${i}`, status: '1' };
+        if (toStatus === undefined) delete reply.toStatus;
+        else reply.toStatus = toStatus;
+        return reply;
+      }),
+    }));
+    await startApp(page, app.appUrl);
+    await openPost(page, postWith(app, { comments: 12 }).id);
+    await expectVisible(rows(page).first(), 'the first comment', 15_000);
+    await rows(page).filter({ has: page.locator('.reply-chip', { hasText: /\d+回复/ }) }).first().locator('.reply-chip').click();
+    const sheet = page.getByTestId('reply-sheet');
+    for (const { id, says } of quoted) {
+      const quote = sheet.locator(`.reply-row[data-reply-id="${id}"] [data-part="quote"]`);
+      await expectVisible(quote, `the quote of ${id}`);
+      const text = (await quote.innerText()).trim();
+      if (text !== says) throw new Error(`reply ${id} quotes ${JSON.stringify(text)}, not ${JSON.stringify(says)}`);
+    }
   });
 });
 

@@ -239,6 +239,18 @@ describe('fans, follows and user pages', () => {
 });
 
 describe('profile, home team and history', () => {
+  test('a record without a sex shows it as "未选择" in the profile editor', async ({ page, app }) => {
+    const member = { ...MEMBER };
+    delete member.sex;
+    await openPersonalTab(page, app, { signedIn: true, member });
+    await tab(page).getByTestId('user-row').click();
+    await page.getByTestId('user-home-page').getByRole('button', { name: '编辑资料' }).click();
+    const profile = page.getByTestId('editing-materials-page');
+    await expectVisible(profile.getByTestId('edit-昵称').getByText(MEMBER.name), 'the profile editor');
+    const shown = await profile.getByTestId('edit-性别').innerText();
+    assert(shown === '未选择', `no sex reads ${JSON.stringify(shown)}`);
+  });
+
   test('the nickname, edited from the own page, stops at ten characters and the change is kept', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
     await tab(page).getByTestId('user-row').click();

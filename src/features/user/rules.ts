@@ -91,6 +91,11 @@ export function siteUrl(base: string, path: string): string | null {
   }
 }
 
+/** The sex row of the profile: 2 male, 3 female; 1, none or any other value is not chosen. */
+export function sexLabel(sex: number | null): string {
+  return sex === 2 ? '男' : sex === 3 ? '女' : '未选择';
+}
+
 /** Counters shown for a record: absent counts read 0. */
 export function countsOf(user: UserInfoDataUserInfo | null): { follow: number; fans: number; like: number } {
   return { follow: user?.followNum ?? 0, fans: user?.fansNum ?? 0, like: user?.likeNum ?? 0 };

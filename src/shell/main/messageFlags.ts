@@ -14,8 +14,10 @@ export function unreadOf(body: string): boolean | null {
   const data = isJsonMap(reply) ? reply.get('data') : undefined;
   const list = isJsonMap(data) ? data.get('list') : undefined;
   if (!isJsonMap(list)) return null;
-  return LISTS.some((name) => {
-    const items = list.get(name);
+  const lists = LISTS.map((name) => list.get(name) ?? null);
+  // A kind whose list is no list makes the whole "list" unreadable, so it says nothing either.
+  if (lists.some((items) => items !== null && !Array.isArray(items))) return null;
+  return lists.some((items) => {
     if (!Array.isArray(items) || items.length === 0) return false;
     const first = items[0];
     if (!isJsonMap(first)) return false;

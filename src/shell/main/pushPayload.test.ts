@@ -47,6 +47,7 @@ describe('unreadOf', () => {
     ['an unread item that is not first', reply({ system: [{ status: '1' }, { status: '2' }] }), false],
     ['empty and missing lists', reply({ match: [] }), false],
     ['no list at all', JSON.stringify({ error: 0, data: {} }), null],
+    ['a kind whose list is an object, beside an unread one', reply({ system: {}, like: [{ status: '2' }] }), null],
     ['a broken reply', '{"error":0,', null],
   ])('%s', (_name, body, unread) => {
     expect(unreadOf(body)).toBe(unread);

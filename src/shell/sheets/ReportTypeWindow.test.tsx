@@ -198,6 +198,8 @@ describe('report flow', () => {
   it.each<[string, (e: (c: number) => void, ok: (b: string) => void) => void]>([
     ['a failed request', (e) => e(404)],
     ['an unreadable reply', (_e, ok) => ok('{"error":0,')],
+    ['a refused reply, though it lists reasons', (_e, ok) => ok('{"error":1,"message":"","data":[{"id":1,"name":"垃圾广告"}]}')],
+    ['a "data" that is no list', (_e, ok) => ok('{"error":0,"message":"","data":{"id":1,"name":"垃圾广告"}}')],
   ])('%s toasts "网络错误" and opens nothing', async (_name, reply) => {
     getReply = reply;
     await act(() => ReportTypeWindow.getReportType(1, 'n'));

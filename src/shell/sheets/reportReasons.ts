@@ -1,7 +1,8 @@
 import { dioUtils } from '../../core/net';
 import { getDecryptionData } from '../../core/net/decryptionData';
-import { JsonDouble, isJsonMap, type JsonValue } from '../../core/json';
-import { envelopeSucceeded } from '../../core/net/readReply';
+import { JsonDouble, type JsonValue } from '../../core/json';
+import { envelopeSucceeded, readReply } from '../../core/net/readReply';
+import { $ReportTypeEntityFromJson } from '../../entities/generated/ReportTypeEntity';
 
 /** One report reason as the server lists it. */
 export interface ReportTypeData {
@@ -19,24 +20,24 @@ function text(value: JsonValue | undefined): string | undefined {
 }
 
 /**
- * The reasons of a "/report/type" reply, or null when the reply has no list. Entries without an id or a name
- * are dropped: a reason must be sendable and showable.
+ * The reasons of a "/report/type" reply, or null when the reply has no list. A reply that is refused, unreadable
+ * or whose "data" is no list throws. Entries without an id or a name are dropped: a reason must be sendable and
+ * showable.
  */
 export function parseReportTypes(body: string): ReportTypeData[] | null {
-  const reply = getDecryptionData(body);
-  const data = reply.get('data');
-  if (!Array.isArray(data)) return null;
+  const read = readReply(body, (_data, envelope) => $ReportTypeEntityFromJson(envelope).data);
+  if (!read.ok) throw new Error(`report reasons not usable (${read.failure.kind}): ${read.failure.message}`);
+  if (read.data === null) return null;
   const out: ReportTypeData[] = [];
-  for (const item of data) {
-    if (!isJsonMap(item)) continue;
-    const id = text(item.get('id'));
-    const name = text(item.get('name'));
-    if (id !== undefined && name !== undefined) out.push({ id, name });
+  for (const reason of read.data) {
+    const id = reason?.id ?? null;
+    const name = reason?.name ?? null;
+    if (id !== null && name !== null) out.push({ id, name });
   }
   return out;
 }
 
-/** GET "/report/type": the reasons (null for a reply without a list); rejects when the request fails. */
+/** GET "/report/type": the reasons (null for a reply without a list); rejects when the request fails or its reply is unusable. */
 export function fetchReportTypes(): Promise<ReportTypeData[] | null> {
   return new Promise((resolve, reject) => {
     dioUtils

@@ -173,7 +173,8 @@ function ReplyRow({ reply, state }: { reply: ReplyListDataList; state: ReplyShee
   const status = reply.opt.status ?? '';
   const pending = status === PENDING;
   const toContent = reply.opt.toContent ?? '';
-  const toStatus = reply.opt.toStatus ?? 1;
+  // Only a reply known to be shown (1) or under review (-1) is quoted; any other status, none included, is gone.
+  const toStatus = reply.opt.toStatus ?? null;
   const press = useLongPress(() => state.openMenu(reply));
   return (
     <div className="reply-row" data-reply-id={idOf(reply)} data-status={status} {...press} style={{ display: 'flex', gap: px(10), padding: `${px(10)} ${px(16)}`, userSelect: 'none' }}>

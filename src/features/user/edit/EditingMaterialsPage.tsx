@@ -15,7 +15,7 @@ import { pop, pushNamed } from '../../../shell/routes/navigation';
 import { themeColors } from '../../../shell/theme';
 import { ToastUtil } from '../../../shell/toast/ToastUtil';
 import { userApi, type ProfileChange, type UserApi } from '../api';
-import { profileChangeFailureText, splitBirthday } from '../rules';
+import { profileChangeFailureText, sexLabel, splitBirthday } from '../rules';
 import { UserIcon, type UserIconName } from '../userIcons';
 import { Avatar } from '../views/Avatar';
 import { cropPicture } from './AvatarCropPage';
@@ -163,7 +163,6 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
       },
     });
   };
-  const sex = user.sex === 1 ? '未选择' : user.sex === 2 ? '男' : '女';
   return (
     <div className="user-plain-page" style={{ background: themeColors.backgroundColor }} data-testid="editing-materials-page">
       <CustomTitleBar title="编辑资料" isShowTop />
@@ -171,7 +170,7 @@ export function EditingMaterialsPage({ args, api = userApi }: { args: unknown; a
         <div style={{ height: px(8) }} />
         <Row label="头像" value={<Avatar url={user.avatar} size={32} />} onTap={chooseAvatar} />
         <Row label="昵称" value={user.name ?? ''} onTap={() => editText('/ModifyNickNamePage', user.name ?? '', (u, t) => (u.name = t))} />
-        <Row label="性别" value={sex} onTap={chooseSex} />
+        <Row label="性别" value={sexLabel(user.sex)} onTap={chooseSex} />
         <Row label="生日" value={user.birthday || '未选择'} onTap={pickBirthday} />
         <div style={{ height: px(8) }} />
         <Row label="地区" value={user.province ? `${user.province}${user.city ?? ''}` : '未选择'} onTap={chooseRegion} />
