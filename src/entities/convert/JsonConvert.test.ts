@@ -35,6 +35,7 @@ const cases: [string, unknown, unknown, string | null][] = [
   ['String', true, 'true', null],
   ['String', [1, 2], null, null],
   ['String', [], null, null],
+  ['String', jsonMapOf({ a: 1, b: [new JsonDouble(2), 'x', null], c: { d: true } }), '{a: 1, b: [2.0, x, null], c: {d: true}}', null],
   ['int', 42, 42, null],
   ['int', '42', 42, null],
   ['int', ' -42 ', -42, null],

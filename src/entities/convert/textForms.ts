@@ -4,7 +4,10 @@ import { encodeJson } from '../../core/json/encode';
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-/** Text form of a decoded value: integers as digits, reals with their point (3.0), booleans as true/false. */
+/**
+ * Text form of a decoded value: integers as digits, reals with their point (3.0), booleans as true/false, objects
+ * and lists as their entries.
+ */
 export function textForm(value: unknown): string {
   switch (typeof value) {
     case 'string':
@@ -20,11 +23,22 @@ export function textForm(value: unknown): string {
   }
   if (value instanceof JsonDouble) return realText(value);
   if (value instanceof Date) return value.toISOString();
+  const entries = entriesText(value);
+  if (entries !== null) return entries;
   try {
     return encodeJson(value);
   } catch {
     return String(value);
   }
+}
+
+// Objects and lists read as their entries, not as JSON: {a: 1, b: [x, 2.0]}.
+function entriesText(value: unknown): string | null {
+  if (value === null) return 'null';
+  if (value instanceof Map) {
+    return `{${[...(value as Map<unknown, unknown>)].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
+  }
+  return Array.isArray(value) ? `[${value.map(textForm).join(', ')}]` : null;
 }
 
 // A negative zero is a real of its own: its text keeps the sign, so it reads back as the same real.

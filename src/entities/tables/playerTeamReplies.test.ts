@@ -308,6 +308,7 @@ describe('player data, mid-season row and home-and-away split', () => {
 
   it('reads every player data value as text, and writes all 27 keys', () => {
     expect(parse('PlayerDataEntity', '{"value":3.5}')).toMatchObject({ value: '3.5', xThrow: null });
+    expect(parse('PlayerDataEntity', '{"team":{"id":7,"name":"A"}}')).toMatchObject({ team: '{id: 7, name: A}' });
     expect(parse('PlayerDataEntity', '{}').toJson().size).toBe(27);
   });
 
