@@ -4,9 +4,9 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, isFinished, lineOf, teamFigures, teamGames } from './season.mjs';
+import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
-import { footballTeamFigures } from './footballSeason.mjs';
+import { footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
@@ -511,6 +511,32 @@ function salaryOf(team) {
   };
 }
 
+/** A player's line in the roster's player data, in its fields and their types. */
+function rosterLine(world, team, player, gone, nowMs) {
+  const basketball = team.ballType === BASKETBALL;
+  const line = currentSeasonLine(world, player, nowMs);
+  if (gone) {
+    const games = playerGameLines(world, player, nowMs).filter(({ match }) => match.homeId === team.id || match.awayId === team.id);
+    const own = basketball ? seasonFromGames(games) : footballSeasonFromGames(games);
+    if (own.court === 0) for (const key of Object.keys(line)) line[key] = 0;
+    Object.assign(line, own);
+  }
+  const v = (key) => line[key] ?? 0;
+  const text = (key) => String(v(key));
+  return basketball
+    ? {
+        court: v('court'), first: text('first'), avg_minutes_played: v('avg_minutes_played'), avg_points: text('avg_points'), avg_rebounds: text('avg_rebounds'),
+        avg_assists: text('avg_assists'), avg_steals: text('avg_steals'), avg_blocks: text('avg_blocks'), field_goals_accuracy: text('field_goals_accuracy'),
+        three_points_accuracy: text('three_points_accuracy'), free_throws_accuracy: text('free_throws_accuracy'), avg_turnovers: text('avg_turnovers'),
+      }
+    : {
+        court: v('court'), minutes_played: v('minutes_played'), goals: text('goals'), penalty: text('penalty'), assists: text('assists'), yellow_cards: text('yellow_cards'),
+        red_cards: text('red_cards'), shots: v('shots'), shots_on_target: v('shots_on_target'), dribble: text('dribble'), dribble_succ: text('dribble_succ'),
+        tackles: text('tackles'), interceptions: text('interceptions'), blocked_shots: text('blocked_shots'), clearances: text('clearances'), fouls: text('fouls'),
+        poss_losts: text('poss_losts'),
+      };
+}
+
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
 export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
@@ -531,7 +557,10 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     };
     return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
   });
+  // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
+  const counted = league.id === team.leagueId;
   const playerStats = [...players, ...left].map((p, i) => {
+    if (counted) return { player: playerRef(origin, p), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
     const court = rng.int(0, 60);
     const stats = basketball
       ? {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
@@ -129,6 +129,41 @@ describe('a player', () => {
       }
     }
     expect(pairs.filter(([, roster, page]) => roster !== page)).toEqual([]);
+  });
+});
+
+describe('the roster’s player data', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+  const tenth = (v) => Math.round(v * 10) / 10;
+
+  it.each(['2', '3001', '31001'])('of team %s shows the season lines of the player pages and the team’s data tab; one who left, his games for it', async (teamId) => {
+    const team = api.world.team(teamId);
+    const basketball = team.ballType === 2;
+    const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
+    const best = new Map((await ok(`/v5/team/${teamId}/best`)).player_list.map((r) => [String(r.player.id), r.stats]));
+    const keys = basketball ? ['court', 'first', 'avg_points', 'avg_rebounds', 'avg_assists', 'field_goals_accuracy'] : ['court', 'goals', 'assists', 'shots', 'yellow_cards'];
+    const shown = (stats) => keys.map((k) => Number(stats[k] ?? 0));
+    const stayed = player_stats.filter((r) => r.status === 1);
+    expect(stayed.length).toBeGreaterThan(5);
+    for (const row of stayed) {
+      const id = String(row.player.id);
+      const { stats } = await ok(`/v5/player/${id}/stat`);
+      expect(shown(row.stats), `player ${id}`).toEqual(shown(stats));
+      if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
+    }
+    const gone = player_stats.filter((r) => r.status === 0);
+    expect(gone.length, 'a player has left').toBeGreaterThan(0);
+    for (const row of gone) {
+      const id = String(row.player.id);
+      const games = (await wholeGameList(ok, id)).filter((g) => [g.game.home.id, g.game.away.id].map(String).includes(teamId) && g.stats.minutes_played > 0);
+      const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
+      expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
+      expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);
+    }
   });
 });
 
