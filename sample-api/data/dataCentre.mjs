@@ -8,7 +8,7 @@ import { teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
-import { seasonMoves, squadAt } from './squads.mjs';
+import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
 // counts the schedule's games; other figures are derived from the world seed, the league and the season, so the
@@ -249,8 +249,8 @@ export function playerSeasonRanking(world, league, figure, now, rookies = false)
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
-function teamLine(world, player) {
-  const team = world.team(player.teamId);
+function teamLine(world, teamId) {
+  const team = world.team(teamId);
   return { id: team.id, name: team.name, log: '', path: team.path, color: team.color };
 }
 
@@ -289,14 +289,20 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   // Each player's figure is his line of that day's game, as far as it has gone.
   const code = DAILY_CODES[statKey];
   const lines = new Map();
+  // The side a player's line stands on names his team that day, his new one once he has moved.
+  const sides = new Map();
   for (const m of world.matches.filter((x) => x.leagueId === league.id && dayText(x.startMs) === day && x.startMs <= now)) {
-    for (const line of matchStat(world, m, now, origin).ext.player.flat()) {
-      if ((line.stats?.[15] ?? 0) > 0) lines.set(String(line.player.id), line.stats[code] ?? 0);
-    }
+    matchStat(world, m, now, origin).ext.player.forEach((side, s) => {
+      for (const line of side) {
+        if ((line.stats?.[15] ?? 0) === 0) continue;
+        lines.set(String(line.player.id), line.stats[code] ?? 0);
+        sides.set(String(line.player.id), s === 0 ? m.homeId : m.awayId);
+      }
+    });
   }
-  const players = playersOf(world, league).filter((p) => playing.has(p.teamId) && lines.has(p.id));
+  const players = playersOf(world, league).filter((p) => playing.has(sides.get(p.id)) && lines.has(p.id));
   out.player_list = pageOf(
-    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, item), stat: value })),
+    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, sides.get(item.id)), stat: value })),
     page,
   );
   return out;
@@ -428,7 +434,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   const rng = rngOf(world, 'player-salary', chosen);
   const rows = ranked(playersOf(world, league), () => rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000).map(({ item, value }) => ({
     player: playerRef(origin, item),
-    team: teamLine(world, item),
+    team: teamLine(world, teamIdAt(world, item, now)),
     salary: `${(value / MILLION).toFixed(1)}M`,
   }));
   return {

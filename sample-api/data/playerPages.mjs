@@ -7,6 +7,7 @@ import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, wi
 import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
+import { teamIdAt, teamIdOfGame } from './squads.mjs';
 
 export { specialPlayers };
 
@@ -30,8 +31,8 @@ function rngFor(player, what) {
   return createRandom(hashText(`player-${player.id}-${what}`));
 }
 
-function avatar(origin, player) {
-  return `${origin}/img/team/${player.teamId}.svg`;
+function avatar(origin, player, teamId = player.teamId) {
+  return `${origin}/img/team/${teamId}.svg`;
 }
 
 function leagueRef(origin, league) {
@@ -54,8 +55,9 @@ function currentSeasonYear(nowMs) {
 
 // ---- Profile ----
 
-export function playerProfile(world, player, origin) {
-  const team = world.team(player.teamId);
+export function playerProfile(world, player, origin, nowMs) {
+  // One who has moved shows his new team, as its roster and the transfer lists do.
+  const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
   const rng = rngFor(player, 'profile');
   const basketball = player.ballType === BASKETBALL;
@@ -102,7 +104,7 @@ export function playerProfile(world, player, origin) {
     name: player.name,
     short_name: player.name.slice(1),
     en_name: playerEnName(player),
-    avatar: avatar(origin, player),
+    avatar: avatar(origin, player, team.id),
     path: `player-${player.id}`,
     like: zero ? 0 : rng.int(10, 5000),
     unlike: zero ? 0 : rng.int(0, 800),
@@ -522,7 +524,7 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const rows = [];
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
-    const club = k < 2 ? team : others[(k + player.number) % others.length];
+    const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : k < 2 ? team : others[(k + player.number) % others.length];
     // At his present club a playoff season is his lines of its playoff games, left out when he played none.
     if (scope === 6 && k < 2 && player.ballType === BASKETBALL) {
       const line = playoffSeasonLine(world, player, year - k, nowMs);
@@ -592,7 +594,7 @@ export function playerGames(world, player, origin, nowMs, page) {
       },
       play: line.play,
       stats: gameLine(line, basketball),
-      team_id: Number(player.teamId),
+      team_id: Number(teamIdOfGame(world, player, match)),
     };
   });
 }

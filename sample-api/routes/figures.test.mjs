@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
+import { seasonMoves } from '../data/squads.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -164,6 +165,69 @@ describe('the roster’s player data', () => {
       expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
       expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);
     }
+  });
+});
+
+describe('a player who has moved', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+  /** Rows of a paged list, page after page until an empty one. */
+  async function allPages(path, pick) {
+    const rows = [];
+    for (let page = 1; page < 40; page++) {
+      const list = pick(await ok(path(page)));
+      if (list.length === 0) break;
+      rows.push(...list);
+    }
+    return rows;
+  }
+
+  it('is on his new team on his page, the widget and the salary list; his games name the side he played on', async () => {
+    const { player_stats } = await ok('/v5/team/2/roster');
+    const gone = player_stats.find((r) => r.status === 0);
+    expect(gone, 'someone has left').toBeDefined();
+    const id = String(gone.player.id);
+    const move = (await ok('/v5/team/2/transfer')).transfer.find((t) => String(t.player.id) === id && t.type === 2);
+    const to = String(move.to.id);
+    expect(to).not.toBe('2');
+    expect((await ok(`/v5/team/${to}/roster`)).roster.map((r) => String(r.player.id))).toContain(id);
+    const { info } = await ok(`/v5/player/${id}`);
+    expect(String(info.team.id), 'his page').toBe(to);
+    expect(String((await ok(`/v5/widget/player/${id}`)).info.team.id), 'the widget').toBe(to);
+    const widgetRow = (await ok(`/v5/widget/team/roster/${to}`)).list.find((p) => String(p.id) === id);
+    expect(String(widgetRow.team.id), 'the widget roster').toBe(to);
+    const salary = (await allPages((page) => `/v5/league/1/best-player/salary/${page}/0`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
+    expect(String(salary.team.id), 'the salary list').toBe(to);
+    for (const g of await wholeGameList(ok, id)) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
+  });
+
+  it('has his games since the move as his new team’s in his game list, the widget and the daily list', async () => {
+    // A mover of the first league who has taken the court for his new team.
+    let found = null;
+    for (const m of seasonMoves(api.world).filter((x) => api.world.team(x.toId).leagueId === 1 && x.atMs <= NOW)) {
+      const games = await wholeGameList(ok, m.player.id);
+      const played = games.find((g) => g.game.start_time * 1000 >= m.atMs && g.stats.minutes_played > 0);
+      if (played) {
+        found = { id: m.player.id, to: m.toId, games, played };
+        break;
+      }
+    }
+    expect(found, 'a mover has played for his new team').not.toBeNull();
+    const { id, to, games, played } = found;
+    for (const g of games) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
+    expect(String(played.team_id)).toBe(to);
+    const recent = (await ok(`/v5/widget/player/recent/${id}`)).list;
+    expect(recent.length).toBeGreaterThan(0);
+    for (const g of recent) expect([g.game.home.id, g.game.away.id].map(String), `widget game ${g.game.id}`).toContain(String(g.team_id));
+    expect(recent.filter((g) => g.game.start_time * 1000 >= played.game.start_time * 1000).every((g) => String(g.team_id) === to)).toBe(true);
+    // The servers' day is China's.
+    const day = new Date(played.game.start_time * 1000 + 8 * 3600_000).toISOString().slice(0, 10);
+    const daily = (await allPages((page) => `/v5/league/1/best-player/daily/points/${page}/${day}`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
+    expect(daily, `${id} in the daily list of ${day}`).toBeDefined();
+    expect([String(daily.team.id), Number(daily.stat)]).toEqual([to, played.stats.points]);
   });
 });
 
