@@ -9,6 +9,7 @@ import { currentSeasonLine } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
 // counts the schedule's games; other figures are derived from the world seed, the league and the season, so the
@@ -378,30 +379,22 @@ export function leagueTransferReply(world, origin, now, { leagueId, page, type }
 
 const MILLION = 1_000_000;
 
-/** The thresholds of a season; the oldest season had no second line and no first line yet. */
-function thresholds(index) {
-  const cap = 140 * MILLION - index * 4 * MILLION;
-  const tax = 171 * MILLION - index * 5 * MILLION;
-  return {
-    cap_threshold: cap,
-    cap_under: 0,
-    tax_threshold: tax,
-    tax_threshold1: index >= 2 ? 0 : 178 * MILLION - index * 5 * MILLION,
-    tax_threshold2: index >= 2 ? 0 : 189 * MILLION - index * 5 * MILLION,
-  };
-}
-
 export function teamSalaryReply(world, origin, now, season) {
   const league = dataLeague(world, 1);
   const seasons = seasonsOf(league, now);
   const index = season === '0' ? 0 : seasons.indexOf(season);
   if (index < 0) return null;
   const chosen = seasons[index];
-  const limits = thresholds(index);
+  const limits = salaryThresholds(index);
   const rng = rngOf(world, 'salary', chosen);
   const champion = rng.int(0, league.teams.length - 1);
   const team_list = league.teams
     .map((team, i) => {
+      const result = i === champion ? 1 : i === (champion + 1) % league.teams.length ? 2 : 0;
+      // The season under way adds up each team's roster, as its team page does.
+      if (index === 0) {
+        return { team: teamRef(origin, team), stat: '', ...teamSalary(world, team, now), avg_age: squadAge(world, team, now), result };
+      }
       const salary = 120 * MILLION + rng.int(0, 80) * MILLION + rng.int(0, 9) * 100_000;
       const dead = rng.int(0, 12) * MILLION;
       const taxBill = salary > limits.tax_threshold ? Math.round((salary - limits.tax_threshold) * 1.5) : 0;
@@ -418,7 +411,7 @@ export function teamSalaryReply(world, origin, now, season) {
         dead,
         players: 13 + rng.int(0, 2),
         avg_age: (24 + rng.int(0, 50) / 10).toFixed(1),
-        result: i === champion ? 1 : i === (champion + 1) % league.teams.length ? 2 : 0,
+        result,
       };
     })
     .sort((a, b) => b.salary - a.salary);
@@ -432,7 +425,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   if (index < 0) return null;
   const chosen = seasons[index];
   const rng = rngOf(world, 'player-salary', chosen);
-  const rows = ranked(playersOf(world, league), () => rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000).map(({ item, value }) => ({
+  const rows = ranked(playersOf(world, league), (p) => (index === 0 ? playerSalary(p) : rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000)).map(({ item, value }) => ({
     player: playerRef(origin, item),
     team: teamLine(world, teamIdAt(world, item, now)),
     salary: `${(value / MILLION).toFixed(1)}M`,

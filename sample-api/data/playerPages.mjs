@@ -8,6 +8,7 @@ import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
+import { playerSalary } from './salaries.mjs';
 
 export { specialPlayers };
 
@@ -77,7 +78,7 @@ export function playerProfile(world, player, origin, nowMs) {
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
         draft: rng.chance(0.6) ? `${2012 + rng.int(0, 10)}年第1轮第${rng.int(1, 30)}顺位` : '',
-        salary: `${rng.int(100, 5000)}万美元`,
+        salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
         career_age: proYears(player),
         market_value: '',
       }

@@ -13,6 +13,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
+import { playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -484,33 +485,6 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
 
 const MILLION = 1_000_000;
 
-function salaryOf(team) {
-  const rng = rngOf(team, 'salary');
-  const capUnder = 126 * MILLION;
-  const cap = 140 * MILLION;
-  const tax = 170 * MILLION;
-  const apron1 = 178 * MILLION;
-  const apron2 = 189 * MILLION;
-  const salary = rng.int(120, 195) * MILLION + rng.int(0, 999) * 1000;
-  return {
-    cap_space: cap - salary,
-    tax_space: tax - salary,
-    tax_bill: salary > tax ? Math.round((salary - tax) * 1.5) : 0,
-    salary,
-    total: salary,
-    active: salary - 2 * MILLION,
-    active_top3: Math.round(salary * 0.45),
-    dead: 2 * MILLION,
-    players: 14,
-    result: 0,
-    cap_under: capUnder,
-    cap_threshold: cap,
-    tax_threshold: tax,
-    tax_threshold1: apron1,
-    tax_threshold2: apron2,
-  };
-}
-
 /** A player's line in the roster's player data, in its fields and their types. */
 function rosterLine(world, team, player, gone, nowMs) {
   const basketball = team.ballType === BASKETBALL;
@@ -548,7 +522,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   // Those who have left this season keep their lines in the player data, marked as gone.
   const left = seasonMoves(world).filter((m) => m.fromId === team.id && m.atMs <= nowMs).map((m) => m.player);
   const roster = players.map((p) => {
-    const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
+    const salary = playerSalary(p);
     const bio = playerBio(p);
     const stats = {
       market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
@@ -592,7 +566,8 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     season_list: seasonList(world.league(team.leagueId), nowMs),
   };
   if (team.leagueId === 1) {
-    data.salary = salaryOf(team);
+    // The salary space adds up the roster's salaries, as the league's salary lists do.
+    data.salary = { ...teamSalary(world, team, nowMs), result: 0, ...salaryThresholds(0) };
     data.salary_time = ts;
   }
   return data;

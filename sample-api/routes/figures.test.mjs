@@ -168,6 +168,48 @@ describe('the roster’s player data', () => {
   });
 });
 
+describe('salaries', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+
+  it('of a player are one on the roster, his page and the league list; a team’s space adds up its roster, as the league list does', async () => {
+    const listed = [];
+    for (let page = 1; page < 40; page++) {
+      const { player_list } = await ok(`/v5/league/1/best-player/salary/${page}/0`);
+      if (player_list.length === 0) break;
+      listed.push(...player_list);
+    }
+    const byPlayer = new Map(listed.map((r) => [String(r.player.id), r]));
+    const league = await ok('/v5/league/1/best-team/salary/0');
+    const keys = ['cap_threshold', 'tax_threshold', 'tax_threshold1', 'tax_threshold2'];
+    const teams = api.world.teams.filter((t) => t.leagueId === 1).filter((_, i) => i % 6 === 0);
+    for (const team of teams) {
+      const { roster, salary } = await ok(`/v5/team/${team.id}/roster`);
+      const pay = [];
+      for (const row of roster) {
+        const id = String(row.player.id);
+        const raw = Number(row.stats.salary_raw);
+        pay.push(raw);
+        expect(row.stats.salary, `player ${id}`).toBe(`$${raw / 10_000}万`);
+        expect((await ok(`/v5/player/${id}`)).info.extend.salary, `page of ${id}`).toBe(`${raw / 10_000}万美元`);
+        expect(byPlayer.get(id)?.salary, `league list of ${id}`).toBe(`${(raw / 1_000_000).toFixed(1)}M`);
+        expect(String(byPlayer.get(id).team.id), `team of ${id} in the league list`).toBe(team.id);
+      }
+      pay.sort((a, b) => b - a);
+      const sum = (list) => list.reduce((n, v) => n + v, 0);
+      expect([salary.active, salary.active_top3, salary.players], `team ${team.id}`).toEqual([sum(pay), sum(pay.slice(0, 3)), roster.length]);
+      expect([salary.salary, salary.cap_space, salary.tax_space]).toEqual([salary.active + salary.dead, salary.cap_threshold - salary.salary, salary.tax_threshold - salary.salary]);
+      expect(salary.tax_bill).toBe(salary.salary > salary.tax_threshold ? Math.round((salary.salary - salary.tax_threshold) * 1.5) : 0);
+      const row = league.team_list.find((r) => String(r.team.id) === team.id);
+      for (const key of ['salary', 'cap_space', 'tax_space', 'tax_bill', 'active', 'active_top3', 'dead', 'players']) expect(row[key], `${key} of team ${team.id}`).toBe(salary[key]);
+      expect(keys.map((k) => league[k])).toEqual(keys.map((k) => salary[k]));
+    }
+  });
+});
+
 describe('a player who has moved', () => {
   const ok = async (path) => {
     const reply = await call('GET', path);
