@@ -77,7 +77,8 @@ export function playerProfile(world, player, origin, nowMs) {
         wingspan: bio.wingspan,
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
-        draft: rng.chance(0.6) ? `${2012 + rng.int(0, 10)}年第1轮第${rng.int(1, 30)}顺位` : '',
+        // Drafted the summer before his first season as a pro.
+        draft: rng.chance(0.6) ? `${currentSeasonYear(nowMs) - proYears(player)}年第1轮第${rng.int(1, 30)}顺位` : '',
         salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
         career_age: proYears(player),
         market_value: '',
@@ -128,18 +129,25 @@ export function playerProfile(world, player, origin, nowMs) {
 export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
   const rng = rngFor(player, 'detail');
-  const team = world.team(player.teamId);
+  const team = world.team(teamIdAt(world, player, nowMs));
   const year = currentSeasonYear(nowMs);
   const honourNames = ['全明星', '月最佳球员', '周最佳球员', '最佳阵容'];
   const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
-  const honor = honourNames.slice(0, honourCount).map((name, i) => ({
-    name,
-    data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
-      season: seasonText(player.ballType, year - 1 - k),
-      team: team.name,
-      ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: 11 - k } : {}),
-    })),
-  }));
+  // An honour falls in a season of his career table and names the club he played that season for.
+  const clubOf = new Map();
+  for (const row of careerRows(world, player, '', nowMs, 5)) if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
+  const honor = honourNames
+    .slice(0, honourCount)
+    .map((name, i) => ({
+      name,
+      data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
+        season: seasonText(player.ballType, year - 1 - k),
+        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: 11 - k } : {}),
+      }))
+        .filter((h) => clubOf.has(h.season))
+        .map((h) => ({ season: h.season, team: clubOf.get(h.season), ...h })),
+    }))
+    .filter((h) => h.data.length > 0);
   const intro = Array.from(
     { length: 6 },
     (_, i) => `<p>${player.name}，${team.name}${player.position}。第${i + 1}段介绍：他以稳定的发挥和出色的团队意识著称，是球队攻防两端的重要一环。</p>`,
@@ -149,13 +157,16 @@ export function playerDetail(world, player, nowMs) {
     const career = {};
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
       const y = String(year - k);
+      // Spring of a year is in the season that began the year before: one he played, for the club of its row.
+      const club = clubOf.get(seasonText(player.ballType, year - k - 1));
+      if (club === undefined) continue;
       career[y] = Array.from({ length: 2 + (k % 2) }, (_, j) => ({
-        content: `${y}年：${['加盟', '续约', '入选全明星', '单场砍下高分'][(k + j) % 4]}${team.name}的第${j + 1}件事。`,
+        content: `${y}年：${['加盟', '续约', '入选全明星', '单场砍下高分'][(k + j) % 4]}${club}的第${j + 1}件事。`,
         date: `${y}-0${j + 3}-1${j}`,
         news_id: j === 0 ? `${player.id}${k}` : '',
       }));
     }
-    out.career = career;
+    if (Object.keys(career).length > 0) out.career = career;
   }
   return out;
 }
@@ -519,7 +530,8 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const team = world.team(player.teamId);
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = currentSeasonYear(nowMs);
-  const count = kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5);
+  // No more seasons than his years as a pro allow, this one among them.
+  const count = Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
   // The playoff rows reach back at least to the last season at his present club.
   const seasons = scope === 6 ? Math.max(2, Math.floor(count / 2)) : count;
   const rows = [];

@@ -3,6 +3,7 @@ import { useStandIn, wholeGameList } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { specialPlayers } from '../data/players.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -270,6 +271,32 @@ describe('a player who has moved', () => {
     const daily = (await allPages((page) => `/v5/league/1/best-player/daily/points/${page}/${day}`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
     expect(daily, `${id} in the daily list of ${day}`).toBeDefined();
     expect([String(daily.team.id), Number(daily.stat)]).toEqual([to, played.stats.points]);
+  });
+});
+
+describe('a player’s years', () => {
+  it('agree on his page: age and years as a pro, the draft, the career table’s seasons, the honours and their clubs', async () => {
+    const { star } = specialPlayers(api.world);
+    const ids = [star, ...api.world.players.filter((p) => p.ballType === 2).filter((_, i) => i % 9 === 0).map((p) => p.id)];
+    let checked = 0;
+    for (const id of ids) {
+      const { info } = (await call('GET', `/v5/player/${id}`)).data;
+      const { ext: career } = (await call('GET', `/v5/player/${id}/career`)).data;
+      const { ext: detail } = (await call('GET', `/v5/player/${id}/detail`)).data;
+      const first = (season) => Number(season.slice(0, 4));
+      const seasons = career.season_stats.map((r) => r.season);
+      const clubs = (season) => career.season_stats.filter((r) => r.season === season).map((r) => r.team.name);
+      expect(new Set(seasons).size, `seasons of ${id}`).toBeLessThanOrEqual(info.extend.career_age + 1);
+      expect(info.extend.age - info.extend.career_age, `age of ${id} when he turned pro`).toBeGreaterThanOrEqual(18);
+      const drafted = /^(\d{4})年/.exec(info.extend.draft)?.[1];
+      if (drafted) expect(Number(drafted), `draft of ${id}`).toBeLessThanOrEqual(Math.min(...seasons.map(first)));
+      for (const honour of detail.honor) {
+        for (const h of honour.data) expect(clubs(h.season), `${id}: ${honour.name} ${h.season}`).toContain(h.team);
+      }
+      for (const year of Object.keys(detail.career ?? {})) expect(seasons, `${id}: ${year}`).toContain(`${Number(year) - 1}-${year}`);
+      checked += detail.honor.length;
+    }
+    expect(checked, 'honours were read').toBeGreaterThan(3);
   });
 });
 
