@@ -5,7 +5,7 @@ import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine } from './playerPages.mjs';
+import { currentSeasonLine, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -212,6 +212,16 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     }));
     out.team_list = pageOf(rows, page);
     return out;
+  }
+  if (kind === 'career' && league.ballType === BASKETBALL) {
+    // The all-time list ranks the career totals of the players' career tabs, of those who have any.
+    const lines = playersOf(world, league)
+      .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
+      .filter(({ line }) => line && line.court > 0 && figure in line);
+    if (lines.length > 0) {
+      out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value) })), page);
+      return out;
+    }
   }
   let players = playersOf(world, league);
   if (kind === 'rookie') players = players.filter((p) => p.age <= 23);

@@ -300,6 +300,30 @@ describe('a player’s years', () => {
   });
 });
 
+describe('the all-time list', () => {
+  it('ranks the career averages of the players’ career tabs, regular season and playoffs', async () => {
+    const careerOf = async (id) => (await call('GET', `/v5/player/${id}/career`)).data.ext.totals;
+    for (const [key, value] of [['avg_points', 1], ['field_goals_accuracy', 1], ['avg_points', 2]]) {
+      const { player_list } = (await call('GET', `/v5/league/1/best-player/career/${key}/${value}/1`)).data;
+      expect(player_list.length, `${key} ${value}`).toBeGreaterThan(0);
+      for (const row of player_list.slice(0, 8)) {
+        const totals = await careerOf(row.player.id);
+        expect(Number(row.stat), `${key} ${value} of ${row.player.id}`).toBe(totals[value][key]);
+      }
+      // No one of the league stands above the last of the page without being on it.
+      const last = Number(player_list.at(-1).stat);
+      const listed = new Set(player_list.map((r) => String(r.player.id)));
+      for (const p of api.world.players.filter((x) => x.ballType === 2 && api.world.team(x.teamId).leagueId === 1).filter((_, i) => i % 25 === 0)) {
+        const mine = (await careerOf(p.id))[value]?.[key];
+        if (mine !== undefined && !listed.has(p.id)) expect(mine, `${key} ${value} of ${p.id}`).toBeLessThanOrEqual(last);
+      }
+    }
+    const { star } = specialPlayers(api.world);
+    const playoffs = (await call('GET', '/v5/league/1/best-player/career/avg_points/2/1')).data.player_list;
+    expect(playoffs.map((r) => String(r.player.id))).toContain(star);
+  });
+});
+
 /** A session the personal-centre routes know: any member route stores its member first. */
 const signedIn = async (auth) => {
   expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);
