@@ -8,7 +8,7 @@ import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
-import { playerSalary } from './salaries.mjs';
+import { playerMarketValue, playerSalary } from './salaries.mjs';
 
 export { specialPlayers };
 
@@ -98,7 +98,7 @@ export function playerProfile(world, player, origin, nowMs) {
         draft: '',
         salary: '',
         career_age: proYears(player),
-        market_value: `${rng.int(50, 9000)}万欧元`,
+        market_value: `${playerMarketValue(player)}万欧元`,
       };
   const profile = {
     id: player.id,

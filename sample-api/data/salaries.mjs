@@ -1,8 +1,8 @@
 import { createRandom, hashText } from './random.mjs';
 import { squadAt } from './squads.mjs';
 
-// One salary per player for the season under way: the roster, the player page and the league's salary lists read
-// it here, and a team's salary space adds up its roster's.
+// One salary and one market value per player for the season under way: the roster, the player page and the
+// league's salary lists read them here, and a team's salary space adds up its roster's.
 
 const MILLION = 1_000_000;
 
@@ -52,4 +52,10 @@ export function teamSalary(world, team, nowMs) {
 export function squadAge(world, team, nowMs) {
   const squad = squadAt(world, team.id, nowMs);
   return (squad.reduce((n, p) => n + p.age, 0) / Math.max(1, squad.length)).toFixed(1);
+}
+
+/** A player's market value in units of ten thousand euros, as the roster and his page show it. */
+export function playerMarketValue(player) {
+  const rng = createRandom(hashText(`market-value:${player.id}`));
+  return rng.int(50, 9000);
 }

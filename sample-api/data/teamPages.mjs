@@ -13,7 +13,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
-import { playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
+import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -483,8 +483,6 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
 
 // ---- Roster ----
 
-const MILLION = 1_000_000;
-
 /** A player's line in the roster's player data, in its fields and their types. */
 function rosterLine(world, team, player, gone, nowMs) {
   const basketball = team.ballType === BASKETBALL;
@@ -525,7 +523,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     const salary = playerSalary(p);
     const bio = playerBio(p);
     const stats = {
-      market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
+      market_value: `${playerMarketValue(p)}万欧`, market_value_raw: String(playerMarketValue(p) * 10_000), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
       career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
       preferred: bio.preferred, birthday: bio.birthday, age: String(p.age), country: bio.country,
     };

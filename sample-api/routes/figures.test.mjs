@@ -209,6 +209,20 @@ describe('salaries', () => {
       expect(keys.map((k) => league[k])).toEqual(keys.map((k) => salary[k]));
     }
   });
+
+  it('of a footballer: one market value on the roster, in its sort figure and on his page', async () => {
+    const pairs = [];
+    for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 7 === 0)) {
+      const { roster } = (await call('GET', `/v5/team/${team.id}/roster`)).data;
+      for (const row of roster.slice(0, 4)) {
+        const { info } = (await call('GET', `/v5/player/${row.player.id}`)).data;
+        const wan = Number(row.stats.market_value_raw) / 10_000;
+        pairs.push([row.player.id, row.stats.market_value, `${wan}万欧`, info.extend.market_value, `${wan}万欧元`]);
+      }
+    }
+    expect(pairs.length).toBeGreaterThan(10);
+    expect(pairs.filter(([, shown, raw, page, rawPage]) => shown !== raw || page !== rawPage)).toEqual([]);
+  });
 });
 
 describe('a player who has moved', () => {
