@@ -257,6 +257,18 @@ function basketballLine(rng, zero) {
   return line;
 }
 
+/** Figures that count a part of another, each never above its whole: penalties and free-kick goals among the goals. */
+const FOOTBALL_PARTS = [
+  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'],
+  ['fastbreak_goals', 'goals'], ['hit_woodwork', 'shots'], ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['runs_out_succ', 'runs_out'],
+  ['key_passes', 'passes'], ['yellow2red_cards', 'red_cards'],
+];
+
+function settleFootballLine(line) {
+  for (const [part, whole] of FOOTBALL_PARTS) if (part in line && whole in line) line[part] = Math.min(line[part], line[whole]);
+  return line;
+}
+
 function footballLine(rng, goalkeeper) {
   const court = rng.int(8, 34);
   const line = {
@@ -302,7 +314,7 @@ function footballLine(rng, goalkeeper) {
     fouls: rng.int(0, 40),
   };
   if (goalkeeper) Object.assign(line, { saves: rng.int(30, 120), punches: rng.int(2, 30), runs_out: rng.int(5, 40), runs_out_succ: rng.int(3, 30), good_high_claim: rng.int(2, 25) });
-  return line;
+  return settleFootballLine(line);
 }
 
 const BASKETBALL_RADAR_KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
@@ -374,7 +386,7 @@ function statLine(world, player, league, rng, current, nowMs) {
   if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
   Object.assign(stats, line);
   stats.avg_assists = line.court > 0 ? Math.round((stats.assists / line.court) * 10) / 10 : 0;
-  return stats;
+  return settleFootballLine(stats);
 }
 
 function statRng(player, league, current, season, scope) {

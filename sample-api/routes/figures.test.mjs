@@ -338,6 +338,29 @@ describe('the all-time list', () => {
   });
 });
 
+describe('a footballer’s season line', () => {
+  it('counts no part above its whole, on his page and the roster: penalties and free-kick goals among his goals', async () => {
+    const parts = [['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['fastbreak_goals', 'fastbreak_shots'], ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['runs_out_succ', 'runs_out']];
+    const over = [];
+    let seen = 0;
+    for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 9 === 0)) {
+      const { player_stats } = (await call('GET', `/v5/team/${team.id}/roster`)).data;
+      for (const row of player_stats) {
+        const id = String(row.player.id);
+        const { stats } = (await call('GET', `/v5/player/${id}/stat`)).data;
+        for (const [part, whole] of parts) {
+          if (stats[part] === undefined) continue;
+          seen += 1;
+          if (stats[part] > stats[whole]) over.push(`${id} ${part} ${stats[part]} > ${whole} ${stats[whole]}`);
+        }
+        if (Number(row.stats.penalty) > Number(row.stats.goals)) over.push(`${id} roster penalty ${row.stats.penalty} > goals ${row.stats.goals}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(100);
+    expect(over).toEqual([]);
+  });
+});
+
 /** A session the personal-centre routes know: any member route stores its member first. */
 const signedIn = async (auth) => {
   expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);
