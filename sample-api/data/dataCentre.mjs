@@ -8,6 +8,7 @@ import { teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
+import { playoffChampion, playoffFinalists } from './playoffs.mjs';
 import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
 
@@ -397,10 +398,13 @@ export function teamSalaryReply(world, origin, now, season) {
   const chosen = seasons[index];
   const limits = salaryThresholds(index);
   const rng = rngOf(world, 'salary', chosen);
-  const champion = rng.int(0, league.teams.length - 1);
+  // A season's champion and runner-up are the sides of its playoff final; the season under way has none yet.
+  const year = Number(chosen.slice(0, 4));
+  const champion = index > 0 ? playoffChampion(world, 1, year)?.id : undefined;
+  const finalists = index > 0 ? playoffFinalists(world, 1, year).map((t) => t?.id) : [];
   const team_list = league.teams
-    .map((team, i) => {
-      const result = i === champion ? 1 : i === (champion + 1) % league.teams.length ? 2 : 0;
+    .map((team) => {
+      const result = team.id === champion ? 1 : finalists.includes(team.id) ? 2 : 0;
       // The season under way adds up each team's roster, as its team page does.
       if (index === 0) {
         return { team: teamRef(origin, team), stat: '', ...teamSalary(world, team, now), avg_age: squadAge(world, team, now), result };

@@ -210,6 +210,20 @@ describe('salaries', () => {
     }
   });
 
+  it('mark a season’s champion and runner-up in the league list as its final does; the season under way has none yet', async () => {
+    const current = (await call('GET', '/v5/league/1/best-team/salary/0')).data;
+    expect(current.team_list.filter((r) => r.result !== 0).map((r) => r.team.id)).toEqual([]);
+    const { title_holder } = (await call('GET', '/v5/league/1/detail')).data;
+    const last = (await call('GET', `/v5/league/1/best-team/salary/${current.season_list[1].season}`)).data;
+    const marked = (list, mark) => list.team_list.filter((r) => r.result === mark).map((r) => String(r.team.id));
+    expect(marked(last, 1)).toEqual([String(title_holder.id)]);
+    expect(marked(last, 2)).toHaveLength(1);
+    for (const { season } of current.season_list.slice(1)) {
+      const list = (await call('GET', `/v5/league/1/best-team/salary/${season}`)).data;
+      expect([marked(list, 1).length, marked(list, 2).length], season).toEqual([1, 1]);
+    }
+  });
+
   it('of a footballer: one market value on the roster, in its sort figure and on his page', async () => {
     const pairs = [];
     for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 7 === 0)) {
