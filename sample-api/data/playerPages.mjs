@@ -1,4 +1,4 @@
-import { chinaParts } from './chinaTime.mjs';
+import { chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
@@ -642,7 +642,8 @@ export function playerNews(world, player, origin, nowMs, page) {
       title: `${player.name}第${i + 1}则动态：${team.name}${['训练', '赛后', '伤病', '专访'][i % 4]}报道`,
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: '球员频道', avatar: leagueLogo(origin, league), path: 'editor' },
-      publish_time: new Date(nowMs - i * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+      // On the servers' clock, as every other reply's times.
+      publish_time: chinaText(nowMs - i * 3_600_000),
       comment: hashText(`pc-${player.id}-${i}`) % 200,
       desc: '球员动态',
       extend: { relation: 1 },

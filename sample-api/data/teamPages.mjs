@@ -657,7 +657,8 @@ export function teamNews(world, team, origin, page, nowMs) {
       title: `${team.name}要闻第${n}则：训练与阵容动态`,
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: `${team.shortName}球队报道`, avatar: leagueLogo(origin, league), path: 'editor' },
-      publish_time: new Date(nowMs - n * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      // On the servers' clock, as every other reply's times.
+      publish_time: chinaText(nowMs - n * 3600_000),
       comment: hashText(`tn-${team.id}-${n}`) % 200,
       desc: '',
     };

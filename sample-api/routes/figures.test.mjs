@@ -4,6 +4,7 @@ import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { chinaText } from '../data/chinaTime.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -414,6 +415,17 @@ describe('fields the pages read', () => {
     expect(urls.length).toBeGreaterThan(0);
     const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
     expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
+  });
+
+  it('news times of the team and player pages are on the servers’ clock, as their instants and the other lists are', async () => {
+    const { list: players } = (await call('GET', '/v5/player/201/news/1')).data;
+    expect(players.length).toBeGreaterThan(3);
+    for (const n of players) expect(n.publish_time, n.id).toBe(chinaText(n.publish_at * 1000));
+    const { list: teams } = (await call('GET', '/v5/team/2/news/1')).data;
+    // The newest came out within the last two hours, whatever the machine's zone.
+    const [from, to] = [chinaText(NOW - 2 * 3600_000), chinaText(NOW)];
+    expect(teams[0].publish_time >= from && teams[0].publish_time <= to, `${teams[0].publish_time} in ${from} – ${to}`).toBe(true);
+    expect(players[0].publish_time >= from && players[0].publish_time <= to, `${players[0].publish_time} in ${from} – ${to}`).toBe(true);
   });
 
   it('the browsing history carries each row\'s time as display text', async () => {
