@@ -629,7 +629,7 @@ export function playerGames(world, player, origin, nowMs, page) {
 export function playerNews(world, player, origin, nowMs, page) {
   const kind = kindOf(world, player);
   if (kind === 'zero' || page > 2) return [];
-  const team = world.team(player.teamId);
+  const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
   const count = page <= 1 ? 10 : 4;
   return Array.from({ length: count }, (_, n) => {

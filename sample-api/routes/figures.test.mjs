@@ -257,7 +257,7 @@ describe('a player who has moved', () => {
     return rows;
   }
 
-  it('is on his new team on his page, the widget and the salary list; his games name the side he played on', async () => {
+  it('is on his new team on his page, its introduction and news, the widget and the salary list; his games name the side he played on', async () => {
     const { player_stats } = await ok('/v5/team/2/roster');
     const gone = player_stats.find((r) => r.status === 0);
     expect(gone, 'someone has left').toBeDefined();
@@ -273,6 +273,11 @@ describe('a player who has moved', () => {
     expect(String(widgetRow.team.id), 'the widget roster').toBe(to);
     const salary = (await allPages((page) => `/v5/league/1/best-player/salary/${page}/0`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
     expect(String(salary.team.id), 'the salary list').toBe(to);
+    const toName = (await ok(`/v5/team/${to}`)).info.name;
+    expect((await ok(`/v5/player/${id}/detail`)).ext.intro, 'his introduction').toContain(toName);
+    const news = (await ok(`/v5/player/${id}/news/1`)).list;
+    expect(news.length).toBeGreaterThan(0);
+    for (const n of news) expect(n.title, 'his news').toContain(toName);
     for (const g of await wholeGameList(ok, id)) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
   });
 
