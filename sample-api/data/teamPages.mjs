@@ -7,7 +7,7 @@ import { playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
-import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
+import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
@@ -262,6 +262,24 @@ function radar(stats, football, seedRng) {
   return { max, avg };
 }
 
+/**
+ * The radar of the season under way: the league's best and average team figure for each axis the games add up, as
+ * the team rankings list them; an axis no box score holds stays drawn.
+ */
+function leagueRadar(world, team, stats, football, seedRng, nowMs) {
+  const out = radar(stats, football, seedRng);
+  const all = dataLeague(world, team.leagueId).teams.map((t) => teamSeasonFigures(world, t, nowMs));
+  const played = all.filter((f) => f.matches > 0);
+  if (played.length === 0) return out;
+  for (const key of Object.keys(out.max)) {
+    if (!(key in played[0])) continue;
+    const values = played.map((f) => f[key] ?? 0);
+    out.max[key] = round1(Math.max(...values));
+    out.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
+  }
+  return out;
+}
+
 function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
   const players = world.players.filter((p) => p.teamId === team.id);
   const map = {};
@@ -450,7 +468,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
     stats,
     rank,
-    radar: radar(stats, football, rng),
+    radar: counted ? leagueRadar(world, team, stats, football, rng, nowMs) : radar(stats, football, rng),
     stats_time: ts,
     season_list: seasons,
   };

@@ -135,6 +135,26 @@ describe('a player', () => {
   });
 });
 
+describe('a team’s radar', () => {
+  it.each([['2', ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'field_goals_accuracy', 'three_points_accuracy']], ['31001', ['goals', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']]])(
+    'of team %s sets it beside the best and the average of its league’s teams, as their data tabs give them',
+    async (teamId, keys) => {
+      const team = api.world.team(teamId);
+      const statOf = async (id) => (await call('GET', `/v5/team/${id}/stat`)).data.ext;
+      const { radar } = await statOf(teamId);
+      const all = [];
+      // By the test's instant every team of the league has played.
+      for (const t of api.world.teams.filter((x) => x.leagueId === team.leagueId)) all.push((await statOf(t.id)).stats);
+      expect(all.filter((s) => s.matches > 0).length).toBe(all.length);
+      const tenth = (v) => Math.round(v * 10) / 10;
+      for (const key of keys) {
+        const values = all.map((s) => s[key] ?? 0);
+        expect([radar.max[key], radar.avg[key]], key).toEqual([tenth(Math.max(...values)), tenth(values.reduce((n, v) => n + v, 0) / values.length)]);
+      }
+    },
+  );
+});
+
 describe('the roster’s player data', () => {
   const ok = async (path) => {
     const reply = await call('GET', path);
