@@ -225,7 +225,7 @@ describe('player page', () => {
     // The first league loses its name, a second one its id.
     const without = (map, ...keys) => Object.fromEntries(Object.entries(map).filter(([k]) => !keys.includes(k)));
     const chips = (list) => [without(list[0], 'name'), without({ ...list[0], name: '杯赛' }, 'id')];
-    const info = playerProfile(world, player, origin);
+    const info = playerProfile(world, player, origin, app.now());
     const team = without(info.team, 'name', 'logo');
     await page.route(new RegExp(`/v5/player/${star}/(\\?|$)`), reply({ info: { ...info, team } }));
     const stat = playerStat(world, player, origin, app.now());

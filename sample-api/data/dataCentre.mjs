@@ -5,10 +5,12 @@ import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine } from './playerPages.mjs';
+import { currentSeasonLine, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
-import { seasonMoves, squadAt } from './squads.mjs';
+import { playoffChampion, playoffFinalists } from './playoffs.mjs';
+import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
 // counts the schedule's games; other figures are derived from the world seed, the league and the season, so the
@@ -212,6 +214,16 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     out.team_list = pageOf(rows, page);
     return out;
   }
+  if (kind === 'career' && league.ballType === BASKETBALL) {
+    // The all-time list ranks the career totals of the players' career tabs, of those who have any.
+    const lines = playersOf(world, league)
+      .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
+      .filter(({ line }) => line && line.court > 0 && figure in line);
+    if (lines.length > 0) {
+      out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value) })), page);
+      return out;
+    }
+  }
   let players = playersOf(world, league);
   if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
   // The ranking rows carry no team; the all-time list has no games column either.
@@ -249,8 +261,8 @@ export function playerSeasonRanking(world, league, figure, now, rookies = false)
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
-function teamLine(world, player) {
-  const team = world.team(player.teamId);
+function teamLine(world, teamId) {
+  const team = world.team(teamId);
   return { id: team.id, name: team.name, log: '', path: team.path, color: team.color };
 }
 
@@ -289,14 +301,20 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   // Each player's figure is his line of that day's game, as far as it has gone.
   const code = DAILY_CODES[statKey];
   const lines = new Map();
+  // The side a player's line stands on names his team that day, his new one once he has moved.
+  const sides = new Map();
   for (const m of world.matches.filter((x) => x.leagueId === league.id && dayText(x.startMs) === day && x.startMs <= now)) {
-    for (const line of matchStat(world, m, now, origin).ext.player.flat()) {
-      if ((line.stats?.[15] ?? 0) > 0) lines.set(String(line.player.id), line.stats[code] ?? 0);
-    }
+    matchStat(world, m, now, origin).ext.player.forEach((side, s) => {
+      for (const line of side) {
+        if ((line.stats?.[15] ?? 0) === 0) continue;
+        lines.set(String(line.player.id), line.stats[code] ?? 0);
+        sides.set(String(line.player.id), s === 0 ? m.homeId : m.awayId);
+      }
+    });
   }
-  const players = playersOf(world, league).filter((p) => playing.has(p.teamId) && lines.has(p.id));
+  const players = playersOf(world, league).filter((p) => playing.has(sides.get(p.id)) && lines.has(p.id));
   out.player_list = pageOf(
-    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, item), stat: value })),
+    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, sides.get(item.id)), stat: value })),
     page,
   );
   return out;
@@ -372,30 +390,25 @@ export function leagueTransferReply(world, origin, now, { leagueId, page, type }
 
 const MILLION = 1_000_000;
 
-/** The thresholds of a season; the oldest season had no second line and no first line yet. */
-function thresholds(index) {
-  const cap = 140 * MILLION - index * 4 * MILLION;
-  const tax = 171 * MILLION - index * 5 * MILLION;
-  return {
-    cap_threshold: cap,
-    cap_under: 0,
-    tax_threshold: tax,
-    tax_threshold1: index >= 2 ? 0 : 178 * MILLION - index * 5 * MILLION,
-    tax_threshold2: index >= 2 ? 0 : 189 * MILLION - index * 5 * MILLION,
-  };
-}
-
 export function teamSalaryReply(world, origin, now, season) {
   const league = dataLeague(world, 1);
   const seasons = seasonsOf(league, now);
   const index = season === '0' ? 0 : seasons.indexOf(season);
   if (index < 0) return null;
   const chosen = seasons[index];
-  const limits = thresholds(index);
+  const limits = salaryThresholds(index);
   const rng = rngOf(world, 'salary', chosen);
-  const champion = rng.int(0, league.teams.length - 1);
+  // A season's champion and runner-up are the sides of its playoff final; the season under way has none yet.
+  const year = Number(chosen.slice(0, 4));
+  const champion = index > 0 ? playoffChampion(world, 1, year)?.id : undefined;
+  const finalists = index > 0 ? playoffFinalists(world, 1, year).map((t) => t?.id) : [];
   const team_list = league.teams
-    .map((team, i) => {
+    .map((team) => {
+      const result = team.id === champion ? 1 : finalists.includes(team.id) ? 2 : 0;
+      // The season under way adds up each team's roster, as its team page does.
+      if (index === 0) {
+        return { team: teamRef(origin, team), stat: '', ...teamSalary(world, team, now), avg_age: squadAge(world, team, now), result };
+      }
       const salary = 120 * MILLION + rng.int(0, 80) * MILLION + rng.int(0, 9) * 100_000;
       const dead = rng.int(0, 12) * MILLION;
       const taxBill = salary > limits.tax_threshold ? Math.round((salary - limits.tax_threshold) * 1.5) : 0;
@@ -412,7 +425,7 @@ export function teamSalaryReply(world, origin, now, season) {
         dead,
         players: 13 + rng.int(0, 2),
         avg_age: (24 + rng.int(0, 50) / 10).toFixed(1),
-        result: i === champion ? 1 : i === (champion + 1) % league.teams.length ? 2 : 0,
+        result,
       };
     })
     .sort((a, b) => b.salary - a.salary);
@@ -426,9 +439,9 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   if (index < 0) return null;
   const chosen = seasons[index];
   const rng = rngOf(world, 'player-salary', chosen);
-  const rows = ranked(playersOf(world, league), () => rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000).map(({ item, value }) => ({
+  const rows = ranked(playersOf(world, league), (p) => (index === 0 ? playerSalary(p) : rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000)).map(({ item, value }) => ({
     player: playerRef(origin, item),
-    team: teamLine(world, item),
+    team: teamLine(world, teamIdAt(world, item, now)),
     salary: `${(value / MILLION).toFixed(1)}M`,
   }));
   return {

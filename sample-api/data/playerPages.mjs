@@ -1,4 +1,4 @@
-import { chinaParts } from './chinaTime.mjs';
+import { chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
@@ -7,6 +7,8 @@ import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, wi
 import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
+import { teamIdAt, teamIdOfGame } from './squads.mjs';
+import { playerMarketValue, playerSalary } from './salaries.mjs';
 
 export { specialPlayers };
 
@@ -30,8 +32,8 @@ function rngFor(player, what) {
   return createRandom(hashText(`player-${player.id}-${what}`));
 }
 
-function avatar(origin, player) {
-  return `${origin}/img/team/${player.teamId}.svg`;
+function avatar(origin, player, teamId = player.teamId) {
+  return `${origin}/img/team/${teamId}.svg`;
 }
 
 function leagueRef(origin, league) {
@@ -54,8 +56,9 @@ function currentSeasonYear(nowMs) {
 
 // ---- Profile ----
 
-export function playerProfile(world, player, origin) {
-  const team = world.team(player.teamId);
+export function playerProfile(world, player, origin, nowMs) {
+  // One who has moved shows his new team, as its roster and the transfer lists do.
+  const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
   const rng = rngFor(player, 'profile');
   const basketball = player.ballType === BASKETBALL;
@@ -74,8 +77,9 @@ export function playerProfile(world, player, origin) {
         wingspan: bio.wingspan,
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
-        draft: rng.chance(0.6) ? `${2012 + rng.int(0, 10)}年第1轮第${rng.int(1, 30)}顺位` : '',
-        salary: `${rng.int(100, 5000)}万美元`,
+        // Drafted the summer before his first season as a pro.
+        draft: rng.chance(0.6) ? `${currentSeasonYear(nowMs) - proYears(player)}年第1轮第${rng.int(1, 30)}顺位` : '',
+        salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
         career_age: proYears(player),
         market_value: '',
       }
@@ -94,7 +98,7 @@ export function playerProfile(world, player, origin) {
         draft: '',
         salary: '',
         career_age: proYears(player),
-        market_value: `${rng.int(50, 9000)}万欧元`,
+        market_value: `${playerMarketValue(player)}万欧元`,
       };
   const profile = {
     id: player.id,
@@ -102,7 +106,7 @@ export function playerProfile(world, player, origin) {
     name: player.name,
     short_name: player.name.slice(1),
     en_name: playerEnName(player),
-    avatar: avatar(origin, player),
+    avatar: avatar(origin, player, team.id),
     path: `player-${player.id}`,
     like: zero ? 0 : rng.int(10, 5000),
     unlike: zero ? 0 : rng.int(0, 800),
@@ -125,18 +129,25 @@ export function playerProfile(world, player, origin) {
 export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
   const rng = rngFor(player, 'detail');
-  const team = world.team(player.teamId);
+  const team = world.team(teamIdAt(world, player, nowMs));
   const year = currentSeasonYear(nowMs);
   const honourNames = ['全明星', '月最佳球员', '周最佳球员', '最佳阵容'];
   const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
-  const honor = honourNames.slice(0, honourCount).map((name, i) => ({
-    name,
-    data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
-      season: seasonText(player.ballType, year - 1 - k),
-      team: team.name,
-      ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: 11 - k } : {}),
-    })),
-  }));
+  // An honour falls in a season of his career table and names the club he played that season for.
+  const clubOf = new Map();
+  for (const row of careerRows(world, player, '', nowMs, 5)) if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
+  const honor = honourNames
+    .slice(0, honourCount)
+    .map((name, i) => ({
+      name,
+      data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
+        season: seasonText(player.ballType, year - 1 - k),
+        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: 11 - k } : {}),
+      }))
+        .filter((h) => clubOf.has(h.season))
+        .map((h) => ({ season: h.season, team: clubOf.get(h.season), ...h })),
+    }))
+    .filter((h) => h.data.length > 0);
   const intro = Array.from(
     { length: 6 },
     (_, i) => `<p>${player.name}，${team.name}${player.position}。第${i + 1}段介绍：他以稳定的发挥和出色的团队意识著称，是球队攻防两端的重要一环。</p>`,
@@ -146,13 +157,16 @@ export function playerDetail(world, player, nowMs) {
     const career = {};
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
       const y = String(year - k);
+      // Spring of a year is in the season that began the year before: one he played, for the club of its row.
+      const club = clubOf.get(seasonText(player.ballType, year - k - 1));
+      if (club === undefined) continue;
       career[y] = Array.from({ length: 2 + (k % 2) }, (_, j) => ({
-        content: `${y}年：${['加盟', '续约', '入选全明星', '单场砍下高分'][(k + j) % 4]}${team.name}的第${j + 1}件事。`,
+        content: `${y}年：${['加盟', '续约', '入选全明星', '单场砍下高分'][(k + j) % 4]}${club}的第${j + 1}件事。`,
         date: `${y}-0${j + 3}-1${j}`,
         news_id: j === 0 ? `${player.id}${k}` : '',
       }));
     }
-    out.career = career;
+    if (Object.keys(career).length > 0) out.career = career;
   }
   return out;
 }
@@ -243,6 +257,18 @@ function basketballLine(rng, zero) {
   return line;
 }
 
+/** Figures that count a part of another, each never above its whole: penalties and free-kick goals among the goals. */
+const FOOTBALL_PARTS = [
+  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'],
+  ['fastbreak_goals', 'goals'], ['hit_woodwork', 'shots'], ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['runs_out_succ', 'runs_out'],
+  ['key_passes', 'passes'], ['yellow2red_cards', 'red_cards'],
+];
+
+function settleFootballLine(line) {
+  for (const [part, whole] of FOOTBALL_PARTS) if (part in line && whole in line) line[part] = Math.min(line[part], line[whole]);
+  return line;
+}
+
 function footballLine(rng, goalkeeper) {
   const court = rng.int(8, 34);
   const line = {
@@ -288,7 +314,7 @@ function footballLine(rng, goalkeeper) {
     fouls: rng.int(0, 40),
   };
   if (goalkeeper) Object.assign(line, { saves: rng.int(30, 120), punches: rng.int(2, 30), runs_out: rng.int(5, 40), runs_out_succ: rng.int(3, 30), good_high_claim: rng.int(2, 25) });
-  return line;
+  return settleFootballLine(line);
 }
 
 const BASKETBALL_RADAR_KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
@@ -360,7 +386,7 @@ function statLine(world, player, league, rng, current, nowMs) {
   if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
   Object.assign(stats, line);
   stats.avg_assists = line.court > 0 ? Math.round((stats.assists / line.court) * 10) / 10 : 0;
-  return stats;
+  return settleFootballLine(stats);
 }
 
 function statRng(player, league, current, season, scope) {
@@ -516,13 +542,14 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const team = world.team(player.teamId);
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = currentSeasonYear(nowMs);
-  const count = kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5);
+  // No more seasons than his years as a pro allow, this one among them.
+  const count = Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
   // The playoff rows reach back at least to the last season at his present club.
   const seasons = scope === 6 ? Math.max(2, Math.floor(count / 2)) : count;
   const rows = [];
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
-    const club = k < 2 ? team : others[(k + player.number) % others.length];
+    const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : k < 2 ? team : others[(k + player.number) % others.length];
     // At his present club a playoff season is his lines of its playoff games, left out when he played none.
     if (scope === 6 && k < 2 && player.ballType === BASKETBALL) {
       const line = playoffSeasonLine(world, player, year - k, nowMs);
@@ -592,7 +619,7 @@ export function playerGames(world, player, origin, nowMs, page) {
       },
       play: line.play,
       stats: gameLine(line, basketball),
-      team_id: Number(player.teamId),
+      team_id: Number(teamIdOfGame(world, player, match)),
     };
   });
 }
@@ -602,7 +629,7 @@ export function playerGames(world, player, origin, nowMs, page) {
 export function playerNews(world, player, origin, nowMs, page) {
   const kind = kindOf(world, player);
   if (kind === 'zero' || page > 2) return [];
-  const team = world.team(player.teamId);
+  const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
   const count = page <= 1 ? 10 : 4;
   return Array.from({ length: count }, (_, n) => {
@@ -615,7 +642,8 @@ export function playerNews(world, player, origin, nowMs, page) {
       title: `${player.name}第${i + 1}则动态：${team.name}${['训练', '赛后', '伤病', '专访'][i % 4]}报道`,
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: '球员频道', avatar: leagueLogo(origin, league), path: 'editor' },
-      publish_time: new Date(nowMs - i * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+      // On the servers' clock, as every other reply's times.
+      publish_time: chinaText(nowMs - i * 3_600_000),
       comment: hashText(`pc-${player.id}-${i}`) % 200,
       desc: '球员动态',
       extend: { relation: 1 },

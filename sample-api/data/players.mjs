@@ -37,7 +37,10 @@ export function buildPlayers(teams, rng) {
     const positions = basketball ? BASKETBALL_POSITIONS : FOOTBALL_POSITIONS;
     const numbers = rng.shuffle(Array.from({ length: 40 }, (_, i) => i + 1)).slice(0, size);
     for (let i = 0; i < size; i++) {
-      players.push(drawPlayer(team, basketball, i, numbers[i], positions, rng));
+      const player = drawPlayer(team, basketball, i, numbers[i], positions, rng);
+      // The star's nine seasons as a pro call for a player old enough to have played them.
+      if (player.id === `${team.id}01` && team.leagueId === 1 && players.every((p) => p.teamId === team.id)) player.age = Math.max(player.age, 29);
+      players.push(player);
     }
   }
   return players;

@@ -56,6 +56,18 @@ export function moveOf(world, player) {
   return seasonMoves(world).find((m) => m.player.id === player.id) ?? null;
 }
 
+/** The team a player is on at `atMs`: his new one once he has moved. */
+export function teamIdAt(world, player, atMs) {
+  const move = moveOf(world, player);
+  return move && move.atMs <= atMs ? move.toId : player.teamId;
+}
+
+/** The team a player played a game for: his new one from his move on, as his game lines count them. */
+export function teamIdOfGame(world, player, match) {
+  const move = moveOf(world, player);
+  return move && match.startMs >= move.atMs ? move.toId : player.teamId;
+}
+
 /** A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. */
 export function squadAt(world, teamId, atMs) {
   const id = String(teamId);

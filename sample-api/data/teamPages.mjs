@@ -4,15 +4,16 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, isFinished, lineOf, teamFigures, teamGames } from './season.mjs';
+import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
-import { footballTeamFigures } from './footballSeason.mjs';
-import { dataLeague, teamSeasonOrders } from './dataCentre.mjs';
+import { footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
+import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
+import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
 // team always shows the same data; the update times follow the stand-in's clock.
@@ -261,6 +262,24 @@ function radar(stats, football, seedRng) {
   return { max, avg };
 }
 
+/**
+ * The radar of the season under way: the league's best and average team figure for each axis the games add up, as
+ * the team rankings list them; an axis no box score holds stays drawn.
+ */
+function leagueRadar(world, team, stats, football, seedRng, nowMs) {
+  const out = radar(stats, football, seedRng);
+  const all = dataLeague(world, team.leagueId).teams.map((t) => teamSeasonFigures(world, t, nowMs));
+  const played = all.filter((f) => f.matches > 0);
+  if (played.length === 0) return out;
+  for (const key of Object.keys(out.max)) {
+    if (!(key in played[0])) continue;
+    const values = played.map((f) => f[key] ?? 0);
+    out.max[key] = round1(Math.max(...values));
+    out.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
+  }
+  return out;
+}
+
 function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
   const players = world.players.filter((p) => p.teamId === team.id);
   const map = {};
@@ -449,7 +468,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
     stats,
     rank,
-    radar: radar(stats, football, rng),
+    radar: counted ? leagueRadar(world, team, stats, football, rng, nowMs) : radar(stats, football, rng),
     stats_time: ts,
     season_list: seasons,
   };
@@ -482,33 +501,30 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
 
 // ---- Roster ----
 
-const MILLION = 1_000_000;
-
-function salaryOf(team) {
-  const rng = rngOf(team, 'salary');
-  const capUnder = 126 * MILLION;
-  const cap = 140 * MILLION;
-  const tax = 170 * MILLION;
-  const apron1 = 178 * MILLION;
-  const apron2 = 189 * MILLION;
-  const salary = rng.int(120, 195) * MILLION + rng.int(0, 999) * 1000;
-  return {
-    cap_space: cap - salary,
-    tax_space: tax - salary,
-    tax_bill: salary > tax ? Math.round((salary - tax) * 1.5) : 0,
-    salary,
-    total: salary,
-    active: salary - 2 * MILLION,
-    active_top3: Math.round(salary * 0.45),
-    dead: 2 * MILLION,
-    players: 14,
-    result: 0,
-    cap_under: capUnder,
-    cap_threshold: cap,
-    tax_threshold: tax,
-    tax_threshold1: apron1,
-    tax_threshold2: apron2,
-  };
+/** A player's line in the roster's player data, in its fields and their types. */
+function rosterLine(world, team, player, gone, nowMs) {
+  const basketball = team.ballType === BASKETBALL;
+  const line = currentSeasonLine(world, player, nowMs);
+  if (gone) {
+    const games = playerGameLines(world, player, nowMs).filter(({ match }) => match.homeId === team.id || match.awayId === team.id);
+    const own = basketball ? seasonFromGames(games) : footballSeasonFromGames(games);
+    if (own.court === 0) for (const key of Object.keys(line)) line[key] = 0;
+    Object.assign(line, own);
+  }
+  const v = (key) => line[key] ?? 0;
+  const text = (key) => String(v(key));
+  return basketball
+    ? {
+        court: v('court'), first: text('first'), avg_minutes_played: v('avg_minutes_played'), avg_points: text('avg_points'), avg_rebounds: text('avg_rebounds'),
+        avg_assists: text('avg_assists'), avg_steals: text('avg_steals'), avg_blocks: text('avg_blocks'), field_goals_accuracy: text('field_goals_accuracy'),
+        three_points_accuracy: text('three_points_accuracy'), free_throws_accuracy: text('free_throws_accuracy'), avg_turnovers: text('avg_turnovers'),
+      }
+    : {
+        court: v('court'), minutes_played: v('minutes_played'), goals: text('goals'), penalty: text('penalty'), assists: text('assists'), yellow_cards: text('yellow_cards'),
+        red_cards: text('red_cards'), shots: v('shots'), shots_on_target: v('shots_on_target'), dribble: text('dribble'), dribble_succ: text('dribble_succ'),
+        tackles: text('tackles'), interceptions: text('interceptions'), blocked_shots: text('blocked_shots'), clearances: text('clearances'), fouls: text('fouls'),
+        poss_losts: text('poss_losts'),
+      };
 }
 
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
@@ -522,16 +538,19 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   // Those who have left this season keep their lines in the player data, marked as gone.
   const left = seasonMoves(world).filter((m) => m.fromId === team.id && m.atMs <= nowMs).map((m) => m.player);
   const roster = players.map((p) => {
-    const salary = rng.int(1, 50) * MILLION + rng.int(0, 99) * 10_000;
+    const salary = playerSalary(p);
     const bio = playerBio(p);
     const stats = {
-      market_value: `${rng.int(1, 90)}00万欧`, market_value_raw: String(rng.int(1, 90) * MILLION), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
+      market_value: `${playerMarketValue(p)}万欧`, market_value_raw: String(playerMarketValue(p) * 10_000), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
       career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
       preferred: bio.preferred, birthday: bio.birthday, age: String(p.age), country: bio.country,
     };
     return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
   });
+  // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
+  const counted = league.id === team.leagueId;
   const playerStats = [...players, ...left].map((p, i) => {
+    if (counted) return { player: playerRef(origin, p), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
     const court = rng.int(0, 60);
     const stats = basketball
       ? {
@@ -563,7 +582,8 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
     season_list: seasonList(world.league(team.leagueId), nowMs),
   };
   if (team.leagueId === 1) {
-    data.salary = salaryOf(team);
+    // The salary space adds up the roster's salaries, as the league's salary lists do.
+    data.salary = { ...teamSalary(world, team, nowMs), result: 0, ...salaryThresholds(0) };
     data.salary_time = ts;
   }
   return data;
@@ -655,7 +675,8 @@ export function teamNews(world, team, origin, page, nowMs) {
       title: `${team.name}要闻第${n}则：训练与阵容动态`,
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: `${team.shortName}球队报道`, avatar: leagueLogo(origin, league), path: 'editor' },
-      publish_time: new Date(nowMs - n * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+      // On the servers' clock, as every other reply's times.
+      publish_time: chinaText(nowMs - n * 3600_000),
       comment: hashText(`tn-${team.id}-${n}`) % 200,
       desc: '',
     };

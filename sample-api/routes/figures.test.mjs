@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList } from '../testing.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
+import { seasonMoves } from '../data/squads.mjs';
+import { specialPlayers } from '../data/players.mjs';
+import { chinaText } from '../data/chinaTime.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
 
@@ -132,6 +135,272 @@ describe('a player', () => {
   });
 });
 
+describe('a team’s radar', () => {
+  it.each([['2', ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'field_goals_accuracy', 'three_points_accuracy']], ['31001', ['goals', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']]])(
+    'of team %s sets it beside the best and the average of its league’s teams, as their data tabs give them',
+    async (teamId, keys) => {
+      const team = api.world.team(teamId);
+      const statOf = async (id) => (await call('GET', `/v5/team/${id}/stat`)).data.ext;
+      const { radar } = await statOf(teamId);
+      const all = [];
+      // By the test's instant every team of the league has played.
+      for (const t of api.world.teams.filter((x) => x.leagueId === team.leagueId)) all.push((await statOf(t.id)).stats);
+      expect(all.filter((s) => s.matches > 0).length).toBe(all.length);
+      const tenth = (v) => Math.round(v * 10) / 10;
+      for (const key of keys) {
+        const values = all.map((s) => s[key] ?? 0);
+        expect([radar.max[key], radar.avg[key]], key).toEqual([tenth(Math.max(...values)), tenth(values.reduce((n, v) => n + v, 0) / values.length)]);
+      }
+    },
+  );
+});
+
+describe('the roster’s player data', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+  const tenth = (v) => Math.round(v * 10) / 10;
+
+  it.each(['2', '3001', '31001'])('of team %s shows the season lines of the player pages and the team’s data tab; one who left, his games for it', async (teamId) => {
+    const team = api.world.team(teamId);
+    const basketball = team.ballType === 2;
+    const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
+    const best = new Map((await ok(`/v5/team/${teamId}/best`)).player_list.map((r) => [String(r.player.id), r.stats]));
+    const keys = basketball ? ['court', 'first', 'avg_points', 'avg_rebounds', 'avg_assists', 'field_goals_accuracy'] : ['court', 'goals', 'assists', 'shots', 'yellow_cards'];
+    const shown = (stats) => keys.map((k) => Number(stats[k] ?? 0));
+    const stayed = player_stats.filter((r) => r.status === 1);
+    expect(stayed.length).toBeGreaterThan(5);
+    for (const row of stayed) {
+      const id = String(row.player.id);
+      const { stats } = await ok(`/v5/player/${id}/stat`);
+      expect(shown(row.stats), `player ${id}`).toEqual(shown(stats));
+      if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
+    }
+    const gone = player_stats.filter((r) => r.status === 0);
+    expect(gone.length, 'a player has left').toBeGreaterThan(0);
+    for (const row of gone) {
+      const id = String(row.player.id);
+      const games = (await wholeGameList(ok, id)).filter((g) => [g.game.home.id, g.game.away.id].map(String).includes(teamId) && g.stats.minutes_played > 0);
+      const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
+      expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
+      expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);
+    }
+  });
+});
+
+describe('salaries', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+
+  it('of a player are one on the roster, his page and the league list; a team’s space adds up its roster, as the league list does', async () => {
+    const listed = [];
+    for (let page = 1; page < 40; page++) {
+      const { player_list } = await ok(`/v5/league/1/best-player/salary/${page}/0`);
+      if (player_list.length === 0) break;
+      listed.push(...player_list);
+    }
+    const byPlayer = new Map(listed.map((r) => [String(r.player.id), r]));
+    const league = await ok('/v5/league/1/best-team/salary/0');
+    const keys = ['cap_threshold', 'tax_threshold', 'tax_threshold1', 'tax_threshold2'];
+    const teams = api.world.teams.filter((t) => t.leagueId === 1).filter((_, i) => i % 6 === 0);
+    for (const team of teams) {
+      const { roster, salary } = await ok(`/v5/team/${team.id}/roster`);
+      const pay = [];
+      for (const row of roster) {
+        const id = String(row.player.id);
+        const raw = Number(row.stats.salary_raw);
+        pay.push(raw);
+        expect(row.stats.salary, `player ${id}`).toBe(`$${raw / 10_000}万`);
+        expect((await ok(`/v5/player/${id}`)).info.extend.salary, `page of ${id}`).toBe(`${raw / 10_000}万美元`);
+        expect(byPlayer.get(id)?.salary, `league list of ${id}`).toBe(`${(raw / 1_000_000).toFixed(1)}M`);
+        expect(String(byPlayer.get(id).team.id), `team of ${id} in the league list`).toBe(team.id);
+      }
+      pay.sort((a, b) => b - a);
+      const sum = (list) => list.reduce((n, v) => n + v, 0);
+      expect([salary.active, salary.active_top3, salary.players], `team ${team.id}`).toEqual([sum(pay), sum(pay.slice(0, 3)), roster.length]);
+      expect([salary.salary, salary.cap_space, salary.tax_space]).toEqual([salary.active + salary.dead, salary.cap_threshold - salary.salary, salary.tax_threshold - salary.salary]);
+      expect(salary.tax_bill).toBe(salary.salary > salary.tax_threshold ? Math.round((salary.salary - salary.tax_threshold) * 1.5) : 0);
+      const row = league.team_list.find((r) => String(r.team.id) === team.id);
+      for (const key of ['salary', 'cap_space', 'tax_space', 'tax_bill', 'active', 'active_top3', 'dead', 'players']) expect(row[key], `${key} of team ${team.id}`).toBe(salary[key]);
+      expect(keys.map((k) => league[k])).toEqual(keys.map((k) => salary[k]));
+    }
+  });
+
+  it('mark a season’s champion and runner-up in the league list as its final does; the season under way has none yet', async () => {
+    const current = (await call('GET', '/v5/league/1/best-team/salary/0')).data;
+    expect(current.team_list.filter((r) => r.result !== 0).map((r) => r.team.id)).toEqual([]);
+    const { title_holder } = (await call('GET', '/v5/league/1/detail')).data;
+    const last = (await call('GET', `/v5/league/1/best-team/salary/${current.season_list[1].season}`)).data;
+    const marked = (list, mark) => list.team_list.filter((r) => r.result === mark).map((r) => String(r.team.id));
+    expect(marked(last, 1)).toEqual([String(title_holder.id)]);
+    expect(marked(last, 2)).toHaveLength(1);
+    for (const { season } of current.season_list.slice(1)) {
+      const list = (await call('GET', `/v5/league/1/best-team/salary/${season}`)).data;
+      expect([marked(list, 1).length, marked(list, 2).length], season).toEqual([1, 1]);
+    }
+  });
+
+  it('of a footballer: one market value on the roster, in its sort figure and on his page', async () => {
+    const pairs = [];
+    for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 7 === 0)) {
+      const { roster } = (await call('GET', `/v5/team/${team.id}/roster`)).data;
+      for (const row of roster.slice(0, 4)) {
+        const { info } = (await call('GET', `/v5/player/${row.player.id}`)).data;
+        const wan = Number(row.stats.market_value_raw) / 10_000;
+        pairs.push([row.player.id, row.stats.market_value, `${wan}万欧`, info.extend.market_value, `${wan}万欧元`]);
+      }
+    }
+    expect(pairs.length).toBeGreaterThan(10);
+    expect(pairs.filter(([, shown, raw, page, rawPage]) => shown !== raw || page !== rawPage)).toEqual([]);
+  });
+});
+
+describe('a player who has moved', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+  /** Rows of a paged list, page after page until an empty one. */
+  async function allPages(path, pick) {
+    const rows = [];
+    for (let page = 1; page < 40; page++) {
+      const list = pick(await ok(path(page)));
+      if (list.length === 0) break;
+      rows.push(...list);
+    }
+    return rows;
+  }
+
+  it('is on his new team on his page, its introduction and news, the widget and the salary list; his games name the side he played on', async () => {
+    const { player_stats } = await ok('/v5/team/2/roster');
+    const gone = player_stats.find((r) => r.status === 0);
+    expect(gone, 'someone has left').toBeDefined();
+    const id = String(gone.player.id);
+    const move = (await ok('/v5/team/2/transfer')).transfer.find((t) => String(t.player.id) === id && t.type === 2);
+    const to = String(move.to.id);
+    expect(to).not.toBe('2');
+    expect((await ok(`/v5/team/${to}/roster`)).roster.map((r) => String(r.player.id))).toContain(id);
+    const { info } = await ok(`/v5/player/${id}`);
+    expect(String(info.team.id), 'his page').toBe(to);
+    expect(String((await ok(`/v5/widget/player/${id}`)).info.team.id), 'the widget').toBe(to);
+    const widgetRow = (await ok(`/v5/widget/team/roster/${to}`)).list.find((p) => String(p.id) === id);
+    expect(String(widgetRow.team.id), 'the widget roster').toBe(to);
+    const salary = (await allPages((page) => `/v5/league/1/best-player/salary/${page}/0`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
+    expect(String(salary.team.id), 'the salary list').toBe(to);
+    const toName = (await ok(`/v5/team/${to}`)).info.name;
+    expect((await ok(`/v5/player/${id}/detail`)).ext.intro, 'his introduction').toContain(toName);
+    const news = (await ok(`/v5/player/${id}/news/1`)).list;
+    expect(news.length).toBeGreaterThan(0);
+    for (const n of news) expect(n.title, 'his news').toContain(toName);
+    for (const g of await wholeGameList(ok, id)) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
+  });
+
+  it('has his games since the move as his new team’s in his game list, the widget and the daily list', async () => {
+    // A mover of the first league who has taken the court for his new team.
+    let found = null;
+    for (const m of seasonMoves(api.world).filter((x) => api.world.team(x.toId).leagueId === 1 && x.atMs <= NOW)) {
+      const games = await wholeGameList(ok, m.player.id);
+      const played = games.find((g) => g.game.start_time * 1000 >= m.atMs && g.stats.minutes_played > 0);
+      if (played) {
+        found = { id: m.player.id, to: m.toId, games, played };
+        break;
+      }
+    }
+    expect(found, 'a mover has played for his new team').not.toBeNull();
+    const { id, to, games, played } = found;
+    for (const g of games) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
+    expect(String(played.team_id)).toBe(to);
+    const recent = (await ok(`/v5/widget/player/recent/${id}`)).list;
+    expect(recent.length).toBeGreaterThan(0);
+    for (const g of recent) expect([g.game.home.id, g.game.away.id].map(String), `widget game ${g.game.id}`).toContain(String(g.team_id));
+    expect(recent.filter((g) => g.game.start_time * 1000 >= played.game.start_time * 1000).every((g) => String(g.team_id) === to)).toBe(true);
+    // The servers' day is China's.
+    const day = new Date(played.game.start_time * 1000 + 8 * 3600_000).toISOString().slice(0, 10);
+    const daily = (await allPages((page) => `/v5/league/1/best-player/daily/points/${page}/${day}`, (d) => d.player_list)).find((r) => String(r.player.id) === id);
+    expect(daily, `${id} in the daily list of ${day}`).toBeDefined();
+    expect([String(daily.team.id), Number(daily.stat)]).toEqual([to, played.stats.points]);
+  });
+});
+
+describe('a player’s years', () => {
+  it('agree on his page: age and years as a pro, the draft, the career table’s seasons, the honours and their clubs', async () => {
+    const { star } = specialPlayers(api.world);
+    const ids = [star, ...api.world.players.filter((p) => p.ballType === 2).filter((_, i) => i % 9 === 0).map((p) => p.id)];
+    let checked = 0;
+    for (const id of ids) {
+      const { info } = (await call('GET', `/v5/player/${id}`)).data;
+      const { ext: career } = (await call('GET', `/v5/player/${id}/career`)).data;
+      const { ext: detail } = (await call('GET', `/v5/player/${id}/detail`)).data;
+      const first = (season) => Number(season.slice(0, 4));
+      const seasons = career.season_stats.map((r) => r.season);
+      const clubs = (season) => career.season_stats.filter((r) => r.season === season).map((r) => r.team.name);
+      expect(new Set(seasons).size, `seasons of ${id}`).toBeLessThanOrEqual(info.extend.career_age + 1);
+      expect(info.extend.age - info.extend.career_age, `age of ${id} when he turned pro`).toBeGreaterThanOrEqual(18);
+      const drafted = /^(\d{4})年/.exec(info.extend.draft)?.[1];
+      if (drafted) expect(Number(drafted), `draft of ${id}`).toBeLessThanOrEqual(Math.min(...seasons.map(first)));
+      for (const honour of detail.honor) {
+        for (const h of honour.data) expect(clubs(h.season), `${id}: ${honour.name} ${h.season}`).toContain(h.team);
+      }
+      for (const year of Object.keys(detail.career ?? {})) expect(seasons, `${id}: ${year}`).toContain(`${Number(year) - 1}-${year}`);
+      checked += detail.honor.length;
+    }
+    expect(checked, 'honours were read').toBeGreaterThan(3);
+  });
+});
+
+describe('the all-time list', () => {
+  it('ranks the career averages of the players’ career tabs, regular season and playoffs', async () => {
+    const careerOf = async (id) => (await call('GET', `/v5/player/${id}/career`)).data.ext.totals;
+    for (const [key, value] of [['avg_points', 1], ['field_goals_accuracy', 1], ['avg_points', 2]]) {
+      const { player_list } = (await call('GET', `/v5/league/1/best-player/career/${key}/${value}/1`)).data;
+      expect(player_list.length, `${key} ${value}`).toBeGreaterThan(0);
+      for (const row of player_list.slice(0, 8)) {
+        const totals = await careerOf(row.player.id);
+        expect(Number(row.stat), `${key} ${value} of ${row.player.id}`).toBe(totals[value][key]);
+      }
+      // No one of the league stands above the last of the page without being on it.
+      const last = Number(player_list.at(-1).stat);
+      const listed = new Set(player_list.map((r) => String(r.player.id)));
+      for (const p of api.world.players.filter((x) => x.ballType === 2 && api.world.team(x.teamId).leagueId === 1).filter((_, i) => i % 25 === 0)) {
+        const mine = (await careerOf(p.id))[value]?.[key];
+        if (mine !== undefined && !listed.has(p.id)) expect(mine, `${key} ${value} of ${p.id}`).toBeLessThanOrEqual(last);
+      }
+    }
+    const { star } = specialPlayers(api.world);
+    const playoffs = (await call('GET', '/v5/league/1/best-player/career/avg_points/2/1')).data.player_list;
+    expect(playoffs.map((r) => String(r.player.id))).toContain(star);
+  });
+});
+
+describe('a footballer’s season line', () => {
+  it('counts no part above its whole, on his page and the roster: penalties and free-kick goals among his goals', async () => {
+    const parts = [['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['fastbreak_goals', 'fastbreak_shots'], ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['runs_out_succ', 'runs_out']];
+    const over = [];
+    let seen = 0;
+    for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 9 === 0)) {
+      const { player_stats } = (await call('GET', `/v5/team/${team.id}/roster`)).data;
+      for (const row of player_stats) {
+        const id = String(row.player.id);
+        const { stats } = (await call('GET', `/v5/player/${id}/stat`)).data;
+        for (const [part, whole] of parts) {
+          if (stats[part] === undefined) continue;
+          seen += 1;
+          if (stats[part] > stats[whole]) over.push(`${id} ${part} ${stats[part]} > ${whole} ${stats[whole]}`);
+        }
+        if (Number(row.stats.penalty) > Number(row.stats.goals)) over.push(`${id} roster penalty ${row.stats.penalty} > goals ${row.stats.goals}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(100);
+    expect(over).toEqual([]);
+  });
+});
+
 /** A session the personal-centre routes know: any member route stores its member first. */
 const signedIn = async (auth) => {
   expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);
@@ -171,6 +440,17 @@ describe('fields the pages read', () => {
     expect(urls.length).toBeGreaterThan(0);
     const opened = urls.map((url) => [url, resolveLink(systemLink(url) ?? '', { loggedIn: true, year: 2026 }).type]);
     expect(opened.filter(([, type]) => type === 'none')).toEqual([]);
+  });
+
+  it('news times of the team and player pages are on the servers’ clock, as their instants and the other lists are', async () => {
+    const { list: players } = (await call('GET', '/v5/player/201/news/1')).data;
+    expect(players.length).toBeGreaterThan(3);
+    for (const n of players) expect(n.publish_time, n.id).toBe(chinaText(n.publish_at * 1000));
+    const { list: teams } = (await call('GET', '/v5/team/2/news/1')).data;
+    // The newest came out within the last two hours, whatever the machine's zone.
+    const [from, to] = [chinaText(NOW - 2 * 3600_000), chinaText(NOW)];
+    expect(teams[0].publish_time >= from && teams[0].publish_time <= to, `${teams[0].publish_time} in ${from} – ${to}`).toBe(true);
+    expect(players[0].publish_time >= from && players[0].publish_time <= to, `${players[0].publish_time} in ${from} – ${to}`).toBe(true);
   });
 
   it('the browsing history carries each row\'s time as display text', async () => {

@@ -16,7 +16,7 @@ export function register(api) {
     return player ? build(player, ctx) : NO_PLAYER;
   };
 
-  api.get('/v5/player/:id', withPlayer((p, { world, origin }) => ({ data: { info: playerProfile(world, p, origin) }, encrypt: true })));
+  api.get('/v5/player/:id', withPlayer((p, { world, origin, now }) => ({ data: { info: playerProfile(world, p, origin, now) }, encrypt: true })));
   api.get('/v5/player/:id/detail', withPlayer((p, { world, now }) => ({ data: { ext: playerDetail(world, p, now) } })));
   api.get('/v5/player/:id/stat', withPlayer((p, { world, origin, now }) => ({ data: playerStat(world, p, origin, now), encrypt: true })));
   api.get(

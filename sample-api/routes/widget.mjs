@@ -7,7 +7,7 @@ import { currentSeasonLine, playerById, playerCareer } from '../data/playerPages
 import { playerGameLines } from '../data/season.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
 import { playerEnName } from '../data/players.mjs';
-import { squadAt } from '../data/squads.mjs';
+import { squadAt, teamIdAt, teamIdOfGame } from '../data/squads.mjs';
 
 export { playerEnName };
 
@@ -30,8 +30,8 @@ export function teamEnName(team) {
   return team.enName;
 }
 
-function avatarOf(origin, player) {
-  return `${origin}/img/team/${player.teamId}.svg`;
+function avatarOf(origin, player, teamId = player.teamId) {
+  return `${origin}/img/team/${teamId}.svg`;
 }
 
 /** A first-league player by id; the gallery's ids stand for sample players under their own id. */
@@ -54,10 +54,11 @@ function teamSide(origin, team) {
   return { id: team.id, name: team.name, en_name: teamEnName(team), logo: teamLogo(origin, team), path: team.path, color: team.color, color2: team.color };
 }
 
-function hotPlayer(world, origin, player) {
-  const team = world.team(player.teamId);
+function hotPlayer(world, origin, player, now) {
+  // One who has moved is shown with his new team, as its roster lists him.
+  const team = world.team(teamIdAt(world, player, now));
   return {
-    avatar: avatarOf(origin, player),
+    avatar: avatarOf(origin, player, team.id),
     en_name: playerEnName(player),
     id: player.id,
     name: player.name,
@@ -86,7 +87,7 @@ function seasonText(now) {
 }
 
 function playerPayload(world, origin, player, now) {
-  const team = world.team(player.teamId);
+  const team = world.team(teamIdAt(world, seasonPlayer(world, player), now));
   const rng = rngOf(`player-${player.id}`);
   const own = seasonPlayer(world, player);
   const line = currentSeasonLine(world, own, now);
@@ -106,7 +107,7 @@ function playerPayload(world, origin, player, now) {
     info: {
       id: Number(player.id),
       name: player.name,
-      avatar: avatarOf(origin, player),
+      avatar: avatarOf(origin, player, team.id),
       en_name: playerEnName(player),
       ball_type: 2,
       position: player.position,
@@ -132,7 +133,7 @@ function recentPayload(world, origin, player, now) {
     .map(({ match: m, line }) => ({
       game: { id: m.id, home: { id: m.homeId }, away: { id: m.awayId }, start_time: Math.floor(m.startMs / 1000) },
       stats: { points: line.stats[17] ?? 0, rebounds: line.stats[9] ?? 0, assists: line.stats[10] ?? 0, plus_minus: line.stats[16] ?? 0 },
-      team_id: player.teamId,
+      team_id: teamIdOfGame(world, seasonPlayer(world, player), m),
     }));
   return { list, info: { avatar: avatarOf(origin, player), en_name: playerEnName(player), number: String(player.number) } };
 }
@@ -220,10 +221,10 @@ export function register(api) {
     return team && team.leagueId === 1 ? build(team, ctx) : NO_TEAM;
   };
 
-  api.get('/v5/widget/player/hot', (_req, { world, origin }) => {
+  api.get('/v5/widget/player/hot', (_req, { world, origin, now }) => {
     // The hot list names one player of each of twelve clubs.
     const clubs = leagueOne(world).filter((t) => LEAGUE_ONE_TEAM_IDS.includes(t.id));
-    const list = clubs.map((t) => world.players.find((p) => p.teamId === t.id)).filter(Boolean).map((p) => hotPlayer(world, origin, p));
+    const list = clubs.map((t) => world.players.find((p) => p.teamId === t.id)).filter(Boolean).map((p) => hotPlayer(world, origin, p, now));
     return { data: { list }, encrypt: true };
   });
   api.get('/v5/widget/player/recent/:id', withPlayer((p, { world, origin, now }) => ({ data: recentPayload(world, origin, p, now) })));
@@ -242,7 +243,7 @@ export function register(api) {
   api.get('/v5/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now), encrypt: true })));
   api.get('/api2/widget/player/:id', withPlayer((p, { world, origin, now }) => ({ data: playerPayload(world, origin, p, now) })));
   api.get('/v5/widget/team/roster/:id', withTeam((team, { world, origin, now }) => ({
-    data: { list: squadAt(world, team.id, now).map((p) => hotPlayer(world, origin, p)) },
+    data: { list: squadAt(world, team.id, now).map((p) => hotPlayer(world, origin, p, now)) },
   })));
   api.get('/v5/widget/team/:id', withTeam((team, { world, origin, now }) => ({ data: teamPayload(world, origin, now, team), encrypt: true })));
 
