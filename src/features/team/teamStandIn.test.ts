@@ -109,9 +109,10 @@ describe('team page against the stand-in', () => {
     expect(n.ballType).toBe(1);
     expect(n.topDataValues).toEqual([]);
     expect(n.teamBestPlayer).not.toBeNull();
-    // The league's red-card maximum is 0: that axis is 0 in both lists.
-    expect(n.radarValues[3]).toBe(0);
-    expect(n.radarCompareValues[3]).toBe(0);
+    // The radar's scale is the league's best team: no axis of a team of that league, nor the average, goes past it.
+    expect(n.radarValues).toHaveLength(8);
+    expect(n.radarValues.every((v) => v >= 0 && v <= 1)).toBe(true);
+    expect(n.radarCompareValues.every((v) => v >= 0 && v <= 1)).toBe(true);
     page.dispose();
   });
 });

@@ -1,7 +1,6 @@
-import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encipheredReply } from '../../core/net/testing/encipheredReply';
 import { loadSyncCipher } from '../../core/net/aesCbc';
-import { dioConfig } from '../../core/net/dioConfig';
 import { SpDataUtil } from '../../core/prefs';
 import { memoryStores } from '../../core/net/testing/memoryStores';
 import { encodeJson, jsonMapOf } from '../../core/json';
@@ -37,14 +36,6 @@ const { OpenLink, OUTSIDE_ACTION_CONFIRM } = await import('./OpenLink');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/** A reply as the server enciphers it (node's own AES, so the app's cipher is not checked against itself). */
-function enciphered(data: object, timestamp = 1_766_000_003): string {
-  const keyText = dioConfig().replyKey;
-  const start = timestamp & 15;
-  const c = createCipheriv('aes-256-cbc', Buffer.from(keyText), Buffer.from(keyText.slice(start, start + 16)));
-  const encrypted = Buffer.concat([c.update(JSON.stringify(data), 'utf8'), c.final()]).toString('base64');
-  return JSON.stringify({ error: 0, message: '', data: {}, encrypted, timestamp });
-}
 
 async function logIn(): Promise<void> {
   await SpDataUtil.putString('Authorization', 'Basic abc');
@@ -187,7 +178,7 @@ describe('home-team step', () => {
   it.each([
     ['stored', encodeJson(jsonMapOf(SERVER_USER_INFO)), null],
     ['fetched', 'null', JSON.stringify({ error: '0', message: '', data: { user_info: SERVER_USER_INFO } })],
-    ['fetched and enciphered', 'null', enciphered({ user_info: SERVER_USER_INFO })],
+    ['fetched and enciphered', 'null', encipheredReply({ user_info: SERVER_USER_INFO })],
   ])('asks to switch recommendation on first, then stores the %s record as the profile writes it and opens the page', async (_what, stored, fetched) => {
     await SpDataUtil.putString('UserInfoData', stored);
     if (fetched !== null) {

@@ -1,6 +1,5 @@
-import { createCipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dioConfig } from '../../../core/net/dioConfig';
+import { encipheredReply } from '../../../core/net/testing/encipheredReply';
 import { encodeJson, jsonMapOf, type JsonMap } from '../../../core/json';
 import { PlatformAppEvents } from '../../../platform/native';
 import { EventBus } from '../../../platform/events/eventBus';
@@ -18,14 +17,6 @@ const ARTICLE = {
 };
 const reply = (data: object, error = 0) => encodeJson(jsonMapOf({ error, message: 'm', data }));
 
-/** The reply as the server enciphers it (node's own AES, so the app's cipher is not checked against itself). */
-function enciphered(data: object, timestamp = 1_766_000_003): string {
-  const keyText = dioConfig().replyKey;
-  const start = timestamp & 15;
-  const c = createCipheriv('aes-256-cbc', Buffer.from(keyText), Buffer.from(keyText.slice(start, start + 16)));
-  const encrypted = Buffer.concat([c.update(JSON.stringify(data), 'utf8'), c.final()]).toString('base64');
-  return JSON.stringify({ error: 0, message: '', data: {}, encrypted, timestamp });
-}
 
 function setUp({ cached = null as { json: string; age: number } | null, held = null as HeldRequests | null, fromComment = false } = {}) {
   const now = Date.now();
@@ -83,7 +74,7 @@ describe('article loading and cache', () => {
   });
 
   it('an enciphered row kept from an earlier session is shown without a request', async () => {
-    const t = setUp({ cached: { json: enciphered({ ...ARTICLE, info: { ...ARTICLE.info, title: 'kept' } }), age: 60_000 } });
+    const t = setUp({ cached: { json: encipheredReply({ ...ARTICLE, info: { ...ARTICLE.info, title: 'kept' } }), age: 60_000 } });
     await vi.waitFor(() => expect(t.state.notifier.newsInfo?.title).toBe('kept'));
     expect(t.articleRequests()).toEqual([]);
     expect(t.deleted).toEqual([]);
