@@ -78,7 +78,8 @@ describe('league page', () => {
     // The selected tab too opens the header at once.
     await tab(page, '赛程').click();
     await until(async () => (await outer(page, (el) => el.scrollTop)) === 0, 'the header expanding');
-    assert(!(await compactShown(page)), 'the compact bar stays after a tab tap');
+    // The bar goes with the frame after the header's last scroll.
+    await until(async () => !(await compactShown(page)), 'the compact bar going after a tab tap');
 
     await tab(page, '积分榜').click();
     await expectVisible(leaguePage(page).locator('.standings-row'), 'the NBA standings');

@@ -515,10 +515,10 @@ describe('team page', () => {
   test('the selected tab is brought wholly into the strip: opened on 新闻, and tapped where the strip cuts it', { timeoutMs: 90_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const width = await page.evaluate(() => window.innerWidth);
-    const selectedBox = () => page.locator('.team-page').last().locator('.team-tab[aria-selected="true"]').boundingBox();
     const inStrip = async (title, how) => {
       await until(async () => (await selectedTab(page)) === title, `${title} selected ${how}`);
-      const box = await selectedBox();
+      // The strip glides the tab in: read it once it has come to rest.
+      const [box] = await stillBoxes(page.locator('.team-page').last().locator('.team-tab[aria-selected="true"]'), `${title} ${how}`);
       assert(box.x >= -0.5 && box.x + box.width <= width + 0.5, `${title} ${how} stands at ${box.x}..${box.x + box.width} of ${width}`);
     };
     // Read once the page has slid in.
