@@ -261,9 +261,10 @@ export function playerSeasonRanking(world, league, figure, now, rookies = false)
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
-function teamLine(world, teamId) {
+// The app's rows of these lists read the team's logo from "log".
+function teamLine(world, teamId, origin) {
   const team = world.team(teamId);
-  return { id: team.id, name: team.name, log: '', path: team.path, color: team.color };
+  return { id: team.id, name: team.name, log: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
 // ---------------------------------------------------------------------------------------------------- daily
@@ -314,7 +315,7 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   }
   const players = playersOf(world, league).filter((p) => playing.has(sides.get(p.id)) && lines.has(p.id));
   out.player_list = pageOf(
-    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, sides.get(item.id)), stat: value })),
+    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, sides.get(item.id), origin), stat: value })),
     page,
   );
   return out;
@@ -441,7 +442,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   const rng = rngOf(world, 'player-salary', chosen);
   const rows = ranked(playersOf(world, league), (p) => (index === 0 ? playerSalary(p) : rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000)).map(({ item, value }) => ({
     player: playerRef(origin, item),
-    team: teamLine(world, teamIdAt(world, item, now)),
+    team: teamLine(world, teamIdAt(world, item, now), origin),
     salary: `${(value / MILLION).toFixed(1)}M`,
   }));
   return {

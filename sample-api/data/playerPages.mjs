@@ -126,6 +126,78 @@ export function playerProfile(world, player, origin, nowMs) {
 
 // ---- Detail ----
 
+const avg = (v) => (Math.round((v ?? 0) * 10) / 10).toFixed(1);
+
+/** His clubs from the first season of his career table to now, each once. */
+function clubsOf(regular) {
+  const clubs = [];
+  for (const row of [...regular].reverse()) if (!clubs.includes(row.team.name)) clubs.push(row.team.name);
+  return clubs;
+}
+
+/** The introduction: who he is, how he came into the league, his clubs, this season's figures and his honours. */
+function introduction(world, player, team, regular, honor, nowMs) {
+  const info = playerProfile(world, player, '', nowMs);
+  const ext = info.extend;
+  const basketball = player.ballType === BASKETBALL;
+  const where = basketball ? '' : `，惯用${ext.preferred}`;
+  const parts = [`${player.name}（${info.en_name}），${ext.country}${player.position}，${ext.birthday}出生，${ext.height ? `身高${ext.height}厘米、` : ''}体重${ext.weight}公斤${where}。现效力于${team.name}，身披${player.number}号。`];
+  const school = ext.school ? `${ext.school}出身，` : '';
+  parts.push(
+    ext.draft
+      ? `${school}${ext.draft}被选中进入联盟，本赛季是他职业生涯的第${ext.career_age + 1}个赛季。`
+      : `${school}${basketball ? '未经选秀' : '自青训梯队'}踏上职业道路，本赛季是他职业生涯的第${ext.career_age + 1}个赛季。`,
+  );
+  const clubs = clubsOf(regular);
+  if (clubs.length > 1) parts.push(`职业生涯先后效力于${clubs.join('、')}。`);
+  else if (clubs.length === 1) parts.push(`职业生涯至今一直效力于${clubs[0]}。`);
+  const line = currentSeasonLine(world, player, nowMs);
+  if (line.court > 0) {
+    parts.push(
+      basketball
+        ? `本赛季他出场${line.court}场${line.first > 0 ? `（首发${line.first}场）` : ''}，场均${avg(line.avg_points)}分、${avg(line.avg_rebounds)}个篮板、${avg(line.avg_assists)}次助攻，投篮命中率${line.field_goals_accuracy}%。`
+        : `本赛季他出场${line.court}场，打进${line.goals ?? 0}球，送出${line.assists ?? 0}次助攻。`,
+    );
+  } else parts.push('本赛季他尚未登场。');
+  const last = regular.find((r) => r.season !== regular[0]?.season);
+  if (basketball && last && last.stats.court > 0) {
+    parts.push(`上赛季（${last.season}）他代表${last.team.name}出场${last.stats.court}场，场均${avg(last.stats.avg_points)}分、${avg(last.stats.avg_rebounds)}个篮板、${avg(last.stats.avg_assists)}次助攻。`);
+  }
+  if (honor.length > 0) parts.push(`主要荣誉：${honor.map((h) => `${h.name}${h.data.length > 1 ? `（${h.data.length}次）` : ''}`).join('、')}。`);
+  return parts.map((t) => `<p>${t}</p>`).join('');
+}
+
+/**
+ * His career review of the spring of `year`, in the order they fell: a move between the clubs of the season's rows,
+ * the honours of that season and the ends of its regular season and playoffs, with his figures of them.
+ */
+function seasonEvents(player, season, year, regular, playoffs, honor) {
+  const rows = regular.filter((r) => r.season === season);
+  if (rows.length === 0) return [];
+  const events = [];
+  // Two rows of one season: he left the older club (the second row) for the newer one mid-season.
+  if (rows.length > 1) events.push({ date: `${year}-02-06`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
+  for (const h of honor) {
+    if (!h.data.some((d) => d.season === season)) continue;
+    if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
+    if (h.name === '最佳阵容') events.push({ date: `${year}-05-20`, content: `${year}年5月：入选${season}赛季最佳阵容。` });
+    const month = h.data.find((d) => d.season === season && d.month != null && d.month <= 6);
+    if (h.name === '月最佳球员' && month) events.push({ date: `${year}-0${month.month + 1}-02`, content: `${year}年${month.month + 1}月：当选${month.month}月最佳球员。` });
+  }
+  const club = rows[0];
+  if (club.stats.court > 0) {
+    events.push({
+      date: `${year}-04-14`,
+      content: `${year}年4月：常规赛收官，他代表${club.team.name}出场${club.stats.court}场，场均${avg(club.stats.avg_points)}分、${avg(club.stats.avg_rebounds)}个篮板、${avg(club.stats.avg_assists)}次助攻。`,
+    });
+  }
+  const off = playoffs.find((r) => r.season === season);
+  if (off && off.stats.court > 0) {
+    events.push({ date: `${year}-05-10`, content: `${year}年5月：季后赛随${off.team.name}出战${off.stats.court}场，场均${avg(off.stats.avg_points)}分。` });
+  }
+  return events.sort((a, b) => a.date.localeCompare(b.date));
+}
+
 export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
   const rng = rngFor(player, 'detail');
@@ -135,36 +207,37 @@ export function playerDetail(world, player, nowMs) {
   const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
   // An honour falls in a season of his career table and names the club he played that season for.
   const clubOf = new Map();
-  for (const row of careerRows(world, player, '', nowMs, 5)) if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
+  const earlierClubOf = new Map();
+  for (const row of careerRows(world, player, '', nowMs, 5)) {
+    if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
+    else earlierClubOf.set(row.season, row.team.name);
+  }
+  // In a season split between two clubs, a week or month before his February move was at the older one.
+  const clubAt = (h) => (earlierClubOf.has(h.season) && (h.week != null || (h.month ?? 0) >= 10) ? earlierClubOf.get(h.season) : clubOf.get(h.season));
   const honor = honourNames
     .slice(0, honourCount)
     .map((name, i) => ({
       name,
       data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
         season: seasonText(player.ballType, year - 1 - k),
-        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: 11 - k } : {}),
+        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: [11, 12, 1][k % 3] } : {}),
       }))
         .filter((h) => clubOf.has(h.season))
-        .map((h) => ({ season: h.season, team: clubOf.get(h.season), ...h })),
+        .map((h) => ({ season: h.season, team: clubAt(h), ...h })),
     }))
     .filter((h) => h.data.length > 0);
-  const intro = Array.from(
-    { length: 6 },
-    (_, i) => `<p>${player.name}，${team.name}${player.position}。第${i + 1}段介绍：他以稳定的发挥和出色的团队意识著称，是球队攻防两端的重要一环。</p>`,
-  ).join('');
+  const regular = careerRows(world, player, '', nowMs, 5);
+  const intro = introduction(world, player, team, regular, honor, nowMs);
   const out = { intro, honor_time: String(Math.floor(nowMs / 1000) - 86_400), honor };
   if (player.ballType === BASKETBALL && kind !== 'zero') {
+    const playoffs = careerRows(world, player, '', nowMs, 6);
     const career = {};
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
-      const y = String(year - k);
-      // Spring of a year is in the season that began the year before: one he played, for the club of its row.
-      const club = clubOf.get(seasonText(player.ballType, year - k - 1));
-      if (club === undefined) continue;
-      career[y] = Array.from({ length: 2 + (k % 2) }, (_, j) => ({
-        content: `${y}年：${['加盟', '续约', '入选全明星', '单场砍下高分'][(k + j) % 4]}${club}的第${j + 1}件事。`,
-        date: `${y}-0${j + 3}-1${j}`,
-        news_id: j === 0 ? `${player.id}${k}` : '',
-      }));
+      const y = year - k;
+      // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
+      const events = seasonEvents(player, seasonText(player.ballType, y - 1), y, regular, playoffs, honor);
+      if (events.length === 0) continue;
+      career[String(y)] = events.map((e, j) => ({ ...e, news_id: j === 0 ? `${player.id}${k}` : '' }));
     }
     if (Object.keys(career).length > 0) out.career = career;
   }

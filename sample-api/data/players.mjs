@@ -76,6 +76,22 @@ function drawPlayer(team, basketball, i, number, positions, rng) {
   };
 }
 
+// Coaches, managers and former players: given names of an older generation, none of them a listed player's.
+const PERSON_SURNAMES = [...SURNAMES, '郑', '谢', '韩', '唐', '冯', '于', '董', '程', '曹', '袁'];
+const PERSON_GIVEN = ['建国', '国华', '德明', '志远', '永康', '伟民', '长青', '光辉', '少华', '学军', '庆丰', '铁军', '家驹', '世杰', '绍钧', '振华', '卫东', '宏伟', '连胜', '启明'];
+
+/** A person the season names who is not one of its players: the same seed gives the same name, never one in `taken`. */
+export function personName(seed, taken = new Set()) {
+  const h = hashText(`person-${seed}`);
+  const count = PERSON_SURNAMES.length * PERSON_GIVEN.length;
+  for (let i = 0; i < count; i++) {
+    const n = (h + i * 7) % count;
+    const name = `${PERSON_SURNAMES[n % PERSON_SURNAMES.length]}${PERSON_GIVEN[Math.floor(n / PERSON_SURNAMES.length)]}`;
+    if (!taken.has(name)) return name;
+  }
+  return `${PERSON_SURNAMES[h % PERSON_SURNAMES.length]}${PERSON_GIVEN[(h >>> 8) % PERSON_GIVEN.length]}`;
+}
+
 /** A player's years as a pro, one figure for the roster and the player page. */
 export function proYears(player) {
   return Math.max(0, player.age - 20);

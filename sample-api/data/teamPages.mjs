@@ -3,7 +3,7 @@ import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
-import { playerBio, playerEnName, proYears } from './players.mjs';
+import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
@@ -39,6 +39,33 @@ function playerRef(origin, player) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
+/** The team's head coach and, for basketball, its general manager: people of their own, none of them a player. */
+export function teamStaff(team) {
+  const coach = personName(`coach-${team.id}`);
+  return { coach, manager: team.ballType === BASKETBALL ? personName(`manager-${team.id}`, new Set([coach])) : '' };
+}
+
+const JERSEY_POSITIONS = ['后卫', '前锋', '中锋', '后卫', '前锋', '中锋', '后卫'];
+
+/**
+ * The seven former players whose numbers the team has retired: names of their own, numbers no one on the squad
+ * wears. The season lists no retired player, so a jersey has no id: the app then says it has no page for him.
+ */
+export function retiredLegends(world, team) {
+  const staff = teamStaff(team);
+  const taken = new Set([staff.coach, staff.manager]);
+  // Whoever is on the squad at any time of the season, those who join it during the season among them.
+  const joined = seasonMoves(world).filter((m) => m.toId === team.id).map((m) => m.player);
+  const worn = new Set([...world.players.filter((p) => p.teamId === team.id), ...joined].map((p) => p.number));
+  const rng = rngOf(team, 'legends');
+  const free = rng.shuffle(Array.from({ length: 55 }, (_, i) => i).filter((n) => !worn.has(n)));
+  return Array.from({ length: 7 }, (_, i) => {
+    const name = personName(`legend-${team.id}-${i}`, taken);
+    taken.add(name);
+    return { name, number: free[i], position: JERSEY_POSITIONS[i] };
+  });
+}
+
 /** The profile part: "info". */
 export function teamProfile(world, team, origin, nowMs) {
   const league = world.league(team.leagueId);
@@ -59,7 +86,7 @@ export function teamProfile(world, team, origin, nowMs) {
       // The NBA ranks a team within its conference.
       position: `${league.id === 1 ? group : league.name}第${place}`,
       league: leagueRef(origin, league),
-      extend: { founded: rng.int(1946, 2005), coach: `${team.shortName}主帅`, venue: `${team.shortName}体育中心`, manager: team.ballType === BASKETBALL ? `${team.shortName}总经理` : '' },
+      extend: { founded: rng.int(1946, 2005), coach: teamStaff(team).coach, venue: `${team.shortName}体育中心`, manager: teamStaff(team).manager },
     },
   };
 }
@@ -67,7 +94,6 @@ export function teamProfile(world, team, origin, nowMs) {
 /** The detail part: introduction, honours and, for basketball, seven retired jerseys. */
 export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
-  const players = world.players.filter((p) => p.teamId === team.id);
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
   // The league's title is the team's share of the league's champions, an NBA conference title a place in the
   // playoff final of the same seasons; an honour never won is not listed.
@@ -77,23 +103,23 @@ export function teamDetail(world, team, nowMs) {
     0: entries(history.filter((c) => c.team.id === team.id)),
     ...(team.leagueId === 1 ? { 1: entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) } : {}),
   };
+  const legends = basketball ? retiredLegends(world, team) : [];
+  const staff = teamStaff(team);
+  // A coach's or a player's honour names whom it went to: a former coach of the team, one of its retired numbers.
   const drawn = (name, i) =>
     Array.from({ length: i + 1 }, (_, k) => {
       const year = 2020 - k * 3 - i;
       const entry = { season: `${year}-${year + 1}`, team: team.name };
-      if (name === '月最佳球员') entry.month = ((k + i) % 12) + 1;
+      if (name === '最佳教练') entry.team = personName(`coach-${team.id}-${year}`, new Set([staff.coach, staff.manager, ...legends.map((l) => l.name)]));
+      if (name === '月最佳球员') {
+        // A month of the regular season, November to April.
+        entry.month = [11, 12, 1, 2, 3, 4][(k + i) % 6];
+        entry.team = legends[k % legends.length].name;
+      }
       return entry;
     });
   const honor = honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })).filter((h) => h.data.length > 0);
-  const jerseys = basketball
-    ? Array.from({ length: 7 }, (_, i) => {
-        const p = players[i % players.length];
-        const j = { name: `${p.name.slice(0, 1)}传奇${i + 1}`, avatar: '', path: '', number: String(p.number), position: p.position };
-        // One jersey of a player the server no longer lists: it has no id.
-        if (i !== 6) j.id = Number(p.id);
-        return j;
-      })
-    : [];
+  const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
     intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称，多次闯入季后赛。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
     honor_time: secondsOf(nowMs - 86_400_000),

@@ -477,3 +477,83 @@ describe('fields the pages read', () => {
     expect([after[0].id, after[0].like]).toEqual([other.id, String(Number(other.like) + 1)]);
   });
 });
+
+describe('the texts of the team and player pages', () => {
+  const ok = async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.error, path).toBe(0);
+    return reply.data;
+  };
+  const PLACEHOLDER = /传奇\d|第\d+段介绍|的第\d+件事|主帅$|总经理$/;
+  const PERSON = /^[\u4e00-\u9fa5]{2,3}$/;
+
+  it('name the staff, the retired numbers and the honours’ holders as people of their own, none of them a player', async () => {
+    const playerNames = new Set(api.world.players.map((p) => p.name));
+    for (const team of api.world.teams.filter((t) => t.leagueId === 1)) {
+      const { info } = await ok(`/v5/team/${team.id}`);
+      const detail = await ok(`/v5/team/${team.id}/detail`);
+      const { coach, manager } = info.extend;
+      const people = [coach, manager, ...detail.retired_jersey.map((j) => j.name)];
+      for (const name of people) {
+        expect(name, `${team.name}: ${name}`).not.toMatch(PLACEHOLDER);
+        expect(name, `${team.name}: ${name}`).toMatch(PERSON);
+        expect(playerNames.has(name), `${team.name}: ${name} is a player`).toBe(false);
+      }
+      expect(new Set(people).size, `${team.name}: one name each`).toBe(people.length);
+      // A retired number is worn by no one on the squad; a jersey with an id opens the page of the man it names.
+      const worn = new Set((await ok(`/v5/team/${team.id}/roster`)).roster.map((r) => String(r.player.number)));
+      for (const j of detail.retired_jersey) {
+        expect(worn.has(j.number), `${team.name}: #${j.number} is still worn`).toBe(false);
+        if (j.id != null) expect((await call('GET', `/v5/player/${j.id}`)).data?.info?.name, `${team.name}: ${j.name}'s page`).toBe(j.name);
+      }
+      for (const honour of detail.honor.filter((h) => ['最佳教练', '月最佳球员'].includes(h.name))) {
+        for (const h of honour.data) {
+          expect(h.team, `${team.name}: ${honour.name} ${h.season}`).toMatch(PERSON);
+          if (honour.name === '最佳教练') expect(playerNames.has(h.team) || h.team === manager).toBe(false);
+          if (honour.name === '月最佳球员') expect(detail.retired_jersey.map((j) => j.name), `${team.name}: ${h.team}`).toContain(h.team);
+        }
+      }
+    }
+  });
+
+  it('introduce a player with his own facts and review his career with the clubs and figures of his seasons', async () => {
+    const s = specialPlayers(api.world);
+    const ids = [s.star, s.zero, s.steady, s.bare, ...api.world.players.filter((_, i) => i % 37 === 0).map((p) => p.id)];
+    let reviewed = 0;
+    for (const id of ids) {
+      const { info } = await ok(`/v5/player/${id}`);
+      const detail = (await ok(`/v5/player/${id}/detail`)).ext;
+      const { season_stats: rows } = (await ok(`/v5/player/${id}/career`)).ext;
+      const player = api.world.players.find((p) => p.id === id);
+      expect(detail.intro, id).not.toMatch(PLACEHOLDER);
+      for (const fact of [player.name, info.team.name, `${player.number}号`, info.extend.birthday, info.extend.draft]) expect(detail.intro, `${id}: ${fact}`).toContain(fact);
+      for (const club of new Set(rows.map((r) => r.team.name))) expect(detail.intro, `${id}: ${club}`).toContain(club);
+      // A basketball player's season row is his season line.
+      if (player.ballType === 2 && rows[0]?.stats.court > 0) expect(detail.intro, `${id}: games this season`).toContain(`出场${rows[0].stats.court}场`);
+      for (const [year, events] of Object.entries(detail.career ?? {})) {
+        const season = rows.filter((r) => r.season === `${Number(year) - 1}-${year}`);
+        for (const e of events) {
+          expect(e.content, `${id} ${year}`).not.toMatch(PLACEHOLDER);
+          expect(e.date.startsWith(`${year}-`), `${id}: ${e.date}`).toBe(true);
+          expect(season.some((r) => e.content.includes(r.team.name)) || !/代表|随|转投/.test(e.content), `${id} ${year}: ${e.content}`).toBe(true);
+        }
+        const review = events.find((e) => e.content.includes('常规赛收官'));
+        if (season[0]?.stats.court > 0) expect(review?.content, `${id} ${year}`).toContain(`${season[0].team.name}出场${season[0].stats.court}场`);
+        // A season split between two clubs tells the move between them.
+        if (season.length > 1) expect(events.map((e) => e.content).join(''), `${id} ${year}`).toContain(`由${season[1].team.name}转投${season[0].team.name}`);
+        reviewed += events.length;
+      }
+    }
+    expect(reviewed, 'career notes were read').toBeGreaterThan(5);
+  });
+
+  it('give the salary and daily lists’ rows the logo of their team in the key the app reads', async () => {
+    const salary = (await ok('/v5/league/1/best-player/salary/1/0')).player_list;
+    const daily = (await ok('/v5/league/1/best-player/daily/points/1')).player_list;
+    expect(salary.length).toBeGreaterThan(0);
+    for (const row of [...salary, ...daily]) {
+      const { info } = await ok(`/v5/team/${row.team.id}`);
+      expect(row.team.log, `${row.team.name}`).toBe(info.logo);
+    }
+  });
+});
