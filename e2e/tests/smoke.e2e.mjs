@@ -4,9 +4,18 @@ describe('app start', () => {
   test('boots and renders its first screen without console errors', async ({ page, app }) => {
     const response = await page.goto(app.appUrl, { waitUntil: 'load' });
     if (!response?.ok()) throw new Error(`app answered ${response?.status()}`);
-    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, { timeout: 10_000 });
-    const box = await page.locator('#root > *').first().boundingBox();
-    if (!box || box.width === 0 || box.height === 0) throw new Error('#root content is not visible');
+    // The launch picture gives way to the app's own tree; read the size once that tree has laid out.
+    const shown = await page
+      .waitForFunction(
+        () => [...(document.getElementById('root')?.children ?? [])].some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        }),
+        null,
+        { timeout: 10_000 },
+      )
+      .then(() => true, () => false);
+    if (!shown) throw new Error('#root content is not visible');
   });
 
   test('the built app is served with its environment file pointing at the stand-in', async ({ page, app }) => {
