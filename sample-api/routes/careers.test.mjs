@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeGameList } from '../testing.mjs';
+
+// A player's career and his places, read from two replies and from the games (or the league's other players), agree.
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+
+async function ok(path) {
+  const reply = await call('GET', path);
+  expect(reply.error, path).toBe(0);
+  return reply.data;
+}
+
+const firstYear = (season) => Number(season.slice(0, 4));
+const leagueOf = (player) => api.world.team(player.teamId).leagueId;
+const playersOfLeague = (leagueId) => api.world.players.filter((p) => leagueOf(p) === leagueId);
+
+/** Every fixture of a season's playoff bracket, or null for a season the bracket reply does not hold. */
+async function playoffFixtures(leagueId, season) {
+  const { list } = await ok(`/v5/league/${leagueId}/playoffs/${season}`);
+  if (list.length === 0) return null;
+  const nodes = (node) => [node, ...(node.children ?? []).flatMap(nodes)];
+  return nodes(list[0].bracket[0]).flatMap((n) => n.fixture_list);
+}
+
+describe('career rows and his years as a pro', () => {
+  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', async (leagueId) => {
+    const pool = playersOfLeague(leagueId);
+    // The stand-in holds playoffs of the NBA and the CBA only.
+    const withPlayoffs = leagueId === 1 || leagueId === 3;
+    // Every rookie of the league, and a spread of the others.
+    const players = pool.filter((p, i) => p.age <= 20 || i % 7 === 0);
+    const brackets = new Map();
+    let rookies = 0;
+    let playoffRows = 0;
+    for (const p of players) {
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const { season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const current = firstYear(offered[0].season);
+      const since = current - info.extend.career_age;
+      const drafted = /^(\d{4})年/.exec(info.extend.draft)?.[1];
+      if (drafted) expect(Number(drafted), `draft of ${p.id}`).toBe(since);
+      const regular = ext.season_stats;
+      const playoffs = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats;
+      expect((await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats, `regular rows of ${p.id}`).toEqual(regular);
+      if (info.extend.career_age === 0) {
+        rookies += 1;
+        expect(regular.map((r) => r.season), `rookie ${p.id}`).toEqual([offered[0].season]);
+        expect(playoffs.filter((r) => firstYear(r.season) < current), `rookie ${p.id}'s playoff rows`).toEqual([]);
+      }
+      for (const row of [...regular, ...playoffs, ...offered]) {
+        expect(firstYear(row.season), `${p.id} ${row.season}`).toBeGreaterThanOrEqual(since);
+        expect(firstYear(row.season), `${p.id} ${row.season}`).toBeLessThanOrEqual(current);
+      }
+      if (!withPlayoffs) expect(playoffs, `${p.id} plays in a league without playoffs`).toEqual([]);
+      for (const row of playoffs) {
+        if (!brackets.has(row.season)) brackets.set(row.season, await playoffFixtures(leagueId, row.season));
+        const fixtures = brackets.get(row.season);
+        if (!fixtures) continue;
+        playoffRows += 1;
+        const own = fixtures.filter((f) => [f.home.id, f.away.id].includes(String(row.team.id)));
+        expect(own.length, `${p.id}: ${row.team.name} in the playoffs of ${row.season}`).toBeGreaterThan(0);
+        expect(row.stats.court, `${p.id}: games of ${row.season}`).toBeLessThanOrEqual(own.length);
+      }
+    }
+    expect(rookies, 'rookies were read').toBeGreaterThan(2);
+    if (withPlayoffs) expect(playoffRows, 'playoff rows were read').toBeGreaterThan(2);
+  });
+});
+
+describe('a footballer’s career row of the season under way', () => {
+  const keys = ['court', 'first', 'minutes_played', 'goals', 'assists', 'yellow_cards', 'red_cards', 'shots', 'shots_on_target', 'avg_goals'];
+  const pick = (s) => keys.map((k) => s[k]);
+
+  it.each([31, 36])('of league %i is his season line, his team’s and summed from his games', async (leagueId) => {
+    const players = playersOfLeague(leagueId).filter((_, i) => i % 11 === 0);
+    let played = 0;
+    for (const p of players) {
+      const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const row = ext.season_stats[0];
+      expect([row.season, String(row.team.id)], `${p.id}`).toEqual([offered[0].season, String(info.team.id)]);
+      expect(pick(row.stats), `career row of ${p.id}`).toEqual(pick(stats));
+      const rows = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
+      expect(pick(rows[0].stats), `season rows of ${p.id}`).toEqual(pick(stats));
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0);
+      expect([row.stats.court, row.stats.goals], `${p.id}'s games`).toEqual([games.length, games.reduce((n, g) => n + g.stats.goals, 0)]);
+      if (games.length > 0) played += 1;
+    }
+    expect(played).toBeGreaterThan(3);
+  });
+});
+
+/** A place among `values` (best first) that `mine` may hold: after everyone above it, before those below it. */
+function placeRange(values, mine) {
+  const above = values.filter((v) => v > mine).length;
+  return [above + 1, above + values.filter((v) => v === mine).length];
+}
+
+/** Every place of a figure is one of the places his value gives, and no two of the ranked share one. */
+function expectPlaces(entries, key) {
+  const ranked = entries.filter((e) => e.court > 0);
+  const values = ranked.map((e) => Number(e.stats[key] ?? 0));
+  for (const e of entries) {
+    const place = Number(e.rank[key]);
+    if (e.court === 0) {
+      expect(place, `${e.id} did not play: ${key}`).toBe(0);
+      continue;
+    }
+    const [best, worst] = placeRange(values, Number(e.stats[key] ?? 0));
+    expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeGreaterThanOrEqual(best);
+    expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeLessThanOrEqual(worst);
+  }
+  const places = ranked.map((e) => Number(e.rank[key]));
+  expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
+}
+
+describe('the data tab’s places', () => {
+  it.each([
+    [3, ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
+    [36, ['minutes_played', 'first', 'shots_on_target', 'tackles', 'passes']],
+  ])('of league %i for figures without a ranking list are his places among the league’s season lines', async (leagueId, keys) => {
+    const entries = [];
+    for (const p of playersOfLeague(leagueId)) {
+      const { stats, rank } = await ok(`/v5/player/${p.id}/stat`);
+      entries.push({ id: p.id, court: stats.court, stats, rank });
+    }
+    expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
+    for (const key of keys) expectPlaces(entries, key);
+  });
+});
+
+describe('the widget’s career places', () => {
+  it('are his places among the league’s career totals, as their career tabs count them', async () => {
+    const entries = [];
+    for (const p of playersOfLeague(1)) {
+      const totals = (await ok(`/v5/player/${p.id}/career`)).ext.totals['1'];
+      entries.push({ id: p.id, court: totals.court, stats: totals });
+    }
+    const asked = entries.filter((_, i) => i % 40 === 0);
+    for (const e of asked) {
+      const widget = await ok(`/v5/widget/player/${e.id}`);
+      expect(widget.totals['1'].points, e.id).toBe(e.stats.points);
+      e.rank = widget.totals_rank['1'];
+    }
+    for (const key of ['points', 'rebounds', 'assists']) {
+      const values = entries.filter((e) => e.court > 0).map((e) => e.stats[key]);
+      for (const e of asked) {
+        if (e.court === 0) expect(e.rank[key], `${e.id} ${key}`).toBe(0);
+        else {
+          const [best, worst] = placeRange(values, e.stats[key]);
+          expect(e.rank[key], `${e.id} ${key} ${e.stats[key]}`).toBeGreaterThanOrEqual(best);
+          expect(e.rank[key], `${e.id} ${key} ${e.stats[key]}`).toBeLessThanOrEqual(worst);
+        }
+      }
+    }
+  });
+});
