@@ -5,7 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { dataLeague, placesAmong, playerSeasonLines } from './dataCentre.mjs';
+import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
@@ -406,12 +406,6 @@ function radarOf(stats, basketball, rng) {
   return { max, avg };
 }
 
-function rankOf(stats, rng) {
-  const rank = {};
-  for (const key of Object.keys(stats)) rank[key] = rng.chance(0.15) ? '0' : String(rng.int(1, 120));
-  return rank;
-}
-
 /** The seasons the data tab's picker offers, newest first within each scope: none before his first as a pro. */
 function seasonList(player, nowMs) {
   const year = currentSeasonYear(nowMs);
@@ -496,27 +490,56 @@ function currentRanks(world, player, stats, nowMs) {
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
-export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
+/** His figures of a season the data tab asks for, its draw and whether it is the season under way. */
+function seasonStats(world, player, league, nowMs, season, scope) {
   const team = world.team(player.teamId);
-  const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const basketball = player.ballType === BASKETBALL;
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
-  const list = seasonList(player, nowMs);
+  const own = league.id === team.leagueId;
+  const zero = () => {
+    for (const key of Object.keys(stats)) stats[key] = 0;
+  };
+  // A season of his league before his first as a pro has nothing.
+  if (own && !current && /^\d{4}/.test(season ?? '') && Number(season.slice(0, 4)) < currentSeasonYear(nowMs) - proYears(player)) {
+    zero();
+    // In the figures of the playoff lines of those who played then.
+    if (basketball && Number(scope) === 6) Object.assign(stats, seasonFromGames([]));
+  }
   // A playoff season of his own league is his lines of its games; one he did not play in has nothing.
-  if (basketball && league.id === team.leagueId && Number(scope) === 6 && list.some((x) => x.scope === 6 && x.season === season)) {
+  else if (basketball && own && Number(scope) === 6 && seasonList(player, nowMs).some((x) => x.scope === 6 && x.season === season)) {
     // Before his present club, the line his career table gives that season.
-    const row = careerRows(world, player, origin, nowMs, 6).find((r) => r.season === season);
     const year = Number(season.slice(0, 4));
-    const line = year >= currentSeasonYear(nowMs) - 1 ? playoffSeasonLine(world, player, year, nowMs) : row?.stats ?? { court: 0 };
-    if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
+    const line = year >= currentSeasonYear(nowMs) - 1 ? playoffSeasonLine(world, player, year, nowMs) : careerRows(world, player, '', nowMs, 6).find((r) => r.season === season)?.stats ?? { court: 0 };
+    if (line.court === 0) zero();
     Object.assign(stats, line);
   }
+  return { stats, current, rng };
+}
+
+/**
+ * His places in a season other than the one under way: among his league's players who took the field that season,
+ * by their lines of it as their data tabs give them; "0" when he did not play.
+ */
+function seasonRanks(world, player, league, stats, nowMs, season, scope) {
+  const lines = playersOf(world, dataLeague(world, world.team(player.teamId).leagueId))
+    .map((p) => ({ player: p, line: p.id === player.id ? stats : seasonStats(world, p, league, nowMs, season, scope).stats }))
+    .filter(({ line }) => line.court > 0);
+  const places = placesAmong(lines, player, Object.keys(stats));
+  return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
+}
+
+export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
+  const team = world.team(player.teamId);
+  const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
+  const basketball = player.ballType === BASKETBALL;
+  const { stats, current, rng } = seasonStats(world, player, league, nowMs, season, scope);
+  const list = seasonList(player, nowMs);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: current ? currentRanks(world, player, stats, nowMs) : rankOf(stats, rng),
+    rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
     radar: radarOf(stats, basketball, rng),

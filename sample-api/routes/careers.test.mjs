@@ -31,6 +31,7 @@ describe('career rows and his years as a pro', () => {
     const pool = playersOfLeague(leagueId);
     // The stand-in holds playoffs of the NBA and the CBA only.
     const withPlayoffs = leagueId === 1 || leagueId === 3;
+    const basketball = pool[0].ballType === 2;
     // Every rookie of the league, and a spread of the others.
     const players = pool.filter((p, i) => p.age <= 20 || i % 7 === 0);
     const brackets = new Map();
@@ -51,6 +52,8 @@ describe('career rows and his years as a pro', () => {
         rookies += 1;
         expect(regular.map((r) => r.season), `rookie ${p.id}`).toEqual([offered[0].season]);
         expect(playoffs.filter((r) => firstYear(r.season) < current), `rookie ${p.id}'s playoff rows`).toEqual([]);
+        const last = basketball ? `${current - 1}-${current}` : String(current - 1);
+        expect((await ok(`/v5/player/${p.id}/stat/${leagueId}/${last}/${basketball ? 5 : 1}`)).stats.court, `rookie ${p.id} last season`).toBe(0);
       }
       for (const row of [...regular, ...playoffs, ...offered]) {
         expect(firstYear(row.season), `${p.id} ${row.season}`).toBeGreaterThanOrEqual(since);
@@ -122,12 +125,15 @@ function expectPlaces(entries, key) {
 
 describe('the data tab’s places', () => {
   it.each([
-    [3, ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
-    [36, ['minutes_played', 'first', 'shots_on_target', 'tackles', 'passes']],
-  ])('of league %i for figures without a ranking list are his places among the league’s season lines', async (leagueId, keys) => {
+    [3, '', ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
+    [36, '', ['minutes_played', 'first', 'shots_on_target', 'tackles', 'passes']],
+    [3, '/3/2025-2026/5', ['avg_points', 'avg_offensive_rebounds', 'offensive_rating']],
+    [3, '/3/2025-2026/6', ['points', 'first', 'avg_rebounds']],
+    [36, '/36/2025/1', ['goals', 'passes', 'tackles']],
+  ])('of league %i (season %s) are his places among the league’s lines of that season', async (leagueId, season, keys) => {
     const entries = [];
     for (const p of playersOfLeague(leagueId)) {
-      const { stats, rank } = await ok(`/v5/player/${p.id}/stat`);
+      const { stats, rank } = await ok(`/v5/player/${p.id}/stat${season}`);
       entries.push({ id: p.id, court: stats.court, stats, rank });
     }
     expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
