@@ -5,7 +5,7 @@ import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine, playerCareer } from './playerPages.mjs';
+import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { playoffChampion, playoffFinalists } from './playoffs.mjs';
@@ -169,6 +169,11 @@ function rankingSeasons(league, now) {
   return list;
 }
 
+/** Whether `season` ("yyyy-yyyy") was the player's first as a pro. */
+function isRookie(player, season, now) {
+  return firstProYear(player, now) === Number(season.slice(0, 4));
+}
+
 /**
  * One page of a player or team ranking. `kind` "player", "rookie", "career" or "team"; `key` "" asks for the first
  * page of the first statistic with the key map and the season list.
@@ -222,8 +227,18 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
       return out;
     }
   }
+  if (league.known !== null && kind !== 'career') {
+    // An earlier season ranks the players' lines of it, as their data tabs give them.
+    let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
+    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(player, chosen.season, now));
+    out.player_list = pageOf(
+      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value), court: String(item.line.court) })),
+      page,
+    );
+    return out;
+  }
   let players = playersOf(world, league);
-  if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
+  if (kind === 'rookie') players = players.filter((p) => isRookie(p, chosen.season, now));
   // The ranking rows carry no team; the all-time list has no games column either.
   const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
     const row = { player: playerRef(origin, item), stat: value };
@@ -292,7 +307,7 @@ export function playerSeasonLines(world, league, now) {
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
   let pool = playersOf(world, league);
-  if (rookies) pool = pool.filter((p) => p.age <= 23);
+  if (rookies) pool = pool.filter((p) => isRookie(p, seasonsOf(league, now)[0], now));
   const lines = rookies ? pool.map((player) => ({ player, line: currentSeasonLine(world, player, now) })).filter(({ line }) => line.court > 0) : playerSeasonLines(world, league, now);
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }

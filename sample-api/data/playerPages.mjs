@@ -54,6 +54,11 @@ function currentSeasonYear(nowMs) {
   return month >= 8 ? year : year - 1;
 }
 
+/** The year his first season as a pro began, as his page's draft and years as a pro tell it. */
+export function firstProYear(player, nowMs) {
+  return currentSeasonYear(nowMs) - proYears(player);
+}
+
 // ---- Profile ----
 
 export function playerProfile(world, player, origin, nowMs) {
@@ -328,6 +333,10 @@ function basketballLine(rng, zero) {
     player_impact_estimate: rng.int(50, 220) / 10,
   };
   line.minutes_played = Math.round(line.avg_minutes_played * court);
+  // The totals of the averages, and no more double-doubles than games.
+  for (const [total, avg] of COUNTING) if (avg in line) line[total] = Math.round(line[avg] * court);
+  line.double_doubles = Math.min(line.double_doubles, court);
+  line.triple_doubles = Math.min(line.triple_doubles, line.double_doubles);
   return line;
 }
 
@@ -459,8 +468,12 @@ function statLine(world, player, league, rng, current, nowMs) {
 }
 
 function statRng(player, league, current, season, scope) {
-  // One draw for the season under way however the request names it.
-  return rngFor(player, current ? `stat-${league.id}-0-0` : `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
+  // One draw for the season under way however the request names it, and one for an earlier season whether his page
+  // ("2025", scope 1) or the league's ranking ("2025-2026", scope 0) names it.
+  if (current) return rngFor(player, `stat-${league.id}-0-0`);
+  const year = /^\d{4}/.exec(season ?? '')?.[0] ?? season ?? '0';
+  const regular = player.ballType !== BASKETBALL && Number(scope ?? 0) === 0 ? 1 : scope ?? '0';
+  return rngFor(player, `stat-${league.id}-${year}-${regular}`);
 }
 
 const lineCache = new WeakMap();
@@ -516,6 +529,13 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     Object.assign(stats, line);
   }
   return { stats, current, rng };
+}
+
+/** The players of `league` who took the field in a season, with their lines of it as their data tabs give them, in player order. */
+export function leagueSeasonLines(world, league, nowMs, season, scope) {
+  return playersOf(world, dataLeague(world, league.id))
+    .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
+    .filter(({ line }) => line.court > 0);
 }
 
 /**

@@ -167,3 +167,52 @@ describe('the widget’s career places', () => {
     }
   });
 });
+
+/** Every row of a ranking list, page after page. */
+async function rankingRows(path) {
+  const all = [];
+  for (let page = 1; page < 40; page++) {
+    const rows = (await ok(path.replace('{page}', page))).player_list;
+    if (rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
+describe('an earlier season’s ranking list', () => {
+  it.each([
+    [1, 'avg_points', '2025-2026', 5, '2025-2026', 5],
+    [3, 'double_doubles', '2024-2025', 5, '2024-2025', 5],
+    [1, 'avg_points', '2025-2026', 6, '2025-2026', 6],
+    [31, 'goals', '2025-2026', 0, '2025', 1],
+  ])('of league %i by %s in %s (scope %i) lists the lines and places of the players’ data tabs', async (leagueId, key, season, scope, pageSeason, pageScope) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`);
+    expect(rows.length).toBeGreaterThan(20);
+    for (const at of [0, 1, 7, rows.length - 1]) {
+      const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
+      expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(at + 1), Number(stats[key]), stats.court]);
+    }
+  });
+});
+
+describe('the rookie list', () => {
+  it.each([
+    [1, 'avg_points', '0', 5, 3],
+    [3, 'avg_points', '2025-2026', 5, 1],
+    [31, 'goals', '0', 0, 1],
+  ])('of league %i by %s (season %s) names the players whose first season as a pro it was, all who played it', async (leagueId, key, season, scope, step) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/rookie/${key}/{page}/${season}/${scope}`);
+    const listed = new Set(rows.map((r) => String(r.player.id)));
+    let rookies = 0;
+    for (const p of playersOfLeague(leagueId).filter((_, i) => i % step === 0)) {
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { stats, season_list: offered } = await ok(season === '0' ? `/v5/player/${p.id}/stat` : `/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
+      const asked = season === '0' ? firstYear(offered[0].season) : firstYear(season);
+      const first = firstYear(offered[0].season) - info.extend.career_age;
+      const rookie = first === asked && stats.court > 0;
+      if (rookie) rookies += 1;
+      expect(listed.has(p.id), `${p.id}: first season ${first}, ${stats.court} games`).toBe(rookie);
+    }
+    expect(rookies, 'rookies were read').toBeGreaterThan(3);
+  });
+});
