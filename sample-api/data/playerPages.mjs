@@ -415,13 +415,29 @@ function radarOf(stats, basketball, rng) {
   return { max, avg };
 }
 
-/** The seasons the data tab's picker offers, newest first within each scope: none before his first as a pro. */
-function seasonList(player, nowMs) {
+/** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
+function careerCount(world, player) {
+  const kind = kindOf(world, player);
+  return Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
+}
+
+/** The season under way as the data tab names it. */
+function currentSeason(player, nowMs) {
+  return { season: seasonText(player.ballType, currentSeasonYear(nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
+}
+
+/**
+ * The seasons the data tab's picker offers, newest first within each scope: the newest three of his career table,
+ * and the last two seasons' playoffs he has a row of.
+ */
+function seasonList(world, player, nowMs) {
   const year = currentSeasonYear(nowMs);
   const out = [];
-  const back = Math.min(3, proYears(player) + 1);
-  for (let k = 0; k < back; k++) out.push({ season: seasonText(player.ballType, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
-  if (player.ballType === BASKETBALL) for (let k = 1; k < back; k++) out.push({ season: seasonText(player.ballType, year - k), scope: 6 });
+  for (let k = 0; k < Math.min(3, careerCount(world, player)); k++) out.push({ season: seasonText(player.ballType, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
+  if (player.ballType === BASKETBALL) {
+    const played = new Set(careerRows(world, player, '', nowMs, 6).map((r) => r.season));
+    for (let k = 1; k < 3; k++) if (played.has(seasonText(player.ballType, year - k))) out.push({ season: seasonText(player.ballType, year - k), scope: 6 });
+  }
   return out;
 }
 
@@ -441,7 +457,7 @@ function recentGames(world, player, origin, nowMs) {
 
 /** Whether a statistics request asks for the season under way of the player's own league. */
 function isCurrentSeason(player, team, league, nowMs, season, scope) {
-  const current = seasonList(player, nowMs)[0];
+  const current = currentSeason(player, nowMs);
   const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
   return league.id === team.leagueId && (season === undefined || season === current.season) && scopes.includes(Number(scope ?? current.scope));
 }
@@ -510,23 +526,30 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
-  const own = league.id === team.leagueId;
-  const zero = () => {
-    for (const key of Object.keys(stats)) stats[key] = 0;
-  };
-  // A season of his league before his first as a pro has nothing.
-  if (own && !current && /^\d{4}/.test(season ?? '') && Number(season.slice(0, 4)) < currentSeasonYear(nowMs) - proYears(player)) {
-    zero();
-    // In the figures of the playoff lines of those who played then.
-    if (basketball && Number(scope) === 6) Object.assign(stats, seasonFromGames([]));
+  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current, rng };
+  const year = Number(season.slice(0, 4));
+  const k = currentSeasonYear(nowMs) - year;
+  const playoff = basketball && Number(scope) === 6;
+  const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
+  if (!playoff && !regular) return { stats, current, rng };
+  // An earlier season of his own league is what his career table gives it: a playoff season at his present club
+  // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
+  let line = { court: 0 };
+  if (k >= 0 && k <= proYears(player)) {
+    if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
+    else {
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year);
+      if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
+    }
   }
-  // A playoff season of his own league is his lines of its games; one he did not play in has nothing.
-  else if (basketball && own && Number(scope) === 6 && seasonList(player, nowMs).some((x) => x.scope === 6 && x.season === season)) {
-    // Before his present club, the line his career table gives that season.
-    const year = Number(season.slice(0, 4));
-    const line = year >= currentSeasonYear(nowMs) - 1 ? playoffSeasonLine(world, player, year, nowMs) : careerRows(world, player, '', nowMs, 6).find((r) => r.season === season)?.stats ?? { court: 0 };
-    if (line.court === 0) zero();
-    Object.assign(stats, line);
+  if (line.court === 0) {
+    for (const key of Object.keys(stats)) stats[key] = 0;
+    // In the figures of the lines of those who played then.
+    if (basketball) Object.assign(stats, seasonFromGames([]));
+  } else Object.assign(stats, line);
+  if (basketball) {
+    stats.double_doubles = Math.min(stats.double_doubles ?? 0, stats.court);
+    stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
   }
   return { stats, current, rng };
 }
@@ -555,7 +578,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const basketball = player.ballType === BASKETBALL;
   const { stats, current, rng } = seasonStats(world, player, league, nowMs, season, scope);
-  const list = seasonList(player, nowMs);
+  const list = seasonList(world, player, nowMs);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
@@ -675,8 +698,7 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = currentSeasonYear(nowMs);
   const basketball = player.ballType === BASKETBALL;
-  // No more seasons than his years as a pro allow, this one among them.
-  const count = Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
+  const count = careerCount(world, player);
   // The playoff rows reach back at least to the last season at his present club, never before his first season.
   const seasons = scope === 6 ? Math.min(count, Math.max(2, Math.floor(count / 2))) : count;
   const rows = [];

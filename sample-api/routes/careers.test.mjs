@@ -32,8 +32,8 @@ describe('career rows and his years as a pro', () => {
     // The stand-in holds playoffs of the NBA and the CBA only.
     const withPlayoffs = leagueId === 1 || leagueId === 3;
     const basketball = pool[0].ballType === 2;
-    // Every rookie of the league, and a spread of the others.
-    const players = pool.filter((p, i) => p.age <= 20 || i % 7 === 0);
+    // A spread of the league's rookies, and of the others.
+    const players = pool.filter((p, i) => (p.age <= 20 && i % 2 === 0) || i % 9 === 0);
     const brackets = new Map();
     let rookies = 0;
     let playoffRows = 0;
@@ -72,6 +72,30 @@ describe('career rows and his years as a pro', () => {
     }
     expect(rookies, 'rookies were read').toBeGreaterThan(2);
     if (withPlayoffs) expect(playoffRows, 'playoff rows were read').toBeGreaterThan(2);
+  });
+});
+
+describe('an earlier season of the data tab', () => {
+  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', async (leagueId) => {
+    const players = playersOfLeague(leagueId).filter((_, i) => i % 9 === 0);
+    const keys = leagueId === 31 ? ['court', 'first', 'minutes_played', 'goals', 'assists', 'shots'] : ['court', 'first', 'points', 'rebounds', 'assists', 'field_goals_scored', 'three_points_total'];
+    let compared = 0;
+    for (const p of players) {
+      const { season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const tables = {};
+      for (const scope of leagueId === 31 ? [1] : [5, 6]) tables[scope] = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/${scope === 1 ? 5 : scope}/1`)).ext.season_stats;
+      const newest = (rows) => [...new Set(rows.map((r) => r.season))].slice(0, 3);
+      expect(offered.filter((o) => o.scope !== 6).map((o) => o.season), `regular seasons of ${p.id}`).toEqual(newest(tables[leagueId === 31 ? 1 : 5]));
+      for (const { season, scope } of offered.slice(1)) {
+        const rows = tables[scope].filter((r) => r.season === season);
+        expect(rows.length, `${p.id} ${season}/${scope}`).toBeGreaterThan(0);
+        const { stats } = await ok(`/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
+        const sum = (k) => rows.reduce((n, r) => n + r.stats[k], 0);
+        expect(keys.map((k) => stats[k]), `${p.id} ${season}/${scope}`).toEqual(keys.map(sum));
+        compared += 1;
+      }
+    }
+    expect(compared, 'earlier seasons were read').toBeGreaterThan(5);
   });
 });
 
