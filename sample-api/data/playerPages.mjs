@@ -766,8 +766,8 @@ export function playerCareer(world, player, origin, nowMs) {
   const sum = player.ballType === BASKETBALL ? sumLines : sumFootballLines;
   const totals = { 1: sum(regular.map((r) => r.stats)) };
   const highs = { 1: maxLines(regular.map((r) => r.stats)) };
-  // Only the star reached the playoffs; the others have no playoff lines at all.
-  if (kindOf(world, player) === 'star') {
+  // Playoff totals for one who has a playoff row.
+  if (playoffs.length > 0) {
     totals[2] = sumLines(playoffs.map((r) => r.stats));
     highs[2] = maxLines(playoffs.map((r) => r.stats));
   }

@@ -240,3 +240,21 @@ describe('the rookie list', () => {
     expect(rookies, 'rookies were read').toBeGreaterThan(3);
   });
 });
+
+describe('career totals', () => {
+  it.each([1, 3])('of league %i sum his career table’s rows, the playoffs’ whenever he has a playoff row', async (leagueId) => {
+    let withPlayoffs = 0;
+    for (const p of playersOfLeague(leagueId).filter((_, i) => i % 6 === 0)) {
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const playoffs = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats;
+      const sum = (rows, k) => rows.reduce((n, r) => n + r.stats[k], 0);
+      for (const k of ['court', 'points', 'rebounds']) expect(ext.totals['1'][k], `${p.id} ${k}`).toBe(sum(ext.season_stats, k));
+      if (playoffs.length === 0) expect(ext.totals['2'], `${p.id} has no playoff rows`).toBeUndefined();
+      else {
+        withPlayoffs += 1;
+        for (const k of ['court', 'points', 'assists']) expect(ext.totals['2']?.[k], `${p.id} playoff ${k}`).toBe(sum(playoffs, k));
+      }
+    }
+    expect(withPlayoffs).toBeGreaterThan(2);
+  });
+});
