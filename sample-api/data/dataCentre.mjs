@@ -306,9 +306,8 @@ export function playerSeasonLines(world, league, now) {
 
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
-  let pool = playersOf(world, league);
-  if (rookies) pool = pool.filter((p) => isRookie(p, seasonsOf(league, now)[0], now));
-  const lines = rookies ? pool.map((player) => ({ player, line: currentSeasonLine(world, player, now) })).filter(({ line }) => line.court > 0) : playerSeasonLines(world, league, now);
+  let lines = playerSeasonLines(world, league, now);
+  if (rookies) lines = lines.filter(({ player }) => isRookie(player, seasonsOf(league, now)[0], now));
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
