@@ -5,7 +5,7 @@ import { leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine, playerCareer } from './playerPages.mjs';
+import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { playoffChampion, playoffFinalists } from './playoffs.mjs';
@@ -169,6 +169,11 @@ function rankingSeasons(league, now) {
   return list;
 }
 
+/** Whether `season` ("yyyy-yyyy") was the player's first as a pro. */
+function isRookie(player, season, now) {
+  return firstProYear(player, now) === Number(season.slice(0, 4));
+}
+
 /**
  * One page of a player or team ranking. `kind` "player", "rookie", "career" or "team"; `key` "" asks for the first
  * page of the first statistic with the key map and the season list.
@@ -216,16 +221,24 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   if (kind === 'career' && league.ballType === BASKETBALL) {
     // The all-time list ranks the career totals of the players' career tabs, of those who have any.
-    const lines = playersOf(world, league)
-      .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
-      .filter(({ line }) => line && line.court > 0 && figure in line);
+    const lines = careerTotals(world, league, career, now).filter(({ line }) => figure in line);
     if (lines.length > 0) {
       out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value) })), page);
       return out;
     }
   }
+  if (league.known !== null && kind !== 'career') {
+    // An earlier season ranks the players' lines of it, as their data tabs give them.
+    let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
+    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(player, chosen.season, now));
+    out.player_list = pageOf(
+      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value), court: String(item.line.court) })),
+      page,
+    );
+    return out;
+  }
   let players = playersOf(world, league);
-  if (kind === 'rookie') players = players.filter((p) => p.age <= 23);
+  if (kind === 'rookie') players = players.filter((p) => isRookie(p, chosen.season, now));
   // The ranking rows carry no team; the all-time list has no games column either.
   const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
     const row = { player: playerRef(origin, item), stat: value };
@@ -234,6 +247,13 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   });
   out.player_list = pageOf(rows, page);
   return out;
+}
+
+/** The league's players who have career totals of `career` (1 regular season, 2 playoffs), in player order. */
+export function careerTotals(world, league, career, now) {
+  return playersOf(world, league)
+    .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
+    .filter(({ line }) => line && line.court > 0);
 }
 
 /** A team's figures of the season under way, from its finished games. */
@@ -253,11 +273,41 @@ export function teamSeasonOrders(world, league, figures, now) {
   return Object.fromEntries(figures.map((figure) => [figure, ranked(all, ({ figures: f }) => f[figure] ?? 0).map(({ item }) => item.team.id)]));
 }
 
+/**
+ * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order), as a ranking
+ * list of them would give it: after everyone above him and those level with him listed before him; 0 when he is
+ * not among them.
+ */
+export function placesAmong(lines, player, figures) {
+  const at = lines.findIndex((l) => l.player.id === player.id);
+  const out = {};
+  for (const figure of figures) {
+    if (at < 0) {
+      out[figure] = 0;
+      continue;
+    }
+    const mine = Number(lines[at].line[figure] ?? 0);
+    let place = 1;
+    lines.forEach(({ line }, i) => {
+      const value = Number(line[figure] ?? 0);
+      if (value > mine || (value === mine && i < at)) place += 1;
+    });
+    out[figure] = place;
+  }
+  return out;
+}
+
+/** The league's players who took the field with their season lines of the season under way, in player order. */
+export function playerSeasonLines(world, league, now) {
+  return playersOf(world, league)
+    .map((player) => ({ player, line: currentSeasonLine(world, player, now) }))
+    .filter(({ line }) => line.court > 0);
+}
+
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
-  let pool = playersOf(world, league);
-  if (rookies) pool = pool.filter((p) => p.age <= 23);
-  const lines = pool.map((player) => ({ player, line: currentSeasonLine(world, player, now) })).filter(({ line }) => line.court > 0);
+  let lines = playerSeasonLines(world, league, now);
+  if (rookies) lines = lines.filter(({ player }) => isRookie(player, seasonsOf(league, now)[0], now));
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 

@@ -5,7 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { dataLeague, keyMapOf, playerSeasonRanking } from './dataCentre.mjs';
+import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
@@ -52,6 +52,11 @@ function seasonText(ballType, year) {
 function currentSeasonYear(nowMs) {
   const { year, month } = chinaParts(nowMs);
   return month >= 8 ? year : year - 1;
+}
+
+/** The year his first season as a pro began, as his page's draft and years as a pro tell it. */
+export function firstProYear(player, nowMs) {
+  return currentSeasonYear(nowMs) - proYears(player);
 }
 
 // ---- Profile ----
@@ -267,7 +272,8 @@ export function seasonFromGames(games) {
 
 /** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
 export function playoffSeasonLine(world, player, year, nowMs) {
-  const team = world.team(player.teamId);
+  // One who moved this season plays this season's playoffs for his new team.
+  const team = world.team(year === currentSeasonYear(nowMs) ? teamIdAt(world, player, nowMs) : player.teamId);
   const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
   return seasonFromGames(games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null));
 }
@@ -327,6 +333,10 @@ function basketballLine(rng, zero) {
     player_impact_estimate: rng.int(50, 220) / 10,
   };
   line.minutes_played = Math.round(line.avg_minutes_played * court);
+  // The totals of the averages, and no more double-doubles than games.
+  for (const [total, avg] of COUNTING) if (avg in line) line[total] = Math.round(line[avg] * court);
+  line.double_doubles = Math.min(line.double_doubles, court);
+  line.triple_doubles = Math.min(line.triple_doubles, line.double_doubles);
   return line;
 }
 
@@ -405,18 +415,29 @@ function radarOf(stats, basketball, rng) {
   return { max, avg };
 }
 
-function rankOf(stats, rng) {
-  const rank = {};
-  for (const key of Object.keys(stats)) rank[key] = rng.chance(0.15) ? '0' : String(rng.int(1, 120));
-  return rank;
+/** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
+function careerCount(world, player) {
+  const kind = kindOf(world, player);
+  return Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
 }
 
-/** The seasons the data tab's picker offers, newest first within each scope. */
-function seasonList(player, nowMs) {
+/** The season under way as the data tab names it. */
+function currentSeason(player, nowMs) {
+  return { season: seasonText(player.ballType, currentSeasonYear(nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
+}
+
+/**
+ * The seasons the data tab's picker offers, newest first within each scope: the newest three of his career table,
+ * and the last two seasons' playoffs he has a row of.
+ */
+function seasonList(world, player, nowMs) {
   const year = currentSeasonYear(nowMs);
   const out = [];
-  for (let k = 0; k < 3; k++) out.push({ season: seasonText(player.ballType, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
-  if (player.ballType === BASKETBALL) for (let k = 1; k < 3; k++) out.push({ season: seasonText(player.ballType, year - k), scope: 6 });
+  for (let k = 0; k < Math.min(3, careerCount(world, player)); k++) out.push({ season: seasonText(player.ballType, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
+  if (player.ballType === BASKETBALL) {
+    const played = new Set(careerRows(world, player, '', nowMs, 6).map((r) => r.season));
+    for (let k = 1; k < 3; k++) if (played.has(seasonText(player.ballType, year - k))) out.push({ season: seasonText(player.ballType, year - k), scope: 6 });
+  }
   return out;
 }
 
@@ -436,7 +457,7 @@ function recentGames(world, player, origin, nowMs) {
 
 /** Whether a statistics request asks for the season under way of the player's own league. */
 function isCurrentSeason(player, team, league, nowMs, season, scope) {
-  const current = seasonList(player, nowMs)[0];
+  const current = currentSeason(player, nowMs);
   const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
   return league.id === team.leagueId && (season === undefined || season === current.season) && scopes.includes(Number(scope ?? current.scope));
 }
@@ -463,8 +484,12 @@ function statLine(world, player, league, rng, current, nowMs) {
 }
 
 function statRng(player, league, current, season, scope) {
-  // One draw for the season under way however the request names it.
-  return rngFor(player, current ? `stat-${league.id}-0-0` : `stat-${league.id}-${season ?? '0'}-${scope ?? '0'}`);
+  // One draw for the season under way however the request names it, and one for an earlier season whether his page
+  // ("2025", scope 1) or the league's ranking ("2025-2026", scope 0) names it.
+  if (current) return rngFor(player, `stat-${league.id}-0-0`);
+  const year = /^\d{4}/.exec(season ?? '')?.[0] ?? season ?? '0';
+  const regular = player.ballType !== BASKETBALL && Number(scope ?? 0) === 0 ? 1 : scope ?? '0';
+  return rngFor(player, `stat-${league.id}-${year}-${regular}`);
 }
 
 const lineCache = new WeakMap();
@@ -484,38 +509,80 @@ export function currentSeasonLine(world, player, nowMs) {
   return { ...line };
 }
 
-/** The ranks of the season under way: his places in the league's ranking lists, drawn for what they do not rank. */
-function currentRanks(world, player, stats, rng, nowMs) {
-  const rank = rankOf(stats, rng);
+/**
+ * The ranks of the season under way: his places among the league's players who took the field, by each figure of
+ * the season lines, as the league's ranking lists order them; "0" when he has not played.
+ */
+function currentRanks(world, player, stats, nowMs) {
   const league = dataLeague(world, world.team(player.teamId).leagueId);
-  for (const key of Object.keys(keyMapOf(league, 'player'))) {
-    const at = playerSeasonRanking(world, league, key, nowMs).findIndex((row) => row.player.id === player.id);
-    rank[key] = String(at + 1);
+  const places = placesAmong(playerSeasonLines(world, league, nowMs), player, Object.keys(stats));
+  return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
+}
+
+/** His figures of a season the data tab asks for, its draw and whether it is the season under way. */
+function seasonStats(world, player, league, nowMs, season, scope) {
+  const team = world.team(player.teamId);
+  const basketball = player.ballType === BASKETBALL;
+  const current = isCurrentSeason(player, team, league, nowMs, season, scope);
+  const rng = statRng(player, league, current, season, scope);
+  const stats = statLine(world, player, league, rng, current, nowMs);
+  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current, rng };
+  const year = Number(season.slice(0, 4));
+  const k = currentSeasonYear(nowMs) - year;
+  const playoff = basketball && Number(scope) === 6;
+  const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
+  if (!playoff && !regular) return { stats, current, rng };
+  // An earlier season of his own league is what his career table gives it: a playoff season at his present club
+  // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
+  let line = { court: 0 };
+  if (k >= 0 && k <= proYears(player)) {
+    if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
+    else {
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year);
+      if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
+    }
   }
-  return rank;
+  if (line.court === 0) {
+    for (const key of Object.keys(stats)) stats[key] = 0;
+    // In the figures of the lines of those who played then.
+    if (basketball) Object.assign(stats, seasonFromGames([]));
+  } else Object.assign(stats, line);
+  if (basketball) {
+    stats.double_doubles = Math.min(stats.double_doubles ?? 0, stats.court);
+    stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
+  }
+  return { stats, current, rng };
+}
+
+/** The players of `league` who took the field in a season, with their lines of it as their data tabs give them, in player order. */
+export function leagueSeasonLines(world, league, nowMs, season, scope) {
+  return playersOf(world, dataLeague(world, league.id))
+    .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
+    .filter(({ line }) => line.court > 0);
+}
+
+/**
+ * His places in a season other than the one under way: among his league's players who took the field that season,
+ * by their lines of it as their data tabs give them; "0" when he did not play.
+ */
+function seasonRanks(world, player, league, stats, nowMs, season, scope) {
+  const lines = playersOf(world, dataLeague(world, world.team(player.teamId).leagueId))
+    .map((p) => ({ player: p, line: p.id === player.id ? stats : seasonStats(world, p, league, nowMs, season, scope).stats }))
+    .filter(({ line }) => line.court > 0);
+  const places = placesAmong(lines, player, Object.keys(stats));
+  return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const basketball = player.ballType === BASKETBALL;
-  const current = isCurrentSeason(player, team, league, nowMs, season, scope);
-  const rng = statRng(player, league, current, season, scope);
-  const stats = statLine(world, player, league, rng, current, nowMs);
-  const list = seasonList(player, nowMs);
-  // A playoff season of his own league is his lines of its games; one he did not play in has nothing.
-  if (basketball && league.id === team.leagueId && Number(scope) === 6 && list.some((x) => x.scope === 6 && x.season === season)) {
-    // Before his present club, the line his career table gives that season.
-    const row = careerRows(world, player, origin, nowMs, 6).find((r) => r.season === season);
-    const year = Number(season.slice(0, 4));
-    const line = year >= currentSeasonYear(nowMs) - 1 ? playoffSeasonLine(world, player, year, nowMs) : row?.stats ?? { court: 0 };
-    if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
-    Object.assign(stats, line);
-  }
+  const { stats, current, rng } = seasonStats(world, player, league, nowMs, season, scope);
+  const list = seasonList(world, player, nowMs);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: current ? currentRanks(world, player, stats, rng, nowMs) : rankOf(stats, rng),
+    rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
     radar: radarOf(stats, basketball, rng),
@@ -603,6 +670,21 @@ function sumLines(lines) {
   return out;
 }
 
+/** A footballer's seasons summed: the counts added up, the averages over all his games, each rate over its attempts. */
+function sumFootballLines(lines) {
+  const out = {};
+  for (const line of lines) {
+    for (const [key, value] of Object.entries(line)) if (!key.startsWith('avg_') && !key.endsWith('_accuracy')) out[key] = (out[key] ?? 0) + value;
+  }
+  const court = out.court ?? 0;
+  for (const key of ['minutes_played', 'goals', 'assists']) out[`avg_${key}`] = court > 0 ? Math.round(((out[key] ?? 0) / court) * 10) / 10 : 0;
+  for (const key of ['passes', 'crosses', 'long_balls']) {
+    const made = lines.reduce((n, l) => n + ((l[key] ?? 0) * (l[`${key}_accuracy`] ?? 0)) / 100, 0);
+    if (lines.some((l) => `${key}_accuracy` in l)) out[`${key}_accuracy`] = ratio(made, out[key] ?? 0);
+  }
+  return out;
+}
+
 function maxLines(lines) {
   const out = {};
   for (const key of Object.keys(lines[0] ?? {})) out[key] = Math.max(...lines.map((l) => l[key] ?? 0));
@@ -615,39 +697,77 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const team = world.team(player.teamId);
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = currentSeasonYear(nowMs);
-  // No more seasons than his years as a pro allow, this one among them.
-  const count = Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
-  // The playoff rows reach back at least to the last season at his present club.
-  const seasons = scope === 6 ? Math.max(2, Math.floor(count / 2)) : count;
+  const basketball = player.ballType === BASKETBALL;
+  const count = careerCount(world, player);
+  // The playoff rows reach back at least to the last season at his present club, never before his first season.
+  const seasons = scope === 6 ? Math.min(count, Math.max(2, Math.floor(count / 2))) : count;
   const rows = [];
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : k < 2 ? team : others[(k + player.number) % others.length];
-    // At his present club a playoff season is his lines of its playoff games, left out when he played none.
-    if (scope === 6 && k < 2 && player.ballType === BASKETBALL) {
-      const line = playoffSeasonLine(world, player, year - k, nowMs);
-      if (line.court > 0) rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats: careerLine(line) });
+    const season = seasonText(player.ballType, year - k);
+    if (scope === 6) {
+      // A playoff season needs his club in that season's playoffs: at his present club it is his lines of its
+      // playoff games, left out when he played none; at an older one a drawn run no longer than the club's.
+      const games = teamPlayoffGames(world, club.leagueId, year - k, club.id);
+      if (games.length === 0) continue;
+      const line = k < 2 ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true), games.length);
+      if (line.court > 0) rows.push({ season, team: teamRef(origin, club), stats: careerLine(line) });
       continue;
     }
     // The season under way is the player's season line; the older ones are drawn.
-    const stats = k === 0 && scope === 5 && player.ballType === BASKETBALL ? careerLine(currentSeasonLine(world, player, nowMs)) : seasonLine(rng, kind, scope === 6);
-    rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, club), stats });
-    if (kind === 'star' && scope === 5 && k === 1) {
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? seasonLine(rng, kind) : footballCareerLine(rng, player);
+    rows.push({ season, team: teamRef(origin, club), stats });
+    if (kind === 'star' && k === 1) {
       const before = others[player.number % others.length];
-      rows.push({ season: seasonText(player.ballType, year - k), team: teamRef(origin, before), stats: seasonLine(rngFor(player, `career-trade-${k}`), kind) });
+      rows.push({ season, team: teamRef(origin, before), stats: seasonLine(rngFor(player, `career-trade-${k}`), kind) });
     }
   }
   return rows;
+}
+
+/** A drawn line cut down to `games` games: every total in proportion, the averages and rates kept. */
+function cappedLine(line, games) {
+  if (line.court <= games) return line;
+  const share = games / line.court;
+  const out = { ...line, court: games, first: Math.min(line.first, games), triple_doubles: Math.min(line.triple_doubles, games) };
+  for (const [total] of COUNTING) out[total] = Math.round(line[total] * share);
+  // The parts stay within their wholes after rounding.
+  out.rebounds = out.offensive_rebounds + out.defensive_rebounds;
+  out.field_goals_scored = out.two_points_scored + out.three_points_scored;
+  out.field_goals_total = out.two_points_total + out.three_points_total;
+  out.points = out.two_points_scored * 2 + out.three_points_scored * 3 + out.free_throws_scored;
+  for (const [total, avg] of COUNTING) out[avg] = Math.round((out[total] / games) * 10) / 10;
+  out.field_goals_accuracy = ratio(out.field_goals_scored, out.field_goals_total);
+  out.three_points_accuracy = ratio(out.three_points_scored, out.three_points_total);
+  out.free_throws_accuracy = ratio(out.free_throws_scored, out.free_throws_total);
+  out.two_points_accuracy = ratio(out.two_points_scored, out.two_points_total);
+  return out;
+}
+
+/** A footballer's drawn earlier season, in the figures of his season line. */
+function footballCareerLine(rng, player) {
+  const line = footballLine(rng, player.position === '门将');
+  const court = line.court;
+  line.minutes_played = Math.min(line.minutes_played, court * 90);
+  line.first = Math.min(line.first, court);
+  line.avg_minutes_played = court > 0 ? Math.round((line.minutes_played / court) * 10) / 10 : 0;
+  line.avg_goals = court > 0 ? Math.round((line.goals / court) * 10) / 10 : 0;
+  line.avg_assists = court > 0 ? Math.round((line.assists / court) * 10) / 10 : 0;
+  line.shots = Math.max(line.shots, line.goals);
+  line.shots_on_target = Math.min(Math.max(line.shots_on_target, line.goals), line.shots);
+  return settleFootballLine(line);
 }
 
 export function playerCareer(world, player, origin, nowMs) {
   const regular = careerRows(world, player, origin, nowMs, 5);
   const playoffs = careerRows(world, player, origin, nowMs, 6);
   const team = world.team(player.teamId);
-  const totals = { 1: sumLines(regular.map((r) => r.stats)) };
+  const sum = player.ballType === BASKETBALL ? sumLines : sumFootballLines;
+  const totals = { 1: sum(regular.map((r) => r.stats)) };
   const highs = { 1: maxLines(regular.map((r) => r.stats)) };
-  // Only the star reached the playoffs; the others have no playoff lines at all.
-  if (kindOf(world, player) === 'star') {
+  // Playoff totals for one who has a playoff row.
+  if (playoffs.length > 0) {
     totals[2] = sumLines(playoffs.map((r) => r.stats));
     highs[2] = maxLines(playoffs.map((r) => r.stats));
   }

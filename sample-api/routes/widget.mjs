@@ -1,8 +1,8 @@
-import { createRandom, hashText } from '../data/random.mjs';
+import { hashText } from '../data/random.mjs';
 import { chinaParts } from '../data/chinaTime.mjs';
 import { teamLogo, leagueLogo } from '../data/rows.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
-import { dataLeague, playerSeasonRanking, standingsReply, teamSeasonFigures, teamSeasonRanking } from '../data/dataCentre.mjs';
+import { careerTotals, dataLeague, placesAmong, playerSeasonRanking, standingsReply, teamSeasonFigures, teamSeasonRanking } from '../data/dataCentre.mjs';
 import { currentSeasonLine, playerById, playerCareer } from '../data/playerPages.mjs';
 import { playerGameLines } from '../data/season.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
@@ -24,7 +24,6 @@ const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals
 const GALLERY_PLAYER_IDS = ['1905', '232', '228', '359', '8791', '2'];
 
 const leagueOne = (world) => world.teams.filter((t) => t.leagueId === 1);
-const rngOf = (text) => createRandom(hashText(`widget-${text}`));
 
 export function teamEnName(team) {
   return team.enName;
@@ -88,7 +87,6 @@ function seasonText(now) {
 
 function playerPayload(world, origin, player, now) {
   const team = world.team(teamIdAt(world, seasonPlayer(world, player), now));
-  const rng = rngOf(`player-${player.id}`);
   const own = seasonPlayer(world, player);
   const line = currentSeasonLine(world, own, now);
   const stats = { court: line.court };
@@ -122,7 +120,8 @@ function playerPayload(world, origin, player, now) {
     stats,
     rank,
     totals: { 1: totals },
-    totals_rank: { 1: { points: rng.int(1, 300), rebounds: rng.int(1, 300), assists: rng.int(1, 300) } },
+    // His places among the league's career totals, as the all-time list orders them.
+    totals_rank: { 1: placesAmong(careerTotals(world, dataLeague(world, 1), 1, now), own, ['points', 'rebounds', 'assists']) },
   };
 }
 

@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeGameList } from '../testing.mjs';
+
+// A player's career and his places, read from two replies and from the games (or the league's other players), agree.
+
+const NOW = new Date(2026, 11, 21, 12).getTime();
+const api = useStandIn({ now: () => NOW });
+const { call } = api;
+
+async function ok(path) {
+  const reply = await call('GET', path);
+  expect(reply.error, path).toBe(0);
+  return reply.data;
+}
+
+const firstYear = (season) => Number(season.slice(0, 4));
+const leagueOf = (player) => api.world.team(player.teamId).leagueId;
+const playersOfLeague = (leagueId) => api.world.players.filter((p) => leagueOf(p) === leagueId);
+
+/** Every fixture of a season's playoff bracket, or null for a season the bracket reply does not hold. */
+async function playoffFixtures(leagueId, season) {
+  const { list } = await ok(`/v5/league/${leagueId}/playoffs/${season}`);
+  if (list.length === 0) return null;
+  const nodes = (node) => [node, ...(node.children ?? []).flatMap(nodes)];
+  return nodes(list[0].bracket[0]).flatMap((n) => n.fixture_list);
+}
+
+describe('career rows and his years as a pro', () => {
+  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', async (leagueId) => {
+    const pool = playersOfLeague(leagueId);
+    // The stand-in holds playoffs of the NBA and the CBA only.
+    const withPlayoffs = leagueId === 1 || leagueId === 3;
+    const basketball = pool[0].ballType === 2;
+    // A spread of the league's rookies, and of the others.
+    const players = pool.filter((p, i) => (p.age <= 20 && i % 2 === 0) || i % 9 === 0);
+    const brackets = new Map();
+    let rookies = 0;
+    let playoffRows = 0;
+    for (const p of players) {
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const { season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const current = firstYear(offered[0].season);
+      const since = current - info.extend.career_age;
+      const drafted = /^(\d{4})年/.exec(info.extend.draft)?.[1];
+      if (drafted) expect(Number(drafted), `draft of ${p.id}`).toBe(since);
+      const regular = ext.season_stats;
+      const playoffs = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats;
+      expect((await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats, `regular rows of ${p.id}`).toEqual(regular);
+      if (info.extend.career_age === 0) {
+        rookies += 1;
+        expect(regular.map((r) => r.season), `rookie ${p.id}`).toEqual([offered[0].season]);
+        expect(playoffs.filter((r) => firstYear(r.season) < current), `rookie ${p.id}'s playoff rows`).toEqual([]);
+        const last = basketball ? `${current - 1}-${current}` : String(current - 1);
+        expect((await ok(`/v5/player/${p.id}/stat/${leagueId}/${last}/${basketball ? 5 : 1}`)).stats.court, `rookie ${p.id} last season`).toBe(0);
+      }
+      for (const row of [...regular, ...playoffs, ...offered]) {
+        expect(firstYear(row.season), `${p.id} ${row.season}`).toBeGreaterThanOrEqual(since);
+        expect(firstYear(row.season), `${p.id} ${row.season}`).toBeLessThanOrEqual(current);
+      }
+      if (!withPlayoffs) expect(playoffs, `${p.id} plays in a league without playoffs`).toEqual([]);
+      for (const row of playoffs) {
+        if (!brackets.has(row.season)) brackets.set(row.season, await playoffFixtures(leagueId, row.season));
+        const fixtures = brackets.get(row.season);
+        if (!fixtures) continue;
+        playoffRows += 1;
+        const own = fixtures.filter((f) => [f.home.id, f.away.id].includes(String(row.team.id)));
+        expect(own.length, `${p.id}: ${row.team.name} in the playoffs of ${row.season}`).toBeGreaterThan(0);
+        expect(row.stats.court, `${p.id}: games of ${row.season}`).toBeLessThanOrEqual(own.length);
+      }
+    }
+    expect(rookies, 'rookies were read').toBeGreaterThan(2);
+    if (withPlayoffs) expect(playoffRows, 'playoff rows were read').toBeGreaterThan(2);
+  });
+});
+
+describe('an earlier season of the data tab', () => {
+  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', async (leagueId) => {
+    const players = playersOfLeague(leagueId).filter((_, i) => i % 9 === 0);
+    const keys = leagueId === 31 ? ['court', 'first', 'minutes_played', 'goals', 'assists', 'shots'] : ['court', 'first', 'points', 'rebounds', 'assists', 'field_goals_scored', 'three_points_total'];
+    let compared = 0;
+    for (const p of players) {
+      const { season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const tables = {};
+      for (const scope of leagueId === 31 ? [1] : [5, 6]) tables[scope] = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/${scope === 1 ? 5 : scope}/1`)).ext.season_stats;
+      const newest = (rows) => [...new Set(rows.map((r) => r.season))].slice(0, 3);
+      expect(offered.filter((o) => o.scope !== 6).map((o) => o.season), `regular seasons of ${p.id}`).toEqual(newest(tables[leagueId === 31 ? 1 : 5]));
+      for (const { season, scope } of offered.slice(1)) {
+        const rows = tables[scope].filter((r) => r.season === season);
+        expect(rows.length, `${p.id} ${season}/${scope}`).toBeGreaterThan(0);
+        const { stats } = await ok(`/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
+        const sum = (k) => rows.reduce((n, r) => n + r.stats[k], 0);
+        expect(keys.map((k) => stats[k]), `${p.id} ${season}/${scope}`).toEqual(keys.map(sum));
+        compared += 1;
+      }
+    }
+    expect(compared, 'earlier seasons were read').toBeGreaterThan(5);
+  });
+});
+
+describe('a footballer’s career row of the season under way', () => {
+  const keys = ['court', 'first', 'minutes_played', 'goals', 'assists', 'yellow_cards', 'red_cards', 'shots', 'shots_on_target', 'avg_goals'];
+  const pick = (s) => keys.map((k) => s[k]);
+
+  it.each([31, 36])('of league %i is his season line, his team’s and summed from his games', async (leagueId) => {
+    const players = playersOfLeague(leagueId).filter((_, i) => i % 11 === 0);
+    let played = 0;
+    for (const p of players) {
+      const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const row = ext.season_stats[0];
+      expect([row.season, String(row.team.id)], `${p.id}`).toEqual([offered[0].season, String(info.team.id)]);
+      expect(pick(row.stats), `career row of ${p.id}`).toEqual(pick(stats));
+      const rows = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
+      expect(pick(rows[0].stats), `season rows of ${p.id}`).toEqual(pick(stats));
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0);
+      expect([row.stats.court, row.stats.goals], `${p.id}'s games`).toEqual([games.length, games.reduce((n, g) => n + g.stats.goals, 0)]);
+      if (games.length > 0) played += 1;
+    }
+    expect(played).toBeGreaterThan(3);
+  });
+});
+
+/** A place among `values` (best first) that `mine` may hold: after everyone above it, before those below it. */
+function placeRange(values, mine) {
+  const above = values.filter((v) => v > mine).length;
+  return [above + 1, above + values.filter((v) => v === mine).length];
+}
+
+/** Every place of a figure is one of the places his value gives, and no two of the ranked share one. */
+function expectPlaces(entries, key) {
+  const ranked = entries.filter((e) => e.court > 0);
+  const values = ranked.map((e) => Number(e.stats[key] ?? 0));
+  for (const e of entries) {
+    const place = Number(e.rank[key]);
+    if (e.court === 0) {
+      expect(place, `${e.id} did not play: ${key}`).toBe(0);
+      continue;
+    }
+    const [best, worst] = placeRange(values, Number(e.stats[key] ?? 0));
+    expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeGreaterThanOrEqual(best);
+    expect(place, `${e.id} ${key} ${e.stats[key]}`).toBeLessThanOrEqual(worst);
+  }
+  const places = ranked.map((e) => Number(e.rank[key]));
+  expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
+}
+
+describe('the data tab’s places', () => {
+  it.each([
+    [3, '', ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
+    [36, '', ['minutes_played', 'first', 'shots_on_target', 'tackles', 'passes']],
+    [3, '/3/2025-2026/5', ['avg_points', 'avg_offensive_rebounds', 'offensive_rating']],
+    [3, '/3/2025-2026/6', ['points', 'first', 'avg_rebounds']],
+    [36, '/36/2025/1', ['goals', 'passes', 'tackles']],
+  ])('of league %i (season %s) are his places among the league’s lines of that season', async (leagueId, season, keys) => {
+    const entries = [];
+    for (const p of playersOfLeague(leagueId)) {
+      const { stats, rank } = await ok(`/v5/player/${p.id}/stat${season}`);
+      entries.push({ id: p.id, court: stats.court, stats, rank });
+    }
+    expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
+    for (const key of keys) expectPlaces(entries, key);
+  });
+});
+
+describe('the widget’s career places', () => {
+  it('are his places among the league’s career totals, as their career tabs count them', async () => {
+    const entries = [];
+    for (const p of playersOfLeague(1)) {
+      const totals = (await ok(`/v5/player/${p.id}/career`)).ext.totals['1'];
+      entries.push({ id: p.id, court: totals.court, stats: totals });
+    }
+    const asked = entries.filter((_, i) => i % 40 === 0);
+    for (const e of asked) {
+      const widget = await ok(`/v5/widget/player/${e.id}`);
+      expect(widget.totals['1'].points, e.id).toBe(e.stats.points);
+      e.rank = widget.totals_rank['1'];
+    }
+    for (const key of ['points', 'rebounds', 'assists']) {
+      const values = entries.filter((e) => e.court > 0).map((e) => e.stats[key]);
+      for (const e of asked) {
+        if (e.court === 0) expect(e.rank[key], `${e.id} ${key}`).toBe(0);
+        else {
+          const [best, worst] = placeRange(values, e.stats[key]);
+          expect(e.rank[key], `${e.id} ${key} ${e.stats[key]}`).toBeGreaterThanOrEqual(best);
+          expect(e.rank[key], `${e.id} ${key} ${e.stats[key]}`).toBeLessThanOrEqual(worst);
+        }
+      }
+    }
+  });
+});
+
+/** Every row of a ranking list, page after page. */
+async function rankingRows(path) {
+  const all = [];
+  for (let page = 1; page < 40; page++) {
+    const rows = (await ok(path.replace('{page}', page))).player_list;
+    if (rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
+describe('an earlier season’s ranking list', () => {
+  it.each([
+    [1, 'avg_points', '2025-2026', 5, '2025-2026', 5],
+    [3, 'double_doubles', '2024-2025', 5, '2024-2025', 5],
+    [1, 'avg_points', '2025-2026', 6, '2025-2026', 6],
+    [31, 'goals', '2025-2026', 0, '2025', 1],
+  ])('of league %i by %s in %s (scope %i) lists the lines and places of the players’ data tabs', async (leagueId, key, season, scope, pageSeason, pageScope) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`);
+    expect(rows.length).toBeGreaterThan(20);
+    for (const at of [0, 1, 7, rows.length - 1]) {
+      const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
+      expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(at + 1), Number(stats[key]), stats.court]);
+    }
+  });
+});
+
+describe('the rookie list', () => {
+  it.each([
+    [1, 'avg_points', '0', 5, 3],
+    [3, 'avg_points', '2025-2026', 5, 1],
+    [31, 'goals', '0', 0, 1],
+  ])('of league %i by %s (season %s) names the players whose first season as a pro it was, all who played it', async (leagueId, key, season, scope, step) => {
+    const rows = await rankingRows(`/v5/league/${leagueId}/best-player/rookie/${key}/{page}/${season}/${scope}`);
+    const listed = new Set(rows.map((r) => String(r.player.id)));
+    let rookies = 0;
+    for (const p of playersOfLeague(leagueId).filter((_, i) => i % step === 0)) {
+      const { info } = await ok(`/v5/player/${p.id}`);
+      const { stats, season_list: offered } = await ok(season === '0' ? `/v5/player/${p.id}/stat` : `/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
+      const asked = season === '0' ? firstYear(offered[0].season) : firstYear(season);
+      const first = firstYear(offered[0].season) - info.extend.career_age;
+      const rookie = first === asked && stats.court > 0;
+      if (rookie) rookies += 1;
+      expect(listed.has(p.id), `${p.id}: first season ${first}, ${stats.court} games`).toBe(rookie);
+    }
+    expect(rookies, 'rookies were read').toBeGreaterThan(3);
+  });
+});
+
+describe('career totals', () => {
+  it.each([1, 3])('of league %i sum his career table’s rows, the playoffs’ whenever he has a playoff row', async (leagueId) => {
+    let withPlayoffs = 0;
+    for (const p of playersOfLeague(leagueId).filter((_, i) => i % 6 === 0)) {
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const playoffs = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats;
+      const sum = (rows, k) => rows.reduce((n, r) => n + r.stats[k], 0);
+      for (const k of ['court', 'points', 'rebounds']) expect(ext.totals['1'][k], `${p.id} ${k}`).toBe(sum(ext.season_stats, k));
+      if (playoffs.length === 0) expect(ext.totals['2'], `${p.id} has no playoff rows`).toBeUndefined();
+      else {
+        withPlayoffs += 1;
+        for (const k of ['court', 'points', 'assists']) expect(ext.totals['2']?.[k], `${p.id} playoff ${k}`).toBe(sum(playoffs, k));
+      }
+    }
+    expect(withPlayoffs).toBeGreaterThan(2);
+  });
+});
