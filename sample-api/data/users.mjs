@@ -146,6 +146,19 @@ const localMinute = (ms) => chinaText(ms, 'yyyy-MM-dd HH:mm');
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
 
+/** What a user says on a post, a match and an article. */
+const USER_COMMENT_TEXTS = {
+  status: ['说得有道理', '同意楼主的看法', '这个角度很新颖', '板凳深度确实被低估了'],
+  game: ['这场比赛太精彩了', '末节的防守太关键了', '主队今晚手感火热', '加时赛看得太紧张了'],
+  news: ['分析得很到位', '期待后续报道', '这条消息太突然了', '希望伤员早日回归'],
+};
+
+/** The likes of the comment in row `i` (from 0) of a user's comments. */
+const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
+
+/** The likes every user's comments drew, together. */
+export const COMMENT_LIKES_TOTAL = Array.from({ length: COMMENTS_TOTAL }, (_, i) => commentLikeNum(i)).reduce((a, b) => a + b, 0);
+
 /**
  * The comments and replies a user wrote, newest first; ids fall from a base of the user id, so the cursor is the
  * last row's id. Every seventh is deleted, every fifth comments on a resource that is gone; "resType" cycles
@@ -163,9 +176,9 @@ export function userComments(userId, { member, now, posts, matches, articles }) 
       id: String(base - i),
       commentType: i % 4 === 3 ? '2' : '1',
       status: i % 7 === 6 ? '2' : '1',
-      content: `第${i + 1}条评论：${kind === 'game' ? '这场比赛太精彩了' : '说得有道理'}`,
+      content: USER_COMMENT_TEXTS[kind][Math.floor(i / 3) % USER_COMMENT_TEXTS[kind].length],
       publishTime: localMinute(now - (i + 1) * 5_400_000),
-      likeNum: i % 3 === 1 ? 0 : (i * 7) % 40,
+      likeNum: commentLikeNum(i),
       replyNum: i % 2 === 0 ? 0 : i,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,

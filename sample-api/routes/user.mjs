@@ -1,5 +1,6 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
+import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { buildNews, newsRow } from '../data/news.mjs';
@@ -8,6 +9,7 @@ import {
   COMMENTS_PAGE_SIZE,
   HISTORY_PAGE_SIZE,
   LIKES_PAGE_SIZE,
+  COMMENT_LIKES_TOTAL,
   aboutRows,
   authorArticles,
   fansCount,
@@ -44,13 +46,23 @@ export function register(api) {
     return cached.data;
   };
 
+  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
+
   api.get('/follow/member/:id', (_req, ctx) => {
     const { id } = ctx.params;
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const user = own && own.id === id ? ownRecord(ctx.session, ctx.state) : { ...sampleUser(id), fans_num: fansCount(ctx.state, id) };
+    const mine = own && own.id === id;
+    const posts = postsOf(ctx, id);
+    // A community author's page wears the name and picture of their posts.
+    const writer = posts.find((p) => p.author === id && !mine);
+    const user = mine
+      ? ownRecord(ctx.session, ctx.state)
+      : { ...sampleUser(id), ...(writer ? { avatar: writer.author_avatar } : {}), fans_num: fansCount(ctx.state, id) };
+    // The likes a user drew are those of their posts and of their comments.
+    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + COMMENT_LIKES_TOTAL;
     const ids = followed(ctx);
-    return { data: { user_info: { ...user, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
+    return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
 
   api.get('/follow/user/relation/10/:id', (_req, ctx) => {
@@ -104,13 +116,16 @@ export function register(api) {
 
   api.get('/member/system/status', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
-    const totals = ctx.session.unread ?? { match: 2, comment: 3, like: 1, system: 0 };
-    const kind = (k, title) => ({ total: totals[k] ?? 0, title, time: '' });
-    return { data: { match: kind('match', '预约提醒'), comment: kind('comment', '评论'), like: kind('like', '点赞'), system: kind('system', '系统通知') } };
+    return { data: messageStatus(ctx) };
   });
 
-  // A user's posts, newest first: the own list for the signed-in member, another's by id.
-  const postsOf = (ctx, uid) => community(ctx).all.filter((_p, i) => (i + Number(uid)) % 9 === 0).map((p) => ({ ...p, author: uid }));
+  // A user's posts, newest first: those the community lists under their name, after the member's own new ones.
+  const postsOf = (ctx, uid) => {
+    const own = member(ctx)?.id === uid ? ctx.session.ownPosts ?? [] : [];
+    const gone = deleted(ctx, 'deletedPosts');
+    const written = community(ctx).all.filter((p) => p.author === uid).sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    return [...own, ...written].filter((p) => !gone.has(p.id));
+  };
   api.get('/discover/mylist/:cursor?', (_req, ctx) => {
     const m = member(ctx);
     if (!m) return needLogin;
@@ -126,7 +141,6 @@ export function register(api) {
     if (!newsCache || newsCache.world !== ctx.world) newsCache = { world: ctx.world, items: buildNews(ctx.world) };
     return newsCache.items;
   };
-  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
   const isId = (id) => /^\d{1,12}$/.test(id);
 
   api.get('/comment/member/list/:uid/:cursor?', (_req, ctx) => {
