@@ -1,8 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
-import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
-import { buildNews, newsRow } from '../../sample-api/data/news.mjs';
+import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal } from '../../sample-api/data/users.mjs';
+import { authorId, buildNews, newsRow } from '../../sample-api/data/news.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 function assert(ok, what) {
@@ -652,8 +652,8 @@ describe('user page lists', () => {
   });
 
   test("an author's page opens on the articles, and another user's comment offers a report", async ({ page, app }) => {
-    let uid = 200100;
-    while (![1, 2, 4].includes(sampleUser(String(uid)).tag)) uid++;
+    // A writer of the news: only they have articles to list.
+    const uid = authorId(buildNews(app.standIn.world).find((n) => n.author.type === 'writer').author);
     const asked = watchPaths(page, '/v5/news/list/author/');
     await openPersonalTab(page, app, { signedIn: true });
     await pushRoute(page, '/OtherUserInformationPage', { userId: String(uid), tip: '' });

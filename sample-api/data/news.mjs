@@ -30,7 +30,18 @@ const AUTHORS = [
 const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
 
 /** The member id an author writes under. */
-const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
+export const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
+
+/**
+ * What the page of a news author shows of them (name, picture, badge), as their articles name them; null for any
+ * other user. The official account wears the badge of an organisation that writes, the others a writer's.
+ */
+export function newsAuthorRecord(id, origin) {
+  const author = AUTHORS.find((a) => authorId(a) === id);
+  if (!author) return null;
+  const official = author.type === 'official';
+  return { name: author.name, avatar: memberAvatar(origin, id), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
+}
 
 function hoursAgoText(ms, anchorMs) {
   const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));

@@ -196,8 +196,7 @@ export function userComments(userId, { member, now, posts, matches, articles }) 
 export const ARTICLES_PAGE_SIZE = 10;
 export const LIKES_PAGE_SIZE = 10;
 
-/** The articles an author wrote: a slice of the sample news picked by the author's id; none for others. */
-export function authorArticles(userId, news) {
-  const start = hashText(`author:${userId}`) % Math.max(1, news.length - 25);
-  return news.slice(start, start + 25);
+/** The articles an author wrote, newest first (`idOf` gives the member id an article's author writes under); none for others. */
+export function authorArticles(userId, news, idOf) {
+  return news.filter((n) => idOf(n.author) === userId);
 }

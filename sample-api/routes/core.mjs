@@ -298,8 +298,11 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
-    // The reward the task centre names for the task; the balance and the records both take it.
-    const [, exp, integral] = TASK_REWARDS[taskId] ?? ['', 5, 10];
+    // The reward the task centre names for the task, in the balance and the records both; a task it does not list
+    // (the daily login, a comment) earns nothing.
+    const reward = TASK_REWARDS[taskId];
+    if (!reward) return { data: { exp: 0, integral: 0 } };
+    const [, exp, integral] = reward;
     ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
     ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
     (ctx.session.points ??= []).push({ taskId: String(taskId), at: ctx.now, exp, integral });

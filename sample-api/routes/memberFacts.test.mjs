@@ -73,6 +73,27 @@ describe('a post\'s author', () => {
   });
 });
 
+describe('a news author', () => {
+  it('has the name and picture their articles give them, and lists exactly the articles naming them', async () => {
+    const rows = [];
+    for (let page = 1; page <= 4; page++) rows.push(...(await data(`/v5/news/list/0/0/0/${page}`)).list);
+    const { info } = await data(`/v5/news/${rows[1].id}`);
+    const page = await user(info.author.id);
+    expect({ name: page.name, avatar: page.avatar }).toEqual({ name: info.author.name, avatar: info.author.avatar });
+    const written = [];
+    for (let n = 1; n < 10; n++) {
+      const { list } = await data(`/v5/news/list/author/${info.author.id}/${n}`);
+      if (list.length === 0) break;
+      written.push(...list);
+    }
+    expect(written.length).toBeGreaterThan(0);
+    for (const a of written) expect(a.author.name, a.id).toBe(info.author.name);
+    for (const r of rows.filter((x) => x.author.name === info.author.name)) expect(written.map((a) => a.id)).toContain(r.id);
+    // Someone who writes no news lists none.
+    expect((await data('/v5/news/list/author/245678/1')).list).toEqual([]);
+  });
+});
+
 describe('comments and replies', () => {
   it('feature in the feed the post\'s hottest comment as its comment list gives it', async () => {
     const featured = (await feeds()).filter((p) => p.hotComment.length > 0);

@@ -3,7 +3,7 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
-import { buildNews, newsRow } from '../data/news.mjs';
+import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
   COMMENTS_PAGE_SIZE,
@@ -47,6 +47,14 @@ export function register(api) {
   };
 
   const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
+  /**
+   * Another user's record: a community author wears the picture of their posts, a news author the name, picture
+   * and badge their articles give them.
+   */
+  const publicUser = (ctx, id) => {
+    const writer = community(ctx).all.find((p) => p.author === id);
+    return { ...sampleUser(id), ...(writer ? { avatar: writer.author_avatar } : {}), ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+  };
 
   api.get('/follow/member/:id', (_req, ctx) => {
     const { id } = ctx.params;
@@ -54,11 +62,7 @@ export function register(api) {
     const own = member(ctx);
     const mine = own && own.id === id;
     const posts = postsOf(ctx, id);
-    // A community author's page wears the name and picture of their posts.
-    const writer = posts.find((p) => p.author === id && !mine);
-    const user = mine
-      ? ownRecord(ctx.session, ctx.state)
-      : { ...sampleUser(id), ...(writer ? { avatar: writer.author_avatar } : {}), fans_num: fansCount(ctx.state, id) };
+    const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
     // The likes a user drew are those of their posts and of their comments.
     const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + COMMENT_LIKES_TOTAL;
     const ids = followed(ctx);
@@ -147,7 +151,7 @@ export function register(api) {
     const { uid } = ctx.params;
     if (!isId(uid)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const who = own && own.id === uid ? own : sampleUser(uid);
+    const who = own && own.id === uid ? own : publicUser(ctx, uid);
     const articles = news(ctx).slice(0, 12).map((n) => newsRow(ctx.world, n, ctx.origin));
     const matches = ctx.world.matches.slice(0, 8).map((m) => ({
       id: String(m.id),
@@ -162,7 +166,7 @@ export function register(api) {
   api.get('/v5/news/list/author/:uid/:page', (_req, ctx) => {
     const page = Number.parseInt(ctx.params.page, 10);
     if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
-    const list = authorArticles(ctx.params.uid, news(ctx)).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
+    const list = authorArticles(ctx.params.uid, news(ctx), authorId).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
     return { data: { list: list.map((n) => newsRow(ctx.world, n, ctx.origin)) }, encrypt: true };
   });
 
