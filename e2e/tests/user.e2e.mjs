@@ -229,7 +229,8 @@ describe('fans, follows and user pages', () => {
     await row.click();
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page');
-    await expectVisible(home.locator('.community-post'), 'the user posts', 15_000);
+    // A fan who writes no posts: their posts tab comes to its empty block.
+    await expectVisible(home.getByTestId('default-status'), 'the user\'s posts tab', 15_000);
     const follow = home.locator('.user-follow-button').first();
     await until(async () => (await follow.innerText()) === '已关注', `user ${uid} shown as followed`);
     await follow.click();

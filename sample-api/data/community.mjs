@@ -63,9 +63,10 @@ export function sampleComments(post, origin, now) {
   return Array.from({ length: total }, (_, i) => {
     const byAuthor = i % 5 === 2;
     const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
+    const writer = byAuthor ? { tag: post.tag, name: String(post.author_name) } : sampleUser(memberId);
     return {
       id: `${post.id}${pad(i + 1)}`,
-      member: { tag: i % 4, name: byAuthor ? String(post.author_name) : sampleUser(memberId).name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
+      member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
       status: i % 7 === 4 ? '2' : '1',
       content: COMMENT_TEXTS[(seed + i) % COMMENT_TEXTS.length],
       // Spread over the post's age: no comment is older than the post.

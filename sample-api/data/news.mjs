@@ -183,7 +183,7 @@ export function articleReplies(world, item, commentId, origin) {
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
     return {
       id: `${commentId}${k + 1}`,
-      member: { id: memberId, tag: 0, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
       toMember: { name: '', path: '' },
       toStatus: 1,
       toContent: '',
@@ -203,7 +203,7 @@ export function articleComments(world, item, sort, origin) {
     const userId = String(400000 + rng.int(0, 9999));
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
-      member: { tag: 0, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
+      member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
       status: '1',
       content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
       at: commentAt(item, i),

@@ -75,7 +75,7 @@ function postReplies(commentId, count, origin, commentMinutesAgo) {
     const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,
-      member: { id: memberId, tag: k % 3, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
       toMember: { name: quote?.name ?? '', path: '' },
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',

@@ -112,7 +112,7 @@ describe('comments and replies', () => {
     }
   });
 
-  it('carry their writers\' names as the writers\' pages give them, and no reply is older than its comment', async () => {
+  it('carry their writers\' names and badges as the writers\' pages give them, and no reply is older than its comment', async () => {
     const post = (await feeds()).find((p) => p.comment >= 12);
     const article = (await data('/v5/news/list/0/0/0/1')).list.find((n) => n.comment >= 5);
     const lists = [
@@ -130,7 +130,10 @@ describe('comments and replies', () => {
           expect(agoMinutes(r.publishTime), `${kind} reply ${r.id} (${r.publishTime}) to ${c.publishTime}`).toBeLessThanOrEqual(agoMinutes(c.publishTime) + (kind === 'article' ? 59 : 0));
         }
       }
-      for (const m of people) expect(m.name, `${kind} writer ${m.id}`).toBe((await user(m.id)).name);
+      for (const m of people) {
+        const page = await user(m.id);
+        expect({ name: m.name, tag: m.tag }, `${kind} writer ${m.id}`).toEqual({ name: page.name, tag: page.tag });
+      }
     }
   });
 
