@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
-import { sampleUser } from './users.mjs';
+import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
 import { chinaText } from './chinaTime.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
@@ -121,7 +121,7 @@ export function sampleAuthor(authorIndex, teams, origin) {
 
 function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const team = teams[index % teams.length];
-  const authorIndex = rng.int(0, 23);
+  const authorIndex = rng.int(0, COMMUNITY_AUTHORS - 1);
   const writer = sampleAuthor(authorIndex, teams, origin);
   const showType = index % 7 === 3 ? '2' : '1';
   const pictureCount = showType === '2' ? 0 : [0, 1, 2, 3, 4, 5, 9][rng.int(0, 6)];

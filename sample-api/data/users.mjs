@@ -11,9 +11,16 @@ export function relationTotal(userId, kind) {
   return FANS_PAGE_SIZE + 1 + (hashText(`${kind}-total:${userId}`) % 30);
 }
 
-/** The user id in row `n` of a relation list; every third fan is someone the user follows back. */
+/** The sample community's post authors: ids from 300001 on. */
+export const COMMUNITY_AUTHORS = 24;
+
+/**
+ * The user id in row `n` of a relation list; every third fan is someone the user follows back, and every fourth
+ * follow from the first is one of the community's authors, whose posts the follow feed then shows.
+ */
 function relationUid(userId, kind, n) {
   if (kind === 'fans' && n % 3 === 0) return relationUid(userId, 'follows', n / 3);
+  if (kind === 'follows' && n % 4 === 1) return String(300001 + ((hashText(`follows:${userId}`) + (n - 1) / 4) % COMMUNITY_AUTHORS));
   return String((hashText(`${kind}:${userId}`) % 9000) + 200000 + n * 7);
 }
 

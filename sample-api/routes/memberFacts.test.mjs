@@ -241,3 +241,21 @@ describe('the task centre', () => {
     expect(inRow).toBeGreaterThan(0);
   });
 });
+
+describe('the follow feed', () => {
+  it('shows only the posts of the users the member\'s follows list names, newest first', async () => {
+    const auth = 'Basic Zm9sbG93LWZlZWQ=';
+    const feed = [];
+    for (let cursor = '', n = 0; n < 20; n++) {
+      const { list } = await data(`/discover/follow/list/${cursor}`, auth);
+      if (list.length === 0) break;
+      feed.push(...list);
+      cursor = list.at(-1).id;
+    }
+    const { followList } = await data('/follow/user/relation/10/0', auth);
+    expect(feed.length).toBeGreaterThan(5);
+    for (const p of feed) expect(followList, `${p.id} by ${p.author_name}`).toContain(p.author);
+    const times = feed.map((p) => Number(p.createTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
