@@ -686,9 +686,12 @@ describe('user page head', () => {
 });
 
 describe('user page top strip', () => {
+  // A writer of the news: their page opens on a long list of articles.
+  const writer = (app) => authorId(buildNews(app.standIn.world).find((n) => n.author.type === 'writer').author);
+
   test('a tap on the strip under the status bar takes a user\'s page back to its top', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
-    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: writer(app), tip: '' });
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
     const list = home.locator('.kit-refresh-list');
@@ -700,7 +703,7 @@ describe('user page top strip', () => {
 
   test('switching tabs from the compact title bar takes the page back to its top', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
-    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: writer(app), tip: '' });
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
     const list = home.locator('.kit-refresh-list');

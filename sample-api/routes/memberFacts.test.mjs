@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { md5Hex, releaseText } from '../data/community.mjs';
 
 // What the community, the personal centre and the task centre show of one person or one account must agree from
 // reply to reply: a post's author with their page, a featured comment with the comment list, a commenter with
@@ -217,6 +218,19 @@ describe('the task centre', () => {
     const [latest] = await allRecords();
     const listed = (await data('/task/centre', auth)).newTask.find((t) => t.id === '26');
     expect({ title: latest.title, integral: latest.integral, exp: latest.exp }).toEqual({ title: listed.title, integral: `+${listed.integral}`, exp: `+${listed.exp}` });
+  });
+
+  it('marks the first post done when, and only when, the member\'s posts list has one', async () => {
+    const firstPost = async (auth) => (await data('/task/centre', auth)).newTask.find((t) => t.id === '9');
+    const posts = async (auth) => (await data('/discover/mylist/', auth)).list;
+    const fresh = 'Basic Zmlyc3QtcG9zdA==';
+    await data('/task/centre', fresh);
+    expect(await posts(fresh)).toEqual([]);
+    expect(await firstPost(fresh)).toMatchObject({ finish: 0, status: 0 });
+    const body = { content: '今晚的比赛太精彩了', photos: '', videoType: 0, video: '', videoTime: '', hashtag: '' };
+    expect((await call('POST', '/discover/release', { auth: fresh, body: { ...body, uniqueCode: md5Hex(releaseText(body)) } })).error).toBe(0);
+    expect((await posts(fresh)).map((p) => p.content)).toEqual([body.content]);
+    expect(await firstPost(fresh)).toMatchObject({ finish: 1, status: 1 });
   });
 
   it('signs in once a day at most, on the days the week marks, and counts the days in a row', async () => {

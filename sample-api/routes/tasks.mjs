@@ -87,6 +87,8 @@ function taskCentre(ctx) {
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
   const exp = session.taskExp ?? TASK_START_EXP;
+  // The first post is done once the member's posts list has one.
+  const posted = (session.ownPosts ?? []).length > 0 || contentOf(ctx).posts.some((p) => p.author === session.member?.id);
   // The level card marks the level the experience reaches, the one the member's badge names.
   const current = levelOf(exp);
   return {
@@ -109,7 +111,7 @@ function taskCentre(ctx) {
     consecutive: consecutiveDays(session, now),
     newTask: [
       task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
-      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', 1, 1),
+      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
       task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
       task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
       task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
