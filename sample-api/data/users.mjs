@@ -160,6 +160,12 @@ const USER_COMMENT_TEXTS = {
   news: ['分析得很到位', '期待后续报道', '这条消息太突然了', '希望伤员早日回归'],
 };
 
+/** What a user's comment in row `i` (from 0) of their comments says; every third from the first is on a post. */
+export function userCommentText(i) {
+  const texts = USER_COMMENT_TEXTS[['status', 'game', 'news'][i % 3]];
+  return texts[Math.floor(i / 3) % texts.length];
+}
+
 /** The likes of the comment in row `i` (from 0) of a user's comments. */
 const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
 
@@ -183,7 +189,7 @@ export function userComments(userId, { member, now, posts, matches, articles }) 
       id: String(base - i),
       commentType: i % 4 === 3 ? '2' : '1',
       status: i % 7 === 6 ? '2' : '1',
-      content: USER_COMMENT_TEXTS[kind][Math.floor(i / 3) % USER_COMMENT_TEXTS[kind].length],
+      content: userCommentText(i),
       publishTime: localMinute(now - (i + 1) * 5_400_000),
       likeNum: commentLikeNum(i),
       replyNum: i % 2 === 0 ? 0 : i,

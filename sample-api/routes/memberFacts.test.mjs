@@ -171,6 +171,27 @@ describe('the message centre', () => {
   });
 });
 
+describe('comment and like messages', () => {
+  it('name the posts and articles the member commented on, and the comments of theirs that were liked', async () => {
+    const auth = 'Basic bWVzc2FnZS10aHJlYWRz';
+    const { id } = (await data('/task/exp/rank/2', auth)).userInfo;
+    const mine = await allPages(`/comment/member/list/${id}`);
+    const commented = (c) => `${{ status: '/social', news: '/news' }[c.resType]}/${c.resId}`;
+    const alive = new Set(mine.filter((c) => c.resStatus === '1').map(commented));
+    const rows = [];
+    for (let page = 1; page <= 2; page++) rows.push(...(await data(`/member/info/system?type=2&page=${page}`, auth)).list.comment);
+    const linked = rows.filter((r) => r.path !== '');
+    expect(linked.length).toBeGreaterThan(5);
+    for (const r of linked) expect(alive.has(r.path), `${r.id} ${r.path}`).toBe(true);
+    const likes = (await data('/member/info/system?type=3&page=1', auth)).list.like;
+    expect(likes.length).toBeGreaterThan(5);
+    for (const r of likes) {
+      expect(r.sub, r.id).toBe('评论');
+      expect(mine.some((c) => commented(c) === r.path && c.content === r.title), `${r.id}: ${r.title} on ${r.path}`).toBe(true);
+    }
+  });
+});
+
 describe('the task centre', () => {
   const auth = 'Basic dGFzay1mYWN0cw==';
   const sum = (rows, key) => rows.reduce((s, r) => s + Number(r[key]), 0);

@@ -1,4 +1,4 @@
-import { sampleUser } from '../data/users.mjs';
+import { sampleUser, userCommentText } from '../data/users.mjs';
 import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
@@ -88,7 +88,7 @@ function taskCentre(ctx) {
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
   const exp = session.taskExp ?? TASK_START_EXP;
   // The first post is done once the member's posts list has one.
-  const posted = (session.ownPosts ?? []).length > 0 || contentOf(ctx).posts.some((p) => p.author === session.member?.id);
+  const posted = memberPosts(ctx).length > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
   const current = levelOf(exp);
   return {
@@ -212,6 +212,12 @@ function contentOf(ctx) {
 }
 
 /** The reminders sent so far: five minutes before each match, the latest first. */
+/** The member's posts: those published here, then those the community lists under the member's id. */
+function memberPosts(ctx) {
+  const id = ctx.session.member?.id;
+  return [...(ctx.session.ownPosts ?? []), ...contentOf(ctx).posts.filter((p) => p.author === id)];
+}
+
 function remindedMatches(ctx) {
   return ctx.world.matches.filter((m) => m.startMs - RESERVE_LEAD_MS <= ctx.now).sort((a, b) => b.startMs - a.startMs);
 }
@@ -233,14 +239,21 @@ function messageRow(kind, n, unread, ctx) {
       return { ...base, title: '预约提醒', message: { desc: '', id: String(reminded.id), day: chinaText(reminded.startMs, 'yyyy-MM-dd'), date: String(Math.floor(reminded.startMs / 1000)), homeName: home, awayName: away } };
     }
     case 2: {
-      // A comment on one of the member's posts, on an article the member commented on, or on a post gone since.
-      const article = news[n % news.length];
+      // A reply in the thread of a post the member commented on, on an article the member commented on, or on a
+      // post gone since: the posts and articles the member's comments list names (its rows 0, 3 and 6 are on
+      // posts, rows 2, 5, 8 and 11 on articles).
+      const onPost = posts[3 * (Math.floor(n / 3) % 3)];
+      const article = news[(n + 1) % 12];
       const onArticle = n % 3 === 1;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : post.content, sub: '', path: n % 3 === 0 ? `/social/${post.id}` : onArticle ? `/news/${article.id}` : '' };
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
     }
     case 3: {
-      const onComment = n % 2 === 0;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: onComment ? '评论' : '动态', title: onComment ? MY_COMMENTS[n % MY_COMMENTS.length] : post.content, path: `/social/${post.id}` };
+      // A like of one of the member's posts, when they have any, or of their comment on a post.
+      const own = memberPosts(ctx);
+      const onComment = n % 2 === 0 || own.length === 0;
+      const k = 3 * (n % 3);
+      const liked = onComment ? posts[k] : own[n % own.length];
+      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
     }
     default: {
       const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
