@@ -95,6 +95,19 @@ describe('a news author', () => {
   });
 });
 
+describe('fans and follows rows', () => {
+  it('show each user with the name and picture of their page', async () => {
+    for (const kind of ['fanslist', 'followlist']) {
+      const { list } = await data(`/follow/${kind}/245678/0`);
+      expect(list.length).toBeGreaterThan(5);
+      for (const r of list) {
+        const page = await user(r.uid);
+        expect({ name: r.name, avatar: r.avatar }, `${kind} ${r.uid}`).toEqual({ name: page.name, avatar: page.avatar });
+      }
+    }
+  });
+});
+
 describe('comments and replies', () => {
   it('feature in the feed the post\'s hottest comment as its comment list gives it', async () => {
     const featured = (await feeds()).filter((p) => p.hotComment.length > 0);
@@ -113,7 +126,7 @@ describe('comments and replies', () => {
     }
   });
 
-  it('carry their writers\' names and badges as the writers\' pages give them, and no reply is older than its comment', async () => {
+  it('carry their writers\' names, badges and pictures as the writers\' pages give them, and no reply is older than its comment', async () => {
     const post = (await feeds()).find((p) => p.comment >= 12);
     const article = (await data('/v5/news/list/0/0/0/1')).list.find((n) => n.comment >= 5);
     const lists = [
@@ -133,7 +146,7 @@ describe('comments and replies', () => {
       }
       for (const m of people) {
         const page = await user(m.id);
-        expect({ name: m.name, tag: m.tag }, `${kind} writer ${m.id}`).toEqual({ name: page.name, tag: page.tag });
+        expect({ name: m.name, tag: m.tag, avatar: m.avatar }, `${kind} writer ${m.id}`).toEqual({ name: page.name, tag: page.tag, avatar: page.avatar });
       }
     }
   });

@@ -2,6 +2,7 @@ import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE
 import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
+import { memberAvatar } from '../data/rows.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
 import {
@@ -53,7 +54,9 @@ export function register(api) {
    */
   const publicUser = (ctx, id) => {
     const writer = community(ctx).all.find((p) => p.author === id);
-    return { ...sampleUser(id), ...(writer ? { avatar: writer.author_avatar } : {}), ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    // Everyone else wears the picture their comments carry.
+    const avatar = writer ? writer.author_avatar : memberAvatar(ctx.origin, id);
+    return { ...sampleUser(id), avatar, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
   };
 
   api.get('/follow/member/:id', (_req, ctx) => {
@@ -82,7 +85,10 @@ export function register(api) {
       const fans = kind === 'fans' ? memberFans(ctx.state, ctx.params.uid) : [];
       const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
       const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null, leading);
-      return rows === null ? { error: 1, message: '参数错误' } : { data: { list: rows } };
+      if (rows === null) return { error: 1, message: '参数错误' };
+      // A sample user's row shows the name and picture of their page.
+      const shown = rows.map((r) => (leading.people.has(r.uid) ? r : { ...r, name: publicUser(ctx, r.uid).name, avatar: publicUser(ctx, r.uid).avatar }));
+      return { data: { list: shown } };
     });
   }
 
