@@ -92,14 +92,18 @@ export function authNameOf(tag) {
   return AUTH_NAMES[tag] ?? '';
 }
 
+/** Users who chose a nickname too long for one row: the second places of the experience rankings. */
+const LONG_NAMED = new Set(['400009', '400010', '400011']);
+
 /** The public record of a user id (not the signed-in member). */
 export function sampleUser(id) {
   const rng = createRandom(hashText(`user:${id}`));
   const tag = rng.int(0, 4);
+  const name = `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`;
   return {
     id,
     account: `fan${id}`,
-    name: `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`,
+    name: LONG_NAMED.has(id) ? `${name}·凌晨三点还守着直播的老球迷` : name,
     avatar: '',
     sex: rng.int(1, 3),
     province: rng.chance(0.5) ? '浙江' : '',

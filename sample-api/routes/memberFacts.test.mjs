@@ -95,8 +95,26 @@ describe('a news author', () => {
   });
 });
 
-describe('fans and follows rows', () => {
-  it('show each user with the name and picture of their page', async () => {
+describe('rows that name other users', () => {
+  it('in the messages and the rankings show each with the name and picture of their page', async () => {
+    const auth = 'Basic cGVvcGxlLXJvd3M=';
+    const people = [];
+    for (const type of [2, 3]) {
+      const rows = (await data(`/member/info/system?type=${type}&page=1`, auth)).list[{ 2: 'comment', 3: 'like' }[type]];
+      people.push(...rows.map((r) => ({ where: `message ${r.id}`, id: r.memberId, name: r.member, avatar: r.avatar })));
+    }
+    for (const type of [1, 2, 3]) {
+      const { rank } = await data(`/task/exp/rank/${type}`, auth);
+      people.push(...rank.map((r) => ({ where: `ranking ${type} place ${r.rank}`, id: r.member_id, name: r.name, avatar: r.avatar })));
+    }
+    expect(people.length).toBeGreaterThan(40);
+    for (const p of people) {
+      const page = await user(p.id);
+      expect({ name: p.name, avatar: p.avatar }, p.where).toEqual({ name: page.name, avatar: page.avatar });
+    }
+  });
+
+  it('in the fans and follows lists show each with the name and picture of their page', async () => {
     for (const kind of ['fanslist', 'followlist']) {
       const { list } = await data(`/follow/${kind}/245678/0`);
       expect(list.length).toBeGreaterThan(5);

@@ -1,4 +1,5 @@
 import { sampleUser, userCommentText } from '../data/users.mjs';
+import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
@@ -150,7 +151,7 @@ function medalWall(origin, worn, newIds, level) {
 function rankRows(type, origin) {
   return Array.from({ length: RANK_SIZES[type] ?? 0 }, (_, i) => {
     const u = sampleUser(String(400001 + i * 7 + type));
-    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: '', account: u.account, name: i === 1 ? `${u.name}的名字特别特别长一直写下去` : u.name };
+    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: memberAvatar(origin, u.id), account: u.account, name: u.name };
   });
 }
 
@@ -245,7 +246,7 @@ function messageRow(kind, n, unread, ctx) {
       const onPost = posts[3 * (Math.floor(n / 3) % 3)];
       const article = news[(n + 1) % 12];
       const onArticle = n % 3 === 1;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
+      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
     }
     case 3: {
       // A like of one of the member's posts, when they have any, or of their comment on a post.
@@ -253,7 +254,7 @@ function messageRow(kind, n, unread, ctx) {
       const onComment = n % 2 === 0 || own.length === 0;
       const k = 3 * (n % 3);
       const liked = onComment ? posts[k] : own[n % own.length];
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
+      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
     }
     default: {
       const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
