@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 const SESSION = 'dGFza3MtY2VudHJl';
 const MEMBER = {
@@ -87,7 +88,9 @@ describe('daily sign-in dialog', () => {
 
 describe('task centre', () => {
   test('nine levels opening at the fourth; its bars filled by 450 experience; the week and the tasks', { timeoutMs: 60_000 }, async ({ page, app }) => {
-    await signedIn(page, app);
+    // A member who has posted in the community: the first-post task is done.
+    const [post] = buildCommunity(app.standIn.world, '').all;
+    await signedIn(page, app, { id: post.author });
     await open(page, '/TaskCenterPage');
     const centre = page.getByTestId('task-center-page');
     await expectVisible(centre.getByText('450经验，1200积分'), 'the points line');

@@ -1,8 +1,8 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
-import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal, sampleUser } from '../../sample-api/data/users.mjs';
-import { buildNews, newsRow } from '../../sample-api/data/news.mjs';
+import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal } from '../../sample-api/data/users.mjs';
+import { authorId, buildNews, newsRow } from '../../sample-api/data/news.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 
 function assert(ok, what) {
@@ -229,7 +229,8 @@ describe('fans, follows and user pages', () => {
     await row.click();
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page');
-    await expectVisible(home.locator('.community-post'), 'the user posts', 15_000);
+    // A fan who writes no posts: their posts tab comes to its empty block.
+    await expectVisible(home.getByTestId('default-status'), 'the user\'s posts tab', 15_000);
     const follow = home.locator('.user-follow-button').first();
     await until(async () => (await follow.innerText()) === '已关注', `user ${uid} shown as followed`);
     await follow.click();
@@ -652,8 +653,8 @@ describe('user page lists', () => {
   });
 
   test("an author's page opens on the articles, and another user's comment offers a report", async ({ page, app }) => {
-    let uid = 200100;
-    while (![1, 2, 4].includes(sampleUser(String(uid)).tag)) uid++;
+    // A writer of the news: only they have articles to list.
+    const uid = authorId(buildNews(app.standIn.world).find((n) => n.author.type === 'writer').author);
     const asked = watchPaths(page, '/v5/news/list/author/');
     await openPersonalTab(page, app, { signedIn: true });
     await pushRoute(page, '/OtherUserInformationPage', { userId: String(uid), tip: '' });
@@ -685,9 +686,12 @@ describe('user page head', () => {
 });
 
 describe('user page top strip', () => {
+  // A writer of the news: their page opens on a long list of articles.
+  const writer = (app) => authorId(buildNews(app.standIn.world).find((n) => n.author.type === 'writer').author);
+
   test('a tap on the strip under the status bar takes a user\'s page back to its top', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
-    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: writer(app), tip: '' });
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
     const list = home.locator('.kit-refresh-list');
@@ -699,7 +703,7 @@ describe('user page top strip', () => {
 
   test('switching tabs from the compact title bar takes the page back to its top', async ({ page, app }) => {
     await openPersonalTab(page, app, { signedIn: true });
-    await pushRoute(page, '/OtherUserInformationPage', { userId: '300002', tip: '' });
+    await pushRoute(page, '/OtherUserInformationPage', { userId: writer(app), tip: '' });
     const home = page.getByTestId('user-home-page');
     await expectVisible(home.getByTestId('home-name'), 'the user page', 15_000);
     const list = home.locator('.kit-refresh-list');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
-import { authNameOf } from './users.mjs';
+import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
 import { chinaText } from './chinaTime.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
@@ -45,6 +45,44 @@ export function topicRecord(topics, id) {
   return found ? { ...found } : null;
 }
 
+const COMMENT_TEXTS = ['这波操作太秀了', '楼主说得有道理', '我持保留意见', '期待下一场', '数据不会骗人', '支持！', '这个角度没想到', '哈哈哈哈'];
+
+/** Minutes from a post's publication to `now`, by its epoch "createTime"; a post without one counts as a day old. */
+function postAgeMinutes(post, now) {
+  const created = Number(post.createTime) * 1000;
+  return Number.isFinite(created) && created > 0 ? Math.max(0, Math.floor((now - created) / 60000)) : 1440;
+}
+
+/**
+ * The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted; each
+ * commenter carries the name of their own user page.
+ */
+export function sampleComments(post, origin, now) {
+  const total = Number(post.comment) || 0;
+  const seed = Number(post.id) || 0;
+  return Array.from({ length: total }, (_, i) => {
+    const byAuthor = i % 5 === 2;
+    const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
+    const writer = byAuthor ? { tag: post.tag, name: String(post.author_name) } : sampleUser(memberId);
+    return {
+      id: `${post.id}${pad(i + 1)}`,
+      member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
+      status: i % 7 === 4 ? '2' : '1',
+      content: COMMENT_TEXTS[(seed + i) % COMMENT_TEXTS.length],
+      // Spread over the post's age: no comment is older than the post.
+      minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
+      likeNum: (i * 17 + seed) % 30,
+      replyNum: i === 0 ? 13 : i % 3,
+      isHot: i % 4 === 0 ? 1 : 0,
+    };
+  });
+}
+
+/** Comments in the order of the "hot" list: most liked first, then by id. */
+export function hottestFirst(comments) {
+  return [...comments].sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id));
+}
+
 /** The sample topics; ids are texts counted from 61. */
 export function buildTopics(seed, origin) {
   const rng = createRandom(hashText(`topics:${seed}`));
@@ -72,9 +110,19 @@ function publishText(minutesAgo) {
   return `${Math.floor(minutesAgo / 1440)}天前`;
 }
 
+/**
+ * The author of the sample posts with index `authorIndex`: the user record their page shows, with the avatar of
+ * one team, so every post of theirs and their page carry one name, badge and picture.
+ */
+export function sampleAuthor(authorIndex, teams, origin) {
+  const user = sampleUser(String(300001 + authorIndex));
+  return { ...user, avatar: `${origin}/img/team/${teams[authorIndex % teams.length].id}.svg` };
+}
+
 function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const team = teams[index % teams.length];
-  const authorIndex = rng.int(0, 23);
+  const authorIndex = rng.int(0, COMMUNITY_AUTHORS - 1);
+  const writer = sampleAuthor(authorIndex, teams, origin);
   const showType = index % 7 === 3 ? '2' : '1';
   const pictureCount = showType === '2' ? 0 : [0, 1, 2, 3, 4, 5, 9][rng.int(0, 6)];
   const photos = [];
@@ -92,13 +140,13 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const publishedMs = anchorMs - minutesAgo * 60_000;
   const post = {
     id,
-    account: `fan${authorIndex}`,
-    author: String(300001 + authorIndex),
-    author_account: `fan${authorIndex}`,
-    author_name: `球迷${pad(authorIndex)}`,
-    author_avatar: `${origin}/img/team/${team.id}.svg`,
-    tag: authorIndex % 5,
-    auth_name: authorIndex % 5 === 1 ? '资深评论员' : authNameOf(authorIndex % 5),
+    account: writer.account,
+    author: writer.id,
+    author_account: writer.account,
+    author_name: writer.name,
+    author_avatar: writer.avatar,
+    tag: writer.tag,
+    auth_name: writer.auth_name,
     source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
     medalLogo: '',
     publishTime: publishText(minutesAgo),
@@ -116,9 +164,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     videoTime: showType === '2' ? `00:${pad(10 + (index % 50))}` : '',
     videoType: showType === '2' ? (index % 2 === 0 ? 1 : 2) : 0,
     hashtags,
-    hotComment: hot
-      ? [{ id: `${id}01`, member: { id: '400001', name: '热心球迷', avatar: memberAvatar(origin, '400001'), path: '' }, content: '说得太对了！', publishTime: publishText(Math.max(1, Math.floor(minutesAgo / 2))), likeNum: 12, replyNum: 2, isHot: 1 }]
-      : [],
+    hotComment: [],
     commentList: [],
     comment: hot ? COMMENT_COUNTS[(index / 3) % COMMENT_COUNTS.length] : 0,
     like: String(index % 4 === 2 ? 0 : 5 + index * 3),
@@ -137,6 +183,13 @@ export function buildCommunity(world, origin) {
   const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };
   const follow = make(1, 59000, 26);
   const all = [...lists[1], ...lists[2], ...follow];
+  // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.
+  for (const p of all) {
+    const top = hottestFirst(sampleComments(p, origin, world.anchorMs)).find((c) => c.status === '1');
+    if (!top) continue;
+    const { member: m, content, minutesAgo, likeNum, replyNum } = top;
+    p.hotComment = [{ id: top.id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot: 1 }];
+  }
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
   // A post's topics are whole topic records, as the topic list gives them: a chip opens its page with cover and counts.
   for (const p of all) p.hashtags = p.hashtags.map((h) => topicRecord(topics, h.id));

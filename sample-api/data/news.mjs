@@ -1,6 +1,7 @@
 import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
+import { sampleUser } from './users.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -29,7 +30,18 @@ const AUTHORS = [
 const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
 
 /** The member id an author writes under. */
-const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
+export const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
+
+/**
+ * What the page of a news author shows of them (name, picture, badge), as their articles name them; null for any
+ * other user. The official account wears the badge of an organisation that writes, the others a writer's.
+ */
+export function newsAuthorRecord(id, origin) {
+  const author = AUTHORS.find((a) => authorId(a) === id);
+  if (!author) return null;
+  const official = author.type === 'official';
+  return { name: author.name, avatar: memberAvatar(origin, id), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
+}
 
 function hoursAgoText(ms, anchorMs) {
   const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));
@@ -49,7 +61,7 @@ function articleBody(origin, item, team, gif) {
     );
   }
   return (
-    `<p>${item.title}。本文为本地测试服务生成的示例正文。</p>` +
+    `<p>${item.title}。</p>` +
     `<h2>赛况回顾</h2><p>${team.name}在比赛中展现出了很强的韧性，关键时刻屡屡命中。</p>` +
     `<blockquote>这是一场值得铭记的比赛。</blockquote>` +
     `<img src="${pictureOf(origin, team)}" ratio="128/128">` +
@@ -157,6 +169,32 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
   };
 }
 
+/** When the article's comment number `i` (from 0) was written: a minute apart after the article. */
+const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
+
+/**
+ * The replies of an article's sample comment: its last three digits number it, every third has none, and each
+ * comes twenty minutes after the one before it, the first twenty after the comment.
+ */
+export function articleReplies(world, item, commentId, origin) {
+  const n = Number(commentId.slice(-3));
+  if (!Number.isSafeInteger(n) || n < 1 || n > item.comments) return [];
+  return Array.from({ length: (n - 1) % 3 }, (_, k) => {
+    const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
+    return {
+      id: `${commentId}${k + 1}`,
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      toMember: { name: '', path: '' },
+      toStatus: 1,
+      toContent: '',
+      status: '1',
+      content: ['说得对', '同意楼上'][k % 2],
+      publishTime: hoursAgoText(Math.min(commentAt(item, n - 1) + (k + 1) * 20 * 60000, world.anchorMs), world.anchorMs),
+      likeNum: k,
+    };
+  });
+}
+
 /** The comments the server lists for an article, hottest first or newest first. */
 export function articleComments(world, item, sort, origin) {
   const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
@@ -165,10 +203,10 @@ export function articleComments(world, item, sort, origin) {
     const userId = String(400000 + rng.int(0, 9999));
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
-      member: { tag: 0, name: `球迷${userId.slice(-4)}`, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
+      member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
       status: '1',
       content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
-      at: item.publishMs + (i + 1) * 60000,
+      at: commentAt(item, i),
       likeNum: (i * 13) % 40,
       replyNum: i % 3,
       isHot: i % 4 === 0 ? 1 : 0,
@@ -191,7 +229,7 @@ export function buildTopics(world, news) {
       league,
       template,
       title: `${league.name}<em>专题</em>：${['赛季前瞻', '焦点战役', '转会风云', '球星榜单', '新秀观察'][i % 5]}`,
-      desc: `${league.name}本赛季最值得关注的故事，都在这里。本专题由本地测试服务生成，内容仅供开发与测试使用。`,
+      desc: `${league.name}本赛季最值得关注的故事，都在这里。`,
       publishMs: world.anchorMs - (i + 1) * 86400000,
       news: own,
       team: own[0]?.team ?? world.teams.find((t) => t.leagueId === league.id),

@@ -11,9 +11,16 @@ export function relationTotal(userId, kind) {
   return FANS_PAGE_SIZE + 1 + (hashText(`${kind}-total:${userId}`) % 30);
 }
 
-/** The user id in row `n` of a relation list; every third fan is someone the user follows back. */
+/** The sample community's post authors: ids from 300001 on. */
+export const COMMUNITY_AUTHORS = 24;
+
+/**
+ * The user id in row `n` of a relation list; every third fan is someone the user follows back, and every fourth
+ * follow from the first is one of the community's authors, whose posts the follow feed then shows.
+ */
 function relationUid(userId, kind, n) {
   if (kind === 'fans' && n % 3 === 0) return relationUid(userId, 'follows', n / 3);
+  if (kind === 'follows' && n % 4 === 1) return String(300001 + ((hashText(`follows:${userId}`) + (n - 1) / 4) % COMMUNITY_AUTHORS));
   return String((hashText(`${kind}:${userId}`) % 9000) + 200000 + n * 7);
 }
 
@@ -85,14 +92,18 @@ export function authNameOf(tag) {
   return AUTH_NAMES[tag] ?? '';
 }
 
+/** Users who chose a nickname too long for one row: the second places of the experience rankings. */
+const LONG_NAMED = new Set(['400009', '400010', '400011']);
+
 /** The public record of a user id (not the signed-in member). */
 export function sampleUser(id) {
   const rng = createRandom(hashText(`user:${id}`));
   const tag = rng.int(0, 4);
+  const name = `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`;
   return {
     id,
     account: `fan${id}`,
-    name: `球迷${SURNAMES[rng.int(0, SURNAMES.length - 1)]}${id.slice(-3)}`,
+    name: LONG_NAMED.has(id) ? `${name}·凌晨三点还守着直播的老球迷` : name,
     avatar: '',
     sex: rng.int(1, 3),
     province: rng.chance(0.5) ? '浙江' : '',
@@ -146,6 +157,25 @@ const localMinute = (ms) => chinaText(ms, 'yyyy-MM-dd HH:mm');
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
 
+/** What a user says on a post, a match and an article. */
+const USER_COMMENT_TEXTS = {
+  status: ['说得有道理', '同意楼主的看法', '这个角度很新颖', '板凳深度确实被低估了'],
+  game: ['这场比赛太精彩了', '末节的防守太关键了', '主队今晚手感火热', '加时赛看得太紧张了'],
+  news: ['分析得很到位', '期待后续报道', '这条消息太突然了', '希望伤员早日回归'],
+};
+
+/** What a user's comment in row `i` (from 0) of their comments says; every third from the first is on a post. */
+export function userCommentText(i) {
+  const texts = USER_COMMENT_TEXTS[['status', 'game', 'news'][i % 3]];
+  return texts[Math.floor(i / 3) % texts.length];
+}
+
+/** The likes of the comment in row `i` (from 0) of a user's comments. */
+const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
+
+/** The likes every user's comments drew, together. */
+export const COMMENT_LIKES_TOTAL = Array.from({ length: COMMENTS_TOTAL }, (_, i) => commentLikeNum(i)).reduce((a, b) => a + b, 0);
+
 /**
  * The comments and replies a user wrote, newest first; ids fall from a base of the user id, so the cursor is the
  * last row's id. Every seventh is deleted, every fifth comments on a resource that is gone; "resType" cycles
@@ -163,9 +193,9 @@ export function userComments(userId, { member, now, posts, matches, articles }) 
       id: String(base - i),
       commentType: i % 4 === 3 ? '2' : '1',
       status: i % 7 === 6 ? '2' : '1',
-      content: `第${i + 1}条评论：${kind === 'game' ? '这场比赛太精彩了' : '说得有道理'}`,
+      content: userCommentText(i),
       publishTime: localMinute(now - (i + 1) * 5_400_000),
-      likeNum: i % 3 === 1 ? 0 : (i * 7) % 40,
+      likeNum: commentLikeNum(i),
       replyNum: i % 2 === 0 ? 0 : i,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,
@@ -183,8 +213,7 @@ export function userComments(userId, { member, now, posts, matches, articles }) 
 export const ARTICLES_PAGE_SIZE = 10;
 export const LIKES_PAGE_SIZE = 10;
 
-/** The articles an author wrote: a slice of the sample news picked by the author's id; none for others. */
-export function authorArticles(userId, news) {
-  const start = hashText(`author:${userId}`) % Math.max(1, news.length - 25);
-  return news.slice(start, start + 25);
+/** The articles an author wrote, newest first (`idOf` gives the member id an article's author writes under); none for others. */
+export function authorArticles(userId, news, idOf) {
+  return news.filter((n) => idOf(n.author) === userId);
 }

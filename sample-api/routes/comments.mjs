@@ -1,4 +1,6 @@
-import { buildCommunity } from '../data/community.mjs';
+import { buildCommunity, hottestFirst, sampleComments } from '../data/community.mjs';
+import { sampleUser } from '../data/users.mjs';
+import { articleReplies, buildNews } from '../data/news.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
@@ -8,7 +10,6 @@ import { memberAvatar } from '../data/rows.mjs';
 export const COMMENT_PAGE_SIZE = 10;
 
 const needLogin = { error: 401, message: '请先登录' };
-const TEXTS = ['这波操作太秀了', '楼主说得有道理', '我持保留意见', '期待下一场', '数据不会骗人', '支持！', '这个角度没想到', '哈哈哈哈'];
 const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再看看吧'];
 /** An article comment id: the six-digit article id and three digits. */
 const ARTICLE_COMMENT = /^\d{9}$/;
@@ -41,33 +42,6 @@ function sessionSet(session, name) {
   return session[name] instanceof Set ? session[name] : new Set();
 }
 
-/** Minutes from a post's publication to `now`, by its epoch "createTime"; a post without one counts as a day old. */
-function postAgeMinutes(post, now) {
-  const created = Number(post.createTime) * 1000;
-  return Number.isFinite(created) && created > 0 ? Math.max(0, Math.floor((now - created) / 60000)) : 1440;
-}
-
-/** The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted. */
-function sampleComments(post, origin, now) {
-  const total = Number(post.comment) || 0;
-  const seed = Number(post.id) || 0;
-  return Array.from({ length: total }, (_, i) => {
-    const byAuthor = i % 5 === 2;
-    const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
-    return {
-      id: `${post.id}${pad2(i + 1)}`,
-      member: { tag: i % 4, name: byAuthor ? String(post.author_name) : `评论者${memberId.slice(-4)}`, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
-      status: i % 7 === 4 ? '2' : '1',
-      content: TEXTS[(seed + i) % TEXTS.length],
-      // Spread over the post's age: no comment is older than the post.
-      minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
-      likeNum: (i * 17 + seed) % 30,
-      replyNum: i === 0 ? 13 : i % 3,
-      isHot: i % 4 === 0 ? 1 : 0,
-    };
-  });
-}
-
 function postedAsComment(item, now) {
   return {
     id: item.id,
@@ -88,27 +62,11 @@ function pageOf(list, lastId) {
   return after <= 0 && lastId ? [] : list.slice(after, after + COMMENT_PAGE_SIZE);
 }
 
-/** The replies of an article's sample comment: its last three digits number it, and every third has none. */
-function articleReplies(commentId, origin) {
-  const n = Number(commentId.slice(-3));
-  return Array.from({ length: (n - 1) % 3 }, (_, k) => ({
-    id: `${commentId}${k + 1}`,
-    member: { id: String(410000 + k), tag: 0, name: `回复者${k + 1}`, avatar: memberAvatar(origin, 410000 + k), path: '', medalLogo: '', medal: '' },
-    toMember: { name: '', path: '' },
-    toStatus: 1,
-    toContent: '',
-    status: '1',
-    content: ['说得对', '同意楼上'][k % 2],
-    publishTime: `${k + 1}小时前`,
-    likeNum: k,
-  }));
-}
-
 /**
  * The replies of a post's sample comment. Every fourth answers the comment; the others quote the reply before
  * them as it stood: published, under review (-1) or deleted (2). Every sixth reply is itself deleted.
  */
-function postReplies(commentId, count, origin) {
+function postReplies(commentId, count, origin, commentMinutesAgo) {
   const list = [];
   for (let k = 0; k < count; k++) {
     const kind = k % 4;
@@ -117,13 +75,14 @@ function postReplies(commentId, count, origin) {
     const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,
-      member: { id: memberId, tag: k % 3, name: `回复者${memberId.slice(-4)}`, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
+      member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
       toMember: { name: quote?.name ?? '', path: '' },
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',
       status: k % 6 === 5 ? '2' : '1',
       content: REPLY_TEXTS[(k + Number(commentId.slice(-2))) % REPLY_TEXTS.length],
-      publishTime: agoText((count - k) * 5),
+      // Between the comment and now, the first reply earliest.
+      publishTime: agoText(Math.floor((commentMinutesAgo * (count - k)) / (count + 1))),
       likeNum: (k * 7) % 11,
     });
   }
@@ -135,6 +94,11 @@ export function register(api) {
   const community = (ctx) => {
     if (!cached || cached.origin !== ctx.origin) cached = buildCommunity(ctx.world, ctx.origin);
     return cached;
+  };
+  let news = null;
+  const articles = (ctx) => {
+    if (news?.world !== ctx.world) news = { world: ctx.world, byId: new Map(buildNews(ctx.world).map((n) => [n.id, n])) };
+    return news.byId;
   };
   const postOf = (ctx, id) => community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
 
@@ -149,7 +113,7 @@ export function register(api) {
     let list =
       ctx.params.sort === 'new'
         ? [...own.reverse(), ...[...samples].reverse()]
-        : [...[...samples].sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id)), ...own];
+        : [...hottestFirst(samples), ...own];
     list = list.filter((c) => !deleted.has(c.id));
     return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };
   });
@@ -157,14 +121,17 @@ export function register(api) {
   api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
     const { commentId } = ctx.params;
     let list;
-    if (ARTICLE_COMMENT.test(commentId)) list = articleReplies(commentId, ctx.origin);
+    if (ARTICLE_COMMENT.test(commentId)) {
+      const article = articles(ctx).get(commentId.slice(0, -3));
+      list = article ? articleReplies(ctx.world, article, commentId, ctx.origin) : [];
+    }
     else {
       const m = POST_COMMENT.exec(commentId);
       const post = m ? postOf(ctx, m[1]) : null;
       const comment = post ? sampleComments(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
       if (!comment && !own) return { error: 1, message: '评论不存在' };
-      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin) : [];
+      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];
     }
     const deleted = sessionSet(ctx.session, 'deletedReplies');
     const replies = [...posted(ctx.state).values()]

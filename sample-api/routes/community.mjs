@@ -12,6 +12,8 @@ import {
 } from '../data/community.mjs';
 import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pictures.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
+import { memberFollows } from '../data/users.mjs';
+import { headerMember } from '../data/accounts.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -112,9 +114,13 @@ export function register(api) {
     return feedReply(ctx.params.list === '1' ? [...own(ctx), ...list] : list, ctx);
   });
 
+  // The posts of the users the member follows, newest first.
   api.get('/discover/follow/list/:cursor?', (_req, ctx) => {
     if (!ctx.authorization) return { data: { list: [] } };
-    return feedReply(community(ctx).follow, ctx);
+    ctx.session.member ??= headerMember(ctx.authorization);
+    const follows = memberFollows(ctx.session);
+    const followed = community(ctx).all.filter((p) => follows.has(`1:${p.author}`)).sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    return feedReply(followed, ctx);
   });
 
   // "/hashtag/list/{kind}/{count}/{cursor}": kind 0 all topics paged by last id; count 2 asks for the recommended strip.

@@ -106,10 +106,52 @@ export const todayKey = (now) => chinaDayStart(now);
 /** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
 export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
 
+/** The tasks that earn points, by id: title, experience and points, as the task centre lists them. */
+export const TASK_REWARDS = {
+  1: ['完善个人资料', 20, 10],
+  3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
+  9: ['发布第一条动态', 10, 5],
+  10: ['查看球员数据', 5, 5],
+  14: ['观看视频', 10, 5],
+  16: ['预约一场比赛', 10, 5],
+  18: ['关注一个话题', 10, 5],
+  20: ['点赞内容', 10, 5],
+  26: ['给我们好评', 30, 20],
+  30: ['获得勋章', 50, 30],
+};
+
+/** Rewards the points records list from before the account's first look, one every three hours back. */
+export const EARLIER_RECORDS = 30;
+const EARLIER_STEP_MS = 3 * 3_600_000;
+
+/** When the earlier reward `n` (from 0, newest first) was given. */
+export const earlierRecordAt = (since, n) => since - (n + 1) * EARLIER_STEP_MS;
+
+/**
+ * Whether earlier reward `n` is a day's sign-in: the first reward of each day before the first look's day (the last
+ * reward is the starting balance, no sign-in).
+ */
+export function isEarlierSignIn(since, n) {
+  if (n >= EARLIER_RECORDS - 1) return false;
+  const day = todayKey(earlierRecordAt(since, n));
+  if (day >= todayKey(since)) return false;
+  return n === EARLIER_RECORDS - 2 || todayKey(earlierRecordAt(since, n + 1)) !== day;
+}
+
+/** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */
+export function signedDaysOf(session, now) {
+  session.pointsSince ??= now;
+  if (!(session.signedDays instanceof Set)) session.signedDays = new Set();
+  for (let n = 0; n < EARLIER_RECORDS; n++) {
+    if (isEarlierSignIn(session.pointsSince, n)) session.signedDays.add(todayKey(earlierRecordAt(session.pointsSince, n)));
+  }
+  return session.signedDays;
+}
+
 /** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
 export function signWeek(session, now) {
   const today = todayKey(now);
-  const signed = session.signedDays ?? new Set();
+  const signed = signedDaysOf(session, now);
   return Array.from({ length: 7 }, (_, i) => {
     const day = today + (i - 3) * 86400000;
     return { day: String(day), time: Math.floor(day / 1000), integral: String(SIGN_IN_REWARD.integral), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
@@ -256,19 +298,26 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
-    (ctx.session.points ??= []).push({ taskId: String(taskId), at: ctx.now, exp: 5, integral: 10 });
-    return { data: { exp: 5, integral: 10 } };
+    // The reward the task centre names for the task, in the balance and the records both; a task it does not list
+    // (the daily login, a comment) earns nothing.
+    const reward = TASK_REWARDS[taskId];
+    if (!reward) return { data: { exp: 0, integral: 0 } };
+    const [, exp, integral] = reward;
+    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
+    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
+    (ctx.session.points ??= []).push({ taskId: String(taskId), at: ctx.now, exp, integral });
+    return { data: { exp, integral } };
   });
 
   api.get('/task/sign/record', (_req, ctx) => {
     if (!memberOf(ctx)) return needLogin;
-    const signedToday = sessionSet(ctx.session, 'signedDays').has(todayKey(ctx.now));
+    const signedToday = signedDaysOf(ctx.session, ctx.now).has(todayKey(ctx.now));
     return { data: { todayStatus: signedToday ? '1' : '2', data: signWeek(ctx.session, ctx.now) } };
   });
 
   api.post('/task/sign', (_req, ctx) => {
     if (!memberOf(ctx)) return needLogin;
-    const days = sessionSet(ctx.session, 'signedDays');
+    const days = signedDaysOf(ctx.session, ctx.now);
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);

@@ -1,8 +1,21 @@
-import { sampleUser } from '../data/users.mjs';
+import { sampleUser, userCommentText } from '../data/users.mjs';
+import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
-import { memberOf, SIGN_IN_REWARD, signWeek, todayKey, TASK_START_EXP, TASK_START_INTEGRAL } from './core.mjs';
+import {
+  EARLIER_RECORDS,
+  earlierRecordAt,
+  isEarlierSignIn,
+  memberOf,
+  signedDaysOf,
+  SIGN_IN_REWARD,
+  signWeek,
+  TASK_REWARDS,
+  todayKey,
+  TASK_START_EXP,
+  TASK_START_INTEGRAL,
+} from './core.mjs';
 import { LEVELS, levelOf } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
@@ -56,7 +69,7 @@ function taskPicture(id) {
 }
 
 function consecutiveDays(session, now) {
-  const signed = session.signedDays ?? new Set();
+  const signed = signedDaysOf(session, now);
   let day = todayKey(now);
   if (!signed.has(day)) day -= 86400000;
   let n = 0;
@@ -72,9 +85,11 @@ const task = (origin, id, title, exp, integral, limit, button, des, finish, stat
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
   const worn = session.wornMedals ?? new Set();
-  const signedToday = (session.signedDays ?? new Set()).has(todayKey(now));
+  const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
   const exp = session.taskExp ?? TASK_START_EXP;
+  // The first post is done once the member's posts list has one.
+  const posted = memberPosts(ctx).length > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
   const current = levelOf(exp);
   return {
@@ -84,10 +99,11 @@ function taskCentre(ctx) {
       grade: l.grade,
       title: l.title,
       logo: medalLogo(origin, l.medalId),
-      des: `达到${l.grade.at(-1).exp}经验可获得`,
+      // A level's medal comes with the level: at its first threshold, as the level card counts it.
+      des: `达到${l.grade[0].exp}经验可获得`,
       medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
       isWear: worn.has(l.medalId) ? '1' : '2',
-      getTime: i <= current ? `获得于2026-0${i + 1}-15` : '',
+      getTime: i <= current ? `获得于${growthMedalDay(i)}` : '',
       medalId: l.medalId,
       isGet: i <= current ? 1 : 0,
       isCurrent: i === current ? 1 : 0,
@@ -96,7 +112,7 @@ function taskCentre(ctx) {
     consecutive: consecutiveDays(session, now),
     newTask: [
       task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
-      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', 1, 1),
+      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
       task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
       task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
       task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
@@ -112,13 +128,18 @@ function taskCentre(ctx) {
   };
 }
 
-function wallMedal(origin, { id, title, got }, worn) {
-  return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? '2026-03-01' : '' };
+/** The day the growth medal of level `i` (from 0) was won: the fifteenth of the level's month of the year. */
+const growthMedalDay = (i) => `2026-${String(i + 1).padStart(2, '0')}-15`;
+const SPECIAL_MEDAL_DAY = '2026-03-01';
+
+function wallMedal(origin, { id, title, got, day }, worn) {
+  return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
 }
 
-function medalWall(origin, worn, newIds) {
-  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= CURRENT_LEVEL }, worn));
-  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, m, worn));
+/** The medal wall of a member at level `level` (from 0): the growth medals up to it, then the special ones. */
+function medalWall(origin, worn, newIds, level) {
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: growthMedalDay(i) }, worn));
+  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: SPECIAL_MEDAL_DAY }, worn));
   const all = [...growth, ...special];
   return {
     myMedalTotal: all.filter((m) => m.isGet).length,
@@ -130,24 +151,11 @@ function medalWall(origin, worn, newIds) {
 function rankRows(type, origin) {
   return Array.from({ length: RANK_SIZES[type] ?? 0 }, (_, i) => {
     const u = sampleUser(String(400001 + i * 7 + type));
-    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: '', account: u.account, name: i === 1 ? `${u.name}的名字特别特别长一直写下去` : u.name };
+    return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: memberAvatar(origin, u.id), account: u.account, name: u.name };
   });
 }
 
-/** The tasks that earn points, by id: title, experience and points, as the task centre lists them. */
-const TASK_REWARDS = {
-  1: ['完善个人资料', 20, 10],
-  3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
-  9: ['发布第一条动态', 10, 5],
-  10: ['查看球员数据', 5, 5],
-  14: ['观看视频', 10, 5],
-  16: ['预约一场比赛', 10, 5],
-  18: ['关注一个话题', 10, 5],
-  20: ['点赞内容', 10, 5],
-  26: ['给我们好评', 30, 20],
-  30: ['获得勋章', 50, 30],
-};
-const EARLIER_TASKS = ['3', '20', '14', '10', '20', '3', '16', '14', '18', '3'];
+const EARLIER_TASKS = ['20', '14', '10', '20', '16', '14', '18'];
 
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
 function rewardRecord(taskId, at, amounts) {
@@ -158,15 +166,22 @@ function rewardRecord(taskId, at, amounts) {
 
 /**
  * The member's points records, newest first: what the account earned here (sign-ins and task reports) above the
- * rewards of the weeks before, one every three hours back from the account's first look.
+ * rewards before, one every three hours back from the account's first look: a sign-in first on each of those days,
+ * and last the starting gift that brings the rewards to the starting balance and experience.
  */
 function pointsLog(session, now) {
-  session.pointsSince ??= now;
+  signedDaysOf(session, now);
+  const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
-  const earlier = Array.from({ length: RECORD_PAGES * RECORD_PAGE_SIZE }, (_, n) =>
-    rewardRecord(n % 5 === 4 ? '0' : EARLIER_TASKS[n % EARLIER_TASKS.length], session.pointsSince - (n + 1) * 3 * 3_600_000),
-  );
-  return [...own, ...earlier];
+  let other = 0;
+  const earlier = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
+    if (isEarlierSignIn(since, n)) return rewardRecord('3', earlierRecordAt(since, n));
+    other += 1;
+    return rewardRecord(other % 5 === 0 ? '0' : EARLIER_TASKS[other % EARLIER_TASKS.length], earlierRecordAt(since, n));
+  });
+  const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
+  const gift = { ...rewardRecord('0', earlierRecordAt(since, EARLIER_RECORDS - 1), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
+  return [...own, ...earlier, gift];
 }
 
 function records(session, page, now) {
@@ -198,12 +213,19 @@ function contentOf(ctx) {
 }
 
 /** The reminders sent so far: five minutes before each match, the latest first. */
+/** The member's posts: those published here, then those the community lists under the member's id. */
+function memberPosts(ctx) {
+  const id = ctx.session.member?.id;
+  return [...(ctx.session.ownPosts ?? []), ...contentOf(ctx).posts.filter((p) => p.author === id)];
+}
+
 function remindedMatches(ctx) {
   return ctx.world.matches.filter((m) => m.startMs - RESERVE_LEAD_MS <= ctx.now).sort((a, b) => b.startMs - a.startMs);
 }
 
 function messageRow(kind, n, unread, ctx) {
-  const status = n === 0 && unread ? '2' : '1';
+  // The newest `unread` rows are the unread ones the counts tell of.
+  const status = n < unread ? '2' : '1';
   const reminded = kind === 1 ? remindedMatches(ctx)[n] : null;
   if (kind === 1 && !reminded) return null;
   const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : ctx.now - n * 3_600_000 - 60_000;
@@ -218,20 +240,43 @@ function messageRow(kind, n, unread, ctx) {
       return { ...base, title: '预约提醒', message: { desc: '', id: String(reminded.id), day: chinaText(reminded.startMs, 'yyyy-MM-dd'), date: String(Math.floor(reminded.startMs / 1000)), homeName: home, awayName: away } };
     }
     case 2: {
-      // A comment on one of the member's posts, on an article the member commented on, or on a post gone since.
-      const article = news[n % news.length];
+      // A reply in the thread of a post the member commented on, on an article the member commented on, or on a
+      // post gone since: the posts and articles the member's comments list names (its rows 0, 3 and 6 are on
+      // posts, rows 2, 5, 8 and 11 on articles).
+      const onPost = posts[3 * (Math.floor(n / 3) % 3)];
+      const article = news[(n + 1) % 12];
       const onArticle = n % 3 === 1;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : post.content, sub: '', path: n % 3 === 0 ? `/social/${post.id}` : onArticle ? `/news/${article.id}` : '' };
+      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
     }
     case 3: {
-      const onComment = n % 2 === 0;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: '', sub: onComment ? '评论' : '动态', title: onComment ? MY_COMMENTS[n % MY_COMMENTS.length] : post.content, path: `/social/${post.id}` };
+      // A like of one of the member's posts, when they have any, or of their comment on a post.
+      const own = memberPosts(ctx);
+      const onComment = n % 2 === 0 || own.length === 0;
+      const k = 3 * (n % 3);
+      const liked = onComment ? posts[k] : own[n % own.length];
+      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
     }
     default: {
       const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
       return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
     }
   }
+}
+
+/** What the message centre shows of a kind's newest message: its text and its time, or nothing. */
+function summaryOf(kind, row) {
+  if (!row) return { title: '', time: '' };
+  const m = row.message;
+  const title =
+    kind === 1 ? `${m.homeName} VS ${m.awayName}` : kind === 2 ? `${row.member}：${row.content}` : kind === 3 ? `${row.member}赞了你的${row.sub}` : row.message;
+  return { title, time: row.time };
+}
+
+/** The message centre's four kinds: unread totals with the newest message of each. */
+export function messageStatus(ctx) {
+  const unread = unreadOf(ctx.session);
+  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, 0, ctx)) });
+  return { match: entry(1, 'match'), comment: entry(2, 'comment'), like: entry(3, 'like'), system: entry(4, 'system') };
 }
 
 function unreadOf(session) {
@@ -261,13 +306,15 @@ export function register(api) {
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
-    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds) };
+    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP)) };
   });
 
   api.get('/task/medal/:id', (_req, ctx) => {
     if (!/^\d{1,12}$/.test(ctx.params.id)) return { error: 1, message: '用户不存在' };
-    // Another user's wall: one worn medal and a new one, which the app must not congratulate.
-    return { data: medalWall(ctx.origin, new Set(['101']), ['201']) };
+    // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
+    // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
+    const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
@@ -306,7 +353,7 @@ export function register(api) {
       const rows = [];
       if (Number.isSafeInteger(page) && page >= 1 && page <= MESSAGE_PAGES) {
         for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) {
-          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, (unread[name] ?? 0) > 0, ctx);
+          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, unread[name] ?? 0, ctx);
           if (row) rows.push(row);
         }
       }

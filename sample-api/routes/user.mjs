@@ -1,13 +1,16 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
+import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
+import { memberAvatar } from '../data/rows.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
-import { buildNews, newsRow } from '../data/news.mjs';
+import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
   COMMENTS_PAGE_SIZE,
   HISTORY_PAGE_SIZE,
   LIKES_PAGE_SIZE,
+  COMMENT_LIKES_TOTAL,
   aboutRows,
   authorArticles,
   fansCount,
@@ -44,13 +47,29 @@ export function register(api) {
     return cached.data;
   };
 
+  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
+  /**
+   * Another user's record: a community author wears the picture of their posts, a news author the name, picture
+   * and badge their articles give them.
+   */
+  const publicUser = (ctx, id) => {
+    const writer = community(ctx).all.find((p) => p.author === id);
+    // Everyone else wears the picture their comments carry.
+    const avatar = writer ? writer.author_avatar : memberAvatar(ctx.origin, id);
+    return { ...sampleUser(id), avatar, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+  };
+
   api.get('/follow/member/:id', (_req, ctx) => {
     const { id } = ctx.params;
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const user = own && own.id === id ? ownRecord(ctx.session, ctx.state) : { ...sampleUser(id), fans_num: fansCount(ctx.state, id) };
+    const mine = own && own.id === id;
+    const posts = postsOf(ctx, id);
+    const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
+    // The likes a user drew are those of their posts and of their comments.
+    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + COMMENT_LIKES_TOTAL;
     const ids = followed(ctx);
-    return { data: { user_info: { ...user, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
+    return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
 
   api.get('/follow/user/relation/10/:id', (_req, ctx) => {
@@ -66,7 +85,10 @@ export function register(api) {
       const fans = kind === 'fans' ? memberFans(ctx.state, ctx.params.uid) : [];
       const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
       const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null, leading);
-      return rows === null ? { error: 1, message: '参数错误' } : { data: { list: rows } };
+      if (rows === null) return { error: 1, message: '参数错误' };
+      // A sample user's row shows the name and picture of their page.
+      const shown = rows.map((r) => (leading.people.has(r.uid) ? r : { ...r, name: publicUser(ctx, r.uid).name, avatar: publicUser(ctx, r.uid).avatar }));
+      return { data: { list: shown } };
     });
   }
 
@@ -104,13 +126,16 @@ export function register(api) {
 
   api.get('/member/system/status', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
-    const totals = ctx.session.unread ?? { match: 2, comment: 3, like: 1, system: 0 };
-    const kind = (k, title) => ({ total: totals[k] ?? 0, title, time: '' });
-    return { data: { match: kind('match', '预约提醒'), comment: kind('comment', '评论'), like: kind('like', '点赞'), system: kind('system', '系统通知') } };
+    return { data: messageStatus(ctx) };
   });
 
-  // A user's posts, newest first: the own list for the signed-in member, another's by id.
-  const postsOf = (ctx, uid) => community(ctx).all.filter((_p, i) => (i + Number(uid)) % 9 === 0).map((p) => ({ ...p, author: uid }));
+  // A user's posts, newest first: those the community lists under their name, after the member's own new ones.
+  const postsOf = (ctx, uid) => {
+    const own = member(ctx)?.id === uid ? ctx.session.ownPosts ?? [] : [];
+    const gone = deleted(ctx, 'deletedPosts');
+    const written = community(ctx).all.filter((p) => p.author === uid).sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    return [...own, ...written].filter((p) => !gone.has(p.id));
+  };
   api.get('/discover/mylist/:cursor?', (_req, ctx) => {
     const m = member(ctx);
     if (!m) return needLogin;
@@ -126,14 +151,13 @@ export function register(api) {
     if (!newsCache || newsCache.world !== ctx.world) newsCache = { world: ctx.world, items: buildNews(ctx.world) };
     return newsCache.items;
   };
-  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
   const isId = (id) => /^\d{1,12}$/.test(id);
 
   api.get('/comment/member/list/:uid/:cursor?', (_req, ctx) => {
     const { uid } = ctx.params;
     if (!isId(uid)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
-    const who = own && own.id === uid ? own : sampleUser(uid);
+    const who = own && own.id === uid ? own : publicUser(ctx, uid);
     const articles = news(ctx).slice(0, 12).map((n) => newsRow(ctx.world, n, ctx.origin));
     const matches = ctx.world.matches.slice(0, 8).map((m) => ({
       id: String(m.id),
@@ -148,7 +172,7 @@ export function register(api) {
   api.get('/v5/news/list/author/:uid/:page', (_req, ctx) => {
     const page = Number.parseInt(ctx.params.page, 10);
     if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
-    const list = authorArticles(ctx.params.uid, news(ctx)).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
+    const list = authorArticles(ctx.params.uid, news(ctx), authorId).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
     return { data: { list: list.map((n) => newsRow(ctx.world, n, ctx.origin)) }, encrypt: true };
   });
 
