@@ -14,6 +14,9 @@ export default defineConfig({
     // The build is what ships (also inside the Android package): no source maps.
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // No stand-in for module preloads: the app's engines know them, and where they are unknown the build's import
+    // helper already preloads as plain scripts; the stand-in would cost 0.2 KB of every first load.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // A generated entity module is kept only where one of its exports is used (its classes then register
