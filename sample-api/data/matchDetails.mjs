@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
@@ -100,16 +100,15 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, points, progress, origin) {
+function basketballLine(match, player, index, made, progress, origin) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
-  const played = index < 8 && progress > 0;
+  const { threes, twos, frees, fouls } = made;
+  const points = threes * 3 + twos * 2 + frees;
+  const played = (index < 8 || points > 0) && progress > 0;
   if (!played) {
     return { player: playerInfo(player, origin), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
   }
-  const threes = Math.floor((points * rng.int(10, 35)) / 100 / 3);
-  const twos = Math.floor(((points - threes * 3) * 0.8) / 2);
-  const frees = points - threes * 3 - twos * 2;
   const scale = (n) => Math.round(n * progress);
   // Attempts are the makes and the misses: missed threes count among the field goals tried.
   const missedTwos = Math.round(twos * 0.8) + scale(rng.int(0, 3));
@@ -120,10 +119,75 @@ function basketballLine(match, player, index, points, progress, origin) {
     1: twos + threes, 2: twos + threes + missedTwos + missedThrees,
     3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
     7: offensive, 8: defensive, 9: offensive + defensive, 10: scale(rng.int(0, 9)),
-    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: scale(rng.int(0, 5)),
+    // The live text names some of his fouls; the rest it leaves out.
+    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
   };
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
+}
+
+const playsCache = new WeakMap();
+
+/**
+ * Every play of a basketball game's plan that the live text tells, per period in time order: each basket with its
+ * side, value, share of the period and shooter, and now and then a timeout or a foul of the other side. The box
+ * score adds up the same plays, so each point a line shows is a basket the text names. The player who never
+ * scores takes no shot; the steady one makes ten of his side's two-pointers and nothing else.
+ */
+export function basketballPlays(world, match) {
+  let byMatch = playsCache.get(world);
+  if (!byMatch) playsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const special = specialPlayers(world);
+  const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
+  const takers = rosters.map((roster) => roster.slice(0, 8).filter((p) => p.id !== special.zero && p.id !== special.steady));
+  const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
+  const pick = (side, rng) => {
+    const total = weights[side].reduce((a, b) => a + b, 0);
+    let at = rng.int(0, total - 1);
+    for (let i = 0; i < takers[side].length; i++) {
+      at -= weights[side][i];
+      if (at < 0) return takers[side][i];
+    }
+    return takers[side][0] ?? null;
+  };
+  const baskets = match.plan.periods.map((_, p) =>
+    [0, 1]
+      .flatMap((side) => periodBaskets(match, p, side).map((b) => ({ ...b, side, period: p })))
+      .sort((a, b) => a.at - b.at || a.side - b.side),
+  );
+  for (const side of [0, 1]) {
+    const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
+    const own = baskets.flat().filter((b) => b.side === side);
+    const steady = rosters[side].find((p) => p.id === special.steady);
+    const twos = own.filter((b) => b.value === 2);
+    const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng);
+  }
+  const plays = baskets.map((list) => {
+    const rows = [];
+    list.forEach((b, i) => {
+      rows.push({ ...b, by: b.side, kind: 'basket' });
+      if (i % 9 === 8) rows.push({ ...b, by: b.side, kind: 'timeout' });
+      else if (i % 11 === 10) {
+        const other = 1 - b.side;
+        const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
+        rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: takers[other][rng.int(0, Math.max(0, takers[other].length - 1))] ?? null });
+      }
+    });
+    return rows;
+  });
+  byMatch.set(match.id, plays);
+  return plays;
+}
+
+/** The plays of a game that have happened by the state's score: a period's baskets up to its points so far. */
+function playsSoFar(world, match, state) {
+  const periodCount = state.periodPoints?.length ?? 0;
+  return basketballPlays(world, match)
+    .slice(0, periodCount)
+    .map((rows, p) => rows.filter((r) => Math.round(r.at * match.plan.periods[p][r.by]) <= state.periodPoints[p][r.by]));
 }
 
 /** The player a card of the plan is shown to: one of the side's ten outfield starters. */
@@ -166,9 +230,10 @@ function playerInfo(player, origin) {
 }
 
 /** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
+const STEADY_TWOS = 10;
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
-function sideLines(world, match, teamId, total, progress, origin, cards = []) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = availableAt(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -176,14 +241,17 @@ function sideLines(world, match, teamId, total, progress, origin, cards = []) {
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
-    const fixed = (p) => (p.id === special.zero ? 0 : p.id === special.steady && progress === 1 ? STEADY_LINE[17] : null);
-    const weights = roster.map((p, i) => (i < 8 && fixed(p) === null ? 10 - i + (hashText(p.id) % 4) : 0));
-    const held = roster.reduce((n, p) => n + (fixed(p) ?? 0), 0);
-    const points = splitByWeight(Math.max(0, total - held), weights);
+    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0 }]));
+    for (const r of plays.flat()) {
+      const own = r.shooter && made.get(r.shooter.id);
+      if (!own || String(r.side === 0 ? match.homeId : match.awayId) !== String(teamId)) continue;
+      if (r.kind === 'foul') own.fouls += 1;
+      else if (r.kind === 'basket') own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+    }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (fixed(p) !== null) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
-      return basketballLine(match, p, i, points[i], progress, origin);
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
+      return basketballLine(match, p, i, made.get(p.id), progress, origin);
     });
     return [...lines, ...out];
   }
@@ -285,7 +353,8 @@ export function matchStat(world, match, nowMs, origin) {
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards));
+  const plays = basketball ? playsSoFar(world, match, state) : [];
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
   return {
     info: header,
     ext: {
@@ -297,52 +366,27 @@ export function matchStat(world, match, nowMs, origin) {
   };
 }
 
-/** Baskets of one side in one period, summing to `points`, each with the share of the period it happens at. */
-function baskets(points, seed) {
-  const rng = createRandom(seed);
-  const out = [];
-  let made = 0;
-  while (made < points) {
-    const left = points - made;
-    const value = Math.min(left, rng.pick([2, 2, 2, 3, 1]));
-    made += value;
-    out.push({ value, at: made / points });
-  }
-  return out;
-}
-
 /** Basketball text live: per period, the plays so far, oldest first, with the running score. */
 export function basketballLive(world, match, state) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const roster = (id) => availableAt(world, id, match.startMs);
+  const running = [0, 0];
   const periods = [];
-  const full = match.plan.periods;
-  let running = [0, 0];
-  const periodCount = state.periodPoints?.length ?? 0;
-  for (let p = 0; p < periodCount; p++) {
-    const now = state.periodPoints[p];
-    if (now[0] + now[1] === 0) break;
+  for (const [p, plays] of playsSoFar(world, match, state).entries()) {
+    if (plays.length === 0) break;
     const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
-    const events = [0, 1]
-      .flatMap((side) => baskets(full[p][side], hashText(`plays-${match.id}-${p}-${side}`)).map((b) => ({ ...b, side })))
-      .filter((e) => e.at * full[p][e.side] <= now[e.side])
-      .sort((a, b) => a.at - b.at || a.side - b.side);
-    const rows = [];
-    events.forEach((e, i) => {
-      running = [...running];
-      running[e.side] += e.value;
-      const team = e.side === 0 ? home : away;
-      const players = roster(team.id);
-      const shooter = players[hashText(`${match.id}-${p}-${i}`) % Math.min(8, players.length)];
-      const left = Math.max(0, Math.round(seconds * (1 - e.at)));
-      const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
-      const what = e.value === 3 ? '三分球命中' : e.value === 2 ? '投篮命中' : '罚球命中';
-      rows.push([clock, `${shooter?.name ?? team.name} ${what}`, e.side + 1, e.value, running[0], running[1]]);
-      if (i % 9 === 8) rows.push([clock, `${team.name} 请求暂停`, e.side + 1, 0, running[0], running[1]]);
-      else if (i % 11 === 10) rows.push([clock, `${shooter?.name ?? team.name} 犯规`, 2 - e.side, 0, running[0], running[1]]);
-    });
-    periods.push(rows);
+    periods.push(
+      plays.map((r) => {
+        const team = r.side === 0 ? home : away;
+        const left = Math.max(0, Math.round(seconds * (1 - r.at)));
+        const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+        if (r.kind === 'timeout') return [clock, `${team.name} 请求暂停`, r.side + 1, 0, running[0], running[1]];
+        if (r.kind === 'foul') return [clock, `${r.shooter?.name ?? team.name} 犯规`, r.side + 1, 0, running[0], running[1]];
+        running[r.side] += r.value;
+        const what = r.value === 3 ? '三分球命中' : r.value === 2 ? '投篮命中' : '罚球命中';
+        return [clock, `${r.shooter?.name ?? team.name} ${what}`, r.side + 1, r.value, running[0], running[1]];
+      }),
+    );
   }
   return periods;
 }

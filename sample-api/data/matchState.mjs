@@ -52,6 +52,38 @@ export function matchDurationMs(match) {
   return (FOOTBALL_TIMING.halfMinutes * 2 + first + second) * MIN + FOOTBALL_TIMING.halfTimeMs;
 }
 
+const basketCache = new WeakMap();
+
+/**
+ * The baskets of one side in one period of a basketball plan, oldest first, summing to its points: each with its
+ * value and the share of the period it falls at (the points made so far over the period's). The score in play is
+ * the baskets made by then, so the live text and the box score can list every point of it.
+ */
+export function periodBaskets(match, period, side) {
+  let byMatch = basketCache.get(match);
+  if (!byMatch) basketCache.set(match, (byMatch = new Map()));
+  const key = `${period}-${side}`;
+  let out = byMatch.get(key);
+  if (!out) {
+    const points = match.plan.periods[period][side];
+    const rng = createRandom(hashText(`plays-${match.id}-${period}-${side}`));
+    out = [];
+    let made = 0;
+    while (made < points) {
+      const value = Math.min(points - made, rng.pick([2, 2, 2, 3, 1]));
+      made += value;
+      out.push({ value, at: made / points });
+    }
+    byMatch.set(key, out);
+  }
+  return out;
+}
+
+/** The points of a side's baskets in a period made by share `fraction` of it. */
+function madeBy(match, period, side, fraction) {
+  return periodBaskets(match, period, side).reduce((n, b) => n + (b.at <= fraction ? b.value : 0), 0);
+}
+
 function clockText(seconds) {
   const s = Math.max(0, Math.ceil(seconds));
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
@@ -80,8 +112,7 @@ function basketballState(match, elapsedMs) {
       clock = '00:00';
     } else {
       const f = rest / seg.ms;
-      const [home, away] = periods[seg.period];
-      points[seg.period] = [Math.floor(home * f), Math.floor(away * f)];
+      points[seg.period] = [madeBy(match, seg.period, 0, f), madeBy(match, seg.period, 1, f)];
       clock = clockText(seg.seconds * (1 - f));
       reached = seg.period + 1;
     }
