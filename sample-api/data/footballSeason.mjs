@@ -38,10 +38,10 @@ const TEAM_CODES = { goals: 1, shots: 20, shots_on_target: 21, yellow_cards: 3, 
 
 /**
  * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed
- * lines (goals against from the other side's), and the average possession.
+ * lines (goals against from the other side's), the corners its games gave it and the average possession.
  */
 export function footballTeamFigures(world, team, games) {
-  const out = { matches: games.length, won: 0, draw: 0, lost: 0, goals_against: 0, possession: 0 };
+  const out = { matches: games.length, won: 0, draw: 0, lost: 0, goals_against: 0, possession: 0, corner_kicks: 0 };
   for (const key of Object.keys(TEAM_CODES)) out[key] = 0;
   let possession = 0;
   for (const match of games) {
@@ -55,6 +55,8 @@ export function footballTeamFigures(world, team, games) {
     else if (own === other) out.draw += 1;
     else out.lost += 1;
     possession += possessionOf(world, match)[side];
+    // A finished game has had every corner of its plan, as its header and live text count them.
+    out.corner_kicks += match.plan.corners.filter((c) => c.side === side).length;
   }
   out.possession = games.length > 0 ? round1(possession / games.length) : 0;
   return out;

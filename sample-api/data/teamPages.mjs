@@ -459,7 +459,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
-    for (const key of ['matches', 'goals', 'goals_against', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']) stats[key] = f[key];
+    for (const key of ['matches', 'goals', 'goals_against', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards', 'corner_kicks']) stats[key] = f[key];
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
@@ -485,7 +485,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
-      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', ball_possession: 'possession' }
+      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_REPLY_KEY, DEFAULT_V3_KEY } from '../server.mjs';
 import { useStandIn } from '../testing.mjs';
 import { matchSchemeCount } from '../data/schemes.mjs';
+import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -43,5 +44,35 @@ describe('prediction lists', () => {
     expect(ext.injury.home.length + ext.injury.away.length).toBeGreaterThan(0);
     expect(Object.keys(ext.best_player.home)).toEqual(['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']);
     expect(Object.keys(ext.team_stats.away)).toContain('avg_free_throws_total');
+  });
+});
+
+describe('a football preview', () => {
+  it("gives each side its team page's season figures and leaders, and the games they add up", async () => {
+    const finished = (teamId) => api.world.matches.filter((m) => [m.homeId, m.awayId].includes(teamId) && matchState(m, NOW).status === STATUS_FINISHED);
+    const coming = api.world.matches.filter((m) => m.ballType === 1 && m.startMs > NOW && finished(m.homeId).length > 0).slice(0, 4);
+    expect(coming.length).toBeGreaterThan(0);
+    for (const match of coming) {
+      const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+      for (const [side, teamId] of [['home', match.homeId], ['away', match.awayId]]) {
+        const page = (await get(`/v5/team/${teamId}/stat`, DEFAULT_REPLY_KEY)).data.ext;
+        const shown = ext.team_stats[side];
+        expect(Object.keys(shown).length).toBeGreaterThan(5);
+        expect(shown, `${match.id} ${side}`).toEqual(Object.fromEntries(Object.keys(shown).map((k) => [k, page.stats[k]])));
+        // Games, goals for and against and corners: what the headers of its finished games show.
+        const games = finished(teamId);
+        const totals = { matches: games.length, goals: 0, goals_against: 0, corner_kicks: 0 };
+        for (const game of games) {
+          const { info } = (await get(`/v5/game/${game.id}`, DEFAULT_REPLY_KEY)).data;
+          const own = game.homeId === teamId ? 0 : 1;
+          totals.goals += info.scores[own][0];
+          totals.goals_against += info.scores[1 - own][0];
+          totals.corner_kicks += info.scores[own][6];
+        }
+        expect({ matches: shown.matches, goals: shown.goals, goals_against: shown.goals_against, corner_kicks: shown.corner_kicks }, `${match.id} ${side}`).toEqual(totals);
+        const leaders = (best) => Object.fromEntries(Object.entries(best).map(([k, v]) => [k, [String(v.player.id), v.stat]]));
+        expect(leaders(ext.best_player[side]), `${match.id} ${side}`).toEqual(leaders(page.best_player));
+      }
+    }
   });
 });
