@@ -6,7 +6,7 @@ import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt } from './squads.mjs';
-import { playerGameLines } from './season.mjs';
+import { playerGameLines, teamGames } from './season.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 
 const MIN = 60_000;
@@ -443,12 +443,25 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
     });
 }
 
+/**
+ * A football side's goals scored and conceded in its finished games of the league, each by the quarter hour of
+ * the match it fell in (stoppage time with the last of its half), as those games' key events time them.
+ */
+function goalSpread(world, leagueId, teamId, nowMs) {
+  const spread = [Array(6).fill(0), Array(6).fill(0)];
+  for (const m of teamGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
+    const own = m.homeId === teamId ? 0 : 1;
+    for (const g of m.plan.goals) spread[g.side === own ? 0 : 1][(g.half - 1) * 3 + Math.min(2, Math.floor(g.atMs / (15 * MIN)))] += 1;
+  }
+  return spread;
+}
+
 /** The preview part. */
 export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
-  const goal = match.ballType === BASKETBALL ? null : [0, 1].map((s) => [0, 1].map((k) => Array.from({ length: 6 }, (_, i) => hashText(`goal-${match.id}-${s}-${k}-${i}`) % 4)));
+  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
   return {
     intro: `${home.name}主场迎战${away.name}，两队近期状态均不俗。`,
     h2h,

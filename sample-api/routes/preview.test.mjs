@@ -47,6 +47,13 @@ describe('prediction lists', () => {
   });
 });
 
+/** The quarter hour of a match a key event's clock ("67'", "45+2'") falls in, stoppage time with its half's last. */
+function quarterHourOf(clock) {
+  const [minute, added] = clock.replace("'", '').split('+').map(Number);
+  if (added !== undefined) return minute === 45 ? 2 : 5;
+  return Math.min(5, Math.floor((minute - 1) / 15));
+}
+
 describe('a football preview', () => {
   it("gives each side its team page's season figures and leaders, and the games they add up", async () => {
     const finished = (teamId) => api.world.matches.filter((m) => [m.homeId, m.awayId].includes(teamId) && matchState(m, NOW).status === STATUS_FINISHED);
@@ -62,13 +69,18 @@ describe('a football preview', () => {
         // Games, goals for and against and corners: what the headers of its finished games show.
         const games = finished(teamId);
         const totals = { matches: games.length, goals: 0, goals_against: 0, corner_kicks: 0 };
+        const spread = [Array(6).fill(0), Array(6).fill(0)];
         for (const game of games) {
           const { info } = (await get(`/v5/game/${game.id}`, DEFAULT_REPLY_KEY)).data;
           const own = game.homeId === teamId ? 0 : 1;
           totals.goals += info.scores[own][0];
           totals.goals_against += info.scores[1 - own][0];
           totals.corner_kicks += info.scores[own][6];
+          const { incident } = (await get(`/v5/game/${game.id}/live`, DEFAULT_REPLY_KEY)).data.ext;
+          for (const event of incident.filter((e) => e.type[0] === 1)) spread[event.team - 1 === own ? 0 : 1][quarterHourOf(event.clock)] += 1;
         }
+        // The goal spread: the key events of the same games, by the quarter hour of their clocks.
+        expect(ext.goal[side === 'home' ? 0 : 1], `${match.id} ${side}`).toEqual(spread);
         expect({ matches: shown.matches, goals: shown.goals, goals_against: shown.goals_against, corner_kicks: shown.corner_kicks }, `${match.id} ${side}`).toEqual(totals);
         const leaders = (best) => Object.fromEntries(Object.entries(best).map(([k, v]) => [k, [String(v.player.id), v.stat]]));
         expect(leaders(ext.best_player[side]), `${match.id} ${side}`).toEqual(leaders(page.best_player));
