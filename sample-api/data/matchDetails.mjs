@@ -327,6 +327,19 @@ function bestPlayers(lines, basketball) {
   return out;
 }
 
+// Headlines of a match's articles: the report first, then the preview and the pieces around it.
+const HEADLINES = [
+  (h, a) => `${h}对阵${a}：赛况速递`,
+  (h, a) => `前瞻：${h}主场迎战${a}`,
+  (h, a) => `${h}与${a}赛前伤停汇总`,
+  (h, a) => `${h}对${a}：数据对比与关键球员`,
+  (h, a) => `${a}客场挑战${h}，主帅赛前发声`,
+];
+
+function articleTitle(home, away, n) {
+  return HEADLINES[n % HEADLINES.length](home.name, away.name);
+}
+
 function article(world, match, origin, n) {
   const league = world.league(match.leagueId);
   const home = world.team(match.homeId);
@@ -336,7 +349,7 @@ function article(world, match, origin, n) {
     type: 1,
     league: leagueOf(origin, league),
     path: `news-${match.id}-${n}`,
-    title: n === 0 ? `${home.name}对阵${away.name}：赛况速递` : `${home.name}与${away.name}之战看点第${n}则`,
+    title: articleTitle(home, away, n),
     cover: [teamLogo(origin, home)],
     author: { type: '1', name: '赛事编辑部', avatar: leagueLogo(origin, league), path: 'editor' },
     publish_time: chinaText(match.startMs - n * 3600_000),
@@ -456,16 +469,31 @@ function goalSpread(world, leagueId, teamId, nowMs) {
   return spread;
 }
 
+/** "近5场3胜2负" of a side's recent rows (draws named for football), as the recent results list them. */
+function formText(team, rows, ballType) {
+  if (rows.length === 0) return `${team.name}本季尚未出场`;
+  const at = ballType === BASKETBALL ? 0 : 1;
+  const count = { won: 0, drawn: 0, lost: 0 };
+  for (const r of rows) {
+    const own = String(r.home.id) === String(team.id) ? 0 : 1;
+    const [mine, theirs] = [r.scores[own][at], r.scores[1 - own][at]];
+    count[mine > theirs ? 'won' : mine < theirs ? 'lost' : 'drawn'] += 1;
+  }
+  const drawn = ballType === BASKETBALL ? '' : `${count.drawn}平`;
+  return `${team.name}近${rows.length}场${count.won}胜${drawn}${count.lost}负`;
+}
+
 /** The preview part. */
 export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
   const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
+  const past = { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) };
   return {
-    intro: `${home.name}主场迎战${away.name}，两队近期状态均不俗。`,
+    intro: `${home.name}主场迎战${away.name}。${formText(home, past.home, match.ballType)}；${formText(away, past.away, match.ballType)}。`,
     h2h,
-    past: { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) },
+    past,
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
     news: article(world, match, origin, 1),
     goal,

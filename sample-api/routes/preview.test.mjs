@@ -88,3 +88,32 @@ describe('a football preview', () => {
     }
   });
 });
+
+describe('a preview’s texts', () => {
+  const record = (teamId, rows, football) => {
+    const at = football ? 1 : 0;
+    const n = { won: 0, drawn: 0, lost: 0 };
+    for (const r of rows) {
+      const own = String(r.home.id) === teamId ? 0 : 1;
+      const [a, b] = [r.scores[own][at], r.scores[1 - own][at]];
+      n[a > b ? 'won' : a < b ? 'lost' : 'drawn'] += 1;
+    }
+    return `近${rows.length}场${n.won}胜${football ? `${n.drawn}平` : ''}${n.lost}负`;
+  };
+
+  it('give each side the record of its recent results, and headlines that are no numbered stand-ins', async () => {
+    const picked = [1, 2].flatMap((ballType) => api.world.matches.filter((m) => m.ballType === ballType && m.startMs > NOW).slice(0, 3));
+    for (const match of picked) {
+      const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+      const football = match.ballType === 1;
+      for (const [side, teamId] of [['home', match.homeId], ['away', match.awayId]]) {
+        expect(ext.past[side].length).toBeGreaterThan(0);
+        expect(ext.intro, match.id).toContain(`${api.world.team(teamId).name}${record(teamId, ext.past[side], football)}`);
+      }
+      const news = (await get(`/v5/game/${match.id}/news`, DEFAULT_REPLY_KEY)).data.list;
+      const titles = [ext.news.title, ...news.map((a) => a.title)];
+      expect(titles.filter((t) => /第\d+则/.test(t)), match.id).toEqual([]);
+      expect(new Set(titles).size, match.id).toBe(titles.length);
+    }
+  });
+});
