@@ -8,7 +8,7 @@ const DAY = 86_400_000;
 const round1 = (v) => Math.round(v * 10) / 10;
 
 /** Line figures by name and their stat codes in a football box score. */
-const PLAYER_CODES = { minutes_played: 41, goals: 1, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42 };
+const PLAYER_CODES = { minutes_played: 41, goals: 1, assists: 18, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42, tackles: 44, clearances: 46 };
 
 /** The counting figures of a football player's season from his game lines: games, starts, totals and averages. */
 export function footballSeasonFromGames(games) {
@@ -34,7 +34,7 @@ function possessionOf(world, match) {
   return pair;
 }
 
-const TEAM_CODES = { goals: 1, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4 };
+const TEAM_CODES = { goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46 };
 
 /**
  * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed

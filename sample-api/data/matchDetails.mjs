@@ -209,11 +209,14 @@ function cardsSoFar(world, match, happened) {
   return out;
 }
 
-function footballLine(match, player, index, goals, progress, origin, cards) {
+function footballLine(match, player, index, goals, assists, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
-  const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0 };
+  // Dribbles, tackles, clearances and passes build up with the game, as the shots do.
+  const upTo = (min, max) => (played ? Math.round(rng.int(min, max) * progress) : 0);
+  const stats = { 41: minutes, 42: upTo(0, 3), 44: upTo(0, 4), 46: upTo(0, 5), 49: upTo(5, 60) };
+  stats[18] = assists;
   // Shots build up with the game; every goal was a shot on target; the keeper takes none.
   const shooting = played && index > 0 ? progress : 0;
   stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
@@ -257,7 +260,11 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
-  return roster.map((p, i) => footballLine(match, p, i, goals[i], progress, origin, cards));
+  // Most goals have a pass before them, more often from the midfield; an assist is never more than the goals.
+  const side = String(match.homeId) === String(teamId) ? 0 : 1;
+  const assisted = match.plan.goals.filter((g, i) => g.side === side && hashText(`assist-${match.id}-${i}`) % 10 < 7).length;
+  const assists = splitByWeight(Math.min(total, Math.round((assisted * total) / Math.max(1, match.plan.goals.filter((g) => g.side === side).length))), roster.map((p, i) => (i >= 5 && i < 11 ? 3 : i > 0 && i < 11 ? 1 : 0)));
+  return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
 }
 
 function sum(lines, code) {
