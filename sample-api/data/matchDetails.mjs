@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballBench, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
@@ -165,29 +165,43 @@ export function basketballPlays(world, match) {
     const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
     for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng);
   }
-  const plays = baskets.map((list) => {
+  // The timeouts are those the bench counts down, each told at the point of the game it is called.
+  const total = matchDurationMs(match);
+  const timeouts = basketballTimeouts(match).flatMap((list, side) =>
+    list.map((game) => {
+      const { period, fraction } = basketballPosition(match, game * total);
+      return { kind: 'timeout', side, period, at: fraction, game };
+    }),
+  );
+  const plays = baskets.map((list, p) => {
     const rows = [];
     list.forEach((b, i) => {
       rows.push({ ...b, by: b.side, kind: 'basket' });
-      if (i % 9 === 8) rows.push({ ...b, by: b.side, kind: 'timeout' });
-      else if (i % 11 === 10) {
+      if (i % 11 === 10) {
         const other = 1 - b.side;
         const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
         rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: takers[other][rng.int(0, Math.max(0, takers[other].length - 1))] ?? null });
       }
     });
+    // A timeout comes after the plays of its moment.
+    for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
   });
   byMatch.set(match.id, plays);
   return plays;
 }
 
-/** The plays of a game that have happened by the state's score: a period's baskets up to its points so far. */
-function playsSoFar(world, match, state) {
+/**
+ * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls that
+ * follow them), the timeouts the bench has used.
+ */
+function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;
+  const game = Math.min(1, Math.max(0, (nowMs - match.startMs) / matchDurationMs(match)));
+  const happened = (r, p) => (r.kind === 'timeout' ? r.game <= game : Math.round(r.at * match.plan.periods[p][r.by]) <= state.periodPoints[p][r.by]);
   return basketballPlays(world, match)
     .slice(0, periodCount)
-    .map((rows, p) => rows.filter((r) => Math.round(r.at * match.plan.periods[p][r.by]) <= state.periodPoints[p][r.by]));
+    .map((rows, p) => rows.filter((r) => happened(r, p)));
 }
 
 /** The player a card of the plan is shown to: one of the side's ten outfield starters. */
@@ -366,6 +380,16 @@ function article(world, match, origin, n) {
   };
 }
 
+/** The bench at `nowMs`, its fouls of the period under way never fewer than the live text names in it. */
+function benchOf(match, plays, nowMs) {
+  const bench = basketballBench(match, nowMs);
+  if (nowMs <= match.startMs) return bench;
+  const current = basketballPosition(match, nowMs - match.startMs).period;
+  if (!plays[current]) return bench;
+  const named = [0, 1].map((side) => plays[current].filter((r) => r.kind === 'foul' && r.side === side).length);
+  return { ...bench, fouls: bench.fouls.map((n, side) => Math.max(n, named[side])) };
+}
+
 /** The statistics part: the header again and the extras. */
 export function matchStat(world, match, nowMs, origin) {
   const { header, state } = matchHeader(world, match, nowMs, origin);
@@ -373,12 +397,12 @@ export function matchStat(world, match, nowMs, origin) {
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
-  const plays = basketball ? playsSoFar(world, match, state) : [];
+  const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
   return {
     info: header,
     ext: {
-      team_stats: basketball ? basketballTeamStats(lines, basketballBench(match, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
+      team_stats: basketball ? basketballTeamStats(lines, benchOf(match, plays, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
       player: lines,
       best_player: bestPlayers(lines, basketball),
       news: article(world, match, origin, 0),
@@ -387,12 +411,12 @@ export function matchStat(world, match, nowMs, origin) {
 }
 
 /** Basketball text live: per period, the plays so far, oldest first, with the running score. */
-export function basketballLive(world, match, state) {
+export function basketballLive(world, match, state, nowMs) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const running = [0, 0];
   const periods = [];
-  for (const [p, plays] of playsSoFar(world, match, state).entries()) {
+  for (const [p, plays] of playsSoFar(world, match, state, nowMs).entries()) {
     if (plays.length === 0) break;
     const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
     periods.push(

@@ -195,7 +195,7 @@ export function matchState(match, nowMs) {
 const TIMEOUTS_PER_GAME = 7;
 
 /** Where a basketball game stands: the period under way (or just ended) and how far into it, and into the game. */
-function basketballPosition(match, elapsedMs) {
+export function basketballPosition(match, elapsedMs) {
   const segments = basketballSegments(match.plan.periods.length);
   const total = segments.reduce((sum, s) => sum + s.ms, 0);
   let rest = elapsedMs;
@@ -213,6 +213,15 @@ function basketballPosition(match, elapsedMs) {
   return { period, fraction, game: Math.min(1, elapsedMs / total) };
 }
 
+/** The moments, as shares of the whole game, at which each side calls its timeouts, [home, away]. */
+export function basketballTimeouts(match) {
+  const id = String(match.id ?? '');
+  return [0, 1].map((s) => {
+    const timing = createRandom(hashText(`timeouts-${id}-${s}`));
+    return Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).sort((a, b) => a - b);
+  });
+}
+
 /**
  * Team fouls in the current period and timeouts left, home then away, for a basketball game at `nowMs`. Fouls
  * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game.
@@ -225,8 +234,7 @@ export function basketballBench(match, nowMs) {
   const side = (s) => {
     const rng = createRandom(hashText(`bench-${id}-${s}-${period}`));
     const fouls = Math.floor(rng.int(2, 7) * fraction);
-    const timing = createRandom(hashText(`timeouts-${id}-${s}`));
-    const used = Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).filter((at) => at <= game);
+    const used = basketballTimeouts(match)[s].filter((at) => at <= game);
     return [fouls, TIMEOUTS_PER_GAME - used.length];
   };
   const [home, away] = [side(0), side(1)];

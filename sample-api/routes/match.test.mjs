@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
-import { isInPlay, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
-import { matchStat } from '../data/matchDetails.mjs';
+import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { basketballLive, matchStat } from '../data/matchDetails.mjs';
 import { specialPlayers } from '../data/players.mjs';
 
 // The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
@@ -186,5 +186,35 @@ describe('a basketball game told three ways', () => {
         if (namesakes.length === 0) expect(named, match.id).toEqual([]);
       }
     }
+  });
+
+  it('with the timeouts and period fouls of the live text those the team table counts, at every point of the game', async () => {
+    const basketball = api.world.matches.filter((m) => m.ballType === 2);
+    const picked = [...basketball.filter((m) => isInPlay(matchState(m, NOW).status)), ...basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-4)];
+    const wrong = [];
+    let timeoutsSeen = 0;
+    const check = (match, at, tlive, teamStats) => {
+      const rows = tlive.flat();
+      const period = basketballPosition(match, at - match.startMs).period;
+      for (const side of [0, 1]) {
+        const called = rows.filter((r) => r[2] === side + 1 && r[1].endsWith('请求暂停')).length;
+        timeoutsSeen += called;
+        if (called !== 7 - teamStats['19'][side]) wrong.push(`${match.id} at ${at}: ${called} timeouts told, ${teamStats['19'][side]} left`);
+        const fouls = (tlive[period] ?? []).filter((r) => r[2] === side + 1 && r[1].endsWith('犯规')).length;
+        if (fouls > teamStats['18'][side]) wrong.push(`${match.id} at ${at}: ${fouls} fouls told this period, ${teamStats['18'][side]} counted`);
+      }
+    };
+    for (const match of picked) {
+      const { tlive } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      check(match, NOW, tlive, (await call('GET', `/v5/game/${match.id}/stat`)).data.ext.team_stats);
+    }
+    // One game followed through, a moment every three minutes.
+    const game = picked.at(-1);
+    for (let at = game.startMs; at <= game.startMs + matchDurationMs(game) + 60_000; at += 180_000) {
+      const state = matchState(game, at);
+      check(game, at, basketballLive(api.world, game, state, at), matchStat(api.world, game, at, '').ext.team_stats);
+    }
+    expect(timeoutsSeen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
   });
 });
