@@ -474,6 +474,23 @@ export function footballLive(world, match, state, nowMs, origin = '') {
   return { tlive, incident };
 }
 
+/** The rows of the app's fixture lists, ids and scores as numbers. */
+function fixtureOf(world, m, nowMs, origin) {
+  const row = fixtureRow(world, m, nowMs, origin);
+  return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
+}
+
+const MEETINGS_SHOWN = 10;
+
+/** The two sides' earlier meetings that are over, oldest first (the latest ten), whoever was at home. */
+function meetings(world, match, nowMs, origin) {
+  const pair = [match.homeId, match.awayId].sort().join();
+  return world.matches
+    .filter((m) => m.id !== match.id && m.startMs < match.startMs && [m.homeId, m.awayId].sort().join() === pair && matchState(m, nowMs).status === STATUS_FINISHED)
+    .slice(-MEETINGS_SHOWN)
+    .map((m) => fixtureOf(world, m, nowMs, origin));
+}
+
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
   return world.matches
@@ -481,10 +498,7 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
     .slice(upcoming ? 0 : -length)
     .slice(0, length)
-    .map((m) => {
-      const row = fixtureRow(world, m, nowMs, origin);
-      return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
-    });
+    .map((m) => fixtureOf(world, m, nowMs, origin));
 }
 
 /**
@@ -518,7 +532,7 @@ function formText(team, rows, ballType) {
 export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
+  const h2h = meetings(world, match, nowMs, origin);
   const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
   const past = { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) };
   return {

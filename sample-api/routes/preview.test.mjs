@@ -117,3 +117,23 @@ describe('a preview’s texts', () => {
     }
   });
 });
+
+describe('a preview’s meetings', () => {
+  it('are the two sides’ earlier games of the schedule that are over, with the scores their own pages show', async () => {
+    const pairOf = (m) => [m.homeId, m.awayId].sort().join();
+    const over = (m) => matchState(m, NOW).status === STATUS_FINISHED;
+    const picked = [1, 2].flatMap((ballType) =>
+      api.world.matches.filter((m) => m.ballType === ballType && m.startMs > NOW && api.world.matches.filter((x) => pairOf(x) === pairOf(m) && over(x)).length > 1).slice(0, 3),
+    );
+    expect(picked.length).toBeGreaterThan(3);
+    for (const match of picked) {
+      const { h2h } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data.ext;
+      const met = api.world.matches.filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10);
+      expect(h2h.map((r) => r.id), match.id).toEqual(met.map((m) => m.id));
+      for (const row of h2h) {
+        const { info } = (await get(`/v5/game/${row.id}`, DEFAULT_REPLY_KEY)).data;
+        expect([row.home.id, row.away.id, row.scores], row.id).toEqual([info.home.id, info.away.id, info.scores]);
+      }
+    }
+  });
+});
