@@ -1,8 +1,8 @@
-import { createRandom, hashText } from '../data/random.mjs';
+import { hashText } from '../data/random.mjs';
 import { chinaParts } from '../data/chinaTime.mjs';
 import { teamLogo, leagueLogo } from '../data/rows.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
-import { dataLeague, playerSeasonRanking, standingsReply, teamSeasonFigures, teamSeasonRanking } from '../data/dataCentre.mjs';
+import { dataLeague, playersOf, playerSeasonRanking, standingsReply, teamSeasonFigures, teamSeasonRanking } from '../data/dataCentre.mjs';
 import { currentSeasonLine, playerById, playerCareer } from '../data/playerPages.mjs';
 import { playerGameLines } from '../data/season.mjs';
 import { LEAGUE_ONE_TEAM_IDS } from '../data/teams.mjs';
@@ -24,7 +24,6 @@ const POSITION_ORDER = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals
 const GALLERY_PLAYER_IDS = ['1905', '232', '228', '359', '8791', '2'];
 
 const leagueOne = (world) => world.teams.filter((t) => t.leagueId === 1);
-const rngOf = (text) => createRandom(hashText(`widget-${text}`));
 
 export function teamEnName(team) {
   return team.enName;
@@ -80,6 +79,18 @@ function rankOf(world, player, key, now) {
   return at >= 0 ? at + 1 : 0;
 }
 
+/**
+ * A player's place among the first league's players by a regular-season career total of their career tabs (those
+ * who have played; the lower id first on a tie), 0 when he has none.
+ */
+function careerRank(world, player, key, now) {
+  const lines = playersOf(world, dataLeague(world, 1))
+    .map((p) => ({ id: p.id, line: playerCareer(world, p, '', now).totals[1] }))
+    .filter(({ line }) => (line?.court ?? 0) > 0)
+    .sort((a, b) => b.line[key] - a.line[key] || Number(a.id) - Number(b.id));
+  return lines.findIndex((l) => l.id === player.id) + 1;
+}
+
 function seasonText(now) {
   const d = chinaParts(now);
   const year = d.month >= 8 ? d.year : d.year - 1;
@@ -88,7 +99,6 @@ function seasonText(now) {
 
 function playerPayload(world, origin, player, now) {
   const team = world.team(teamIdAt(world, seasonPlayer(world, player), now));
-  const rng = rngOf(`player-${player.id}`);
   const own = seasonPlayer(world, player);
   const line = currentSeasonLine(world, own, now);
   const stats = { court: line.court };
@@ -122,7 +132,7 @@ function playerPayload(world, origin, player, now) {
     stats,
     rank,
     totals: { 1: totals },
-    totals_rank: { 1: { points: rng.int(1, 300), rebounds: rng.int(1, 300), assists: rng.int(1, 300) } },
+    totals_rank: { 1: Object.fromEntries(['points', 'rebounds', 'assists'].map((k) => [k, careerRank(world, own, k, now)])) },
   };
 }
 
