@@ -239,7 +239,10 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   stats[1] = goals;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
-  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played ? 1 : 0, xy: [] };
+  // One sent off plays no further than the minute of his red card.
+  const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
+  if (red) stats[41] = Math.min(stats[41], (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1);
+  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
 }
 
 function playerInfo(player, origin) {

@@ -86,6 +86,31 @@ const AVERAGES = [
 ];
 const tenths = (v) => Math.round(v * 10);
 
+describe('a football player sent off', () => {
+  it('plays no minute after his red card and is off the pitch, in play and once over', async () => {
+    const football = api.world.matches.filter((m) => m.ballType === 1 && matchState(m, NOW).status !== 1 && (m.plan.redCards ?? []).length > 0);
+    const wrong = [];
+    let seen = 0;
+    for (const match of football.slice(-20)) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      const { incident } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      for (const e of incident.filter((x) => x.type[0] === 4)) {
+        const line = ext.player[e.team - 1].find((l) => l.player.id === e.player[0]?.id);
+        const [minute, added] = e.clock.replace("'", '').split('+').map(Number);
+        seen += 1;
+        if (line.stats['41'] > minute + (added ?? 0) || line.playing !== 0) wrong.push(`${match.id} ${e.clock}: ${line.player.name} ${line.stats['41']} minutes, playing ${line.playing}`);
+      }
+      // No side has more assists than goals.
+      ext.player.forEach((side, i) => {
+        const [goals, assists] = ['1', '18'].map((code) => side.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0));
+        if (assists > goals) wrong.push(`${match.id} side ${i}: ${assists} assists, ${goals} goals`);
+      });
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the line-up comparison', () => {
   it.each([
     ['2', 'starters', 2],
