@@ -1,5 +1,5 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
-import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
+import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
 import { buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -24,6 +24,12 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const tableRng = createRandom(seed ^ hashText('table-only-leagues'));
   const tableTeams = buildTeams(TABLE_ONLY_LEAGUES, tableRng);
   const teams = [...nba, ...baseTeams.filter((t) => t.leagueId !== 1), ...moreTeams, ...tableTeams];
+  // No two teams share a name, whatever their leagues: a schedule day could otherwise show one club in three games.
+  const names = new Set();
+  for (const team of teams) {
+    giveDistinctName(team, names);
+    names.add(team.name);
+  }
   const players = [
     ...basePlayers,
     ...buildPlayers(moreNba, nbaRng),
