@@ -8,7 +8,7 @@ const DAY = 86_400_000;
 const round1 = (v) => Math.round(v * 10) / 10;
 
 /** Line figures by name and their stat codes in a football box score. */
-const PLAYER_CODES = { minutes_played: 41, goals: 1, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42 };
+const PLAYER_CODES = { minutes_played: 41, goals: 1, assists: 18, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42, tackles: 44, clearances: 46 };
 
 /** The counting figures of a football player's season from his game lines: games, starts, totals and averages. */
 export function footballSeasonFromGames(games) {
@@ -34,14 +34,14 @@ function possessionOf(world, match) {
   return pair;
 }
 
-const TEAM_CODES = { goals: 1, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4 };
+const TEAM_CODES = { goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46 };
 
 /**
  * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed
- * lines (goals against from the other side's), and the average possession.
+ * lines (goals against from the other side's), the corners its games gave it and the average possession.
  */
 export function footballTeamFigures(world, team, games) {
-  const out = { matches: games.length, won: 0, draw: 0, lost: 0, goals_against: 0, possession: 0 };
+  const out = { matches: games.length, won: 0, draw: 0, lost: 0, goals_against: 0, possession: 0, corner_kicks: 0 };
   for (const key of Object.keys(TEAM_CODES)) out[key] = 0;
   let possession = 0;
   for (const match of games) {
@@ -55,6 +55,8 @@ export function footballTeamFigures(world, team, games) {
     else if (own === other) out.draw += 1;
     else out.lost += 1;
     possession += possessionOf(world, match)[side];
+    // A finished game has had every corner of its plan, as its header and live text count them.
+    out.corner_kicks += match.plan.corners.filter((c) => c.side === side).length;
   }
   out.possession = games.length > 0 ? round1(possession / games.length) : 0;
   return out;

@@ -1,12 +1,12 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballBench, matchState, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt } from './squads.mjs';
-import { playerGameLines } from './season.mjs';
+import { playerGameLines, teamGames } from './season.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 
 const MIN = 60_000;
@@ -100,16 +100,15 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, points, progress, origin) {
+function basketballLine(match, player, index, made, progress, origin) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
-  const played = index < 8 && progress > 0;
+  const { threes, twos, frees, fouls } = made;
+  const points = threes * 3 + twos * 2 + frees;
+  const played = (index < 8 || points > 0) && progress > 0;
   if (!played) {
     return { player: playerInfo(player, origin), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
   }
-  const threes = Math.floor((points * rng.int(10, 35)) / 100 / 3);
-  const twos = Math.floor(((points - threes * 3) * 0.8) / 2);
-  const frees = points - threes * 3 - twos * 2;
   const scale = (n) => Math.round(n * progress);
   // Attempts are the makes and the misses: missed threes count among the field goals tried.
   const missedTwos = Math.round(twos * 0.8) + scale(rng.int(0, 3));
@@ -120,10 +119,89 @@ function basketballLine(match, player, index, points, progress, origin) {
     1: twos + threes, 2: twos + threes + missedTwos + missedThrees,
     3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
     7: offensive, 8: defensive, 9: offensive + defensive, 10: scale(rng.int(0, 9)),
-    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: scale(rng.int(0, 5)),
+    // The live text names some of his fouls; the rest it leaves out.
+    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
   };
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
+}
+
+const playsCache = new WeakMap();
+
+/**
+ * Every play of a basketball game's plan that the live text tells, per period in time order: each basket with its
+ * side, value, share of the period and shooter, and now and then a timeout or a foul of the other side. The box
+ * score adds up the same plays, so each point a line shows is a basket the text names. The player who never
+ * scores takes no shot; the steady one makes ten of his side's two-pointers and nothing else.
+ */
+export function basketballPlays(world, match) {
+  let byMatch = playsCache.get(world);
+  if (!byMatch) playsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const special = specialPlayers(world);
+  const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
+  const takers = rosters.map((roster) => roster.slice(0, 8).filter((p) => p.id !== special.zero && p.id !== special.steady));
+  const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
+  const pick = (side, rng) => {
+    const total = weights[side].reduce((a, b) => a + b, 0);
+    let at = rng.int(0, total - 1);
+    for (let i = 0; i < takers[side].length; i++) {
+      at -= weights[side][i];
+      if (at < 0) return takers[side][i];
+    }
+    return takers[side][0] ?? null;
+  };
+  const baskets = match.plan.periods.map((_, p) =>
+    [0, 1]
+      .flatMap((side) => periodBaskets(match, p, side).map((b) => ({ ...b, side, period: p })))
+      .sort((a, b) => a.at - b.at || a.side - b.side),
+  );
+  for (const side of [0, 1]) {
+    const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
+    const own = baskets.flat().filter((b) => b.side === side);
+    const steady = rosters[side].find((p) => p.id === special.steady);
+    const twos = own.filter((b) => b.value === 2);
+    const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng);
+  }
+  // The timeouts are those the bench counts down, each told at the point of the game it is called.
+  const total = matchDurationMs(match);
+  const timeouts = basketballTimeouts(match).flatMap((list, side) =>
+    list.map((game) => {
+      const { period, fraction } = basketballPosition(match, game * total);
+      return { kind: 'timeout', side, period, at: fraction, game };
+    }),
+  );
+  const plays = baskets.map((list, p) => {
+    const rows = [];
+    list.forEach((b, i) => {
+      rows.push({ ...b, by: b.side, kind: 'basket' });
+      if (i % 11 === 10) {
+        const other = 1 - b.side;
+        const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
+        rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: takers[other][rng.int(0, Math.max(0, takers[other].length - 1))] ?? null });
+      }
+    });
+    // A timeout comes after the plays of its moment.
+    for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
+    return rows;
+  });
+  byMatch.set(match.id, plays);
+  return plays;
+}
+
+/**
+ * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls that
+ * follow them), the timeouts the bench has used.
+ */
+function playsSoFar(world, match, state, nowMs) {
+  const periodCount = state.periodPoints?.length ?? 0;
+  const game = Math.min(1, Math.max(0, (nowMs - match.startMs) / matchDurationMs(match)));
+  const happened = (r, p) => (r.kind === 'timeout' ? r.game <= game : Math.round(r.at * match.plan.periods[p][r.by]) <= state.periodPoints[p][r.by]);
+  return basketballPlays(world, match)
+    .slice(0, periodCount)
+    .map((rows, p) => rows.filter((r) => happened(r, p)));
 }
 
 /** The player a card of the plan is shown to: one of the side's ten outfield starters. */
@@ -145,11 +223,14 @@ function cardsSoFar(world, match, happened) {
   return out;
 }
 
-function footballLine(match, player, index, goals, progress, origin, cards) {
+function footballLine(match, player, index, goals, assists, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
-  const stats = { 41: minutes, 42: played ? rng.int(0, 3) : 0, 44: played ? rng.int(0, 4) : 0, 46: played ? rng.int(0, 5) : 0, 49: played ? rng.int(5, 60) : 0 };
+  // Dribbles, tackles, clearances and passes build up with the game, as the shots do.
+  const upTo = (min, max) => (played ? Math.round(rng.int(min, max) * progress) : 0);
+  const stats = { 41: minutes, 42: upTo(0, 3), 44: upTo(0, 4), 46: upTo(0, 5), 49: upTo(5, 60) };
+  stats[18] = assists;
   // Shots build up with the game; every goal was a shot on target; the keeper takes none.
   const shooting = played && index > 0 ? progress : 0;
   stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
@@ -158,7 +239,10 @@ function footballLine(match, player, index, goals, progress, origin, cards) {
   stats[1] = goals;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
-  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played ? 1 : 0, xy: [] };
+  // One sent off plays no further than the minute of his red card.
+  const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
+  if (red) stats[41] = Math.min(stats[41], (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1);
+  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
 }
 
 function playerInfo(player, origin) {
@@ -166,9 +250,10 @@ function playerInfo(player, origin) {
 }
 
 /** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
+const STEADY_TWOS = 10;
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
-function sideLines(world, match, teamId, total, progress, origin, cards = []) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = availableAt(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -176,20 +261,27 @@ function sideLines(world, match, teamId, total, progress, origin, cards = []) {
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
-    const fixed = (p) => (p.id === special.zero ? 0 : p.id === special.steady && progress === 1 ? STEADY_LINE[17] : null);
-    const weights = roster.map((p, i) => (i < 8 && fixed(p) === null ? 10 - i + (hashText(p.id) % 4) : 0));
-    const held = roster.reduce((n, p) => n + (fixed(p) ?? 0), 0);
-    const points = splitByWeight(Math.max(0, total - held), weights);
+    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0 }]));
+    for (const r of plays.flat()) {
+      const own = r.shooter && made.get(r.shooter.id);
+      if (!own || String(r.side === 0 ? match.homeId : match.awayId) !== String(teamId)) continue;
+      if (r.kind === 'foul') own.fouls += 1;
+      else if (r.kind === 'basket') own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+    }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (fixed(p) !== null) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
-      return basketballLine(match, p, i, points[i], progress, origin);
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
+      return basketballLine(match, p, i, made.get(p.id), progress, origin);
     });
     return [...lines, ...out];
   }
   const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
   const goals = splitByWeight(total, weights);
-  return roster.map((p, i) => footballLine(match, p, i, goals[i], progress, origin, cards));
+  // Most goals have a pass before them, more often from the midfield; an assist is never more than the goals.
+  const side = String(match.homeId) === String(teamId) ? 0 : 1;
+  const assisted = match.plan.goals.filter((g, i) => g.side === side && hashText(`assist-${match.id}-${i}`) % 10 < 7).length;
+  const assists = splitByWeight(Math.min(total, Math.round((assisted * total) / Math.max(1, match.plan.goals.filter((g) => g.side === side).length))), roster.map((p, i) => (i >= 5 && i < 11 ? 3 : i > 0 && i < 11 ? 1 : 0)));
+  return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
 }
 
 function sum(lines, code) {
@@ -259,6 +351,19 @@ function bestPlayers(lines, basketball) {
   return out;
 }
 
+// Headlines of a match's articles: the report first, then the preview and the pieces around it.
+const HEADLINES = [
+  (h, a) => `${h}对阵${a}：赛况速递`,
+  (h, a) => `前瞻：${h}主场迎战${a}`,
+  (h, a) => `${h}与${a}赛前伤停汇总`,
+  (h, a) => `${h}对${a}：数据对比与关键球员`,
+  (h, a) => `${a}客场挑战${h}，主帅赛前发声`,
+];
+
+function articleTitle(home, away, n) {
+  return HEADLINES[n % HEADLINES.length](home.name, away.name);
+}
+
 function article(world, match, origin, n) {
   const league = world.league(match.leagueId);
   const home = world.team(match.homeId);
@@ -268,7 +373,7 @@ function article(world, match, origin, n) {
     type: 1,
     league: leagueOf(origin, league),
     path: `news-${match.id}-${n}`,
-    title: n === 0 ? `${home.name}对阵${away.name}：赛况速递` : `${home.name}与${away.name}之战看点第${n}则`,
+    title: articleTitle(home, away, n),
     cover: [teamLogo(origin, home)],
     author: { type: '1', name: '赛事编辑部', avatar: leagueLogo(origin, league), path: 'editor' },
     publish_time: chinaText(match.startMs - n * 3600_000),
@@ -278,6 +383,16 @@ function article(world, match, origin, n) {
   };
 }
 
+/** The bench at `nowMs`, its fouls of the period under way never fewer than the live text names in it. */
+function benchOf(match, plays, nowMs) {
+  const bench = basketballBench(match, nowMs);
+  if (nowMs <= match.startMs) return bench;
+  const current = basketballPosition(match, nowMs - match.startMs).period;
+  if (!plays[current]) return bench;
+  const named = [0, 1].map((side) => plays[current].filter((r) => r.kind === 'foul' && r.side === side).length);
+  return { ...bench, fouls: bench.fouls.map((n, side) => Math.max(n, named[side])) };
+}
+
 /** The statistics part: the header again and the extras. */
 export function matchStat(world, match, nowMs, origin) {
   const { header, state } = matchHeader(world, match, nowMs, origin);
@@ -285,11 +400,12 @@ export function matchStat(world, match, nowMs, origin) {
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards));
+  const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
   return {
     info: header,
     ext: {
-      team_stats: basketball ? basketballTeamStats(lines, basketballBench(match, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
+      team_stats: basketball ? basketballTeamStats(lines, benchOf(match, plays, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
       player: lines,
       best_player: bestPlayers(lines, basketball),
       news: article(world, match, origin, 0),
@@ -297,52 +413,27 @@ export function matchStat(world, match, nowMs, origin) {
   };
 }
 
-/** Baskets of one side in one period, summing to `points`, each with the share of the period it happens at. */
-function baskets(points, seed) {
-  const rng = createRandom(seed);
-  const out = [];
-  let made = 0;
-  while (made < points) {
-    const left = points - made;
-    const value = Math.min(left, rng.pick([2, 2, 2, 3, 1]));
-    made += value;
-    out.push({ value, at: made / points });
-  }
-  return out;
-}
-
 /** Basketball text live: per period, the plays so far, oldest first, with the running score. */
-export function basketballLive(world, match, state) {
+export function basketballLive(world, match, state, nowMs) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const roster = (id) => availableAt(world, id, match.startMs);
+  const running = [0, 0];
   const periods = [];
-  const full = match.plan.periods;
-  let running = [0, 0];
-  const periodCount = state.periodPoints?.length ?? 0;
-  for (let p = 0; p < periodCount; p++) {
-    const now = state.periodPoints[p];
-    if (now[0] + now[1] === 0) break;
+  for (const [p, plays] of playsSoFar(world, match, state, nowMs).entries()) {
+    if (plays.length === 0) break;
     const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
-    const events = [0, 1]
-      .flatMap((side) => baskets(full[p][side], hashText(`plays-${match.id}-${p}-${side}`)).map((b) => ({ ...b, side })))
-      .filter((e) => e.at * full[p][e.side] <= now[e.side])
-      .sort((a, b) => a.at - b.at || a.side - b.side);
-    const rows = [];
-    events.forEach((e, i) => {
-      running = [...running];
-      running[e.side] += e.value;
-      const team = e.side === 0 ? home : away;
-      const players = roster(team.id);
-      const shooter = players[hashText(`${match.id}-${p}-${i}`) % Math.min(8, players.length)];
-      const left = Math.max(0, Math.round(seconds * (1 - e.at)));
-      const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
-      const what = e.value === 3 ? '三分球命中' : e.value === 2 ? '投篮命中' : '罚球命中';
-      rows.push([clock, `${shooter?.name ?? team.name} ${what}`, e.side + 1, e.value, running[0], running[1]]);
-      if (i % 9 === 8) rows.push([clock, `${team.name} 请求暂停`, e.side + 1, 0, running[0], running[1]]);
-      else if (i % 11 === 10) rows.push([clock, `${shooter?.name ?? team.name} 犯规`, 2 - e.side, 0, running[0], running[1]]);
-    });
-    periods.push(rows);
+    periods.push(
+      plays.map((r) => {
+        const team = r.side === 0 ? home : away;
+        const left = Math.max(0, Math.round(seconds * (1 - r.at)));
+        const clock = `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+        if (r.kind === 'timeout') return [clock, `${team.name} 请求暂停`, r.side + 1, 0, running[0], running[1]];
+        if (r.kind === 'foul') return [clock, `${r.shooter?.name ?? team.name} 犯规`, r.side + 1, 0, running[0], running[1]];
+        running[r.side] += r.value;
+        const what = r.value === 3 ? '三分球命中' : r.value === 2 ? '投篮命中' : '罚球命中';
+        return [clock, `${r.shooter?.name ?? team.name} ${what}`, r.side + 1, r.value, running[0], running[1]];
+      }),
+    );
   }
   return periods;
 }
@@ -386,6 +477,23 @@ export function footballLive(world, match, state, nowMs, origin = '') {
   return { tlive, incident };
 }
 
+/** The rows of the app's fixture lists, ids and scores as numbers. */
+function fixtureOf(world, m, nowMs, origin) {
+  const row = fixtureRow(world, m, nowMs, origin);
+  return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
+}
+
+const MEETINGS_SHOWN = 10;
+
+/** The two sides' earlier meetings that are over, oldest first (the latest ten), whoever was at home. */
+function meetings(world, match, nowMs, origin) {
+  const pair = [match.homeId, match.awayId].sort().join();
+  return world.matches
+    .filter((m) => m.id !== match.id && m.startMs < match.startMs && [m.homeId, m.awayId].sort().join() === pair && matchState(m, nowMs).status === STATUS_FINISHED)
+    .slice(-MEETINGS_SHOWN)
+    .map((m) => fixtureOf(world, m, nowMs, origin));
+}
+
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
   return world.matches
@@ -393,22 +501,47 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
     .slice(upcoming ? 0 : -length)
     .slice(0, length)
-    .map((m) => {
-      const row = fixtureRow(world, m, nowMs, origin);
-      return { ...row, home: { ...row.home, id: Number(row.home.id) }, away: { ...row.away, id: Number(row.away.id) }, scores: ints(row.scores) };
-    });
+    .map((m) => fixtureOf(world, m, nowMs, origin));
+}
+
+/**
+ * A football side's goals scored and conceded in its finished games of the league, each by the quarter hour of
+ * the match it fell in (stoppage time with the last of its half), as those games' key events time them.
+ */
+function goalSpread(world, leagueId, teamId, nowMs) {
+  const spread = [Array(6).fill(0), Array(6).fill(0)];
+  for (const m of teamGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
+    const own = m.homeId === teamId ? 0 : 1;
+    for (const g of m.plan.goals) spread[g.side === own ? 0 : 1][(g.half - 1) * 3 + Math.min(2, Math.floor(g.atMs / (15 * MIN)))] += 1;
+  }
+  return spread;
+}
+
+/** "近5场3胜2负" of a side's recent rows (draws named for football), as the recent results list them. */
+function formText(team, rows, ballType) {
+  if (rows.length === 0) return `${team.name}本季尚未出场`;
+  const at = ballType === BASKETBALL ? 0 : 1;
+  const count = { won: 0, drawn: 0, lost: 0 };
+  for (const r of rows) {
+    const own = String(r.home.id) === String(team.id) ? 0 : 1;
+    const [mine, theirs] = [r.scores[own][at], r.scores[1 - own][at]];
+    count[mine > theirs ? 'won' : mine < theirs ? 'lost' : 'drawn'] += 1;
+  }
+  const drawn = ballType === BASKETBALL ? '' : `${count.drawn}平`;
+  return `${team.name}近${rows.length}场${count.won}胜${drawn}${count.lost}负`;
 }
 
 /** The preview part. */
 export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
-  const h2h = pastFixtures(world, match.homeId, match, nowMs, origin, false).filter((f) => [f.home.id, f.away.id].includes(Number(away.id)));
-  const goal = match.ballType === BASKETBALL ? null : [0, 1].map((s) => [0, 1].map((k) => Array.from({ length: 6 }, (_, i) => hashText(`goal-${match.id}-${s}-${k}-${i}`) % 4)));
+  const h2h = meetings(world, match, nowMs, origin);
+  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
+  const past = { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) };
   return {
-    intro: `${home.name}主场迎战${away.name}，两队近期状态均不俗。`,
+    intro: `${home.name}主场迎战${away.name}。${formText(home, past.home, match.ballType)}；${formText(away, past.away, match.ballType)}。`,
     h2h,
-    past: { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) },
+    past,
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
     news: article(world, match, origin, 1),
     goal,

@@ -52,6 +52,38 @@ export function matchDurationMs(match) {
   return (FOOTBALL_TIMING.halfMinutes * 2 + first + second) * MIN + FOOTBALL_TIMING.halfTimeMs;
 }
 
+const basketCache = new WeakMap();
+
+/**
+ * The baskets of one side in one period of a basketball plan, oldest first, summing to its points: each with its
+ * value and the share of the period it falls at (the points made so far over the period's). The score in play is
+ * the baskets made by then, so the live text and the box score can list every point of it.
+ */
+export function periodBaskets(match, period, side) {
+  let byMatch = basketCache.get(match);
+  if (!byMatch) basketCache.set(match, (byMatch = new Map()));
+  const key = `${period}-${side}`;
+  let out = byMatch.get(key);
+  if (!out) {
+    const points = match.plan.periods[period][side];
+    const rng = createRandom(hashText(`plays-${match.id}-${period}-${side}`));
+    out = [];
+    let made = 0;
+    while (made < points) {
+      const value = Math.min(points - made, rng.pick([2, 2, 2, 3, 1]));
+      made += value;
+      out.push({ value, at: made / points });
+    }
+    byMatch.set(key, out);
+  }
+  return out;
+}
+
+/** The points of a side's baskets in a period made by share `fraction` of it. */
+function madeBy(match, period, side, fraction) {
+  return periodBaskets(match, period, side).reduce((n, b) => n + (b.at <= fraction ? b.value : 0), 0);
+}
+
 function clockText(seconds) {
   const s = Math.max(0, Math.ceil(seconds));
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
@@ -80,8 +112,7 @@ function basketballState(match, elapsedMs) {
       clock = '00:00';
     } else {
       const f = rest / seg.ms;
-      const [home, away] = periods[seg.period];
-      points[seg.period] = [Math.floor(home * f), Math.floor(away * f)];
+      points[seg.period] = [madeBy(match, seg.period, 0, f), madeBy(match, seg.period, 1, f)];
       clock = clockText(seg.seconds * (1 - f));
       reached = seg.period + 1;
     }
@@ -164,7 +195,7 @@ export function matchState(match, nowMs) {
 const TIMEOUTS_PER_GAME = 7;
 
 /** Where a basketball game stands: the period under way (or just ended) and how far into it, and into the game. */
-function basketballPosition(match, elapsedMs) {
+export function basketballPosition(match, elapsedMs) {
   const segments = basketballSegments(match.plan.periods.length);
   const total = segments.reduce((sum, s) => sum + s.ms, 0);
   let rest = elapsedMs;
@@ -182,6 +213,15 @@ function basketballPosition(match, elapsedMs) {
   return { period, fraction, game: Math.min(1, elapsedMs / total) };
 }
 
+/** The moments, as shares of the whole game, at which each side calls its timeouts, [home, away]. */
+export function basketballTimeouts(match) {
+  const id = String(match.id ?? '');
+  return [0, 1].map((s) => {
+    const timing = createRandom(hashText(`timeouts-${id}-${s}`));
+    return Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).sort((a, b) => a - b);
+  });
+}
+
 /**
  * Team fouls in the current period and timeouts left, home then away, for a basketball game at `nowMs`. Fouls
  * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game.
@@ -194,8 +234,7 @@ export function basketballBench(match, nowMs) {
   const side = (s) => {
     const rng = createRandom(hashText(`bench-${id}-${s}-${period}`));
     const fouls = Math.floor(rng.int(2, 7) * fraction);
-    const timing = createRandom(hashText(`timeouts-${id}-${s}`));
-    const used = Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).filter((at) => at <= game);
+    const used = basketballTimeouts(match)[s].filter((at) => at <= game);
     return [fouls, TIMEOUTS_PER_GAME - used.length];
   };
   const [home, away] = [side(0), side(1)];

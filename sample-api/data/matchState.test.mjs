@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BASKETBALL_TIMING as B, basketballBench, matchDurationMs, matchState } from './matchState.mjs';
+import { BASKETBALL_TIMING as B, basketballBench, matchDurationMs, matchState, periodBaskets } from './matchState.mjs';
 import { buildWorld } from './world.mjs';
 
 const MIN = 60_000;
@@ -29,7 +29,6 @@ describe('basketball clock', () => {
   it.each([
     [-1, 1, '', []],
     [0, 3, '12:00', ['0', '0', '0', '0', '0']],
-    [q / 2, 3, '06:00', ['10', '10', '0', '0', '0']],
     [q + MIN, 4, '00:00', ['20', '20', '0', '0', '0']],
     [2 * q + B.shortBreakMs + MIN, 6, '00:00', ['44', '20', '24', '0', '0']],
     [2 * q + B.shortBreakMs + B.halfTimeMs, 9, '12:00', ['44', '20', '24', '0', '0']],
@@ -40,6 +39,21 @@ describe('basketball clock', () => {
     expect(s.status).toBe(status);
     expect(s.clock).toBe(clock);
     expect(s.scores[0] ?? []).toEqual(home);
+  });
+
+  it('in play counts the baskets made so far, each of them whole', () => {
+    const game = { ...basketball(REGULATION), id: '100003' };
+    for (const share of [0.1, 0.37, 0.5, 0.93]) {
+      const s = matchState(game, START + B.quarterMs * share);
+      const made = [0, 1].map((side) => periodBaskets(game, 0, side).filter((b) => b.at <= share));
+      expect(s.periodPoints[0]).toEqual(made.map((list) => list.reduce((n, b) => n + b.value, 0)));
+      expect(s.scores.map((side) => Number(side[1]))).toEqual(s.periodPoints[0]);
+    }
+    for (const side of [0, 1]) {
+      const all = periodBaskets(game, 0, side);
+      expect(all.reduce((n, b) => n + b.value, 0)).toBe(REGULATION[0][side]);
+      expect(all.every((b) => [1, 2, 3].includes(b.value))).toBe(true);
+    }
   });
 
   it('plays overtime after a level fourth quarter, with the period added to the lists', () => {

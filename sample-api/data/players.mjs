@@ -62,6 +62,21 @@ export function buildReserves(teams, rng) {
   return players;
 }
 
+/**
+ * `name`, or when a team-mate already has it the first name of the same family not in `taken` (then of the next
+ * family), so that no side lists two players under one name.
+ */
+export function distinctName(name, taken) {
+  if (!taken.has(name)) return name;
+  const start = Math.max(0, SURNAMES.indexOf(name[0]));
+  for (let s = 0; s < SURNAMES.length; s++) {
+    const surname = SURNAMES[(start + s) % SURNAMES.length];
+    const given = GIVEN.find((g) => !taken.has(`${surname}${g}`));
+    if (given) return `${surname}${given}`;
+  }
+  return name;
+}
+
 function drawPlayer(team, basketball, i, number, positions, rng) {
   return {
     id: playerId(team, basketball, i + 1),

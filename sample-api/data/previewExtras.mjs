@@ -1,8 +1,9 @@
 import { BASKETBALL } from './leagues.mjs';
-import { createRandom, hashText } from './random.mjs';
+import { hashText } from './random.mjs';
 import { absencesAt } from './squads.mjs';
 import { teamFigures, teamGames } from './season.mjs';
 import { teamLeaders } from './leaders.mjs';
+import { teamStat } from './teamPages.mjs';
 
 /** Every other match keeps six recent results per side, so the preview's cut lists show. */
 export function recentLength(match) {
@@ -25,19 +26,12 @@ function injuries(world, match, teamId, origin) {
 }
 
 const FOOTBALL_SLOTS = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
-const BASKETBALL_SLOTS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
 
 function bestOf(world, teamId, basketball, origin, nowMs) {
-  // A basketball side's leaders are the team page's, from the games; football keeps its drawn figures.
+  // Each side's leaders are its team page's, from the games.
   if (basketball) return Object.fromEntries(teamLeaders(world, world.team(teamId), nowMs).map(({ key, player, stat }) => [key, { player: playerInfo(player, origin), stat }]));
-  const roster = world.players.filter((p) => p.teamId === teamId);
-  const out = {};
-  (basketball ? BASKETBALL_SLOTS : FOOTBALL_SLOTS).forEach((slot, i) => {
-    const p = roster[(i * 3) % roster.length];
-    const rng = createRandom(hashText(`best-${p.id}-${slot}`));
-    out[slot] = { player: playerInfo(p, origin), stat: basketball ? rng.int(10, 300) / 10 : rng.int(0, 18) };
-  });
-  return out;
+  const { best_player: best } = teamStat(world, world.team(teamId), origin, nowMs);
+  return Object.fromEntries(FOOTBALL_SLOTS.map((slot) => [slot, { player: playerInfo(world.players.find((p) => p.id === String(best[slot].player.id)), origin), stat: best[slot].stat }]));
 }
 
 const BASKETBALL_SEASON_KEYS = [
@@ -46,26 +40,16 @@ const BASKETBALL_SEASON_KEYS = [
   'avg_three_points_total', 'avg_free_throws_scored', 'avg_free_throws_total',
 ];
 
-/** A side's season figures: a basketball team's summed from its finished games, as its team page shows them. */
+const FOOTBALL_SEASON_KEYS = ['matches', 'goals', 'goals_against', 'ball_possession', 'shots', 'shots_on_target', 'corner_kicks', 'dribble', 'tackles', 'yellow_cards', 'red_cards'];
+
+/** A side's season figures, as its team page shows them: what its finished games add up to. */
 function seasonStats(world, team, basketball, nowMs) {
   if (basketball) {
     const f = teamFigures(world, team, teamGames(world, team.id, nowMs));
     return Object.fromEntries(BASKETBALL_SEASON_KEYS.map((k) => [k, f[k]]));
   }
-  const rng = createRandom(hashText(`season-${team.id}`));
-  return {
-    matches: 12,
-    goals: rng.int(8, 30),
-    goals_against: rng.int(8, 30),
-    ball_possession: rng.int(400, 600) / 10,
-    shots: rng.int(100, 200),
-    shots_on_target: rng.int(40, 90),
-    corner_kicks: rng.int(40, 90),
-    dribble: rng.int(80, 160),
-    tackles: rng.int(120, 220),
-    yellow_cards: rng.int(15, 35),
-    red_cards: rng.int(0, 3),
-  };
+  const { stats } = teamStat(world, team, '', nowMs);
+  return Object.fromEntries(FOOTBALL_SEASON_KEYS.map((k) => [k, stats[k]]));
 }
 
 /** The preview's injuries, best players and every season key of both sides. */

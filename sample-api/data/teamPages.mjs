@@ -257,6 +257,16 @@ const FOOTBALL_STATS = {
   hit_woodwork: [2, 12], dribble_succ: [100, 250],
 };
 
+/** The games of a whole football season, the scale of the drawn figures. */
+const SEASON_GAMES = 30;
+
+const FOOTBALL_TEAM_PARTS = [
+  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'fastbreaks'],
+  ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'], ['hit_woodwork', 'shots'], ['blocked_shots', 'shots'],
+  ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['key_passes', 'passes'], ['passes_accuracy', 'passes'], ['crosses_accuracy', 'crosses'],
+  ['long_balls_accuracy', 'longBalls'], ['yellow2red_cards', 'red_cards'],
+];
+
 function drawStats(rng, table, scale = 1) {
   const out = {};
   for (const [k, [min, max]] of Object.entries(table)) out[k] = round1((rng.int(min * 10, max * 10) / 10) * scale);
@@ -459,7 +469,11 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
-    for (const key of ['matches', 'goals', 'goals_against', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards']) stats[key] = f[key];
+    // What no box score holds is drawn for a whole season: brought to the games played, in whole counts.
+    for (const key of Object.keys(FOOTBALL_STATS)) stats[key] = Math.round((stats[key] * games.length) / SEASON_GAMES);
+    for (const key of ['matches', 'goals', 'goals_against', 'assists', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards', 'corner_kicks', 'dribble', 'tackles', 'clearances']) stats[key] = f[key];
+    // A part never outnumbers its whole: penalties and free-kick goals are goals, successful passes are passes.
+    for (const [part, whole] of FOOTBALL_TEAM_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
@@ -485,7 +499,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
-      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', ball_possession: 'possession' }
+      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);

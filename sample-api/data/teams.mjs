@@ -91,6 +91,19 @@ export function buildTeams(leagues, rng) {
   return teams;
 }
 
+/**
+ * Gives a team whose name another team already has (in `taken`) the first free name of its own place, with another
+ * club suffix or emblem, so that no two teams anywhere share a name.
+ */
+export function giveDistinctName(team, taken) {
+  if (!taken.has(team.name)) return;
+  const rests = team.ballType === BASKETBALL ? EMBLEMS : CLUB_SUFFIXES;
+  const rest = rests.find((r) => !taken.has(`${team.shortName}${r}`));
+  if (!rest) return;
+  team.name = `${team.shortName}${rest}`;
+  team.enName = englishName(team.shortName, rest);
+}
+
 /** The NBA's other eighteen teams, from their own stream and places, so that each conference holds fifteen. */
 export function buildMoreNbaTeams(nba, rng) {
   const more = MORE_NBA_TEAM_IDS.length;

@@ -1,9 +1,10 @@
 import { LEAGUES, MORE_LEAGUES, TABLE_ONLY_LEAGUES, leagueById } from './leagues.mjs';
-import { buildMoreNbaTeams, buildTeams } from './teams.mjs';
-import { buildPlayers, buildReserves } from './players.mjs';
+import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
+import { buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { knockoutMatch } from './playoffs.mjs';
+import { moveOf } from './squads.mjs';
 
 export const DEFAULT_SEED = 20240917;
 
@@ -23,6 +24,12 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
   const tableRng = createRandom(seed ^ hashText('table-only-leagues'));
   const tableTeams = buildTeams(TABLE_ONLY_LEAGUES, tableRng);
   const teams = [...nba, ...baseTeams.filter((t) => t.leagueId !== 1), ...moreTeams, ...tableTeams];
+  // No two teams share a name, whatever their leagues: a schedule day could otherwise show one club in three games.
+  const names = new Set();
+  for (const team of teams) {
+    giveDistinctName(team, names);
+    names.add(team.name);
+  }
   const players = [
     ...basePlayers,
     ...buildPlayers(moreNba, nbaRng),
@@ -45,5 +52,22 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id),
     league: (id) => leagueById(id),
   };
+  distinctNames(world);
   return world;
+}
+
+/** Gives each player a name none of his team-mates has, in his first team and in the one he moves to. */
+function distinctNames(world) {
+  const taken = new Map();
+  const namesOf = (teamId) => {
+    if (!taken.has(teamId)) taken.set(teamId, new Set());
+    return taken.get(teamId);
+  };
+  for (const player of world.players) {
+    const move = moveOf(world, player);
+    const teams = move ? [player.teamId, move.toId] : [player.teamId];
+    const all = new Set(teams.flatMap((id) => [...namesOf(id)]));
+    player.name = distinctName(player.name, all);
+    for (const id of teams) namesOf(id).add(player.name);
+  }
 }

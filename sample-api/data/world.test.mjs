@@ -8,6 +8,7 @@ import { createRandom } from './random.mjs';
 import { matchPreview } from './matchDetails.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
 import { chinaDayStart, chinaInstant } from './chinaTime.mjs';
+import { squadAt } from './squads.mjs';
 
 describe('sample world ids', () => {
   const world = buildWorld({ seed: 7, anchorMs: Date.UTC(2026, 11, 31, 15, 50) });
@@ -59,9 +60,36 @@ describe('leagues a server has', () => {
     const rng = createRandom(DEFAULT_SEED);
     const teams = buildTeams(LEAGUES, rng);
     const byId = new Map(world.teams.map((t) => [t.id, t]));
-    expect(teams.map((t) => byId.get(t.id))).toEqual(teams);
+    // Names aside: one an earlier team already has is given another.
+    const unnamed = ({ name: _name, enName: _enName, ...other }) => other;
+    expect(teams.map((t) => unnamed(byId.get(t.id)))).toEqual(teams.map(unnamed));
+    for (const t of teams.filter((x) => byId.get(x.id).name !== x.name)) {
+      expect(byId.get(t.id).name.startsWith(t.shortName)).toBe(true);
+      expect(world.teams.some((o) => o.id !== t.id && o.name === t.name)).toBe(true);
+    }
     const players = buildPlayers(teams, rng);
-    expect(world.players.slice(0, players.length)).toEqual(players);
+    // Names aside: one a team-mate (a reserve or one who moves in) already has is given another.
+    const rest = ({ name: _name, ...other }) => other;
+    expect(world.players.slice(0, players.length).map(rest)).toEqual(players.map(rest));
+    const renamed = world.players.slice(0, players.length).filter((p, i) => p.name !== players[i].name);
+    expect(renamed.length).toBeLessThan(players.length / 10);
+  });
+
+  it('never gives two teams the same name, in Chinese or English, whatever their leagues', () => {
+    for (const key of ['name', 'enName']) {
+      const names = world.teams.map((t) => t[key]);
+      expect(names.filter((n, i) => names.indexOf(n) !== i), key).toEqual([]);
+    }
+  });
+
+  it('never gives two players of one side the same name, a player who moves in included', () => {
+    const shared = [];
+    for (const team of world.teams) {
+      const names = squadAt(world, team.id, anchorMs).map((p) => p.name);
+      const first = world.players.filter((p) => p.teamId === team.id).map((p) => p.name);
+      for (const list of [names, first]) if (new Set(list).size !== list.length) shared.push(`${team.id}: ${list.join(' ')}`);
+    }
+    expect(shared).toEqual([]);
   });
 
   it('has a coming football match with six recent results a side, each named "home", "away" or "draw"', () => {

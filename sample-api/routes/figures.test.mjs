@@ -401,6 +401,29 @@ describe('a footballer’s season line', () => {
   });
 });
 
+describe('a football team’s season', () => {
+  it('sums its box scores for assists, dribbles, tackles and clearances, counts the rest in whole numbers no larger than their wholes, and its leaders fit in', async () => {
+    const parts = [['assists', 'goals'], ['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['passes_accuracy', 'passes'], ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['yellow2red_cards', 'red_cards']];
+    const box = { assists: '18', dribble: '42', tackles: '44', clearances: '46' };
+    const wrong = [];
+    for (const team of api.world.teams.filter((t) => t.ballType === 1).filter((_, i) => i % 7 === 0)) {
+      const { stats, best_player: best } = (await call('GET', `/v5/team/${team.id}/stat`)).data.ext;
+      const summed = Object.fromEntries(Object.keys(box).map((k) => [k, 0]));
+      const games = api.world.matches.filter((m) => [m.homeId, m.awayId].includes(team.id) && matchState(m, NOW).status === STATUS_FINISHED);
+      expect(stats.matches).toBe(games.length);
+      for (const game of games) {
+        const { player } = (await call('GET', `/v5/game/${game.id}/stat`)).data.ext;
+        for (const line of player[game.homeId === team.id ? 0 : 1]) for (const [k, code] of Object.entries(box)) summed[k] += line.stats?.[code] ?? 0;
+      }
+      for (const [k, v] of Object.entries(summed)) if (stats[k] !== v) wrong.push(`${team.id} ${k} ${stats[k]}, its games ${v}`);
+      for (const [part, whole] of parts) if (stats[part] > stats[whole]) wrong.push(`${team.id} ${part} ${stats[part]} > ${whole} ${stats[whole]}`);
+      for (const [k, v] of Object.entries(stats)) if (!k.startsWith('avg_') && k !== 'ball_possession' && !Number.isInteger(v)) wrong.push(`${team.id} ${k} ${v}`);
+      for (const [k, { stat }] of Object.entries(best)) if (stat > stats[k]) wrong.push(`${team.id} leader in ${k} ${stat} > the team's ${stats[k]}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 /** A session the personal-centre routes know: any member route stores its member first. */
 const signedIn = async (auth) => {
   expect((await call('GET', '/task/sign/record', { auth })).error).toBe(0);

@@ -31,7 +31,7 @@ export function register(api) {
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
     const { state } = matchHeader(world, match, now, origin);
-    const ext = match.ballType === BASKETBALL ? { tlive: basketballLive(world, match, state) } : footballLive(world, match, state, now, origin);
+    const ext = match.ballType === BASKETBALL ? { tlive: basketballLive(world, match, state, now) } : footballLive(world, match, state, now, origin);
     return { data: { ext }, encrypt: ENCIPHER };
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
-import { isInPlay, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
-import { matchStat } from '../data/matchDetails.mjs';
+import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { basketballLive, matchStat } from '../data/matchDetails.mjs';
+import { specialPlayers } from '../data/players.mjs';
 
 // The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
 // key events; the line-up's averages agreeing with the players listed above them.
@@ -85,6 +86,31 @@ const AVERAGES = [
 ];
 const tenths = (v) => Math.round(v * 10);
 
+describe('a football player sent off', () => {
+  it('plays no minute after his red card and is off the pitch, in play and once over', async () => {
+    const football = api.world.matches.filter((m) => m.ballType === 1 && matchState(m, NOW).status !== 1 && (m.plan.redCards ?? []).length > 0);
+    const wrong = [];
+    let seen = 0;
+    for (const match of football.slice(-20)) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      const { incident } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      for (const e of incident.filter((x) => x.type[0] === 4)) {
+        const line = ext.player[e.team - 1].find((l) => l.player.id === e.player[0]?.id);
+        const [minute, added] = e.clock.replace("'", '').split('+').map(Number);
+        seen += 1;
+        if (line.stats['41'] > minute + (added ?? 0) || line.playing !== 0) wrong.push(`${match.id} ${e.clock}: ${line.player.name} ${line.stats['41']} minutes, playing ${line.playing}`);
+      }
+      // No side has more assists than goals.
+      ext.player.forEach((side, i) => {
+        const [goals, assists] = ['1', '18'].map((code) => side.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0));
+        if (assists > goals) wrong.push(`${match.id} side ${i}: ${assists} assists, ${goals} goals`);
+      });
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the line-up comparison', () => {
   it.each([
     ['2', 'starters', 2],
@@ -115,5 +141,105 @@ describe('the line-up comparison', () => {
         }
       });
     }
+  });
+});
+
+describe('a basketball game told three ways', () => {
+  /** Per side, each name's points, threes and fouls as the live text tells them. */
+  function fromText(tlive) {
+    const sides = [new Map(), new Map()];
+    const last = [0, 0];
+    for (const row of tlive.flat()) {
+      const [, text, team, value, home, away] = row;
+      last.splice(0, 2, home, away);
+      if (value === 0 && !text.endsWith('犯规')) continue;
+      const name = text.split(' ')[0];
+      const own = sides[team - 1].get(name) ?? { points: 0, threes: 0, fouls: 0 };
+      own.points += value;
+      if (value === 3) own.threes += 1;
+      if (text.endsWith('犯规')) own.fouls += 1;
+      sides[team - 1].set(name, own);
+    }
+    return { sides, last };
+  }
+
+  /** Per side, each name's points, threes and fouls summed over the box score's lines (two players may share a name). */
+  function fromBox(player) {
+    return player.map((side) => {
+      const out = new Map();
+      for (const { player: p, stats } of side) {
+        const own = out.get(p.name) ?? { points: 0, threes: 0, fouls: 0 };
+        own.points += stats?.[17] ?? 0;
+        own.threes += stats?.[3] ?? 0;
+        own.fouls += stats?.[14] ?? 0;
+        out.set(p.name, own);
+      }
+      return out;
+    });
+  }
+
+  it('by the header, the live text and the box score, basket by basket, in play and once over', async () => {
+    const basketball = api.world.matches.filter((m) => m.ballType === 2);
+    const live = basketball.filter((m) => isInPlay(matchState(m, NOW).status));
+    const finished = basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-12);
+    expect(live.length).toBeGreaterThan(0);
+    const zero = api.world.players.find((p) => p.id === specialPlayers(api.world).zero);
+    const zeroGames = basketball.filter((m) => [m.homeId, m.awayId].includes(zero.teamId) && matchState(m, NOW).status === STATUS_FINISHED).slice(-3);
+    for (const match of [...live, ...finished, ...zeroGames]) {
+      const { info } = (await call('GET', `/v5/game/${match.id}`)).data;
+      const { tlive } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      const { player } = (await call('GET', `/v5/game/${match.id}/stat`)).data.ext;
+      const text = fromText(tlive);
+      const box = fromBox(player);
+      const header = info.scores.map((side) => side[0]);
+      expect(text.last, match.id).toEqual(header);
+      expect(box.map((side) => [...side.values()].reduce((n, v) => n + v.points, 0)), match.id).toEqual(header);
+      for (const side of [0, 1]) {
+        for (const [name, told] of text.sides[side]) {
+          const line = box[side].get(name);
+          expect(line, `${match.id} ${name}`).toBeDefined();
+          expect([line.points, line.threes], `${match.id} ${name}`).toEqual([told.points, told.threes]);
+          expect(line.fouls, `${match.id} ${name}`).toBeGreaterThanOrEqual(told.fouls);
+        }
+        for (const [name, line] of box[side]) if (line.points > 0) expect(text.sides[side].get(name)?.points, `${match.id} ${name}`).toBe(line.points);
+      }
+      // The player who never scores is never named for a basket.
+      if (zeroGames.includes(match)) {
+        const side = match.homeId === zero.teamId ? 0 : 1;
+        const named = tlive.flat().filter((r) => r[2] === side + 1 && r[3] > 0 && r[1].startsWith(`${zero.name} `));
+        const namesakes = player[side].filter((l) => l.player.name === zero.name && String(l.player.id) !== zero.id);
+        if (namesakes.length === 0) expect(named, match.id).toEqual([]);
+      }
+    }
+  });
+
+  it('with the timeouts and period fouls of the live text those the team table counts, at every point of the game', async () => {
+    const basketball = api.world.matches.filter((m) => m.ballType === 2);
+    const picked = [...basketball.filter((m) => isInPlay(matchState(m, NOW).status)), ...basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-4)];
+    const wrong = [];
+    let timeoutsSeen = 0;
+    const check = (match, at, tlive, teamStats) => {
+      const rows = tlive.flat();
+      const period = basketballPosition(match, at - match.startMs).period;
+      for (const side of [0, 1]) {
+        const called = rows.filter((r) => r[2] === side + 1 && r[1].endsWith('请求暂停')).length;
+        timeoutsSeen += called;
+        if (called !== 7 - teamStats['19'][side]) wrong.push(`${match.id} at ${at}: ${called} timeouts told, ${teamStats['19'][side]} left`);
+        const fouls = (tlive[period] ?? []).filter((r) => r[2] === side + 1 && r[1].endsWith('犯规')).length;
+        if (fouls > teamStats['18'][side]) wrong.push(`${match.id} at ${at}: ${fouls} fouls told this period, ${teamStats['18'][side]} counted`);
+      }
+    };
+    for (const match of picked) {
+      const { tlive } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      check(match, NOW, tlive, (await call('GET', `/v5/game/${match.id}/stat`)).data.ext.team_stats);
+    }
+    // One game followed through, a moment every three minutes.
+    const game = picked.at(-1);
+    for (let at = game.startMs; at <= game.startMs + matchDurationMs(game) + 60_000; at += 180_000) {
+      const state = matchState(game, at);
+      check(game, at, basketballLive(api.world, game, state, at), matchStat(api.world, game, at, '').ext.team_stats);
+    }
+    expect(timeoutsSeen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_REPLY_KEY, DEFAULT_V3_KEY } from '../server.mjs';
 import { useStandIn } from '../testing.mjs';
 import { matchSchemeCount } from '../data/schemes.mjs';
+import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -43,5 +44,96 @@ describe('prediction lists', () => {
     expect(ext.injury.home.length + ext.injury.away.length).toBeGreaterThan(0);
     expect(Object.keys(ext.best_player.home)).toEqual(['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']);
     expect(Object.keys(ext.team_stats.away)).toContain('avg_free_throws_total');
+  });
+});
+
+/** The quarter hour of a match a key event's clock ("67'", "45+2'") falls in, stoppage time with its half's last. */
+function quarterHourOf(clock) {
+  const [minute, added] = clock.replace("'", '').split('+').map(Number);
+  if (added !== undefined) return minute === 45 ? 2 : 5;
+  return Math.min(5, Math.floor((minute - 1) / 15));
+}
+
+describe('a football preview', () => {
+  it("gives each side its team page's season figures and leaders, and the games they add up", async () => {
+    const finished = (teamId) => api.world.matches.filter((m) => [m.homeId, m.awayId].includes(teamId) && matchState(m, NOW).status === STATUS_FINISHED);
+    const coming = api.world.matches.filter((m) => m.ballType === 1 && m.startMs > NOW && finished(m.homeId).length > 0).slice(0, 4);
+    expect(coming.length).toBeGreaterThan(0);
+    for (const match of coming) {
+      const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+      for (const [side, teamId] of [['home', match.homeId], ['away', match.awayId]]) {
+        const page = (await get(`/v5/team/${teamId}/stat`, DEFAULT_REPLY_KEY)).data.ext;
+        const shown = ext.team_stats[side];
+        expect(Object.keys(shown).length).toBeGreaterThan(5);
+        expect(shown, `${match.id} ${side}`).toEqual(Object.fromEntries(Object.keys(shown).map((k) => [k, page.stats[k]])));
+        // Games, goals for and against and corners: what the headers of its finished games show.
+        const games = finished(teamId);
+        const totals = { matches: games.length, goals: 0, goals_against: 0, corner_kicks: 0 };
+        const spread = [Array(6).fill(0), Array(6).fill(0)];
+        for (const game of games) {
+          const { info } = (await get(`/v5/game/${game.id}`, DEFAULT_REPLY_KEY)).data;
+          const own = game.homeId === teamId ? 0 : 1;
+          totals.goals += info.scores[own][0];
+          totals.goals_against += info.scores[1 - own][0];
+          totals.corner_kicks += info.scores[own][6];
+          const { incident } = (await get(`/v5/game/${game.id}/live`, DEFAULT_REPLY_KEY)).data.ext;
+          for (const event of incident.filter((e) => e.type[0] === 1)) spread[event.team - 1 === own ? 0 : 1][quarterHourOf(event.clock)] += 1;
+        }
+        // The goal spread: the key events of the same games, by the quarter hour of their clocks.
+        expect(ext.goal[side === 'home' ? 0 : 1], `${match.id} ${side}`).toEqual(spread);
+        expect({ matches: shown.matches, goals: shown.goals, goals_against: shown.goals_against, corner_kicks: shown.corner_kicks }, `${match.id} ${side}`).toEqual(totals);
+        const leaders = (best) => Object.fromEntries(Object.entries(best).map(([k, v]) => [k, [String(v.player.id), v.stat]]));
+        expect(leaders(ext.best_player[side]), `${match.id} ${side}`).toEqual(leaders(page.best_player));
+      }
+    }
+  });
+});
+
+describe('a preview’s texts', () => {
+  const record = (teamId, rows, football) => {
+    const at = football ? 1 : 0;
+    const n = { won: 0, drawn: 0, lost: 0 };
+    for (const r of rows) {
+      const own = String(r.home.id) === teamId ? 0 : 1;
+      const [a, b] = [r.scores[own][at], r.scores[1 - own][at]];
+      n[a > b ? 'won' : a < b ? 'lost' : 'drawn'] += 1;
+    }
+    return `近${rows.length}场${n.won}胜${football ? `${n.drawn}平` : ''}${n.lost}负`;
+  };
+
+  it('give each side the record of its recent results, and headlines that are no numbered stand-ins', async () => {
+    const picked = [1, 2].flatMap((ballType) => api.world.matches.filter((m) => m.ballType === ballType && m.startMs > NOW).slice(0, 3));
+    for (const match of picked) {
+      const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+      const football = match.ballType === 1;
+      for (const [side, teamId] of [['home', match.homeId], ['away', match.awayId]]) {
+        expect(ext.past[side].length).toBeGreaterThan(0);
+        expect(ext.intro, match.id).toContain(`${api.world.team(teamId).name}${record(teamId, ext.past[side], football)}`);
+      }
+      const news = (await get(`/v5/game/${match.id}/news`, DEFAULT_REPLY_KEY)).data.list;
+      const titles = [ext.news.title, ...news.map((a) => a.title)];
+      expect(titles.filter((t) => /第\d+则/.test(t)), match.id).toEqual([]);
+      expect(new Set(titles).size, match.id).toBe(titles.length);
+    }
+  });
+});
+
+describe('a preview’s meetings', () => {
+  it('are the two sides’ earlier games of the schedule that are over, with the scores their own pages show', async () => {
+    const pairOf = (m) => [m.homeId, m.awayId].sort().join();
+    const over = (m) => matchState(m, NOW).status === STATUS_FINISHED;
+    const picked = [1, 2].flatMap((ballType) =>
+      api.world.matches.filter((m) => m.ballType === ballType && m.startMs > NOW && api.world.matches.filter((x) => pairOf(x) === pairOf(m) && over(x)).length > 1).slice(0, 3),
+    );
+    expect(picked.length).toBeGreaterThan(3);
+    for (const match of picked) {
+      const { h2h } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data.ext;
+      const met = api.world.matches.filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10);
+      expect(h2h.map((r) => r.id), match.id).toEqual(met.map((m) => m.id));
+      for (const row of h2h) {
+        const { info } = (await get(`/v5/game/${row.id}`, DEFAULT_REPLY_KEY)).data;
+        expect([row.home.id, row.away.id, row.scores], row.id).toEqual([info.home.id, info.away.id, info.scores]);
+      }
+    }
   });
 });

@@ -56,3 +56,26 @@ describe('widget data', () => {
     expect((await call('GET', `/v5/search/player/1?q=${encodeURIComponent('自由球员')}&page=2`)).data.list).toEqual([]);
   });
 });
+
+describe('a widget player’s career places', () => {
+  it('order the players by the career totals their career tabs and the widget show', async () => {
+    const pool = api.world.players.filter((p) => api.world.team(p.teamId)?.leagueId === 1).filter((_, i) => i % 23 === 0);
+    const seen = [];
+    for (const p of pool) {
+      const { totals, totals_rank: rank } = (await call('GET', `/v5/widget/player/${p.id}`)).data;
+      const career = (await call('GET', `/v5/player/${p.id}/career`)).data.ext.totals[1];
+      if (!career || career.court === 0) continue;
+      for (const key of ['points', 'rebounds', 'assists']) expect(totals[1][key], `${p.id} ${key}`).toBe(career[key]);
+      seen.push({ id: p.id, totals: totals[1], rank: rank[1] });
+    }
+    expect(seen.length).toBeGreaterThan(8);
+    const wrong = [];
+    for (const key of ['points', 'rebounds', 'assists']) {
+      for (const a of seen) {
+        if (!(a.rank[key] >= 1)) wrong.push(`${a.id} ${key} place ${a.rank[key]}`);
+        for (const b of seen) if (a.totals[key] > b.totals[key] && a.rank[key] >= b.rank[key]) wrong.push(`${key}: ${a.id} ${a.totals[key]} #${a.rank[key]}, ${b.id} ${b.totals[key]} #${b.rank[key]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
