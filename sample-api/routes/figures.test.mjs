@@ -372,9 +372,13 @@ describe('the all-time list', () => {
         if (mine !== undefined && !listed.has(p.id)) expect(mine, `${key} ${value} of ${p.id}`).toBeLessThanOrEqual(last);
       }
     }
+    // Every player with playoff rows has playoff totals, the star among them; he is listed where his average puts him.
     const { star } = specialPlayers(api.world);
     const playoffs = (await call('GET', '/v5/league/1/best-player/career/avg_points/2/1')).data.player_list;
-    expect(playoffs.map((r) => String(r.player.id))).toContain(star);
+    const starAverage = (await careerOf(star))[2]?.avg_points;
+    expect(starAverage, 'the star has playoff totals').toBeGreaterThan(0);
+    const listed = playoffs.some((r) => String(r.player.id) === star);
+    expect(listed || starAverage <= Number(playoffs.at(-1).stat), 'the star is listed or below the last listed').toBe(true);
   });
 });
 
