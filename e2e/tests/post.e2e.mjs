@@ -2,6 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { inflateSync } from 'node:zlib';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
+import { followedUids } from '../../sample-api/data/users.mjs';
 
 const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
 const SESSION = 'cG9zdDp0ZXN0';
@@ -15,9 +16,11 @@ const rows = (page) => postPage(page).locator('.comment-row');
 const held = async (locator) => Number(await locator.getAttribute('data-comment-count'));
 
 /** The stand-in's posts with a given number of comments (picture posts unless told otherwise). */
-function postWith(app, { comments, video = false, photos = null, last = false }) {
+function postWith(app, { comments, video = false, photos = null, last = false, by = () => true }) {
   const { all } = buildCommunity(app.standIn.world, app.apiUrl.replace(/\/+$/, ''));
-  const found = (last ? [...all].reverse() : all).find((p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos));
+  const found = (last ? [...all].reverse() : all).find(
+    (p) => p.comment === comments && (p.showType === '2') === video && (photos === null || p.photos.length === photos) && by(p.author),
+  );
   if (!found) throw new Error(`no post with ${comments} comments`);
   return found;
 }
@@ -160,8 +163,9 @@ describe('post page', () => {
 
   test('another\'s post: follow, report in the sheet; one\'s own: no follow, and a delete closes sheet and page', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const own = postWith(app, { comments: 9 });
-    const other = postWith(app, { comments: 12 });
-    if (other.author === own.author) throw new Error('the two sample posts have one author');
+    // Another's post whose author the signed-in member does not follow yet.
+    const followed = new Set(followedUids(own.author).map(String));
+    const other = postWith(app, { comments: 12, by: (author) => author !== own.author && !followed.has(String(author)) });
     // The signed-in user is the author of `own`: the app takes its record from the stand-in at start.
     standInSession(app).member = { id: own.author, name: own.author_name, avatar: '', sex: '1', phone: '138****0000', level: '1', exp: '0', integral: '0', fans: '0', follows: '0', is_own_rec: '1', medal_logo: '' };
     await startApp(page, app.appUrl, { session: SESSION, user: { ...USER, id: own.author } });
