@@ -10,7 +10,7 @@ const rate = (made, tried) => (tried > 0 ? round1((made / tried) * 100) : 0);
 
 /** What a footballer does with the ball besides shooting, by name, and its stat code in a box score. */
 const PLAY_CODES = {
-  dribble_succ: 43, passes: 47, key_passes: 48, interceptions: 51, fouls: 53, offsides: 5, was_fouled: 59, crosses: 54,
+  penalty: 8, dribble_succ: 43, passes: 47, key_passes: 48, interceptions: 51, fouls: 53, offsides: 5, was_fouled: 59, crosses: 54,
   long_balls: 60, duels: 63, duels_won: 64, poss_losts: 65,
 };
 

@@ -239,6 +239,8 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
+  // Now and then a goal is a penalty.
+  if (goals > 0) stats[8] = Array.from({ length: goals }, (_, k) => hashText(`penalty-${match.id}-${player.id}-${k}`) % 8 === 0).filter(Boolean).length;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   // One sent off plays no further than the minute of his red card.
@@ -357,7 +359,7 @@ function footballTeamStats(lines, match, state, nowMs, progress) {
     2: count(match.plan.corners),
     3: count(match.plan.yellowCards),
     4: count(match.plan.redCards),
-    8: [0, 0],
+    8: pair('8'),
     21: onTarget,
     22: [shots[0] - onTarget[0], shots[1] - onTarget[1]],
     23: play.attacks,

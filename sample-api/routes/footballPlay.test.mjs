@@ -34,7 +34,7 @@ async function boxesOf(teamId) {
 
 // [player page figure, team page figure, box-score code]; the team gives the successful ones as counts.
 const COUNTED = [
-  ['passes', 'passes', 47], ['key_passes', 'key_passes', 48], ['interceptions', 'interceptions', 51], ['fouls', 'fouls', 53],
+  ['penalty', 'penalty', 8], ['passes', 'passes', 47], ['key_passes', 'key_passes', 48], ['interceptions', 'interceptions', 51], ['fouls', 'fouls', 53],
   ['offsides', 'offsides', 5], ['was_fouled', 'was_fouled', 59], ['crosses', 'crosses', 54], ['long_balls', 'longBalls', 60],
   ['dribble_succ', 'dribble_succ', 43], ['duels', 'duels', 63], ['duels_won', 'duels_won', 64], ['poss_losts', 'poss_losts', 65],
   [null, 'passes_accuracy', 49], [null, 'crosses_accuracy', 58], [null, 'long_balls_accuracy', 61],
@@ -42,7 +42,7 @@ const COUNTED = [
 // [player page rate, made code, tried code]
 const RATES = [['passes_accuracy', 49, 47], ['crosses_accuracy', 58, 54], ['long_balls_accuracy', 61, 60]];
 // [part code, whole code]
-const PARTS = [[49, 47], [58, 54], [61, 60], [48, 47], [43, 42], [64, 63]];
+const PARTS = [[8, 1], [49, 47], [58, 54], [61, 60], [48, 47], [43, 42], [64, 63]];
 const rate = (made, tried) => (tried > 0 ? Math.round((made / tried) * 1000) / 10 : 0);
 
 describe('football play figures', () => {
@@ -63,8 +63,12 @@ describe('football play figures', () => {
           const id = String(line.player.id);
           byPlayer.set(id, [...(byPlayer.get(id) ?? []), line]);
         }
-        // The best passer of the match page is the side's most successful passes of its box lines.
-        expect(box.ext.best_player['49'][side].stat).toBe(Math.max(...box.ext.player[side].map((l) => l.stats?.[49] ?? 0)));
+        // The match page's figures are its box lines': the side's penalties, cards and shots summed, its best passer the most successful passes.
+        const lines = box.ext.player[side];
+        const total = (code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+        const ts = box.ext.team_stats;
+        expect([ts[8][side], ts[3][side], ts[4][side], ts[21][side], ts[22][side]], `${g.id} team statistics`).toEqual([total(8), total(3), total(4), total(21), total(22)]);
+        expect(box.ext.best_player['49'][side].stat).toBe(Math.max(...lines.map((l) => l.stats?.[49] ?? 0)));
       }
       const sum = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
       const { ext } = await ok(`/v5/team/${team.id}/stat`);
