@@ -20,6 +20,9 @@ const PLAYER_CODES = {
   ...PLAY_CODES,
 };
 
+/** What a keeper alone does: his saves. */
+const KEEPER_CODES = { saves: 66 };
+
 /** The successful ones of a figure: a player's line gives their share of it, a team's their count. */
 const MADE_CODES = { passes: 49, crosses: 58, long_balls: 61 };
 
@@ -30,6 +33,7 @@ export function footballSeasonFromGames(games) {
   const out = { court, first: lines.filter((g) => g.line.play === 2).length };
   for (const [key, code] of Object.entries(PLAYER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
   for (const key of ['minutes_played', 'goals']) out[`avg_${key}`] = court > 0 ? round1(out[key] / court) : 0;
+  if (lines.some((g) => g.line.player?.position === '门将')) for (const [key, code] of Object.entries(KEEPER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
   for (const [key, code] of Object.entries(MADE_CODES)) out[`${key}_accuracy`] = rate(lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0), out[key]);
   return out;
 }

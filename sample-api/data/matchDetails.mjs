@@ -323,6 +323,17 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
   return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
 }
 
+/**
+ * Each side's keeper in goal (code 66): every shot on target of the other side that was no goal is his save. A
+ * game's goals are shots on target, so there are never fewer of those.
+ */
+function withSaves(lines) {
+  lines.forEach((own, side) => {
+    const keeper = own.find((l) => l.player.position === '门将' && (l.stats?.[41] ?? 0) > 0);
+    if (keeper) keeper.stats[66] = sum(lines[1 - side], '21') - sum(lines[1 - side], '1');
+  });
+}
+
 function sum(lines, code) {
   return lines.reduce((s, l) => s + (l.stats?.[code] ?? 0), 0);
 }
@@ -441,6 +452,7 @@ export function matchStat(world, match, nowMs, origin) {
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
+  if (!basketball) withSaves(lines);
   return {
     info: header,
     ext: {

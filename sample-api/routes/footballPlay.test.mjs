@@ -69,6 +69,10 @@ describe('football play figures', () => {
         const ts = box.ext.team_stats;
         expect([ts[8][side], ts[3][side], ts[4][side], ts[21][side], ts[22][side]], `${g.id} team statistics`).toEqual([total(8), total(3), total(4), total(21), total(22)]);
         expect(box.ext.best_player['49'][side].stat).toBe(Math.max(...lines.map((l) => l.stats?.[49] ?? 0)));
+        // The keeper saved what of the other side's shots on target was no goal.
+        const other = box.ext.player[1 - side];
+        const against = other.reduce((n, l) => n + (l.stats?.[21] ?? 0) - (l.stats?.[1] ?? 0), 0);
+        expect(lines.reduce((n, l) => n + (l.stats?.[66] ?? 0), 0), `${g.id} saves`).toBe(against);
       }
       const sum = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
       const { ext } = await ok(`/v5/team/${team.id}/stat`);
@@ -81,6 +85,7 @@ describe('football play figures', () => {
           if (own && key) expect(own[key], `${id} ${key}`).toBe(sum(lines, code));
           fromPlayers[teamKey] += own && key ? own[key] : sum(lines, code);
         }
+        if (own && player.position === '门将') expect(own.saves, `${id} saves`).toBe(sum(lines, 66));
         if (own) {
           for (const [key, made, tried] of RATES) expect(own[key], `${id} ${key}`).toBe(rate(sum(lines, made), sum(lines, tried)));
           expect(own.key_passes).toBeLessThanOrEqual(own.passes);
