@@ -2,13 +2,29 @@ import { matchStat } from './matchDetails.mjs';
 import { boxScore } from './season.mjs';
 
 // The football season under way, summed from the box scores of the finished games: a player's season line and a
-// team's figures. What no box score holds (passes, tackles and the like) the pages keep drawing.
+// team's figures. What no box score holds the pages keep drawing.
 
 const DAY = 86_400_000;
 const round1 = (v) => Math.round(v * 10) / 10;
+const rate = (made, tried) => (tried > 0 ? round1((made / tried) * 100) : 0);
+
+/** What a footballer does with the ball besides shooting, by name, and its stat code in a box score. */
+const PLAY_CODES = {
+  penalty: 8, dribble_succ: 43, passes: 47, key_passes: 48, interceptions: 51, fouls: 53, offsides: 5, was_fouled: 59, crosses: 54,
+  long_balls: 60, duels: 63, duels_won: 64, poss_losts: 65,
+};
 
 /** Line figures by name and their stat codes in a football box score. */
-const PLAYER_CODES = { minutes_played: 41, goals: 1, assists: 18, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42, tackles: 44, clearances: 46 };
+const PLAYER_CODES = {
+  minutes_played: 41, goals: 1, assists: 18, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42, tackles: 44, clearances: 46,
+  ...PLAY_CODES,
+};
+
+/** What a keeper alone does: his saves. */
+const KEEPER_CODES = { saves: 66 };
+
+/** The successful ones of a figure: a player's line gives their share of it, a team's their count. */
+const MADE_CODES = { passes: 49, crosses: 58, long_balls: 61 };
 
 /** The counting figures of a football player's season from his game lines: games, starts, totals and averages. */
 export function footballSeasonFromGames(games) {
@@ -17,6 +33,8 @@ export function footballSeasonFromGames(games) {
   const out = { court, first: lines.filter((g) => g.line.play === 2).length };
   for (const [key, code] of Object.entries(PLAYER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
   for (const key of ['minutes_played', 'goals']) out[`avg_${key}`] = court > 0 ? round1(out[key] / court) : 0;
+  if (lines.some((g) => g.line.player?.position === '门将')) for (const [key, code] of Object.entries(KEEPER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
+  for (const [key, code] of Object.entries(MADE_CODES)) out[`${key}_accuracy`] = rate(lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0), out[key]);
   return out;
 }
 
@@ -34,7 +52,15 @@ function possessionOf(world, match) {
   return pair;
 }
 
-const TEAM_CODES = { goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46 };
+// The team reply names its long balls "longBalls" and gives the successful passes, crosses and long balls as counts.
+const { long_balls: longBalls, ...OTHER_PLAY_CODES } = PLAY_CODES;
+const TEAM_CODES = {
+  goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46,
+  ...OTHER_PLAY_CODES, longBalls, passes_accuracy: MADE_CODES.passes, crosses_accuracy: MADE_CODES.crosses, long_balls_accuracy: MADE_CODES.long_balls,
+};
+
+/** The team figures its players' box lines add up to, besides goals and cards. */
+export const FOOTBALL_TEAM_SUMS = Object.keys(TEAM_CODES);
 
 /**
  * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed

@@ -227,9 +227,11 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
-  // Dribbles, tackles, clearances and passes build up with the game, as the shots do.
+  // Dribbles, tackles and clearances build up with the game, as the shots do.
   const upTo = (min, max) => (played ? Math.round(rng.int(min, max) * progress) : 0);
-  const stats = { 41: minutes, 42: upTo(0, 3), 44: upTo(0, 4), 46: upTo(0, 5), 49: upTo(5, 60) };
+  const stats = { 41: minutes, 42: upTo(0, 3), 44: upTo(0, 4), 46: upTo(0, 5) };
+  // A draw of this line's own, so that the shots after it stay the same in every game.
+  upTo(5, 60);
   stats[18] = assists;
   // Shots build up with the game; every goal was a shot on target; the keeper takes none.
   const shooting = played && index > 0 ? progress : 0;
@@ -237,12 +239,49 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
+  // Now and then a goal is a penalty.
+  if (goals > 0) stats[8] = Array.from({ length: goals }, (_, k) => hashText(`penalty-${match.id}-${player.id}-${k}`) % 8 === 0).filter(Boolean).length;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   // One sent off plays no further than the minute of his red card.
   const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
   if (red) stats[41] = Math.min(stats[41], (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1);
+  if (played) Object.assign(stats, footballPlayFigures(match, player, index, stats[41], stats[42]));
   return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
+}
+
+/**
+ * Per ninety minutes, by position: passes, share of them that find a man, key passes, interceptions, fouls, times
+ * fouled, offsides, crosses, long balls, duels and balls lost.
+ */
+const PLAY_BY_POSITION = {
+  门将: { passes: [20, 35], accuracy: [60, 80], key: [0, 0], interceptions: [0, 1], fouls: [0, 1], fouled: [0, 1], offsides: [0, 0], crosses: [0, 0], long: [4, 10], duels: [0, 3], lost: [2, 6] },
+  后卫: { passes: [35, 65], accuracy: [78, 90], key: [0, 1], interceptions: [1, 4], fouls: [0, 3], fouled: [0, 2], offsides: [0, 0], crosses: [0, 4], long: [2, 7], duels: [5, 14], lost: [5, 12] },
+  中场: { passes: [45, 80], accuracy: [80, 92], key: [0, 3], interceptions: [0, 3], fouls: [0, 3], fouled: [0, 3], offsides: [0, 1], crosses: [0, 4], long: [1, 5], duels: [6, 16], lost: [8, 18] },
+  前锋: { passes: [15, 35], accuracy: [65, 80], key: [0, 2], interceptions: [0, 1], fouls: [0, 2], fouled: [0, 3], offsides: [0, 2], crosses: [0, 3], long: [0, 2], duels: [6, 16], lost: [8, 16] },
+};
+
+/**
+ * The box-score codes of what a footballer who took the field did with the ball besides shooting, each part within
+ * its whole: 5 offsides, 43 dribbles that beat a man (of 42), 47 passes, 49 those that found a man, 48 key passes,
+ * 51 interceptions, 53 fouls, 54 crosses, 58 those that found a man, 59 times fouled, 60 long balls, 61 those that
+ * found a man, 63 duels, 64 duels won, 65 balls lost. They build up with his minutes.
+ */
+function footballPlayFigures(match, player, index, minutes, dribbles) {
+  const rng = createRandom(hashText(`play-line-${match.id}-${player.id}`));
+  const kind = PLAY_BY_POSITION[index === 0 ? '门将' : player.position] ?? PLAY_BY_POSITION['中场'];
+  const share = minutes / 90;
+  const draw = ([min, max]) => Math.round(rng.int(min, max) * share);
+  const part = (whole, [min, max]) => Math.min(whole, Math.round((whole * rng.int(min, max)) / 100));
+  const passes = draw(kind.passes);
+  const crosses = draw(kind.crosses);
+  const long = draw(kind.long);
+  const duels = draw(kind.duels);
+  return {
+    5: draw(kind.offsides), 43: part(dribbles, [30, 70]), 47: passes, 49: part(passes, kind.accuracy), 48: Math.min(passes, draw(kind.key)),
+    51: draw(kind.interceptions), 53: draw(kind.fouls), 54: crosses, 58: part(crosses, [15, 40]), 59: draw(kind.fouled),
+    60: long, 61: part(long, [35, 70]), 63: duels, 64: part(duels, [35, 65]), 65: draw(kind.lost),
+  };
 }
 
 function playerInfo(player, origin) {
@@ -284,6 +323,17 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
   return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
 }
 
+/**
+ * Each side's keeper in goal (code 66): every shot on target of the other side that was no goal is his save. A
+ * game's goals are shots on target, so there are never fewer of those.
+ */
+function withSaves(lines) {
+  lines.forEach((own, side) => {
+    const keeper = own.find((l) => l.player.position === '门将' && (l.stats?.[41] ?? 0) > 0);
+    if (keeper) keeper.stats[66] = sum(lines[1 - side], '21') - sum(lines[1 - side], '1');
+  });
+}
+
 function sum(lines, code) {
   return lines.reduce((s, l) => s + (l.stats?.[code] ?? 0), 0);
 }
@@ -320,7 +370,7 @@ function footballTeamStats(lines, match, state, nowMs, progress) {
     2: count(match.plan.corners),
     3: count(match.plan.yellowCards),
     4: count(match.plan.redCards),
-    8: [0, 0],
+    8: pair('8'),
     21: onTarget,
     22: [shots[0] - onTarget[0], shots[1] - onTarget[1]],
     23: play.attacks,
@@ -402,6 +452,7 @@ export function matchStat(world, match, nowMs, origin) {
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
+  if (!basketball) withSaves(lines);
   return {
     info: header,
     ext: {

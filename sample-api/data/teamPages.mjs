@@ -6,7 +6,7 @@ import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
-import { footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
+import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
@@ -471,7 +471,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     const f = footballTeamFigures(world, team, games);
     // What no box score holds is drawn for a whole season: brought to the games played, in whole counts.
     for (const key of Object.keys(FOOTBALL_STATS)) stats[key] = Math.round((stats[key] * games.length) / SEASON_GAMES);
-    for (const key of ['matches', 'goals', 'goals_against', 'assists', 'shots', 'shots_on_target', 'yellow_cards', 'red_cards', 'corner_kicks', 'dribble', 'tackles', 'clearances']) stats[key] = f[key];
+    for (const key of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[key] = f[key];
     // A part never outnumbers its whole: penalties and free-kick goals are goals, successful passes are passes.
     for (const [part, whole] of FOOTBALL_TEAM_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   } else if (fromGames) {
@@ -499,7 +499,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
-      ? { goals: 'goals', goals_against: 'goals_against', shots: 'shots', shots_on_target: 'shots_on_target', yellow_cards: 'yellow_cards', red_cards: 'red_cards', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
+      ? { ...Object.fromEntries(FOOTBALL_TEAM_SUMS.map((k) => [k === 'longBalls' ? 'long_balls' : k, k])), goals_against: 'goals_against', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
