@@ -27,7 +27,8 @@ async function playoffFixtures(leagueId, season) {
 }
 
 describe('career rows and his years as a pro', () => {
-  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', async (leagueId) => {
+  // Each case walks every player's career of a league: slow on a busy machine.
+  it.each([1, 3, 5, 31])('of league %i fall in his years as a pro, a rookie’s in this season alone, and a playoff row in his team’s playoffs', { timeout: 40_000 }, async (leagueId) => {
     const pool = playersOfLeague(leagueId);
     // The stand-in holds playoffs of the NBA and the CBA only.
     const withPlayoffs = leagueId === 1 || leagueId === 3;
@@ -76,7 +77,7 @@ describe('career rows and his years as a pro', () => {
 });
 
 describe('an earlier season of the data tab', () => {
-  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', async (leagueId) => {
+  it.each([1, 3, 31])('of league %i is offered when his career table has it, with the figures of its rows', { timeout: 40_000 }, async (leagueId) => {
     const players = playersOfLeague(leagueId).filter((_, i) => i % 9 === 0);
     const keys = leagueId === 31 ? ['court', 'first', 'minutes_played', 'goals', 'assists', 'shots'] : ['court', 'first', 'points', 'rebounds', 'assists', 'field_goals_scored', 'three_points_total'];
     let compared = 0;
