@@ -72,16 +72,20 @@ function absenceStories(world, teamId, nowMs, only = null) {
     .map((a) => ({ atMs: a.startMs, title: `${world.team(teamId).name}伤停：${a.player.name}因${a.reason}缺阵` }));
 }
 
-/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
-export function teamHeadlines(world, team, count, nowMs) {
-  const games = teamGames(world, team.id, nowMs).slice(0, count * 2);
-  const stories = [
-    ...games.map((m) => ({ atMs: endOf(m), title: resultText(world, m, team.id, nowMs) })),
+/** What a team's news can tell by `nowMs`: its `games` newest results, its moves, absences and squad numbers. */
+export function teamStories(world, team, games, nowMs) {
+  return [
+    ...teamGames(world, team.id, nowMs).slice(0, games).map((m) => ({ atMs: endOf(m), title: resultText(world, m, team.id, nowMs) })),
     ...moveStories(world, team.id),
     ...absenceStories(world, team.id, nowMs),
     // The oldest stories: the numbers the squad wears this season.
     ...squadAt(world, team.id, nowMs).map((p) => ({ atMs: 0, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号` })),
-  ];
+  ].sort((a, b) => b.atMs - a.atMs);
+}
+
+/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
+export function teamHeadlines(world, team, count, nowMs) {
+  const stories = teamStories(world, team, count * 2, nowMs);
   return assign(world, team.id, stories, (m) => previewText(world, m, team.id), count, nowMs, 1);
 }
 

@@ -57,6 +57,23 @@ describe('team and player news', () => {
     }
   });
 
+  it('give every league and the news feed distinct headlines, each game one its team had played by then', async () => {
+    const lists = [await pages('/v5/news/list/0/0/0', 16)];
+    for (const league of api.world.leagues) lists.push(await pages(`/v5/league/${league.id}/news`, 3));
+    let games = 0;
+    for (const list of lists) {
+      expect(list.length).toBeGreaterThan(0);
+      const titles = list.map((r) => r.title);
+      expect(new Set(titles).size).toBe(titles.length);
+      for (const row of list) {
+        expect(row.title).toMatch(/\p{Script=Han}/u);
+        expect(row.title).not.toMatch(/末节|第\d+则|赛季进行时/);
+        if (gameOf(row.title, row.publish_at * 1000)) games++;
+      }
+    }
+    expect(games).toBeGreaterThan(0);
+  });
+
   it('give a player distinct headlines whose figures are his own lines in his game list', async () => {
     const players = api.world.players.filter((_, i) => i % 37 === 0);
     let lines = 0;
