@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { teamNews } from '../../sample-api/data/teamPages.mjs';
 
 const LONG = '超长的用户昵称LongUserName'.repeat(40);
 const SESSION = 'bG9uZy1uYW1lcw==';
@@ -115,8 +116,9 @@ describe('hostile replies', () => {
     await page.evaluate(() => window.__tolvaroTest.pushNamed('/TeamPage', { teamId: '2', tabIndex: 0 }));
     await expectVisible(page.locator('.team-page .team-header'), 'the team page');
     await page.locator('.team-page').getByRole('tab', { name: '新闻', exact: true }).click();
-    await expectVisible(page.getByText('要闻第2则', { exact: false }), 'the second news row under the repeated id');
-    await expectVisible(page.getByText('要闻第1则', { exact: false }), 'the first news row');
+    const [first, second] = teamNews(app.standIn.world, app.standIn.world.team('2'), app.standIn.url.replace(/\/$/, ''), 1, app.now()).list;
+    await expectVisible(page.getByText(second.title, { exact: false }), 'the second news row under the repeated id');
+    await expectVisible(page.getByText(first.title, { exact: false }), 'the first news row');
     assert((await page.getByTestId('team-tab-failed').count()) === 0, 'the news tab failed');
     await page.evaluate(() => history.back());
     await page.locator('.team-page').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
-import { teamDetail, teamRoster, teamStat, teamTransfers } from '../../sample-api/data/teamPages.mjs';
+import { teamDetail, teamNews, teamRoster, teamStat, teamTransfers } from '../../sample-api/data/teamPages.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -469,7 +469,8 @@ describe('team page', () => {
       await page.waitForTimeout(400);
     }
     // Two pages of ten, then an empty third page ends the list; the rows are windowed, so the last one is looked up.
-    await expectVisible(page.getByText('要闻第20则', { exact: false }), 'the last news row');
+    const last = teamNews(app.standIn.world, app.standIn.world.team('2'), app.standIn.url.replace(/\/$/, ''), 2, app.now()).list.at(-1).title;
+    await expectVisible(page.getByText(last, { exact: false }), 'the last news row');
     const news = asked.filter((p) => p.startsWith('news'));
     assert(JSON.stringify(news) === JSON.stringify(['news', 'news/2', 'news/3']), `news pages asked ${JSON.stringify(news)}`);
 

@@ -4,6 +4,7 @@ import { lineInk, openScaledPage, screenPixels } from '../harness/pixels.mjs';
 import { FANS_PAGE_SIZE, followedUids, noteView, relationTotal } from '../../sample-api/data/users.mjs';
 import { authorId, buildNews, newsRow } from '../../sample-api/data/news.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
+import { levelFields, START_EXP } from '../../sample-api/data/levels.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -22,7 +23,8 @@ const MEMBER = {
   like_num: 345,
   enterDay: '88',
   medal: '',
-  grade: 'Lv3',
+  // The grade the stand-in gives a session's starting experience, as the record it serves names it.
+  grade: levelFields(START_EXP).grade,
   signStatus: '1',
   is_own_rec: '1',
 };

@@ -2,6 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
+import { teamStories } from './headlines.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -11,16 +12,6 @@ export const COMMENT_PAGE_SIZE = 10;
 /** An article whose body carries a script, event handlers and a javascript: link, for the app to render inert. */
 export const HOSTILE_ARTICLE_ID = '709999';
 
-const HEADLINES = [
-  (t) => `${t}主场逆转取胜，末节打出一波12比0`,
-  (t) => `${t}官宣续约核心球员，合同细节曝光`,
-  (t) => `${t}伤病报告：两名主力本周缺阵`,
-  (t) => `复盘：${t}的防守为何突然变强`,
-  (t) => `${t}新秀连续三场得分上双，教练盛赞`,
-  (t) => `数据看台：${t}本赛季进攻效率位列前三`,
-  (t) => `${t}客场遭遇三连败，更衣室气氛凝重`,
-  (t) => `专访${t}队长：我们还没有到最好的状态`,
-];
 const AUTHORS = [
   { name: 'Tolvaro', type: 'official' },
   { name: '篮球观察员', type: 'writer' },
@@ -75,12 +66,26 @@ export function buildNews(world) {
   const rng = createRandom(world.seed ^ hashText('news'));
   const items = [];
   const count = 160;
+  // Each article tells the newest story of its team not yet told by the time it is published.
+  const stories = new Map();
+  const storiesOf = (team) => {
+    if (!stories.has(team.id)) stories.set(team.id, teamStories(world, team, 40, world.anchorMs));
+    return stories.get(team.id);
+  };
+  const told = new Set();
+  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.atMs <= atMs && !told.has(s.title));
   for (let i = 0; i < count; i++) {
     const league = world.leagues[i % world.leagues.length];
     const teams = world.teams.filter((t) => t.leagueId === league.id);
-    const team = teams[rng.int(0, teams.length - 1)];
+    const drawn = rng.int(0, teams.length - 1);
     const id = String(700001 + i);
     const publishMs = world.anchorMs - (i + 1) * 47 * 60000;
+    // A team with nothing left to tell hands the article to the next of its league.
+    const k = teams.findIndex((_, n) => storyAt(teams[(drawn + n) % teams.length], publishMs));
+    const team = teams[(drawn + Math.max(0, k)) % teams.length];
+    const story = storyAt(team, publishMs);
+    const title = story?.title ?? `${team.name}赛季进行时`;
+    told.add(title);
     const pictures = rng.pick([0, 1, 1, 3]);
     const video = i % 7 === 3;
     items.push({
@@ -88,7 +93,7 @@ export function buildNews(world) {
       leagueId: league.id,
       ballType: league.ballType,
       team,
-      title: HEADLINES[i % HEADLINES.length](team.name),
+      title,
       author: AUTHORS[i % AUTHORS.length],
       publishMs,
       comments: (i * 37) % 29,

@@ -9,6 +9,7 @@ import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCen
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
+import { playerHeadlines } from './headlines.mjs';
 
 export { specialPlayers };
 
@@ -824,7 +825,9 @@ export function playerNews(world, player, origin, nowMs, page) {
   if (kind === 'zero' || page > 2) return [];
   const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
-  const count = page <= 1 ? 10 : 4;
+  const titles = playerHeadlines(world, player, 14, nowMs);
+  const start = page <= 1 ? 0 : 10;
+  const count = Math.max(0, Math.min(page <= 1 ? 10 : 4, titles.length - start));
   return Array.from({ length: count }, (_, n) => {
     const i = (page <= 1 ? 0 : 10) + n;
     return {
@@ -832,7 +835,7 @@ export function playerNews(world, player, origin, nowMs, page) {
       type: 1,
       league: leagueRef(origin, league),
       path: `news-player-${player.id}-${i}`,
-      title: `${player.name}第${i + 1}则动态：${team.name}${['训练', '赛后', '伤病', '专访'][i % 4]}报道`,
+      title: titles[i],
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: '球员频道', avatar: leagueLogo(origin, league), path: 'editor' },
       // On the servers' clock, as every other reply's times.

@@ -13,6 +13,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
+import { teamHeadlines } from './headlines.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
@@ -705,14 +706,15 @@ export function teamTransfers(world, team, origin, page, nowMs) {
 export function teamNews(world, team, origin, page, nowMs) {
   if (page < 1 || page > NEWS_PAGES) return { list: [] };
   const league = world.league(team.leagueId);
-  const list = Array.from({ length: PAGE_SIZE }, (_, i) => {
+  const titles = teamHeadlines(world, team, NEWS_PAGES * PAGE_SIZE, nowMs);
+  const list = Array.from({ length: Math.min(PAGE_SIZE, titles.length - (page - 1) * PAGE_SIZE) }, (_, i) => {
     const n = (page - 1) * PAGE_SIZE + i + 1;
     return {
       id: `${team.id}9${String(n).padStart(3, '0')}`,
       type: '1',
       league: leagueRef(origin, league),
       path: `team-news-${team.id}-${n}`,
-      title: `${team.name}要闻第${n}则：训练与阵容动态`,
+      title: titles[n - 1],
       cover: [teamLogo(origin, team)],
       author: { type: '1', name: `${team.shortName}球队报道`, avatar: leagueLogo(origin, league), path: 'editor' },
       // On the servers' clock, as every other reply's times.
@@ -721,7 +723,7 @@ export function teamNews(world, team, origin, page, nowMs) {
       desc: '',
     };
   });
-  if (page === 1) {
+  if (page === 1 && list.length > 2) {
     const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
     delete outside.id;
     list[2] = outside;

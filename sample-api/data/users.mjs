@@ -1,5 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
+import { levelFields, START_EXP } from './levels.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
@@ -56,10 +57,11 @@ export function fansCount(state, uid) {
   return relationTotal(uid, 'fans') + memberFans(state, uid).length;
 }
 
-/** The signed-in member's record with the counts of their fans and follows lists. */
+/** The signed-in member's record with his grade and the counts of their fans and follows lists. */
 export function ownRecord(session, state) {
   const follows = [...memberFollows(session)].filter((k) => k.startsWith('1:')).length;
-  return { ...session.member, fans_num: fansCount(state, session.member.id), follow_num: follows };
+  // The grade follows the experience signing in and tasks have earned this session, as the level card counts it.
+  return { ...session.member, ...levelFields(session.taskExp ?? START_EXP), fans_num: fansCount(state, session.member.id), follow_num: follows };
 }
 
 /** Views kept in the browsing history. */

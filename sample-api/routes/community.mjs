@@ -126,7 +126,12 @@ export function register(api) {
   // "/hashtag/list/{kind}/{count}/{cursor}": kind 0 all topics paged by last id; count 2 asks for the recommended strip.
   api.get('/hashtag/list/:kind/:count/:cursor?', (_req, ctx) => {
     const { topics } = community(ctx);
-    if (ctx.params.count === '2') return { data: { list: topics.filter((t) => t.is_recommend === '2').concat(topics.slice(1, 5)) } };
+    if (ctx.params.count === '2') {
+      // The recommended topics, then four more, none twice.
+      const picked = topics.filter((t) => t.is_recommend === '2');
+      const more = topics.slice(1).filter((t) => !picked.includes(t)).slice(0, 4);
+      return { data: { list: [...picked, ...more] } };
+    }
     return { data: { list: pageAfter(topics, ctx.params.cursor ?? '', TOPIC_PAGE_SIZE) } };
   });
 

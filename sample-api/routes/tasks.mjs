@@ -16,7 +16,7 @@ import {
   TASK_START_EXP,
   TASK_START_INTEGRAL,
 } from './core.mjs';
-import { LEVELS, levelOf } from '../data/levels.mjs';
+import { LEVELS, levelFields, levelOf } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
@@ -323,10 +323,11 @@ export function register(api) {
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
     const listed = type === 2;
+    const exp = ctx.session.taskExp ?? TASK_START_EXP;
     return {
       data: {
         rank: rankRows(type, ctx.origin),
-        userInfo: { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(ctx.session.taskExp ?? TASK_START_EXP), rank: listed ? '8' : '-', difference: listed ? '' : '120' },
+        userInfo: { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp), grade: levelFields(exp).grade, rank: listed ? '8' : '-', difference: listed ? '' : '120' },
       },
     };
   });

@@ -1,0 +1,119 @@
+import { BASKETBALL } from './leagues.mjs';
+import { matchDurationMs, matchState } from './matchState.mjs';
+import { isFinished, playerGameLines, teamGames } from './season.mjs';
+import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+
+// Headlines of the team and player news, told from the season itself: the games played by the time an item is
+// published, the moves, the absences and the games ahead.
+
+const HOUR = 3_600_000;
+
+const endOf = (match) => match.startMs + matchDurationMs(match);
+
+/** The final score of a finished game from one side: [own, other]. */
+function scoreFrom(match, teamId, nowMs) {
+  const football = match.ballType !== BASKETBALL;
+  const scores = matchState(match, Math.max(nowMs, endOf(match))).scores;
+  const total = (i) => Number(scores[i]?.[football ? 1 : 0] ?? 0);
+  const home = match.homeId === String(teamId);
+  return home ? [total(0), total(1)] : [total(1), total(0)];
+}
+
+function resultText(world, match, teamId, nowMs) {
+  const team = world.team(teamId);
+  const home = match.homeId === String(teamId);
+  const other = world.team(home ? match.awayId : match.homeId);
+  const [own, them] = scoreFrom(match, teamId, nowMs);
+  const verb = own > them ? '战胜' : own < them ? '不敌' : '战平';
+  return `${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}`;
+}
+
+function previewText(world, match, teamId) {
+  const home = match.homeId === String(teamId);
+  const other = world.team(home ? match.awayId : match.homeId);
+  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}`;
+}
+
+/**
+ * Gives the `count` items published an hour apart, the first `firstAgo` hours before `nowMs`, their headlines,
+ * newest first: each the newest story not yet told whose event had happened by the time it is published, else a
+ * preview of the team's next game not yet previewed that had not started by then. Fewer when neither is left.
+ */
+function assign(world, teamId, stories, preview, count, nowMs, firstAgo) {
+  const pool = [...stories].sort((a, b) => b.atMs - a.atMs);
+  const id = String(teamId);
+  const ahead = world.matches.filter((m) => m.homeId === id || m.awayId === id).sort((a, b) => a.startMs - b.startMs);
+  const used = new Set();
+  const titles = [];
+  for (let n = 0; n < count; n++) {
+    const publishMs = nowMs - (n + firstAgo) * HOUR;
+    const story = pool.find((s) => s.atMs <= publishMs && !used.has(s.title));
+    const title = story?.title ?? ahead.filter((m) => m.startMs > publishMs).map(preview).find((t) => !used.has(t));
+    if (title === undefined) break;
+    used.add(title);
+    titles.push(title);
+  }
+  return titles;
+}
+
+function moveStories(world, teamId) {
+  const id = String(teamId);
+  return seasonMoves(world)
+    .filter((m) => m.fromId === id || m.toId === id)
+    .map((m) => ({
+      atMs: m.atMs,
+      title: m.toId === id ? `官宣：${world.team(id).name}从${world.team(m.fromId).name}签下${m.player.name}` : `${m.player.name}告别${world.team(id).name}，加盟${world.team(m.toId).name}`,
+    }));
+}
+
+function absenceStories(world, teamId, nowMs, only = null) {
+  return absencesAt(world, teamId, nowMs)
+    .filter((a) => only === null || a.player.id === only.id)
+    .map((a) => ({ atMs: a.startMs, title: `${world.team(teamId).name}伤停：${a.player.name}因${a.reason}缺阵` }));
+}
+
+/** What a team's news can tell by `nowMs`: its `games` newest results, its moves, absences and squad numbers. */
+export function teamStories(world, team, games, nowMs) {
+  return [
+    ...teamGames(world, team.id, nowMs).slice(0, games).map((m) => ({ atMs: endOf(m), title: resultText(world, m, team.id, nowMs) })),
+    ...moveStories(world, team.id),
+    ...absenceStories(world, team.id, nowMs),
+    // The oldest stories: the numbers the squad wears this season.
+    ...squadAt(world, team.id, nowMs).map((p) => ({ atMs: 0, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号` })),
+  ].sort((a, b) => b.atMs - a.atMs);
+}
+
+/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
+export function teamHeadlines(world, team, count, nowMs) {
+  const stories = teamStories(world, team, count * 2, nowMs);
+  return assign(world, team.id, stories, (m) => previewText(world, m, team.id), count, nowMs, 1);
+}
+
+function lineText(world, player, match, line, nowMs) {
+  const teamId = match.homeId === String(player.teamId) || match.awayId === String(player.teamId) ? player.teamId : teamIdAt(world, player, match.startMs);
+  const result = resultText(world, match, teamId, nowMs);
+  if (match.ballType === BASKETBALL) {
+    const s = (code) => line.stats?.[code] ?? 0;
+    return `${player.name}${s(17)}分${s(9)}篮板${s(10)}助攻，${result}`;
+  }
+  const goals = line.stats?.[1] ?? 0;
+  return goals > 0 ? `${player.name}打进${goals}球，${result}` : `${player.name}出场${line.stats?.[41] ?? 0}分钟，${result}`;
+}
+
+/** The headlines of a player's `count` newest news items, the first published at `nowMs`. */
+export function playerHeadlines(world, player, count, nowMs) {
+  const teamId = teamIdAt(world, player, nowMs);
+  const minutesCode = world.team(teamId).ballType === BASKETBALL ? 15 : 41;
+  const played = playerGameLines(world, player, nowMs)
+    .filter(({ line }) => (line.stats?.[minutesCode] ?? 0) > 0)
+    .slice(0, count * 2);
+  const moves = seasonMoves(world)
+    .filter((m) => m.player.id === player.id)
+    .map((m) => ({ atMs: m.atMs, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}` }));
+  const stories = [
+    ...played.filter(({ match }) => isFinished(match, nowMs)).map(({ match, line }) => ({ atMs: endOf(match), title: lineText(world, player, match, line, nowMs) })),
+    ...moves,
+    ...absenceStories(world, teamId, nowMs, player),
+  ];
+  return assign(world, teamId, stories, (m) => `${previewText(world, m, teamId)}，${player.name}有望出战`, count, nowMs, 0);
+}

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { LEVELS, START_EXP } from '../data/levels.mjs';
+
+// A member's grade follows his experience: once signing in and reported tasks carry him past a level's first
+// threshold, his record, his own page, the experience ranking's own row and the task centre's level card all
+// name the new level.
+
+const CHINA = 8 * 3_600_000;
+let now = Date.UTC(2026, 11, 31, 12) - CHINA;
+const api = useStandIn({ now: () => now });
+const AUTH = 'Basic bGV2ZWxGYWN0cw==';
+
+async function data(method, path, body) {
+  const reply = await api.call(method, path, { auth: AUTH, body });
+  expect(reply.error ?? 0, `${path}: ${reply.message}`).toBe(0);
+  return reply.data;
+}
+
+/** The grade every reply names for the member, with the experience the task centre counts. */
+async function grades() {
+  const record = (await data('GET', '/follow/member/0')).user_info;
+  const page = (await data('GET', `/follow/member/${record.id}`)).user_info;
+  const rank = (await data('GET', '/task/exp/rank/1')).userInfo;
+  const centre = await data('GET', '/task/centre');
+  const card = centre.medal.findIndex((m) => m.isCurrent === 1);
+  return {
+    exp: Number(centre.exp),
+    record: [record.grade, record.level, record.exp],
+    page: [page.grade, page.level, page.exp],
+    rank: [rank.grade, rank.exp],
+    card: [`Lv${card + 1}`, String(card), String(centre.exp)],
+  };
+}
+
+function agree(g) {
+  expect(g.record).toEqual(g.card);
+  expect(g.page).toEqual(g.card);
+  expect(g.rank).toEqual([g.card[0], g.card[2]]);
+}
+
+describe('the grade and the experience', () => {
+  it('agree at the start and after signing in and reported tasks pass the next level', async () => {
+    const start = await grades();
+    expect(start.exp).toBe(START_EXP);
+    agree(start);
+    const level = Number(start.card[1]);
+    const next = LEVELS[level + 1].grade[0].exp;
+
+    await data('POST', '/task/sign', {});
+    let exp = (await grades()).exp;
+    expect(exp).toBe(START_EXP + 5);
+    for (let i = 0; exp < next && i < 20; i++) {
+      now += 1000;
+      const reward = await data('POST', '/task/finish', { taskId: '30', type: 1 });
+      expect(reward.exp).toBeGreaterThan(0);
+      exp += reward.exp;
+    }
+    const after = await grades();
+    expect(after.exp).toBe(exp);
+    expect(after.card[0]).toBe(`Lv${level + 2}`);
+    agree(after);
+  });
+});
