@@ -78,7 +78,7 @@ export function commentsOf(ctx, uid, who) {
 }
 
 /** A row without its instant, as the comments list sends it. */
-export const withoutInstant = ({ at, ...row }) => row;
+export const withoutInstant = ({ at: _at, ...row }) => row;
 
 /**
  * The comments of the accounts' members on a post ("status", `authorId` its author) or an article ("news"), in

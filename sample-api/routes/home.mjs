@@ -17,7 +17,7 @@ import {
   topicInfo,
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
-import { memberCommentsOn } from '../data/writtenComments.mjs';
+import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -88,11 +88,11 @@ export function register(api) {
     const item = data(world).byId.get(params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
     // The accounts' members' comments stand among the sample ones: by time for "new", by likes for "hot".
-    const members = memberCommentsOn(ctx, 'news', item.id).map(({ at, minutesAgo, ...c }) => ({ ...c, publishTime: hoursAgoText(at, world.anchorMs), at }));
+    const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
     const atOf = (c) => c.at ?? commentAt(item, Number(c.id.slice(-3)) - 1);
     const list = [...articleComments(world, item, params.sort === 'new' ? 'new' : 'hot', origin), ...members]
       .sort(params.sort === 'new' ? (a, b) => atOf(b) - atOf(a) : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
-      .map(({ at, ...c }) => c);
+      .map(withoutInstant);
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;
     return {
       data: {
