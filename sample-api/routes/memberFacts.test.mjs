@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
+import { RANK_PLACES } from './tasks.mjs';
 
 // What the community, the personal centre and the task centre show of one person or one account must agree from
 // reply to reply: a post's author with their page, a featured comment with the comment list, a commenter with
@@ -221,6 +222,30 @@ describe('a user\'s comments', () => {
     };
     for (const c of rows) expect(c.resStatus, `${c.id} on ${c.resType} ${c.resId}`).toBe((await there(c)) ? '1' : '2');
     expect(new Set(rows.map((c) => c.resStatus))).toEqual(new Set(['1', '2']));
+  });
+});
+
+describe('the points rankings', () => {
+  it('put the member at the place their figure takes among the rows, and tell the distance only to a full list', async () => {
+    const auth = 'Basic cmFua2luZy1wbGFjZXM=';
+    for (const type of [1, 2, 3]) {
+      const { rank: rows, userInfo: me } = await data(`/task/exp/rank/${type}`, auth);
+      const exp = Number(me.exp);
+      expect(rows.map((r) => r.rank), `ranking ${type}`).toEqual(rows.map((_, i) => i + 1));
+      for (let i = 1; i < rows.length; i++) expect(Number(rows[i - 1].exp), `ranking ${type} place ${i}`).toBeGreaterThanOrEqual(Number(rows[i].exp));
+      const others = rows.filter((r) => r.member_id !== me.id);
+      if (me.rank === '-') {
+        expect(rows.length, `ranking ${type} is full`).toBe(RANK_PLACES);
+        expect(others.length).toBe(rows.length);
+        expect(Number(rows.at(-1).exp)).toBeGreaterThanOrEqual(exp);
+        expect(me.difference, `ranking ${type}`).toBe(String(Number(rows.at(-1).exp) - exp));
+      }
+      else {
+        const row = rows[Number(me.rank) - 1];
+        expect({ id: row.member_id, exp: row.exp, name: row.name, difference: me.difference }, `ranking ${type}`).toEqual({ id: me.id, exp: me.exp, name: me.name, difference: '' });
+        expect(others.filter((r) => Number(r.exp) < exp).every((r) => r.rank > row.rank), `ranking ${type}`).toBe(true);
+      }
+    }
   });
 });
 

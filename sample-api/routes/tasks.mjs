@@ -33,7 +33,9 @@ export const SPECIAL_MEDALS = [
   { id: '203', title: '人气王', got: true },
 ];
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
-export const RANK_SIZES = { 1: 30, 2: 12, 3: 5 };
+export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
+/** Places a ranking holds: a member below a full list's last row is not on it. */
+export const RANK_PLACES = 20;
 export const RECORD_PAGES = 3;
 export const RECORD_PAGE_SIZE = 10;
 export const MESSAGE_PAGES = 12;
@@ -153,6 +155,20 @@ function rankRows(type, origin) {
     const u = sampleUser(String(400001 + i * 7 + type));
     return { member_id: u.id, exp: String(5000 - i * 137 - type * 11), current_medal: medalLogo(origin, LEVELS[i % LEVELS.length].medalId), rank: i + 1, avatar: memberAvatar(origin, u.id), account: u.account, name: u.name };
   });
+}
+
+/**
+ * A ranking with the member in it: their place is the one their figure takes among the rows (after those with
+ * as much), and they stand there unless the list is full and they come after its last row; then the distance is
+ * what the last row has more.
+ */
+export function ranking(rows, m, exp) {
+  const place = rows.filter((r) => Number(r.exp) >= exp).length + 1;
+  const user = { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp) };
+  if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
+  const own = { member_id: m.id, exp: String(exp), current_medal: '', rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
+  const listed = [...rows.slice(0, place - 1), own, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
+  return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
 }
 
 const EARLIER_TASKS = ['20', '14', '10', '20', '16', '14', '18'];
@@ -322,13 +338,7 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
-    const listed = type === 2;
-    return {
-      data: {
-        rank: rankRows(type, ctx.origin),
-        userInfo: { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(ctx.session.taskExp ?? TASK_START_EXP), rank: listed ? '8' : '-', difference: listed ? '' : '120' },
-      },
-    };
+    return { data: ranking(rankRows(type, ctx.origin), m, ctx.session.taskExp ?? TASK_START_EXP) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".

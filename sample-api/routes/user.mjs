@@ -55,7 +55,10 @@ export function register(api) {
     const writer = community(ctx).all.find((p) => p.author === id);
     // Everyone else wears the picture their comments carry.
     const avatar = writer ? writer.author_avatar : memberAvatar(ctx.origin, id);
-    return { ...sampleUser(id), avatar, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    // An account's member shows others the name and picture they chose.
+    const m = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record.member;
+    const chosen = m ? { name: m.name, avatar: m.avatar ?? '' } : {};
+    return { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
   };
 
   api.get('/follow/member/:id', (_req, ctx) => {
