@@ -173,6 +173,12 @@ export function userCommentText(i) {
 /** The likes of the comment in row `i` (from 0) of a user's comments. */
 const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
 
+/**
+ * Which of the newest posts or articles a member's row `i` is on: one that was there an hour and a half a row
+ * before, as the rows go back that far.
+ */
+export const memberResourceIndex = (i) => 2 * i + 3;
+
 /** Rows of an account's member that are on a match called off since: the match is no longer to be found. */
 const ON_REMOVED_MATCH = new Set([4, 19]);
 
@@ -189,8 +195,8 @@ export function userComments(userId, { member, account, now, posts, matches, rem
   for (let i = 0; i < COMMENTS_TOTAL; i++) {
     const kind = ['status', 'game', 'news'][i % 3];
     if (kind !== 'game' && !account) continue;
-    const post = posts[i % posts.length];
-    const article = articles[i % articles.length];
+    const post = posts[memberResourceIndex(i) % posts.length];
+    const article = articles[memberResourceIndex(i) % articles.length];
     const match = ON_REMOVED_MATCH.has(i) ? removed[i % removed.length] : matches[i % matches.length];
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
     // No comment is older than what it is on.

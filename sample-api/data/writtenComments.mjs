@@ -20,8 +20,8 @@ function sources(world, origin) {
   found = {
     community,
     news,
-    posts: community.all.slice(0, 12),
-    articles: news.slice(0, 12).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs })),
+    posts: community.all.slice(0, 60),
+    articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs })),
     matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ...fixture(m) })),
     // Matches called off since: ids the season no longer has.
     removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ...fixture(m) })),

@@ -1,4 +1,4 @@
-import { sampleUser, userCommentText } from '../data/users.mjs';
+import { memberResourceIndex, sampleUser, userCommentText } from '../data/users.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
@@ -259,8 +259,8 @@ function messageRow(kind, n, unread, ctx) {
       // A reply in the thread of a post the member commented on, on an article the member commented on, or on a
       // post gone since: the posts and articles the member's comments list names (its rows 0, 3 and 6 are on
       // posts, rows 2, 5, 8 and 11 on articles).
-      const onPost = posts[3 * (Math.floor(n / 3) % 3)];
-      const article = news[(n + 1) % 12];
+      const onPost = posts[memberResourceIndex(3 * (Math.floor(n / 3) % 3))];
+      const article = news[memberResourceIndex((n + 1) % 12)];
       const onArticle = n % 3 === 1;
       return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
     }
@@ -269,7 +269,7 @@ function messageRow(kind, n, unread, ctx) {
       const own = memberPosts(ctx);
       const onComment = n % 2 === 0 || own.length === 0;
       const k = 3 * (n % 3);
-      const liked = onComment ? posts[k] : own[n % own.length];
+      const liked = onComment ? posts[memberResourceIndex(k)] : own[n % own.length];
       return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
     }
     default: {
