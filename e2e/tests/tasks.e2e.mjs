@@ -206,7 +206,11 @@ describe('points ranking', () => {
     );
     if (places.join(',') !== '2,1,3') throw new Error(`the podium reads ${places}`);
     if ((await tab.getByTestId('rank-row').count()) !== 17) throw new Error('the list does not hold places 4 to 20');
-    await expectVisible(tab.getByTestId('rank-difference').getByText('差120上榜'), 'the distance to the list');
+    // The monthly list is full and the member's experience below its last row: the distance is what that row has more.
+    const { rank, userInfo } = (await (await fetch(new URL('task/exp/rank/3', app.standIn.url), { headers: { authorization: `Basic ${SESSION}` } })).json()).data;
+    if (userInfo.rank !== '-') throw new Error(`the member stands at place ${userInfo.rank} of the monthly list`);
+    const distance = Number(rank.at(-1).exp) - Number(userInfo.exp);
+    await expectVisible(tab.getByTestId('rank-difference').getByText(`差${distance}上榜`), 'the distance to the list');
     if (ranks.join(',') !== '/task/exp/rank/3') throw new Error(`asked ${ranks}`);
   });
 

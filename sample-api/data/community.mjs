@@ -173,6 +173,11 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   return post;
 }
 
+/** A post's hottest comment as the feeds feature it. */
+export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum }) {
+  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot: 1 };
+}
+
 /** Every sample list of one world: recommended (1), square (2), the follow feed, and the topics with their counts. */
 export function buildCommunity(world, origin) {
   const rng = createRandom(hashText(`community:${world.seed}`));
@@ -187,8 +192,7 @@ export function buildCommunity(world, origin) {
   for (const p of all) {
     const top = hottestFirst(sampleComments(p, origin, world.anchorMs)).find((c) => c.status === '1');
     if (!top) continue;
-    const { member: m, content, minutesAgo, likeNum, replyNum } = top;
-    p.hotComment = [{ id: top.id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot: 1 }];
+    p.hotComment = [featuredComment(top)];
   }
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
   // A post's topics are whole topic records, as the topic list gives them: a chip opens its page with cover and counts.

@@ -34,7 +34,7 @@ export function newsAuthorRecord(id, origin) {
   return { name: author.name, avatar: memberAvatar(origin, id), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
 }
 
-function hoursAgoText(ms, anchorMs) {
+export function hoursAgoText(ms, anchorMs) {
   const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));
   return hours < 24 ? `${hours}小时前` : `${Math.floor(hours / 24)}天前`;
 }
@@ -175,7 +175,7 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
 }
 
 /** When the article's comment number `i` (from 0) was written: a minute apart after the article. */
-const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
+export const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
 
 /**
  * The replies of an article's sample comment: its last three digits number it, every third has none, and each

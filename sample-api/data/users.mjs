@@ -175,40 +175,94 @@ export function userCommentText(i) {
 /** The likes of the comment in row `i` (from 0) of a user's comments. */
 const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
 
-/** The likes every user's comments drew, together. */
-export const COMMENT_LIKES_TOTAL = Array.from({ length: COMMENTS_TOTAL }, (_, i) => commentLikeNum(i)).reduce((a, b) => a + b, 0);
+/**
+ * Which of the newest posts or articles a member's row `i` is on: one that was there an hour and a half a row
+ * before, as the rows go back that far.
+ */
+export const memberResourceIndex = (i) => 2 * i + 3;
+
+/** Rows of an account's member that are on a match called off since: the match is no longer to be found. */
+const ON_REMOVED_MATCH = new Set([4, 19]);
 
 /**
- * The comments and replies a user wrote, newest first; ids fall from a base of the user id, so the cursor is the
- * last row's id. Every seventh is deleted, every fifth comments on a resource that is gone; "resType" cycles
- * through a post, a match and an article.
+ * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
+ * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article (the post and
+ * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
+ * list. Replies are all in match threads, every seventh row is deleted, and two rows are on `removed` matches.
+ * Each row carries "at", the instant it was written.
  */
-export function userComments(userId, { member, now, posts, matches, articles }) {
+export function userComments(userId, { member, account, now, posts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
-  return Array.from({ length: COMMENTS_TOTAL }, (_, i) => {
+  const rows = [];
+  for (let i = 0; i < COMMENTS_TOTAL; i++) {
     const kind = ['status', 'game', 'news'][i % 3];
-    const post = posts[i % posts.length];
-    const article = articles[i % articles.length];
-    const match = matches[i % matches.length];
+    if (kind !== 'game' && !account) continue;
+    const post = posts[memberResourceIndex(i) % posts.length];
+    const article = articles[memberResourceIndex(i) % articles.length];
+    const match = ON_REMOVED_MATCH.has(i) ? removed[i % removed.length] : matches[i % matches.length];
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
-    return {
+    // No comment is older than what it is on.
+    const since = kind === 'status' ? Number(post.createTime) * 1000 : kind === 'news' ? article.publishMs : -Infinity;
+    const at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
+    rows.push({
       id: String(base - i),
-      commentType: i % 4 === 3 ? '2' : '1',
+      commentType: kind === 'game' && i % 4 === 3 ? '2' : '1',
       status: i % 7 === 6 ? '2' : '1',
       content: userCommentText(i),
-      publishTime: localMinute(now - (i + 1) * 5_400_000),
+      publishTime: localMinute(at),
       likeNum: commentLikeNum(i),
-      replyNum: i % 2 === 0 ? 0 : i,
+      // The post and article threads of these rows hold no replies yet.
+      replyNum: kind === 'game' && i % 2 === 1 ? i : 0,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,
       resId,
-      resStatus: i % 5 === 4 ? '2' : '1',
+      resStatus: '1',
       resContent: kind === 'status' ? post.content.slice(0, 40) : kind === 'game' ? match.title : article.title,
       resAvatar: '',
       resLeague: kind === 'game' ? match.league : '',
       resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
-    };
-  });
+      at,
+    });
+  }
+  return rows;
+}
+
+/** A comment of a post ("status") or article ("news") list as its writer's comments list shows it. */
+export function writtenComment(comment, { at, resType, resId, resContent, resCover = '' }) {
+  const m = comment.member;
+  return {
+    id: comment.id,
+    commentType: '1',
+    status: comment.status,
+    content: comment.content,
+    publishTime: localMinute(at),
+    likeNum: comment.likeNum,
+    replyNum: comment.replyNum,
+    member: { id: m.id, name: m.name, avatar: m.avatar ?? '', tag: m.tag ?? 0, path: '' },
+    resType,
+    resId,
+    resStatus: '1',
+    resContent,
+    resAvatar: '',
+    resLeague: '',
+    resCover,
+    at,
+  };
+}
+
+/** A row of a user's comments as the comment list of what it is on shows it, "minutesAgo" before `now`. */
+export function listedComment(row, { now, isAuthor }) {
+  const m = row.member;
+  return {
+    id: row.id,
+    member: { tag: m.tag, name: m.name, avatar: m.avatar, path: '', id: m.id, isAuthor: isAuthor ? '1' : '2', medalLogo: '', medal: '' },
+    status: row.status,
+    content: row.content,
+    minutesAgo: Math.max(0, Math.floor((now - row.at) / 60000)),
+    likeNum: row.likeNum,
+    replyNum: row.replyNum,
+    isHot: 0,
+  };
 }
 
 /** Rows per page of an author's articles and the liked news and posts. */

@@ -114,7 +114,9 @@ describe('records name real things', () => {
     const nameOf = (id) => standIn.world.team(id)?.name;
     const comments = (await call('GET', '/comment/member/list/200001/', { auth })).data.list.filter((c) => c.resType === 'game');
     expect(comments.length).toBeGreaterThan(0);
-    for (const c of comments) {
+    // A match called off since is no longer in the season: its comments say so.
+    for (const c of comments.filter((x) => x.resStatus === '2')) expect(standIn.world.match(c.resId), c.resId).toBeNull();
+    for (const c of comments.filter((x) => x.resStatus === '1')) {
       const match = standIn.world.match(c.resId);
       expect(c.resContent).toBe(`${nameOf(match.homeId)} VS ${nameOf(match.awayId)}`);
       expect(c.resLeague).toBe(standIn.world.league(match.leagueId).name);

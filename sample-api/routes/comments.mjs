@@ -2,6 +2,7 @@ import { buildCommunity, hottestFirst, sampleComments } from '../data/community.
 import { sampleUser } from '../data/users.mjs';
 import { articleReplies, buildNews } from '../data/news.mjs';
 import { memberAvatar } from '../data/rows.mjs';
+import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -109,10 +110,12 @@ export function register(api) {
     const own = [...posted(ctx.state).values()]
       .filter((c) => c.published && c.type === 3 && c.resId === post.id && !c.commentId)
       .map((c) => postedAsComment(c, ctx.now));
-    const samples = sampleComments(post, ctx.origin, ctx.now);
+    // The accounts' members' comments stand among the sample ones by their times.
+    const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
+    const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
     let list =
       ctx.params.sort === 'new'
-        ? [...own.reverse(), ...[...samples].reverse()]
+        ? [...own.reverse(), ...[...samples].sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
         : [...hottestFirst(samples), ...own];
     list = list.filter((c) => !deleted.has(c.id));
     return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };

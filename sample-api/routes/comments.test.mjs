@@ -20,15 +20,16 @@ describe('comment stand-in', () => {
     });
     return JSON.parse(await res.text());
   };
-  const firstPost = async () => (await call('/discover/status/list/1/')).data.list.find((p) => p.comment === 12);
+  // A post of more than one page but less than two: its count takes in the comments members wrote on it.
+  const firstPost = async () => (await call('/discover/status/list/1/')).data.list.find((p) => p.comment > 10 && p.comment < 20);
 
-  it('pages a post\'s 12 comments by 10 and the last id, with counts, deleted and author comments, display times', async () => {
+  it('pages a post\'s comments by 10 and the last id, with counts, deleted and author comments, display times', async () => {
     const post = await firstPost();
     const first = (await call(`/comment/list/3/${post.id}/hot/`)).data;
     assert.equal(first.list.length, 10);
-    assert.equal(first.count, 12);
+    assert.equal(first.count, post.comment);
     const second = (await call(`/comment/list/3/${post.id}/hot/${first.list[9].id}`)).data.list;
-    assert.equal(second.length, 2);
+    assert.equal(second.length, post.comment - 10);
     const all = [...first.list, ...second];
     assert.ok(all.some((c) => c.status !== '1' && c.status !== '-1'), 'a deleted comment');
     assert.ok(all.some((c) => c.member.isAuthor === '1' && c.member.id === post.author), 'the author\'s comment');

@@ -14,6 +14,7 @@ import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pi
 import { chinaText } from '../data/chinaTime.mjs';
 import { memberFollows } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
+import { withMemberComments } from '../data/writtenComments.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -103,7 +104,7 @@ export function register(api) {
   };
   const own = (ctx) => (ctx.session.ownPosts ??= []);
   const feedReply = (list, ctx) => ({
-    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => postForSession(p, ctx.session)) },
+    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => postForSession(withMemberComments(ctx, p), ctx.session)) },
   });
 
   api.get('/discover/status/list/:list/:cursor?', (_req, ctx) => {

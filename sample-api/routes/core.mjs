@@ -3,6 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
+import { withMemberComments } from '../data/writtenComments.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -214,7 +215,7 @@ export function register(api) {
     const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
     const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
-    return { data: { data: { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) } } };
+    return { data: { data: { ...withMemberComments(ctx, post), like: String(Number(post.like) + (liked ? 1 : 0)) } } };
   });
 
   api.post('/v5/member/like', (_req, ctx) => {

@@ -7,6 +7,8 @@ import {
   NEWS_PAGE_SIZE,
   TOPIC_PAGE_SIZE,
   articleComments,
+  commentAt,
+  hoursAgoText,
   articleData,
   buildNews,
   buildTopics,
@@ -15,6 +17,7 @@ import {
   topicInfo,
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
+import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -80,10 +83,16 @@ export function register(api) {
 
   api.get('/view/news/:id', () => ({ raw: PIXEL_PNG, type: 'image/png' }));
 
-  api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, { params, world, origin }) => {
+  api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, ctx) => {
+    const { params, world, origin } = ctx;
     const item = data(world).byId.get(params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
-    const list = articleComments(world, item, params.sort === 'new' ? 'new' : 'hot', origin);
+    // The accounts' members' comments stand among the sample ones: by time for "new", by likes for "hot".
+    const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
+    const atOf = (c) => c.at ?? commentAt(item, Number(c.id.slice(-3)) - 1);
+    const list = [...articleComments(world, item, params.sort === 'new' ? 'new' : 'hot', origin), ...members]
+      .sort(params.sort === 'new' ? (a, b) => atOf(b) - atOf(a) : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
+      .map(withoutInstant);
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;
     return {
       data: {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
+import { RANK_PLACES } from './tasks.mjs';
 
 // What the community, the personal centre and the task centre show of one person or one account must agree from
 // reply to reply: a post's author with their page, a featured comment with the comment list, a commenter with
@@ -170,10 +171,81 @@ describe('comments and replies', () => {
   });
 
   it('of a user read as what people write, not as numbered samples', async () => {
-    const comments = await allPages('/comment/member/list/245678');
+    // An account's member: a user with no account writes only what the sample lists hold and on matches.
+    const { id } = (await data('/task/exp/rank/2', 'Basic d3JpdHRlbi10ZXh0cw==')).userInfo;
+    const comments = await allPages(`/comment/member/list/${id}`);
     expect(comments.length).toBeGreaterThan(10);
     for (const c of comments) expect(c.content).not.toMatch(/^第\d+条/);
     expect(new Set(comments.map((c) => c.content)).size).toBeGreaterThan(6);
+  });
+});
+
+describe('a user\'s comments', () => {
+  /** "yyyy-MM-dd HH:mm" in China as an instant. */
+  const instant = (text) => {
+    const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
+    return china(y, mo, d, h, mi);
+  };
+  const agoText = (ms) => {
+    const minutes = Math.floor((NOW - ms) / 60000);
+    return minutes < 1 ? '刚刚' : minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`;
+  };
+  const listOf = { status: (id) => `/comment/list/3/${id}/new`, news: (id) => `/comment/list/1/${id}/new` };
+  const shape = (c) => ({ id: c.id, content: c.content, likeNum: c.likeNum, replyNum: c.replyNum, status: c.status });
+
+  it('stand in the comment lists of the posts and articles they name, with the same text, time and likes', async () => {
+    const { id: memberId } = (await data('/task/exp/rank/2', 'Basic Y29tbWVudGVkLXBvc3Rz')).userInfo;
+    // A member's own comments, and a sample writer's: the author of a featured comment.
+    const [featured] = (await feeds()).find((p) => p.hotComment.length > 0).hotComment;
+    for (const uid of [memberId, featured.member.id]) {
+      const mine = (await allPages(`/comment/member/list/${uid}`)).filter((c) => c.commentType === '1' && listOf[c.resType]);
+      expect(mine.length, uid).toBeGreaterThan(uid === memberId ? 5 : 0);
+      const lists = new Map();
+      for (const c of mine) {
+        const path = listOf[c.resType](c.resId);
+        if (!lists.has(path)) lists.set(path, await allPages(path));
+        const listed = lists.get(path).find((l) => l.id === c.id);
+        expect(listed && { ...shape(listed), writer: listed.member.id }, `${uid}: ${c.id} on ${path}`).toEqual({ ...shape(c), writer: uid });
+        if (c.resType === 'status') expect(listed.publishTime, `${c.id} at ${c.publishTime}`).toBe(agoText(instant(c.publishTime)));
+      }
+      if (uid === featured.member.id) expect(mine.map((c) => c.id)).toContain(featured.id);
+    }
+  });
+
+  it('name a removed post, article or match only when it is gone', async () => {
+    const { id } = (await data('/task/exp/rank/2', 'Basic cmVtb3ZlZC10aGluZ3M=')).userInfo;
+    const rows = await allPages(`/comment/member/list/${id}`);
+    const there = async (c) => {
+      if (c.resType === 'game') return api.world.match(c.resId) !== null;
+      const reply = await call('GET', c.resType === 'status' ? `/discover/details/${c.resId}` : `/v5/news/${c.resId}`);
+      return reply.error === 0;
+    };
+    for (const c of rows) expect(c.resStatus, `${c.id} on ${c.resType} ${c.resId}`).toBe((await there(c)) ? '1' : '2');
+    expect(new Set(rows.map((c) => c.resStatus))).toEqual(new Set(['1', '2']));
+  });
+});
+
+describe('the points rankings', () => {
+  it('put the member at the place their figure takes among the rows, and tell the distance only to a full list', async () => {
+    const auth = 'Basic cmFua2luZy1wbGFjZXM=';
+    for (const type of [1, 2, 3]) {
+      const { rank: rows, userInfo: me } = await data(`/task/exp/rank/${type}`, auth);
+      const exp = Number(me.exp);
+      expect(rows.map((r) => r.rank), `ranking ${type}`).toEqual(rows.map((_, i) => i + 1));
+      for (let i = 1; i < rows.length; i++) expect(Number(rows[i - 1].exp), `ranking ${type} place ${i}`).toBeGreaterThanOrEqual(Number(rows[i].exp));
+      const others = rows.filter((r) => r.member_id !== me.id);
+      if (me.rank === '-') {
+        expect(rows.length, `ranking ${type} is full`).toBe(RANK_PLACES);
+        expect(others.length).toBe(rows.length);
+        expect(Number(rows.at(-1).exp)).toBeGreaterThanOrEqual(exp);
+        expect(me.difference, `ranking ${type}`).toBe(String(Number(rows.at(-1).exp) - exp));
+      }
+      else {
+        const row = rows[Number(me.rank) - 1];
+        expect({ id: row.member_id, exp: row.exp, name: row.name, difference: me.difference }, `ranking ${type}`).toEqual({ id: me.id, exp: me.exp, name: me.name, difference: '' });
+        expect(others.filter((r) => Number(r.exp) < exp).every((r) => r.rank > row.rank), `ranking ${type}`).toBe(true);
+      }
+    }
   });
 });
 

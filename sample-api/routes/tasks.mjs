@@ -1,4 +1,4 @@
-import { sampleUser, userCommentText } from '../data/users.mjs';
+import { memberResourceIndex, sampleUser, userCommentText } from '../data/users.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
@@ -33,7 +33,9 @@ export const SPECIAL_MEDALS = [
   { id: '203', title: '人气王', got: true },
 ];
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
-export const RANK_SIZES = { 1: 30, 2: 12, 3: 5 };
+export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
+/** Places a ranking holds: a member below a full list's last row is not on it. */
+export const RANK_PLACES = 20;
 export const RECORD_PAGES = 3;
 export const RECORD_PAGE_SIZE = 10;
 export const MESSAGE_PAGES = 12;
@@ -155,6 +157,20 @@ function rankRows(type, origin) {
   });
 }
 
+/**
+ * A ranking with the member in it: their place is the one their figure takes among the rows (after those with
+ * as much), and they stand there unless the list is full and they come after its last row; then the distance is
+ * what the last row has more.
+ */
+export function ranking(rows, m, exp) {
+  const place = rows.filter((r) => Number(r.exp) >= exp).length + 1;
+  const user = { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp), grade: levelFields(exp).grade };
+  if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
+  const own = { member_id: m.id, exp: String(exp), current_medal: '', rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
+  const listed = [...rows.slice(0, place - 1), own, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
+  return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
+}
+
 const EARLIER_TASKS = ['20', '14', '10', '20', '16', '14', '18'];
 
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
@@ -243,8 +259,8 @@ function messageRow(kind, n, unread, ctx) {
       // A reply in the thread of a post the member commented on, on an article the member commented on, or on a
       // post gone since: the posts and articles the member's comments list names (its rows 0, 3 and 6 are on
       // posts, rows 2, 5, 8 and 11 on articles).
-      const onPost = posts[3 * (Math.floor(n / 3) % 3)];
-      const article = news[(n + 1) % 12];
+      const onPost = posts[memberResourceIndex(3 * (Math.floor(n / 3) % 3))];
+      const article = news[memberResourceIndex((n + 1) % 12)];
       const onArticle = n % 3 === 1;
       return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
     }
@@ -253,7 +269,7 @@ function messageRow(kind, n, unread, ctx) {
       const own = memberPosts(ctx);
       const onComment = n % 2 === 0 || own.length === 0;
       const k = 3 * (n % 3);
-      const liked = onComment ? posts[k] : own[n % own.length];
+      const liked = onComment ? posts[memberResourceIndex(k)] : own[n % own.length];
       return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
     }
     default: {
@@ -322,14 +338,7 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
-    const listed = type === 2;
-    const exp = ctx.session.taskExp ?? TASK_START_EXP;
-    return {
-      data: {
-        rank: rankRows(type, ctx.origin),
-        userInfo: { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp), grade: levelFields(exp).grade, rank: listed ? '8' : '-', difference: listed ? '' : '120' },
-      },
-    };
+    return { data: ranking(rankRows(type, ctx.origin), m, ctx.session.taskExp ?? TASK_START_EXP) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".

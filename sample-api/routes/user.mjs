@@ -3,6 +3,7 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
+import { commentsOf, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
 import {
@@ -10,7 +11,6 @@ import {
   COMMENTS_PAGE_SIZE,
   HISTORY_PAGE_SIZE,
   LIKES_PAGE_SIZE,
-  COMMENT_LIKES_TOTAL,
   aboutRows,
   authorArticles,
   fansCount,
@@ -19,7 +19,6 @@ import {
   relationPage,
   ownRecord,
   sampleUser,
-  userComments,
 } from '../data/users.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
@@ -56,7 +55,10 @@ export function register(api) {
     const writer = community(ctx).all.find((p) => p.author === id);
     // Everyone else wears the picture their comments carry.
     const avatar = writer ? writer.author_avatar : memberAvatar(ctx.origin, id);
-    return { ...sampleUser(id), avatar, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
+    // An account's member shows others the name and picture they chose.
+    const m = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record.member;
+    const chosen = m ? { name: m.name, avatar: m.avatar ?? '' } : {};
+    return { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
   };
 
   api.get('/follow/member/:id', (_req, ctx) => {
@@ -67,7 +69,8 @@ export function register(api) {
     const posts = postsOf(ctx, id);
     const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
     // The likes a user drew are those of their posts and of their comments.
-    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + COMMENT_LIKES_TOTAL;
+    const commentLikes = commentsOf(ctx, id, user).reduce((sum, c) => sum + c.likeNum, 0);
+    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + commentLikes;
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
@@ -139,11 +142,11 @@ export function register(api) {
   api.get('/discover/mylist/:cursor?', (_req, ctx) => {
     const m = member(ctx);
     if (!m) return needLogin;
-    return { data: { list: pageAfter(postsOf(ctx, m.id), ctx.params.cursor ?? '', FEED_PAGE_SIZE) } };
+    return { data: { list: pageAfter(postsOf(ctx, m.id), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) } };
   });
   api.get('/discover/otherlist/:uid/:cursor?', (_req, ctx) => {
     if (!/^\d{1,12}$/.test(ctx.params.uid)) return { error: 1, message: '用户不存在' };
-    return { data: { list: pageAfter(postsOf(ctx, ctx.params.uid), ctx.params.cursor ?? '', FEED_PAGE_SIZE) } };
+    return { data: { list: pageAfter(postsOf(ctx, ctx.params.uid), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) } };
   });
 
   let newsCache = null;
@@ -158,14 +161,8 @@ export function register(api) {
     if (!isId(uid)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const who = own && own.id === uid ? own : publicUser(ctx, uid);
-    const articles = news(ctx).slice(0, 12).map((n) => newsRow(ctx.world, n, ctx.origin));
-    const matches = ctx.world.matches.slice(0, 8).map((m) => ({
-      id: String(m.id),
-      title: `${ctx.world.team(m.homeId)?.name ?? ''} VS ${ctx.world.team(m.awayId)?.name ?? ''}`,
-      league: ctx.world.league(m.leagueId)?.name ?? '',
-    }));
     const gone = new Set([...deleted(ctx, 'deletedComments'), ...deleted(ctx, 'deletedReplies')]);
-    const all = userComments(uid, { member: who, now: ctx.now, posts: community(ctx).all.slice(0, 12), matches, articles }).filter((c) => !gone.has(c.id));
+    const all = commentsOf(ctx, uid, who).filter((c) => !gone.has(c.id)).map(withoutInstant);
     return { data: { list: pageAfter(all, ctx.params.cursor ?? '', COMMENTS_PAGE_SIZE) } };
   });
 
@@ -195,7 +192,7 @@ export function register(api) {
         .map((k) => byId.get(k.slice(2)))
         .filter((p) => p && !sample.includes(p))
         .map((p) => ({ ...p, like: String(Number(p.like) + 1) }));
-      return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE) };
+      return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) };
     }
     const items = news(ctx).slice(20, 43).map((n) => likedNewsItem(newsRow(ctx.world, n, ctx.origin)));
     return { data: items.slice(at, at + LIKES_PAGE_SIZE) };

@@ -134,9 +134,11 @@ describe('personal centre stand-in', () => {
   });
 
   it('pages a user\'s comments by the last id and leaves out the deleted ones', async () => {
+    // The member's own: a user without an account writes on posts and articles only what their lists hold.
+    const { id } = (await call('/task/exp/rank/2')).data.userInfo;
     const seen = [];
     for (let cursor = '', i = 0; i < 5; i++) {
-      const list = (await call(`/comment/member/list/200001/${cursor}`)).data.list;
+      const list = (await call(`/comment/member/list/${id}/${cursor}`)).data.list;
       if (list.length === 0) break;
       seen.push(...list);
       cursor = list.at(-1).id;
@@ -146,7 +148,7 @@ describe('personal centre stand-in', () => {
     const [comment, reply] = [seen.find((c) => c.commentType === '1'), seen.find((c) => c.commentType === '2')];
     await call('/comment/delete', { method: 'POST', body: { commentId: comment.id } });
     await call('/comment/reply/delete', { method: 'POST', body: { replyId: reply.id } });
-    const first = (await call('/comment/member/list/200001/')).data.list;
+    const first = (await call(`/comment/member/list/${id}/`)).data.list;
     assert.ok(!first.some((c) => c.id === comment.id || c.id === reply.id));
     assert.equal((await call('/comment/member/list/x/')).error, 1);
   });

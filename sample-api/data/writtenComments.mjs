@@ -1,0 +1,106 @@
+import { buildCommunity, featuredComment, hottestFirst, sampleComments } from './community.mjs';
+import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
+import { listedComment, userComments, writtenComment } from './users.mjs';
+
+// Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
+// the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
+// an account's member writes under ids of their own, which the lists they are on then carry.
+
+const cache = new WeakMap();
+
+/** The posts, articles and matches of one world and origin the comments are on. */
+function sources(world, origin) {
+  let byOrigin = cache.get(world);
+  if (!byOrigin) cache.set(world, (byOrigin = new Map()));
+  let found = byOrigin.get(origin);
+  if (found) return found;
+  const community = buildCommunity(world, origin);
+  const news = buildNews(world);
+  const fixture = (m) => ({ title: `${world.team(m.homeId)?.name ?? ''} VS ${world.team(m.awayId)?.name ?? ''}`, league: world.league(m.leagueId)?.name ?? '' });
+  found = {
+    community,
+    news,
+    posts: community.all.slice(0, 60),
+    articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs })),
+    matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ...fixture(m) })),
+    // Matches called off since: ids the season no longer has.
+    removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ...fixture(m) })),
+  };
+  byOrigin.set(origin, found);
+  return found;
+}
+
+/** The member of the stand-in's account `id`, or null for a sample user. */
+function accountMember(state, id) {
+  return state.accounts().find((a) => a.id === id && a.record.member)?.record.member ?? null;
+}
+
+/** The comments the sample post and article lists hold by user `uid`. */
+function sampleListsBy(ctx, src, uid) {
+  const rows = [];
+  for (const post of src.community.all) {
+    for (const c of sampleComments(post, ctx.origin, ctx.now)) {
+      if (c.member.id !== uid) continue;
+      rows.push(writtenComment(c, { at: ctx.now - c.minutesAgo * 60000, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40) }));
+    }
+  }
+  for (const item of src.news) {
+    if (!item.comments) continue;
+    const cover = newsRow(ctx.world, item, ctx.origin).cover[0] ?? '';
+    for (const c of articleComments(ctx.world, item, 'new', ctx.origin)) {
+      if (c.member.id !== uid) continue;
+      rows.push(writtenComment(c, { at: commentAt(item, Number(c.id.slice(-3)) - 1), resType: 'news', resId: item.id, resContent: item.title, resCover: cover }));
+    }
+  }
+  return rows;
+}
+
+/** Whether what a comment row is on is still there for this session. */
+function resourceExists(ctx, src, row) {
+  if (row.resType === 'game') return Boolean(ctx.world.match(row.resId));
+  if (row.resType === 'status') {
+    const gone = ctx.session.deletedPosts instanceof Set ? ctx.session.deletedPosts : new Set();
+    return !gone.has(row.resId) && (src.community.byId.has(row.resId) || (ctx.session.ownPosts ?? []).some((p) => p.id === row.resId));
+  }
+  return src.news.some((n) => n.id === row.resId);
+}
+
+/**
+ * Every comment and reply user `uid` wrote, newest first, each with "at" (its instant); `who` is the record
+ * their rows are signed with when they have no account.
+ */
+export function commentsOf(ctx, uid, who) {
+  const src = sources(ctx.world, ctx.origin);
+  const member = accountMember(ctx.state, uid);
+  const own = userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: ctx.now });
+  const rows = [...own, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
+  return rows.map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
+}
+
+/** A row without its instant, as the comments list sends it. */
+export const withoutInstant = ({ at: _at, ...row }) => row;
+
+/**
+ * The comments of the accounts' members on a post ("status", `authorId` its author) or an article ("news"), in
+ * the form of that comment list, each with "at".
+ */
+export function memberCommentsOn(ctx, resType, resId, authorId = null) {
+  const src = sources(ctx.world, ctx.origin);
+  const rows = [];
+  for (const { id, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    for (const r of userComments(id, { ...src, member: record.member, account: true, now: ctx.now })) {
+      if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
+      rows.push({ ...listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id }), at: r.at });
+    }
+  }
+  return rows;
+}
+
+/** A post as the feeds send it, counting and featuring the accounts' members' comments on it too. */
+export function withMemberComments(ctx, post) {
+  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
+  if (members.length === 0) return post;
+  const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
+  return { ...post, comment: (Number(post.comment) || 0) + members.length, hotComment: top ? [featuredComment(top)] : [] };
+}
