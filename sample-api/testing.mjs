@@ -47,3 +47,21 @@ export async function wholeGameList(ok, playerId) {
   }
   return all;
 }
+
+/**
+ * Every match of the schedule for a filter, paged back and forth from today, in start order; each page read by `ok`
+ * (a path to its reply's "data").
+ */
+export async function wholeSchedule(ok, { ballType = 0, leagueId = 0, teamId = 0 } = {}) {
+  const base = (cursor) => `/v5/game/schedule/${cursor}/${ballType}/${leagueId}/${teamId}`;
+  const first = await ok(base('0'));
+  const rows = [...first.list];
+  for (const dir of ['prev', 'next']) {
+    for (let cursor = first[dir]; cursor; ) {
+      const page = await ok(base(cursor));
+      rows.push(...page.list);
+      cursor = page[dir];
+    }
+  }
+  return rows.sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeSchedule } from '../testing.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // A footballer's passes, fouls, offsides and the like: each game's box line holds them, his season line sums his
@@ -18,16 +18,7 @@ async function ok(path) {
 /** The team's finished games, each with its box score and the team's side in it. */
 async function boxesOf(teamId) {
   const out = [];
-  const base = (cursor) => `/v5/game/schedule/${cursor}/0/0/${teamId}`;
-  const first = await ok(base('0'));
-  const rows = [...first.list];
-  for (const dir of ['prev', 'next']) {
-    for (let cursor = first[dir]; cursor; ) {
-      const page = await ok(base(cursor));
-      rows.push(...page.list);
-      cursor = page[dir];
-    }
-  }
+  const rows = await wholeSchedule(ok, { teamId });
   for (const g of rows.filter((r) => r.status === 15)) out.push({ g, side: g.home.id === teamId ? 0 : 1, box: await ok(`/v5/game/${g.id}/stat`) });
   return out;
 }

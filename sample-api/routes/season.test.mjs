@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList } from '../testing.mjs';
+import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
@@ -18,20 +18,8 @@ async function ok(path) {
   return reply.data;
 }
 
-/** Every match of the schedule for a filter, paged back and forth from today. */
-async function scheduleOf({ ballType = 0, leagueId = 0, teamId = 0 }) {
-  const base = (cursor) => `/v5/game/schedule/${cursor}/${ballType}/${leagueId}/${teamId}`;
-  const first = await ok(base('0'));
-  const rows = [...first.list];
-  for (const dir of ['prev', 'next']) {
-    for (let cursor = first[dir]; cursor; ) {
-      const page = await ok(base(cursor));
-      rows.push(...page.list);
-      cursor = page[dir];
-    }
-  }
-  return rows.sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
-}
+/** Every match of the schedule for a filter. */
+const scheduleOf = (filter) => wholeSchedule(ok, filter);
 
 /** A player's whole game list, page after page. */
 const gameList = (playerId) => wholeGameList(ok, playerId);
