@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { decipherText } from './cipher.mjs';
 import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
 
@@ -19,7 +19,8 @@ export function standInCaller(base) {
 
 /**
  * One stand-in for the tests of a file: started before them with `options` (its clock, above all), closed after.
- * `call` is its `standInCaller`; `world` its generated world.
+ * `call` is its `standInCaller`; `ok(path)` GETs a path, expects a successful reply and gives its "data"; `world`
+ * its generated world.
  */
 export function useStandIn(options = {}) {
   let standIn = null;
@@ -31,6 +32,11 @@ export function useStandIn(options = {}) {
   afterAll(() => standIn?.close());
   return {
     call: (...args) => caller(...args),
+    ok: async (path) => {
+      const reply = await caller('GET', path);
+      expect(reply.error, path).toBe(0);
+      return reply.data;
+    },
     get world() {
       return standIn.world;
     },

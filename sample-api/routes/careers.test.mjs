@@ -6,13 +6,7 @@ import { useStandIn, wholeGameList } from '../testing.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
-const { call } = api;
-
-async function ok(path) {
-  const reply = await call('GET', path);
-  expect(reply.error, path).toBe(0);
-  return reply.data;
-}
+const { ok } = api;
 
 const firstYear = (season) => Number(season.slice(0, 4));
 const leagueOf = (player) => api.world.team(player.teamId).leagueId;

@@ -8,12 +8,7 @@ import { moveOf } from '../data/squads.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
-
-async function ok(path) {
-  const reply = await api.call('GET', path);
-  expect(reply.error, path).toBe(0);
-  return reply.data;
-}
+const { ok } = api;
 
 /** The team's finished games, each with its box score and the team's side in it. */
 async function boxesOf(teamId) {

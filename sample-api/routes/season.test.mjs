@@ -9,14 +9,8 @@ import { specialPlayers } from '../data/players.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
-const { call } = api;
+const { call, ok } = api;
 const DAY = 86_400_000;
-
-async function ok(path) {
-  const reply = await call('GET', path);
-  expect(reply.error, path).toBe(0);
-  return reply.data;
-}
 
 /** Every match of the schedule for a filter. */
 const scheduleOf = (filter) => wholeSchedule(ok, filter);

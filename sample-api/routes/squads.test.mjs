@@ -6,13 +6,7 @@ import { useStandIn, wholeGameList } from '../testing.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
-const { call } = api;
-
-async function ok(path) {
-  const reply = await call('GET', path);
-  expect(reply.error, path).toBe(0);
-  return reply.data;
-}
+const { ok } = api;
 
 const ids = (list) => list.map((x) => String(x.player.id));
 const TEAMS = [['an NBA team', '2'], ['another NBA team', '17'], ['a football club', null]];
