@@ -555,9 +555,12 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   return { stats, current, rng };
 }
 
-/** The players of `league` who took the field in a season, with their lines of it as their data tabs give them, in player order. */
-export function leagueSeasonLines(world, league, nowMs, season, scope) {
-  return playersOf(world, dataLeague(world, league.id))
+/**
+ * The players of league `poolId` (by default `league`'s) who took the field in a season of `league`, with their
+ * lines of it as their data tabs give them, in player order.
+ */
+export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = league.id) {
+  return playersOf(world, dataLeague(world, poolId))
     .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
     .filter(({ line }) => line.court > 0);
 }
@@ -567,9 +570,7 @@ export function leagueSeasonLines(world, league, nowMs, season, scope) {
  * by their lines of it as their data tabs give them; "0" when he did not play.
  */
 function seasonRanks(world, player, league, stats, nowMs, season, scope) {
-  const lines = playersOf(world, dataLeague(world, world.team(player.teamId).leagueId))
-    .map((p) => ({ player: p, line: p.id === player.id ? stats : seasonStats(world, p, league, nowMs, season, scope).stats }))
-    .filter(({ line }) => line.court > 0);
+  const lines = leagueSeasonLines(world, league, nowMs, season, scope, world.team(player.teamId).leagueId);
   const places = placesAmong(lines, player, Object.keys(stats));
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
