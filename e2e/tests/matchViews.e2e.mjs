@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, openMatch } from '../harness/app.mjs';
+import { expectVisible, startApp, openMatch, stillBoxes } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 
 const LIVE = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
@@ -91,7 +91,7 @@ describe('match views', () => {
     await openMatch(page, match.id);
     const plot = page.locator('.match-score-chart-plot');
     await expectVisible(plot, 'the score chart');
-    const box = await plot.boundingBox();
+    const [box] = await stillBoxes(plot, 'the score chart');
     const ticks = await page.locator('.match-score-chart span', { hasText: /^\d+$/ }).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
     const width = page.viewportSize().width;
     if (Math.abs(box.x - 39) > 0.5 || Math.abs(width - (box.x + box.width) - 17) > 0.5) {
