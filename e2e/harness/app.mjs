@@ -107,13 +107,15 @@ export async function callHook(page, name, ...args) {
   await page.evaluate(([n, a]) => void window.__tolvaroTest[n](...a), [name, args]);
 }
 
-/** Opens a match page over whatever is shown, as a tapped match notification does. */
+/** Opens a match page over whatever is shown, as a tapped match notification does, and waits for it to stop sliding in. */
 export async function openMatch(page, id) {
   await page.evaluate(
     (matchId) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, id: matchId }) } }),
     id,
   );
-  await expectVisible(page.locator(`.match-page[data-match-id="${id}"]`), 'the match page');
+  const shown = page.locator(`.match-page[data-match-id="${id}"]`).last();
+  await expectVisible(shown, 'the match page');
+  await stillBoxes(shown, 'the match page');
 }
 
 /** Taps a tab of the bottom bar and waits for its page. */
