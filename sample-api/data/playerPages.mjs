@@ -3,7 +3,7 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -254,9 +254,13 @@ export function playerDetail(world, player, nowMs) {
 
 const DOUBLE_KEYS = ['points', 'rebounds', 'assists', 'steals', 'blocks'];
 
-/** The counting figures of a season, summed from the player's game lines: totals, averages and the rates. */
+/**
+ * The figures of a season from the player's game lines: totals, averages and the rates of the totals, and his
+ * games' ratings averaged.
+ */
 export function seasonFromGames(games) {
-  const lines = games.filter((g) => g.line.stats?.[15] > 0).map((g) => ({ play: g.line.play, ...namedBasketballLine(g.line.stats) }));
+  const played = games.filter((g) => g.line.stats?.[15] > 0);
+  const lines = played.map((g) => ({ play: g.line.play, ...namedBasketballLine(g.line.stats) }));
   const court = lines.length;
   const total = (key) => lines.reduce((s, l) => s + l[key], 0);
   const tens = (l) => DOUBLE_KEYS.filter((k) => l[k] >= 10).length;
@@ -268,8 +272,17 @@ export function seasonFromGames(games) {
     three_points_scored: total('three_points_scored'), three_points_total: total('three_points_total'),
     free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
   };
-  return withAveragesAndRates(out, sums, court);
+  withAveragesAndRates(out, sums, court);
+  for (const [key, code] of Object.entries(RATING_CODES)) out[key] = court > 0 ? round1(played.reduce((n, g) => n + (g.line.stats[code] ?? 0), 0) / court) : 0;
+  // The shooting the match page rates from each line, over the season's totals.
+  const attempts = sums.field_goals_total + 0.44 * sums.free_throws_total;
+  out.true_shooting_percentage = attempts > 0 ? round1((100 * sums.points) / (2 * attempts)) : 0;
+  out.effective_field_goal_percentage = sums.field_goals_total > 0 ? round1((100 * (sums.field_goals_scored + 0.5 * sums.three_points_scored)) / sums.field_goals_total) : 0;
+  out.assist_to_turnover_ratio = round1(sums.turnovers > 0 ? sums.assists / sums.turnovers : sums.assists);
+  return out;
 }
+
+const round1 = (v) => Math.round(v * 10) / 10;
 
 /** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
 export function playoffSeasonLine(world, player, year, nowMs) {

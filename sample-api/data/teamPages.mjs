@@ -4,7 +4,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
+import { TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
@@ -258,16 +258,6 @@ const FOOTBALL_STATS = {
   hit_woodwork: [2, 12], dribble_succ: [100, 250],
 };
 
-/** The games of a whole football season, the scale of the drawn figures. */
-const SEASON_GAMES = 30;
-
-const FOOTBALL_TEAM_PARTS = [
-  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'fastbreaks'],
-  ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'], ['hit_woodwork', 'shots'], ['blocked_shots', 'shots'],
-  ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['key_passes', 'passes'], ['passes_accuracy', 'passes'], ['crosses_accuracy', 'crosses'],
-  ['long_balls_accuracy', 'longBalls'], ['yellow2red_cards', 'red_cards'],
-];
-
 function drawStats(rng, table, scale = 1) {
   const out = {};
   for (const [k, [min, max]] of Object.entries(table)) out[k] = round1((rng.int(min * 10, max * 10) / 10) * scale);
@@ -470,15 +460,12 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
-    // What no box score holds is drawn for a whole season: brought to the games played, in whole counts.
-    for (const key of Object.keys(FOOTBALL_STATS)) stats[key] = Math.round((stats[key] * games.length) / SEASON_GAMES);
     for (const key of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[key] = f[key];
-    // A part never outnumbers its whole: penalties and free-kick goals are goals, successful passes are passes.
-    for (const [part, whole] of FOOTBALL_TEAM_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
+    for (const k of Object.keys(TEAM_RATING_CODES)) stats[k] = f[k];
     for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
   }
   if (football) {
@@ -501,7 +488,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
       ? { ...Object.fromEntries(FOOTBALL_TEAM_SUMS.map((k) => [k === 'longBalls' ? 'long_balls' : k, k])), goals_against: 'goals_against', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
-      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
+      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || k in TEAM_RATING_CODES).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
   }
