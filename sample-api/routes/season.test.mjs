@@ -110,6 +110,74 @@ describe('box scores and game lines', () => {
   });
 });
 
+describe('ratings', () => {
+  // [figure, code in a player's line and in the team statistics]
+  const PLAYER = [['offensive_rating', 30], ['defensive_rating', 31], ['net_rating', 32], ['player_impact_estimate', 33]];
+  const TEAM = PLAYER.slice(0, 3);
+  const tenth = (v) => Math.round(v * 10) / 10;
+  const mean = (values) => (values.length > 0 ? tenth(values.reduce((n, v) => n + v, 0) / values.length) : 0);
+
+  it.each(['2', '3001'])('of team %s: each game rates its lines and its sides; season lines, the best list and the data tab average them', async (teamId) => {
+    const boxes = new Map();
+    const boxOf = async (id) => {
+      if (!boxes.has(id)) boxes.set(id, await ok(`/v5/game/${id}/stat`));
+      return boxes.get(id);
+    };
+    const games = (await scheduleOf({ teamId })).filter(isFinished);
+    const sides = [];
+    for (const g of games) {
+      const { ext } = await boxOf(g.id);
+      const side = g.home.id === teamId ? 0 : 1;
+      const ts = ext.team_stats;
+      // A side lets in what the other side's offence makes.
+      expect([ts[31][side], ts[32][side]], `${g.id} team ratings`).toEqual([ts[30][1 - side], ts[30][side] - ts[30][1 - side]]);
+      sides.push(ts);
+      for (const l of ext.player.flat()) {
+        const rated = PLAYER.filter(([, code]) => code in (l.stats ?? {}));
+        expect(rated.length, `${g.id} ${l.player.id}`).toBe(l.stats?.[15] > 0 ? PLAYER.length : 0);
+        if (rated.length > 0) expect(l.stats[32], `${g.id} ${l.player.id} net`).toBe(l.stats[30] - l.stats[31]);
+      }
+    }
+    const { stats } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    const sideOf = (i) => (games[i].home.id === teamId ? 0 : 1);
+    expect(Object.fromEntries(TEAM.map(([key]) => [key, stats[key]]))).toEqual(Object.fromEntries(TEAM.map(([key, code]) => [key, mean(sides.map((ts, i) => ts[code][sideOf(i)]))])));
+    const best = await ok(`/v5/team/${teamId}/best`);
+    expect(Object.keys(best.key_map)).toContain('offensive_rating');
+    let rated = 0;
+    for (const row of best.player_list) {
+      const id = String(row.player.id);
+      const lines = [];
+      for (const { game } of await gameList(id)) {
+        const line = (await boxOf(game.id)).ext.player.flat().find((l) => String(l.player.id) === id);
+        if (line?.stats?.[15] > 0) lines.push(line.stats);
+      }
+      const own = (await ok(`/v5/player/${id}/stat`)).stats;
+      const total = (code) => lines.reduce((n, s) => n + (s[code] ?? 0), 0);
+      const attempts = total(2) + 0.44 * total(6);
+      expect(
+        Object.fromEntries([...PLAYER.map(([key]) => key), 'true_shooting_percentage', 'effective_field_goal_percentage', 'assist_to_turnover_ratio'].map((key) => [key, own[key]])),
+        `player ${id}`,
+      ).toEqual({
+        ...Object.fromEntries(PLAYER.map(([key, code]) => [key, mean(lines.map((s) => s[code]))])),
+        // The match page's shooting figures of each line, over the season's totals.
+        true_shooting_percentage: attempts > 0 ? tenth((100 * total(17)) / (2 * attempts)) : 0,
+        effective_field_goal_percentage: total(2) > 0 ? tenth((100 * (total(1) + 0.5 * total(3))) / total(2)) : 0,
+        assist_to_turnover_ratio: tenth(total(13) > 0 ? total(10) / total(13) : total(10)),
+      });
+      expect(row.stats.offensive_rating, `best list ${id}`).toBe(own.offensive_rating);
+      if (lines.length > 0) rated += 1;
+    }
+    expect(rated).toBeGreaterThan(5);
+  });
+
+  it('place each NBA team on its data tab where its ratings put it among the league’s teams', async () => {
+    const pages = [];
+    for (const t of api.world.teams.filter((x) => x.leagueId === 1)) pages.push((await ok(`/v5/team/${t.id}/stat`)).ext);
+    const place = (i, key) => 1 + pages.filter((p, k) => p.stats[key] > pages[i].stats[key] || (p.stats[key] === pages[i].stats[key] && k < i)).length;
+    for (const [key] of TEAM) expect(pages.map((p) => p.rank[key]), key).toEqual(pages.map((_, i) => String(place(i, key))));
+  });
+});
+
 describe('standings', () => {
   /** A team's results in the schedule's finished rows, in order: home or away, points for and against. */
   function resultsOf(rows, teamId, football) {
