@@ -122,6 +122,7 @@ function basketballLine(match, player, index, made, progress, origin) {
     // The live text names some of his fouls; the rest it leaves out.
     11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
+    ...made.points,
   };
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
 }
@@ -325,6 +326,21 @@ function playerInfo(player, origin) {
 const STEADY_TWOS = 10;
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
 
+/**
+ * The kinds of points a basket of the plan is, by the codes of a line: 34 on a fast break, 35 in the paint (twos
+ * only), 36 on a second chance, 37 off a turnover; a free throw is none of them.
+ */
+function basketKinds(match, basket) {
+  if (basket.value < 2) return [];
+  const h = hashText(`basket-${match.id}-${basket.period}-${basket.side}-${basket.at}`);
+  return [
+    [34, h % 9 === 0],
+    [35, basket.value === 2 && Math.floor(h / 9) % 10 < 6],
+    [36, Math.floor(h / 90) % 8 === 0],
+    [37, Math.floor(h / 720) % 6 === 0],
+  ].filter(([, is]) => is).map(([code]) => code);
+}
+
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = availableAt(world, teamId, match.startMs);
@@ -333,16 +349,19 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
-    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0 }]));
+    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0, points: { 34: 0, 35: 0, 36: 0, 37: 0 } }]));
     for (const r of plays.flat()) {
       const own = r.shooter && made.get(r.shooter.id);
       if (!own || String(r.side === 0 ? match.homeId : match.awayId) !== String(teamId)) continue;
       if (r.kind === 'foul') own.fouls += 1;
-      else if (r.kind === 'basket') own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+      else if (r.kind === 'basket') {
+        own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+        for (const code of basketKinds(match, r)) own.points[code] += r.value;
+      }
     }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
       return basketballLine(match, p, i, made.get(p.id), progress, origin);
     });
     return [...lines, ...out];
@@ -406,19 +425,37 @@ function impactOf(s) {
 /**
  * Each basketball player's ratings of the game, in his line: 30 the points he makes of a hundred possessions he
  * uses, 31 his side's points let in, less what his steals, blocks and defensive rebounds save and more for his
- * fouls, 32 the difference, 33 his share (per cent) of what both sides' players added to the game.
+ * fouls, 32 the difference, 33 his share (per cent) of what both sides' players added to the game. And his shares
+ * of the game while he was on the court, in per cent: 23 of his side's possessions used, 24 of the rebounds, 25 of
+ * the offensive ones, 26 of the defensive ones, 27 of his team-mates' baskets he passed for; 28 assists of a
+ * hundred plays he ended, 29 the game's possessions a side.
  */
 function withRatings(lines) {
   const team = basketballTeamRatings(lines);
   const playing = lines.map((side) => side.filter((l) => (l.stats?.[15] ?? 0) > 0));
   const whole = playing.flat().reduce((n, l) => n + impactOf(l.stats), 0);
+  const used = (l) => (l.stats[2] ?? 0) + 0.44 * (l.stats[6] ?? 0) + (l.stats[13] ?? 0);
+  const sides = lines.map((side) => ({
+    minutes: sum(side, '15'), used: side.filter((l) => l.stats).reduce((n, l) => n + used(l), 0),
+    rebounds: sum(side, '9'), offensive: sum(side, '7'), defensive: sum(side, '8'), made: sum(side, '1'),
+    possessions: sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13'),
+  }));
+  const pace = Math.round((sides[0].possessions + sides[1].possessions) / 2);
+  const pct = (part, whole) => (whole > 0 ? Math.round((100 * part) / whole) : 0);
   playing.forEach((side, s) => {
+    const own = sides[s];
+    const other = sides[1 - s];
     for (const l of side) {
       const c = (code) => l.stats[code] ?? 0;
-      const used = c(2) + 0.44 * c(6) + c(13);
-      const offensive = used > 0 ? Math.round((100 * c(17)) / used) : 0;
+      const offensive = used(l) > 0 ? Math.round((100 * c(17)) / used(l)) : 0;
       const defensive = Math.round(team[31][s] - 2 * (c(11) + c(12)) - c(8) / 2 + c(14));
-      Object.assign(l.stats, { 30: offensive, 31: defensive, 32: offensive - defensive, 33: whole > 0 ? Math.round((100 * impactOf(l.stats)) / whole) : 0 });
+      // His minutes against the side's: the share of the game he was one of its five.
+      const on = c(15) / (own.minutes / 5);
+      Object.assign(l.stats, {
+        30: offensive, 31: defensive, 32: offensive - defensive, 33: whole > 0 ? Math.round((100 * impactOf(l.stats)) / whole) : 0,
+        23: pct(used(l), on * own.used), 24: pct(c(9), on * (own.rebounds + other.rebounds)), 25: pct(c(7), on * (own.offensive + other.defensive)),
+        26: pct(c(8), on * (own.defensive + other.offensive)), 27: pct(c(10), on * own.made - c(1)), 28: pct(c(10), used(l) + c(10)), 29: pace,
+      });
     }
   });
 }

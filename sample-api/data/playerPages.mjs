@@ -3,7 +3,7 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -273,7 +273,7 @@ export function seasonFromGames(games) {
     free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
   };
   withAveragesAndRates(out, sums, court);
-  for (const [key, code] of Object.entries(RATING_CODES)) out[key] = court > 0 ? round1(played.reduce((n, g) => n + (g.line.stats[code] ?? 0), 0) / court) : 0;
+  for (const [key, code] of Object.entries({ ...RATING_CODES, ...POINT_KIND_CODES })) out[key] = court > 0 ? round1(played.reduce((n, g) => n + (g.line.stats[code] ?? 0), 0) / court) : 0;
   // The shooting the match page rates from each line, over the season's totals.
   const attempts = sums.field_goals_total + 0.44 * sums.free_throws_total;
   out.true_shooting_percentage = attempts > 0 ? round1((100 * sums.points) / (2 * attempts)) : 0;
