@@ -429,6 +429,24 @@ function radarOf(stats, basketball, rng) {
   return { max, avg };
 }
 
+/**
+ * The radar of the season under way: the best and the average of each axis among the league's players who took the
+ * field, by their season lines, as the league's ranking lists give them.
+ */
+function leagueRadar(world, player, nowMs) {
+  const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
+  const lines = playerSeasonLines(world, dataLeague(world, world.team(player.teamId).leagueId), nowMs).map(({ line }) => line);
+  const max = {};
+  const avg = {};
+  for (const key of keys) {
+    // In tenths, so that the average does not hang on the order of the sum.
+    const tenths = lines.map((l) => Math.round((l[key] ?? 0) * 10));
+    max[key] = tenths.length > 0 ? Math.max(...tenths) / 10 : 0;
+    avg[key] = tenths.length > 0 ? Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10 : 0;
+  }
+  return { max, avg };
+}
+
 /** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
 function careerCount(world, player) {
   const kind = kindOf(world, player);
@@ -600,7 +618,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
-    radar: radarOf(stats, basketball, rng),
+    radar: current ? leagueRadar(world, player, nowMs) : radarOf(stats, basketball, rng),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };

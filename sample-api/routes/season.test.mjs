@@ -198,6 +198,21 @@ describe('ratings and the kinds of points', () => {
   });
 });
 
+describe('a player’s radar', () => {
+  it.each([
+    [1, 5, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'three_points_accuracy', 'field_goals_accuracy']],
+    [31, 0, ['goals', 'assists', 'shots', 'yellow_cards', 'red_cards']],
+  ])('of league %i sets his figures beside the best and the average of the league’s ranking lists', async (leagueId, scope, keys) => {
+    const team = api.world.teams.find((t) => t.leagueId === leagueId);
+    const { radar } = await ok(`/v5/player/${api.world.players.find((p) => p.teamId === team.id).id}/stat`);
+    for (const key of keys) {
+      const tenths = (await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/0/${scope}`, 'player_list')).map((r) => Math.round(Number(r.stat) * 10));
+      expect(tenths.length, key).toBeGreaterThan(20);
+      expect([radar.max[key], radar.avg[key]], key).toEqual([Math.max(...tenths) / 10, Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10]);
+    }
+  });
+});
+
 describe('standings', () => {
   /** A team's results in the schedule's finished rows, in order: home or away, points for and against. */
   function resultsOf(rows, teamId, football) {
