@@ -253,10 +253,11 @@ export function playerDetail(world, player, nowMs) {
 // ---- Statistics ----
 
 const DOUBLE_KEYS = ['points', 'rebounds', 'assists', 'steals', 'blocks'];
+const round1 = (v) => Math.round(v * 10) / 10;
 
 /**
  * The figures of a season from the player's game lines: totals, averages and the rates of the totals, and his
- * games' ratings averaged.
+ * games' ratings, shares and kinds of points averaged.
  */
 export function seasonFromGames(games) {
   const played = games.filter((g) => g.line.stats?.[15] > 0);
@@ -281,8 +282,6 @@ export function seasonFromGames(games) {
   out.assist_to_turnover_ratio = round1(sums.turnovers > 0 ? sums.assists / sums.turnovers : sums.assists);
   return out;
 }
-
-const round1 = (v) => Math.round(v * 10) / 10;
 
 /** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
 export function playoffSeasonLine(world, player, year, nowMs) {

@@ -57,7 +57,7 @@ export function playerGameLines(world, player, nowMs) {
   return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
 
-/** A basketball line's ratings of its game by name, and their stat codes. */
+/** A basketball line's ratings and shares of its game by name, and their stat codes: a season's are their average. */
 export const RATING_CODES = {
   offensive_rating: 30, defensive_rating: 31, net_rating: 32, player_impact_estimate: 33, usage_percentage: 23, rebounding_percentage: 24,
   offensive_rebounding_percentage: 25, defensive_rebounding_percentage: 26, assist_percentage: 27, assist_ratio: 28, pace: 29,
