@@ -2,7 +2,7 @@ import { matchStat } from './matchDetails.mjs';
 import { boxScore } from './season.mjs';
 
 // The football season under way, summed from the box scores of the finished games: a player's season line and a
-// team's figures. What no box score holds the pages keep drawing.
+// team's figures.
 
 const DAY = 86_400_000;
 const round1 = (v) => Math.round(v * 10) / 10;
@@ -14,14 +14,19 @@ const PLAY_CODES = {
   long_balls: 60, duels: 63, duels_won: 64, poss_losts: 65,
 };
 
+/** Set pieces, breaks, blocks and second yellows: the team's figures of them are its players' summed. */
+const SET_PIECE_CODES = {
+  blocked_shots: 73, freekicks: 74, freekick_goals: 75, hit_woodwork: 76, fastbreaks: 77, fastbreak_shots: 78, fastbreak_goals: 79, yellow2red_cards: 81,
+};
+
 /** Line figures by name and their stat codes in a football box score. */
 const PLAYER_CODES = {
   minutes_played: 41, goals: 1, assists: 18, yellow_cards: 3, red_cards: 4, shots: 20, shots_on_target: 21, dribble: 42, tackles: 44, clearances: 46,
-  ...PLAY_CODES,
+  ...PLAY_CODES, ...SET_PIECE_CODES, dispossessed: 80,
 };
 
-/** What a keeper alone does: his saves. */
-const KEEPER_CODES = { saves: 66 };
+/** What a keeper alone does: saves, punches, runs off his line, the good ones among them, high balls claimed. */
+const KEEPER_CODES = { saves: 66, punches: 67, runs_out: 68, runs_out_succ: 69, good_high_claim: 72 };
 
 /** The successful ones of a figure: a player's line gives their share of it, a team's their count. */
 const MADE_CODES = { passes: 49, crosses: 58, long_balls: 61 };
@@ -56,7 +61,7 @@ function possessionOf(world, match) {
 const { long_balls: longBalls, ...OTHER_PLAY_CODES } = PLAY_CODES;
 const TEAM_CODES = {
   goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46,
-  ...OTHER_PLAY_CODES, longBalls, passes_accuracy: MADE_CODES.passes, crosses_accuracy: MADE_CODES.crosses, long_balls_accuracy: MADE_CODES.long_balls,
+  ...OTHER_PLAY_CODES, ...SET_PIECE_CODES, longBalls, passes_accuracy: MADE_CODES.passes, crosses_accuracy: MADE_CODES.crosses, long_balls_accuracy: MADE_CODES.long_balls,
 };
 
 /** The team figures its players' box lines add up to, besides goals and cards. */

@@ -122,6 +122,7 @@ function basketballLine(match, player, index, made, progress, origin) {
     // The live text names some of his fouls; the rest it leaves out.
     11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
+    ...made.points,
   };
   return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
 }
@@ -246,7 +247,10 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   // One sent off plays no further than the minute of his red card.
   const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
   if (red) stats[41] = Math.min(stats[41], (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1);
-  if (played) Object.assign(stats, footballPlayFigures(match, player, index, stats[41], stats[42]));
+  if (played) {
+    Object.assign(stats, footballPlayFigures(match, player, index, stats[41], stats[42]));
+    Object.assign(stats, footballSetPieces(match, player, index, stats));
+  }
   return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
 }
 
@@ -255,10 +259,10 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
  * fouled, offsides, crosses, long balls, duels and balls lost.
  */
 const PLAY_BY_POSITION = {
-  门将: { passes: [20, 35], accuracy: [60, 80], key: [0, 0], interceptions: [0, 1], fouls: [0, 1], fouled: [0, 1], offsides: [0, 0], crosses: [0, 0], long: [4, 10], duels: [0, 3], lost: [2, 6] },
-  后卫: { passes: [35, 65], accuracy: [78, 90], key: [0, 1], interceptions: [1, 4], fouls: [0, 3], fouled: [0, 2], offsides: [0, 0], crosses: [0, 4], long: [2, 7], duels: [5, 14], lost: [5, 12] },
-  中场: { passes: [45, 80], accuracy: [80, 92], key: [0, 3], interceptions: [0, 3], fouls: [0, 3], fouled: [0, 3], offsides: [0, 1], crosses: [0, 4], long: [1, 5], duels: [6, 16], lost: [8, 18] },
-  前锋: { passes: [15, 35], accuracy: [65, 80], key: [0, 2], interceptions: [0, 1], fouls: [0, 2], fouled: [0, 3], offsides: [0, 2], crosses: [0, 3], long: [0, 2], duels: [6, 16], lost: [8, 16] },
+  门将: { passes: [20, 35], accuracy: [60, 80], key: [0, 0], interceptions: [0, 1], fouls: [0, 1], fouled: [0, 1], offsides: [0, 0], crosses: [0, 0], long: [4, 10], duels: [0, 3], lost: [2, 6], freekicks: [0, 2] },
+  后卫: { passes: [35, 65], accuracy: [78, 90], key: [0, 1], interceptions: [1, 4], fouls: [0, 3], fouled: [0, 2], offsides: [0, 0], crosses: [0, 4], long: [2, 7], duels: [5, 14], lost: [5, 12], freekicks: [0, 2] },
+  中场: { passes: [45, 80], accuracy: [80, 92], key: [0, 3], interceptions: [0, 3], fouls: [0, 3], fouled: [0, 3], offsides: [0, 1], crosses: [0, 4], long: [1, 5], duels: [6, 16], lost: [8, 18], freekicks: [0, 4] },
+  前锋: { passes: [15, 35], accuracy: [65, 80], key: [0, 2], interceptions: [0, 1], fouls: [0, 2], fouled: [0, 3], offsides: [0, 2], crosses: [0, 3], long: [0, 2], duels: [6, 16], lost: [8, 16], freekicks: [0, 2] },
 };
 
 /**
@@ -284,6 +288,36 @@ function footballPlayFigures(match, player, index, minutes, dribbles) {
   };
 }
 
+/**
+ * The rest of a footballer's line, from a draw of its own so that the figures above stay as they were: 74 free kicks
+ * taken, 75 of his goals from one, 76 shots off the woodwork (off target), 77 breaks, 78 shots on a break, 79 goals
+ * from one, 80 times dispossessed (among the balls lost), 81 sent off for a second yellow.
+ */
+function footballSetPieces(match, player, index, stats) {
+  const rng = createRandom(hashText(`set-piece-line-${match.id}-${player.id}`));
+  const kind = PLAY_BY_POSITION[index === 0 ? '门将' : player.position] ?? PLAY_BY_POSITION['中场'];
+  const share = stats[41] / 90;
+  // A goal is a penalty, a free kick, a break or none of them; a penalty is as the code 8 count has it.
+  let freekickGoals = 0;
+  let breakGoals = 0;
+  for (let k = 0; k < stats[1]; k++) {
+    if (hashText(`penalty-${match.id}-${player.id}-${k}`) % 8 === 0) continue;
+    if (hashText(`freekick-${match.id}-${player.id}-${k}`) % 10 === 0) freekickGoals += 1;
+    else if (hashText(`break-${match.id}-${player.id}-${k}`) % 6 === 0) breakGoals += 1;
+  }
+  const breakShots = Math.min(stats[20], breakGoals + (rng.chance(0.2 * share) ? 1 : 0));
+  return {
+    74: freekickGoals + Math.round(rng.int(...kind.freekicks) * share),
+    75: freekickGoals,
+    76: Math.min(stats[22], rng.chance(0.1) ? 1 : 0),
+    77: breakShots + (rng.chance(0.25 * share) ? 1 : 0),
+    78: breakShots,
+    79: breakGoals,
+    80: Math.min(stats[65], Math.round((stats[65] * rng.int(10, 35)) / 100)),
+    81: Math.min(stats[3], stats[4]),
+  };
+}
+
 function playerInfo(player, origin) {
   return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
@@ -291,6 +325,21 @@ function playerInfo(player, origin) {
 /** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
 const STEADY_TWOS = 10;
 const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10: 5, 11: 2, 12: 1, 13: 2, 14: 2, 15: 30, 16: 3, 17: 20 };
+
+/**
+ * The kinds of points a basket of the plan is, by the codes of a line: 34 on a fast break, 35 in the paint (twos
+ * only), 36 on a second chance, 37 off a turnover; a free throw is none of them.
+ */
+function basketKinds(match, basket) {
+  if (basket.value < 2) return [];
+  const h = hashText(`basket-${match.id}-${basket.period}-${basket.side}-${basket.at}`);
+  return [
+    [34, h % 9 === 0],
+    [35, basket.value === 2 && Math.floor(h / 9) % 10 < 6],
+    [36, Math.floor(h / 90) % 8 === 0],
+    [37, Math.floor(h / 720) % 6 === 0],
+  ].filter(([, is]) => is).map(([code]) => code);
+}
 
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
@@ -300,16 +349,19 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
-    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0 }]));
+    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0, points: { 34: 0, 35: 0, 36: 0, 37: 0 } }]));
     for (const r of plays.flat()) {
       const own = r.shooter && made.get(r.shooter.id);
       if (!own || String(r.side === 0 ? match.homeId : match.awayId) !== String(teamId)) continue;
       if (r.kind === 'foul') own.fouls += 1;
-      else if (r.kind === 'basket') own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+      else if (r.kind === 'basket') {
+        own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
+        for (const code of basketKinds(match, r)) own.points[code] += r.value;
+      }
     }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE }, play: 2, playing: 0, xy: [] };
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
       return basketballLine(match, p, i, made.get(p.id), progress, origin);
     });
     return [...lines, ...out];
@@ -325,12 +377,86 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
 
 /**
  * Each side's keeper in goal (code 66): every shot on target of the other side that was no goal is his save. A
- * game's goals are shots on target, so there are never fewer of those.
+ * game's goals are shots on target, so there are never fewer of those. He also punches (67), comes off his line
+ * (68, 69 of them to good effect) and claims high balls (72), as his minutes allow. The outfield players block
+ * (73) a share of the other side's shots off target, the defenders most.
  */
-function withSaves(lines) {
+function withKeepersAndBlocks(match, lines) {
   lines.forEach((own, side) => {
     const keeper = own.find((l) => l.player.position === '门将' && (l.stats?.[41] ?? 0) > 0);
-    if (keeper) keeper.stats[66] = sum(lines[1 - side], '21') - sum(lines[1 - side], '1');
+    if (keeper) {
+      const rng = createRandom(hashText(`keeper-line-${match.id}-${keeper.player.id}`));
+      const share = keeper.stats[41] / 90;
+      const runs = Math.round(rng.int(0, 4) * share);
+      Object.assign(keeper.stats, {
+        66: sum(lines[1 - side], '21') - sum(lines[1 - side], '1'),
+        67: Math.round(rng.int(0, 3) * share), 68: runs, 69: Math.min(runs, Math.round((runs * rng.int(50, 100)) / 100)), 72: Math.round(rng.int(0, 4) * share),
+      });
+    }
+    const field = own.filter((l) => l !== keeper && (l.stats?.[41] ?? 0) > 0);
+    const offTarget = sum(lines[1 - side], '22');
+    const blocked = Math.round((offTarget * (20 + (hashText(`blocks-${match.id}-${side}`) % 21))) / 100);
+    const shares = splitByWeight(blocked, field.map((l) => BLOCK_WEIGHT[l.player.position] ?? 1));
+    field.forEach((l, i) => (l.stats[73] = shares[i]));
+  });
+}
+
+const BLOCK_WEIGHT = { 后卫: 3, 中场: 2, 前锋: 1, 门将: 0 };
+
+/**
+ * A basketball game's team ratings, [home, away] by code: 30 points per hundred possessions, 31 the other side's
+ * (the points let in), 32 the difference.
+ */
+export function basketballTeamRatings(lines) {
+  const possessions = (side) => sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13');
+  const own = lines.map((side) => {
+    const used = possessions(side);
+    return used > 0 ? Math.round((100 * sum(side, '17')) / used) : 0;
+  });
+  return { 30: own, 31: [own[1], own[0]], 32: [own[0] - own[1], own[1] - own[0]] };
+}
+
+/** What a basketball line adds to its game, as the impact estimate weighs it. */
+function impactOf(s) {
+  const c = (code) => s[code] ?? 0;
+  return c(17) + c(1) + c(5) - c(2) - c(6) + c(8) + c(7) / 2 + c(10) + c(11) + c(12) / 2 - c(14) - c(13);
+}
+
+/**
+ * Each basketball player's ratings of the game, in his line: 30 the points he makes of a hundred possessions he
+ * uses, 31 his side's points let in, less what his steals, blocks and defensive rebounds save and more for his
+ * fouls, 32 the difference, 33 his share (per cent) of what both sides' players added to the game. And his shares
+ * of the game while he was on the court, in per cent: 23 of his side's possessions used, 24 of the rebounds, 25 of
+ * the offensive ones, 26 of the defensive ones, 27 of his team-mates' baskets he passed for; 28 assists of a
+ * hundred plays he ended, 29 the game's possessions a side.
+ */
+function withRatings(lines) {
+  const team = basketballTeamRatings(lines);
+  const playing = lines.map((side) => side.filter((l) => (l.stats?.[15] ?? 0) > 0));
+  const whole = playing.flat().reduce((n, l) => n + impactOf(l.stats), 0);
+  const used = (l) => (l.stats[2] ?? 0) + 0.44 * (l.stats[6] ?? 0) + (l.stats[13] ?? 0);
+  const sides = lines.map((side) => ({
+    minutes: sum(side, '15'), used: side.filter((l) => l.stats).reduce((n, l) => n + used(l), 0),
+    rebounds: sum(side, '9'), offensive: sum(side, '7'), defensive: sum(side, '8'), made: sum(side, '1'),
+    possessions: sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13'),
+  }));
+  const pace = Math.round((sides[0].possessions + sides[1].possessions) / 2);
+  const pct = (part, whole) => (whole > 0 ? Math.round((100 * part) / whole) : 0);
+  playing.forEach((side, s) => {
+    const own = sides[s];
+    const other = sides[1 - s];
+    for (const l of side) {
+      const c = (code) => l.stats[code] ?? 0;
+      const offensive = used(l) > 0 ? Math.round((100 * c(17)) / used(l)) : 0;
+      const defensive = Math.round(team[31][s] - 2 * (c(11) + c(12)) - c(8) / 2 + c(14));
+      // His minutes against the side's: the share of the game he was one of its five.
+      const on = c(15) / (own.minutes / 5);
+      Object.assign(l.stats, {
+        30: offensive, 31: defensive, 32: offensive - defensive, 33: whole > 0 ? Math.round((100 * impactOf(l.stats)) / whole) : 0,
+        23: pct(used(l), on * own.used), 24: pct(c(9), on * (own.rebounds + other.rebounds)), 25: pct(c(7), on * (own.offensive + other.defensive)),
+        26: pct(c(8), on * (own.defensive + other.offensive)), 27: pct(c(10), on * own.made - c(1)), 28: pct(c(10), used(l) + c(10)), 29: pace,
+      });
+    }
   });
 }
 
@@ -386,7 +512,7 @@ function basketballTeamStats(lines, bench) {
   out['18'] = bench.fouls;
   out['19'] = bench.timeoutsLeft;
   for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
-  return out;
+  return Object.assign(out, basketballTeamRatings(lines));
 }
 
 function bestPlayers(lines, basketball) {
@@ -452,7 +578,8 @@ export function matchStat(world, match, nowMs, origin) {
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
-  if (!basketball) withSaves(lines);
+  if (basketball) withRatings(lines);
+  else withKeepersAndBlocks(match, lines);
   return {
     info: header,
     ext: {

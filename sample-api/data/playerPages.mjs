@@ -3,7 +3,7 @@ import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
-import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
+import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -253,10 +253,15 @@ export function playerDetail(world, player, nowMs) {
 // ---- Statistics ----
 
 const DOUBLE_KEYS = ['points', 'rebounds', 'assists', 'steals', 'blocks'];
+const round1 = (v) => Math.round(v * 10) / 10;
 
-/** The counting figures of a season, summed from the player's game lines: totals, averages and the rates. */
+/**
+ * The figures of a season from the player's game lines: totals, averages and the rates of the totals, and his
+ * games' ratings, shares and kinds of points averaged.
+ */
 export function seasonFromGames(games) {
-  const lines = games.filter((g) => g.line.stats?.[15] > 0).map((g) => ({ play: g.line.play, ...namedBasketballLine(g.line.stats) }));
+  const played = games.filter((g) => g.line.stats?.[15] > 0);
+  const lines = played.map((g) => ({ play: g.line.play, ...namedBasketballLine(g.line.stats) }));
   const court = lines.length;
   const total = (key) => lines.reduce((s, l) => s + l[key], 0);
   const tens = (l) => DOUBLE_KEYS.filter((k) => l[k] >= 10).length;
@@ -268,7 +273,14 @@ export function seasonFromGames(games) {
     three_points_scored: total('three_points_scored'), three_points_total: total('three_points_total'),
     free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
   };
-  return withAveragesAndRates(out, sums, court);
+  withAveragesAndRates(out, sums, court);
+  for (const [key, code] of Object.entries({ ...RATING_CODES, ...POINT_KIND_CODES })) out[key] = court > 0 ? round1(played.reduce((n, g) => n + (g.line.stats[code] ?? 0), 0) / court) : 0;
+  // The shooting the match page rates from each line, over the season's totals.
+  const attempts = sums.field_goals_total + 0.44 * sums.free_throws_total;
+  out.true_shooting_percentage = attempts > 0 ? round1((100 * sums.points) / (2 * attempts)) : 0;
+  out.effective_field_goal_percentage = sums.field_goals_total > 0 ? round1((100 * (sums.field_goals_scored + 0.5 * sums.three_points_scored)) / sums.field_goals_total) : 0;
+  out.assist_to_turnover_ratio = round1(sums.turnovers > 0 ? sums.assists / sums.turnovers : sums.assists);
+  return out;
 }
 
 /** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
@@ -412,6 +424,24 @@ function radarOf(stats, basketball, rng) {
     const top = Math.max(1, Math.round((stats[key] ?? 0) * (1.1 + rng.next())));
     max[key] = top;
     avg[key] = Math.round(top * (0.3 + rng.next() * 0.3) * 10) / 10;
+  }
+  return { max, avg };
+}
+
+/**
+ * The radar of the season under way: the best and the average of each axis among the league's players who took the
+ * field, by their season lines, as the league's ranking lists give them.
+ */
+function leagueRadar(world, player, nowMs) {
+  const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
+  const lines = playerSeasonLines(world, dataLeague(world, world.team(player.teamId).leagueId), nowMs).map(({ line }) => line);
+  const max = {};
+  const avg = {};
+  for (const key of keys) {
+    // In tenths, so that the average does not hang on the order of the sum.
+    const tenths = lines.map((l) => Math.round((l[key] ?? 0) * 10));
+    max[key] = tenths.length > 0 ? Math.max(...tenths) / 10 : 0;
+    avg[key] = tenths.length > 0 ? Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10 : 0;
   }
   return { max, avg };
 }
@@ -587,7 +617,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
-    radar: radarOf(stats, basketball, rng),
+    radar: current ? leagueRadar(world, player, nowMs) : radarOf(stats, basketball, rng),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };

@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { matchStat } from './matchDetails.mjs';
+import { basketballTeamRatings, matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { moveOf } from './squads.mjs';
 
@@ -57,6 +57,15 @@ export function playerGameLines(world, player, nowMs) {
   return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
 
+/** A basketball line's ratings and shares of its game by name, and their stat codes: a season's are their average. */
+export const RATING_CODES = {
+  offensive_rating: 30, defensive_rating: 31, net_rating: 32, player_impact_estimate: 33, usage_percentage: 23, rebounding_percentage: 24,
+  offensive_rebounding_percentage: 25, defensive_rebounding_percentage: 26, assist_percentage: 27, assist_ratio: 28, pace: 29,
+};
+
+/** The kinds of a basketball line's points by name, and their stat codes: a team's are its players' summed. */
+export const POINT_KIND_CODES = { fast_break_points: 34, points_in_the_paint: 35, second_chance_points: 36, points_off_turnovers: 37 };
+
 /** A basketball line's figures by name, from its stat codes. */
 export function namedBasketballLine(stats) {
   const c = (code) => stats?.[code] ?? 0;
@@ -74,13 +83,19 @@ const TEAM_CODES = {
 const round1 = (v) => Math.round(v * 10) / 10;
 const rate = (a, b) => (b > 0 ? round1((a / b) * 100) : 0);
 
+/** A basketball game's team ratings by name, and their codes in its team statistics. */
+export const TEAM_RATING_CODES = { offensive_rating: 30, defensive_rating: 31, net_rating: 32 };
+
 /**
- * A basketball team's figures over some of its finished games: games, wins and losses, and for every figure the
- * sum of its players' lines and the average a game (points for and against from the final scores).
+ * A basketball team's figures over some of its finished games: games, wins and losses, for every figure the sum of
+ * its players' lines and the average a game (points for and against from the final scores), and the average of
+ * its games' ratings.
  */
 export function teamFigures(world, team, games) {
   const totals = { points: 0, points_against: 0 };
   for (const key of Object.keys(TEAM_CODES)) totals[key] = 0;
+  const ratings = Object.fromEntries([...Object.keys(TEAM_RATING_CODES), ...Object.keys(POINT_KIND_CODES)].map((key) => [key, 0]));
+  const against = { rebounds: 0, offensive_rebounds: 0, defensive_rebounds: 0 };
   let won = 0;
   for (const match of games) {
     const side = match.homeId === team.id ? 0 : 1;
@@ -91,9 +106,21 @@ export function teamFigures(world, team, games) {
     totals.points_against += other;
     if (own > other) won += 1;
     for (const [key, code] of Object.entries(TEAM_CODES)) totals[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+    for (const key of Object.keys(against)) against[key] += lines[1 - side].reduce((n, l) => n + (l.stats?.[TEAM_CODES[key]] ?? 0), 0);
+    const rated = basketballTeamRatings(lines);
+    for (const [key, code] of Object.entries(TEAM_RATING_CODES)) ratings[key] += rated[code][side];
+    for (const [key, code] of Object.entries(POINT_KIND_CODES)) ratings[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
   }
   const matches = games.length;
-  return withAveragesAndRates({ matches, won, lost: matches - won }, totals, matches);
+  const out = withAveragesAndRates({ matches, won, lost: matches - won }, totals, matches);
+  // Ratings and the kinds of points are figures of a game: the season's is their average.
+  for (const [key, value] of Object.entries(ratings)) out[key] = matches > 0 ? round1(value / matches) : 0;
+  // The shares of the rebounds and of the baskets passed for, over the season's totals.
+  out.rebounding_percentage = rate(totals.rebounds, totals.rebounds + against.rebounds);
+  out.offensive_rebounding_percentage = rate(totals.offensive_rebounds, totals.offensive_rebounds + against.defensive_rebounds);
+  out.defensive_rebounding_percentage = rate(totals.defensive_rebounds, totals.defensive_rebounds + against.offensive_rebounds);
+  out.assist_percentage = rate(totals.assists, totals.field_goals_scored);
+  return out;
 }
 
 /**

@@ -4,7 +4,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
+import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
@@ -245,6 +245,11 @@ const BASKETBALL_STATS = {
   avg_free_throws_total: [18, 26], avg_free_throws_scored: [14, 21], fast_break_points: [10, 20], points_in_the_paint: [40, 56], offensive_rating: [105, 120],
   defensive_rating: [105, 120], points_off_turnovers: [13, 20], second_chance_points: [11, 17], net_rating: [-8, 9],
 };
+/** The basketball figures of a team's data tab besides its averages and shooting, from its games. */
+const teamGameFigures = () => [
+  ...Object.keys(TEAM_RATING_CODES), ...Object.keys(POINT_KIND_CODES), 'rebounding_percentage', 'offensive_rebounding_percentage',
+  'defensive_rebounding_percentage', 'assist_percentage',
+];
 const BASKETBALL_RATES = {
   field_goals_accuracy: [43, 50], two_points_accuracy: [50, 57], three_points_accuracy: [33, 39], free_throws_accuracy: [74, 83],
   rebounding_percentage: [47, 53], offensive_rebounding_percentage: [22, 30], defensive_rebounding_percentage: [70, 78], assist_percentage: [55, 66],
@@ -257,16 +262,6 @@ const FOOTBALL_STATS = {
   long_balls_accuracy: [300, 700], duels: [2500, 3800], duels_won: [1200, 2000], fastbreaks: [10, 40], fastbreak_shots: [8, 30], fastbreak_goals: [1, 10],
   hit_woodwork: [2, 12], dribble_succ: [100, 250],
 };
-
-/** The games of a whole football season, the scale of the drawn figures. */
-const SEASON_GAMES = 30;
-
-const FOOTBALL_TEAM_PARTS = [
-  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['fastbreak_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'fastbreaks'],
-  ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'], ['hit_woodwork', 'shots'], ['blocked_shots', 'shots'],
-  ['dribble_succ', 'dribble'], ['duels_won', 'duels'], ['key_passes', 'passes'], ['passes_accuracy', 'passes'], ['crosses_accuracy', 'crosses'],
-  ['long_balls_accuracy', 'longBalls'], ['yellow2red_cards', 'red_cards'],
-];
 
 function drawStats(rng, table, scale = 1) {
   const out = {};
@@ -470,15 +465,12 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
-    // What no box score holds is drawn for a whole season: brought to the games played, in whole counts.
-    for (const key of Object.keys(FOOTBALL_STATS)) stats[key] = Math.round((stats[key] * games.length) / SEASON_GAMES);
     for (const key of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[key] = f[key];
-    // A part never outnumbers its whole: penalties and free-kick goals are goals, successful passes are passes.
-    for (const [part, whole] of FOOTBALL_TEAM_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
+    for (const k of teamGameFigures()) stats[k] = f[k];
     for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
   }
   if (football) {
@@ -501,7 +493,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
       ? { ...Object.fromEntries(FOOTBALL_TEAM_SUMS.map((k) => [k === 'longBalls' ? 'long_balls' : k, k])), goals_against: 'goals_against', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
-      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
+      : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || teamGameFigures().includes(k)).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
   }

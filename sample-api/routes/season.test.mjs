@@ -110,6 +110,109 @@ describe('box scores and game lines', () => {
   });
 });
 
+describe('ratings and the kinds of points', () => {
+  // [figure, code in a player's line (and for the first three in the team statistics)]: figures of a game, their
+  // season figure the average of the games.
+  const PLAYER = [
+    ['offensive_rating', 30], ['defensive_rating', 31], ['net_rating', 32], ['player_impact_estimate', 33], ['usage_percentage', 23], ['rebounding_percentage', 24],
+    ['offensive_rebounding_percentage', 25], ['defensive_rebounding_percentage', 26], ['assist_percentage', 27], ['assist_ratio', 28], ['pace', 29],
+  ];
+  const TEAM = PLAYER.slice(0, 3);
+  // [figure, code in a player's line]: a team's are its players' summed, a game's, averaged over the season.
+  const POINTS = [['fast_break_points', 34], ['points_in_the_paint', 35], ['second_chance_points', 36], ['points_off_turnovers', 37]];
+  const tenth = (v) => Math.round(v * 10) / 10;
+  const mean = (values) => (values.length > 0 ? tenth(values.reduce((n, v) => n + v, 0) / values.length) : 0);
+
+  it.each(['2', '3001'])('of team %s: each game holds them in its lines and its sides; season lines, the best list and the data tab average or sum them', async (teamId) => {
+    const boxes = new Map();
+    const boxOf = async (id) => {
+      if (!boxes.has(id)) boxes.set(id, await ok(`/v5/game/${id}/stat`));
+      return boxes.get(id);
+    };
+    const games = (await scheduleOf({ teamId })).filter(isFinished);
+    const sides = [];
+    for (const g of games) {
+      const { ext } = await boxOf(g.id);
+      const side = g.home.id === teamId ? 0 : 1;
+      const ts = ext.team_stats;
+      // A side lets in what the other side's offence makes.
+      expect([ts[31][side], ts[32][side]], `${g.id} team ratings`).toEqual([ts[30][1 - side], ts[30][side] - ts[30][1 - side]]);
+      sides.push({ ts, lines: ext.player });
+      for (const l of ext.player.flat()) {
+        const rated = PLAYER.filter(([, code]) => code in (l.stats ?? {}));
+        expect(rated.length, `${g.id} ${l.player.id}`).toBe(l.stats?.[15] > 0 ? PLAYER.length : 0);
+        if (rated.length > 0) expect(l.stats[32], `${g.id} ${l.player.id} net`).toBe(l.stats[30] - l.stats[31]);
+        // A basket's points of a kind are his points: the paint holds twos alone, free throws are no kind.
+        const points = (l.stats?.[17] ?? 0) - (l.stats?.[5] ?? 0);
+        for (const [key, code] of POINTS) expect(l.stats?.[code] ?? 0, `${g.id} ${l.player.id} ${key}`).toBeLessThanOrEqual(code === 35 ? points - 3 * (l.stats?.[3] ?? 0) : points);
+      }
+    }
+    const { stats } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    const sideOf = (i) => (games[i].home.id === teamId ? 0 : 1);
+    const lineTotal = (i, s, code) => sides[i].lines[s].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+    const seasonTotal = (code, other = false) => sides.reduce((n, _, i) => n + lineTotal(i, other ? 1 - sideOf(i) : sideOf(i), code), 0);
+    const rate = (part, whole) => (whole > 0 ? tenth((part / whole) * 100) : 0);
+    expect(Object.fromEntries([...TEAM, ...POINTS].map(([key]) => [key, stats[key]]))).toEqual({
+      ...Object.fromEntries(TEAM.map(([key, code]) => [key, mean(sides.map(({ ts }, i) => ts[code][sideOf(i)]))])),
+      ...Object.fromEntries(POINTS.map(([key, code]) => [key, mean(sides.map((_, i) => lineTotal(i, sideOf(i), code)))])),
+    });
+    expect([stats.rebounding_percentage, stats.offensive_rebounding_percentage, stats.defensive_rebounding_percentage, stats.assist_percentage], 'the team’s shares').toEqual([
+      rate(seasonTotal(9), seasonTotal(9) + seasonTotal(9, true)), rate(seasonTotal(7), seasonTotal(7) + seasonTotal(8, true)),
+      rate(seasonTotal(8), seasonTotal(8) + seasonTotal(7, true)), rate(seasonTotal(10), seasonTotal(1)),
+    ]);
+    expect(POINTS.filter(([key]) => !(stats[key] > 0)), 'every kind of points was scored').toEqual([]);
+    const best = await ok(`/v5/team/${teamId}/best`);
+    expect(Object.keys(best.key_map)).toContain('offensive_rating');
+    let rated = 0;
+    for (const row of best.player_list) {
+      const id = String(row.player.id);
+      const lines = [];
+      for (const { game } of await gameList(id)) {
+        const line = (await boxOf(game.id)).ext.player.flat().find((l) => String(l.player.id) === id);
+        if (line?.stats?.[15] > 0) lines.push(line.stats);
+      }
+      const own = (await ok(`/v5/player/${id}/stat`)).stats;
+      const total = (code) => lines.reduce((n, s) => n + (s[code] ?? 0), 0);
+      const attempts = total(2) + 0.44 * total(6);
+      expect(
+        Object.fromEntries([...[...PLAYER, ...POINTS].map(([key]) => key), 'true_shooting_percentage', 'effective_field_goal_percentage', 'assist_to_turnover_ratio'].map((key) => [key, own[key]])),
+        `player ${id}`,
+      ).toEqual({
+        ...Object.fromEntries([...PLAYER, ...POINTS].map(([key, code]) => [key, mean(lines.map((s) => s[code] ?? 0))])),
+        // The match page's shooting figures of each line, over the season's totals.
+        true_shooting_percentage: attempts > 0 ? tenth((100 * total(17)) / (2 * attempts)) : 0,
+        effective_field_goal_percentage: total(2) > 0 ? tenth((100 * (total(1) + 0.5 * total(3))) / total(2)) : 0,
+        assist_to_turnover_ratio: tenth(total(13) > 0 ? total(10) / total(13) : total(10)),
+      });
+      expect(row.stats.offensive_rating, `best list ${id}`).toBe(own.offensive_rating);
+      if (lines.length > 0) rated += 1;
+    }
+    expect(rated).toBeGreaterThan(5);
+  });
+
+  it('place each NBA team on its data tab where its ratings and kinds of points put it among the league’s teams', async () => {
+    const pages = [];
+    for (const t of api.world.teams.filter((x) => x.leagueId === 1)) pages.push((await ok(`/v5/team/${t.id}/stat`)).ext);
+    const place = (i, key) => 1 + pages.filter((p, k) => p.stats[key] > pages[i].stats[key] || (p.stats[key] === pages[i].stats[key] && k < i)).length;
+    for (const key of [...TEAM.map(([k]) => k), 'fast_break_points', 'rebounding_percentage']) expect(pages.map((p) => p.rank[key]), key).toEqual(pages.map((_, i) => String(place(i, key))));
+  });
+});
+
+describe('a player’s radar', () => {
+  it.each([
+    [1, 5, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'three_points_accuracy', 'field_goals_accuracy']],
+    [31, 0, ['goals', 'assists', 'shots', 'yellow_cards', 'red_cards']],
+  ])('of league %i sets his figures beside the best and the average of the league’s ranking lists', async (leagueId, scope, keys) => {
+    const team = api.world.teams.find((t) => t.leagueId === leagueId);
+    const { radar } = await ok(`/v5/player/${api.world.players.find((p) => p.teamId === team.id).id}/stat`);
+    for (const key of keys) {
+      const tenths = (await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/0/${scope}`, 'player_list')).map((r) => Math.round(Number(r.stat) * 10));
+      expect(tenths.length, key).toBeGreaterThan(20);
+      expect([radar.max[key], radar.avg[key]], key).toEqual([Math.max(...tenths) / 10, Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10]);
+    }
+  });
+});
+
 describe('standings', () => {
   /** A team's results in the schedule's finished rows, in order: home or away, points for and against. */
   function resultsOf(rows, teamId, football) {
