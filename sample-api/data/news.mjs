@@ -142,8 +142,8 @@ export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}
   return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league) && (!videoOnly || n.video));
 }
 
-/** The article page's reply data. */
-export function articleData(world, item, news, topics, matchesNear, origin) {
+/** The article page's reply data; `commentCount` gives the count an article's comment list holds. */
+export function articleData(world, item, news, topics, matchesNear, origin, commentCount) {
   const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
   const related = news.filter((n) => n.id !== item.id && n.leagueId === item.leagueId).slice(0, 3);
   const playerOfTeam = world.players?.find((p) => p.teamId === item.team.id);
@@ -168,7 +168,7 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
       extend: { video_link: item.video ? `https://video.tolvaro.com/play/${item.id}` : '' },
     },
     game: matchesNear,
-    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: n.comments })),
+    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: commentCount(n) })),
     tags,
     topic: topics.slice(0, 1),
   };
