@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { matchDurationMs, matchState } from './matchState.mjs';
+import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { isFinished, playerGameLines, teamGames } from './season.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
@@ -12,9 +12,8 @@ const endOf = (match) => match.startMs + matchDurationMs(match);
 
 /** The final score of a finished game from one side: [own, other]. */
 function scoreFrom(match, teamId, nowMs) {
-  const football = match.ballType !== BASKETBALL;
-  const scores = matchState(match, Math.max(nowMs, endOf(match))).scores;
-  const total = (i) => Number(scores[i]?.[football ? 1 : 0] ?? 0);
+  const state = matchState(match, Math.max(nowMs, endOf(match)));
+  const total = (i) => Number(scoreTotal(match, state, i));
   const home = match.homeId === String(teamId);
   return home ? [total(0), total(1)] : [total(1), total(0)];
 }
