@@ -97,13 +97,6 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   return rows;
 }
 
-/** A post as the feeds send it, counting and featuring the accounts' members' comments on it too. */
-export function withMemberComments(ctx, post) {
-  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  if (members.length === 0) return post;
-  const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
-  return { ...post, comment: (Number(post.comment) || 0) + members.length, hotComment: top ? [featuredComment(top)] : [] };
-}
 
 /** The comments and replies posted through the stand-in, by id, shared by every session. */
 export function postedComments(state) {
@@ -166,3 +159,29 @@ export const articleCommentCount = (ctx, item) => articleCommentList(ctx, item).
 
 /** An article as the news lists send it, its count that of the comments its list serves. */
 export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin), comment: articleCommentCount(ctx, item) });
+
+/**
+ * Every comment the list of post `post` serves this session, newest first for "new", else hottest first, each
+ * "minutesAgo" before now: the sample ones and the accounts' members' ones by their times or likes, the ones posted
+ * on it that review let through (first when newest first, last by likes), less those this session deleted.
+ */
+export function postCommentList(ctx, post, sort = 'hot') {
+  const own = publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now));
+  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
+  const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
+  const list =
+    sort === 'new'
+      ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
+      : [...hottestFirst(samples), ...own];
+  const gone = deletedComments(ctx.session);
+  return list.filter((c) => !gone.has(c.id));
+}
+
+/** A post as the feeds send it, its count that of the comments its list serves, featuring the members' ones too. */
+export function withMemberComments(ctx, post) {
+  const count = postCommentList(ctx, post).length;
+  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
+  if (members.length === 0) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
+  const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
+  return { ...post, comment: count, hotComment: top ? [featuredComment(top)] : [] };
+}

@@ -1,8 +1,8 @@
-import { buildCommunity, hottestFirst, sampleComments } from '../data/community.mjs';
+import { buildCommunity, sampleComments } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
 import { articleReplies, buildNews } from '../data/news.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, memberCommentsOn, postedAsComment, postedComments as posted, publishedOn, withoutInstant } from '../data/writtenComments.mjs';
+import { agoText, postCommentList, postedComments as posted } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -81,16 +81,7 @@ export function register(api) {
   api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
     const post = postOf(ctx, ctx.params.resId);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '资源不存在' };
-    const deleted = sessionSet(ctx.session, 'deletedComments');
-    const own = publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now));
-    // The accounts' members' comments stand among the sample ones by their times.
-    const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-    const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
-    let list =
-      ctx.params.sort === 'new'
-        ? [...own.reverse(), ...[...samples].sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
-        : [...hottestFirst(samples), ...own];
-    list = list.filter((c) => !deleted.has(c.id));
+    const list = postCommentList(ctx, post, ctx.params.sort === 'new' ? 'new' : 'hot');
     return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };
   });
 
