@@ -5,7 +5,7 @@ import { boxScore, isFinished, played, playerGameLines, teamGames } from './seas
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
-// published, the moves, the absences and the games ahead.
+// published, the moves, the absences and the games ahead; and what an article under such a headline tells.
 
 const HOUR = 3_600_000;
 

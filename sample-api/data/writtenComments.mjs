@@ -97,7 +97,6 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   return rows;
 }
 
-
 /** The comments and replies posted through the stand-in, by id, shared by every session. */
 export function postedComments(state) {
   state.shared.postedComments ??= new Map();
