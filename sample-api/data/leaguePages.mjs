@@ -1,6 +1,7 @@
 import { FOOTBALL } from './leagues.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
-import { buildNews, NEWS_PAGE_SIZE, newsOf, newsRow } from './news.mjs';
+import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
+import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
 import { seasonOrder } from './standings.mjs';
 import { seasonOf } from './leagues.mjs';
@@ -74,9 +75,9 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
 let newsCache = null;
 
 /** One page of a league's news, from the same sample articles as the news feed. */
-export function leagueNews(world, league, page, origin) {
-  if (newsCache?.world !== world) newsCache = { world, news: buildNews(world) };
+export function leagueNews(ctx, league, page) {
+  if (newsCache?.world !== ctx.world) newsCache = { world: ctx.world, news: buildNews(ctx.world) };
   const items = newsOf(newsCache.news, { leagueId: String(league.id) });
   const start = (page - 1) * NEWS_PAGE_SIZE;
-  return { list: items.slice(start, start + NEWS_PAGE_SIZE).map((item) => newsRow(world, item, origin)) };
+  return { list: items.slice(start, start + NEWS_PAGE_SIZE).map((item) => newsRowFor(ctx, item)) };
 }

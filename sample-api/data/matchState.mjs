@@ -183,6 +183,14 @@ function footballState(match, elapsedMs) {
 }
 
 /**
+ * One side's total (0 home, 1 away) in a state's score lists, as a text: the final entry of a football list, the
+ * first of a basketball one; "" before the start.
+ */
+export function scoreTotal(match, state, side) {
+  return state.scores[side]?.[match.ballType === BASKETBALL ? 0 : 1] ?? '';
+}
+
+/**
  * The state of a match at a moment: status code, status name, running clock text and score lists, all a pure
  * function of the match's start time, its pre-drawn plan and `nowMs`.
  */

@@ -2,7 +2,7 @@ import { createRandom, hashText } from './random.mjs';
 import { BASKETBALL } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
-import { teamStories } from './headlines.mjs';
+import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -43,7 +43,10 @@ function pictureOf(origin, team) {
   return `${origin}/img/team/${team.id}.svg`;
 }
 
-function articleBody(origin, item, team, gif) {
+const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escaped = (text) => String(text).replace(/[&<>"]/g, (c) => ESCAPES[c]);
+
+function articleBody(world, origin, item, team, gif) {
   if (item.id === HOSTILE_ARTICLE_ID) {
     return (
       '<p>正文开始</p><script>window.__hostile = 1</script>' +
@@ -51,10 +54,13 @@ function articleBody(origin, item, team, gif) {
       '<a href="javascript:window.__hostile = 4">危险链接</a><p>正文结束</p>'
     );
   }
+  const [lead, ...rest] = storyParagraphs(world, item.story, team, item.publishMs);
   return (
-    `<p>${item.title}。</p>` +
-    `<h2>赛况回顾</h2><p>${team.name}在比赛中展现出了很强的韧性，关键时刻屡屡命中。</p>` +
-    `<blockquote>这是一场值得铭记的比赛。</blockquote>` +
+    `<p>${escaped(item.title)}。</p>` +
+    `<h2>${escaped(item.story ? '详细报道' : '赛季动态')}</h2>` +
+    `<p>${escaped(lead)}</p>` +
+    rest.map((text) => `<p>${escaped(text)}</p>`).join('') +
+    `<blockquote>${escaped(`${team.name}的更多动态，请关注后续报道。`)}</blockquote>` +
     `<img src="${pictureOf(origin, team)}" ratio="128/128">` +
     (gif ? `<p>精彩瞬间：</p><img src="${origin}/img/team/${team.id}.gif.jpg" ratio="750/500">` : '') +
     `<p>更多内容请见<a href="https://www.tolvaro.com/news/${item.id}">原文</a>。</p>`
@@ -94,6 +100,7 @@ export function buildNews(world) {
       ballType: league.ballType,
       team,
       title,
+      story: story ?? null,
       author: AUTHORS[i % AUTHORS.length],
       publishMs,
       comments: (i * 37) % 29,
@@ -142,11 +149,12 @@ export function newsOf(news, { type = '0', ballType = '0', leagueId = '0' } = {}
   return news.filter((n) => (ball === 0 || n.ballType === ball) && (league === 0 || n.leagueId === league) && (!videoOnly || n.video));
 }
 
-/** The article page's reply data. */
-export function articleData(world, item, news, topics, matchesNear, origin) {
+/** The article page's reply data; `commentCount` gives the count an article's comment list holds. */
+export function articleData(world, item, news, topics, matchesNear, origin, commentCount) {
   const cover = item.pictures > 0 ? Array.from({ length: item.pictures }, () => pictureOf(origin, item.team)) : [pictureOf(origin, item.team)];
   const related = news.filter((n) => n.id !== item.id && n.leagueId === item.leagueId).slice(0, 3);
-  const playerOfTeam = world.players?.find((p) => p.teamId === item.team.id);
+  // The player the story names, else the team's first.
+  const playerOfTeam = storyPlayer(item.story) ?? world.players?.find((p) => p.teamId === item.team.id);
   const tags = [{ type: 'team', info: { id: String(item.team.id), name: item.team.name, logo: pictureOf(origin, item.team), avatar: '' } }];
   if (playerOfTeam) tags.push({ type: 'player', info: { id: String(playerOfTeam.id), name: playerOfTeam.name, logo: '', avatar: '' } });
   return {
@@ -163,12 +171,12 @@ export function articleData(world, item, news, topics, matchesNear, origin) {
         cert: item.author.type === 'official' ? { id: 1, name: '官方账号' } : { id: 3, name: '专栏作者' },
       },
       publish_at: Math.floor(item.publishMs / 1000),
-      content: articleBody(origin, item, item.team, item.gif),
+      content: articleBody(world, origin, item, item.team, item.gif),
       source: 1,
       extend: { video_link: item.video ? `https://video.tolvaro.com/play/${item.id}` : '' },
     },
     game: matchesNear,
-    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: n.comments })),
+    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: commentCount(n) })),
     tags,
     topic: topics.slice(0, 1),
   };

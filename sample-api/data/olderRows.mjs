@@ -1,5 +1,5 @@
 import { chinaParts, chinaText } from './chinaTime.mjs';
-import { isInPlay, matchState, STATUS_FINISHED, STATUS_NOT_STARTED } from './matchState.mjs';
+import { isInPlay, matchState, scoreTotal, STATUS_FINISHED, STATUS_NOT_STARTED } from './matchState.mjs';
 import { teamLogo } from './rows.mjs';
 
 // The older camel-case match row ("matchId", "gameStatus" and the rest) that the browsing history serves, drawn
@@ -15,12 +15,11 @@ function gameStatus(state) {
   return { alias: 'inprogress', status: 'in', name: state.statusName ?? '', code: state.status, type: 2 };
 }
 
-function sideOf(world, origin, teamId, state, index, football) {
+function sideOf(world, origin, match, teamId, state, index, football) {
   const team = world.team(String(teamId));
-  const scores = state.scores[index] ?? [];
   const side = {
     id: String(teamId),
-    score: scores.length ? String(scores[football ? 1 : 0] ?? '') : '',
+    score: scoreTotal(match, state, index),
     name: team?.name ?? '',
     logo: team ? teamLogo(origin, team) : '',
     url: '',
@@ -49,8 +48,8 @@ export function olderMatchRow(world, match, nowMs, origin) {
     started: chinaText(match.startMs, 'MM-dd HH:mm'),
     day: chinaText(match.startMs, 'yyyy-MM-dd'),
     week: WEEKDAYS[chinaParts(match.startMs).weekday],
-    home: sideOf(world, origin, match.homeId, state, 0, football),
-    away: sideOf(world, origin, match.awayId, state, 1, football),
+    home: sideOf(world, origin, match, match.homeId, state, 0, football),
+    away: sideOf(world, origin, match, match.awayId, state, 1, football),
     overTime: 0,
     season: String(match.seasonFull ?? match.season ?? ''),
     matchId: String(match.id),

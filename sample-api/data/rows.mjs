@@ -1,5 +1,5 @@
 import { chinaParts } from './chinaTime.mjs';
-import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { matchState, scoreTotal, STATUS_FINISHED } from './matchState.mjs';
 import { tablePlace } from './standings.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
@@ -50,7 +50,6 @@ export function fixtureRow(world, match, nowMs, origin) {
   const state = matchState(match, nowMs);
   const finished = state.status === STATUS_FINISHED;
   const football = match.ballType === 1;
-  const total = (i) => (state.scores.length ? state.scores[i][football ? 1 : 0] : '');
   return {
     id: match.id,
     ball_type: match.ballType,
@@ -68,7 +67,7 @@ export function fixtureRow(world, match, nowMs, origin) {
     clock: state.clock,
     status_name: state.statusName,
     scores: state.scores,
-    result: finished ? outcome(total(0), total(1)) : '',
+    result: finished ? outcome(scoreTotal(match, state, 0), scoreTotal(match, state, 1)) : '',
     hot: match.hot,
     league: {
       id: league.id,
@@ -109,9 +108,7 @@ export function olderRaceRow(world, match, nowMs, origin) {
   const state = matchState(match, nowMs);
   const finished = state.status === STATUS_FINISHED;
   const waiting = nowMs < match.startMs;
-  const football = match.ballType === 1;
-  const score = (i) => (state.scores.length ? String(state.scores[i][football ? 1 : 0]) : '');
-  const olderSide = (team, i) => ({ id: String(team.id), score: score(i), name: team.name, logo: teamLogo(origin, team), url: '' });
+  const olderSide = (team, i) => ({ id: String(team.id), score: scoreTotal(match, state, i), name: team.name, logo: teamLogo(origin, team), url: '' });
   const d = chinaParts(match.startMs);
   return {
     id: match.id,
@@ -136,7 +133,7 @@ export function olderRaceRow(world, match, nowMs, origin) {
       code: waiting ? 0 : finished ? -1 : state.status,
       type: match.ballType,
     },
-    teamSort: football ? '0' : '1',
+    teamSort: match.ballType === 1 ? '0' : '1',
     fight: { homeFightScore: '', awayFightScore: '' },
     tplType: finished && match.replay ? '1' : '0',
     isHot: match.hot ? '1' : '0',

@@ -1,5 +1,5 @@
 import { buildCommunity, featuredComment, hottestFirst, sampleComments } from './community.mjs';
-import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
+import { articleComments, buildNews, commentAt, hoursAgoText, newsRow } from './news.mjs';
 import { listedComment, userComments, writtenComment } from './users.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
@@ -97,10 +97,90 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   return rows;
 }
 
-/** A post as the feeds send it, counting and featuring the accounts' members' comments on it too. */
-export function withMemberComments(ctx, post) {
+/** The comments and replies posted through the stand-in, by id, shared by every session. */
+export function postedComments(state) {
+  state.shared.postedComments ??= new Map();
+  return state.shared.postedComments;
+}
+
+/** "刚刚", minutes, hours or days: how long ago, `minutes` before now. */
+export function agoText(minutes) {
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
+  return `${Math.floor(minutes / 1440)}天前`;
+}
+
+/** A posted comment as the comment list of what it is on holds it, "minutesAgo" before `now`. */
+export function postedAsComment(item, now) {
+  return {
+    id: item.id,
+    member: { ...item.member, isAuthor: item.isAuthor },
+    status: '1',
+    content: item.content,
+    minutesAgo: Math.floor((now - item.at) / 60000),
+    likeNum: 0,
+    replyNum: 0,
+    isHot: 0,
+  };
+}
+
+/** The comments (not replies) posted on resource type `type` `resId` that review has let through, oldest first. */
+export function publishedOn(state, type, resId) {
+  return [...postedComments(state).values()].filter((c) => c.published && c.type === type && c.resId === resId && !c.commentId);
+}
+
+const deletedComments = (session) => (session.deletedComments instanceof Set ? session.deletedComments : new Set());
+
+/**
+ * Every comment the list of article `item` serves this session, newest first for "new", else hottest first: the
+ * sample ones, the accounts' members' ones and the ones posted on it that review let through, less those this
+ * session deleted. Each carries its display time; the lists' counts are the length of this.
+ */
+export function articleCommentList(ctx, item, sort = 'hot') {
+  const { world, now } = ctx;
+  const newest = sort === 'new';
+  const samples = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
+  const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
+  const posted = publishedOn(ctx.state, 1, item.id).map((c) => {
+    const { minutesAgo, ...row } = postedAsComment(c, now);
+    return { ...row, publishTime: agoText(minutesAgo), at: c.at };
+  });
+  const gone = deletedComments(ctx.session);
+  return [...samples, ...members, ...posted]
+    .filter((c) => !gone.has(c.id))
+    .sort(newest ? (a, b) => b.at - a.at : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
+    .map(withoutInstant);
+}
+
+/** How many comments the list of article `item` serves this session. */
+export const articleCommentCount = (ctx, item) => articleCommentList(ctx, item).length;
+
+/** An article as the news lists send it, its count that of the comments its list serves. */
+export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin), comment: articleCommentCount(ctx, item) });
+
+/**
+ * Every comment the list of post `post` serves this session, newest first for "new", else hottest first, each
+ * "minutesAgo" before now: the sample ones and the accounts' members' ones by their times or likes, the ones posted
+ * on it that review let through (first when newest first, last by likes), less those this session deleted.
+ */
+export function postCommentList(ctx, post, sort = 'hot') {
+  const own = publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  if (members.length === 0) return post;
+  const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
+  const list =
+    sort === 'new'
+      ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
+      : [...hottestFirst(samples), ...own];
+  const gone = deletedComments(ctx.session);
+  return list.filter((c) => !gone.has(c.id));
+}
+
+/** A post as the feeds send it, its count that of the comments its list serves, featuring the members' ones too. */
+export function withMemberComments(ctx, post) {
+  const count = postCommentList(ctx, post).length;
+  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
+  if (members.length === 0) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
   const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
-  return { ...post, comment: (Number(post.comment) || 0) + members.length, hotComment: top ? [featuredComment(top)] : [] };
+  return { ...post, comment: count, hotComment: top ? [featuredComment(top)] : [] };
 }

@@ -1,8 +1,8 @@
-import { buildCommunity, hottestFirst, sampleComments } from '../data/community.mjs';
+import { buildCommunity, sampleComments } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
 import { articleReplies, buildNews } from '../data/news.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
+import { agoText, postCommentList, postedComments as posted } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -19,18 +19,6 @@ const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
 
 const pad2 = (n) => String(n).padStart(2, '0');
 
-function agoText(minutes) {
-  if (minutes < 1) return '刚刚';
-  if (minutes < 60) return `${minutes}分钟前`;
-  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
-  return `${Math.floor(minutes / 1440)}天前`;
-}
-
-function posted(state) {
-  state.shared.postedComments ??= new Map();
-  return state.shared.postedComments;
-}
-
 /** Lets a posted comment or reply through review; false when no such item was posted. */
 export function publishComment(state, id) {
   const item = posted(state).get(String(id));
@@ -41,19 +29,6 @@ export function publishComment(state, id) {
 
 function sessionSet(session, name) {
   return session[name] instanceof Set ? session[name] : new Set();
-}
-
-function postedAsComment(item, now) {
-  return {
-    id: item.id,
-    member: { ...item.member, isAuthor: item.isAuthor },
-    status: '1',
-    content: item.content,
-    minutesAgo: Math.floor((now - item.at) / 60000),
-    likeNum: 0,
-    replyNum: 0,
-    isHot: 0,
-  };
 }
 
 const shown = ({ minutesAgo, ...rest }) => ({ ...rest, publishTime: agoText(minutesAgo) });
@@ -106,18 +81,7 @@ export function register(api) {
   api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
     const post = postOf(ctx, ctx.params.resId);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '资源不存在' };
-    const deleted = sessionSet(ctx.session, 'deletedComments');
-    const own = [...posted(ctx.state).values()]
-      .filter((c) => c.published && c.type === 3 && c.resId === post.id && !c.commentId)
-      .map((c) => postedAsComment(c, ctx.now));
-    // The accounts' members' comments stand among the sample ones by their times.
-    const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-    const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
-    let list =
-      ctx.params.sort === 'new'
-        ? [...own.reverse(), ...[...samples].sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
-        : [...hottestFirst(samples), ...own];
-    list = list.filter((c) => !deleted.has(c.id));
+    const list = postCommentList(ctx, post, ctx.params.sort === 'new' ? 'new' : 'hot');
     return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };
   });
 

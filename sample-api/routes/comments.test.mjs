@@ -62,6 +62,32 @@ describe('comment stand-in', () => {
     assert.equal((await call('/comment', { method: 'POST', body: { type: 2, resId: post.id, content: 'x' } })).error, 1);
   });
 
+  it('a post\'s count in the feed and its details is its list\'s length once a comment is let through or deleted', async () => {
+    const post = await firstPost();
+    const listed = async () => {
+      const ids = [];
+      for (let last = ''; ; ) {
+        const { list } = (await call(`/comment/list/3/${post.id}/hot/${last}`)).data;
+        if (list.length === 0) return ids;
+        ids.push(...list.map((c) => c.id));
+        last = list.at(-1).id;
+      }
+    };
+    const shown = async () => [
+      (await call('/discover/status/list/1/')).data.list.find((p) => p.id === post.id).comment,
+      (await call(`/discover/details/${post.id}`)).data.data.comment,
+    ];
+    const written = await call('/comment', { method: 'POST', body: { type: 3, resId: post.id, content: '数一数' } });
+    await fetch(new URL('__test/publishComment', standIn.url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: written.data.id }) });
+    const withIt = await listed();
+    assert.ok(withIt.includes(written.data.id));
+    assert.deepEqual(await shown(), [withIt.length, withIt.length]);
+    assert.equal((await call('/comment/delete', { method: 'POST', body: { commentId: written.data.id } })).error, 0);
+    const without = await listed();
+    assert.equal(without.length, withIt.length - 1);
+    assert.deepEqual(await shown(), [without.length, without.length]);
+  });
+
   it('a comment takes any number of likes, a post one', async () => {
     const like = async (type, id) => (await call('/v5/member/like', { method: 'POST', body: { type, id, status: '0' } })).error;
     assert.deepEqual([await like('2', 'c1'), await like('2', 'c1'), await like('3', 'r1'), await like('3', 'r1')], [0, 0, 0, 0]);

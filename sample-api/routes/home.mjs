@@ -6,18 +6,14 @@ import {
   COMMENT_PAGE_SIZE,
   NEWS_PAGE_SIZE,
   TOPIC_PAGE_SIZE,
-  articleComments,
-  commentAt,
-  hoursAgoText,
   articleData,
   buildNews,
   buildTopics,
   newsOf,
-  newsRow,
   topicInfo,
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
-import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
+import { articleCommentCount, articleCommentList, newsRowFor } from '../data/writtenComments.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -45,7 +41,8 @@ export function register(api) {
     return cache;
   };
 
-  api.get('/v5/home', (_req, { world, now, origin }) => {
+  api.get('/v5/home', (_req, ctx) => {
+    const { world, now, origin } = ctx;
     const { news } = data(world);
     // Matches in play first: the strip must carry one whenever the sample day has one.
     const live = world.matches.filter((m) => isInPlay(matchState(m, now).status)).map((m) => m.id);
@@ -53,46 +50,43 @@ export function register(api) {
     const liveRows = live.slice(0, 6).map((id) => fixtureRow(world, world.match(id), now, origin));
     return {
       data: {
-        banner: news.slice(0, 3).map((n) => newsRow(world, n, origin)),
-        top: news.slice(3, 6).map((n) => newsRow(world, n, origin)),
-        news: page(news.slice(6), 1, NEWS_PAGE_SIZE).map((n) => newsRow(world, n, origin)),
+        banner: news.slice(0, 3).map((n) => newsRowFor(ctx, n)),
+        top: news.slice(3, 6).map((n) => newsRowFor(ctx, n)),
+        news: page(news.slice(6), 1, NEWS_PAGE_SIZE).map((n) => newsRowFor(ctx, n)),
         game: { list: [...liveRows, ...game].slice(0, 12) },
       },
       encrypt: true,
     };
   });
 
-  api.get('/v5/news/list/:type/:ballType/:leagueId/:page', (_req, { params, world, origin }) => {
+  api.get('/v5/news/list/:type/:ballType/:leagueId/:page', (_req, ctx) => {
+    const { params, world } = ctx;
     if (!PAGE.test(params.page) || params.page === '0') return { error: 1, message: '参数错误' };
     const { news } = data(world);
     const n = Number(params.page);
     // The recommend feed's pages continue after what "/v5/home" sent.
     const all = params.ballType === '0' && params.leagueId === '0' && params.type === '0';
     const list = all ? news.slice(6) : newsOf(news, params);
-    return { data: { list: page(list, n, NEWS_PAGE_SIZE).map((item) => newsRow(world, item, origin)) } };
+    return { data: { list: page(list, n, NEWS_PAGE_SIZE).map((item) => newsRowFor(ctx, item)) } };
   });
 
-  api.get('/v5/news/:id', (_req, { params, world, now, origin }) => {
+  api.get('/v5/news/:id', (_req, ctx) => {
+    const { params, world, now, origin } = ctx;
     const { byId, news, topics } = data(world);
     const item = byId.get(params.id);
     if (!item) return { error: 1, message: '文章不存在' };
     const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
-    return { data: articleData(world, item, news, topic, near, origin), encrypt: true };
+    return { data: articleData(world, item, news, topic, near, origin, (n) => articleCommentCount(ctx, n)), encrypt: true };
   });
 
   api.get('/view/news/:id', () => ({ raw: PIXEL_PNG, type: 'image/png' }));
 
   api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, ctx) => {
-    const { params, world, origin } = ctx;
+    const { params, world } = ctx;
     const item = data(world).byId.get(params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
-    // The accounts' members' comments stand among the sample ones: by time for "new", by likes for "hot".
-    const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
-    const atOf = (c) => c.at ?? commentAt(item, Number(c.id.slice(-3)) - 1);
-    const list = [...articleComments(world, item, params.sort === 'new' ? 'new' : 'hot', origin), ...members]
-      .sort(params.sort === 'new' ? (a, b) => atOf(b) - atOf(a) : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
-      .map(withoutInstant);
+    const list = articleCommentList(ctx, item, params.sort === 'new' ? 'new' : 'hot');
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;
     return {
       data: {
@@ -109,10 +103,11 @@ export function register(api) {
     return { data: { list: page(topics, Number(params.page), TOPIC_PAGE_SIZE).map((t) => topicInfo(t, origin)) } };
   });
 
-  api.get('/v5/topic/:id', (_req, { params, world, origin }) => {
+  api.get('/v5/topic/:id', (_req, ctx) => {
+    const { params, world, origin } = ctx;
     const topic = data(world).topics.find((t) => t.id === params.id);
     if (!topic) return { error: 1, message: '专题不存在' };
-    const rows = topic.news.map((n) => newsRow(world, n, origin));
+    const rows = topic.news.map((n) => newsRowFor(ctx, n));
     if (topic.template === 2) {
       const groups = [
         { subtitle: '焦点', news: rows.slice(0, 4) },

@@ -52,11 +52,12 @@ export function register(api) {
     const league = known(params.id, world);
     return league ? { data: leagueDetail(world, league, origin, now) } : NOT_FOUND;
   });
-  api.get('/v5/league/:id/news/:page?', (_req, { params, world, origin }) => {
+  api.get('/v5/league/:id/news/:page?', (_req, ctx) => {
+    const { params, world } = ctx;
     const league = known(params.id, world);
     const page = params.page ?? '1';
     if (!league || !/^\d{1,4}$/.test(page) || Number(page) < 1) return NOT_FOUND;
-    return { data: leagueNews(world, league, Number(page), origin) };
+    return { data: leagueNews(ctx, league, Number(page)) };
   });
   // The first transfer page is asked for without a page number.
   api.get('/v5/league/:id/transfer', (_req, { params, world, now, origin }) => {

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 
 // The team and player news tell the season: every game a headline names was played, with that score, before the
-// item was published, and a list never tells one story twice.
+// item was published, and a list never tells one story twice; an article's body tells what its headline names in
+// the figures of the game's, the player's and the team's replies.
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
-const { call } = api;
+const { call, ok } = api;
 const RESULT = /^(?<team>.+?)(?<side>主场|客场)(?<own>\d+)比(?<other>\d+)(?<verb>战胜|不敌|战平)(?<opp>.+)$/;
 const VERB = { 战胜: 1, 不敌: -1, 战平: 0 };
 
@@ -96,4 +98,99 @@ describe('team and player news', () => {
     }
     expect(lines).toBeGreaterThan(0);
   });
+});
+
+/** An instant (seconds) as "yyyy-MM-dd HH:mm" in China time. */
+const chinaMinute = (seconds) =>
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(seconds * 1000);
+const finishedBy = (id, ms) => matchState(api.world.match(id), ms).status === STATUS_FINISHED;
+const round1 = (v) => Math.round(v * 10) / 10;
+const GAME = /北京时间(?<date>\d{4}-\d\d-\d\d \d\d:\d\d)，(?<home>[^，。\n]+?)主场迎战(?<away>[^，。\n]+?)，(?:(?<winner>[^，。\n]+?)以(?<w>\d+)比(?<l>\d+)战胜(?<loser>[^，。\n]+?)|双方以(?<d1>\d+)比(?<d2>\d+)战平)。/;
+const SCORER = /全场(?:得分最高|进球最多)的是(?<team>[^，。\n]+?)的(?<name>[^，。\n]+?)，他出场(?<minutes>\d+)分钟，(?:拿下(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球)。/;
+const SEASON = /(?<name>[^，。\n]+?)本赛季至今(?:出场(?<games>\d+)场，(?:场均(?<points>[\d.]+)分(?<rebounds>[\d.]+)篮板(?<assists>[\d.]+)助攻|打进(?<goals>\d+)球)|还没有出场)。/;
+const RECORD = /截至发稿，(?<team>[^，。\n]+?)本赛季(?<won>\d+)胜(?:(?<drawn>\d+)平)?(?<lost>\d+)负。/;
+
+describe('article bodies', () => {
+  it('tell the game, the player and the team their headlines name, in the figures of their replies', async () => {
+    const home = await ok('/v5/home');
+    const rows = [...home.banner, ...home.top];
+    for (let p = 1; p < 30; p++) {
+      const { list } = await ok(`/v5/news/list/0/0/0/${p}`);
+      if (list.length === 0) break;
+      rows.push(...list);
+    }
+    const schedules = new Map();
+    const schedule = async (teamId) => {
+      if (!schedules.has(teamId)) schedules.set(teamId, await wholeSchedule(ok, { teamId }));
+      return schedules.get(teamId);
+    };
+    const told = { game: 0, player: 0, record: 0 };
+    for (const row of rows.filter((r) => r.id !== HOSTILE_ARTICLE_ID)) {
+      const { info, tags } = await ok(`/v5/news/${row.id}`);
+      const body = info.content.replace(/<[^>]+>/g, '\n');
+      const publishMs = info.publish_at * 1000;
+      const where = `${info.id} ${info.title}`;
+
+      const game = gameOf(info.title, publishMs);
+      if (game) {
+        const stat = await ok(`/v5/game/${game.id}/stat`);
+        const m = GAME.exec(body)?.groups;
+        expect(m, where).toBeTruthy();
+        const [h, a] = stat.info.scores.map((side) => Number(side[0]));
+        expect([m.date, m.home, m.away], where).toEqual([chinaMinute(stat.info.start_time), stat.info.home.name, stat.info.away.name]);
+        if (h === a) expect([m.d1, m.d2].map(Number), where).toEqual([h, a]);
+        else expect([m.winner, Number(m.w), Number(m.l), m.loser], where).toEqual(h > a ? [m.home, h, a, m.away] : [m.away, a, h, m.home]);
+        // The leading scorer: a line of the box score none beats, his figures those of his line.
+        const basketball = stat.info.ball_type === 2;
+        const code = basketball ? 17 : 1;
+        const lines = stat.ext.player.flatMap((side, i) => side.filter((l) => l.stats).map((l) => ({ ...l, team: i === 0 ? stat.info.home.name : stat.info.away.name })));
+        const top = Math.max(...lines.map((l) => l.stats[code] ?? 0));
+        const s = SCORER.exec(body)?.groups;
+        if (top === 0) expect(body, where).toContain('双方都没能破门');
+        else {
+          expect(s, where).toBeTruthy();
+          const line = lines.find((l) => l.player.name === s.name && l.team === s.team && (l.stats[code] ?? 0) === top);
+          expect(line, `${where}: ${s.name} leads the box score`).toBeTruthy();
+          const figures = basketball ? [15, 17, 9, 10] : [41, 1];
+          const said = basketball ? [s.minutes, s.points, s.rebounds, s.assists] : [s.minutes, s.goals];
+          expect(said.map(Number), where).toEqual(figures.map((c) => line.stats[c] ?? 0));
+        }
+        told.game++;
+      }
+
+      // A player the headline names: his games and figures by then are those of his game list.
+      if (/官宣：|告别|伤停：|球衣号码：/.test(info.title)) {
+        const tag = tags.find((t) => t.type === 'player');
+        const s = SEASON.exec(body)?.groups;
+        expect(s, where).toBeTruthy();
+        expect([s.name, info.title.includes(s.name)], where).toEqual([tag.info.name, true]);
+        const basketball = api.world.league(row.league.id).ballType === 2;
+        const games = (await wholeGameList(ok, tag.info.id)).filter((g) => finishedBy(g.game.id, publishMs) && g.stats.minutes_played > 0);
+        const sum = (key) => games.reduce((t, g) => t + g.stats[key], 0);
+        if (games.length === 0) expect(s.games, where).toBeUndefined();
+        else if (basketball) expect([s.games, s.points, s.rebounds, s.assists].map(Number), where).toEqual([games.length, ...['points', 'rebounds', 'assists'].map((k) => round1(sum(k) / games.length))]);
+        else expect([s.games, s.goals].map(Number), where).toEqual([games.length, sum('goals')]);
+        const number = /身披(\d+)号/.exec(info.title)?.[1];
+        if (number) {
+          const profile = (await ok(`/v5/player/${tag.info.id}`)).info;
+          if (profile.number !== undefined) expect(profile.number, where).toBe(number);
+        }
+        told.player++;
+      }
+
+      // The team's record by then: the results of its schedule's games finished by the time of publishing.
+      const team = tags.find((t) => t.type === 'team').info;
+      const r = RECORD.exec(body)?.groups;
+      expect(r?.team, where).toBe(team.name);
+      const results = (await schedule(team.id))
+        .filter((g) => finishedBy(g.id, publishMs))
+        .map((g) => (g.result === 'draw' ? 0 : (g.result === 'home') === (String(g.home.id) === team.id) ? 1 : -1));
+      const count = (x) => results.filter((v) => v === x).length;
+      expect([r.won, r.drawn ?? '0', r.lost].map(Number), where).toEqual([count(1), count(0), count(-1)]);
+      told.record++;
+    }
+    expect(told.game).toBeGreaterThan(20);
+    expect(told.player).toBeGreaterThan(20);
+    expect(told.record).toBe(rows.length - 1);
+  }, 120_000);
 });

@@ -1,6 +1,7 @@
 import { fixtureRow, leagueLogo, teamLogo } from '../data/rows.mjs';
 import { localDayStart } from '../data/matches.mjs';
-import { buildNews, newsRow } from '../data/news.mjs';
+import { buildNews } from '../data/news.mjs';
+import { newsRowFor } from '../data/writtenComments.mjs';
 
 // The search: "/v5/search/<type>" with "q" and "page", enciphered, paged until an empty page. A few fixed hits show
 // the rows' edge cases: hits without an id (the app shows its toast) and news that only carry a web address.
@@ -86,12 +87,13 @@ export function register(api) {
   let news = null;
   const allNews = (world) => (news ??= buildNews(world));
 
-  function newsHits(world, q, origin) {
+  function newsHits(ctx, q) {
+    const { world, origin } = ctx;
     const hits = allNews(world)
       .filter((n) => has(n.title, q))
-      .map((n) => newsRow(world, n, origin));
+      .map((n) => newsRowFor(ctx, n));
     if (has(LINK_ONLY_TITLE, q)) {
-      const base = newsRow(world, allNews(world)[0], origin);
+      const base = newsRowFor(ctx, allNews(world)[0]);
       const rest = { ...base };
       delete rest.id;
       hits.unshift({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` });
@@ -100,7 +102,8 @@ export function register(api) {
     return hits;
   }
 
-  api.get('/v5/search/:type', (_req, { params, query, world, now, origin }) => {
+  api.get('/v5/search/:type', (_req, ctx) => {
+    const { params, query, world, now, origin } = ctx;
     if (!TYPES.has(params.type)) return { error: 1, message: '搜索类型错误' };
     const q = (query.get('q') ?? '').trim().toLowerCase();
     const page = Number(query.get('page') ?? '1');
@@ -115,7 +118,7 @@ export function register(api) {
             ? leagueHits(world, q, origin)
             : params.type === 'game'
               ? gameHits(world, q, now, origin)
-              : newsHits(world, q, origin);
+              : newsHits(ctx, q);
     const list = all.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
     return { data: { list, page, total: all.length }, encrypt: true };
   });

@@ -3,9 +3,9 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
-import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
+import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
 import {
   ARTICLES_PAGE_SIZE,
   COMMENTS_PAGE_SIZE,
@@ -170,7 +170,7 @@ export function register(api) {
     const page = Number.parseInt(ctx.params.page, 10);
     if (!isId(ctx.params.uid) || !Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
     const list = authorArticles(ctx.params.uid, news(ctx), authorId).slice((page - 1) * ARTICLES_PAGE_SIZE, page * ARTICLES_PAGE_SIZE);
-    return { data: { list: list.map((n) => newsRow(ctx.world, n, ctx.origin)) }, encrypt: true };
+    return { data: { list: list.map((n) => newsRowFor(ctx, n)) }, encrypt: true };
   });
 
   // What the member liked: news (1) in the camel-case form of the history, posts (2) as the feeds send them.
@@ -194,7 +194,7 @@ export function register(api) {
         .map((p) => ({ ...p, like: String(Number(p.like) + 1) }));
       return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) };
     }
-    const items = news(ctx).slice(20, 43).map((n) => likedNewsItem(newsRow(ctx.world, n, ctx.origin)));
+    const items = news(ctx).slice(20, 43).map((n) => likedNewsItem(newsRowFor(ctx, n)));
     return { data: items.slice(at, at + LIKES_PAGE_SIZE) };
   });
 
@@ -210,7 +210,7 @@ export function register(api) {
     const rowOf = {
       1: (id) => {
         const item = articles.get(id);
-        return item ? likedNewsItem(newsRow(ctx.world, item, ctx.origin)) : null;
+        return item ? likedNewsItem(newsRowFor(ctx, item)) : null;
       },
       2: (id) => {
         if (gonePosts.has(id)) return null;
