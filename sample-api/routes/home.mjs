@@ -18,6 +18,7 @@ import {
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
 import { memberCommentsOn, withoutInstant } from '../data/writtenComments.mjs';
+import { matchArticleItem } from '../data/matchDetails.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -44,6 +45,8 @@ export function register(api) {
     }
     return cache;
   };
+  // The articles match pages list are the server's articles too.
+  const articleOf = (world, id) => data(world).byId.get(id) ?? matchArticleItem(world, id);
 
   api.get('/v5/home', (_req, { world, now, origin }) => {
     const { news } = data(world);
@@ -73,8 +76,8 @@ export function register(api) {
   });
 
   api.get('/v5/news/:id', (_req, { params, world, now, origin }) => {
-    const { byId, news, topics } = data(world);
-    const item = byId.get(params.id);
+    const { news, topics } = data(world);
+    const item = articleOf(world, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
     const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
@@ -85,7 +88,7 @@ export function register(api) {
 
   api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, ctx) => {
     const { params, world, origin } = ctx;
-    const item = data(world).byId.get(params.resId);
+    const item = articleOf(world, params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
     // The accounts' members' comments stand among the sample ones: by time for "new", by likes for "hot".
     const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
