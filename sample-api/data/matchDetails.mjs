@@ -420,8 +420,11 @@ const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
 /** Articles a match has: the report, the preview and the pieces around it, numbered 0 to 4 after its id. */
 const MATCH_ARTICLES = HEADLINES.length;
 
-/** When a match's article number `n` came out: an hour apart, back from the start. */
-const articleAt = (match, n) => match.startMs - n * 3600_000;
+/**
+ * When a match's article number `n` came out: an hour apart, back from the start; those of a match still to come
+ * are out already, back from the stand-in's day, never after it.
+ */
+const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs) - n * 3600_000;
 
 function article(world, match, origin, n) {
   const league = world.league(match.leagueId);
@@ -436,7 +439,7 @@ function article(world, match, origin, n) {
     cover: [teamLogo(origin, home)],
     // The article page names the account by the picture its member page wears.
     author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
-    publish_time: chinaText(articleAt(match, n)),
+    publish_time: chinaText(articleAt(world, match, n)),
     comment: hashText(`c-${match.id}-${n}`) % 300,
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },
@@ -460,7 +463,7 @@ export function matchArticleItem(world, id) {
     team: world.team(match.homeId),
     title: articleTitle(world.team(match.homeId), world.team(match.awayId), n),
     author: MATCH_EDITOR,
-    publishMs: articleAt(match, n),
+    publishMs: articleAt(world, match, n),
     comments: hashText(`c-${match.id}-${n}`) % 300,
     pictures: 1,
     video: false,
@@ -692,6 +695,6 @@ export function matchArticles(world, match, origin, video) {
   const count = video ? (match.replay ? 2 : 0) : 3;
   return Array.from({ length: count }, (_, i) => {
     const a = article(world, match, origin, i + 2);
-    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(match, i + 2) / 1000) };
+    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(world, match, i + 2) / 1000) };
   });
 }

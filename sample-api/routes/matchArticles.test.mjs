@@ -13,7 +13,7 @@ const CHINA = 8 * 3_600_000;
 const chinaInstant = (text) => Date.parse(`${text.replace(' ', 'T')}Z`) - CHINA;
 
 describe('a match page’s articles', () => {
-  it('open as articles with the title, time, author and comment count their rows show', async () => {
+  it('are out by now, and open as articles with the title, time, author and comment count their rows show', async () => {
     const finished = api.world.matches.filter((m) => matchState(m, NOW).status === STATUS_FINISHED);
     const coming = api.world.matches.filter((m) => m.startMs > NOW);
     const picked = [finished[0], finished.at(-1), finished.find((m) => m.ballType === 1), coming[0], coming.find((m) => m.ballType === 1)].filter(Boolean);
@@ -26,6 +26,7 @@ describe('a match page’s articles', () => {
         const where = `${match.id} ${row.id}`;
         const shownAt = chinaInstant(row.publish_time);
         if (row.publish_at !== undefined && row.publish_at * 1000 !== shownAt) wrong.push(`${where}: ${row.publish_time} but ${row.publish_at}`);
+        if (shownAt > NOW) wrong.push(`${where}: out only at ${row.publish_time}`);
         const reply = await api.call('GET', `/v5/news/${row.id}`);
         if (reply.error !== 0) {
           wrong.push(`${where}: ${reply.message}`);
