@@ -4,7 +4,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
+import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
 import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
@@ -159,6 +159,11 @@ function pastTableRow(world, team, season) {
   return leagueTables(world, league, season).groups.flatMap((g) => g.rows).find((r) => r.team.id === team.id) ?? null;
 }
 
+/**
+ * A drawn season's row: totals that add up as a box score's do (points from the makes, rebounds from both ends, no
+ * make above its attempts) and the averages and rates they make. An earlier regular season tells the record and
+ * scoring of its table row.
+ */
 function seasonRow(team, index, scope, nowMs, world) {
   const league = { calendarSeason: false };
   const year = seasonOf({ ...league, ballType: team.ballType }, nowMs).season - index;
@@ -166,30 +171,30 @@ function seasonRow(team, index, scope, nowMs, world) {
   let matches = scope === 6 ? rng.int(4, 20) : scope === 4 ? rng.int(3, 6) : 82;
   let won = rng.int(0, matches);
   const per = (min, max) => round1(rng.int(min * 10, max * 10) / 10);
-  // An earlier regular season tells the record and scoring of its table row.
   const row = world && scope === 5 ? pastTableRow(world, team, `${year}-${year + 1}`) : null;
   if (row) {
     matches = row.won + row.lost;
     won = row.won;
   }
-  const avg = {
-    points: row ? Number(row.points_avg) : per(95, 125), rebounds: per(38, 52), assists: per(18, 31), steals: per(5, 10), blocks: per(3, 7), turnovers: per(11, 17),
-    total_fouls: per(17, 23), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 38), field_goals_scored: per(36, 45),
-    field_goals_total: per(80, 92), three_points_scored: per(8, 16), three_points_total: per(25, 42), free_throws_scored: per(14, 22), free_throws_total: per(19, 28),
+  const total = (avg) => Math.round(avg * matches);
+  const points = total(row ? Number(row.points_avg) : per(95, 125));
+  const threes = total(per(8, 16));
+  // Free throws take up what the threes and the field goals leave odd, so the points split into whole baskets.
+  let frees = total(per(14, 22));
+  if ((points - threes - frees) % 2 !== 0) frees += 1;
+  const made = (points - threes - frees) / 2;
+  const attempts = (n, rate) => Math.max(n, Math.round(n / rate));
+  const threesTried = attempts(threes, rng.int(33, 39) / 100);
+  const sums = {
+    points, rebounds: 0, assists: total(per(18, 31)), steals: total(per(5, 10)), blocks: total(per(3, 7)), turnovers: total(per(11, 17)),
+    total_fouls: total(per(17, 23)), offensive_rebounds: total(per(8, 13)), defensive_rebounds: total(per(30, 38)),
+    field_goals_scored: made, field_goals_total: Math.max(threesTried + made - threes, attempts(made, rng.int(43, 50) / 100)),
+    three_points_scored: threes, three_points_total: threesTried, free_throws_scored: frees, free_throws_total: attempts(frees, rng.int(72, 83) / 100),
   };
-  avg.two_points_scored = round1(avg.field_goals_scored - avg.three_points_scored);
-  avg.two_points_total = round1(avg.field_goals_total - avg.three_points_total);
-  const stats = { matches };
-  for (const [k, v] of Object.entries(avg)) {
-    stats[`avg_${k}`] = v;
-    stats[k] = Math.round(v * matches);
-  }
+  sums.rebounds = sums.offensive_rebounds + sums.defensive_rebounds;
+  const stats = withAveragesAndRates({ matches }, sums, matches);
   // An old season's record lacks the block count: the table shows "-" for it.
   if (index === 5) stats.avg_blocks = 0;
-  stats.field_goals_accuracy = Math.round((avg.field_goals_scored / avg.field_goals_total) * 100);
-  stats.three_points_accuracy = Math.round((avg.three_points_scored / avg.three_points_total) * 100);
-  stats.free_throws_accuracy = Math.round((avg.free_throws_scored / avg.free_throws_total) * 100);
-  stats.two_points_accuracy = round1((avg.two_points_scored / avg.two_points_total) * 100);
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
@@ -464,6 +469,10 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       ? teamPlayoffGames(world, team.leagueId, Number(season.slice(0, 4)), team.id).filter((m) => isFinished(m, nowMs))
       : [];
   if (pastRow) {
+    // The figures of the season table's row of that season, which tells the record and scoring of its table row.
+    const index = Number(seasons[0].season.slice(0, 4)) - Number(season.slice(0, 4));
+    const { stats: row } = seasonRow(team, index, 5, nowMs, world);
+    for (const k of Object.keys(stats)) if (k in row) stats[k] = row[k];
     stats.matches = pastRow.won + pastRow.lost;
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
@@ -480,6 +489,11 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
     for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
+  }
+  if (!football) {
+    // The drawn parts of the points are no more than their wholes: paint points are two-pointers'.
+    stats.points_in_the_paint = Math.min(stats.points_in_the_paint, round1(2 * stats.avg_two_points_scored));
+    for (const part of ['fast_break_points', 'second_chance_points', 'points_off_turnovers']) stats[part] = Math.min(stats[part], stats.avg_points);
   }
   if (football) {
     stats.red_cards = Math.round(stats.red_cards);

@@ -457,6 +457,37 @@ describe('earlier seasons of a team', () => {
   });
 });
 
+describe('a team’s season table', () => {
+  it.each([
+    ['2', 1],
+    ['3004', 3],
+    ['5002', 5],
+  ])('of team %s adds up each row, and the data tab of an earlier season it offers shows that row’s figures', async (teamId, leagueId) => {
+    const wrong = [];
+    const offered = (await ok(`/v5/team/${teamId}/stat`)).ext.season_list.map((o) => `${o.season}/${o.scope}`);
+    for (const scope of [5, 6]) {
+      const rows = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/${scope}/1`)).ext.season_stats;
+      if (scope === 5) expect(rows.length).toBeGreaterThan(1);
+      for (const [i, { season, won, lost, stats: s }] of rows.entries()) {
+        const at = `${season}/${scope}`;
+        const rate = (made, tried) => (tried > 0 ? tenth((made / tried) * 100) : 0);
+        if (won + lost !== s.matches) wrong.push(`${at}: ${won}-${lost} in ${s.matches} games`);
+        if (s.points !== 2 * s.field_goals_scored + s.three_points_scored + s.free_throws_scored) wrong.push(`${at}: ${s.points} points from its makes`);
+        if (s.rebounds !== s.offensive_rebounds + s.defensive_rebounds) wrong.push(`${at}: ${s.rebounds} rebounds`);
+        if (s.two_points_scored !== s.field_goals_scored - s.three_points_scored || s.two_points_total !== s.field_goals_total - s.three_points_total) wrong.push(`${at}: two-pointers`);
+        const rates = [rate(s.field_goals_scored, s.field_goals_total), rate(s.three_points_scored, s.three_points_total), rate(s.free_throws_scored, s.free_throws_total)];
+        if (JSON.stringify([s.field_goals_accuracy, s.three_points_accuracy, s.free_throws_accuracy]) !== JSON.stringify(rates)) wrong.push(`${at}: rates`);
+        if (s.field_goals_scored > s.field_goals_total || s.three_points_total > s.field_goals_total || s.free_throws_scored > s.free_throws_total) wrong.push(`${at}: makes above attempts`);
+        if ((i === 0 && scope === 5) || !offered.includes(at)) continue;
+        const tab = (await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/${scope}`)).ext.stats;
+        for (const key of Object.keys(tab)) if (key in s && tab[key] !== s[key]) wrong.push(`${at}: ${key} ${tab[key]} on the data tab, ${s[key]} in the table`);
+        if (tab.points_in_the_paint > tenth(2 * tab.avg_two_points_scored)) wrong.push(`${at}: ${tab.points_in_the_paint} paint points`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('playoff games', () => {
   it.each([1, 3])('of league %i: the bracket’s results are the games’ scores, and a team’s playoff figures count those games', async (leagueId) => {
     const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
