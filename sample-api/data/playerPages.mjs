@@ -5,6 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
+import { pastSeasonGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -737,11 +738,13 @@ export function careerRows(world, player, origin, nowMs, scope) {
       continue;
     }
     // The season under way is the player's season line; the older ones are drawn.
-    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? seasonLine(rng, kind) : footballCareerLine(rng, player);
+    // An earlier season at a club is no longer than the club's season, as its table row counts it.
+    const atClub = (line, at) => (basketball ? cappedLine(line, pastSeasonGames(world, at, season) ?? line.court) : line);
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
       const before = others[player.number % others.length];
-      rows.push({ season, team: teamRef(origin, before), stats: seasonLine(rngFor(player, `career-trade-${k}`), kind) });
+      rows.push({ season, team: teamRef(origin, before), stats: atClub(seasonLine(rngFor(player, `career-trade-${k}`), kind), before) });
     }
   }
   return rows;
