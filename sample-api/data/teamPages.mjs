@@ -5,9 +5,9 @@ import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
+import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
-import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
+import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
@@ -439,12 +439,86 @@ function homeAwayLine(rng, label, matches) {
   return line;
 }
 
-/** A drawn home or away line brought to a record ("won-lost") of the table, its totals to that many games. */
-function recordLine(line, text) {
-  const [won, lost] = text.split('-').map(Number);
-  const matches = won + lost;
-  for (const k of Object.keys(line)) if (k.startsWith('avg_')) line[k.slice(4)] = Math.round(line[k] * matches);
-  return Object.assign(line, { matches, won, lost });
+const HOME_AWAY_TOTALS = [
+  'points', 'points_against', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'total_fouls', 'offensive_rebounds', 'defensive_rebounds',
+  'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total',
+];
+
+/**
+ * An earlier season's home and away lines: the records of its table row ("won-lost" each), and every total of its
+ * season row split between them by their games, a drawn lean to either side; each line's averages from its totals.
+ */
+function homeAwaySplit(rng, row, homeRecord, awayRecord) {
+  const records = [homeRecord, awayRecord].map((text) => text.split('-').map(Number));
+  const games = records.map(([won, lost]) => won + lost);
+  const all = games[0] + games[1];
+  const lines = ['主场', '客场'].map((label, i) => ({ label, matches: games[i], won: records[i][0], lost: records[i][1] }));
+  for (const key of HOME_AWAY_TOTALS) {
+    const whole = row[key] ?? 0;
+    const lean = 1 + rng.int(-4, 4) / 100;
+    const home = all > 0 ? Math.min(whole, Math.max(0, Math.round(((whole * games[0]) / all) * lean))) : 0;
+    [home, whole - home].forEach((total, i) => {
+      lines[i][`avg_${key}`] = games[i] > 0 ? round1(total / games[i]) : 0;
+      lines[i][key] = total;
+    });
+  }
+  return lines;
+}
+
+/** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
+function pastSeasonLines(world, team, season, nowMs) {
+  return playersOf(world, dataLeague(world, team.leagueId)).flatMap((player) =>
+    careerRows(world, player, '', nowMs, 5)
+      .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
+      .map((r) => ({ player, line: r.stats })),
+  );
+}
+
+/** The best of those lines by each average, as the leaders of that season. */
+function pastLeaders(origin, lines) {
+  const map = {};
+  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+    const top = [...lines].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
+    if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player), en_name: '' } };
+  }
+  return map;
+}
+
+/**
+ * The single-game highs of an earlier season, which no schedule of today holds: each by the leader of its average,
+ * above it, in a game of that season against another team of the league whose score holds the points.
+ */
+function pastGameHighs(world, team, origin, lines, season, rng) {
+  const league = world.league(team.leagueId);
+  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+  const first = Number(season.slice(0, 4));
+  const map = {};
+  ['points', 'rebounds', 'assists'].forEach((key, i) => {
+    const top = [...lines].sort((a, b) => (b.line[`avg_${key}`] ?? 0) - (a.line[`avg_${key}`] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
+    if (!top || others.length === 0) return;
+    const average = top.line[`avg_${key}`] ?? 0;
+    const stat = Math.max(Math.ceil(average), Math.round(average * (1.5 + rng.int(0, 60) / 100)));
+    const other = others[rng.int(0, others.length - 1)];
+    const home = i % 2 === 0;
+    const own = Math.max(rng.int(95, 128), key === 'points' ? stat + 40 : 0);
+    let theirs = rng.int(92, 126);
+    if (theirs === own) theirs += 1;
+    const [h, a] = home ? [team, other] : [other, team];
+    const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
+    // A day of the season's winter months, China evening.
+    const start = Date.UTC(first, 10, 1, 11, 30) + rng.int(0, 140) * 86_400_000;
+    map[key] = {
+      stat,
+      player: { ...playerRef(origin, top.player), en_name: '' },
+      game: {
+        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(h), away: side(a), scores: home ? [[own], [theirs]] : [[theirs], [own]],
+        start_time: Math.floor(start / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
+        kind: 1, kind_name: '常规赛', result: '', league: { id: league.id, name: league.name, logo: leagueLogo(origin, league), type: league.type, team_swap: league.teamSwap },
+        video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
+      },
+    };
+  });
+  return map;
 }
 
 /** The statistics part for a league (the team's own when none is given) and a season. */
@@ -468,11 +542,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     : playoffSeason
       ? teamPlayoffGames(world, team.leagueId, Number(season.slice(0, 4)), team.id).filter((m) => isFinished(m, nowMs))
       : [];
+  let pastSeasonRow = null;
   if (pastRow) {
     // The figures of the season table's row of that season, which tells the record and scoring of its table row.
     const index = Number(seasons[0].season.slice(0, 4)) - Number(season.slice(0, 4));
     const { stats: row } = seasonRow(team, index, 5, nowMs, world);
     for (const k of Object.keys(stats)) if (k in row) stats[k] = row[k];
+    pastSeasonRow = { ...row, points_against: Math.round(Number(pastRow.points_against_avg) * row.matches) };
     stats.matches = pastRow.won + pastRow.lost;
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
@@ -541,14 +617,24 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.season_time = ts;
     // The extras' times come as numbers of seconds, the others as texts.
     data.best_time = seconds;
-    data.best_player = fromGames ? bestAveragesFromGames(world, team, origin, games, nowMs, counted) : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
+    // An earlier season of the team's own league: its leaders and highs from its players' career rows of it.
+    const past = pastRow ? pastSeasonLines(world, team, season, nowMs) : null;
+    data.best_player = fromGames
+      ? bestAveragesFromGames(world, team, origin, games, nowMs, counted)
+      : past
+        ? pastLeaders(origin, past)
+        : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
-    data.best_game_player = fromGames ? bestGamesFromSchedule(world, team, origin, games, nowMs) : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
+    data.best_game_player = fromGames
+      ? bestGamesFromSchedule(world, team, origin, games, nowMs)
+      : past
+        ? pastGameHighs(world, team, origin, past, season, rng)
+        : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
     data.home_away_time = seconds;
     data.home_away_stats = fromGames
       ? [homeAwayFromGames(world, team, '主场', games.filter((m) => m.homeId === team.id)), homeAwayFromGames(world, team, '客场', games.filter((m) => m.awayId === team.id))]
       : pastRow
-        ? [recordLine(homeAwayLine(rng, '主场', 41), pastRow.home), recordLine(homeAwayLine(rng, '客场', 41), pastRow.away)]
+        ? homeAwaySplit(rng, pastSeasonRow, pastRow.home, pastRow.away)
         : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
   }
   return data;

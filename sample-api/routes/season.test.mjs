@@ -488,6 +488,58 @@ describe('a team’s season table', () => {
   });
 });
 
+describe('the data tab of a team’s earlier season', () => {
+  it.each([
+    ['2', 1],
+    ['3004', 3],
+    ['5002', 5],
+  ])('of team %s splits its table row home and away, and names leaders and highs its players’ career rows of it hold', { timeout: 60_000 }, async (teamId, leagueId) => {
+    const { season_list: offered } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    const table = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
+    // Every player's career row at this team, by season.
+    const rowsAt = new Map();
+    for (const p of api.world.players.filter((x) => x.ballType === 2 && api.world.team(x.teamId).leagueId === leagueId)) {
+      for (const r of (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats) {
+        if (String(r.team.id) !== teamId || r.stats.court === 0) continue;
+        if (!rowsAt.has(r.season)) rowsAt.set(r.season, []);
+        rowsAt.get(r.season).push({ id: p.id, stats: r.stats });
+      }
+    }
+    const wrong = [];
+    const earlier = offered.filter((o) => o.scope === 5).slice(1);
+    expect(earlier.length).toBeGreaterThan(0);
+    for (const { season } of earlier) {
+      const { ext } = await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/5`);
+      const row = table.find((r) => r.season === season);
+      const [home, away] = ext.home_away_stats;
+      if (home.matches + away.matches !== row.stats.matches || home.won + away.won !== row.won) wrong.push(`${season}: home and away records`);
+      for (const key of ['points', 'rebounds', 'assists', 'steals', 'turnovers', 'field_goals_scored', 'three_points_scored', 'free_throws_total']) {
+        if (home[key] + away[key] !== row.stats[key]) wrong.push(`${season}: ${key} ${home[key]} + ${away[key]} for ${row.stats[key]}`);
+        for (const side of [home, away]) if (side[`avg_${key}`] !== tenth(side[key] / side.matches)) wrong.push(`${season} ${side.label}: avg_${key}`);
+      }
+      const players = rowsAt.get(season) ?? [];
+      expect(players.length, season).toBeGreaterThan(0);
+      for (const [key, { player, stat }] of Object.entries(ext.best_player)) {
+        const own = players.find((p) => p.id === String(player.id));
+        if (own?.stats[key] !== stat) wrong.push(`${season}: ${key} ${stat} of ${player.id}, his row ${own?.stats[key]}`);
+        if (stat !== Math.max(...players.map((p) => p.stats[key] ?? 0))) wrong.push(`${season}: ${key} ${stat} is not the best`);
+      }
+      const first = Number(season.slice(0, 4));
+      const [from, to] = [Date.UTC(first, 8, 1) / 1000, Date.UTC(first + 1, 6, 1) / 1000];
+      for (const [key, { player, stat, game }] of Object.entries(ext.best_game_player)) {
+        const best = Math.max(...players.map((p) => p.stats[`avg_${key}`] ?? 0));
+        if (stat < best) wrong.push(`${season}: a ${key} high of ${stat} under the best average ${best}`);
+        if (!players.some((p) => p.id === String(player.id))) wrong.push(`${season}: ${key} high by ${player.id}, no player of the team then`);
+        if (game.start_time < from || game.start_time > to) wrong.push(`${season}: ${key} high on ${new Date(game.start_time * 1000).toISOString()}`);
+        const side = String(game.home.id) === teamId ? 0 : String(game.away.id) === teamId ? 1 : -1;
+        if (side < 0) wrong.push(`${season}: ${key} high in a game of others`);
+        else if (key === 'points' && game.scores[side][0] < stat) wrong.push(`${season}: ${stat} points in a score of ${game.scores[side][0]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('playoff games', () => {
   it.each([1, 3])('of league %i: the bracket’s results are the games’ scores, and a team’s playoff figures count those games', async (leagueId) => {
     const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
