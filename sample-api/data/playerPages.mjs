@@ -435,6 +435,22 @@ function radarOf(stats, basketball, rng) {
   return { max, avg };
 }
 
+/**
+ * The radar of a basketball season under way: the best and the average of each axis among the league's players who
+ * took the court, as their data tabs give them.
+ */
+function leagueRadarOf(world, player, nowMs) {
+  const lines = playerSeasonLines(world, dataLeague(world, world.team(player.teamId).leagueId), nowMs).map(({ line }) => line);
+  const max = {};
+  const avg = {};
+  for (const key of BASKETBALL_RADAR_KEYS) {
+    const values = lines.map((l) => l[key] ?? 0);
+    max[key] = values.length ? tenth(Math.max(...values)) : 0;
+    avg[key] = values.length ? tenth(values.reduce((n, v) => n + v, 0) / values.length) : 0;
+  }
+  return { max, avg };
+}
+
 /** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
 function careerCount(world, player) {
   const kind = kindOf(world, player);
@@ -607,7 +623,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
-    radar: radarOf(stats, basketball, rng),
+    radar: current && basketball ? leagueRadarOf(world, player, nowMs) : radarOf(stats, basketball, rng),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };

@@ -155,6 +155,24 @@ describe('a team’s radar', () => {
   );
 });
 
+describe('a basketball player’s radar', () => {
+  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players who took the court, as their data tabs give them', async (leagueId) => {
+    const keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
+    const teams = new Set(api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => t.id));
+    const players = api.world.players.filter((p) => teams.has(p.teamId));
+    const lines = [];
+    for (const p of players) lines.push({ id: p.id, ...(await call('GET', `/v5/player/${p.id}/stat`)).data });
+    const played = lines.filter((l) => l.stats.court > 0);
+    expect(played.length).toBeGreaterThan(50);
+    const tenth = (v) => Math.round(v * 10) / 10;
+    const want = {
+      max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...played.map((l) => l.stats[k] ?? 0)))])),
+      avg: Object.fromEntries(keys.map((k) => [k, tenth(played.reduce((n, l) => n + (l.stats[k] ?? 0), 0) / played.length)])),
+    };
+    for (const l of [played[0], played[7], played.at(-1)]) expect(l.radar, l.id).toEqual(want);
+  });
+});
+
 describe('the roster’s player data', () => {
   const ok = async (path) => {
     const reply = await call('GET', path);
