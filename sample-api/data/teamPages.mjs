@@ -521,8 +521,11 @@ function pastGameHighs(world, team, origin, lines, season, rng) {
   return map;
 }
 
-/** The statistics part for a league (the team's own when none is given) and a season. */
-export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+/**
+ * A team's figures of a league (its own when none is given) and a season, as its data tab shows them, with what
+ * the rest of the tab reads: its draw, the games they add up and the table row of an earlier season.
+ */
+function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const football = team.ballType !== BASKETBALL;
   const rng = rngOf(team, `stat:${league.id}:${season ?? ''}:${scope ?? ''}`);
@@ -584,6 +587,29 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
     }
   }
+  return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games };
+}
+
+/** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
+function pastSeasonTabs(world, leagueId, nowMs, season, scope) {
+  return dataLeague(world, leagueId)
+    .teams.map((team) => ({ team, stats: statFigures(world, team, nowMs, { leagueId, season, scope }).stats }))
+    .filter(({ stats }) => stats.matches > 0);
+}
+
+/** Tabs by a figure, best first; level ones in league order. */
+function byFigure(tabs, figure) {
+  return [...tabs].sort((a, b) => (b.stats[figure] ?? 0) - (a.stats[figure] ?? 0));
+}
+
+/** The league's teams by a figure of an earlier season's data tabs, best first: {team, stats, value}. */
+export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
+  return byFigure(pastSeasonTabs(world, leagueId, nowMs, season, scope), figure).map(({ team, stats }) => ({ team, stats, value: stats[figure] ?? 0 }));
+}
+
+/** The statistics part for a league (the team's own when none is given) and a season. */
+export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+  const { football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
   const rank = ranks(rng, Object.keys(stats), teamCount);
@@ -594,6 +620,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy')).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
+  } else if (pastRow || playoffSeason) {
+    // An earlier season's places are the team's places in the league's team rankings of that season.
+    const tabs = pastSeasonTabs(world, team.leagueId, nowMs, season, Number(scope ?? 5));
+    for (const key of Object.keys(stats)) {
+      const place = byFigure(tabs, key).findIndex((t) => t.team.id === team.id);
+      if (place >= 0) rank[key] = String(place + 1);
+    }
   }
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],

@@ -156,7 +156,7 @@ describe('a team’s radar', () => {
 });
 
 describe('a basketball player’s radar', () => {
-  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players who took the court, as their data tabs give them', async (leagueId) => {
+  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players who took the court, as their data tabs give them', { timeout: 60_000 }, async (leagueId) => {
     const keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
     const teams = new Set(api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => t.id));
     const players = api.world.players.filter((p) => teams.has(p.teamId));

@@ -440,6 +440,23 @@ describe('a team’s places', () => {
   });
 });
 
+describe('a team ranking of an earlier season', () => {
+  it.each([
+    [1, '2025-2026', 5, ['avg_points', 'avg_rebounds', 'field_goals_accuracy']],
+    [1, '2025-2026', 6, ['avg_points', 'avg_assists']],
+    [3, '2024-2025', 5, ['avg_points_against', 'avg_three_points_total']],
+  ])('of league %i in %s (scope %i) lists the teams’ data tabs of it, each in the place its tab gives', async (leagueId, season, scope, keys) => {
+    for (const key of keys) {
+      const rows = await rankingRows(`/v5/league/${leagueId}/best-team/${key}/{page}/${season}/${scope}`, 'team_list');
+      expect(rows.length, key).toBeGreaterThan(3);
+      for (const [at, row] of rows.entries()) {
+        const { ext } = await ok(`/v5/team/${row.team.id}/stat/${leagueId}/${season}/${scope}`);
+        expect([Number(row.stat), Number(row.court), ext.rank[key]], `${key} row ${at}`).toEqual([ext.stats[key], ext.stats.matches, String(at + 1)]);
+      }
+    }
+  });
+});
+
 describe('earlier seasons of a team', () => {
   it.each([
     ['3001', 3],
