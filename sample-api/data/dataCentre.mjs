@@ -8,6 +8,7 @@ import { teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
+import { pastTeamRanking } from './teamPages.mjs';
 import { playoffChampion, playoffFinalists } from './playoffs.mjs';
 import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
@@ -208,6 +209,12 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
       playerSeasonRanking(world, league, figure, now, kind === 'rookie').map(({ player, line, value }) => ({ player: playerRef(origin, player), stat: textOf(value), court: String(line.court) })),
       page,
     );
+    return out;
+  }
+  if (kind === 'team' && league.ballType === BASKETBALL && league.known !== null) {
+    // An earlier season ranks the teams' data tabs of it.
+    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, figure);
+    out.team_list = pageOf(rows.map(({ team, stats, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(stats.matches) })), page);
     return out;
   }
   if (kind === 'team') {

@@ -342,6 +342,55 @@ function basketKinds(match, basket) {
   ].filter(([, is]) => is).map(([code]) => code);
 }
 
+const STEADY_LINES = new WeakSet();
+
+/** Minutes of game clock played at `nowMs`: the periods behind it and the share of the one under way. */
+function clockMinutesPlayed(match, nowMs) {
+  if (nowMs <= match.startMs) return 0;
+  const { period, fraction } = basketballPosition(match, nowMs - match.startMs);
+  const length = (p) => (p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds) / 60;
+  let minutes = fraction * length(period);
+  for (let p = 0; p < period; p++) minutes += length(p);
+  return minutes;
+}
+
+/** Rounds values that add up to `total` into whole numbers that still do (largest remainder). */
+function wholeSharesOf(values, total) {
+  const out = values.map(Math.floor);
+  let rest = total - out.reduce((a, b) => a + b, 0);
+  const order = values.map((v, i) => [v - Math.floor(v), i]).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (let k = 0; rest > 0 && order.length; k = (k + 1) % order.length, rest--) out[order[k][1]] += 1;
+  return out;
+}
+
+/**
+ * Five of a side are on court the whole game: its players' minutes fill five places for the game clock played, and
+ * their plus-minus adds up to five times its margin. Each keeps his draw's share of the minutes; his plus-minus is
+ * his minutes' share of the margin and the drawn swing of his spells, which evens out over the side. The steady
+ * player's line stays as it always is.
+ */
+function withCourtTime(lines, clockMinutes, totals) {
+  lines.forEach((side, i) => {
+    const fixed = side.filter((l) => STEADY_LINES.has(l));
+    const on = side.filter((l) => l.stats?.[15] > 0 && !STEADY_LINES.has(l));
+    if (on.length === 0) return;
+    const fixedSum = (code) => fixed.reduce((n, l) => n + (l.stats[code] ?? 0), 0);
+    const minutes = Math.max(on.length, Math.round(5 * clockMinutes) - fixedSum(15));
+    const shares = splitByWeight(minutes - on.length, on.map((l) => l.stats[15]));
+    on.forEach((l, k) => {
+      l.stats[15] = 1 + shares[k];
+    });
+    const margin = 5 * (totals[i] - totals[1 - i]) - fixedSum(16);
+    const swings = on.map((l) => l.stats[16] ?? 0);
+    const meanSwing = swings.reduce((a, b) => a + b, 0) / on.length;
+    const raw = on.map((l, k) => (margin * l.stats[15]) / minutes + swings[k] - meanSwing);
+    const whole = wholeSharesOf(raw, margin);
+    on.forEach((l, k) => {
+      l.stats[16] = whole[k];
+    });
+  });
+}
+
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = availableAt(world, teamId, match.startMs);
@@ -362,7 +411,11 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) return { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) {
+        const line = { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
+        STEADY_LINES.add(line);
+        return line;
+      }
       return basketballLine(match, p, i, made.get(p.id), progress, origin);
     });
     return [...lines, ...out];
@@ -616,8 +669,11 @@ export function matchStat(world, match, nowMs, origin) {
   const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
-  if (basketball) withRatings(lines);
-  else withKeepersAndBlocks(match, lines);
+  if (basketball) {
+    // Ratings read the minutes, so the court time comes first.
+    withCourtTime(lines, clockMinutesPlayed(match, nowMs), [total(0), total(1)]);
+    withRatings(lines);
+  } else withKeepersAndBlocks(match, lines);
   return {
     info: header,
     ext: {

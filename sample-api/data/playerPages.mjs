@@ -5,6 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
+import { pastSeasonGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -353,6 +354,24 @@ function basketballLine(rng, zero) {
   return line;
 }
 
+const tenth = (v) => Math.round(v * 10) / 10;
+
+/**
+ * The figures of a basketball line that its totals make: the effective and true shooting rates and the assists a
+ * turnover. The parts of his points no box score holds stay drawn, each no more than its whole: paint points among
+ * his two-pointers' points, fast breaks, second chances and points off turnovers among his points.
+ */
+function settleBasketballLine(line) {
+  if (!('effective_field_goal_percentage' in line)) return line;
+  const c = (key) => line[key] ?? 0;
+  line.effective_field_goal_percentage = c('field_goals_total') > 0 ? tenth(((c('field_goals_scored') + c('three_points_scored') / 2) / c('field_goals_total')) * 100) : 0;
+  line.true_shooting_percentage = c('points') > 0 ? tenth((c('points') / (2 * (c('field_goals_total') + 0.44 * c('free_throws_total')))) * 100) : 0;
+  line.assist_to_turnover_ratio = c('turnovers') > 0 ? tenth(c('assists') / c('turnovers')) : 0;
+  line.points_in_the_paint = Math.min(c('points_in_the_paint'), tenth(2 * c('avg_two_points_scored')));
+  for (const part of ['fast_break_points', 'second_chance_points', 'points_off_turnovers']) line[part] = Math.min(c(part), c('avg_points'));
+  return line;
+}
+
 /** Figures that count a part of another, each never above its whole: penalties and free-kick goals among the goals. */
 const FOOTBALL_PARTS = [
   ['penalty', 'goals'], ['freekick_goals', 'goals'], ['freekick_goals', 'freekicks'], ['fastbreak_shots', 'shots'], ['fastbreak_goals', 'fastbreak_shots'],
@@ -505,7 +524,7 @@ function statLine(world, player, league, rng, current, nowMs) {
   if (basketball) {
     // One who has not played yet has a season of zeros, not a drawn one.
     Object.assign(stats, seasonFromGames(games));
-    return stats;
+    return settleBasketballLine(stats);
   }
   const line = footballSeasonFromGames(games);
   if (line.court === 0) for (const key of Object.keys(stats)) stats[key] = 0;
@@ -581,6 +600,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   if (basketball) {
     stats.double_doubles = Math.min(stats.double_doubles ?? 0, stats.court);
     stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
+    settleBasketballLine(stats);
   }
   return { stats, current, rng };
 }
@@ -748,11 +768,13 @@ export function careerRows(world, player, origin, nowMs, scope) {
       continue;
     }
     // The season under way is the player's season line; the older ones are drawn.
-    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? seasonLine(rng, kind) : footballCareerLine(rng, player);
+    // An earlier season at a club is no longer than the club's season, as its table row counts it.
+    const atClub = (line, at) => (basketball ? cappedLine(line, pastSeasonGames(world, at, season) ?? line.court) : line);
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
       const before = others[player.number % others.length];
-      rows.push({ season, team: teamRef(origin, before), stats: seasonLine(rngFor(player, `career-trade-${k}`), kind) });
+      rows.push({ season, team: teamRef(origin, before), stats: atClub(seasonLine(rngFor(player, `career-trade-${k}`), kind), before) });
     }
   }
   return rows;

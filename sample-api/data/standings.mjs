@@ -286,3 +286,23 @@ export function seasonOrder(world, leagueId, season, group) {
   const groups = leagueTables(world, league, season, world.anchorMs).groups.filter((g) => group === undefined || g.name === group);
   return groups.flatMap((g) => g.rows.map((r) => r.team));
 }
+
+const pastGamesCache = new WeakMap();
+
+/**
+ * The games a team played in an earlier season ("yyyy-yyyy") of its league, as that season's table row counts
+ * them; null when the table has no row of it.
+ */
+export function pastSeasonGames(world, team, season) {
+  let byKey = pastGamesCache.get(world);
+  if (!byKey) pastGamesCache.set(world, (byKey = new Map()));
+  const key = `${team.leagueId}:${season}`;
+  let games = byKey.get(key);
+  if (!games) {
+    const known = world.league(team.leagueId);
+    const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+    games = new Map(leagueTables(world, league, season).groups.flatMap((g) => g.rows).map((r) => [r.team.id, r.won + r.lost]));
+    byKey.set(key, games);
+  }
+  return games.get(team.id) ?? null;
+}

@@ -4,10 +4,10 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { leagueTables, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames } from './season.mjs';
-import { currentSeasonLine, seasonFromGames } from './playerPages.mjs';
+import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
+import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
-import { dataLeague, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
+import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
@@ -159,6 +159,11 @@ function pastTableRow(world, team, season) {
   return leagueTables(world, league, season).groups.flatMap((g) => g.rows).find((r) => r.team.id === team.id) ?? null;
 }
 
+/**
+ * A drawn season's row: totals that add up as a box score's do (points from the makes, rebounds from both ends, no
+ * make above its attempts) and the averages and rates they make. An earlier regular season tells the record and
+ * scoring of its table row.
+ */
 function seasonRow(team, index, scope, nowMs, world) {
   const league = { calendarSeason: false };
   const year = seasonOf({ ...league, ballType: team.ballType }, nowMs).season - index;
@@ -166,30 +171,30 @@ function seasonRow(team, index, scope, nowMs, world) {
   let matches = scope === 6 ? rng.int(4, 20) : scope === 4 ? rng.int(3, 6) : 82;
   let won = rng.int(0, matches);
   const per = (min, max) => round1(rng.int(min * 10, max * 10) / 10);
-  // An earlier regular season tells the record and scoring of its table row.
   const row = world && scope === 5 ? pastTableRow(world, team, `${year}-${year + 1}`) : null;
   if (row) {
     matches = row.won + row.lost;
     won = row.won;
   }
-  const avg = {
-    points: row ? Number(row.points_avg) : per(95, 125), rebounds: per(38, 52), assists: per(18, 31), steals: per(5, 10), blocks: per(3, 7), turnovers: per(11, 17),
-    total_fouls: per(17, 23), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 38), field_goals_scored: per(36, 45),
-    field_goals_total: per(80, 92), three_points_scored: per(8, 16), three_points_total: per(25, 42), free_throws_scored: per(14, 22), free_throws_total: per(19, 28),
+  const total = (avg) => Math.round(avg * matches);
+  const points = total(row ? Number(row.points_avg) : per(95, 125));
+  const threes = total(per(8, 16));
+  // Free throws take up what the threes and the field goals leave odd, so the points split into whole baskets.
+  let frees = total(per(14, 22));
+  if ((points - threes - frees) % 2 !== 0) frees += 1;
+  const made = (points - threes - frees) / 2;
+  const attempts = (n, rate) => Math.max(n, Math.round(n / rate));
+  const threesTried = attempts(threes, rng.int(33, 39) / 100);
+  const sums = {
+    points, rebounds: 0, assists: total(per(18, 31)), steals: total(per(5, 10)), blocks: total(per(3, 7)), turnovers: total(per(11, 17)),
+    total_fouls: total(per(17, 23)), offensive_rebounds: total(per(8, 13)), defensive_rebounds: total(per(30, 38)),
+    field_goals_scored: made, field_goals_total: Math.max(threesTried + made - threes, attempts(made, rng.int(43, 50) / 100)),
+    three_points_scored: threes, three_points_total: threesTried, free_throws_scored: frees, free_throws_total: attempts(frees, rng.int(72, 83) / 100),
   };
-  avg.two_points_scored = round1(avg.field_goals_scored - avg.three_points_scored);
-  avg.two_points_total = round1(avg.field_goals_total - avg.three_points_total);
-  const stats = { matches };
-  for (const [k, v] of Object.entries(avg)) {
-    stats[`avg_${k}`] = v;
-    stats[k] = Math.round(v * matches);
-  }
+  sums.rebounds = sums.offensive_rebounds + sums.defensive_rebounds;
+  const stats = withAveragesAndRates({ matches }, sums, matches);
   // An old season's record lacks the block count: the table shows "-" for it.
   if (index === 5) stats.avg_blocks = 0;
-  stats.field_goals_accuracy = Math.round((avg.field_goals_scored / avg.field_goals_total) * 100);
-  stats.three_points_accuracy = Math.round((avg.three_points_scored / avg.three_points_total) * 100);
-  stats.free_throws_accuracy = Math.round((avg.free_throws_scored / avg.free_throws_total) * 100);
-  stats.two_points_accuracy = round1((avg.two_points_scored / avg.two_points_total) * 100);
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
 }
 
@@ -429,16 +434,93 @@ function homeAwayLine(rng, label, matches) {
   return line;
 }
 
-/** A drawn home or away line brought to a record ("won-lost") of the table, its totals to that many games. */
-function recordLine(line, text) {
-  const [won, lost] = text.split('-').map(Number);
-  const matches = won + lost;
-  for (const k of Object.keys(line)) if (k.startsWith('avg_')) line[k.slice(4)] = Math.round(line[k] * matches);
-  return Object.assign(line, { matches, won, lost });
+const HOME_AWAY_TOTALS = [
+  'points', 'points_against', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'total_fouls', 'offensive_rebounds', 'defensive_rebounds',
+  'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total',
+];
+
+/**
+ * An earlier season's home and away lines: the records of its table row ("won-lost" each), and every total of its
+ * season row split between them by their games, a drawn lean to either side; each line's averages from its totals.
+ */
+function homeAwaySplit(rng, row, homeRecord, awayRecord) {
+  const records = [homeRecord, awayRecord].map((text) => text.split('-').map(Number));
+  const games = records.map(([won, lost]) => won + lost);
+  const all = games[0] + games[1];
+  const lines = ['主场', '客场'].map((label, i) => ({ label, matches: games[i], won: records[i][0], lost: records[i][1] }));
+  for (const key of HOME_AWAY_TOTALS) {
+    const whole = row[key] ?? 0;
+    const lean = 1 + rng.int(-4, 4) / 100;
+    const home = all > 0 ? Math.min(whole, Math.max(0, Math.round(((whole * games[0]) / all) * lean))) : 0;
+    [home, whole - home].forEach((total, i) => {
+      lines[i][`avg_${key}`] = games[i] > 0 ? round1(total / games[i]) : 0;
+      lines[i][key] = total;
+    });
+  }
+  return lines;
 }
 
-/** The statistics part for a league (the team's own when none is given) and a season. */
-export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+/** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
+function pastSeasonLines(world, team, season, nowMs) {
+  return playersOf(world, dataLeague(world, team.leagueId)).flatMap((player) =>
+    careerRows(world, player, '', nowMs, 5)
+      .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
+      .map((r) => ({ player, line: r.stats })),
+  );
+}
+
+/** The best of those lines by each average, as the leaders of that season. */
+function pastLeaders(origin, lines) {
+  const map = {};
+  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+    const top = [...lines].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
+    if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player), en_name: '' } };
+  }
+  return map;
+}
+
+/**
+ * The single-game highs of an earlier season, which no schedule of today holds: each by the leader of its average,
+ * above it, in a game of that season against another team of the league whose score holds the points.
+ */
+function pastGameHighs(world, team, origin, lines, season, rng) {
+  const league = world.league(team.leagueId);
+  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+  const first = Number(season.slice(0, 4));
+  const map = {};
+  ['points', 'rebounds', 'assists'].forEach((key, i) => {
+    const top = [...lines].sort((a, b) => (b.line[`avg_${key}`] ?? 0) - (a.line[`avg_${key}`] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
+    if (!top || others.length === 0) return;
+    const average = top.line[`avg_${key}`] ?? 0;
+    const stat = Math.max(Math.ceil(average), Math.round(average * (1.5 + rng.int(0, 60) / 100)));
+    const other = others[rng.int(0, others.length - 1)];
+    const home = i % 2 === 0;
+    const own = Math.max(rng.int(95, 128), key === 'points' ? stat + 40 : 0);
+    let theirs = rng.int(92, 126);
+    if (theirs === own) theirs += 1;
+    const [h, a] = home ? [team, other] : [other, team];
+    const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
+    // A day of the season's winter months, China evening.
+    const start = Date.UTC(first, 10, 1, 11, 30) + rng.int(0, 140) * 86_400_000;
+    map[key] = {
+      stat,
+      player: { ...playerRef(origin, top.player), en_name: '' },
+      game: {
+        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(h), away: side(a), scores: home ? [[own], [theirs]] : [[theirs], [own]],
+        start_time: Math.floor(start / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
+        kind: 1, kind_name: '常规赛', result: '', league: { id: league.id, name: league.name, logo: leagueLogo(origin, league), type: league.type, team_swap: league.teamSwap },
+        video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
+      },
+    };
+  });
+  return map;
+}
+
+/**
+ * A team's figures of a league (its own when none is given) and a season, as its data tab shows them, with what
+ * the rest of the tab reads: its draw, the games they add up and the table row of an earlier season.
+ */
+function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const football = team.ballType !== BASKETBALL;
   const rng = rngOf(team, `stat:${league.id}:${season ?? ''}:${scope ?? ''}`);
@@ -458,7 +540,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     : playoffSeason
       ? teamPlayoffGames(world, team.leagueId, Number(season.slice(0, 4)), team.id).filter((m) => isFinished(m, nowMs))
       : [];
+  let pastSeasonRow = null;
   if (pastRow) {
+    // The figures of the season table's row of that season, which tells the record and scoring of its table row.
+    const index = Number(seasons[0].season.slice(0, 4)) - Number(season.slice(0, 4));
+    const { stats: row } = seasonRow(team, index, 5, nowMs, world);
+    for (const k of Object.keys(stats)) if (k in row) stats[k] = row[k];
+    pastSeasonRow = { ...row, points_against: Math.round(Number(pastRow.points_against_avg) * row.matches) };
     stats.matches = pastRow.won + pastRow.lost;
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
@@ -473,6 +561,11 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     for (const k of teamGameFigures()) stats[k] = f[k];
     for (const k of ['field_goals_accuracy', 'three_points_accuracy', 'free_throws_accuracy', 'two_points_accuracy']) stats[k] = f[k];
   }
+  if (!football) {
+    // The drawn parts of the points are no more than their wholes: paint points are two-pointers'.
+    stats.points_in_the_paint = Math.min(stats.points_in_the_paint, round1(2 * stats.avg_two_points_scored));
+    for (const part of ['fast_break_points', 'second_chance_points', 'points_off_turnovers']) stats[part] = Math.min(stats[part], stats.avg_points);
+  }
   if (football) {
     stats.red_cards = Math.round(stats.red_cards);
     stats.avg_goals = round1(stats.goals / stats.matches);
@@ -486,6 +579,29 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
     }
   }
+  return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games };
+}
+
+/** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
+function pastSeasonTabs(world, leagueId, nowMs, season, scope) {
+  return dataLeague(world, leagueId)
+    .teams.map((team) => ({ team, stats: statFigures(world, team, nowMs, { leagueId, season, scope }).stats }))
+    .filter(({ stats }) => stats.matches > 0);
+}
+
+/** Tabs by a figure, best first; level ones in league order. */
+function byFigure(tabs, figure) {
+  return [...tabs].sort((a, b) => (b.stats[figure] ?? 0) - (a.stats[figure] ?? 0));
+}
+
+/** The league's teams by a figure of an earlier season's data tabs, best first: {team, stats, value}. */
+export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
+  return byFigure(pastSeasonTabs(world, leagueId, nowMs, season, scope), figure).map(({ team, stats }) => ({ team, stats, value: stats[figure] ?? 0 }));
+}
+
+/** The statistics part for a league (the team's own when none is given) and a season. */
+export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+  const { football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
   const rank = ranks(rng, Object.keys(stats), teamCount);
@@ -496,6 +612,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || teamGameFigures().includes(k)).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
+  } else if (pastRow || playoffSeason) {
+    // An earlier season's places are the team's places in the league's team rankings of that season.
+    const tabs = pastSeasonTabs(world, team.leagueId, nowMs, season, Number(scope ?? 5));
+    for (const key of Object.keys(stats)) {
+      const place = byFigure(tabs, key).findIndex((t) => t.team.id === team.id);
+      if (place >= 0) rank[key] = String(place + 1);
+    }
   }
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
@@ -519,14 +642,24 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.season_time = ts;
     // The extras' times come as numbers of seconds, the others as texts.
     data.best_time = seconds;
-    data.best_player = fromGames ? bestAveragesFromGames(world, team, origin, games, nowMs, counted) : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
+    // An earlier season of the team's own league: its leaders and highs from its players' career rows of it.
+    const past = pastRow ? pastSeasonLines(world, team, season, nowMs) : null;
+    data.best_player = fromGames
+      ? bestAveragesFromGames(world, team, origin, games, nowMs, counted)
+      : past
+        ? pastLeaders(origin, past)
+        : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
-    data.best_game_player = fromGames ? bestGamesFromSchedule(world, team, origin, games, nowMs) : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
+    data.best_game_player = fromGames
+      ? bestGamesFromSchedule(world, team, origin, games, nowMs)
+      : past
+        ? pastGameHighs(world, team, origin, past, season, rng)
+        : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
     data.home_away_time = seconds;
     data.home_away_stats = fromGames
       ? [homeAwayFromGames(world, team, '主场', games.filter((m) => m.homeId === team.id)), homeAwayFromGames(world, team, '客场', games.filter((m) => m.awayId === team.id))]
       : pastRow
-        ? [recordLine(homeAwayLine(rng, '主场', 41), pastRow.home), recordLine(homeAwayLine(rng, '客场', 41), pastRow.away)]
+        ? homeAwaySplit(rng, pastSeasonRow, pastRow.home, pastRow.away)
         : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
   }
   return data;

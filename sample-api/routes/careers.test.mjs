@@ -253,3 +253,30 @@ describe('career totals', () => {
     expect(withPlayoffs).toBeGreaterThan(2);
   });
 });
+
+describe('an earlier season’s career row', () => {
+  it.each([1, 3, 5])('in league %i counts no more games at a club than the club’s season table gives that season', { timeout: 60_000 }, async (leagueId) => {
+    const tables = new Map();
+    const gamesOf = async (season, teamId) => {
+      if (!tables.has(teamId)) {
+        const rows = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
+        tables.set(teamId, new Map(rows.map((r) => [r.season, r.stats.matches])));
+      }
+      return tables.get(teamId).get(season);
+    };
+    const over = [];
+    let compared = 0;
+    for (const p of playersOfLeague(leagueId).filter((_, i) => i % 3 === 0)) {
+      const rows = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats.slice(1);
+      for (const row of rows) {
+        const games = await gamesOf(row.season, row.team.id);
+        if (games === undefined) continue;
+        compared += 1;
+        if (row.stats.court > games) over.push(`${p.id} ${row.season} at ${row.team.id}: ${row.stats.court} of ${games} games`);
+        if (row.stats.first > row.stats.court) over.push(`${p.id} ${row.season}: ${row.stats.first} starts in ${row.stats.court} games`);
+      }
+    }
+    expect(compared).toBeGreaterThan(30);
+    expect(over).toEqual([]);
+  });
+});

@@ -155,6 +155,24 @@ describe('a team’s radar', () => {
   );
 });
 
+describe('a basketball player’s radar', () => {
+  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players who took the court, as their data tabs give them', { timeout: 60_000 }, async (leagueId) => {
+    const keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
+    const teams = new Set(api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => t.id));
+    const players = api.world.players.filter((p) => teams.has(p.teamId));
+    const lines = [];
+    for (const p of players) lines.push({ id: p.id, ...(await call('GET', `/v5/player/${p.id}/stat`)).data });
+    const played = lines.filter((l) => l.stats.court > 0);
+    expect(played.length).toBeGreaterThan(50);
+    const tenth = (v) => Math.round(v * 10) / 10;
+    const want = {
+      max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...played.map((l) => l.stats[k] ?? 0)))])),
+      avg: Object.fromEntries(keys.map((k) => [k, tenth(played.reduce((n, l) => n + (l.stats[k] ?? 0), 0) / played.length)])),
+    };
+    for (const l of [played[0], played[7], played.at(-1)]) expect(l.radar, l.id).toEqual(want);
+  });
+});
+
 describe('the roster’s player data', () => {
   const ok = async (path) => {
     const reply = await call('GET', path);
@@ -402,6 +420,37 @@ describe('a footballer’s season line', () => {
     }
     expect(seen).toBeGreaterThan(100);
     expect(over).toEqual([]);
+  });
+});
+
+describe('a basketball player’s season line', () => {
+  it('gives the shooting rates and assists a turnover his totals make, and no part of his points above its whole, in every season his data tab offers', async () => {
+    const tenth = (v) => Math.round(v * 10) / 10;
+    const wrong = [];
+    let seen = 0;
+    const players = api.world.players.filter((p) => p.ballType === 2).filter((_, i) => i % 11 === 0);
+    for (const p of players) {
+      const first = (await call('GET', `/v5/player/${p.id}/stat`)).data;
+      const lines = [['now', first.stats]];
+      for (const { season, scope } of first.season_list.slice(1)) {
+        lines.push([`${season}/${scope}`, (await call('GET', `/v5/player/${p.id}/stat/${api.world.team(p.teamId).leagueId}/${season}/${scope}`)).data.stats]);
+      }
+      for (const [season, s] of lines) {
+        if (!s.court) continue;
+        seen += 1;
+        const at = `${p.id} ${season}`;
+        const effective = s.field_goals_total > 0 ? tenth(((s.field_goals_scored + s.three_points_scored / 2) / s.field_goals_total) * 100) : 0;
+        const trueShooting = s.points > 0 ? tenth((s.points / (2 * (s.field_goals_total + 0.44 * s.free_throws_total))) * 100) : 0;
+        const perTurnover = s.turnovers > 0 ? tenth(s.assists / s.turnovers) : 0;
+        const told = [s.effective_field_goal_percentage, s.true_shooting_percentage, s.assist_to_turnover_ratio];
+        if (JSON.stringify(told) !== JSON.stringify([effective, trueShooting, perTurnover])) wrong.push(`${at}: ${told} for ${[effective, trueShooting, perTurnover]}`);
+        // Paint points are two-pointers; fast breaks, second chances and points off turnovers are among his points.
+        if (s.points_in_the_paint > tenth(2 * s.avg_two_points_scored)) wrong.push(`${at}: ${s.points_in_the_paint} paint points of ${s.avg_two_points_scored} twos`);
+        for (const part of ['fast_break_points', 'second_chance_points', 'points_off_turnovers']) if (s[part] > s.avg_points) wrong.push(`${at}: ${part} ${s[part]} > ${s.avg_points}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(40);
+    expect(wrong).toEqual([]);
   });
 });
 

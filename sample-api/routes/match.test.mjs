@@ -213,6 +213,42 @@ describe('a basketball game told three ways', () => {
     }
   });
 
+  /** Minutes of game clock the header tells as played: whole periods behind it, and the one under way to its clock. */
+  function clockMinutes(info) {
+    const periods = info.scores[0].length - 1 - (info.scores[0].length > 6 ? 1 : 0);
+    const length = (p) => (p < 4 ? 12 : 5);
+    const whole = (n) => Array.from({ length: n }, (_, p) => length(p)).reduce((a, b) => a + b, 0);
+    if (info.status === STATUS_FINISHED) return whole(periods);
+    const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? periods - 1 : null);
+    if (inPeriod === null) return whole({ 4: 1, 6: 2, 10: 3, 12: 4 }[info.status]);
+    const [m, s] = info.clock.split(':').map(Number);
+    return whole(inPeriod) + length(inPeriod) - (m + s / 60);
+  }
+
+  it('with five players on court the whole game clock and the side’s margin five times in their plus-minus, in play and once over', async () => {
+    const basketball = api.world.matches.filter((m) => m.ballType === 2);
+    const live = basketball.filter((m) => isInPlay(matchState(m, NOW).status));
+    const finished = basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-12);
+    const overtime = basketball.filter((m) => m.plan.periods.length > 4 && matchState(m, NOW).status === STATUS_FINISHED).slice(-3);
+    expect(overtime.length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const match of [...live, ...finished, ...overtime]) {
+      const { info, ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      const clock = clockMinutes(info);
+      const totals = info.scores.map((side) => Number(side[0]));
+      ext.player.forEach((side, i) => {
+        const minutes = side.reduce((n, l) => n + (l.stats?.[15] ?? 0), 0);
+        const plusMinus = side.reduce((n, l) => n + (l.stats?.[15] > 0 ? l.stats[16] ?? 0 : 0), 0);
+        const courtTime = info.status === STATUS_FINISHED ? minutes === 5 * clock : Math.abs(minutes - 5 * clock) <= 1 || clock < 2;
+        if (!courtTime) wrong.push(`${match.id} side ${i}: ${minutes} minutes for ${clock.toFixed(2)} of game clock`);
+        if (plusMinus !== 5 * (totals[i] - totals[1 - i])) wrong.push(`${match.id} side ${i}: plus-minus ${plusMinus}, score ${totals.join('-')}`);
+        const idle = side.filter((l) => !(l.stats?.[15] > 0) && l.stats?.[16]);
+        if (idle.length) wrong.push(`${match.id} side ${i}: plus-minus without a minute`);
+      });
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('with the timeouts and period fouls of the live text those the team table counts, at every point of the game', async () => {
     const basketball = api.world.matches.filter((m) => m.ballType === 2);
     const picked = [...basketball.filter((m) => isInPlay(matchState(m, NOW).status)), ...basketball.filter((m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-4)];

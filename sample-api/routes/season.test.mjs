@@ -543,6 +543,23 @@ describe('a team’s places', () => {
   });
 });
 
+describe('a team ranking of an earlier season', () => {
+  it.each([
+    [1, '2025-2026', 5, ['avg_points', 'avg_rebounds', 'field_goals_accuracy']],
+    [1, '2025-2026', 6, ['avg_points', 'avg_assists']],
+    [3, '2024-2025', 5, ['avg_points_against', 'avg_three_points_total']],
+  ])('of league %i in %s (scope %i) lists the teams’ data tabs of it, each in the place its tab gives', async (leagueId, season, scope, keys) => {
+    for (const key of keys) {
+      const rows = await rankingRows(`/v5/league/${leagueId}/best-team/${key}/{page}/${season}/${scope}`, 'team_list');
+      expect(rows.length, key).toBeGreaterThan(3);
+      for (const [at, row] of rows.entries()) {
+        const { ext } = await ok(`/v5/team/${row.team.id}/stat/${leagueId}/${season}/${scope}`);
+        expect([Number(row.stat), Number(row.court), ext.rank[key]], `${key} row ${at}`).toEqual([ext.stats[key], ext.stats.matches, String(at + 1)]);
+      }
+    }
+  });
+});
+
 describe('earlier seasons of a team', () => {
   it.each([
     ['3001', 3],
@@ -557,6 +574,89 @@ describe('earlier seasons of a team', () => {
     const { ext } = await ok(`/v5/team/${teamId}/stat/${leagueId}/2025-2026/5`);
     expect([ext.stats.matches, ext.stats.avg_points, ext.stats.avg_points_against]).toEqual([games, Number(row.points_avg), Number(row.points_against_avg)]);
     expect(ext.home_away_stats.map((l) => `${l.won}-${l.lost}`)).toEqual([row.home, row.away]);
+  });
+});
+
+describe('a team’s season table', () => {
+  it.each([
+    ['2', 1],
+    ['3004', 3],
+    ['5002', 5],
+  ])('of team %s adds up each row, and the data tab of an earlier season it offers shows that row’s figures', async (teamId, leagueId) => {
+    const wrong = [];
+    const offered = (await ok(`/v5/team/${teamId}/stat`)).ext.season_list.map((o) => `${o.season}/${o.scope}`);
+    for (const scope of [5, 6]) {
+      const rows = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/${scope}/1`)).ext.season_stats;
+      if (scope === 5) expect(rows.length).toBeGreaterThan(1);
+      for (const [i, { season, won, lost, stats: s }] of rows.entries()) {
+        const at = `${season}/${scope}`;
+        const rate = (made, tried) => (tried > 0 ? tenth((made / tried) * 100) : 0);
+        if (won + lost !== s.matches) wrong.push(`${at}: ${won}-${lost} in ${s.matches} games`);
+        if (s.points !== 2 * s.field_goals_scored + s.three_points_scored + s.free_throws_scored) wrong.push(`${at}: ${s.points} points from its makes`);
+        if (s.rebounds !== s.offensive_rebounds + s.defensive_rebounds) wrong.push(`${at}: ${s.rebounds} rebounds`);
+        if (s.two_points_scored !== s.field_goals_scored - s.three_points_scored || s.two_points_total !== s.field_goals_total - s.three_points_total) wrong.push(`${at}: two-pointers`);
+        const rates = [rate(s.field_goals_scored, s.field_goals_total), rate(s.three_points_scored, s.three_points_total), rate(s.free_throws_scored, s.free_throws_total)];
+        if (JSON.stringify([s.field_goals_accuracy, s.three_points_accuracy, s.free_throws_accuracy]) !== JSON.stringify(rates)) wrong.push(`${at}: rates`);
+        if (s.field_goals_scored > s.field_goals_total || s.three_points_total > s.field_goals_total || s.free_throws_scored > s.free_throws_total) wrong.push(`${at}: makes above attempts`);
+        if ((i === 0 && scope === 5) || !offered.includes(at)) continue;
+        const tab = (await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/${scope}`)).ext.stats;
+        for (const key of Object.keys(tab)) if (key in s && tab[key] !== s[key]) wrong.push(`${at}: ${key} ${tab[key]} on the data tab, ${s[key]} in the table`);
+        if (tab.points_in_the_paint > tenth(2 * tab.avg_two_points_scored)) wrong.push(`${at}: ${tab.points_in_the_paint} paint points`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the data tab of a team’s earlier season', () => {
+  it.each([
+    ['2', 1],
+    ['3004', 3],
+    ['5002', 5],
+  ])('of team %s splits its table row home and away, and names leaders and highs its players’ career rows of it hold', { timeout: 60_000 }, async (teamId, leagueId) => {
+    const { season_list: offered } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    const table = (await ok(`/v5/team/${teamId}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
+    // Every player's career row at this team, by season.
+    const rowsAt = new Map();
+    for (const p of api.world.players.filter((x) => x.ballType === 2 && api.world.team(x.teamId).leagueId === leagueId)) {
+      for (const r of (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats) {
+        if (String(r.team.id) !== teamId || r.stats.court === 0) continue;
+        if (!rowsAt.has(r.season)) rowsAt.set(r.season, []);
+        rowsAt.get(r.season).push({ id: p.id, stats: r.stats });
+      }
+    }
+    const wrong = [];
+    const earlier = offered.filter((o) => o.scope === 5).slice(1);
+    expect(earlier.length).toBeGreaterThan(0);
+    for (const { season } of earlier) {
+      const { ext } = await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/5`);
+      const row = table.find((r) => r.season === season);
+      const [home, away] = ext.home_away_stats;
+      if (home.matches + away.matches !== row.stats.matches || home.won + away.won !== row.won) wrong.push(`${season}: home and away records`);
+      for (const key of ['points', 'rebounds', 'assists', 'steals', 'turnovers', 'field_goals_scored', 'three_points_scored', 'free_throws_total']) {
+        if (home[key] + away[key] !== row.stats[key]) wrong.push(`${season}: ${key} ${home[key]} + ${away[key]} for ${row.stats[key]}`);
+        for (const side of [home, away]) if (side[`avg_${key}`] !== tenth(side[key] / side.matches)) wrong.push(`${season} ${side.label}: avg_${key}`);
+      }
+      const players = rowsAt.get(season) ?? [];
+      expect(players.length, season).toBeGreaterThan(0);
+      for (const [key, { player, stat }] of Object.entries(ext.best_player)) {
+        const own = players.find((p) => p.id === String(player.id));
+        if (own?.stats[key] !== stat) wrong.push(`${season}: ${key} ${stat} of ${player.id}, his row ${own?.stats[key]}`);
+        if (stat !== Math.max(...players.map((p) => p.stats[key] ?? 0))) wrong.push(`${season}: ${key} ${stat} is not the best`);
+      }
+      const first = Number(season.slice(0, 4));
+      const [from, to] = [Date.UTC(first, 8, 1) / 1000, Date.UTC(first + 1, 6, 1) / 1000];
+      for (const [key, { player, stat, game }] of Object.entries(ext.best_game_player)) {
+        const best = Math.max(...players.map((p) => p.stats[`avg_${key}`] ?? 0));
+        if (stat < best) wrong.push(`${season}: a ${key} high of ${stat} under the best average ${best}`);
+        if (!players.some((p) => p.id === String(player.id))) wrong.push(`${season}: ${key} high by ${player.id}, no player of the team then`);
+        if (game.start_time < from || game.start_time > to) wrong.push(`${season}: ${key} high on ${new Date(game.start_time * 1000).toISOString()}`);
+        const side = String(game.home.id) === teamId ? 0 : String(game.away.id) === teamId ? 1 : -1;
+        if (side < 0) wrong.push(`${season}: ${key} high in a game of others`);
+        else if (key === 'points' && game.scores[side][0] < stat) wrong.push(`${season}: ${stat} points in a score of ${game.scores[side][0]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 
