@@ -5,7 +5,7 @@ import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
-import { absencesAt, availableAt } from './squads.mjs';
+import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
 import { playerGameLines, teamGames } from './season.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 
@@ -204,23 +204,40 @@ function playsSoFar(world, match, state, nowMs) {
     .map((rows, p) => rows.filter((r) => happened(r, p)));
 }
 
-/** The player a card of the plan is shown to: one of the side's ten outfield starters. */
-function cardHolder(world, match, teamId, type, index) {
-  const roster = availableAt(world, teamId, match.startMs);
-  return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
+const cardsCache = new WeakMap();
+
+/**
+ * Every card of a football plan with the player it is shown to, in plan order: one of the side's ten outfield
+ * starters, never one already sent off, and a yellow never to one already booked, since a second yellow is a red.
+ */
+function plannedCards(world, match) {
+  let byMatch = cardsCache.get(world);
+  if (!byMatch) cardsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const planned = [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]].flatMap(([type, list]) => list.map((e, index) => ({ ...e, type, index })));
+  const booked = [new Set(), new Set()];
+  const off = [new Set(), new Set()];
+  const byTime = [...planned].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
+  for (const card of byTime) {
+    const roster = footballSideAt(world, card.side === 0 ? match.homeId : match.awayId, match.startMs);
+    const field = roster.slice(1, 11);
+    const first = hashText(`card-${match.id}-${card.type}-${card.index}`) % Math.max(1, field.length);
+    let player = null;
+    for (let k = 0; k < field.length && !player; k++) {
+      const p = field[(first + k) % field.length];
+      if (!off[card.side].has(p.id) && (card.type === 4 || !booked[card.side].has(p.id))) player = p;
+    }
+    card.player = player;
+    if (player) (card.type === 3 ? booked : off)[card.side].add(player.id);
+  }
+  byMatch.set(match.id, planned);
+  return planned;
 }
 
 /** The cards shown so far, each with its player, in plan order. */
 function cardsSoFar(world, match, happened) {
-  const out = [];
-  for (const [type, list] of [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]]) {
-    list.forEach((e, index) => {
-      if (!happened(e)) return;
-      const teamId = e.side === 0 ? match.homeId : match.awayId;
-      out.push({ ...e, type, player: cardHolder(world, match, teamId, type, index) });
-    });
-  }
-  return out;
+  return plannedCards(world, match).filter((c) => happened(c));
 }
 
 function footballLine(match, player, index, goals, assists, progress, origin, cards) {
@@ -294,7 +311,7 @@ const STEADY_LINE = { 1: 10, 2: 20, 3: 0, 4: 2, 5: 0, 6: 0, 7: 2, 8: 6, 9: 8, 10
 
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
-  const roster = availableAt(world, teamId, match.startMs);
+  const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
     const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the

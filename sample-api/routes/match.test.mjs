@@ -111,6 +111,50 @@ describe('a football player sent off', () => {
   });
 });
 
+describe('a football side', () => {
+  const begun = () => api.world.matches.filter((m) => m.ballType === 1 && matchState(m, NOW).status !== 1);
+
+  it('starts eleven in its box score, one keeper among them, as its players\' pages name their places', async () => {
+    const wrong = [];
+    const positions = new Map();
+    for (const match of begun()) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      ext.player.forEach((side, i) => {
+        const starters = side.filter((l) => l.play === 2);
+        const keepers = starters.filter((l) => l.player.position === '门将');
+        if (starters.length !== 11 || keepers.length !== 1) wrong.push(`${match.id} side ${i}: ${starters.length} starters, ${keepers.length} keepers`);
+        for (const l of side) positions.set(String(l.player.id), l.player.position);
+        // A keeper takes no shot and scores no goal.
+        for (const k of side.filter((l) => l.player.position === '门将' && (l.stats?.['20'] ?? 0) + (l.stats?.['1'] ?? 0) > 0)) wrong.push(`${match.id}: keeper ${k.player.name} shoots`);
+      });
+    }
+    expect(wrong).toEqual([]);
+    const sample = [...positions].filter((_, i) => i % 25 === 0);
+    for (const [id, position] of sample) {
+      const { info } = (await call('GET', `/v5/player/${id}`)).data;
+      expect(info.position, id).toBe(position === '门将' ? '守门员' : position);
+    }
+  });
+
+  it('books a player once: a second yellow is no card of the key events, nor is a card to one sent off', async () => {
+    const wrong = [];
+    let cards = 0;
+    for (const match of begun()) {
+      const { incident } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      const booked = new Set();
+      const off = new Set();
+      for (const e of incident.filter((x) => x.type[0] === 3 || x.type[0] === 4)) {
+        const id = e.player[0]?.id;
+        cards += 1;
+        if (off.has(id) || (e.type[0] === 3 && booked.has(id))) wrong.push(`${match.id} ${e.clock}: ${e.type[1]} to ${e.player[0]?.name}`);
+        (e.type[0] === 3 ? booked : off).add(id);
+      }
+    }
+    expect(cards).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the line-up comparison', () => {
   it.each([
     ['2', 'starters', 2],

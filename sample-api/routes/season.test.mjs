@@ -4,6 +4,7 @@ import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { moveOf } from '../data/squads.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
 
@@ -279,21 +280,34 @@ describe('football season lines', () => {
     const team = api.world.teams.find((t) => t.leagueId === leagueId);
     const boxes = await boxesOf(team.id);
     expect(boxes.length).toBeGreaterThan(3);
-    const players = api.world.players.filter((p) => p.teamId === team.id);
+    // The team's own players and those who joined it and took the field for it; a player who moved has his lines
+    // of both his sides.
+    const fielded = new Set(boxes.flatMap((b) => b.box.ext.player[b.side].filter((l) => l.stats?.[41] > 0).map((l) => String(l.player.id))));
+    const players = api.world.players.filter((p) => p.teamId === team.id || fielded.has(p.id));
     const ranking = await rankingRows(`/v5/league/${askedId}/best-player/goals/{page}/0/0`, 'player_list');
+    const boxesByTeam = new Map([[team.id, boxes]]);
+    const boxesOfTeam = async (id) => boxesByTeam.get(id) ?? boxesByTeam.set(id, await boxesOf(id)).get(id);
     let goals = 0;
     for (const p of players) {
       const { stats } = await ok(`/v5/player/${p.id}/stat`);
-      const own = boxes.map((b) => ({ b, line: b.box.ext.player[b.side].find((l) => String(l.player.id) === p.id) })).filter(({ line }) => line?.stats?.[41] > 0);
+      const move = moveOf(api.world, p);
+      const sides = move ? [move.fromId, move.toId] : [p.teamId];
+      const seen = new Set();
+      const own = [];
+      for (const id of sides) {
+        for (const b of await boxesOfTeam(id)) {
+          const line = b.box.ext.player[b.side].find((l) => String(l.player.id) === p.id);
+          if (line?.stats?.[41] > 0 && !seen.has(b.g.id)) own.push({ b, line }), seen.add(b.g.id);
+        }
+      }
       const sum = (code) => own.reduce((n, { line }) => n + (line.stats[code] ?? 0), 0);
       expect([stats.court, stats.goals, stats.shots, stats.shots_on_target, stats.yellow_cards, stats.red_cards, stats.minutes_played], `player ${p.id}`).toEqual([
         own.length, sum(1), sum(20), sum(21), sum(3), sum(4), sum(41),
       ]);
-      expect(stats.court).toBeLessThanOrEqual(boxes.length);
       const row = ranking.find((r) => String(r.player.id) === p.id);
       if (stats.court > 0) expect([Number(row.stat), Number(row.court)], `ranking row of ${p.id}`).toEqual([stats.goals, stats.court]);
       else expect(row).toBeUndefined();
-      goals += stats.goals;
+      goals += own.filter(({ b }) => boxes.includes(b)).reduce((n, { line }) => n + (line.stats[1] ?? 0), 0);
     }
     const scored = boxes.reduce((n, b) => n + Number(b.g.scores[b.side][0]), 0);
     expect(goals).toBe(scored);
