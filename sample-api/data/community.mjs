@@ -28,9 +28,16 @@ const SENTENCES = [
   '这套战术跑得行云流水，值得反复看。',
 ];
 
+// Each sentence above in English, in its order: a translated post reads as its own text.
 const TRANSLATIONS = [
-  'What a fourth quarter — nobody saw the comeback coming.',
-  'The defensive rotations keep getting sharper.',
+  'What a fourth quarter: who could have seen the comeback coming?',
+  'The defensive rotations keep getting sharper, and the coach deserves credit for the changes.',
+  'I was at the game today and the atmosphere was electric!',
+  'The bench is underrated: depth is what keeps a side competitive.',
+  'The three-point shooting is back, and the offence finally has room.',
+  'The new signing has settled in fast, and the chemistry is already there.',
+  'Injuries really are the toughest opponent; here is hoping the key players are back soon.',
+  'That play ran like clockwork, worth watching again and again.',
 ];
 
 export const md5Hex = (data) => createHash('md5').update(data).digest('hex');
@@ -156,7 +163,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
     content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
-    translation: translated ? TRANSLATIONS[index % TRANSLATIONS.length] : '',
+    translation: translated ? `${team.enName}: ${TRANSLATIONS[(index + authorIndex) % TRANSLATIONS.length]}` : '',
     showType,
     photos: showType === '2' ? [`${origin}/img/community/pic/${id}-cover.svg`] : photos,
     ratio,

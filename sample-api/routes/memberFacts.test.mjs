@@ -127,6 +127,28 @@ describe('rows that name other users', () => {
   });
 });
 
+describe('a translated post', () => {
+  it('reads as its own text: the team it names in that team\'s English name, each sentence always in the same words', async () => {
+    const posts = [...(await allPages('/discover/status/list/1')), ...(await allPages('/discover/status/list/2'))].filter((p) => p.translation !== '');
+    expect(posts.length).toBeGreaterThan(3);
+    const english = new Map();
+    const chinese = new Map();
+    for (const post of posts) {
+      const [team, sentence] = post.content.split('：');
+      const [enTeam, ...rest] = post.translation.split(': ');
+      const id = api.world.teams.find((t) => t.name === team)?.id;
+      expect(id, post.content).toBeDefined();
+      const { info } = await data(`/v5/team/${id}`);
+      expect(enTeam, post.id).toBe(info.en_name);
+      const words = rest.join(': ');
+      expect(english.get(sentence) ?? words, `${post.id}: ${sentence}`).toBe(words);
+      expect(chinese.get(words) ?? sentence, `${post.id}: ${words}`).toBe(sentence);
+      english.set(sentence, words);
+      chinese.set(words, sentence);
+    }
+  });
+});
+
 describe('comments and replies', () => {
   it('feature in the feed the post\'s hottest comment as its comment list gives it', async () => {
     const featured = (await feeds()).filter((p) => p.hotComment.length > 0);
