@@ -80,9 +80,17 @@ export function sampleComments(post, origin, now) {
       minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
       likeNum: (i * 17 + seed) % 30,
       replyNum: i === 0 ? 13 : i % 3,
-      isHot: i % 4 === 0 ? 1 : 0,
+      isHot: hotMark((i * 17 + seed) % 30),
     };
   });
+}
+
+/** Likes that make a comment hot: its mark goes with it wherever it is shown. */
+export const HOT_COMMENT_LIKES = 20;
+
+/** The hot mark of a comment with `likeNum` likes. */
+export function hotMark(likeNum) {
+  return likeNum >= HOT_COMMENT_LIKES ? 1 : 0;
 }
 
 /** Comments in the order of the "hot" list: most liked first, then by id. */
@@ -181,8 +189,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
 }
 
 /** A post's hottest comment as the feeds feature it. */
-export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum }) {
-  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot: 1 };
+export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum, isHot }) {
+  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot };
 }
 
 /** Every sample list of one world: recommended (1), square (2), the follow feed, and the topics with their counts. */

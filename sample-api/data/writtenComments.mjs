@@ -1,4 +1,4 @@
-import { buildCommunity, featuredComment, hottestFirst, sampleComments } from './community.mjs';
+import { buildCommunity, featuredComment, hotMark, hottestFirst, sampleComments } from './community.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, userComments, writtenComment } from './users.mjs';
 
@@ -91,7 +91,10 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
     if (!record.member) continue;
     for (const r of userComments(id, { ...src, member: record.member, account: true, now: ctx.now })) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
-      rows.push({ ...listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id }), at: r.at });
+      const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
+      // A post's comments wear the hot mark of their likes, as its sample comments do.
+      if (resType === 'status') row.isHot = hotMark(row.likeNum);
+      rows.push({ ...row, at: r.at });
     }
   }
   return rows;

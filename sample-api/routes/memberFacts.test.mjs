@@ -156,15 +156,29 @@ describe('comments and replies', () => {
     for (const post of featured) {
       const [hot] = post.hotComment;
       const top = (await data(`/comment/list/3/${post.id}/hot`)).list.find((c) => c.status === '1');
-      expect({ id: hot.id, name: hot.member.name, memberId: hot.member.id, content: hot.content, likeNum: hot.likeNum, replyNum: hot.replyNum }, post.id).toEqual({
+      expect({ id: hot.id, name: hot.member.name, memberId: hot.member.id, content: hot.content, likeNum: hot.likeNum, replyNum: hot.replyNum, isHot: hot.isHot }, post.id).toEqual({
         id: top.id,
         name: top.member.name,
         memberId: top.member.id,
         content: top.content,
         likeNum: top.likeNum,
         replyNum: top.replyNum,
+        isHot: top.isHot,
       });
     }
+  });
+
+  it('of a post are marked hot for their likes: every hot one liked more than every other', async () => {
+    const posts = (await feeds()).filter((p) => p.comment > 3);
+    expect(posts.length).toBeGreaterThan(3);
+    let hot = 0;
+    for (const post of posts) {
+      const list = await allPages(`/comment/list/3/${post.id}/hot`);
+      const likes = (mark) => list.filter((c) => c.isHot === mark).map((c) => c.likeNum);
+      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), post.id).toBeGreaterThan(Math.max(...likes(0)));
+      hot += likes(1).length;
+    }
+    expect(hot).toBeGreaterThan(0);
   });
 
   it('carry their writers\' names, badges and pictures as the writers\' pages give them, and no reply is older than its comment', async () => {
