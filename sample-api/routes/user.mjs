@@ -3,7 +3,7 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, likesDrawn, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord, newsRow } from '../data/news.mjs';
 import {
@@ -66,11 +66,8 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const posts = postsOf(ctx, id);
     const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
-    // The likes a user drew are those of their posts and of their comments.
-    const commentLikes = commentsOf(ctx, id, user).reduce((sum, c) => sum + c.likeNum, 0);
-    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + commentLikes;
+    const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
