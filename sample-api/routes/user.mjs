@@ -1,5 +1,5 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
-import { communityPictureUpload } from './community.mjs';
+import { communityPictureUpload, postForSession } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
@@ -211,7 +211,9 @@ export function register(api) {
       },
       2: (id) => {
         if (gonePosts.has(id)) return null;
-        return community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+        const post = community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+        // As the feeds show it: the member's like and the members' comments counted.
+        return post && postForSession(withMemberComments(ctx, post), ctx.session);
       },
       3: (id) => {
         const match = ctx.world.match(id);
