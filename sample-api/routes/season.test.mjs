@@ -523,6 +523,38 @@ describe('playoff lines of a player', () => {
   });
 });
 
+describe('a team’s introduction', () => {
+  /** Every team id a bracket reply names as a side. */
+  const sidesOf = (node, out = new Set()) => {
+    if (Array.isArray(node)) node.forEach((n) => sidesOf(n, out));
+    else if (node && typeof node === 'object') {
+      for (const key of ['home', 'away']) if (node[key]?.id !== undefined) out.add(String(node[key].id));
+      Object.values(node).forEach((v) => sidesOf(v, out));
+    }
+    return out;
+  };
+
+  it.each([31, 35, 36])('of league %i tells the place its table gave it last season', async (leagueId) => {
+    const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
+    const last = season_list[1];
+    const { list } = await ok(`/v5/league/${leagueId}/standings/${last.season}/${last.scope}/${last.stage.id}`);
+    const order = list.flatMap((g) => g.standings.map((r) => String(r.team.id)));
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const { intro } = await ok(`/v5/team/${team.id}/detail`);
+      expect(intro, team.id).toContain(`上赛季位列${api.world.league(leagueId).name}第${order.indexOf(team.id) + 1}名`);
+    }
+  });
+
+  it.each([1, 3])('of league %i says it made last season’s playoffs only when their tree names it', async (leagueId) => {
+    const sides = sidesOf(await ok(`/v5/league/${leagueId}/playoffs/2025-2026`));
+    expect(sides.size).toBeGreaterThan(4);
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const { intro } = await ok(`/v5/team/${team.id}/detail`);
+      expect(intro, team.id).toContain(sides.has(team.id) ? '上赛季闯入季后赛' : '上赛季无缘季后赛');
+    }
+  });
+});
+
 describe('the league’s information', () => {
   it.each([1, 3])('of league %i names last season’s playoff winner its title holder, and each team with the most titles once', async (leagueId) => {
     const detail = await ok(`/v5/league/${leagueId}/detail`);
