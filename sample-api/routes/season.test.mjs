@@ -48,6 +48,28 @@ describe('the schedule', () => {
       for (const side of [r.home.id, r.away.id]) played.set(side, (played.get(side) ?? 0) + 1);
     }
   });
+
+  it.each([31, 35, 36])('of football league %i plays the cycles its introduction names: each pair once a cycle, home and away turned in the next', async (leagueId) => {
+    const { intro } = await ok(`/v5/league/${leagueId}/detail`);
+    const [, word, total] = /主客场(.)循环赛制，每队每个赛季进行(\d+)轮/.exec(intro) ?? [];
+    const cycles = ['单', '双', '三', '四', '五', '六'].indexOf(word) + 1;
+    expect(cycles, intro).toBeGreaterThan(1);
+    const perCycle = Number(total) / cycles;
+    const rows = await scheduleOf({ ballType: 1, leagueId });
+    const teams = new Set(rows.flatMap((r) => [r.home.id, r.away.id]));
+    expect(perCycle).toBe(teams.size - 1);
+    expect(Math.max(...rows.map((r) => r.round))).toBeLessThanOrEqual(Number(total));
+    const hosts = new Map();
+    for (const r of rows) {
+      const cycle = Math.floor((r.round - 1) / perCycle);
+      const pair = [r.home.id, r.away.id].sort().join('-');
+      const met = hosts.get(pair) ?? [];
+      expect(met[cycle], `${r.id}: ${pair} twice in cycle ${cycle + 1}`).toBeUndefined();
+      if (met[cycle - 1] !== undefined) expect(r.home.id, `${r.id}: ${pair} at the same home in cycle ${cycle + 1}`).not.toBe(met[cycle - 1]);
+      met[cycle] = r.home.id;
+      hosts.set(pair, met);
+    }
+  });
 });
 
 describe('box scores and game lines', () => {
