@@ -149,6 +149,36 @@ describe('a translated post', () => {
   });
 });
 
+describe('a post\'s topics', () => {
+  it('fit what it says: a league\'s topic holds posts on its sides, the playoff topic those of leagues with playoffs, and a football post speaks of football', async () => {
+    const teamOf = new Map();
+    const team = async (post) => {
+      const name = post.content.split('：')[0];
+      if (!teamOf.has(name)) {
+        const id = api.world.teams.find((t) => t.name === name)?.id;
+        expect(id, post.content).toBeDefined();
+        teamOf.set(name, (await data(`/v5/team/${id}`)).info);
+      }
+      return teamOf.get(name);
+    };
+    const topics = await allPages('/hashtag/list/0/0');
+    const leagueNames = ['NBA', 'CBA', '英超', '西甲'];
+    let checked = 0;
+    for (const topic of topics) {
+      const named = leagueNames.find((n) => topic.title.includes(n));
+      for (const post of await allPages(`/hashtag/status/list/${topic.id}/0`)) {
+        const info = await team(post);
+        if (named) expect(info.league.name, `${topic.title}: ${post.content}`).toBe(named);
+        if (topic.title.includes('季后赛')) expect((await call('GET', `/v5/league/${info.league.id}/playoffs/2025-2026`)).error, `${topic.title}: ${post.content}`).toBe(0);
+        if (info.ball_type === 1) expect(post.content, post.id).not.toMatch(/第四节|三分|篮板|板凳/);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(20);
+    expect([...teamOf.values()].some((t) => t.ball_type === 1)).toBe(true);
+  });
+});
+
 describe('comments and replies', () => {
   it('feature in the feed the post\'s hottest comment as its comment list gives it', async () => {
     const featured = (await feeds()).filter((p) => p.hotComment.length > 0);
