@@ -235,12 +235,52 @@ function plannedCards(world, match) {
   return planned;
 }
 
+const creditsCache = new WeakMap();
+
+/** A player of `list` ({ player, weight }) picked by weight with the whole number `seed`, or null from an empty list. */
+function weightedPick(list, seed) {
+  const total = list.reduce((n, x) => n + x.weight, 0);
+  if (total === 0) return null;
+  let at = seed % total;
+  for (const x of list) {
+    at -= x.weight;
+    if (at < 0) return x.player;
+  }
+  return null;
+}
+
+/**
+ * Every goal of a football plan, in time order, with its scorer and the team-mate who set it up: outfield
+ * starters, forwards and the last midfielder most often, never one sent off before it. Now and then a goal is a
+ * penalty, which no one sets up; most others have a pass before them, more often from the midfield.
+ */
+function goalCredits(world, match) {
+  let byMatch = creditsCache.get(world);
+  if (!byMatch) creditsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const cards = plannedCards(world, match);
+  const before = (a, b) => a.half < b.half || (a.half === b.half && a.atMs < b.atMs);
+  const fields = [match.homeId, match.awayId].map((id) => footballSideAt(world, id, match.startMs).slice(1, 11));
+  const credits = match.plan.goals.map((goal, i) => {
+    const off = new Set(cards.filter((c) => c.type === 4 && c.side === goal.side && c.player && before(c, goal)).map((c) => c.player.id));
+    const able = fields[goal.side].map((player, k) => ({ player, at: k + 1 })).filter((x) => !off.has(x.player.id));
+    const scorer = weightedPick(able.map((x) => ({ player: x.player, weight: x.at >= 7 ? 3 : 1 })), hashText(`scorer-${match.id}-${i}`));
+    const penalty = hashText(`penalty-${match.id}-${i}`) % 8 === 0;
+    const assisted = !penalty && hashText(`assist-${match.id}-${i}`) % 10 < 7;
+    const others = able.filter((x) => x.player !== scorer).map((x) => ({ player: x.player, weight: x.at >= 5 ? 3 : 1 }));
+    return { ...goal, scorer, penalty, assist: assisted ? weightedPick(others, hashText(`assister-${match.id}-${i}`)) : null };
+  });
+  byMatch.set(match.id, credits);
+  return credits;
+}
+
 /** The cards shown so far, each with its player, in plan order. */
 function cardsSoFar(world, match, happened) {
   return plannedCards(world, match).filter((c) => happened(c));
 }
 
-function footballLine(match, player, index, goals, assists, progress, origin, cards) {
+function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
@@ -256,8 +296,7 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
-  // Now and then a goal is a penalty.
-  if (goals > 0) stats[8] = Array.from({ length: goals }, (_, k) => hashText(`penalty-${match.id}-${player.id}-${k}`) % 8 === 0).filter(Boolean).length;
+  if (goals > 0) stats[8] = penalties;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   // One sent off plays no further than the minute of his red card.
@@ -331,13 +370,17 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     });
     return [...lines, ...out];
   }
-  const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
-  const goals = splitByWeight(total, weights);
-  // Most goals have a pass before them, more often from the midfield; an assist is never more than the goals.
+  // The side's goals so far are the first of its goals in time; each credits its scorer and the one who set it up.
   const side = String(match.homeId) === String(teamId) ? 0 : 1;
-  const assisted = match.plan.goals.filter((g, i) => g.side === side && hashText(`assist-${match.id}-${i}`) % 10 < 7).length;
-  const assists = splitByWeight(Math.min(total, Math.round((assisted * total) / Math.max(1, match.plan.goals.filter((g) => g.side === side).length))), roster.map((p, i) => (i >= 5 && i < 11 ? 3 : i > 0 && i < 11 ? 1 : 0)));
-  return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
+  const scored = goalCredits(world, match).filter((g) => g.side === side).slice(0, total);
+  const count = (p, test) => scored.filter((g) => test(g, p.id)).length;
+  return roster.map((p, i) =>
+    footballLine(match, p, i, {
+      goals: count(p, (g, id) => g.scorer?.id === id),
+      assists: count(p, (g, id) => g.assist?.id === id),
+      penalties: count(p, (g, id) => g.scorer?.id === id && g.penalty),
+    }, progress, origin, cards),
+  );
 }
 
 /**
@@ -519,7 +562,7 @@ export function footballLive(world, match, state, nowMs, origin = '') {
   if (state.status === 1) return { tlive: [], incident: [] };
   const happened = footballHappened(match, state, nowMs);
   const events = [
-    ...match.plan.goals.filter(happened).map((e) => ({ ...e, type: 1 })),
+    ...goalCredits(world, match).filter(happened).map((e) => ({ ...e, type: 1 })),
     ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
     ...cardsSoFar(world, match, happened),
   ].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
@@ -531,8 +574,13 @@ export function footballLive(world, match, state, nowMs, origin = '') {
     const clock = footballClock(e);
     if (e.type === 1) {
       score[e.side] += 1;
-      tlive.push([clock, `进球！${team.name}破门，比分${score[0]}-${score[1]}`, e.side + 1, 1]);
-      incident.push({ clock, team: e.side + 1, type: [1, '进球'], score: [...score], player: [] });
+      const by = e.scorer ? `${e.scorer.name}（${team.name}）` : team.name;
+      const text = e.penalty ? `点球！${by}罚进点球，比分${score[0]}-${score[1]}` : `进球！${by}破门，比分${score[0]}-${score[1]}`;
+      // A penalty has its own mark; a goal names its scorer, then the one who set it up.
+      const type = e.penalty ? [8, '点球'] : [1, '进球'];
+      tlive.push([clock, text, e.side + 1, type[0]]);
+      const player = [e.scorer, e.assist].filter(Boolean).map((p) => ({ id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), path: `player-${p.id}` }));
+      incident.push({ clock, team: e.side + 1, type, score: [...score], player });
     } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
     } else {
