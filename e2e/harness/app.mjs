@@ -143,15 +143,17 @@ export function watchPaths(page, prefix, { sinceLoad = false } = {}) {
  */
 export async function rewriteReplies(page, app, match, edit) {
   const { decipherText } = await import('../../sample-api/cipher.mjs');
-  const { DEFAULT_REPLY_KEY } = await import('../../sample-api/server.mjs');
-  const key = process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY;
+  const { DEFAULT_REPLY_KEY, DEFAULT_V3_KEY } = await import('../../sample-api/server.mjs');
+  // The second API's replies travel under a key of their own.
+  const keyOf = (pathname) =>
+    /^\/(api2|brel)\//.test(pathname) ? process.env.STANDIN_V3_KEY || DEFAULT_V3_KEY : process.env.STANDIN_REPLY_KEY || DEFAULT_REPLY_KEY;
   const origin = new URL(app.apiUrl).origin;
   await page.route(
     (url) => url.origin === origin && match(url.pathname),
     async (route) => {
       const reply = await route.fetch();
       const envelope = JSON.parse(await reply.text());
-      const data = envelope.encrypted ? JSON.parse(decipherText(envelope.encrypted, key, envelope.timestamp)) : envelope.data;
+      const data = envelope.encrypted ? JSON.parse(decipherText(envelope.encrypted, keyOf(new URL(route.request().url()).pathname), envelope.timestamp)) : envelope.data;
       const plain = { ...envelope, data: edit(data) };
       delete plain.encrypted;
       delete plain.timestamp;

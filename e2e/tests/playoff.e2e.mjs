@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -341,6 +341,13 @@ describe('playoff football bracket', () => {
   test('band heights for one to four rounds, the third-place card, and the games dialog by its games', async ({ page, app }) => {
     await start(page, app);
     const asked = watchPaths(page, '/api2/league/');
+    // Two legs a tie in the season under way: its first quarter-final is given six games, so the dialog can be
+    // measured for six as well as for two.
+    await rewriteReplies(page, app, (path) => /^\/api2\/league\/147\/bracket\/(0|2026)\/0$/.test(path), (data) => {
+      const tie = data.list[0].bracket[0].children[0].children[0];
+      tie.fixture_list = [0, 1, 2].flatMap(() => tie.fixture_list);
+      return data;
+    });
     await openBracket(page);
     const unit = await unitOf(page);
     // Seasons in the wheel: 2026 three rounds (first), 2025 four, 2024 two, 2023 one.
@@ -386,7 +393,7 @@ describe('playoff football bracket', () => {
         }
       }
     }
-    // The current season: a semi-final of two legs and a quarter-final of six.
+    // The current season: a semi-final of two legs and the quarter-final of six games.
     const dialogOf = async (tie) => {
       await tie.click();
       const dialog = page.getByTestId('bracket-games-dialog');

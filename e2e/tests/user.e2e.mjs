@@ -138,7 +138,11 @@ describe('personal tab', () => {
     // The counts are those of the member's lists, as the server counts them.
     await until(async () => (await countOf(tab(page), '粉丝')) === `${relationTotal(MEMBER.id, 'fans')}粉丝`, 'the fans count of the fans list');
     await until(async () => (await countOf(tab(page), '关注')) === `${followedUids(MEMBER.id).length}关注`, 'the follow count of the follows list');
-    if ((await countOf(tab(page), '获赞')) !== '345获赞') throw new Error('the likes count is not 345');
+    // The likes are those the member drew, as their own page counts them.
+    const ownPage = await (await fetch(`${app.apiUrl}follow/member/${MEMBER.id}`, { headers: { Authorization: `Basic ${SESSION}` } })).json();
+    const likes = ownPage.data.user_info.like_num;
+    if (likes === MEMBER.like_num) throw new Error('the stored record already holds the likes count');
+    await until(async () => (await countOf(tab(page), '获赞')) === `${likes}获赞`, `the likes count ${likes} of the member's page`);
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
   });
   test('the unread pill stands 56 from its item\'s left and 16 from its top in the theme red; the medal label is in the secondary text colour', async ({ page, app }) => {

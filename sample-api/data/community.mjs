@@ -17,21 +17,73 @@ const TOPIC_TITLES = [
   '季后赛前瞻', '新秀成长记', '球场故事', '战术板',
 ];
 
-const SENTENCES = [
-  '这场比赛的第四节太精彩了，谁能想到最后还能逆转？',
-  '防守端的轮转越来越默契，教练的调整值得点赞。',
-  '今天去现场看球，气氛真的燃爆了！',
-  '替补席的贡献被低估了，板凳深度才是长期竞争力。',
-  '三分命中率回暖，进攻终于打开了空间。',
-  '新援融入得很快，化学反应已经出来了。',
-  '伤病真是最大的对手，希望核心早日回归。',
-  '这套战术跑得行云流水，值得反复看。',
-];
+// What fans write of a basketball side and of a football side, each sentence with its English in the same order:
+// a translated post reads as its own text.
+const SENTENCES = {
+  basketball: [
+    '这场比赛的第四节太精彩了，谁能想到最后还能逆转？',
+    '防守端的轮转越来越默契，教练的调整值得点赞。',
+    '今天去现场看球，气氛真的燃爆了！',
+    '替补席的贡献被低估了，板凳深度才是长期竞争力。',
+    '三分命中率回暖，进攻终于打开了空间。',
+    '新援融入得很快，化学反应已经出来了。',
+    '伤病真是最大的对手，希望核心早日回归。',
+    '这套战术跑得行云流水，值得反复看。',
+  ],
+  football: [
+    '下半场补时阶段的绝杀太精彩了，谁能想到最后还能逆转？',
+    '后防线的站位越来越默契，主帅的调整值得点赞。',
+    '今天去现场看球，气氛真的燃爆了！',
+    '替补席的贡献被低估了，阵容厚度才是长期竞争力。',
+    '前场的传切配合回暖，进攻终于打开了空间。',
+    '新援融入得很快，化学反应已经出来了。',
+    '伤病真是最大的对手，希望核心早日回归。',
+    '这套定位球配合跑得行云流水，值得反复看。',
+  ],
+};
 
-const TRANSLATIONS = [
-  'What a fourth quarter — nobody saw the comeback coming.',
-  'The defensive rotations keep getting sharper.',
-];
+const TRANSLATIONS = {
+  basketball: [
+    'What a fourth quarter: who could have seen the comeback coming?',
+    'The defensive rotations keep getting sharper, and the coach deserves credit for the changes.',
+    'I was at the game today and the atmosphere was electric!',
+    'The bench is underrated: depth is what keeps a side competitive.',
+    'The three-point shooting is back, and the offence finally has room.',
+    'The new signing has settled in fast, and the chemistry is already there.',
+    'Injuries really are the toughest opponent; here is hoping the key players are back soon.',
+    'That play ran like clockwork, worth watching again and again.',
+  ],
+  football: [
+    'What a stoppage-time winner: who could have seen the comeback coming?',
+    'The back line keeps its shape better every week, and the manager deserves credit for the changes.',
+    'I was at the game today and the atmosphere was electric!',
+    'The bench is underrated: squad depth is what keeps a side competitive.',
+    'The passing up front is back, and the attack finally has room.',
+    'The new signing has settled in fast, and the chemistry is already there.',
+    'Injuries really are the toughest opponent; here is hoping the key players are back soon.',
+    'That set piece ran like clockwork, worth watching again and again.',
+  ],
+};
+
+/**
+ * The leagues a topic is about: one league's topics take only posts on its sides, the playoff topic only those on
+ * a side of a league with playoffs; the rest take any post.
+ */
+const TOPIC_LEAGUES = { 今日NBA: [1], CBA观察: [3], 英超周末: [31], 西甲风云: [32], 季后赛前瞻: [1, 3] };
+
+/** Whether topic `title` fits a post on `team`. */
+export function topicFits(title, team) {
+  return !TOPIC_LEAGUES[title] || TOPIC_LEAGUES[title].includes(team.leagueId);
+}
+
+/** The sides the sample posts are on: mostly the first NBA teams, and two each of the CBA, 英超 and 西甲. */
+function postTeams(world) {
+  const of = (leagueId, count) => world.teams.filter((t) => t.leagueId === leagueId).slice(0, count);
+  const nba = of(1, 10);
+  const others = [...of(3, 2), ...of(31, 2), ...of(32, 2)];
+  // One of the others after every few NBA sides, so each list and page holds some of them.
+  return [...nba.slice(0, 3), others[0], others[2], ...nba.slice(3, 6), others[4], others[1], ...nba.slice(6), others[3], others[5]];
+}
 
 export const md5Hex = (data) => createHash('md5').update(data).digest('hex');
 
@@ -73,9 +125,17 @@ export function sampleComments(post, origin, now) {
       minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
       likeNum: (i * 17 + seed) % 30,
       replyNum: i === 0 ? 13 : i % 3,
-      isHot: i % 4 === 0 ? 1 : 0,
+      isHot: hotMark((i * 17 + seed) % 30),
     };
   });
+}
+
+/** Likes that make a comment hot: its mark goes with it wherever it is shown. */
+export const HOT_COMMENT_LIKES = 20;
+
+/** The hot mark of a comment with `likeNum` likes. */
+export function hotMark(likeNum) {
+  return likeNum >= HOT_COMMENT_LIKES ? 1 : 0;
 }
 
 /** Comments in the order of the "hot" list: most liked first, then by id. */
@@ -132,7 +192,9 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     ratio.push(p === 0 && pictureCount === 1 ? (rng.chance(0.5) ? '1080/1920' : '1920/1080') : '1/1');
   }
   const hashtagCount = rng.int(0, 2);
-  const hashtags = rng.shuffle(topics).slice(0, hashtagCount).map((t) => ({ id: t.id, title: t.title, color: t.color }));
+  const hashtags = rng.shuffle(topics.filter((t) => topicFits(t.title, team))).slice(0, hashtagCount).map((t) => ({ id: t.id, title: t.title, color: t.color }));
+  const sport = team.ballType === 1 ? 'football' : 'basketball';
+  const sentence = (index + authorIndex) % SENTENCES[sport].length;
   const minutesAgo = 3 + index * 47;
   const hot = index % 3 === 0;
   const translated = index % 6 === 1;
@@ -155,8 +217,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     createTime: String(Math.floor(publishedMs / 1000)),
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
-    content: `${team.name}：${SENTENCES[(index + authorIndex) % SENTENCES.length]}`,
-    translation: translated ? TRANSLATIONS[index % TRANSLATIONS.length] : '',
+    content: `${team.name}：${SENTENCES[sport][sentence]}`,
+    translation: translated ? `${team.enName}: ${TRANSLATIONS[sport][sentence]}` : '',
     showType,
     photos: showType === '2' ? [`${origin}/img/community/pic/${id}-cover.svg`] : photos,
     ratio,
@@ -174,15 +236,15 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
 }
 
 /** A post's hottest comment as the feeds feature it. */
-export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum }) {
-  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot: 1 };
+export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum, isHot }) {
+  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot };
 }
 
 /** Every sample list of one world: recommended (1), square (2), the follow feed, and the topics with their counts. */
 export function buildCommunity(world, origin) {
   const rng = createRandom(hashText(`community:${world.seed}`));
   const topics = buildTopics(world.seed, origin);
-  const teams = world.teams.slice(0, 16);
+  const teams = postTeams(world);
   const make = (list, base, count) =>
     Array.from({ length: count }, (_, i) => samplePost({ id: String(base - i), rng, topics, teams, origin, index: i, list, anchorMs: world.anchorMs }));
   const lists = { 1: make(1, 79000, 120), 2: make(2, 69000, 36) };

@@ -49,6 +49,20 @@ export function championHistory(world, league, nowMs) {
   });
 }
 
+const CYCLE_WORDS = ['', '单', '双', '三', '四', '五', '六'];
+
+/**
+ * How the league's season is played, as its schedule plays it: a football league's sides meet in home and away
+ * cycles, as many as its rounds call for, and the table decides; a basketball league's regular season comes first.
+ */
+function formatText(world, league, teamCount) {
+  if (league.ballType !== FOOTBALL) return '联赛采用主客场赛制，常规赛结束后按成绩决定最终排名与各项荣誉。';
+  const rounds = Math.max(0, ...world.matches.filter((m) => m.leagueId === league.id).map((m) => m.round ?? 0));
+  const perCycle = Math.max(1, teamCount - 1);
+  const cycles = 2 * Math.max(1, Math.ceil(rounds / (2 * perCycle)));
+  return `联赛采用主客场${CYCLE_WORDS[cycles] ?? cycles}循环赛制，每队每个赛季进行${cycles * perCycle}轮比赛，按积分决定最终排名与各项荣誉。`;
+}
+
 export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const teams = world.teams.filter((t) => t.leagueId === league.id);
   const byRank = [...teams].sort((a, b) => a.draw - b.draw);
@@ -62,7 +76,7 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const football = league.ballType === FOOTBALL;
   const intro =
     `<p>${league.fullName}（${league.name}）是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。</p>` +
-    '<p>联赛采用主客场双循环赛制，常规赛结束后按成绩决定最终排名与各项荣誉。</p>'.repeat(4);
+    `<p>${formatText(world, league, teams.length)}</p>`.repeat(4);
   return {
     intro,
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,

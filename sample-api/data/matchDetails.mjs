@@ -6,7 +6,7 @@ import { fixtureRow, leagueLogo, memberAvatar, placeText, teamLogo } from './row
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
-import { absencesAt, availableAt } from './squads.mjs';
+import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
 import { playerGameLines, teamGames } from './season.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 
@@ -206,26 +206,83 @@ function playsSoFar(world, match, state, nowMs) {
     .map((rows, p) => rows.filter((r) => happened(r, p)));
 }
 
-/** The player a card of the plan is shown to: one of the side's ten outfield starters. */
-function cardHolder(world, match, teamId, type, index) {
-  const roster = availableAt(world, teamId, match.startMs);
-  return roster[1 + (hashText(`card-${match.id}-${type}-${index}`) % Math.min(10, roster.length - 1))] ?? null;
+const cardsCache = new WeakMap();
+
+/**
+ * Every card of a football plan with the player it is shown to, in plan order: one of the side's ten outfield
+ * starters, never one already sent off, and a yellow never to one already booked, since a second yellow is a red.
+ */
+function plannedCards(world, match) {
+  let byMatch = cardsCache.get(world);
+  if (!byMatch) cardsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const planned = [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]].flatMap(([type, list]) => list.map((e, index) => ({ ...e, type, index })));
+  const booked = [new Set(), new Set()];
+  const off = [new Set(), new Set()];
+  const byTime = [...planned].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
+  for (const card of byTime) {
+    const roster = footballSideAt(world, card.side === 0 ? match.homeId : match.awayId, match.startMs);
+    const field = roster.slice(1, 11);
+    const first = hashText(`card-${match.id}-${card.type}-${card.index}`) % Math.max(1, field.length);
+    let player = null;
+    for (let k = 0; k < field.length && !player; k++) {
+      const p = field[(first + k) % field.length];
+      if (!off[card.side].has(p.id) && (card.type === 4 || !booked[card.side].has(p.id))) player = p;
+    }
+    card.player = player;
+    if (player) (card.type === 3 ? booked : off)[card.side].add(player.id);
+  }
+  byMatch.set(match.id, planned);
+  return planned;
+}
+
+const creditsCache = new WeakMap();
+
+/** A player of `list` ({ player, weight }) picked by weight with the whole number `seed`, or null from an empty list. */
+function weightedPick(list, seed) {
+  const total = list.reduce((n, x) => n + x.weight, 0);
+  if (total === 0) return null;
+  let at = seed % total;
+  for (const x of list) {
+    at -= x.weight;
+    if (at < 0) return x.player;
+  }
+  return null;
+}
+
+/**
+ * Every goal of a football plan, in time order, with its scorer and the team-mate who set it up: outfield
+ * starters, forwards and the last midfielder most often, never one sent off before it. Now and then a goal is a
+ * penalty, which no one sets up; most others have a pass before them, more often from the midfield.
+ */
+function goalCredits(world, match) {
+  let byMatch = creditsCache.get(world);
+  if (!byMatch) creditsCache.set(world, (byMatch = new Map()));
+  const cached = byMatch.get(match.id);
+  if (cached) return cached;
+  const cards = plannedCards(world, match);
+  const before = (a, b) => a.half < b.half || (a.half === b.half && a.atMs < b.atMs);
+  const fields = [match.homeId, match.awayId].map((id) => footballSideAt(world, id, match.startMs).slice(1, 11));
+  const credits = match.plan.goals.map((goal, i) => {
+    const off = new Set(cards.filter((c) => c.type === 4 && c.side === goal.side && c.player && before(c, goal)).map((c) => c.player.id));
+    const able = fields[goal.side].map((player, k) => ({ player, at: k + 1 })).filter((x) => !off.has(x.player.id));
+    const scorer = weightedPick(able.map((x) => ({ player: x.player, weight: x.at >= 7 ? 3 : 1 })), hashText(`scorer-${match.id}-${i}`));
+    const penalty = hashText(`penalty-${match.id}-${i}`) % 8 === 0;
+    const assisted = !penalty && hashText(`assist-${match.id}-${i}`) % 10 < 7;
+    const others = able.filter((x) => x.player !== scorer).map((x) => ({ player: x.player, weight: x.at >= 5 ? 3 : 1 }));
+    return { ...goal, scorer, penalty, assist: assisted ? weightedPick(others, hashText(`assister-${match.id}-${i}`)) : null };
+  });
+  byMatch.set(match.id, credits);
+  return credits;
 }
 
 /** The cards shown so far, each with its player, in plan order. */
 function cardsSoFar(world, match, happened) {
-  const out = [];
-  for (const [type, list] of [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]]) {
-    list.forEach((e, index) => {
-      if (!happened(e)) return;
-      const teamId = e.side === 0 ? match.homeId : match.awayId;
-      out.push({ ...e, type, player: cardHolder(world, match, teamId, type, index) });
-    });
-  }
-  return out;
+  return plannedCards(world, match).filter((c) => happened(c));
 }
 
-function footballLine(match, player, index, goals, assists, progress, origin, cards) {
+function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
@@ -241,8 +298,7 @@ function footballLine(match, player, index, goals, assists, progress, origin, ca
   stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
   stats[1] = goals;
-  // Now and then a goal is a penalty.
-  if (goals > 0) stats[8] = Array.from({ length: goals }, (_, k) => hashText(`penalty-${match.id}-${player.id}-${k}`) % 8 === 0).filter(Boolean).length;
+  if (goals > 0) stats[8] = penalties;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
   // One sent off plays no further than the minute of his red card.
@@ -393,7 +449,7 @@ function withCourtTime(lines, clockMinutes, totals) {
 
 function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
-  const roster = availableAt(world, teamId, match.startMs);
+  const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
     const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
@@ -420,13 +476,17 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     });
     return [...lines, ...out];
   }
-  const weights = roster.map((p, i) => (i < 11 && i >= 7 ? 3 : i < 11 && i > 0 ? 1 : 0));
-  const goals = splitByWeight(total, weights);
-  // Most goals have a pass before them, more often from the midfield; an assist is never more than the goals.
+  // The side's goals so far are the first of its goals in time; each credits its scorer and the one who set it up.
   const side = String(match.homeId) === String(teamId) ? 0 : 1;
-  const assisted = match.plan.goals.filter((g, i) => g.side === side && hashText(`assist-${match.id}-${i}`) % 10 < 7).length;
-  const assists = splitByWeight(Math.min(total, Math.round((assisted * total) / Math.max(1, match.plan.goals.filter((g) => g.side === side).length))), roster.map((p, i) => (i >= 5 && i < 11 ? 3 : i > 0 && i < 11 ? 1 : 0)));
-  return roster.map((p, i) => footballLine(match, p, i, goals[i], assists[i], progress, origin, cards));
+  const scored = goalCredits(world, match).filter((g) => g.side === side).slice(0, total);
+  const count = (p, test) => scored.filter((g) => test(g, p.id)).length;
+  return roster.map((p, i) =>
+    footballLine(match, p, i, {
+      goals: count(p, (g, id) => g.scorer?.id === id),
+      assists: count(p, (g, id) => g.assist?.id === id),
+      penalties: count(p, (g, id) => g.scorer?.id === id && g.penalty),
+    }, progress, origin, cards),
+  );
 }
 
 /**
@@ -723,7 +783,7 @@ export function footballLive(world, match, state, nowMs, origin = '') {
   if (state.status === 1) return { tlive: [], incident: [] };
   const happened = footballHappened(match, state, nowMs);
   const events = [
-    ...match.plan.goals.filter(happened).map((e) => ({ ...e, type: 1 })),
+    ...goalCredits(world, match).filter(happened).map((e) => ({ ...e, type: 1 })),
     ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
     ...cardsSoFar(world, match, happened),
   ].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
@@ -735,8 +795,13 @@ export function footballLive(world, match, state, nowMs, origin = '') {
     const clock = footballClock(e);
     if (e.type === 1) {
       score[e.side] += 1;
-      tlive.push([clock, `进球！${team.name}破门，比分${score[0]}-${score[1]}`, e.side + 1, 1]);
-      incident.push({ clock, team: e.side + 1, type: [1, '进球'], score: [...score], player: [] });
+      const by = e.scorer ? `${e.scorer.name}（${team.name}）` : team.name;
+      const text = e.penalty ? `点球！${by}罚进点球，比分${score[0]}-${score[1]}` : `进球！${by}破门，比分${score[0]}-${score[1]}`;
+      // A penalty has its own mark; a goal names its scorer, then the one who set it up.
+      const type = e.penalty ? [8, '点球'] : [1, '进球'];
+      tlive.push([clock, text, e.side + 1, type[0]]);
+      const player = [e.scorer, e.assist].filter(Boolean).map((p) => ({ id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), path: `player-${p.id}` }));
+      incident.push({ clock, team: e.side + 1, type, score: [...score], player });
     } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
     } else {

@@ -72,16 +72,31 @@ export function matchIdOf(league, seq) {
 }
 
 /**
- * The teams that play on a day: a basketball team about every other day (those rested longest first, an even
- * number near half the league), a football team every match day, so a round's number is one more than the
- * games each team played before it.
+ * The basketball teams that play on a day: a team about every other day, those rested longest first, an even
+ * number near half the league.
  */
-function playingToday(teams, lastPlayed, rng, basketball) {
-  if (!basketball) return rng.shuffle(teams);
+function playingToday(teams, lastPlayed, rng) {
   const half = Math.floor(teams.length / 2);
   const count = half % 2 === 0 ? half : half + (rng.chance(0.5) ? 1 : -1);
   const order = rng.shuffle(teams).sort((a, b) => lastPlayed.get(a.id) - lastPlayed.get(b.id));
   return rng.shuffle(order.slice(0, count));
+}
+
+/**
+ * The pairs of a football round, home side first: a round robin by the circle method over the league's teams in
+ * `order`, every side meeting every other once a cycle, the next cycle with home and away turned round.
+ */
+export function roundRobinPairs(order, round) {
+  const n = order.length;
+  const rounds = n - 1;
+  const r = (round - 1) % rounds;
+  const cycle = Math.floor((round - 1) / rounds);
+  const at = (k) => (k === 0 ? order[0] : order[((k - 1 + r) % rounds) + 1]);
+  return Array.from({ length: n / 2 }, (_, i) => {
+    const pair = [at(i), at(n - 1 - i)];
+    const turned = ((r + i) % 2 === 1) !== (cycle % 2 === 1);
+    return turned ? [pair[1], pair[0]] : pair;
+  });
 }
 
 /**
@@ -97,14 +112,20 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
     const basketball = league.ballType === BASKETBALL;
     const { season, seasonFull } = seasonOf(league, anchorMs);
     const lastPlayed = new Map(leagueTeams.map((t) => [t.id, -Infinity]));
+    const drawOrder = basketball ? null : rng.shuffle(leagueTeams);
     let seq = 0;
     let round = 1;
     for (let d = basketball ? -BASKETBALL_PAST_DAYS : -DAY_SPAN; d <= DAY_SPAN; d++) {
       // Football plays on fewer days than basketball.
       if (d !== 0 && !basketball && !league.dailyFixtures && (d + DAY_SPAN) % 3 !== 0) continue;
-      const playing = playingToday(leagueTeams, lastPlayed, rng, basketball);
-      const pairs = [];
-      for (let i = 0; i + 1 < playing.length; i += 2) pairs.push([playing[i], playing[i + 1]]);
+      let pairs;
+      if (basketball) {
+        const playing = playingToday(leagueTeams, lastPlayed, rng);
+        pairs = [];
+        for (let i = 0; i + 1 < playing.length; i += 2) pairs.push([playing[i], playing[i + 1]]);
+      } else {
+        pairs = rng.shuffle(roundRobinPairs(drawOrder, round));
+      }
       let starts;
       if (d === 0) {
         // A match in play stays on the anchor's day, so a stand-in started just after midnight still lists one today.

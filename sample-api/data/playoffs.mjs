@@ -430,62 +430,90 @@ function bracketFixture(id, home, away, startMs, h, a, status = 15) {
   };
 }
 
-/** One node of `depth` rounds below it (0: a leaf); quarter-final leaves of the first branch hold six games. */
-function bracketNode(origin, teams, level, rounds, path, start) {
-  const name = ROUND_NAMES[level];
-  const home = teams[path * 2 % teams.length];
-  const away = teams[(path * 2 + 1) % teams.length];
-  const h = bracketTeam(origin, home);
-  const a = bracketTeam(origin, away);
-  let fixtures;
-  if (level === 0) {
-    // One match decided on penalties after a goalless extra time.
-    fixtures = [bracketFixture(900_001, h, a, start + 40 * DAY, [1, 0, 0, 0, 0, 4], [1, 1, 0, 0, 0, 3])];
-  } else {
-    const legs = level === rounds - 1 && path === 0 ? 6 : 2;
-    fixtures = Array.from({ length: legs }, (_, i) => {
-      const first = i % 2 === 0;
-      const [x, y] = [(path + i) % 3, (path + i + 1) % 2];
-      return bracketFixture(900_100 + level * 100 + path * 10 + i, first ? h : a, first ? a : h, start + (30 - level * 8 + i * 3) * DAY, [x, 0, 0, 0, 0, 0], [y, 0, 0, 0, 0, 0]);
-    });
-  }
-  const total = (side) =>
-    fixtures.reduce((sum, f) => sum + (f.home.id === side.id ? f.scores[0][0] : f.scores[1][0]), 0);
-  const scores = level === 0 ? [1, 1] : [total(h), total(a)];
-  const winner = scores[0] > scores[1] || level === 0 ? 'home' : 'away';
-  const node = {
-    round: name,
-    winner,
-    scores,
-    home: { ...h, is_winner: winner === 'home' },
-    away: { ...a, is_winner: winner === 'away' },
-    fixture_list: fixtures,
+/**
+ * One game's score entries of a side: goals, goals by half-time, two unused, extra time and penalties.
+ * `penalties` null: none taken.
+ */
+function gameScores(goals, half, penalties = null) {
+  return [goals, half, 0, 0, 0, penalties ?? 0];
+}
+
+/** A shoot-out's score, [home, away], with `homeWins` deciding it. */
+function shootOut(rng, homeWins) {
+  const loser = rng.int(2, 4);
+  const winner = loser + 1;
+  return homeWins ? [winner, loser] : [loser, winner];
+}
+
+/**
+ * One tie of the knockout: two legs (the second at the away side's ground) or, for the final and the third-place
+ * game, one match; a tie level on aggregate is settled by a shoot-out after the last game, so its winner is the
+ * side the games put through.
+ */
+function bracketTie(rng, round, h, a, legs, firstId, firstMs) {
+  const drawn = Array.from({ length: legs }, () => [rng.int(0, 3), rng.int(0, 3)]);
+  const aggregate = [0, 1].map((side) => drawn.reduce((n, g, i) => n + g[i % 2 === 0 ? side : 1 - side], 0));
+  const level = aggregate[0] === aggregate[1];
+  const penalties = level ? shootOut(rng, rng.chance(0.5)) : null;
+  const fixture_list = drawn.map((g, i) => {
+    const [home, away] = i % 2 === 0 ? [h, a] : [a, h];
+    const last = i === legs - 1;
+    // The shoot-out's home figure is the tie's home side's only when that side is at home in the last game.
+    const pens = last && penalties ? (i % 2 === 0 ? penalties : [penalties[1], penalties[0]]) : [null, null];
+    return bracketFixture(firstId + i, home, away, firstMs + i * 3 * DAY, gameScores(g[0], Math.min(g[0], rng.int(0, 1)), pens[0]), gameScores(g[1], Math.min(g[1], rng.int(0, 1)), pens[1]));
+  });
+  const homeThrough = level ? penalties[0] > penalties[1] : aggregate[0] > aggregate[1];
+  const winner = homeThrough ? 'home' : 'away';
+  return {
+    node: {
+      round,
+      winner,
+      scores: aggregate,
+      home: { ...h, is_winner: homeThrough },
+      away: { ...a, is_winner: !homeThrough },
+      fixture_list,
+    },
+    through: homeThrough ? h : a,
+    out: homeThrough ? a : h,
   };
-  if (level + 1 < rounds) node.children = [0, 1].map((i) => bracketNode(origin, teams, level + 1, rounds, path * 2 + i, start));
-  return node;
+}
+
+/**
+ * A season's knockout from its first round to the final: each tie's sides are the winners of the two ties below
+ * it, and the third-place game is between the semi-finals' losers.
+ */
+function footballKnockout(origin, teams, rounds, start, rng) {
+  let ties = [];
+  for (let i = 0; i < 2 ** rounds; i += 2) ties.push({ h: bracketTeam(origin, teams[i]), a: bracketTeam(origin, teams[i + 1]) });
+  let below = null;
+  let semiLosers = [];
+  for (let level = rounds - 1; level >= 0; level--) {
+    const final = level === 0;
+    const firstMs = start + (final ? 40 : 30 - level * 8) * DAY;
+    const played = ties.map(({ h, a }, path) => bracketTie(rng, ROUND_NAMES[level], h, a, final ? 1 : 2, 900_100 + level * 100 + path * 10, firstMs));
+    if (below) played.forEach((t, path) => (t.node.children = [below[path * 2].node, below[path * 2 + 1].node]));
+    if (level === 1) semiLosers = played.map((t) => t.out);
+    below = played;
+    ties = [];
+    for (let i = 0; i + 1 < played.length; i += 2) ties.push({ h: played[i].through, a: played[i + 1].through });
+  }
+  const third = semiLosers.length === 2 ? bracketTie(rng, '季军赛', semiLosers[0], semiLosers[1], 1, 900_002, start + 39 * DAY).node : null;
+  return { final: below[0].node, third };
 }
 
 /** The data of the second API's "/league/{id}/bracket/{season}/0". */
 export function footballBracketReply(world, season, now, origin) {
   const entry = season === 0 ? BRACKET_SEASONS[0] : BRACKET_SEASONS.find((s) => Number(s.season) === season);
   const season_list = BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 0 }));
-  const rule = '<b>赛制</b>：淘汰赛阶段除决赛外均为主客场两回合，决赛为一场定胜负。';
+  const rule = '<b>赛制</b>：淘汰赛阶段除决赛和季军赛外均为主客场两回合，总比分相同则在次回合后互射点球决出胜者；决赛和季军赛为一场定胜负，战平则互射点球。';
   if (!entry) return { list: [], season_list, rule };
-  const teams = world.teams.filter((t) => t.ballType === 1).slice(0, 16);
-  const start = now - 60 * DAY;
-  const final = bracketNode(origin, teams, 0, entry.rounds, 0, start);
-  const h = bracketTeam(origin, teams[3], 2);
-  const a = bracketTeam(origin, teams[5], 1);
-  const third = {
-    round: '季军赛',
-    winner: 'home',
-    scores: [2, 1],
-    home: { ...h, is_winner: true },
-    away: { ...a, is_winner: false },
-    fixture_list: [bracketFixture(900_002, h, a, start + 39 * DAY, [2, 0, 0, 0, 0, 0], [1, 0, 0, 0, 0, 0])],
-  };
+  const rng = createRandom(world.seed ^ hashText(`football-cup-${entry.season}`));
+  const teams = rng.shuffle(world.teams.filter((t) => t.ballType === 1).slice(0, 16));
+  // Each season's knockout is played in the autumn of its own year.
+  const start = now - 60 * DAY - (Number(BRACKET_SEASONS[0].season) - Number(entry.season)) * 365 * DAY;
+  const { final, third } = footballKnockout(origin, teams, entry.rounds, start, rng);
   return {
-    list: [{ name: `${entry.season}杯淘汰赛`, update_time: Math.floor(now / HOUR) * 3600, bracket: [final, third] }],
+    list: [{ name: `${entry.season}杯淘汰赛`, update_time: Math.floor(now / HOUR) * 3600, bracket: third ? [final, third] : [final] }],
     season_list,
     rule,
   };

@@ -97,7 +97,10 @@ export function absencesAt(world, teamId, atMs) {
   const squad = squadAt(world, teamId, startMs);
   const pool = squad.slice(basketball ? 4 : 1);
   const h = hashText(`out-${team.id}-${week}`);
-  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : h % 7);
+  // A football side keeps ten outfield players to start with its keeper, all through the week.
+  const stays = new Set(squadAt(world, teamId, startMs + WEEK - 1).map((p) => p.id));
+  const outfield = squad.filter((p) => p.position !== '门将' && stays.has(p.id)).length;
+  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count);
   const now = squadAt(world, teamId, atMs);
   return squad
@@ -115,4 +118,28 @@ export function absencesAt(world, teamId, atMs) {
 export function availableAt(world, teamId, atMs) {
   const out = new Set(absencesAt(world, teamId, atMs).map((a) => a.player.id));
   return squadAt(world, teamId, atMs).filter((p) => !out.has(p.id));
+}
+
+/** How a football side lines up: a keeper, four at the back, three in midfield and three up front. */
+const ELEVEN = [['门将', 1], ['后卫', 4], ['中场', 3], ['前锋', 3]];
+
+/**
+ * A football side at `atMs` as its box score lists it: the eleven who start, by position from the keeper forward,
+ * then the bench in roster order. A position short of players is filled by the next outfield players of the squad,
+ * never by a second keeper.
+ */
+export function footballSideAt(world, teamId, atMs) {
+  const squad = availableAt(world, teamId, atMs);
+  const taken = new Set();
+  const take = (p) => (taken.add(p), p);
+  const eleven = ELEVEN.map(([position, count]) => squad.filter((p) => p.position === position).slice(0, count).map(take));
+  for (let i = 1; i < eleven.length; i++) {
+    const [, count] = ELEVEN[i];
+    while (eleven[i].length < count) {
+      const next = squad.find((p) => !taken.has(p) && p.position !== '门将');
+      if (!next) break;
+      eleven[i].push(take(next));
+    }
+  }
+  return [...eleven.flat(), ...squad.filter((p) => !taken.has(p))];
 }

@@ -1,7 +1,7 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
-import { leagueTables, tablePlace } from './standings.mjs';
+import { leagueTables, seasonOrder, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -93,6 +93,21 @@ export function teamProfile(world, team, origin, nowMs) {
 }
 
 /** The detail part: introduction, honours and, for basketball, seven retired jerseys. */
+/**
+ * What the team did last season, as its league's tables and playoff tree tell it: a football side's place in the
+ * table, a basketball side's playoffs made or missed (nothing for a league without a tree).
+ */
+function lastSeasonText(world, team, nowMs) {
+  const league = world.league(team.leagueId);
+  const year = seasonOf({ ballType: league.ballType }, nowMs).season - 1;
+  if (league.ballType !== BASKETBALL) {
+    const place = seasonOrder(world, league.id, `${year}-${year + 1}`).findIndex((t) => t.id === team.id) + 1;
+    return place > 0 ? `，上赛季位列${league.name}第${place}名` : '';
+  }
+  if (league.id !== 1 && league.id !== 3) return '';
+  return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
+}
+
 export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
@@ -122,7 +137,7 @@ export function teamDetail(world, team, nowMs) {
   const honor = honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })).filter((h) => h.data.length > 0);
   const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
-    intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称，多次闯入季后赛。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
+    intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称${lastSeasonText(world, team, nowMs)}。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
     honor_time: secondsOf(nowMs - 86_400_000),
     honor,
     retired_jersey: jerseys,

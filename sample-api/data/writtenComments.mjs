@@ -1,4 +1,4 @@
-import { buildCommunity, featuredComment, hottestFirst, sampleComments } from './community.mjs';
+import { buildCommunity, featuredComment, hotMark, hottestFirst, sampleComments } from './community.mjs';
 import { articleComments, buildNews, commentAt, hoursAgoText, newsRow } from './news.mjs';
 import { listedComment, userComments, writtenComment } from './users.mjs';
 
@@ -77,6 +77,20 @@ export function commentsOf(ctx, uid, who) {
   return rows.map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
 }
 
+/**
+ * The likes user `uid` drew: those of the posts their page lists (their own new posts too when `uid` is the
+ * session's member) and of their comments.
+ */
+export function likesDrawn(ctx, uid, who) {
+  const src = sources(ctx.world, ctx.origin);
+  const gone = ctx.session.deletedPosts instanceof Set ? ctx.session.deletedPosts : new Set();
+  const own = ctx.session.member?.id === uid ? ctx.session.ownPosts ?? [] : [];
+  const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
+  const postLikes = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0);
+  const removed = new Set([...['deletedComments', 'deletedReplies'].flatMap((name) => (ctx.session[name] instanceof Set ? [...ctx.session[name]] : []))]);
+  return postLikes + commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id)).reduce((sum, c) => sum + c.likeNum, 0);
+}
+
 /** A row without its instant, as the comments list sends it. */
 export const withoutInstant = ({ at: _at, ...row }) => row;
 
@@ -91,7 +105,10 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
     if (!record.member) continue;
     for (const r of userComments(id, { ...src, member: record.member, account: true, now: ctx.now })) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
-      rows.push({ ...listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id }), at: r.at });
+      const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
+      // A post's comments wear the hot mark of their likes, as its sample comments do.
+      if (resType === 'status') row.isHot = hotMark(row.likeNum);
+      rows.push({ ...row, at: r.at });
     }
   }
   return rows;

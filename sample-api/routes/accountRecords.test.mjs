@@ -151,6 +151,25 @@ describe('records name real things', () => {
   });
 });
 
+describe('the browsing history', () => {
+  it('shows a post the member liked and opened as its page does: the member\'s like and the members\' comments counted', async () => {
+    const auth = await logIn();
+    const me = (await call('GET', '/follow/member/0', { auth })).data.user_info;
+    const commented = (await call('GET', `/comment/member/list/${me.id}/`, { auth })).data.list.find((c) => c.resType === 'status' && c.resStatus === '1');
+    expect(commented).toBeDefined();
+    const id = commented.resId;
+    expect((await call('POST', '/v5/member/like', { auth, body: { type: 6, id, status: 0 } })).error).toBe(0);
+    expect((await call('POST', '/member/browse', { auth, body: { id, type: 2 } })).error).toBe(0);
+    const shown = (p) => ({ id: p.id, like: p.like, comment: p.comment, hot: p.hotComment.map((c) => c.id) });
+    const page = (await call('GET', `/discover/details/${id}`, { auth })).data.data;
+    const { list } = (await call('GET', '/member/info/browse?page=1', { auth })).data;
+    // The account's earlier views stand after it.
+    expect(shown(list.dynamic.today[0])).toEqual(shown(page));
+    const liked = (await call('GET', '/like/list/2/1', { auth })).data.find((p) => p.id === id);
+    expect(shown(liked)).toEqual(shown(page));
+  });
+});
+
 describe('a post\'s times tell one moment', () => {
   /** Minutes the "ago" text stands for, as a range. */
   const agoRange = (text) => {

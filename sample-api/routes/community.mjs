@@ -86,7 +86,7 @@ function keepPicture(s, bytes, kind) {
   return name;
 }
 
-function postForSession(post, session) {
+export function postForSession(post, session) {
   const liked = (session.likes instanceof Set ? session.likes : new Set()).has(`6:${post.id}`);
   return { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) };
 }

@@ -3,7 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
-import { withMemberComments } from '../data/writtenComments.mjs';
+import { likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -360,7 +360,9 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    return { data: { user_info: ownRecord(ctx.session, ctx.state), is_user: 1 } };
+    const user = ownRecord(ctx.session, ctx.state);
+    // The likes they drew, as their own page counts them.
+    return { data: { user_info: { ...user, like_num: likesDrawn(ctx, member.id, user) }, is_user: 1 } };
   });
 
   api.get('/v5/nav/app/list', (_req, { world }) => ({ data: tabConfiguration(world), encrypt: true }));

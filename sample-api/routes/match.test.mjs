@@ -111,6 +111,91 @@ describe('a football player sent off', () => {
   });
 });
 
+describe('a football side', () => {
+  const begun = () => api.world.matches.filter((m) => m.ballType === 1 && matchState(m, NOW).status !== 1);
+
+  it('starts eleven in its box score, one keeper among them, as its players\' pages name their places', async () => {
+    const wrong = [];
+    const positions = new Map();
+    for (const match of begun()) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      ext.player.forEach((side, i) => {
+        const starters = side.filter((l) => l.play === 2);
+        const keepers = starters.filter((l) => l.player.position === '门将');
+        if (starters.length !== 11 || keepers.length !== 1) wrong.push(`${match.id} side ${i}: ${starters.length} starters, ${keepers.length} keepers`);
+        for (const l of side) positions.set(String(l.player.id), l.player.position);
+        // A keeper takes no shot and scores no goal.
+        for (const k of side.filter((l) => l.player.position === '门将' && (l.stats?.['20'] ?? 0) + (l.stats?.['1'] ?? 0) > 0)) wrong.push(`${match.id}: keeper ${k.player.name} shoots`);
+      });
+    }
+    expect(wrong).toEqual([]);
+    const sample = [...positions].filter((_, i) => i % 25 === 0);
+    for (const [id, position] of sample) {
+      const { info } = (await call('GET', `/v5/player/${id}`)).data;
+      expect(info.position, id).toBe(position === '门将' ? '守门员' : position);
+    }
+  });
+
+  it('names in the key events the scorer of each goal and who set it up, as the box lines count their goals, assists and penalties', async () => {
+    const wrong = [];
+    let goals = 0;
+    let penalties = 0;
+    for (const match of begun()) {
+      const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
+      const { incident, tlive } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      const counted = new Map();
+      const add = (id, code) => counted.set(`${id}:${code}`, (counted.get(`${id}:${code}`) ?? 0) + 1);
+      const off = new Set();
+      for (const e of incident) {
+        if (e.type[0] === 4) off.add(e.player[0]?.id);
+        if (e.type[0] !== 1 && e.type[0] !== 8) continue;
+        goals += 1;
+        const [scorer, setter] = e.player;
+        if (!scorer || off.has(scorer.id)) wrong.push(`${match.id} ${e.clock}: scored by ${scorer?.name ?? 'no one'}`);
+        add(scorer?.id, '1');
+        if (e.type[0] === 8) {
+          penalties += 1;
+          add(scorer?.id, '8');
+          if (setter) wrong.push(`${match.id} ${e.clock}: a penalty set up by ${setter.name}`);
+        }
+        if (setter) add(setter.id, '18');
+        if (setter && setter.id === scorer?.id) wrong.push(`${match.id} ${e.clock}: ${setter.name} set up his own goal`);
+        const text = tlive.find((t) => t[0] === e.clock && /^(进球|点球)！/.test(t[1]) && t[1].endsWith(`比分${e.score.join('-')}`));
+        if (!text?.[1].includes(scorer?.name ?? '?')) wrong.push(`${match.id} ${e.clock}: the text live reads ${text?.[1]}`);
+      }
+      for (const side of ext.player) {
+        for (const l of side) {
+          for (const code of ['1', '18', '8']) {
+            const n = counted.get(`${l.player.id}:${code}`) ?? 0;
+            if ((l.stats?.[code] ?? 0) !== n) wrong.push(`${match.id} ${l.player.name}: box ${code} ${l.stats?.[code] ?? 0}, key events ${n}`);
+          }
+        }
+      }
+    }
+    expect(goals).toBeGreaterThan(20);
+    expect(penalties).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  it('books a player once: a second yellow is no card of the key events, nor is a card to one sent off', async () => {
+    const wrong = [];
+    let cards = 0;
+    for (const match of begun()) {
+      const { incident } = (await call('GET', `/v5/game/${match.id}/live`)).data.ext;
+      const booked = new Set();
+      const off = new Set();
+      for (const e of incident.filter((x) => x.type[0] === 3 || x.type[0] === 4)) {
+        const id = e.player[0]?.id;
+        cards += 1;
+        if (off.has(id) || (e.type[0] === 3 && booked.has(id))) wrong.push(`${match.id} ${e.clock}: ${e.type[1]} to ${e.player[0]?.name}`);
+        (e.type[0] === 3 ? booked : off).add(id);
+      }
+    }
+    expect(cards).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the line-up comparison', () => {
   it.each([
     ['2', 'starters', 2],

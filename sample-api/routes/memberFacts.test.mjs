@@ -127,6 +127,58 @@ describe('rows that name other users', () => {
   });
 });
 
+describe('a translated post', () => {
+  it('reads as its own text: the team it names in that team\'s English name, each sentence always in the same words', async () => {
+    const posts = [...(await allPages('/discover/status/list/1')), ...(await allPages('/discover/status/list/2'))].filter((p) => p.translation !== '');
+    expect(posts.length).toBeGreaterThan(3);
+    const english = new Map();
+    const chinese = new Map();
+    for (const post of posts) {
+      const [team, sentence] = post.content.split('：');
+      const [enTeam, ...rest] = post.translation.split(': ');
+      const id = api.world.teams.find((t) => t.name === team)?.id;
+      expect(id, post.content).toBeDefined();
+      const { info } = await data(`/v5/team/${id}`);
+      expect(enTeam, post.id).toBe(info.en_name);
+      const words = rest.join(': ');
+      expect(english.get(sentence) ?? words, `${post.id}: ${sentence}`).toBe(words);
+      expect(chinese.get(words) ?? sentence, `${post.id}: ${words}`).toBe(sentence);
+      english.set(sentence, words);
+      chinese.set(words, sentence);
+    }
+  });
+});
+
+describe('a post\'s topics', () => {
+  it('fit what it says: a league\'s topic holds posts on its sides, the playoff topic those of leagues with playoffs, and a football post speaks of football', async () => {
+    const teamOf = new Map();
+    const team = async (post) => {
+      const name = post.content.split('：')[0];
+      if (!teamOf.has(name)) {
+        const id = api.world.teams.find((t) => t.name === name)?.id;
+        expect(id, post.content).toBeDefined();
+        teamOf.set(name, (await data(`/v5/team/${id}`)).info);
+      }
+      return teamOf.get(name);
+    };
+    const topics = await allPages('/hashtag/list/0/0');
+    const leagueNames = ['NBA', 'CBA', '英超', '西甲'];
+    let checked = 0;
+    for (const topic of topics) {
+      const named = leagueNames.find((n) => topic.title.includes(n));
+      for (const post of await allPages(`/hashtag/status/list/${topic.id}/0`)) {
+        const info = await team(post);
+        if (named) expect(info.league.name, `${topic.title}: ${post.content}`).toBe(named);
+        if (topic.title.includes('季后赛')) expect((await call('GET', `/v5/league/${info.league.id}/playoffs/2025-2026`)).error, `${topic.title}: ${post.content}`).toBe(0);
+        if (info.ball_type === 1) expect(post.content, post.id).not.toMatch(/第四节|三分|篮板|板凳/);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(20);
+    expect([...teamOf.values()].some((t) => t.ball_type === 1)).toBe(true);
+  });
+});
+
 describe('comments and replies', () => {
   it('feature in the feed the post\'s hottest comment as its comment list gives it', async () => {
     const featured = (await feeds()).filter((p) => p.hotComment.length > 0);
@@ -134,15 +186,29 @@ describe('comments and replies', () => {
     for (const post of featured) {
       const [hot] = post.hotComment;
       const top = (await data(`/comment/list/3/${post.id}/hot`)).list.find((c) => c.status === '1');
-      expect({ id: hot.id, name: hot.member.name, memberId: hot.member.id, content: hot.content, likeNum: hot.likeNum, replyNum: hot.replyNum }, post.id).toEqual({
+      expect({ id: hot.id, name: hot.member.name, memberId: hot.member.id, content: hot.content, likeNum: hot.likeNum, replyNum: hot.replyNum, isHot: hot.isHot }, post.id).toEqual({
         id: top.id,
         name: top.member.name,
         memberId: top.member.id,
         content: top.content,
         likeNum: top.likeNum,
         replyNum: top.replyNum,
+        isHot: top.isHot,
       });
     }
+  });
+
+  it('of a post are marked hot for their likes: every hot one liked more than every other', async () => {
+    const posts = (await feeds()).filter((p) => p.comment > 3);
+    expect(posts.length).toBeGreaterThan(3);
+    let hot = 0;
+    for (const post of posts) {
+      const list = await allPages(`/comment/list/3/${post.id}/hot`);
+      const likes = (mark) => list.filter((c) => c.isHot === mark).map((c) => c.likeNum);
+      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), post.id).toBeGreaterThan(Math.max(...likes(0)));
+      hot += likes(1).length;
+    }
+    expect(hot).toBeGreaterThan(0);
   });
 
   it('carry their writers\' names, badges and pictures as the writers\' pages give them, and no reply is older than its comment', async () => {

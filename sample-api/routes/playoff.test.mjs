@@ -229,20 +229,59 @@ describe('football bracket of the second API', () => {
   };
 
   it.each([
-    [0, 3],
-    [2026, 3],
-    [2025, 4],
-    [2024, 2],
-    [2023, 1],
-  ])('season %i has %i rounds and a third-place game', async (season, rounds) => {
+    [0, 3, true],
+    [2026, 3, true],
+    [2025, 4, true],
+    [2024, 2, true],
+    [2023, 1, false],
+  ])('season %i has %i rounds, and a third-place game when it has semi-finals: %s', async (season, rounds, third) => {
     const data = await get(`/api2/league/147/bracket/${season}/0`);
     expect(depth(data.list[0].bracket[0])).toBe(rounds);
-    expect(data.list[0].bracket[1].round).toBe('季军赛');
+    expect(data.list[0].bracket[1]?.round).toBe(third ? '季军赛' : undefined);
   });
 
-  it('has a final decided on penalties and an empty list for another season', async () => {
-    const data = await get('/api2/league/147/bracket/2026/0');
-    expect(data.list[0].bracket[0].fixture_list[0].scores).toEqual([[1, 0, 0, 0, 0, 4], [1, 1, 0, 0, 0, 3]]);
+  /** The side a tie's games put through: more goals over its games, else more in the shoot-out after the last. */
+  const through = (tie) => {
+    const goals = (side, entry) => tie.fixture_list.reduce((n, f) => n + (f.home.id === tie[side].id ? f.scores[0][entry] : f.scores[1][entry]), 0);
+    const [h, a] = [goals('home', 0), goals('away', 0)];
+    if (h !== a) return h > a ? 'home' : 'away';
+    return goals('home', 5) > goals('away', 5) ? 'home' : 'away';
+  };
+
+  it.each([2026, 2025, 2024, 2023])('season %i sends each tie’s winner on: its games decide it, the next tie is between two winners, the third-place game between the semi-finals’ losers', async (season) => {
+    const [final, third] = (await get(`/api2/league/147/bracket/${season}/0`)).list[0].bracket;
+    const walk = (tie) => {
+      const legs = tie.fixture_list;
+      expect(legs.length, tie.round).toBe(tie.round === '决赛' ? 1 : 2);
+      // Two legs: each side at home once.
+      if (legs.length === 2) expect([legs[0].home.id, legs[1].home.id]).toEqual([tie.home.id, tie.away.id]);
+      expect(tie.winner, `${tie.round} ${tie.home.name}-${tie.away.name}`).toBe(through(tie));
+      expect([tie.home.is_winner, tie.away.is_winner]).toEqual([tie.winner === 'home', tie.winner === 'away']);
+      const goals = (side) => legs.reduce((n, f) => n + (f.home.id === tie[side].id ? f.scores[0][0] : f.scores[1][0]), 0);
+      expect(tie.scores).toEqual([goals('home'), goals('away')]);
+      const winners = (tie.children ?? []).map((c) => c[c.winner].id);
+      if (winners.length > 0) expect([tie.home.id, tie.away.id]).toEqual(winners);
+      (tie.children ?? []).forEach(walk);
+    };
+    walk(final);
+    if (third) {
+      const losers = final.children.map((c) => c[c.winner === 'home' ? 'away' : 'home'].id);
+      expect([third.home.id, third.away.id]).toEqual(losers);
+      expect(third.winner).toBe(through(third));
+    }
+  });
+
+  it('settles a tie level on aggregate by a shoot-out, and has an empty list for another season', async () => {
+    const ties = [];
+    const collect = (t) => (ties.push(t), (t.children ?? []).forEach(collect));
+    for (const season of [2026, 2025, 2024]) (await get(`/api2/league/147/bracket/${season}/0`)).list[0].bracket.forEach(collect);
+    const level = ties.filter((t) => t.scores[0] === t.scores[1]);
+    expect(level.length).toBeGreaterThan(0);
+    for (const t of level) {
+      const last = t.fixture_list.at(-1);
+      expect(last.scores[0][5] + last.scores[1][5], t.round).toBeGreaterThan(0);
+      expect(last.scores[0][5]).not.toBe(last.scores[1][5]);
+    }
     expect((await get('/api2/league/147/bracket/1990/0')).list).toEqual([]);
   });
 });

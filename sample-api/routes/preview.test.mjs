@@ -77,9 +77,9 @@ describe('a football preview', () => {
           totals.goals_against += info.scores[1 - own][0];
           totals.corner_kicks += info.scores[own][6];
           const { incident } = (await get(`/v5/game/${game.id}/live`, DEFAULT_REPLY_KEY)).data.ext;
-          for (const event of incident.filter((e) => e.type[0] === 1)) spread[event.team - 1 === own ? 0 : 1][quarterHourOf(event.clock)] += 1;
+          for (const event of incident.filter((e) => e.type[0] === 1 || e.type[0] === 8)) spread[event.team - 1 === own ? 0 : 1][quarterHourOf(event.clock)] += 1;
         }
-        // The goal spread: the key events of the same games, by the quarter hour of their clocks.
+        // The goal spread: the key events of the same games, penalties among the goals, by the quarter hour of their clocks.
         expect(ext.goal[side === 'home' ? 0 : 1], `${match.id} ${side}`).toEqual(spread);
         expect({ matches: shown.matches, goals: shown.goals, goals_against: shown.goals_against, corner_kicks: shown.corner_kicks }, `${match.id} ${side}`).toEqual(totals);
         const leaders = (best) => Object.fromEntries(Object.entries(best).map(([k, v]) => [k, [String(v.player.id), v.stat]]));

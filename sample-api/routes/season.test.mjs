@@ -4,6 +4,7 @@ import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { moveOf } from '../data/squads.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
 
@@ -45,6 +46,28 @@ describe('the schedule', () => {
         expect(r.kind_name).toBe(`第${r.round}轮`);
       }
       for (const side of [r.home.id, r.away.id]) played.set(side, (played.get(side) ?? 0) + 1);
+    }
+  });
+
+  it.each([31, 35, 36])('of football league %i plays the cycles its introduction names: each pair once a cycle, home and away turned in the next', async (leagueId) => {
+    const { intro } = await ok(`/v5/league/${leagueId}/detail`);
+    const [, word, total] = /主客场(.)循环赛制，每队每个赛季进行(\d+)轮/.exec(intro) ?? [];
+    const cycles = ['单', '双', '三', '四', '五', '六'].indexOf(word) + 1;
+    expect(cycles, intro).toBeGreaterThan(1);
+    const perCycle = Number(total) / cycles;
+    const rows = await scheduleOf({ ballType: 1, leagueId });
+    const teams = new Set(rows.flatMap((r) => [r.home.id, r.away.id]));
+    expect(perCycle).toBe(teams.size - 1);
+    expect(Math.max(...rows.map((r) => r.round))).toBeLessThanOrEqual(Number(total));
+    const hosts = new Map();
+    for (const r of rows) {
+      const cycle = Math.floor((r.round - 1) / perCycle);
+      const pair = [r.home.id, r.away.id].sort().join('-');
+      const met = hosts.get(pair) ?? [];
+      expect(met[cycle], `${r.id}: ${pair} twice in cycle ${cycle + 1}`).toBeUndefined();
+      if (met[cycle - 1] !== undefined) expect(r.home.id, `${r.id}: ${pair} at the same home in cycle ${cycle + 1}`).not.toBe(met[cycle - 1]);
+      met[cycle] = r.home.id;
+      hosts.set(pair, met);
     }
   });
 });
@@ -382,21 +405,34 @@ describe('football season lines', () => {
     const team = api.world.teams.find((t) => t.leagueId === leagueId);
     const boxes = await boxesOf(team.id);
     expect(boxes.length).toBeGreaterThan(3);
-    const players = api.world.players.filter((p) => p.teamId === team.id);
+    // The team's own players and those who joined it and took the field for it; a player who moved has his lines
+    // of both his sides.
+    const fielded = new Set(boxes.flatMap((b) => b.box.ext.player[b.side].filter((l) => l.stats?.[41] > 0).map((l) => String(l.player.id))));
+    const players = api.world.players.filter((p) => p.teamId === team.id || fielded.has(p.id));
     const ranking = await rankingRows(`/v5/league/${askedId}/best-player/goals/{page}/0/0`, 'player_list');
+    const boxesByTeam = new Map([[team.id, boxes]]);
+    const boxesOfTeam = async (id) => boxesByTeam.get(id) ?? boxesByTeam.set(id, await boxesOf(id)).get(id);
     let goals = 0;
     for (const p of players) {
       const { stats } = await ok(`/v5/player/${p.id}/stat`);
-      const own = boxes.map((b) => ({ b, line: b.box.ext.player[b.side].find((l) => String(l.player.id) === p.id) })).filter(({ line }) => line?.stats?.[41] > 0);
+      const move = moveOf(api.world, p);
+      const sides = move ? [move.fromId, move.toId] : [p.teamId];
+      const seen = new Set();
+      const own = [];
+      for (const id of sides) {
+        for (const b of await boxesOfTeam(id)) {
+          const line = b.box.ext.player[b.side].find((l) => String(l.player.id) === p.id);
+          if (line?.stats?.[41] > 0 && !seen.has(b.g.id)) own.push({ b, line }), seen.add(b.g.id);
+        }
+      }
       const sum = (code) => own.reduce((n, { line }) => n + (line.stats[code] ?? 0), 0);
       expect([stats.court, stats.goals, stats.shots, stats.shots_on_target, stats.yellow_cards, stats.red_cards, stats.minutes_played], `player ${p.id}`).toEqual([
         own.length, sum(1), sum(20), sum(21), sum(3), sum(4), sum(41),
       ]);
-      expect(stats.court).toBeLessThanOrEqual(boxes.length);
       const row = ranking.find((r) => String(r.player.id) === p.id);
       if (stats.court > 0) expect([Number(row.stat), Number(row.court)], `ranking row of ${p.id}`).toEqual([stats.goals, stats.court]);
       else expect(row).toBeUndefined();
-      goals += stats.goals;
+      goals += own.filter(({ b }) => boxes.includes(b)).reduce((n, { line }) => n + (line.stats[1] ?? 0), 0);
     }
     const scored = boxes.reduce((n, b) => n + Number(b.g.scores[b.side][0]), 0);
     expect(goals).toBe(scored);
@@ -709,6 +745,38 @@ describe('playoff lines of a player', () => {
     expect([stats.court, stats.points, stats.avg_points]).toEqual([lines.length, points, tenth(points / lines.length)]);
     const row = (await ok(`/v5/player/${id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats.find((r) => r.season === '2025-2026');
     expect([String(row.team.id), row.stats.court, row.stats.points]).toEqual([team, lines.length, points]);
+  });
+});
+
+describe('a team’s introduction', () => {
+  /** Every team id a bracket reply names as a side. */
+  const sidesOf = (node, out = new Set()) => {
+    if (Array.isArray(node)) node.forEach((n) => sidesOf(n, out));
+    else if (node && typeof node === 'object') {
+      for (const key of ['home', 'away']) if (node[key]?.id !== undefined) out.add(String(node[key].id));
+      Object.values(node).forEach((v) => sidesOf(v, out));
+    }
+    return out;
+  };
+
+  it.each([31, 35, 36])('of league %i tells the place its table gave it last season', async (leagueId) => {
+    const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
+    const last = season_list[1];
+    const { list } = await ok(`/v5/league/${leagueId}/standings/${last.season}/${last.scope}/${last.stage.id}`);
+    const order = list.flatMap((g) => g.standings.map((r) => String(r.team.id)));
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const { intro } = await ok(`/v5/team/${team.id}/detail`);
+      expect(intro, team.id).toContain(`上赛季位列${api.world.league(leagueId).name}第${order.indexOf(team.id) + 1}名`);
+    }
+  });
+
+  it.each([1, 3])('of league %i says it made last season’s playoffs only when their tree names it', async (leagueId) => {
+    const sides = sidesOf(await ok(`/v5/league/${leagueId}/playoffs/2025-2026`));
+    expect(sides.size).toBeGreaterThan(4);
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const { intro } = await ok(`/v5/team/${team.id}/detail`);
+      expect(intro, team.id).toContain(sides.has(team.id) ? '上赛季闯入季后赛' : '上赛季无缘季后赛');
+    }
   });
 });
 

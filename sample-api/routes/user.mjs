@@ -1,9 +1,9 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
-import { communityPictureUpload } from './community.mjs';
+import { communityPictureUpload, postForSession } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, likesDrawn, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
 import {
@@ -66,11 +66,8 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const posts = postsOf(ctx, id);
     const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
-    // The likes a user drew are those of their posts and of their comments.
-    const commentLikes = commentsOf(ctx, id, user).reduce((sum, c) => sum + c.likeNum, 0);
-    const like_num = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0) + commentLikes;
+    const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
   });
@@ -214,7 +211,9 @@ export function register(api) {
       },
       2: (id) => {
         if (gonePosts.has(id)) return null;
-        return community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+        const post = community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+        // As the feeds show it: the member's like and the members' comments counted.
+        return post && postForSession(withMemberComments(ctx, post), ctx.session);
       },
       3: (id) => {
         const match = ctx.world.match(id);

@@ -87,6 +87,20 @@ describe('personal centre stand-in', () => {
     assert.equal((await call('/follow/member/0', { auth })).data.user_info.follow_num, own.follow_num - 1);
     assert.ok(!(await call(`/follow/user/relation/10/${own.id}`, { auth })).data.followList.includes(follows[0].uid));
     assert.equal((await allRows(`/follow/followlist/${own.id}`, auth)).length, own.follow_num - 1);
+    // The likes they drew are those of the posts and comments their lists hold, as their own page counts them.
+    const byLastId = async (path) => {
+      const rows = [];
+      for (let i = 0; i < 20; i++) {
+        const { list } = (await call(`${path}/${rows.at(-1)?.id ?? ''}`, { auth })).data;
+        if (list.length === 0) break;
+        rows.push(...list);
+      }
+      return rows;
+    };
+    const drawn = [...(await byLastId(`/comment/member/list/${own.id}`)), ...(await byLastId('/discover/mylist'))].reduce((n, r) => n + (r.likeNum ?? Number(r.like)), 0);
+    assert.ok(drawn > 0);
+    assert.equal(own.like_num, drawn);
+    assert.equal((await call(`/follow/member/${own.id}`, { auth })).data.user_info.like_num, drawn);
   });
 
   it('keeps follows in the relation list and a changed name in the own record', async () => {
