@@ -9,21 +9,26 @@ import { initTabList, jumpTarget, playerSubTabs, shareTitleOf, teamSubTabs } fro
 // Replies built from the stand-in's own builders, so the fixtures have the server's full shape.
 type Fn = (...args: unknown[]) => unknown;
 let world: { league(id: string): unknown };
+let requestContext: unknown;
 let s: Record<string, Fn>;
 const NOW = new Date(2026, 11, 31, 12, 0).getTime();
 const ORIGIN = 'http://stand.in';
 
 beforeAll(async () => {
   const load = (p: string) => import(/* @vite-ignore */ p) as Promise<Record<string, Fn>>;
-  const [w, pages, centre, schedule, rows] = await Promise.all([
+  const [w, pages, centre, schedule, rows, stand] = await Promise.all([
     load('../../../sample-api/data/world.mjs'),
     load('../../../sample-api/data/leaguePages.mjs'),
     load('../../../sample-api/data/dataCentre.mjs'),
     load('../../../sample-api/data/schedule.mjs'),
     load('../../../sample-api/data/rows.mjs'),
+    load('../../../sample-api/state.mjs'),
   ]);
   world = w.buildWorld({ anchorMs: NOW }) as typeof world;
   s = { ...pages, ...centre, ...schedule, ...rows };
+  // The league's news rows count the comments a stand-in's state holds; a fresh one holds none of the user's.
+  const state = new (stand.StandInState as unknown as new () => { session(): unknown })();
+  requestContext = { world, origin: ORIGIN, now: NOW, state, session: state.session() };
 });
 
 const ok = (data: unknown) => JSON.stringify({ error: 0, message: '', data });
@@ -46,7 +51,7 @@ function reply(path: string): string | null {
     case 'detail':
       return ok(s.leagueDetail(world, league, ORIGIN));
     case 'news':
-      return ok(s.leagueNews(world, league, Number(seg[0] ?? 1), ORIGIN));
+      return ok(s.leagueNews(requestContext, league, Number(seg[0] ?? 1)));
     case 'standings':
       return ok(s.standingsReply(world, ORIGIN, NOW, id, seg[0] ?? ''));
     case 'transfer':
