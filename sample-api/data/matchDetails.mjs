@@ -2,7 +2,8 @@ import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { fixtureRow, leagueLogo, placeText, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, memberAvatar, placeText, teamLogo } from './rows.mjs';
+import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt } from './squads.mjs';
@@ -540,6 +541,14 @@ function articleTitle(home, away, n) {
   return HEADLINES[n % HEADLINES.length](home.name, away.name);
 }
 
+/** The editors' account that writes the match articles. */
+const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
+/** Articles a match has: the report, the preview and the pieces around it, numbered 0 to 4 after its id. */
+const MATCH_ARTICLES = HEADLINES.length;
+
+/** When a match's article number `n` came out: an hour apart, back from the start. */
+const articleAt = (match, n) => match.startMs - n * 3600_000;
+
 function article(world, match, origin, n) {
   const league = world.league(match.leagueId);
   const home = world.team(match.homeId);
@@ -551,11 +560,37 @@ function article(world, match, origin, n) {
     path: `news-${match.id}-${n}`,
     title: articleTitle(home, away, n),
     cover: [teamLogo(origin, home)],
-    author: { type: '1', name: '赛事编辑部', avatar: leagueLogo(origin, league), path: 'editor' },
-    publish_time: chinaText(match.startMs - n * 3600_000),
+    // The article page names the account by the picture its member page wears.
+    author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
+    publish_time: chinaText(articleAt(match, n)),
     comment: hashText(`c-${match.id}-${n}`) % 300,
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },
+  };
+}
+
+/**
+ * A match article by its id, in the form of the news the article page and its comments read (null for any other
+ * id), so every article a match page lists opens with the figures its row showed.
+ */
+export function matchArticleItem(world, id) {
+  const text = String(id);
+  const match = /^\d{7}$/.test(text) ? world.match(text.slice(0, -1)) : null;
+  const n = Number(text.slice(-1));
+  if (!match || n >= MATCH_ARTICLES) return null;
+  const league = world.league(match.leagueId);
+  return {
+    id: text,
+    leagueId: league.id,
+    ballType: league.ballType,
+    team: world.team(match.homeId),
+    title: articleTitle(world.team(match.homeId), world.team(match.awayId), n),
+    author: MATCH_EDITOR,
+    publishMs: articleAt(match, n),
+    comments: hashText(`c-${match.id}-${n}`) % 300,
+    pictures: 1,
+    video: false,
+    gif: false,
   };
 }
 
@@ -784,6 +819,6 @@ export function matchArticles(world, match, origin, video) {
   const count = video ? (match.replay ? 2 : 0) : 3;
   return Array.from({ length: count }, (_, i) => {
     const a = article(world, match, origin, i + 2);
-    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(match.startMs / 1000) - i * 3600 };
+    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(match, i + 2) / 1000) };
   });
 }

@@ -1,6 +1,7 @@
 import { buildCommunity, sampleComments } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
 import { articleReplies, buildNews } from '../data/news.mjs';
+import { matchArticleItem } from '../data/matchDetails.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, postCommentList, postedComments as posted } from '../data/writtenComments.mjs';
 
@@ -12,8 +13,8 @@ export const COMMENT_PAGE_SIZE = 10;
 
 const needLogin = { error: 401, message: '请先登录' };
 const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再看看吧'];
-/** An article comment id: the six-digit article id and three digits. */
-const ARTICLE_COMMENT = /^\d{9}$/;
+/** An article comment id: the article's id (six digits, seven for a match's) and three digits. */
+const ARTICLE_COMMENT = /^\d{9,10}$/;
 /** A post comment id: the post id and two digits. */
 const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
 
@@ -89,7 +90,7 @@ export function register(api) {
     const { commentId } = ctx.params;
     let list;
     if (ARTICLE_COMMENT.test(commentId)) {
-      const article = articles(ctx).get(commentId.slice(0, -3));
+      const article = articles(ctx).get(commentId.slice(0, -3)) ?? matchArticleItem(ctx.world, commentId.slice(0, -3));
       list = article ? articleReplies(ctx.world, article, commentId, ctx.origin) : [];
     }
     else {

@@ -14,6 +14,7 @@ import {
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
 import { articleCommentCount, articleCommentList, newsRowFor } from '../data/writtenComments.mjs';
+import { matchArticleItem } from '../data/matchDetails.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -40,6 +41,8 @@ export function register(api) {
     }
     return cache;
   };
+  // The articles match pages list are the server's articles too.
+  const articleOf = (world, id) => data(world).byId.get(id) ?? matchArticleItem(world, id);
 
   api.get('/v5/home', (_req, ctx) => {
     const { world, now, origin } = ctx;
@@ -72,8 +75,8 @@ export function register(api) {
 
   api.get('/v5/news/:id', (_req, ctx) => {
     const { params, world, now, origin } = ctx;
-    const { byId, news, topics } = data(world);
-    const item = byId.get(params.id);
+    const { news, topics } = data(world);
+    const item = articleOf(world, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
     const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
@@ -84,7 +87,7 @@ export function register(api) {
 
   api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, ctx) => {
     const { params, world } = ctx;
-    const item = data(world).byId.get(params.resId);
+    const item = articleOf(world, params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
     const list = articleCommentList(ctx, item, params.sort === 'new' ? 'new' : 'hot');
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;

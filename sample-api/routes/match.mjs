@@ -11,20 +11,28 @@ function found(world, id) {
 
 const NO_MATCH = { error: 1, message: '比赛不存在' };
 
+/** The header with its reservation count raised by the accounts that hold a reservation of the match now. */
+function withReservations(header, state) {
+  const id = String(header.id);
+  const held = state.accounts().filter(({ record }) => record.reservations instanceof Set && record.reservations.has(id)).length;
+  return { ...header, appointment: header.appointment + held };
+}
+
 export function register(api) {
   // Literal part names keep these paths apart from the schedule's "/v5/game/schedule/...".
-  api.get('/v5/game/:id', (_req, { params, world, now, origin, authorization, session }) => {
+  api.get('/v5/game/:id', (_req, { params, world, now, origin, authorization, session, state }) => {
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
     // The server keeps the matches a signed-in user opens for the browsing history.
     if (authorization && !session.loggedOut) noteView(session, 3, String(match.id), now);
-    return { data: { info: matchHeader(world, match, now, origin).header }, encrypt: ENCIPHER };
+    return { data: { info: withReservations(matchHeader(world, match, now, origin).header, state) }, encrypt: ENCIPHER };
   });
 
-  api.get('/v5/game/:id/stat', (_req, { params, world, now, origin }) => {
+  api.get('/v5/game/:id/stat', (_req, { params, world, now, origin, state }) => {
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
-    return { data: matchStat(world, match, now, origin), encrypt: ENCIPHER };
+    const stat = matchStat(world, match, now, origin);
+    return { data: { ...stat, info: withReservations(stat.info, state) }, encrypt: ENCIPHER };
   });
 
   api.get('/v5/game/:id/live', (_req, { params, world, now, origin }) => {

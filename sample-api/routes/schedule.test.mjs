@@ -18,6 +18,21 @@ describe('reserved matches and team lists', () => {
     expect((await call('GET', '/v5/member/game/schedule/zz', { auth: 'Basic a' })).error).toBe(1);
   });
 
+  it('counts a reservation in the match page\'s reservation count until it is cancelled, in every part that shows it', async () => {
+    const soon = api.world.matches.filter((m) => m.startMs > NOW + 3_600_000)[5];
+    const counts = async () => [(await call('GET', `/v5/game/${soon.id}`)).data.info.appointment, (await call('GET', `/v5/game/${soon.id}/stat`)).data.info.appointment];
+    const [before] = await counts();
+    expect(await counts()).toEqual([before, before]);
+    for (const auth of ['Basic c', 'Basic d']) expect((await call('POST', '/v5/member/game/appointment', { auth, body: { id: soon.id } })).error).toBe(0);
+    // One who is not signed in reserves nothing.
+    expect((await call('POST', '/v5/member/game/appointment', { body: { id: soon.id } })).error).not.toBe(0);
+    expect(await counts()).toEqual([before + 2, before + 2]);
+    expect((await call('DELETE', '/v5/member/game/appointment', { auth: 'Basic c', body: { id: soon.id } })).error).toBe(0);
+    expect(await counts()).toEqual([before + 1, before + 1]);
+    const reserved = (await call('GET', '/v5/member/action/7', { auth: 'Basic d' })).data.appointment;
+    expect(reserved).toContain(Number(soon.id.length > 6 ? soon.id.slice(0, -6) : soon.id));
+  });
+
   it("lists a league's teams and refuses an id that is no number", async () => {
     const reply = await call('GET', '/v5/team/list/1');
     const teams = api.world.teams.filter((t) => t.leagueId === 1);

@@ -2,6 +2,7 @@ import { fixtureRow, leagueLogo, teamLogo } from '../data/rows.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { buildNews } from '../data/news.mjs';
 import { newsRowFor } from '../data/writtenComments.mjs';
+import { teamIdAt } from '../data/squads.mjs';
 
 // The search: "/v5/search/<type>" with "q" and "page", enciphered, paged until an empty page. A few fixed hits show
 // the rows' edge cases: hits without an id (the app shows its toast) and news that only carry a web address.
@@ -22,10 +23,11 @@ function teamOf(origin, team) {
   return { color: team.color, id: Number(team.id), logo: teamLogo(origin, team), name: team.name, path: team.path };
 }
 
-function playerHits(world, q, origin) {
+function playerHits(world, q, now, origin) {
   const hits = [];
   for (const p of world.players) {
-    const team = world.team(p.teamId);
+    // One who has moved is found under, and shown with, the team his page names.
+    const team = world.team(teamIdAt(world, p, now));
     if (!has(p.name, q) && !has(team?.name, q)) continue;
     const league = world.league(team.leagueId);
     hits.push({
@@ -111,7 +113,7 @@ export function register(api) {
     if (q === '') return { data: { list: [] }, encrypt: true };
     const all =
       params.type === 'player'
-        ? playerHits(world, q, origin)
+        ? playerHits(world, q, now, origin)
         : params.type === 'team'
           ? teamHits(world, q, origin)
           : params.type === 'league'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { SEARCH_PAGE_SIZE } from './search.mjs';
+import { seasonMoves } from '../data/squads.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const stand = useStandIn({ now: () => NOW });
@@ -36,5 +37,31 @@ describe('search', () => {
     const near = list.filter((m) => m.start_time * 1000 >= localDayStart(NOW, -1) && m.start_time * 1000 < localDayStart(NOW, 2));
     expect(near.length).toBeGreaterThan(0);
     expect(near.length).toBeLessThan(list.length);
+  });
+});
+
+describe('a player hit', () => {
+  it('names the team, number, position and picture his page shows, for one who has moved too', async () => {
+    const moved = seasonMoves(stand.world).filter((m) => m.atMs <= NOW).map((m) => m.player);
+    const league = (p) => stand.world.team(p.teamId).leagueId;
+    const stayed = stand.world.players.filter((p, i) => i % 97 === 0 && !moved.includes(p));
+    expect(moved.filter((p) => league(p) === 1).length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const p of [...moved, ...stayed]) {
+      const { info } = await stand.ok(`/v5/player/${p.id}`);
+      // The lists call a goalkeeper "门将" where his page says "守门员".
+      const position = info.position === '守门员' ? '门将' : info.position;
+      const shown = { team: String(info.team.id), avatar: info.avatar, full_name: `${info.team.name} · ${position} · ${info.number}号` };
+      const hit = (await stand.ok(q('player', p.name))).list.find((h) => String(h.id) === p.id);
+      if (info.number !== undefined) {
+        const seen = hit && { team: String(hit.team.id), full_name: hit.full_name };
+        if (JSON.stringify(seen) !== JSON.stringify({ team: shown.team, full_name: shown.full_name })) wrong.push(`search ${p.id}: ${JSON.stringify(seen)}`);
+      }
+      // The widget hub's search holds the first league's players.
+      if (league(p) !== 1) continue;
+      const own = (await stand.ok(`/v5/search/player/1?q=${encodeURIComponent(p.name)}&page=1`)).list.find((h) => String(h.id) === p.id);
+      if (String(own?.team?.id) !== shown.team || own.avatar !== shown.avatar) wrong.push(`widget search ${p.id}: ${own?.team?.id} ${own?.avatar}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

@@ -29,8 +29,9 @@ export function teamEnName(team) {
   return team.enName;
 }
 
-function avatarOf(origin, player, teamId = player.teamId) {
-  return `${origin}/img/team/${teamId}.svg`;
+/** A player's picture in the colours of his team at `now`, as his page draws it. */
+function avatarOf(world, origin, player, now) {
+  return `${origin}/img/team/${teamIdAt(world, player, now)}.svg`;
 }
 
 /** A first-league player by id; the gallery's ids stand for sample players under their own id. */
@@ -57,7 +58,7 @@ function hotPlayer(world, origin, player, now) {
   // One who has moved is shown with his new team, as its roster lists him.
   const team = world.team(teamIdAt(world, player, now));
   return {
-    avatar: avatarOf(origin, player, team.id),
+    avatar: avatarOf(world, origin, player, now),
     en_name: playerEnName(player),
     id: player.id,
     name: player.name,
@@ -105,7 +106,7 @@ function playerPayload(world, origin, player, now) {
     info: {
       id: Number(player.id),
       name: player.name,
-      avatar: avatarOf(origin, player, team.id),
+      avatar: avatarOf(world, origin, own, now),
       en_name: playerEnName(player),
       ball_type: 2,
       position: player.position,
@@ -134,7 +135,7 @@ function recentPayload(world, origin, player, now) {
       stats: { points: line.stats[17] ?? 0, rebounds: line.stats[9] ?? 0, assists: line.stats[10] ?? 0, plus_minus: line.stats[16] ?? 0 },
       team_id: teamIdOfGame(world, seasonPlayer(world, player), m),
     }));
-  return { list, info: { avatar: avatarOf(origin, player), en_name: playerEnName(player), number: String(player.number) } };
+  return { list, info: { avatar: avatarOf(world, origin, seasonPlayer(world, player), now), en_name: playerEnName(player), number: String(player.number) } };
 }
 
 function standingOf(world, origin, now, team) {
@@ -199,9 +200,10 @@ function teamPayload(world, origin, now, team) {
   };
 }
 
-function searchHit(world, origin, player) {
-  const team = player.teamId ? world.team(player.teamId) : null;
-  const hit = { avatar: player.teamId ? avatarOf(origin, player) : '', country: '', ball_type: 2, full_name: player.name, en_name: playerEnName(player), id: Number(player.id), name: player.name, logo: '' };
+function searchHit(world, origin, player, now) {
+  // One who has moved is shown with his new team, as his page names it.
+  const team = player.teamId ? world.team(teamIdAt(world, player, now)) : null;
+  const hit = { avatar: team ? avatarOf(world, origin, player, now) : '', country: '', ball_type: 2, full_name: player.name, en_name: playerEnName(player), id: Number(player.id), name: player.name, logo: '' };
   if (team) hit.team = { color: team.color, id: Number(team.id), logo: teamLogo(origin, team), name: team.name, path: team.path };
   return hit;
 }
@@ -232,7 +234,7 @@ export function register(api) {
     withPlayer((p, { world, origin, now, params }) => {
       if (!POSITION_ORDER.includes(params.key)) return BAD;
       const list = leaders(world, params.key, now).map((row, i) => ({
-        player: { id: row.player.id, avatar: avatarOf(origin, row.player), en_name: playerEnName(row.player), name: row.player.name, path: `player-${row.player.id}` },
+        player: { id: row.player.id, avatar: avatarOf(world, origin, row.player, now), en_name: playerEnName(row.player), name: row.player.name, path: `player-${row.player.id}` },
         rank: i + 1,
         stat: row.value,
       }));
@@ -246,14 +248,14 @@ export function register(api) {
   })));
   api.get('/v5/widget/team/:id', withTeam((team, { world, origin, now }) => ({ data: teamPayload(world, origin, now, team), encrypt: true })));
 
-  api.get('/v5/search/player/1', (req, { world, origin }) => {
+  api.get('/v5/search/player/1', (req, { world, origin, now }) => {
     const query = new URL(req.url ?? '/', 'http://stand-in').searchParams;
     const q = (query.get('q') ?? '').trim().toLowerCase();
     const page = Number(query.get('page') ?? '1');
     if (q === '' || !Number.isInteger(page) || page < 1) return BAD;
     const pool = [...world.players.filter((p) => world.team(p.teamId)?.leagueId === 1), FREE_AGENT];
     const hits = pool.filter((p) => p.name.includes(q) || playerEnName(p).toLowerCase().includes(q));
-    const list = hits.slice((page - 1) * SEARCH_PAGE, page * SEARCH_PAGE).map((p) => searchHit(world, origin, p));
+    const list = hits.slice((page - 1) * SEARCH_PAGE, page * SEARCH_PAGE).map((p) => searchHit(world, origin, p, now));
     return { data: { list } };
   });
 }

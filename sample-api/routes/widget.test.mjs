@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { LEAGUE_ONE_TEAM_IDS, NBA_TEAM_IDS } from '../data/teams.mjs';
+import { seasonMoves } from '../data/squads.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -75,6 +76,27 @@ describe('a widget player’s career places', () => {
         if (!(a.rank[key] >= 1)) wrong.push(`${a.id} ${key} place ${a.rank[key]}`);
         for (const b of seen) if (a.totals[key] > b.totals[key] && a.rank[key] >= b.rank[key]) wrong.push(`${key}: ${a.id} ${a.totals[key]} #${a.rank[key]}, ${b.id} ${b.totals[key]} #${b.rank[key]}`);
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a widget player’s picture', () => {
+  it('is the one his page shows in every widget reply, for one who has moved too', async () => {
+    const moved = seasonMoves(api.world).filter((m) => m.atMs <= NOW && api.world.team(m.toId).leagueId === 1).map((m) => m.player);
+    expect(moved.length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const p of moved) {
+      const { avatar } = (await api.ok(`/v5/player/${p.id}`)).info;
+      const teamId = String((await api.ok(`/v5/player/${p.id}`)).info.team.id);
+      const shown = {
+        widget: (await api.ok(`/v5/widget/player/${p.id}`)).info.avatar,
+        recent: (await api.ok(`/v5/widget/player/recent/${p.id}`)).info.avatar,
+        rank: (await api.ok(`/v5/widget/player/rank/${p.id}/avg_points`)).list.find((row) => row.player.id === p.id)?.player.avatar,
+        roster: (await api.ok(`/v5/widget/team/roster/${teamId}`)).list.find((row) => row.id === p.id)?.avatar,
+      };
+      // The rank list holds only those with enough games.
+      for (const [where, seen] of Object.entries(shown)) if (seen !== avatar && !(where === 'rank' && seen === undefined)) wrong.push(`${p.id} ${where}: ${seen} vs ${avatar}`);
     }
     expect(wrong).toEqual([]);
   });

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+
+// The articles a match page lists are articles of the server: each opens, with the title, time, author and
+// comment count its row showed.
+
+const NOW = new Date(2026, 11, 31, 23, 50).getTime();
+const api = useStandIn({ now: () => NOW });
+
+const CHINA = 8 * 3_600_000;
+/** The instant of a China "yyyy-MM-dd HH:mm:ss" text. */
+const chinaInstant = (text) => Date.parse(`${text.replace(' ', 'T')}Z`) - CHINA;
+
+describe('a match page’s articles', () => {
+  it('open as articles with the title, time, author and comment count their rows show', async () => {
+    const finished = api.world.matches.filter((m) => matchState(m, NOW).status === STATUS_FINISHED);
+    const coming = api.world.matches.filter((m) => m.startMs > NOW);
+    const picked = [finished[0], finished.at(-1), finished.find((m) => m.ballType === 1), coming[0], coming.find((m) => m.ballType === 1)].filter(Boolean);
+    const wrong = [];
+    let opened = 0;
+    for (const match of picked) {
+      const [stat, detail, news, video] = await Promise.all(['stat', 'detail', 'news', 'video'].map((part) => api.ok(`/v5/game/${match.id}/${part}`)));
+      const rows = [stat.ext.news, detail.ext.news, ...news.list, ...video.list];
+      for (const row of rows) {
+        const where = `${match.id} ${row.id}`;
+        const shownAt = chinaInstant(row.publish_time);
+        if (row.publish_at !== undefined && row.publish_at * 1000 !== shownAt) wrong.push(`${where}: ${row.publish_time} but ${row.publish_at}`);
+        const reply = await api.call('GET', `/v5/news/${row.id}`);
+        if (reply.error !== 0) {
+          wrong.push(`${where}: ${reply.message}`);
+          continue;
+        }
+        opened += 1;
+        const { info } = reply.data;
+        const seen = { title: info.title, at: info.publish_at * 1000, author: info.author.name, avatar: info.author.avatar };
+        const shown = { title: row.title.replace(/（视频）$/, ''), at: shownAt, author: row.author.name, avatar: row.author.avatar };
+        if (JSON.stringify(seen) !== JSON.stringify(shown)) wrong.push(`${where}: ${JSON.stringify(seen)} vs ${JSON.stringify(shown)}`);
+        const { count, list } = await api.ok(`/comment/list/1/${row.id}/hot/`);
+        if (count !== row.comment) wrong.push(`${where}: ${count} comments listed, ${row.comment} shown`);
+        for (const c of list.filter((x) => x.replyNum > 0).slice(0, 2)) {
+          const replies = await api.call('GET', `/comment/reply/list/${c.id}/`);
+          if (replies.data?.list?.length !== c.replyNum) wrong.push(`${where} comment ${c.id}: ${replies.data?.list?.length ?? replies.message} replies listed, ${c.replyNum} shown`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(opened).toBeGreaterThan(picked.length * 4);
+  });
+});
