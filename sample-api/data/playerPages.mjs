@@ -244,7 +244,8 @@ export function playerDetail(world, player, nowMs) {
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
       const events = seasonEvents(player, seasonText(player.ballType, y - 1), y, regular, playoffs, honor);
       if (events.length === 0) continue;
-      career[String(y)] = events.map((e, j) => ({ ...e, news_id: j === 0 ? `${player.id}${k}` : '' }));
+      // No article tells a past season's events: none to open.
+      career[String(y)] = events.map((e) => ({ ...e, news_id: '' }));
     }
     if (Object.keys(career).length > 0) out.career = career;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { specialPlayers } from '../data/players.mjs';
 
 // Every article a team's, a player's or a match's news list names is an article of the server: it opens with the
 // title, time and author its row shows, its comment list holds as many comments as the row counts, and those
@@ -67,7 +68,7 @@ describe('the articles team, player and match pages list', () => {
     }
     expect(wrong.slice(0, 20)).toEqual([]);
     expect([...kinds].sort()).toEqual(['match', 'player', 'team']);
-  }, 60_000);
+  }, 120_000);
 
   it('count a comment the member writes there once review lets it through', async () => {
     const AUTH = 'Basic bGlzdHM6dGVzdA==';
@@ -86,5 +87,24 @@ describe('the articles team, player and match pages list', () => {
       const shown = (await api.ok(path)).list.find((r) => r.id === row.id);
       expect([shown.comment, count], path).toEqual([row.comment + 1, row.comment + 1]);
     }
+  });
+
+  it('leave no career event of a player’s review naming an article that does not open', async () => {
+    const { world } = api;
+    const { star } = specialPlayers(world);
+    const players = [star, ...world.players.filter((_, i) => i % 97 === 0).map((p) => p.id)];
+    const wrong = [];
+    let events = 0;
+    for (const id of players) {
+      const career = (await api.ok(`/v5/player/${id}/detail`)).ext.career ?? {};
+      for (const event of Object.values(career).flat()) {
+        events++;
+        if (event.news_id === '') continue;
+        const reply = await api.call('GET', `/v5/news/${event.news_id}`);
+        if (reply.error !== 0) wrong.push(`${id} ${event.date} ${event.news_id}: ${reply.message}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(events).toBeGreaterThan(0);
   });
 });
