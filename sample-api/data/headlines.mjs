@@ -35,25 +35,25 @@ function previewText(world, match, teamId) {
 }
 
 /**
- * Gives the `count` items published an hour apart, the first `firstAgo` hours before `nowMs`, their headlines,
- * newest first: each the newest story not yet told whose event had happened by the time it is published, else a
- * preview of the team's next game not yet previewed that had not started by then. Fewer when neither is left.
+ * Gives the `count` items published an hour apart, the first `firstAgo` hours before `nowMs`, newest first, each
+ * its headline and the story it tells: the newest story not yet told whose event had happened by the time it is
+ * published, else a preview of the team's next game not yet previewed that had not started by then. Fewer when
+ * neither is left.
  */
 function assign(world, teamId, stories, preview, count, nowMs, firstAgo) {
   const pool = [...stories].sort((a, b) => b.atMs - a.atMs);
   const id = String(teamId);
   const ahead = world.matches.filter((m) => m.homeId === id || m.awayId === id).sort((a, b) => a.startMs - b.startMs);
   const used = new Set();
-  const titles = [];
+  const told = [];
   for (let n = 0; n < count; n++) {
     const publishMs = nowMs - (n + firstAgo) * HOUR;
-    const story = pool.find((s) => s.atMs <= publishMs && !used.has(s.title));
-    const title = story?.title ?? ahead.filter((m) => m.startMs > publishMs).map(preview).find((t) => !used.has(t));
-    if (title === undefined) break;
-    used.add(title);
-    titles.push(title);
+    const story = pool.find((s) => s.atMs <= publishMs && !used.has(s.title)) ?? ahead.filter((m) => m.startMs > publishMs).map(preview).find((s) => !used.has(s.title));
+    if (story === undefined) break;
+    used.add(story.title);
+    told.push({ title: story.title, story, publishMs });
   }
-  return titles;
+  return told;
 }
 
 function moveStories(world, teamId) {
@@ -84,11 +84,15 @@ export function teamStories(world, team, games, nowMs) {
   ].sort((a, b) => b.atMs - a.atMs);
 }
 
-/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
-export function teamHeadlines(world, team, count, nowMs) {
+/** A team's `count` newest news items, the first published an hour before `nowMs`: headline, story, instant. */
+export function teamHeadlineStories(world, team, count, nowMs) {
   const stories = teamStories(world, team, count * 2, nowMs);
-  return assign(world, team.id, stories, (m) => previewText(world, m, team.id), count, nowMs, 1);
+  const preview = (m) => ({ atMs: m.startMs, title: previewText(world, m, team.id), about: { kind: 'preview', match: m } });
+  return assign(world, team.id, stories, preview, count, nowMs, 1);
 }
+
+/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
+export const teamHeadlines = (world, team, count, nowMs) => teamHeadlineStories(world, team, count, nowMs).map((t) => t.title);
 
 function lineText(world, player, match, line, nowMs) {
   const teamId = match.homeId === String(player.teamId) || match.awayId === String(player.teamId) ? player.teamId : teamIdAt(world, player, match.startMs);
@@ -101,8 +105,8 @@ function lineText(world, player, match, line, nowMs) {
   return goals > 0 ? `${player.name}打进${goals}球，${result}` : `${player.name}出场${line.stats?.[41] ?? 0}分钟，${result}`;
 }
 
-/** The headlines of a player's `count` newest news items, the first published at `nowMs`. */
-export function playerHeadlines(world, player, count, nowMs) {
+/** A player's `count` newest news items, the first published at `nowMs`: headline, story, instant. */
+export function playerHeadlineStories(world, player, count, nowMs) {
   const teamId = teamIdAt(world, player, nowMs);
   const minutesCode = world.team(teamId).ballType === BASKETBALL ? 15 : 41;
   const played = playerGameLines(world, player, nowMs)
@@ -110,13 +114,38 @@ export function playerHeadlines(world, player, count, nowMs) {
     .slice(0, count * 2);
   const moves = seasonMoves(world)
     .filter((m) => m.player.id === player.id)
-    .map((m) => ({ atMs: m.atMs, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}` }));
+    .map((m) => ({ atMs: m.atMs, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } }));
   const stories = [
-    ...played.filter(({ match }) => isFinished(match, nowMs)).map(({ match, line }) => ({ atMs: endOf(match), title: lineText(world, player, match, line, nowMs) })),
+    ...played
+      .filter(({ match }) => isFinished(match, nowMs))
+      .map(({ match, line }) => ({ atMs: endOf(match), title: lineText(world, player, match, line, nowMs), about: { kind: 'result', match, player, line } })),
     ...moves,
     ...absenceStories(world, teamId, nowMs, player),
   ];
-  return assign(world, teamId, stories, (m) => `${previewText(world, m, teamId)}，${player.name}有望出战`, count, nowMs, 0);
+  const preview = (m) => ({ atMs: m.startMs, title: `${previewText(world, m, teamId)}，${player.name}有望出战`, about: { kind: 'preview', match: m, player } });
+  return assign(world, teamId, stories, preview, count, nowMs, 0);
+}
+
+/** The headlines of a player's `count` newest news items, the first published at `nowMs`. */
+export const playerHeadlines = (world, player, count, nowMs) => playerHeadlineStories(world, player, count, nowMs).map((t) => t.title);
+
+/**
+ * How many sample comments an item published at `publishMs` can have by `nowMs`: they come a minute apart after
+ * it, all before now.
+ */
+export const minutesBefore = (publishMs, nowMs) => Math.max(0, Math.floor((nowMs - publishMs) / 60_000) - 1);
+
+const drawn = new WeakMap();
+
+/**
+ * The news items of `owner` at `nowMs`, drawn by `draw` once per instant: a list and the articles it names, read
+ * at one instant, tell the same items.
+ */
+export function piecesAt(world, nowMs, owner, draw) {
+  let at = drawn.get(world);
+  if (at?.nowMs !== nowMs) drawn.set(world, (at = { nowMs, byOwner: new Map() }));
+  if (!at.byOwner.has(owner)) at.byOwner.set(owner, draw());
+  return at.byOwner.get(owner);
 }
 
 // ---- What an article tells ----
@@ -142,6 +171,18 @@ function gameParagraphs(world, match) {
       ? `全场得分最高的是${best.team.name}的${best.line.player.name}，他出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻。`
       : `全场进球最多的是${best.team.name}的${best.line.player.name}，他出场${s(41)}分钟，打进${s(1)}球。`;
   return [`${dateText(match.startMs)}，${home.name}主场迎战${away.name}，${result}。`, scorer];
+}
+
+/** A player's line of one game, as his game list gives it. */
+function lineParagraph(world, player, line) {
+  const s = (code) => line.stats?.[code] ?? 0;
+  if (player.ballType === BASKETBALL) return `本场比赛${player.name}出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻。`;
+  return `本场比赛${player.name}出场${s(41)}分钟，打进${s(1)}球。`;
+}
+
+/** A game ahead: its teams and when it starts. */
+function previewParagraph(world, match) {
+  return `${dateText(match.startMs)}，${world.team(match.homeId).name}将主场迎战${world.team(match.awayId).name}。`;
 }
 
 /** A player's season so far at `atMs`: the games he took the field in and his figures of them. */
@@ -176,6 +217,8 @@ export function storyParagraphs(world, story, team, publishMs) {
   const about = story?.about;
   const told = [];
   if (about?.kind === 'result') told.push(...gameParagraphs(world, about.match));
+  if (about?.kind === 'result' && about.line) told.push(lineParagraph(world, about.player, about.line));
+  if (about?.kind === 'preview') told.push(previewParagraph(world, about.match));
   if (about?.kind === 'move') {
     const { move } = about;
     told.push(`${dateText(move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);

@@ -701,6 +701,8 @@ export function matchArticleItem(world, id) {
     ballType: league.ballType,
     team: world.team(match.homeId),
     title: articleTitle(world.team(match.homeId), world.team(match.awayId), n),
+    // Each comes out by the start: it tells the game ahead.
+    story: { atMs: articleAt(match, n), title: articleTitle(world.team(match.homeId), world.team(match.awayId), n), about: { kind: 'preview', match } },
     author: MATCH_EDITOR,
     publishMs: articleAt(world, match, n),
     comments: hashText(`c-${match.id}-${n}`) % 300,

@@ -208,8 +208,19 @@ export function articleReplies(world, item, commentId, origin) {
   });
 }
 
-/** The comments the server lists for an article, hottest first or newest first. */
+const drawnComments = new WeakMap();
+
+/** The comments the server lists for an article, hottest first or newest first (drawn once, the lists read often). */
 export function articleComments(world, item, sort, origin) {
+  let byKey = drawnComments.get(world);
+  if (!byKey || byKey.size > 4000) drawnComments.set(world, (byKey = new Map()));
+  const key = `${item.id} ${item.publishMs} ${item.comments} ${sort} ${origin}`;
+  if (!byKey.has(key)) byKey.set(key, drawComments(world, item, sort, origin));
+  // A copy: the callers add to and sort what they get.
+  return byKey.get(key).map((c) => ({ ...c }));
+}
+
+function drawComments(world, item, sort, origin) {
   const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
   const total = item.comments;
   const list = Array.from({ length: total }, (_, i) => {

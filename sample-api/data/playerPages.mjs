@@ -2,7 +2,7 @@ import { chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, leagueById } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
-import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames } from './standings.mjs';
@@ -10,7 +10,8 @@ import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCen
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
-import { playerHeadlines } from './headlines.mjs';
+import { minutesBefore, piecesAt, playerHeadlineStories } from './headlines.mjs';
+import { authorId } from './news.mjs';
 
 export { specialPlayers };
 
@@ -244,7 +245,8 @@ export function playerDetail(world, player, nowMs) {
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
       const events = seasonEvents(player, seasonText(player.ballType, y - 1), y, regular, playoffs, honor);
       if (events.length === 0) continue;
-      career[String(y)] = events.map((e, j) => ({ ...e, news_id: j === 0 ? `${player.id}${k}` : '' }));
+      // No article tells a past season's events: none to open.
+      career[String(y)] = events.map((e) => ({ ...e, news_id: '' }));
     }
     if (Object.keys(career).length > 0) out.career = career;
   }
@@ -873,32 +875,67 @@ export function playerGames(world, player, origin, nowMs, page) {
 
 // ---- News ----
 
-export function playerNews(world, player, origin, nowMs, page) {
-  const kind = kindOf(world, player);
-  if (kind === 'zero' || page > 2) return [];
+/** The account that writes the player news. */
+const PLAYER_EDITOR = { name: '球员频道', type: 'official' };
+/** A player piece's id: "9", the player id in six digits and the piece's number in two; no other article's starts so. */
+const PLAYER_PIECE = /^9(\d{6})(\d{2})$/;
+const playerPieceId = (player, i) => `9${String(player.id).padStart(6, '0')}${String(i).padStart(2, '0')}`;
+const PLAYER_PIECES = 14;
+
+/** A player's news pieces, newest first, in the form of the news the article page and its comments read. */
+function playerPieces(world, player, nowMs) {
+  return piecesAt(world, nowMs, `player ${player.id}`, () => drawPlayerPieces(world, player, nowMs));
+}
+
+function drawPlayerPieces(world, player, nowMs) {
+  if (kindOf(world, player) === 'zero') return [];
   const team = world.team(teamIdAt(world, player, nowMs));
   const league = leagueById(team.leagueId);
-  const titles = playerHeadlines(world, player, 14, nowMs);
+  return playerHeadlineStories(world, player, PLAYER_PIECES, nowMs).map(({ title, story, publishMs }, i) => ({
+    id: playerPieceId(player, i),
+    leagueId: league.id,
+    ballType: league.ballType,
+    team,
+    title,
+    story,
+    author: PLAYER_EDITOR,
+    publishMs,
+    comments: Math.min(hashText(`pc-${player.id}-${i}`) % 200, minutesBefore(publishMs, nowMs)),
+    pictures: 1,
+    video: false,
+    gif: false,
+  }));
+}
+
+/** The player piece `id` as the player's news list serves it at `nowMs`, or null for any other id. */
+export function playerPieceItem(world, id, nowMs) {
+  const m = PLAYER_PIECE.exec(String(id));
+  const player = m ? playerById(world, String(Number(m[1]))) : null;
+  return player ? (playerPieces(world, player, nowMs).find((p) => p.id === id) ?? null) : null;
+}
+
+/** One page of a player's news; `countOf` gives an article's comment count (its sample comments by default). */
+export function playerNews(world, player, origin, nowMs, page, countOf = (item) => item.comments) {
+  if (page > 2) return [];
   const start = page <= 1 ? 0 : 10;
-  const count = Math.max(0, Math.min(page <= 1 ? 10 : 4, titles.length - start));
-  return Array.from({ length: count }, (_, n) => {
-    const i = (page <= 1 ? 0 : 10) + n;
-    return {
-      id: `${player.id}${String(i).padStart(3, '0')}`,
+  return playerPieces(world, player, nowMs)
+    .slice(start, page <= 1 ? 10 : PLAYER_PIECES)
+    .map((item) => ({
+      id: item.id,
       type: 1,
-      league: leagueRef(origin, league),
-      path: `news-player-${player.id}-${i}`,
-      title: titles[i],
-      cover: [teamLogo(origin, team)],
-      author: { type: '1', name: '球员频道', avatar: leagueLogo(origin, league), path: 'editor' },
+      league: leagueRef(origin, leagueById(item.leagueId)),
+      path: `news-player-${item.id}`,
+      title: item.title,
+      cover: [teamLogo(origin, item.team)],
+      // The article page names the account by the picture its member page wears.
+      author: { type: '1', name: PLAYER_EDITOR.name, avatar: memberAvatar(origin, authorId(PLAYER_EDITOR)), path: 'editor' },
       // On the servers' clock, as every other reply's times.
-      publish_time: chinaText(nowMs - i * 3_600_000),
-      comment: hashText(`pc-${player.id}-${i}`) % 200,
+      publish_time: chinaText(item.publishMs),
+      comment: countOf(item),
       desc: '球员动态',
       extend: { relation: 1 },
       url: '',
-      publish_at: Math.floor(nowMs / 1000) - i * 3600,
-    };
-  });
+      publish_at: Math.floor(item.publishMs / 1000),
+    }));
 }
 

@@ -1,6 +1,6 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { leagueLogo, teamLogo } from './rows.mjs';
+import { leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { leagueTables, seasonOrder, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
@@ -13,7 +13,8 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
-import { teamHeadlines } from './headlines.mjs';
+import { minutesBefore, piecesAt, teamHeadlineStories } from './headlines.mjs';
+import { authorId } from './news.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
@@ -842,27 +843,65 @@ export function teamTransfers(world, team, origin, page, nowMs) {
   return { transfer: list, update_time: secondsOf(nowMs - 600_000) };
 }
 
-/** One page (1-based) of team news; the first page also has an outside link without an article id. */
-export function teamNews(world, team, origin, page, nowMs) {
+/** The account that writes the team news. */
+const TEAM_EDITOR = { name: '球队频道', type: 'official' };
+/** A team piece's id: "8", the team id in five digits and the piece's number in two; no other article's starts so. */
+const TEAM_PIECE = /^8(\d{5})(\d{2})$/;
+const teamPieceId = (team, n) => `8${String(team.id).padStart(5, '0')}${String(n).padStart(2, '0')}`;
+
+/** A team's news pieces, newest first, in the form of the news the article page and its comments read. */
+function teamPieces(world, team, nowMs) {
+  return piecesAt(world, nowMs, `team ${team.id}`, () => drawTeamPieces(world, team, nowMs));
+}
+
+function drawTeamPieces(world, team, nowMs) {
+  const league = world.league(team.leagueId);
+  return teamHeadlineStories(world, team, NEWS_PAGES * PAGE_SIZE, nowMs).map(({ title, story, publishMs }, i) => ({
+    id: teamPieceId(team, i + 1),
+    leagueId: league.id,
+    ballType: league.ballType,
+    team,
+    title,
+    story,
+    author: TEAM_EDITOR,
+    publishMs,
+    comments: Math.min(hashText(`tn-${team.id}-${i + 1}`) % 200, minutesBefore(publishMs, nowMs)),
+    pictures: 1,
+    video: false,
+    gif: false,
+  }));
+}
+
+/** The team piece `id` as the team's news list serves it at `nowMs`, or null for any other id. */
+export function teamPieceItem(world, id, nowMs) {
+  const m = TEAM_PIECE.exec(String(id));
+  const team = m ? world.team(String(Number(m[1]))) : null;
+  return team ? (teamPieces(world, team, nowMs).find((p) => p.id === id) ?? null) : null;
+}
+
+/**
+ * One page (1-based) of team news; the first page also has an outside link without an article id. `countOf` gives
+ * an article's comment count (its sample comments unless the route knows the session's).
+ */
+export function teamNews(world, team, origin, page, nowMs, countOf = (item) => item.comments) {
   if (page < 1 || page > NEWS_PAGES) return { list: [] };
   const league = world.league(team.leagueId);
-  const titles = teamHeadlines(world, team, NEWS_PAGES * PAGE_SIZE, nowMs);
-  const list = Array.from({ length: Math.min(PAGE_SIZE, titles.length - (page - 1) * PAGE_SIZE) }, (_, i) => {
-    const n = (page - 1) * PAGE_SIZE + i + 1;
-    return {
-      id: `${team.id}9${String(n).padStart(3, '0')}`,
+  const list = teamPieces(world, team, nowMs)
+    .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+    .map((item) => ({
+      id: item.id,
       type: '1',
       league: leagueRef(origin, league),
-      path: `team-news-${team.id}-${n}`,
-      title: titles[n - 1],
+      path: `team-news-${item.id}`,
+      title: item.title,
       cover: [teamLogo(origin, team)],
-      author: { type: '1', name: `${team.shortName}球队报道`, avatar: leagueLogo(origin, league), path: 'editor' },
+      // The article page names the account by the picture its member page wears.
+      author: { type: '1', name: TEAM_EDITOR.name, avatar: memberAvatar(origin, authorId(TEAM_EDITOR)), path: 'editor' },
       // On the servers' clock, as every other reply's times.
-      publish_time: chinaText(nowMs - n * 3600_000),
-      comment: hashText(`tn-${team.id}-${n}`) % 200,
+      publish_time: chinaText(item.publishMs),
+      comment: countOf(item),
       desc: '',
-    };
-  });
+    }));
   if (page === 1 && list.length > 2) {
     const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
     delete outside.id;

@@ -170,8 +170,21 @@ export function articleCommentList(ctx, item, sort = 'hot') {
     .map(withoutInstant);
 }
 
-/** How many comments the list of article `item` serves this session. */
-export const articleCommentCount = (ctx, item) => articleCommentList(ctx, item).length;
+/**
+ * How many comments the list of article `item` serves this session: the length of `articleCommentList`, counted
+ * without drawing the sample comments (whose ids are the article's id and their numbers from 001).
+ */
+export function articleCommentCount(ctx, item) {
+  const gone = deletedComments(ctx.session);
+  const sampleGone = [...gone].filter((id) => {
+    const text = String(id);
+    const n = Number(text.slice(item.id.length));
+    return text.length === item.id.length + 3 && text.startsWith(item.id) && Number.isInteger(n) && n >= 1 && n <= item.comments;
+  }).length;
+  const members = memberCommentsOn(ctx, 'news', item.id).filter((c) => !gone.has(c.id)).length;
+  const posted = publishedOn(ctx.state, 1, item.id).filter((c) => !gone.has(c.id)).length;
+  return item.comments - sampleGone + members + posted;
+}
 
 /** An article as the news lists send it, its count that of the comments its list serves. */
 export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin), comment: articleCommentCount(ctx, item) });

@@ -1,7 +1,7 @@
 import { buildCommunity, sampleComments } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
-import { articleReplies, buildNews } from '../data/news.mjs';
-import { matchArticleItem } from '../data/matchDetails.mjs';
+import { articleReplies } from '../data/news.mjs';
+import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, postCommentList, postedComments as posted } from '../data/writtenComments.mjs';
 
@@ -13,8 +13,8 @@ export const COMMENT_PAGE_SIZE = 10;
 
 const needLogin = { error: 401, message: '请先登录' };
 const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再看看吧'];
-/** An article comment id: the article's id (six digits, seven for a match's) and three digits. */
-const ARTICLE_COMMENT = /^\d{9,10}$/;
+/** An article comment id: the article's id (six to nine digits) and three digits. */
+const ARTICLE_COMMENT = /^\d{9,12}$/;
 /** A post comment id: the post id and two digits. */
 const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
 
@@ -72,11 +72,6 @@ export function register(api) {
     if (!cached || cached.origin !== ctx.origin) cached = buildCommunity(ctx.world, ctx.origin);
     return cached;
   };
-  let news = null;
-  const articles = (ctx) => {
-    if (news?.world !== ctx.world) news = { world: ctx.world, byId: new Map(buildNews(ctx.world).map((n) => [n.id, n])) };
-    return news.byId;
-  };
   const postOf = (ctx, id) => community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
 
   api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
@@ -90,7 +85,7 @@ export function register(api) {
     const { commentId } = ctx.params;
     let list;
     if (ARTICLE_COMMENT.test(commentId)) {
-      const article = articles(ctx).get(commentId.slice(0, -3)) ?? matchArticleItem(ctx.world, commentId.slice(0, -3));
+      const article = articleById(ctx.world, commentId.slice(0, -3), ctx.now);
       list = article ? articleReplies(ctx.world, article, commentId, ctx.origin) : [];
     }
     else {

@@ -14,7 +14,7 @@ import {
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
 import { articleCommentCount, articleCommentList, newsRowFor } from '../data/writtenComments.mjs';
-import { matchArticleItem } from '../data/matchDetails.mjs';
+import { articleById } from '../data/articles.mjs';
 
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
@@ -41,8 +41,8 @@ export function register(api) {
     }
     return cache;
   };
-  // The articles match pages list are the server's articles too.
-  const articleOf = (world, id) => data(world).byId.get(id) ?? matchArticleItem(world, id);
+  // The articles match, team and player pages list are the server's articles too.
+  const articleOf = (ctx, id) => data(ctx.world).byId.get(id) ?? articleById(ctx.world, id, ctx.now);
 
   api.get('/v5/home', (_req, ctx) => {
     const { world, now, origin } = ctx;
@@ -76,7 +76,7 @@ export function register(api) {
   api.get('/v5/news/:id', (_req, ctx) => {
     const { params, world, now, origin } = ctx;
     const { news, topics } = data(world);
-    const item = articleOf(world, params.id);
+    const item = articleOf(ctx, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
     const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
@@ -86,8 +86,8 @@ export function register(api) {
   api.get('/view/news/:id', () => ({ raw: PIXEL_PNG, type: 'image/png' }));
 
   api.get('/comment/list/:type/:resId/:sort/:lastId?', (_req, ctx) => {
-    const { params, world } = ctx;
-    const item = articleOf(world, params.resId);
+    const { params } = ctx;
+    const item = articleOf(ctx, params.resId);
     if (params.type !== '1' || !item) return { error: 1, message: '资源不存在' };
     const list = articleCommentList(ctx, item, params.sort === 'new' ? 'new' : 'hot');
     const after = params.lastId ? list.findIndex((c) => c.id === params.lastId) + 1 : 0;

@@ -1,6 +1,7 @@
 import { BASKETBALL } from '../data/leagues.mjs';
-import { basketballLive, footballLive, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
+import { basketballLive, footballLive, matchArticleItem, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
 import { noteView } from '../data/users.mjs';
+import { articleCommentCount } from '../data/writtenComments.mjs';
 
 // The header, statistics and live parts travel enciphered; the others in clear. The app reads both forms.
 const ENCIPHER = true;
@@ -18,6 +19,12 @@ function withReservations(header, state) {
   return { ...header, appointment: header.appointment + held };
 }
 
+/** A match article's row with the count of the comments its list serves this session. */
+function counted(ctx, row) {
+  const item = row ? matchArticleItem(ctx.world, row.id) : null;
+  return item ? { ...row, comment: articleCommentCount(ctx, item) } : row;
+}
+
 export function register(api) {
   // Literal part names keep these paths apart from the schedule's "/v5/game/schedule/...".
   api.get('/v5/game/:id', (_req, { params, world, now, origin, authorization, session, state }) => {
@@ -28,11 +35,12 @@ export function register(api) {
     return { data: { info: withReservations(matchHeader(world, match, now, origin).header, state) }, encrypt: ENCIPHER };
   });
 
-  api.get('/v5/game/:id/stat', (_req, { params, world, now, origin, state }) => {
+  api.get('/v5/game/:id/stat', (_req, ctx) => {
+    const { params, world, now, origin, state } = ctx;
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
     const stat = matchStat(world, match, now, origin);
-    return { data: { ...stat, info: withReservations(stat.info, state) }, encrypt: ENCIPHER };
+    return { data: { ...stat, info: withReservations(stat.info, state), ext: { ...stat.ext, news: counted(ctx, stat.ext.news) } }, encrypt: ENCIPHER };
   });
 
   api.get('/v5/game/:id/live', (_req, { params, world, now, origin }) => {
@@ -43,10 +51,12 @@ export function register(api) {
     return { data: { ext }, encrypt: ENCIPHER };
   });
 
-  api.get('/v5/game/:id/detail', (_req, { params, world, now, origin }) => {
+  api.get('/v5/game/:id/detail', (_req, ctx) => {
+    const { params, world, now, origin } = ctx;
     const match = found(world, params.id);
     if (!match) return NO_MATCH;
-    return { data: { ext: matchPreview(world, match, now, origin) } };
+    const ext = matchPreview(world, match, now, origin);
+    return { data: { ext: { ...ext, news: counted(ctx, ext.news) } } };
   });
 
   api.get('/v5/game/:id/lineup', (_req, { params, world, now, origin }) => {
@@ -55,15 +65,15 @@ export function register(api) {
     return { data: { ext: matchLineup(world, match, origin, now) } };
   });
 
-  api.get('/v5/game/:id/video', (_req, { params, world, origin }) => {
-    const match = found(world, params.id);
+  api.get('/v5/game/:id/video', (_req, ctx) => {
+    const match = found(ctx.world, ctx.params.id);
     if (!match) return NO_MATCH;
-    return { data: { list: matchArticles(world, match, origin, true) } };
+    return { data: { list: matchArticles(ctx.world, match, ctx.origin, true).map((row) => counted(ctx, row)) } };
   });
 
-  api.get('/v5/game/:id/news', (_req, { params, world, origin }) => {
-    const match = found(world, params.id);
+  api.get('/v5/game/:id/news', (_req, ctx) => {
+    const match = found(ctx.world, ctx.params.id);
     if (!match) return NO_MATCH;
-    return { data: { list: matchArticles(world, match, origin, false) } };
+    return { data: { list: matchArticles(ctx.world, match, ctx.origin, false).map((row) => counted(ctx, row)) } };
   });
 }

@@ -119,12 +119,20 @@ describe('article bodies', () => {
       if (list.length === 0) break;
       rows.push(...list);
     }
+    // The team and player pages' articles too, a few of each league's.
+    for (const league of api.world.leagues) {
+      const team = api.world.teams.find((t) => t.leagueId === league.id);
+      const player = team && api.world.players.find((p) => p.teamId === team.id);
+      if (!team) continue;
+      rows.push(...(await ok(`/v5/team/${team.id}/news/1`)).list.filter((r) => r.id !== undefined).slice(0, 4));
+      rows.push(...(await ok(`/v5/player/${player.id}/news/1`)).list.slice(0, 4));
+    }
     const schedules = new Map();
     const schedule = async (teamId) => {
       if (!schedules.has(teamId)) schedules.set(teamId, await wholeSchedule(ok, { teamId }));
       return schedules.get(teamId);
     };
-    const told = { game: 0, player: 0, record: 0 };
+    const told = { game: 0, line: 0, player: 0, record: 0 };
     for (const row of rows.filter((r) => r.id !== HOSTILE_ARTICLE_ID)) {
       const { info, tags } = await ok(`/v5/news/${row.id}`);
       const body = info.content.replace(/<[^>]+>/g, '\n');
@@ -156,6 +164,19 @@ describe('article bodies', () => {
           expect(said.map(Number), where).toEqual(figures.map((c) => line.stats[c] ?? 0));
         }
         told.game++;
+      }
+
+      // A player's line the headline gives, and a game ahead it previews.
+      const line = /^(?<name>[^，]+?)(?:(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球|出场(?<minutes>\d+)分钟)，/.exec(info.title)?.groups;
+      if (line && game) {
+        const said = line.points ? `出场\\d+分钟，拿下${line.points}分${line.rebounds}篮板${line.assists}助攻。` : line.goals ? `出场\\d+分钟，打进${line.goals}球。` : `出场${line.minutes}分钟，打进0球。`;
+        expect(body, where).toMatch(new RegExp(`本场比赛${line.name}${said}`));
+        told.line++;
+      }
+      const ahead = /^前瞻：(?<team>.+?)(?<side>主场迎战|客场挑战)(?<other>[^，]+)/.exec(info.title)?.groups;
+      if (ahead) {
+        const [home, away] = ahead.side === '主场迎战' ? [ahead.team, ahead.other] : [ahead.other, ahead.team];
+        expect(body, where).toContain(`${home}将主场迎战${away}。`);
       }
 
       // A player the headline names: his games and figures by then are those of his game list.
@@ -191,6 +212,7 @@ describe('article bodies', () => {
     }
     expect(told.game).toBeGreaterThan(20);
     expect(told.player).toBeGreaterThan(20);
+    expect(told.line).toBeGreaterThan(5);
     expect(told.record).toBe(rows.length - 1);
   }, 120_000);
 });

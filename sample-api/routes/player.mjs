@@ -1,5 +1,6 @@
 import { careerRows, playerById, playerCareer, playerDetail, playerGames, playerNews, playerProfile, playerStat } from '../data/playerPages.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
+import { articleCommentCount } from '../data/writtenComments.mjs';
 
 // The player page: its parts under "/v5/player/<id>/", the follow relation and the view counter.
 
@@ -36,7 +37,7 @@ export function register(api) {
   );
   api.get('/v5/player/:id/career', withPlayer((p, { world, origin, now }) => ({ data: { ext: playerCareer(world, p, origin, now) } })));
   api.get('/v5/player/:id/game/:page?', withPlayer((p, { world, origin, now, params }) => ({ data: { list: playerGames(world, p, origin, now, pageOf(params.page)) } })));
-  api.get('/v5/player/:id/news/:page?', withPlayer((p, { world, origin, now, params }) => ({ data: { list: playerNews(world, p, origin, now, pageOf(params.page)) } })));
+  api.get('/v5/player/:id/news/:page?', withPlayer((p, ctx) => ({ data: { list: playerNews(ctx.world, p, ctx.origin, ctx.now, pageOf(ctx.params.page), (item) => articleCommentCount(ctx, item)) } })));
 
   api.get('/follow/user/relation/3/:id', (_req, ctx) => {
     if (!ctx.authorization) return { error: 401, message: '请先登录' };

@@ -1,5 +1,6 @@
 import { teamBest, teamDetail, teamNews, teamProfile, teamRoster, teamStat, teamTransfers, seasonPage } from '../data/teamPages.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
+import { articleCommentCount } from '../data/writtenComments.mjs';
 
 // The team page's parts under "/v5/team/<id>/<part>[/<filters>]". A filter segment may be empty (a season not
 // known yet), so the segments are read from the raw address instead of the router's captures.
@@ -44,7 +45,8 @@ export function register(api) {
     return team ? { data: teamProfile(world, team, origin, now) } : NO_TEAM;
   });
 
-  api.get('/v5/team/:id/*', (req, { params, world, now, origin }) => {
+  api.get('/v5/team/:id/*', (req, ctx) => {
+    const { params, world, now, origin } = ctx;
     const team = world.team(params.id);
     if (!team) return NO_TEAM;
     const segments = rawSegments(req);
@@ -79,7 +81,7 @@ export function register(api) {
       }
       case 'news': {
         const p = pageOf(rest[0]);
-        return p === null ? BAD : { data: teamNews(world, team, origin, p, now) };
+        return p === null ? BAD : { data: teamNews(world, team, origin, p, now, (item) => articleCommentCount(ctx, item)) };
       }
       default:
         return { error: 404, message: 'not found' };
