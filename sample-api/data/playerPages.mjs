@@ -5,7 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -183,7 +183,7 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
   if (rows.length === 0) return [];
   const events = [];
   // Two rows of one season: he left the older club (the second row) for the newer one mid-season.
-  if (rows.length > 1) events.push({ date: `${year}-02-06`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
+  if (rows.length > 1) events.push({ date: `${year}-02-${String(MOVE_DAY).padStart(2, '0')}`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
   for (const h of honor) {
     if (!h.data.some((d) => d.season === season)) continue;
     if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
@@ -773,11 +773,33 @@ export function careerRows(world, player, origin, nowMs, scope) {
     const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
+      // He played the older club's games before his move and the newer one's after it: together no more than the
+      // most games a club played that season.
       const before = others[player.number % others.length];
-      rows.push({ season, team: teamRef(origin, before), stats: atClub(seasonLine(rngFor(player, `career-trade-${k}`), kind), before) });
+      const share = shareBeforeMove(year - k);
+      const drawn = seasonLine(rngFor(player, `career-trade-${k}`), kind);
+      const gamesBefore = Math.round((pastSeasonGames(world, before, season) ?? drawn.court / share) * share);
+      const older = cappedLine(drawn, gamesBefore);
+      const clubGames = pastSeasonGames(world, club, season) ?? stats.court;
+      const most = pastSeasonMostGames(world, club.leagueId, season) ?? clubGames;
+      rows.at(-1).stats = cappedLine(stats, Math.max(0, Math.min(clubGames - Math.round(clubGames * share), most - older.court)));
+      rows.push({ season, team: teamRef(origin, before), stats: older });
     }
   }
   return rows;
+}
+
+/** The day of February he moved in a season split between two clubs. */
+const MOVE_DAY = 6;
+
+/**
+ * The share of an earlier regular season's games played before his February move in the season that began in
+ * `year`: the games spread evenly from late October to the middle of April, when its regular season ends.
+ */
+function shareBeforeMove(year) {
+  const start = Date.UTC(year, 9, 22);
+  const end = Date.UTC(year + 1, 3, 14);
+  return (Date.UTC(year + 1, 1, MOVE_DAY) - start) / (end - start);
 }
 
 /** A drawn line cut down to `games` games: every total in proportion, the averages and rates kept. */
