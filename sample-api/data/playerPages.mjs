@@ -435,25 +435,13 @@ function footballLine(rng, goalkeeper) {
 const BASKETBALL_RADAR_KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
 const FOOTBALL_RADAR_KEYS = ['goals', 'assists', 'red_cards', 'yellow_cards', 'shots', 'shots_on_target', 'key_passes', 'offsides'];
 
-function radarOf(stats, basketball, rng) {
-  const keys = basketball ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
-  const max = {};
-  const avg = {};
-  for (const key of keys) {
-    const top = Math.max(1, Math.round((stats[key] ?? 0) * (1.1 + rng.next())));
-    max[key] = top;
-    avg[key] = Math.round(top * (0.3 + rng.next() * 0.3) * 10) / 10;
-  }
-  return { max, avg };
-}
-
 /**
- * The radar of the season under way: the best and the average of each axis among the league's players who took the
- * field, by their season lines, as the league's ranking lists give them.
+ * The radar of a season: the best and the average of each axis among `lines`, the lines of the league's players who
+ * took the field that season, as the league's ranking lists of it give them.
  */
-function leagueRadar(world, player, nowMs) {
+function leagueRadar(player, seasonLines) {
   const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
-  const lines = playerSeasonLines(world, dataLeague(world, world.team(player.teamId).leagueId), nowMs).map(({ line }) => line);
+  const lines = seasonLines.map(({ line }) => line);
   const max = {};
   const avg = {};
   for (const key of keys) {
@@ -559,29 +547,25 @@ export function currentSeasonLine(world, player, nowMs) {
   return { ...line };
 }
 
-/**
- * The ranks of the season under way: his places among the league's players who took the field, by each figure of
- * the season lines, as the league's ranking lists order them; "0" when he has not played.
- */
-function currentRanks(world, player, stats, nowMs) {
-  const league = dataLeague(world, world.team(player.teamId).leagueId);
-  const places = placesAmong(playerSeasonLines(world, league, nowMs), player, Object.keys(stats));
+/** His places among `lines` by each figure, as the league's ranking lists order them; "0" when he has no line. */
+function ranksAmong(lines, player, stats) {
+  const places = placesAmong(lines, player, Object.keys(stats));
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
-/** His figures of a season the data tab asks for, its draw and whether it is the season under way. */
+/** His figures of a season the data tab asks for and whether it is the season under way. */
 function seasonStats(world, player, league, nowMs, season, scope) {
   const team = world.team(player.teamId);
   const basketball = player.ballType === BASKETBALL;
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
-  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current, rng };
+  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
   const k = currentSeasonYear(nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
   const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
-  if (!playoff && !regular) return { stats, current, rng };
+  if (!playoff && !regular) return { stats, current };
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
@@ -602,7 +586,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
     settleBasketballLine(stats);
   }
-  return { stats, current, rng };
+  return { stats, current };
 }
 
 /**
@@ -615,29 +599,24 @@ export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = 
     .filter(({ line }) => line.court > 0);
 }
 
-/**
- * His places in a season other than the one under way: among his league's players who took the field that season,
- * by their lines of it as their data tabs give them; "0" when he did not play.
- */
-function seasonRanks(world, player, league, stats, nowMs, season, scope) {
-  const lines = leagueSeasonLines(world, league, nowMs, season, scope, world.team(player.teamId).leagueId);
-  const places = placesAmong(lines, player, Object.keys(stats));
-  return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
-}
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
-  const basketball = player.ballType === BASKETBALL;
-  const { stats, current, rng } = seasonStats(world, player, league, nowMs, season, scope);
+  const { stats, current } = seasonStats(world, player, league, nowMs, season, scope);
   const list = seasonList(world, player, nowMs);
+  // His places and radar set him among his league's players who took the field that season, by their lines of it
+  // as their data tabs give them.
+  const lines = current
+    ? playerSeasonLines(world, dataLeague(world, team.leagueId), nowMs)
+    : leagueSeasonLines(world, league, nowMs, season, scope, team.leagueId);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
+    rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
-    radar: current ? leagueRadar(world, player, nowMs) : radarOf(stats, basketball, rng),
+    radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };
