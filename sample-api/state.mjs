@@ -11,6 +11,7 @@ export const ACCOUNT_FIELDS = [
   'followsSeededFor',
   'likes',
   'teamVotes',
+  'playerVotes',
   'comments',
   'ownPosts',
   'deletedPosts',

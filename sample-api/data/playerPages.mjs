@@ -5,7 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -184,7 +184,7 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
   if (rows.length === 0) return [];
   const events = [];
   // Two rows of one season: he left the older club (the second row) for the newer one mid-season.
-  if (rows.length > 1) events.push({ date: `${year}-02-06`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
+  if (rows.length > 1) events.push({ date: `${year}-02-${String(MOVE_DAY).padStart(2, '0')}`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
   for (const h of honor) {
     if (!h.data.some((d) => d.season === season)) continue;
     if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
@@ -437,25 +437,13 @@ function footballLine(rng, goalkeeper) {
 const BASKETBALL_RADAR_KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
 const FOOTBALL_RADAR_KEYS = ['goals', 'assists', 'red_cards', 'yellow_cards', 'shots', 'shots_on_target', 'key_passes', 'offsides'];
 
-function radarOf(stats, basketball, rng) {
-  const keys = basketball ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
-  const max = {};
-  const avg = {};
-  for (const key of keys) {
-    const top = Math.max(1, Math.round((stats[key] ?? 0) * (1.1 + rng.next())));
-    max[key] = top;
-    avg[key] = Math.round(top * (0.3 + rng.next() * 0.3) * 10) / 10;
-  }
-  return { max, avg };
-}
-
 /**
- * The radar of the season under way: the best and the average of each axis among the league's players who took the
- * field, by their season lines, as the league's ranking lists give them.
+ * The radar of a season: the best and the average of each axis among `lines`, the lines of the league's players who
+ * took the field that season, as the league's ranking lists of it give them.
  */
-function leagueRadar(world, player, nowMs) {
+function leagueRadar(player, seasonLines) {
   const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
-  const lines = playerSeasonLines(world, dataLeague(world, world.team(player.teamId).leagueId), nowMs).map(({ line }) => line);
+  const lines = seasonLines.map(({ line }) => line);
   const max = {};
   const avg = {};
   for (const key of keys) {
@@ -561,29 +549,25 @@ export function currentSeasonLine(world, player, nowMs) {
   return { ...line };
 }
 
-/**
- * The ranks of the season under way: his places among the league's players who took the field, by each figure of
- * the season lines, as the league's ranking lists order them; "0" when he has not played.
- */
-function currentRanks(world, player, stats, nowMs) {
-  const league = dataLeague(world, world.team(player.teamId).leagueId);
-  const places = placesAmong(playerSeasonLines(world, league, nowMs), player, Object.keys(stats));
+/** His places among `lines` by each figure, as the league's ranking lists order them; "0" when he has no line. */
+function ranksAmong(lines, player, stats) {
+  const places = placesAmong(lines, player, Object.keys(stats));
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
-/** His figures of a season the data tab asks for, its draw and whether it is the season under way. */
+/** His figures of a season the data tab asks for and whether it is the season under way. */
 function seasonStats(world, player, league, nowMs, season, scope) {
   const team = world.team(player.teamId);
   const basketball = player.ballType === BASKETBALL;
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
-  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current, rng };
+  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
   const k = currentSeasonYear(nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
   const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
-  if (!playoff && !regular) return { stats, current, rng };
+  if (!playoff && !regular) return { stats, current };
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
@@ -604,7 +588,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
     settleBasketballLine(stats);
   }
-  return { stats, current, rng };
+  return { stats, current };
 }
 
 /**
@@ -617,29 +601,24 @@ export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = 
     .filter(({ line }) => line.court > 0);
 }
 
-/**
- * His places in a season other than the one under way: among his league's players who took the field that season,
- * by their lines of it as their data tabs give them; "0" when he did not play.
- */
-function seasonRanks(world, player, league, stats, nowMs, season, scope) {
-  const lines = leagueSeasonLines(world, league, nowMs, season, scope, world.team(player.teamId).leagueId);
-  const places = placesAmong(lines, player, Object.keys(stats));
-  return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
-}
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
-  const basketball = player.ballType === BASKETBALL;
-  const { stats, current, rng } = seasonStats(world, player, league, nowMs, season, scope);
+  const { stats, current } = seasonStats(world, player, league, nowMs, season, scope);
   const list = seasonList(world, player, nowMs);
+  // His places and radar set him among his league's players who took the field that season, by their lines of it
+  // as their data tabs give them.
+  const lines = current
+    ? playerSeasonLines(world, dataLeague(world, team.leagueId), nowMs)
+    : leagueSeasonLines(world, league, nowMs, season, scope, team.leagueId);
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,
-    rank: current ? currentRanks(world, player, stats, nowMs) : seasonRanks(world, player, league, stats, nowMs, season, scope),
+    rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(Math.floor(nowMs / 1000) - 3600),
-    radar: current ? leagueRadar(world, player, nowMs) : radarOf(stats, basketball, rng),
+    radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };
@@ -775,11 +754,33 @@ export function careerRows(world, player, origin, nowMs, scope) {
     const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
+      // He played the older club's games before his move and the newer one's after it: together no more than the
+      // most games a club played that season.
       const before = others[player.number % others.length];
-      rows.push({ season, team: teamRef(origin, before), stats: atClub(seasonLine(rngFor(player, `career-trade-${k}`), kind), before) });
+      const share = shareBeforeMove(year - k);
+      const drawn = seasonLine(rngFor(player, `career-trade-${k}`), kind);
+      const gamesBefore = Math.round((pastSeasonGames(world, before, season) ?? drawn.court / share) * share);
+      const older = cappedLine(drawn, gamesBefore);
+      const clubGames = pastSeasonGames(world, club, season) ?? stats.court;
+      const most = pastSeasonMostGames(world, club.leagueId, season) ?? clubGames;
+      rows.at(-1).stats = cappedLine(stats, Math.max(0, Math.min(clubGames - Math.round(clubGames * share), most - older.court)));
+      rows.push({ season, team: teamRef(origin, before), stats: older });
     }
   }
   return rows;
+}
+
+/** The day of February he moved in a season split between two clubs. */
+const MOVE_DAY = 6;
+
+/**
+ * The share of an earlier regular season's games played before his February move in the season that began in
+ * `year`: the games spread evenly from late October to the middle of April, when its regular season ends.
+ */
+function shareBeforeMove(year) {
+  const start = Date.UTC(year, 9, 22);
+  const end = Date.UTC(year + 1, 3, 14);
+  return (Date.UTC(year + 1, 1, MOVE_DAY) - start) / (end - start);
 }
 
 /** A drawn line cut down to `games` games: every total in proportion, the averages and rates kept. */

@@ -306,3 +306,12 @@ export function pastSeasonGames(world, team, season) {
   }
   return games.get(team.id) ?? null;
 }
+
+/** The most games any team of a league played in an earlier season ("yyyy-yyyy"), as that season's table counts them. */
+export function pastSeasonMostGames(world, leagueId, season) {
+  const team = world.teams.find((t) => t.leagueId === Number(leagueId));
+  if (!team) return null;
+  pastSeasonGames(world, team, season);
+  const games = [...pastGamesCache.get(world).get(`${team.leagueId}:${season}`).values()];
+  return games.length > 0 ? Math.max(...games) : null;
+}

@@ -93,6 +93,39 @@ describe('what the member did belongs to the account', () => {
   });
 });
 
+describe('a player’s like', () => {
+  it('stays with the account: his page counts it after a reload and after logging out and in, and a dislike takes it back', async () => {
+    const player = standIn.world.players.find((p) => p.ballType === 2 && Number(p.id.slice(-2)) > 5);
+    const counts = async (auth) => {
+      const { info } = (await call('GET', `/v5/player/${player.id}`, { auth })).data;
+      return [info.like, info.unlike];
+    };
+    const vote = (auth, status, id = player.id) => call('POST', '/v5/member/like', { auth, body: { type: 5, id: Number(id), status } });
+    const [likes, dislikes] = await counts();
+
+    const auth = await logIn();
+    expect((await vote(auth, 1)).data).toEqual({ historyStatus: '0' });
+    expect(await counts(auth)).toEqual([likes + 1, dislikes]);
+    // One like an account; a bad vote changes nothing.
+    for (const [status, id] of [[1, player.id], [2, player.id], [1, '999999999']]) expect((await vote(auth, status, id)).error, `${status} ${id}`).not.toBe(0);
+    expect(await counts()).toEqual([likes + 1, dislikes]);
+
+    expect((await call('POST', '/member/logout', { auth })).error).toBe(0);
+    expect(await counts()).toEqual([likes + 1, dislikes]);
+    const again = await logIn();
+    expect((await vote(again, 1)).error, 'liked before logging out').not.toBe(0);
+    expect(await counts(again)).toEqual([likes + 1, dislikes]);
+
+    // Another account's vote counts as well, and replaces none of this one's.
+    expect((await vote('Basic b3RoZXItZmFu', -1)).data).toEqual({ historyStatus: '0' });
+    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
+    expect((await vote(again, -1)).data).toEqual({ historyStatus: '1' });
+    expect(await counts(again)).toEqual([likes, dislikes + 2]);
+    expect((await vote(again, 1)).data).toEqual({ historyStatus: '1' });
+    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
+  });
+});
+
 describe('the servers keep China time', () => {
   it('counts today, writes record and message times in China whatever the machine\'s zone', async () => {
     const auth = 'Basic Y2hpbmEtdGltZQ==';

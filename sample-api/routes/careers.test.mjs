@@ -280,3 +280,38 @@ describe('an earlier season’s career row', () => {
     expect(over).toEqual([]);
   });
 });
+
+describe('a season split between two clubs', () => {
+  it('counts no more games than any club played that season, and the data tab of it sums its rows', { timeout: 60_000 }, async () => {
+    const keys = ['court', 'first', 'points', 'rebounds', 'assists', 'minutes_played'];
+    const mostGames = new Map();
+    const mostOf = async (leagueId, season) => {
+      const at = `${leagueId}/${season}`;
+      if (!mostGames.has(at)) {
+        const { list } = await ok(`/v5/league/${leagueId}/standings/${season}/5/0`);
+        mostGames.set(at, Math.max(...list.flatMap((g) => g.standings.map((r) => r.won + r.lost))));
+      }
+      return mostGames.get(at);
+    };
+    const wrong = [];
+    let split = 0;
+    for (const leagueId of [1, 3, 5]) {
+      for (const p of playersOfLeague(leagueId)) {
+        const { season_stats: rows } = (await ok(`/v5/player/${p.id}/career`)).ext;
+        for (const season of new Set(rows.slice(1).map((r) => r.season))) {
+          const clubs = rows.filter((r) => r.season === season);
+          if (clubs.length < 2) continue;
+          split += 1;
+          const games = clubs.reduce((n, r) => n + r.stats.court, 0);
+          const most = await mostOf(leagueId, season);
+          if (games > most) wrong.push(`${p.id} ${season}: ${games} games at ${clubs.map((r) => r.team.id).join(' and ')}, a club played ${most} at most`);
+          const { stats } = await ok(`/v5/player/${p.id}/stat/${leagueId}/${season}/5`);
+          const sum = (k) => clubs.reduce((n, r) => n + r.stats[k], 0);
+          expect(keys.map((k) => stats[k]), `${p.id} ${season}: the data tab`).toEqual(keys.map(sum));
+        }
+      }
+    }
+    expect(split, 'split seasons were read').toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -222,6 +222,17 @@ export function register(api) {
     if (!memberOf(ctx)) return needLogin;
     const { type, id, status } = ctx.body ?? {};
     if (!id) return { error: 1, message: '参数错误' };
+    // A player takes one vote an account, a like (1) or a dislike (-1); the other one replaces it.
+    if (String(type) === '5') {
+      const vote = String(status);
+      if (vote !== '1' && vote !== '-1') return { error: 1, message: '参数错误' };
+      if (!ctx.world.players.some((p) => p.id === String(id))) return { error: 1, message: '球员不存在' };
+      const votes = (ctx.session.playerVotes ??= new Map());
+      const before = votes.get(String(id));
+      if (before === vote) return { error: 1, message: vote === '1' ? '已经点过赞了' : '已经踩过了' };
+      votes.set(String(id), vote);
+      return { data: { historyStatus: before !== undefined ? '1' : '0' } };
+    }
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
     if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };

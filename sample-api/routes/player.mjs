@@ -11,13 +11,20 @@ const pageOf = (text) => {
   return Number.isInteger(n) && n > 0 ? n : 1;
 };
 
+/** The profile with its like and dislike counts raised by the accounts' votes for the player now. */
+function withVotes(info, state) {
+  const votes = state.accounts().map(({ record }) => (record.playerVotes instanceof Map ? record.playerVotes.get(String(info.id)) : undefined));
+  const count = (vote) => votes.filter((v) => v === vote).length;
+  return { ...info, like: info.like + count('1'), unlike: info.unlike + count('-1') };
+}
+
 export function register(api) {
   const withPlayer = (build) => (_req, ctx) => {
     const player = playerById(ctx.world, ctx.params.id);
     return player ? build(player, ctx) : NO_PLAYER;
   };
 
-  api.get('/v5/player/:id', withPlayer((p, { world, origin, now }) => ({ data: { info: playerProfile(world, p, origin, now) }, encrypt: true })));
+  api.get('/v5/player/:id', withPlayer((p, { world, origin, now, state }) => ({ data: { info: withVotes(playerProfile(world, p, origin, now), state) }, encrypt: true })));
   api.get('/v5/player/:id/detail', withPlayer((p, { world, now }) => ({ data: { ext: playerDetail(world, p, now) } })));
   api.get('/v5/player/:id/stat', withPlayer((p, { world, origin, now }) => ({ data: playerStat(world, p, origin, now), encrypt: true })));
   api.get(

@@ -234,6 +234,32 @@ describe('a player’s radar', () => {
       expect([radar.max[key], radar.avg[key]], key).toEqual([Math.max(...tenths) / 10, Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10]);
     }
   });
+
+  const BASKETBALL_AXES = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'avg_turnovers', 'three_points_accuracy', 'field_goals_accuracy'];
+  it.each([
+    [1, '2025-2026', 5, '2025-2026', 5, BASKETBALL_AXES],
+    [3, '2024-2025', 5, '2024-2025', 5, BASKETBALL_AXES],
+    [1, '2025-2026', 6, '2025-2026', 6, BASKETBALL_AXES],
+    [31, '2025', 1, '2025-2026', 0, ['goals', 'assists', 'shots', 'yellow_cards', 'red_cards']],
+  ])('of league %i in %s (scope %i) sets his line of it beside the best and the average of that season’s ranking lists', { timeout: 30_000 }, async (leagueId, season, scope, listSeason, listScope, keys) => {
+    const lists = {};
+    for (const key of keys) lists[key] = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${listSeason}/${listScope}`, 'player_list');
+    const listed = lists[keys[0]];
+    expect(listed.length).toBeGreaterThan(20);
+    for (const at of [0, 5, listed.length - 1]) {
+      const id = String(listed[at].player.id);
+      const { stats, radar } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
+      for (const key of keys) {
+        const tenths = lists[key].map((r) => Math.round(Number(r.stat) * 10));
+        const mine = lists[key].find((r) => String(r.player.id) === id);
+        expect([Math.round(stats[key] * 10), radar.max[key], radar.avg[key]], `${id} ${key}`).toEqual([
+          Math.round(Number(mine.stat) * 10),
+          Math.max(...tenths) / 10,
+          Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10,
+        ]);
+      }
+    }
+  });
 });
 
 describe('standings', () => {
