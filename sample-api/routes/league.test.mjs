@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
+import { ALL_LEAGUES } from '../data/leagues.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 let standIn;
@@ -37,5 +38,24 @@ describe('league page parts', () => {
     const res = await fetch(`${standIn.url.replace(/\/$/, '')}/v5/league/1/playoffs/2026`);
     const body = await res.text();
     expect(body).not.toContain('"info"');
+  });
+
+  it.each(ALL_LEAGUES.map((l) => [l.name, l.id]))('%s: the introduction says each thing once and names last season’s champion as its final or table does', async (_name, id) => {
+    const { intro, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const paragraphs = [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]);
+    expect(paragraphs.length).toBeGreaterThan(2);
+    expect(new Set(paragraphs).size, intro).toBe(paragraphs.length);
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const before = season_list.find((s) => s.season !== season_list[0].season);
+    const last = before.season;
+    let champion;
+    if (id === 1 || id === 3) {
+      const final = (await call('GET', `/v5/league/${id}/playoffs/${last}`)).data.list[0].bracket[0];
+      champion = final.winner === 'away' ? final.away : final.home;
+    } else {
+      champion = (await call('GET', `/v5/league/${id}/standings/${last}/${before.scope}/${before.stage.id}`)).data.list[0].standings[0].team;
+    }
+    expect(title_holder.id).toBe(Number(champion.id));
+    expect(paragraphs.filter((p) => p.includes('冠军')).join(''), intro).toContain(`${champion.name}`);
   });
 });
