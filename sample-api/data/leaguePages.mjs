@@ -3,7 +3,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
-import { seasonOrder } from './standings.mjs';
+import { promotedTeams, seasonOrder } from './standings.mjs';
 import { seasonOf } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
@@ -102,7 +102,7 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
     intro,
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
-    promote: football ? byRank.slice(-2).map((t) => teamCell(origin, t)) : [],
+    promote: football ? promotedTeams(world, league.id).map((t) => teamCell(origin, t)) : [],
     relegate: football ? byRank.slice(-4, -2).map((t) => teamCell(origin, t)) : [],
   };
 }

@@ -50,3 +50,8 @@ export function seasonOf(league, ms) {
   const sep = league.ballType === BASKETBALL ? '-' : '/';
   return { season, seasonFull: `${season}${sep}${next}` };
 }
+
+/** A league's table season that began in `year`, as the tables and honours name it. */
+export function tableSeasonLabel(league, year) {
+  return `${year}-${year + 1}`;
+}

@@ -1,11 +1,11 @@
 import { chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, leagueById } from './leagues.mjs';
+import { BASKETBALL, leagueById, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames } from './standings.mjs';
+import { inSeasonTable, pastSeasonGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -588,7 +588,9 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   if (k >= 0 && k <= proYears(player)) {
     if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
     else {
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year);
+      // A football season counts only the clubs that stood in the league's table of it.
+      const label = tableSeasonLabel(league, year);
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || inSeasonTable(world, world.team(r.team.id), label)));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
     }
   }

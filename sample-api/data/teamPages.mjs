@@ -102,7 +102,8 @@ function lastSeasonText(world, team, nowMs) {
   const year = seasonOf({ ballType: league.ballType }, nowMs).season - 1;
   if (league.ballType !== BASKETBALL) {
     const place = seasonOrder(world, league.id, `${year}-${year + 1}`).findIndex((t) => t.id === team.id) + 1;
-    return place > 0 ? `，上赛季位列${league.name}第${place}名` : '';
+    // Only a side that came up for this season is missing from last season's table.
+    return place > 0 ? `，上赛季位列${league.name}第${place}名` : `，上赛季从次级联赛升入${league.name}`;
   }
   if (league.id !== 1 && league.id !== 3) return '';
   return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';

@@ -58,4 +58,28 @@ describe('league page parts', () => {
     expect(title_holder.id).toBe(Number(champion.id));
     expect(paragraphs.filter((p) => p.includes('冠军')).join(''), intro).toContain(`${champion.name}`);
   });
+
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
+    const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const up = new Set(promote.map((t) => t.id));
+    expect(up.size).toBe(2);
+    expect(up.has(title_holder.id), title_holder.name).toBe(false);
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const last = season_list[1];
+    const table = (await call('GET', `/v5/league/${id}/standings/${last.season}/${last.scope}/${last.stage.id}`)).data.list[0].standings;
+    expect(table.length).toBeGreaterThan(4);
+    expect(table.filter((r) => up.has(Number(r.team.id))).map((r) => r.team.name)).toEqual([]);
+    const keyOf = async (kind) => Object.keys((await call('GET', `/v5/league/${id}/${kind}`)).data.key_map)[0];
+    const teams = (await call('GET', `/v5/league/${id}/best-team/${await keyOf('best-team')}/1/${last.season}/0`)).data.team_list;
+    expect(teams.length).toBeGreaterThan(0);
+    expect(teams.filter((r) => up.has(Number(r.team.id))).map((r) => r.team.name)).toEqual([]);
+    const players = (await call('GET', `/v5/league/${id}/best-player/${await keyOf('best-player')}/1/${last.season}/0`)).data.player_list;
+    expect(players.length).toBeGreaterThan(0);
+    // A ranked player of last season played it for a side of its table, whichever side he is with now.
+    for (const { player } of players) {
+      const rows = (await call('GET', `/v5/player/${player.id}/stat/seasons/${id}/5/1`)).data.ext.season_stats;
+      const clubs = rows.filter((r) => r.season.slice(0, 4) === last.season.slice(0, 4)).map((r) => Number(r.team.id));
+      expect(clubs.filter((c) => !up.has(c)).length, player.name).toBeGreaterThan(0);
+    }
+  });
 });
