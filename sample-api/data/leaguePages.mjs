@@ -4,7 +4,7 @@ import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
 import { promotedTeams, seasonOrder } from './standings.mjs';
-import { seasonOf } from './leagues.mjs';
+import { seasonOf, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -48,7 +48,7 @@ export function championHistory(world, league, nowMs) {
   const { season } = seasonOf(league, nowMs);
   return Array.from({ length: HONOUR_SEASONS }, (_, i) => {
     const year = season - 1 - i;
-    const team = PLAYOFF_LEAGUES.has(league.id) ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, `${year}-${year + 1}`)[0];
+    const team = PLAYOFF_LEAGUES.has(league.id) ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, tableSeasonLabel(league, year))[0];
     return { year, team };
   });
 }

@@ -51,7 +51,10 @@ export function seasonOf(league, ms) {
   return { season, seasonFull: `${season}${sep}${next}` };
 }
 
-/** A league's table season that began in `year`, as the tables and honours name it. */
+/**
+ * A league's season of `year` as the tables, honours and data tabs name it: a calendar-year league's by its year,
+ * another's by the two years it spans.
+ */
 export function tableSeasonLabel(league, year) {
-  return `${year}-${year + 1}`;
+  return league.calendarSeason ? String(year) : `${year}-${year + 1}`;
 }
