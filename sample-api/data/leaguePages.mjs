@@ -72,8 +72,11 @@ function formatText(world, league, teamCount) {
   return `联赛采用主客场${CYCLE_WORDS[cycles] ?? cycles}循环赛制，每队每个赛季进行${cycles * perCycle}轮比赛，按积分决定最终排名与各项荣誉。`;
 }
 
-/** The introduction: what the league is, its teams, how its season is played and who won the last one. */
-function introText(world, league, teams, history, counts) {
+/**
+ * The introduction: what the league is, its teams, how its season is played, who won the last one, who holds the
+ * record of titles and, in football, which sides came up.
+ */
+function introText(world, league, teams, history, counts, most) {
   const paragraphs = [
     `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。`,
     formatText(world, league, teams.length),
@@ -83,6 +86,12 @@ function introText(world, league, teams, history, counts) {
     const how = PLAYOFF_LEAGUES.has(league.id) ? '在季后赛决赛中胜出' : '以积分榜第一名的成绩';
     paragraphs.push(`上赛季，${holder.team.name}${how}夺得${league.name}冠军，这是该队近${history.length}个赛季中的第${counts.get(holder.team.id)}个冠军。`);
   }
+  if (most.length > 0) {
+    const names = most.map((t) => t.name).join('、');
+    paragraphs.push(`近${history.length}个赛季中，${names}以${counts.get(most[0].id)}个冠军${most.length > 1 ? '并列' : ''}成为夺冠次数最多的球队。`);
+  }
+  const promoted = promotedTeams(world, league.id);
+  if (promoted.length > 0) paragraphs.push(`本赛季，${promoted.map((t) => t.name).join('和')}作为升班马从次级联赛升入${league.name}。`);
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
@@ -97,7 +106,7 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const top = Math.max(0, ...counts.values());
   const most = teams.filter((t) => counts.get(t.id) === top);
   const football = league.ballType === FOOTBALL;
-  const intro = introText(world, league, teams, history, counts);
+  const intro = introText(world, league, teams, history, counts, most);
   return {
     intro,
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,

@@ -41,7 +41,7 @@ describe('league page parts', () => {
   });
 
   it.each(ALL_LEAGUES.map((l) => [l.name, l.id]))('%s: the introduction says each thing once and names last season’s champion as its final or table does', async (_name, id) => {
-    const { intro, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const { intro, title_holder, most_titles, promote } = (await call('GET', `/v5/league/${id}/detail`)).data;
     const paragraphs = [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]);
     expect(paragraphs.length).toBeGreaterThan(2);
     expect(new Set(paragraphs).size, intro).toBe(paragraphs.length);
@@ -56,7 +56,11 @@ describe('league page parts', () => {
       champion = (await call('GET', `/v5/league/${id}/standings/${last}/${before.scope}/${before.stage.id}`)).data.list[0].standings[0].team;
     }
     expect(title_holder.id).toBe(Number(champion.id));
-    expect(paragraphs.filter((p) => p.includes('冠军')).join(''), intro).toContain(`${champion.name}`);
+    expect(paragraphs.filter((p) => p.includes('上赛季')).join(''), intro).toContain(`${champion.name}`);
+    // The record holders and the sides that came up are the ones the tab lists.
+    const record = paragraphs.find((p) => p.includes('最多')) ?? '';
+    for (const t of most_titles) expect(record, intro).toMatch(new RegExp(`${t.name}[^以]*以${t.count}个冠军`));
+    for (const t of promote) expect(paragraphs.find((p) => p.includes('升班马')), intro).toContain(t.name);
   });
 
   it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
