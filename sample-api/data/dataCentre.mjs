@@ -1,7 +1,7 @@
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { leagueTables, tableSeasons } from './standings.mjs';
+import { inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerAvatar, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
@@ -218,7 +218,9 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     return out;
   }
   if (kind === 'team') {
-    const rows = ranked(league.teams, () => statText(statKey, rng)).map(({ item, value }) => ({
+    // An earlier season ranks the sides of its table.
+    const teams = league.known ? league.teams.filter((t) => inSeasonTable(world, t, chosen.season)) : league.teams;
+    const rows = ranked(teams, () => statText(statKey, rng)).map(({ item, value }) => ({
       team: teamRef(origin, item),
       stat: value,
       court: String(30 + rng.int(0, 10)),

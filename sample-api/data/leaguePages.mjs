@@ -3,8 +3,8 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
-import { seasonOrder } from './standings.mjs';
-import { seasonOf } from './leagues.mjs';
+import { promotedTeams, seasonOrder } from './standings.mjs';
+import { seasonOf, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -33,6 +33,9 @@ function teamCell(origin, team) {
   return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
+/** The leagues whose champion is the winner of a playoff final. */
+const PLAYOFF_LEAGUES = new Set([1, 3]);
+
 /** Seasons of the honours: the last twenty before the one under way. */
 const HONOUR_SEASONS = 20;
 
@@ -41,10 +44,11 @@ const HONOUR_SEASONS = 20;
  * playoff tree, the top of the final table elsewhere.
  */
 export function championHistory(world, league, nowMs) {
-  const { season } = seasonOf({ ballType: league.ballType }, nowMs);
+  // A calendar-year league's last season is last year's, whatever month it is.
+  const { season } = seasonOf(league, nowMs);
   return Array.from({ length: HONOUR_SEASONS }, (_, i) => {
     const year = season - 1 - i;
-    const team = league.id === 1 || league.id === 3 ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, `${year}-${year + 1}`)[0];
+    const team = PLAYOFF_LEAGUES.has(league.id) ? playoffChampion(world, league.id, year) : seasonOrder(world, league.id, tableSeasonLabel(league, year))[0];
     return { year, team };
   });
 }
@@ -53,14 +57,42 @@ const CYCLE_WORDS = ['', '单', '双', '三', '四', '五', '六'];
 
 /**
  * How the league's season is played, as its schedule plays it: a football league's sides meet in home and away
- * cycles, as many as its rounds call for, and the table decides; a basketball league's regular season comes first.
+ * cycles, as many as its rounds call for, and the table decides; a basketball league's regular season comes first,
+ * then its playoffs where it has a playoff tree.
  */
 function formatText(world, league, teamCount) {
-  if (league.ballType !== FOOTBALL) return '联赛采用主客场赛制，常规赛结束后按成绩决定最终排名与各项荣誉。';
+  if (league.ballType !== FOOTBALL) {
+    return PLAYOFF_LEAGUES.has(league.id)
+      ? '联赛分为常规赛与季后赛两个阶段，常规赛各队以主客场赛制交手，排名靠前的球队进入季后赛，季后赛决赛的胜者夺得总冠军。'
+      : '联赛只进行常规赛，各队以主客场赛制交手，常规赛结束后按积分决定最终排名，积分第一的球队夺得冠军。';
+  }
   const rounds = Math.max(0, ...world.matches.filter((m) => m.leagueId === league.id).map((m) => m.round ?? 0));
   const perCycle = Math.max(1, teamCount - 1);
   const cycles = 2 * Math.max(1, Math.ceil(rounds / (2 * perCycle)));
   return `联赛采用主客场${CYCLE_WORDS[cycles] ?? cycles}循环赛制，每队每个赛季进行${cycles * perCycle}轮比赛，按积分决定最终排名与各项荣誉。`;
+}
+
+/**
+ * The introduction: what the league is, its teams, how its season is played, who won the last one, who holds the
+ * record of titles and, in football, which sides came up.
+ */
+function introText(world, league, teams, history, counts, most) {
+  const paragraphs = [
+    `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。`,
+    formatText(world, league, teams.length),
+  ];
+  const holder = history[0];
+  if (holder) {
+    const how = PLAYOFF_LEAGUES.has(league.id) ? '在季后赛决赛中胜出' : '以积分榜第一名的成绩';
+    paragraphs.push(`上赛季，${holder.team.name}${how}夺得${league.name}冠军，这是该队近${history.length}个赛季中的第${counts.get(holder.team.id)}个冠军。`);
+  }
+  if (most.length > 0) {
+    const names = most.map((t) => t.name).join('、');
+    paragraphs.push(`近${history.length}个赛季中，${names}以${counts.get(most[0].id)}个冠军${most.length > 1 ? '并列' : ''}成为夺冠次数最多的球队。`);
+  }
+  const promoted = promotedTeams(world, league.id);
+  if (promoted.length > 0) paragraphs.push(`本赛季，${promoted.map((t) => t.name).join('和')}作为升班马从次级联赛升入${league.name}。`);
+  return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
 export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
@@ -74,14 +106,12 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const top = Math.max(0, ...counts.values());
   const most = teams.filter((t) => counts.get(t.id) === top);
   const football = league.ballType === FOOTBALL;
-  const intro =
-    `<p>${league.fullName}（${league.name}）是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。</p>` +
-    `<p>${formatText(world, league, teams.length)}</p>`.repeat(4);
+  const intro = introText(world, league, teams, history, counts, most);
   return {
     intro,
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
-    promote: football ? byRank.slice(-2).map((t) => teamCell(origin, t)) : [],
+    promote: football ? promotedTeams(world, league.id).map((t) => teamCell(origin, t)) : [],
     relegate: football ? byRank.slice(-4, -2).map((t) => teamCell(origin, t)) : [],
   };
 }

@@ -50,3 +50,11 @@ export function seasonOf(league, ms) {
   const sep = league.ballType === BASKETBALL ? '-' : '/';
   return { season, seasonFull: `${season}${sep}${next}` };
 }
+
+/**
+ * A league's season of `year` as the tables, honours and data tabs name it: a calendar-year league's by its year,
+ * another's by the two years it spans.
+ */
+export function tableSeasonLabel(league, year) {
+  return league.calendarSeason ? String(year) : `${year}-${year + 1}`;
+}

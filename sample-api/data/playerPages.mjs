@@ -1,11 +1,11 @@
 import { chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, leagueById } from './leagues.mjs';
+import { BASKETBALL, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
+import { inSeasonTable, pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -47,9 +47,14 @@ function teamRef(origin, team) {
   return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
-/** The season text of the season that started in `year`: "2025-2026" for basketball, "2025" for football. */
-function seasonText(ballType, year) {
-  return ballType === BASKETBALL ? `${year}-${year + 1}` : String(year);
+/** The text of his league's season of `year`, as its tables name it. */
+function seasonText(team, year) {
+  return tableSeasonLabel(leagueById(team.leagueId), year);
+}
+
+/** The year of his league's season under way: a calendar-year league's is the calendar year. */
+function leagueSeasonYear(team, nowMs) {
+  return seasonOf(leagueById(team.leagueId), nowMs).season;
 }
 
 function currentSeasonYear(nowMs) {
@@ -210,7 +215,8 @@ export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
   const rng = rngFor(player, 'detail');
   const team = world.team(teamIdAt(world, player, nowMs));
-  const year = currentSeasonYear(nowMs);
+  const own = world.team(player.teamId);
+  const year = leagueSeasonYear(own, nowMs);
   const honourNames = ['全明星', '月最佳球员', '周最佳球员', '最佳阵容'];
   const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
   // An honour falls in a season of his career table and names the club he played that season for.
@@ -227,7 +233,7 @@ export function playerDetail(world, player, nowMs) {
     .map((name, i) => ({
       name,
       data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
-        season: seasonText(player.ballType, year - 1 - k),
+        season: seasonText(own, year - 1 - k),
         ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: [11, 12, 1][k % 3] } : {}),
       }))
         .filter((h) => clubOf.has(h.season))
@@ -243,7 +249,7 @@ export function playerDetail(world, player, nowMs) {
     for (let k = 0; k < (kind === 'star' ? 4 : 2); k++) {
       const y = year - k;
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
-      const events = seasonEvents(player, seasonText(player.ballType, y - 1), y, regular, playoffs, honor);
+      const events = seasonEvents(player, seasonText(own, y - 1), y, regular, playoffs, honor);
       if (events.length === 0) continue;
       // No article tells a past season's events: none to open.
       career[String(y)] = events.map((e) => ({ ...e, news_id: '' }));
@@ -462,8 +468,8 @@ function careerCount(world, player) {
 }
 
 /** The season under way as the data tab names it. */
-function currentSeason(player, nowMs) {
-  return { season: seasonText(player.ballType, currentSeasonYear(nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
+function currentSeason(player, team, nowMs) {
+  return { season: seasonText(team, leagueSeasonYear(team, nowMs)), scope: player.ballType === BASKETBALL ? 5 : 1 };
 }
 
 /**
@@ -471,12 +477,13 @@ function currentSeason(player, nowMs) {
  * and the last two seasons' playoffs he has a row of.
  */
 function seasonList(world, player, nowMs) {
-  const year = currentSeasonYear(nowMs);
+  const team = world.team(player.teamId);
+  const year = leagueSeasonYear(team, nowMs);
   const out = [];
-  for (let k = 0; k < Math.min(3, careerCount(world, player)); k++) out.push({ season: seasonText(player.ballType, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
+  for (let k = 0; k < Math.min(3, careerCount(world, player)); k++) out.push({ season: seasonText(team, year - k), scope: player.ballType === BASKETBALL ? 5 : 1 });
   if (player.ballType === BASKETBALL) {
     const played = new Set(careerRows(world, player, '', nowMs, 6).map((r) => r.season));
-    for (let k = 1; k < 3; k++) if (played.has(seasonText(player.ballType, year - k))) out.push({ season: seasonText(player.ballType, year - k), scope: 6 });
+    for (let k = 1; k < 3; k++) if (played.has(seasonText(team, year - k))) out.push({ season: seasonText(team, year - k), scope: 6 });
   }
   return out;
 }
@@ -497,7 +504,7 @@ function recentGames(world, player, origin, nowMs) {
 
 /** Whether a statistics request asks for the season under way of the player's own league. */
 function isCurrentSeason(player, team, league, nowMs, season, scope) {
-  const current = currentSeason(player, nowMs);
+  const current = currentSeason(player, team, nowMs);
   const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
   return league.id === team.leagueId && (season === undefined || season === current.season) && scopes.includes(Number(scope ?? current.scope));
 }
@@ -564,7 +571,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const stats = statLine(world, player, league, rng, current, nowMs);
   if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
-  const k = currentSeasonYear(nowMs) - year;
+  const k = leagueSeasonYear(team, nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
   const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
   if (!playoff && !regular) return { stats, current };
@@ -574,7 +581,9 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   if (k >= 0 && k <= proYears(player)) {
     if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
     else {
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year);
+      // A football season counts only the clubs that stood in the league's table of it.
+      const label = tableSeasonLabel(league, year);
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || inSeasonTable(world, world.team(r.team.id), label)));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
     }
   }
@@ -729,7 +738,7 @@ export function careerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
-  const year = currentSeasonYear(nowMs);
+  const year = leagueSeasonYear(team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
   // The playoff rows reach back at least to the last season at his present club, never before his first season.
@@ -738,7 +747,7 @@ export function careerRows(world, player, origin, nowMs, scope) {
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : k < 2 ? team : others[(k + player.number) % others.length];
-    const season = seasonText(player.ballType, year - k);
+    const season = seasonText(team, year - k);
     if (scope === 6) {
       // A playoff season needs his club in that season's playoffs: at his present club it is his lines of its
       // playoff games, left out when he played none; at an older one a drawn run no longer than the club's.

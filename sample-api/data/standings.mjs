@@ -1,4 +1,4 @@
-import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
 import { matchDurationMs, matchState } from './matchState.mjs';
@@ -20,10 +20,40 @@ function rngOf(world, ...parts) {
   return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
 }
 
-/** A league's season as "yyyy-yyyy" texts, the current one first. */
+/** A league's season texts, the current one first. */
 export function tableSeasons(league, now) {
-  const cur = seasonOf(league.known ?? { ballType: FOOTBALL }, now).season;
-  return [cur, cur - 1, cur - 2].map((y) => `${y}-${y + 1}`);
+  const known = league.known ?? { ballType: FOOTBALL };
+  const cur = seasonOf(known, now).season;
+  return [cur, cur - 1, cur - 2].map((y) => tableSeasonLabel(known, y));
+}
+
+/** How many sides of a football league came up from the tier below for the world's own season. */
+const PROMOTED_COUNT = 2;
+
+/**
+ * The sides of a world football league that came up for the season the world's games are played in: the last
+ * drawn of its teams. They stood in the tier below the season before, so that season's table has none of them.
+ */
+export function promotedTeams(world, leagueId) {
+  let byLeague = promotedCache.get(world);
+  if (!byLeague) promotedCache.set(world, (byLeague = new Map()));
+  const id = Number(leagueId);
+  if (!byLeague.has(id)) {
+    const known = world.league(id);
+    const teams = world.teams.filter((t) => t.leagueId === id).sort((a, b) => a.draw - b.draw);
+    byLeague.set(id, known?.ballType === FOOTBALL ? teams.slice(-PROMOTED_COUNT) : []);
+  }
+  return byLeague.get(id);
+}
+
+const promotedCache = new WeakMap();
+
+/** Whether `team` played in its league's table of `season`: a promoted side did not the season before it came up. */
+export function inSeasonTable(world, team, season) {
+  const known = world.league(team.leagueId);
+  if (!known || known.ballType !== FOOTBALL) return true;
+  const before = tableSeasonLabel(known, seasonOf(known, world.anchorMs).season - 1);
+  return season !== before || !promotedTeams(world, known.id).some((t) => t.id === team.id);
 }
 
 function split(rng, games) {
@@ -180,7 +210,8 @@ function positions(rows, prefix) {
 
 function footballRows(world, league, season, games) {
   const rng = rngOf(world, 'standings', league.id, season);
-  const rows = league.teams.map((team) => {
+  const teams = world.league(league.id) ? league.teams.filter((t) => inSeasonTable(world, t, season)) : league.teams;
+  const rows = teams.map((team) => {
     const results = games ? resultsOf(games, team) : null;
     const home = results ? footballLineFromGames(results.filter((r) => r.home)) : footballSplit(rng, rng.int(8, 10));
     const away = results ? footballLineFromGames(results.filter((r) => !r.home)) : footballSplit(rng, rng.int(8, 10));

@@ -1,4 +1,4 @@
-import { BASKETBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { leagueTables, seasonOrder, tablePlace } from './standings.mjs';
@@ -100,10 +100,11 @@ export function teamProfile(world, team, origin, nowMs) {
  */
 function lastSeasonText(world, team, nowMs) {
   const league = world.league(team.leagueId);
-  const year = seasonOf({ ballType: league.ballType }, nowMs).season - 1;
+  const year = seasonOf(league, nowMs).season - 1;
   if (league.ballType !== BASKETBALL) {
-    const place = seasonOrder(world, league.id, `${year}-${year + 1}`).findIndex((t) => t.id === team.id) + 1;
-    return place > 0 ? `，上赛季位列${league.name}第${place}名` : '';
+    const place = seasonOrder(world, league.id, tableSeasonLabel(league, year)).findIndex((t) => t.id === team.id) + 1;
+    // Only a side that came up for this season is missing from last season's table.
+    return place > 0 ? `，上赛季位列${league.name}第${place}名` : `，上赛季从次级联赛升入${league.name}`;
   }
   if (league.id !== 1 && league.id !== 3) return '';
   return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
@@ -114,8 +115,9 @@ export function teamDetail(world, team, nowMs) {
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
   // The league's title is the team's share of the league's champions, an NBA conference title a place in the
   // playoff final of the same seasons; an honour never won is not listed.
-  const history = championHistory(world, world.league(team.leagueId), nowMs);
-  const entries = (list) => list.map(({ year }) => ({ season: `${year}-${year + 1}`, team: team.name }));
+  const league = world.league(team.leagueId);
+  const history = championHistory(world, league, nowMs);
+  const entries = (list) => list.map(({ year }) => ({ season: tableSeasonLabel(league, year), team: team.name }));
   const won = {
     0: entries(history.filter((c) => c.team.id === team.id)),
     ...(team.leagueId === 1 ? { 1: entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) } : {}),
@@ -126,7 +128,7 @@ export function teamDetail(world, team, nowMs) {
   const drawn = (name, i) =>
     Array.from({ length: i + 1 }, (_, k) => {
       const year = 2020 - k * 3 - i;
-      const entry = { season: `${year}-${year + 1}`, team: team.name };
+      const entry = { season: tableSeasonLabel(league, year), team: team.name };
       if (name === '最佳教练') entry.team = personName(`coach-${team.id}-${year}`, new Set([staff.coach, staff.manager, ...legends.map((l) => l.name)]));
       if (name === '月最佳球员') {
         // A month of the regular season, November to April.
@@ -149,7 +151,7 @@ export function teamDetail(world, team, nowMs) {
 
 function seasonTexts(league, nowMs, count) {
   const { season } = seasonOf(league, nowMs);
-  return Array.from({ length: count }, (_, i) => (league.calendarSeason ? String(season - i) : `${season - i}-${season - i + 1}`));
+  return Array.from({ length: count }, (_, i) => tableSeasonLabel(league, season - i));
 }
 
 /** {"season", "scope"} entries: basketball has regular seasons and play-offs, football its league seasons. */

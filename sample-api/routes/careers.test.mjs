@@ -75,6 +75,15 @@ describe('an earlier season of the data tab', () => {
     const players = playersOfLeague(leagueId).filter((_, i) => i % 9 === 0);
     const keys = leagueId === 31 ? ['court', 'first', 'minutes_played', 'goals', 'assists', 'shots'] : ['court', 'first', 'points', 'rebounds', 'assists', 'field_goals_scored', 'three_points_total'];
     let compared = 0;
+    // A football season counts the clubs that stood in that season's table; a side that came up since was below.
+    const sides = new Map();
+    if (leagueId === 31) {
+      for (const s of (await ok(`/v5/league/${leagueId}/standings/`)).season_list) {
+        const { list } = await ok(`/v5/league/${leagueId}/standings/${s.season}/${s.scope}/${s.stage.id}`);
+        sides.set(s.season.slice(0, 4), new Set(list.flatMap((g) => g.standings.map((r) => Number(r.team.id)))));
+      }
+    }
+    const counts = (season, row) => leagueId !== 31 || sides.get(season.slice(0, 4)).has(Number(row.team.id));
     for (const p of players) {
       const { season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
       const tables = {};
@@ -85,7 +94,7 @@ describe('an earlier season of the data tab', () => {
         const rows = tables[scope].filter((r) => r.season === season);
         expect(rows.length, `${p.id} ${season}/${scope}`).toBeGreaterThan(0);
         const { stats } = await ok(`/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
-        const sum = (k) => rows.reduce((n, r) => n + r.stats[k], 0);
+        const sum = (k) => rows.filter((r) => counts(season, r)).reduce((n, r) => n + r.stats[k], 0);
         expect(keys.map((k) => stats[k]), `${p.id} ${season}/${scope}`).toEqual(keys.map(sum));
         compared += 1;
       }

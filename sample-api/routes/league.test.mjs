@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
+import { ALL_LEAGUES } from '../data/leagues.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 let standIn;
@@ -37,5 +38,52 @@ describe('league page parts', () => {
     const res = await fetch(`${standIn.url.replace(/\/$/, '')}/v5/league/1/playoffs/2026`);
     const body = await res.text();
     expect(body).not.toContain('"info"');
+  });
+
+  it.each(ALL_LEAGUES.map((l) => [l.name, l.id]))('%s: the introduction says each thing once and names last season’s champion as its final or table does', async (_name, id) => {
+    const { intro, title_holder, most_titles, promote } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const paragraphs = [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]);
+    expect(paragraphs.length).toBeGreaterThan(2);
+    expect(new Set(paragraphs).size, intro).toBe(paragraphs.length);
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const before = season_list.find((s) => s.season !== season_list[0].season);
+    const last = before.season;
+    let champion;
+    if (id === 1 || id === 3) {
+      const final = (await call('GET', `/v5/league/${id}/playoffs/${last}`)).data.list[0].bracket[0];
+      champion = final.winner === 'away' ? final.away : final.home;
+    } else {
+      champion = (await call('GET', `/v5/league/${id}/standings/${last}/${before.scope}/${before.stage.id}`)).data.list[0].standings[0].team;
+    }
+    expect(title_holder.id).toBe(Number(champion.id));
+    expect(paragraphs.filter((p) => p.includes('上赛季')).join(''), intro).toContain(`${champion.name}`);
+    // The record holders and the sides that came up are the ones the tab lists.
+    const record = paragraphs.find((p) => p.includes('最多')) ?? '';
+    for (const t of most_titles) expect(record, intro).toMatch(new RegExp(`${t.name}[^以]*以${t.count}个冠军`));
+    for (const t of promote) expect(paragraphs.find((p) => p.includes('升班马')), intro).toContain(t.name);
+  });
+
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
+    const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const up = new Set(promote.map((t) => t.id));
+    expect(up.size).toBe(2);
+    expect(up.has(title_holder.id), title_holder.name).toBe(false);
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const last = season_list[1];
+    const table = (await call('GET', `/v5/league/${id}/standings/${last.season}/${last.scope}/${last.stage.id}`)).data.list[0].standings;
+    expect(table.length).toBeGreaterThan(4);
+    expect(table.filter((r) => up.has(Number(r.team.id))).map((r) => r.team.name)).toEqual([]);
+    const keyOf = async (kind) => Object.keys((await call('GET', `/v5/league/${id}/${kind}`)).data.key_map)[0];
+    const teams = (await call('GET', `/v5/league/${id}/best-team/${await keyOf('best-team')}/1/${last.season}/0`)).data.team_list;
+    expect(teams.length).toBeGreaterThan(0);
+    expect(teams.filter((r) => up.has(Number(r.team.id))).map((r) => r.team.name)).toEqual([]);
+    const players = (await call('GET', `/v5/league/${id}/best-player/${await keyOf('best-player')}/1/${last.season}/0`)).data.player_list;
+    expect(players.length).toBeGreaterThan(0);
+    // A ranked player of last season played it for a side of its table, whichever side he is with now.
+    for (const { player } of players) {
+      const rows = (await call('GET', `/v5/player/${player.id}/stat/seasons/${id}/5/1`)).data.ext.season_stats;
+      const clubs = rows.filter((r) => r.season.slice(0, 4) === last.season.slice(0, 4)).map((r) => Number(r.team.id));
+      expect(clubs.filter((c) => !up.has(c)).length, player.name).toBeGreaterThan(0);
+    }
   });
 });

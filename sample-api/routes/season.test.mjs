@@ -785,14 +785,17 @@ describe('a team’s introduction', () => {
     return out;
   };
 
-  it.each([31, 35, 36])('of league %i tells the place its table gave it last season', async (leagueId) => {
+  it.each([31, 35, 36])('of league %i tells the place its table gave it last season, or that it came up', async (leagueId) => {
     const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
     const last = season_list[1];
     const { list } = await ok(`/v5/league/${leagueId}/standings/${last.season}/${last.scope}/${last.stage.id}`);
     const order = list.flatMap((g) => g.standings.map((r) => String(r.team.id)));
+    const promoted = (await ok(`/v5/league/${leagueId}/detail`)).promote.map((t) => String(t.id));
     for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
       const { intro } = await ok(`/v5/team/${team.id}/detail`);
-      expect(intro, team.id).toContain(`上赛季位列${api.world.league(leagueId).name}第${order.indexOf(team.id) + 1}名`);
+      const place = order.indexOf(team.id) + 1;
+      expect(intro, team.id).toContain(place > 0 ? `上赛季位列${api.world.league(leagueId).name}第${place}名` : '上赛季从次级联赛升入');
+      expect(place === 0, team.id).toBe(promoted.includes(team.id));
     }
   });
 
