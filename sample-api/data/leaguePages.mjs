@@ -95,9 +95,20 @@ function introText(world, league, teams, history, counts, most) {
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
+/**
+ * The sides that went down: those of last season's table that are not in the league now, bottom first. The sample
+ * tables draw only the league's own sides, so a table with none that left gives none.
+ */
+function relegatedTeams(world, league, teams) {
+  const last = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - 1);
+  const here = new Set(teams.map((t) => t.id));
+  return seasonOrder(world, league.id, last)
+    .filter((t) => !here.has(t.id))
+    .reverse();
+}
+
 export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const teams = world.teams.filter((t) => t.leagueId === league.id);
-  const byRank = [...teams].sort((a, b) => a.draw - b.draw);
   const history = teams.length > 0 ? championHistory(world, league, nowMs) : [];
   const counts = new Map();
   for (const { team } of history) counts.set(team.id, (counts.get(team.id) ?? 0) + 1);
@@ -112,7 +123,7 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
     promote: football ? promotedTeams(world, league.id).map((t) => teamCell(origin, t)) : [],
-    relegate: football ? byRank.slice(-4, -2).map((t) => teamCell(origin, t)) : [],
+    relegate: football ? relegatedTeams(world, league, teams).map((t) => teamCell(origin, t)) : [],
   };
 }
 

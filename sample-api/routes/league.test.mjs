@@ -86,4 +86,18 @@ describe('league page parts', () => {
       expect(clubs.filter((c) => !up.has(c)).length, player.name).toBeGreaterThan(0);
     }
   });
+
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that went down is out of this season’s table and stood at the bottom of last season’s', async (_name, id) => {
+    const { relegate, promote } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const tableOf = async (s) => (await call('GET', `/v5/league/${id}/standings/${s.season}/${s.scope}/${s.stage.id}`)).data.list[0].standings.map((r) => Number(r.team.id));
+    const now = await tableOf(season_list[0]);
+    const last = await tableOf(season_list[1]);
+    const down = relegate.map((t) => t.id);
+    expect(down.filter((t) => now.includes(t)), JSON.stringify(relegate)).toEqual([]);
+    const listed = down.filter((t) => last.includes(t));
+    expect(listed.map((t) => last.indexOf(t)).sort((a, b) => a - b)).toEqual(listed.map((_, i) => last.length - listed.length + i));
+    // Last season's sides are this season's less the ones that came up, and the ones that went down.
+    expect(last.length).toBe(now.length - promote.length + listed.length);
+  });
 });
