@@ -53,6 +53,14 @@ export function championHistory(world, league, nowMs) {
   });
 }
 
+const TIER_WORDS = ['', '一', '二', '三', '四', '五'];
+
+/** Where the league stands in its country's pyramid, as its definition places it. */
+function tierText(league) {
+  const tier = league.tier ?? 1;
+  return tier === 1 ? `${league.country}最高水平的职业联赛之一` : `${league.country}第${TIER_WORDS[tier] ?? tier}级别的职业联赛`;
+}
+
 const CYCLE_WORDS = ['', '单', '双', '三', '四', '五', '六'];
 
 /**
@@ -78,7 +86,7 @@ function formatText(world, league, teamCount) {
  */
 function introText(world, league, teams, history, counts, most) {
   const paragraphs = [
-    `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。`,
+    `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${tierText(league)}，每个赛季共有${teams.length}支球队参赛。`,
     formatText(world, league, teams.length),
   ];
   const holder = history[0];

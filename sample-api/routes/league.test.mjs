@@ -63,6 +63,20 @@ describe('league page parts', () => {
     for (const t of promote) expect(paragraphs.find((p) => p.includes('升班马')), intro).toContain(t.name);
   });
 
+  it.each([
+    ['NBA', 1, '美国最高水平'],
+    ['CBA', 3, '中国最高水平'],
+    ['WCBA', 5, '中国最高水平'],
+    ['英超', 31, '英格兰最高水平'],
+    ['中超', 35, '中国最高水平'],
+    ['英冠', 36, '英格兰第二级别'],
+  ])('%s: the introduction places the league at its own level', async (_name, id, words) => {
+    const { intro } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const first = /<p>(.*?)<\/p>/.exec(intro)[1];
+    expect(first).toContain(`是${words}`);
+    expect(first.includes('最高水平'), first).toBe(words.includes('最高水平'));
+  });
+
   it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
     const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
     const up = new Set(promote.map((t) => t.id));
