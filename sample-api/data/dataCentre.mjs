@@ -171,8 +171,8 @@ function rankingSeasons(league, now) {
 }
 
 /** Whether `season` ("yyyy-yyyy") was the player's first as a pro. */
-function isRookie(player, season, now) {
-  return firstProYear(player, now) === Number(season.slice(0, 4));
+function isRookie(world, player, season, now) {
+  return firstProYear(world, player, now) === Number(season.slice(0, 4));
 }
 
 /**
@@ -239,7 +239,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   if (league.known !== null && kind !== 'career') {
     // An earlier season ranks the players' lines of it, as their data tabs give them.
     let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
-    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(player, chosen.season, now));
+    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
       ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value), court: String(item.line.court) })),
       page,
@@ -247,7 +247,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     return out;
   }
   let players = playersOf(world, league);
-  if (kind === 'rookie') players = players.filter((p) => isRookie(p, chosen.season, now));
+  if (kind === 'rookie') players = players.filter((p) => isRookie(world, p, chosen.season, now));
   // The ranking rows carry no team; the all-time list has no games column either.
   const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
     const row = { player: playerRef(origin, item), stat: value };
@@ -316,7 +316,7 @@ export function playerSeasonLines(world, league, now) {
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
   let lines = playerSeasonLines(world, league, now);
-  if (rookies) lines = lines.filter(({ player }) => isRookie(player, seasonsOf(league, now)[0], now));
+  if (rookies) lines = lines.filter(({ player }) => isRookie(world, player, seasonsOf(league, now)[0], now));
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 

@@ -53,6 +53,14 @@ export function championHistory(world, league, nowMs) {
   });
 }
 
+const TIER_WORDS = ['', '一', '二', '三', '四', '五'];
+
+/** Where the league stands in its country's pyramid, as its definition places it. */
+function tierText(league) {
+  const tier = league.tier ?? 1;
+  return tier === 1 ? `${league.country}最高水平的职业联赛之一` : `${league.country}第${TIER_WORDS[tier] ?? tier}级别的职业联赛`;
+}
+
 const CYCLE_WORDS = ['', '单', '双', '三', '四', '五', '六'];
 
 /**
@@ -78,7 +86,7 @@ function formatText(world, league, teamCount) {
  */
 function introText(world, league, teams, history, counts, most) {
   const paragraphs = [
-    `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${league.country}最高水平的职业联赛之一，每个赛季共有${teams.length}支球队参赛。`,
+    `${league.fullName}${league.fullName === league.name ? '' : `（${league.name}）`}是${tierText(league)}，每个赛季共有${teams.length}支球队参赛。`,
     formatText(world, league, teams.length),
   ];
   const holder = history[0];
@@ -95,9 +103,20 @@ function introText(world, league, teams, history, counts, most) {
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
+/**
+ * The sides that went down: those of last season's table that are not in the league now, bottom first. The sample
+ * tables draw only the league's own sides, so a table with none that left gives none.
+ */
+function relegatedTeams(world, league, teams) {
+  const last = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - 1);
+  const here = new Set(teams.map((t) => t.id));
+  return seasonOrder(world, league.id, last)
+    .filter((t) => !here.has(t.id))
+    .reverse();
+}
+
 export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const teams = world.teams.filter((t) => t.leagueId === league.id);
-  const byRank = [...teams].sort((a, b) => a.draw - b.draw);
   const history = teams.length > 0 ? championHistory(world, league, nowMs) : [];
   const counts = new Map();
   for (const { team } of history) counts.set(team.id, (counts.get(team.id) ?? 0) + 1);
@@ -112,7 +131,7 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
     promote: football ? promotedTeams(world, league.id).map((t) => teamCell(origin, t)) : [],
-    relegate: football ? byRank.slice(-4, -2).map((t) => teamCell(origin, t)) : [],
+    relegate: football ? relegatedTeams(world, league, teams).map((t) => teamCell(origin, t)) : [],
   };
 }
 

@@ -5,7 +5,8 @@ export const BASKETBALL = 2;
 
 /**
  * The leagues of the sample data. `type` 1 is a league competition; `teamSwap` 1 shows the away side first.
- * `calendarSeason` marks leagues whose season follows the calendar year.
+ * `calendarSeason` marks leagues whose season follows the calendar year; `tier` is the league's level in its
+ * country's pyramid, 1 (the top) where it is left out.
  */
 export const LEAGUES = [
   { id: 1, name: 'NBA', fullName: 'NBA', path: 'nba', ballType: BASKETBALL, type: 1, teamSwap: 1, teamCount: 12, region: '北美', country: '美国', color: '#1d4289' },
@@ -24,7 +25,7 @@ export const LEAGUES = [
  */
 export const MORE_LEAGUES = [
   { id: 5, name: 'WCBA', fullName: '中国女子篮球联赛', path: 'wcba', ballType: BASKETBALL, type: 1, teamSwap: 0, teamCount: 8, region: '亚洲', country: '中国', color: '#f26b1d' },
-  { id: 36, name: '英冠', fullName: '英格兰足球冠军联赛', path: 'yingguan', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 8, region: '欧洲', country: '英格兰', color: '#1c2c5b', dailyFixtures: true },
+  { id: 36, name: '英冠', fullName: '英格兰足球冠军联赛', path: 'yingguan', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 8, region: '欧洲', country: '英格兰', color: '#1c2c5b', dailyFixtures: true, tier: 2 },
 ];
 
 export const ALL_LEAGUES = [...LEAGUES, ...MORE_LEAGUES];

@@ -62,9 +62,12 @@ function currentSeasonYear(nowMs) {
   return month >= 8 ? year : year - 1;
 }
 
-/** The year his first season as a pro began, as his page's draft and years as a pro tell it. */
-export function firstProYear(player, nowMs) {
-  return currentSeasonYear(nowMs) - proYears(player);
+/**
+ * The year of his league's season that was his first as a pro, as his page's draft and years as a pro tell it and
+ * his career rows count back from the season under way.
+ */
+export function firstProYear(world, player, nowMs) {
+  return leagueSeasonYear(world.team(player.teamId), nowMs) - proYears(player);
 }
 
 // ---- Profile ----
@@ -91,7 +94,7 @@ export function playerProfile(world, player, origin, nowMs) {
         contract_until: '',
         school: rng.pick(['北湾大学', '青岩学院', '']),
         // Drafted the summer before his first season as a pro.
-        draft: rng.chance(0.6) ? `${currentSeasonYear(nowMs) - proYears(player)}年第1轮第${rng.int(1, 30)}顺位` : '',
+        draft: rng.chance(0.6) ? `${firstProYear(world, player, nowMs)}年第1轮第${rng.int(1, 30)}顺位` : '',
         salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
         career_age: proYears(player),
         market_value: '',

@@ -63,6 +63,20 @@ describe('league page parts', () => {
     for (const t of promote) expect(paragraphs.find((p) => p.includes('升班马')), intro).toContain(t.name);
   });
 
+  it.each([
+    ['NBA', 1, '美国最高水平'],
+    ['CBA', 3, '中国最高水平'],
+    ['WCBA', 5, '中国最高水平'],
+    ['英超', 31, '英格兰最高水平'],
+    ['中超', 35, '中国最高水平'],
+    ['英冠', 36, '英格兰第二级别'],
+  ])('%s: the introduction places the league at its own level', async (_name, id, words) => {
+    const { intro } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const first = /<p>(.*?)<\/p>/.exec(intro)[1];
+    expect(first).toContain(`是${words}`);
+    expect(first.includes('最高水平'), first).toBe(words.includes('最高水平'));
+  });
+
   it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
     const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
     const up = new Set(promote.map((t) => t.id));
@@ -85,5 +99,19 @@ describe('league page parts', () => {
       const clubs = rows.filter((r) => r.season.slice(0, 4) === last.season.slice(0, 4)).map((r) => Number(r.team.id));
       expect(clubs.filter((c) => !up.has(c)).length, player.name).toBeGreaterThan(0);
     }
+  });
+
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that went down is out of this season’s table and stood at the bottom of last season’s', async (_name, id) => {
+    const { relegate, promote } = (await call('GET', `/v5/league/${id}/detail`)).data;
+    const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
+    const tableOf = async (s) => (await call('GET', `/v5/league/${id}/standings/${s.season}/${s.scope}/${s.stage.id}`)).data.list[0].standings.map((r) => Number(r.team.id));
+    const now = await tableOf(season_list[0]);
+    const last = await tableOf(season_list[1]);
+    const down = relegate.map((t) => t.id);
+    expect(down.filter((t) => now.includes(t)), JSON.stringify(relegate)).toEqual([]);
+    const listed = down.filter((t) => last.includes(t));
+    expect(listed.map((t) => last.indexOf(t)).sort((a, b) => a - b)).toEqual(listed.map((_, i) => last.length - listed.length + i));
+    // Last season's sides are this season's less the ones that came up, and the ones that went down.
+    expect(last.length).toBe(now.length - promote.length + listed.length);
   });
 });
