@@ -8,7 +8,7 @@ import { teamPlayoffGames } from './playoffs.mjs';
 import { inSeasonTable, pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { teamIdAt, teamIdOfGame } from './squads.mjs';
+import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { minutesBefore, piecesAt, playerHeadlineStories } from './headlines.mjs';
 import { authorId } from './news.mjs';
@@ -516,11 +516,12 @@ function isCurrentSeason(player, team, league, nowMs, season, scope) {
  * A season line: the season under way is the sum of the games of the schedule (a player who never took the field
  * has nothing), and only the figures no box score holds stay drawn.
  */
-function statLine(world, player, league, rng, current, nowMs) {
+function statLine(world, player, league, rng, current, nowMs, clubId = null) {
   const basketball = player.ballType === BASKETBALL;
   const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === '门将');
   if (!current) return stats;
-  const games = playerGameLines(world, player, nowMs);
+  const all = playerGameLines(world, player, nowMs);
+  const games = clubId === null ? all : all.filter(({ match }) => teamIdOfGame(world, player, match) === clubId);
   if (basketball) {
     // One who has not played yet has a season of zeros, not a drawn one.
     Object.assign(stats, seasonFromGames(games));
@@ -763,6 +764,15 @@ export function careerRows(world, player, origin, nowMs, scope) {
     // The season under way is the player's season line; the older ones are drawn.
     // An earlier season at a club is no longer than the club's season, as its table row counts it.
     const atClub = (line, at) => (basketball ? cappedLine(line, pastSeasonGames(world, at, season) ?? line.court) : line);
+    const move = moveOf(world, player);
+    if (k === 0 && move && move.atMs <= nowMs) {
+      // He moved during this season: a row for each club, each his lines of the games he played for it.
+      for (const id of [move.toId, move.fromId]) {
+        const line = statLine(world, player, leagueById(team.leagueId), statRng(player, leagueById(team.leagueId), true), true, nowMs, id);
+        rows.push({ season, team: teamRef(origin, world.team(id)), stats: basketball ? careerLine(line) : line });
+      }
+      continue;
+    }
     const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {

@@ -126,6 +126,38 @@ describe('a player’s like', () => {
   });
 });
 
+describe('a team’s like', () => {
+  it('stays with the account: its profile counts it after a reload and after logging out and in, with other accounts’ votes and a change of vote', async () => {
+    const team = standIn.world.teams.find((t) => t.ballType === 1);
+    const counts = async (auth) => {
+      const { info } = (await call('GET', `/v5/team/${team.id}`, { auth })).data;
+      return [info.like, info.unlike];
+    };
+    const vote = (auth, status, id = team.id) => call('POST', '/v5/member/like', { auth, body: { type: 4, id: Number(id), status } });
+    const [likes, dislikes] = await counts();
+
+    const auth = await logIn();
+    expect((await vote(auth, 1)).data).toEqual({ historyStatus: '0' });
+    expect(await counts(auth)).toEqual([likes + 1, dislikes]);
+    // One vote an account; a bad vote changes nothing.
+    for (const [status, id] of [[1, team.id], [2, team.id], [1, '999999999']]) expect((await vote(auth, status, id)).error, `${status} ${id}`).not.toBe(0);
+    expect(await counts()).toEqual([likes + 1, dislikes]);
+
+    expect((await call('POST', '/member/logout', { auth })).error).toBe(0);
+    expect(await counts()).toEqual([likes + 1, dislikes]);
+    const again = await logIn();
+    expect((await vote(again, 1)).error, 'liked before logging out').not.toBe(0);
+    expect(await counts(again)).toEqual([likes + 1, dislikes]);
+
+    expect((await vote('Basic dGVhbS1kaXNsaWtl', -1)).data).toEqual({ historyStatus: '0' });
+    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
+    expect((await vote(again, -1)).data).toEqual({ historyStatus: '1' });
+    expect(await counts(again)).toEqual([likes, dislikes + 2]);
+    expect((await vote(again, 1)).data).toEqual({ historyStatus: '1' });
+    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
+  });
+});
+
 describe('the servers keep China time', () => {
   it('counts today, writes record and message times in China whatever the machine\'s zone', async () => {
     const auth = 'Basic Y2hpbmEtdGltZQ==';

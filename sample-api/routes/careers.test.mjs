@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList } from '../testing.mjs';
+import { seasonMoves } from '../data/squads.mjs';
 
 // A player's career and his places, read from two replies and from the games (or the league's other players), agree.
 
@@ -45,7 +46,8 @@ describe('career rows and his years as a pro', () => {
       expect((await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats, `regular rows of ${p.id}`).toEqual(regular);
       if (info.extend.career_age === 0) {
         rookies += 1;
-        expect(regular.map((r) => r.season), `rookie ${p.id}`).toEqual([offered[0].season]);
+        // A rookie who moved during it has a row at each club of this season.
+        expect([...new Set(regular.map((r) => r.season))], `rookie ${p.id}`).toEqual([offered[0].season]);
         expect(playoffs.filter((r) => firstYear(r.season) < current), `rookie ${p.id}'s playoff rows`).toEqual([]);
         const last = basketball ? `${current - 1}-${current}` : String(current - 1);
         expect((await ok(`/v5/player/${p.id}/stat/${leagueId}/${last}/${basketball ? 5 : 1}`)).stats.court, `rookie ${p.id} last season`).toBe(0);
@@ -322,5 +324,27 @@ describe('a season split between two clubs', () => {
     }
     expect(split, 'split seasons were read').toBeGreaterThan(0);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('a move during the season under way', () => {
+  it('gives the season a row at each club, each summed from the games his game list names that club for, and the data tab their sum', { timeout: 60_000 }, async () => {
+    const moves = seasonMoves(api.world).filter((m) => m.atMs <= NOW);
+    expect(moves.length, 'moves this season').toBeGreaterThan(0);
+    for (const { player: p, fromId, toId } of moves) {
+      const basketball = p.ballType === 2;
+      const keys = basketball ? ['minutes_played', 'points', 'rebounds', 'assists', 'steals', 'three_points_scored'] : ['minutes_played', 'goals', 'yellow_cards', 'shots', 'shots_on_target'];
+      const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
+      const rows = (await ok(`/v5/player/${p.id}/career`)).ext.season_stats.filter((r) => r.season === offered[0].season);
+      expect(rows.map((r) => String(r.team.id)), `${p.id}'s clubs this season`).toEqual([toId, fromId]);
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0);
+      for (const row of rows) {
+        const at = games.filter((g) => String(g.team_id) === String(row.team.id));
+        const sum = (k) => at.reduce((n, g) => n + g.stats[k], 0);
+        expect([row.stats.court, ...keys.map((k) => row.stats[k])], `${p.id} at ${row.team.id}`).toEqual([at.length, ...keys.map(sum)]);
+      }
+      const sum = (k) => rows.reduce((n, r) => n + r.stats[k], 0);
+      expect(['court', 'first', ...keys].map((k) => stats[k]), `${p.id}: the data tab`).toEqual(['court', 'first', ...keys].map(sum));
+    }
   });
 });

@@ -222,12 +222,14 @@ export function register(api) {
     if (!memberOf(ctx)) return needLogin;
     const { type, id, status } = ctx.body ?? {};
     if (!id) return { error: 1, message: '参数错误' };
-    // A player takes one vote an account, a like (1) or a dislike (-1); the other one replaces it.
-    if (String(type) === '5') {
+    // A player or a team takes one vote an account, a like (1) or a dislike (-1); the other one replaces it, and
+    // the reply tells whether it did ("1") so the page can move both counts.
+    if (String(type) === '5' || String(type) === '4') {
+      const player = String(type) === '5';
       const vote = String(status);
       if (vote !== '1' && vote !== '-1') return { error: 1, message: '参数错误' };
-      if (!ctx.world.players.some((p) => p.id === String(id))) return { error: 1, message: '球员不存在' };
-      const votes = (ctx.session.playerVotes ??= new Map());
+      if (player ? !ctx.world.players.some((p) => p.id === String(id)) : !ctx.world.team(String(id))) return { error: 1, message: player ? '球员不存在' : '球队不存在' };
+      const votes = player ? (ctx.session.playerVotes ??= new Map()) : (ctx.session.teamVotes ??= new Map());
       const before = votes.get(String(id));
       if (before === vote) return { error: 1, message: vote === '1' ? '已经点过赞了' : '已经踩过了' };
       votes.set(String(id), vote);
@@ -239,13 +241,6 @@ export function register(api) {
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
-    // A team's like or dislike tells whether it replaces the user's opposite vote ("1"), so the page can move it.
-    if (String(type) === '4') {
-      const votes = (ctx.session.teamVotes ??= new Map());
-      const before = votes.get(String(id));
-      votes.set(String(id), String(status));
-      return { data: { historyStatus: before !== undefined && before !== String(status) ? '1' : '0' } };
-    }
     return OK;
   });
 

@@ -39,10 +39,18 @@ function pageOf(text) {
   return /^\d{1,4}$/.test(text) ? Number(text) : null;
 }
 
+/** The profile with its like and dislike counts raised by the accounts' votes for the team now. */
+function withVotes(profile, state) {
+  const id = String(profile.info.id);
+  const votes = state.accounts().map(({ record }) => (record.teamVotes instanceof Map ? record.teamVotes.get(id) : undefined));
+  const count = (vote) => votes.filter((v) => v === vote).length;
+  return { ...profile, info: { ...profile.info, like: profile.info.like + count('1'), unlike: profile.info.unlike + count('-1') } };
+}
+
 export function register(api) {
-  api.get('/v5/team/:id', (_req, { params, world, now, origin }) => {
+  api.get('/v5/team/:id', (_req, { params, world, now, origin, state }) => {
     const team = world.team(params.id);
-    return team ? { data: teamProfile(world, team, origin, now) } : NO_TEAM;
+    return team ? { data: withVotes(teamProfile(world, team, origin, now), state) } : NO_TEAM;
   });
 
   api.get('/v5/team/:id/*', (req, ctx) => {

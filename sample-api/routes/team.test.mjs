@@ -42,9 +42,10 @@ describe('team parts', () => {
     expect((await call('GET', '/follow/user/relation/2/2', { auth })).data.follow).toBe(2);
     await call('POST', '/follow/follow', { auth, body: { type: 3, id: '2' } });
     expect((await call('GET', '/follow/user/relation/2/2', { auth })).data.follow).toBe(1);
-    const vote = async (status) => (await call('POST', '/v5/member/like', { auth, body: { type: 4, id: 2, status } })).data.historyStatus;
-    expect(await vote(-1)).toBe('0');
-    expect(await vote(1)).toBe('1');
-    expect(await vote(1)).toBe('0');
+    const vote = (status) => call('POST', '/v5/member/like', { auth, body: { type: 4, id: 2, status } });
+    expect((await vote(-1)).data.historyStatus).toBe('0');
+    expect((await vote(1)).data.historyStatus).toBe('1');
+    // One vote an account: the same one again is refused rather than counted twice.
+    expect((await vote(1)).error).not.toBe(0);
   });
 });
