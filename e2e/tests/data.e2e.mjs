@@ -229,7 +229,11 @@ describe('data tab', () => {
     await until(() => paths.includes('/v5/league/101/transfer/1/3'), 'the transfer request of the type', 5000);
     if (!paths.includes('/v5/league/101/transfer/1/3')) throw new Error('the 转会 type was not asked after the page number');
     await expectVisible(body.locator('[data-transfer-icon="transfer"]'), 'the type icon');
-    if (await body.locator('.transfer-row [data-transfer-icon]:not([data-transfer-icon="transfer"])').count()) throw new Error('another type is listed');
+    // The former list stays until the type's reply comes; then it holds that type only.
+    const others = body.locator('.transfer-row [data-transfer-icon]:not([data-transfer-icon="transfer"])');
+    await until(async () => (await others.count()) === 0, 'the list of the 转会 type alone', 5000).catch(() => {
+      throw new Error('another type is listed');
+    });
   });
 
   test('the daily list shows the day the server picks, and a day picked in the calendar', async ({ page, app }) => {
