@@ -93,21 +93,25 @@ describe('what the member did belongs to the account', () => {
   });
 });
 
-describe('a player’s like', () => {
-  it('stays with the account: his page counts it after a reload and after logging out and in, and a dislike takes it back', async () => {
-    const player = standIn.world.players.find((p) => p.ballType === 2 && Number(p.id.slice(-2)) > 5);
+// A player's or a team's like: one vote an account, counted on the profile by every account's vote.
+describe.each([
+  { what: 'player', type: 5, pick: () => standIn.world.players.find((p) => p.ballType === 2 && Number(p.id.slice(-2)) > 5), path: (id) => `/v5/player/${id}`, other: 'Basic b3RoZXItZmFu' },
+  { what: 'team', type: 4, pick: () => standIn.world.teams.find((t) => t.ballType === 1), path: (id) => `/v5/team/${id}`, other: 'Basic dGVhbS1kaXNsaWtl' },
+])('a $what’s like', ({ type, pick, path, other }) => {
+  it('stays with the account: the profile counts it after a reload and after logging out and in, with other accounts’ votes and a change of vote', async () => {
+    const subject = pick();
     const counts = async (auth) => {
-      const { info } = (await call('GET', `/v5/player/${player.id}`, { auth })).data;
+      const { info } = (await call('GET', path(subject.id), { auth })).data;
       return [info.like, info.unlike];
     };
-    const vote = (auth, status, id = player.id) => call('POST', '/v5/member/like', { auth, body: { type: 5, id: Number(id), status } });
+    const vote = (auth, status, id = subject.id) => call('POST', '/v5/member/like', { auth, body: { type, id: Number(id), status } });
     const [likes, dislikes] = await counts();
 
     const auth = await logIn();
     expect((await vote(auth, 1)).data).toEqual({ historyStatus: '0' });
     expect(await counts(auth)).toEqual([likes + 1, dislikes]);
-    // One like an account; a bad vote changes nothing.
-    for (const [status, id] of [[1, player.id], [2, player.id], [1, '999999999']]) expect((await vote(auth, status, id)).error, `${status} ${id}`).not.toBe(0);
+    // One vote an account; a bad vote changes nothing.
+    for (const [status, id] of [[1, subject.id], [2, subject.id], [1, '999999999']]) expect((await vote(auth, status, id)).error, `${status} ${id}`).not.toBe(0);
     expect(await counts()).toEqual([likes + 1, dislikes]);
 
     expect((await call('POST', '/member/logout', { auth })).error).toBe(0);
@@ -117,39 +121,7 @@ describe('a player’s like', () => {
     expect(await counts(again)).toEqual([likes + 1, dislikes]);
 
     // Another account's vote counts as well, and replaces none of this one's.
-    expect((await vote('Basic b3RoZXItZmFu', -1)).data).toEqual({ historyStatus: '0' });
-    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
-    expect((await vote(again, -1)).data).toEqual({ historyStatus: '1' });
-    expect(await counts(again)).toEqual([likes, dislikes + 2]);
-    expect((await vote(again, 1)).data).toEqual({ historyStatus: '1' });
-    expect(await counts()).toEqual([likes + 1, dislikes + 1]);
-  });
-});
-
-describe('a team’s like', () => {
-  it('stays with the account: its profile counts it after a reload and after logging out and in, with other accounts’ votes and a change of vote', async () => {
-    const team = standIn.world.teams.find((t) => t.ballType === 1);
-    const counts = async (auth) => {
-      const { info } = (await call('GET', `/v5/team/${team.id}`, { auth })).data;
-      return [info.like, info.unlike];
-    };
-    const vote = (auth, status, id = team.id) => call('POST', '/v5/member/like', { auth, body: { type: 4, id: Number(id), status } });
-    const [likes, dislikes] = await counts();
-
-    const auth = await logIn();
-    expect((await vote(auth, 1)).data).toEqual({ historyStatus: '0' });
-    expect(await counts(auth)).toEqual([likes + 1, dislikes]);
-    // One vote an account; a bad vote changes nothing.
-    for (const [status, id] of [[1, team.id], [2, team.id], [1, '999999999']]) expect((await vote(auth, status, id)).error, `${status} ${id}`).not.toBe(0);
-    expect(await counts()).toEqual([likes + 1, dislikes]);
-
-    expect((await call('POST', '/member/logout', { auth })).error).toBe(0);
-    expect(await counts()).toEqual([likes + 1, dislikes]);
-    const again = await logIn();
-    expect((await vote(again, 1)).error, 'liked before logging out').not.toBe(0);
-    expect(await counts(again)).toEqual([likes + 1, dislikes]);
-
-    expect((await vote('Basic dGVhbS1kaXNsaWtl', -1)).data).toEqual({ historyStatus: '0' });
+    expect((await vote(other, -1)).data).toEqual({ historyStatus: '0' });
     expect(await counts()).toEqual([likes + 1, dislikes + 1]);
     expect((await vote(again, -1)).data).toEqual({ historyStatus: '1' });
     expect(await counts(again)).toEqual([likes, dislikes + 2]);
