@@ -54,6 +54,17 @@ export async function wholeGameList(ok, playerId) {
   return all;
 }
 
+/** Every row of a ranking list, page after page: `path` holds "{page}", each page read by `ok`. */
+export async function wholeRanking(ok, path, field = 'player_list') {
+  const all = [];
+  for (let page = 1; page < 40; page++) {
+    const rows = (await ok(path.replace('{page}', page)))[field];
+    if (rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
 /**
  * Every match of the schedule for a filter, paged back and forth from today, in start order; each page read by `ok`
  * (a path to its reply's "data").

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList } from '../testing.mjs';
+import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 
 // A player's career and his places, read from two replies and from the games (or the league's other players), agree.
@@ -198,16 +198,7 @@ describe('the widget’s career places', () => {
   });
 });
 
-/** Every row of a ranking list, page after page. */
-async function rankingRows(path) {
-  const all = [];
-  for (let page = 1; page < 40; page++) {
-    const rows = (await ok(path.replace('{page}', page))).player_list;
-    if (rows.length === 0) break;
-    all.push(...rows);
-  }
-  return all;
-}
+const rankingRows = (path) => wholeRanking(ok, path);
 
 describe('an earlier season’s ranking list', () => {
   it.each([

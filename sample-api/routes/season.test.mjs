@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
@@ -401,16 +401,7 @@ describe('levels', () => {
   });
 });
 
-/** Every row of a ranking list, page after page. */
-async function rankingRows(path, field) {
-  const all = [];
-  for (let page = 1; page < 40; page++) {
-    const rows = (await ok(`${path.replace('{page}', page)}`))[field];
-    if (rows.length === 0) break;
-    all.push(...rows);
-  }
-  return all;
-}
+const rankingRows = (path, field) => wholeRanking(ok, path, field);
 
 /** The finished games of a team in the schedule, each with its box score and the team's side in it. */
 async function boxesOf(teamId) {

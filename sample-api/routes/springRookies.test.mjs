@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeRanking } from '../testing.mjs';
 
 // In spring a calendar-year league is in its season of this year while an autumn-to-spring one is in last year's,
 // so a player's first season as a pro is counted back from his own league's season.
@@ -11,15 +11,7 @@ const { ok } = api;
 
 const firstYear = (season) => Number(season.slice(0, 4));
 
-async function rankingRows(path) {
-  const all = [];
-  for (let page = 1; page < 40; page++) {
-    const rows = (await ok(path.replace('{page}', page))).player_list;
-    if (rows.length === 0) break;
-    all.push(...rows);
-  }
-  return all;
-}
+const rankingRows = (path) => wholeRanking(ok, path);
 
 describe('the rookie list in spring', () => {
   it.each([
