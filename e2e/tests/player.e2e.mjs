@@ -26,6 +26,8 @@ async function openPlayer(page, id, tail = '') {
   await page.evaluate((url) => window.__tolvaroTest.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url }) } }), `/player/${linkId}${tail}`);
   const root = page.locator(`.player-page[data-player-id="${id}"]`).last();
   await expectVisible(root.locator('.player-tab-bar'), `the page of player ${id}`);
+  // The page slides in over the one below; hit tests and geometry wait for it to land.
+  await stillBoxes(root, `the page of player ${id}`);
   return root;
 }
 
