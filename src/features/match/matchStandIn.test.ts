@@ -32,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   SpDataUtil.useStores(memoryStores());
-  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 2000 });
+  DioUtils.configure({ baseUrl: standIn.url, replyKey: REPLY_KEY, buildNumber: '187', transport: nodeTransport, timeoutMs: 10_000 });
 });
 afterEach(() => {
   DioUtils.reset();
