@@ -347,8 +347,9 @@ function footballPlayFigures(match, player, index, minutes, dribbles) {
 
 /**
  * The rest of a footballer's line, from a draw of its own so that the figures above stay as they were: 74 free kicks
- * taken, 75 of his goals from one, 76 shots off the woodwork (off target), 77 breaks, 78 shots on a break, 79 goals
- * from one, 80 times dispossessed (among the balls lost), 81 sent off for a second yellow.
+ * taken (the game shares out the other side's fouls and offsides by this draw), 75 of his goals from one, 76 shots
+ * off the woodwork (off target), 77 breaks, 78 shots on a break, 79 goals from one, 80 times dispossessed (among
+ * the balls lost), 81 sent off for a second yellow.
  */
 function footballSetPieces(match, player, index, stats) {
   const rng = createRandom(hashText(`set-piece-line-${match.id}-${player.id}`));
@@ -489,11 +490,45 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
   );
 }
 
+/** Besides his line's own draw, how often a position is fouled and how often it takes the side's free kicks. */
+const FOULED_WEIGHT = { 门将: 0.2, 后卫: 1, 中场: 1.5, 前锋: 1.5 };
+const FREEKICK_WEIGHT = { 门将: 1.5, 后卫: 1, 中场: 1.5, 前锋: 0.5 };
+
+/**
+ * A side's fouls (53) are the times the other side's players were fouled (59), and with its offsides (5) the other
+ * side's free kicks (74), but for the fouls given as penalties: both are shared out among those who played by what
+ * their lines drew, a goal from a free kick (75) staying with its scorer. A side fouls once at least for each
+ * penalty the other side scores, and with its offsides once for each of those and each goal from a free kick.
+ */
+function withFoulsAndFreeKicks(lines) {
+  const on = lines.map((side) => side.filter((l) => (l.stats?.[41] ?? 0) > 0));
+  const share = (l) => l.stats[41] / 90;
+  on.forEach((side, s) => {
+    const penalties = sum(on[1 - s], '8');
+    const short = Math.max(penalties - sum(side, '53'), penalties + sum(on[1 - s], '75') - sum(side, '53') - sum(side, '5'));
+    const field = side.filter((l) => l.player.position !== '门将');
+    if (short <= 0 || field.length === 0) return;
+    const more = splitByWeight(short, field.map((l) => l.stats[53] + share(l)));
+    field.forEach((l, i) => (l.stats[53] += more[i]));
+  });
+  on.forEach((side, s) => {
+    const other = on[1 - s];
+    const fouled = splitByWeight(sum(other, '53'), side.map((l) => l.stats[59] + (FOULED_WEIGHT[l.player.position] ?? 1) * share(l)));
+    const kicks = sum(other, '53') + sum(other, '5') - sum(side, '8') - sum(side, '75');
+    const taken = splitByWeight(kicks, side.map((l) => l.stats[74] - l.stats[75] + (FREEKICK_WEIGHT[l.player.position] ?? 1) * share(l)));
+    side.forEach((l, i) => {
+      l.stats[59] = fouled[i];
+      l.stats[74] = l.stats[75] + taken[i];
+    });
+  });
+}
+
 /**
  * Each side's keeper in goal (code 66): every shot on target of the other side that was no goal is his save. A
  * game's goals are shots on target, so there are never fewer of those. He also punches (67), comes off his line
- * (68, 69 of them to good effect) and claims high balls (72), as his minutes allow. The outfield players block
- * (73) a share of the other side's shots off target, the defenders most.
+ * (68, 69 of them to good effect) and claims high balls (72), as his minutes allow; his claims and punches
+ * together are never more than the other side's crosses that found no one. The outfield players block (73) a share
+ * of the other side's shots off target, the defenders most.
  */
 function withKeepersAndBlocks(match, lines) {
   lines.forEach((own, side) => {
@@ -502,9 +537,15 @@ function withKeepersAndBlocks(match, lines) {
       const rng = createRandom(hashText(`keeper-line-${match.id}-${keeper.player.id}`));
       const share = keeper.stats[41] / 90;
       const runs = Math.round(rng.int(0, 4) * share);
+      const punches = Math.round(rng.int(0, 3) * share);
+      const good = Math.min(runs, Math.round((runs * rng.int(50, 100)) / 100));
+      const claims = Math.round(rng.int(0, 4) * share);
+      // What he claims or punches away is a cross of theirs that found no one.
+      const loose = sum(lines[1 - side], '54') - sum(lines[1 - side], '58');
+      const claimed = Math.min(claims, loose);
       Object.assign(keeper.stats, {
         66: sum(lines[1 - side], '21') - sum(lines[1 - side], '1'),
-        67: Math.round(rng.int(0, 3) * share), 68: runs, 69: Math.min(runs, Math.round((runs * rng.int(50, 100)) / 100)), 72: Math.round(rng.int(0, 4) * share),
+        67: Math.min(punches, loose - claimed), 68: runs, 69: good, 72: claimed,
       });
     }
     const field = own.filter((l) => l !== keeper && (l.stats?.[41] ?? 0) > 0);
@@ -735,7 +776,10 @@ export function matchStat(world, match, nowMs, origin) {
     // Ratings read the minutes, so the court time comes first.
     withCourtTime(lines, clockMinutesPlayed(match, nowMs), [total(0), total(1)]);
     withRatings(lines);
-  } else withKeepersAndBlocks(match, lines);
+  } else {
+    withFoulsAndFreeKicks(lines);
+    withKeepersAndBlocks(match, lines);
+  }
   return {
     info: header,
     ext: {

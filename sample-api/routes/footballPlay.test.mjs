@@ -7,7 +7,9 @@ import { moveOf } from '../data/squads.mjs';
 // sums his lines, the team's figures sum its players', and no part is above its whole.
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
-const api = useStandIn({ now: () => NOW });
+// The clock stays at NOW but while a test reads games in play.
+let clock = NOW;
+const api = useStandIn({ now: () => clock });
 const { ok } = api;
 
 /** The team's finished games, each with its box score and the team's side in it. */
@@ -107,5 +109,48 @@ describe('football play figures', () => {
     ]) {
       expect(pages.map((p) => p.rank[rankKey]), key).toEqual(pages.map((_, i) => String(place(i, key))));
     }
+  });
+
+  // [what must hold, the side's figure, its bound from the other side's play, whether it must equal the bound]
+  const total = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+  const keepers = (lines) => lines.filter((l) => l.player.position === '门将');
+  const AGAINST = [
+    ['free kicks are the other side’s fouls and offsides, but the fouls given as penalties', (own) => total(own, 74), (own, other) => total(other, 53) + total(other, 5) - total(own, 8), true],
+    ['times fouled are the other side’s fouls', (own) => total(own, 59), (_own, other) => total(other, 53), true],
+    ['the other side fouled at least once for each penalty', (own) => total(own, 8), (_own, other) => total(other, 53), false],
+    ['high balls claimed and punches are of the other side’s crosses that found no one', (own) => total(keepers(own), 72) + total(keepers(own), 67), (_own, other) => total(other, 54) - total(other, 58), false],
+  ];
+
+  it('tie each side’s set pieces and keeper’s claims to the other side’s play, in every game over and at moments of games in play', async () => {
+    const games = (await wholeSchedule(ok, { ballType: 1 })).filter((g) => g.status === 15);
+    expect(games.length).toBeGreaterThan(50);
+    const wrong = [];
+    const read = async (g, where) => {
+      const { ext, info } = await ok(`/v5/game/${g.id}/stat`);
+      if (info.status === 1) return false;
+      for (const side of [0, 1]) {
+        const [own, other] = [ext.player[side], ext.player[1 - side]];
+        for (const [rule, figure, bound, equal] of AGAINST) {
+          const [value, limit] = [figure(own, other), bound(own, other)];
+          if (equal ? value !== limit : value > limit) wrong.push(`${g.id} ${where} side ${side}: ${rule} (${value} against ${limit})`);
+        }
+      }
+      return true;
+    };
+    let inPlay = 0;
+    try {
+      for (const g of games) await read(g, 'over');
+      // Into each half and near the end, wherever the game stands then.
+      for (const g of games) {
+        for (const minutes of [12, 38, 75, 100]) {
+          clock = g.start_time * 1000 + minutes * 60_000;
+          if (await read(g, `${minutes}′`)) inPlay += 1;
+        }
+      }
+    } finally {
+      clock = NOW;
+    }
+    expect(inPlay).toBeGreaterThan(games.length * 3);
+    expect(wrong).toEqual([]);
   });
 });
