@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { tableOrder, tablePlace } from '../../sample-api/data/standings.mjs';
+import { dataLeague, playerSeasonRanking } from '../../sample-api/data/dataCentre.mjs';
 
 // The widget hub in Chromium: what the home-screen widget is sent, as its channel records it, and what the hub's
 // pages, windows and first-run sheet show.
@@ -532,7 +533,10 @@ describe('widget hub', () => {
   });
 
   test('in the L ranking preview every rank number, three digits included, shows whole over the avatar', { timeoutMs: 90_000 }, async ({ page, app }) => {
-    const first = nbaPlayers(app.standIn.world)[0];
+    // The third preview lists the assists: a player placed 100th or lower there brings three-digit ranks into view.
+    const { world } = app.standIn;
+    const assists = playerSeasonRanking(world, dataLeague(world, 1), 'avg_assists', app.now());
+    const first = nbaPlayers(world).find((p) => assists.findIndex((row) => row.player.id === p.id) >= 99);
     await startFollowing(page, app, { players: [followedPlayer(first)], teams: [], playerId: first.id, teamId: first.teamId });
     await openHub(page, { tabIndex: 3 });
     await page.locator('[data-picture="icon_player_rank_widget_preview_3"]').click();

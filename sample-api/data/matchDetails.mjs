@@ -104,7 +104,7 @@ function progressOf(match, state, nowMs) {
 function basketballLine(match, player, index, made, progress, origin) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
-  const { threes, twos, frees, fouls } = made;
+  const { threes, twos, frees, fouls, assists } = made;
   const points = threes * 3 + twos * 2 + frees;
   const played = (index < 8 || points > 0) && progress > 0;
   if (!played) {
@@ -116,10 +116,12 @@ function basketballLine(match, player, index, made, progress, origin) {
   const missedThrees = scale(rng.int(0, 4));
   const offensive = scale(rng.int(0, 3));
   const defensive = scale(rng.int(0, 8));
+  // The assists are the baskets he passed for; the draw they once took stays, so the figures after it do too.
+  rng.int(0, 9);
   const stats = {
     1: twos + threes, 2: twos + threes + missedTwos + missedThrees,
     3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
-    7: offensive, 8: defensive, 9: offensive + defensive, 10: scale(rng.int(0, 9)),
+    7: offensive, 8: defensive, 9: offensive + defensive, 10: assists,
     // The live text names some of his fouls; the rest it leaves out.
     11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
@@ -132,9 +134,10 @@ const playsCache = new WeakMap();
 
 /**
  * Every play of a basketball game's plan that the live text tells, per period in time order: each basket with its
- * side, value, share of the period and shooter, and now and then a timeout or a foul of the other side. The box
- * score adds up the same plays, so each point a line shows is a basket the text names. The player who never
- * scores takes no shot; the steady one makes ten of his side's two-pointers and nothing else.
+ * side, value, share of the period, shooter and the team-mate who passed for it, and now and then a timeout or a
+ * foul of the other side. The box score adds up the same plays, so each point a line shows is a basket the text
+ * names and each assist one of those baskets. The player who never scores takes no shot; the steady one makes ten
+ * of his side's two-pointers and nothing else.
  */
 export function basketballPlays(world, match) {
   let byMatch = playsCache.get(world);
@@ -166,6 +169,7 @@ export function basketballPlays(world, match) {
     const twos = own.filter((b) => b.value === 2);
     const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
     for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng);
+    withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side);
   }
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
   const total = matchDurationMs(match);
@@ -191,6 +195,42 @@ export function basketballPlays(world, match) {
   });
   byMatch.set(match.id, plays);
   return plays;
+}
+
+/** How much more often a player of each position passes for a basket. */
+const PASS_WEIGHT = { 后卫: 4, 前锋: 2, 中锋: 1 };
+
+/**
+ * Sets on a side's made field goals (`own`, in time order) the team-mate who passed for it, if any: about three in
+ * five of them, the share drawn per game, from the eight who take the court (never the one who plays no minute,
+ * never the scorer), guards and starters most. Free throws have none. The steady player, when his line is the fixed
+ * one, passes for just as many as it counts.
+ */
+function withAssists(match, roster, own, special, steady, side) {
+  const rng = createRandom(hashText(`assists-${match.id}-${side}`));
+  const passers = roster
+    .slice(0, 8)
+    .map((player, i) => ({ player, weight: (PASS_WEIGHT[player.position] ?? 1) + (i < 5 ? 2 : 0) }))
+    .filter((x) => x.player.id !== special.zero);
+  const fieldGoals = own.filter((b) => b.value >= 2);
+  const count = Math.round((fieldGoals.length * rng.int(52, 68)) / 100);
+  const assisted = new Set(rng.shuffle(fieldGoals).slice(0, count));
+  const others = passers.filter((x) => x.player !== steady);
+  if (steady) {
+    // His passes are taken from the assisted baskets of others, evenly through the game, topped up when too few.
+    const open = fieldGoals.filter((b) => b.shooter !== steady);
+    const n = STEADY_LINE[10];
+    const mine = open.filter((b) => assisted.has(b));
+    for (const b of open) if (mine.length < n && !assisted.has(b)) mine.push(b);
+    for (const b of mine.length <= n ? mine : Array.from({ length: n }, (_, k) => mine[Math.floor((k * mine.length) / n)])) {
+      assisted.add(b);
+      b.assist = steady;
+    }
+  }
+  for (const b of fieldGoals) {
+    if (!assisted.has(b) || b.assist) continue;
+    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter), rng.int(0, 1 << 30));
+  }
 }
 
 /**
@@ -456,7 +496,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
-    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0, points: { 34: 0, 35: 0, 36: 0, 37: 0 } }]));
+    const made = new Map(roster.map((p) => [p.id, { threes: 0, twos: 0, frees: 0, fouls: 0, assists: 0, points: { 34: 0, 35: 0, 36: 0, 37: 0 } }]));
     for (const r of plays.flat()) {
       const own = r.shooter && made.get(r.shooter.id);
       if (!own || String(r.side === 0 ? match.homeId : match.awayId) !== String(teamId)) continue;
@@ -464,11 +504,12 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       else if (r.kind === 'basket') {
         own[r.value === 3 ? 'threes' : r.value === 2 ? 'twos' : 'frees'] += 1;
         for (const code of basketKinds(match, r)) own.points[code] += r.value;
+        if (r.assist) made.get(r.assist.id).assists += 1;
       }
     }
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS) {
+      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS && made.get(p.id).assists === STEADY_LINE[10]) {
         const line = { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
         STEADY_LINES.add(line);
         return line;

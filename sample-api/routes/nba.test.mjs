@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeRanking, wholeSchedule } from '../testing.mjs';
+import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { matchStat } from '../data/matchDetails.mjs';
+import { specialPlayers } from '../data/players.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
-const { call } = useStandIn({ now: () => NOW });
+const api = useStandIn({ now: () => NOW });
+const { call, ok } = api;
 
 // The widget's code table: ids 2 to 16 play in the East, 17 to 31 in the West.
 const EAST = Array.from({ length: 15 }, (_, i) => String(i + 2));
@@ -76,5 +80,104 @@ describe('the NBA of the stand-in', () => {
         if (leagueId === '1') expect((await call('GET', `/v5/widget/team/${row.id}`)).data.info.en_name).toBe(row.en_name);
       }
     }
+  });
+});
+
+/**
+ * What is wrong with the assists of a basketball stat reply: a side's players' assists not its team's, more of them
+ * than its made field goals, one by a player without a minute or more than his team-mates' baskets. With the share of
+ * each side's made field goals assisted, for sides of twenty or more.
+ */
+function assistFaults(id, ext) {
+  const wrong = [];
+  const shares = [];
+  ext.player.forEach((side, s) => {
+    const sum = (code) => side.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+    const [assists, made] = [sum('10'), sum('1')];
+    const where = `${id} side ${s}`;
+    if (assists !== ext.team_stats['10'][s] || made !== ext.team_stats['1'][s]) wrong.push(`${where}: players ${assists}/${made}, team ${ext.team_stats['10'][s]}/${ext.team_stats['1'][s]}`);
+    if (assists > made) wrong.push(`${where}: ${assists} assists of ${made} field goals`);
+    for (const l of side.filter((x) => (x.stats?.['10'] ?? 0) > 0)) {
+      if (!(l.stats['15'] > 0)) wrong.push(`${where}: ${l.player.name} passes without a minute`);
+      if (l.stats['10'] > made - (l.stats['1'] ?? 0)) wrong.push(`${where}: ${l.player.name} ${l.stats['10']} assists, his team-mates ${made - (l.stats['1'] ?? 0)} baskets`);
+    }
+    if (made >= 20) shares.push(assists / made);
+  });
+  return { wrong, shares };
+}
+
+describe('assists of the NBA games', () => {
+  const finished = () => api.world.matches.filter((m) => m.leagueId === 1 && matchState(m, NOW).status === STATUS_FINISHED);
+  const firstTeam = () => api.world.players.find((p) => p.id === specialPlayers(api.world).steady).teamId;
+  const mean = (list) => list.reduce((a, b) => a + b, 0) / list.length;
+
+  it.each([
+    ['of the season so far', () => finished().slice(-60)],
+    ['of the team with the fixed players', () => finished().filter((m) => [m.homeId, m.awayId].includes(firstTeam())).slice(-8)],
+    ['gone to overtime', () => finished().filter((m) => m.plan.periods.length > 4).slice(-6)],
+  ])('%s: each a made field goal of a team-mate on the court, about three baskets in five, the share its own each game', async (_, pick) => {
+    const games = pick();
+    expect(games.length).toBeGreaterThan(2);
+    const wrong = [];
+    const shares = [];
+    for (const match of games) {
+      const found = assistFaults(match.id, (await ok(`/v5/game/${match.id}/stat`)).ext);
+      wrong.push(...found.wrong);
+      shares.push(...found.shares);
+    }
+    expect(wrong).toEqual([]);
+    expect(shares.filter((x) => x < 0.45 || x > 0.75).map((x) => x.toFixed(2))).toEqual([]);
+    expect(mean(shares)).toBeGreaterThan(0.55);
+    expect(mean(shares)).toBeLessThan(0.65);
+    expect(Math.max(...shares) - Math.min(...shares)).toBeGreaterThan(0.05);
+  });
+
+  it('of a game in play are those of the baskets made so far, at every point of it', () => {
+    const wrong = [];
+    for (const match of finished().slice(-3)) {
+      let before = [0, 0];
+      for (let at = match.startMs; at <= match.startMs + matchDurationMs(match); at += 6 * 60_000) {
+        const { ext } = matchStat(api.world, match, at, '');
+        wrong.push(...assistFaults(`${match.id} at ${at - match.startMs}`, ext).wrong);
+        if (ext.team_stats['10'].some((n, s) => n < before[s])) wrong.push(`${match.id} at ${at - match.startMs}: assists fall`);
+        before = ext.team_stats['10'];
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(['2', '17', '31'])('of team %s add up over its season as its games count them, in its data, its players’ lines and the rankings', { timeout: 60_000 }, async (teamId) => {
+    const games = (await wholeSchedule(ok, { teamId })).filter((r) => r.status === STATUS_FINISHED);
+    const box = new Map();
+    const team = { assists: 0, made: 0 };
+    for (const row of games) {
+      const { ext } = await ok(`/v5/game/${row.id}/stat`);
+      const side = String(row.home.id) === teamId ? 0 : 1;
+      team.assists += ext.team_stats['10'][side];
+      team.made += ext.team_stats['1'][side];
+      for (const l of ext.player[side].filter((x) => x.stats?.['15'] > 0)) {
+        const own = box.get(String(l.player.id)) ?? { court: 0, assists: 0 };
+        own.court += 1;
+        own.assists += l.stats['10'] ?? 0;
+        box.set(String(l.player.id), own);
+      }
+    }
+    const round1 = (v) => Math.round(v * 10) / 10;
+    const { stats } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    expect([stats.matches, stats.avg_assists, stats.assist_percentage]).toEqual([games.length, round1(team.assists / games.length), round1((100 * team.assists) / team.made)]);
+    expect(stats.assist_percentage).toBeGreaterThan(55);
+    expect(stats.assist_percentage).toBeLessThan(65);
+    // A player's season line sums his games; one who also played for another side is left out.
+    const compared = [];
+    for (const [id, own] of box) {
+      const line = (await ok(`/v5/player/${id}/stat`)).stats;
+      if (line.court !== own.court) continue;
+      compared.push(id);
+      expect([id, line.assists, line.avg_assists]).toEqual([id, own.assists, round1(own.assists / own.court)]);
+    }
+    expect(compared.length).toBeGreaterThan(7);
+    const season = (await ok('/v5/league/1/best-team')).season_list[0].season;
+    const ranked = await wholeRanking(ok, `/v5/league/1/best-team/avg_assists/{page}/${season}/5`, 'team_list');
+    expect(ranked.find((r) => String(r.team.id) === teamId)?.stat).toBe(stats.avg_assists.toFixed(1));
   });
 });
