@@ -414,6 +414,37 @@ describe('player page', () => {
     assert(axis.every((t) => t.endsWith('%')), `percent axis texts: ${axis}`);
   });
 
+  test('on a chart of two seasons the newest point’s tooltip opens right of it and shows whole', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const origin = app.standIn.url.replace(/\/$/, '');
+    // A second-year player: his career rows cover two seasons.
+    const player = world.players.find(
+      (p) => world.team(p.teamId).leagueId === 1 && new Set(playerCareer(world, p, origin, app.now()).season_stats.map((r) => r.season)).size === 2,
+    );
+    assert(player, 'an NBA player with two seasons');
+    const root = await openPlayer(page, player.id);
+    await openTab(root, '生涯');
+    await waitRevealed(root, 'career-chart');
+    const g = await chartState(root, 'career-chart');
+    assertEqual(g.points.length, 2, 'one point per season');
+    assertEqual(g.selected, 1, 'the newest season is selected');
+    // Too wide to fit left of a point 60 from the chart's start, so it goes right.
+    checkTooltipSide(g.tooltip, g.points[1], 'newest of two seasons');
+    assert(g.tooltip.left > g.points[1].x, 'the tooltip right of the point');
+    // What shows at each edge of the box is the tooltip itself: no edge of the chart, its view or the screen cuts it.
+    const edges = await root.locator('[data-testid="career-chart"] [data-part=tooltip] rect').evaluate((rect) => {
+      const r = rect.getBoundingClientRect();
+      const midX = (r.left + r.right) / 2;
+      const midY = (r.top + r.bottom) / 2;
+      return Object.entries({ left: [r.left + 2, midY], right: [r.right - 2, midY], top: [midX, r.top + 2], bottom: [midX, r.bottom - 2] }).map(([edge, [x, y]]) => ({
+        edge,
+        shown: document.elementFromPoint(x, y)?.closest('[data-part=tooltip]') === rect.parentElement,
+      }));
+    });
+    assertEqual(edges.filter((e) => !e.shown).map((e) => e.edge), [], 'edges of the tooltip cut off');
+  });
+
   test('an all-zero series lies dashed on the baseline; a narrow chart never scrolls; a lone-sector donut is a full ring labelled left', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { zero, steady } = specialPlayers(app.standIn.world);

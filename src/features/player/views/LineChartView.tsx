@@ -208,7 +208,9 @@ export const LineChartPainter = memo(function LineChartPainter(props: LineChartP
       data-selected={marked}
       data-progress={progress}
       onPointerDown={onPointerDown}
-      style={{ display: 'block', fontFamily: CHART_FONT_FAMILY, touchAction: 'pan-x pan-y' }}
+      // A tooltip too wide for either side of a point in a short chart runs on past the chart's right end, into the
+      // free part of its view, rather than being cut there.
+      style={{ display: 'block', overflow: 'visible', fontFamily: CHART_FONT_FAMILY, touchAction: 'pan-x pan-y' }}
     >
       <defs>
         <linearGradient id={`${id}fill`} x1={0} y1={0} x2={0} y2={H} gradientUnits="userSpaceOnUse">
