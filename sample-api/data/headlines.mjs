@@ -1,7 +1,7 @@
 import { BASKETBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
-import { chinaText } from './chinaTime.mjs';
-import { boxScore, isFinished, played, playerGameLines, teamGames } from './season.mjs';
+import { chinaDayStart, chinaText } from './chinaTime.mjs';
+import { boxScore, played, playerGameLines, teamGames } from './season.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
@@ -34,28 +34,6 @@ function previewText(world, match, teamId) {
   return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}`;
 }
 
-/**
- * Gives the `count` items published an hour apart, the first `firstAgo` hours before `nowMs`, newest first, each
- * its headline and the story it tells: the newest story not yet told whose event had happened by the time it is
- * published, else a preview of the team's next game not yet previewed that had not started by then. Fewer when
- * neither is left.
- */
-function assign(world, teamId, stories, preview, count, nowMs, firstAgo) {
-  const pool = [...stories].sort((a, b) => b.atMs - a.atMs);
-  const id = String(teamId);
-  const ahead = world.matches.filter((m) => m.homeId === id || m.awayId === id).sort((a, b) => a.startMs - b.startMs);
-  const used = new Set();
-  const told = [];
-  for (let n = 0; n < count; n++) {
-    const publishMs = nowMs - (n + firstAgo) * HOUR;
-    const story = pool.find((s) => s.atMs <= publishMs && !used.has(s.title)) ?? ahead.filter((m) => m.startMs > publishMs).map(preview).find((s) => !used.has(s.title));
-    if (story === undefined) break;
-    used.add(story.title);
-    told.push({ title: story.title, story, publishMs });
-  }
-  return told;
-}
-
 function moveStories(world, teamId) {
   const id = String(teamId);
   return seasonMoves(world)
@@ -84,15 +62,62 @@ export function teamStories(world, team, games, nowMs) {
   ].sort((a, b) => b.atMs - a.atMs);
 }
 
-/** A team's `count` newest news items, the first published an hour before `nowMs`: headline, story, instant. */
-export function teamHeadlineStories(world, team, count, nowMs) {
-  const stories = teamStories(world, team, count * 2, nowMs);
-  const preview = (m) => ({ atMs: m.startMs, title: previewText(world, m, team.id), about: { kind: 'preview', match: m } });
-  return assign(world, team.id, stories, preview, count, nowMs, 1);
+const MINUTE = 60_000;
+const DAY = 24 * HOUR;
+const WEEK = 7 * DAY;
+/** How long after its event a piece comes out: a result after the final whistle, a move or a week's absences once known. */
+const RESULT_AFTER = 30 * MINUTE;
+const MOVE_AFTER = HOUR;
+const ABSENCE_AFTER = 9 * HOUR;
+/** A preview comes out the day before its game. */
+const PREVIEW_BEFORE = 20 * HOUR;
+
+const spans = new WeakMap();
+
+/** The first start and the last end of the world's games, and the starts of the absence weeks between them. */
+function seasonSpan(world) {
+  let span = spans.get(world);
+  if (span) return span;
+  const from = Math.min(world.anchorMs, ...world.matches.map((m) => m.startMs));
+  const to = Math.max(world.anchorMs, ...world.matches.map(endOf));
+  // The weeks of the absence lists are counted from the anchor's day.
+  const base = chinaDayStart(world.anchorMs);
+  const weeks = [];
+  for (let w = Math.floor((from - base) / WEEK); base + w * WEEK <= to; w++) weeks.push(base + w * WEEK);
+  spans.set(world, (span = { from, to, weeks }));
+  return span;
 }
 
-/** The headlines of a team's `count` newest news items, the first published an hour before `nowMs`. */
-export const teamHeadlines = (world, team, count, nowMs) => teamHeadlineStories(world, team, count, nowMs).map((t) => t.title);
+/**
+ * Every piece of a season, oldest first and each headline once (its first telling): `stories` with their
+ * "publishMs".
+ */
+function chronicle(stories) {
+  const byTitle = new Map();
+  for (const story of stories.sort((a, b) => a.publishMs - b.publishMs || a.title.localeCompare(b.title))) {
+    if (!byTitle.has(story.title)) byTitle.set(story.title, { title: story.title, story, publishMs: story.publishMs });
+  }
+  return [...byTitle.values()];
+}
+
+/**
+ * A team's news over the whole season, oldest first, each with its headline, the story it tells and when it came
+ * out: each result after the final whistle, each game's preview the day before it, the moves, each week's
+ * absences, and before the first game the numbers the squad wears. None depends on when it is read.
+ */
+export function teamSeasonPieces(world, team) {
+  const id = String(team.id);
+  const games = world.matches.filter((m) => m.homeId === id || m.awayId === id);
+  const opens = Math.min(world.anchorMs, ...games.map((m) => m.startMs)) - DAY;
+  const { weeks } = seasonSpan(world);
+  return chronicle([
+    ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: resultText(world, m, id, endOf(m)), about: { kind: 'result', match: m } })),
+    ...games.map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
+    ...moveStories(world, id).map((s) => ({ ...s, publishMs: s.atMs + MOVE_AFTER })),
+    ...weeks.flatMap((weekMs) => absenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
+    ...squadAt(world, id, opens).map((p, k) => ({ atMs: opens, publishMs: opens + k * HOUR, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号`, about: { kind: 'number', player: p } })),
+  ]);
+}
 
 function lineText(world, player, match, line, nowMs) {
   const teamId = match.homeId === String(player.teamId) || match.awayId === String(player.teamId) ? player.teamId : teamIdAt(world, player, match.startMs);
@@ -105,47 +130,46 @@ function lineText(world, player, match, line, nowMs) {
   return goals > 0 ? `${player.name}打进${goals}球，${result}` : `${player.name}出场${line.stats?.[41] ?? 0}分钟，${result}`;
 }
 
-/** A player's `count` newest news items, the first published at `nowMs`: headline, story, instant. */
-export function playerHeadlineStories(world, player, count, nowMs) {
-  const teamId = teamIdAt(world, player, nowMs);
-  const minutesCode = world.team(teamId).ballType === BASKETBALL ? 15 : 41;
-  const played = playerGameLines(world, player, nowMs)
-    .filter(({ line }) => (line.stats?.[minutesCode] ?? 0) > 0)
-    .slice(0, count * 2);
-  const moves = seasonMoves(world)
-    .filter((m) => m.player.id === player.id)
-    .map((m) => ({ atMs: m.atMs, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } }));
-  const stories = [
-    ...played
-      .filter(({ match }) => isFinished(match, nowMs))
-      .map(({ match, line }) => ({ atMs: endOf(match), title: lineText(world, player, match, line, nowMs), about: { kind: 'result', match, player, line } })),
-    ...moves,
-    ...absenceStories(world, teamId, nowMs, player),
-  ];
-  const preview = (m) => ({ atMs: m.startMs, title: `${previewText(world, m, teamId)}，${player.name}有望出战`, about: { kind: 'preview', match: m, player } });
-  return assign(world, teamId, stories, preview, count, nowMs, 0);
+/**
+ * A player's news over the whole season, oldest first, as `teamSeasonPieces`: his games' lines after the final
+ * whistle, his move, his absences, and the day before each game of his team he is not out for, its preview.
+ */
+export function playerSeasonPieces(world, player) {
+  const { to, weeks } = seasonSpan(world);
+  const lines = playerGameLines(world, player, to + DAY).filter(({ match, line }) => played(line, match.ballType));
+  const moves = seasonMoves(world).filter((m) => m.player.id === player.id);
+  const sides = new Set([String(player.teamId), ...moves.map((m) => m.toId)]);
+  const ahead = world.matches.filter((m) => {
+    if (!sides.has(m.homeId) && !sides.has(m.awayId)) return false;
+    const teamId = teamIdAt(world, player, m.startMs);
+    // Named in the squad of the game when the preview comes out, and not out for it.
+    return (m.homeId === teamId || m.awayId === teamId) && teamIdAt(world, player, m.startMs - PREVIEW_BEFORE) === teamId && !absencesAt(world, teamId, m.startMs).some((a) => a.player.id === player.id);
+  });
+  return chronicle([
+    ...lines.map(({ match, line }) => ({ atMs: endOf(match), publishMs: endOf(match) + RESULT_AFTER, title: lineText(world, player, match, line, endOf(match)), about: { kind: 'result', match, player, line } })),
+    ...moves.map((m) => ({ atMs: m.atMs, publishMs: m.atMs + MOVE_AFTER, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } })),
+    ...weeks.flatMap((weekMs) => absenceStories(world, teamIdAt(world, player, weekMs), weekMs, player)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
+    ...ahead.map((m) => {
+      const teamId = teamIdAt(world, player, m.startMs);
+      return { atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: `${previewText(world, m, teamId)}，${player.name}有望出战`, about: { kind: 'preview', match: m, player } };
+    }),
+  ]);
 }
 
-/** The headlines of a player's `count` newest news items, the first published at `nowMs`. */
-export const playerHeadlines = (world, player, count, nowMs) => playerHeadlineStories(world, player, count, nowMs).map((t) => t.title);
-
 /**
- * How many sample comments an item published at `publishMs` can have by `nowMs`: they come a minute apart after
- * it, all before now.
+ * Whether a piece with `comments` sample comments is out at `nowMs`: it is listed once they are all in, a minute
+ * apart after it, so its count is the same whenever it is read.
  */
-export const minutesBefore = (publishMs, nowMs) => Math.max(0, Math.floor((nowMs - publishMs) / 60_000) - 1);
+export const settledBy = (piece, nowMs) => nowMs >= piece.publishMs + (piece.comments + 1) * MINUTE;
 
 const drawn = new WeakMap();
 
-/**
- * The news items of `owner` at `nowMs`, drawn by `draw` once per instant: a list and the articles it names, read
- * at one instant, tell the same items.
- */
-export function piecesAt(world, nowMs, owner, draw) {
-  let at = drawn.get(world);
-  if (at?.nowMs !== nowMs) drawn.set(world, (at = { nowMs, byOwner: new Map() }));
-  if (!at.byOwner.has(owner)) at.byOwner.set(owner, draw());
-  return at.byOwner.get(owner);
+/** The news items of `owner`, drawn by `draw` once per world: they do not change as the clock moves. */
+export function piecesOf(world, owner, draw) {
+  let byOwner = drawn.get(world);
+  if (!byOwner) drawn.set(world, (byOwner = new Map()));
+  if (!byOwner.has(owner)) byOwner.set(owner, draw());
+  return byOwner.get(owner);
 }
 
 // ---- What an article tells ----

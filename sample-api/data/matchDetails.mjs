@@ -784,7 +784,7 @@ export function matchArticleItem(world, id) {
     team: world.team(match.homeId),
     title: articleTitle(world.team(match.homeId), world.team(match.awayId), n),
     // Each comes out by the start: it tells the game ahead.
-    story: { atMs: articleAt(match, n), title: articleTitle(world.team(match.homeId), world.team(match.awayId), n), about: { kind: 'preview', match } },
+    story: { atMs: articleAt(world, match, n), title: articleTitle(world.team(match.homeId), world.team(match.awayId), n), about: { kind: 'preview', match } },
     author: MATCH_EDITOR,
     publishMs: articleAt(world, match, n),
     comments: hashText(`c-${match.id}-${n}`) % 300,
@@ -792,6 +792,18 @@ export function matchArticleItem(world, id) {
     video: false,
     gif: false,
   };
+}
+
+const seasonArticles = new WeakMap();
+
+/** Every article of the schedule's matches, as `matchArticleItem` gives them (drawn once per world). */
+export function scheduleArticleItems(world) {
+  let items = seasonArticles.get(world);
+  if (!items) {
+    items = world.matches.flatMap((m) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${m.id}${n}`)));
+    seasonArticles.set(world, items);
+  }
+  return items;
 }
 
 /** The bench at `nowMs`, its fouls of the period under way never fewer than the live text names in it. */

@@ -10,7 +10,7 @@ import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCen
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
-import { minutesBefore, piecesAt, playerHeadlineStories } from './headlines.mjs';
+import { piecesOf, playerSeasonPieces, settledBy } from './headlines.mjs';
 import { authorId } from './news.mjs';
 
 export { specialPlayers };
@@ -903,46 +903,54 @@ const PLAYER_EDITOR = { name: '球员频道', type: 'official' };
 /** A player piece's id: "9", the player id in six digits and the piece's number in two; no other article's starts so. */
 const PLAYER_PIECE = /^9(\d{6})(\d{2})$/;
 const playerPieceId = (player, i) => `9${String(player.id).padStart(6, '0')}${String(i).padStart(2, '0')}`;
-const PLAYER_PIECES = 14;
+/** Pieces a player's list shows. */
+const PLAYER_LISTED = 14;
+/** Pieces a player has: their numbers are two digits from 00, so the season keeps its newest hundred. */
+const PLAYER_PIECES = 100;
 
-/** A player's news pieces, newest first, in the form of the news the article page and its comments read. */
-function playerPieces(world, player, nowMs) {
-  return piecesAt(world, nowMs, `player ${player.id}`, () => drawPlayerPieces(world, player, nowMs));
+/** A player's news pieces over the season, oldest first, in the form of the news the article page and its comments read. */
+function playerPieces(world, player) {
+  return piecesOf(world, `player ${player.id}`, () => {
+    if (kindOf(world, player) === 'zero') return [];
+    return playerSeasonPieces(world, player)
+      .slice(-PLAYER_PIECES)
+      .map(({ title, story, publishMs }, i) => {
+        // The team he played for when it came out.
+        const team = world.team(teamIdAt(world, player, publishMs));
+        return {
+          id: playerPieceId(player, i),
+          leagueId: team.leagueId,
+          ballType: team.ballType,
+          team,
+          title,
+          story,
+          author: PLAYER_EDITOR,
+          publishMs,
+          comments: hashText(`pc-${player.id}-${i}`) % 200,
+          pictures: 1,
+          video: false,
+          gif: false,
+        };
+      });
+  });
 }
 
-function drawPlayerPieces(world, player, nowMs) {
-  if (kindOf(world, player) === 'zero') return [];
-  const team = world.team(teamIdAt(world, player, nowMs));
-  const league = leagueById(team.leagueId);
-  return playerHeadlineStories(world, player, PLAYER_PIECES, nowMs).map(({ title, story, publishMs }, i) => ({
-    id: playerPieceId(player, i),
-    leagueId: league.id,
-    ballType: league.ballType,
-    team,
-    title,
-    story,
-    author: PLAYER_EDITOR,
-    publishMs,
-    comments: Math.min(hashText(`pc-${player.id}-${i}`) % 200, minutesBefore(publishMs, nowMs)),
-    pictures: 1,
-    video: false,
-    gif: false,
-  }));
-}
-
-/** The player piece `id` as the player's news list serves it at `nowMs`, or null for any other id. */
+/** The player piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function playerPieceItem(world, id, nowMs) {
   const m = PLAYER_PIECE.exec(String(id));
   const player = m ? playerById(world, String(Number(m[1]))) : null;
-  return player ? (playerPieces(world, player, nowMs).find((p) => p.id === id) ?? null) : null;
+  const piece = player ? playerPieces(world, player).find((p) => p.id === id) : null;
+  return piece && settledBy(piece, nowMs) ? piece : null;
 }
 
 /** One page of a player's news; `countOf` gives an article's comment count (its sample comments by default). */
 export function playerNews(world, player, origin, nowMs, page, countOf = (item) => item.comments) {
   if (page > 2) return [];
   const start = page <= 1 ? 0 : 10;
-  return playerPieces(world, player, nowMs)
-    .slice(start, page <= 1 ? 10 : PLAYER_PIECES)
+  return playerPieces(world, player)
+    .filter((p) => settledBy(p, nowMs))
+    .reverse()
+    .slice(start, page <= 1 ? 10 : PLAYER_LISTED)
     .map((item) => ({
       id: item.id,
       type: 1,

@@ -13,7 +13,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
-import { minutesBefore, piecesAt, teamHeadlineStories } from './headlines.mjs';
+import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
 import { authorId } from './news.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
@@ -851,34 +851,40 @@ const TEAM_EDITOR = { name: '球队频道', type: 'official' };
 const TEAM_PIECE = /^8(\d{5})(\d{2})$/;
 const teamPieceId = (team, n) => `8${String(team.id).padStart(5, '0')}${String(n).padStart(2, '0')}`;
 
-/** A team's news pieces, newest first, in the form of the news the article page and its comments read. */
-function teamPieces(world, team, nowMs) {
-  return piecesAt(world, nowMs, `team ${team.id}`, () => drawTeamPieces(world, team, nowMs));
+/** Pieces a team has: their numbers are two digits from 01, so the season keeps its newest 99. */
+const TEAM_PIECES = 99;
+
+/** A team's news pieces over the season, oldest first, in the form of the news the article page and its comments read. */
+function teamPieces(world, team) {
+  return piecesOf(world, `team ${team.id}`, () =>
+    teamSeasonPieces(world, team)
+      .slice(-TEAM_PIECES)
+      .map(({ title, story, publishMs }, i) => ({
+        id: teamPieceId(team, i + 1),
+        leagueId: team.leagueId,
+        ballType: team.ballType,
+        team,
+        title,
+        story,
+        author: TEAM_EDITOR,
+        publishMs,
+        comments: hashText(`tn-${team.id}-${i + 1}`) % 200,
+        pictures: 1,
+        video: false,
+        gif: false,
+      })),
+  );
 }
 
-function drawTeamPieces(world, team, nowMs) {
-  const league = world.league(team.leagueId);
-  return teamHeadlineStories(world, team, NEWS_PAGES * PAGE_SIZE, nowMs).map(({ title, story, publishMs }, i) => ({
-    id: teamPieceId(team, i + 1),
-    leagueId: league.id,
-    ballType: league.ballType,
-    team,
-    title,
-    story,
-    author: TEAM_EDITOR,
-    publishMs,
-    comments: Math.min(hashText(`tn-${team.id}-${i + 1}`) % 200, minutesBefore(publishMs, nowMs)),
-    pictures: 1,
-    video: false,
-    gif: false,
-  }));
-}
+/** The team's pieces out at `nowMs`, newest first. */
+const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => settledBy(p, nowMs)).reverse();
 
-/** The team piece `id` as the team's news list serves it at `nowMs`, or null for any other id. */
+/** The team piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function teamPieceItem(world, id, nowMs) {
   const m = TEAM_PIECE.exec(String(id));
   const team = m ? world.team(String(Number(m[1]))) : null;
-  return team ? (teamPieces(world, team, nowMs).find((p) => p.id === id) ?? null) : null;
+  const piece = team ? teamPieces(world, team).find((p) => p.id === id) : null;
+  return piece && settledBy(piece, nowMs) ? piece : null;
 }
 
 /**
@@ -888,7 +894,7 @@ export function teamPieceItem(world, id, nowMs) {
 export function teamNews(world, team, origin, page, nowMs, countOf = (item) => item.comments) {
   if (page < 1 || page > NEWS_PAGES) return { list: [] };
   const league = world.league(team.leagueId);
-  const list = teamPieces(world, team, nowMs)
+  const list = teamPiecesOut(world, team, nowMs)
     .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
     .map((item) => ({
       id: item.id,

@@ -313,7 +313,9 @@ describe('a player who has moved', () => {
     expect(String(salary.team.id), 'the salary list').toBe(to);
     const toName = (await ok(`/v5/team/${to}`)).info.name;
     expect((await ok(`/v5/player/${id}/detail`)).ext.intro, 'his introduction').toContain(toName);
-    const news = (await ok(`/v5/player/${id}/news/1`)).list;
+    // His news since the move names his new team; what came out before it tells of his old one.
+    const movedAt = seasonMoves(api.world).find((m) => m.player.id === id).atMs;
+    const news = (await ok(`/v5/player/${id}/news/1`)).list.filter((n) => n.publish_at * 1000 >= movedAt);
     expect(news.length).toBeGreaterThan(0);
     for (const n of news) expect(n.title, 'his news').toContain(toName);
     for (const g of await wholeGameList(ok, id)) expect([g.game.home.id, g.game.away.id].map(String), `game ${g.game.id}`).toContain(String(g.team_id));
@@ -522,11 +524,15 @@ describe('fields the pages read', () => {
     const { list: players } = (await call('GET', '/v5/player/201/news/1')).data;
     expect(players.length).toBeGreaterThan(3);
     for (const n of players) expect(n.publish_time, n.id).toBe(chinaText(n.publish_at * 1000));
+    // A team row has no instant: its time is the China text of the instant its article gives, and both are out by now.
     const { list: teams } = (await call('GET', '/v5/team/2/news/1')).data;
-    // The newest came out within the last two hours, whatever the machine's zone.
-    const [from, to] = [chinaText(NOW - 2 * 3600_000), chinaText(NOW)];
-    expect(teams[0].publish_time >= from && teams[0].publish_time <= to, `${teams[0].publish_time} in ${from} – ${to}`).toBe(true);
-    expect(players[0].publish_time >= from && players[0].publish_time <= to, `${players[0].publish_time} in ${from} – ${to}`).toBe(true);
+    const articles = teams.filter((n) => n.id !== undefined);
+    expect(articles.length).toBeGreaterThan(3);
+    for (const n of articles) {
+      const { info } = (await call('GET', `/v5/news/${n.id}`)).data;
+      expect(n.publish_time, n.id).toBe(chinaText(info.publish_at * 1000));
+    }
+    for (const n of [articles[0], players[0]]) expect(n.publish_time <= chinaText(NOW), `${n.id} out by ${chinaText(NOW)}`).toBe(true);
   });
 
   it('the browsing history carries each row\'s time as display text', async () => {

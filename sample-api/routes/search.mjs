@@ -1,6 +1,7 @@
 import { fixtureRow, leagueLogo, teamLogo } from '../data/rows.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { buildNews } from '../data/news.mjs';
+import { scheduleArticleItems } from '../data/matchDetails.mjs';
 import { newsRowFor } from '../data/writtenComments.mjs';
 import { teamIdAt } from '../data/squads.mjs';
 
@@ -85,25 +86,35 @@ function gameHits(world, q, now, origin) {
   return ordered.map((m) => fixtureRow(world, m, now, origin));
 }
 
-export function register(api) {
-  let news = null;
-  const allNews = (world) => (news ??= buildNews(world));
+const searched = new WeakMap();
 
-  function newsHits(ctx, q) {
-    const { world, origin } = ctx;
-    const hits = allNews(world)
-      .filter((n) => has(n.title, q))
-      .map((n) => newsRowFor(ctx, n));
-    if (has(LINK_ONLY_TITLE, q)) {
-      const base = newsRowFor(ctx, allNews(world)[0]);
-      const rest = { ...base };
-      delete rest.id;
-      hits.unshift({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` });
-      hits.push({ ...rest, title: `${LINK_ONLY_TITLE}：无地址`, url: '' });
-    }
-    return hits;
+/** The articles the news search reads, newest first ("all"): the feed's ("feed") and those of the schedule's matches. */
+function searchedNews(world) {
+  let found = searched.get(world);
+  if (!found) {
+    const feed = buildNews(world);
+    found = { feed, all: [...feed, ...scheduleArticleItems(world)].sort((a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id)) };
+    searched.set(world, found);
   }
+  return found;
+}
 
+/** The news hits, each a function giving its row: only a page's rows are drawn. */
+function newsHits(ctx, q) {
+  const { world, origin } = ctx;
+  const hits = searchedNews(world)
+    .all.filter((n) => has(n.title, q))
+    .map((n) => () => newsRowFor(ctx, n));
+  if (has(LINK_ONLY_TITLE, q)) {
+    const rest = { ...newsRowFor(ctx, searchedNews(world).feed[0]) };
+    delete rest.id;
+    hits.unshift(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` }));
+    hits.push(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：无地址`, url: '' }));
+  }
+  return hits;
+}
+
+export function register(api) {
   api.get('/v5/search/:type', (_req, ctx) => {
     const { params, query, world, now, origin } = ctx;
     if (!TYPES.has(params.type)) return { error: 1, message: '搜索类型错误' };
@@ -121,7 +132,8 @@ export function register(api) {
             : params.type === 'game'
               ? gameHits(world, q, now, origin)
               : newsHits(ctx, q);
-    const list = all.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
+    const shown = all.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
+    const list = params.type === 'news' ? shown.map((row) => row()) : shown;
     return { data: { list, page, total: all.length }, encrypt: true };
   });
 }

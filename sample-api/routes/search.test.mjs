@@ -3,6 +3,7 @@ import { useStandIn } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const stand = useStandIn({ now: () => NOW });
@@ -61,6 +62,39 @@ describe('a player hit', () => {
       if (league(p) !== 1) continue;
       const own = (await stand.ok(`/v5/search/player/1?q=${encodeURIComponent(p.name)}&page=1`)).list.find((h) => String(h.id) === p.id);
       if (String(own?.team?.id) !== shown.team || own.avatar !== shown.avatar) wrong.push(`widget search ${p.id}: ${own?.team?.id} ${own?.avatar}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the news search', () => {
+  const finished = (ballType) => (world) => world.matches.find((m) => m.ballType === ballType && m.startMs < NOW - 86_400_000);
+  const coming = (ballType) => (world) => world.matches.find((m) => m.ballType === ballType && m.startMs > NOW);
+  it.each([
+    ['a finished basketball game', finished(BASKETBALL)],
+    ['a finished football match', finished(FOOTBALL)],
+    ['a coming basketball game', coming(BASKETBALL)],
+    ['a coming football match', coming(FOOTBALL)],
+  ])('finds every article of %s by its title, each hit opening the article its match page does', async (_what, pick) => {
+    const match = pick(stand.world);
+    const [stat, detail, news] = await Promise.all(['stat', 'detail', 'news'].map((part) => stand.ok(`/v5/game/${match.id}/${part}`)));
+    const rows = [stat.ext.news, detail.ext.news, ...news.list];
+    expect(rows.length).toBeGreaterThan(3);
+    const wrong = [];
+    for (const row of rows) {
+      const hit = (await stand.ok(q('news', row.title))).list.find((h) => h.id === row.id);
+      if (!hit) {
+        wrong.push(`${row.id} ${row.title}: not found`);
+        continue;
+      }
+      const [{ info }, comments] = await Promise.all([stand.ok(`/v5/news/${hit.id}`), stand.ok(`/comment/list/1/${hit.id}/hot/`)]);
+      const opened = { title: info.title, at: info.publish_at * 1000, comment: comments.count };
+      const shown = { title: hit.title, at: hit.publish_at * 1000, comment: hit.comment };
+      // The match page's row gives its time as a China text.
+      const listed = { title: row.title, at: Date.parse(`${row.publish_time.replace(' ', 'T')}Z`) - 8 * 3_600_000, comment: row.comment };
+      if (JSON.stringify(shown) !== JSON.stringify(listed) || JSON.stringify(opened) !== JSON.stringify(listed)) {
+        wrong.push(`${row.id}: hit ${JSON.stringify(shown)}, article ${JSON.stringify(opened)}, match page ${JSON.stringify(listed)}`);
+      }
     }
     expect(wrong).toEqual([]);
   });
