@@ -204,7 +204,7 @@ function seasonRow(team, index, scope, nowMs, world) {
   const attempts = (n, rate) => Math.max(n, Math.round(n / rate));
   const threesTried = attempts(threes, rng.int(33, 39) / 100);
   const sums = {
-    points, rebounds: 0, assists: total(per(18, 31)), steals: total(per(5, 10)), blocks: total(per(3, 7)), turnovers: total(per(11, 17)),
+    points, rebounds: 0, assists: Math.round(made * assistShare(per(18, 31), 18, 31)), steals: total(per(5, 10)), blocks: total(per(3, 7)), turnovers: total(per(11, 17)),
     total_fouls: total(per(17, 23)), offensive_rebounds: total(per(8, 13)), defensive_rebounds: total(per(30, 38)),
     field_goals_scored: made, field_goals_total: Math.max(threesTried + made - threes, attempts(made, rng.int(43, 50) / 100)),
     three_points_scored: threes, three_points_total: threesTried, free_throws_scored: frees, free_throws_total: attempts(frees, rng.int(72, 83) / 100),
@@ -214,6 +214,14 @@ function seasonRow(team, index, scope, nowMs, world) {
   // An old season's record lacks the block count: the table shows "-" for it.
   if (index === 5) stats.avg_blocks = 0;
   return { season: `${year}-${year + 1}`, won, lost: matches - won, stats };
+}
+
+/**
+ * The share of a side's made field goals that were assisted, 55 to 65 in a hundred, from a draw of `value` between
+ * `min` and `max`: the draw the assists once took on their own stays, so the figures drawn after it do too.
+ */
+function assistShare(value, min, max) {
+  return 0.55 + (0.1 * (value - min)) / (max - min);
 }
 
 /** A season's row of the team's figures over some of its games: record, totals, averages and rates. */
@@ -445,6 +453,7 @@ function homeAwayLine(rng, label, matches) {
     turnovers: per(11, 16), total_fouls: per(17, 22), offensive_rebounds: per(8, 13), defensive_rebounds: per(30, 37), field_goals_scored: per(38, 45),
     field_goals_total: per(82, 92), three_points_scored: per(10, 16), three_points_total: per(30, 42), free_throws_scored: per(14, 21), free_throws_total: per(18, 26),
   };
+  avg.assists = round1(avg.field_goals_scored * assistShare(avg.assists, 20, 30));
   for (const [k, v] of Object.entries(avg)) {
     line[`avg_${k}`] = v;
     line[k] = Math.round(v * matches);
@@ -568,6 +577,10 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.matches = pastRow.won + pastRow.lost;
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
+    stats.assist_percentage = row.field_goals_scored > 0 ? round1((100 * row.assists) / row.field_goals_scored) : 0;
+  } else if (!football && !fromGames) {
+    // A drawn tab's assists are its drawn share of its made field goals.
+    stats.avg_assists = round1((stats.avg_field_goals_scored * stats.assist_percentage) / 100);
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);

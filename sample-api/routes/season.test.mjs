@@ -651,11 +651,31 @@ describe('a team’s season table', () => {
         const rates = [rate(s.field_goals_scored, s.field_goals_total), rate(s.three_points_scored, s.three_points_total), rate(s.free_throws_scored, s.free_throws_total)];
         if (JSON.stringify([s.field_goals_accuracy, s.three_points_accuracy, s.free_throws_accuracy]) !== JSON.stringify(rates)) wrong.push(`${at}: rates`);
         if (s.field_goals_scored > s.field_goals_total || s.three_points_total > s.field_goals_total || s.free_throws_scored > s.free_throws_total) wrong.push(`${at}: makes above attempts`);
+        // An earlier regular season's assists are a share of its made field goals, as a season of games gives.
+        if (scope === 5 && i > 0 && (s.assists < 0.55 * s.field_goals_scored || s.assists > 0.65 * s.field_goals_scored)) wrong.push(`${at}: ${s.assists} assists of ${s.field_goals_scored} field goals`);
         if ((i === 0 && scope === 5) || !offered.includes(at)) continue;
         const tab = (await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/${scope}`)).ext.stats;
+        if (tab.assist_percentage !== rate(s.assists, s.field_goals_scored)) wrong.push(`${at}: ${tab.assist_percentage}% assisted on the data tab, ${s.assists} of ${s.field_goals_scored} in the table`);
         for (const key of Object.keys(tab)) if (key in s && tab[key] !== s[key]) wrong.push(`${at}: ${key} ${tab[key]} on the data tab, ${s[key]} in the table`);
         if (tab.points_in_the_paint > tenth(2 * tab.avg_two_points_scored)) wrong.push(`${at}: ${tab.points_in_the_paint} paint points`);
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a team’s data tab no season of its games holds', () => {
+  it.each([
+    ['2', 3, '2025-2026'],
+    ['2', 1, '2019-2020'],
+    ['3001', 3, '2018-2019'],
+  ])('of team %s, league %i, %s, has its assists a share of its made field goals, home and away too', async (teamId, leagueId, season) => {
+    const { stats, home_away_stats: sides } = (await ok(`/v5/team/${teamId}/stat/${leagueId}/${season}/5`)).ext;
+    const wrong = [];
+    if (Math.abs(stats.avg_assists - (stats.avg_field_goals_scored * stats.assist_percentage) / 100) > 0.05) wrong.push(`${stats.avg_assists} assists of ${stats.avg_field_goals_scored} field goals, ${stats.assist_percentage}%`);
+    for (const side of sides) {
+      const share = side.assists / side.field_goals_scored;
+      if (share < 0.545 || share > 0.655) wrong.push(`${side.label}: ${side.assists} assists of ${side.field_goals_scored} field goals`);
     }
     expect(wrong).toEqual([]);
   });
