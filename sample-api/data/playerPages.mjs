@@ -7,6 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { teamPlayoffGames } from './playoffs.mjs';
 import { inSeasonTable, pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
+import { pastSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
@@ -737,8 +738,75 @@ function maxLines(lines) {
   return out;
 }
 
-/** Season rows of one scope, newest first; the star spent his second-newest regular season with two clubs. */
+/**
+ * Season rows of one scope, newest first; the star spent his second-newest regular season with two clubs. An earlier
+ * regular season's rows at a club together count no more than the club's row of that season.
+ */
 export function careerRows(world, player, origin, nowMs, scope) {
+  const rows = drawnCareerRows(world, player, origin, nowMs, scope);
+  if (scope !== 5 || player.ballType !== BASKETBALL) return rows;
+  const team = world.team(player.teamId);
+  const shares = clubSeasonShares(world, team.leagueId, nowMs);
+  return rows.map((r) => {
+    const share = shares.get(`${r.team.id}/${r.season}`);
+    return share ? { ...r, stats: scaledLine(r.stats, share) } : r;
+  });
+}
+
+/** The totals of a line that a club's season row counts too: the club's figure of each, by how it is scaled. */
+const CLUB_SHOOTING = ['two_points_scored', 'two_points_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total'];
+const CLUB_COUNTS = { assists: 'assists', steals: 'steals', blocks: 'blocks', turnovers: 'turnovers', personal_fouls: 'total_fouls', offensive_rebounds: 'offensive_rebounds', defensive_rebounds: 'defensive_rebounds' };
+
+const sharesCache = new WeakMap();
+
+/**
+ * For each club and earlier regular season of a league where its players' drawn rows add up to more than the club's
+ * row ("clubId/season"), what share of each total they keep: their shooting one share, so the points stay those of
+ * the makes and no make passes its attempts, and each other count (assists, minutes, ...) its own.
+ */
+function clubSeasonShares(world, leagueId, nowMs) {
+  let byKey = sharesCache.get(world);
+  if (!byKey) sharesCache.set(world, (byKey = new Map()));
+  const year = seasonOf(leagueById(leagueId), nowMs).season;
+  const key = `${leagueId}:${year}`;
+  let shares = byKey.get(key);
+  if (shares) return shares;
+  const current = tableSeasonLabel(leagueById(leagueId), year);
+  const sums = new Map();
+  for (const p of world.players.filter((x) => x.ballType === BASKETBALL && world.team(x.teamId)?.leagueId === leagueId)) {
+    for (const r of drawnCareerRows(world, p, '', nowMs, 5)) {
+      if (r.season === current) continue;
+      const at = `${r.team.id}/${r.season}`;
+      const sum = sums.get(at) ?? {};
+      for (const [k] of COUNTING) sum[k] = (sum[k] ?? 0) + (r.stats[k] ?? 0);
+      sums.set(at, sum);
+    }
+  }
+  shares = new Map();
+  for (const [at, sum] of sums) {
+    const [clubId, season] = at.split('/');
+    const club = pastSeasonTotals(world, world.team(clubId), season, nowMs);
+    if (!club) continue;
+    const part = (own, whole) => (own > whole ? whole / own : 1);
+    const shooting = Math.min(...['points', 'field_goals_scored', 'field_goals_total', ...CLUB_SHOOTING].map((k) => part(sum[k], club[k])));
+    const share = Object.fromEntries(CLUB_SHOOTING.map((k) => [k, shooting]));
+    for (const [k, clubKey] of Object.entries(CLUB_COUNTS)) share[k] = part(sum[k], club[clubKey]);
+    // Five on the court for 48 minutes a game.
+    share.minutes_played = part(sum.minutes_played, 240 * club.matches);
+    if (Object.values(share).some((v) => v < 1)) shares.set(at, share);
+  }
+  byKey.set(key, shares);
+  return shares;
+}
+
+/** A line with its totals cut to `share` of each (rounded down, so a club's rows stay within its row), the rest from them. */
+function scaledLine(line, share) {
+  const out = { ...line };
+  for (const [k, v] of Object.entries(share)) out[k] = Math.floor((line[k] ?? 0) * v);
+  return settledTotals(out, line.court);
+}
+
+function drawnCareerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
   const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
@@ -811,12 +879,16 @@ function cappedLine(line, games) {
   const share = games / line.court;
   const out = { ...line, court: games, first: Math.min(line.first, games), triple_doubles: Math.min(line.triple_doubles, games) };
   for (const [total] of COUNTING) out[total] = Math.round(line[total] * share);
-  // The parts stay within their wholes after rounding.
+  return settledTotals(out, games);
+}
+
+/** A line's wholes from its parts, so they stay within each other after rounding, and its averages and rates. */
+function settledTotals(out, games) {
   out.rebounds = out.offensive_rebounds + out.defensive_rebounds;
   out.field_goals_scored = out.two_points_scored + out.three_points_scored;
   out.field_goals_total = out.two_points_total + out.three_points_total;
   out.points = out.two_points_scored * 2 + out.three_points_scored * 3 + out.free_throws_scored;
-  for (const [total, avg] of COUNTING) out[avg] = Math.round((out[total] / games) * 10) / 10;
+  for (const [total, avg] of COUNTING) out[avg] = games > 0 ? Math.round((out[total] / games) * 10) / 10 : 0;
   out.field_goals_accuracy = ratio(out.field_goals_scored, out.field_goals_total);
   out.three_points_accuracy = ratio(out.three_points_scored, out.three_points_total);
   out.free_throws_accuracy = ratio(out.free_throws_scored, out.free_throws_total);

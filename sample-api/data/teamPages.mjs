@@ -224,6 +224,13 @@ function assistShare(value, min, max) {
   return 0.55 + (0.1 * (value - min)) / (max - min);
 }
 
+/** The totals of a team's row of an earlier regular season ("yyyy-yyyy") of its season table, or null when it has none. */
+export function pastSeasonTotals(world, team, season, nowMs) {
+  const index = seasonOf({ ballType: team.ballType }, nowMs).season - Number(season.slice(0, 4));
+  if (team.ballType !== BASKETBALL || index < 1 || index >= seasonRowCount(team, 5)) return null;
+  return seasonRow(team, index, 5, nowMs, world).stats;
+}
+
 /** A season's row of the team's figures over some of its games: record, totals, averages and rates. */
 function rowFromGames(world, team, year, games) {
   const f = teamFigures(world, team, games);

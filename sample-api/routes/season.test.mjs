@@ -699,6 +699,23 @@ describe('the data tab of a team’s earlier season', () => {
       }
     }
     const wrong = [];
+    // The players' rows of an earlier season at the team count no more than its row of it, each a line of makes.
+    const sum = (list, key) => list.reduce((n, p) => n + p.stats[key], 0);
+    for (const [season, players] of rowsAt) {
+      const row = table.find((r) => r.season === season);
+      if (!row || row === table[0]) continue;
+      for (const key of ['points', 'assists', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'free_throws_total', 'rebounds', 'steals', 'blocks', 'turnovers']) {
+        if (sum(players, key) > row.stats[key]) wrong.push(`${season}: its players' ${key} ${sum(players, key)}, its own ${row.stats[key]}`);
+      }
+      if (sum(players, 'minutes_played') > 240 * row.stats.matches) wrong.push(`${season}: ${sum(players, 'minutes_played')} minutes in ${row.stats.matches} games`);
+      for (const { id, stats: l } of players) {
+        if (l.assists > row.stats.field_goals_scored - l.field_goals_scored) wrong.push(`${season}: ${id} ${l.assists} assists, his team-mates' baskets ${row.stats.field_goals_scored - l.field_goals_scored}`);
+        if (l.field_goals_scored > l.field_goals_total || l.three_points_scored > l.three_points_total || l.free_throws_scored > l.free_throws_total) wrong.push(`${season}: ${id} makes above attempts`);
+        if (l.points !== 2 * l.field_goals_scored + l.three_points_scored + l.free_throws_scored) wrong.push(`${season}: ${id} ${l.points} points from his makes`);
+        if (l.field_goals_accuracy !== (l.field_goals_total > 0 ? tenth((100 * l.field_goals_scored) / l.field_goals_total) : 0)) wrong.push(`${season}: ${id} shooting rate`);
+        if (l.avg_assists !== tenth(l.assists / l.court)) wrong.push(`${season}: ${id} avg_assists`);
+      }
+    }
     const earlier = offered.filter((o) => o.scope === 5).slice(1);
     expect(earlier.length).toBeGreaterThan(0);
     for (const { season } of earlier) {
