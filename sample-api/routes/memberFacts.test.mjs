@@ -13,6 +13,8 @@ const CHINA = 8 * 3_600_000;
 /** The instant of a wall-clock time in China. */
 const china = (y, mo, d, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - CHINA;
 const NOW = china(2026, 12, 31, 20, 10);
+/** "yyyy-MM-dd" of an instant in China. */
+const chinaDay = (ms) => new Date(ms + CHINA).toISOString().slice(0, 10);
 const api = useStandIn({ now: () => NOW });
 const { call } = api;
 
@@ -390,6 +392,28 @@ describe('the task centre', () => {
       const got = (await data(`/task/medal/${id}`)).medalList.new.filter((m) => m.isGet).length;
       expect(`Lv${got}`, `user ${id}`).toBe(grade);
     }
+  });
+
+  it('dates each medal won on the day of the records that won it, never after today, on the card, the wall and another user\'s wall', async () => {
+    const today = chinaDay(NOW);
+    const oldestFirst = (await allRecords()).reverse();
+    const dayOf = (rows, found) => rows.find(found)?.time.slice(0, 10);
+    let exp = 0;
+    const reached = oldestFirst.map((r) => ({ day: r.time.slice(0, 10), exp: (exp += Number(r.exp)) }));
+    const centre = await data('/task/centre', auth);
+    const wall = await data('/task/user/medal', auth);
+    const growthDay = (level) => reached.find((r) => r.exp >= level.grade[0].exp)?.day ?? '';
+    const cases = [
+      ...centre.medal.map((l) => [`card ${l.title}`, l.getTime.replace(/^获得于/, ''), l.isGet ? growthDay(l) : '']),
+      ...centre.medal.map((l) => [`wall ${l.title}`, wall.medalList.new.find((m) => m.id === l.medalId).getTime, l.isGet ? growthDay(l) : '']),
+      ['wall 签到达人', wall.medalList.special.find((m) => m.id === '201').getTime, dayOf(oldestFirst, (r) => r.typeName === '签到奖励')],
+    ];
+    for (const [where, shown, expected] of cases) expect(shown, where).toBe(expected);
+    const other = (await data('/task/medal/245678')).medalList;
+    for (const m of [...wall.medalList.new, ...wall.medalList.special, ...other.new, ...other.special].filter((m) => m.isGet)) {
+      expect(m.getTime <= today, `${m.title} won ${m.getTime}, today ${today}`).toBe(true);
+    }
+    expect(other.new.filter((m) => m.isGet).map((m) => m.getTime)).toEqual(other.new.filter((m) => m.isGet).map((m) => m.getTime).sort());
   });
 
   it('keeps the balance and experience the sum of the records, after a sign-in and a task too', async () => {

@@ -28,9 +28,9 @@ export { LEVELS };
 /** The sample member's level, as his starting experience places him. */
 export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
 export const SPECIAL_MEDALS = [
-  { id: '201', title: '签到达人', got: true },
+  { id: '201', title: '签到达人', got: true, earnedBy: '签到奖励' },
   { id: '202', title: '评论之星', got: false },
-  { id: '203', title: '人气王', got: true },
+  { id: '203', title: '人气王', got: true, earnedBy: '活动奖励' },
 ];
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
 export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
@@ -86,6 +86,7 @@ const task = (origin, id, title, exp, integral, limit, button, des, finish, stat
 
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
+  const days = medalDays(session, now);
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
@@ -105,7 +106,7 @@ function taskCentre(ctx) {
       des: `达到${l.grade[0].exp}经验可获得`,
       medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
       isWear: worn.has(l.medalId) ? '1' : '2',
-      getTime: i <= current ? `获得于${growthMedalDay(i)}` : '',
+      getTime: i <= current ? `获得于${days.growth[i]}` : '',
       medalId: l.medalId,
       isGet: i <= current ? 1 : 0,
       isCurrent: i === current ? 1 : 0,
@@ -130,18 +131,41 @@ function taskCentre(ctx) {
   };
 }
 
-/** The day the growth medal of level `i` (from 0) was won: the fifteenth of the level's month of the year. */
-const growthMedalDay = (i) => `2026-${String(i + 1).padStart(2, '0')}-15`;
-const SPECIAL_MEDAL_DAY = '2026-03-01';
+const DAY_MS = 86_400_000;
+const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
+
+/**
+ * The days the member won their medals, read from their points records: a level's medal on the day of the record
+ * whose experience first reached the level's threshold, a special medal on the day of its first record of its kind.
+ */
+function medalDays(session, now) {
+  const oldestFirst = pointsLog(session, now).reverse();
+  const growth = LEVELS.map(() => '');
+  let exp = 0;
+  for (const r of oldestFirst) {
+    exp += Number(r.exp);
+    LEVELS.forEach((l, i) => {
+      if (growth[i] === '' && exp >= l.grade[0].exp) growth[i] = dayText(r.at);
+    });
+  }
+  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : '']));
+  return { growth, special };
+}
+
+/** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
+function otherMedalDays(level, now) {
+  const growth = LEVELS.map((_, i) => (i <= level ? dayText(now - ((level - i) * 30 + 7) * DAY_MS) : ''));
+  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(now - 10 * DAY_MS) : ''])) };
+}
 
 function wallMedal(origin, { id, title, got, day }, worn) {
   return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
 }
 
 /** The medal wall of a member at level `level` (from 0): the growth medals up to it, then the special ones. */
-function medalWall(origin, worn, newIds, level) {
-  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: growthMedalDay(i) }, worn));
-  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: SPECIAL_MEDAL_DAY }, worn));
+function medalWall(origin, worn, newIds, level, days) {
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: days.growth[i] }, worn));
+  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: days.special.get(m.id) }, worn));
   const all = [...growth, ...special];
   return {
     myMedalTotal: all.filter((m) => m.isGet).length,
@@ -322,7 +346,7 @@ export function register(api) {
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
-    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP)) };
+    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP), medalDays(ctx.session, ctx.now)) };
   });
 
   api.get('/task/medal/:id', (_req, ctx) => {
@@ -330,7 +354,7 @@ export function register(api) {
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
     // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
     const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level) };
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level, otherMedalDays(level, ctx.now)) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
