@@ -200,14 +200,17 @@ describe('comments and replies', () => {
     }
   });
 
-  it('of a post are marked hot for their likes: every hot one liked more than every other', async () => {
-    const posts = (await feeds()).filter((p) => p.comment > 3);
-    expect(posts.length).toBeGreaterThan(3);
+  it.each([
+    ['a post', 3, async () => (await feeds()).filter((p) => p.comment > 3)],
+    ['an article', 1, async () => (await data('/v5/news/list/0/0/0/1')).list.filter((a) => a.comment > 3)],
+  ])('of %s are marked hot for their likes: every hot one liked more than every other', async (_what, type, rowsOf) => {
+    const rows = await rowsOf();
+    expect(rows.length).toBeGreaterThan(3);
     let hot = 0;
-    for (const post of posts) {
-      const list = await allPages(`/comment/list/3/${post.id}/hot`);
+    for (const row of rows) {
+      const list = await allPages(`/comment/list/${type}/${row.id}/hot`);
       const likes = (mark) => list.filter((c) => c.isHot === mark).map((c) => c.likeNum);
-      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), post.id).toBeGreaterThan(Math.max(...likes(0)));
+      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), row.id).toBeGreaterThan(Math.max(...likes(0)));
       hot += likes(1).length;
     }
     expect(hot).toBeGreaterThan(0);
