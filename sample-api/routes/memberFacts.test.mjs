@@ -320,12 +320,15 @@ describe('the points rankings', () => {
   });
 });
 
-describe('the home feed\'s articles and topics', () => {
-  it('read as written for readers, saying nothing of a test service', async () => {
+describe('the home feed\'s articles and topics, and the notices', () => {
+  it('read as written for readers, saying nothing of a test service or of their own form', async () => {
     const [row] = (await data('/v5/news/list/0/0/0/1')).list;
     const { info } = await data(`/v5/news/${row.id}`);
     const topics = (await data('/v5/topic/list/1')).list;
+    const notices = (await data('/member/info/system?type=4&page=1', 'Basic bm90aWNlLXRleHRz')).list.system;
+    expect(notices.length).toBeGreaterThan(5);
     for (const text of [info.content, ...topics.map((t) => t.desc)]) expect(text).not.toMatch(/测试|示例|sample/i);
+    for (const n of notices) expect(`${n.title}${n.message}`, n.id).not.toMatch(/测试|示例|sample|链接/i);
   });
 });
 
@@ -395,6 +398,13 @@ describe('the task centre', () => {
       const got = (await data(`/task/medal/${id}`)).medalList.new.filter((m) => m.isGet).length;
       expect(`Lv${got}`, `user ${id}`).toBe(grade);
     }
+  });
+
+  it('dates the newcomer\'s gift, the first record, on the day the account joined', async () => {
+    const { enterDay } = await user(0, auth);
+    const [first] = (await allRecords()).slice(-1);
+    const joined = chinaDay(Date.parse(`${chinaDay(NOW)}T00:00:00Z`) - Number(enterDay) * 86_400_000);
+    expect({ title: first.title, day: first.time.slice(0, 10) }).toEqual({ title: '新人礼包', day: joined });
   });
 
   it('dates each medal won on the day of the records that won it, never after today, on the card, the wall and another user\'s wall', async () => {

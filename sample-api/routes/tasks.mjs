@@ -1,6 +1,6 @@
 import { memberResourceIndex, sampleUser, userCommentText } from '../data/users.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, chinaText } from '../data/chinaTime.mjs';
+import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
 import {
@@ -207,7 +207,8 @@ function rewardRecord(taskId, at, amounts) {
 /**
  * The member's points records, newest first: what the account earned here (sign-ins and task reports) above the
  * rewards before, one every three hours back from the account's first look: a sign-in first on each of those days,
- * and last the starting gift that brings the rewards to the starting balance and experience.
+ * and last the starting gift of the day the account joined, which brings the rewards to the starting balance and
+ * experience.
  */
 function pointsLog(session, now) {
   signedDaysOf(session, now);
@@ -220,7 +221,10 @@ function pointsLog(session, now) {
     return rewardRecord(other % 5 === 0 ? '0' : EARLIER_TASKS[other % EARLIER_TASKS.length], earlierRecordAt(since, n));
   });
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
-  const gift = { ...rewardRecord('0', earlierRecordAt(since, EARLIER_RECORDS - 1), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
+  // The newcomer's gift came on the day the account joined, "enterDay" days before, in the morning.
+  const days = Number(session.member?.enterDay);
+  const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
+  const gift = { ...rewardRecord('0', Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1)), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }
 
@@ -236,7 +240,7 @@ const SYSTEM_KINDS = [
   { resType: '7', message: '恭喜你获得了新勋章', title: '' },
   { resType: '8', message: '新的任务已上线，快去看看', title: '' },
   { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
-  { resType: '9', message: '一条没有链接的通知', title: '' },
+  { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
   { resType: '5', message: '系统维护通知', title: '' },
 ];
 
