@@ -81,7 +81,7 @@ function viewSome(app) {
   const started = byStart.filter((m) => m.startMs <= now).reverse();
   const matches = Array.from({ length: 4 }, (_, i) => [coming[i], started[i]]).flat().filter(Boolean);
   for (let i = matches.length - 1; i >= 0; i--) noteView(session, 3, String(matches[i].id), now - i * 60_000);
-  return newsRow(world, news[0], '');
+  return { ...newsRow(world, news[0], '', now), item: news[0] };
 }
 const countOf = async (scope, label) => (await scope.getByTestId(`counter-${label}`).innerText()).replace(/\s+/g, '');
 
@@ -807,7 +807,10 @@ describe('liked content and history scrolling', () => {
     const newsList = history.getByTestId('history-tab-1').locator('.kit-refresh-list');
     await expectVisible(history.getByTestId('history-tab-1').getByText('今天'), 'the news tab');
     // Each row's time reads as a time, never as a raw number.
-    await expectVisible(history.getByTestId('history-tab-1').getByText(first.publish_time, { exact: true }).first(), 'the first row\'s time');
+    // The time ages with the clock: it may have passed a minute since the row was read.
+    const texts = [first.publish_time, newsRow(app.standIn.world, first.item, '', app.now() + 60_000).publish_time];
+    const time = new RegExp(`^(${texts.join('|')})$`);
+    await expectVisible(history.getByTestId('history-tab-1').getByText(time).first(), 'the first row\'s time');
     const raw = await history.getByTestId('history-tab-1').evaluate((el) => /\d{10,}/.test(el.innerText));
     if (raw) throw new Error('a history row shows a raw time');
     await newsList.evaluate((el) => el.scrollTo({ top: 300 }));

@@ -3,6 +3,8 @@ import { BASKETBALL } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
 import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
+import { agoText } from './chinaTime.mjs';
+import { hotMark } from './community.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -32,11 +34,6 @@ export function newsAuthorRecord(id, origin) {
   if (!author) return null;
   const official = author.type === 'official';
   return { name: author.name, avatar: memberAvatar(origin, id), tag: official ? 4 : 1, auth_name: official ? '官方账号' : '专栏作者' };
-}
-
-export function hoursAgoText(ms, anchorMs) {
-  const hours = Math.max(1, Math.round((anchorMs - ms) / 3600000));
-  return hours < 24 ? `${hours}小时前` : `${Math.floor(hours / 24)}天前`;
 }
 
 function pictureOf(origin, team) {
@@ -112,8 +109,8 @@ export function buildNews(world) {
   return items;
 }
 
-/** One news item as the lists send it. */
-export function newsRow(world, item, origin) {
+/** One news item as the lists send it at `now`: its time text tells how long before `now` it was published. */
+export function newsRow(world, item, origin, now = world.anchorMs) {
   const league = world.league(item.leagueId);
   const cover = Array.from({ length: item.pictures }, () => pictureOf(origin, item.team));
   return {
@@ -124,7 +121,7 @@ export function newsRow(world, item, origin) {
     title: item.title,
     cover,
     author: { type: item.author.type, name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: '' },
-    publish_time: hoursAgoText(item.publishMs, world.anchorMs),
+    publish_time: agoText(item.publishMs, now),
     publish_at: Math.floor(item.publishMs / 1000),
     update_at: Math.floor(item.publishMs / 1000),
     comment: item.comments,
@@ -189,7 +186,7 @@ export const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
  * The replies of an article's sample comment: its last three digits number it, every third has none, and each
  * comes twenty minutes after the one before it, the first twenty after the comment.
  */
-export function articleReplies(world, item, commentId, origin) {
+export function articleReplies(world, item, commentId, origin, now = world.anchorMs) {
   const n = Number(commentId.slice(-3));
   if (!Number.isSafeInteger(n) || n < 1 || n > item.comments) return [];
   return Array.from({ length: (n - 1) % 3 }, (_, k) => {
@@ -202,7 +199,7 @@ export function articleReplies(world, item, commentId, origin) {
       toContent: '',
       status: '1',
       content: ['说得对', '同意楼上'][k % 2],
-      publishTime: hoursAgoText(Math.min(commentAt(item, n - 1) + (k + 1) * 20 * 60000, world.anchorMs), world.anchorMs),
+      publishTime: agoText(Math.min(commentAt(item, n - 1) + (k + 1) * 20 * 60000, now), now),
       likeNum: k,
     };
   });
@@ -210,14 +207,18 @@ export function articleReplies(world, item, commentId, origin) {
 
 const drawnComments = new WeakMap();
 
-/** The comments the server lists for an article, hottest first or newest first (drawn once, the lists read often). */
-export function articleComments(world, item, sort, origin) {
+/**
+ * The comments the server lists for an article at `now`, hottest first or newest first (drawn once, the lists read
+ * often), each with its time text.
+ */
+export function articleComments(world, item, sort, origin, now = world.anchorMs) {
   let byKey = drawnComments.get(world);
   if (!byKey || byKey.size > 4000) drawnComments.set(world, (byKey = new Map()));
   const key = `${item.id} ${item.publishMs} ${item.comments} ${sort} ${origin}`;
   if (!byKey.has(key)) byKey.set(key, drawComments(world, item, sort, origin));
-  // A copy: the callers add to and sort what they get.
-  return byKey.get(key).map((c) => ({ ...c }));
+  // A copy: the callers add to and sort what they get. Server times are display texts; only the app's own pending
+  // comments carry milliseconds.
+  return byKey.get(key).map(({ at, ...c }) => ({ ...c, publishTime: agoText(at, now) }));
 }
 
 function drawComments(world, item, sort, origin) {
@@ -233,13 +234,12 @@ function drawComments(world, item, sort, origin) {
       at: commentAt(item, i),
       likeNum: (i * 13) % 40,
       replyNum: i % 3,
-      isHot: i % 4 === 0 ? 1 : 0,
+      isHot: hotMark((i * 13) % 40),
     };
   });
   if (sort === 'new') list.sort((a, b) => b.at - a.at);
   else list.sort((a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id));
-  // Server times are display texts; only the app's own pending comments carry milliseconds.
-  return list.map(({ at, ...c }) => ({ ...c, publishTime: hoursAgoText(at, world.anchorMs) }));
+  return list;
 }
 
 /** Topic collections: one of each template and a few more, each gathering articles of one league. */

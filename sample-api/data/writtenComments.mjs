@@ -1,6 +1,7 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, sampleComments } from './community.mjs';
-import { articleComments, buildNews, commentAt, hoursAgoText, newsRow } from './news.mjs';
+import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, userComments, writtenComment } from './users.mjs';
+import { agoText as timeAgo } from './chinaTime.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -106,8 +107,8 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
     for (const r of userComments(id, { ...src, member: record.member, account: true, now: ctx.now })) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
       const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
-      // A post's comments wear the hot mark of their likes, as its sample comments do.
-      if (resType === 'status') row.isHot = hotMark(row.likeNum);
+      // Comments wear the hot mark of their likes, as the sample comments do.
+      row.isHot = hotMark(row.likeNum);
       rows.push({ ...row, at: r.at });
     }
   }
@@ -157,8 +158,8 @@ const deletedComments = (session) => (session.deletedComments instanceof Set ? s
 export function articleCommentList(ctx, item, sort = 'hot') {
   const { world, now } = ctx;
   const newest = sort === 'new';
-  const samples = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
-  const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: hoursAgoText(c.at, world.anchorMs) }));
+  const samples = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin, now).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
+  const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: timeAgo(c.at, now) }));
   const posted = publishedOn(ctx.state, 1, item.id).map((c) => {
     const { minutesAgo, ...row } = postedAsComment(c, now);
     return { ...row, publishTime: agoText(minutesAgo), at: c.at };
@@ -187,7 +188,7 @@ export function articleCommentCount(ctx, item) {
 }
 
 /** An article as the news lists send it, its count that of the comments its list serves. */
-export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin), comment: articleCommentCount(ctx, item) });
+export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin, ctx.now), comment: articleCommentCount(ctx, item) });
 
 /**
  * Every comment the list of post `post` serves this session, newest first for "new", else hottest first, each

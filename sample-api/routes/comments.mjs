@@ -86,7 +86,7 @@ export function register(api) {
     let list;
     if (ARTICLE_COMMENT.test(commentId)) {
       const article = articleById(ctx.world, commentId.slice(0, -3), ctx.now);
-      list = article ? articleReplies(ctx.world, article, commentId, ctx.origin) : [];
+      list = article ? articleReplies(ctx.world, article, commentId, ctx.origin, ctx.now) : [];
     }
     else {
       const m = POST_COMMENT.exec(commentId);

@@ -13,6 +13,8 @@ const CHINA = 8 * 3_600_000;
 /** The instant of a wall-clock time in China. */
 const china = (y, mo, d, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - CHINA;
 const NOW = china(2026, 12, 31, 20, 10);
+/** "yyyy-MM-dd" of an instant in China. */
+const chinaDay = (ms) => new Date(ms + CHINA).toISOString().slice(0, 10);
 const api = useStandIn({ now: () => NOW });
 const { call } = api;
 
@@ -198,14 +200,17 @@ describe('comments and replies', () => {
     }
   });
 
-  it('of a post are marked hot for their likes: every hot one liked more than every other', async () => {
-    const posts = (await feeds()).filter((p) => p.comment > 3);
-    expect(posts.length).toBeGreaterThan(3);
+  it.each([
+    ['a post', 3, async () => (await feeds()).filter((p) => p.comment > 3)],
+    ['an article', 1, async () => (await data('/v5/news/list/0/0/0/1')).list.filter((a) => a.comment > 3)],
+  ])('of %s are marked hot for their likes: every hot one liked more than every other', async (_what, type, rowsOf) => {
+    const rows = await rowsOf();
+    expect(rows.length).toBeGreaterThan(3);
     let hot = 0;
-    for (const post of posts) {
-      const list = await allPages(`/comment/list/3/${post.id}/hot`);
+    for (const row of rows) {
+      const list = await allPages(`/comment/list/${type}/${row.id}/hot`);
       const likes = (mark) => list.filter((c) => c.isHot === mark).map((c) => c.likeNum);
-      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), post.id).toBeGreaterThan(Math.max(...likes(0)));
+      if (likes(1).length > 0 && likes(0).length > 0) expect(Math.min(...likes(1)), row.id).toBeGreaterThan(Math.max(...likes(0)));
       hot += likes(1).length;
     }
     expect(hot).toBeGreaterThan(0);
@@ -315,12 +320,15 @@ describe('the points rankings', () => {
   });
 });
 
-describe('the home feed\'s articles and topics', () => {
-  it('read as written for readers, saying nothing of a test service', async () => {
+describe('the home feed\'s articles and topics, and the notices', () => {
+  it('read as written for readers, saying nothing of a test service or of their own form', async () => {
     const [row] = (await data('/v5/news/list/0/0/0/1')).list;
     const { info } = await data(`/v5/news/${row.id}`);
     const topics = (await data('/v5/topic/list/1')).list;
+    const notices = (await data('/member/info/system?type=4&page=1', 'Basic bm90aWNlLXRleHRz')).list.system;
+    expect(notices.length).toBeGreaterThan(5);
     for (const text of [info.content, ...topics.map((t) => t.desc)]) expect(text).not.toMatch(/测试|示例|sample/i);
+    for (const n of notices) expect(`${n.title}${n.message}`, n.id).not.toMatch(/测试|示例|sample|链接/i);
   });
 });
 
@@ -390,6 +398,35 @@ describe('the task centre', () => {
       const got = (await data(`/task/medal/${id}`)).medalList.new.filter((m) => m.isGet).length;
       expect(`Lv${got}`, `user ${id}`).toBe(grade);
     }
+  });
+
+  it('dates the newcomer\'s gift, the first record, on the day the account joined', async () => {
+    const { enterDay } = await user(0, auth);
+    const [first] = (await allRecords()).slice(-1);
+    const joined = chinaDay(Date.parse(`${chinaDay(NOW)}T00:00:00Z`) - Number(enterDay) * 86_400_000);
+    expect({ title: first.title, day: first.time.slice(0, 10) }).toEqual({ title: '新人礼包', day: joined });
+  });
+
+  it('dates each medal won on the day of the records that won it, never after today, on the card, the wall and another user\'s wall', async () => {
+    const today = chinaDay(NOW);
+    const oldestFirst = (await allRecords()).reverse();
+    const dayOf = (rows, found) => rows.find(found)?.time.slice(0, 10);
+    let exp = 0;
+    const reached = oldestFirst.map((r) => ({ day: r.time.slice(0, 10), exp: (exp += Number(r.exp)) }));
+    const centre = await data('/task/centre', auth);
+    const wall = await data('/task/user/medal', auth);
+    const growthDay = (level) => reached.find((r) => r.exp >= level.grade[0].exp)?.day ?? '';
+    const cases = [
+      ...centre.medal.map((l) => [`card ${l.title}`, l.getTime.replace(/^获得于/, ''), l.isGet ? growthDay(l) : '']),
+      ...centre.medal.map((l) => [`wall ${l.title}`, wall.medalList.new.find((m) => m.id === l.medalId).getTime, l.isGet ? growthDay(l) : '']),
+      ['wall 签到达人', wall.medalList.special.find((m) => m.id === '201').getTime, dayOf(oldestFirst, (r) => r.typeName === '签到奖励')],
+    ];
+    for (const [where, shown, expected] of cases) expect(shown, where).toBe(expected);
+    const other = (await data('/task/medal/245678')).medalList;
+    for (const m of [...wall.medalList.new, ...wall.medalList.special, ...other.new, ...other.special].filter((m) => m.isGet)) {
+      expect(m.getTime <= today, `${m.title} won ${m.getTime}, today ${today}`).toBe(true);
+    }
+    expect(other.new.filter((m) => m.isGet).map((m) => m.getTime)).toEqual(other.new.filter((m) => m.isGet).map((m) => m.getTime).sort());
   });
 
   it('keeps the balance and experience the sum of the records, after a sign-in and a task too', async () => {

@@ -1,6 +1,6 @@
 import { memberResourceIndex, sampleUser, userCommentText } from '../data/users.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, chinaText } from '../data/chinaTime.mjs';
+import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { buildNews } from '../data/news.mjs';
 import {
@@ -28,9 +28,9 @@ export { LEVELS };
 /** The sample member's level, as his starting experience places him. */
 export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
 export const SPECIAL_MEDALS = [
-  { id: '201', title: '签到达人', got: true },
+  { id: '201', title: '签到达人', got: true, earnedBy: '签到奖励' },
   { id: '202', title: '评论之星', got: false },
-  { id: '203', title: '人气王', got: true },
+  { id: '203', title: '人气王', got: true, earnedBy: '活动奖励' },
 ];
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
 export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
@@ -86,6 +86,7 @@ const task = (origin, id, title, exp, integral, limit, button, des, finish, stat
 
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
+  const days = medalDays(session, now);
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
@@ -105,7 +106,7 @@ function taskCentre(ctx) {
       des: `达到${l.grade[0].exp}经验可获得`,
       medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
       isWear: worn.has(l.medalId) ? '1' : '2',
-      getTime: i <= current ? `获得于${growthMedalDay(i)}` : '',
+      getTime: i <= current ? `获得于${days.growth[i]}` : '',
       medalId: l.medalId,
       isGet: i <= current ? 1 : 0,
       isCurrent: i === current ? 1 : 0,
@@ -130,18 +131,41 @@ function taskCentre(ctx) {
   };
 }
 
-/** The day the growth medal of level `i` (from 0) was won: the fifteenth of the level's month of the year. */
-const growthMedalDay = (i) => `2026-${String(i + 1).padStart(2, '0')}-15`;
-const SPECIAL_MEDAL_DAY = '2026-03-01';
+const DAY_MS = 86_400_000;
+const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
+
+/**
+ * The days the member won their medals, read from their points records: a level's medal on the day of the record
+ * whose experience first reached the level's threshold, a special medal on the day of its first record of its kind.
+ */
+function medalDays(session, now) {
+  const oldestFirst = pointsLog(session, now).reverse();
+  const growth = LEVELS.map(() => '');
+  let exp = 0;
+  for (const r of oldestFirst) {
+    exp += Number(r.exp);
+    LEVELS.forEach((l, i) => {
+      if (growth[i] === '' && exp >= l.grade[0].exp) growth[i] = dayText(r.at);
+    });
+  }
+  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : '']));
+  return { growth, special };
+}
+
+/** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
+function otherMedalDays(level, now) {
+  const growth = LEVELS.map((_, i) => (i <= level ? dayText(now - ((level - i) * 30 + 7) * DAY_MS) : ''));
+  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(now - 10 * DAY_MS) : ''])) };
+}
 
 function wallMedal(origin, { id, title, got, day }, worn) {
   return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
 }
 
 /** The medal wall of a member at level `level` (from 0): the growth medals up to it, then the special ones. */
-function medalWall(origin, worn, newIds, level) {
-  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: growthMedalDay(i) }, worn));
-  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: SPECIAL_MEDAL_DAY }, worn));
+function medalWall(origin, worn, newIds, level, days) {
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: days.growth[i] }, worn));
+  const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: days.special.get(m.id) }, worn));
   const all = [...growth, ...special];
   return {
     myMedalTotal: all.filter((m) => m.isGet).length,
@@ -183,7 +207,8 @@ function rewardRecord(taskId, at, amounts) {
 /**
  * The member's points records, newest first: what the account earned here (sign-ins and task reports) above the
  * rewards before, one every three hours back from the account's first look: a sign-in first on each of those days,
- * and last the starting gift that brings the rewards to the starting balance and experience.
+ * and last the starting gift of the day the account joined, which brings the rewards to the starting balance and
+ * experience.
  */
 function pointsLog(session, now) {
   signedDaysOf(session, now);
@@ -196,7 +221,10 @@ function pointsLog(session, now) {
     return rewardRecord(other % 5 === 0 ? '0' : EARLIER_TASKS[other % EARLIER_TASKS.length], earlierRecordAt(since, n));
   });
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
-  const gift = { ...rewardRecord('0', earlierRecordAt(since, EARLIER_RECORDS - 1), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
+  // The newcomer's gift came on the day the account joined, "enterDay" days before, in the morning.
+  const days = Number(session.member?.enterDay);
+  const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
+  const gift = { ...rewardRecord('0', Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1)), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }
 
@@ -212,7 +240,7 @@ const SYSTEM_KINDS = [
   { resType: '7', message: '恭喜你获得了新勋章', title: '' },
   { resType: '8', message: '新的任务已上线，快去看看', title: '' },
   { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
-  { resType: '9', message: '一条没有链接的通知', title: '' },
+  { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
   { resType: '5', message: '系统维护通知', title: '' },
 ];
 
@@ -322,7 +350,7 @@ export function register(api) {
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
-    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP)) };
+    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP), medalDays(ctx.session, ctx.now)) };
   });
 
   api.get('/task/medal/:id', (_req, ctx) => {
@@ -330,7 +358,7 @@ export function register(api) {
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
     // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
     const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level) };
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level, otherMedalDays(level, ctx.now)) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
