@@ -723,9 +723,10 @@ function bestPlayers(lines, basketball) {
   return out;
 }
 
-// Headlines of a match's articles: the report first, then the preview and the pieces around it.
+// Headlines of a match's articles, all written before the game: what to watch first, then the preview and the pieces
+// around it.
 const HEADLINES = [
-  (h, a) => `${h}对阵${a}：赛况速递`,
+  (h, a) => `${h}对阵${a}：比赛看点`,
   (h, a) => `前瞻：${h}主场迎战${a}`,
   (h, a) => `${h}与${a}赛前伤停汇总`,
   (h, a) => `${h}对${a}：数据对比与关键球员`,
@@ -738,14 +739,17 @@ function articleTitle(home, away, n) {
 
 /** The editors' account that writes the match articles. */
 const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
-/** Articles a match has: the report, the preview and the pieces around it, numbered 0 to 4 after its id. */
+/** Articles a match has: what to watch, the preview and the pieces around it, numbered 0 to 4 after its id. */
 const MATCH_ARTICLES = HEADLINES.length;
+
+/** Sample comments come a minute apart after their article; an article has fewer than 300. */
+const COMMENTS_SPAN_MS = 300 * 60_000;
 
 /**
  * When a match's article number `n` came out: an hour apart, back from the start; those of a match still to come
- * are out already, back from the stand-in's day, never after it.
+ * are out already, far enough back from the stand-in's day that all their comments are in by it.
  */
-const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs) - n * 3600_000;
+const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs - COMMENTS_SPAN_MS) - n * 3600_000;
 
 function article(world, match, origin, n) {
   const league = world.league(match.leagueId);

@@ -27,6 +27,10 @@ describe('a match page’s articles', () => {
         const shownAt = chinaInstant(row.publish_time);
         if (row.publish_at !== undefined && row.publish_at * 1000 !== shownAt) wrong.push(`${where}: ${row.publish_time} but ${row.publish_at}`);
         if (shownAt > NOW) wrong.push(`${where}: out only at ${row.publish_time}`);
+        // Its comments come a minute apart after it: all of them are in by now.
+        if (shownAt + row.comment * 60_000 > NOW) wrong.push(`${where}: ${row.comment} comments since ${row.publish_time}`);
+        // Written before the game, it reports no result of it.
+        if (/赛况|战报/.test(row.title)) wrong.push(`${where}: "${row.title}" out at ${row.publish_time}, before the game`);
         const reply = await api.call('GET', `/v5/news/${row.id}`);
         if (reply.error !== 0) {
           wrong.push(`${where}: ${reply.message}`);
