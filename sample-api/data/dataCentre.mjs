@@ -211,9 +211,9 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     );
     return out;
   }
-  if (kind === 'team' && league.ballType === BASKETBALL && league.known !== null) {
+  if (kind === 'team' && league.known !== null) {
     // An earlier season ranks the teams' data tabs of it.
-    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, figure);
+    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, league.ballType === FOOTBALL && figure === 'possession' ? 'ball_possession' : figure);
     out.team_list = pageOf(rows.map(({ team, stats, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(stats.matches) })), page);
     return out;
   }

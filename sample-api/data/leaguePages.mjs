@@ -3,7 +3,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
-import { promotedTeams, seasonOrder } from './standings.mjs';
+import { footballCycles, promotedTeams, seasonOrder } from './standings.mjs';
 import { seasonOf, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
@@ -74,9 +74,8 @@ function formatText(world, league, teamCount) {
       ? '联赛分为常规赛与季后赛两个阶段，常规赛各队以主客场赛制交手，排名靠前的球队进入季后赛，季后赛决赛的胜者夺得总冠军。'
       : '联赛只进行常规赛，各队以主客场赛制交手，常规赛结束后按积分决定最终排名，积分第一的球队夺得冠军。';
   }
-  const rounds = Math.max(0, ...world.matches.filter((m) => m.leagueId === league.id).map((m) => m.round ?? 0));
   const perCycle = Math.max(1, teamCount - 1);
-  const cycles = 2 * Math.max(1, Math.ceil(rounds / (2 * perCycle)));
+  const cycles = footballCycles(world, league.id, teamCount);
   return `联赛采用主客场${CYCLE_WORDS[cycles] ?? cycles}循环赛制，每队每个赛季进行${cycles * perCycle}轮比赛，按积分决定最终排名与各项荣誉。`;
 }
 

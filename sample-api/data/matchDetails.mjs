@@ -1,8 +1,8 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { fixtureRow, leagueLogo, memberAvatar, placeText, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, memberAvatar, outcome, placeText, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
@@ -63,7 +63,8 @@ export function matchHeader(world, match, nowMs, origin) {
     status: state.status,
     status_name: state.statusName,
     scores: ints(state.scores),
-    result: '',
+    // The winner's mark once it is over, as the schedule's row of the game has it.
+    result: finished ? outcome(scoreTotal(match, state, 0), scoreTotal(match, state, 1)) : '',
     hot: match.hot,
     appointment: 100 + (hashText(`appointment-${match.id}`) % 5000),
     league: leagueOf(origin, league),

@@ -841,7 +841,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
       }
       continue;
     }
-    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player);
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity);
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
       // He played the older club's games before his move and the newer one's after it: together no more than the
@@ -896,9 +896,15 @@ function settledTotals(out, games) {
   return out;
 }
 
-/** A footballer's drawn earlier season, in the figures of his season line. */
-function footballCareerLine(rng, player) {
+/** A footballer's drawn earlier season, in the figures of his season line, of no more than `games` games. */
+function footballCareerLine(rng, player, games = Infinity) {
   const line = footballLine(rng, player.position === '门将');
+  if (line.court > games) {
+    // No more games than his club played that season: every count in proportion.
+    const share = games / line.court;
+    for (const [key, value] of Object.entries(line)) if (!key.startsWith('avg_') && !key.endsWith('_accuracy')) line[key] = Math.round(value * share);
+    line.court = games;
+  }
   const court = line.court;
   line.minutes_played = Math.min(line.minutes_played, court * 90);
   line.first = Math.min(line.first, court);

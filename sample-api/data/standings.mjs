@@ -190,13 +190,52 @@ function withGameBack(rows, order) {
   return rows;
 }
 
-function footballSplit(rng, games) {
-  const won = rng.int(Math.floor(games * 0.1), Math.ceil(games * 0.7));
-  const draw = rng.int(0, Math.min(games - won, Math.ceil(games * 0.4)));
-  const loss = games - won - draw;
-  const goals = won * 2 + draw + rng.int(0, 6);
-  const against = loss * 2 + draw + rng.int(0, 6);
-  return { total: games, won, draw, loss, goals, goals_against: against, goal_diff: goals - against, points: won * 3 + draw };
+const roundsCache = new WeakMap();
+
+/**
+ * How many times each pair of a football league's sides meets in a season: in home and away cycles, as many as the
+ * rounds of its schedule call for (two when it has none).
+ */
+export function footballCycles(world, leagueId, teamCount) {
+  let byLeague = roundsCache.get(world);
+  if (!byLeague) roundsCache.set(world, (byLeague = new Map()));
+  const id = Number(leagueId);
+  if (!byLeague.has(id)) byLeague.set(id, Math.max(0, ...world.matches.filter((m) => m.leagueId === id).map((m) => m.round ?? 0)));
+  const perCycle = Math.max(1, teamCount - 1);
+  return 2 * Math.max(1, Math.ceil(byLeague.get(id) / (2 * perCycle)));
+}
+
+// A side's goals in a drawn game, the home side's a little more often many.
+const DRAWN_GOALS = [0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 4];
+
+/**
+ * The games of a season the world holds no schedule of: round by round, each pair of `teams` once a cycle, home and
+ * away turned in the next, each with a drawn score; `played` rounds of them (all when not given). In the form of
+ * `leagueGames`, so one table is counted the one way.
+ */
+function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
+  const ids = teams.map((t) => t.id);
+  if (ids.length % 2 === 1) ids.push(null);
+  const n = ids.length;
+  const cycle = [];
+  let order = ids;
+  for (let r = 0; r < n - 1; r++) {
+    const pairs = [];
+    for (let i = 0; i < n / 2; i++) {
+      const [a, b] = [order[i], order[n - 1 - i]];
+      if (a !== null && b !== null) pairs.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
+    }
+    cycle.push(pairs);
+    order = [order[0], order[n - 1], ...order.slice(1, n - 1)];
+  }
+  const rounds = [];
+  for (let c = 0; c < cycles; c++) for (const pairs of cycle) rounds.push(c % 2 === 0 ? pairs : pairs.map(([a, b]) => [b, a]));
+  return rounds.slice(0, played).flatMap((pairs) =>
+    pairs.map(([homeId, awayId]) => ({
+      match: { homeId, awayId },
+      scores: [DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 1)], DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 2)]],
+    })),
+  );
 }
 
 function positions(rows, prefix) {
@@ -208,13 +247,20 @@ function positions(rows, prefix) {
     });
 }
 
-function footballRows(world, league, season, games) {
+function footballRows(world, league, season, games, underway) {
   const rng = rngOf(world, 'standings', league.id, season);
   const teams = world.league(league.id) ? league.teams.filter((t) => inSeasonTable(world, t, season)) : league.teams;
+  if (!games) {
+    // A season without the schedule's games is drawn game by game, so its table adds up as a played one does: an
+    // earlier season played to its end, the season under way part of the way.
+    const cycles = footballCycles(world, league.id, league.teams.length);
+    const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
+    games = drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
+  }
   const rows = teams.map((team) => {
-    const results = games ? resultsOf(games, team) : null;
-    const home = results ? footballLineFromGames(results.filter((r) => r.home)) : footballSplit(rng, rng.int(8, 10));
-    const away = results ? footballLineFromGames(results.filter((r) => !r.home)) : footballSplit(rng, rng.int(8, 10));
+    const results = resultsOf(games, team);
+    const home = footballLineFromGames(results.filter((r) => r.home));
+    const away = footballLineFromGames(results.filter((r) => !r.home));
     const row = { team };
     for (const k of Object.keys(home)) {
       row[k] = home[k] + away[k];
@@ -268,7 +314,8 @@ export function leagueTables(world, league, season, now) {
     });
     return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, rows }] };
   }
-  const rows = footballRows(world, league, season, games);
+  const underway = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
+  const rows = footballRows(world, league, season, games, underway);
   return {
     rule: FOOTBALL_RULE,
     groups: [{ name: league.name, promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } }, rows }],
@@ -332,7 +379,7 @@ export function pastSeasonGames(world, team, season) {
   if (!games) {
     const known = world.league(team.leagueId);
     const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
-    games = new Map(leagueTables(world, league, season).groups.flatMap((g) => g.rows).map((r) => [r.team.id, r.won + r.lost]));
+    games = new Map(leagueTables(world, league, season).groups.flatMap((g) => g.rows).map((r) => [r.team.id, r.total ?? r.won + r.lost]));
     byKey.set(key, games);
   }
   return games.get(team.id) ?? null;

@@ -301,6 +301,13 @@ const FOOTBALL_STATS = {
   hit_woodwork: [2, 12], dribble_succ: [100, 250],
 };
 
+/** [part, whole] of a football team's season figures. */
+const FOOTBALL_PARTS = [
+  ['penalty', 'goals'], ['freekick_goals', 'goals'], ['assists', 'goals'], ['fastbreaks', 'shots'], ['fastbreak_shots', 'fastbreaks'], ['fastbreak_goals', 'fastbreak_shots'],
+  ['fastbreak_goals', 'goals'], ['duels_won', 'duels'], ['dribble_succ', 'dribble'], ['passes_accuracy', 'passes'], ['key_passes', 'passes'], ['crosses_accuracy', 'crosses'],
+  ['long_balls_accuracy', 'longBalls'], ['yellow2red_cards', 'red_cards'], ['hit_woodwork', 'shots'],
+];
+
 function drawStats(rng, table, scale = 1) {
   const out = {};
   for (const [k, [min, max]] of Object.entries(table)) out[k] = round1((rng.int(min * 10, max * 10) / 10) * scale);
@@ -504,9 +511,9 @@ function pastSeasonLines(world, team, season, nowMs) {
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
-function pastLeaders(origin, lines) {
+function pastLeaders(origin, lines, keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
   const map = {};
-  for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+  for (const key of keys) {
     const top = [...lines].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
     if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player), en_name: '' } };
   }
@@ -568,6 +575,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   const known = (sc) => seasons.some((x) => x.scope === sc && x.season === season);
   const playoffSeason = !football && league.id === team.leagueId && Number(scope) === 6 && known(6);
   const pastRow = !football && !counted && league.id === team.leagueId && Number(scope ?? 5) === 5 && known(5) ? pastTableRow(world, team, season) : null;
+  const pastFootballRow = football && !counted && league.id === team.leagueId && Number(scope ?? 0) === 0 && known(0) ? pastTableRow(world, team, season) : null;
   const fromGames = counted || playoffSeason;
   const games = counted
     ? teamGames(world, team.id, nowMs)
@@ -588,6 +596,21 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   } else if (!football && !fromGames) {
     // A drawn tab's assists are its drawn share of its made field goals.
     stats.avg_assists = round1((stats.avg_field_goals_scored * stats.assist_percentage) / 100);
+  }
+  if (football && !counted && league.id === team.leagueId && known(0) && !pastFootballRow) {
+    // A side that came up had no season in this league's table then.
+    for (const k of Object.keys(stats)) stats[k] = 0;
+  }
+  if (pastFootballRow) {
+    // An earlier season: its games and goals are its table row's, the rest drawn to the size of that season (the
+    // draw is of about thirty games) in whole counts, no part above its whole.
+    for (const k of Object.keys(FOOTBALL_STATS)) stats[k] = Math.round((stats[k] * pastFootballRow.total) / 30);
+    stats.matches = pastFootballRow.total;
+    stats.goals = pastFootballRow.goals;
+    stats.goals_against = pastFootballRow.goals_against;
+    stats.shots_on_target = Math.max(stats.shots_on_target, stats.goals);
+    stats.shots = Math.max(stats.shots, stats.shots_on_target);
+    for (const [part, whole] of FOOTBALL_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
@@ -611,13 +634,11 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.goal_difference = round1(stats.goals - stats.goals_against);
     stats.avg_goal_difference = round1(stats.goal_difference / stats.matches);
     stats.avg_corner_kicks = round1(stats.corner_kicks / stats.matches);
-    stats.ball_possession = rng.int(40, 62);
-    if (counted) {
-      stats.ball_possession = footballTeamFigures(world, team, games).possession;
-      if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
-    }
+    stats.ball_possession = stats.matches > 0 ? rng.int(40, 62) : 0;
+    if (counted) stats.ball_possession = footballTeamFigures(world, team, games).possession;
+    if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
   }
-  return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games };
+  return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
 }
 
 /** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
@@ -639,7 +660,7 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
-  const { football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
+  const { football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
   const rank = ranks(rng, Object.keys(stats), teamCount);
@@ -650,12 +671,12 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || teamGameFigures().includes(k)).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
-  } else if (pastRow || playoffSeason) {
+  } else if (pastRow || pastFootballRow || playoffSeason) {
     // An earlier season's places are the team's places in the league's team rankings of that season.
-    const tabs = pastSeasonTabs(world, team.leagueId, nowMs, season, Number(scope ?? 5));
+    const tabs = pastSeasonTabs(world, team.leagueId, nowMs, season, Number(scope ?? (football ? 0 : 5)));
     for (const key of Object.keys(stats)) {
       const place = byFigure(tabs, key).findIndex((t) => t.team.id === team.id);
-      if (place >= 0) rank[key] = String(place + 1);
+      if (place >= 0) rank[key === 'longBalls' ? 'long_balls' : key] = String(place + 1);
     }
   }
   const data = {
@@ -671,7 +692,9 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     const players = world.players.filter((p) => p.teamId === team.id);
     data.best_player = counted
       ? footballLeaders(world, team, origin, keys, nowMs)
-      : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
+      : pastFootballRow
+        ? pastLeaders(origin, pastSeasonLines(world, team, season, nowMs), keys)
+        : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;

@@ -892,3 +892,47 @@ describe('a striker’s averages', () => {
     expect([stats.court, stats.goals, stats.avg_goals]).toEqual([games.length, goals, tenth(goals / games.length)]);
   });
 });
+
+describe('an earlier football season', () => {
+  // [league, table path's season and stage, a season of a league without games]
+  it.each([
+    [31, '2025-2026/0/101'],
+    [36, '2024-2025/0/102'],
+    [35, '2025/0/101'],
+    [37, '2026-2027/0/100'],
+  ])('of league %i (%s): its table adds up as played, and the team data tabs, the team ranking and the career rows of it follow the table', { timeout: 60_000 }, async (leagueId, path) => {
+    const season = path.split('/')[0];
+    const rows = (await ok(`/v5/league/${leagueId}/standings/${path}`)).list.flatMap((t) => t.standings);
+    const sum = (key) => rows.reduce((n, r) => n + Number(r[key]), 0);
+    // One side's win is another's loss, its goals the other's against; every side has played as many rounds.
+    expect([sum('won'), sum('goals'), sum('home_total')], 'the table').toEqual([sum('loss'), sum('goals_against'), sum('away_total')]);
+    expect(new Set(rows.map((r) => r.total)).size, 'games of each side').toBe(1);
+    for (const r of rows) expect(r.total, `${r.team.id} games`).toBe(r.won + r.draw + r.loss);
+    if (leagueId === 37) return;
+    const wrong = [];
+    const ranking = await wholeRanking(ok, `/v5/league/${leagueId}/best-team/goals/{page}/${season}/0`, 'team_list');
+    expect(ranking.map((t) => String(t.team.id)).sort()).toEqual(rows.map((r) => String(r.team.id)).sort());
+    for (const r of rows) {
+      const { stats, rank } = (await ok(`/v5/team/${r.team.id}/stat/${leagueId}/${season}/0`)).ext;
+      if (stats.matches !== r.total || stats.goals !== r.goals || stats.goals_against !== r.goals_against) wrong.push(`${r.team.id}: tab ${stats.matches} ${stats.goals}-${stats.goals_against}, table ${r.total} ${r.goals}-${r.goals_against}`);
+      const at = ranking.findIndex((t) => String(t.team.id) === String(r.team.id));
+      if (Number(ranking[at].stat) !== r.goals || Number(ranking[at].court) !== r.total) wrong.push(`${r.team.id}: ranked ${ranking[at].stat} in ${ranking[at].court}`);
+      if (rank.goals !== String(at + 1)) wrong.push(`${r.team.id}: tab place ${rank.goals}, ranked ${at + 1}`);
+    }
+    const games = new Map(rows.map((r) => [String(r.team.id), r.total]));
+    for (const p of api.world.players.filter((x) => api.world.team(x.teamId).leagueId === leagueId)) {
+      for (const r of (await ok(`/v5/player/${p.id}/career`)).ext.season_stats) {
+        if (r.season === season && r.stats.court > (games.get(String(r.team.id)) ?? Infinity)) wrong.push(`${p.id}: ${r.stats.court} games at ${r.team.id}, which played ${games.get(String(r.team.id))}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives the match header of a game over the winner the schedule marks', async () => {
+    const rows = (await scheduleOf({ ballType: 1, leagueId: 31 })).filter(isFinished);
+    expect(rows.length).toBeGreaterThan(5);
+    const marks = [];
+    for (const row of rows) marks.push([row.id, (await ok(`/v5/game/${row.id}`)).info.result, row.result]);
+    expect(marks.filter(([, header, listed]) => header !== listed)).toEqual([]);
+  });
+});
