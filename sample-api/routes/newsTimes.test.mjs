@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../server.mjs';
-import { standInCaller } from '../testing.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
 
 // An article's time and its comments' times tell the moment their instants give, at the time they are asked: the
 // lists' "N分钟前" is what the article page makes of "publish_at", and a comment reads in its article's list as it
@@ -10,17 +9,11 @@ import { standInCaller } from '../testing.mjs';
 const CHINA = 8 * 3_600_000;
 const START = Date.UTC(2026, 2, 15, 12, 0) - CHINA;
 let clock = START;
-let standIn;
-let call;
-beforeAll(async () => {
-  standIn = await startStandIn({ now: () => clock });
-  call = standInCaller(standIn.url.replace(/\/$/, ''));
-});
-afterAll(() => standIn?.close());
+const api = useStandIn({ now: () => clock });
 
 const AUTH = 'Basic bmV3cy10aW1lcw==';
 const data = async (path) => {
-  const reply = await call('GET', path, { auth: AUTH });
+  const reply = await api.call('GET', path, { auth: AUTH });
   expect(reply.error, `${path}: ${reply.message}`).toBe(0);
   return reply.data;
 };
