@@ -29,6 +29,7 @@ export const ACCOUNT_FIELDS = [
   'newMedalIds',
   'onlineSeconds',
   'unread',
+  'remindersReadAt',
   'readRequests',
 ];
 

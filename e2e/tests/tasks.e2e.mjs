@@ -29,6 +29,12 @@ async function signedIn(page, app, fields = {}) {
   return session;
 }
 
+/** The member's reservations: the `count` matches that started last, each of which has sent its reminder. */
+function reserveStarted(app, session, count) {
+  const started = app.standIn.world.matches.filter((m) => m.startMs < app.now()).sort((a, b) => b.startMs - a.startMs);
+  session.reservations = new Set(started.slice(0, count).map((m) => String(m.id)));
+}
+
 const open = (page, name, args) => page.evaluate(([n, a]) => window.__tolvaroTest.pushNamed(n, a), [name, args ?? null]);
 /** A length in design units on a 375-wide screen. */
 const units = (page, cssPx) => page.evaluate((v) => (v * 375) / document.documentElement.clientWidth, cssPx);
@@ -281,7 +287,8 @@ describe('messages', () => {
   test('clear all: "清除成功" and the markers go when the server has cleared them', { timeoutMs: 60_000 }, async ({ page, app, allowConsoleErrors }) => {
     allowConsoleErrors(/status of 500/);
     const session = await signedIn(page, app);
-    session.unread = { match: 1, comment: 3, like: 0, system: 0 };
+    session.unread = { comment: 3, like: 0, system: 0 };
+    reserveStarted(app, session, 1);
     await open(page, '/MessagePage');
     const centre = page.getByTestId('message-page');
     await expectVisible(centre.getByTestId('unread-pill').getByText('3'), 'the comment count');
@@ -311,7 +318,8 @@ describe('messages', () => {
 
   test('an unread first comment marks its kind read once and the centre reloads its counts', { timeoutMs: 60_000 }, async ({ page, app }) => {
     const session = await signedIn(page, app);
-    session.unread = { match: 1, comment: 3, like: 150, system: 2 };
+    session.unread = { comment: 3, like: 150, system: 2 };
+    reserveStarted(app, session, 1);
     const status = watchPaths(page, '/member/system/status');
     const reads = requests(page, 'POST', '/member/read');
     await open(page, '/MessagePage');

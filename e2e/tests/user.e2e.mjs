@@ -29,11 +29,18 @@ const MEMBER = {
   is_own_rec: '1',
 };
 
+/** The member's reservations: the `count` matches that started last, each of which has sent its reminder. */
+function reserveStarted(app, session, count) {
+  const started = app.standIn.world.matches.filter((m) => m.startMs < app.now()).sort((a, b) => b.startMs - a.startMs);
+  if (started.length < count) throw new Error(`only ${started.length} matches have started`);
+  session.reservations = new Set(started.slice(0, count).map((m) => String(m.id)));
+}
+
 /**
  * A later start without the update or push offers covering the page; with `signedIn` a stored session whose
- * member is `MEMBER`; then the "我的" tab.
+ * member is `MEMBER`, its unread counts and `reminders` reserved matches that have started; then the "我的" tab.
  */
-async function openPersonalTab(page, app, { signedIn = false, unread, member = MEMBER } = {}) {
+async function openPersonalTab(page, app, { signedIn = false, unread, reminders = 0, member = MEMBER } = {}) {
   app.standIn.setFault('/update/', { malformed: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.key_notice_open_tip', '\u0001kv:s:open'));
   await page.goto(app.appUrl, { waitUntil: 'load' });
@@ -46,6 +53,7 @@ async function openPersonalTab(page, app, { signedIn = false, unread, member = M
     const session = app.standIn.state.session(`Basic ${SESSION}`);
     session.member = { ...member };
     if (unread) session.unread = unread;
+    if (reminders) reserveStarted(app, session, reminders);
     await page.evaluate(
       ({ auth, record }) => {
         localStorage.setItem('tolvaro.secure.Authorization', auth);
@@ -131,7 +139,7 @@ describe('personal tab', () => {
   });
 
   test('signed in: name, joined days, counts and "99+" from a hundred unread', async ({ page, app }) => {
-    await openPersonalTab(page, app, { signedIn: true, unread: { match: 40, comment: 30, like: 20, system: 10 } });
+    await openPersonalTab(page, app, { signedIn: true, reminders: 40, unread: { comment: 30, like: 20, system: 10 } });
     await expectVisible(tab(page).getByText('主页球迷'), 'the name');
     await expectVisible(tab(page).getByText('加入Tolvaro88天'), 'the joined days');
     await expectVisible(tab(page).getByTestId('unread-badge').getByText('99+'), 'the "99+" badge');
@@ -146,7 +154,7 @@ describe('personal tab', () => {
     await expectVisible(tab(page).getByTestId('task-dot'), 'the task dot');
   });
   test('the unread pill stands 56 from its item\'s left and 16 from its top in the theme red; the medal label is in the secondary text colour', async ({ page, app }) => {
-    await openPersonalTab(page, app, { signedIn: true, unread: { match: 1, comment: 1, like: 1, system: 2 } });
+    await openPersonalTab(page, app, { signedIn: true, reminders: 1, unread: { comment: 1, like: 1, system: 2 } });
     await expectVisible(tab(page).getByTestId('unread-badge').getByText('5'), 'the badge');
     const at = await tab(page).evaluate((el) => {
       const item = el.querySelector('.user-shortcut').getBoundingClientRect();

@@ -41,7 +41,8 @@ export const RECORD_PAGE_SIZE = 10;
 export const MESSAGE_PAGES = 12;
 export const MESSAGE_PAGE_SIZE = 10;
 const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
-const DEFAULT_UNREAD = { match: 2, comment: 3, like: 1, system: 0 };
+// The reminders' unread count follows the account's reservations and when it last read them.
+const DEFAULT_UNREAD = { comment: 3, like: 1, system: 0 };
 
 const member = (ctx) => memberOf(ctx);
 const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
@@ -256,21 +257,30 @@ function contentOf(ctx) {
   return contentCache;
 }
 
-/** The reminders sent so far: five minutes before each match, the latest first. */
 /** The member's posts: those published here, then those the community lists under the member's id. */
 function memberPosts(ctx) {
   const id = ctx.session.member?.id;
   return [...(ctx.session.ownPosts ?? []), ...contentOf(ctx).posts.filter((p) => p.author === id)];
 }
 
-function remindedMatches(ctx) {
-  return ctx.world.matches.filter((m) => m.startMs - RESERVE_LEAD_MS <= ctx.now).sort((a, b) => b.startMs - a.startMs);
+/** The reminders sent to the account by now: one five minutes before each match it reserved, the latest first. */
+function reminders(ctx) {
+  return [...(ctx.session.reservations ?? [])]
+    .map((id) => ctx.world.match(String(id)))
+    .filter((m) => m && m.startMs - RESERVE_LEAD_MS <= ctx.now)
+    .sort((a, b) => b.startMs - a.startMs || Number(b.id) - Number(a.id));
 }
 
-function messageRow(kind, n, unread, ctx) {
+/** The unread counts by kind: the reminders sent since the account last read them, the rest as kept. */
+function unreadCounts(ctx, sent = reminders(ctx)) {
+  const readAt = ctx.session.remindersReadAt ?? -Infinity;
+  return { ...unreadOf(ctx.session), match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length };
+}
+
+function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : []) {
   // The newest `unread` rows are the unread ones the counts tell of.
   const status = n < unread ? '2' : '1';
-  const reminded = kind === 1 ? remindedMatches(ctx)[n] : null;
+  const reminded = kind === 1 ? sent[n] : null;
   if (kind === 1 && !reminded) return null;
   const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : ctx.now - n * 3_600_000 - 60_000;
   const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
@@ -318,8 +328,9 @@ function summaryOf(kind, row) {
 
 /** The message centre's four kinds: unread totals with the newest message of each. */
 export function messageStatus(ctx) {
-  const unread = unreadOf(ctx.session);
-  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, 0, ctx)) });
+  const sent = reminders(ctx);
+  const unread = unreadCounts(ctx, sent);
+  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, 0, ctx, sent)) });
   return { match: entry(1, 'match'), comment: entry(2, 'comment'), like: entry(3, 'like'), system: entry(4, 'system') };
 }
 
@@ -381,7 +392,8 @@ export function register(api) {
   // Without a type: the first page of every kind, for the main frame's unread flag.
   api.get('/member/info/system', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
-    const unread = unreadOf(ctx.session);
+    const sent = reminders(ctx);
+    const unread = unreadCounts(ctx, sent);
     const type = Number(ctx.query.get('type') ?? 0);
     const page = Number(ctx.query.get('page') ?? 1);
     const kinds = type >= 1 && type <= 4 ? [type] : [1, 2, 3, 4];
@@ -391,7 +403,7 @@ export function register(api) {
       const rows = [];
       if (Number.isSafeInteger(page) && page >= 1 && page <= MESSAGE_PAGES) {
         for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) {
-          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, unread[name] ?? 0, ctx);
+          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, unread[name] ?? 0, ctx, sent);
           if (row) rows.push(row);
         }
       }
@@ -405,9 +417,11 @@ export function register(api) {
     const type = String(ctx.body?.type ?? '');
     const unread = unreadOf(ctx.session);
     (ctx.session.readRequests ??= []).push(type);
-    if (type === '0') for (const k of Object.values(KINDS)) unread[k] = 0;
-    else if (KINDS[type]) unread[KINDS[type]] = 0;
-    else return { error: 1, message: '参数错误' };
+    if (type !== '0' && !KINDS[type]) return { error: 1, message: '参数错误' };
+    for (const k of type === '0' ? Object.values(KINDS) : [KINDS[type]]) {
+      if (k === 'match') ctx.session.remindersReadAt = ctx.now;
+      else unread[k] = 0;
+    }
     return { data: {} };
   });
 }
