@@ -3,7 +3,7 @@ import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
-import { playerAvatar, teamLogo } from './rows.mjs';
+import { playerPicture, teamLogo } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures } from './footballSeason.mjs';
@@ -58,8 +58,9 @@ export function teamRef(origin, team) {
   return { id: Number(team.id), name: team.name, logo: teamLogo(origin, team), path: team.path, color: team.color };
 }
 
-function playerRef(origin, p) {
-  return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) };
+/** A player of the lists, drawn with `teamId`, his team at the list's time, as every other reply draws him. */
+function playerRef(origin, p, teamId) {
+  return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
 // ---------------------------------------------------------------------------------------------------- standings
@@ -206,7 +207,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   if (counted) {
     out.player_list = pageOf(
-      playerSeasonRanking(world, league, figure, now, kind === 'rookie').map(({ player, line, value }) => ({ player: playerRef(origin, player), stat: textOf(value), court: String(line.court) })),
+      playerSeasonRanking(world, league, figure, now, kind === 'rookie').map(({ player, line, value }) => ({ player: playerRef(origin, player, teamIdAt(world, player, now)), stat: textOf(value), court: String(line.court) })),
       page,
     );
     return out;
@@ -232,16 +233,18 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // The all-time list ranks the career totals of the players' career tabs, of those who have any.
     const lines = careerTotals(world, league, career, now).filter(({ line }) => figure in line);
     if (lines.length > 0) {
-      out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value) })), page);
+      out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamIdAt(world, item.player, now)), stat: textOf(value) })), page);
       return out;
     }
   }
   if (league.known !== null && kind !== 'career') {
-    // An earlier season ranks the players' lines of it, as their data tabs give them.
+    // An earlier season ranks the players' lines of it, as their data tabs give them, each drawn with his team of
+    // it: this season's moves came after it.
+    const teamOf = (p) => (chosen.season === seasons[0].season ? teamIdAt(world, p, now) : p.teamId);
     let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
     if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
-      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player), stat: textOf(value), court: String(item.line.court) })),
+      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
       page,
     );
     return out;
@@ -250,7 +253,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   if (kind === 'rookie') players = players.filter((p) => isRookie(world, p, chosen.season, now));
   // The ranking rows carry no team; the all-time list has no games column either.
   const rows = ranked(players, () => statText(statKey, rng)).map(({ item, value }) => {
-    const row = { player: playerRef(origin, item), stat: value };
+    const row = { player: playerRef(origin, item, teamIdAt(world, item, now)), stat: value };
     if (kind !== 'career') row.court = String(20 + rng.int(0, 20));
     return row;
   });
@@ -374,7 +377,7 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   }
   const players = playersOf(world, league).filter((p) => playing.has(sides.get(p.id)) && lines.has(p.id));
   out.player_list = pageOf(
-    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item), team: teamLine(world, sides.get(item.id), origin), stat: value })),
+    ranked(players, (p) => String(lines.get(p.id))).map(({ item, value }) => ({ player: playerRef(origin, item, sides.get(item.id)), team: teamLine(world, sides.get(item.id), origin), stat: value })),
     page,
   );
   return out;
@@ -413,7 +416,7 @@ function leagueTransfers(world, origin, league, now) {
     const [type, typeName] = rng.pick(types);
     const from = rng.pick(teams.filter((t) => t.id !== to.id));
     moves.push({
-      player: playerRef(origin, player),
+      player: playerRef(origin, player, teamIdAt(world, player, now)),
       from: type === 3 && league.ballType === BASKETBALL ? undefined : teamRef(origin, from),
       to: teamRef(origin, to),
       type,
@@ -426,7 +429,7 @@ function leagueTransfers(world, origin, league, now) {
   const [type, typeName] = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
   const ids = new Set(league.teams.map((t) => t.id));
   for (const m of seasonMoves(world).filter((x) => x.atMs <= now && ids.has(x.fromId) && ids.has(x.toId))) {
-    moves.push({ player: playerRef(origin, m.player), from: teamRef(origin, world.team(m.fromId)), to: teamRef(origin, world.team(m.toId)), type, type_name: typeName, date: dayText(m.atMs), teamIds: [m.fromId, m.toId] });
+    moves.push({ player: playerRef(origin, m.player, m.toId), from: teamRef(origin, world.team(m.fromId)), to: teamRef(origin, world.team(m.toId)), type, type_name: typeName, date: dayText(m.atMs), teamIds: [m.fromId, m.toId] });
   }
   return moves.map((m, i) => [m, i]).sort((a, b) => b[0].date.localeCompare(a[0].date) || a[1] - b[1]).map(([m]) => m);
 }
@@ -500,7 +503,7 @@ export function playerSalaryReply(world, origin, now, { page, season }) {
   const chosen = seasons[index];
   const rng = rngOf(world, 'player-salary', chosen);
   const rows = ranked(playersOf(world, league), (p) => (index === 0 ? playerSalary(p) : rng.int(1, 55) * MILLION + rng.int(0, 9) * 100_000)).map(({ item, value }) => ({
-    player: playerRef(origin, item),
+    player: playerRef(origin, item, teamIdAt(world, item, now)),
     team: teamLine(world, teamIdAt(world, item, now), origin),
     salary: `${(value / MILLION).toFixed(1)}M`,
   }));

@@ -2,7 +2,7 @@ import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { fixtureRow, leagueLogo, memberAvatar, outcome, placeText, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
@@ -30,10 +30,6 @@ function teamOf(world, origin, team, nowMs) {
 
 function leagueOf(origin, league) {
   return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
-}
-
-function playerAvatar(origin, player) {
-  return `${origin}/img/team/${player.teamId}.svg`;
 }
 
 /** The match header ("info") at `nowMs`: status, clock and integer score rows from the match's plan. */
@@ -102,14 +98,14 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin) {
+function basketballLine(match, player, index, made, progress, origin, teamId) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
   const points = threes * 3 + twos * 2 + frees;
   const played = (index < 8 || points > 0) && progress > 0;
   if (!played) {
-    return { player: playerInfo(player, origin), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
+    return { player: playerInfo(player, origin, teamId), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
   }
   const scale = (n) => Math.round(n * progress);
   // Attempts are the makes and the misses: missed threes count among the field goals tried.
@@ -128,7 +124,7 @@ function basketballLine(match, player, index, made, progress, origin) {
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
     ...made.points,
   };
-  return { player: playerInfo(player, origin), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
+  return { player: playerInfo(player, origin, teamId), stats, play: index < 5 ? 2 : 1, playing: index < 5 ? 1 : 0, xy: [] };
 }
 
 const playsCache = new WeakMap();
@@ -323,7 +319,7 @@ function cardsSoFar(world, match, happened) {
   return plannedCards(world, match).filter((c) => happened(c));
 }
 
-function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards) {
+function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards, teamId) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const played = index < 11 && progress > 0;
   const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
@@ -349,7 +345,7 @@ function footballLine(match, player, index, { goals, assists, penalties }, progr
     Object.assign(stats, footballPlayFigures(match, player, index, stats[41], stats[42]));
     Object.assign(stats, footballSetPieces(match, player, index, stats));
   }
-  return { player: playerInfo(player, origin), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
+  return { player: playerInfo(player, origin, teamId), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
 }
 
 /**
@@ -417,8 +413,9 @@ function footballSetPieces(match, player, index, stats) {
   };
 }
 
-function playerInfo(player, origin) {
-  return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
+/** A player as a game's lists name him, drawn with `teamId`, the side he plays that game for. */
+function playerInfo(player, origin, teamId) {
+  return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
 /** The steady player's line of every game he finishes: twenty points, all of them twos (his career scores no other way). */
@@ -493,7 +490,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
-    const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
+    const out = absencesAt(world, teamId, match.startMs).map((a) => ({ player: playerInfo(a.player, origin, teamId), stats: { 15: 0, 17: 0 }, play: 1, playing: 0, xy: [] }));
     // Two players keep one shape in every game they finish: one scores nothing and plays no minute, one has the
     // same line each time.
     const special = specialPlayers(world);
@@ -509,13 +506,13 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       }
     }
     const lines = roster.map((p, i) => {
-      if (p.id === special.zero) return { player: playerInfo(p, origin), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
+      if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS && made.get(p.id).assists === STEADY_LINE[10]) {
-        const line = { player: playerInfo(p, origin), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
+        const line = { player: playerInfo(p, origin, teamId), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
         STEADY_LINES.add(line);
         return line;
       }
-      return basketballLine(match, p, i, made.get(p.id), progress, origin);
+      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId);
     });
     return [...lines, ...out];
   }
@@ -528,7 +525,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       goals: count(p, (g, id) => g.scorer?.id === id),
       assists: count(p, (g, id) => g.assist?.id === id),
       penalties: count(p, (g, id) => g.scorer?.id === id && g.penalty),
-    }, progress, origin, cards),
+    }, progress, origin, cards, teamId),
   );
 }
 
@@ -904,14 +901,14 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       // A penalty has its own mark; a goal names its scorer, then the one who set it up.
       const type = e.penalty ? [8, '点球'] : [1, '进球'];
       tlive.push([clock, text, e.side + 1, type[0]]);
-      const player = [e.scorer, e.assist].filter(Boolean).map((p) => ({ id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), path: `player-${p.id}` }));
+      const player = [e.scorer, e.assist].filter(Boolean).map((p) => ({ id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), path: `player-${p.id}` }));
       incident.push({ clock, team: e.side + 1, type, score: [...score], player });
     } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
     } else {
       const name = e.type === 3 ? '黄牌' : '红牌';
       tlive.push([clock, `${e.player?.name ?? team.name}（${team.name}）吃到${name}`, e.side + 1, e.type]);
-      const player = e.player ? [{ id: Number(e.player.id), name: e.player.name, avatar: playerAvatar(origin, e.player), path: `player-${e.player.id}` }] : [];
+      const player = e.player ? [{ id: Number(e.player.id), name: e.player.name, avatar: playerPicture(origin, team.id), path: `player-${e.player.id}` }] : [];
       incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
@@ -1026,7 +1023,7 @@ export function matchLineup(world, match, origin, nowMs) {
           entry: {
             confirm: 1,
             play: i < 5 ? 2 : i < 9 ? 1 : 0,
-            player: { avatar: playerAvatar(origin, p), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
+            player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
             stats: { avg_assists: tenths.avg_assists / 10, avg_points: tenths.avg_points / 10, avg_rebounds: tenths.avg_rebounds / 10 },
             xy: [],

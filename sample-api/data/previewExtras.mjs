@@ -1,6 +1,7 @@
 import { BASKETBALL } from './leagues.mjs';
 import { hashText } from './random.mjs';
 import { absencesAt } from './squads.mjs';
+import { playerPicture } from './rows.mjs';
 import { teamFigures, teamGames } from './season.mjs';
 import { teamLeaders } from './leaders.mjs';
 import { teamStat } from './teamPages.mjs';
@@ -10,14 +11,15 @@ export function recentLength(match) {
   return hashText(`rows-${match.id}`) % 2 === 0 ? 6 : 5;
 }
 
-function playerInfo(p, origin) {
-  return { id: Number(p.id), name: p.name, avatar: `${origin}/img/team/${p.teamId}.svg`, path: `player-${p.id}`, position: p.position, number: String(p.number) };
+/** A player of a side's list, drawn with the side's team: every list here holds only those with it. */
+function playerInfo(p, origin, teamId) {
+  return { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
 /** Those of a side who are out for the match: the players its box score leaves without a minute. */
 function injuries(world, match, teamId, origin) {
   return absencesAt(world, teamId, match.startMs).map((a) => ({
-    player: playerInfo(a.player, origin),
+    player: playerInfo(a.player, origin, teamId),
     type: a.suspended ? '停赛' : '缺阵',
     status: '1',
     reason: a.reason,
@@ -29,9 +31,9 @@ const FOOTBALL_SLOTS = ['goals', 'assists', 'shots_on_target', 'tackles', 'clear
 
 function bestOf(world, teamId, basketball, origin, nowMs) {
   // Each side's leaders are its team page's, from the games.
-  if (basketball) return Object.fromEntries(teamLeaders(world, world.team(teamId), nowMs).map(({ key, player, stat }) => [key, { player: playerInfo(player, origin), stat }]));
+  if (basketball) return Object.fromEntries(teamLeaders(world, world.team(teamId), nowMs).map(({ key, player, stat }) => [key, { player: playerInfo(player, origin, teamId), stat }]));
   const { best_player: best } = teamStat(world, world.team(teamId), origin, nowMs);
-  return Object.fromEntries(FOOTBALL_SLOTS.map((slot) => [slot, { player: playerInfo(world.players.find((p) => p.id === String(best[slot].player.id)), origin), stat: best[slot].stat }]));
+  return Object.fromEntries(FOOTBALL_SLOTS.map((slot) => [slot, { player: playerInfo(world.players.find((p) => p.id === String(best[slot].player.id)), origin, teamId), stat: best[slot].stat }]));
 }
 
 const BASKETBALL_SEASON_KEYS = [

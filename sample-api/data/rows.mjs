@@ -6,9 +6,12 @@ import { tablePlace } from './standings.mjs';
 export function teamLogo(origin, team) {
   return `${origin}/img/team/${team.id}.svg`;
 }
-/** A player's portrait, drawn by the stand-in in the colours of the player's team. */
-export function playerAvatar(origin, player) {
-  return `${origin}/img/player/${player.id}.svg`;
+/**
+ * A player's picture: the badge of `teamId`, the team he is with when the reply draws him (at its game, or now),
+ * so that every reply draws him alike.
+ */
+export function playerPicture(origin, teamId) {
+  return `${origin}/img/team/${teamId}.svg`;
 }
 /** A member's avatar, drawn by the stand-in; every third member has none and sends "". */
 export function memberAvatar(origin, memberId) {

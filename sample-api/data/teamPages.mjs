@@ -1,6 +1,6 @@
 import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
+import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { leagueTables, seasonOrder, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
@@ -10,7 +10,7 @@ import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from
 import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
-import { absencesAt, seasonMoves, squadAt } from './squads.mjs';
+import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
@@ -33,12 +33,9 @@ function leagueRef(origin, league) {
   return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
 }
 
-function playerAvatar(origin, player) {
-  return `${origin}/img/team/${player.teamId}.svg`;
-}
-
-function playerRef(origin, player) {
-  return { id: Number(player.id), name: player.name, avatar: playerAvatar(origin, player), path: `player-${player.id}`, position: player.position, number: String(player.number) };
+/** A player as the team's lists name him, drawn with `teamId`, his team at the list's time. */
+function playerRef(origin, player, teamId) {
+  return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
 /** The team's head coach and, for basketball, its general manager: people of their own, none of them a player. */
@@ -362,7 +359,7 @@ function leaderMap(world, team, origin, rng, keys, withGame, nowMs) {
   const map = {};
   keys.forEach((key, i) => {
     const p = players[(i * 3) % players.length];
-    const entry = { stat: withGame ? rng.int(8, 50) : round1(rng.int(20, 300) / 10), player: { ...playerRef(origin, p), en_name: '' } };
+    const entry = { stat: withGame ? rng.int(8, 50) : round1(rng.int(20, 300) / 10), player: { ...playerRef(origin, p, team.id), en_name: '' } };
     if (withGame) {
       const other = world.teams.find((t) => t.leagueId === team.leagueId && t.id !== team.id);
       const league = world.league(team.leagueId);
@@ -417,7 +414,7 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat: best.value,
-      player: { ...playerRef(origin, p), en_name: '' },
+      player: { ...playerRef(origin, p, team.id), en_name: '' },
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
         scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,
@@ -435,25 +432,28 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
   const map = {};
   if (wholeSeason) {
-    for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player), en_name: '' } };
+    for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player, team.id), en_name: '' } };
     return map;
   }
   const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
   const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) }));
   for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
     const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
-    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p), en_name: '' } };
+    map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p, team.id), en_name: '' } };
   }
   return map;
 }
 
-/** A football team's leaders of the season under way: the best of its players' season lines for each figure. */
+/**
+ * A football team's leaders of the season under way: the best of its squad's season lines for each figure, so one
+ * who has left leads only his new side, as the basketball leaders do.
+ */
 function footballLeaders(world, team, origin, keys, nowMs) {
-  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: currentSeasonLine(world, p, nowMs) }));
+  const lines = squadAt(world, team.id, nowMs).map((p) => ({ p, s: currentSeasonLine(world, p, nowMs) }));
   return Object.fromEntries(
     keys.map((key) => {
       const top = [...lines].sort((a, b) => (b.s[key] ?? 0) - (a.s[key] ?? 0) || Number(a.p.id) - Number(b.p.id))[0];
-      return [key, { player: { ...playerRef(origin, top.p), en_name: '' }, stat: top.s[key] ?? 0 }];
+      return [key, { player: { ...playerRef(origin, top.p, team.id), en_name: '' }, stat: top.s[key] ?? 0 }];
     }),
   );
 }
@@ -511,11 +511,11 @@ function pastSeasonLines(world, team, season, nowMs) {
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
-function pastLeaders(origin, lines, keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
+function pastLeaders(origin, teamId, lines, keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
   const map = {};
   for (const key of keys) {
     const top = [...lines].sort((a, b) => (b.line[key] ?? 0) - (a.line[key] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
-    if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player), en_name: '' } };
+    if (top) map[key] = { stat: top.line[key] ?? 0, player: { ...playerRef(origin, top.player, teamId), en_name: '' } };
   }
   return map;
 }
@@ -545,7 +545,7 @@ function pastGameHighs(world, team, origin, lines, season, rng) {
     const start = Date.UTC(first, 10, 1, 11, 30) + rng.int(0, 140) * 86_400_000;
     map[key] = {
       stat,
-      player: { ...playerRef(origin, top.player), en_name: '' },
+      player: { ...playerRef(origin, top.player, team.id), en_name: '' },
       game: {
         id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(h), away: side(a), scores: home ? [[own], [theirs]] : [[theirs], [own]],
         start_time: Math.floor(start / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
@@ -693,8 +693,8 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_player = counted
       ? footballLeaders(world, team, origin, keys, nowMs)
       : pastFootballRow
-        ? pastLeaders(origin, pastSeasonLines(world, team, season, nowMs), keys)
-        : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length]), en_name: '' }, stat: rng.int(3, 40) }]));
+        ? pastLeaders(origin, team.id, pastSeasonLines(world, team, season, nowMs), keys)
+        : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;
@@ -708,7 +708,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_player = fromGames
       ? bestAveragesFromGames(world, team, origin, games, nowMs, counted)
       : past
-        ? pastLeaders(origin, past)
+        ? pastLeaders(origin, team.id, past)
         : leaderMap(world, team, origin, rng, ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], false, nowMs);
     data.best_game_time = seconds;
     data.best_game_player = fromGames
@@ -772,12 +772,12 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
       career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
       preferred: bio.preferred, birthday: bio.birthday, age: String(p.age), country: bio.country,
     };
-    return { player: playerRef(origin, p), stats, injury: injured.has(p.id) ? 1 : 0 };
+    return { player: playerRef(origin, p, team.id), stats, injury: injured.has(p.id) ? 1 : 0 };
   });
   // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
   const counted = league.id === team.leagueId;
   const playerStats = [...players, ...left].map((p, i) => {
-    if (counted) return { player: playerRef(origin, p), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
+    if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
     const court = rng.int(0, 60);
     const stats = basketball
       ? {
@@ -792,10 +792,10 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
           tackles: String(rng.int(0, 50)), interceptions: String(rng.int(0, 40)), blocked_shots: String(rng.int(0, 10)), clearances: String(rng.int(0, 60)),
           fouls: String(rng.int(0, 30)), poss_losts: String(rng.int(0, 80)),
         };
-    return { player: playerRef(origin, p), stats, status: i < players.length ? 1 : 0 };
+    return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats, status: i < players.length ? 1 : 0 };
   });
   const injury = absences.map((a) => ({
-    player: playerRef(origin, a.player), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
+    player: playerRef(origin, a.player, team.id), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
   }));
   const ts = secondsOf(nowMs - 7200_000);
   const data = {
@@ -841,7 +841,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
       const line = currentSeasonLine(world, p, nowMs);
       for (const k of ['court', ...Object.keys(keyMap)]) stats[k] = line[k] ?? 0;
     }
-    return { player: { id: Number(p.id), name: p.name, avatar: playerAvatar(origin, p), position: p.position, number: String(p.number) }, stats };
+    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), position: p.position, number: String(p.number) }, stats };
   });
   return {
     player_list: list,
@@ -862,7 +862,7 @@ export function teamTransfers(world, team, origin, page, nowMs) {
   const others = world.teams.filter((t) => t.ballType === team.ballType && t.id !== team.id && squadAt(world, t.id, nowMs).length > 0);
   const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
   const row = (p, incoming, date) => ({
-    player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerAvatar(origin, p), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+    player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), path: `player-${p.id}`, position: p.position, number: String(p.number) },
     type: incoming ? 1 : 2,
     type_name: incoming ? '转入' : '转出',
     date,
