@@ -175,6 +175,9 @@ export function userCommentText(i) {
 /** The likes of the comment in row `i` (from 0) of a user's comments. */
 const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
 
+/** How many others answered the comment in row `i` of a user's comments, while it stands. */
+const commentReplyNum = (i) => 1 + ((i * 5) % 6);
+
 /**
  * Which of the newest posts or articles a member's row `i` is on: one that was there an hour and a half a row
  * before, as the rows go back that far.
@@ -189,7 +192,7 @@ const ON_REMOVED_MATCH = new Set([4, 19]);
  * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article (the post and
  * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
  * list. Replies are all in match threads, every seventh row is deleted, and two rows are on `removed` matches.
- * Each row carries "at", the instant it was written.
+ * Each row carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
  */
 export function userComments(userId, { member, account, now, posts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
@@ -204,15 +207,18 @@ export function userComments(userId, { member, account, now, posts, matches, rem
     // No comment is older than what it is on.
     const since = kind === 'status' ? Number(post.createTime) * 1000 : kind === 'news' ? article.publishMs : -Infinity;
     const at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
+    const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
+    const status = i % 7 === 6 ? '2' : '1';
+    // A deleted comment, a reply and a comment on a match called off since draw no answers.
+    const answered = status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
     rows.push({
       id: String(base - i),
-      commentType: kind === 'game' && i % 4 === 3 ? '2' : '1',
-      status: i % 7 === 6 ? '2' : '1',
+      commentType,
+      status,
       content: userCommentText(i),
       publishTime: localMinute(at),
       likeNum: commentLikeNum(i),
-      // The post and article threads of these rows hold no replies yet.
-      replyNum: kind === 'game' && i % 2 === 1 ? i : 0,
+      replyNum: answered ? commentReplyNum(i) : 0,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,
       resId,

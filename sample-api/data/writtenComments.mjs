@@ -1,7 +1,8 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, sampleComments } from './community.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
-import { listedComment, userComments, writtenComment } from './users.mjs';
+import { listedComment, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
+import { memberAvatar } from './rows.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -214,4 +215,86 @@ export function withMemberComments(ctx, post) {
   if (members.length === 0) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
   const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
   return { ...post, comment: count, hotComment: top ? [featuredComment(top)] : [] };
+}
+
+/** What others answer a member's comment with. */
+const ANSWER_TEXTS = ['说得好！', '同意你的看法', '不敢苟同', '确实如此', '这个角度很独到', '我也是这么想的'];
+
+/** The instant of the `k`th (from 0) of `count` answers to what was written at `at`: spread evenly until `now`. */
+const answerAt = (at, k, count, now) => at + Math.floor((Math.max(0, now - at) * (k + 1)) / (count + 1));
+
+/** A sample user as a reply or a like names them: the name and picture of their page. */
+function answerer(origin, id) {
+  const u = sampleUser(id);
+  return { id, tag: u.tag, name: u.name, avatar: memberAvatar(origin, id), path: '', medalLogo: '', medal: '' };
+}
+
+/**
+ * The replies others wrote to a row of a member's comments, oldest first, in the form of a reply list, each with
+ * "at": as many as its "replyNum", between the comment and `now`.
+ */
+export function commentReplies(row, origin, now) {
+  const seed = Number(row.id);
+  return Array.from({ length: row.replyNum }, (_, k) => {
+    const at = answerAt(row.at, k, row.replyNum, now);
+    return {
+      id: `${row.id}${String(k + 1).padStart(2, '0')}`,
+      member: answerer(origin, String(500001 + ((seed * 7 + k * 13) % 60))),
+      toMember: { name: '', path: '' },
+      toStatus: 1,
+      toContent: '',
+      status: '1',
+      content: ANSWER_TEXTS[(seed + k) % ANSWER_TEXTS.length],
+      publishTime: timeAgo(at, now),
+      likeNum: k % 3,
+      at,
+    };
+  });
+}
+
+/** Who liked a row of a member's comments and when: as many as its "likeNum", between the comment and `now`. */
+function commentLikes(row, origin, now) {
+  const seed = Number(row.id);
+  return Array.from({ length: row.likeNum }, (_, k) => ({ member: answerer(origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(row.at, k, row.likeNum, now) }));
+}
+
+/** The comment `id` an account's member wrote, as their comments list holds it (with "at"), or null. */
+export function accountComment(ctx, id) {
+  const src = sources(ctx.world, ctx.origin);
+  for (const { id: uid, record } of ctx.state.accounts()) {
+    if (!record.member) continue;
+    const row = userComments(uid, { ...src, member: record.member, account: true, now: ctx.now }).find((r) => r.id === id);
+    if (row) return row;
+  }
+  return null;
+}
+
+const LINKS = { status: '/social', news: '/news', game: '/game' };
+let answersCache = null;
+
+/**
+ * The replies and likes the standing comments of account member `uid` drew, newest first: each with the comment
+ * ("row"), the answer ("reply", or "member" for a like), its instant, and the title and path of what the comment
+ * is on. Likes come to comments on posts and articles only, as matches keep no comment list to like them in.
+ */
+export function answersTo(ctx, uid) {
+  const key = `${ctx.origin} ${uid} ${ctx.now}`;
+  if (answersCache?.world === ctx.world && answersCache.key === key) return answersCache.value;
+  const src = sources(ctx.world, ctx.origin);
+  const member = accountMember(ctx.state, uid);
+  const rows = member ? userComments(uid, { ...src, member, account: true, now: ctx.now }).filter((r) => r.status === '1') : [];
+  const about = (row) => ({
+    path: `${LINKS[row.resType]}/${row.resId}`,
+    title: row.resType === 'status' ? (src.community.byId.get(row.resId)?.content ?? row.resContent) : row.resContent,
+  });
+  const newest = (a, b) => b.at - a.at;
+  const value = {
+    replies: rows.flatMap((row) => commentReplies(row, ctx.origin, ctx.now).map(({ at, ...reply }) => ({ row, reply, at, ...about(row) }))).sort(newest),
+    likes: rows
+      .filter((r) => r.resType !== 'game')
+      .flatMap((row) => commentLikes(row, ctx.origin, ctx.now).map(({ at, member: m }) => ({ row, member: m, at, ...about(row) })))
+      .sort(newest),
+  };
+  answersCache = { world: ctx.world, key, value };
+  return value;
 }

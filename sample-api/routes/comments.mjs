@@ -3,7 +3,7 @@ import { sampleUser } from '../data/users.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, postCommentList, postedComments as posted } from '../data/writtenComments.mjs';
+import { accountComment, agoText, commentReplies, postCommentList, postedComments as posted, withoutInstant } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -17,6 +17,8 @@ const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再
 const ARTICLE_COMMENT = /^\d{9,12}$/;
 /** A post comment id: the post id and two digits. */
 const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
+/** A comment an account's member wrote: six digits. */
+const MEMBER_COMMENT = /^\d{6}$/;
 
 const pad2 = (n) => String(n).padStart(2, '0');
 
@@ -84,7 +86,12 @@ export function register(api) {
   api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
     const { commentId } = ctx.params;
     let list;
-    if (ARTICLE_COMMENT.test(commentId)) {
+    if (MEMBER_COMMENT.test(commentId)) {
+      const row = accountComment(ctx, commentId);
+      if (!row) return { error: 1, message: '评论不存在' };
+      list = commentReplies(row, ctx.origin, ctx.now).map(withoutInstant);
+    }
+    else if (ARTICLE_COMMENT.test(commentId)) {
       const article = articleById(ctx.world, commentId.slice(0, -3), ctx.now);
       list = article ? articleReplies(ctx.world, article, commentId, ctx.origin, ctx.now) : [];
     }

@@ -349,11 +349,11 @@ describe('the message centre', () => {
 });
 
 describe('comment and like messages', () => {
-  it('name the posts and articles the member commented on, and the comments of theirs that were liked', async () => {
+  it('name the posts, articles and matches the member commented on, and the comments of theirs that were liked', async () => {
     const auth = 'Basic bWVzc2FnZS10aHJlYWRz';
     const { id } = (await data('/task/exp/rank/2', auth)).userInfo;
     const mine = await allPages(`/comment/member/list/${id}`);
-    const commented = (c) => `${{ status: '/social', news: '/news' }[c.resType]}/${c.resId}`;
+    const commented = (c) => `${{ status: '/social', news: '/news', game: '/game' }[c.resType]}/${c.resId}`;
     const alive = new Set(mine.filter((c) => c.resStatus === '1').map(commented));
     const rows = [];
     for (let page = 1; page <= 2; page++) rows.push(...(await data(`/member/info/system?type=2&page=${page}`, auth)).list.comment);

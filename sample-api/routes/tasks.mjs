@@ -1,8 +1,8 @@
-import { memberResourceIndex, sampleUser, userCommentText } from '../data/users.mjs';
+import { sampleUser } from '../data/users.mjs';
+import { answersTo } from '../data/writtenComments.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
-import { buildNews } from '../data/news.mjs';
 import {
   EARLIER_RECORDS,
   earlierRecordAt,
@@ -246,21 +246,18 @@ const SYSTEM_KINDS = [
 ];
 
 const RESERVE_LEAD_MS = 5 * 60_000;
-const MY_COMMENTS = ['这场比赛太精彩了', '说得有道理', '防守端进步明显', '期待下一场'];
 
-let contentCache = null;
-/** The posts and articles the messages refer to. */
-function contentOf(ctx) {
-  if (contentCache?.world !== ctx.world || contentCache.origin !== ctx.origin) {
-    contentCache = { world: ctx.world, origin: ctx.origin, posts: buildCommunity(ctx.world, ctx.origin).all, news: buildNews(ctx.world) };
-  }
-  return contentCache;
+let postsCache = null;
+/** The community's posts. */
+function postsOf(ctx) {
+  if (postsCache?.world !== ctx.world || postsCache.origin !== ctx.origin) postsCache = { world: ctx.world, origin: ctx.origin, posts: buildCommunity(ctx.world, ctx.origin).all };
+  return postsCache.posts;
 }
 
 /** The member's posts: those published here, then those the community lists under the member's id. */
 function memberPosts(ctx) {
   const id = ctx.session.member?.id;
-  return [...(ctx.session.ownPosts ?? []), ...contentOf(ctx).posts.filter((p) => p.author === id)];
+  return [...(ctx.session.ownPosts ?? []), ...postsOf(ctx).filter((p) => p.author === id)];
 }
 
 /** The reminders sent to the account by now: one five minutes before each match it reserved, the latest first. */
@@ -281,12 +278,12 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
   // The newest `unread` rows are the unread ones the counts tell of.
   const status = n < unread ? '2' : '1';
   const reminded = kind === 1 ? sent[n] : null;
-  if (kind === 1 && !reminded) return null;
-  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : ctx.now - n * 3_600_000 - 60_000;
+  // Replies to the member's comments and likes of them, as the threads they stand in hold them.
+  const answers = kind === 2 || kind === 3 ? answersTo(ctx, ctx.session.member?.id ?? '')[kind === 2 ? 'replies' : 'likes'] : [];
+  const answer = answers[n] ?? null;
+  if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer)) return null;
+  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : ctx.now - n * 3_600_000 - 60_000;
   const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
-  const sender = sampleUser(String(500001 + (n % 17)));
-  const { posts, news } = contentOf(ctx);
-  const post = posts[n % posts.length];
   switch (kind) {
     case 1: {
       const home = ctx.world.team(String(reminded.homeId))?.name ?? '';
@@ -294,21 +291,12 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
       return { ...base, title: '预约提醒', message: { desc: '', id: String(reminded.id), day: chinaText(reminded.startMs, 'yyyy-MM-dd'), date: String(Math.floor(reminded.startMs / 1000)), homeName: home, awayName: away } };
     }
     case 2: {
-      // A reply in the thread of a post the member commented on, on an article the member commented on, or on a
-      // post gone since: the posts and articles the member's comments list names (its rows 0, 3 and 6 are on
-      // posts, rows 2, 5, 8 and 11 on articles).
-      const onPost = posts[memberResourceIndex(3 * (Math.floor(n / 3) % 3))];
-      const article = news[memberResourceIndex((n + 1) % 12)];
-      const onArticle = n % 3 === 1;
-      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), content: `说得好！${MY_COMMENTS[n % MY_COMMENTS.length]}`, title: onArticle ? article.title : n % 3 === 0 ? onPost.content : post.content, sub: '', path: n % 3 === 0 ? `/social/${onPost.id}` : onArticle ? `/news/${article.id}` : '' };
+      const { reply } = answer;
+      return { ...base, member: reply.member.name, memberId: reply.member.id, avatar: reply.member.avatar, content: reply.content, title: answer.title, sub: '', path: answer.path };
     }
     case 3: {
-      // A like of one of the member's posts, when they have any, or of their comment on a post.
-      const own = memberPosts(ctx);
-      const onComment = n % 2 === 0 || own.length === 0;
-      const k = 3 * (n % 3);
-      const liked = onComment ? posts[memberResourceIndex(k)] : own[n % own.length];
-      return { ...base, member: sender.name, memberId: sender.id, avatar: memberAvatar(ctx.origin, sender.id), sub: onComment ? '评论' : '动态', title: onComment ? userCommentText(k) : liked.content, path: `/social/${liked.id}` };
+      const { member: m } = answer;
+      return { ...base, member: m.name, memberId: m.id, avatar: m.avatar, sub: '评论', title: answer.row.content, path: answer.path };
     }
     default: {
       const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
