@@ -366,7 +366,19 @@ function gamesWithPlaces(draw, teams, top, bottom) {
   return games;
 }
 
+const drawnRowsCache = new WeakMap();
+
+/** A world league's table of a season drawn whole, once per world; each caller gets rows of its own. */
 function footballRows(world, league, season, games, underway) {
+  if (games || underway || !world.league(league.id)) return footballRowsOf(world, league, season, games, underway);
+  let byKey = drawnRowsCache.get(world);
+  if (!byKey) drawnRowsCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}`;
+  if (!byKey.has(key)) byKey.set(key, footballRowsOf(world, league, season, null, false));
+  return byKey.get(key).map((r) => ({ ...r }));
+}
+
+function footballRowsOf(world, league, season, games, underway) {
   const rng = rngOf(world, 'standings', league.id, season);
   const known = world.league(league.id);
   const teams = known ? seasonTeams(world, league.id, season) : league.teams;
