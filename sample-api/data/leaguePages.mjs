@@ -3,7 +3,7 @@ import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
 import { playoffChampion } from './playoffs.mjs';
-import { footballCycles, promotedTeams, seasonOrder } from './standings.mjs';
+import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
 import { seasonOf, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
@@ -81,7 +81,7 @@ function formatText(world, league, teamCount) {
 
 /**
  * The introduction: what the league is, its teams, how its season is played, who won the last one, who holds the
- * record of titles and, in football, which sides came up.
+ * record of titles and, in football, which sides came up and went down.
  */
 function introText(world, league, teams, history, counts, most) {
   const paragraphs = [
@@ -97,20 +97,29 @@ function introText(world, league, teams, history, counts, most) {
     const names = most.map((t) => t.name).join('、');
     paragraphs.push(`近${history.length}个赛季中，${names}以${counts.get(most[0].id)}个冠军${most.length > 1 ? '并列' : ''}成为夺冠次数最多的球队。`);
   }
-  const promoted = promotedTeams(world, league.id);
-  if (promoted.length > 0) paragraphs.push(`本赛季，${promoted.map((t) => t.name).join('和')}作为升班马从次级联赛升入${league.name}。`);
+  paragraphs.push(...moveTexts(world, league));
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
-/**
- * The sides that went down: those of last season's table that are not in the league now, bottom first. The sample
- * tables draw only the league's own sides, so a table with none that left gives none.
- */
-function relegatedTeams(world, league, teams) {
+const names = (teams) => teams.map((t) => t.name).join('和');
+
+/** What the moves between the tiers since last season were, in football: the sides that came up, down and left. */
+function moveTexts(world, league) {
+  const { cameUp, cameDown, wentUp, wentDown, above, below } = leagueMoves(world, league.id);
+  const out = [];
+  if (cameUp.length > 0) out.push(`本赛季，${names(cameUp)}作为升班马从${below?.name ?? '次级联赛'}升入${league.name}。`);
+  if (wentDown.length > 0) out.push(`上赛季，${names(wentDown)}排名${league.name}积分榜最后${wentDown.length}位，降入${below.name}。`);
+  if (wentUp.length > 0) out.push(`上赛季，${names(wentUp)}位列${league.name}积分榜前${wentUp.length}名，升入${above.name}。`);
+  if (cameDown.length > 0) out.push(`本赛季，${names(cameDown)}从${above.name}降入${league.name}。`);
+  return out;
+}
+
+/** The sides that went down to the tier below, bottom of last season's table first. */
+function relegatedTeams(world, league) {
+  const down = new Set(leagueMoves(world, league.id).wentDown.map((t) => t.id));
   const last = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - 1);
-  const here = new Set(teams.map((t) => t.id));
   return seasonOrder(world, league.id, last)
-    .filter((t) => !here.has(t.id))
+    .filter((t) => down.has(t.id))
     .reverse();
 }
 
@@ -129,8 +138,8 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
     intro,
     title_holder: holder ? { ...teamCell(origin, holder), count: counts.get(holder.id) } : null,
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
-    promote: football ? promotedTeams(world, league.id).map((t) => teamCell(origin, t)) : [],
-    relegate: football ? relegatedTeams(world, league, teams).map((t) => teamCell(origin, t)) : [],
+    promote: football ? leagueMoves(world, league.id).cameUp.map((t) => teamCell(origin, t)) : [],
+    relegate: football ? relegatedTeams(world, league).map((t) => teamCell(origin, t)) : [],
   };
 }
 

@@ -5,7 +5,7 @@ import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
-import { inSeasonTable, pastSeasonGames, pastSeasonMostGames } from './standings.mjs';
+import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { pastSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -574,7 +574,9 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
-  if (current || league.id !== team.leagueId || !/^\d{4}/.test(season ?? '')) return { stats, current };
+  // His club's table of that season may be the other tier's, where it came up or down from.
+  const clubLeague = /^\d{4}/.test(season ?? '') && !basketball ? seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) : team.leagueId;
+  if (current || (league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
   const k = leagueSeasonYear(team, nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
@@ -588,7 +590,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     else {
       // A football season counts only the clubs that stood in the league's table of it.
       const label = tableSeasonLabel(league, year);
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || inSeasonTable(world, world.team(r.team.id), label)));
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
     }
   }
@@ -610,11 +612,19 @@ function seasonStats(world, player, league, nowMs, season, scope) {
  * lines of it as their data tabs give them, in player order.
  */
 export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = league.id) {
-  return playersOf(world, dataLeague(world, poolId))
+  // Its own pool takes in the players of the sides that stood in its table then, wherever they play now.
+  const pool = poolId === league.id && /^\d{4}/.test(season ?? '') ? { teams: seasonTeams(world, league.id, tableSeasonLabel(league, Number(season.slice(0, 4)))) } : dataLeague(world, poolId);
+  return playersOf(world, pool)
     .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
     .filter(({ line }) => line.court > 0);
 }
 
+
+/** The league whose players his places of an earlier season count: the one he played it in when that is `league`. */
+function seasonPool(world, team, league, season) {
+  if (!/^\d{4}/.test(season ?? '')) return team.leagueId;
+  return seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) === league.id ? league.id : team.leagueId;
+}
 
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
@@ -625,7 +635,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   // as their data tabs give them.
   const lines = current
     ? playerSeasonLines(world, dataLeague(world, team.leagueId), nowMs)
-    : leagueSeasonLines(world, league, nowMs, season, scope, team.leagueId);
+    : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
   return {
     league_list: [leagueRef(origin, leagueById(team.leagueId))],
     stats,

@@ -27,33 +27,99 @@ export function tableSeasons(league, now) {
   return [cur, cur - 1, cur - 2].map((y) => tableSeasonLabel(known, y));
 }
 
-/** How many sides of a football league came up from the tier below for the world's own season. */
-const PROMOTED_COUNT = 2;
+/** How many sides come up into a football league from the tier below each season, and go down to it. */
+export const PROMOTED_COUNT = 2;
 
-/**
- * The sides of a world football league that came up for the season the world's games are played in: the last
- * drawn of its teams. They stood in the tier below the season before, so that season's table has none of them.
- */
-export function promotedTeams(world, leagueId) {
-  let byLeague = promotedCache.get(world);
-  if (!byLeague) promotedCache.set(world, (byLeague = new Map()));
-  const id = Number(leagueId);
-  if (!byLeague.has(id)) {
-    const known = world.league(id);
-    const teams = world.teams.filter((t) => t.leagueId === id).sort((a, b) => a.draw - b.draw);
-    byLeague.set(id, known?.ballType === FOOTBALL ? teams.slice(-PROMOTED_COUNT) : []);
-  }
-  return byLeague.get(id);
+const movesCache = new WeakMap();
+
+/** The football league of the world one tier below `league` in its country, or null. */
+function leagueBelow(world, league) {
+  const ids = [...new Set(world.teams.map((t) => t.leagueId))];
+  return ids.map((id) => world.league(id)).find((l) => l.ballType === FOOTBALL && l.country === league.country && (l.tier ?? 1) === (league.tier ?? 1) + 1) ?? null;
 }
 
-const promotedCache = new WeakMap();
+/**
+ * The moves between the tiers for the season the world's games are played in, per football league of the world:
+ * the sides that came up into it (`cameUp`), came down into it (`cameDown`), went up out of it (`wentUp`) and went
+ * down out of it (`wentDown`). Where the tier below is one of the world's leagues, its last drawn sides are those
+ * that came down (they stood at the bottom of the league's table the season before) and the league's own last drawn
+ * those that came up from it (at its top). A league with no tier below in the world takes its last drawn from a
+ * tier the world does not hold; a tier below a league of the world takes in none, since the one under it is not held
+ * either.
+ */
+function tierMoves(world) {
+  let moves = movesCache.get(world);
+  if (moves) return moves;
+  moves = new Map();
+  const lastDrawn = (id) => world.teams.filter((t) => t.leagueId === id).sort((a, b) => a.draw - b.draw).slice(-PROMOTED_COUNT);
+  const ids = [...new Set(world.teams.map((t) => t.leagueId))];
+  const football = ids.map((id) => world.league(id)).filter((l) => l?.ballType === FOOTBALL);
+  for (const l of football) moves.set(l.id, { cameUp: [], cameDown: [], wentUp: [], wentDown: [], above: null, below: null });
+  for (const l of football) {
+    const below = leagueBelow(world, l);
+    const m = moves.get(l.id);
+    if (below) {
+      const up = lastDrawn(l.id);
+      const down = lastDrawn(below.id);
+      Object.assign(m, { cameUp: up, wentDown: down, below });
+      Object.assign(moves.get(below.id), { cameDown: down, wentUp: up, above: l });
+    }
+  }
+  for (const l of football) {
+    const m = moves.get(l.id);
+    if (!m.below && !m.above) m.cameUp = lastDrawn(l.id);
+  }
+  movesCache.set(world, moves);
+  return moves;
+}
 
-/** Whether `team` played in its league's table of `season`: a promoted side did not the season before it came up. */
-export function inSeasonTable(world, team, season) {
+const NO_MOVES = { cameUp: [], cameDown: [], wentUp: [], wentDown: [], above: null, below: null };
+
+/** The moves of a league between last season and the world's own (all empty for a league with none). */
+export function leagueMoves(world, leagueId) {
+  return tierMoves(world).get(Number(leagueId)) ?? NO_MOVES;
+}
+
+/**
+ * The sides of a world football league that came up for the season the world's games are played in. They stood in
+ * the tier below the season before, so that season's table has none of them.
+ */
+export function promotedTeams(world, leagueId) {
+  return leagueMoves(world, leagueId).cameUp;
+}
+
+/** The season before the world's own in a league's table texts. */
+function lastSeasonLabel(world, known) {
+  return tableSeasonLabel(known, seasonOf(known, world.anchorMs).season - 1);
+}
+
+/**
+ * The sides of a world league's table in `season`: its own, but the season before the world's own, those that
+ * came into it since are out and those that left it are in.
+ */
+export function seasonTeams(world, leagueId, season) {
+  const id = Number(leagueId);
+  const own = world.teams.filter((t) => t.leagueId === id);
+  const known = world.league(id);
+  if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return own;
+  const m = leagueMoves(world, id);
+  const came = new Set([...m.cameUp, ...m.cameDown].map((t) => t.id));
+  return [...own.filter((t) => !came.has(t.id)), ...m.wentUp, ...m.wentDown];
+}
+
+/** The id of the world league whose table `team` stood in in `season` of its own league; null for a tier the world does not hold. */
+export function seasonLeagueId(world, team, season) {
   const known = world.league(team.leagueId);
-  if (!known || known.ballType !== FOOTBALL) return true;
-  const before = tableSeasonLabel(known, seasonOf(known, world.anchorMs).season - 1);
-  return season !== before || !promotedTeams(world, known.id).some((t) => t.id === team.id);
+  if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return team.leagueId;
+  const m = leagueMoves(world, team.leagueId);
+  if (m.cameDown.some((t) => t.id === team.id)) return m.above.id;
+  if (m.cameUp.some((t) => t.id === team.id)) return m.below?.id ?? null;
+  return team.leagueId;
+}
+
+/** Whether `team` played in its league's table of `season`: a side that came up or down did not the season before. */
+export function inSeasonTable(world, team, season) {
+  return seasonLeagueId(world, team, season) === team.leagueId;
 }
 
 function split(rng, games) {
@@ -247,16 +313,8 @@ function positions(rows, prefix) {
     });
 }
 
-function footballRows(world, league, season, games, underway) {
-  const rng = rngOf(world, 'standings', league.id, season);
-  const teams = world.league(league.id) ? league.teams.filter((t) => inSeasonTable(world, t, season)) : league.teams;
-  if (!games) {
-    // A season without the schedule's games is drawn game by game, so its table adds up as a played one does: an
-    // earlier season played to its end, the season under way part of the way.
-    const cycles = footballCycles(world, league.id, league.teams.length);
-    const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
-    games = drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
-  }
+/** The rows of a football table of `teams` as `games` leave them, in table order. */
+function footballTableRows(teams, games) {
   const rows = teams.map((team) => {
     const results = resultsOf(games, team);
     const home = footballLineFromGames(results.filter((r) => r.home));
@@ -272,16 +330,94 @@ function footballRows(world, league, season, games, underway) {
   positions(rows, '');
   positions(rows, 'home_');
   positions(rows, 'away_');
+  return rows.sort((a, b) => a.position - b.position);
+}
+
+/** Whether the sides of `top` fill the first places of `rows` and those of `bottom` the last, each set clear of the rest on points, goal difference or goals. */
+function holdsPlaces(rows, top, bottom) {
+  const ids = rows.map((r) => r.team.id);
+  const clear = (a, b) => a.points !== b.points || a.goal_diff !== b.goal_diff || a.goals !== b.goals;
+  const t = top.length;
+  const b = rows.length - bottom.length;
+  return (
+    ids.slice(0, t).every((id) => top.includes(id)) &&
+    ids.slice(b).every((id) => bottom.includes(id)) &&
+    (t === 0 || t === rows.length || clear(rows[t - 1], rows[t])) &&
+    (b === rows.length || b === 0 || clear(rows[b - 1], rows[b]))
+  );
+}
+
+/**
+ * Drawn games of a season in which the sides of `top` end at the top of the table and those of `bottom` at its
+ * foot: each draw's sides trade places by their finish, so the ones that went up or down stood where the table
+ * sends them, and the table still adds up as its games do.
+ */
+function gamesWithPlaces(draw, teams, top, bottom) {
+  let games = draw();
+  for (let tries = 0; tries < 20; tries++) {
+    const order = footballTableRows(teams, games).map((r) => r.team.id);
+    const rest = order.filter((id) => !top.includes(id) && !bottom.includes(id));
+    const wanted = [...order.filter((id) => top.includes(id)), ...rest, ...order.filter((id) => bottom.includes(id))];
+    const swap = new Map(order.map((id, i) => [id, wanted[i]]));
+    const placed = games.map((g) => ({ ...g, match: { homeId: swap.get(g.match.homeId), awayId: swap.get(g.match.awayId) } }));
+    if (holdsPlaces(footballTableRows(teams, placed), top, bottom)) return placed;
+    games = draw();
+  }
+  return games;
+}
+
+const drawnRowsCache = new WeakMap();
+
+/** A world league's table of a season drawn whole, once per world; each caller gets rows of its own. */
+function footballRows(world, league, season, games, underway) {
+  if (games || underway || !world.league(league.id)) return footballRowsOf(world, league, season, games, underway);
+  let byKey = drawnRowsCache.get(world);
+  if (!byKey) drawnRowsCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}`;
+  if (!byKey.has(key)) byKey.set(key, footballRowsOf(world, league, season, null, false));
+  return byKey.get(key).map((r) => ({ ...r }));
+}
+
+function footballRowsOf(world, league, season, games, underway) {
+  const rng = rngOf(world, 'standings', league.id, season);
+  const known = world.league(league.id);
+  const teams = known ? seasonTeams(world, league.id, season) : league.teams;
+  const moves = known ? leagueMoves(world, league.id) : NO_MOVES;
+  if (!games) {
+    // A season without the schedule's games is drawn game by game, so its table adds up as a played one does: an
+    // earlier season played to its end, the season under way part of the way.
+    const cycles = footballCycles(world, league.id, league.teams.length);
+    const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
+    const draw = () => drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
+    // The season before the world's own ends with the sides that left the league where the table sent them.
+    const last = known && season === lastSeasonLabel(world, known);
+    const top = last ? moves.wentUp.map((t) => t.id) : [];
+    const bottom = last ? moves.wentDown.map((t) => t.id) : [];
+    games = top.length + bottom.length > 0 ? gamesWithPlaces(draw, teams, top, bottom) : draw();
+  }
+  const rows = footballTableRows(teams, games);
   // These counts travel as texts, as the server sends them.
   for (const r of rows) for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) r[k] = String(r[k]);
-  rows.sort((a, b) => a.position - b.position);
   const n = rows.length;
+  if (moves.above && !moves.below) {
+    // A tier below another of the world's: its first places go up, and none goes down to a tier the world lacks.
+    rows.forEach((r, i) => {
+      if (i < PROMOTED_COUNT) r.promotion_id = '1';
+    });
+    return rows;
+  }
   rows.forEach((r, i) => {
     if (i < 4) r.promotion_id = '1';
     else if (i < 6) r.promotion_id = '2';
-    else if (i >= n - 3) r.promotion_id = '3';
+    else if (i >= n - PROMOTED_COUNT) r.promotion_id = '3';
   });
   return rows;
+}
+
+/** The zones of a football league's table, by the keys its rows carry. */
+function footballZones(world, league) {
+  const moves = world.league(league.id) ? leagueMoves(world, league.id) : NO_MOVES;
+  return moves.above && !moves.below ? { 1: { name: '升级' } } : { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } };
 }
 
 /**
@@ -318,7 +454,7 @@ export function leagueTables(world, league, season, now) {
   const rows = footballRows(world, league, season, games, underway);
   return {
     rule: FOOTBALL_RULE,
-    groups: [{ name: league.name, promotions: { 1: { name: '冠军杯' }, 2: { name: '联盟杯' }, 3: { name: '降级' } }, rows }],
+    groups: [{ name: league.name, promotions: footballZones(world, league), rows }],
   };
 }
 
@@ -367,29 +503,34 @@ export function seasonOrder(world, leagueId, season, group) {
 
 const pastGamesCache = new WeakMap();
 
-/**
- * The games a team played in an earlier season ("yyyy-yyyy") of its league, as that season's table row counts
- * them; null when the table has no row of it.
- */
-export function pastSeasonGames(world, team, season) {
+/** Team id -> games of a world league's table in an earlier season ("yyyy-yyyy"), as its rows count them. */
+function seasonGamesOf(world, leagueId, season) {
   let byKey = pastGamesCache.get(world);
   if (!byKey) pastGamesCache.set(world, (byKey = new Map()));
-  const key = `${team.leagueId}:${season}`;
+  const key = `${leagueId}:${season}`;
   let games = byKey.get(key);
   if (!games) {
-    const known = world.league(team.leagueId);
+    const known = world.league(leagueId);
     const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
     games = new Map(leagueTables(world, league, season).groups.flatMap((g) => g.rows).map((r) => [r.team.id, r.total ?? r.won + r.lost]));
     byKey.set(key, games);
   }
-  return games.get(team.id) ?? null;
+  return games;
+}
+
+/**
+ * The games a team played in an earlier season ("yyyy-yyyy") of its league, as that season's table row counts
+ * them; null when the table has no row of it. A side that came up or down played that season in the other tier's
+ * table; one from a tier the world does not hold, in none.
+ */
+export function pastSeasonGames(world, team, season) {
+  const leagueId = seasonLeagueId(world, team, season);
+  return leagueId === null ? null : (seasonGamesOf(world, leagueId, season).get(team.id) ?? null);
 }
 
 /** The most games any team of a league played in an earlier season ("yyyy-yyyy"), as that season's table counts them. */
 export function pastSeasonMostGames(world, leagueId, season) {
-  const team = world.teams.find((t) => t.leagueId === Number(leagueId));
-  if (!team) return null;
-  pastSeasonGames(world, team, season);
-  const games = [...pastGamesCache.get(world).get(`${team.leagueId}:${season}`).values()];
+  if (!world.teams.some((t) => t.leagueId === Number(leagueId))) return null;
+  const games = [...seasonGamesOf(world, Number(leagueId), season).values()];
   return games.length > 0 ? Math.max(...games) : null;
 }

@@ -1,7 +1,7 @@
 import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
-import { leagueTables, seasonOrder, tablePlace } from './standings.mjs';
+import { leagueTables, seasonLeagueId, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -99,9 +99,13 @@ function lastSeasonText(world, team, nowMs) {
   const league = world.league(team.leagueId);
   const year = seasonOf(league, nowMs).season - 1;
   if (league.ballType !== BASKETBALL) {
-    const place = seasonOrder(world, league.id, tableSeasonLabel(league, year)).findIndex((t) => t.id === team.id) + 1;
-    // Only a side that came up for this season is missing from last season's table.
-    return place > 0 ? `，上赛季位列${league.name}第${place}名` : `，上赛季从次级联赛升入${league.name}`;
+    const season = tableSeasonLabel(league, year);
+    // A side that came up or down stood in the other tier's table; one from a tier the world lacks, in none.
+    const then = world.league(seasonLeagueId(world, team, season));
+    if (!then) return `，上赛季从次级联赛升入${league.name}`;
+    const place = seasonOrder(world, then.id, season).findIndex((t) => t.id === team.id) + 1;
+    if (then.id === league.id) return `，上赛季位列${league.name}第${place}名`;
+    return `，上赛季位列${then.name}第${place}名，${(then.tier ?? 1) > (league.tier ?? 1) ? '升' : '降'}入${league.name}`;
   }
   if (league.id !== 1 && league.id !== 3) return '';
   return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
@@ -167,9 +171,9 @@ export function seasonRowCount(team, scope) {
   return scope === 6 ? 12 : 24;
 }
 
-/** A team's row of its league's table in an earlier season ("yyyy-yyyy"), as the standings reply gives it. */
-function pastTableRow(world, team, season) {
-  const known = world.league(team.leagueId);
+/** A team's row of a league's table (its own by default) in an earlier season ("yyyy-yyyy"), as the standings reply gives it. */
+function pastTableRow(world, team, season, leagueId = team.leagueId) {
+  const known = world.league(leagueId);
   const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
   return leagueTables(world, league, season).groups.flatMap((g) => g.rows).find((r) => r.team.id === team.id) ?? null;
 }
@@ -575,7 +579,9 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   const known = (sc) => seasons.some((x) => x.scope === sc && x.season === season);
   const playoffSeason = !football && league.id === team.leagueId && Number(scope) === 6 && known(6);
   const pastRow = !football && !counted && league.id === team.leagueId && Number(scope ?? 5) === 5 && known(5) ? pastTableRow(world, team, season) : null;
-  const pastFootballRow = football && !counted && league.id === team.leagueId && Number(scope ?? 0) === 0 && known(0) ? pastTableRow(world, team, season) : null;
+  // A side that came up or down played that season in the other tier's table, and its tab there is that row's.
+  const inTable = league.id === team.leagueId || (season !== undefined && seasonLeagueId(world, team, season) === league.id);
+  const pastFootballRow = football && !counted && inTable && Number(scope ?? 0) === 0 && known(0) ? pastTableRow(world, team, season, league.id) : null;
   const fromGames = counted || playoffSeason;
   const games = counted
     ? teamGames(world, team.id, nowMs)
@@ -643,8 +649,8 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
 
 /** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
 function pastSeasonTabs(world, leagueId, nowMs, season, scope) {
-  return dataLeague(world, leagueId)
-    .teams.map((team) => ({ team, stats: statFigures(world, team, nowMs, { leagueId, season, scope }).stats }))
+  const teams = world.league(leagueId) ? seasonTeams(world, leagueId, season) : dataLeague(world, leagueId).teams;
+  return teams.map((team) => ({ team, stats: statFigures(world, team, nowMs, { leagueId, season, scope }).stats }))
     .filter(({ stats }) => stats.matches > 0);
 }
 
@@ -660,7 +666,7 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
-  const { football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
+  const { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
   const rank = ranks(rng, Object.keys(stats), teamCount);
@@ -673,7 +679,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
   } else if (pastRow || pastFootballRow || playoffSeason) {
     // An earlier season's places are the team's places in the league's team rankings of that season.
-    const tabs = pastSeasonTabs(world, team.leagueId, nowMs, season, Number(scope ?? (football ? 0 : 5)));
+    const tabs = pastSeasonTabs(world, league.id, nowMs, season, Number(scope ?? (football ? 0 : 5)));
     for (const key of Object.keys(stats)) {
       const place = byFigure(tabs, key).findIndex((t) => t.team.id === team.id);
       if (place >= 0) rank[key === 'longBalls' ? 'long_balls' : key] = String(place + 1);

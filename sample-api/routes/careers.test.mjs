@@ -153,6 +153,15 @@ function expectPlaces(entries, key) {
   expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
 }
 
+/** The players of the sides of a league's regular table of the season that began in `year`, wherever they play now. */
+async function playersOfTable(leagueId, year) {
+  const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
+  const at = season_list.find((s) => s.season.startsWith(String(year).slice(0, 4)) && s.scope !== 6);
+  const { list } = await ok(`/v5/league/${leagueId}/standings/${at.season}/${at.scope}/${at.stage.id}`);
+  const sides = new Set(list.flatMap((g) => g.standings.map((r) => String(r.team.id))));
+  return api.world.players.filter((p) => sides.has(p.teamId));
+}
+
 describe('the data tab’s places', () => {
   it.each([
     [3, '', ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
@@ -162,7 +171,7 @@ describe('the data tab’s places', () => {
     [36, '/36/2025/1', ['goals', 'passes', 'tackles']],
   ])('of league %i (season %s) are his places among the league’s lines of that season', async (leagueId, season, keys) => {
     const entries = [];
-    for (const p of playersOfLeague(leagueId)) {
+    for (const p of season === '' ? playersOfLeague(leagueId) : await playersOfTable(leagueId, season.split('/')[2])) {
       const { stats, rank } = await ok(`/v5/player/${p.id}/stat${season}`);
       entries.push({ id: p.id, court: stats.court, stats, rank });
     }

@@ -77,10 +77,11 @@ describe('league page parts', () => {
     expect(first.includes('最高水平'), first).toBe(words.includes('最高水平'));
   });
 
-  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id) => {
+  // A tier below another league of the world takes in no side from a tier under it, which the world does not hold.
+  it.each(ALL_LEAGUES.filter((l) => l.ballType === 1).map((l) => [l.name, l.id, (l.tier ?? 1) > 1 ? 0 : 2]))('%s: a side that came up is neither the title holder nor in last season’s table, rankings or lines', async (_name, id, count) => {
     const { promote, title_holder } = (await call('GET', `/v5/league/${id}/detail`)).data;
     const up = new Set(promote.map((t) => t.id));
-    expect(up.size).toBe(2);
+    expect(up.size).toBe(count);
     expect(up.has(title_holder.id), title_holder.name).toBe(false);
     const { season_list } = (await call('GET', `/v5/league/${id}/standings/`)).data;
     const last = season_list[1];

@@ -813,17 +813,27 @@ describe('a team’s introduction', () => {
     return out;
   };
 
-  it.each([31, 35, 36])('of league %i tells the place its table gave it last season, or that it came up', async (leagueId) => {
-    const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
-    const last = season_list[1];
-    const { list } = await ok(`/v5/league/${leagueId}/standings/${last.season}/${last.scope}/${last.stage.id}`);
-    const order = list.flatMap((g) => g.standings.map((r) => String(r.team.id)));
+  it.each([31, 35, 36])('of league %i tells the place its table gave it last season, or where it came up or down from', async (leagueId) => {
+    const lastOrder = async (id) => {
+      const { season_list } = await ok(`/v5/league/${id}/standings/`);
+      const last = season_list[1];
+      const { list } = await ok(`/v5/league/${id}/standings/${last.season}/${last.scope}/${last.stage.id}`);
+      return list.flatMap((g) => g.standings.map((r) => String(r.team.id)));
+    };
+    const own = api.world.league(leagueId);
+    // The other tier of its country the world holds, if any.
+    const other = api.world.leagues.find((l) => l.id !== leagueId && l.ballType === 1 && l.country === own.country);
+    const order = await lastOrder(leagueId);
+    const otherOrder = other ? await lastOrder(other.id) : [];
     const promoted = (await ok(`/v5/league/${leagueId}/detail`)).promote.map((t) => String(t.id));
     for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
       const { intro } = await ok(`/v5/team/${team.id}/detail`);
       const place = order.indexOf(team.id) + 1;
-      expect(intro, team.id).toContain(place > 0 ? `上赛季位列${api.world.league(leagueId).name}第${place}名` : '上赛季从次级联赛升入');
-      expect(place === 0, team.id).toBe(promoted.includes(team.id));
+      const there = otherOrder.indexOf(team.id) + 1;
+      const rose = (other?.tier ?? 1) > (own.tier ?? 1);
+      const text = place > 0 ? `上赛季位列${own.name}第${place}名` : there > 0 ? `上赛季位列${other.name}第${there}名，${rose ? '升' : '降'}入${own.name}` : '上赛季从次级联赛升入';
+      expect(intro, team.id).toContain(text);
+      expect(place === 0 && (there === 0 || rose), team.id).toBe(promoted.includes(team.id));
     }
   });
 

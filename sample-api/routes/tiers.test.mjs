@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeRanking } from '../testing.mjs';
+
+// The football leagues as one world: the sides that went down from a league play this season in the tier below,
+// those that came up stood at the top of that tier's table last season, and every reply that places a side in a
+// league for a season says the same.
+
+const NOW = Date.UTC(2026, 11, 21, 4);
+const api = useStandIn({ now: () => NOW });
+const { ok } = api;
+
+const ids = (list) => list.map((t) => String(t.id));
+
+/** A league's tables of this season and last, as team ids in table order, with last season's rows. */
+async function tablesOf(leagueId) {
+  const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
+  const read = async (s) => (await ok(`/v5/league/${leagueId}/standings/${s.season}/${s.scope}/${s.stage.id}`)).list[0];
+  const [now, last] = [await read(season_list[0]), await read(season_list[1])];
+  return { season: season_list[1].season, now: ids(now.standings.map((r) => r.team)), last: ids(last.standings.map((r) => r.team)), lastGroup: last };
+}
+
+const paragraphsOf = (intro) => [...intro.matchAll(/<p>(.*?)<\/p>/g)].map((m) => m[1]);
+
+describe('the tiers of one country', () => {
+  it.each([['英超', '英冠', 31, 36]])('%s over %s: last season’s bottom sides went down, its top sides came up, and every reply agrees', async (upperName, lowerName, upperId, lowerId) => {
+    const upper = await tablesOf(upperId);
+    const lower = await tablesOf(lowerId);
+    const upperDetail = await ok(`/v5/league/${upperId}/detail`);
+    const lowerDetail = await ok(`/v5/league/${lowerId}/detail`);
+    const down = ids(upperDetail.relegate);
+    const up = ids(upperDetail.promote);
+    expect(down.length).toBeGreaterThan(0);
+    expect(up.length).toBe(down.length);
+
+    // The tables: the sides that went down are last season's bottom ones, bottom first, and play in the tier below
+    // now; those that came up stood at the top of its table last season and are out of it now.
+    expect(down).toEqual(upper.last.slice(-down.length).reverse());
+    expect(new Set(up)).toEqual(new Set(lower.last.slice(0, up.length)));
+    expect(new Set(upper.now)).toEqual(new Set([...upper.last.filter((t) => !down.includes(t)), ...up]));
+    expect(new Set(lower.now)).toEqual(new Set([...lower.last.filter((t) => !up.includes(t)), ...down]));
+    for (const t of down) expect(api.world.team(t).leagueId, t).toBe(lowerId);
+    // Their zones mark as many places as went each way; none goes down from the tier below, which has no tier under it here.
+    const zone = (group, name) => group.standings.filter((r) => group.promotions[r.promotion_id]?.name === name).map((r) => String(r.team.id));
+    expect(zone(upper.lastGroup, '降级')).toEqual(upper.last.slice(-down.length));
+    expect(new Set(zone(lower.lastGroup, '升级'))).toEqual(new Set(up));
+    expect(ids(lowerDetail.promote)).toEqual([]);
+    expect(ids(lowerDetail.relegate)).toEqual([]);
+
+    // The introductions name the moves and the league each side went to.
+    const name = (t) => api.world.team(t).name;
+    const upperText = paragraphsOf(upperDetail.intro);
+    const lowerText = paragraphsOf(lowerDetail.intro);
+    const saying = (paragraphs, words, sides) => paragraphs.filter((p) => p.includes(words) && sides.every((t) => p.includes(name(t))));
+    expect(saying(upperText, `从${lowerName}升入${upperName}`, up), upperDetail.intro).toHaveLength(1);
+    expect(saying(upperText, `降入${lowerName}`, down), upperDetail.intro).toHaveLength(1);
+    expect(saying(lowerText, `从${upperName}降入${lowerName}`, down), lowerDetail.intro).toHaveLength(1);
+    expect(saying(lowerText, `升入${upperName}`, up), lowerDetail.intro).toHaveLength(1);
+
+    // Each side's own page places it where last season's table did, and its data tab of that season is its row there.
+    const rowOf = (group, t) => group.standings.find((r) => String(r.team.id) === t);
+    const sides = [
+      ...down.map((t) => ({ t, from: upper, fromId: upperId, now: lowerId, words: `上赛季位列${upperName}第${upper.last.indexOf(t) + 1}名，降入${lowerName}` })),
+      ...up.map((t) => ({ t, from: lower, fromId: lowerId, now: upperId, words: `上赛季位列${lowerName}第${lower.last.indexOf(t) + 1}名，升入${upperName}` })),
+    ];
+    for (const { t, from, fromId, now, words } of sides) {
+      expect((await ok(`/v5/team/${t}/detail`)).intro, t).toContain(words);
+      const row = rowOf(from.lastGroup, t);
+      const there = (await ok(`/v5/team/${t}/stat/${fromId}/${from.season}/0`)).ext.stats;
+      expect([there.matches, there.goals, there.goals_against], t).toEqual([row.total, row.goals, row.goals_against]);
+      expect((await ok(`/v5/team/${t}/stat/${now}/${from.season}/0`)).ext.stats.matches, t).toBe(0);
+    }
+
+    // Last season's rankings rank the sides of that season's table and their players.
+    for (const [leagueId, tables, left, came] of [
+      [upperId, upper, down, up],
+      [lowerId, lower, up, down],
+    ]) {
+      const teams = ids((await wholeRanking(ok, `/v5/league/${leagueId}/best-team/goals/{page}/${tables.season}/0`, 'team_list')).map((r) => r.team));
+      expect(new Set(teams), String(leagueId)).toEqual(new Set(tables.last));
+      const players = (await wholeRanking(ok, `/v5/league/${leagueId}/best-player/goals/{page}/${tables.season}/0`, 'player_list')).map((r) => r.player);
+      const clubs = new Set(players.map((p) => api.world.players.find((x) => x.id === p.id).teamId));
+      for (const t of left) expect(clubs.has(t), `${leagueId}: players of ${t}`).toBe(true);
+      for (const t of came) expect(clubs.has(t), `${leagueId}: players of ${t}`).toBe(false);
+    }
+
+    // A player of a side that moved played last season for it as many games as its row there at most, and his data
+    // tab of that league and season is his career row of it.
+    for (const { t, from, fromId, now } of sides) {
+      const total = rowOf(from.lastGroup, t).total;
+      const year = from.season.slice(0, 4);
+      let played = 0;
+      for (const p of api.world.players.filter((x) => x.teamId === t).slice(0, 6)) {
+        const rows = (await ok(`/v5/player/${p.id}/stat/seasons/${now}/5/1`)).ext.season_stats.filter((r) => r.season.startsWith(year) && String(r.team.id) === t);
+        const court = rows.reduce((n, r) => n + r.stats.court, 0);
+        expect(court, p.id).toBeLessThanOrEqual(total);
+        expect((await ok(`/v5/player/${p.id}/stat/${fromId}/${year}/1`)).stats.court, p.id).toBe(court);
+        expect((await ok(`/v5/player/${p.id}/stat/${now}/${year}/1`)).stats.court, p.id).toBe(0);
+        if (court > 0) played += 1;
+      }
+      expect(played, t).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['西甲', 32],
+    ['意甲', 33],
+    ['德甲', 34],
+    ['中超', 35],
+  ])('%s, without a tier below in the world: its sides that came up are out of last season’s table, and it names none that went down', async (_name, leagueId) => {
+    const tables = await tablesOf(leagueId);
+    const { promote, relegate, intro } = await ok(`/v5/league/${leagueId}/detail`);
+    const up = ids(promote);
+    expect(up.length).toBeGreaterThan(0);
+    expect(relegate).toEqual([]);
+    expect(new Set(tables.last)).toEqual(new Set(tables.now.filter((t) => !up.includes(t))));
+    expect(paragraphsOf(intro).filter((p) => p.includes('从次级联赛升入'))).toHaveLength(1);
+    for (const t of up) expect((await ok(`/v5/team/${t}/detail`)).intro, t).toContain('上赛季从次级联赛升入');
+  });
+});
