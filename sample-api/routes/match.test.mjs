@@ -364,3 +364,65 @@ describe('a basketball game told three ways', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('cheers for a side', () => {
+  // Each step: who cheers, for the left (1) or the right (-1) side as the page shows them; then the history status
+  // of the reply and the cheers both header parts add to the left and right counts.
+  const FAN = 'Basic Y2hlZXItb25l';
+  const OTHER = 'Basic Y2hlZXItdHdv';
+  it.each([
+    ['one cheer for the left', [[FAN, 1]], ['0'], [1, 0]],
+    ['one cheer for the right', [[FAN, -1]], ['0'], [0, 1]],
+    ['cheers again and again for one side', [[FAN, 1], [FAN, 1], [FAN, 1]], ['0', '0', '0'], [3, 0]],
+    ['a cheer for the other side moves one', [[FAN, 1], [FAN, 1], [FAN, -1]], ['0', '0', '1'], [1, 1]],
+    ['another account’s cheer moves none of the first one’s', [[FAN, 1], [OTHER, -1], [OTHER, -1]], ['0', '0', '0'], [1, 2]],
+  ])('%s: the header and the statistics part count it, whoever reads them', async (_name, steps, history, added) => {
+    for (const league of [1, 31]) {
+      // A fresh match for each case and league, so the cases count from the drawn cheers alone.
+      const taken = (api.cheered ??= new Set());
+      const match = api.world.matches.find((m) => m.leagueId === league && !taken.has(m.id));
+      taken.add(match.id);
+      const counts = async (part) => {
+        const { info } = (await call('GET', `/v5/game/${match.id}${part}`)).data;
+        // The page shows the away side on the left where the league swaps the sides.
+        const sides = info.league.team_swap === 1 ? [info.away, info.home] : [info.home, info.away];
+        return sides.map((s) => s.like);
+      };
+      const before = await counts('');
+      expect(await counts('/stat')).toEqual(before);
+      const seen = [];
+      for (const [auth, status] of steps) {
+        const reply = await call('POST', '/v5/member/like', { auth, body: { type: 7, id: match.id, status } });
+        expect(reply.error, `${match.id} ${status}`).toBe(0);
+        seen.push(reply.data.historyStatus);
+      }
+      expect(seen, match.id).toEqual(history);
+      const after = before.map((n, i) => n + added[i]);
+      for (const part of ['', '/stat']) expect(await counts(part), `${match.id}${part}`).toEqual(after);
+    }
+  });
+
+  it.each([
+    ['no login', '', { type: 7, id: '100001', status: 1 }],
+    ['no such match', 'Basic Y2hlZXItb25l', { type: 7, id: '999999', status: 1 }],
+    ['a side that is neither', 'Basic Y2hlZXItb25l', { type: 7, id: '100001', status: 2 }],
+  ])('refuses a cheer with %s and counts nothing', async (_name, auth, body) => {
+    const like = async () => (await call('GET', '/v5/game/100001')).data.info.home.like;
+    const before = await like();
+    expect((await call('POST', '/v5/member/like', { auth: auth || undefined, body })).error).not.toBe(0);
+    expect(await like()).toBe(before);
+  });
+
+  it('are the match’s own, alike in its header and its schedule row, and not its teams’ page likes', async () => {
+    const team = api.world.teams.find((t) => t.leagueId === 1);
+    const { list } = (await call('GET', `/v5/game/schedule/0/0/0/${team.id}`)).data;
+    const shown = [];
+    for (const row of list) {
+      const { info } = (await call('GET', `/v5/game/${row.id}`)).data;
+      expect([row.home.like, row.away.like], row.id).toEqual([info.home.like, info.away.like]);
+      shown.push(String(row.home.id) === team.id ? row.home.like : row.away.like);
+    }
+    expect(new Set(shown).size, JSON.stringify(shown)).toBeGreaterThan(1);
+    expect(shown).not.toContain((await call('GET', `/v5/team/${team.id}`)).data.info.like);
+  });
+});
