@@ -3,6 +3,7 @@ import { useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, matchStat } from '../data/matchDetails.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { availableAt } from '../data/squads.mjs';
 
 // The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
 // key events; the line-up's averages agreeing with the players listed above them.
@@ -424,5 +425,38 @@ describe('cheers for a side', () => {
     }
     expect(new Set(shown).size, JSON.stringify(shown)).toBeGreaterThan(1);
     expect(shown).not.toContain((await call('GET', `/v5/team/${team.id}`)).data.info.like);
+  });
+});
+
+describe('a basketball game moved to another day', () => {
+  it('is played by the squads of its new day, its box adding up to its score', async () => {
+    const DAY = 86_400_000;
+    const ids = (list) => list.map((p) => p.id).sort().join();
+    // A game whose two days have different players available, drawn once before it moves.
+    const moves = api.world.matches
+      .filter((m) => m.leagueId === 1 && matchState(m, NOW).status === STATUS_FINISHED)
+      .flatMap((m) => [-14, -7].map((days) => ({ m, to: m.startMs + days * DAY })))
+      .filter(({ m, to }) => [m.homeId, m.awayId].some((id) => ids(availableAt(api.world, id, m.startMs)) !== ids(availableAt(api.world, id, to))))
+      .slice(0, 4);
+    expect(moves.length).toBeGreaterThan(0);
+    for (const { m, to } of moves) {
+      const from = m.startMs;
+      expect((await call('GET', `/v5/game/${m.id}/stat`)).error).toBe(0);
+      m.startMs = to;
+      try {
+        const reply = await call('GET', `/v5/game/${m.id}/stat`);
+        expect(reply.error, `${m.id} moved to ${to}`).toBe(0);
+        const { info, ext } = reply.data;
+        [0, 1].forEach((s) => {
+          const teamId = s === 0 ? m.homeId : m.awayId;
+          const played = ext.player[s].filter((l) => (l.stats?.[15] ?? 0) > 0).map((l) => String(l.player.id));
+          const free = availableAt(api.world, teamId, to).map((p) => p.id);
+          expect(played.filter((id) => !free.includes(id)), `${m.id} side ${s}`).toEqual([]);
+          expect(ext.player[s].reduce((n, l) => n + (l.stats?.[17] ?? 0), 0), `${m.id} side ${s}`).toBe(info.scores[s][0]);
+        });
+      } finally {
+        m.startMs = from;
+      }
+    }
   });
 });
