@@ -2,7 +2,7 @@ import { BASKETBALL } from './leagues.mjs';
 import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { fixtureRow, leagueLogo, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
+import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
@@ -16,14 +16,14 @@ function ints(scores) {
   return scores.map((side) => side.map((v) => Number(v)));
 }
 
-function teamOf(world, origin, team, nowMs) {
+function teamOf(world, origin, team, nowMs, match, side) {
   return {
     id: Number(team.id),
     name: team.name,
     logo: teamLogo(origin, team),
     path: team.path,
     color: team.color,
-    like: team.like,
+    like: matchCheers(match, side, team),
     position: placeText(world, team, nowMs),
   };
 }
@@ -53,8 +53,8 @@ export function matchHeader(world, match, nowMs, origin) {
     stage: '',
     group: '',
     round: match.round,
-    home: teamOf(world, origin, home, nowMs),
-    away: teamOf(world, origin, away, nowMs),
+    home: teamOf(world, origin, home, nowMs, match, 0),
+    away: teamOf(world, origin, away, nowMs, match, 1),
     start_time: Math.floor(match.startMs / 1000),
     status: state.status,
     status_name: state.statusName,
@@ -139,7 +139,9 @@ const playsCache = new WeakMap();
 export function basketballPlays(world, match) {
   let byMatch = playsCache.get(world);
   if (!byMatch) playsCache.set(world, (byMatch = new Map()));
-  const cached = byMatch.get(match.id);
+  // Keyed by the start too: the squads who play are those of its day, so a match moved to another day draws anew.
+  const key = `${match.id}@${match.startMs}`;
+  const cached = byMatch.get(key);
   if (cached) return cached;
   const special = specialPlayers(world);
   const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
@@ -190,7 +192,7 @@ export function basketballPlays(world, match) {
     for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
   });
-  byMatch.set(match.id, plays);
+  byMatch.set(key, plays);
   return plays;
 }
 

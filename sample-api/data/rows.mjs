@@ -1,6 +1,7 @@
 import { chinaParts } from './chinaTime.mjs';
 import { matchState, scoreTotal, STATUS_FINISHED } from './matchState.mjs';
 import { tablePlace } from './standings.mjs';
+import { hashText } from './random.mjs';
 
 /** Picture addresses point at the stand-in's own drawn badges. */
 export function teamLogo(origin, team) {
@@ -28,14 +29,22 @@ export function placeText(world, team, nowMs) {
   return `第${tablePlace(world, team, nowMs).place}`;
 }
 
-function side(world, origin, team, nowMs) {
+/**
+ * The cheers a side (0 home, 1 away) of a match has from the sample's fans, before any account's: the match's own
+ * count, more for a better-loved team, not its team page's likes.
+ */
+export function matchCheers(match, side, team) {
+  return Math.round(team.like / 40) + (hashText(`cheers-${match.id}-${side}`) % 300);
+}
+
+function side(world, origin, team, nowMs, match, index) {
   return {
     id: team.id,
     name: team.name,
     logo: teamLogo(origin, team),
     path: team.path,
     color: team.color,
-    like: team.like,
+    like: matchCheers(match, index, team),
     position: placeText(world, team, nowMs),
   };
 }
@@ -63,8 +72,8 @@ export function fixtureRow(world, match, nowMs, origin) {
     stage: '',
     group: '',
     round: match.round,
-    home: side(world, origin, world.team(match.homeId), nowMs),
-    away: side(world, origin, world.team(match.awayId), nowMs),
+    home: side(world, origin, world.team(match.homeId), nowMs, match, 0),
+    away: side(world, origin, world.team(match.awayId), nowMs, match, 1),
     start_time: Math.floor(match.startMs / 1000),
     status: state.status,
     clock: state.clock,

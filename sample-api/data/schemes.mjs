@@ -11,19 +11,27 @@ export function matchSchemeCount(spdcId) {
   return MATCH_SCHEME_COUNTS[hashText(`scheme-${spdcId}`) % MATCH_SCHEME_COUNTS.length];
 }
 
-const CODES = ['red', 'black', 'wait', 'red', 'none'];
-const NAMES = { red: '红', black: '黑', wait: '待开奖', none: '' };
+const NAMES = { red: '红', black: '黑', wait: '待开奖' };
+const EXPERTS = 1000;
+const LAST = 10;
 
-function expert(seed, origin, avatarIds) {
-  const h = hashText(`expert-${seed}`);
-  const nearWin = h % 4 === 0 ? 0 : h % 7;
-  const maxWin = 6 + (h % 12);
-  const counted = 10;
+/**
+ * One expert, the same record in every list that shows him: his last ten predictions with the hits among them, his
+ * current run of hits (the latest of those ten) and his longest one, and the hit rate of the ten as his headline.
+ */
+function expert(id, origin, avatarIds) {
+  const h = hashText(`expert-${id}`);
   const hit = h % 3 === 0 ? 0 : 3 + (h % 7);
+  const nearWin = hit === 0 || h % 4 === 0 ? 0 : 1 + ((h >>> 4) % hit);
+  const maxWin = Math.max(nearWin, hit - nearWin, 6 + ((h >>> 8) % 12));
+  // Latest first: the current run, the miss that ended the one before, then the other hits.
+  const plays = Array.from({ length: LAST }, (_, i) => (i < nearWin ? 1 : 0));
+  for (let i = LAST - 1, left = hit - nearWin; left > 0 && i > nearWin; i--, left--) plays[i] = 1;
+  const rate = Math.round((100 * hit) / LAST);
   return {
-    id: `e${h % 1000}`,
+    id: `e${id}`,
     avatar: avatarIds.length ? `${origin}/img/team/${avatarIds[h % avatarIds.length]}.svg` : '',
-    nickname: `专家${String.fromCharCode(0x4e00 + (h % 200))}${h % 100}`,
+    nickname: `专家${String.fromCharCode(0x4e00 + (id % 200))}${id % 100}`,
     slogan: '稳健分析，理性看球',
     popular_rank_no: h % 50,
     profit_rank_no: h % 30,
@@ -32,51 +40,67 @@ function expert(seed, origin, avatarIds) {
     is_subs: '0',
     verified: '1',
     show_exploits: 1,
-    label_value: h % 5 === 0 ? 0 : 50 + (h % 45),
+    label_value: rate,
     label_title: '近10场命中率',
     hit_label_title: '命中',
     near_win_num: nearWin,
-    near_hit_rate: `${hit * 10}%`,
-    near_hit_detail: [`${counted}中${hit}`],
-    near_hits: { near_hit_rate: hit * 10, near_win: nearWin, max_win: maxWin, near_hit_detail: [counted, hit], hit_detail10_play: [1, 0, 1] },
-    ranks: { win_rate: 60, profit_rate: 12, win_streak: nearWin, profit: 100 },
+    near_hit_rate: `${rate}%`,
+    near_hit_detail: [`${LAST}中${hit}`],
+    near_hits: { near_hit_rate: rate, near_win: nearWin, max_win: maxWin, near_hit_detail: [LAST, hit], hit_detail10_play: plays },
+    ranks: { win_rate: rate, profit_rate: 12, win_streak: nearWin, profit: 100 },
   };
 }
 
-/** One prediction, keys in the server's snake_case; `key` makes it deterministic. */
-export function scheme(key, index, nowMs, origin, avatarIds = []) {
+const PICKS = {
+  1: [(h) => `看好${h}主场取胜`, (_h, a) => `看好${a}客场不败`, () => '双方势均力敌，看好平局'],
+  2: [(h) => `看好${h}主场赢球`, (_h, a) => `看好${a}客场赢盘`, (h) => `${h}让分难度不大`],
+};
+
+/**
+ * One prediction, keys in the server's snake_case; `key` makes it deterministic. `subject` is the match it is for:
+ * its sides' and league's names, ball type, start and whether it is over. It is out before the match and before
+ * `nowMs`; it has its result (red a hit, black a miss) once the match is over and waits for it until then.
+ */
+export function scheme(key, index, nowMs, origin, avatarIds = [], subject = null) {
   const h = hashText(`${key}-${index}`);
-  const code = CODES[h % CODES.length];
-  const publish = Math.floor(nowMs / 1000) - 3600 * (index + 1);
+  const ball = subject?.ballType ?? 1;
+  const code = subject?.finished ? (h % 3 === 0 ? 'black' : 'red') : 'wait';
+  const publish = Math.floor(Math.min(nowMs, subject?.startMs ?? nowMs) / 1000) - 3600 * (index + 1);
+  const picks = PICKS[ball] ?? PICKS[1];
+  const home = subject?.home ?? '主队';
+  const away = subject?.away ?? '客队';
   return {
     id: `${key}-${index + 1}`,
-    title: `第${index + 1}篇：主队近况火热，本场看好不败`,
+    title: `${home}vs${away}：${picks[(h >>> 3) % picks.length](home, away)}`,
     price: 0,
-    x_string_one: h % 2 === 0 ? '竞足' : '让球',
+    x_string_one: ball === 2 ? (h % 2 === 0 ? '竞篮' : '让分') : h % 2 === 0 ? '竞足' : '让球',
     bought: h % 4 === 0 ? 0 : 20 + (h % 500),
     status: '1',
-    show_league_name: '联赛',
-    expert_info: expert(h, origin, avatarIds),
+    show_league_name: subject?.league ?? '',
+    expert_info: expert(h % EXPERTS, origin, avatarIds),
     status_notice: { code, name: NAMES[code] },
-    ball_type: '1',
+    ball_type: String(ball),
     lottery_id: '1',
     show_type: '1',
-    is_win: '0',
-    is_hit: '0',
+    is_win: code === 'red' ? '1' : '0',
+    is_hit: code === 'red' ? '1' : '0',
     is_top: '0',
     is_refund: '0',
     is_activity: 0,
     publish_time_int: publish,
     publish_time: chinaText(publish * 1000, 'MM-dd HH:mm'),
-    end_time_int: publish + 7200,
+    end_time_int: Math.floor((subject?.startMs ?? (publish + 7200) * 1000) / 1000),
     end_time: '',
   };
 }
 
-/** Page `page` (1-based) of a list of `count`; past the end an empty list. Avatars are badges of `avatarIds`. */
-export function schemePage(key, count, page, nowMs, origin, avatarIds = []) {
+/**
+ * Page `page` (1-based) of a list of `count`; past the end an empty list. Avatars are badges of `avatarIds`;
+ * `subjectOf(i)` gives the match the i-th prediction is for.
+ */
+export function schemePage(key, count, page, nowMs, origin, avatarIds = [], subjectOf = () => null) {
   const from = (page - 1) * SCHEME_PAGE_SIZE;
   const list = [];
-  for (let i = from; i < Math.min(count, from + SCHEME_PAGE_SIZE); i++) list.push(scheme(key, i, nowMs, origin, avatarIds));
+  for (let i = from; i < Math.min(count, from + SCHEME_PAGE_SIZE); i++) list.push(scheme(key, i, nowMs, origin, avatarIds, subjectOf(i)));
   return { list };
 }

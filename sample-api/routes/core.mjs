@@ -235,6 +235,20 @@ export function register(api) {
       votes.set(String(id), vote);
       return { data: { historyStatus: before !== undefined ? '1' : '0' } };
     }
+    // A match takes any number of cheers an account, for the left (1) or the right (-1) side as the page shows
+    // them; a cheer for the other side moves one cheered before ("1"), as the page moves its counts.
+    if (String(type) === '7') {
+      const side = String(status);
+      if (side !== '1' && side !== '-1') return { error: 1, message: '参数错误' };
+      const match = ctx.world.match(String(id));
+      if (!match) return { error: 1, message: '比赛不存在' };
+      const cheers = (ctx.session.matchCheers ??= new Map());
+      const mine = cheers.get(match.id) ?? { 1: 0, '-1': 0 };
+      const other = side === '1' ? '-1' : '1';
+      const moved = mine[other] > 0;
+      cheers.set(match.id, { ...mine, [other]: mine[other] - (moved ? 1 : 0), [side]: mine[side] + 1 });
+      return { data: { historyStatus: moved ? '1' : '0' } };
+    }
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
     if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };

@@ -12,11 +12,22 @@ function found(world, id) {
 
 const NO_MATCH = { error: 1, message: '比赛不存在' };
 
-/** The header with its reservation count raised by the accounts that hold a reservation of the match now. */
+/**
+ * The header with its reservation count raised by the accounts that hold a reservation of the match now, and each
+ * side's cheers by the accounts' cheers for it (the left side is the away one where the league swaps the sides).
+ */
 function withReservations(header, state) {
   const id = String(header.id);
-  const held = state.accounts().filter(({ record }) => record.reservations instanceof Set && record.reservations.has(id)).length;
-  return { ...header, appointment: header.appointment + held };
+  const accounts = state.accounts();
+  const held = accounts.filter(({ record }) => record.reservations instanceof Set && record.reservations.has(id)).length;
+  const cheered = (side) => accounts.reduce((n, { record }) => n + ((record.matchCheers instanceof Map && record.matchCheers.get(id)?.[side]) || 0), 0);
+  const [home, away] = header.league.team_swap === 1 ? ['-1', '1'] : ['1', '-1'];
+  return {
+    ...header,
+    appointment: header.appointment + held,
+    home: { ...header.home, like: header.home.like + cheered(home) },
+    away: { ...header.away, like: header.away.like + cheered(away) },
+  };
 }
 
 /** A match article's row with the count of the comments its list serves this session. */

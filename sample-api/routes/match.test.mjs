@@ -3,6 +3,7 @@ import { useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, matchStat } from '../data/matchDetails.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { availableAt } from '../data/squads.mjs';
 
 // The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
 // key events; the line-up's averages agreeing with the players listed above them.
@@ -362,5 +363,100 @@ describe('a basketball game told three ways', () => {
     }
     expect(timeoutsSeen).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('cheers for a side', () => {
+  // Each step: who cheers, for the left (1) or the right (-1) side as the page shows them; then the history status
+  // of the reply and the cheers both header parts add to the left and right counts.
+  const FAN = 'Basic Y2hlZXItb25l';
+  const OTHER = 'Basic Y2hlZXItdHdv';
+  it.each([
+    ['one cheer for the left', [[FAN, 1]], ['0'], [1, 0]],
+    ['one cheer for the right', [[FAN, -1]], ['0'], [0, 1]],
+    ['cheers again and again for one side', [[FAN, 1], [FAN, 1], [FAN, 1]], ['0', '0', '0'], [3, 0]],
+    ['a cheer for the other side moves one', [[FAN, 1], [FAN, 1], [FAN, -1]], ['0', '0', '1'], [1, 1]],
+    ['another account’s cheer moves none of the first one’s', [[FAN, 1], [OTHER, -1], [OTHER, -1]], ['0', '0', '0'], [1, 2]],
+  ])('%s: the header and the statistics part count it, whoever reads them', async (_name, steps, history, added) => {
+    for (const league of [1, 31]) {
+      // A fresh match for each case and league, so the cases count from the drawn cheers alone.
+      const taken = (api.cheered ??= new Set());
+      const match = api.world.matches.find((m) => m.leagueId === league && !taken.has(m.id));
+      taken.add(match.id);
+      const counts = async (part) => {
+        const { info } = (await call('GET', `/v5/game/${match.id}${part}`)).data;
+        // The page shows the away side on the left where the league swaps the sides.
+        const sides = info.league.team_swap === 1 ? [info.away, info.home] : [info.home, info.away];
+        return sides.map((s) => s.like);
+      };
+      const before = await counts('');
+      expect(await counts('/stat')).toEqual(before);
+      const seen = [];
+      for (const [auth, status] of steps) {
+        const reply = await call('POST', '/v5/member/like', { auth, body: { type: 7, id: match.id, status } });
+        expect(reply.error, `${match.id} ${status}`).toBe(0);
+        seen.push(reply.data.historyStatus);
+      }
+      expect(seen, match.id).toEqual(history);
+      const after = before.map((n, i) => n + added[i]);
+      for (const part of ['', '/stat']) expect(await counts(part), `${match.id}${part}`).toEqual(after);
+    }
+  });
+
+  it.each([
+    ['no login', '', { type: 7, id: '100001', status: 1 }],
+    ['no such match', 'Basic Y2hlZXItb25l', { type: 7, id: '999999', status: 1 }],
+    ['a side that is neither', 'Basic Y2hlZXItb25l', { type: 7, id: '100001', status: 2 }],
+  ])('refuses a cheer with %s and counts nothing', async (_name, auth, body) => {
+    const like = async () => (await call('GET', '/v5/game/100001')).data.info.home.like;
+    const before = await like();
+    expect((await call('POST', '/v5/member/like', { auth: auth || undefined, body })).error).not.toBe(0);
+    expect(await like()).toBe(before);
+  });
+
+  it('are the match’s own, alike in its header and its schedule row, and not its teams’ page likes', async () => {
+    const team = api.world.teams.find((t) => t.leagueId === 1);
+    const { list } = (await call('GET', `/v5/game/schedule/0/0/0/${team.id}`)).data;
+    const shown = [];
+    for (const row of list) {
+      const { info } = (await call('GET', `/v5/game/${row.id}`)).data;
+      expect([row.home.like, row.away.like], row.id).toEqual([info.home.like, info.away.like]);
+      shown.push(String(row.home.id) === team.id ? row.home.like : row.away.like);
+    }
+    expect(new Set(shown).size, JSON.stringify(shown)).toBeGreaterThan(1);
+    expect(shown).not.toContain((await call('GET', `/v5/team/${team.id}`)).data.info.like);
+  });
+});
+
+describe('a basketball game moved to another day', () => {
+  it('is played by the squads of its new day, its box adding up to its score', async () => {
+    const DAY = 86_400_000;
+    const ids = (list) => list.map((p) => p.id).sort().join();
+    // A game whose two days have different players available, drawn once before it moves.
+    const moves = api.world.matches
+      .filter((m) => m.leagueId === 1 && matchState(m, NOW).status === STATUS_FINISHED)
+      .flatMap((m) => [-14, -7].map((days) => ({ m, to: m.startMs + days * DAY })))
+      .filter(({ m, to }) => [m.homeId, m.awayId].some((id) => ids(availableAt(api.world, id, m.startMs)) !== ids(availableAt(api.world, id, to))))
+      .slice(0, 4);
+    expect(moves.length).toBeGreaterThan(0);
+    for (const { m, to } of moves) {
+      const from = m.startMs;
+      expect((await call('GET', `/v5/game/${m.id}/stat`)).error).toBe(0);
+      m.startMs = to;
+      try {
+        const reply = await call('GET', `/v5/game/${m.id}/stat`);
+        expect(reply.error, `${m.id} moved to ${to}`).toBe(0);
+        const { info, ext } = reply.data;
+        [0, 1].forEach((s) => {
+          const teamId = s === 0 ? m.homeId : m.awayId;
+          const played = ext.player[s].filter((l) => (l.stats?.[15] ?? 0) > 0).map((l) => String(l.player.id));
+          const free = availableAt(api.world, teamId, to).map((p) => p.id);
+          expect(played.filter((id) => !free.includes(id)), `${m.id} side ${s}`).toEqual([]);
+          expect(ext.player[s].reduce((n, l) => n + (l.stats?.[17] ?? 0), 0), `${m.id} side ${s}`).toBe(info.scores[s][0]);
+        });
+      } finally {
+        m.startMs = from;
+      }
+    }
   });
 });

@@ -137,3 +137,61 @@ describe('a preview’s meetings', () => {
     }
   });
 });
+
+describe('a prediction', () => {
+  const coming = (ball, count) => api.world.matches.find((m) => m.ballType === ball && m.startMs > NOW + 3_600_000 && matchSchemeCount(Number(m.id)) === count);
+  const finished = () => api.world.matches.find((m) => matchState(m, NOW).status === STATUS_FINISHED && matchSchemeCount(Number(m.id)) === 10);
+  /** Every prediction of a list, page after page. */
+  const whole = async (path) => {
+    const all = [];
+    for (let n = 1; n < 5; n++) {
+      const { list } = (await get(`${path}/${n}`)).data;
+      if (list.length === 0) break;
+      all.push(...list);
+    }
+    return all;
+  };
+  const experts = new Map();
+  it.each([
+    ['a coming football match’s own', () => `/brel/game/detail/v2/scheme/${coming(1, 10).id}/0/0`, () => coming(1, 10)],
+    ['a coming basketball match’s own', () => `/brel/game/detail/v2/scheme/${coming(2, 3).id}/0/0`, () => coming(2, 3)],
+    ['a finished match’s own', () => `/brel/game/detail/v2/scheme/${finished().id}/0/0`, finished],
+    ['the football list', () => '/brel/scheme/v2/view/list/1/0', null],
+    ['the basketball list', () => '/brel/scheme/v2/view/list/2/0', null],
+  ])('of %s names its match, is out before it, and has a result only once the match is over', async (_name, path, own) => {
+    const list = await whole(path());
+    expect(list.length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const s of list) {
+      const match = own
+        ? own()
+        : api.world.matches.find((m) => {
+            const [home, away] = [api.world.team(m.homeId).name, api.world.team(m.awayId).name];
+            // A prediction closes as its match begins.
+            return s.title.startsWith(`${home}vs${away}`) && api.world.league(m.leagueId).name === s.show_league_name && s.end_time_int * 1000 === m.startMs;
+          });
+      if (!match) {
+        wrong.push(`${s.id}: "${s.title}" (${s.show_league_name}) names no match of the season`);
+        continue;
+      }
+      const where = `${s.id} for ${match.id}`;
+      const [home, away] = [api.world.team(match.homeId).name, api.world.team(match.awayId).name];
+      if (!s.title.startsWith(`${home}vs${away}`) || /第\d+篇/.test(s.title)) wrong.push(`${where}: "${s.title}"`);
+      if (s.show_league_name !== api.world.league(match.leagueId).name || s.ball_type !== String(match.ballType)) wrong.push(`${where}: ${s.show_league_name} ${s.ball_type}`);
+      if (s.publish_time_int * 1000 > Math.min(NOW, match.startMs) || s.end_time_int * 1000 !== match.startMs) wrong.push(`${where}: out at ${s.publish_time}, closes at ${s.end_time_int}`);
+      const over = matchState(match, NOW).status === STATUS_FINISHED;
+      if (['red', 'black'].includes(s.status_notice.code) !== over) wrong.push(`${where}: result "${s.status_notice.code}" of a match ${over ? 'over' : 'to come'}`);
+      // An expert is one record wherever he shows, with one record of his last ten.
+      const e = s.expert_info;
+      const seen = JSON.stringify(e);
+      if (experts.has(e.id) && experts.get(e.id) !== seen) wrong.push(`${where}: expert ${e.id} ${seen} vs ${experts.get(e.id)}`);
+      experts.set(e.id, seen);
+      const [played, hit] = e.near_hits.near_hit_detail;
+      const rate = played > 0 ? Math.round((100 * hit) / played) : 0;
+      const facts = [e.label_value, e.near_hits.near_hit_rate, e.near_hit_rate, e.near_hit_detail[0]];
+      if (JSON.stringify(facts) !== JSON.stringify([rate, rate, `${rate}%`, `${played}中${hit}`])) wrong.push(`${where}: expert ${e.id} ${JSON.stringify(facts)} for ${played}中${hit}`);
+      if (e.near_hits.near_win > hit || e.near_hits.max_win < e.near_hits.near_win || e.near_win_num !== e.near_hits.near_win) wrong.push(`${where}: expert ${e.id} streaks ${e.near_hits.near_win}/${e.near_hits.max_win} of ${hit} hits`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
