@@ -247,16 +247,44 @@ function positions(rows, prefix) {
     });
 }
 
-function footballRows(world, league, season, games, underway) {
-  const rng = rngOf(world, 'standings', league.id, season);
-  const teams = world.league(league.id) ? league.teams.filter((t) => inSeasonTable(world, t, season)) : league.teams;
-  if (!games) {
-    // A season without the schedule's games is drawn game by game, so its table adds up as a played one does: an
-    // earlier season played to its end, the season under way part of the way.
+const drawnGamesCache = new WeakMap();
+
+/**
+ * The drawn games of a football table of `season` the world holds no schedule of: an earlier season played to its
+ * end, the season under way part of the way. Once per world, so the table and its players' lines read the same games.
+ */
+function drawnFootballGames(world, league, season, teams, underway) {
+  let byKey = drawnGamesCache.get(world);
+  if (!byKey) drawnGamesCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}:${underway ? 1 : 0}:${teams.map((t) => t.id).join(',')}`;
+  if (!byKey.has(key)) {
+    const rng = rngOf(world, 'standings', league.id, season);
     const cycles = footballCycles(world, league.id, league.teams.length);
     const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
-    games = drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
+    byKey.set(key, drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds));
   }
+  return byKey.get(key);
+}
+
+/** The sides of a world football league's table of `season`: a side that came up since was in the tier below. */
+function footballTableTeams(world, league, season) {
+  return world.league(league.id) ? league.teams.filter((t) => inSeasonTable(world, t, season)) : league.teams;
+}
+
+/**
+ * The games of a world football league's earlier season ("yyyy-yyyy", or "yyyy" for a calendar-year league), drawn
+ * game by game as its table counts them: [{ match: { homeId, awayId }, scores: [home, away] }].
+ */
+export function earlierFootballGames(world, leagueId, season) {
+  const known = world.league(leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  return drawnFootballGames(world, league, season, footballTableTeams(world, league, season), false);
+}
+
+function footballRows(world, league, season, games, underway) {
+  const teams = footballTableTeams(world, league, season);
+  // A season without the schedule's games is drawn game by game, so its table adds up as a played one does.
+  if (!games) games = drawnFootballGames(world, league, season, teams, underway);
   const rows = teams.map((team) => {
     const results = resultsOf(games, team);
     const home = footballLineFromGames(results.filter((r) => r.home));
