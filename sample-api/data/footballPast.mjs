@@ -1,4 +1,4 @@
-import { leagueById, seasonOf } from './leagues.mjs';
+import { FOOTBALL, leagueById, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { earlierFootballGames } from './standings.mjs';
 import { careerCount, earlierCareerClub } from './playerPages.mjs';
@@ -99,11 +99,19 @@ function playClubSeason(rng, squad, others, games) {
     const used = new Set();
     // One of that position not yet in the game, or one of the rest of the squad.
     const pick = (position) => {
-      const free = byPosition[position].filter((s) => !used.has(s));
-      const at = weighted(rng, [...free.map((s) => s.rates.regular), OTHERS]);
-      if (at >= free.length) return others[position];
-      used.add(free[at]);
-      return free[at];
+      const candidates = byPosition[position];
+      let total = OTHERS;
+      for (const s of candidates) if (!used.has(s)) total += s.rates.regular;
+      let at = rng.next() * total;
+      for (const s of candidates) {
+        if (used.has(s)) continue;
+        at -= s.rates.regular;
+        if (at < 0) {
+          used.add(s);
+          return s;
+        }
+      }
+      return others[position];
     };
     // Each appearance: who, his position, and his minutes [on, off].
     const side = SHAPE.map((position) => ({ who: pick(position), position, on: 0, off: 90, first: true }));
@@ -204,16 +212,19 @@ function teamFigures(lines) {
 
 const careersCache = new WeakMap();
 
-/** Each player with his league and, by k from 1, the club of his career row k seasons before the one under way. */
+/** Each footballer with his league and, by k from 1, the club of his career row k seasons before the one under way. */
 function careers(world) {
   if (!careersCache.has(world)) {
     careersCache.set(
       world,
-      world.players.map((player) => {
-        const clubs = [];
-        for (let k = 1; k < careerCount(world, player); k++) clubs[k] = earlierCareerClub(world, player, k).id;
-        return { player, leagueId: world.team(player.teamId).leagueId, clubs };
-      }),
+      world.players
+        .filter((player) => player.ballType === FOOTBALL)
+        .map((player) => {
+          const clubs = [];
+          const count = careerCount(world, player);
+          for (let k = 1; k < count; k++) clubs[k] = earlierCareerClub(world, player, k).id;
+          return { player, leagueId: world.team(player.teamId).leagueId, clubs };
+        }),
     );
   }
   return careersCache.get(world);
@@ -242,7 +253,6 @@ function pastSeason(world, leagueId, season, nowMs) {
     return current.get(id);
   };
   for (const { player, leagueId: own, clubs: clubIdsByK } of careers(world)) {
-    if (player.ballType !== known.ballType) continue;
     const clubId = clubIdsByK[currentOf(own) - year];
     if (!squads.has(clubId)) continue;
     const position = Math.max(0, POSITIONS.indexOf(player.position));

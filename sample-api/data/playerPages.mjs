@@ -811,9 +811,14 @@ function scaledLine(line, share) {
 export function earlierCareerClub(world, player, k) {
   const team = world.team(player.teamId);
   if (k < 2) return team;
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+  let byTeam = othersCache.get(world);
+  if (!byTeam) othersCache.set(world, (byTeam = new Map()));
+  if (!byTeam.has(team.id)) byTeam.set(team.id, world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id));
+  const others = byTeam.get(team.id);
   return others[(k + player.number) % others.length];
 }
+
+const othersCache = new WeakMap();
 
 function drawnCareerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
