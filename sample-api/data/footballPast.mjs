@@ -245,8 +245,7 @@ function pastSeason(world, leagueId, season, nowMs) {
   if (byKey.has(key)) return byKey.get(key);
   const year = Number(season.slice(0, 4));
   const games = earlierFootballGames(world, leagueId, season);
-  const clubIds = new Set(games.flatMap((g) => [g.match.homeId, g.match.awayId]));
-  const squads = new Map([...clubIds].map((id) => [id, []]));
+  const squads = new Map([...tableClubs(world, leagueId, season)].map((id) => [id, []]));
   const current = new Map();
   const currentOf = (id) => {
     if (!current.has(id)) current.set(id, seasonOf(leagueById(id), nowMs).season);
@@ -268,29 +267,67 @@ function pastSeason(world, leagueId, season, nowMs) {
       .filter((g) => g.match.homeId === clubId || g.match.awayId === clubId)
       .map((g) => ({ goals: g.scores[g.match.homeId === clubId ? 0 : 1] }));
     playClubSeason(rng, squad, others, own);
-    const lines = [...squad, ...others].map((s) => ({ s, ...lineOf(s) }));
+    const named = squad.map((s) => ({ s, ...lineOf(s) }));
+    let figures = null;
     clubs.set(clubId, {
-      lines: new Map(lines.filter(({ s }) => s.player).map(({ s, line }) => [s.player.id, line])),
-      figures: teamFigures(lines),
+      lines: new Map(named.map(({ s, line }) => [s.player.id, line])),
+      // Summed only for a reply that shows them.
+      figures: () => (figures ??= teamFigures([...named, ...others.map((s) => ({ s, ...lineOf(s) }))])),
     });
   }
   byKey.set(key, clubs);
   return clubs;
 }
 
+const clubsCache = new WeakMap();
+
+/** The ids of the clubs of a league's table of an earlier season. */
+function tableClubs(world, leagueId, season) {
+  let byKey = clubsCache.get(world);
+  if (!byKey) clubsCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${season}`;
+  if (!byKey.has(key)) byKey.set(key, new Set(earlierFootballGames(world, leagueId, season).flatMap((g) => [g.match.homeId, g.match.awayId])));
+  return byKey.get(key);
+}
+
+const tableCache = new WeakMap();
+
+/**
+ * The world's football league whose table of an earlier `season` the club stood in: its own, or for a side that has
+ * changed tiers since, another of the same calendar; null for none.
+ */
+function tableLeagueOf(world, club, season) {
+  let byKey = tableCache.get(world);
+  if (!byKey) tableCache.set(world, (byKey = new Map()));
+  const key = `${club.id}:${season}`;
+  if (!byKey.has(key)) {
+    const own = world.league(club.leagueId);
+    const holds = (league) => tableClubs(world, league.id, season).has(club.id);
+    const ids = new Set(world.teams.filter((t) => t.ballType === FOOTBALL).map((t) => t.leagueId));
+    const others = [...ids].map((id) => world.league(id)).filter((l) => l && l.id !== own?.id && Boolean(l.calendarSeason) === Boolean(own?.calendarSeason));
+    const leagues = own ? [own, ...others] : [];
+    byKey.set(key, leagues.find(holds)?.id ?? null);
+  }
+  return byKey.get(key);
+}
+
+/** The club's season of that table: its players' lines and its figures. */
+function clubSeason(world, club, season, nowMs) {
+  const leagueId = tableLeagueOf(world, club, season);
+  return leagueId === null ? null : (pastSeason(world, leagueId, season, nowMs).get(club.id) ?? null);
+}
+
 /**
  * A footballer's line of an earlier season ("yyyy-yyyy") at `club`, his part of the club's drawn games of it; null
- * when the club stood in no table of the world's that season (a side that has come up since).
+ * when the club stood in no table of the world's that season.
  */
 export function pastFootballLine(world, player, club, season, nowMs) {
-  if (!leagueById(club.leagueId)) return null;
-  const line = pastSeason(world, club.leagueId, season, nowMs).get(club.id)?.lines.get(player.id);
+  const line = clubSeason(world, club, season, nowMs)?.lines.get(player.id);
   return line ? { ...line } : null;
 }
 
 /** A football club's figures of an earlier season that its players' lines add up to, or null when it stood in no table then. */
 export function pastFootballTeamFigures(world, club, season, nowMs) {
-  if (!leagueById(club.leagueId)) return null;
-  const figures = pastSeason(world, club.leagueId, season, nowMs).get(club.id)?.figures;
+  const figures = clubSeason(world, club, season, nowMs)?.figures();
   return figures ? { ...figures } : null;
 }
