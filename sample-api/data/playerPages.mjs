@@ -855,6 +855,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
       }
       continue;
     }
+    // An older football season is his part of his club's drawn games of it, drawn only at a club no table held then.
     const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : (pastFootballLine(world, player, club, season, nowMs) ?? footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity));
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {

@@ -611,7 +611,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.goals_against = pastFootballRow.goals_against;
     stats.shots_on_target = Math.max(stats.shots_on_target, stats.goals);
     stats.shots = Math.max(stats.shots, stats.shots_on_target);
-    // What its players' lines of it add up to is theirs summed with the rest of the squad's.
+    // Its counts are its players' lines of that season summed with the rest of its squad's.
     Object.assign(stats, pastFootballTeamFigures(world, team, season, nowMs));
     for (const [part, whole] of FOOTBALL_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   }
