@@ -9,6 +9,7 @@ import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } fro
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
 import { pastSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
+import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { piecesOf, playerSeasonPieces, settledBy } from './headlines.mjs';
@@ -466,7 +467,7 @@ function leagueRadar(player, seasonLines) {
 }
 
 /** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
-function careerCount(world, player) {
+export function careerCount(world, player) {
   const kind = kindOf(world, player);
   return Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
 }
@@ -816,6 +817,19 @@ function scaledLine(line, share) {
   return settledTotals(out, line.court);
 }
 
+/** The club of his career row `k` (from 1) seasons before the one under way: his own the season before, then others of his league. */
+export function earlierCareerClub(world, player, k) {
+  const team = world.team(player.teamId);
+  if (k < 2) return team;
+  let byTeam = othersCache.get(world);
+  if (!byTeam) othersCache.set(world, (byTeam = new Map()));
+  if (!byTeam.has(team.id)) byTeam.set(team.id, world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id));
+  const others = byTeam.get(team.id);
+  return others[(k + player.number) % others.length];
+}
+
+const othersCache = new WeakMap();
+
 function drawnCareerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
@@ -828,7 +842,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
   const rows = [];
   for (let k = 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
-    const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : k < 2 ? team : others[(k + player.number) % others.length];
+    const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
     const season = seasonText(team, year - k);
     if (scope === 6) {
       // A playoff season needs his club in that season's playoffs: at his present club it is his lines of its
@@ -851,7 +865,8 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
       }
       continue;
     }
-    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity);
+    // An older football season is his part of his club's drawn games of it, drawn only at a club no table held then.
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : (pastFootballLine(world, player, club, season, nowMs) ?? footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity));
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
       // He played the older club's games before his move and the newer one's after it: together no more than the

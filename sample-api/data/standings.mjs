@@ -378,14 +378,20 @@ function footballRows(world, league, season, games, underway) {
   return byKey.get(key).map((r) => ({ ...r }));
 }
 
-function footballRowsOf(world, league, season, games, underway) {
-  const rng = rngOf(world, 'standings', league.id, season);
-  const known = world.league(league.id);
-  const teams = known ? seasonTeams(world, league.id, season) : league.teams;
-  const moves = known ? leagueMoves(world, league.id) : NO_MOVES;
-  if (!games) {
-    // A season without the schedule's games is drawn game by game, so its table adds up as a played one does: an
-    // earlier season played to its end, the season under way part of the way.
+const drawnGamesCache = new WeakMap();
+
+/**
+ * The drawn games of a football table of `season` the world holds no schedule of: an earlier season played to its
+ * end, the season under way part of the way. Once per world, so the table and its players' lines read the same games.
+ */
+function drawnFootballGames(world, league, season, teams, underway) {
+  let byKey = drawnGamesCache.get(world);
+  if (!byKey) drawnGamesCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}:${underway ? 1 : 0}:${teams.map((t) => t.id).join(',')}`;
+  if (!byKey.has(key)) {
+    const rng = rngOf(world, 'standings', league.id, season);
+    const known = world.league(league.id);
+    const moves = known ? leagueMoves(world, league.id) : NO_MOVES;
     const cycles = footballCycles(world, league.id, league.teams.length);
     const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
     const draw = () => drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
@@ -393,8 +399,27 @@ function footballRowsOf(world, league, season, games, underway) {
     const last = known && season === lastSeasonLabel(world, known);
     const top = last ? moves.wentUp.map((t) => t.id) : [];
     const bottom = last ? moves.wentDown.map((t) => t.id) : [];
-    games = top.length + bottom.length > 0 ? gamesWithPlaces(draw, teams, top, bottom) : draw();
+    byKey.set(key, top.length + bottom.length > 0 ? gamesWithPlaces(draw, teams, top, bottom) : draw());
   }
+  return byKey.get(key);
+}
+
+/**
+ * The games of a world football league's earlier season ("yyyy-yyyy", or "yyyy" for a calendar-year league), drawn
+ * game by game as its table counts them: [{ match: { homeId, awayId }, scores: [home, away] }].
+ */
+export function earlierFootballGames(world, leagueId, season) {
+  const known = world.league(leagueId);
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  return drawnFootballGames(world, league, season, seasonTeams(world, known.id, season), false);
+}
+
+function footballRowsOf(world, league, season, games, underway) {
+  const known = world.league(league.id);
+  const teams = known ? seasonTeams(world, league.id, season) : league.teams;
+  const moves = known ? leagueMoves(world, league.id) : NO_MOVES;
+  // A season without the schedule's games is drawn game by game, so its table adds up as a played one does.
+  if (!games) games = drawnFootballGames(world, league, season, teams, underway);
   const rows = footballTableRows(teams, games);
   // These counts travel as texts, as the server sends them.
   for (const r of rows) for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) r[k] = String(r[k]);

@@ -7,6 +7,7 @@ import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
+import { pastFootballTeamFigures } from './footballPast.mjs';
 import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
@@ -616,6 +617,8 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.goals_against = pastFootballRow.goals_against;
     stats.shots_on_target = Math.max(stats.shots_on_target, stats.goals);
     stats.shots = Math.max(stats.shots, stats.shots_on_target);
+    // Its counts are its players' lines of that season summed with the rest of its squad's.
+    Object.assign(stats, pastFootballTeamFigures(world, team, season, nowMs));
     for (const [part, whole] of FOOTBALL_PARTS) stats[part] = Math.min(stats[part], stats[whole]);
   }
   if (counted && football) {
