@@ -95,3 +95,54 @@ describe('a league’s moves', () => {
     expect(wrong.slice(0, 4)).toEqual([]);
   });
 });
+
+describe('a cup’s group tables', () => {
+  const tenth = (v) => Math.round(v * 10) / 10;
+
+  it.each([
+    ['1', 0],
+    ['3', 0],
+    ['1', 1],
+  ])('of league %s (season %i back) count the group games: record, points for and against, streak', async (leagueId, back) => {
+    const first = await ok(`/v5/league/${leagueId}/cup/0`);
+    const season = first.season_list[back].season;
+    const data = await ok(`/v5/league/${leagueId}/cup/${season}`);
+    const listed = [];
+    for (let cursor = '0'; listed.length < 200; ) {
+      const page = await ok(`/v5/game/season/${cursor}/${leagueId}/${season}/7`);
+      listed.push(...page.list);
+      if (!page.next) break;
+      cursor = page.next;
+    }
+    const rows = data.standings.list.flatMap((g) => g.standings);
+    const groupOf = new Map(data.standings.list.flatMap((g) => g.standings.map((r) => [String(r.team.id), g.name])));
+    const groupGames = listed
+      .filter((g) => g.status === 15 && groupOf.get(String(g.home.id)) !== undefined && groupOf.get(String(g.home.id)) === groupOf.get(String(g.away.id)))
+      .sort((a, b) => a.start_time - b.start_time);
+    expect(groupGames.length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const row of rows) {
+      const id = String(row.team.id);
+      const own = groupGames
+        .filter((g) => String(g.home.id) === id || String(g.away.id) === id)
+        // Knockout games between two sides of one group come after the group's round.
+        .slice(0, 4)
+        .map((g) => {
+          const side = String(g.home.id) === id ? 0 : 1;
+          return { for: Number(g.scores[side][0]), against: Number(g.scores[1 - side][0]) };
+        });
+      const won = own.filter((g) => g.for > g.against).length;
+      let streak = 0;
+      for (const g of [...own].reverse()) {
+        const w = g.for > g.against ? 1 : -1;
+        if (streak !== 0 && Math.sign(streak) !== w) break;
+        streak += w;
+      }
+      const sum = (k) => own.reduce((n, g) => n + g[k], 0);
+      const expected = [won, own.length - won, tenth(sum('for') / own.length), tenth(sum('against') / own.length), streak];
+      const shown = [row.won, row.lost, Number(row.points_avg), Number(row.points_against_avg), Number(row.streaks)];
+      if (JSON.stringify(shown) !== JSON.stringify(expected)) wrong.push(`${id}: ${JSON.stringify(shown)} games give ${JSON.stringify(expected)}`);
+    }
+    expect(wrong.slice(0, 4)).toEqual([]);
+  });
+});
