@@ -1,4 +1,4 @@
-import { chinaDayStart, chinaText } from './chinaTime.mjs';
+import { chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
@@ -10,7 +10,8 @@ import { footballTeamFigures } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
 import { playoffChampion, playoffFinalists } from './playoffs.mjs';
-import { seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { teamIdAt } from './squads.mjs';
+import { movesOf } from './transfers.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
 
 // The data centre's lists: standings, rankings, daily bests, transfers and salaries. The basketball season under way
@@ -279,9 +280,15 @@ export function teamSeasonRanking(world, league, figure, now) {
   return ranked(league.teams.map((team) => ({ team, figures: teamSeasonFigures(world, team, now) })), ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }
 
-/** Each figure's order of the league's teams in the season under way, best first, as the team ranking lists it: team ids. */
-export function teamSeasonOrders(world, league, figures, now) {
-  const all = league.teams.map((team) => ({ team, figures: teamSeasonFigures(world, team, now) }));
+/**
+ * Each figure's order of the league's teams in the season under way, best first, as the team ranking lists it: team
+ * ids. `derive` adds the figures worked out from the sums (averages, differences) to each team's.
+ */
+export function teamSeasonOrders(world, league, figures, now, derive = () => ({})) {
+  const all = league.teams.map((team) => {
+    const f = teamSeasonFigures(world, team, now);
+    return { team, figures: { ...f, ...derive(f) } };
+  });
   return Object.fromEntries(figures.map((figure) => [figure, ranked(all, ({ figures: f }) => f[figure] ?? 0).map(({ item }) => item.team.id)]));
 }
 
@@ -399,44 +406,34 @@ const BASKETBALL_TYPES = [
   [3, '选秀'],
   [4, '裁员'],
 ];
-const TRANSFERS_PER_LEAGUE = 48;
-
-/** A league's moves, newest first: whoever moved is in his new team's squad now. */
-function leagueTransfers(world, origin, league, now) {
-  const rng = rngOf(world, 'transfers', league.id);
+/** The kinds of a move with a former team, and of one without. */
+const MOVE_KINDS = {
+  [BASKETBALL]: { from: BASKETBALL_TYPES.filter(([type]) => type !== 3), free: BASKETBALL_TYPES.filter(([type]) => type === 2 || type === 3) },
   // A retired player is on no roster, and the stand-in keeps none: its football moves all end at a club.
-  const types = league.ballType === BASKETBALL ? BASKETBALL_TYPES : FOOTBALL_TYPES.filter(([type]) => type !== 4);
-  const teams = league.teams.filter((t) => squadAt(world, t.id, now).length > 0);
-  const moves = [];
-  let day = chinaDayStart(now);
-  for (let i = 0; i < TRANSFERS_PER_LEAGUE && teams.length > 1; i++) {
-    if (i > 0 && rng.chance(0.45)) day = chinaDayStart(day, -rng.int(1, 4));
-    const to = rng.pick(teams);
-    const player = rng.pick(squadAt(world, to.id, now));
-    const [type, typeName] = rng.pick(types);
-    const from = rng.pick(teams.filter((t) => t.id !== to.id));
-    moves.push({
-      player: playerRef(origin, player, teamIdAt(world, player, now)),
-      from: type === 3 && league.ballType === BASKETBALL ? undefined : teamRef(origin, from),
-      to: teamRef(origin, to),
+  [FOOTBALL]: { from: FOOTBALL_TYPES.filter(([type]) => type !== 4), free: FOOTBALL_TYPES.filter(([type]) => type === 7) },
+};
+
+/** A league's moves, newest first, the ones its teams' transfer lists show: whoever moved is in his new team's squad now. */
+function leagueTransfers(world, origin, league, now) {
+  const ids = new Set(league.teams.map((t) => t.id));
+  const kinds = MOVE_KINDS[league.ballType];
+  const seasonKind = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
+  return movesOf(world, now, (id) => ids.has(id)).map((m) => {
+    const choice = m.fromId === null ? kinds.free : kinds.from;
+    const [type, typeName] = m.season ? seasonKind : choice[hashText(`move-kind-${m.player.id}`) % choice.length];
+    return {
+      player: playerRef(origin, m.player, m.toId),
+      from: m.fromId === null ? undefined : teamRef(origin, world.team(m.fromId)),
+      to: teamRef(origin, world.team(m.toId)),
       type,
       type_name: typeName,
-      date: dayText(day),
-      teamIds: [from.id, to.id],
-    });
-  }
-  // This season's moves of the schedule's players stand among them by their dates.
-  const [type, typeName] = league.ballType === BASKETBALL ? BASKETBALL_TYPES[0] : FOOTBALL_TYPES.find(([t]) => t === 3);
-  const ids = new Set(league.teams.map((t) => t.id));
-  for (const m of seasonMoves(world).filter((x) => x.atMs <= now && ids.has(x.fromId) && ids.has(x.toId))) {
-    moves.push({ player: playerRef(origin, m.player, m.toId), from: teamRef(origin, world.team(m.fromId)), to: teamRef(origin, world.team(m.toId)), type, type_name: typeName, date: dayText(m.atMs), teamIds: [m.fromId, m.toId] });
-  }
-  return moves.map((m, i) => [m, i]).sort((a, b) => b[0].date.localeCompare(a[0].date) || a[1] - b[1]).map(([m]) => m);
+      date: dayText(m.atMs),
+    };
+  });
 }
 
 function transferRow(move) {
   const row = { ...move };
-  delete row.teamIds;
   if (row.from === undefined) delete row.from;
   if (row.to === undefined) delete row.to;
   return row;

@@ -461,7 +461,27 @@ function wholeSharesOf(values, total) {
 }
 
 /**
- * Five of a side are on court the whole game: its players' minutes fill five places for the game clock played, and
+ * `total` split by weight with no share above `cap`: what a full share cannot take goes to the others by their
+ * weights. When all of them are full the rest is left out.
+ */
+function sharesUpTo(total, weights, cap) {
+  const out = weights.map(() => 0);
+  let open = weights.map((_, i) => i);
+  for (let rest = total; rest > 0 && open.length > 0; ) {
+    const shares = splitByWeight(rest, open.map((i) => weights[i]));
+    rest = 0;
+    open.forEach((i, k) => {
+      const take = Math.min(shares[k], cap - out[i]);
+      out[i] += take;
+      rest += shares[k] - take;
+    });
+    open = open.filter((i) => out[i] < cap);
+  }
+  return out;
+}
+
+/**
+ * Five of a side are on court the whole game, none longer than the game clock: its players' minutes fill five places for the game clock played, and
  * their plus-minus adds up to five times its margin. Each keeps his draw's share of the minutes; his plus-minus is
  * his minutes' share of the margin and the drawn swing of his spells, which evens out over the side. The steady
  * player's line stays as it always is.
@@ -473,7 +493,7 @@ function withCourtTime(lines, clockMinutes, totals) {
     if (on.length === 0) return;
     const fixedSum = (code) => fixed.reduce((n, l) => n + (l.stats[code] ?? 0), 0);
     const minutes = Math.max(on.length, Math.round(5 * clockMinutes) - fixedSum(15));
-    const shares = splitByWeight(minutes - on.length, on.map((l) => l.stats[15]));
+    const shares = sharesUpTo(minutes - on.length, on.map((l) => l.stats[15]), Math.ceil(clockMinutes) - 1);
     on.forEach((l, k) => {
       l.stats[15] = 1 + shares[k];
     });

@@ -356,33 +356,49 @@ export function cupGamePage(world, leagueId, cursor, now, origin, year = seasonO
   };
 }
 
-function tableRow(origin, t, position, won, lost, extra) {
-  const scored = 108 + ((Number(t.id) * 3) % 9) + 0.5 * (position % 2);
-  const allowed = 104 + ((Number(t.id) * 5) % 11);
+const tenth = (v) => Math.round(v * 10) / 10;
+
+/** A team's row of its cup group: its record, points for and against and streak, counted from `games`, in start order. */
+function tableRow(origin, t, position, games, now, extra) {
+  const id = String(t.id);
+  const results = games.map((m) => {
+    const [home, away] = matchState(m, now).scores.map((side) => Number(side[0]));
+    return m.homeId === id ? [home, away] : [away, home];
+  });
+  const won = results.filter(([f, a]) => f > a).length;
+  const lost = results.length - won;
+  let streaks = 0;
+  for (const [f, a] of [...results].reverse()) {
+    const step = f > a ? 1 : -1;
+    if (streaks !== 0 && Math.sign(streaks) !== step) break;
+    streaks += step;
+  }
+  const avg = (i) => (results.length ? tenth(results.reduce((n, r) => n + r[i], 0) / results.length) : 0);
   return {
     won,
     lost,
     won_rate: won + lost ? won / (won + lost) : 0,
     points: String(won * 2 + lost),
-    points_avg: scored,
-    points_against_avg: allowed,
+    points_avg: avg(0),
+    points_against_avg: avg(1),
     position,
-    // The last game decides the streak: the better placed side of each pair won it.
-    streaks: lost === 0 ? won : won === 0 ? -lost : position % 2 === 0 ? 1 : -1,
-    team: { id: String(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path },
+    streaks,
+    team: { id, name: t.name, logo: teamLogo(origin, t), path: t.path },
     ...extra,
   };
 }
 
-function cupGroupTables(world, origin, leagueId, year, updated) {
-  const { groups } = knockouts(world, leagueId, year).cup;
+function cupGroupTables(world, origin, leagueId, year, updated, now) {
+  const { groups, groupGames } = knockouts(world, leagueId, year).cup;
+  const played = groupGames.filter((m) => finishedAt(m, now)).sort((a, b) => a.startMs - b.startMs);
   return groups.map(({ name, teams }, g) => ({
     name,
     update_time: updated,
     ...(leagueId === 3 ? { promotions: { 1: { name: '晋级' } } } : {}),
     standings: teams.map((t, r) => {
       const promotion = leagueId === 1 ? (r === 0 ? 1 : r === 1 && g % 3 === 0 ? 9 : 0) : r < 2 ? 1 : 0;
-      return tableRow(origin, t, r + 1, 4 - r, r, { promotion_id: promotion });
+      const own = played.filter((m) => m.homeId === t.id || m.awayId === t.id);
+      return tableRow(origin, t, r + 1, own, now, { promotion_id: promotion });
     }),
   }));
 }
@@ -396,7 +412,7 @@ export function cupReply(world, leagueId, season, now, origin) {
   if (year === null) return { standings: { list: [] }, list: [], season_list, game: { list: [], prev: '', next: '' } };
   const current = year === Number(seasons[0].slice(0, 4));
   const updated = Math.floor((current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year, 11, 20, 4)) / 1000);
-  const groups = cupGroupTables(world, origin, Number(leagueId), year, updated);
+  const groups = cupGroupTables(world, origin, Number(leagueId), year, updated, now);
   const game = current ? cupGamePage(world, leagueId, '0', now, origin, year) : { list: [], prev: '', next: '' };
   const { final, third } = knockouts(world, Number(leagueId), year).cup;
   const bracket = [seriesNode(world, origin, final, now), seriesNode(world, origin, third, now)];

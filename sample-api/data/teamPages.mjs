@@ -12,6 +12,7 @@ import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './da
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
@@ -638,16 +639,17 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   }
   if (football) {
     stats.red_cards = Math.round(stats.red_cards);
-    stats.avg_goals = round1(stats.goals / stats.matches);
-    stats.avg_goals_against = round1(stats.goals_against / stats.matches);
-    stats.goal_difference = round1(stats.goals - stats.goals_against);
-    stats.avg_goal_difference = round1(stats.goal_difference / stats.matches);
-    stats.avg_corner_kicks = round1(stats.corner_kicks / stats.matches);
+    Object.assign(stats, footballWorkedOut(stats));
     stats.ball_possession = stats.matches > 0 ? rng.int(40, 62) : 0;
     if (counted) stats.ball_possession = footballTeamFigures(world, team, games).possession;
-    if (stats.matches === 0) for (const key of ['avg_goals', 'avg_goals_against', 'avg_goal_difference', 'avg_corner_kicks']) stats[key] = 0;
   }
   return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
+}
+
+/** A football tab's figures worked out from its games, goals and corners: averages a game and the goal difference. */
+function footballWorkedOut({ matches, goals, goals_against: against, corner_kicks: corners }) {
+  const a = (v) => (matches > 0 ? round1(v / matches) : 0);
+  return { avg_goals: a(goals), avg_goals_against: a(against), goal_difference: round1(goals - against), avg_goal_difference: a(goals - against), avg_corner_kicks: a(corners) };
 }
 
 /** The data tabs of an earlier season ("yyyy-yyyy", scope) of a league's teams who played in it: {team, stats}, in league order. */
@@ -678,7 +680,10 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     const figureOf = football
       ? { ...Object.fromEntries(FOOTBALL_TEAM_SUMS.map((k) => [k === 'longBalls' ? 'long_balls' : k, k])), goals_against: 'goals_against', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || teamGameFigures().includes(k)).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
-    const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs);
+    // So are those worked out from the sums: games played, and a football side's averages and goal difference.
+    const workedOut = football ? ['matches', ...Object.keys(footballWorkedOut(stats))] : ['matches'];
+    for (const key of workedOut) figureOf[key] = key;
+    const orders = teamSeasonOrders(world, dataLeague(world, team.leagueId), Object.values(figureOf), nowMs, football ? footballWorkedOut : undefined);
     for (const [key, figure] of Object.entries(figureOf)) rank[key] = String(orders[figure].indexOf(team.id) + 1);
   } else if (pastRow || pastFootballRow || playoffSeason) {
     // An earlier season's places are the team's places in the league's team rankings of that season.
@@ -866,35 +871,23 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
 /** One page (1-based) of transfers; the stand-in has two pages. */
 export function teamTransfers(world, team, origin, page, nowMs) {
   if (page < 1 || page > TRANSFER_PAGES) return { transfer: [], update_time: secondsOf(nowMs) };
-  const rng = rngOf(team, `transfer:${page}`);
-  const players = squadAt(world, team.id, nowMs);
-  const others = world.teams.filter((t) => t.ballType === team.ballType && t.id !== team.id && squadAt(world, t.id, nowMs).length > 0);
   const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
-  const row = (p, incoming, date) => ({
-    player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), path: `player-${p.id}`, position: p.position, number: String(p.number) },
-    type: incoming ? 1 : 2,
-    type_name: incoming ? '转入' : '转出',
-    date,
-  });
-  // This season's moves come first, newest first; the earlier ones fill the page. Whoever came in is on the
-  // roster, whoever went out is on his new team's.
-  const season = page === 1 ? seasonMoves(world).filter((m) => (m.fromId === team.id || m.toId === team.id) && m.atMs <= nowMs).sort((a, b) => b.atMs - a.atMs) : [];
-  const list = season.map((m) => {
+  // This season's moves come first, newest first, then the earlier ones, as the league lists them. Whoever came in
+  // is on the roster, whoever went out is on his new team's; a free signing has no former team.
+  const list = movesOf(world, nowMs, (id) => id === team.id).map((m) => {
+    const p = m.player;
     const incoming = m.toId === team.id;
-    return { ...row(m.player, incoming, chinaText(m.atMs, 'yyyy-MM-dd')), from: side(world.team(m.fromId)), to: side(world.team(m.toId)) };
+    const row = {
+      player: { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), path: `player-${p.id}`, position: p.position, number: String(p.number) },
+      type: incoming ? 1 : 2,
+      type_name: incoming ? '转入' : '转出',
+      date: chinaText(m.atMs, 'yyyy-MM-dd'),
+    };
+    if (m.fromId !== null) row.from = side(world.team(m.fromId));
+    row.to = side(world.team(m.toId));
+    return row;
   });
-  for (let i = 0; list.length < PAGE_SIZE; i++) {
-    const other = others[(i * 7 + page) % others.length];
-    const incoming = i % 2 === 0;
-    const pool = incoming ? players : squadAt(world, other.id, nowMs);
-    const p = pool[(i + page) % pool.length];
-    const item = row(p, incoming, `2025-${String(((i + page * 3) % 12) + 1).padStart(2, '0')}-${String(rng.int(10, 28))}`);
-    // A free agent signing has no former team.
-    if (!(page === 1 && i === 3)) item.from = side(incoming ? other : team);
-    item.to = side(incoming ? team : other);
-    list.push(item);
-  }
-  return { transfer: list, update_time: secondsOf(nowMs - 600_000) };
+  return { transfer: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), update_time: secondsOf(nowMs - 600_000) };
 }
 
 /** The account that writes the team news. */
