@@ -1,8 +1,8 @@
 import { BASKETBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
-import { boxScore, played, playerGameLines, teamGames } from './season.mjs';
-import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { boxScore, lineOf, played, playerGameLines, teamGames } from './season.mjs';
+import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
 // published, the moves, the absences and the games ahead; and what an article under such a headline tells.
@@ -154,6 +154,159 @@ export function playerSeasonPieces(world, player) {
       return { atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: `${previewText(world, m, teamId)}，${player.name}有望出战`, about: { kind: 'preview', match: m, player } };
     }),
   ]);
+}
+
+/** Where a game line's figure stands in a headline's shape: any run of digits. */
+export const FIGURES = Symbol('figures');
+
+const outlines = new WeakMap();
+
+/** What the players' pieces are drawn from, once per world: each side's games, the moves and the players' absences. */
+function outlineOf(world) {
+  let outline = outlines.get(world);
+  if (outline) return outline;
+  const games = new Map();
+  for (const m of world.matches) {
+    for (const id of [m.homeId, m.awayId]) {
+      if (!games.has(id)) games.set(id, []);
+      games.get(id).push(m);
+    }
+  }
+  const texts = new Map();
+  outline = {
+    games,
+    /** The result and the preview of `match` told from `teamId`, in lower case. */
+    textsOf(match, teamId) {
+      const key = `${match.id} ${teamId}`;
+      if (!texts.has(key)) texts.set(key, { result: resultText(world, match, teamId, endOf(match)).toLowerCase(), preview: previewText(world, match, teamId).toLowerCase() });
+      return texts.get(key);
+    },
+    absences: null,
+  };
+  outlines.set(world, outline);
+  return outline;
+}
+
+/** Each player's absence pieces, by player id: each headline once, at its first telling (drawn once per world). */
+function absencePieces(world) {
+  const outline = outlineOf(world);
+  if (!outline.absences) {
+    const byPlayer = new Map();
+    for (const weekMs of seasonSpan(world).weeks) {
+      for (const team of world.teams) {
+        for (const s of absenceStories(world, team.id, weekMs)) {
+          const { player } = s.about.absence;
+          if (teamIdAt(world, player, weekMs) !== team.id) continue;
+          if (!byPlayer.has(player.id)) byPlayer.set(player.id, new Map());
+          const told = byPlayer.get(player.id);
+          const publishMs = s.atMs + ABSENCE_AFTER;
+          if (!told.has(s.title) || told.get(s.title) > publishMs) told.set(s.title, publishMs);
+        }
+      }
+    }
+    outline.absences = byPlayer;
+  }
+  return outline.absences;
+}
+
+/** The reasons an absence headline gives. */
+const ABSENCE_REASONS = [...INJURIES, '停赛'];
+
+/**
+ * The pieces of the players' news whose headlines could hold `q` (lower case), drawn without a box score: for each
+ * game of a player's side, his line (`kind` "line": whether he took part and his figures are the game's box
+ * score's), the preview the day before it ("preview", out when he is named and not out for it), his move and his
+ * absences ("told"). Every piece of `playerSeasonPieces` whose headline holds `q` is one of these.
+ */
+export function playerPieceCandidates(world, q) {
+  const outline = outlineOf(world);
+  const moves = seasonMoves(world);
+  const found = [];
+  const digits = /\d/.test(q);
+  let absences = null;
+  for (const player of world.players) {
+    const name = player.name.toLowerCase();
+    const move = moves.find((m) => m.player.id === player.id) ?? null;
+    const own = String(player.teamId);
+    const sides = move ? [own, move.toId] : [own];
+    for (const side of sides) {
+      for (const m of outline.games.get(side) ?? []) {
+        // His lines: his first team's games until he moved, his new team's since.
+        const his = move ? (side === move.toId ? m.startMs >= move.atMs : m.startMs < move.atMs) : true;
+        if (his) {
+          const teamId = m.homeId === own || m.awayId === own ? own : teamIdAt(world, player, m.startMs);
+          const { result } = outline.textsOf(m, teamId);
+          const shapes =
+            m.ballType === BASKETBALL
+              ? [[name, FIGURES, '分', FIGURES, '篮板', FIGURES, `助攻，${result}`]]
+              : [[`${name}打进`, FIGURES, `球，${result}`], [`${name}出场`, FIGURES, `分钟，${result}`]];
+          if (digits ? shapes.some((shape) => shapeHolds(shape, q)) : shapes.some((shape) => shape.some((t) => t !== FIGURES && t.includes(q)))) {
+            found.push({ player, kind: 'line', match: m, publishMs: endOf(m) + RESULT_AFTER });
+          }
+        }
+        const teamId = teamIdAt(world, player, m.startMs);
+        if (teamId !== side) continue;
+        const title = `${outline.textsOf(m, teamId).preview}，${name}有望出战`;
+        if (title.includes(q)) found.push({ player, kind: 'preview', match: m, publishMs: m.startMs - PREVIEW_BEFORE, key: title });
+      }
+    }
+    if (move) {
+      const title = `官宣：${player.name}离开${world.team(move.fromId).name}，加盟${world.team(move.toId).name}`;
+      if (title.toLowerCase().includes(q)) found.push({ player, kind: 'told', title, publishMs: move.atMs + MOVE_AFTER });
+    }
+    // An absence headline names his side, him and a reason: the weeks' lists are drawn only when one could hold `q`.
+    if (!absences && sides.some((id) => ABSENCE_REASONS.some((why) => `${world.team(id).name}伤停：${player.name}因${why}缺阵`.toLowerCase().includes(q)))) absences = absencePieces(world);
+    for (const [title, publishMs] of absences?.get(player.id) ?? []) if (title.toLowerCase().includes(q)) found.push({ player, kind: 'told', title, publishMs });
+  }
+  return found;
+}
+
+/** The headline of a player's line in `match` (one of his games), read from its box score; null when he did not take part. */
+export function lineHeadline(world, player, match) {
+  const line = lineOf(world, match, player);
+  return line?.stats != null && played(line, match.ballType) ? lineText(world, player, match, line, endOf(match)) : null;
+}
+
+/** The headline of the preview of `match` naming the player, when it does: he is in its side's squad when it comes out and not out for it. */
+export function previewHeadline(world, player, match) {
+  const teamId = teamIdAt(world, player, match.startMs);
+  const stands = teamIdAt(world, player, match.startMs - PREVIEW_BEFORE) === teamId && !absencesAt(world, teamId, match.startMs).some((a) => a.player.id === player.id);
+  return stands ? `${previewText(world, match, teamId)}，${player.name}有望出战` : null;
+}
+
+/** Whether `q` (lower case) can be part of a headline of `shape`: its texts as they stand, each `FIGURES` a digit run. */
+export function shapeHolds(shape, q) {
+  if (!/\d/.test(q)) return shape.some((t) => t !== FIGURES && t.includes(q));
+  for (let i = 0; i < shape.length; i++) {
+    const starts = shape[i] === FIGURES ? 1 : shape[i].length;
+    for (let s = 0; s < starts; s++) if (holdsFrom(shape, i, s, q)) return true;
+  }
+  return false;
+}
+
+const isDigit = (c) => c >= '0' && c <= '9';
+
+/** Whether `q` reads on from part `i` of `shape`, `s` characters into it. */
+function holdsFrom(shape, i, s, q) {
+  let at = 0;
+  for (let k = i; k < shape.length; k++) {
+    const t = shape[k];
+    if (t === FIGURES) {
+      let d = 0;
+      while (at + d < q.length && isDigit(q[at + d])) d++;
+      if (at + d === q.length) return true;
+      // A figure has a digit at least, unless `q` starts just after it.
+      if (d === 0 && k !== i) return false;
+      at += d;
+      continue;
+    }
+    const from = k === i ? s : 0;
+    const n = Math.min(t.length - from, q.length - at);
+    if (t.slice(from, from + n) !== q.slice(at, at + n)) return false;
+    at += n;
+    if (at === q.length) return true;
+  }
+  return false;
 }
 
 /**
