@@ -3,7 +3,7 @@ import { matchArticleItem, scheduleArticleItems } from './matchDetails.mjs';
 import { listedKnockoutGames } from './playoffs.mjs';
 import { teamPiecesOut } from './teamPages.mjs';
 import { playerPiecesOut } from './playerPages.mjs';
-import { lineHeadline, playerPieceCandidates, previewHeadline } from './headlines.mjs';
+import { lineHeadline, playerPieceCandidates, previewHeadline, teamPiecesMayHold } from './headlines.mjs';
 
 // The articles the news search reads: every one a list serves, the feed's, the matches' (playoff and cup games'
 // too), the teams' and the players' pieces. Drawing every player's pieces would read every game's box score, so a
@@ -73,7 +73,7 @@ function headlineOf(world, candidate, previews) {
 export function articlesTitled(world, q, nowMs, count) {
   const hits = fixedArticles(world).all.filter((n) => has(n.title, q));
   for (const match of listedKnockoutGames(world, nowMs)) hits.push(...gameArticles(world, match).filter((n) => has(n.title, q)));
-  for (const team of world.teams) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
+  for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
   hits.sort(newest);
   const candidates = playerPieceCandidates(world, q)
     .filter((c) => c.publishMs + MINUTE <= nowMs)
