@@ -162,7 +162,7 @@ function lineText(world, player, match, line) {
  * whistle, his move, his absences, and the day before each game of his team he is not out for, its preview.
  */
 export function playerSeasonPieces(world, player) {
-  const { to, weeks } = seasonSpan(world);
+  const { to } = seasonSpan(world);
   const lines = playerGameLines(world, player, to + DAY).filter(({ match, line }) => played(line, match.ballType));
   const moves = seasonMoves(world).filter((m) => m.player.id === player.id);
   const sides = new Set([String(player.teamId), ...moves.map((m) => m.toId)]);
@@ -184,11 +184,11 @@ export function playerSeasonPieces(world, player) {
 }
 
 /** Where a game line's figure stands in a headline's shape: any run of digits. */
-export const FIGURES = Symbol('figures');
+const FIGURES = Symbol('figures');
 
 const outlines = new WeakMap();
 
-/** What the players' pieces are drawn from, once per world: each side's games, the moves and the players' absences. */
+/** What the search tells the pieces from, once per world: each side's games and players, and each game told from each side. */
 function outlineOf(world) {
   let outline = outlines.get(world);
   if (outline) return outline;
@@ -338,7 +338,7 @@ export function previewHeadline(world, player, match) {
 }
 
 /** Whether `q` (lower case) can be part of a headline of `shape`: its texts as they stand, each `FIGURES` a digit run. */
-export function shapeHolds(shape, q) {
+function shapeHolds(shape, q) {
   if (!/\d/.test(q)) return shape.some((t) => t !== FIGURES && t.includes(q));
   for (let i = 0; i < shape.length; i++) {
     const starts = shape[i] === FIGURES ? 1 : shape[i].length;

@@ -4,6 +4,11 @@ import { localDayStart } from '../data/matches.mjs';
 import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
+import { buildNews } from '../data/news.mjs';
+import { matchArticleItem, scheduleArticleItems } from '../data/matchDetails.mjs';
+import { listedKnockoutGames } from '../data/playoffs.mjs';
+import { teamPiecesOut } from '../data/teamPages.mjs';
+import { playerPiecesOut } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const stand = useStandIn({ now: () => NOW });
@@ -127,4 +132,25 @@ describe('the news search of the pieces and games the other lists serve', () => 
     const [{ info }, comments] = await Promise.all([stand.ok(`/v5/news/${row.id}`), stand.ok(`/comment/list/1/${row.id}/hot/`)]);
     expect({ title: info.title, at: info.publish_at * 1000, comment: comments.count }).toEqual({ title: row.title, at: shownAt(row), comment: row.comment });
   });
+});
+
+describe('the news search against every list', () => {
+  // Words of results, of figures, of a name, of previews and absences: the search tells the player pieces that
+  // could hold them from the games before it draws any, so each page must be what reading every piece gives.
+  const QUERIES = [['战胜'], ['分'], ['12分'], ['出场90分钟'], ['有望出战'], ['伤停'], ['官宣'], ['99分']];
+  it.each(QUERIES)('lists for “%s” the articles of every list, newest first', async (words) => {
+    const { world } = stand;
+    const all = [...buildNews(world), ...scheduleArticleItems(world)];
+    for (const m of listedKnockoutGames(world, NOW)) for (let n = 0, item; (item = matchArticleItem(world, `${m.id}${n}`)); n++) all.push(item);
+    for (const t of world.teams) all.push(...teamPiecesOut(world, t, NOW));
+    for (const p of world.players) all.push(...playerPiecesOut(world, p, NOW));
+    const want = all
+      .filter((n) => n.title.includes(words))
+      .sort((a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id))
+      .slice(0, 2 * SEARCH_PAGE_SIZE)
+      .map((n) => n.id);
+    const got = [];
+    for (const page of [1, 2]) got.push(...(await stand.ok(q('news', words, page))).list.map((h) => h.id));
+    expect(got).toEqual(want);
+  }, 120_000);
 });
