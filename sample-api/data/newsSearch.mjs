@@ -1,5 +1,5 @@
 import { buildNews } from './news.mjs';
-import { matchArticleItem, scheduleArticleItems } from './matchDetails.mjs';
+import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from './matchDetails.mjs';
 import { listedKnockoutGames } from './playoffs.mjs';
 import { teamPiecesOut } from './teamPages.mjs';
 import { playerPiecesOut } from './playerPages.mjs';
@@ -72,7 +72,13 @@ function headlineOf(world, candidate, previews) {
  */
 export function articlesTitled(world, q, nowMs, count) {
   const hits = fixedArticles(world).all.filter((n) => has(n.title, q));
-  for (const match of listedKnockoutGames(world, nowMs)) hits.push(...gameArticles(world, match).filter((n) => has(n.title, q)));
+  // Reports come out after their games, so they are read at `nowMs`.
+  hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q)));
+  for (const match of listedKnockoutGames(world, nowMs)) {
+    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q)));
+    const report = matchReportItem(world, match, nowMs);
+    if (report && has(report.title, q)) hits.push(report);
+  }
   for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
   hits.sort(newest);
   const candidates = playerPieceCandidates(world, q)

@@ -5,7 +5,7 @@ import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { buildNews } from '../data/news.mjs';
-import { matchArticleItem, scheduleArticleItems } from '../data/matchDetails.mjs';
+import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from '../data/matchDetails.mjs';
 import { listedKnockoutGames } from '../data/playoffs.mjs';
 import { teamPiecesOut } from '../data/teamPages.mjs';
 import { playerPiecesOut } from '../data/playerPages.mjs';
@@ -83,7 +83,8 @@ describe('the news search', () => {
   ])('finds every article of %s by its title, each hit opening the article its match page does', async (_what, pick) => {
     const match = pick(stand.world);
     const [stat, detail, news] = await Promise.all(['stat', 'detail', 'news'].map((part) => stand.ok(`/v5/game/${match.id}/${part}`)));
-    const rows = [stat.ext.news, detail.ext.news, ...news.list];
+    // A game's report (the statistics part's article) is out only after it.
+    const rows = [stat.ext.news, detail.ext.news, ...news.list].filter(Boolean);
     expect(rows.length).toBeGreaterThan(3);
     const wrong = [];
     for (const row of rows) {
@@ -140,8 +141,12 @@ describe('the news search against every list', () => {
   const QUERIES = [['战胜'], ['分'], ['12分'], ['出场90分钟'], ['有望出战'], ['伤停'], ['官宣'], ['99分']];
   it.each(QUERIES)('lists for “%s” the articles of every list, newest first', async (words) => {
     const { world } = stand;
-    const all = [...buildNews(world), ...scheduleArticleItems(world)];
-    for (const m of listedKnockoutGames(world, NOW)) for (let n = 0, item; (item = matchArticleItem(world, `${m.id}${n}`)); n++) all.push(item);
+    const all = [...buildNews(world), ...scheduleArticleItems(world), ...scheduleReportItems(world, NOW)];
+    for (const m of listedKnockoutGames(world, NOW)) {
+      for (let n = 0, item; (item = matchArticleItem(world, `${m.id}${n}`)); n++) all.push(item);
+      const report = matchReportItem(world, m, NOW);
+      if (report) all.push(report);
+    }
     for (const t of world.teams) all.push(...teamPiecesOut(world, t, NOW));
     for (const p of world.players) all.push(...playerPiecesOut(world, p, NOW));
     const want = all
