@@ -18,5 +18,5 @@ function feedById(world) {
 /** The article `id` as the list that serves it at `nowMs` has it, or null when none does. */
 export function articleById(world, id, nowMs) {
   const text = String(id);
-  return feedById(world).get(text) ?? matchArticleItem(world, text) ?? teamPieceItem(world, text, nowMs) ?? playerPieceItem(world, text, nowMs);
+  return feedById(world).get(text) ?? matchArticleItem(world, text, nowMs) ?? teamPieceItem(world, text, nowMs) ?? playerPieceItem(world, text, nowMs);
 }

@@ -1,8 +1,8 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
-import { boxScore, played, playerGameLines, teamGames } from './season.mjs';
-import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { boxScore, lineOf, played, playerGameLines, teamGames } from './season.mjs';
+import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
 // published, the moves, the absences and the games ahead; and what an article under such a headline tells.
@@ -28,6 +28,17 @@ function resultText(world, match, teamId, nowMs) {
   return `${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}`;
 }
 
+const finals = new WeakMap();
+
+/** `resultText` once the game is over, drawn once per world: the team pieces, the player lines and the search read it. */
+function finalResultText(world, match, teamId) {
+  let byKey = finals.get(world);
+  if (!byKey) finals.set(world, (byKey = new Map()));
+  const key = `${match.id} ${teamId}`;
+  if (!byKey.has(key)) byKey.set(key, resultText(world, match, teamId, endOf(match)));
+  return byKey.get(key);
+}
+
 function previewText(world, match, teamId) {
   const home = match.homeId === String(teamId);
   const other = world.team(home ? match.awayId : match.homeId);
@@ -49,6 +60,17 @@ function absenceStories(world, teamId, nowMs, only = null) {
   return absencesAt(world, teamId, nowMs)
     .filter((a) => only === null || a.player.id === only.id)
     .map((a) => ({ atMs: a.startMs, title: `${world.team(teamId).name}伤停：${a.player.name}因${a.reason}缺阵`, about: { kind: 'absence', absence: a, teamId: String(teamId) } }));
+}
+
+const weekStories = new WeakMap();
+
+/** The absence stories of a team's week starting `weekMs`, drawn once per world: team and player news read them. */
+function weekAbsenceStories(world, teamId, weekMs) {
+  let byKey = weekStories.get(world);
+  if (!byKey) weekStories.set(world, (byKey = new Map()));
+  const key = `${teamId} ${weekMs}`;
+  if (!byKey.has(key)) byKey.set(key, absenceStories(world, teamId, weekMs));
+  return byKey.get(key);
 }
 
 /** What a team's news can tell by `nowMs`: its `games` newest results, its moves, absences and squad numbers. */
@@ -111,17 +133,22 @@ export function teamSeasonPieces(world, team) {
   const opens = Math.min(world.anchorMs, ...games.map((m) => m.startMs)) - DAY;
   const { weeks } = seasonSpan(world);
   return chronicle([
-    ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: resultText(world, m, id, endOf(m)), about: { kind: 'result', match: m } })),
+    ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: finalResultText(world, m, id), about: { kind: 'result', match: m } })),
     ...games.map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
     ...moveStories(world, id).map((s) => ({ ...s, publishMs: s.atMs + MOVE_AFTER })),
-    ...weeks.flatMap((weekMs) => absenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
+    ...weeks.flatMap((weekMs) => weekAbsenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
     ...squadAt(world, id, opens).map((p, k) => ({ atMs: opens, publishMs: opens + k * HOUR, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号`, about: { kind: 'number', player: p } })),
   ]);
 }
 
-function lineText(world, player, match, line, nowMs) {
+/** A player's absence stories, week by week, each of the side he is with that week. */
+function playerAbsenceStories(world, player) {
+  return seasonSpan(world).weeks.flatMap((weekMs) => weekAbsenceStories(world, teamIdAt(world, player, weekMs), weekMs).filter((s) => s.about.absence.player.id === player.id));
+}
+
+function lineText(world, player, match, line) {
   const teamId = match.homeId === String(player.teamId) || match.awayId === String(player.teamId) ? player.teamId : teamIdAt(world, player, match.startMs);
-  const result = resultText(world, match, teamId, nowMs);
+  const result = finalResultText(world, match, teamId);
   if (match.ballType === BASKETBALL) {
     const s = (code) => line.stats?.[code] ?? 0;
     return `${player.name}${s(17)}分${s(9)}篮板${s(10)}助攻，${result}`;
@@ -135,7 +162,7 @@ function lineText(world, player, match, line, nowMs) {
  * whistle, his move, his absences, and the day before each game of his team he is not out for, its preview.
  */
 export function playerSeasonPieces(world, player) {
-  const { to, weeks } = seasonSpan(world);
+  const { to } = seasonSpan(world);
   const lines = playerGameLines(world, player, to + DAY).filter(({ match, line }) => played(line, match.ballType));
   const moves = seasonMoves(world).filter((m) => m.player.id === player.id);
   const sides = new Set([String(player.teamId), ...moves.map((m) => m.toId)]);
@@ -146,14 +173,203 @@ export function playerSeasonPieces(world, player) {
     return (m.homeId === teamId || m.awayId === teamId) && teamIdAt(world, player, m.startMs - PREVIEW_BEFORE) === teamId && !absencesAt(world, teamId, m.startMs).some((a) => a.player.id === player.id);
   });
   return chronicle([
-    ...lines.map(({ match, line }) => ({ atMs: endOf(match), publishMs: endOf(match) + RESULT_AFTER, title: lineText(world, player, match, line, endOf(match)), about: { kind: 'result', match, player, line } })),
+    ...lines.map(({ match, line }) => ({ atMs: endOf(match), publishMs: endOf(match) + RESULT_AFTER, title: lineText(world, player, match, line), about: { kind: 'result', match, player, line } })),
     ...moves.map((m) => ({ atMs: m.atMs, publishMs: m.atMs + MOVE_AFTER, title: `官宣：${player.name}离开${world.team(m.fromId).name}，加盟${world.team(m.toId).name}`, about: { kind: 'move', move: m } })),
-    ...weeks.flatMap((weekMs) => absenceStories(world, teamIdAt(world, player, weekMs), weekMs, player)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
+    ...playerAbsenceStories(world, player).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
     ...ahead.map((m) => {
       const teamId = teamIdAt(world, player, m.startMs);
       return { atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: `${previewText(world, m, teamId)}，${player.name}有望出战`, about: { kind: 'preview', match: m, player } };
     }),
   ]);
+}
+
+/** Where a game line's figure stands in a headline's shape: any run of digits. */
+const FIGURES = Symbol('figures');
+
+const outlines = new WeakMap();
+
+/** What the search tells the pieces from, once per world: each side's games and players, and each game told from each side. */
+function outlineOf(world) {
+  let outline = outlines.get(world);
+  if (outline) return outline;
+  const games = new Map();
+  for (const m of world.matches) {
+    for (const id of [m.homeId, m.awayId]) {
+      if (!games.has(id)) games.set(id, []);
+      games.get(id).push(m);
+    }
+  }
+  // Each side's players over the season, those who join it too, with what the search reads of each.
+  const members = new Map();
+  const sidesOf = new Map();
+  const moves = seasonMoves(world);
+  for (const player of world.players) {
+    const move = moves.find((m) => m.player.id === player.id) ?? null;
+    const name = player.name.toLowerCase();
+    const sides = move ? [String(player.teamId), move.toId] : [String(player.teamId)];
+    const member = { player, name, move, ending: `，${name}有望出战` };
+    sidesOf.set(player.id, sides);
+    for (const id of sides) {
+      if (!members.has(id)) members.set(id, []);
+      members.get(id).push(member);
+    }
+  }
+  const texts = new Map();
+  outline = {
+    games,
+    members,
+    sidesOf,
+    /** The result and the preview of `match` told from `teamId`, in lower case. */
+    textsOf(match, teamId) {
+      const key = `${match.id} ${teamId}`;
+      if (!texts.has(key)) texts.set(key, { result: finalResultText(world, match, teamId).toLowerCase(), preview: previewText(world, match, teamId).toLowerCase() });
+      return texts.get(key);
+    },
+  };
+  outlines.set(world, outline);
+  return outline;
+}
+
+/** The reasons an absence headline gives. */
+const ABSENCE_REASONS = [...INJURIES, '停赛'];
+
+/**
+ * The pieces of the players' news whose headlines could hold `q` (lower case), drawn without a box score: for each
+ * game of a player's side, his line (`kind` "line": whether he took part and his figures are the game's box
+ * score's), the preview the day before it ("preview", out when he is named and not out for it), his move and his
+ * absences ("told"). Every piece of `playerSeasonPieces` whose headline holds `q` is one of these.
+ */
+export function playerPieceCandidates(world, q) {
+  const outline = outlineOf(world);
+  const found = [];
+  const digits = /\d/.test(q);
+  const spans = q.length - 1;
+  // Whether `q` lies within his name and the words beside it, in a basketball line and in a football one.
+  const named = new Map(world.players.map((p) => {
+    const name = p.name.toLowerCase();
+    return [p.id, { [BASKETBALL]: name.includes(q), [FOOTBALL]: `${name}打进`.includes(q) || `${name}出场`.includes(q) }];
+  }));
+  for (const team of world.teams) {
+    const side = String(team.id);
+    const members = outline.members.get(side);
+    if (!members?.length) continue;
+    for (const m of outline.games.get(side) ?? []) {
+      const { result, preview } = outline.textsOf(m, side);
+      const basketball = m.ballType === BASKETBALL;
+      // Without a digit, `q` lies within one text of a line's headline: the parts around his figures.
+      const tailOf = (r) => (basketball ? `助攻，${r}`.includes(q) || '篮板'.includes(q) || '分'.includes(q) : `球，${r}`.includes(q) || `分钟，${r}`.includes(q));
+      const tail = digits ? false : tailOf(result);
+      const previewHolds = preview.includes(q);
+      // The preview and its ending are joined only when `q` could run across the join.
+      const joins = spans > 0 && preview.slice(-spans).includes(q[0]);
+      for (const { player, name, move, ending } of members) {
+        const own = String(player.teamId);
+        const at = (ms) => (move && move.atMs <= ms ? move.toId : own);
+        // His lines: his first team's games until he moved, his new team's since.
+        if (!move || (side === move.toId ? m.startMs >= move.atMs : m.startMs < move.atMs)) {
+          const teamId = m.homeId === own || m.awayId === own ? own : at(m.startMs);
+          const told = teamId === side ? result : outline.textsOf(m, teamId).result;
+          let holds;
+          if (digits) {
+            const shapes = basketball
+              ? [[name, FIGURES, '分', FIGURES, '篮板', FIGURES, `助攻，${told}`]]
+              : [[`${name}打进`, FIGURES, `球，${told}`], [`${name}出场`, FIGURES, `分钟，${told}`]];
+            holds = shapes.some((shape) => shapeHolds(shape, q));
+          } else holds = named.get(player.id)[m.ballType] || (teamId === side ? tail : tailOf(told));
+          if (holds) found.push({ player, kind: 'line', match: m, publishMs: endOf(m) + RESULT_AFTER });
+        }
+        if (at(m.startMs) !== side) continue;
+        if (previewHolds || ending.includes(q) || (joins && `${preview}${ending}`.includes(q))) {
+          found.push({ player, kind: 'preview', match: m, publishMs: m.startMs - PREVIEW_BEFORE, key: `${preview}${ending}` });
+        }
+      }
+    }
+  }
+  for (const move of seasonMoves(world)) {
+    const title = `官宣：${move.player.name}离开${world.team(move.fromId).name}，加盟${world.team(move.toId).name}`;
+    if (title.toLowerCase().includes(q)) found.push({ player: move.player, kind: 'told', title, publishMs: move.atMs + MOVE_AFTER });
+  }
+  for (const player of world.players) {
+    // An absence headline names his side, him and a reason: his weeks are read only when one could hold `q`.
+    const sides = outline.sidesOf.get(player.id);
+    const name = player.name.toLowerCase();
+    if (!sides.some((id) => ABSENCE_REASONS.some((why) => `${world.team(id).name.toLowerCase()}伤停：${name}因${why}缺阵`.includes(q)))) continue;
+    const told = new Map();
+    for (const s of playerAbsenceStories(world, player)) {
+      const publishMs = s.atMs + ABSENCE_AFTER;
+      if (!told.has(s.title) || told.get(s.title) > publishMs) told.set(s.title, publishMs);
+    }
+    for (const [title, publishMs] of told) if (title.toLowerCase().includes(q)) found.push({ player, kind: 'told', title, publishMs });
+  }
+  return found;
+}
+
+/**
+ * Whether a headline of `teamSeasonPieces` could hold `q` (lower case), told without drawing them: its results and
+ * previews, its moves, and the absences and numbers of everyone who is in its squad at some time.
+ */
+export function teamPiecesMayHold(world, team, q) {
+  const outline = outlineOf(world);
+  const id = String(team.id);
+  for (const m of outline.games.get(id) ?? []) {
+    const { result, preview } = outline.textsOf(m, id);
+    if (result.includes(q) || preview.includes(q)) return true;
+  }
+  if (moveStories(world, id).some((s) => s.title.toLowerCase().includes(q))) return true;
+  const joined = seasonMoves(world).filter((m) => m.toId === id).map((m) => m.player);
+  const name = team.name.toLowerCase();
+  return [...squadAt(world, id, -Infinity), ...joined].some((p) => {
+    const player = p.name.toLowerCase();
+    return `${name}新赛季球衣号码：${player}身披${p.number}号`.includes(q) || ABSENCE_REASONS.some((why) => `${name}伤停：${player}因${why}缺阵`.includes(q));
+  });
+}
+
+/** The headline of a player's line in `match` (one of his games), read from its box score; null when he did not take part. */
+export function lineHeadline(world, player, match) {
+  const line = lineOf(world, match, player);
+  return line?.stats != null && played(line, match.ballType) ? lineText(world, player, match, line) : null;
+}
+
+/** The headline of the preview of `match` naming the player, when it does: he is in its side's squad when it comes out and not out for it. */
+export function previewHeadline(world, player, match) {
+  const teamId = teamIdAt(world, player, match.startMs);
+  const stands = teamIdAt(world, player, match.startMs - PREVIEW_BEFORE) === teamId && !absencesAt(world, teamId, match.startMs).some((a) => a.player.id === player.id);
+  return stands ? `${previewText(world, match, teamId)}，${player.name}有望出战` : null;
+}
+
+/** Whether `q` (lower case) can be part of a headline of `shape`: its texts as they stand, each `FIGURES` a digit run. */
+function shapeHolds(shape, q) {
+  if (!/\d/.test(q)) return shape.some((t) => t !== FIGURES && t.includes(q));
+  for (let i = 0; i < shape.length; i++) {
+    const starts = shape[i] === FIGURES ? 1 : shape[i].length;
+    for (let s = 0; s < starts; s++) if (holdsFrom(shape, i, s, q)) return true;
+  }
+  return false;
+}
+
+const isDigit = (c) => c >= '0' && c <= '9';
+
+/** Whether `q` reads on from part `i` of `shape`, `s` characters into it. */
+function holdsFrom(shape, i, s, q) {
+  let at = 0;
+  for (let k = i; k < shape.length; k++) {
+    const t = shape[k];
+    if (t === FIGURES) {
+      let d = 0;
+      while (at + d < q.length && isDigit(q[at + d])) d++;
+      if (at + d === q.length) return true;
+      // A figure has a digit at least, unless `q` starts just after it.
+      if (d === 0 && k !== i) return false;
+      at += d;
+      continue;
+    }
+    const from = k === i ? s : 0;
+    const n = Math.min(t.length - from, q.length - at);
+    if (t.slice(from, from + n) !== q.slice(at, at + n)) return false;
+    at += n;
+    if (at === q.length) return true;
+  }
+  return false;
 }
 
 /**

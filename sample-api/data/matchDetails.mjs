@@ -791,14 +791,73 @@ function article(world, match, origin, n) {
   };
 }
 
+/** The number after a match's id of its report, written after the final whistle. */
+const REPORT = MATCH_ARTICLES;
+const REPORT_AFTER_MS = 30 * 60_000;
+
+const reports = new WeakMap();
+
+/** A match's report (its time, title and comment count), drawn once per world; null when the game has no end. */
+function reportOf(world, match) {
+  let byId = reports.get(world);
+  if (!byId) reports.set(world, (byId = new Map()));
+  if (!byId.has(match.id)) {
+    const endMs = match.startMs + matchDurationMs(match);
+    const state = matchState(match, endMs);
+    let report = null;
+    if (state.status === STATUS_FINISHED) {
+      const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
+      const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
+      const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
+    }
+    byId.set(match.id, report);
+  }
+  return byId.get(match.id);
+}
+
+/** A match's report once it is out with all its comments by `nowMs` (comments come a minute apart), else null. */
+function reportBy(world, match, nowMs) {
+  const report = reportOf(world, match);
+  return report && nowMs >= report.publishMs + (report.comments + 1) * 60_000 ? report : null;
+}
+
+/** The report of `match` as the statistics part sends it, or undefined while there is none. */
+function reportRow(world, match, origin, nowMs) {
+  const report = reportBy(world, match, nowMs);
+  if (!report) return undefined;
+  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), comment: report.comments, desc: '赛后战报' };
+}
+
 /**
  * A match article by its id, in the form of the news the article page and its comments read (null for any other
- * id), so every article a match page lists opens with the figures its row showed.
+ * id, and for a report not out at `nowMs`), so every article a match page lists opens with the figures its row
+ * showed.
  */
-export function matchArticleItem(world, id) {
+export function matchArticleItem(world, id, nowMs = -Infinity) {
   const text = String(id);
   const match = /^\d{7}$/.test(text) ? world.match(text.slice(0, -1)) : null;
   const n = Number(text.slice(-1));
+  if (match && n === REPORT) {
+    const report = reportBy(world, match, nowMs);
+    if (!report) return null;
+    const league = world.league(match.leagueId);
+    return {
+      id: text,
+      leagueId: league.id,
+      ballType: league.ballType,
+      team: world.team(match.homeId),
+      title: report.title,
+      // It tells the game just played: its score, its leading scorer and the home side's record by then.
+      story: { atMs: report.endMs, title: report.title, about: { kind: 'result', match } },
+      author: MATCH_EDITOR,
+      publishMs: report.publishMs,
+      comments: report.comments,
+      pictures: 1,
+      video: false,
+      gif: false,
+    };
+  }
   if (!match || n >= MATCH_ARTICLES) return null;
   const league = world.league(match.leagueId);
   return {
@@ -820,7 +879,15 @@ export function matchArticleItem(world, id) {
 
 const seasonArticles = new WeakMap();
 
-/** Every article of the schedule's matches, as `matchArticleItem` gives them (drawn once per world). */
+/** The reports of the schedule's matches out by `nowMs`, as `matchArticleItem` gives them. */
+export function scheduleReportItems(world, nowMs) {
+  return world.matches.map((m) => matchReportItem(world, m, nowMs)).filter(Boolean);
+}
+
+/** The report of `match` as `matchArticleItem` gives it, or null while it is not out at `nowMs`. */
+export const matchReportItem = (world, match, nowMs) => (reportBy(world, match, nowMs) ? matchArticleItem(world, `${match.id}${REPORT}`, nowMs) : null);
+
+/** Every article of the schedule's matches written before their games, as `matchArticleItem` gives them (drawn once per world). */
 export function scheduleArticleItems(world) {
   let items = seasonArticles.get(world);
   if (!items) {
@@ -863,7 +930,8 @@ export function matchStat(world, match, nowMs, origin) {
       team_stats: basketball ? basketballTeamStats(lines, benchOf(match, plays, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
       player: lines,
       best_player: bestPlayers(lines, basketball),
-      news: article(world, match, origin, 0),
+      // The report once the game is over and it is out.
+      news: reportRow(world, match, origin, nowMs),
     },
   };
 }
@@ -1063,9 +1131,10 @@ export function matchLineup(world, match, origin, nowMs) {
 
 /** News or video items of the match. */
 export function matchArticles(world, match, origin, video) {
-  const count = video ? (match.replay ? 2 : 0) : 3;
-  return Array.from({ length: count }, (_, i) => {
-    const a = article(world, match, origin, i + 2);
-    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(world, match, i + 2) / 1000) };
+  // The text list holds what to watch and the pieces around the preview (the preview stands in the pre-match tab).
+  const numbers = video ? (match.replay ? [2, 3] : []) : [0, 2, 3, 4];
+  return numbers.map((n) => {
+    const a = article(world, match, origin, n);
+    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(world, match, n) / 1000) };
   });
 }

@@ -1046,6 +1046,9 @@ export function playerPieceItem(world, id, nowMs) {
   return piece && settledBy(piece, nowMs) ? piece : null;
 }
 
+/** The player's pieces out at `nowMs`, oldest first: those his list serves and the older ones, as they opened then. */
+export const playerPiecesOut = (world, player, nowMs) => playerPieces(world, player).filter((p) => settledBy(p, nowMs));
+
 /** One page of a player's news; `countOf` gives an article's comment count (its sample comments by default). */
 export function playerNews(world, player, origin, nowMs, page, countOf = (item) => item.comments) {
   if (page > 2) return [];

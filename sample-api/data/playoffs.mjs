@@ -534,3 +534,23 @@ export function footballBracketReply(world, season, now, origin) {
     rule,
   };
 }
+
+/**
+ * The playoff and cup games the brackets and cup schedules of the seasons offered show at `now`: every cup game,
+ * and the games of each playoff series whose two sides are known by then.
+ */
+export function listedKnockoutGames(world, now) {
+  const games = [];
+  const walk = (s) => {
+    if (s.from.every((f) => sideAt(f, now))) games.push(...s.games);
+    s.children.forEach(walk);
+  };
+  for (const leagueId of [1, 3]) {
+    for (const season of basketballSeasons(now)) {
+      const year = Number(season.slice(0, 4));
+      walk(knockouts(world, leagueId, year).playoffs);
+      games.push(...cupMatches(world, leagueId, year));
+    }
+  }
+  return games;
+}

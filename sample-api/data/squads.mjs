@@ -77,7 +77,7 @@ export function squadAt(world, teamId, atMs) {
   return [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
 }
 
-const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
+export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
 /** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];

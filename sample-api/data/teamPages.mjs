@@ -922,7 +922,7 @@ function teamPieces(world, team) {
 }
 
 /** The team's pieces out at `nowMs`, newest first. */
-const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => settledBy(p, nowMs)).reverse();
+export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => settledBy(p, nowMs)).reverse();
 
 /** The team piece `id` once it is out at `nowMs`, the same whenever it is read; null for any other id. */
 export function teamPieceItem(world, id, nowMs) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { listedKnockoutGames } from '../data/playoffs.mjs';
 
 // Every article a team's, a player's or a match's news list names is an article of the server: it opens with the
 // title, time and author its row shows, its comment list holds as many comments as the row counts, and those
@@ -22,14 +23,15 @@ async function pages(path, count) {
 describe('the articles team, player and match pages list', () => {
   it('open with their rows’ title, time and author, their comment lists as long as the rows count', async () => {
     const { world } = api;
-    // Every fifth team, a player of each of them, and every match.
+    // Every fifth team and a player of each of them.
     const teams = world.teams.filter((_, i) => i % 5 === 0);
     expect(new Set(teams.map((t) => t.leagueId)).size).toBe(new Set(world.teams.map((t) => t.leagueId)).size);
     const players = teams.map((t, i) => world.players.filter((p) => p.teamId === t.id)[i % 5]).filter(Boolean);
     const owners = [
       ...teams.map((t) => [`team ${t.id}`, () => pages(`/v5/team/${t.id}/news`, 2)]),
       ...players.map((p) => [`player ${p.id}`, () => pages(`/v5/player/${p.id}/news`, 2)]),
-      ...world.matches.map((m) => [`match ${m.id}`, async () => (await api.ok(`/v5/game/${m.id}/news`)).list]),
+      // Every match, and a share of the playoff and cup games the brackets and cup schedules show.
+      ...[...world.matches, ...listedKnockoutGames(world, NOW).filter((_, i) => i % 15 === 0)].map((m) => [`match ${m.id}`, async () => (await api.ok(`/v5/game/${m.id}/news`)).list]),
     ];
     const wrong = [];
     const titles = new Map();

@@ -32,7 +32,7 @@ function withReservations(header, state) {
 
 /** A match article's row with the count of the comments its list serves this session. */
 function counted(ctx, row) {
-  const item = row ? matchArticleItem(ctx.world, row.id) : null;
+  const item = row ? matchArticleItem(ctx.world, row.id, ctx.now) : null;
   return item ? { ...row, comment: articleCommentCount(ctx, item) } : row;
 }
 

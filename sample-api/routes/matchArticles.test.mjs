@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
-import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
 // The articles a match page lists are articles of the server: each opens, with the title, time, author and
 // comment count its row showed.
@@ -21,16 +21,30 @@ describe('a match page’s articles', () => {
     let opened = 0;
     for (const match of picked) {
       const [stat, detail, news, video] = await Promise.all(['stat', 'detail', 'news', 'video'].map((part) => api.ok(`/v5/game/${match.id}/${part}`)));
-      const rows = [stat.ext.news, detail.ext.news, ...news.list, ...video.list];
-      for (const row of rows) {
+      const finishedNow = matchState(match, NOW).status === STATUS_FINISHED;
+      // The statistics part's article is the game's report: none before the game is over, one out within half an
+      // hour after it (with its comments, under 300 a minute apart, in by now).
+      const report = stat.ext.news;
+      const endMs = match.startMs + matchDurationMs(match);
+      if (report && !finishedNow) wrong.push(`${match.id}: a report of a game not over`);
+      if (!report && finishedNow && NOW > endMs + 331 * 60_000) wrong.push(`${match.id}: over since ${new Date(endMs).toISOString()} without a report`);
+      if (report) {
+        const score = `${stat.info.scores[0][0]}比${stat.info.scores[1][0]}`;
+        if (!report.title.startsWith('战报：') || !report.title.includes(score)) wrong.push(`${match.id}: report "${report.title}" for a final score of ${score}`);
+        if (chinaInstant(report.publish_time) < endMs) wrong.push(`${match.id}: report out at ${report.publish_time}, before the final whistle`);
+      }
+      const before = [detail.ext.news, ...news.list, ...video.list];
+      for (const row of before) {
+        // Written before the game, it reports no result of it.
+        if (/赛况|战报/.test(row.title) || chinaInstant(row.publish_time) > match.startMs) wrong.push(`${match.id} ${row.id}: "${row.title}" out at ${row.publish_time}, before the game`);
+      }
+      for (const row of [report, ...before].filter(Boolean)) {
         const where = `${match.id} ${row.id}`;
         const shownAt = chinaInstant(row.publish_time);
         if (row.publish_at !== undefined && row.publish_at * 1000 !== shownAt) wrong.push(`${where}: ${row.publish_time} but ${row.publish_at}`);
         if (shownAt > NOW) wrong.push(`${where}: out only at ${row.publish_time}`);
         // Its comments come a minute apart after it: all of them are in by now.
         if (shownAt + row.comment * 60_000 > NOW) wrong.push(`${where}: ${row.comment} comments since ${row.publish_time}`);
-        // Written before the game, it reports no result of it.
-        if (/赛况|战报/.test(row.title)) wrong.push(`${where}: "${row.title}" out at ${row.publish_time}, before the game`);
         const reply = await api.call('GET', `/v5/news/${row.id}`);
         if (reply.error !== 0) {
           wrong.push(`${where}: ${reply.message}`);

@@ -1,7 +1,6 @@
 import { fixtureRow, leagueLogo, teamLogo } from '../data/rows.mjs';
 import { localDayStart } from '../data/matches.mjs';
-import { buildNews } from '../data/news.mjs';
-import { scheduleArticleItems } from '../data/matchDetails.mjs';
+import { articlesTitled, feedArticles } from '../data/newsSearch.mjs';
 import { newsRowFor } from '../data/writtenComments.mjs';
 import { teamIdAt } from '../data/squads.mjs';
 
@@ -86,32 +85,23 @@ function gameHits(world, q, now, origin) {
   return ordered.map((m) => fixtureRow(world, m, now, origin));
 }
 
-const searched = new WeakMap();
-
-/** The articles the news search reads, newest first ("all"): the feed's ("feed") and those of the schedule's matches. */
-function searchedNews(world) {
-  let found = searched.get(world);
-  if (!found) {
-    const feed = buildNews(world);
-    found = { feed, all: [...feed, ...scheduleArticleItems(world)].sort((a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id)) };
-    searched.set(world, found);
-  }
-  return found;
-}
-
-/** The news hits, each a function giving its row: only a page's rows are drawn. */
-function newsHits(ctx, q) {
-  const { world, origin } = ctx;
-  const hits = searchedNews(world)
-    .all.filter((n) => has(n.title, q))
-    .map((n) => () => newsRowFor(ctx, n));
+/**
+ * Page `page` of the news hits: every article a list serves whose title holds `q`, newest first, each row as its
+ * list has it; only as many articles are looked up as the page needs.
+ */
+function newsPage(ctx, q, page) {
+  const { world, origin, now } = ctx;
+  const want = page * SEARCH_PAGE_SIZE + 1;
+  const found = articlesTitled(world, q, now, want);
+  const rows = found.map((n) => () => newsRowFor(ctx, n));
   if (has(LINK_ONLY_TITLE, q)) {
-    const rest = { ...newsRowFor(ctx, searchedNews(world).feed[0]) };
+    const rest = { ...newsRowFor(ctx, feedArticles(world)[0]) };
     delete rest.id;
-    hits.unshift(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` }));
-    hits.push(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：无地址`, url: '' }));
+    rows.unshift(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：赛事官网`, url: `${origin}/site/outside.html` }));
+    // The last of all, once the articles have run out.
+    if (found.length < want) rows.push(() => ({ ...rest, title: `${LINK_ONLY_TITLE}：无地址`, url: '' }));
   }
-  return hits;
+  return rows.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE).map((row) => row());
 }
 
 export function register(api) {
@@ -122,6 +112,8 @@ export function register(api) {
     const page = Number(query.get('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return { error: 1, message: '参数错误' };
     if (q === '') return { data: { list: [] }, encrypt: true };
+    // The news hits are counted no further than the page asked: the app reads only the list.
+    if (params.type === 'news') return { data: { list: newsPage(ctx, q, page), page }, encrypt: true };
     const all =
       params.type === 'player'
         ? playerHits(world, q, now, origin)
@@ -129,11 +121,8 @@ export function register(api) {
           ? teamHits(world, q, origin)
           : params.type === 'league'
             ? leagueHits(world, q, origin)
-            : params.type === 'game'
-              ? gameHits(world, q, now, origin)
-              : newsHits(ctx, q);
+            : gameHits(world, q, now, origin);
     const shown = all.slice((page - 1) * SEARCH_PAGE_SIZE, page * SEARCH_PAGE_SIZE);
-    const list = params.type === 'news' ? shown.map((row) => row()) : shown;
-    return { data: { list, page, total: all.length }, encrypt: true };
+    return { data: { list: shown, page, total: all.length }, encrypt: true };
   });
 }

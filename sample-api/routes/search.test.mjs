@@ -4,6 +4,11 @@ import { localDayStart } from '../data/matches.mjs';
 import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
+import { buildNews } from '../data/news.mjs';
+import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from '../data/matchDetails.mjs';
+import { listedKnockoutGames } from '../data/playoffs.mjs';
+import { teamPiecesOut } from '../data/teamPages.mjs';
+import { playerPiecesOut } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const stand = useStandIn({ now: () => NOW });
@@ -78,7 +83,8 @@ describe('the news search', () => {
   ])('finds every article of %s by its title, each hit opening the article its match page does', async (_what, pick) => {
     const match = pick(stand.world);
     const [stat, detail, news] = await Promise.all(['stat', 'detail', 'news'].map((part) => stand.ok(`/v5/game/${match.id}/${part}`)));
-    const rows = [stat.ext.news, detail.ext.news, ...news.list];
+    // A game's report (the statistics part's article) is out only after it.
+    const rows = [stat.ext.news, detail.ext.news, ...news.list].filter(Boolean);
     expect(rows.length).toBeGreaterThan(3);
     const wrong = [];
     for (const row of rows) {
@@ -98,4 +104,58 @@ describe('the news search', () => {
     }
     expect(wrong).toEqual([]);
   });
+});
+
+describe('the news search of the pieces and games the other lists serve', () => {
+  const CHINA = 8 * 3_600_000;
+  /** The instant of a row's time: its seconds, else its China "yyyy-MM-dd HH:mm:ss" text. */
+  const shownAt = (row) => (row.publish_at !== undefined ? row.publish_at * 1000 : Date.parse(`${row.publish_time.replace(' ', 'T')}Z`) - CHINA);
+  const withId = (list) => list.find((r) => r.id !== undefined);
+  const lastWithId = (list) => list.filter((r) => r.id !== undefined).at(-1);
+  const gameNews = async (id) => withId((await stand.ok(`/v5/game/${id}/news`)).list);
+  const teamOf = (ballType) => (world) => world.teams.find((t) => t.ballType === ballType && world.matches.some((m) => m.homeId === t.id));
+  const playerOf = (ballType) => (world) => world.players.find((p) => p.teamId === teamOf(ballType)(world).id);
+  const ROWS = [
+    ['a basketball team’s piece', async (w) => withId((await stand.ok(`/v5/team/${teamOf(BASKETBALL)(w).id}/news/2`)).list)],
+    ['a football team’s piece', async (w) => withId((await stand.ok(`/v5/team/${teamOf(FOOTBALL)(w).id}/news/1`)).list)],
+    ['a basketball player’s piece', async (w) => withId((await stand.ok(`/v5/player/${playerOf(BASKETBALL)(w).id}/news/1`)).list)],
+    ['a footballer’s older piece', async (w) => lastWithId((await stand.ok(`/v5/player/${playerOf(FOOTBALL)(w).id}/news/1`)).list)],
+    ['an article of last season’s playoff final', async () => gameNews((await stand.ok('/v5/league/1/playoffs/2025-2026')).list[0].bracket[0].fixture_list[0].id)],
+    ['an article of a cup game', async () => gameNews((await stand.ok('/v5/league/3/cup/0')).game.list[0].id)],
+  ];
+  it.each(ROWS)('finds %s by its title, its row as its list’s, opening as that article', async (_what, pick) => {
+    const row = await pick(stand.world);
+    expect(row?.title).toBeTruthy();
+    let hit;
+    for (let page = 1; !hit && page <= 5; page++) hit = (await stand.ok(q('news', row.title, page))).list.find((h) => h.id === row.id);
+    const shown = (r) => r && { id: r.id, title: r.title, at: shownAt(r), comment: r.comment, cover: r.cover };
+    expect(shown(hit)).toEqual(shown(row));
+    const [{ info }, comments] = await Promise.all([stand.ok(`/v5/news/${row.id}`), stand.ok(`/comment/list/1/${row.id}/hot/`)]);
+    expect({ title: info.title, at: info.publish_at * 1000, comment: comments.count }).toEqual({ title: row.title, at: shownAt(row), comment: row.comment });
+  });
+});
+
+describe('the news search against every list', () => {
+  // Words of results, of figures, of a name, of previews and absences: the search tells the player pieces that
+  // could hold them from the games before it draws any, so each page must be what reading every piece gives.
+  const QUERIES = [['战胜'], ['分'], ['12分'], ['出场90分钟'], ['有望出战'], ['伤停'], ['官宣'], ['99分']];
+  it.each(QUERIES)('lists for “%s” the articles of every list, newest first', async (words) => {
+    const { world } = stand;
+    const all = [...buildNews(world), ...scheduleArticleItems(world), ...scheduleReportItems(world, NOW)];
+    for (const m of listedKnockoutGames(world, NOW)) {
+      for (let n = 0, item; (item = matchArticleItem(world, `${m.id}${n}`)); n++) all.push(item);
+      const report = matchReportItem(world, m, NOW);
+      if (report) all.push(report);
+    }
+    for (const t of world.teams) all.push(...teamPiecesOut(world, t, NOW));
+    for (const p of world.players) all.push(...playerPiecesOut(world, p, NOW));
+    const want = all
+      .filter((n) => n.title.includes(words))
+      .sort((a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id))
+      .slice(0, 2 * SEARCH_PAGE_SIZE)
+      .map((n) => n.id);
+    const got = [];
+    for (const page of [1, 2]) got.push(...(await stand.ok(q('news', words, page))).list.map((h) => h.id));
+    expect(got).toEqual(want);
+  }, 120_000);
 });

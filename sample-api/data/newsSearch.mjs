@@ -1,0 +1,116 @@
+import { buildNews } from './news.mjs';
+import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from './matchDetails.mjs';
+import { listedKnockoutGames } from './playoffs.mjs';
+import { teamPiecesOut } from './teamPages.mjs';
+import { playerPiecesOut } from './playerPages.mjs';
+import { lineHeadline, playerPieceCandidates, previewHeadline, teamPiecesMayHold } from './headlines.mjs';
+
+// The articles the news search reads: every one a list serves, the feed's, the matches' (playoff and cup games'
+// too), the teams' and the players' pieces. Drawing every player's pieces would read every game's box score, so a
+// player's are drawn only when one of them is among the hits asked for; the others are told from the games alone.
+
+const MINUTE = 60_000;
+
+const newest = (a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id);
+const has = (text, q) => String(text ?? '').toLowerCase().includes(q);
+
+const fixed = new WeakMap();
+
+/** The feed's articles and those of the schedule's matches, newest first, drawn once per world. */
+function fixedArticles(world) {
+  let found = fixed.get(world);
+  if (!found) {
+    const feed = buildNews(world);
+    found = { feed, all: [...feed, ...scheduleArticleItems(world)].sort(newest), games: new Map() };
+    fixed.set(world, found);
+  }
+  return found;
+}
+
+/** The feed's articles, newest first. */
+export const feedArticles = (world) => fixedArticles(world).feed;
+
+/** The articles of a playoff or cup game, as its page lists them (drawn once per game). */
+function gameArticles(world, match) {
+  const { games } = fixedArticles(world);
+  if (!games.has(match.id)) {
+    const items = [];
+    for (let n = 0, item; (item = matchArticleItem(world, `${match.id}${n}`)); n++) items.push(item);
+    games.set(match.id, items);
+  }
+  return games.get(match.id);
+}
+
+/** The number of `sorted` (newest first) out later than `ms`. */
+function laterThan(sorted, ms) {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid].publishMs > ms) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The headline `candidate` (one of `playerPieceCandidates`) comes out under, or null when it does not: a line
+ * when he took part, a preview when it names him and none before it had the same headline.
+ */
+function headlineOf(world, candidate, previews) {
+  const { player, kind, match } = candidate;
+  if (kind === 'told') return candidate.title;
+  if (kind === 'line') return lineHeadline(world, player, match);
+  const title = previewHeadline(world, player, match);
+  const earlier = (previews.get(`${player.id} ${candidate.key}`) ?? []).filter((c) => c.publishMs < candidate.publishMs);
+  return title && !earlier.some((c) => previewHeadline(world, player, c.match) === title) ? title : null;
+}
+
+/**
+ * The first `count` articles out at `nowMs` whose titles hold `q` (lower case), newest first; fewer when there are
+ * no more.
+ */
+export function articlesTitled(world, q, nowMs, count) {
+  const hits = fixedArticles(world).all.filter((n) => has(n.title, q));
+  // Reports come out after their games, so they are read at `nowMs`.
+  hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q)));
+  for (const match of listedKnockoutGames(world, nowMs)) {
+    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q)));
+    const report = matchReportItem(world, match, nowMs);
+    if (report && has(report.title, q)) hits.push(report);
+  }
+  for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
+  hits.sort(newest);
+  const candidates = playerPieceCandidates(world, q)
+    .filter((c) => c.publishMs + MINUTE <= nowMs)
+    .sort((a, b) => b.publishMs - a.publishMs);
+  const previews = new Map();
+  for (const c of candidates) {
+    if (c.kind !== 'preview') continue;
+    const key = `${c.player.id} ${c.key}`;
+    if (!previews.has(key)) previews.set(key, []);
+    previews.get(key).push(c);
+  }
+  const drawn = new Set();
+  const draw = (player) => {
+    drawn.add(player.id);
+    hits.push(...playerPiecesOut(world, player, nowMs).filter((n) => has(n.title, q)));
+    hits.sort(newest);
+  };
+  // The pieces told from the games stand in for their players' until the hits asked for are known; a player
+  // with one among them is drawn, his pieces taking their places (one out for less than all its comments take
+  // may not be listed yet: that turns on its number), and the hits are counted again.
+  for (;;) {
+    const told = [];
+    for (const c of candidates) {
+      if (laterThan(hits, c.publishMs) + told.filter((t) => t.publishMs > c.publishMs).length >= count) break;
+      if (drawn.has(c.player.id)) continue;
+      const title = headlineOf(world, c, previews);
+      if (title && has(title, q)) told.push({ ...c, title, id: `9${c.player.id.padStart(6, '0')}`, standIn: true });
+    }
+    const shown = [...hits, ...told].sort(newest).slice(0, count);
+    const standIns = [...new Set(shown.filter((n) => n.standIn).map((n) => n.player))];
+    if (standIns.length === 0) return shown;
+    for (const player of standIns) draw(player);
+  }
+}
