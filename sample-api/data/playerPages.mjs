@@ -841,7 +841,6 @@ export function splitSeasonClub(world, player) {
 function drawnCareerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = leagueSeasonYear(team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
