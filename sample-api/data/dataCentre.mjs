@@ -6,7 +6,7 @@ import { playerEnName } from './players.mjs';
 import { playerPicture, teamLogo } from './rows.mjs';
 import { isFinished, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
-import { footballTeamFigures } from './footballSeason.mjs';
+import { footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
 import { leaguePlayoffGames, playoffChampion, playoffFinalists } from './playoffs.mjs';
@@ -214,7 +214,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   if (kind === 'team' && league.known !== null) {
     // An earlier season ranks the teams' data tabs of it.
-    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, league.ballType === FOOTBALL && figure === 'possession' ? 'ball_possession' : figure);
+    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, league.ballType === FOOTBALL ? tabStatOf(figure) : figure);
     out.team_list = pageOf(rows.map(({ team, stats, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(stats.matches) })), page);
     return out;
   }
