@@ -139,7 +139,9 @@ const playsCache = new WeakMap();
 export function basketballPlays(world, match) {
   let byMatch = playsCache.get(world);
   if (!byMatch) playsCache.set(world, (byMatch = new Map()));
-  const cached = byMatch.get(match.id);
+  // The plays are drawn from the squads at tip-off, so a game moved to another start is drawn again.
+  const key = `${match.id}@${match.startMs}`;
+  const cached = byMatch.get(key);
   if (cached) return cached;
   const special = specialPlayers(world);
   const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
@@ -190,7 +192,7 @@ export function basketballPlays(world, match) {
     for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
   });
-  byMatch.set(match.id, plays);
+  byMatch.set(key, plays);
   return plays;
 }
 

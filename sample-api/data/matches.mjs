@@ -99,8 +99,8 @@ function homeFirst(a, b, runs) {
  * `order` (one side rests each round when their number is odd), every side meeting every other once a cycle, the
  * next cycle with home and away turned round. The first side stays put and plays at home every other round; the
  * others meet across the circle, home and away alternating down its pairs, so a side's home and away games take
- * turns with at most one pair in a row in each cycle. The cycle starts two rounds into the circle so that no side
- * has its pair in a row at a cycle's first or last round, where the turned cycle would make it three.
+ * turns but for one place a cycle where two come in a row. The cycle starts two rounds into the circle so that no
+ * side has those two at a cycle's first or last round, where the turned cycle would make them three.
  */
 export function roundRobinPairs(order, round) {
   const sides = order.length % 2 === 1 ? [null, ...order] : order;
@@ -156,8 +156,9 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         lastPlayed.set(home.id, d);
         lastPlayed.set(away.id, d);
         if (basketball) {
-          runs.set(home.id, { run: Math.max(0, runs.get(home.id).run) + 1, home: runs.get(home.id).home + 1, away: runs.get(home.id).away });
-          runs.set(away.id, { run: Math.min(0, runs.get(away.id).run) - 1, home: runs.get(away.id).home, away: runs.get(away.id).away + 1 });
+          const [h, a] = [runs.get(home.id), runs.get(away.id)];
+          runs.set(home.id, { run: Math.max(0, h.run) + 1, home: h.home + 1, away: h.away });
+          runs.set(away.id, { run: Math.min(0, a.run) - 1, home: a.home, away: a.away + 1 });
         }
         const id = matchIdOf(league, seq);
         const planRng = createRandom(seed ^ hashText(`match-${id}`));
