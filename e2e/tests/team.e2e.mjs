@@ -1,6 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { teamDetail, teamNews, teamRoster, teamStat, teamTransfers } from '../../sample-api/data/teamPages.mjs';
+import { matchArticles } from '../../sample-api/data/matchDetails.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -605,6 +606,7 @@ describe('team page', () => {
     await expectVisible(page.locator(`.match-page[data-match-id="${match.id}"]`), 'the match page');
     await page.locator('.match-page').getByRole('tab', { name: '资讯', exact: true }).click();
     await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the match news rows');
-    assert((await page.getByTestId('news-list').locator('.kit-news-row').count()) === 3, 'three match news rows');
+    const listed = matchArticles(app.standIn.world, match, '', false).length;
+    assert(listed > 1 && (await page.getByTestId('news-list').locator('.kit-news-row').count()) === listed, `the ${listed} match news rows`);
   });
 });

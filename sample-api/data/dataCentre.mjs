@@ -1,16 +1,16 @@
 import { chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerPicture, teamLogo } from './rows.mjs';
-import { teamFigures, teamGames } from './season.mjs';
+import { isFinished, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
-import { footballTeamFigures } from './footballSeason.mjs';
+import { footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
-import { playoffChampion, playoffFinalists } from './playoffs.mjs';
-import { teamIdAt } from './squads.mjs';
+import { leaguePlayoffGames, playoffChampion, playoffFinalists } from './playoffs.mjs';
+import { seasonMoves, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
 
@@ -215,7 +215,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   if (kind === 'team' && league.known !== null) {
     // An earlier season ranks the teams' data tabs of it.
-    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, league.ballType === FOOTBALL && figure === 'possession' ? 'ball_possession' : figure);
+    const rows = pastTeamRanking(world, league.id, now, chosen.season, chosen.scope, league.ballType === FOOTBALL ? tabStatOf(figure) : figure);
     out.team_list = pageOf(rows.map(({ team, stats, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(stats.matches) })), page);
     return out;
   }
@@ -262,11 +262,41 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   return out;
 }
 
-/** The league's players who have career totals of `career` (1 regular season, 2 playoffs), in player order. */
+const keptCache = new WeakMap();
+
+/** What `build` gives, kept per world under `key` until `clock` changes: the newest one alone. */
+function keptUntil(world, key, clock, build) {
+  let byKey = keptCache.get(world);
+  if (!byKey) keptCache.set(world, (byKey = new Map()));
+  const kept = byKey.get(key);
+  if (kept?.clock === clock) return kept.value;
+  const value = build();
+  byKey.set(key, { clock, value });
+  return value;
+}
+
+/** What a league's season lines change with as the clock moves: the season, its games finished and the moves made. */
+function seasonClock(world, league, now) {
+  const ids = new Set(league.teams.map((t) => t.id));
+  const finished = world.matches.filter((m) => (ids.has(m.homeId) || ids.has(m.awayId)) && isFinished(m, now)).length;
+  const moved = seasonMoves(world).filter((m) => m.atMs <= now && (ids.has(m.fromId) || ids.has(m.toId))).length;
+  return `${seasonOf(league.known ?? league, now).season}:${finished}:${moved}`;
+}
+
+/**
+ * The league's players who have career totals of `career` (1 regular season, 2 playoffs), in player order. Summing
+ * every career is slow, so the sum is kept until another game ends (a player's two newest playoff rows are his
+ * lines of those games) or a move is made.
+ */
 export function careerTotals(world, league, career, now) {
-  return playersOf(world, league)
-    .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
-    .filter(({ line }) => line && line.court > 0);
+  const year = seasonOf(league.known ?? league, now).season;
+  const playoffs = [year, year - 1].map((y) => leaguePlayoffGames(world, league.id, y).filter((m) => isFinished(m, now)).length);
+  const clock = `${seasonClock(world, league, now)}:${playoffs.join(':')}`;
+  return keptUntil(world, `career:${league.id}:${career}`, clock, () =>
+    playersOf(world, league)
+      .map((player) => ({ player, line: playerCareer(world, player, '', now).totals[career] }))
+      .filter(({ line }) => line && line.court > 0),
+  );
 }
 
 /** A team's figures of the season under way, from its finished games. */
@@ -318,9 +348,11 @@ export function placesAmong(lines, player, figures) {
 
 /** The league's players who took the field with their season lines of the season under way, in player order. */
 export function playerSeasonLines(world, league, now) {
-  return playersOf(world, league)
-    .map((player) => ({ player, line: currentSeasonLine(world, player, now) }))
-    .filter(({ line }) => line.court > 0);
+  return keptUntil(world, `season:${league.id}`, seasonClock(world, league, now), () =>
+    playersOf(world, league)
+      .map((player) => ({ player, line: currentSeasonLine(world, player, now) }))
+      .filter(({ line }) => line.court > 0),
+  );
 }
 
 /** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */

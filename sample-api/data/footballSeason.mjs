@@ -57,7 +57,7 @@ function possessionOf(world, match) {
   return pair;
 }
 
-// The team reply names its long balls "longBalls" and gives the successful passes, crosses and long balls as counts.
+// The team figures call the long balls "longBalls", as the team tab does, and give the successful passes, crosses and long balls as counts.
 const { long_balls: longBalls, ...OTHER_PLAY_CODES } = PLAY_CODES;
 const TEAM_CODES = {
   goals: 1, assists: 18, shots: 20, shots_on_target: 21, yellow_cards: 3, red_cards: 4, dribble: 42, tackles: 44, clearances: 46,
@@ -66,6 +66,25 @@ const TEAM_CODES = {
 
 /** The team figures its players' box lines add up to, besides goals and cards. */
 export const FOOTBALL_TEAM_SUMS = Object.keys(TEAM_CODES);
+
+/**
+ * The football team figures a team's data tab names otherwise than the league's team rankings and the summed
+ * games do: each figure's name in the rankings, in the tab's stats and in the tab's places. Every other figure
+ * has one name in all three.
+ */
+const TEAM_FIGURE_NAMES = [
+  { figure: 'possession', stat: 'ball_possession', place: 'ball_possession' },
+  { figure: 'longBalls', stat: 'longBalls', place: 'long_balls' },
+];
+const byName = (from, to) => new Map(TEAM_FIGURE_NAMES.map((names) => [names[from], names[to]]));
+const STAT_OF_FIGURE = byName('figure', 'stat');
+const PLACE_OF_STAT = byName('stat', 'place');
+
+/** A football team figure's key in the team's data tab stats. */
+export const tabStatOf = (figure) => STAT_OF_FIGURE.get(figure) ?? figure;
+
+/** The key a team's data tab gives the place of one of its stats under. */
+export const tabPlaceOf = (stat) => PLACE_OF_STAT.get(stat) ?? stat;
 
 /**
  * A football team's figures over some of its finished games: games, wins, draws and losses, its players' summed

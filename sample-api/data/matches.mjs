@@ -83,20 +83,35 @@ function playingToday(teams, lastPlayed, rng) {
 }
 
 /**
+ * Two basketball teams that meet, home side first: the one further into a run of away games (or the shorter into
+ * a run at home), then the one with fewer home games than away, plays at home, so no team's road trip or home
+ * stand runs long. `runs` holds each team's current run (home games counted up, away games down) and its home and
+ * away games.
+ */
+function homeFirst(a, b, runs) {
+  const [x, y] = [runs.get(a.id), runs.get(b.id)];
+  const need = x.run - y.run || x.home - x.away - (y.home - y.away);
+  return need > 0 ? [b, a] : [a, b];
+}
+
+/**
  * The pairs of a football round, home side first: a round robin by the circle method over the league's teams in
- * `order`, every side meeting every other once a cycle, the next cycle with home and away turned round.
+ * `order` (one side rests each round when their number is odd), every side meeting every other once a cycle, the
+ * next cycle with home and away turned round. The first side stays put and plays at home every other round; the
+ * others meet across the circle, home and away alternating down its pairs, so a side's home and away games take
+ * turns but for one place a cycle where two come in a row. The cycle starts two rounds into the circle so that no
+ * side has those two at a cycle's first or last round, where the turned cycle would make them three.
  */
 export function roundRobinPairs(order, round) {
-  const n = order.length;
+  const sides = order.length % 2 === 1 ? [null, ...order] : order;
+  const n = sides.length;
   const rounds = n - 1;
-  const r = (round - 1) % rounds;
-  const cycle = Math.floor((round - 1) / rounds);
-  const at = (k) => (k === 0 ? order[0] : order[((k - 1 + r) % rounds) + 1]);
-  return Array.from({ length: n / 2 }, (_, i) => {
-    const pair = [at(i), at(n - 1 - i)];
-    const turned = ((r + i) % 2 === 1) !== (cycle % 2 === 1);
-    return turned ? [pair[1], pair[0]] : pair;
-  });
+  const r = (round - 1 + 2) % rounds;
+  const turnedCycle = Math.floor((round - 1) / rounds) % 2 === 1;
+  const around = (k) => sides[1 + (((k % rounds) + rounds) % rounds)];
+  const pairs = [r % 2 === 1 ? [sides[0], around(r)] : [around(r), sides[0]]];
+  for (let k = 1; k < n / 2; k++) pairs.push(k % 2 === 1 ? [around(r + k), around(r - k)] : [around(r - k), around(r + k)]);
+  return pairs.filter(([a, b]) => a != null && b != null).map(([a, b]) => (turnedCycle ? [b, a] : [a, b]));
 }
 
 /**
@@ -112,6 +127,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
     const basketball = league.ballType === BASKETBALL;
     const { season, seasonFull } = seasonOf(league, anchorMs);
     const lastPlayed = new Map(leagueTeams.map((t) => [t.id, -Infinity]));
+    const runs = new Map(leagueTeams.map((t) => [t.id, { run: 0, home: 0, away: 0 }]));
     const drawOrder = basketball ? null : rng.shuffle(leagueTeams);
     let seq = 0;
     let round = 1;
@@ -122,7 +138,7 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
       if (basketball) {
         const playing = playingToday(leagueTeams, lastPlayed, rng);
         pairs = [];
-        for (let i = 0; i + 1 < playing.length; i += 2) pairs.push([playing[i], playing[i + 1]]);
+        for (let i = 0; i + 1 < playing.length; i += 2) pairs.push(homeFirst(playing[i], playing[i + 1], runs));
       } else {
         pairs = rng.shuffle(roundRobinPairs(drawOrder, round));
       }
@@ -139,6 +155,11 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         seq += 1;
         lastPlayed.set(home.id, d);
         lastPlayed.set(away.id, d);
+        if (basketball) {
+          const [h, a] = [runs.get(home.id), runs.get(away.id)];
+          runs.set(home.id, { run: Math.max(0, h.run) + 1, home: h.home + 1, away: h.away });
+          runs.set(away.id, { run: Math.min(0, a.run) - 1, home: a.home, away: a.away + 1 });
+        }
         const id = matchIdOf(league, seq);
         const planRng = createRandom(seed ^ hashText(`match-${id}`));
         matches.push({

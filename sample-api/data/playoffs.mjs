@@ -213,6 +213,12 @@ export function teamPlayoffGames(world, leagueId, year, teamId) {
     .sort((a, b) => a.startMs - b.startMs);
 }
 
+/** A league's playoff games of a season, none for a league without a playoff tree. */
+export function leaguePlayoffGames(world, leagueId, year) {
+  if (leagueId !== 1 && leagueId !== 3) return [];
+  return [...knockouts(world, leagueId, year).games.values()].filter((m) => m.kind === 2);
+}
+
 /** A playoff or cup game by its id, or null: the world's lookup for ids outside the regular season. */
 export function knockoutMatch(world, id) {
   const text = String(id);

@@ -2,6 +2,7 @@ import { BASKETBALL, FOOTBALL, seasonOf, tableSeasonLabel } from './leagues.mjs'
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
 import { matchDurationMs, matchState } from './matchState.mjs';
+import { roundRobinPairs } from './matches.mjs';
 
 // The league tables: the season under way counts the schedule's finished games, earlier seasons are drawn from
 // the world seed, the league and the season. Each table is in the order its rule names, and every place a page
@@ -281,22 +282,9 @@ const DRAWN_GOALS = [0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 4];
  */
 function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
   const ids = teams.map((t) => t.id);
-  if (ids.length % 2 === 1) ids.push(null);
-  const n = ids.length;
-  const cycle = [];
-  let order = ids;
-  for (let r = 0; r < n - 1; r++) {
-    const pairs = [];
-    for (let i = 0; i < n / 2; i++) {
-      const [a, b] = [order[i], order[n - 1 - i]];
-      if (a !== null && b !== null) pairs.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
-    }
-    cycle.push(pairs);
-    order = [order[0], order[n - 1], ...order.slice(1, n - 1)];
-  }
-  const rounds = [];
-  for (let c = 0; c < cycles; c++) for (const pairs of cycle) rounds.push(c % 2 === 0 ? pairs : pairs.map(([a, b]) => [b, a]));
-  return rounds.slice(0, played).flatMap((pairs) =>
+  const perCycle = ids.length % 2 === 0 ? ids.length - 1 : ids.length;
+  const rounds = Array.from({ length: Math.max(0, Math.min(played, cycles * perCycle)) }, (_, i) => roundRobinPairs(ids, i + 1));
+  return rounds.flatMap((pairs) =>
     pairs.map(([homeId, awayId]) => ({
       match: { homeId, awayId },
       scores: [DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 1)], DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 2)]],

@@ -6,7 +6,7 @@ import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
-import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures } from './footballSeason.mjs';
+import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballTeamFigures } from './footballPast.mjs';
 import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
@@ -318,7 +318,7 @@ function drawStats(rng, table, scale = 1) {
 
 function ranks(rng, keys, teamCount) {
   const out = {};
-  for (const k of keys) out[k === 'longBalls' ? 'long_balls' : k] = String(rng.int(1, teamCount));
+  for (const k of keys) out[tabPlaceOf(k)] = String(rng.int(1, teamCount));
   return out;
 }
 
@@ -623,7 +623,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   }
   if (counted && football) {
     const f = footballTeamFigures(world, team, games);
-    for (const key of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[key] = f[key];
+    for (const figure of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[tabStatOf(figure)] = f[figure];
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
     stats.matches = f.matches;
@@ -640,7 +640,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.red_cards = Math.round(stats.red_cards);
     Object.assign(stats, footballWorkedOut(stats));
     stats.ball_possession = stats.matches > 0 ? rng.int(40, 62) : 0;
-    if (counted) stats.ball_possession = footballTeamFigures(world, team, games).possession;
+    if (counted) stats[tabStatOf('possession')] = footballTeamFigures(world, team, games).possession;
   }
   return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
 }
@@ -677,7 +677,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
-      ? { ...Object.fromEntries(FOOTBALL_TEAM_SUMS.map((k) => [k === 'longBalls' ? 'long_balls' : k, k])), goals_against: 'goals_against', corner_kicks: 'corner_kicks', ball_possession: 'possession' }
+      ? Object.fromEntries([...FOOTBALL_TEAM_SUMS, 'goals_against', 'corner_kicks', 'possession'].map((figure) => [tabPlaceOf(tabStatOf(figure)), figure]))
       : Object.fromEntries(Object.keys(stats).filter((k) => k.startsWith('avg_') || k.endsWith('_accuracy') || teamGameFigures().includes(k)).filter((k) => k in teamFigures(world, team, [])).map((k) => [k, k]));
     // So are those worked out from the sums: games played, and a football side's averages and goal difference.
     const workedOut = football ? ['matches', ...Object.keys(footballWorkedOut(stats))] : ['matches'];
@@ -689,7 +689,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     const tabs = pastSeasonTabs(world, league.id, nowMs, season, Number(scope ?? (football ? 0 : 5)));
     for (const key of Object.keys(stats)) {
       const place = byFigure(tabs, key).findIndex((t) => t.team.id === team.id);
-      if (place >= 0) rank[key === 'longBalls' ? 'long_balls' : key] = String(place + 1);
+      if (place >= 0) rank[tabPlaceOf(key)] = String(place + 1);
     }
   }
   const data = {

@@ -5,7 +5,7 @@ import { BASKETBALL, LEAGUES } from './leagues.mjs';
 import { buildTeams } from './teams.mjs';
 import { buildPlayers } from './players.mjs';
 import { createRandom } from './random.mjs';
-import { matchPreview } from './matchDetails.mjs';
+import { basketballPlays, matchPreview, matchStat } from './matchDetails.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
 import { chinaDayStart, chinaInstant } from './chinaTime.mjs';
 import { squadAt } from './squads.mjs';
@@ -101,5 +101,25 @@ describe('leagues a server has', () => {
       const [h, a] = [f.scores[0][1], f.scores[1][1]];
       expect(f.result).toBe(h > a ? 'home' : h < a ? 'away' : 'draw');
     }
+  });
+});
+
+describe('a basketball game moved to another start', () => {
+  // Tip-off to the middle of the second overtime, as a test that shows one moves the game.
+  const TO_SECOND_OVERTIME_MS = 109 * 60_000;
+
+  it.each([
+    ['in the afternoon', Date.UTC(2026, 11, 29, 8)],
+    ['at midnight', Date.UTC(2026, 11, 29, 16)],
+  ])('to a start %s (China time) names in its plays only players of its box score, after its old box score was read', (_when, anchorMs) => {
+    const world = buildWorld({ seed: DEFAULT_SEED, anchorMs });
+    const game = world.matches.find((m) => m.ballType === BASKETBALL && m.plan.periods.length === 6);
+    matchStat(world, game, game.startMs + 86_400_000, '');
+    game.startMs = anchorMs - TO_SECOND_OVERTIME_MS;
+    const lines = matchStat(world, game, anchorMs, '').ext.player;
+    const inBox = new Set(lines.flat().map((l) => String(l.player.id)));
+    const named = basketballPlays(world, game).flat().flatMap((r) => [r.shooter, r.assist]).filter(Boolean).map((p) => String(p.id));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((id) => !inBox.has(id))).toEqual([]);
   });
 });

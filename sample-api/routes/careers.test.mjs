@@ -110,7 +110,9 @@ describe('a footballer’s career row of the season under way', () => {
   const pick = (s) => keys.map((k) => s[k]);
 
   it.each([31, 36])('of league %i is his season line, his team’s and summed from his games', async (leagueId) => {
-    const players = playersOfLeague(leagueId).filter((_, i) => i % 11 === 0);
+    // One who moved this season has a row at each club, which the move's own test sums.
+    const moved = new Set(seasonMoves(api.world).filter((m) => m.atMs <= NOW).map((m) => m.player.id));
+    const players = playersOfLeague(leagueId).filter((p, i) => i % 11 === 0 && !moved.has(p.id));
     let played = 0;
     for (const p of players) {
       const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);

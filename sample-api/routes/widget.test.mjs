@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { LEAGUE_ONE_TEAM_IDS, NBA_TEAM_IDS } from '../data/teams.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { isInPlay, matchDurationMs, matchState } from '../data/matchState.mjs';
+import { boxScore, isFinished } from '../data/season.mjs';
+import { dataLeague, placesAmong, playersOf } from '../data/dataCentre.mjs';
+import { currentSeasonLine, playerCareer } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -99,5 +103,41 @@ describe('a widget player’s picture', () => {
       for (const [where, seen] of Object.entries(shown)) if (seen !== avatar && !(where === 'rank' && seen === undefined)) wrong.push(`${p.id} ${where}: ${seen} vs ${avatar}`);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('a widget player as a game of his ends', () => {
+  const START = Date.UTC(2026, 11, 29, 8, 0);
+  let clock = START;
+  const moving = useStandIn({ now: () => clock });
+
+  it('adds the game to his season, his career totals and their places on the next reply', async () => {
+    const { world } = moving;
+    const movedIds = new Set(seasonMoves(world).map((m) => m.player.id));
+    const game = world.matches.find((m) => m.leagueId === 1 && isInPlay(matchState(m, START).status));
+    expect(game, 'an NBA game in play').toBeDefined();
+    const end = game.startMs + matchDurationMs(game) + 60_000;
+    const { line, player } = boxScore(world, game)
+      .flat()
+      .map((l) => ({ line: l, player: world.players.find((p) => p.id === String(l.player.id)) }))
+      .find(({ line: l, player: p }) => p && !movedIds.has(p.id) && (l.stats?.[17] ?? 0) > 0);
+    const before = (await moving.ok(`/v5/widget/player/${player.id}`));
+    clock = end;
+    expect(isFinished(game, clock)).toBe(true);
+    const after = (await moving.ok(`/v5/widget/player/${player.id}`));
+    expect([after.stats.court, after.totals[1].court, after.totals[1].points]).toEqual([before.stats.court + 1, before.totals[1].court + 1, before.totals[1].points + line.stats[17]]);
+    // The places among every career and every season line of the league at the new clock, counted afresh.
+    const league = dataLeague(world, 1);
+    const careers = playersOf(world, league)
+      .map((p) => ({ player: p, line: playerCareer(world, p, '', clock).totals[1] }))
+      .filter(({ line: l }) => l && l.court > 0);
+    expect(after.totals_rank[1]).toEqual(placesAmong(careers, player, ['points', 'rebounds', 'assists']));
+    const seasons = playersOf(world, league)
+      .map((p) => ({ player: p, line: currentSeasonLine(world, p, clock) }))
+      .filter(({ line: l }) => l.court > 0);
+    for (const key of Object.keys(after.rank)) {
+      const order = [...seasons].sort((a, b) => Number(b.line[key] ?? 0) - Number(a.line[key] ?? 0));
+      expect(after.rank[key], key).toBe(order.findIndex((row) => row.player.id === player.id) + 1);
+    }
   });
 });
