@@ -445,7 +445,7 @@ const MOVE_KINDS = {
   [FOOTBALL]: { from: FOOTBALL_TYPES.filter(([type]) => type !== 4), free: FOOTBALL_TYPES.filter(([type]) => type === 7) },
 };
 
-/** A league's moves, newest first, the ones its teams' transfer lists show: whoever moved is in his new team's squad now. */
+/** A league's moves, newest first, the ones its teams' transfer lists show: a player's newest took him to his squad of now. */
 function leagueTransfers(world, origin, league, now) {
   const ids = new Set(league.teams.map((t) => t.id));
   const kinds = MOVE_KINDS[league.ballType];

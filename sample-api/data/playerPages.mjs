@@ -830,10 +830,17 @@ export function earlierCareerClub(world, player, k) {
 
 const othersCache = new WeakMap();
 
+/** The club he left for his present one in the February of his season split between two clubs, or null. */
+export function splitSeasonClub(world, player) {
+  if (kindOf(world, player) !== 'star' || careerCount(world, player) < 2) return null;
+  const team = world.team(player.teamId);
+  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
+  return others[player.number % others.length];
+}
+
 function drawnCareerRows(world, player, origin, nowMs, scope) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const year = leagueSeasonYear(team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
@@ -871,7 +878,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
     if (kind === 'star' && k === 1) {
       // He played the older club's games before his move and the newer one's after it: together no more than the
       // most games a club played that season.
-      const before = others[player.number % others.length];
+      const before = splitSeasonClub(world, player);
       const share = shareBeforeMove(year - k);
       const drawn = seasonLine(rngFor(player, `career-trade-${k}`), kind);
       const gamesBefore = Math.round((pastSeasonGames(world, before, season) ?? drawn.court / share) * share);
@@ -886,7 +893,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
 }
 
 /** The day of February he moved in a season split between two clubs. */
-const MOVE_DAY = 6;
+export const MOVE_DAY = 6;
 
 /**
  * The share of an earlier regular season's games played before his February move in the season that began in

@@ -23,7 +23,6 @@ import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from '.
 // team always shows the same data; the update times follow the stand-in's clock.
 
 export const SEASON_PAGE_SIZE = 10;
-export const TRANSFER_PAGES = 2;
 export const NEWS_PAGES = 2;
 const PAGE_SIZE = 10;
 
@@ -868,12 +867,12 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
 
 // ---- Transfers and news ----
 
-/** One page (1-based) of transfers; the stand-in has two pages. */
+/** One page (1-based) of transfers, as many pages as the team's moves fill. */
 export function teamTransfers(world, team, origin, page, nowMs) {
-  if (page < 1 || page > TRANSFER_PAGES) return { transfer: [], update_time: secondsOf(nowMs) };
+  if (page < 1) return { transfer: [], update_time: secondsOf(nowMs) };
   const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), path: t.path, color: t.color });
   // This season's moves come first, newest first, then the earlier ones, as the league lists them. Whoever came in
-  // is on the roster, whoever went out is on his new team's; a free signing has no former team.
+  // last is on the roster, whoever went out on his newest club's; a first club's signing has no former team.
   const list = movesOf(world, nowMs, (id) => id === team.id).map((m) => {
     const p = m.player;
     const incoming = m.toId === team.id;

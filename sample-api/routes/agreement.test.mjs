@@ -64,7 +64,15 @@ describe('a league’s moves', () => {
     }
     return all;
   };
-  const teamMoves = async (teamId) => [...(await ok(`/v5/team/${teamId}/transfer/1`)).transfer, ...(await ok(`/v5/team/${teamId}/transfer/2`)).transfer];
+  const teamMoves = async (teamId) => {
+    const all = [];
+    for (let page = 1; page < 60; page++) {
+      const { transfer } = await ok(`/v5/team/${teamId}/transfer/${page}`);
+      if (transfer.length === 0) break;
+      all.push(...transfer);
+    }
+    return all;
+  };
   const key = (player, from, to, date) => `${player} ${from ?? '-'}>${to ?? '-'} ${date}`;
 
   it.each([1, 3, 31, 36])('of league %i are those its teams list, each in the lists of both its sides', async (leagueId) => {

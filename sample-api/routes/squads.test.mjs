@@ -86,23 +86,41 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     }
   });
 
-  it("lists as come in only players on its roster, and as gone out only players on their new team's", async () => {
+  it("lists as come in last only players on its roster, and as gone out last only players on their newest team's", async () => {
     const teamId = teamIdOf(given);
     const onRoster = ids((await ok(`/v5/team/${teamId}/roster`)).roster);
-    const rows = [...(await ok(`/v5/team/${teamId}/transfer`)).transfer, ...(await ok(`/v5/team/${teamId}/transfer/2`)).transfer];
-    for (const t of rows) {
+    const rows = await wholeList((page) => `/v5/team/${teamId}/transfer/${page}`);
+    const league = await wholeList((page) => `/v5/league/${api.world.team(teamId).leagueId}/transfer/${page}`);
+    const seen = new Set();
+    for (const t of [...rows].sort((a, b) => b.date.localeCompare(a.date))) {
       const id = String(t.player.id);
+      // His newest move of this list says whether he is here; an older one of his was then undone.
+      if (seen.has(id)) continue;
+      seen.add(id);
       if (t.type === 1) expect(onRoster, `${id} came in`).toContain(id);
       else {
         expect(onRoster, `${id} went out`).not.toContain(id);
-        expect(ids((await ok(`/v5/team/${t.to.id}/roster`)).roster), `${id} joined ${t.to.id}`).toContain(id);
+        const newest = league.filter((m) => String(m.player.id) === id).sort((a, b) => b.date.localeCompare(a.date))[0];
+        expect(ids((await ok(`/v5/team/${newest.to.id}/roster`)).roster), `${id} joined ${newest.to.id} last`).toContain(id);
       }
     }
+    expect(seen.size, 'players moved in and out').toBeGreaterThan(5);
   });
 });
 
+/** Every row of a paged transfer list, page after page until one comes back empty. */
+async function wholeList(path) {
+  const rows = [];
+  for (let page = 1; page < 100; page++) {
+    const { transfer } = await ok(path(page));
+    if (transfer.length === 0) break;
+    rows.push(...transfer);
+  }
+  return rows;
+}
+
 describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
-  it('take each player to the team whose roster has him, away from the one whose has not', async () => {
+  it('take each player from club to club, his newest move to the team whose roster has him, away from those whose have not', async () => {
     const { transfer } = await ok(`/v5/league/${leagueId}/transfer/1`);
     expect(transfer.length).toBeGreaterThan(5);
     const rosters = new Map();
@@ -110,11 +128,20 @@ describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
       if (!rosters.has(id)) rosters.set(id, ids((await ok(`/v5/team/${id}/roster`)).roster));
       return rosters.get(id);
     };
-    for (const t of transfer) {
+    const byPlayer = new Map();
+    for (const t of await wholeList((page) => `/v5/league/${leagueId}/transfer/${page}`)) {
       const id = String(t.player.id);
       expect(t.to, `${id} moved somewhere`).toBeDefined();
-      expect(await rosterOf(t.to.id), `${id} joined ${t.to.id}`).toContain(id);
-      if (t.from) expect(await rosterOf(t.from.id), `${id} left ${t.from.id}`).not.toContain(id);
+      if (!byPlayer.has(id)) byPlayer.set(id, []);
+      byPlayer.get(id).push(t);
+    }
+    for (const [id, moves] of byPlayer) {
+      const chain = moves.sort((a, b) => a.date.localeCompare(b.date));
+      // Each move leaves the club the one before took him to.
+      chain.slice(1).forEach((t, i) => expect(t.from?.id, `${id} on ${t.date}`).toBe(chain[i].to.id));
+      const now = chain.at(-1).to.id;
+      expect(await rosterOf(now), `${id} joined ${now}`).toContain(id);
+      for (const t of chain.filter((x) => x.from && x.from.id !== now)) expect(await rosterOf(t.from.id), `${id} left ${t.from.id}`).not.toContain(id);
     }
   });
 });

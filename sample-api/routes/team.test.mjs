@@ -20,7 +20,8 @@ describe('team parts', () => {
   it.each([
     ['/v5/team/2/transfer', 10],
     ['/v5/team/2/transfer/2', 10],
-    ['/v5/team/2/transfer/3', 0],
+    ['/v5/team/2/transfer/3', 10],
+    ['/v5/team/2/transfer/9', 0],
     ['/v5/team/2/news/3', 0],
   ])('%s holds %d rows', async (path, count) => {
     const reply = await call('GET', path);

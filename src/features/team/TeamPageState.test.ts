@@ -187,13 +187,17 @@ describe('team page loading', () => {
     page.updateIndex(5);
     await settle();
     const finish = vi.spyOn(page.transferRefreshController, 'finishLoad');
-    page.loadMoreTransfer();
-    await settle();
-    page.loadMoreTransfer();
-    await settle();
-    expect(a.asked.filter((k) => k.startsWith('transfer'))).toEqual(['transfer', 'transfer/2', 'transfer/3']);
+    // The stand-in's pages of the team's moves, up to the first empty one.
+    const sizes: number[] = [];
+    for (let n = 1; n === 1 || sizes[n - 2] > 0; n++) sizes.push((b.teamTransfers(world, world.team('2'), '', n, NOW).transfer as unknown[]).length);
+    expect(sizes.length, 'more than one page of moves').toBeGreaterThan(2);
+    for (let n = 2; n <= sizes.length; n++) {
+      page.loadMoreTransfer();
+      await settle();
+    }
+    expect(a.asked.filter((k) => k.startsWith('transfer'))).toEqual(sizes.map((_, i) => (i === 0 ? 'transfer' : `transfer/${i + 1}`)));
     expect(finish).toHaveBeenLastCalledWith({ success: true, noMore: true });
-    expect(page.notifier.transferList).toHaveLength(20);
+    expect(page.notifier.transferList).toHaveLength(sizes.reduce((n, s) => n + s, 0));
 
     const failing = autoApi('2', { getTeamData: () => Promise.resolve(new Map()) });
     const other = open('2', 6, failing.api);
