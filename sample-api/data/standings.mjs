@@ -56,41 +56,6 @@ export function inSeasonTable(world, team, season) {
   return season !== before || !promotedTeams(world, known.id).some((t) => t.id === team.id);
 }
 
-function split(rng, games) {
-  const won = rng.int(Math.floor(games * 0.2), Math.ceil(games * 0.8));
-  return { won, lost: games - won };
-}
-
-function basketballRow(team, rng) {
-  const games = 30 + rng.int(0, 12);
-  const { won, lost } = split(rng, games);
-  const homeWon = Math.min(won, Math.round(won * 0.55));
-  const homeGames = Math.round(games / 2);
-  const pts = 100 + rng.int(0, 20);
-  const against = 100 + rng.int(0, 20);
-  // Positive for a winning streak, negative for a losing one.
-  const streak = rng.int(1, 6) * (rng.chance(0.5) ? 1 : -1);
-  return {
-    won,
-    lost,
-    won_rate: Math.round((won / games) * 1000) / 1000,
-    points: won * 2 + lost,
-    game_back: '',
-    home: `${homeWon}-${Math.max(0, homeGames - homeWon)}`,
-    away: `${won - homeWon}-${Math.max(0, games - homeGames - (won - homeWon))}`,
-    points_avg: `${pts}.${rng.int(0, 9)}`,
-    points_against_avg: `${against}.${rng.int(0, 9)}`,
-    diff_avg: (pts - against).toFixed(1),
-    // The last ten games end with the streak: a winning streak of s holds s wins of them, a losing one s losses.
-    last_10: (() => {
-      const w = Math.min(Math.max(rng.int(2, 8), streak > 0 ? streak : 1), streak < 0 ? 10 + streak : 9);
-      return `${w}-${10 - w}`;
-    })(),
-    streaks: String(streak),
-    team,
-  };
-}
-
 const gamesCache = new WeakMap();
 
 /** A league's games of the schedule with their end and final score, [home, away], in start order. */
@@ -131,7 +96,11 @@ const avgText = (total, games) => (games > 0 ? (Math.round((total / games) * 10)
 const record = (list) => `${list.filter((r) => r.pf > r.pa).length}-${list.filter((r) => r.pf < r.pa).length}`;
 
 function basketballRowFromGames(team, games) {
-  const results = resultsOf(games, team);
+  return basketballRowFromResults(team, resultsOf(games, team));
+}
+
+/** A basketball table row of one team's results in order ({ home, pf, pa } each). */
+function basketballRowFromResults(team, results) {
   const played = results.length;
   const won = results.filter((r) => r.pf > r.pa).length;
   const lost = played - won;
@@ -205,16 +174,9 @@ export function footballCycles(world, leagueId, teamCount) {
   return 2 * Math.max(1, Math.ceil(byLeague.get(id) / (2 * perCycle)));
 }
 
-// A side's goals in a drawn game, the home side's a little more often many.
-const DRAWN_GOALS = [0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 4];
-
-/**
- * The games of a season the world holds no schedule of: round by round, each pair of `teams` once a cycle, home and
- * away turned in the next, each with a drawn score; `played` rounds of them (all when not given). In the form of
- * `leagueGames`, so one table is counted the one way.
- */
-function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
-  const ids = teams.map((t) => t.id);
+/** One cycle of rounds in which each pair of `ids` meets once, [homeId, awayId] each, home and away in turn. */
+function roundRobin(teamIds) {
+  const ids = [...teamIds];
   if (ids.length % 2 === 1) ids.push(null);
   const n = ids.length;
   const cycle = [];
@@ -228,6 +190,19 @@ function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
     cycle.push(pairs);
     order = [order[0], order[n - 1], ...order.slice(1, n - 1)];
   }
+  return cycle;
+}
+
+// A side's goals in a drawn game, the home side's a little more often many.
+const DRAWN_GOALS = [0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 4];
+
+/**
+ * The games of a season the world holds no schedule of: round by round, each pair of `teams` once a cycle, home and
+ * away turned in the next, each with a drawn score; `played` rounds of them (all when not given). In the form of
+ * `leagueGames`, so one table is counted the one way.
+ */
+function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
+  const cycle = roundRobin(teams.map((t) => t.id));
   const rounds = [];
   for (let c = 0; c < cycles; c++) for (const pairs of cycle) rounds.push(c % 2 === 0 ? pairs : pairs.map(([a, b]) => [b, a]));
   return rounds.slice(0, played).flatMap((pairs) =>
@@ -236,6 +211,139 @@ function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
       scores: [DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 1)], DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 2)]],
     })),
   );
+}
+
+// ---- Earlier basketball seasons ----
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The regular season of each basketball league as it is played: its first and last day (month, day; the last a few
+ * days before that season's playoffs begin), the UTC hour its games start and how often each pair of teams meets.
+ * The NBA plays 82 games a team: two against each side of the other conference, four against ten of its own and
+ * three against the other four; the Chinese leagues meet each side four times, in rounds.
+ */
+const BASKETBALL_SEASONS = {
+  1: { from: [9, 22], to: [3, 11], hour: 0.5, daily: true },
+  3: { from: [9, 15], to: [2, 28], hour: 11.5, cycles: 4 },
+  5: { from: [9, 25], to: [2, 20], hour: 11.5, cycles: 4 },
+};
+
+/** [home games of a, home games of b] for each pair of a league's teams. */
+function basketballMeetings(league, teams) {
+  const pairs = [];
+  if (league.id === 1) {
+    const ofConference = (name) => teams.filter((t) => conferenceOf(t) === name).sort(byId);
+    for (const side of CONFERENCES.map(ofConference)) {
+      const m = side.length;
+      for (let i = 0; i < m; i++) {
+        for (let j = i + 1; j < m; j++) {
+          // Three meetings with the two sides either way round the conference's ring, the one ahead hosting two.
+          const ahead = (j - i) % m;
+          const behind = (i - j + m) % m;
+          if (m >= 5 && (ahead <= 2 || behind <= 2)) pairs.push([side[i], side[j], ahead <= 2 ? 2 : 1, ahead <= 2 ? 1 : 2]);
+          else pairs.push([side[i], side[j], 2, 2]);
+        }
+      }
+    }
+    const [west, east] = CONFERENCES.map(ofConference);
+    for (const a of west) for (const b of east) pairs.push([a, b, 1, 1]);
+    return pairs;
+  }
+  for (let i = 0; i < teams.length; i++) for (let j = i + 1; j < teams.length; j++) pairs.push([teams[i], teams[j], 2, 2]);
+  return pairs;
+}
+
+const byId = (a, b) => Number(a.id) - Number(b.id);
+
+/** A basketball side's points in a game: its attack against the other's defence, a little more at home. */
+function drawnPoints(rng, attack, defence, home) {
+  return 108 + attack - defence + (home ? 2 : 0) + rng.int(-11, 11) + rng.int(-6, 6);
+}
+
+const basketballSeasonCache = new WeakMap();
+
+/**
+ * An earlier regular season of a basketball league, drawn game by game from the world seed: every game of it with
+ * its day and score ({ match: { homeId, awayId, startMs }, scores }) in start order, and each team's results in
+ * order ({ home, pf, pa, startMs, opponentId }). No team plays twice in a day; a tie goes to overtime.
+ */
+export function drawnBasketballSeason(world, league, season) {
+  let byKey = basketballSeasonCache.get(world);
+  if (!byKey) basketballSeasonCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const rng = rngOf(world, 'basketball-season', league.id, season);
+  const teams = [...league.teams].sort(byId);
+  const form = new Map(teams.map((t) => [t.id, { attack: rng.int(-4, 4), defence: rng.int(-4, 4) }]));
+  const plan = BASKETBALL_SEASONS[league.id] ?? BASKETBALL_SEASONS[3];
+  const year = Number(String(season).slice(0, 4));
+  const firstDay = Date.UTC(year, plan.from[0], plan.from[1]);
+  const lastDay = Date.UTC(year + 1, plan.to[0], plan.to[1]);
+  const days = Math.round((lastDay - firstDay) / DAY_MS) + 1;
+  const games = [];
+  const play = (homeId, awayId, startMs) => {
+    const [h, a] = [form.get(homeId), form.get(awayId)];
+    const scores = [drawnPoints(rng, h.attack, a.defence, true), drawnPoints(rng, a.attack, h.defence, false)];
+    // Overtime until one side is ahead.
+    while (scores[0] === scores[1]) {
+      scores[0] += rng.int(4, 14);
+      scores[1] += rng.int(4, 14);
+    }
+    games.push({ match: { homeId, awayId, startMs }, scores });
+  };
+  const at = (day) => firstDay + day * DAY_MS + plan.hour * 3_600_000;
+  if (plan.daily) {
+    // Every day the first pending games whose sides are both free that day, as many as keep the rest on pace.
+    const pending = [];
+    for (const [a, b, aHome, bHome] of basketballMeetings(league, teams)) {
+      for (let k = 0; k < aHome; k++) pending.push([a.id, b.id]);
+      for (let k = 0; k < bHome; k++) pending.push([b.id, a.id]);
+    }
+    let order = rng.shuffle(pending);
+    for (let day = 0; order.length > 0; day++) {
+      const target = Math.ceil(order.length / Math.max(1, days - day));
+      const busy = new Set();
+      const left = [];
+      let i = 0;
+      for (; i < order.length && busy.size < 2 * target; i++) {
+        const [homeId, awayId] = order[i];
+        if (busy.has(homeId) || busy.has(awayId)) left.push(order[i]);
+        else {
+          busy.add(homeId).add(awayId);
+          play(homeId, awayId, at(day));
+        }
+      }
+      order = i < order.length ? left.concat(order.slice(i)) : left;
+    }
+  } else {
+    // Rounds of every side, each pair once a cycle and home and away turned in the next, spread over the window.
+    const cycle = roundRobin(rng.shuffle(teams.map((t) => t.id)));
+    const rounds = [];
+    for (let c = 0; c < plan.cycles; c++) for (const pairs of cycle) rounds.push(c % 2 === 0 ? pairs : pairs.map(([x, y]) => [y, x]));
+    const spacing = rounds.length > 1 ? (days - 1) / (rounds.length - 1) : 1;
+    rounds.forEach((pairs, r) => pairs.forEach(([homeId, awayId]) => play(homeId, awayId, at(Math.round(r * spacing)))));
+  }
+  const results = new Map(teams.map((t) => [t.id, []]));
+  for (const g of games) {
+    const { homeId, awayId, startMs } = g.match;
+    results.get(homeId).push({ home: true, pf: g.scores[0], pa: g.scores[1], startMs, opponentId: awayId, game: g });
+    results.get(awayId).push({ home: false, pf: g.scores[1], pa: g.scores[0], startMs, opponentId: homeId, game: g });
+  }
+  const out = { games, results, rows: new Map() };
+  byKey.set(key, out);
+  return out;
+}
+
+/**
+ * One basketball team's results of an earlier regular season ("yyyy-yyyy") of its league, in order, as that
+ * season's table counts them; null for a football side.
+ */
+export function pastSeasonResults(world, team, season) {
+  const known = world.league(team.leagueId);
+  if (!known || known.ballType !== BASKETBALL) return null;
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  return drawnBasketballSeason(world, league, season).results.get(team.id) ?? null;
 }
 
 function positions(rows, prefix) {
@@ -292,10 +400,16 @@ export function leagueTables(world, league, season, now) {
   // The season under way stands as its finished games leave it; a league without games keeps its drawn table.
   const current = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0] && world.matches.some((m) => m.leagueId === league.id);
   const games = current ? finishedGames(world, league.id, now) : null;
-  const rowOf = (t, rng) => (games ? basketballRowFromGames(t, games) : basketballRow(t, rng));
+  // An earlier season is drawn game by game, so its rows add up as a played season's do.
+  const drawn = !games && league.ballType === BASKETBALL ? drawnBasketballSeason(world, league, season) : null;
+  const rowOf = (t) => {
+    if (games) return basketballRowFromGames(t, games);
+    // A drawn season's rows are counted once; each table gets copies to mark.
+    if (!drawn.rows.has(t.id)) drawn.rows.set(t.id, basketballRowFromResults(t, drawn.results.get(t.id) ?? []));
+    return { ...drawn.rows.get(t.id) };
+  };
   if (league.id === 1) {
-    const rng = rngOf(world, 'standings', 1, season);
-    const rows = league.teams.map((t) => rowOf(t, rng));
+    const rows = league.teams.map((t) => rowOf(t));
     // Each row's mark is a key of its table's zones: the first six the playoffs, the next four the play-in.
     const conference = (name) => {
       const part = withGameBack(rows.filter((r) => conferenceOf(r.team) === name), BASKETBALL_ORDER.rate);
@@ -307,8 +421,7 @@ export function leagueTables(world, league, season, now) {
     return { rule: NBA_RULE, groups: CONFERENCES.map(conference) };
   }
   if (league.ballType === BASKETBALL) {
-    const rng = rngOf(world, 'standings', league.id, season);
-    const rows = withGameBack(league.teams.map((t) => rowOf(t, rng)), BASKETBALL_ORDER.points);
+    const rows = withGameBack(league.teams.map((t) => rowOf(t)), BASKETBALL_ORDER.points);
     rows.forEach((r, i) => {
       r.promotion_id = i < 6 ? '1' : '2';
     });
