@@ -264,9 +264,9 @@ function drawnPoints(rng, attack, defence, home) {
 const basketballSeasonCache = new WeakMap();
 
 /**
- * An earlier regular season of a basketball league, drawn game by game from the world seed: every game of it with
- * its day and score ({ match: { homeId, awayId, startMs }, scores }) in start order, and each team's results in
- * order ({ home, pf, pa, startMs, opponentId }). No team plays twice in a day; a tie goes to overtime.
+ * An earlier regular season of a basketball league, drawn game by game from the world seed: each team's results in
+ * start order ({ home, pf, pa, startMs, opponentId }), a game once in each side's. No team plays twice in a day; a
+ * tie goes to overtime.
  */
 export function drawnBasketballSeason(world, league, season) {
   let byKey = basketballSeasonCache.get(world);
@@ -281,40 +281,48 @@ export function drawnBasketballSeason(world, league, season) {
   const firstDay = Date.UTC(year, plan.from[0], plan.from[1]);
   const lastDay = Date.UTC(year + 1, plan.to[0], plan.to[1]);
   const days = Math.round((lastDay - firstDay) / DAY_MS) + 1;
-  const games = [];
+  const results = new Map(teams.map((t) => [t.id, []]));
   const play = (homeId, awayId, startMs) => {
     const [h, a] = [form.get(homeId), form.get(awayId)];
-    const scores = [drawnPoints(rng, h.attack, a.defence, true), drawnPoints(rng, a.attack, h.defence, false)];
+    let home = drawnPoints(rng, h.attack, a.defence, true);
+    let away = drawnPoints(rng, a.attack, h.defence, false);
     // Overtime until one side is ahead.
-    while (scores[0] === scores[1]) {
-      scores[0] += rng.int(4, 14);
-      scores[1] += rng.int(4, 14);
+    while (home === away) {
+      home += rng.int(4, 14);
+      away += rng.int(4, 14);
     }
-    games.push({ match: { homeId, awayId, startMs }, scores });
+    results.get(homeId).push({ home: true, pf: home, pa: away, startMs, opponentId: awayId });
+    results.get(awayId).push({ home: false, pf: away, pa: home, startMs, opponentId: homeId });
   };
   const at = (day) => firstDay + day * DAY_MS + plan.hour * 3_600_000;
   if (plan.daily) {
     // Every day the first pending games whose sides are both free that day, as many as keep the rest on pace.
     const pending = [];
+    const slot = new Map(teams.map((t, i) => [t.id, i]));
     for (const [a, b, aHome, bHome] of basketballMeetings(league, teams)) {
-      for (let k = 0; k < aHome; k++) pending.push([a.id, b.id]);
-      for (let k = 0; k < bHome; k++) pending.push([b.id, a.id]);
+      for (let k = 0; k < aHome; k++) pending.push([slot.get(a.id), slot.get(b.id)]);
+      for (let k = 0; k < bHome; k++) pending.push([slot.get(b.id), slot.get(a.id)]);
     }
-    let order = rng.shuffle(pending);
-    for (let day = 0; order.length > 0; day++) {
-      const target = Math.ceil(order.length / Math.max(1, days - day));
-      const busy = new Set();
-      const left = [];
-      let i = 0;
-      for (; i < order.length && busy.size < 2 * target; i++) {
-        const [homeId, awayId] = order[i];
-        if (busy.has(homeId) || busy.has(awayId)) left.push(order[i]);
-        else {
-          busy.add(homeId).add(awayId);
-          play(homeId, awayId, at(day));
-        }
+    const order = rng.shuffle(pending);
+    const homes = Int32Array.from(order, (pair) => pair[0]);
+    const aways = Int32Array.from(order, (pair) => pair[1]);
+    const done = new Uint8Array(order.length);
+    const busy = new Int32Array(teams.length).fill(-1);
+    let left = order.length;
+    for (let day = 0, head = 0; left > 0; day++) {
+      const target = Math.ceil(left / Math.max(1, days - day));
+      while (done[head]) head++;
+      for (let i = head, n = 0; i < order.length && n < target; i++) {
+        if (done[i]) continue;
+        const h = homes[i];
+        const a = aways[i];
+        if (busy[h] === day || busy[a] === day) continue;
+        done[i] = 1;
+        busy[h] = busy[a] = day;
+        n++;
+        left--;
+        play(teams[h].id, teams[a].id, at(day));
       }
-      order = i < order.length ? left.concat(order.slice(i)) : left;
     }
   } else {
     // Rounds of every side, each pair once a cycle and home and away turned in the next, spread over the window.
@@ -324,13 +332,7 @@ export function drawnBasketballSeason(world, league, season) {
     const spacing = rounds.length > 1 ? (days - 1) / (rounds.length - 1) : 1;
     rounds.forEach((pairs, r) => pairs.forEach(([homeId, awayId]) => play(homeId, awayId, at(Math.round(r * spacing)))));
   }
-  const results = new Map(teams.map((t) => [t.id, []]));
-  for (const g of games) {
-    const { homeId, awayId, startMs } = g.match;
-    results.get(homeId).push({ home: true, pf: g.scores[0], pa: g.scores[1], startMs, opponentId: awayId, game: g });
-    results.get(awayId).push({ home: false, pf: g.scores[1], pa: g.scores[0], startMs, opponentId: homeId, game: g });
-  }
-  const out = { games, results, rows: new Map() };
+  const out = { results, rows: new Map() };
   byKey.set(key, out);
   return out;
 }

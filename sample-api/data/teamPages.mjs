@@ -544,14 +544,15 @@ function pastGameHighs(world, team, origin, lines, season, results, rng) {
     const drawn = Math.max(Math.ceil(average), Math.round(average * (1.5 + rng.int(0, 60) / 100)));
     const result = key === 'points' ? best : results[rng.int(0, results.length - 1)];
     const stat = key === 'points' ? Math.min(drawn, result.pf) : drawn;
-    const { match, scores } = result.game;
+    const [home, away] = result.home ? [team, world.team(result.opponentId)] : [world.team(result.opponentId), team];
+    const scores = result.home ? [result.pf, result.pa] : [result.pa, result.pf];
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat,
       player: { ...playerRef(origin, top.player, team.id), en_name: '' },
       game: {
-        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(world.team(match.homeId)), away: side(world.team(match.awayId)), scores: [[scores[0]], [scores[1]]],
-        start_time: Math.floor(match.startMs / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
+        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(home), away: side(away), scores: [[scores[0]], [scores[1]]],
+        start_time: Math.floor(result.startMs / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
         kind: 1, kind_name: '常规赛', result: '', league: { id: league.id, name: league.name, logo: leagueLogo(origin, league), type: league.type, team_swap: league.teamSwap },
         video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
       },

@@ -88,9 +88,10 @@ describe('an earlier basketball season', () => {
     });
     if (ext.stats.avg_points_against !== Number(row.points_against_avg)) wrong.push(`data tab let in ${ext.stats.avg_points_against}, table ${row.points_against_avg}`);
     for (const [key, { stat, game }] of Object.entries(ext.best_game_player)) {
-      const played = results.find((r) => Math.floor(r.startMs / 1000) === game.start_time && String(r.game.match.homeId) === String(game.home.id) && String(r.game.match.awayId) === String(game.away.id));
+      const sides = (r) => (r.home ? [teamId, r.opponentId] : [r.opponentId, teamId]);
+      const played = results.find((r) => Math.floor(r.startMs / 1000) === game.start_time && sides(r).join() === [game.home.id, game.away.id].join());
       if (!played) wrong.push(`${key} high in a game the season has not`);
-      else if (JSON.stringify(game.scores) !== JSON.stringify([[played.game.scores[0]], [played.game.scores[1]]])) wrong.push(`${key} high: scores ${JSON.stringify(game.scores)}`);
+      else if (JSON.stringify(game.scores) !== JSON.stringify(played.home ? [[played.pf], [played.pa]] : [[played.pa], [played.pf]])) wrong.push(`${key} high: scores ${JSON.stringify(game.scores)}`);
       else if (key === 'points' && stat > played.pf) wrong.push(`${stat} points in a score of ${played.pf}`);
     }
 
