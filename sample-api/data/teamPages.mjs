@@ -112,6 +112,19 @@ function lastSeasonText(world, team, nowMs) {
   return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
 }
 
+/**
+ * The title of another tier a football side won last season before it came up or went down, as an honour of that
+ * tier's name (its own league's titles stay under "联赛冠军"); null for none.
+ */
+function otherTierTitle(world, team, nowMs) {
+  const league = world.league(team.leagueId);
+  if (league.ballType === BASKETBALL) return null;
+  const season = tableSeasonLabel(league, seasonOf(league, nowMs).season - 1);
+  const thenId = seasonLeagueId(world, team, season);
+  if (thenId === null || thenId === league.id || seasonOrder(world, thenId, season)[0]?.id !== team.id) return null;
+  return { name: `${world.league(thenId).name}冠军`, data: [{ season, team: team.name }] };
+}
+
 export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
   const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
@@ -139,7 +152,7 @@ export function teamDetail(world, team, nowMs) {
       }
       return entry;
     });
-  const honor = honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })).filter((h) => h.data.length > 0);
+  const honor = [...honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })), otherTierTitle(world, team, nowMs)].filter((h) => h && h.data.length > 0);
   const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
     intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称${lastSeasonText(world, team, nowMs)}。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,

@@ -63,7 +63,12 @@ describe('the tiers of one country', () => {
       ...up.map((t) => ({ t, from: lower, fromId: lowerId, now: upperId, words: `上赛季位列${lowerName}第${lower.last.indexOf(t) + 1}名，升入${upperName}` })),
     ];
     for (const { t, from, fromId, now, words } of sides) {
-      expect((await ok(`/v5/team/${t}/detail`)).intro, t).toContain(words);
+      const detail = await ok(`/v5/team/${t}/detail`);
+      expect(detail.intro, t).toContain(words);
+      // Its honours hold last season's title of the tier it stood in when that tier's table has it first.
+      const fromName = fromId === upperId ? upperName : lowerName;
+      const titled = (detail.honor.find((h) => h.name === `${fromName}冠军`)?.data ?? []).some((d) => d.season === from.season);
+      expect(titled, `${t}: ${fromName}冠军 ${from.season}`).toBe(from.last[0] === t);
       const row = rowOf(from.lastGroup, t);
       const there = (await ok(`/v5/team/${t}/stat/${fromId}/${from.season}/0`)).ext.stats;
       expect([there.matches, there.goals, there.goals_against], t).toEqual([row.total, row.goals, row.goals_against]);
