@@ -84,7 +84,9 @@ describe('daily sign-in dialog', () => {
     await tapTab(page, '我的');
     await page.waitForTimeout(800);
     if ((await dialog.count()) !== 0 || records.length !== 1) throw new Error('the offer came twice on one day');
-    await page.clock.setSystemTime(new Date(Date.now() + 86_400_000));
+    // A day on from the page's clock, which a run may have fixed apart from this process's.
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(new Date(pageNow + 86_400_000));
     await tapTab(page, '首页');
     await tapTab(page, '我的');
     await expectVisible(dialog, 'the dialog the next day');
