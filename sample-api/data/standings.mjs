@@ -123,41 +123,6 @@ export function inSeasonTable(world, team, season) {
   return seasonLeagueId(world, team, season) === team.leagueId;
 }
 
-function split(rng, games) {
-  const won = rng.int(Math.floor(games * 0.2), Math.ceil(games * 0.8));
-  return { won, lost: games - won };
-}
-
-function basketballRow(team, rng) {
-  const games = 30 + rng.int(0, 12);
-  const { won, lost } = split(rng, games);
-  const homeWon = Math.min(won, Math.round(won * 0.55));
-  const homeGames = Math.round(games / 2);
-  const pts = 100 + rng.int(0, 20);
-  const against = 100 + rng.int(0, 20);
-  // Positive for a winning streak, negative for a losing one.
-  const streak = rng.int(1, 6) * (rng.chance(0.5) ? 1 : -1);
-  return {
-    won,
-    lost,
-    won_rate: Math.round((won / games) * 1000) / 1000,
-    points: won * 2 + lost,
-    game_back: '',
-    home: `${homeWon}-${Math.max(0, homeGames - homeWon)}`,
-    away: `${won - homeWon}-${Math.max(0, games - homeGames - (won - homeWon))}`,
-    points_avg: `${pts}.${rng.int(0, 9)}`,
-    points_against_avg: `${against}.${rng.int(0, 9)}`,
-    diff_avg: (pts - against).toFixed(1),
-    // The last ten games end with the streak: a winning streak of s holds s wins of them, a losing one s losses.
-    last_10: (() => {
-      const w = Math.min(Math.max(rng.int(2, 8), streak > 0 ? streak : 1), streak < 0 ? 10 + streak : 9);
-      return `${w}-${10 - w}`;
-    })(),
-    streaks: String(streak),
-    team,
-  };
-}
-
 const gamesCache = new WeakMap();
 
 /** A league's games of the schedule with their end and final score, [home, away], in start order. */
@@ -198,7 +163,11 @@ const avgText = (total, games) => (games > 0 ? (Math.round((total / games) * 10)
 const record = (list) => `${list.filter((r) => r.pf > r.pa).length}-${list.filter((r) => r.pf < r.pa).length}`;
 
 function basketballRowFromGames(team, games) {
-  const results = resultsOf(games, team);
+  return basketballRowFromResults(team, resultsOf(games, team));
+}
+
+/** A basketball table row of one team's results in order ({ home, pf, pa } each). */
+function basketballRowFromResults(team, results) {
   const played = results.length;
   const won = results.filter((r) => r.pf > r.pa).length;
   const lost = played - won;
@@ -290,6 +259,141 @@ function drawnSeasonGames(rng, teams, cycles, played = Infinity) {
       scores: [DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 1)], DRAWN_GOALS[rng.int(0, DRAWN_GOALS.length - 2)]],
     })),
   );
+}
+
+// ---- Earlier basketball seasons ----
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The regular season of each basketball league as it is played: its first and last day (month, day; the last a few
+ * days before that season's playoffs begin), the UTC hour its games start and how often each pair of teams meets.
+ * The NBA plays 82 games a team: two against each side of the other conference, four against ten of its own and
+ * three against the other four; the Chinese leagues meet each side four times, in rounds.
+ */
+const BASKETBALL_SEASONS = {
+  1: { from: [9, 22], to: [3, 11], hour: 0.5, daily: true },
+  3: { from: [9, 15], to: [2, 28], hour: 11.5, cycles: 4 },
+  5: { from: [9, 25], to: [2, 20], hour: 11.5, cycles: 4 },
+};
+
+/** [home games of a, home games of b] for each pair of a league's teams. */
+function basketballMeetings(league, teams) {
+  const pairs = [];
+  if (league.id === 1) {
+    const ofConference = (name) => teams.filter((t) => conferenceOf(t) === name).sort(byId);
+    for (const side of CONFERENCES.map(ofConference)) {
+      const m = side.length;
+      for (let i = 0; i < m; i++) {
+        for (let j = i + 1; j < m; j++) {
+          // Three meetings with the two sides either way round the conference's ring, the one ahead hosting two.
+          const ahead = (j - i) % m;
+          const behind = (i - j + m) % m;
+          if (m >= 5 && (ahead <= 2 || behind <= 2)) pairs.push([side[i], side[j], ahead <= 2 ? 2 : 1, ahead <= 2 ? 1 : 2]);
+          else pairs.push([side[i], side[j], 2, 2]);
+        }
+      }
+    }
+    const [west, east] = CONFERENCES.map(ofConference);
+    for (const a of west) for (const b of east) pairs.push([a, b, 1, 1]);
+    return pairs;
+  }
+  for (let i = 0; i < teams.length; i++) for (let j = i + 1; j < teams.length; j++) pairs.push([teams[i], teams[j], 2, 2]);
+  return pairs;
+}
+
+const byId = (a, b) => Number(a.id) - Number(b.id);
+
+/** A basketball side's points in a game: its attack against the other's defence, a little more at home. */
+function drawnPoints(rng, attack, defence, home) {
+  return 108 + attack - defence + (home ? 2 : 0) + rng.int(-11, 11) + rng.int(-6, 6);
+}
+
+const basketballSeasonCache = new WeakMap();
+
+/**
+ * An earlier regular season of a basketball league, drawn game by game from the world seed: each team's results in
+ * start order ({ home, pf, pa, startMs, opponentId }), a game once in each side's. No team plays twice in a day; a
+ * tie goes to overtime.
+ */
+export function drawnBasketballSeason(world, league, season) {
+  let byKey = basketballSeasonCache.get(world);
+  if (!byKey) basketballSeasonCache.set(world, (byKey = new Map()));
+  const key = `${league.id}:${season}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const rng = rngOf(world, 'basketball-season', league.id, season);
+  const teams = [...league.teams].sort(byId);
+  const form = new Map(teams.map((t) => [t.id, { attack: rng.int(-4, 4), defence: rng.int(-4, 4) }]));
+  const plan = BASKETBALL_SEASONS[league.id] ?? BASKETBALL_SEASONS[3];
+  const year = Number(String(season).slice(0, 4));
+  const firstDay = Date.UTC(year, plan.from[0], plan.from[1]);
+  const lastDay = Date.UTC(year + 1, plan.to[0], plan.to[1]);
+  const days = Math.round((lastDay - firstDay) / DAY_MS) + 1;
+  const results = new Map(teams.map((t) => [t.id, []]));
+  const play = (homeId, awayId, startMs) => {
+    const [h, a] = [form.get(homeId), form.get(awayId)];
+    let home = drawnPoints(rng, h.attack, a.defence, true);
+    let away = drawnPoints(rng, a.attack, h.defence, false);
+    // Overtime until one side is ahead.
+    while (home === away) {
+      home += rng.int(4, 14);
+      away += rng.int(4, 14);
+    }
+    results.get(homeId).push({ home: true, pf: home, pa: away, startMs, opponentId: awayId });
+    results.get(awayId).push({ home: false, pf: away, pa: home, startMs, opponentId: homeId });
+  };
+  const at = (day) => firstDay + day * DAY_MS + plan.hour * 3_600_000;
+  if (plan.daily) {
+    // Every day the first pending games whose sides are both free that day, as many as keep the rest on pace.
+    const pending = [];
+    const slot = new Map(teams.map((t, i) => [t.id, i]));
+    for (const [a, b, aHome, bHome] of basketballMeetings(league, teams)) {
+      for (let k = 0; k < aHome; k++) pending.push([slot.get(a.id), slot.get(b.id)]);
+      for (let k = 0; k < bHome; k++) pending.push([slot.get(b.id), slot.get(a.id)]);
+    }
+    const order = rng.shuffle(pending);
+    const homes = Int32Array.from(order, (pair) => pair[0]);
+    const aways = Int32Array.from(order, (pair) => pair[1]);
+    const done = new Uint8Array(order.length);
+    const busy = new Int32Array(teams.length).fill(-1);
+    let left = order.length;
+    for (let day = 0, head = 0; left > 0; day++) {
+      const target = Math.ceil(left / Math.max(1, days - day));
+      while (done[head]) head++;
+      for (let i = head, n = 0; i < order.length && n < target; i++) {
+        if (done[i]) continue;
+        const h = homes[i];
+        const a = aways[i];
+        if (busy[h] === day || busy[a] === day) continue;
+        done[i] = 1;
+        busy[h] = busy[a] = day;
+        n++;
+        left--;
+        play(teams[h].id, teams[a].id, at(day));
+      }
+    }
+  } else {
+    // Rounds of every side, each pair once a cycle and home and away turned in the next, spread over the window.
+    const ids = rng.shuffle(teams.map((t) => t.id));
+    const perCycle = ids.length % 2 === 0 ? ids.length - 1 : ids.length;
+    const rounds = Array.from({ length: plan.cycles * perCycle }, (_, i) => roundRobinPairs(ids, i + 1));
+    const spacing = rounds.length > 1 ? (days - 1) / (rounds.length - 1) : 1;
+    rounds.forEach((pairs, r) => pairs.forEach(([homeId, awayId]) => play(homeId, awayId, at(Math.round(r * spacing)))));
+  }
+  const out = { results, rows: new Map() };
+  byKey.set(key, out);
+  return out;
+}
+
+/**
+ * One basketball team's results of an earlier regular season ("yyyy-yyyy") of its league, in order, as that
+ * season's table counts them; null for a football side.
+ */
+export function pastSeasonResults(world, team, season) {
+  const known = world.league(team.leagueId);
+  if (!known || known.ballType !== BASKETBALL) return null;
+  const league = { id: known.id, ballType: known.ballType, teams: world.teams.filter((t) => t.leagueId === known.id) };
+  return drawnBasketballSeason(world, league, season).results.get(team.id) ?? null;
 }
 
 function positions(rows, prefix) {
@@ -441,10 +545,16 @@ export function leagueTables(world, league, season, now) {
   // The season under way stands as its finished games leave it; a league without games keeps its drawn table.
   const current = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0] && world.matches.some((m) => m.leagueId === league.id);
   const games = current ? finishedGames(world, league.id, now) : null;
-  const rowOf = (t, rng) => (games ? basketballRowFromGames(t, games) : basketballRow(t, rng));
+  // An earlier season is drawn game by game, so its rows add up as a played season's do.
+  const drawn = !games && league.ballType === BASKETBALL ? drawnBasketballSeason(world, league, season) : null;
+  const rowOf = (t) => {
+    if (games) return basketballRowFromGames(t, games);
+    // A drawn season's rows are counted once; each table gets copies to mark.
+    if (!drawn.rows.has(t.id)) drawn.rows.set(t.id, basketballRowFromResults(t, drawn.results.get(t.id) ?? []));
+    return { ...drawn.rows.get(t.id) };
+  };
   if (league.id === 1) {
-    const rng = rngOf(world, 'standings', 1, season);
-    const rows = league.teams.map((t) => rowOf(t, rng));
+    const rows = league.teams.map((t) => rowOf(t));
     // Each row's mark is a key of its table's zones: the first six the playoffs, the next four the play-in.
     const conference = (name) => {
       const part = withGameBack(rows.filter((r) => conferenceOf(r.team) === name), BASKETBALL_ORDER.rate);
@@ -456,8 +566,7 @@ export function leagueTables(world, league, season, now) {
     return { rule: NBA_RULE, groups: CONFERENCES.map(conference) };
   }
   if (league.ballType === BASKETBALL) {
-    const rng = rngOf(world, 'standings', league.id, season);
-    const rows = withGameBack(league.teams.map((t) => rowOf(t, rng)), BASKETBALL_ORDER.points);
+    const rows = withGameBack(league.teams.map((t) => rowOf(t)), BASKETBALL_ORDER.points);
     rows.forEach((r, i) => {
       r.promotion_id = i < 6 ? '1' : '2';
     });

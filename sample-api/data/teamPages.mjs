@@ -1,7 +1,7 @@
 import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
-import { leagueTables, seasonLeagueId, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
+import { leagueTables, pastSeasonResults, seasonLeagueId, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -210,7 +210,9 @@ function seasonRow(team, index, scope, nowMs, world) {
     won = row.won;
   }
   const total = (avg) => Math.round(avg * matches);
-  const points = total(row ? Number(row.points_avg) : per(95, 125));
+  // An earlier regular season's points are those of its games.
+  const results = row ? pastSeasonResults(world, team, `${year}-${year + 1}`) : null;
+  const points = results ? results.reduce((n, r) => n + r.pf, 0) : total(per(95, 125));
   const threes = total(per(8, 16));
   // Free throws take up what the threes and the field goals leave odd, so the points split into whole baskets.
   let frees = total(per(14, 22));
@@ -499,18 +501,23 @@ const HOME_AWAY_TOTALS = [
 ];
 
 /**
- * An earlier season's home and away lines: the records of its table row ("won-lost" each), and every total of its
- * season row split between them by their games, a drawn lean to either side; each line's averages from its totals.
+ * An earlier season's home and away lines: the records and the points for and against of its games there, and every
+ * other total of its season row split between them by their games, a drawn lean to either side; each line's averages
+ * from its totals.
  */
-function homeAwaySplit(rng, row, homeRecord, awayRecord) {
-  const records = [homeRecord, awayRecord].map((text) => text.split('-').map(Number));
-  const games = records.map(([won, lost]) => won + lost);
+function homeAwaySplit(rng, row, results) {
+  const sides = [results.filter((r) => r.home), results.filter((r) => !r.home)];
+  const games = sides.map((list) => list.length);
   const all = games[0] + games[1];
-  const lines = ['主场', '客场'].map((label, i) => ({ label, matches: games[i], won: records[i][0], lost: records[i][1] }));
+  const lines = ['主场', '客场'].map((label, i) => {
+    const won = sides[i].filter((r) => r.pf > r.pa).length;
+    return { label, matches: games[i], won, lost: games[i] - won };
+  });
+  const fromGames = { points: (list) => list.reduce((n, r) => n + r.pf, 0), points_against: (list) => list.reduce((n, r) => n + r.pa, 0) };
   for (const key of HOME_AWAY_TOTALS) {
     const whole = row[key] ?? 0;
     const lean = 1 + rng.int(-4, 4) / 100;
-    const home = all > 0 ? Math.min(whole, Math.max(0, Math.round(((whole * games[0]) / all) * lean))) : 0;
+    const home = key in fromGames ? fromGames[key](sides[0]) : all > 0 ? Math.min(whole, Math.max(0, Math.round(((whole * games[0]) / all) * lean))) : 0;
     [home, whole - home].forEach((total, i) => {
       lines[i][`avg_${key}`] = games[i] > 0 ? round1(total / games[i]) : 0;
       lines[i][key] = total;
@@ -539,34 +546,31 @@ function pastLeaders(origin, teamId, lines, keys = ['avg_points', 'avg_rebounds'
 }
 
 /**
- * The single-game highs of an earlier season, which no schedule of today holds: each by the leader of its average,
- * above it, in a game of that season against another team of the league whose score holds the points.
+ * The single-game highs of an earlier season, games of that season's schedule: each by the leader of its average,
+ * above it; the points in the team's best-scoring game, within its score, the others in a game drawn from its games.
  */
-function pastGameHighs(world, team, origin, lines, season, rng) {
+function pastGameHighs(world, team, origin, lines, season, results, rng) {
   const league = world.league(team.leagueId);
-  const others = world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id);
   const first = Number(season.slice(0, 4));
   const map = {};
+  if (results.length === 0) return map;
+  const best = results.reduce((top, r) => (r.pf > top.pf ? r : top), results[0]);
   ['points', 'rebounds', 'assists'].forEach((key, i) => {
     const top = [...lines].sort((a, b) => (b.line[`avg_${key}`] ?? 0) - (a.line[`avg_${key}`] ?? 0) || Number(a.player.id) - Number(b.player.id))[0];
-    if (!top || others.length === 0) return;
+    if (!top) return;
     const average = top.line[`avg_${key}`] ?? 0;
-    const stat = Math.max(Math.ceil(average), Math.round(average * (1.5 + rng.int(0, 60) / 100)));
-    const other = others[rng.int(0, others.length - 1)];
-    const home = i % 2 === 0;
-    const own = Math.max(rng.int(95, 128), key === 'points' ? stat + 40 : 0);
-    let theirs = rng.int(92, 126);
-    if (theirs === own) theirs += 1;
-    const [h, a] = home ? [team, other] : [other, team];
+    const drawn = Math.max(Math.ceil(average), Math.round(average * (1.5 + rng.int(0, 60) / 100)));
+    const result = key === 'points' ? best : results[rng.int(0, results.length - 1)];
+    const stat = key === 'points' ? Math.min(drawn, result.pf) : drawn;
+    const [home, away] = result.home ? [team, world.team(result.opponentId)] : [world.team(result.opponentId), team];
+    const scores = result.home ? [result.pf, result.pa] : [result.pa, result.pf];
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
-    // A day of the season's winter months, China evening.
-    const start = Date.UTC(first, 10, 1, 11, 30) + rng.int(0, 140) * 86_400_000;
     map[key] = {
       stat,
       player: { ...playerRef(origin, top.player, team.id), en_name: '' },
       game: {
-        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(h), away: side(a), scores: home ? [[own], [theirs]] : [[theirs], [own]],
-        start_time: Math.floor(start / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
+        id: `${team.id}${first}${i}`, status_name: '完场', status: 15, home: side(home), away: side(away), scores: [[scores[0]], [scores[1]]],
+        start_time: Math.floor(result.startMs / 1000), ball_type: team.ballType, season: first, season_full: `${first}-${String((first + 1) % 100).padStart(2, '0')}`,
         kind: 1, kind_name: '常规赛', result: '', league: { id: league.id, name: league.name, logo: leagueLogo(origin, league), type: league.type, team_swap: league.teamSwap },
         video: { has: { live: 0, replay: 0 } }, hot: 0, note: '',
       },
@@ -608,7 +612,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     const index = Number(seasons[0].season.slice(0, 4)) - Number(season.slice(0, 4));
     const { stats: row } = seasonRow(team, index, 5, nowMs, world);
     for (const k of Object.keys(stats)) if (k in row) stats[k] = row[k];
-    pastSeasonRow = { ...row, points_against: Math.round(Number(pastRow.points_against_avg) * row.matches) };
+    pastSeasonRow = { ...row, points_against: pastSeasonResults(world, team, season).reduce((n, r) => n + r.pa, 0) };
     stats.matches = pastRow.won + pastRow.lost;
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
@@ -740,13 +744,13 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     data.best_game_player = fromGames
       ? bestGamesFromSchedule(world, team, origin, games, nowMs)
       : past
-        ? pastGameHighs(world, team, origin, past, season, rng)
+        ? pastGameHighs(world, team, origin, past, season, pastSeasonResults(world, team, season), rng)
         : leaderMap(world, team, origin, rng, ['points', 'rebounds', 'assists'], true, nowMs);
     data.home_away_time = seconds;
     data.home_away_stats = fromGames
       ? [homeAwayFromGames(world, team, '主场', games.filter((m) => m.homeId === team.id)), homeAwayFromGames(world, team, '客场', games.filter((m) => m.awayId === team.id))]
       : pastRow
-        ? homeAwaySplit(rng, pastSeasonRow, pastRow.home, pastRow.away)
+        ? homeAwaySplit(rng, pastSeasonRow, pastSeasonResults(world, team, season))
         : [homeAwayLine(rng, '主场', 41), homeAwayLine(rng, '客场', 41)];
   }
   return data;
