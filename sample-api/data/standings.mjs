@@ -326,6 +326,12 @@ export function drawnBasketballSeason(world, league, season) {
   const form = new Map(teams.map((t) => [t.id, { attack: rng.int(-4, 4), defence: rng.int(-4, 4) }]));
   const plan = BASKETBALL_SEASONS[league.id] ?? BASKETBALL_SEASONS[3];
   const year = Number(String(season).slice(0, 4));
+  // A season label that names no year has no games.
+  if (!Number.isInteger(year)) {
+    const none = { results: new Map(teams.map((t) => [t.id, []])), rows: new Map() };
+    byKey.set(key, none);
+    return none;
+  }
   const firstDay = Date.UTC(year, plan.from[0], plan.from[1]);
   const lastDay = Date.UTC(year + 1, plan.to[0], plan.to[1]);
   const days = Math.round((lastDay - firstDay) / DAY_MS) + 1;
@@ -358,7 +364,7 @@ export function drawnBasketballSeason(world, league, season) {
     const busy = new Int32Array(teams.length).fill(-1);
     let left = order.length;
     for (let day = 0, head = 0; left > 0; day++) {
-      const target = Math.ceil(left / Math.max(1, days - day));
+      const target = Math.max(1, Math.ceil(left / Math.max(1, days - day)));
       while (done[head]) head++;
       for (let i = head, n = 0; i < order.length && n < target; i++) {
         if (done[i]) continue;
