@@ -610,7 +610,8 @@ describe('a team ranking of an earlier season', () => {
         expect([Number(row.stat), Number(row.court), ext.rank[key]], `${key} row ${at}`).toEqual([ext.stats[key], ext.stats.matches, String(at + 1)]);
       }
     }
-  });
+    // Every team's data tab of the season, for each key: some ninety replies.
+  }, 60_000);
 });
 
 describe('earlier seasons of a team', () => {
