@@ -1,5 +1,6 @@
 import { sampleUser } from '../data/users.mjs';
 import { answersTo } from '../data/writtenComments.mjs';
+import { unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
@@ -41,8 +42,6 @@ export const RECORD_PAGE_SIZE = 10;
 export const MESSAGE_PAGES = 12;
 export const MESSAGE_PAGE_SIZE = 10;
 const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
-// The reminders' unread count follows the account's reservations and when it last read them.
-const DEFAULT_UNREAD = { comment: 3, like: 1, system: 0 };
 
 const member = (ctx) => memberOf(ctx);
 const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
@@ -268,10 +267,21 @@ function reminders(ctx) {
     .sort((a, b) => b.startMs - a.startMs || Number(b.id) - Number(a.id));
 }
 
-/** The unread counts by kind: the reminders sent since the account last read them, the rest as kept. */
+/**
+ * The unread counts by kind: the reminders sent since the account last read them, the rest as kept, none above
+ * the length of its list.
+ */
 function unreadCounts(ctx, sent = reminders(ctx)) {
   const readAt = ctx.session.remindersReadAt ?? -Infinity;
-  return { ...unreadOf(ctx.session), match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length };
+  const kept = unreadOf(ctx);
+  const answers = answersTo(ctx, ctx.session.member?.id ?? '');
+  const upTo = (count, length) => Math.max(0, Math.min(Number(count) || 0, length));
+  return {
+    match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length,
+    comment: upTo(kept.comment, answers.replies.length),
+    like: upTo(kept.like, answers.likes.length),
+    system: upTo(kept.system, MESSAGE_PAGES * MESSAGE_PAGE_SIZE),
+  };
 }
 
 function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : []) {
@@ -320,11 +330,6 @@ export function messageStatus(ctx) {
   const unread = unreadCounts(ctx, sent);
   const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, 0, ctx, sent)) });
   return { match: entry(1, 'match'), comment: entry(2, 'comment'), like: entry(3, 'like'), system: entry(4, 'system') };
-}
-
-function unreadOf(session) {
-  session.unread ??= { ...DEFAULT_UNREAD };
-  return session.unread;
 }
 
 export function register(api) {
@@ -403,7 +408,7 @@ export function register(api) {
   api.post('/member/read', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
     const type = String(ctx.body?.type ?? '');
-    const unread = unreadOf(ctx.session);
+    const unread = unreadOf(ctx);
     (ctx.session.readRequests ??= []).push(type);
     if (type !== '0' && !KINDS[type]) return { error: 1, message: '参数错误' };
     for (const k of type === '0' ? Object.values(KINDS) : [KINDS[type]]) {
