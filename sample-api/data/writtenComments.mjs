@@ -199,7 +199,7 @@ export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.orig
 export function postCommentList(ctx, post, sort = 'hot') {
   const own = publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const samples = [...sampleComments(post, ctx.origin, ctx.now), ...members];
+  const samples = [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members];
   const list =
     sort === 'new'
       ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
@@ -212,9 +212,45 @@ export function postCommentList(ctx, post, sort = 'hot') {
 export function withMemberComments(ctx, post) {
   const count = postCommentList(ctx, post).length;
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  if (members.length === 0) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
-  const top = hottestFirst([...sampleComments(post, ctx.origin, ctx.now), ...members]).find((c) => c.status === '1');
+  if (members.length === 0 && !isReleased(post)) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
+  const top = hottestFirst([...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members]).find((c) => c.status === '1');
   return { ...post, comment: count, hotComment: top ? [featuredComment(top)] : [] };
+}
+
+/** What others say under a member's new post, and how many minutes after it each of them does. */
+const POST_ANSWER_TEXTS = ['沙发！', '说得在理', '支持一下', '有同感', '这个观点不错', '学到了', '顶一个'];
+const POST_ANSWER_MINUTES = [7, 19, 48, 115, 270, 640, 1500];
+
+/** Whether `post` was published through the stand-in rather than drawn with the community. */
+const isReleased = (post) => typeof post.uniqueCode === 'string';
+
+/**
+ * The comments others left on a post by the time `now`, oldest first, each with "at": the sample ones of a
+ * community post; on a post published here, a few from other users coming in over the day after it.
+ */
+export function commentsOthersLeft(post, origin, now) {
+  if (!isReleased(post)) return sampleComments(post, origin, now).map((c) => ({ ...c, at: now - c.minutesAgo * 60_000 }));
+  const created = Number(post.createTime) * 1000;
+  const seed = Number(post.id) || 0;
+  const rows = [];
+  for (let k = 0; k < 3 + (seed % 5); k++) {
+    const at = created + POST_ANSWER_MINUTES[k] * 60_000 + ((seed * 37 + k * 11) % 50) * 1000;
+    if (!(at <= now)) break;
+    const { id, tag, name, avatar } = answerer(origin, String(500001 + ((seed * 11 + k * 17) % 60)));
+    const likeNum = (seed + k * 3) % 6;
+    rows.push({
+      id: `${post.id}${String(k + 1).padStart(2, '0')}`,
+      member: { tag, name, avatar, path: '', id, isAuthor: '2', medalLogo: '', medal: '' },
+      status: '1',
+      content: POST_ANSWER_TEXTS[(seed + k) % POST_ANSWER_TEXTS.length],
+      minutesAgo: Math.floor((now - at) / 60_000),
+      likeNum,
+      replyNum: 0,
+      isHot: hotMark(likeNum),
+      at,
+    });
+  }
+  return rows;
 }
 
 /** What others answer a member's comment with. */
@@ -270,16 +306,14 @@ export function accountComment(ctx, id) {
 }
 
 const LINKS = { status: '/social', news: '/news', game: '/game' };
-let answersCache = null;
+const answersCache = new WeakMap();
+const sessionIds = (session, name) => (session[name] instanceof Set ? session[name] : new Set());
 
-/**
- * The replies and likes the standing comments of account member `uid` drew, newest first: each with the comment
- * ("row"), the answer ("reply", or "member" for a like), its instant, and the title and path of what the comment
- * is on. Likes come to comments on posts and articles only, as matches keep no comment list to like them in.
- */
-export function answersTo(ctx, uid) {
+/** The replies and likes all of member `uid`'s standing comments drew, newest first, deleted or not. */
+function allAnswers(ctx, uid) {
   const key = `${ctx.origin} ${uid} ${ctx.now}`;
-  if (answersCache?.world === ctx.world && answersCache.key === key) return answersCache.value;
+  const kept = answersCache.get(ctx.world);
+  if (kept?.key === key) return kept.value;
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
   const rows = member ? userComments(uid, { ...src, member, account: true, now: ctx.now }).filter((r) => r.status === '1') : [];
@@ -295,6 +329,33 @@ export function answersTo(ctx, uid) {
       .flatMap((row) => commentLikes(row, ctx.origin, ctx.now).map(({ at, member: m }) => ({ row, member: m, at, ...about(row) })))
       .sort(newest),
   };
-  answersCache = { world: ctx.world, key, value };
+  answersCache.set(ctx.world, { key, value });
   return value;
+}
+
+/**
+ * The replies and likes the standing comments of account member `uid` drew, and the comments others left on the
+ * posts he published here, newest first: each with the answer ("reply", or "member" for a like), its instant, and
+ * the title and path of what it is on; a reply or like also with the comment ("row"). Likes come to comments on
+ * posts and articles only, as matches keep no comment list to like them in. What the member deleted (a comment, a
+ * reply, a post) takes the answers to it along, as its lists no longer hold them.
+ */
+export function answersTo(ctx, uid) {
+  const answers = allAnswers(ctx, uid);
+  const gone = new Set([...sessionIds(ctx.session, 'deletedComments'), ...sessionIds(ctx.session, 'deletedReplies')]);
+  const gonePosts = sessionIds(ctx.session, 'deletedPosts');
+  const posts = ctx.session.member?.id === uid ? (ctx.session.ownPosts ?? []).filter((p) => !gonePosts.has(p.id)) : [];
+  const onPosts = posts.flatMap((post) => {
+    const others = [
+      ...commentsOthersLeft(post, ctx.origin, ctx.now),
+      ...publishedOn(ctx.state, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
+    ];
+    return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, onPost: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
+  });
+  const standing = (a) => !gone.has(a.row.id) && !gone.has(a.reply?.id);
+  if (gone.size === 0 && onPosts.length === 0) return answers;
+  return {
+    replies: [...answers.replies.filter(standing), ...onPosts].sort((a, b) => b.at - a.at),
+    likes: gone.size === 0 ? answers.likes : answers.likes.filter(standing),
+  };
 }

@@ -1,9 +1,9 @@
-import { buildCommunity, sampleComments } from '../data/community.mjs';
+import { buildCommunity } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { accountComment, agoText, commentReplies, postCommentList, postedComments as posted, withoutInstant } from '../data/writtenComments.mjs';
+import { accountComment, agoText, commentReplies, commentsOthersLeft, postCommentList, postedComments as posted, withoutInstant } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -98,7 +98,7 @@ export function register(api) {
     else {
       const m = POST_COMMENT.exec(commentId);
       const post = m ? postOf(ctx, m[1]) : null;
-      const comment = post ? sampleComments(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
+      const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
       if (!comment && !own) return { error: 1, message: '评论不存在' };
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];

@@ -4,6 +4,7 @@ import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
+import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -297,7 +298,8 @@ export function register(api) {
     if (!id) return { error: 1, message };
     const done = sessionSet(ctx.session, set);
     if (done.has(id)) return { error: 1, message };
-    done.add(id);
+    // What the deletion takes out of the message lists goes from the unread counts too.
+    keepingUnread(ctx, () => done.add(id));
     return OK;
   };
   api.post('/discover/del', remove('id', 'deletedPosts', '动态不存在'));

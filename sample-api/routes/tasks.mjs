@@ -1,5 +1,6 @@
 import { sampleUser } from '../data/users.mjs';
 import { answersTo } from '../data/writtenComments.mjs';
+import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
@@ -41,8 +42,6 @@ export const RECORD_PAGE_SIZE = 10;
 export const MESSAGE_PAGES = 12;
 export const MESSAGE_PAGE_SIZE = 10;
 const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
-// The reminders' unread count follows the account's reservations and when it last read them.
-const DEFAULT_UNREAD = { comment: 3, like: 1, system: 0 };
 
 const member = (ctx) => memberOf(ctx);
 const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
@@ -268,20 +267,35 @@ function reminders(ctx) {
     .sort((a, b) => b.startMs - a.startMs || Number(b.id) - Number(a.id));
 }
 
-/** The unread counts by kind: the reminders sent since the account last read them, the rest as kept. */
+/**
+ * The unread counts by kind: the reminders sent since the account last read them, the rest as kept, none above
+ * the length of its list; "marks" holds the comment and like messages they mark.
+ */
 function unreadCounts(ctx, sent = reminders(ctx)) {
   const readAt = ctx.session.remindersReadAt ?? -Infinity;
-  return { ...unreadOf(ctx.session), match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length };
+  const kept = unreadOf(ctx);
+  const marks = { comment: unreadMarks(ctx, 'comment'), like: unreadMarks(ctx, 'like') };
+  return {
+    match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length,
+    comment: marks.comment.size,
+    like: marks.like.size,
+    system: Math.max(0, Math.min(Number(kept.system) || 0, MESSAGE_PAGES * MESSAGE_PAGE_SIZE)),
+    marks,
+  };
 }
 
+const NOTHING_UNREAD = { match: 0, system: 0, marks: { comment: new Set(), like: new Set() } };
+
+/** Row `n` (from 0) of kind `kind`, unread as `unread` (the counts) marks it, or null past the list's end. */
 function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : []) {
-  // The newest `unread` rows are the unread ones the counts tell of.
-  const status = n < unread ? '2' : '1';
   const reminded = kind === 1 ? sent[n] : null;
   // Replies to the member's comments and likes of them, as the threads they stand in hold them.
   const answers = kind === 2 || kind === 3 ? answersTo(ctx, ctx.session.member?.id ?? '')[kind === 2 ? 'replies' : 'likes'] : [];
   const answer = answers[n] ?? null;
   if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer)) return null;
+  // The newest reminders and system messages are the unread ones their counts tell of.
+  const marked = answer ? unread.marks[KINDS[kind]].has(messageKey(answer)) : n < unread[KINDS[kind]];
+  const status = marked ? '2' : '1';
   const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : ctx.now - n * 3_600_000 - 60_000;
   const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
   switch (kind) {
@@ -318,13 +332,8 @@ function summaryOf(kind, row) {
 export function messageStatus(ctx) {
   const sent = reminders(ctx);
   const unread = unreadCounts(ctx, sent);
-  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, 0, ctx, sent)) });
+  const entry = (kind, name) => ({ total: unread[name] ?? 0, ...summaryOf(kind, messageRow(kind, 0, NOTHING_UNREAD, ctx, sent)) });
   return { match: entry(1, 'match'), comment: entry(2, 'comment'), like: entry(3, 'like'), system: entry(4, 'system') };
-}
-
-function unreadOf(session) {
-  session.unread ??= { ...DEFAULT_UNREAD };
-  return session.unread;
 }
 
 export function register(api) {
@@ -391,7 +400,7 @@ export function register(api) {
       const rows = [];
       if (Number.isSafeInteger(page) && page >= 1 && page <= MESSAGE_PAGES) {
         for (let i = 0; i < MESSAGE_PAGE_SIZE; i++) {
-          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, unread[name] ?? 0, ctx, sent);
+          const row = messageRow(kind, (page - 1) * MESSAGE_PAGE_SIZE + i, unread, ctx, sent);
           if (row) rows.push(row);
         }
       }
@@ -403,12 +412,11 @@ export function register(api) {
   api.post('/member/read', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
     const type = String(ctx.body?.type ?? '');
-    const unread = unreadOf(ctx.session);
     (ctx.session.readRequests ??= []).push(type);
     if (type !== '0' && !KINDS[type]) return { error: 1, message: '参数错误' };
     for (const k of type === '0' ? Object.values(KINDS) : [KINDS[type]]) {
       if (k === 'match') ctx.session.remindersReadAt = ctx.now;
-      else unread[k] = 0;
+      else markRead(ctx, k);
     }
     return { data: {} };
   });
