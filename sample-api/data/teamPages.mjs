@@ -276,6 +276,12 @@ function playoffRows(world, team, nowMs) {
   return rows;
 }
 
+/** The totals of a team's row of a season's playoffs (from `year`), its finished playoff games', or null when it played none. */
+export function playoffSeasonTotals(world, team, year, nowMs) {
+  const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
+  return games.length > 0 ? rowFromGames(world, team, year, games).stats : null;
+}
+
 /**
  * One page (1-based) of the season table; with the world, the regular season under way counts its games, the
  * earlier ones follow their table rows and the playoff seasons are the team's playoff games.
