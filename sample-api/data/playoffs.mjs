@@ -219,7 +219,7 @@ export function leaguePlayoffGames(world, leagueId, year) {
   return [...knockouts(world, leagueId, year).games.values()].filter((m) => m.kind === 2);
 }
 
-export const PLAYOFF_TABLE_RULE = '<b>排名规则</b>：季后赛各队按季后赛战绩的胜率排序，胜率相同时比较胜场。';
+export const PLAYOFF_TABLE_RULE = '<b>排名规则</b>：战绩只计季后赛的比赛，按胜率排序，胜率相同时比较胜场。';
 
 /**
  * The table of a season's playoffs (from `year`) as its games finished at `now` leave it: the NBA's two conferences,
