@@ -128,5 +128,8 @@ describe('an earlier season’s playoffs', () => {
     expect(await offered(5)).toEqual([]);
     const { rule, list } = await ok('/v5/league/5/standings/2025-2026/5/0');
     expect([rule.includes('季后赛'), list.flatMap((g) => Object.values(g.promotions).map((p) => p.name))]).toEqual([false, []]);
+    // Nor does a team's data tab of it.
+    const tabSeasons = async (teamId, leagueId) => (await ok(`/v5/team/${teamId}/stat/${leagueId}`)).ext.season_list.filter((s) => s.scope === 6).map((s) => s.season);
+    expect([await tabSeasons('2', 1), await tabSeasons('3004', 3), await tabSeasons('5002', 5)]).toEqual([['2025-2026', '2024-2025'], ['2025-2026', '2024-2025'], []]);
   });
 });
