@@ -9,7 +9,7 @@ import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from
 import { footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
-import { leaguePlayoffGames, playoffChampion, playoffFinalists } from './playoffs.mjs';
+import { hasPlayoffTree, leaguePlayoffGames, playoffChampion, playoffFinalists, playoffTables } from './playoffs.mjs';
 import { seasonMoves, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
@@ -66,26 +66,27 @@ function playerRef(origin, p, teamId) {
 
 // ---------------------------------------------------------------------------------------------------- standings
 
-/** The season list of the standings, newest first; the older basketball seasons also offer their playoffs. */
+/** The season list of the standings, newest first; the older seasons of a league with playoffs also offer them. */
 function standingsSeasons(league, now) {
   const seasons = seasonsOf(league, now);
   if (league.ballType === BASKETBALL) {
     return seasons.flatMap((season, i) => [
       { season, scope: 5, stage: { id: 0, name: '' } },
-      ...(i > 0 ? [{ season, scope: 6, stage: { id: 0, name: '' } }] : []),
+      ...(i > 0 && hasPlayoffTree(league.id) ? [{ season, scope: 6, stage: { id: 0, name: '' } }] : []),
     ]);
   }
   return seasons.map((season, i) => ({ season, scope: 0, stage: { id: 100 + i, name: i === 0 ? '' : '联赛' } }));
 }
 
-/** The standings of a league and season; `season` "" is the current one. */
-export function standingsReply(world, origin, now, leagueId, season) {
+/** The standings of a league and season; `season` "" is the current one. A season's playoffs count their games. */
+export function standingsReply(world, origin, now, leagueId, season, scope) {
   const league = dataLeague(world, leagueId);
   const seasons = standingsSeasons(league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
   const update_time = Math.floor(now / 1000) - 3600;
-  const { rule, groups } = leagueTables(world, league, chosen, now);
+  const playoffs = Number(scope) === 6 && seasons.some((s) => s.season === chosen && s.scope === 6);
+  const { rule, groups } = playoffs ? playoffTables(world, league.id, Number(chosen.slice(0, 4)), now) : leagueTables(world, league, chosen, now);
   const list = groups.map(({ name, promotions, rows }) => ({
     name,
     update_time,

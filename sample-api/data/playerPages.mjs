@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
-import { pastSeasonTotals } from './teamPages.mjs';
+import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -755,9 +755,9 @@ function maxLines(lines) {
  */
 export function careerRows(world, player, origin, nowMs, scope) {
   const rows = drawnCareerRows(world, player, origin, nowMs, scope);
-  if (scope !== 5 || player.ballType !== BASKETBALL) return rows;
+  if ((scope !== 5 && scope !== 6) || player.ballType !== BASKETBALL) return rows;
   const team = world.team(player.teamId);
-  const shares = clubSeasonShares(world, team.leagueId, nowMs);
+  const shares = scope === 5 ? clubSeasonShares(world, team.leagueId, nowMs) : clubPlayoffShares(world, team.leagueId, nowMs);
   return rows.map((r) => {
     const share = shares.get(`${r.team.id}/${r.season}`);
     return share ? { ...r, stats: scaledLine(r.stats, share) } : r;
@@ -798,17 +798,59 @@ function clubSeasonShares(world, leagueId, nowMs) {
     const [clubId, season] = at.split('/');
     const club = pastSeasonTotals(world, world.team(clubId), season, nowMs);
     if (!club) continue;
-    const part = (own, whole) => (own > whole ? whole / own : 1);
-    const shooting = Math.min(...['points', 'field_goals_scored', 'field_goals_total', ...CLUB_SHOOTING].map((k) => part(sum[k], club[k])));
-    const share = Object.fromEntries(CLUB_SHOOTING.map((k) => [k, shooting]));
-    for (const [k, clubKey] of Object.entries(CLUB_COUNTS)) share[k] = part(sum[k], club[clubKey]);
-    // Five on the court for 48 minutes a game.
-    share.minutes_played = part(sum.minutes_played, 240 * club.matches);
-    if (Object.values(share).some((v) => v < 1)) shares.set(at, share);
+    const share = sharesWithin(sum, club);
+    if (share) shares.set(at, share);
   }
   byKey.set(key, shares);
   return shares;
 }
+
+/** The share of each of `sum`'s totals that keeps it within the club's `club` totals, or null when all are within. */
+function sharesWithin(sum, club) {
+  const part = (own, whole) => (own > whole ? whole / own : 1);
+  const shooting = Math.min(...['points', 'field_goals_scored', 'field_goals_total', ...CLUB_SHOOTING].map((k) => part(sum[k], club[k])));
+  const share = Object.fromEntries(CLUB_SHOOTING.map((k) => [k, shooting]));
+  for (const [k, clubKey] of Object.entries(CLUB_COUNTS)) share[k] = part(sum[k], club[clubKey]);
+  // Five on the court for 48 minutes a game.
+  share.minutes_played = part(sum.minutes_played, 240 * club.matches);
+  return Object.values(share).some((v) => v < 1) ? share : null;
+}
+
+/**
+ * For each club and earlier playoff season of a league where its players' drawn rows add up to more than the club's
+ * row of its playoff games ("clubId/season"), what share of each total they keep, as `clubSeasonShares` does. The
+ * two newest playoff seasons are the players' lines of those games and need none.
+ */
+function clubPlayoffShares(world, leagueId, nowMs) {
+  let byKey = playoffSharesCache.get(world);
+  if (!byKey) playoffSharesCache.set(world, (byKey = new Map()));
+  const year = seasonOf(leagueById(leagueId), nowMs).season;
+  const key = `${leagueId}:${year}`;
+  let shares = byKey.get(key);
+  if (shares) return shares;
+  const sums = new Map();
+  for (const p of world.players.filter((x) => x.ballType === BASKETBALL && world.team(x.teamId)?.leagueId === leagueId)) {
+    for (const r of drawnCareerRows(world, p, '', nowMs, 6, true)) {
+      const at = `${r.team.id}/${r.season}`;
+      const sum = sums.get(at) ?? {};
+      for (const [k] of COUNTING) sum[k] = (sum[k] ?? 0) + (r.stats[k] ?? 0);
+      sums.set(at, sum);
+    }
+  }
+  shares = new Map();
+  for (const [at, sum] of sums) {
+    const [clubId, season] = at.split('/');
+    const club = playoffSeasonTotals(world, world.team(clubId), Number(season.slice(0, 4)), nowMs);
+    if (club) {
+      const share = sharesWithin(sum, club);
+      if (share) shares.set(at, share);
+    }
+  }
+  byKey.set(key, shares);
+  return shares;
+}
+
+const playoffSharesCache = new WeakMap();
 
 /** A line with its totals cut to `share` of each (rounded down, so a club's rows stay within its row), the rest from them. */
 function scaledLine(line, share) {
@@ -838,7 +880,8 @@ export function splitSeasonClub(world, player) {
   return others[player.number % others.length];
 }
 
-function drawnCareerRows(world, player, origin, nowMs, scope) {
+/** `drawnOnly`: the playoff rows drawn, without the newest two seasons' lines of their games. */
+function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
   const year = leagueSeasonYear(team, nowMs);
@@ -855,7 +898,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope) {
       // A playoff season needs his club in that season's playoffs: at his present club it is his lines of its
       // playoff games, left out when he played none; at an older one a drawn run no longer than the club's.
       const games = teamPlayoffGames(world, club.leagueId, year - k, club.id);
-      if (games.length === 0) continue;
+      if (games.length === 0 || (drawnOnly && k < 2)) continue;
       const line = k < 2 ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true), games.length);
       if (line.court > 0) rows.push({ season, team: teamRef(origin, club), stats: careerLine(line) });
       continue;

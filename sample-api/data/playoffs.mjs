@@ -2,7 +2,7 @@
 // shapes: the browser tests rely on the game counts and seeds below, so they are tables, not random draws.
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { CONFERENCES, seasonOrder } from './standings.mjs';
+import { CONFERENCES, basketballResultsTable, seasonOrder } from './standings.mjs';
 import { basketballPlan, localDayStart } from './matches.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -219,6 +219,35 @@ export function leaguePlayoffGames(world, leagueId, year) {
   return [...knockouts(world, leagueId, year).games.values()].filter((m) => m.kind === 2);
 }
 
+export const PLAYOFF_TABLE_RULE = '<b>排名规则</b>：战绩只计季后赛的比赛，按胜率排序，胜率相同时比较胜场。';
+
+/**
+ * The table of a season's playoffs (from `year`) as its games finished at `now` leave it: the NBA's two conferences,
+ * West first, each its eight sides; the CBA's sides in one table. Each row counts the team's playoff games alone.
+ */
+export function playoffTables(world, leagueId, year, now) {
+  const games = leaguePlayoffGames(world, leagueId, year).filter((m) => finishedAt(m, now)).sort((a, b) => a.startMs - b.startMs);
+  const results = new Map();
+  for (const m of games) {
+    const [h, a] = matchState(m, now).scores.map((side) => Number(side[0]));
+    for (const [id, home, pf, pa] of [[m.homeId, true, h, a], [m.awayId, false, a, h]]) {
+      if (!results.has(id)) results.set(id, []);
+      results.get(id).push({ home, pf, pa });
+    }
+  }
+  const entries = [...results].map(([id, list]) => ({ team: world.team(id), results: list }));
+  const groups =
+    leagueId === 1
+      ? CONFERENCES.map((name) => ({ name, entries: entries.filter((e) => conferenceOf(e.team) === name) }))
+      : [{ name: '季后赛', entries }];
+  return { rule: PLAYOFF_TABLE_RULE, groups: groups.map(({ name, entries: part }) => ({ name, promotions: {}, rows: basketballResultsTable(part) })) };
+}
+
+/** Whether a league has a playoff tree in the stand-in. */
+export function hasPlayoffTree(leagueId) {
+  return Number(leagueId) === 1 || Number(leagueId) === 3;
+}
+
 /** A playoff or cup game by its id, or null: the world's lookup for ids outside the regular season. */
 export function knockoutMatch(world, id) {
   const text = String(id);
@@ -248,7 +277,7 @@ export function playoffSpan(world, leagueId) {
 
 const PLAYOFF_RULES = {
   1: '<b>赛制</b>：东西部各8支球队进入季后赛，每轮均为七场四胜制。<br/>主场顺序为2-2-1-1-1。',
-  3: '<b>赛制</b>：常规赛前两名直接进入四分之一决赛，其余名次先进行首轮较量。<br/>总决赛为七场四胜制。',
+  3: '<b>赛制</b>：常规赛前六名直接进入四分之一决赛，第七至第十名先进行首轮较量，胜者分别挑战前两名。<br/>每轮均为七场四胜制。',
 };
 
 /** The reply data of "/v5/league/{1|3}/playoffs/{season}"; null for another league. */

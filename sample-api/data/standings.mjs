@@ -11,7 +11,9 @@ import { roundRobinPairs } from './matches.mjs';
 
 export const NBA_RULE =
   '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
-export const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前十二名进入季后赛。';
+export const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前六名直接进入季后赛四分之一决赛，第七至第十名进入季后赛首轮。';
+/** A basketball league without playoffs: its table decides. */
+export const TABLE_ONLY_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），积分第一的球队夺得冠军。';
 export const FOOTBALL_RULE = '<b>积分规则</b>：胜一场得3分，平一场得1分，负一场不得分。积分相同时依次比较净胜球、进球数。';
 
 /** The NBA's two conferences, West first as the server sends them. */
@@ -196,6 +198,14 @@ function basketballRowFromResults(team, results) {
     streaks: String(streak),
     team,
   };
+}
+
+/**
+ * A basketball table of teams' results in order ([{ team, results }], results as `basketballRowFromResults` reads
+ * them), by winning rate, each row's games behind the first.
+ */
+export function basketballResultsTable(entries) {
+  return withGameBack(entries.map(({ team, results }) => basketballRowFromResults(team, results)), BASKETBALL_ORDER.rate);
 }
 
 function footballLineFromGames(results) {
@@ -573,10 +583,14 @@ export function leagueTables(world, league, season, now) {
   }
   if (league.ballType === BASKETBALL) {
     const rows = withGameBack(league.teams.map((t) => rowOf(t)), BASKETBALL_ORDER.points);
+    // The CBA's playoffs take the first ten: six straight into the quarter-finals, four into the first round. A
+    // league without playoffs has no zones.
+    if (league.id !== 3) return { rule: TABLE_ONLY_RULE, groups: [{ name: '常规赛', promotions: {}, rows }] };
     rows.forEach((r, i) => {
-      r.promotion_id = i < 6 ? '1' : '2';
+      r.promotion_id = i < 6 ? '1' : i < 10 ? '2' : '3';
     });
-    return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions: { 1: { name: '季后赛' }, 2: { name: '无缘季后赛' } }, rows }] };
+    const promotions = { 1: { name: '季后赛' }, 2: { name: '季后赛首轮' }, ...(rows.length > 10 ? { 3: { name: '无缘季后赛' } } : {}) };
+    return { rule: CBA_RULE, groups: [{ name: '常规赛', promotions, rows }] };
   }
   const underway = now !== undefined && season === tableSeasons({ known: league.known ?? world.league(league.id) }, now)[0];
   const rows = footballRows(world, league, season, games, underway);

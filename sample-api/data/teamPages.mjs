@@ -2,7 +2,7 @@ import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { leagueTables, pastSeasonResults, seasonLeagueId, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
@@ -169,11 +169,12 @@ function seasonTexts(league, nowMs, count) {
   return Array.from({ length: count }, (_, i) => tableSeasonLabel(league, season - i));
 }
 
-/** {"season", "scope"} entries: basketball has regular seasons and play-offs, football its league seasons. */
+/** {"season", "scope"} entries: basketball has regular seasons and, where its league has them, play-offs; football its league seasons. */
 export function seasonList(league, nowMs) {
   if (league.ballType === BASKETBALL) {
     const seasons = seasonTexts(league, nowMs, 3);
-    return [...seasons.map((season) => ({ season, scope: 5 })), ...seasons.slice(1).map((season) => ({ season, scope: 6 }))];
+    const playoffs = hasPlayoffTree(league.id) ? seasons.slice(1).map((season) => ({ season, scope: 6 })) : [];
+    return [...seasons.map((season) => ({ season, scope: 5 })), ...playoffs];
   }
   return seasonTexts(league, nowMs, 3).map((season) => ({ season, scope: 0 }));
 }
@@ -274,6 +275,12 @@ function playoffRows(world, team, nowMs) {
     if (games.length > 0) rows.push(rowFromGames(world, team, year - i, games));
   }
   return rows;
+}
+
+/** The totals of a team's row of a season's playoffs (from `year`), its finished playoff games', or null when it played none. */
+export function playoffSeasonTotals(world, team, year, nowMs) {
+  const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
+  return games.length > 0 ? rowFromGames(world, team, year, games).stats : null;
 }
 
 /**

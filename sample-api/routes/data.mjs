@@ -25,7 +25,7 @@ export function register(api) {
   api.get('/v5/league/:id/standings/:season?/:scope?/:stage?', (_req, { params, world, now, origin }) => {
     const { id, season = '', scope, stage } = params;
     if (!ID.test(id) || (season !== '' && (!SEASON.test(season) || !PAGE.test(scope ?? '') || !/^\d{1,6}$/.test(stage ?? '')))) return BAD;
-    return ok(standingsReply(world, origin, now, id, season));
+    return ok(standingsReply(world, origin, now, id, season, scope));
   });
 
   api.get('/v5/league/:id/best-player/daily/:key?/:page?/:date?', (_req, { params, world, now, origin }) => {
