@@ -3,7 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
-import { likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
+import { isLikedSampleArticle, likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -214,8 +214,7 @@ export function register(api) {
     const id = ctx.params.id;
     const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
-    const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
-    return { data: { data: { ...withMemberComments(ctx, post), like: String(Number(post.like) + (liked ? 1 : 0)) } } };
+    return { data: { data: withMemberComments(ctx, post) } };
   });
 
   api.post('/v5/member/like', (_req, ctx) => {
@@ -252,9 +251,15 @@ export function register(api) {
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
     if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
+    if (String(status ?? '0') === '0' && String(type) === '1' && isLikedSampleArticle(ctx.world, id)) return { error: 1, message: '已经点过赞了' };
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
+    // Every like of a comment or a reply counts on it.
+    if (REPEATABLE_LIKES.has(String(type))) {
+      const counts = (ctx.session.commentLikes ??= new Map());
+      counts.set(String(id), (counts.get(String(id)) ?? 0) + 1);
+    }
     return OK;
   });
 
