@@ -385,7 +385,7 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    const user = ownRecord(ctx.session, ctx.state);
+    const user = ownRecord(ctx.session, ctx.state, ctx.origin);
     // The likes they drew, as their own page counts them.
     return { data: { user_info: { ...user, like_num: likesDrawn(ctx, member.id, user) }, is_user: 1 } };
   });

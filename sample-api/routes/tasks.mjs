@@ -1,5 +1,5 @@
-import { sampleUser } from '../data/users.mjs';
-import { answersTo } from '../data/writtenComments.mjs';
+import { ownRecord, sampleUser } from '../data/users.mjs';
+import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
@@ -16,7 +16,7 @@ import {
   TASK_START_EXP,
   TASK_START_INTEGRAL,
 } from './core.mjs';
-import { LEVELS, levelFields, levelOf } from '../data/levels.mjs';
+import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
@@ -45,7 +45,7 @@ const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
 const DEFAULT_UNREAD = { comment: 3, like: 1, system: 0 };
 
 const member = (ctx) => memberOf(ctx);
-const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
+const medalLogo = medalAddress;
 const dateText = (ms) => chinaText(ms);
 
 /** A medal at 128 px: a ribbon over a disc with a white ring; a medal not yet won is grey. */
@@ -189,10 +189,13 @@ function rankRows(type, origin) {
  */
 export function ranking(rows, m, exp) {
   const place = rows.filter((r) => Number(r.exp) >= exp).length + 1;
-  const user = { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp), grade: levelFields(exp).grade };
+  // The member as their own record tells them (name, picture, badge, counts), in the ranking's keys.
+  const keys = sampleUser(m.id);
+  const own = Object.fromEntries(Object.keys(keys).filter((k) => k in m).map((k) => [k, m[k]]));
+  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: levelFields(exp).grade };
   if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
-  const own = { member_id: m.id, exp: String(exp), current_medal: '', rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
-  const listed = [...rows.slice(0, place - 1), own, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
+  const row = { member_id: m.id, exp: String(exp), current_medal: user.medalLogo, rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
+  const listed = [...rows.slice(0, place - 1), row, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
   return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
 }
 
@@ -365,7 +368,8 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
-    return { data: ranking(rankRows(type, ctx.origin), m, ctx.session.taskExp ?? TASK_START_EXP) };
+    const own = ownRecord(ctx.session, ctx.state, ctx.origin);
+    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, ctx.session.taskExp ?? TASK_START_EXP) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".

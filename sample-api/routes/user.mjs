@@ -67,7 +67,7 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
+    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
     const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
