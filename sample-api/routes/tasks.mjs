@@ -6,7 +6,9 @@ import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
   earlierRecordAt,
-  isEarlierSignIn,
+  earlierTasks,
+  rewardsOf,
+  TASK_LIMITS,
   memberOf,
   signedDaysOf,
   SIGN_IN_REWARD,
@@ -90,8 +92,14 @@ function taskCentre(ctx) {
   const days = medalDays(session, now);
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
-  const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
   const exp = session.taskExp ?? TASK_START_EXP;
+  // A task's count is the rewards the points records list for it (today's for a daily task), as its reward gives.
+  const counted = (id, title, button, des = '') => {
+    const [, rewardExp, rewardIntegral] = TASK_REWARDS[id];
+    const { limit } = TASK_LIMITS[id];
+    const finish = Math.min(limit, rewardsOf(session, now, id));
+    return task(origin, id, title, String(rewardExp), String(rewardIntegral), String(limit), button, des, finish, finish >= limit ? 1 : 0);
+  };
   // The first post is done once the member's posts list has one.
   const posted = memberPosts(ctx).length > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
@@ -115,17 +123,17 @@ function taskCentre(ctx) {
     sign: signWeek(session, now),
     consecutive: consecutiveDays(session, now),
     newTask: [
-      task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
+      counted('1', '完善个人资料', '去完善', '头像、昵称、性别都填写完整即可'),
       task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
-      task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
-      task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
-      task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
+      counted('18', '关注一个话题', '去关注'),
+      counted('16', '预约一场比赛', '去预约'),
+      counted('26', '给我们好评', '去好评', '在应用商店给出五星好评'),
     ],
     dayTask: [
       task(origin, '3', '每日签到', String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
-      task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
-      task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
-      task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
+      counted('20', '点赞内容', '去点赞', '点赞资讯、动态或评论都算'),
+      counted('14', '观看视频', '去观看'),
+      counted('10', '查看球员数据', '去查看'),
     ],
     specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
     medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
@@ -199,8 +207,6 @@ export function ranking(rows, m, exp) {
   return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
 }
 
-const EARLIER_TASKS = ['20', '14', '10', '20', '16', '14', '18'];
-
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
 function rewardRecord(taskId, at, amounts) {
   const reward = TASK_REWARDS[taskId];
@@ -218,12 +224,7 @@ function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
-  let other = 0;
-  const earlier = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
-    if (isEarlierSignIn(since, n)) return rewardRecord('3', earlierRecordAt(since, n));
-    other += 1;
-    return rewardRecord(other % 5 === 0 ? '0' : EARLIER_TASKS[other % EARLIER_TASKS.length], earlierRecordAt(since, n));
-  });
+  const earlier = earlierTasks(since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
   // The newcomer's gift came on the day the account joined, "enterDay" days before, in the morning.
   const days = Number(session.member?.enterDay);
