@@ -20,7 +20,7 @@ export function standInCaller(base) {
 /**
  * One stand-in for the tests of a file: started before them with `options` (its clock, above all), closed after.
  * `call` is its `standInCaller`; `ok(path)` GETs a path, expects a successful reply and gives its "data"; `world`
- * its generated world.
+ * its generated world, `state` its state.
  */
 export function useStandIn(options = {}) {
   let standIn = null;
@@ -39,6 +39,9 @@ export function useStandIn(options = {}) {
     },
     get world() {
       return standIn.world;
+    },
+    get state() {
+      return standIn.state;
     },
   };
 }

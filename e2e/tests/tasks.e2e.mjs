@@ -1,6 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
+import { rewardsOf } from '../../sample-api/routes/core.mjs';
 
 const SESSION = 'dGFza3MtY2VudHJl';
 const MEMBER = {
@@ -98,7 +99,7 @@ describe('task centre', () => {
   test('nine levels opening at the fourth; its bars filled by 450 experience; the week and the tasks', { timeoutMs: 60_000 }, async ({ page, app }) => {
     // A member who has posted in the community: the first-post task is done.
     const [post] = buildCommunity(app.standIn.world, '').all;
-    await signedIn(page, app, { id: post.author });
+    const session = await signedIn(page, app, { id: post.author });
     await open(page, '/TaskCenterPage');
     const centre = page.getByTestId('task-center-page');
     await expectVisible(centre.getByText('450经验，1200积分'), 'the points line');
@@ -123,7 +124,9 @@ describe('task centre', () => {
     await until(async () => (await newRows()).length === 5, 'all five new-user tasks');
     await expectVisible(centre.getByText('收起'), 'the fold toggle');
     await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+10经验、+5积分'), 'a daily reward counted three times');
-    await expectVisible(centre.locator('[data-task-id="20"]').getByText('今日1/3次'), 'its count');
+    // Its count is the likes the points records reward today.
+    const liked = Math.min(3, rewardsOf(session, app.now(), '20'));
+    await expectVisible(centre.locator('[data-task-id="20"]').getByText(`今日${liked}/3次`), 'its count');
     await expectVisible(centre.locator('[data-task-id="10"]').getByText('+5经验、+5积分'), 'a reward counted once');
 
     // "规则" asks once.

@@ -37,3 +37,6 @@ export function levelFields(exp) {
   const level = levelOf(exp);
   return { level: String(level), exp: String(exp), grade: `Lv${level + 1}` };
 }
+
+/** The picture of medal `id`, lit or grey. */
+export const medalAddress = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;

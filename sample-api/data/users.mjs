@@ -1,6 +1,6 @@
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { levelFields, START_EXP } from './levels.mjs';
+import { levelFields, medalAddress, START_EXP } from './levels.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
 
@@ -58,10 +58,14 @@ export function fansCount(state, uid) {
 }
 
 /** The signed-in member's record with his grade and the counts of their fans and follows lists. */
-export function ownRecord(session, state) {
+export function ownRecord(session, state, origin = '') {
   const follows = [...memberFollows(session)].filter((k) => k.startsWith('1:')).length;
-  // The grade follows the experience signing in and tasks have earned this session, as the level card counts it.
-  return { ...session.member, ...levelFields(session.taskExp ?? START_EXP), fans_num: fansCount(state, session.member.id), follow_num: follows };
+  // The grade follows the experience signing in and tasks have earned, as the level card counts it; the points and
+  // the badge are those of the task centre and the medal wall.
+  const earned = session.taskIntegral === undefined ? {} : { integral: String(session.taskIntegral) };
+  const [worn] = session.wornMedals instanceof Set ? session.wornMedals : [];
+  const badge = worn ? { medalLogo: medalAddress(origin, worn) } : {};
+  return { ...session.member, ...levelFields(session.taskExp ?? START_EXP), ...earned, ...badge, fans_num: fansCount(state, session.member.id), follow_num: follows };
 }
 
 /** Views kept in the browsing history. */

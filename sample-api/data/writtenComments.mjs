@@ -76,7 +76,7 @@ export function commentsOf(ctx, uid, who) {
   const member = accountMember(ctx.state, uid);
   const own = userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: ctx.now });
   const rows = [...own, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
-  return rows.map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
+  return withAccountLikes(ctx.state, rows).map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
 }
 
 /**
@@ -88,9 +88,31 @@ export function likesDrawn(ctx, uid, who) {
   const gone = ctx.session.deletedPosts instanceof Set ? ctx.session.deletedPosts : new Set();
   const own = ctx.session.member?.id === uid ? ctx.session.ownPosts ?? [] : [];
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
-  const postLikes = posts.reduce((sum, p) => sum + (Number(p.like) || 0), 0);
+  const postsLiked = posts.reduce((sum, p) => sum + postLikes(ctx, p), 0);
   const removed = new Set([...['deletedComments', 'deletedReplies'].flatMap((name) => (ctx.session[name] instanceof Set ? [...ctx.session[name]] : []))]);
-  return postLikes + commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id)).reduce((sum, c) => sum + c.likeNum, 0);
+  return postsLiked + commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id)).reduce((sum, c) => sum + c.likeNum, 0);
+}
+
+/** How many likes the accounts gave each comment and reply they liked, by id. */
+function accountCommentLikes(state) {
+  const counts = new Map();
+  for (const { record } of state.accounts()) {
+    if (!(record.commentLikes instanceof Map)) continue;
+    for (const [id, n] of record.commentLikes) counts.set(id, (counts.get(id) ?? 0) + n);
+  }
+  return counts;
+}
+
+/** Comment or reply rows with the accounts' likes counted, the hot mark following them where a row has one. */
+export function withAccountLikes(state, rows) {
+  const counts = accountCommentLikes(state);
+  if (counts.size === 0) return rows;
+  return rows.map((row) => {
+    const n = counts.get(String(row.id)) ?? 0;
+    if (n === 0) return row;
+    const likeNum = (Number(row.likeNum) || 0) + n;
+    return { ...row, likeNum, ...('isHot' in row ? { isHot: hotMark(likeNum) } : {}) };
+  });
 }
 
 /** A row without its instant, as the comments list sends it. */
@@ -166,7 +188,7 @@ export function articleCommentList(ctx, item, sort = 'hot') {
     return { ...row, publishTime: agoText(minutesAgo), at: c.at };
   });
   const gone = deletedComments(ctx.session);
-  return [...samples, ...members, ...posted]
+  return withAccountLikes(ctx.state, [...samples, ...members, ...posted])
     .filter((c) => !gone.has(c.id))
     .sort(newest ? (a, b) => b.at - a.at : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
     .map(withoutInstant);
@@ -188,6 +210,31 @@ export function articleCommentCount(ctx, item) {
   return item.comments - sampleGone + members + posted;
 }
 
+/** The articles every member has liked: the sample rows of the liked list, after the account's own likes. */
+export const likedSampleArticles = (news) => news.slice(20, 43);
+
+const likedSampleIds = new WeakMap();
+/** Whether article `id` is one every member has liked. */
+export function isLikedSampleArticle(world, id) {
+  if (!likedSampleIds.has(world)) likedSampleIds.set(world, new Set(likedSampleArticles(buildNews(world)).map((n) => String(n.id))));
+  return likedSampleIds.get(world).has(String(id));
+}
+
+/** How many accounts hold a like of `type` thing `id`. */
+export function accountLikes(state, type, id) {
+  const key = `${type}:${id}`;
+  return state.accounts().filter(({ record }) => record.likes instanceof Set && record.likes.has(key)).length;
+}
+
+/**
+ * The likes of article `item`: the readers' drawn ones (at least the one of every member for an article they all
+ * liked) and every account's own.
+ */
+export function articleLikes(ctx, item) {
+  const drawn = (item.comments * 3) % 50;
+  return (isLikedSampleArticle(ctx.world, item.id) ? Math.max(1, drawn) : drawn) + accountLikes(ctx.state, '1', item.id);
+}
+
 /** An article as the news lists send it, its count that of the comments its list serves. */
 export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin, ctx.now), comment: articleCommentCount(ctx, item) });
 
@@ -197,9 +244,9 @@ export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.orig
  * on it that review let through (first when newest first, last by likes), less those this session deleted.
  */
 export function postCommentList(ctx, post, sort = 'hot') {
-  const own = publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now));
+  const own = withAccountLikes(ctx.state, publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now)));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const samples = [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members];
+  const samples = withAccountLikes(ctx.state, [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members]);
   const list =
     sort === 'new'
       ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
@@ -211,10 +258,19 @@ export function postCommentList(ctx, post, sort = 'hot') {
 /** A post as the feeds send it, its count that of the comments its list serves, featuring the members' ones too. */
 export function withMemberComments(ctx, post) {
   const count = postCommentList(ctx, post).length;
+  const like = String(postLikes(ctx, post));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  if (members.length === 0 && !isReleased(post)) return count === (Number(post.comment) || 0) ? post : { ...post, comment: count };
-  const top = hottestFirst([...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members]).find((c) => c.status === '1');
-  return { ...post, comment: count, hotComment: top ? [featuredComment(top)] : [] };
+  const drawn = [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members];
+  const samples = withAccountLikes(ctx.state, drawn);
+  // The featured comment as drawn stands while no account has commented on the post or liked one of its comments.
+  if (members.length === 0 && !isReleased(post) && samples.every((c, i) => c === drawn[i])) return { ...post, comment: count, like };
+  const top = hottestFirst(samples).find((c) => c.status === '1');
+  return { ...post, comment: count, like, hotComment: top ? [featuredComment(top)] : [] };
+}
+
+/** The likes of post `post` (its record as drawn): the drawn ones and every account's own. */
+export function postLikes(ctx, post) {
+  return (Number(post.like) || 0) + accountLikes(ctx.state, '6', post.id);
 }
 
 /** What others say under a member's new post, and how many minutes after it each of them does. */

@@ -3,7 +3,7 @@ import { sampleUser } from '../data/users.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { accountComment, agoText, commentReplies, commentsOthersLeft, postCommentList, postedComments as posted, withoutInstant } from '../data/writtenComments.mjs';
+import { accountComment, agoText, commentReplies, commentsOthersLeft, postCommentList, postLikes, postedComments as posted, withAccountLikes, withoutInstant } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -80,7 +80,7 @@ export function register(api) {
     const post = postOf(ctx, ctx.params.resId);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '资源不存在' };
     const list = postCommentList(ctx, post, ctx.params.sort === 'new' ? 'new' : 'hot');
-    return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: Number(post.like) || 0 } };
+    return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: postLikes(ctx, post) } };
   });
 
   api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
@@ -121,7 +121,7 @@ export function register(api) {
           likeNum: 0,
         };
       });
-    const all = [...replies, ...list].filter((r) => !deleted.has(r.id));
+    const all = withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id));
     return { data: { list: pageOf(all, ctx.params.lastId) } };
   });
 

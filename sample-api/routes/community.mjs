@@ -86,11 +86,6 @@ function keepPicture(s, bytes, kind) {
   return name;
 }
 
-export function postForSession(post, session) {
-  const liked = (session.likes instanceof Set ? session.likes : new Set()).has(`6:${post.id}`);
-  return { ...post, like: String(Number(post.like) + (liked ? 1 : 0)) };
-}
-
 function visible(list, session) {
   const deleted = session.deletedPosts instanceof Set ? session.deletedPosts : new Set();
   return list.filter((p) => !deleted.has(p.id));
@@ -104,7 +99,7 @@ export function register(api) {
   };
   const own = (ctx) => (ctx.session.ownPosts ??= []);
   const feedReply = (list, ctx) => ({
-    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => postForSession(withMemberComments(ctx, p), ctx.session)) },
+    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) },
   });
 
   api.get('/discover/status/list/:list/:cursor?', (_req, ctx) => {

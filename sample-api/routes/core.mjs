@@ -3,7 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
-import { likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
+import { isLikedSampleArticle, likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
@@ -140,6 +140,58 @@ export function isEarlierSignIn(since, n) {
   return n === EARLIER_RECORDS - 2 || todayKey(earlierRecordAt(since, n + 1)) !== day;
 }
 
+/** How often a task rewards: a daily task so many times a China day, the others so many times in all. */
+export const TASK_LIMITS = {
+  1: { limit: 1 },
+  3: { limit: 1, daily: true },
+  9: { limit: 1 },
+  10: { limit: 1, daily: true },
+  14: { limit: 3, daily: true },
+  16: { limit: 1 },
+  18: { limit: 1 },
+  20: { limit: 3, daily: true },
+  26: { limit: 1 },
+};
+
+const EARLIER_ROTATION = ['20', '14', '10', '20', '14', '20', '14'];
+const earlierCache = new Map();
+/**
+ * The tasks of the earlier rewards (from 0, newest first; "0" a reward of no task): a day's sign-in first, then
+ * daily tasks in turn, none more often in a day than it rewards.
+ */
+export function earlierTasks(since) {
+  if (earlierCache.has(since)) return earlierCache.get(since);
+  const perDay = new Map();
+  let other = 0;
+  const tasks = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
+    if (isEarlierSignIn(since, n)) return '3';
+    other += 1;
+    if (other % 5 === 0) return '0';
+    const day = todayKey(earlierRecordAt(since, n));
+    if (!perDay.has(day)) perDay.set(day, new Map());
+    const counts = perDay.get(day);
+    for (let k = 0; k < EARLIER_ROTATION.length; k++) {
+      const id = EARLIER_ROTATION[(other + k) % EARLIER_ROTATION.length];
+      if ((counts.get(id) ?? 0) < TASK_LIMITS[id].limit) {
+        counts.set(id, (counts.get(id) ?? 0) + 1);
+        return id;
+      }
+    }
+    return '0';
+  });
+  if (earlierCache.size > 100) earlierCache.clear();
+  earlierCache.set(since, tasks);
+  return tasks;
+}
+
+/** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */
+export function rewardsOf(session, now, id) {
+  const since = session.pointsSince ?? now;
+  const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
+  const earlier = earlierTasks(since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
+  return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
+}
+
 /** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */
 export function signedDaysOf(session, now) {
   session.pointsSince ??= now;
@@ -215,8 +267,7 @@ export function register(api) {
     const id = ctx.params.id;
     const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
     if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
-    const liked = sessionSet(ctx.session, 'likes').has(`6:${post.id}`);
-    return { data: { data: { ...withMemberComments(ctx, post), like: String(Number(post.like) + (liked ? 1 : 0)) } } };
+    return { data: { data: withMemberComments(ctx, post) } };
   });
 
   api.post('/v5/member/like', (_req, ctx) => {
@@ -253,9 +304,15 @@ export function register(api) {
     const likes = sessionSet(ctx.session, 'likes');
     const key = `${type}:${id}`;
     if (String(status ?? '0') === '0' && String(type) === '6' && sampleLiked(ctx.world).has(String(id))) return { error: 1, message: '已经点过赞了' };
+    if (String(status ?? '0') === '0' && String(type) === '1' && isLikedSampleArticle(ctx.world, id)) return { error: 1, message: '已经点过赞了' };
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
+    // Every like of a comment or a reply counts on it.
+    if (REPEATABLE_LIKES.has(String(type))) {
+      const counts = (ctx.session.commentLikes ??= new Map());
+      counts.set(String(id), (counts.get(String(id)) ?? 0) + 1);
+    }
     return OK;
   });
 
@@ -324,7 +381,9 @@ export function register(api) {
     // The reward the task centre names for the task, in the balance and the records both; a task it does not list
     // (the daily login, a comment) earns nothing.
     const reward = TASK_REWARDS[taskId];
-    if (!reward) return { data: { exp: 0, integral: 0 } };
+    // Nor does a task that has rewarded as often as it may.
+    const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
+    if (!reward || rewardsOf(ctx.session, ctx.now, String(taskId)) >= limit) return { data: { exp: 0, integral: 0 } };
     const [, exp, integral] = reward;
     ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
     ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
@@ -382,7 +441,7 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    const user = ownRecord(ctx.session, ctx.state);
+    const user = ownRecord(ctx.session, ctx.state, ctx.origin);
     // The likes they drew, as their own page counts them.
     return { data: { user_info: { ...user, like_num: likesDrawn(ctx, member.id, user) }, is_user: 1 } };
   });

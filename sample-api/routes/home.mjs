@@ -13,7 +13,7 @@ import {
   topicInfo,
 } from '../data/news.mjs';
 import { PIXEL_PNG } from '../pictures.mjs';
-import { articleCommentCount, articleCommentList, newsRowFor } from '../data/writtenComments.mjs';
+import { articleCommentCount, articleCommentList, articleLikes, newsRowFor } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 
 const PAGE = /^\d{1,4}$/;
@@ -95,7 +95,7 @@ export function register(api) {
       data: {
         list: after < 0 ? [] : list.slice(after, after + COMMENT_PAGE_SIZE),
         count: list.length,
-        like: (item.comments * 3) % 50,
+        like: articleLikes(ctx, item),
       },
     };
   });

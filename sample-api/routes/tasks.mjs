@@ -1,5 +1,5 @@
-import { sampleUser } from '../data/users.mjs';
-import { answersTo } from '../data/writtenComments.mjs';
+import { ownRecord, sampleUser } from '../data/users.mjs';
+import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
@@ -7,7 +7,9 @@ import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
   earlierRecordAt,
-  isEarlierSignIn,
+  earlierTasks,
+  rewardsOf,
+  TASK_LIMITS,
   memberOf,
   signedDaysOf,
   SIGN_IN_REWARD,
@@ -17,7 +19,7 @@ import {
   TASK_START_EXP,
   TASK_START_INTEGRAL,
 } from './core.mjs';
-import { LEVELS, levelFields, levelOf } from '../data/levels.mjs';
+import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
 // Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
@@ -44,7 +46,7 @@ export const MESSAGE_PAGE_SIZE = 10;
 const KINDS = { 1: 'match', 2: 'comment', 3: 'like', 4: 'system' };
 
 const member = (ctx) => memberOf(ctx);
-const medalLogo = (origin, id, lit = true) => `${origin}/img/medal/${id}${lit ? '' : '-grey'}.svg`;
+const medalLogo = medalAddress;
 const dateText = (ms) => chinaText(ms);
 
 /** A medal at 128 px: a ribbon over a disc with a white ring; a medal not yet won is grey. */
@@ -89,8 +91,14 @@ function taskCentre(ctx) {
   const days = medalDays(session, now);
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
-  const done = new Set((session.taskReports ?? []).map((r) => String(r.taskId)));
   const exp = session.taskExp ?? TASK_START_EXP;
+  // A task's count is the rewards the points records list for it (today's for a daily task), as its reward gives.
+  const counted = (id, title, button, des = '') => {
+    const [, rewardExp, rewardIntegral] = TASK_REWARDS[id];
+    const { limit } = TASK_LIMITS[id];
+    const finish = Math.min(limit, rewardsOf(session, now, id));
+    return task(origin, id, title, String(rewardExp), String(rewardIntegral), String(limit), button, des, finish, finish >= limit ? 1 : 0);
+  };
   // The first post is done once the member's posts list has one.
   const posted = memberPosts(ctx).length > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
@@ -114,17 +122,17 @@ function taskCentre(ctx) {
     sign: signWeek(session, now),
     consecutive: consecutiveDays(session, now),
     newTask: [
-      task(origin, '1', '完善个人资料', '20', '10', '1', '去完善', '头像、昵称、性别都填写完整即可', 0, 0),
+      counted('1', '完善个人资料', '去完善', '头像、昵称、性别都填写完整即可'),
       task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
-      task(origin, '18', '关注一个话题', '10', '5', '1', '去关注', '', 0, 0),
-      task(origin, '16', '预约一场比赛', '10', '5', '1', '去预约', '', 0, 0),
-      task(origin, '26', '给我们好评', '30', '20', '1', '去好评', '在应用商店给出五星好评', done.has('26') ? 1 : 0, done.has('26') ? 1 : 0),
+      counted('18', '关注一个话题', '去关注'),
+      counted('16', '预约一场比赛', '去预约'),
+      counted('26', '给我们好评', '去好评', '在应用商店给出五星好评'),
     ],
     dayTask: [
       task(origin, '3', '每日签到', String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
-      task(origin, '20', '点赞内容', '10', '5', '3', '去点赞', '点赞资讯、动态或评论都算', 1, 0),
-      task(origin, '14', '观看视频', '10', '5', '3', '去观看', '', 0, 0),
-      task(origin, '10', '查看球员数据', '5', '5', '1', '去查看', '', 0, 0),
+      counted('20', '点赞内容', '去点赞', '点赞资讯、动态或评论都算'),
+      counted('14', '观看视频', '去观看'),
+      counted('10', '查看球员数据', '去查看'),
     ],
     specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
     medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
@@ -188,14 +196,15 @@ function rankRows(type, origin) {
  */
 export function ranking(rows, m, exp) {
   const place = rows.filter((r) => Number(r.exp) >= exp).length + 1;
-  const user = { ...sampleUser(m.id), name: m.name, avatar: m.avatar ?? '', medalLogo: '', exp: String(exp), grade: levelFields(exp).grade };
+  // The member as their own record tells them (name, picture, badge, counts), in the ranking's keys.
+  const keys = sampleUser(m.id);
+  const own = Object.fromEntries(Object.keys(keys).filter((k) => k in m).map((k) => [k, m[k]]));
+  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: levelFields(exp).grade };
   if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
-  const own = { member_id: m.id, exp: String(exp), current_medal: '', rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
-  const listed = [...rows.slice(0, place - 1), own, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
+  const row = { member_id: m.id, exp: String(exp), current_medal: user.medalLogo, rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
+  const listed = [...rows.slice(0, place - 1), row, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
   return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
 }
-
-const EARLIER_TASKS = ['20', '14', '10', '20', '16', '14', '18'];
 
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
 function rewardRecord(taskId, at, amounts) {
@@ -214,12 +223,7 @@ function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
-  let other = 0;
-  const earlier = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
-    if (isEarlierSignIn(since, n)) return rewardRecord('3', earlierRecordAt(since, n));
-    other += 1;
-    return rewardRecord(other % 5 === 0 ? '0' : EARLIER_TASKS[other % EARLIER_TASKS.length], earlierRecordAt(since, n));
-  });
+  const earlier = earlierTasks(since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
   // The newcomer's gift came on the day the account joined, "enterDay" days before, in the morning.
   const days = Number(session.member?.enterDay);
@@ -374,7 +378,8 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
-    return { data: ranking(rankRows(type, ctx.origin), m, ctx.session.taskExp ?? TASK_START_EXP) };
+    const own = ownRecord(ctx.session, ctx.state, ctx.origin);
+    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, ctx.session.taskExp ?? TASK_START_EXP) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".

@@ -1,9 +1,10 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
-import { communityPictureUpload, postForSession } from './community.mjs';
+import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, likesDrawn, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
 import {
@@ -66,7 +67,7 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const user = mine ? ownRecord(ctx.session, ctx.state) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
+    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
     const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
@@ -86,8 +87,11 @@ export function register(api) {
       const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
       const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null, leading);
       if (rows === null) return { error: 1, message: '参数错误' };
-      // A sample user's row shows the name and picture of their page.
-      const shown = rows.map((r) => (leading.people.has(r.uid) ? r : { ...r, name: publicUser(ctx, r.uid).name, avatar: publicUser(ctx, r.uid).avatar }));
+      // A sample user's row shows the name and picture of their page; every row the fans their page counts.
+      const shown = rows.map((r) => {
+        const named = leading.people.has(r.uid) ? r : (({ name, avatar }) => ({ ...r, name, avatar }))(publicUser(ctx, r.uid));
+        return { ...named, fans_num: fansCount(ctx.state, r.uid) };
+      });
       return { data: { list: shown } };
     });
   }
@@ -187,12 +191,20 @@ export function register(api) {
         .filter((k) => k.startsWith('6:'))
         .reverse()
         .map((k) => byId.get(k.slice(2)))
-        .filter((p) => p && !sample.includes(p))
-        .map((p) => ({ ...p, like: String(Number(p.like) + 1) }));
+        .filter((p) => p && !sample.includes(p));
       return { data: [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) };
     }
-    const items = news(ctx).slice(20, 43).map((n) => likedNewsItem(newsRowFor(ctx, n)));
-    return { data: items.slice(at, at + LIKES_PAGE_SIZE) };
+    // The articles liked from this account come first, newest first; any list's article can be liked.
+    const sample = likedSampleArticles(news(ctx));
+    const sampleIds = new Set(sample.map((n) => String(n.id)));
+    const likes = ctx.session.likes instanceof Set ? [...ctx.session.likes] : [];
+    const own = likes
+      .filter((k) => k.startsWith('1:') && !sampleIds.has(k.slice(2)))
+      .reverse()
+      .map((k) => articleById(ctx.world, k.slice(2), ctx.now))
+      .filter(Boolean);
+    const items = [...own, ...sample].slice(at, at + LIKES_PAGE_SIZE).map((n) => likedNewsItem(newsRowFor(ctx, n)));
+    return { data: items };
   });
 
   // The browsing history: what the member opened, newest first, split into today's views and earlier ones.
@@ -213,7 +225,7 @@ export function register(api) {
         if (gonePosts.has(id)) return null;
         const post = community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
         // As the feeds show it: the member's like and the members' comments counted.
-        return post && postForSession(withMemberComments(ctx, post), ctx.session);
+        return post && withMemberComments(ctx, post);
       },
       3: (id) => {
         const match = ctx.world.match(id);
