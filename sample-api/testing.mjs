@@ -85,3 +85,8 @@ export async function wholeSchedule(ok, { ballType = 0, leagueId = 0, teamId = 0
   }
   return rows.sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
 }
+
+/** A team's games of its league's season, in start order: its schedule without its cup ties (kind 7). */
+export async function leagueSchedule(ok, teamId) {
+  return (await wholeSchedule(ok, { teamId })).filter((row) => row.kind !== 7);
+}

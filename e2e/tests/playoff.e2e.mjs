@@ -1,5 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
+import { footballBracketReply } from '../../sample-api/data/playoffs.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -407,6 +408,21 @@ describe('playoff football bracket', () => {
     const chart = page.getByTestId('bracket-chart').first();
     assertNear(await dialogOf(chart.locator('.bracket-band[data-round="1"] .bracket-tie').first()), 200 * unit, 'two games');
     assertNear(await dialogOf(chart.locator('.bracket-band[data-round="2"] .bracket-tie').first()), 350 * unit, 'six games');
+  });
+
+  test('a tap on the final opens its match page: the cup, the two sides and the score the bracket shows', async ({ page, app }) => {
+    await start(page, app);
+    const origin = app.standIn.url.replace(/\/$/, '');
+    const game = footballBracketReply(app.standIn.world, 0, app.now(), origin).list[0].bracket[0].fixture_list[0];
+    await openBracket(page);
+    const chart = page.getByTestId('bracket-chart').first();
+    await expectVisible(chart, 'the bracket chart', 15_000);
+    await chart.locator('.bracket-final').first().click();
+    await expectVisible(page.getByTestId('match-score'), 'the final’s score', 15_000);
+    await until(async () => (await page.locator('.match-score-row .match-flip-counter').count()) === 2, 'both score counters', 5000);
+    const shown = await page.locator('.match-score-row .match-flip-counter').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-value'))));
+    assert(JSON.stringify(shown) === JSON.stringify([game.scores[0][0], game.scores[1][0]]), `score ${shown} for ${game.scores.map((s) => s[0])}`);
+    for (const name of [game.home.name, game.away.name, '杯赛决赛']) await expectVisible(page.getByText(name, { exact: true }).first(), name);
   });
 
   test('a failed load leaves the empty page and says nothing', { allowConsoleErrors: /status of 500/ }, async ({ page, app }) => {

@@ -38,6 +38,22 @@ export const TABLE_ONLY_LEAGUES = [
   { id: 37, name: '法甲', fullName: '法国足球甲级联赛', path: 'fajia', ballType: FOOTBALL, type: 1, teamSwap: 0, teamCount: 10, region: '欧洲', country: '法国', color: '#091c3e' },
 ];
 
+/**
+ * The football cup the data tab names by its own number: its ties are played between the leagues' clubs, so it
+ * holds no team of its own and stands apart from the leagues above; only its games name it.
+ */
+export const FOOTBALL_CUP = { id: 147, name: '杯赛', fullName: '杯赛', path: 'beisai', ballType: FOOTBALL, type: 2, teamSwap: 0, region: '欧洲', country: '', color: '#0b6e4f' };
+
+/** A competition by its id: one of the world's leagues, or the cup. */
+export function competitionOf(world, id) {
+  return Number(id) === FOOTBALL_CUP.id ? FOOTBALL_CUP : world.league(id);
+}
+
+/** The competition a match is played in, as its rows and its articles name it. */
+export function leagueOfMatch(world, match) {
+  return competitionOf(world, match.leagueId);
+}
+
 export function leagueById(id) {
   return [...ALL_LEAGUES, ...TABLE_ONLY_LEAGUES].find((l) => l.id === Number(id)) ?? null;
 }

@@ -1,4 +1,4 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
@@ -8,6 +8,7 @@ import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
 import { playerGameLines, teamGames } from './season.mjs';
+import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 
 const MIN = 60_000;
@@ -34,7 +35,7 @@ function leagueOf(origin, league) {
 
 /** The match header ("info") at `nowMs`: status, clock and integer score rows from the match's plan. */
 export function matchHeader(world, match, nowMs, origin) {
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const state = matchState(match, nowMs);
   const finished = state.status === STATUS_FINISHED;
   const home = world.team(match.homeId);
@@ -772,7 +773,7 @@ const COMMENTS_SPAN_MS = 300 * 60_000;
 const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs - COMMENTS_SPAN_MS) - n * 3600_000;
 
 function article(world, match, origin, n) {
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   return {
@@ -841,7 +842,7 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
   if (match && n === REPORT) {
     const report = reportBy(world, match, nowMs);
     if (!report) return null;
-    const league = world.league(match.leagueId);
+    const league = leagueOfMatch(world, match);
     return {
       id: text,
       leagueId: league.id,
@@ -859,7 +860,7 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
     };
   }
   if (!match || n >= MATCH_ARTICLES) return null;
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   return {
     id: text,
     leagueId: league.id,
@@ -1016,7 +1017,7 @@ const MEETINGS_SHOWN = 10;
 /** The two sides' earlier meetings that are over, oldest first (the latest ten), whoever was at home. */
 function meetings(world, match, nowMs, origin) {
   const pair = [match.homeId, match.awayId].sort().join();
-  return world.matches
+  return listedMatches(world, { teamId: match.homeId })
     .filter((m) => m.id !== match.id && m.startMs < match.startMs && [m.homeId, m.awayId].sort().join() === pair && matchState(m, nowMs).status === STATUS_FINISHED)
     .slice(-MEETINGS_SHOWN)
     .map((m) => fixtureOf(world, m, nowMs, origin));
@@ -1024,8 +1025,9 @@ function meetings(world, match, nowMs, origin) {
 
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
-  return world.matches
-    .filter((m) => m.id !== match.id && (m.homeId === teamId || m.awayId === teamId))
+  // A side's schedule: its league games and its cup ties.
+  return listedMatches(world, { teamId })
+    .filter((m) => m.id !== match.id)
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
     .slice(upcoming ? 0 : -length)
     .slice(0, length)

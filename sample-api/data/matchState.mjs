@@ -172,7 +172,9 @@ function footballState(match, elapsedMs) {
   const side = (s) => {
     const total = count(goals, s);
     // Entries: 90', final, first half, second half, extra time, penalties, corners.
-    return [total, total, count(goals, s, 1), count(goals, s, 2), 0, 0, count(corners, s)].map(String);
+    // A tie level after its last game is settled by the shoot-out its plan holds, once the game is over.
+    const shootOut = status === STATUS_FINISHED ? (match.plan.shootOut?.[s] ?? 0) : 0;
+    return [total, total, count(goals, s, 1), count(goals, s, 2), 0, shootOut, count(corners, s)].map(String);
   };
   return {
     status,

@@ -33,7 +33,7 @@ export function basketballPlan(rng) {
   return { periods };
 }
 
-function footballPlan(rng) {
+export function footballPlan(rng) {
   const stoppage = [rng.int(1, 4), rng.int(2, 6)];
   const events = (count) =>
     Array.from({ length: count }, () => {

@@ -1,5 +1,5 @@
 import { createRandom, hashText } from './random.mjs';
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
 import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
@@ -111,7 +111,7 @@ export function buildNews(world) {
 
 /** One news item as the lists send it at `now`: its time text tells how long before `now` it was published. */
 export function newsRow(world, item, origin, now = world.anchorMs) {
-  const league = world.league(item.leagueId);
+  const league = competitionOf(world, item.leagueId);
   const cover = Array.from({ length: item.pictures }, () => pictureOf(origin, item.team));
   return {
     id: item.id,

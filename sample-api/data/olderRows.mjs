@@ -1,3 +1,4 @@
+import { leagueOfMatch } from './leagues.mjs';
 import { chinaParts, chinaText } from './chinaTime.mjs';
 import { isInPlay, matchState, scoreTotal, STATUS_FINISHED, STATUS_NOT_STARTED } from './matchState.mjs';
 import { teamLogo } from './rows.mjs';
@@ -34,7 +35,7 @@ function sideOf(world, origin, match, teamId, state, index, football) {
 
 /** One match as an older row at `nowMs`. */
 export function olderMatchRow(world, match, nowMs, origin) {
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const state = matchState(match, nowMs);
   const football = match.ballType === 1;
   const status = gameStatus(state);

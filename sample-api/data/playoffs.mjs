@@ -1,9 +1,9 @@
 // Playoff trees, in-season cups and a football knockout bracket, all drawn from the world's teams and fixed
 // shapes: the browser tests rely on the game counts and seeds below, so they are tables, not random draws.
-import { BASKETBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { CONFERENCES, basketballResultsTable, seasonOrder } from './standings.mjs';
-import { basketballPlan, localDayStart } from './matches.mjs';
+import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
@@ -465,28 +465,19 @@ export const BRACKET_SEASONS = [
 ];
 const ROUND_NAMES = ['决赛', '半决赛', '四分之一决赛', '八分之一决赛'];
 
-function bracketTeam(origin, t, score) {
-  return { id: Number(t.id), name: t.name, logo: teamLogo(origin, t), ...(score === undefined ? {} : { score }) };
+// The cup's ties are games of the world: each a football match with its own plan (its goals are the score), ids
+// in the 29xxxx block no league's matches take (29 + season's last two digits + the game's place in the tree),
+// drawn once per world from its anchor, so the match page, the schedules and the articles read the bracket's games.
+const CUP_ID_BASE = 290_000;
+const footballCupCache = new WeakMap();
+
+function cupGameId(season, level, path, leg) {
+  return String(CUP_ID_BASE + (Number(season) % 100) * 100 + level * 20 + path * 2 + leg);
 }
 
-function bracketFixture(id, home, away, startMs, h, a, status = 15) {
-  return {
-    id: String(id),
-    status,
-    status_name: status === 15 ? '完场' : '未开始',
-    scores: [h, a],
-    start_time: Math.floor(startMs / 1000),
-    home: { id: home.id, name: home.name, logo: home.logo, en_name: '' },
-    away: { id: away.id, name: away.name, logo: away.logo, en_name: '' },
-  };
-}
-
-/**
- * One game's score entries of a side: goals, goals by half-time, two unused, extra time and penalties.
- * `penalties` null: none taken.
- */
-function gameScores(goals, half, penalties = null) {
-  return [goals, half, 0, 0, 0, penalties ?? 0];
+/** A cup game's goals, [home, away], as its plan scores them by the final whistle. */
+function planGoals(match) {
+  return [0, 1].map((side) => match.plan.goals.filter((g) => g.side === side).length);
 }
 
 /** A shoot-out's score, [home, away], with `homeWins` deciding it. */
@@ -501,55 +492,129 @@ function shootOut(rng, homeWins) {
  * game, one match; a tie level on aggregate is settled by a shoot-out after the last game, so its winner is the
  * side the games put through.
  */
-function bracketTie(rng, round, h, a, legs, firstId, firstMs) {
-  const drawn = Array.from({ length: legs }, () => [rng.int(0, 3), rng.int(0, 3)]);
-  const aggregate = [0, 1].map((side) => drawn.reduce((n, g, i) => n + g[i % 2 === 0 ? side : 1 - side], 0));
-  const level = aggregate[0] === aggregate[1];
-  const penalties = level ? shootOut(rng, rng.chance(0.5)) : null;
-  const fixture_list = drawn.map((g, i) => {
+function cupTie(ctx, { round, h, a, legs, level, path, firstMs }) {
+  const games = Array.from({ length: legs }, (_, i) => {
     const [home, away] = i % 2 === 0 ? [h, a] : [a, h];
-    const last = i === legs - 1;
-    // The shoot-out's home figure is the tie's home side's only when that side is at home in the last game.
-    const pens = last && penalties ? (i % 2 === 0 ? penalties : [penalties[1], penalties[0]]) : [null, null];
-    return bracketFixture(firstId + i, home, away, firstMs + i * 3 * DAY, gameScores(g[0], Math.min(g[0], rng.int(0, 1)), pens[0]), gameScores(g[1], Math.min(g[1], rng.int(0, 1)), pens[1]));
+    const id = cupGameId(ctx.season, level, path, i);
+    const startMs = firstMs + i * 3 * DAY;
+    const planRng = createRandom(ctx.world.seed ^ hashText(`match-${id}`));
+    const { season, seasonFull } = seasonOf({ ballType: FOOTBALL }, startMs);
+    const match = {
+      id, leagueId: FOOTBALL_CUP.id, ballType: FOOTBALL, season, seasonFull, round: 0, kind: 7,
+      kindName: legs === 1 ? round : `${round}${i === 0 ? '首回合' : '次回合'}`,
+      homeId: home.id, awayId: away.id, startMs,
+      hot: planRng.chance(0.2) ? 1 : 0, liveVideo: 1, replay: 1, plan: footballPlan(planRng),
+    };
+    ctx.games.set(id, match);
+    return match;
   });
-  const homeThrough = level ? penalties[0] > penalties[1] : aggregate[0] > aggregate[1];
-  const winner = homeThrough ? 'home' : 'away';
-  return {
-    node: {
-      round,
-      winner,
-      scores: aggregate,
-      home: { ...h, is_winner: homeThrough },
-      away: { ...a, is_winner: !homeThrough },
-      fixture_list,
-    },
-    through: homeThrough ? h : a,
-    out: homeThrough ? a : h,
-  };
+  const aggregate = [0, 0];
+  for (const m of games) planGoals(m).forEach((n, side) => (aggregate[m.homeId === h.id ? side : 1 - side] += n));
+  let homeThrough = aggregate[0] > aggregate[1];
+  if (aggregate[0] === aggregate[1]) {
+    const pens = shootOut(ctx.rng, ctx.rng.chance(0.5));
+    const last = games.at(-1);
+    // The shoot-out's figures stand in the last game's own home and away order.
+    last.plan.shootOut = last.homeId === h.id ? pens : [pens[1], pens[0]];
+    homeThrough = pens[0] > pens[1];
+  }
+  return { round, h, a, games, children: [], through: homeThrough ? h : a, out: homeThrough ? a : h, homeThrough };
 }
 
 /**
  * A season's knockout from its first round to the final: each tie's sides are the winners of the two ties below
  * it, and the third-place game is between the semi-finals' losers.
  */
-function footballKnockout(origin, teams, rounds, start, rng) {
-  let ties = [];
-  for (let i = 0; i < 2 ** rounds; i += 2) ties.push({ h: bracketTeam(origin, teams[i]), a: bracketTeam(origin, teams[i + 1]) });
+function footballKnockout(ctx, teams, rounds, start) {
+  let pairs = [];
+  for (let i = 0; i < 2 ** rounds; i += 2) pairs.push([teams[i], teams[i + 1]]);
   let below = null;
   let semiLosers = [];
   for (let level = rounds - 1; level >= 0; level--) {
     const final = level === 0;
     const firstMs = start + (final ? 40 : 30 - level * 8) * DAY;
-    const played = ties.map(({ h, a }, path) => bracketTie(rng, ROUND_NAMES[level], h, a, final ? 1 : 2, 900_100 + level * 100 + path * 10, firstMs));
-    if (below) played.forEach((t, path) => (t.node.children = [below[path * 2].node, below[path * 2 + 1].node]));
+    const played = pairs.map(([h, a], path) => cupTie(ctx, { round: ROUND_NAMES[level], h, a, legs: final ? 1 : 2, level, path, firstMs }));
+    if (below) played.forEach((t, path) => (t.children = [below[path * 2], below[path * 2 + 1]]));
     if (level === 1) semiLosers = played.map((t) => t.out);
     below = played;
-    ties = [];
-    for (let i = 0; i + 1 < played.length; i += 2) ties.push({ h: played[i].through, a: played[i + 1].through });
+    pairs = [];
+    for (let i = 0; i + 1 < played.length; i += 2) pairs.push([played[i].through, played[i + 1].through]);
   }
-  const third = semiLosers.length === 2 ? bracketTie(rng, '季军赛', semiLosers[0], semiLosers[1], 1, 900_002, start + 39 * DAY).node : null;
-  return { final: below[0].node, third };
+  const third = semiLosers.length === 2 ? cupTie(ctx, { round: '季军赛', h: semiLosers[0], a: semiLosers[1], legs: 1, level: 4, path: 0, firstMs: start + 39 * DAY }) : null;
+  return { final: below[0], third };
+}
+
+/** The cup of every bracket season, built once per world: its ties and its games by id. */
+function footballCups(world) {
+  let cups = footballCupCache.get(world);
+  if (!cups) {
+    const games = new Map();
+    const bySeason = new Map();
+    for (const entry of BRACKET_SEASONS) {
+      const rng = createRandom(world.seed ^ hashText(`football-cup-${entry.season}`));
+      const teams = rng.shuffle(world.teams.filter((t) => t.ballType === FOOTBALL).slice(0, 16));
+      // Each season's knockout is played in the autumn of its own year, in the evening.
+      const back = 60 + (Number(BRACKET_SEASONS[0].season) - Number(entry.season)) * 365;
+      const start = localDayStart(world.anchorMs, -back) + 20 * HOUR;
+      bySeason.set(entry.season, footballKnockout({ world, season: entry.season, rng, games }, teams, entry.rounds, start));
+    }
+    cups = { games, bySeason };
+    footballCupCache.set(world, cups);
+  }
+  return cups;
+}
+
+/** A football cup game by its id, or null. */
+export function footballCupMatch(world, id) {
+  const text = String(id);
+  return /^29\d{4}$/.test(text) ? (footballCups(world).games.get(text) ?? null) : null;
+}
+
+/** Every football cup game of the bracket seasons, in start order. */
+export function footballCupGames(world) {
+  return [...footballCups(world).games.values()].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+}
+
+function bracketTeam(origin, t) {
+  return { id: Number(t.id), name: t.name, logo: teamLogo(origin, t) };
+}
+
+/** A cup game as the bracket lists it at `now`: goals, goals by half-time, two unused, extra time and penalties. */
+function bracketFixture(world, origin, m, now) {
+  const state = matchState(m, now);
+  const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: '' });
+  const entries = (s) => (state.scores[s] ? [0, 2, 7, 7, 4, 5].map((i) => (i === 7 ? 0 : Number(state.scores[s][i]))) : [0, 0, 0, 0, 0, 0]);
+  return {
+    id: m.id,
+    status: state.status,
+    status_name: state.statusName,
+    scores: [entries(0), entries(1)],
+    start_time: Math.floor(m.startMs / 1000),
+    home: side(world.team(m.homeId)),
+    away: side(world.team(m.awayId)),
+  };
+}
+
+/** A tie as a bracket node at `now`: its games' aggregate once played, its winner once the last game is over. */
+function bracketNode(world, origin, tie, now) {
+  const fixture_list = tie.games.map((m) => bracketFixture(world, origin, m, now));
+  const scores = [0, 0];
+  for (const f of fixture_list) {
+    if (f.status !== STATUS_FINISHED) continue;
+    const atHome = String(f.home.id) === String(tie.h.id);
+    scores[0] += f.scores[atHome ? 0 : 1][0];
+    scores[1] += f.scores[atHome ? 1 : 0][0];
+  }
+  const decided = fixture_list.every((f) => f.status === STATUS_FINISHED);
+  const node = {
+    round: tie.round,
+    winner: decided ? (tie.homeThrough ? 'home' : 'away') : '',
+    scores,
+    home: { ...bracketTeam(origin, tie.h), is_winner: decided && tie.homeThrough },
+    away: { ...bracketTeam(origin, tie.a), is_winner: decided && !tie.homeThrough },
+    fixture_list,
+  };
+  return tie.children.length ? { ...node, children: tie.children.map((c) => bracketNode(world, origin, c, now)) } : node;
 }
 
 /** The data of the second API's "/league/{id}/bracket/{season}/0". */
@@ -558,21 +623,18 @@ export function footballBracketReply(world, season, now, origin) {
   const season_list = BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 0 }));
   const rule = '<b>赛制</b>：淘汰赛阶段除决赛和季军赛外均为主客场两回合，总比分相同则在次回合后互射点球决出胜者；决赛和季军赛为一场定胜负，战平则互射点球。';
   if (!entry) return { list: [], season_list, rule };
-  const rng = createRandom(world.seed ^ hashText(`football-cup-${entry.season}`));
-  const teams = rng.shuffle(world.teams.filter((t) => t.ballType === 1).slice(0, 16));
-  // Each season's knockout is played in the autumn of its own year.
-  const start = now - 60 * DAY - (Number(BRACKET_SEASONS[0].season) - Number(entry.season)) * 365 * DAY;
-  const { final, third } = footballKnockout(origin, teams, entry.rounds, start, rng);
+  const { final, third } = footballCups(world).bySeason.get(entry.season);
+  const bracket = [final, third].filter(Boolean).map((tie) => bracketNode(world, origin, tie, now));
   return {
-    list: [{ name: `${entry.season}杯淘汰赛`, update_time: Math.floor(now / HOUR) * 3600, bracket: third ? [final, third] : [final] }],
+    list: [{ name: `${entry.season}杯淘汰赛`, update_time: Math.floor(now / HOUR) * 3600, bracket }],
     season_list,
     rule,
   };
 }
 
 /**
- * The playoff and cup games the brackets and cup schedules of the seasons offered show at `now`: every cup game,
- * and the games of each playoff series whose two sides are known by then.
+ * The playoff and cup games the brackets and cup schedules of the seasons offered show at `now`: every cup game
+ * (the football cup's too), and the games of each playoff series whose two sides are known by then.
  */
 export function listedKnockoutGames(world, now) {
   const games = [];
@@ -587,5 +649,6 @@ export function listedKnockoutGames(world, now) {
       games.push(...cupMatches(world, leagueId, year));
     }
   }
+  games.push(...footballCupGames(world));
   return games;
 }

@@ -1,3 +1,4 @@
+import { leagueOfMatch } from './leagues.mjs';
 import { chinaParts } from './chinaTime.mjs';
 import { matchState, scoreTotal, STATUS_FINISHED } from './matchState.mjs';
 import { tablePlace } from './standings.mjs';
@@ -58,7 +59,7 @@ export function outcome(home, away) {
 
 /** One fixture row as the match lists send it, with the match's state at `nowMs`. */
 export function fixtureRow(world, match, nowMs, origin) {
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const state = matchState(match, nowMs);
   const finished = state.status === STATUS_FINISHED;
   const football = match.ballType === 1;
@@ -116,7 +117,7 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
  * sides with their scores, and the game state as a word ("wait", "in", "over") with its code (0, in play, -1).
  */
 export function olderRaceRow(world, match, nowMs, origin) {
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const state = matchState(match, nowMs);
   const finished = state.status === STATUS_FINISHED;
   const waiting = nowMs < match.startMs;

@@ -3,7 +3,7 @@ import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
 import { buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { knockoutMatch } from './playoffs.mjs';
+import { footballCupMatch, knockoutMatch } from './playoffs.mjs';
 import { moveOf } from './squads.mjs';
 
 export const DEFAULT_SEED = 20240917;
@@ -49,7 +49,7 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     matches,
     team: (id) => teamById.get(String(id)) ?? null,
     // Playoff and cup games are matches of their own, outside the regular season's list.
-    match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id),
+    match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id) ?? footballCupMatch(world, id),
     league: (id) => leagueById(id),
   };
   distinctNames(world);

@@ -3,6 +3,7 @@ import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
+import { leagueOfMatch } from './leagues.mjs';
 
 // Who wrote which comment, told once for both ends: a user's comments list names what each comment is on, and
 // the comment list of that post or article holds the same comment. The sample lists' writers find theirs there;
@@ -18,7 +19,7 @@ function sources(world, origin) {
   if (found) return found;
   const community = buildCommunity(world, origin);
   const news = buildNews(world);
-  const fixture = (m) => ({ title: `${world.team(m.homeId)?.name ?? ''} VS ${world.team(m.awayId)?.name ?? ''}`, league: world.league(m.leagueId)?.name ?? '' });
+  const fixture = (m) => ({ title: `${world.team(m.homeId)?.name ?? ''} VS ${world.team(m.awayId)?.name ?? ''}`, league: leagueOfMatch(world, m)?.name ?? '' });
   found = {
     community,
     news,

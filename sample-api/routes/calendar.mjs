@@ -1,22 +1,13 @@
 import { chinaInstant, chinaParts } from '../data/chinaTime.mjs';
+import { listedMatches } from '../data/schedule.mjs';
 
 // The month calendar: one item per day with matches, for the season's matches that fit the ball type, league and
 // team. Months outside the sample season have no items. The reply is plain, not enciphered.
 
-function fits({ ballType, leagueId, teamId }) {
-  const ball = Number(ballType);
-  const league = Number(leagueId);
-  const team = String(teamId);
-  return (m) =>
-    (ball === 0 || m.ballType === ball) &&
-    (league === 0 || m.leagueId === league) &&
-    (team === '0' || m.homeId === team || m.awayId === team);
-}
-
 /** Items of one month, each {day, total, start_id}; start_id is the schedule cursor that begins at that day. */
 export function calendarMonth(world, { year, month, ballType, leagueId, teamId }) {
   const byDay = new Map();
-  for (const m of world.matches.filter(fits({ ballType, leagueId, teamId }))) {
+  for (const m of listedMatches(world, { ballType, leagueId, teamId })) {
     const d = chinaParts(m.startMs);
     if (d.year !== year || d.month !== month) continue;
     const day = d.day;

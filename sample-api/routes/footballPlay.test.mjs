@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { leagueSchedule, useStandIn, wholeSchedule } from '../testing.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // A footballer's passes, fouls, offsides, set pieces and the like: each game's box line holds them, his season line
@@ -15,7 +15,7 @@ const { ok } = api;
 /** The team's finished games, each with its box score and the team's side in it. */
 async function boxesOf(teamId) {
   const out = [];
-  const rows = await wholeSchedule(ok, { teamId });
+  const rows = await leagueSchedule(ok, teamId);
   for (const g of rows.filter((r) => r.status === 15)) out.push({ g, side: g.home.id === teamId ? 0 : 1, box: await ok(`/v5/game/${g.id}/stat`) });
   return out;
 }

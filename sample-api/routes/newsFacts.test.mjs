@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { leagueSchedule, useStandIn, wholeGameList } from '../testing.mjs';
 import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 
@@ -129,7 +129,7 @@ describe('article bodies', () => {
     }
     const schedules = new Map();
     const schedule = async (teamId) => {
-      if (!schedules.has(teamId)) schedules.set(teamId, await wholeSchedule(ok, { teamId }));
+      if (!schedules.has(teamId)) schedules.set(teamId, await leagueSchedule(ok, teamId));
       return schedules.get(teamId);
     };
     const told = { game: 0, line: 0, player: 0, record: 0 };

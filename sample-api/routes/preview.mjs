@@ -1,3 +1,4 @@
+import { leagueOfMatch } from '../data/leagues.mjs';
 import { HOME_SCHEME_COUNT, matchSchemeCount, schemePage } from '../data/schemes.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
@@ -9,7 +10,7 @@ function subject(world, match, now) {
   return {
     home: world.team(match.homeId).name,
     away: world.team(match.awayId).name,
-    league: world.league(match.leagueId).name,
+    league: leagueOfMatch(world, match).name,
     ballType: match.ballType,
     startMs: match.startMs,
     finished: matchState(match, now).status === STATUS_FINISHED,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { DEFAULT_V3_KEY } from '../server.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
@@ -112,6 +113,7 @@ describe('the news search of the pieces and games the other lists serve', () => 
   const shownAt = (row) => (row.publish_at !== undefined ? row.publish_at * 1000 : Date.parse(`${row.publish_time.replace(' ', 'T')}Z`) - CHINA);
   const withId = (list) => list.find((r) => r.id !== undefined);
   const lastWithId = (list) => list.filter((r) => r.id !== undefined).at(-1);
+  const footballCupFinal = async () => (await stand.call('GET', '/api2/league/147/bracket/0/0', { key: DEFAULT_V3_KEY })).data.list[0].bracket[0].fixture_list[0].id;
   const gameNews = async (id) => withId((await stand.ok(`/v5/game/${id}/news`)).list);
   const teamOf = (ballType) => (world) => world.teams.find((t) => t.ballType === ballType && world.matches.some((m) => m.homeId === t.id));
   const playerOf = (ballType) => (world) => world.players.find((p) => p.teamId === teamOf(ballType)(world).id);
@@ -122,6 +124,8 @@ describe('the news search of the pieces and games the other lists serve', () => 
     ['a footballer’s older piece', async (w) => lastWithId((await stand.ok(`/v5/player/${playerOf(FOOTBALL)(w).id}/news/1`)).list)],
     ['an article of last season’s playoff final', async () => gameNews((await stand.ok('/v5/league/1/playoffs/2025-2026')).list[0].bracket[0].fixture_list[0].id)],
     ['an article of a cup game', async () => gameNews((await stand.ok('/v5/league/3/cup/0')).game.list[0].id)],
+    ['an article of a football cup final', async () => gameNews(await footballCupFinal())],
+    ['the report of a football cup final', async () => (await stand.ok(`/v5/game/${await footballCupFinal()}/stat`)).ext.news],
   ];
   it.each(ROWS)('finds %s by its title, its row as its list’s, opening as that article', async (_what, pick) => {
     const row = await pick(stand.world);

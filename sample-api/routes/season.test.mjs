@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
+import { leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { specialPlayers } from '../data/players.mjs';
@@ -94,7 +94,7 @@ describe('box scores and game lines', () => {
   it("list a player's games as his team's finished games, each with his line of that game's box score", async () => {
     const { star, steady } = specialPlayers(api.world);
     const team = api.world.players.find((p) => p.id === star).teamId;
-    const teamGames = (await scheduleOf({ teamId: team })).filter(isFinished).reverse();
+    const teamGames = (await leagueSchedule(ok, team)).filter(isFinished).reverse();
     for (const id of [star, steady, `${team}05`]) {
       const games = await gameList(id);
       expect(games.length).toBeGreaterThanOrEqual(20);
@@ -116,7 +116,7 @@ describe('box scores and game lines', () => {
       const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
       const { stats } = await ok(`/v5/player/${id}/stat`);
       const team = api.world.players.find((p) => p.id === id).teamId;
-      const teamFinished = (await scheduleOf({ teamId: team })).filter(isFinished).length;
+      const teamFinished = (await leagueSchedule(ok, team)).filter(isFinished).length;
       const sum = (k) => lines.reduce((n, l) => n + l[k], 0);
       const tenth = (v) => Math.round(v * 10) / 10;
       expect(stats.court).toBe(lines.length);
@@ -152,7 +152,7 @@ describe('ratings and the kinds of points', () => {
       if (!boxes.has(id)) boxes.set(id, await ok(`/v5/game/${id}/stat`));
       return boxes.get(id);
     };
-    const games = (await scheduleOf({ teamId })).filter(isFinished);
+    const games = (await leagueSchedule(ok, teamId)).filter(isFinished);
     const sides = [];
     for (const g of games) {
       const { ext } = await boxOf(g.id);
@@ -323,7 +323,7 @@ describe('standings', () => {
 describe('team figures', () => {
   it.each(['2', '17', '3001'])('of team %s sum its players and its games, and agree with its table row and its players’ pages', async (teamId) => {
     const team = api.world.team(teamId);
-    const games = (await scheduleOf({ teamId })).filter(isFinished);
+    const games = (await leagueSchedule(ok, teamId)).filter(isFinished);
     const boxes = [];
     for (const g of games) boxes.push({ g, box: await ok(`/v5/game/${g.id}/stat`) });
     const sideOf = ({ g }) => (g.home.id === teamId ? 0 : 1);
@@ -406,7 +406,7 @@ const rankingRows = (path, field) => wholeRanking(ok, path, field);
 /** The finished games of a team in the schedule, each with its box score and the team's side in it. */
 async function boxesOf(teamId) {
   const out = [];
-  for (const g of (await scheduleOf({ teamId })).filter(isFinished)) out.push({ g, side: g.home.id === teamId ? 0 : 1, box: await ok(`/v5/game/${g.id}/stat`) });
+  for (const g of (await leagueSchedule(ok, teamId)).filter(isFinished)) out.push({ g, side: g.home.id === teamId ? 0 : 1, box: await ok(`/v5/game/${g.id}/stat`) });
   return out;
 }
 

@@ -1,4 +1,5 @@
 // The mobile site's text pages; the wording is the stand-in's own sample text.
+import { leagueOfMatch } from '../data/leagues.mjs';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -38,7 +39,7 @@ const HTML = 'text/html; charset=utf-8';
 /** The live page a match's "视频直播" link opens: the pairing and a stand-in for the stream. */
 function livePage(world, match) {
   const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
-  const league = world.league(match.leagueId);
+  const league = leagueOfMatch(world, match);
   const title = `${escapeHtml(home?.name ?? '')} VS ${escapeHtml(away?.name ?? '')}`;
   return page(`${title} 直播`, [`${escapeHtml(league?.name ?? '')} · 高清直播`, '本地测试服务没有视频流，此处为直播页面的示例。']);
 }

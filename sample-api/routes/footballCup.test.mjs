@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_V3_KEY } from '../server.mjs';
+import { useStandIn, wholeSchedule } from '../testing.mjs';
+
+// The football cup's ties are games of the world: a bracket game opens on the match page with every part a league
+// game has, and the team schedules, calendars, recent form and the news search show it as the bracket does.
+
+const NOW = Date.UTC(2026, 11, 21, 4);
+const api = useStandIn({ now: () => NOW });
+const { call, ok } = api;
+
+const walk = (n) => [n, ...(n.children ?? []).flatMap(walk)];
+
+/** Every game of a bracket season, each with the round of its tie. */
+async function bracketGames(season) {
+  const reply = await call('GET', `/api2/league/147/bracket/${season}/0`, { key: DEFAULT_V3_KEY });
+  expect(reply.error).toBe(0);
+  return reply.data.list[0].bracket.flatMap(walk).flatMap((n) => n.fixture_list.map((f) => ({ ...f, round: n.round })));
+}
+
+/** A bracket game's figures in the header's order: its goals, its goals by half-time, its shoot-out. */
+const bracketFigures = (f) => f.scores.map((s) => [s[0], s[1], s[5]]);
+const headerFigures = (scores) => scores.map((s) => [Number(s[1]), Number(s[2]), Number(s[5])]);
+
+describe('the football cup’s games', () => {
+  it.each([0, 2026, 2025, 2024, 2023])('of bracket season %i open on the match page as the bracket shows them, with every part of a league game', async (season) => {
+    const games = await bracketGames(season);
+    expect(games.length).toBeGreaterThan(0);
+    for (const f of games) {
+      const where = `${f.round} ${f.id}`;
+      const { info } = await ok(`/v5/game/${f.id}`);
+      expect([info.start_time, info.status, String(info.home.id), String(info.away.id), headerFigures(info.scores)], where).toEqual([
+        f.start_time, f.status, String(f.home.id), String(f.away.id), bracketFigures(f),
+      ]);
+      expect([info.ball_type, info.league.id, info.league.name], where).toEqual([1, 147, '杯赛']);
+      const [stat, live, lineup, detail, news] = await Promise.all(['stat', 'live', 'lineup', 'detail', 'news'].map((part) => ok(`/v5/game/${f.id}/${part}`)));
+      expect(headerFigures(stat.info.scores), where).toEqual(bracketFigures(f));
+      // The box score's goals are the score's.
+      const goals = stat.ext.player.map((side) => side.reduce((n, l) => n + (l.stats?.[1] ?? 0), 0));
+      expect(goals, where).toEqual(f.scores.map((s) => s[0]));
+      expect(live.ext.tlive.length, where).toBeGreaterThan(0);
+      expect(lineup.ext.player.map((side) => side.length > 0), where).toEqual([true, true]);
+      expect(detail.ext.intro, where).toContain(info.home.name);
+      // Its articles and its report open, their comment lists as long as their rows count.
+      const rows = [...news.list, stat.ext.news].filter((r) => r && r.id !== undefined);
+      expect(rows.map((r) => r.title).some((t) => t.startsWith('战报：')), where).toBe(true);
+      for (const row of rows) {
+        const [article, comments] = await Promise.all([ok(`/v5/news/${row.id}`), ok(`/comment/list/1/${row.id}/hot/`)]);
+        expect([article.info.title, comments.count], `${where} ${row.id}`).toEqual([row.title, row.comment]);
+      }
+    }
+  }, 120_000);
+
+  it('keep ids of their own in the servers’ short form: six digits, none another match’s', async () => {
+    const ids = [];
+    for (const season of [2026, 2025, 2024, 2023]) ids.push(...(await bracketGames(season)).map((f) => f.id));
+    expect(ids.filter((id) => !/^\d{6}$/.test(id))).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    const taken = new Set(api.world.matches.map((m) => m.id));
+    expect(ids.filter((id) => taken.has(id))).toEqual([]);
+  });
+
+  it.each([2026, 2025])('of season %i stand in each side’s schedule and calendar with the bracket’s time and score', async (season) => {
+    const games = await bracketGames(season);
+    const teams = [...new Set(games.flatMap((f) => [String(f.home.id), String(f.away.id)]))];
+    for (const teamId of teams.slice(0, 6)) {
+      const rows = await wholeSchedule(ok, { teamId });
+      const byId = new Map(rows.map((r) => [r.id, r]));
+      for (const f of games.filter((g) => String(g.home.id) === teamId || String(g.away.id) === teamId)) {
+        const row = byId.get(f.id);
+        expect(row && [row.start_time, row.status, headerFigures(row.scores), row.league.id], `${teamId} ${f.id}`).toEqual([f.start_time, f.status, bracketFigures(f), 147]);
+        const day = new Date(f.start_time * 1000 + 8 * 3_600_000);
+        const month = (await ok(`/v5/game/calendar/${day.getUTCFullYear()}/${day.getUTCMonth() + 1}/0/0/${teamId}`)).list;
+        expect(month.find((d) => d.day === day.getUTCDate())?.total, `${teamId} ${f.id} on the calendar`).toBeGreaterThan(0);
+      }
+    }
+  }, 120_000);
+
+  it('are among a side’s recent results on the page of its next game', async () => {
+    const games = await bracketGames(2026);
+    const final = games.find((f) => f.round === '决赛');
+    const teamId = String(final.home.id);
+    const next = (await wholeSchedule(ok, { teamId })).find((r) => r.start_time > final.start_time);
+    const { past } = (await ok(`/v5/game/${next.id}/detail`)).ext;
+    const side = String(next.home.id) === teamId ? past.home : past.away;
+    const row = side.find((r) => r.id === final.id);
+    expect(row && [row.start_time, headerFigures(row.scores)]).toEqual([final.start_time, bracketFigures(final)]);
+  });
+});
