@@ -531,7 +531,10 @@ function homeAwaySplit(rng, row, results) {
 
 /** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
 function pastSeasonLines(world, team, season, nowMs) {
-  return playersOf(world, dataLeague(world, team.leagueId)).flatMap((player) =>
+  // A footballer's club of a season is a side of the table his own stood in then.
+  const thenId = team.ballType === BASKETBALL ? null : seasonLeagueId(world, team, season);
+  const pool = thenId === null ? dataLeague(world, team.leagueId) : { teams: seasonTeams(world, thenId, season) };
+  return playersOf(world, pool).flatMap((player) =>
     careerRows(world, player, '', nowMs, 5)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
