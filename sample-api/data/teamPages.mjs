@@ -630,7 +630,8 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   // The leagues the side stood in over the seasons its tab offers, its own first.
   const leagues = football ? seasonLeagueIds(world, team, seasons.map((x) => x.season)) : [team.leagueId];
   const heldTable = world.teams.some((t) => t.leagueId === league.id);
-  if (football && !counted && heldTable && (season === undefined || known(0)) && !pastFootballRow) {
+  const noRow = football && !counted && heldTable && (season === undefined || known(0)) && !pastFootballRow;
+  if (noRow) {
     // A season it had no place in this league's table: it stood in another's, or came up from a tier not held.
     for (const k of Object.keys(stats)) stats[k] = 0;
   }
@@ -668,7 +669,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.ball_possession = stats.matches > 0 ? rng.int(40, 62) : 0;
     if (counted) stats[tabStatOf('possession')] = footballTeamFigures(world, team, games).possession;
   }
-  return { league, football, rng, seasons, leagues, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
+  return { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
 }
 
 /** A football tab's figures worked out from its games, goals and corners: averages a game and the goal difference. */
@@ -696,10 +697,11 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
-  const { league, football, rng, seasons, leagues, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
+  const { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
-  const rank = ranks(rng, Object.keys(stats), teamCount);
+  // No row of that table, no place in it.
+  const rank = noRow ? {} : ranks(rng, Object.keys(stats), teamCount);
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
@@ -733,7 +735,9 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       ? footballLeaders(world, team, origin, keys, nowMs)
       : pastFootballRow
         ? pastLeaders(origin, team.id, pastSeasonLines(world, team, season, nowMs), keys)
-        : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));
+        : noRow
+          ? {}
+          : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;

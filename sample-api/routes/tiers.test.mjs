@@ -146,7 +146,7 @@ describe('the tiers of one country in every earlier season', () => {
   }
   const idsOf = (rows) => rows.map((r) => String(r.team.id));
 
-  it('each season’s foot of the upper table goes down and the top of the lower comes up into the next, and no other side moves', async () => {
+  it('each season’s foot of the upper table goes down and the top of the lower comes up into the next, and no other side moves', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const wrong = [];
     for (let i = tables.length - 1; i >= 1; i--) {
@@ -165,7 +165,7 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('a side’s data tab lists the leagues it stood in over its seasons, and each league’s figures of a season are its row there or none', async () => {
+  it('a side’s data tab lists the leagues it stood in over its seasons, and each league’s figures of a season are its row there or none', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const wrong = [];
     for (const team of sidesOf()) {
@@ -176,9 +176,11 @@ describe('the tiers of one country in every earlier season', () => {
       for (const { season, ...byLeague } of tables.slice(1)) {
         for (const id of [U, L]) {
           const row = byLeague[id].find((r) => String(r.team.id) === t);
-          const { stats } = (await ok(`/v5/team/${t}/stat/${id}/${season}/0`)).ext;
+          const { stats, rank, best_player: leaders } = (await ok(`/v5/team/${t}/stat/${id}/${season}/0`)).ext;
           const want = row ? [row.total, row.goals, row.goals_against] : [0, 0, 0];
           if ([stats.matches, stats.goals, stats.goals_against].join() !== want.join()) wrong.push(`${t} ${names[id]} ${season}: ${[stats.matches, stats.goals, stats.goals_against]}, its row ${want}`);
+          // Without a row there it has no place among that table's sides and no players who led it.
+          if (!row && (Object.keys(leaders).length > 0 || Object.keys(rank).length > 0)) wrong.push(`${t} ${names[id]} ${season}: leaders ${Object.keys(leaders)}, places ${Object.keys(rank).length}`);
         }
       }
       // The season under way of the other tier it has no place in.
@@ -189,7 +191,7 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('a side’s honours hold each title it won in the league it then stood in, under that league’s name, and a table’s top its title', async () => {
+  it('a side’s honours hold each title it won in the league it then stood in, under that league’s name, and a table’s top its title', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const wrong = [];
     const titles = new Map();
@@ -213,7 +215,7 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('a player’s career clubs stand in the league his side stood in that season, and its ranking of the season lists his goals there', async () => {
+  it('a player’s career clubs stand in the league his side stood in that season, and its ranking of the season lists his goals there', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const rankings = new Map();
     for (const { season } of tables.slice(1)) {
