@@ -323,6 +323,27 @@ describe('team page', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="retired-jersey"]').length === 7, null, { timeout: 2000 });
   });
 
+  test('a football side that went down last season offers both tiers on its data tab; the upper one has no leaders of this season', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const sides = world.teams.filter((t) => t.ballType === 1);
+    const team = sides.find((t) => teamStat(world, t, '', app.now()).league_list.length > 1);
+    assert(team, 'a football side changed tiers');
+    const names = teamStat(world, team, '', app.now()).league_list.map((l) => l.name);
+    assert(names[0] === world.league(team.leagueId).name && names.length === 2, `its leagues ${names}`);
+    await openTeam(page, team.id, 2);
+    await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
+    const chips = page.getByTestId('league-strip').last().locator('> *');
+    assert(JSON.stringify(await chips.allTextContents()) === JSON.stringify(names), `the chips ${await chips.allTextContents()}, not ${names}`);
+    const best = () => page.getByTestId('football-best-row').allTextContents();
+    const own = await best();
+    assert(own.some((row) => !row.startsWith('-')), `its own league's leaders are named: ${own}`);
+    await chips.nth(1).click();
+    // It plays no game of the other tier this season: no one led it there.
+    await until(async () => (await best()).every((row) => row.startsWith('-')), 'the other tier’s leaders left empty');
+    assert((await chips.nth(1).getAttribute('aria-pressed')) === 'true', 'the other tier’s chip is selected');
+  });
+
   test('the introduction folds to 190 units with its fade and control over the bottom lines; a short one leaves nothing under the fade', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     // The stand-in's introduction is a few lines: the box keeps its 190 units and the control ends it.

@@ -131,7 +131,8 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
   const holder = history[0]?.team;
   // The record of most titles: every team that holds it, once each.
   const top = Math.max(0, ...counts.values());
-  const most = teams.filter((t) => counts.get(t.id) === top);
+  // A football side may have won its titles in this league before it went down to another tier.
+  const most = world.teams.filter((t) => counts.get(t.id) === top);
   const football = league.ballType === FOOTBALL;
   const intro = introText(world, league, teams, history, counts, most);
   return {

@@ -859,14 +859,24 @@ function scaledLine(line, share) {
   return settledTotals(out, line.court);
 }
 
-/** The club of his career row `k` (from 1) seasons before the one under way: his own the season before, then others of his league. */
+/**
+ * The club of his career row `k` (from 1) seasons before the one under way: his own the season before, then others
+ * of the league his own stood in that season (a football side may have stood in another tier then).
+ */
 export function earlierCareerClub(world, player, k) {
   const team = world.team(player.teamId);
   if (k < 2) return team;
   let byTeam = othersCache.get(world);
   if (!byTeam) othersCache.set(world, (byTeam = new Map()));
-  if (!byTeam.has(team.id)) byTeam.set(team.id, world.teams.filter((t) => t.leagueId === team.leagueId && t.id !== team.id));
-  const others = byTeam.get(team.id);
+  const basketball = team.ballType === BASKETBALL;
+  const league = leagueById(team.leagueId);
+  const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
+  const key = basketball ? team.id : `${team.id}:${season}`;
+  if (!byTeam.has(key)) {
+    const then = basketball ? world.teams.filter((t) => t.leagueId === team.leagueId) : seasonTeams(world, seasonLeagueId(world, team, season) ?? team.leagueId, season);
+    byTeam.set(key, then.filter((t) => t.id !== team.id));
+  }
+  const others = byTeam.get(key);
   return others[(k + player.number) % others.length];
 }
 

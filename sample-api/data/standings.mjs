@@ -96,14 +96,78 @@ function lastSeasonLabel(world, known) {
   return tableSeasonLabel(known, seasonOf(known, world.anchorMs).season - 1);
 }
 
+/** How many seasons before the world's own the tiers are traced back: as far as any page reaches. */
+export const TIER_SEASONS = 24;
+
+const chainCache = new WeakMap();
+
 /**
- * The sides of a world league's table in `season`: its own, but the season before the world's own, those that
- * came into it since are out and those that left it are in.
+ * The tiers of each earlier season, for each league of the world with the world's tier below it: by the year a
+ * season begins, which of the two leagues each of their sides stood in (`members`), and the sides that went up
+ * (`up`, the top of the tier below) and down (`down`, the foot of the league) at its end. Traced back from the
+ * world's own season, where the sides stand as the world has them: each season's are the next one's with its
+ * moves undone, and the moves into it chosen among the sides it then holds. The tables of each season are drawn
+ * with the sides that moved where the table sends them.
+ */
+function tierChain(world) {
+  let chain = chainCache.get(world);
+  if (chain) return chain;
+  chain = new Map();
+  for (const [id, m] of tierMoves(world)) {
+    if (!m.below) continue;
+    const upper = world.league(id);
+    const lowerId = m.below.id;
+    const year = seasonOf(upper, world.anchorMs).season;
+    const rng = rngOf(world, 'tiers', id, lowerId);
+    let members = new Map(world.teams.filter((t) => t.leagueId === id || t.leagueId === lowerId).map((t) => [t.id, t.leagueId]));
+    let up = m.cameUp.map((t) => t.id);
+    let down = m.wentDown.map((t) => t.id);
+    const seasons = new Map();
+    for (let y = year - 1; y >= year - TIER_SEASONS; y--) {
+      members = new Map(members);
+      for (const t of up) members.set(t, lowerId);
+      for (const t of down) members.set(t, id);
+      seasons.set(y, { members, up, down });
+      const of = (leagueId) => [...members].filter(([, l]) => l === leagueId).map(([t]) => t);
+      up = rng.shuffle(of(id)).slice(0, PROMOTED_COUNT);
+      down = rng.shuffle(of(lowerId)).slice(0, PROMOTED_COUNT);
+    }
+    const entry = { upperId: id, lowerId, year, seasons };
+    chain.set(id, entry);
+    chain.set(lowerId, entry);
+  }
+  chainCache.set(world, chain);
+  return chain;
+}
+
+/**
+ * The tiers of a world league in an earlier `season` ("yyyy-yyyy"): { members, up, down, upperId, lowerId }, or
+ * null for a league with no tier above or below it in the world, or a season not before the world's own. A season
+ * older than those traced stands as the oldest did, with no moves at its end.
+ */
+function seasonTiers(world, leagueId, season) {
+  const entry = tierChain(world).get(Number(leagueId));
+  const y = Number(String(season ?? '').slice(0, 4));
+  if (!entry || !Number.isInteger(y) || y >= entry.year) return null;
+  const { upperId, lowerId } = entry;
+  const at = entry.seasons.get(y);
+  if (at) return { ...at, upperId, lowerId };
+  return { members: entry.seasons.get(entry.year - TIER_SEASONS).members, up: [], down: [], upperId, lowerId };
+}
+
+/**
+ * The sides of a world league's table in `season`: its own, but in an earlier season those its tiers then put in
+ * it; without a tier of the world above or below, those that came up since are out the season before.
  */
 export function seasonTeams(world, leagueId, season) {
   const id = Number(leagueId);
   const own = world.teams.filter((t) => t.leagueId === id);
   const known = world.league(id);
+  const tiers = known?.ballType === FOOTBALL ? seasonTiers(world, id, season) : null;
+  if (tiers) {
+    const then = world.teams.filter((t) => tiers.members.get(t.id) === id);
+    return [...then.filter((t) => t.leagueId === id), ...then.filter((t) => t.leagueId !== id)];
+  }
   if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return own;
   const m = leagueMoves(world, id);
   const came = new Set([...m.cameUp, ...m.cameDown].map((t) => t.id));
@@ -113,11 +177,18 @@ export function seasonTeams(world, leagueId, season) {
 /** The id of the world league whose table `team` stood in in `season` of its own league; null for a tier the world does not hold. */
 export function seasonLeagueId(world, team, season) {
   const known = world.league(team.leagueId);
+  const tiers = known?.ballType === FOOTBALL ? seasonTiers(world, team.leagueId, season) : null;
+  if (tiers) return tiers.members.get(team.id) ?? team.leagueId;
   if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return team.leagueId;
   const m = leagueMoves(world, team.leagueId);
-  if (m.cameDown.some((t) => t.id === team.id)) return m.above.id;
   if (m.cameUp.some((t) => t.id === team.id)) return m.below?.id ?? null;
   return team.leagueId;
+}
+
+/** The world football leagues `team` stood in over `seasons` (table texts), its own first; a tier the world lacks is left out. */
+export function seasonLeagueIds(world, team, seasons) {
+  const ids = [team.leagueId, ...seasons.map((s) => seasonLeagueId(world, team, s))];
+  return [...new Set(ids.filter((id) => id !== null))];
 }
 
 /** Whether `team` played in its league's table of `season`: a side that came up or down did not the season before. */
@@ -499,14 +570,13 @@ function drawnFootballGames(world, league, season, teams, underway) {
   if (!byKey.has(key)) {
     const rng = rngOf(world, 'standings', league.id, season);
     const known = world.league(league.id);
-    const moves = known ? leagueMoves(world, league.id) : NO_MOVES;
     const cycles = footballCycles(world, league.id, league.teams.length);
     const rounds = cycles * Math.max(1, teams.length - (teams.length % 2 === 0 ? 1 : 0));
     const draw = () => drawnSeasonGames(rng, teams, cycles, underway ? rng.int(Math.ceil(rounds / 3), rounds - 1) : rounds);
-    // The season before the world's own ends with the sides that left the league where the table sent them.
-    const last = known && season === lastSeasonLabel(world, known);
-    const top = last ? moves.wentUp.map((t) => t.id) : [];
-    const bottom = last ? moves.wentDown.map((t) => t.id) : [];
+    // An earlier season ends with the sides that left the league where the table sent them.
+    const tiers = known ? seasonTiers(world, league.id, season) : null;
+    const top = tiers?.lowerId === league.id ? tiers.up : [];
+    const bottom = tiers?.upperId === league.id ? tiers.down : [];
     byKey.set(key, top.length + bottom.length > 0 ? gamesWithPlaces(draw, teams, top, bottom) : draw());
   }
   return byKey.get(key);

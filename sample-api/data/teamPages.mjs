@@ -1,7 +1,7 @@
 import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
-import { leagueTables, pastSeasonResults, seasonLeagueId, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
+import { leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -113,16 +113,19 @@ function lastSeasonText(world, team, nowMs) {
 }
 
 /**
- * The title of another tier a football side won last season before it came up or went down, as an honour of that
- * tier's name (its own league's titles stay under "联赛冠军"); null for none.
+ * The titles of another tier a football side won in the seasons its league's honours reach, while it stood in that
+ * tier's table: one honour under each tier's name (its own league's titles stay under "联赛冠军").
  */
-function otherTierTitle(world, team, nowMs) {
+function otherTierTitles(world, team, nowMs) {
   const league = world.league(team.leagueId);
-  if (league.ballType === BASKETBALL) return null;
-  const season = tableSeasonLabel(league, seasonOf(league, nowMs).season - 1);
-  const thenId = seasonLeagueId(world, team, season);
-  if (thenId === null || thenId === league.id || seasonOrder(world, thenId, season)[0]?.id !== team.id) return null;
-  return { name: `${world.league(thenId).name}冠军`, data: [{ season, team: team.name }] };
+  if (league.ballType === BASKETBALL) return [];
+  const seasons = championHistory(world, league, nowMs).map(({ year }) => tableSeasonLabel(league, year));
+  const others = seasonLeagueIds(world, team, seasons).filter((id) => id !== league.id);
+  return others.map((id) => {
+    const other = world.league(id);
+    const won = championHistory(world, other, nowMs).filter((c) => c.team.id === team.id);
+    return { name: `${other.name}冠军`, data: won.map(({ year }) => ({ season: tableSeasonLabel(other, year), team: team.name })) };
+  });
 }
 
 export function teamDetail(world, team, nowMs) {
@@ -152,7 +155,7 @@ export function teamDetail(world, team, nowMs) {
       }
       return entry;
     });
-  const honor = [...honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })), otherTierTitle(world, team, nowMs)].filter((h) => h && h.data.length > 0);
+  const honor = [...honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })), ...otherTierTitles(world, team, nowMs)].filter((h) => h.data.length > 0);
   const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
     intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称${lastSeasonText(world, team, nowMs)}。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,
@@ -535,7 +538,10 @@ function homeAwaySplit(rng, row, results) {
 
 /** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
 function pastSeasonLines(world, team, season, nowMs) {
-  return playersOf(world, dataLeague(world, team.leagueId)).flatMap((player) =>
+  // A footballer's club of a season is a side of the table his own stood in then.
+  const thenId = team.ballType === BASKETBALL ? null : seasonLeagueId(world, team, season);
+  const pool = thenId === null ? dataLeague(world, team.leagueId) : { teams: seasonTeams(world, thenId, season) };
+  return playersOf(world, pool).flatMap((player) =>
     careerRows(world, player, '', nowMs, 5)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
@@ -628,8 +634,12 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     // A drawn tab's assists are its drawn share of its made field goals.
     stats.avg_assists = round1((stats.avg_field_goals_scored * stats.assist_percentage) / 100);
   }
-  if (football && !counted && league.id === team.leagueId && known(0) && !pastFootballRow) {
-    // A side that came up had no season in this league's table then.
+  // The leagues the side stood in over the seasons its tab offers, its own first.
+  const leagues = football ? seasonLeagueIds(world, team, seasons.map((x) => x.season)) : [team.leagueId];
+  const heldTable = world.teams.some((t) => t.leagueId === league.id);
+  const noRow = football && !counted && heldTable && (season === undefined || known(0)) && !pastFootballRow;
+  if (noRow) {
+    // A season it had no place in this league's table: it stood in another's, or came up from a tier not held.
     for (const k of Object.keys(stats)) stats[k] = 0;
   }
   if (pastFootballRow) {
@@ -666,7 +676,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.ball_possession = stats.matches > 0 ? rng.int(40, 62) : 0;
     if (counted) stats[tabStatOf('possession')] = footballTeamFigures(world, team, games).possession;
   }
-  return { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
+  return { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games };
 }
 
 /** A football tab's figures worked out from its games, goals and corners: averages a game and the goal difference. */
@@ -694,10 +704,11 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
-  const { league, football, rng, seasons, teamCount, stats, counted, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
+  const { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   const ts = secondsOf(nowMs - 3600_000);
   const seconds = Number(ts);
-  const rank = ranks(rng, Object.keys(stats), teamCount);
+  // No row of that table, no place in it.
+  const rank = noRow ? {} : ranks(rng, Object.keys(stats), teamCount);
   if (counted) {
     // The places of what the games add up to are the team's places in the league's team rankings.
     const figureOf = football
@@ -717,7 +728,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     }
   }
   const data = {
-    league_list: [leagueRef(origin, world.league(team.leagueId)), ...(football ? [] : [])],
+    league_list: leagues.map((id) => leagueRef(origin, world.league(id))),
     stats,
     rank,
     radar: counted ? leagueRadar(world, team, stats, football, rng, nowMs) : radar(stats, football, rng),
@@ -731,7 +742,9 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
       ? footballLeaders(world, team, origin, keys, nowMs)
       : pastFootballRow
         ? pastLeaders(origin, team.id, pastSeasonLines(world, team, season, nowMs), keys)
-        : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));
+        : noRow
+          ? {}
+          : Object.fromEntries(keys.map((k, i) => [k, { player: { ...playerRef(origin, players[(i * 2) % players.length], team.id), en_name: '' }, stat: rng.int(3, 40) }]));
     data.best_time = seconds;
   } else {
     const chosenScope = scope ?? 5;

@@ -77,12 +77,10 @@ describe('a league’s moves', () => {
 
   it.each([1, 3, 31, 36])('of league %i are those its teams list, each in the lists of both its sides', async (leagueId) => {
     const league = (await leagueMoves(leagueId)).map((m) => key(m.player.id, m.from?.id, m.to?.id, m.date));
-    const ids = new Set(teamsOf(leagueId).map((t) => Number(t.id)));
     const teams = new Set();
     for (const team of teamsOf(leagueId)) {
       for (const m of await teamMoves(team.id)) {
-        // A move out of the league is its own; one inside it the league lists.
-        if ((m.from && !ids.has(m.from.id)) || (m.to && !ids.has(m.to.id))) continue;
+        // A move to or from a side of another league (another tier) the league lists too.
         expect([m.type, m.type === 1 ? m.to.id : m.from.id], `${team.id} ${m.player.id} ${m.type_name}`).toEqual([m.type, Number(team.id)]);
         teams.add(key(m.player.id, m.from?.id, m.to?.id, m.date));
       }

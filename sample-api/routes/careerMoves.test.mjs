@@ -45,9 +45,13 @@ describe.each([
     const teams = api.world.teams.filter((t) => t.leagueId === leagueId);
     const team = teams[nth];
     const basketball = team.ballType === 2;
-    const league = await whole((page) => `/v5/league/${leagueId}/transfer/${page}`);
+    // A footballer's older clubs may be of the other tier of his country, the side he is with having changed tiers.
+    const { country } = api.world.league(leagueId);
+    const tiers = basketball ? [leagueId] : [...new Set(api.world.teams.map((t) => t.leagueId))].filter((id) => api.world.league(id).country === country && api.world.league(id).ballType === team.ballType);
+    const league = [];
+    for (const id of tiers) league.push(...(await whole((page) => `/v5/league/${id}/transfer/${page}`)).filter((m) => !league.some((x) => key(x) === key(m))));
     const byTeam = new Map();
-    for (const t of teams) byTeam.set(String(t.id), new Set((await whole((page) => `/v5/team/${t.id}/transfer/${page}`)).map(key)));
+    for (const t of api.world.teams.filter((x) => tiers.includes(x.leagueId))) byTeam.set(String(t.id), new Set((await whole((page) => `/v5/team/${t.id}/transfer/${page}`)).map(key)));
     const wrong = [];
     const players = api.world.players.filter((p) => p.teamId === team.id);
     for (const player of players) {

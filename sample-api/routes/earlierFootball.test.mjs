@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeRanking } from '../testing.mjs';
-import { earlierFootballGames } from '../data/standings.mjs';
+import { earlierFootballGames, seasonLeagueId } from '../data/standings.mjs';
 
 // An earlier football season's players: their career rows, their data tabs of it and its ranking lists show one
 // line each, and a club's players together stay within the club's table row, its data tab and its drawn games.
@@ -109,7 +109,9 @@ describe('an earlier football season’s players', () => {
     const wrong = [];
     for (const [at, sum] of sums) {
       const [id, season] = at.split('/');
-      const own = earlierFootballGames(api.world, leagueId, season).filter((g) => [g.match.homeId, g.match.awayId].includes(id));
+      // The club's table of that season: a side that changed tiers stood in the other one's.
+      const then = seasonLeagueId(api.world, api.world.team(id), season);
+      const own = earlierFootballGames(api.world, then, season).filter((g) => [g.match.homeId, g.match.awayId].includes(id));
       const goals = own.reduce((n, g) => n + g.scores[g.match.homeId === id ? 0 : 1], 0);
       if (sum.goals > goals || sum.most > own.length) wrong.push(`${at}: ${sum.goals} goals, a player's ${sum.most} games; the club's ${goals} in ${own.length}`);
     }

@@ -863,11 +863,16 @@ describe('the league’s information', () => {
     [1, '总冠军'],
     [3, '总冠军'],
     [31, '联赛冠军'],
+    [36, '联赛冠军'],
   ])('of league %i counts the titles its teams’ pages list, each season’s title held by one team', async (leagueId, title) => {
     const detail = await ok(`/v5/league/${leagueId}/detail`);
     const held = new Map();
-    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
-      const seasons = ((await ok(`/v5/team/${team.id}/detail`)).honor.find((h) => h.name === title)?.data ?? []).map((e) => e.season);
+    // A side now in another tier of the country lists the league's titles under the league's name.
+    const league = api.world.league(leagueId);
+    const tier = (t) => api.world.league(t.leagueId);
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId || (tier(t).country === league.country && tier(t).ballType === league.ballType))) {
+      const name = team.leagueId === leagueId ? title : `${league.name}冠军`;
+      const seasons = ((await ok(`/v5/team/${team.id}/detail`)).honor.find((h) => h.name === name)?.data ?? []).map((e) => e.season);
       held.set(team.id, seasons);
     }
     for (const t of [detail.title_holder, ...detail.most_titles]) expect(held.get(String(t.id)).length, `team ${t.id}`).toBe(t.count);

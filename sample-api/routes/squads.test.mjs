@@ -90,7 +90,7 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     const teamId = teamIdOf(given);
     const onRoster = ids((await ok(`/v5/team/${teamId}/roster`)).roster);
     const rows = await wholeList((page) => `/v5/team/${teamId}/transfer/${page}`);
-    const league = await wholeList((page) => `/v5/league/${api.world.team(teamId).leagueId}/transfer/${page}`);
+    const league = await tierMoves(api.world.team(teamId).leagueId);
     const seen = new Set();
     for (const t of [...rows].sort((a, b) => b.date.localeCompare(a.date))) {
       const id = String(t.player.id);
@@ -119,6 +119,18 @@ async function wholeList(path) {
   return rows;
 }
 
+/**
+ * The moves the data centre lists for a league and the other tiers of its country: a footballer's older clubs may
+ * be of another tier, his side having changed tiers since. Each move once.
+ */
+async function tierMoves(leagueId) {
+  const { country, ballType } = api.world.league(leagueId);
+  const tiers = [...new Set(api.world.teams.map((t) => t.leagueId))].filter((id) => api.world.league(id).country === country && api.world.league(id).ballType === ballType);
+  const seen = new Map();
+  for (const id of tiers) for (const m of await wholeList((page) => `/v5/league/${id}/transfer/${page}`)) seen.set(`${m.player.id} ${m.from?.id}>${m.to?.id} ${m.date}`, m);
+  return [...seen.values()];
+}
+
 describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
   it('take each player from club to club, his newest move to the team whose roster has him, away from those whose have not', async () => {
     const { transfer } = await ok(`/v5/league/${leagueId}/transfer/1`);
@@ -129,7 +141,7 @@ describe.each([1, 31])("the data centre's moves of league %i", (leagueId) => {
       return rosters.get(id);
     };
     const byPlayer = new Map();
-    for (const t of await wholeList((page) => `/v5/league/${leagueId}/transfer/${page}`)) {
+    for (const t of await tierMoves(leagueId)) {
       const id = String(t.player.id);
       expect(t.to, `${id} moved somewhere`).toBeDefined();
       if (!byPlayer.has(id)) byPlayer.set(id, []);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeRanking } from '../testing.mjs';
+import { seasonLeagueId } from '../data/standings.mjs';
 
 // The football leagues as one world: the sides that went down from a league play this season in the tier below,
 // those that came up stood at the top of that tier's table last season, and every reply that places a side in a
@@ -120,5 +121,124 @@ describe('the tiers of one country', () => {
     expect(new Set(tables.last)).toEqual(new Set(tables.now.filter((t) => !up.includes(t))));
     expect(paragraphsOf(intro).filter((p) => p.includes('从次级联赛升入'))).toHaveLength(1);
     for (const t of up) expect((await ok(`/v5/team/${t}/detail`)).intro, t).toContain('上赛季从次级联赛升入');
+  });
+});
+
+describe('the tiers of one country in every earlier season', () => {
+  const U = 31;
+  const L = 36;
+  const names = { [U]: '英超', [L]: '英冠' };
+  const sidesOf = () => api.world.teams.filter((t) => t.leagueId === U || t.leagueId === L);
+
+  /** Each offered season of both leagues, newest first: { season, [leagueId]: table rows }. */
+  async function allTables() {
+    const { season_list: seasons } = await ok(`/v5/league/${U}/standings/`);
+    const out = [];
+    for (const s of seasons) {
+      const entry = { season: s.season };
+      for (const id of [U, L]) {
+        const offered = (await ok(`/v5/league/${id}/standings/`)).season_list.find((x) => x.season === s.season);
+        entry[id] = (await ok(`/v5/league/${id}/standings/${offered.season}/${offered.scope}/${offered.stage.id}`)).list[0].standings;
+      }
+      out.push(entry);
+    }
+    return out;
+  }
+  const idsOf = (rows) => rows.map((r) => String(r.team.id));
+
+  it('each season’s foot of the upper table goes down and the top of the lower comes up into the next, and no other side moves', { timeout: 120_000 }, async () => {
+    const tables = await allTables();
+    const wrong = [];
+    for (let i = tables.length - 1; i >= 1; i--) {
+      const [then, next] = [tables[i], tables[i - 1]];
+      const down = idsOf(then[U]).slice(-2);
+      const up = idsOf(then[L]).slice(0, 2);
+      const want = {
+        [U]: [...idsOf(then[U]).filter((t) => !down.includes(t)), ...up].sort(),
+        [L]: [...idsOf(then[L]).filter((t) => !up.includes(t)), ...down].sort(),
+      };
+      for (const id of [U, L]) {
+        const got = idsOf(next[id]).sort();
+        if (got.join() !== want[id].join()) wrong.push(`${names[id]} ${next.season}: ${got} after ${then.season}'s table, not ${want[id]}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('a side’s data tab lists the leagues it stood in over its seasons, and each league’s figures of a season are its row there or none', { timeout: 120_000 }, async () => {
+    const tables = await allTables();
+    const wrong = [];
+    for (const team of sidesOf()) {
+      const t = String(team.id);
+      const stood = [team.leagueId, ...[U, L].filter((id) => id !== team.leagueId && tables.some((s) => idsOf(s[id]).includes(t)))];
+      const { league_list: leagues } = (await ok(`/v5/team/${t}/stat/${team.leagueId}/${tables[0].season}/0`)).ext;
+      if (leagues.map((l) => l.id).join() !== stood.join()) wrong.push(`${t}: lists ${leagues.map((l) => l.id)}, stood in ${stood}`);
+      for (const { season, ...byLeague } of tables.slice(1)) {
+        for (const id of [U, L]) {
+          const row = byLeague[id].find((r) => String(r.team.id) === t);
+          const { stats, rank, best_player: leaders } = (await ok(`/v5/team/${t}/stat/${id}/${season}/0`)).ext;
+          const want = row ? [row.total, row.goals, row.goals_against] : [0, 0, 0];
+          if ([stats.matches, stats.goals, stats.goals_against].join() !== want.join()) wrong.push(`${t} ${names[id]} ${season}: ${[stats.matches, stats.goals, stats.goals_against]}, its row ${want}`);
+          // Without a row there it has no place among that table's sides and no players who led it.
+          if (!row && (Object.keys(leaders).length > 0 || Object.keys(rank).length > 0)) wrong.push(`${t} ${names[id]} ${season}: leaders ${Object.keys(leaders)}, places ${Object.keys(rank).length}`);
+        }
+      }
+      // The season under way of the other tier it has no place in.
+      const other = team.leagueId === U ? L : U;
+      const now = (await ok(`/v5/team/${t}/stat/${other}/${tables[0].season}/0`)).ext.stats;
+      if (now.matches !== 0 || now.goals !== 0) wrong.push(`${t} ${names[other]} ${tables[0].season}: ${now.matches} games, ${now.goals} goals`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('a side’s honours hold each title it won in the league it then stood in, under that league’s name, and a table’s top its title', { timeout: 120_000 }, async () => {
+    const tables = await allTables();
+    const wrong = [];
+    const titles = new Map();
+    for (const team of sidesOf()) {
+      const { honor } = await ok(`/v5/team/${team.id}/detail`);
+      for (const h of honor) {
+        const id = h.name === '联赛冠军' ? team.leagueId : Number(Object.keys(names).find((k) => `${names[k]}冠军` === h.name));
+        if (!id) continue;
+        for (const { season } of h.data) {
+          const key = `${id}/${season}`;
+          if (titles.has(key)) wrong.push(`${names[id]} ${season}: won by ${titles.get(key)} and ${team.id}`);
+          titles.set(key, String(team.id));
+          // It stood in that league's table that season.
+          if (seasonLeagueId(api.world, team, season) !== id) wrong.push(`${team.id}: ${h.name} ${season}, but stood in ${seasonLeagueId(api.world, team, season)}`);
+        }
+      }
+    }
+    for (const { season, ...byLeague } of tables.slice(1)) {
+      for (const id of [U, L]) if (titles.get(`${id}/${season}`) !== idsOf(byLeague[id])[0]) wrong.push(`${names[id]} ${season}: top ${idsOf(byLeague[id])[0]}, title of ${titles.get(`${id}/${season}`)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('a player’s career clubs stand in the league his side stood in that season, and its ranking of the season lists his goals there', { timeout: 120_000 }, async () => {
+    const tables = await allTables();
+    const rankings = new Map();
+    for (const { season } of tables.slice(1)) {
+      for (const id of [U, L]) {
+        const rows = await wholeRanking(ok, `/v5/league/${id}/best-player/goals/{page}/${season}/0`);
+        rankings.set(`${id}/${season}`, new Map(rows.map((r) => [String(r.player.id), Number(r.stat)])));
+      }
+    }
+    const wrong = [];
+    for (const player of api.world.players.filter((p) => [U, L].includes(api.world.team(p.teamId).leagueId))) {
+      const team = api.world.team(player.teamId);
+      const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats.filter((r) => r.season < tables[0].season);
+      for (const r of rows) {
+        // The tables tell where a side stood in the seasons they are offered for, the tiers before them.
+        const table = tables.find((s) => s.season === r.season);
+        const leagueOf = (t) => (table ? [U, L].find((id) => idsOf(table[id]).includes(String(t.id))) : seasonLeagueId(api.world, t, r.season));
+        const clubThen = leagueOf(api.world.team(r.team.id));
+        const ownThen = leagueOf(team);
+        if (clubThen !== ownThen) wrong.push(`${player.id} ${r.season}: at ${r.team.id} of ${clubThen}, his side in ${ownThen}`);
+        const ranked = rankings.get(`${clubThen}/${r.season}`);
+        if (ranked && r.stats.goals > 0 && ranked.get(String(player.id)) !== r.stats.goals) wrong.push(`${player.id} ${r.season}: ${r.stats.goals} goals at ${r.team.id}, ranked ${ranked.get(String(player.id))}`);
+      }
+    }
+    expect(wrong.slice(0, 8)).toEqual([]);
   });
 });
