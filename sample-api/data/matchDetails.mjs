@@ -621,15 +621,21 @@ function withKeepersAndBlocks(match, lines) {
 const BLOCK_WEIGHT = { 后卫: 3, 中场: 2, 前锋: 1, 门将: 0 };
 
 /**
+ * A basketball game's possessions a side: the two sides take turns with the ball, so both have the mean of their
+ * box lines' estimates (attempts, a share of the free throws, less the offensive rebounds, with the turnovers).
+ */
+export function basketballPossessions(lines) {
+  const estimate = (side) => sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13');
+  return (estimate(lines[0]) + estimate(lines[1])) / 2;
+}
+
+/**
  * A basketball game's team ratings, [home, away] by code: 30 points per hundred possessions, 31 the other side's
- * (the points let in), 32 the difference.
+ * (the points let in), 32 the difference. Both count the game's possessions, so the side ahead rates higher.
  */
 export function basketballTeamRatings(lines) {
-  const possessions = (side) => sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13');
-  const own = lines.map((side) => {
-    const used = possessions(side);
-    return used > 0 ? Math.round((100 * sum(side, '17')) / used) : 0;
-  });
+  const used = basketballPossessions(lines);
+  const own = lines.map((side) => (used > 0 ? Math.round((100 * sum(side, '17')) / used) : 0));
   return { 30: own, 31: [own[1], own[0]], 32: [own[0] - own[1], own[1] - own[0]] };
 }
 
@@ -655,9 +661,8 @@ function withRatings(lines) {
   const sides = lines.map((side) => ({
     minutes: sum(side, '15'), used: side.filter((l) => l.stats).reduce((n, l) => n + used(l), 0),
     rebounds: sum(side, '9'), offensive: sum(side, '7'), defensive: sum(side, '8'), made: sum(side, '1'),
-    possessions: sum(side, '2') + 0.44 * sum(side, '6') - sum(side, '7') + sum(side, '13'),
   }));
-  const pace = Math.round((sides[0].possessions + sides[1].possessions) / 2);
+  const pace = Math.round(basketballPossessions(lines));
   const pct = (part, whole) => (whole > 0 ? Math.round((100 * part) / whole) : 0);
   playing.forEach((side, s) => {
     const own = sides[s];

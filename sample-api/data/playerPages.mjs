@@ -679,10 +679,11 @@ function seasonLine(rng, kind, playoff = false) {
     totals.three_points_scored = Math.round(totals.three_points_total * (0.28 + rng.next() * 0.16));
     totals.free_throws_total = court * rng.int(1, 8);
     totals.free_throws_scored = Math.round(totals.free_throws_total * (0.65 + rng.next() * 0.28));
-    totals.offensive_rebounds = court * rng.int(0, 3);
+    // Everyone who plays a season gets to some of his side's misses, and takes the ball off someone now and then.
+    totals.offensive_rebounds = Math.round(court * (0.3 + 0.7 * rng.int(0, 3)));
     totals.defensive_rebounds = court * rng.int(2, 9);
     totals.assists = court * rng.int(1, 9);
-    totals.steals = Math.round(court * rng.next() * 2);
+    totals.steals = Math.round(court * (0.2 + rng.next() * 1.8));
     totals.blocks = Math.round(court * rng.next() * 2);
     totals.turnovers = court * rng.int(1, 4);
     totals.personal_fouls = court * rng.int(1, 4);

@@ -51,27 +51,39 @@ function expert(id, origin, avatarIds) {
   };
 }
 
+// Each pick with the final margins (home less away) it is right for; a basketball handicap is five and a half.
+const HANDICAP = 5.5;
 const PICKS = {
-  1: [(h) => `看好${h}主场取胜`, (_h, a) => `看好${a}客场不败`, () => '双方势均力敌，看好平局'],
-  2: [(h) => `看好${h}主场赢球`, (_h, a) => `看好${a}客场赢盘`, (h) => `${h}让分难度不大`],
+  1: [
+    { text: (h) => `看好${h}主场取胜`, right: (d) => d > 0 },
+    { text: (_h, a) => `看好${a}客场不败`, right: (d) => d <= 0 },
+    { text: () => '双方势均力敌，看好平局', right: (d) => d === 0 },
+  ],
+  2: [
+    { text: (h) => `看好${h}主场赢球`, right: (d) => d > 0 },
+    { text: (_h, a) => `看好${a}客场赢盘`, right: (d) => d < HANDICAP },
+    { text: (h) => `${h}让分难度不大`, right: (d) => d > HANDICAP },
+  ],
 };
 
 /**
  * One prediction, keys in the server's snake_case; `key` makes it deterministic. `subject` is the match it is for:
- * its sides' and league's names, ball type, start and whether it is over. It is out before the match and before
+ * its sides' and league's names, ball type, start, whether it is over and its final margin (home less away). It is out before the match and before
  * `nowMs`; it has its result (red a hit, black a miss) once the match is over and waits for it until then.
  */
 export function scheme(key, index, nowMs, origin, avatarIds = [], subject = null) {
   const h = hashText(`${key}-${index}`);
   const ball = subject?.ballType ?? 1;
-  const code = subject?.finished ? (h % 3 === 0 ? 'black' : 'red') : 'wait';
-  const publish = Math.floor(Math.min(nowMs, subject?.startMs ?? nowMs) / 1000) - 3600 * (index + 1);
   const picks = PICKS[ball] ?? PICKS[1];
+  const pick = picks[(h >>> 3) % picks.length];
+  // A finished match's prediction is a hit when its final score bears the pick out.
+  const code = subject?.finished ? (pick.right(subject.margin ?? 0) ? 'red' : 'black') : 'wait';
+  const publish = Math.floor(Math.min(nowMs, subject?.startMs ?? nowMs) / 1000) - 3600 * (index + 1);
   const home = subject?.home ?? '主队';
   const away = subject?.away ?? '客队';
   return {
     id: `${key}-${index + 1}`,
-    title: `${home}vs${away}：${picks[(h >>> 3) % picks.length](home, away)}`,
+    title: `${home}vs${away}：${pick.text(home, away)}`,
     price: 0,
     x_string_one: ball === 2 ? (h % 2 === 0 ? '竞篮' : '让分') : h % 2 === 0 ? '竞足' : '让球',
     bought: h % 4 === 0 ? 0 : 20 + (h % 500),

@@ -1,5 +1,5 @@
 import { BASKETBALL } from './leagues.mjs';
-import { basketballTeamRatings, matchStat } from './matchDetails.mjs';
+import { basketballPossessions, matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { moveOf } from './squads.mjs';
 
@@ -87,14 +87,26 @@ const rate = (a, b) => (b > 0 ? round1((a / b) * 100) : 0);
 export const TEAM_RATING_CODES = { offensive_rating: 30, defensive_rating: 31, net_rating: 32 };
 
 /**
+ * A season's team ratings: points scored and let in a hundred of its games' possessions (both sides of a game have
+ * the same), and the net the difference of the two shown, so it leans the way the points do.
+ */
+export function seasonRatings(points, pointsAgainst, possessions) {
+  if (!(possessions > 0)) return { offensive_rating: 0, defensive_rating: 0, net_rating: 0 };
+  const offensive = round1((100 * points) / possessions);
+  const defensive = round1((100 * pointsAgainst) / possessions);
+  return { offensive_rating: offensive, defensive_rating: defensive, net_rating: round1(offensive - defensive) };
+}
+
+/**
  * A basketball team's figures over some of its finished games: games, wins and losses, for every figure the sum of
- * its players' lines and the average a game (points for and against from the final scores), and the average of
- * its games' ratings.
+ * its players' lines and the average a game (points for and against from the final scores), and its ratings over
+ * the possessions of its games.
  */
 export function teamFigures(world, team, games) {
   const totals = { points: 0, points_against: 0 };
   for (const key of Object.keys(TEAM_CODES)) totals[key] = 0;
-  const ratings = Object.fromEntries([...Object.keys(TEAM_RATING_CODES), ...Object.keys(POINT_KIND_CODES)].map((key) => [key, 0]));
+  const kinds = Object.fromEntries(Object.keys(POINT_KIND_CODES).map((key) => [key, 0]));
+  let possessions = 0;
   const against = { rebounds: 0, offensive_rebounds: 0, defensive_rebounds: 0 };
   let won = 0;
   for (const match of games) {
@@ -107,14 +119,14 @@ export function teamFigures(world, team, games) {
     if (own > other) won += 1;
     for (const [key, code] of Object.entries(TEAM_CODES)) totals[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
     for (const key of Object.keys(against)) against[key] += lines[1 - side].reduce((n, l) => n + (l.stats?.[TEAM_CODES[key]] ?? 0), 0);
-    const rated = basketballTeamRatings(lines);
-    for (const [key, code] of Object.entries(TEAM_RATING_CODES)) ratings[key] += rated[code][side];
-    for (const [key, code] of Object.entries(POINT_KIND_CODES)) ratings[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
+    possessions += basketballPossessions(lines);
+    for (const [key, code] of Object.entries(POINT_KIND_CODES)) kinds[key] += lines[side].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
   }
   const matches = games.length;
   const out = withAveragesAndRates({ matches, won, lost: matches - won }, totals, matches);
-  // Ratings and the kinds of points are figures of a game: the season's is their average.
-  for (const [key, value] of Object.entries(ratings)) out[key] = matches > 0 ? round1(value / matches) : 0;
+  // The kinds of points are figures of a game: the season's is their average.
+  for (const [key, value] of Object.entries(kinds)) out[key] = matches > 0 ? round1(value / matches) : 0;
+  Object.assign(out, seasonRatings(totals.points, totals.points_against, possessions));
   // The shares of the rebounds and of the baskets passed for, over the season's totals.
   out.rebounding_percentage = rate(totals.rebounds, totals.rebounds + against.rebounds);
   out.offensive_rebounding_percentage = rate(totals.offensive_rebounds, totals.offensive_rebounds + against.defensive_rebounds);

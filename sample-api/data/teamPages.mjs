@@ -4,7 +4,7 @@ import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
+import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballTeamFigures } from './footballPast.mjs';
@@ -630,6 +630,9 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     stats.avg_points = Number(pastRow.points_avg);
     stats.avg_points_against = Number(pastRow.points_against_avg);
     stats.assist_percentage = row.field_goals_scored > 0 ? round1((100 * row.assists) / row.field_goals_scored) : 0;
+    // Its ratings are its points for and against over the possessions its totals estimate, as a game's are.
+    const possessions = row.field_goals_total + 0.44 * row.free_throws_total - row.offensive_rebounds + row.turnovers;
+    Object.assign(stats, seasonRatings(row.points, pastSeasonRow.points_against, possessions));
   } else if (!football && !fromGames) {
     // A drawn tab's assists are its drawn share of its made field goals.
     stats.avg_assists = round1((stats.avg_field_goals_scored * stats.assist_percentage) / 100);

@@ -1,19 +1,22 @@
 import { leagueOfMatch } from '../data/leagues.mjs';
 import { HOME_SCHEME_COUNT, matchSchemeCount, schemePage } from '../data/schemes.mjs';
-import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { matchState, scoreTotal, STATUS_FINISHED } from '../data/matchState.mjs';
 
 const BAD = { error: 1, message: '参数错误' };
 const whole = (text) => (/^\d+$/.test(text) ? Number(text) : null);
 
 /** What a prediction names of the match it is for, at `now`. */
 function subject(world, match, now) {
+  const state = matchState(match, now);
+  const finished = state.status === STATUS_FINISHED;
   return {
     home: world.team(match.homeId).name,
     away: world.team(match.awayId).name,
     league: leagueOfMatch(world, match).name,
     ballType: match.ballType,
     startMs: match.startMs,
-    finished: matchState(match, now).status === STATUS_FINISHED,
+    finished,
+    margin: finished ? Number(scoreTotal(match, state, 0)) - Number(scoreTotal(match, state, 1)) : null,
   };
 }
 

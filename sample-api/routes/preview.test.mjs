@@ -195,3 +195,38 @@ describe('a prediction', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('a finished match’s prediction', () => {
+  // [how a pick reads, the final margins (home less away) it is a hit for]; a basketball handicap is 5.5.
+  const PICKS = [
+    [/主场取胜$/, (d) => d > 0],
+    [/客场不败$/, (d) => d <= 0],
+    [/看好平局$/, (d) => d === 0],
+    [/主场赢球$/, (d) => d > 0],
+    [/客场赢盘$/, (d) => d < 5.5],
+    [/让分难度不大$/, (d) => d > 5.5],
+  ];
+  it.each([1, 2])('of ball type %i is a hit when the final score bears its pick out', async (ballType) => {
+    const over = api.world.matches.filter((m) => m.ballType === ballType && matchState(m, NOW).status === STATUS_FINISHED && matchSchemeCount(Number(m.id)) > 0).slice(-12);
+    expect(over.length).toBeGreaterThan(3);
+    const wrong = [];
+    const codes = new Set();
+    for (const m of over) {
+      const state = matchState(m, NOW);
+      const at = ballType === 2 ? 0 : 1;
+      const margin = Number(state.scores[0][at]) - Number(state.scores[1][at]);
+      for (const s of (await get(`/brel/game/detail/v2/scheme/${m.id}/0/0/1`)).data.list) {
+        const pick = PICKS.find(([text]) => text.test(s.title));
+        if (!pick) {
+          wrong.push(`${m.id}: "${s.title}" names no pick`);
+          continue;
+        }
+        const code = pick[1](margin) ? 'red' : 'black';
+        codes.add(s.status_notice.code);
+        if (s.status_notice.code !== code || s.is_hit !== (code === 'red' ? '1' : '0')) wrong.push(`${m.id} ${state.scores[0][at]}-${state.scores[1][at]}: "${s.title}" ${s.status_notice.code}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect([...codes].sort()).toEqual(['black', 'red']);
+  });
+});

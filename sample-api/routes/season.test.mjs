@@ -134,8 +134,8 @@ describe('box scores and game lines', () => {
 });
 
 describe('ratings and the kinds of points', () => {
-  // [figure, code in a player's line (and for the first three in the team statistics)]: figures of a game, their
-  // season figure the average of the games.
+  // [figure, code in a player's line (and for the first three in the team statistics)]: figures of a game, a
+  // player's season figure the average of his games.
   const PLAYER = [
     ['offensive_rating', 30], ['defensive_rating', 31], ['net_rating', 32], ['player_impact_estimate', 33], ['usage_percentage', 23], ['rebounding_percentage', 24],
     ['offensive_rebounding_percentage', 25], ['defensive_rebounding_percentage', 26], ['assist_percentage', 27], ['assist_ratio', 28], ['pace', 29],
@@ -175,8 +175,14 @@ describe('ratings and the kinds of points', () => {
     const lineTotal = (i, s, code) => sides[i].lines[s].reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
     const seasonTotal = (code, other = false) => sides.reduce((n, _, i) => n + lineTotal(i, other ? 1 - sideOf(i) : sideOf(i), code), 0);
     const rate = (part, whole) => (whole > 0 ? tenth((part / whole) * 100) : 0);
+    // The season's ratings are its points for and against a hundred of its games' possessions, which both sides of
+    // a game share: the mean of the two sides' estimates from their lines.
+    const estimate = (i, s) => lineTotal(i, s, 2) + 0.44 * lineTotal(i, s, 6) - lineTotal(i, s, 7) + lineTotal(i, s, 13);
+    const possessions = sides.reduce((n, _, i) => n + (estimate(i, 0) + estimate(i, 1)) / 2, 0);
+    const offensive = tenth((100 * seasonTotal(17)) / possessions);
+    const defensive = tenth((100 * seasonTotal(17, true)) / possessions);
     expect(Object.fromEntries([...TEAM, ...POINTS].map(([key]) => [key, stats[key]]))).toEqual({
-      ...Object.fromEntries(TEAM.map(([key, code]) => [key, mean(sides.map(({ ts }, i) => ts[code][sideOf(i)]))])),
+      offensive_rating: offensive, defensive_rating: defensive, net_rating: tenth(offensive - defensive),
       ...Object.fromEntries(POINTS.map(([key, code]) => [key, mean(sides.map((_, i) => lineTotal(i, sideOf(i), code)))])),
     });
     expect([stats.rebounding_percentage, stats.offensive_rebounding_percentage, stats.defensive_rebounding_percentage, stats.assist_percentage], 'the team’s shares').toEqual([
