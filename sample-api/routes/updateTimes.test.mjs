@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { matchDurationMs } from '../data/matchState.mjs';
+
+// A list of the season under way that counts a game says it was updated once that game was over: the table once
+// said "updated an hour ago" while counting a game that had ended ten minutes before.
+
+const NOW = new Date(2026, 11, 30, 3, 30).getTime();
+const api = useStandIn({ now: () => NOW });
+const { ok } = api;
+
+// [league, the list's path]
+const CASES = [
+  [31, '/v5/league/31/standings', (d) => d.list[0].update_time],
+  [36, '/v5/league/36/standings', (d) => d.list[0].update_time],
+  [31, '/v5/league/31/best-player', (d) => d.update_time],
+  [31, '/v5/league/31/best-team', (d) => d.update_time],
+  [36, '/v5/league/36/best-player', (d) => d.update_time],
+  [1, '/v5/league/1/standings', (d) => d.list[0].update_time],
+  [1, '/v5/league/1/best-player/daily', (d) => d.update_time],
+];
+
+describe('the update time', () => {
+  it.each(CASES)('of league %i’s %s is no earlier than the end of the last game over, and no later than now', async (leagueId, path, timeOf) => {
+    const over = (await wholeSchedule(ok, { leagueId })).filter((r) => r.status === 15);
+    const ends = over.map((r) => api.world.match(r.id)).map((m) => m.startMs + matchDurationMs(m));
+    const last = Math.floor(Math.max(...ends) / 1000);
+    expect(NOW / 1000 - last, 'a game ended within the hour').toBeLessThan(3600);
+    const at = timeOf(await ok(path));
+    expect(at).toBeGreaterThanOrEqual(last);
+    expect(at).toBeLessThanOrEqual(NOW / 1000);
+  });
+});
