@@ -96,7 +96,7 @@ function lastGameEnd(world, leagueId, now) {
 }
 
 /** A list's update time: `ago` seconds before `now`, or the end of the last game it counts when that came later. */
-function updatedAt(world, leagueId, now, ago, current) {
+export function updatedAt(world, leagueId, now, ago, current = true) {
   const at = Math.floor(now / 1000) - ago;
   return current ? Math.max(at, lastGameEnd(world, leagueId, now)) : at;
 }
