@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { chinaInstant } from '../data/chinaTime.mjs';
 
 // A side lists each shirt number once, on its roster and in every box score, a player who joined it during the
 // season among them: he once kept the number of his first club and wore it beside a new team-mate who had it.
 
-const NOW = new Date(2026, 11, 30, 3, 30).getTime();
+// The servers' clock, whatever the machine's zone.
+const NOW = chinaInstant(2026, 12, 30, 3, 30);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { chinaInstant } from '../data/chinaTime.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
 
 // A list of the season under way that counts a game says it was updated once that game was over: the table once
 // said "updated an hour ago" while counting a game that had ended ten minutes before.
 
-const NOW = new Date(2026, 11, 30, 3, 30).getTime();
+// Half past three in the morning on the servers' clock, whatever the machine's zone: a game ended half an hour ago.
+const NOW = chinaInstant(2026, 12, 30, 3, 30);
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
