@@ -8,6 +8,7 @@ import { isFinished, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
 import { footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
+import { matchDurationMs } from './matchState.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
 import { hasPlayoffTree, leaguePlayoffGames, playoffChampion, playoffFinalists, playoffTables } from './playoffs.mjs';
 import { seasonMoves, teamIdAt } from './squads.mjs';
@@ -78,13 +79,35 @@ function standingsSeasons(league, now) {
   return seasons.map((season, i) => ({ season, scope: 0, stage: { id: 100 + i, name: i === 0 ? '' : '联赛' } }));
 }
 
+const lastEnds = new WeakMap();
+
+/**
+ * When the last game of a league over at `now` ended, in epoch seconds (0 when none is): a list of the season under
+ * way was updated no earlier, since it counts that game.
+ */
+function lastGameEnd(world, leagueId, now) {
+  let byLeague = lastEnds.get(world);
+  if (!byLeague) lastEnds.set(world, (byLeague = new Map()));
+  let ends = byLeague.get(leagueId);
+  if (!ends) byLeague.set(leagueId, (ends = world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs + matchDurationMs(m)).sort((a, b) => a - b)));
+  let last = 0;
+  for (const end of ends) if (end <= now) last = end;
+  return Math.floor(last / 1000);
+}
+
+/** A list's update time: `ago` seconds before `now`, or the end of the last game it counts when that came later. */
+export function updatedAt(world, leagueId, now, ago, current = true) {
+  const at = Math.floor(now / 1000) - ago;
+  return current ? Math.max(at, lastGameEnd(world, leagueId, now)) : at;
+}
+
 /** The standings of a league and season; `season` "" is the current one. A season's playoffs count their games. */
 export function standingsReply(world, origin, now, leagueId, season, scope) {
   const league = dataLeague(world, leagueId);
   const seasons = standingsSeasons(league, now);
   const chosen = season === '' ? seasons[0].season : season;
   if (!seasons.some((s) => s.season === chosen)) return null;
-  const update_time = Math.floor(now / 1000) - 3600;
+  const update_time = updatedAt(world, league.id, now, 3600, chosen === seasons[0].season);
   const playoffs = Number(scope) === 6 && seasons.some((s) => s.season === chosen && s.scope === 6);
   const { rule, groups } = playoffs ? playoffTables(world, league.id, Number(chosen.slice(0, 4)), now) : leagueTables(world, league, chosen, now);
   const list = groups.map(({ name, promotions, rows }) => ({
@@ -193,11 +216,10 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   if (kind !== 'career' && !seasons.some((s) => s.season === chosen.season && s.scope === chosen.scope)) return null;
   const tag = kind === 'career' ? `career${career}` : `${chosen.season}/${chosen.scope}`;
   const rng = rngOf(world, 'ranking', league.id, kind, statKey, tag);
-  const updateTime = Math.floor(now / 1000) - 1800;
-  const out = { update_time: updateTime, season_list: kind === 'career' ? [] : seasons };
-  if (first) out.key_map = keyMap;
   // The season under way ranks what its games add up to.
   const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
+  const out = { update_time: updatedAt(world, league.id, now, 1800, counted || kind === 'career'), season_list: kind === 'career' ? [] : seasons };
+  if (first) out.key_map = keyMap;
   const figure = statKey;
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));
   if (kind === 'team' && counted) {
@@ -389,7 +411,7 @@ export function dailyReply(world, origin, now, { leagueId, key = '', page = 1, d
   if (!Object.prototype.hasOwnProperty.call(DAILY_KEYS, statKey)) return null;
   const days = matchDays(world, league.id, now);
   const day = date === '' ? (days[0] ?? '') : date;
-  const out = { update_time: Math.floor(now / 1000) - 600 };
+  const out = { update_time: updatedAt(world, league.id, now, 600, true) };
   if (first) {
     out.key_map = DAILY_KEYS;
     out.date = day;

@@ -57,9 +57,24 @@ const TODAY_OFFSETS = {
 };
 /** The offsets above that are still in play at the anchor. */
 const IN_PLAY_SPAN = 90 * MIN;
-const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21, 9, 11.5, 20, 8.5], football: [19, 21.5, 23, 3, 20] };
+// A football round's kick-offs: evening games and one in the small hours of its day; a league that plays every day
+// keeps to the evening, so no side plays again four hours after the night before.
+const DAY_HOURS = { [BASKETBALL]: [8, 10.5, 19.5, 21, 9, 11.5, 20, 8.5], football: [19, 21.5, 23, 3, 20], daily: [19, 21.5, 23, 20] };
 /** Basketball seasons reach six weeks back, so a team has twenty games and more behind it. */
 export const BASKETBALL_PAST_DAYS = 42;
+
+/** Football seasons reach twelve days back: four rounds before today's, a round every third day. */
+const FOOTBALL_PAST_DAYS = 12;
+
+/**
+ * Whether a football league plays on the day `d` days from the anchor's: a round every third day counted from
+ * today's, so a side rests two days between games; a league that plays every day rests the days either side of
+ * today, whose games start and end at any hour around the anchor.
+ */
+function footballDay(league, d) {
+  if (league.dailyFixtures) return d >= -DAY_SPAN && Math.abs(d) !== 1;
+  return d % 3 === 0;
+}
 
 /**
  * A regular-season match's id, at most six digits so the app's short form (the id without its last six digits
@@ -115,8 +130,8 @@ export function roundRobinPairs(order, round) {
 }
 
 /**
- * A season window of matches for every league, from its first day (DAY_SPAN days before the anchor's day, six
- * weeks for basketball) to DAY_SPAN days after. Everything is drawn from the seed, so the same seed and anchor
+ * A season window of matches for every league, from its first day (twelve days before the anchor's day for
+ * football, six weeks for basketball) to DAY_SPAN days after. Everything is drawn from the seed, so the same seed and anchor
  * give the same matches.
  */
 export function buildMatches({ leagues, teams, anchorMs, seed }) {
@@ -131,9 +146,8 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
     const drawOrder = basketball ? null : rng.shuffle(leagueTeams);
     let seq = 0;
     let round = 1;
-    for (let d = basketball ? -BASKETBALL_PAST_DAYS : -DAY_SPAN; d <= DAY_SPAN; d++) {
-      // Football plays on fewer days than basketball.
-      if (d !== 0 && !basketball && !league.dailyFixtures && (d + DAY_SPAN) % 3 !== 0) continue;
+    for (let d = basketball ? -BASKETBALL_PAST_DAYS : -FOOTBALL_PAST_DAYS; d <= DAY_SPAN; d++) {
+      if (!basketball && !footballDay(league, d)) continue;
       let pairs;
       if (basketball) {
         const playing = playingToday(leagueTeams, lastPlayed, rng);
@@ -149,7 +163,8 @@ export function buildMatches({ leagues, teams, anchorMs, seed }) {
         const startOf = (o) => (o >= -IN_PLAY_SPAN ? Math.max(anchorMs + o, dayStart) : anchorMs + o);
         starts = (basketball ? TODAY_OFFSETS[BASKETBALL] : TODAY_OFFSETS.football).map(startOf);
       } else {
-        starts = (basketball ? DAY_HOURS[BASKETBALL] : DAY_HOURS.football).map((h) => localDayStart(anchorMs, d) + h * HOUR);
+        const hours = basketball ? DAY_HOURS[BASKETBALL] : league.dailyFixtures ? DAY_HOURS.daily : DAY_HOURS.football;
+        starts = hours.map((h) => localDayStart(anchorMs, d) + h * HOUR);
       }
       pairs.forEach(([home, away], i) => {
         seq += 1;

@@ -6,7 +6,7 @@ import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { dataLeague, placesAmong, playerSeasonLines, playersOf } from './dataCentre.mjs';
+import { dataLeague, placesAmong, playerSeasonLines, playersOf, updatedAt } from './dataCentre.mjs';
 import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -642,7 +642,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     stats,
     rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,
-    stats_time: String(Math.floor(nowMs / 1000) - 3600),
+    stats_time: String(updatedAt(world, team.leagueId, nowMs, 3600)),
     radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,

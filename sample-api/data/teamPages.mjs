@@ -8,7 +8,7 @@ import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, 
 import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballTeamFigures } from './footballPast.mjs';
-import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders } from './dataCentre.mjs';
+import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -708,7 +708,8 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
-  const ts = secondsOf(nowMs - 3600_000);
+  // Its figures count the team's games, so they were updated once the last of them was over.
+  const ts = String(updatedAt(world, team.leagueId, nowMs, 3600));
   const seconds = Number(ts);
   // No row of that table, no place in it.
   const rank = noRow ? {} : ranks(rng, Object.keys(stats), teamCount);
@@ -850,7 +851,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   const injury = absences.map((a) => ({
     player: playerRef(origin, a.player, team.id), type: a.suspended ? '停赛' : '伤病', status: '缺阵', reason: a.reason, start_time: Math.floor(a.startMs / 1000),
   }));
-  const ts = secondsOf(nowMs - 7200_000);
+  const ts = String(updatedAt(world, team.leagueId, nowMs, 7200));
   const data = {
     league_list: [leagueRef(origin, world.league(team.leagueId))],
     player_stats: playerStats,
@@ -898,7 +899,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   });
   return {
     player_list: list,
-    update_time: secondsOf(nowMs - 1800_000),
+    update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
     season_list: seasonList(world.league(team.leagueId), nowMs),
     league_list: [leagueRef(origin, world.league(team.leagueId))],
     key_map: keyMap,

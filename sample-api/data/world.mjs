@@ -53,7 +53,31 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     league: (id) => leagueById(id),
   };
   distinctNames(world);
+  distinctNumbers(world);
   return world;
+}
+
+/**
+ * Gives each player who moves a shirt number none of his team-mates wears, in his first team or the one he joins:
+ * the roster and the box score would otherwise list two players of a side under one number.
+ */
+function distinctNumbers(world) {
+  const worn = new Map();
+  const wornAt = (teamId) => {
+    if (!worn.has(teamId)) worn.set(teamId, new Set());
+    return worn.get(teamId);
+  };
+  const movers = [];
+  for (const player of world.players) {
+    if (moveOf(world, player)) movers.push(player);
+    else wornAt(player.teamId).add(player.number);
+  }
+  for (const player of movers) {
+    const sides = [wornAt(player.teamId), wornAt(moveOf(world, player).toId)];
+    const free = (n) => sides.every((s) => !s.has(n));
+    if (!free(player.number)) player.number = Array.from({ length: 59 }, (_, i) => i + 41).find(free) ?? player.number;
+    for (const s of sides) s.add(player.number);
+  }
 }
 
 /** Gives each player a name none of his team-mates has, in his first team and in the one he moves to. */
