@@ -41,8 +41,18 @@ describe('schedule tab', () => {
       const { pathname } = new URL(r.url());
       if (pathname.startsWith('/v5/game/schedule/')) requests.push(pathname);
     });
-    // The previous page is held back, so the jump to the present can be seen before the prepend moves the list.
-    app.standIn.setFault('/v5/game/schedule/b', { delayMs: 4000, times: 1 });
+    // The previous page is held back, so the jump to the present can be seen before the prepend moves the list. The
+    // agreement's first start asks for it too (unless the reload comes first), so only the later start's ask is held.
+    let loads = 0;
+    let held = false;
+    page.on('load', () => loads++);
+    await page.route(/\/v5\/game\/schedule\/b\d/, async (route) => {
+      if (loads >= 2 && !held) {
+        held = true;
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+      }
+      await route.continue().catch(() => {});
+    });
     await openSchedule(page, app.appUrl);
     await expectVisible(list(page).locator('.schedule-row'), 'the first rows', 15_000);
     const live = await list(page).locator('.schedule-row [data-live="true"]').first().evaluate((el) => el.closest('.schedule-row').dataset.matchId);
