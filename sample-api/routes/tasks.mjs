@@ -2,7 +2,7 @@ import { ownRecord, sampleUser } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
+import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
@@ -199,11 +199,27 @@ export function ranking(rows, m, exp) {
   // The member as their own record tells them (name, picture, badge, counts), in the ranking's keys.
   const keys = sampleUser(m.id);
   const own = Object.fromEntries(Object.keys(keys).filter((k) => k in m).map((k) => [k, m[k]]));
-  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: levelFields(exp).grade };
+  // The badge is the member's level, whatever span the figure counts.
+  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: m.grade ?? levelFields(exp).grade };
   if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
   const row = { member_id: m.id, exp: String(exp), current_medal: user.medalLogo, rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
   const listed = [...rows.slice(0, place - 1), row, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
   return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
+}
+
+/** Where the span a ranking of type `type` counts begins: this China week (from Monday) or month; all for 1. */
+function rankSince(type, now) {
+  const { year, month, weekday } = chinaParts(now);
+  if (type === 2) return chinaDayStart(now, -((weekday + 6) % 7));
+  if (type === 3) return chinaInstant(year, month, 1);
+  return -Infinity;
+}
+
+/** The member's figure in a ranking of type `type`: the experience his points records give in its span. */
+function rankFigure(session, now, type) {
+  if (type === 1) return session.taskExp ?? TASK_START_EXP;
+  const since = rankSince(type, now);
+  return pointsLog(session, now).reduce((sum, r) => (r.at >= since && r.at <= now ? sum + Number(r.exp) : sum), 0);
 }
 
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
@@ -379,7 +395,7 @@ export function register(api) {
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
     const own = ownRecord(ctx.session, ctx.state, ctx.origin);
-    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, ctx.session.taskExp ?? TASK_START_EXP) };
+    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".
