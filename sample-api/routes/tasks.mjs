@@ -143,21 +143,28 @@ const DAY_MS = 86_400_000;
 const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
 
 /**
- * The days the member won their medals, read from their points records: a level's medal on the day of the record
- * whose experience first reached the level's threshold, a special medal on the day of its first record of its kind.
+ * When the member won their medals, read from their points records: a level's medal at the record whose experience
+ * first reached the level's threshold, a special medal at its first record of its kind; null for one not won.
  */
-function medalDays(session, now) {
+function medalInstants(session, now) {
   const oldestFirst = pointsLog(session, now).reverse();
-  const growth = LEVELS.map(() => '');
+  const growth = LEVELS.map(() => null);
   let exp = 0;
   for (const r of oldestFirst) {
     exp += Number(r.exp);
     LEVELS.forEach((l, i) => {
-      if (growth[i] === '' && exp >= l.grade[0].exp) growth[i] = dayText(r.at);
+      if (growth[i] === null && exp >= l.grade[0].exp) growth[i] = r.at;
     });
   }
-  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : '']));
+  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? (oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : null]));
   return { growth, special };
+}
+
+/** The days of `medalInstants`, as the medal wall and the level card write them. */
+function medalDays(session, now) {
+  const { growth, special } = medalInstants(session, now);
+  const day = (at) => (at === null ? '' : dayText(at));
+  return { growth: growth.map(day), special: new Map([...special].map(([id, at]) => [id, day(at)])) };
 }
 
 /** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
@@ -255,14 +262,47 @@ function records(session, page, now) {
     .map(({ at, ...r }) => ({ ...r, time: dateText(at) }));
 }
 
-const SYSTEM_KINDS = [
-  { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
-  { resType: '7', message: '恭喜你获得了新勋章', title: '' },
-  { resType: '8', message: '新的任务已上线，快去看看', title: '' },
-  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
-  { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
-  { resType: '5', message: '系统维护通知', title: '' },
-];
+const SYSTEM_KINDS = {
+  rules: { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
+  medal: { resType: '7', message: '恭喜你获得了新勋章', title: '' },
+  tasks: { resType: '8', message: '新的任务已上线，快去看看', title: '' },
+  review: { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
+  schedule: { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
+  upkeep: { resType: '5', message: '系统维护通知', title: '' },
+};
+
+const HOUR_MS = 3_600_000;
+const systemCache = new WeakMap();
+
+/**
+ * The system messages sent to the account by now, newest first, each at the moment of what it tells of: the rules
+ * when the account joined, a medal when it was won, the week's schedule changes on Monday morning and its review on
+ * Sunday evening, the maintenance and the new tasks at the start of each month; none from before the account joined.
+ */
+function systemMessages(ctx) {
+  const { session, now } = ctx;
+  const log = pointsLog(session, now);
+  const cached = systemCache.get(session);
+  if (cached?.now === now && cached.records === log.length) return cached.list;
+  const joined = log.at(-1).at;
+  const sent = [{ at: joined, kind: 'rules' }];
+  const medals = medalInstants(session, now);
+  for (const at of [...medals.growth, ...medals.special.values()]) if (at !== null) sent.push({ at, kind: 'medal' });
+  const { year, month, weekday } = chinaParts(now);
+  const monday = chinaDayStart(now, -((weekday + 6) % 7));
+  const limit = MESSAGE_PAGES * MESSAGE_PAGE_SIZE;
+  for (let w = 0; w < limit && monday - w * 7 * DAY_MS + 7 * DAY_MS > joined; w++) {
+    const start = chinaDayStart(monday, -7 * w);
+    sent.push({ at: start + 9 * HOUR_MS, kind: 'schedule' }, { at: chinaDayStart(start, 6) + 21 * HOUR_MS, kind: 'review' });
+  }
+  for (let k = 0; k < limit && chinaInstant(year, month - k + 1, 1) > joined; k++) {
+    const start = chinaInstant(year, month - k, 1);
+    sent.push({ at: start + 2 * HOUR_MS, kind: 'upkeep' }, { at: start + 10 * HOUR_MS, kind: 'tasks' });
+  }
+  const list = sent.filter((m) => m.at >= joined && m.at <= now).sort((a, b) => b.at - a.at).slice(0, limit);
+  systemCache.set(session, { now, records: log.length, list });
+  return list;
+}
 
 const RESERVE_LEAD_MS = 5 * 60_000;
 
@@ -299,7 +339,7 @@ function unreadCounts(ctx, sent = reminders(ctx)) {
     match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length,
     comment: marks.comment.size,
     like: marks.like.size,
-    system: Math.max(0, Math.min(Number(kept.system) || 0, MESSAGE_PAGES * MESSAGE_PAGE_SIZE)),
+    system: Math.max(0, Math.min(Number(kept.system) || 0, systemMessages(ctx).length)),
     marks,
   };
 }
@@ -312,11 +352,12 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
   // Replies to the member's comments and likes of them, as the threads they stand in hold them.
   const answers = kind === 2 || kind === 3 ? answersTo(ctx, ctx.session.member?.id ?? '')[kind === 2 ? 'replies' : 'likes'] : [];
   const answer = answers[n] ?? null;
-  if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer)) return null;
+  const notice = kind === 4 ? (systemMessages(ctx)[n] ?? null) : null;
+  if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer) || (kind === 4 && !notice)) return null;
   // The newest reminders and system messages are the unread ones their counts tell of.
   const marked = answer ? unread.marks[KINDS[kind]].has(messageKey(answer)) : n < unread[KINDS[kind]];
   const status = marked ? '2' : '1';
-  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : ctx.now - n * 3_600_000 - 60_000;
+  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : notice.at;
   const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
   switch (kind) {
     case 1: {
@@ -333,7 +374,7 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
       return { ...base, member: m.name, memberId: m.id, avatar: m.avatar, sub: '评论', title: answer.row.content, path: answer.path };
     }
     default: {
-      const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
+      const k = SYSTEM_KINDS[notice.kind];
       return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
     }
   }
