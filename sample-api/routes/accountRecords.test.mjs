@@ -136,7 +136,8 @@ describe('the servers keep China time', () => {
     const week = (await call('GET', '/task/sign/record', { auth })).data.data;
     expect(week.find((d) => d.today === 1).day).toBe(String(china(2026, 12, 31)));
     const system = (await call('GET', '/member/info/system?type=4&page=1', { auth })).data.list.system;
-    expect(system[0].date).toMatch(/^2026-12-31 23:4\d:\d\d$/);
+    // This week's schedule notice went out on Monday morning, China time.
+    expect(system.find((m) => m.message.startsWith('本周部分比赛')).date).toBe('2026-12-28 09:00:00');
     const records = (await call('GET', '/task/record/1', { auth })).data.list;
     expect(records[0].time).toBe(chinaText(NOW - 3 * 3_600_000));
     const calendar = (await call('GET', '/v5/game/calendar/2026/12/0/0/0')).data.list;

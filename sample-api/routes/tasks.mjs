@@ -2,7 +2,7 @@ import { ownRecord, sampleUser } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, chinaDayStart, chinaText } from '../data/chinaTime.mjs';
+import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
@@ -143,21 +143,28 @@ const DAY_MS = 86_400_000;
 const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
 
 /**
- * The days the member won their medals, read from their points records: a level's medal on the day of the record
- * whose experience first reached the level's threshold, a special medal on the day of its first record of its kind.
+ * When the member won their medals, read from their points records: a level's medal at the record whose experience
+ * first reached the level's threshold, a special medal at its first record of its kind; null for one not won.
  */
-function medalDays(session, now) {
+function medalInstants(session, now) {
   const oldestFirst = pointsLog(session, now).reverse();
-  const growth = LEVELS.map(() => '');
+  const growth = LEVELS.map(() => null);
   let exp = 0;
   for (const r of oldestFirst) {
     exp += Number(r.exp);
     LEVELS.forEach((l, i) => {
-      if (growth[i] === '' && exp >= l.grade[0].exp) growth[i] = dayText(r.at);
+      if (growth[i] === null && exp >= l.grade[0].exp) growth[i] = r.at;
     });
   }
-  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : '']));
+  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? (oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : null]));
   return { growth, special };
+}
+
+/** The days of `medalInstants`, as the medal wall and the level card write them. */
+function medalDays(session, now) {
+  const { growth, special } = medalInstants(session, now);
+  const day = (at) => (at === null ? '' : dayText(at));
+  return { growth: growth.map(day), special: new Map([...special].map(([id, at]) => [id, day(at)])) };
 }
 
 /** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
@@ -199,11 +206,27 @@ export function ranking(rows, m, exp) {
   // The member as their own record tells them (name, picture, badge, counts), in the ranking's keys.
   const keys = sampleUser(m.id);
   const own = Object.fromEntries(Object.keys(keys).filter((k) => k in m).map((k) => [k, m[k]]));
-  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: levelFields(exp).grade };
+  // The badge is the member's level, whatever span the figure counts.
+  const user = { ...keys, ...own, avatar: m.avatar ?? '', medalLogo: m.medalLogo ?? '', exp: String(exp), grade: m.grade ?? levelFields(exp).grade };
   if (place > RANK_PLACES) return { rank: rows, userInfo: { ...user, rank: '-', difference: String(Number(rows.at(-1).exp) - exp) } };
   const row = { member_id: m.id, exp: String(exp), current_medal: user.medalLogo, rank: place, avatar: user.avatar, account: m.account ?? user.account, name: m.name };
   const listed = [...rows.slice(0, place - 1), row, ...rows.slice(place - 1).map((r) => ({ ...r, rank: r.rank + 1 }))].slice(0, RANK_PLACES);
   return { rank: listed, userInfo: { ...user, rank: String(place), difference: '' } };
+}
+
+/** Where the span a ranking of type `type` counts begins: this China week (from Monday) or month; all for 1. */
+function rankSince(type, now) {
+  const { year, month, weekday } = chinaParts(now);
+  if (type === 2) return chinaDayStart(now, -((weekday + 6) % 7));
+  if (type === 3) return chinaInstant(year, month, 1);
+  return -Infinity;
+}
+
+/** The member's figure in a ranking of type `type`: the experience his points records give in its span. */
+function rankFigure(session, now, type) {
+  if (type === 1) return session.taskExp ?? TASK_START_EXP;
+  const since = rankSince(type, now);
+  return pointsLog(session, now).reduce((sum, r) => (r.at >= since && r.at <= now ? sum + Number(r.exp) : sum), 0);
 }
 
 /** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
@@ -239,14 +262,47 @@ function records(session, page, now) {
     .map(({ at, ...r }) => ({ ...r, time: dateText(at) }));
 }
 
-const SYSTEM_KINDS = [
-  { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
-  { resType: '7', message: '恭喜你获得了新勋章', title: '' },
-  { resType: '8', message: '新的任务已上线，快去看看', title: '' },
-  { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
-  { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
-  { resType: '5', message: '系统维护通知', title: '' },
-];
+const SYSTEM_KINDS = {
+  rules: { resType: '2', message: '请遵守《用户协议》规范发帖', title: '' },
+  medal: { resType: '7', message: '恭喜你获得了新勋章', title: '' },
+  tasks: { resType: '8', message: '新的任务已上线，快去看看', title: '' },
+  review: { resType: '9', message: '本周精彩赛事回顾', title: '赛事回顾', url: 'tolvaro://app/video' },
+  schedule: { resType: '9', message: '本周部分比赛开赛时间有调整，请以赛程页为准', title: '' },
+  upkeep: { resType: '5', message: '系统维护通知', title: '' },
+};
+
+const HOUR_MS = 3_600_000;
+const systemCache = new WeakMap();
+
+/**
+ * The system messages sent to the account by now, newest first, each at the moment of what it tells of: the rules
+ * when the account joined, a medal when it was won, the week's schedule changes on Monday morning and its review on
+ * Sunday evening, the maintenance and the new tasks at the start of each month; none from before the account joined.
+ */
+function systemMessages(ctx) {
+  const { session, now } = ctx;
+  const log = pointsLog(session, now);
+  const cached = systemCache.get(session);
+  if (cached?.now === now && cached.records === log.length) return cached.list;
+  const joined = log.at(-1).at;
+  const sent = [{ at: joined, kind: 'rules' }];
+  const medals = medalInstants(session, now);
+  for (const at of [...medals.growth, ...medals.special.values()]) if (at !== null) sent.push({ at, kind: 'medal' });
+  const { year, month, weekday } = chinaParts(now);
+  const monday = chinaDayStart(now, -((weekday + 6) % 7));
+  const limit = MESSAGE_PAGES * MESSAGE_PAGE_SIZE;
+  for (let w = 0; w < limit && monday - w * 7 * DAY_MS + 7 * DAY_MS > joined; w++) {
+    const start = chinaDayStart(monday, -7 * w);
+    sent.push({ at: start + 9 * HOUR_MS, kind: 'schedule' }, { at: chinaDayStart(start, 6) + 21 * HOUR_MS, kind: 'review' });
+  }
+  for (let k = 0; k < limit && chinaInstant(year, month - k + 1, 1) > joined; k++) {
+    const start = chinaInstant(year, month - k, 1);
+    sent.push({ at: start + 2 * HOUR_MS, kind: 'upkeep' }, { at: start + 10 * HOUR_MS, kind: 'tasks' });
+  }
+  const list = sent.filter((m) => m.at >= joined && m.at <= now).sort((a, b) => b.at - a.at).slice(0, limit);
+  systemCache.set(session, { now, records: log.length, list });
+  return list;
+}
 
 const RESERVE_LEAD_MS = 5 * 60_000;
 
@@ -283,7 +339,7 @@ function unreadCounts(ctx, sent = reminders(ctx)) {
     match: sent.filter((m) => m.startMs - RESERVE_LEAD_MS > readAt).length,
     comment: marks.comment.size,
     like: marks.like.size,
-    system: Math.max(0, Math.min(Number(kept.system) || 0, MESSAGE_PAGES * MESSAGE_PAGE_SIZE)),
+    system: Math.max(0, Math.min(Number(kept.system) || 0, systemMessages(ctx).length)),
     marks,
   };
 }
@@ -296,11 +352,12 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
   // Replies to the member's comments and likes of them, as the threads they stand in hold them.
   const answers = kind === 2 || kind === 3 ? answersTo(ctx, ctx.session.member?.id ?? '')[kind === 2 ? 'replies' : 'likes'] : [];
   const answer = answers[n] ?? null;
-  if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer)) return null;
+  const notice = kind === 4 ? (systemMessages(ctx)[n] ?? null) : null;
+  if ((kind === 1 && !reminded) || ((kind === 2 || kind === 3) && !answer) || (kind === 4 && !notice)) return null;
   // The newest reminders and system messages are the unread ones their counts tell of.
   const marked = answer ? unread.marks[KINDS[kind]].has(messageKey(answer)) : n < unread[KINDS[kind]];
   const status = marked ? '2' : '1';
-  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : ctx.now - n * 3_600_000 - 60_000;
+  const at = reminded ? reminded.startMs - RESERVE_LEAD_MS : answer ? answer.at : notice.at;
   const base = { id: String(kind * 10000 + n), type: String(kind), status, date: dateText(at), time: agoText(at, ctx.now) };
   switch (kind) {
     case 1: {
@@ -317,7 +374,7 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
       return { ...base, member: m.name, memberId: m.id, avatar: m.avatar, sub: '评论', title: answer.row.content, path: answer.path };
     }
     default: {
-      const k = SYSTEM_KINDS[n % SYSTEM_KINDS.length];
+      const k = SYSTEM_KINDS[notice.kind];
       return { ...base, message: k.message, title: k.title, resType: k.resType, url: k.url ?? '' };
     }
   }
@@ -379,7 +436,7 @@ export function register(api) {
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
     const own = ownRecord(ctx.session, ctx.state, ctx.origin);
-    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, ctx.session.taskExp ?? TASK_START_EXP) };
+    return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
   });
 
   // Both tabs list the same rewards: the points tab reads "integral", the experience tab "exp".
