@@ -1,16 +1,25 @@
 import { chinaText } from './chinaTime.mjs';
-import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
+import { CUP_RULE, cupTableRows, inSeasonTable, leagueTables, tableSeasons } from './standings.mjs';
 import { playerEnName } from './players.mjs';
 import { playerPicture, teamLogo } from './rows.mjs';
-import { isFinished, teamFigures, teamGames } from './season.mjs';
+import { boxScore, isFinished, teamFigures, teamGames } from './season.mjs';
 import { currentSeasonLine, firstProYear, leagueSeasonLines, playerCareer } from './playerPages.mjs';
-import { footballTeamFigures, tabStatOf } from './footballSeason.mjs';
+import { footballSeasonFromGames, footballTeamFigures, tabStatOf } from './footballSeason.mjs';
 import { matchStat } from './matchDetails.mjs';
-import { matchDurationMs } from './matchState.mjs';
+import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
-import { hasPlayoffTree, leaguePlayoffGames, playoffChampion, playoffFinalists, playoffTables } from './playoffs.mjs';
+import {
+  BRACKET_SEASONS,
+  footballCupGames,
+  footballCupSeason,
+  hasPlayoffTree,
+  leaguePlayoffGames,
+  playoffChampion,
+  playoffFinalists,
+  playoffTables,
+} from './playoffs.mjs';
 import { seasonMoves, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
 import { playerSalary, salaryThresholds, squadAge, teamSalary } from './salaries.mjs';
@@ -24,7 +33,6 @@ export const TRANSFER_PAGE_SIZE = 15;
 
 /** A football league the world does not hold (the data tab's own league numbers) takes a fixed draw of teams. */
 const BORROWED_TEAM_COUNT = 12;
-const BORROWED_NAMES = { 147: '杯赛' };
 
 function rngOf(world, ...parts) {
   return createRandom(hashText(`${world.seed}:${parts.join(':')}`));
@@ -36,14 +44,70 @@ function rngOf(world, ...parts) {
  */
 const DATA_TAB_LEAGUES = { 101: 31, 102: 37, 103: 33, 104: 34, 105: 32 };
 
-/** The league as the data centre sees it: the world's, or a football league made of borrowed teams. */
+const cupSidesCache = new WeakMap();
+
+/** Every side of the football cup's bracket seasons, in the order they first come in the newest. */
+function cupSides(world) {
+  let teams = cupSidesCache.get(world);
+  if (!teams) {
+    const all = BRACKET_SEASONS.flatMap((s) => footballCupSeason(world, s.season).teams);
+    teams = all.filter((t, i) => all.indexOf(t) === i);
+    cupSidesCache.set(world, teams);
+  }
+  return teams;
+}
+
+/**
+ * The league as the data centre sees it: the world's, the football cup (the sides of its bracket, its tables and
+ * rankings counting the bracket's games), or a football league made of borrowed teams.
+ */
 export function dataLeague(world, leagueId) {
   const id = DATA_TAB_LEAGUES[Number(leagueId)] ?? Number(leagueId);
   const known = world.league(id);
   if (known) return { id, ballType: known.ballType, name: known.name, teams: world.teams.filter((t) => t.leagueId === id), known };
+  if (id === FOOTBALL_CUP.id) return { id, ballType: FOOTBALL, name: FOOTBALL_CUP.name, teams: cupSides(world), known: null, cup: true };
   const pool = world.teams.filter((t) => t.ballType === FOOTBALL && world.leagues.some((l) => l.id === t.leagueId));
   const teams = rngOf(world, 'borrow', id).shuffle(pool).slice(0, BORROWED_TEAM_COUNT);
-  return { id, ballType: FOOTBALL, name: BORROWED_NAMES[id] ?? `联赛${id}`, teams, known: null };
+  return { id, ballType: FOOTBALL, name: `联赛${id}`, teams, known: null };
+}
+
+/**
+ * A bracket season of the cup as its games finished at `now` leave it: its sides, those games and their final
+ * scores; null for a season the bracket has not. Kept until another of its games ends.
+ */
+function cupSeasonAt(world, season, now) {
+  const cup = footballCupSeason(world, season);
+  if (!cup) return null;
+  const finished = cup.games.filter((m) => isFinished(m, now));
+  return keptUntil(world, `cup:${season}`, finished.length, () => ({
+    teams: cup.teams,
+    finished,
+    results: finished.map((m) => {
+      const state = matchState(m, now);
+      return { match: m, scores: [0, 1].map((side) => Number(scoreTotal(m, state, side))) };
+    }),
+  }));
+}
+
+/** The cup's players who took the field in a bracket season's finished games, with their lines of them and their side. */
+function cupPlayerLines(world, season, now) {
+  const cup = cupSeasonAt(world, season, now);
+  return keptUntil(world, `cup-lines:${season}`, cup.finished.length, () => {
+    const byPlayer = new Map();
+    for (const m of cup.finished) {
+      boxScore(world, m).forEach((side, s) => {
+        for (const line of side) {
+          const id = String(line.player.id);
+          if (!byPlayer.has(id)) byPlayer.set(id, { teamId: s === 0 ? m.homeId : m.awayId, games: [] });
+          byPlayer.get(id).games.push({ line });
+        }
+      });
+    }
+    return world.players
+      .filter((p) => byPlayer.has(p.id))
+      .map((player) => ({ player, teamId: byPlayer.get(player.id).teamId, line: footballSeasonFromGames(byPlayer.get(player.id).games) }))
+      .filter(({ line }) => line.court > 0);
+  });
 }
 
 export function playersOf(world, league) {
@@ -69,6 +133,8 @@ function playerRef(origin, p, teamId) {
 
 /** The season list of the standings, newest first; the older seasons of a league with playoffs also offer them. */
 function standingsSeasons(league, now) {
+  // The cup's seasons are its bracket's, each its knockout: the picker reads "2026淘汰赛", not a league's "联赛".
+  if (league.cup) return BRACKET_SEASONS.map(({ season }, i) => ({ season, scope: 0, stage: { id: 100 + i, name: '淘汰赛' } }));
   const seasons = seasonsOf(league, now);
   if (league.ballType === BASKETBALL) {
     return seasons.flatMap((season, i) => [
@@ -89,7 +155,11 @@ function lastGameEnd(world, leagueId, now) {
   let byLeague = lastEnds.get(world);
   if (!byLeague) lastEnds.set(world, (byLeague = new Map()));
   let ends = byLeague.get(leagueId);
-  if (!ends) byLeague.set(leagueId, (ends = world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs + matchDurationMs(m)).sort((a, b) => a - b)));
+  if (!ends) {
+    // The cup's games are the bracket's, outside the leagues' schedule.
+    const games = leagueId === FOOTBALL_CUP.id ? footballCupGames(world) : world.matches.filter((m) => m.leagueId === leagueId);
+    byLeague.set(leagueId, (ends = games.map((m) => m.startMs + matchDurationMs(m)).sort((a, b) => a - b)));
+  }
   let last = 0;
   for (const end of ends) if (end <= now) last = end;
   return Math.floor(last / 1000);
@@ -101,6 +171,12 @@ export function updatedAt(world, leagueId, now, ago, current = true) {
   return current ? Math.max(at, lastGameEnd(world, leagueId, now)) : at;
 }
 
+/** The cup's table of a bracket season: its sides, as its finished games leave them. */
+function cupTables(world, league, season, now) {
+  const { teams, results } = cupSeasonAt(world, season, now);
+  return { rule: CUP_RULE, groups: [{ name: league.name, promotions: {}, rows: cupTableRows(teams, results) }] };
+}
+
 /** The standings of a league and season; `season` "" is the current one. A season's playoffs count their games. */
 export function standingsReply(world, origin, now, leagueId, season, scope) {
   const league = dataLeague(world, leagueId);
@@ -109,7 +185,11 @@ export function standingsReply(world, origin, now, leagueId, season, scope) {
   if (!seasons.some((s) => s.season === chosen)) return null;
   const update_time = updatedAt(world, league.id, now, 3600, chosen === seasons[0].season);
   const playoffs = Number(scope) === 6 && seasons.some((s) => s.season === chosen && s.scope === 6);
-  const { rule, groups } = playoffs ? playoffTables(world, league.id, Number(chosen.slice(0, 4)), now) : leagueTables(world, league, chosen, now);
+  const { rule, groups } = league.cup
+    ? cupTables(world, league, chosen, now)
+    : playoffs
+      ? playoffTables(world, league.id, Number(chosen.slice(0, 4)), now)
+      : leagueTables(world, league, chosen, now);
   const list = groups.map(({ name, promotions, rows }) => ({
     name,
     update_time,
@@ -189,6 +269,7 @@ function knownKey(keyMap, key) {
 
 /** The season list of the rankings: regular seasons newest first, then the last season's playoffs. */
 function rankingSeasons(league, now) {
+  if (league.cup) return BRACKET_SEASONS.map(({ season }) => ({ season, scope: 0 }));
   const seasons = seasonsOf(league, now);
   const scope = league.ballType === BASKETBALL ? 5 : 0;
   const list = seasons.map((season) => ({ season, scope }));
@@ -218,10 +299,24 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const rng = rngOf(world, 'ranking', league.id, kind, statKey, tag);
   // The season under way ranks what its games add up to.
   const counted = league.known !== null && kind !== 'career' && chosen.season === seasons[0].season && chosen.scope === seasons[0].scope && world.matches.some((m) => m.leagueId === league.id);
-  const out = { update_time: updatedAt(world, league.id, now, 1800, counted || kind === 'career'), season_list: kind === 'career' ? [] : seasons };
+  const current = counted || kind === 'career' || (league.cup === true && chosen.season === seasons[0].season);
+  const out = { update_time: updatedAt(world, league.id, now, 1800, current), season_list: kind === 'career' ? [] : seasons };
   if (first) out.key_map = keyMap;
   const figure = statKey;
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));
+  if (league.cup && kind !== 'career') {
+    // The cup ranks what the bracket's games of the season add up to.
+    const cup = cupSeasonAt(world, chosen.season, now);
+    if (kind === 'team') {
+      const rows = cup.teams.map((team) => ({ team, figures: footballTeamFigures(world, team, cup.finished.filter((m) => m.homeId === team.id || m.awayId === team.id)) }));
+      out.team_list = pageOf(ranked(rows, ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ team: teamRef(origin, item.team), stat: textOf(value), court: String(item.figures.matches) })), page);
+      return out;
+    }
+    let lines = cupPlayerLines(world, chosen.season, now);
+    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
+    out.player_list = pageOf(ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, item.teamId), stat: textOf(value), court: String(item.line.court) })), page);
+    return out;
+  }
   if (kind === 'team' && counted) {
     out.team_list = pageOf(
       teamSeasonRanking(world, league, figure, now).map(({ team, figures, value }) => ({ team: teamRef(origin, team), stat: textOf(value), court: String(figures.matches) })),

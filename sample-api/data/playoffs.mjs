@@ -564,6 +564,25 @@ function footballCups(world) {
   return cups;
 }
 
+/**
+ * A bracket season ("2026") of the football cup: its sides (those of its first round, left to right in the tree) and
+ * its games in start order; null for a season the bracket has not.
+ */
+export function footballCupSeason(world, season) {
+  const cup = footballCups(world).bySeason.get(String(season));
+  if (!cup) return null;
+  const teams = [];
+  const games = [];
+  const walk = (tie) => {
+    games.push(...tie.games);
+    if (tie.children.length === 0) teams.push(tie.h, tie.a);
+    tie.children.forEach(walk);
+  };
+  walk(cup.final);
+  if (cup.third) games.push(...cup.third.games);
+  return { teams, games: games.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) };
+}
+
 /** A football cup game by its id, or null. */
 export function footballCupMatch(world, id) {
   const text = String(id);

@@ -512,6 +512,17 @@ function footballTableRows(teams, games) {
   return rows.sort((a, b) => a.position - b.position);
 }
 
+/** The football cup's table: every game of its bracket counts, a tie settled on penalties as the draw its goals make. */
+export const CUP_RULE = '<b>积分规则</b>：计入淘汰赛的每一场比赛，胜一场得3分，平一场得1分，负一场不得分，点球大战不计。积分相同时依次比较净胜球、进球数。';
+
+/** The football cup's table of `teams` as `games` ({ match, scores: [home, away] }) leave them, in table order. */
+export function cupTableRows(teams, games) {
+  const rows = footballTableRows(teams, games);
+  // These counts travel as texts, as the server sends them.
+  for (const r of rows) for (const k of ['home_draw', 'home_loss', 'away_draw', 'away_loss']) r[k] = String(r[k]);
+  return rows;
+}
+
 /** Whether the sides of `top` fill the first places of `rows` and those of `bottom` the last, each set clear of the rest on points, goal difference or goals. */
 function holdsPlaces(rows, top, bottom) {
   const ids = rows.map((r) => r.team.id);

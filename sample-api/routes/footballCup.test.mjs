@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY } from '../server.mjs';
-import { useStandIn, wholeSchedule } from '../testing.mjs';
+import { STATUS_FINISHED } from '../data/matchState.mjs';
+import { useStandIn, wholeRanking, wholeSchedule } from '../testing.mjs';
 
 // The football cup's ties are games of the world: a bracket game opens on the match page with every part a league
 // game has, and the team schedules, calendars, recent form and the news search show it as the bracket does.
@@ -86,4 +87,44 @@ describe('the football cup’s games', () => {
     const row = side.find((r) => r.id === final.id);
     expect(row && [row.start_time, headerFigures(row.scores)]).toEqual([final.start_time, bracketFigures(final)]);
   });
+});
+
+describe('the football cup’s data centre', () => {
+  /** Each side of a bracket season with what its finished games give it: [id, games, won, drawn, lost, goals, against, points]. */
+  function records(games) {
+    const bySide = new Map();
+    for (const f of games) {
+      for (const [side, s] of [[f.home, 0], [f.away, 1]]) {
+        const id = String(side.id);
+        if (!bySide.has(id)) bySide.set(id, [id, 0, 0, 0, 0, 0, 0, 0]);
+        if (f.status !== STATUS_FINISHED) continue;
+        const r = bySide.get(id);
+        const [own, other] = [f.scores[s][0], f.scores[1 - s][0]];
+        r[1] += 1;
+        r[own > other ? 2 : own === other ? 3 : 4] += 1;
+        r[5] += own;
+        r[6] += other;
+        r[7] += own > other ? 3 : own === other ? 1 : 0;
+      }
+    }
+    return [...bySide.values()].sort();
+  }
+
+  it.each([0, 2026, 2025, 2024])('of bracket season %i names the bracket’s sides and counts its games in the table and the team and player rankings', async (season) => {
+    const games = await bracketGames(season);
+    const expected = records(games);
+    const first = await ok('/v5/league/147/standings');
+    const entry = season === 0 ? first.season_list[0] : first.season_list.find((s) => s.season === String(season));
+    expect(entry, `season ${season} listed`).toBeDefined();
+    const table = season === 0 ? first : await ok(`/v5/league/147/standings/${entry.season}/${entry.scope}/${entry.stage.id}`);
+    const rows = table.list.flatMap((g) => g.standings);
+    expect(rows.map((r) => [String(r.team.id), r.total, r.won, r.draw, r.loss, r.goals, r.goals_against, r.points]).sort()).toEqual(expected);
+    expect(rows.map((r) => r.position)).toEqual(rows.map((_, i) => i + 1));
+    const asked = season === 0 ? '0' : entry.season;
+    const teams = await wholeRanking(ok, `/v5/league/147/best-team/goals/{page}/${asked}/0`, 'team_list');
+    expect(teams.map((r) => [String(r.team.id), Number(r.court), Number(r.stat)]).sort()).toEqual(expected.map((r) => [r[0], r[1], r[5]]).sort());
+    // The scorers' goals add up to the games' goals.
+    const players = await wholeRanking(ok, `/v5/league/147/best-player/goals/{page}/${asked}/0`);
+    expect(players.reduce((n, r) => n + Number(r.stat), 0)).toBe(expected.reduce((n, r) => n + r[5], 0));
+  }, 60_000);
 });
