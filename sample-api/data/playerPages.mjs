@@ -575,10 +575,7 @@ function ranksAmong(lines, player, stats) {
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
-/**
- * His figures of a season the data tab asks for, whether it is the season under way, and whether he has a row of it
- * in that league (one without has no places there).
- */
+/** His figures of a season the data tab asks for and whether it is the season under way. */
 function seasonStats(world, player, league, nowMs, season, scope) {
   const team = world.team(player.teamId);
   const basketball = player.ballType === BASKETBALL;
@@ -589,20 +586,19 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const otherTable = !basketball && league.id !== team.leagueId && world.teams.some((t) => t.leagueId === league.id);
   if (otherTable && !current && namesSeasonUnderWay(player, team, nowMs, season)) {
     for (const key of Object.keys(stats)) stats[key] = 0;
-    return { stats, current, placed: false };
+    return { stats, current };
   }
   // His club's table of that season may be the other tier's, where it came up or down from.
   const clubLeague = /^\d{4}/.test(season ?? '') && !basketball ? seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) : team.leagueId;
-  if (current || (!otherTable && league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current, placed: true };
+  if (current || (!otherTable && league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
   const k = leagueSeasonYear(team, nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
   const regular = basketball ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
-  if (!playoff && !regular) return { stats, current, placed: true };
+  if (!playoff && !regular) return { stats, current };
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
-  let placed = basketball;
   if (k >= 0 && k <= proYears(player)) {
     if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
     else {
@@ -610,7 +606,6 @@ function seasonStats(world, player, league, nowMs, season, scope) {
       const label = tableSeasonLabel(league, year);
       const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
-      placed ||= rows.length > 0;
     }
   }
   if (line.court === 0) {
@@ -623,7 +618,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
     settleBasketballLine(stats);
   }
-  return { stats, current, placed };
+  return { stats, current };
 }
 
 /**
@@ -662,19 +657,18 @@ function statLeagueIds(world, player, nowMs) {
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
-  const { stats, current, placed } = seasonStats(world, player, league, nowMs, season, scope);
+  const { stats, current } = seasonStats(world, player, league, nowMs, season, scope);
   const list = seasonList(world, player, nowMs);
   // His places and radar set him among his league's players who took the field that season, by their lines of it
-  // as their data tabs give them; another league's season under way among its own players.
-  const otherNow = !current && league.id !== team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && world.teams.some((t) => t.leagueId === league.id);
+  // as their data tabs give them; another league's season under way among its own players, where he has no place.
+  const otherNow = player.ballType !== BASKETBALL && !current && league.id !== team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && world.teams.some((t) => t.leagueId === league.id);
   const lines = current || otherNow
     ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
   return {
     league_list: statLeagueIds(world, player, nowMs).map((id) => leagueRef(origin, leagueById(id))),
     stats,
-    // Without a row in that league's season he has no place among its players.
-    rank: placed ? ranksAmong(lines, player, stats) : {},
+    rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(updatedAt(world, team.leagueId, nowMs, 3600)),
     radar: leagueRadar(player, lines),

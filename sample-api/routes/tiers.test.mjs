@@ -215,7 +215,7 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('a player’s data tab lists the leagues his clubs stood in over its seasons, and each league’s season is his rows there with his places in its ranking, or zeros with none', { timeout: 120_000 }, async () => {
+  it('a player’s data tab lists the leagues his clubs stood in over its seasons, and each league’s season is his rows there with his places in its ranking, or zeros without places', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const leagueOf = (clubId, season) => [U, L].find((id) => idsOf(tables.find((s) => s.season === season)?.[id] ?? []).includes(String(clubId)));
     // The sides that stood in both tables over the seasons, and two that stayed, their first two players each.
@@ -250,7 +250,9 @@ describe('the tiers of one country in every earlier season', () => {
         const at = `${player.id} ${names[id]} ${season}`;
         const { stats, rank } = await ok(`/v5/player/${player.id}/stat/${id}/${season}/${scope}`);
         if (there.length === 0) {
-          if (zero(stats).length > 0 || Object.keys(rank).length > 0) wrong.push(`${at}: no row, but ${zero(stats)} and ${Object.keys(rank).length} places`);
+          // No place among that league's players: "0" for each figure.
+          const placed = Object.entries(rank).filter(([, v]) => v !== '0').map(([k]) => k);
+          if (zero(stats).length > 0 || placed.length > 0) wrong.push(`${at}: no row, but ${zero(stats)} and places of ${placed}`);
           continue;
         }
         const sum = (key) => there.reduce((n, r) => n + (r.stats[key] ?? 0), 0);
