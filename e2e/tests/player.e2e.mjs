@@ -114,6 +114,29 @@ describe('player page', () => {
     assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
   });
 
+  test('a footballer of a side that went down offers both tiers on his data tab: the other one this season is zeros without places, his own his season', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const player = world.players.find((p) => p.ballType === 1 && playerStat(world, p, '', app.now()).league_list.length > 1 && playerStat(world, p, '', app.now()).stats.goals > 0);
+    assert(player, 'a footballer whose side changed tiers');
+    const own = playerStat(world, player, '', app.now());
+    const names = own.league_list.map((l) => l.name);
+    assertEqual(names[0], world.league(world.team(player.teamId).leagueId).name, 'his present league first');
+    const root = await openPlayer(page, player.id, '/stat');
+    const tab = root.getByTestId('player-data-tab');
+    await expectVisible(tab, 'his data tab');
+    const chips = tab.locator('.league-item');
+    assertEqual(await chips.allTextContents(), names, 'the league chips');
+    const goals = tab.locator('[data-part=stat-cell][data-label="进球"]').first();
+    const goalsText = () => goals.locator('.attribute-value').textContent();
+    await chips.nth(1).click();
+    await until(async () => (await goalsText()) === '0', 'no goals in the other tier this season');
+    assertEqual(await goals.locator('[data-part=rank]').textContent(), '暂无排名', 'no place in the other tier');
+    await chips.nth(0).click();
+    await until(async () => (await goalsText()) === String(own.stats.goals), `his ${own.stats.goals} goals of this season back`);
+    assertEqual(await goals.locator('.attribute-rank-number').textContent(), own.rank.goals, 'his place in his league');
+  });
+
   test('statistics without "court" and "first" still show the data tab, those two cells at their missing form', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const { star } = specialPlayers(app.standIn.world);

@@ -507,11 +507,18 @@ function recentGames(world, player, origin, nowMs) {
     }));
 }
 
+/** Whether a request names the season under way: none, "0" (a league chip's), or its text. */
+function namesSeasonUnderWay(player, team, nowMs, season) {
+  return season === undefined || season === '0' || season === currentSeason(player, team, nowMs).season;
+}
+
 /** Whether a statistics request asks for the season under way of the player's own league. */
 function isCurrentSeason(player, team, league, nowMs, season, scope) {
   const current = currentSeason(player, team, nowMs);
   const scopes = player.ballType === BASKETBALL ? [5] : [0, 1];
-  return league.id === team.leagueId && (season === undefined || season === current.season) && scopes.includes(Number(scope ?? current.scope));
+  // A league chip asks for "0" of scope 0: the season under way of its first scope.
+  const asked = season === '0' && Number(scope ?? 0) === 0 ? current.scope : Number(scope ?? current.scope);
+  return league.id === team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && scopes.includes(asked);
 }
 
 /**
@@ -575,9 +582,15 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   const current = isCurrentSeason(player, team, league, nowMs, season, scope);
   const rng = statRng(player, league, current, season, scope);
   const stats = statLine(world, player, league, rng, current, nowMs);
+  // Another football league of the world's tables: his clubs' rows of that season there, or none.
+  const otherTable = !basketball && league.id !== team.leagueId && world.teams.some((t) => t.leagueId === league.id);
+  if (otherTable && !current && namesSeasonUnderWay(player, team, nowMs, season)) {
+    for (const key of Object.keys(stats)) stats[key] = 0;
+    return { stats, current };
+  }
   // His club's table of that season may be the other tier's, where it came up or down from.
   const clubLeague = /^\d{4}/.test(season ?? '') && !basketball ? seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) : team.leagueId;
-  if (current || (league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current };
+  if (current || (!otherTable && league.id !== team.leagueId && league.id !== clubLeague) || !/^\d{4}/.test(season ?? '')) return { stats, current };
   const year = Number(season.slice(0, 4));
   const k = leagueSeasonYear(team, nowMs) - year;
   const playoff = basketball && Number(scope) === 6;
@@ -627,18 +640,33 @@ function seasonPool(world, team, league, season) {
   return seasonLeagueId(world, team, tableSeasonLabel(league, Number(season.slice(0, 4)))) === league.id ? league.id : team.leagueId;
 }
 
+/**
+ * The leagues of the data tab: his present one, then those whose tables his clubs of his career rows stood in over
+ * the seasons it offers (a football side may have come up or gone down); a tier the world lacks is left out.
+ */
+function statLeagueIds(world, player, nowMs) {
+  const team = world.team(player.teamId);
+  if (player.ballType === BASKETBALL) return [team.leagueId];
+  const offered = new Set(seasonList(world, player, nowMs).map((s) => s.season));
+  const stood = careerRows(world, player, '', nowMs, 5)
+    .filter((r) => offered.has(r.season))
+    .map((r) => seasonLeagueId(world, world.team(r.team.id), r.season));
+  return [...new Set([team.leagueId, ...stood].filter((id) => id !== null))];
+}
+
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const { stats, current } = seasonStats(world, player, league, nowMs, season, scope);
   const list = seasonList(world, player, nowMs);
   // His places and radar set him among his league's players who took the field that season, by their lines of it
-  // as their data tabs give them.
-  const lines = current
-    ? playerSeasonLines(world, dataLeague(world, team.leagueId), nowMs)
+  // as their data tabs give them; another league's season under way among its own players, where he has no place.
+  const otherNow = player.ballType !== BASKETBALL && !current && league.id !== team.leagueId && namesSeasonUnderWay(player, team, nowMs, season) && world.teams.some((t) => t.leagueId === league.id);
+  const lines = current || otherNow
+    ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
   return {
-    league_list: [leagueRef(origin, leagueById(team.leagueId))],
+    league_list: statLeagueIds(world, player, nowMs).map((id) => leagueRef(origin, leagueById(id))),
     stats,
     rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,

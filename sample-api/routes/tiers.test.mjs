@@ -215,6 +215,61 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('a player’s data tab lists the leagues his clubs stood in over its seasons, and each league’s season is his rows there with his places in its ranking, or zeros without places', { timeout: 120_000 }, async () => {
+    const tables = await allTables();
+    const leagueOf = (clubId, season) => [U, L].find((id) => idsOf(tables.find((s) => s.season === season)?.[id] ?? []).includes(String(clubId)));
+    // The sides that stood in both tables over the seasons, and two that stayed, their first two players each.
+    const moved = sidesOf().filter((t) => [U, L].every((id) => tables.some((s) => idsOf(s[id]).includes(String(t.id)))));
+    const stayed = sidesOf().filter((t) => !moved.includes(t)).slice(0, 2);
+    expect(moved.length).toBeGreaterThan(0);
+    const players = [...moved, ...stayed].flatMap((t) => api.world.players.filter((p) => p.teamId === t.id).slice(0, 2));
+    const rankings = new Map();
+    const rankingOf = async (id, season) => {
+      const key = `${id}/${season}`;
+      if (!rankings.has(key)) rankings.set(key, (await wholeRanking(ok, `/v5/league/${id}/best-player/goals/{page}/${season}/0`)).map((r) => String(r.player.id)));
+      return rankings.get(key);
+    };
+    const zero = (stats) => Object.entries(stats).filter(([, v]) => v !== 0).map(([k]) => k);
+    const wrong = [];
+    // Seasons a player played in the tier his side is not in now.
+    let across = 0;
+    for (const player of players) {
+      const team = api.world.team(player.teamId);
+      const first = await ok(`/v5/player/${player.id}/stat`);
+      const offered = first.season_list.map((s) => s.season);
+      const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats.filter((r) => offered.includes(r.season));
+      const stood = [team.leagueId, ...[U, L].filter((id) => id !== team.leagueId && rows.some((r) => leagueOf(r.team.id, r.season) === id))];
+      const listed = first.league_list.map((l) => l.id);
+      if (listed.join() !== stood.join()) wrong.push(`${player.id}: lists ${listed}, his clubs stood in ${stood}`);
+      const cases = [
+        // A league chip asks for the season under way as "0": his own league's is his first reply's, another's none.
+        ...[U, L].map((id) => ({ id, season: '0', scope: 0, rows: id === team.leagueId ? [{ stats: first.stats }] : [], ranked: null })),
+        ...first.season_list.slice(1).flatMap((s) => [U, L].map((id) => ({ id, season: s.season, scope: s.scope, rows: rows.filter((r) => r.season === s.season && leagueOf(r.team.id, s.season) === id), ranked: s.season }))),
+      ];
+      for (const { id, season, scope, rows: there, ranked } of cases) {
+        const at = `${player.id} ${names[id]} ${season}`;
+        const { stats, rank } = await ok(`/v5/player/${player.id}/stat/${id}/${season}/${scope}`);
+        if (there.length === 0) {
+          // No place among that league's players: "0" for each figure.
+          const placed = Object.entries(rank).filter(([, v]) => v !== '0').map(([k]) => k);
+          if (zero(stats).length > 0 || placed.length > 0) wrong.push(`${at}: no row, but ${zero(stats)} and places of ${placed}`);
+          continue;
+        }
+        const sum = (key) => there.reduce((n, r) => n + (r.stats[key] ?? 0), 0);
+        const want = ['court', 'goals', 'assists', 'minutes_played'].map(sum);
+        const got = ['court', 'goals', 'assists', 'minutes_played'].map((k) => stats[k]);
+        if (got.join() !== want.join()) wrong.push(`${at}: ${got}, his rows ${want}`);
+        if (id !== team.leagueId && stats.court > 0) across += 1;
+        if (ranked && stats.court > 0) {
+          const place = (await rankingOf(id, ranked)).indexOf(String(player.id)) + 1;
+          if (rank.goals !== String(place)) wrong.push(`${at}: place ${rank.goals}, ranking ${place}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(across).toBeGreaterThan(0);
+  });
+
   it('a player’s career clubs stand in the league his side stood in that season, and its ranking of the season lists his goals there', { timeout: 120_000 }, async () => {
     const tables = await allTables();
     const rankings = new Map();
