@@ -156,17 +156,17 @@ describe('a league without a tier below in the world, over every earlier season'
         if (stats.matches !== 0 || stats.goals !== 0) wrong.push(`${t} ${season}: data tab ${stats.matches} games, ${stats.goals} goals`);
       }
     }
-    // No player of the league was at a side that came up in a season it stood in the tier below, and a player of
-    // one has as figures of the league then only his games at its other sides.
-    const before = seasonList[1].season.slice(0, 4);
+    // No other player of the league was at a side that came up while it stood in the tier below, and a player of
+    // one has no figures of the league then: its ranking lists and his data tab agree.
     for (const player of api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId)) {
-      const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats;
-      for (const r of rows) if (r.season.slice(0, 4) < before && up.includes(String(r.team.id))) wrong.push(`${player.id} ${r.season}: at ${r.team.id}`);
-      if (!up.includes(String(player.teamId))) continue;
+      if (!up.includes(String(player.teamId))) {
+        const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats;
+        for (const r of rows) if (r.season < seasonList[0].season && up.includes(String(r.team.id))) wrong.push(`${player.id} ${r.season}: at ${r.team.id}`);
+        continue;
+      }
       for (const season of earlier(seasonList)) {
-        const elsewhere = rows.filter((r) => r.season.slice(0, 4) === season.slice(0, 4) && !up.includes(String(r.team.id))).reduce((n, r) => n + r.stats.court, 0);
         const court = (await ok(`/v5/player/${player.id}/stat/${leagueId}/${season.slice(0, 4)}/1`)).stats.court;
-        if (court !== elsewhere) wrong.push(`${player.id} ${season}: ${court} games in the league, ${elsewhere} at its other sides`);
+        if (court !== 0) wrong.push(`${player.id} ${season}: ${court} games in the league`);
       }
     }
     expect(wrong).toEqual([]);
