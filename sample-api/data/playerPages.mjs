@@ -900,9 +900,12 @@ export function earlierCareerClub(world, player, k) {
   const basketball = team.ballType === BASKETBALL;
   const league = leagueById(team.leagueId);
   const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
+  const thenId = basketball ? team.leagueId : seasonLeagueId(world, team, season);
+  // A side that then stood in a tier the world does not hold had him there: no other club of that tier is held.
+  if (thenId === null) return team;
   const key = basketball ? team.id : `${team.id}:${season}`;
   if (!byTeam.has(key)) {
-    const then = basketball ? world.teams.filter((t) => t.leagueId === team.leagueId) : seasonTeams(world, seasonLeagueId(world, team, season) ?? team.leagueId, season);
+    const then = basketball ? world.teams.filter((t) => t.leagueId === team.leagueId) : seasonTeams(world, thenId, season);
     byTeam.set(key, then.filter((t) => t.id !== team.id));
   }
   const others = byTeam.get(key);

@@ -91,9 +91,10 @@ export function promotedTeams(world, leagueId) {
   return leagueMoves(world, leagueId).cameUp;
 }
 
-/** The season before the world's own in a league's table texts. */
-function lastSeasonLabel(world, known) {
-  return tableSeasonLabel(known, seasonOf(known, world.anchorMs).season - 1);
+/** Whether `season` (a table text) is one before the world's own in the league. */
+function beforeWorldSeason(world, known, season) {
+  const y = Number(String(season ?? '').slice(0, 4));
+  return /^\d{4}/.test(String(season ?? '')) && y < seasonOf(known, world.anchorMs).season;
 }
 
 /** How many seasons before the world's own the tiers are traced back: as far as any page reaches. */
@@ -157,7 +158,8 @@ function seasonTiers(world, leagueId, season) {
 
 /**
  * The sides of a world league's table in `season`: its own, but in an earlier season those its tiers then put in
- * it; without a tier of the world above or below, those that came up since are out the season before.
+ * it; without a tier of the world above or below, those that came up are out of every season before, since they
+ * stood in a tier the world does not hold.
  */
 export function seasonTeams(world, leagueId, season) {
   const id = Number(leagueId);
@@ -168,7 +170,7 @@ export function seasonTeams(world, leagueId, season) {
     const then = world.teams.filter((t) => tiers.members.get(t.id) === id);
     return [...then.filter((t) => t.leagueId === id), ...then.filter((t) => t.leagueId !== id)];
   }
-  if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return own;
+  if (!known || known.ballType !== FOOTBALL || !beforeWorldSeason(world, known, season)) return own;
   const m = leagueMoves(world, id);
   const came = new Set([...m.cameUp, ...m.cameDown].map((t) => t.id));
   return [...own.filter((t) => !came.has(t.id)), ...m.wentUp, ...m.wentDown];
@@ -179,7 +181,7 @@ export function seasonLeagueId(world, team, season) {
   const known = world.league(team.leagueId);
   const tiers = known?.ballType === FOOTBALL ? seasonTiers(world, team.leagueId, season) : null;
   if (tiers) return tiers.members.get(team.id) ?? team.leagueId;
-  if (!known || known.ballType !== FOOTBALL || season !== lastSeasonLabel(world, known)) return team.leagueId;
+  if (!known || known.ballType !== FOOTBALL || !beforeWorldSeason(world, known, season)) return team.leagueId;
   const m = leagueMoves(world, team.leagueId);
   if (m.cameUp.some((t) => t.id === team.id)) return m.below?.id ?? null;
   return team.leagueId;

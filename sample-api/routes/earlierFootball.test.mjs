@@ -111,6 +111,8 @@ describe('an earlier football season’s players', () => {
       const [id, season] = at.split('/');
       // The club's table of that season: a side that changed tiers stood in the other one's.
       const then = seasonLeagueId(api.world, api.world.team(id), season);
+      // A side that came up stood in a tier the world does not hold: no drawn games of it to stay within.
+      if (then === null) continue;
       const own = earlierFootballGames(api.world, then, season).filter((g) => [g.match.homeId, g.match.awayId].includes(id));
       const goals = own.reduce((n, g) => n + g.scores[g.match.homeId === id ? 0 : 1], 0);
       if (sum.goals > goals || sum.most > own.length) wrong.push(`${at}: ${sum.goals} goals, a player's ${sum.most} games; the club's ${goals} in ${own.length}`);

@@ -124,6 +124,55 @@ describe('the tiers of one country', () => {
   });
 });
 
+describe('a league without a tier below in the world, over every earlier season', () => {
+  const earlier = (seasonList) => seasonList.slice(1).map((s) => s.season);
+
+  it.each([
+    ['西甲', 32],
+    ['意甲', 33],
+    ['德甲', 34],
+    ['中超', 35],
+  ])('%s: the sides that came up stand in none of its earlier tables, titles, data tabs or careers', { timeout: 60_000 }, async (_name, leagueId) => {
+    const { season_list: seasonList } = await ok(`/v5/league/${leagueId}/standings/`);
+    const { promote, title_holder: holder, most_titles: most } = await ok(`/v5/league/${leagueId}/detail`);
+    const up = ids(promote);
+    const wrong = [];
+    for (const s of seasonList.slice(1)) {
+      const rows = (await ok(`/v5/league/${leagueId}/standings/${s.season}/${s.scope}/${s.stage.id}`)).list[0].standings;
+      for (const t of up) if (rows.some((r) => String(r.team.id) === t)) wrong.push(`${s.season}: table row of ${t}`);
+      const scorers = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/goals/{page}/${s.season}/0`);
+      for (const r of scorers) if (up.includes(String(api.world.players.find((x) => x.id === r.player.id)?.teamId))) wrong.push(`${s.season}: ranks ${r.player.id} of a side that came up`);
+    }
+    // The league's titles went to sides that stood in it.
+    for (const t of [holder, ...most].filter(Boolean)) if (up.includes(String(t.id))) wrong.push(`title record of ${t.id}`);
+    for (const t of up) {
+      const { honor } = await ok(`/v5/team/${t}/detail`);
+      const titles = honor.filter((h) => h.name !== '杯赛冠军').map((h) => `${h.name} ${h.data.map((d) => d.season)}`);
+      if (titles.length > 0) wrong.push(`${t}: ${titles}`);
+      const { league_list: leagues } = (await ok(`/v5/team/${t}/stat/${leagueId}/${seasonList[0].season}/0`)).ext;
+      if (leagues.map((l) => String(l.id)).join() !== String(leagueId)) wrong.push(`${t}: data tab lists ${leagues.map((l) => l.id)}`);
+      for (const season of earlier(seasonList)) {
+        const { stats } = (await ok(`/v5/team/${t}/stat/${leagueId}/${season}/0`)).ext;
+        if (stats.matches !== 0 || stats.goals !== 0) wrong.push(`${t} ${season}: data tab ${stats.matches} games, ${stats.goals} goals`);
+      }
+    }
+    // No other player of the league was at a side that came up while it stood in the tier below, and a player of
+    // one has no figures of the league then: its ranking lists and his data tab agree.
+    for (const player of api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId)) {
+      if (!up.includes(String(player.teamId))) {
+        const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats;
+        for (const r of rows) if (r.season < seasonList[0].season && up.includes(String(r.team.id))) wrong.push(`${player.id} ${r.season}: at ${r.team.id}`);
+        continue;
+      }
+      for (const season of earlier(seasonList)) {
+        const court = (await ok(`/v5/player/${player.id}/stat/${leagueId}/${season.slice(0, 4)}/1`)).stats.court;
+        if (court !== 0) wrong.push(`${player.id} ${season}: ${court} games in the league`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the tiers of one country in every earlier season', () => {
   const U = 31;
   const L = 36;
