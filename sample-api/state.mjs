@@ -10,6 +10,7 @@ export const ACCOUNT_FIELDS = [
   'follows',
   'followsSeededFor',
   'likes',
+  'likeTimes',
   'commentLikes',
   'teamVotes',
   'playerVotes',

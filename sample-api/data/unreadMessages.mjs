@@ -1,8 +1,9 @@
 import { answersTo } from './writtenComments.mjs';
 
-// How many messages of each kind the account has not read. The comments others leave on the member's posts come
-// in at instants of their own: those come since the counts were last brought up to date are unread, the other
-// unread marks go to the newest messages. What leaves a list with a deletion takes its unread mark along.
+// How many messages of each kind the account has not read. The comments others leave on the member's posts and the
+// replies other accounts post to his comments come in at instants of their own: those come since the counts were
+// last brought up to date are unread, the other unread marks go to the newest messages. What leaves a list with a
+// deletion takes its unread mark along.
 
 /** The counts an account starts with. */
 const FIRST_UNREAD = { comment: 3, like: 1, system: 0 };
@@ -14,7 +15,7 @@ const arrivals = new WeakMap();
 const answersOf = (ctx) => answersTo(ctx, ctx.session.member?.id ?? '');
 
 /** One message of an answer list, the same from call to call. */
-export const messageKey = (a) => (a.reply ? `r${a.reply.id}` : `l${a.row.id} ${a.member.id} ${a.at}`);
+export const messageKey = (a) => (a.reply ? `r${a.reply.id}` : `l${a.row ? a.row.id : `p${a.post.id}`} ${a.member.id} ${a.at}`);
 
 function arrivalsOf(unread, now) {
   let found = arrivals.get(unread);
@@ -27,7 +28,7 @@ export function unreadOf(ctx) {
   const unread = (ctx.session.unread ??= { ...FIRST_UNREAD });
   const since = arrivalsOf(unread, ctx.now);
   if (ctx.now > since.seenAt) {
-    const come = answersOf(ctx).replies.filter((a) => a.onPost && a.at > since.seenAt && a.at <= ctx.now);
+    const come = answersOf(ctx).replies.filter((a) => a.arrives && a.at > since.seenAt && a.at <= ctx.now);
     for (const a of come) since.keys.add(messageKey(a));
     unread.comment = (Number(unread.comment) || 0) + come.length;
     since.seenAt = ctx.now;

@@ -33,6 +33,12 @@ function sources(world, origin) {
   return found;
 }
 
+/**
+ * The instant the drawn comments and their answers stand at: the world's, so they keep their moments as the clock
+ * goes on (now, while the clock is before it).
+ */
+const drawnUntil = (ctx) => Math.min(ctx.now, ctx.world.anchorMs);
+
 /** The member of the stand-in's account `id`, or null for a sample user. */
 function accountMember(state, id) {
   return state.accounts().find((a) => a.id === id && a.record.member)?.record.member ?? null;
@@ -75,7 +81,7 @@ function resourceExists(ctx, src, row) {
 export function commentsOf(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
-  const own = userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: ctx.now });
+  const own = withReplyCounts(ctx, userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: drawnUntil(ctx) }));
   const rows = [...own, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
   return withAccountLikes(ctx.state, rows).map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
 }
@@ -128,7 +134,7 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   const rows = [];
   for (const { id, record } of ctx.state.accounts()) {
     if (!record.member) continue;
-    for (const r of userComments(id, { ...src, member: record.member, account: true, now: ctx.now })) {
+    for (const r of withReplyCounts(ctx, userComments(id, { ...src, member: record.member, account: true, now: drawnUntil(ctx) }))) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
       const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
       // Comments wear the hot mark of their likes, as the sample comments do.
@@ -313,8 +319,8 @@ export function commentsOthersLeft(post, origin, now) {
 /** What others answer a member's comment with. */
 const ANSWER_TEXTS = ['说得好！', '同意你的看法', '不敢苟同', '确实如此', '这个角度很独到', '我也是这么想的'];
 
-/** The instant of the `k`th (from 0) of `count` answers to what was written at `at`: spread evenly until `now`. */
-const answerAt = (at, k, count, now) => at + Math.floor((Math.max(0, now - at) * (k + 1)) / (count + 1));
+/** The instant of the `k`th (from 0) of `count` answers to what was written at `at`: spread evenly until `until`. */
+const answerAt = (at, k, count, until) => at + Math.floor((Math.max(0, until - at) * (k + 1)) / (count + 1));
 
 /** A sample user as a reply or a like names them: the name and picture of their page. */
 function answerer(origin, id) {
@@ -324,12 +330,12 @@ function answerer(origin, id) {
 
 /**
  * The replies others wrote to a row of a member's comments, oldest first, in the form of a reply list, each with
- * "at": as many as its "replyNum", between the comment and `now`.
+ * "at": as many as its "replyNum" as drawn, between the comment and `until` (the drawn moment), shown at `now`.
  */
-export function commentReplies(row, origin, now) {
+export function commentReplies(row, origin, now, until = now) {
   const seed = Number(row.id);
   return Array.from({ length: row.replyNum }, (_, k) => {
-    const at = answerAt(row.at, k, row.replyNum, now);
+    const at = answerAt(row.at, k, row.replyNum, until);
     return {
       id: `${row.id}${String(k + 1).padStart(2, '0')}`,
       member: answerer(origin, String(500001 + ((seed * 7 + k * 13) % 60))),
@@ -345,10 +351,50 @@ export function commentReplies(row, origin, now) {
   });
 }
 
-/** Who liked a row of a member's comments and when: as many as its "likeNum", between the comment and `now`. */
-function commentLikes(row, origin, now) {
+/** The replies posted through the stand-in to comment `id` that review let through, newest first. */
+export function postedRepliesTo(state, id) {
+  return [...postedComments(state).values()].filter((r) => r.published && r.commentId === String(id)).reverse();
+}
+
+/** A posted reply as the reply list holds it (with "at"); `to` is the reply of that list it answers, if any. */
+export function postedAsReply(r, now, to = null) {
+  return {
+    id: r.id,
+    member: { ...r.member, path: '', medal: '' },
+    toMember: { name: to?.member.name ?? '', path: '' },
+    toStatus: to ? Number(to.status) : 1,
+    toContent: to?.content ?? '',
+    status: '1',
+    content: r.content,
+    publishTime: agoText(Math.floor((now - r.at) / 60000)),
+    likeNum: 0,
+    at: r.at,
+  };
+}
+
+/**
+ * The rows of a member's comments with "replyNum" the length of their reply lists this session: the drawn replies
+ * and the posted ones, less the replies it deleted.
+ */
+function withReplyCounts(ctx, rows) {
+  const gone = sessionIds(ctx.session, 'deletedReplies');
+  const posted = new Map();
+  for (const r of postedComments(ctx.state).values()) {
+    if (r.published && r.commentId && !gone.has(r.id)) posted.set(r.commentId, (posted.get(r.commentId) ?? 0) + 1);
+  }
+  if (posted.size === 0 && gone.size === 0) return rows;
+  return rows.map((row) => {
+    let drawn = 0;
+    for (let k = 1; k <= row.replyNum; k++) if (!gone.has(`${row.id}${String(k).padStart(2, '0')}`)) drawn += 1;
+    const replyNum = drawn + (posted.get(row.id) ?? 0);
+    return replyNum === row.replyNum ? row : { ...row, replyNum };
+  });
+}
+
+/** Who liked a row of a member's comments and when: as many as its "likeNum", between the comment and `until`. */
+function commentLikes(row, origin, until) {
   const seed = Number(row.id);
-  return Array.from({ length: row.likeNum }, (_, k) => ({ member: answerer(origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(row.at, k, row.likeNum, now) }));
+  return Array.from({ length: row.likeNum }, (_, k) => ({ member: answerer(origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(row.at, k, row.likeNum, until) }));
 }
 
 /** The comment `id` an account's member wrote, as their comments list holds it (with "at"), or null. */
@@ -356,34 +402,42 @@ export function accountComment(ctx, id) {
   const src = sources(ctx.world, ctx.origin);
   for (const { id: uid, record } of ctx.state.accounts()) {
     if (!record.member) continue;
-    const row = userComments(uid, { ...src, member: record.member, account: true, now: ctx.now }).find((r) => r.id === id);
+    const row = userComments(uid, { ...src, member: record.member, account: true, now: drawnUntil(ctx) }).find((r) => r.id === id);
     if (row) return row;
   }
   return null;
 }
 
+/** The drawn replies of a member's comment `row` (from `accountComment`), oldest first, with "at". */
+export const accountCommentReplies = (ctx, row) => commentReplies(row, ctx.origin, ctx.now, drawnUntil(ctx));
+
 const LINKS = { status: '/social', news: '/news', game: '/game' };
 const answersCache = new WeakMap();
-const sessionIds = (session, name) => (session[name] instanceof Set ? session[name] : new Set());
+function sessionIds(session, name) {
+  return session[name] instanceof Set ? session[name] : new Set();
+}
 
-/** The replies and likes all of member `uid`'s standing comments drew, newest first, deleted or not. */
+/** The drawn replies and likes all of member `uid`'s standing comments drew, newest first, deleted or not. */
 function allAnswers(ctx, uid) {
   const key = `${ctx.origin} ${uid} ${ctx.now}`;
   const kept = answersCache.get(ctx.world);
   if (kept?.key === key) return kept.value;
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
-  const rows = member ? userComments(uid, { ...src, member, account: true, now: ctx.now }).filter((r) => r.status === '1') : [];
+  const until = drawnUntil(ctx);
+  const rows = member ? userComments(uid, { ...src, member, account: true, now: until }).filter((r) => r.status === '1') : [];
   const about = (row) => ({
     path: `${LINKS[row.resType]}/${row.resId}`,
     title: row.resType === 'status' ? (src.community.byId.get(row.resId)?.content ?? row.resContent) : row.resContent,
   });
   const newest = (a, b) => b.at - a.at;
   const value = {
-    replies: rows.flatMap((row) => commentReplies(row, ctx.origin, ctx.now).map(({ at, ...reply }) => ({ row, reply, at, ...about(row) }))).sort(newest),
+    rows,
+    about,
+    replies: rows.flatMap((row) => commentReplies(row, ctx.origin, ctx.now, until).map(({ at, ...reply }) => ({ row, reply, at, ...about(row) }))).sort(newest),
     likes: rows
       .filter((r) => r.resType !== 'game')
-      .flatMap((row) => commentLikes(row, ctx.origin, ctx.now).map(({ at, member: m }) => ({ row, member: m, at, ...about(row) })))
+      .flatMap((row) => commentLikes(row, ctx.origin, until).map(({ at, member: m }) => ({ row, member: m, at, sub: '评论', liked: row.content, ...about(row) })))
       .sort(newest),
   };
   answersCache.set(ctx.world, { key, value });
@@ -391,28 +445,65 @@ function allAnswers(ctx, uid) {
 }
 
 /**
- * The replies and likes the standing comments of account member `uid` drew, and the comments others left on the
- * posts he published here, newest first: each with the answer ("reply", or "member" for a like), its instant, and
- * the title and path of what it is on; a reply or like also with the comment ("row"). Likes come to comments on
- * posts and articles only, as matches keep no comment list to like them in. What the member deleted (a comment, a
- * reply, a post) takes the answers to it along, as its lists no longer hold them.
+ * The likes of post `post` (the member `uid`'s) others gave, each with who ("member") and when: the drawn ones
+ * over the time after it, and those of the other accounts at the moments they gave them.
+ */
+function likesOfPost(ctx, post, uid) {
+  const created = Number(post.createTime) * 1000 || 0;
+  const drawn = Number(post.like) || 0;
+  const seed = Number(post.id) || 0;
+  const until = Math.max(created, drawnUntil(ctx));
+  const rows = Array.from({ length: drawn }, (_, k) => ({ member: answerer(ctx.origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(created, k, drawn, until) }));
+  const key = `6:${post.id}`;
+  for (const { id, record } of ctx.state.accounts()) {
+    if (id === uid || !record.member || !(record.likes instanceof Set) || !record.likes.has(key)) continue;
+    const m = record.member;
+    const at = record.likeTimes instanceof Map ? (record.likeTimes.get(key) ?? created) : created;
+    rows.push({ member: { id, tag: m.tag ?? 0, name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), path: '', medalLogo: '', medal: '' }, at });
+  }
+  return rows.map((like) => ({ row: null, post, ...like, sub: '动态', liked: post.content, path: `${LINKS.status}/${post.id}`, title: post.content }));
+}
+
+/**
+ * The replies and likes the standing comments of account member `uid` drew, the comments others left on the
+ * posts he published here and the likes others gave his posts, newest first: each with the answer ("reply", or
+ * "member" for a like), its instant, and the title and path of what it is on; a reply or like of a comment also
+ * with the comment ("row"); a like with what it is of ("sub", "liked"). Likes come to comments on posts and
+ * articles only, as matches keep no comment list to like them in. The replies the member wrote himself tell him
+ * nothing. What the member deleted (a comment, a reply, a post) takes the answers to it along, as its lists no
+ * longer hold them.
  */
 export function answersTo(ctx, uid) {
   const answers = allAnswers(ctx, uid);
   const gone = new Set([...sessionIds(ctx.session, 'deletedComments'), ...sessionIds(ctx.session, 'deletedReplies')]);
   const gonePosts = sessionIds(ctx.session, 'deletedPosts');
-  const posts = ctx.session.member?.id === uid ? (ctx.session.ownPosts ?? []).filter((p) => !gonePosts.has(p.id)) : [];
-  const onPosts = posts.flatMap((post) => {
-    const others = [
-      ...commentsOthersLeft(post, ctx.origin, ctx.now),
-      ...publishedOn(ctx.state, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
-    ];
-    return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, onPost: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
-  });
-  const standing = (a) => !gone.has(a.row.id) && !gone.has(a.reply?.id);
-  if (gone.size === 0 && onPosts.length === 0) return answers;
+  const src = sources(ctx.world, ctx.origin);
+  const own = ctx.session.member?.id === uid ? (ctx.session.ownPosts ?? []) : [];
+  const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gonePosts.has(p.id));
+  const onPosts = own
+    .filter((p) => !gonePosts.has(p.id))
+    .flatMap((post) => {
+      const others = [
+        ...commentsOthersLeft(post, ctx.origin, ctx.now),
+        ...publishedOn(ctx.state, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
+      ];
+      return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, arrives: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
+    });
+  const rows = new Map(answers.rows.map((row) => [row.id, row]));
+  const posted = [...postedComments(ctx.state).values()]
+    .filter((r) => r.published && r.commentId && rows.has(r.commentId) && r.member.id !== uid)
+    .map((r) => {
+      const row = rows.get(r.commentId);
+      const { at, ...reply } = postedAsReply(r, ctx.now);
+      return { row, reply, at, arrives: true, ...answers.about(row) };
+    });
+  const postLikes = posts.flatMap((post) => likesOfPost(ctx, post, uid));
+  // A comment on a post no longer there has gone with it.
+  const standing = (a) => !a.row || (!gone.has(a.row.id) && !gone.has(a.reply?.id) && !(a.row.resType === 'status' && gonePosts.has(a.row.resId)));
+  const newest = (a, b) => b.at - a.at;
+  if (gone.size === 0 && gonePosts.size === 0 && onPosts.length === 0 && posted.length === 0 && postLikes.length === 0) return answers;
   return {
-    replies: [...answers.replies.filter(standing), ...onPosts].sort((a, b) => b.at - a.at),
-    likes: gone.size === 0 ? answers.likes : answers.likes.filter(standing),
+    replies: [...answers.replies, ...posted].filter(standing).concat(onPosts).sort(newest),
+    likes: [...answers.likes.filter(standing), ...postLikes].sort(newest),
   };
 }

@@ -3,7 +3,19 @@ import { sampleUser } from '../data/users.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { accountComment, agoText, commentReplies, commentsOthersLeft, postCommentList, postLikes, postedComments as posted, withAccountLikes, withoutInstant } from '../data/writtenComments.mjs';
+import {
+  accountComment,
+  accountCommentReplies,
+  agoText,
+  commentsOthersLeft,
+  postCommentList,
+  postLikes,
+  postedAsReply,
+  postedComments as posted,
+  postedRepliesTo,
+  withAccountLikes,
+  withoutInstant,
+} from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
 // posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
@@ -85,11 +97,15 @@ export function register(api) {
 
   api.get('/comment/reply/list/:commentId/:lastId?', (_req, ctx) => {
     const { commentId } = ctx.params;
+    const missing = { error: 1, message: '评论不存在' };
+    // A deleted comment takes its replies along, as does a deleted post its comments.
+    if (sessionSet(ctx.session, 'deletedComments').has(commentId)) return missing;
+    const gonePosts = sessionSet(ctx.session, 'deletedPosts');
     let list;
     if (MEMBER_COMMENT.test(commentId)) {
       const row = accountComment(ctx, commentId);
-      if (!row) return { error: 1, message: '评论不存在' };
-      list = commentReplies(row, ctx.origin, ctx.now).map(withoutInstant);
+      if (!row || (row.resType === 'status' && gonePosts.has(row.resId))) return missing;
+      list = accountCommentReplies(ctx, row).map(withoutInstant);
     }
     else if (ARTICLE_COMMENT.test(commentId)) {
       const article = articleById(ctx.world, commentId.slice(0, -3), ctx.now);
@@ -97,30 +113,14 @@ export function register(api) {
     }
     else {
       const m = POST_COMMENT.exec(commentId);
-      const post = m ? postOf(ctx, m[1]) : null;
+      const post = m && !gonePosts.has(m[1]) ? postOf(ctx, m[1]) : null;
       const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
-      const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published);
-      if (!comment && !own) return { error: 1, message: '评论不存在' };
+      const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published && !(c.type === 3 && gonePosts.has(c.resId)));
+      if (!comment && !own) return missing;
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];
     }
     const deleted = sessionSet(ctx.session, 'deletedReplies');
-    const replies = [...posted(ctx.state).values()]
-      .filter((r) => r.published && r.commentId === commentId)
-      .reverse()
-      .map((r) => {
-        const to = r.replyId ? list.find((x) => x.id === r.replyId) : null;
-        return {
-          id: r.id,
-          member: { ...r.member, path: '', medal: '' },
-          toMember: { name: to?.member.name ?? '', path: '' },
-          toStatus: to ? Number(to.status) : 1,
-          toContent: to?.content ?? '',
-          status: '1',
-          content: r.content,
-          publishTime: agoText(Math.floor((ctx.now - r.at) / 60000)),
-          likeNum: 0,
-        };
-      });
+    const replies = postedRepliesTo(ctx.state, commentId).map((r) => withoutInstant(postedAsReply(r, ctx.now, r.replyId ? list.find((x) => x.id === r.replyId) : null)));
     const all = withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id));
     return { data: { list: pageOf(all, ctx.params.lastId) } };
   });

@@ -308,6 +308,8 @@ export function register(api) {
     // Comments and replies take any number of likes; other things one.
     if (String(status ?? '0') === '0' && likes.has(key) && !REPEATABLE_LIKES.has(String(type))) return { error: 1, message: '已经点过赞了' };
     likes.add(key);
+    // When, for the message that tells of it.
+    (ctx.session.likeTimes ??= new Map()).set(key, ctx.now);
     // Every like of a comment or a reply counts on it.
     if (REPEATABLE_LIKES.has(String(type))) {
       const counts = (ctx.session.commentLikes ??= new Map());

@@ -349,7 +349,7 @@ const NOTHING_UNREAD = { match: 0, system: 0, marks: { comment: new Set(), like:
 /** Row `n` (from 0) of kind `kind`, unread as `unread` (the counts) marks it, or null past the list's end. */
 function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : []) {
   const reminded = kind === 1 ? sent[n] : null;
-  // Replies to the member's comments and likes of them, as the threads they stand in hold them.
+  // Replies to the member's comments, likes of them and of his posts, as the threads they stand in hold them.
   const answers = kind === 2 || kind === 3 ? answersTo(ctx, ctx.session.member?.id ?? '')[kind === 2 ? 'replies' : 'likes'] : [];
   const answer = answers[n] ?? null;
   const notice = kind === 4 ? (systemMessages(ctx)[n] ?? null) : null;
@@ -371,7 +371,7 @@ function messageRow(kind, n, unread, ctx, sent = kind === 1 ? reminders(ctx) : [
     }
     case 3: {
       const { member: m } = answer;
-      return { ...base, member: m.name, memberId: m.id, avatar: m.avatar, sub: '评论', title: answer.row.content, path: answer.path };
+      return { ...base, member: m.name, memberId: m.id, avatar: m.avatar, sub: answer.sub, title: answer.liked, path: answer.path };
     }
     default: {
       const k = SYSTEM_KINDS[notice.kind];
