@@ -1036,7 +1036,6 @@ function footballCareerLine(rng, player, games = Infinity) {
 export function playerCareer(world, player, origin, nowMs) {
   const regular = careerRows(world, player, origin, nowMs, 5);
   const playoffs = careerRows(world, player, origin, nowMs, 6);
-  const team = world.team(player.teamId);
   const sum = player.ballType === BASKETBALL ? sumLines : sumFootballLines;
   const totals = { 1: sum(regular.map((r) => r.stats)) };
   const highs = { 1: maxLines(regular.map((r) => r.stats)) };
@@ -1046,7 +1045,8 @@ export function playerCareer(world, player, origin, nowMs) {
     highs[2] = maxLines(playoffs.map((r) => r.stats));
   }
   return {
-    league_list: [leagueRef(origin, leagueById(team.leagueId))],
+    // The leagues his data tab offers: those his clubs stood in over its seasons.
+    league_list: statLeagueIds(world, player, nowMs).map((id) => leagueRef(origin, leagueById(id))),
     season_scope: 5,
     season_stats: regular,
     totals,

@@ -182,6 +182,14 @@ export function seasonList(league, nowMs) {
   return seasonTexts(league, nowMs, 3).map((season) => ({ season, scope: 0 }));
 }
 
+/**
+ * The leagues a tab of the team offers: the ones the side stood in over the seasons of its chips, its own first (a
+ * football side may have come up or gone down).
+ */
+function tabLeagueIds(world, team, seasons) {
+  return team.ballType === BASKETBALL ? [team.leagueId] : seasonLeagueIds(world, team, seasons.map((x) => x.season));
+}
+
 /** How many rows the season table of a team has for a season type; pre-season tables are short. */
 export function seasonRowCount(team, scope) {
   if (team.ballType !== BASKETBALL) return 0;
@@ -637,8 +645,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     // A drawn tab's assists are its drawn share of its made field goals.
     stats.avg_assists = round1((stats.avg_field_goals_scored * stats.assist_percentage) / 100);
   }
-  // The leagues the side stood in over the seasons its tab offers, its own first.
-  const leagues = football ? seasonLeagueIds(world, team, seasons.map((x) => x.season)) : [team.leagueId];
+  const leagues = tabLeagueIds(world, team, seasons);
   const heldTable = world.teams.some((t) => t.leagueId === league.id);
   const noRow = football && !counted && heldTable && (season === undefined || known(0)) && !pastFootballRow;
   if (noRow) {
@@ -853,7 +860,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   }));
   const ts = String(updatedAt(world, team.leagueId, nowMs, 7200));
   const data = {
-    league_list: [leagueRef(origin, world.league(team.leagueId))],
+    league_list: tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     player_stats: playerStats,
     roster,
     injury,
@@ -901,7 +908,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
     player_list: list,
     update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
     season_list: seasonList(world.league(team.leagueId), nowMs),
-    league_list: [leagueRef(origin, world.league(team.leagueId))],
+    league_list: tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
   };
 }

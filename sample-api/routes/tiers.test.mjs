@@ -346,3 +346,25 @@ describe('the tiers of one country in every earlier season', () => {
     expect(wrong.slice(0, 8)).toEqual([]);
   });
 });
+
+describe('the tabs of a side that changed tiers', () => {
+  it.each([31, 36])('of league %i: the roster, best players and career tabs offer the leagues its data tabs offer', { timeout: 60_000 }, async (leagueId) => {
+    const wrong = [];
+    let both = 0;
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const offered = (await ok(`/v5/team/${team.id}/stat`)).ext.league_list.map((l) => l.id);
+      if (offered.length > 1) both += 1;
+      for (const tab of ['roster', 'best']) {
+        const listed = (await ok(`/v5/team/${team.id}/${tab}`)).league_list.map((l) => l.id);
+        if (listed.join() !== offered.join()) wrong.push(`${team.id} ${tab}: ${listed}, its data tab ${offered}`);
+      }
+      for (const player of api.world.players.filter((p) => p.teamId === team.id).slice(0, 2)) {
+        const own = (await ok(`/v5/player/${player.id}/stat`)).league_list.map((l) => l.id);
+        const career = (await ok(`/v5/player/${player.id}/career`)).ext.league_list.map((l) => l.id);
+        if (career.join() !== own.join()) wrong.push(`${player.id} career: ${career}, his data tab ${own}`);
+      }
+    }
+    expect(both, 'sides that stood in both tiers').toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
