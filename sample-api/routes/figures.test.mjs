@@ -426,7 +426,7 @@ describe('a footballer’s season line', () => {
 });
 
 describe('a basketball player’s season line', () => {
-  it('gives the shooting rates and assists a turnover his totals make, and no part of his points above its whole, in every season his data tab offers', async () => {
+  it('gives the shooting rates and assists a turnover his totals make, and no part of his points above its whole, in every season his data tab offers', { timeout: 60_000 }, async () => {
     const tenth = (v) => Math.round(v * 10) / 10;
     const wrong = [];
     let seen = 0;

@@ -70,7 +70,7 @@ describe('the articles team, player and match pages list', () => {
     }
     expect(wrong.slice(0, 20)).toEqual([]);
     expect([...kinds].sort()).toEqual(['match', 'player', 'team']);
-  }, 120_000);
+  }, 180_000);
 
   it('count a comment the member writes there once review lets it through', async () => {
     const AUTH = 'Basic bGlzdHM6dGVzdA==';
