@@ -246,35 +246,93 @@ function playsSoFar(world, match, state, nowMs) {
     .map((rows, p) => rows.filter((r) => happened(r, p)));
 }
 
-const cardsCache = new WeakMap();
+/** Changes a football side may make in a game. */
+const CHANGES_A_SIDE = 3;
+/** How many changes a side makes: most make all of them, some keep one or two back. */
+const CHANGE_COUNTS = [0, 1, 2, 2, 3, 3, 3, 3, 3, 3];
+
+/** Earlier in the game: by half, then by the time into it. */
+const before = (a, b) => a.half < b.half || (a.half === b.half && a.atMs < b.atMs);
 
 /**
- * Every card of a football plan with the player it is shown to, in plan order: one of the side's ten outfield
- * starters, never one already sent off, and a yellow never to one already booked, since a second yellow is a red.
+ * Each side's changes of a football game, with no one on or off yet: up to three after the break, at whole
+ * minutes (several may fall at one), each told at its minute as the live clock reads it.
  */
-function plannedCards(world, match) {
-  let byMatch = cardsCache.get(world);
-  if (!byMatch) cardsCache.set(world, (byMatch = new Map()));
+function plannedChanges(match, benches) {
+  return [0, 1].flatMap((side) => {
+    const rng = createRandom(hashText(`changes-${match.id}-${side}`));
+    const count = Math.min(CHANGES_A_SIDE, benches[side].length, CHANGE_COUNTS[rng.int(0, CHANGE_COUNTS.length - 1)]);
+    const minutes = Array.from({ length: count }, () => rng.int(46, 89)).sort((a, b) => a - b);
+    return minutes.map((minute, index) => ({ side, half: 2, atMs: (minute - 45) * MIN - 30_000, minute, type: 9, index, seed: rng.int(0, 1 << 30) }));
+  });
+}
+
+const playOutCache = new WeakMap();
+
+/**
+ * A football game's changes and cards with their players, drawn together in time order, since each hangs on who
+ * is on the pitch then. A card goes to one of the side's ten outfield players on the pitch, never one already sent
+ * off, and a yellow never to one already booked, since a second yellow is a red. A change takes off an outfield
+ * player on the pitch (never the keeper, never one sent off) and brings on one of the bench, of his position where
+ * the bench holds one, never a keeper; the one coming on takes his place in the side.
+ */
+function footballPlayOut(world, match) {
+  let byMatch = playOutCache.get(world);
+  if (!byMatch) playOutCache.set(world, (byMatch = new Map()));
   const cached = byMatch.get(match.id);
   if (cached) return cached;
-  const planned = [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]].flatMap(([type, list]) => list.map((e, index) => ({ ...e, type, index })));
+  const sides = [match.homeId, match.awayId].map((id) => footballSideAt(world, id, match.startMs));
+  const benches = sides.map((roster) => roster.slice(11).filter((p) => p.position !== '门将'));
+  const cards = [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]].flatMap(([type, list]) => list.map((e, index) => ({ ...e, type, index })));
+  const changes = plannedChanges(match, benches);
+  const fields = sides.map((roster) => roster.slice(1, 11));
   const booked = [new Set(), new Set()];
   const off = [new Set(), new Set()];
-  const byTime = [...planned].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
-  for (const card of byTime) {
-    const roster = footballSideAt(world, card.side === 0 ? match.homeId : match.awayId, match.startMs);
-    const field = roster.slice(1, 11);
-    const first = hashText(`card-${match.id}-${card.type}-${card.index}`) % Math.max(1, field.length);
+  const used = [new Set(), new Set()];
+  const byTime = [...cards, ...changes].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type || a.index - b.index);
+  for (const e of byTime) {
+    const field = fields[e.side];
+    if (e.type === 9) {
+      const slots = field.map((p, slot) => ({ p, slot })).filter(({ p }) => !off[e.side].has(p.id));
+      const bench = benches[e.side].filter((p) => !used[e.side].has(p.id));
+      if (slots.length === 0 || bench.length === 0) continue;
+      const { p: out, slot } = slots[e.seed % slots.length];
+      const on = bench.find((p) => p.position === out.position) ?? bench[0];
+      used[e.side].add(on.id);
+      field[slot] = on;
+      Object.assign(e, { on, off: out });
+      continue;
+    }
+    const first = hashText(`card-${match.id}-${e.type}-${e.index}`) % Math.max(1, field.length);
     let player = null;
     for (let k = 0; k < field.length && !player; k++) {
       const p = field[(first + k) % field.length];
-      if (!off[card.side].has(p.id) && (card.type === 4 || !booked[card.side].has(p.id))) player = p;
+      if (!off[e.side].has(p.id) && (e.type === 4 || !booked[e.side].has(p.id))) player = p;
     }
-    card.player = player;
-    if (player) (card.type === 3 ? booked : off)[card.side].add(player.id);
+    e.player = player;
+    if (player) (e.type === 3 ? booked : off)[e.side].add(player.id);
   }
-  byMatch.set(match.id, planned);
-  return planned;
+  const out = { sides, cards, changes: changes.filter((c) => c.on) };
+  byMatch.set(match.id, out);
+  return out;
+}
+
+/** Every card of a football plan with the player it is shown to, in plan order. */
+const plannedCards = (world, match) => footballPlayOut(world, match).cards;
+
+/** Every change a football game makes, in time order, with who came on and who went off. */
+export const footballChanges = (world, match) => footballPlayOut(world, match).changes;
+
+/** A side's ten outfield players on the pitch at an event of the game: the starters with the changes made before it. */
+function fieldAt(world, match, side, event) {
+  const { sides, changes } = footballPlayOut(world, match);
+  const field = sides[side].slice(1, 11);
+  for (const c of changes) {
+    if (c.side !== side || !before(c, event)) continue;
+    const slot = field.indexOf(c.off);
+    if (slot >= 0) field[slot] = c.on;
+  }
+  return field;
 }
 
 const creditsCache = new WeakMap();
@@ -293,8 +351,9 @@ function weightedPick(list, seed) {
 
 /**
  * Every goal of a football plan, in time order, with its scorer and the team-mate who set it up: outfield
- * starters, forwards and the last midfielder most often, never one sent off before it. Now and then a goal is a
- * penalty, which no one sets up; most others have a pass before them, more often from the midfield.
+ * players on the pitch then, forwards and the last midfielder most often (one who came on as his place is
+ * weighed), never one sent off before it. Now and then a goal is a penalty, which no one sets up; most others have
+ * a pass before them, more often from the midfield.
  */
 function goalCredits(world, match) {
   let byMatch = creditsCache.get(world);
@@ -302,11 +361,9 @@ function goalCredits(world, match) {
   const cached = byMatch.get(match.id);
   if (cached) return cached;
   const cards = plannedCards(world, match);
-  const before = (a, b) => a.half < b.half || (a.half === b.half && a.atMs < b.atMs);
-  const fields = [match.homeId, match.awayId].map((id) => footballSideAt(world, id, match.startMs).slice(1, 11));
   const credits = match.plan.goals.map((goal, i) => {
     const off = new Set(cards.filter((c) => c.type === 4 && c.side === goal.side && c.player && before(c, goal)).map((c) => c.player.id));
-    const able = fields[goal.side].map((player, k) => ({ player, at: k + 1 })).filter((x) => !off.has(x.player.id));
+    const able = fieldAt(world, match, goal.side, goal).map((player, k) => ({ player, at: k + 1 })).filter((x) => !off.has(x.player.id));
     const scorer = weightedPick(able.map((x) => ({ player: x.player, weight: x.at >= 7 ? 3 : 1 })), hashText(`scorer-${match.id}-${i}`));
     const penalty = hashText(`penalty-${match.id}-${i}`) % 8 === 0;
     const assisted = !penalty && hashText(`assist-${match.id}-${i}`) % 10 < 7;
@@ -322,18 +379,43 @@ function cardsSoFar(world, match, happened) {
   return plannedCards(world, match).filter((c) => happened(c));
 }
 
-function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards, teamId) {
+/**
+ * Per ninety minutes, by position, the range a line's dribbles, tackles and clearances are drawn from; a draw below
+ * nought is none, so a keeper seldom tackles.
+ */
+const TOUCHES_BY_POSITION = {
+  门将: { dribbles: [0, 0], tackles: [-6, 1], clearances: [-1, 2] },
+  后卫: { dribbles: [0, 2], tackles: [0, 5], clearances: [1, 7] },
+  中场: { dribbles: [0, 3], tackles: [0, 5], clearances: [0, 3] },
+  前锋: { dribbles: [0, 4], tackles: [0, 2], clearances: [0, 1] },
+};
+
+/** The minute of the game a red card ends its player's part at. */
+const redMinute = (red) => (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1;
+
+/**
+ * A footballer's line: a starter from the kick-off, one from the bench once his change is made; one taken off or
+ * sent off plays no further than that minute, one who came on from his.
+ */
+function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards, teamId, changes) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
-  const played = index < 11 && progress > 0;
-  const minutes = played ? Math.max(1, Math.round(90 * progress)) : 0;
-  // Dribbles, tackles and clearances build up with the game, as the shots do.
-  const upTo = (min, max) => (played ? Math.round(rng.int(min, max) * progress) : 0);
-  const stats = { 41: minutes, 42: upTo(0, 3), 44: upTo(0, 4), 46: upTo(0, 5) };
+  const cameOn = changes.find((c) => c.on.id === player.id);
+  const wentOff = changes.find((c) => c.off.id === player.id);
+  const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
+  const from = index < 11 ? 0 : (cameOn?.minute ?? null);
+  const played = from !== null && progress > 0;
+  const until = Math.min(Math.max(1, Math.round(90 * progress)), wentOff?.minute ?? 90, red ? redMinute(red) : 90);
+  const minutes = played ? Math.max(1, until - from) : 0;
+  // What he does builds up with his time on the pitch: a starter's with the game, as the shots do.
+  const share = !played ? 0 : index < 11 && !wentOff ? progress : minutes / 90;
+  const touches = TOUCHES_BY_POSITION[index === 0 ? '门将' : player.position] ?? TOUCHES_BY_POSITION['中场'];
+  const upTo = ([min, max]) => (played ? Math.max(0, Math.round(rng.int(min, max) * share)) : 0);
+  const stats = { 41: minutes, 42: upTo(touches.dribbles), 44: upTo(touches.tackles), 46: upTo(touches.clearances) };
   // A draw of this line's own, so that the shots after it stay the same in every game.
-  upTo(5, 60);
+  upTo([5, 60]);
   stats[18] = assists;
-  // Shots build up with the game; every goal was a shot on target; the keeper takes none.
-  const shooting = played && index > 0 ? progress : 0;
+  // Shots build up with his time on the pitch; every goal was a shot on target; the keeper takes none.
+  const shooting = index > 0 ? share : 0;
   stats[21] = goals + Math.round(rng.int(0, 2) * shooting);
   stats[20] = stats[21] + Math.round(rng.int(0, 3) * shooting);
   stats[22] = stats[20] - stats[21];
@@ -341,14 +423,11 @@ function footballLine(match, player, index, { goals, assists, penalties }, progr
   if (goals > 0) stats[8] = penalties;
   stats[3] = cards.filter((c) => c.type === 3 && c.player?.id === player.id).length;
   stats[4] = cards.filter((c) => c.type === 4 && c.player?.id === player.id).length;
-  // One sent off plays no further than the minute of his red card.
-  const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
-  if (red) stats[41] = Math.min(stats[41], (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1);
   if (played) {
     Object.assign(stats, footballPlayFigures(match, player, index, stats[41], stats[42]));
     Object.assign(stats, footballSetPieces(match, player, index, stats));
   }
-  return { player: playerInfo(player, origin, teamId), stats, play: index < 11 ? 2 : 1, playing: played && !red ? 1 : 0, xy: [] };
+  return { player: playerInfo(player, origin, teamId), stats, play: index < 11 ? 2 : 1, playing: played && !red && !wentOff ? 1 : 0, xy: [] };
 }
 
 /**
@@ -509,7 +588,7 @@ function withCourtTime(lines, clockMinutes, totals) {
   });
 }
 
-function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = []) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = []) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -548,7 +627,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       goals: count(p, (g, id) => g.scorer?.id === id),
       assists: count(p, (g, id) => g.assist?.id === id),
       penalties: count(p, (g, id) => g.scorer?.id === id && g.penalty),
-    }, progress, origin, cards, teamId),
+    }, progress, origin, cards, teamId, changes),
   );
 }
 
@@ -919,9 +998,12 @@ export function matchStat(world, match, nowMs, origin) {
   const basketball = match.ballType === BASKETBALL;
   const progress = progressOf(match, state, nowMs);
   const total = (i) => (header.scores.length ? header.scores[i][0] : 0);
-  const cards = basketball ? [] : cardsSoFar(world, match, footballHappened(match, state, nowMs));
+  const happened = basketball ? null : footballHappened(match, state, nowMs);
+  const cards = basketball ? [] : cardsSoFar(world, match, happened);
+  // The changes made so far: one to come has his man still on and himself on the bench.
+  const changes = basketball ? [] : footballChanges(world, match).filter(happened);
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays));
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes));
   if (basketball) {
     // Ratings read the minutes, so the court time comes first.
     withCourtTime(lines, clockMinutesPlayed(match, nowMs), [total(0), total(1)]);
@@ -983,6 +1065,7 @@ export function footballLive(world, match, state, nowMs, origin = '') {
     ...goalCredits(world, match).filter(happened).map((e) => ({ ...e, type: 1 })),
     ...match.plan.corners.filter(happened).map((e) => ({ ...e, type: 2 })),
     ...cardsSoFar(world, match, happened),
+    ...footballChanges(world, match).filter(happened),
   ].sort((a, b) => a.half - b.half || a.atMs - b.atMs || a.type - b.type);
   const score = [0, 0];
   const tlive = [];
@@ -1001,6 +1084,11 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       incident.push({ clock, team: e.side + 1, type, score: [...score], player });
     } else if (e.type === 2) {
       tlive.push([clock, `${team.name}获得角球`, e.side + 1, 2]);
+    } else if (e.type === 9) {
+      // The one coming on first, then the one going off, as the key events show them.
+      tlive.push([clock, `换人：${team.name}，${e.on.name}↑ ${e.off.name}↓`, e.side + 1, 9]);
+      const player = [e.on, e.off].map((p) => ({ id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), path: `player-${p.id}` }));
+      incident.push({ clock, team: e.side + 1, type: [9, '换人'], score: [...score], player });
     } else {
       const name = e.type === 3 ? '黄牌' : '红牌';
       tlive.push([clock, `${e.player?.name ?? team.name}（${team.name}）吃到${name}`, e.side + 1, e.type]);
@@ -1109,17 +1197,21 @@ function groupAverages(entries) {
   return out;
 }
 
-/** The line-up part: both rosters with season averages, and each side's starters and bench added up. */
+/**
+ * The line-up part: both rosters with season averages, and each side's starters and bench added up. A football
+ * side is listed as its box score lists it: the eleven who start, then the bench its changes come from.
+ */
 export function matchLineup(world, match, origin, nowMs) {
+  const football = match.ballType !== BASKETBALL;
   const side = (teamId) =>
-    availableAt(world, teamId, match.startMs)
+    (football ? footballSideAt : availableAt)(world, teamId, match.startMs)
       .map((p, i) => {
         const tenths = playerAverages(world, p, nowMs);
         return {
           tenths,
           entry: {
             confirm: 1,
-            play: i < 5 ? 2 : i < 9 ? 1 : 0,
+            play: football ? (i < 11 ? 2 : 1) : i < 5 ? 2 : i < 9 ? 1 : 0,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
             stats: { avg_assists: tenths.avg_assists / 10, avg_points: tenths.avg_points / 10, avg_rebounds: tenths.avg_rebounds / 10 },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leagueSchedule, useStandIn, wholeSchedule } from '../testing.mjs';
+import { leagueSchedule, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // A footballer's passes, fouls, offsides, set pieces and the like: each game's box line holds them, his season line
@@ -152,5 +152,138 @@ describe('football play figures', () => {
     }
     expect(inPlay).toBeGreaterThan(games.length * 3);
     expect(wrong).toEqual([]);
+  });
+});
+
+/** The game minute a live clock reads: "72'" is 72, "45+2'" 47. */
+const minuteOf = (clock) => clock.replace("'", '').split('+').reduce((n, part) => n + Number(part), 0);
+const idsOf = (list, test) => list.filter(test).map((e) => String(e.player.id)).sort();
+
+/**
+ * What one side's key events tell of who was on the pitch: walked in time order from the box score's starters,
+ * each change, goal and card must fit it; gives each player's minutes from his first to his last minute on it, those
+ * still on at the end (or now) and those who came on.
+ */
+function walkSide(g, side, box, live, upToMinute) {
+  const wrong = [];
+  const lines = box.ext.player[side];
+  const onPitch = new Set(idsOf(lines, (l) => l.play === 2));
+  const spells = new Map([...onPitch].map((id) => [id, { from: 0, to: upToMinute }]));
+  const cameOn = [];
+  for (const e of live.ext.incident.filter((x) => x.team === side + 1)) {
+    const [who, other] = e.player.map((p) => String(p.id));
+    const minute = minuteOf(e.clock);
+    if (e.type[0] === 9) {
+      const benched = lines.find((l) => String(l.player.id) === who);
+      if (!onPitch.has(other) || benched?.play !== 1 || spells.has(who)) wrong.push(`${g.id} ${e.clock}: ${who} on for ${other}`);
+      onPitch.delete(other);
+      onPitch.add(who);
+      spells.get(other).to = Math.min(spells.get(other).to, minute);
+      spells.set(who, { from: minute, to: upToMinute });
+      cameOn.push(who);
+    } else {
+      for (const id of e.player.map((p) => String(p.id))) if (!onPitch.has(id)) wrong.push(`${g.id} ${e.clock}: ${e.type[1]} of ${id}, not on the pitch`);
+      if (e.type[0] === 4 && onPitch.delete(who)) spells.get(who).to = Math.min(spells.get(who).to, minute);
+    }
+  }
+  return { wrong, onPitch, spells, cameOn };
+}
+
+describe('football changes', () => {
+  it('bring on at most three of the bench a side, and the live text, key events, line-up and box score of every game over agree', { timeout: 120_000 }, async () => {
+    const games = (await wholeSchedule(ok, { ballType: 1 })).filter((g) => g.status === 15);
+    expect(games.length).toBeGreaterThan(50);
+    const wrong = [];
+    let changes = 0;
+    for (const g of games) {
+      const [box, live, lineup] = await Promise.all(['stat', 'live', 'lineup'].map((part) => ok(`/v5/game/${g.id}/${part}`)));
+      for (const side of [0, 1]) {
+        const lines = box.ext.player[side];
+        const listed = lineup.ext.player[side];
+        for (const play of [2, 1]) {
+          if (JSON.stringify(idsOf(listed, (e) => e.play === play)) !== JSON.stringify(idsOf(lines, (l) => l.play === play))) wrong.push(`${g.id} side ${side}: line-up and box differ on play ${play}`);
+        }
+        if (idsOf(lines, (l) => l.play === 2).length !== 11) wrong.push(`${g.id} side ${side}: not eleven starters`);
+        const told = live.ext.tlive.filter((r) => r[2] === side + 1 && r[3] === 9);
+        const { wrong: walked, onPitch, spells, cameOn } = walkSide(g, side, box, live, 90);
+        wrong.push(...walked);
+        changes += cameOn.length;
+        if (cameOn.length > 3 || told.length !== cameOn.length) wrong.push(`${g.id} side ${side}: ${cameOn.length} changes, ${told.length} told`);
+        // Each played from his first minute on the pitch to his last; the bench who never came on, not at all.
+        for (const l of lines) {
+          const spell = spells.get(String(l.player.id));
+          const minutes = spell ? Math.max(1, Math.min(90, spell.to) - spell.from) : 0;
+          if ((l.stats?.[41] ?? 0) !== minutes) wrong.push(`${g.id} ${l.player.id}: ${l.stats?.[41]} minutes, on ${JSON.stringify(spell)}`);
+        }
+        if (JSON.stringify(idsOf(lines, (l) => l.playing === 1)) !== JSON.stringify([...onPitch].sort())) wrong.push(`${g.id} side ${side}: on at the end`);
+      }
+    }
+    expect(wrong.slice(0, 6)).toEqual([]);
+    expect(changes).toBeGreaterThan(games.length * 2);
+  });
+
+  it('in games under way are only those made so far, in the box score as in the key events', { timeout: 120_000 }, async () => {
+    const games = (await wholeSchedule(ok, { ballType: 1 })).filter((g) => g.status === 15).slice(0, 40);
+    const wrong = [];
+    let partly = 0;
+    try {
+      for (const g of games) {
+        clock = NOW;
+        const all = (await ok(`/v5/game/${g.id}/live`)).ext.incident.filter((e) => e.type[0] === 9).length;
+        for (const minutes of [40, 85, 100]) {
+          clock = g.start_time * 1000 + minutes * 60_000;
+          const [box, live] = await Promise.all(['stat', 'live'].map((part) => ok(`/v5/game/${g.id}/${part}`)));
+          const made = live.ext.incident.filter((e) => e.type[0] === 9).length;
+          if (made > 0 && made < all) partly += 1;
+          for (const side of [0, 1]) {
+            const { wrong: walked, onPitch, cameOn } = walkSide(g, side, box, live, 90);
+            wrong.push(...walked.map((w) => `${minutes}′ ${w}`));
+            const fromBench = idsOf(box.ext.player[side], (l) => l.play === 1 && (l.stats?.[41] ?? 0) > 0);
+            if (JSON.stringify(fromBench) !== JSON.stringify([...cameOn].sort())) wrong.push(`${g.id} ${minutes}′ side ${side}: ${fromBench} played from the bench, ${cameOn} came on`);
+            if (JSON.stringify(idsOf(box.ext.player[side], (l) => l.playing === 1)) !== JSON.stringify([...onPitch].sort())) wrong.push(`${g.id} ${minutes}′ side ${side}: on the pitch`);
+          }
+        }
+      }
+    } finally {
+      clock = NOW;
+    }
+    expect(wrong.slice(0, 6)).toEqual([]);
+    expect(partly).toBeGreaterThan(5);
+  });
+
+  it.each(['31001', '36002'])('of team %s count in its players’ game lists and season lines: games, starts and minutes', async (teamId) => {
+    const wrong = [];
+    let fromBench = 0;
+    for (const player of api.world.players.filter((p) => p.teamId === teamId && !moveOf(api.world, p))) {
+      const games = await wholeGameList(ok, player.id);
+      for (const row of games) {
+        const { ext } = await ok(`/v5/game/${row.game.id}/stat`);
+        const line = ext.player.flat().find((l) => String(l.player.id) === player.id);
+        if (row.play !== line.play || row.stats.minutes_played !== line.stats[41]) wrong.push(`${player.id} in ${row.game.id}: listed ${row.play} ${row.stats.minutes_played}, box ${line.play} ${line.stats[41]}`);
+      }
+      const on = games.filter((r) => r.stats.minutes_played > 0);
+      const { stats } = await ok(`/v5/player/${player.id}/stat`);
+      const expected = [on.length, on.filter((r) => r.play === 2).length, on.reduce((n, r) => n + r.stats.minutes_played, 0)];
+      if (JSON.stringify([stats.court, stats.first, stats.minutes_played]) !== JSON.stringify(expected)) wrong.push(`${player.id}: ${stats.court} ${stats.first} ${stats.minutes_played}, games give ${expected}`);
+      fromBench += stats.court - stats.first;
+    }
+    expect(wrong.slice(0, 6)).toEqual([]);
+    expect(fromBench, 'games from the bench').toBeGreaterThan(3);
+  });
+});
+
+describe('football figures by position', () => {
+  it.each([31, 32, 33, 34, 35, 36])('of league %i: keepers seldom tackle and lead no team in it, and only keepers keep', async (leagueId) => {
+    const wrong = [];
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const { best_player: best } = (await ok(`/v5/team/${team.id}/stat`)).ext;
+      if (best.tackles.player.position === '门将') wrong.push(`${team.id}: keeper ${best.tackles.player.id} leads with ${best.tackles.stat} tackles`);
+      for (const player of api.world.players.filter((p) => p.teamId === team.id && !moveOf(api.world, p))) {
+        const { stats } = await ok(`/v5/player/${player.id}/stat`);
+        if (player.position === '门将' && stats.tackles > stats.court / 2) wrong.push(`${player.id}: a keeper with ${stats.tackles} tackles in ${stats.court} games`);
+        if (player.position !== '门将' && KEEPING.some(([key]) => (stats[key] ?? 0) > 0)) wrong.push(`${player.id}: an outfield player who keeps`);
+      }
+    }
+    expect(wrong.slice(0, 6)).toEqual([]);
   });
 });
