@@ -170,7 +170,7 @@ function ownSeason(world, year) {
 
 const NBA_SEED_PAIRS = [[1, 8], [4, 5], [3, 6], [2, 7]];
 // Play-in games are a phase of their own: not playoff games, so no playoff table, row or line counts them.
-export const PLAY_IN_KIND = 8;
+const PLAY_IN_KIND = 8;
 const PLAY_IN_NAME = '附加赛';
 // Each conference's play-in games take slot 15 (West) or 16 (East): 7 v 8, then 9 v 10, then the decider.
 const PLAY_IN_SLOT = 15;
@@ -331,7 +331,7 @@ export function playoffSpan(world, leagueId) {
 }
 
 const PLAYOFF_RULES = {
-  1: '<b>赛制</b>：东西部各8支球队进入季后赛，每轮均为七场四胜制。<br/>主场顺序为2-2-1-1-1。',
+  1: '<b>赛制</b>：东西部各前六名直接进入季后赛，第七至第十名先打附加赛：第七对第八的胜者为七号种子，负者再与第九对第十的胜者争夺八号种子。<br/>季后赛每轮均为七场四胜制，主场顺序为2-2-1-1-1。',
   3: '<b>赛制</b>：常规赛前六名直接进入四分之一决赛，第七至第十名先进行首轮较量，胜者分别挑战前两名。<br/>每轮均为七场四胜制。',
 };
 
