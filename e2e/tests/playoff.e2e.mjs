@@ -63,6 +63,14 @@ async function closeDialog(page) {
 describe('playoff pages', () => {
   test('the NBA bracket puts the seeds 1, 8, 4, 5, 3, 6, 2, 7 in 43-wide cells across 375, and series dialogs size by games', async ({ page, app }) => {
     await start(page, app);
+    // A series to come lists its first four games; a fifth is listed once the fourth is over, as it is here for
+    // the West's 3 v 6.
+    await rewriteReplies(page, app, (path) => path === '/v5/league/1/playoffs/0', (data) => {
+      const series = data.list[0].bracket[0].children[0].children[1].children[0];
+      const fourth = series.fixture_list[3];
+      series.fixture_list = [...series.fixture_list, { ...fourth, id: `${fourth.id}5`, start_time: fourth.start_time + 2 * 86_400, home: fourth.away, away: fourth.home }];
+      return data;
+    });
     await openDataSubTab(page, 'NBA', '季后赛');
     const chart = page.getByTestId('playoff-page-1').getByTestId('playoff-chart');
     await expectVisible(chart, 'the NBA bracket', 15_000);
@@ -80,14 +88,19 @@ describe('playoff pages', () => {
         assertNear(c.x - left, (12 + i * 44) * unit, `cell ${i} left`);
       });
     }
-    // The current season's playoffs come after its regular season: A1 lists 4 games to come, A2 5, and the final
-    // waits for its sides, so it opens nothing.
-    await chart.getByTestId('final-centre').click();
-    await page.waitForTimeout(400);
-    assert((await page.getByTestId('playoff-score-dialog').count()) === 0, 'a dialog for a final without sides');
+    // The current season's playoffs come after its regular season: A2 (4 v 5) lists 4 games to come, A3 (3 v 6)
+    // 5; the final and A1 (1 v the play-in's last winner) wait for their sides, so they open nothing.
+    for (const [what, open] of [
+      ['a final without sides', () => chart.getByTestId('final-centre').click()],
+      ['a series waiting for the play-in', () => chart.locator('.playoff-box').nth(0).click()],
+    ]) {
+      await open();
+      await page.waitForTimeout(400);
+      assert((await page.getByTestId('playoff-score-dialog').count()) === 0, `a dialog for ${what}`);
+    }
     const cases = [
-      { what: 'A1 (4 games)', open: () => chart.locator('.playoff-box').nth(0).click(), height: 318 },
-      { what: 'A2 (5 games)', open: () => chart.locator('.playoff-box').nth(1).click(), height: 350 },
+      { what: 'A2 (4 games)', open: () => chart.locator('.playoff-box').nth(1).click(), height: 318 },
+      { what: 'A3 (5 games)', open: () => chart.locator('.playoff-box').nth(2).click(), height: 350 },
     ];
     for (const c of cases) {
       await c.open();

@@ -1,8 +1,8 @@
-// Playoff trees, in-season cups and a football knockout bracket, all drawn from the world's teams and fixed
-// shapes: the browser tests rely on the game counts and seeds below, so they are tables, not random draws.
+// Playoff trees, in-season cups and a football knockout bracket, all drawn from the world's teams: the trees' shapes
+// and seeds are fixed, each playoff series is played out game by game from its games' own plans.
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { CONFERENCES, basketballResultsTable, seasonOrder } from './standings.mjs';
+import { CONFERENCES, basketballResultsTable, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -29,7 +29,8 @@ function team(origin, t) {
 
 // ---- Knockout games ----
 // Playoff and cup games are matches of their own: ids apart from the regular season's (league x 100000 + 50000 +
-// season x 400 + series x 10 + game), their plans drawn like any match's, the series' outcome forced on each game.
+// season x 400 + series x 10 + game), their plans drawn like any match's: a playoff game is won as its plan says,
+// a cup game as the cup's table needs.
 // Trees are built once per league and season from the world alone, so the match page finds a game by its id
 // before any bracket was asked for; what a bracket shows of them is their state at the moment asked.
 
@@ -40,12 +41,16 @@ function knockoutId(leagueId, year, slot, game) {
   return String(leagueId * 100_000 + KNOCKOUT_BASE + (year % 100) * 400 + slot * 10 + game);
 }
 
-/** One game: `homeWins` says which side its plan must give the game to. */
+const planTotal = (plan, side) => plan.periods.reduce((sum, p) => sum + p[side], 0);
+
+/** Whether a game's plan gives it to its home side (plans are never level at the end). */
+const homeWon = (m) => planTotal(m.plan, 0) > planTotal(m.plan, 1);
+
+/** One game: `homeWins`, when given, says which side its plan must give the game to; else its plan decides. */
 function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins }) {
   const id = knockoutId(ctx.leagueId, ctx.year, slot, game);
   const plan = basketballPlan(createRandom(ctx.world.seed ^ hashText(`match-${id}`)));
-  const total = (i) => plan.periods.reduce((sum, p) => sum + p[i], 0);
-  if (total(0) > total(1) !== homeWins) plan.periods = plan.periods.map(([h, a]) => [a, h]);
+  if (homeWins !== undefined && planTotal(plan, 0) > planTotal(plan, 1) !== homeWins) plan.periods = plan.periods.map(([h, a]) => [a, h]);
   const { season, seasonFull } = seasonOf({ ballType: BASKETBALL }, startMs);
   const match = {
     id, leagueId: ctx.leagueId, ballType: BASKETBALL, season, seasonFull, round: 0, kind: ctx.kind, kindName: ctx.kindName,
@@ -56,13 +61,13 @@ function knockoutGame(ctx, { slot, game, home, away, startMs, homeWins }) {
 }
 
 /**
- * A series of `plan` games (who wins each: 'h' the series home, 'a' its away side), the first at `startMs`, every
- * two days; games 1, 2, 5 and 7 are at the series home. `from` gives each side: a team, or the series it wins.
+ * A cup tie of `plan` games (who wins each: 'h' the tie's home, 'a' its away side), the first at `startMs`, every
+ * two days. `from` gives each side: a team, or the tie it wins.
  */
 function makeSeries(ctx, { round, from, startMs, plan, slot, children = [] }) {
-  const [home, away] = from.map((f) => (f.winnerTeam === undefined ? f : f.winnerTeam));
+  const [home, away] = from.map(sideTeam);
   const games = [...plan].map((who, i) => {
-    const atHome = [0, 1, 4, 6].includes(i);
+    const atHome = SERIES_HOME_GAMES.includes(i);
     const [gh, ga] = atHome ? [home, away] : [away, home];
     return knockoutGame(ctx, { slot, game: i, home: gh, away: ga, startMs: startMs + i * 2 * DAY, homeWins: (who === 'h') === atHome });
   });
@@ -70,12 +75,45 @@ function makeSeries(ctx, { round, from, startMs, plan, slot, children = [] }) {
   return { round, from, games, winnerTeam: awayWins ? away : home, awayWins, children };
 }
 
-/** A finished best-of-seven of `count` games that the series home wins (or the away side when `awayWins`). */
-function finishedPlan(count, awayWins = false) {
-  const [w, l] = awayWins ? ['a', 'h'] : ['h', 'a'];
-  const plan = Array.from({ length: count }, () => w);
-  for (let i = 0; i < count - 4; i++) plan[1 + i * 2] = l;
-  return plan.join('');
+/** A side of a series: a team, or the series (or play-in game) whose winner it is. */
+const sideTeam = (f) => (f.winnerTeam === undefined ? f : f.winnerTeam);
+
+// Games 1, 2, 5 and 7 are at the series home (2-2-1-1-1).
+const SERIES_HOME_GAMES = [0, 1, 4, 6];
+
+/**
+ * A best-of-seven played out: a game every two days from `startMs`, each won as its own plan says, until one side
+ * has four wins; the series is as long as that takes and goes to the side that got there.
+ */
+function playSeries(ctx, { round, from, startMs, slot, children = [] }) {
+  const [home, away] = from.map(sideTeam);
+  const games = [];
+  const wins = [0, 0];
+  for (let i = 0; wins[0] < 4 && wins[1] < 4; i++) {
+    const atHome = SERIES_HOME_GAMES.includes(i);
+    const [gh, ga] = atHome ? [home, away] : [away, home];
+    const game = knockoutGame(ctx, { slot, game: i, home: gh, away: ga, startMs: startMs + i * 2 * DAY });
+    wins[homeWon(game) === atHome ? 0 : 1] += 1;
+    games.push(game);
+  }
+  const awayWins = wins[1] === 4;
+  return { round, from, games, winnerTeam: awayWins ? away : home, awayWins, children };
+}
+
+/** One play-in game, at the home of its first side, won as its plan says: its winner goes on, its loser may not. */
+function playInGame(ctx, { from, slot, game, startMs }) {
+  const [home, away] = from.map(sideTeam);
+  const match = knockoutGame({ ...ctx, kind: PLAY_IN_KIND, kindName: PLAY_IN_NAME }, { slot, game, home, away, startMs });
+  const awayWins = !homeWon(match);
+  return { round: PLAY_IN_NAME, from, games: [match], winnerTeam: awayWins ? away : home, loserTeam: awayWins ? home : away, awayWins, children: [] };
+}
+
+/** A play-in game standing for the side that lost it. */
+const playInLoser = (g) => ({ ...g, winnerTeam: g.loserTeam });
+
+/** The games of a series a bracket lists at `now`: the first four from the start, each later one once the one before is over. */
+function listedGames(s, now) {
+  return s.games.filter((_, i) => i < 4 || finishedAt(s.games[i - 1], now));
 }
 
 const UNDECIDED = team('', null);
@@ -105,7 +143,7 @@ function fixtureOf(world, origin, m, now) {
 function seriesNode(world, origin, s, now) {
   const [home, away] = s.from.map((f) => sideAt(f, now));
   const known = Boolean(home && away);
-  const fixture_list = known ? s.games.map((g) => fixtureOf(world, origin, g, now)) : [];
+  const fixture_list = known ? listedGames(s, now).map((g) => fixtureOf(world, origin, g, now)) : [];
   const played = fixture_list.filter((g) => g.status === STATUS_FINISHED);
   const won = (t) => played.filter((g) => (g.home.id === String(t.id) ? g.scores[0][0] > g.scores[1][0] : g.scores[1][0] > g.scores[0][0])).length;
   const node = {
@@ -130,33 +168,43 @@ function ownSeason(world, year) {
   return seasonOf({ ballType: BASKETBALL }, world.anchorMs).season === year;
 }
 
-// First-round game counts in chart order A1, A2, B1, B2, C1, C2, D1, D2: A1 has 4 games, A2 5, B1 6, B2 7.
-const NBA_FIRST_ROUND_GAMES = [4, 5, 6, 7, 4, 5, 6, 7];
 const NBA_SEED_PAIRS = [[1, 8], [4, 5], [3, 6], [2, 7]];
+// Play-in games are a phase of their own: not playoff games, so no playoff table, row or line counts them.
+const PLAY_IN_KIND = 8;
+const PLAY_IN_NAME = '附加赛';
+// Each conference's play-in games take slot 15 (West) or 16 (East): 7 v 8, then 9 v 10, then the decider.
+const PLAY_IN_SLOT = 15;
 
 /**
  * The NBA tree of one season: the final first, its children the two conference finals, then the conference
- * semi-finals, then the first round, seeded by the season's standings (each conference's first eight).
+ * semi-finals, then the first round, seeded by the season's final standings (each conference's first six, then the
+ * play-in's two: the winner of 7 v 8 as seed 7, and as seed 8 the winner of its loser against the winner of 9 v 10).
+ * The play-in games go to `ctx.playIn`.
  */
 function nbaTree(ctx) {
   const { world, year } = ctx;
   const season = `${year}-${year + 1}`;
-  const pools = CONFERENCES.map((name) => seasonOrder(world, 1, season, name));
-  const start = ownSeason(world, year) ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 18, 11);
+  const pools = CONFERENCES.map((name) => finalSeasonOrder(world, 1, season, name));
+  const own = ownSeason(world, year);
+  const playInStart = own ? playoffStart(world, 1) : Date.UTC(year + 1, 3, 14, 11);
+  const start = own ? playInStart + 4 * DAY : Date.UTC(year + 1, 3, 18, 11);
   const conference = (c) => {
-    const seed = (s) => pools[c][s - 1];
-    const first = NBA_SEED_PAIRS.map(([h, a], i) => {
-      const k = c * 4 + i;
-      return makeSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, plan: finishedPlan(NBA_FIRST_ROUND_GAMES[k], k % 3 === 2), slot: k });
-    });
+    const table = (s) => pools[c][s - 1];
+    const slot = PLAY_IN_SLOT + c;
+    const upper = playInGame(ctx, { from: [table(7), table(8)], slot, game: 0, startMs: playInStart + c * 3 * HOUR });
+    const lower = playInGame(ctx, { from: [table(9), table(10)], slot, game: 1, startMs: playInStart + c * 3 * HOUR + 2 * HOUR });
+    const decider = playInGame(ctx, { from: [playInLoser(upper), lower], slot, game: 2, startMs: playInStart + 2 * DAY + c * 3 * HOUR });
+    ctx.playIn.push(upper, lower, decider);
+    const seed = (s) => (s === 7 ? upper : s === 8 ? decider : table(s));
+    const first = NBA_SEED_PAIRS.map(([h, a], i) => playSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, slot: c * 4 + i }));
     const semis = [0, 1].map((i) => {
       const children = [first[i * 2], first[i * 2 + 1]];
-      return makeSeries(ctx, { round: '次轮', from: children, startMs: start + 16 * DAY, plan: finishedPlan(5 + i), slot: 8 + c * 2 + i, children });
+      return playSeries(ctx, { round: '次轮', from: children, startMs: start + 16 * DAY, slot: 8 + c * 2 + i, children });
     });
-    return makeSeries(ctx, { round: '分区决赛', from: semis, startMs: start + 32 * DAY, plan: finishedPlan(6), slot: 12 + c, children: semis });
+    return playSeries(ctx, { round: '分区决赛', from: semis, startMs: start + 32 * DAY, slot: 12 + c, children: semis });
   };
   const halves = [conference(0), conference(1)];
-  return makeSeries(ctx, { round: '总决赛', from: halves, startMs: start + 46 * DAY, plan: finishedPlan(6, year % 2 === 1), slot: 14, children: halves });
+  return playSeries(ctx, { round: '总决赛', from: halves, startMs: start + 46 * DAY, slot: 14, children: halves });
 }
 
 /**
@@ -165,31 +213,33 @@ function nbaTree(ctx) {
  */
 function cbaTree(ctx) {
   const { world, year } = ctx;
-  const pool = seasonOrder(world, 3, `${year}-${year + 1}`);
+  const pool = finalSeasonOrder(world, 3, `${year}-${year + 1}`);
   const seed = (s) => pool[s - 1];
   const start = ownSeason(world, year) ? playoffStart(world, 3) : Date.UTC(year + 1, 3, 2, 11);
-  const firstRound = (h, a, slot) => makeSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, plan: finishedPlan(4), slot });
+  // Each round starts two days after the one before can last: seven games, one every two days.
+  const firstRound = (h, a, slot) => playSeries(ctx, { round: '首轮', from: [seed(h), seed(a)], startMs: start, slot });
   const quarter = (h, a, slot) => {
     const children = typeof a === 'number' ? [] : [a];
-    return makeSeries(ctx, { round: '四分之一决赛', from: [seed(h), children[0] ?? seed(a)], startMs: start + 10 * DAY, plan: finishedPlan(5), slot, children });
+    return playSeries(ctx, { round: '四分之一决赛', from: [seed(h), children[0] ?? seed(a)], startMs: start + 14 * DAY, slot, children });
   };
-  const half = (children, slot) => makeSeries(ctx, { round: '半决赛', from: children, startMs: start + 22 * DAY, plan: finishedPlan(5), slot, children });
+  const half = (children, slot) => playSeries(ctx, { round: '半决赛', from: children, startMs: start + 28 * DAY, slot, children });
   const top = half([quarter(1, firstRound(8, 9, 0), 2), quarter(4, 5, 3)], 6);
   const bottom = half([quarter(2, firstRound(7, 10, 1), 4), quarter(3, 6, 5)], 7);
-  return makeSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 34 * DAY, plan: finishedPlan(5), slot: 8, children: [top, bottom] });
+  return playSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 42 * DAY, slot: 8, children: [top, bottom] });
 }
 
-/** The knockout games of a league's season, built once: its playoff tree and its cup. */
+/** The knockout games of a league's season, built once: its play-in games (NBA), its playoff tree and its cup. */
 function knockouts(world, leagueId, year) {
   let byKey = knockoutCache.get(world);
   if (!byKey) knockoutCache.set(world, (byKey = new Map()));
   const key = `${leagueId}:${year}`;
   if (!byKey.has(key)) {
     const games = new Map();
+    const playIn = [];
     const base = { world, leagueId, year, games };
-    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛' });
+    const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn });
     const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
-    byKey.set(key, { playoffs, cup, games });
+    byKey.set(key, { playoffs, playIn, cup, games });
   }
   return byKey.get(key);
 }
@@ -211,6 +261,11 @@ export function teamPlayoffGames(world, leagueId, year, teamId) {
   return [...knockouts(world, leagueId, year).games.values()]
     .filter((m) => m.kind === 2 && (m.homeId === id || m.awayId === id))
     .sort((a, b) => a.startMs - b.startMs);
+}
+
+/** The NBA's play-in games of a season, each conference's three in the order they are played, West first. */
+export function leaguePlayInGames(world, year) {
+  return knockouts(world, 1, year).playIn.flatMap((g) => g.games);
 }
 
 /** A league's playoff games of a season, none for a league without a playoff tree. */
@@ -276,7 +331,7 @@ export function playoffSpan(world, leagueId) {
 }
 
 const PLAYOFF_RULES = {
-  1: '<b>赛制</b>：东西部各8支球队进入季后赛，每轮均为七场四胜制。<br/>主场顺序为2-2-1-1-1。',
+  1: '<b>赛制</b>：东西部各前六名直接进入季后赛，第七至第十名先打附加赛：第七对第八的胜者为七号种子，负者再与第九对第十的胜者争夺八号种子。<br/>季后赛每轮均为七场四胜制，主场顺序为2-2-1-1-1。',
   3: '<b>赛制</b>：常规赛前六名直接进入四分之一决赛，第七至第十名先进行首轮较量，胜者分别挑战前两名。<br/>每轮均为七场四胜制。',
 };
 
@@ -658,13 +713,15 @@ export function footballBracketReply(world, season, now, origin) {
 export function listedKnockoutGames(world, now) {
   const games = [];
   const walk = (s) => {
-    if (s.from.every((f) => sideAt(f, now))) games.push(...s.games);
+    if (s.from.every((f) => sideAt(f, now))) games.push(...listedGames(s, now));
     s.children.forEach(walk);
   };
   for (const leagueId of [1, 3]) {
     for (const season of basketballSeasons(now)) {
       const year = Number(season.slice(0, 4));
-      walk(knockouts(world, leagueId, year).playoffs);
+      const { playoffs, playIn } = knockouts(world, leagueId, year);
+      playIn.forEach(walk);
+      walk(playoffs);
       games.push(...cupMatches(world, leagueId, year));
     }
   }

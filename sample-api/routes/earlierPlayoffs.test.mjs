@@ -74,7 +74,7 @@ describe('an earlier season’s playoffs', () => {
       for (const r of group.standings) {
         const zone = group.promotions[r.promotion_id]?.name ?? '';
         const inZone = zone.includes('季后赛') && !zone.includes('无缘');
-        // The NBA's play-in sides (7 to 10) are sent on by their place: seeds 7 and 8 make the bracket.
+        // The NBA's play-in sides (7 to 10) are sent on by the play-in's games: two of them make the bracket.
         if (zone === '附加赛') continue;
         if (inZone !== games.has(String(r.team.id))) wrong.push(`team ${r.team.id} in zone "${zone}", in the playoffs: ${games.has(String(r.team.id))}`);
       }

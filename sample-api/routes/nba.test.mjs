@@ -42,7 +42,9 @@ describe('the NBA of the stand-in', () => {
   it('seeds both halves of the current bracket with NBA teams only', async () => {
     const { data } = await call('GET', '/v5/league/1/playoffs/0');
     const firstRound = (n) => (n.round === '首轮' ? [n] : (n.children ?? []).flatMap(firstRound));
-    const [west, east] = data.list[0].bracket[0].children.map((half) => firstRound(half).flatMap((s) => [s.home.id, s.away.id]));
+    // The two sides the play-in sends on stay open until it is played.
+    const [west, east] = data.list[0].bracket[0].children.map((half) => firstRound(half).flatMap((s) => [s.home.id, s.away.id]).filter((id) => id !== '0'));
+    expect([west.length, east.length]).toEqual([6, 6]);
     expect(west.every((id) => WEST.includes(id))).toBe(true);
     expect(east.every((id) => EAST.includes(id))).toBe(true);
   });

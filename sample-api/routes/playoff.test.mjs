@@ -17,6 +17,18 @@ afterAll(() => standIn.close());
 
 const depth = (node) => (node?.children?.length ? 1 + Math.max(...node.children.map(depth)) : 1);
 
+/** A reply of a stand-in built at NOW whose clock then moves to a day after the league's last regular-season game. */
+async function afterRegularSeason(leagueId, path) {
+  let clock = NOW;
+  const at = await startStandIn({ now: () => clock });
+  clock = Math.max(...at.world.matches.filter((m) => m.leagueId === Number(leagueId)).map((m) => m.startMs)) + 86_400_000;
+  try {
+    return await standInCaller(at.url.replace(/\/$/, ''))('GET', path);
+  } finally {
+    at.close();
+  }
+}
+
 describe('playoff trees', () => {
   it('nests the NBA tree four levels deep with eight first-round series, a past final played out', async () => {
     const { error, data } = await call('GET', '/v5/league/1/playoffs/2025-2026');
@@ -24,7 +36,10 @@ describe('playoff trees', () => {
     const final = data.list[0].bracket[0];
     expect(depth(final)).toBe(4);
     expect(final.children.flatMap((c) => c.children).flatMap((s) => s.children)).toHaveLength(8);
-    expect([final.fixture_list.length, final.scores, final.winner]).toEqual([6, [2, 4], 'away']);
+    // Played to its end: every game over, one side to four wins in as many games as that took.
+    const [home, away] = final.scores;
+    expect(final.fixture_list.filter((g) => g.status !== 15)).toEqual([]);
+    expect([Math.max(home, away), Math.min(home, away) < 4, home + away, final.winner]).toEqual([4, true, final.fixture_list.length, home === 4 ? 'home' : 'away']);
     expect((await call('GET', '/v5/league/1/playoffs/0')).data.season_list.map((s) => s.season)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
   });
 
@@ -53,7 +68,8 @@ describe('playoff trees', () => {
   ])('of league %s, season %s, seed the teams in the order of the season\'s standings', async (leagueId, season) => {
     const { data } = await call('GET', `/v5/league/${leagueId}/playoffs/${season}`);
     const chosen = season === '0' ? data.season_list[0].season : season;
-    const { data: table } = await call('GET', `/v5/league/${leagueId}/standings/${chosen}/5/0`);
+    // The season under way is seeded from its table as its last game leaves it.
+    const { data: table } = season === '0' ? await afterRegularSeason(leagueId, `/v5/league/${leagueId}/standings/${chosen}/5/0`) : await call('GET', `/v5/league/${leagueId}/standings/${chosen}/5/0`);
     const orders = table.list.map((g) => g.standings.map((r) => String(r.team.id)));
     const firstRound = (n) => (n.round === '首轮' ? [n] : (n.children ?? []).flatMap(firstRound));
     const final = data.list[0].bracket[0];
@@ -77,7 +93,9 @@ describe('playoff trees', () => {
     const { data } = await call('GET', '/v5/league/3/playoffs/2025-2026');
     const quarters = data.list[0].bracket[0].children.flatMap((s) => s.children);
     expect(quarters.map((q) => Boolean(q.children))).toEqual([true, false, true, false]);
-    expect(data.list[0].bracket[0].winner).toBe('home');
+    const final = data.list[0].bracket[0];
+    expect(final.winner).toBe(final.scores[0] === 4 ? 'home' : 'away');
+    expect(Math.max(...final.scores)).toBe(4);
   });
 
   it('answers an unknown season with an empty list and other leagues with a refusal', async () => {
