@@ -128,3 +128,70 @@ describe('the football cup’s data centre', () => {
     expect(players.reduce((n, r) => n + Number(r.stat), 0)).toBe(expected.reduce((n, r) => n + r[5], 0));
   }, 60_000);
 });
+
+describe('the football cup’s games in the lists of all football', () => {
+  /** A China day of a game, as "yyyy-mm-dd", and its calendar month's path parts. */
+  const chinaDay = (startTime) => new Date(startTime * 1000 + 8 * 3_600_000);
+
+  it.each([
+    [1, 0],
+    [0, 0],
+  ])('stand in the schedule of ball type %i and league %i and its calendar, with the bracket’s time and score', async (ballType, leagueId) => {
+    const rows = await wholeSchedule(ok, { ballType, leagueId });
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    for (const season of [2026, 2025]) {
+      for (const f of await bracketGames(season)) {
+        const row = byId.get(f.id);
+        expect(row && [row.start_time, row.status, headerFigures(row.scores), row.league.id], `${f.id}`).toEqual([f.start_time, f.status, bracketFigures(f), 147]);
+      }
+    }
+    // Each day of the cup's final month counts the games its schedule lists that day.
+    const final = (await bracketGames(2026)).find((f) => f.round === '决赛');
+    const day = chinaDay(final.start_time);
+    const [year, month] = [day.getUTCFullYear(), day.getUTCMonth() + 1];
+    const calendar = (await ok(`/v5/game/calendar/${year}/${month}/${ballType}/${leagueId}/0`)).list;
+    const listed = new Map();
+    for (const r of rows) {
+      const d = chinaDay(r.start_time);
+      if (d.getUTCFullYear() === year && d.getUTCMonth() + 1 === month) listed.set(d.getUTCDate(), (listed.get(d.getUTCDate()) ?? 0) + 1);
+    }
+    expect(calendar.map((d) => [d.day, d.total])).toEqual([...listed.entries()].sort((a, b) => a[0] - b[0]));
+    expect(listed.get(day.getUTCDate()), 'the final’s day').toBeGreaterThan(0);
+  }, 60_000);
+
+  it('stay out of a league’s schedule and calendar', async () => {
+    const rows = await wholeSchedule(ok, { ballType: 1, leagueId: 31 });
+    expect(rows.filter((r) => r.league.id !== 31).map((r) => r.id)).toEqual([]);
+    const final = (await bracketGames(2026)).find((f) => f.round === '决赛');
+    const day = chinaDay(final.start_time);
+    const calendar = (await ok(`/v5/game/calendar/${day.getUTCFullYear()}/${day.getUTCMonth() + 1}/1/31/0`)).list;
+    const onDay = rows.filter((r) => chinaDay(r.start_time).toISOString().slice(0, 10) === day.toISOString().slice(0, 10)).length;
+    expect(calendar.find((d) => d.day === day.getUTCDate())?.total ?? 0).toBe(onDay);
+  });
+
+  it('stand in the game list of a player who took the field in them, with the bracket’s score and his line of the box score', async () => {
+    const games = (await bracketGames(2026)).filter((f) => f.status === STATUS_FINISHED);
+    let checked = 0;
+    for (const f of games.slice(-3)) {
+      const { ext } = await ok(`/v5/game/${f.id}/stat`);
+      const lines = ext.player.flat().filter((l) => (l.stats?.[41] ?? 0) > 0).slice(0, 2);
+      for (const l of lines) {
+        const list = [];
+        for (let page = 1; page < 20; page++) {
+          const rows = (await ok(`/v5/player/${l.player.id}/game/${page}`)).list;
+          if (rows.length === 0) break;
+          list.push(...rows);
+        }
+        const row = list.find((g) => g.game.id === f.id);
+        const where = `${l.player.id} in ${f.id}`;
+        expect(row && [row.game.start_time, row.game.league.id, row.game.scores.map((s) => s[0]), row.stats.goals, row.stats.minutes_played], where).toEqual([
+          f.start_time, 147, f.scores.map((s) => s[0]), l.stats[1] ?? 0, l.stats[41],
+        ]);
+        // His list is of the season under way: the cup's earlier seasons are not on it.
+        expect(new Set(list.map((g) => g.game.season)).size, where).toBe(1);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
+  }, 60_000);
+});
