@@ -195,3 +195,38 @@ describe('the football cup’s games in the lists of all football', () => {
     expect(checked).toBeGreaterThan(0);
   }, 60_000);
 });
+
+describe('the football cup’s bracket', () => {
+  /** Every tie of a bracket season, each node with its round. */
+  async function ties(season) {
+    const reply = await call('GET', `/api2/league/147/bracket/${season}/0`, { key: DEFAULT_V3_KEY });
+    expect(reply.error).toBe(0);
+    return reply.data.list[0].bracket.flatMap(walk);
+  }
+
+  it('gives each side of a tie that has begun its score and its lead, the shoot-out’s winner that of a level tie', async () => {
+    const level = [];
+    for (const season of [2026, 2025, 2024, 2023]) {
+      for (const n of await ties(season)) {
+        const where = `${season} ${n.round} ${n.fixture_list.map((f) => f.id)}`;
+        const played = n.fixture_list.some((f) => f.status === STATUS_FINISHED);
+        if (!played) {
+          expect([n.home.score, n.away.score], where).toEqual([undefined, undefined]);
+          continue;
+        }
+        expect([n.home.score, n.away.score], where).toEqual(n.scores);
+        if (n.winner === '') continue;
+        expect([n.home.win, n.away.win], where).toEqual([n.winner === 'home', n.winner === 'away']);
+        if (n.scores[0] === n.scores[1]) level.push({ n, where });
+      }
+    }
+    // A goalless single game settled by a shoot-out: its scores say 0-0, its game's shoot-out who went through.
+    const goalless = level.filter(({ n }) => n.scores.join('-') === '0-0' && n.fixture_list.length === 1);
+    expect(goalless.length, 'a goalless single game').toBeGreaterThan(0);
+    for (const { n, where } of goalless) {
+      const game = n.fixture_list[0];
+      const [home, away] = game.scores.map((s) => s[5]);
+      expect(String(home > away ? game.home.id : game.away.id), where).toBe(String(n.winner === 'home' ? n.home.id : n.away.id));
+    }
+  });
+});
