@@ -230,3 +230,30 @@ describe('the football cup’s bracket', () => {
     }
   });
 });
+
+describe('the football cup’s games in the match search', () => {
+  /** Every game hit of a keyword, page after page. */
+  async function gameHits(keyword) {
+    const all = [];
+    for (let page = 1; page < 40; page++) {
+      const { list } = await ok(`/v5/search/game?q=${encodeURIComponent(keyword)}&page=${page}`);
+      if (list.length === 0) break;
+      all.push(...list);
+    }
+    return all;
+  }
+
+  it('are found by a side’s name as its schedule lists them, and by the cup’s name', async () => {
+    const games = await bracketGames(2026);
+    const final = games.find((f) => f.round === '决赛');
+    const hits = new Map((await gameHits(final.home.name)).map((h) => [h.id, h]));
+    for (const row of await wholeSchedule(ok, { teamId: String(final.home.id) })) {
+      const hit = hits.get(row.id);
+      expect(hit && [hit.start_time, hit.status, hit.scores, hit.league.id], `${row.id}`).toEqual([row.start_time, row.status, row.scores, row.league.id]);
+    }
+    const cup = (await gameHits('杯赛')).map((h) => h.id).sort();
+    const all = [];
+    for (const season of [2026, 2025, 2024, 2023]) all.push(...(await bracketGames(season)).map((f) => f.id));
+    expect(cup).toEqual(all.sort());
+  }, 60_000);
+});
