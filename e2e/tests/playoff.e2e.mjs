@@ -423,6 +423,32 @@ describe('playoff football bracket', () => {
     assertNear(await dialogOf(chart.locator('.bracket-band[data-round="2"] .bracket-tie').first()), 350 * unit, 'six games');
   });
 
+  test('a goalless single game settled by a shoot-out shows its 0-0, the side through in the winning colour', async ({ page, app }) => {
+    await start(page, app);
+    const origin = app.standIn.url.replace(/\/$/, '');
+    // The first goalless final or third-place game of the seasons in the wheel, newest first.
+    let found = null;
+    for (const [index, season] of [2026, 2025, 2024, 2023].entries()) {
+      const roots = footballBracketReply(app.standIn.world, season, app.now(), origin).list[0].bracket;
+      roots.forEach((tie, i) => {
+        if (!found && tie.winner !== '' && tie.fixture_list.length === 1 && tie.scores.join('-') === '0-0') found = { index, third: i === 1, tie };
+      });
+    }
+    assert(found, 'a goalless single game in the bracket’s seasons');
+    await openBracket(page);
+    const chart = page.getByTestId('bracket-chart').first();
+    await expectVisible(chart, 'the bracket chart', 15_000);
+    if (found.index !== 0) await pickSeason(page, found.index);
+    const block = found.third ? page.getByTestId('bracket-third-place') : chart.locator('.bracket-final');
+    const figures = block.locator('.bracket-score > div:first-child > span');
+    const read = () => figures.evaluateAll((els) => els.map((e) => [e.textContent, getComputedStyle(e).color]));
+    let shown = [];
+    await until(async () => (shown = await read()).map(([t]) => t).join(' ') === '0 - 0', `the 0-0 of ${found.tie.fixture_list[0].id}`);
+    // The figure of the side through is in the winning colour, the other in the separator's.
+    const [winner, loser] = found.tie.winner === 'home' ? [shown[0], shown[2]] : [shown[2], shown[0]];
+    assert(winner[1] !== shown[1][1] && loser[1] === shown[1][1], `colours ${JSON.stringify(shown)}`);
+  });
+
   test('a tap on the final opens its match page: the cup, the two sides and the score the bracket shows', async ({ page, app }) => {
     await start(page, app);
     const origin = app.standIn.url.replace(/\/$/, '');

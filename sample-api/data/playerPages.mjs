@@ -1,5 +1,5 @@
 import { chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
@@ -1067,12 +1067,12 @@ function gameLine(line, basketball) {
 }
 
 /**
- * One page of the player's games, newest first: the games of his team's schedule he was in, with his line of each
- * game's box score; the first page holds fifteen, the later ones five each.
+ * One page of the player's games, newest first: the games of his team's schedule and its cup ties of the season
+ * he was in, with his line of each game's box score; the first page holds fifteen, the later ones five each.
  */
 export function playerGames(world, player, origin, nowMs, page) {
   const basketball = player.ballType === BASKETBALL;
-  const all = playerGameLines(world, player, nowMs);
+  const all = playerGameLines(world, player, nowMs, { cup: true });
   const first = page <= 1 ? 0 : GAMES_FIRST_PAGE + (page - 2) * GAMES_SECOND_PAGE;
   const count = page <= 1 ? GAMES_FIRST_PAGE : GAMES_SECOND_PAGE;
   return all.slice(first, first + count).map(({ match, line }) => {
@@ -1081,7 +1081,7 @@ export function playerGames(world, player, origin, nowMs, page) {
     return {
       game: {
         away: side(row.away), ball_type: row.ball_type, group: '', home: side(row.home), hot: row.hot, id: row.id, kind: row.kind, kind_name: row.kind_name,
-        league: leagueRef(origin, world.league(match.leagueId)), note: '', result: row.result, round: row.round, scores: row.scores.map((line) => line.map(Number)), season: row.season,
+        league: leagueRef(origin, leagueOfMatch(world, match)), note: '', result: row.result, round: row.round, scores: row.scores.map((line) => line.map(Number)), season: row.season,
         season_full: row.season_full, stage: '', start_time: row.start_time, status: row.status, status_name: row.status_name,
       },
       play: line.play,

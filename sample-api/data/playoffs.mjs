@@ -680,12 +680,16 @@ function bracketNode(world, origin, tie, now) {
     scores[1] += f.scores[atHome ? 1 : 0][0];
   }
   const decided = fixture_list.every((f) => f.status === STATUS_FINISHED);
+  const played = fixture_list.some((f) => f.status === STATUS_FINISHED);
+  // A tie under way or over gives each side its score and whether it leads, so a goalless one decided by a
+  // shoot-out (which the app reads as unplayed from the node's scores) still shows its score and its winner.
+  const standing = (s) => (!played ? {} : { score: scores[s], win: decided ? tie.homeThrough === (s === 0) : scores[s] >= scores[1 - s] });
   const node = {
     round: tie.round,
     winner: decided ? (tie.homeThrough ? 'home' : 'away') : '',
     scores,
-    home: { ...bracketTeam(origin, tie.h), is_winner: decided && tie.homeThrough },
-    away: { ...bracketTeam(origin, tie.a), is_winner: decided && !tie.homeThrough },
+    home: { ...bracketTeam(origin, tie.h), ...standing(0), is_winner: decided && tie.homeThrough },
+    away: { ...bracketTeam(origin, tie.a), ...standing(1), is_winner: decided && !tie.homeThrough },
     fixture_list,
   };
   return tie.children.length ? { ...node, children: tie.children.map((c) => bracketNode(world, origin, c, now)) } : node;

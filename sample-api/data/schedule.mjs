@@ -1,6 +1,5 @@
 import { localDayStart } from './matches.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
-import { FOOTBALL_CUP } from './leagues.mjs';
 import { footballCupGames } from './playoffs.mjs';
 
 export const WINDOW_DAYS = 3;
@@ -19,14 +18,12 @@ function matchesFilter({ ballType = 0, leagueId = 0, teamId = '0' }) {
 }
 
 /**
- * The matches a schedule or calendar of `filter` lists, in start order: the season's, and the football cup's games
- * where it names a team (the team's schedule holds all its games) or the cup itself.
+ * The matches a schedule or calendar of `filter` lists, in start order: the season's and the football cup's games
+ * that fit it, so the schedule of all football and a team's hold the cup's ties and another league's does not.
  */
 export function listedMatches(world, filter) {
   const fits = matchesFilter(filter);
   const chosen = world.matches.filter(fits);
-  const named = String(filter.teamId ?? '0') !== '0' || Number(filter.leagueId ?? 0) === FOOTBALL_CUP.id;
-  if (!named) return chosen;
   const cup = footballCupGames(world).filter(fits);
   return cup.length ? [...cup, ...chosen].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) : chosen;
 }
@@ -35,10 +32,10 @@ export function listedMatches(world, filter) {
  * One page of a day-grouped schedule. Cursor "0" starts at today (or the next match day) and holds it with the
  * match days after it; "b<day>" the match days before that day and "a<day>" those after it, where <day> is a local
  * midnight in milliseconds. The app puts the page before the first one above it, so a user opening the schedule
- * sees yesterday's last match and today right below it.
+ * sees yesterday's last match and today right below it. `listed` (in start order) replaces the matches of the filter.
  */
-export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId }, nowMs) {
-  const chosen = listedMatches(world, { ballType, leagueId, teamId });
+export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId }, nowMs, listed = null) {
+  const chosen = listed ?? listedMatches(world, { ballType, leagueId, teamId });
   const days = [...new Set(chosen.map((m) => localDayStart(m.startMs)))].sort((a, b) => a - b);
   let from;
   let to;
@@ -72,7 +69,7 @@ export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId
 
 /** Matches in play now, or that started or finished within the last few minutes. */
 export function recentlyChanged(world, nowMs, durationOf) {
-  return world.matches.filter((m) => {
+  return [...world.matches, ...footballCupGames(world)].filter((m) => {
     if (isInPlay(matchState(m, nowMs).status)) return true;
     const end = m.startMs + durationOf(m);
     return (m.startMs <= nowMs && nowMs - m.startMs < RECENT_MS) || (end <= nowMs && nowMs - end < RECENT_MS);

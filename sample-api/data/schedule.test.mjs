@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CursorError, scheduleWindow, WINDOW_DAYS } from './schedule.mjs';
+import { CursorError, recentlyChanged, scheduleWindow, WINDOW_DAYS } from './schedule.mjs';
+import { matchDurationMs } from './matchState.mjs';
 import { localDayStart } from './matches.mjs';
 import { buildWorld } from './world.mjs';
+import { footballCupGames } from './playoffs.mjs';
 
 const anchor = Date.UTC(2025, 9, 20, 9, 0, 0);
 const world = buildWorld({ seed: 3, anchorMs: anchor });
@@ -26,7 +28,8 @@ describe('schedule paging', () => {
     [{ ballType: 0, leagueId: 0, teamId: '3002' }],
   ])('pages %j back and forth cover every match exactly once', (filter) => {
     const ids = [...walk(filter, 'prev'), ...walk(filter, 'next').slice(1)].flatMap((p) => p.matches.map((m) => m.id));
-    const expected = world.matches.filter(
+    // The football cup's ties are matches of the world as the season's are.
+    const expected = [...world.matches, ...footballCupGames(world)].filter(
       (m) =>
         (!filter.ballType || m.ballType === filter.ballType) &&
         (!filter.leagueId || m.leagueId === filter.leagueId) &&
@@ -59,5 +62,16 @@ describe('schedule paging', () => {
 
   it.each(['x1', 'b', 'a12e3', '../1'])('refuses the cursor %j', (cursor) => {
     expect(() => scheduleWindow(world, { cursor }, anchor)).toThrow(CursorError);
+  });
+});
+
+describe('the list of games just changed', () => {
+  const cup = footballCupGames(world).at(-1);
+  it.each([
+    ['in play', 30 * 60_000],
+    ['just begun', 2 * 60_000],
+    ['just over', matchDurationMs(cup) + 2 * 60_000],
+  ])('holds a football cup game %s', (_, after) => {
+    expect(recentlyChanged(world, cup.startMs + after, matchDurationMs).map((m) => m.id)).toContain(cup.id);
   });
 });

@@ -1,7 +1,8 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { basketballPossessions, matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { moveOf } from './squads.mjs';
+import { footballCupGames } from './playoffs.mjs';
 
 // The season behind every figure: each finished game's box score, and what the pages add up from them.
 
@@ -30,6 +31,18 @@ export function teamGames(world, teamId, nowMs) {
   return world.matches.filter((m) => (m.homeId === id || m.awayId === id) && isFinished(m, nowMs)).reverse();
 }
 
+/**
+ * A team's finished games of the season under way at `nowMs` in every competition it plays, newest first: its
+ * league's and the football cup's ties.
+ */
+export function teamSeasonGames(world, teamId, nowMs) {
+  const id = String(teamId);
+  const league = teamGames(world, id, nowMs);
+  const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
+  const cup = footballCupGames(world).filter((m) => (m.homeId === id || m.awayId === id) && m.season === season && isFinished(m, nowMs));
+  return cup.length ? [...league, ...cup].sort((a, b) => b.startMs - a.startMs || b.id.localeCompare(a.id)) : league;
+}
+
 /** Whether a box-score line is of a player who took the court. */
 export function played(line, ballType) {
   const minutes = line?.stats?.[ballType === BASKETBALL ? 15 : 41] ?? 0;
@@ -47,13 +60,15 @@ export function lineOf(world, match, player) {
 
 /**
  * The games a player was in the squad for, newest first, each with his line (a line of zeros when he sat): his
- * first team's until he moved, his new team's since.
+ * first team's until he moved, his new team's since. His league's games only, unless `cup` asks for the cup's ties
+ * of the season too, as his game list holds them.
  */
-export function playerGameLines(world, player, nowMs) {
+export function playerGameLines(world, player, nowMs, { cup = false } = {}) {
+  const gamesOf = cup ? teamSeasonGames : teamGames;
   const move = moveOf(world, player);
   const games = move
-    ? [...teamGames(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...teamGames(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
-    : teamGames(world, player.teamId, nowMs);
+    ? [...gamesOf(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...gamesOf(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
+    : gamesOf(world, player.teamId, nowMs);
   return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildWorld } from '../data/world.mjs';
+import { footballCupGames } from '../data/playoffs.mjs';
 import { calendarMonth } from './calendar.mjs';
 
 // China time is eight hours ahead of UTC all year; the expectations are written from that alone.
@@ -8,17 +9,19 @@ const chinaMidnight = (year, month, day) => Date.UTC(year, month - 1, day) - CHI
 const chinaDate = (ms) => new Date(ms + CHINA);
 const anchor = chinaMidnight(2026, 12, 21) + 12 * 3_600_000;
 const world = buildWorld({ seed: 7, anchorMs: anchor });
+// The football cup's ties are games of the month as the leagues' are.
+const games = [...world.matches, ...footballCupGames(world)];
 
 describe('calendar month', () => {
   it('counts the matches of each day of the season month and gives a cursor that starts at that day', () => {
     const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: '0' });
     expect(list.length).toBeGreaterThan(0);
     const total = list.reduce((n, item) => n + item.total, 0);
-    const inMonth = world.matches.filter((m) => chinaDate(m.startMs).getUTCMonth() === 11 && chinaDate(m.startMs).getUTCFullYear() === 2026);
+    const inMonth = games.filter((m) => chinaDate(m.startMs).getUTCMonth() === 11 && chinaDate(m.startMs).getUTCFullYear() === 2026);
     expect(total).toBe(inMonth.length);
     for (const item of list) {
       expect(item.start_id).toBe(`a${chinaMidnight(2026, 12, item.day) - 1}`);
-      const onDay = world.matches.filter((m) => m.startMs >= chinaMidnight(2026, 12, item.day) && m.startMs < chinaMidnight(2026, 12, item.day + 1));
+      const onDay = games.filter((m) => m.startMs >= chinaMidnight(2026, 12, item.day) && m.startMs < chinaMidnight(2026, 12, item.day + 1));
       expect(item.total).toBe(onDay.length);
     }
   });
@@ -29,7 +32,7 @@ describe('calendar month', () => {
     const day = chinaDate(early.startMs).getUTCDate();
     const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: '0' });
     const item = list.find((i) => i.day === day);
-    const onDay = world.matches.filter((m) => m.startMs >= chinaMidnight(2026, 12, day) && m.startMs < chinaMidnight(2026, 12, day + 1));
+    const onDay = games.filter((m) => m.startMs >= chinaMidnight(2026, 12, day) && m.startMs < chinaMidnight(2026, 12, day + 1));
     expect(item?.total).toBe(onDay.length);
   });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { FOOTBALL_CUP } from '../data/leagues.mjs';
 
 // A player's career and his places, read from two replies and from the games (or the league's other players), agree.
 
@@ -123,7 +124,8 @@ describe('a footballer’s career row of the season under way', () => {
       expect(pick(row.stats), `career row of ${p.id}`).toEqual(pick(stats));
       const rows = (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/5/1`)).ext.season_stats;
       expect(pick(rows[0].stats), `season rows of ${p.id}`).toEqual(pick(stats));
-      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0);
+      // His game list holds the cup's ties too; the league's line counts its own games.
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0 && g.game.league.id === leagueId);
       expect([row.stats.court, row.stats.goals], `${p.id}'s games`).toEqual([games.length, games.reduce((n, g) => n + g.stats.goals, 0)]);
       if (games.length > 0) played += 1;
     }
@@ -339,7 +341,8 @@ describe('a move during the season under way', () => {
       const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
       const rows = (await ok(`/v5/player/${p.id}/career`)).ext.season_stats.filter((r) => r.season === offered[0].season);
       expect(rows.map((r) => String(r.team.id)), `${p.id}'s clubs this season`).toEqual([toId, fromId]);
-      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0);
+      // The cup's ties on his game list stand outside his league's rows.
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id);
       for (const row of rows) {
         const at = games.filter((g) => String(g.team_id) === String(row.team.id));
         const sum = (k) => at.reduce((n, g) => n + g.stats[k], 0);

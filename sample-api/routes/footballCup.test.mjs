@@ -128,3 +128,132 @@ describe('the football cup’s data centre', () => {
     expect(players.reduce((n, r) => n + Number(r.stat), 0)).toBe(expected.reduce((n, r) => n + r[5], 0));
   }, 60_000);
 });
+
+describe('the football cup’s games in the lists of all football', () => {
+  /** A China day of a game, as "yyyy-mm-dd", and its calendar month's path parts. */
+  const chinaDay = (startTime) => new Date(startTime * 1000 + 8 * 3_600_000);
+
+  it.each([
+    [1, 0],
+    [0, 0],
+  ])('stand in the schedule of ball type %i and league %i and its calendar, with the bracket’s time and score', async (ballType, leagueId) => {
+    const rows = await wholeSchedule(ok, { ballType, leagueId });
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    for (const season of [2026, 2025]) {
+      for (const f of await bracketGames(season)) {
+        const row = byId.get(f.id);
+        expect(row && [row.start_time, row.status, headerFigures(row.scores), row.league.id], `${f.id}`).toEqual([f.start_time, f.status, bracketFigures(f), 147]);
+      }
+    }
+    // Each day of the cup's final month counts the games its schedule lists that day.
+    const final = (await bracketGames(2026)).find((f) => f.round === '决赛');
+    const day = chinaDay(final.start_time);
+    const [year, month] = [day.getUTCFullYear(), day.getUTCMonth() + 1];
+    const calendar = (await ok(`/v5/game/calendar/${year}/${month}/${ballType}/${leagueId}/0`)).list;
+    const listed = new Map();
+    for (const r of rows) {
+      const d = chinaDay(r.start_time);
+      if (d.getUTCFullYear() === year && d.getUTCMonth() + 1 === month) listed.set(d.getUTCDate(), (listed.get(d.getUTCDate()) ?? 0) + 1);
+    }
+    expect(calendar.map((d) => [d.day, d.total])).toEqual([...listed.entries()].sort((a, b) => a[0] - b[0]));
+    expect(listed.get(day.getUTCDate()), 'the final’s day').toBeGreaterThan(0);
+  }, 60_000);
+
+  it('stay out of a league’s schedule and calendar', async () => {
+    const rows = await wholeSchedule(ok, { ballType: 1, leagueId: 31 });
+    expect(rows.filter((r) => r.league.id !== 31).map((r) => r.id)).toEqual([]);
+    const final = (await bracketGames(2026)).find((f) => f.round === '决赛');
+    const day = chinaDay(final.start_time);
+    const calendar = (await ok(`/v5/game/calendar/${day.getUTCFullYear()}/${day.getUTCMonth() + 1}/1/31/0`)).list;
+    const onDay = rows.filter((r) => chinaDay(r.start_time).toISOString().slice(0, 10) === day.toISOString().slice(0, 10)).length;
+    expect(calendar.find((d) => d.day === day.getUTCDate())?.total ?? 0).toBe(onDay);
+  });
+
+  it('stand in the game list of a player who took the field in them, with the bracket’s score and his line of the box score', async () => {
+    const games = (await bracketGames(2026)).filter((f) => f.status === STATUS_FINISHED);
+    let checked = 0;
+    for (const f of games.slice(-3)) {
+      const { ext } = await ok(`/v5/game/${f.id}/stat`);
+      const lines = ext.player.flat().filter((l) => (l.stats?.[41] ?? 0) > 0).slice(0, 2);
+      for (const l of lines) {
+        const list = [];
+        for (let page = 1; page < 20; page++) {
+          const rows = (await ok(`/v5/player/${l.player.id}/game/${page}`)).list;
+          if (rows.length === 0) break;
+          list.push(...rows);
+        }
+        const row = list.find((g) => g.game.id === f.id);
+        const where = `${l.player.id} in ${f.id}`;
+        expect(row && [row.game.start_time, row.game.league.id, row.game.scores.map((s) => s[0]), row.stats.goals, row.stats.minutes_played], where).toEqual([
+          f.start_time, 147, f.scores.map((s) => s[0]), l.stats[1] ?? 0, l.stats[41],
+        ]);
+        // His list is of the season under way: the cup's earlier seasons are not on it.
+        expect(new Set(list.map((g) => g.game.season)).size, where).toBe(1);
+        checked += 1;
+      }
+    }
+    expect(checked).toBeGreaterThan(0);
+  }, 60_000);
+});
+
+describe('the football cup’s bracket', () => {
+  /** Every tie of a bracket season, each node with its round. */
+  async function ties(season) {
+    const reply = await call('GET', `/api2/league/147/bracket/${season}/0`, { key: DEFAULT_V3_KEY });
+    expect(reply.error).toBe(0);
+    return reply.data.list[0].bracket.flatMap(walk);
+  }
+
+  it('gives each side of a tie that has begun its score and its lead, the shoot-out’s winner that of a level tie', async () => {
+    const level = [];
+    for (const season of [2026, 2025, 2024, 2023]) {
+      for (const n of await ties(season)) {
+        const where = `${season} ${n.round} ${n.fixture_list.map((f) => f.id)}`;
+        const played = n.fixture_list.some((f) => f.status === STATUS_FINISHED);
+        if (!played) {
+          expect([n.home.score, n.away.score], where).toEqual([undefined, undefined]);
+          continue;
+        }
+        expect([n.home.score, n.away.score], where).toEqual(n.scores);
+        if (n.winner === '') continue;
+        expect([n.home.win, n.away.win], where).toEqual([n.winner === 'home', n.winner === 'away']);
+        if (n.scores[0] === n.scores[1]) level.push({ n, where });
+      }
+    }
+    // A goalless single game settled by a shoot-out: its scores say 0-0, its game's shoot-out who went through.
+    const goalless = level.filter(({ n }) => n.scores.join('-') === '0-0' && n.fixture_list.length === 1);
+    expect(goalless.length, 'a goalless single game').toBeGreaterThan(0);
+    for (const { n, where } of goalless) {
+      const game = n.fixture_list[0];
+      const [home, away] = game.scores.map((s) => s[5]);
+      expect(String(home > away ? game.home.id : game.away.id), where).toBe(String(n.winner === 'home' ? n.home.id : n.away.id));
+    }
+  });
+});
+
+describe('the football cup’s games in the match search', () => {
+  /** Every game hit of a keyword, page after page. */
+  async function gameHits(keyword) {
+    const all = [];
+    for (let page = 1; page < 40; page++) {
+      const { list } = await ok(`/v5/search/game?q=${encodeURIComponent(keyword)}&page=${page}`);
+      if (list.length === 0) break;
+      all.push(...list);
+    }
+    return all;
+  }
+
+  it('are found by a side’s name as its schedule lists them, and by the cup’s name', async () => {
+    const games = await bracketGames(2026);
+    const final = games.find((f) => f.round === '决赛');
+    const hits = new Map((await gameHits(final.home.name)).map((h) => [h.id, h]));
+    for (const row of await wholeSchedule(ok, { teamId: String(final.home.id) })) {
+      const hit = hits.get(row.id);
+      expect(hit && [hit.start_time, hit.status, hit.scores, hit.league.id], `${row.id}`).toEqual([row.start_time, row.status, row.scores, row.league.id]);
+    }
+    const cup = (await gameHits('杯赛')).map((h) => h.id).sort();
+    const all = [];
+    for (const season of [2026, 2025, 2024, 2023]) all.push(...(await bracketGames(season)).map((f) => f.id));
+    expect(cup).toEqual(all.sort());
+  }, 60_000);
+});

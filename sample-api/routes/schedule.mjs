@@ -5,17 +5,20 @@ import { matchDurationMs } from '../data/matchState.mjs';
 // Match lists travel enciphered, as the app decodes them through its decrypting reader.
 const ENCIPHER = true;
 
-// Matches a session has reserved, as one world to page through like a league's schedule.
-function reservedWorld(world, session) {
-  const ids = new Set([...(session.reservations ?? [])].map(String));
-  return { matches: world.matches.filter((m) => ids.has(String(m.id))) };
+// Matches a session has reserved, in start order, to page through like a league's schedule: any match the match
+// page opens, the cup's and the playoffs' games too.
+function reservedMatches(world, session) {
+  return [...(session.reservations ?? [])]
+    .map((id) => world.match(id))
+    .filter(Boolean)
+    .sort((a, b) => a.startMs - b.startMs || String(a.id).localeCompare(String(b.id)));
 }
 
 export function register(api) {
   api.get('/v5/member/game/schedule/:cursor', (_req, { params, world, now, origin, authorization, session }) => {
     if (!authorization || session.loggedOut) return { error: 401, message: '请先登录' };
     try {
-      const page = scheduleWindow(reservedWorld(world, session), { cursor: params.cursor }, now);
+      const page = scheduleWindow(world, { cursor: params.cursor }, now, reservedMatches(world, session));
       return {
         data: { prev: page.prev, next: page.next, list: page.matches.map((m) => fixtureRow(world, m, now, origin)) },
         encrypt: ENCIPHER,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
+import { footballCupGames } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -16,6 +17,21 @@ describe('reserved matches and team lists', () => {
     const other = await call('GET', '/v5/member/game/schedule/0', { auth: 'Basic b' });
     expect(other.data.list).toEqual([]);
     expect((await call('GET', '/v5/member/game/schedule/zz', { auth: 'Basic a' })).error).toBe(1);
+  });
+
+  it('pages a reserved game of the football cup with the reserved league games, in start order', async () => {
+    const cup = footballCupGames(api.world).find((m) => m.startMs > NOW - 30 * 86_400_000);
+    const league = api.world.matches.find((m) => m.startMs > cup.startMs);
+    for (const id of [league.id, cup.id]) expect((await call('POST', '/v5/member/game/appointment', { auth: 'Basic e', body: { id } })).error).toBe(0);
+    const ids = [];
+    const first = (await call('GET', '/v5/member/game/schedule/0', { auth: 'Basic e' })).data;
+    ids.push(...first.list.map((r) => r.id));
+    for (let cursor = first.prev; cursor; ) {
+      const page = (await call('GET', `/v5/member/game/schedule/${cursor}`, { auth: 'Basic e' })).data;
+      ids.unshift(...page.list.map((r) => r.id));
+      cursor = page.prev;
+    }
+    expect(ids).toEqual([cup.id, league.id]);
   });
 
   it('counts a reservation in the match page\'s reservation count until it is cancelled, in every part that shows it', async () => {

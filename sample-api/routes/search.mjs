@@ -3,6 +3,8 @@ import { localDayStart } from '../data/matches.mjs';
 import { articlesTitled, feedArticles } from '../data/newsSearch.mjs';
 import { newsRowFor } from '../data/writtenComments.mjs';
 import { teamIdAt } from '../data/squads.mjs';
+import { listedMatches } from '../data/schedule.mjs';
+import { leagueOfMatch } from '../data/leagues.mjs';
 
 // The search: "/v5/search/<type>" with "q" and "page", enciphered, paged until an empty page. A few fixed hits show
 // the rows' edge cases: hits without an id (the app shows its toast) and news that only carry a web address.
@@ -69,8 +71,9 @@ function leagueHits(world, q, origin) {
  * others, in the order a relevance ranking would give, so the app has both groups to show.
  */
 function gameHits(world, q, now, origin) {
-  const found = world.matches.filter((m) => {
-    const league = world.league(m.leagueId);
+  // Every match a schedule lists, the football cup's ties with the leagues' games.
+  const found = listedMatches(world, {}).filter((m) => {
+    const league = leagueOfMatch(world, m);
     return has(league.name, q) || has(world.team(m.homeId)?.name, q) || has(world.team(m.awayId)?.name, q);
   });
   const from = localDayStart(now, -1);
