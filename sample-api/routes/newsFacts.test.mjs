@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { leagueSchedule, useStandIn, wholeGameList } from '../testing.mjs';
 import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
+import { FOOTBALL_CUP } from '../data/leagues.mjs';
 
 // The team and player news tell the season: every game a headline names was played, with that score, before the
 // item was published, and a list never tells one story twice; an article's body tells what its headline names in
@@ -186,7 +187,8 @@ describe('article bodies', () => {
         expect(s, where).toBeTruthy();
         expect([s.name, info.title.includes(s.name)], where).toEqual([tag.info.name, true]);
         const basketball = api.world.league(row.league.id).ballType === 2;
-        const games = (await wholeGameList(ok, tag.info.id)).filter((g) => finishedBy(g.game.id, publishMs) && g.stats.minutes_played > 0);
+        // His season so far is his league's: the cup's ties on his game list stand outside it.
+        const games = (await wholeGameList(ok, tag.info.id)).filter((g) => finishedBy(g.game.id, publishMs) && g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id);
         const sum = (key) => games.reduce((t, g) => t + g.stats[key], 0);
         if (games.length === 0) expect(s.games, where).toBeUndefined();
         else if (basketball) expect([s.games, s.points, s.rebounds, s.assists].map(Number), where).toEqual([games.length, ...['points', 'rebounds', 'assists'].map((k) => round1(sum(k) / games.length))]);
