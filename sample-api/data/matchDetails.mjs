@@ -1110,7 +1110,7 @@ const MEETINGS_SHOWN = 10;
 /** The two sides' earlier meetings that are over, oldest first (the latest ten), whoever was at home. */
 function meetings(world, match, nowMs, origin) {
   const pair = [match.homeId, match.awayId].sort().join();
-  return listedMatches(world, { teamId: match.homeId })
+  return listedMatches(world, { teamId: match.homeId }, nowMs)
     .filter((m) => m.id !== match.id && m.startMs < match.startMs && [m.homeId, m.awayId].sort().join() === pair && matchState(m, nowMs).status === STATUS_FINISHED)
     .slice(-MEETINGS_SHOWN)
     .map((m) => fixtureOf(world, m, nowMs, origin));
@@ -1119,7 +1119,7 @@ function meetings(world, match, nowMs, origin) {
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
   // A side's schedule: its league games and its cup ties.
-  return listedMatches(world, { teamId })
+  return listedMatches(world, { teamId }, nowMs)
     .filter((m) => m.id !== match.id)
     .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
     .slice(upcoming ? 0 : -length)

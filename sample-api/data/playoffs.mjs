@@ -318,6 +318,31 @@ export function knockoutMatch(world, id) {
   return knockouts(world, leagueId, year).games.get(text) ?? null;
 }
 
+/**
+ * The play-in and playoff games (NBA and CBA) of the season under way at `now` that the schedules list then: none
+ * before the day ahead of the first of them, when the regular season's table is final; from then each series' games
+ * as its bracket shows them, so a game the series may not need is listed once the game before it is over.
+ */
+export function listedPlayoffGames(world, now) {
+  const year = seasonOf({ ballType: BASKETBALL }, now).season;
+  const own = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
+  // The stand-in's tables reach two seasons back.
+  if (year > own || year < own - 2) return [];
+  const games = [];
+  const walk = (s) => {
+    if (s.from.every((f) => sideAt(f, now))) games.push(...listedGames(s, now));
+    s.children.forEach(walk);
+  };
+  for (const leagueId of [1, 3]) {
+    const { playoffs, playIn, games: all } = knockouts(world, leagueId, year);
+    const first = Math.min(...[...all.values()].filter((m) => m.kind !== 7).map((m) => m.startMs));
+    if (now < localDayStart(first, -1)) continue;
+    playIn.forEach(walk);
+    walk(playoffs);
+  }
+  return games.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+}
+
 /** The NBA playoffs of the world's own season: running from their first game's start to their last game's end. */
 export function playoffSpan(world, leagueId) {
   const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;

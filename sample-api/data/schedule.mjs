@@ -1,6 +1,6 @@
 import { localDayStart } from './matches.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
-import { footballCupGames } from './playoffs.mjs';
+import { footballCupGames, listedPlayoffGames } from './playoffs.mjs';
 
 export const WINDOW_DAYS = 3;
 const RECENT_MS = 10 * 60_000;
@@ -18,14 +18,15 @@ function matchesFilter({ ballType = 0, leagueId = 0, teamId = '0' }) {
 }
 
 /**
- * The matches a schedule or calendar of `filter` lists, in start order: the season's and the football cup's games
- * that fit it, so the schedule of all football and a team's hold the cup's ties and another league's does not.
+ * The matches a schedule or calendar of `filter` lists at `nowMs`, in start order: the season's, the football cup's
+ * and the basketball play-in and playoff games listed then, those that fit it, so the schedule of all football and a
+ * team's hold the cup's ties, a basketball league's its playoffs, and another league's neither.
  */
-export function listedMatches(world, filter) {
+export function listedMatches(world, filter, nowMs) {
   const fits = matchesFilter(filter);
   const chosen = world.matches.filter(fits);
-  const cup = footballCupGames(world).filter(fits);
-  return cup.length ? [...cup, ...chosen].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) : chosen;
+  const knockout = [...footballCupGames(world), ...listedPlayoffGames(world, nowMs)].filter(fits);
+  return knockout.length ? [...knockout, ...chosen].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) : chosen;
 }
 
 /**
@@ -35,7 +36,7 @@ export function listedMatches(world, filter) {
  * sees yesterday's last match and today right below it. `listed` (in start order) replaces the matches of the filter.
  */
 export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId }, nowMs, listed = null) {
-  const chosen = listed ?? listedMatches(world, { ballType, leagueId, teamId });
+  const chosen = listed ?? listedMatches(world, { ballType, leagueId, teamId }, nowMs);
   const days = [...new Set(chosen.map((m) => localDayStart(m.startMs)))].sort((a, b) => a - b);
   let from;
   let to;
@@ -69,7 +70,7 @@ export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId
 
 /** Matches in play now, or that started or finished within the last few minutes. */
 export function recentlyChanged(world, nowMs, durationOf) {
-  return [...world.matches, ...footballCupGames(world)].filter((m) => {
+  return [...world.matches, ...footballCupGames(world), ...listedPlayoffGames(world, nowMs)].filter((m) => {
     if (isInPlay(matchState(m, nowMs).status)) return true;
     const end = m.startMs + durationOf(m);
     return (m.startMs <= nowMs && nowMs - m.startMs < RECENT_MS) || (end <= nowMs && nowMs - end < RECENT_MS);

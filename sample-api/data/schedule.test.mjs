@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CursorError, recentlyChanged, scheduleWindow, WINDOW_DAYS } from './schedule.mjs';
+import { CursorError, listedMatches, recentlyChanged, scheduleWindow, WINDOW_DAYS } from './schedule.mjs';
 import { matchDurationMs } from './matchState.mjs';
 import { localDayStart } from './matches.mjs';
 import { buildWorld } from './world.mjs';
@@ -52,11 +52,12 @@ describe('schedule paging', () => {
 
   it.each([
     ['before the season', -60, 0],
-    ['after the season', 30, -1],
+    // Its playoffs over too, their last day the last match day.
+    ['after the season', 150, -1],
   ])('%s the first page is the nearest match day', (_what, offsetDays, index) => {
     const at = localDayStart(anchor, offsetDays);
     const first = scheduleWindow(world, { cursor: '0', ballType: 2, leagueId: 1, teamId: '0' }, at);
-    const season = [...new Set(world.matches.filter((m) => m.leagueId === 1).map((m) => localDayStart(m.startMs)))];
+    const season = [...new Set(listedMatches(world, { leagueId: 1 }, at).map((m) => localDayStart(m.startMs)))];
     expect(localDayStart(first.matches[0].startMs)).toBe(season.at(index));
   });
 

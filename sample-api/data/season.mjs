@@ -2,7 +2,7 @@ import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { basketballPossessions, matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { moveOf } from './squads.mjs';
-import { footballCupGames } from './playoffs.mjs';
+import { footballCupGames, listedPlayoffGames } from './playoffs.mjs';
 
 // The season behind every figure: each finished game's box score, and what the pages add up from them.
 
@@ -33,13 +33,14 @@ export function teamGames(world, teamId, nowMs) {
 
 /**
  * A team's finished games of the season under way at `nowMs` in every competition it plays, newest first: its
- * league's and the football cup's ties.
+ * league's, the football cup's ties and its basketball league's play-in and playoff games.
  */
 export function teamSeasonGames(world, teamId, nowMs) {
   const id = String(teamId);
   const league = teamGames(world, id, nowMs);
   const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
-  const cup = footballCupGames(world).filter((m) => (m.homeId === id || m.awayId === id) && m.season === season && isFinished(m, nowMs));
+  const own = (m) => (m.homeId === id || m.awayId === id) && isFinished(m, nowMs);
+  const cup = [...footballCupGames(world).filter((m) => m.season === season), ...listedPlayoffGames(world, nowMs)].filter(own);
   return cup.length ? [...league, ...cup].sort((a, b) => b.startMs - a.startMs || b.id.localeCompare(a.id)) : league;
 }
 
@@ -60,8 +61,8 @@ export function lineOf(world, match, player) {
 
 /**
  * The games a player was in the squad for, newest first, each with his line (a line of zeros when he sat): his
- * first team's until he moved, his new team's since. His league's games only, unless `cup` asks for the cup's ties
- * of the season too, as his game list holds them.
+ * first team's until he moved, his new team's since. His league's games only, unless `cup` asks for the season's cup
+ * ties, play-in and playoff games too, as his game list holds them.
  */
 export function playerGameLines(world, player, nowMs, { cup = false } = {}) {
   const gamesOf = cup ? teamSeasonGames : teamGames;

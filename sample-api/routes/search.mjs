@@ -72,7 +72,7 @@ function leagueHits(world, q, origin) {
  */
 function gameHits(world, q, now, origin) {
   // Every match a schedule lists, the football cup's ties with the leagues' games.
-  const found = listedMatches(world, {}).filter((m) => {
+  const found = listedMatches(world, {}, now).filter((m) => {
     const league = leagueOfMatch(world, m);
     return has(league.name, q) || has(world.team(m.homeId)?.name, q) || has(world.team(m.awayId)?.name, q);
   });
