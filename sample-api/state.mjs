@@ -2,7 +2,7 @@ import { headerMember } from './data/accounts.mjs';
 
 /**
  * What a user did, kept with the account as the servers keep it rather than with one login, so it survives logging
- * out and in: reservations, follows, likes, votes and cheers, comments, posts and deletions, the browsing history, sign-ins,
+ * out and in: reservations, follows, likes, votes and cheers, comments and posts, the browsing history, sign-ins,
  * task reports and points, medals and the message state.
  */
 export const ACCOUNT_FIELDS = [
@@ -12,14 +12,12 @@ export const ACCOUNT_FIELDS = [
   'likes',
   'likeTimes',
   'commentLikes',
+  'commentLikeTimes',
   'teamVotes',
   'playerVotes',
   'matchCheers',
   'comments',
   'ownPosts',
-  'deletedPosts',
-  'deletedComments',
-  'deletedReplies',
   'browsing',
   'historyCleared',
   'signedDays',

@@ -3,6 +3,7 @@ import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths 
 import { inflateSync } from 'node:zlib';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 import { followedUids } from '../../sample-api/data/users.mjs';
+import { removedIds } from '../../sample-api/data/writtenComments.mjs';
 
 const USER = { id: '654321', name: '测试用户', nickname: '测试用户', medalLogo: '' };
 const SESSION = 'cG9zdDp0ZXN0';
@@ -192,7 +193,7 @@ describe('post page', () => {
     await expectVisible(page.getByText('删除成功'), 'the delete toast');
     await mine.waitFor({ state: 'detached', timeout: 10_000 });
     if (await page.getByText('删除', { exact: true }).count()) throw new Error('the share sheet stayed open');
-    if (!standInSession(app).deletedPosts?.has(own.id)) throw new Error('the stand-in did not delete the post');
+    if (!removedIds(app.standIn.state, 'posts').has(own.id)) throw new Error('the stand-in did not delete the post');
   });
 
   for (const kind of [

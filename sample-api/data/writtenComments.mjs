@@ -39,6 +39,35 @@ function sources(world, origin) {
  */
 const drawnUntil = (ctx) => Math.min(ctx.now, ctx.world.anchorMs);
 
+/**
+ * The ids deletions took off the server, by kind ("posts", "comments", "replies"): a deletion removes the record,
+ * so it is gone for every account and every later login.
+ */
+export function removedIds(state, kind) {
+  state.shared.removed ??= { posts: new Set(), comments: new Set(), replies: new Set() };
+  return state.shared.removed[kind];
+}
+
+/** Whether member `member` wrote post `id`: one he published here (`ownPosts`) or one the community lists as his. */
+export function wrotePost(ctx, member, id, ownPosts = []) {
+  if (ownPosts.some((p) => p.id === id)) return true;
+  return sources(ctx.world, ctx.origin).community.byId.get(id)?.author === String(member.id);
+}
+
+/**
+ * Whether member `member` wrote comment (`kind` "comments") or reply ("replies") `id`: one he posted here or one of
+ * his comments list.
+ */
+export function wroteComment(ctx, member, id, kind) {
+  const uid = String(member.id);
+  const item = postedComments(ctx.state).get(id);
+  if (item) return item.member.id === uid && Boolean(item.commentId) === (kind === 'replies');
+  const src = sources(ctx.world, ctx.origin);
+  const drawn = userComments(uid, { ...src, member, account: true, now: drawnUntil(ctx) }).find((r) => r.id === id);
+  const row = drawn ?? sampleListsBy(ctx, src, uid).find((r) => r.id === id);
+  return Boolean(row) && (row.commentType === '2') === (kind === 'replies');
+}
+
 /** The member of the stand-in's account `id`, or null for a sample user. */
 function accountMember(state, id) {
   return state.accounts().find((a) => a.id === id && a.record.member)?.record.member ?? null;
@@ -48,7 +77,7 @@ function accountMember(state, id) {
 function sampleListsBy(ctx, src, uid) {
   const rows = [];
   for (const post of src.community.all) {
-    for (const c of sampleComments(post, ctx.origin, ctx.now)) {
+    for (const c of withReplyCounts(ctx, sampleComments(post, ctx.origin, ctx.now))) {
       if (c.member.id !== uid) continue;
       rows.push(writtenComment(c, { at: ctx.now - c.minutesAgo * 60000, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40) }));
     }
@@ -56,7 +85,7 @@ function sampleListsBy(ctx, src, uid) {
   for (const item of src.news) {
     if (!item.comments) continue;
     const cover = newsRow(ctx.world, item, ctx.origin).cover[0] ?? '';
-    for (const c of articleComments(ctx.world, item, 'new', ctx.origin)) {
+    for (const c of withReplyCounts(ctx, articleComments(ctx.world, item, 'new', ctx.origin), articleReplyId)) {
       if (c.member.id !== uid) continue;
       rows.push(writtenComment(c, { at: commentAt(item, Number(c.id.slice(-3)) - 1), resType: 'news', resId: item.id, resContent: item.title, resCover: cover }));
     }
@@ -64,11 +93,11 @@ function sampleListsBy(ctx, src, uid) {
   return rows;
 }
 
-/** Whether what a comment row is on is still there for this session. */
+/** Whether what a comment row is on is still there. */
 function resourceExists(ctx, src, row) {
   if (row.resType === 'game') return Boolean(ctx.world.match(row.resId));
   if (row.resType === 'status') {
-    const gone = ctx.session.deletedPosts instanceof Set ? ctx.session.deletedPosts : new Set();
+    const gone = removedIds(ctx.state, 'posts');
     return !gone.has(row.resId) && (src.community.byId.has(row.resId) || (ctx.session.ownPosts ?? []).some((p) => p.id === row.resId));
   }
   return src.news.some((n) => n.id === row.resId);
@@ -92,11 +121,11 @@ export function commentsOf(ctx, uid, who) {
  */
 export function likesDrawn(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
-  const gone = ctx.session.deletedPosts instanceof Set ? ctx.session.deletedPosts : new Set();
+  const gone = removedIds(ctx.state, 'posts');
   const own = ctx.session.member?.id === uid ? ctx.session.ownPosts ?? [] : [];
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
   const postsLiked = posts.reduce((sum, p) => sum + postLikes(ctx, p), 0);
-  const removed = new Set([...['deletedComments', 'deletedReplies'].flatMap((name) => (ctx.session[name] instanceof Set ? [...ctx.session[name]] : []))]);
+  const removed = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);
   return postsLiked + commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id)).reduce((sum, c) => sum + c.likeNum, 0);
 }
 
@@ -178,35 +207,35 @@ export function publishedOn(state, type, resId) {
   return [...postedComments(state).values()].filter((c) => c.published && c.type === type && c.resId === resId && !c.commentId);
 }
 
-const deletedComments = (session) => (session.deletedComments instanceof Set ? session.deletedComments : new Set());
-
 /**
- * Every comment the list of article `item` serves this session, newest first for "new", else hottest first: the
- * sample ones, the accounts' members' ones and the ones posted on it that review let through, less those this
- * session deleted. Each carries its display time; the lists' counts are the length of this.
+ * Every comment the list of article `item` serves, newest first for "new", else hottest first: the sample ones,
+ * the accounts' members' ones and the ones posted on it that review let through, less the deleted ones, each
+ * with "replyNum" the length of its reply list. Each carries its display time; the lists' counts are the length of this.
  */
 export function articleCommentList(ctx, item, sort = 'hot') {
   const { world, now } = ctx;
   const newest = sort === 'new';
-  const samples = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin, now).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
+  const drawn = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin, now).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
+  const samples = withReplyCounts(ctx, drawn, articleReplyId);
   const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: timeAgo(c.at, now) }));
   const posted = publishedOn(ctx.state, 1, item.id).map((c) => {
     const { minutesAgo, ...row } = postedAsComment(c, now);
     return { ...row, publishTime: agoText(minutesAgo), at: c.at };
   });
-  const gone = deletedComments(ctx.session);
-  return withAccountLikes(ctx.state, [...samples, ...members, ...posted])
+  const counted = withReplyCounts(ctx, posted);
+  const gone = removedIds(ctx.state, 'comments');
+  return withAccountLikes(ctx.state, [...samples, ...members, ...counted])
     .filter((c) => !gone.has(c.id))
     .sort(newest ? (a, b) => b.at - a.at : (a, b) => b.likeNum - a.likeNum || a.id.localeCompare(b.id))
     .map(withoutInstant);
 }
 
 /**
- * How many comments the list of article `item` serves this session: the length of `articleCommentList`, counted
+ * How many comments the list of article `item` serves: the length of `articleCommentList`, counted
  * without drawing the sample comments (whose ids are the article's id and their numbers from 001).
  */
 export function articleCommentCount(ctx, item) {
-  const gone = deletedComments(ctx.session);
+  const gone = removedIds(ctx.state, 'comments');
   const sampleGone = [...gone].filter((id) => {
     const text = String(id);
     const n = Number(text.slice(item.id.length));
@@ -246,19 +275,20 @@ export function articleLikes(ctx, item) {
 export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.origin, ctx.now), comment: articleCommentCount(ctx, item) });
 
 /**
- * Every comment the list of post `post` serves this session, newest first for "new", else hottest first, each
- * "minutesAgo" before now: the sample ones and the accounts' members' ones by their times or likes, the ones posted
- * on it that review let through (first when newest first, last by likes), less those this session deleted.
+ * Every comment the list of post `post` serves, newest first for "new", else hottest first, each "minutesAgo"
+ * before now: the sample ones and the accounts' members' ones by their times or likes, the ones posted on it that
+ * review let through (first when newest first, last by likes), less the deleted ones; each with "replyNum" the
+ * length of its reply list.
  */
 export function postCommentList(ctx, post, sort = 'hot') {
-  const own = withAccountLikes(ctx.state, publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now)));
+  const own = withAccountLikes(ctx.state, withReplyCounts(ctx, publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now))));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const samples = withAccountLikes(ctx.state, [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members]);
+  const samples = withAccountLikes(ctx.state, [...withReplyCounts(ctx, commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant)), ...members]);
   const list =
     sort === 'new'
       ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
       : [...hottestFirst(samples), ...own];
-  const gone = deletedComments(ctx.session);
+  const gone = removedIds(ctx.state, 'comments');
   return list.filter((c) => !gone.has(c.id));
 }
 
@@ -267,10 +297,14 @@ export function withMemberComments(ctx, post) {
   const count = postCommentList(ctx, post).length;
   const like = String(postLikes(ctx, post));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const drawn = [...commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant), ...members];
+  const others = commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant);
+  const counted = withReplyCounts(ctx, others);
+  const drawn = [...counted, ...members];
   const samples = withAccountLikes(ctx.state, drawn);
-  // The featured comment as drawn stands while no account has commented on the post or liked one of its comments.
-  if (members.length === 0 && !isReleased(post) && samples.every((c, i) => c === drawn[i])) return { ...post, comment: count, like };
+  // The featured comment as drawn stands while no account has commented on the post, liked one of its comments or
+  // changed their replies.
+  const asDrawn = counted.every((c, i) => c === others[i]) && samples.every((c, i) => c === drawn[i]);
+  if (members.length === 0 && !isReleased(post) && asDrawn) return { ...post, comment: count, like };
   const top = hottestFirst(samples).find((c) => c.status === '1');
   return { ...post, comment: count, like, hotComment: top ? [featuredComment(top)] : [] };
 }
@@ -372,22 +406,28 @@ export function postedAsReply(r, now, to = null) {
   };
 }
 
+/** The id of the `k`th (from 1) drawn reply of comment `row`: two digits more for posts' and members' comments. */
+const drawnReplyId = (row, k) => `${row.id}${String(k).padStart(2, '0')}`;
+/** The id of the `k`th drawn reply of an article's comment: one digit more. */
+export const articleReplyId = (row, k) => `${row.id}${k}`;
+
 /**
- * The rows of a member's comments with "replyNum" the length of their reply lists this session: the drawn replies
- * and the posted ones, less the replies it deleted.
+ * Comment rows with "replyNum" the length of their reply lists: the drawn replies (ids by `replyId`) and the posted
+ * ones, less the deleted replies. A row whose count stands is passed on as it is.
  */
-function withReplyCounts(ctx, rows) {
-  const gone = sessionIds(ctx.session, 'deletedReplies');
+function withReplyCounts(ctx, rows, replyId = drawnReplyId) {
+  const gone = removedIds(ctx.state, 'replies');
   const posted = new Map();
   for (const r of postedComments(ctx.state).values()) {
     if (r.published && r.commentId && !gone.has(r.id)) posted.set(r.commentId, (posted.get(r.commentId) ?? 0) + 1);
   }
   if (posted.size === 0 && gone.size === 0) return rows;
   return rows.map((row) => {
+    const drawnNum = Number(row.replyNum) || 0;
     let drawn = 0;
-    for (let k = 1; k <= row.replyNum; k++) if (!gone.has(`${row.id}${String(k).padStart(2, '0')}`)) drawn += 1;
-    const replyNum = drawn + (posted.get(row.id) ?? 0);
-    return replyNum === row.replyNum ? row : { ...row, replyNum };
+    for (let k = 1; k <= drawnNum; k++) if (!gone.has(replyId(row, k))) drawn += 1;
+    const replyNum = drawn + (posted.get(String(row.id)) ?? 0);
+    return replyNum === drawnNum ? row : { ...row, replyNum };
   });
 }
 
@@ -413,9 +453,9 @@ export const accountCommentReplies = (ctx, row) => commentReplies(row, ctx.origi
 
 const LINKS = { status: '/social', news: '/news', game: '/game' };
 const answersCache = new WeakMap();
-function sessionIds(session, name) {
-  return session[name] instanceof Set ? session[name] : new Set();
-}
+
+/** An account's member as a like names him. */
+const likerOf = (id, m) => ({ id, tag: m.tag ?? 0, name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), path: '', medalLogo: '', medal: '' });
 
 /** The drawn replies and likes all of member `uid`'s standing comments drew, newest first, deleted or not. */
 function allAnswers(ctx, uid) {
@@ -457,11 +497,31 @@ function likesOfPost(ctx, post, uid) {
   const key = `6:${post.id}`;
   for (const { id, record } of ctx.state.accounts()) {
     if (id === uid || !record.member || !(record.likes instanceof Set) || !record.likes.has(key)) continue;
-    const m = record.member;
     const at = record.likeTimes instanceof Map ? (record.likeTimes.get(key) ?? created) : created;
-    rows.push({ member: { id, tag: m.tag ?? 0, name: String(m.name ?? m.nickname ?? ''), avatar: String(m.avatar ?? ''), path: '', medalLogo: '', medal: '' }, at });
+    rows.push({ member: likerOf(id, record.member), at, arrives: true });
   }
   return rows.map((like) => ({ row: null, post, ...like, sub: '动态', liked: post.content, path: `${LINKS.status}/${post.id}`, title: post.content }));
+}
+
+/**
+ * The likes other accounts gave the comments `rows` (by id), one each at the moment it was given; a like kept
+ * without its moment stands at the comment's.
+ */
+function accountLikesOf(ctx, rows, uid, about) {
+  const likes = [];
+  for (const { id, record } of ctx.state.accounts()) {
+    if (id === uid || !record.member || !(record.commentLikes instanceof Map)) continue;
+    const times = record.commentLikeTimes instanceof Map ? record.commentLikeTimes : new Map();
+    for (const [commentId, n] of record.commentLikes) {
+      const row = rows.get(commentId);
+      if (!row || row.resType === 'game') continue;
+      const at = times.get(commentId) ?? [];
+      for (let k = 0; k < n; k++) {
+        likes.push({ row, member: likerOf(id, record.member), at: at[k] ?? row.at, seq: k, arrives: true, sub: '评论', liked: row.content, ...about(row) });
+      }
+    }
+  }
+  return likes;
 }
 
 /**
@@ -470,13 +530,13 @@ function likesOfPost(ctx, post, uid) {
  * "member" for a like), its instant, and the title and path of what it is on; a reply or like of a comment also
  * with the comment ("row"); a like with what it is of ("sub", "liked"). Likes come to comments on posts and
  * articles only, as matches keep no comment list to like them in. The replies the member wrote himself tell him
- * nothing. What the member deleted (a comment, a reply, a post) takes the answers to it along, as its lists no
- * longer hold them.
+ * nothing, nor do his own likes. What was deleted (a comment, a reply, a post) takes the answers to it along, as its
+ * lists no longer hold them. The answers other accounts gave come in at their moments ("arrives").
  */
 export function answersTo(ctx, uid) {
   const answers = allAnswers(ctx, uid);
-  const gone = new Set([...sessionIds(ctx.session, 'deletedComments'), ...sessionIds(ctx.session, 'deletedReplies')]);
-  const gonePosts = sessionIds(ctx.session, 'deletedPosts');
+  const gone = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);
+  const gonePosts = removedIds(ctx.state, 'posts');
   const src = sources(ctx.world, ctx.origin);
   const own = ctx.session.member?.id === uid ? (ctx.session.ownPosts ?? []) : [];
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gonePosts.has(p.id));
@@ -498,12 +558,14 @@ export function answersTo(ctx, uid) {
       return { row, reply, at, arrives: true, ...answers.about(row) };
     });
   const postLikes = posts.flatMap((post) => likesOfPost(ctx, post, uid));
+  const commentLikesGiven = accountLikesOf(ctx, rows, uid, answers.about);
   // A comment on a post no longer there has gone with it.
   const standing = (a) => !a.row || (!gone.has(a.row.id) && !gone.has(a.reply?.id) && !(a.row.resType === 'status' && gonePosts.has(a.row.resId)));
   const newest = (a, b) => b.at - a.at;
-  if (gone.size === 0 && gonePosts.size === 0 && onPosts.length === 0 && posted.length === 0 && postLikes.length === 0) return answers;
+  const unchanged = [onPosts, posted, postLikes, commentLikesGiven].every((list) => list.length === 0);
+  if (gone.size === 0 && gonePosts.size === 0 && unchanged) return answers;
   return {
     replies: [...answers.replies, ...posted].filter(standing).concat(onPosts).sort(newest),
-    likes: [...answers.likes.filter(standing), ...postLikes].sort(newest),
+    likes: [...answers.likes, ...commentLikesGiven].filter(standing).concat(postLikes).sort(newest),
   };
 }

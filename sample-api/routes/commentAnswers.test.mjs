@@ -133,23 +133,31 @@ const DELETED = [
     mine: true,
   },
   {
-    what: 'a comment on a post',
+    what: 'a comment another account posted on a post, deleted by its writer',
     pick: async (auth) => {
       const post = (await data(auth, '/discover/status/list/1/')).list.find((p) => p.comment > 3);
-      return { ...(await allPages(auth, `/comment/list/3/${post.id}/new`)).find((x) => x.status === '1' && x.replyNum > 2), resType: 'status', resId: post.id };
+      return { ...(await postedComment(header('comment-writer'), post.id)), resType: 'status', resId: post.id };
     },
+    remove: (c) => ({ path: '/comment/delete', body: { commentId: c.id }, by: header('comment-writer') }),
     mine: false,
   },
   {
-    what: 'a comment on a post deleted since',
+    what: 'a comment another account posted on his post, deleted since',
     pick: async (auth) => {
-      const post = (await data(auth, '/discover/status/list/1/')).list.filter((p) => p.comment > 3)[1];
-      return { ...(await allPages(auth, `/comment/list/3/${post.id}/new`)).find((x) => x.status === '1' && x.replyNum > 2), resType: 'status', resId: post.id };
+      const post = await release(auth, '删掉之前有人评论');
+      return { ...(await postedComment(header('comment-writer'), post, auth)), resType: 'status', resId: post };
     },
     remove: (c) => ({ path: '/discover/del', body: { id: c.resId } }),
     mine: false,
   },
 ];
+
+/** A comment `auth` posts on post `postId`, let through review, as its list holds it for `reader`. */
+async function postedComment(auth, postId, reader = auth) {
+  const { id } = await data(auth, '/comment', { method: 'POST', body: { type: 3, resId: postId, content: `先写一条${postId}`, commentId: null, replyId: null } });
+  expect((await call('POST', '/__test/publishComment', { body: { id } })).data.published).toBe(true);
+  return (await allPages(reader, `/comment/list/3/${postId}/new`)).find((x) => x.id === id);
+}
 
 describe('a deleted comment', () => {
   const removeComment = (c) => ({ path: '/comment/delete', body: { commentId: c.id } });
@@ -168,8 +176,8 @@ describe('a deleted comment', () => {
     // The other account's reply is told him where the comment is his.
     expect(before.some((m) => m.content === text)).toBe(mine);
 
-    const { path, body } = remove(c);
-    await data(auth, path, { method: 'POST', body });
+    const { path, body, by = auth } = remove(c);
+    await data(by, path, { method: 'POST', body });
     const served = await call('GET', `/comment/reply/list/${c.id}/`, { auth });
     expect(served.data?.list ?? [], 'its reply list').toEqual([]);
     const thread = await call('GET', `${threadOf(c)}/`, { auth });

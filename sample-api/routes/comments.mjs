@@ -1,5 +1,6 @@
 import { buildCommunity } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
+import { headerMember } from '../data/accounts.mjs';
 import { articleReplies } from '../data/news.mjs';
 import { articleById } from '../data/articles.mjs';
 import { memberAvatar } from '../data/rows.mjs';
@@ -13,6 +14,7 @@ import {
   postedAsReply,
   postedComments as posted,
   postedRepliesTo,
+  removedIds,
   withAccountLikes,
   withoutInstant,
 } from '../data/writtenComments.mjs';
@@ -40,10 +42,6 @@ export function publishComment(state, id) {
   if (!item) return false;
   item.published = true;
   return true;
-}
-
-function sessionSet(session, name) {
-  return session[name] instanceof Set ? session[name] : new Set();
 }
 
 const shown = ({ minutesAgo, ...rest }) => ({ ...rest, publishTime: agoText(minutesAgo) });
@@ -90,7 +88,7 @@ export function register(api) {
 
   api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
     const post = postOf(ctx, ctx.params.resId);
-    if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '资源不存在' };
+    if (!post || removedIds(ctx.state, 'posts').has(post.id)) return { error: 1, message: '资源不存在' };
     const list = postCommentList(ctx, post, ctx.params.sort === 'new' ? 'new' : 'hot');
     return { data: { list: pageOf(list, ctx.params.lastId).map(shown), count: list.length, like: postLikes(ctx, post) } };
   });
@@ -99,8 +97,8 @@ export function register(api) {
     const { commentId } = ctx.params;
     const missing = { error: 1, message: '评论不存在' };
     // A deleted comment takes its replies along, as does a deleted post its comments.
-    if (sessionSet(ctx.session, 'deletedComments').has(commentId)) return missing;
-    const gonePosts = sessionSet(ctx.session, 'deletedPosts');
+    if (removedIds(ctx.state, 'comments').has(commentId)) return missing;
+    const gonePosts = removedIds(ctx.state, 'posts');
     let list;
     if (MEMBER_COMMENT.test(commentId)) {
       const row = accountComment(ctx, commentId);
@@ -119,7 +117,7 @@ export function register(api) {
       if (!comment && !own) return missing;
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];
     }
-    const deleted = sessionSet(ctx.session, 'deletedReplies');
+    const deleted = removedIds(ctx.state, 'replies');
     const replies = postedRepliesTo(ctx.state, commentId).map((r) => withoutInstant(postedAsReply(r, ctx.now, r.replyId ? list.find((x) => x.id === r.replyId) : null)));
     const all = withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id));
     return { data: { list: pageOf(all, ctx.params.lastId) } };
@@ -133,7 +131,8 @@ export function register(api) {
     if (Number(type) !== 1 && Number(type) !== 3) return { error: 1, message: '资源类型错误' };
     const store = posted(ctx.state);
     const id = `c${ctx.now}${store.size + 1}`;
-    const member = ctx.session.member ?? {};
+    // Signed by the header's member when no login stored one, as every other route reads the session.
+    const member = (ctx.session.member ??= headerMember(ctx.authorization));
     const name = String(member.name ?? member.nickname ?? '球迷');
     const author = Number(type) === 3 ? postOf(ctx, String(resId))?.author : null;
     store.set(id, {

@@ -14,7 +14,7 @@ import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pi
 import { chinaText } from '../data/chinaTime.mjs';
 import { memberFollows } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { withMemberComments } from '../data/writtenComments.mjs';
+import { removedIds, withMemberComments } from '../data/writtenComments.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -86,8 +86,8 @@ function keepPicture(s, bytes, kind) {
   return name;
 }
 
-function visible(list, session) {
-  const deleted = session.deletedPosts instanceof Set ? session.deletedPosts : new Set();
+function visible(list, state) {
+  const deleted = removedIds(state, 'posts');
   return list.filter((p) => !deleted.has(p.id));
 }
 
@@ -99,7 +99,7 @@ export function register(api) {
   };
   const own = (ctx) => (ctx.session.ownPosts ??= []);
   const feedReply = (list, ctx) => ({
-    data: { list: pageAfter(visible(list, ctx.session), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) },
+    data: { list: pageAfter(visible(list, ctx.state), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) },
   });
 
   api.get('/discover/status/list/:list/:cursor?', (_req, ctx) => {

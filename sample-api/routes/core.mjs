@@ -3,7 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
-import { isLikedSampleArticle, likesDrawn, withMemberComments } from '../data/writtenComments.mjs';
+import { isLikedSampleArticle, likesDrawn, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
@@ -266,7 +266,7 @@ export function register(api) {
     if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
     const id = ctx.params.id;
     const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
-    if (!post || sessionSet(ctx.session, 'deletedPosts').has(post.id)) return { error: 1, message: '动态不存在' };
+    if (!post || removedIds(ctx.state, 'posts').has(post.id)) return { error: 1, message: '动态不存在' };
     return { data: { data: withMemberComments(ctx, post) } };
   });
 
@@ -310,10 +310,12 @@ export function register(api) {
     likes.add(key);
     // When, for the message that tells of it.
     (ctx.session.likeTimes ??= new Map()).set(key, ctx.now);
-    // Every like of a comment or a reply counts on it.
+    // Every like of a comment or a reply counts on it, and is told its writer at its own moment.
     if (REPEATABLE_LIKES.has(String(type))) {
       const counts = (ctx.session.commentLikes ??= new Map());
       counts.set(String(id), (counts.get(String(id)) ?? 0) + 1);
+      const times = (ctx.session.commentLikeTimes ??= new Map());
+      times.set(String(id), [...(times.get(String(id)) ?? []), ctx.now]);
     }
     return OK;
   });
@@ -351,19 +353,23 @@ export function register(api) {
     return OK;
   });
 
-  const remove = (field, set, message) => (_req, ctx) => {
-    if (!memberOf(ctx)) return needLogin;
+  // A deletion removes the record on the server, for every account; only its writer may delete it.
+  const remove = (field, kind, message, notOwn) => (_req, ctx) => {
+    const member = memberOf(ctx);
+    if (!member || ctx.session.loggedOut) return needLogin;
     const id = String(ctx.body?.[field] ?? '');
     if (!id) return { error: 1, message };
-    const done = sessionSet(ctx.session, set);
+    const done = removedIds(ctx.state, kind);
     if (done.has(id)) return { error: 1, message };
+    const own = kind === 'posts' ? wrotePost(ctx, member, id, ctx.session.ownPosts ?? []) : wroteComment(ctx, member, id, kind);
+    if (!own) return { error: 1, message: notOwn };
     // What the deletion takes out of the message lists goes from the unread counts too.
     keepingUnread(ctx, () => done.add(id));
     return OK;
   };
-  api.post('/discover/del', remove('id', 'deletedPosts', '动态不存在'));
-  api.post('/comment/delete', remove('commentId', 'deletedComments', '评论不存在'));
-  api.post('/comment/reply/delete', remove('replyId', 'deletedReplies', '回复不存在'));
+  api.post('/discover/del', remove('id', 'posts', '动态不存在', '只能删除自己的动态'));
+  api.post('/comment/delete', remove('commentId', 'comments', '评论不存在', '只能删除自己的评论'));
+  api.post('/comment/reply/delete', remove('replyId', 'replies', '回复不存在', '只能删除自己的回复'));
 
   api.post('/member/set/own/rec', (_req, ctx) => {
     const member = memberOf(ctx);

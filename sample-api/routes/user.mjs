@@ -3,7 +3,7 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
@@ -21,6 +21,7 @@ import {
   ownRecord,
   sampleUser,
 } from '../data/users.mjs';
+import { headerMember } from '../data/accounts.mjs';
 
 // The personal centre: other users' records, follow relations, fans and follows, profile changes, unread counts,
 // a user's posts, comments and articles, the liked content, the home-team lists, the browsing history and the
@@ -30,7 +31,8 @@ const needLogin = { error: 401, message: '请先登录' };
 const OK = { data: {} };
 const KINDS = { 1: 'news', 2: 'dynamic', 3: 'match' };
 
-const member = (ctx) => (ctx.authorization ? ctx.session.member ?? null : null);
+// A header no login issued stands for a member of its own, whichever route it calls first.
+const member = (ctx) => (ctx.authorization ? (ctx.session.member ??= headerMember(ctx.authorization)) : null);
 
 const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
 
@@ -47,7 +49,7 @@ export function register(api) {
     return cached.data;
   };
 
-  const deleted = (ctx, name) => (ctx.session[name] instanceof Set ? ctx.session[name] : new Set());
+  const deleted = (ctx, kind) => removedIds(ctx.state, kind);
   /**
    * Another user's record: a community author wears the picture of their posts, a news author the name, picture
    * and badge their articles give them.
@@ -136,7 +138,7 @@ export function register(api) {
   // A user's posts, newest first: those the community lists under their name, after the member's own new ones.
   const postsOf = (ctx, uid) => {
     const own = member(ctx)?.id === uid ? ctx.session.ownPosts ?? [] : [];
-    const gone = deleted(ctx, 'deletedPosts');
+    const gone = deleted(ctx, 'posts');
     const written = community(ctx).all.filter((p) => p.author === uid).sort((a, b) => Number(b.createTime) - Number(a.createTime));
     return [...own, ...written].filter((p) => !gone.has(p.id));
   };
@@ -162,7 +164,7 @@ export function register(api) {
     if (!isId(uid)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const who = own && own.id === uid ? own : publicUser(ctx, uid);
-    const gone = new Set([...deleted(ctx, 'deletedComments'), ...deleted(ctx, 'deletedReplies')]);
+    const gone = new Set([...deleted(ctx, 'comments'), ...deleted(ctx, 'replies')]);
     const all = commentsOf(ctx, uid, who).filter((c) => !gone.has(c.id)).map(withoutInstant);
     return { data: { list: pageAfter(all, ctx.params.cursor ?? '', COMMENTS_PAGE_SIZE) } };
   });
@@ -215,7 +217,7 @@ export function register(api) {
     const views = Array.isArray(ctx.session.browsing) ? ctx.session.browsing : [];
     const today = chinaDayStart(ctx.now);
     const articles = new Map(news(ctx).map((n) => [String(n.id), n]));
-    const gonePosts = deleted(ctx, 'deletedPosts');
+    const gonePosts = deleted(ctx, 'posts');
     const rowOf = {
       1: (id) => {
         const item = articles.get(id);
