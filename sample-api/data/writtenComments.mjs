@@ -48,6 +48,34 @@ export function removedIds(state, kind) {
   return state.shared.removed[kind];
 }
 
+/**
+ * The posts members released here that the session may see, newest first: every one review let through, whoever
+ * wrote it, and the session's member's own still under review.
+ */
+export function releasedPosts(ctx) {
+  const mine = ctx.session.ownPosts ?? [];
+  const others = ctx.state
+    .accounts()
+    .filter(({ record }) => Array.isArray(record.ownPosts) && record.ownPosts !== mine)
+    .flatMap(({ record }) => record.ownPosts.filter((p) => p.auditStatus === '2'));
+  if (others.length === 0) return mine;
+  return [...mine, ...others].sort((a, b) => Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id));
+}
+
+/** The released post `id` the session may see, or null. */
+export const releasedPost = (ctx, id) => releasedPosts(ctx).find((p) => p.id === id) ?? null;
+
+/** Lets a released post through review; false when no account released such a post. */
+export function publishPost(state, id) {
+  for (const { record } of state.accounts()) {
+    const post = Array.isArray(record.ownPosts) ? record.ownPosts.find((p) => p.id === String(id)) : null;
+    if (!post) continue;
+    post.auditStatus = '2';
+    return true;
+  }
+  return false;
+}
+
 /** Whether member `member` wrote post `id`: one he published here (`ownPosts`) or one the community lists as his. */
 export function wrotePost(ctx, member, id, ownPosts = []) {
   if (ownPosts.some((p) => p.id === id)) return true;
@@ -98,7 +126,7 @@ function resourceExists(ctx, src, row) {
   if (row.resType === 'game') return Boolean(ctx.world.match(row.resId));
   if (row.resType === 'status') {
     const gone = removedIds(ctx.state, 'posts');
-    return !gone.has(row.resId) && (src.community.byId.has(row.resId) || (ctx.session.ownPosts ?? []).some((p) => p.id === row.resId));
+    return !gone.has(row.resId) && (src.community.byId.has(row.resId) || releasedPost(ctx, row.resId) !== null);
   }
   return src.news.some((n) => n.id === row.resId);
 }
@@ -122,7 +150,7 @@ export function commentsOf(ctx, uid, who) {
 export function likesDrawn(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
   const gone = removedIds(ctx.state, 'posts');
-  const own = ctx.session.member?.id === uid ? ctx.session.ownPosts ?? [] : [];
+  const own = releasedPosts(ctx).filter((p) => p.author === uid);
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
   const postsLiked = posts.reduce((sum, p) => sum + postLikes(ctx, p), 0);
   const removed = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);

@@ -14,6 +14,7 @@ import {
   postedAsReply,
   postedComments as posted,
   postedRepliesTo,
+  releasedPost,
   removedIds,
   withAccountLikes,
   withoutInstant,
@@ -84,7 +85,7 @@ export function register(api) {
     if (!cached || cached.origin !== ctx.origin) cached = buildCommunity(ctx.world, ctx.origin);
     return cached;
   };
-  const postOf = (ctx, id) => community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+  const postOf = (ctx, id) => community(ctx).byId.get(id) ?? releasedPost(ctx, id);
 
   api.get('/comment/list/3/:resId/:sort/:lastId?', (_req, ctx) => {
     const post = postOf(ctx, ctx.params.resId);

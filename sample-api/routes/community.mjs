@@ -14,7 +14,7 @@ import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pi
 import { chinaText } from '../data/chinaTime.mjs';
 import { memberFollows } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { removedIds, withMemberComments } from '../data/writtenComments.mjs';
+import { publishPost, releasedPosts, removedIds, withMemberComments } from '../data/writtenComments.mjs';
 
 // The community: feeds, topics, topic posts, topic search, the picture upload, the chunked video upload (create,
 // parts on the file host, complete) and the release. Uploaded bytes stay in memory within the limits below.
@@ -97,7 +97,6 @@ export function register(api) {
     if (!cached || cached.origin !== ctx.origin) cached = { origin: ctx.origin, data: buildCommunity(ctx.world, ctx.origin) };
     return cached.data;
   };
-  const own = (ctx) => (ctx.session.ownPosts ??= []);
   const feedReply = (list, ctx) => ({
     data: { list: pageAfter(visible(list, ctx.state), ctx.params.cursor ?? '', FEED_PAGE_SIZE).map((p) => withMemberComments(ctx, p)) },
   });
@@ -106,8 +105,9 @@ export function register(api) {
     const c = community(ctx);
     const list = c.lists[ctx.params.list];
     if (!list) return { error: 1, message: '列表不存在' };
-    // The user's own new posts stand first in the recommended list while they are reviewed.
-    return feedReply(ctx.params.list === '1' ? [...own(ctx), ...list] : list, ctx);
+    // The posts released here stand first in the recommended list: the member's own while they are reviewed, and
+    // everyone's once review let them through.
+    return feedReply(ctx.params.list === '1' ? [...releasedPosts(ctx), ...list] : list, ctx);
   });
 
   // The posts of the users the member follows, newest first.
@@ -115,7 +115,7 @@ export function register(api) {
     if (!ctx.authorization) return { data: { list: [] } };
     ctx.session.member ??= headerMember(ctx.authorization);
     const follows = memberFollows(ctx.session);
-    const followed = community(ctx).all.filter((p) => follows.has(`1:${p.author}`)).sort((a, b) => Number(b.createTime) - Number(a.createTime));
+    const followed = [...releasedPosts(ctx), ...community(ctx).all].filter((p) => follows.has(`1:${p.author}`)).sort((a, b) => Number(b.createTime) - Number(a.createTime));
     return feedReply(followed, ctx);
   });
 
@@ -136,7 +136,7 @@ export function register(api) {
     const topicId = ctx.params.topicId;
     if (!c.topics.some((t) => t.id === topicId)) return { error: 1, message: '话题不存在' };
     const withTopic = (p) => (p.hashtags ?? []).some((h) => h.id === topicId);
-    let list = [...own(ctx), ...c.all].filter(withTopic);
+    let list = [...releasedPosts(ctx), ...c.all].filter(withTopic);
     if (ctx.params.tab === '1') list = [...list].sort((a, b) => Number(b.like) - Number(a.like));
     return feedReply(list, ctx);
   });
@@ -273,6 +273,9 @@ export function register(api) {
     });
     return { data: { id } };
   });
+
+  // Review of a released post: from then on every account is served it.
+  api.testHook('publishPost', (body, { state }) => ({ published: publishPost(state, body?.id) }));
 }
 
 /**

@@ -3,7 +3,7 @@ import { BASKETBALL } from '../data/leagues.mjs';
 import { chinaDayStart, chinaText } from '../data/chinaTime.mjs';
 import { teamLogo } from '../data/rows.mjs';
 import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
-import { isLikedSampleArticle, likesDrawn, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
+import { isLikedSampleArticle, likesDrawn, releasedPost, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
@@ -265,7 +265,7 @@ export function register(api) {
   api.get('/discover/details/:id', (_req, ctx) => {
     if (posts?.origin !== ctx.origin) posts = { origin: ctx.origin, byId: new Map([...samplePosts(ctx.world, ctx.origin), ...buildCommunity(ctx.world, ctx.origin).byId]) };
     const id = ctx.params.id;
-    const post = posts.byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id);
+    const post = posts.byId.get(id) ?? releasedPost(ctx, id);
     if (!post || removedIds(ctx.state, 'posts').has(post.id)) return { error: 1, message: '动态不存在' };
     return { data: { data: withMemberComments(ctx, post) } };
   });

@@ -3,7 +3,7 @@ import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
+import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, releasedPosts, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
 import { articleById } from '../data/articles.mjs';
 import { chinaDayStart } from '../data/chinaTime.mjs';
 import { authorId, buildNews, newsAuthorRecord } from '../data/news.mjs';
@@ -135,9 +135,9 @@ export function register(api) {
     return { data: messageStatus(ctx) };
   });
 
-  // A user's posts, newest first: those the community lists under their name, after the member's own new ones.
+  // A user's posts, newest first: those the community lists under their name, after the ones released here.
   const postsOf = (ctx, uid) => {
-    const own = member(ctx)?.id === uid ? ctx.session.ownPosts ?? [] : [];
+    const own = releasedPosts(ctx).filter((p) => p.author === uid);
     const gone = deleted(ctx, 'posts');
     const written = community(ctx).all.filter((p) => p.author === uid).sort((a, b) => Number(b.createTime) - Number(a.createTime));
     return [...own, ...written].filter((p) => !gone.has(p.id));
@@ -225,7 +225,7 @@ export function register(api) {
       },
       2: (id) => {
         if (gonePosts.has(id)) return null;
-        const post = community(ctx).byId.get(id) ?? (ctx.session.ownPosts ?? []).find((p) => p.id === id) ?? null;
+        const post = community(ctx).byId.get(id) ?? releasedPost(ctx, id);
         // As the feeds show it: the member's like and the members' comments counted.
         return post && withMemberComments(ctx, post);
       },

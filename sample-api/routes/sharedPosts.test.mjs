@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { chinaInstant } from '../data/chinaTime.mjs';
+import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
+import { md5Hex, releaseText } from '../data/community.mjs';
+import { accountTestView } from './account.mjs';
+import { MESSAGE_PAGES } from './tasks.mjs';
+
+// One server for every account: a post a member releases is, once review lets it through, every account's post
+// as any community post is; and what others answer the comments he posts is told him as his messages.
+
+const NOW = chinaInstant(2026, 12, 31, 20, 10);
+const MINUTE = 60_000;
+let clock = NOW;
+const standIn = useStandIn({ now: () => clock });
+const { call } = standIn;
+
+async function data(auth, path, { method = 'GET', body } = {}) {
+  const reply = await call(method, path, { auth, body });
+  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
+  return reply.data;
+}
+
+/** Every row of a list paged by its last row's id; none when the list is refused. */
+async function allPages(auth, path) {
+  const rows = [];
+  for (let cursor = '', n = 0; n < 40; n++) {
+    const list = (await call('GET', `${path}/${cursor}`, { auth })).data?.list ?? [];
+    if (list.length === 0) break;
+    rows.push(...list);
+    cursor = list.at(-1).id;
+  }
+  return rows;
+}
+
+const basic = (reply) => `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
+const captcha = async () => ({ captcha_hash: (await data('', '/member/captcha')).captcha_hash, captcha: accountTestView(standIn).lastCaptchaCode() });
+
+/** A password login of the sample account. */
+async function logIn() {
+  const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, ...(await captcha()) };
+  return basic(await data('', '/member/login', { method: 'POST', body }));
+}
+
+/** An SMS login of phone `phone`, which opens its account the first time. */
+async function smsLogIn(phone) {
+  const c = await captcha();
+  await data('', '/member/sms', { method: 'POST', body: { phone, ...c } });
+  const body = { phone, code: accountTestView(standIn).smsCode(phone), ...c, client: 'app' };
+  return basic(await data('', '/member/login', { method: 'POST', body }));
+}
+
+const idOf = async (auth) => String((await data(auth, '/task/exp/rank/2')).userInfo.id);
+
+async function release(auth, fields) {
+  const body = { content: '', photos: '', videoType: 0, video: '', videoTime: '', hashtag: '', ...fields };
+  return (await data(auth, '/discover/release', { method: 'POST', body: { ...body, uniqueCode: md5Hex(releaseText(body)) } })).id;
+}
+
+async function write(auth, body) {
+  const { id } = await data(auth, '/comment', { method: 'POST', body: { commentId: null, replyId: null, ...body } });
+  expect((await call('POST', '/__test/publishComment', { body: { id } })).data.published).toBe(true);
+  return id;
+}
+
+// Where a reader meets a member's post, each answering the post as listed there or null.
+const VIEWS = {
+  details: async (auth, post) => {
+    const reply = await call('GET', `/discover/details/${post.id}`, { auth });
+    return reply.error === 0 ? reply.data.data : null;
+  },
+  recommended: async (auth, post) => (await data(auth, '/discover/status/list/1/')).list.find((p) => p.id === post.id) ?? null,
+  authorPage: async (auth, post) => (await allPages(auth, `/discover/otherlist/${post.author}`)).find((p) => p.id === post.id) ?? null,
+  followed: async (auth, post) => (await allPages(auth, '/discover/follow/list')).find((p) => p.id === post.id) ?? null,
+  topic: async (auth, post) => (await data(auth, `/hashtag/status/list/${post.topic}/0/`)).list.find((p) => p.id === post.id) ?? null,
+};
+
+/** What `auth` is shown of `post` in every view. */
+async function seen(auth, post) {
+  const out = {};
+  for (const [name, view] of Object.entries(VIEWS)) out[name] = await view(auth, post);
+  return out;
+}
+
+const FIELDS = ['id', 'author', 'content', 'photos', 'time', 'createTime', 'like', 'comment', 'auditStatus'];
+const pick = (p) => (p ? Object.fromEntries(FIELDS.map((k) => [k, p[k]])) : null);
+
+describe('a post a member releases', () => {
+  it('is every account\'s, as its writer sees it, once review let it through, and leaves them all when he deletes it', { timeout: 60_000 }, async () => {
+    clock = NOW;
+    const writer = await logIn();
+    const reader = await smsLogIn('13912345678');
+    const writerId = await idOf(writer);
+    expect(await idOf(reader)).not.toBe(writerId);
+    await data(reader, '/follow/follow', { method: 'POST', body: { type: 1, id: writerId } });
+    const [topic] = (await data(reader, '/hashtag/list/0/2/')).list;
+    const photos = 'http://pics.example/a.jpg,http://pics.example/b.jpg';
+    const id = await release(writer, { content: '两个账号都看得到', photos, hashtag: topic.id });
+    const post = { id, author: writerId, topic: topic.id };
+
+    // Under review: the writer's alone.
+    expect(Object.values(await seen(reader, post)).every((p) => p === null)).toBe(true);
+    expect((await VIEWS.details(writer, post)).auditStatus).toBe('1');
+
+    expect((await call('POST', '/__test/publishPost', { body: { id } })).data.published).toBe(true);
+    clock += 30 * MINUTE;
+    await data(reader, '/v5/member/like', { method: 'POST', body: { type: 6, id, status: 0 } });
+    const comment = await write(reader, { type: 3, resId: id, content: '看到了' });
+    clock += MINUTE;
+
+    const own = pick(await VIEWS.details(writer, post));
+    expect(own).toMatchObject({ id, content: '两个账号都看得到', photos: photos.split(','), auditStatus: '2' });
+    expect(Number(own.like)).toBe(1);
+    for (const auth of [writer, reader]) {
+      const views = await seen(auth, post);
+      // The writer follows no one, so his follow feed has none of it.
+      if (auth === writer) views.followed = own;
+      for (const [name, p] of Object.entries(views)) expect(pick(p), name).toEqual(own);
+      const comments = await allPages(auth, `/comment/list/3/${id}/new`);
+      expect(comments.map((c) => c.id)).toContain(comment);
+      expect(comments.length).toBe(own.comment);
+    }
+
+    await data(writer, '/discover/del', { method: 'POST', body: { id } });
+    for (const auth of [writer, reader]) expect(Object.values(await seen(auth, post)).every((p) => p === null)).toBe(true);
+    expect((await call('GET', `/comment/list/3/${id}/new/`, { auth: reader })).error).not.toBe(0);
+  });
+});
