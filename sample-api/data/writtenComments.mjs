@@ -553,7 +553,22 @@ function accountLikesOf(ctx, rows, uid, about) {
 }
 
 /**
- * The replies and likes the standing comments of account member `uid` drew, the comments others left on the
+ * The comments (not replies) member `uid` posted here that review let through, as rows of his comments: what each
+ * is on, its text and its moment.
+ */
+function postedCommentRows(ctx, uid, src) {
+  return [...postedComments(ctx.state).values()]
+    .filter((c) => c.published && !c.commentId && c.member.id === uid)
+    .map((c) => {
+      const resType = c.type === 1 ? 'news' : 'status';
+      const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId))?.content;
+      return { id: c.id, resType, resId: c.resId, resContent: on ?? '', content: c.content, status: '1', at: c.at };
+    });
+}
+
+/**
+ * The replies and likes the standing comments of account member `uid` drew (his drawn ones and those he posted
+ * here), the comments others left on the
  * posts he published here and the likes others gave his posts, newest first: each with the answer ("reply", or
  * "member" for a like), its instant, and the title and path of what it is on; a reply or like of a comment also
  * with the comment ("row"); a like with what it is of ("sub", "liked"). Likes come to comments on posts and
@@ -577,7 +592,8 @@ export function answersTo(ctx, uid) {
       ];
       return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, arrives: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
     });
-  const rows = new Map(answers.rows.map((row) => [row.id, row]));
+  // His comments posted here draw answers as his drawn ones do.
+  const rows = new Map([...answers.rows, ...postedCommentRows(ctx, uid, src)].map((row) => [row.id, row]));
   const posted = [...postedComments(ctx.state).values()]
     .filter((r) => r.published && r.commentId && rows.has(r.commentId) && r.member.id !== uid)
     .map((r) => {

@@ -127,3 +127,74 @@ describe('a post a member releases', () => {
     expect((await call('GET', `/comment/list/3/${id}/new/`, { auth: reader })).error).not.toBe(0);
   });
 });
+
+/** The messages of kind `kind` ("comment" 2, "like" 3) of `auth`, page after page, and his unread count of them. */
+async function messages(auth, kind) {
+  const type = kind === 'comment' ? 2 : 3;
+  const rows = [];
+  for (let page = 1; page <= MESSAGE_PAGES; page++) rows.push(...(await data(auth, `/member/info/system?type=${type}&page=${page}`)).list[kind]);
+  return { rows, unread: (await data(auth, '/member/system/status'))[kind].total };
+}
+
+const dateOf = (t) => new Date(t + 8 * 60 * MINUTE).toISOString().slice(0, 19).replace('T', ' ');
+
+// Each case: what the member's comment posted here is on.
+const POSTED_ON = [
+  {
+    what: 'a post',
+    phones: ['13912345679', '13912345681'],
+    on: async (auth) => {
+      const post = (await data(auth, '/discover/status/list/1/')).list.find((p) => p.auditStatus === '2');
+      return { type: 3, resId: post.id, title: post.content, path: `/social/${post.id}` };
+    },
+  },
+  {
+    what: 'an article',
+    phones: ['13912345680', '13912345682'],
+    on: async (auth) => {
+      const item = (await data(auth, '/v5/news/list/0/0/0/1')).list[0];
+      return { type: 1, resId: item.id, title: item.title, path: `/news/${item.id}` };
+    },
+  },
+];
+
+describe('answers to a comment a member posted', () => {
+  it.each(POSTED_ON)('on $what are his reply and like messages, at their moments, and come unread', { timeout: 60_000 }, async ({ on, phones }) => {
+    clock = NOW;
+    const writer = await smsLogIn(phones[0]);
+    const reader = await smsLogIn(phones[1]);
+    const readerId = await idOf(reader);
+    const target = await on(writer);
+    const comment = await write(writer, { type: target.type, resId: target.resId, content: '我的评论' });
+    const before = { comment: await messages(writer, 'comment'), like: await messages(writer, 'like') };
+
+    clock += 7 * MINUTE;
+    const repliedAt = clock;
+    const reply = await write(reader, { type: target.type, resId: target.resId, commentId: comment, content: '回你一句' });
+    const likedAt = [];
+    for (let k = 0; k < 2; k++) {
+      clock += 5 * MINUTE;
+      likedAt.push(clock);
+      await data(reader, '/v5/member/like', { method: 'POST', body: { type: 2, id: comment, status: 0 } });
+    }
+    clock += MINUTE;
+
+    const replies = await messages(writer, 'comment');
+    const told = replies.rows.filter((m) => m.memberId === readerId);
+    expect(told.map((m) => [m.content, m.title, m.path, m.date, m.status])).toEqual([['回你一句', target.title, target.path, dateOf(repliedAt), '2']]);
+    expect(replies.unread).toBe(before.comment.unread + 1);
+
+    const likes = await messages(writer, 'like');
+    const liked = likes.rows.filter((m) => m.memberId === readerId);
+    expect(liked.map((m) => [m.sub, m.title, m.path, m.date, m.status])).toEqual(
+      [...likedAt].reverse().map((t) => ['评论', '我的评论', target.path, dateOf(t), '2']),
+    );
+    expect(likes.unread).toBe(before.like.unread + 2);
+
+    // Deleting the reply takes its message and its unread mark along.
+    await data(reader, '/comment/reply/delete', { method: 'POST', body: { replyId: reply } });
+    const after = await messages(writer, 'comment');
+    expect(after.rows.some((m) => m.memberId === readerId)).toBe(false);
+    expect(after.unread).toBe(before.comment.unread);
+  });
+});
