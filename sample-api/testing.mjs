@@ -90,3 +90,27 @@ export async function wholeSchedule(ok, { ballType = 0, leagueId = 0, teamId = 0
 export async function leagueSchedule(ok, teamId) {
   return (await wholeSchedule(ok, { teamId })).filter((row) => row.kind !== 7);
 }
+
+/**
+ * Calls as an account (its Authorization header `auth`, '' for none) through `call`: `data` expects a successful
+ * reply and gives its "data"; `allPages` reads a list paged by its last row's id, every page expected to succeed
+ * unless `mayRefuse`, when a refused list reads as empty.
+ */
+export function accountCalls(call) {
+  async function data(auth, path, { method = 'GET', body } = {}) {
+    const reply = await call(method, path, { auth, body });
+    expect(reply.error, `${path}: ${reply.message}`).toBe(0);
+    return reply.data;
+  }
+  async function allPages(auth, path, { mayRefuse = false } = {}) {
+    const rows = [];
+    for (let cursor = '', n = 0; n < 40; n++) {
+      const list = mayRefuse ? ((await call('GET', `${path}/${cursor}`, { auth })).data?.list ?? []) : (await data(auth, `${path}/${cursor}`)).list;
+      if (list.length === 0) break;
+      rows.push(...list);
+      cursor = list.at(-1).id;
+    }
+    return rows;
+  }
+  return { data, allPages };
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { SAMPLE_ACCOUNT, headerMember } from '../data/accounts.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
@@ -16,27 +16,11 @@ const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
 const { call } = standIn;
+const { data, allPages: pages } = accountCalls(call);
+// A refused list (one deleted, say) reads as empty.
+const allPages = (auth, path) => pages(auth, path, { mayRefuse: true });
 
 const header = (name) => `Basic ${Buffer.from(`${name}:kept`).toString('base64')}`;
-
-async function data(auth, path, { method = 'GET', body } = {}) {
-  const reply = await call(method, path, { auth, body });
-  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
-  return reply.data;
-}
-
-/** Every row of a list paged by its last row's id; none when the list is refused. */
-async function allPages(auth, path) {
-  const rows = [];
-  for (let cursor = '', n = 0; n < 40; n++) {
-    const reply = await call('GET', `${path}/${cursor}`, { auth });
-    const list = reply.data?.list ?? [];
-    if (list.length === 0) break;
-    rows.push(...list);
-    cursor = list.at(-1).id;
-  }
-  return rows;
-}
 
 /** A password login of the sample account: the header the app then sends. */
 async function logIn() {

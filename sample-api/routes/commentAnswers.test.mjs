@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
@@ -13,26 +13,9 @@ const NOW = chinaInstant(2026, 12, 31, 20, 10);
 const MINUTE = 60_000;
 let clock = NOW;
 const { call } = useStandIn({ now: () => clock });
+const { data, allPages } = accountCalls(call);
 
 const header = (name) => `Basic ${Buffer.from(`${name}:answers`).toString('base64')}`;
-
-async function data(auth, path, { method = 'GET', body } = {}) {
-  const reply = await call(method, path, { auth, body });
-  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
-  return reply.data;
-}
-
-/** Every row of a list paged by its last row's id. */
-async function allPages(auth, path) {
-  const rows = [];
-  for (let cursor = '', n = 0; n < 40; n++) {
-    const { list } = await data(auth, `${path}/${cursor}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-    cursor = list.at(-1).id;
-  }
-  return rows;
-}
 
 /** Every message of a kind ("comment" 2, "like" 3), page after page. */
 async function messages(auth, type) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
@@ -15,24 +15,9 @@ const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
 const { call } = standIn;
-
-async function data(auth, path, { method = 'GET', body } = {}) {
-  const reply = await call(method, path, { auth, body });
-  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
-  return reply.data;
-}
-
-/** Every row of a list paged by its last row's id; none when the list is refused. */
-async function allPages(auth, path) {
-  const rows = [];
-  for (let cursor = '', n = 0; n < 40; n++) {
-    const list = (await call('GET', `${path}/${cursor}`, { auth })).data?.list ?? [];
-    if (list.length === 0) break;
-    rows.push(...list);
-    cursor = list.at(-1).id;
-  }
-  return rows;
-}
+const { data, allPages: pages } = accountCalls(call);
+// A refused list (one deleted, say) reads as empty.
+const allPages = (auth, path) => pages(auth, path, { mayRefuse: true });
 
 const basic = (reply) => `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
 const captcha = async () => ({ captcha_hash: (await data('', '/member/captcha')).captcha_hash, captcha: accountTestView(standIn).lastCaptchaCode() });
