@@ -1,7 +1,7 @@
 import { DateUtil, formatRelativeTime, isNextCalendarDay, localDateTime } from './DateUtil';
 
-function yearPattern(ms: number, sameYear: string, otherYear: string): string {
-  return DateUtil.yearIsEqualByMs(ms, Date.now()) ? sameYear : otherYear;
+function yearPattern(ms: number, sameYear: string, otherYear: string, nowMs = Date.now()): string {
+  return DateUtil.yearIsEqualByMs(ms, nowMs) ? sameYear : otherYear;
 }
 
 export class DateTimeUtils {
@@ -14,9 +14,10 @@ export class DateTimeUtils {
     return DateTimeUtils.isTomorrow(new Date(d), new Date(ref));
   }
 
-  static publishTimeDaily(ms: number): string {
-    if (DateUtil.isToday(ms)) return `${DateUtil.formatDateMs(ms, 'MM-dd')} 今天`;
-    return DateUtil.formatDateMs(ms, yearPattern(ms, 'MM-dd', 'yyyy-MM-dd'));
+  /** A daily list's day as its pill names it, "today" and "this year" read at `nowMs`. */
+  static publishTimeDaily(ms: number, nowMs = Date.now()): string {
+    if (DateUtil.isToday(ms, { locMs: nowMs })) return `${DateUtil.formatDateMs(ms, 'MM-dd')} 今天`;
+    return DateUtil.formatDateMs(ms, yearPattern(ms, 'MM-dd', 'yyyy-MM-dd', nowMs));
   }
 
   static publishTimeFormat(seconds: number): string {

@@ -83,7 +83,7 @@ export class DailyListState {
       let title: string;
       if (page.date !== '') {
         const day = DateUtil.getDateMsByTimeStr(page.date) ?? 0;
-        title = DateTimeUtils.publishTimeDaily(day);
+        title = DateTimeUtils.publishTimeDaily(day, this.deps.now());
         if (n.noDataToday === 0) n.updateNoDataTodayState(DateUtil.isToday(day, { locMs: this.deps.now() }) ? 1 : 2);
       } else {
         title = DateUtil.formatDateMs(this.deps.now(), 'MM-dd');
@@ -104,7 +104,7 @@ export class DailyListState {
     if (e.tag !== this.config.calendarKey) return;
     this.pickedDay = e.time;
     this.dateText = DateUtil.formatDateMs(e.time, 'yyyy-MM-dd');
-    this.load({ isClear: true, selectTitle: DateTimeUtils.publishTimeDaily(e.time) });
+    this.load({ isClear: true, selectTitle: DateTimeUtils.publishTimeDaily(e.time, this.deps.now()) });
   }
 
   /** What the date pill opens: the league's match calendar, past days only. */
