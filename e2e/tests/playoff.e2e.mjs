@@ -1,6 +1,6 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, until, watchPaths } from '../harness/app.mjs';
-import { footballBracketReply } from '../../sample-api/data/playoffs.mjs';
+import { footballBracketReply, playoffListsFrom, playoffReply } from '../../sample-api/data/playoffs.mjs';
 
 function assert(ok, what) {
   if (!ok) throw new Error(what);
@@ -63,9 +63,13 @@ async function closeDialog(page) {
 describe('playoff pages', () => {
   test('the NBA bracket puts the seeds 1, 8, 4, 5, 3, 6, 2, 7 in 43-wide cells across 375, and series dialogs size by games', async ({ page, app }) => {
     await start(page, app);
-    // A series to come lists its first four games; a fifth is listed once the fourth is over, as it is here for
-    // the West's 3 v 6.
+    // In December no seed is known yet, so the bracket is the one served on the day its lists start (the day ahead
+    // of the play-in). A series to come lists its first four games; a fifth is listed once the fourth is over, as it
+    // is here for the West's 3 v 6.
+    const origin = app.standIn.url.replace(/\/$/, '');
+    const seeded = playoffReply(app.standIn.world, '1', '0', playoffListsFrom(app.standIn.world, 1, app.now()), origin);
     await rewriteReplies(page, app, (path) => path === '/v5/league/1/playoffs/0', (data) => {
+      data.list = seeded.list;
       const series = data.list[0].bracket[0].children[0].children[1].children[0];
       const fourth = series.fixture_list[3];
       series.fixture_list = [...series.fixture_list, { ...fourth, id: `${fourth.id}5`, start_time: fourth.start_time + 2 * 86_400, home: fourth.away, away: fourth.home }];
@@ -79,9 +83,12 @@ describe('playoff pages', () => {
     assert((await rows.count()) === 2, 'two seeded rows');
     for (const row of [rows.first(), rows.last()]) {
       const cells = await row.locator('.playoff-seed-cell').evaluateAll((els) =>
-        els.map((e) => ({ seed: e.dataset.seed, x: e.getBoundingClientRect().left, w: e.getBoundingClientRect().width })),
+        els.map((e) => ({ seed: e.dataset.seed, team: e.dataset.team, x: e.getBoundingClientRect().left, w: e.getBoundingClientRect().width })),
       );
       assert(cells.map((c) => c.seed).join() === '1,8,4,5,3,6,2,7', `seed order ${cells.map((c) => c.seed)}`);
+      // Seeds 7 and 8 wait for the play-in; the others are the table's teams.
+      const open = cells.filter((c) => c.team === '0').map((c) => c.seed);
+      assert(open.join() === '8,7', `open seeds ${open}`);
       const left = await chart.evaluate((e) => e.getBoundingClientRect().left);
       cells.forEach((c, i) => {
         assertNear(c.w, 43 * unit, `cell ${i} width`);

@@ -36,6 +36,8 @@ function team(origin, t) {
 
 const KNOCKOUT_BASE = 50_000;
 const knockoutCache = new WeakMap();
+// Each play-in and playoff game's series and place in it, for telling whether the game is out yet.
+const knockoutPlaces = new WeakMap();
 
 function knockoutId(leagueId, year, slot, game) {
   return String(leagueId * 100_000 + KNOCKOUT_BASE + (year % 100) * 400 + slot * 10 + game);
@@ -157,6 +159,29 @@ function seriesNode(world, origin, s, now) {
   return s.children.length ? { ...node, children: s.children.map((c) => seriesNode(world, origin, c, now)) } : node;
 }
 
+/** A series whose sides are not known yet, with those below it. */
+function openNode(s) {
+  const node = { round: s.round, home: UNDECIDED, away: UNDECIDED, winner: '', scores: [], fixture_list: [] };
+  return s.children.length ? { ...node, children: s.children.map(openNode) } : node;
+}
+
+/**
+ * Whether a play-in or playoff game is out at `now`: its season's lists have begun, both sides of its series are
+ * known and it is among the games its bracket lists. Cup and regular-season games always are.
+ */
+export function knockoutGameOut(match, now) {
+  const place = knockoutPlaces.get(match);
+  if (!place) return true;
+  const { entry, series, index } = place;
+  if (now < entry.listsFrom || !series.from.every((f) => sideAt(f, now))) return false;
+  return index < 4 || finishedAt(series.games[index - 1], now);
+}
+
+/** The instant the lists and the bracket of the NBA or CBA season under way at `now` start to show its postseason. */
+export function playoffListsFrom(world, leagueId, now) {
+  return knockouts(world, leagueId, seasonOf({ ballType: BASKETBALL }, now).season).listsFrom;
+}
+
 /** The first day of the world's playoffs: two days after the league's last regular-season game. */
 function playoffStart(world, leagueId) {
   const last = Math.max(...world.matches.filter((m) => m.leagueId === leagueId).map((m) => m.startMs));
@@ -239,7 +264,16 @@ function knockouts(world, leagueId, year) {
     const base = { world, leagueId, year, games };
     const playoffs = (leagueId === 1 ? nbaTree : cbaTree)({ ...base, kind: 2, kindName: '季后赛', playIn });
     const cup = cupGames({ ...base, kind: 7, kindName: '杯赛' });
-    byKey.set(key, { playoffs, playIn, cup, games });
+    // Nothing of the postseason is known before the regular season's table is final: the day ahead of its first game.
+    const listsFrom = localDayStart(Math.min(...[...games.values()].filter((m) => m.kind !== 7).map((m) => m.startMs)), -1);
+    const entry = { playoffs, playIn, cup, games, listsFrom };
+    const note = (s) => {
+      s.games.forEach((m, index) => knockoutPlaces.set(m, { entry, series: s, index }));
+      s.children.forEach(note);
+    };
+    playIn.forEach(note);
+    note(playoffs);
+    byKey.set(key, entry);
   }
   return byKey.get(key);
 }
@@ -334,16 +368,18 @@ export function listedPlayoffGames(world, now) {
     s.children.forEach(walk);
   };
   for (const leagueId of [1, 3]) {
-    const { playoffs, playIn, games: all } = knockouts(world, leagueId, year);
-    const first = Math.min(...[...all.values()].filter((m) => m.kind !== 7).map((m) => m.startMs));
-    if (now < localDayStart(first, -1)) continue;
+    const { playoffs, playIn, listsFrom } = knockouts(world, leagueId, year);
+    if (now < listsFrom) continue;
     playIn.forEach(walk);
     walk(playoffs);
   }
   return games.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
 }
 
-/** The NBA playoffs of the world's own season: running from their first game's start to their last game's end. */
+/**
+ * The postseason of the world's own season: from its first game's start (the NBA's play-in, the CBA's first round) to
+ * its last game's end.
+ */
 export function playoffSpan(world, leagueId) {
   const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
   const all = [];
@@ -351,7 +387,9 @@ export function playoffSpan(world, leagueId) {
     all.push(...s.games);
     s.children.forEach(walk);
   };
-  walk(knockouts(world, leagueId, year).playoffs);
+  const { playoffs, playIn } = knockouts(world, leagueId, year);
+  playIn.forEach(walk);
+  walk(playoffs);
   return { startMs: Math.min(...all.map((m) => m.startMs)), lastGame: all.reduce((a, b) => (b.startMs > a.startMs ? b : a)) };
 }
 
@@ -368,7 +406,9 @@ export function playoffReply(world, leagueId, season, now, origin) {
   const season_list = seasons.map((s) => ({ season: s, scope: 6 }));
   if (year === null) return { list: [], season_list, rule: PLAYOFF_RULES[leagueId] };
   const current = year === Number(seasons[0].slice(0, 4));
-  const bracket = seriesNode(world, origin, knockouts(world, Number(leagueId), year).playoffs, now);
+  const { playoffs, listsFrom } = knockouts(world, Number(leagueId), year);
+  // Before the table is final no seed is known: every series stands open, with no games.
+  const bracket = now < listsFrom ? openNode(playoffs) : seriesNode(world, origin, playoffs, now);
   const updated = current ? Math.floor(now / HOUR) * HOUR : Date.UTC(year + 1, 5, 20, 4);
   return { list: [{ update_time: Math.floor(updated / 1000), bracket: [bracket] }], season_list, rule: PLAYOFF_RULES[leagueId] };
 }
@@ -748,9 +788,11 @@ export function listedKnockoutGames(world, now) {
   for (const leagueId of [1, 3]) {
     for (const season of basketballSeasons(now)) {
       const year = Number(season.slice(0, 4));
-      const { playoffs, playIn } = knockouts(world, leagueId, year);
-      playIn.forEach(walk);
-      walk(playoffs);
+      const { playoffs, playIn, listsFrom } = knockouts(world, leagueId, year);
+      if (now >= listsFrom) {
+        playIn.forEach(walk);
+        walk(playoffs);
+      }
       games.push(...cupMatches(world, leagueId, year));
     }
   }

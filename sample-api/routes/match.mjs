@@ -1,4 +1,5 @@
 import { BASKETBALL } from '../data/leagues.mjs';
+import { knockoutGameOut } from '../data/playoffs.mjs';
 import { basketballLive, footballLive, matchArticleItem, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
 import { noteView } from '../data/users.mjs';
 import { articleCommentCount } from '../data/writtenComments.mjs';
@@ -6,8 +7,10 @@ import { articleCommentCount } from '../data/writtenComments.mjs';
 // The header, statistics and live parts travel enciphered; the others in clear. The app reads both forms.
 const ENCIPHER = true;
 
-function found(world, id) {
-  return world.match(id);
+// A play-in or playoff game its bracket does not list yet is not out: its page is refused as an unknown game's.
+function found(world, id, now) {
+  const match = world.match(id);
+  return match && knockoutGameOut(match, now) ? match : null;
 }
 
 const NO_MATCH = { error: 1, message: '比赛不存在' };
@@ -39,7 +42,7 @@ function counted(ctx, row) {
 export function register(api) {
   // Literal part names keep these paths apart from the schedule's "/v5/game/schedule/...".
   api.get('/v5/game/:id', (_req, { params, world, now, origin, authorization, session, state }) => {
-    const match = found(world, params.id);
+    const match = found(world, params.id, now);
     if (!match) return NO_MATCH;
     // The server keeps the matches a signed-in user opens for the browsing history.
     if (authorization && !session.loggedOut) noteView(session, 3, String(match.id), now);
@@ -48,14 +51,14 @@ export function register(api) {
 
   api.get('/v5/game/:id/stat', (_req, ctx) => {
     const { params, world, now, origin, state } = ctx;
-    const match = found(world, params.id);
+    const match = found(world, params.id, now);
     if (!match) return NO_MATCH;
     const stat = matchStat(world, match, now, origin);
     return { data: { ...stat, info: withReservations(stat.info, state), ext: { ...stat.ext, news: counted(ctx, stat.ext.news) } }, encrypt: ENCIPHER };
   });
 
   api.get('/v5/game/:id/live', (_req, { params, world, now, origin }) => {
-    const match = found(world, params.id);
+    const match = found(world, params.id, now);
     if (!match) return NO_MATCH;
     const { state } = matchHeader(world, match, now, origin);
     const ext = match.ballType === BASKETBALL ? { tlive: basketballLive(world, match, state, now) } : footballLive(world, match, state, now, origin);
@@ -64,26 +67,26 @@ export function register(api) {
 
   api.get('/v5/game/:id/detail', (_req, ctx) => {
     const { params, world, now, origin } = ctx;
-    const match = found(world, params.id);
+    const match = found(world, params.id, now);
     if (!match) return NO_MATCH;
     const ext = matchPreview(world, match, now, origin);
     return { data: { ext: { ...ext, news: counted(ctx, ext.news) } } };
   });
 
   api.get('/v5/game/:id/lineup', (_req, { params, world, now, origin }) => {
-    const match = found(world, params.id);
+    const match = found(world, params.id, now);
     if (!match) return NO_MATCH;
     return { data: { ext: matchLineup(world, match, origin, now) } };
   });
 
   api.get('/v5/game/:id/video', (_req, ctx) => {
-    const match = found(ctx.world, ctx.params.id);
+    const match = found(ctx.world, ctx.params.id, ctx.now);
     if (!match) return NO_MATCH;
     return { data: { list: matchArticles(ctx.world, match, ctx.origin, true).map((row) => counted(ctx, row)) } };
   });
 
   api.get('/v5/game/:id/news', (_req, ctx) => {
-    const match = found(ctx.world, ctx.params.id);
+    const match = found(ctx.world, ctx.params.id, ctx.now);
     if (!match) return NO_MATCH;
     return { data: { list: matchArticles(ctx.world, match, ctx.origin, false).map((row) => counted(ctx, row)) } };
   });

@@ -3,9 +3,11 @@ import { useStandIn, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { matchStat } from '../data/matchDetails.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { playoffListsFrom } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
-const api = useStandIn({ now: () => NOW });
+let clock = NOW;
+const api = useStandIn({ now: () => clock });
 const { call, ok } = api;
 
 // The widget's code table: ids 2 to 16 play in the East, 17 to 31 in the West.
@@ -40,7 +42,9 @@ describe('the NBA of the stand-in', () => {
   });
 
   it('seeds both halves of the current bracket with NBA teams only', async () => {
-    const { data } = await call('GET', '/v5/league/1/playoffs/0');
+    // Seeded once the regular season's table is final: from the day its lists start.
+    clock = playoffListsFrom(api.world, 1, NOW);
+    const { data } = await call('GET', '/v5/league/1/playoffs/0').finally(() => (clock = NOW));
     const firstRound = (n) => (n.round === '首轮' ? [n] : (n.children ?? []).flatMap(firstRound));
     // The two sides the play-in sends on stay open until it is played.
     const [west, east] = data.list[0].bracket[0].children.map((half) => firstRound(half).flatMap((s) => [s.home.id, s.away.id]).filter((id) => id !== '0'));

@@ -1,19 +1,36 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { decipherText } from '../cipher.mjs';
 import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
+import { leaguePlayInGames, leaguePlayoffGames, playoffListsFrom } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 let standIn;
 let call;
 let base;
+let clock = NOW;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ now: () => NOW });
+  standIn = await startStandIn({ now: () => clock });
   base = standIn.url.replace(/\/$/, '');
   call = standInCaller(base);
 });
 afterAll(() => standIn.close());
+afterEach(() => {
+  clock = NOW;
+});
+
+/** Replies of the file's stand-in read at `atMs`, its clock back at NOW after. */
+async function atClock(atMs, ask) {
+  clock = atMs;
+  try {
+    return await ask();
+  } finally {
+    clock = NOW;
+  }
+}
+/** The day the own season's lists and bracket start to show its postseason: the day ahead of its first game. */
+const listsFrom = (leagueId) => playoffListsFrom(standIn.world, Number(leagueId), NOW);
 
 const depth = (node) => (node?.children?.length ? 1 + Math.max(...node.children.map(depth)) : 1);
 
@@ -43,8 +60,21 @@ describe('playoff trees', () => {
     expect((await call('GET', '/v5/league/1/playoffs/0')).data.season_list.map((s) => s.season)).toEqual(['2026-2027', '2025-2026', '2024-2025']);
   });
 
+  it.each(['1', '3'])('of league %s in the current season know no seeds before its regular season is over: every series open, with no games', async (leagueId) => {
+    const final = (await call('GET', `/v5/league/${leagueId}/playoffs/0`)).data.list[0].bracket[0];
+    const walk = (n) => [n, ...(n.children ?? []).flatMap(walk)];
+    const shown = (at) => walk(at).map((n) => [n.home.id, n.away.id, n.home.name, n.winner, n.scores, n.fixture_list]);
+    expect(shown(final)).toEqual(walk(final).map(() => ['0', '0', '', '', [], []]));
+    expect(depth(final)).toBe(4);
+    // Still so an hour before the lists start; on that day the seeds are in.
+    const before = await atClock(listsFrom(leagueId) - 3_600_000, () => call('GET', `/v5/league/${leagueId}/playoffs/0`));
+    expect(JSON.stringify(before.data.list[0].bracket[0])).toBe(JSON.stringify(final));
+    const on = await atClock(listsFrom(leagueId), () => call('GET', `/v5/league/${leagueId}/playoffs/0`));
+    expect(walk(on.data.list[0].bracket[0]).filter((n) => n.home.id !== '0').length).toBeGreaterThan(0);
+  });
+
   it.each(['1', '3'])('of league %s in the current season come after its regular season, all still to come', async (leagueId) => {
-    const { data } = await call('GET', `/v5/league/${leagueId}/playoffs/0`);
+    const { data } = await atClock(listsFrom(leagueId), () => call('GET', `/v5/league/${leagueId}/playoffs/0`));
     const nodes = [];
     const walk = (n) => {
       nodes.push(n);
@@ -66,7 +96,8 @@ describe('playoff trees', () => {
     ['3', '0'],
     ['3', '2025-2026'],
   ])('of league %s, season %s, seed the teams in the order of the season\'s standings', async (leagueId, season) => {
-    const { data } = await call('GET', `/v5/league/${leagueId}/playoffs/${season}`);
+    // The season under way is seeded once its lists start.
+    const { data } = await atClock(season === '0' ? listsFrom(leagueId) : NOW, () => call('GET', `/v5/league/${leagueId}/playoffs/${season}`));
     const chosen = season === '0' ? data.season_list[0].season : season;
     // The season under way is seeded from its table as its last game leaves it.
     const { data: table } = season === '0' ? await afterRegularSeason(leagueId, `/v5/league/${leagueId}/standings/${chosen}/5/0`) : await call('GET', `/v5/league/${leagueId}/standings/${chosen}/5/0`);
@@ -145,6 +176,8 @@ describe('playoff and cup games of their own', () => {
     ['1', 'cup', '0'],
     ['3', 'cup', '2025-2026'],
   ])('of league %s (%s, season %s) are matches apart from the regular season that the match page serves as the bracket shows them', async (leagueId, kind, season) => {
+    // The season under way's playoffs are read on the day their lists start.
+    if (kind === 'playoffs' && season === '0') clock = listsFrom(leagueId);
     const { data } = await call('GET', `/v5/league/${leagueId}/${kind}/${season}`);
     const games = gamesOf(data.list[0].bracket);
     expect(games.length).toBeGreaterThan(0);
@@ -211,32 +244,40 @@ describe('playoff and cup games of their own', () => {
 
 describe('the season phase the start-up reads', () => {
   const DAY = 86_400_000;
-  const phaseAt = async (offsetMs) => {
-    const { data } = await call('GET', '/v5/league/1/playoffs/0');
-    const games = gamesOf(data.list[0].bracket);
-    const first = Math.min(...games.map((g) => g.start_time * 1000));
+  const HOUR = 3_600_000;
+  const phaseAt = async (atMs) => {
     // Built at the same moment as the other stand-in, so with the same season; then its clock moves on.
-    let clock = NOW;
-    const at = await startStandIn({ now: () => clock });
-    clock = first + offsetMs;
+    let at = NOW;
+    const other = await startStandIn({ now: () => at });
+    at = atMs;
     try {
-      const ask = standInCaller(at.url.replace(/\/$/, ''));
+      const ask = standInCaller(other.url.replace(/\/$/, ''));
       const flags = (await ask('GET', '/game/isplayoff')).data;
       const type = (await ask('GET', '/v2/league/nba/season/type')).data.season_type;
-      return [flags.isPlayoff, type];
+      return [flags.isPlayoff, flags.cbaIsPlayoff, type];
     } finally {
-      at.close();
+      other.close();
     }
   };
-  const walk = (n) => [n, ...(n.children ?? []).flatMap(walk)];
-  const gamesOf = (bracket) => bracket.flatMap(walk).flatMap((n) => n.fixture_list);
+  const firstOf = (games) => Math.min(...games.map((m) => m.startMs));
+
+  // The NBA's postseason begins with its play-in, four days before its first round; the CBA's with its first round.
+  it.each([
+    ['a day before the NBA play-in', () => firstOf(leaguePlayInGames(standIn.world, 2026)) - DAY, 1],
+    ['an hour into the NBA play-in', () => firstOf(leaguePlayInGames(standIn.world, 2026)) + HOUR, 2],
+    ['an hour into the NBA first round', () => firstOf(leaguePlayoffGames(standIn.world, 1, 2026)) + HOUR, 2],
+    ['a year after the NBA first round', () => firstOf(leaguePlayoffGames(standIn.world, 1, 2026)) + 365 * DAY, 0],
+  ])('is that of the stand-in\'s own playoffs %s', async (_what, at, type) => {
+    const [isPlayoff, , seasonType] = await phaseAt(at());
+    expect([isPlayoff, seasonType]).toEqual([type === 2 ? 1 : 0, type]);
+  });
 
   it.each([
-    ['a day before the first playoff game', -DAY, [0, 1]],
-    ['an hour into it', 3_600_000, [1, 2]],
-    ['a year later', 365 * DAY, [0, 0]],
-  ])('is that of the stand-in\'s own playoffs %s', async (_what, offset, expected) => {
-    expect(await phaseAt(offset)).toEqual(expected);
+    ['a day before its first game', -DAY, 0],
+    ['an hour into it', HOUR, 1],
+  ])('flags the CBA playoffs from their first game: %s', async (_what, offset, flag) => {
+    const [, cbaIsPlayoff] = await phaseAt(firstOf(leaguePlayoffGames(standIn.world, 3, 2026)) + offset);
+    expect(cbaIsPlayoff).toBe(flag);
   });
 });
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
-import { leaguePlayInGames } from '../data/playoffs.mjs';
+import { leaguePlayInGames, leaguePlayoffGames, playoffListsFrom } from '../data/playoffs.mjs';
 
 // The NBA's play-in and every playoff series are games of the world: the bracket, the match pages, the tables and
 // the team rows read them, on any day of the season.
@@ -15,11 +15,12 @@ const FINISHED = 15;
 let standIn;
 let clock = NOW;
 let ok;
+let call;
 
 beforeAll(async () => {
   // Built at NOW, so its season is NOW's; each test then sets the clock it reads the replies at.
   standIn = await startStandIn({ now: () => clock });
-  const call = standInCaller(standIn.url.replace(/\/$/, ''));
+  call = standInCaller(standIn.url.replace(/\/$/, ''));
   ok = async (path) => {
     const reply = await call('GET', path);
     expect(reply.error, path).toBe(0);
@@ -36,10 +37,9 @@ const bracketAt = async (leagueId, season, atMs) => {
   return (await ok(`/v5/league/${leagueId}/playoffs/${season}`)).list[0].bracket[0];
 };
 
-/** The own season's first playoff game and the end of its playoffs, from its bracket at NOW. */
+/** The own season's first playoff game and the end of its playoffs (the bracket shows no games in December). */
 async function ownPlayoffs() {
-  const games = nodes(await bracketAt(1, '0', NOW)).flatMap((n) => n.fixture_list);
-  const start = Math.min(...games.map((g) => g.start_time * 1000));
+  const start = Math.min(...leaguePlayoffGames(standIn.world, 1, 2026).map((m) => m.startMs));
   return { start, over: start + 70 * DAY };
 }
 
@@ -159,7 +159,7 @@ describe('a playoff series', () => {
     const { start, over } = await ownPlayoffs();
     // Those whose two sides are known by then: the NBA's seeds 7 and 8 come from the play-in.
     const series = (final) => firstRound(final).filter((s) => s.home.name !== '' && s.away.name !== '');
-    const before = series(await bracketAt(leagueId, '0', NOW));
+    const before = series(await bracketAt(leagueId, '0', playoffListsFrom(standIn.world, leagueId, NOW)));
     expect(before.length).toBeGreaterThan(0);
     expect(before.map((s) => [s.fixture_list.length, s.scores, s.winner])).toEqual(before.map(() => [4, [], '']));
     const played = series(await bracketAt(leagueId, '0', over));
@@ -174,6 +174,34 @@ describe('a playoff series', () => {
       }
     }
     expect(start).toBeGreaterThan(NOW);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([1, 3])('of league %i: a game the bracket does not list yet has no match page, at any clock, and opens once listed', { timeout: 60_000 }, async (leagueId) => {
+    const { over } = await ownPlayoffs();
+    const long = nodes(await bracketAt(leagueId, '0', over)).filter((s) => s.fixture_list.length >= 5);
+    expect(long.length).toBeGreaterThan(0);
+    const wrong = [];
+    for (const s of long.slice(0, 3)) {
+      const games = s.fixture_list;
+      const cases = [
+        ['in December', NOW, games[4], false],
+        ['the day its first games are listed', playoffListsFrom(standIn.world, leagueId, NOW), games[4], false],
+        ['while the fourth game is played', games[3].start_time * 1000 + 30 * 60_000, games[4], false],
+        ['an hour before it, the fourth over', games[4].start_time * 1000 - HOUR, games[4], true],
+        ['in December, a first game', NOW, games[0], false],
+        ['once the series is over', over, games.at(-1), true],
+      ];
+      for (const [what, at, game, opens] of cases) {
+        clock = at;
+        const listed = nodes(await bracketAt(leagueId, '0', at)).some((n) => n.fixture_list.some((g) => g.id === game.id));
+        for (const part of ['', '/stat', '/live', '/detail', '/lineup']) {
+          const { error, message } = await call('GET', `/v5/game/${game.id}${part}`);
+          const seen = [listed, error === 0 ? 'opens' : message];
+          if (JSON.stringify(seen) !== JSON.stringify([opens, opens ? 'opens' : '比赛不存在'])) wrong.push(`${game.id}${part} ${what}: ${seen}`);
+        }
+      }
+    }
     expect(wrong).toEqual([]);
   });
 });

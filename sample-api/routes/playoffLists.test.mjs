@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { standInCaller, wholeGameList, wholeSchedule } from '../testing.mjs';
-import { leaguePlayInGames } from '../data/playoffs.mjs';
+import { leaguePlayInGames, leaguePlayoffGames } from '../data/playoffs.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // The basketball play-in and playoff games stand in the lists as the bracket shows them at the clock: the team,
@@ -51,11 +51,10 @@ async function knockoutGames(year) {
 
 const knockoutRows = (rows) => rows.filter((r) => KNOCKOUT_KINDS.includes(r.kind));
 
-/** The own season's first playoff game, from its bracket at NOW. */
+/** The own season's first playoff game (the bracket shows no games before the lists start). */
 async function ownStart() {
   clock = NOW;
-  const games = nodes((await ok('/v5/league/1/playoffs/0')).list[0].bracket[0]).flatMap((n) => n.fixture_list);
-  return Math.min(...games.map((g) => g.start_time * 1000));
+  return Math.min(...leaguePlayoffGames(standIn.world, 1, 2026).map((m) => m.startMs));
 }
 
 // Clocks inside a playoff window: an earlier season's in May, the own season's three weeks into its first round.
