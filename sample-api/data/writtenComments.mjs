@@ -553,22 +553,23 @@ function accountLikesOf(ctx, rows, uid, about) {
 }
 
 /**
- * The comments (not replies) member `uid` posted here that review let through, as rows of his comments: what each
- * is on, its text and its moment.
+ * The comments and replies member `uid` posted here that review let through, as rows of his comments: what each
+ * is on, its text and its moment; a reply also with the comment it stands under ("under").
  */
 function postedCommentRows(ctx, uid, src) {
   return [...postedComments(ctx.state).values()]
-    .filter((c) => c.published && !c.commentId && c.member.id === uid)
+    .filter((c) => c.published && c.member.id === uid)
     .map((c) => {
       const resType = c.type === 1 ? 'news' : 'status';
       const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId))?.content;
-      return { id: c.id, resType, resId: c.resId, resContent: on ?? '', content: c.content, status: '1', at: c.at };
+      const row = { id: c.id, commentType: c.commentId ? '2' : '1', resType, resId: c.resId, resContent: on ?? '', content: c.content, status: '1', at: c.at };
+      return c.commentId ? { ...row, under: c.commentId } : row;
     });
 }
 
 /**
- * The replies and likes the standing comments of account member `uid` drew (his drawn ones and those he posted
- * here), the comments others left on the
+ * The replies and likes the standing comments and replies of account member `uid` drew (his drawn ones and those
+ * he posted here), the comments others left on the
  * posts he published here and the likes others gave his posts, newest first: each with the answer ("reply", or
  * "member" for a like), its instant, and the title and path of what it is on; a reply or like of a comment also
  * with the comment ("row"); a like with what it is of ("sub", "liked"). Likes come to comments on posts and
@@ -592,19 +593,28 @@ export function answersTo(ctx, uid) {
       ];
       return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, arrives: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
     });
-  // His comments posted here draw answers as his drawn ones do.
+  // His comments and replies posted here draw answers as his drawn ones do.
   const rows = new Map([...answers.rows, ...postedCommentRows(ctx, uid, src)].map((row) => [row.id, row]));
+  // A reply answers the comment it stands under, or the reply of that list it quotes; under his comment it is told
+  // as an answer to that, which it stays while the comment stands.
+  const answered = (r) => {
+    const comment = rows.get(r.commentId);
+    if (comment && !comment.under) return comment;
+    const quoted = r.replyId ? rows.get(r.replyId) : null;
+    return quoted?.under === r.commentId ? quoted : null;
+  };
   const posted = [...postedComments(ctx.state).values()]
-    .filter((r) => r.published && r.commentId && rows.has(r.commentId) && r.member.id !== uid)
+    .filter((r) => r.published && r.commentId && r.member.id !== uid && answered(r))
     .map((r) => {
-      const row = rows.get(r.commentId);
+      const row = answered(r);
       const { at, ...reply } = postedAsReply(r, ctx.now);
       return { row, reply, at, arrives: true, ...answers.about(row) };
     });
   const postLikes = posts.flatMap((post) => likesOfPost(ctx, post, uid));
   const commentLikesGiven = accountLikesOf(ctx, rows, uid, answers.about);
-  // A comment on a post no longer there has gone with it.
-  const standing = (a) => !a.row || (!gone.has(a.row.id) && !gone.has(a.reply?.id) && !(a.row.resType === 'status' && gonePosts.has(a.row.resId)));
+  // A comment on a post no longer there has gone with it, as has a reply under a comment no longer there.
+  const standing = (a) =>
+    !a.row || (!gone.has(a.row.id) && !gone.has(a.row.under) && !gone.has(a.reply?.id) && !(a.row.resType === 'status' && gonePosts.has(a.row.resId)));
   const newest = (a, b) => b.at - a.at;
   const unchanged = [onPosts, posted, postLikes, commentLikesGiven].every((list) => list.length === 0);
   if (gone.size === 0 && gonePosts.size === 0 && unchanged) return answers;

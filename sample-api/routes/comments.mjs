@@ -119,7 +119,14 @@ export function register(api) {
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];
     }
     const deleted = removedIds(ctx.state, 'replies');
-    const replies = postedRepliesTo(ctx.state, commentId).map((r) => withoutInstant(postedAsReply(r, ctx.now, r.replyId ? list.find((x) => x.id === r.replyId) : null)));
+    const postedHere = postedRepliesTo(ctx.state, commentId);
+    // A posted reply may answer a drawn reply or a posted one; one deleted since is quoted as deleted.
+    const answered = [...postedHere.map((r) => postedAsReply(r, ctx.now)), ...list];
+    const quoted = (id) => {
+      const to = id ? answered.find((x) => x.id === id) : null;
+      return to && deleted.has(to.id) ? { ...to, status: '2' } : to;
+    };
+    const replies = postedHere.map((r) => withoutInstant(postedAsReply(r, ctx.now, quoted(r.replyId))));
     const all = withAccountLikes(ctx.state, [...replies, ...list]).filter((r) => !deleted.has(r.id));
     return { data: { list: pageOf(all, ctx.params.lastId) } };
   });

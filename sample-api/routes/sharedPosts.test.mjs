@@ -123,11 +123,11 @@ async function messages(auth, kind) {
 
 const dateOf = (t) => new Date(t + 8 * 60 * MINUTE).toISOString().slice(0, 19).replace('T', ' ');
 
-// Each case: what the member's comment posted here is on.
+// Each case: what the member's comment or reply posted here is on, and the phones of the accounts by what he posts.
 const POSTED_ON = [
   {
     what: 'a post',
-    phones: ['13912345679', '13912345681'],
+    phones: { comment: ['13912345679', '13912345681'], reply: ['13912345683', '13912345685'] },
     on: async (auth) => {
       const post = (await data(auth, '/discover/status/list/1/')).list.find((p) => p.auditStatus === '2');
       return { type: 3, resId: post.id, title: post.content, path: `/social/${post.id}` };
@@ -135,7 +135,7 @@ const POSTED_ON = [
   },
   {
     what: 'an article',
-    phones: ['13912345680', '13912345682'],
+    phones: { comment: ['13912345680', '13912345682'], reply: ['13912345684', '13912345686'] },
     on: async (auth) => {
       const item = (await data(auth, '/v5/news/list/0/0/0/1')).list[0];
       return { type: 1, resId: item.id, title: item.title, path: `/news/${item.id}` };
@@ -143,26 +143,58 @@ const POSTED_ON = [
   },
 ];
 
-describe('answers to a comment a member posted', () => {
-  it.each(POSTED_ON)('on $what are his reply and like messages, at their moments, and come unread', { timeout: 60_000 }, async ({ on, phones }) => {
+// Each case: what the member posts ("我的评论") on it, as `post` writes it: its id, what a reply to it names, how it
+// is liked and how deleted, and the comment whose reply list holds the answers to it.
+const POSTED = [
+  {
+    kind: 'comment',
+    post: async (writer, _reader, target) => {
+      const id = await write(writer, { type: target.type, resId: target.resId, content: '我的评论' });
+      return { id, answer: { commentId: id }, likeType: 2, thread: id, deletion: ['/comment/delete', { commentId: id }] };
+    },
+  },
+  {
+    kind: 'reply',
+    // Under another's comment, so that only the answers to the reply itself concern him.
+    post: async (writer, reader, target) => {
+      const under = await write(reader, { type: target.type, resId: target.resId, content: '楼主说两句' });
+      const id = await write(writer, { type: target.type, resId: target.resId, commentId: under, content: '我的评论' });
+      return { id, answer: { commentId: under, replyId: id }, likeType: 3, thread: under, deletion: ['/comment/reply/delete', { replyId: id }] };
+    },
+  },
+];
+
+const CASES = POSTED_ON.flatMap(({ phones, ...on }) => POSTED.map((posted) => ({ ...on, ...posted, phones: phones[posted.kind] })));
+
+describe('answers to a comment or reply a member posted', () => {
+  it.each(CASES)('on $what, to his $kind, are his reply and like messages, at their moments, and come unread', { timeout: 60_000 }, async ({ on, post, phones }) => {
     clock = NOW;
     const writer = await smsLogIn(phones[0]);
     const reader = await smsLogIn(phones[1]);
     const readerId = await idOf(reader);
     const target = await on(writer);
-    const comment = await write(writer, { type: target.type, resId: target.resId, content: '我的评论' });
+    const mine = await post(writer, reader, target);
     const before = { comment: await messages(writer, 'comment'), like: await messages(writer, 'like') };
+    const like = (auth) => data(auth, '/v5/member/like', { method: 'POST', body: { type: mine.likeType, id: mine.id, status: 0 } });
 
     clock += 7 * MINUTE;
     const repliedAt = clock;
-    const reply = await write(reader, { type: target.type, resId: target.resId, commentId: comment, content: '回你一句' });
+    const reply = await write(reader, { type: target.type, resId: target.resId, ...mine.answer, content: '回你一句' });
+    // His own answers tell him nothing.
+    const ownReply = await write(writer, { type: target.type, resId: target.resId, ...mine.answer, content: '自己再说一句' });
+    await like(writer);
     const likedAt = [];
     for (let k = 0; k < 2; k++) {
       clock += 5 * MINUTE;
       likedAt.push(clock);
-      await data(reader, '/v5/member/like', { method: 'POST', body: { type: 2, id: comment, status: 0 } });
+      await like(reader);
     }
     clock += MINUTE;
+
+    // The reply list holds the reply as answering his.
+    const thread = await allPages(writer, `/comment/reply/list/${mine.thread}`);
+    const shown = thread.find((r) => r.id === reply);
+    if (mine.answer.replyId) expect([shown.toMember.name, shown.toStatus, shown.toContent]).toEqual([thread.find((r) => r.id === mine.id).member.name, 1, '我的评论']);
 
     const replies = await messages(writer, 'comment');
     const told = replies.rows.filter((m) => m.memberId === readerId);
@@ -176,10 +208,17 @@ describe('answers to a comment a member posted', () => {
     );
     expect(likes.unread).toBe(before.like.unread + 2);
 
-    // Deleting the reply takes its message and its unread mark along.
+    // Deleting the reply takes its message and its unread mark along; deleting what he posted, its likes'.
     await data(reader, '/comment/reply/delete', { method: 'POST', body: { replyId: reply } });
     const after = await messages(writer, 'comment');
     expect(after.rows.some((m) => m.memberId === readerId)).toBe(false);
     expect(after.unread).toBe(before.comment.unread);
+    await data(writer, mine.deletion[0], { method: 'POST', body: mine.deletion[1] });
+    const unliked = await messages(writer, 'like');
+    expect(unliked.rows.some((m) => m.memberId === readerId)).toBe(false);
+    expect(unliked.unread).toBe(before.like.unread);
+    // A reply to his deleted reply quotes it as deleted.
+    const quote = (await allPages(reader, `/comment/reply/list/${mine.thread}`)).find((r) => r.id === ownReply);
+    if (mine.answer.replyId) expect(quote.toStatus).toBe(2);
   });
 });
