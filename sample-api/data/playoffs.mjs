@@ -177,6 +177,12 @@ export function knockoutGameOut(match, now) {
   return index < 4 || finishedAt(series.games[index - 1], now);
 }
 
+/** The game of `id` as the stand-in's replies know it at `now`: none when there is no such game or it is not out. */
+export function gameOut(world, id, now) {
+  const match = world.match(id);
+  return match && knockoutGameOut(match, now) ? match : null;
+}
+
 /** The instant the lists and the bracket of the NBA or CBA season under way at `now` start to show its postseason. */
 export function playoffListsFrom(world, leagueId, now) {
   return knockouts(world, leagueId, seasonOf({ ballType: BASKETBALL }, now).season).listsFrom;

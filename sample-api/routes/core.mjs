@@ -9,7 +9,7 @@ import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { START_EXP } from '../data/levels.mjs';
-import { knockoutGameOut } from '../data/playoffs.mjs';
+import { gameOut } from '../data/playoffs.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
 // reservations, deletes, task reports, sign-in, medals, the user record, the tab configuration and uploads.
@@ -293,8 +293,8 @@ export function register(api) {
     if (String(type) === '7') {
       const side = String(status);
       if (side !== '1' && side !== '-1') return { error: 1, message: '参数错误' };
-      const match = ctx.world.match(String(id));
-      if (!match || !knockoutGameOut(match, ctx.now)) return { error: 1, message: '比赛不存在' };
+      const match = gameOut(ctx.world, String(id), ctx.now);
+      if (!match) return { error: 1, message: '比赛不存在' };
       const cheers = (ctx.session.matchCheers ??= new Map());
       const mine = cheers.get(match.id) ?? { 1: 0, '-1': 0 };
       const other = side === '1' ? '-1' : '1';
@@ -341,8 +341,7 @@ export function register(api) {
   api.post('/v5/member/game/appointment', (_req, ctx) => {
     if (!memberOf(ctx)) return needLogin;
     const id = String(ctx.body?.id ?? '');
-    const match = ctx.world.match(id);
-    if (!match || !knockoutGameOut(match, ctx.now)) return { error: 1, message: '比赛不存在' };
+    if (!gameOut(ctx.world, id, ctx.now)) return { error: 1, message: '比赛不存在' };
     const reserved = sessionSet(ctx.session, 'reservations');
     if (reserved.has(id)) return { error: 1, message: '已预约该比赛' };
     reserved.add(id);

@@ -1,5 +1,5 @@
 import { BASKETBALL } from '../data/leagues.mjs';
-import { knockoutGameOut } from '../data/playoffs.mjs';
+import { gameOut } from '../data/playoffs.mjs';
 import { basketballLive, footballLive, matchArticleItem, matchArticles, matchHeader, matchLineup, matchPreview, matchStat } from '../data/matchDetails.mjs';
 import { noteView } from '../data/users.mjs';
 import { articleCommentCount } from '../data/writtenComments.mjs';
@@ -8,10 +8,7 @@ import { articleCommentCount } from '../data/writtenComments.mjs';
 const ENCIPHER = true;
 
 // A play-in or playoff game its bracket does not list yet is not out: its page is refused as an unknown game's.
-function found(world, id, now) {
-  const match = world.match(id);
-  return match && knockoutGameOut(match, now) ? match : null;
-}
+const found = gameOut;
 
 const NO_MATCH = { error: 1, message: '比赛不存在' };
 

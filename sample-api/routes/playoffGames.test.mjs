@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../server.mjs';
+import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
 import { leaguePlayInGames, leaguePlayoffGames, playoffListsFrom } from '../data/playoffs.mjs';
+import { matchSchemeCount, SCHEME_PAGE_SIZE } from '../data/schemes.mjs';
 
 // The NBA's play-in and every playoff series are games of the world: the bracket, the match pages, the tables and
 // the team rows read them, on any day of the season.
@@ -177,8 +178,36 @@ describe('a playoff series', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each([1, 3])('of league %i: a game the bracket does not list yet has no match page, at any clock, and opens once listed', { timeout: 60_000 }, async (leagueId) => {
+  // Each reply about one game, read as what a listed game gives or as what the reply tells of an unknown game.
+  const opened = (reply) => (reply.error === 0 ? 'opens' : reply.message);
+  const PAGE_PARTS = ['', '/stat', '/live', '/detail', '/lineup'];
+  const gameParts = [
+    ...PAGE_PARTS.map((part) => [`/v5/game/{id}${part}`, async (id) => opened(await call('GET', `/v5/game/${id}${part}`)), () => 'opens']),
+    [
+      'its predictions',
+      async (id) => {
+        const reply = await call('GET', `/brel/game/detail/v2/scheme/${id}/0/0/1`, { key: DEFAULT_V3_KEY });
+        return reply.error === 0 ? `${reply.data.list.length} predictions` : reply.message;
+      },
+      (id) => `${Math.min(matchSchemeCount(id), SCHEME_PAGE_SIZE)} predictions`,
+    ],
+    [
+      'its live web page',
+      async (id) => {
+        const res = await fetch(`${standIn.url.replace(/\/$/, '')}/m/live/${id}`);
+        const text = await res.text();
+        return res.ok ? 'opens' : `${res.status} ${text}`;
+      },
+      () => 'opens',
+    ],
+  ];
+  const UNKNOWN = '999999999';
+
+  it.each([1, 3])('of league %i: a game the bracket does not list yet is answered as an unknown game, at any clock, and opens once listed', { timeout: 60_000 }, async (leagueId) => {
     const { over } = await ownPlayoffs();
+    const unknown = new Map();
+    for (const [name, read] of gameParts) unknown.set(name, await read(UNKNOWN));
+    expect(PAGE_PARTS.map((part) => unknown.get(`/v5/game/{id}${part}`))).toEqual(PAGE_PARTS.map(() => '比赛不存在'));
     const long = nodes(await bracketAt(leagueId, '0', over)).filter((s) => s.fixture_list.length >= 5);
     expect(long.length).toBeGreaterThan(0);
     const wrong = [];
@@ -195,10 +224,9 @@ describe('a playoff series', () => {
       for (const [what, at, game, opens] of cases) {
         clock = at;
         const listed = nodes(await bracketAt(leagueId, '0', at)).some((n) => n.fixture_list.some((g) => g.id === game.id));
-        for (const part of ['', '/stat', '/live', '/detail', '/lineup']) {
-          const { error, message } = await call('GET', `/v5/game/${game.id}${part}`);
-          const seen = [listed, error === 0 ? 'opens' : message];
-          if (JSON.stringify(seen) !== JSON.stringify([opens, opens ? 'opens' : '比赛不存在'])) wrong.push(`${game.id}${part} ${what}: ${seen}`);
+        for (const [name, read, listedReads] of gameParts) {
+          const seen = [listed, await read(game.id)];
+          if (JSON.stringify(seen) !== JSON.stringify([opens, opens ? listedReads(game.id) : unknown.get(name)])) wrong.push(`${game.id} ${name} ${what}: ${seen}`);
         }
       }
     }

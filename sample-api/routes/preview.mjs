@@ -1,4 +1,5 @@
 import { leagueOfMatch } from '../data/leagues.mjs';
+import { gameOut } from '../data/playoffs.mjs';
 import { HOME_SCHEME_COUNT, matchSchemeCount, schemePage } from '../data/schemes.mjs';
 import { matchState, scoreTotal, STATUS_FINISHED } from '../data/matchState.mjs';
 
@@ -35,7 +36,8 @@ export function register(api) {
     const spdcId = whole(params.spdcId);
     const page = whole(params.page);
     if (spdcId === null || page === null || page < 1) return BAD;
-    const match = world.match(String(spdcId));
+    // A game not out yet (a playoff game its bracket does not list) has no predictions, as an unknown one.
+    const match = gameOut(world, String(spdcId), now);
     const count = match ? matchSchemeCount(spdcId) : 0;
     const about = match ? subject(world, match, now) : null;
     return { data: schemePage(`m${spdcId}`, count, page, now, origin, world.teams.map((t) => t.id), () => about), encrypt: true };

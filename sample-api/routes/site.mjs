@@ -1,5 +1,6 @@
 // The mobile site's text pages; the wording is the stand-in's own sample text.
 import { leagueOfMatch } from '../data/leagues.mjs';
+import { gameOut } from '../data/playoffs.mjs';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -49,8 +50,9 @@ export function register(api) {
   api.get('/m/about/privacy', () => ({ raw: PRIVACY, type: HTML }));
   // The outside site a search hit with only an address points at.
   api.get('/site/outside.html', () => ({ raw: page('赛事官网', ['本页面是本地测试服务提供的外部网站示例。']), type: HTML }));
-  api.get('/m/live/:id', (_req, { params, world }) => {
-    const match = world.match(params.id);
+  // A game not out yet (a playoff game its bracket does not list) has no live page, as an unknown one.
+  api.get('/m/live/:id', (_req, { params, world, now }) => {
+    const match = gameOut(world, params.id, now);
     return match ? { raw: livePage(world, match), type: HTML } : { raw: page('直播不存在', ['没有这场比赛的直播。']), type: HTML, status: 404 };
   });
 }
