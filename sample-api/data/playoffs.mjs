@@ -259,6 +259,17 @@ function cbaTree(ctx) {
   return playSeries(ctx, { round: '总决赛', from: [top, bottom], startMs: start + 42 * DAY, slot: 8, children: [top, bottom] });
 }
 
+/** Every play-in game and playoff series of a season's knockouts, the play-in first, each series before those below it. */
+function postseasonSeries({ playoffs, playIn }) {
+  const all = [...playIn];
+  const walk = (s) => {
+    all.push(s);
+    s.children.forEach(walk);
+  };
+  walk(playoffs);
+  return all;
+}
+
 /** The knockout games of a league's season, built once: its play-in games (NBA), its playoff tree and its cup. */
 function knockouts(world, leagueId, year) {
   let byKey = knockoutCache.get(world);
@@ -273,12 +284,7 @@ function knockouts(world, leagueId, year) {
     // Nothing of the postseason is known before the regular season's table is final: the day ahead of its first game.
     const listsFrom = localDayStart(Math.min(...[...games.values()].filter((m) => m.kind !== 7).map((m) => m.startMs)), -1);
     const entry = { playoffs, playIn, cup, games, listsFrom };
-    const note = (s) => {
-      s.games.forEach((m, index) => knockoutPlaces.set(m, { entry, series: s, index }));
-      s.children.forEach(note);
-    };
-    playIn.forEach(note);
-    note(playoffs);
+    for (const series of postseasonSeries(entry)) series.games.forEach((m, index) => knockoutPlaces.set(m, { entry, series, index }));
     byKey.set(key, entry);
   }
   return byKey.get(key);
@@ -368,18 +374,8 @@ export function listedPlayoffGames(world, now) {
   const own = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
   // The stand-in's tables reach two seasons back.
   if (year > own || year < own - 2) return [];
-  const games = [];
-  const walk = (s) => {
-    if (s.from.every((f) => sideAt(f, now))) games.push(...listedGames(s, now));
-    s.children.forEach(walk);
-  };
-  for (const leagueId of [1, 3]) {
-    const { playoffs, playIn, listsFrom } = knockouts(world, leagueId, year);
-    if (now < listsFrom) continue;
-    playIn.forEach(walk);
-    walk(playoffs);
-  }
-  return games.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+  const games = [1, 3].flatMap((leagueId) => postseasonSeries(knockouts(world, leagueId, year)).flatMap((series) => series.games));
+  return games.filter((m) => knockoutGameOut(m, now)).sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
 }
 
 /**
@@ -388,14 +384,7 @@ export function listedPlayoffGames(world, now) {
  */
 export function playoffSpan(world, leagueId) {
   const year = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
-  const all = [];
-  const walk = (s) => {
-    all.push(...s.games);
-    s.children.forEach(walk);
-  };
-  const { playoffs, playIn } = knockouts(world, leagueId, year);
-  playIn.forEach(walk);
-  walk(playoffs);
+  const all = postseasonSeries(knockouts(world, leagueId, year)).flatMap((series) => series.games);
   return { startMs: Math.min(...all.map((m) => m.startMs)), lastGame: all.reduce((a, b) => (b.startMs > a.startMs ? b : a)) };
 }
 
@@ -787,18 +776,10 @@ export function footballBracketReply(world, season, now, origin) {
  */
 export function listedKnockoutGames(world, now) {
   const games = [];
-  const walk = (s) => {
-    if (s.from.every((f) => sideAt(f, now))) games.push(...listedGames(s, now));
-    s.children.forEach(walk);
-  };
   for (const leagueId of [1, 3]) {
     for (const season of basketballSeasons(now)) {
       const year = Number(season.slice(0, 4));
-      const { playoffs, playIn, listsFrom } = knockouts(world, leagueId, year);
-      if (now >= listsFrom) {
-        playIn.forEach(walk);
-        walk(playoffs);
-      }
+      games.push(...postseasonSeries(knockouts(world, leagueId, year)).flatMap((series) => series.games).filter((m) => knockoutGameOut(m, now)));
       games.push(...cupMatches(world, leagueId, year));
     }
   }
