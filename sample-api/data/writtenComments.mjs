@@ -459,9 +459,9 @@ function withReplyCounts(ctx, rows, replyId = drawnReplyId) {
   });
 }
 
-/** Who liked a row of a member's comments and when: as many as its "likeNum", between the comment and `until`. */
+/** Who liked a row of a member's comments (or a post) and when: as many as its "likeNum", between it and `until`. */
 function commentLikes(row, origin, until) {
-  const seed = Number(row.id);
+  const seed = Number(row.id) || 0;
   return Array.from({ length: row.likeNum }, (_, k) => ({ member: answerer(origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(row.at, k, row.likeNum, until) }));
 }
 
@@ -518,10 +518,8 @@ function allAnswers(ctx, uid) {
  */
 function likesOfPost(ctx, post, uid) {
   const created = Number(post.createTime) * 1000 || 0;
-  const drawn = Number(post.like) || 0;
-  const seed = Number(post.id) || 0;
-  const until = Math.max(created, drawnUntil(ctx));
-  const rows = Array.from({ length: drawn }, (_, k) => ({ member: answerer(ctx.origin, String(500001 + ((seed * 3 + k * 7) % 90))), at: answerAt(created, k, drawn, until) }));
+  // Drawn as a comment's likes are, over the time after it.
+  const rows = commentLikes({ id: post.id, at: created, likeNum: Number(post.like) || 0 }, ctx.origin, Math.max(created, drawnUntil(ctx)));
   const key = `6:${post.id}`;
   for (const { id, record } of ctx.state.accounts()) {
     if (id === uid || !record.member || !(record.likes instanceof Set) || !record.likes.has(key)) continue;
