@@ -20,7 +20,7 @@ export function standInCaller(base) {
 /**
  * One stand-in for the tests of a file: started before them with `options` (its clock, above all), closed after.
  * `call` is its `standInCaller`; `ok(path)` GETs a path, expects a successful reply and gives its "data"; `world`
- * its generated world, `state` its state.
+ * its generated world, `state` its state, `url` its address.
  */
 export function useStandIn(options = {}) {
   let standIn = null;
@@ -42,6 +42,9 @@ export function useStandIn(options = {}) {
     },
     get state() {
       return standIn.state;
+    },
+    get url() {
+      return standIn.url;
     },
   };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
-import { standInCaller } from '../testing.mjs';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_V3_KEY } from '../server.mjs';
+import { useStandIn } from '../testing.mjs';
 import { leaguePlayInGames, leaguePlayoffGames, playoffListsFrom } from '../data/playoffs.mjs';
 import { matchSchemeCount, SCHEME_PAGE_SIZE } from '../data/schemes.mjs';
 
@@ -13,22 +13,10 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const FINISHED = 15;
 
-let standIn;
 let clock = NOW;
-let ok;
-let call;
-
-beforeAll(async () => {
-  // Built at NOW, so its season is NOW's; each test then sets the clock it reads the replies at.
-  standIn = await startStandIn({ now: () => clock });
-  call = standInCaller(standIn.url.replace(/\/$/, ''));
-  ok = async (path) => {
-    const reply = await call('GET', path);
-    expect(reply.error, path).toBe(0);
-    return reply.data;
-  };
-});
-afterAll(() => standIn.close());
+// Built at NOW, so its season is NOW's; each test then sets the clock it reads the replies at.
+const standIn = useStandIn({ now: () => clock });
+const { call, ok } = standIn;
 
 const nodes = (n) => [n, ...(n.children ?? []).flatMap(nodes)];
 const firstRound = (n) => nodes(n).filter((x) => x.round === '首轮');

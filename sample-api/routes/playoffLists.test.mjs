@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../server.mjs';
-import { standInCaller, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { leaguePlayInGames, leaguePlayoffGames } from '../data/playoffs.mjs';
 import { moveOf } from '../data/squads.mjs';
 
@@ -15,22 +14,10 @@ const DAY = 24 * HOUR;
 const FINISHED = 15;
 const KNOCKOUT_KINDS = [2, 8];
 
-let standIn;
 let clock = NOW;
-let call;
-let ok;
-
-beforeAll(async () => {
-  // Built at NOW, so its own season is NOW's; each test sets the clock the replies are read at.
-  standIn = await startStandIn({ now: () => clock });
-  call = standInCaller(standIn.url.replace(/\/$/, ''));
-  ok = async (path) => {
-    const reply = await call('GET', path);
-    expect(reply.error, path).toBe(0);
-    return reply.data;
-  };
-});
-afterAll(() => standIn.close());
+// Built at NOW, so its own season is NOW's; each test sets the clock the replies are read at.
+const standIn = useStandIn({ now: () => clock });
+const { call, ok } = standIn;
 
 const nodes = (n) => [n, ...(n.children ?? []).flatMap(nodes)];
 const figures = (g) => [g.start_time, g.status, g.scores.map((s) => Number(s[0]))];
