@@ -29,6 +29,11 @@ export function chinaDayStart(ms, offset = 0) {
   return chinaInstant(year, month, day + offset);
 }
 
+/** The start of the China week (from Monday) that `ms` falls in. */
+export function chinaWeekStart(ms) {
+  return chinaDayStart(ms, -((chinaParts(ms).weekday + 6) % 7));
+}
+
 /** Whole days from the day of `fromMs` to the day of `toMs` on the servers' clock. */
 export function chinaDaysBetween(fromMs, toMs) {
   return Math.round((chinaDayStart(toMs) - chinaDayStart(fromMs)) / DAY_MS);

@@ -2,7 +2,7 @@ import { ownRecord, sampleUser } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
-import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText } from '../data/chinaTime.mjs';
+import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
@@ -216,8 +216,8 @@ export function ranking(rows, m, exp) {
 
 /** Where the span a ranking of type `type` counts begins: this China week (from Monday) or month; all for 1. */
 function rankSince(type, now) {
-  const { year, month, weekday } = chinaParts(now);
-  if (type === 2) return chinaDayStart(now, -((weekday + 6) % 7));
+  const { year, month } = chinaParts(now);
+  if (type === 2) return chinaWeekStart(now);
   if (type === 3) return chinaInstant(year, month, 1);
   return -Infinity;
 }
@@ -288,8 +288,8 @@ function systemMessages(ctx) {
   const sent = [{ at: joined, kind: 'rules' }];
   const medals = medalInstants(session, now);
   for (const at of [...medals.growth, ...medals.special.values()]) if (at !== null) sent.push({ at, kind: 'medal' });
-  const { year, month, weekday } = chinaParts(now);
-  const monday = chinaDayStart(now, -((weekday + 6) % 7));
+  const { year, month } = chinaParts(now);
+  const monday = chinaWeekStart(now);
   const limit = MESSAGE_PAGES * MESSAGE_PAGE_SIZE;
   for (let w = 0; w < limit && monday - w * 7 * DAY_MS + 7 * DAY_MS > joined; w++) {
     const start = chinaDayStart(monday, -7 * w);
