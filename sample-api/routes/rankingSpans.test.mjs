@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 
 // The member's own row in the weekly and monthly rankings counts what his experience records give in that span,
@@ -8,25 +8,20 @@ import { chinaInstant } from '../data/chinaTime.mjs';
 
 let clock = chinaInstant(2026, 12, 31, 20, 10);
 const { call } = useStandIn({ now: () => clock });
-
-async function data(auth, method, path, body) {
-  const reply = await call(method, path, { auth, body });
-  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
-  return reply.data;
-}
+const { data } = accountCalls(call);
 
 /** Every experience record, with its instant read back from its China text. */
 async function records(auth) {
   const rows = [];
   for (let page = 1; page < 20; page++) {
-    const { list } = await data(auth, 'GET', `/task/exp/record/${page}`);
+    const { list } = await data(auth, `/task/exp/record/${page}`);
     if (list.length === 0) break;
     rows.push(...list);
   }
   return rows.map((r) => ({ exp: Number(r.exp), at: Date.parse(`${r.time.replace(' ', 'T')}+08:00`) }));
 }
 
-const sign = (auth) => data(auth, 'POST', '/task/sign', {});
+const sign = (auth) => data(auth, '/task/sign', { method: 'POST', body: {} });
 
 // 2026-12-28 is a Monday.
 describe.each([
@@ -41,10 +36,10 @@ describe.each([
     clock = now;
     const auth = `Basic ${Buffer.from(`ranking-spans ${what}`).toString('base64')}`;
     if (act) await act(auth);
-    const own = (await data(auth, 'GET', '/follow/member/0')).user_info;
+    const own = (await data(auth, '/follow/member/0')).user_info;
     const figure = (await records(auth)).filter((r) => r.at >= since && r.at <= now).reduce((sum, r) => sum + r.exp, 0);
     if (type !== 1) expect(figure, 'a span holding part of the records').toBeLessThan(Number(own.exp));
-    const { rank, userInfo } = await data(auth, 'GET', `/task/exp/rank/${type}`);
+    const { rank, userInfo } = await data(auth, `/task/exp/rank/${type}`);
     expect({ exp: userInfo.exp, grade: userInfo.grade }).toEqual({ exp: String(figure), grade: own.grade });
     const others = rank.filter((r) => r.member_id !== own.id);
     const place = others.filter((r) => Number(r.exp) >= figure).length + 1;

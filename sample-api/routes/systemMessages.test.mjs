@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { accountCalls, useStandIn } from '../testing.mjs';
 import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
 
@@ -9,26 +9,21 @@ import { MESSAGE_PAGES } from './tasks.mjs';
 
 let clock = chinaInstant(2026, 12, 31, 20, 10);
 const { call } = useStandIn({ now: () => clock });
-
-async function data(auth, method, path, body) {
-  const reply = await call(method, path, { auth, body });
-  expect(reply.error, `${path}: ${reply.message}`).toBe(0);
-  return reply.data;
-}
+const { data } = accountCalls(call);
 
 async function systemMessages(auth) {
   const rows = [];
-  for (let page = 1; page <= MESSAGE_PAGES; page++) rows.push(...(await data(auth, 'GET', `/member/info/system?type=4&page=${page}`)).list.system);
+  for (let page = 1; page <= MESSAGE_PAGES; page++) rows.push(...(await data(auth, `/member/info/system?type=4&page=${page}`)).list.system);
   return rows;
 }
 
 /** Reports the medal task until the member's experience passes the next level's first threshold. */
 async function nextLevel(auth) {
-  const centre = await data(auth, 'GET', '/task/centre');
+  const centre = await data(auth, '/task/centre');
   const next = centre.medal.find((m) => m.isGet === 0).grade[0].exp;
   for (let exp = centre.exp, i = 0; exp < next && i < 20; i++) {
     clock += 60_000;
-    exp += (await data(auth, 'POST', '/task/finish', { taskId: '30', type: 1 })).exp;
+    exp += (await data(auth, '/task/finish', { method: 'POST', body: { taskId: '30', type: 1 } })).exp;
   }
 }
 
@@ -44,7 +39,7 @@ describe.each([
     const auth = `Basic ${Buffer.from(`system-messages ${what}`).toString('base64')}`;
     if (act) await act(auth);
     const rows = await systemMessages(auth);
-    const wall = (await data(auth, 'GET', '/task/user/medal')).medalList;
+    const wall = (await data(auth, '/task/user/medal')).medalList;
     const won = [...wall.new, ...wall.special].filter((m) => m.isGet).map((m) => m.getTime).sort();
     const medals = rows.filter((r) => r.resType === '7').map((r) => r.date.slice(0, 10)).sort();
     expect(rows.length).toBeGreaterThan(10);
@@ -59,7 +54,7 @@ describe.each([
     // The weekly notices: the schedule's on Monday morning, the review on Sunday evening.
     const weekdays = (text) => [...new Set(rows.filter((r) => r.message.startsWith(text)).map((r) => `${new Date(epochOf(r.date) + 8 * 3_600_000).getUTCDay()} ${r.date.slice(11)}`))];
     expect([weekdays('本周部分比赛开赛时间有调整'), weekdays('本周精彩赛事回顾')]).toEqual([['1 09:00:00'], ['0 21:00:00']]);
-    const { system } = await data(auth, 'GET', '/member/system/status');
+    const { system } = await data(auth, '/member/system/status');
     expect({ title: system.title, time: system.time, total: system.total }).toEqual({ title: rows[0].message, time: rows[0].time, total: rows.filter((r) => r.status === '2').length });
     if (act) expect([rows[0].resType, rows[0].date]).toEqual(['7', chinaText(clock)]);
   });
