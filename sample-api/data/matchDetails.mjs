@@ -99,12 +99,12 @@ function progressOf(match, state, nowMs) {
   return Math.min(1, Math.max(0, played / ((90 + s1 + s2) * MIN)));
 }
 
-function basketballLine(match, player, index, made, progress, origin, teamId) {
+function basketballLine(match, player, index, made, progress, origin, teamId, onCourt) {
   // Drawn per game: a player's lines differ from game to game.
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const { threes, twos, frees, fouls, assists } = made;
   const points = threes * 3 + twos * 2 + frees;
-  const played = (index < 8 || points > 0) && progress > 0;
+  const played = (onCourt || points > 0) && progress > 0;
   if (!played) {
     return { player: playerInfo(player, origin, teamId), stats: index < 9 ? { 15: 0, 17: 0 } : null, play: index < 5 ? 2 : 1, playing: 0, xy: [] };
   }
@@ -130,6 +130,18 @@ function basketballLine(match, player, index, made, progress, origin, teamId) {
 
 const playsCache = new WeakMap();
 
+/** Game-clock minutes of the first quarter before which no one comes on from the bench. */
+const BENCH_FROM_MINUTES = 2;
+
+/** Whether a play of the plan falls before the bench may come on: only the five who start are named in it. */
+const beforeBench = (r) => r.period === 0 && r.at * (BASKETBALL_TIMING.quarterSeconds / 60) < BENCH_FROM_MINUTES;
+
+/** The five of a roster who start: the first five of the eight who take the court, the one who plays no minute aside. */
+const startingFive = (roster, special) => roster.slice(0, 8).filter((p) => p.id !== special.zero).slice(0, 5);
+
+/** The game-clock minute of the first quarter a player of the bench comes on at, drawn per game, or earlier with a play of his. */
+const benchEntryMinute = (match, player) => BENCH_FROM_MINUTES + (hashText(`on-${match.id}-${player.id}`) % 600) / 100;
+
 /**
  * Every play of a basketball game's plan that the live text tells, per period in time order: each basket with its
  * side, value, share of the period, shooter and the team-mate who passed for it, and now and then a timeout or a
@@ -148,12 +160,15 @@ export function basketballPlays(world, match) {
   const rosters = [match.homeId, match.awayId].map((id) => availableAt(world, id, match.startMs));
   const takers = rosters.map((roster) => roster.slice(0, 8).filter((p) => p.id !== special.zero && p.id !== special.steady));
   const weights = takers.map((list) => list.map((p, i) => 10 - i + (hashText(p.id) % 4)));
-  const pick = (side, rng) => {
-    const total = weights[side].reduce((a, b) => a + b, 0);
-    let at = rng.int(0, total - 1);
-    for (let i = 0; i < takers[side].length; i++) {
-      at -= weights[side][i];
-      if (at < 0) return takers[side][i];
+  const fives = rosters.map((roster) => new Set(startingFive(roster, special)));
+  // Before the bench comes on, only the five who start are picked.
+  const pick = (side, rng, early) => {
+    const open = takers[side].map((p, i) => ({ p, w: early && !fives[side].has(p) ? 0 : weights[side][i] }));
+    const total = open.reduce((a, x) => a + x.w, 0);
+    let at = rng.int(0, Math.max(1, total) - 1);
+    for (const { p, w } of open) {
+      at -= w;
+      if (at < 0) return p;
     }
     return takers[side][0] ?? null;
   };
@@ -166,10 +181,11 @@ export function basketballPlays(world, match) {
     const rng = createRandom(hashText(`shooters-${match.id}-${side}`));
     const own = baskets.flat().filter((b) => b.side === side);
     const steady = rosters[side].find((p) => p.id === special.steady);
-    const twos = own.filter((b) => b.value === 2);
+    // The steady player scores once he is on court.
+    const twos = own.filter((b) => b.value === 2 && (fives[side].has(steady) || !beforeBench(b)));
     const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
-    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng);
-    withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side);
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, beforeBench(b));
+    withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side, fives[side]);
   }
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
   const total = matchDurationMs(match);
@@ -186,7 +202,8 @@ export function basketballPlays(world, match) {
       if (i % 11 === 10) {
         const other = 1 - b.side;
         const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
-        rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: takers[other][rng.int(0, Math.max(0, takers[other].length - 1))] ?? null });
+        const able = beforeBench(b) ? takers[other].filter((p) => fives[other].has(p)) : takers[other];
+        rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: able[rng.int(0, Math.max(0, able.length - 1))] ?? null });
       }
     });
     // A timeout comes after the plays of its moment.
@@ -206,7 +223,7 @@ const PASS_WEIGHT = { 后卫: 4, 前锋: 2, 中锋: 1 };
  * never the scorer), guards and starters most. Free throws have none. The steady player, when his line is the fixed
  * one, passes for just as many as it counts.
  */
-function withAssists(match, roster, own, special, steady, side) {
+function withAssists(match, roster, own, special, steady, side, five) {
   const rng = createRandom(hashText(`assists-${match.id}-${side}`));
   const passers = roster
     .slice(0, 8)
@@ -218,7 +235,7 @@ function withAssists(match, roster, own, special, steady, side) {
   const others = passers.filter((x) => x.player !== steady);
   if (steady) {
     // His passes are taken from the assisted baskets of others, evenly through the game, topped up when too few.
-    const open = fieldGoals.filter((b) => b.shooter !== steady);
+    const open = fieldGoals.filter((b) => b.shooter !== steady && (five.has(steady) || !beforeBench(b)));
     const n = STEADY_LINE[10];
     const mine = open.filter((b) => assisted.has(b));
     for (const b of open) if (mine.length < n && !assisted.has(b)) mine.push(b);
@@ -229,7 +246,7 @@ function withAssists(match, roster, own, special, steady, side) {
   }
   for (const b of fieldGoals) {
     if (!assisted.has(b) || b.assist) continue;
-    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter), rng.int(0, 1 << 30));
+    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter && (!beforeBench(b) || five.has(x.player))), rng.int(0, 1 << 30));
   }
 }
 
@@ -588,7 +605,7 @@ function withCourtTime(lines, clockMinutes, totals) {
   });
 }
 
-function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = []) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], clockMinutes = 0) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -607,6 +624,10 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
         if (r.assist) made.get(r.assist.id).assists += 1;
       }
     }
+    // The five start; the others of the eight come on at their minute, or with the first play that names them.
+    const five = new Set(startingFive(roster, special));
+    const named = ({ threes, twos, frees, fouls, assists }) => threes + twos + frees + fouls + assists > 0;
+    const onCourt = (p, i) => five.has(p) || (i < 8 && (progress === 1 || clockMinutes >= benchEntryMinute(match, p) || named(made.get(p.id))));
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
       if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS && made.get(p.id).assists === STEADY_LINE[10]) {
@@ -614,7 +635,7 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
         STEADY_LINES.add(line);
         return line;
       }
-      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId);
+      return basketballLine(match, p, i, made.get(p.id), progress, origin, teamId, onCourt(p, i));
     });
     return [...lines, ...out];
   }
@@ -1003,10 +1024,11 @@ export function matchStat(world, match, nowMs, origin) {
   // The changes made so far: one to come has his man still on and himself on the bench.
   const changes = basketball ? [] : footballChanges(world, match).filter(happened);
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes));
+  const clockMinutes = basketball ? clockMinutesPlayed(match, nowMs) : 0;
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes, clockMinutes));
   if (basketball) {
     // Ratings read the minutes, so the court time comes first.
-    withCourtTime(lines, clockMinutesPlayed(match, nowMs), [total(0), total(1)]);
+    withCourtTime(lines, clockMinutes, [total(0), total(1)]);
     withRatings(lines);
   } else {
     withFoulsAndFreeKicks(lines);
