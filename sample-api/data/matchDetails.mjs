@@ -10,6 +10,7 @@ import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
 import { playerGameLines, teamGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
+import { footballSeasonFromGames } from './footballSeason.mjs';
 
 const MIN = 60_000;
 
@@ -1212,15 +1213,28 @@ const AVERAGE_KEYS = [
   'avg_three_points_scored', 'avg_three_points_total', 'avg_field_goals_scored', 'avg_field_goals_total',
 ];
 
+/**
+ * A footballer's season so far as his page gives it, in tenths: games, starts, goals and assists from his games'
+ * lines, and their averages a game.
+ */
+function footballFigures(world, player, nowMs) {
+  const line = footballSeasonFromGames(playerGameLines(world, player, nowMs));
+  const perGame = (n) => (line.court > 0 ? Math.round((n / line.court) * 10) : 0);
+  return { court: line.court * 10, first: line.first * 10, goals: line.goals * 10, assists: line.assists * 10, avg_goals: perGame(line.goals), avg_assists: perGame(line.assists) };
+}
+
+const FOOTBALL_KEYS = ['court', 'first', 'goals', 'assists', 'avg_goals', 'avg_assists'];
+const FOOTBALL_GROUP_KEYS = ['goals', 'assists', 'avg_goals', 'avg_assists'];
+
 /** A group's averages: the sums of its players' own, as the real line-up adds them up. */
-function groupAverages(entries) {
+function groupAverages(entries, keys = AVERAGE_KEYS) {
   const out = {};
-  for (const key of AVERAGE_KEYS) out[key] = entries.reduce((n, e) => n + e.tenths[key], 0) / 10;
+  for (const key of keys) out[key] = entries.reduce((n, e) => n + e.tenths[key], 0) / 10;
   return out;
 }
 
 /**
- * The line-up part: both rosters with season averages, and each side's starters and bench added up. A football
+ * The line-up part: both rosters with season figures, and each side's starters and bench added up. A football
  * side is listed as its box score lists it: the eleven who start, then the bench its changes come from.
  */
 export function matchLineup(world, match, origin, nowMs) {
@@ -1228,7 +1242,11 @@ export function matchLineup(world, match, origin, nowMs) {
   const side = (teamId) =>
     (football ? footballSideAt : availableAt)(world, teamId, match.startMs)
       .map((p, i) => {
-        const tenths = playerAverages(world, p, nowMs);
+        // A footballer's are his goals and assists, a basketball player's his points, rebounds and assists.
+        const tenths = football ? footballFigures(world, p, nowMs) : playerAverages(world, p, nowMs);
+        const stats = football
+          ? Object.fromEntries(FOOTBALL_KEYS.map((k) => [k, tenths[k] / 10]))
+          : { avg_assists: tenths.avg_assists / 10, avg_points: tenths.avg_points / 10, avg_rebounds: tenths.avg_rebounds / 10 };
         return {
           tenths,
           entry: {
@@ -1236,13 +1254,13 @@ export function matchLineup(world, match, origin, nowMs) {
             play: football ? (i < 11 ? 2 : 1) : i < 5 ? 2 : i < 9 ? 1 : 0,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
-            stats: { avg_assists: tenths.avg_assists / 10, avg_points: tenths.avg_points / 10, avg_rebounds: tenths.avg_rebounds / 10 },
+            stats,
             xy: [],
           },
         };
       });
   const sides = [side(match.homeId), side(match.awayId)];
-  const group = (play) => sides.map((list) => groupAverages(list.filter((e) => e.entry.play === play)));
+  const group = (play) => sides.map((list) => groupAverages(list.filter((e) => e.entry.play === play), football ? FOOTBALL_GROUP_KEYS : AVERAGE_KEYS));
   return {
     player: sides.map((list) => list.map((e) => e.entry)),
     // "1": both sides' bench, "2": both sides' starters, each in the order of "player".
