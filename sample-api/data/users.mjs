@@ -189,14 +189,18 @@ const commentReplyNum = (i) => 1 + ((i * 5) % 6);
 export const memberResourceIndex = (i) => 2 * i + 3;
 
 /** Rows of an account's member that are on a match called off since: the match is no longer to be found. */
-const ON_REMOVED_MATCH = new Set([4, 19]);
+const ON_REMOVED_MATCH = new Set([4, 22]);
+
+/** How many rows older the comment is that a reply of row `i` stands under: his own, in the same match thread. */
+const REPLY_UNDER = 3;
 
 /**
  * The comments and replies a user wrote under their own ids, newest first; ids fall from a base of the user id.
  * An account's member has `COMMENTS_TOTAL` rows cycling through a post, a match and an article (the post and
  * article comment lists carry those on them); anyone else has only the match rows, as matches keep no comment
- * list. Replies are all in match threads, every seventh row is deleted, and two rows are on `removed` matches.
- * Each row carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
+ * list. Replies are all in match threads, each under the user's comment `REPLY_UNDER` rows before it ("under", its
+ * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
+ * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
  */
 export function userComments(userId, { member, account, now, posts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
@@ -206,16 +210,18 @@ export function userComments(userId, { member, account, now, posts, matches, rem
     if (kind !== 'game' && !account) continue;
     const post = posts[memberResourceIndex(i) % posts.length];
     const article = articles[memberResourceIndex(i) % articles.length];
-    const match = ON_REMOVED_MATCH.has(i) ? removed[i % removed.length] : matches[i % matches.length];
+    const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
+    // A reply is on the match of the comment it stands under.
+    const on = commentType === '2' ? i + REPLY_UNDER : i;
+    const match = ON_REMOVED_MATCH.has(on) ? removed[on % removed.length] : matches[on % matches.length];
     const resId = kind === 'status' ? post.id : kind === 'game' ? match.id : article.id;
     // No comment is older than what it is on.
     const since = kind === 'status' ? Number(post.createTime) * 1000 : kind === 'news' ? article.publishMs : -Infinity;
     const at = Math.max(now - (i + 1) * 5_400_000, since + (i + 1) * 60_000);
-    const commentType = kind === 'game' && i % 4 === 3 ? '2' : '1';
     const status = i % 7 === 6 ? '2' : '1';
     // A deleted comment, a reply and a comment on a match called off since draw no answers.
     const answered = status === '1' && commentType === '1' && !(kind === 'game' && ON_REMOVED_MATCH.has(i));
-    rows.push({
+    const row = {
       id: String(base - i),
       commentType,
       status,
@@ -232,7 +238,8 @@ export function userComments(userId, { member, account, now, posts, matches, rem
       resLeague: kind === 'game' ? match.league : '',
       resCover: kind === 'news' ? (article.cover[0] ?? '') : '',
       at,
-    });
+    };
+    rows.push(commentType === '2' ? { ...row, under: String(base - i - REPLY_UNDER) } : row);
   }
   return rows;
 }

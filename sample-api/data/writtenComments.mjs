@@ -92,6 +92,8 @@ export function wroteComment(ctx, member, id, kind) {
   if (item) return item.member.id === uid && Boolean(item.commentId) === (kind === 'replies');
   const src = sources(ctx.world, ctx.origin);
   const drawn = userComments(uid, { ...src, member, account: true, now: drawnUntil(ctx) }).find((r) => r.id === id);
+  // A reply went with the comment it stood under.
+  if (drawn?.under && removedIds(ctx.state, 'comments').has(drawn.under)) return null;
   const row = drawn ?? sampleListsBy(ctx, src, uid).find((r) => r.id === id);
   return Boolean(row) && (row.commentType === '2') === (kind === 'replies');
 }
@@ -133,12 +135,20 @@ function resourceExists(ctx, src, row) {
 
 /**
  * Every comment and reply user `uid` wrote, newest first, each with "at" (its instant); `who` is the record
- * their rows are signed with when they have no account.
+ * their rows are signed with when they have no account. A reply of his drawn rows goes with the comment it stood
+ * under, and counts among that comment's replies while both stand.
  */
 export function commentsOf(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
-  const own = withReplyCounts(ctx, userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: drawnUntil(ctx) }));
+  const drawn = userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: drawnUntil(ctx) });
+  const goneComments = removedIds(ctx.state, 'comments');
+  const goneReplies = removedIds(ctx.state, 'replies');
+  const ownReplies = new Map();
+  for (const r of drawn) if (r.under && !goneReplies.has(r.id)) ownReplies.set(r.under, (ownReplies.get(r.under) ?? 0) + 1);
+  const own = withReplyCounts(ctx, drawn)
+    .filter((r) => !(r.under && goneComments.has(r.under)))
+    .map(({ under: _under, ...r }) => (ownReplies.has(r.id) ? { ...r, replyNum: r.replyNum + ownReplies.get(r.id) } : r));
   const rows = [...own, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
   return withAccountLikes(ctx.state, rows).map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
 }
@@ -476,8 +486,32 @@ export function accountComment(ctx, id) {
   return null;
 }
 
-/** The drawn replies of a member's comment `row` (from `accountComment`), oldest first, with "at". */
-export const accountCommentReplies = (ctx, row) => commentReplies(row, ctx.origin, ctx.now, drawnUntil(ctx));
+/**
+ * The drawn replies of a member's comment `row` (from `accountComment`), oldest first, with "at": the answers of
+ * others and his own drawn replies under it.
+ */
+export function accountCommentReplies(ctx, row) {
+  const until = drawnUntil(ctx);
+  const src = sources(ctx.world, ctx.origin);
+  const member = accountMember(ctx.state, row.member.id);
+  const own = member
+    ? userComments(row.member.id, { ...src, member, account: true, now: until })
+        .filter((r) => r.under === row.id)
+        .map((r) => ({
+          id: r.id,
+          member: { id: r.member.id, tag: r.member.tag, name: r.member.name, avatar: r.member.avatar, path: '', medalLogo: '', medal: '' },
+          toMember: { name: '', path: '' },
+          toStatus: 1,
+          toContent: '',
+          status: r.status,
+          content: r.content,
+          publishTime: timeAgo(r.at, ctx.now),
+          likeNum: r.likeNum,
+          at: r.at,
+        }))
+    : [];
+  return [...commentReplies(row, ctx.origin, ctx.now, until), ...own].sort((a, b) => a.at - b.at);
+}
 
 const LINKS = { status: '/social', news: '/news', game: '/game' };
 const answersCache = new WeakMap();

@@ -363,6 +363,8 @@ export function register(api) {
     const done = removedIds(ctx.state, kind);
     if (done.has(id)) return { error: 1, message };
     const own = kind === 'posts' ? wrotePost(ctx, member, id, ctx.session.ownPosts ?? []) : wroteComment(ctx, member, id, kind);
+    // Null: it went with what it stood under.
+    if (own === null) return { error: 1, message };
     if (!own) return { error: 1, message: notOwn };
     // What the deletion takes out of the message lists goes from the unread counts too.
     keepingUnread(ctx, () => done.add(id));
