@@ -474,6 +474,8 @@ export function storyParagraphs(world, story, team, publishMs) {
   if (about?.kind === 'move') {
     const { move } = about;
     told.push(`${dateText(move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);
+    // A move of the season before the world's: its games are not held, so no figures of then are told.
+    if (about.earlier) return told;
   }
   if (about?.kind === 'absence') {
     const { absence } = about;
