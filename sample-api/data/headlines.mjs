@@ -1,7 +1,7 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
-import { boxScore, lineOf, played, playerGameLines, teamGames } from './season.mjs';
+import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 
 // Headlines of the team and player news, told from the season itself: the games played by the time an item is
@@ -73,10 +73,20 @@ function weekAbsenceStories(world, teamId, weekMs) {
   return byKey.get(key);
 }
 
-/** What a team's news can tell by `nowMs`: its `games` newest results, its moves, absences and squad numbers. */
+/** A team's finished games at `nowMs` of its schedule, newest first: its league's and its cup ties. */
+function teamResults(world, teamId, nowMs) {
+  const ties = teamCupTies(world, teamId).filter((m) => isFinished(m, nowMs));
+  const league = teamGames(world, teamId, nowMs);
+  return ties.length ? [...league, ...ties].sort((a, b) => b.startMs - a.startMs || b.id.localeCompare(a.id)) : league;
+}
+
+/**
+ * What a team's news can tell by `nowMs`: its `games` newest results (its cup ties' too, as its schedule lists
+ * them), its moves, absences and squad numbers.
+ */
 export function teamStories(world, team, games, nowMs) {
   return [
-    ...teamGames(world, team.id, nowMs).slice(0, games).map((m) => ({ atMs: endOf(m), title: resultText(world, m, team.id, nowMs), about: { kind: 'result', match: m } })),
+    ...teamResults(world, team.id, nowMs).slice(0, games).map((m) => ({ atMs: endOf(m), title: resultText(world, m, team.id, nowMs), about: { kind: 'result', match: m } })),
     ...moveStories(world, team.id),
     ...absenceStories(world, team.id, nowMs),
     // The oldest stories: the numbers the squad wears this season.
@@ -124,12 +134,12 @@ function chronicle(stories) {
 
 /**
  * A team's news over the whole season, oldest first, each with its headline, the story it tells and when it came
- * out: each result after the final whistle, each game's preview the day before it, the moves, each week's
+ * out: each result (its league's games and its cup ties) after the final whistle, each game's preview the day before it, the moves, each week's
  * absences, and before the first game the numbers the squad wears. None depends on when it is read.
  */
 export function teamSeasonPieces(world, team) {
   const id = String(team.id);
-  const games = world.matches.filter((m) => m.homeId === id || m.awayId === id);
+  const games = [...world.matches.filter((m) => m.homeId === id || m.awayId === id), ...teamCupTies(world, id)];
   const opens = Math.min(world.anchorMs, ...games.map((m) => m.startMs)) - DAY;
   const { weeks } = seasonSpan(world);
   return chronicle([
@@ -217,6 +227,8 @@ function outlineOf(world) {
   const texts = new Map();
   outline = {
     games,
+    // A team's pieces tell its cup ties too; a player's lines are of his league's games.
+    ties: new Map(world.teams.map((t) => [String(t.id), teamCupTies(world, t.id)])),
     members,
     sidesOf,
     /** The result and the preview of `match` told from `teamId`, in lower case. */
@@ -311,7 +323,7 @@ export function playerPieceCandidates(world, q) {
 export function teamPiecesMayHold(world, team, q) {
   const outline = outlineOf(world);
   const id = String(team.id);
-  for (const m of outline.games.get(id) ?? []) {
+  for (const m of [...(outline.games.get(id) ?? []), ...outline.ties.get(id)]) {
     const { result, preview } = outline.textsOf(m, id);
     if (result.includes(q) || preview.includes(q)) return true;
   }
@@ -437,7 +449,7 @@ function playerParagraph(world, player, atMs) {
   return `${player.name}本赛季至今出场${n}场，打进${sum(1)}球。`;
 }
 
-/** A team's record at `atMs`: wins, draws (football) and losses of its finished games. */
+/** A team's record at `atMs`: wins, draws (football) and losses of its finished league games, as its table counts them. */
 function recordParagraph(world, team, atMs) {
   const results = teamGames(world, team.id, atMs).map((m) => {
     const [own, other] = scoreFrom(m, team.id, atMs);
@@ -462,6 +474,8 @@ export function storyParagraphs(world, story, team, publishMs) {
   if (about?.kind === 'move') {
     const { move } = about;
     told.push(`${dateText(move.atMs)}，${world.team(move.toId).name}宣布从${world.team(move.fromId).name}签下${move.player.name}。`);
+    // A move of the season before the world's: its games are not held, so no figures of then are told.
+    if (about.earlier) return told;
   }
   if (about?.kind === 'absence') {
     const { absence } = about;

@@ -7,7 +7,7 @@ import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
 import { specialPlayers } from './players.mjs';
 import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
-import { playerGameLines, teamGames } from './season.mjs';
+import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
@@ -1151,12 +1151,13 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
 }
 
 /**
- * A football side's goals scored and conceded in its finished games of the league, each by the quarter hour of
- * the match it fell in (stoppage time with the last of its half), as those games' key events time them.
+ * A football side's goals scored and conceded in its finished games of the match's competition this season (its
+ * league's, or the cup's for a cup tie), each by the quarter hour of the match it fell in (stoppage time with the
+ * last of its half), as those games' key events time them.
  */
 function goalSpread(world, leagueId, teamId, nowMs) {
   const spread = [Array(6).fill(0), Array(6).fill(0)];
-  for (const m of teamGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
+  for (const m of teamSeasonGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
     const own = m.homeId === teamId ? 0 : 1;
     for (const g of m.plan.goals) spread[g.side === own ? 0 : 1][(g.half - 1) * 3 + Math.min(2, Math.floor(g.atMs / (15 * MIN)))] += 1;
   }

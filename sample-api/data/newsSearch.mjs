@@ -2,7 +2,7 @@ import { buildNews } from './news.mjs';
 import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from './matchDetails.mjs';
 import { listedKnockoutGames } from './playoffs.mjs';
 import { teamPiecesOut } from './teamPages.mjs';
-import { playerPiecesOut } from './playerPages.mjs';
+import { earlierPieceCandidates, playerPiecesOut } from './playerPages.mjs';
 import { lineHeadline, playerPieceCandidates, previewHeadline, teamPiecesMayHold } from './headlines.mjs';
 
 // The articles the news search reads: every one a list serves, the feed's, the matches' (playoff and cup games'
@@ -81,7 +81,7 @@ export function articlesTitled(world, q, nowMs, count) {
   }
   for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
   hits.sort(newest);
-  const candidates = playerPieceCandidates(world, q)
+  const candidates = [...playerPieceCandidates(world, q), ...earlierPieceCandidates(world, q)]
     .filter((c) => c.publishMs + MINUTE <= nowMs)
     .sort((a, b) => b.publishMs - a.publishMs);
   const previews = new Map();

@@ -1,4 +1,4 @@
-import { chinaParts, chinaText } from './chinaTime.mjs';
+import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
@@ -194,7 +194,7 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
   if (rows.length === 0) return [];
   const events = [];
   // Two rows of one season: he left the older club (the second row) for the newer one mid-season.
-  if (rows.length > 1) events.push({ date: `${year}-02-${String(MOVE_DAY).padStart(2, '0')}`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。` });
+  if (rows.length > 1) events.push({ date: `${year}-02-${String(MOVE_DAY).padStart(2, '0')}`, content: `${year}年2月：${player.name}由${rows[1].team.name}转投${rows[0].team.name}。`, move: true });
   for (const h of honor) {
     if (!h.data.some((d) => d.season === season)) continue;
     if (h.name === '全明星') events.push({ date: `${year}-02-15`, content: `${year}年2月：入选全明星赛，代表${h.data.find((d) => d.season === season).team}出战。` });
@@ -256,8 +256,8 @@ export function playerDetail(world, player, nowMs) {
       // Spring of a year is in the season that began the year before: one he played, for the clubs of its rows.
       const events = seasonEvents(player, seasonText(own, y - 1), y, regular, playoffs, honor);
       if (events.length === 0) continue;
-      // No article tells a past season's events: none to open.
-      career[String(y)] = events.map((e) => ({ ...e, news_id: '' }));
+      // Only his move has an article to open: the piece telling it, on the day the event names.
+      career[String(y)] = events.map(({ move, ...e }) => ({ ...e, news_id: move ? movePieceId(world, player, e.date, nowMs) : '' }));
     }
     if (Object.keys(career).length > 0) out.career = career;
   }
@@ -1103,12 +1103,47 @@ const PLAYER_LISTED = 14;
 /** Pieces a player has: their numbers are two digits from 00, so the season keeps its newest hundred. */
 const PLAYER_PIECES = 100;
 
-/** A player's news pieces over the season, oldest first, in the form of the news the article page and its comments read. */
+/**
+ * A star's move within the season before the world's, from the club of his split season to his own, as his career
+ * rows, his review and the transfer lists date it; null for any other player.
+ */
+function splitSeasonMove(world, player) {
+  const split = splitSeasonClub(world, player);
+  if (!split) return null;
+  const year = leagueSeasonYear(world.team(player.teamId), world.anchorMs);
+  return { player, fromId: String(split.id), toId: String(player.teamId), atMs: chinaInstant(year, 2, MOVE_DAY, 12) };
+}
+
+/** The headline of a move within a season, in the words of his review. */
+const splitMoveTitle = (world, move) => `${move.player.name}由${world.team(move.fromId).name}转投${world.team(move.toId).name}`;
+
+/** A player's pieces of the season before the world's: the piece on his split season's move, an hour after it. */
+function earlierPieces(world, player) {
+  const move = splitSeasonMove(world, player);
+  if (!move) return [];
+  const title = splitMoveTitle(world, move);
+  const publishMs = move.atMs + 3_600_000;
+  return [{ title, publishMs, story: { atMs: move.atMs, publishMs, title, about: { kind: 'move', move, earlier: true } } }];
+}
+
+const earlierTitles = new WeakMap();
+
+/** The pieces of every player's earlier seasons whose headlines hold `q` (lower case), as the news search tells them. */
+export function earlierPieceCandidates(world, q) {
+  let all = earlierTitles.get(world);
+  if (!all) earlierTitles.set(world, (all = world.players.flatMap((player) => earlierPieces(world, player).map((p) => ({ player, kind: 'told', title: p.title, publishMs: p.publishMs })))));
+  return all.filter((c) => c.title.toLowerCase().includes(q));
+}
+
+/**
+ * A player's news pieces over the season, oldest first (the piece on his move of the season before first), in the
+ * form of the news the article page and its comments read.
+ */
 function playerPieces(world, player) {
   return piecesOf(world, `player ${player.id}`, () => {
     if (kindOf(world, player) === 'zero') return [];
-    return playerSeasonPieces(world, player)
-      .slice(-PLAYER_PIECES)
+    const earlier = earlierPieces(world, player);
+    return [...earlier, ...playerSeasonPieces(world, player).slice(-(PLAYER_PIECES - earlier.length))]
       .map(({ title, story, publishMs }, i) => {
         // The team he played for when it came out.
         const team = world.team(teamIdAt(world, player, publishMs));
@@ -1136,6 +1171,12 @@ export function playerPieceItem(world, id, nowMs) {
   const player = m ? playerById(world, String(Number(m[1]))) : null;
   const piece = player ? playerPieces(world, player).find((p) => p.id === id) : null;
   return piece && settledBy(piece, nowMs) ? piece : null;
+}
+
+/** The id of his piece on his move of the season before, dated `date` ("yyyy-MM-dd"), once it is out at `nowMs`; else "". */
+function movePieceId(world, player, date, nowMs) {
+  const piece = playerPieces(world, player).find((p) => p.story?.about?.earlier && chinaText(p.story.about.move.atMs, 'yyyy-MM-dd') === date);
+  return piece && settledBy(piece, nowMs) ? piece.id : '';
 }
 
 /** The player's pieces out at `nowMs`, oldest first: those his list serves and the older ones, as they opened then. */

@@ -32,6 +32,16 @@ export function teamGames(world, teamId, nowMs) {
 }
 
 /**
+ * A team's football cup ties of the world's own season, in start order, played or not: the cup its schedule holds
+ * beside its league's games, the same whenever it is read.
+ */
+export function teamCupTies(world, teamId) {
+  const id = String(teamId);
+  const { season } = seasonOf({ ballType: FOOTBALL }, world.anchorMs);
+  return footballCupGames(world).filter((m) => m.season === season && (m.homeId === id || m.awayId === id));
+}
+
+/**
  * A team's finished games of the season under way at `nowMs` in every competition it plays, newest first: its
  * league's, the football cup's ties and its basketball league's play-in and playoff games.
  */

@@ -114,3 +114,44 @@ describe('the NBA star’s split season', () => {
     }
   });
 });
+
+// The NBA's star split a season between two clubs; no one else of the first two of a side did.
+describe.each([
+  ['the NBA', 1, 1],
+  ['the CBA', 3, 0],
+])('a move in the career review of a player of %s', (_name, leagueId, splitSeasons) => {
+  it('opens the article telling it (his name and the two clubs the transfer list gives, on the day the review names), and no other event opens one', { timeout: 60_000 }, async () => {
+    const moves = await whole((page) => `/v5/league/${leagueId}/transfer/${page}`);
+    const wrong = [];
+    let told = 0;
+    // The first two of each side: the stars, who split a season between two clubs, among them.
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      for (const player of api.world.players.filter((p) => p.teamId === team.id).slice(0, 2)) {
+        const review = Object.values((await ok(`/v5/player/${player.id}/detail`)).ext.career ?? {}).flat();
+        for (const e of review) {
+          const where = `${player.id} ${e.date} ${e.content}`;
+          if (!e.content.includes('转投')) {
+            if (e.news_id !== '') wrong.push(`${where}: opens ${e.news_id}, no article tells it`);
+            continue;
+          }
+          const move = moves.find((m) => String(m.player.id) === String(player.id) && m.date === e.date);
+          if (!move || e.news_id === '') {
+            wrong.push(`${where}: ${move ? 'no article' : 'no listed move'}`);
+            continue;
+          }
+          const { info, tags } = await ok(`/v5/news/${e.news_id}`);
+          const named = tags.find((t) => t.type === 'player')?.info.id;
+          const body = info.content.replace(/<[^>]+>/g, '\n');
+          const said = [info.title.includes(`${player.name}由${move.from.name}转投${move.to.name}`), named, body.includes(`北京时间${e.date}`)];
+          if (JSON.stringify(said) !== JSON.stringify([true, String(player.id), true])) wrong.push(`${where}: article ${e.news_id} "${info.title}" ${JSON.stringify(said)}`);
+          // The news search finds it by its headline, as it finds every article a list serves.
+          const hits = (await ok(`/v5/search/news?q=${encodeURIComponent(info.title)}&page=1`)).list.map((r) => r.id);
+          if (!hits.includes(e.news_id)) wrong.push(`${where}: the search does not find ${e.news_id}`);
+          told++;
+        }
+      }
+    }
+    expect(wrong.slice(0, 6)).toEqual([]);
+    expect(told).toBe(splitSeasons);
+  });
+});

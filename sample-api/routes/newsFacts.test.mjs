@@ -3,6 +3,7 @@ import { leagueSchedule, useStandIn, wholeGameList } from '../testing.mjs';
 import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
+import { footballCupGames } from '../data/playoffs.mjs';
 
 // The team and player news tell the season: every game a headline names was played, with that score, before the
 // item was published, and a list never tells one story twice; an article's body tells what its headline names in
@@ -27,7 +28,8 @@ function gameOf(title, publishMs) {
   const { team, side, own, other, verb, opp } = m.groups;
   const home = side === '主场';
   const [homeName, awayName] = home ? [team, opp] : [opp, team];
-  const games = api.world.matches.filter(
+  // A side's cup ties are its games too.
+  const games = [...api.world.matches, ...footballCupGames(api.world)].filter(
     (g) => api.world.team(g.homeId).name === homeName && api.world.team(g.awayId).name === awayName && matchState(g, publishMs).status === STATUS_FINISHED,
   );
   const at = (g) => (g.ballType === 1 ? 1 : 0);

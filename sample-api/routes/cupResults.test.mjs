@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { leagueSchedule, useStandIn, wholeSchedule } from '../testing.mjs';
+import { FOOTBALL_CUP } from '../data/leagues.mjs';
+import { STATUS_FINISHED } from '../data/matchState.mjs';
+import { footballCupSeason } from '../data/playoffs.mjs';
+
+// A football side's cup ties stand in its schedule beside its league's games: its news tells their results as it
+// tells its league games', the news search finds them, and its match preview counts a cup tie's goals by the cup's
+// games as it counts a league game's by the league's.
+
+const START = new Date(2026, 11, 31, 23, 50).getTime();
+let clock = START;
+const api = useStandIn({ now: () => clock });
+const { ok } = api;
+
+const HOUR = 3_600_000;
+/** The first day of the football season under way at the start, in China time (UTC+8). */
+const SEASON_FROM = Date.UTC(2026, 7, 1) - 8 * HOUR;
+/** Football rows give a side's goals second in its score list. */
+const goalsOf = (row, side) => Number(row.scores[side][1]);
+
+/** A result headline of `teamId`'s finished game `row`, told from its side. */
+function headlineOf(row, teamId) {
+  const home = String(row.home.id) === String(teamId);
+  const [own, other] = home ? [goalsOf(row, 0), goalsOf(row, 1)] : [goalsOf(row, 1), goalsOf(row, 0)];
+  const verb = own > other ? '战胜' : own < other ? '不敌' : '战平';
+  return `${(home ? row.home : row.away).name}${home ? '主场' : '客场'}${own}比${other}${verb}${(home ? row.away : row.home).name}`;
+}
+
+/** A side's cup ties of this season in its schedule, finished by the start, in start order. */
+async function cupTies(teamId) {
+  return (await wholeSchedule(ok, { teamId })).filter((r) => r.league.id === FOOTBALL_CUP.id && r.start_time * 1000 >= SEASON_FROM && r.start_time * 1000 < START - 6 * HOUR);
+}
+
+/** The sides of this season's cup bracket. */
+const cupSides = () => footballCupSeason(api.world, 2026).teams.map((t) => String(t.id));
+
+describe('a football side’s cup ties', () => {
+  it('are told in its news and found by the news search, each in the headline its schedule’s score gives', { timeout: 60_000 }, async () => {
+    clock = START;
+    const cases = [];
+    for (const id of cupSides()) {
+      const ties = await cupTies(id);
+      if (ties.length === 0) continue;
+      // A headline a league game of the side also gives is told once, of whichever came first.
+      const league = new Set((await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 < START).map((r) => headlineOf(r, id)));
+      for (const tie of ties) if (!league.has(headlineOf(tie, id))) cases.push({ id, tie, title: headlineOf(tie, id) });
+    }
+    expect(cases.length).toBeGreaterThan(3);
+    const missing = [];
+    for (const { id, tie, title } of cases) {
+      // Half a day after the tie, its piece is out and among the newest of the side's news.
+      clock = tie.start_time * 1000 + 12 * HOUR;
+      const listed = [...(await ok(`/v5/team/${id}/news/1`)).list, ...(await ok(`/v5/team/${id}/news/2`)).list].map((r) => r.title);
+      if (!listed.includes(title)) missing.push(`${tie.id} not in the news of ${id}: ${title}`);
+      const hits = (await ok(`/v5/search/news?q=${encodeURIComponent(title)}&page=1`)).list.map((r) => r.title);
+      if (!hits.includes(title)) missing.push(`${tie.id} not found by the search: ${title}`);
+    }
+    clock = START;
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the preview’s goal spread', () => {
+  // A cup tie's spread is of the side's cup ties this season, a league game's of its league's games.
+  it.each([
+    ['a cup tie', true],
+    ['a league game', false],
+  ])('of %s adds up to the goals of the side’s finished games of that competition this season', { timeout: 60_000 }, async (_name, cup) => {
+    clock = START;
+    const wrong = [];
+    let sides = 0;
+    for (const id of cupSides()) {
+      const ties = await cupTies(id);
+      if (ties.length === 0 || sides === 3) continue;
+      const games = cup ? ties : (await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 >= SEASON_FROM);
+      const finished = games.filter((r) => r.status === STATUS_FINISHED);
+      const match = cup ? ties.at(-1) : games.find((r) => r.start_time * 1000 > START) ?? games.at(-1);
+      const { ext } = await ok(`/v5/game/${match.id}/detail`);
+      const side = String(match.home.id) === id ? 0 : 1;
+      const [scored, conceded] = ext.goal[side].map((quarters) => quarters.reduce((a, b) => a + b, 0));
+      const own = (r) => (String(r.home.id) === id ? 0 : 1);
+      const expected = [finished.reduce((n, r) => n + goalsOf(r, own(r)), 0), finished.reduce((n, r) => n + goalsOf(r, 1 - own(r)), 0)];
+      if (scored !== expected[0] || conceded !== expected[1]) wrong.push(`${match.id} side ${id}: spread ${scored}-${conceded}, its games ${expected.join('-')}`);
+      sides++;
+    }
+    expect(sides).toBe(3);
+    expect(wrong).toEqual([]);
+  });
+});
