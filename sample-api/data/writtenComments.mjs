@@ -149,7 +149,8 @@ export function commentsOf(ctx, uid, who) {
   const own = withReplyCounts(ctx, drawn)
     .filter((r) => !(r.under && goneComments.has(r.under)))
     .map(({ under: _under, ...r }) => (ownReplies.has(r.id) ? { ...r, replyNum: r.replyNum + ownReplies.get(r.id) } : r));
-  const rows = [...own, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
+  const posted = withReplyCounts(ctx, postedListRows(ctx, src, uid, { ...(member ?? who), id: uid }));
+  const rows = [...own, ...posted, ...sampleListsBy(ctx, src, uid)].sort((a, b) => b.at - a.at || a.id.localeCompare(b.id));
   return withAccountLikes(ctx.state, rows).map((r) => ({ ...r, resStatus: resourceExists(ctx, src, r) ? '1' : '2' }));
 }
 
@@ -596,6 +597,24 @@ function postedCommentRows(ctx, uid, src) {
       const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId))?.content;
       const row = { id: c.id, commentType: c.commentId ? '2' : '1', resType, resId: c.resId, resContent: on ?? '', content: c.content, status: '1', at: c.at };
       return c.commentId ? { ...row, under: c.commentId } : row;
+    });
+}
+
+/**
+ * The comments and replies member `uid` posted here that review let through, as his comments list holds them,
+ * signed by `who`; a reply under a comment deleted since has gone with it.
+ */
+function postedListRows(ctx, src, uid, who) {
+  const gone = removedIds(ctx.state, 'comments');
+  return postedCommentRows(ctx, uid, src)
+    .filter((r) => !gone.has(r.under))
+    .map(({ under: _under, commentType, resContent, ...r }) => {
+      const item = r.resType === 'news' ? src.news.find((n) => String(n.id) === r.resId) : null;
+      const resCover = item ? (newsRow(ctx.world, item, ctx.origin).cover[0] ?? '') : '';
+      // Titled as the drawn rows are: a post by its opening words.
+      const title = r.resType === 'status' ? resContent.slice(0, 40) : resContent;
+      const row = writtenComment({ ...r, member: who, likeNum: 0, replyNum: 0 }, { at: r.at, resType: r.resType, resId: r.resId, resContent: title, resCover });
+      return { ...row, commentType };
     });
 }
 
