@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
-import { chinaText } from './chinaTime.mjs';
+import { agoText, chinaText } from './chinaTime.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -99,30 +99,33 @@ export function topicRecord(topics, id) {
 
 const COMMENT_TEXTS = ['这波操作太秀了', '楼主说得有道理', '我持保留意见', '期待下一场', '数据不会骗人', '支持！', '这个角度没想到', '哈哈哈哈'];
 
-/** Minutes from a post's publication to `now`, by its epoch "createTime"; a post without one counts as a day old. */
-function postAgeMinutes(post, now) {
-  const created = Number(post.createTime) * 1000;
-  return Number.isFinite(created) && created > 0 ? Math.max(0, Math.floor((now - created) / 60000)) : 1440;
-}
-
 /**
  * The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted; each
- * commenter carries the name of their own user page.
+ * commenter carries the name of their own user page. Each keeps its instant ("at"), spread between the post and
+ * `drawnAt` (the moment the world was drawn), so none is older than the post and none moves as the clock goes on;
+ * "minutesAgo" counts from it to `now`.
  */
-export function sampleComments(post, origin, now) {
+export function sampleComments(post, origin, now, drawnAt) {
   const total = Number(post.comment) || 0;
   const seed = Number(post.id) || 0;
+  const epoch = Number(post.createTime) * 1000;
+  // A post without its moment counts as a day old.
+  const created = Number.isFinite(epoch) && epoch > 0 ? epoch : drawnAt - 1440 * 60_000;
+  // On whole minutes of the clock, as the writers' lists date them to the minute.
+  const first = Math.ceil(created / 60_000) * 60_000;
+  const minutes = Math.max(0, Math.floor((drawnAt - first) / 60_000));
   return Array.from({ length: total }, (_, i) => {
     const byAuthor = i % 5 === 2;
     const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
     const writer = byAuthor ? { tag: post.tag, name: String(post.author_name) } : sampleUser(memberId);
+    const at = first + Math.floor((minutes * (i + 1)) / (total + 1)) * 60_000;
     return {
       id: `${post.id}${pad(i + 1)}`,
       member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
       status: i % 7 === 4 ? '2' : '1',
       content: COMMENT_TEXTS[(seed + i) % COMMENT_TEXTS.length],
-      // Spread over the post's age: no comment is older than the post.
-      minutesAgo: Math.floor((postAgeMinutes(post, now) * (total - i)) / (total + 1)),
+      minutesAgo: Math.max(0, Math.floor((now - at) / 60_000)),
+      at,
       likeNum: (i * 17 + seed) % 30,
       replyNum: i === 0 ? 13 : i % 3,
       isHot: hotMark((i * 17 + seed) % 30),
@@ -163,13 +166,6 @@ function pad(n) {
   return String(n).padStart(2, '0');
 }
 
-/** The time text of a post "ago" minutes before the anchor, in the server's own form. */
-function publishText(minutesAgo) {
-  if (minutesAgo < 60) return `${minutesAgo}分钟前`;
-  if (minutesAgo < 1440) return `${Math.floor(minutesAgo / 60)}小时前`;
-  return `${Math.floor(minutesAgo / 1440)}天前`;
-}
-
 /**
  * The author of the sample posts with index `authorIndex`: the user record their page shows, with the avatar of
  * one team, so every post of theirs and their page carry one name, badge and picture.
@@ -198,7 +194,8 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const minutesAgo = 3 + index * 47;
   const hot = index % 3 === 0;
   const translated = index % 6 === 1;
-  // One moment, told in each field's own form: the text "ago", the minute on the servers' clock, epoch seconds.
+  // One moment, told in each field's own form: the text "ago" (as of the anchor here; the replies write it as of
+  // their own time), the minute on the servers' clock, epoch seconds.
   const publishedMs = anchorMs - minutesAgo * 60_000;
   const post = {
     id,
@@ -211,7 +208,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     auth_name: writer.auth_name,
     source: list === 2 ? (index % 2 === 0 ? '2' : '3') : '1',
     medalLogo: '',
-    publishTime: publishText(minutesAgo),
+    publishTime: agoText(publishedMs, anchorMs),
     time: chinaText(publishedMs, 'MM-dd HH:mm'),
     // Whole epoch seconds, as the post poster reads them.
     createTime: String(Math.floor(publishedMs / 1000)),
@@ -235,9 +232,14 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   return post;
 }
 
-/** A post's hottest comment as the feeds feature it. */
-export function featuredComment({ id, member: m, content, minutesAgo, likeNum, replyNum, isHot }) {
-  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: publishText(Math.max(1, minutesAgo)), likeNum, replyNum, isHot };
+/** A post's hottest comment as the feeds feature it, its time told as of `now` from its own instant "at". */
+export function featuredComment({ id, member: m, content, at, likeNum, replyNum, isHot }, now) {
+  return { id, member: { id: m.id, name: m.name, avatar: m.avatar, path: '' }, content, publishTime: agoText(at, now), likeNum, replyNum, isHot };
+}
+
+/** A post as a reply sends it at `now`: its time "ago" told from its own "createTime". */
+export function postAsOf(post, now) {
+  return { ...post, publishTime: agoText(Number(post.createTime) * 1000, now) };
 }
 
 /** Every sample list of one world: recommended (1), square (2), the follow feed, and the topics with their counts. */
@@ -252,9 +254,9 @@ export function buildCommunity(world, origin) {
   const all = [...lists[1], ...lists[2], ...follow];
   // The featured comment is the post's hottest in its own comment list, as it stood at the anchor.
   for (const p of all) {
-    const top = hottestFirst(sampleComments(p, origin, world.anchorMs)).find((c) => c.status === '1');
+    const top = hottestFirst(sampleComments(p, origin, world.anchorMs, world.anchorMs)).find((c) => c.status === '1');
     if (!top) continue;
-    p.hotComment = [featuredComment(top)];
+    p.hotComment = [featuredComment(top, world.anchorMs)];
   }
   for (const topic of topics) topic.status_num = all.filter((p) => p.hashtags.some((h) => h.id === topic.id)).length;
   // A post's topics are whole topic records, as the topic list gives them: a chip opens its page with cover and counts.

@@ -1,4 +1,4 @@
-import { buildCommunity, featuredComment, hotMark, hottestFirst, sampleComments } from './community.mjs';
+import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, sampleComments } from './community.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
@@ -65,11 +65,15 @@ export function releasedPosts(ctx) {
 /** The released post `id` the session may see, or null. */
 export const releasedPost = (ctx, id) => releasedPosts(ctx).find((p) => p.id === id) ?? null;
 
-/** Lets a released post through review; false when no account released such a post. */
-export function publishPost(state, id) {
+/**
+ * Lets a released post through review at `now`, the moment others may first answer it; false when no account
+ * released such a post.
+ */
+export function publishPost(state, id, now) {
   for (const { record } of state.accounts()) {
     const post = Array.isArray(record.ownPosts) ? record.ownPosts.find((p) => p.id === String(id)) : null;
     if (!post) continue;
+    if (post.auditStatus !== '2') post.passedAt = now;
     post.auditStatus = '2';
     return true;
   }
@@ -107,9 +111,9 @@ function accountMember(state, id) {
 function sampleListsBy(ctx, src, uid) {
   const rows = [];
   for (const post of src.community.all) {
-    for (const c of withReplyCounts(ctx, sampleComments(post, ctx.origin, ctx.now))) {
+    for (const c of withReplyCounts(ctx, sampleComments(post, ctx.origin, ctx.now, ctx.world.anchorMs))) {
       if (c.member.id !== uid) continue;
-      rows.push(writtenComment(c, { at: ctx.now - c.minutesAgo * 60000, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40) }));
+      rows.push(writtenComment(c, { at: c.at, resType: 'status', resId: post.id, resContent: post.content.slice(0, 40) }));
     }
   }
   for (const item of src.news) {
@@ -322,7 +326,7 @@ export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.orig
 export function postCommentList(ctx, post, sort = 'hot') {
   const own = withAccountLikes(ctx.state, withReplyCounts(ctx, publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now))));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const samples = withAccountLikes(ctx.state, [...withReplyCounts(ctx, commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant)), ...members]);
+  const samples = withAccountLikes(ctx.state, [...withReplyCounts(ctx, commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs).map(withoutInstant)), ...members]);
   const list =
     sort === 'new'
       ? [...own.reverse(), ...samples.sort((a, b) => a.minutesAgo - b.minutesAgo || b.id.localeCompare(a.id))]
@@ -335,17 +339,13 @@ export function postCommentList(ctx, post, sort = 'hot') {
 export function withMemberComments(ctx, post) {
   const count = postCommentList(ctx, post).length;
   const like = String(postLikes(ctx, post));
-  const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
-  const others = commentsOthersLeft(post, ctx.origin, ctx.now).map(withoutInstant);
-  const counted = withReplyCounts(ctx, others);
-  const drawn = [...counted, ...members];
-  const samples = withAccountLikes(ctx.state, drawn);
-  // The featured comment as drawn stands while no account has commented on the post, liked one of its comments or
-  // changed their replies.
-  const asDrawn = counted.every((c, i) => c === others[i]) && samples.every((c, i) => c === drawn[i]);
-  if (members.length === 0 && !isReleased(post) && asDrawn) return { ...post, comment: count, like };
-  const top = hottestFirst(samples).find((c) => c.status === '1');
-  return { ...post, comment: count, like, hotComment: top ? [featuredComment(top)] : [] };
+  const members = memberCommentsOn(ctx, 'status', post.id, post.author);
+  const others = commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs);
+  const samples = withAccountLikes(ctx.state, [...withReplyCounts(ctx, others), ...members]);
+  // The hottest standing one as the post's comment list has it now, its time told from its own instant.
+  const gone = removedIds(ctx.state, 'comments');
+  const top = hottestFirst(samples).find((c) => c.status === '1' && !gone.has(c.id));
+  return { ...postAsOf(post, ctx.now), comment: count, like, hotComment: top ? [featuredComment(top, ctx.now)] : [] };
 }
 
 /** The likes of post `post` (its record as drawn): the drawn ones and every account's own. */
@@ -362,11 +362,13 @@ const isReleased = (post) => typeof post.uniqueCode === 'string';
 
 /**
  * The comments others left on a post by the time `now`, oldest first, each with "at": the sample ones of a
- * community post; on a post published here, a few from other users coming in over the day after it.
+ * community post (drawn until `drawnAt`); on a post published here, a few from other users coming in over the day
+ * after review let it through, and none while it is under review, as no one else sees it then.
  */
-export function commentsOthersLeft(post, origin, now) {
-  if (!isReleased(post)) return sampleComments(post, origin, now).map((c) => ({ ...c, at: now - c.minutesAgo * 60_000 }));
-  const created = Number(post.createTime) * 1000;
+export function commentsOthersLeft(post, origin, now, drawnAt) {
+  if (!isReleased(post)) return sampleComments(post, origin, now, drawnAt);
+  if (post.auditStatus !== '2' || !Number.isFinite(post.passedAt)) return [];
+  const created = post.passedAt;
   const seed = Number(post.id) || 0;
   const rows = [];
   for (let k = 0; k < 3 + (seed % 5); k++) {
@@ -639,7 +641,7 @@ export function answersTo(ctx, uid) {
     .filter((p) => !gonePosts.has(p.id))
     .flatMap((post) => {
       const others = [
-        ...commentsOthersLeft(post, ctx.origin, ctx.now),
+        ...commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs),
         ...publishedOn(ctx.state, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
       ];
       return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, arrives: true, path: `${LINKS.status}/${post.id}`, title: post.content }));

@@ -53,10 +53,11 @@ function pageOf(list, lastId) {
 }
 
 /**
- * The replies of a post's sample comment. Every fourth answers the comment; the others quote the reply before
- * them as it stood: published, under review (-1) or deleted (2). Every sixth reply is itself deleted.
+ * The replies of a post's sample comment, written between the comment (`commentAt`) and `until` and told as of
+ * `now`. Every fourth answers the comment; the others quote the reply before them as it stood: published, under
+ * review (-1) or deleted (2). Every sixth reply is itself deleted.
  */
-function postReplies(commentId, count, origin, commentMinutesAgo) {
+function postReplies(commentId, count, origin, { commentAt, until, now }) {
   const list = [];
   for (let k = 0; k < count; k++) {
     const kind = k % 4;
@@ -71,8 +72,8 @@ function postReplies(commentId, count, origin, commentMinutesAgo) {
       toContent: quote?.content ?? '',
       status: k % 6 === 5 ? '2' : '1',
       content: REPLY_TEXTS[(k + Number(commentId.slice(-2))) % REPLY_TEXTS.length],
-      // Between the comment and now, the first reply earliest.
-      publishTime: agoText(Math.floor((commentMinutesAgo * (count - k)) / (count + 1))),
+      // Between the comment and the drawn moment, the first reply earliest: each keeps its moment.
+      publishTime: agoText(Math.floor((now - commentAt) / 60_000) - Math.floor((Math.floor(Math.max(0, until - commentAt) / 60_000) * (k + 1)) / (count + 1))),
       likeNum: (k * 7) % 11,
     });
   }
@@ -113,10 +114,10 @@ export function register(api) {
     else {
       const m = POST_COMMENT.exec(commentId);
       const post = m && !gonePosts.has(m[1]) ? postOf(ctx, m[1]) : null;
-      const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now).find((c) => c.id === commentId) : null;
+      const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs).find((c) => c.id === commentId) : null;
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published && !(c.type === 3 && gonePosts.has(c.resId)));
       if (!comment && !own) return missing;
-      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, comment.minutesAgo) : [];
+      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, { commentAt: comment.at, until: Math.max(comment.at, ctx.world.anchorMs), now: ctx.now }) : [];
     }
     const deleted = removedIds(ctx.state, 'replies');
     const postedHere = postedRepliesTo(ctx.state, commentId);

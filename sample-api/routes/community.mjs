@@ -252,7 +252,8 @@ export function register(api) {
       auth_name: '',
       source: '1',
       medalLogo: '',
-      publishTime: '刚刚',
+      // Written as of each reply from "createTime".
+      publishTime: '',
       time: chinaText(ctx.now, 'MM-dd HH:mm'),
       createTime: String(Math.floor(ctx.now / 1000)),
       is_top: '0',
@@ -275,7 +276,7 @@ export function register(api) {
   });
 
   // Review of a released post: from then on every account is served it.
-  api.testHook('publishPost', (body, { state }) => ({ published: publishPost(state, body?.id) }));
+  api.testHook('publishPost', (body, { state, now }) => ({ published: publishPost(state, body?.id, now) }));
 }
 
 /**

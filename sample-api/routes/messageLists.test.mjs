@@ -51,9 +51,12 @@ const epochOf = (chinaDate) => Date.parse(`${chinaDate.replace(' ', 'T')}+08:00`
 /** A message as a user reads it, unread mark aside. */
 const told = (m) => `${m.memberId} ${m.member} ${m.content ?? ''} ${m.title} ${m.path} ${m.date}`;
 
+/** A post `auth` releases, let through review at once: others answer only what they can see. */
 async function release(auth, content) {
   const body = { content, photos: '', videoType: 0, video: '', videoTime: '', hashtag: '' };
-  return (await data(auth, 'POST', '/discover/release', { ...body, uniqueCode: md5Hex(releaseText(body)) })).id;
+  const { id } = await data(auth, 'POST', '/discover/release', { ...body, uniqueCode: md5Hex(releaseText(body)) });
+  expect((await call('POST', '/__test/publishPost', { body: { id } })).data.published).toBe(true);
+  return id;
 }
 
 describe('comments others leave on the member\'s posts', () => {
