@@ -827,21 +827,25 @@ function clubSeasonShares(world, leagueId, nowMs) {
     const [clubId, season] = at.split('/');
     const club = pastSeasonTotals(world, world.team(clubId), season, nowMs);
     if (!club) continue;
-    const share = sharesWithin(sum, club);
+    const share = sharesWithin(sum, club, true);
     if (share) shares.set(at, share);
   }
   byKey.set(key, shares);
   return shares;
 }
 
-/** The share of each of `sum`'s totals that keeps it within the club's `club` totals, or null when all are within. */
-function sharesWithin(sum, club) {
+/**
+ * The share of each of `sum`'s totals that keeps it within the club's `club` totals, or null when all are within.
+ * `leaving`: the players of the club no longer held take up the rest of its row, and the minutes its points need.
+ */
+function sharesWithin(sum, club, leaving = false) {
   const part = (own, whole) => (own > whole ? whole / own : 1);
   const shooting = Math.min(...['points', 'field_goals_scored', 'field_goals_total', ...CLUB_SHOOTING].map((k) => part(sum[k], club[k])));
   const share = Object.fromEntries(CLUB_SHOOTING.map((k) => [k, shooting]));
   for (const [k, clubKey] of Object.entries(CLUB_COUNTS)) share[k] = part(sum[k], club[clubKey]);
-  // Five on the court for 48 minutes a game.
-  share.minutes_played = part(sum.minutes_played, 240 * club.matches);
+  // Five on the court for 48 minutes a game; those no longer held scored the rest of the points in some of them.
+  const held = club.points > 0 ? Math.min(1, (sum.points * shooting) / club.points) : 1;
+  share.minutes_played = part(sum.minutes_played, 240 * club.matches * (leaving ? 1 - 0.8 * (1 - held) : 1));
   return Object.values(share).some((v) => v < 1) ? share : null;
 }
 
@@ -1000,7 +1004,7 @@ function cappedLine(line, games) {
 }
 
 /** A line's wholes from its parts, so they stay within each other after rounding, and its averages and rates. */
-function settledTotals(out, games) {
+export function settledTotals(out, games) {
   out.rebounds = out.offensive_rebounds + out.defensive_rebounds;
   out.field_goals_scored = out.two_points_scored + out.three_points_scored;
   out.field_goals_total = out.two_points_total + out.three_points_total;
