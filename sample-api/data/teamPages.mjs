@@ -5,9 +5,9 @@ import { leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seaso
 import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, currentSeasonLine, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { careerRows, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
-import { pastFootballTeamFigures } from './footballPast.mjs';
+import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
@@ -948,6 +948,21 @@ function rosterFigures(line, basketball) {
       };
 }
 
+/**
+ * The players of an earlier season of the roster's league, {held, departed}, or null for the season under way or
+ * one the team's chips do not offer: a basketball regular season, or a football season of the table the side stood
+ * in then.
+ */
+function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
+  const basketball = team.ballType === BASKETBALL;
+  const index = seasons.findIndex((x) => x.season === season && x.scope === Number(scope ?? x.scope));
+  if (index < 1 || seasons[index].scope !== (basketball ? 5 : 0)) return null;
+  if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
+  if (seasonLeagueId(world, team, season) !== league.id) return null;
+  const held = pastFootballHeld(world, team, season, nowMs).map(({ playerId, line }) => ({ player: playerById(world, playerId), line }));
+  return { held: held.filter((h) => h.player), departed: pastFootballDeparted(world, team, season, nowMs) };
+}
+
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
 export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
@@ -971,19 +986,18 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
   // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
   const counted = league.id === team.leagueId;
   const seasons = seasonList(world.league(team.leagueId), nowMs);
-  const earlierIndex = basketball && counted && Number(scope ?? 5) === 5 ? seasons.findIndex((x) => x.scope === 5 && x.season === season) : -1;
-  // An earlier regular season shows who played it for the team: those held, at the team still or not, and those
-  // who have left the league since (no page of theirs to open), their rows adding up to the team's row of it.
-  const earlier = earlierIndex > 0 ? earlierSeason(world, team, earlierIndex, nowMs) : null;
+  const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
+  // An earlier season shows who played it for the team: those held, at the team still or not, and those who have
+  // left the world's leagues since (no page of theirs to open), their rows adding up to the team's figures of it.
   const playerStats = earlier
     ? [
         ...earlier.held.map(({ player, line }) => {
           const now = teamIdAt(world, player, nowMs);
-          return { player: playerRef(origin, player, now), stats: rosterFigures(line, true), status: now === team.id ? 1 : 0 };
+          return { player: playerRef(origin, player, now), stats: rosterFigures(line, basketball), status: now === team.id ? 1 : 0 };
         }),
         ...earlier.departed.map((d) => ({
           player: { id: 0, name: d.name, avatar: playerPicture(origin, team.id), path: '', position: d.position, number: String(d.number) },
-          stats: rosterFigures(d.line, true),
+          stats: rosterFigures(d.line, basketball),
           status: 0,
         })),
       ]
