@@ -34,8 +34,9 @@ function leagueRef(origin, league) {
   return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
 }
 
-/** A player as the team's lists name him, drawn with `teamId`, his team at the list's time. */
+/** A player as the team's lists name him, drawn with `teamId`, his team at the list's time; one who has left the world's leagues has no page. */
 function playerRef(origin, player, teamId) {
+  if (player.departed) return { id: 0, name: player.name, avatar: playerPicture(origin, teamId), path: '', position: player.position, number: String(player.number) };
   return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
@@ -665,16 +666,22 @@ function homeAwaySplit(rng, row, results) {
   return lines;
 }
 
-/** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
+/**
+ * The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it, and
+ * the rows of those who have left the world's leagues since, as its roster of that season shows them.
+ */
 function pastSeasonLines(world, team, season, nowMs) {
   // A footballer's club of a season is a side of the table his own stood in then.
   const thenId = team.ballType === BASKETBALL ? null : seasonLeagueId(world, team, season);
   const pool = thenId === null ? dataLeague(world, team.leagueId) : { teams: seasonTeams(world, thenId, season) };
-  return playersOf(world, pool).flatMap((player) =>
+  const held = playersOf(world, pool).flatMap((player) =>
     careerRows(world, player, '', nowMs, 5)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  const departed = team.ballType === BASKETBALL ? (index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : []) : pastFootballDeparted(world, team, season, nowMs);
+  return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
@@ -995,11 +1002,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
           const now = teamIdAt(world, player, nowMs);
           return { player: playerRef(origin, player, now), stats: rosterFigures(line, basketball), status: now === team.id ? 1 : 0 };
         }),
-        ...earlier.departed.map((d) => ({
-          player: { id: 0, name: d.name, avatar: playerPicture(origin, team.id), path: '', position: d.position, number: String(d.number) },
-          stats: rosterFigures(d.line, basketball),
-          status: 0,
-        })),
+        ...earlier.departed.map((d) => ({ player: playerRef(origin, { ...d, departed: true }, team.id), stats: rosterFigures(d.line, basketball), status: 0 })),
       ]
     : [...players, ...left].map((p, i) => {
     if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
