@@ -780,10 +780,11 @@ function maxLines(lines) {
 
 /**
  * Season rows of one scope, newest first; the star spent his second-newest regular season with two clubs. An earlier
- * regular season's rows at a club together count no more than the club's row of that season.
+ * regular season's rows at a club together count no more than the club's row of that season. `drawnOnly`: the
+ * drawn rows alone, as `drawnCareerRows` gives them.
  */
-export function careerRows(world, player, origin, nowMs, scope) {
-  const rows = drawnCareerRows(world, player, origin, nowMs, scope);
+export function careerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
+  const rows = drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly);
   if ((scope !== 5 && scope !== 6) || player.ballType !== BASKETBALL) return rows;
   const team = world.team(player.teamId);
   const shares = scope === 5 ? clubSeasonShares(world, team.leagueId, nowMs) : clubPlayoffShares(world, team.leagueId, nowMs);
@@ -814,7 +815,7 @@ function clubSeasonShares(world, leagueId, nowMs) {
   const current = tableSeasonLabel(leagueById(leagueId), year);
   const sums = new Map();
   for (const p of world.players.filter((x) => x.ballType === BASKETBALL && world.team(x.teamId)?.leagueId === leagueId)) {
-    for (const r of drawnCareerRows(world, p, '', nowMs, 5)) {
+    for (const r of drawnCareerRows(world, p, '', nowMs, 5, true)) {
       if (r.season === current) continue;
       const at = `${r.team.id}/${r.season}`;
       const sum = sums.get(at) ?? {};
@@ -926,7 +927,10 @@ export function splitSeasonClub(world, player) {
   return others[player.number % others.length];
 }
 
-/** `drawnOnly`: the playoff rows drawn, without the newest two seasons' lines of their games. */
+/**
+ * `drawnOnly`: the rows drawn, without the season under way's lines of its games (and for the playoffs the newest
+ * two seasons' lines of theirs).
+ */
 function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
@@ -936,7 +940,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
   // The playoff rows reach back at least to the last season at his present club, never before his first season.
   const seasons = scope === 6 ? Math.min(count, Math.max(2, Math.floor(count / 2))) : count;
   const rows = [];
-  for (let k = 0; k < seasons; k++) {
+  for (let k = drawnOnly && scope !== 6 ? 1 : 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
     const season = seasonText(team, year - k);

@@ -280,7 +280,7 @@ function heldSeasonRows(world, leagueId, nowMs) {
   const current = tableSeasonLabel(league, year);
   const rows = new Map();
   for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
-    for (const r of careerRows(world, player, '', nowMs, 5)) {
+    for (const r of careerRows(world, player, '', nowMs, 5, true)) {
       if (r.season === current || r.stats.court === 0) continue;
       const at = `${r.team.id}/${r.season}`;
       if (!rows.has(at)) rows.set(at, []);
@@ -675,7 +675,7 @@ function pastSeasonLines(world, team, season, nowMs) {
   const thenId = team.ballType === BASKETBALL ? null : seasonLeagueId(world, team, season);
   const pool = thenId === null ? dataLeague(world, team.leagueId) : { teams: seasonTeams(world, thenId, season) };
   const held = playersOf(world, pool).flatMap((player) =>
-    careerRows(world, player, '', nowMs, 5)
+    careerRows(world, player, '', nowMs, 5, true)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
