@@ -2,11 +2,12 @@ import { FOOTBALL, leagueById, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { earlierFootballGames } from './standings.mjs';
 import { careerCount, earlierCareerClub } from './playerPages.mjs';
+import { personName } from './players.mjs';
 
 // An earlier football season of the world's leagues, played out from the drawn games its table counts: in each
 // game a side of eleven, who came on and when, who scored and who set the goal up, the cards. Its players' lines
-// are their parts of those games; the players the world does not hold (the rest of each squad) stand as one of each
-// position, so a club's figures are everyone's lines summed and no player's line passes his club's.
+// are their parts of those games; the rest of each squad are players who have left the world's leagues since, each
+// with a line of his own, so a club's figures are everyone's lines summed and no player's line passes his club's.
 
 const round1 = (v) => Math.round(v * 10) / 10;
 const rate = (made, tried) => (tried > 0 ? round1((made / tried) * 100) : 0);
@@ -21,6 +22,8 @@ const BOOKED = [0.04, 0.17, 0.15, 0.1];
 const SENT_OFF = 0.008;
 /** The weight of the squad the world does not hold against a player of it when a place in the side is filled. */
 const OTHERS = 0.35;
+/** How many of each position the squad the world does not hold has: enough to fill a side and its three changes. */
+const DEPARTED = [2, 7, 6, 6];
 
 /**
  * What a player does in ninety minutes besides the goals, by position [keeper, defender, midfielder, forward]: the
@@ -91,7 +94,8 @@ function tally() {
 
 /**
  * One club's season from its games: for each game its side of eleven (each place a player of that position, or one
- * of the rest of the squad), up to three changes after the break, its goals by who was on, and the cards.
+ * of the rest of the squad, `others` by position), up to three changes after the break, its goals by who was on,
+ * and the cards.
  */
 function playClubSeason(rng, squad, others, games) {
   const byPosition = POSITIONS.map((_, position) => squad.filter((s) => s.position === position));
@@ -111,7 +115,10 @@ function playClubSeason(rng, squad, others, games) {
           return s;
         }
       }
-      return others[position];
+      const free = others[position].filter((s) => !used.has(s));
+      const s = free[Math.max(0, weighted(rng, free.map((o) => o.rates.regular)))];
+      used.add(s);
+      return s;
     };
     // Each appearance: who, his position, and his minutes [on, off].
     const side = SHAPE.map((position) => ({ who: pick(position), position, on: 0, off: 90, first: true }));
@@ -125,8 +132,8 @@ function playClubSeason(rng, squad, others, games) {
     }
     for (const a of side) {
       const t = a.who.tally;
-      t.court += a.who === others[a.position] ? 0 : 1;
-      t.first += a.first && a.who !== others[a.position] ? 1 : 0;
+      t.court += 1;
+      t.first += a.first ? 1 : 0;
       t.minutes += a.off - a.on;
     }
     for (let g = 0; g < game.goals; g++) {
@@ -261,18 +268,35 @@ function pastSeason(world, leagueId, season, nowMs) {
   const clubs = new Map();
   for (const [clubId, squad] of squads) {
     const rng = createRandom(hashText(`${world.seed}:football-past:${leagueId}:${season}:${clubId}`));
-    const others = POSITIONS.map((_, position) => ({ position, rates: ratesOf(rng, position), tally: null }));
-    for (const s of [...squad, ...others]) s.tally = tally();
+    const others = POSITIONS.map((_, position) => Array.from({ length: DEPARTED[position] }, () => ({ position, rates: ratesOf(rng, position), tally: null })));
+    for (const s of [...squad, ...others.flat()]) s.tally = tally();
     const own = games
       .filter((g) => g.match.homeId === clubId || g.match.awayId === clubId)
       .map((g) => ({ goals: g.scores[g.match.homeId === clubId ? 0 : 1] }));
     playClubSeason(rng, squad, others, own);
     const named = squad.map((s) => ({ s, ...lineOf(s) }));
     let figures = null;
+    let departed = null;
+    // Those who have left, of the ones who took the pitch: a name, a shirt and a position each.
+    const departedOf = () => {
+      if (departed) return departed;
+      const taken = new Set();
+      const shirts = createRandom(hashText(`${world.seed}:football-past:${clubId}:${season}:shirts`)).shuffle(Array.from({ length: 40 }, (_, i) => i + 1));
+      departed = others
+        .flat()
+        .filter((s) => s.tally.court > 0)
+        .map((s, i) => {
+          const name = personName(`departed-${clubId}-${season}-${i}`, taken);
+          taken.add(name);
+          return { s, ...lineOf(s), name, number: shirts[i % shirts.length], position: POSITIONS[s.position] };
+        });
+      return departed;
+    };
     clubs.set(clubId, {
       lines: new Map(named.map(({ s, line }) => [s.player.id, line])),
+      departed: () => departedOf().map(({ name, number, position, line }) => ({ name, number, position, line: { ...line } })),
       // Summed only for a reply that shows them.
-      figures: () => (figures ??= teamFigures([...named, ...others.map((s) => ({ s, ...lineOf(s) }))])),
+      figures: () => (figures ??= teamFigures([...named, ...departedOf()])),
     });
   }
   byKey.set(key, clubs);
@@ -324,6 +348,20 @@ function clubSeason(world, club, season, nowMs) {
 export function pastFootballLine(world, player, club, season, nowMs) {
   const line = clubSeason(world, club, season, nowMs)?.lines.get(player.id);
   return line ? { ...line } : null;
+}
+
+/**
+ * The lines of the players of a football club's earlier season who have left the world's leagues since: {name,
+ * number, position, line}, none when it stood in no table then.
+ */
+export function pastFootballDeparted(world, club, season, nowMs) {
+  return clubSeason(world, club, season, nowMs)?.departed() ?? [];
+}
+
+/** The lines of an earlier season of the players the world holds at the club: {playerId, line}, of those who took the pitch. */
+export function pastFootballHeld(world, club, season, nowMs) {
+  const lines = clubSeason(world, club, season, nowMs)?.lines ?? new Map();
+  return [...lines].filter(([, line]) => line.court > 0).map(([playerId, line]) => ({ playerId, line: { ...line } }));
 }
 
 /** A football club's figures of an earlier season that its players' lines add up to, or null when it stood in no table then. */

@@ -780,10 +780,11 @@ function maxLines(lines) {
 
 /**
  * Season rows of one scope, newest first; the star spent his second-newest regular season with two clubs. An earlier
- * regular season's rows at a club together count no more than the club's row of that season.
+ * regular season's rows at a club together count no more than the club's row of that season. `drawnOnly`: the
+ * drawn rows alone, as `drawnCareerRows` gives them.
  */
-export function careerRows(world, player, origin, nowMs, scope) {
-  const rows = drawnCareerRows(world, player, origin, nowMs, scope);
+export function careerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
+  const rows = drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly);
   if ((scope !== 5 && scope !== 6) || player.ballType !== BASKETBALL) return rows;
   const team = world.team(player.teamId);
   const shares = scope === 5 ? clubSeasonShares(world, team.leagueId, nowMs) : clubPlayoffShares(world, team.leagueId, nowMs);
@@ -814,7 +815,7 @@ function clubSeasonShares(world, leagueId, nowMs) {
   const current = tableSeasonLabel(leagueById(leagueId), year);
   const sums = new Map();
   for (const p of world.players.filter((x) => x.ballType === BASKETBALL && world.team(x.teamId)?.leagueId === leagueId)) {
-    for (const r of drawnCareerRows(world, p, '', nowMs, 5)) {
+    for (const r of drawnCareerRows(world, p, '', nowMs, 5, true)) {
       if (r.season === current) continue;
       const at = `${r.team.id}/${r.season}`;
       const sum = sums.get(at) ?? {};
@@ -827,21 +828,25 @@ function clubSeasonShares(world, leagueId, nowMs) {
     const [clubId, season] = at.split('/');
     const club = pastSeasonTotals(world, world.team(clubId), season, nowMs);
     if (!club) continue;
-    const share = sharesWithin(sum, club);
+    const share = sharesWithin(sum, club, true);
     if (share) shares.set(at, share);
   }
   byKey.set(key, shares);
   return shares;
 }
 
-/** The share of each of `sum`'s totals that keeps it within the club's `club` totals, or null when all are within. */
-function sharesWithin(sum, club) {
+/**
+ * The share of each of `sum`'s totals that keeps it within the club's `club` totals, or null when all are within.
+ * `leaving`: the players of the club no longer held take up the rest of its row, and the minutes its points need.
+ */
+function sharesWithin(sum, club, leaving = false) {
   const part = (own, whole) => (own > whole ? whole / own : 1);
   const shooting = Math.min(...['points', 'field_goals_scored', 'field_goals_total', ...CLUB_SHOOTING].map((k) => part(sum[k], club[k])));
   const share = Object.fromEntries(CLUB_SHOOTING.map((k) => [k, shooting]));
   for (const [k, clubKey] of Object.entries(CLUB_COUNTS)) share[k] = part(sum[k], club[clubKey]);
-  // Five on the court for 48 minutes a game.
-  share.minutes_played = part(sum.minutes_played, 240 * club.matches);
+  // Five on the court for 48 minutes a game; those no longer held scored the rest of the points in some of them.
+  const held = club.points > 0 ? Math.min(1, (sum.points * shooting) / club.points) : 1;
+  share.minutes_played = part(sum.minutes_played, 240 * club.matches * (leaving ? 1 - 0.8 * (1 - held) : 1));
   return Object.values(share).some((v) => v < 1) ? share : null;
 }
 
@@ -922,7 +927,10 @@ export function splitSeasonClub(world, player) {
   return others[player.number % others.length];
 }
 
-/** `drawnOnly`: the playoff rows drawn, without the newest two seasons' lines of their games. */
+/**
+ * `drawnOnly`: the rows drawn, without the season under way's lines of its games (and for the playoffs the newest
+ * two seasons' lines of theirs).
+ */
 function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const kind = kindOf(world, player);
   const team = world.team(player.teamId);
@@ -932,7 +940,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
   // The playoff rows reach back at least to the last season at his present club, never before his first season.
   const seasons = scope === 6 ? Math.min(count, Math.max(2, Math.floor(count / 2))) : count;
   const rows = [];
-  for (let k = 0; k < seasons; k++) {
+  for (let k = drawnOnly && scope !== 6 ? 1 : 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
     const season = seasonText(team, year - k);
@@ -1000,7 +1008,7 @@ function cappedLine(line, games) {
 }
 
 /** A line's wholes from its parts, so they stay within each other after rounding, and its averages and rates. */
-function settledTotals(out, games) {
+export function settledTotals(out, games) {
   out.rebounds = out.offensive_rebounds + out.defensive_rebounds;
   out.field_goals_scored = out.two_points_scored + out.three_points_scored;
   out.field_goals_total = out.two_points_total + out.three_points_total;

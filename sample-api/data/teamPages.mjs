@@ -5,9 +5,9 @@ import { leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seaso
 import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, currentSeasonLine, seasonFromGames } from './playerPages.mjs';
+import { careerRows, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
-import { pastFootballTeamFigures } from './footballPast.mjs';
+import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
@@ -34,8 +34,9 @@ function leagueRef(origin, league) {
   return { id: league.id, name: league.name, logo: leagueLogo(origin, league), path: league.path, type: league.type, team_swap: league.teamSwap };
 }
 
-/** A player as the team's lists name him, drawn with `teamId`, his team at the list's time. */
+/** A player as the team's lists name him, drawn with `teamId`, his team at the list's time; one who has left the world's leagues has no page. */
 function playerRef(origin, player, teamId) {
+  if (player.departed) return { id: 0, name: player.name, avatar: playerPicture(origin, teamId), path: '', position: player.position, number: String(player.number) };
   return { id: Number(player.id), name: player.name, avatar: playerPicture(origin, teamId), path: `player-${player.id}`, position: player.position, number: String(player.number) };
 }
 
@@ -253,11 +254,131 @@ function assistShare(value, min, max) {
   return 0.55 + (0.1 * (value - min)) / (max - min);
 }
 
-/** The totals of a team's row of an earlier regular season ("yyyy-yyyy") of its season table, or null when it has none. */
+/**
+ * The drawn totals of a team's row of an earlier regular season ("yyyy-yyyy") of its season table, or null when it
+ * has none: what the rows of the players held are kept within before those who have left take up the rest.
+ */
 export function pastSeasonTotals(world, team, season, nowMs) {
   const index = seasonOf({ ballType: team.ballType }, nowMs).season - Number(season.slice(0, 4));
   if (team.ballType !== BASKETBALL || index < 1 || index >= seasonRowCount(team, 5)) return null;
   return seasonRow(team, index, 5, nowMs, world).stats;
+}
+
+const heldCache = new WeakMap();
+
+/**
+ * The career rows of the earlier regular seasons of a basketball league's players, by "clubId/season" of the club
+ * they played it for: {player, line}, of those who took the court.
+ */
+function heldSeasonRows(world, leagueId, nowMs) {
+  let byKey = heldCache.get(world);
+  if (!byKey) heldCache.set(world, (byKey = new Map()));
+  const league = world.league(leagueId);
+  const year = seasonOf(league, nowMs).season;
+  const key = `${leagueId}:${year}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const current = tableSeasonLabel(league, year);
+  const rows = new Map();
+  for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
+    for (const r of careerRows(world, player, '', nowMs, 5, true)) {
+      if (r.season === current || r.stats.court === 0) continue;
+      const at = `${r.team.id}/${r.season}`;
+      if (!rows.has(at)) rows.set(at, []);
+      rows.get(at).push({ player, line: r.stats });
+    }
+  }
+  byKey.set(key, rows);
+  return rows;
+}
+
+/** A team row's totals and the players' line figure each is the sum of. */
+const TEAM_LINE_KEYS = {
+  assists: 'assists', steals: 'steals', blocks: 'blocks', turnovers: 'turnovers', total_fouls: 'personal_fouls', offensive_rebounds: 'offensive_rebounds',
+  defensive_rebounds: 'defensive_rebounds',
+};
+/** The shooting of a line: each make with its attempts. */
+const SHOTS = [['two_points_scored', 'two_points_total'], ['three_points_scored', 'three_points_total'], ['free_throws_scored', 'free_throws_total']];
+
+/** `total` split into whole parts by `weights`, the parts adding up to it. */
+function splitBy(total, weights) {
+  const sum = weights.reduce((n, w) => n + w, 0);
+  let before = 0;
+  let acc = 0;
+  return weights.map((w, i) => {
+    acc += w;
+    const upTo = i === weights.length - 1 ? total : Math.floor((total * acc) / sum);
+    const part = upTo - before;
+    before = upTo;
+    return part;
+  });
+}
+
+/**
+ * The lines of the players who played an earlier season for the team and are no longer held (they have left the
+ * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
+ * leave, and no make above its attempts.
+ */
+function departedLines(team, season, matches, drawn, held) {
+  const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
+  const rest = {};
+  for (const [made, tried] of SHOTS) {
+    rest[made] = Math.max(0, drawn[made] - sum(made));
+    rest[`${tried}:missed`] = Math.max(0, drawn[tried] - drawn[made] - (sum(tried) - sum(made)));
+  }
+  for (const [teamKey, lineKey] of Object.entries(TEAM_LINE_KEYS)) rest[lineKey] = Math.max(0, drawn[teamKey] - sum(lineKey));
+  const share = (teamKey, lineKey = teamKey) => (drawn[teamKey] > 0 ? Math.max(0, drawn[teamKey] - sum(lineKey)) / drawn[teamKey] : 0);
+  const points = Math.max(0, drawn.points - sum('points'));
+  // Of the minutes five on the court leave, what their part of the points, rebounds and assists takes.
+  const most = Math.max(share('points'), share('offensive_rebounds'), share('defensive_rebounds'), share('assists'));
+  rest.minutes_played = Math.min(Math.max(0, 240 * matches - sum('minutes_played')), Math.round(240 * matches * Math.min(1, 1.2 * most)));
+  if (Object.values(rest).every((v) => v === 0)) return [];
+  const rng = createRandom(hashText(`${team.id}:departed:${season}`));
+  // Enough of them that none plays much beyond 36 minutes or scores much beyond 22 points a game.
+  const count = Math.max(1, Math.ceil(rest.minutes_played / (28 * matches)), Math.ceil(points / (22 * matches)));
+  const weights = Array.from({ length: count }, () => 0.8 + rng.next() * 0.4);
+  const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
+  const taken = new Set();
+  return weights.map((_, i) => {
+    const out = {};
+    for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
+    for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
+    const minutes = out.minutes_played;
+    const court = Math.max(1, Math.min(matches, Math.max(Math.ceil(minutes / 40), Math.round(matches * (0.4 + 0.6 * rng.next())))));
+    const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
+    const name = personName(`departed-${team.id}-${season}-${i}`, taken);
+    taken.add(name);
+    return { name, number: rng.int(0, 55), position: ['后卫', '前锋', '中锋'][rng.int(0, 2)], line };
+  });
+}
+
+const earlierCache = new WeakMap();
+
+/**
+ * A basketball team's earlier regular season `index` seasons back: the rows of its players of that season, those
+ * held and those who have left since, and its row, their sums, with the points its games scored.
+ */
+function earlierSeason(world, team, index, nowMs) {
+  let byKey = earlierCache.get(world);
+  if (!byKey) earlierCache.set(world, (byKey = new Map()));
+  const drawn = seasonRow(team, index, 5, nowMs, world);
+  const key = `${team.id}:${drawn.season}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
+  const { matches } = drawn.stats;
+  const departed = departedLines(team, drawn.season, matches, drawn.stats, held);
+  const lines = [...held.map((h) => h.line), ...departed.map((d) => d.line)];
+  const total = (key) => lines.reduce((n, l) => n + (l[key] ?? 0), 0);
+  const sums = {
+    points: total('points'), rebounds: total('rebounds'), assists: total('assists'), steals: total('steals'), blocks: total('blocks'), turnovers: total('turnovers'),
+    total_fouls: total('personal_fouls'), offensive_rebounds: total('offensive_rebounds'), defensive_rebounds: total('defensive_rebounds'),
+    field_goals_scored: total('field_goals_scored'), field_goals_total: total('field_goals_total'), three_points_scored: total('three_points_scored'),
+    three_points_total: total('three_points_total'), free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
+  };
+  const stats = withAveragesAndRates({ matches }, sums, matches);
+  if (index === 5) stats.avg_blocks = 0;
+  const out = { row: { ...drawn, stats }, held, departed };
+  byKey.set(key, out);
+  return out;
 }
 
 /** A season's row of the team's figures over some of its games: record, totals, averages and rates. */
@@ -304,7 +425,8 @@ export function seasonPage(team, scope, page, nowMs, world) {
   const total = seasonRowCount(team, scope);
   const rows = [];
   for (let i = from; i < Math.min(total, from + SEASON_PAGE_SIZE); i++) {
-    rows.push(world && i === 0 && scope === 5 ? currentSeasonRow(world, team, nowMs) : seasonRow(team, i, scope, nowMs, world));
+    if (world && scope === 5 && team.ballType === BASKETBALL) rows.push(i === 0 ? currentSeasonRow(world, team, nowMs) : earlierSeason(world, team, i, nowMs).row);
+    else rows.push(world && i === 0 && scope === 5 ? currentSeasonRow(world, team, nowMs) : seasonRow(team, i, scope, nowMs, world));
   }
   return rows;
 }
@@ -544,16 +666,22 @@ function homeAwaySplit(rng, row, results) {
   return lines;
 }
 
-/** The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it. */
+/**
+ * The players' career rows of an earlier season ("yyyy-yyyy") at the team, of those who took the court for it, and
+ * the rows of those who have left the world's leagues since, as its roster of that season shows them.
+ */
 function pastSeasonLines(world, team, season, nowMs) {
   // A footballer's club of a season is a side of the table his own stood in then.
   const thenId = team.ballType === BASKETBALL ? null : seasonLeagueId(world, team, season);
   const pool = thenId === null ? dataLeague(world, team.leagueId) : { teams: seasonTeams(world, thenId, season) };
-  return playersOf(world, pool).flatMap((player) =>
-    careerRows(world, player, '', nowMs, 5)
+  const held = playersOf(world, pool).flatMap((player) =>
+    careerRows(world, player, '', nowMs, 5, true)
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  const departed = team.ballType === BASKETBALL ? (index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : []) : pastFootballDeparted(world, team, season, nowMs);
+  return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
@@ -631,7 +759,7 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
   if (pastRow) {
     // The figures of the season table's row of that season, which tells the record and scoring of its table row.
     const index = Number(seasons[0].season.slice(0, 4)) - Number(season.slice(0, 4));
-    const { stats: row } = seasonRow(team, index, 5, nowMs, world);
+    const { stats: row } = earlierSeason(world, team, index, nowMs).row;
     for (const k of Object.keys(stats)) if (k in row) stats[k] = row[k];
     pastSeasonRow = { ...row, points_against: pastSeasonResults(world, team, season).reduce((n, r) => n + r.pa, 0) };
     stats.matches = pastRow.won + pastRow.lost;
@@ -789,6 +917,12 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
 
 // ---- Roster ----
 
+/** The totals a basketball line of the roster's player data carries besides its averages. */
+const ROSTER_TOTALS = [
+  'minutes_played', 'points', 'rebounds', 'offensive_rebounds', 'defensive_rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'personal_fouls',
+  'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total',
+];
+
 /** A player's line in the roster's player data, in its fields and their types. */
 function rosterLine(world, team, player, gone, nowMs) {
   const basketball = team.ballType === BASKETBALL;
@@ -799,6 +933,11 @@ function rosterLine(world, team, player, gone, nowMs) {
     if (own.court === 0) for (const key of Object.keys(line)) line[key] = 0;
     Object.assign(line, own);
   }
+  return rosterFigures(line, basketball);
+}
+
+/** A season line in the fields of the roster's player data, and their types; a basketball line with its totals too. */
+function rosterFigures(line, basketball) {
   const v = (key) => line[key] ?? 0;
   const text = (key) => String(v(key));
   return basketball
@@ -806,6 +945,7 @@ function rosterLine(world, team, player, gone, nowMs) {
         court: v('court'), first: text('first'), avg_minutes_played: v('avg_minutes_played'), avg_points: text('avg_points'), avg_rebounds: text('avg_rebounds'),
         avg_assists: text('avg_assists'), avg_steals: text('avg_steals'), avg_blocks: text('avg_blocks'), field_goals_accuracy: text('field_goals_accuracy'),
         three_points_accuracy: text('three_points_accuracy'), free_throws_accuracy: text('free_throws_accuracy'), avg_turnovers: text('avg_turnovers'),
+        ...Object.fromEntries(ROSTER_TOTALS.map((key) => [key, v(key)])),
       }
     : {
         court: v('court'), minutes_played: v('minutes_played'), goals: text('goals'), penalty: text('penalty'), assists: text('assists'), yellow_cards: text('yellow_cards'),
@@ -815,8 +955,23 @@ function rosterLine(world, team, player, gone, nowMs) {
       };
 }
 
+/**
+ * The players of an earlier season of the roster's league, {held, departed}, or null for the season under way or
+ * one the team's chips do not offer: a basketball regular season, or a football season of the table the side stood
+ * in then.
+ */
+function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
+  const basketball = team.ballType === BASKETBALL;
+  const index = seasons.findIndex((x) => x.season === season && x.scope === Number(scope ?? x.scope));
+  if (index < 1 || seasons[index].scope !== (basketball ? 5 : 0)) return null;
+  if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
+  if (seasonLeagueId(world, team, season) !== league.id) return null;
+  const held = pastFootballHeld(world, team, season, nowMs).map(({ playerId, line }) => ({ player: playerById(world, playerId), line }));
+  return { held: held.filter((h) => h.player), departed: pastFootballDeparted(world, team, season, nowMs) };
+}
+
 /** The roster part: line-up, player data, injuries and, for NBA teams, the salary space with its five lines. */
-export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
+export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const rng = rngOf(team, `roster:${league.id}`);
@@ -837,7 +992,19 @@ export function teamRoster(world, team, origin, nowMs, { leagueId } = {}) {
   });
   // The team's own league shows the season lines the player pages give; one who has left, his games for this team.
   const counted = league.id === team.leagueId;
-  const playerStats = [...players, ...left].map((p, i) => {
+  const seasons = seasonList(world.league(team.leagueId), nowMs);
+  const earlier = earlierRoster(world, team, nowMs, league, seasons, season, scope);
+  // An earlier season shows who played it for the team: those held, at the team still or not, and those who have
+  // left the world's leagues since (no page of theirs to open), their rows adding up to the team's figures of it.
+  const playerStats = earlier
+    ? [
+        ...earlier.held.map(({ player, line }) => {
+          const now = teamIdAt(world, player, nowMs);
+          return { player: playerRef(origin, player, now), stats: rosterFigures(line, basketball), status: now === team.id ? 1 : 0 };
+        }),
+        ...earlier.departed.map((d) => ({ player: playerRef(origin, { ...d, departed: true }, team.id), stats: rosterFigures(d.line, basketball), status: 0 })),
+      ]
+    : [...players, ...left].map((p, i) => {
     if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
     const court = rng.int(0, 60);
     const stats = basketball

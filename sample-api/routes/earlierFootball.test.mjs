@@ -66,11 +66,15 @@ describe('an earlier football season’s players', () => {
         if (l.minutes_played > 90 * l.court) wrong.push(`${pid}: ${l.minutes_played} minutes in ${l.court} games`);
         for (const [part, whole] of PARTS) if ((l[part] ?? 0) > (l[whole] ?? 0)) wrong.push(`${pid}: ${part} ${l[part]} above ${whole} ${l[whole]}`);
       }
-      // The leaders of that season are its best lines.
+      // The leaders of that season are its best lines, those of the players who have left since (the club's roster
+      // of that season shows them, with no page) among them.
+      const roster = (await ok(`/v5/team/${id}/roster/${leagueId}/${season}/0`)).player_stats;
+      const departed = roster.filter((r) => r.player.id === 0).map((r) => ({ id: '0', name: r.player.name, stats: r.stats }));
+      const everyone = [...players, ...departed];
       for (const [key, { player, stat }] of Object.entries(leaders)) {
-        const best = Math.max(...players.map((p) => p.stats[key] ?? 0));
-        const own = players.find((p) => p.id === String(player.id));
-        if (stat !== best || own?.stats[key] !== stat) wrong.push(`${id}: leader by ${key} ${player.id} with ${stat}, his row ${own?.stats[key]}, the best ${best}`);
+        const best = Math.max(...everyone.map((p) => Number(p.stats[key] ?? 0)));
+        const own = everyone.find((p) => p.id === String(player.id) && (p.id !== '0' || p.name === player.name));
+        if (stat !== best || Number(own?.stats[key]) !== stat) wrong.push(`${id}: leader by ${key} ${player.id} with ${stat}, his row ${own?.stats[key]}, the best ${best}`);
       }
     }
     // The ranking lists of that season list each who played it with his row's figure and games.

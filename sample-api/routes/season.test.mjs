@@ -734,10 +734,15 @@ describe('the data tab of a team’s earlier season', () => {
         if (home[key] + away[key] !== row.stats[key]) wrong.push(`${season}: ${key} ${home[key]} + ${away[key]} for ${row.stats[key]}`);
         for (const side of [home, away]) if (side[`avg_${key}`] !== tenth(side[key] / side.matches)) wrong.push(`${season} ${side.label}: avg_${key}`);
       }
-      const players = rowsAt.get(season) ?? [];
-      expect(players.length, season).toBeGreaterThan(0);
+      const held = rowsAt.get(season) ?? [];
+      expect(held.length, season).toBeGreaterThan(0);
+      // Those who have left the league since are among them, as the team's roster of that season shows them.
+      const roster = (await ok(`/v5/team/${teamId}/roster/${leagueId}/${season}/5`)).player_stats;
+      const departed = roster.filter((r) => r.player.id === 0).map((r) => ({ id: '0', name: r.player.name, stats: Object.fromEntries(Object.entries(r.stats).map(([k, v]) => [k, Number(v)])) }));
+      const players = [...held, ...departed];
+      const whose = (player) => players.find((p) => p.id === String(player.id) && (p.id !== '0' || p.name === player.name));
       for (const [key, { player, stat }] of Object.entries(ext.best_player)) {
-        const own = players.find((p) => p.id === String(player.id));
+        const own = whose(player);
         if (own?.stats[key] !== stat) wrong.push(`${season}: ${key} ${stat} of ${player.id}, his row ${own?.stats[key]}`);
         if (stat !== Math.max(...players.map((p) => p.stats[key] ?? 0))) wrong.push(`${season}: ${key} ${stat} is not the best`);
       }
@@ -746,7 +751,7 @@ describe('the data tab of a team’s earlier season', () => {
       for (const [key, { player, stat, game }] of Object.entries(ext.best_game_player)) {
         const best = Math.max(...players.map((p) => p.stats[`avg_${key}`] ?? 0));
         if (stat < best) wrong.push(`${season}: a ${key} high of ${stat} under the best average ${best}`);
-        if (!players.some((p) => p.id === String(player.id))) wrong.push(`${season}: ${key} high by ${player.id}, no player of the team then`);
+        if (!whose(player)) wrong.push(`${season}: ${key} high by ${player.id}, no player of the team then`);
         if (game.start_time < from || game.start_time > to) wrong.push(`${season}: ${key} high on ${new Date(game.start_time * 1000).toISOString()}`);
         const side = String(game.home.id) === teamId ? 0 : String(game.away.id) === teamId ? 1 : -1;
         if (side < 0) wrong.push(`${season}: ${key} high in a game of others`);
