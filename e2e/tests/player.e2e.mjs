@@ -117,7 +117,9 @@ describe('player page', () => {
   test('a footballer of a side that went down offers both tiers on his data tab: the other one this season is zeros without places, his own his season', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
-    const player = world.players.find((p) => p.ballType === 1 && playerStat(world, p, '', app.now()).league_list.length > 1 && playerStat(world, p, '', app.now()).stats.goals > 0);
+    // Two leagues' chips: the cup's, after them, is no tier.
+    const leagues = (p) => playerStat(world, p, '', app.now()).league_list.filter((l) => l.id !== 147);
+    const player = world.players.find((p) => p.ballType === 1 && leagues(p).length > 1 && playerStat(world, p, '', app.now()).stats.goals > 0);
     assert(player, 'a footballer whose side changed tiers');
     const own = playerStat(world, player, '', app.now());
     const names = own.league_list.map((l) => l.name);
@@ -135,6 +137,41 @@ describe('player page', () => {
     await chips.nth(0).click();
     await until(async () => (await goalsText()) === String(own.stats.goals), `his ${own.stats.goals} goals of this season back`);
     assertEqual(await goals.locator('.attribute-rank-number').textContent(), own.rank.goals, 'his place in his league');
+  });
+
+  test('a footballer who played in two seasons of the cup offers its chip after his leagues: his cup games of its newest season, then of the earlier one picked', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const cupOf = (p, season) => playerStat(world, p, '', app.now(), { leagueId: '147', season, scope: season === '0' ? 0 : 1 });
+    const player = world.players.find((p) => {
+      if (p.ballType !== 1 || !playerStat(world, p, '', app.now()).league_list.some((l) => l.id === 147)) return false;
+      const seasons = cupOf(p, '0').season_list.map((s) => s.season);
+      return seasons.length > 1 && cupOf(p, seasons[0]).stats.minutes_played !== cupOf(p, seasons[1]).stats.minutes_played;
+    });
+    assert(player, 'a footballer of two cup seasons');
+    const own = playerStat(world, player, '', app.now());
+    const seasons = cupOf(player, '0').season_list.map((s) => s.season);
+    const [newest, earlier] = seasons.map((s) => cupOf(player, s).stats);
+    const root = await openPlayer(page, player.id, '/stat');
+    const tab = root.getByTestId('player-data-tab');
+    await expectVisible(tab, 'his data tab');
+    const chips = tab.locator('.league-item');
+    assertEqual(await chips.allTextContents(), own.league_list.map((l) => l.name), 'the league chips');
+    assertEqual(await chips.last().textContent(), '杯赛', 'the cup’s chip last');
+    const cell = (label) => tab.locator(`[data-part=stat-cell][data-label="${label}"]`).first().locator('.attribute-value').textContent();
+    const shown = async () => JSON.stringify(await Promise.all(['总场次', '上场时间'].map(cell)));
+    const games = (stats) => JSON.stringify([String(stats.court), String(stats.minutes_played)]);
+    await chips.last().click();
+    await until(async () => (await shown()) === games(newest), `his ${newest.court} cup games of ${seasons[0]}`);
+    const seasonChip = root.getByTestId('player-season-chip');
+    assertEqual(await seasonChip.textContent(), `${seasons[0]}赛季`, 'the cup’s newest season');
+    await seasonChip.locator('[role="button"], button').first().click();
+    const picker = page.getByRole('dialog', { name: '选择赛季' });
+    await expectVisible(picker, 'the season picker');
+    await picker.locator('.dlg-wheel').last().getByRole('option').nth(1).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await until(async () => (await shown()) === games(earlier), `his ${earlier.court} cup games of ${seasons[1]}`);
+    assertEqual(await seasonChip.textContent(), `${seasons[1]}赛季`, 'the earlier season picked');
   });
 
   test('statistics without "court" and "first" still show the data tab, those two cells at their missing form', { timeoutMs: 120_000 }, async ({ page, app }) => {

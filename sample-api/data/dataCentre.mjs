@@ -90,7 +90,7 @@ function cupSeasonAt(world, season, now) {
 }
 
 /** The cup's players who took the field in a bracket season's finished games, with their lines of them and their side. */
-function cupPlayerLines(world, season, now) {
+export function cupPlayerLines(world, season, now) {
   const cup = cupSeasonAt(world, season, now);
   return keptUntil(world, `cup-lines:${season}`, cup.finished.length, () => {
     const byPlayer = new Map();

@@ -1,12 +1,12 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
-import { BASKETBALL, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
-import { teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { dataLeague, placesAmong, playerSeasonLines, playersOf, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, updatedAt } from './dataCentre.mjs';
 import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -654,7 +654,50 @@ function statLeagueIds(world, player, nowMs) {
   return [...new Set([team.leagueId, ...stood].filter((id) => id !== null))];
 }
 
+/** The cup's bracket seasons ("2026") a footballer took the field in, newest first, as his data tab's picker offers them. */
+function cupSeasonList(world, player, nowMs) {
+  if (player.ballType === BASKETBALL) return [];
+  return BRACKET_SEASONS.filter(({ season }) => cupPlayerLines(world, season, nowMs).some((l) => l.player.id === player.id)).map(({ season }) => ({ season, scope: 1 }));
+}
+
+/** The leagues of the data tab, and the cup once he has played in it. */
+function statLeagueRefs(world, player, origin, nowMs, cupSeasons) {
+  const refs = statLeagueIds(world, player, nowMs).map((id) => leagueRef(origin, leagueById(id)));
+  return cupSeasons.length > 0 ? [...refs, leagueRef(origin, FOOTBALL_CUP)] : refs;
+}
+
+/**
+ * His data tab of the cup for a bracket season ("0" its newest he played): his lines of that season's finished ties
+ * summed from their box scores, as the cup's rankings count them, and his places among the cup's players then.
+ */
+function cupStat(world, player, origin, nowMs, season) {
+  const cupSeasons = cupSeasonList(world, player, nowMs);
+  const list = cupSeasons.length > 0 ? cupSeasons : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 1 }));
+  const year = season === undefined || season === '0' ? list[0].season : /^\d{4}/.exec(season)?.[0];
+  const lines = BRACKET_SEASONS.some((s) => s.season === year) ? cupPlayerLines(world, year, nowMs) : [];
+  const own = lines.find((l) => l.player.id === player.id);
+  // The figures no box score holds are none: the shape of a season line, every figure his lines' or nought.
+  const stats = footballLine(rngFor(player, 'stat-cup'), player.position === '门将');
+  for (const key of Object.keys(stats)) stats[key] = 0;
+  if (own) {
+    Object.assign(stats, own.line);
+    stats.avg_assists = own.line.court > 0 ? Math.round((own.line.assists / own.line.court) * 10) / 10 : 0;
+  }
+  settleFootballLine(stats);
+  return {
+    league_list: statLeagueRefs(world, player, origin, nowMs, cupSeasons),
+    stats,
+    rank: ranksAmong(lines, player, stats),
+    season_scope: 1,
+    stats_time: String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600)),
+    radar: leagueRadar(player, lines),
+    recent: recentGames(world, player, origin, nowMs),
+    season_list: list,
+  };
+}
+
 export function playerStat(world, player, origin, nowMs, { leagueId, season, scope } = {}) {
+  if (Number(leagueId) === FOOTBALL_CUP.id && player.ballType !== BASKETBALL) return cupStat(world, player, origin, nowMs, season);
   const team = world.team(player.teamId);
   const league = leagueById(leagueId ?? team.leagueId) ?? leagueById(team.leagueId);
   const { stats, current } = seasonStats(world, player, league, nowMs, season, scope);
@@ -666,7 +709,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
   return {
-    league_list: statLeagueIds(world, player, nowMs).map((id) => leagueRef(origin, leagueById(id))),
+    league_list: statLeagueRefs(world, player, origin, nowMs, cupSeasonList(world, player, nowMs)),
     stats,
     rank: ranksAmong(lines, player, stats),
     season_scope: Number(scope ?? 0) || list[0].scope,

@@ -2,6 +2,7 @@
 // follow relations, and topic collections.
 import { fixtureRow } from '../data/rows.mjs';
 import { isInPlay, matchState } from '../data/matchState.mjs';
+import { listedMatches } from '../data/schedule.mjs';
 import {
   COMMENT_PAGE_SIZE,
   NEWS_PAGE_SIZE,
@@ -19,9 +20,12 @@ import { articleById } from '../data/articles.mjs';
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
 
-/** The day's strip: matches within a day of now, at most 12, in start order. */
+/**
+ * The day's strip: matches within a day of now, at most 12, in start order; the schedule's matches, so the cup's
+ * ties and the playoff games listed then are among them.
+ */
 function stripMatches(world, now, origin, filter = () => true) {
-  return world.matches
+  return listedMatches(world, {}, now)
     .filter((m) => Math.abs(m.startMs - now) < DAY_MS && filter(m))
     .slice(0, 12)
     .map((m) => fixtureRow(world, m, now, origin));
@@ -48,9 +52,10 @@ export function register(api) {
     const { world, now, origin } = ctx;
     const { news } = data(world);
     // Matches in play first: the strip must carry one whenever the sample day has one.
-    const live = world.matches.filter((m) => isInPlay(matchState(m, now).status)).map((m) => m.id);
-    const game = stripMatches(world, now, origin).filter((row) => !live.includes(row.id));
-    const liveRows = live.slice(0, 6).map((id) => fixtureRow(world, world.match(id), now, origin));
+    const live = listedMatches(world, {}, now).filter((m) => isInPlay(matchState(m, now).status));
+    const liveIds = new Set(live.map((m) => m.id));
+    const game = stripMatches(world, now, origin).filter((row) => !liveIds.has(row.id));
+    const liveRows = live.slice(0, 6).map((m) => fixtureRow(world, m, now, origin));
     return {
       data: {
         banner: news.slice(0, 3).map((n) => newsRowFor(ctx, n)),

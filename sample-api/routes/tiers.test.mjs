@@ -288,7 +288,8 @@ describe('the tiers of one country in every earlier season', () => {
       const offered = first.season_list.map((s) => s.season);
       const rows = (await ok(`/v5/player/${player.id}/career`)).ext.season_stats.filter((r) => offered.includes(r.season));
       const stood = [team.leagueId, ...[U, L].filter((id) => id !== team.leagueId && rows.some((r) => leagueOf(r.team.id, r.season) === id))];
-      const listed = first.league_list.map((l) => l.id);
+      // The cup's chip, once he has played in it, stands after the leagues.
+      const listed = first.league_list.map((l) => l.id).filter((id) => id !== 147);
       if (listed.join() !== stood.join()) wrong.push(`${player.id}: lists ${listed}, his clubs stood in ${stood}`);
       const cases = [
         // A league chip asks for the season under way as "0": his own league's is his first reply's, another's none.
@@ -359,7 +360,8 @@ describe('the tabs of a side that changed tiers', () => {
         if (listed.join() !== offered.join()) wrong.push(`${team.id} ${tab}: ${listed}, its data tab ${offered}`);
       }
       for (const player of api.world.players.filter((p) => p.teamId === team.id).slice(0, 2)) {
-        const own = (await ok(`/v5/player/${player.id}/stat`)).league_list.map((l) => l.id);
+        // His career rows are his leagues': the cup's chip of his data tab has none.
+        const own = (await ok(`/v5/player/${player.id}/stat`)).league_list.map((l) => l.id).filter((id) => id !== 147);
         const career = (await ok(`/v5/player/${player.id}/career`)).ext.league_list.map((l) => l.id);
         if (career.join() !== own.join()) wrong.push(`${player.id} career: ${career}, his data tab ${own}`);
       }
