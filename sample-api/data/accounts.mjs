@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { curve, drawPng, everywhere, stroke, turned } from '../pictures.mjs';
-import { joinedAndGrade } from './users.mjs';
+import { joinedAndGrade, markRegistered } from './users.mjs';
 import { levelFields, START_EXP } from './levels.mjs';
 
 // Accounts of the stand-in's login flow. Captchas, SMS codes and sessions are random per run; the sample
@@ -108,10 +108,18 @@ export class AccountBook {
     this.ensure(SAMPLE_ACCOUNT.phone).password = SAMPLE_ACCOUNT.password;
   }
 
-  ensure(phone) {
+  /**
+   * The account of `phone`; a phone the book does not hold yet registers a new one at `now`, which has done nothing
+   * before (the book's own accounts, made without `now`, carry their drawn past).
+   */
+  ensure(phone, now) {
     let account = this.accounts.get(phone);
     if (!account) {
       account = { phone, password: null, member: memberRecord(phone) };
+      if (now !== undefined) {
+        account.member.enterDay = '0';
+        markRegistered(account.member, now);
+      }
       this.accounts.set(phone, account);
     }
     return account;

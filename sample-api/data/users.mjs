@@ -1,5 +1,5 @@
 import { createRandom, hashText } from './random.mjs';
-import { chinaText } from './chinaTime.mjs';
+import { chinaDaysBetween, chinaText } from './chinaTime.mjs';
 import { levelFields, medalAddress, START_EXP } from './levels.mjs';
 
 // Sample users of the social pages: deterministic records, fans and follows for any user id.
@@ -30,42 +30,110 @@ export function followedUids(userId) {
   return Array.from({ length: relationTotal(userId, 'follows') }, (_, i) => relationUid(userId, 'follows', i + 1));
 }
 
+const registered = new WeakMap();
+
+/** Marks a member as one whose account was registered at `at` during this run: he has no past before it. */
+export function markRegistered(member, at) {
+  registered.set(member, at);
+}
+
 /**
- * The signed-in member's follows as "kind:id" keys (users are kind 1), starting from the users their follows list
- * names, so the list, the count and the relation list agree.
+ * The instant a member's account was registered during this run, or null for a member the stand-in held from the
+ * start (or a header stands for), who carries a drawn past.
+ */
+export const registeredAt = (member) => (member && registered.has(member) ? registered.get(member) : null);
+
+/** The member of the stand-in's account `id`, or null for a sample user. */
+export function accountMemberOf(state, id) {
+  return state.accounts().find((a) => a.id === String(id) && a.record.member)?.record.member ?? null;
+}
+
+/** Whether user `uid` has the drawn fans and follows of the sample lists: everyone but a member registered here. */
+const drawsRelations = (state, uid) => registeredAt(accountMemberOf(state, uid)) === null;
+
+/**
+ * The member's follows (the session's or his account record's) as "kind:id" keys (users are kind 1), starting
+ * from the users their follows list names, so the list, the count and the relation list agree; a member
+ * registered here starts with none.
  */
 export function memberFollows(session) {
   if (!(session.follows instanceof Set)) session.follows = new Set();
   const id = session.member?.id;
   if (id && session.followsSeededFor !== id) {
     session.followsSeededFor = id;
-    for (const uid of followedUids(id)) session.follows.add(`1:${uid}`);
+    if (registeredAt(session.member) === null) for (const uid of followedUids(id)) session.follows.add(`1:${uid}`);
   }
   return session.follows;
 }
 
-/** The members of the stand-in's accounts who follow user `uid` now, as {id, member}. */
+/** Notes when a follow of `key` was made (null when it was taken back), so the lists put the newest first. */
+export function noteFollow(session, key, at) {
+  if (!(session.followTimes instanceof Map)) session.followTimes = new Map();
+  if (at === null) session.followTimes.delete(key);
+  else session.followTimes.set(key, at);
+}
+
+/** When the follow of `key` in account record `record` was made here; null for the drawn ones. */
+const followedAt = (record, key) => (record.followTimes instanceof Map ? (record.followTimes.get(key) ?? null) : null);
+
+/** Newest follow first; follows of one moment the later made first, and the drawn ones after them in their order. */
+function newestFollowFirst(a, b) {
+  if (a.at === null || b.at === null) return a.at === b.at ? a.n - b.n : a.at === null ? 1 : -1;
+  return b.at - a.at || b.n - a.n;
+}
+
+/**
+ * The user ids the member (a session or account record) follows, newest follow first: those made here by their
+ * moments, then the drawn ones in their list's order.
+ */
+export function followedUsers(record) {
+  const keys = [...memberFollows(record)].filter((k) => k.startsWith('1:'));
+  const order = keys.map((key, n) => ({ key, n, at: followedAt(record, key) }));
+  return order.sort(newestFollowFirst).map(({ key }) => key.slice(2));
+}
+
+/** The members of the stand-in's accounts who follow user `uid` now, as {id, member}, newest follow first. */
 export function memberFans(state, uid) {
+  const key = `1:${uid}`;
   return state
     .accounts()
-    .filter(({ record }) => record.follows instanceof Set && record.follows.has(`1:${uid}`) && record.member)
-    .map(({ id, record }) => ({ id, member: record.member }));
+    .filter(({ record }) => record.follows instanceof Set && record.follows.has(key) && record.member)
+    .map(({ id, record }, n) => ({ id, member: record.member, at: followedAt(record, key), n }))
+    .sort(newestFollowFirst)
+    .map(({ id, member }) => ({ id, member }));
 }
 
 /** The fans of a user: the members who follow them come first, then the sample fans. */
 export function fansCount(state, uid) {
-  return relationTotal(uid, 'fans') + memberFans(state, uid).length;
+  return (drawsRelations(state, uid) ? relationTotal(uid, 'fans') : 0) + memberFans(state, uid).length;
+}
+
+/** Whether the fans list of user `uid` has the sample rows after its members. */
+export const drawnFans = (state, uid) => drawsRelations(state, uid);
+
+/** Days since joining: from the registration day for a member registered here, else as drawn. */
+export function enterDayOf(member, now) {
+  const at = registeredAt(member);
+  return at === null ? member.enterDay : String(chinaDaysBetween(at, now));
 }
 
 /** The signed-in member's record with his grade and the counts of their fans and follows lists. */
-export function ownRecord(session, state, origin = '') {
+export function ownRecord(session, state, origin, now) {
   const follows = [...memberFollows(session)].filter((k) => k.startsWith('1:')).length;
   // The grade follows the experience signing in and tasks have earned, as the level card counts it; the points and
   // the badge are those of the task centre and the medal wall.
   const earned = session.taskIntegral === undefined ? {} : { integral: String(session.taskIntegral) };
   const [worn] = session.wornMedals instanceof Set ? session.wornMedals : [];
   const badge = worn ? { medalLogo: medalAddress(origin, worn) } : {};
-  return { ...session.member, ...levelFields(session.taskExp ?? START_EXP), ...earned, ...badge, fans_num: fansCount(state, session.member.id), follow_num: follows };
+  return {
+    ...session.member,
+    ...levelFields(session.taskExp ?? START_EXP),
+    ...earned,
+    ...badge,
+    enterDay: enterDayOf(session.member, now),
+    fans_num: fansCount(state, session.member.id),
+    follow_num: follows,
+  };
 }
 
 /** Views kept in the browsing history. */

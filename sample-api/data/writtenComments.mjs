@@ -1,6 +1,6 @@
 import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, sampleComments } from './community.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
-import { listedComment, sampleUser, userComments, writtenComment } from './users.mjs';
+import { listedComment, registeredAt, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
 import { memberAvatar } from './rows.mjs';
 import { leagueOfMatch } from './leagues.mjs';
@@ -38,6 +38,15 @@ function sources(world, origin) {
  * goes on (now, while the clock is before it).
  */
 const drawnUntil = (ctx) => Math.min(ctx.now, ctx.world.anchorMs);
+
+/**
+ * The comments user `uid` wrote before the run (`userComments`), signed as `member`; `account` when he is an
+ * account's member. A member whose account was registered here wrote none.
+ */
+function drawnComments(ctx, src, uid, member, account = true) {
+  if (account && registeredAt(member) !== null) return [];
+  return userComments(uid, { ...src, member, account, now: drawnUntil(ctx) });
+}
 
 /**
  * The ids deletions took off the server, by kind ("posts", "comments", "replies"): a deletion removes the record,
@@ -95,7 +104,7 @@ export function wroteComment(ctx, member, id, kind) {
   const item = postedComments(ctx.state).get(id);
   if (item) return item.member.id === uid && Boolean(item.commentId) === (kind === 'replies');
   const src = sources(ctx.world, ctx.origin);
-  const drawn = userComments(uid, { ...src, member, account: true, now: drawnUntil(ctx) }).find((r) => r.id === id);
+  const drawn = drawnComments(ctx, src, uid, member).find((r) => r.id === id);
   // A reply went with the comment it stood under.
   if (drawn?.under && removedIds(ctx.state, 'comments').has(drawn.under)) return null;
   const row = drawn ?? sampleListsBy(ctx, src, uid).find((r) => r.id === id);
@@ -145,7 +154,7 @@ function resourceExists(ctx, src, row) {
 export function commentsOf(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
-  const drawn = userComments(uid, { ...src, member: member ?? who, account: Boolean(member), now: drawnUntil(ctx) });
+  const drawn = drawnComments(ctx, src, uid, member ?? who, Boolean(member));
   const goneComments = removedIds(ctx.state, 'comments');
   const goneReplies = removedIds(ctx.state, 'replies');
   const ownReplies = new Map();
@@ -206,7 +215,7 @@ export function memberCommentsOn(ctx, resType, resId, authorId = null) {
   const rows = [];
   for (const { id, record } of ctx.state.accounts()) {
     if (!record.member) continue;
-    for (const r of withReplyCounts(ctx, userComments(id, { ...src, member: record.member, account: true, now: drawnUntil(ctx) }))) {
+    for (const r of withReplyCounts(ctx, drawnComments(ctx, src, id, record.member))) {
       if (r.resType !== resType || r.resId !== resId || r.commentType !== '1') continue;
       const row = listedComment(r, { now: ctx.now, isAuthor: authorId !== null && String(authorId) === id });
       // Comments wear the hot mark of their likes, as the sample comments do.
@@ -483,7 +492,7 @@ export function accountComment(ctx, id) {
   const src = sources(ctx.world, ctx.origin);
   for (const { id: uid, record } of ctx.state.accounts()) {
     if (!record.member) continue;
-    const row = userComments(uid, { ...src, member: record.member, account: true, now: drawnUntil(ctx) }).find((r) => r.id === id);
+    const row = drawnComments(ctx, src, uid, record.member).find((r) => r.id === id);
     if (row) return row;
   }
   return null;
@@ -498,7 +507,7 @@ export function accountCommentReplies(ctx, row) {
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, row.member.id);
   const own = member
-    ? userComments(row.member.id, { ...src, member, account: true, now: until })
+    ? drawnComments(ctx, src, row.member.id, member)
         .filter((r) => r.under === row.id)
         .map((r) => ({
           id: r.id,
@@ -530,7 +539,7 @@ function allAnswers(ctx, uid) {
   const src = sources(ctx.world, ctx.origin);
   const member = accountMember(ctx.state, uid);
   const until = drawnUntil(ctx);
-  const rows = member ? userComments(uid, { ...src, member, account: true, now: until }).filter((r) => r.status === '1') : [];
+  const rows = member ? drawnComments(ctx, src, uid, member).filter((r) => r.status === '1') : [];
   const about = (row) => ({
     path: `${LINKS[row.resType]}/${row.resId}`,
     title: row.resType === 'status' ? (src.community.byId.get(row.resId)?.content ?? row.resContent) : row.resContent,

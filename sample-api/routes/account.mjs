@@ -67,7 +67,7 @@ export function register(api) {
     }
     const phone = text(b.phone).trim();
     if (!book.takeSms(phone, b.code, ctx.now)) return { error: 1, message: '验证码错误或已过期' };
-    return signIn(ctx, book.ensure(phone));
+    return signIn(ctx, book.ensure(phone, ctx.now));
   });
 
   api.post('/member/login/wx/app', (_req, ctx) => {
@@ -91,7 +91,7 @@ export function register(api) {
     const phone = text(b.phone);
     if (!book.takeSms(phone, b.code, ctx.now)) return { error: 1, message: '验证码错误或已过期' };
     book.preHashes.delete(preHash);
-    return signIn(ctx, book.ensure(phone));
+    return signIn(ctx, book.ensure(phone, ctx.now));
   });
 
   api.post('/member/verSettings', (_req, ctx) => {

@@ -6,7 +6,7 @@ import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { isLikedSampleArticle, likesDrawn, releasedPost, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { memberFollows, noteView, ownRecord } from '../data/users.mjs';
+import { memberFollows, noteFollow, noteView, ownRecord, registeredAt } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { START_EXP } from '../data/levels.mjs';
 import { gameOut } from '../data/playoffs.mjs';
@@ -185,11 +185,14 @@ export function earlierTasks(since) {
   return tasks;
 }
 
+/** The rewards before the account's first look here: none for an account registered here. */
+export const earlierTasksOf = (session, since) => (registeredAt(session.member) === null ? earlierTasks(since) : []);
+
 /** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */
 export function rewardsOf(session, now, id) {
   const since = session.pointsSince ?? now;
   const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
-  const earlier = earlierTasks(since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
+  const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
   return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
 }
 
@@ -197,7 +200,8 @@ export function rewardsOf(session, now, id) {
 export function signedDaysOf(session, now) {
   session.pointsSince ??= now;
   if (!(session.signedDays instanceof Set)) session.signedDays = new Set();
-  for (let n = 0; n < EARLIER_RECORDS; n++) {
+  const drawn = registeredAt(session.member) === null;
+  for (let n = 0; drawn && n < EARLIER_RECORDS; n++) {
     if (isEarlierSignIn(session.pointsSince, n)) session.signedDays.add(todayKey(earlierRecordAt(session.pointsSince, n)));
   }
   return session.signedDays;
@@ -329,9 +333,11 @@ export function register(api) {
     const key = `${type}:${id}`;
     if (cancel) {
       if (!follows.delete(key)) return { error: 1, message: '尚未关注' };
+      noteFollow(ctx.session, key, null);
     } else {
       if (follows.has(key)) return { error: 1, message: '已经关注过了' };
       follows.add(key);
+      noteFollow(ctx.session, key, ctx.now);
     }
     return OK;
   };
@@ -452,7 +458,7 @@ export function register(api) {
   api.get('/follow/member/0', (_req, ctx) => {
     const member = memberOf(ctx);
     if (!member) return needLogin;
-    const user = ownRecord(ctx.session, ctx.state, ctx.origin);
+    const user = ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now);
     // The likes they drew, as their own page counts them.
     return { data: { user_info: { ...user, like_num: likesDrawn(ctx, member.id, user) }, is_user: 1 } };
   });

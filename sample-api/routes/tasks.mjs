@@ -1,4 +1,4 @@
-import { ownRecord, sampleUser } from '../data/users.mjs';
+import { ownRecord, registeredAt, sampleUser } from '../data/users.mjs';
 import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
@@ -7,7 +7,7 @@ import { buildCommunity } from '../data/community.mjs';
 import {
   EARLIER_RECORDS,
   earlierRecordAt,
-  earlierTasks,
+  earlierTasksOf,
   rewardsOf,
   TASK_LIMITS,
   memberOf,
@@ -246,12 +246,15 @@ function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
-  const earlier = earlierTasks(since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
+  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
-  // The newcomer's gift came on the day the account joined, "enterDay" days before, in the morning.
+  // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
+  // the morning.
+  const registered = registeredAt(session.member);
   const days = Number(session.member?.enterDay);
   const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
-  const gift = { ...rewardRecord('0', Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1)), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
+  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1));
+  const gift = { ...rewardRecord('0', giftAt, [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }
 
@@ -435,7 +438,7 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
-    const own = ownRecord(ctx.session, ctx.state, ctx.origin);
+    const own = ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now);
     return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
   });
 

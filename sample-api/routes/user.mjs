@@ -14,7 +14,9 @@ import {
   LIKES_PAGE_SIZE,
   aboutRows,
   authorArticles,
+  drawnFans,
   fansCount,
+  followedUsers,
   memberFans,
   memberFollows,
   relationPage,
@@ -34,7 +36,11 @@ const KINDS = { 1: 'news', 2: 'dynamic', 3: 'match' };
 // A header no login issued stands for a member of its own, whichever route it calls first.
 const member = (ctx) => (ctx.authorization ? (ctx.session.member ??= headerMember(ctx.authorization)) : null);
 
+// The users the member follows, in the order they followed them (the relation list's order).
 const followed = (ctx) => [...memberFollows(ctx.session)].filter((k) => k.startsWith('1:')).map((k) => k.slice(2));
+
+/** What another member sees of an account's member: his own record as it stands, less what is his alone. */
+const SHOWN_OF_MEMBER = ['name', 'avatar', 'sex', 'province', 'city', 'tag', 'auth_name', 'level', 'exp', 'grade', 'gradeLogo', 'medal', 'medalLogo', 'enterDay', 'fans_num', 'follow_num'];
 
 /** A news row in the camel-case form of the liked list and the history. */
 const likedNewsItem = (row) => ({ id: row.id, type: row.type, title: row.title, cover: row.cover, bigCover: row.extend.big_cover, videoTime: row.extend.video_time, photoNum: 0, commentNum: row.comment, publishTime: row.publish_time, isHot: 0 });
@@ -58,9 +64,11 @@ export function register(api) {
     const writer = community(ctx).all.find((p) => p.author === id);
     // Everyone else wears the picture their comments carry.
     const avatar = writer ? writer.author_avatar : memberAvatar(ctx.origin, id);
-    // An account's member shows others the name and picture they chose.
-    const m = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record.member;
-    const chosen = m ? { name: m.name, avatar: m.avatar ?? '' } : {};
+    // An account's member shows others his own record: the name and picture he chose, his level, verification,
+    // region and the counts of his follow records.
+    const record = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record;
+    const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
+    const chosen = own ? { avatar: '', province: '', city: '', ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
     return { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
   };
 
@@ -69,7 +77,7 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(id)) return { error: 1, message: '用户不存在' };
     const own = member(ctx);
     const mine = own && own.id === id;
-    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
+    const user = mine ? ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now) : { ...publicUser(ctx, id), fans_num: fansCount(ctx.state, id) };
     const like_num = likesDrawn(ctx, id, user);
     const ids = followed(ctx);
     return { data: { user_info: { ...user, like_num, is_follow: ids.includes(id) ? '1' : '0' }, is_user: 1 } };
@@ -82,12 +90,16 @@ export function register(api) {
 
   for (const [path, kind] of [['/follow/fanslist/:uid/:cursor', 'fans'], ['/follow/followlist/:uid/:cursor', 'follows']]) {
     api.get(path, (_req, ctx) => {
-      // The member's own follows are the ones they hold now, so the list follows their taps.
-      const own = member(ctx)?.id === ctx.params.uid && kind === 'follows';
-      // The members who follow a user lead the user's fans.
-      const fans = kind === 'fans' ? memberFans(ctx.state, ctx.params.uid) : [];
+      // An account's member's follows are the ones he holds now, newest first, so the list follows his taps,
+      // whoever reads it.
+      const { uid } = ctx.params;
+      const mine = member(ctx)?.id === uid;
+      const record = mine ? ctx.session : ctx.state.accounts().find((a) => a.id === uid && a.record.member)?.record;
+      // The members who follow a user lead the user's fans, the newest first; a member registered here has no others.
+      const fans = kind === 'fans' ? memberFans(ctx.state, uid) : [];
       const leading = { leading: fans.map((f) => f.id), people: new Map(fans.map((f) => [f.id, { ...f.member, fans_num: fansCount(ctx.state, f.id) }])) };
-      const rows = relationPage(ctx.params.uid, kind, ctx.params.cursor, own ? followed(ctx) : null, leading);
+      const uids = kind === 'follows' ? (record ? followedUsers(record) : null) : drawnFans(ctx.state, uid) ? null : [];
+      const rows = relationPage(uid, kind, ctx.params.cursor, uids, leading);
       if (rows === null) return { error: 1, message: '参数错误' };
       // A sample user's row shows the name and picture of their page; every row the fans their page counts.
       const shown = rows.map((r) => {
@@ -216,11 +228,11 @@ export function register(api) {
     if (!Number.isSafeInteger(page) || page < 1) return { error: 1, message: '参数错误' };
     const views = Array.isArray(ctx.session.browsing) ? ctx.session.browsing : [];
     const today = chinaDayStart(ctx.now);
-    const articles = new Map(news(ctx).map((n) => [String(n.id), n]));
     const gonePosts = deleted(ctx, 'posts');
     const rowOf = {
       1: (id) => {
-        const item = articles.get(id);
+        // Any article the stand-in serves: the news lists', and those of matches, teams and players.
+        const item = articleById(ctx.world, id, ctx.now);
         return item ? likedNewsItem(newsRowFor(ctx, item)) : null;
       },
       2: (id) => {
