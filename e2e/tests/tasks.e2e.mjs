@@ -119,11 +119,11 @@ describe('task centre', () => {
     const rows = centre.getByTestId('task-row');
     const newRows = async () => (await rows.evaluateAll((els) => els.map((el) => el.dataset.taskId))).filter((id) => ['1', '9', '18', '16', '26'].includes(id));
     const shown = await newRows();
-    if (shown.length !== 2 || shown[0] !== '9') throw new Error(`new-user tasks shown: ${shown}`);
+    if (shown.length !== 2 || shown[0] !== '18') throw new Error(`new-user tasks shown: ${shown}`);
     await centre.getByText('展开全部').click();
     await until(async () => (await newRows()).length === 5, 'all five new-user tasks');
     await expectVisible(centre.getByText('收起'), 'the fold toggle');
-    await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+10经验、+5积分'), 'a daily reward counted three times');
+    await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+30经验、+15积分'), 'a daily reward counted three times, in all');
     // Its count is the likes the points records reward today.
     const liked = Math.min(3, rewardsOf(session, app.now(), '20'));
     await expectVisible(centre.locator('[data-task-id="20"]').getByText(`今日${liked}/3次`), 'its count');
