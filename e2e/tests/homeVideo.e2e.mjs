@@ -26,7 +26,7 @@ describe('home video items', () => {
     // Every team picture drawn white: the length's corner is as light as a picture gets.
     await page.route(/\/img\/team\/[^/]+\.svg$/, (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: WHITE }));
     await startApp(page, app.appUrl);
-    const time = page.locator('[data-testid="recommend-feed"] .news-item[data-layout="bigPicture"] [data-part="video-time"]', { hasText: '02:15' }).first();
+    const time = page.locator('[data-testid="recommend-feed"] .news-item[data-layout="bigPicture"] [data-part="video-time"]', { hasText: /^\d\d:\d\d$/ }).first();
     await time.scrollIntoViewIfNeeded();
     await expectVisible(time, 'the video length');
     const picture = time.locator('xpath=..').locator('[data-image-state]').first();

@@ -119,11 +119,11 @@ describe('task centre', () => {
     const rows = centre.getByTestId('task-row');
     const newRows = async () => (await rows.evaluateAll((els) => els.map((el) => el.dataset.taskId))).filter((id) => ['1', '9', '18', '16', '26'].includes(id));
     const shown = await newRows();
-    if (shown.length !== 2 || shown[0] !== '9') throw new Error(`new-user tasks shown: ${shown}`);
+    if (shown.length !== 2 || shown[0] !== '18') throw new Error(`new-user tasks shown: ${shown}`);
     await centre.getByText('展开全部').click();
     await until(async () => (await newRows()).length === 5, 'all five new-user tasks');
     await expectVisible(centre.getByText('收起'), 'the fold toggle');
-    await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+10经验、+5积分'), 'a daily reward counted three times');
+    await expectVisible(centre.locator('[data-task-id="20"]').getByText('总共+30经验、+15积分'), 'a daily reward counted three times, in all');
     // Its count is the likes the points records reward today.
     const liked = Math.min(3, rewardsOf(session, app.now(), '20'));
     await expectVisible(centre.locator('[data-task-id="20"]').getByText(`今日${liked}/3次`), 'its count');
@@ -263,6 +263,17 @@ describe('points ranking', () => {
 describe('points records', () => {
   test('from the points line: page 1 first, a record without a title shows its kind, pages end with the bottom text', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await signedIn(page, app);
+    // The stand-in titles every record; one of page 1 loses its title, as a server may send it.
+    const api = new URL(app.apiUrl).origin;
+    let titled = '';
+    await page.route((url) => url.origin === api && url.pathname === '/task/record/1', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const untitled = body.data.list.find((r) => r.typeName === '任务奖励');
+      if (untitled) untitled.title = '';
+      titled = body.data.list.find((r) => r.title !== '')?.title ?? '';
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
     const pages = watchPaths(page, '/task/');
     await open(page, '/TaskCenterPage');
     const centre = page.getByTestId('task-center-page');
@@ -274,6 +285,8 @@ describe('points records', () => {
     const points = records.getByTestId('records-1');
     await expectVisible(points.getByTestId('record-row').first(), 'the first records');
     // Rows with a title show the task's name; the one without shows its kind.
+    if (!titled) throw new Error('page 1 has no titled record');
+    await expectVisible(points.getByTestId('record-row').filter({ hasText: titled }).first(), 'a record titled with its task');
     await expectVisible(points.getByTestId('record-row').filter({ hasText: '任务奖励' }).first(), 'the kind of a record without a title');
     await until(async () => {
       await points.locator('.kit-refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

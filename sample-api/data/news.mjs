@@ -109,10 +109,26 @@ export function buildNews(world) {
   return items;
 }
 
+/** A video's length, "mm:ss": drawn from its id, between 0:40 and 9:59, the same wherever the video is served. */
+export function videoTime(item) {
+  if (!item.video) return '';
+  const seconds = 40 + (hashText(`video-${item.id}`) % 560);
+  return `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The pictures a list row shows of an article: as many as it has; one for an article of none, which the row's
+ * one-picture form would show an empty box for, but none for a video, whose row shows its big cover instead.
+ */
+function rowCover(item, origin) {
+  const count = item.pictures === 0 && !item.video ? 1 : item.pictures;
+  return Array.from({ length: count }, () => pictureOf(origin, item.team));
+}
+
 /** One news item as the lists send it at `now`: its time text tells how long before `now` it was published. */
 export function newsRow(world, item, origin, now = world.anchorMs) {
   const league = competitionOf(world, item.leagueId);
-  const cover = Array.from({ length: item.pictures }, () => pictureOf(origin, item.team));
+  const cover = rowCover(item, origin);
   return {
     id: item.id,
     type: item.video ? '2' : '1',
@@ -131,7 +147,7 @@ export function newsRow(world, item, origin, now = world.anchorMs) {
     extend: {
       top_cover: pictureOf(origin, item.team),
       big_cover: item.video ? pictureOf(origin, item.team) : '',
-      video_time: item.video ? '02:15' : '',
+      video_time: videoTime(item),
       relation: 0,
     },
   };
@@ -170,10 +186,10 @@ export function articleData(world, item, news, topics, matchesNear, origin, comm
       publish_at: Math.floor(item.publishMs / 1000),
       content: articleBody(world, origin, item, item.team, item.gif),
       source: 1,
-      extend: { video_link: item.video ? `https://video.tolvaro.com/play/${item.id}` : '' },
+      extend: { video_link: item.video ? `https://video.tolvaro.com/play/${item.id}` : '', video_time: videoTime(item) },
     },
     game: matchesNear,
-    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: commentCount(n) })),
+    news: related.map((n) => ({ id: n.id, title: n.title, cover: [pictureOf(origin, n.team)], publish_at: Math.floor(n.publishMs / 1000), comment: commentCount(n), extend: { video_time: videoTime(n) } })),
     tags,
     topic: topics.slice(0, 1),
   };

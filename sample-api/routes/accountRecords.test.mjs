@@ -182,7 +182,8 @@ describe('records name real things', () => {
     const tasks = new Map([...centre.newTask, ...centre.dayTask, ...centre.specialTask].map((t) => [t.title, t]));
     for (const r of records.filter((x) => x.title)) {
       expect(tasks.has(r.title)).toBe(true);
-      expect(r.integral).toBe(`+${tasks.get(r.title).integral}`);
+      // A card counting several reports gives its amounts in all, each report its share.
+      expect(r.integral).toBe(`+${Number(tasks.get(r.title).integral) / Number(tasks.get(r.title).limit)}`);
     }
     const { nav } = (await call('GET', '/v5/nav/app/list')).data;
     expect(nav[0].sub.find((s) => s.path === '/video/').name).toBe('视频');

@@ -109,15 +109,18 @@ export const todayKey = (now) => chinaDayStart(now);
 /** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
 export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
 
-/** The tasks that earn points, by id: title, experience and points, as the task centre lists them. */
+/**
+ * The tasks that earn points, by the id the app reports them under: title, and the experience and points one report
+ * earns, as the task centre lists them (9 is following a user, 10 a team, 18 a published post, 20 a like).
+ */
 export const TASK_REWARDS = {
   1: ['完善个人资料', 20, 10],
   3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
-  9: ['发布第一条动态', 10, 5],
-  10: ['查看球员数据', 5, 5],
+  9: ['关注一位用户', 10, 5],
+  10: ['关注一支球队', 5, 5],
   14: ['观看视频', 10, 5],
   16: ['预约一场比赛', 10, 5],
-  18: ['关注一个话题', 10, 5],
+  18: ['发布第一条动态', 10, 5],
   20: ['点赞内容', 10, 5],
   26: ['给我们好评', 30, 20],
   30: ['获得勋章', 50, 30],
@@ -157,8 +160,9 @@ export const TASK_LIMITS = {
 const EARLIER_ROTATION = ['20', '14', '10', '20', '14', '20', '14'];
 const earlierCache = new Map();
 /**
- * The tasks of the earlier rewards (from 0, newest first; "0" a reward of no task): a day's sign-in first, then
- * daily tasks in turn, none more often in a day than it rewards.
+ * The tasks of the earlier rewards (from 0, newest first): a day's sign-in first, then daily tasks in turn, none more
+ * often in a day than it rewards. A day holds eight rewards, three hours apart, and its daily tasks seven besides the
+ * sign-in, so every reward is one of a task.
  */
 export function earlierTasks(since) {
   if (earlierCache.has(since)) return earlierCache.get(since);
@@ -167,7 +171,6 @@ export function earlierTasks(since) {
   const tasks = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
     if (isEarlierSignIn(since, n)) return '3';
     other += 1;
-    if (other % 5 === 0) return '0';
     const day = todayKey(earlierRecordAt(since, n));
     if (!perDay.has(day)) perDay.set(day, new Map());
     const counts = perDay.get(day);
@@ -178,7 +181,7 @@ export function earlierTasks(since) {
         return id;
       }
     }
-    return '0';
+    throw new Error(`earlier reward ${n}: its day's tasks have all rewarded`);
   });
   if (earlierCache.size > 100) earlierCache.clear();
   earlierCache.set(since, tasks);
@@ -207,13 +210,32 @@ export function signedDaysOf(session, now) {
   return session.signedDays;
 }
 
-/** The sign-in week around today: three days before, today, three after; "status" 1 signed, 2 not signed. */
+/**
+ * The member's run of sign-ins: the days in a row signed before today, and whether today is signed; the run that
+ * ends yesterday goes on today.
+ */
+export function signRun(session, now) {
+  const signed = signedDaysOf(session, now);
+  const today = todayKey(now);
+  let before = 0;
+  while (signed.has(chinaDayStart(today, -(before + 1)))) before += 1;
+  const signedToday = signed.has(today);
+  return { before, signedToday, consecutive: before + (signedToday ? 1 : 0) };
+}
+
+/**
+ * The sign-in week: the seven days of the run's current week, the run counted in weeks from its first day (today's
+ * first, without a run), "dayNum" the day's place in the run; "status" 1 signed, 2 not signed. So the days ticked
+ * before today are the run's, and the last of them is numbered as many days as the run has before today.
+ */
 export function signWeek(session, now) {
   const today = todayKey(now);
   const signed = signedDaysOf(session, now);
+  const { before } = signRun(session, now);
+  const first = before - (before % 7);
   return Array.from({ length: 7 }, (_, i) => {
-    const day = today + (i - 3) * 86400000;
-    return { day: String(day), time: Math.floor(day / 1000), integral: String(SIGN_IN_REWARD.integral), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: i + 1 };
+    const day = chinaDayStart(today, first + i - before);
+    return { day: String(day), time: Math.floor(day / 1000), integral: String(SIGN_IN_REWARD.integral), status: signed.has(day) ? 1 : 2, today: day === today ? 1 : 0, dayNum: first + i + 1 };
   });
 }
 

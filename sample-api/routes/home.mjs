@@ -24,10 +24,21 @@ const DAY_MS = 86400000;
  * The day's strip: matches within a day of now, at most 12, in start order; the schedule's matches, so the cup's
  * ties and the playoff games listed then are among them.
  */
-function stripMatches(world, now, origin, filter = () => true) {
+function stripMatches(world, now, origin) {
   return listedMatches(world, {}, now)
-    .filter((m) => Math.abs(m.startMs - now) < DAY_MS && filter(m))
+    .filter((m) => Math.abs(m.startMs - now) < DAY_MS)
     .slice(0, 12)
+    .map((m) => fixtureRow(world, m, now, origin));
+}
+
+/** An article's related matches: the two games of its team nearest to now, in start order. */
+function teamMatches(world, team, now, origin) {
+  const id = String(team.id);
+  return listedMatches(world, {}, now)
+    .filter((m) => String(m.homeId) === id || String(m.awayId) === id)
+    .sort((a, b) => Math.abs(a.startMs - now) - Math.abs(b.startMs - now) || a.startMs - b.startMs)
+    .slice(0, 2)
+    .sort((a, b) => a.startMs - b.startMs)
     .map((m) => fixtureRow(world, m, now, origin));
 }
 
@@ -83,7 +94,7 @@ export function register(api) {
     const { news, topics } = data(world);
     const item = articleOf(ctx, params.id);
     if (!item) return { error: 1, message: '文章不存在' };
-    const near = stripMatches(world, now, origin, (m) => m.leagueId === item.leagueId).slice(0, 2);
+    const near = teamMatches(world, item.team, now, origin);
     const topic = topics.filter((t) => t.league.id === item.leagueId).map((t) => topicInfo(t, origin));
     return { data: articleData(world, item, news, topic, near, origin, (n) => articleCommentCount(ctx, n)), encrypt: true };
   });

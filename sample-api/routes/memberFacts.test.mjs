@@ -448,7 +448,7 @@ describe('the task centre', () => {
   });
 
   it('marks the first post done when, and only when, the member\'s posts list has one', async () => {
-    const firstPost = async (auth) => (await data('/task/centre', auth)).newTask.find((t) => t.id === '9');
+    const firstPost = async (auth) => (await data('/task/centre', auth)).newTask.find((t) => t.id === '18');
     const posts = async (auth) => (await data('/discover/mylist/', auth)).list;
     const fresh = 'Basic Zmlyc3QtcG9zdA==';
     await data('/task/centre', fresh);

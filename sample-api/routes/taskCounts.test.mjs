@@ -48,9 +48,9 @@ describe('a task', () => {
   it.each([
     ['20', '点赞内容', true],
     ['14', '观看视频', true],
-    ['10', '查看球员数据', true],
+    ['10', '关注一支球队', true],
     ['16', '预约一场比赛', false],
-    ['18', '关注一个话题', false],
+    ['9', '关注一位用户', false],
     ['1', '完善个人资料', false],
     ['26', '给我们好评', false],
   ])('%s (%s) counts the rewards its records list, up to its limit, past which a report rewards nothing', async (id, title, daily) => {

@@ -13,6 +13,7 @@ import {
   memberOf,
   signedDaysOf,
   SIGN_IN_REWARD,
+  signRun,
   signWeek,
   TASK_REWARDS,
   todayKey,
@@ -31,10 +32,12 @@ export { LEVELS };
 /** The sample member's level, as his starting experience places him. */
 export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
 export const SPECIAL_MEDALS = [
-  { id: '201', title: '签到达人', got: true, earnedBy: '签到奖励' },
-  { id: '202', title: '评论之星', got: false },
-  { id: '203', title: '人气王', got: true, earnedBy: '活动奖励' },
+  { id: '201', title: '签到达人', got: true, earnedBy: '签到奖励', des: '签到达人勋章：坚持每日签到的见证' },
+  { id: '202', title: '评论之星', got: false, des: '评论之星勋章：发表精彩评论、收获众多点赞可获得' },
+  { id: '203', title: '人气王', got: true, earnedBy: '活动奖励', des: '人气王勋章：参与平台活动、人气出众可获得' },
 ];
+/** What a level's medal is, on the medal wall and the task centre's level card alike. */
+export const growthMedalDes = (i) => `${LEVELS[i].title}勋章：成长之路的第${i + 1}站`;
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
 export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
 /** Places a ranking holds: a member below a full list's last row is not on it. */
@@ -72,18 +75,6 @@ function taskPicture(id) {
   );
 }
 
-function consecutiveDays(session, now) {
-  const signed = signedDaysOf(session, now);
-  let day = todayKey(now);
-  if (!signed.has(day)) day -= 86400000;
-  let n = 0;
-  while (signed.has(day)) {
-    n += 1;
-    day -= 86400000;
-  }
-  return n;
-}
-
 const task = (origin, id, title, exp, integral, limit, button, des, finish, status) => ({ id, logo: `${origin}/img/task/${id}.svg`, title, exp, integral, limit, button, des, finish, status });
 
 function taskCentre(ctx) {
@@ -92,13 +83,16 @@ function taskCentre(ctx) {
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const exp = session.taskExp ?? TASK_START_EXP;
-  // A task's count is the rewards the points records list for it (today's for a daily task), as its reward gives.
-  const counted = (id, title, button, des = '') => {
-    const [, rewardExp, rewardIntegral] = TASK_REWARDS[id];
+  // A task's count is the rewards the points records list for it (today's for a daily task), as its reward gives;
+  // its amounts are what it gives in all, up to its limit: the card reads "总共" before them when it counts more than
+  // one report, each of which earns its share in the records.
+  const counted = (id, button, des = '') => {
+    const [title, rewardExp, rewardIntegral] = TASK_REWARDS[id];
     const { limit } = TASK_LIMITS[id];
     const finish = Math.min(limit, rewardsOf(session, now, id));
-    return task(origin, id, title, String(rewardExp), String(rewardIntegral), String(limit), button, des, finish, finish >= limit ? 1 : 0);
+    return task(origin, id, title, String(rewardExp * limit), String(rewardIntegral * limit), String(limit), button, des, finish, finish >= limit ? 1 : 0);
   };
+  const [postTitle, postExp, postIntegral] = TASK_REWARDS[18];
   // The first post is done once the member's posts list has one.
   const posted = memberPosts(ctx).length > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
@@ -112,7 +106,7 @@ function taskCentre(ctx) {
       logo: medalLogo(origin, l.medalId),
       // A level's medal comes with the level: at its first threshold, as the level card counts it.
       des: `达到${l.grade[0].exp}经验可获得`,
-      medalDes: `${l.title}勋章：成长之路的第${i + 1}站`,
+      medalDes: growthMedalDes(i),
       isWear: worn.has(l.medalId) ? '1' : '2',
       getTime: i <= current ? `获得于${days.growth[i]}` : '',
       medalId: l.medalId,
@@ -120,19 +114,19 @@ function taskCentre(ctx) {
       isCurrent: i === current ? 1 : 0,
     })),
     sign: signWeek(session, now),
-    consecutive: consecutiveDays(session, now),
+    consecutive: signRun(session, now).consecutive,
     newTask: [
-      counted('1', '完善个人资料', '去完善', '头像、昵称、性别都填写完整即可'),
-      task(origin, '9', '发布第一条动态', '10', '5', '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
-      counted('18', '关注一个话题', '去关注'),
-      counted('16', '预约一场比赛', '去预约'),
-      counted('26', '给我们好评', '去好评', '在应用商店给出五星好评'),
+      counted('1', '去完善', '头像、昵称、性别都填写完整即可'),
+      task(origin, '18', postTitle, String(postExp), String(postIntegral), '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
+      counted('9', '去关注'),
+      counted('16', '去预约'),
+      counted('26', '去好评', '在应用商店给出五星好评'),
     ],
     dayTask: [
-      task(origin, '3', '每日签到', String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
-      counted('20', '点赞内容', '去点赞', '点赞资讯、动态或评论都算'),
-      counted('14', '观看视频', '去观看'),
-      counted('10', '查看球员数据', '去查看'),
+      task(origin, '3', TASK_REWARDS[3][0], String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
+      counted('20', '去点赞', '点赞资讯、动态或评论都算'),
+      counted('14', '去观看'),
+      counted('10', '去关注'),
     ],
     specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
     medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
@@ -173,13 +167,13 @@ function otherMedalDays(level, now) {
   return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(now - 10 * DAY_MS) : ''])) };
 }
 
-function wallMedal(origin, { id, title, got, day }, worn) {
-  return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des: `${title}的说明`, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
+function wallMedal(origin, { id, title, got, day, des }, worn) {
+  return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
 }
 
 /** The medal wall of a member at level `level` (from 0): the growth medals up to it, then the special ones. */
 function medalWall(origin, worn, newIds, level, days) {
-  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: days.growth[i] }, worn));
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: days.growth[i], des: growthMedalDes(i) }, worn));
   const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: days.special.get(m.id) }, worn));
   const all = [...growth, ...special];
   return {
@@ -229,10 +223,10 @@ function rankFigure(session, now, type) {
   return pointsLog(session, now).reduce((sum, r) => (r.at >= since && r.at <= now ? sum + Number(r.exp) : sum), 0);
 }
 
-/** The record of one reward: sign-ins are "签到奖励", the rest "任务奖励"; a reward of no task has no title. */
+/** The record of one task's reward, titled as the task centre names the task: sign-ins are "签到奖励", the rest "任务奖励". */
 function rewardRecord(taskId, at, amounts) {
   const reward = TASK_REWARDS[taskId];
-  const [exp, integral] = amounts ?? (reward ? [reward[1], reward[2]] : [5, 10]);
+  const [exp, integral] = amounts ?? [reward[1], reward[2]];
   return { typeName: String(taskId) === '3' ? '签到奖励' : '任务奖励', title: reward?.[0] ?? '', integral: `+${integral}`, exp: `+${exp}`, at };
 }
 
