@@ -350,7 +350,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   }
   if (kind === 'career' && league.ballType === BASKETBALL) {
     // The all-time list ranks the career totals of the players' career tabs, of those who have any.
-    const lines = careerTotals(world, league, career, now).filter(({ line }) => figure in line);
+    const lines = qualifiedLines(careerTotals(world, league, career, now).filter(({ line }) => figure in line), figure, { career });
     if (lines.length > 0) {
       out.player_list = pageOf(ranked(lines, ({ line }) => line[figure]).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamIdAt(world, item.player, now)), stat: textOf(value) })), page);
       return out;
@@ -361,6 +361,7 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // it: this season's moves came after it.
     const teamOf = (p) => (chosen.season === seasons[0].season ? teamIdAt(world, p, now) : p.teamId);
     let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
+    if (league.ballType === BASKETBALL) lines = qualifiedLines(lines, figure, { teamOf });
     if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
       ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
@@ -440,15 +441,49 @@ export function teamSeasonOrders(world, league, figures, now, derive = () => ({}
   return Object.fromEntries(figures.map((figure) => [figure, ranked(all, ({ figures: f }) => f[figure] ?? 0).map(({ item }) => item.team.id)]));
 }
 
+// A percentage counts once a player has tried this many shots of its kind a game of his team (of his career's
+// least, for the all-time list), and a career once it holds this many games (1 regular season, 2 playoffs).
+const LEAST_ATTEMPTS = { field_goals_accuracy: ['field_goals_total', 3], three_points_accuracy: ['three_points_total', 1], free_throws_accuracy: ['free_throws_total', 1] };
+export const CAREER_LEAST_GAMES = { 1: 100, 2: 10 };
+
+/**
+ * The lines ({player, line}) a basketball ranking by `figure` lists, in their order. A total lists everyone; a
+ * per-game figure of a season those who played at least half their team's games (the most any of its players
+ * played, the team by `rule.teamOf(player)`), a career those of `rule.career`'s least games; a percentage besides
+ * needs its least attempts.
+ */
+export function qualifiedLines(lines, figure, rule) {
+  const attempts = LEAST_ATTEMPTS[figure];
+  if (!figure.startsWith('avg_') && !attempts) return lines;
+  let games;
+  if (rule.career) {
+    const least = CAREER_LEAST_GAMES[rule.career] ?? 0;
+    games = () => least;
+  } else {
+    const most = new Map();
+    for (const { player, line } of lines) {
+      const team = rule.teamOf(player);
+      most.set(team, Math.max(most.get(team) ?? 0, line.court));
+    }
+    games = (player) => most.get(rule.teamOf(player)) / 2;
+  }
+  return lines.filter(({ player, line }) => {
+    const least = games(player);
+    if (line.court < least) return false;
+    return !attempts || (line[attempts[0]] ?? 0) >= attempts[1] * (rule.career ? least : 2 * least);
+  });
+}
+
 /**
  * A player's place by each of `figures` among `lines` ({player, line}, in the league's player order), as a ranking
  * list of them would give it: after everyone above him and those level with him listed before him; 0 when he is
- * not among them.
+ * not among them (or, with a basketball `rule` as `qualifiedLines` reads it, not among those a figure lists).
  */
-export function placesAmong(lines, player, figures) {
-  const at = lines.findIndex((l) => l.player.id === player.id);
+export function placesAmong(allLines, player, figures, rule = null) {
   const out = {};
   for (const figure of figures) {
+    const lines = rule ? qualifiedLines(allLines, figure, rule) : allLines;
+    const at = lines.findIndex((l) => l.player.id === player.id);
     if (at < 0) {
       out[figure] = 0;
       continue;
@@ -473,9 +508,15 @@ export function playerSeasonLines(world, league, now) {
   );
 }
 
-/** The league's players who took the field, by a figure of their season lines, best first: {player, line, value}. */
+/** The ranking rule of the season under way: each player counted with the team he plays for now. */
+export function seasonRule(world, now) {
+  return { teamOf: (p) => teamIdAt(world, p, now) };
+}
+
+/** The league's players who took the field and rank by a figure of their season lines, best first: {player, line, value}. */
 export function playerSeasonRanking(world, league, figure, now, rookies = false) {
   let lines = playerSeasonLines(world, league, now);
+  if (league.ballType === BASKETBALL) lines = qualifiedLines(lines, figure, seasonRule(world, now));
   if (rookies) lines = lines.filter(({ player }) => isRookie(world, player, seasonsOf(league, now)[0], now));
   return ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ ...item, value }));
 }

@@ -6,7 +6,7 @@ import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
@@ -452,12 +452,13 @@ const FOOTBALL_RADAR_KEYS = ['goals', 'assists', 'red_cards', 'yellow_cards', 's
  * The radar of a season: the best and the average of each axis among `lines`, the lines of the league's players who
  * took the field that season, as the league's ranking lists of it give them.
  */
-function leagueRadar(player, seasonLines) {
+function leagueRadar(player, seasonLines, rule) {
   const keys = player.ballType === BASKETBALL ? BASKETBALL_RADAR_KEYS : FOOTBALL_RADAR_KEYS;
-  const lines = seasonLines.map(({ line }) => line);
   const max = {};
   const avg = {};
   for (const key of keys) {
+    // Among the lines the ranking by that figure lists.
+    const lines = (rule ? qualifiedLines(seasonLines, key, rule) : seasonLines).map(({ line }) => line);
     // In tenths, so that the average does not hang on the order of the sum.
     const tenths = lines.map((l) => Math.round((l[key] ?? 0) * 10));
     max[key] = tenths.length > 0 ? Math.max(...tenths) / 10 : 0;
@@ -570,8 +571,8 @@ export function currentSeasonLine(world, player, nowMs) {
 }
 
 /** His places among `lines` by each figure, as the league's ranking lists order them; "0" when he has no line. */
-function ranksAmong(lines, player, stats) {
-  const places = placesAmong(lines, player, Object.keys(stats));
+function ranksAmong(lines, player, stats, rule) {
+  const places = placesAmong(lines, player, Object.keys(stats), rule);
   return Object.fromEntries(Object.entries(places).map(([key, place]) => [key, String(place)]));
 }
 
@@ -708,13 +709,15 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
   const lines = current || otherNow
     ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
+  // A basketball ranking lists only those who played enough, each with the team its rows show.
+  const rule = player.ballType !== BASKETBALL ? null : current ? seasonRule(world, nowMs) : { teamOf: (p) => p.teamId };
   return {
     league_list: statLeagueRefs(world, player, origin, nowMs, cupSeasonList(world, player, nowMs)),
     stats,
-    rank: ranksAmong(lines, player, stats),
+    rank: ranksAmong(lines, player, stats, rule),
     season_scope: Number(scope ?? 0) || list[0].scope,
     stats_time: String(updatedAt(world, team.leagueId, nowMs, 3600)),
-    radar: leagueRadar(player, lines),
+    radar: leagueRadar(player, lines, rule),
     recent: recentGames(world, player, origin, nowMs),
     season_list: list,
   };

@@ -698,6 +698,17 @@ export function footballCupSeason(world, season) {
   return { teams, games: games.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) };
 }
 
+/**
+ * The football cup's winners, one a bracket season whose final is over at `now`, the latest first: the side the
+ * final put through (on penalties too), with the final's match.
+ */
+export function footballCupWinners(world, now) {
+  return BRACKET_SEASONS.flatMap(({ season }) => {
+    const { final } = footballCups(world).bySeason.get(season);
+    return final.games.every((m) => finishedAt(m, now)) ? [{ season, team: final.through, final: final.games.at(-1) }] : [];
+  });
+}
+
 /** A football cup game by its id, or null. */
 export function footballCupMatch(world, id) {
   const text = String(id);

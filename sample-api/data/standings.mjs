@@ -11,9 +11,12 @@ import { roundRobinPairs } from './matches.mjs';
 
 export const NBA_RULE =
   '<b>排名规则</b>：按胜率排序，胜率相同时比较相互战绩。<br/>每个分区前六名直接进入季后赛，第七至第十名参加附加赛。';
-export const CBA_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），前六名直接进入季后赛四分之一决赛，第七至第十名进入季后赛首轮。';
+// Points (two a win, one a loss) favour the side that has played more, so the tables rank by winning rate: games
+// behind then count from the first row.
+export const CBA_RULE =
+  '<b>排名规则</b>：常规赛按胜率排序，胜率相同时比较胜场（积分：胜一场得2分，负一场得1分），前六名直接进入季后赛四分之一决赛，第七至第十名进入季后赛首轮。';
 /** A basketball league without playoffs: its table decides. */
-export const TABLE_ONLY_RULE = '<b>排名规则</b>：常规赛按积分排序（胜一场得2分，负一场得1分），积分第一的球队夺得冠军。';
+export const TABLE_ONLY_RULE = '<b>排名规则</b>：常规赛按胜率排序，胜率相同时比较胜场（积分：胜一场得2分，负一场得1分），排名第一的球队夺得冠军。';
 export const FOOTBALL_RULE = '<b>积分规则</b>：胜一场得3分，平一场得1分，负一场不得分。积分相同时依次比较净胜球、进球数。';
 
 /** The NBA's two conferences, West first as the server sends them. */
@@ -292,10 +295,9 @@ function footballLineFromGames(results) {
 
 const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
 
-/** The order each basketball rule names: the NBA by winning rate, the others by points. */
+/** The order every basketball rule names: by winning rate, then wins. */
 export const BASKETBALL_ORDER = {
   rate: (a, b) => b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
-  points: (a, b) => b.points - a.points || b.won_rate - a.won_rate || byTeamId(a, b),
 };
 export const FOOTBALL_ORDER = (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals || byTeamId(a, b);
 
@@ -665,7 +667,7 @@ export function leagueTables(world, league, season, now) {
     return { rule: NBA_RULE, groups: CONFERENCES.map(conference) };
   }
   if (league.ballType === BASKETBALL) {
-    const rows = withGameBack(league.teams.map((t) => rowOf(t)), BASKETBALL_ORDER.points);
+    const rows = withGameBack(league.teams.map((t) => rowOf(t)), BASKETBALL_ORDER.rate);
     // The CBA's playoffs take the first ten: six straight into the quarter-finals, four into the first round. A
     // league without playoffs has no zones.
     if (league.id !== 3) return { rule: TABLE_ONLY_RULE, groups: [{ name: '常规赛', promotions: {}, rows }] };

@@ -1,8 +1,9 @@
 import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
-import { leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
+import { footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
@@ -129,34 +130,83 @@ function otherTierTitles(world, team, nowMs) {
   });
 }
 
+// A month of the regular season, November to April.
+const AWARD_MONTHS = [11, 12, 1, 2, 3, 4];
+
+const awardsCache = new WeakMap();
+
+/**
+ * A basketball league's awards of the seasons its honours reach, drawn once a season across the league: one coach
+ * of the season, and a player of each month for each conference (the whole league where it has none). Each names
+ * the team it went to: the coach one who has since left it, the player one of its retired numbers.
+ */
+function leagueAwards(world, league, nowMs) {
+  let byKey = awardsCache.get(world);
+  if (!byKey) awardsCache.set(world, (byKey = new Map()));
+  const history = championHistory(world, league, nowMs);
+  const key = `${league.id}:${history[0]?.year}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const teams = world.teams.filter((t) => t.leagueId === league.id).sort((a, b) => Number(a.id) - Number(b.id));
+  const groups = league.id === 1 ? CONFERENCES.map((name) => teams.filter((t) => conferenceOf(t) === name)) : [teams];
+  const legends = new Map();
+  const legendsOf = (t) => {
+    if (!legends.has(t.id)) legends.set(t.id, retiredLegends(world, t));
+    return legends.get(t.id);
+  };
+  const coaches = [];
+  const months = [];
+  for (const { year } of history) {
+    const rng = createRandom(hashText(`${world.seed}:awards:${league.id}:${year}`));
+    const season = tableSeasonLabel(league, year);
+    const coachTeam = rng.pick(teams);
+    const staff = teamStaff(coachTeam);
+    const taken = new Set([staff.coach, staff.manager, ...legendsOf(coachTeam).map((l) => l.name)]);
+    coaches.push({ teamId: coachTeam.id, entry: { season, team: personName(`coach-${coachTeam.id}-${year}`, taken) } });
+    for (const month of AWARD_MONTHS) {
+      for (const group of groups) {
+        const t = rng.pick(group);
+        months.push({ teamId: t.id, entry: { season, team: rng.pick(legendsOf(t)).name, month } });
+      }
+    }
+  }
+  const awards = { coaches, months };
+  byKey.set(key, awards);
+  return awards;
+}
+
+/** The seasons of the football cup `team` won, each in its league's season form (the one its final was played in). */
+function cupTitles(world, team, nowMs) {
+  const league = world.league(team.leagueId);
+  return footballCupWinners(world, nowMs)
+    .filter((w) => w.team.id === team.id)
+    .map((w) => ({ season: tableSeasonLabel(league, seasonOf(league, w.final.startMs).season), team: team.name }));
+}
+
 export function teamDetail(world, team, nowMs) {
   const basketball = team.ballType === BASKETBALL;
-  const honourNames = basketball ? ['总冠军', '分区冠军', '最佳教练', '月最佳球员'] : ['联赛冠军', '杯赛冠军'];
   // The league's title is the team's share of the league's champions, an NBA conference title a place in the
-  // playoff final of the same seasons; an honour never won is not listed.
+  // playoff final of the same seasons (a league without conferences has none), the cup the final's winner; the
+  // awards go to one team a season or a month. An honour never won is not listed.
   const league = world.league(team.leagueId);
   const history = championHistory(world, league, nowMs);
   const entries = (list) => list.map(({ year }) => ({ season: tableSeasonLabel(league, year), team: team.name }));
-  const won = {
-    0: entries(history.filter((c) => c.team.id === team.id)),
-    ...(team.leagueId === 1 ? { 1: entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) } : {}),
-  };
+  const awards = basketball ? leagueAwards(world, league, nowMs) : null;
+  const own = (list) => list.filter((a) => a.teamId === team.id).map((a) => a.entry);
+  const honor = [
+    ...(basketball
+      ? [
+          { name: '总冠军', data: entries(history.filter((c) => c.team.id === team.id)) },
+          { name: '分区冠军', data: team.leagueId === 1 ? entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) : [] },
+          { name: '最佳教练', data: own(awards.coaches) },
+          { name: '月最佳球员', data: own(awards.months) },
+        ]
+      : [
+          { name: '联赛冠军', data: entries(history.filter((c) => c.team.id === team.id)) },
+          { name: '杯赛冠军', data: cupTitles(world, team, nowMs) },
+        ]),
+    ...otherTierTitles(world, team, nowMs),
+  ].filter((h) => h.data.length > 0);
   const legends = basketball ? retiredLegends(world, team) : [];
-  const staff = teamStaff(team);
-  // A coach's or a player's honour names whom it went to: a former coach of the team, one of its retired numbers.
-  const drawn = (name, i) =>
-    Array.from({ length: i + 1 }, (_, k) => {
-      const year = 2020 - k * 3 - i;
-      const entry = { season: tableSeasonLabel(league, year), team: team.name };
-      if (name === '最佳教练') entry.team = personName(`coach-${team.id}-${year}`, new Set([staff.coach, staff.manager, ...legends.map((l) => l.name)]));
-      if (name === '月最佳球员') {
-        // A month of the regular season, November to April.
-        entry.month = [11, 12, 1, 2, 3, 4][(k + i) % 6];
-        entry.team = legends[k % legends.length].name;
-      }
-      return entry;
-    });
-  const honor = [...honourNames.map((name, i) => ({ name, data: won[i] ?? drawn(name, i) })), ...otherTierTitles(world, team, nowMs)].filter((h) => h.data.length > 0);
   const jerseys = legends.map((l) => ({ name: l.name, avatar: '', path: '', number: String(l.number), position: l.position }));
   return {
     intro: `<p>${team.name}是一支历史悠久的球队，主场位于${team.shortName}。</p><p>球队以坚韧的防守和快速的转换进攻著称${lastSeasonText(world, team, nowMs)}。</p><p>近年来球队注重青训，培养了多名优秀球员。</p>`,

@@ -139,14 +139,24 @@ function placeRange(values, mine) {
   return [above + 1, above + values.filter((v) => v === mine).length];
 }
 
-/** Every place of a figure is one of the places his value gives, and no two of the ranked share one. */
+/**
+ * Every place of a figure is one of the places his value gives among those ranked by it, and no two of the ranked
+ * share one. A per-game figure ranks only those who played at least half their team's games: so everyone who
+ * played half the most games anyone did, and nobody who played fewer than half of them.
+ */
 function expectPlaces(entries, key) {
-  const ranked = entries.filter((e) => e.court > 0);
+  const perGame = key.startsWith('avg_');
+  const most = Math.max(...entries.map((e) => e.court));
+  const ranked = entries.filter((e) => e.court > 0 && (!perGame || Number(e.rank[key]) > 0));
+  if (perGame) {
+    expect(ranked.length, `${key}: some ranked`).toBeGreaterThan(10);
+    for (const e of entries.filter((x) => 2 * x.court >= most)) expect(Number(e.rank[key]), `${e.id} ${key}: ${e.court} of ${most} games`).toBeGreaterThan(0);
+  }
   const values = ranked.map((e) => Number(e.stats[key] ?? 0));
   for (const e of entries) {
     const place = Number(e.rank[key]);
-    if (e.court === 0) {
-      expect(place, `${e.id} did not play: ${key}`).toBe(0);
+    if (!ranked.includes(e)) {
+      expect(place, `${e.id} did not play enough: ${key}`).toBe(0);
       continue;
     }
     const [best, worst] = placeRange(values, Number(e.stats[key] ?? 0));
@@ -230,8 +240,9 @@ describe('an earlier season’s ranking list', () => {
 });
 
 describe('the rookie list', () => {
+  // A total lists every rookie who played; a per-game figure only those who played enough.
   it.each([
-    [1, 'avg_points', '0', 5, 3],
+    [1, 'double_doubles', '0', 5, 3],
     [3, 'avg_points', '2025-2026', 5, 1],
     [31, 'goals', '0', 0, 1],
   ])('of league %i by %s (season %s) names the players whose first season as a pro it was, all who played it', async (leagueId, key, season, scope, step) => {

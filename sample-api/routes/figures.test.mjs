@@ -4,6 +4,7 @@ import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { TABLE_ONLY_LEAGUES } from '../data/leagues.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { specialPlayers } from '../data/players.mjs';
+import { CAREER_LEAST_GAMES } from '../data/dataCentre.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { resolveLink } from '../../src/shell/links/linkTable.ts';
 import { systemLink } from '../../src/features/tasks/rules.ts';
@@ -156,7 +157,7 @@ describe('a team’s radar', () => {
 });
 
 describe('a basketball player’s radar', () => {
-  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players who took the court, as their data tabs give them', { timeout: 60_000 }, async (leagueId) => {
+  it.each([1, 3])('in league %i sets his season beside the best and the average of the league’s players its ranking by each figure lists, as their data tabs give them', { timeout: 60_000 }, async (leagueId) => {
     const keys = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_turnovers', 'avg_steals', 'avg_blocks', 'three_points_accuracy', 'field_goals_accuracy'];
     const teams = new Set(api.world.teams.filter((t) => t.leagueId === leagueId).map((t) => t.id));
     const players = api.world.players.filter((p) => teams.has(p.teamId));
@@ -165,9 +166,12 @@ describe('a basketball player’s radar', () => {
     const played = lines.filter((l) => l.stats.court > 0);
     expect(played.length).toBeGreaterThan(50);
     const tenth = (v) => Math.round(v * 10) / 10;
+    // Those with a place by the figure: a per-game figure or a percentage ranks only who played enough.
+    const ranked = (k) => played.filter((l) => l.rank[k] !== '0');
+    for (const k of keys) expect(ranked(k).length, k).toBeGreaterThan(played.length / 4);
     const want = {
-      max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...played.map((l) => l.stats[k] ?? 0)))])),
-      avg: Object.fromEntries(keys.map((k) => [k, tenth(played.reduce((n, l) => n + (l.stats[k] ?? 0), 0) / played.length)])),
+      max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...ranked(k).map((l) => l.stats[k] ?? 0)))])),
+      avg: Object.fromEntries(keys.map((k) => [k, tenth(ranked(k).reduce((n, l) => n + (l.stats[k] ?? 0), 0) / ranked(k).length)])),
     };
     for (const l of [played[0], played[7], played.at(-1)]) expect(l.radar, l.id).toEqual(want);
   });
@@ -384,12 +388,14 @@ describe('the all-time list', () => {
         const totals = await careerOf(row.player.id);
         expect(Number(row.stat), `${key} ${value} of ${row.player.id}`).toBe(totals[value][key]);
       }
-      // No one of the league stands above the last of the page without being on it.
+      // No one of the league with the career the list asks for stands above the last of the page without being on it.
       const last = Number(player_list.at(-1).stat);
       const listed = new Set(player_list.map((r) => String(r.player.id)));
+      const least = CAREER_LEAST_GAMES[value];
+      const enough = (t) => t.court >= least && (key !== 'field_goals_accuracy' || t.field_goals_total >= 3 * least);
       for (const p of api.world.players.filter((x) => x.ballType === 2 && api.world.team(x.teamId).leagueId === 1).filter((_, i) => i % 25 === 0)) {
-        const mine = (await careerOf(p.id))[value]?.[key];
-        if (mine !== undefined && !listed.has(p.id)) expect(mine, `${key} ${value} of ${p.id}`).toBeLessThanOrEqual(last);
+        const line = (await careerOf(p.id))[value];
+        if (line?.[key] !== undefined && enough(line) && !listed.has(p.id)) expect(line[key], `${key} ${value} of ${p.id}`).toBeLessThanOrEqual(last);
       }
     }
     // Every player with playoff rows has playoff totals, the star among them; he is listed where his average puts him.
@@ -398,7 +404,8 @@ describe('the all-time list', () => {
     const starAverage = (await careerOf(star))[2]?.avg_points;
     expect(starAverage, 'the star has playoff totals').toBeGreaterThan(0);
     const listed = playoffs.some((r) => String(r.player.id) === star);
-    expect(listed || starAverage <= Number(playoffs.at(-1).stat), 'the star is listed or below the last listed').toBe(true);
+    const starGames = (await careerOf(star))[2].court;
+    expect(listed || starGames < CAREER_LEAST_GAMES[2] || starAverage <= Number(playoffs.at(-1).stat), 'the star is listed, short of games or below the last listed').toBe(true);
   });
 });
 

@@ -257,9 +257,10 @@ describe('a player’s radar', () => {
       const { stats, radar } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
       for (const key of keys) {
         const tenths = lists[key].map((r) => Math.round(Number(r.stat) * 10));
+        // A list by a percentage leaves out who tried too few shots; where he is listed, it shows his line.
         const mine = lists[key].find((r) => String(r.player.id) === id);
         expect([Math.round(stats[key] * 10), radar.max[key], radar.avg[key]], `${id} ${key}`).toEqual([
-          Math.round(Number(mine.stat) * 10),
+          mine ? Math.round(Number(mine.stat) * 10) : Math.round(stats[key] * 10),
           Math.max(...tenths) / 10,
           Math.round(tenths.reduce((n, v) => n + v, 0) / tenths.length) / 10,
         ]);

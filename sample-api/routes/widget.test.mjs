@@ -4,7 +4,7 @@ import { LEAGUE_ONE_TEAM_IDS, NBA_TEAM_IDS } from '../data/teams.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { isInPlay, matchDurationMs, matchState } from '../data/matchState.mjs';
 import { boxScore, isFinished } from '../data/season.mjs';
-import { dataLeague, placesAmong, playersOf } from '../data/dataCentre.mjs';
+import { dataLeague, placesAmong, playersOf, qualifiedLines, seasonRule } from '../data/dataCentre.mjs';
 import { currentSeasonLine, playerCareer } from '../data/playerPages.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
@@ -136,7 +136,8 @@ describe('a widget player as a game of his ends', () => {
       .map((p) => ({ player: p, line: currentSeasonLine(world, p, clock) }))
       .filter(({ line: l }) => l.court > 0);
     for (const key of Object.keys(after.rank)) {
-      const order = [...seasons].sort((a, b) => Number(b.line[key] ?? 0) - Number(a.line[key] ?? 0));
+      // Among those the league's ranking by it lists at the new clock.
+      const order = [...qualifiedLines(seasons, key, seasonRule(world, clock))].sort((a, b) => Number(b.line[key] ?? 0) - Number(a.line[key] ?? 0));
       expect(after.rank[key], key).toBe(order.findIndex((row) => row.player.id === player.id) + 1);
     }
   });
