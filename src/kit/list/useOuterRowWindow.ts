@@ -20,9 +20,18 @@ export function scrollerOf(el: HTMLElement): HTMLElement | null {
  * below a header and a chart, say): which rows lie within `margin` view heights of the viewport (one by default),
  * the view starting `coveredTop` CSS pixels below the scroller's top when a pinned header covers that much.
  * The block draws spacers for the rest, so a long table keeps few nodes however many rows it has.
+ * `initialRows` are built before the first measurement: a block that mounts below the view (a section built after
+ * the first paint) gives 0, so it never builds rows that the measurement drops at once.
  */
-export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: number, rowHeight: number, margin = 1, coveredTop = 0): OuterRowWindow {
-  const [range, setRange] = useState<OuterRowWindow>({ start: 0, end: Math.min(count, 30) });
+export function useOuterRowWindow(
+  block: RefObject<HTMLElement | null>,
+  count: number,
+  rowHeight: number,
+  margin = 1,
+  coveredTop = 0,
+  initialRows = 30,
+): OuterRowWindow {
+  const [range, setRange] = useState<OuterRowWindow>(() => ({ start: 0, end: Math.min(count, initialRows) }));
   useEffect(() => {
     const el = block.current;
     if (!el || rowHeight <= 0) return undefined;
