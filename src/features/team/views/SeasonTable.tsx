@@ -70,8 +70,7 @@ function ScrolledRows({ rows, pair, state, shown, view }: { rows: readonly strin
 /** A table of a fixed column and figures scrolled sideways, building only the rows near the view. */
 function SplitTable({ head, headWidth, labels, rows, pair, state }: { head: string; headWidth: number; labels: readonly string[]; rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage }) {
   const block = useRef<HTMLDivElement>(null);
-  // Built after the tab's first paint, below its first screen: no rows until the window is measured.
-  const shown = useTableRows(block, rows.length, 0);
+  const shown = useTableRows(block, rows.length);
   return (
     <>
       <FixedColumn head={head} width={headWidth} labels={labels} shown={shown} block={block} />

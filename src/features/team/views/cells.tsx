@@ -33,8 +33,9 @@ export interface TableRows {
  * The rows of a table of `count` rows near the tab's view, read on `block` (the fixed column: the figures scroll
  * sideways and would pass for the tab's scroller). Both columns build the same rows, so a long table keeps few nodes.
  */
-export function useTableRows(block: RefObject<HTMLElement | null>, count: number, initialRows?: number): TableRows {
-  const { start, end: upTo } = useOuterRowWindow(block, count, toPx(ROW_HEIGHT), AHEAD, toPx(TITLES_HEIGHT), initialRows);
+export function useTableRows(block: RefObject<HTMLElement | null>, count: number): TableRows {
+  // Measured before the first paint: a tab builds its tables at once, most of their rows out of the view.
+  const { start, end: upTo } = useOuterRowWindow(block, count, toPx(ROW_HEIGHT), AHEAD, toPx(TITLES_HEIGHT), true);
   const end = Math.min(count, upTo);
   const above = start * ROW_HEIGHT;
   const below = Math.max(0, count - end) * ROW_HEIGHT;
