@@ -112,9 +112,9 @@ const CELL_ROW_ESTIMATE = 62;
 const rowsEstimate = (count: number, gap = 16) => count * CELL_ROW_ESTIMATE + Math.max(0, count - 1) * gap;
 
 /**
- * A part of the tab's figures, built while it is near the view and released with its height when far: the tab
- * then holds about one screen of cells wherever it is scrolled. `eager` parts may stand on the first screen; the
- * others wait for the first report that they are near, so the tab never builds every cell at once.
+ * A part of the tab's figures, built while it is near the view and released with its height when far, so the tab
+ * holds fewer cells wherever it is scrolled. `eager` parts stand on the first screen; the others (the advanced
+ * figures, below it) wait for the first report that they are near, so the tab never builds every cell at once.
  */
 function Part({ children, estimate, eager = false }: { children: ReactNode; estimate: number; eager?: boolean }) {
   return (
@@ -291,7 +291,10 @@ export function BasketballDataTab({ state }: { state: PlayerStatePage }) {
     <div className="player-data-tab" data-testid="player-data-tab">
       <LeagueRow state={state} />
       <Hairline />
-      <RecentGames state={state} />
+      {/* On the first screen; released once scrolled far past, with the height it had (three or all games). */}
+      <Part eager estimate={0}>
+        <RecentGames state={state} />
+      </Part>
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="场均数据" updateTime={n.statsTime} />
       <CustomDataFlagWidget label="球员" />
       {n.playerStats ? (
@@ -301,9 +304,7 @@ export function BasketballDataTab({ state }: { state: PlayerStatePage }) {
           </Part>
           {divider}
           <div style={{ height: px(16) }} />
-          <Part eager estimate={rowsEstimate(B.basic.length)}>
-            <Rows state={state} rows={B.basic} />
-          </Part>
+          <Rows state={state} rows={B.basic} />
           <div style={{ height: px(16) }} />
           <CustomAdvancedDataWidget />
           <div style={{ height: px(12) }} />
@@ -362,9 +363,7 @@ export function FootballDataTab({ state }: { state: PlayerStatePage }) {
         <div style={{ height: px(32.5), display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>{divider}</div>
         </div>
-        <Part eager estimate={rowsEstimate(F.basic.length)}>
-          <Rows state={state} rows={F.basic} />
-        </Part>
+        <Rows state={state} rows={F.basic} />
         <div style={{ height: px(16) }} />
         <CustomAdvancedDataWidget />
         <div style={{ height: px(12) }} />
