@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { agree, callHook, expectVisible } from '../harness/app.mjs';
+import { agree, callHook, expectVisible, until } from '../harness/app.mjs';
 import { accountTestView } from '../../sample-api/routes/account.mjs';
 import { SAMPLE_ACCOUNT } from '../../sample-api/data/accounts.mjs';
 
@@ -246,16 +246,24 @@ describe('account: login', () => {
     await page.locator('.bottom-bar .menu-item', { hasText: '赛程' }).click();
     const list = page.locator('[data-tab-page="1"] [data-testid="league-schedule"]').first();
     await expectVisible(list.locator('.schedule-row'), 'the schedule rows', 15_000);
-    // The day before is put above the present once the first jump has settled.
-    await page.waitForTimeout(2500);
-    const button = list.locator('.schedule-row button', { hasText: /^预约$/ }).first();
+    // The day before is put above the present once the first jump has settled, and the list keeps the present in
+    // view: wait until its height holds, however long that takes, so that the rows found below stay where they are.
+    const scroller = list.locator('.kit-refresh-list').first();
+    let lastHeight = -1;
+    let steady = 0;
+    await until(async () => {
+      const height = await scroller.evaluate((el) => el.scrollHeight);
+      steady = height === lastHeight ? steady + 1 : 0;
+      lastHeight = height;
+      return steady >= 3;
+    }, 'the list settling on the present', 15_000, 200);
     // A match not yet started may lie pages ahead of the present: scroll on until one is drawn.
-    for (let i = 0; i < 30 && (await button.count()) === 0; i++) {
-      await list.locator('.kit-refresh-list').first().evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await page.waitForTimeout(400);
-    }
-    await expectVisible(button, 'a "预约" button');
-    const id = await button.evaluate((el) => el.closest('.schedule-row').dataset.matchId);
+    const id = await until(async () => {
+      const ids = await list.locator('.schedule-row button', { hasText: /^预约$/ }).evaluateAll((els) => els.map((el) => el.closest('.schedule-row').dataset.matchId));
+      if (ids.length > 0) return ids[0];
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      return null;
+    }, 'a "预约" button', 20_000, 200);
     const reserve = list.locator(`.schedule-row[data-match-id="${id}"] button`, { hasText: /^预约$/ });
     await reserve.scrollIntoViewIfNeeded();
     await reserve.click();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toPx } from '../../platform/screen';
 import { createListScroller, type ListScroller } from './ListScroller';
 import { act, cleanup, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useOuterRowWindow } from './useOuterRowWindow';
 import { Offstage, scrollWasPutBack } from '../../platform/page';
 import { ListView } from './ListView';
@@ -322,6 +322,34 @@ describe('rows window in an outer scroller', () => {
     });
     expect(getByTestId('block').dataset.range).toBe('100-100');
     vi.unstubAllGlobals();
+  });
+});
+
+describe('rows window measured before the first paint', () => {
+  function Committed({ count, beforePaint, seen }: { count: number; beforePaint: boolean; seen: string[] }) {
+    const block = useRef<HTMLDivElement>(null);
+    const { start, end } = useOuterRowWindow(block, count, 40, 1, 0, beforePaint);
+    // Runs after the window's own layout effect: every range the document was given, in order.
+    useLayoutEffect(() => void seen.push(`${start}-${end}`));
+    return (
+      <div style={{ overflowY: 'auto' }}>
+        <div ref={block} data-testid="block" />
+      </div>
+    );
+  }
+
+  it.each([
+    ['builds its first rows until an effect measures', false, ['0-30', '0-0']],
+    ['never builds a row that the measurement drops', true, ['0-0']],
+  ])('a block far below the view %s', (_what, beforePaint, ranges) => {
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top, toJSON: () => ({}) });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'block' ? rect(5000, 4000) : rect(0, 400);
+    });
+    const seen: string[] = [];
+    render(<Committed count={100} beforePaint={beforePaint} seen={seen} />);
+    expect([...new Set(seen)]).toEqual(ranges);
+    vi.restoreAllMocks();
   });
 });
 

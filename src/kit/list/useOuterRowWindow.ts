@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The rows [start, end) of a block of fixed-height rows that are near the screen. */
 export interface OuterRowWindow {
@@ -20,10 +20,21 @@ export function scrollerOf(el: HTMLElement): HTMLElement | null {
  * below a header and a chart, say): which rows lie within `margin` view heights of the viewport (one by default),
  * the view starting `coveredTop` CSS pixels below the scroller's top when a pinned header covers that much.
  * The block draws spacers for the rest, so a long table keeps few nodes however many rows it has.
+ * With `beforePaint` the block is first measured in the commit that mounts it (one layout read) and builds no row
+ * before that: a table that mounts below the view, or with the view at its middle, never shows or holds rows that
+ * the measurement drops a frame later. Without it, the first 30 rows are built until the effect measures.
  */
-export function useOuterRowWindow(block: RefObject<HTMLElement | null>, count: number, rowHeight: number, margin = 1, coveredTop = 0): OuterRowWindow {
-  const [range, setRange] = useState<OuterRowWindow>({ start: 0, end: Math.min(count, 30) });
-  useEffect(() => {
+export function useOuterRowWindow(
+  block: RefObject<HTMLElement | null>,
+  count: number,
+  rowHeight: number,
+  margin = 1,
+  coveredTop = 0,
+  beforePaint = false,
+): OuterRowWindow {
+  const [range, setRange] = useState<OuterRowWindow>(() => ({ start: 0, end: beforePaint ? 0 : Math.min(count, 30) }));
+  const useMeasureEffect = beforePaint ? useLayoutEffect : useEffect;
+  useMeasureEffect(() => {
     const el = block.current;
     if (!el || rowHeight <= 0) return undefined;
     const scroller = scrollerOf(el);

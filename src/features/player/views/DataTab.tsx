@@ -5,6 +5,7 @@ import type { PlayerRecentPerformanceEntity } from '../../../entities/generated/
 import { CustomCardEmptyWidget, CustomExpandAllWidget } from '../../../kit/bars';
 import { BARLOW, SpiderView } from '../../../kit/charts';
 import { AssetImage, LogoWidget, PlayerLogoWidget } from '../../../kit/images';
+import { NearView } from '../../../kit/list';
 import {
   CustomAdvancedDataWidget,
   CustomAttributeMapItemWidget,
@@ -100,6 +101,28 @@ function Cell({ state, label, statKey, index, suffix = '' }: { state: PlayerStat
 }
 
 type CellSpec = readonly [label: string, key: string, index?: number, suffix?: string];
+
+/** How far past the view the tab's parts are built, as a share of the view's height. */
+const AHEAD = 0.1;
+
+/** Design height of a row of statistic cells, without the gap above it. */
+const CELL_ROW_ESTIMATE = 62;
+
+/** Design height of `Rows` of `count` rows `gap` apart, before it is first built. */
+const rowsEstimate = (count: number, gap = 16) => count * CELL_ROW_ESTIMATE + Math.max(0, count - 1) * gap;
+
+/**
+ * A part of the tab's figures, built while it is near the view and released with its height when far, so the tab
+ * holds fewer cells wherever it is scrolled. `eager` parts stand on the first screen; the others (the advanced
+ * figures, below it) wait for the first report that they are near, so the tab never builds every cell at once.
+ */
+function Part({ children, estimate, eager = false }: { children: ReactNode; estimate: number; eager?: boolean }) {
+  return (
+    <NearView eager={eager} margin={AHEAD} estimate={estimate}>
+      {children}
+    </NearView>
+  );
+}
 
 function Rows({ state, rows, gap = 16 }: { state: PlayerStatePage; rows: readonly (readonly (CellSpec | null)[])[]; gap?: number }) {
   return (
@@ -268,19 +291,26 @@ export function BasketballDataTab({ state }: { state: PlayerStatePage }) {
     <div className="player-data-tab" data-testid="player-data-tab">
       <LeagueRow state={state} />
       <Hairline />
-      <RecentGames state={state} />
+      {/* On the first screen; released once scrolled far past, with the height it had (three or all games). */}
+      <Part eager estimate={0}>
+        <RecentGames state={state} />
+      </Part>
       <CustomParagraphTitleWidget isShowBottomSpace={false} title="场均数据" updateTime={n.statsTime} />
       <CustomDataFlagWidget label="球员" />
       {n.playerStats ? (
         <div>
-          <RadarBlock state={state} left={B.radarLeft} top={B.radarTop} bottom={B.radarBottom} right={B.radarRight} />
+          <Part eager estimate={358}>
+            <RadarBlock state={state} left={B.radarLeft} top={B.radarTop} bottom={B.radarBottom} right={B.radarRight} />
+          </Part>
           {divider}
           <div style={{ height: px(16) }} />
           <Rows state={state} rows={B.basic} />
           <div style={{ height: px(16) }} />
           <CustomAdvancedDataWidget />
           <div style={{ height: px(12) }} />
-          <Rows state={state} rows={B.advanced} />
+          <Part estimate={rowsEstimate(B.advanced.length)}>
+            <Rows state={state} rows={B.advanced} />
+          </Part>
         </div>
       ) : (
         <CustomCardEmptyWidget />
@@ -327,7 +357,9 @@ export function FootballDataTab({ state }: { state: PlayerStatePage }) {
   if (n.playerStats) {
     body = (
       <div>
-        <RadarBlock state={state} left={F.radarLeft} top={F.radarTop} bottom={F.radarBottom} right={F.radarRight} />
+        <Part eager estimate={358}>
+          <RadarBlock state={state} left={F.radarLeft} top={F.radarTop} bottom={F.radarBottom} right={F.radarRight} />
+        </Part>
         <div style={{ height: px(32.5), display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>{divider}</div>
         </div>
@@ -335,12 +367,16 @@ export function FootballDataTab({ state }: { state: PlayerStatePage }) {
         <div style={{ height: px(16) }} />
         <CustomAdvancedDataWidget />
         <div style={{ height: px(12) }} />
-        <Rows state={state} rows={F.advanced} gap={24} />
+        <Part estimate={rowsEstimate(F.advanced.length, 24)}>
+          <Rows state={state} rows={F.advanced} gap={24} />
+        </Part>
         {keeper && (
           <div data-testid="player-goalkeeping">
             <CustomGoalkeeperDataWidget />
             <div style={{ height: px(12) }} />
-            <Rows state={state} rows={F.keeper} />
+            <Part estimate={rowsEstimate(F.keeper.length)}>
+              <Rows state={state} rows={F.keeper} />
+            </Part>
           </div>
         )}
       </div>

@@ -12,7 +12,7 @@ import { numOf } from '../rules/json';
 import { SEASON_VALUE_TYPES, seasonTypeLabel } from '../rules/stats';
 import { AHEAD } from './cells';
 import { LeagueStrip } from './chips';
-import { CustomSection, PreStats } from './Section';
+import { CustomSection, PreStats, preStatsHeight } from './Section';
 import { HomeAwayTable, SeasonTable } from './SeasonTable';
 import { showSeasonPicker } from './seasonPicker';
 
@@ -208,10 +208,10 @@ export function BasketballDataTab({ state }: { state: TeamStatePage }) {
   );
 }
 
-/** Design height of a leaders section of five rows. */
-const LEADERS_ESTIMATE = 360;
-
-/** Home and away, the leaders and the season table. */
+/**
+ * Home and away, the leaders and the season table, built after the first paint below the first screen: their
+ * sections wait for the first report that they are near, so the tab never holds them all at once.
+ */
 function BasketballLowerSections({ state }: { state: TeamStatePage }) {
   const n = state.notifier;
   const homeAway = n.homeAwayStats;
@@ -225,13 +225,13 @@ function BasketballLowerSections({ state }: { state: TeamStatePage }) {
       )}
       <Anchor state={state} index={2} />
       {n.bestPlayerMap && (
-        <NearView eager margin={AHEAD} estimate={LEADERS_ESTIMATE}>
+        <NearView margin={AHEAD} estimate={preStatsHeight(n.bestPlayerMap)}>
           <PreStats title="场均最佳" time={n.bestTime} ballType={n.ballType} map={n.bestPlayerMap} />
         </NearView>
       )}
       <Anchor state={state} index={3} />
       {n.bestGamePlayerMap && (
-        <NearView eager margin={AHEAD} estimate={LEADERS_ESTIMATE}>
+        <NearView margin={AHEAD} estimate={preStatsHeight(n.bestGamePlayerMap)}>
           <PreStats title="单场数据王" time={n.bestGameTime} ballType={n.ballType} map={n.bestGamePlayerMap} />
         </NearView>
       )}

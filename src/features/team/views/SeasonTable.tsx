@@ -3,9 +3,12 @@ import { afterPaint, px, sp } from '../../../platform/screen';
 import { themeColors } from '../../../shell/theme';
 import type { TeamStatePage } from '../TeamPageState';
 import { homeAwayCells, SEASON_COLUMNS, seasonRowCells } from '../rules/stats';
-import { getBackColor, indices, ItemCell, NearTitles, ROW_HEIGHT, type TableRows, useTableRows } from './cells';
+import { getBackColor, indices, ItemCell, NearTitles, ROW_HEIGHT, type TableRows, useColumnWindow, useTableRows } from './cells';
 
 const TABLE_WIDTH = SEASON_COLUMNS.reduce((sum, [, w]) => sum + w, 0);
+const COLUMN_WIDTHS = SEASON_COLUMNS.map(([, w]) => w);
+/** Design width of the screen the tables fill, their fixed column and the figures' view side by side. */
+const SCREEN_WIDTH = 375;
 
 /** The 20 column titles of the season and home/away tables. */
 export function SeasonTitles() {
@@ -36,18 +39,25 @@ function FixedColumn({ head, labels, width, shown, block }: { head: string; labe
   );
 }
 
-function ScrolledRows({ rows, pair, state, shown }: { rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage; shown: TableRows }) {
+function ScrolledRows({ rows, pair, state, shown, view }: { rows: readonly string[][]; pair: 'season' | 'homeAway'; state: TeamStatePage; shown: TableRows; view: number }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // Only the columns near the sideways view: the columns out of it are padding before and room after the ones built.
+  const { from, to, before } = useColumnWindow(scroller, COLUMN_WIDTHS, view);
+  const link = (el: HTMLDivElement | null) => {
+    scroller.current = el;
+    state.frame.linkPair(pair, 'table', el);
+  };
   return (
-    <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={(el) => state.frame.linkPair(pair, 'table', el)} data-testid={`${pair}-table-scroll`}>
+    <div className="team-hscroll" style={{ flex: 1, minWidth: 0 }} ref={link} data-testid={`${pair}-table-scroll`}>
       <div style={{ width: px(TABLE_WIDTH) }}>
         <NearTitles>
           <SeasonTitles />
         </NearTitles>
         <div style={shown.gaps}>
           {indices(shown).map((i) => (
-            <div key={i} className="team-row" style={{ height: px(ROW_HEIGHT), background: getBackColor(i) }}>
-              {rows[i].map((text, c) => (
-                <ItemCell key={c} text={text} width={SEASON_COLUMNS[c][1]} />
+            <div key={i} className="team-row" style={{ height: px(ROW_HEIGHT), background: getBackColor(i), paddingLeft: before > 0 ? px(before) : undefined }}>
+              {rows[i].slice(from, to).map((text, k) => (
+                <ItemCell key={from + k} text={text} width={SEASON_COLUMNS[from + k][1]} />
               ))}
             </div>
           ))}
@@ -64,7 +74,7 @@ function SplitTable({ head, headWidth, labels, rows, pair, state }: { head: stri
   return (
     <>
       <FixedColumn head={head} width={headWidth} labels={labels} shown={shown} block={block} />
-      <ScrolledRows rows={rows} pair={pair} state={state} shown={shown} />
+      <ScrolledRows rows={rows} pair={pair} state={state} shown={shown} view={SCREEN_WIDTH - headWidth} />
     </>
   );
 }

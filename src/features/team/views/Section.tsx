@@ -20,14 +20,24 @@ export function CustomSection({ title, time, timeText, children }: { title: stri
   );
 }
 
+/** Design heights of a section's frame (top padding, heading, bottom padding and band) and of a leader row and gap. */
+const SECTION_FRAME = 2 + 50 + 16 + 8;
+const LEADER_ROW = 42;
+const LEADER_GAP = 16;
+
+/** The design height of `PreStats` for `map`, exact: every part of it has a fixed height. */
+export function preStatsHeight(map: ReadonlyMap<string, unknown>): number {
+  return SECTION_FRAME + Math.max(0, map.size * (LEADER_ROW + LEADER_GAP) - LEADER_GAP);
+}
+
 /** The leaders of a section: per-game leaders or single-game highs. */
 export function PreStats({ title, time, ballType, map }: { title: string; time: Date | null; ballType: number; map: ReadonlyMap<string, BestPlayerEntity> }) {
   const rows = leaderRows(map, ballType);
   return (
     <CustomSection title={title} time={time}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: px(16) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(LEADER_GAP) }}>
         {rows.map((row, i) => (
-          <div key={i} className="team-row team-tap" data-testid="leader-row" style={{ height: px(42), padding: `0 ${px(16)}` }} onClick={() => getPlayerInfo(String(row.id))}>
+          <div key={i} className="team-row team-tap" data-testid="leader-row" style={{ height: px(LEADER_ROW), padding: `0 ${px(16)}` }} onClick={() => getPlayerInfo(String(row.id))}>
             <CustomCachedImage url={row.avatar} width={36} height={36} defaultType="player" fit="cover" />
             <div style={{ width: px(4) }} />
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { AssetImage, ImageLoadWidget } from '../../../kit/images';
 import { NearView, useOuterRowWindow } from '../../../kit/list';
 import { px, sp, toPx } from '../../../platform/screen';
@@ -34,11 +34,75 @@ export interface TableRows {
  * sideways and would pass for the tab's scroller). Both columns build the same rows, so a long table keeps few nodes.
  */
 export function useTableRows(block: RefObject<HTMLElement | null>, count: number): TableRows {
-  const { start, end: upTo } = useOuterRowWindow(block, count, toPx(ROW_HEIGHT), AHEAD, toPx(TITLES_HEIGHT));
+  // Measured before the first paint: a tab builds its tables at once, most of their rows out of the view.
+  const { start, end: upTo } = useOuterRowWindow(block, count, toPx(ROW_HEIGHT), AHEAD, toPx(TITLES_HEIGHT), true);
   const end = Math.min(count, upTo);
   const above = start * ROW_HEIGHT;
   const below = Math.max(0, count - end) * ROW_HEIGHT;
   return { start, end, gaps: { paddingTop: above > 0 ? px(above) : undefined, paddingBottom: below > 0 ? px(below) : undefined } };
+}
+
+/** The columns [from, to) of a table scrolled sideways that are built, and the design width of those before them. */
+export interface ColumnWindow {
+  readonly from: number;
+  readonly to: number;
+  readonly before: number;
+}
+
+/**
+ * The columns of `widths` (design units) that lie within one view width either side of a view `view` wide scrolled
+ * `left` sideways: a fling of less than a view per frame never shows a cell that is not built yet.
+ */
+export function columnWindow(widths: readonly number[], left: number, view: number): ColumnWindow {
+  const low = left - view;
+  const high = left + 2 * view;
+  let from = widths.length;
+  let to = widths.length;
+  let before = 0;
+  for (let c = 0, x = 0; c < widths.length; x += widths[c], c++) {
+    if (from === widths.length && x + widths[c] > low) {
+      from = c;
+      before = x;
+    }
+    if (x >= high) {
+      to = c;
+      break;
+    }
+  }
+  return { from: Math.min(from, to), to, before: from <= to ? before : 0 };
+}
+
+/**
+ * The columns of a table scrolled sideways in `scroller` that are built: a wide table of many rows then builds
+ * about half its cells. `initialView` is the view's design width before it is measured (the table at its left end).
+ */
+export function useColumnWindow(scroller: RefObject<HTMLElement | null>, widths: readonly number[], initialView: number): ColumnWindow {
+  const [range, setRange] = useState(() => columnWindow(widths, 0, initialView));
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const unit = toPx(1);
+      // A page out of sight has left the document and has no width: it keeps what it built until it is back.
+      if (!el.isConnected || el.clientWidth === 0 || unit <= 0) return;
+      const next = columnWindow(widths, el.scrollLeft / unit, el.clientWidth / unit);
+      setRange((r) => (r.from === next.from && r.to === next.to && r.before === next.before ? r : next));
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    el.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+    };
+  }, [scroller, widths]);
+  return range;
 }
 
 /** A table's title row, on the secondary card colour; built only while near the view, its pinned copy standing in above. */
