@@ -327,10 +327,12 @@ describe('team page', () => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
     const sides = world.teams.filter((t) => t.ballType === 1);
-    const team = sides.find((t) => teamStat(world, t, '', app.now()).league_list.length > 1);
+    // Two leagues' chips: the cup's, after them, is no tier.
+    const tiers = (t) => teamStat(world, t, '', app.now()).league_list.filter((l) => l.id !== 147);
+    const team = sides.find((t) => tiers(t).length > 1);
     assert(team, 'a football side changed tiers');
     const names = teamStat(world, team, '', app.now()).league_list.map((l) => l.name);
-    assert(names[0] === world.league(team.leagueId).name && names.length === 2, `its leagues ${names}`);
+    assert(names[0] === world.league(team.leagueId).name && tiers(team).length === 2, `its leagues ${names}`);
     await openTeam(page, team.id, 2);
     await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
     const chips = page.getByTestId('league-strip').last().locator('> *');
