@@ -327,10 +327,12 @@ describe('team page', () => {
     await startApp(page, app.appUrl);
     const world = app.standIn.world;
     const sides = world.teams.filter((t) => t.ballType === 1);
-    const team = sides.find((t) => teamStat(world, t, '', app.now()).league_list.length > 1);
+    // Two leagues' chips: the cup's, after them, is no tier.
+    const tiers = (t) => teamStat(world, t, '', app.now()).league_list.filter((l) => l.id !== 147);
+    const team = sides.find((t) => tiers(t).length > 1);
     assert(team, 'a football side changed tiers');
     const names = teamStat(world, team, '', app.now()).league_list.map((l) => l.name);
-    assert(names[0] === world.league(team.leagueId).name && names.length === 2, `its leagues ${names}`);
+    assert(names[0] === world.league(team.leagueId).name && tiers(team).length === 2, `its leagues ${names}`);
     await openTeam(page, team.id, 2);
     await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
     const chips = page.getByTestId('league-strip').last().locator('> *');
@@ -342,6 +344,29 @@ describe('team page', () => {
     // It plays no game of the other tier this season: no one led it there.
     await until(async () => (await best()).every((row) => row.startsWith('-')), 'the other tier’s leaders left empty');
     assert((await chips.nth(1).getAttribute('aria-pressed')) === 'true', 'the other tier’s chip is selected');
+  });
+
+  test('a football side that played in the cup offers its chip after its leagues; the chip shows its leaders of its cup ties', { timeoutMs: 120_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const world = app.standIn.world;
+    const own = (t) => teamStat(world, t, '', app.now());
+    // A chip tap sends the season shown, the league's season under way.
+    const cupOf = (t) => teamStat(world, t, '', app.now(), { leagueId: 147, season: own(t).season_list[0].season, scope: 0 });
+    const team = world.teams.find((t) => t.ballType === 1 && own(t).league_list.some((l) => l.id === 147) && cupOf(t).best_player.goals?.stat > 0 && cupOf(t).best_player.goals.player.id !== own(t).best_player.goals?.player.id);
+    assert(team, 'a side with a cup scorer other than its league scorer');
+    const names = own(team).league_list.map((l) => l.name);
+    assert(names.at(-1) === '杯赛', `its chips ${names}`);
+    const leader = cupOf(team).best_player.goals;
+    await openTeam(page, team.id, 2);
+    await expectVisible(page.getByTestId('football-best-row'), 'the football best players');
+    const chips = page.getByTestId('league-strip').last().locator('> *');
+    assert(JSON.stringify(await chips.allTextContents()) === JSON.stringify(names), `the chips ${await chips.allTextContents()}, not ${names}`);
+    const goalsRow = () => page.getByTestId('football-best-row').first().textContent();
+    await chips.last().click();
+    await until(async () => (await goalsRow()).startsWith(leader.player.name), `the cup's scorer ${leader.player.name} leads 总进球数`);
+    const row = await goalsRow();
+    assert(row.includes(`${leader.stat}总进球数`), `his cup goals ${leader.stat}: ${row}`);
+    assert((await chips.last().getAttribute('aria-pressed')) === 'true', 'the cup’s chip is selected');
   });
 
   test('the introduction folds to 190 units with its fade and control over the bottom lines; a short one leaves nothing under the fade', { timeoutMs: 120_000 }, async ({ page, app }) => {

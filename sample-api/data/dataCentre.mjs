@@ -89,6 +89,18 @@ function cupSeasonAt(world, season, now) {
   }));
 }
 
+/**
+ * The cup's sides of a bracket season, in bracket order, each with what the box scores of its finished ties add up
+ * to; null for a season the bracket has not. The cup's team rankings and a side's data tab of the cup read these.
+ */
+export function cupTeamFigures(world, season, now) {
+  const cup = cupSeasonAt(world, season, now);
+  if (!cup) return null;
+  return keptUntil(world, `cup-teams:${season}`, cup.finished.length, () =>
+    cup.teams.map((team) => ({ team, figures: footballTeamFigures(world, team, cup.finished.filter((m) => m.homeId === team.id || m.awayId === team.id)) })),
+  );
+}
+
 /** The cup's players who took the field in a bracket season's finished games, with their lines of them and their side. */
 export function cupPlayerLines(world, season, now) {
   const cup = cupSeasonAt(world, season, now);
@@ -247,7 +259,7 @@ function statText(key, rng) {
   return String(rng.int(0, 60));
 }
 
-function ranked(items, valueOf) {
+export function ranked(items, valueOf) {
   return items.map((item) => ({ item, value: valueOf(item) })).sort((a, b) => Number(b.value) - Number(a.value));
 }
 
@@ -306,9 +318,8 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const textOf = (value) => (/^avg_|accuracy$|^possession$/.test(figure) ? Number(value).toFixed(1) : String(value));
   if (league.cup && kind !== 'career') {
     // The cup ranks what the bracket's games of the season add up to.
-    const cup = cupSeasonAt(world, chosen.season, now);
     if (kind === 'team') {
-      const rows = cup.teams.map((team) => ({ team, figures: footballTeamFigures(world, team, cup.finished.filter((m) => m.homeId === team.id || m.awayId === team.id)) }));
+      const rows = cupTeamFigures(world, chosen.season, now);
       out.team_list = pageOf(ranked(rows, ({ figures }) => figures[figure] ?? 0).map(({ item, value }) => ({ team: teamRef(origin, item.team), stat: textOf(value), court: String(item.figures.matches) })), page);
       return out;
     }

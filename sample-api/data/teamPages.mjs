@@ -1,15 +1,15 @@
-import { BASKETBALL, seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
 import { careerRows, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
-import { dataLeague, playersOf, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
+import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -890,8 +890,72 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
   return byFigure(pastSeasonTabs(world, leagueId, nowMs, season, scope), figure).map(({ team, stats }) => ({ team, stats, value: stats[figure] ?? 0 }));
 }
 
+/** The cup's bracket seasons ("2026") a football side has played a tie of, newest first, as a footballer's tab offers them. */
+function cupSeasonsOf(world, team, nowMs) {
+  if (team.ballType === BASKETBALL) return [];
+  return BRACKET_SEASONS.filter(({ season }) => cupTeamFigures(world, season, nowMs).some((r) => r.team.id === team.id && r.figures.matches > 0)).map(({ season }) => ({ season, scope: 1 }));
+}
+
+/** The data tab's chips: the leagues of its seasons, and the cup once the side has played in it. */
+function statLeagueRefs(world, team, origin, leagues, nowMs) {
+  const refs = leagues.map((id) => leagueRef(origin, world.league(id)));
+  return cupSeasonsOf(world, team, nowMs).length > 0 ? [...refs, leagueRef(origin, FOOTBALL_CUP)] : refs;
+}
+
+/** The football figures the team rankings and the summed games name, by the data tab's stat and place keys. */
+const CUP_TAB_FIGURES = ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS];
+
+/**
+ * A football side's data tab of the cup for a bracket season ("0" the newest it played, a league season its first
+ * year's): what the box scores of its finished ties that season add up to, as the cup's team rankings sum them,
+ * its places in those rankings and its leaders among its players' cup lines. A season it played no tie of has
+ * nothing; no figure is drawn.
+ */
+function cupTeamStat(world, team, origin, nowMs, season) {
+  const played = cupSeasonsOf(world, team, nowMs);
+  const list = played.length > 0 ? played : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 1 }));
+  const year = season === undefined || season === '0' ? list[0].season : /^\d{4}/.exec(season)?.[0];
+  const rows = (BRACKET_SEASONS.some((s) => s.season === year) ? cupTeamFigures(world, year, nowMs) : null) ?? [];
+  const withWorkedOut = rows.map(({ team: t, figures }) => ({ team: t, figures: { ...figures, ...footballWorkedOut(figures) } }));
+  const own = withWorkedOut.find((r) => r.team.id === team.id && r.figures.matches > 0) ?? null;
+  const stats = { matches: 0, ...Object.fromEntries(Object.keys(FOOTBALL_STATS).map((k) => [k, 0])) };
+  const rank = {};
+  if (own) {
+    for (const figure of CUP_TAB_FIGURES) stats[tabStatOf(figure)] = own.figures[figure];
+    for (const figure of [...CUP_TAB_FIGURES, 'possession', ...Object.keys(footballWorkedOut(own.figures))]) {
+      rank[tabPlaceOf(tabStatOf(figure))] = String(ranked(withWorkedOut, ({ figures }) => figures[figure] ?? 0).findIndex(({ item }) => item.team.id === team.id) + 1);
+    }
+  }
+  Object.assign(stats, footballWorkedOut(stats));
+  stats[tabStatOf('possession')] = own ? own.figures.possession : 0;
+  // The radar's best and average are those of the sides that played that season.
+  const rng = rngOf(team, `stat:${FOOTBALL_CUP.id}:${year ?? ''}`);
+  const chart = radar(stats, true, rng);
+  const others = withWorkedOut.filter((r) => r.figures.matches > 0);
+  if (others.length > 0) {
+    for (const key of Object.keys(chart.max)) {
+      const values = others.map((r) => r.figures[key] ?? 0);
+      chart.max[key] = round1(Math.max(...values));
+      chart.avg[key] = round1(values.reduce((n, v) => n + v, 0) / values.length);
+    }
+  }
+  const ts = String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600));
+  const lines = own ? cupPlayerLines(world, year, nowMs).filter((l) => l.teamId === team.id) : [];
+  return {
+    league_list: statLeagueRefs(world, team, origin, tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)), nowMs),
+    stats,
+    rank,
+    radar: chart,
+    stats_time: ts,
+    season_list: list,
+    best_player: pastLeaders(origin, team.id, lines, ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances']),
+    best_time: Number(ts),
+  };
+}
+
 /** The statistics part for a league (the team's own when none is given) and a season. */
 export function teamStat(world, team, origin, nowMs, { leagueId, season, scope } = {}) {
+  if (Number(leagueId) === FOOTBALL_CUP.id && team.ballType !== BASKETBALL) return cupTeamStat(world, team, origin, nowMs, season);
   const { league, football, rng, seasons, leagues, teamCount, stats, counted, noRow, playoffSeason, pastRow, pastFootballRow, pastSeasonRow, fromGames, games } = statFigures(world, team, nowMs, { leagueId, season, scope });
   // Its figures count the team's games, so they were updated once the last of them was over.
   const ts = String(updatedAt(world, team.leagueId, nowMs, 3600));
@@ -917,7 +981,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     }
   }
   const data = {
-    league_list: leagues.map((id) => leagueRef(origin, world.league(id))),
+    league_list: statLeagueRefs(world, team, origin, leagues, nowMs),
     stats,
     rank,
     radar: counted ? leagueRadar(world, team, stats, football, rng, nowMs) : radar(stats, football, rng),

@@ -149,7 +149,8 @@ describe('a league without a tier below in the world, over every earlier season'
       const { honor } = await ok(`/v5/team/${t}/detail`);
       const titles = honor.filter((h) => h.name !== '杯赛冠军').map((h) => `${h.name} ${h.data.map((d) => d.season)}`);
       if (titles.length > 0) wrong.push(`${t}: ${titles}`);
-      const { league_list: leagues } = (await ok(`/v5/team/${t}/stat/${leagueId}/${seasonList[0].season}/0`)).ext;
+      // The cup's chip, once the side has played in it, stands after the leagues.
+      const leagues = (await ok(`/v5/team/${t}/stat/${leagueId}/${seasonList[0].season}/0`)).ext.league_list.filter((l) => l.id !== 147);
       if (leagues.map((l) => String(l.id)).join() !== String(leagueId)) wrong.push(`${t}: data tab lists ${leagues.map((l) => l.id)}`);
       for (const season of earlier(seasonList)) {
         const { stats } = (await ok(`/v5/team/${t}/stat/${leagueId}/${season}/0`)).ext;
@@ -220,7 +221,7 @@ describe('the tiers of one country in every earlier season', () => {
     for (const team of sidesOf()) {
       const t = String(team.id);
       const stood = [team.leagueId, ...[U, L].filter((id) => id !== team.leagueId && tables.some((s) => idsOf(s[id]).includes(t)))];
-      const { league_list: leagues } = (await ok(`/v5/team/${t}/stat/${team.leagueId}/${tables[0].season}/0`)).ext;
+      const leagues = (await ok(`/v5/team/${t}/stat/${team.leagueId}/${tables[0].season}/0`)).ext.league_list.filter((l) => l.id !== 147);
       if (leagues.map((l) => l.id).join() !== stood.join()) wrong.push(`${t}: lists ${leagues.map((l) => l.id)}, stood in ${stood}`);
       for (const { season, ...byLeague } of tables.slice(1)) {
         for (const id of [U, L]) {
@@ -353,7 +354,8 @@ describe('the tabs of a side that changed tiers', () => {
     const wrong = [];
     let both = 0;
     for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
-      const offered = (await ok(`/v5/team/${team.id}/stat`)).ext.league_list.map((l) => l.id);
+      // The data tab's cup chip has no roster or leaders of its own.
+      const offered = (await ok(`/v5/team/${team.id}/stat`)).ext.league_list.map((l) => l.id).filter((id) => id !== 147);
       if (offered.length > 1) both += 1;
       for (const tab of ['roster', 'best']) {
         const listed = (await ok(`/v5/team/${team.id}/${tab}`)).league_list.map((l) => l.id);
