@@ -117,7 +117,7 @@ describe('task centre', () => {
 
     // Two new-user tasks until "展开全部", the done one first.
     const rows = centre.getByTestId('task-row');
-    const newRows = async () => (await rows.evaluateAll((els) => els.map((el) => el.dataset.taskId))).filter((id) => ['1', '9', '18', '16', '26'].includes(id));
+    const newRows = async () => (await rows.evaluateAll((els) => els.map((el) => el.dataset.taskId))).filter((id) => ['1', '9', '18', '11', '26'].includes(id));
     const shown = await newRows();
     if (shown.length !== 2 || shown[0] !== '18') throw new Error(`new-user tasks shown: ${shown}`);
     await centre.getByText('展开全部').click();

@@ -111,15 +111,16 @@ export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
 
 /**
  * The tasks that earn points, by the id the app reports them under: title, and the experience and points one report
- * earns, as the task centre lists them (9 is following a user, 10 a team, 18 a published post, 20 a like).
+ * earns, as the task centre lists them (9 is following a user, 10 a team, 11 a player, 15 reading an article, 18 a
+ * published post, 20 a like, 26 a review). The sign-in and the profile are not reported: their own requests earn them.
  */
 export const TASK_REWARDS = {
   1: ['完善个人资料', 20, 10],
   3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
   9: ['关注一位用户', 10, 5],
   10: ['关注一支球队', 5, 5],
-  14: ['观看视频', 10, 5],
-  16: ['预约一场比赛', 10, 5],
+  11: ['关注一位球员', 10, 5],
+  15: ['阅读资讯', 10, 5],
   18: ['发布第一条动态', 10, 5],
   20: ['点赞内容', 10, 5],
   26: ['给我们好评', 30, 20],
@@ -150,14 +151,14 @@ export const TASK_LIMITS = {
   3: { limit: 1, daily: true },
   9: { limit: 1 },
   10: { limit: 1, daily: true },
-  14: { limit: 3, daily: true },
-  16: { limit: 1 },
+  11: { limit: 1 },
+  15: { limit: 3, daily: true },
   18: { limit: 1 },
   20: { limit: 3, daily: true },
   26: { limit: 1 },
 };
 
-const EARLIER_ROTATION = ['20', '14', '10', '20', '14', '20', '14'];
+const EARLIER_ROTATION = ['20', '15', '10', '20', '15', '20', '15'];
 const earlierCache = new Map();
 /**
  * The tasks of the earlier rewards (from 0, newest first): a day's sign-in first, then daily tasks in turn, none more
@@ -197,6 +198,33 @@ export function rewardsOf(session, now, id) {
   const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
   const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
   return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
+}
+
+const sampleAuthors = new WeakMap();
+/** Whether the community lists posts of the member's from before this account: his first post is behind him. */
+export function postedEarlier(ctx) {
+  if (!sampleAuthors.has(ctx.world)) sampleAuthors.set(ctx.world, new Set(buildCommunity(ctx.world, '').all.map((p) => p.author)));
+  const id = ctx.session.member?.id;
+  return id !== undefined && sampleAuthors.get(ctx.world).has(id);
+}
+
+/** Whether once-only task `id` was done before any reward here could count it: the first post of a member who has posted. */
+export const doneEarlier = (ctx, id) => String(id) === '18' && postedEarlier(ctx);
+
+/**
+ * Rewards task `id` now, in the balance and the records both, unless it has rewarded as often as it may or, once
+ * only, was done already; what it earned (nothing for a task the centre does not list).
+ */
+export function creditTask(ctx, id) {
+  const taskId = String(id);
+  const reward = TASK_REWARDS[taskId];
+  const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
+  if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
+  const [, exp, integral] = reward;
+  ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
+  ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
+  (ctx.session.points ??= []).push({ taskId, at: ctx.now, exp, integral });
+  return { exp, integral };
 }
 
 /** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */
@@ -417,17 +445,8 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
-    // The reward the task centre names for the task, in the balance and the records both; a task it does not list
-    // (the daily login, a comment) earns nothing.
-    const reward = TASK_REWARDS[taskId];
-    // Nor does a task that has rewarded as often as it may.
-    const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
-    if (!reward || rewardsOf(ctx.session, ctx.now, String(taskId)) >= limit) return { data: { exp: 0, integral: 0 } };
-    const [, exp, integral] = reward;
-    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
-    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
-    (ctx.session.points ??= []).push({ taskId: String(taskId), at: ctx.now, exp, integral });
-    return { data: { exp, integral } };
+    // A task the centre does not list (the daily login, a comment) earns nothing.
+    return { data: creditTask(ctx, taskId) };
   });
 
   api.get('/task/sign/record', (_req, ctx) => {

@@ -52,7 +52,7 @@ async function figures(auth) {
 describe('the member\'s own figures', () => {
   it.each([
     ['as they sign in', (auth) => post('/task/sign', auth)],
-    ['as they report a task', (auth) => post('/task/finish', auth, { taskId: '16', correlationType: '0', correlationId: '1', type: '2' })],
+    ['as they report a task', (auth) => post('/task/finish', auth, { taskId: '11', correlationType: '9', correlationId: '1', type: '2' })],
     ['as they wear a medal', (auth) => post('/task/medal/operate', auth, { type: '1', medalId: '101' })],
     ['as they take it off', (auth) => post('/task/medal/operate', auth, { type: '2', medalId: '101' })],
   ])('agree between their record, the task centre, the points records, the medal wall and the ranking %s', async (_what, act) => {

@@ -73,7 +73,7 @@ describe('points records', () => {
 });
 
 describe('a task card counted more than once a day', () => {
-  it.each([['20'], ['14']])('%s: its amounts are what its records give in all that day, up to its limit', async (taskId) => {
+  it.each([['20'], ['15']])('%s: its amounts are what its records give in all that day, up to its limit', async (taskId) => {
     clock = china(2026, 12, 31, 9, 0);
     const who = auth(`card-${taskId}`);
     const card = () => data('/task/centre', who).then((c) => c.dayTask.find((t) => t.id === taskId));

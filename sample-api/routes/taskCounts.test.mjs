@@ -47,9 +47,9 @@ async function taskAndRecords(auth, id, daily) {
 describe('a task', () => {
   it.each([
     ['20', '点赞内容', true],
-    ['14', '观看视频', true],
+    ['15', '阅读资讯', true],
     ['10', '关注一支球队', true],
-    ['16', '预约一场比赛', false],
+    ['11', '关注一位球员', false],
     ['9', '关注一位用户', false],
     ['1', '完善个人资料', false],
     ['26', '给我们好评', false],

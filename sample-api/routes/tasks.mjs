@@ -93,8 +93,8 @@ function taskCentre(ctx) {
     return task(origin, id, title, String(rewardExp * limit), String(rewardIntegral * limit), String(limit), button, des, finish, finish >= limit ? 1 : 0);
   };
   const [postTitle, postExp, postIntegral] = TASK_REWARDS[18];
-  // The first post is done once the member's posts list has one.
-  const posted = memberPosts(ctx).length > 0;
+  // The first post is done once the member's posts list has one, or its reward is in the records.
+  const posted = memberPosts(ctx).length > 0 || rewardsOf(session, now, '18') > 0;
   // The level card marks the level the experience reaches, the one the member's badge names.
   const current = levelOf(exp);
   return {
@@ -119,13 +119,13 @@ function taskCentre(ctx) {
       counted('1', '去完善', '头像、昵称、性别都填写完整即可'),
       task(origin, '18', postTitle, String(postExp), String(postIntegral), '1', '去发布', '', posted ? 1 : 0, posted ? 1 : 0),
       counted('9', '去关注'),
-      counted('16', '去预约'),
+      counted('11', '去关注'),
       counted('26', '去好评', '在应用商店给出五星好评'),
     ],
     dayTask: [
       task(origin, '3', TASK_REWARDS[3][0], String(SIGN_IN_REWARD.exp), String(SIGN_IN_REWARD.integral), '1', '去签到', '', signedToday ? 1 : 0, signedToday ? 1 : 0),
       counted('20', '去点赞', '点赞资讯、动态或评论都算'),
-      counted('14', '去观看'),
+      counted('15', '去阅读', '阅读一篇资讯至计时结束'),
       counted('10', '去关注'),
     ],
     specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],

@@ -1,6 +1,7 @@
 import { buildCommunity, likedSamplePosts, multipartFields, pageAfter, FEED_PAGE_SIZE } from '../data/community.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { messageStatus } from './tasks.mjs';
+import { creditTask } from './core.mjs';
 import { olderMatchRow } from '../data/olderRows.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { commentsOf, likedSampleArticles, likesDrawn, newsRowFor, releasedPost, releasedPosts, removedIds, withMemberComments, withoutInstant } from '../data/writtenComments.mjs';
@@ -139,6 +140,9 @@ export function register(api) {
       m.province = province;
       m.city = city.join(',');
     }
+    // The profile task is done once picture, name and sex (1 is not chosen) are all filled in; the app reports it no
+    // other way.
+    if (m.avatar && m.name && Number(m.sex) > 1) creditTask(ctx, '1');
     return 'avatar' in body ? { data: { url: m.avatar } } : OK;
   });
 
