@@ -560,11 +560,33 @@ export function currentSeasonLine(world, player, nowMs) {
   let byPlayer = lineCache.get(world);
   if (!byPlayer) lineCache.set(world, (byPlayer = new Map()));
   // The line changes only when another game of his team ends.
-  const key = `${player.id}:${teamGames(world, player.teamId, nowMs).length}`;
+  const move = moveOf(world, player);
+  const key = `${player.id}:${teamGames(world, player.teamId, nowMs).length}:${move ? teamGames(world, move.toId, nowMs).length : 0}`;
   let line = byPlayer.get(key);
   if (!line) {
     const league = leagueById(world.team(player.teamId).leagueId);
     line = statLine(world, player, league, statRng(player, league, true), true, nowMs);
+    byPlayer.set(key, line);
+  }
+  return { ...line };
+}
+
+/**
+ * The player's line of the season under way for one club: his lines of the games he played for it. One who has not
+ * moved this season has his whole season at his club and nothing elsewhere.
+ */
+export function clubSeasonLine(world, player, clubId, nowMs) {
+  const move = moveOf(world, player);
+  if (!move || move.atMs > nowMs) {
+    if (String(clubId) === String(player.teamId)) return currentSeasonLine(world, player, nowMs);
+  }
+  let byPlayer = lineCache.get(world);
+  if (!byPlayer) lineCache.set(world, (byPlayer = new Map()));
+  const key = `${player.id}@${clubId}:${teamGames(world, player.teamId, nowMs).length}:${teamGames(world, move?.toId ?? player.teamId, nowMs).length}`;
+  let line = byPlayer.get(key);
+  if (!line) {
+    const league = leagueById(world.team(player.teamId).leagueId);
+    line = statLine(world, player, league, statRng(player, league, true), true, nowMs, String(clubId));
     byPlayer.set(key, line);
   }
   return { ...line };

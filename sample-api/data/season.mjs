@@ -80,7 +80,12 @@ export function playerGameLines(world, player, nowMs, { cup = false } = {}) {
   const games = move
     ? [...gamesOf(world, move.toId, nowMs).filter((m) => m.startMs >= move.atMs), ...gamesOf(world, player.teamId, nowMs).filter((m) => m.startMs < move.atMs)]
     : gamesOf(world, player.teamId, nowMs);
-  return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
+  // Every game whose box score lists him is his: one it lists without figures he sat through, a line of zeros.
+  return games.flatMap((match) => {
+    const line = lineOf(world, match, player);
+    if (!line) return [];
+    return [{ match, line: line.stats == null ? { ...line, stats: match.ballType === BASKETBALL ? { 15: 0, 17: 0 } : {} } : line }];
+  });
 }
 
 /** A basketball line's ratings and shares of its game by name, and their stat codes: a season's are their average. */

@@ -43,7 +43,8 @@ export function seasonMoves(world) {
       teams.forEach((team, k) => {
         const player = own.get(team.id).at(-1);
         const to = teams[(k + 1) % teams.length];
-        const atMs = world.anchorMs - (2 + (hashText(`move-${player.id}`) % 6)) * DAY;
+        // At the start of a day of China, the servers' day: no day has his games for both sides.
+        const atMs = chinaDayStart(world.anchorMs) - (2 + (hashText(`move-${player.id}`) % 6)) * DAY;
         c.moves.push({ player, fromId: team.id, toId: to.id, atMs });
       });
     }

@@ -5,9 +5,9 @@ import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLea
 import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
-import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, playerGameLines, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
-import { FOOTBALL_TEAM_SUMS, footballSeasonFromGames, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
+import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
+import { careerRows, clubSeasonLine, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
 import { championHistory } from './leaguePages.mjs';
@@ -1037,17 +1037,9 @@ const ROSTER_TOTALS = [
   'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total',
 ];
 
-/** A player's line in the roster's player data, in its fields and their types. */
-function rosterLine(world, team, player, gone, nowMs) {
-  const basketball = team.ballType === BASKETBALL;
-  const line = currentSeasonLine(world, player, nowMs);
-  if (gone) {
-    const games = playerGameLines(world, player, nowMs).filter(({ match }) => match.homeId === team.id || match.awayId === team.id);
-    const own = basketball ? seasonFromGames(games) : footballSeasonFromGames(games);
-    if (own.court === 0) for (const key of Object.keys(line)) line[key] = 0;
-    Object.assign(line, own);
-  }
-  return rosterFigures(line, basketball);
+/** A player's line in the roster's player data, in its fields and their types: only his games for this team. */
+function rosterLine(world, team, player, nowMs) {
+  return rosterFigures(clubSeasonLine(world, player, team.id, nowMs), team.ballType === BASKETBALL);
 }
 
 /** A season line in the fields of the roster's player data, and their types; a basketball line with its totals too. */
@@ -1119,7 +1111,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
         ...earlier.departed.map((d) => ({ player: playerRef(origin, { ...d, departed: true }, team.id), stats: rosterFigures(d.line, basketball), status: 0 })),
       ]
     : [...players, ...left].map((p, i) => {
-    if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, i >= players.length, nowMs), status: i < players.length ? 1 : 0 };
+    if (counted) return { player: playerRef(origin, p, teamIdAt(world, p, nowMs)), stats: rosterLine(world, team, p, nowMs), status: i < players.length ? 1 : 0 };
     const court = rng.int(0, 60);
     const stats = basketball
       ? {

@@ -185,26 +185,31 @@ describe('the roster’s player data', () => {
   };
   const tenth = (v) => Math.round(v * 10) / 10;
 
-  it.each(['2', '3001', '31001'])('of team %s shows the season lines of the player pages and the team’s data tab; one who left, his games for it', async (teamId) => {
+  it.each(['2', '3001', '31001'])('of team %s shows the season lines of the player pages and the team’s data tab; one who joined or left, his games for it', async (teamId) => {
     const team = api.world.team(teamId);
     const basketball = team.ballType === 2;
     const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
     const best = new Map((await ok(`/v5/team/${teamId}/best`)).player_list.map((r) => [String(r.player.id), r.stats]));
     const keys = basketball ? ['court', 'first', 'avg_points', 'avg_rebounds', 'avg_assists', 'field_goals_accuracy'] : ['court', 'goals', 'assists', 'shots', 'yellow_cards'];
     const shown = (stats) => keys.map((k) => Number(stats[k] ?? 0));
+    const joined = new Set(seasonMoves(api.world).filter((m) => m.toId === teamId && m.atMs <= NOW).map((m) => m.player.id));
     const stayed = player_stats.filter((r) => r.status === 1);
     expect(stayed.length).toBeGreaterThan(5);
+    expect(stayed.filter((r) => joined.has(String(r.player.id))).length, 'a player has joined').toBeGreaterThan(0);
     for (const row of stayed) {
       const id = String(row.player.id);
-      const { stats } = await ok(`/v5/player/${id}/stat`);
+      // One who joined this season shows his page's row for this team, without his games for the team he left.
+      const seasons = joined.has(id) ? (await ok(`/v5/player/${id}/stat/seasons/${team.leagueId}/${basketball ? 5 : 1}/1`)).ext.season_stats : null;
+      const stats = seasons ? seasons.find((r) => r.season === seasons[0].season && String(r.team.id) === teamId).stats : (await ok(`/v5/player/${id}/stat`)).stats;
       expect(shown(row.stats), `player ${id}`).toEqual(shown(stats));
-      if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
+      if (basketball && !joined.has(id)) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
     }
     const gone = player_stats.filter((r) => r.status === 0);
     expect(gone.length, 'a player has left').toBeGreaterThan(0);
     for (const row of gone) {
       const id = String(row.player.id);
-      const games = (await wholeGameList(ok, id)).filter((g) => [g.game.home.id, g.game.away.id].map(String).includes(teamId) && g.stats.minutes_played > 0);
+      // His games for the team, not those he played against it since.
+      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
       const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
       expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn, wholeGameList } from '../testing.mjs';
+import { seasonMoves } from '../data/squads.mjs';
+
+// A player who moved this season: the move takes effect at one instant, every game before it his old team's and
+// every one after it his new team's, in the box scores, his game log and the rosters alike; each team's player data
+// holds only his games for it, so a team's players' lines add up to the team's figures.
+
+const DAY = 86_400_000;
+const chinaDay = (ms) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+
+// The instant a walk of the pages found a player on both sides of one day, and the instant CI runs at.
+const INSTANTS = [['in the morning', '2026-12-30T10:32:00+08:00'], ['late at night', '2026-12-31T23:50:00+08:00']];
+const apis = INSTANTS.map(([, at]) => {
+  const now = Date.parse(at);
+  return useStandIn({ now: () => now });
+});
+
+/** The box score's players of a finished game by side, as ids. */
+async function boxSides(ok, gameId) {
+  return (await ok(`/v5/game/${gameId}/stat`)).ext.player.map((side) => side.map((l) => String(l.player.id)));
+}
+
+describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at a stand-in started %s', (_name, i) => {
+  const api = apis[i];
+
+  it('parts his games at one instant: one game a day at most, the box scores list him on one side, and his game log is every game that lists him', { timeout: 120_000 }, async () => {
+    const { ok, world } = api;
+    const wrong = [];
+    // The first two leagues' moves: basketball and football alike.
+    const leagues = new Set(['1', '3', '31']);
+    const moves = seasonMoves(world).filter((m) => leagues.has(String(world.team(m.fromId).leagueId)));
+    expect(moves.length).toBeGreaterThan(20);
+    for (const m of moves) {
+      const id = m.player.id;
+      const log = await wholeGameList(ok, id);
+      const byDay = new Map();
+      for (const g of log) byDay.set(chinaDay(g.game.start_time * 1000), [...(byDay.get(chinaDay(g.game.start_time * 1000)) ?? []), g.game.id]);
+      for (const [day, games] of byDay) if (games.length > 1) wrong.push(`${id}: ${games.join(', ')} on ${day}`);
+      const logged = new Map(log.map((g) => [g.game.id, String(g.team_id)]));
+      // Both teams' games of the week around his move.
+      const window = world.matches.filter(
+        (g) => g.leagueId === world.team(m.fromId).leagueId && Math.abs(g.startMs - m.atMs) < 7 * DAY && g.startMs < world.anchorMs - 4 * 3_600_000 && [m.fromId, m.toId].some((t) => t === g.homeId || t === g.awayId),
+      );
+      expect(window.length).toBeGreaterThan(0);
+      for (const g of window) {
+        const sides = await boxSides(ok, g.id);
+        const listedFor = [g.homeId, g.awayId].filter((_, s) => sides[s].includes(id));
+        const want = g.startMs < m.atMs ? m.fromId : m.toId;
+        const plays = want === g.homeId || want === g.awayId;
+        // A football box leaves out those injured or suspended; a basketball one lists its whole squad.
+        const allowed = g.ballType === 2 ? [plays ? want : ''] : ['', ...(plays ? [want] : [])];
+        if (!allowed.includes(listedFor.join())) wrong.push(`${id}: ${g.id} lists him for [${listedFor}], his team then ${want}`);
+        if ((logged.get(g.id) ?? '') !== listedFor.join()) wrong.push(`${id}: ${g.id} in his log for ${logged.get(g.id) ?? 'none'}, in its box for [${listedFor}]`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // Team totals of a basketball line: the team's data tab gives their averages a game.
+  const SUMS = ['points', 'rebounds', 'offensive_rebounds', 'defensive_rebounds', 'assists', 'steals', 'blocks', 'turnovers', 'field_goals_scored', 'field_goals_total', 'three_points_scored', 'three_points_total', 'free_throws_scored', 'free_throws_total'];
+  const FOOTBALL_SUMS = ['shots', 'shots_on_target', 'clearances', 'tackles', 'interceptions', 'fouls', 'dribble', 'dribble_succ', 'yellow_cards', 'poss_losts'];
+  const TEAMS = [
+    ['an NBA team one left', () => '27'],
+    ['the NBA team he joined', () => '28'],
+    ['a CBA team', () => '3002'],
+    ['a football club', () => api.world.teams.find((t) => t.leagueId === 31).id],
+  ];
+
+  it.each(TEAMS)('%s: its player data holds each one’s games for it, as his page’s row of it, and adds up to the team’s figures', { timeout: 60_000 }, async (_team, teamIdOf) => {
+    const { ok, world } = api;
+    const teamId = teamIdOf();
+    const basketball = world.team(teamId).ballType === 2;
+    const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
+    const movers = new Set(seasonMoves(world).filter((m) => m.fromId === teamId || m.toId === teamId).map((m) => m.player.id));
+    expect([...movers].filter((id) => player_stats.some((r) => String(r.player.id) === id)).length, 'one left and one joined').toBe(2);
+    const wrong = [];
+    for (const row of player_stats) {
+      const id = String(row.player.id);
+      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
+      const scored = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
+      const shown = Number(basketball ? row.stats.points : row.stats.goals);
+      if (row.stats.court !== games.length || shown !== scored) wrong.push(`${id}: ${row.stats.court} games, ${shown} scored; his games for the team ${games.length}, ${scored}`);
+      if (movers.has(id)) {
+        const seasons = (await ok(`/v5/player/${id}/stat/seasons/${world.team(teamId).leagueId}/${basketball ? 5 : 1}/1`)).ext.season_stats;
+        const rows = seasons.filter((r) => r.season === seasons[0].season && String(r.team.id) === teamId);
+        const own = rows[0]?.stats;
+        if (rows.length !== 1 || own.court !== row.stats.court || own.minutes_played !== row.stats.minutes_played) wrong.push(`${id}: ${row.stats.court} games here, his page's rows ${JSON.stringify(rows.map((r) => r.stats.court))}`);
+      }
+    }
+    const { stats } = (await ok(`/v5/team/${teamId}/stat`)).ext;
+    const sum = (key) => player_stats.reduce((n, r) => n + Number(r.stats[key] ?? 0), 0);
+    if (basketball) {
+      for (const key of SUMS) if (Math.abs(sum(key) / stats.matches - stats[`avg_${key}`]) > 0.05) wrong.push(`${key}: the players' ${sum(key)} in ${stats.matches} games, the team's ${stats[`avg_${key}`]} a game`);
+      if (sum('minutes_played') > 240 * stats.matches + 25 * 5 * stats.matches) wrong.push(`${sum('minutes_played')} minutes in ${stats.matches} games`);
+    } else {
+      for (const key of FOOTBALL_SUMS) if (sum(key) !== stats[key]) wrong.push(`${key}: the players' ${sum(key)}, the team's ${stats[key]}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
