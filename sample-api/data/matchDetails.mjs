@@ -1130,24 +1130,27 @@ function fixtureOf(world, m, nowMs, origin) {
 
 const MEETINGS_SHOWN = 10;
 
-/** The two sides' earlier meetings that are over, oldest first (the latest ten), whoever was at home. */
+/** The two sides' earlier meetings that are over, newest first (the latest ten), whoever was at home. */
 function meetings(world, match, nowMs, origin) {
   const pair = [match.homeId, match.awayId].sort().join();
   return listedMatches(world, { teamId: match.homeId }, nowMs)
     .filter((m) => m.id !== match.id && m.startMs < match.startMs && [m.homeId, m.awayId].sort().join() === pair && matchState(m, nowMs).status === STATUS_FINISHED)
     .slice(-MEETINGS_SHOWN)
+    .reverse()
     .map((m) => fixtureOf(world, m, nowMs, origin));
 }
 
+/**
+ * A side's recent results, newest first (the app shows the first five of them), or its next fixtures, soonest
+ * first.
+ */
 function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
   const length = upcoming ? 5 : recentLength(match);
   // A side's schedule: its league games and its cup ties.
-  return listedMatches(world, { teamId }, nowMs)
+  const games = listedMatches(world, { teamId }, nowMs)
     .filter((m) => m.id !== match.id)
-    .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs))
-    .slice(upcoming ? 0 : -length)
-    .slice(0, length)
-    .map((m) => fixtureOf(world, m, nowMs, origin));
+    .filter((m) => (upcoming ? m.startMs > match.startMs : matchState(m, nowMs).status === STATUS_FINISHED && m.startMs < match.startMs));
+  return (upcoming ? games.slice(0, length) : games.slice(-length).reverse()).map((m) => fixtureOf(world, m, nowMs, origin));
 }
 
 /**
@@ -1236,12 +1239,15 @@ function groupAverages(entries, keys = AVERAGE_KEYS) {
 
 /**
  * The line-up part: both rosters with season figures, and each side's starters and bench added up. A football
- * side is listed as its box score lists it: the eleven who start, then the bench its changes come from.
+ * side is listed as its box score lists it: the eleven who start, then the bench its changes come from. Those out
+ * injured or suspended follow as absent (play 0), their absence settled, as the preview's injury list has them.
  */
 export function matchLineup(world, match, origin, nowMs) {
   const football = match.ballType !== BASKETBALL;
-  const side = (teamId) =>
-    (football ? footballSideAt : availableAt)(world, teamId, match.startMs)
+  const side = (teamId) => {
+    const available = (football ? footballSideAt : availableAt)(world, teamId, match.startMs);
+    const out = absencesAt(world, teamId, match.startMs).map((a) => a.player);
+    return [...available, ...out]
       .map((p, i) => {
         // A footballer's are his goals and assists, a basketball player's his points, rebounds and assists.
         const tenths = football ? footballFigures(world, p, nowMs) : playerAverages(world, p, nowMs);
@@ -1252,7 +1258,7 @@ export function matchLineup(world, match, origin, nowMs) {
           tenths,
           entry: {
             confirm: 1,
-            play: football ? (i < 11 ? 2 : 1) : i < 5 ? 2 : i < 9 ? 1 : 0,
+            play: i >= available.length ? 0 : football ? (i < 11 ? 2 : 1) : i < 5 ? 2 : i < 9 ? 1 : 0,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
             stats,
@@ -1260,6 +1266,7 @@ export function matchLineup(world, match, origin, nowMs) {
           },
         };
       });
+  };
   const sides = [side(match.homeId), side(match.awayId)];
   const group = (play) => sides.map((list) => groupAverages(list.filter((e) => e.entry.play === play), football ? FOOTBALL_GROUP_KEYS : AVERAGE_KEYS));
   return {

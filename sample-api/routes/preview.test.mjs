@@ -128,7 +128,8 @@ describe('a preview’s meetings', () => {
     expect(picked.length).toBeGreaterThan(3);
     for (const match of picked) {
       const { h2h } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data.ext;
-      const met = api.world.matches.filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10);
+      // The latest ten, newest first.
+      const met = api.world.matches.filter((x) => pairOf(x) === pairOf(match) && over(x) && x.startMs < match.startMs).slice(-10).reverse();
       expect(h2h.map((r) => r.id), match.id).toEqual(met.map((m) => m.id));
       for (const row of h2h) {
         const { info } = (await get(`/v5/game/${row.id}`, DEFAULT_REPLY_KEY)).data;
@@ -228,5 +229,32 @@ describe('a finished match’s prediction', () => {
     }
     expect(wrong).toEqual([]);
     expect([...codes].sort()).toEqual(['black', 'red']);
+  });
+});
+
+describe('a preview’s fixture lists', () => {
+  // The app shows the first five of a list before "展开全部": the recent results and the meetings must lead with
+  // the latest game, the coming fixtures with the next one.
+  const LISTS = [
+    ['recent results', 'newest', 6, (ext) => [ext.past.home, ext.past.away]],
+    ['meetings', 'newest', 2, (ext) => [ext.h2h]],
+    ['coming fixtures', 'soonest', 2, (ext) => [ext.future.home, ext.future.away]],
+  ];
+  const pairOf = (m) => [m.homeId, m.awayId].sort().join();
+  const over = (m) => matchState(m, NOW).status === STATUS_FINISHED;
+  // Matches to come of both sports whose sides have met more than once.
+  const picked = () =>
+    [1, 2].flatMap((ballType) =>
+      api.world.matches.filter((m) => m.ballType === ballType && m.startMs > NOW && api.world.matches.filter((x) => pairOf(x) === pairOf(m) && over(x)).length > 1).slice(0, 4),
+    );
+  it.each(LISTS)('give the %s %s first', async (_what, first, longest, listsOf) => {
+    const times = [];
+    for (const match of picked()) {
+      const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+      for (const rows of listsOf(ext)) times.push([match.id, rows.map((r) => r.start_time)]);
+    }
+    const sorted = times.map(([id, t]) => [id, [...t].sort((a, b) => (first === 'newest' ? b - a : a - b))]);
+    expect(times).toEqual(sorted);
+    expect(Math.max(...times.map(([, t]) => t.length)), 'a list long enough to tell').toBeGreaterThanOrEqual(longest);
   });
 });
