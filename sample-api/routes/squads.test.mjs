@@ -9,6 +9,11 @@ const api = useStandIn({ now: () => NOW });
 const { ok } = api;
 
 const ids = (list) => list.map((x) => String(x.player.id));
+/** A line-up entry who starts (play 2) or sits on the bench (play 1); any other is absent. */
+const lining = (e) => e.play === 2 || e.play === 1;
+/** [id, confirm] of the absent entries `named`, in the order named. */
+const absentOf = (absent, named) => named.map((id) => absent.find((e) => String(e.player.id) === id)).map((e) => e && [String(e.player.id), e.confirm]);
+const settled = (named) => named.map((id) => [id, 1]);
 const TEAMS = [['an NBA team', '2'], ['another NBA team', '17'], ['a football club', null]];
 const teamIdOf = (id) => id ?? api.world.teams.find((t) => t.leagueId === 31).id;
 
@@ -46,9 +51,10 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     const { ext } = await ok(`/v5/game/${next.id}/lineup`);
     const side = String(next.home.id) === teamId ? 0 : 1;
     const preview = (await ok(`/v5/game/${next.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away'];
-    const lineup = ext.player[side].map((e) => String(e.player.id));
-    expect(lineup.filter((id) => ids(preview).includes(id)), 'the injured are out of the line-up').toEqual([]);
-    expect([...lineup, ...ids(preview)].sort(), 'line-up and injury list make the squad').toEqual([...onRoster].sort());
+    const [lineup, absent] = [ids(ext.player[side].filter(lining)), ext.player[side].filter((e) => !lining(e))];
+    expect(lineup.filter((id) => ids(preview).includes(id)), 'the injured are out of the starters and bench').toEqual([]);
+    expect(absentOf(absent, ids(preview)), 'the injured are listed absent, their absence settled').toEqual(settled(ids(preview)));
+    expect(ids(ext.player[side]).sort(), 'the line-up, its absent with it, lists the squad, each player once').toEqual([...onRoster].sort());
   });
 
   it('plays no one its injury lists name, and no one who has left', async () => {
@@ -63,11 +69,13 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
       const side = String(g.home.id) === teamId ? 0 : 1;
       const box = await ok(`/v5/game/${g.id}/stat`);
       const injury = ids((await ok(`/v5/game/${g.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away']);
-      const lineup = (await ok(`/v5/game/${g.id}/lineup`)).ext.player[side].map((e) => String(e.player.id));
+      const entries = (await ok(`/v5/game/${g.id}/lineup`)).ext.player[side];
+      const lineup = ids(entries.filter(lining));
       const played = playedIn(box, side, football);
       someoneOut += injury.length;
       expect(played.filter((id) => injury.includes(id)), `${g.id}: the injured played`).toEqual([]);
-      expect(lineup.filter((id) => injury.includes(id)), `${g.id}: the injured are in the line-up`).toEqual([]);
+      expect(lineup.filter((id) => injury.includes(id)), `${g.id}: the injured are among the starters or bench`).toEqual([]);
+      expect(absentOf(entries.filter((e) => !lining(e)), injury), `${g.id}: the injured are listed absent`).toEqual(settled(injury));
       expect(played.filter((id) => !lineup.includes(id)), `${g.id}: played outside the line-up`).toEqual([]);
       const day = new Date(g.start_time * 1000).toLocaleDateString('sv');
       for (const t of gone.filter((x) => x.date < day)) {
