@@ -984,6 +984,12 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
   };
 }
 
+/** The number after a match's id of its preview, the one the pre-match tab shows. */
+const PREVIEW = 1;
+
+/** The preview of `match` as `matchArticleItem` gives it: the home side's news carries this one too. */
+export const matchPreviewItem = (world, match) => matchArticleItem(world, `${match.id}${PREVIEW}`);
+
 const seasonArticles = new WeakMap();
 
 /** The reports of the schedule's matches out by `nowMs`, as `matchArticleItem` gives them. */
@@ -1193,7 +1199,7 @@ export function matchPreview(world, match, nowMs, origin) {
     h2h,
     past,
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
-    news: article(world, match, origin, 1),
+    news: article(world, match, origin, PREVIEW),
     goal,
     ...previewExtras(world, match, origin, nowMs),
   };

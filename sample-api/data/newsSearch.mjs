@@ -79,7 +79,9 @@ export function articlesTitled(world, q, nowMs, count) {
     const report = matchReportItem(world, match, nowMs);
     if (report && has(report.title, q)) hits.push(report);
   }
-  for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q)));
+  // A home game's preview stands in its team's news as the match's own article: it is listed once.
+  const listed = new Set(hits.map((n) => n.id));
+  for (const team of world.teams) if (teamPiecesMayHold(world, team, q)) hits.push(...teamPiecesOut(world, team, nowMs).filter((n) => has(n.title, q) && !listed.has(n.id)));
   hits.sort(newest);
   const candidates = [...playerPieceCandidates(world, q), ...earlierPieceCandidates(world, q)]
     .filter((c) => c.publishMs + MINUTE <= nowMs)

@@ -17,6 +17,7 @@ import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { teamLeaders } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
+import { matchPreviewItem } from './matchDetails.mjs';
 import { authorId } from './news.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
@@ -1219,25 +1220,34 @@ const teamPieceId = (team, n) => `8${String(team.id).padStart(5, '0')}${String(n
 /** Pieces a team has: their numbers are two digits from 01, so the season keeps its newest 99. */
 const TEAM_PIECES = 99;
 
-/** A team's news pieces over the season, oldest first, in the form of the news the article page and its comments read. */
+/**
+ * A team's news pieces over the season, oldest first, in the form of the news the article page and its comments
+ * read. The preview of a home game is the match's own preview article (its id, time and comments), not a second
+ * telling of it.
+ */
 function teamPieces(world, team) {
   return piecesOf(world, `team ${team.id}`, () =>
     teamSeasonPieces(world, team)
       .slice(-TEAM_PIECES)
-      .map(({ title, story, publishMs }, i) => ({
-        id: teamPieceId(team, i + 1),
-        leagueId: team.leagueId,
-        ballType: team.ballType,
-        team,
-        title,
-        story,
-        author: TEAM_EDITOR,
-        publishMs,
-        comments: hashText(`tn-${team.id}-${i + 1}`) % 200,
-        pictures: 1,
-        video: false,
-        gif: false,
-      })),
+      .map(({ title, story, publishMs }, i) => {
+        const own = story.about.kind === 'preview' ? matchPreviewItem(world, story.about.match) : null;
+        if (own?.title === title) return own;
+        return {
+          id: teamPieceId(team, i + 1),
+          leagueId: team.leagueId,
+          ballType: team.ballType,
+          team,
+          title,
+          story,
+          author: TEAM_EDITOR,
+          publishMs,
+          comments: hashText(`tn-${team.id}-${i + 1}`) % 200,
+          pictures: 1,
+          video: false,
+          gif: false,
+        };
+      })
+      .sort((a, b) => a.publishMs - b.publishMs),
   );
 }
 
@@ -1269,7 +1279,7 @@ export function teamNews(world, team, origin, page, nowMs, countOf = (item) => i
       title: item.title,
       cover: [teamLogo(origin, team)],
       // The article page names the account by the picture its member page wears.
-      author: { type: '1', name: TEAM_EDITOR.name, avatar: memberAvatar(origin, authorId(TEAM_EDITOR)), path: 'editor' },
+      author: { type: '1', name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: 'editor' },
       // On the servers' clock, as every other reply's times.
       publish_time: chinaText(item.publishMs),
       comment: countOf(item),

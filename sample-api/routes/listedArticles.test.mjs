@@ -72,6 +72,23 @@ describe('the articles team, player and match pages list', () => {
     expect([...kinds].sort()).toEqual(['match', 'player', 'team']);
   }, 180_000);
 
+  it.each([
+    ['an NBA team', 1],
+    ['a football club', 31],
+  ])('of %s tell a home game’s preview once: as the match page’s own article', async (_what, leagueId) => {
+    const { world } = api;
+    const team = world.teams.find((t) => t.leagueId === leagueId);
+    const previews = (await pages(`/v5/team/${team.id}/news`, 2)).filter((r) => r.id !== undefined && r.title.startsWith(`前瞻：${team.name}主场迎战`));
+    expect(previews.length, 'home previews listed').toBeGreaterThan(0);
+    const told = (r) => r && { id: r.id, title: r.title, at: shownAt(r), comment: r.comment };
+    for (const row of previews) {
+      const games = world.matches.filter((m) => m.homeId === String(team.id) && row.title === `前瞻：${team.name}主场迎战${world.team(m.awayId).name}`);
+      const own = [];
+      for (const m of games) own.push((await api.ok(`/v5/game/${m.id}/detail`)).ext.news);
+      expect(told(own.find((n) => n.id === row.id)), row.title).toEqual(told(row));
+    }
+  });
+
   it('count a comment the member writes there once review lets it through', async () => {
     const AUTH = 'Basic bGlzdHM6dGVzdA==';
     const { world } = api;
