@@ -73,6 +73,25 @@ describe('match preview and predictions', () => {
     if (finished.join() !== ['进失球分布', '最近战绩', '伤停球员', '交战历史', '近期赛程'].join()) throw new Error(`finished sections read ${finished.join()}`);
   });
 
+  test('最近战绩 shows each side’s latest five games before "展开全部", the latest first', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const { world } = app.standIn;
+    const now = app.now();
+    const over = (m) => matchState(m, now).status === 15;
+    // Each side's finished games before the match, newest first, from the schedule itself.
+    const latest = (match, teamId) =>
+      world.matches.filter((m) => m.id !== match.id && (m.homeId === teamId || m.awayId === teamId) && over(m) && m.startMs < match.startMs).sort((a, b) => b.startMs - a.startMs).map((m) => m.id);
+    const match = pick(app, 2, 1, (m) => m.leagueId === 1 && !isLottery(world, m, now) && latest(m, m.homeId).length >= 6 && latest(m, m.awayId).length >= 6 && matchPreview(world, m, now, 'http://x').past.home.length === 6);
+    await openMatch(page, match.id);
+    const sides = page.locator('.preview-recent .preview-side');
+    await expectVisible(sides, 'the recent results', 15_000);
+    const shown = [];
+    for (const side of await sides.all()) shown.push(await side.locator('.preview-fixture').evaluateAll((els) => els.map((e) => e.dataset.fixtureId)));
+    const want = [match.homeId, match.awayId].map((id) => latest(match, id).slice(0, 5));
+    const key = (lists) => lists.map((l) => l.join()).sort();
+    if (JSON.stringify(key(shown)) !== JSON.stringify(key(want))) throw new Error(`the sides show ${JSON.stringify(shown)}, their latest five are ${JSON.stringify(want)}`);
+  });
+
   test('a head-to-head row sets each score against its date column, the home one ending there and the away one starting there', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
     const match = pick(app, 1, 1, (m, now) => !isLottery(app.standIn.world, m, now) && matchPreview(app.standIn.world, m, now, 'http://x').h2h.length > 0);
