@@ -1,7 +1,7 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
+import { GOALKEEPER, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
@@ -129,8 +129,7 @@ export function playerProfile(world, player, origin, nowMs) {
     like: zero ? 0 : rng.int(10, 5000),
     unlike: zero ? 0 : rng.int(0, 800),
     team: teamRef(origin, team),
-    // The page's replies call a goalkeeper "守门员"; the roster lists call him "门将".
-    position: player.position === '门将' ? '守门员' : player.position,
+    position: player.position,
     number: String(player.number),
     league: leagueRef(origin, league),
     extend,
@@ -528,7 +527,7 @@ function isCurrentSeason(player, team, league, nowMs, season, scope) {
  */
 function statLine(world, player, league, rng, current, nowMs, clubId = null) {
   const basketball = player.ballType === BASKETBALL;
-  const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === '门将');
+  const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === GOALKEEPER);
   if (!current) return stats;
   const all = playerGameLines(world, player, nowMs);
   const games = clubId === null ? all : all.filter(({ match }) => teamIdOfGame(world, player, match) === clubId);
@@ -700,7 +699,7 @@ function cupStat(world, player, origin, nowMs, season) {
   const lines = BRACKET_SEASONS.some((s) => s.season === year) ? cupPlayerLines(world, year, nowMs) : [];
   const own = lines.find((l) => l.player.id === player.id);
   // The figures no box score holds are none: the shape of a season line, every figure his lines' or nought.
-  const stats = footballLine(rngFor(player, 'stat-cup'), player.position === '门将');
+  const stats = footballLine(rngFor(player, 'stat-cup'), player.position === GOALKEEPER);
   for (const key of Object.keys(stats)) stats[key] = 0;
   if (own) {
     Object.assign(stats, own.line);
@@ -1091,7 +1090,7 @@ export function settledTotals(out, games) {
 
 /** A footballer's drawn earlier season, in the figures of his season line, of no more than `games` games. */
 function footballCareerLine(rng, player, games = Infinity) {
-  const line = footballLine(rng, player.position === '门将');
+  const line = footballLine(rng, player.position === GOALKEEPER);
   if (line.court > games) {
     // No more games than his club played that season: every count in proportion.
     const share = games / line.court;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
-import { specialPlayers } from '../data/players.mjs';
+import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
@@ -465,7 +465,7 @@ describe('football season lines', () => {
 
   it.each([31, 36])('of league %i give the player page the games of his game list', async (leagueId) => {
     const team = api.world.teams.find((t) => t.leagueId === leagueId);
-    const p = api.world.players.find((x) => x.teamId === team.id && x.position !== '门将');
+    const p = api.world.players.find((x) => x.teamId === team.id && x.position !== GOALKEEPER);
     const games = (await gameList(p.id)).filter((g) => g.stats.minutes_played > 0);
     const { stats } = await ok(`/v5/player/${p.id}/stat`);
     expect([stats.court, stats.goals, stats.shots]).toEqual([games.length, ...['goals', 'shots'].map((k) => games.reduce((n, g) => n + g.stats[k], 0))]);
