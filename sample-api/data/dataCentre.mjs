@@ -126,6 +126,8 @@ export function teamRef(origin, team) {
 
 /** A player of the lists, drawn with `teamId`, his team at the list's time, as every other reply draws him. */
 function playerRef(origin, p, teamId) {
+  // One who has left the world's leagues has no page: id 0, as the team's roster of that season gives him.
+  if (p.departed) return { id: 0, name: p.name, en_name: '', avatar: playerPicture(origin, teamId), path: '', position: p.position, number: String(p.number) };
   return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
@@ -361,7 +363,8 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // it: this season's moves came after it.
     const teamOf = (p) => (chosen.season === seasons[0].season ? teamIdAt(world, p, now) : p.teamId);
     let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
-    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
+    // No first season is known of those who have left: the rookie list is of those held.
+    if (kind === 'rookie') lines = lines.filter(({ player }) => !player.departed && isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
       ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
       page,

@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { dataLeague, placesAmong, playerSeasonLines, playersOf, updatedAt } from './dataCentre.mjs';
-import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
+import { pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -604,7 +604,8 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     else {
       // A football season counts only the clubs that stood in the league's table of it.
       const label = tableSeasonLabel(league, year);
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
+      // Only an earlier season's rows are read, so the season under way's are not worked out for them.
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5, k >= (playoff ? 2 : 1)).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
     }
   }
@@ -627,10 +628,23 @@ function seasonStats(world, player, league, nowMs, season, scope) {
  */
 export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = league.id) {
   // Its own pool takes in the players of the sides that stood in its table then, wherever they play now.
-  const pool = poolId === league.id && /^\d{4}/.test(season ?? '') ? { teams: seasonTeams(world, league.id, tableSeasonLabel(league, Number(season.slice(0, 4)))) } : dataLeague(world, poolId);
-  return playersOf(world, pool)
+  const own = poolId === league.id && /^\d{4}/.test(season ?? '');
+  const label = own ? tableSeasonLabel(league, Number(season.slice(0, 4))) : null;
+  const pool = own ? { teams: seasonTeams(world, league.id, label) } : dataLeague(world, poolId);
+  const held = playersOf(world, pool)
     .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
     .filter(({ line }) => line.court > 0);
+  // An earlier regular season also counts those who played it and have left the world's leagues since, as the
+  // rosters of that season show them: no page of theirs to open, so id 0.
+  const regular = league.ballType === BASKETBALL ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
+  if (!own || !regular) return held;
+  const departed = pool.teams.flatMap((team) =>
+    seasonDeparted(world, team, label, nowMs).map((d) => ({
+      player: { id: '0', departed: true, name: d.name, number: d.number, position: d.position, teamId: team.id, ballType: team.ballType },
+      line: d.line,
+    })),
+  );
+  return [...held, ...departed.filter(({ line }) => line.court > 0)];
 }
 
 
