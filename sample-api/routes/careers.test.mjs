@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { seasonDeparted } from '../data/teamPages.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
 
 // A player's career and his places, read from two replies and from the games (or the league's other players), agree.
@@ -140,9 +141,10 @@ function placeRange(values, mine) {
 }
 
 /** Every place of a figure is one of the places his value gives, and no two of the ranked share one. */
-function expectPlaces(entries, key) {
+function expectPlaces(entries, key, others = []) {
   const ranked = entries.filter((e) => e.court > 0);
-  const values = ranked.map((e) => Number(e.stats[key] ?? 0));
+  // Those who have left since take places too, with no data tab of theirs to read.
+  const values = [...ranked, ...others].map((e) => Number(e.stats[key] ?? 0));
   for (const e of entries) {
     const place = Number(e.rank[key]);
     if (e.court === 0) {
@@ -157,13 +159,27 @@ function expectPlaces(entries, key) {
   expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
 }
 
-/** The players of the sides of a league's regular table of the season that began in `year`, wherever they play now. */
-async function playersOfTable(leagueId, year) {
+/** The sides of a league's regular table of the season that began in `year` and that table's season. */
+async function tableOf(leagueId, year) {
   const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
   const at = season_list.find((s) => s.season.startsWith(String(year).slice(0, 4)) && s.scope !== 6);
   const { list } = await ok(`/v5/league/${leagueId}/standings/${at.season}/${at.scope}/${at.stage.id}`);
-  const sides = new Set(list.flatMap((g) => g.standings.map((r) => String(r.team.id))));
+  return { season: at.season, sides: new Set(list.flatMap((g) => g.standings.map((r) => String(r.team.id)))) };
+}
+
+/** The players of the sides of a league's regular table of the season that began in `year`, wherever they play now. */
+async function playersOfTable(leagueId, year) {
+  const { sides } = await tableOf(leagueId, year);
   return api.world.players.filter((p) => sides.has(p.teamId));
+}
+
+/**
+ * The lines of those of that table's sides who have left the world's leagues since, as the sides' rosters of that
+ * season show them (the rosters show only some of their figures, so the lines are read from the world).
+ */
+async function departedOfTable(leagueId, year) {
+  const { season, sides } = await tableOf(leagueId, year);
+  return [...sides].flatMap((id) => seasonDeparted(api.world, api.world.team(id), season, NOW)).map((d) => ({ stats: d.line })).filter((d) => d.stats.court > 0);
 }
 
 describe('the data tab’s places', () => {
@@ -180,7 +196,8 @@ describe('the data tab’s places', () => {
       entries.push({ id: p.id, court: stats.court, stats, rank });
     }
     expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
-    for (const key of keys) expectPlaces(entries, key);
+    const gone = season.endsWith('/6') || season === '' ? [] : await departedOfTable(leagueId, season.split('/')[2]);
+    for (const key of keys) expectPlaces(entries, key, gone);
   });
 });
 
@@ -222,7 +239,9 @@ describe('an earlier season’s ranking list', () => {
   ])('of league %i by %s in %s (scope %i) lists the lines and places of the players’ data tabs', async (leagueId, key, season, scope, pageSeason, pageScope) => {
     const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`);
     expect(rows.length).toBeGreaterThan(20);
-    for (const at of [0, 1, 7, rows.length - 1]) {
+    // Those who have left the world's leagues since (id 0) have no data tab: the held rows are read.
+    const held = rows.map((_, at) => at).filter((at) => rows[at].player.id !== 0);
+    for (const at of [held[0], held[1], held[7], held.at(-1)]) {
       const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
       expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(at + 1), Number(stats[key]), stats.court]);
     }
