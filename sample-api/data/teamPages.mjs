@@ -729,9 +729,19 @@ function pastSeasonLines(world, team, season, nowMs) {
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
-  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
-  const departed = team.ballType === BASKETBALL ? (index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : []) : pastFootballDeparted(world, team, season, nowMs);
+  const departed = seasonDeparted(world, team, season, nowMs);
   return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
+}
+
+/**
+ * Those who played an earlier regular season ("yyyy-yyyy", a football table's label) for the team and have left the
+ * world's leagues since, as its roster of that season shows them: {name, number, position, line}.
+ */
+export function seasonDeparted(world, team, season, nowMs) {
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  if (index < 1) return [];
+  if (team.ballType !== BASKETBALL) return pastFootballDeparted(world, team, season, nowMs);
+  return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
