@@ -363,10 +363,17 @@ function splitBy(total, weights) {
   });
 }
 
+// A basketball roster of a season, and the lines of those who have left since: a role player's a game as a rule,
+// a starter's at most (points, minutes), however few of its players the world still holds.
+const ROSTER_SIZE = 15;
+const DEPARTED_USUAL = { points: 12, minutes: 24 };
+const DEPARTED_HIGHEST = { points: 15, minutes: 30 };
+const DEPARTED_MOST = 30;
+
 /**
  * The lines of the players who played an earlier season for the team and are no longer held (they have left the
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
- * leave, and no make above its attempts.
+ * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
 function departedLines(team, season, matches, drawn, held) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
@@ -382,18 +389,41 @@ function departedLines(team, season, matches, drawn, held) {
   const most = Math.max(share('points'), share('offensive_rebounds'), share('defensive_rebounds'), share('assists'));
   rest.minutes_played = Math.min(Math.max(0, 240 * matches - sum('minutes_played')), Math.round(240 * matches * Math.min(1, 1.2 * most)));
   if (Object.values(rest).every((v) => v === 0)) return [];
-  const rng = createRandom(hashText(`${team.id}:departed:${season}`));
-  // Enough of them that none plays much beyond 36 minutes or scores much beyond 22 points a game.
-  const count = Math.max(1, Math.ceil(rest.minutes_played / (28 * matches)), Math.ceil(points / (22 * matches)));
-  const weights = Array.from({ length: count }, () => 0.8 + rng.next() * 0.4);
+  // Each his own draw, so that one more of them leaves the others' as they were: his games, then his share of the
+  // rest a game he played.
+  const draws = [];
+  const drawOf = (i) => {
+    while (draws.length <= i) {
+      const rng = createRandom(hashText(`${team.id}:departed:${season}:${draws.length}`));
+      const court = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
+      draws.push({ rng, court, weight: court * (0.85 + 0.3 * rng.next()) });
+    }
+    return draws[i];
+  };
+  // The most points and minutes a game any of `count` of them plays.
+  const highest = (count) => {
+    const all = Array.from({ length: count }, (_, i) => drawOf(i));
+    const weight = all.reduce((n, d) => n + d.weight, 0);
+    const top = Math.max(...all.map((d) => d.weight / d.court)) / weight;
+    return { points: points * top, minutes: rest.minutes_played * top };
+  };
+  const fewest = (cap) => {
+    let count = 1;
+    while (count < DEPARTED_MOST && (highest(count).points > cap.points || highest(count).minutes > cap.minutes)) count += 1;
+    return count;
+  };
+  // Those who have left are mostly the bench: as many as a roster of ROSTER_SIZE has room for, no more than the
+  // role players' lines need, and always enough to stay within the starters'.
+  const count = Math.max(fewest(DEPARTED_HIGHEST), Math.min(fewest(DEPARTED_USUAL), Math.max(1, ROSTER_SIZE - held.length)));
+  const weights = Array.from({ length: count }, (_, i) => drawOf(i).weight);
   const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
   const taken = new Set();
   return weights.map((_, i) => {
+    const { rng, court: games } = drawOf(i);
     const out = {};
     for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
     for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
-    const minutes = out.minutes_played;
-    const court = Math.max(1, Math.min(matches, Math.max(Math.ceil(minutes / 40), Math.round(matches * (0.4 + 0.6 * rng.next())))));
+    const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
     const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
     const name = personName(`departed-${team.id}-${season}-${i}`, taken);
     taken.add(name);
@@ -729,9 +759,19 @@ function pastSeasonLines(world, team, season, nowMs) {
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
-  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
-  const departed = team.ballType === BASKETBALL ? (index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : []) : pastFootballDeparted(world, team, season, nowMs);
+  const departed = seasonDeparted(world, team, season, nowMs);
   return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
+}
+
+/**
+ * Those who played an earlier regular season ("yyyy-yyyy", a football table's label) for the team and have left the
+ * world's leagues since, as its roster of that season shows them: {name, number, position, line}.
+ */
+export function seasonDeparted(world, team, season, nowMs) {
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  if (index < 1) return [];
+  if (team.ballType !== BASKETBALL) return pastFootballDeparted(world, team, season, nowMs);
+  return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
 }
 
 /** The best of those lines by each average, as the leaders of that season. */

@@ -252,7 +252,9 @@ describe('a player’s radar', () => {
     for (const key of keys) lists[key] = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${listSeason}/${listScope}`, 'player_list');
     const listed = lists[keys[0]];
     expect(listed.length).toBeGreaterThan(20);
-    for (const at of [0, 5, listed.length - 1]) {
+    // Those who have left the world's leagues since (id 0) have no data tab: the held rows are read.
+    const held = listed.map((_, at) => at).filter((at) => listed[at].player.id !== 0);
+    for (const at of [held[0], held[5], held.at(-1)]) {
       const id = String(listed[at].player.id);
       const { stats, radar } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
       for (const key of keys) {
