@@ -1,5 +1,5 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, shootOutClause, shootOutKicks, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
@@ -916,7 +916,7 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${shootOutClause(world, match)}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
     }
     byId.set(match.id, report);
   }
@@ -1119,7 +1119,39 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
+  tlive.push(...shootOutLines(world, match, state));
   return { tlive, incident };
+}
+
+/**
+ * The text live of a game's shoot-out, once the game is over: each kick as it went, with the shoot-out's score,
+ * then its winner. The takers are those on the pitch at the end, keeper last, never one sent off.
+ */
+function shootOutLines(world, match, state) {
+  const kicks = shootOutKicks(match);
+  if (state.status !== STATUS_FINISHED || kicks.length === 0) return [];
+  const teams = [world.team(match.homeId), world.team(match.awayId)];
+  const end = { half: 3, atMs: 0 };
+  const sentOff = new Set(plannedCards(world, match).filter((c) => c.type === 4 && c.player).map((c) => c.player.id));
+  const takers = [0, 1].map((side) => {
+    const field = fieldAt(world, match, side, end).filter((p) => !sentOff.has(p.id));
+    const keeper = footballPlayOut(world, match).sides[side][0];
+    return [...createRandom(hashText(`takers-${match.id}-${side}`)).shuffle(field), ...(keeper ? [keeper] : [])];
+  });
+  const stoppage = match.plan.stoppage[1];
+  const clock = stoppage > 0 ? `90+${stoppage}'` : "90'";
+  const [h, a] = [0, 1].map((i) => scoreTotal(match, state, i));
+  const lines = [[clock, `常规时间结束，双方${h}-${a}战平，进入点球大战`, 0, 0]];
+  for (const k of kicks) {
+    const list = takers[k.side];
+    const by = list.length > 0 ? `${list[(k.round - 1) % list.length].name}（${teams[k.side].name}）` : teams[k.side].name;
+    const text = `点球大战第${k.round}轮：${by}${k.scored ? '罚进' : '罚失'}，点球比分${k.score[0]}-${k.score[1]}`;
+    lines.push([clock, text, k.side + 1, k.scored ? 8 : 16]);
+  }
+  const last = kicks.at(-1).score;
+  const w = last[0] > last[1] ? 0 : 1;
+  lines.push([clock, `点球大战结束，${teams[w].name}${last[w]}-${last[1 - w]}胜出`, w + 1, 0]);
+  return lines;
 }
 
 /** The rows of the app's fixture lists, ids and scores as numbers. */
