@@ -6,7 +6,7 @@ import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, 
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, clubSeasonLine, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { careerRows, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
@@ -15,7 +15,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { teamLeaders } from './leaders.mjs';
+import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
 import { authorId } from './news.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
@@ -654,7 +654,8 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat: best.value,
-      player: { ...playerRef(origin, p, team.id), en_name: '' },
+      // Drawn with the badge of the team he is with now, which for one who has left is not this one.
+      player: { ...playerRef(origin, p, teamIdAt(world, p, nowMs)), en_name: '' },
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
         scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,
@@ -666,13 +667,14 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 }
 
 /**
- * The team's leaders by average: over the season, its squad's leaders as every page names them; over other games
- * (a playoff run), from their lines of those games.
+ * The team's leaders by average: over the season, the best of its players' lines of their games for it, those who
+ * have left included, as the roster's player data shows them; over other games (a playoff run), from their lines of
+ * those games.
  */
 function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
   const map = {};
   if (wholeSeason) {
-    for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player, team.id), en_name: '' } };
+    for (const { key, player, stat } of teamLeaders(world, team, nowMs, { departed: true })) map[key] = { stat, player: { ...playerRef(origin, player, teamIdAt(world, player, nowMs)), en_name: '' } };
     return map;
   }
   const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
@@ -685,15 +687,15 @@ function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
 }
 
 /**
- * A football team's leaders of the season under way: the best of its squad's season lines for each figure, so one
- * who has left leads only his new side, as the basketball leaders do.
+ * A football team's leaders of the season under way: the best of its players' lines of their games for it for each
+ * figure, as the basketball leaders are, so one who moved counts for each side only what he played for it.
  */
 function footballLeaders(world, team, origin, keys, nowMs) {
-  const lines = squadAt(world, team.id, nowMs).map((p) => ({ p, s: currentSeasonLine(world, p, nowMs) }));
+  const lines = clubLines(world, team, nowMs, { departed: true });
   return Object.fromEntries(
     keys.map((key) => {
-      const top = [...lines].sort((a, b) => (b.s[key] ?? 0) - (a.s[key] ?? 0) || Number(a.p.id) - Number(b.p.id))[0];
-      return [key, { player: { ...playerRef(origin, top.p, team.id), en_name: '' }, stat: top.s[key] ?? 0 }];
+      const top = topBy(lines, key);
+      return [key, { player: { ...playerRef(origin, top.p, teamIdAt(world, top.p, nowMs)), en_name: '' }, stat: top.s[key] ?? 0 }];
     }),
   );
 }
@@ -1197,13 +1199,16 @@ const BEST_KEYS = {
   football: { goals: '进球', assists: '助攻', shots: '射门', passes_accuracy: '传球成功率', tackles: '抢断' },
 };
 
-/** The best-players part: every player's figures with the statistic names, leagues and seasons. */
+/**
+ * The best-players part: every player's figures with the statistic names, leagues and seasons; in the team's own
+ * league those who played for it this season, each with his games for it, as the roster's player data lists them.
+ */
 export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
   const rng = rngOf(team, `best:${league.id}`);
-  const players = squadAt(world, team.id, nowMs);
+  const players = seasonPlayers(world, team, nowMs, { departed: true });
   // The team's own league ranks its players' season lines.
   const counted = league.id === team.leagueId;
   const list = players.map((p, i) => {
@@ -1212,10 +1217,10 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
     // One player has no points at all: he is left out of that ranking.
     if (i === 0) stats[Object.keys(keyMap)[0]] = 0;
     if (counted) {
-      const line = currentSeasonLine(world, p, nowMs);
+      const line = clubSeasonLine(world, p, team.id, nowMs);
       for (const k of ['court', ...Object.keys(keyMap)]) stats[k] = line[k] ?? 0;
     }
-    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), position: p.position, number: String(p.number) }, stats };
+    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
   });
   return {
     player_list: list,
