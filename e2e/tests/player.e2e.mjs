@@ -1,6 +1,7 @@
 import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
 import { playerById, playerCareer, playerProfile, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
+import { GOALKEEPER } from '../../sample-api/data/players.mjs';
 
 const BASELINE = 149 - 22.5;
 const TOP = 7;
@@ -79,12 +80,14 @@ function checkTooltipSide(tip, point, what) {
   assertNear(tip.top, top, `${what}: tooltip top`);
 }
 
-function goalkeeperOf(world) {
-  return world.players.find((p) => p.ballType === 1 && p.position === '门将');
-}
-
 function outfieldOf(world) {
   return world.players.find((p) => p.ballType === 1 && p.position === '前锋');
+}
+
+/** A keeper and a forward of a football league. */
+function footballersOf(world, leagueId) {
+  const own = world.players.filter((p) => p.ballType === 1 && world.team(p.teamId).leagueId === leagueId);
+  return { keeper: own.find((p) => p.position === GOALKEEPER), forward: own.find((p) => p.position === '前锋') };
 }
 
 describe('player page', () => {
@@ -102,16 +105,22 @@ describe('player page', () => {
     await nba.getByText('展开更多').first().click();
     assertEqual(await nba.locator('[data-part=recent-row]').count(), 5, 'unfolded recent games');
 
-    const keeper = goalkeeperOf(app.standIn.world);
-    const gk = await openPlayer(page, keeper.id, '/stat');
-    assertEqual(await tabTitles(gk), ['资料', '数据', '新闻'], 'football tabs');
-    await expectVisible(gk.getByTestId('player-goalkeeping'), 'the goalkeeping block');
-    assertEqual(await gk.getByTestId('player-top-data').count(), 0, 'no header figures outside NBA and CBA');
+    for (const leagueId of [31, 36]) {
+      const { keeper, forward } = footballersOf(app.standIn.world, leagueId);
+      assert(keeper && forward, `a keeper and a forward of league ${leagueId}`);
+      const gk = await openPlayer(page, keeper.id, '/stat');
+      assertEqual(await tabTitles(gk), ['资料', '数据', '新闻'], 'football tabs');
+      await until(async () => (await gk.getByTestId('player-line').textContent()).includes('守门员'), `league ${leagueId}: the keeper's header names him 守门员`);
+      await expectVisible(gk.getByTestId('player-goalkeeping'), `league ${leagueId}: the goalkeeping block`);
+      assertEqual(await gk.getByTestId('player-top-data').count(), 0, 'no header figures outside NBA and CBA');
 
-    const striker = outfieldOf(app.standIn.world);
-    const fw = await openPlayer(page, striker.id, '/stat');
-    await expectVisible(fw.getByTestId('player-data-tab'), 'a striker’s data tab');
-    assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, 'no goalkeeping block for a striker');
+      const fw = await openPlayer(page, forward.id, '/stat');
+      await expectVisible(fw.getByTestId('player-data-tab'), `league ${leagueId}: a striker’s data tab`);
+      await until(async () => (await fw.getByTestId('player-line').textContent()).includes('前锋'), `league ${leagueId}: the striker's header names him 前锋`);
+      // His figures are in before the block is looked for.
+      await expectVisible(fw.locator('[data-part=stat-cell][data-label="进球"]').first(), `league ${leagueId}: the striker's figures`);
+      assertEqual(await fw.getByTestId('player-goalkeeping').count(), 0, `league ${leagueId}: no goalkeeping block for a striker`);
+    }
   });
 
   test('a footballer of a side that went down offers both tiers on his data tab: the other one this season is zeros without places, his own his season', { timeoutMs: 120_000 }, async ({ page, app }) => {

@@ -78,8 +78,19 @@ describe('screen fit', () => {
   });
 
   test('a news row without a picture gives its title the whole width', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // The stand-in pictures every row; every other row of the NBA feed loses its picture, as a server may send it.
+    const api = new URL(app.apiUrl).origin;
+    await page.route((url) => url.origin === api && url.pathname.startsWith('/v5/news/list/'), async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.list.forEach((row, i) => {
+        if (i % 2 === 1 && row.type !== '2') row.cover = [];
+      });
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
     await startApp(page, app.appUrl);
-    const rows = page.locator('.news-item[data-layout=oneThumbnail]');
+    await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();
+    const rows = page.locator('[data-testid="league-news"][data-name="NBA"] .news-item[data-layout=oneThumbnail]');
     await expectVisible(rows, 'the feed rows', 15_000);
     const seen = await until(async () => {
       const all = await rows.evaluateAll((els) =>

@@ -1,6 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, startApp } from '../harness/app.mjs';
 import { teamTransfers } from '../../sample-api/data/teamPages.mjs';
+import { GOALKEEPER } from '../../sample-api/data/players.mjs';
 
 const MAX_NODES = 800;
 
@@ -172,7 +173,7 @@ describe('team page size', () => {
     const cases = [
       pick('NBA player', (p) => world.team(p.teamId).leagueId === 1),
       pick('CBA player', (p) => world.team(p.teamId).leagueId === 3),
-      pick('goalkeeper', (p) => p.ballType === 1 && p.position === '门将'),
+      pick('goalkeeper', (p) => p.ballType === 1 && p.position === GOALKEEPER),
       pick('forward', (p) => p.ballType === 1 && p.position === '前锋'),
     ];
     const over = [];

@@ -138,6 +138,8 @@ export function teamRef(origin, team) {
 
 /** A player of the lists, drawn with `teamId`, his team at the list's time, as every other reply draws him. */
 function playerRef(origin, p, teamId) {
+  // One who has left the world's leagues has no page: id 0, as the team's roster of that season gives him.
+  if (p.departed) return { id: 0, name: p.name, en_name: '', avatar: playerPicture(origin, teamId), path: '', position: p.position, number: String(p.number) };
   return { id: p.id, name: p.name, en_name: playerEnName(p), avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
@@ -372,8 +374,9 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // it: this season's moves came after it.
     const teamOf = (p) => (chosen.season === seasons[0].season ? teamIdAt(world, p, now) : p.teamId);
     let lines = leagueSeasonLines(world, league.known, now, chosen.season, chosen.scope);
-    if (league.ballType === BASKETBALL) lines = qualifiedLines(lines, figure, { teamOf });
-    if (kind === 'rookie') lines = lines.filter(({ player }) => isRookie(world, player, chosen.season, now));
+    if (league.ballType === BASKETBALL) lines = qualifiedLines(lines, figure, chosen.season === seasons[0].season ? { teamOf } : EARLIER_RULE);
+    // No first season is known of those who have left: the rookie list is of those held.
+    if (kind === 'rookie') lines = lines.filter(({ player }) => !player.departed && isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
       ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
       page,
@@ -460,7 +463,7 @@ export const CAREER_LEAST_GAMES = { 1: 100, 2: 10 };
 /**
  * The lines ({player, line}) a basketball ranking by `figure` lists, in their order. A total lists everyone; a
  * per-game figure of a season those who played at least half their team's games (the most any of its players
- * played, the team by `rule.teamOf(player)`), a career those of `rule.career`'s least games; a percentage besides
+ * played, the team by `rule.teamOf(player, line)`), a career those of `rule.career`'s least games; a percentage besides
  * needs its least attempts.
  */
 export function qualifiedLines(lines, figure, rule) {
@@ -472,14 +475,15 @@ export function qualifiedLines(lines, figure, rule) {
     games = () => least;
   } else {
     const most = new Map();
-    for (const { player, line } of lines) {
-      const team = rule.teamOf(player);
-      most.set(team, Math.max(most.get(team) ?? 0, line.court));
+    for (const item of lines) {
+      const team = rule.teamOf(item.player, item);
+      most.set(team, Math.max(most.get(team) ?? 0, item.line.court));
     }
-    games = (player) => most.get(rule.teamOf(player)) / 2;
+    games = (item) => most.get(rule.teamOf(item.player, item)) / 2;
   }
-  return lines.filter(({ player, line }) => {
-    const least = games(player);
+  return lines.filter((item) => {
+    const { line } = item;
+    const least = games(item);
     if (line.court < least) return false;
     return !attempts || (line[attempts[0]] ?? 0) >= attempts[1] * (rule.career ? least : 2 * least);
   });
@@ -518,6 +522,13 @@ export function playerSeasonLines(world, league, now) {
       .filter(({ line }) => line.court > 0),
   );
 }
+
+/**
+ * The ranking rule of an earlier season: each line counted with the team it was played for then (`teamId` of
+ * `leagueSeasonLines`: the roster that holds one who has left since, a held player's club of his rows of it), so
+ * that a team's games are those of its roster of that season, whoever has moved since.
+ */
+export const EARLIER_RULE = { teamOf: (p, item) => item?.teamId ?? p.teamId };
 
 /** The ranking rule of the season under way: each player counted with the team he plays for now. */
 export function seasonRule(world, now) {

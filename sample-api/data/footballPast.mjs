@@ -2,7 +2,7 @@ import { FOOTBALL, leagueById, seasonOf } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { earlierFootballGames } from './standings.mjs';
 import { careerCount, earlierCareerClub } from './playerPages.mjs';
-import { personName } from './players.mjs';
+import { GOALKEEPER, personName } from './players.mjs';
 
 // An earlier football season of the world's leagues, played out from the drawn games its table counts: in each
 // game a side of eleven, who came on and when, who scored and who set the goal up, the cards. Its players' lines
@@ -12,7 +12,7 @@ import { personName } from './players.mjs';
 const round1 = (v) => Math.round(v * 10) / 10;
 const rate = (made, tried) => (tried > 0 ? round1((made / tried) * 100) : 0);
 
-const POSITIONS = ['门将', '后卫', '中场', '前锋'];
+const POSITIONS = [GOALKEEPER, '后卫', '中场', '前锋'];
 /** The side's shape: one keeper, four defenders, three midfielders and three forwards. */
 const SHAPE = [0, 1, 1, 1, 1, 2, 2, 2, 3, 3, 3];
 /** How often one of each position scores, sets up a goal, or is booked, by minutes on the pitch. */

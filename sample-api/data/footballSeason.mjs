@@ -1,4 +1,5 @@
 import { matchStat } from './matchDetails.mjs';
+import { GOALKEEPER } from './players.mjs';
 import { boxScore } from './season.mjs';
 
 // The football season under way, summed from the box scores of the finished games: a player's season line and a
@@ -38,7 +39,7 @@ export function footballSeasonFromGames(games) {
   const out = { court, first: lines.filter((g) => g.line.play === 2).length };
   for (const [key, code] of Object.entries(PLAYER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
   for (const key of ['minutes_played', 'goals']) out[`avg_${key}`] = court > 0 ? round1(out[key] / court) : 0;
-  if (lines.some((g) => g.line.player?.position === '门将')) for (const [key, code] of Object.entries(KEEPER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
+  if (lines.some((g) => g.line.player?.position === GOALKEEPER)) for (const [key, code] of Object.entries(KEEPER_CODES)) out[key] = lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0);
   for (const [key, code] of Object.entries(MADE_CODES)) out[`${key}_accuracy`] = rate(lines.reduce((n, g) => n + (g.line.stats?.[code] ?? 0), 0), out[key]);
   return out;
 }

@@ -1,17 +1,39 @@
-import { seasonFromGames } from './playerPages.mjs';
-import { playerGameLines } from './season.mjs';
-import { squadAt } from './squads.mjs';
+import { clubSeasonLine } from './playerPages.mjs';
+import { seasonMoves, squadAt } from './squads.mjs';
 
-// A basketball side's leaders by season average, from its squad's lines of the games: the team page's best
-// players and the match preview's read them here.
+// A side's leaders by season average, from its players' lines of their games for it: the team page's best players
+// and the match preview's read them here.
 
 export const LEADER_KEYS = ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'];
 
-/** For each key, the squad's player with the highest season average at `nowMs` (the lower id on a tie). */
-export function teamLeaders(world, team, nowMs) {
-  const lines = squadAt(world, team.id, nowMs).map((p) => ({ p, s: seasonFromGames(playerGameLines(world, p, nowMs)) }));
+/**
+ * Who played for the team this season at `nowMs`: its squad, and with `departed` those who have left it since, as
+ * the roster's player data lists them.
+ */
+export function seasonPlayers(world, team, nowMs, { departed = false } = {}) {
+  const squad = squadAt(world, team.id, nowMs);
+  if (!departed) return squad;
+  return [...squad, ...seasonMoves(world).filter((m) => m.fromId === team.id && m.atMs <= nowMs).map((m) => m.player)];
+}
+
+/** Each player's line of his games for the team this season, with the player. */
+export function clubLines(world, team, nowMs, options) {
+  return seasonPlayers(world, team, nowMs, options).map((p) => ({ p, s: clubSeasonLine(world, p, team.id, nowMs) }));
+}
+
+/** The best of `lines` by `key`, the lower id on a tie. */
+export function topBy(lines, key) {
+  return [...lines].sort((a, b) => (b.s[key] ?? 0) - (a.s[key] ?? 0) || Number(a.p.id) - Number(b.p.id))[0];
+}
+
+/**
+ * For each key, the player with the highest season average in his games for the team at `nowMs`: of its squad, and
+ * with `departed` of those who have left it too.
+ */
+export function teamLeaders(world, team, nowMs, options) {
+  const lines = clubLines(world, team, nowMs, options);
   return LEADER_KEYS.map((key) => {
-    const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
-    return { key, player: top.p, stat: top.s[key] };
+    const top = topBy(lines, key);
+    return { key, player: top.p, stat: top.s[key] ?? 0 };
   });
 }

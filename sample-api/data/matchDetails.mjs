@@ -1,11 +1,11 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, shootOutClause, shootOutKicks, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
-import { specialPlayers } from './players.mjs';
+import { GOALKEEPER, specialPlayers } from './players.mjs';
 import { absencesAt, availableAt, footballSideAt } from './squads.mjs';
 import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
@@ -300,7 +300,7 @@ function footballPlayOut(world, match) {
   const cached = byMatch.get(match.id);
   if (cached) return cached;
   const sides = [match.homeId, match.awayId].map((id) => footballSideAt(world, id, match.startMs));
-  const benches = sides.map((roster) => roster.slice(11).filter((p) => p.position !== '门将'));
+  const benches = sides.map((roster) => roster.slice(11).filter((p) => p.position !== GOALKEEPER));
   const cards = [[3, match.plan.yellowCards ?? []], [4, match.plan.redCards ?? []]].flatMap(([type, list]) => list.map((e, index) => ({ ...e, type, index })));
   const changes = plannedChanges(match, benches);
   const fields = sides.map((roster) => roster.slice(1, 11));
@@ -402,7 +402,7 @@ function cardsSoFar(world, match, happened) {
  * nought is none, so a keeper seldom tackles.
  */
 const TOUCHES_BY_POSITION = {
-  门将: { dribbles: [0, 0], tackles: [-6, 1], clearances: [-1, 2] },
+  [GOALKEEPER]: { dribbles: [0, 0], tackles: [-6, 1], clearances: [-1, 2] },
   后卫: { dribbles: [0, 2], tackles: [0, 5], clearances: [1, 7] },
   中场: { dribbles: [0, 3], tackles: [0, 5], clearances: [0, 3] },
   前锋: { dribbles: [0, 4], tackles: [0, 2], clearances: [0, 1] },
@@ -426,7 +426,7 @@ function footballLine(match, player, index, { goals, assists, penalties }, progr
   const minutes = played ? Math.max(1, until - from) : 0;
   // What he does builds up with his time on the pitch: a starter's with the game, as the shots do.
   const share = !played ? 0 : index < 11 && !wentOff ? progress : minutes / 90;
-  const touches = TOUCHES_BY_POSITION[index === 0 ? '门将' : player.position] ?? TOUCHES_BY_POSITION['中场'];
+  const touches = TOUCHES_BY_POSITION[index === 0 ? GOALKEEPER : player.position] ?? TOUCHES_BY_POSITION['中场'];
   const upTo = ([min, max]) => (played ? Math.max(0, Math.round(rng.int(min, max) * share)) : 0);
   const stats = { 41: minutes, 42: upTo(touches.dribbles), 44: upTo(touches.tackles), 46: upTo(touches.clearances) };
   // A draw of this line's own, so that the shots after it stay the same in every game.
@@ -453,7 +453,7 @@ function footballLine(match, player, index, { goals, assists, penalties }, progr
  * fouled, offsides, crosses, long balls, duels and balls lost.
  */
 const PLAY_BY_POSITION = {
-  门将: { passes: [20, 35], accuracy: [60, 80], key: [0, 0], interceptions: [0, 1], fouls: [0, 1], fouled: [0, 1], offsides: [0, 0], crosses: [0, 0], long: [4, 10], duels: [0, 3], lost: [2, 6], freekicks: [0, 2] },
+  [GOALKEEPER]: { passes: [20, 35], accuracy: [60, 80], key: [0, 0], interceptions: [0, 1], fouls: [0, 1], fouled: [0, 1], offsides: [0, 0], crosses: [0, 0], long: [4, 10], duels: [0, 3], lost: [2, 6], freekicks: [0, 2] },
   后卫: { passes: [35, 65], accuracy: [78, 90], key: [0, 1], interceptions: [1, 4], fouls: [0, 3], fouled: [0, 2], offsides: [0, 0], crosses: [0, 4], long: [2, 7], duels: [5, 14], lost: [5, 12], freekicks: [0, 2] },
   中场: { passes: [45, 80], accuracy: [80, 92], key: [0, 3], interceptions: [0, 3], fouls: [0, 3], fouled: [0, 3], offsides: [0, 1], crosses: [0, 4], long: [1, 5], duels: [6, 16], lost: [8, 18], freekicks: [0, 4] },
   前锋: { passes: [15, 35], accuracy: [65, 80], key: [0, 2], interceptions: [0, 1], fouls: [0, 2], fouled: [0, 3], offsides: [0, 2], crosses: [0, 3], long: [0, 2], duels: [6, 16], lost: [8, 16], freekicks: [0, 2] },
@@ -467,7 +467,7 @@ const PLAY_BY_POSITION = {
  */
 function footballPlayFigures(match, player, index, minutes, dribbles) {
   const rng = createRandom(hashText(`play-line-${match.id}-${player.id}`));
-  const kind = PLAY_BY_POSITION[index === 0 ? '门将' : player.position] ?? PLAY_BY_POSITION['中场'];
+  const kind = PLAY_BY_POSITION[index === 0 ? GOALKEEPER : player.position] ?? PLAY_BY_POSITION['中场'];
   const share = minutes / 90;
   const draw = ([min, max]) => Math.round(rng.int(min, max) * share);
   const part = (whole, [min, max]) => Math.min(whole, Math.round((whole * rng.int(min, max)) / 100));
@@ -490,7 +490,7 @@ function footballPlayFigures(match, player, index, minutes, dribbles) {
  */
 function footballSetPieces(match, player, index, stats) {
   const rng = createRandom(hashText(`set-piece-line-${match.id}-${player.id}`));
-  const kind = PLAY_BY_POSITION[index === 0 ? '门将' : player.position] ?? PLAY_BY_POSITION['中场'];
+  const kind = PLAY_BY_POSITION[index === 0 ? GOALKEEPER : player.position] ?? PLAY_BY_POSITION['中场'];
   const share = stats[41] / 90;
   // A goal is a penalty, a free kick, a break or none of them; a penalty is as the code 8 count has it.
   let freekickGoals = 0;
@@ -654,8 +654,8 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
 }
 
 /** Besides his line's own draw, how often a position is fouled and how often it takes the side's free kicks. */
-const FOULED_WEIGHT = { 门将: 0.2, 后卫: 1, 中场: 1.5, 前锋: 1.5 };
-const FREEKICK_WEIGHT = { 门将: 1.5, 后卫: 1, 中场: 1.5, 前锋: 0.5 };
+const FOULED_WEIGHT = { [GOALKEEPER]: 0.2, 后卫: 1, 中场: 1.5, 前锋: 1.5 };
+const FREEKICK_WEIGHT = { [GOALKEEPER]: 1.5, 后卫: 1, 中场: 1.5, 前锋: 0.5 };
 
 /**
  * A side's fouls (53) are the times the other side's players were fouled (59), and with its offsides (5) the other
@@ -669,7 +669,7 @@ function withFoulsAndFreeKicks(lines) {
   on.forEach((side, s) => {
     const penalties = sum(on[1 - s], '8');
     const short = Math.max(penalties - sum(side, '53'), penalties + sum(on[1 - s], '75') - sum(side, '53') - sum(side, '5'));
-    const field = side.filter((l) => l.player.position !== '门将');
+    const field = side.filter((l) => l.player.position !== GOALKEEPER);
     if (short <= 0 || field.length === 0) return;
     const more = splitByWeight(short, field.map((l) => l.stats[53] + share(l)));
     field.forEach((l, i) => (l.stats[53] += more[i]));
@@ -695,7 +695,7 @@ function withFoulsAndFreeKicks(lines) {
  */
 function withKeepersAndBlocks(match, lines) {
   lines.forEach((own, side) => {
-    const keeper = own.find((l) => l.player.position === '门将' && (l.stats?.[41] ?? 0) > 0);
+    const keeper = own.find((l) => l.player.position === GOALKEEPER && (l.stats?.[41] ?? 0) > 0);
     if (keeper) {
       const rng = createRandom(hashText(`keeper-line-${match.id}-${keeper.player.id}`));
       const share = keeper.stats[41] / 90;
@@ -719,7 +719,7 @@ function withKeepersAndBlocks(match, lines) {
   });
 }
 
-const BLOCK_WEIGHT = { 后卫: 3, 中场: 2, 前锋: 1, 门将: 0 };
+const BLOCK_WEIGHT = { 后卫: 3, 中场: 2, 前锋: 1, [GOALKEEPER]: 0 };
 
 /**
  * A basketball game's possessions a side: the two sides take turns with the ball, so both have the mean of their
@@ -916,7 +916,7 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${shootOutClause(world, match)}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
     }
     byId.set(match.id, report);
   }
@@ -1125,7 +1125,39 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
+  tlive.push(...shootOutLines(world, match, state));
   return { tlive, incident };
+}
+
+/**
+ * The text live of a game's shoot-out, once the game is over: each kick as it went, with the shoot-out's score,
+ * then its winner. The takers are those on the pitch at the end, keeper last, never one sent off.
+ */
+function shootOutLines(world, match, state) {
+  const kicks = shootOutKicks(match);
+  if (state.status !== STATUS_FINISHED || kicks.length === 0) return [];
+  const teams = [world.team(match.homeId), world.team(match.awayId)];
+  const end = { half: 3, atMs: 0 };
+  const sentOff = new Set(plannedCards(world, match).filter((c) => c.type === 4 && c.player).map((c) => c.player.id));
+  const takers = [0, 1].map((side) => {
+    const field = fieldAt(world, match, side, end).filter((p) => !sentOff.has(p.id));
+    const keeper = footballPlayOut(world, match).sides[side][0];
+    return [...createRandom(hashText(`takers-${match.id}-${side}`)).shuffle(field), ...(keeper ? [keeper] : [])];
+  });
+  const stoppage = match.plan.stoppage[1];
+  const clock = stoppage > 0 ? `90+${stoppage}'` : "90'";
+  const [h, a] = [0, 1].map((i) => scoreTotal(match, state, i));
+  const lines = [[clock, `常规时间结束，双方${h}-${a}战平，进入点球大战`, 0, 0]];
+  for (const k of kicks) {
+    const list = takers[k.side];
+    const by = list.length > 0 ? `${list[(k.round - 1) % list.length].name}（${teams[k.side].name}）` : teams[k.side].name;
+    const text = `点球大战第${k.round}轮：${by}${k.scored ? '罚进' : '罚失'}，点球比分${k.score[0]}-${k.score[1]}`;
+    lines.push([clock, text, k.side + 1, k.scored ? 8 : 16]);
+  }
+  const last = kicks.at(-1).score;
+  const w = last[0] > last[1] ? 0 : 1;
+  lines.push([clock, `点球大战结束，${teams[w].name}${last[w]}-${last[1 - w]}胜出`, w + 1, 0]);
+  return lines;
 }
 
 /** The rows of the app's fixture lists, ids and scores as numbers. */

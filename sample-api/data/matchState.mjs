@@ -254,3 +254,76 @@ export function basketballBench(match, nowMs) {
 export function isInPlay(status) {
   return status >= 2 && status <= 14;
 }
+
+const kicksCache = new WeakMap();
+const SHOOT_OUT_ROUNDS = 5;
+
+/** Whether a shoot-out is decided: after the first rounds, once one side can no longer be caught. */
+function decided(score, taken) {
+  if (taken[0] < SHOOT_OUT_ROUNDS || taken[1] < SHOOT_OUT_ROUNDS) {
+    const left = taken.map((t) => Math.max(0, SHOOT_OUT_ROUNDS - t));
+    return score[0] > score[1] + left[1] || score[1] > score[0] + left[0];
+  }
+  return taken[0] === taken[1] && score[0] !== score[1];
+}
+
+/** One drawn shoot-out, its kicks in order, or null when it ends other than at `target`. */
+function drawnShootOut(rng, target) {
+  const first = rng.int(0, 1);
+  const score = [0, 0];
+  const taken = [0, 0];
+  const kicks = [];
+  while (!decided(score, taken) && kicks.length < 30) {
+    const side = kicks.length % 2 === 0 ? first : 1 - first;
+    const scored = rng.chance(0.75);
+    taken[side] += 1;
+    if (scored) score[side] += 1;
+    kicks.push({ side, round: taken[side], scored, score: [...score] });
+  }
+  return score[0] === target[0] && score[1] === target[1] ? kicks : null;
+}
+
+/**
+ * The kicks of a football game's shoot-out in the order taken, each with its side, round, whether it went in and
+ * the shoot-out's score after it, ending at the score its plan holds; none for a game without one. Kicks stop once
+ * a side can no longer be caught, and past the fifth round at the first round that parts the sides.
+ */
+export function shootOutKicks(match) {
+  const target = match.plan?.shootOut;
+  if (!target || target[0] === target[1]) return [];
+  let kicks = kicksCache.get(match);
+  if (kicks) return kicks;
+  const id = String(match.id ?? '');
+  for (let n = 0; n < 500 && !kicks; n++) kicks = drawnShootOut(createRandom(hashText(`shoot-out-${id}-${n}`)), target);
+  if (!kicks) {
+    // Level through the first rounds, then parted in sudden death: any score a side wins by one.
+    const winner = target[0] > target[1] ? 0 : 1;
+    const level = Math.min(...target);
+    const score = [0, 0];
+    kicks = [];
+    for (let round = 1; round <= Math.max(SHOOT_OUT_ROUNDS, level) + 1; round++) {
+      const last = round > Math.max(SHOOT_OUT_ROUNDS, level);
+      for (const side of [0, 1]) {
+        const scored = last ? side === winner : round <= level;
+        if (scored) score[side] += 1;
+        kicks.push({ side, round, scored, score: [...score] });
+      }
+    }
+  }
+  kicksCache.set(match, kicks);
+  return kicks;
+}
+
+/** The side (0 home, 1 away) that won a game's shoot-out, or null when it had none. */
+export function shootOutWinner(match) {
+  const s = match.plan?.shootOut;
+  return s && s[0] !== s[1] ? (s[0] > s[1] ? 0 : 1) : null;
+}
+
+/** "，<winner>点球大战4比3胜出" of a game settled by a shoot-out, to follow its score; "" for any other game. */
+export function shootOutClause(world, match) {
+  const w = shootOutWinner(match);
+  if (w === null) return '';
+  const s = match.plan.shootOut;
+  return `，${world.team(w === 0 ? match.homeId : match.awayId).name}点球大战${s[w]}比${s[1 - w]}胜出`;
+}

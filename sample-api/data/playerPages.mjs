@@ -1,13 +1,13 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
+import { GOALKEEPER, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
-import { cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { pastSeasonTotals, playoffSeasonTotals } from './teamPages.mjs';
+import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
+import { pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -129,8 +129,7 @@ export function playerProfile(world, player, origin, nowMs) {
     like: zero ? 0 : rng.int(10, 5000),
     unlike: zero ? 0 : rng.int(0, 800),
     team: teamRef(origin, team),
-    // The page's replies call a goalkeeper "守门员"; the roster lists call him "门将".
-    position: player.position === '门将' ? '守门员' : player.position,
+    position: player.position,
     number: String(player.number),
     league: leagueRef(origin, league),
     extend,
@@ -528,7 +527,7 @@ function isCurrentSeason(player, team, league, nowMs, season, scope) {
  */
 function statLine(world, player, league, rng, current, nowMs, clubId = null) {
   const basketball = player.ballType === BASKETBALL;
-  const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === '门将');
+  const stats = basketball ? basketballLine(rng, kindOf(world, player) === 'zero') : footballLine(rng, player.position === GOALKEEPER);
   if (!current) return stats;
   const all = playerGameLines(world, player, nowMs);
   const games = clubId === null ? all : all.filter(({ match }) => teamIdOfGame(world, player, match) === clubId);
@@ -622,13 +621,17 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
+  // The club he played it for (of two, the one of more games); a recent playoff run is his present club's.
+  let teamId = player.teamId;
   if (k >= 0 && k <= proYears(player)) {
     if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
     else {
       // A football season counts only the clubs that stood in the league's table of it.
       const label = tableSeasonLabel(league, year);
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
+      // Only an earlier season's rows are read, so the season under way's are not worked out for them.
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5, k >= (playoff ? 2 : 1)).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
+      if (rows.length > 0) teamId = String(rows.reduce((a, b) => (b.stats.court > a.stats.court ? b : a)).team.id);
     }
   }
   if (line.court === 0) {
@@ -641,7 +644,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
     stats.triple_doubles = Math.min(stats.triple_doubles ?? 0, stats.double_doubles);
     settleBasketballLine(stats);
   }
-  return { stats, current };
+  return { stats, current, teamId };
 }
 
 /**
@@ -650,10 +653,27 @@ function seasonStats(world, player, league, nowMs, season, scope) {
  */
 export function leagueSeasonLines(world, league, nowMs, season, scope, poolId = league.id) {
   // Its own pool takes in the players of the sides that stood in its table then, wherever they play now.
-  const pool = poolId === league.id && /^\d{4}/.test(season ?? '') ? { teams: seasonTeams(world, league.id, tableSeasonLabel(league, Number(season.slice(0, 4)))) } : dataLeague(world, poolId);
-  return playersOf(world, pool)
-    .map((p) => ({ player: p, line: seasonStats(world, p, league, nowMs, season, scope).stats }))
+  const own = poolId === league.id && /^\d{4}/.test(season ?? '');
+  const label = own ? tableSeasonLabel(league, Number(season.slice(0, 4))) : null;
+  const pool = own ? { teams: seasonTeams(world, league.id, label) } : dataLeague(world, poolId);
+  const held = playersOf(world, pool)
+    .map((p) => {
+      const { stats, teamId } = seasonStats(world, p, league, nowMs, season, scope);
+      return { player: p, line: stats, teamId };
+    })
     .filter(({ line }) => line.court > 0);
+  // An earlier regular season also counts those who played it and have left the world's leagues since, as the
+  // rosters of that season show them: no page of theirs to open, so id 0.
+  const regular = league.ballType === BASKETBALL ? Number(scope) === 5 : [0, 1].includes(Number(scope ?? 0));
+  if (!own || !regular) return held;
+  const departed = pool.teams.flatMap((team) =>
+    seasonDeparted(world, team, label, nowMs).map((d) => ({
+      player: { id: '0', departed: true, name: d.name, number: d.number, position: d.position, teamId: team.id, ballType: team.ballType },
+      line: d.line,
+      teamId: team.id,
+    })),
+  );
+  return [...held, ...departed.filter(({ line }) => line.court > 0)];
 }
 
 
@@ -700,7 +720,7 @@ function cupStat(world, player, origin, nowMs, season) {
   const lines = BRACKET_SEASONS.some((s) => s.season === year) ? cupPlayerLines(world, year, nowMs) : [];
   const own = lines.find((l) => l.player.id === player.id);
   // The figures no box score holds are none: the shape of a season line, every figure his lines' or nought.
-  const stats = footballLine(rngFor(player, 'stat-cup'), player.position === '门将');
+  const stats = footballLine(rngFor(player, 'stat-cup'), player.position === GOALKEEPER);
   for (const key of Object.keys(stats)) stats[key] = 0;
   if (own) {
     Object.assign(stats, own.line);
@@ -732,7 +752,7 @@ export function playerStat(world, player, origin, nowMs, { leagueId, season, sco
     ? playerSeasonLines(world, dataLeague(world, current ? team.leagueId : league.id), nowMs)
     : leagueSeasonLines(world, league, nowMs, season, scope, seasonPool(world, team, league, season));
   // A basketball ranking lists only those who played enough, each with the team its rows show.
-  const rule = player.ballType !== BASKETBALL ? null : current ? seasonRule(world, nowMs) : { teamOf: (p) => p.teamId };
+  const rule = player.ballType !== BASKETBALL ? null : current ? seasonRule(world, nowMs) : EARLIER_RULE;
   return {
     league_list: statLeagueRefs(world, player, origin, nowMs, cupSeasonList(world, player, nowMs)),
     stats,
@@ -1091,7 +1111,7 @@ export function settledTotals(out, games) {
 
 /** A footballer's drawn earlier season, in the figures of his season line, of no more than `games` games. */
 function footballCareerLine(rng, player, games = Infinity) {
-  const line = footballLine(rng, player.position === '门将');
+  const line = footballLine(rng, player.position === GOALKEEPER);
   if (line.court > games) {
     // No more games than his club played that season: every count in proportion.
     const share = games / line.court;

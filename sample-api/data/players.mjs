@@ -4,7 +4,9 @@ import { hashText } from './random.mjs';
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '林', '郭', '何', '高', '罗'];
 const GIVEN = ['子豪', '浩然', '宇航', '俊杰', '一鸣', '思远', '天佑', '明轩', '博文', '嘉乐', '志强', '立新', '振宇', '晨阳', '文涛', '海川'];
 const BASKETBALL_POSITIONS = ['后卫', '后卫', '前锋', '前锋', '中锋'];
-const FOOTBALL_POSITIONS = ['门将', '后卫', '后卫', '后卫', '后卫', '中场', '中场', '中场', '前锋', '前锋', '前锋'];
+/** A footballer's position when he keeps goal: the text the app reads as a goalkeeper. */
+export const GOALKEEPER = '守门员';
+const FOOTBALL_POSITIONS = [GOALKEEPER, '后卫', '后卫', '后卫', '后卫', '中场', '中场', '中场', '前锋', '前锋', '前锋'];
 
 /**
  * A player's id: the team's id and a two-digit place, at most six digits, since the app reads an id longer than

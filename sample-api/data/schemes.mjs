@@ -15,6 +15,15 @@ const NAMES = { red: '红', black: '黑', wait: '待开奖' };
 const EXPERTS = 1000;
 const LAST = 10;
 
+// An expert's name: one of the callers and one of the things he does, 20 by 50, so each of the experts has his own.
+const CALLERS = ['老周', '老陈', '老王', '老李', '老赵', '小林', '小马', '小杨', '小刘', '小吴', '阿杰', '阿飞', '阿伟', '阿明', '阿强', '大海', '大刘', '大鹏', '大林', '大伟'];
+const DOINGS = ['看', '说', '聊', '论', '评', '谈', '侃', '品', '析', '解'].flatMap((verb) => ['球', '赛', '盘', '局', '场'].map((what) => `${verb}${what}`));
+
+/** The nickname of expert `id` (0 to 999), one of his own. */
+function expertName(id) {
+  return `${CALLERS[id % CALLERS.length]}${DOINGS[Math.floor(id / CALLERS.length) % DOINGS.length]}`;
+}
+
 /**
  * One expert, the same record in every list that shows him: his last ten predictions with the hits among them, his
  * current run of hits (the latest of those ten) and his longest one, and the hit rate of the ten as his headline.
@@ -31,7 +40,7 @@ function expert(id, origin, avatarIds) {
   return {
     id: `e${id}`,
     avatar: avatarIds.length ? `${origin}/img/team/${avatarIds[h % avatarIds.length]}.svg` : '',
-    nickname: `专家${String.fromCharCode(0x4e00 + (id % 200))}${id % 100}`,
+    nickname: expertName(id),
     slogan: '稳健分析，理性看球',
     popular_rank_no: h % 50,
     profit_rank_no: h % 30,

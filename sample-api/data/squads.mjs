@@ -1,5 +1,6 @@
 import { BASKETBALL } from './leagues.mjs';
 import { hashText } from './random.mjs';
+import { GOALKEEPER } from './players.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
@@ -100,7 +101,7 @@ export function absencesAt(world, teamId, atMs) {
   const h = hashText(`out-${team.id}-${week}`);
   // A football side keeps ten outfield players to start with its keeper, all through the week.
   const stays = new Set(squadAt(world, teamId, startMs + WEEK - 1).map((p) => p.id));
-  const outfield = squad.filter((p) => p.position !== '门将' && stays.has(p.id)).length;
+  const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
   const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count);
   const now = squadAt(world, teamId, atMs);
@@ -122,7 +123,7 @@ export function availableAt(world, teamId, atMs) {
 }
 
 /** How a football side lines up: a keeper, four at the back, three in midfield and three up front. */
-const ELEVEN = [['门将', 1], ['后卫', 4], ['中场', 3], ['前锋', 3]];
+const ELEVEN = [[GOALKEEPER, 1], ['后卫', 4], ['中场', 3], ['前锋', 3]];
 
 /**
  * A football side at `atMs` as its box score lists it: the eleven who start, by position from the keeper forward,
@@ -137,7 +138,7 @@ export function footballSideAt(world, teamId, atMs) {
   for (let i = 1; i < eleven.length; i++) {
     const [, count] = ELEVEN[i];
     while (eleven[i].length < count) {
-      const next = squad.find((p) => !taken.has(p) && p.position !== '门将');
+      const next = squad.find((p) => !taken.has(p) && p.position !== GOALKEEPER);
       if (!next) break;
       eleven[i].push(take(next));
     }

@@ -6,7 +6,7 @@ import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, 
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
-import { careerRows, clubSeasonLine, currentSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
+import { careerRows, clubSeasonLine, playerById, seasonFromGames, settledTotals } from './playerPages.mjs';
 import { FOOTBALL_TEAM_SUMS, footballTeamFigures, tabPlaceOf, tabStatOf } from './footballSeason.mjs';
 import { pastFootballDeparted, pastFootballHeld, pastFootballTeamFigures } from './footballPast.mjs';
 import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeasonFigures, teamSeasonOrders, updatedAt } from './dataCentre.mjs';
@@ -15,7 +15,7 @@ import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
-import { teamLeaders } from './leaders.mjs';
+import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem } from './matchDetails.mjs';
 import { authorId } from './news.mjs';
@@ -364,10 +364,17 @@ function splitBy(total, weights) {
   });
 }
 
+// A basketball roster of a season, and the lines of those who have left since: a role player's a game as a rule,
+// a starter's at most (points, minutes), however few of its players the world still holds.
+const ROSTER_SIZE = 15;
+const DEPARTED_USUAL = { points: 12, minutes: 24 };
+const DEPARTED_HIGHEST = { points: 15, minutes: 30 };
+const DEPARTED_MOST = 30;
+
 /**
  * The lines of the players who played an earlier season for the team and are no longer held (they have left the
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
- * leave, and no make above its attempts.
+ * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
 function departedLines(team, season, matches, drawn, held) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
@@ -383,18 +390,41 @@ function departedLines(team, season, matches, drawn, held) {
   const most = Math.max(share('points'), share('offensive_rebounds'), share('defensive_rebounds'), share('assists'));
   rest.minutes_played = Math.min(Math.max(0, 240 * matches - sum('minutes_played')), Math.round(240 * matches * Math.min(1, 1.2 * most)));
   if (Object.values(rest).every((v) => v === 0)) return [];
-  const rng = createRandom(hashText(`${team.id}:departed:${season}`));
-  // Enough of them that none plays much beyond 36 minutes or scores much beyond 22 points a game.
-  const count = Math.max(1, Math.ceil(rest.minutes_played / (28 * matches)), Math.ceil(points / (22 * matches)));
-  const weights = Array.from({ length: count }, () => 0.8 + rng.next() * 0.4);
+  // Each his own draw, so that one more of them leaves the others' as they were: his games, then his share of the
+  // rest a game he played.
+  const draws = [];
+  const drawOf = (i) => {
+    while (draws.length <= i) {
+      const rng = createRandom(hashText(`${team.id}:departed:${season}:${draws.length}`));
+      const court = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
+      draws.push({ rng, court, weight: court * (0.85 + 0.3 * rng.next()) });
+    }
+    return draws[i];
+  };
+  // The most points and minutes a game any of `count` of them plays.
+  const highest = (count) => {
+    const all = Array.from({ length: count }, (_, i) => drawOf(i));
+    const weight = all.reduce((n, d) => n + d.weight, 0);
+    const top = Math.max(...all.map((d) => d.weight / d.court)) / weight;
+    return { points: points * top, minutes: rest.minutes_played * top };
+  };
+  const fewest = (cap) => {
+    let count = 1;
+    while (count < DEPARTED_MOST && (highest(count).points > cap.points || highest(count).minutes > cap.minutes)) count += 1;
+    return count;
+  };
+  // Those who have left are mostly the bench: as many as a roster of ROSTER_SIZE has room for, no more than the
+  // role players' lines need, and always enough to stay within the starters'.
+  const count = Math.max(fewest(DEPARTED_HIGHEST), Math.min(fewest(DEPARTED_USUAL), Math.max(1, ROSTER_SIZE - held.length)));
+  const weights = Array.from({ length: count }, (_, i) => drawOf(i).weight);
   const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
   const taken = new Set();
   return weights.map((_, i) => {
+    const { rng, court: games } = drawOf(i);
     const out = {};
     for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
     for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
-    const minutes = out.minutes_played;
-    const court = Math.max(1, Math.min(matches, Math.max(Math.ceil(minutes / 40), Math.round(matches * (0.4 + 0.6 * rng.next())))));
+    const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
     const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
     const name = personName(`departed-${team.id}-${season}-${i}`, taken);
     taken.add(name);
@@ -625,7 +655,8 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
     const side = (t) => ({ id: Number(t.id), name: t.name, logo: teamLogo(origin, t), en_name: t.enName, path: t.path, color: t.color });
     map[key] = {
       stat: best.value,
-      player: { ...playerRef(origin, p, team.id), en_name: '' },
+      // Drawn with the badge of the team he is with now, which for one who has left is not this one.
+      player: { ...playerRef(origin, p, teamIdAt(world, p, nowMs)), en_name: '' },
       game: {
         id: row.id, status_name: '完场', status: row.status, home: side(world.team(best.match.homeId)), away: side(world.team(best.match.awayId)),
         scores: row.scores.map((line) => [Number(line[0])]), start_time: row.start_time, ball_type: row.ball_type, season: row.season, season_full: row.season_full,
@@ -637,13 +668,14 @@ function bestGamesFromSchedule(world, team, origin, games, nowMs) {
 }
 
 /**
- * The team's leaders by average: over the season, its squad's leaders as every page names them; over other games
- * (a playoff run), from their lines of those games.
+ * The team's leaders by average: over the season, the best of its players' lines of their games for it, those who
+ * have left included, as the roster's player data shows them; over other games (a playoff run), from their lines of
+ * those games.
  */
 function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
   const map = {};
   if (wholeSeason) {
-    for (const { key, player, stat } of teamLeaders(world, team, nowMs)) map[key] = { stat, player: { ...playerRef(origin, player, team.id), en_name: '' } };
+    for (const { key, player, stat } of teamLeaders(world, team, nowMs, { departed: true })) map[key] = { stat, player: { ...playerRef(origin, player, teamIdAt(world, player, nowMs)), en_name: '' } };
     return map;
   }
   const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
@@ -656,15 +688,15 @@ function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
 }
 
 /**
- * A football team's leaders of the season under way: the best of its squad's season lines for each figure, so one
- * who has left leads only his new side, as the basketball leaders do.
+ * A football team's leaders of the season under way: the best of its players' lines of their games for it for each
+ * figure, as the basketball leaders are, so one who moved counts for each side only what he played for it.
  */
 function footballLeaders(world, team, origin, keys, nowMs) {
-  const lines = squadAt(world, team.id, nowMs).map((p) => ({ p, s: currentSeasonLine(world, p, nowMs) }));
+  const lines = clubLines(world, team, nowMs, { departed: true });
   return Object.fromEntries(
     keys.map((key) => {
-      const top = [...lines].sort((a, b) => (b.s[key] ?? 0) - (a.s[key] ?? 0) || Number(a.p.id) - Number(b.p.id))[0];
-      return [key, { player: { ...playerRef(origin, top.p, team.id), en_name: '' }, stat: top.s[key] ?? 0 }];
+      const top = topBy(lines, key);
+      return [key, { player: { ...playerRef(origin, top.p, teamIdAt(world, top.p, nowMs)), en_name: '' }, stat: top.s[key] ?? 0 }];
     }),
   );
 }
@@ -730,9 +762,19 @@ function pastSeasonLines(world, team, season, nowMs) {
       .filter((r) => r.season === season && String(r.team.id) === team.id && r.stats.court > 0)
       .map((r) => ({ player, line: r.stats })),
   );
-  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
-  const departed = team.ballType === BASKETBALL ? (index >= 1 && index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : []) : pastFootballDeparted(world, team, season, nowMs);
+  const departed = seasonDeparted(world, team, season, nowMs);
   return [...held, ...departed.map((d) => ({ player: { ...d, id: '0', departed: true }, line: d.line }))];
+}
+
+/**
+ * Those who played an earlier regular season ("yyyy-yyyy", a football table's label) for the team and have left the
+ * world's leagues since, as its roster of that season shows them: {name, number, position, line}.
+ */
+export function seasonDeparted(world, team, season, nowMs) {
+  const index = seasonOf(world.league(team.leagueId), nowMs).season - Number(season.slice(0, 4));
+  if (index < 1) return [];
+  if (team.ballType !== BASKETBALL) return pastFootballDeparted(world, team, season, nowMs);
+  return index < seasonRowCount(team, 5) ? earlierSeason(world, team, index, nowMs).departed : [];
 }
 
 /** The best of those lines by each average, as the leaders of that season. */
@@ -1158,13 +1200,16 @@ const BEST_KEYS = {
   football: { goals: '进球', assists: '助攻', shots: '射门', passes_accuracy: '传球成功率', tackles: '抢断' },
 };
 
-/** The best-players part: every player's figures with the statistic names, leagues and seasons. */
+/**
+ * The best-players part: every player's figures with the statistic names, leagues and seasons; in the team's own
+ * league those who played for it this season, each with his games for it, as the roster's player data lists them.
+ */
 export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   const league = world.league(leagueId ?? team.leagueId) ?? world.league(team.leagueId);
   const basketball = team.ballType === BASKETBALL;
   const keyMap = basketball ? BEST_KEYS.basketball : BEST_KEYS.football;
   const rng = rngOf(team, `best:${league.id}`);
-  const players = squadAt(world, team.id, nowMs);
+  const players = seasonPlayers(world, team, nowMs, { departed: true });
   // The team's own league ranks its players' season lines.
   const counted = league.id === team.leagueId;
   const list = players.map((p, i) => {
@@ -1173,10 +1218,10 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
     // One player has no points at all: he is left out of that ranking.
     if (i === 0) stats[Object.keys(keyMap)[0]] = 0;
     if (counted) {
-      const line = currentSeasonLine(world, p, nowMs);
+      const line = clubSeasonLine(world, p, team.id, nowMs);
       for (const k of ['court', ...Object.keys(keyMap)]) stats[k] = line[k] ?? 0;
     }
-    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, team.id), position: p.position, number: String(p.number) }, stats };
+    return { player: { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamIdAt(world, p, nowMs)), position: p.position, number: String(p.number) }, stats };
   });
   return {
     player_list: list,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn, wholeGameList, wholeRanking } from '../testing.mjs';
 import { seasonMoves } from '../data/squads.mjs';
+import { seasonDeparted } from '../data/teamPages.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
 
 // A player's career and his places, read from two replies and from the games (or the league's other players), agree.
@@ -139,24 +140,29 @@ function placeRange(values, mine) {
   return [above + 1, above + values.filter((v) => v === mine).length];
 }
 
+// The shots a percentage needs a game of his team.
+const LEAST_ATTEMPTS = { field_goals_accuracy: ['field_goals_total', 3], three_points_accuracy: ['three_points_total', 1], free_throws_accuracy: ['free_throws_total', 1] };
+
 /**
  * Every place of a figure is one of the places his value gives among those ranked by it, and no two of the ranked
- * share one. A per-game figure ranks only those who played at least half their team's games: so everyone who
- * played half the most games anyone did, and nobody who played fewer than half of them.
+ * share one. A basketball per-game figure ranks only those who played at least half their team's games (the most
+ * any of its players played, those who have left among them), a percentage besides its least shots: so exactly
+ * those, each entry and each of `others` (those who have left since, with no data tab: {team, stats}) with his team.
  */
-function expectPlaces(entries, key) {
-  const perGame = key.startsWith('avg_');
-  const most = Math.max(...entries.map((e) => e.court));
-  const ranked = entries.filter((e) => e.court > 0 && (!perGame || Number(e.rank[key]) > 0));
-  if (perGame) {
-    expect(ranked.length, `${key}: some ranked`).toBeGreaterThan(10);
-    for (const e of entries.filter((x) => 2 * x.court >= most)) expect(Number(e.rank[key]), `${e.id} ${key}: ${e.court} of ${most} games`).toBeGreaterThan(0);
-  }
-  const values = ranked.map((e) => Number(e.stats[key] ?? 0));
+function expectPlaces(entries, key, others = [], basketball = true) {
+  const attempts = LEAST_ATTEMPTS[key];
+  const ruled = basketball && (key.startsWith('avg_') || attempts !== undefined);
+  const most = new Map();
+  for (const e of [...entries, ...others]) most.set(e.team, Math.max(most.get(e.team) ?? 0, e.stats.court));
+  const qualifies = (e) => e.stats.court > 0 && (!ruled || (2 * e.stats.court >= most.get(e.team) && (!attempts || (e.stats[attempts[0]] ?? 0) >= attempts[1] * most.get(e.team))));
+  const ranked = entries.filter(qualifies);
+  if (ruled) expect(ranked.length, `${key}: some ranked`).toBeGreaterThan(10);
+  // Those who have left since take places too, by the same rule.
+  const values = [...ranked, ...others.filter(qualifies)].map((e) => Number(e.stats[key] ?? 0));
   for (const e of entries) {
     const place = Number(e.rank[key]);
     if (!ranked.includes(e)) {
-      expect(place, `${e.id} did not play enough: ${key}`).toBe(0);
+      expect(place, `${e.id} did not play enough: ${key} (${e.stats.court} of ${most.get(e.team)} games)`).toBe(0);
       continue;
     }
     const [best, worst] = placeRange(values, Number(e.stats[key] ?? 0));
@@ -167,30 +173,53 @@ function expectPlaces(entries, key) {
   expect(new Set(places).size, `${key}: one player a place`).toBe(places.length);
 }
 
-/** The players of the sides of a league's regular table of the season that began in `year`, wherever they play now. */
-async function playersOfTable(leagueId, year) {
+/** The sides of a league's regular table of the season that began in `year` and that table's season. */
+async function tableOf(leagueId, year) {
   const { season_list } = await ok(`/v5/league/${leagueId}/standings/`);
   const at = season_list.find((s) => s.season.startsWith(String(year).slice(0, 4)) && s.scope !== 6);
   const { list } = await ok(`/v5/league/${leagueId}/standings/${at.season}/${at.scope}/${at.stage.id}`);
-  const sides = new Set(list.flatMap((g) => g.standings.map((r) => String(r.team.id))));
+  return { season: at.season, sides: new Set(list.flatMap((g) => g.standings.map((r) => String(r.team.id)))) };
+}
+
+/** The players of the sides of a league's regular table of the season that began in `year`, wherever they play now. */
+async function playersOfTable(leagueId, year) {
+  const { sides } = await tableOf(leagueId, year);
   return api.world.players.filter((p) => sides.has(p.teamId));
+}
+
+/**
+ * The lines of those of that table's sides who have left the world's leagues since, as the sides' rosters of that
+ * season show them (the rosters show only some of their figures, so the lines are read from the world).
+ */
+async function departedOfTable(leagueId, year) {
+  const { season, sides } = await tableOf(leagueId, year);
+  return [...sides].flatMap((id) => seasonDeparted(api.world, api.world.team(id), season, NOW).map((d) => ({ team: id, stats: d.line }))).filter((d) => d.stats.court > 0);
 }
 
 describe('the data tab’s places', () => {
   it.each([
     [3, '', ['points', 'first', 'avg_offensive_rebounds', 'blocks', 'triple_doubles', 'offensive_rating']],
     [36, '', ['minutes_played', 'first', 'shots_on_target', 'tackles', 'passes']],
-    [3, '/3/2025-2026/5', ['avg_points', 'avg_offensive_rebounds', 'offensive_rating']],
+    [3, '/3/2025-2026/5', ['avg_points', 'avg_offensive_rebounds', 'offensive_rating', 'three_points_accuracy']],
     [3, '/3/2025-2026/6', ['points', 'first', 'avg_rebounds']],
     [36, '/36/2025/1', ['goals', 'passes', 'tackles']],
   ])('of league %i (season %s) are his places among the league’s lines of that season', async (leagueId, season, keys) => {
     const entries = [];
-    for (const p of season === '' ? playersOfLeague(leagueId) : await playersOfTable(leagueId, season.split('/')[2])) {
+    const [, , asked, scope] = season.split('/');
+    for (const p of season === '' ? playersOfLeague(leagueId) : await playersOfTable(leagueId, asked)) {
       const { stats, rank } = await ok(`/v5/player/${p.id}/stat${season}`);
-      entries.push({ id: p.id, court: stats.court, stats, rank });
+      // His team: the one he plays for now in the season under way, else that of his career row of the season.
+      const team =
+        leagueId > 10
+          ? p.teamId
+          : season === ''
+          ? String((await ok(`/v5/player/${p.id}`)).info.team.id)
+          : String((await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/${scope === '6' ? 6 : 5}/1`)).ext.season_stats.find((r) => r.season === asked)?.team.id ?? p.teamId);
+      entries.push({ id: p.id, court: stats.court, team, stats, rank });
     }
     expect(entries.filter((e) => e.court > 0).length).toBeGreaterThan(30);
-    for (const key of keys) expectPlaces(entries, key);
+    const gone = season.endsWith('/6') || season === '' ? [] : await departedOfTable(leagueId, asked);
+    for (const key of keys) expectPlaces(entries, key, gone, leagueId < 10);
   });
 });
 
@@ -232,7 +261,9 @@ describe('an earlier season’s ranking list', () => {
   ])('of league %i by %s in %s (scope %i) lists the lines and places of the players’ data tabs', async (leagueId, key, season, scope, pageSeason, pageScope) => {
     const rows = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`);
     expect(rows.length).toBeGreaterThan(20);
-    for (const at of [0, 1, 7, rows.length - 1]) {
+    // Those who have left the world's leagues since (id 0) have no data tab: the held rows are read.
+    const held = rows.map((_, at) => at).filter((at) => rows[at].player.id !== 0);
+    for (const at of [held[0], held[1], held[7], held.at(-1)]) {
       const { stats, rank } = await ok(`/v5/player/${rows[at].player.id}/stat/${leagueId}/${pageSeason}/${pageScope}`);
       expect([rank[key], Number(rows[at].stat), Number(rows[at].court)], `row ${at}`).toEqual([String(at + 1), Number(stats[key]), stats.court]);
     }

@@ -24,7 +24,11 @@ function headlineOf(row, teamId) {
   const home = String(row.home.id) === String(teamId);
   const [own, other] = home ? [goalsOf(row, 0), goalsOf(row, 1)] : [goalsOf(row, 1), goalsOf(row, 0)];
   const verb = own > other ? '战胜' : own < other ? '不敌' : '战平';
-  return `${(home ? row.home : row.away).name}${home ? '主场' : '客场'}${own}比${other}${verb}${(home ? row.away : row.home).name}`;
+  // A tie settled by a shoot-out names the side that won it.
+  const pens = [0, 1].map((side) => Number(row.scores[side][5] ?? 0));
+  const w = pens[0] > pens[1] ? 0 : 1;
+  const shootOut = pens[0] === pens[1] ? '' : `，${(w === 0 ? row.home : row.away).name}点球大战${pens[w]}比${pens[1 - w]}胜出`;
+  return `${(home ? row.home : row.away).name}${home ? '主场' : '客场'}${own}比${other}${verb}${(home ? row.away : row.home).name}${shootOut}`;
 }
 
 /** A side's cup ties of this season in its schedule, finished by the start, in start order. */

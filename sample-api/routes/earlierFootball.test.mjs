@@ -53,6 +53,8 @@ describe('an earlier football season’s players', () => {
         rows.set(p.id, r.stats);
       }
     }
+    // Those who have left since, as the clubs' rosters of that season show them.
+    const gone = [];
     for (const [id, club] of clubs) {
       const { players, stats, games: played, leaders } = club;
       if (players.length === 0) wrong.push(`${id}: no players`);
@@ -70,6 +72,7 @@ describe('an earlier football season’s players', () => {
       // of that season shows them, with no page) among them.
       const roster = (await ok(`/v5/team/${id}/roster/${leagueId}/${season}/0`)).player_stats;
       const departed = roster.filter((r) => r.player.id === 0).map((r) => ({ id: '0', name: r.player.name, stats: r.stats }));
+      gone.push(...departed.filter((d) => d.stats.court > 0));
       const everyone = [...players, ...departed];
       for (const [key, { player, stat }] of Object.entries(leaders)) {
         const best = Math.max(...everyone.map((p) => Number(p.stats[key] ?? 0)));
@@ -77,11 +80,17 @@ describe('an earlier football season’s players', () => {
         if (stat !== best || Number(own?.stats[key]) !== stat) wrong.push(`${id}: leader by ${key} ${player.id} with ${stat}, his row ${own?.stats[key]}, the best ${best}`);
       }
     }
-    // The ranking lists of that season list each who played it with his row's figure and games.
+    // The ranking lists of that season list each who played it with his row's figure and games, those who have
+    // left as their clubs' rosters show them.
     for (const key of ['goals', 'assists', 'yellow_cards']) {
-      const listed = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/${key}/{page}/${season}/0`);
+      const all = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/${key}/{page}/${season}/0`);
+      const listed = all.filter((r) => r.player.id !== 0);
       const played = [...rows].filter(([, l]) => l.court > 0);
       expect(listed.map((r) => String(r.player.id)).sort(), `${key}: who is listed`).toEqual(played.map(([id]) => id).sort());
+      const shown = (list) => list.map(({ name, stat, court }) => `${name}:${Number(stat)}:${Number(court)}`).sort();
+      expect(shown(all.filter((r) => r.player.id === 0).map((r) => ({ name: r.player.name, stat: r.stat, court: r.court }))), `${key}: who has left`).toEqual(
+        shown(gone.map((d) => ({ name: d.name, stat: d.stats[key], court: d.stats.court }))),
+      );
       for (const r of listed) {
         const l = rows.get(String(r.player.id));
         if (Number(r.stat) !== l[key] || Number(r.court) !== l.court) wrong.push(`${key}: ${r.player.id} listed ${r.stat} in ${r.court}, his row ${l[key]} in ${l.court}`);

@@ -67,6 +67,9 @@ describe('an earlier basketball season’s team rows', () => {
       const minutes = lines.reduce((n, l) => n + l.minutes_played, 0);
       if (minutes > 240 * row.stats.matches) wrong.push(`${team.id}: ${minutes} minutes in ${row.stats.matches} games`);
       for (const l of departed) if (l.court > row.stats.matches || l.field_goals_scored > l.field_goals_total) wrong.push(`${team.id}: a departed line ${JSON.stringify(l)}`);
+      // Those who have left are no more than starters, whatever of the row the held leave them: 15 points and 30
+      // minutes a game at most.
+      for (const l of departed) if (l.points > 15 * l.court || l.minutes_played > 30 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} games`);
     }
     expect(wrong).toEqual([]);
   });

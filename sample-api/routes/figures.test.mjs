@@ -202,7 +202,7 @@ describe('the roster’s player data', () => {
       const seasons = joined.has(id) ? (await ok(`/v5/player/${id}/stat/seasons/${team.leagueId}/${basketball ? 5 : 1}/1`)).ext.season_stats : null;
       const stats = seasons ? seasons.find((r) => r.season === seasons[0].season && String(r.team.id) === teamId).stats : (await ok(`/v5/player/${id}/stat`)).stats;
       expect(shown(row.stats), `player ${id}`).toEqual(shown(stats));
-      if (basketball && !joined.has(id)) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
+      if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id).avg_points);
     }
     const gone = player_stats.filter((r) => r.status === 0);
     expect(gone.length, 'a player has left').toBeGreaterThan(0);
@@ -213,6 +213,7 @@ describe('the roster’s player data', () => {
       const goalsOrPoints = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       expect(row.stats.court, `games of ${id} for the team`).toBe(games.length);
       expect(Number(basketball ? row.stats.avg_points : row.stats.goals), `player ${id}`).toBe(basketball ? (games.length ? tenth(goalsOrPoints / games.length) : 0) : goalsOrPoints);
+      if (basketball) expect(Number(row.stats.avg_points), `player ${id} in the data tab`).toBe(best.get(id)?.avg_points);
     }
   });
 });

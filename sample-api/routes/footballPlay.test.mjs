@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { leagueSchedule, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 import { moveOf } from '../data/squads.mjs';
+import { GOALKEEPER } from '../data/players.mjs';
 
 // A footballer's passes, fouls, offsides, set pieces and the like: each game's box line holds them, his season line
 // sums his lines, the team's figures sum its players', and no part is above its whole.
@@ -52,7 +53,7 @@ describe('football play figures', () => {
             continue;
           }
           for (const [part, whole] of PARTS) expect(line.stats[part] ?? 0, `${g.id} ${line.player.id}: ${part} within ${whole}`).toBeLessThanOrEqual(line.stats[whole] ?? 0);
-          if (line.player.position === '门将') expect([line.stats[5], line.stats[54]], `${g.id}: a keeper neither strays offside nor crosses`).toEqual([0, 0]);
+          if (line.player.position === GOALKEEPER) expect([line.stats[5], line.stats[54]], `${g.id}: a keeper neither strays offside nor crosses`).toEqual([0, 0]);
           const id = String(line.player.id);
           byPlayer.set(id, [...(byPlayer.get(id) ?? []), line]);
         }
@@ -68,7 +69,7 @@ describe('football play figures', () => {
         expect(lines.reduce((n, l) => n + (l.stats?.[66] ?? 0), 0), `${g.id} saves`).toBe(against);
         expect(total(73), `${g.id} blocks`).toBeLessThanOrEqual(other.reduce((n, l) => n + (l.stats?.[22] ?? 0), 0));
         const keepers = lines.filter((l) => KEEPING.some(([, code]) => (l.stats?.[code] ?? 0) > 0));
-        expect(keepers.filter((l) => l.player.position !== '门将' || !(l.stats[41] > 0)).map((l) => l.player.id), `${g.id}: only the keeper in goal keeps`).toEqual([]);
+        expect(keepers.filter((l) => l.player.position !== GOALKEEPER || !(l.stats[41] > 0)).map((l) => l.player.id), `${g.id}: only the keeper in goal keeps`).toEqual([]);
       }
       const sum = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
       const { ext } = await ok(`/v5/team/${team.id}/stat`);
@@ -82,7 +83,7 @@ describe('football play figures', () => {
           if (own && key) expect(own[key], `${id} ${key}`).toBe(sum(lines, code));
           if (teamKey) fromPlayers[teamKey] += own && key ? own[key] : sum(lines, code);
         }
-        if (own && player.position === '门将') for (const [key, code] of KEEPING) expect(own[key], `${id} ${key}`).toBe(sum(lines, code));
+        if (own && player.position === GOALKEEPER) for (const [key, code] of KEEPING) expect(own[key], `${id} ${key}`).toBe(sum(lines, code));
         if (own) {
           for (const [key, made, tried] of RATES) expect(own[key], `${id} ${key}`).toBe(rate(sum(lines, made), sum(lines, tried)));
           expect(own.key_passes).toBeLessThanOrEqual(own.passes);
@@ -113,7 +114,7 @@ describe('football play figures', () => {
 
   // [what must hold, the side's figure, its bound from the other side's play, whether it must equal the bound]
   const total = (lines, code) => lines.reduce((n, l) => n + (l.stats?.[code] ?? 0), 0);
-  const keepers = (lines) => lines.filter((l) => l.player.position === '门将');
+  const keepers = (lines) => lines.filter((l) => l.player.position === GOALKEEPER);
   const AGAINST = [
     ['free kicks are the other side’s fouls and offsides, but the fouls given as penalties', (own) => total(own, 74), (own, other) => total(other, 53) + total(other, 5) - total(own, 8), true],
     ['times fouled are the other side’s fouls', (own) => total(own, 59), (_own, other) => total(other, 53), true],
@@ -277,11 +278,11 @@ describe('football figures by position', () => {
     const wrong = [];
     for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
       const { best_player: best } = (await ok(`/v5/team/${team.id}/stat`)).ext;
-      if (best.tackles.player.position === '门将') wrong.push(`${team.id}: keeper ${best.tackles.player.id} leads with ${best.tackles.stat} tackles`);
+      if (best.tackles.player.position === GOALKEEPER) wrong.push(`${team.id}: keeper ${best.tackles.player.id} leads with ${best.tackles.stat} tackles`);
       for (const player of api.world.players.filter((p) => p.teamId === team.id && !moveOf(api.world, p))) {
         const { stats } = await ok(`/v5/player/${player.id}/stat`);
-        if (player.position === '门将' && stats.tackles > stats.court / 2) wrong.push(`${player.id}: a keeper with ${stats.tackles} tackles in ${stats.court} games`);
-        if (player.position !== '门将' && KEEPING.some(([key]) => (stats[key] ?? 0) > 0)) wrong.push(`${player.id}: an outfield player who keeps`);
+        if (player.position === GOALKEEPER && stats.tackles > stats.court / 2) wrong.push(`${player.id}: a keeper with ${stats.tackles} tackles in ${stats.court} games`);
+        if (player.position !== GOALKEEPER && KEEPING.some(([key]) => (stats[key] ?? 0) > 0)) wrong.push(`${player.id}: an outfield player who keeps`);
       }
     }
     expect(wrong.slice(0, 6)).toEqual([]);

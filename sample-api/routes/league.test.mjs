@@ -94,8 +94,9 @@ describe('league page parts', () => {
     expect(teams.filter((r) => up.has(Number(r.team.id))).map((r) => r.team.name)).toEqual([]);
     const players = (await call('GET', `/v5/league/${id}/best-player/${await keyOf('best-player')}/1/${last.season}/0`)).data.player_list;
     expect(players.length).toBeGreaterThan(0);
-    // A ranked player of last season played it for a side of its table, whichever side he is with now.
-    for (const { player } of players) {
+    // A ranked player of last season played it for a side of its table, whichever side he is with now; those who
+    // have left the world's leagues since have no page to tell it.
+    for (const { player } of players.filter((r) => r.player.id !== 0)) {
       const rows = (await call('GET', `/v5/player/${player.id}/stat/seasons/${id}/5/1`)).data.ext.season_stats;
       const clubs = rows.filter((r) => r.season.slice(0, 4) === last.season.slice(0, 4)).map((r) => Number(r.team.id));
       expect(clubs.filter((c) => !up.has(c)).length, player.name).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, matchStat } from '../data/matchDetails.mjs';
-import { specialPlayers } from '../data/players.mjs';
+import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
 import { availableAt } from '../data/squads.mjs';
 
 // The match page's parts as the pages read them: team statistics by their codes, agreeing with the header and the
@@ -122,18 +122,18 @@ describe('a football side', () => {
       const { ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
       ext.player.forEach((side, i) => {
         const starters = side.filter((l) => l.play === 2);
-        const keepers = starters.filter((l) => l.player.position === '门将');
+        const keepers = starters.filter((l) => l.player.position === GOALKEEPER);
         if (starters.length !== 11 || keepers.length !== 1) wrong.push(`${match.id} side ${i}: ${starters.length} starters, ${keepers.length} keepers`);
         for (const l of side) positions.set(String(l.player.id), l.player.position);
         // A keeper takes no shot and scores no goal.
-        for (const k of side.filter((l) => l.player.position === '门将' && (l.stats?.['20'] ?? 0) + (l.stats?.['1'] ?? 0) > 0)) wrong.push(`${match.id}: keeper ${k.player.name} shoots`);
+        for (const k of side.filter((l) => l.player.position === GOALKEEPER && (l.stats?.['20'] ?? 0) + (l.stats?.['1'] ?? 0) > 0)) wrong.push(`${match.id}: keeper ${k.player.name} shoots`);
       });
     }
     expect(wrong).toEqual([]);
     const sample = [...positions].filter((_, i) => i % 25 === 0);
     for (const [id, position] of sample) {
       const { info } = (await call('GET', `/v5/player/${id}`)).data;
-      expect(info.position, id).toBe(position === '门将' ? '守门员' : position);
+      expect(info.position, id).toBe(position);
     }
   });
 

@@ -99,4 +99,56 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
     }
     expect(wrong).toEqual([]);
   });
+
+  // The figures the best list and the data tab's leaders share with the roster's player data.
+  const BEST = { 2: ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks', 'field_goals_accuracy', 'three_points_accuracy'], 1: ['goals', 'assists', 'shots', 'tackles'] };
+  const LEADERS = { 2: ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks'], 1: ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'] };
+  const HIGHS = [['points', 17], ['rebounds', 9], ['assists', 10]];
+
+  it('the teams he left and joined: their best lists and leaders count his games for each, as its roster line does, and their single-game highs are games for them', { timeout: 120_000 }, async () => {
+    const { ok, world } = api;
+    const now = Date.parse(INSTANTS[i][1]);
+    const leagues = new Set(['1', '3', '31']);
+    const moves = seasonMoves(world).filter((m) => m.atMs <= now && leagues.has(String(world.team(m.fromId).leagueId)));
+    expect(moves.some((m) => m.player.id === '300113' && m.fromId === '3001' && m.toId === '3002'), 'the CBA move of the example').toBe(true);
+    const teams = [...new Set(moves.flatMap((m) => [m.fromId, m.toId]))];
+    const movers = new Set(moves.map((m) => m.player.id));
+    const wrong = [];
+    let compared = 0;
+    for (const teamId of teams) {
+      const ball = world.team(teamId).ballType;
+      const { player_stats } = await ok(`/v5/team/${teamId}/roster`);
+      const rosterOf = new Map(player_stats.map((r) => [String(r.player.id), r.stats]));
+      const { player_list } = await ok(`/v5/team/${teamId}/best`);
+      for (const row of player_list) {
+        const id = String(row.player.id);
+        const own = rosterOf.get(id);
+        if (!own) {
+          wrong.push(`${teamId}: ${id} in the best list, not in the roster's player data`);
+          continue;
+        }
+        if (movers.has(id)) compared += 1;
+        for (const key of ['court', ...BEST[ball]]) if (Number(row.stats[key] ?? 0) !== Number(own[key] ?? 0)) wrong.push(`${teamId}: ${id} ${key} ${row.stats[key]} in the best list, ${own[key]} on the roster`);
+      }
+      for (const id of movers) if (rosterOf.has(id) && !player_list.some((r) => String(r.player.id) === id)) wrong.push(`${teamId}: ${id} on the roster, not in the best list`);
+      const ext = (await ok(`/v5/team/${teamId}/stat`)).ext;
+      for (const key of LEADERS[ball]) {
+        const { player, stat } = ext.best_player[key];
+        const most = Math.max(...player_stats.map((r) => Number(r.stats[key] ?? 0)));
+        const his = Number(rosterOf.get(String(player.id))?.[key]);
+        if (stat !== most || his !== stat) wrong.push(`${teamId}: ${key} led by ${player.id} with ${stat}, his roster line ${his}, the roster's best ${most}`);
+      }
+      if (ball !== 2) continue;
+      for (const [key, code] of HIGHS) {
+        const high = ext.best_game_player[key];
+        if (!high) continue;
+        const box = (await ok(`/v5/game/${high.game.id}/stat`)).ext.player;
+        const side = String(high.game.home.id) === teamId ? 0 : String(high.game.away.id) === teamId ? 1 : -1;
+        const line = side < 0 ? null : box[side].find((l) => String(l.player.id) === String(high.player.id));
+        if (line?.stats?.[code] !== high.stat) wrong.push(`${teamId}: ${key} high ${high.stat} of ${high.player.id} in ${high.game.id}, his line for the team there ${line?.stats?.[code]}`);
+      }
+    }
+    expect(compared, 'moved players in the best lists').toBeGreaterThan(teams.length / 2);
+    expect(wrong).toEqual([]);
+  });
 });

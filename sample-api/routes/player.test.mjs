@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { useStandIn } from '../testing.mjs';
 import { specialPlayers } from '../data/playerPages.mjs';
+import { GOALKEEPER } from '../data/players.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -54,7 +55,7 @@ describe('player pages of the stand-in', () => {
   });
 
   it('calls a goalkeeper "守门员" in the profile and is the same on every start', async () => {
-    const keeper = api.world.players.find((p) => p.position === '门将');
+    const keeper = api.world.players.find((p) => p.position === GOALKEEPER);
     const first = await call('GET', `/v5/player/${keeper.id}/`);
     expect(first.data.info.position).toBe('守门员');
     expect(first.data.info.ball_type).toBe(1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY } from '../server.mjs';
 import { STATUS_FINISHED } from '../data/matchState.mjs';
 import { useStandIn } from '../testing.mjs';
+import { GOALKEEPER } from '../data/players.mjs';
 
 // A footballer's data tab offers the cup once he has played in it: each of its seasons he took the field in, with his
 // lines of that season's ties summed from their box scores.
@@ -54,7 +55,7 @@ describe('a footballer’s data tab of the cup', () => {
     // A scorer, a keeper and one more: his figures of several kinds.
     const picked = [
       ids.find((id) => summed(byPlayer.get(id)).goals > 0),
-      ids.find((id) => byPlayer.get(id).some((l) => l.player.position === '门将')),
+      ids.find((id) => byPlayer.get(id).some((l) => l.player.position === GOALKEEPER)),
       ids.at(-1),
     ].filter(Boolean);
     for (const id of new Set(picked)) {

@@ -258,3 +258,36 @@ describe('a preview’s fixture lists', () => {
     expect(Math.max(...times.map(([, t]) => t.length)), 'a list long enough to tell').toBeGreaterThanOrEqual(longest);
   });
 });
+
+describe('the experts of the prediction lists', () => {
+  // Plain characters a reader knows at a glance: everyday family names and forms of address, and words of talking
+  // about a game.
+  const PLAIN = new Set('老小阿大周陈王李赵林马杨刘吴杰飞伟明强海鹏看说聊论评谈侃品析解球赛盘局场');
+
+  it('each go by one readable nickname of their own, the same with one record in every game’s list', { timeout: 60_000 }, async () => {
+    const byId = new Map();
+    const byName = new Map();
+    const records = new Map();
+    const wrong = [];
+    const games = api.world.matches.filter((m) => matchSchemeCount(Number(m.id)) > 0).slice(0, 160);
+    for (const m of games) {
+      for (let page = 1; page < 3; page++) {
+        const { list } = (await get(`/brel/game/detail/v2/scheme/${m.id}/0/0/${page}`)).data;
+        for (const { expert_info: e } of list) {
+          const rare = [...e.nickname].filter((c) => !PLAIN.has(c));
+          if (rare.length > 0 || e.nickname.length < 2) wrong.push(`${e.id}: "${e.nickname}"`);
+          if ((byId.get(e.id) ?? e.nickname) !== e.nickname) wrong.push(`${e.id}: "${e.nickname}" and "${byId.get(e.id)}"`);
+          if ((byName.get(e.nickname) ?? e.id) !== e.id) wrong.push(`"${e.nickname}": ${e.id} and ${byName.get(e.nickname)}`);
+          const record = `${e.near_hit_detail[0]} ${e.near_hit_rate} ${e.max_win} ${e.near_win_num}`;
+          if ((records.get(e.nickname) ?? record) !== record) wrong.push(`"${e.nickname}": ${record} and ${records.get(e.nickname)}`);
+          byId.set(e.id, e.nickname);
+          byName.set(e.nickname, e.id);
+          records.set(e.nickname, record);
+        }
+      }
+    }
+    // Enough experts show more than once for the check to bite.
+    expect(byId.size).toBeGreaterThan(150);
+    expect([...new Set(wrong)].slice(0, 10)).toEqual([]);
+  });
+});

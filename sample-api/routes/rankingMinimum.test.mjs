@@ -34,7 +34,23 @@ describe('a season ranking', () => {
     expect(rows.length).toBeGreaterThan(20);
     const games = await teamGames(leagueId, season, scope);
     const wrong = [];
+    // Those who have left since (id 0, no page) count with the team whose roster of that season holds them.
+    const departed = [];
+    if (rows.some((r) => r.player.id === 0)) {
+      for (const teamId of games.keys()) {
+        const roster = (await ok(`/v5/team/${teamId}/roster/${leagueId}/${season}/${scope}`)).player_stats;
+        for (const r of roster.filter((x) => x.player.id === 0)) departed.push({ teamId, name: r.player.name, number: r.player.number, stats: r.stats });
+      }
+    }
+    let gone = 0;
     for (const [at, row] of rows.entries()) {
+      if (row.player.id === 0) {
+        const own = departed.filter((d) => d.name === row.player.name && d.number === row.player.number && Number(d.stats.court) === Number(row.court));
+        if (own.length === 0) wrong.push(`#${at + 1} ${row.player.name}: on no roster of the season`);
+        else if (own.every((d) => 2 * Number(d.stats.court) < games.get(d.teamId))) wrong.push(`#${at + 1} ${row.player.name}: ${row.court} of ${games.get(own[0].teamId)} games`);
+        gone += 1;
+        continue;
+      }
       if (at >= 20 && at < rows.length - 3) continue;
       const id = String(row.player.id);
       const page = season === '0' ? `/v5/player/${id}/stat` : `/v5/player/${id}/stat/${leagueId}/${season}/${scope}`;
@@ -52,6 +68,7 @@ describe('a season ranking', () => {
       if (Number(row.stat) !== Number(Number(stats[key]).toFixed(1)) || rank[key] !== String(at + 1)) wrong.push(`#${at + 1} ${id}: listed ${row.stat}, page ${stats[key]} (#${rank[key]})`);
     }
     expect(wrong).toEqual([]);
+    if (season !== '0' && scope === 5) expect(gone, 'those who have left were read').toBeGreaterThan(0);
   });
 });
 

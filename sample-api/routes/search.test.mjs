@@ -56,9 +56,7 @@ describe('a player hit', () => {
     const wrong = [];
     for (const p of [...moved, ...stayed]) {
       const { info } = await stand.ok(`/v5/player/${p.id}`);
-      // The lists call a goalkeeper "门将" where his page says "守门员".
-      const position = info.position === '守门员' ? '门将' : info.position;
-      const shown = { team: String(info.team.id), avatar: info.avatar, full_name: `${info.team.name} · ${position} · ${info.number}号` };
+      const shown = { team: String(info.team.id), avatar: info.avatar, full_name: `${info.team.name} · ${info.position} · ${info.number}号` };
       const hit = (await stand.ok(q('player', p.name))).list.find((h) => String(h.id) === p.id);
       if (info.number !== undefined) {
         const seen = hit && { team: String(hit.team.id), full_name: hit.full_name };

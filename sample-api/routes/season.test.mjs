@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
-import { specialPlayers } from '../data/players.mjs';
+import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
 import { moveOf } from '../data/squads.mjs';
 
 // One season behind every figure: each figure read from two replies that both show it, and from the games, agrees.
@@ -196,9 +196,12 @@ describe('ratings and the kinds of points', () => {
     for (const row of best.player_list) {
       const id = String(row.player.id);
       const lines = [];
-      for (const { game } of await gameList(id)) {
+      // His lines of the games he played for this team, which the best list counts: all of them unless he moved.
+      const here = [];
+      for (const { game, team_id: playedFor } of await gameList(id)) {
         const line = (await boxOf(game.id)).ext.player.flat().find((l) => String(l.player.id) === id);
         if (line?.stats?.[15] > 0) lines.push(line.stats);
+        if (line?.stats?.[15] > 0 && String(playedFor) === teamId) here.push(line.stats);
       }
       const own = (await ok(`/v5/player/${id}/stat`)).stats;
       const total = (code) => lines.reduce((n, s) => n + (s[code] ?? 0), 0);
@@ -213,7 +216,7 @@ describe('ratings and the kinds of points', () => {
         effective_field_goal_percentage: total(2) > 0 ? tenth((100 * (total(1) + 0.5 * total(3))) / total(2)) : 0,
         assist_to_turnover_ratio: tenth(total(13) > 0 ? total(10) / total(13) : total(10)),
       });
-      expect(row.stats.offensive_rating, `best list ${id}`).toBe(own.offensive_rating);
+      expect(row.stats.offensive_rating, `best list ${id}`).toBe(mean(here.map((s) => s[30] ?? 0)));
       if (lines.length > 0) rated += 1;
     }
     expect(rated).toBeGreaterThan(5);
@@ -252,7 +255,9 @@ describe('a player’s radar', () => {
     for (const key of keys) lists[key] = await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${listSeason}/${listScope}`, 'player_list');
     const listed = lists[keys[0]];
     expect(listed.length).toBeGreaterThan(20);
-    for (const at of [0, 5, listed.length - 1]) {
+    // Those who have left the world's leagues since (id 0) have no data tab: the held rows are read.
+    const held = listed.map((_, at) => at).filter((at) => listed[at].player.id !== 0);
+    for (const at of [held[0], held[5], held.at(-1)]) {
       const id = String(listed[at].player.id);
       const { stats, radar } = await ok(`/v5/player/${id}/stat/${leagueId}/${season}/${scope}`);
       for (const key of keys) {
@@ -465,7 +470,7 @@ describe('football season lines', () => {
 
   it.each([31, 36])('of league %i give the player page the games of his game list', async (leagueId) => {
     const team = api.world.teams.find((t) => t.leagueId === leagueId);
-    const p = api.world.players.find((x) => x.teamId === team.id && x.position !== '门将');
+    const p = api.world.players.find((x) => x.teamId === team.id && x.position !== GOALKEEPER);
     const games = (await gameList(p.id)).filter((g) => g.stats.minutes_played > 0);
     const { stats } = await ok(`/v5/player/${p.id}/stat`);
     expect([stats.court, stats.goals, stats.shots]).toEqual([games.length, ...['goals', 'shots'].map((k) => games.reduce((n, g) => n + g.stats[k], 0))]);
@@ -494,17 +499,24 @@ describe('football team figures', () => {
         const row = ranking[key].find((r) => String(r.team.id) === team.id);
         expect([Number(row.stat), Number(row.court)], `${key} of ${team.id}`).toEqual([ext.stats[figure], ext.stats.matches]);
       }
-      // The leaders are the best of the players' own season lines.
+      // The leaders are the best of the players' own season lines for the team: one who moved this season, his page's
+      // row for it; those who left are among them, as in the roster's player data.
+      const lineHere = async (id) => {
+        const move = moveOf(api.world, { id: String(id) });
+        if (!move || move.atMs > NOW) return (await ok(`/v5/player/${id}/stat`)).stats;
+        const seasons = (await ok(`/v5/player/${id}/stat/seasons/${leagueId}/1/1`)).ext.season_stats;
+        return seasons.find((r) => r.season === seasons[0].season && String(r.team.id) === team.id)?.stats ?? {};
+      };
       const lines = [];
-      for (const p of api.world.players.filter((x) => x.teamId === team.id)) lines.push((await ok(`/v5/player/${p.id}/stat`)).stats);
+      for (const r of (await ok(`/v5/team/${team.id}/roster`)).player_stats) lines.push(await lineHere(r.player.id));
       for (const key of ['goals', 'shots_on_target']) {
         const { player, stat } = ext.best_player[key];
-        expect(stat, key).toBe(Math.max(...lines.map((s) => s[key])));
-        expect((await ok(`/v5/player/${player.id}/stat`)).stats[key]).toBe(stat);
+        expect(stat, key).toBe(Math.max(...lines.map((s) => s[key] ?? 0)));
+        expect((await lineHere(player.id))[key]).toBe(stat);
       }
       const best = await ok(`/v5/team/${team.id}/best`);
       for (const row of best.player_list) {
-        const { stats } = await ok(`/v5/player/${row.player.id}/stat`);
+        const stats = await lineHere(row.player.id);
         expect([row.stats.court, row.stats.goals, row.stats.shots], `best list ${row.player.id}`).toEqual([stats.court, stats.goals, stats.shots]);
       }
     }

@@ -83,7 +83,8 @@ describe('the tiers of one country', () => {
     ]) {
       const teams = ids((await wholeRanking(ok, `/v5/league/${leagueId}/best-team/goals/{page}/${tables.season}/0`, 'team_list')).map((r) => r.team));
       expect(new Set(teams), String(leagueId)).toEqual(new Set(tables.last));
-      const players = (await wholeRanking(ok, `/v5/league/${leagueId}/best-player/goals/{page}/${tables.season}/0`, 'player_list')).map((r) => r.player);
+      // Those who have left the world's leagues since (id 0) are at no club of it now.
+      const players = (await wholeRanking(ok, `/v5/league/${leagueId}/best-player/goals/{page}/${tables.season}/0`, 'player_list')).map((r) => r.player).filter((p) => p.id !== 0);
       const clubs = new Set(players.map((p) => api.world.players.find((x) => x.id === p.id).teamId));
       for (const t of left) expect(clubs.has(t), `${leagueId}: players of ${t}`).toBe(true);
       for (const t of came) expect(clubs.has(t), `${leagueId}: players of ${t}`).toBe(false);
