@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import { decipherText } from './cipher.mjs';
 import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
+import { SAMPLE_ACCOUNT } from './data/accounts.mjs';
+import { accountTestView } from './routes/account.mjs';
 
 /**
  * A caller of a running stand-in for its tests: JSON in and out, enciphered replies read back into "data" (with the
@@ -116,4 +118,25 @@ export function accountCalls(call) {
     return rows;
   }
   return { data, allPages };
+}
+
+/**
+ * Logins to the stand-in `standIn` (from `useStandIn`), each giving the Authorization header the app then sends:
+ * `logIn` the sample account by password, `smsLogIn(phone)` by SMS code, which registers a phone not held before.
+ */
+export function accountLogins(standIn) {
+  const { data } = accountCalls(standIn.call);
+  const header = (reply) => `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
+  const captcha = async () => ({ captcha_hash: (await data('', '/member/captcha')).captcha_hash, captcha: accountTestView(standIn).lastCaptchaCode() });
+  async function logIn() {
+    const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, ...(await captcha()) };
+    return header(await data('', '/member/login', { method: 'POST', body }));
+  }
+  async function smsLogIn(phone) {
+    const c = await captcha();
+    await data('', '/member/sms', { method: 'POST', body: { phone, ...c } });
+    const body = { phone, code: accountTestView(standIn).smsCode(phone), ...c, client: 'app' };
+    return header(await data('', '/member/login', { method: 'POST', body }));
+  }
+  return { logIn, smsLogIn };
 }

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
-import { SAMPLE_ACCOUNT, headerMember } from '../data/accounts.mjs';
+import { headerMember } from '../data/accounts.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
-import { accountTestView } from './account.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
 
 // One server for every account: a deletion takes the record away for everyone and for every later login, and only
@@ -15,21 +14,13 @@ const NOW = chinaInstant(2026, 12, 31, 20, 10);
 const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
+const { logIn } = accountLogins(standIn);
 const { call } = standIn;
 const { data, allPages: pages } = accountCalls(call);
 // A refused list (one deleted, say) reads as empty.
 const allPages = (auth, path) => pages(auth, path, { mayRefuse: true });
 
 const header = (name) => `Basic ${Buffer.from(`${name}:kept`).toString('base64')}`;
-
-/** A password login of the sample account: the header the app then sends. */
-async function logIn() {
-  const { captcha_hash } = await data('', '/member/captcha');
-  const captcha = accountTestView(standIn).lastCaptchaCode();
-  const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash };
-  const reply = await data('', '/member/login', { method: 'POST', body });
-  return `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
-}
 
 /** Logs `auth` out and the same account in again. */
 async function again(auth) {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
-import { accountTestView } from './account.mjs';
+import { accountLogins, useStandIn } from '../testing.mjs';
 
 // A like is the account's and counts in every reply that shows the liked thing's likes (an article's page and the
 // liked list; a post's row in the feeds, its page, its comment list, its author's list and the liked list; a
@@ -12,6 +10,7 @@ import { accountTestView } from './account.mjs';
 const CHINA = 8 * 3_600_000;
 const NOW = Date.UTC(2026, 11, 31, 20, 10) - CHINA;
 const api = useStandIn({ now: () => NOW });
+const { logIn } = accountLogins(api);
 const { call } = api;
 const OTHER = `Basic ${Buffer.from('another:reader').toString('base64')}`;
 /** Signs in a second account under the header `OTHER`, as a login would leave its session. */
@@ -22,15 +21,6 @@ const data = async (path, auth) => {
   expect(reply.error, `${path}: ${reply.message}`).toBe(0);
   return reply.data;
 };
-
-/** A password login of the sample account: the header the app would send. */
-async function logIn() {
-  const { captcha_hash } = (await call('GET', '/member/captcha')).data;
-  const captcha = accountTestView(api).lastCaptchaCode();
-  const reply = await call('POST', '/member/login', { body: { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash } });
-  expect(reply.error, reply.message).toBe(0);
-  return `Basic ${Buffer.from(`${reply.data.auth}:${reply.data.session}`).toString('base64')}`;
-}
 
 const like = async (auth, type, id) => expect((await call('POST', '/v5/member/like', { auth, body: { type, id, status: 0 } })).error).toBe(0);
 const ids = (rows) => rows.map((r) => r.id);

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
-import { accountTestView } from './account.mjs';
+import { accountLogins, useStandIn } from '../testing.mjs';
 
 // A row of a fans or follows list shows the person as their page does: name, picture and the fans their page
 // counts, the accounts that follow them among those.
@@ -10,6 +8,7 @@ import { accountTestView } from './account.mjs';
 const CHINA = 8 * 3_600_000;
 const NOW = Date.UTC(2026, 11, 31, 20, 10) - CHINA;
 const api = useStandIn({ now: () => NOW });
+const { logIn } = accountLogins(api);
 const { call } = api;
 
 const data = async (path, auth) => {
@@ -17,14 +16,6 @@ const data = async (path, auth) => {
   expect(reply.error, `${path}: ${reply.message}`).toBe(0);
   return reply.data;
 };
-
-async function logIn() {
-  const { captcha_hash } = (await call('GET', '/member/captcha')).data;
-  const captcha = accountTestView(api).lastCaptchaCode();
-  const reply = await call('POST', '/member/login', { body: { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash } });
-  expect(reply.error, reply.message).toBe(0);
-  return `Basic ${Buffer.from(`${reply.data.auth}:${reply.data.session}`).toString('base64')}`;
-}
 
 /** The first page of a list against the pages of the people on it. */
 async function rowsAgainstPages(path, auth) {

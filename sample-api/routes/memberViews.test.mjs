@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
 import { specialPlayers } from '../data/players.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
-import { accountTestView } from './account.mjs';
 
 // One member is one record: what his own screens show of him and what another account sees on his page read
 // alike; a phone registered here starts with nothing done; follows list the newest first; any article opened
@@ -15,24 +13,10 @@ const NOW = chinaInstant(2026, 12, 31, 20, 10);
 const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
+const { logIn, smsLogIn } = accountLogins(standIn);
 const { call } = standIn;
 const { data } = accountCalls(call);
 
-const basic = (reply) => `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
-const captcha = async () => ({ captcha_hash: (await data('', '/member/captcha')).captcha_hash, captcha: accountTestView(standIn).lastCaptchaCode() });
-
-async function logIn() {
-  const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, ...(await captcha()) };
-  return basic(await data('', '/member/login', { method: 'POST', body }));
-}
-
-/** An SMS login of phone `phone`, which registers its account the first time. */
-async function smsLogIn(phone) {
-  const c = await captcha();
-  await data('', '/member/sms', { method: 'POST', body: { phone, ...c } });
-  const body = { phone, code: accountTestView(standIn).smsCode(phone), ...c, client: 'app' };
-  return basic(await data('', '/member/login', { method: 'POST', body }));
-}
 
 const post = (auth, path, body) => data(auth, path, { method: 'POST', body });
 const idOf = async (auth) => String((await data(auth, '/follow/member/0')).user_info.id);

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
-import { accountTestView } from './account.mjs';
+import { accountLogins, useStandIn } from '../testing.mjs';
 
 // What the member earned and wears reads alike in their own record (the personal tab), the task centre, the points
 // records, the medal wall and the ranking's own row, after each thing they do.
@@ -10,6 +8,7 @@ import { accountTestView } from './account.mjs';
 const CHINA = 8 * 3_600_000;
 const NOW = Date.UTC(2026, 11, 31, 20, 10) - CHINA;
 const api = useStandIn({ now: () => NOW });
+const { logIn } = accountLogins(api);
 const { call } = api;
 
 const data = async (path, auth) => {
@@ -18,14 +17,6 @@ const data = async (path, auth) => {
   return reply.data;
 };
 const post = async (path, auth, body) => expect((await call('POST', path, { auth, body })).error, path).toBe(0);
-
-async function logIn() {
-  const { captcha_hash } = (await call('GET', '/member/captcha')).data;
-  const captcha = accountTestView(api).lastCaptchaCode();
-  const reply = await call('POST', '/member/login', { body: { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash } });
-  expect(reply.error, reply.message).toBe(0);
-  return `Basic ${Buffer.from(`${reply.data.auth}:${reply.data.session}`).toString('base64')}`;
-}
 
 /** The figures each reply gives of the member. */
 async function figures(auth) {

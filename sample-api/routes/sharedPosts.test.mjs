@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
-import { accountTestView } from './account.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
 
 // One server for every account: a post a member releases is, once review lets it through, every account's post
@@ -14,27 +12,12 @@ const NOW = chinaInstant(2026, 12, 31, 20, 10);
 const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
+const { logIn, smsLogIn } = accountLogins(standIn);
 const { call } = standIn;
 const { data, allPages: pages } = accountCalls(call);
 // A refused list (one deleted, say) reads as empty.
 const allPages = (auth, path) => pages(auth, path, { mayRefuse: true });
 
-const basic = (reply) => `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
-const captcha = async () => ({ captcha_hash: (await data('', '/member/captcha')).captcha_hash, captcha: accountTestView(standIn).lastCaptchaCode() });
-
-/** A password login of the sample account. */
-async function logIn() {
-  const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, ...(await captcha()) };
-  return basic(await data('', '/member/login', { method: 'POST', body }));
-}
-
-/** An SMS login of phone `phone`, which opens its account the first time. */
-async function smsLogIn(phone) {
-  const c = await captcha();
-  await data('', '/member/sms', { method: 'POST', body: { phone, ...c } });
-  const body = { phone, code: accountTestView(standIn).smsCode(phone), ...c, client: 'app' };
-  return basic(await data('', '/member/login', { method: 'POST', body }));
-}
 
 const idOf = async (auth) => String((await data(auth, '/task/exp/rank/2')).userInfo.id);
 

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
-import { accountTestView } from './account.mjs';
+import { accountLogins, useStandIn } from '../testing.mjs';
 import { TASK_REPORT_SPACING_MS } from './core.mjs';
 
 // A task's count in the task centre is the rewards the points records list for it (today's, on the China clock,
@@ -12,6 +10,7 @@ const CHINA = 8 * 3_600_000;
 const NOW = Date.UTC(2026, 11, 31, 20, 10) - CHINA;
 let clock = NOW;
 const api = useStandIn({ now: () => clock });
+const { logIn } = accountLogins(api);
 const { call } = api;
 /** "yyyy-MM-dd" of an instant in China. */
 const chinaDay = (ms) => new Date(ms + CHINA).toISOString().slice(0, 10);
@@ -21,14 +20,6 @@ const data = async (path, auth) => {
   expect(reply.error, `${path}: ${reply.message}`).toBe(0);
   return reply.data;
 };
-
-async function logIn() {
-  const { captcha_hash } = (await call('GET', '/member/captcha')).data;
-  const captcha = accountTestView(api).lastCaptchaCode();
-  const reply = await call('POST', '/member/login', { body: { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash } });
-  expect(reply.error, reply.message).toBe(0);
-  return `Basic ${Buffer.from(`${reply.data.auth}:${reply.data.session}`).toString('base64')}`;
-}
 
 /** The task's row in the centre and the rewards the records list for it (today's only for a daily task). */
 async function taskAndRecords(auth, id, daily) {

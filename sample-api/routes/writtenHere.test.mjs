@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, accountLogins, useStandIn } from '../testing.mjs';
 import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
-import { accountTestView } from './account.mjs';
 
 // What the member writes here is his as what he was drawn with: once review lets it through, his comments list
 // (his and everyone's view of it) holds it first, with what it is on, its replies and likes counted as its lists
@@ -13,20 +11,13 @@ const NOW = chinaInstant(2026, 12, 31, 20, 10);
 const MINUTE = 60_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
+const { logIn } = accountLogins(standIn);
 const { call } = standIn;
 const { data, allPages: pages } = accountCalls(call);
 // A refused list (a deleted comment's replies, say) reads as empty.
 const allPages = (auth, path) => pages(auth, path, { mayRefuse: true });
 
 const header = (name) => `Basic ${Buffer.from(`${name}:written`).toString('base64')}`;
-
-async function logIn() {
-  const { captcha_hash } = await data('', '/member/captcha');
-  const captcha = accountTestView(standIn).lastCaptchaCode();
-  const body = { account: SAMPLE_ACCOUNT.phone, password: SAMPLE_ACCOUNT.password, captcha, captcha_hash };
-  const reply = await data('', '/member/login', { method: 'POST', body });
-  return `Basic ${Buffer.from(`${reply.auth}:${reply.session}`).toString('base64')}`;
-}
 
 const idOf = async (auth) => String((await data(auth, '/task/exp/rank/2')).userInfo.id);
 const listOf = (reader, uid) => allPages(reader, `/comment/member/list/${uid}`);
