@@ -21,11 +21,11 @@ const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
 
 /**
- * The day's strip: matches within a day of now, at most 12, in start order; the schedule's matches, so the cup's
- * ties and the playoff games listed then are among them.
+ * The day's strip of `listed` (the schedule's matches, so the cup's ties and the playoff games listed then are among
+ * them): those within a day of now, at most 12, in start order.
  */
-function stripMatches(world, now, origin) {
-  return listedMatches(world, {}, now)
+function stripMatches(world, listed, now, origin) {
+  return listed
     .filter((m) => Math.abs(m.startMs - now) < DAY_MS)
     .slice(0, 12)
     .map((m) => fixtureRow(world, m, now, origin));
@@ -33,9 +33,7 @@ function stripMatches(world, now, origin) {
 
 /** An article's related matches: the two games of its team nearest to now, in start order. */
 function teamMatches(world, team, now, origin) {
-  const id = String(team.id);
-  return listedMatches(world, {}, now)
-    .filter((m) => String(m.homeId) === id || String(m.awayId) === id)
+  return listedMatches(world, { teamId: team.id }, now)
     .sort((a, b) => Math.abs(a.startMs - now) - Math.abs(b.startMs - now) || a.startMs - b.startMs)
     .slice(0, 2)
     .sort((a, b) => a.startMs - b.startMs)
@@ -63,9 +61,10 @@ export function register(api) {
     const { world, now, origin } = ctx;
     const { news } = data(world);
     // Matches in play first: the strip must carry one whenever the sample day has one.
-    const live = listedMatches(world, {}, now).filter((m) => isInPlay(matchState(m, now).status));
+    const listed = listedMatches(world, {}, now);
+    const live = listed.filter((m) => isInPlay(matchState(m, now).status));
     const liveIds = new Set(live.map((m) => m.id));
-    const game = stripMatches(world, now, origin).filter((row) => !liveIds.has(row.id));
+    const game = stripMatches(world, listed, now, origin).filter((row) => !liveIds.has(row.id));
     const liveRows = live.slice(0, 6).map((m) => fixtureRow(world, m, now, origin));
     return {
       data: {
