@@ -18,6 +18,21 @@ export async function until(check, what, timeout = 10_000, step = 100) {
 }
 
 /**
+ * Waits until the scroll height of `scroller` (a locator) holds over three readings in a row: a list that puts a
+ * page above its first rows and keeps them in view has settled, so the rows found next stay where they are.
+ */
+export async function heightHolds(scroller, what, timeout = 15_000) {
+  let lastHeight = -1;
+  let steady = 0;
+  await until(async () => {
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    steady = height === lastHeight ? steady + 1 : 0;
+    lastHeight = height;
+    return steady >= 3;
+  }, what, timeout, 200);
+}
+
+/**
  * The bounding boxes of every element of `locator` once they stand still: a page may show its content while it still
  * slides in, so boxes read at once can lie off the screen.
  */

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { agree, callHook, expectVisible, until } from '../harness/app.mjs';
+import { agree, callHook, expectVisible, heightHolds, until } from '../harness/app.mjs';
 import { accountTestView } from '../../sample-api/routes/account.mjs';
 import { SAMPLE_ACCOUNT } from '../../sample-api/data/accounts.mjs';
 
@@ -249,14 +249,7 @@ describe('account: login', () => {
     // The day before is put above the present once the first jump has settled, and the list keeps the present in
     // view: wait until its height holds, however long that takes, so that the rows found below stay where they are.
     const scroller = list.locator('.kit-refresh-list').first();
-    let lastHeight = -1;
-    let steady = 0;
-    await until(async () => {
-      const height = await scroller.evaluate((el) => el.scrollHeight);
-      steady = height === lastHeight ? steady + 1 : 0;
-      lastHeight = height;
-      return steady >= 3;
-    }, 'the list settling on the present', 15_000, 200);
+    await heightHolds(scroller, 'the list settling on the present');
     // A match not yet started may lie pages ahead of the present: scroll on until one is drawn.
     const id = await until(async () => {
       const ids = await list.locator('.schedule-row button', { hasText: /^预约$/ }).evaluateAll((els) => els.map((el) => el.closest('.schedule-row').dataset.matchId));

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, startApp, stillBoxes, until } from '../harness/app.mjs';
+import { expectVisible, heightHolds, openMainTab, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { scheduleWindow } from '../../sample-api/data/schedule.mjs';
 import { localDayStart } from '../../sample-api/data/matches.mjs';
@@ -213,14 +213,7 @@ describe('schedule tab', () => {
     // The page before the present is added above the first rows and the list keeps the present in view: wait
     // until its height holds, so the rows found below stay where they are.
     const scroller = list(page).locator('.kit-refresh-list');
-    let lastHeight = -1;
-    let steady = 0;
-    await until(async () => {
-      const height = await scroller.evaluate((el) => el.scrollHeight);
-      steady = height === lastHeight ? steady + 1 : 0;
-      lastHeight = height;
-      return steady >= 3;
-    }, 'the list settling on the present', 15_000, 200);
+    await heightHolds(scroller, 'the list settling on the present');
     // Rows are built near the screen only: scroll on to the coming matches, and hold the first one open for
     // reservation by its match id.
     const id = await until(async () => {

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, openMainTab, openMatch, startApp, stillBoxes, until } from '../harness/app.mjs';
+import { expectVisible, openMainTab, openMatch, rewriteReplies, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { matchHeader, matchPreview } from '../../sample-api/data/matchDetails.mjs';
 import { specialPlayers } from '../../sample-api/data/playerPages.mjs';
@@ -79,14 +79,11 @@ describe('screen fit', () => {
 
   test('a news row without a picture gives its title the whole width', { timeoutMs: 60_000 }, async ({ page, app }) => {
     // The stand-in pictures every row; every other row of the NBA feed loses its picture, as a server may send it.
-    const api = new URL(app.apiUrl).origin;
-    await page.route((url) => url.origin === api && url.pathname.startsWith('/v5/news/list/'), async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      body.data.list.forEach((row, i) => {
+    await rewriteReplies(page, app, (path) => path.startsWith('/v5/news/list/'), (data) => {
+      data.list.forEach((row, i) => {
         if (i % 2 === 1 && row.type !== '2') row.cover = [];
       });
-      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+      return data;
     });
     await startApp(page, app.appUrl);
     await page.locator('[data-tab-page="0"] [role="tab"]', { hasText: 'NBA' }).click();

@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 import { rewardsOf } from '../../sample-api/routes/core.mjs';
 
@@ -264,15 +264,12 @@ describe('points records', () => {
   test('from the points line: page 1 first, a record without a title shows its kind, pages end with the bottom text', { timeoutMs: 60_000 }, async ({ page, app }) => {
     await signedIn(page, app);
     // The stand-in titles every record; one of page 1 loses its title, as a server may send it.
-    const api = new URL(app.apiUrl).origin;
     let titled = '';
-    await page.route((url) => url.origin === api && url.pathname === '/task/record/1', async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      const untitled = body.data.list.find((r) => r.typeName === '任务奖励');
+    await rewriteReplies(page, app, (path) => path === '/task/record/1', (data) => {
+      const untitled = data.list.find((r) => r.typeName === '任务奖励');
       if (untitled) untitled.title = '';
-      titled = body.data.list.find((r) => r.title !== '')?.title ?? '';
-      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+      titled = data.list.find((r) => r.title !== '')?.title ?? '';
+      return data;
     });
     const pages = watchPaths(page, '/task/');
     await open(page, '/TaskCenterPage');
