@@ -3,6 +3,8 @@ import { decipherText } from './cipher.mjs';
 import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
 import { SAMPLE_ACCOUNT } from './data/accounts.mjs';
 import { accountTestView } from './routes/account.mjs';
+import { STATUS_FINISHED } from './data/matchState.mjs';
+import { chinaInstant } from './data/chinaTime.mjs';
 
 /**
  * A caller of a running stand-in for its tests: JSON in and out, enciphered replies read back into "data" (with the
@@ -139,4 +141,34 @@ export function accountLogins(standIn) {
     return header(await data('', '/member/login', { method: 'POST', body }));
   }
   return { logIn, smsLogIn };
+}
+
+/**
+ * Minutes of game clock a basketball header ("info" of a match reply) tells as played: the whole periods behind it,
+ * and the one under way to its clock; a break before an overtime follows every period the header lists.
+ */
+export function clockMinutesOf(info) {
+  const periods = info.scores[0].length - 1 - (info.scores[0].length > 6 ? 1 : 0);
+  const length = (p) => (p < 4 ? 12 : 5);
+  const whole = (n) => Array.from({ length: n }, (_, p) => length(p)).reduce((a, b) => a + b, 0);
+  if (info.status === STATUS_FINISHED) return whole(periods);
+  const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? periods - 1 : null);
+  if (inPeriod === null) return whole(info.status === 12 ? periods : { 4: 1, 6: 2, 10: 3 }[info.status]);
+  const [m, s] = info.clock.split(':').map(Number);
+  return whole(inPeriod) + length(inPeriod) - (m + s / 60);
+}
+
+/** How long before `nowMs` the instant `ms` was, in the servers' short form ("刚刚", "N分钟前", "N小时前", "N天前"). */
+export function shortAgo(ms, nowMs) {
+  const minutes = Math.floor((nowMs - ms) / 60_000);
+  if (minutes < 1) return '刚刚';
+  if (minutes < 60) return `${minutes}分钟前`;
+  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
+  return `${Math.floor(minutes / 1440)}天前`;
+}
+
+/** The instant of a "yyyy-MM-dd HH:mm" text on the servers' clock (China). */
+export function chinaMinuteOf(text) {
+  const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
+  return chinaInstant(y, mo, d, h, mi);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
-import { BASKETBALL_TIMING, matchDurationMs, STATUS_FINISHED } from '../data/matchState.mjs';
+import { clockMinutesOf, useStandIn } from '../testing.mjs';
+import { BASKETBALL_TIMING, matchDurationMs } from '../data/matchState.mjs';
 import { specialPlayers } from '../data/players.mjs';
 
 // A basketball box score in play: each side's players' minutes fill five places for the game clock its header
@@ -12,19 +12,6 @@ const NOW = new Date(2026, 11, 21, 12).getTime();
 let clock = NOW;
 const api = useStandIn({ now: () => clock });
 const { ok } = api;
-
-/** Minutes of game clock the header tells as played: whole periods behind it, and the one under way to its clock. */
-function clockMinutes(info) {
-  const periods = info.scores[0].length - 1 - (info.scores[0].length > 6 ? 1 : 0);
-  const length = (p) => (p < 4 ? 12 : 5);
-  const whole = (n) => Array.from({ length: n }, (_, p) => length(p)).reduce((a, b) => a + b, 0);
-  if (info.status === STATUS_FINISHED) return whole(periods);
-  const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? periods - 1 : null);
-  // A break before an overtime follows every period the header lists.
-  if (inPeriod === null) return whole(info.status === 12 ? periods : { 4: 1, 6: 2, 10: 3 }[info.status]);
-  const [m, s] = info.clock.split(':').map(Number);
-  return whole(inPeriod) + length(inPeriod) - (m + s / 60);
-}
 
 /** The wall-clock moment of a game's `minute` of game clock in its first quarter. */
 const firstQuarterAt = (match, minute) => match.startMs + Math.round((minute / 12) * BASKETBALL_TIMING.quarterMs);
@@ -64,7 +51,7 @@ describe('basketball court time in play', () => {
           for (const { what, at } of MOMENTS) {
             clock = at(match);
             const { info, ext } = await ok(`/v5/game/${match.id}/stat`);
-            const played = clockMinutes(info);
+            const played = clockMinutesOf(info);
             ext.player.forEach((side, i) => {
               const minutes = side.reduce((n, l) => n + (l.stats?.[15] ?? 0), 0);
               // Whole minutes: five on court in their first minute show one each.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { clockMinutesOf, useStandIn } from '../testing.mjs';
 import { basketballPosition, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 import { basketballLive, matchStat } from '../data/matchDetails.mjs';
 import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
@@ -299,18 +299,6 @@ describe('a basketball game told three ways', () => {
     }
   });
 
-  /** Minutes of game clock the header tells as played: whole periods behind it, and the one under way to its clock. */
-  function clockMinutes(info) {
-    const periods = info.scores[0].length - 1 - (info.scores[0].length > 6 ? 1 : 0);
-    const length = (p) => (p < 4 ? 12 : 5);
-    const whole = (n) => Array.from({ length: n }, (_, p) => length(p)).reduce((a, b) => a + b, 0);
-    if (info.status === STATUS_FINISHED) return whole(periods);
-    const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? periods - 1 : null);
-    if (inPeriod === null) return whole({ 4: 1, 6: 2, 10: 3, 12: 4 }[info.status]);
-    const [m, s] = info.clock.split(':').map(Number);
-    return whole(inPeriod) + length(inPeriod) - (m + s / 60);
-  }
-
   it('with five players on court the whole game clock and the side’s margin five times in their plus-minus, in play and once over', async () => {
     const basketball = api.world.matches.filter((m) => m.ballType === 2);
     const live = basketball.filter((m) => isInPlay(matchState(m, NOW).status));
@@ -320,7 +308,7 @@ describe('a basketball game told three ways', () => {
     const wrong = [];
     for (const match of [...live, ...finished, ...overtime]) {
       const { info, ext } = (await call('GET', `/v5/game/${match.id}/stat`)).data;
-      const clock = clockMinutes(info);
+      const clock = clockMinutesOf(info);
       const totals = info.scores.map((side) => Number(side[0]));
       ext.player.forEach((side, i) => {
         const minutes = side.reduce((n, l) => n + (l.stats?.[15] ?? 0), 0);

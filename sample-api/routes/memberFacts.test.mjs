@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { shortAgo, useStandIn } from '../testing.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
 import { RANK_PLACES } from './tasks.mjs';
 
@@ -257,10 +257,7 @@ describe('a user\'s comments', () => {
     const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
     return china(y, mo, d, h, mi);
   };
-  const agoText = (ms) => {
-    const minutes = Math.floor((NOW - ms) / 60000);
-    return minutes < 1 ? '刚刚' : minutes < 60 ? `${minutes}分钟前` : minutes < 1440 ? `${Math.floor(minutes / 60)}小时前` : `${Math.floor(minutes / 1440)}天前`;
-  };
+  const agoText = (ms) => shortAgo(ms, NOW);
   const listOf = { status: (id) => `/comment/list/3/${id}/new`, news: (id) => `/comment/list/1/${id}/new` };
   const shape = (c) => ({ id: c.id, content: c.content, likeNum: c.likeNum, replyNum: c.replyNum, status: c.status });
 

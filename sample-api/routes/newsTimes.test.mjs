@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { chinaMinuteOf, shortAgo, useStandIn } from '../testing.mjs';
 
 // An article's time and its comments' times tell the moment their instants give, at the time they are asked: the
 // lists' "N分钟前" is what the article page makes of "publish_at", and a comment reads in its article's list as it
@@ -18,18 +18,8 @@ const data = async (path) => {
   return reply.data;
 };
 /** How long before the clock an instant was, in the form the app gives an article's "publish_at". */
-const ago = (ms) => {
-  const minutes = Math.floor((clock - ms) / 60_000);
-  if (minutes < 1) return '刚刚';
-  if (minutes < 60) return `${minutes}分钟前`;
-  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
-  return `${Math.floor(minutes / 1440)}天前`;
-};
-/** "yyyy-MM-dd HH:mm" in China as an instant. */
-const instant = (text) => {
-  const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
-  return Date.UTC(y, mo - 1, d, h, mi) - CHINA;
-};
+const ago = (ms) => shortAgo(ms, clock);
+const instant = chinaMinuteOf;
 
 describe('news times', () => {
   it.each([

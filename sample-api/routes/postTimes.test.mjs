@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, chinaMinuteOf, shortAgo, useStandIn } from '../testing.mjs';
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
@@ -18,18 +18,8 @@ const { data, allPages } = accountCalls(call);
 const header = (name) => `Basic ${Buffer.from(`${name}:post-times`).toString('base64')}`;
 
 /** How long before the clock instant `ms` was, in the servers' short form. */
-const ago = (ms) => {
-  const minutes = Math.floor((clock - ms) / MINUTE);
-  if (minutes < 1) return '刚刚';
-  if (minutes < 60) return `${minutes}分钟前`;
-  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
-  return `${Math.floor(minutes / 1440)}天前`;
-};
-/** "yyyy-MM-dd HH:mm" in China as an instant. */
-const instant = (text) => {
-  const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
-  return chinaInstant(y, mo, d, h, mi);
-};
+const ago = (ms) => shortAgo(ms, clock);
+const instant = chinaMinuteOf;
 
 // Where a reader meets a post, each giving every post of it that is among `ids`.
 const LISTS = {
