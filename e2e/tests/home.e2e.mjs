@@ -186,6 +186,8 @@ describe('home feed', () => {
     await first.locator('[data-part="remove"]').dispatchEvent('pointerdown');
     await page.getByText('💔 不感兴趣').click();
     await until(async () => (await feed(page).locator(`.feed-row[data-news-id="${feedId}"]`).count()) === 0, 'the hidden feed row leaving');
+    // The closed dialog fades out before it leaves; the next one must be the only one.
+    await until(async () => (await page.getByText('💔 不感兴趣').count()) === 0, 'the hide-reasons dialog closing');
     const kept = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.includes('key_black_list'))?.[1] ?? '');
     if (!kept.includes(feedId)) throw new Error(`key_black_list does not hold ${feedId}: ${kept}`);
 
