@@ -1,5 +1,6 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
-import { matchDurationMs, matchState, scoreTotal, shootOutClause } from './matchState.mjs';
+import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
+import { tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -25,7 +26,7 @@ function resultText(world, match, teamId, nowMs) {
   const other = world.team(home ? match.awayId : match.homeId);
   const [own, them] = scoreFrom(match, teamId, nowMs);
   const verb = own > them ? '战胜' : own < them ? '不敌' : '战平';
-  return `${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${shootOutClause(world, match)}`;
+  return `${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
 }
 
 const finals = new WeakMap();
@@ -410,8 +411,9 @@ function gameParagraphs(world, match) {
   const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
   const [h, a] = scoreFrom(match, match.homeId, endOf(match));
   const played = h > a ? `${home.name}以${h}比${a}战胜${away.name}` : h < a ? `${away.name}以${a}比${h}战胜${home.name}` : `双方以${h}比${a}战平`;
-  // A tie level over its games is settled by the shoot-out after its last.
-  const result = `${played}${shootOutClause(world, match)}`;
+  // A second leg tells the tie's aggregate and who it puts through; a tie level over its games is settled by the
+  // shoot-out after its last.
+  const result = `${played}${tieClause(world, match)}`;
   const basketball = match.ballType === BASKETBALL;
   const code = basketball ? 17 : 1;
   let best = null;

@@ -1,5 +1,5 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, shootOutClause, shootOutKicks, STATUS_FINISHED, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
@@ -11,6 +11,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
+import { secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -916,7 +917,7 @@ function reportOf(world, match) {
       const [h, a] = [0, 1].map((i) => Number(scoreTotal(match, state, i)));
       const [home, away] = [world.team(match.homeId), world.team(match.awayId)];
       const verb = h > a ? '战胜' : h < a ? '不敌' : '战平';
-      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${shootOutClause(world, match)}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
+      report = { endMs, publishMs: endMs + REPORT_AFTER_MS, title: `战报：${home.name}主场${h}比${a}${verb}${away.name}${tieClause(world, match)}`, comments: hashText(`c-${match.id}-${REPORT}`) % 300 };
     }
     byId.set(match.id, report);
   }
@@ -1125,17 +1126,20 @@ export function footballLive(world, match, state, nowMs, origin = '') {
       incident.push({ clock, team: e.side + 1, type: [e.type, name], score: [...score], player });
     }
   }
-  tlive.push(...shootOutLines(world, match, state));
+  tlive.push(...shootOutLines(world, match, state, nowMs));
   return { tlive, incident };
 }
 
 /**
- * The text live of a game's shoot-out, once the game is over: each kick as it went, with the shoot-out's score,
- * then its winner. The takers are those on the pitch at the end, keeper last, never one sent off.
+ * The text live of a game's shoot-out from the final whistle of play: its start, each kick taken by `nowMs` as it
+ * went, with the shoot-out's score, and once it is over its winner. The takers are those on the pitch at the end,
+ * keeper last, never one sent off.
  */
-function shootOutLines(world, match, state) {
-  const kicks = shootOutKicks(match);
-  if (state.status !== STATUS_FINISHED || kicks.length === 0) return [];
+function shootOutLines(world, match, state, nowMs) {
+  const span = shootOutSpan(match);
+  if (!span || state.status === 1 || nowMs < span.fromMs) return [];
+  const over = state.status === STATUS_FINISHED;
+  const kicks = timedShootOutKicks(match).filter((k) => over || k.atMs <= nowMs);
   const teams = [world.team(match.homeId), world.team(match.awayId)];
   const end = { half: 3, atMs: 0 };
   const sentOff = new Set(plannedCards(world, match).filter((c) => c.type === 4 && c.player).map((c) => c.player.id));
@@ -1147,13 +1151,17 @@ function shootOutLines(world, match, state) {
   const stoppage = match.plan.stoppage[1];
   const clock = stoppage > 0 ? `90+${stoppage}'` : "90'";
   const [h, a] = [0, 1].map((i) => scoreTotal(match, state, i));
-  const lines = [[clock, `常规时间结束，双方${h}-${a}战平，进入点球大战`, 0, 0]];
+  // A second leg goes to penalties level over both legs, whatever its own score.
+  const tie = secondLegTie(world, match);
+  const level = tie ? `双方${h}-${a}，总比分${tie.goals.get(match.homeId)}-${tie.goals.get(match.awayId)}战平` : `双方${h}-${a}战平`;
+  const lines = [[clock, `常规时间结束，${level}，进入${SHOOT_OUT_NAME}`, 0, 0]];
   for (const k of kicks) {
     const list = takers[k.side];
     const by = list.length > 0 ? `${list[(k.round - 1) % list.length].name}（${teams[k.side].name}）` : teams[k.side].name;
     const text = `点球大战第${k.round}轮：${by}${k.scored ? '罚进' : '罚失'}，点球比分${k.score[0]}-${k.score[1]}`;
     lines.push([clock, text, k.side + 1, k.scored ? 8 : 16]);
   }
+  if (!over) return lines;
   const last = kicks.at(-1).score;
   const w = last[0] > last[1] ? 0 : 1;
   lines.push([clock, `点球大战结束，${teams[w].name}${last[w]}-${last[1 - w]}胜出`, w + 1, 0]);

@@ -12,8 +12,10 @@ const BREAK_AFTER_QUARTER = [4, 6, 10];
 const BASKETBALL_NAMES = {
   3: '第一节', 4: '第一节结束', 5: '第二节', 6: '中场休息', 9: '第三节', 10: '第三节结束', 11: '第四节', 12: '加时前休息', 13: '加时',
 };
-// Football: first half 2, half-time 6, second half 8.
+// Football: first half 2, half-time 6, second half 8. A shoot-out has no code of its own: it goes on under the
+// last period's, named as the stage it is, without a running clock.
 const FOOTBALL_NAMES = { 2: '上半场', 6: '中场', 8: '下半场' };
+export const SHOOT_OUT_NAME = '点球大战';
 
 /** Real time a game period takes: the game clock runs slower than the wall clock, as it stops in play. */
 export const BASKETBALL_TIMING = {
@@ -24,7 +26,7 @@ export const BASKETBALL_TIMING = {
   shortBreakMs: 2 * MIN,
   halfTimeMs: 15 * MIN,
 };
-export const FOOTBALL_TIMING = { halfMinutes: 45, halfTimeMs: 15 * MIN };
+export const FOOTBALL_TIMING = { halfMinutes: 45, halfTimeMs: 15 * MIN, kickMs: MIN };
 
 /** The segments of a basketball game in wall-clock order. */
 function basketballSegments(periodCount) {
@@ -48,8 +50,35 @@ export function matchDurationMs(match) {
   if (match.ballType === BASKETBALL) {
     return basketballSegments(match.plan.periods.length).reduce((sum, s) => sum + s.ms, 0);
   }
+  return footballPlayMs(match) + shootOutMs(match);
+}
+
+/** A football game's halves and the break between them, to the final whistle of play. */
+function footballPlayMs(match) {
   const [first, second] = match.plan.stoppage;
   return (FOOTBALL_TIMING.halfMinutes * 2 + first + second) * MIN + FOOTBALL_TIMING.halfTimeMs;
+}
+
+/** How long a game's shoot-out takes: a kick a minute, the last one a minute before it is over; 0 without one. */
+function shootOutMs(match) {
+  const kicks = shootOutKicks(match).length;
+  return kicks > 0 ? (kicks + 1) * FOOTBALL_TIMING.kickMs : 0;
+}
+
+/**
+ * The kicks of a game's shoot-out with the moment each is taken, after the final whistle of play (`startMs` + the
+ * halves): one a minute, the first a minute in.
+ */
+export function timedShootOutKicks(match) {
+  const from = match.startMs + footballPlayMs(match);
+  return shootOutKicks(match).map((k, i) => ({ ...k, atMs: from + (i + 1) * FOOTBALL_TIMING.kickMs }));
+}
+
+/** When a game's shoot-out starts (the final whistle of play) and ends, or null for a game without one. */
+export function shootOutSpan(match) {
+  if (shootOutKicks(match).length === 0) return null;
+  const from = match.startMs + footballPlayMs(match);
+  return { fromMs: from, toMs: from + shootOutMs(match) };
 }
 
 const basketCache = new WeakMap();
@@ -158,11 +187,13 @@ function footballState(match, elapsedMs) {
     half = 2;
     inHalfMs = elapsedMs - halfMs[0] - FOOTBALL_TIMING.halfTimeMs;
   } else {
-    status = STATUS_FINISHED;
+    status = elapsedMs < matchDurationMs(match) ? 8 : STATUS_FINISHED;
     half = 2;
     inHalfMs = halfMs[1];
   }
-  if (status === 2 || status === 8) {
+  // Past the halves and not over yet: the shoot-out is under way.
+  const shootingOut = status === 8 && elapsedMs >= halfMs[0] + FOOTBALL_TIMING.halfTimeMs + halfMs[1];
+  if ((status === 2 || status === 8) && !shootingOut) {
     const minute = Math.floor(inHalfMs / MIN) + 1;
     const base = half === 1 ? 0 : 45;
     clock = minute > 45 ? `${base + 45}+${minute - 45}'` : `${base + minute}'`;
@@ -172,13 +203,13 @@ function footballState(match, elapsedMs) {
   const side = (s) => {
     const total = count(goals, s);
     // Entries: 90', final, first half, second half, extra time, penalties, corners.
-    // A tie level after its last game is settled by the shoot-out its plan holds, once the game is over.
-    const shootOut = status === STATUS_FINISHED ? (match.plan.shootOut?.[s] ?? 0) : 0;
+    // A tie level after its last game is settled by the shoot-out its plan holds: its kicks in so far.
+    const shootOut = status === STATUS_FINISHED ? (match.plan.shootOut?.[s] ?? 0) : shootingOut ? shootOutScoreAt(match, match.startMs + elapsedMs)[s] : 0;
     return [total, total, count(goals, s, 1), count(goals, s, 2), 0, shootOut, count(corners, s)].map(String);
   };
   return {
     status,
-    statusName: status === STATUS_FINISHED ? '完场' : FOOTBALL_NAMES[status],
+    statusName: status === STATUS_FINISHED ? '完场' : shootingOut ? SHOOT_OUT_NAME : FOOTBALL_NAMES[status],
     clock,
     scores: [side(0), side(1)],
   };
@@ -312,6 +343,11 @@ export function shootOutKicks(match) {
   }
   kicksCache.set(match, kicks);
   return kicks;
+}
+
+/** A shoot-out's score, [home, away], by the kicks taken by `nowMs`. */
+function shootOutScoreAt(match, nowMs) {
+  return timedShootOutKicks(match).filter((k) => k.atMs <= nowMs).at(-1)?.score ?? [0, 0];
 }
 
 /** The side (0 home, 1 away) that won a game's shoot-out, or null when it had none. */

@@ -4,7 +4,7 @@ import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
 import { CONFERENCES, basketballResultsTable, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
-import { matchState, STATUS_FINISHED } from './matchState.mjs';
+import { matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { conferenceOf } from './teams.mjs';
 
@@ -633,7 +633,9 @@ function cupTie(ctx, { round, h, a, legs, level, path, firstMs }) {
     last.plan.shootOut = last.homeId === h.id ? pens : [pens[1], pens[0]];
     homeThrough = pens[0] > pens[1];
   }
-  return { round, h, a, games, children: [], through: homeThrough ? h : a, out: homeThrough ? a : h, homeThrough };
+  const tie = { round, h, a, games, children: [], through: homeThrough ? h : a, out: homeThrough ? a : h, homeThrough };
+  for (const m of games) ctx.ties.set(m.id, tie);
+  return tie;
 }
 
 /**
@@ -664,6 +666,7 @@ function footballCups(world) {
   let cups = footballCupCache.get(world);
   if (!cups) {
     const games = new Map();
+    const ties = new Map();
     const bySeason = new Map();
     for (const entry of BRACKET_SEASONS) {
       const rng = createRandom(world.seed ^ hashText(`football-cup-${entry.season}`));
@@ -671,9 +674,9 @@ function footballCups(world) {
       // Each season's knockout is played in the autumn of its own year, in the evening.
       const back = 60 + (Number(BRACKET_SEASONS[0].season) - Number(entry.season)) * 365;
       const start = localDayStart(world.anchorMs, -back) + 20 * HOUR;
-      bySeason.set(entry.season, footballKnockout({ world, season: entry.season, rng, games }, teams, entry.rounds, start));
+      bySeason.set(entry.season, footballKnockout({ world, season: entry.season, rng, games, ties }, teams, entry.rounds, start));
     }
-    cups = { games, bySeason };
+    cups = { games, ties, bySeason };
     footballCupCache.set(world, cups);
   }
   return cups;
@@ -707,6 +710,32 @@ export function footballCupWinners(world, now) {
     const { final } = footballCups(world).bySeason.get(season);
     return final.games.every((m) => finishedAt(m, now)) ? [{ season, team: final.through, final: final.games.at(-1) }] : [];
   });
+}
+
+/**
+ * The tie a second leg of a two-legged cup tie ends: both legs' goals of each side summed, by team id, and the side
+ * it puts through (on penalties when the sum is level); null for any other game.
+ */
+export function secondLegTie(world, match) {
+  const tie = footballCupMatch(world, match.id) ? footballCups(world).ties.get(String(match.id)) : null;
+  if (!tie || tie.games.length !== 2 || tie.games[1].id !== String(match.id)) return null;
+  const goals = new Map([[tie.h.id, 0], [tie.a.id, 0]]);
+  for (const m of tie.games) planGoals(m).forEach((n, side) => goals.set(side === 0 ? m.homeId : m.awayId, goals.get(side === 0 ? m.homeId : m.awayId) + n));
+  return { firstLeg: tie.games[0], goals, through: tie.through, level: goals.get(tie.h.id) === goals.get(tie.a.id) };
+}
+
+/**
+ * What follows a game's score in its result, told from `teamId`'s side (the home side's without one): for a second
+ * leg the tie's aggregate, that side's goals first, and who it puts through, on penalties when it is level; for any
+ * other game the shoot-out that settled it, if any.
+ */
+export function tieClause(world, match, teamId = match.homeId) {
+  const tie = secondLegTie(world, match);
+  if (!tie) return shootOutClause(world, match);
+  const own = String(teamId) === String(match.awayId) ? match.awayId : match.homeId;
+  const other = own === match.homeId ? match.awayId : match.homeId;
+  const aggregate = `，总比分${tie.goals.get(own)}:${tie.goals.get(other)}`;
+  return tie.level ? `${aggregate}${shootOutClause(world, match)}晋级` : `${aggregate}，${tie.through.name}晋级`;
 }
 
 /** A football cup game by its id, or null. */

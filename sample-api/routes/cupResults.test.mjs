@@ -19,17 +19,33 @@ const SEASON_FROM = Date.UTC(2026, 7, 1) - 8 * HOUR;
 /** Football rows give a side's goals second in its score list. */
 const goalsOf = (row, side) => Number(row.scores[side][1]);
 
-/** A result headline of `teamId`'s finished game `row`, told from its side. */
-function headlineOf(row, teamId) {
+/**
+ * A result headline of `teamId`'s finished game `row`, told from its side; `firstLeg`, the row of the tie's first
+ * game when `row` is its second.
+ */
+function headlineOf(row, teamId, firstLeg = null) {
   const home = String(row.home.id) === String(teamId);
   const [own, other] = home ? [goalsOf(row, 0), goalsOf(row, 1)] : [goalsOf(row, 1), goalsOf(row, 0)];
   const verb = own > other ? '战胜' : own < other ? '不敌' : '战平';
+  const [ownName, otherName] = home ? [row.home.name, row.away.name] : [row.away.name, row.home.name];
   // A tie settled by a shoot-out names the side that won it.
   const pens = [0, 1].map((side) => Number(row.scores[side][5] ?? 0));
   const w = pens[0] > pens[1] ? 0 : 1;
   const shootOut = pens[0] === pens[1] ? '' : `，${(w === 0 ? row.home : row.away).name}点球大战${pens[w]}比${pens[1 - w]}胜出`;
-  return `${(home ? row.home : row.away).name}${home ? '主场' : '客场'}${own}比${other}${verb}${(home ? row.away : row.home).name}${shootOut}`;
+  let after = shootOut;
+  if (firstLeg) {
+    // A second leg tells the tie over both legs, the side's goals first, and who goes through.
+    const firstHome = String(firstLeg.home.id) === String(teamId);
+    const aggregate = [own + goalsOf(firstLeg, firstHome ? 0 : 1), other + goalsOf(firstLeg, firstHome ? 1 : 0)];
+    const through = aggregate[0] === aggregate[1] ? `${shootOut}晋级` : `，${aggregate[0] > aggregate[1] ? ownName : otherName}晋级`;
+    after = `，总比分${aggregate[0]}:${aggregate[1]}${through}`;
+  }
+  return `${ownName}${home ? '主场' : '客场'}${own}比${other}${verb}${otherName}${after}`;
 }
+
+/** The first leg among `ties` of the tie whose second leg is `row`, or null when `row` is no second leg. */
+const firstLegOf = (ties, row) =>
+  row.kind_name.endsWith('次回合') ? ties.find((r) => r.kind_name === row.kind_name.replace('次回合', '首回合') && String(r.home.id) === String(row.away.id) && String(r.away.id) === String(row.home.id)) : null;
 
 /** A side's cup ties of this season in its schedule, finished by the start, in start order. */
 async function cupTies(teamId) {
@@ -48,7 +64,10 @@ describe('a football side’s cup ties', () => {
       if (ties.length === 0) continue;
       // A headline a league game of the side also gives is told once, of whichever came first.
       const league = new Set((await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 < START).map((r) => headlineOf(r, id)));
-      for (const tie of ties) if (!league.has(headlineOf(tie, id))) cases.push({ id, tie, title: headlineOf(tie, id) });
+      for (const tie of ties) {
+        const title = headlineOf(tie, id, firstLegOf(ties, tie));
+        if (!league.has(title)) cases.push({ id, tie, title });
+      }
     }
     expect(cases.length).toBeGreaterThan(3);
     const missing = [];
