@@ -199,14 +199,19 @@ export function articleData(world, item, news, topics, matchesNear, origin, comm
 export const commentAt = (item, i) => item.publishMs + (i + 1) * 60000;
 
 /**
- * The replies of an article's sample comment: its last three digits number it, every third has none, and each
- * comes twenty minutes after the one before it, the first twenty after the comment.
+ * The replies of an article's sample comment: its last three digits number it, every third has none. They fall
+ * between the comment and the moment the article's last comment is in, when its lists first carry it, spread
+ * evenly, the first earliest; each keeps its moment as the clock goes on, and none is told before it is written.
  */
 export function articleReplies(world, item, commentId, origin, now = world.anchorMs) {
   const n = Number(commentId.slice(-3));
   if (!Number.isSafeInteger(n) || n < 1 || n > item.comments) return [];
-  return Array.from({ length: (n - 1) % 3 }, (_, k) => {
+  const count = (n - 1) % 3;
+  const from = commentAt(item, n - 1);
+  const until = commentAt(item, item.comments);
+  return Array.from({ length: count }, (_, k) => {
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
+    const at = from + Math.floor(((until - from) * (k + 1)) / (count + 1));
     return {
       id: `${commentId}${k + 1}`,
       member: { id: memberId, tag: sampleUser(memberId).tag, name: sampleUser(memberId).name, avatar: memberAvatar(origin, memberId), path: '', medalLogo: '', medal: '' },
@@ -215,10 +220,12 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
       toContent: '',
       status: '1',
       content: ['说得对', '同意楼上'][k % 2],
-      publishTime: agoText(Math.min(commentAt(item, n - 1) + (k + 1) * 20 * 60000, now), now),
+      at,
       likeNum: k,
     };
-  });
+  })
+    .filter((r) => r.at <= now)
+    .map(({ at, ...r }) => ({ ...r, publishTime: agoText(at, now) }));
 }
 
 const drawnComments = new WeakMap();
