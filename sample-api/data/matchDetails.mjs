@@ -1304,7 +1304,8 @@ export function matchLineup(world, match, origin, nowMs) {
           tenths,
           entry: {
             confirm: 1,
-            play: i >= available.length ? 0 : football ? (i < 11 ? 2 : 1) : i < 5 ? 2 : i < 9 ? 1 : 0,
+            // Only the injured and suspended are absent: everyone else who is not starting is on the bench.
+            play: i >= available.length ? 0 : (football ? i < 11 : i < 5) ? 2 : 1,
             player: { avatar: playerPicture(origin, teamId), id: Number(p.id), name: p.name, number: String(p.number), path: `player-${p.id}`, position: p.position },
             playing: 0,
             stats,

@@ -16,11 +16,14 @@ function playerInfo(p, origin, teamId) {
   return { id: Number(p.id), name: p.name, avatar: playerPicture(origin, teamId), path: `player-${p.id}`, position: p.position, number: String(p.number) };
 }
 
-/** Those of a side who are out for the match: the players its box score leaves without a minute. */
+/**
+ * Those of a side who are out for the match: the players its box score leaves without a minute. The list shows the
+ * reason ("停赛" for a suspension) beside the state, which is the team page's: out.
+ */
 function injuries(world, match, teamId, origin) {
   return absencesAt(world, teamId, match.startMs).map((a) => ({
     player: playerInfo(a.player, origin, teamId),
-    type: a.suspended ? '停赛' : '缺阵',
+    type: '缺阵',
     status: '1',
     reason: a.reason,
     start_time: Math.floor(a.startMs / 1000),

@@ -12,7 +12,7 @@ const cache = new WeakMap();
 
 function cacheOf(world) {
   let c = cache.get(world);
-  if (!c) cache.set(world, (c = { own: null, moves: null }));
+  if (!c) cache.set(world, (c = { own: null, moves: null, out: null }));
   return c;
 }
 
@@ -85,32 +85,52 @@ export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '�
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
 
 /**
- * Who of a team's squad is out at `atMs`, and since when: a fresh list every week, the weeks counted from the
- * anchor's day so every anchor shows the same season; up to six a side. The first four of a basketball squad and a
- * football side's keeper are never out, so every game has its starters and the fixed players keep their shapes.
+ * Who of a team's squad is out in week `week` (counted from the anchor's day): a fresh draw every week, up to six
+ * a side. The first four of a basketball squad and a football side's keeper are never out, so every game has its
+ * starters and the fixed players keep their shapes. Drawn once per world, team and week.
+ */
+function outInWeek(world, team, week) {
+  const c = cacheOf(world);
+  c.out ??= new Map();
+  const key = `${team.id} ${week}`;
+  if (c.out.has(key)) return c.out.get(key);
+  const basketball = team.ballType === BASKETBALL;
+  const startMs = chinaDayStart(world.anchorMs) + week * WEEK;
+  const squad = squadAt(world, team.id, startMs);
+  const pool = squad.slice(basketball ? 4 : 1);
+  const h = hashText(`out-${team.id}-${week}`);
+  // A football side keeps ten outfield players to start with its keeper, all through the week.
+  const stays = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
+  const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
+  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : Math.min(h % 7, Math.max(0, outfield - 10)));
+  const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
+  const out = { squad, picked };
+  c.out.set(key, out);
+  return out;
+}
+
+/** How many weeks back an absence is followed to the week it began. */
+const LONGEST_ABSENCE_WEEKS = 52;
+
+/**
+ * Who of a team's squad is out at `atMs`, and since when and why. One out in the week before as well is still out
+ * for what kept him out then, since its first week: an injury does not turn into a suspension overnight.
  */
 export function absencesAt(world, teamId, atMs) {
   const team = world.team(teamId);
   if (!team) return [];
-  const basketball = team.ballType === BASKETBALL;
   const base = chinaDayStart(world.anchorMs);
   const week = Math.floor((atMs - base) / WEEK);
-  const startMs = base + week * WEEK;
-  const squad = squadAt(world, teamId, startMs);
-  const pool = squad.slice(basketball ? 4 : 1);
-  const h = hashText(`out-${team.id}-${week}`);
-  // A football side keeps ten outfield players to start with its keeper, all through the week.
-  const stays = new Set(squadAt(world, teamId, startMs + WEEK - 1).map((p) => p.id));
-  const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
-  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : Math.min(h % 7, Math.max(0, outfield - 10)));
-  const picked = [...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count);
+  const { squad, picked } = outInWeek(world, team, week);
   const now = squadAt(world, teamId, atMs);
   return squad
-    .filter((p) => picked.includes(p))
+    .filter((p) => picked.has(p))
     .map((player) => {
-      const why = hashText(`why-${week}-${player.id}`);
+      let first = week;
+      while (week - first < LONGEST_ABSENCE_WEEKS && outInWeek(world, team, first - 1).picked.has(player)) first -= 1;
+      const why = hashText(`why-${first}-${player.id}`);
       const suspended = why % 4 === 0;
-      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(why >>> 3) % INJURIES.length], startMs };
+      return { player, suspended, reason: suspended ? '停赛' : INJURIES[(why >>> 3) % INJURIES.length], startMs: base + first * WEEK };
     })
     // A player who has left during the week is off his old team's list.
     .filter((a) => now.includes(a.player));

@@ -113,6 +113,7 @@ export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
  * The tasks that earn points, by the id the app reports them under: title, and the experience and points one report
  * earns, as the task centre lists them (9 is following a user, 10 a team, 11 a player, 15 reading an article, 18 a
  * published post, 20 a like, 26 a review). The sign-in and the profile are not reported: their own requests earn them.
+ * A report of another id (12 the daily login, 17 a comment, 19 a share) earns nothing, as no card promises it.
  */
 export const TASK_REWARDS = {
   1: ['完善个人资料', 20, 10],
@@ -212,11 +213,17 @@ export function postedEarlier(ctx) {
 export const doneEarlier = (ctx, id) => String(id) === '18' && postedEarlier(ctx);
 
 /**
+ * Reports the app sends under another id than the task that counts them: following a verified author is following a
+ * user, whichever page the follow was made on.
+ */
+export const COUNTED_AS = { 8: '9' };
+
+/**
  * Rewards task `id` now, in the balance and the records both, unless it has rewarded as often as it may or, once
  * only, was done already; what it earned (nothing for a task the centre does not list).
  */
 export function creditTask(ctx, id) {
-  const taskId = String(id);
+  const taskId = COUNTED_AS[String(id)] ?? String(id);
   const reward = TASK_REWARDS[taskId];
   const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
   if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
@@ -445,7 +452,7 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
-    // A task the centre does not list (the daily login, a comment) earns nothing.
+    // A task the centre does not list (the daily login, a comment, a share) earns nothing.
     return { data: creditTask(ctx, taskId) };
   });
 

@@ -291,3 +291,21 @@ describe('the experts of the prediction lists', () => {
     expect([...new Set(wrong)].slice(0, 10)).toEqual([]);
   });
 });
+
+describe.each([['basketball', 2], ['football', 1]])('the injury lists of %s previews', (_sport, ballType) => {
+  it('write each reason once: a suspension is "停赛" in its reason only, beside the state', { timeout: 60_000 }, async () => {
+    const matches = api.world.matches.filter((m) => m.ballType === ballType).sort((a, b) => Math.abs(a.startMs - NOW) - Math.abs(b.startMs - NOW)).slice(0, 40);
+    const repeated = [];
+    let suspensions = 0;
+    for (const m of matches) {
+      const { injury } = (await get(`/v5/game/${m.id}/detail`, DEFAULT_REPLY_KEY)).data.ext;
+      for (const row of [...injury.home, ...injury.away]) {
+        // The row shows the reason and the state side by side.
+        const shown = [row.reason, row.type];
+        if (row.reason === '停赛') suspensions += 1;
+        if (shown[0] === shown[1] || shown.join(' ').split('停赛').length > 2) repeated.push(`${m.id} ${row.player.id}: ${shown.join(' ')}`);
+      }
+    }
+    expect({ repeated, suspended: suspensions > 0 }).toEqual({ repeated: [], suspended: true });
+  });
+});

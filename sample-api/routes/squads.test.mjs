@@ -94,6 +94,44 @@ describe.each(TEAMS)('the squad of %s', (_name, given) => {
     }
   });
 
+  it('lists absent in every line-up only those its injury lists name, the rest of the squad starting or on the bench', async () => {
+    const teamId = teamIdOf(given);
+    const games = await gamesOf(teamId);
+    const next = games.findIndex((g) => g.status === 1);
+    let absentSeen = 0;
+    for (const g of games.slice(Math.max(0, next - 8), next + 4)) {
+      const side = String(g.home.id) === teamId ? 0 : 1;
+      const injury = ids((await ok(`/v5/game/${g.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away']).sort();
+      const entries = (await ok(`/v5/game/${g.id}/lineup`)).ext.player[side];
+      const absent = ids(entries.filter((e) => !lining(e))).sort();
+      absentSeen += absent.length;
+      expect(absent, `${g.id}: the absent are the injured and suspended`).toEqual(injury);
+    }
+    expect(absentSeen, 'someone was absent').toBeGreaterThan(0);
+  });
+
+  it('keeps an absence that runs on from one game to the next within a week: one reason, one start', async () => {
+    const teamId = teamIdOf(given);
+    const games = (await gamesOf(teamId)).filter((g) => g.status === 15 || g.status === 1).slice(-40);
+    let runs = 0;
+    let previous = null;
+    for (const g of games) {
+      const side = String(g.home.id) === teamId ? 0 : 1;
+      const injury = (await ok(`/v5/game/${g.id}/detail`)).ext.injury[side === 0 ? 'home' : 'away'];
+      // Games less than a week apart leave no whole week between them for him to have come back in.
+      if (previous && g.start_time - previous.at < 7 * 86_400) {
+        for (const row of injury) {
+          const before = previous.injury.find((r) => String(r.player.id) === String(row.player.id));
+          if (!before) continue;
+          runs += 1;
+          expect([row.reason, row.start_time], `${g.id}: ${row.player.id} still out`).toEqual([before.reason, before.start_time]);
+        }
+      }
+      previous = { at: g.start_time, injury };
+    }
+    expect(runs, 'an absence ran on from one game to the next').toBeGreaterThan(0);
+  });
+
   it("lists as come in last only players on its roster, and as gone out last only players on their newest team's", async () => {
     const teamId = teamIdOf(given);
     const onRoster = ids((await ok(`/v5/team/${teamId}/roster`)).roster);

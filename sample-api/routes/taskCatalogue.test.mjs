@@ -14,9 +14,12 @@ let clock = china(2027, 1, 1, 0, 5);
 const standIn = useStandIn({ now: () => clock });
 const { call } = standIn;
 
-/** The reports the app sends: task id, the action it stands for, correlation type and type as the app gives them. */
+/**
+ * The reports the app sends: task id, the action it stands for, correlation type and type as the app gives them, and
+ * the card that counts it when that is another task's (a verified author is a user to follow like any other).
+ */
 const APP_REPORTS = [
-  ['8', 'following a verified author', '7', '1'],
+  ['8', 'following a verified author', '7', '1', '9'],
   ['9', 'following another user', '7', '1'],
   ['10', 'following a team', '8', '1'],
   ['11', 'following a player', '9', '1'],
@@ -54,17 +57,21 @@ describe('the task centre', () => {
     expect(strays).toEqual([]);
   });
 
-  it.each(APP_REPORTS)('a report of %s (%s) earns a record naming its task and counts on its card, if listed', async (taskId, _action, correlationType, type) => {
+  it.each(APP_REPORTS)('a report of %s (%s) earns a record naming its task and counts on its card, if listed', async (taskId, _action, correlationType, type, cardId = taskId) => {
     clock = china(2027, 1, 1, 0, 5);
     const auth = header(`report-${taskId}`);
-    const before = (await listed(auth)).find((t) => t.id === taskId);
+    const cardsBefore = await listed(auth);
+    const before = cardsBefore.find((t) => t.id === cardId);
     const recordBefore = await newestRecord(auth);
+    const balanceBefore = (await data(auth, '/task/centre')).integral;
     const earned = await report(auth, taskId, correlationType, type);
-    const after = (await listed(auth)).find((t) => t.id === taskId);
+    const cardsAfter = await listed(auth);
+    const after = cardsAfter.find((t) => t.id === cardId);
     const record = await newestRecord(auth);
     if (!before) {
-      // A task the centre does not list earns nothing.
-      expect({ earned, record }).toEqual({ earned: { exp: 0, integral: 0 }, record: recordBefore });
+      // A task the centre does not list earns nothing, and moves no card.
+      const balance = (await data(auth, '/task/centre')).integral;
+      expect({ earned, record, balance, cards: cardsAfter }).toEqual({ earned: { exp: 0, integral: 0 }, record: recordBefore, balance: balanceBefore, cards: cardsBefore });
       return;
     }
     const each = Number(before.limit);
@@ -79,6 +86,20 @@ describe('the task centre', () => {
       card: [earned.exp * each, earned.integral * each],
     });
     expect(earned.exp).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a verified author, then another user', ['8', '9']],
+    ['another user, then a verified author', ['9', '8']],
+    ['two verified authors', ['8', '8']],
+  ])('pays the follow-a-user task once for following %s', async (_what, ids) => {
+    clock = china(2027, 1, 1, 0, 5);
+    const auth = header(`follow-${ids.join('-')}`);
+    const earned = [];
+    for (const id of ids) earned.push((await report(auth, id, '7', '1')).exp > 0);
+    const card = (await listed(auth)).find((t) => t.id === '9');
+    const records = (await data(auth, '/task/record/1')).list.filter((r) => r.title === card.title);
+    expect({ earned, finish: card.finish, status: card.status, records: records.length }).toEqual({ earned: [true, false], finish: 1, status: 1, records: 1 });
   });
 
   it('counts the profile task once picture, name and sex are filled in', async () => {
