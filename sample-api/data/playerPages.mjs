@@ -29,7 +29,6 @@ function kindOf(world, player) {
   if (player.id === s.star) return 'star';
   if (player.id === s.zero) return 'zero';
   if (player.id === s.steady) return 'steady';
-  if (player.id === s.bare) return 'bare';
   return 'plain';
 }
 
@@ -134,10 +133,6 @@ export function playerProfile(world, player, origin, nowMs) {
     league: leagueRef(origin, league),
     extend,
   };
-  if (kindOf(world, player) === 'bare') {
-    delete profile.position;
-    delete profile.number;
-  }
   return profile;
 }
 

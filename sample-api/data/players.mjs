@@ -22,12 +22,11 @@ function playerId(team, basketball, place) {
 /**
  * Players with a fixed shape, so the page's edge cases always have a subject: the first NBA team's first player
  * has every block filled (15 games, a season split between two clubs, four honours), its second has all-zero
- * statistics, its third the same line in every game and only two-pointers, its fourth a profile without "number"
- * and "position".
+ * statistics, its third the same line in every game and only two-pointers.
  */
 export function specialPlayers(world) {
   const nbaTeam = world.teams.find((t) => t.leagueId === 1);
-  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03`, bare: `${nbaTeam.id}04` };
+  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03` };
 }
 
 /** Builds each team's roster; numbers are unique within a team. */
