@@ -114,9 +114,22 @@ export function personName(seed, taken = new Set()) {
   return `${PERSON_SURNAMES[h % PERSON_SURNAMES.length]}${PERSON_GIVEN[(h >>> 8) % PERSON_GIVEN.length]}`;
 }
 
-/** A player's years as a pro, one figure for the roster and the player page. */
-export function proYears(player) {
-  return Math.max(0, player.age - 20);
+/**
+ * How many seasons his career rows list, this one among them: a few recent ones (the fixed players' their own
+ * number), never more than his age allows a pro from 20.
+ */
+export function careerCount(world, player) {
+  const s = specialPlayers(world);
+  const most = player.id === s.star ? 9 : player.id === s.steady ? 3 : player.id === s.zero ? 4 : 2 + (player.number % 5);
+  return Math.min(most, Math.max(0, player.age - 20) + 1);
+}
+
+/**
+ * A player's years as a pro before this season, one figure for the roster and the player page: his career rows
+ * begin with his first season, so his draft, his profile's count of seasons and his rows agree.
+ */
+export function proYears(world, player) {
+  return careerCount(world, player) - 1;
 }
 
 // Invented English names: the sample players resemble no real ones.
