@@ -1,4 +1,4 @@
-import { expectVisible, startApp, stillBoxes, until } from '../harness/app.mjs';
+import { expectVisible, rewriteReplies, startApp, stillBoxes, until } from '../harness/app.mjs';
 import { describe, test } from '../harness/runner.mjs';
 import { playerById, playerCareer, playerProfile, playerStat, specialPlayers } from '../../sample-api/data/playerPages.mjs';
 import { GOALKEEPER } from '../../sample-api/data/players.mjs';
@@ -276,10 +276,13 @@ describe('player page', () => {
 
   test('a profile without "number" and "position" still shows the page, its line naming only the team', { timeoutMs: 120_000 }, async ({ page, app }) => {
     await startApp(page, app.appUrl);
-    const { bare } = specialPlayers(app.standIn.world);
-    const player = app.standIn.world.players.find((p) => p.id === bare);
+    // Every player the stand-in lists carries both, so the reply loses them on the way.
+    const { steady } = specialPlayers(app.standIn.world);
+    const player = app.standIn.world.players.find((p) => p.id === steady);
     const team = app.standIn.world.team(player.teamId);
-    const root = await openPlayer(page, bare);
+    const without = ({ number: _number, position: _position, ...rest }) => rest;
+    await rewriteReplies(page, app, (p) => p === `/v5/player/${steady}` || p === `/v5/player/${steady}/`, (d) => ({ ...d, info: without(d.info) }));
+    const root = await openPlayer(page, steady);
     await expectVisible(root.getByTestId('player-info-tab'), 'the information tab');
     assertEqual(await root.getByTestId('player-name').textContent(), player.name, 'the name in the header');
     assertEqual((await root.getByTestId('player-line').textContent()).trim(), team.name, 'the line without number and position');

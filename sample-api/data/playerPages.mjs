@@ -1,7 +1,7 @@
 import { chinaInstant, chinaParts, chinaText } from './chinaTime.mjs';
 import { BASKETBALL, FOOTBALL_CUP, leagueById, leagueOfMatch, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { GOALKEEPER, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
+import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
@@ -15,7 +15,7 @@ import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { piecesOf, playerSeasonPieces, settledBy } from './headlines.mjs';
 import { authorId } from './news.mjs';
 
-export { specialPlayers };
+export { careerCount, specialPlayers };
 
 // The player page's replies: profile, detail, statistics, career, games and news, drawn from the player's id,
 // his figures from his team's games.
@@ -29,7 +29,6 @@ function kindOf(world, player) {
   if (player.id === s.star) return 'star';
   if (player.id === s.zero) return 'zero';
   if (player.id === s.steady) return 'steady';
-  if (player.id === s.bare) return 'bare';
   return 'plain';
 }
 
@@ -69,7 +68,7 @@ function currentSeasonYear(nowMs) {
  * his career rows count back from the season under way.
  */
 export function firstProYear(world, player, nowMs) {
-  return leagueSeasonYear(world.team(player.teamId), nowMs) - proYears(player);
+  return leagueSeasonYear(world.team(player.teamId), nowMs) - proYears(world, player);
 }
 
 // ---- Profile ----
@@ -98,7 +97,7 @@ export function playerProfile(world, player, origin, nowMs) {
         // Drafted the summer before his first season as a pro.
         draft: rng.chance(0.6) ? `${firstProYear(world, player, nowMs)}年第1轮第${rng.int(1, 30)}顺位` : '',
         salary: `${Math.round(playerSalary(player) / 10_000)}万美元`,
-        career_age: proYears(player),
+        career_age: proYears(world, player),
         market_value: '',
       }
     : {
@@ -115,7 +114,7 @@ export function playerProfile(world, player, origin, nowMs) {
         school: '',
         draft: '',
         salary: '',
-        career_age: proYears(player),
+        career_age: proYears(world, player),
         market_value: `${playerMarketValue(player)}万欧元`,
       };
   const profile = {
@@ -134,10 +133,6 @@ export function playerProfile(world, player, origin, nowMs) {
     league: leagueRef(origin, league),
     extend,
   };
-  if (kindOf(world, player) === 'bare') {
-    delete profile.position;
-    delete profile.number;
-  }
   return profile;
 }
 
@@ -466,11 +461,6 @@ function leagueRadar(player, seasonLines, rule) {
   return { max, avg };
 }
 
-/** How many seasons his career table holds: no more than his years as a pro allow, this one among them. */
-export function careerCount(world, player) {
-  const kind = kindOf(world, player);
-  return Math.min(kind === 'star' ? 9 : kind === 'steady' ? 3 : kind === 'zero' ? 4 : 2 + (player.number % 5), proYears(player) + 1);
-}
 
 /** The season under way as the data tab names it. */
 function currentSeason(player, team, nowMs) {
@@ -623,7 +613,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   let line = { court: 0 };
   // The club he played it for (of two, the one of more games); a recent playoff run is his present club's.
   let teamId = player.teamId;
-  if (k >= 0 && k <= proYears(player)) {
+  if (k >= 0 && k <= proYears(world, player)) {
     if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
     else {
       // A football season counts only the clubs that stood in the league's table of it.

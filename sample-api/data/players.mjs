@@ -22,12 +22,11 @@ function playerId(team, basketball, place) {
 /**
  * Players with a fixed shape, so the page's edge cases always have a subject: the first NBA team's first player
  * has every block filled (15 games, a season split between two clubs, four honours), its second has all-zero
- * statistics, its third the same line in every game and only two-pointers, its fourth a profile without "number"
- * and "position".
+ * statistics, its third the same line in every game and only two-pointers.
  */
 export function specialPlayers(world) {
   const nbaTeam = world.teams.find((t) => t.leagueId === 1);
-  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03`, bare: `${nbaTeam.id}04` };
+  return { star: `${nbaTeam.id}01`, zero: `${nbaTeam.id}02`, steady: `${nbaTeam.id}03` };
 }
 
 /** Builds each team's roster; numbers are unique within a team. */
@@ -64,19 +63,25 @@ export function buildReserves(teams, rng) {
   return players;
 }
 
+// Names no player is drawn under, for those whose drawn name an earlier player of the world already has: drawn
+// names are never taken from a player still to come, so each rename stays the only one of its kind.
+const MORE_GIVEN = '子轩 浩宇 宇轩 梓豪 俊熙 皓轩 睿哲 晨曦 家豪 泽宇 文博 亦凡 天翊 鹏飞 一帆 锦程 煜城 烨华 智勇 正豪 昊然 明杰 立诚 立轩 立辉 峻熙 弘文 鸿飞 烨霖 鑫鹏 致远 俊驰 雨泽 烨磊 晟睿 天宇 思聪 展鹏 志泽 子墨 瑾瑜 旭尧 浩轩 宇泽 凯瑞 建辉 晋鹏 鹤轩 越泽 靖宇 昊天 君浩 承泽 嘉树 星辰 云帆 国栋 海涛 春雷 远航 泽民 嘉诚 佳乐 伟业 新宇 子健 家乐 安邦'.split(' ');
+const MORE_SURNAMES = ['宋', '邓', '许', '傅', '沈', '曾', '彭', '吕', '苏', '卢'];
+const RENAME_FAMILIES = [...SURNAMES, ...MORE_SURNAMES].map((surname) => ({ surname, given: SURNAMES.includes(surname) ? MORE_GIVEN : [...GIVEN, ...MORE_GIVEN] }));
+
 /**
- * `name`, or when a team-mate already has it the first name of the same family not in `taken` (then of the next
- * family), so that no side lists two players under one name.
+ * `name`, or when another player already has it the first name of the same family not in `taken` (then of the next
+ * family) among the names no one is drawn under, so that no two players of the world share a name.
  */
 export function distinctName(name, taken) {
   if (!taken.has(name)) return name;
   const start = Math.max(0, SURNAMES.indexOf(name[0]));
-  for (let s = 0; s < SURNAMES.length; s++) {
-    const surname = SURNAMES[(start + s) % SURNAMES.length];
-    const given = GIVEN.find((g) => !taken.has(`${surname}${g}`));
-    if (given) return `${surname}${given}`;
+  for (let s = 0; s < RENAME_FAMILIES.length; s++) {
+    const { surname, given } = RENAME_FAMILIES[(start + s) % RENAME_FAMILIES.length];
+    const free = given.find((g) => !taken.has(`${surname}${g}`));
+    if (free) return `${surname}${free}`;
   }
-  return name;
+  throw new Error(`no name is left for another player beside ${taken.size}`);
 }
 
 function drawPlayer(team, basketball, i, number, positions, rng) {
@@ -109,9 +114,22 @@ export function personName(seed, taken = new Set()) {
   return `${PERSON_SURNAMES[h % PERSON_SURNAMES.length]}${PERSON_GIVEN[(h >>> 8) % PERSON_GIVEN.length]}`;
 }
 
-/** A player's years as a pro, one figure for the roster and the player page. */
-export function proYears(player) {
-  return Math.max(0, player.age - 20);
+/**
+ * How many seasons his career rows list, this one among them: a few recent ones (the fixed players' their own
+ * number), never more than his age allows a pro from 20.
+ */
+export function careerCount(world, player) {
+  const s = specialPlayers(world);
+  const most = player.id === s.star ? 9 : player.id === s.steady ? 3 : player.id === s.zero ? 4 : 2 + (player.number % 5);
+  return Math.min(most, Math.max(0, player.age - 20) + 1);
+}
+
+/**
+ * A player's years as a pro before this season, one figure for the roster and the player page: his career rows
+ * begin with his first season, so his draft, his profile's count of seasons and his rows agree.
+ */
+export function proYears(world, player) {
+  return careerCount(world, player) - 1;
 }
 
 // Invented English names: the sample players resemble no real ones.

@@ -1134,7 +1134,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
     const bio = playerBio(p);
     const stats = {
       market_value: `${playerMarketValue(p)}万欧`, market_value_raw: String(playerMarketValue(p) * 10_000), salary: `$${Math.round(salary / 10_000)}万`, salary_raw: String(salary),
-      career_age: String(proYears(p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
+      career_age: String(proYears(world, p)), height: String(p.height), weight: String(p.weight), wingspan: String(bio.wingspan),
       preferred: bio.preferred, birthday: bio.birthday, age: String(p.age), country: bio.country,
     };
     return { player: playerRef(origin, p, team.id), stats, injury: injured.has(p.id) ? 1 : 0 };

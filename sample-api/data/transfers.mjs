@@ -2,7 +2,6 @@ import { hashText } from './random.mjs';
 import { seasonMoves } from './squads.mjs';
 import { BASKETBALL, leagueById, seasonOf } from './leagues.mjs';
 import { chinaInstant } from './chinaTime.mjs';
-import { proYears } from './players.mjs';
 import { MOVE_DAY, careerCount, earlierCareerClub, splitSeasonClub } from './playerPages.mjs';
 
 // Every move of a player the transfer lists show, drawn once: a league lists those of its teams, a team those it
@@ -47,7 +46,8 @@ function careerMoves(world, player, league, year) {
   const clubs = careerClubs(world, player, year);
   const moves = [];
   const first = clubs[0];
-  if (careerCount(world, player) === proYears(player) + 1) moves.push({ player, fromId: null, toId: first.clubId, atMs: breakDay(league, first.year, `${player.id}-first`) });
+  // His rows begin with his first season as a pro: the club of the oldest signed him in the break before it.
+  moves.push({ player, fromId: null, toId: first.clubId, atMs: breakDay(league, first.year, `${player.id}-first`) });
   for (let i = 1; i < clubs.length; i++) {
     const [older, newer] = [clubs[i - 1], clubs[i]];
     if (older.clubId === newer.clubId) continue;

@@ -80,18 +80,14 @@ function distinctNumbers(world) {
   }
 }
 
-/** Gives each player a name none of his team-mates has, in his first team and in the one he moves to. */
+/**
+ * Gives each player a name no other player of the world has, whatever his league or sport: two sides of a game,
+ * one league's rankings or a search would otherwise list two players under one name.
+ */
 function distinctNames(world) {
-  const taken = new Map();
-  const namesOf = (teamId) => {
-    if (!taken.has(teamId)) taken.set(teamId, new Set());
-    return taken.get(teamId);
-  };
+  const taken = new Set();
   for (const player of world.players) {
-    const move = moveOf(world, player);
-    const teams = move ? [player.teamId, move.toId] : [player.teamId];
-    const all = new Set(teams.flatMap((id) => [...namesOf(id)]));
-    player.name = distinctName(player.name, all);
-    for (const id of teams) namesOf(id).add(player.name);
+    player.name = distinctName(player.name, taken);
+    taken.add(player.name);
   }
 }

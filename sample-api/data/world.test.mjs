@@ -68,11 +68,12 @@ describe('leagues a server has', () => {
       expect(world.teams.some((o) => o.id !== t.id && o.name === t.name)).toBe(true);
     }
     const players = buildPlayers(teams, rng);
-    // Names aside: one a team-mate (a reserve or one who moves in) already has is given another.
+    // Names aside: one an earlier player of the world already has is given another, and only such a one.
     const rest = ({ name: _name, ...other }) => other;
     expect(world.players.slice(0, players.length).map(rest)).toEqual(players.map(rest));
-    const renamed = world.players.slice(0, players.length).filter((p, i) => p.name !== players[i].name);
-    expect(renamed.length).toBeLessThan(players.length / 10);
+    const renamed = world.players.slice(0, players.length).map((p, i) => p.name !== players[i].name);
+    const drawnBefore = players.map((p, i) => players.slice(0, i).some((o) => o.name === p.name));
+    expect(renamed).toEqual(drawnBefore);
   });
 
   it('never gives two teams the same name, in Chinese or English, whatever their leagues', () => {

@@ -57,7 +57,7 @@ describe('a basketball player’s minutes', () => {
 describe('a league’s moves', () => {
   const leagueMoves = async (leagueId) => {
     const all = [];
-    for (let page = 1; page < 60; page++) {
+    for (let page = 1; page < 200; page++) {
       const { transfer } = await ok(`/v5/league/${leagueId}/transfer/${page}`);
       if (transfer.length === 0) break;
       all.push(...transfer);
@@ -66,7 +66,7 @@ describe('a league’s moves', () => {
   };
   const teamMoves = async (teamId) => {
     const all = [];
-    for (let page = 1; page < 60; page++) {
+    for (let page = 1; page < 200; page++) {
       const { transfer } = await ok(`/v5/team/${teamId}/transfer/${page}`);
       if (transfer.length === 0) break;
       all.push(...transfer);

@@ -613,7 +613,7 @@ describe('the texts of the team and player pages', () => {
 
   it('introduce a player with his own facts and review his career with the clubs and figures of his seasons', async () => {
     const s = specialPlayers(api.world);
-    const ids = [s.star, s.zero, s.steady, s.bare, ...api.world.players.filter((_, i) => i % 37 === 0).map((p) => p.id)];
+    const ids = [s.star, s.zero, s.steady, ...api.world.players.filter((_, i) => i % 37 === 0).map((p) => p.id)];
     let reviewed = 0;
     for (const id of ids) {
       const { info } = await ok(`/v5/player/${id}`);

@@ -45,13 +45,23 @@ describe('player pages of the stand-in', () => {
     expect(recent.some((g) => g.game.scores.length < 2)).toBe(true);
   });
 
-  it('leaves "number" and "position" out of the bare player’s profile only', async () => {
-    const { bare, star } = specialPlayers(api.world);
-    const info = (await call('GET', `/v5/player/${bare}/`)).data.info;
-    expect(info).not.toHaveProperty('number');
-    expect(info).not.toHaveProperty('position');
-    expect(info.name).toBeTruthy();
-    expect((await call('GET', `/v5/player/${star}/`)).data.info).toHaveProperty('number');
+  it.each([
+    ['the first NBA team', 1, 0],
+    ['a later NBA team', 1, 20],
+    ['a CBA team', 3, 1],
+    ['a football team', 31, 2],
+  ])('gives every player on the roster of %s his roster’s number and position on his own page', async (_what, leagueId, place) => {
+    const team = api.world.teams.filter((t) => t.leagueId === leagueId)[place];
+    const { roster } = (await call('GET', `/v5/team/${team.id}/roster/0//0`)).data;
+    expect(roster.length).toBeGreaterThan(9);
+    const listed = roster.map((row) => `${row.player.id} #${row.player.number} ${row.player.position}`);
+    const own = await Promise.all(
+      roster.map(async (row) => {
+        const { info } = (await call('GET', `/v5/player/${row.player.id}`)).data;
+        return `${row.player.id} #${info.number} ${info.position}`;
+      }),
+    );
+    expect(own).toEqual(listed);
   });
 
   it('calls a goalkeeper "守门员" in the profile and is the same on every start', async () => {
