@@ -64,6 +64,14 @@ export async function wholeGameList(ok, playerId) {
   return all;
 }
 
+/**
+ * A player's games of his league's season, newest first: his game list without its cup games (kind 7), which his
+ * season lines do not count.
+ */
+export async function leagueGameList(ok, playerId) {
+  return (await wholeGameList(ok, playerId)).filter((g) => g.game.kind !== 7);
+}
+
 /** Every row of a ranking list, page after page: `path` holds "{page}", each page read by `ok`. */
 export async function wholeRanking(ok, path, field = 'player_list') {
   const all = [];

@@ -379,6 +379,17 @@ export function listedPlayoffGames(world, now) {
 }
 
 /**
+ * The NBA's and CBA's cup games of the season under way at `now`, in start order: every one, as the cup's own list
+ * holds them, so the schedules, the sides' game lists and their players' game logs hold them too.
+ */
+export function listedCupGames(world, now) {
+  const year = seasonOf({ ballType: BASKETBALL }, now).season;
+  const own = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season;
+  if (year > own || year < own - 2) return [];
+  return [1, 3].flatMap((leagueId) => cupMatches(world, leagueId, year)).sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+}
+
+/**
  * The postseason of the world's own season: from its first game's start (the NBA's play-in, the CBA's first round) to
  * its last game's end.
  */
@@ -432,6 +443,10 @@ function cupGames(ctx) {
   const { world, leagueId, year } = ctx;
   const groups = cupGroupTeams(world, leagueId);
   const start = ownSeason(world, year) ? localDayStart(world.anchorMs, -10) + 19 * HOUR : Date.UTC(year, 11, 1, 11);
+  // The world's own cup plays on the days fitted around its league games as the world was built.
+  const planned = ownSeason(world, year) ? cupDayPlans.get(world)?.get(leagueId) : null;
+  let n = 0;
+  const startOf = (drawn) => planned?.[n++] ?? drawn;
   const groupGames = [];
   groups.forEach(({ teams }, g) => {
     let k = 0;
@@ -441,19 +456,14 @@ function cupGames(ctx) {
         const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
         const idx = g * 10 + k;
         // One game a group a day, so no team plays twice in a day.
-        const startMs = start - (24 - k) * DAY + (g % 3) * HOUR;
+        const startMs = startOf(start - (24 - k) * DAY + (g % 3) * HOUR);
         groupGames.push(knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome }));
         k += 1;
       }
     }
   });
-  const pool = world.teams.filter((t) => t.leagueId === leagueId);
-  const one = (round, from, day, slot) => makeSeries(ctx, { round, from, startMs: start + day * DAY, plan: 'h', slot });
-  // The NBA's quarter-finals: in each conference the three group winners and the best second.
-  const sides =
-    leagueId === 1
-      ? [0, 3].flatMap((g) => [groups[g].teams[0], groups[g + 2].teams[0], groups[g + 1].teams[0], groups[g].teams[1]])
-      : [0, 7, 1, 6, 2, 5, 3, 4].map((i) => pool[i]);
+  const sides = cupQuarterSides(world, leagueId, groups);
+  const one = (round, from, day, slot) => makeSeries(ctx, { round, from, startMs: startOf(start + day * DAY), plan: 'h', slot });
   const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], i, 20 + i));
   const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
   const final = { ...one('决赛', semis, 8, 26), children: semis };
@@ -461,6 +471,134 @@ function cupGames(ctx) {
   const loserOf = (s) => ({ ...s, winnerTeam: loserTeam(world, s) });
   const third = one('季军赛', semis.map(loserOf), 8, 27);
   return { groups, groupGames, final, third };
+}
+
+/** The cup's quarter-finalists, in pairs: the NBA's in each conference the three group winners and the best second. */
+function cupQuarterSides(world, leagueId, groups) {
+  if (leagueId !== 1) return [0, 7, 1, 6, 2, 5, 3, 4].map((i) => world.teams.filter((t) => t.leagueId === leagueId)[i]);
+  return [0, 3].flatMap((g) => [groups[g].teams[0], groups[g + 2].teams[0], groups[g + 1].teams[0], groups[g].teams[1]]);
+}
+
+// Days of the world's own cup, from the anchor's: its group games end before the knockouts' first day, its final
+// is over two days before the anchor's; a league game moved for it stays before today.
+const GROUP_LAST_DAY = -12;
+const KNOCKOUT_LAST_DAY = -2;
+const LEAGUE_MOVE_LAST_DAY = -1;
+const cupDayPlans = new WeakMap();
+
+/**
+ * The games of a league's cup in the order `cupGames` draws them, each with its two sides and the day (from the
+ * anchor's) it was drawn for, and the games (by place in this list) it must come after: the group games, then each
+ * knockout round, whose sides are the better placed (every cup game goes to its home side, and the group tables'
+ * order is their results).
+ */
+function cupFixtures(world, leagueId) {
+  const groups = cupGroupTeams(world, leagueId);
+  const games = [];
+  groups.forEach(({ teams }, g) => {
+    let k = 0;
+    for (let i = 0; i < teams.length; i++) {
+      for (let j = i + 1; j < teams.length; j++) {
+        const atHome = (i + j) % 2 === 0;
+        games.push({ teams: atHome ? [teams[i], teams[j]] : [teams[j], teams[i]], day: k - 34, after: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 });
+        k += 1;
+      }
+    }
+  });
+  const groupAll = games.map((_, i) => i);
+  const sides = cupQuarterSides(world, leagueId, groups);
+  // Each round by its last day, so the rounds after it have room.
+  const add = (teams, day, after, last) => games.push({ teams, day, after, last, group: false, hour: 0 }) - 1;
+  const quarters = [0, 1, 2, 3].map((i) => add([sides[i * 2], sides[i * 2 + 1]], i - 10, groupAll, -8));
+  // A one-game tie goes to its home side: a semi-final is between the home sides of its two quarter-finals.
+  const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], i - 5, [quarters[i * 2], quarters[i * 2 + 1]], -5));
+  add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
+  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY);
+  return games;
+}
+
+/**
+ * Fits the cup games of the world's own season around its league games, once, as the world is built: each takes the
+ * day nearest the one it was drawn for (the earlier of two as near) on which neither side plays a league game or
+ * another cup game, in its stage's days and after the games it follows. Where the two sides never rest on one day
+ * (a side plays every other day), their league games of the nearest day that allows it move to a day close by that
+ * both sides of each have free; a moved game keeps its hour and its result, so every table and line stays as it was.
+ */
+export function fitCupDays(world) {
+  const today = localDayStart(world.anchorMs);
+  const dayOf = (ms) => Math.round((localDayStart(ms) - today) / DAY);
+  const plans = new Map();
+  for (const leagueId of [1, 3]) {
+    const league = world.matches.filter((m) => m.leagueId === leagueId);
+    if (league.length === 0) continue;
+    const busy = new Map();
+    const gameOn = new Map();
+    const key = (id, d) => `${id}:${d}`;
+    const hold = (id, d) => {
+      if (!busy.has(id)) busy.set(id, new Set());
+      busy.get(id).add(d);
+    };
+    let first = 0;
+    for (const m of league) {
+      const d = dayOf(m.startMs);
+      first = Math.min(first, d);
+      for (const id of [m.homeId, m.awayId]) {
+        hold(id, d);
+        gameOn.set(key(id, d), m);
+      }
+    }
+    const free = (ids, d) => ids.every((id) => !busy.get(id)?.has(d));
+    const moveLeagueGame = (m, d, to) => {
+      const time = m.startMs - localDayStart(m.startMs);
+      for (const id of [m.homeId, m.awayId]) {
+        busy.get(id).delete(d);
+        gameOn.delete(key(id, d));
+        hold(id, to);
+        gameOn.set(key(id, to), m);
+      }
+      m.startMs = localDayStart(world.anchorMs, to) + time;
+    };
+    /**
+     * Frees `ids` on day `d` by moving each league game of theirs that day to a day near it its two sides have free;
+     * as it was when one of them cannot move.
+     */
+    const freeUp = (ids, d) => {
+      const moved = [];
+      for (const m of new Set(ids.map((id) => gameOn.get(key(id, d))).filter(Boolean))) {
+        const sides = [m.homeId, m.awayId];
+        const to = [d - 1, d + 1, d - 2, d + 2, d - 3, d + 3].find((t) => t >= first && t <= LEAGUE_MOVE_LAST_DAY && free(sides, t));
+        if (to === undefined) {
+          for (const [back, from] of moved.reverse()) moveLeagueGame(back, dayOf(back.startMs), from);
+          return false;
+        }
+        moved.push([m, d]);
+        moveLeagueGame(m, d, to);
+      }
+      return true;
+    };
+    const games = cupFixtures(world, leagueId);
+    const days = [];
+    games.forEach((game, n) => {
+      const ids = game.teams.map((t) => t.id);
+      const from = game.group ? first : Math.max(...game.after.map((i) => days[i])) + 1;
+      const to = game.last;
+      const order = [];
+      for (let step = 0; step <= to - from + Math.abs(game.day - from) + Math.abs(game.day - to); step++) {
+        for (const d of [game.day - step, game.day + step]) if (d >= from && d <= to && !order.includes(d)) order.push(d);
+      }
+      let chosen = order.find((d) => free(ids, d));
+      if (chosen === undefined) {
+        // A day whose league games of the two sides can move off: where a cup game of either is, none can.
+        chosen = order.find((d) => ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d))) && freeUp(ids, d));
+      }
+      chosen ??= game.day;
+      days[n] = chosen;
+      for (const id of ids) hold(id, chosen);
+    });
+    plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
+  }
+  world.matches.sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id));
+  cupDayPlans.set(world, plans);
 }
 
 /** The side that lost a one-game tie. */

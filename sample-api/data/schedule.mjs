@@ -1,6 +1,6 @@
 import { localDayStart } from './matches.mjs';
 import { isInPlay, matchState } from './matchState.mjs';
-import { footballCupGames, listedPlayoffGames } from './playoffs.mjs';
+import { footballCupGames, listedCupGames, listedPlayoffGames } from './playoffs.mjs';
 
 export const WINDOW_DAYS = 3;
 const RECENT_MS = 10 * 60_000;
@@ -18,14 +18,15 @@ function matchesFilter({ ballType = 0, leagueId = 0, teamId = '0' }) {
 }
 
 /**
- * The matches a schedule or calendar of `filter` lists at `nowMs`, in start order: the season's, the football cup's
- * and the basketball play-in and playoff games listed then, those that fit it, so the schedule of all football and a
- * team's hold the cup's ties, a basketball league's its playoffs, and another league's neither.
+ * The matches a schedule or calendar of `filter` lists at `nowMs`, in start order: the season's, the football cup's,
+ * the basketball cups' and the basketball play-in and playoff games listed then, those that fit it, so the schedule
+ * of all football and a team's hold the cup's ties, a basketball league's its cup and playoffs, and another league's
+ * neither.
  */
 export function listedMatches(world, filter, nowMs) {
   const fits = matchesFilter(filter);
   const chosen = world.matches.filter(fits);
-  const knockout = [...footballCupGames(world), ...listedPlayoffGames(world, nowMs)].filter(fits);
+  const knockout = [...footballCupGames(world), ...listedCupGames(world, nowMs), ...listedPlayoffGames(world, nowMs)].filter(fits);
   return knockout.length ? [...knockout, ...chosen].sort((a, b) => a.startMs - b.startMs || a.id.localeCompare(b.id)) : chosen;
 }
 
@@ -70,7 +71,7 @@ export function scheduleWindow(world, { cursor = '0', ballType, leagueId, teamId
 
 /** Matches in play now, or that started or finished within the last few minutes. */
 export function recentlyChanged(world, nowMs, durationOf) {
-  return [...world.matches, ...footballCupGames(world), ...listedPlayoffGames(world, nowMs)].filter((m) => {
+  return [...world.matches, ...footballCupGames(world), ...listedCupGames(world, nowMs), ...listedPlayoffGames(world, nowMs)].filter((m) => {
     if (isInPlay(matchState(m, nowMs).status)) return true;
     const end = m.startMs + durationOf(m);
     return (m.startMs <= nowMs && nowMs - m.startMs < RECENT_MS) || (end <= nowMs && nowMs - end < RECENT_MS);

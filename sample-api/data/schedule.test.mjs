@@ -4,7 +4,7 @@ import { CursorError, listedMatches, recentlyChanged, scheduleWindow, WINDOW_DAY
 import { matchDurationMs } from './matchState.mjs';
 import { localDayStart } from './matches.mjs';
 import { buildWorld } from './world.mjs';
-import { footballCupGames } from './playoffs.mjs';
+import { footballCupGames, listedCupGames } from './playoffs.mjs';
 
 const anchor = Date.UTC(2025, 9, 20, 9, 0, 0);
 const world = buildWorld({ seed: 3, anchorMs: anchor });
@@ -28,8 +28,8 @@ describe('schedule paging', () => {
     [{ ballType: 0, leagueId: 0, teamId: '3002' }],
   ])('pages %j back and forth cover every match exactly once', (filter) => {
     const ids = [...walk(filter, 'prev'), ...walk(filter, 'next').slice(1)].flatMap((p) => p.matches.map((m) => m.id));
-    // The football cup's ties are matches of the world as the season's are.
-    const expected = [...world.matches, ...footballCupGames(world)].filter(
+    // The football cup's ties and the basketball cups' games are matches of the world as the season's are.
+    const expected = [...world.matches, ...footballCupGames(world), ...listedCupGames(world, anchor)].filter(
       (m) =>
         (!filter.ballType || m.ballType === filter.ballType) &&
         (!filter.leagueId || m.leagueId === filter.leagueId) &&

@@ -2,7 +2,7 @@ import { BASKETBALL, FOOTBALL, seasonOf } from './leagues.mjs';
 import { basketballPossessions, matchStat } from './matchDetails.mjs';
 import { matchState, STATUS_FINISHED } from './matchState.mjs';
 import { moveOf } from './squads.mjs';
-import { footballCupGames, listedPlayoffGames } from './playoffs.mjs';
+import { footballCupGames, listedCupGames, listedPlayoffGames } from './playoffs.mjs';
 
 // The season behind every figure: each finished game's box score, and what the pages add up from them.
 
@@ -43,14 +43,14 @@ export function teamCupTies(world, teamId) {
 
 /**
  * A team's finished games of the season under way at `nowMs` in every competition it plays, newest first: its
- * league's, the football cup's ties and its basketball league's play-in and playoff games.
+ * league's, the football cup's ties and its basketball league's cup, play-in and playoff games.
  */
 export function teamSeasonGames(world, teamId, nowMs) {
   const id = String(teamId);
   const league = teamGames(world, id, nowMs);
   const { season } = seasonOf({ ballType: FOOTBALL }, nowMs);
   const own = (m) => (m.homeId === id || m.awayId === id) && isFinished(m, nowMs);
-  const cup = [...footballCupGames(world).filter((m) => m.season === season), ...listedPlayoffGames(world, nowMs)].filter(own);
+  const cup = [...footballCupGames(world).filter((m) => m.season === season), ...listedCupGames(world, nowMs), ...listedPlayoffGames(world, nowMs)].filter(own);
   return cup.length ? [...league, ...cup].sort((a, b) => b.startMs - a.startMs || b.id.localeCompare(a.id)) : league;
 }
 

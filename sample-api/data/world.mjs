@@ -3,7 +3,7 @@ import { buildMoreNbaTeams, buildTeams, giveDistinctName } from './teams.mjs';
 import { buildPlayers, buildReserves, distinctName } from './players.mjs';
 import { buildMatches } from './matches.mjs';
 import { createRandom, hashText } from './random.mjs';
-import { footballCupMatch, knockoutMatch } from './playoffs.mjs';
+import { fitCupDays, footballCupMatch, knockoutMatch } from './playoffs.mjs';
 import { moveOf } from './squads.mjs';
 
 export const DEFAULT_SEED = 20240917;
@@ -52,6 +52,8 @@ export function buildWorld({ seed = DEFAULT_SEED, anchorMs }) {
     match: (id) => matchById.get(String(id)) ?? knockoutMatch(world, id) ?? footballCupMatch(world, id),
     league: (id) => leagueById(id),
   };
+  // The basketball cups' games are games of the season: days of their own, clear of the sides' league games.
+  fitCupDays(world);
   distinctNames(world);
   distinctNumbers(world);
   return world;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildWorld } from '../data/world.mjs';
-import { footballCupGames } from '../data/playoffs.mjs';
+import { footballCupGames, listedCupGames } from '../data/playoffs.mjs';
 import { calendarMonth } from './calendar.mjs';
 
 // China time is eight hours ahead of UTC all year; the expectations are written from that alone.
@@ -9,8 +9,8 @@ const chinaMidnight = (year, month, day) => Date.UTC(year, month - 1, day) - CHI
 const chinaDate = (ms) => new Date(ms + CHINA);
 const anchor = chinaMidnight(2026, 12, 21) + 12 * 3_600_000;
 const world = buildWorld({ seed: 7, anchorMs: anchor });
-// The football cup's ties are games of the month as the leagues' are.
-const games = [...world.matches, ...footballCupGames(world)];
+// The football cup's ties and the basketball cups' games are games of the month as the leagues' are.
+const games = [...world.matches, ...footballCupGames(world), ...listedCupGames(world, anchor)];
 
 describe('calendar month', () => {
   it('counts the matches of each day of the season month and gives a cursor that starts at that day', () => {
@@ -48,6 +48,6 @@ describe('calendar month', () => {
     const list = calendarMonth(world, { year: 2026, month: 12, ballType: '0', leagueId: '0', teamId: team });
     const total = list.reduce((n, item) => n + item.total, 0);
     const inMonth = (m) => chinaDate(m.startMs).getUTCMonth() === 11 && chinaDate(m.startMs).getUTCFullYear() === 2026;
-    expect(total).toBe(world.matches.filter((m) => (m.homeId === team || m.awayId === team) && inMonth(m)).length);
+    expect(total).toBe(games.filter((m) => (m.homeId === team || m.awayId === team) && inMonth(m)).length);
   });
 });

@@ -383,8 +383,8 @@ describe('a move during the season under way', () => {
       const { stats, season_list: offered } = await ok(`/v5/player/${p.id}/stat`);
       const rows = (await ok(`/v5/player/${p.id}/career`)).ext.season_stats.filter((r) => r.season === offered[0].season);
       expect(rows.map((r) => String(r.team.id)), `${p.id}'s clubs this season`).toEqual([toId, fromId]);
-      // The cup's ties on his game list stand outside his league's rows.
-      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id);
+      // The cups' games on his game list (kind 7, the football cup's ties and a basketball league's cup) stand outside his league's rows.
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id && g.game.kind !== 7);
       for (const row of rows) {
         const at = games.filter((g) => String(g.team_id) === String(row.team.id));
         const sum = (k) => at.reduce((n, g) => n + g.stats[k], 0);

@@ -78,7 +78,8 @@ describe.each(INSTANTS.map(([name], i) => [name, i]))('a move of this season, at
     const wrong = [];
     for (const row of player_stats) {
       const id = String(row.player.id);
-      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0);
+      // His league's games: the cup's (kind 7) stand outside the team's player data.
+      const games = (await wholeGameList(ok, id)).filter((g) => String(g.team_id) === teamId && g.stats.minutes_played > 0 && g.game.kind !== 7);
       const scored = games.reduce((n, g) => n + (basketball ? g.stats.points : g.stats.goals), 0);
       const shown = Number(basketball ? row.stats.points : row.stats.goals);
       if (row.stats.court !== games.length || shown !== scored) wrong.push(`${id}: ${row.stats.court} games, ${shown} scored; his games for the team ${games.length}, ${scored}`);

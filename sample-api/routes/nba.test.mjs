@@ -153,7 +153,8 @@ describe('assists of the NBA games', () => {
   });
 
   it.each(['2', '17', '31'])('of team %s add up over its season as its games count them, in its data, its players’ lines and the rankings', { timeout: 60_000 }, async (teamId) => {
-    const games = (await wholeSchedule(ok, { teamId })).filter((r) => r.status === STATUS_FINISHED);
+    // Its season's games: its cup's (kind 7) are a competition of their own.
+    const games = (await wholeSchedule(ok, { teamId })).filter((r) => r.status === STATUS_FINISHED && r.kind !== 7);
     const box = new Map();
     const team = { assists: 0, made: 0 };
     for (const row of games) {

@@ -189,8 +189,8 @@ describe('article bodies', () => {
         expect(s, where).toBeTruthy();
         expect([s.name, info.title.includes(s.name)], where).toEqual([tag.info.name, true]);
         const basketball = api.world.league(row.league.id).ballType === 2;
-        // His season so far is his league's: the cup's ties on his game list stand outside it.
-        const games = (await wholeGameList(ok, tag.info.id)).filter((g) => finishedBy(g.game.id, publishMs) && g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id);
+        // His season so far is his league's: the cups' games on his game list (kind 7) stand outside it.
+        const games = (await wholeGameList(ok, tag.info.id)).filter((g) => finishedBy(g.game.id, publishMs) && g.stats.minutes_played > 0 && g.game.league.id !== FOOTBALL_CUP.id && g.game.kind !== 7);
         const sum = (key) => games.reduce((t, g) => t + g.stats[key], 0);
         if (games.length === 0) expect(s.games, where).toBeUndefined();
         else if (basketball) expect([s.games, s.points, s.rebounds, s.assists].map(Number), where).toEqual([games.length, ...['points', 'rebounds', 'assists'].map((k) => round1(sum(k) / games.length))]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
-import { useStandIn } from '../testing.mjs';
+import { useStandIn, wholeGameList } from '../testing.mjs';
 import { specialPlayers } from '../data/playerPages.mjs';
 import { GOALKEEPER } from '../data/players.mjs';
 
@@ -9,10 +9,14 @@ const api = useStandIn({ now: () => NOW });
 const { call } = api;
 
 describe('player pages of the stand-in', () => {
-  it('gives the star 15 games, then 5, then none, and a season split between two clubs', async () => {
+  it('gives the star 15 games, then 5 a page, then none, and a season split between two clubs', async () => {
     const { star } = specialPlayers(api.world);
-    const pages = await Promise.all(['game', 'game/2', 'game/3'].map((p) => call('GET', `/v5/player/${star}/${p}`)));
-    expect(pages.map((r) => r.data.list.length)).toEqual([15, 5, 0]);
+    // His league's twenty games and his team's cup games.
+    const all = await wholeGameList(async (path) => (await call('GET', path)).data, star);
+    const last = 2 + Math.ceil((all.length - 20) / 5);
+    expect(all.length).toBeGreaterThan(20);
+    const pages = await Promise.all(['game', 'game/2', `game/${last}`, `game/${last + 1}`].map((p) => call('GET', `/v5/player/${star}/${p}`)));
+    expect(pages.map((r) => r.data.list.length)).toEqual([15, 5, all.length - 20 - (last - 3) * 5, 0]);
     const career = (await call('GET', `/v5/player/${star}/career`)).data.ext;
     const seasons = career.season_stats.map((r) => r.season);
     expect(seasons.length - new Set(seasons).size).toBe(1);

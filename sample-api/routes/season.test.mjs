@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
+import { leagueGameList, leagueSchedule, useStandIn, wholeGameList, wholeRanking, wholeSchedule } from '../testing.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { GOALKEEPER, specialPlayers } from '../data/players.mjs';
@@ -18,6 +18,8 @@ const scheduleOf = (filter) => wholeSchedule(ok, filter);
 
 /** A player's whole game list, page after page. */
 const gameList = (playerId) => wholeGameList(ok, playerId);
+/** His game list's games of his league's season, which his season lines count. */
+const leagueGames = (playerId) => leagueGameList(ok, playerId);
 
 const isFinished = (row) => row.status === 15;
 
@@ -94,7 +96,8 @@ describe('box scores and game lines', () => {
   it("list a player's games as his team's finished games, each with his line of that game's box score", async () => {
     const { star, steady } = specialPlayers(api.world);
     const team = api.world.players.find((p) => p.id === star).teamId;
-    const teamGames = (await leagueSchedule(ok, team)).filter(isFinished).reverse();
+    // His team's schedule, its cup games too.
+    const teamGames = (await scheduleOf({ teamId: team })).filter(isFinished).reverse();
     for (const id of [star, steady, `${team}05`]) {
       const games = await gameList(id);
       expect(games.length).toBeGreaterThanOrEqual(20);
@@ -113,7 +116,7 @@ describe('box scores and game lines', () => {
   it('sum into the season line: games, totals, averages, rates from the makes, double-doubles from the lines', async () => {
     const { star, steady } = specialPlayers(api.world);
     for (const id of [star, steady, api.world.players.find((p) => p.teamId === '14').id]) {
-      const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+      const lines = (await leagueGames(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
       const { stats } = await ok(`/v5/player/${id}/stat`);
       const team = api.world.players.find((p) => p.id === id).teamId;
       const teamFinished = (await leagueSchedule(ok, team)).filter(isFinished).length;
@@ -198,7 +201,7 @@ describe('ratings and the kinds of points', () => {
       const lines = [];
       // His lines of the games he played for this team, which the best list counts: all of them unless he moved.
       const here = [];
-      for (const { game, team_id: playedFor } of await gameList(id)) {
+      for (const { game, team_id: playedFor } of await leagueGames(id)) {
         const line = (await boxOf(game.id)).ext.player.flat().find((l) => String(l.player.id) === id);
         if (line?.stats?.[15] > 0) lines.push(line.stats);
         if (line?.stats?.[15] > 0 && String(playedFor) === teamId) here.push(line.stats);
@@ -290,7 +293,8 @@ describe('standings', () => {
   const avg = (list, k) => (Math.round((list.reduce((n, r) => n + r[k], 0) / list.length) * 10) / 10).toFixed(1);
 
   it.each([1, 3])('of basketball league %i count the games: records, home and away, averages, net, streak and last ten', async (leagueId) => {
-    const rows = await scheduleOf({ ballType: 2, leagueId });
+    // The league's games: its cup's (kind 7) are a competition of their own.
+    const rows = (await scheduleOf({ ballType: 2, leagueId })).filter((r) => r.kind !== 7);
     const { list } = await ok(`/v5/league/${leagueId}/standings/`);
     for (const row of list.flatMap((g) => g.standings)) {
       const results = resultsOf(rows, String(row.team.id), false);
@@ -531,7 +535,7 @@ describe('career rows', () => {
     const special = specialPlayers(api.world);
     const id = kind === 'plain' ? api.world.players.find((p) => p.teamId === '14').id : special[kind];
     const { stats } = await ok(`/v5/player/${id}/stat`);
-    const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+    const lines = (await leagueGames(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
     expect(stats.points).toBe(lines.reduce((n, l) => n + l.points, 0));
     const { ext } = await ok(`/v5/player/${id}/career`);
     const team = api.world.players.find((p) => p.id === id).teamId;

@@ -217,7 +217,8 @@ describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and li
       const id = String(side.id);
       const team = (await ok(`/v5/team/${id}/stat`)).ext;
       const shown = ext.team_stats[where];
-      const finished = (await gamesOf(id)).filter((g) => g.status === 15);
+      // Its season's games: its cup's (kind 7) are a competition of their own.
+      const finished = (await gamesOf(id)).filter((g) => g.status === 15 && g.kind !== 7);
       let points = 0;
       let against = 0;
       let rebounds = 0;
@@ -249,7 +250,8 @@ describe.each(['2', '17'])("the coming game of NBA team %s: its preview's and li
     const side = String(next.home.id) === teamId ? 0 : 1;
     for (const entry of ext.player[side]) {
       const id = String(entry.player.id);
-      const lines = (await gameList(id)).map((g) => g.stats).filter((s) => s.minutes_played > 0);
+      // His season's games: the cup's (kind 7) on his game list stand outside his season line.
+      const lines = (await gameList(id)).filter((g) => g.game.kind !== 7).map((g) => g.stats).filter((s) => s.minutes_played > 0);
       const { stats } = await ok(`/v5/player/${id}/stat`);
       const mean = (k) => (lines.length > 0 ? tenth(lines.reduce((n, l) => n + l[k], 0) / lines.length) : 0);
       for (const key of ['points', 'rebounds', 'assists']) {

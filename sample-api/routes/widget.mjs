@@ -127,8 +127,8 @@ function playerPayload(world, origin, player, now) {
 }
 
 function recentPayload(world, origin, player, now) {
-  // His team's newest finished games, each with his line of its box score.
-  const list = playerGameLines(world, seasonPlayer(world, player), now)
+  // His team's newest finished games, its cup games too, as his game list holds them, each with his line of its box score.
+  const list = playerGameLines(world, seasonPlayer(world, player), now, { cup: true })
     .slice(0, 5)
     .map(({ match: m, line }) => ({
       game: { id: m.id, home: { id: m.homeId }, away: { id: m.awayId }, start_time: Math.floor(m.startMs / 1000) },
