@@ -395,9 +395,12 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
   const draws = [];
   const drawOf = (i) => {
     while (draws.length <= i) {
-      const rng = createRandom(hashText(`${team.id}:departed${tag}:${season}:${draws.length}`));
-      const court = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
-      draws.push({ rng, court, weight: court * (0.85 + 0.3 * rng.next()) });
+      const seed = `${team.id}:departed${tag}:${season}:${draws.length}`;
+      const rng = createRandom(hashText(seed));
+      const drawn = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
+      // The first of them played every game: someone of a roster always did.
+      const court = draws.length === 0 ? matches : drawn;
+      draws.push({ seed, court, weight: court * (0.85 + 0.3 * rng.next()) });
     }
     return draws[i];
   };
@@ -416,11 +419,22 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
   // Those who have left are mostly the bench: as many as a roster of ROSTER_SIZE has room for, no more than the
   // role players' lines need, and always enough to stay within the starters'.
   const count = Math.max(fewest(DEPARTED_HIGHEST), Math.min(fewest(DEPARTED_USUAL), Math.max(1, ROSTER_SIZE - held.length)));
-  const weights = Array.from({ length: count }, (_, i) => drawOf(i).weight);
-  const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
-  const taken = new Set();
-  return weights.map((_, i) => {
-    const { rng, court: games } = drawOf(i);
+  // The whole parts may leave one a point or a minute above a starter's: then one more shares them.
+  const over = (lines) => lines.some(({ line }) => line.points > DEPARTED_HIGHEST.points * line.court || line.minutes_played > DEPARTED_HIGHEST.minutes * line.court);
+  let lines = departedOf(count);
+  for (let more = count + 1; more <= DEPARTED_MOST && over(lines); more++) lines = departedOf(more);
+  return lines;
+
+  function departedOf(many) {
+    const weights = Array.from({ length: many }, (_, i) => drawOf(i).weight);
+    const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
+    const taken = new Set();
+    return weights.map((_, i) => departedLine(i, parts, taken));
+  }
+
+  function departedLine(i, parts, taken) {
+    const { seed, court: games } = drawOf(i);
+    const rng = createRandom(hashText(`${seed}:line`));
     const out = {};
     for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
     for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
@@ -433,7 +447,7 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
     const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
     taken.add(name);
     return { name, number, position, line };
-  });
+  }
 }
 
 const earlierCache = new WeakMap();

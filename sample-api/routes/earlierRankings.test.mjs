@@ -110,3 +110,31 @@ describe('an earlier season’s player ranking rows', () => {
     if (season === '2024-2025') expect(elsewhere).toBeGreaterThan(0);
   });
 });
+
+describe('an earlier basketball season’s scorers', () => {
+  it.each([
+    [1, '2025-2026'],
+    [1, '2024-2025'],
+    [3, '2025-2026'],
+    [3, '2024-2025'],
+    [5, '2025-2026'],
+  ])('of league %i, %s: mostly those it holds, each of this season’s best of his present scale then', { timeout: 120_000 }, async (leagueId, season) => {
+    const wrong = [];
+    const earlier = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/avg_points/{page}/${season}/5`);
+    // Those who have left are the role players of their rosters: few among the twenty best.
+    const departed = earlier.slice(0, 20).filter((r) => r.player.id === 0);
+    if (departed.length > 5) wrong.push(`${departed.length} of the twenty best have left: ${departed.map((r) => r.stat)}`);
+    // This season's ten best scorers scored then at least half what they score now, in a season they played.
+    const { season_list: seasons } = await ok(`/v5/league/${leagueId}/best-player`);
+    const now = (await ok(`/v5/league/${leagueId}/best-player/avg_points/1/${seasons[0].season}/${seasons[0].scope}`)).player_list.slice(0, 10);
+    let compared = 0;
+    for (const r of now) {
+      const { stats } = await ok(`/v5/player/${r.player.id}/stat/${leagueId}/${season}/5`);
+      if (stats.court < 10) continue;
+      compared += 1;
+      if (stats.avg_points < Number(r.stat) / 2) wrong.push(`${r.player.id}: ${r.stat} now, ${stats.avg_points} in ${stats.court} games of ${season}`);
+    }
+    expect(compared).toBeGreaterThan(4);
+    expect(wrong).toEqual([]);
+  });
+});
