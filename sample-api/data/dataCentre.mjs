@@ -378,7 +378,8 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
     // No first season is known of those who have left: the rookie list is of those held.
     if (kind === 'rookie') lines = lines.filter(({ player }) => !player.departed && isRookie(world, player, chosen.season, now));
     out.player_list = pageOf(
-      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
+      // Each drawn with the team he played that season for, as his row of it names it.
+      ranked(lines, ({ line }) => line[figure] ?? 0).map(({ item, value }) => ({ player: playerRef(origin, item.player, chosen.season === seasons[0].season ? teamOf(item.player) : item.teamId ?? teamOf(item.player)), stat: textOf(value), court: String(item.line.court) })),
       page,
     );
     return out;

@@ -769,8 +769,13 @@ const COUNTING = [
 
 const ratio = (a, b) => (b > 0 ? Math.round((a / b) * 1000) / 10 : 0);
 
-/** A drawn season line; a playoff season has a playoff run's games. */
-function seasonLine(rng, kind, playoff = false) {
+/**
+ * A drawn season line; a playoff season has a playoff run's games. With `scale` ({share, points, games}: his share of
+ * his team's scoring now, and the points a game and the games of his club's row of that season) it is of his present
+ * scale: a star now was a good player then, one of the bench a bench player.
+ */
+function seasonLine(rng, kind, playoff = false, scale = null) {
+  if (scale && scale.games > 0 && (kind === 'plain' || kind === 'bare' || kind === 'star')) return scaledSeasonLine(rng, kind, scale);
   const court = kind === 'zero' ? 0 : kind === 'steady' ? 50 : playoff ? rng.int(4, 20) : rng.int(30, 82);
   const totals = {};
   if (kind === 'zero') for (const [total] of COUNTING) totals[total] = 0;
@@ -794,6 +799,40 @@ function seasonLine(rng, kind, playoff = false) {
     totals.turnovers = court * rng.int(1, 4);
     totals.personal_fouls = court * rng.int(1, 4);
   }
+  return lineOfTotals(rng, kind, court, totals);
+}
+
+/** A drawn line of `scale`'s games and points (see `seasonLine`): his share of them a little below his share now. */
+function scaledSeasonLine(rng, kind, { share, points: clubPoints, games }) {
+  const first = share >= 0.1;
+  const court = rng.int(Math.ceil(games * (first ? 0.8 : 0.4)), games);
+  const points = share * clubPoints * (0.82 + 0.16 * rng.next());
+  const minutes = Math.max(6, Math.min(38, 8 + 1.4 * points + rng.int(-2, 2)));
+  const threes = 0.15 + 0.25 * rng.next();
+  const frees = 0.12 + 0.13 * rng.next();
+  const made = (part, value) => Math.round((court * points * part) / value);
+  const tried = (makes, rate) => Math.max(makes, Math.round(makes / rate));
+  const totals = { minutes_played: Math.round(minutes * court) };
+  totals.three_points_scored = made(threes, 3);
+  totals.three_points_total = tried(totals.three_points_scored, 0.3 + 0.12 * rng.next());
+  totals.free_throws_scored = made(frees, 1);
+  totals.free_throws_total = tried(totals.free_throws_scored, 0.68 + 0.22 * rng.next());
+  totals.two_points_scored = made(1 - threes - frees, 2);
+  totals.two_points_total = tried(totals.two_points_scored, 0.45 + 0.13 * rng.next());
+  // The rest of his line grows with his minutes; everyone who plays gets to a miss and takes the ball now and then.
+  const per = (base, low, high) => Math.round(court * (base + minutes * (low + (high - low) * rng.next())));
+  totals.offensive_rebounds = per(0.3, 0.02, 0.08);
+  totals.defensive_rebounds = per(0.5, 0.08, 0.25);
+  totals.assists = per(0.2, 0.03, 0.2);
+  totals.steals = per(0.2, 0.01, 0.05);
+  totals.blocks = per(0, 0, 0.05);
+  totals.turnovers = per(0.5, 0.02, 0.08);
+  totals.personal_fouls = per(0.8, 0.03, 0.07);
+  return lineOfTotals(rng, kind, court, totals);
+}
+
+/** A line of a season's totals: its wholes from their parts, and the averages and rates they make. */
+function lineOfTotals(rng, kind, court, totals) {
   totals.rebounds ??= totals.offensive_rebounds + totals.defensive_rebounds;
   totals.field_goals_scored = totals.two_points_scored + totals.three_points_scored;
   totals.field_goals_total = totals.two_points_total + totals.three_points_total;
@@ -1027,7 +1066,7 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
       // playoff games, left out when he played none; at an older one a drawn run no longer than the club's.
       const games = teamPlayoffGames(world, club.leagueId, year - k, club.id);
       if (games.length === 0 || (drawnOnly && k < 2)) continue;
-      const line = k < 2 ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true), games.length);
+      const line = k < 2 ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true, scaleAt(world, player, clubTotals(world, club, season, nowMs, true))), games.length);
       if (line.court > 0) rows.push({ season, team: teamRef(origin, club), stats: careerLine(line) });
       continue;
     }
@@ -1044,14 +1083,14 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
       continue;
     }
     // An older football season is his part of his club's drawn games of it, drawn only at a club no table held then.
-    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind), club) : (pastFootballLine(world, player, club, season, nowMs) ?? footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity));
+    const stats = k === 0 ? (basketball ? careerLine(currentSeasonLine(world, player, nowMs)) : currentSeasonLine(world, player, nowMs)) : basketball ? atClub(seasonLine(rng, kind, false, scaleAt(world, player, clubTotals(world, club, season, nowMs))), club) : (pastFootballLine(world, player, club, season, nowMs) ?? footballCareerLine(rng, player, pastSeasonGames(world, club, season) ?? Infinity));
     rows.push({ season, team: teamRef(origin, club), stats });
     if (kind === 'star' && k === 1) {
       // He played the older club's games before his move and the newer one's after it: together no more than the
       // most games a club played that season.
       const before = splitSeasonClub(world, player);
       const share = shareBeforeMove(year - k);
-      const drawn = seasonLine(rngFor(player, `career-trade-${k}`), kind);
+      const drawn = seasonLine(rngFor(player, `career-trade-${k}`), kind, false, scaleAt(world, player, clubTotals(world, before, season, nowMs)));
       const gamesBefore = Math.round((pastSeasonGames(world, before, season) ?? drawn.court / share) * share);
       const older = cappedLine(drawn, gamesBefore);
       const clubGames = pastSeasonGames(world, club, season) ?? stats.court;
@@ -1061,6 +1100,42 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
     }
   }
   return rows;
+}
+
+const sharesOfTeams = new WeakMap();
+
+/**
+ * His share of his team's scoring now: the weight its games give his shots by his place among the eight of its
+ * squad who take the court, over theirs; a little for one beyond them.
+ */
+export function presentShare(world, player) {
+  let byPlayer = sharesOfTeams.get(world);
+  if (!byPlayer) sharesOfTeams.set(world, (byPlayer = new Map()));
+  if (!byPlayer.has(player.id)) {
+    const special = specialPlayers(world);
+    const takers = world.players.filter((p) => p.teamId === player.teamId).slice(0, 8).filter((p) => p.id !== special.zero && p.id !== special.steady);
+    const weights = takers.map((p, i) => 10 - i + (hashText(p.id) % 4));
+    const total = weights.reduce((n, w) => n + w, 0);
+    const at = takers.indexOf(player);
+    byPlayer.set(player.id, at >= 0 ? weights[at] / total : 0.015);
+  }
+  return byPlayer.get(player.id);
+}
+
+const clubTotalsCache = new WeakMap();
+
+/** A club's row totals of an earlier season ("yyyy-yyyy"), of its regular season or its playoffs, or null. */
+function clubTotals(world, club, season, nowMs, playoffs = false) {
+  let byKey = clubTotalsCache.get(world);
+  if (!byKey) clubTotalsCache.set(world, (byKey = new Map()));
+  const key = `${club.id}:${season}:${playoffs}:${leagueSeasonYear(club, nowMs)}`;
+  if (!byKey.has(key)) byKey.set(key, playoffs ? playoffSeasonTotals(world, club, Number(season.slice(0, 4)), nowMs) : pastSeasonTotals(world, club, season, nowMs));
+  return byKey.get(key);
+}
+
+/** `seasonLine`'s scale of a club's row totals of a season (null when it has none). */
+function scaleAt(world, player, club) {
+  return club && club.matches > 0 ? { share: presentShare(world, player), points: club.points / club.matches, games: club.matches } : null;
 }
 
 /** The day of February he moved in a season split between two clubs. */

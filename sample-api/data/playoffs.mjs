@@ -2,7 +2,7 @@
 // and seeds are fixed, each playoff series is played out game by game from its games' own plans.
 import { BASKETBALL, FOOTBALL, FOOTBALL_CUP, seasonOf } from './leagues.mjs';
 import { fixtureRow, teamLogo } from './rows.mjs';
-import { CONFERENCES, basketballResultsTable, finalSeasonOrder } from './standings.mjs';
+import { BASKETBALL_ORDER, CONFERENCES, basketballResultsTable, finalSeasonOrder } from './standings.mjs';
 import { basketballPlan, footballPlan, localDayStart } from './matches.mjs';
 import { matchState, shootOutClause, STATUS_FINISHED } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
@@ -320,7 +320,7 @@ export function leaguePlayoffGames(world, leagueId, year) {
   return [...knockouts(world, leagueId, year).games.values()].filter((m) => m.kind === 2);
 }
 
-export const PLAYOFF_TABLE_RULE = '<b>排名规则</b>：战绩只计季后赛的比赛，按胜率排序，胜率相同时比较胜场。';
+export const PLAYOFF_TABLE_RULE = '<b>排名规则</b>：战绩只计季后赛的比赛，按胜场与负场之差排序（胜差自排名第一的球队起算），相同时依次比较胜率、胜场。';
 
 /**
  * The table of a season's playoffs (from `year`) as its games finished at `now` leave it: the NBA's two conferences,
@@ -341,7 +341,7 @@ export function playoffTables(world, leagueId, year, now) {
     leagueId === 1
       ? CONFERENCES.map((name) => ({ name, entries: entries.filter((e) => conferenceOf(e.team) === name) }))
       : [{ name: '季后赛', entries }];
-  return { rule: PLAYOFF_TABLE_RULE, groups: groups.map(({ name, entries: part }) => ({ name, promotions: {}, rows: basketballResultsTable(part) })) };
+  return { rule: PLAYOFF_TABLE_RULE, groups: groups.map(({ name, entries: part }) => ({ name, promotions: {}, rows: basketballResultsTable(part, BASKETBALL_ORDER.record) })) };
 }
 
 /** Whether a league has a playoff tree in the stand-in. */

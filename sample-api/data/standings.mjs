@@ -278,10 +278,10 @@ function basketballRowFromResults(team, results) {
 
 /**
  * A basketball table of teams' results in order ([{ team, results }], results as `basketballRowFromResults` reads
- * them), by winning rate, each row's games behind the first.
+ * them), by winning rate (or `order`), each row's games behind the first.
  */
-export function basketballResultsTable(entries) {
-  return withGameBack(entries.map(({ team, results }) => basketballRowFromResults(team, results)), BASKETBALL_ORDER.rate);
+export function basketballResultsTable(entries, order = BASKETBALL_ORDER.rate) {
+  return withGameBack(entries.map(({ team, results }) => basketballRowFromResults(team, results)), order);
 }
 
 function footballLineFromGames(results) {
@@ -298,6 +298,9 @@ const byTeamId = (a, b) => Number(a.team.id) - Number(b.team.id);
 /** The order every basketball rule names: by winning rate, then wins. */
 export const BASKETBALL_ORDER = {
   rate: (a, b) => b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
+  // Sides that played unequal numbers of games (a playoff table's): the games behind first, so that none is
+  // behind the first row by less than nothing, then the winning rate.
+  record: (a, b) => b.won - b.lost - (a.won - a.lost) || b.won_rate - a.won_rate || b.won - a.won || byTeamId(a, b),
 };
 export const FOOTBALL_ORDER = (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals || byTeamId(a, b);
 

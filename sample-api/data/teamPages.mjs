@@ -376,7 +376,7 @@ const DEPARTED_MOST = 30;
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
  * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
-function departedLines(team, season, matches, drawn, held) {
+function departedLines(team, season, matches, drawn, held, { tag = '', known = [] } = {}) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
   const rest = {};
   for (const [made, tried] of SHOTS) {
@@ -395,9 +395,12 @@ function departedLines(team, season, matches, drawn, held) {
   const draws = [];
   const drawOf = (i) => {
     while (draws.length <= i) {
-      const rng = createRandom(hashText(`${team.id}:departed:${season}:${draws.length}`));
-      const court = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
-      draws.push({ rng, court, weight: court * (0.85 + 0.3 * rng.next()) });
+      const seed = `${team.id}:departed${tag}:${season}:${draws.length}`;
+      const rng = createRandom(hashText(seed));
+      const drawn = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
+      // The first of them played every game: someone of a roster always did.
+      const court = draws.length === 0 ? matches : drawn;
+      draws.push({ seed, court, weight: court * (0.85 + 0.3 * rng.next()) });
     }
     return draws[i];
   };
@@ -416,20 +419,35 @@ function departedLines(team, season, matches, drawn, held) {
   // Those who have left are mostly the bench: as many as a roster of ROSTER_SIZE has room for, no more than the
   // role players' lines need, and always enough to stay within the starters'.
   const count = Math.max(fewest(DEPARTED_HIGHEST), Math.min(fewest(DEPARTED_USUAL), Math.max(1, ROSTER_SIZE - held.length)));
-  const weights = Array.from({ length: count }, (_, i) => drawOf(i).weight);
-  const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
-  const taken = new Set();
-  return weights.map((_, i) => {
-    const { rng, court: games } = drawOf(i);
+  // The whole parts may leave one a point or a minute above a starter's: then one more shares them.
+  const over = (lines) => lines.some(({ line }) => line.points > DEPARTED_HIGHEST.points * line.court || line.minutes_played > DEPARTED_HIGHEST.minutes * line.court);
+  let lines = departedOf(count);
+  for (let more = count + 1; more <= DEPARTED_MOST && over(lines); more++) lines = departedOf(more);
+  return lines;
+
+  function departedOf(many) {
+    const weights = Array.from({ length: many }, (_, i) => drawOf(i).weight);
+    const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
+    const taken = new Set();
+    return weights.map((_, i) => departedLine(i, parts, taken));
+  }
+
+  function departedLine(i, parts, taken) {
+    const { seed, court: games } = drawOf(i);
+    const rng = createRandom(hashText(`${seed}:line`));
     const out = {};
     for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
     for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
     const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
     const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
-    const name = personName(`departed-${team.id}-${season}-${i}`, taken);
+    const number = rng.int(0, 55);
+    const position = ['后卫', '前锋', '中锋'][rng.int(0, 2)];
+    // One of `known` (those who left after that regular season) keeps who he is.
+    if (i < known.length) return { name: known[i].name, number: known[i].number, position: known[i].position, line };
+    const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
     taken.add(name);
-    return { name, number: rng.int(0, 55), position: ['后卫', '前锋', '中锋'][rng.int(0, 2)], line };
-  });
+    return { name, number, position, line };
+  }
 }
 
 const earlierCache = new WeakMap();
@@ -447,15 +465,7 @@ function earlierSeason(world, team, index, nowMs) {
   const held = heldSeasonRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
   const { matches } = drawn.stats;
   const departed = departedLines(team, drawn.season, matches, drawn.stats, held);
-  const lines = [...held.map((h) => h.line), ...departed.map((d) => d.line)];
-  const total = (key) => lines.reduce((n, l) => n + (l[key] ?? 0), 0);
-  const sums = {
-    points: total('points'), rebounds: total('rebounds'), assists: total('assists'), steals: total('steals'), blocks: total('blocks'), turnovers: total('turnovers'),
-    total_fouls: total('personal_fouls'), offensive_rebounds: total('offensive_rebounds'), defensive_rebounds: total('defensive_rebounds'),
-    field_goals_scored: total('field_goals_scored'), field_goals_total: total('field_goals_total'), three_points_scored: total('three_points_scored'),
-    three_points_total: total('three_points_total'), free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
-  };
-  const stats = withAveragesAndRates({ matches }, sums, matches);
+  const stats = summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], matches);
   if (index === 5) stats.avg_blocks = 0;
   const out = { row: { ...drawn, stats }, held, departed };
   byKey.set(key, out);
@@ -479,15 +489,83 @@ function currentSeasonRow(world, team, nowMs) {
   return rowFromGames(world, team, seasonOf({ ballType: team.ballType }, nowMs).season, teamGames(world, team.id, nowMs));
 }
 
-/** The playoff seasons the team played in, newest first: each its row of those games, seasons without any left out. */
+/**
+ * The playoff seasons the team played in, newest first, seasons without any left out: the two newest each its row of
+ * those games, the older ones their players' rows summed.
+ */
 function playoffRows(world, team, nowMs) {
   const year = seasonOf({ ballType: team.ballType }, nowMs).season;
   const rows = [];
   for (let i = 0; i < seasonRowCount(team, 6); i++) {
     const games = teamPlayoffGames(world, team.leagueId, year - i, team.id).filter((m) => isFinished(m, nowMs));
-    if (games.length > 0) rows.push(rowFromGames(world, team, year - i, games));
+    if (games.length > 0) rows.push(i < 2 ? rowFromGames(world, team, year - i, games) : earlierPlayoffSeason(world, team, year - i, games, nowMs).row);
   }
   return rows;
+}
+
+const earlierPlayoffCache = new WeakMap();
+
+/**
+ * The players' career rows of the older playoff seasons of a basketball league (two or more back, drawn), by
+ * "clubId/season" of the club they played them for: {player, line}, of those who took the court.
+ */
+function heldPlayoffRows(world, leagueId, nowMs) {
+  let byKey = heldCache.get(world);
+  if (!byKey) heldCache.set(world, (byKey = new Map()));
+  const key = `${leagueId}:${seasonOf(world.league(leagueId), nowMs).season}:playoffs`;
+  if (byKey.has(key)) return byKey.get(key);
+  const rows = new Map();
+  for (const player of world.players.filter((p) => p.ballType === BASKETBALL && world.team(p.teamId)?.leagueId === leagueId)) {
+    for (const r of careerRows(world, player, '', nowMs, 6, true)) {
+      if (r.stats.court === 0) continue;
+      const at = `${r.team.id}/${r.season}`;
+      if (!rows.has(at)) rows.set(at, []);
+      rows.get(at).push({ player, line: r.stats });
+    }
+  }
+  byKey.set(key, rows);
+  return rows;
+}
+
+/**
+ * A team's older playoff season (from `year`, two or more back) of its finished playoff `games`: the rows of its
+ * players, those held and those who have left since (as many of that regular season's as there are), and its row,
+ * their sums, with its games' record and points.
+ */
+function earlierPlayoffSeason(world, team, year, games, nowMs) {
+  let byKey = earlierPlayoffCache.get(world);
+  if (!byKey) earlierPlayoffCache.set(world, (byKey = new Map()));
+  const key = `${team.id}:${year}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
+  if (byKey.has(key)) return byKey.get(key);
+  const drawn = rowFromGames(world, team, year, games);
+  const held = heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
+  const departed = departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs) });
+  const out = { row: { ...drawn, stats: summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], drawn.stats.matches) }, held, departed };
+  byKey.set(key, out);
+  return out;
+}
+
+/**
+ * An older playoff season ("yyyy-yyyy", two or more back) of the team, {row, held, departed}, or null for a newer
+ * one; a season it played no playoff game of has no one.
+ */
+function olderPlayoffs(world, team, season, nowMs) {
+  const year = Number(season.slice(0, 4));
+  if (seasonOf(world.league(team.leagueId), nowMs).season - year < 2) return null;
+  const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
+  return games.length > 0 ? earlierPlayoffSeason(world, team, year, games, nowMs) : { row: null, held: [], departed: [] };
+}
+
+/** A team row of its players' lines: each total their sum, with its averages and rates over `matches`. */
+function summedRow(lines, matches) {
+  const total = (key) => lines.reduce((n, l) => n + (l[key] ?? 0), 0);
+  const sums = {
+    points: total('points'), rebounds: total('rebounds'), assists: total('assists'), steals: total('steals'), blocks: total('blocks'), turnovers: total('turnovers'),
+    total_fouls: total('personal_fouls'), offensive_rebounds: total('offensive_rebounds'), defensive_rebounds: total('defensive_rebounds'),
+    field_goals_scored: total('field_goals_scored'), field_goals_total: total('field_goals_total'), three_points_scored: total('three_points_scored'),
+    three_points_total: total('three_points_total'), free_throws_scored: total('free_throws_scored'), free_throws_total: total('free_throws_total'),
+  };
+  return withAveragesAndRates({ matches }, sums, matches);
 }
 
 /** The totals of a team's row of a season's playoffs (from `year`), its finished playoff games', or null when it played none. */
@@ -891,6 +969,9 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     for (const figure of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[tabStatOf(figure)] = f[figure];
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
+    // An older playoff season's totals are its players' rows summed, as its season row gives them.
+    const summed = playoffSeason ? olderPlayoffs(world, team, season, nowMs)?.row?.stats : null;
+    if (summed) Object.assign(f, summed, { assist_percentage: summed.field_goals_scored > 0 ? round1((100 * summed.assists) / summed.field_goals_scored) : 0 });
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
     for (const k of teamGameFigures()) stats[k] = f[k];
@@ -1112,6 +1193,7 @@ function rosterFigures(line, basketball) {
 function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
   const basketball = team.ballType === BASKETBALL;
   const index = seasons.findIndex((x) => x.season === season && x.scope === Number(scope ?? x.scope));
+  if (basketball && index > 0 && seasons[index].scope === 6) return league.id === team.leagueId ? olderPlayoffs(world, team, season, nowMs) : null;
   if (index < 1 || seasons[index].scope !== (basketball ? 5 : 0)) return null;
   if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
   if (seasonLeagueId(world, team, season) !== league.id) return null;

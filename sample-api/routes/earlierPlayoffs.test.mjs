@@ -133,3 +133,59 @@ describe('an earlier season’s playoffs', () => {
     expect([await tabSeasons('2', 1), await tabSeasons('3004', 3), await tabSeasons('5002', 5)]).toEqual([['2025-2026', '2024-2025'], ['2025-2026', '2024-2025'], []]);
   });
 });
+
+/** The team row's totals and the player line's figure each sums. */
+const SUMS = {
+  points: 'points', rebounds: 'rebounds', offensive_rebounds: 'offensive_rebounds', defensive_rebounds: 'defensive_rebounds', assists: 'assists',
+  steals: 'steals', blocks: 'blocks', turnovers: 'turnovers', total_fouls: 'personal_fouls', field_goals_scored: 'field_goals_scored',
+  field_goals_total: 'field_goals_total', three_points_scored: 'three_points_scored', three_points_total: 'three_points_total',
+  free_throws_scored: 'free_throws_scored', free_throws_total: 'free_throws_total',
+};
+
+describe('an older playoff season’s team rows', () => {
+  it.each([
+    [1, '2024-2025'],
+    [3, '2024-2025'],
+  ])('of league %i, %s: each is its players’ rows summed, those who have left among them, its points its games’', { timeout: 120_000 }, async (leagueId, season) => {
+    const year = Number(season.slice(0, 4));
+    const games = fromGames(leagueId, year);
+    // Every held player's playoff rows of that season from his own page, by team.
+    const held = new Map();
+    for (const p of api.world.players.filter((x) => api.world.team(x.teamId).leagueId === leagueId)) {
+      for (const r of (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats) {
+        if (r.season !== season || r.stats.court === 0) continue;
+        held.set(String(r.team.id), [...(held.get(String(r.team.id)) ?? []), { id: String(p.id), stats: r.stats }]);
+      }
+    }
+    const wrong = [];
+    let departedSeen = 0;
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const row = (await ok(`/v5/team/${team.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats.find((r) => r.season === season);
+      const roster = (await ok(`/v5/team/${team.id}/roster/${leagueId}/${season}/6`)).player_stats;
+      const own = held.get(team.id) ?? [];
+      if (!row) {
+        if (roster.length > 0 || own.length > 0) wrong.push(`${team.id}: out of the playoffs, ${roster.length} in its roster, ${own.length} rows`);
+        continue;
+      }
+      const shown = (list) => JSON.stringify(list.map((l) => [String(l.id), ...Object.values(SUMS).map((k) => l.stats[k])]).sort());
+      const listed = roster.filter((r) => r.player.id !== 0).map((r) => ({ id: r.player.id, stats: r.stats }));
+      if (shown(listed) !== shown(own)) wrong.push(`${team.id}: the roster's held rows are not their pages'`);
+      const departed = roster.filter((r) => r.player.id === 0).map((r) => r.stats);
+      departedSeen += departed.length;
+      const lines = [...own.map((h) => h.stats), ...departed];
+      for (const [key, lineKey] of Object.entries(SUMS)) {
+        const total = sum(lines, (l) => l[lineKey] ?? 0);
+        if (total !== row.stats[key]) wrong.push(`${team.id}: ${key} ${row.stats[key]}, its players' ${total}`);
+      }
+      const e = games.get(team.id);
+      if (row.stats.points !== e.pf || row.stats.matches !== e.games) wrong.push(`${team.id}: ${row.stats.points} points in ${row.stats.matches}, its games ${e.pf} in ${e.games}`);
+      // Its data tab of those playoffs tells the same totals.
+      const { stats } = (await ok(`/v5/team/${team.id}/stat/${leagueId}/${season}/6`)).ext;
+      for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'field_goals_accuracy']) if (stats[key] !== row.stats[key]) wrong.push(`${team.id}: tab ${key} ${stats[key]}, row ${row.stats[key]}`);
+      if (sum(lines, (l) => l.minutes_played) > 240 * e.games) wrong.push(`${team.id}: more minutes than five a game`);
+      for (const l of departed) if (l.court > e.games || l.points > 15 * l.court || l.minutes_played > 30 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} of ${e.games}`);
+    }
+    expect(departedSeen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -74,3 +74,67 @@ describe('an earlier season’s rankings', () => {
     },
   );
 });
+
+describe('an earlier season’s player ranking rows', () => {
+  it.each([
+    [1, '2025-2026', 5, 'avg_points'],
+    [1, '2024-2025', 5, 'avg_points'],
+    [3, '2024-2025', 5, 'avg_assists'],
+    [5, '2024-2025', 5, 'avg_rebounds'],
+    [31, '2024-2025', 0, 'goals'],
+  ])('of league %i, %s (scope %i) by %s: each wears the picture of the team he played it for', { timeout: 120_000 }, async (leagueId, season, scope, key) => {
+    const teams = await wholeRanking(ok, `/v5/league/${leagueId}/best-team/${leagueId < 10 ? 'avg_points' : 'goals'}/{page}/${season}/${scope}`, 'team_list');
+    // Who played it for whom, as the teams' rosters of that season list them: his team the one of most games.
+    const clubs = new Map();
+    for (const { team } of teams) {
+      for (const r of (await ok(`/v5/team/${team.id}/roster/${leagueId}/${season}/${scope}`)).player_stats) {
+        const at = r.player.id === 0 ? `0:${r.player.name}` : String(r.player.id);
+        clubs.set(at, [...(clubs.get(at) ?? []), { id: String(team.id), court: Number(r.stats.court) }]);
+      }
+    }
+    const players = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`);
+    expect(players.length).toBeGreaterThan(10);
+    const wrong = [];
+    let elsewhere = 0;
+    for (const r of players) {
+      const list = clubs.get(r.player.id === 0 ? `0:${r.player.name}` : String(r.player.id)) ?? [];
+      const most = Math.max(...list.map((c) => c.court));
+      // One who has left is known by his name alone, which another side's may share.
+      const ids = list.filter((c) => r.player.id === 0 || c.court === most).map((c) => c.id);
+      const shown = /\/img\/team\/(\d+)\.svg$/.exec(r.player.avatar)?.[1];
+      if (!ids.includes(shown)) wrong.push(`${r.player.name} (${r.player.id}): picture of ${shown}, played for ${ids}`);
+      if (r.player.id !== 0 && shown !== api.world.players.find((p) => p.id === String(r.player.id)).teamId) elsewhere += 1;
+    }
+    expect(wrong).toEqual([]);
+    // Two seasons back most played for another club than their own now.
+    if (season === '2024-2025') expect(elsewhere).toBeGreaterThan(0);
+  });
+});
+
+describe('an earlier basketball season’s scorers', () => {
+  it.each([
+    [1, '2025-2026'],
+    [1, '2024-2025'],
+    [3, '2025-2026'],
+    [3, '2024-2025'],
+    [5, '2025-2026'],
+  ])('of league %i, %s: mostly those it holds, each of this season’s best of his present scale then', { timeout: 120_000 }, async (leagueId, season) => {
+    const wrong = [];
+    const earlier = await wholeRanking(ok, `/v5/league/${leagueId}/best-player/avg_points/{page}/${season}/5`);
+    // Those who have left are the role players of their rosters: few among the twenty best.
+    const departed = earlier.slice(0, 20).filter((r) => r.player.id === 0);
+    if (departed.length > 5) wrong.push(`${departed.length} of the twenty best have left: ${departed.map((r) => r.stat)}`);
+    // This season's ten best scorers scored then at least half what they score now, in a season they played.
+    const { season_list: seasons } = await ok(`/v5/league/${leagueId}/best-player`);
+    const now = (await ok(`/v5/league/${leagueId}/best-player/avg_points/1/${seasons[0].season}/${seasons[0].scope}`)).player_list.slice(0, 10);
+    let compared = 0;
+    for (const r of now) {
+      const { stats } = await ok(`/v5/player/${r.player.id}/stat/${leagueId}/${season}/5`);
+      if (stats.court < 10) continue;
+      compared += 1;
+      if (stats.avg_points < Number(r.stat) / 2) wrong.push(`${r.player.id}: ${r.stat} now, ${stats.avg_points} in ${stats.court} games of ${season}`);
+    }
+    expect(compared).toBeGreaterThan(4);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -47,6 +47,8 @@ describe('finished rows', () => {
 
 const RULE_ORDER = [
   ['按胜率排序', (a, b) => b.won_rate - a.won_rate],
+  // A playoff table, whose sides played unequal numbers of games: by the games behind its first row.
+  ['按胜场与负场之差排序', (a, b) => b.won - b.lost - (a.won - a.lost)],
   ['按积分排序', (a, b) => b.points - a.points],
   ['积分规则', (a, b) => b.points - a.points || b.goal_diff - a.goal_diff || b.goals - a.goals],
 ];

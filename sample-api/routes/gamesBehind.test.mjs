@@ -50,3 +50,29 @@ describe.each(INSTANTS)('basketball tables %s', (_name, now) => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('a playoff table', () => {
+  const { ok } = useStandIn({ now: () => new Date(2026, 11, 21, 12).getTime() });
+
+  it.each([1, 3])('of league %i counts games behind from its first row: never negative, the leader\'s mark on the first row', { timeout: 60_000 }, async (leagueId) => {
+    const { season_list: seasons } = await ok(`/v5/league/${leagueId}/standings/`);
+    const offered = seasons.filter((s) => s.scope === 6);
+    expect(offered.length).toBeGreaterThan(1);
+    const wrong = [];
+    for (const s of offered) {
+      const { list } = await ok(`/v5/league/${leagueId}/standings/${s.season}/${s.scope}/${s.stage.id}`);
+      for (const table of list) {
+        const [top] = table.standings;
+        if (top.game_back !== '-') wrong.push(`${s.season} ${table.name}: the first row shows ${top.game_back}`);
+        for (const [i, r] of table.standings.entries()) {
+          const behind = gamesBehind(top, r);
+          const shown = behind === 0 ? '-' : behind.toFixed(1);
+          if (behind < 0 || r.game_back !== shown) wrong.push(`${s.season} ${table.name} #${i + 1} ${r.team.name} ${r.won}/${r.lost}: ${r.game_back}`);
+          // Down the table no side is fewer games behind than the one above it.
+          if (i > 0 && behind < gamesBehind(top, table.standings[i - 1])) wrong.push(`${s.season} ${table.name} #${i + 1} ${r.won}/${r.lost} under ${table.standings[i - 1].won}/${table.standings[i - 1].lost}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
