@@ -153,11 +153,13 @@ export function accountLogins(standIn) {
 
 /**
  * Minutes of game clock a basketball header ("info" of a match reply) tells as played: the whole periods behind it,
- * and the one under way to its clock; a break before an overtime follows every period the header lists.
+ * and the one under way to its clock; a break before an overtime follows every period the header lists. The women's
+ * league (5) plays ten-minute quarters, the others twelve; overtimes are five.
  */
 export function clockMinutesOf(info) {
   const periods = info.scores[0].length - 1 - (info.scores[0].length > 6 ? 1 : 0);
-  const length = (p) => (p < 4 ? 12 : 5);
+  const quarter = Number(info.league?.id) === 5 ? 10 : 12;
+  const length = (p) => (p < 4 ? quarter : 5);
   const whole = (n) => Array.from({ length: n }, (_, p) => length(p)).reduce((a, b) => a + b, 0);
   if (info.status === STATUS_FINISHED) return whole(periods);
   const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? periods - 1 : null);

@@ -1,5 +1,5 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, BASKETBALL_TIMING, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPeriodSeconds, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
@@ -136,7 +136,7 @@ const playsCache = new WeakMap();
 const BENCH_FROM_MINUTES = 2;
 
 /** Whether a play of the plan falls before the bench may come on: only the five who start are named in it. */
-const beforeBench = (r) => r.period === 0 && r.at * (BASKETBALL_TIMING.quarterSeconds / 60) < BENCH_FROM_MINUTES;
+const beforeBench = (match, r) => r.period === 0 && r.at * (basketballPeriodSeconds(match, 0) / 60) < BENCH_FROM_MINUTES;
 
 /** The five of a roster who start: the first five of the eight who take the court, the one who plays no minute aside. */
 const startingFive = (roster, special) => roster.slice(0, 8).filter((p) => p.id !== special.zero).slice(0, 5);
@@ -184,9 +184,9 @@ export function basketballPlays(world, match) {
     const own = baskets.flat().filter((b) => b.side === side);
     const steady = rosters[side].find((p) => p.id === special.steady);
     // The steady player scores once he is on court.
-    const twos = own.filter((b) => b.value === 2 && (fives[side].has(steady) || !beforeBench(b)));
+    const twos = own.filter((b) => b.value === 2 && (fives[side].has(steady) || !beforeBench(match, b)));
     const steadyShare = steady && twos.length >= STEADY_TWOS ? new Set(Array.from({ length: STEADY_TWOS }, (_, k) => twos[Math.floor((k * twos.length) / STEADY_TWOS)])) : new Set();
-    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, beforeBench(b));
+    for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, beforeBench(match, b));
     withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side, fives[side]);
   }
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
@@ -204,7 +204,7 @@ export function basketballPlays(world, match) {
       if (i % 11 === 10) {
         const other = 1 - b.side;
         const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
-        const able = beforeBench(b) ? takers[other].filter((p) => fives[other].has(p)) : takers[other];
+        const able = beforeBench(match, b) ? takers[other].filter((p) => fives[other].has(p)) : takers[other];
         rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: able[rng.int(0, Math.max(0, able.length - 1))] ?? null });
       }
     });
@@ -237,7 +237,7 @@ function withAssists(match, roster, own, special, steady, side, five) {
   const others = passers.filter((x) => x.player !== steady);
   if (steady) {
     // His passes are taken from the assisted baskets of others, evenly through the game, topped up when too few.
-    const open = fieldGoals.filter((b) => b.shooter !== steady && (five.has(steady) || !beforeBench(b)));
+    const open = fieldGoals.filter((b) => b.shooter !== steady && (five.has(steady) || !beforeBench(match, b)));
     const n = STEADY_LINE[10];
     const mine = open.filter((b) => assisted.has(b));
     for (const b of open) if (mine.length < n && !assisted.has(b)) mine.push(b);
@@ -248,7 +248,7 @@ function withAssists(match, roster, own, special, steady, side, five) {
   }
   for (const b of fieldGoals) {
     if (!assisted.has(b) || b.assist) continue;
-    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter && (!beforeBench(b) || five.has(x.player))), rng.int(0, 1 << 30));
+    b.assist = weightedPick(others.filter((x) => x.player !== b.shooter && (!beforeBench(match, b) || five.has(x.player))), rng.int(0, 1 << 30));
   }
 }
 
@@ -259,7 +259,8 @@ function withAssists(match, roster, own, special, steady, side, five) {
 function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;
   const game = Math.min(1, Math.max(0, (nowMs - match.startMs) / matchDurationMs(match)));
-  const happened = (r, p) => (r.kind === 'timeout' ? r.game <= game : Math.round(r.at * match.plan.periods[p][r.by]) <= state.periodPoints[p][r.by]);
+  // A basket (and a foul after it) is in once its side's points so far hold it.
+  const happened = (r, p) => (r.kind === 'timeout' ? r.game <= game : r.made <= state.periodPoints[p][r.by]);
   return basketballPlays(world, match)
     .slice(0, periodCount)
     .map((rows, p) => rows.filter((r) => happened(r, p)));
@@ -416,14 +417,14 @@ const redMinute = (red) => (red.half - 1) * 45 + Math.floor(red.atMs / MIN) + 1;
  * A footballer's line: a starter from the kick-off, one from the bench once his change is made; one taken off or
  * sent off plays no further than that minute, one who came on from his.
  */
-function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards, teamId, changes) {
+function footballLine(match, player, index, { goals, assists, penalties }, progress, origin, cards, teamId, changes, clockMinute) {
   const rng = createRandom(hashText(`line-${match.id}-${player.id}`));
   const cameOn = changes.find((c) => c.on.id === player.id);
   const wentOff = changes.find((c) => c.off.id === player.id);
   const red = cards.find((c) => c.type === 4 && c.player?.id === player.id);
   const from = index < 11 ? 0 : (cameOn?.minute ?? null);
   const played = from !== null && progress > 0;
-  const until = Math.min(Math.max(1, Math.round(90 * progress)), wentOff?.minute ?? 90, red ? redMinute(red) : 90);
+  const until = Math.min(Math.max(1, clockMinute), wentOff?.minute ?? 90, red ? redMinute(red) : 90);
   const minutes = played ? Math.max(1, until - from) : 0;
   // What he does builds up with his time on the pitch: a starter's with the game, as the shots do.
   const share = !played ? 0 : index < 11 && !wentOff ? progress : minutes / 90;
@@ -544,7 +545,7 @@ const STEADY_LINES = new WeakSet();
 function clockMinutesPlayed(match, nowMs) {
   if (nowMs <= match.startMs) return 0;
   const { period, fraction } = basketballPosition(match, nowMs - match.startMs);
-  const length = (p) => (p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds) / 60;
+  const length = (p) => basketballPeriodSeconds(match, p) / 60;
   let minutes = fraction * length(period);
   for (let p = 0; p < period; p++) minutes += length(p);
   return minutes;
@@ -607,7 +608,7 @@ function withCourtTime(lines, clockMinutes, totals) {
   });
 }
 
-function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], clockMinutes = 0) {
+function sideLines(world, match, teamId, total, progress, origin, cards = [], plays = [], changes = [], clockMinutes = 0, nowMs = match.startMs) {
   // Those out injured or suspended take no part: a basketball box lists them without a minute, a football one not at all.
   const roster = (match.ballType === BASKETBALL ? availableAt : footballSideAt)(world, teamId, match.startMs);
   if (match.ballType === BASKETBALL) {
@@ -650,8 +651,23 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
       goals: count(p, (g, id) => g.scorer?.id === id),
       assists: count(p, (g, id) => g.assist?.id === id),
       penalties: count(p, (g, id) => g.scorer?.id === id && g.penalty),
-    }, progress, origin, cards, teamId, changes),
+    }, progress, origin, cards, teamId, changes, footballClockMinute(match, progress, nowMs)),
   );
+}
+
+/**
+ * The minute a football clock reads for a line's time on the pitch: the live clock's minute, stoppage time counted
+ * with the half's last minute (45 through "45+2'", 90 through "90+4'"); 90 once the game is over.
+ */
+function footballClockMinute(match, progress, nowMs) {
+  if (progress >= 1) return 90;
+  const elapsed = nowMs - match.startMs;
+  if (elapsed <= 0) return 0;
+  const first = (FOOTBALL_TIMING.halfMinutes + match.plan.stoppage[0]) * MIN;
+  const minuteOf = (ms) => Math.min(FOOTBALL_TIMING.halfMinutes, Math.floor(ms / MIN) + 1);
+  if (elapsed < first) return minuteOf(elapsed);
+  if (elapsed < first + FOOTBALL_TIMING.halfTimeMs) return FOOTBALL_TIMING.halfMinutes;
+  return FOOTBALL_TIMING.halfMinutes + minuteOf(elapsed - first - FOOTBALL_TIMING.halfTimeMs);
 }
 
 /** Besides his line's own draw, how often a position is fouled and how often it takes the side's free kicks. */
@@ -839,13 +855,18 @@ function basketballTeamStats(lines, bench) {
   return Object.assign(out, basketballTeamRatings(lines));
 }
 
+/**
+ * Each side's best player by the figures of the best-players block, keyed by the codes it reads. Its football "20"
+ * is labelled shots on target, which the box lists under 21 (its own 20 being all shots).
+ */
+const BEST_FROM = { basketball: { 9: '9', 10: '10', 11: '11', 12: '12', 17: '17' }, football: { 20: '21', 42: '42', 44: '44', 46: '46', 49: '49' } };
+
 function bestPlayers(lines, basketball) {
-  const codes = basketball ? ['9', '10', '11', '12', '17'] : ['20', '42', '44', '46', '49'];
   const out = {};
-  for (const code of codes) {
+  for (const [code, from] of Object.entries(BEST_FROM[basketball ? 'basketball' : 'football'])) {
     out[code] = lines.map((side) => {
-      const best = side.filter((l) => l.stats).sort((a, b) => (b.stats[code] ?? 0) - (a.stats[code] ?? 0))[0];
-      return best ? { player: best.player, play: best.play, playing: best.playing, stat: best.stats[code] ?? 0, xy: [] } : { player: null, stat: 0 };
+      const best = side.filter((l) => l.stats).sort((a, b) => (b.stats[from] ?? 0) - (a.stats[from] ?? 0))[0];
+      return best ? { player: best.player, play: best.play, playing: best.playing, stat: best.stats[from] ?? 0, xy: [] } : { player: null, stat: 0 };
     });
   }
   return out;
@@ -1033,7 +1054,7 @@ export function matchStat(world, match, nowMs, origin) {
   const changes = basketball ? [] : footballChanges(world, match).filter(happened);
   const plays = basketball ? playsSoFar(world, match, state, nowMs) : [];
   const clockMinutes = basketball ? clockMinutesPlayed(match, nowMs) : 0;
-  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes, clockMinutes));
+  const lines = [match.homeId, match.awayId].map((id, i) => sideLines(world, match, id, total(i), progress, origin, cards, plays, changes, clockMinutes, nowMs));
   if (basketball) {
     // Ratings read the minutes, so the court time comes first.
     withCourtTime(lines, clockMinutes, [total(0), total(1)]);
@@ -1062,7 +1083,7 @@ export function basketballLive(world, match, state, nowMs) {
   const periods = [];
   for (const [p, plays] of playsSoFar(world, match, state, nowMs).entries()) {
     if (plays.length === 0) break;
-    const seconds = p < 4 ? BASKETBALL_TIMING.quarterSeconds : BASKETBALL_TIMING.overtimeSeconds;
+    const seconds = basketballPeriodSeconds(match, p);
     periods.push(
       plays.map((r) => {
         const team = r.side === 0 ? home : away;

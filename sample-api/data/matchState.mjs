@@ -28,9 +28,19 @@ export const BASKETBALL_TIMING = {
 };
 export const FOOTBALL_TIMING = { halfMinutes: 45, halfTimeMs: 15 * MIN, kickMs: MIN };
 
+/** Leagues played to the international rules, ten-minute quarters: the women's league. */
+const TEN_MINUTE_QUARTER_LEAGUES = new Set([5]);
+
+/** Seconds of game clock in a period of a basketball game: its league's quarters, five-minute overtimes. */
+export function basketballPeriodSeconds(match, period) {
+  if (period >= 4) return BASKETBALL_TIMING.overtimeSeconds;
+  return TEN_MINUTE_QUARTER_LEAGUES.has(Number(match?.leagueId)) ? 600 : BASKETBALL_TIMING.quarterSeconds;
+}
+
 /** The segments of a basketball game in wall-clock order. */
-function basketballSegments(periodCount) {
+function basketballSegments(match) {
   const t = BASKETBALL_TIMING;
+  const periodCount = match.plan.periods.length;
   const segments = [];
   for (let p = 0; p < periodCount; p++) {
     if (p >= 4) segments.push({ status: 12, ms: t.shortBreakMs });
@@ -39,7 +49,7 @@ function basketballSegments(periodCount) {
       status: overtime ? 13 : QUARTER_STATUS[p],
       period: p,
       ms: overtime ? t.overtimeMs : t.quarterMs,
-      seconds: overtime ? t.overtimeSeconds : t.quarterSeconds,
+      seconds: basketballPeriodSeconds(match, p),
     });
     if (p < 3) segments.push({ status: BREAK_AFTER_QUARTER[p], ms: p === 1 ? t.halfTimeMs : t.shortBreakMs });
   }
@@ -48,7 +58,7 @@ function basketballSegments(periodCount) {
 
 export function matchDurationMs(match) {
   if (match.ballType === BASKETBALL) {
-    return basketballSegments(match.plan.periods.length).reduce((sum, s) => sum + s.ms, 0);
+    return basketballSegments(match).reduce((sum, s) => sum + s.ms, 0);
   }
   return footballPlayMs(match) + shootOutMs(match);
 }
@@ -85,27 +95,49 @@ const basketCache = new WeakMap();
 
 /**
  * The baskets of one side in one period of a basketball plan, oldest first, summing to its points: each with its
- * value and the share of the period it falls at (the points made so far over the period's). The score in play is
- * the baskets made by then, so the live text and the box score can list every point of it.
+ * value, the points made so far with it (`made`) and the share of the period it falls at, a whole second of game
+ * clock. Both sides' baskets interleave through the period, each at a second of its own, none in its last seconds.
+ * The score in play is the baskets made by then, so the live text and the box score can list every point of it.
  */
 export function periodBaskets(match, period, side) {
   let byMatch = basketCache.get(match);
   if (!byMatch) basketCache.set(match, (byMatch = new Map()));
-  const key = `${period}-${side}`;
-  let out = byMatch.get(key);
-  if (!out) {
+  let sides = byMatch.get(period);
+  if (!sides) byMatch.set(period, (sides = drawnPeriod(match, period)));
+  return sides[side];
+}
+
+/** Seconds at the end of a period no basket falls in: the buzzer's own. */
+const LAST_SECONDS_CLEAR = 1;
+
+function drawnPeriod(match, period) {
+  const sides = [0, 1].map((side) => {
     const points = match.plan.periods[period][side];
     const rng = createRandom(hashText(`plays-${match.id}-${period}-${side}`));
-    out = [];
+    const out = [];
     let made = 0;
     while (made < points) {
       const value = Math.min(points - made, rng.pick([2, 2, 2, 3, 1]));
       made += value;
-      out.push({ value, at: made / points });
+      out.push({ value, made });
     }
-    byMatch.set(key, out);
-  }
-  return out;
+    return out;
+  });
+  // The two sides' baskets in one order, each side's spread evenly through it with a drawn lag, then each given a
+  // second of its own: one in each equal slot of the period.
+  const rng = createRandom(hashText(`moments-${match.id}-${period}`));
+  const order = sides
+    .flatMap((list, side) => list.map((b, i) => ({ b, key: (i + 0.15 + 0.7 * rng.next()) / list.length, side })))
+    .sort((a, b) => a.key - b.key || a.side - b.side);
+  const seconds = basketballPeriodSeconds(match, period);
+  const span = seconds - LAST_SECONDS_CLEAR - 1;
+  const slot = span / Math.max(1, order.length);
+  order.forEach(({ b }, k) => {
+    const from = 1 + Math.floor(k * slot);
+    const to = Math.max(from, Math.floor((k + 1) * slot));
+    b.at = rng.int(from, to) / seconds;
+  });
+  return sides;
 }
 
 /** The points of a side's baskets in a period made by share `fraction` of it. */
@@ -126,7 +158,7 @@ function basketballState(match, elapsedMs) {
   let reached = 0;
   let rest = elapsedMs;
   let finished = true;
-  for (const seg of basketballSegments(periods.length)) {
+  for (const seg of basketballSegments(match)) {
     if (rest >= seg.ms) {
       rest -= seg.ms;
       if (seg.period !== undefined) {
@@ -237,7 +269,7 @@ const TIMEOUTS_PER_GAME = 7;
 
 /** Where a basketball game stands: the period under way (or just ended) and how far into it, and into the game. */
 export function basketballPosition(match, elapsedMs) {
-  const segments = basketballSegments(match.plan.periods.length);
+  const segments = basketballSegments(match);
   const total = segments.reduce((sum, s) => sum + s.ms, 0);
   let rest = elapsedMs;
   let period = 0;

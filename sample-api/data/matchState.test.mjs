@@ -32,7 +32,7 @@ describe('basketball clock', () => {
     [q + MIN, 4, '00:00', ['20', '20', '0', '0', '0']],
     [2 * q + B.shortBreakMs + MIN, 6, '00:00', ['44', '20', '24', '0', '0']],
     [2 * q + B.shortBreakMs + B.halfTimeMs, 9, '12:00', ['44', '20', '24', '0', '0']],
-    [3 * q + B.shortBreakMs * 2 + B.halfTimeMs + q / 4, 11, '09:00', ['80', '20', '24', '30', '6']],
+    [3 * q + B.shortBreakMs * 2 + B.halfTimeMs + q / 4, 11, '09:00', ['81', '20', '24', '30', '7']],
     [10 * q, 15, '', ['100', '20', '24', '30', '26']],
   ])('at %i ms the status is %i with clock %j', (offset, status, clock, home) => {
     const s = matchState(basketball(REGULATION), START + offset);
