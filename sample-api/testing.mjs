@@ -182,3 +182,23 @@ export function chinaMinuteOf(text) {
   const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
   return chinaInstant(y, mo, d, h, mi);
 }
+
+/** The tasks the app reports, as a member might do them in a day: the once-only ones, then the daily ones. */
+export const A_DAY_OF_TASKS = ['9', '11', '26', '18', '20', '20', '20', '15', '15', '15', '10'];
+
+/**
+ * Reports the app's tasks (`report(taskId)` gives what one earned) until the member's experience, `exp` at the
+ * start, reaches `target`, going on the next day (`nextDay()` moves the clock) when a day's round falls short;
+ * the experience the reports bring him to.
+ */
+export async function reportUntil(report, exp, target, nextDay) {
+  for (let day = 0; day < 10; day++) {
+    for (const id of A_DAY_OF_TASKS) {
+      if (exp >= target) return exp;
+      exp += (await report(id)).exp;
+    }
+    if (exp >= target) return exp;
+    await nextDay();
+  }
+  throw new Error(`ten days of tasks left the experience at ${exp}, short of ${target}`);
+}

@@ -57,16 +57,32 @@ export function removedIds(state, kind) {
   return state.shared.removed[kind];
 }
 
+/** How long review takes: a released post passes this long after its release, unless let through sooner. */
+export const POST_REVIEW_MS = 5 * 60_000;
+
+/** When review lets released post `post` through: when it was let through, else its review time after release. */
+function passesReviewAt(post) {
+  if (post.auditStatus === '2' && Number.isFinite(post.passedAt)) return post.passedAt;
+  return Number(post.createTime) * 1000 + POST_REVIEW_MS;
+}
+
+/** Released post `post` as it stands at `now`: through review from the moment it passes. */
+function reviewedAt(post, now) {
+  if (post.auditStatus === '2') return post;
+  const at = passesReviewAt(post);
+  return at <= now ? { ...post, auditStatus: '2', passedAt: at } : post;
+}
+
 /**
  * The posts members released here that the session may see, newest first: every one review let through, whoever
  * wrote it, and the session's member's own still under review.
  */
 export function releasedPosts(ctx) {
-  const mine = ctx.session.ownPosts ?? [];
+  const mine = (ctx.session.ownPosts ?? []).map((p) => reviewedAt(p, ctx.now));
   const others = ctx.state
     .accounts()
-    .filter(({ record }) => Array.isArray(record.ownPosts) && record.ownPosts !== mine)
-    .flatMap(({ record }) => record.ownPosts.filter((p) => p.auditStatus === '2'));
+    .filter(({ record }) => Array.isArray(record.ownPosts) && record.ownPosts !== ctx.session.ownPosts)
+    .flatMap(({ record }) => record.ownPosts.map((p) => reviewedAt(p, ctx.now)).filter((p) => p.auditStatus === '2'));
   if (others.length === 0) return mine;
   return [...mine, ...others].sort((a, b) => Number(b.createTime) - Number(a.createTime) || Number(b.id) - Number(a.id));
 }
@@ -82,7 +98,8 @@ export function publishPost(state, id, now) {
   for (const { record } of state.accounts()) {
     const post = Array.isArray(record.ownPosts) ? record.ownPosts.find((p) => p.id === String(id)) : null;
     if (!post) continue;
-    if (post.auditStatus !== '2') post.passedAt = now;
+    // Let through now, or when it passed on its own already.
+    if (post.auditStatus !== '2') post.passedAt = Math.min(now, passesReviewAt(post));
     post.auditStatus = '2';
     return true;
   }
@@ -376,8 +393,8 @@ const isReleased = (post) => typeof post.uniqueCode === 'string';
  */
 export function commentsOthersLeft(post, origin, now, drawnAt) {
   if (!isReleased(post)) return sampleComments(post, origin, now, drawnAt);
-  if (post.auditStatus !== '2' || !Number.isFinite(post.passedAt)) return [];
-  const created = post.passedAt;
+  const created = passesReviewAt(post);
+  if (!(created <= now)) return [];
   const seed = Number(post.id) || 0;
   const rows = [];
   for (let k = 0; k < 3 + (seed % 5); k++) {

@@ -8,7 +8,7 @@ import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
 import { memberFollows, noteFollow, noteView, ownRecord, registeredAt } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { START_EXP } from '../data/levels.mjs';
+import { LEVELS, levelOf, START_EXP } from '../data/levels.mjs';
 import { gameOut } from '../data/playoffs.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
@@ -157,7 +157,11 @@ export const TASK_LIMITS = {
   18: { limit: 1 },
   20: { limit: 3, daily: true },
   26: { limit: 1 },
+  30: { limit: 1 },
 };
+
+/** The task the server pays when the account lights a medal it did not have; no report of the app's earns it. */
+export const MEDAL_TASK = '30';
 
 const EARLIER_ROTATION = ['20', '15', '10', '20', '15', '20', '15'];
 const earlierCache = new Map();
@@ -228,10 +232,24 @@ export function creditTask(ctx, id) {
   const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
   if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
   const [, exp, integral] = reward;
+  addReward(ctx, taskId, exp, integral);
+  return { exp, integral };
+}
+
+/**
+ * Adds a reward to the balance and the records. Experience that reaches a new level lights that level's medal: it
+ * is congratulated on the medal wall, and the medal task pays (once) in a record just after this one.
+ */
+function addReward(ctx, taskId, exp, integral) {
+  const before = levelOf(ctx.session.taskExp ?? TASK_START_EXP);
   ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
   ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
   (ctx.session.points ??= []).push({ taskId, at: ctx.now, exp, integral });
-  return { exp, integral };
+  const after = levelOf(ctx.session.taskExp);
+  if (after <= before) return;
+  const lit = LEVELS.slice(before + 1, after + 1).map((l) => l.medalId);
+  ctx.session.newMedalIds = [...(ctx.session.newMedalIds ?? []).filter((id) => !lit.includes(id)), ...lit];
+  creditTask(ctx, MEDAL_TASK);
 }
 
 /** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */
@@ -452,7 +470,9 @@ export function register(api) {
     if (ctx.now - last < TASK_REPORT_SPACING_MS) return { error: 429, message: '请求过于频繁' };
     ctx.session.lastTaskReportMs = ctx.now;
     (ctx.session.taskReports ??= []).push({ taskId, correlationType, correlationId, type });
-    // A task the centre does not list (the daily login, a comment, a share) earns nothing.
+    // A task the centre does not list (the daily login, a comment, a share) earns nothing, nor does a report of the
+    // medal task, which the server pays itself.
+    if (String(taskId) === MEDAL_TASK) return { data: { exp: 0, integral: 0 } };
     return { data: creditTask(ctx, taskId) };
   });
 
@@ -468,9 +488,7 @@ export function register(api) {
     const today = todayKey(ctx.now);
     if (days.has(today)) return { error: 1, message: '今日已签到' };
     days.add(today);
-    ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + SIGN_IN_REWARD.exp;
-    ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + SIGN_IN_REWARD.integral;
-    (ctx.session.points ??= []).push({ taskId: '3', at: ctx.now, ...SIGN_IN_REWARD });
+    addReward(ctx, '3', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral);
     return { data: { ...SIGN_IN_REWARD } };
   });
 

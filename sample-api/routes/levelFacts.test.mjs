@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { reportUntil, useStandIn } from '../testing.mjs';
+import { MEDAL_TASK, TASK_REWARDS } from './core.mjs';
 import { LEVELS, START_EXP } from '../data/levels.mjs';
 
 // A member's grade follows his experience: once signing in and reported tasks carry him past a level's first
@@ -51,14 +52,16 @@ describe('the grade and the experience', () => {
     await data('POST', '/task/sign', {});
     let exp = (await grades()).exp;
     expect(exp).toBe(START_EXP + 5);
-    for (let i = 0; exp < next && i < 20; i++) {
+    const report = (taskId) => {
       now += 1000;
-      const reward = await data('POST', '/task/finish', { taskId: '30', type: 1 });
-      expect(reward.exp).toBeGreaterThan(0);
-      exp += reward.exp;
-    }
+      return data('POST', '/task/finish', { taskId, type: 1 });
+    };
+    exp = await reportUntil(report, exp, next, () => {
+      now += 86_400_000;
+    });
     const after = await grades();
-    expect(after.exp).toBe(exp);
+    // The new level's medal lit: the medal task paid on top.
+    expect(after.exp).toBe(exp + TASK_REWARDS[MEDAL_TASK][1]);
     expect(after.card[0]).toBe(`Lv${level + 2}`);
     agree(after);
   });

@@ -4,6 +4,7 @@ import { accountCalls, chinaMinuteOf, shortAgo, useStandIn } from '../testing.mj
 import { chinaInstant } from '../data/chinaTime.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
+import { POST_REVIEW_MS } from '../data/writtenComments.mjs';
 
 // A post's and a comment's time "ago" is told at the moment of the reply from their own instants: it moves on with
 // the clock, reads alike in every list that serves them, and a featured comment reads as the post's comment list
@@ -146,7 +147,8 @@ describe('a post a member releases', () => {
     await data(auth, '/task/exp/rank/2');
     const id = await release(auth, '等审核的动态');
     const before = await commentMessages(auth, id);
-    clock = START + 2 * 1440 * MINUTE;
+    // The last minute before review would let it through on its own.
+    clock = START + POST_REVIEW_MS - MINUTE;
     const list = async () => allPages(auth, `/comment/list/3/${id}/new`);
     expect(await list(), 'under review').toEqual([]);
     expect(Number((await data(auth, `/discover/details/${id}`)).data.comment)).toBe(0);
@@ -163,5 +165,34 @@ describe('a post a member releases', () => {
     expect(onPost.map((m) => `${m.content} ${m.time}`)).toEqual(comments.map((c) => `${c.content} ${c.publishTime}`));
     for (const m of onPost) expect(Date.parse(`${m.date.replace(' ', 'T')}+08:00`), m.date).toBeGreaterThanOrEqual(passed);
     expect(unread).toBe(before.unread + comments.length);
+  });
+});
+
+describe('review of a released post', () => {
+  it.each([
+    // what, minutes on the control lets it through (or never), minutes on it is read, then: its mark in his list,
+    // whether another account is served it, the minute of the first comment from others (null: none yet)
+    ['a minute before its review time', null, 4, '1', false, null],
+    ['at its review time', null, 5, '2', true, null],
+    ['a day after, passed on its own', null, 1440, '2', true, 5 + 7],
+    ['let through by the control at once', 0, 0, '2', true, null],
+    ['let through by the control a minute on, read a day after', 1, 1440, '2', true, 1 + 7],
+    ['let through by the control after it passed on its own', 10, 1440, '2', true, 5 + 7],
+  ])('%s', { timeout: 60_000 }, async (what, controlAt, readAt, mark, othersSee, firstAnswer) => {
+    clock = START;
+    const auth = header(`review-${what}`);
+    const other = header(`review-reader-${what}`);
+    await data(auth, '/task/exp/rank/2');
+    const id = await release(auth, `审核${what}`);
+    if (controlAt !== null) {
+      clock = START + controlAt * MINUTE;
+      await publish(id);
+    }
+    clock = START + readAt * MINUTE;
+    const own = (await data(auth, '/discover/mylist/')).list.find((p) => p.id === id);
+    const served = (await data(other, '/discover/status/list/1/')).list.some((p) => p.id === id);
+    const { onPost } = await commentMessages(auth, id);
+    const first = onPost.length ? Math.min(...onPost.map((m) => Math.floor((instant(m.date) - START) / MINUTE))) : null;
+    expect({ mark: own?.auditStatus, served, first }).toEqual({ mark, served: othersSee, first: firstAnswer });
   });
 });

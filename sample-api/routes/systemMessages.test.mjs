@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { accountCalls, useStandIn } from '../testing.mjs';
+import { accountCalls, reportUntil, useStandIn } from '../testing.mjs';
 import { chinaInstant, chinaText } from '../data/chinaTime.mjs';
 import { MESSAGE_PAGES } from './tasks.mjs';
 
@@ -17,14 +17,19 @@ async function systemMessages(auth) {
   return rows;
 }
 
-/** Reports the medal task until the member's experience passes the next level's first threshold. */
+/** Reports tasks, a minute apart and day after day, until the member's experience passes the next level's first threshold. */
 async function nextLevel(auth) {
   const centre = await data(auth, '/task/centre');
   const next = centre.medal.find((m) => m.isGet === 0).grade[0].exp;
-  for (let exp = centre.exp, i = 0; exp < next && i < 20; i++) {
+  let dayStart = clock;
+  const report = (taskId) => {
     clock += 60_000;
-    exp += (await data(auth, '/task/finish', { method: 'POST', body: { taskId: '30', type: 1 } })).exp;
-  }
+    return data(auth, '/task/finish', { method: 'POST', body: { taskId, type: 1 } });
+  };
+  await reportUntil(report, centre.exp, next, () => {
+    dayStart += 86_400_000;
+    clock = dayStart;
+  });
 }
 
 const epochOf = (text) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
@@ -32,7 +37,8 @@ const epochOf = (text) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
 describe.each([
   ['on the last evening of the year', chinaInstant(2026, 12, 31, 20, 10), null],
   ['early on a month\'s first day', chinaInstant(2027, 1, 1, 1, 30), null],
-  ['just after winning the next level\'s medal', chinaInstant(2027, 1, 4, 8, 45), nextLevel],
+  // A day of tasks and the next morning's carry the member there, before Monday's notices.
+  ['just after winning the next level\'s medal', chinaInstant(2027, 1, 3, 8, 45), nextLevel],
 ])('the system messages %s', (what, now, act) => {
   it('date each medal at its winning, the weekly notices on their days, newest first', async () => {
     clock = now;

@@ -10,6 +10,7 @@ import {
   earlierTasksOf,
   rewardsOf,
   TASK_LIMITS,
+  MEDAL_TASK,
   memberOf,
   signedDaysOf,
   SIGN_IN_REWARD,
@@ -128,7 +129,7 @@ function taskCentre(ctx) {
       counted('15', '去阅读', '阅读一篇资讯至计时结束'),
       counted('10', '去关注'),
     ],
-    specialTask: [task(origin, '30', '获得勋章', '50', '30', '1', '', '', 0, 0)],
+    specialTask: [counted(MEDAL_TASK, '')],
     medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
   };
 }
