@@ -2,9 +2,9 @@ import { FOOTBALL } from './leagues.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
-import { playoffChampion } from './playoffs.mjs';
+import { BRACKET_SEASONS, footballCupSeason, footballCupWinners, playoffChampion } from './playoffs.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
-import { seasonOf, tableSeasonLabel } from './leagues.mjs';
+import { FOOTBALL_CUP, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
 
 // The league page's own parts: the header and the information tab. Everything follows from the league and its
 // teams, so the same league always gets the same reply.
@@ -18,13 +18,14 @@ export function leagueHeader(league, origin) {
       ball_type: league.ballType,
       name: league.name,
       full_name: league.fullName,
-      en_name: EN_NAMES[league.id] ?? `${league.path} league`,
+      en_name: EN_NAMES[league.id] ?? `${league.path} ${league.type === 2 ? 'cup' : 'league'}`,
       logo: leagueLogo(origin, league),
       path: league.path,
       type: league.type,
       team_swap: league.teamSwap,
       is_hot: 1,
-      extend: { country: league.country, continent: league.region },
+      // A competition between the clubs of several countries belongs to none of them.
+      extend: { country: league.country || '国际', continent: league.region },
     },
   };
 }
@@ -124,6 +125,7 @@ function relegatedTeams(world, league) {
 }
 
 export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
+  if (league.id === FOOTBALL_CUP.id) return cupDetail(world, origin, nowMs);
   const teams = world.teams.filter((t) => t.leagueId === league.id);
   const history = teams.length > 0 ? championHistory(world, league, nowMs) : [];
   const counts = new Map();
@@ -141,6 +143,42 @@ export function leagueDetail(world, league, origin, nowMs = world.anchorMs) {
     most_titles: top > 0 ? most.map((t) => ({ ...teamCell(origin, t), count: top })) : [],
     promote: football ? leagueMoves(world, league.id).cameUp.map((t) => teamCell(origin, t)) : [],
     relegate: football ? relegatedTeams(world, league).map((t) => teamCell(origin, t)) : [],
+  };
+}
+
+/**
+ * The football cup's information: a knockout between the leagues' clubs, so its honours are the winners of its
+ * finals played by `nowMs`, and no side ever comes up to it or goes down from it.
+ */
+function cupDetail(world, origin, nowMs) {
+  const winners = footballCupWinners(world, nowMs);
+  const counts = new Map();
+  for (const { team } of winners) counts.set(team.id, (counts.get(team.id) ?? 0) + 1);
+  const top = Math.max(0, ...counts.values());
+  // A record needs a side that won it more than once; otherwise every winner would hold it.
+  const most = top > 1 ? [...new Map(winners.map(({ team }) => [team.id, team])).values()].filter((t) => counts.get(t.id) === top) : [];
+  const current = footballCupSeason(world, BRACKET_SEASONS[0].season);
+  const leagueNames = [...new Set(current.teams.map((t) => leagueById(t.leagueId)?.name).filter(Boolean))].join('、');
+  const paragraphs = [
+    `${FOOTBALL_CUP.fullName}是${FOOTBALL_CUP.region}俱乐部之间的淘汰制杯赛，参赛球队来自${leagueNames}，本届共有${current.teams.length}支球队参赛。`,
+    '杯赛采用淘汰赛制，决赛之前的每一轮均为主客场两回合，两回合总比分高的球队晋级，总比分相同则在次回合后以点球大战决出胜者；决赛和季军赛一场定胜负，战平则互射点球。',
+  ];
+  const last = winners[0];
+  if (last) {
+    const beaten = last.final.homeId === last.team.id ? world.team(last.final.awayId) : world.team(last.final.homeId);
+    const how = last.final.plan.shootOut ? '在点球大战中' : '';
+    paragraphs.push(`${last.season}年杯赛决赛，${last.team.name}${how}战胜${beaten.name}夺得冠军，这是该队近${winners.length}届杯赛中的第${counts.get(last.team.id)}个冠军。`);
+  }
+  if (most.length === 0 && winners.length > 1) paragraphs.push(`近${winners.length}届杯赛的冠军各不相同。`);
+  if (most.length > 0) {
+    paragraphs.push(`近${winners.length}届杯赛中，${most.map((t) => t.name).join('、')}以${top}个冠军${most.length > 1 ? '并列' : ''}成为夺冠次数最多的球队。`);
+  }
+  return {
+    intro: paragraphs.map((p) => `<p>${p}</p>`).join(''),
+    title_holder: last ? { ...teamCell(origin, last.team), count: counts.get(last.team.id) } : null,
+    most_titles: most.map((t) => ({ ...teamCell(origin, t), count: top })),
+    promote: [],
+    relegate: [],
   };
 }
 

@@ -1346,8 +1346,8 @@ export function matchLineup(world, match, origin, nowMs) {
 
 /** News or video items of the match. */
 export function matchArticles(world, match, origin, video) {
-  // The text list holds what to watch and the pieces around the preview (the preview stands in the pre-match tab).
-  const numbers = video ? (match.replay ? [2, 3] : []) : [0, 2, 3, 4];
+  // The text list holds every article written before the game, the preview the pre-match tab shows among them.
+  const numbers = video ? (match.replay ? [2, 3] : []) : Array.from({ length: MATCH_ARTICLES }, (_, n) => n);
   return numbers.map((n) => {
     const a = article(world, match, origin, n);
     return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(world, match, n) / 1000) };

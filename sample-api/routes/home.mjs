@@ -1,7 +1,7 @@
 // The home feed and news: the recommend feed, league news pages, articles with their comments and view beacon,
 // follow relations, and topic collections.
 import { fixtureRow } from '../data/rows.mjs';
-import { isInPlay, matchState } from '../data/matchState.mjs';
+import { STATUS_NOT_STARTED, isInPlay, matchState } from '../data/matchState.mjs';
 import { listedMatches } from '../data/schedule.mjs';
 import {
   COMMENT_PAGE_SIZE,
@@ -20,15 +20,31 @@ import { articleById } from '../data/articles.mjs';
 const PAGE = /^\d{1,4}$/;
 const DAY_MS = 86400000;
 
+/** Rows the strip leads with: in play, then not started, hot before other in the same state (the app's own order). */
+function stripRank(status, hot) {
+  if (isInPlay(status)) return hot === 1 ? 4 : 3;
+  if (status === STATUS_NOT_STARTED) return hot === 1 ? 2 : 1;
+  return 0;
+}
+
+/** Rows besides the games in play: the nearest coming ones and the latest finished ones, half each when both have. */
+const STRIP_OTHERS = 12;
+
 /**
- * The day's strip of `listed` (the schedule's matches, so the cup's ties and the playoff games listed then are among
- * them): those within a day of now, at most 12, in start order.
+ * The strip of `listed` (the schedule's matches, so the cup's ties and the playoff games listed then are among them):
+ * every game in play, then of those within a day of now the coming ones nearest to now and the ones just over, in
+ * the order the app shows them, so the strip's first live or coming row is where the app starts it.
  */
 function stripMatches(world, listed, now, origin) {
-  return listed
-    .filter((m) => Math.abs(m.startMs - now) < DAY_MS)
-    .slice(0, 12)
-    .map((m) => fixtureRow(world, m, now, origin));
+  const rows = listed.map((m) => ({ m, status: matchState(m, now).status }));
+  const near = rows.filter(({ m, status }) => !isInPlay(status) && Math.abs(m.startMs - now) < DAY_MS);
+  const coming = near.filter(({ status }) => status === STATUS_NOT_STARTED).sort((a, b) => a.m.startMs - b.m.startMs);
+  const over = near.filter(({ status }) => status !== STATUS_NOT_STARTED).sort((a, b) => b.m.startMs - a.m.startMs);
+  const comingCount = Math.min(coming.length, Math.max(STRIP_OTHERS / 2, STRIP_OTHERS - over.length));
+  const kept = [...rows.filter(({ status }) => isInPlay(status)), ...coming.slice(0, comingCount), ...over.slice(0, STRIP_OTHERS - comingCount)];
+  return kept
+    .sort((a, b) => stripRank(b.status, b.m.hot) - stripRank(a.status, a.m.hot) || a.m.startMs - b.m.startMs || a.m.id.localeCompare(b.m.id))
+    .map(({ m }) => fixtureRow(world, m, now, origin));
 }
 
 /** An article's related matches: the two games of its team nearest to now, in start order. */
@@ -60,18 +76,13 @@ export function register(api) {
   api.get('/v5/home', (_req, ctx) => {
     const { world, now, origin } = ctx;
     const { news } = data(world);
-    // Matches in play first: the strip must carry one whenever the sample day has one.
-    const listed = listedMatches(world, {}, now);
-    const live = listed.filter((m) => isInPlay(matchState(m, now).status));
-    const liveIds = new Set(live.map((m) => m.id));
-    const game = stripMatches(world, listed, now, origin).filter((row) => !liveIds.has(row.id));
-    const liveRows = live.slice(0, 6).map((m) => fixtureRow(world, m, now, origin));
+    const game = stripMatches(world, listedMatches(world, {}, now), now, origin);
     return {
       data: {
         banner: news.slice(0, 3).map((n) => newsRowFor(ctx, n)),
         top: news.slice(3, 6).map((n) => newsRowFor(ctx, n)),
         news: page(news.slice(6), 1, NEWS_PAGE_SIZE).map((n) => newsRowFor(ctx, n)),
-        game: { list: [...liveRows, ...game].slice(0, 12) },
+        game: { list: game },
       },
       encrypt: true,
     };

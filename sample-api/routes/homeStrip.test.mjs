@@ -22,17 +22,32 @@ async function cupGames() {
   return reply.data.list[0].bracket.flatMap(walk).flatMap((n) => n.fixture_list).sort((a, b) => a.start_time - b.start_time);
 }
 
-/**
- * What the strip holds at the clock by the schedule of all matches (today's page and the one before it): the
- * matches in play first, at most six, then the others within a day of now in start order, at most twelve in all.
- */
-async function stripBySchedule() {
+/** The schedule of all matches at the clock: today's page and the one before it, in start order. */
+async function scheduleRows() {
   const first = await ok('/v5/game/schedule/0/0/0/0');
   const before = first.prev ? (await ok(`/v5/game/schedule/${first.prev}/0/0/0`)).list : [];
-  const rows = [...before, ...first.list].sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
-  const live = rows.filter((r) => isInPlay(Number(r.status)));
-  const near = rows.filter((r) => Math.abs(r.start_time * 1000 - clock) < DAY).slice(0, 12).filter((r) => !live.includes(r));
-  return [...live.slice(0, 6), ...near].slice(0, 12);
+  return [...before, ...first.list].sort((a, b) => a.start_time - b.start_time || a.id.localeCompare(b.id));
+}
+
+/** The app's order of strip rows: in play, then not started, hot first in each; then by start. */
+const rank = (r) => {
+  const status = Number(r.status);
+  if (isInPlay(status)) return r.hot === 1 ? 4 : 3;
+  return status === 1 ? (r.hot === 1 ? 2 : 1) : 0;
+};
+const inAppOrder = (rows) => [...rows].sort((a, b) => rank(b) - rank(a) || a.start_time - b.start_time || a.id.localeCompare(b.id));
+
+/**
+ * What the strip holds at the clock by the schedule: every match in play, then of those within a day of now the
+ * six coming ones nearest to now and the six just over (more of one where the other has fewer), in the app's order.
+ */
+async function stripBySchedule() {
+  const rows = await scheduleRows();
+  const near = rows.filter((r) => !isInPlay(Number(r.status)) && Math.abs(r.start_time * 1000 - clock) < DAY);
+  const coming = near.filter((r) => Number(r.status) === 1);
+  const over = near.filter((r) => Number(r.status) !== 1).reverse();
+  const comingCount = Math.min(coming.length, Math.max(6, 12 - over.length));
+  return inAppOrder([...rows.filter((r) => isInPlay(Number(r.status))), ...coming.slice(0, comingCount), ...over.slice(0, 12 - comingCount)]);
 }
 
 const rowFacts = (r) => [r.id, r.start_time, Number(r.status), r.league.id, r.scores];
@@ -59,6 +74,45 @@ describe('the home page’s strip', () => {
       expect(game.list.map(rowFacts)).toEqual(expected.map(rowFacts));
       const row = game.list.find((r) => r.id === tie.id);
       expect(row && [row.league.id, isInPlay(Number(row.status))]).toEqual([147, offset > 0]);
+    } finally {
+      clock = NOW;
+    }
+  }, 60_000);
+});
+
+describe('the home page’s strip at a busy moment', () => {
+  it.each([
+    ['late on New Year’s Eve, with games of both sports in play', '2026-12-31T23:50:00+08:00'],
+    ['a weekday evening', '2026-12-21T20:30:00+08:00'],
+    ['a morning before anything starts', '2026-12-22T08:00:00+08:00'],
+  ])('%s: holds every game in play first, then the coming and the just-finished games', async (_name, at) => {
+    clock = Date.parse(at);
+    try {
+      const rows = await scheduleRows();
+      const { game } = await ok('/v5/home');
+      const list = game.list;
+      const ids = list.map((r) => r.id);
+      const live = rows.filter((r) => isInPlay(Number(r.status)));
+      expect(ids.slice(0, live.length).sort()).toEqual(live.map((r) => r.id).sort());
+      expect(ids).toEqual(inAppOrder(list).map((r) => r.id));
+      const others = list.slice(live.length);
+      for (const r of others) expect(Math.abs(r.start_time * 1000 - clock), r.id).toBeLessThan(DAY);
+      // Nothing nearer to now is left out for a row further away: no coming game before a kept one, no game just
+      // over after a kept one.
+      const kept = new Set(ids);
+      const near = rows.filter((r) => !isInPlay(Number(r.status)) && Math.abs(r.start_time * 1000 - clock) < DAY);
+      const coming = near.filter((r) => Number(r.status) === 1);
+      const over = near.filter((r) => Number(r.status) !== 1);
+      const lastComing = Math.max(0, ...coming.filter((r) => kept.has(r.id)).map((r) => r.start_time));
+      expect(coming.filter((r) => !kept.has(r.id) && r.start_time < lastComing).map((r) => r.id)).toEqual([]);
+      const firstOver = Math.min(Infinity, ...over.filter((r) => kept.has(r.id)).map((r) => r.start_time));
+      expect(over.filter((r) => !kept.has(r.id) && r.start_time > firstOver).map((r) => r.id)).toEqual([]);
+      // Both kinds are there whenever the day has them, twelve at most besides the games in play.
+      expect(others.length).toBe(Math.min(12, near.length));
+      if (coming.length > 0 && over.length > 0) {
+        expect(others.some((r) => Number(r.status) === 1)).toBe(true);
+        expect(others.some((r) => Number(r.status) !== 1)).toBe(true);
+      }
     } finally {
       clock = NOW;
     }

@@ -1,5 +1,5 @@
 import { leagueEntry } from '../data/rows.mjs';
-import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
+import { BASKETBALL, FOOTBALL, competitionOf } from '../data/leagues.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { leagueTransferReply } from '../data/dataCentre.mjs';
 import { leagueDetail, leagueHeader, leagueNews } from '../data/leaguePages.mjs';
@@ -42,7 +42,8 @@ export function register(api) {
   });
 
   // The league page's parts are matched by name, so the playoff and cup paths stay with their own module.
-  const known = (id, world) => (/^\d{1,6}$/.test(id) ? world.league(id) : null);
+  // The football cup has a page of its own, though it is none of the world's leagues.
+  const known = (id, world) => (/^\d{1,6}$/.test(id) ? competitionOf(world, id) : null);
   const NOT_FOUND = { error: 1, message: '联赛不存在' };
   api.get('/v5/league/:id', (_req, { params, world, origin }) => {
     const league = known(params.id, world);

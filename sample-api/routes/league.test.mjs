@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../server.mjs';
+import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
 import { ALL_LEAGUES } from '../data/leagues.mjs';
 
@@ -115,5 +115,42 @@ describe('league page parts', () => {
     expect(listed.map((t) => last.indexOf(t)).sort((a, b) => a - b)).toEqual(listed.map((_, i) => last.length - listed.length + i));
     // Last season's sides are this season's less the ones that came up, and the ones that went down.
     expect(last.length).toBe(now.length - promote.length + listed.length);
+  });
+});
+
+describe('the football cup’s league page', () => {
+  it.each(['', '/detail', '/news', '/standings', '/best-player', '/best-team', '/transfer', '/transfer/1'])('answers its part "%s"', async (part) => {
+    const reply = await call('GET', `/v5/league/147${part}`);
+    expect(reply.error, reply.message).toBe(0);
+  });
+
+  it('names a football cup in its header, so its tables are laid out for football', async () => {
+    const { info } = (await call('GET', '/v5/league/147')).data;
+    expect(info).toMatchObject({ id: 147, ball_type: 1, name: '杯赛', type: 2, path: 'beisai' });
+    expect(info.logo).toContain('/img/league/147.svg');
+    expect(info.extend.continent).not.toBe('');
+    expect(info.extend.country).not.toBe('');
+  });
+
+  it('tells the cup’s champions as its finals decided them, and no side comes up or goes down', async () => {
+    const { season_list } = (await call('GET', '/api2/league/147/bracket/0/0', { key: DEFAULT_V3_KEY })).data;
+    const winners = [];
+    for (const { season } of season_list) {
+      const final = (await call('GET', `/api2/league/147/bracket/${season}/0`, { key: DEFAULT_V3_KEY })).data.list[0].bracket[0];
+      if (final.winner !== '') winners.push(final.winner === 'home' ? final.home : final.away);
+    }
+    expect(winners.length).toBeGreaterThan(0);
+    const counts = new Map();
+    for (const t of winners) counts.set(Number(t.id), (counts.get(Number(t.id)) ?? 0) + 1);
+    const { intro, title_holder, most_titles, promote, relegate } = (await call('GET', '/v5/league/147/detail')).data;
+    expect(title_holder).toMatchObject({ id: Number(winners[0].id), name: winners[0].name, count: counts.get(Number(winners[0].id)) });
+    expect(intro).toContain(winners[0].name);
+    expect(intro).toContain('淘汰');
+    expect(intro).not.toMatch(/共有0支|循环/);
+    const top = Math.max(...counts.values());
+    const record = top > 1 ? [...counts].filter(([, n]) => n === top).map(([id]) => id).sort() : [];
+    expect(most_titles.map((t) => t.id).sort()).toEqual(record);
+    for (const t of most_titles) expect(t.count).toBe(top);
+    expect([promote, relegate]).toEqual([[], []]);
   });
 });

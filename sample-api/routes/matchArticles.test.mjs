@@ -67,3 +67,24 @@ describe('a match page’s articles', () => {
     expect(opened).toBeGreaterThan(picked.length * 4);
   });
 });
+
+describe('a match’s news list', () => {
+  const pick = {
+    'a coming football match': () => api.world.matches.find((m) => m.ballType === 1 && m.startMs > NOW),
+    'a coming basketball match': () => api.world.matches.find((m) => m.ballType === 2 && m.startMs > NOW),
+    'a finished match': () => api.world.matches.findLast((m) => matchState(m, NOW).status === STATUS_FINISHED),
+  };
+  it.each(Object.keys(pick))('%s: holds the preview its pre-match tab shows, with the same comment count, among its other articles', async (name) => {
+    const match = pick[name]();
+    const [detail, news] = await Promise.all(['detail', 'news'].map((part) => api.ok(`/v5/game/${match.id}/${part}`)));
+    const preview = detail.ext.news;
+    expect(preview.title).toMatch(/^前瞻：/);
+    const row = news.list.find((r) => r.id === preview.id);
+    expect(row && { title: row.title, comment: row.comment, publish_time: row.publish_time }).toEqual({ title: preview.title, comment: preview.comment, publish_time: preview.publish_time });
+    // One row an article, newest first.
+    expect(new Set(news.list.map((r) => r.id)).size).toBe(news.list.length);
+    expect(news.list.length).toBe(5);
+    const times = news.list.map((r) => chinaInstant(r.publish_time));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});

@@ -111,7 +111,9 @@ describe('a preview’s texts', () => {
         expect(ext.intro, match.id).toContain(`${api.world.team(teamId).name}${record(teamId, ext.past[side], football)}`);
       }
       const news = (await get(`/v5/game/${match.id}/news`, DEFAULT_REPLY_KEY)).data.list;
-      const titles = [ext.news.title, ...news.map((a) => a.title)];
+      // The news list holds the preview too: each headline once, the preview's among them.
+      const titles = news.map((a) => a.title);
+      expect(titles, match.id).toContain(ext.news.title);
       expect(titles.filter((t) => /第\d+则/.test(t)), match.id).toEqual([]);
       expect(new Set(titles).size, match.id).toBe(titles.length);
     }
