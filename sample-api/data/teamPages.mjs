@@ -2,7 +2,7 @@ import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -97,7 +97,8 @@ export function teamProfile(world, team, origin, nowMs) {
 /** The detail part: introduction, honours and, for basketball, seven retired jerseys. */
 /**
  * What the team did last season, as its league's tables and playoff tree tell it: a football side's place in the
- * table, a basketball side's playoffs made or missed (nothing for a league without a tree).
+ * table, a basketball side's title, final or the round its playoffs ended in, or playoffs missed (nothing for a
+ * league without a tree).
  */
 function lastSeasonText(world, team, nowMs) {
   const league = world.league(team.leagueId);
@@ -112,7 +113,10 @@ function lastSeasonText(world, team, nowMs) {
     return `，上赛季位列${then.name}第${place}名，${(then.tier ?? 1) > (league.tier ?? 1) ? '升' : '降'}入${league.name}`;
   }
   if (league.id !== 1 && league.id !== 3) return '';
-  return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
+  const run = playoffRun(world, league.id, year, team.id);
+  if (!run) return '，上赛季无缘季后赛';
+  if (run.round === '总决赛') return run.won ? `，上赛季夺得${league.name}总冠军` : '，上赛季闯入总决赛，屈居亚军';
+  return `，上赛季闯入季后赛，止步${run.round}`;
 }
 
 /**
