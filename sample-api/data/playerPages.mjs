@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
+import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -217,33 +217,13 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
 
 export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
-  const rng = rngFor(player, 'detail');
   const team = world.team(teamIdAt(world, player, nowMs));
   const own = world.team(player.teamId);
   const year = leagueSeasonYear(own, nowMs);
-  const honourNames = ['全明星', '月最佳球员', '周最佳球员', '最佳阵容'];
-  const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
-  // An honour falls in a season of his career table and names the club he played that season for.
-  const clubOf = new Map();
-  const earlierClubOf = new Map();
-  for (const row of careerRows(world, player, '', nowMs, 5)) {
-    if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
-    else earlierClubOf.set(row.season, row.team.name);
-  }
-  // In a season split between two clubs, a week or month before his February move was at the older one.
-  const clubAt = (h) => (earlierClubOf.has(h.season) && (h.week != null || (h.month ?? 0) >= 10) ? earlierClubOf.get(h.season) : clubOf.get(h.season));
-  const honor = honourNames
-    .slice(0, honourCount)
-    .map((name, i) => ({
-      name,
-      data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
-        season: seasonText(own, year - 1 - k),
-        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: [11, 12, 1][k % 3] } : {}),
-      }))
-        .filter((h) => clubOf.has(h.season))
-        .map((h) => ({ season: h.season, team: clubAt(h), ...h })),
-    }))
-    .filter((h) => h.data.length > 0);
+  // His share of his leagues' awards, under the club he won each with, as that club's honours list them.
+  const won = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
+  const awards = [...won].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
+  const honor = PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })).filter((h) => h.data.length > 0);
   const regular = careerRows(world, player, '', nowMs, 5);
   const intro = introduction(world, player, team, regular, honor, nowMs);
   const out = { intro, honor_time: String(Math.floor(nowMs / 1000) - 86_400), honor };
