@@ -221,8 +221,8 @@ export function playerDetail(world, player, nowMs) {
   const own = world.team(player.teamId);
   const year = leagueSeasonYear(own, nowMs);
   // His share of his leagues' awards, under the club he won each with, as that club's honours list them.
-  const won = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
-  const awards = [...won].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
+  const leagues = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
+  const awards = [...leagues].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
   const honor = PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })).filter((h) => h.data.length > 0);
   const regular = careerRows(world, player, '', nowMs, 5);
   const intro = introduction(world, player, team, regular, honor, nowMs);

@@ -64,7 +64,7 @@ describe('team honours', () => {
     const players = api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId);
     const names = new Set(players.map((p) => p.name));
     const fromPlayers = new Set();
-    const rows = new Map();
+    const allStarSeasons = new Set();
     for (const p of players) {
       const { honor } = (await ok(`/v5/player/${p.id}/detail`)).ext;
       for (const { name, data } of honor) {
@@ -73,7 +73,7 @@ describe('team honours', () => {
           expect(byName.has(e.team), `${p.id}: ${e.team}`).toBe(true);
           expect(teamEntries, `${p.id}`).toContain(`${e.team}: ${key(name, e, p.name)}`);
           fromPlayers.add(`${e.team}: ${key(name, e, p.name)}`);
-          if (name === '全明星') rows.set(`${p.id} ${e.season}`, null);
+          if (name === '全明星') allStarSeasons.add(`${p.id} ${e.season}`);
         }
       }
     }
@@ -103,7 +103,7 @@ describe('team honours', () => {
       }
     }
     let checked = 0;
-    for (const at of rows.keys()) {
+    for (const at of allStarSeasons) {
       const season = at.split(' ')[1];
       const all = [...points].filter(([k]) => k.endsWith(` ${season}`)).map(([, v]) => v).sort((a, b) => a - b);
       if (all.length < players.length / 2) continue;
