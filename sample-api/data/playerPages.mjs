@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
+import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -212,33 +212,13 @@ function seasonEvents(player, season, year, regular, playoffs, honor) {
 
 export function playerDetail(world, player, nowMs) {
   const kind = kindOf(world, player);
-  const rng = rngFor(player, 'detail');
   const team = world.team(teamIdAt(world, player, nowMs));
   const own = world.team(player.teamId);
   const year = leagueSeasonYear(own, nowMs);
-  const honourNames = ['全明星', '月最佳球员', '周最佳球员', '最佳阵容'];
-  const honourCount = kind === 'star' ? 4 : kind === 'plain' ? rng.int(0, 3) : 0;
-  // An honour falls in a season of his career table and names the club he played that season for.
-  const clubOf = new Map();
-  const earlierClubOf = new Map();
-  for (const row of careerRows(world, player, '', nowMs, 5)) {
-    if (!clubOf.has(row.season)) clubOf.set(row.season, row.team.name);
-    else earlierClubOf.set(row.season, row.team.name);
-  }
-  // In a season split between two clubs, a week or month before his February move was at the older one.
-  const clubAt = (h) => (earlierClubOf.has(h.season) && (h.week != null || (h.month ?? 0) >= 10) ? earlierClubOf.get(h.season) : clubOf.get(h.season));
-  const honor = honourNames
-    .slice(0, honourCount)
-    .map((name, i) => ({
-      name,
-      data: Array.from({ length: 1 + ((i + player.number) % 3) }, (_, k) => ({
-        season: seasonText(own, year - 1 - k),
-        ...(name === '周最佳球员' ? { week: 3 + k } : name === '月最佳球员' ? { month: [11, 12, 1][k % 3] } : {}),
-      }))
-        .filter((h) => clubOf.has(h.season))
-        .map((h) => ({ season: h.season, team: clubAt(h), ...h })),
-    }))
-    .filter((h) => h.data.length > 0);
+  // His share of his leagues' awards, under the club he won each with, as that club's honours list them.
+  const leagues = new Set(careerRows(world, player, '', nowMs, 5).map((r) => world.team(r.team.id)?.leagueId));
+  const awards = [...leagues].filter((id) => id != null && leagueById(id).ballType === BASKETBALL).flatMap((id) => leagueAwards(world, leagueById(id), nowMs).players.filter((a) => a.playerId === player.id));
+  const honor = PLAYER_AWARDS.map((name) => ({ name, data: awards.filter((a) => a.name === name).map((a) => ({ season: a.season, team: a.club, ...a.when })) })).filter((h) => h.data.length > 0);
   const regular = careerRows(world, player, '', nowMs, 5);
   const intro = introduction(world, player, team, regular, honor, nowMs);
   const out = { intro, honor_time: String(Math.floor(nowMs / 1000) - 86_400), honor };
@@ -293,10 +273,15 @@ export function seasonFromGames(games) {
 
 /** A basketball player's line of a season's playoffs: his lines of his team's finished playoff games that year. */
 export function playoffSeasonLine(world, player, year, nowMs) {
+  return seasonFromGames(playoffGameLines(world, player, year, nowMs));
+}
+
+/** His lines of his team's finished playoff games of `year`, those the box score gives him figures in. */
+function playoffGameLines(world, player, year, nowMs) {
   // One who moved this season plays this season's playoffs for his new team.
   const team = world.team(year === currentSeasonYear(nowMs) ? teamIdAt(world, player, nowMs) : player.teamId);
   const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
-  return seasonFromGames(games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null));
+  return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
 
 function basketballLine(rng, zero) {
@@ -1194,16 +1179,70 @@ function footballCareerLine(rng, player, games = Infinity) {
   return settleFootballLine(line);
 }
 
+/** His best box line of each counting figure among `games` (his lines of them), by the career line's names. */
+function gameHighs(games) {
+  const out = Object.fromEntries(COUNTING.map(([total]) => [total, 0]));
+  for (const { line } of games) {
+    if (!(line.stats?.[15] > 0)) continue;
+    const l = namedBasketballLine(line.stats);
+    const box = { ...l, personal_fouls: l.fouls, two_points_scored: l.field_goals_scored - l.three_points_scored, two_points_total: l.field_goals_total - l.three_points_total };
+    for (const [total] of COUNTING) out[total] = Math.max(out[total], box[total] ?? 0);
+  }
+  return out;
+}
+
+/**
+ * The single-game highs of a drawn earlier season: each at least the season's average and no more than its total
+ * (none of a figure he never had), about as far above the average as a season's best game lies; a make never above
+ * its attempts, nor a rebound count below either end's.
+ */
+function drawnSeasonHighs(rng, stats) {
+  const out = {};
+  for (const [total, avg] of COUNTING) {
+    const sum = stats[total] ?? 0;
+    const mean = stats[avg] ?? 0;
+    if (sum <= 0) {
+      out[total] = 0;
+      continue;
+    }
+    const above = total === 'minutes_played' ? Math.min(48, mean + rng.int(3, 9)) : mean + (rng.int(18, 32) / 10) * Math.sqrt(mean);
+    out[total] = Math.min(sum, Math.max(Math.ceil(mean), Math.round(above)));
+  }
+  for (const [made, tried] of [['field_goals_scored', 'field_goals_total'], ['three_points_scored', 'three_points_total'], ['free_throws_scored', 'free_throws_total'], ['two_points_scored', 'two_points_total']]) {
+    out[tried] = Math.max(out[tried], out[made]);
+  }
+  out.rebounds = Math.max(out.rebounds, out.offensive_rebounds, out.defensive_rebounds);
+  return out;
+}
+
+/**
+ * Career highs over `rows`: each counting figure his best single game, from his box lines for the seasons in
+ * `fromGames` (season text -> his lines of its games) and drawn for the older ones; the other figures of the line
+ * (games, averages, rates) the best of a season, as before.
+ */
+function careerHighs(player, rows, fromGames, scope) {
+  const out = maxLines(rows.map((r) => r.stats));
+  const seasons = [];
+  for (const [season, games] of fromGames) if (rows.some((r) => r.season === season)) seasons.push(gameHighs(games));
+  for (const r of rows) if (!fromGames.has(r.season)) seasons.push(drawnSeasonHighs(rngFor(player, `career-high-${scope}-${r.season}-${r.team.id}`), r.stats));
+  for (const [total] of COUNTING) out[total] = Math.max(0, ...seasons.map((h) => h[total]));
+  return out;
+}
+
 export function playerCareer(world, player, origin, nowMs) {
   const regular = careerRows(world, player, origin, nowMs, 5);
   const playoffs = careerRows(world, player, origin, nowMs, 6);
-  const sum = player.ballType === BASKETBALL ? sumLines : sumFootballLines;
+  const basketball = player.ballType === BASKETBALL;
+  const sum = basketball ? sumLines : sumFootballLines;
   const totals = { 1: sum(regular.map((r) => r.stats)) };
-  const highs = { 1: maxLines(regular.map((r) => r.stats)) };
+  const own = world.team(player.teamId);
+  const year = leagueSeasonYear(own, nowMs);
+  // A basketball season under way has his game log (and the last two playoffs theirs): its highs are games of it.
+  const highs = { 1: basketball ? careerHighs(player, regular, new Map([[seasonText(own, year), playerGameLines(world, player, nowMs)]]), 5) : maxLines(regular.map((r) => r.stats)) };
   // Playoff totals for one who has a playoff row.
   if (playoffs.length > 0) {
     totals[2] = sumLines(playoffs.map((r) => r.stats));
-    highs[2] = maxLines(playoffs.map((r) => r.stats));
+    highs[2] = careerHighs(player, playoffs, new Map([0, 1].map((k) => [seasonText(own, year - k), playoffGameLines(world, player, year - k, nowMs)])), 6);
   }
   return {
     // The leagues his data tab offers: those his clubs stood in over its seasons.

@@ -309,6 +309,23 @@ export function teamPlayoffGames(world, leagueId, year, teamId) {
     .sort((a, b) => a.startMs - b.startMs);
 }
 
+/**
+ * How far a team went in a season's playoffs: the round of its last series and whether it won that series (only the
+ * champion won its last); null for a team that missed them or a league without a tree.
+ */
+export function playoffRun(world, leagueId, year, teamId) {
+  if (leagueId !== 1 && leagueId !== 3) return null;
+  const id = String(teamId);
+  // Breadth first from the final: the first series holding the team is the deepest it reached.
+  const queue = [knockouts(world, leagueId, year).playoffs];
+  while (queue.length > 0) {
+    const series = queue.shift();
+    if (series.games.some((m) => m.homeId === id || m.awayId === id)) return { round: series.round, won: String(series.winnerTeam.id) === id };
+    queue.push(...series.children);
+  }
+  return null;
+}
+
 /** The NBA's play-in games of a season, each conference's three in the order they are played, West first. */
 export function leaguePlayInGames(world, year) {
   return knockouts(world, 1, year).playIn.flatMap((g) => g.games);

@@ -2,7 +2,7 @@ import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.
 import { createRandom, hashText } from './random.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -97,7 +97,8 @@ export function teamProfile(world, team, origin, nowMs) {
 /** The detail part: introduction, honours and, for basketball, seven retired jerseys. */
 /**
  * What the team did last season, as its league's tables and playoff tree tell it: a football side's place in the
- * table, a basketball side's playoffs made or missed (nothing for a league without a tree).
+ * table, a basketball side's title, final or the round its playoffs ended in, or playoffs missed (nothing for a
+ * league without a tree).
  */
 function lastSeasonText(world, team, nowMs) {
   const league = world.league(team.leagueId);
@@ -112,7 +113,10 @@ function lastSeasonText(world, team, nowMs) {
     return `，上赛季位列${then.name}第${place}名，${(then.tier ?? 1) > (league.tier ?? 1) ? '升' : '降'}入${league.name}`;
   }
   if (league.id !== 1 && league.id !== 3) return '';
-  return teamPlayoffGames(world, league.id, year, team.id).length > 0 ? '，上赛季闯入季后赛' : '，上赛季无缘季后赛';
+  const run = playoffRun(world, league.id, year, team.id);
+  if (!run) return '，上赛季无缘季后赛';
+  if (run.round === '总决赛') return run.won ? `，上赛季夺得${league.name}总冠军` : '，上赛季闯入总决赛，屈居亚军';
+  return `，上赛季闯入季后赛，止步${run.round}`;
 }
 
 /**
@@ -133,44 +137,118 @@ function otherTierTitles(world, team, nowMs) {
 
 // A month of the regular season, November to April.
 const AWARD_MONTHS = [11, 12, 1, 2, 3, 4];
+// The weeks of a regular season, from late October to the middle of April.
+const AWARD_WEEKS = 24;
+// All-stars a season of each conference (of the league where it has none), and the season's best team.
+const ALL_STARS = 12;
+const ALL_LEAGUE = { 1: 15 };
+// A season's award goes among this many of the best of its conference.
+const MONTH_FIELD = 10;
+const WEEK_FIELD = 20;
+
+/** The honours of a player, in the order his page lists them; the team's list them after its titles and coaches. */
+export const PLAYER_AWARDS = ['常规赛MVP', '最佳阵容', '全明星', '月最佳球员', '周最佳球员'];
 
 const awardsCache = new WeakMap();
 
+/** How good a season's line is: his figures a game, counted in full from forty games on. */
+function seasonScore(stats) {
+  const c = (k) => stats[k] ?? 0;
+  const court = c('court');
+  if (court <= 0) return 0;
+  const game = (c('points') + 1.2 * c('rebounds') + 1.5 * c('assists') + 2 * (c('steals') + c('blocks')) - c('turnovers')) / court;
+  return game * Math.min(1, court / 40);
+}
+
+/**
+ * Each player's season in a league, by the seasons of its honours: his rows of it at the league's clubs, summed, and
+ * the clubs before and after a move within it (the same club when he stayed).
+ */
+function leagueSeasonLines(world, league, nowMs, seasons) {
+  const out = new Map(seasons.map((season) => [season, []]));
+  for (const player of world.players.filter((p) => p.ballType === BASKETBALL)) {
+    const bySeason = new Map();
+    for (const row of careerRows(world, player, '', nowMs, 5, true)) {
+      const club = world.team(row.team.id);
+      if (!out.has(row.season) || club?.leagueId !== league.id) continue;
+      bySeason.set(row.season, [...(bySeason.get(row.season) ?? []), { club, stats: row.stats }]);
+    }
+    for (const [season, rows] of bySeason) {
+      const sum = {};
+      for (const key of ['court', 'points', 'rebounds', 'assists', 'steals', 'blocks', 'turnovers']) sum[key] = rows.reduce((n, r) => n + (r.stats[key] ?? 0), 0);
+      // Rows of a season come newest club first: the older one is where he began it.
+      out.get(season).push({ player, after: rows[0].club, before: rows.at(-1).club, score: seasonScore(sum) });
+    }
+  }
+  return out;
+}
+
+/** Whether an award of a month (1-12) or a week (1-based) fell before a February move. */
+const beforeMove = ({ month, week }) => (week != null ? week <= 15 : month != null ? month >= 10 || month === 1 : false);
+
 /**
  * A basketball league's awards of the seasons its honours reach, drawn once a season across the league: one coach
- * of the season, and a player of each month for each conference (the whole league where it has none). Each names
- * the team it went to: the coach one who has since left it, the player one of its retired numbers.
+ * of the season, and for the players one most valuable, the season's best team and the all-stars from the best of
+ * each conference (the whole league where it has none) by their rows, and a player of each month and week for each
+ * conference among its best. Each names the player and the club he won it with; the retired numbers stand in for the
+ * players a season before the world's careers lacks.
+ * Each award: { name, teamId and club (its name), playerId (null for a coach or a retired number), person, season,
+ * when: { month } or { week } or nothing }, newest season first.
  */
-function leagueAwards(world, league, nowMs) {
+export function leagueAwards(world, league, nowMs) {
   let byKey = awardsCache.get(world);
   if (!byKey) awardsCache.set(world, (byKey = new Map()));
   const history = championHistory(world, league, nowMs);
   const key = `${league.id}:${history[0]?.year}`;
   if (byKey.has(key)) return byKey.get(key);
   const teams = world.teams.filter((t) => t.leagueId === league.id).sort((a, b) => Number(a.id) - Number(b.id));
-  const groups = league.id === 1 ? CONFERENCES.map((name) => teams.filter((t) => conferenceOf(t) === name)) : [teams];
+  const conferences = league.id === 1;
+  const groupOf = (t) => (conferences ? conferenceOf(t) : '');
+  const groups = conferences ? CONFERENCES : [''];
   const legends = new Map();
   const legendsOf = (t) => {
     if (!legends.has(t.id)) legends.set(t.id, retiredLegends(world, t));
     return legends.get(t.id);
   };
+  const lines = leagueSeasonLines(world, league, nowMs, history.map(({ year }) => tableSeasonLabel(league, year)));
+  const latest = lines.get(tableSeasonLabel(league, history[0]?.year)) ?? [];
   const coaches = [];
-  const months = [];
+  const players = [];
   for (const { year } of history) {
     const rng = createRandom(hashText(`${world.seed}:awards:${league.id}:${year}`));
     const season = tableSeasonLabel(league, year);
     const coachTeam = rng.pick(teams);
     const staff = teamStaff(coachTeam);
     const taken = new Set([staff.coach, staff.manager, ...legendsOf(coachTeam).map((l) => l.name)]);
-    coaches.push({ teamId: coachTeam.id, entry: { season, team: personName(`coach-${coachTeam.id}-${year}`, taken) } });
-    for (const month of AWARD_MONTHS) {
-      for (const group of groups) {
-        const t = rng.pick(group);
-        months.push({ teamId: t.id, entry: { season, team: rng.pick(legendsOf(t)).name, month } });
+    coaches.push({ name: '最佳教练', teamId: coachTeam.id, club: coachTeam.name, playerId: null, person: personName(`coach-${coachTeam.id}-${year}`, taken), season, when: {} });
+    const best = lines
+      .get(season)
+      .filter((l) => l.score > 0)
+      .sort((a, b) => b.score - a.score || Number(a.player.id) - Number(b.player.id));
+    const award = (name, line, when = {}) => {
+      const club = beforeMove(when) ? line.before : line.after;
+      players.push({ name, teamId: club.id, club: club.name, playerId: line.player.id, person: line.player.name, season, when });
+    };
+    // A season before most of the world's careers fills its field with the teams' retired numbers, each as good as
+    // one of the latest season's players.
+    const stands = [];
+    for (const group of groups) {
+      const pairs = rng.shuffle(teams.filter((t) => groupOf(t) === group).flatMap((t) => legendsOf(t).map((l) => ({ t, l }))));
+      const held = best.filter((l) => groupOf(l.after) === group).length;
+      for (const { t, l } of pairs.slice(0, Math.max(0, pairs.length - held))) {
+        stands.push({ player: { id: null, name: l.name }, before: t, after: t, score: rng.pick(latest)?.score ?? 0 });
       }
     }
+    best.push(...stands);
+    best.sort((a, b) => b.score - a.score);
+    const field = new Map(groups.map((g) => [g, best.filter((l) => groupOf(l.after) === g)]));
+    award('常规赛MVP', best[0]);
+    for (const line of best.slice(0, ALL_LEAGUE[league.id] ?? 5)) award('最佳阵容', line);
+    for (const group of groups) for (const line of field.get(group).slice(0, ALL_STARS)) award('全明星', line);
+    for (const month of AWARD_MONTHS) for (const group of groups) award('月最佳球员', field.get(group)[rng.int(0, Math.min(MONTH_FIELD, field.get(group).length) - 1)], { month });
+    for (let week = 1; week <= AWARD_WEEKS; week++) for (const group of groups) award('周最佳球员', field.get(group)[rng.int(0, Math.min(WEEK_FIELD, field.get(group).length) - 1)], { week });
   }
-  const awards = { coaches, months };
+  const awards = { coaches, players };
   byKey.set(key, awards);
   return awards;
 }
@@ -192,14 +270,16 @@ export function teamDetail(world, team, nowMs) {
   const history = championHistory(world, league, nowMs);
   const entries = (list) => list.map(({ year }) => ({ season: tableSeasonLabel(league, year), team: team.name }));
   const awards = basketball ? leagueAwards(world, league, nowMs) : null;
-  const own = (list) => list.filter((a) => a.teamId === team.id).map((a) => a.entry);
+  // A team's entry names the person it went to.
+  const own = (list) => list.filter((a) => a.teamId === team.id).map((a) => ({ season: a.season, team: a.person, ...a.when }));
   const honor = [
     ...(basketball
       ? [
           { name: '总冠军', data: entries(history.filter((c) => c.team.id === team.id)) },
           { name: '分区冠军', data: team.leagueId === 1 ? entries(history.filter(({ year }) => playoffFinalists(world, 1, year).some((t) => t.id === team.id))) : [] },
           { name: '最佳教练', data: own(awards.coaches) },
-          { name: '月最佳球员', data: own(awards.months) },
+          // What its players won while with it, under their names.
+          ...PLAYER_AWARDS.map((name) => ({ name, data: own(awards.players.filter((a) => a.name === name)) })),
         ]
       : [
           { name: '联赛冠军', data: entries(history.filter((c) => c.team.id === team.id)) },

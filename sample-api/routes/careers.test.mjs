@@ -311,6 +311,50 @@ describe('career totals', () => {
   });
 });
 
+describe('career highs', () => {
+  // The figures of a high the career tab shows, by the game list's names of them.
+  const SHOWN = {
+    points: 'points', rebounds: 'rebounds', assists: 'assists', steals: 'steals', blocks: 'blocks', field_goals_total: 'field_goals_total', field_goals_scored: 'field_goals_scored',
+    three_points_total: 'three_points_total', three_points_scored: 'three_points_scored', free_throws_total: 'free_throws_total', free_throws_scored: 'free_throws_scored',
+    turnovers: 'turnovers', offensive_rebounds: 'offensive_rebounds', defensive_rebounds: 'defensive_rebounds', minutes_played: 'minutes_played',
+  };
+  // Four overtimes at most.
+  const LONGEST_GAME = 68;
+
+  it.each([
+    ['NBA', 1],
+    ['CBA', 3],
+    ['WCBA', 5],
+  ])('of the %s are single games: no lower than his best game this season, within each season’s average and total', { timeout: 60_000 }, async (_name, leagueId) => {
+    let onlyThisSeason = 0;
+    for (const p of playersOfLeague(leagueId).filter((x, i) => i % 7 === 0 || x.age <= 20)) {
+      const { ext } = await ok(`/v5/player/${p.id}/career`);
+      const current = ext.season_stats[0]?.season;
+      const games = (await wholeGameList(ok, p.id)).filter((g) => g.game.kind === 1 && `${g.game.season}-${g.game.season + 1}` === current && g.stats.minutes_played > 0);
+      const scopes = [[ext.highs['1'], ext.season_stats]];
+      if (ext.highs['2']) scopes.push([ext.highs['2'], (await ok(`/v5/player/${p.id}/stat/seasons/${leagueId}/6/1`)).ext.season_stats]);
+      for (const [high, rows] of scopes) {
+        for (const key of Object.keys(SHOWN)) {
+          const at = `${p.id} ${key}`;
+          const totals = rows.map((r) => r.stats[key]);
+          expect(high[key], at).toBeLessThanOrEqual(Math.max(0, ...totals));
+          expect(high[key], at).toBeGreaterThanOrEqual(Math.floor(Math.max(0, ...rows.map((r) => r.stats[`avg_${key}`]))));
+        }
+        expect(high.minutes_played, p.id).toBeLessThanOrEqual(LONGEST_GAME);
+        for (const kind of ['field_goals', 'three_points', 'free_throws']) expect(high[`${kind}_scored`], `${p.id} ${kind}`).toBeLessThanOrEqual(high[`${kind}_total`]);
+      }
+      const best = (key) => Math.max(0, ...games.map((g) => g.stats[SHOWN[key]] ?? 0));
+      const onlyRows = ext.season_stats.every((r) => r.season === current);
+      if (onlyRows) onlyThisSeason += 1;
+      for (const key of Object.keys(SHOWN)) {
+        if (onlyRows) expect(ext.highs['1'][key], `${p.id} ${key}: his one season's best game`).toBe(best(key));
+        else expect(ext.highs['1'][key], `${p.id} ${key}`).toBeGreaterThanOrEqual(best(key));
+      }
+    }
+    expect(onlyThisSeason).toBeGreaterThan(0);
+  });
+});
+
 describe('an earlier season’s career row', () => {
   it.each([1, 3, 5])('in league %i counts no more games at a club than the club’s season table gives that season', { timeout: 60_000 }, async (leagueId) => {
     const tables = new Map();

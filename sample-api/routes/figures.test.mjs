@@ -607,7 +607,8 @@ describe('the texts of the team and player pages', () => {
         for (const h of honour.data) {
           expect(h.team, `${team.name}: ${honour.name} ${h.season}`).toMatch(PERSON);
           if (honour.name === '最佳教练') expect(playerNames.has(h.team) || h.team === manager).toBe(false);
-          if (honour.name === '月最佳球员') expect(detail.retired_jersey.map((j) => j.name), `${team.name}: ${h.team}`).toContain(h.team);
+          // A player of the month is one of the world's players, or a retired number for a season before their careers.
+          if (honour.name === '月最佳球员') expect(detail.retired_jersey.some((j) => j.name === h.team) || playerNames.has(h.team), `${team.name}: ${h.team}`).toBe(true);
         }
       }
     }

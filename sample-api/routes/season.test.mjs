@@ -866,12 +866,38 @@ describe('a team’s introduction', () => {
     }
   });
 
-  it.each([1, 3])('of league %i says it made last season’s playoffs only when their tree names it', async (leagueId) => {
-    const sides = sidesOf(await ok(`/v5/league/${leagueId}/playoffs/2025-2026`));
-    expect(sides.size).toBeGreaterThan(4);
+  /** Each side of a bracket reply with the last series it played: [round, whether it won it], the final first. */
+  const lastSeries = (list) => {
+    const out = new Map();
+    let level = list.flatMap((l) => l.bracket);
+    while (level.length > 0) {
+      for (const node of level) {
+        for (const side of ['home', 'away']) {
+          const id = node[side]?.id === undefined ? null : String(node[side].id);
+          if (id && !out.has(id)) out.set(id, [node.round, node.winner === side]);
+        }
+      }
+      level = level.flatMap((n) => n.children ?? []);
+    }
+    return out;
+  };
+
+  it.each([
+    ['NBA', 1],
+    ['CBA', 3],
+  ])('of the %s tells what last season’s bracket says it did: champion, finalist, the round it went out in, or missed', async (name, leagueId) => {
+    const { list } = await ok(`/v5/league/${leagueId}/playoffs/2025-2026`);
+    const runs = lastSeries(list);
+    expect(sidesOf(list).size).toBe(runs.size);
+    expect(runs.size).toBeGreaterThan(4);
+    const holder = String((await ok(`/v5/league/${leagueId}/detail`)).title_holder.id);
     for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
       const { intro } = await ok(`/v5/team/${team.id}/detail`);
-      expect(intro, team.id).toContain(sides.has(team.id) ? '上赛季闯入季后赛' : '上赛季无缘季后赛');
+      const [round, won] = runs.get(team.id) ?? [];
+      const text = !round ? '上赛季无缘季后赛' : round !== '总决赛' ? `上赛季闯入季后赛，止步${round}` : won ? `上赛季夺得${name}总冠军` : '上赛季闯入总决赛，屈居亚军';
+      expect(intro, team.id).toContain(text);
+      // The league's information names the same champion.
+      expect(team.id === holder, team.id).toBe(Boolean(won && round === '总决赛'));
     }
   });
 });

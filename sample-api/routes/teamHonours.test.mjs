@@ -50,6 +50,69 @@ describe('team honours', () => {
     else expect(conferenceTitles).toBe(0);
   });
 
+  it.each([
+    // league, all-stars a season, conferences
+    ['NBA', 1, 24, 2],
+    ['CBA', 3, 12, 1],
+    ['WCBA', 5, 12, 1],
+  ])('of the %s: a player’s award is the entry of the club he won it with, and each season hands out its awards once', { timeout: 120_000 }, async (_name, leagueId, allStars, groups) => {
+    const all = await honoursOf(leagueId);
+    const byName = new Map(all.map(([team, h]) => [team.name, h]));
+    const when = (e) => (e.month != null ? `${e.month}月` : e.week != null ? `${e.week}周` : '');
+    const key = (name, e, person) => `${name} ${e.season} ${when(e)} ${person}`;
+    const teamEntries = new Set(all.flatMap(([team, h]) => [...h].flatMap(([name, data]) => data.map((e) => `${team.name}: ${key(name, e, e.team)}`))));
+    const players = api.world.players.filter((p) => api.world.team(p.teamId).leagueId === leagueId);
+    const names = new Set(players.map((p) => p.name));
+    const fromPlayers = new Set();
+    const allStarSeasons = new Set();
+    for (const p of players) {
+      const { honor } = (await ok(`/v5/player/${p.id}/detail`)).ext;
+      for (const { name, data } of honor) {
+        for (const e of data) {
+          // The club he won it with lists it under his name.
+          expect(byName.has(e.team), `${p.id}: ${e.team}`).toBe(true);
+          expect(teamEntries, `${p.id}`).toContain(`${e.team}: ${key(name, e, p.name)}`);
+          fromPlayers.add(`${e.team}: ${key(name, e, p.name)}`);
+          if (name === '全明星') allStarSeasons.add(`${p.id} ${e.season}`);
+        }
+      }
+    }
+    // Every entry a team gives one of the league's players is one of his own.
+    for (const entry of teamEntries) if (names.has(entry.split(' ').at(-1))) expect(fromPlayers, entry).toContain(entry);
+    const seasons = new Map();
+    for (const [, h] of all) {
+      for (const name of ['常规赛MVP', '全明星', '月最佳球员', '周最佳球员']) {
+        for (const e of h.get(name) ?? []) {
+          const at = `${name} ${e.season} ${when(e)}`;
+          seasons.set(at, (seasons.get(at) ?? 0) + 1);
+        }
+      }
+    }
+    const counts = (name) => [...seasons].filter(([at]) => at.startsWith(`${name} `)).map(([, n]) => n);
+    expect(new Set(counts('常规赛MVP')), 'one MVP a season').toEqual(new Set([1]));
+    expect(new Set(counts('全明星')), 'all-stars a season').toEqual(new Set([allStars]));
+    expect(new Set(counts('月最佳球员')), 'one a month and conference').toEqual(new Set([groups]));
+    expect(new Set(counts('周最佳球员')), 'one a week and conference').toEqual(new Set([groups]));
+    // An all-star of a season most of the league's players played did more than most of them (points, rebounds and
+    // assists a game, by their career rows); an older season's field is filled by retired numbers.
+    const points = new Map();
+    for (const p of players) {
+      for (const r of (await ok(`/v5/player/${p.id}/career`)).ext.season_stats) {
+        const game = r.stats.avg_points + r.stats.avg_rebounds + r.stats.avg_assists;
+        points.set(`${p.id} ${r.season}`, Math.max(points.get(`${p.id} ${r.season}`) ?? 0, game));
+      }
+    }
+    let checked = 0;
+    for (const at of allStarSeasons) {
+      const season = at.split(' ')[1];
+      const all = [...points].filter(([k]) => k.endsWith(` ${season}`)).map(([, v]) => v).sort((a, b) => a - b);
+      if (all.length < players.length / 2) continue;
+      checked += 1;
+      expect(points.get(at), at).toBeGreaterThanOrEqual(all[Math.floor(all.length / 2)]);
+    }
+    expect(checked).toBeGreaterThanOrEqual(allStars);
+  });
+
   it('of a football side name the cup seasons its final put it through, and no other', async () => {
     const winners = new Map();
     for (const { season } of (await bracket(0)).season_list) {
