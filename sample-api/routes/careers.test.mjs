@@ -271,7 +271,7 @@ describe('an earlier season’s ranking list', () => {
 });
 
 describe('the rookie list', () => {
-  // A total lists every rookie who played; a per-game figure only those who played enough.
+  // A total lists every rookie who played; a per-game figure only those who played enough, as the league's list.
   it.each([
     [1, 'double_doubles', '0', 5, 3],
     [3, 'avg_points', '2025-2026', 5, 1],
@@ -279,13 +279,15 @@ describe('the rookie list', () => {
   ])('of league %i by %s (season %s) names the players whose first season as a pro it was, all who played it', async (leagueId, key, season, scope, step) => {
     const rows = await rankingRows(`/v5/league/${leagueId}/best-player/rookie/${key}/{page}/${season}/${scope}`);
     const listed = new Set(rows.map((r) => String(r.player.id)));
+    // The players the league's own list of the figure ranks: a per-game figure leaves out those of too few games.
+    const ranked = new Set((await rankingRows(`/v5/league/${leagueId}/best-player/${key}/{page}/${season}/${scope}`)).map((r) => String(r.player.id)));
     let rookies = 0;
     for (const p of playersOfLeague(leagueId).filter((_, i) => i % step === 0)) {
       const { info } = await ok(`/v5/player/${p.id}`);
       const { stats, season_list: offered } = await ok(season === '0' ? `/v5/player/${p.id}/stat` : `/v5/player/${p.id}/stat/${leagueId}/${season}/${scope}`);
       const asked = season === '0' ? firstYear(offered[0].season) : firstYear(season);
       const first = firstYear(offered[0].season) - info.extend.career_age;
-      const rookie = first === asked && stats.court > 0;
+      const rookie = first === asked && stats.court > 0 && ranked.has(p.id);
       if (rookie) rookies += 1;
       expect(listed.has(p.id), `${p.id}: first season ${first}, ${stats.court} games`).toBe(rookie);
     }
