@@ -189,13 +189,24 @@ export function commentsOf(ctx, uid, who) {
  * session's member) and of their comments.
  */
 export function likesDrawn(ctx, uid, who) {
+  return likedWritings(ctx, uid, who).reduce((sum, w) => sum + w.likes, 0);
+}
+
+/**
+ * What `likesDrawn` counts, one entry a post or comment still standing: its instant, its likes, and whether it is
+ * a comment or reply.
+ */
+export function likedWritings(ctx, uid, who) {
   const src = sources(ctx.world, ctx.origin);
   const gone = removedIds(ctx.state, 'posts');
   const own = releasedPosts(ctx).filter((p) => p.author === uid);
   const posts = [...own, ...src.community.all.filter((p) => p.author === uid)].filter((p) => !gone.has(p.id));
-  const postsLiked = posts.reduce((sum, p) => sum + postLikes(ctx, p), 0);
   const removed = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);
-  return postsLiked + commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id)).reduce((sum, c) => sum + c.likeNum, 0);
+  const comments = commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id));
+  return [
+    ...posts.map((p) => ({ at: Number(p.createTime) * 1000, likes: postLikes(ctx, p), comment: false })),
+    ...comments.map((c) => ({ at: c.at, likes: c.likeNum, comment: true })),
+  ];
 }
 
 /** How many likes the accounts gave each comment and reply they liked, by id. */

@@ -404,6 +404,8 @@ export function register(api) {
     if (!memberOf(ctx)) return needLogin;
     const { type, id } = ctx.body ?? {};
     if (!id) return { error: 1, message: '参数错误' };
+    // A member is never among his own fans.
+    if (!cancel && String(type) === '1' && String(id) === String(memberOf(ctx).id)) return { error: 1, message: '不能关注自己' };
     const follows = memberFollows(ctx.session);
     const key = `${type}:${id}`;
     if (cancel) {

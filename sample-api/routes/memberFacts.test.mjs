@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { shortAgo, useStandIn } from '../testing.mjs';
 import { md5Hex, releaseText } from '../data/community.mjs';
-import { RANK_PLACES } from './tasks.mjs';
+import { RANK_PLACES, SIGN_STREAK_FOR_MEDAL } from './tasks.mjs';
 
 // What the community, the personal centre and the task centre show of one person or one account must agree from
 // reply to reply: a post's author with their page, a featured comment with the comment list, a commenter with
@@ -404,10 +404,21 @@ describe('the task centre', () => {
     expect({ title: first.title, day: first.time.slice(0, 10) }).toEqual({ title: '新人礼包', day: joined });
   });
 
+  /** The day of the sign-in record that first made `days` days of sign-ins in a row, '' when none did. */
+  const streakDay = (oldestFirst, days) => {
+    const signed = [...new Set(oldestFirst.filter((r) => r.typeName === '签到奖励').map((r) => r.time.slice(0, 10)))];
+    const next = (day) => chinaDay(Date.parse(`${day}T00:00:00Z`) + 86_400_000);
+    let run = 0;
+    for (const [i, day] of signed.entries()) {
+      run = i > 0 && next(signed[i - 1]) === day ? run + 1 : 1;
+      if (run >= days) return day;
+    }
+    return '';
+  };
+
   it('dates each medal won on the day of the records that won it, never after today, on the card, the wall and another user\'s wall', async () => {
     const today = chinaDay(NOW);
     const oldestFirst = (await allRecords()).reverse();
-    const dayOf = (rows, found) => rows.find(found)?.time.slice(0, 10);
     let exp = 0;
     const reached = oldestFirst.map((r) => ({ day: r.time.slice(0, 10), exp: (exp += Number(r.exp)) }));
     const centre = await data('/task/centre', auth);
@@ -416,7 +427,7 @@ describe('the task centre', () => {
     const cases = [
       ...centre.medal.map((l) => [`card ${l.title}`, l.getTime.replace(/^获得于/, ''), l.isGet ? growthDay(l) : '']),
       ...centre.medal.map((l) => [`wall ${l.title}`, wall.medalList.new.find((m) => m.id === l.medalId).getTime, l.isGet ? growthDay(l) : '']),
-      ['wall 签到达人', wall.medalList.special.find((m) => m.id === '201').getTime, dayOf(oldestFirst, (r) => r.typeName === '签到奖励')],
+      ['wall 签到达人', wall.medalList.special.find((m) => m.id === '201').getTime, streakDay(oldestFirst, SIGN_STREAK_FOR_MEDAL)],
     ];
     for (const [where, shown, expected] of cases) expect(shown, where).toBe(expected);
     const other = (await data('/task/medal/245678')).medalList;

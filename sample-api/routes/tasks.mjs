@@ -1,5 +1,5 @@
 import { ownRecord, registeredAt, sampleUser } from '../data/users.mjs';
-import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
+import { answersTo, likedWritings, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
@@ -32,10 +32,16 @@ const needLogin = { error: 401, message: '请先登录' };
 export { LEVELS };
 /** The sample member's level, as his starting experience places him. */
 export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
+/** Days in a row of sign-ins that win 签到达人. */
+export const SIGN_STREAK_FOR_MEDAL = 3;
+/** Likes one comment or reply of the member's draws that win 评论之星. */
+export const COMMENT_LIKES_FOR_MEDAL = 50;
+/** Likes the member's posts and comments draw in all that win 人气王. */
+export const LIKES_FOR_MEDAL = 100;
 export const SPECIAL_MEDALS = [
-  { id: '201', title: '签到达人', got: true, earnedBy: '签到奖励', des: '签到达人勋章：坚持每日签到的见证' },
-  { id: '202', title: '评论之星', got: false, des: '评论之星勋章：发表精彩评论、收获众多点赞可获得' },
-  { id: '203', title: '人气王', got: true, earnedBy: '活动奖励', des: '人气王勋章：参与平台活动、人气出众可获得' },
+  { id: '201', title: '签到达人', des: `签到达人勋章：连续签到${SIGN_STREAK_FOR_MEDAL}天可获得` },
+  { id: '202', title: '评论之星', des: `评论之星勋章：一条评论获赞达到${COMMENT_LIKES_FOR_MEDAL}可获得` },
+  { id: '203', title: '人气王', des: `人气王勋章：动态和评论累计获赞达到${LIKES_FOR_MEDAL}可获得` },
 ];
 /** What a level's medal is, on the medal wall and the task centre's level card alike. */
 export const growthMedalDes = (i) => `${LEVELS[i].title}勋章：成长之路的第${i + 1}站`;
@@ -80,7 +86,7 @@ const task = (origin, id, title, exp, integral, limit, button, des, finish, stat
 
 function taskCentre(ctx) {
   const { session, origin, now } = ctx;
-  const days = medalDays(session, now);
+  const days = medalDays(ctx);
   const worn = session.wornMedals ?? new Set();
   const signedToday = signedDaysOf(session, now).has(todayKey(now));
   const exp = session.taskExp ?? TASK_START_EXP;
@@ -130,18 +136,45 @@ function taskCentre(ctx) {
       counted('10', '去关注'),
     ],
     specialTask: [counted(MEDAL_TASK, '')],
-    medalNum: SPECIAL_MEDALS.filter((m) => m.got).length + current + 1,
+    medalNum: [...days.growth, ...days.special.values()].filter((day) => day !== '').length,
   };
 }
 
 const DAY_MS = 86_400_000;
 const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
 
+/** The instant of the sign-in that first made a run of `days` days in a row, or null. */
+function streakAt(oldestFirst, days) {
+  let run = 0;
+  let last = null;
+  for (const r of oldestFirst) {
+    if (r.typeName !== '签到奖励') continue;
+    const day = chinaDayStart(r.at);
+    if (day === last) continue;
+    run = last !== null && chinaDayStart(last, 1) === day ? run + 1 : 1;
+    last = day;
+    if (run >= days) return r.at;
+  }
+  return null;
+}
+
+/** The instant of the writing whose likes first brought what the writings published by then drew to `likes`, or null. */
+function likedAt(writings, likes) {
+  let sum = 0;
+  for (const w of [...writings].sort((a, b) => a.at - b.at)) {
+    sum += w.likes;
+    if (sum >= likes) return w.at;
+  }
+  return null;
+}
+
 /**
- * When the member won their medals, read from their points records: a level's medal at the record whose experience
- * first reached the level's threshold, a special medal at its first record of its kind; null for one not won.
+ * When the member won their medals, read from their own record: a level's medal at the points record whose
+ * experience first reached the level's threshold, 签到达人 at the sign-in that completed its run, 评论之星 at the
+ * first comment liked enough, 人气王 when the likes drawn reached its count; null for one not won.
  */
-function medalInstants(session, now) {
+function medalInstants(ctx) {
+  const { session, now } = ctx;
   const oldestFirst = pointsLog(session, now).reverse();
   const growth = LEVELS.map(() => null);
   let exp = 0;
@@ -151,30 +184,40 @@ function medalInstants(session, now) {
       if (growth[i] === null && exp >= l.grade[0].exp) growth[i] = r.at;
     });
   }
-  const special = new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? (oldestFirst.find((r) => r.typeName === m.earnedBy)?.at ?? now) : null]));
+  const writings = session.member ? likedWritings(ctx, session.member.id, session.member) : [];
+  const commentStar = writings.filter((w) => w.comment && w.likes >= COMMENT_LIKES_FOR_MEDAL).sort((a, b) => a.at - b.at)[0]?.at ?? null;
+  const special = new Map([
+    ['201', streakAt(oldestFirst, SIGN_STREAK_FOR_MEDAL)],
+    ['202', commentStar],
+    ['203', likedAt(writings, LIKES_FOR_MEDAL)],
+  ]);
   return { growth, special };
 }
 
 /** The days of `medalInstants`, as the medal wall and the level card write them. */
-function medalDays(session, now) {
-  const { growth, special } = medalInstants(session, now);
+function medalDays(ctx) {
+  const { growth, special } = medalInstants(ctx);
   const day = (at) => (at === null ? '' : dayText(at));
   return { growth: growth.map(day), special: new Map([...special].map(([id, at]) => [id, day(at)])) };
 }
 
+/** The special medals a sample user's wall shows won. */
+const OTHERS_SPECIAL_MEDALS = new Set(['201', '203']);
+
 /** Medal days for another user at level `level`, whose records we do not hold: a month apart up to a week ago. */
 function otherMedalDays(level, now) {
   const growth = LEVELS.map((_, i) => (i <= level ? dayText(now - ((level - i) * 30 + 7) * DAY_MS) : ''));
-  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, m.got ? dayText(now - 10 * DAY_MS) : ''])) };
+  return { growth, special: new Map(SPECIAL_MEDALS.map((m) => [m.id, OTHERS_SPECIAL_MEDALS.has(m.id) ? dayText(now - 10 * DAY_MS) : ''])) };
 }
 
-function wallMedal(origin, { id, title, got, day, des }, worn) {
+function wallMedal(origin, { id, title, day, des }, worn) {
+  const got = Boolean(day);
   return { id, title, logo: medalLogo(origin, id), grayLogo: medalLogo(origin, id, false), des, isGet: got, isWear: worn.has(id) ? '1' : '2', getTime: got ? day : '' };
 }
 
-/** The medal wall of a member at level `level` (from 0): the growth medals up to it, then the special ones. */
-function medalWall(origin, worn, newIds, level, days) {
-  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, got: i <= level, day: days.growth[i], des: growthMedalDes(i) }, worn));
+/** The medal wall of a member: the growth medals, then the special ones, each won on its day of `days` ('' not won). */
+function medalWall(origin, worn, newIds, days) {
+  const growth = LEVELS.map((l, i) => wallMedal(origin, { id: l.medalId, title: l.title, day: days.growth[i], des: growthMedalDes(i) }, worn));
   const special = SPECIAL_MEDALS.map((m) => wallMedal(origin, { ...m, day: days.special.get(m.id) }, worn));
   const all = [...growth, ...special];
   return {
@@ -280,12 +323,14 @@ const systemCache = new WeakMap();
 function systemMessages(ctx) {
   const { session, now } = ctx;
   const log = pointsLog(session, now);
+  // Likes drawn win medals without a points record, so the medals won are part of what the list is kept for.
+  const medals = medalInstants(ctx);
+  const won = [...medals.growth, ...medals.special.values()].filter((at) => at !== null);
   const cached = systemCache.get(session);
-  if (cached?.now === now && cached.records === log.length) return cached.list;
+  if (cached?.now === now && cached.records === log.length && cached.medals === won.join()) return cached.list;
   const joined = log.at(-1).at;
   const sent = [{ at: joined, kind: 'rules' }];
-  const medals = medalInstants(session, now);
-  for (const at of [...medals.growth, ...medals.special.values()]) if (at !== null) sent.push({ at, kind: 'medal' });
+  for (const at of won) sent.push({ at, kind: 'medal' });
   const { year, month } = chinaParts(now);
   const monday = chinaWeekStart(now);
   const limit = MESSAGE_PAGES * MESSAGE_PAGE_SIZE;
@@ -298,7 +343,7 @@ function systemMessages(ctx) {
     sent.push({ at: start + 2 * HOUR_MS, kind: 'upkeep' }, { at: start + 10 * HOUR_MS, kind: 'tasks' });
   }
   const list = sent.filter((m) => m.at >= joined && m.at <= now).sort((a, b) => b.at - a.at).slice(0, limit);
-  systemCache.set(session, { now, records: log.length, list });
+  systemCache.set(session, { now, records: log.length, medals: won.join(), list });
   return list;
 }
 
@@ -417,15 +462,18 @@ export function register(api) {
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
-    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, levelOf(ctx.session.taskExp ?? TASK_START_EXP), medalDays(ctx.session, ctx.now)) };
+    return { data: medalWall(ctx.origin, ctx.session.wornMedals ?? new Set(), newIds, medalDays(ctx)) };
   });
 
   api.get('/task/medal/:id', (_req, ctx) => {
     if (!/^\d{1,12}$/.test(ctx.params.id)) return { error: 1, message: '用户不存在' };
+    // An account's member shows others the wall his own record gives him, without congratulations.
+    const record = ctx.state.accounts().find((a) => a.id === ctx.params.id && a.record.member)?.record;
+    if (record) return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
     // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
     const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
-    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], level, otherMedalDays(level, ctx.now)) };
+    return { data: medalWall(ctx.origin, new Set([LEVELS[Math.min(level, 1)].medalId]), ['201'], otherMedalDays(level, ctx.now)) };
   });
 
   api.get('/task/exp/rank/:type', (_req, ctx) => {
