@@ -1,5 +1,6 @@
 import { BASKETBALL, FOOTBALL_CUP, seasonOf, tableSeasonLabel } from './leagues.mjs';
 import { createRandom, hashText } from './random.mjs';
+import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
 import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
@@ -456,7 +457,7 @@ const DEPARTED_MOST = 30;
  * league since): between them what the drawn row has beyond the held players' rows, the minutes of its games they
  * leave, and no make above its attempts; spread over as many of them as keeps each a role player's line.
  */
-function departedLines(team, season, matches, drawn, held, { tag = '', known = [] } = {}) {
+function departedLines(team, season, matches, drawn, held, { tag = '', known = [], minutes = 240 * matches } = {}) {
   const sum = (key) => held.reduce((n, { line }) => n + (line[key] ?? 0), 0);
   const rest = {};
   for (const [made, tried] of SHOTS) {
@@ -468,7 +469,7 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
   const points = Math.max(0, drawn.points - sum('points'));
   // Of the minutes five on the court leave, what their part of the points, rebounds and assists takes.
   const most = Math.max(share('points'), share('offensive_rebounds'), share('defensive_rebounds'), share('assists'));
-  rest.minutes_played = Math.min(Math.max(0, 240 * matches - sum('minutes_played')), Math.round(240 * matches * Math.min(1, 1.2 * most)));
+  rest.minutes_played = Math.min(Math.max(0, minutes - sum('minutes_played')), Math.round(minutes * Math.min(1, 1.2 * most)));
   if (Object.values(rest).every((v) => v === 0)) return [];
   // Each his own draw, so that one more of them leaves the others' as they were: his games, then his share of the
   // rest a game he played.
@@ -570,15 +571,15 @@ function currentSeasonRow(world, team, nowMs) {
 }
 
 /**
- * The playoff seasons the team played in, newest first, seasons without any left out: the two newest each its row of
- * those games, the older ones their players' rows summed.
+ * The playoff seasons the team played in, newest first, seasons without any left out: the one under way its row of
+ * those games, the earlier ones their players' rows summed.
  */
 function playoffRows(world, team, nowMs) {
   const year = seasonOf({ ballType: team.ballType }, nowMs).season;
   const rows = [];
   for (let i = 0; i < seasonRowCount(team, 6); i++) {
     const games = teamPlayoffGames(world, team.leagueId, year - i, team.id).filter((m) => isFinished(m, nowMs));
-    if (games.length > 0) rows.push(i < 2 ? rowFromGames(world, team, year - i, games) : earlierPlayoffSeason(world, team, year - i, games, nowMs).row);
+    if (games.length > 0) rows.push(i === 0 ? rowFromGames(world, team, year - i, games) : earlierPlayoffSeason(world, team, year - i, games, nowMs).row);
   }
   return rows;
 }
@@ -608,9 +609,10 @@ function heldPlayoffRows(world, leagueId, nowMs) {
 }
 
 /**
- * A team's older playoff season (from `year`, two or more back) of its finished playoff `games`: the rows of its
- * players, those held and those who have left since (as many of that regular season's as there are), and its row,
- * their sums, with its games' record and points.
+ * A team's earlier playoff season (from `year`) of its finished playoff `games`: the rows of its players, those held
+ * and those who have left since (as many of that regular season's as there are), and its row, their sums, with its
+ * games' record and points. Last season's games list some no page has a row of then: those who have left take up
+ * their part.
  */
 function earlierPlayoffSeason(world, team, year, games, nowMs) {
   let byKey = earlierPlayoffCache.get(world);
@@ -618,20 +620,29 @@ function earlierPlayoffSeason(world, team, year, games, nowMs) {
   const key = `${team.id}:${year}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
   if (byKey.has(key)) return byKey.get(key);
   const drawn = rowFromGames(world, team, year, games);
-  const held = heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? [];
-  const departed = departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs) });
+  // Last season's rows are his lines of its games, and only its own players have them: their career rows are read
+  // alone, so no other side's games are worked out for them.
+  const newest = seasonOf(world.league(team.leagueId), nowMs).season - year === 1;
+  const held = newest
+    ? world.players.filter((p) => p.teamId === team.id).flatMap((player) =>
+        careerRows(world, player, '', nowMs, 6).filter((r) => r.season === drawn.season && String(r.team.id) === team.id && r.stats.court > 0).map((r) => ({ player, line: r.stats })),
+      )
+    : (heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? []);
+  // Games that went to overtime leave five on the court for those minutes too.
+  const minutes = games.reduce((n, m) => n + m.plan.periods.reduce((s, _, p) => s + basketballPeriodSeconds(m, p), 0), 0) / 12;
+  const departed = departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs), minutes });
   const out = { row: { ...drawn, stats: summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], drawn.stats.matches) }, held, departed };
   byKey.set(key, out);
   return out;
 }
 
 /**
- * An older playoff season ("yyyy-yyyy", two or more back) of the team, {row, held, departed}, or null for a newer
- * one; a season it played no playoff game of has no one.
+ * An earlier playoff season ("yyyy-yyyy") of the team, {row, held, departed}, or null for the one under way; a
+ * season it played no playoff game of has no one.
  */
-function olderPlayoffs(world, team, season, nowMs) {
+function earlierPlayoffs(world, team, season, nowMs) {
   const year = Number(season.slice(0, 4));
-  if (seasonOf(world.league(team.leagueId), nowMs).season - year < 2) return null;
+  if (seasonOf(world.league(team.leagueId), nowMs).season - year < 1) return null;
   const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
   return games.length > 0 ? earlierPlayoffSeason(world, team, year, games, nowMs) : { row: null, held: [], departed: [] };
 }
@@ -1049,8 +1060,8 @@ function statFigures(world, team, nowMs, { leagueId, season, scope } = {}) {
     for (const figure of ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL_TEAM_SUMS]) stats[tabStatOf(figure)] = f[figure];
   } else if (fromGames) {
     const f = teamFigures(world, team, games);
-    // An older playoff season's totals are its players' rows summed, as its season row gives them.
-    const summed = playoffSeason ? olderPlayoffs(world, team, season, nowMs)?.row?.stats : null;
+    // An earlier playoff season's totals are its players' rows summed, as its season row gives them.
+    const summed = playoffSeason ? earlierPlayoffs(world, team, season, nowMs)?.row?.stats : null;
     if (summed) Object.assign(f, summed, { assist_percentage: summed.field_goals_scored > 0 ? round1((100 * summed.assists) / summed.field_goals_scored) : 0 });
     stats.matches = f.matches;
     for (const k of Object.keys(stats)) if (k.startsWith('avg_') && f[k] !== undefined) stats[k] = f[k];
@@ -1273,7 +1284,7 @@ function rosterFigures(line, basketball) {
 function earlierRoster(world, team, nowMs, league, seasons, season, scope) {
   const basketball = team.ballType === BASKETBALL;
   const index = seasons.findIndex((x) => x.season === season && x.scope === Number(scope ?? x.scope));
-  if (basketball && index > 0 && seasons[index].scope === 6) return league.id === team.leagueId ? olderPlayoffs(world, team, season, nowMs) : null;
+  if (basketball && index > 0 && seasons[index].scope === 6) return league.id === team.leagueId ? earlierPlayoffs(world, team, season, nowMs) : null;
   if (index < 1 || seasons[index].scope !== (basketball ? 5 : 0)) return null;
   if (basketball) return league.id === team.leagueId ? earlierSeason(world, team, index, nowMs) : null;
   if (seasonLeagueId(world, team, season) !== league.id) return null;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing.mjs';
 import { leaguePlayoffGames } from '../data/playoffs.mjs';
-import { matchState } from '../data/matchState.mjs';
+import { basketballPeriodSeconds, matchState } from '../data/matchState.mjs';
 
 // An earlier season's playoffs are one set of games: its bracket, its playoff table, the teams' playoff rows and
 // data tabs, the players' playoff rows, the champions and the table zones that send sides there, each read from its
@@ -25,6 +25,16 @@ function fromGames(leagueId, year) {
       Object.assign(e, { games: e.games + 1, won: e.won + (pf > pa ? 1 : 0), pf: e.pf + pf, pa: e.pa + pa });
       out.set(id, e);
     }
+  }
+  return out;
+}
+
+/** Team id -> the minutes five on the court play in its playoff games of a season, overtimes included. */
+function courtMinutes(leagueId, year) {
+  const out = new Map();
+  for (const m of leaguePlayoffGames(api.world, leagueId, year)) {
+    const minutes = (5 * m.plan.periods.reduce((n, _, p) => n + basketballPeriodSeconds(m, p), 0)) / 60;
+    for (const id of [m.homeId, m.awayId]) out.set(id, (out.get(id) ?? 0) + minutes);
   }
   return out;
 }
@@ -142,13 +152,18 @@ const SUMS = {
   free_throws_scored: 'free_throws_scored', free_throws_total: 'free_throws_total',
 };
 
-describe('an older playoff season’s team rows', () => {
+describe('an earlier playoff season’s team rows', () => {
   it.each([
+    // The newest earlier season's player rows are their lines of its games, the one before drawn: the roster of
+    // either lists those rows, not the season under way's.
+    [1, '2025-2026'],
+    [3, '2025-2026'],
     [1, '2024-2025'],
     [3, '2024-2025'],
   ])('of league %i, %s: each is its players’ rows summed, those who have left among them, its points its games’', { timeout: 120_000 }, async (leagueId, season) => {
     const year = Number(season.slice(0, 4));
     const games = fromGames(leagueId, year);
+    const minutes = courtMinutes(leagueId, year);
     // Every held player's playoff rows of that season from his own page, by team.
     const held = new Map();
     for (const p of api.world.players.filter((x) => api.world.team(x.teamId).leagueId === leagueId)) {
@@ -182,7 +197,7 @@ describe('an older playoff season’s team rows', () => {
       // Its data tab of those playoffs tells the same totals.
       const { stats } = (await ok(`/v5/team/${team.id}/stat/${leagueId}/${season}/6`)).ext;
       for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'field_goals_accuracy']) if (stats[key] !== row.stats[key]) wrong.push(`${team.id}: tab ${key} ${stats[key]}, row ${row.stats[key]}`);
-      if (sum(lines, (l) => l.minutes_played) > 240 * e.games) wrong.push(`${team.id}: more minutes than five a game`);
+      if (sum(lines, (l) => l.minutes_played) > minutes.get(team.id)) wrong.push(`${team.id}: more minutes than five on the court for its games' length`);
       for (const l of departed) if (l.court > e.games || l.points > 15 * l.court || l.minutes_played > 30 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} of ${e.games}`);
     }
     expect(departedSeen).toBeGreaterThan(0);

@@ -42,6 +42,7 @@ describe('an earlier basketball season’s team rows', () => {
   it.each([
     [1, '2025-2026'],
     [1, '2024-2025'],
+    [3, '2025-2026'],
     [3, '2024-2025'],
     [5, '2025-2026'],
   ])('of league %i, %s: each is its players’ rows summed, and its points its games’', { timeout: 120_000 }, async (leagueId, season) => {
