@@ -315,6 +315,11 @@ export function seasonList(league, nowMs) {
   return seasonTexts(league, nowMs, 3).map((season) => ({ season, scope: 0 }));
 }
 
+/** The season chips a team's tabs offer: its league's seasons, of the play-offs those it played in. */
+function offeredSeasons(world, team, seasons) {
+  return seasons.filter((x) => x.scope !== 6 || teamPlayoffGames(world, team.leagueId, Number(x.season.slice(0, 4)), team.id).length > 0);
+}
+
 /**
  * The leagues a tab of the team offers: the ones the side stood in over the seasons of its chips, its own first (a
  * football side may have come up or gone down).
@@ -1201,7 +1206,7 @@ export function teamStat(world, team, origin, nowMs, { leagueId, season, scope }
     rank,
     radar: counted ? leagueRadar(world, team, stats, football, rng, nowMs) : radar(stats, football, rng),
     stats_time: ts,
-    season_list: seasons,
+    season_list: offeredSeasons(world, team, seasons),
   };
   if (football) {
     const keys = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
@@ -1356,7 +1361,7 @@ export function teamRoster(world, team, origin, nowMs, { leagueId, season, scope
     stats_time: ts,
     injury_time: ts,
     roster_time: ts,
-    season_list: seasonList(world.league(team.leagueId), nowMs),
+    season_list: offeredSeasons(world, team, seasonList(world.league(team.leagueId), nowMs)),
   };
   if (team.leagueId === 1) {
     // The salary space adds up the roster's salaries, as the league's salary lists do.
@@ -1399,7 +1404,7 @@ export function teamBest(world, team, origin, nowMs, { leagueId } = {}) {
   return {
     player_list: list,
     update_time: String(updatedAt(world, team.leagueId, nowMs, 1800)),
-    season_list: seasonList(world.league(team.leagueId), nowMs),
+    season_list: offeredSeasons(world, team, seasonList(world.league(team.leagueId), nowMs)),
     league_list: tabLeagueIds(world, team, seasonList(world.league(team.leagueId), nowMs)).map((id) => leagueRef(origin, world.league(id))),
     key_map: keyMap,
   };

@@ -140,7 +140,10 @@ describe('an earlier season’s playoffs', () => {
     expect([rule.includes('季后赛'), list.flatMap((g) => Object.values(g.promotions).map((p) => p.name))]).toEqual([false, []]);
     // Nor does a team's data tab of it.
     const tabSeasons = async (teamId, leagueId) => (await ok(`/v5/team/${teamId}/stat/${leagueId}`)).ext.season_list.filter((s) => s.scope === 6).map((s) => s.season);
-    expect([await tabSeasons('2', 1), await tabSeasons('3004', 3), await tabSeasons('5002', 5)]).toEqual([['2025-2026', '2024-2025'], ['2025-2026', '2024-2025'], []]);
+    // Of a league with playoffs, those the team played in.
+    const playedIn = (teamId, leagueId) => [2025, 2024].filter((y) => fromGames(leagueId, y).has(teamId)).map((y) => `${y}-${y + 1}`);
+    expect([await tabSeasons('2', 1), await tabSeasons('3004', 3), await tabSeasons('5002', 5)]).toEqual([playedIn('2', 1), playedIn('3004', 3), []]);
+    expect(playedIn('3004', 3)).toEqual(['2025-2026', '2024-2025']);
   });
 });
 
@@ -202,5 +205,26 @@ describe('an earlier playoff season’s team rows', () => {
     }
     expect(departedSeen).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("a team's season chips", () => {
+  it.each([1, 3])('of league %i offer the playoffs of a season only to the teams that played in them', async (leagueId) => {
+    let missed = 0;
+    for (const team of api.world.teams.filter((t) => t.leagueId === leagueId)) {
+      const chips = [
+        (await ok(`/v5/team/${team.id}/stat/${leagueId}`)).ext.season_list,
+        (await ok(`/v5/team/${team.id}/roster/${leagueId}`)).season_list,
+      ];
+      for (const year of [2025, 2024]) {
+        const season = `${year}-${year + 1}`;
+        const played = fromGames(leagueId, year).get(team.id);
+        if (!played) missed += 1;
+        for (const list of chips) expect(list.some((s) => s.season === season && Number(s.scope) === 6), `${team.id} ${season}`).toBe(played !== undefined);
+        if (played) expect(Number((await ok(`/v5/team/${team.id}/stat/${leagueId}/${season}/6`)).ext.stats.matches), `${team.id} ${season} games`).toBe(played.games);
+      }
+    }
+    // Every CBA side makes its playoffs; some NBA sides miss theirs.
+    if (leagueId === 1) expect(missed, 'teams that missed a playoffs were read').toBeGreaterThan(0);
   });
 });
