@@ -375,6 +375,23 @@ describe('video post and likes', () => {
     if (await page.getByText('举报', { exact: true }).count()) throw new Error('the video share sheet offers a report');
   });
 
+  test('a video post shows its cover whole under the overlay, on the black page', async ({ page, app }) => {
+    await startApp(page, app.appUrl);
+    const video = postWith(app, { comments: 25, video: true });
+    await openPost(page, video.id);
+    const overlay = page.getByTestId('video-post-page');
+    const cover = overlay.getByTestId('video-cover').locator('img');
+    await expectVisible(cover, 'the cover', 15_000);
+    await until(async () => cover.evaluate((img) => img.complete && img.naturalWidth > 0), 'the cover loaded');
+    const src = await cover.getAttribute('src');
+    if (!src?.includes(new URL(video.photos[0]).pathname)) throw new Error(`the cover shows ${src}, not ${video.photos[0]}`);
+    const [page_, box] = await stillBoxes([overlay, cover], 'the page and its cover');
+    if (Math.abs(box.width - page_.width) > 1 && Math.abs(box.height - page_.height) > 1) throw new Error(`the cover fills neither side: ${JSON.stringify(box)} in ${JSON.stringify(page_)}`);
+    if ((await cover.evaluate((img) => getComputedStyle(img).objectFit)) !== 'contain') throw new Error('the cover is cut, not shown whole');
+    await expectVisible(overlay.getByTestId('video-text'), 'the text over the cover');
+    await shot(page, 'video-cover');
+  });
+
   test('the author\'s avatar on a video post is 36 round, its picture inside a white 1-unit border', async ({ page, app }) => {
     await startApp(page, app.appUrl);
     await openPost(page, postWith(app, { comments: 25, video: true }).id);

@@ -100,6 +100,10 @@ export function DynamicVideoDetailsPage({ args }: { args: DynamicDetailsArgs }) 
   const medal = post.opt.medalLogo ?? '';
   return (
     <div data-testid="video-post-page" data-post-id={state.resId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}>
+      {/* The video's cover (the first of "photos") stands under the overlay, whole, on the black. */}
+      <div data-testid="video-cover" style={{ position: 'absolute', inset: 0 }}>
+        <ImageLoadWidget url={post.opt.photos?.[0] ?? ''} fit="contain" />
+      </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: px(statusBarHeight + 44), paddingTop: px(statusBarHeight), boxSizing: 'border-box', background: 'linear-gradient(rgba(0,0,0,0.24), rgba(0,0,0,0))', display: 'flex', alignItems: 'center' }}>
         <GoBackWidget isBlack={false} />
       </div>
