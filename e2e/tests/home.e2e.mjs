@@ -2,6 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { isInPlay, matchState } from '../../sample-api/data/matchState.mjs';
 import { HOSTILE_ARTICLE_ID } from '../../sample-api/data/news.mjs';
+import { feedArticles } from '../../sample-api/data/newsSearch.mjs';
 
 const feed = (page) => page.getByTestId('recommend-feed');
 
@@ -412,8 +413,14 @@ describe('article page', () => {
       if (/^\/v5\/news\/\d+$/.test(pathname)) asked.push(pathname);
     });
     await openHome(page, app.appUrl, { session: 'Basic aG9tZTp0ZXN0' });
-    const row = feed(page).locator('.feed-row').first();
-    const id = await row.getAttribute('data-news-id');
+    // The first row of an article with more than a page of comments.
+    await expectVisible(feed(page).locator('.feed-row'), 'the feed rows', 15_000);
+    const paged = new Set(feedArticles(app.standIn.world).filter((n) => n.comments > 10).map((n) => n.id));
+    const ids = await feed(page).locator('.feed-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-news-id')));
+    const id = ids.find((n) => paged.has(n));
+    if (!id) throw new Error(`no feed row of an article with more than 10 comments among ${ids.join(', ')}`);
+    const row = feed(page).locator(`.feed-row[data-news-id="${id}"]`).first();
+    await row.scrollIntoViewIfNeeded();
     await row.click();
     await expectVisible(article(page).getByTestId('article-title'), 'the article title', 15_000);
     await expectVisible(article(page).getByTestId('article-body'), 'the article body');

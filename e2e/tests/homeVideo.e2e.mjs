@@ -1,5 +1,5 @@
 import { describe, test } from '../harness/runner.mjs';
-import { expectVisible, startApp } from '../harness/app.mjs';
+import { expectVisible, startApp, until } from '../harness/app.mjs';
 
 const WHITE = '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#fff"/></svg>';
 
@@ -27,6 +27,13 @@ describe('home video items', () => {
     await page.route(/\/img\/team\/[^/]+\.svg$/, (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: WHITE }));
     await startApp(page, app.appUrl);
     const time = page.locator('[data-testid="recommend-feed"] .news-item[data-layout="bigPicture"] [data-part="video-time"]', { hasText: /^\d\d:\d\d$/ }).first();
+    // The first video of the feed, on whichever page it comes.
+    const scroller = page.locator('[data-testid="recommend-feed"] .kit-refresh-list').first();
+    await until(async () => {
+      if ((await time.count()) > 0) return true;
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return false;
+    }, 'a video item in the feed', 30_000, 500);
     await time.scrollIntoViewIfNeeded();
     await expectVisible(time, 'the video length');
     const picture = time.locator('xpath=..').locator('[data-image-state]').first();

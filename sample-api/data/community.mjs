@@ -17,8 +17,8 @@ const TOPIC_TITLES = [
   '季后赛前瞻', '新秀成长记', '球场故事', '战术板',
 ];
 
-// What fans write of a basketball side and of a football side, each sentence with its English in the same order:
-// a translated post reads as its own text.
+// What fans write of a basketball side and of a football side. Every post is written in Chinese, so none carries
+// a translation: the lists, its page and its poster all read the one text.
 const SENTENCES = {
   basketball: [
     '这场比赛的第四节太精彩了，谁能想到最后还能逆转？',
@@ -39,29 +39,6 @@ const SENTENCES = {
     '新援融入得很快，化学反应已经出来了。',
     '伤病真是最大的对手，希望核心早日回归。',
     '这套定位球配合跑得行云流水，值得反复看。',
-  ],
-};
-
-const TRANSLATIONS = {
-  basketball: [
-    'What a fourth quarter: who could have seen the comeback coming?',
-    'The defensive rotations keep getting sharper, and the coach deserves credit for the changes.',
-    'I was at the game today and the atmosphere was electric!',
-    'The bench is underrated: depth is what keeps a side competitive.',
-    'The three-point shooting is back, and the offence finally has room.',
-    'The new signing has settled in fast, and the chemistry is already there.',
-    'Injuries really are the toughest opponent; here is hoping the key players are back soon.',
-    'That play ran like clockwork, worth watching again and again.',
-  ],
-  football: [
-    'What a stoppage-time winner: who could have seen the comeback coming?',
-    'The back line keeps its shape better every week, and the manager deserves credit for the changes.',
-    'I was at the game today and the atmosphere was electric!',
-    'The bench is underrated: squad depth is what keeps a side competitive.',
-    'The passing up front is back, and the attack finally has room.',
-    'The new signing has settled in fast, and the chemistry is already there.',
-    'Injuries really are the toughest opponent; here is hoping the key players are back soon.',
-    'That set piece ran like clockwork, worth watching again and again.',
   ],
 };
 
@@ -193,7 +170,6 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
   const sentence = (index + authorIndex) % SENTENCES[sport].length;
   const minutesAgo = 3 + index * 47;
   const hot = index % 3 === 0;
-  const translated = index % 6 === 1;
   // One moment, told in each field's own form: the text "ago" (as of the anchor here; the replies write it as of
   // their own time), the minute on the servers' clock, epoch seconds.
   const publishedMs = anchorMs - minutesAgo * 60_000;
@@ -215,7 +191,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     is_top: index === 0 && list === 1 ? '1' : '0',
     auditStatus: '2',
     content: `${team.name}：${SENTENCES[sport][sentence]}`,
-    translation: translated ? `${team.enName}: ${TRANSLATIONS[sport][sentence]}` : '',
+    translation: '',
     showType,
     photos: showType === '2' ? [`${origin}/img/community/pic/${id}-cover.svg`] : photos,
     ratio,

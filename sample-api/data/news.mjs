@@ -64,25 +64,82 @@ function articleBody(world, origin, item, team, gif) {
   );
 }
 
-/** All sample articles, newest first, with what their lists and pages need. */
+const MINUTE = 60_000;
+/** The feed's rhythm: one article every 47 minutes back from the anchor. */
+const FEED_STEP = 47 * MINUTE;
+/** A result piece is written up within the hour or two after the final whistle. */
+const RESULT_FROM = 30 * MINUTE;
+const RESULT_SPREAD = 60;
+/** Result pieces are numbered from here, apart from the feed's own rhythm (700001 on). */
+const RESULT_IDS = 710001;
+
+/** The moment a game is over, as its result story tells it. */
+const whistleOf = (story) => story.atMs;
+
+/**
+ * All sample articles, newest first, with what their lists and pages need. Every finished game of the feed's span
+ * has its result piece shortly after its final whistle; between them, an article every 47 minutes tells the newest
+ * other story of its team (a move, an absence, the squad's numbers) not yet told.
+ */
 export function buildNews(world) {
   const rng = createRandom(world.seed ^ hashText('news'));
   const items = [];
   const count = 160;
-  // Each article tells the newest story of its team not yet told by the time it is published.
   const stories = new Map();
   const storiesOf = (team) => {
     if (!stories.has(team.id)) stories.set(team.id, teamStories(world, team, 40, world.anchorMs));
     return stories.get(team.id);
   };
-  const told = new Set();
-  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.atMs <= atMs && !told.has(s.title));
+  const oldest = world.anchorMs - count * FEED_STEP;
+
+  // The results: one piece a game, told from one of its sides, out between half an hour and an hour and a half
+  // after the game ends.
+  const games = new Map();
+  for (const league of world.leagues) {
+    for (const team of world.teams.filter((t) => t.leagueId === league.id)) {
+      for (const story of storiesOf(team)) {
+        if (story.about.kind !== 'result') continue;
+        const { match } = story.about;
+        if (!games.has(match.id)) games.set(match.id, []);
+        games.get(match.id).push({ league, team, story });
+      }
+    }
+  }
+  const results = [];
+  for (const [matchId, sides] of games) {
+    const { league, team, story } = sides[hashText(`feed-side-${matchId}`) % sides.length];
+    const publishMs = whistleOf(story) + RESULT_FROM + (hashText(`feed-late-${matchId}`) % RESULT_SPREAD) * MINUTE;
+    if (publishMs > world.anchorMs || publishMs <= oldest) continue;
+    results.push({ league, team, story, publishMs, matchId });
+  }
+  results.sort((x, y) => y.publishMs - x.publishMs || x.matchId.localeCompare(y.matchId));
+  const told = new Set(results.map((r) => r.story.title));
+  results.forEach(({ league, team, story, publishMs, matchId }, k) => {
+    const drawn = hashText(`feed-result-${matchId}`);
+    items.push({
+      id: String(RESULT_IDS + k),
+      leagueId: league.id,
+      ballType: league.ballType,
+      team,
+      title: story.title,
+      story,
+      author: AUTHORS[drawn % AUTHORS.length],
+      publishMs,
+      comments: drawn % 29,
+      pictures: [0, 1, 1, 3][(drawn >>> 4) % 4],
+      video: (drawn >>> 8) % 7 === 3,
+      gif: (drawn >>> 12) % 5 === 0,
+    });
+  });
+
+  // The rest of the feed: each article tells the newest other story of its team not yet told when it is out.
+  const storyAt = (team, atMs) => storiesOf(team).find((s) => s.about.kind !== 'result' && s.atMs <= atMs && !told.has(s.title));
   for (let i = 0; i < count; i++) {
     const league = world.leagues[i % world.leagues.length];
     const teams = world.teams.filter((t) => t.leagueId === league.id);
     const drawn = rng.int(0, teams.length - 1);
     const id = String(700001 + i);
-    const publishMs = world.anchorMs - (i + 1) * 47 * 60000;
+    const publishMs = world.anchorMs - (i + 1) * FEED_STEP;
     // A team with nothing left to tell hands the article to the next of its league.
     const k = teams.findIndex((_, n) => storyAt(teams[(drawn + n) % teams.length], publishMs));
     const team = teams[(drawn + Math.max(0, k)) % teams.length];
@@ -106,7 +163,7 @@ export function buildNews(world) {
       gif: i % 5 === 0,
     });
   }
-  return items;
+  return items.sort((x, y) => y.publishMs - x.publishMs || x.id.localeCompare(y.id));
 }
 
 /** A video's length, "mm:ss": drawn from its id, between 0:40 and 9:59, the same wherever the video is served. */

@@ -96,7 +96,9 @@ export function articlesTitled(world, q, nowMs, count) {
   const drawn = new Set();
   const draw = (player) => {
     drawn.add(player.id);
-    hits.push(...playerPiecesOut(world, player, nowMs).filter((n) => has(n.title, q)));
+    // His absences are his team's pieces, which may be among the hits already.
+    const listed = new Set(hits.map((n) => n.id));
+    hits.push(...playerPiecesOut(world, player, nowMs).filter((n) => has(n.title, q) && !listed.has(n.id)));
     hits.sort(newest);
   };
   // The pieces told from the games stand in for their players' until the hits asked for are known; a player

@@ -7,7 +7,7 @@ import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine
 import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
-import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted } from './teamPages.mjs';
+import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
@@ -1345,6 +1345,9 @@ function playerPieces(world, player) {
     const earlier = earlierPieces(world, player);
     return [...earlier, ...playerSeasonPieces(world, player).slice(-(PLAYER_PIECES - earlier.length))]
       .map(({ title, story, publishMs }, i) => {
+        // His absence is his side's story: the team's piece on it is the one article, listed in his news too.
+        const own = story.about.kind === 'absence' ? teamPieceTitled(world, world.team(story.about.teamId), title) : null;
+        if (own) return own;
         // The team he played for when it came out.
         const team = world.team(teamIdAt(world, player, publishMs));
         return {
@@ -1398,7 +1401,7 @@ export function playerNews(world, player, origin, nowMs, page, countOf = (item) 
       title: item.title,
       cover: [teamLogo(origin, item.team)],
       // The article page names the account by the picture its member page wears.
-      author: { type: '1', name: PLAYER_EDITOR.name, avatar: memberAvatar(origin, authorId(PLAYER_EDITOR)), path: 'editor' },
+      author: { type: '1', name: item.author.name, avatar: memberAvatar(origin, authorId(item.author)), path: 'editor' },
       // On the servers' clock, as every other reply's times.
       publish_time: chinaText(item.publishMs),
       comment: countOf(item),

@@ -1474,6 +1474,9 @@ function teamPieces(world, team) {
   );
 }
 
+/** The team's piece headed `title`, out or not; null when its season holds none (or no longer keeps it). */
+export const teamPieceTitled = (world, team, title) => teamPieces(world, team).find((p) => p.title === title) ?? null;
+
 /** The team's pieces out at `nowMs`, newest first. */
 export const teamPiecesOut = (world, team, nowMs) => teamPieces(world, team).filter((p) => settledBy(p, nowMs)).reverse();
 

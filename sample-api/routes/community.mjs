@@ -10,7 +10,7 @@ import {
   releaseText,
   topicRecord,
 } from '../data/community.mjs';
-import { cachedPicture, disc, drawPng, everywhere, polygon, stroke } from '../pictures.mjs';
+import { box, cachedPicture, disc, drawPng, everywhere, stroke } from '../pictures.mjs';
 import { chinaText } from '../data/chinaTime.mjs';
 import { memberFollows } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
@@ -33,7 +33,7 @@ const PNG = 'image/png';
 
 /**
  * A plain drawn picture at twice its design size: a coloured field with a white mark, a hash sign for a topic, a
- * play sign for a video's cover, or one dot for each place of a post's picture (1 for its first).
+ * film strip's edges for a video's cover, or one dot for each place of a post's picture (1 for its first).
  */
 function drawnPicture(mark, hue, w = 160, h = 160) {
   hue %= 360;
@@ -45,8 +45,10 @@ function drawnPicture(mark, hue, w = 160, h = 160) {
       const bars = [-s / 3, s / 3].flatMap((d) => [stroke([[cx + d + s / 6, cy - s], [cx + d - s / 6, cy + s]], s / 5), stroke([[cx - s, cy + d], [cx + s, cy + d]], s / 5)]);
       shape = (x, y) => bars.some((bar) => bar(x, y));
     } else if (mark === 'video') {
-      const s = h / 8;
-      shape = polygon([[cx - s * 0.8, cy - s], [cx + s, cy], [cx - s * 0.8, cy + s]]);
+      // A film strip's holes along the top and bottom edges: the app lays its own play button over the middle.
+      const side = h / 16;
+      const holes = Array.from({ length: Math.floor(w / (side * 2)) }, (_, i) => [box(side / 2 + i * side * 2, side / 2, side, side), box(side / 2 + i * side * 2, h - side * 1.5, side, side)]).flat();
+      shape = (x, y) => holes.some((hole) => hole(x, y));
     } else {
       const count = Math.min(9, Math.max(1, Number(mark) + 1 || 1));
       const r = h / 40;

@@ -31,7 +31,8 @@ describe('home feed stand-in', () => {
 
   it('comments page by the last id; an article with a script body is served as it is', async () => {
     const feed = await call('GET', '/v5/home');
-    const id = feed.data.news[0].id;
+    // An article of more than one page of comments.
+    const { id } = feed.data.news.find((n) => n.comment > 10);
     const first = await call('GET', `/comment/list/1/${id}/hot/`);
     expect(first.data.list).toHaveLength(10);
     const next = await call('GET', `/comment/list/1/${id}/hot/${first.data.list[9].id}`);

@@ -129,25 +129,20 @@ describe('rows that name other users', () => {
   });
 });
 
-describe('a translated post', () => {
-  it('reads as its own text: the team it names in that team\'s English name, each sentence always in the same words', async () => {
-    const posts = [...(await allPages('/discover/status/list/1')), ...(await allPages('/discover/status/list/2'))].filter((p) => p.translation !== '');
+describe('a post\'s text', () => {
+  it('reads as its own text: the team it names by that team\'s name, in Chinese with no translation beside it', async () => {
+    const posts = [...(await allPages('/discover/status/list/1')), ...(await allPages('/discover/status/list/2'))];
     expect(posts.length).toBeGreaterThan(3);
-    const english = new Map();
-    const chinese = new Map();
+    const wrong = [];
     for (const post of posts) {
-      const [team, sentence] = post.content.split('：');
-      const [enTeam, ...rest] = post.translation.split(': ');
+      const [team] = post.content.split('：');
       const id = api.world.teams.find((t) => t.name === team)?.id;
       expect(id, post.content).toBeDefined();
       const { info } = await data(`/v5/team/${id}`);
-      expect(enTeam, post.id).toBe(info.en_name);
-      const words = rest.join(': ');
-      expect(english.get(sentence) ?? words, `${post.id}: ${sentence}`).toBe(words);
-      expect(chinese.get(words) ?? sentence, `${post.id}: ${words}`).toBe(sentence);
-      english.set(sentence, words);
-      chinese.set(words, sentence);
+      if (info.name !== team) wrong.push(`${post.id}: ${team}, its page ${info.name}`);
+      if (post.translation !== '' || /[A-Za-z]/.test(post.content)) wrong.push(`${post.id}: "${post.content}" / "${post.translation}"`);
     }
+    expect(wrong).toEqual([]);
   });
 });
 

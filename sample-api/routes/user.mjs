@@ -69,7 +69,8 @@ export function register(api) {
     // region and the counts of his follow records.
     const record = ctx.state.accounts().find((a) => a.id === id && a.record.member)?.record;
     const own = record ? ownRecord(record, ctx.state, ctx.origin, ctx.now) : null;
-    const chosen = own ? { avatar: '', province: '', city: '', ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
+    // An account without a badge of its own wears none, as his comments show him.
+    const chosen = own ? { avatar: '', province: '', city: '', tag: 0, ...Object.fromEntries(SHOWN_OF_MEMBER.filter((k) => own[k] !== undefined).map((k) => [k, own[k]])) } : {};
     return { ...sampleUser(id), avatar, ...chosen, ...(newsAuthorRecord(id, ctx.origin) ?? {}) };
   };
 

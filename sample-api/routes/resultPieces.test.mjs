@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
+import { matchDurationMs } from '../data/matchState.mjs';
+import { feedArticles } from '../data/newsSearch.mjs';
+
+// A result piece of the news feed comes out shortly after its game ends, never before; the feed's other articles
+// keep its rhythm of one every 47 minutes.
+
+const NOW = Date.parse('2026-12-29T08:00:00+08:00');
+const MINUTE = 60_000;
+const api = useStandIn({ now: () => NOW });
+
+/** Every row of a ball type's news feed, page after page. */
+async function feedRows(ballType) {
+  const rows = [];
+  for (let page = 1; page < 60; page++) {
+    const { list } = await api.ok(`/v5/news/list/0/${ballType}/0/${page}`);
+    if (list.length === 0) break;
+    rows.push(...list);
+  }
+  return rows;
+}
+
+describe('the news feed', () => {
+  it.each([
+    ['basketball', BASKETBALL],
+    ['football', FOOTBALL],
+  ])('tells each %s result within two hours after its game ends, once, and the other stories 47 minutes apart', async (_ball, ballType) => {
+    const rows = await feedRows(ballType);
+    const byId = new Map(feedArticles(api.world).map((n) => [n.id, n]));
+    const wrong = [];
+    const games = new Map();
+    const others = [];
+    for (const row of rows) {
+      const at = row.publish_at * 1000;
+      const story = byId.get(row.id)?.story;
+      if (story?.about.kind !== 'result') {
+        others.push(at);
+        continue;
+      }
+      const { match } = story.about;
+      const late = (at - (match.startMs + matchDurationMs(match))) / MINUTE;
+      if (!(late > 0 && late <= 120)) wrong.push(`${row.id} ${row.title}: out ${late} minutes after the whistle`);
+      if (games.has(match.id)) wrong.push(`${row.id} ${row.title}: game ${match.id} told again, by ${games.get(match.id)}`);
+      games.set(match.id, row.id);
+    }
+    expect(games.size).toBeGreaterThan(5);
+    for (const at of others) if ((NOW - at) % (47 * MINUTE) !== 0) wrong.push(`an article out at ${new Date(at).toISOString()}, off the 47-minute rhythm`);
+    expect(wrong).toEqual([]);
+  });
+});
