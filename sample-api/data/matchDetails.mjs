@@ -190,13 +190,7 @@ export function basketballPlays(world, match) {
     withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side, fives[side]);
   }
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
-  const total = matchDurationMs(match);
-  const timeouts = basketballTimeouts(match).flatMap((list, side) =>
-    list.map((game) => {
-      const { period, fraction } = basketballPosition(match, game * total);
-      return { kind: 'timeout', side, period, at: fraction, game };
-    }),
-  );
+  const timeouts = basketballTimeouts(match).flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
   const plays = baskets.map((list, p) => {
     const rows = [];
     list.forEach((b, i) => {
@@ -258,9 +252,9 @@ function withAssists(match, roster, own, special, steady, side, five) {
  */
 function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;
-  const game = Math.min(1, Math.max(0, (nowMs - match.startMs) / matchDurationMs(match)));
-  // A basket (and a foul after it) is in once its side's points so far hold it.
-  const happened = (r, p) => (r.kind === 'timeout' ? r.game <= game : r.made <= state.periodPoints[p][r.by]);
+  const elapsed = nowMs - match.startMs;
+  // A basket (and a foul after it) is in once its side's points so far hold it; a timeout from its moment on.
+  const happened = (r, p) => (r.kind === 'timeout' ? r.elapsedMs <= elapsed : r.made <= state.periodPoints[p][r.by]);
   return basketballPlays(world, match)
     .slice(0, periodCount)
     .map((rows, p) => rows.filter((r) => happened(r, p)));

@@ -174,7 +174,8 @@ function basketballState(match, elapsedMs) {
     } else {
       const f = rest / seg.ms;
       points[seg.period] = [madeBy(match, seg.period, 0, f), madeBy(match, seg.period, 1, f)];
-      clock = clockText(seg.seconds * (1 - f));
+      // In whole ms, so the clock reads a play's own second from the ms it falls at.
+      clock = clockText(((seg.ms - rest) * seg.seconds) / seg.ms);
       reached = seg.period + 1;
     }
     break;
@@ -286,13 +287,52 @@ export function basketballPosition(match, elapsedMs) {
   return { period, fraction, game: Math.min(1, elapsedMs / total) };
 }
 
-/** The moments, as shares of the whole game, at which each side calls its timeouts, [home, away]. */
+const timeoutCache = new WeakMap();
+
+/**
+ * The timeouts each side calls, [home, away], each oldest first: its period, the whole second of game clock into it
+ * (`second`, and `at`, the share of the period, as baskets have it) and the wall-clock ms into the game from which it
+ * is called (`elapsedMs`). Each falls in play, never in a break nor in a period's last seconds, and at a second no
+ * other timeout or basket of its period holds, so the live text tells each at a clock of its own.
+ */
 export function basketballTimeouts(match) {
+  const cached = timeoutCache.get(match);
+  if (cached) return cached;
   const id = String(match.id ?? '');
-  return [0, 1].map((s) => {
+  let fromMs = 0;
+  let fromSecond = 0;
+  const periods = [];
+  for (const seg of basketballSegments(match)) {
+    if (seg.period !== undefined) {
+      const taken = new Set([0, 1].flatMap((side) => periodBaskets(match, seg.period, side).map((b) => Math.round(b.at * seg.seconds))));
+      periods.push({ ...seg, fromMs, fromSecond, taken });
+      fromSecond += seg.seconds;
+    }
+    fromMs += seg.ms;
+  }
+  const clockSeconds = fromSecond;
+  const out = [0, 1].map((s) => {
     const timing = createRandom(hashText(`timeouts-${id}-${s}`));
-    return Array.from({ length: timing.int(4, TIMEOUTS_PER_GAME) }, () => timing.int(5, 99) / 100).sort((a, b) => a - b);
+    const count = timing.int(4, TIMEOUTS_PER_GAME);
+    const list = [];
+    for (let n = 0; n < count; n++) {
+      // A second of the whole game clock, then the free second of its period nearest to it.
+      const drawn = timing.int(Math.ceil(clockSeconds * 0.05), Math.floor(clockSeconds * 0.99));
+      const seg = periods.findLast((x) => x.fromSecond <= drawn) ?? periods[0];
+      const last = seg.seconds - LAST_SECONDS_CLEAR - 1;
+      const wanted = Math.min(last, Math.max(1, drawn - seg.fromSecond));
+      let second = null;
+      for (let d = 0; second === null && d <= seg.seconds; d++) {
+        for (const c of [wanted + d, wanted - d]) if (second === null && c >= 1 && c <= last && !seg.taken.has(c)) second = c;
+      }
+      if (second === null) continue;
+      seg.taken.add(second);
+      list.push({ period: seg.period, second, at: second / seg.seconds, elapsedMs: seg.fromMs + Math.ceil((second * seg.ms) / seg.seconds) });
+    }
+    return list.sort((a, b) => a.elapsedMs - b.elapsedMs);
   });
+  timeoutCache.set(match, out);
+  return out;
 }
 
 /**
@@ -302,12 +342,12 @@ export function basketballTimeouts(match) {
 export function basketballBench(match, nowMs) {
   const elapsed = nowMs - match.startMs;
   if (elapsed <= 0) return { fouls: [0, 0], timeoutsLeft: [TIMEOUTS_PER_GAME, TIMEOUTS_PER_GAME] };
-  const { period, fraction, game } = basketballPosition(match, elapsed);
+  const { period, fraction } = basketballPosition(match, elapsed);
   const id = String(match.id ?? '');
   const side = (s) => {
     const rng = createRandom(hashText(`bench-${id}-${s}-${period}`));
     const fouls = Math.floor(rng.int(2, 7) * fraction);
-    const used = basketballTimeouts(match)[s].filter((at) => at <= game);
+    const used = basketballTimeouts(match)[s].filter((t) => t.elapsedMs <= elapsed);
     return [fouls, TIMEOUTS_PER_GAME - used.length];
   };
   const [home, away] = [side(0), side(1)];

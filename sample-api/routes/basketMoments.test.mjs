@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { clockMinutesOf, useStandIn } from '../testing.mjs';
-import { isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { BASKETBALL_TIMING, isInPlay, matchDurationMs, matchState, STATUS_FINISHED } from '../data/matchState.mjs';
 
-// Basketball live text against the header and the box: every basket at a second of its own, both sides through the
-// period, the score and the clock of a live game agreeing with it; each league's periods as long as its rules say.
+// Basketball live text against the header and the box: every basket and timeout at a second of its own, both sides
+// through the period, the score, the clock and the timeouts left of a live game agreeing with it; each league's
+// periods as long as its rules say.
 
 const NOW = Date.UTC(2026, 11, 21, 4);
 let clock = NOW;
@@ -21,6 +22,20 @@ const secondsLeft = (text) => {
   return m * 60 + s;
 };
 const baskets = (rows) => rows.filter((r) => r[3] > 0);
+const timeouts = (rows) => rows.filter((r) => r[1].endsWith(' 请求暂停'));
+
+/** The breaks of a basketball game, [from, to) in ms, as the timing lays them between its periods. */
+function breaks(match) {
+  const t = BASKETBALL_TIMING;
+  const out = [];
+  let at = match.startMs;
+  match.plan.periods.forEach((_, p) => {
+    if (p >= 4) out.push([at, (at += t.shortBreakMs)]);
+    at += p >= 4 ? t.overtimeMs : t.quarterMs;
+    if (p < 3) out.push([at, (at += p === 1 ? t.halfTimeMs : t.shortBreakMs)]);
+  });
+  return out;
+}
 const games = (leagueId, test) => api.world.matches.filter((m) => m.ballType === 2 && m.leagueId === leagueId && test(m));
 
 describe('basketball live text moments', () => {
@@ -83,6 +98,69 @@ describe('basketball live text moments', () => {
             const minutes = side.map((l) => l.stats?.[15] ?? 0);
             if (Math.max(...minutes) > Math.ceil(played)) wrong.push(`${match.id} at ${k}/40 side ${i}: ${Math.max(...minutes)} minutes of ${played.toFixed(1)}`);
           });
+        }
+      }
+    } finally {
+      clock = NOW;
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(QUARTER_MINUTES)('in finished %s games tell each timeout at a second of its own inside the period, as many as the table counts', { timeout: 60_000 }, async (_name, leagueId, quarter) => {
+    const finished = games(leagueId, (m) => matchState(m, NOW).status === STATUS_FINISHED).slice(-8);
+    expect(finished.length).toBeGreaterThan(0);
+    const wrong = [];
+    let told = 0;
+    for (const match of finished) {
+      const { tlive } = (await ok(`/v5/game/${match.id}/live`)).ext;
+      const { ext } = await ok(`/v5/game/${match.id}/stat`);
+      tlive.forEach((rows, p) => {
+        const length = (p < 4 ? quarter : 5) * 60;
+        const called = timeouts(rows).map((r) => secondsLeft(r[0]));
+        const scored = new Set(baskets(rows).map((r) => secondsLeft(r[0])));
+        told += called.length;
+        if (new Set(called).size !== called.length) wrong.push(`${match.id} period ${p}: timeouts share a second (${timeouts(rows).map((r) => `${r[0]} ${r[2]}`).join(', ')})`);
+        for (const left of called) {
+          if (left <= 0 || left >= length) wrong.push(`${match.id} period ${p}: a timeout at ${left} s left of ${length}`);
+          if (scored.has(left)) wrong.push(`${match.id} period ${p}: a timeout at the second of a basket (${left} s left)`);
+        }
+      });
+      for (const side of [1, 2]) {
+        const called = timeouts(tlive.flat()).filter((r) => r[2] === side).length;
+        if (called !== 7 - ext.team_stats['19'][side - 1]) wrong.push(`${match.id} side ${side}: ${called} timeouts told, ${ext.team_stats['19'][side - 1]} left`);
+      }
+    }
+    expect(told).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(QUARTER_MINUTES)('in %s games in play count down the timeouts the text tells, none in a break nor after the clock', { timeout: 60_000 }, async (_name, leagueId) => {
+    const started = games(leagueId, (m) => m.startMs < NOW).slice(-2);
+    expect(started.length).toBeGreaterThan(0);
+    const wrong = [];
+    const at = async (match, ms, where) => {
+      clock = ms;
+      const { info, ext } = await ok(`/v5/game/${match.id}/stat`);
+      const { tlive } = (await ok(`/v5/game/${match.id}/live`)).ext;
+      const left = ext.team_stats['19'];
+      for (const side of [1, 2]) {
+        const called = timeouts(tlive.flat()).filter((r) => r[2] === side).length;
+        if (called !== 7 - left[side - 1]) wrong.push(`${match.id} ${where} side ${side}: ${called} timeouts told, ${left[side - 1]} left`);
+      }
+      const inPeriod = { 3: 0, 5: 1, 9: 2, 11: 3 }[info.status] ?? (info.status === 13 ? tlive.length - 1 : null);
+      const late = timeouts(tlive[inPeriod] ?? []).filter((r) => secondsLeft(r[0]) < secondsLeft(info.clock));
+      if (inPeriod !== null && late.length) wrong.push(`${match.id} ${where}: a timeout at ${late[0][0]}, clock ${info.clock}`);
+      return left.join('-');
+    };
+    try {
+      for (const match of started) {
+        // Moments from the tip-off to the end, not in step with the periods.
+        for (let k = 0; k <= 40; k++) await at(match, match.startMs + Math.round((k / 40) * matchDurationMs(match)) + 7_000, `at ${k}/40`);
+        // A break calls none: as many left as it ends as when it began.
+        for (const [from, to] of breaks(match)) {
+          const before = await at(match, from + 1_000, `in the break from ${from - match.startMs} ms`);
+          const after = await at(match, to - 1_000, `in the break to ${to - match.startMs} ms`);
+          if (before !== after) wrong.push(`${match.id} break from ${from - match.startMs} ms: ${before} timeouts left as it began, ${after} as it ended`);
         }
       }
     } finally {
