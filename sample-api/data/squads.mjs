@@ -1,6 +1,6 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { hashText } from './random.mjs';
-import { GOALKEEPER } from './players.mjs';
+import { GOALKEEPER, proYears } from './players.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
@@ -70,19 +70,28 @@ export function teamIdOfGame(world, player, match) {
   return move && match.startMs >= move.atMs ? move.toId : player.teamId;
 }
 
-/** A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. */
+/**
+ * A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. A
+ * basketball squad of last season holds only those whose careers had begun by then: that season's rows are their
+ * lines of its games, so none of them lists one whose page has no row of it. (Older seasons' rows are drawn.)
+ */
 export function squadAt(world, teamId, atMs) {
   const id = String(teamId);
   const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
   const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
-  return [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
+  const squad = [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
+  if (squad[0]?.ballType !== BASKETBALL) return squad;
+  const back = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - seasonOf({ ballType: BASKETBALL }, atMs).season;
+  return back === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
 }
 
 export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
 
 /** How many of a basketball side are out in a week: mostly none to two, now and then a crisis of six. */
 const BASKETBALL_OUT = [0, 0, 0, 1, 1, 1, 2, 2, 3, 6];
+/** How many of a basketball squad are always fit to play: last season's squads are smaller than the present ones. */
+const BASKETBALL_FIT = 7;
 
 /**
  * Who of a team's squad is out in week `week` (counted from the anchor's day): a fresh draw every week, up to six
@@ -102,7 +111,7 @@ function outInWeek(world, team, week) {
   // A football side keeps ten outfield players to start with its keeper, all through the week.
   const stays = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
   const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
-  const count = Math.min(pool.length, basketball ? BASKETBALL_OUT[h % BASKETBALL_OUT.length] : Math.min(h % 7, Math.max(0, outfield - 10)));
+  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, squad.length - BASKETBALL_FIT)) : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
   const out = { squad, picked };
   c.out.set(key, out);

@@ -616,8 +616,8 @@ function heldPlayoffRows(world, leagueId, nowMs) {
 /**
  * A team's earlier playoff season (from `year`) of its finished playoff `games`: the rows of its players, those held
  * and those who have left since (as many of that regular season's as there are), and its row, their sums, with its
- * games' record and points. Last season's games list some no page has a row of then: those who have left take up
- * their part.
+ * games' record and points. Last season's games list only players whose pages have a row of them, so its rows are
+ * its box scores' lines and none is left for anyone else.
  */
 function earlierPlayoffSeason(world, team, year, games, nowMs) {
   let byKey = earlierPlayoffCache.get(world);
@@ -635,7 +635,7 @@ function earlierPlayoffSeason(world, team, year, games, nowMs) {
     : (heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? []);
   // Games that went to overtime leave five on the court for those minutes too.
   const minutes = games.reduce((n, m) => n + m.plan.periods.reduce((s, _, p) => s + basketballPeriodSeconds(m, p), 0), 0) / 12;
-  const departed = departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs), minutes });
+  const departed = newest ? [] : departedLines(team, drawn.season, drawn.stats.matches, drawn.stats, held, { tag: ':playoffs', known: seasonDeparted(world, team, drawn.season, nowMs), minutes });
   const out = { row: { ...drawn, stats: summedRow([...held.map((h) => h.line), ...departed.map((d) => d.line)], drawn.stats.matches) }, held, departed };
   byKey.set(key, out);
   return out;
@@ -853,9 +853,11 @@ function bestAveragesFromGames(world, team, origin, games, nowMs, wholeSeason) {
     return map;
   }
   const linesOf = (p) => games.map((match) => ({ match, line: lineOf(world, match, p) })).filter(({ line }) => line?.stats != null);
-  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) }));
+  // Only those who took the court in them: a figure none of them has is led by one who played, not by one who was not there.
+  const lines = world.players.filter((p) => p.teamId === team.id).map((p) => ({ p, s: seasonFromGames(linesOf(p)) })).filter(({ s }) => s.court > 0);
   for (const key of ['avg_points', 'avg_rebounds', 'avg_assists', 'avg_steals', 'avg_blocks']) {
     const top = [...lines].sort((a, b) => b.s[key] - a.s[key] || Number(a.p.id) - Number(b.p.id))[0];
+    if (!top) continue;
     map[key] = { stat: top.s[key], player: { ...playerRef(origin, top.p, team.id), en_name: '' } };
   }
   return map;

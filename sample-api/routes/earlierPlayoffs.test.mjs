@@ -158,12 +158,13 @@ const SUMS = {
 describe('an earlier playoff season’s team rows', () => {
   it.each([
     // The newest earlier season's player rows are their lines of its games, the one before drawn: the roster of
-    // either lists those rows, not the season under way's.
-    [1, '2025-2026'],
-    [3, '2025-2026'],
-    [1, '2024-2025'],
-    [3, '2024-2025'],
-  ])('of league %i, %s: each is its players’ rows summed, those who have left among them, its points its games’', { timeout: 120_000 }, async (leagueId, season) => {
+    // either lists those rows, not the season under way's. The newest one's games list only players with a row of
+    // it, so no part of them is left to those who have left; the drawn rows leave some.
+    [1, '2025-2026', false],
+    [3, '2025-2026', false],
+    [1, '2024-2025', true],
+    [3, '2024-2025', true],
+  ])('of league %i, %s: each is its players’ rows summed, those who have left among them (%s), its points its games’', { timeout: 120_000 }, async (leagueId, season, departedLeft) => {
     const year = Number(season.slice(0, 4));
     const games = fromGames(leagueId, year);
     const minutes = courtMinutes(leagueId, year);
@@ -203,7 +204,7 @@ describe('an earlier playoff season’s team rows', () => {
       if (sum(lines, (l) => l.minutes_played) > minutes.get(team.id)) wrong.push(`${team.id}: more minutes than five on the court for its games' length`);
       for (const l of departed) if (l.court > e.games || l.points > 15 * l.court || l.minutes_played > 30 * l.court) wrong.push(`${team.id}: a departed line of ${l.points} points, ${l.minutes_played} minutes in ${l.court} of ${e.games}`);
     }
-    expect(departedSeen).toBeGreaterThan(0);
+    expect(departedSeen > 0).toBe(departedLeft);
     expect(wrong).toEqual([]);
   });
 });
