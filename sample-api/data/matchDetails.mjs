@@ -955,7 +955,7 @@ function reportBy(world, match, nowMs) {
 function reportRow(world, match, origin, nowMs) {
   const report = reportBy(world, match, nowMs);
   if (!report) return undefined;
-  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), comment: report.comments, desc: '赛后战报' };
+  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), publish_at: Math.floor(report.publishMs / 1000), comment: report.comments, desc: '赛后战报' };
 }
 
 /**
@@ -1022,11 +1022,14 @@ export function scheduleReportItems(world, nowMs) {
 /** The report of `match` as `matchArticleItem` gives it, or null while it is not out at `nowMs`. */
 export const matchReportItem = (world, match, nowMs) => (reportBy(world, match, nowMs) ? matchArticleItem(world, `${match.id}${REPORT}`, nowMs) : null);
 
+/** The articles of `match` written before its game, as `matchArticleItem` gives them. */
+export const preMatchArticleItems = (world, match) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${match.id}${n}`));
+
 /** Every article of the schedule's matches written before their games, as `matchArticleItem` gives them (drawn once per world). */
 export function scheduleArticleItems(world) {
   let items = seasonArticles.get(world);
   if (!items) {
-    items = world.matches.flatMap((m) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${m.id}${n}`)));
+    items = world.matches.flatMap((m) => preMatchArticleItems(world, m));
     seasonArticles.set(world, items);
   }
   return items;
