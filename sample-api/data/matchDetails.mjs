@@ -1224,13 +1224,15 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
 }
 
 /**
- * A football side's goals scored and conceded in its finished games of the match's competition this season (its
+ * A football side's goals scored and conceded in its games of the match's competition this season over by its kick-off (its
  * league's, or the cup's for a cup tie), each by the quarter hour of the match it fell in (stoppage time with the
  * last of its half), as those games' key events time them.
  */
-function goalSpread(world, leagueId, teamId, nowMs) {
+function goalSpread(world, match, teamId, nowMs) {
   const spread = [Array(6).fill(0), Array(6).fill(0)];
-  for (const m of teamSeasonGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
+  // A preview tells the match ahead: the games over by its kick-off, and none played after it.
+  const by = Math.min(nowMs, match.startMs);
+  for (const m of teamSeasonGames(world, teamId, by).filter((g) => g.leagueId === match.leagueId && g.startMs < match.startMs)) {
     const own = m.homeId === teamId ? 0 : 1;
     for (const g of m.plan.goals) spread[g.side === own ? 0 : 1][(g.half - 1) * 3 + Math.min(2, Math.floor(g.atMs / (15 * MIN)))] += 1;
   }
@@ -1256,7 +1258,7 @@ export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const h2h = meetings(world, match, nowMs, origin);
-  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
+  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match, id, nowMs));
   const past = { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) };
   return {
     intro: `${home.name}主场迎战${away.name}。${formText(home, past.home, match.ballType)}；${formText(away, past.away, match.ballType)}。`,
