@@ -3,6 +3,7 @@ import { expectVisible, startApp, openMatch, stillBoxes, until } from '../harnes
 import { matchState } from '../../sample-api/data/matchState.mjs';
 import { matchPreview, matchHeader } from '../../sample-api/data/matchDetails.mjs';
 import { matchSchemeCount } from '../../sample-api/data/schemes.mjs';
+import { listedMatches } from '../../sample-api/data/schedule.mjs';
 
 const isLottery = (world, m, now) => matchHeader(world, m, now, 'http://x').header.sporttery_no !== '';
 
@@ -78,9 +79,9 @@ describe('match preview and predictions', () => {
     const { world } = app.standIn;
     const now = app.now();
     const over = (m) => matchState(m, now).status === 15;
-    // Each side's finished games before the match, newest first, from the schedule itself.
+    // Each side's finished games before the match, newest first, from its schedule itself (its cup games too).
     const latest = (match, teamId) =>
-      world.matches.filter((m) => m.id !== match.id && (m.homeId === teamId || m.awayId === teamId) && over(m) && m.startMs < match.startMs).sort((a, b) => b.startMs - a.startMs).map((m) => m.id);
+      listedMatches(world, { teamId }, now).filter((m) => m.id !== match.id && over(m) && m.startMs < match.startMs).sort((a, b) => b.startMs - a.startMs).map((m) => m.id);
     const match = pick(app, 2, 1, (m) => m.leagueId === 1 && !isLottery(world, m, now) && latest(m, m.homeId).length >= 6 && latest(m, m.awayId).length >= 6 && matchPreview(world, m, now, 'http://x').past.home.length === 6);
     await openMatch(page, match.id);
     const sides = page.locator('.preview-recent .preview-side');
