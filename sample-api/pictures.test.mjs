@@ -58,6 +58,8 @@ describe('drawn pictures of the stand-in', () => {
   it.each([
     ['/img/team/2.svg', 128, 128],
     ['/img/league/1.svg', 128, 128],
+    // The football cup is none of the world's leagues; its page and its games' rows still show its badge.
+    ['/img/league/147.svg', 128, 128],
     ['/img/player/201.svg', 128, 128],
     ['/img/member/7.svg', 128, 128],
     ['/img/community/pic/1003-0.svg', 320, 320],
@@ -106,7 +108,7 @@ describe('drawn pictures of the stand-in', () => {
   });
 
   it('answers 404 to pictures it does not draw', async () => {
-    for (const path of ['/img/team/9999.svg', '/img/player/1.svg', '/img/member/x.svg', '/img/medal/x.svg', '/img/task/1.png']) {
+    for (const path of ['/img/team/9999.svg', '/img/league/999.svg', '/img/league/x.svg', '/img/player/1.svg', '/img/member/x.svg', '/img/medal/x.svg', '/img/task/1.png']) {
       expect((await get(path)).status, path).toBe(404);
     }
   });

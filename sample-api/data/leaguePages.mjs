@@ -2,7 +2,8 @@ import { FOOTBALL } from './leagues.mjs';
 import { leagueLogo, teamLogo } from './rows.mjs';
 import { buildNews, NEWS_PAGE_SIZE, newsOf } from './news.mjs';
 import { newsRowFor } from './writtenComments.mjs';
-import { BRACKET_SEASONS, footballCupSeason, footballCupWinners, playoffChampion } from './playoffs.mjs';
+import { BRACKET_SEASONS, footballCupGames, footballCupSeason, footballCupWinners, playoffChampion } from './playoffs.mjs';
+import { matchReportItem, preMatchArticleItems } from './matchDetails.mjs';
 import { footballCycles, leagueMoves, seasonOrder } from './standings.mjs';
 import { FOOTBALL_CUP, leagueById, seasonOf, tableSeasonLabel } from './leagues.mjs';
 
@@ -184,10 +185,22 @@ function cupDetail(world, origin, nowMs) {
 
 let newsCache = null;
 
-/** One page of a league's news, from the same sample articles as the news feed. */
+const newest = (a, b) => b.publishMs - a.publishMs || b.id.localeCompare(a.id);
+
+/**
+ * The football cup's news: its games' own articles, those written before each game and its report once it is out
+ * at `nowMs`, newest first. The feed has no side of the cup, so these are all it tells of it.
+ */
+function cupNews(world, nowMs) {
+  if (newsCache.cup === undefined) newsCache.cup = footballCupGames(world).flatMap((m) => preMatchArticleItems(world, m));
+  const reports = footballCupGames(world).map((m) => matchReportItem(world, m, nowMs)).filter(Boolean);
+  return [...newsCache.cup.filter((n) => n.publishMs <= nowMs), ...reports].sort(newest);
+}
+
+/** One page of a league's news: the sample articles of the news feed, the cup's from its games. */
 export function leagueNews(ctx, league, page) {
   if (newsCache?.world !== ctx.world) newsCache = { world: ctx.world, news: buildNews(ctx.world) };
-  const items = newsOf(newsCache.news, { leagueId: String(league.id) });
+  const items = league.id === FOOTBALL_CUP.id ? cupNews(ctx.world, ctx.now) : newsOf(newsCache.news, { leagueId: String(league.id) });
   const start = (page - 1) * NEWS_PAGE_SIZE;
   return { list: items.slice(start, start + NEWS_PAGE_SIZE).map((item) => newsRowFor(ctx, item)) };
 }

@@ -949,7 +949,7 @@ function reportBy(world, match, nowMs) {
 function reportRow(world, match, origin, nowMs) {
   const report = reportBy(world, match, nowMs);
   if (!report) return undefined;
-  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), comment: report.comments, desc: '赛后战报' };
+  return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), publish_at: Math.floor(report.publishMs / 1000), comment: report.comments, desc: '赛后战报' };
 }
 
 /**
@@ -1016,11 +1016,14 @@ export function scheduleReportItems(world, nowMs) {
 /** The report of `match` as `matchArticleItem` gives it, or null while it is not out at `nowMs`. */
 export const matchReportItem = (world, match, nowMs) => (reportBy(world, match, nowMs) ? matchArticleItem(world, `${match.id}${REPORT}`, nowMs) : null);
 
+/** The articles of `match` written before its game, as `matchArticleItem` gives them. */
+export const preMatchArticleItems = (world, match) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${match.id}${n}`));
+
 /** Every article of the schedule's matches written before their games, as `matchArticleItem` gives them (drawn once per world). */
 export function scheduleArticleItems(world) {
   let items = seasonArticles.get(world);
   if (!items) {
-    items = world.matches.flatMap((m) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${m.id}${n}`)));
+    items = world.matches.flatMap((m) => preMatchArticleItems(world, m));
     seasonArticles.set(world, items);
   }
   return items;
@@ -1215,13 +1218,15 @@ function pastFixtures(world, teamId, match, nowMs, origin, upcoming) {
 }
 
 /**
- * A football side's goals scored and conceded in its finished games of the match's competition this season (its
+ * A football side's goals scored and conceded in its games of the match's competition this season over by its kick-off (its
  * league's, or the cup's for a cup tie), each by the quarter hour of the match it fell in (stoppage time with the
  * last of its half), as those games' key events time them.
  */
-function goalSpread(world, leagueId, teamId, nowMs) {
+function goalSpread(world, match, teamId, nowMs) {
   const spread = [Array(6).fill(0), Array(6).fill(0)];
-  for (const m of teamSeasonGames(world, teamId, nowMs).filter((g) => g.leagueId === leagueId)) {
+  // A preview tells the match ahead: the games over by its kick-off, and none played after it.
+  const by = Math.min(nowMs, match.startMs);
+  for (const m of teamSeasonGames(world, teamId, by).filter((g) => g.leagueId === match.leagueId && g.startMs < match.startMs)) {
     const own = m.homeId === teamId ? 0 : 1;
     for (const g of m.plan.goals) spread[g.side === own ? 0 : 1][(g.half - 1) * 3 + Math.min(2, Math.floor(g.atMs / (15 * MIN)))] += 1;
   }
@@ -1247,7 +1252,7 @@ export function matchPreview(world, match, nowMs, origin) {
   const home = world.team(match.homeId);
   const away = world.team(match.awayId);
   const h2h = meetings(world, match, nowMs, origin);
-  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match.leagueId, id, nowMs));
+  const goal = match.ballType === BASKETBALL ? null : [match.homeId, match.awayId].map((id) => goalSpread(world, match, id, nowMs));
   const past = { home: pastFixtures(world, match.homeId, match, nowMs, origin, false), away: pastFixtures(world, match.awayId, match, nowMs, origin, false) };
   return {
     intro: `${home.name}主场迎战${away.name}。${formText(home, past.home, match.ballType)}；${formText(away, past.away, match.ballType)}。`,

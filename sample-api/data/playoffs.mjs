@@ -889,7 +889,7 @@ export function tieClause(world, match, teamId = match.homeId) {
   if (!tie) return shootOutClause(world, match);
   const own = String(teamId) === String(match.awayId) ? match.awayId : match.homeId;
   const other = own === match.homeId ? match.awayId : match.homeId;
-  const aggregate = `，总比分${tie.goals.get(own)}:${tie.goals.get(other)}`;
+  const aggregate = `，总比分${tie.goals.get(own)}比${tie.goals.get(other)}`;
   return tie.level ? `${aggregate}${shootOutClause(world, match)}晋级` : `${aggregate}，${tie.through.name}晋级`;
 }
 

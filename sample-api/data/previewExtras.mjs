@@ -1,4 +1,4 @@
-import { BASKETBALL } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL_CUP } from './leagues.mjs';
 import { hashText } from './random.mjs';
 import { absencesAt } from './squads.mjs';
 import { playerPicture } from './rows.mjs';
@@ -32,11 +32,12 @@ function injuries(world, match, teamId, origin) {
 
 const FOOTBALL_SLOTS = ['goals', 'assists', 'shots_on_target', 'tackles', 'clearances'];
 
-function bestOf(world, teamId, basketball, origin, nowMs) {
+function bestOf(world, teamId, basketball, origin, nowMs, competition) {
   // Each side's leaders are its team page's, from the games.
   if (basketball) return Object.fromEntries(teamLeaders(world, world.team(teamId), nowMs).map(({ key, player, stat }) => [key, { player: playerInfo(player, origin, teamId), stat }]));
-  const { best_player: best } = teamStat(world, world.team(teamId), origin, nowMs);
-  return Object.fromEntries(FOOTBALL_SLOTS.map((slot) => [slot, { player: playerInfo(world.players.find((p) => p.id === String(best[slot].player.id)), origin, teamId), stat: best[slot].stat }]));
+  const { best_player: best } = teamStat(world, world.team(teamId), origin, nowMs, competition);
+  const of = (slot) => world.players.find((p) => p.id === String(best[slot]?.player.id));
+  return Object.fromEntries(FOOTBALL_SLOTS.filter(of).map((slot) => [slot, { player: playerInfo(of(slot), origin, teamId), stat: best[slot].stat }]));
 }
 
 const BASKETBALL_SEASON_KEYS = [
@@ -48,21 +49,26 @@ const BASKETBALL_SEASON_KEYS = [
 const FOOTBALL_SEASON_KEYS = ['matches', 'goals', 'goals_against', 'ball_possession', 'shots', 'shots_on_target', 'corner_kicks', 'dribble', 'tackles', 'yellow_cards', 'red_cards'];
 
 /** A side's season figures, as its team page shows them: what its finished games add up to. */
-function seasonStats(world, team, basketball, nowMs) {
+function seasonStats(world, team, basketball, nowMs, competition) {
   if (basketball) {
     const f = teamFigures(world, team, teamGames(world, team.id, nowMs));
     return Object.fromEntries(BASKETBALL_SEASON_KEYS.map((k) => [k, f[k]]));
   }
-  const { stats } = teamStat(world, team, '', nowMs);
+  const { stats } = teamStat(world, team, '', nowMs, competition);
   return Object.fromEntries(FOOTBALL_SEASON_KEYS.map((k) => [k, stats[k]]));
 }
 
 /** The preview's injuries, best players and every season key of both sides. */
 export function previewExtras(world, match, origin, nowMs) {
   const basketball = match.ballType === BASKETBALL;
+  // The figures tell the match ahead: the team page's at its kick-off, of the cup's games for a cup tie.
+  const by = Math.min(nowMs, match.startMs);
+  const competition = match.leagueId === FOOTBALL_CUP.id ? { leagueId: FOOTBALL_CUP.id, season: String(match.season) } : {};
+  const best = (id) => bestOf(world, id, basketball, origin, by, competition);
+  const figures = (id) => seasonStats(world, world.team(id), basketball, by, competition);
   return {
     injury: { home: injuries(world, match, match.homeId, origin), away: injuries(world, match, match.awayId, origin) },
-    best_player: { home: bestOf(world, match.homeId, basketball, origin, nowMs), away: bestOf(world, match.awayId, basketball, origin, nowMs) },
-    team_stats: { home: seasonStats(world, world.team(match.homeId), basketball, nowMs), away: seasonStats(world, world.team(match.awayId), basketball, nowMs) },
+    best_player: { home: best(match.homeId), away: best(match.awayId) },
+    team_stats: { home: figures(match.homeId), away: figures(match.awayId) },
   };
 }

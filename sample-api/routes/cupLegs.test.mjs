@@ -52,7 +52,7 @@ describe('a two-legged cup tie', () => {
       // Level over both legs, the shoot-out after the second decides it.
       const through = aggregate[0] !== aggregate[1] ? (aggregate[0] > aggregate[1] ? 0 : 1) : p[0] > p[1] ? 0 : 1;
       const settled = aggregate[0] === aggregate[1] ? `${names[through]}点球大战${p[through]}比${p[1 - through]}胜出晋级` : `${names[through]}晋级`;
-      const told = (side) => `，总比分${aggregate[side]}:${aggregate[1 - side]}，${settled}`;
+      const told = (side) => `，总比分${aggregate[side]}比${aggregate[1 - side]}，${settled}`;
       expect(two.ext.news?.title.endsWith(told(0)), `${where}: ${two.ext.news?.title}`).toBe(true);
       const report = await ok(`/v5/news/${two.ext.news.id}`);
       expect(report.info.content, where).toContain(told(0));

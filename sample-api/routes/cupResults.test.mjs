@@ -38,7 +38,7 @@ function headlineOf(row, teamId, firstLeg = null) {
     const firstHome = String(firstLeg.home.id) === String(teamId);
     const aggregate = [own + goalsOf(firstLeg, firstHome ? 0 : 1), other + goalsOf(firstLeg, firstHome ? 1 : 0)];
     const through = aggregate[0] === aggregate[1] ? `${shootOut}晋级` : `，${aggregate[0] > aggregate[1] ? ownName : otherName}晋级`;
-    after = `，总比分${aggregate[0]}:${aggregate[1]}${through}`;
+    after = `，总比分${aggregate[0]}比${aggregate[1]}${through}`;
   }
   return `${ownName}${home ? '主场' : '客场'}${own}比${other}${verb}${otherName}${after}`;
 }
@@ -89,7 +89,7 @@ describe('the preview’s goal spread', () => {
   it.each([
     ['a cup tie', true],
     ['a league game', false],
-  ])('of %s adds up to the goals of the side’s finished games of that competition this season', { timeout: 60_000 }, async (_name, cup) => {
+  ])('of %s adds up to the goals of the side’s games of that competition this season over before it', { timeout: 60_000 }, async (_name, cup) => {
     clock = START;
     const wrong = [];
     let sides = 0;
@@ -97,8 +97,9 @@ describe('the preview’s goal spread', () => {
       const ties = await cupTies(id);
       if (ties.length === 0 || sides === 3) continue;
       const games = cup ? ties : (await leagueSchedule(ok, id)).filter((r) => r.start_time * 1000 >= SEASON_FROM);
-      const finished = games.filter((r) => r.status === STATUS_FINISHED);
       const match = cup ? ties.at(-1) : games.find((r) => r.start_time * 1000 > START) ?? games.at(-1);
+      // The preview tells the match ahead: the games over before its kick-off, not the match itself.
+      const finished = games.filter((r) => r.status === STATUS_FINISHED && r.start_time < match.start_time);
       const { ext } = await ok(`/v5/game/${match.id}/detail`);
       const side = String(match.home.id) === id ? 0 : 1;
       const [scored, conceded] = ext.goal[side].map((quarters) => quarters.reduce((a, b) => a + b, 0));

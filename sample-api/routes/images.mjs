@@ -1,4 +1,5 @@
 import { both, cachedPicture, curve, disc, drawPng, everywhere, polygon, rgba } from '../pictures.mjs';
+import { competitionOf } from '../data/leagues.mjs';
 
 // Badges drawn from a team's or league's colours: the sample data has no pictures of its own. A badge carries no
 // text (the stand-in has no font to draw it with); its band and mark, picked by id, tell badges of like colours apart.
@@ -140,7 +141,9 @@ export function register(api) {
     return { raw: portraitPng(`hsl(${hue}, 45%, 62%)`, '#ffffff'), type: PNG };
   });
   api.get('/img/league/:file', (_req, { params, world }) => {
-    const league = world.league(params.file.replace(/\.svg$/, ''));
+    // The cup is none of the world's leagues, yet its page and its games' rows show its badge.
+    const m = /^(\d{1,6})(?:\.svg)?$/.exec(params.file);
+    const league = m ? competitionOf(world, m[1]) : null;
     return league ? { raw: badgePng(league.id, league.color, darker(league.color), '#ffffff'), type: PNG } : notFound;
   });
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_V3_KEY, startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
 import { ALL_LEAGUES } from '../data/leagues.mjs';
+import { footballCupGames } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 let standIn;
@@ -130,6 +131,27 @@ describe('the football cup’s league page', () => {
     expect(info.logo).toContain('/img/league/147.svg');
     expect(info.extend.continent).not.toBe('');
     expect(info.extend.country).not.toBe('');
+  });
+
+  it('lists its games’ own articles and reports as its news, newest first, as the games’ pages list them', { timeout: 60_000 }, async () => {
+    const news = [];
+    for (let page = 1; ; page++) {
+      const { list } = (await call('GET', `/v5/league/147/news/${page}`)).data;
+      if (list.length === 0) break;
+      news.push(...list);
+    }
+    const row = (r) => ({ id: String(r.id), title: r.title, at: r.publish_at, comment: r.comment, league: r.league.id });
+    const own = [];
+    for (const m of footballCupGames(standIn.world)) {
+      own.push(...(await call('GET', `/v5/game/${m.id}/news`)).data.list);
+      const report = (await call('GET', `/v5/game/${m.id}/stat`)).data.ext.news;
+      if (report) own.push(report);
+    }
+    expect(own.some((r) => r.title.startsWith('战报'))).toBe(true);
+    const byId = (a, b) => a.id.localeCompare(b.id);
+    expect(news.map(row).sort(byId)).toEqual(own.filter((r) => r.publish_at * 1000 <= NOW).map(row).sort(byId));
+    const times = news.map((r) => r.publish_at);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it('tells the cup’s champions as its finals decided them, and no side comes up or goes down', async () => {

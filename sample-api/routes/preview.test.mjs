@@ -3,6 +3,7 @@ import { DEFAULT_REPLY_KEY, DEFAULT_V3_KEY } from '../server.mjs';
 import { useStandIn } from '../testing.mjs';
 import { matchSchemeCount } from '../data/schemes.mjs';
 import { matchState, STATUS_FINISHED } from '../data/matchState.mjs';
+import { footballCupGames } from '../data/playoffs.mjs';
 
 const NOW = new Date(2026, 11, 21, 12).getTime();
 const api = useStandIn({ now: () => NOW });
@@ -85,6 +86,36 @@ describe('a football preview', () => {
         const leaders = (best) => Object.fromEntries(Object.entries(best).map(([k, v]) => [k, [String(v.player.id), v.stat]]));
         expect(leaders(ext.best_player[side]), `${match.id} ${side}`).toEqual(leaders(page.best_player));
       }
+    }
+  });
+});
+
+describe('an earlier football game’s preview', () => {
+  const sum = (list) => list.reduce((n, v) => n + v, 0);
+  const played = (m, teamId) => [m.homeId, m.awayId].includes(teamId);
+  const leagueGames = () => api.world.matches.filter((m) => m.ballType === 1 && matchState(m, NOW).status === STATUS_FINISHED);
+  // Each case: a finished game and the games of its competition its sides may have played before it.
+  it.each([
+    ['a cup quarter-final first leg', () => api.world.match('292642'), (m) => footballCupGames(api.world).filter((g) => g.season === m.season)],
+    ['a cup final', () => footballCupGames(api.world).find((m) => m.kindName === '决赛' && m.season === 2026), (m) => footballCupGames(api.world).filter((g) => g.season === m.season)],
+    ['a league game of the season’s first half', () => leagueGames()[Math.floor(leagueGames().length / 2)], (m) => api.world.matches.filter((g) => g.leagueId === m.leagueId)],
+  ])('%s counts only the games of its competition over before its kick-off', { timeout: 60_000 }, async (_name, pick, competition) => {
+    const match = pick();
+    expect(matchState(match, NOW).status).toBe(STATUS_FINISHED);
+    const { ext } = (await get(`/v5/game/${match.id}/detail`, DEFAULT_REPLY_KEY)).data;
+    for (const [i, teamId] of [match.homeId, match.awayId].entries()) {
+      const before = competition(match).filter((g) => played(g, teamId) && g.startMs < match.startMs);
+      const totals = { matches: before.length, goals: 0, goals_against: 0 };
+      for (const game of before) {
+        const { info } = (await get(`/v5/game/${game.id}`, DEFAULT_REPLY_KEY)).data;
+        const own = game.homeId === teamId ? 0 : 1;
+        totals.goals += info.scores[own][0];
+        totals.goals_against += info.scores[1 - own][0];
+      }
+      const where = `${match.id} ${teamId}`;
+      expect({ matches: before.length, goals: sum(ext.goal[i][0]), goals_against: sum(ext.goal[i][1]) }, where).toEqual(totals);
+      const side = ext.team_stats[i === 0 ? 'home' : 'away'];
+      expect({ matches: side.matches, goals: side.goals, goals_against: side.goals_against }, where).toEqual(totals);
     }
   });
 });

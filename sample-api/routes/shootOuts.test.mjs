@@ -81,7 +81,7 @@ describe('a cup game settled on penalties', () => {
         if (!first) return shootOut;
         const aggregate = [h + firstGoals[1], a + firstGoals[0]];
         expect(aggregate[0], where).toBe(aggregate[1]);
-        return `，总比分${aggregate[side]}:${aggregate[1 - side]}${shootOut}晋级`;
+        return `，总比分${aggregate[side]}比${aggregate[1 - side]}${shootOut}晋级`;
       };
       // A second leg may be won or lost in play with the tie level over both legs.
       const verb = (own, other) => (own > other ? '战胜' : own < other ? '不敌' : '战平');
