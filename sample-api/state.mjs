@@ -29,6 +29,7 @@ export const ACCOUNT_FIELDS = [
   'pointsSince',
   'wornMedals',
   'newMedalIds',
+  'medalsSettled',
   'onlineSeconds',
   'unread',
   'remindersReadAt',

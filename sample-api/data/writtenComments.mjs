@@ -204,8 +204,8 @@ export function likedWritings(ctx, uid, who) {
   const removed = new Set([...removedIds(ctx.state, 'comments'), ...removedIds(ctx.state, 'replies')]);
   const comments = commentsOf(ctx, uid, who).filter((c) => !removed.has(c.id));
   return [
-    ...posts.map((p) => ({ at: Number(p.createTime) * 1000, likes: postLikes(ctx, p), comment: false })),
-    ...comments.map((c) => ({ at: c.at, likes: c.likeNum, comment: true })),
+    ...posts.map((p) => ({ id: p.id, at: Number(p.createTime) * 1000, likes: postLikes(ctx, p), comment: false })),
+    ...comments.map((c) => ({ id: c.id, at: c.at, likes: c.likeNum, comment: true })),
   ];
 }
 

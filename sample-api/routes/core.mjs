@@ -223,33 +223,46 @@ export const doneEarlier = (ctx, id) => String(id) === '18' && postedEarlier(ctx
 export const COUNTED_AS = { 8: '9' };
 
 /**
- * Rewards task `id` now, in the balance and the records both, unless it has rewarded as often as it may or, once
- * only, was done already; what it earned (nothing for a task the centre does not list).
+ * Rewards task `id` at `at` (now unless told), in the balance and the records both, unless it has rewarded as often
+ * as it may or, once only, was done already; what it earned (nothing for a task the centre does not list).
  */
-export function creditTask(ctx, id) {
+export function creditTask(ctx, id, at = ctx.now) {
   const taskId = COUNTED_AS[String(id)] ?? String(id);
   const reward = TASK_REWARDS[taskId];
   const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
   if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
   const [, exp, integral] = reward;
-  addReward(ctx, taskId, exp, integral);
+  addReward(ctx, taskId, exp, integral, at);
   return { exp, integral };
 }
 
 /**
- * Adds a reward to the balance and the records. Experience that reaches a new level lights that level's medal: it
- * is congratulated on the medal wall, and the medal task pays (once) in a record just after this one.
+ * What lights the medals no reward's experience brings (a run of sign-ins, the likes others give) and pays the medal
+ * task for them: the task centre's side sets it, as it reads the medals from the account's record.
  */
-function addReward(ctx, taskId, exp, integral) {
+export const specialMedals = { settle: (_ctx) => {} };
+
+/**
+ * Adds a reward to the balance and the records, at its place among them by `at`. Experience that reaches a new level
+ * lights that level's medal: it is congratulated on the medal wall, and the medal task pays (once) in a record just
+ * after this one. A special medal lit before it is settled first, so the medal task pays the first medal lit.
+ */
+function addReward(ctx, taskId, exp, integral, at = ctx.now) {
+  specialMedals.settle(ctx);
   const before = levelOf(ctx.session.taskExp ?? TASK_START_EXP);
   ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
   ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
-  (ctx.session.points ??= []).push({ taskId, at: ctx.now, exp, integral });
+  const points = (ctx.session.points ??= []);
+  let place = points.length;
+  while (place > 0 && points[place - 1].at > at) place -= 1;
+  points.splice(place, 0, { taskId, at, exp, integral });
   const after = levelOf(ctx.session.taskExp);
-  if (after <= before) return;
-  const lit = LEVELS.slice(before + 1, after + 1).map((l) => l.medalId);
-  ctx.session.newMedalIds = [...(ctx.session.newMedalIds ?? []).filter((id) => !lit.includes(id)), ...lit];
-  creditTask(ctx, MEDAL_TASK);
+  if (after > before) {
+    const lit = LEVELS.slice(before + 1, after + 1).map((l) => l.medalId);
+    ctx.session.newMedalIds = [...(ctx.session.newMedalIds ?? []).filter((id) => !lit.includes(id)), ...lit];
+    creditTask(ctx, MEDAL_TASK, at);
+  }
+  specialMedals.settle(ctx);
 }
 
 /** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */

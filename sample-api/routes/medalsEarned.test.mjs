@@ -9,6 +9,7 @@ import { COMMENT_LIKES_FOR_MEDAL, LIKES_FOR_MEDAL, SIGN_STREAK_FOR_MEDAL } from 
 
 const NOW = chinaInstant(2026, 12, 20, 9, 30);
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
 const { logIn, smsLogIn } = accountLogins(standIn);
@@ -32,7 +33,21 @@ async function likedComment(auth, liker, times) {
   const [article] = (await data(auth, '/v5/news/list/0/0/0/1')).list;
   const { id } = await post(auth, '/comment', { type: 1, resId: article.id, content: '这场球踢得真漂亮', commentId: null, replyId: null });
   expect((await call('POST', '/__test/publishComment', { body: { id } })).data.published).toBe(true);
+  await likeTimes(liker, id, times);
+  return id;
+}
+
+/** `liker` likes comment `id` `times` times. */
+async function likeTimes(liker, id, times) {
   for (let n = 0; n < times; n++) await post(liker, '/v5/member/like', { type: 2, id, status: 0 });
+}
+
+/** Signs in on `days` days in a row from `from`, an hour into each. */
+async function signRun(own, from, days = SIGN_STREAK_FOR_MEDAL) {
+  for (let d = 0; d < days; d++) {
+    clock = from + d * DAY + HOUR;
+    await post(own, '/task/sign');
+  }
 }
 
 const LEVEL_MEDALS = (at) => ({ 新秀: day(at), 替补: day(at), 轮换: day(at), 主力: day(at) });
@@ -107,6 +122,74 @@ describe('the medals of an account registered here', () => {
   });
 });
 
+describe('the medal task of an account registered here', () => {
+  // The last sign-in of a run and the like that brings a comment to its count light their medals at that moment.
+  const runLit = NOW + (SIGN_STREAK_FOR_MEDAL - 1) * DAY + HOUR;
+  // Each case: what the member does, the medals the wall then congratulates, the instants the medal task paid at.
+  const CASES = [
+    ['signs in on the day he registers', async (own) => post(own, '/task/sign'), [], []],
+    [`completes a run of ${SIGN_STREAK_FOR_MEDAL} sign-ins`, async (own) => signRun(own, NOW), ['201'], [runLit]],
+    [
+      'reaches the next level with a sign-in',
+      async (own) => {
+        standIn.state.session(own).taskExp = 595;
+        clock = NOW + HOUR;
+        await post(own, '/task/sign');
+      },
+      ['104'],
+      [NOW + HOUR],
+    ],
+    [
+      `draws the ${COMMENT_LIKES_FOR_MEDAL}th like of a comment the next day`,
+      async (own, other) => {
+        const id = await likedComment(own, other, COMMENT_LIKES_FOR_MEDAL - 1);
+        clock = NOW + DAY + HOUR;
+        await likeTimes(other, id, 1);
+        clock = NOW + 2 * DAY;
+      },
+      ['202'],
+      [NOW + DAY + HOUR],
+    ],
+    [
+      'lights a second medal after a run of sign-ins',
+      async (own, other) => {
+        await signRun(own, NOW);
+        clock = runLit + DAY;
+        await likedComment(own, other, COMMENT_LIKES_FOR_MEDAL);
+      },
+      ['201', '202'],
+      [runLit],
+    ],
+  ];
+  it.each(CASES.map((c, n) => [...c, `1391236200${n}`]))(
+    'pays once, as the first medal lit here is, for one who %s',
+    { timeout: 60_000 },
+    async (_what, act, congratulated, paidAt, phone) => {
+      clock = NOW;
+      const own = await smsLogIn(phone);
+      const other = await logIn();
+      await act(own, other);
+      const { list } = await data(own, '/task/record/1');
+      const paid = list.filter((r) => r.title === '获得勋章');
+      const card = (await data(own, '/task/centre')).specialTask.find((t) => t.id === '30');
+      const wall = await data(own, '/task/user/medal');
+      expect({
+        paid: paid.map((r) => [r.time, r.exp, r.integral, r.typeName]),
+        card: [card.finish, card.status],
+        congratulated: wall.newList.map((m) => m.id),
+      }).toEqual({
+        paid: paidAt.map((at) => [chinaText(at), '+50', '+30', '任务奖励']),
+        card: paidAt.length ? [1, 1] : [0, 0],
+        congratulated,
+      });
+      // The wall's day of each special medal is the day it was lit; it is congratulated once.
+      const lit = litOf(wall);
+      if (congratulated.includes('202')) expect(lit['评论之星']).toBe(day(congratulated.includes('201') ? runLit + DAY : NOW + DAY));
+      expect((await data(own, '/task/user/medal')).newList).toEqual([]);
+    },
+  );
+});
+
 describe('the medals of the sample account', () => {
   it('are those its past earns: its run of sign-ins and the likes it drew, none after today', { timeout: 60_000 }, async () => {
     clock = NOW;
@@ -117,5 +200,9 @@ describe('the medals of the sample account', () => {
     expect(lit).not.toHaveProperty('评论之星');
     expect(lit['签到达人'] <= day(NOW)).toBe(true);
     expect([total, centre]).toEqual([Object.keys(lit).length, Object.keys(lit).length]);
+    // Its past's medals earned it nothing here.
+    const { list } = await data(own, '/task/record/1');
+    expect(list.filter((r) => r.title === '获得勋章')).toEqual([]);
+    expect((await data(own, '/task/centre')).specialTask.find((t) => t.id === '30').finish).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import {
   rewardsOf,
   TASK_LIMITS,
   MEDAL_TASK,
+  creditTask,
   memberOf,
   signedDaysOf,
   SIGN_IN_REWARD,
@@ -20,6 +21,7 @@ import {
   todayKey,
   TASK_START_EXP,
   TASK_START_INTEGRAL,
+  specialMedals,
 } from './core.mjs';
 import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
@@ -143,7 +145,10 @@ function taskCentre(ctx) {
 const DAY_MS = 86_400_000;
 const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
 
-/** The instant of the sign-in that first made a run of `days` days in a row, or null. */
+/** Marks the points records of rewards earned here, as against the newcomer's gift and the rewards before. */
+const EARNED_HERE = Symbol('earned here');
+
+/** The sign-in record that first made a run of `days` days in a row, or null. */
 function streakAt(oldestFirst, days) {
   let run = 0;
   let last = null;
@@ -153,17 +158,36 @@ function streakAt(oldestFirst, days) {
     if (day === last) continue;
     run = last !== null && chinaDayStart(last, 1) === day ? run + 1 : 1;
     last = day;
-    if (run >= days) return r.at;
+    if (run >= days) return r;
   }
   return null;
 }
 
-/** The instant of the writing whose likes first brought what the writings published by then drew to `likes`, or null. */
-function likedAt(writings, likes) {
+/**
+ * The likes writing `w` drew, as moments: those it was drawn with at its own instant, then each like an account
+ * here gave it at the like's instant (given here).
+ */
+function likeMoments(ctx, w) {
+  const given = [];
+  for (const { record } of ctx.state.accounts()) {
+    if (w.comment) {
+      const n = record.commentLikes instanceof Map ? (record.commentLikes.get(w.id) ?? 0) : 0;
+      const times = record.commentLikeTimes instanceof Map ? (record.commentLikeTimes.get(w.id) ?? []) : [];
+      for (let k = 0; k < n; k++) given.push(times[k] ?? w.at);
+    } else if (record.likes instanceof Set && record.likes.has(`6:${w.id}`)) {
+      given.push(record.likeTimes instanceof Map ? (record.likeTimes.get(`6:${w.id}`) ?? w.at) : w.at);
+    }
+  }
+  const drawn = Math.max(0, w.likes - given.length);
+  return [...(drawn > 0 ? [{ at: w.at, count: drawn, here: false }] : []), ...given.map((at) => ({ at: Math.max(at, w.at), count: 1, here: true }))];
+}
+
+/** The first of `moments` that brings the likes to `likes`, or null. */
+function likedAt(moments, likes) {
   let sum = 0;
-  for (const w of [...writings].sort((a, b) => a.at - b.at)) {
-    sum += w.likes;
-    if (sum >= likes) return w.at;
+  for (const m of [...moments].sort((a, b) => a.at - b.at || a.here - b.here)) {
+    sum += m.count;
+    if (sum >= likes) return m;
   }
   return null;
 }
@@ -171,7 +195,8 @@ function likedAt(writings, likes) {
 /**
  * When the member won their medals, read from their own record: a level's medal at the points record whose
  * experience first reached the level's threshold, 签到达人 at the sign-in that completed its run, 评论之星 at the
- * first comment liked enough, 人气王 when the likes drawn reached its count; null for one not won.
+ * like that first brought a comment to its count, 人气王 at the one that brought the likes drawn to its count; null
+ * for one not won. "here" holds the special medals lit by what the account did or drew here, not by its past.
  */
 function medalInstants(ctx) {
   const { session, now } = ctx;
@@ -185,14 +210,44 @@ function medalInstants(ctx) {
     });
   }
   const writings = session.member ? likedWritings(ctx, session.member.id, session.member) : [];
-  const commentStar = writings.filter((w) => w.comment && w.likes >= COMMENT_LIKES_FOR_MEDAL).sort((a, b) => a.at - b.at)[0]?.at ?? null;
-  const special = new Map([
-    ['201', streakAt(oldestFirst, SIGN_STREAK_FOR_MEDAL)],
-    ['202', commentStar],
-    ['203', likedAt(writings, LIKES_FOR_MEDAL)],
-  ]);
-  return { growth, special };
+  const moments = new Map(writings.map((w) => [w, likeMoments(ctx, w)]));
+  const commentStar = writings
+    .filter((w) => w.comment)
+    .map((w) => likedAt(moments.get(w), COMMENT_LIKES_FOR_MEDAL))
+    .filter(Boolean)
+    .sort((a, b) => a.at - b.at)[0] ?? null;
+  const streak = streakAt(oldestFirst, SIGN_STREAK_FOR_MEDAL);
+  const popular = likedAt([...moments.values()].flat(), LIKES_FOR_MEDAL);
+  const lit = [
+    ['201', streak?.at ?? null, Boolean(streak?.[EARNED_HERE])],
+    ['202', commentStar?.at ?? null, Boolean(commentStar?.here)],
+    ['203', popular?.at ?? null, Boolean(popular?.here)],
+  ];
+  return { growth, special: new Map(lit.map(([id, at]) => [id, at])), here: new Set(lit.filter(([, , here]) => here).map(([id]) => id)) };
 }
+
+/**
+ * Pays the medal task for the special medals the account lit here and not yet settled, at the moment each was lit,
+ * and has the medal wall congratulate them; the task pays once, for the first medal lit, level or special.
+ */
+function settleSpecialMedals(ctx) {
+  const { session } = ctx;
+  if (!session.member || session.settlingMedals) return;
+  session.settlingMedals = true;
+  try {
+    const { special, here } = medalInstants(ctx);
+    const settled = (session.medalsSettled ??= new Set());
+    const fresh = [...special].filter(([id, at]) => at !== null && here.has(id) && !settled.has(id)).sort((a, b) => a[1] - b[1]);
+    for (const [id, at] of fresh) {
+      settled.add(id);
+      session.newMedalIds = [...(session.newMedalIds ?? []).filter((m) => m !== id), id];
+      creditTask(ctx, MEDAL_TASK, at);
+    }
+  } finally {
+    session.settlingMedals = false;
+  }
+}
+specialMedals.settle = settleSpecialMedals;
 
 /** The days of `medalInstants`, as the medal wall and the level card write them. */
 function medalDays(ctx) {
@@ -283,7 +338,7 @@ function rewardRecord(taskId, at, amounts) {
 function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
-  const own = (session.points ?? []).map((p) => rewardRecord(p.taskId, p.at, [p.exp, p.integral])).reverse();
+  const own = (session.points ?? []).map((p) => ({ ...rewardRecord(p.taskId, p.at, [p.exp, p.integral]), [EARNED_HERE]: true })).reverse();
   const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
   // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
@@ -451,7 +506,12 @@ export function register(api) {
     return m ? { raw: taskPicture(m[1]), type: 'image/png' } : { raw: 'not found', status: 404 };
   });
 
-  api.get('/task/centre', (_req, ctx) => (member(ctx) ? { data: taskCentre(ctx) } : needLogin));
+  // What reads the medals or the points pays first for a special medal lit since: others' likes light them.
+  api.get('/task/centre', (_req, ctx) => {
+    if (!member(ctx)) return needLogin;
+    settleSpecialMedals(ctx);
+    return { data: taskCentre(ctx) };
+  });
 
   api.get('/task/integral/rule', () => ({
     data: { content: '<h3>一、经验值</h3><p>完成任务可获得经验值，经验值决定你的等级。</p><h3>二、积分</h3><p>积分可用于兑换福利，每日签到可获得积分。</p><div>最终解释权归平台所有。</div>' },
@@ -459,6 +519,7 @@ export function register(api) {
 
   api.get('/task/user/medal', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
+    settleSpecialMedals(ctx);
     const newIds = ctx.session.newMedalIds ?? [];
     // The newly obtained medals are congratulated once.
     ctx.session.newMedalIds = [];
@@ -481,6 +542,7 @@ export function register(api) {
     if (!m) return needLogin;
     const type = Number(ctx.params.type);
     if (![1, 2, 3].includes(type)) return { error: 1, message: '参数错误' };
+    settleSpecialMedals(ctx);
     const own = ownRecord(ctx.session, ctx.state, ctx.origin, ctx.now);
     return { data: ranking(rankRows(type, ctx.origin), { ...own, like_num: likesDrawn(ctx, m.id, own) }, rankFigure(ctx.session, ctx.now, type)) };
   });
@@ -489,6 +551,7 @@ export function register(api) {
   for (const path of ['/task/record/:page', '/task/exp/record/:page']) {
     api.get(path, (_req, ctx) => {
       if (!member(ctx)) return needLogin;
+      settleSpecialMedals(ctx);
       const list = records(ctx.session, Number(ctx.params.page), ctx.now);
       return { data: { total: pointsLog(ctx.session, ctx.now).length, list } };
     });
@@ -497,6 +560,7 @@ export function register(api) {
   // Without a type: the first page of every kind, for the main frame's unread flag.
   api.get('/member/info/system', (_req, ctx) => {
     if (!member(ctx)) return needLogin;
+    settleSpecialMedals(ctx);
     const sent = reminders(ctx);
     const unread = unreadCounts(ctx, sent);
     const type = Number(ctx.query.get('type') ?? 0);
