@@ -568,16 +568,30 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
     // Each count the rest holds of it, kept within a quarter of what their minutes at their rates make, and shared
     // in proportion to those.
     const counts = {};
+    // The assists of the rest are the assisted share of the field goals the team made as its row had it, whatever
+    // their shots add, within what their minutes make.
+    const shooting = all.map((_, i) => shotsOf(pointsOf[i], role[i], who[i].rng));
+    const assisted = drawn.field_goals_scored > 0 ? drawn.assists / drawn.field_goals_scored : 0.6;
+    const madeOf = (list) => sum('field_goals_scored') + list.reduce((n, x) => n + x.two_points_scored + x.three_points_scored, 0);
+    // The held may have the most of the row's assists: then the rest shoot more inside, until the field goals the
+    // team made leave their minutes' assists room.
+    const least = all.reduce((n, _, i) => n + minutesOf[i] * rates.assists * DEPARTED_ROLES.assists[role[i]] * 0.85, 0) * 0.8;
+    let shots = shooting.map((f) => f(1));
+    for (let lean = 0.9; lean >= 0.2 && Math.floor(0.645 * madeOf(shots)) - sum('assists') < least; lean -= 0.1) shots = shooting.map((f) => f(lean));
+    const made = madeOf(shots);
+    const assistsWithin = (value) => within(value, Math.ceil(0.555 * made) - sum('assists'), Math.floor(0.645 * made) - sum('assists'));
     for (const key of Object.keys(DEPARTED_RATES)) {
       const expected = all.map((d, i) => minutesOf[i] * rates[key] * DEPARTED_ROLES[key][role[i]] * (0.85 + 0.3 * who[i].rng.next()));
       const total = expected.reduce((n, e) => n + e, 0);
-      counts[key] = splitBy(Math.round(within(rest[key], 0.8 * total, 1.25 * total)), expected);
+      const wanted = key === 'assists' ? Math.round(assisted * made) - sum('assists') : rest[key];
+      const shared = Math.round(within(wanted, 0.8 * total, 1.25 * total));
+      counts[key] = splitBy(Math.max(0, key === 'assists' ? assistsWithin(shared) : shared), expected);
     }
     return all.map(({ court: games }, i) => {
       const { rng, name, number, position } = who[i];
       const out = { minutes_played: minutesOf[i] };
       for (const key of Object.keys(DEPARTED_RATES)) out[key] = counts[key][i];
-      Object.assign(out, shotsOf(pointsOf[i], role[i], rng));
+      Object.assign(out, shots[i]);
       const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
       const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
       return { name, number, position, line };
@@ -586,15 +600,19 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
 
   /** The makes and attempts of `scored` points, every point of them: a guard's more from three, a centre's inside. */
   function shotsOf(scored, role, rng) {
-    const threes = Math.floor((scored * within(mix.threes * [1.25, 1, 0.4][role] * (0.75 + 0.5 * rng.next()), 0, 0.6)) / 3);
-    let free = Math.min(scored - 3 * threes, Math.round(scored * mix.free * (0.8 + 0.4 * rng.next())));
-    const twos = Math.floor((scored - 3 * threes - free) / 2);
-    free = scored - 3 * threes - 2 * twos;
-    const tried = (made, low, high) => Math.max(made, Math.round(made / (low + (high - low) * rng.next())));
-    return {
-      three_points_scored: threes, three_points_total: tried(threes, 0.3, 0.4),
-      two_points_scored: twos, two_points_total: tried(twos, 0.44 + 0.03 * role, 0.53 + 0.03 * role),
-      free_throws_scored: free, free_throws_total: tried(free, 0.65, 0.85),
+    const draw = [rng.next(), rng.next(), rng.next(), rng.next(), rng.next()];
+    // `lean`, below 1, takes more of them inside, each two-pointer one more field goal to be assisted.
+    return (l) => {
+      const threes = Math.floor((scored * within(l * mix.threes * [1.25, 1, 0.4][role] * (0.75 + 0.5 * draw[0]), 0, 0.6)) / 3);
+      let free = Math.min(scored - 3 * threes, Math.round(scored * l * mix.free * (0.8 + 0.4 * draw[1])));
+      const twos = Math.floor((scored - 3 * threes - free) / 2);
+      free = scored - 3 * threes - 2 * twos;
+      const tried = (made, low, high, d) => Math.max(made, Math.round(made / (low + (high - low) * d)));
+      return {
+        three_points_scored: threes, three_points_total: tried(threes, 0.3, 0.4, draw[2]),
+        two_points_scored: twos, two_points_total: tried(twos, 0.44 + 0.03 * role, 0.53 + 0.03 * role, draw[3]),
+        free_throws_scored: free, free_throws_total: tried(free, 0.65, 0.85, draw[4]),
+      };
     };
   }
 }

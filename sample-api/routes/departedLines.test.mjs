@@ -29,7 +29,8 @@ describe('the departed lines of an earlier basketball season’s roster', () => 
           }
           if (x.minutes_played < 10 * x.court) return;
           const per36 = (key) => (36 * x[key]) / x.minutes_played;
-          const bands = { rebounds: [2, 16], assists: [0.5, 10], steals: [0.3, 3] };
+          // A big man's assists may be few where the held made most of the team's: its assisted share of field goals holds.
+          const bands = { rebounds: [2, 16], assists: [0.25, 10], steals: [0.3, 3] };
           for (const [key, [low, high]] of Object.entries(bands)) {
             if (!(per36(key) >= low && per36(key) <= high)) wrong.push(`${team.id} ${season} ${a.name}: ${per36(key).toFixed(1)} ${key} per 36 over ${x.minutes_played} min`);
           }
