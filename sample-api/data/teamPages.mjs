@@ -436,6 +436,20 @@ const TEAM_LINE_KEYS = {
 /** The shooting of a line: each make with its attempts. */
 const SHOTS = [['two_points_scored', 'two_points_total'], ['three_points_scored', 'three_points_total'], ['free_throws_scored', 'free_throws_total']];
 
+/** Whole `parts` each kept within its cap, what one has above its cap going to those with room, the sum kept. */
+function withinCaps(parts, caps) {
+  const out = parts.map((p, i) => Math.min(p, caps[i]));
+  let left = parts.reduce((n, p) => n + p, 0) - out.reduce((n, p) => n + p, 0);
+  for (let i = 0; left > 0 && i < out.length; i++) {
+    const more = Math.min(left, caps[i] - out[i]);
+    out[i] += more;
+    left -= more;
+  }
+  // No room anywhere: the first takes the rest rather than the sum coming up short.
+  out[0] += left;
+  return out;
+}
+
 /** `total` split into whole parts by `weights`, the parts adding up to it. */
 function splitBy(total, weights) {
   const sum = weights.reduce((n, w) => n + w, 0);
@@ -456,6 +470,12 @@ const ROSTER_SIZE = 15;
 const DEPARTED_USUAL = { points: 12, minutes: 24 };
 const DEPARTED_HIGHEST = { points: 15, minutes: 30 };
 const DEPARTED_MOST = 30;
+/** A league's usual counts of a player's 36 minutes, and how a guard's, a forward's and a centre's differ from them. */
+const DEPARTED_RATES = { offensive_rebounds: 1.6, defensive_rebounds: 4.6, assists: 3.2, steals: 1.1, blocks: 0.6, turnovers: 2, personal_fouls: 3.2 };
+const DEPARTED_ROLES = {
+  offensive_rebounds: [0.5, 1, 1.5], defensive_rebounds: [0.8, 1, 1.3], assists: [1.5, 0.8, 0.5], steals: [1.2, 1, 0.7], blocks: [0.3, 0.9, 2],
+  turnovers: [1.2, 1, 0.8], personal_fouls: [0.9, 1, 1.2],
+};
 
 /**
  * The lines of the players who played an earlier season for the team and are no longer held (they have left the
@@ -477,7 +497,8 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
   rest.minutes_played = Math.min(Math.max(0, minutes - sum('minutes_played')), Math.round(minutes * Math.min(1, 1.2 * most)));
   if (Object.values(rest).every((v) => v === 0)) return [];
   // Each his own draw, so that one more of them leaves the others' as they were: his games, then his share of the
-  // rest a game he played.
+  // rest's minutes a game he played, kept apart from the others' so that no two read as one, and how much he scored
+  // in them.
   const draws = [];
   const drawOf = (i) => {
     while (draws.length <= i) {
@@ -486,16 +507,20 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
       const drawn = Math.max(1, Math.min(matches, Math.round(matches * (0.5 + 0.5 * rng.next()))));
       // The first of them played every game: someone of a roster always did.
       const court = draws.length === 0 ? matches : drawn;
-      draws.push({ seed, court, weight: court * (0.85 + 0.3 * rng.next()) });
+      const base = court * (0.55 + 0.9 * rng.next());
+      // The nearest free of the draw, above it or below, so that many of them stay within a bench's minutes.
+      const near = (w) => draws.some((d) => Math.abs(d.weight - w) < 0.05 * Math.max(d.weight, w));
+      let weight = base;
+      for (let step = 1; near(weight); step++) weight = base * 1.06 ** (step % 2 === 1 ? Math.ceil(step / 2) : -step / 2);
+      draws.push({ seed, court, weight, score: weight * (0.75 + 0.5 * rng.next()) });
     }
     return draws[i];
   };
   // The most points and minutes a game any of `count` of them plays.
   const highest = (count) => {
     const all = Array.from({ length: count }, (_, i) => drawOf(i));
-    const weight = all.reduce((n, d) => n + d.weight, 0);
-    const top = Math.max(...all.map((d) => d.weight / d.court)) / weight;
-    return { points: points * top, minutes: rest.minutes_played * top };
+    const top = (key) => Math.max(...all.map((d) => d[key] / d.court)) / all.reduce((n, d) => n + d[key], 0);
+    return { points: points * top('score'), minutes: rest.minutes_played * top('weight') };
   };
   const fewest = (cap) => {
     let count = 1;
@@ -507,32 +532,88 @@ function departedLines(team, season, matches, drawn, held, { tag = '', known = [
   const count = Math.max(fewest(DEPARTED_HIGHEST), Math.min(fewest(DEPARTED_USUAL), Math.max(1, ROSTER_SIZE - held.length)));
   // The whole parts may leave one a point or a minute above a starter's: then one more shares them.
   const over = (lines) => lines.some(({ line }) => line.points > DEPARTED_HIGHEST.points * line.court || line.minutes_played > DEPARTED_HIGHEST.minutes * line.court);
+  // A minute's rebounds, assists and the rest as the held players of the season had them, within reason of a
+  // league's usual; the shots of the rest's points as it took them, within reason too.
+  const heldMinutes = sum('minutes_played');
+  const rates = Object.fromEntries(Object.entries(DEPARTED_RATES).map(([key, per36]) => {
+    const usual = per36 / 36;
+    const own = heldMinutes >= 500 ? sum(key) / heldMinutes : usual;
+    return [key, Math.min(1.3 * usual, Math.max(0.7 * usual, own))];
+  }));
+  const within = (value, low, high) => Math.min(high, Math.max(low, value));
+  const mix = {
+    threes: points > 0 ? within((3 * rest.three_points_scored) / points, 0.12, 0.4) : 0.25,
+    free: points > 0 ? within(rest.free_throws_scored / points, 0.12, 0.24) : 0.18,
+  };
   let lines = departedOf(count);
   for (let more = count + 1; more <= DEPARTED_MOST && over(lines); more++) lines = departedOf(more);
   return lines;
 
   function departedOf(many) {
-    const weights = Array.from({ length: many }, (_, i) => drawOf(i).weight);
-    const parts = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, splitBy(value, weights)]));
+    const all = Array.from({ length: many }, (_, i) => drawOf(i));
+    const minutesOf = withinCaps(splitBy(rest.minutes_played, all.map((d) => d.weight)), all.map((d) => DEPARTED_HIGHEST.minutes * d.court));
+    const pointsOf = withinCaps(splitBy(points, all.map((d) => d.score)), all.map((d) => DEPARTED_HIGHEST.points * d.court));
     const taken = new Set();
-    return weights.map((_, i) => departedLine(i, parts, taken));
+    const who = all.map(({ seed }, i) => {
+      const rng = createRandom(hashText(`${seed}:line`));
+      const number = rng.int(0, 55);
+      const position = ['后卫', '前锋', '中锋'][rng.int(0, 2)];
+      // One of `known` (those who left after that regular season) keeps who he is.
+      if (i < known.length) return { rng, name: known[i].name, number: known[i].number, position: known[i].position };
+      const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
+      taken.add(name);
+      return { rng, name, number, position };
+    });
+    const role = who.map(({ position }) => Math.max(0, ['后卫', '前锋', '中锋'].indexOf(position)));
+    // Each count the rest holds of it, kept within a quarter of what their minutes at their rates make, and shared
+    // in proportion to those.
+    const counts = {};
+    // The assists of the rest are the assisted share of the field goals the team made as its row had it, whatever
+    // their shots add, within what their minutes make.
+    const shooting = all.map((_, i) => shotsOf(pointsOf[i], role[i], who[i].rng));
+    const assisted = drawn.field_goals_scored > 0 ? drawn.assists / drawn.field_goals_scored : 0.6;
+    const madeOf = (list) => sum('field_goals_scored') + list.reduce((n, x) => n + x.two_points_scored + x.three_points_scored, 0);
+    // The held may have the most of the row's assists: then the rest shoot more inside, until the field goals the
+    // team made leave their minutes' assists room.
+    const least = all.reduce((n, _, i) => n + minutesOf[i] * rates.assists * DEPARTED_ROLES.assists[role[i]] * 0.85, 0) * 0.8;
+    let shots = shooting.map((f) => f(1));
+    for (let lean = 0.9; lean >= 0.2 && Math.floor(0.645 * madeOf(shots)) - sum('assists') < least; lean -= 0.1) shots = shooting.map((f) => f(lean));
+    const made = madeOf(shots);
+    const assistsWithin = (value) => within(value, Math.ceil(0.555 * made) - sum('assists'), Math.floor(0.645 * made) - sum('assists'));
+    for (const key of Object.keys(DEPARTED_RATES)) {
+      const expected = all.map((d, i) => minutesOf[i] * rates[key] * DEPARTED_ROLES[key][role[i]] * (0.85 + 0.3 * who[i].rng.next()));
+      const total = expected.reduce((n, e) => n + e, 0);
+      const wanted = key === 'assists' ? Math.round(assisted * made) - sum('assists') : rest[key];
+      const shared = Math.round(within(wanted, 0.8 * total, 1.25 * total));
+      counts[key] = splitBy(Math.max(0, key === 'assists' ? assistsWithin(shared) : shared), expected);
+    }
+    return all.map(({ court: games }, i) => {
+      const { rng, name, number, position } = who[i];
+      const out = { minutes_played: minutesOf[i] };
+      for (const key of Object.keys(DEPARTED_RATES)) out[key] = counts[key][i];
+      Object.assign(out, shots[i]);
+      const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
+      const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
+      return { name, number, position, line };
+    });
   }
 
-  function departedLine(i, parts, taken) {
-    const { seed, court: games } = drawOf(i);
-    const rng = createRandom(hashText(`${seed}:line`));
-    const out = {};
-    for (const key of Object.keys(rest)) if (!key.includes(':')) out[key] = parts[key][i];
-    for (const [made, tried] of SHOTS) out[tried] = out[made] + parts[`${tried}:missed`][i];
-    const court = Math.min(matches, Math.max(games, Math.ceil(out.minutes_played / 40)));
-    const line = settledTotals({ court, first: Math.min(court, Math.round(court * rng.next() * 0.6)), triple_doubles: 0, ...out }, court);
-    const number = rng.int(0, 55);
-    const position = ['后卫', '前锋', '中锋'][rng.int(0, 2)];
-    // One of `known` (those who left after that regular season) keeps who he is.
-    if (i < known.length) return { name: known[i].name, number: known[i].number, position: known[i].position, line };
-    const name = personName(`departed-${team.id}-${season}-${i}`, new Set([...taken, ...known.map((k) => k.name)]));
-    taken.add(name);
-    return { name, number, position, line };
+  /** The makes and attempts of `scored` points, every point of them: a guard's more from three, a centre's inside. */
+  function shotsOf(scored, role, rng) {
+    const draw = [rng.next(), rng.next(), rng.next(), rng.next(), rng.next()];
+    // `lean`, below 1, takes more of them inside, each two-pointer one more field goal to be assisted.
+    return (l) => {
+      const threes = Math.floor((scored * within(l * mix.threes * [1.25, 1, 0.4][role] * (0.75 + 0.5 * draw[0]), 0, 0.6)) / 3);
+      let free = Math.min(scored - 3 * threes, Math.round(scored * l * mix.free * (0.8 + 0.4 * draw[1])));
+      const twos = Math.floor((scored - 3 * threes - free) / 2);
+      free = scored - 3 * threes - 2 * twos;
+      const tried = (made, low, high, d) => Math.max(made, Math.round(made / (low + (high - low) * d)));
+      return {
+        three_points_scored: threes, three_points_total: tried(threes, 0.3, 0.4, draw[2]),
+        two_points_scored: twos, two_points_total: tried(twos, 0.44 + 0.03 * role, 0.53 + 0.03 * role, draw[3]),
+        free_throws_scored: free, free_throws_total: tried(free, 0.65, 0.85, draw[4]),
+      };
+    };
   }
 }
 
