@@ -117,9 +117,10 @@ export function accountCalls(call) {
     expect(reply.error, `${path}: ${reply.message}`).toBe(0);
     return reply.data;
   }
-  async function allPages(auth, path, { mayRefuse = false } = {}) {
+  /** Every row of a list paged by the last row's id, from `first` (some lists start at "", some at "0"). */
+  async function allPages(auth, path, { mayRefuse = false, first = '' } = {}) {
     const rows = [];
-    for (let cursor = '', n = 0; n < 40; n++) {
+    for (let cursor = first, n = 0; n < 40; n++) {
       const list = mayRefuse ? ((await call('GET', `${path}/${cursor}`, { auth })).data?.list ?? []) : (await data(auth, `${path}/${cursor}`)).list;
       if (list.length === 0) break;
       rows.push(...list);
@@ -127,7 +128,9 @@ export function accountCalls(call) {
     }
     return rows;
   }
-  return { data, allPages };
+  /** The member id of the account an Authorization header logs in. */
+  const memberId = async (auth) => String((await data(auth, '/follow/member/0')).user_info.id);
+  return { data, allPages, memberId };
 }
 
 /**

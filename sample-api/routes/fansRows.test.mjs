@@ -10,20 +10,10 @@ const NOW = chinaInstant(2026, 12, 20, 9, 30);
 const standIn = useStandIn({ now: () => NOW });
 const { logIn, smsLogIn } = accountLogins(standIn);
 const { call } = standIn;
-const { data } = accountCalls(call);
-const idOf = async (auth) => String((await data(auth, '/follow/member/0')).user_info.id);
+const { data, allPages, memberId: idOf } = accountCalls(call);
 
-/** Every row of a list paged by the last row's id. */
-async function byLastId(auth, path) {
-  const rows = [];
-  for (let cursor = '0', n = 0; n < 20; n++) {
-    const { list } = await data(auth, `${path}/${cursor}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-    cursor = list.at(-1).id;
-  }
-  return rows;
-}
+/** Every row of a list paged by the last row's id from 0 ("/follow/fanslist/{uid}" and the like). */
+const byLastId = (auth, path) => allPages(auth, path, { first: '0' });
 
 const MEMBERS = {
   'the sample account': () => logIn(),

@@ -15,23 +15,13 @@ let clock = NOW;
 const standIn = useStandIn({ now: () => clock });
 const { logIn, smsLogIn } = accountLogins(standIn);
 const { call } = standIn;
-const { data } = accountCalls(call);
+const { data, allPages, memberId: idOf } = accountCalls(call);
 
 
 const post = (auth, path, body) => data(auth, path, { method: 'POST', body });
-const idOf = async (auth) => String((await data(auth, '/follow/member/0')).user_info.id);
 
 /** Every row of a list paged by the last row's id from 0 ("/follow/fanslist/{uid}" and the like). */
-async function byLastId(auth, path) {
-  const rows = [];
-  for (let cursor = '0', n = 0; n < 20; n++) {
-    const { list } = await data(auth, `${path}/${cursor}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-    cursor = list.at(-1).id;
-  }
-  return rows;
-}
+const byLastId = (auth, path) => allPages(auth, path, { first: '0' });
 
 /** Every row of a list paged by the last row's id from none ("/comment/member/list/{uid}" and the like). */
 async function fromNone(auth, path) {
