@@ -118,6 +118,8 @@ export class AccountBook {
       account = { phone, password: null, member: memberRecord(phone) };
       if (now !== undefined) {
         account.member.enterDay = '0';
+        // Nobody has liked anything of his yet, as his page counts what he received.
+        account.member.like_num = 0;
         markRegistered(account.member, now);
       }
       this.accounts.set(phone, account);

@@ -57,7 +57,10 @@ export function removedIds(state, kind) {
   return state.shared.removed[kind];
 }
 
-/** How long review takes: a released post passes this long after its release, unless let through sooner. */
+/**
+ * How long review takes: a released post, and a comment or reply posted here, passes this long after it was
+ * written, unless let through sooner.
+ */
 export const POST_REVIEW_MS = 5 * 60_000;
 
 /** When review lets released post `post` through: when it was let through, else its review time after release. */
@@ -260,6 +263,12 @@ export function postedComments(state) {
   return state.shared.postedComments;
 }
 
+/** Whether review has let posted comment or reply `item` through by `now`: let through, or its review time over. */
+export const passedReview = (item, now) => item.published === true || item.at + POST_REVIEW_MS <= now;
+
+/** The comments and replies posted here that review has let through by the session's moment, oldest first. */
+const reviewedComments = (ctx) => [...postedComments(ctx.state).values()].filter((c) => passedReview(c, ctx.now));
+
 /** "刚刚", minutes, hours or days: how long ago, `minutes` before now. */
 export function agoText(minutes) {
   if (minutes < 1) return '刚刚';
@@ -283,8 +292,8 @@ export function postedAsComment(item, now) {
 }
 
 /** The comments (not replies) posted on resource type `type` `resId` that review has let through, oldest first. */
-export function publishedOn(state, type, resId) {
-  return [...postedComments(state).values()].filter((c) => c.published && c.type === type && c.resId === resId && !c.commentId);
+export function publishedOn(ctx, type, resId) {
+  return reviewedComments(ctx).filter((c) => c.type === type && c.resId === resId && !c.commentId);
 }
 
 /**
@@ -298,7 +307,7 @@ export function articleCommentList(ctx, item, sort = 'hot') {
   const drawn = articleComments(world, item, newest ? 'new' : 'hot', ctx.origin, now).map((c) => ({ ...c, at: commentAt(item, Number(c.id.slice(-3)) - 1) }));
   const samples = withReplyCounts(ctx, drawn, articleReplyId);
   const members = memberCommentsOn(ctx, 'news', item.id).map(({ minutesAgo: _ago, ...c }) => ({ ...c, publishTime: timeAgo(c.at, now) }));
-  const posted = publishedOn(ctx.state, 1, item.id).map((c) => {
+  const posted = publishedOn(ctx, 1, item.id).map((c) => {
     const { minutesAgo, ...row } = postedAsComment(c, now);
     return { ...row, publishTime: agoText(minutesAgo), at: c.at };
   });
@@ -322,7 +331,7 @@ export function articleCommentCount(ctx, item) {
     return text.length === item.id.length + 3 && text.startsWith(item.id) && Number.isInteger(n) && n >= 1 && n <= item.comments;
   }).length;
   const members = memberCommentsOn(ctx, 'news', item.id).filter((c) => !gone.has(c.id)).length;
-  const posted = publishedOn(ctx.state, 1, item.id).filter((c) => !gone.has(c.id)).length;
+  const posted = publishedOn(ctx, 1, item.id).filter((c) => !gone.has(c.id)).length;
   return item.comments - sampleGone + members + posted;
 }
 
@@ -361,7 +370,7 @@ export const newsRowFor = (ctx, item) => ({ ...newsRow(ctx.world, item, ctx.orig
  * length of its reply list.
  */
 export function postCommentList(ctx, post, sort = 'hot') {
-  const own = withAccountLikes(ctx.state, withReplyCounts(ctx, publishedOn(ctx.state, 3, post.id).map((c) => postedAsComment(c, ctx.now))));
+  const own = withAccountLikes(ctx.state, withReplyCounts(ctx, publishedOn(ctx, 3, post.id).map((c) => postedAsComment(c, ctx.now))));
   const members = memberCommentsOn(ctx, 'status', post.id, post.author).map(withoutInstant);
   const samples = withAccountLikes(ctx.state, [...withReplyCounts(ctx, commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs).map(withoutInstant)), ...members]);
   const list =
@@ -464,8 +473,8 @@ export function commentReplies(row, origin, now, until = now) {
 }
 
 /** The replies posted through the stand-in to comment `id` that review let through, newest first. */
-export function postedRepliesTo(state, id) {
-  return [...postedComments(state).values()].filter((r) => r.published && r.commentId === String(id)).reverse();
+export function postedRepliesTo(ctx, id) {
+  return reviewedComments(ctx).filter((r) => r.commentId === String(id)).reverse();
 }
 
 /** A posted reply as the reply list holds it (with "at"); `to` is the reply of that list it answers, if any. */
@@ -496,8 +505,8 @@ export const articleReplyId = (row, k) => `${row.id}${k}`;
 function withReplyCounts(ctx, rows, replyId = drawnReplyId) {
   const gone = removedIds(ctx.state, 'replies');
   const posted = new Map();
-  for (const r of postedComments(ctx.state).values()) {
-    if (r.published && r.commentId && !gone.has(r.id)) posted.set(r.commentId, (posted.get(r.commentId) ?? 0) + 1);
+  for (const r of reviewedComments(ctx)) {
+    if (r.commentId && !gone.has(r.id)) posted.set(r.commentId, (posted.get(r.commentId) ?? 0) + 1);
   }
   if (posted.size === 0 && gone.size === 0) return rows;
   return rows.map((row) => {
@@ -629,8 +638,8 @@ function accountLikesOf(ctx, rows, uid, about) {
  * is on, its text and its moment; a reply also with the comment it stands under ("under").
  */
 function postedCommentRows(ctx, uid, src) {
-  return [...postedComments(ctx.state).values()]
-    .filter((c) => c.published && c.member.id === uid)
+  return reviewedComments(ctx)
+    .filter((c) => c.member.id === uid)
     .map((c) => {
       const resType = c.type === 1 ? 'news' : 'status';
       const on = resType === 'news' ? src.news.find((n) => String(n.id) === c.resId)?.title : (src.community.byId.get(c.resId) ?? releasedPost(ctx, c.resId))?.content;
@@ -679,7 +688,7 @@ export function answersTo(ctx, uid) {
     .flatMap((post) => {
       const others = [
         ...commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs),
-        ...publishedOn(ctx.state, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
+        ...publishedOn(ctx, 3, post.id).filter((c) => c.member.id !== uid).map((c) => ({ ...postedAsComment(c, ctx.now), at: c.at })),
       ];
       return others.filter((c) => c.status === '1' && !gone.has(c.id)).map(({ at, ...c }) => ({ row: null, reply: c, at, arrives: true, path: `${LINKS.status}/${post.id}`, title: post.content }));
     });
@@ -693,8 +702,8 @@ export function answersTo(ctx, uid) {
     const quoted = r.replyId ? rows.get(r.replyId) : null;
     return quoted?.under === r.commentId ? quoted : null;
   };
-  const posted = [...postedComments(ctx.state).values()]
-    .filter((r) => r.published && r.commentId && r.member.id !== uid && answered(r))
+  const posted = reviewedComments(ctx)
+    .filter((r) => r.commentId && r.member.id !== uid && answered(r))
     .map((r) => {
       const row = answered(r);
       const { at, ...reply } = postedAsReply(r, ctx.now);

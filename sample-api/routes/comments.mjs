@@ -11,6 +11,7 @@ import {
   commentsOthersLeft,
   postCommentList,
   postLikes,
+  passedReview,
   postedAsReply,
   postedComments as posted,
   postedRepliesTo,
@@ -21,8 +22,8 @@ import {
 } from '../data/writtenComments.mjs';
 
 // The comments of community posts (resource type 3), the reply pages of every comment (articles and posts), and
-// posting a comment or reply. A posted item stays under review, unlisted, until the "publishComment" control lets
-// it through; from then on every list carries it with status "1".
+// posting a comment or reply. A posted item stays under review, unlisted, for the review time after it was written,
+// or until the "publishComment" control lets it through sooner; from then on every list carries it with status "1".
 
 export const COMMENT_PAGE_SIZE = 10;
 
@@ -115,12 +116,12 @@ export function register(api) {
       const m = POST_COMMENT.exec(commentId);
       const post = m && !gonePosts.has(m[1]) ? postOf(ctx, m[1]) : null;
       const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs).find((c) => c.id === commentId) : null;
-      const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && c.published && !(c.type === 3 && gonePosts.has(c.resId)));
+      const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && passedReview(c, ctx.now) && !(c.type === 3 && gonePosts.has(c.resId)));
       if (!comment && !own) return missing;
       list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, { commentAt: comment.at, until: Math.max(comment.at, ctx.world.anchorMs), now: ctx.now }) : [];
     }
     const deleted = removedIds(ctx.state, 'replies');
-    const postedHere = postedRepliesTo(ctx.state, commentId);
+    const postedHere = postedRepliesTo(ctx, commentId);
     // A posted reply may answer a drawn reply or a posted one; one deleted since is quoted as deleted.
     const answered = [...postedHere.map((r) => postedAsReply(r, ctx.now)), ...list];
     const quoted = (id) => {
