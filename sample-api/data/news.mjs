@@ -1,5 +1,5 @@
 import { createRandom, hashText } from './random.mjs';
-import { BASKETBALL, competitionOf } from './leagues.mjs';
+import { BASKETBALL, FOOTBALL, competitionOf } from './leagues.mjs';
 import { memberAvatar } from './rows.mjs';
 import { sampleUser } from './users.mjs';
 import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
@@ -14,12 +14,19 @@ export const COMMENT_PAGE_SIZE = 10;
 /** An article whose body carries a script, event handlers and a javascript: link, for the app to render inert. */
 export const HOSTILE_ARTICLE_ID = '709999';
 
+/** The feed's authors; one with a ball type writes of that sport only. */
 const AUTHORS = [
   { name: 'Tolvaro', type: 'official' },
-  { name: '篮球观察员', type: 'writer' },
-  { name: '绿茵速递', type: 'writer' },
+  { name: '篮球观察员', type: 'writer', ballType: BASKETBALL },
+  { name: '绿茵速递', type: 'writer', ballType: FOOTBALL },
   { name: '数据小站', type: 'writer' },
 ];
+
+/** The author number `n` draws among those who write of `ballType`. */
+function authorOf(ballType, n) {
+  const of = AUTHORS.filter((a) => a.ballType === undefined || a.ballType === ballType);
+  return of[n % of.length];
+}
 const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
 
 /** The member id an author writes under. */
@@ -123,7 +130,7 @@ export function buildNews(world) {
       team,
       title: story.title,
       story,
-      author: AUTHORS[drawn % AUTHORS.length],
+      author: authorOf(league.ballType, drawn),
       publishMs,
       comments: drawn % 29,
       pictures: [0, 1, 1, 3][(drawn >>> 4) % 4],
@@ -155,7 +162,7 @@ export function buildNews(world) {
       team,
       title,
       story: story ?? null,
-      author: AUTHORS[i % AUTHORS.length],
+      author: authorOf(league.ballType, i),
       publishMs,
       comments: (i * 37) % 29,
       pictures,

@@ -1406,7 +1406,8 @@ export function playerNews(world, player, origin, nowMs, page, countOf = (item) 
       publish_time: chinaText(item.publishMs),
       comment: countOf(item),
       desc: '球员动态',
-      extend: { relation: 1 },
+      // The "this game" mark: a line of a game he played, not an absence, a move or a preview.
+      extend: { relation: item.story?.about.kind === 'result' ? 1 : 0 },
       url: '',
       publish_at: Math.floor(item.publishMs / 1000),
     }));

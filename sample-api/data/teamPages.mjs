@@ -20,6 +20,7 @@ import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
 import { piecesOf, settledBy, teamSeasonPieces } from './headlines.mjs';
 import { matchPreviewItem } from './matchDetails.mjs';
 import { authorId } from './news.mjs';
+import { feedArticles } from './newsSearch.mjs';
 import { playerMarketValue, playerSalary, salaryThresholds, teamSalary } from './salaries.mjs';
 
 // The parts of a team's page. Every figure is drawn from a generator seeded by the team id and the part, so a
@@ -1526,17 +1527,26 @@ const teamPieceId = (team, n) => `8${String(team.id).padStart(5, '0')}${String(n
 /** Pieces a team has: their numbers are two digits from 01, so the season keeps its newest 99. */
 const TEAM_PIECES = 99;
 
+const feedStories = new WeakMap();
+
+/** The feed's article of `team` headed `title` (a result, move, absence or number it tells), or null. */
+function feedTold(world, team, title) {
+  let byKey = feedStories.get(world);
+  if (!byKey) feedStories.set(world, (byKey = new Map(feedArticles(world).filter((n) => n.story).map((n) => [`${n.team.id} ${n.title}`, n]))));
+  return byKey.get(`${team.id} ${title}`) ?? null;
+}
+
 /**
  * A team's news pieces over the season, oldest first, in the form of the news the article page and its comments
- * read. The preview of a home game is the match's own preview article (its id, time and comments), not a second
- * telling of it.
+ * read. The preview of a home game is the match's own preview article (its id, time and comments), and a story
+ * the news feed tells is the feed's article, not a second telling of it.
  */
 function teamPieces(world, team) {
   return piecesOf(world, `team ${team.id}`, () =>
     teamSeasonPieces(world, team)
       .slice(-TEAM_PIECES)
       .map(({ title, story, publishMs }, i) => {
-        const own = story.about.kind === 'preview' ? matchPreviewItem(world, story.about.match) : null;
+        const own = story.about.kind === 'preview' ? matchPreviewItem(world, story.about.match) : feedTold(world, team, title);
         if (own?.title === title) return own;
         return {
           id: teamPieceId(team, i + 1),

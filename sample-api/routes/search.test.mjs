@@ -151,7 +151,8 @@ describe('the news search against every list', () => {
     }
     for (const t of world.teams) all.push(...teamPiecesOut(world, t, NOW));
     for (const p of world.players) all.push(...playerPiecesOut(world, p, NOW));
-    const want = all
+    // An article several lists serve is one hit.
+    const want = [...new Map(all.map((n) => [n.id, n])).values()]
       .filter((n) => n.title.includes(words))
       .sort((a, b) => b.publishMs - a.publishMs || a.id.localeCompare(b.id))
       .slice(0, 2 * SEARCH_PAGE_SIZE)

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing.mjs';
+import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
+import { feedArticles } from '../data/newsSearch.mjs';
+import { teamPieceTitled } from '../data/teamPages.mjs';
+
+// A story the home feed and a team's news both tell is one article: the feed serves the team's piece, under its
+// id, author, time and comment count, in every list and in the search. The feed's own articles are written by
+// authors of their sport.
+
+const NOW = Date.parse('2026-12-29T08:00:00+08:00');
+const api = useStandIn({ now: () => NOW });
+
+async function feedRows(ballType) {
+  const rows = [];
+  for (let page = 1; page < 60; page++) {
+    const { list } = await api.ok(`/v5/news/list/0/${ballType}/0/${page}`);
+    if (list.length === 0) break;
+    rows.push(...list);
+  }
+  return rows;
+}
+
+const told = (row) => `${row.id} ${row.author.name} ${row.publish_at} ${row.comment}`;
+
+describe('a story of the feed and of its team', () => {
+  it.each([
+    ['a basketball absence', BASKETBALL, 'absence'],
+    ['a football absence', FOOTBALL, 'absence'],
+    ['a basketball result', BASKETBALL, 'result'],
+    ['a football result', FOOTBALL, 'result'],
+    ['a move', 0, 'move'],
+    ['a squad number', 0, 'number'],
+  ])('%s is the team piece in the feed and one row in the search', async (_case, ballType, kind) => {
+    const byId = new Map(feedArticles(api.world).map((n) => [n.id, n]));
+    const rows = (await feedRows(ballType)).filter((r) => byId.get(r.id)?.story?.about.kind === kind);
+    const shared = rows.filter((r) => teamPieceTitled(api.world, byId.get(r.id).team, r.title));
+    expect(shared.length, `${kind} rows the team also tells`).toBeGreaterThan(0);
+    const wrong = [];
+    for (const row of shared) {
+      const piece = teamPieceTitled(api.world, byId.get(row.id).team, row.title);
+      const expected = `${piece.id} ${piece.author.name} ${Math.floor(piece.publishMs / 1000)} ${piece.comments}`;
+      if (told(row) !== expected) wrong.push(`${row.title}: feed ${told(row)}, team ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+    const [row] = shared;
+    const search = (await api.ok(`/v5/search/news?q=${encodeURIComponent(row.title)}&page=1`)).list.filter((r) => r.title === row.title);
+    expect(search.map(told)).toEqual([told(row)]);
+  });
+});
+
+describe('the feed', () => {
+  it.each([
+    ['basketball', BASKETBALL, '绿茵速递'],
+    ['football', FOOTBALL, '篮球观察员'],
+  ])('credits no %s article to a writer of the other sport', async (_ball, ballType, other) => {
+    const rows = await feedRows(ballType);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.author.name === other).map((r) => r.title)).toEqual([]);
+  });
+});
+
+describe("a player's news", () => {
+  it.each([
+    ['a line of a game he played', /(战胜|不敌|战平)/, 1],
+    ['an absence', /伤停：/, 0],
+    ['a preview', /^前瞻：/, 0],
+    ['a move', /^官宣：/, 0],
+  ])('marks %s as of this game only when it is about one', async (_case, pattern, relation) => {
+    const rows = [];
+    for (const player of api.world.players.filter((_, i) => i % 23 === 0)) {
+      for (const page of [1, 2]) rows.push(...(await api.ok(`/v5/player/${player.id}/news/${page}`)).list);
+    }
+    const of = rows.filter((r) => pattern.test(r.title) && !(relation === 1 && /伤停：|^前瞻：|^官宣：/.test(r.title)));
+    expect(of.length).toBeGreaterThan(0);
+    expect(of.filter((r) => r.extend.relation !== relation).map((r) => r.title)).toEqual([]);
+  });
+});
