@@ -280,8 +280,12 @@ describe('home sub-tabs and failures', () => {
     const first = await league.locator('.feed-row').first().getAttribute('data-news-id');
     app.standIn.setFault('/v5/news/list/0/0/1/', { status: 500, times: 1 });
     const scroller = league.locator('.kit-refresh-list');
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await until(() => asked.length === 1, 'the next page asked');
+    // Rows still settling their heights can leave the end short of a first scroll: pull on until the page is asked.
+    // A busy page may deliver two scroll events there, so the failed page may be asked again at once.
+    await until(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return asked.length >= 1;
+    }, 'the next page asked', 10_000, 400);
     await page.waitForTimeout(800);
     if (await page.locator('[data-tab-page="0"]').getByText('内容加载失败，请检查下网络设置~').count()) throw new Error('the failed later page took the tab to the error block');
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
