@@ -76,6 +76,26 @@ describe('UserInfoProvider reserved matches', () => {
     expect(listener).toHaveBeenCalledTimes(notified);
   });
 
+  it('a list asked before a reservation made here is not taken over it: the list is asked again', async () => {
+    const replies = ['{"error":0,"data":{"appointment":[7]}}', '{"error":0,"data":{"appointment":[7,123]}}'];
+    const pending: (() => void)[] = [];
+    const get = vi.spyOn(dioUtils, 'get').mockImplementation((_path, _onError, onSuccess) => {
+      const body = replies[get.mock.calls.length - 1];
+      return new Promise<void>((resolve) => pending.push(() => (onSuccess(body), resolve())));
+    });
+    const provider = new UserInfoProvider();
+    await SpDataUtil.putString('Authorization', 'Basic abc');
+    const done = provider.getHeadBase();
+    provider.modifyFollowList('123', true);
+    pending.shift()!();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    expect(provider.followList).toEqual([123]);
+    pending.shift()!();
+    await done;
+    expect(provider.followList).toEqual([7, 123]);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('after a log-out the next getHeadBase clears the list and notifies once; a second call does not', async () => {
     const get = replyWith('fail');
     const provider = new UserInfoProvider();

@@ -54,6 +54,8 @@ export class UserInfoProvider extends ChangeNotifier {
   readonly isSupportWidget = false;
   readonly sheetController = new DraggableSheetController();
   currentExtent = 0.5;
+  /** Counts the changes made here to `followList`, so that a list asked before one is not taken over it. */
+  private localChanges = 0;
   minExtent = 0.5;
   initialExtent = 0.8;
   private firstReadDone!: () => void;
@@ -76,8 +78,11 @@ export class UserInfoProvider extends ChangeNotifier {
       this.cleanFollowList();
       return Promise.resolve();
     }
-    return askReservedMatches().then((ids) => {
+    const changesAsked = this.localChanges;
+    return askReservedMatches().then((ids): Promise<void> | void => {
       if (ids === null) return;
+      // A reservation made here while the list was on its way may be missing from it: ask for one that holds it.
+      if (this.localChanges !== changesAsked) return this.getHeadBase();
       this.followList = ids;
       this.notifyListeners();
     });
@@ -92,6 +97,7 @@ export class UserInfoProvider extends ChangeNotifier {
   modifyFollowList(matchId: string, added: boolean, { type = 0 }: { type?: AppointmentStatusType } = {}): void {
     const id = TextUtil.subMatchId(matchId);
     const at = this.followList.findIndex((x) => x === id);
+    this.localChanges += 1;
     if (added && at < 0) this.followList = [...this.followList, id];
     else if (!added && at >= 0) this.followList = this.followList.filter((_, i) => i !== at);
     this.notifyListeners();
