@@ -205,3 +205,14 @@ export async function reportUntil(report, exp, target, nextDay) {
   }
   throw new Error(`ten days of tasks left the experience at ${exp}, short of ${target}`);
 }
+
+/** Every row of a ball type's news feed, page after page, through `ok` (a stand-in's `ok`). */
+export async function newsFeedRows(ok, ballType) {
+  const rows = [];
+  for (let page = 1; page < 60; page++) {
+    const { list } = await ok(`/v5/news/list/0/${ballType}/0/${page}`);
+    if (list.length === 0) break;
+    rows.push(...list);
+  }
+  return rows;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { feedArticles } from '../data/newsSearch.mjs';
 import { teamPieceTitled } from '../data/teamPages.mjs';
@@ -11,15 +11,7 @@ import { teamPieceTitled } from '../data/teamPages.mjs';
 const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const api = useStandIn({ now: () => NOW });
 
-async function feedRows(ballType) {
-  const rows = [];
-  for (let page = 1; page < 60; page++) {
-    const { list } = await api.ok(`/v5/news/list/0/${ballType}/0/${page}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const feedRows = (ballType) => newsFeedRows(api.ok, ballType);
 
 const told = (row) => `${row.id} ${row.author.name} ${row.publish_at} ${row.comment}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { newsFeedRows, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { matchDurationMs } from '../data/matchState.mjs';
 import { feedArticles } from '../data/newsSearch.mjs';
@@ -11,16 +11,7 @@ const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const MINUTE = 60_000;
 const api = useStandIn({ now: () => NOW });
 
-/** Every row of a ball type's news feed, page after page. */
-async function feedRows(ballType) {
-  const rows = [];
-  for (let page = 1; page < 60; page++) {
-    const { list } = await api.ok(`/v5/news/list/0/${ballType}/0/${page}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const feedRows = (ballType) => newsFeedRows(api.ok, ballType);
 
 describe('the news feed', () => {
   it.each([
