@@ -464,20 +464,11 @@ function cupGames(ctx) {
   const planned = ownSeason(world, year) ? cupDayPlans.get(world)?.get(leagueId) : null;
   let n = 0;
   const startOf = (drawn) => planned?.[n++] ?? drawn;
-  const groupGames = [];
-  groups.forEach(({ teams }, g) => {
-    let k = 0;
-    for (let i = 0; i < teams.length; i++) {
-      for (let j = i + 1; j < teams.length; j++) {
-        const atHome = (i + j) % 2 === 0;
-        const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
-        const idx = g * 10 + k;
-        // One game a group a day, so no team plays twice in a day.
-        const startMs = startOf(start - (24 - k) * DAY + (g % 3) * HOUR);
-        groupGames.push(knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome }));
-        k += 1;
-      }
-    }
+  const groupGames = groupPairings(groups).map(({ g, k, home, away, atHome }) => {
+    const idx = g * 10 + k;
+    // One game a group a day, so no team plays twice in a day.
+    const startMs = startOf(start - (24 - k) * DAY + (g % 3) * HOUR);
+    return knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome });
   });
   const sides = cupQuarterSides(world, leagueId, groups);
   const one = (round, from, day, slot) => makeSeries(ctx, { round, from, startMs: startOf(start + day * DAY), plan: 'h', slot });
@@ -488,6 +479,24 @@ function cupGames(ctx) {
   const loserOf = (s) => ({ ...s, winnerTeam: loserTeam(world, s) });
   const third = one('季军赛', semis.map(loserOf), 8, 27);
   return { groups, groupGames, final, third };
+}
+
+/**
+ * Every game of the cup's groups in the order they are drawn: each pair of a group once, the `k`th of its group,
+ * at home the side the pair's places give it.
+ */
+function groupPairings(groups) {
+  return groups.flatMap(({ teams }, g) => {
+    const pairs = [];
+    for (let i = 0; i < teams.length; i++) {
+      for (let j = i + 1; j < teams.length; j++) {
+        const atHome = (i + j) % 2 === 0;
+        const [home, away] = atHome ? [teams[i], teams[j]] : [teams[j], teams[i]];
+        pairs.push({ g, k: pairs.length, home, away, atHome });
+      }
+    }
+    return pairs;
+  });
 }
 
 /** The cup's quarter-finalists, in pairs: the NBA's in each conference the three group winners and the best second. */
@@ -511,17 +520,7 @@ const cupDayPlans = new WeakMap();
  */
 function cupFixtures(world, leagueId) {
   const groups = cupGroupTeams(world, leagueId);
-  const games = [];
-  groups.forEach(({ teams }, g) => {
-    let k = 0;
-    for (let i = 0; i < teams.length; i++) {
-      for (let j = i + 1; j < teams.length; j++) {
-        const atHome = (i + j) % 2 === 0;
-        games.push({ teams: atHome ? [teams[i], teams[j]] : [teams[j], teams[i]], day: k - 34, after: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 });
-        k += 1;
-      }
-    }
-  });
+  const games = groupPairings(groups).map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
   const groupAll = games.map((_, i) => i);
   const sides = cupQuarterSides(world, leagueId, groups);
   // Each round by its last day, so the rounds after it have room.
