@@ -5,6 +5,7 @@ import { sampleUser } from './users.mjs';
 import { storyParagraphs, storyPlayer, teamStories } from './headlines.mjs';
 import { agoText } from './chinaTime.mjs';
 import { hotMark } from './community.mjs';
+import { articleTexts } from './commentTexts.mjs';
 
 // Sample news, topics and comments: drawn once per world from its seed, dated back from its anchor.
 
@@ -27,7 +28,6 @@ function authorOf(ballType, n) {
   const of = AUTHORS.filter((a) => a.ballType === undefined || a.ballType === ballType);
   return of[n % of.length];
 }
-const COMMENT_TEXTS = ['这场打得太精彩了', '防守还需要加强', '期待下一场', '主教练的调整很关键', '数据说明一切', '加油！', '替补表现不错', '裁判尺度有问题'];
 
 /** The member id an author writes under. */
 export const authorId = (author) => String(300000 + (hashText(author.name) % 1000));
@@ -273,6 +273,11 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
   const count = (n - 1) % 3;
   const from = commentAt(item, n - 1);
   const until = commentAt(item, item.comments);
+  // The replies of the comments before this one: (m - 1) % 3 each, 0, 1, 2 over and over.
+  const q = Math.floor((n - 1) / 3);
+  const r = (n - 1) % 3;
+  const before = 3 * q + (r * (r - 1)) / 2;
+  const texts = articleTexts(world, item);
   return Array.from({ length: count }, (_, k) => {
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
     const at = from + Math.floor(((until - from) * (k + 1)) / (count + 1));
@@ -283,7 +288,7 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
       toStatus: 1,
       toContent: '',
       status: '1',
-      content: ['说得对', '同意楼上'][k % 2],
+      content: texts.reply(before + k),
       at,
       likeNum: k,
     };
@@ -311,13 +316,14 @@ export function articleComments(world, item, sort, origin, now = world.anchorMs)
 function drawComments(world, item, sort, origin) {
   const rng = createRandom(world.seed ^ hashText(`comments-${item.id}`));
   const total = item.comments;
+  const texts = articleTexts(world, item);
   const list = Array.from({ length: total }, (_, i) => {
     const userId = String(400000 + rng.int(0, 9999));
     return {
       id: `${item.id}${String(i + 1).padStart(3, '0')}`,
       member: { tag: sampleUser(userId).tag, name: sampleUser(userId).name, avatar: memberAvatar(origin, userId), path: '', id: userId, isAuthor: '2', medalLogo: '', medal: '' },
       status: '1',
-      content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+      content: texts.text(i),
       at: commentAt(item, i),
       likeNum: (i * 13) % 40,
       replyNum: i % 3,

@@ -1,0 +1,84 @@
+import { BASKETBALL } from './leagues.mjs';
+import { hashText } from './random.mjs';
+
+// What the drawn comments of an article say, composed from parts: what a fan speaks of (the sport's units and
+// roles, bare or of one of the article's teams, or a team itself) and what he thinks of it. Every comment and
+// every reply of one article says something of its own, as real readers each write their own line.
+
+const TOPICS = {
+  football: ['中场', '后防线', '门将', '锋线', '两个边路', '主教练的排兵布阵', '定位球', '替补席', '高位逼抢', '防守反击', '传控打法', '换人调整', '年轻球员', '队长', '外援'],
+  basketball: ['内线', '外线投射', '控卫', '替补席', '挡拆配合', '篮板保护', '三分手感', '罚球', '快攻', '防守轮转', '主教练的调整', '首发五人', '锋线', '末节执行力', '外援'],
+};
+
+/** The units a fan names of one team: "<team>的<unit>"; the empty one names the team itself. */
+const TEAM_TOPICS = {
+  football: ['', '中场', '后防线', '门将', '锋线', '边路', '主帅', '替补', '年轻人'],
+  basketball: ['', '内线', '后场', '替补', '主教练', '首发', '锋线', '防守', '新秀'],
+};
+
+/** What a fan thinks: each reads after any of the topics above. */
+const REMARKS = [
+  '这次表现太稳了', '还得再练练', '看得我直冒汗', '必须点赞', '得好好复盘一下', '比上赛季进步明显', '问题还是不少',
+  '比我预想的好', '状态正在回升', '是最大的亮点', '有点拖后腿了', '让人眼前一亮', '还是老问题', '后面值得期待',
+  '让人放心不少', '还需要时间磨合', '今天有点掉线', '真的不容易', '是胜负的关键', '被严重低估了', '该变一变了',
+  '还差点火候', '越来越有样子了', '看着就提气', '稳定性太差了', '这段时间进步很大', '让我有点失望', '关键时刻靠得住',
+  '细节处理得不错', '得多给点耐心',
+];
+
+/** Added after a composed text once an article has more comments than topics and remarks make; the first adds nothing. */
+const TAILS = {
+  football: ['', '，加油！', '，期待下一场', '，这球踢得值', '，说实话'],
+  basketball: ['', '，加油！', '，期待下一场', '，这球打得值', '，说实话'],
+};
+
+/** How a reply opens: none of them begins a comment, so no reply reads as a comment does. */
+const REPLY_OPENERS = ['同意，', '说得对，', '不敢苟同，', '楼上说到点子上了，', '哈哈，', '我倒觉得', '确实，', '不一定吧，'];
+
+const greatestDivisor = (a, b) => (b === 0 ? a : greatestDivisor(b, a % b));
+
+/** The teams an article is about: its own, and the other side of the game or move it tells. */
+function teamsOf(world, item) {
+  const about = item.story?.about;
+  const ids = about?.match ? [about.match.homeId, about.match.awayId] : about?.move ? [about.move.fromId, about.move.toId] : [];
+  const names = [item.team?.name, ...ids.map((id) => world.team(id)?.name)].filter(Boolean);
+  return [...new Set(names)];
+}
+
+const composers = new WeakMap();
+
+/**
+ * The texts of article `item`: `text(i)` is what its comment number `i` (from 0) says and `reply(j)` what its reply
+ * number `j` (from 0, counted over all its comments) says; no two of them are alike.
+ */
+export function articleTexts(world, item) {
+  let byKey = composers.get(world);
+  if (!byKey || byKey.size > 4000) composers.set(world, (byKey = new Map()));
+  const key = `${item.id} ${item.comments}`;
+  if (!byKey.has(key)) byKey.set(key, composer(world, item));
+  return byKey.get(key);
+}
+
+function composer(world, item) {
+  const sport = item.ballType === BASKETBALL ? 'basketball' : 'football';
+  const topics = [...TOPICS[sport], ...teamsOf(world, item).flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
+  const base = topics.length * REMARKS.length;
+  const tails = TAILS[sport];
+  // A stride prime to the number of texts walks through all of them once, in an order of the article's own; near
+  // the golden section of them, so that neighbours share neither topic nor remark.
+  const seed = hashText(`comment-texts-${item.id}`);
+  let stride = Math.floor(base * 0.618) + (seed % 17);
+  while (greatestDivisor(stride, base) !== 1) stride += 1;
+  const offset = seed % base;
+  const compose = (n) => {
+    const tail = tails[Math.floor(n / base) % tails.length];
+    // Past every tail the texts would come round again: number them rather than repeat one.
+    const round = Math.floor(n / (base * tails.length));
+    const p = (offset + (n % base) * stride) % base;
+    return `${topics[p % topics.length]}${REMARKS[Math.floor(p / topics.length)]}${tail}${round ? `（${round + 1}）` : ''}`;
+  };
+  const comments = Math.max(0, item.comments ?? 0);
+  return {
+    text: (i) => compose(i),
+    reply: (j) => `${REPLY_OPENERS[j % REPLY_OPENERS.length]}${compose(comments + j)}`,
+  };
+}
