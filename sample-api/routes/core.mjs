@@ -6,9 +6,10 @@ import { buildCommunity, likedSamplePosts } from '../data/community.mjs';
 import { isLikedSampleArticle, likesDrawn, releasedPost, removedIds, withMemberComments, wroteComment, wrotePost } from '../data/writtenComments.mjs';
 import { keepingUnread } from '../data/unreadMessages.mjs';
 import { communityPictureUpload } from './community.mjs';
-import { memberFollows, noteFollow, noteView, ownRecord, registeredAt } from '../data/users.mjs';
+import { memberFollows, noteFollow, noteView, ownRecord } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
-import { LEVELS, levelOf, START_EXP } from '../data/levels.mjs';
+import { addReward, creditTask, MEDAL_TASK } from '../data/medals.mjs';
+import { SIGN_IN_REWARD, signedDaysOf, todayKey } from '../data/points.mjs';
 import { gameOut } from '../data/playoffs.mjs';
 
 // The shared request operations: update check, push binding, name lookup, posts by id, likes, follows,
@@ -18,11 +19,11 @@ import { gameOut } from '../data/playoffs.mjs';
 export const JPUSH_SIGN_KEY = process.env.STANDIN_JPUSH_SIGN_KEY || '7d3f9a1c5e8b2d4f6a0c9e7b3d1f5a8c';
 /** The newest Android build the update host offers. */
 export const LATEST_BUILD = { name: '3.6.0', code: 192 };
-/** The experience and points a session's member starts the task centre with. */
-export const TASK_START_EXP = START_EXP;
-export const TASK_START_INTEGRAL = 1200;
 /** Task reports of one session closer together than this are answered "429". */
 export const TASK_REPORT_SPACING_MS = 300;
+// The tests' own look at the points ledger.
+export { MEDAL_TASK } from '../data/medals.mjs';
+export { rewardsOf, TASK_REWARDS } from '../data/points.mjs';
 
 /** Like types a user may like again and again: comments and replies. */
 const REPEATABLE_LIKES = new Set(['2', '3']);
@@ -101,179 +102,6 @@ function tabConfiguration(world) {
       { name: '数据', path: '/data/', sub: [] },
     ],
   };
-}
-
-/** Midnight of today on the servers' clock: the key of a day's sign-in. */
-export const todayKey = (now) => chinaDayStart(now);
-
-/** What one day's sign-in gives: the week shows it on every day, and the sign-in reply hands it out. */
-export const SIGN_IN_REWARD = { exp: 5, integral: 10 };
-
-/**
- * The tasks that earn points, by the id the app reports them under: title, and the experience and points one report
- * earns, as the task centre lists them (9 is following a user, 10 a team, 11 a player, 15 reading an article, 18 a
- * published post, 20 a like, 26 a review). The sign-in and the profile are not reported: their own requests earn them.
- * A report of another id (12 the daily login, 17 a comment, 19 a share) earns nothing, as no card promises it.
- */
-export const TASK_REWARDS = {
-  1: ['完善个人资料', 20, 10],
-  3: ['每日签到', SIGN_IN_REWARD.exp, SIGN_IN_REWARD.integral],
-  9: ['关注一位用户', 10, 5],
-  10: ['关注一支球队', 5, 5],
-  11: ['关注一位球员', 10, 5],
-  15: ['阅读资讯', 10, 5],
-  18: ['发布第一条动态', 10, 5],
-  20: ['点赞内容', 10, 5],
-  26: ['给我们好评', 30, 20],
-  30: ['获得勋章', 50, 30],
-};
-
-/** Rewards the points records list from before the account's first look, one every three hours back. */
-export const EARLIER_RECORDS = 30;
-const EARLIER_STEP_MS = 3 * 3_600_000;
-
-/** When the earlier reward `n` (from 0, newest first) was given. */
-export const earlierRecordAt = (since, n) => since - (n + 1) * EARLIER_STEP_MS;
-
-/**
- * Whether earlier reward `n` is a day's sign-in: the first reward of each day before the first look's day (the last
- * reward is the starting balance, no sign-in).
- */
-export function isEarlierSignIn(since, n) {
-  if (n >= EARLIER_RECORDS - 1) return false;
-  const day = todayKey(earlierRecordAt(since, n));
-  if (day >= todayKey(since)) return false;
-  return n === EARLIER_RECORDS - 2 || todayKey(earlierRecordAt(since, n + 1)) !== day;
-}
-
-/** How often a task rewards: a daily task so many times a China day, the others so many times in all. */
-export const TASK_LIMITS = {
-  1: { limit: 1 },
-  3: { limit: 1, daily: true },
-  9: { limit: 1 },
-  10: { limit: 1, daily: true },
-  11: { limit: 1 },
-  15: { limit: 3, daily: true },
-  18: { limit: 1 },
-  20: { limit: 3, daily: true },
-  26: { limit: 1 },
-  30: { limit: 1 },
-};
-
-/** The task the server pays when the account lights a medal it did not have; no report of the app's earns it. */
-export const MEDAL_TASK = '30';
-
-const EARLIER_ROTATION = ['20', '15', '10', '20', '15', '20', '15'];
-const earlierCache = new Map();
-/**
- * The tasks of the earlier rewards (from 0, newest first): a day's sign-in first, then daily tasks in turn, none more
- * often in a day than it rewards. A day holds eight rewards, three hours apart, and its daily tasks seven besides the
- * sign-in, so every reward is one of a task.
- */
-export function earlierTasks(since) {
-  if (earlierCache.has(since)) return earlierCache.get(since);
-  const perDay = new Map();
-  let other = 0;
-  const tasks = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
-    if (isEarlierSignIn(since, n)) return '3';
-    other += 1;
-    const day = todayKey(earlierRecordAt(since, n));
-    if (!perDay.has(day)) perDay.set(day, new Map());
-    const counts = perDay.get(day);
-    for (let k = 0; k < EARLIER_ROTATION.length; k++) {
-      const id = EARLIER_ROTATION[(other + k) % EARLIER_ROTATION.length];
-      if ((counts.get(id) ?? 0) < TASK_LIMITS[id].limit) {
-        counts.set(id, (counts.get(id) ?? 0) + 1);
-        return id;
-      }
-    }
-    throw new Error(`earlier reward ${n}: its day's tasks have all rewarded`);
-  });
-  if (earlierCache.size > 100) earlierCache.clear();
-  earlierCache.set(since, tasks);
-  return tasks;
-}
-
-/** The rewards before the account's first look here: none for an account registered here. */
-export const earlierTasksOf = (session, since) => (registeredAt(session.member) === null ? earlierTasks(since) : []);
-
-/** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */
-export function rewardsOf(session, now, id) {
-  const since = session.pointsSince ?? now;
-  const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
-  const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
-  return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
-}
-
-const sampleAuthors = new WeakMap();
-/** Whether the community lists posts of the member's from before this account: his first post is behind him. */
-export function postedEarlier(ctx) {
-  if (!sampleAuthors.has(ctx.world)) sampleAuthors.set(ctx.world, new Set(buildCommunity(ctx.world, '').all.map((p) => p.author)));
-  const id = ctx.session.member?.id;
-  return id !== undefined && sampleAuthors.get(ctx.world).has(id);
-}
-
-/** Whether once-only task `id` was done before any reward here could count it: the first post of a member who has posted. */
-export const doneEarlier = (ctx, id) => String(id) === '18' && postedEarlier(ctx);
-
-/**
- * Reports the app sends under another id than the task that counts them: following a verified author is following a
- * user, whichever page the follow was made on.
- */
-export const COUNTED_AS = { 8: '9' };
-
-/**
- * Rewards task `id` at `at` (now unless told), in the balance and the records both, unless it has rewarded as often
- * as it may or, once only, was done already; what it earned (nothing for a task the centre does not list).
- */
-export function creditTask(ctx, id, at = ctx.now) {
-  const taskId = COUNTED_AS[String(id)] ?? String(id);
-  const reward = TASK_REWARDS[taskId];
-  const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
-  if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
-  const [, exp, integral] = reward;
-  addReward(ctx, taskId, exp, integral, at);
-  return { exp, integral };
-}
-
-/**
- * What lights the medals no reward's experience brings (a run of sign-ins, the likes others give) and pays the medal
- * task for them: the task centre's side sets it, as it reads the medals from the account's record.
- */
-export const specialMedals = { settle: (_ctx) => {} };
-
-/**
- * Adds a reward to the balance and the records, at its place among them by `at`. Experience that reaches a new level
- * lights that level's medal: it is congratulated on the medal wall, and the medal task pays (once) in a record just
- * after this one. A special medal lit before it is settled first, so the medal task pays the first medal lit.
- */
-function addReward(ctx, taskId, exp, integral, at = ctx.now) {
-  specialMedals.settle(ctx);
-  const before = levelOf(ctx.session.taskExp ?? TASK_START_EXP);
-  ctx.session.taskExp = (ctx.session.taskExp ?? TASK_START_EXP) + exp;
-  ctx.session.taskIntegral = (ctx.session.taskIntegral ?? TASK_START_INTEGRAL) + integral;
-  const points = (ctx.session.points ??= []);
-  let place = points.length;
-  while (place > 0 && points[place - 1].at > at) place -= 1;
-  points.splice(place, 0, { taskId, at, exp, integral });
-  const after = levelOf(ctx.session.taskExp);
-  if (after > before) {
-    const lit = LEVELS.slice(before + 1, after + 1).map((l) => l.medalId);
-    ctx.session.newMedalIds = [...(ctx.session.newMedalIds ?? []).filter((id) => !lit.includes(id)), ...lit];
-    creditTask(ctx, MEDAL_TASK, at);
-  }
-  specialMedals.settle(ctx);
-}
-
-/** The days the member signed in: those of this account's sign-ins and of the earlier sign-in rewards. */
-export function signedDaysOf(session, now) {
-  session.pointsSince ??= now;
-  if (!(session.signedDays instanceof Set)) session.signedDays = new Set();
-  const drawn = registeredAt(session.member) === null;
-  for (let n = 0; drawn && n < EARLIER_RECORDS; n++) {
-    if (isEarlierSignIn(session.pointsSince, n)) session.signedDays.add(todayKey(earlierRecordAt(session.pointsSince, n)));
-  }
-  return session.signedDays;
 }
 
 /**

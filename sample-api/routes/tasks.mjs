@@ -1,52 +1,25 @@
-import { ownRecord, registeredAt, sampleUser } from '../data/users.mjs';
-import { answersTo, likedWritings, likesDrawn } from '../data/writtenComments.mjs';
+import { ownRecord, sampleUser } from '../data/users.mjs';
+import { answersTo, likesDrawn } from '../data/writtenComments.mjs';
 import { markRead, messageKey, unreadMarks, unreadOf } from '../data/unreadMessages.mjs';
 import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
-import {
-  EARLIER_RECORDS,
-  earlierRecordAt,
-  earlierTasksOf,
-  rewardsOf,
-  TASK_LIMITS,
-  MEDAL_TASK,
-  creditTask,
-  memberOf,
-  signedDaysOf,
-  SIGN_IN_REWARD,
-  signRun,
-  signWeek,
-  TASK_REWARDS,
-  todayKey,
-  TASK_START_EXP,
-  TASK_START_INTEGRAL,
-  specialMedals,
-} from './core.mjs';
+import { memberOf, signRun, signWeek } from './core.mjs';
+import { growthMedalDes, MEDAL_TASK, medalInstants, settleSpecialMedals, SPECIAL_MEDALS } from '../data/medals.mjs';
+import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
 import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
 
-// Tasks, points, medals and messages: the task centre and its rules, the medal walls, the experience rankings,
-// the points and experience records, the message lists by kind and marking them read.
+// Tasks, points, medals and messages: the task centre, the medal walls, the experience rankings, the points and
+// experience records, the message lists by kind and marking them read. The rules of the points and the medals are
+// the data's (points.mjs, medals.mjs).
 
 const needLogin = { error: 401, message: '请先登录' };
 
 export { LEVELS };
+export { COMMENT_LIKES_FOR_MEDAL, LIKES_FOR_MEDAL, SIGN_STREAK_FOR_MEDAL } from '../data/medals.mjs';
 /** The sample member's level, as his starting experience places him. */
 export const CURRENT_LEVEL = levelOf(TASK_START_EXP);
-/** Days in a row of sign-ins that win 签到达人. */
-export const SIGN_STREAK_FOR_MEDAL = 3;
-/** Likes one comment or reply of the member's draws that win 评论之星. */
-export const COMMENT_LIKES_FOR_MEDAL = 50;
-/** Likes the member's posts and comments draw in all that win 人气王. */
-export const LIKES_FOR_MEDAL = 100;
-export const SPECIAL_MEDALS = [
-  { id: '201', title: '签到达人', des: `签到达人勋章：连续签到${SIGN_STREAK_FOR_MEDAL}天可获得` },
-  { id: '202', title: '评论之星', des: `评论之星勋章：一条评论获赞达到${COMMENT_LIKES_FOR_MEDAL}可获得` },
-  { id: '203', title: '人气王', des: `人气王勋章：动态和评论累计获赞达到${LIKES_FOR_MEDAL}可获得` },
-];
-/** What a level's medal is, on the medal wall and the task centre's level card alike. */
-export const growthMedalDes = (i) => `${LEVELS[i].title}勋章：成长之路的第${i + 1}站`;
 /** Rows of the rankings by type: 2 weekly, 3 monthly, 1 overall. */
 export const RANK_SIZES = { 1: 20, 2: 12, 3: 20 };
 /** Places a ranking holds: a member below a full list's last row is not on it. */
@@ -145,109 +118,6 @@ function taskCentre(ctx) {
 const DAY_MS = 86_400_000;
 const dayText = (ms) => chinaText(ms, 'yyyy-MM-dd');
 
-/** Marks the points records of rewards earned here, as against the newcomer's gift and the rewards before. */
-const EARNED_HERE = Symbol('earned here');
-
-/** The sign-in record that first made a run of `days` days in a row, or null. */
-function streakAt(oldestFirst, days) {
-  let run = 0;
-  let last = null;
-  for (const r of oldestFirst) {
-    if (r.typeName !== '签到奖励') continue;
-    const day = chinaDayStart(r.at);
-    if (day === last) continue;
-    run = last !== null && chinaDayStart(last, 1) === day ? run + 1 : 1;
-    last = day;
-    if (run >= days) return r;
-  }
-  return null;
-}
-
-/**
- * The likes writing `w` drew, as moments: those it was drawn with at its own instant, then each like an account
- * here gave it at the like's instant (given here).
- */
-function likeMoments(ctx, w) {
-  const given = [];
-  for (const { record } of ctx.state.accounts()) {
-    if (w.comment) {
-      const n = record.commentLikes instanceof Map ? (record.commentLikes.get(w.id) ?? 0) : 0;
-      const times = record.commentLikeTimes instanceof Map ? (record.commentLikeTimes.get(w.id) ?? []) : [];
-      for (let k = 0; k < n; k++) given.push(times[k] ?? w.at);
-    } else if (record.likes instanceof Set && record.likes.has(`6:${w.id}`)) {
-      given.push(record.likeTimes instanceof Map ? (record.likeTimes.get(`6:${w.id}`) ?? w.at) : w.at);
-    }
-  }
-  const drawn = Math.max(0, w.likes - given.length);
-  return [...(drawn > 0 ? [{ at: w.at, count: drawn, here: false }] : []), ...given.map((at) => ({ at: Math.max(at, w.at), count: 1, here: true }))];
-}
-
-/** The first of `moments` that brings the likes to `likes`, or null. */
-function likedAt(moments, likes) {
-  let sum = 0;
-  for (const m of [...moments].sort((a, b) => a.at - b.at || a.here - b.here)) {
-    sum += m.count;
-    if (sum >= likes) return m;
-  }
-  return null;
-}
-
-/**
- * When the member won their medals, read from their own record: a level's medal at the points record whose
- * experience first reached the level's threshold, 签到达人 at the sign-in that completed its run, 评论之星 at the
- * like that first brought a comment to its count, 人气王 at the one that brought the likes drawn to its count; null
- * for one not won. "here" holds the special medals lit by what the account did or drew here, not by its past.
- */
-function medalInstants(ctx) {
-  const { session, now } = ctx;
-  const oldestFirst = pointsLog(session, now).reverse();
-  const growth = LEVELS.map(() => null);
-  let exp = 0;
-  for (const r of oldestFirst) {
-    exp += Number(r.exp);
-    LEVELS.forEach((l, i) => {
-      if (growth[i] === null && exp >= l.grade[0].exp) growth[i] = r.at;
-    });
-  }
-  const writings = session.member ? likedWritings(ctx, session.member.id, session.member) : [];
-  const moments = new Map(writings.map((w) => [w, likeMoments(ctx, w)]));
-  const commentStar = writings
-    .filter((w) => w.comment)
-    .map((w) => likedAt(moments.get(w), COMMENT_LIKES_FOR_MEDAL))
-    .filter(Boolean)
-    .sort((a, b) => a.at - b.at)[0] ?? null;
-  const streak = streakAt(oldestFirst, SIGN_STREAK_FOR_MEDAL);
-  const popular = likedAt([...moments.values()].flat(), LIKES_FOR_MEDAL);
-  const lit = [
-    ['201', streak?.at ?? null, Boolean(streak?.[EARNED_HERE])],
-    ['202', commentStar?.at ?? null, Boolean(commentStar?.here)],
-    ['203', popular?.at ?? null, Boolean(popular?.here)],
-  ];
-  return { growth, special: new Map(lit.map(([id, at]) => [id, at])), here: new Set(lit.filter(([, , here]) => here).map(([id]) => id)) };
-}
-
-/**
- * Pays the medal task for the special medals the account lit here and not yet settled, at the moment each was lit,
- * and has the medal wall congratulate them; the task pays once, for the first medal lit, level or special.
- */
-function settleSpecialMedals(ctx) {
-  const { session } = ctx;
-  if (!session.member || session.settlingMedals) return;
-  session.settlingMedals = true;
-  try {
-    const { special, here } = medalInstants(ctx);
-    const settled = (session.medalsSettled ??= new Set());
-    const fresh = [...special].filter(([id, at]) => at !== null && here.has(id) && !settled.has(id)).sort((a, b) => a[1] - b[1]);
-    for (const [id, at] of fresh) {
-      settled.add(id);
-      session.newMedalIds = [...(session.newMedalIds ?? []).filter((m) => m !== id), id];
-      creditTask(ctx, MEDAL_TASK, at);
-    }
-  } finally {
-    session.settlingMedals = false;
-  }
-}
-specialMedals.settle = settleSpecialMedals;
 
 /** The days of `medalInstants`, as the medal wall and the level card write them. */
 function medalDays(ctx) {
@@ -322,34 +192,6 @@ function rankFigure(session, now, type) {
   return pointsLog(session, now).reduce((sum, r) => (r.at >= since && r.at <= now ? sum + Number(r.exp) : sum), 0);
 }
 
-/** The record of one task's reward, titled as the task centre names the task: sign-ins are "签到奖励", the rest "任务奖励". */
-function rewardRecord(taskId, at, amounts) {
-  const reward = TASK_REWARDS[taskId];
-  const [exp, integral] = amounts ?? [reward[1], reward[2]];
-  return { typeName: String(taskId) === '3' ? '签到奖励' : '任务奖励', title: reward?.[0] ?? '', integral: `+${integral}`, exp: `+${exp}`, at };
-}
-
-/**
- * The member's points records, newest first: what the account earned here (sign-ins and task reports) above the
- * rewards before, one every three hours back from the account's first look: a sign-in first on each of those days,
- * and last the starting gift of the day the account joined, which brings the rewards to the starting balance and
- * experience.
- */
-function pointsLog(session, now) {
-  signedDaysOf(session, now);
-  const since = session.pointsSince;
-  const own = (session.points ?? []).map((p) => ({ ...rewardRecord(p.taskId, p.at, [p.exp, p.integral]), [EARNED_HERE]: true })).reverse();
-  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
-  const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
-  // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
-  // the morning.
-  const registered = registeredAt(session.member);
-  const days = Number(session.member?.enterDay);
-  const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
-  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1));
-  const gift = { ...rewardRecord('0', giftAt, [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
-  return [...own, ...earlier, gift];
-}
 
 function records(session, page, now) {
   if (!Number.isSafeInteger(page) || page < 1) return [];
