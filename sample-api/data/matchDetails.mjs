@@ -706,14 +706,17 @@ const FOULED_WEIGHT = { [GOALKEEPER]: 0.2, 后卫: 1, 中场: 1.5, 前锋: 1.5 }
 const FREEKICK_WEIGHT = { [GOALKEEPER]: 1.5, 后卫: 1, 中场: 1.5, 前锋: 0.5 };
 
 /**
- * A side's fouls (53) are the times the other side's players were fouled (59), and with its offsides (5) the other
- * side's free kicks (74), but for the fouls given as penalties: both are shared out among those who played by what
- * their lines drew, a goal from a free kick (75) staying with its scorer. A side fouls once at least for each
- * penalty the other side scores, and with its offsides once for each of those and each goal from a free kick.
+ * A player fouls (53) once at least for each card he is shown. A side's fouls are the times the other side's
+ * players were fouled (59), and with its offsides (5) the other side's free kicks (74), but for the fouls given as
+ * penalties: both are shared out among those who played by what their lines drew, a goal from a free kick (75)
+ * staying with its scorer. A side fouls once at least for each penalty the other side scores, and with its
+ * offsides once for each of those and each goal from a free kick.
  */
 function withFoulsAndFreeKicks(lines) {
   const on = lines.map((side) => side.filter((l) => (l.stats?.[41] ?? 0) > 0));
   const share = (l) => l.stats[41] / 90;
+  // A card the live text tells is given for a foul of his.
+  for (const l of lines.flat()) if (l.stats) l.stats[53] = Math.max(l.stats[53] ?? 0, (l.stats[3] ?? 0) + (l.stats[4] ?? 0));
   on.forEach((side, s) => {
     const penalties = sum(on[1 - s], '8');
     const short = Math.max(penalties - sum(side, '53'), penalties + sum(on[1 - s], '75') - sum(side, '53') - sum(side, '5'));
