@@ -8,6 +8,7 @@ import {
   EARLIER_RECORDS,
   earlierRecordAt,
   earlierTasksOf,
+  pastKey,
   rewardsOf,
   TASK_LIMITS,
   MEDAL_TASK,
@@ -339,14 +340,14 @@ function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => ({ ...rewardRecord(p.taskId, p.at, [p.exp, p.integral]), [EARNED_HERE]: true })).reverse();
-  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
+  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n, pastKey(session))));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
   // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
   // the morning.
   const registered = registeredAt(session.member);
   const days = Number(session.member?.enterDay);
   const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
-  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1));
+  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1, pastKey(session)));
   const gift = { ...rewardRecord('0', giftAt, [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }
