@@ -1,5 +1,5 @@
 import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
-import { basketballBench, basketballPeriodSeconds, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
+import { basketballBench, basketballPeriodSeconds, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
@@ -118,12 +118,14 @@ function basketballLine(match, player, index, made, progress, origin, teamId, on
   const defensive = scale(rng.int(0, 8));
   // The assists are the baskets he passed for; the draw they once took stays, so the figures after it do too.
   rng.int(0, 9);
+  const [steals, blocks, turnovers] = [3, 3, 4].map((most) => scale(rng.int(0, most)));
+  // His fouls are those the live text names; the draw they once took stays too.
+  rng.int(0, 3);
   const stats = {
     1: twos + threes, 2: twos + threes + missedTwos + missedThrees,
     3: threes, 4: threes + missedThrees, 5: frees, 6: frees + (frees > 0 ? rng.int(0, 2) : 0),
     7: offensive, 8: defensive, 9: offensive + defensive, 10: assists,
-    // The live text names some of his fouls; the rest it leaves out.
-    11: scale(rng.int(0, 3)), 12: scale(rng.int(0, 3)), 13: scale(rng.int(0, 4)), 14: fouls + scale(rng.int(0, 3)),
+    11: steals, 12: blocks, 13: turnovers, 14: fouls,
     15: Math.max(1, scale(index < 5 ? rng.int(28, 38) : rng.int(8, 22))), 16: rng.int(-12, 12), 17: points,
     ...made.points,
   };
@@ -189,25 +191,59 @@ export function basketballPlays(world, match) {
     for (const b of own) b.shooter = steadyShare.has(b) ? steady : pick(side, rng, beforeBench(match, b));
     withAssists(match, rosters[side], own, special, steadyShare.size === STEADY_TWOS ? steady : null, side, fives[side]);
   }
+  const fouls = plannedFouls(match, baskets, rosters, takers, fives, special);
   // The timeouts are those the bench counts down, each told at the point of the game it is called.
   const timeouts = basketballTimeouts(match).flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
   const plays = baskets.map((list, p) => {
     const rows = [];
-    list.forEach((b, i) => {
-      rows.push({ ...b, by: b.side, kind: 'basket' });
-      if (i % 11 === 10) {
-        const other = 1 - b.side;
-        const rng = createRandom(hashText(`foul-${match.id}-${b.period}-${i}`));
-        const able = beforeBench(match, b) ? takers[other].filter((p) => fives[other].has(p)) : takers[other];
-        rows.push({ ...b, by: b.side, kind: 'foul', side: other, shooter: able[rng.int(0, Math.max(0, able.length - 1))] ?? null });
-      }
-    });
+    for (const b of list) rows.push({ ...b, by: b.side, kind: 'basket' }, ...(fouls.get(b) ?? []));
     // A timeout comes after the plays of its moment.
     for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
   });
   byMatch.set(key, plays);
   return plays;
+}
+
+/** Fouls a player makes in a game at most: one more and he would be out of it. */
+const FOUL_LIMIT = 5;
+
+/**
+ * The team fouls of a basketball game's plan, by the basket each is told after: in each period each side makes the
+ * fouls its bench counts for it, at drawn baskets of either side, each by one of its players on court then (never
+ * the one who plays no minute, no one more than the limit). The steady player, when his line is the fixed one,
+ * makes just as many as it counts. The box score and the team table count these, so the three agree.
+ */
+function plannedFouls(match, baskets, rosters, takers, fives, special) {
+  const after = new Map();
+  for (const side of [0, 1]) {
+    const slots = baskets.flatMap((list, p) => {
+      if (list.length === 0) return [];
+      const rng = createRandom(hashText(`fouls-${match.id}-${p}-${side}`));
+      return Array.from({ length: periodFoulCount(match, side, p) }, () => list[rng.int(0, list.length - 1)]).sort((a, b) => a.at - b.at || a.side - b.side);
+    });
+    const steady = rosters[side].find((p) => p.id === special.steady);
+    const steadyFixed = steady && baskets.flat().filter((b) => b.side === side && b.shooter === steady).length === STEADY_TWOS;
+    // His fouls are spread through the part of the game he may be on court for.
+    const his = new Set();
+    if (steadyFixed) {
+      const open = slots.map((b, i) => (fives[side].has(steady) || !beforeBench(match, b) ? i : -1)).filter((i) => i >= 0);
+      const n = Math.min(STEADY_LINE[14], open.length);
+      for (let k = 0; k < n; k++) his.add(open[Math.floor(((k + 0.5) * open.length) / n)]);
+    }
+    const rng = createRandom(hashText(`foulers-${match.id}-${side}`));
+    const made = new Map();
+    slots.forEach((b, i) => {
+      const under = (p) => (made.get(p) ?? 0) < FOUL_LIMIT;
+      const able = takers[side].filter((p) => under(p) && (!beforeBench(match, b) || fives[side].has(p)));
+      const shooter = his.has(i) ? steady : (able[rng.int(0, Math.max(0, able.length - 1))] ?? null);
+      if (shooter) made.set(shooter, (made.get(shooter) ?? 0) + 1);
+      if (!after.has(b)) after.set(b, []);
+      after.get(b).push({ ...b, by: b.side, kind: 'foul', side, shooter, assist: undefined });
+    });
+  }
+  for (const list of after.values()) list.sort((a, b) => a.side - b.side);
+  return after;
 }
 
 /** How much more often a player of each position passes for a basket. */
@@ -627,7 +663,8 @@ function sideLines(world, match, teamId, total, progress, origin, cards = [], pl
     const onCourt = (p, i) => five.has(p) || (i < 8 && (progress === 1 || clockMinutes >= benchEntryMinute(match, p) || named(made.get(p.id))));
     const lines = roster.map((p, i) => {
       if (p.id === special.zero) return { player: playerInfo(p, origin, teamId), stats: { 15: 0, 17: 0 }, play: 2, playing: 0, xy: [] };
-      if (p.id === special.steady && progress === 1 && made.get(p.id).twos === STEADY_TWOS && made.get(p.id).assists === STEADY_LINE[10]) {
+      const own = made.get(p.id);
+      if (p.id === special.steady && progress === 1 && own.twos === STEADY_TWOS && own.assists === STEADY_LINE[10] && own.fouls === STEADY_LINE[14]) {
         const line = { player: playerInfo(p, origin, teamId), stats: { ...STEADY_LINE, ...made.get(p.id).points }, play: 2, playing: 0, xy: [] };
         STEADY_LINES.add(line);
         return line;
@@ -669,14 +706,17 @@ const FOULED_WEIGHT = { [GOALKEEPER]: 0.2, 后卫: 1, 中场: 1.5, 前锋: 1.5 }
 const FREEKICK_WEIGHT = { [GOALKEEPER]: 1.5, 后卫: 1, 中场: 1.5, 前锋: 0.5 };
 
 /**
- * A side's fouls (53) are the times the other side's players were fouled (59), and with its offsides (5) the other
- * side's free kicks (74), but for the fouls given as penalties: both are shared out among those who played by what
- * their lines drew, a goal from a free kick (75) staying with its scorer. A side fouls once at least for each
- * penalty the other side scores, and with its offsides once for each of those and each goal from a free kick.
+ * A player fouls (53) once at least for each card he is shown. A side's fouls are the times the other side's
+ * players were fouled (59), and with its offsides (5) the other side's free kicks (74), but for the fouls given as
+ * penalties: both are shared out among those who played by what their lines drew, a goal from a free kick (75)
+ * staying with its scorer. A side fouls once at least for each penalty the other side scores, and with its
+ * offsides once for each of those and each goal from a free kick.
  */
 function withFoulsAndFreeKicks(lines) {
   const on = lines.map((side) => side.filter((l) => (l.stats?.[41] ?? 0) > 0));
   const share = (l) => l.stats[41] / 90;
+  // A card the live text tells is given for a foul of his.
+  for (const l of lines.flat()) if (l.stats) l.stats[53] = Math.max(l.stats[53] ?? 0, (l.stats[3] ?? 0) + (l.stats[4] ?? 0));
   on.forEach((side, s) => {
     const penalties = sum(on[1 - s], '8');
     const short = Math.max(penalties - sum(side, '53'), penalties + sum(on[1 - s], '75') - sum(side, '53') - sum(side, '5'));
@@ -839,10 +879,12 @@ function footballTeamStats(lines, match, state, nowMs, progress) {
   };
 }
 
-function basketballTeamStats(lines, bench) {
+function basketballTeamStats(lines, bench, plays) {
   const pair = (code) => [sum(lines[0], code), sum(lines[1], code)];
   const out = {};
-  for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '14']) out[code] = pair(code);
+  for (const code of ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13']) out[code] = pair(code);
+  // The fouls the live text has told: those it names a player for are in his line too.
+  out['14'] = [0, 1].map((side) => plays.flat().filter((r) => r.kind === 'foul' && r.side === side).length);
   out['18'] = bench.fouls;
   out['19'] = bench.timeoutsLeft;
   for (const code of ['21', '22', '23', '24', '25']) out[code] = pair('9').map((v) => Math.round(v / 2));
@@ -1029,14 +1071,12 @@ export function scheduleArticleItems(world) {
   return items;
 }
 
-/** The bench at `nowMs`, its fouls of the period under way never fewer than the live text names in it. */
+/** The bench at `nowMs`, its fouls of the period under way those the live text has told of it by then. */
 function benchOf(match, plays, nowMs) {
   const bench = basketballBench(match, nowMs);
   if (nowMs <= match.startMs) return bench;
-  const current = basketballPosition(match, nowMs - match.startMs).period;
-  if (!plays[current]) return bench;
-  const named = [0, 1].map((side) => plays[current].filter((r) => r.kind === 'foul' && r.side === side).length);
-  return { ...bench, fouls: bench.fouls.map((n, side) => Math.max(n, named[side])) };
+  const current = plays[basketballPosition(match, nowMs - match.startMs).period] ?? [];
+  return { ...bench, fouls: [0, 1].map((side) => current.filter((r) => r.kind === 'foul' && r.side === side).length) };
 }
 
 /** The statistics part: the header again and the extras. */
@@ -1063,7 +1103,7 @@ export function matchStat(world, match, nowMs, origin) {
   return {
     info: header,
     ext: {
-      team_stats: basketball ? basketballTeamStats(lines, benchOf(match, plays, nowMs)) : footballTeamStats(lines, match, state, nowMs, progress),
+      team_stats: basketball ? basketballTeamStats(lines, benchOf(match, plays, nowMs), plays) : footballTeamStats(lines, match, state, nowMs, progress),
       player: lines,
       best_player: bestPlayers(lines, basketball),
       // The report once the game is over and it is out.

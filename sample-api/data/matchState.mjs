@@ -335,18 +335,22 @@ export function basketballTimeouts(match) {
   return out;
 }
 
+/** The team fouls side `side` (0 home, 1 away) of a basketball game makes in all of period `period`. */
+export function periodFoulCount(match, side, period) {
+  return createRandom(hashText(`bench-${String(match.id ?? '')}-${side}-${period}`)).int(2, 7);
+}
+
 /**
  * Team fouls in the current period and timeouts left, home then away, for a basketball game at `nowMs`. Fouls
  * build up through a period and start again at zero in the next; timeouts are used at drawn moments of the game.
+ * The match page counts its fouls from the live text instead, which tells each of the period's drawn fouls.
  */
 export function basketballBench(match, nowMs) {
   const elapsed = nowMs - match.startMs;
   if (elapsed <= 0) return { fouls: [0, 0], timeoutsLeft: [TIMEOUTS_PER_GAME, TIMEOUTS_PER_GAME] };
   const { period, fraction } = basketballPosition(match, elapsed);
-  const id = String(match.id ?? '');
   const side = (s) => {
-    const rng = createRandom(hashText(`bench-${id}-${s}-${period}`));
-    const fouls = Math.floor(rng.int(2, 7) * fraction);
+    const fouls = Math.floor(periodFoulCount(match, s, period) * fraction);
     const used = basketballTimeouts(match)[s].filter((t) => t.elapsedMs <= elapsed);
     return [fouls, TIMEOUTS_PER_GAME - used.length];
   };

@@ -1,6 +1,7 @@
 import { chinaDayStart } from './chinaTime.mjs';
 import { buildCommunity } from './community.mjs';
 import { START_EXP } from './levels.mjs';
+import { hashText } from './random.mjs';
 import { registeredAt } from './users.mjs';
 
 // The points ledger: what each task gives and how often, the rewards from before the account's first look, the
@@ -39,18 +40,21 @@ export const TASK_REWARDS = {
 export const EARLIER_RECORDS = 30;
 const EARLIER_STEP_MS = 3 * 3_600_000;
 
-/** When the earlier reward `n` (from 0, newest first) was given. */
-export const earlierRecordAt = (since, n) => since - (n + 1) * EARLIER_STEP_MS;
+/** How far back from the three-hour steps member `key`'s earlier rewards fall: a whole minute of the step, his own. */
+const earlierOffset = (key) => (hashText(`earlier-at:${key}`) % (EARLIER_STEP_MS / 60_000)) * 60_000;
+
+/** When member `key`'s earlier reward `n` (from 0, newest first) was given. */
+export const earlierRecordAt = (since, n, key) => since - (n + 1) * EARLIER_STEP_MS - earlierOffset(key);
 
 /**
  * Whether earlier reward `n` is a day's sign-in: the first reward of each day before the first look's day (the last
  * reward is the starting balance, no sign-in).
  */
-export function isEarlierSignIn(since, n) {
+export function isEarlierSignIn(since, n, key) {
   if (n >= EARLIER_RECORDS - 1) return false;
-  const day = todayKey(earlierRecordAt(since, n));
+  const day = todayKey(earlierRecordAt(since, n, key));
   if (day >= todayKey(since)) return false;
-  return n === EARLIER_RECORDS - 2 || todayKey(earlierRecordAt(since, n + 1)) !== day;
+  return n === EARLIER_RECORDS - 2 || todayKey(earlierRecordAt(since, n + 1, key)) !== day;
 }
 
 /** How often a task rewards: a daily task so many times a China day, the others so many times in all. */
@@ -74,14 +78,16 @@ const earlierCache = new Map();
  * often in a day than it rewards. A day holds eight rewards, three hours apart, and its daily tasks seven besides the
  * sign-in, so every reward is one of a task.
  */
-export function earlierTasks(since) {
-  if (earlierCache.has(since)) return earlierCache.get(since);
+export function earlierTasks(since, key) {
+  const cacheKey = `${since}:${key}`;
+  if (earlierCache.has(cacheKey)) return earlierCache.get(cacheKey);
   const perDay = new Map();
-  let other = 0;
+  // Each member's turn of the tasks starts at a place of his own.
+  let other = hashText(`earlier-turn:${key}`) % EARLIER_ROTATION.length;
   const tasks = Array.from({ length: EARLIER_RECORDS - 1 }, (_, n) => {
-    if (isEarlierSignIn(since, n)) return '3';
+    if (isEarlierSignIn(since, n, key)) return '3';
     other += 1;
-    const day = todayKey(earlierRecordAt(since, n));
+    const day = todayKey(earlierRecordAt(since, n, key));
     if (!perDay.has(day)) perDay.set(day, new Map());
     const counts = perDay.get(day);
     for (let k = 0; k < EARLIER_ROTATION.length; k++) {
@@ -94,18 +100,21 @@ export function earlierTasks(since) {
     throw new Error(`earlier reward ${n}: its day's tasks have all rewarded`);
   });
   if (earlierCache.size > 100) earlierCache.clear();
-  earlierCache.set(since, tasks);
+  earlierCache.set(cacheKey, tasks);
   return tasks;
 }
 
+/** Whose drawn past a session's records are: its member's, by his id. */
+export const pastKey = (session) => String(session.member?.id ?? '');
+
 /** The rewards before the account's first look here: none for an account registered here. */
-export const earlierTasksOf = (session, since) => (registeredAt(session.member) === null ? earlierTasks(since) : []);
+export const earlierTasksOf = (session, since) => (registeredAt(session.member) === null ? earlierTasks(since, pastKey(session)) : []);
 
 /** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */
 export function rewardsOf(session, now, id) {
   const since = session.pointsSince ?? now;
   const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
-  const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n))).length;
+  const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n, pastKey(session)))).length;
   return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
 }
 
@@ -132,7 +141,7 @@ export function signedDaysOf(session, now) {
   if (!(session.signedDays instanceof Set)) session.signedDays = new Set();
   const drawn = registeredAt(session.member) === null;
   for (let n = 0; drawn && n < EARLIER_RECORDS; n++) {
-    if (isEarlierSignIn(session.pointsSince, n)) session.signedDays.add(todayKey(earlierRecordAt(session.pointsSince, n)));
+    if (isEarlierSignIn(session.pointsSince, n, pastKey(session))) session.signedDays.add(todayKey(earlierRecordAt(session.pointsSince, n, pastKey(session))));
   }
   return session.signedDays;
 }
@@ -157,14 +166,14 @@ export function pointsLog(session, now) {
   signedDaysOf(session, now);
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => ({ ...rewardRecord(p.taskId, p.at, [p.exp, p.integral]), [EARNED_HERE]: true })).reverse();
-  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n)));
+  const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n, pastKey(session))));
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
   // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
   // the morning.
   const registered = registeredAt(session.member);
   const days = Number(session.member?.enterDay);
   const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
-  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1));
+  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1, pastKey(session)));
   const gift = { ...rewardRecord('0', giftAt, [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.mjs';
 import { standInCaller } from '../testing.mjs';
-import { SAMPLE_ACCOUNT } from '../data/accounts.mjs';
+import { headerMember, SAMPLE_ACCOUNT } from '../data/accounts.mjs';
+import { earlierRecordAt } from '../data/points.mjs';
 import { accountTestView } from './account.mjs';
 import { relationTotal } from '../data/users.mjs';
 
@@ -139,7 +140,8 @@ describe('the servers keep China time', () => {
     // This week's schedule notice went out on Monday morning, China time.
     expect(system.find((m) => m.message.startsWith('本周部分比赛')).date).toBe('2026-12-28 09:00:00');
     const records = (await call('GET', '/task/record/1', { auth })).data.list;
-    expect(records[0].time).toBe(chinaText(NOW - 3 * 3_600_000));
+    // The newest earlier reward, some three hours before the first look at a minute of the member's own.
+    expect(records[0].time).toBe(chinaText(earlierRecordAt(NOW, 0, headerMember(auth).id)));
     const calendar = (await call('GET', '/v5/game/calendar/2026/12/0/0/0')).data.list;
     const day31 = standIn.world.matches.filter((m) => m.startMs >= china(2026, 12, 31) && m.startMs < china(2027, 1, 1));
     expect(calendar.find((d) => d.day === 31)?.total ?? 0).toBe(day31.length);

@@ -173,7 +173,8 @@ describe('a basketball player’s radar', () => {
     for (const k of keys) expect(ranked(k).length, k).toBeGreaterThan(played.length / 4);
     const want = {
       max: Object.fromEntries(keys.map((k) => [k, tenth(Math.max(...ranked(k).map((l) => l.stats[k] ?? 0)))])),
-      avg: Object.fromEntries(keys.map((k) => [k, tenth(ranked(k).reduce((n, l) => n + (l.stats[k] ?? 0), 0) / ranked(k).length)])),
+      // Summed in tenths: a sum of decimals drifts, and an average of 1.55 would read 1.5499….
+      avg: Object.fromEntries(keys.map((k) => [k, Math.round(ranked(k).reduce((n, l) => n + Math.round((l.stats[k] ?? 0) * 10), 0) / ranked(k).length) / 10])),
     };
     for (const l of [played[0], played[7], played.at(-1)]) expect(l.radar, l.id).toEqual(want);
   });
