@@ -599,7 +599,7 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
-  // The club he played it for (of two, the one of more games); a recent playoff run is his present club's.
+  // The club he played it for (of two, the one of more games); a playoff run played out is his club's of then.
   let teamId = player.teamId;
   if (k >= 0 && k <= proYears(world, player)) {
     if (playoff && k <= PLAYED_PLAYOFFS_BACK) {

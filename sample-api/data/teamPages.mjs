@@ -675,8 +675,8 @@ function playoffRows(world, team, nowMs) {
 const earlierPlayoffCache = new WeakMap();
 
 /**
- * The players' career rows of the older playoff seasons of a basketball league (those before the ones played out, drawn), by
- * "clubId/season" of the club they played them for: {player, line}, of those who took the court.
+ * The players' career rows of the older playoff seasons of a basketball league (those before the ones played out,
+ * drawn), by "clubId/season" of the club they played them for: {player, line}, of those who took the court.
  */
 function heldPlayoffRows(world, leagueId, nowMs) {
   let byKey = heldCache.get(world);
