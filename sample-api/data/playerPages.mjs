@@ -11,6 +11,7 @@ import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, sea
 import { footballSeasonFromGames } from './footballSeason.mjs';
 import { pastFootballLine } from './footballPast.mjs';
 import { moveOf, teamIdAt, teamIdOfGame } from './squads.mjs';
+import { PLAYED_PLAYOFFS_BACK, basketballCareerClub } from './clubsThen.mjs';
 import { playerMarketValue, playerSalary } from './salaries.mjs';
 import { piecesOf, playerSeasonPieces, settledBy } from './headlines.mjs';
 import { authorId } from './news.mjs';
@@ -276,10 +277,12 @@ export function playoffSeasonLine(world, player, year, nowMs) {
   return seasonFromGames(playoffGameLines(world, player, year, nowMs));
 }
 
-/** His lines of his team's finished playoff games of `year`, those the box score gives him figures in. */
+/** His lines of his club's finished playoff games of `year`, those the box score gives him figures in. */
 function playoffGameLines(world, player, year, nowMs) {
-  // One who moved this season plays this season's playoffs for his new team.
-  const team = world.team(year === currentSeasonYear(nowMs) ? teamIdAt(world, player, nowMs) : player.teamId);
+  // One who moved this season plays this season's playoffs for his new team; an earlier one for his club of then.
+  const k = currentSeasonYear(nowMs) - year;
+  if (k < 0 || k > Math.min(PLAYED_PLAYOFFS_BACK, proYears(world, player))) return [];
+  const team = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
   const games = teamPlayoffGames(world, team.leagueId, year, team.id).filter((m) => isFinished(m, nowMs));
   return games.map((match) => ({ match, line: lineOf(world, match, player) })).filter(({ line }) => line?.stats != null);
 }
@@ -596,15 +599,18 @@ function seasonStats(world, player, league, nowMs, season, scope) {
   // An earlier season of his own league is what his career table gives it: a playoff season at his present club
   // his lines of its games, another the rows of that season (two clubs' summed); none, nothing.
   let line = { court: 0 };
-  // The club he played it for (of two, the one of more games); a recent playoff run is his present club's.
+  // The club he played it for (of two, the one of more games); a playoff run played out is his club's of then.
   let teamId = player.teamId;
   if (k >= 0 && k <= proYears(world, player)) {
-    if (playoff && k < 2) line = playoffSeasonLine(world, player, year, nowMs);
+    if (playoff && k <= PLAYED_PLAYOFFS_BACK) {
+      line = playoffSeasonLine(world, player, year, nowMs);
+      teamId = earlierCareerClub(world, player, k).id;
+    }
     else {
       // A football season counts only the clubs that stood in the league's table of it.
       const label = tableSeasonLabel(league, year);
       // Only an earlier season's rows are read, so the season under way's are not worked out for them.
-      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5, k >= (playoff ? 2 : 1)).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
+      const rows = careerRows(world, player, '', nowMs, playoff ? 6 : 5, k >= (playoff ? PLAYED_PLAYOFFS_BACK + 1 : 1)).filter((r) => Number(r.season.slice(0, 4)) === year && (basketball || seasonLeagueId(world, world.team(r.team.id), label) === league.id));
       if (rows.length > 0) line = basketball ? sumLines(rows.map((r) => r.stats)) : sumFootballLines(rows.map((r) => r.stats));
       if (rows.length > 0) teamId = String(rows.reduce((a, b) => (b.stats.court > a.stats.court ? b : a)).team.id);
     }
@@ -954,8 +960,8 @@ function sharesWithin(sum, club, leaving = false) {
 
 /**
  * For each club and earlier playoff season of a league where its players' drawn rows add up to more than the club's
- * row of its playoff games ("clubId/season"), what share of each total they keep, as `clubSeasonShares` does. The
- * two newest playoff seasons are the players' lines of those games and need none.
+ * row of its playoff games ("clubId/season"), what share of each total they keep, as `clubSeasonShares` does. Those
+ * played out are the players' lines of their games and need none.
  */
 function clubPlayoffShares(world, leagueId, nowMs) {
   let byKey = playoffSharesCache.get(world);
@@ -1002,19 +1008,16 @@ function scaledLine(line, share) {
 export function earlierCareerClub(world, player, k) {
   const team = world.team(player.teamId);
   if (k < 2) return team;
+  if (team.ballType === BASKETBALL) return basketballCareerClub(world, player, k);
   let byTeam = othersCache.get(world);
   if (!byTeam) othersCache.set(world, (byTeam = new Map()));
-  const basketball = team.ballType === BASKETBALL;
   const league = leagueById(team.leagueId);
   const season = tableSeasonLabel(league, seasonOf(league, world.anchorMs).season - k);
-  const thenId = basketball ? team.leagueId : seasonLeagueId(world, team, season);
+  const thenId = seasonLeagueId(world, team, season);
   // A side that then stood in a tier the world does not hold had him there: no other club of that tier is held.
   if (thenId === null) return team;
-  const key = basketball ? team.id : `${team.id}:${season}`;
-  if (!byTeam.has(key)) {
-    const then = basketball ? world.teams.filter((t) => t.leagueId === team.leagueId) : seasonTeams(world, thenId, season);
-    byTeam.set(key, then.filter((t) => t.id !== team.id));
-  }
+  const key = `${team.id}:${season}`;
+  if (!byTeam.has(key)) byTeam.set(key, seasonTeams(world, thenId, season).filter((t) => t.id !== team.id));
   const others = byTeam.get(key);
   return others[(k + player.number) % others.length];
 }
@@ -1030,8 +1033,8 @@ export function splitSeasonClub(world, player) {
 }
 
 /**
- * `drawnOnly`: the rows drawn, without the season under way's lines of its games (and for the playoffs the newest
- * two seasons' lines of theirs).
+ * `drawnOnly`: the rows drawn, without the season under way's lines of its games (and for the playoffs the lines of
+ * those played out).
  */
 function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false) {
   const kind = kindOf(world, player);
@@ -1039,19 +1042,20 @@ function drawnCareerRows(world, player, origin, nowMs, scope, drawnOnly = false)
   const year = leagueSeasonYear(team, nowMs);
   const basketball = player.ballType === BASKETBALL;
   const count = careerCount(world, player);
-  // The playoff rows reach back at least to the last season at his present club, never before his first season.
-  const seasons = scope === 6 ? Math.min(count, Math.max(2, Math.floor(count / 2))) : count;
+  // The playoff rows reach back at least to the oldest playoffs played out, never before his first season.
+  const seasons = scope === 6 ? Math.min(count, Math.max(PLAYED_PLAYOFFS_BACK + 1, Math.floor(count / 2))) : count;
   const rows = [];
   for (let k = drawnOnly && scope !== 6 ? 1 : 0; k < seasons; k++) {
     const rng = rngFor(player, `career-${scope}-${k}`);
     const club = k === 0 ? world.team(teamIdAt(world, player, nowMs)) : earlierCareerClub(world, player, k);
     const season = seasonText(team, year - k);
     if (scope === 6) {
-      // A playoff season needs his club in that season's playoffs: at his present club it is his lines of its
-      // playoff games, left out when he played none; at an older one a drawn run no longer than the club's.
+      // A playoff season needs his club in that season's playoffs: one played out is his lines of its games, left
+      // out when he played none; an older one a drawn run no longer than the club's.
       const games = teamPlayoffGames(world, club.leagueId, year - k, club.id);
-      if (games.length === 0 || (drawnOnly && k < 2)) continue;
-      const line = k < 2 ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true, scaleAt(world, player, clubTotals(world, club, season, nowMs, true))), games.length);
+      const played = k <= PLAYED_PLAYOFFS_BACK;
+      if (games.length === 0 || (drawnOnly && played)) continue;
+      const line = played ? playoffSeasonLine(world, player, year - k, nowMs) : cappedLine(seasonLine(rng, kind, true, scaleAt(world, player, clubTotals(world, club, season, nowMs, true))), games.length);
       if (line.court > 0) rows.push({ season, team: teamRef(origin, club), stats: careerLine(line) });
       continue;
     }
@@ -1237,12 +1241,12 @@ export function playerCareer(world, player, origin, nowMs) {
   const totals = { 1: sum(regular.map((r) => r.stats)) };
   const own = world.team(player.teamId);
   const year = leagueSeasonYear(own, nowMs);
-  // A basketball season under way has his game log (and the last two playoffs theirs): its highs are games of it.
+  // A basketball season under way has his game log (and the playoffs played out theirs): its highs are games of it.
   const highs = { 1: basketball ? careerHighs(player, regular, new Map([[seasonText(own, year), playerGameLines(world, player, nowMs)]]), 5) : maxLines(regular.map((r) => r.stats)) };
   // Playoff totals for one who has a playoff row.
   if (playoffs.length > 0) {
     totals[2] = sumLines(playoffs.map((r) => r.stats));
-    highs[2] = careerHighs(player, playoffs, new Map([0, 1].map((k) => [seasonText(own, year - k), playoffGameLines(world, player, year - k, nowMs)])), 6);
+    highs[2] = careerHighs(player, playoffs, new Map(Array.from({ length: PLAYED_PLAYOFFS_BACK + 1 }, (_, k) => [seasonText(own, year - k), playoffGameLines(world, player, year - k, nowMs)])), 6);
   }
   return {
     // The leagues his data tab offers: those his clubs stood in over its seasons.

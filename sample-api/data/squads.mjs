@@ -1,6 +1,7 @@
 import { BASKETBALL, seasonOf } from './leagues.mjs';
 import { hashText } from './random.mjs';
-import { GOALKEEPER, proYears } from './players.mjs';
+import { GOALKEEPER, proYears, specialPlayers } from './players.mjs';
+import { PLAYED_PLAYOFFS_BACK, ROTATION, clubPlayersThen } from './clubsThen.mjs';
 import { chinaDayStart } from './chinaTime.mjs';
 
 // Who is in a team's squad on a given day, and who of them cannot play: the roster, the line-ups, the box scores,
@@ -70,20 +71,44 @@ export function teamIdOfGame(world, player, match) {
   return move && match.startMs >= move.atMs ? move.toId : player.teamId;
 }
 
+/** How many basketball seasons before the world's own `atMs` falls in. */
+const seasonsBack = (world, atMs) => seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - seasonOf({ ballType: BASKETBALL }, atMs).season;
+
+/**
+ * A basketball club's squad of the season `back` seasons before the world's own, whose playoffs are played out: those
+ * whose career row of it is at the club, in roster order, the one who never plays last so that a rotation takes the
+ * court. Drawn once per world.
+ */
+function playedSeasonSquad(world, teamId, back) {
+  const c = cacheOf(world);
+  c.then ??= new Map();
+  const key = `${teamId} ${back}`;
+  if (!c.then.has(key)) {
+    const { zero } = specialPlayers(world);
+    const squad = clubPlayersThen(world, teamId, back);
+    c.then.set(key, [...squad.filter((p) => p.id !== zero), ...squad.filter((p) => p.id === zero)]);
+  }
+  return c.then.get(key);
+}
+
 /**
  * A team's squad at `atMs`: its own players who have not left, then those who have joined, in roster order. A
- * basketball squad of last season holds only those whose careers had begun by then: that season's rows are their
- * lines of its games, so none of them lists one whose page has no row of it. (Older seasons' rows are drawn.)
+ * basketball squad of last season holds only those whose careers had begun by then, and one of two seasons back
+ * those whose career rows put them at the club then: those seasons' playoff rows are their lines of its games, so
+ * none of them lists one whose page has no row of it. (Older seasons' rows are drawn.)
  */
 export function squadAt(world, teamId, atMs) {
   const id = String(teamId);
+  if (world.team(id)?.ballType === BASKETBALL) {
+    const back = seasonsBack(world, atMs);
+    if (back >= 2 && back <= PLAYED_PLAYOFFS_BACK) return playedSeasonSquad(world, id, back);
+  }
   const moves = seasonMoves(world).filter((m) => m.atMs <= atMs);
   const gone = new Set(moves.filter((m) => m.fromId === id).map((m) => m.player.id));
   const joined = moves.filter((m) => m.toId === id).map((m) => m.player);
   const squad = [...(ownPlayers(world).get(id) ?? []).filter((p) => !gone.has(p.id)), ...joined];
   if (squad[0]?.ballType !== BASKETBALL) return squad;
-  const back = seasonOf({ ballType: BASKETBALL }, world.anchorMs).season - seasonOf({ ballType: BASKETBALL }, atMs).season;
-  return back === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
+  return seasonsBack(world, atMs) === 1 ? squad.filter((p) => proYears(world, p) >= 1) : squad;
 }
 
 export const INJURIES = ['膝伤', '脚踝扭伤', '肌肉拉伤', '病假', '背伤'];
@@ -111,7 +136,9 @@ function outInWeek(world, team, week) {
   // A football side keeps ten outfield players to start with its keeper, all through the week.
   const stays = new Set(squadAt(world, team.id, startMs + WEEK - 1).map((p) => p.id));
   const outfield = squad.filter((p) => p.position !== GOALKEEPER && stays.has(p.id)).length;
-  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, squad.length - BASKETBALL_FIT)) : Math.min(h % 7, Math.max(0, outfield - 10)));
+  // A squad of a season played out by the clubs of then keeps its rotation whole, the one who never plays aside.
+  const fit = basketball && seasonsBack(world, startMs) >= 2 ? ROTATION + squad.filter((p) => p.id === specialPlayers(world).zero).length : BASKETBALL_FIT;
+  const count = Math.min(pool.length, basketball ? Math.min(BASKETBALL_OUT[h % BASKETBALL_OUT.length], Math.max(0, squad.length - fit)) : Math.min(h % 7, Math.max(0, outfield - 10)));
   const picked = new Set([...pool].sort((a, b) => hashText(`out-${week}-${a.id}`) - hashText(`out-${week}-${b.id}`) || a.id.localeCompare(b.id)).slice(0, count));
   const out = { squad, picked };
   c.out.set(key, out);

@@ -14,6 +14,7 @@ import { cupPlayerLines, cupTeamFigures, dataLeague, playersOf, ranked, teamSeas
 import { championHistory } from './leaguePages.mjs';
 import { fixtureRow } from './rows.mjs';
 import { absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
+import { PLAYED_PLAYOFFS_BACK } from './clubsThen.mjs';
 import { movesOf } from './transfers.mjs';
 import { chinaText } from './chinaTime.mjs';
 import { clubLines, seasonPlayers, teamLeaders, topBy } from './leaders.mjs';
@@ -674,8 +675,8 @@ function playoffRows(world, team, nowMs) {
 const earlierPlayoffCache = new WeakMap();
 
 /**
- * The players' career rows of the older playoff seasons of a basketball league (two or more back, drawn), by
- * "clubId/season" of the club they played them for: {player, line}, of those who took the court.
+ * The players' career rows of the older playoff seasons of a basketball league (those before the ones played out,
+ * drawn), by "clubId/season" of the club they played them for: {player, line}, of those who took the court.
  */
 function heldPlayoffRows(world, leagueId, nowMs) {
   let byKey = heldCache.get(world);
@@ -698,8 +699,8 @@ function heldPlayoffRows(world, leagueId, nowMs) {
 /**
  * A team's earlier playoff season (from `year`) of its finished playoff `games`: the rows of its players, those held
  * and those who have left since (as many of that regular season's as there are), and its row, their sums, with its
- * games' record and points. Last season's games list only players whose pages have a row of them, so its rows are
- * its box scores' lines and none is left for anyone else.
+ * games' record and points. The games of a season played out list only players whose pages have a row of them, so
+ * its rows are its box scores' lines and none is left for anyone else.
  */
 function earlierPlayoffSeason(world, team, year, games, nowMs) {
   let byKey = earlierPlayoffCache.get(world);
@@ -707,11 +708,11 @@ function earlierPlayoffSeason(world, team, year, games, nowMs) {
   const key = `${team.id}:${year}:${seasonOf(world.league(team.leagueId), nowMs).season}`;
   if (byKey.has(key)) return byKey.get(key);
   const drawn = rowFromGames(world, team, year, games);
-  // Last season's rows are his lines of its games, and only its own players have them: their career rows are read
-  // alone, so no other side's games are worked out for them.
-  const newest = seasonOf(world.league(team.leagueId), nowMs).season - year === 1;
+  // A played-out season's rows are his lines of its games, and only its squad of then has them: their career rows
+  // are read alone, so no other side's games are worked out for them.
+  const newest = seasonOf(world.league(team.leagueId), nowMs).season - year <= PLAYED_PLAYOFFS_BACK;
   const held = newest
-    ? world.players.filter((p) => p.teamId === team.id).flatMap((player) =>
+    ? squadAt(world, team.id, games[0].startMs).flatMap((player) =>
         careerRows(world, player, '', nowMs, 6).filter((r) => r.season === drawn.season && String(r.team.id) === team.id && r.stats.court > 0).map((r) => ({ player, line: r.stats })),
       )
     : (heldPlayoffRows(world, team.leagueId, nowMs).get(`${team.id}/${drawn.season}`) ?? []);

@@ -60,7 +60,7 @@ const show = (map) => JSON.stringify([...map].sort(([a], [b]) => Number(a) - Num
 
 describe('an earlier season’s playoffs', () => {
   it.each([
-    // League, season; the newest earlier season's players' rows are their lines of its games, the one before drawn.
+    // League, season; both earlier seasons' players' rows are their lines of their games.
     [1, '2025-2026'],
     [1, '2024-2025'],
     [3, '2025-2026'],
@@ -157,13 +157,13 @@ const SUMS = {
 
 describe('an earlier playoff season’s team rows', () => {
   it.each([
-    // The newest earlier season's player rows are their lines of its games, the one before drawn: the roster of
-    // either lists those rows, not the season under way's. The newest one's games list only players with a row of
-    // it, so no part of them is left to those who have left; the drawn rows leave some.
+    // Both earlier seasons' player rows are their lines of their games: the roster of either lists those rows, not
+    // the season under way's. Their games list only players with a row of them, so no part of them is left to
+    // those who have left.
     [1, '2025-2026', false],
     [3, '2025-2026', false],
-    [1, '2024-2025', true],
-    [3, '2024-2025', true],
+    [1, '2024-2025', false],
+    [3, '2024-2025', false],
   ])('of league %i, %s: each is its players’ rows summed, those who have left among them (%s), its points its games’', { timeout: 120_000 }, async (leagueId, season, departedLeft) => {
     const year = Number(season.slice(0, 4));
     const games = fromGames(leagueId, year);
