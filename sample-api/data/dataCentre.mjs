@@ -12,6 +12,7 @@ import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
 import { pastTeamRanking } from './teamPages.mjs';
 import {
   BRACKET_SEASONS,
+  CUP_SCOPE,
   footballCupGames,
   footballCupSeason,
   hasPlayoffTree,
@@ -147,8 +148,8 @@ function playerRef(origin, p, teamId) {
 
 /** The season list of the standings, newest first; the older seasons of a league with playoffs also offer them. */
 function standingsSeasons(league, now) {
-  // The cup's seasons are its bracket's, each its knockout: the picker reads "2026淘汰赛", not a league's "联赛".
-  if (league.cup) return BRACKET_SEASONS.map(({ season }, i) => ({ season, scope: 0, stage: { id: 100 + i, name: '淘汰赛' } }));
+  // The cup's seasons are its bracket's, named by their scope as the rankings name them: "2026赛季", not a league's.
+  if (league.cup) return BRACKET_SEASONS.map(({ season }, i) => ({ season, scope: CUP_SCOPE, stage: { id: 100 + i, name: '' } }));
   const seasons = seasonsOf(league, now);
   if (league.ballType === BASKETBALL) {
     return seasons.flatMap((season, i) => [
@@ -283,7 +284,7 @@ function knownKey(keyMap, key) {
 
 /** The season list of the rankings: regular seasons newest first, then the last season's playoffs. */
 function rankingSeasons(league, now) {
-  if (league.cup) return BRACKET_SEASONS.map(({ season }) => ({ season, scope: 0 }));
+  if (league.cup) return BRACKET_SEASONS.map(({ season }) => ({ season, scope: CUP_SCOPE }));
   const seasons = seasonsOf(league, now);
   const scope = league.ballType === BASKETBALL ? 5 : 0;
   const list = seasons.map((season) => ({ season, scope }));
@@ -307,7 +308,9 @@ export function rankingReply(world, origin, now, { leagueId, kind, key = '', pag
   const statKey = first ? Object.keys(keyMap)[0] : key;
   if (!knownKey(keyMap, statKey)) return null;
   const seasons = rankingSeasons(league, now);
-  const chosen = first || season === '0' ? seasons[0] : { season, scope };
+  // The cup's seasons were once listed with scope 0; a season so asked is still that season.
+  const asked = league.cup && scope === 0 ? CUP_SCOPE : scope;
+  const chosen = first || season === '0' ? seasons[0] : { season, scope: asked };
   if (kind !== 'career' && !seasons.some((s) => s.season === chosen.season && s.scope === chosen.scope)) return null;
   const tag = kind === 'career' ? `career${career}` : `${chosen.season}/${chosen.scope}`;
   const rng = rngOf(world, 'ranking', league.id, kind, statKey, tag);

@@ -4,7 +4,7 @@ import { createRandom, hashText } from './random.mjs';
 import { GOALKEEPER, careerCount, playerBio, playerEnName, proYears, specialPlayers } from './players.mjs';
 import { fixtureRow, leagueLogo, memberAvatar, teamLogo } from './rows.mjs';
 import { POINT_KIND_CODES, RATING_CODES, isFinished, lineOf, namedBasketballLine, playerGameLines, teamGames, withAveragesAndRates } from './season.mjs';
-import { BRACKET_SEASONS, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, CUP_SCOPE, teamPlayoffGames } from './playoffs.mjs';
 import { pastSeasonGames, pastSeasonMostGames, seasonLeagueId, seasonTeams } from './standings.mjs';
 import { EARLIER_RULE, cupPlayerLines, dataLeague, placesAmong, playerSeasonLines, playersOf, qualifiedLines, seasonRule, updatedAt } from './dataCentre.mjs';
 import { PLAYER_AWARDS, leagueAwards, pastSeasonTotals, playoffSeasonTotals, seasonDeparted, teamPieceTitled } from './teamPages.mjs';
@@ -681,7 +681,7 @@ function statLeagueIds(world, player, nowMs) {
 /** The cup's bracket seasons ("2026") a footballer took the field in, newest first, as his data tab's picker offers them. */
 function cupSeasonList(world, player, nowMs) {
   if (player.ballType === BASKETBALL) return [];
-  return BRACKET_SEASONS.filter(({ season }) => cupPlayerLines(world, season, nowMs).some((l) => l.player.id === player.id)).map(({ season }) => ({ season, scope: 1 }));
+  return BRACKET_SEASONS.filter(({ season }) => cupPlayerLines(world, season, nowMs).some((l) => l.player.id === player.id)).map(({ season }) => ({ season, scope: CUP_SCOPE }));
 }
 
 /** The leagues of the data tab, and the cup once he has played in it. */
@@ -696,7 +696,7 @@ function statLeagueRefs(world, player, origin, nowMs, cupSeasons) {
  */
 function cupStat(world, player, origin, nowMs, season) {
   const cupSeasons = cupSeasonList(world, player, nowMs);
-  const list = cupSeasons.length > 0 ? cupSeasons : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 1 }));
+  const list = cupSeasons.length > 0 ? cupSeasons : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: CUP_SCOPE }));
   const year = season === undefined || season === '0' ? list[0].season : /^\d{4}/.exec(season)?.[0];
   const lines = BRACKET_SEASONS.some((s) => s.season === year) ? cupPlayerLines(world, year, nowMs) : [];
   const own = lines.find((l) => l.player.id === player.id);
@@ -712,7 +712,7 @@ function cupStat(world, player, origin, nowMs, season) {
     league_list: statLeagueRefs(world, player, origin, nowMs, cupSeasons),
     stats,
     rank: ranksAmong(lines, player, stats),
-    season_scope: 1,
+    season_scope: CUP_SCOPE,
     stats_time: String(updatedAt(world, FOOTBALL_CUP.id, nowMs, 3600)),
     radar: leagueRadar(player, lines),
     recent: recentGames(world, player, origin, nowMs),

@@ -732,6 +732,11 @@ export const BRACKET_SEASONS = [
   { season: '2024', rounds: 2 },
   { season: '2023', rounds: 1 },
 ];
+/**
+ * The scope of every cup season, whoever asks: the cup is no league, so its seasons are "赛季" (scope 1), and the
+ * table, the rankings and the team and player pages name a season the same.
+ */
+export const CUP_SCOPE = 1;
 const ROUND_NAMES = ['决赛', '半决赛', '四分之一决赛', '八分之一决赛'];
 
 // The cup's ties are games of the world: each a football match with its own plan (its goals are the score), ids
@@ -952,7 +957,7 @@ function bracketNode(world, origin, tie, now) {
 /** The data of the second API's "/league/{id}/bracket/{season}/0". */
 export function footballBracketReply(world, season, now, origin) {
   const entry = season === 0 ? BRACKET_SEASONS[0] : BRACKET_SEASONS.find((s) => Number(s.season) === season);
-  const season_list = BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 0 }));
+  const season_list = BRACKET_SEASONS.map((s) => ({ season: s.season, scope: CUP_SCOPE }));
   const rule = '<b>赛制</b>：淘汰赛阶段除决赛和季军赛外均为主客场两回合，总比分相同则在次回合后互射点球决出胜者；决赛和季军赛为一场定胜负，战平则互射点球。';
   if (!entry) return { list: [], season_list, rule };
   const { final, third } = footballCups(world).bySeason.get(entry.season);

@@ -3,7 +3,7 @@ import { createRandom, hashText } from './random.mjs';
 import { basketballPeriodSeconds } from './matchState.mjs';
 import { leagueLogo, memberAvatar, playerPicture, teamLogo } from './rows.mjs';
 import { CONFERENCES, leagueTables, pastSeasonResults, seasonLeagueId, seasonLeagueIds, seasonOrder, seasonTeams, tablePlace } from './standings.mjs';
-import { BRACKET_SEASONS, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
+import { BRACKET_SEASONS, CUP_SCOPE, footballCupWinners, hasPlayoffTree, playoffFinalists, playoffRun, teamPlayoffGames } from './playoffs.mjs';
 import { conferenceOf } from './teams.mjs';
 import { personName, playerBio, playerEnName, proYears } from './players.mjs';
 import { POINT_KIND_CODES, TEAM_RATING_CODES, bestGameLine, isFinished, lineOf, seasonRatings, teamFigures, teamGames, withAveragesAndRates } from './season.mjs';
@@ -1198,7 +1198,7 @@ export function pastTeamRanking(world, leagueId, nowMs, season, scope, figure) {
 /** The cup's bracket seasons ("2026") a football side has played a tie of, newest first, as a footballer's tab offers them. */
 function cupSeasonsOf(world, team, nowMs) {
   if (team.ballType === BASKETBALL) return [];
-  return BRACKET_SEASONS.filter(({ season }) => cupTeamFigures(world, season, nowMs).some((r) => r.team.id === team.id && r.figures.matches > 0)).map(({ season }) => ({ season, scope: 1 }));
+  return BRACKET_SEASONS.filter(({ season }) => cupTeamFigures(world, season, nowMs).some((r) => r.team.id === team.id && r.figures.matches > 0)).map(({ season }) => ({ season, scope: CUP_SCOPE }));
 }
 
 /** The data tab's chips: the leagues of its seasons, and the cup once the side has played in it. */
@@ -1218,7 +1218,7 @@ const CUP_TAB_FIGURES = ['matches', 'goals_against', 'corner_kicks', ...FOOTBALL
  */
 function cupTeamStat(world, team, origin, nowMs, season) {
   const played = cupSeasonsOf(world, team, nowMs);
-  const list = played.length > 0 ? played : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: 1 }));
+  const list = played.length > 0 ? played : BRACKET_SEASONS.map((s) => ({ season: s.season, scope: CUP_SCOPE }));
   const year = season === undefined || season === '0' ? list[0].season : /^\d{4}/.exec(season)?.[0];
   const rows = (BRACKET_SEASONS.some((s) => s.season === year) ? cupTeamFigures(world, year, nowMs) : null) ?? [];
   const withWorkedOut = rows.map(({ team: t, figures }) => ({ team: t, figures: { ...figures, ...footballWorkedOut(figures) } }));
