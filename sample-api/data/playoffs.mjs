@@ -636,6 +636,22 @@ function cupMatches(world, leagueId, year) {
 }
 
 /**
+ * What a result of an NBA or CBA cup game names it by: the cup ("NBA杯") and its stage ("小组赛", "半决赛"); null for
+ * any other game.
+ */
+export function basketballCupLabel(world, match) {
+  if (match.kind !== 7 || match.ballType !== BASKETBALL || !hasPlayoffTree(match.leagueId)) return null;
+  const { cup } = knockouts(world, Number(match.leagueId), match.season);
+  let stage = cup.groupGames.some((m) => m.id === match.id) ? '小组赛' : null;
+  const walk = (s) => {
+    if (s.games.some((m) => m.id === match.id)) stage = s.round;
+    (s.children ?? []).forEach(walk);
+  };
+  if (!stage) [cup.final, cup.third].forEach(walk);
+  return stage ? `${world.league(match.leagueId).name}杯${stage}` : null;
+}
+
+/**
  * One page of the cup's games: cursor "0" starts at today's first game (a cup already played starts at its first),
  * "r<from>-<to>" is a range of the list.
  */
