@@ -1,6 +1,6 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
-import { basketballCupLabel, tieClause } from './playoffs.mjs';
+import { basketballCupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -46,10 +46,11 @@ function finalResultText(world, match, teamId) {
   return byKey.get(key);
 }
 
+/** A preview's headline told from `teamId`'s side; a second leg's names the first leg's score. */
 function previewText(world, match, teamId) {
   const home = match.homeId === String(teamId);
   const other = world.team(home ? match.awayId : match.homeId);
-  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}`;
+  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
 }
 
 function moveStories(world, teamId) {

@@ -895,6 +895,17 @@ export function secondLegTie(world, match) {
 }
 
 /**
+ * What a preview of a second leg adds of the first: "，首回合甲2比1乙", its sides in its own home and away order, once
+ * it is over at `byMs` (when the preview comes out); "" for any other game.
+ */
+export function firstLegClause(world, match, byMs) {
+  const tie = secondLegTie(world, match);
+  if (!tie || !finishedAt(tie.firstLeg, byMs)) return '';
+  const [h, a] = planGoals(tie.firstLeg);
+  return `，首回合${world.team(tie.firstLeg.homeId).name}${h}比${a}${world.team(tie.firstLeg.awayId).name}`;
+}
+
+/**
  * What follows a game's score in its result, told from `teamId`'s side (the home side's without one): for a second
  * leg the tie's aggregate, that side's goals first, and who it puts through, on penalties when it is level; for any
  * other game the shoot-out that settled it, if any.
