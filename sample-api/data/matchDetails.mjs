@@ -899,7 +899,6 @@ const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs - 
 function article(world, match, origin, n) {
   const league = leagueOfMatch(world, match);
   const home = world.team(match.homeId);
-  const away = world.team(match.awayId);
   return {
     id: `${match.id}${n}`,
     type: 1,
