@@ -1,6 +1,6 @@
 import { BASKETBALL, FOOTBALL } from './leagues.mjs';
 import { matchDurationMs, matchState, scoreTotal } from './matchState.mjs';
-import { tieClause } from './playoffs.mjs';
+import { basketballCupLabel, firstLegClause, tieClause } from './playoffs.mjs';
 import { chinaDayStart, chinaText } from './chinaTime.mjs';
 import { boxScore, isFinished, lineOf, played, playerGameLines, teamCupTies, teamGames } from './season.mjs';
 import { INJURIES, absencesAt, seasonMoves, squadAt, teamIdAt } from './squads.mjs';
@@ -26,7 +26,13 @@ function resultText(world, match, teamId, nowMs) {
   const other = world.team(home ? match.awayId : match.homeId);
   const [own, them] = scoreFrom(match, teamId, nowMs);
   const verb = own > them ? '战胜' : own < them ? '不敌' : '战平';
-  return `${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
+  return `${cupLead(world, match)}${team.name}${home ? '主场' : '客场'}${own}比${them}${verb}${other.name}${tieClause(world, match, teamId)}`;
+}
+
+/** "NBA杯小组赛，" before the result of a basketball cup game, so it reads apart from the league's games. */
+function cupLead(world, match) {
+  const label = basketballCupLabel(world, match);
+  return label ? `${label}，` : '';
 }
 
 const finals = new WeakMap();
@@ -40,10 +46,11 @@ function finalResultText(world, match, teamId) {
   return byKey.get(key);
 }
 
+/** A preview's headline told from `teamId`'s side; a second leg's names the first leg's score. */
 function previewText(world, match, teamId) {
   const home = match.homeId === String(teamId);
   const other = world.team(home ? match.awayId : match.homeId);
-  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}`;
+  return `前瞻：${world.team(teamId).name}${home ? '主场迎战' : '客场挑战'}${other.name}${firstLegClause(world, match, match.startMs - PREVIEW_BEFORE)}`;
 }
 
 function moveStories(world, teamId) {
@@ -145,7 +152,8 @@ export function teamSeasonPieces(world, team) {
   const { weeks } = seasonSpan(world);
   return chronicle([
     ...games.map((m) => ({ atMs: endOf(m), publishMs: endOf(m) + RESULT_AFTER, title: finalResultText(world, m, id), about: { kind: 'result', match: m } })),
-    ...games.map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
+    // A basketball cup game has its result only: its preview would read as a league game's of the same pair.
+    ...games.filter((m) => !basketballCupLabel(world, m)).map((m) => ({ atMs: m.startMs, publishMs: m.startMs - PREVIEW_BEFORE, title: previewText(world, m, id), about: { kind: 'preview', match: m } })),
     ...moveStories(world, id).map((s) => ({ ...s, publishMs: s.atMs + MOVE_AFTER })),
     ...weeks.flatMap((weekMs) => weekAbsenceStories(world, id, weekMs)).map((s) => ({ ...s, publishMs: s.atMs + ABSENCE_AFTER })),
     ...squadAt(world, id, opens).map((p, k) => ({ atMs: opens, publishMs: opens + k * HOUR, title: `${team.name}新赛季球衣号码：${p.name}身披${p.number}号`, about: { kind: 'number', player: p } })),
@@ -426,7 +434,7 @@ function gameParagraphs(world, match) {
     : basketball
       ? `全场得分最高的是${best.team.name}的${best.line.player.name}，他出场${s(15)}分钟，拿下${s(17)}分${s(9)}篮板${s(10)}助攻。`
       : `全场进球最多的是${best.team.name}的${best.line.player.name}，他出场${s(41)}分钟，打进${s(1)}球。`;
-  return [`${dateText(match.startMs)}，${home.name}主场迎战${away.name}，${result}。`, scorer];
+  return [`${dateText(match.startMs)}，${cupLead(world, match)}${home.name}主场迎战${away.name}，${result}。`, scorer];
 }
 
 /** A player's line of one game, as his game list gives it. */

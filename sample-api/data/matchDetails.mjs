@@ -11,7 +11,7 @@ import { playerGameLines, teamSeasonGames } from './season.mjs';
 import { listedMatches } from './schedule.mjs';
 import { seasonFromGames } from './playerPages.mjs';
 import { footballSeasonFromGames } from './footballSeason.mjs';
-import { secondLegTie, tieClause } from './playoffs.mjs';
+import { firstLegClause, secondLegTie, tieClause } from './playoffs.mjs';
 
 const MIN = 60_000;
 
@@ -918,8 +918,10 @@ const HEADLINES = [
   (h, a) => `${a}客场挑战${h}，主帅赛前发声`,
 ];
 
-function articleTitle(home, away, n) {
-  return HEADLINES[n % HEADLINES.length](home.name, away.name);
+/** The headline of a match's article `n`: a second leg's preview names the first leg's score, over by then. */
+function articleTitle(world, match, n) {
+  const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name);
+  return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(world, match, n))}` : title;
 }
 
 /** The editors' account that writes the match articles. */
@@ -939,13 +941,12 @@ const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs - 
 function article(world, match, origin, n) {
   const league = leagueOfMatch(world, match);
   const home = world.team(match.homeId);
-  const away = world.team(match.awayId);
   return {
     id: `${match.id}${n}`,
     type: 1,
     league: leagueOf(origin, league),
     path: `news-${match.id}-${n}`,
-    title: articleTitle(home, away, n),
+    title: articleTitle(world, match, n),
     cover: [teamLogo(origin, home)],
     // The article page names the account by the picture its member page wears.
     author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
@@ -1030,9 +1031,9 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
     leagueId: league.id,
     ballType: league.ballType,
     team: world.team(match.homeId),
-    title: articleTitle(world.team(match.homeId), world.team(match.awayId), n),
+    title: articleTitle(world, match, n),
     // Each comes out by the start: it tells the game ahead.
-    story: { atMs: articleAt(world, match, n), title: articleTitle(world.team(match.homeId), world.team(match.awayId), n), about: { kind: 'preview', match } },
+    story: { atMs: articleAt(world, match, n), title: articleTitle(world, match, n), about: { kind: 'preview', match } },
     author: MATCH_EDITOR,
     publishMs: articleAt(world, match, n),
     comments: hashText(`c-${match.id}-${n}`) % 300,

@@ -636,6 +636,22 @@ function cupMatches(world, leagueId, year) {
 }
 
 /**
+ * What a result of an NBA or CBA cup game names it by: the cup ("NBA杯") and its stage ("小组赛", "半决赛"); null for
+ * any other game.
+ */
+export function basketballCupLabel(world, match) {
+  if (match.kind !== 7 || match.ballType !== BASKETBALL || !hasPlayoffTree(match.leagueId)) return null;
+  const { cup } = knockouts(world, Number(match.leagueId), match.season);
+  let stage = cup.groupGames.some((m) => m.id === match.id) ? '小组赛' : null;
+  const walk = (s) => {
+    if (s.games.some((m) => m.id === match.id)) stage = s.round;
+    (s.children ?? []).forEach(walk);
+  };
+  if (!stage) [cup.final, cup.third].forEach(walk);
+  return stage ? `${world.league(match.leagueId).name}杯${stage}` : null;
+}
+
+/**
  * One page of the cup's games: cursor "0" starts at today's first game (a cup already played starts at its first),
  * "r<from>-<to>" is a range of the list.
  */
@@ -881,6 +897,17 @@ export function secondLegTie(world, match) {
   const goals = new Map([[tie.h.id, 0], [tie.a.id, 0]]);
   for (const m of tie.games) planGoals(m).forEach((n, side) => goals.set(side === 0 ? m.homeId : m.awayId, goals.get(side === 0 ? m.homeId : m.awayId) + n));
   return { firstLeg: tie.games[0], goals, through: tie.through, level: goals.get(tie.h.id) === goals.get(tie.a.id) };
+}
+
+/**
+ * What a preview of a second leg adds of the first: "，首回合甲2比1乙", its sides in its own home and away order, once
+ * it is over at `byMs` (when the preview comes out); "" for any other game.
+ */
+export function firstLegClause(world, match, byMs) {
+  const tie = secondLegTie(world, match);
+  if (!tie || !finishedAt(tie.firstLeg, byMs)) return '';
+  const [h, a] = planGoals(tie.firstLeg);
+  return `，首回合${world.team(tie.firstLeg.homeId).name}${h}比${a}${world.team(tie.firstLeg.awayId).name}`;
 }
 
 /**

@@ -32,13 +32,16 @@ export function teamGames(world, teamId, nowMs) {
 }
 
 /**
- * A team's football cup ties of the world's own season, in start order, played or not: the cup its schedule holds
- * beside its league's games, the same whenever it is read.
+ * A team's cup games of the world's own season, in start order, played or not: the football cup's ties, or its
+ * basketball league's cup (NBA, CBA), as its schedule holds them beside its league's games, the same whenever it is
+ * read.
  */
 export function teamCupTies(world, teamId) {
   const id = String(teamId);
+  const own = (m) => m.homeId === id || m.awayId === id;
+  if (world.team(id)?.ballType === BASKETBALL) return listedCupGames(world, world.anchorMs).filter(own);
   const { season } = seasonOf({ ballType: FOOTBALL }, world.anchorMs);
-  return footballCupGames(world).filter((m) => m.season === season && (m.homeId === id || m.awayId === id));
+  return footballCupGames(world).filter((m) => m.season === season && own(m));
 }
 
 /**

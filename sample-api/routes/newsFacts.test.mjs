@@ -3,7 +3,7 @@ import { leagueSchedule, useStandIn, wholeGameList } from '../testing.mjs';
 import { HOSTILE_ARTICLE_ID } from '../data/news.mjs';
 import { STATUS_FINISHED, matchState } from '../data/matchState.mjs';
 import { FOOTBALL_CUP } from '../data/leagues.mjs';
-import { footballCupGames } from '../data/playoffs.mjs';
+import { footballCupGames, listedCupGames } from '../data/playoffs.mjs';
 
 // The team and player news tell the season: every game a headline names was played, with that score, before the
 // item was published, and a list never tells one story twice; an article's body tells what its headline names in
@@ -28,8 +28,8 @@ function gameOf(title, publishMs) {
   const { team, side, own, other, verb, opp } = m.groups;
   const home = side === '主场';
   const [homeName, awayName] = home ? [team, opp] : [opp, team];
-  // A side's cup ties are its games too.
-  const games = [...api.world.matches, ...footballCupGames(api.world)].filter(
+  // A side's cup games are its games too.
+  const games = [...api.world.matches, ...footballCupGames(api.world), ...listedCupGames(api.world, NOW)].filter(
     (g) => api.world.team(g.homeId).name === homeName && api.world.team(g.awayId).name === awayName && matchState(g, publishMs).status === STATUS_FINISHED,
   );
   const at = (g) => (g.ballType === 1 ? 1 : 0);
@@ -108,7 +108,7 @@ const chinaMinute = (seconds) =>
   new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(seconds * 1000);
 const finishedBy = (id, ms) => matchState(api.world.match(id), ms).status === STATUS_FINISHED;
 const round1 = (v) => Math.round(v * 10) / 10;
-const GAME = /北京时间(?<date>\d{4}-\d\d-\d\d \d\d:\d\d)，(?<home>[^，。\n]+?)主场迎战(?<away>[^，。\n]+?)，(?:(?<winner>[^，。\n]+?)以(?<w>\d+)比(?<l>\d+)战胜(?<loser>[^，。\n]+?)|双方以(?<d1>\d+)比(?<d2>\d+)战平)。/;
+const GAME = /北京时间(?<date>\d{4}-\d\d-\d\d \d\d:\d\d)，(?:(?<cup>(?:NBA|CBA)杯[^，。\n]+)，)?(?<home>[^，。\n]+?)主场迎战(?<away>[^，。\n]+?)，(?:(?<winner>[^，。\n]+?)以(?<w>\d+)比(?<l>\d+)战胜(?<loser>[^，。\n]+?)|双方以(?<d1>\d+)比(?<d2>\d+)战平)。/;
 const SCORER = /全场(?:得分最高|进球最多)的是(?<team>[^，。\n]+?)的(?<name>[^，。\n]+?)，他出场(?<minutes>\d+)分钟，(?:拿下(?<points>\d+)分(?<rebounds>\d+)篮板(?<assists>\d+)助攻|打进(?<goals>\d+)球)。/;
 const SEASON = /(?<name>[^，。\n]+?)本赛季至今(?:出场(?<games>\d+)场，(?:场均(?<points>[\d.]+)分(?<rebounds>[\d.]+)篮板(?<assists>[\d.]+)助攻|打进(?<goals>\d+)球)|还没有出场)。/;
 const RECORD = /截至发稿，(?<team>[^，。\n]+?)本赛季(?<won>\d+)胜(?:(?<drawn>\d+)平)?(?<lost>\d+)负。/;
@@ -149,6 +149,8 @@ describe('article bodies', () => {
         expect(m, where).toBeTruthy();
         const [h, a] = stat.info.scores.map((side) => Number(side[0]));
         expect([m.date, m.home, m.away], where).toEqual([chinaMinute(stat.info.start_time), stat.info.home.name, stat.info.away.name]);
+        // A basketball cup game is named as the cup's in its headline and its body alike.
+        expect(m.cup, where).toBe(/^((?:NBA|CBA)杯[^，]+)，/.exec(info.title.replace(/^.+?助攻，/, ''))?.[1]);
         if (h === a) expect([m.d1, m.d2].map(Number), where).toEqual([h, a]);
         else expect([m.winner, Number(m.w), Number(m.l), m.loser], where).toEqual(h > a ? [m.home, h, a, m.away] : [m.away, a, h, m.home]);
         // The leading scorer: a line of the box score none beats, his figures those of his line.
