@@ -44,28 +44,48 @@ function teamsOf(world, item) {
   return [...new Set(names)];
 }
 
-const composers = new WeakMap();
+/** Replies of drawn comments number 0 .. `count` - 1 when comment `m` has `m % 3`: 0, 1, 2 over and over. */
+export const cycledReplies = (count) => 3 * Math.floor(count / 3) + ((count % 3) * ((count % 3) - 1)) / 2;
+
+const composers = new Map();
+
+/** The composer of `key` (what the texts are of), made once while not too many are kept. */
+function kept(key, make) {
+  if (composers.size > 4000) composers.clear();
+  if (!composers.has(key)) composers.set(key, make());
+  return composers.get(key);
+}
 
 /**
  * The texts of article `item`: `text(i)` is what its comment number `i` (from 0) says and `reply(j)` what its reply
- * number `j` (from 0, counted over all its comments) says; no two of them are alike.
+ * number `j` (from 0, counted over all its comments) says; no two of them are alike. `own(key)` is what someone
+ * else says on it (a member, `key` his and his comment's), none of the drawn texts.
  */
 export function articleTexts(world, item) {
-  let byKey = composers.get(world);
-  if (!byKey || byKey.size > 4000) composers.set(world, (byKey = new Map()));
-  const key = `${item.id} ${item.comments}`;
-  if (!byKey.has(key)) byKey.set(key, composer(world, item));
-  return byKey.get(key);
+  const sport = item.ballType === BASKETBALL ? 'basketball' : 'football';
+  const teams = teamsOf(world, item);
+  const comments = Math.max(0, item.comments ?? 0);
+  return kept(`article ${item.id} ${comments} ${sport} ${teams.join(',')}`, () =>
+    composer({ seed: hashText(`comment-texts-${item.id}`), sport, teams, comments, replies: cycledReplies(comments) }),
+  );
 }
 
-function composer(world, item) {
-  const sport = item.ballType === BASKETBALL ? 'basketball' : 'football';
-  const topics = [...TOPICS[sport], ...teamsOf(world, item).flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
+/**
+ * The texts of a post on the side `team` (of `ballType`, or none): as `articleTexts`, its `comments` drawn comments
+ * having `replies` replies in all.
+ */
+export function postTexts({ id, ballType, team, comments, replies }) {
+  const sport = ballType === BASKETBALL ? 'basketball' : 'football';
+  const teams = team ? [team] : [];
+  return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies }));
+}
+
+function composer({ seed, sport, teams, comments, replies }) {
+  const topics = [...TOPICS[sport], ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
   const base = topics.length * REMARKS.length;
   const tails = TAILS[sport];
   // A stride prime to the number of texts walks through all of them once, in an order of the article's own; near
   // the golden section of them, so that neighbours share neither topic nor remark.
-  const seed = hashText(`comment-texts-${item.id}`);
   let stride = Math.floor(base * 0.618) + (seed % 17);
   while (greatestDivisor(stride, base) !== 1) stride += 1;
   const offset = seed % base;
@@ -76,9 +96,12 @@ function composer(world, item) {
     const p = (offset + (n % base) * stride) % base;
     return `${topics[p % topics.length]}${REMARKS[Math.floor(p / topics.length)]}${tail}${round ? `（${round + 1}）` : ''}`;
   };
-  const comments = Math.max(0, item.comments ?? 0);
+  // The drawn comments and replies take the first texts; what others write takes one of the rest.
+  const drawn = comments + replies;
+  const spare = Math.max(base, base * tails.length - drawn);
   return {
     text: (i) => compose(i),
     reply: (j) => `${REPLY_OPENERS[j % REPLY_OPENERS.length]}${compose(comments + j)}`,
+    own: (key) => compose(drawn + (hashText(key) % spare)),
   };
 }

@@ -3,6 +3,7 @@ import { createRandom, hashText } from './random.mjs';
 import { memberAvatar } from './rows.mjs';
 import { COMMUNITY_AUTHORS, sampleUser } from './users.mjs';
 import { agoText, chinaText } from './chinaTime.mjs';
+import { cycledReplies, postTexts } from './commentTexts.mjs';
 
 // Sample community: topics, the three post lists and the topic lists, drawn from the world's seed and teams.
 // Everything is built once per world and origin; posts that users publish live in the session.
@@ -74,7 +75,25 @@ export function topicRecord(topics, id) {
   return found ? { ...found } : null;
 }
 
-const COMMENT_TEXTS = ['这波操作太秀了', '楼主说得有道理', '我持保留意见', '期待下一场', '数据不会骗人', '支持！', '这个角度没想到', '哈哈哈哈'];
+/** The side each sample post is on, which its comments speak of. */
+const POST_TEAMS = new WeakMap();
+
+/** How many replies a post's sample comment number `i` (from 0) draws: a long thread under the first. */
+export const postReplyCount = (i) => (i === 0 ? 13 : i % 3);
+
+/** The replies drawn under a post's sample comments before number `i`. */
+const repliesBefore = (i) => (i === 0 ? 0 : postReplyCount(0) + cycledReplies(i));
+
+/**
+ * What the sample comments of `post` say (`text(i)`), the replies under them (`reply(i, k)`, the `k`th under
+ * comment `i`) and what a member says on it (`own(key)`): all different, of the post's sport and side.
+ */
+export function postCommentTexts(post) {
+  const team = POST_TEAMS.get(post);
+  const comments = Number(post.comment) || 0;
+  const texts = postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies: repliesBefore(comments) });
+  return { text: texts.text, reply: (i, k) => texts.reply(repliesBefore(i) + k), own: texts.own };
+}
 
 /**
  * The sample comments of one post, oldest first: every fifth by the post's author, every seventh deleted; each
@@ -91,6 +110,7 @@ export function sampleComments(post, origin, now, drawnAt) {
   // On whole minutes of the clock, as the writers' lists date them to the minute.
   const first = Math.ceil(created / 60_000) * 60_000;
   const minutes = Math.max(0, Math.floor((drawnAt - first) / 60_000));
+  const texts = postCommentTexts(post);
   return Array.from({ length: total }, (_, i) => {
     const byAuthor = i % 5 === 2;
     const memberId = byAuthor ? String(post.author) : String(420000 + ((seed * 7 + i * 131) % 9000));
@@ -100,11 +120,11 @@ export function sampleComments(post, origin, now, drawnAt) {
       id: `${post.id}${pad(i + 1)}`,
       member: { tag: writer.tag, name: writer.name, avatar: byAuthor ? String(post.author_avatar ?? '') : memberAvatar(origin, memberId), path: '', id: memberId, isAuthor: byAuthor ? '1' : '2', medalLogo: '', medal: '' },
       status: i % 7 === 4 ? '2' : '1',
-      content: COMMENT_TEXTS[(seed + i) % COMMENT_TEXTS.length],
+      content: texts.text(i),
       minutesAgo: Math.max(0, Math.floor((now - at) / 60_000)),
       at,
       likeNum: (i * 17 + seed) % 30,
-      replyNum: i === 0 ? 13 : i % 3,
+      replyNum: postReplyCount(i),
       isHot: hotMark((i * 17 + seed) % 30),
     };
   });
@@ -205,6 +225,7 @@ function samplePost({ id, rng, topics, teams, origin, index, list, anchorMs }) {
     like: String(index % 4 === 2 ? 0 : 5 + index * 3),
     attention_status: 0,
   };
+  POST_TEAMS.set(post, team);
   return post;
 }
 

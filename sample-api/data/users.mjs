@@ -231,21 +231,17 @@ const localMinute = (ms) => chinaText(ms, 'yyyy-MM-dd HH:mm');
 export const COMMENTS_PAGE_SIZE = 10;
 export const COMMENTS_TOTAL = 24;
 
-/** What a user says on a post, a match and an article. */
-const USER_COMMENT_TEXTS = {
-  status: ['说得有道理', '同意楼主的看法', '这个角度很新颖', '板凳深度确实被低估了'],
-  game: ['这场比赛太精彩了', '末节的防守太关键了', '主队今晚手感火热', '加时赛看得太紧张了'],
-  news: ['分析得很到位', '期待后续报道', '这条消息太突然了', '希望伤员早日回归'],
-};
+/** What a user says on a match, as matches keep no comment list of drawn texts to take his from. */
+const MATCH_COMMENT_TEXTS = ['这场比赛太精彩了', '下半程的防守太关键了', '主队今晚状态火热', '最后时刻看得太紧张了'];
 
-/** What a user's comment in row `i` (from 0) of their comments says; every third from the first is on a post. */
-export function userCommentText(i) {
-  const texts = USER_COMMENT_TEXTS[['status', 'game', 'news'][i % 3]];
-  return texts[Math.floor(i / 3) % texts.length];
-}
+/** A number of user `userId`'s own, for what tells his rows from another's (`what`). */
+const ownNumber = (userId, what) => hashText(`${what}:${userId}`);
 
-/** The likes of the comment in row `i` (from 0) of a user's comments. */
-const commentLikeNum = (i) => (i % 3 === 1 ? 0 : (i * 7) % 40);
+/**
+ * The likes of the comment in row `i` (from 0) of user `userId`'s comments: his own, none on a match (every third
+ * from the second), which keeps no list to like it in.
+ */
+const commentLikeNum = (userId, i) => (i % 3 === 1 ? 0 : (i * 7 + ownNumber(userId, 'likes')) % 40);
 
 /** How many others answered the comment in row `i` of a user's comments, while it stands. */
 const commentReplyNum = (i) => 1 + ((i * 5) % 6);
@@ -270,7 +266,7 @@ const REPLY_UNDER = 3;
  * id), every seventh row is deleted, and two comments (and the reply under one) are on `removed` matches. Each row
  * carries "at", the instant it was written; "replyNum" counts the answers `commentAnswers` draws.
  */
-export function userComments(userId, { member, account, now, posts, matches, removed, articles }) {
+export function userComments(userId, { member, account, now, posts, postTexts, matches, removed, articles }) {
   const base = (hashText(`comments:${userId}`) % 90000) + 800000;
   const rows = [];
   for (let i = 0; i < COMMENTS_TOTAL; i++) {
@@ -293,9 +289,15 @@ export function userComments(userId, { member, account, now, posts, matches, rem
       id: String(base - i),
       commentType,
       status,
-      content: userCommentText(i),
+      // His own line: on a post or an article none of its drawn comments' nor another member's.
+      content:
+        kind === 'status'
+          ? postTexts(post).own(`${userId} ${i}`)
+          : kind === 'news'
+            ? article.texts().own(`${userId} ${i}`)
+            : MATCH_COMMENT_TEXTS[(Math.floor(i / 3) + ownNumber(userId, 'match')) % MATCH_COMMENT_TEXTS.length],
       publishTime: localMinute(at),
-      likeNum: commentLikeNum(i),
+      likeNum: commentLikeNum(userId, i),
       replyNum: answered ? commentReplyNum(i) : 0,
       member: { id: userId, name: member.name, avatar: member.avatar ?? '', tag: member.tag ?? 0, path: '' },
       resType: kind,

@@ -1,4 +1,5 @@
-import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, sampleComments } from './community.mjs';
+import { buildCommunity, featuredComment, hotMark, hottestFirst, postAsOf, postCommentTexts, sampleComments } from './community.mjs';
+import { articleTexts } from './commentTexts.mjs';
 import { articleComments, buildNews, commentAt, newsRow } from './news.mjs';
 import { listedComment, registeredAt, sampleUser, userComments, writtenComment } from './users.mjs';
 import { agoText as timeAgo } from './chinaTime.mjs';
@@ -24,7 +25,8 @@ function sources(world, origin) {
     community,
     news,
     posts: community.all.slice(0, 60),
-    articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs })),
+    postTexts: postCommentTexts,
+    articles: news.slice(0, 60).map((n) => ({ id: n.id, title: n.title, cover: newsRow(world, n, origin).cover, publishMs: n.publishMs, texts: () => articleTexts(world, n) })),
     matches: world.matches.slice(0, 8).map((m) => ({ id: String(m.id), ...fixture(m) })),
     // Matches called off since: ids the season no longer has.
     removed: world.matches.slice(8, 10).map((m, k) => ({ id: String(9_000_001 + k), ...fixture(m) })),

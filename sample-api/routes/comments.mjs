@@ -1,4 +1,4 @@
-import { buildCommunity } from '../data/community.mjs';
+import { buildCommunity, postCommentTexts } from '../data/community.mjs';
 import { sampleUser } from '../data/users.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { articleReplies } from '../data/news.mjs';
@@ -28,11 +28,10 @@ import {
 export const COMMENT_PAGE_SIZE = 10;
 
 const needLogin = { error: 401, message: '请先登录' };
-const REPLY_TEXTS = ['同意', '不敢苟同', '说得好', '确实如此', '再看看吧'];
 /** An article comment id: the article's id (six to nine digits) and three digits. */
 const ARTICLE_COMMENT = /^\d{9,12}$/;
-/** A post comment id: the post id and two digits. */
-const POST_COMMENT = /^(\d{5,6})(\d{2})$/;
+/** A post comment id: the post id (five or six digits) and its number, two digits or three past 99. */
+const POST_COMMENT = /^\d{7,8}$/;
 /** A comment an account's member wrote: six digits. */
 const MEMBER_COMMENT = /^\d{6}$/;
 
@@ -54,11 +53,12 @@ function pageOf(list, lastId) {
 }
 
 /**
- * The replies of a post's sample comment, written between the comment (`commentAt`) and `until` and told as of
+ * The replies of sample comment `commentId` (number `index` from 0) of `post`, written between the comment (`commentAt`) and `until` and told as of
  * `now`. Every fourth answers the comment; the others quote the reply before them as it stood: published, under
  * review (-1) or deleted (2). Every sixth reply is itself deleted.
  */
-function postReplies(commentId, count, origin, { commentAt, until, now }) {
+function postReplies(post, commentId, index, count, origin, { commentAt, until, now }) {
+  const texts = postCommentTexts(post);
   const list = [];
   for (let k = 0; k < count; k++) {
     const kind = k % 4;
@@ -72,7 +72,7 @@ function postReplies(commentId, count, origin, { commentAt, until, now }) {
       toStatus: quote?.status ?? 1,
       toContent: quote?.content ?? '',
       status: k % 6 === 5 ? '2' : '1',
-      content: REPLY_TEXTS[(k + Number(commentId.slice(-2))) % REPLY_TEXTS.length],
+      content: texts.reply(index, k),
       // Between the comment and the drawn moment, the first reply earliest: each keeps its moment.
       publishTime: agoText(Math.floor((now - commentAt) / 60_000) - Math.floor((Math.floor(Math.max(0, until - commentAt) / 60_000) * (k + 1)) / (count + 1))),
       likeNum: (k * 7) % 11,
@@ -113,12 +113,21 @@ export function register(api) {
       list = article ? articleReplies(ctx.world, article, commentId, ctx.origin, ctx.now) : [];
     }
     else {
-      const m = POST_COMMENT.exec(commentId);
-      const post = m && !gonePosts.has(m[1]) ? postOf(ctx, m[1]) : null;
-      const comment = post ? commentsOthersLeft(post, ctx.origin, ctx.now, ctx.world.anchorMs).find((c) => c.id === commentId) : null;
+      // The post's id is the comment's less its number: two digits, or three past 99.
+      let post = null;
+      let comment = null;
+      for (const digits of POST_COMMENT.test(commentId) ? [2, 3] : []) {
+        const id = commentId.slice(0, -digits);
+        const on = gonePosts.has(id) ? null : postOf(ctx, id);
+        comment = on ? commentsOthersLeft(on, ctx.origin, ctx.now, ctx.world.anchorMs).find((c) => c.id === commentId) : null;
+        if (comment) {
+          post = on;
+          break;
+        }
+      }
       const own = [...posted(ctx.state).values()].find((c) => c.id === commentId && passedReview(c, ctx.now) && !(c.type === 3 && gonePosts.has(c.resId)));
       if (!comment && !own) return missing;
-      list = comment ? postReplies(commentId, comment.replyNum, ctx.origin, { commentAt: comment.at, until: Math.max(comment.at, ctx.world.anchorMs), now: ctx.now }) : [];
+      list = comment ? postReplies(post, commentId, Number(commentId.slice(post.id.length)) - 1, comment.replyNum, ctx.origin, { commentAt: comment.at, until: Math.max(comment.at, ctx.world.anchorMs), now: ctx.now }) : [];
     }
     const deleted = removedIds(ctx.state, 'replies');
     const postedHere = postedRepliesTo(ctx, commentId);
