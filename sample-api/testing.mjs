@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import { decipherText } from './cipher.mjs';
 import { DEFAULT_REPLY_KEY, startStandIn } from './server.mjs';
-import { SAMPLE_ACCOUNT } from './data/accounts.mjs';
+import { headerMember, SAMPLE_ACCOUNT } from './data/accounts.mjs';
+import { markRegistered } from './data/users.mjs';
 import { accountTestView } from './routes/account.mjs';
 import { STATUS_FINISHED } from './data/matchState.mjs';
 import { chinaInstant } from './data/chinaTime.mjs';
@@ -184,6 +185,17 @@ export function shortAgo(ms, nowMs) {
 export function chinaMinuteOf(text) {
   const [y, mo, d, h, mi] = text.split(/\D/).map(Number);
   return chinaInstant(y, mo, d, h, mi);
+}
+
+/**
+ * Makes the member header `auth` stands for one registered here at `at`, with no drawn past: no follows, no earlier
+ * rewards, no medal but the newcomer's; his session.
+ */
+export function asNewcomer(standIn, auth, at) {
+  const session = standIn.state.session(auth);
+  session.member = { ...headerMember(auth) };
+  markRegistered(session.member, at);
+  return session;
 }
 
 /** The tasks the app reports, as a member might do them in a day: the once-only ones, then the daily ones. */

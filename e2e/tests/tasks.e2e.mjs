@@ -2,6 +2,7 @@ import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, rewriteReplies, startApp, stillBoxes, until, watchPaths } from '../harness/app.mjs';
 import { buildCommunity } from '../../sample-api/data/community.mjs';
 import { rewardsOf } from '../../sample-api/routes/core.mjs';
+import { pointsLog } from '../../sample-api/data/points.mjs';
 
 const SESSION = 'dGFza3MtY2VudHJl';
 const MEMBER = {
@@ -290,9 +291,11 @@ describe('points records', () => {
       return (await points.getByText('触碰到我的底线啦').count()) > 0;
     }, 'the end of the records', 20_000);
     const asked = pages.filter((p) => p.startsWith('/task/record/'));
-    // Thirty earlier rewards and what the member earned here, ten a page, then the empty page.
-    const earned = app.standIn.state.session(`Basic ${SESSION}`).points?.length ?? 0;
-    const expected = Array.from({ length: Math.ceil((30 + earned) / 10) + 1 }, (_, i) => `/task/record/${i + 1}`);
+    // The rewards before the first look (the past's once-only tasks among them), the gift and what the member earned
+    // here, ten a page, then the empty page.
+    const total = pointsLog(app.standIn.state.session(`Basic ${SESSION}`), app.now()).length;
+    if (total <= 30) throw new Error(`only ${total} records`);
+    const expected = Array.from({ length: Math.ceil(total / 10) + 1 }, (_, i) => `/task/record/${i + 1}`);
     if (asked.join(',') !== expected.join(',')) throw new Error(`asked ${asked}`);
     if (pages.some((p) => p.startsWith('/task/exp/record/'))) throw new Error('the experience tab asked before it was shown');
   });

@@ -1,6 +1,7 @@
 import { chinaDayStart } from './chinaTime.mjs';
 import { LEVELS, levelOf } from './levels.mjs';
-import { COUNTED_AS, doneEarlier, EARNED_HERE, pointsLog, rewardsOf, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL } from './points.mjs';
+import { COUNTED_AS, doneEarlier, EARNED_HERE, pastKey, pointsLog, rewardsOf, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL } from './points.mjs';
+import { registeredAt } from './users.mjs';
 import { likedWritings } from './writtenComments.mjs';
 
 // The medals: which there are, when each lights, and the rewards that light them, which pay the medal task for the
@@ -30,6 +31,7 @@ export const MEDAL_TASK = '30';
 export function creditTask(ctx, id, at = ctx.now) {
   const taskId = COUNTED_AS[String(id)] ?? String(id);
   const reward = TASK_REWARDS[taskId];
+  settlePastMedal(ctx);
   const limit = TASK_LIMITS[taskId]?.limit ?? Infinity;
   if (!reward || doneEarlier(ctx, taskId) || rewardsOf(ctx.session, ctx.now, taskId) >= limit) return { exp: 0, integral: 0 };
   const [, exp, integral] = reward;
@@ -145,6 +147,7 @@ export function medalInstants(ctx) {
 export function settleSpecialMedals(ctx) {
   const { session } = ctx;
   if (!session.member || session.settlingMedals) return;
+  settlePastMedal(ctx);
   session.settlingMedals = true;
   try {
     const { special, here } = medalInstants(ctx);
@@ -157,5 +160,34 @@ export function settleSpecialMedals(ctx) {
     }
   } finally {
     session.settlingMedals = false;
+  }
+}
+
+/**
+ * The first medal the member's drawn past lit after the newcomer's gift and before his first look here, or null:
+ * the medal task paid then.
+ */
+function firstPastMedal(ctx) {
+  const { growth, special, here } = medalInstants(ctx);
+  const giftAt = pointsLog(ctx.session, ctx.now).at(-1).at;
+  const since = ctx.session.pointsSince;
+  const lit = [...growth, ...[...special].filter(([id]) => !here.has(id)).map(([, at]) => at)];
+  return lit.filter((at) => at !== null && at > giftAt && at < since).sort((a, b) => a - b)[0] ?? null;
+}
+
+/**
+ * Fixes once, for the member his drawn past stands for, the moment his past's first medal paid the medal task. Its
+ * reward in the records moves experience from the gift to that moment, which may light a level's medal later than
+ * the gift did, and so earlier than the medal found; a few rounds settle on the first.
+ */
+export function settlePastMedal(ctx) {
+  const { session } = ctx;
+  if (!session.member || session.pastMedal?.of === pastKey(session)) return;
+  session.pastMedal = { of: pastKey(session), at: null };
+  if (registeredAt(session.member) !== null) return;
+  for (let round = 0; round < 4; round++) {
+    const at = firstPastMedal(ctx);
+    if (at === session.pastMedal.at) return;
+    session.pastMedal = { of: pastKey(session), at };
   }
 }

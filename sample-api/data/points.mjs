@@ -2,7 +2,7 @@ import { chinaDayStart } from './chinaTime.mjs';
 import { buildCommunity } from './community.mjs';
 import { START_EXP } from './levels.mjs';
 import { hashText } from './random.mjs';
-import { registeredAt } from './users.mjs';
+import { followedUids, registeredAt } from './users.mjs';
 
 // The points ledger: what each task gives and how often, the rewards from before the account's first look, the
 // days signed in, and the points records all of them make.
@@ -110,12 +110,42 @@ export const pastKey = (session) => String(session.member?.id ?? '');
 /** The rewards before the account's first look here: none for an account registered here. */
 export const earlierTasksOf = (session, since) => (registeredAt(session.member) === null ? earlierTasks(since, pastKey(session)) : []);
 
+/**
+ * When the newcomer's gift came: as the account registered here, or on the day it joined, "enterDay" days before
+ * the first look, in the morning, and never after the earliest reward before the first look.
+ */
+function giftAtOf(session, since) {
+  const registered = registeredAt(session.member);
+  if (registered !== null) return registered;
+  const days = Number(session.member?.enterDay);
+  const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
+  return Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1, pastKey(session)));
+}
+
+/** How long after the newcomer's gift a drawn member made his first follow of a user. */
+const FIRST_FOLLOW_AFTER_GIFT_MS = 10 * 60_000;
+
+/**
+ * The once-only tasks a drawn past has done, each rewarded at its moment before the first look: following a user
+ * (his drawn follows list has them; the follows carry no moment, so the first is dated just after the newcomer's
+ * gift) and lighting a medal (at the moment the first medal after the gift lit, which `settlePastMedal` fixes).
+ */
+function pastRewardsOf(session, since) {
+  if (!session.member || registeredAt(session.member) !== null) return [];
+  const rewards = [];
+  if (followedUids(pastKey(session)).length > 0) rewards.push({ taskId: '9', at: giftAtOf(session, since) + FIRST_FOLLOW_AFTER_GIFT_MS });
+  const medal = session.pastMedal;
+  if (medal?.of === pastKey(session) && medal.at !== null) rewards.push({ taskId: '30', at: medal.at });
+  return rewards;
+}
+
 /** How many times task `id` has rewarded the account: today for a daily task, in all for the others. */
 export function rewardsOf(session, now, id) {
   const since = session.pointsSince ?? now;
   const counted = (at) => !TASK_LIMITS[id]?.daily || todayKey(at) === todayKey(now);
   const earlier = earlierTasksOf(session, since).filter((t, n) => t === id && counted(earlierRecordAt(since, n, pastKey(session)))).length;
-  return earlier + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
+  const past = pastRewardsOf(session, since).filter((r) => r.taskId === id && counted(r.at)).length;
+  return earlier + past + (session.points ?? []).filter((p) => p.taskId === id && counted(p.at)).length;
 }
 
 const sampleAuthors = new WeakMap();
@@ -167,13 +197,12 @@ export function pointsLog(session, now) {
   const since = session.pointsSince;
   const own = (session.points ?? []).map((p) => ({ ...rewardRecord(p.taskId, p.at, [p.exp, p.integral]), [EARNED_HERE]: true })).reverse();
   const earlier = earlierTasksOf(session, since).map((taskId, n) => rewardRecord(taskId, earlierRecordAt(since, n, pastKey(session))));
+  // A past task's reward stands at its moment, after the rewards of that moment (the one that lit a medal).
+  for (const { taskId, at } of pastRewardsOf(session, since)) {
+    const place = earlier.findIndex((r) => r.at <= at);
+    earlier.splice(place === -1 ? earlier.length : place, 0, rewardRecord(taskId, at));
+  }
   const sum = (key) => earlier.reduce((total, r) => total + Number(r[key]), 0);
-  // The newcomer's gift came as the account registered here, or on the day it joined, "enterDay" days before, in
-  // the morning.
-  const registered = registeredAt(session.member);
-  const days = Number(session.member?.enterDay);
-  const joinedAt = Number.isSafeInteger(days) ? chinaDayStart(since, -days) + 10 * 3_600_000 : Infinity;
-  const giftAt = registered ?? Math.min(joinedAt, earlierRecordAt(since, EARLIER_RECORDS - 1, pastKey(session)));
-  const gift = { ...rewardRecord('0', giftAt, [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
+  const gift = { ...rewardRecord('0', giftAtOf(session, since), [TASK_START_EXP - sum('exp'), TASK_START_INTEGRAL - sum('integral')]), typeName: '活动奖励', title: '新人礼包' };
   return [...own, ...earlier, gift];
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { reportUntil, useStandIn } from '../testing.mjs';
-import { MEDAL_TASK, TASK_REWARDS } from './core.mjs';
+import { MEDAL_TASK } from './core.mjs';
 import { LEVELS, START_EXP } from '../data/levels.mjs';
 
 // A member's grade follows his experience: once signing in and reported tasks carry him past a level's first
@@ -60,8 +60,9 @@ describe('the grade and the experience', () => {
       now += 86_400_000;
     });
     const after = await grades();
-    // The new level's medal lit: the medal task paid on top.
-    expect(after.exp).toBe(exp + TASK_REWARDS[MEDAL_TASK][1]);
+    // The new level's medal lit; the medal task paid already for the first medal of his past, and pays no more.
+    const medalCard = (await data('GET', '/task/centre')).specialTask.find((t) => t.id === MEDAL_TASK);
+    expect([after.exp, medalCard.finish]).toEqual([exp, 1]);
     expect(after.card[0]).toBe(`Lv${level + 2}`);
     agree(after);
   });

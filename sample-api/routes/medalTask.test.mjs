@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { asNewcomer, useStandIn } from '../testing.mjs';
 import { TASK_REPORT_SPACING_MS } from './core.mjs';
 
 // The special task "获得勋章" is earned as a member lights a medal he did not have: the reward that brings his
 // experience to a new level lights its medal, and the medal task pays in the same moment, once only; the medal wall
-// congratulates the new medal. The app never reports the task itself.
+// congratulates the new medal. The app never reports the task itself. The members here are newcomers, whose past
+// lit no medal to have paid it already.
 
 const CHINA = 8 * 3_600_000;
 const china = (y, mo, d, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - CHINA;
@@ -43,7 +44,7 @@ describe('the medal task', () => {
   ])('pays as the member lights a new medal: %s', async (name, startExp, steps, newest, paid, card, exp, lit) => {
     clock = china(2027, 1, 1, 0, 5);
     const auth = header(name);
-    standIn.state.session(auth).taskExp = startExp;
+    asNewcomer(standIn, auth, clock).taskExp = startExp;
     const before = (await data(auth, '/task/record/1')).list;
     for (const [step, arg] of steps) await STEPS[step](auth, arg);
     const { list } = await data(auth, '/task/record/1');

@@ -200,9 +200,11 @@ describe('the medals of the sample account', () => {
     expect(lit).not.toHaveProperty('评论之星');
     expect(lit['签到达人'] <= day(NOW)).toBe(true);
     expect([total, centre]).toEqual([Object.keys(lit).length, Object.keys(lit).length]);
-    // Its past's medals earned it nothing here.
-    const { list } = await data(own, '/task/record/1');
-    expect(list.filter((r) => r.title === '获得勋章')).toEqual([]);
-    expect((await data(own, '/task/centre')).specialTask.find((t) => t.id === '30').finish).toBe(0);
+    // Its past's first medal paid the medal task, once, then; nothing was earned for it here.
+    const list = [];
+    for (let page = 1, rows = [null]; rows.length > 0 && page < 20; page++) list.push(...(rows = (await data(own, `/task/record/${page}`)).list));
+    const paid = list.filter((r) => r.title === '获得勋章');
+    expect(paid.map((r) => [r.exp, r.integral, r.time < day(NOW)])).toEqual([['+50', '+30', true]]);
+    expect((await data(own, '/task/centre')).specialTask.find((t) => t.id === '30').finish).toBe(1);
   });
 });

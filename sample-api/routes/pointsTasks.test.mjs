@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { asNewcomer, useStandIn } from '../testing.mjs';
 import { TASK_REPORT_SPACING_MS } from './core.mjs';
 
 // The personal centre tells one story of a member's tasks: a report earns a record naming the task the app reported,
@@ -12,7 +12,8 @@ const CHINA = 8 * 3_600_000;
 const china = (y, mo, d, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - CHINA;
 const START = china(2026, 12, 31, 20, 10);
 let clock = START;
-const { call } = useStandIn({ now: () => clock });
+const standIn = useStandIn({ now: () => clock });
+const { call } = standIn;
 const DAY_MS = 86_400_000;
 
 const data = async (path, auth) => {
@@ -47,7 +48,9 @@ describe('a task the app reports', () => {
   ])('%s (%s) earns a record named %s, as the task centre names that id', async (taskId, _what, name) => {
     // Just after midnight: no earlier reward has used up a daily task today.
     clock = china(2027, 1, 1, 0, 5);
+    // A newcomer: a drawn past has followed users already.
     const who = auth(`report-${taskId}`);
+    asNewcomer(standIn, who, clock);
     await data('/task/centre', who);
     const earned = await report(who, taskId);
     const [latest] = await allRecords(who);

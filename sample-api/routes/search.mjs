@@ -1,4 +1,5 @@
-import { fixtureRow, leagueLogo, teamLogo } from '../data/rows.mjs';
+import { fixtureRow, leagueLogo, playerPicture, teamLogo } from '../data/rows.mjs';
+import { playerEnName } from '../data/players.mjs';
 import { localDayStart } from '../data/matches.mjs';
 import { articlesTitled, feedArticles } from '../data/newsSearch.mjs';
 import { newsRowFor } from '../data/writtenComments.mjs';
@@ -32,11 +33,12 @@ function playerHits(world, q, now, origin) {
     const team = world.team(teamIdAt(world, p, now));
     if (!has(p.name, q) && !has(team?.name, q)) continue;
     const league = world.league(team.leagueId);
+    // The picture and the English name his page shows: a followed player is kept with them.
     hits.push({
-      avatar: '',
+      avatar: playerPicture(origin, team.id),
       ball_type: p.ballType,
       full_name: `${team.name} · ${p.position} · ${p.number}号`,
-      en_name: '',
+      en_name: playerEnName(p),
       id: Number(p.id),
       league: leagueOf(origin, league),
       name: p.name,

@@ -69,6 +69,20 @@ describe('a player hit', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  const moved = () => seasonMoves(stand.world).find((m) => m.atMs <= NOW).player;
+  const stayed = (ballType) => () => stand.world.players.find((p) => p.ballType === ballType && !seasonMoves(stand.world).some((m) => m.player === p));
+  it.each([
+    ['a basketball player', stayed(BASKETBALL)],
+    ['a football player', stayed(FOOTBALL)],
+    ['a player who has moved', moved],
+  ])('shows %s with the picture and English name of his page', async (_what, pick) => {
+    const p = pick();
+    const { info } = await stand.ok(`/v5/player/${p.id}`);
+    const hit = (await stand.ok(q('player', p.name))).list.find((h) => String(h.id) === p.id);
+    expect(info.avatar).not.toBe('');
+    expect({ avatar: hit.avatar, en_name: hit.en_name }).toEqual({ avatar: info.avatar, en_name: info.en_name });
+  });
 });
 
 describe('the news search', () => {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { asNewcomer, useStandIn } from '../testing.mjs';
 import { headerMember } from '../data/accounts.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { TASK_REPORT_SPACING_MS } from './core.mjs';
 
 // The task centre lists only tasks the app can complete: each is one the app reports for that very action, or one
-// whose own request earns it; a report of a listed task earns a record naming it and counts on its card.
+// whose own request earns it; a report of a listed task earns a record naming it and counts on its card. The
+// reporting members are newcomers, who have done none of the once-only tasks (a drawn past follows users).
 
 const CHINA = 8 * 3_600_000;
 const china = (y, mo, d, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h, mi) - CHINA;
@@ -60,6 +61,7 @@ describe('the task centre', () => {
   it.each(APP_REPORTS)('a report of %s (%s) earns a record naming its task and counts on its card, if listed', async (taskId, _action, correlationType, type, cardId = taskId) => {
     clock = china(2027, 1, 1, 0, 5);
     const auth = header(`report-${taskId}`);
+    asNewcomer(standIn, auth, clock);
     const cardsBefore = await listed(auth);
     const before = cardsBefore.find((t) => t.id === cardId);
     const recordBefore = await newestRecord(auth);
@@ -95,6 +97,7 @@ describe('the task centre', () => {
   ])('pays the follow-a-user task once for following %s', async (_what, ids) => {
     clock = china(2027, 1, 1, 0, 5);
     const auth = header(`follow-${ids.join('-')}`);
+    asNewcomer(standIn, auth, clock);
     const earned = [];
     for (const id of ids) earned.push((await report(auth, id, '7', '1')).exp > 0);
     const card = (await listed(auth)).find((t) => t.id === '9');

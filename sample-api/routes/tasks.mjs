@@ -5,7 +5,7 @@ import { memberAvatar } from '../data/rows.mjs';
 import { agoText, chinaDayStart, chinaInstant, chinaParts, chinaText, chinaWeekStart } from '../data/chinaTime.mjs';
 import { buildCommunity } from '../data/community.mjs';
 import { memberOf, signRun, signWeek } from './core.mjs';
-import { growthMedalDes, MEDAL_TASK, medalInstants, settleSpecialMedals, SPECIAL_MEDALS } from '../data/medals.mjs';
+import { growthMedalDes, MEDAL_TASK, medalInstants, settlePastMedal, settleSpecialMedals, SPECIAL_MEDALS } from '../data/medals.mjs';
 import { pointsLog, rewardsOf, signedDaysOf, SIGN_IN_REWARD, TASK_LIMITS, TASK_REWARDS, TASK_START_EXP, TASK_START_INTEGRAL, todayKey } from '../data/points.mjs';
 import { LEVELS, levelFields, levelOf, medalAddress } from '../data/levels.mjs';
 import { box, cachedPicture, disc, drawPng, polygon, ring, stroke } from '../pictures.mjs';
@@ -372,7 +372,10 @@ export function register(api) {
     if (!/^\d{1,12}$/.test(ctx.params.id)) return { error: 1, message: '用户不存在' };
     // An account's member shows others the wall his own record gives him, without congratulations.
     const record = ctx.state.accounts().find((a) => a.id === ctx.params.id && a.record.member)?.record;
-    if (record) return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
+    if (record) {
+      settlePastMedal({ ...ctx, session: record });
+      return { data: medalWall(ctx.origin, record.wornMedals ?? new Set(), [], medalDays({ ...ctx, session: record })) };
+    }
     // Another user's wall: one worn medal of theirs and a new one, which the app must not congratulate.
     // Their growth medals reach the grade their page shows ("Lv<n>" is level n).
     const level = Math.max(0, Math.min(LEVELS.length - 1, Number(sampleUser(ctx.params.id).grade.slice(2)) - 1));
