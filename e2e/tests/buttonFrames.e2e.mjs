@@ -1,6 +1,7 @@
 import { describe, test } from '../harness/runner.mjs';
 import { expectVisible, openMainTab, openMatch, startApp, stillBoxes } from '../harness/app.mjs';
 import { matchState } from '../../sample-api/data/matchState.mjs';
+import { matchPreview } from '../../sample-api/data/matchDetails.mjs';
 
 /**
  * The buttons shown that still wear the browser's own frame: its outset or inset border, or its grey fill
@@ -38,7 +39,8 @@ describe('button frames', () => {
       await expectFlat(page, `the ${label} tab`);
     }
     const now = app.now();
-    const match = app.standIn.world.matches.find((m) => m.ballType === 1 && matchState(m, now).status === 1);
+    // A coming match whose preview is out: the tab shows it above its sections.
+    const match = app.standIn.world.matches.find((m) => m.ballType === 1 && matchState(m, now).status === 1 && matchPreview(app.standIn.world, m, now, '').news);
     await openMatch(page, match.id);
     await page.locator('.match-page').getByRole('tab', { name: '前瞻' }).last().click();
     await expectVisible(page.getByTestId('match-preview'), 'the preview tab');

@@ -652,7 +652,7 @@ describe('team page', () => {
     await expectVisible(page.locator(`.match-page[data-match-id="${match.id}"]`), 'the match page');
     await page.locator('.match-page').getByRole('tab', { name: '资讯', exact: true }).click();
     await expectVisible(page.getByTestId('news-list').locator('.kit-news-row'), 'the match news rows');
-    const listed = matchArticles(app.standIn.world, match, '', false).length;
+    const listed = matchArticles(app.standIn.world, match, '', false, app.now()).length;
     assert(listed > 1 && (await page.getByTestId('news-list').locator('.kit-news-row').count()) === listed, `the ${listed} match news rows`);
   });
 });

@@ -110,7 +110,7 @@ const RESULT_AFTER = 30 * MINUTE;
 const MOVE_AFTER = HOUR;
 const ABSENCE_AFTER = 9 * HOUR;
 /** A preview comes out the day before its game. */
-const PREVIEW_BEFORE = 20 * HOUR;
+export const PREVIEW_BEFORE = 20 * HOUR;
 
 const spans = new WeakMap();
 

@@ -2,6 +2,7 @@ import { BASKETBALL, leagueOfMatch } from './leagues.mjs';
 import { basketballBench, basketballPeriodSeconds, periodFoulCount, basketballPosition, basketballTimeouts, matchDurationMs, matchState, periodBaskets, scoreTotal, SHOOT_OUT_NAME, shootOutSpan, STATUS_FINISHED, timedShootOutKicks, FOOTBALL_TIMING } from './matchState.mjs';
 import { createRandom, hashText } from './random.mjs';
 import { chinaText } from './chinaTime.mjs';
+import { PREVIEW_BEFORE, settledBy } from './headlines.mjs';
 import { fixtureRow, leagueLogo, matchCheers, memberAvatar, outcome, placeText, playerPicture, teamLogo } from './rows.mjs';
 import { authorId } from './news.mjs';
 import { previewExtras, recentLength } from './previewExtras.mjs';
@@ -921,7 +922,7 @@ const HEADLINES = [
 /** The headline of a match's article `n`: a second leg's preview names the first leg's score, over by then. */
 function articleTitle(world, match, n) {
   const title = HEADLINES[n % HEADLINES.length](world.team(match.homeId).name, world.team(match.awayId).name);
-  return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(world, match, n))}` : title;
+  return n === PREVIEW ? `${title}${firstLegClause(world, match, articleAt(match, n))}` : title;
 }
 
 /** The editors' account that writes the match articles. */
@@ -929,14 +930,14 @@ const MATCH_EDITOR = { name: '赛事编辑部', type: 'official' };
 /** Articles a match has: what to watch, the preview and the pieces around it, numbered 0 to 4 after its id. */
 const MATCH_ARTICLES = HEADLINES.length;
 
-/** Sample comments come a minute apart after their article; an article has fewer than 300. */
-const COMMENTS_SPAN_MS = 300 * 60_000;
-
 /**
- * When a match's article number `n` came out: an hour apart, back from the start; those of a match still to come
- * are out already, far enough back from the stand-in's day that all their comments are in by it.
+ * The hours after its preview a match's article number `n` comes out: the preview first, the day before the game as
+ * its side's news has it, then what to watch and the other pieces an hour apart, all well before the start.
  */
-const articleAt = (world, match, n) => Math.min(match.startMs, world.anchorMs - COMMENTS_SPAN_MS) - n * 3600_000;
+const OUT_AFTER_PREVIEW = [1, 0, 2, 3, 4];
+
+/** When a match's article number `n` came out: one moment of its own game, whenever it is read. */
+const articleAt = (match, n) => match.startMs - PREVIEW_BEFORE + (OUT_AFTER_PREVIEW[n] ?? n) * 3600_000;
 
 function article(world, match, origin, n) {
   const league = leagueOfMatch(world, match);
@@ -950,7 +951,7 @@ function article(world, match, origin, n) {
     cover: [teamLogo(origin, home)],
     // The article page names the account by the picture its member page wears.
     author: { type: '1', name: MATCH_EDITOR.name, avatar: memberAvatar(origin, authorId(MATCH_EDITOR)), path: 'editor' },
-    publish_time: chinaText(articleAt(world, match, n)),
+    publish_time: chinaText(articleAt(match, n)),
     comment: hashText(`c-${match.id}-${n}`) % 300,
     desc: '比赛前瞻与赛况',
     extend: { relation: 1 },
@@ -995,10 +996,34 @@ function reportRow(world, match, origin, nowMs) {
   return { ...article(world, match, origin, REPORT), title: report.title, publish_time: chinaText(report.publishMs), publish_at: Math.floor(report.publishMs / 1000), comment: report.comments, desc: '赛后战报' };
 }
 
+/** A match's article number `n` written before its game (0 to 4), out or not. */
+function preMatchItem(world, match, n) {
+  const league = leagueOfMatch(world, match);
+  const title = articleTitle(world, match, n);
+  return {
+    id: `${match.id}${n}`,
+    leagueId: league.id,
+    ballType: league.ballType,
+    team: world.team(match.homeId),
+    title,
+    // Each comes out by the start: it tells the game ahead.
+    story: { atMs: articleAt(match, n), title, about: { kind: 'preview', match } },
+    author: MATCH_EDITOR,
+    publishMs: articleAt(match, n),
+    comments: hashText(`c-${match.id}-${n}`) % 300,
+    pictures: 1,
+    video: false,
+    gif: false,
+  };
+}
+
+/** Whether a match's article number `n` is out with all its comments by `nowMs`, as a team's pieces are listed. */
+const articleOut = (world, match, n, nowMs) => settledBy(preMatchItem(world, match, n), nowMs);
+
 /**
  * A match article by its id, in the form of the news the article page and its comments read (null for any other
- * id, and for a report not out at `nowMs`), so every article a match page lists opens with the figures its row
- * showed.
+ * id, and for an article not out with its comments at `nowMs`), so every article a match page lists opens with the
+ * figures its row showed.
  */
 export function matchArticleItem(world, id, nowMs = -Infinity) {
   const text = String(id);
@@ -1025,29 +1050,15 @@ export function matchArticleItem(world, id, nowMs = -Infinity) {
     };
   }
   if (!match || n >= MATCH_ARTICLES) return null;
-  const league = leagueOfMatch(world, match);
-  return {
-    id: text,
-    leagueId: league.id,
-    ballType: league.ballType,
-    team: world.team(match.homeId),
-    title: articleTitle(world, match, n),
-    // Each comes out by the start: it tells the game ahead.
-    story: { atMs: articleAt(world, match, n), title: articleTitle(world, match, n), about: { kind: 'preview', match } },
-    author: MATCH_EDITOR,
-    publishMs: articleAt(world, match, n),
-    comments: hashText(`c-${match.id}-${n}`) % 300,
-    pictures: 1,
-    video: false,
-    gif: false,
-  };
+  const item = preMatchItem(world, match, n);
+  return settledBy(item, nowMs) ? item : null;
 }
 
 /** The number after a match's id of its preview, the one the pre-match tab shows. */
 const PREVIEW = 1;
 
-/** The preview of `match` as `matchArticleItem` gives it: the home side's news carries this one too. */
-export const matchPreviewItem = (world, match) => matchArticleItem(world, `${match.id}${PREVIEW}`);
+/** The preview of `match` as `matchArticleItem` gives it, out or not: the home side's news carries this one too. */
+export const matchPreviewItem = (world, match) => preMatchItem(world, match, PREVIEW);
 
 const seasonArticles = new WeakMap();
 
@@ -1059,10 +1070,10 @@ export function scheduleReportItems(world, nowMs) {
 /** The report of `match` as `matchArticleItem` gives it, or null while it is not out at `nowMs`. */
 export const matchReportItem = (world, match, nowMs) => (reportBy(world, match, nowMs) ? matchArticleItem(world, `${match.id}${REPORT}`, nowMs) : null);
 
-/** The articles of `match` written before its game, as `matchArticleItem` gives them. */
-export const preMatchArticleItems = (world, match) => Array.from({ length: MATCH_ARTICLES }, (_, n) => matchArticleItem(world, `${match.id}${n}`));
+/** The articles of `match` written before its game, out or not (`settledBy` tells), as `matchArticleItem` gives them. */
+export const preMatchArticleItems = (world, match) => Array.from({ length: MATCH_ARTICLES }, (_, n) => preMatchItem(world, match, n));
 
-/** Every article of the schedule's matches written before their games, as `matchArticleItem` gives them (drawn once per world). */
+/** Every article of the schedule's matches written before their games, out or not, as `matchArticleItem` gives them (drawn once per world). */
 export function scheduleArticleItems(world) {
   let items = seasonArticles.get(world);
   if (!items) {
@@ -1300,7 +1311,8 @@ export function matchPreview(world, match, nowMs, origin) {
     h2h,
     past,
     future: { home: pastFixtures(world, match.homeId, match, nowMs, origin, true), away: pastFixtures(world, match.awayId, match, nowMs, origin, true) },
-    news: article(world, match, origin, PREVIEW),
+    // The pre-match tab shows the preview once it is out, as the match's news list does.
+    news: articleOut(world, match, PREVIEW, nowMs) ? article(world, match, origin, PREVIEW) : undefined,
     goal,
     ...previewExtras(world, match, origin, nowMs),
   };
@@ -1384,12 +1396,15 @@ export function matchLineup(world, match, origin, nowMs) {
   };
 }
 
-/** News or video items of the match. */
-export function matchArticles(world, match, origin, video) {
+/** News or video items of the match out at `nowMs`, newest first. */
+export function matchArticles(world, match, origin, video, nowMs) {
   // The text list holds every article written before the game, the preview the pre-match tab shows among them.
   const numbers = video ? (match.replay ? [2, 3] : []) : Array.from({ length: MATCH_ARTICLES }, (_, n) => n);
-  return numbers.map((n) => {
-    const a = article(world, match, origin, n);
-    return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(world, match, n) / 1000) };
-  });
+  return numbers
+    .filter((n) => articleOut(world, match, n, nowMs))
+    .sort((x, y) => articleAt(match, y) - articleAt(match, x))
+    .map((n) => {
+      const a = article(world, match, origin, n);
+      return { ...a, type: video ? '2' : '1', title: video ? `${a.title}（视频）` : a.title, url: video ? `${origin}/m/video/${a.id}` : '', publish_at: Math.floor(articleAt(match, n) / 1000) };
+    });
 }

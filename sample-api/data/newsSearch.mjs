@@ -1,9 +1,9 @@
 import { buildNews } from './news.mjs';
-import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from './matchDetails.mjs';
+import { matchReportItem, preMatchArticleItems, scheduleArticleItems, scheduleReportItems } from './matchDetails.mjs';
 import { listedKnockoutGames } from './playoffs.mjs';
 import { teamPiecesOut } from './teamPages.mjs';
 import { earlierPieceCandidates, playerPiecesOut } from './playerPages.mjs';
-import { lineHeadline, playerPieceCandidates, previewHeadline, teamPiecesMayHold } from './headlines.mjs';
+import { lineHeadline, playerPieceCandidates, previewHeadline, settledBy, teamPiecesMayHold } from './headlines.mjs';
 
 // The articles the news search reads: every one a list serves, the feed's, the matches' (playoff and cup games'
 // too), the teams' and the players' pieces. Drawing every player's pieces would read every game's box score, so a
@@ -16,12 +16,11 @@ const has = (text, q) => String(text ?? '').toLowerCase().includes(q);
 
 const fixed = new WeakMap();
 
-/** The feed's articles and those of the schedule's matches, newest first, drawn once per world. */
+/** The feed's articles, newest first, drawn once per world. */
 function fixedArticles(world) {
   let found = fixed.get(world);
   if (!found) {
-    const feed = buildNews(world);
-    found = { feed, all: [...feed, ...scheduleArticleItems(world)].sort(newest), games: new Map() };
+    found = { feed: buildNews(world), games: new Map() };
     fixed.set(world, found);
   }
   return found;
@@ -30,14 +29,10 @@ function fixedArticles(world) {
 /** The feed's articles, newest first. */
 export const feedArticles = (world) => fixedArticles(world).feed;
 
-/** The articles of a playoff or cup game, as its page lists them (drawn once per game). */
+/** The articles of a playoff or cup game written before it, out or not (drawn once per game). */
 function gameArticles(world, match) {
   const { games } = fixedArticles(world);
-  if (!games.has(match.id)) {
-    const items = [];
-    for (let n = 0, item; (item = matchArticleItem(world, `${match.id}${n}`)); n++) items.push(item);
-    games.set(match.id, items);
-  }
+  if (!games.has(match.id)) games.set(match.id, preMatchArticleItems(world, match));
   return games.get(match.id);
 }
 
@@ -71,11 +66,12 @@ function headlineOf(world, candidate, previews) {
  * no more.
  */
 export function articlesTitled(world, q, nowMs, count) {
-  const hits = fixedArticles(world).all.filter((n) => has(n.title, q));
+  // A match's articles come out the day before its game: they are found once its page lists them.
+  const hits = [...feedArticles(world).filter((n) => has(n.title, q)), ...scheduleArticleItems(world).filter((n) => has(n.title, q) && settledBy(n, nowMs))];
   // Reports come out after their games, so they are read at `nowMs`.
   hits.push(...scheduleReportItems(world, nowMs).filter((n) => has(n.title, q)));
   for (const match of listedKnockoutGames(world, nowMs)) {
-    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q)));
+    hits.push(...gameArticles(world, match).filter((n) => has(n.title, q) && settledBy(n, nowMs)));
     const report = matchReportItem(world, match, nowMs);
     if (report && has(report.title, q)) hits.push(report);
   }

@@ -1543,7 +1543,7 @@ function feedTold(world, team, title) {
  * the news feed tells is the feed's article, not a second telling of it.
  */
 function teamPieces(world, team) {
-  return piecesOf(world, `team ${team.id}`, () =>
+  return piecesOf(world, `team ${team.id}`, () => apart(
     teamSeasonPieces(world, team)
       .slice(-TEAM_PIECES)
       .map(({ title, story, publishMs }, i) => {
@@ -1563,9 +1563,28 @@ function teamPieces(world, team) {
           video: false,
           gif: false,
         };
-      })
-      .sort((a, b) => a.publishMs - b.publishMs),
+      })),
   );
+}
+
+/** The kinds of a team's own pieces that keep their time: a week's absences come out in one report, a preview with its game's. */
+const FIXED_KINDS = new Set(['absence', 'preview']);
+
+/**
+ * `pieces` oldest first, each of the team's own results, moves and numbers that would come out at the very moment
+ * of another of its articles put a minute after it: two articles of one team are two moments.
+ */
+function apart(pieces) {
+  const own = (p) => TEAM_PIECE.test(p.id) && !FIXED_KINDS.has(p.story?.about.kind);
+  const taken = new Set(pieces.filter((p) => !own(p)).map((p) => p.publishMs));
+  const moved = pieces.map((p) => {
+    if (!own(p)) return p;
+    let { publishMs } = p;
+    while (taken.has(publishMs)) publishMs += 60_000;
+    taken.add(publishMs);
+    return publishMs === p.publishMs ? p : { ...p, publishMs };
+  });
+  return moved.sort((a, b) => a.publishMs - b.publishMs);
 }
 
 /** The team's piece headed `title`, out or not; null when its season holds none (or no longer keeps it). */

@@ -79,12 +79,12 @@ export function register(api) {
   api.get('/v5/game/:id/video', (_req, ctx) => {
     const match = found(ctx.world, ctx.params.id, ctx.now);
     if (!match) return NO_MATCH;
-    return { data: { list: matchArticles(ctx.world, match, ctx.origin, true).map((row) => counted(ctx, row)) } };
+    return { data: { list: matchArticles(ctx.world, match, ctx.origin, true, ctx.now).map((row) => counted(ctx, row)) } };
   });
 
   api.get('/v5/game/:id/news', (_req, ctx) => {
     const match = found(ctx.world, ctx.params.id, ctx.now);
     if (!match) return NO_MATCH;
-    return { data: { list: matchArticles(ctx.world, match, ctx.origin, false).map((row) => counted(ctx, row)) } };
+    return { data: { list: matchArticles(ctx.world, match, ctx.origin, false, ctx.now).map((row) => counted(ctx, row)) } };
   });
 }

@@ -6,7 +6,8 @@ import { SEARCH_PAGE_SIZE } from './search.mjs';
 import { seasonMoves } from '../data/squads.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 import { buildNews } from '../data/news.mjs';
-import { matchArticleItem, matchReportItem, scheduleArticleItems, scheduleReportItems } from '../data/matchDetails.mjs';
+import { matchReportItem, preMatchArticleItems, scheduleArticleItems, scheduleReportItems } from '../data/matchDetails.mjs';
+import { settledBy } from '../data/headlines.mjs';
 import { listedKnockoutGames } from '../data/playoffs.mjs';
 import { teamPiecesOut } from '../data/teamPages.mjs';
 import { playerPiecesOut } from '../data/playerPages.mjs';
@@ -157,9 +158,10 @@ describe('the news search against every list', () => {
   const QUERIES = [['战胜'], ['分'], ['12分'], ['出场90分钟'], ['有望出战'], ['伤停'], ['官宣'], ['99分']];
   it.each(QUERIES)('lists for “%s” the articles of every list, newest first', async (words) => {
     const { world } = stand;
-    const all = [...buildNews(world), ...scheduleArticleItems(world), ...scheduleReportItems(world, NOW)];
+    const out = (n) => settledBy(n, NOW);
+    const all = [...buildNews(world), ...scheduleArticleItems(world).filter(out), ...scheduleReportItems(world, NOW)];
     for (const m of listedKnockoutGames(world, NOW)) {
-      for (let n = 0, item; (item = matchArticleItem(world, `${m.id}${n}`)); n++) all.push(item);
+      all.push(...preMatchArticleItems(world, m).filter(out));
       const report = matchReportItem(world, m, NOW);
       if (report) all.push(report);
     }
