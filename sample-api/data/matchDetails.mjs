@@ -197,7 +197,13 @@ export function basketballPlays(world, match) {
   const timeouts = basketballTimeouts(match).flatMap((list, side) => list.map((t) => ({ ...t, kind: 'timeout', side })));
   const plays = baskets.map((list, p) => {
     const rows = [];
-    for (const b of list) rows.push({ ...b, by: b.side, kind: 'basket' }, ...(fouls.get(b) ?? []));
+    for (const b of list) {
+      // A foul of the other side at a free throw is the one that sent him to the line, so it is told first, at the
+      // score before it; one at a field goal (an and-one) and the shooter's own side's come after.
+      const at = fouls.get(b) ?? [];
+      const sent = b.value === 1 ? at.filter((f) => f.side !== b.side) : [];
+      rows.push(...sent, { ...b, by: b.side, kind: 'basket' }, ...at.filter((f) => !sent.includes(f)));
+    }
     // A timeout comes after the plays of its moment.
     for (const t of timeouts.filter((x) => x.period === p)) rows.splice(rows.filter((r) => r.at <= t.at).length, 0, t);
     return rows;
@@ -210,7 +216,7 @@ export function basketballPlays(world, match) {
 const FOUL_LIMIT = 5;
 
 /**
- * The team fouls of a basketball game's plan, by the basket each is told after: in each period each side makes the
+ * The team fouls of a basketball game's plan, by the basket each is told with: in each period each side makes the
  * fouls its bench counts for it, at drawn baskets of either side, each by one of its players on court then (never
  * the one who plays no minute, no one more than the limit). The steady player, when his line is the fixed one,
  * makes just as many as it counts. The box score and the team table count these, so the three agree.
@@ -284,13 +290,13 @@ function withAssists(match, roster, own, special, steady, side, five) {
 }
 
 /**
- * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls that
- * follow them), the timeouts the bench has used.
+ * The plays of a game that have happened at `nowMs`: a period's baskets up to its points so far (and the fouls told
+ * with them), the timeouts the bench has used.
  */
 function playsSoFar(world, match, state, nowMs) {
   const periodCount = state.periodPoints?.length ?? 0;
   const elapsed = nowMs - match.startMs;
-  // A basket (and a foul after it) is in once its side's points so far hold it; a timeout from its moment on.
+  // A basket (and a foul told with it) is in once its side's points so far hold it; a timeout from its moment on.
   const happened = (r, p) => (r.kind === 'timeout' ? r.elapsedMs <= elapsed : r.made <= state.periodPoints[p][r.by]);
   return basketballPlays(world, match)
     .slice(0, periodCount)

@@ -471,7 +471,8 @@ function cupGames(ctx) {
     return knockoutGame(ctx, { slot: 28 + Math.floor(idx / 10), game: idx % 10, home, away, startMs, homeWins: atHome });
   });
   const sides = cupQuarterSides(world, leagueId, groups);
-  const one = (round, from, day, slot) => makeSeries(ctx, { round, from, startMs: startOf(start + day * DAY), plan: 'h', slot });
+  // A knockout game names its round after the cup's name, as the football cup's games name theirs.
+  const one = (round, from, day, slot) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY), plan: 'h', slot });
   const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], i, 20 + i));
   const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
   const final = { ...one('决赛', semis, 8, 26), children: semis };
@@ -514,31 +515,33 @@ const cupDayPlans = new WeakMap();
 
 /**
  * The games of a league's cup in the order `cupGames` draws them, each with its two sides and the day (from the
- * anchor's) it was drawn for, and the games (by place in this list) it must come after: the group games, then each
- * knockout round, whose sides are the better placed (every cup game goes to its home side, and the group tables'
- * order is their results).
+ * anchor's) it was drawn for, the games (by place in this list) it must come after and those it must be played by
+ * the day of: the group games, then each knockout round, whose sides are the better placed (every cup game goes to
+ * its home side, and the group tables' order is their results).
  */
 function cupFixtures(world, leagueId) {
   const groups = cupGroupTeams(world, leagueId);
-  const games = groupPairings(groups).map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
+  const games = groupPairings(groups).map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], notAfter: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
   const groupAll = games.map((_, i) => i);
   const sides = cupQuarterSides(world, leagueId, groups);
   // Each round by its last day, so the rounds after it have room.
-  const add = (teams, day, after, last) => games.push({ teams, day, after, last, group: false, hour: 0 }) - 1;
+  const add = (teams, day, after, last, notAfter = []) => games.push({ teams, day, after, notAfter, last, group: false, hour: 0 }) - 1;
   const quarters = [0, 1, 2, 3].map((i) => add([sides[i * 2], sides[i * 2 + 1]], i - 10, groupAll, -8));
   // A one-game tie goes to its home side: a semi-final is between the home sides of its two quarter-finals.
   const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], i - 5, [quarters[i * 2], quarters[i * 2 + 1]], -5));
-  add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
-  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY);
+  const final = add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
+  // The third-place game is played before the final or on its day, never after the title is settled.
+  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, [final]);
   return games;
 }
 
 /**
  * Fits the cup games of the world's own season around its league games, once, as the world is built: each takes the
  * day nearest the one it was drawn for (the earlier of two as near) on which neither side plays a league game or
- * another cup game, in its stage's days and after the games it follows. Where the two sides never rest on one day
- * (a side plays every other day), their league games of the nearest day that allows it move to a day close by that
- * both sides of each have free; a moved game keeps its hour and its result, so every table and line stays as it was.
+ * another cup game, in its stage's days, after the games it follows and by the day of those it may not follow. Where
+ * the two sides never rest on one day (a side plays every other day), their league games of the nearest day that
+ * allows it move to a day close by that both sides of each have free; a moved game keeps its hour and its result, so
+ * every table and line stays as it was.
  */
 export function fitCupDays(world) {
   const today = localDayStart(world.anchorMs);
@@ -597,7 +600,7 @@ export function fitCupDays(world) {
     games.forEach((game, n) => {
       const ids = game.teams.map((t) => t.id);
       const from = game.group ? first : Math.max(...game.after.map((i) => days[i])) + 1;
-      const to = game.last;
+      const to = Math.min(game.last, ...game.notAfter.map((i) => days[i]));
       const order = [];
       for (let step = 0; step <= to - from + Math.abs(game.day - from) + Math.abs(game.day - to); step++) {
         for (const d of [game.day - step, game.day + step]) if (d >= from && d <= to && !order.includes(d)) order.push(d);
@@ -607,7 +610,8 @@ export function fitCupDays(world) {
         // A day whose league games of the two sides can move off: where a cup game of either is, none can.
         chosen = order.find((d) => ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d))) && freeUp(ids, d));
       }
-      chosen ??= game.day;
+      // Nowhere free: its drawn day, kept within its bounds.
+      chosen ??= Math.min(Math.max(game.day, from), to);
       days[n] = chosen;
       for (const id of ids) hold(id, chosen);
     });

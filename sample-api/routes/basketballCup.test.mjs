@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chinaParts } from '../data/chinaTime.mjs';
-import { useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
+import { chinaDayStart, chinaParts } from '../data/chinaTime.mjs';
+import { startStandIn } from '../server.mjs';
+import { standInCaller, useStandIn, wholeGameList, wholeSchedule } from '../testing.mjs';
 
 // The NBA's and the CBA's cup games are games of the season: each stands in the schedule of its day, in both sides'
 // game lists and in the game logs of those who played in it, with the score its cup table counts, on a day neither
-// side plays another game.
+// side plays another game. Its knockout is played in order, the third-place game by the final's day at the latest,
+// and each knockout game names its round wherever its row is shown.
 
 const NOW = Date.UTC(2026, 11, 21, 4);
 const api = useStandIn({ now: () => NOW });
@@ -86,5 +88,58 @@ describe.each([
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+/** The bracket's nodes under `node`, itself first. */
+const nodes = (node) => [node, ...(node.children ?? []).flatMap(nodes)];
+
+describe('the basketball cups’ knockouts', () => {
+  // Worlds built at instants a few days apart, so each own season's days are fitted around other league games.
+  it.each([
+    ['21 December', NOW],
+    ['30 December', Date.UTC(2026, 11, 30, 7)],
+    ['31 December, late', Date.UTC(2026, 11, 31, 15, 50)],
+  ])('in a world built on %s play the third-place game by the final’s day, after both semi-finals, each round named', { timeout: 60_000 }, async (_name, at) => {
+    const standIn = await startStandIn({ now: () => at });
+    try {
+      const call = standInCaller(standIn.url.replace(/\/$/, ''));
+      const wrong = [];
+      let seasons = 0;
+      for (const leagueId of [1, 3]) {
+        for (const { season } of (await call('GET', `/v5/league/${leagueId}/cup/0`)).data.season_list) {
+          const [final, third] = (await call('GET', `/v5/league/${leagueId}/cup/${season}`)).data.list[0].bracket;
+          const where = `league ${leagueId} ${season}`;
+          const [finalGame, thirdGame] = [final, third].map((n) => n.fixture_list[0]);
+          if (!finalGame || !thirdGame) {
+            wrong.push(`${where}: final ${final.fixture_list.length} games, third-place ${third.fixture_list.length}`);
+            continue;
+          }
+          seasons += 1;
+          const finalDayEnd = chinaDayStart(finalGame.start_time * 1000, 1);
+          if (thirdGame.start_time * 1000 >= finalDayEnd) wrong.push(`${where}: the third-place game on ${dayOf(thirdGame)}, the final on ${dayOf(finalGame)}`);
+          for (const semi of final.children.flatMap((n) => n.fixture_list)) {
+            if (semi.start_time >= thirdGame.start_time) wrong.push(`${where}: a semi-final on ${dayOf(semi)}, the third-place game on ${dayOf(thirdGame)}`);
+          }
+          // The match page and the cup's game list name the round after the cup.
+          const listed = new Map();
+          for (let cursor = 'r0-15'; cursor; ) {
+            const page = (await call('GET', `/v5/game/season/${cursor}/${leagueId}/${season}/7`)).data;
+            for (const row of page.list) listed.set(row.id, row);
+            cursor = page.next;
+          }
+          for (const node of [...nodes(final), third]) {
+            for (const game of node.fixture_list) {
+              const shown = [(await call('GET', `/v5/game/${game.id}`)).data.info.kind_name, listed.get(game.id)?.kind_name];
+              if (shown.some((name) => name !== `杯赛${node.round}`)) wrong.push(`${where} ${game.id} (${node.round}): named ${shown}`);
+            }
+          }
+        }
+      }
+      expect(wrong).toEqual([]);
+      expect(seasons).toBeGreaterThanOrEqual(4);
+    } finally {
+      standIn.close();
+    }
   });
 });
