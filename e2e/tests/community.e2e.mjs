@@ -292,6 +292,7 @@ const PNG_RED = png(40, 30, [220, 40, 40]);
 const PNG_BLUE = png(30, 40, [40, 60, 220]);
 const PNG_SQUARE = png(20, 20, [40, 160, 90]);
 const PNG_WIDE = png(60, 20, [200, 120, 40]);
+const PNG_TALL = png(20, 40, [120, 40, 200]);
 const PNG_LARGE = png(1200, 600, [90, 90, 200]);
 
 const USER = { id: '310001', name: '发帖球迷', avatar: '', account: 'poster', tag: 0, auth_name: '', medalLogo: '', social_video: '1' };
@@ -357,6 +358,59 @@ describe('picture grid', () => {
     await expectVisible(still.locator('.community-gif-badge', { hasText: 'GIF' }), 'a GIF\'s still with its badge');
     const animated = asked.filter((u) => /\.gif$/.test(new URL(u).pathname));
     if (animated.length) throw new Error(`the grid asked for animated pictures: ${animated[0]}`);
+  });
+});
+
+describe('picture marks', () => {
+  test('the GIF badge and the more-pictures mark stand in the corners of the part of the picture that shows', { timeoutMs: 60_000 }, async ({ page, app }) => {
+    // GIF stills take turns, in the order asked: half as wide as high, so they leave their cells' sides empty, and
+    // three times as wide as high, so their cells cut them; the other pictures are all wide.
+    const stills = [];
+    await page.route(/\/img\/community\/pic\//, (route) => {
+      const url = route.request().url();
+      if (/\.gif\.jpg$/.test(url) && !stills.includes(url)) stills.push(url);
+      const narrow = stills.indexOf(url) % 2 === 0;
+      return route.fulfill({ status: 200, contentType: 'image/png', body: narrow ? PNG_TALL : PNG_WIDE });
+    });
+    await openCommunity(page, app.appUrl);
+    const list = feed(page).locator('.kit-refresh-list');
+    const cells = feed(page).locator('.community-photo-cell[data-photo-index]');
+    const badged = cells.filter({ has: page.locator('.community-gif-badge') });
+    const marked = cells.filter({ has: page.locator('[data-icon="more_pictures"]') });
+    await expectVisible(cells, 'the first pictures', 15_000);
+    for (let i = 0; i < 12 && !((await badged.count()) >= 2 && (await marked.count()) >= 2); i++) {
+      await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+      await page.waitForTimeout(300);
+    }
+    const boxes = (cell, mark) =>
+      cell.evaluate((el, sel) => {
+        const box = (e) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const c = box(el);
+        const i = box(el.querySelector('img'));
+        // What shows of the picture: its box cut by the cell's.
+        const shown = { left: Math.max(c.left, i.left), top: Math.max(c.top, i.top), right: Math.min(c.right, i.right), bottom: Math.min(c.bottom, i.bottom) };
+        return { shown, mark: box(el.querySelector(sel)), wide: i.right - i.left > c.right - c.left };
+      }, mark);
+    const near = (a, b) => Math.abs(a - b) <= 0.5;
+    const checked = { narrow: 0, wide: 0 };
+    for (const { cells: found, mark, what, corner } of [
+      { cells: badged, mark: '.community-gif-badge', what: 'the GIF badge', corner: (m, s) => near(m.right, s.right) && near(m.bottom, s.bottom) },
+      { cells: marked, mark: '[data-icon="more_pictures"]', what: 'the more-pictures mark', corner: (m, s) => near(s.right - m.right, 5) && near(m.top - s.top, 5) },
+    ]) {
+      await expectVisible(found, `a picture with ${what}`);
+      for (const cell of await found.all()) {
+        await expectVisible(cell.locator('[data-image-state="completed"]'), `the picture under ${what}`);
+        const { shown, mark: m, wide } = await boxes(cell, mark);
+        const inside = m.left >= shown.left - 0.5 && m.right <= shown.right + 0.5 && m.top >= shown.top - 0.5 && m.bottom <= shown.bottom + 0.5;
+        if (!inside || !corner(m, shown)) throw new Error(`${what} stands at ${JSON.stringify(m)}, the picture shows at ${JSON.stringify(shown)}`);
+        checked[wide ? 'wide' : 'narrow'] += 1;
+      }
+    }
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/picture-marks.png` });
+    if (!checked.narrow || !checked.wide) throw new Error(`marks checked on narrow and wide pictures: ${JSON.stringify(checked)}`);
   });
 });
 

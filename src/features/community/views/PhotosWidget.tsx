@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { ImageLoadGifWidget, ImageLoadWidget } from '../../../kit/images';
 import { px, sp } from '../../../platform/screen';
 import { pushNamed } from '../../../shell/routes/navigation';
@@ -23,14 +23,35 @@ function GifBadge({ url }: { url: string }) {
   );
 }
 
+/**
+ * Where a cell's marks stand: on the part of the picture that shows. A picture narrower than its cell leaves the
+ * sides empty, and its marks move in with its edges; a wider one is cut by the cell, which holds them.
+ */
+function marksBox(ratio: number): CSSProperties {
+  if (!(ratio > 0)) return { inset: 0 };
+  const side = `max(0px, (100cqw - 100cqh * ${ratio}) / 2)`;
+  return { top: 0, bottom: 0, left: side, right: side };
+}
+
 /** A grid cell: the address as listed (a GIF shows its still), its height fitted to the cell and centred. */
 function Cell({ photos, index, style, more = false }: { photos: readonly string[]; index: number; style: CSSProperties; more?: boolean }) {
   const url = photos[index];
+  const [drawn, setDrawn] = useState({ url: '', ratio: 0 });
+  const ratio = drawn.url === url ? drawn.ratio : 0;
   return (
-    <div className="community-photo-cell" data-photo-index={index} onClick={(e) => openBrowser(e, photos, index)} style={style}>
-      <ImageLoadGifWidget src={url} fit="fitHeight" isLoadGif={false} fill borderRadius={8} />
-      <GifBadge url={url} />
-      {more ? <CommunityIcon name="more_pictures" width={22} style={{ position: 'absolute', top: px(5), right: px(5) }} /> : null}
+    <div className="community-photo-cell community-photo-grid-cell" data-photo-index={index} onClick={(e) => openBrowser(e, photos, index)} style={style}>
+      <ImageLoadGifWidget
+        src={url}
+        fit="fitHeight"
+        isLoadGif={false}
+        fill
+        borderRadius={8}
+        onLoad={(img) => setDrawn({ url, ratio: img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : 0 })}
+      />
+      <div className="community-photo-marks" style={marksBox(ratio)}>
+        <GifBadge url={url} />
+        {more ? <CommunityIcon name="more_pictures" width={22} style={{ position: 'absolute', top: px(5), right: px(5) }} /> : null}
+      </div>
     </div>
   );
 }
