@@ -32,6 +32,7 @@ const TAILS = {
 };
 
 /** How a reply opens: none of them begins a comment, so no reply reads as a comment does. */
+// A reply then speaks of its comment's topic in a remark of its own, so it answers what it stands under.
 const REPLY_OPENERS = ['同意，', '说得对，', '不敢苟同，', '楼上说到点子上了，', '哈哈，', '我倒觉得', '确实，', '不一定吧，'];
 
 const greatestDivisor = (a, b) => (b === 0 ? a : greatestDivisor(b, a % b));
@@ -57,8 +58,8 @@ function kept(key, make) {
 }
 
 /**
- * The texts of article `item`: `text(i)` is what its comment number `i` (from 0) says and `reply(j)` what its reply
- * number `j` (from 0, counted over all its comments) says; no two of them are alike. `own(key)` is what someone
+ * The texts of article `item`: `text(i)` is what its comment number `i` (from 0) says and `reply(i, k)` what the
+ * `k`th reply (from 0) under it says, of the comment's topic; no two of them are alike. `own(key)` is what someone
  * else says on it (a member, `key` his and his comment's), none of the drawn texts.
  */
 export function articleTexts(world, item) {
@@ -66,21 +67,33 @@ export function articleTexts(world, item) {
   const teams = teamsOf(world, item);
   const comments = Math.max(0, item.comments ?? 0);
   return kept(`article ${item.id} ${comments} ${sport} ${teams.join(',')}`, () =>
-    composer({ seed: hashText(`comment-texts-${item.id}`), sport, teams, comments, replies: cycledReplies(comments) }),
+    composer({ seed: hashText(`comment-texts-${item.id}`), sport, teams, comments, replies: cycledReplies(comments), replyCount: (i) => i % 3 }),
   );
 }
 
 /**
  * The texts of a post on the side `team` (of `ballType`, or none): as `articleTexts`, its `comments` drawn comments
- * having `replies` replies in all.
+ * having `replies` replies in all, `replyCount(i)` under comment `i`.
  */
-export function postTexts({ id, ballType, team, comments, replies }) {
+export function postTexts({ id, ballType, team, comments, replies, replyCount }) {
   const sport = ballType === BASKETBALL ? 'basketball' : 'football';
   const teams = team ? [team] : [];
-  return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies }));
+  return kept(`post ${id} ${comments} ${replies} ${sport} ${teams.join(',')}`, () => composer({ seed: hashText(`post-texts-${id}`), sport, teams, comments, replies, replyCount }));
 }
 
-function composer({ seed, sport, teams, comments, replies }) {
+/**
+ * The topic a drawn comment or reply of a text on `teams` speaks of, past a reply's opener: the longest one it
+ * opens with; '' when it opens with none.
+ */
+export function topicOf(text, teams = []) {
+  const opener = REPLY_OPENERS.find((o) => text.startsWith(o)) ?? '';
+  const body = text.slice(opener.length);
+  const sports = Object.keys(TOPICS);
+  const all = [...sports.flatMap((s) => TOPICS[s]), ...teams.flatMap((team) => sports.flatMap((s) => TEAM_TOPICS[s].map((unit) => (unit ? `${team}的${unit}` : team))))];
+  return all.filter((t) => body.startsWith(t)).reduce((a, b) => (b.length > a.length ? b : a), '');
+}
+
+function composer({ seed, sport, teams, comments, replies, replyCount }) {
   const topics = [...TOPICS[sport], ...teams.flatMap((team) => TEAM_TOPICS[sport].map((unit) => (unit ? `${team}的${unit}` : team)))];
   const base = topics.length * REMARKS.length;
   const tails = TAILS[sport];
@@ -89,19 +102,61 @@ function composer({ seed, sport, teams, comments, replies }) {
   let stride = Math.floor(base * 0.618) + (seed % 17);
   while (greatestDivisor(stride, base) !== 1) stride += 1;
   const offset = seed % base;
+  const place = (n) => (offset + (n % base) * stride) % base;
+  // Past every tail the texts would come round again: number them rather than repeat one.
+  const said = (topic, remark, c) => {
+    const round = Math.floor(c / tails.length);
+    return `${topic}${REMARKS[remark]}${tails[c % tails.length]}${round ? `（${round + 1}）` : ''}`;
+  };
   const compose = (n) => {
-    const tail = tails[Math.floor(n / base) % tails.length];
-    // Past every tail the texts would come round again: number them rather than repeat one.
-    const round = Math.floor(n / (base * tails.length));
-    const p = (offset + (n % base) * stride) % base;
-    return `${topics[p % topics.length]}${REMARKS[Math.floor(p / topics.length)]}${tail}${round ? `（${round + 1}）` : ''}`;
+    const p = place(n);
+    return said(topics[p % topics.length], Math.floor(p / topics.length), Math.floor(n / base));
+  };
+  // The replies, drawn together once asked for, in the order of their comments: each takes the next text not yet
+  // said in a reply on its comment's topic, passing over one of the comment's own remark (kept for a later reply),
+  // so replies on one topic never say the same and none repeats what it answers. Their openers set them apart from
+  // every comment.
+  let drawnReplies = null;
+  // The remarks of a topic in an order of its own (7 is prime to their number), so replies on different topics
+  // don't run alike: the `c`th text of topic `t` says remark `remarkOf(t, c)`.
+  const remarkOf = (t, c) => ((c % REMARKS.length) * 7 + t) % REMARKS.length;
+  const drawReplies = () => {
+    const next = new Map();
+    const passed = new Map();
+    const take = (t, remarkOfComment) => {
+      const waiting = passed.get(t) ?? [];
+      const w = waiting.findIndex((c) => remarkOf(t, c) !== remarkOfComment);
+      if (w >= 0) return waiting.splice(w, 1)[0];
+      let c = next.get(t) ?? 0;
+      for (; remarkOf(t, c) === remarkOfComment; c++) waiting.push(c);
+      passed.set(t, waiting);
+      next.set(t, c + 1);
+      return c;
+    };
+    const out = [];
+    let j = 0;
+    for (let i = 0; i < comments; i++) {
+      const p = place(i);
+      const t = p % topics.length;
+      const remark = Math.floor(p / topics.length);
+      const own = [];
+      for (let k = 0; k < (replyCount?.(i) ?? 0); k++, j++) {
+        const c = take(t, remark);
+        own.push(`${REPLY_OPENERS[j % REPLY_OPENERS.length]}${said(topics[t], remarkOf(t, c), Math.floor(c / REMARKS.length))}`);
+      }
+      out.push(own);
+    }
+    return out;
   };
   // The drawn comments and replies take the first texts; what others write takes one of the rest.
   const drawn = comments + replies;
   const spare = Math.max(base, base * tails.length - drawn);
   return {
     text: (i) => compose(i),
-    reply: (j) => `${REPLY_OPENERS[j % REPLY_OPENERS.length]}${compose(comments + j)}`,
+    reply: (i, k) => {
+      drawnReplies ??= drawReplies();
+      return drawnReplies[i]?.[k] ?? '';
+    },
     own: (key) => compose(drawn + (hashText(key) % spare)),
   };
 }

@@ -91,8 +91,7 @@ const repliesBefore = (i) => (i === 0 ? 0 : postReplyCount(0) + cycledReplies(i)
 export function postCommentTexts(post) {
   const team = POST_TEAMS.get(post);
   const comments = Number(post.comment) || 0;
-  const texts = postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies: repliesBefore(comments) });
-  return { text: texts.text, reply: (i, k) => texts.reply(repliesBefore(i) + k), own: texts.own };
+  return postTexts({ id: post.id, ballType: team?.ballType, team: team?.name, comments, replies: repliesBefore(comments), replyCount: postReplyCount });
 }
 
 /**

@@ -273,10 +273,6 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
   const count = (n - 1) % 3;
   const from = commentAt(item, n - 1);
   const until = commentAt(item, item.comments);
-  // The replies of the comments before this one: (m - 1) % 3 each, 0, 1, 2 over and over.
-  const q = Math.floor((n - 1) / 3);
-  const r = (n - 1) % 3;
-  const before = 3 * q + (r * (r - 1)) / 2;
   const texts = articleTexts(world, item);
   return Array.from({ length: count }, (_, k) => {
     const memberId = String(410000 + ((n * 53 + k * 97) % 9000));
@@ -288,7 +284,7 @@ export function articleReplies(world, item, commentId, origin, now = world.ancho
       toStatus: 1,
       toContent: '',
       status: '1',
-      content: texts.reply(before + k),
+      content: texts.reply(n - 1, k),
       at,
       likeNum: k,
     };

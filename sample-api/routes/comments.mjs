@@ -54,16 +54,15 @@ function pageOf(list, lastId) {
 
 /**
  * The replies of sample comment `commentId` (number `index` from 0) of `post`, written between the comment (`commentAt`) and `until` and told as of
- * `now`. Every fourth answers the comment; the others quote the reply before them as it stood: published, under
- * review (-1) or deleted (2). Every sixth reply is itself deleted.
+ * `now`. Every fourth answers the comment; the others quote the reply before them as the list holds it, its status
+ * and text, so a quote of a deleted reply says so and one of a shown reply shows it. Every sixth reply is deleted.
  */
 function postReplies(post, commentId, index, count, origin, { commentAt, until, now }) {
   const texts = postCommentTexts(post);
   const list = [];
   for (let k = 0; k < count; k++) {
-    const kind = k % 4;
     const before = list[k - 1];
-    const quote = kind === 0 || !before ? null : { name: before.member.name, content: before.content, status: kind === 1 ? 1 : kind === 2 ? -1 : 2 };
+    const quote = k % 4 === 0 || !before ? null : { name: before.member.name, content: before.content, status: Number(before.status) };
     const memberId = String(430000 + ((Number(commentId) + k * 37) % 9000));
     list.push({
       id: `${commentId}${pad2(k + 1)}`,

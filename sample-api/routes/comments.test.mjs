@@ -38,7 +38,7 @@ describe('comment stand-in', () => {
     assert.equal((await call('/comment/list/3/404/new/')).error, 1);
   });
 
-  it('pages replies past one page, quoting published, pending and deleted replies', async () => {
+  it('pages replies past one page, quoting published and deleted replies', async () => {
     const post = await firstPost();
     const first10 = (await call(`/comment/list/3/${post.id}/new/`)).data.list;
     const rest = (await call(`/comment/list/3/${post.id}/new/${first10[9].id}`)).data.list;
@@ -47,7 +47,7 @@ describe('comment stand-in', () => {
     assert.equal(first.length, 10);
     const next = (await call(`/comment/reply/list/${busy.id}/${first[9].id}`)).data.list;
     assert.equal(first.length + next.length, busy.replyNum);
-    assert.deepEqual(new Set([...first, ...next].filter((r) => r.toContent).map((r) => r.toStatus)), new Set([1, -1, 2]));
+    assert.deepEqual(new Set([...first, ...next].filter((r) => r.toContent).map((r) => r.toStatus)), new Set([1, 2]));
   });
 
   it('a posted comment or reply is listed only after the control lets it through', async () => {
