@@ -1625,9 +1625,10 @@ export function teamNews(world, team, origin, page, nowMs, countOf = (item) => i
       desc: '',
     }));
   if (page === 1 && list.length > 2) {
+    // Put among the articles, not over one: the article in its place would be listed nowhere.
     const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
     delete outside.id;
-    list[2] = outside;
+    list.splice(2, 0, outside);
   }
   return { list };
 }
