@@ -472,8 +472,9 @@ function cupGames(ctx) {
   });
   const sides = cupQuarterSides(world, leagueId, groups);
   // A knockout game names its round after the cup's name, as the football cup's games name theirs.
-  const one = (round, from, day, slot) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY), plan: 'h', slot });
-  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], i, 20 + i));
+  const one = (round, from, day, slot, hour = 0) => makeSeries({ ...ctx, kindName: `${ctx.kindName}${round}` }, { round, from, startMs: startOf(start + day * DAY + hour * HOUR), plan: 'h', slot });
+  // The quarter-finals over two days, two a day an hour apart.
+  const quarters = [0, 1, 2, 3].map((i) => one('四分之一决赛', [sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2), 20 + i, i % 2));
   const semis = [0, 1].map((i) => ({ ...one('半决赛', quarters.slice(i * 2, i * 2 + 2), 5 + i, 24 + i), children: quarters.slice(i * 2, i * 2 + 2) }));
   const final = { ...one('决赛', semis, 8, 26), children: semis };
   // The third-place game takes the semi-finals' losers, known once each semi-final is played.
@@ -524,14 +525,14 @@ function cupFixtures(world, leagueId) {
   const games = groupPairings(groups).map(({ g, k, home, away }) => ({ teams: [home, away], day: k - 34, after: [], notAfter: [], last: GROUP_LAST_DAY, group: true, hour: g % 3 }));
   const groupAll = games.map((_, i) => i);
   const sides = cupQuarterSides(world, leagueId, groups);
-  // Each round by its last day, so the rounds after it have room.
-  const add = (teams, day, after, last, notAfter = []) => games.push({ teams, day, after, notAfter, last, group: false, hour: 0 }) - 1;
-  const quarters = [0, 1, 2, 3].map((i) => add([sides[i * 2], sides[i * 2 + 1]], i - 10, groupAll, -8));
+  // Each round by its last day, so the rounds after it have room; a round's games on two days running at most.
+  const add = (teams, day, after, last, { notAfter = [], round = null, hour = 0 } = {}) => games.push({ teams, day, after, notAfter, last, group: false, hour, round }) - 1;
+  const quarters = [0, 1, 2, 3].map((i) => add([sides[i * 2], sides[i * 2 + 1]], Math.floor(i / 2) - 10, groupAll, -8, { round: 'quarters', hour: i % 2 }));
   // A one-game tie goes to its home side: a semi-final is between the home sides of its two quarter-finals.
-  const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], i - 5, [quarters[i * 2], quarters[i * 2 + 1]], -5));
+  const semis = [0, 1].map((i) => add([sides[i * 4], sides[i * 4 + 2]], -5, [quarters[i * 2], quarters[i * 2 + 1]], -5, { round: 'semis', hour: i }));
   const final = add([sides[0], sides[4]], -2, semis, KNOCKOUT_LAST_DAY);
   // The third-place game is played before the final or on its day, never after the title is settled.
-  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, [final]);
+  add([sides[2], sides[6]], -2, semis, KNOCKOUT_LAST_DAY, { notAfter: [final] });
   return games;
 }
 
@@ -566,8 +567,22 @@ export function fitCupDays(world) {
         gameOn.set(key(id, d), m);
       }
     }
+    // What `undo` takes back: each day newly held and each league game moved.
+    const journal = [];
+    const undo = (mark) => {
+      while (journal.length > mark) journal.pop()();
+    };
     const free = (ids, d) => ids.every((id) => !busy.get(id)?.has(d));
+    const holdCup = (id, d) => {
+      if (busy.get(id)?.has(d)) return;
+      hold(id, d);
+      journal.push(() => busy.get(id).delete(d));
+    };
     const moveLeagueGame = (m, d, to) => {
+      shift(m, d, to);
+      journal.push(() => shift(m, to, d));
+    };
+    const shift = (m, d, to) => {
       const time = m.startMs - localDayStart(m.startMs);
       for (const id of [m.homeId, m.awayId]) {
         busy.get(id).delete(d);
@@ -597,23 +612,65 @@ export function fitCupDays(world) {
     };
     const games = cupFixtures(world, leagueId);
     const days = [];
-    games.forEach((game, n) => {
-      const ids = game.teams.map((t) => t.id);
-      const from = game.group ? first : Math.max(...game.after.map((i) => days[i])) + 1;
-      const to = Math.min(game.last, ...game.notAfter.map((i) => days[i]));
+    const fromOf = (game) => (game.group ? first : Math.max(...game.after.map((i) => days[i])) + 1);
+    const toOf = (game) => Math.min(game.last, ...game.notAfter.map((i) => days[i]));
+    /** The days of [from, to], nearest `day` first (the earlier of two as near). */
+    const nearest = (day, from, to) => {
       const order = [];
-      for (let step = 0; step <= to - from + Math.abs(game.day - from) + Math.abs(game.day - to); step++) {
-        for (const d of [game.day - step, game.day + step]) if (d >= from && d <= to && !order.includes(d)) order.push(d);
+      for (let step = 0; step <= to - from + Math.abs(day - from) + Math.abs(day - to); step++) {
+        for (const d of [day - step, day + step]) if (d >= from && d <= to && !order.includes(d)) order.push(d);
       }
-      let chosen = order.find((d) => free(ids, d));
-      if (chosen === undefined) {
-        // A day whose league games of the two sides can move off: where a cup game of either is, none can.
-        chosen = order.find((d) => ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d))) && freeUp(ids, d));
+      return order;
+    };
+    /** The first of `order` both sides have free, or (with `move`) can be freed on by moving their league games. */
+    const dayFor = (ids, order, move) => {
+      const chosen = order.find((d) => free(ids, d));
+      if (chosen !== undefined || !move) return chosen;
+      // A day whose league games of the two sides can move off: where a cup game of either is, none can.
+      return order.find((d) => ids.every((id) => !busy.get(id)?.has(d) || gameOn.get(key(id, d))) && freeUp(ids, d));
+    };
+    const fix = (n, d) => {
+      days[n] = d;
+      for (const t of games[n].teams) holdCup(t.id, d);
+    };
+    /**
+     * A knockout round on two days running: the pair of days nearest its drawn one on which each game fits (league
+     * games moved only where no pair fits without); false where none does.
+     */
+    const fitRound = (round) => {
+      const lo = Math.min(...round.map((n) => fromOf(games[n])));
+      const hi = Math.max(...round.map((n) => toOf(games[n])));
+      const windows = nearest(Math.min(...round.map((n) => games[n].day)), lo - 1, hi);
+      for (const move of [false, true]) {
+        for (const w of windows) {
+          const mark = journal.length;
+          const fits = round.every((n) => {
+            const game = games[n];
+            const d = dayFor(game.teams.map((t) => t.id), [w, w + 1].filter((x) => x >= fromOf(game) && x <= toOf(game)), move);
+            if (d === undefined) return false;
+            fix(n, d);
+            return true;
+          });
+          if (fits) return true;
+          undo(mark);
+          round.forEach((n) => delete days[n]);
+        }
       }
+      return false;
+    };
+    const fitted = new Set();
+    games.forEach((game, n) => {
+      if (fitted.has(n)) return;
+      if (game.round) {
+        const round = games.flatMap((g, i) => (g.round === game.round ? [i] : []));
+        round.forEach((i) => fitted.add(i));
+        if (fitRound(round)) return;
+        // No two days running: each game on its own, as any other.
+        round.forEach((i) => fitted.delete(i));
+      }
+      const order = nearest(game.day, fromOf(game), toOf(game));
       // Nowhere free: its drawn day, kept within its bounds.
-      chosen ??= Math.min(Math.max(game.day, from), to);
-      days[n] = chosen;
-      for (const id of ids) hold(id, chosen);
+      fix(n, dayFor(game.teams.map((t) => t.id), order, true) ?? Math.min(Math.max(game.day, fromOf(game)), toOf(game)));
     });
     plans.set(leagueId, days.map((d, n) => localDayStart(world.anchorMs, d) + (19 + games[n].hour) * HOUR));
   }

@@ -1608,8 +1608,11 @@ export function teamPieceItem(world, id, nowMs) {
 export function teamNews(world, team, origin, page, nowMs, countOf = (item) => item.comments) {
   if (page < 1 || page > NEWS_PAGES) return { list: [] };
   const league = world.league(team.leagueId);
-  const list = teamPiecesOut(world, team, nowMs)
-    .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+  // The first page gives one place to the outside link, so each later page starts an article earlier.
+  const out = teamPiecesOut(world, team, nowMs);
+  const linked = out.length > 2 ? 1 : 0;
+  const list = out
+    .slice(Math.max(0, (page - 1) * PAGE_SIZE - linked), page * PAGE_SIZE - linked)
     .map((item) => ({
       id: item.id,
       type: '1',
@@ -1624,10 +1627,11 @@ export function teamNews(world, team, origin, page, nowMs, countOf = (item) => i
       comment: countOf(item),
       desc: '',
     }));
-  if (page === 1 && list.length > 2) {
+  if (page === 1 && linked) {
+    // Put among the articles, not over one: the article in its place would be listed nowhere.
     const outside = { ...list[2], title: `${team.name}官方网站公告` , url: `${origin}/m/news/${team.id}` };
     delete outside.id;
-    list[2] = outside;
+    list.splice(2, 0, outside);
   }
   return { list };
 }

@@ -142,4 +142,55 @@ describe('the basketball cups’ knockouts', () => {
       standIn.close();
     }
   });
+
+  // A round's games are played within a day or two of each other, after the round before and the groups.
+  it.each([
+    ['18 December', Date.UTC(2026, 11, 18, 9)],
+    ['21 December', NOW],
+    ['25 December', Date.UTC(2026, 11, 25, 2)],
+    ['30 December', Date.UTC(2026, 11, 30, 7)],
+    ['31 December, late', Date.UTC(2026, 11, 31, 15, 50)],
+  ])('in a world built on %s play each round on at most two days running', { timeout: 60_000 }, async (_name, at) => {
+    const standIn = await startStandIn({ now: () => at });
+    try {
+      const call = standInCaller(standIn.url.replace(/\/$/, ''));
+      const day = (g) => Math.round(chinaDayStart(g.start_time * 1000) / 86_400_000);
+      const wrong = [];
+      let seasons = 0;
+      for (const leagueId of [1, 3]) {
+        for (const { season } of (await call('GET', `/v5/league/${leagueId}/cup/0`)).data.season_list) {
+          const [final] = (await call('GET', `/v5/league/${leagueId}/cup/${season}`)).data.list[0].bracket;
+          const semis = final.children;
+          const quarters = semis.flatMap((n) => n.children);
+          const groupLast = [];
+          for (let cursor = 'r0-15'; cursor; ) {
+            const page = (await call('GET', `/v5/game/season/${cursor}/${leagueId}/${season}/7`)).data;
+            groupLast.push(...page.list.filter((r) => r.kind_name === '杯赛').map(day));
+            cursor = page.next;
+          }
+          const where = `league ${leagueId} ${season}`;
+          let before = Math.max(...groupLast);
+          for (const [round, ties] of [['quarter-finals', quarters], ['semi-finals', semis]]) {
+            const games = ties.flatMap((n) => n.fixture_list);
+            if (games.length !== ties.length) {
+              wrong.push(`${where} ${round}: ${games.length} games of ${ties.length}`);
+              continue;
+            }
+            const days = games.map(day);
+            const [first, last] = [Math.min(...days), Math.max(...days)];
+            if (last - first > 1) wrong.push(`${where} ${round}: on ${games.map((g) => `${g.id} ${dayOf(g)}`).join(', ')}`);
+            if (first <= before) wrong.push(`${where} ${round}: ${games[days.indexOf(first)].id} on ${dayOf(games[days.indexOf(first)])}, not after the round before`);
+            const sides = games.flatMap((g) => [g.home.id, g.away.id].map((id) => `${id} ${day(g)}`));
+            if (new Set(sides).size !== sides.length) wrong.push(`${where} ${round}: a side plays twice a day`);
+            before = last;
+          }
+          seasons += 1;
+        }
+      }
+      expect(wrong).toEqual([]);
+      expect(seasons).toBeGreaterThanOrEqual(4);
+    } finally {
+      standIn.close();
+    }
+  });
 });
