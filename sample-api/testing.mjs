@@ -6,6 +6,7 @@ import { markRegistered } from './data/users.mjs';
 import { accountTestView } from './routes/account.mjs';
 import { STATUS_FINISHED } from './data/matchState.mjs';
 import { chinaInstant } from './data/chinaTime.mjs';
+import { BASKETBALL, FOOTBALL } from './data/leagues.mjs';
 
 /**
  * A caller of a running stand-in for its tests: JSON in and out, enciphered replies read back into "data" (with the
@@ -228,3 +229,17 @@ export async function newsFeedRows(ok, ballType) {
   }
   return rows;
 }
+
+/** Every row of a list paged by its last row's id (comments, replies), through `ok` (a stand-in's `ok`). */
+export async function byLastId(ok, path) {
+  const rows = [];
+  for (let i = 0; i < 40; i++) {
+    const { list } = await ok(`${path}${rows.at(-1)?.id ?? ''}`);
+    if (list.length === 0) break;
+    rows.push(...list);
+  }
+  return rows;
+}
+
+/** Words of one sport only, by the ball type they never stand under: a comment on the other sport's never uses them. */
+export const OTHER_SPORT_WORDS = { [FOOTBALL]: /篮板|三分|挡拆|内线|控卫|罚球|打得/, [BASKETBALL]: /门将|定位球|后防线|踢得|传控|边路/ };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { byLastId as pagedByLastId, OTHER_SPORT_WORDS as OTHER_SPORT, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 
 // The drawn comments of one article are each written once: read as the app reads them (every page of the hot and
@@ -9,20 +9,7 @@ import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 const NOW = new Date(2026, 11, 31, 23, 50).getTime();
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
-
-/** Every row of a list paged by the last id. */
-async function byLastId(path) {
-  const rows = [];
-  for (let i = 0; i < 40; i++) {
-    const { list } = await ok(`${path}${rows.at(-1)?.id ?? ''}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
-
-/** Words of one sport only: a comment on the other sport's article never uses them. */
-const OTHER_SPORT = { [FOOTBALL]: /篮板|三分|挡拆|内线|控卫|罚球|打得/, [BASKETBALL]: /门将|定位球|后防线|踢得|传控|边路/ };
+const byLastId = (path) => pagedByLastId(ok, path);
 
 /** A few articles of each list that serves them, of one sport: the feed's, the matches' and the teams'. */
 async function articlesOf(ballType) {

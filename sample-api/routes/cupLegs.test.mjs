@@ -95,34 +95,6 @@ describe('a second leg’s preview', () => {
   });
 });
 
-describe('a second leg’s preview', () => {
-  it('names the first leg’s score as its reply gives it, in the preview tab and its article; a first leg’s names none', { timeout: 60_000 }, async () => {
-    clock = START;
-    const ties = twoLeggedTies();
-    expect(ties.length).toBeGreaterThan(3);
-    const wrong = [];
-    for (const { first, second } of ties) {
-      const { info } = await ok(`/v5/game/${first.id}`);
-      const [h, a] = goals(info);
-      const named = `首回合${info.home.name}${h}比${a}${info.away.name}`;
-      for (const [match, told] of [[second, named], [first, null]]) {
-        const { news } = (await ok(`/v5/game/${match.id}/detail`)).ext;
-        const article = (await ok(`/v5/news/${news.id}`)).info;
-        for (const title of [news.title, article.title]) {
-          const says = /首回合[^，]*/.exec(title)?.[0] ?? null;
-          if (says !== told) wrong.push(`${match.id}: "${title}" names ${says}, the first leg's reply ${told}`);
-        }
-        // The home side's news tells the same preview: the search finds it as this one article. (A first leg's
-        // headline is a league game's of the same pair too.)
-        if (!told) continue;
-        const hits = (await ok(`/v5/search/news?q=${encodeURIComponent(news.title)}&page=1`)).list.filter((r) => r.title === news.title);
-        if (hits.map((r) => r.id).join() !== String(news.id)) wrong.push(`${match.id}: the search finds ${hits.map((r) => r.id)} for "${news.title}", the preview ${news.id}`);
-      }
-    }
-    expect(wrong).toEqual([]);
-  });
-});
-
 /** A finished cup game settled on penalties, with the whole of its live text at the start. */
 async function shootOutGame() {
   clock = START;

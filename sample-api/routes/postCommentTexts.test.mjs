@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { byLastId as pagedByLastId, OTHER_SPORT_WORDS as OTHER_SPORT, useStandIn } from '../testing.mjs';
 import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 
 // The drawn comments of one post are each written once: read as the app reads them (every page of the hot and the
@@ -9,20 +9,7 @@ import { BASKETBALL, FOOTBALL } from '../data/leagues.mjs';
 const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
-
-/** Every row of a list paged by the last id. */
-async function byLastId(path) {
-  const rows = [];
-  for (let i = 0; i < 40; i++) {
-    const { list } = await ok(`${path}${rows.at(-1)?.id ?? ''}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
-
-/** Words of one sport only: a comment on a post of the other sport never uses them. */
-const OTHER_SPORT = { [FOOTBALL]: /篮板|三分|挡拆|内线|控卫|罚球|打得/, [BASKETBALL]: /门将|定位球|后防线|踢得|传控|边路/ };
+const byLastId = (path) => pagedByLastId(ok, path);
 
 /** The side a post is on: its text opens with the side's name. */
 const sideOf = (post) => api.world.teams.find((t) => post.content.startsWith(`${t.name}：`));

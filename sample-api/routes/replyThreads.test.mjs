@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing.mjs';
+import { byLastId as pagedByLastId, useStandIn } from '../testing.mjs';
 import { topicOf } from '../data/commentTexts.mjs';
 
 // The drawn replies under a comment answer it: each speaks of the comment's topic in a remark of its own, and a
@@ -8,17 +8,7 @@ import { topicOf } from '../data/commentTexts.mjs';
 const NOW = Date.parse('2026-12-29T08:00:00+08:00');
 const api = useStandIn({ now: () => NOW });
 const { ok } = api;
-
-/** Every row of a list paged by the last id. */
-async function byLastId(path) {
-  const rows = [];
-  for (let i = 0; i < 40; i++) {
-    const { list } = await ok(`${path}${rows.at(-1)?.id ?? ''}`);
-    if (list.length === 0) break;
-    rows.push(...list);
-  }
-  return rows;
-}
+const byLastId = (path) => pagedByLastId(ok, path);
 
 /** The busiest articles of the feed of `ballType`. */
 async function busyArticles(ballType) {
